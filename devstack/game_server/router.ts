@@ -1,0 +1,85 @@
+// A small path router for the development game server's HTTP side.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type RouteHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  params: Record<string, string>,
+) => Promise<void> | void;
+
+interface Route {
+  method: string;
+  parts: string[];
+  handler: RouteHandler;
+}
+
+export class Router {
+  private readonly _routes: Route[] = [];
+
+  /** `path` may hold ":name" segments, e.g. "/api/rooms/:game". */
+  add(method: string, path: string, handler: RouteHandler): void {
+    this._routes.push({ method: method.toUpperCase(), parts: path.split('/').filter(Boolean), handler });
+  }
+
+  /** Runs the matching route; false when none matches. */
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const parts = url.pathname.split('/').filter(Boolean);
+    for (const r of this._routes) {
+      if (r.method !== req.method || r.parts.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let ok = true;
+      for (let i = 0; i < parts.length; i++) {
+        const want = r.parts[i];
+        if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(parts[i]);
+        else if (want !== parts[i]) {
+          ok = false;
+          break;
+        }
+      }
+      if (!ok) continue;
+      await r.handler(req, res, params);
+      return true;
+    }
+    return false;
+  }
+}
+
+export async function readJson(req: IncomingMessage, limit = 1 << 20): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) throw new HttpError(413, 'too_large');
+    chunks.push(c as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'bad_json');
+  }
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+  ) {
+    super(code);
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** The bearer token of a request, or "". */
+export function bearer(req: IncomingMessage): string {
+  const h = req.headers['authorization'] ?? '';
+  const m = /^Bearer\s+(.+)$/i.exec(Array.isArray(h) ? h[0] : h);
+  return m ? m[1].trim() : '';
+}

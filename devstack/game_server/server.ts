@@ -1,0 +1,59 @@
+// The development game server: the HTTP paths the app calls, and the rooms
+// (attached by `attachRooms`) on the real room protocol.
+import { createServer, type Server } from 'node:http';
+import { HttpError, Router, sendJson } from './router';
+import { registerAccountApi } from './account_api';
+import { attachRooms } from './rooms';
+import type { BackendHandle } from '../backend/index';
+
+export interface GameServerOptions {
+  port: number;
+  backend: BackendHandle;
+  /** The Auth emulator's address, to verify ID tokens. */
+  authUrl: string;
+  projectId: string;
+  /** Folder of room fixture files. */
+  fixturesDir?: string;
+}
+
+export interface GameServerHandle {
+  httpUrl: string;
+  wsUrl: string;
+  router: Router;
+  server: Server;
+  /** Extra controls the room side offers to tests (drop a client, ...). */
+  rooms: Awaited<ReturnType<typeof attachRooms>>;
+  stop(): Promise<void>;
+}
+
+export async function startGameServer(opts: GameServerOptions): Promise<GameServerHandle> {
+  const router = new Router();
+  const server = createServer();
+  registerAccountApi(router, opts);
+  const rooms = await attachRooms(server, router, opts);
+  // The room side may claim requests first (e.g. "/matchmake/"); the rest are ours.
+  server.on('request', (req, res) => {
+    if (res.headersSent || res.writableEnded || (req as { _handledByRooms?: boolean })._handledByRooms) return;
+    router
+      .handle(req, res)
+      .then((found) => {
+        if (!found && !res.headersSent) sendJson(res, 404, { error: 'not_found' });
+      })
+      .catch((e: unknown) => {
+        if (res.headersSent) return;
+        if (e instanceof HttpError) sendJson(res, e.status, { error: e.code });
+        else sendJson(res, 500, { error: 'internal' });
+      });
+  });
+  await rooms.listen(opts.port);
+  return {
+    httpUrl: `http://127.0.0.1:${opts.port}`,
+    wsUrl: `ws://127.0.0.1:${opts.port}`,
+    router,
+    server,
+    rooms,
+    stop: async () => {
+      await rooms.stop();
+    },
+  };
+}

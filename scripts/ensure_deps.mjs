@@ -1,0 +1,28 @@
+// Installs what a fresh machine lacks before the app or the tests run:
+// npm packages from the lock file, and Debian's chromium for browser tests.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const wantBrowser = process.argv.includes('--browser');
+
+function run(cmd) {
+  console.log(`> ${cmd}`);
+  execSync(cmd, { stdio: 'inherit' });
+}
+
+const lock = 'package-lock.json';
+const installed = 'node_modules/.package-lock.json';
+if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+  run('npm ci --no-audit --no-fund');
+}
+
+function onPath(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+if (wantBrowser && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
+  const asRoot = process.getuid?.() === 0;
+  const sudo = asRoot ? '' : 'sudo ';
+  run(`${sudo}apt-get update`);
+  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+}

@@ -1,0 +1,3 @@
+import type { WerewolfTexts } from './werewolf_texts';
+
+export class WerewolfTextsFr implements WerewolfTexts {}

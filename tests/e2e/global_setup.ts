@@ -1,0 +1,2 @@
+export async function setup() {}
+export async function teardown() {}

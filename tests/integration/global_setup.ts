@@ -1,0 +1,35 @@
+// Starts the local peers once for all integration tests, each on a free port,
+// and hands their addresses to the tests through `inject('devstack')`.
+import type { TestProject } from 'vitest/node';
+import { startDevstack, type Devstack } from '../../devstack/stack';
+
+export interface DevstackAddresses {
+  authUrl: string;
+  backendUrl: string;
+  gameHttpUrl: string;
+  gameWsUrl: string;
+  projectId: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    devstack: DevstackAddresses;
+  }
+}
+
+let stack: Devstack | undefined;
+
+export async function setup(project: TestProject) {
+  stack = await startDevstack({ ports: 'free', seed: true });
+  project.provide('devstack', {
+    authUrl: stack.auth.url,
+    backendUrl: stack.backend.url,
+    gameHttpUrl: stack.game.httpUrl,
+    gameWsUrl: stack.game.wsUrl,
+    projectId: stack.projectId,
+  });
+}
+
+export async function teardown() {
+  await stack?.stop();
+}
