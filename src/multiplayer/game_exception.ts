@@ -1,0 +1,19 @@
+/** The failure of a game-server call. `status` is absent when no HTTP reply came. */
+export class GameException extends Error {
+  constructor(
+    readonly error: string,
+    readonly status?: number,
+    readonly body?: Record<string, unknown>,
+  ) {
+    super(status === undefined ? error : `${error} (${status})`);
+    this.name = 'GameException';
+  }
+}
+
+/** Malformed data from a peer. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}

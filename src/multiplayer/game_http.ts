@@ -1,0 +1,104 @@
+// The game server's address and the one JSON-over-HTTP transport of its paths.
+import { config } from '../config';
+import { AppSettings } from '../settings';
+import { FormatException, GameException } from './game_exception';
+
+export const appVersion = '1.0.33';
+
+/** The WebSocket base of the game server for the "server" setting; unknown keys give "vizod". */
+export function serverEndpoint(): string {
+  const table = config().gameServers;
+  return (Object.hasOwn(table, AppSettings.server.value) ? table[AppSettings.server.value] : undefined) ??
+    table['vizod'];
+}
+
+/** The HTTP base: the endpoint with its first "ws" made "http". */
+export function httpBase(): string {
+  return serverEndpoint().replace('ws', 'http');
+}
+
+const headTimeoutMs = 20_000;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Runs `fetch` and fails with a time-out when the reply's head takes longer than `ms`. */
+export async function fetchWithHeadTimeout(url: string, init: RequestInit, ms: number): Promise<Response> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(new Error(`timed out after ${ms} ms`)), ms);
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal });
+  } catch (e) {
+    if (ctrl.signal.aborted) throw ctrl.signal.reason;
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The decoded JSON reply, undefined for an empty one; statuses of 400 or more fail with `GameException`. */
+export async function http(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+): Promise<unknown> {
+  const h: Record<string, string> = { ...(headers ?? {}) };
+  let payload: string | undefined;
+  if (body !== undefined) {
+    h['content-type'] = 'application/json; charset=utf-8';
+    payload = JSON.stringify(body);
+  }
+  const res = await fetchWithHeadTimeout(httpBase() + path, { method, headers: h, body: payload }, headTimeoutMs);
+  const text = strictUtf8.decode(await res.arrayBuffer());
+  let reply: unknown;
+  if (text !== '') {
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      if (res.status < 400) throw new FormatException(`malformed JSON reply from ${path}`);
+      reply = undefined;
+    }
+  }
+  if (res.status >= 400) {
+    const obj = isObject(reply) ? reply : undefined;
+    const error = obj && typeof obj['error'] === 'string' ? (obj['error'] as string) : `HTTP ${res.status}`;
+    throw new GameException(error, res.status, obj);
+  }
+  return reply;
+}
+
+export function postToServer(path: string, body: unknown, opts: { token?: string } = {}): Promise<unknown> {
+  const headers = opts.token ? { authorization: `Bearer ${opts.token}` } : undefined;
+  return http('POST', path, body, headers);
+}
+
+export async function fetchConfig(): Promise<Record<string, unknown>> {
+  const reply = await http('GET', '/api/config');
+  if (!isObject(reply)) throw new FormatException('the configuration is no JSON object');
+  return reply;
+}
+
+/** Posts a crash report; never fails. */
+export async function reportCrash(message: string, stack: string, uid: string): Promise<void> {
+  try {
+    await postToServer('/api/crash', { message, stack, version: appVersion, uid });
+  } catch {
+    // crash reports are best effort
+  }
+}
+
+/** Milliseconds of a round trip to "/api/ping", or null; never fails. */
+export async function pingServer(): Promise<number | null> {
+  const started = performance.now();
+  try {
+    const res = await fetchWithHeadTimeout(httpBase() + '/api/ping', { method: 'GET' }, 5_000);
+    await res.arrayBuffer();
+    return res.status === 200 ? Math.round(performance.now() - started) : null;
+  } catch {
+    return null;
+  }
+}
