@@ -1,0 +1,3 @@
+import type { ActionTexts } from './action_texts';
+
+export const actionTextsFr: ActionTexts = {};

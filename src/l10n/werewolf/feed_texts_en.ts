@@ -1,0 +1,3 @@
+import type { FeedTexts } from './feed_texts';
+
+export const feedTextsEn: FeedTexts = {};

@@ -1,0 +1,3 @@
+import type { RoleNameTexts } from './role_names';
+
+export const roleNamesFr: RoleNameTexts = {};
