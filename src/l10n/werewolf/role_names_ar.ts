@@ -1,3 +1,4 @@
-import type { RoleNameTexts } from './role_names';
+import { roleTextsAr } from '../../theme/role_texts_ar';
+import { type RoleNameTexts, roleNamesFrom } from './role_names';
 
-export const roleNamesAr: RoleNameTexts = {};
+export const roleNamesAr: RoleNameTexts = roleNamesFrom(roleTextsAr);

@@ -1,3 +1,4 @@
-import type { RoleNameTexts } from './role_names';
+import { roleTextsEn } from '../../theme/role_texts_en';
+import { type RoleNameTexts, roleNamesFrom } from './role_names';
 
-export const roleNamesEn: RoleNameTexts = {};
+export const roleNamesEn: RoleNameTexts = roleNamesFrom(roleTextsEn);

@@ -1,3 +1,4 @@
-import type { RoleNameTexts } from './role_names';
+import { roleTextsFr } from '../../theme/role_texts_fr';
+import { type RoleNameTexts, roleNamesFrom } from './role_names';
 
-export const roleNamesFr: RoleNameTexts = {};
+export const roleNamesFr: RoleNameTexts = roleNamesFrom(roleTextsFr);
