@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { decode as refDecode, encode as refEncode } from '@msgpack/msgpack';
+import { FormatException } from './game_exception';
+import { msgpackDecode, msgpackEncode, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue } from './msgpack';
+
+const h = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
+const hexOf = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
+
+describe('msgpackEncode', () => {
+  it.each<[string, MsgpackInput, string]>([
+    ['null', null, 'c0'],
+    ['undefined as absent', undefined, 'c0'],
+    ['false', false, 'c2'],
+    ['true', true, 'c3'],
+    ['0', 0, '00'],
+    ['127', 127, '7f'],
+    ['128 takes nine bytes', 128, 'cf 00 00 00 00 00 00 00 80'],
+    ['200', 200, 'cf 00 00 00 00 00 00 00 c8'],
+    ['-1', -1, 'ff'],
+    ['-32', -32, 'e0'],
+    ['-33', -33, 'd3 ff ff ff ff ff ff ff df'],
+    ['2^53 - 1', Number.MAX_SAFE_INTEGER, 'cf 00 1f ff ff ff ff ff ff'],
+    ['bigint 2^64 - 1', (1n << 64n) - 1n, 'cf ff ff ff ff ff ff ff ff'],
+    ['bigint -2^63', -(1n << 63n), 'd3 80 00 00 00 00 00 00 00'],
+    ['a double', 1.5, 'cb 3f f8 00 00 00 00 00 00'],
+    ['an unsafe integral number as a double', 2 ** 60, 'cb 43 b0 00 00 00 00 00 00'],
+    ['empty text', '', 'a0'],
+    ['text "a"', 'a', 'a1 61'],
+    ['bytes', Uint8Array.of(1, 2), 'c4 02 01 02'],
+    ['empty list', [], '90'],
+    ['{"a": 1}', { a: 1 }, '81 a1 61 01'],
+    ['a Map keeps its order', new Map<string, MsgpackInput>([['b', 1], ['a', 2]]), '82 a1 62 01 a1 61 02'],
+  ])('%s', (_name, value, want) => {
+    expect(hexOf(msgpackEncode(value))).toBe(want);
+  });
+
+  it.each<[string, number, string]>([
+    ['text of 31 bytes', 31, 'bf'],
+    ['text of 32 bytes', 32, 'd9 20'],
+    ['text of 255 bytes', 255, 'd9 ff'],
+    ['text of 256 bytes', 256, 'da 01 00'],
+    ['text of 65535 bytes', 65535, 'da ff ff'],
+    ['text of 65536 bytes', 65536, 'db 00 01 00 00'],
+  ])('header of a %s', (_name, n, want) => {
+    const bytes = msgpackEncode('x'.repeat(n));
+    expect(hexOf(bytes.subarray(0, want.split(' ').length))).toBe(want);
+    expect(bytes.length).toBe(want.split(' ').length + n);
+  });
+
+  it.each<[string, MsgpackInput, string]>([
+    ['list of 15', new Array(15).fill(0), '9f'],
+    ['list of 16', new Array(16).fill(0), 'dc 00 10'],
+    ['list of 65536', new Array(65536).fill(0), 'dd 00 01 00 00'],
+    ['map of 15', Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`k${i}`, 0])), '8f'],
+    ['map of 16', Object.fromEntries(Array.from({ length: 16 }, (_, i) => [`k${i}`, 0])), 'de 00 10'],
+    ['bytes of 255', new Uint8Array(255), 'c4 ff'],
+    ['bytes of 256', new Uint8Array(256), 'c5 01 00'],
+    ['bytes of 65536', new Uint8Array(65536), 'c6 00 01 00 00'],
+  ])('header of a %s', (_name, value, want) => {
+    expect(hexOf(msgpackEncode(value).subarray(0, want.split(' ').length))).toBe(want);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a set', new Set([1]), 'msgpack: unsupported type Set'],
+    ['a function', () => 1, 'msgpack: unsupported type function'],
+    ['a date', new Date(0), 'msgpack: unsupported type Date'],
+    ['a class instance inside a list', [new (class Seat {})()], 'msgpack: unsupported type Seat'],
+  ])('refuses %s', (_name, value, message) => {
+    expect(() => msgpackEncode(value as MsgpackInput)).toThrow(new TypeError(message));
+  });
+
+  it('writes an own "__proto__" key as data', () => {
+    const obj = JSON.parse('{"__proto__": 1}') as MsgpackInput;
+    expect(hexOf(msgpackEncode(obj))).toBe('81 a9 5f 5f 70 72 6f 74 6f 5f 5f 01');
+  });
+});
+
+describe('MsgpackReader', () => {
+  it.each<[string, string, MsgpackValue]>([
+    ['positive fixint', '05', 5],
+    ['negative fixint', 'e0', -32],
+    ['0xff', 'ff', -1],
+    ['nil', 'c0', null],
+    ['false', 'c2', false],
+    ['true', 'c3', true],
+    ['uint8 255', 'cc ff', 255],
+    ['uint16 256', 'cd 01 00', 256],
+    ['uint32', 'ce ff ff ff ff', 4294967295],
+    ['uint64 small', 'cf 00 00 00 00 00 00 01 00', 256],
+    ['uint64 above 2^63 - 1 as two\'s complement', 'cf ff ff ff ff ff ff ff ff', -1],
+    ['int8 -1', 'd0 ff', -1],
+    ['int16', 'd1 80 00', -32768],
+    ['int32', 'd2 80 00 00 00', -2147483648],
+    ['int64 beyond the safe range', 'd3 80 00 00 00 00 00 00 00', -(1n << 63n)],
+    ['float32 widened', 'ca 3f c0 00 00', 1.5],
+    ['float64', 'cb 40 09 21 fb 54 44 2d 18', Math.PI],
+    ['fixstr', 'a3 61 62 63', 'abc'],
+    ['str8', 'd9 01 61', 'a'],
+    ['str16', 'da 00 01 61', 'a'],
+    ['str32', 'db 00 00 00 01 61', 'a'],
+    ['two-byte UTF-8', 'a2 c3 a9', 'é'],
+    ['bin8', 'c4 02 01 02', Uint8Array.of(1, 2)],
+    ['bin16', 'c5 00 01 09', Uint8Array.of(9)],
+    ['bin32', 'c6 00 00 00 01 09', Uint8Array.of(9)],
+    ['fixarray', '92 01 c0', [1, null]],
+    ['array16', 'dc 00 01 07', [7]],
+    ['array32', 'dd 00 00 00 01 07', [7]],
+    ['fixmap', '81 a1 61 01', new Map([['a', 1]])],
+    ['map16', 'de 00 01 a1 61 01', new Map([['a', 1]])],
+    ['map32', 'df 00 00 00 01 a1 61 01', new Map([['a', 1]])],
+    ['int key as text', '81 05 c3', new Map([['5', true]])],
+    ['nil and bool keys as text', '82 c0 01 c3 02', new Map([['null', 1], ['true', 2]])],
+    ['a repeated key keeps its first place', '83 a1 61 01 a1 62 02 a1 61 03', new Map([['a', 3], ['b', 2]])],
+  ])('%s', (_name, bytes, want) => {
+    expect(msgpackDecode(h(bytes))).toEqual(want);
+  });
+
+  it('keeps the wire order of integer-like keys', () => {
+    const map = msgpackDecode(h('82 a1 39 01 a1 31 02')) as Map<string, MsgpackValue>;
+    expect([...map.keys()]).toEqual(['9', '1']);
+  });
+
+  it('cannot be polluted through "__proto__"', () => {
+    const bytes = msgpackEncode(new Map([['__proto__', new Map([['polluted', true]])]]));
+    const map = msgpackDecode(bytes) as Map<string, MsgpackValue>;
+    expect(map.get('__proto__')).toEqual(new Map([['polluted', true]]));
+    const plain = toPlain(map) as Record<string, unknown>;
+    expect(Object.keys(plain)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(plain)).toBeNull();
+  });
+
+  it('gives bytes as a view of the input, and moves the position past each value', () => {
+    const input = h('c4 01 2a 07');
+    const r = new MsgpackReader(input, 0);
+    const bin = r.read() as Uint8Array;
+    expect(bin.buffer).toBe(input.buffer);
+    expect(r.position).toBe(3);
+    expect(r.read()).toBe(7);
+    expect(r.position).toBe(4);
+  });
+
+  it.each(['c1', 'c7', 'c8', 'c9', 'd4', 'd5', 'd6', 'd7', 'd8'])('refuses type byte 0x%s', (b) => {
+    expect(() => msgpackDecode(h(`${b} 00 00 00 00 00 00 00 00 00`))).toThrow(
+      new FormatException(`msgpack: unsupported type byte 0x${b}`),
+    );
+  });
+
+  it.each([
+    ['nothing at all', ''],
+    ['uint16 missing a byte', 'cd 01'],
+    ['float64 missing bytes', 'cb 40 09'],
+    ['text shorter than its length', 'a3 61 62'],
+    ['str32 length beyond the data', 'db ff ff ff ff 61'],
+    ['bin8 shorter than its length', 'c4 05 01'],
+    ['list missing an element', '92 01'],
+    ['map missing its value', '81 a1 61'],
+    ['huge list count', 'dd ff ff ff ff'],
+    ['huge map count', 'df ff ff ff ff'],
+  ])('fails with a range error on %s', (_name, bytes) => {
+    expect(() => msgpackDecode(h(bytes))).toThrow(RangeError);
+  });
+
+  it.each([
+    ['a lone continuation byte', 'a1 80'],
+    ['a truncated sequence', 'a2 e2 82'],
+    ['an overlong encoding', 'a2 c0 af'],
+    ['a surrogate', 'a3 ed a0 80'],
+  ])('fails with a format error on %s', (_name, bytes) => {
+    expect(() => msgpackDecode(h(bytes))).toThrow(FormatException);
+  });
+});
+
+// Values both codecs agree on: our maps come back as Map, the reference's as objects.
+const wireValue: fc.Arbitrary<MsgpackInput> = fc.letrec<{ v: MsgpackInput }>((tie) => ({
+  v: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -(2 ** 31), max: 2 ** 31 }),
+    fc.maxSafeInteger(),
+    fc.double({ noNaN: true }).filter((d) => !Number.isInteger(d)),
+    fc.string({ unit: 'grapheme', maxLength: 40 }),
+    fc.uint8Array({ maxLength: 300 }),
+    fc.array(tie('v'), { maxLength: 20 }),
+    fc.dictionary(fc.string({ maxLength: 8 }).filter((k) => k !== '__proto__'), tie('v'), { maxKeys: 20 }),
+  ),
+})).v;
+
+describe('round trip against @msgpack/msgpack', () => {
+  it('the reference reads what we write, and we read what it writes', () => {
+    fc.assert(
+      fc.property(wireValue, (value) => {
+        const ours = msgpackEncode(value);
+        expect(refDecode(ours, { useBigInt64: false })).toEqual(value);
+        expect(toPlainObjects(msgpackDecode(ours))).toEqual(value);
+        expect(toPlainObjects(msgpackDecode(refEncode(value)))).toEqual(value);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+function toPlainObjects(v: MsgpackValue): unknown {
+  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [k, toPlainObjects(x)]));
+  if (Array.isArray(v)) return v.map(toPlainObjects);
+  return v;
+}

@@ -1,0 +1,366 @@
+// The MessagePack codec of room payloads. Big-endian throughout. Integers
+// outside the one-byte forms always take nine bytes and non-integral numbers
+// a 64-bit double, so what we send has one fixed shape; map keys are read
+// back as text and extension types are refused.
+import { FormatException } from './game_exception';
+
+/** A decoded value. Maps keep the wire's key order and are real `Map`s, so no key can reach a prototype. */
+export type MsgpackValue =
+  | null
+  | boolean
+  | number
+  | bigint
+  | string
+  | Uint8Array
+  | MsgpackValue[]
+  | MsgpackMap;
+
+export type MsgpackMap = Map<string, MsgpackValue>;
+
+/** What the encoder takes: decoded values, plus plain objects and `undefined` (as absent). */
+export type MsgpackInput =
+  | null
+  | undefined
+  | boolean
+  | number
+  | bigint
+  | string
+  | Uint8Array
+  | readonly MsgpackInput[]
+  | ReadonlyMap<string, MsgpackInput>
+  | { readonly [key: string]: MsgpackInput };
+
+const utf8Encoder = new TextEncoder();
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Strict UTF-8; malformed bytes are a format error. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    throw new FormatException('msgpack: malformed UTF-8');
+  }
+}
+
+// ---------------------------------------------------------------- encoding
+
+class ByteBuilder {
+  private _buf = new Uint8Array(64);
+  private _view = new DataView(this._buf.buffer);
+  length = 0;
+
+  private _room(n: number): void {
+    if (this.length + n <= this._buf.length) return;
+    let size = this._buf.length * 2;
+    while (size < this.length + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this._buf.subarray(0, this.length));
+    this._buf = next;
+    this._view = new DataView(next.buffer);
+  }
+
+  byte(b: number): void {
+    this._room(1);
+    this._buf[this.length++] = b;
+  }
+
+  u16(n: number): void {
+    this._room(2);
+    this._view.setUint16(this.length, n);
+    this.length += 2;
+  }
+
+  u32(n: number): void {
+    this._room(4);
+    this._view.setUint32(this.length, n);
+    this.length += 4;
+  }
+
+  i64(n: bigint): void {
+    this._room(8);
+    this._view.setBigInt64(this.length, n);
+    this.length += 8;
+  }
+
+  u64(n: bigint): void {
+    this._room(8);
+    this._view.setBigUint64(this.length, n);
+    this.length += 8;
+  }
+
+  f64(n: number): void {
+    this._room(8);
+    this._view.setFloat64(this.length, n);
+    this.length += 8;
+  }
+
+  bytes(b: Uint8Array): void {
+    this._room(b.length);
+    this._buf.set(b, this.length);
+    this.length += b.length;
+  }
+
+  take(): Uint8Array {
+    return this._buf.slice(0, this.length);
+  }
+}
+
+interface HeaderMarkers {
+  b16: number;
+  b32: number;
+  b8?: number;
+  fix?: number;
+  fixMax?: number;
+}
+
+function header(out: ByteBuilder, n: number, m: HeaderMarkers): void {
+  if (m.fix !== undefined && n <= (m.fixMax ?? -1)) out.byte(m.fix | n);
+  else if (m.b8 !== undefined && n <= 0xff) {
+    out.byte(m.b8);
+    out.byte(n);
+  } else if (n > 0xffff) {
+    out.byte(m.b32);
+    out.u32(n);
+  } else {
+    out.byte(m.b16);
+    out.u16(n);
+  }
+}
+
+const minInt64 = -(1n << 63n);
+const maxUint64 = (1n << 64n) - 1n;
+
+function encodeInt(out: ByteBuilder, n: bigint): void {
+  if (n >= 0n && n <= 127n) out.byte(Number(n));
+  else if (n >= -32n && n < 0n) out.byte(Number(n) & 0xff);
+  else if (n > 127n) {
+    if (n > maxUint64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
+    out.byte(0xcf);
+    out.u64(n);
+  } else {
+    if (n < minInt64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
+    out.byte(0xd3);
+    out.i64(n);
+  }
+}
+
+function typeName(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return (value as object).constructor?.name ?? 'Object';
+}
+
+function isPlainObject(value: object): value is { readonly [key: string]: MsgpackInput } {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function encodeValue(out: ByteBuilder, value: MsgpackInput): void {
+  if (value === null || value === undefined) return out.byte(0xc0);
+  switch (typeof value) {
+    case 'boolean':
+      return out.byte(value ? 0xc3 : 0xc2);
+    case 'number':
+      // JS has one number type: a safe integer is an int, anything else a double.
+      if (Number.isSafeInteger(value)) return encodeInt(out, BigInt(value));
+      out.byte(0xcb);
+      return out.f64(value);
+    case 'bigint':
+      return encodeInt(out, value);
+    case 'string': {
+      const bytes = utf8Encoder.encode(value);
+      header(out, bytes.length, { fix: 0xa0, fixMax: 31, b8: 0xd9, b16: 0xda, b32: 0xdb });
+      return out.bytes(bytes);
+    }
+  }
+  if (value instanceof Uint8Array) {
+    header(out, value.length, { b8: 0xc4, b16: 0xc5, b32: 0xc6 });
+    return out.bytes(value);
+  }
+  if (Array.isArray(value)) {
+    const list = value as readonly MsgpackInput[];
+    header(out, list.length, { fix: 0x90, fixMax: 15, b16: 0xdc, b32: 0xdd });
+    for (const item of list) encodeValue(out, item);
+    return;
+  }
+  if (value instanceof Map) {
+    const map = value as ReadonlyMap<unknown, MsgpackInput>;
+    header(out, map.size, { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf });
+    for (const [k, v] of map) {
+      encodeValue(out, k as MsgpackInput);
+      encodeValue(out, v);
+    }
+    return;
+  }
+  if (typeof value === 'object' && isPlainObject(value)) {
+    const keys = Object.keys(value);
+    header(out, keys.length, { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf });
+    for (const k of keys) {
+      encodeValue(out, k);
+      encodeValue(out, value[k]);
+    }
+    return;
+  }
+  throw new TypeError(`msgpack: unsupported type ${typeName(value)}`);
+}
+
+/** The encoding of one value with all its elements, in a new array. */
+export function msgpackEncode(value: MsgpackInput): Uint8Array {
+  const out = new ByteBuilder();
+  encodeValue(out, value);
+  return out.take();
+}
+
+// ---------------------------------------------------------------- decoding
+
+function hex(b: number): string {
+  return '0x' + b.toString(16);
+}
+
+function int64(n: bigint): number | bigint {
+  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
+}
+
+/** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
+export class MsgpackReader {
+  private readonly _view: DataView;
+  position: number;
+
+  constructor(
+    private readonly _bytes: Uint8Array,
+    start = 0,
+  ) {
+    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+    this.position = start;
+  }
+
+  /** Decodes one value. Format errors for refused or malformed data, range errors for data that ends early. */
+  read(): MsgpackValue {
+    const b = this._u(1);
+    if (b <= 0x7f) return b;
+    if (b >= 0xe0) return b - 256;
+    if (b <= 0x8f) return this._map(b & 0x0f);
+    if (b <= 0x9f) return this._list(b & 0x0f);
+    if (b <= 0xbf) return this._str(b & 0x1f);
+    switch (b) {
+      case 0xc0:
+        return null;
+      case 0xc2:
+        return false;
+      case 0xc3:
+        return true;
+      case 0xc4:
+        return this._bin(this._u(1));
+      case 0xc5:
+        return this._bin(this._u(2));
+      case 0xc6:
+        return this._bin(this._u(4));
+      case 0xca:
+        return this._take(4, (at) => this._view.getFloat32(at));
+      case 0xcb:
+        return this._take(8, (at) => this._view.getFloat64(at));
+      case 0xcc:
+        return this._u(1);
+      case 0xcd:
+        return this._u(2);
+      case 0xce:
+        return this._u(4);
+      case 0xcf:
+      case 0xd3:
+        // Above 2^63 - 1 an unsigned value comes out as its two's complement.
+        return int64(this._take(8, (at) => this._view.getBigInt64(at)));
+      case 0xd0:
+        return this._take(1, (at) => this._view.getInt8(at));
+      case 0xd1:
+        return this._take(2, (at) => this._view.getInt16(at));
+      case 0xd2:
+        return this._take(4, (at) => this._view.getInt32(at));
+      case 0xd9:
+        return this._str(this._u(1));
+      case 0xda:
+        return this._str(this._u(2));
+      case 0xdb:
+        return this._str(this._u(4));
+      case 0xdc:
+        return this._list(this._u(2));
+      case 0xdd:
+        return this._list(this._u(4));
+      case 0xde:
+        return this._map(this._u(2));
+      case 0xdf:
+        return this._map(this._u(4));
+      default:
+        throw new FormatException(`msgpack: unsupported type byte ${hex(b)}`);
+    }
+  }
+
+  private _need(n: number): void {
+    if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+  }
+
+  private _take<T>(n: number, reader: (at: number) => T): T {
+    this._need(n);
+    const v = reader(this.position);
+    this.position += n;
+    return v;
+  }
+
+  private _u(n: 1 | 2 | 4): number {
+    return this._take(n, (at) =>
+      n === 1 ? this._view.getUint8(at) : n === 2 ? this._view.getUint16(at) : this._view.getUint32(at),
+    );
+  }
+
+  private _str(n: number): string {
+    return decodeUtf8(this._bin(n));
+  }
+
+  /** A view of the frame's bytes, not a copy. */
+  private _bin(n: number): Uint8Array {
+    return this._take(n, (at) => this._bytes.subarray(at, at + n));
+  }
+
+  private _list(n: number): MsgpackValue[] {
+    // Every element takes at least one byte: a count beyond the data is truncated input.
+    this._need(n);
+    const list: MsgpackValue[] = [];
+    for (let i = 0; i < n; i++) list.push(this.read());
+    return list;
+  }
+
+  private _map(n: number): MsgpackMap {
+    this._need(n * 2);
+    const map: MsgpackMap = new Map();
+    for (let i = 0; i < n; i++) {
+      const key = this.read();
+      // A repeated key keeps its first place and takes the last value, as Map.set does.
+      map.set(keyText(key), this.read());
+    }
+    return map;
+  }
+}
+
+/** The text form of a map key that is not a text: 5 gives "5", absent gives "null". */
+function keyText(key: MsgpackValue): string {
+  if (typeof key === 'string') return key;
+  if (key === null) return 'null';
+  if (typeof key === 'number' || typeof key === 'bigint' || typeof key === 'boolean') return String(key);
+  if (key instanceof Uint8Array) return `[${Array.from(key).join(', ')}]`;
+  if (Array.isArray(key)) return `[${key.map(keyText).join(', ')}]`;
+  return `{${Array.from(key, ([k, v]) => `${k}: ${keyText(v)}`).join(', ')}}`;
+}
+
+/** Reads one value from the start of `bytes`. */
+export function msgpackDecode(bytes: Uint8Array): MsgpackValue {
+  return new MsgpackReader(bytes).read();
+}
+
+/** Deep copy with maps as prototype-free objects, for callers that want plain records. */
+export function toPlain(value: MsgpackValue): unknown {
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = Object.create(null);
+    for (const [k, v] of value) Object.defineProperty(out, k, { value: toPlain(v), enumerable: true, writable: true, configurable: true });
+    return out;
+  }
+  if (Array.isArray(value)) return value.map(toPlain);
+  return value;
+}
