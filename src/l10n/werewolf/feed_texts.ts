@@ -1,2 +1,6 @@
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FeedTexts {}
+// The werewolf event feed's texts. Fixed texts are plain values and the
+// others functions that never use `this`, so that each language's table can
+// be copied onto the localization classes and members can be handed around.
+import type { FeedRoomTexts } from './feed_room';
+
+export interface FeedTexts extends FeedRoomTexts {}

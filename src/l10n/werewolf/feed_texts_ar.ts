@@ -1,3 +1,6 @@
 import type { FeedTexts } from './feed_texts';
+import { feedRoomAr } from './feed_room_ar';
 
-export const feedTextsAr: FeedTexts = {};
+export const feedTextsAr: FeedTexts = {
+  ...feedRoomAr,
+};

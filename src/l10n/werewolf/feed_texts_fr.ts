@@ -1,3 +1,6 @@
 import type { FeedTexts } from './feed_texts';
+import { feedRoomFr } from './feed_room_fr';
 
-export const feedTextsFr: FeedTexts = {};
+export const feedTextsFr: FeedTexts = {
+  ...feedRoomFr,
+};

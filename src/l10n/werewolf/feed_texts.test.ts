@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, type LanguageCode } from '../app_localizations';
+import type { FeedTexts } from './feed_texts';
+import { feedTextsAr } from './feed_texts_ar';
+import { feedTextsEn } from './feed_texts_en';
+import { feedTextsFr } from './feed_texts_fr';
+
+// Sample arguments for every member (null for a fixed text). The mapped type
+// makes this table fail to compile when a member is added or changes shape.
+type Args<T> = T extends (...args: infer A) => string ? A : null;
+type Samples = { [K in keyof FeedTexts]-?: Args<FeedTexts[K]> };
+
+const samples: Samples = {
+  // room, phases, votes, end
+  gameStarting: null,
+  lobbyCreated: ['Amel'],
+  lobbyJoined: ['Amel'],
+  lobbyKicked: ['Amel'],
+  lobbyLeft: ['Amel'],
+  newHost: ['Amel'],
+  revealRemoved: ['Amel'],
+  startCancelled: null,
+  startCancelledPlayers: null,
+  dayN: [12],
+  nightN: [3],
+  nobodyDied: null,
+  villageWakes: null,
+  mayorDesc: null,
+  mayorElected: ['Amel'],
+  mayorElection: null,
+  mayorTitle: null,
+  noMayor: null,
+  noSuccessor: null,
+  stepSuccession: null,
+  succession: null,
+  successorNamed: ['Amel'],
+  voteDesc: null,
+  voteExclusion: null,
+  voteTie: null,
+  voteTieExtra: [30],
+  voteTitle: null,
+  votedOut: ['Amel', 'RoleX'],
+  playerQuit: ['Amel', 'RoleX'],
+  playerRemoved: ['Amel', 'RoleX'],
+  playerTimedOut: ['Amel', 'RoleX'],
+  rewardLoss: [1500, 12],
+  rewardTitle: null,
+  rewardWin: [1500, 40, 12],
+  gameOverTitle: null,
+  lonerWonDesc: ['RoleX'],
+  loversWonDesc: null,
+  piperWonDesc: null,
+  roomExpiredDesc: null,
+  roomExpiredTitle: null,
+  villageWonDesc: null,
+  whiteWolfWonDesc: null,
+  wolvesWonDesc: null,
+};
+
+const tables: Record<LanguageCode, FeedTexts> = { ar: feedTextsAr, en: feedTextsEn, fr: feedTextsFr };
+const members = Object.keys(samples) as (keyof FeedTexts)[];
+
+function render(texts: FeedTexts, member: keyof FeedTexts): string {
+  const value: unknown = texts[member];
+  const args = samples[member];
+  if (args === null) {
+    expect(typeof value, `${member} is a fixed text`).toBe('string');
+    return value as string;
+  }
+  expect(typeof value, `${member} takes arguments`).toBe('function');
+  // Called detached: a member must not depend on `this`.
+  return (value as (...a: readonly unknown[]) => string)(...args);
+}
+
+describe.each(['ar', 'en', 'fr'] as const)('feed texts in %s', (code) => {
+  const texts = tables[code];
+
+  it('has exactly the members of the interface', () => {
+    expect(Object.keys(texts).sort()).toEqual([...members].sort());
+  });
+
+  it.each(members)('%s gives a whole text with every argument in place', (member) => {
+    const text = render(texts, member);
+    expect(text.trim()).not.toBe('');
+    expect(text).not.toMatch(/[{}]|undefined|NaN|\[object/);
+    for (const arg of samples[member] ?? []) {
+      // Numbers in digits 0-9 with no grouping, in every language.
+      expect(text).toContain(typeof arg === 'number' ? arg.toFixed(0) : arg);
+    }
+    if (code === 'ar') expect(text).toMatch(/[\u0621-\u064A]/);
+  });
+
+  it('reaches the localization class with the same texts', () => {
+    const l10n: FeedTexts = lookupAppLocalizations(code);
+    for (const member of members) expect(render(l10n, member)).toBe(render(texts, member));
+  });
+});
+
+it('French is translated except where it shares the English text', () => {
+  const sharedWithEnglish = new Set<keyof FeedTexts>(['rewardLoss']);
+  for (const member of members) {
+    const fr = render(feedTextsFr, member);
+    const en = render(feedTextsEn, member);
+    if (sharedWithEnglish.has(member)) expect(fr, member).toBe(en);
+    else expect(fr, member).not.toBe(en);
+  }
+});
