@@ -1,6 +1,8 @@
 import type { FeedTexts } from './feed_texts';
+import { feedNightStepsAr } from './feed_night_steps_ar';
 import { feedRoomAr } from './feed_room_ar';
 
 export const feedTextsAr: FeedTexts = {
   ...feedRoomAr,
+  ...feedNightStepsAr,
 };

@@ -1,6 +1,8 @@
 import type { FeedTexts } from './feed_texts';
+import { feedNightStepsFr } from './feed_night_steps_fr';
 import { feedRoomFr } from './feed_room_fr';
 
 export const feedTextsFr: FeedTexts = {
   ...feedRoomFr,
+  ...feedNightStepsFr,
 };
