@@ -1,0 +1,167 @@
+// The host of the root navigator: draws the page stack, the dialogs, sheets
+// and panels above it, and the snack messages above everything; ties the
+// stack to the browser's back button and publishes itself through
+// `appNavigator` and `appMessenger` while mounted.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { css } from '../theme';
+import { browserHistory, type HistoryPort } from './browser_history';
+import type { GlobalKey } from './global_key';
+import { appMessenger, SnackMessenger } from './messenger';
+import { AppNavigator, appNavigator, Route, routeObserver, type NavigatorObserver } from './navigator';
+import { useListenable } from './use_listenable';
+import { MessengerContext, NavigatorContext, RouteContext, TickerContext } from './view_context';
+import './navigator.css';
+
+export interface NavigatorHostProps {
+  /** The first page; it stays at the bottom of the stack. */
+  initialPage: () => ReactNode;
+  navigatorKey?: GlobalKey<AppNavigator>;
+  messengerKey?: GlobalKey<SnackMessenger>;
+  observers?: readonly NavigatorObserver[];
+  /** The back-button source; the browser's history by default, none with null. */
+  history?: HistoryPort | null;
+  /** Wraps the navigator (with all its pages and layers) in frame layers such as banners and calls. */
+  builder?: (navigator: ReactNode) => ReactNode;
+}
+
+export function NavigatorHost({
+  initialPage,
+  navigatorKey = appNavigator,
+  messengerKey = appMessenger,
+  observers = [routeObserver],
+  history,
+  builder,
+}: NavigatorHostProps) {
+  const [navigator] = useState(() => {
+    const n = new AppNavigator({ observers });
+    n.push(new Route(() => initialPage(), { name: '/' }));
+    return n;
+  });
+  const [messenger] = useState(() => new SnackMessenger());
+
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    messengerKey.current = messenger;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+      if (messengerKey.current === messenger) messengerKey.current = null;
+    };
+  }, [navigator, messenger, navigatorKey, messengerKey]);
+
+  useEffect(() => {
+    if (history === null) return;
+    const own = history === undefined ? browserHistory() : null;
+    const port = history ?? own;
+    if (!port) return;
+    const detach = navigator.attachHistory(port);
+    return () => {
+      detach();
+      own?.dispose();
+    };
+  }, [navigator, history]);
+
+  const stack = <RouteStack navigator={navigator} />;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <MessengerContext.Provider value={messenger}>
+        <div className="zd-navigator">
+          {builder ? builder(stack) : stack}
+          <SnackLayer messenger={messenger} />
+        </div>
+      </MessengerContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteStack({ navigator }: { navigator: AppNavigator }) {
+  useListenable(navigator);
+  const leaving = useLeavingLayers(navigator);
+  const routes = navigator.routes;
+  let topPage = 0;
+  routes.forEach((r, i) => {
+    if (r.isPage) topPage = i;
+  });
+  return (
+    <div className="zd-navigator">
+      {routes.map((route, i) => (
+        <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} />
+      ))}
+      {leaving.map((route) => (
+        <RouteView key={route.id} route={route} covered={false} leaving />
+      ))}
+    </div>
+  );
+}
+
+function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
+  const content = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
+  if (route.isPage) {
+    return (
+      <div className="zd-route" hidden={covered} inert={covered} data-route={route.name || undefined}>
+        <TickerContext.Provider value={!covered}>{content}</TickerContext.Provider>
+      </div>
+    );
+  }
+  const style = { '--zd-ms': `${route.transitionMs}ms` } as CSSProperties;
+  const onBarrier = () => {
+    if (route.barrierDismissible && !leaving) route.close();
+  };
+  return (
+    <div
+      className={`zd-route ${leaving ? 'zd-leaving' : 'zd-enter'}`}
+      style={style}
+      role="presentation"
+      data-layer={route.kind}
+    >
+      <div className="zd-barrier" style={{ background: css(route.barrierColor) }} onClick={onBarrier} />
+      <div className={`zd-layer zd-layer-${route.kind} ${leaving ? 'zd-leaving' : 'zd-enter'}`} onClick={(e) => {
+        // A tap on the free area around the content counts as a tap on the barrier.
+        if (e.target === e.currentTarget) onBarrier();
+      }}>
+        <div className="zd-layer-content" role="dialog" aria-modal="true">
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Layers just closed, kept on screen for their closing animation. */
+function useLeavingLayers(navigator: AppNavigator): Route[] {
+  const [leaving, setLeaving] = useState<Route[]>([]);
+  const known = useRef<readonly Route[]>(navigator.routes.slice());
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const onChange = () => {
+      const now = navigator.routes;
+      const gone = known.current.filter((r) => !now.includes(r) && !r.isPage && r.transitionMs > 0);
+      known.current = now.slice();
+      if (gone.length === 0) return;
+      setLeaving((l) => [...l, ...gone]);
+      for (const r of gone) {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          setLeaving((l) => l.filter((x) => x !== r));
+        }, r.transitionMs);
+        timers.add(t);
+      }
+    };
+    navigator.addListener(onChange);
+    return () => {
+      navigator.removeListener(onChange);
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [navigator]);
+  return leaving;
+}
+
+function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
+  useListenable(messenger);
+  const shown = messenger.current;
+  if (!shown) return null;
+  return (
+    <div className="zd-snack-layer" role="status" aria-live="polite">
+      <div key={shown.id}>{shown.snack.content}</div>
+    </div>
+  );
+}
