@@ -1,8 +1,10 @@
 import type { FeedTexts } from './feed_texts';
+import { feedNightChoicesFr } from './feed_night_choices_fr';
 import { feedNightStepsFr } from './feed_night_steps_fr';
 import { feedRoomFr } from './feed_room_fr';
 
 export const feedTextsFr: FeedTexts = {
   ...feedRoomFr,
   ...feedNightStepsFr,
+  ...feedNightChoicesFr,
 };
