@@ -1,5 +1,6 @@
 import type { FeedTexts } from './feed_texts';
 import { feedNightChoicesAr } from './feed_night_choices_ar';
+import { feedNightResultsAr } from './feed_night_results_ar';
 import { feedNightStepsAr } from './feed_night_steps_ar';
 import { feedRoomAr } from './feed_room_ar';
 
@@ -7,4 +8,5 @@ export const feedTextsAr: FeedTexts = {
   ...feedRoomAr,
   ...feedNightStepsAr,
   ...feedNightChoicesAr,
+  ...feedNightResultsAr,
 };

@@ -1,5 +1,6 @@
 import type { FeedTexts } from './feed_texts';
 import { feedNightChoicesFr } from './feed_night_choices_fr';
+import { feedNightResultsFr } from './feed_night_results_fr';
 import { feedNightStepsFr } from './feed_night_steps_fr';
 import { feedRoomFr } from './feed_room_fr';
 
@@ -7,4 +8,5 @@ export const feedTextsFr: FeedTexts = {
   ...feedRoomFr,
   ...feedNightStepsFr,
   ...feedNightChoicesFr,
+  ...feedNightResultsFr,
 };
