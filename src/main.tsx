@@ -1,21 +1,29 @@
-// Start-up: settings first, then the root view.
+// The program entry: the start-up order with the app's own services.
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import '@fontsource/cairo/800.css';
 import { createRoot } from 'react-dom/client';
+import { Account } from './account/account';
+import { startApp } from './app_start';
+import { reportCrashes } from './crash_hooks';
+import { Diag } from './diag';
+import { reportCrash } from './multiplayer/game_http';
+import { browserLifecycle } from './platform/app_lifecycle';
+import { installBrowserHost } from './platform/host/install';
+import { lockPortrait } from './platform/orientation';
+import { RemoteConfig } from './remote_config';
 import { AppSettings } from './settings';
-import { useValue } from './core/use_listenable';
-import { L10nScope } from './l10n/l10n_scope';
+import { ZundaraApp } from './zundara_app';
 
-function ZundaraApp() {
-  const language = useValue(AppSettings.language);
-  return (
-    <L10nScope language={language}>
-      <div>Zundara</div>
-    </L10nScope>
-  );
-}
-
-async function main() {
-  await AppSettings.load();
-  createRoot(document.getElementById('root')!).render(<ZundaraApp />);
-}
-
-void main();
+void startApp({
+  installHost: installBrowserHost,
+  startDiag: () => Diag.start(),
+  reportCrashes: () =>
+    reportCrashes(window, reportCrash, () => Account.instance.profile.value?.id ?? ''),
+  loadSettings: () => AppSettings.load(),
+  loadRemoteConfig: () => RemoteConfig.load(),
+  lifecycle: browserLifecycle(),
+  applySystemBars: async () => {},
+  lockPortrait,
+  runApp: () => createRoot(document.getElementById('root')!).render(<ZundaraApp />),
+});

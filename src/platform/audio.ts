@@ -1,0 +1,215 @@
+// Playback of short sound files: Web Audio in the browser, in memory for
+// tests. One app-wide audio context; a player plays one sound once.
+
+export interface AudioPlayer {
+  /** Starts the sound; rejects when it cannot start. */
+  play(url: string, volume: number): Promise<void>;
+  /** Resolves when the sound has played to its end or was stopped. */
+  readonly completed: Promise<void>;
+  stop(): void;
+  dispose(): void;
+}
+
+export interface AudioOutput {
+  /** Prepares the app-wide audio context; browsers start it on the first tap. */
+  setUp(): Promise<void>;
+  /** Fetches and decodes a file so that later plays start at once. */
+  load(url: string): Promise<void>;
+  createPlayer(): AudioPlayer;
+  /** Facts about the audio context, for diagnostics. */
+  state(): Record<string, string>;
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+// Browsers keep an audio context suspended until a user gesture; these are
+// the events that count as one.
+const unlockEvents = ['pointerdown', 'touchend', 'keydown'] as const;
+
+export class WebAudioOutput implements AudioOutput {
+  private _ctx: AudioContext | null = null;
+  private readonly _buffers = new Map<string, Promise<AudioBuffer>>();
+
+  private _context(): AudioContext {
+    if (!this._ctx) {
+      this._ctx = new AudioContext({ latencyHint: 'interactive' });
+      if (this._ctx.state !== 'running') this._unlockOnGesture(this._ctx);
+    }
+    return this._ctx;
+  }
+
+  private _unlockOnGesture(ctx: AudioContext): void {
+    const unlock = () => {
+      void ctx.resume().then(() => {
+        if (ctx.state !== 'running') return;
+        for (const e of unlockEvents) window.removeEventListener(e, unlock, true);
+      });
+    };
+    for (const e of unlockEvents) window.addEventListener(e, unlock, true);
+  }
+
+  async setUp(): Promise<void> {
+    this._context();
+  }
+
+  load(url: string): Promise<void> {
+    return this._buffer(url).then(() => undefined);
+  }
+
+  private _buffer(url: string): Promise<AudioBuffer> {
+    let buffer = this._buffers.get(url);
+    if (!buffer) {
+      const ctx = this._context();
+      buffer = fetch(url)
+        .then((res) => {
+          if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+          return res.arrayBuffer();
+        })
+        .then((bytes) => ctx.decodeAudioData(bytes));
+      // a failed fetch may succeed later: do not keep the failure
+      buffer.catch(() => this._buffers.delete(url));
+      this._buffers.set(url, buffer);
+    }
+    return buffer;
+  }
+
+  createPlayer(): AudioPlayer {
+    return new WebAudioPlayer(this._context(), (url) => this._buffer(url));
+  }
+
+  state(): Record<string, string> {
+    const ctx = this._ctx;
+    if (!ctx) return { context: 'none' };
+    return {
+      context: ctx.state,
+      sampleRate: String(ctx.sampleRate),
+      baseLatency: String(ctx.baseLatency ?? 0),
+      buffers: String(this._buffers.size),
+    };
+  }
+}
+
+class WebAudioPlayer implements AudioPlayer {
+  private _source: AudioBufferSourceNode | null = null;
+  private readonly _end = deferred();
+  readonly completed = this._end.promise;
+
+  constructor(
+    private readonly _ctx: AudioContext,
+    private readonly _bufferOf: (url: string) => Promise<AudioBuffer>,
+  ) {}
+
+  async play(url: string, volume: number): Promise<void> {
+    const buffer = await this._bufferOf(url);
+    // a suspended context would hold the sound and play it late, all at once
+    if (this._ctx.state !== 'running') throw new Error(`audio context is ${this._ctx.state}`);
+    const gain = this._ctx.createGain();
+    gain.gain.value = volume;
+    gain.connect(this._ctx.destination);
+    const source = this._ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(gain);
+    source.onended = () => {
+      source.disconnect();
+      gain.disconnect();
+      this._end.resolve();
+    };
+    this._source = source;
+    source.start();
+  }
+
+  stop(): void {
+    try {
+      this._source?.stop();
+    } catch {
+      // not started
+    }
+    this._end.resolve();
+  }
+
+  dispose(): void {
+    this._source = null;
+  }
+}
+
+/** Records what would be heard; tests finish or fail plays by hand. */
+export class MemoryAudioOutput implements AudioOutput {
+  setUpCalls = 0;
+  readonly loaded: string[] = [];
+  readonly players: MemoryAudioPlayer[] = [];
+  /** URLs whose load or play fails. */
+  readonly failing = new Set<string>();
+
+  async setUp(): Promise<void> {
+    this.setUpCalls++;
+  }
+
+  async load(url: string): Promise<void> {
+    if (this.failing.has(url)) throw new Error(`cannot load ${url}`);
+    this.loaded.push(url);
+  }
+
+  createPlayer(): MemoryAudioPlayer {
+    const p = new MemoryAudioPlayer(this.failing);
+    this.players.push(p);
+    return p;
+  }
+
+  state(): Record<string, string> {
+    return { context: 'memory' };
+  }
+}
+
+export class MemoryAudioPlayer implements AudioPlayer {
+  url: string | null = null;
+  volume = 0;
+  playing = false;
+  stopped = false;
+  disposed = false;
+  private readonly _end = deferred();
+  readonly completed = this._end.promise;
+
+  constructor(private readonly _failing: ReadonlySet<string>) {}
+
+  async play(url: string, volume: number): Promise<void> {
+    this.url = url;
+    this.volume = volume;
+    if (this._failing.has(url)) throw new Error(`cannot play ${url}`);
+    this.playing = true;
+  }
+
+  /** The sound reaches its end. */
+  finish(): void {
+    this.playing = false;
+    this._end.resolve();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.playing = false;
+    this._end.resolve();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+let output: AudioOutput | null = null;
+
+/** The app's audio output: Web Audio where the browser has it, else memory. */
+export function audioOutput(): AudioOutput {
+  if (!output) {
+    output = typeof AudioContext === 'function' ? new WebAudioOutput() : new MemoryAudioOutput();
+  }
+  return output;
+}
+
+/** Replaces the app's audio output, for tests. */
+export function useAudioOutput(o: AudioOutput): void {
+  output = o;
+}

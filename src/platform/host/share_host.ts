@@ -1,0 +1,33 @@
+// "zd/share": the browser's share sheet, else the clipboard.
+import { type ChannelHandler, MissingPluginException } from '../channels';
+
+export interface ShareFacilities {
+  share?: (data: { text: string }) => Promise<void>;
+  copy?: (text: string) => Promise<void>;
+}
+
+export function browserShareFacilities(): ShareFacilities {
+  const nav = globalThis.navigator as Navigator | undefined;
+  return {
+    share: nav && typeof nav.share === 'function' ? (d) => nav.share(d) : undefined,
+    copy: nav?.clipboard ? (t) => nav.clipboard.writeText(t) : undefined,
+  };
+}
+
+export function shareHost(facilities: ShareFacilities): ChannelHandler {
+  return async (method, args) => {
+    if (method !== 'text') throw new MissingPluginException('zd/share', method);
+    const text = typeof args === 'string' ? args : '';
+    if (facilities.share) {
+      try {
+        await facilities.share({ text });
+        return null;
+      } catch (e) {
+        // the player closed the sheet: nothing more to do
+        if (e instanceof Error && e.name === 'AbortError') return null;
+      }
+    }
+    if (facilities.copy) await facilities.copy(text);
+    return null;
+  };
+}

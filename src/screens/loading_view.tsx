@@ -1,0 +1,110 @@
+// The full-screen waiting view: the home picture, a message and a progress
+// bar that animates to each new value; the block fades out when asked.
+import { useEffect, useRef } from 'react';
+import { tri } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { assetUrl } from '../platform/asset_url';
+import { homePicture } from './precache_home';
+import './loading_view.css';
+
+export const fadeMs = 250;
+const barMs = 350;
+
+export interface LoadingViewProps {
+  progress?: number | null;
+  message?: string | null;
+  fading?: boolean;
+  onFaded?: () => void;
+}
+
+/** Progress as a whole percentage, halves rounded away from zero. */
+export function percentText(progress: number): string {
+  const p = progress * 100;
+  return `${Math.sign(p) * Math.round(Math.abs(p))}%`;
+}
+
+const textStyle = {
+  color: 'rgba(255, 255, 255, 0.9)',
+  fontSize: 13,
+  fontWeight: 700,
+  textShadow: '0 0 6px #000',
+} as const;
+
+export function LoadingView({ progress = null, message = null, fading = false, onFaded }: LoadingViewProps) {
+  const l10n = useL10n();
+  const shown = message ?? tri(l10n, { en: 'Loading…', fr: 'Chargement…', ar: 'جارٍ التحميل…' });
+  useFadeEnd(fading, onFaded);
+  return (
+    <div
+      data-testid="loading-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `#05061e url("${assetUrl(homePicture)}") center bottom / cover no-repeat`,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 36,
+          right: 36,
+          bottom: 'calc(40px + env(safe-area-inset-bottom, 0px))',
+          opacity: fading ? 0 : 1,
+          transition: `opacity ${fadeMs}ms`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span data-testid="loading-message" style={{ ...textStyle, flex: 1 }}>
+            {shown}
+          </span>
+          {progress !== null && (
+            <span data-testid="loading-percent" dir="ltr" style={textStyle}>
+              {percentText(progress)}
+            </span>
+          )}
+        </div>
+        <div
+          style={{
+            marginTop: 8,
+            height: 8,
+            borderRadius: 4,
+            position: 'relative',
+            overflow: 'hidden',
+            background: 'rgba(255, 255, 255, 0.14)',
+            boxShadow: '0 0 14px rgba(181, 77, 255, 0.55)',
+          }}
+          dir="ltr"
+        >
+          {progress === null ? (
+            <div className="zd-loading-stripe" />
+          ) : (
+            <div
+              style={{
+                height: '100%',
+                width: `${Math.min(1, Math.max(0, progress)) * 100}%`,
+                borderRadius: 4,
+                background: '#b54dff',
+                transition: `width ${barMs}ms`,
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Runs `onFaded` once each time a change of `fading` has finished animating.
+function useFadeEnd(fading: boolean, onFaded: (() => void) | undefined) {
+  const first = useRef(true);
+  const callback = useRef(onFaded);
+  callback.current = onFaded;
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const timer = setTimeout(() => callback.current?.(), fadeMs);
+    return () => clearTimeout(timer);
+  }, [fading]);
+}

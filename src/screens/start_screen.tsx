@@ -1,0 +1,53 @@
+// The first page: the splash with start-up progress, then the sign-in gate.
+import { useEffect, useState } from 'react';
+import { Account } from '../account/account';
+import { useListenable } from '../core/use_listenable';
+import { tri } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { initAuthService } from '../platform/auth';
+import { Sfx } from '../sfx';
+import { offerUpdate } from '../update';
+import { AuthGate } from './auth_gate';
+import { LoadingView } from './loading_view';
+import { precacheHome } from './precache_home';
+import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
+
+const updatePatienceMs = 4000;
+
+function appSteps(): StartScreenSteps {
+  return {
+    initAuthService,
+    startAccount: () => Account.instance.start(),
+    initSounds: () => Sfx.init(),
+    accountState: Account.instance.state,
+    precacheHome: () => precacheHome(),
+    offerUpdate: () => offerUpdate({ patienceMs: updatePatienceMs }),
+  };
+}
+
+export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
+  const [model] = useState(() => new StartScreenModel(steps ?? appSteps()));
+  useListenable(model);
+  useEffect(() => {
+    void model.load();
+    return () => model.dispose();
+  }, [model]);
+  const l10n = useL10n();
+  if (model.done) return <AuthGate />;
+  return (
+    <LoadingView
+      progress={model.progress}
+      message={
+        model.checking
+          ? tri(l10n, {
+              en: 'Checking for updates…',
+              fr: 'Recherche de mises à jour…',
+              ar: 'جارٍ البحث عن تحديثات…',
+            })
+          : null
+      }
+      fading={model.fading}
+      onFaded={() => model.faded()}
+    />
+  );
+}

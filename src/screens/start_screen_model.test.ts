@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountState } from '../account/account';
+import { ValueNotifier } from '../core/observable';
+import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
+
+interface Picture {
+  ok: boolean;
+  afterMs: number;
+}
+
+function harness(opts: {
+  account?: AccountState;
+  settleAfterMs?: number;
+  pictures?: Picture[];
+  initAuth?: () => Promise<void>;
+}) {
+  const accountState = new ValueNotifier(opts.account ?? AccountState.loading);
+  const printed: string[] = [];
+  const events: string[] = [];
+  let precached = false;
+  const steps: StartScreenSteps = {
+    initAuthService: opts.initAuth ?? (async () => {}),
+    startAccount: async () => {
+      if (opts.settleAfterMs !== undefined) {
+        setTimeout(() => (accountState.value = AccountState.signedOut), opts.settleAfterMs);
+      }
+    },
+    initSounds: () => events.push('sounds'),
+    accountState,
+    precacheHome: () => {
+      precached = true;
+      return (opts.pictures ?? []).map(
+        (p) =>
+          new Promise<void>((resolve, reject) =>
+            setTimeout(() => (p.ok ? resolve() : reject(new Error('missing'))), p.afterMs),
+          ),
+      );
+    },
+    offerUpdate: async () => {
+      events.push(`update at ${Date.now()}`);
+    },
+    print: (line) => printed.push(line),
+  };
+  const model = new StartScreenModel(steps);
+  const progress: number[] = [];
+  model.addListener(() => {
+    if (progress.at(-1) !== model.progress) progress.push(model.progress);
+  });
+  return { model, progress, printed, events, accountState, precached: () => precached };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(0);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('start screen sequence', () => {
+  it('keeps the splash for 1.2 s even when everything is ready at once, then checks, fades and ends', async () => {
+    const h = harness({ account: AccountState.signedOut, pictures: [{ ok: true, afterMs: 100 }] });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.progress).toEqual([0.3, 0.6, 1]);
+    expect(h.model.checking).toBe(false);
+    await vi.advanceTimersByTimeAsync(1099);
+    expect(h.model.checking).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.checking).toBe(true);
+    expect(h.events).toEqual(['sounds', 'update at 1200']);
+    expect(h.model.fading).toBe(true);
+    expect(h.model.done).toBe(false);
+    h.model.faded();
+    expect(h.model.done).toBe(true);
+  });
+
+  it('waits at most 10 s for an account that stays loading, then precaches', async () => {
+    const h = harness({ pictures: [{ ok: true, afterMs: 0 }] });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(h.progress).toEqual([0.3]);
+    expect(h.precached()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.progress).toEqual([0.3, 0.6]);
+    expect(h.precached()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.progress).toEqual([0.3, 0.6, 1]);
+    expect(h.model.fading).toBe(true);
+  });
+
+  it('goes on as soon as the account leaves loading', async () => {
+    const h = harness({ settleAfterMs: 300 });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(h.progress).toEqual([0.3, 0.6]);
+  });
+
+  it('steps once per finished picture, in the order they finish, failed or not', async () => {
+    const pictures = [500, 100, 300, 200, 400].map((afterMs, i) => ({ ok: i % 2 === 0, afterMs }));
+    const h = harness({ account: AccountState.signedOut, pictures });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(h.progress.slice(2).map((p) => p.toFixed(2))).toEqual(['0.68', '0.76', '0.84', '0.92', '1.00']);
+    expect(h.progress[0]).toBe(0.3);
+    expect(h.progress[1]).toBe(0.6);
+  });
+
+  it('stays at 0.6 with no pictures', async () => {
+    const h = harness({ account: AccountState.signedOut, pictures: [] });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(h.progress).toEqual([0.3, 0.6]);
+    expect(h.model.fading).toBe(true);
+  });
+
+  it('prints a failing sign-in service start, skips precaching and still reaches the gate after 1.2 s', async () => {
+    const h = harness({
+      account: AccountState.signedOut,
+      pictures: [{ ok: true, afterMs: 0 }],
+      initAuth: async () => {
+        throw new Error('no firebase');
+      },
+    });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(h.printed).toEqual(['loading: Error: no firebase']);
+    expect(h.model.progress).toBe(0);
+    expect(h.precached()).toBe(false);
+    expect(h.model.checking).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.fading).toBe(true);
+  });
+
+  it('stops rebuilding once disposed and never offers the update', async () => {
+    const h = harness({ pictures: [{ ok: true, afterMs: 0 }] });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(100);
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(h.progress).toEqual([0.3]);
+    expect(h.precached()).toBe(false);
+    expect(h.events).toEqual(['sounds']);
+  });
+});

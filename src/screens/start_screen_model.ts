@@ -1,0 +1,112 @@
+// The start screen's sequence: a splash of at least 1.2 s while the sign-in
+// service and the account start, the home pictures precache and an update is
+// offered; then the gate. Progress goes 0 → 0.3 → 0.6 → one step per picture.
+import { ChangeNotifier, type ValueListenable, whenValue } from '../core/observable';
+import { AccountState } from '../account/account';
+
+export const splashFloorMs = 1200;
+export const accountWaitMs = 10_000;
+
+export interface StartScreenSteps {
+  initAuthService(): Promise<void>;
+  startAccount(): Promise<void>;
+  initSounds(): void;
+  accountState: ValueListenable<AccountState>;
+  precacheHome(): Promise<unknown>[];
+  offerUpdate(): Promise<void>;
+  print?(line: string): void;
+}
+
+export class StartScreenModel extends ChangeNotifier {
+  private _progress = 0;
+  private _checking = false;
+  private _fading = false;
+  private _done = false;
+  private _mounted = true;
+  private _floorTimer: ReturnType<typeof setTimeout> | null = null;
+  private _floorEnded: (() => void) | null = null;
+
+  constructor(private readonly _steps: StartScreenSteps) {
+    super();
+  }
+
+  get progress(): number {
+    return this._progress;
+  }
+  get checking(): boolean {
+    return this._checking;
+  }
+  get fading(): boolean {
+    return this._fading;
+  }
+  get done(): boolean {
+    return this._done;
+  }
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  async load(): Promise<void> {
+    const floor = this._startFloor();
+    try {
+      await this._steps.initAuthService();
+      await this._steps.startAccount();
+      this._step(0.3);
+      this._steps.initSounds();
+      await this._settled(this._steps.accountState);
+      this._step(0.6);
+      if (!this._mounted) return;
+      const pictures = this._steps.precacheHome();
+      const n = pictures.length;
+      let finished = 0;
+      const stepped = pictures.map((p) =>
+        Promise.resolve(p).then(
+          () => this._step(0.6 + (++finished * 0.4) / n),
+          () => this._step(0.6 + (++finished * 0.4) / n),
+        ),
+      );
+      await Promise.all(stepped);
+    } catch (e) {
+      (this._steps.print ?? console.log)(`loading: ${String(e)}`);
+    }
+    await floor;
+    if (!this._mounted) return;
+    this._checking = true;
+    this.notifyListeners();
+    await this._steps.offerUpdate();
+    if (!this._mounted) return;
+    this._fading = true;
+    this.notifyListeners();
+  }
+
+  /** The loading view's fade has ended: the page becomes the gate. */
+  faded(): void {
+    if (!this._mounted || !this._fading || this._done) return;
+    this._done = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._mounted = false;
+    if (this._floorTimer !== null) clearTimeout(this._floorTimer);
+    this._floorEnded?.();
+    super.dispose();
+  }
+
+  private _startFloor(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this._floorEnded = resolve;
+      this._floorTimer = setTimeout(resolve, splashFloorMs);
+    });
+  }
+
+  private _settled(state: ValueListenable<AccountState>): Promise<unknown> {
+    return whenValue(state, (s) => s !== AccountState.loading, accountWaitMs);
+  }
+
+  private _step(fraction: number): void {
+    if (!this._mounted) return;
+    this._progress = fraction;
+    this.notifyListeners();
+  }
+}
