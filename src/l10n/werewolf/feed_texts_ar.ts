@@ -1,3 +1,4 @@
+import { feedAnnouncementsAr } from './feed_announcements_ar';
 import type { FeedTexts } from './feed_texts';
 import { feedNightChoicesAr } from './feed_night_choices_ar';
 import { feedNightResultsAr } from './feed_night_results_ar';
@@ -9,4 +10,5 @@ export const feedTextsAr: FeedTexts = {
   ...feedNightStepsAr,
   ...feedNightChoicesAr,
   ...feedNightResultsAr,
+  ...feedAnnouncementsAr,
 };

@@ -1,3 +1,4 @@
+import { feedAnnouncementsEn } from './feed_announcements_en';
 import type { FeedTexts } from './feed_texts';
 import { feedNightChoicesEn } from './feed_night_choices_en';
 import { feedNightResultsEn } from './feed_night_results_en';
@@ -9,4 +10,5 @@ export const feedTextsEn: FeedTexts = {
   ...feedNightStepsEn,
   ...feedNightChoicesEn,
   ...feedNightResultsEn,
+  ...feedAnnouncementsEn,
 };

@@ -1,3 +1,4 @@
+import { feedAnnouncementsFr } from './feed_announcements_fr';
 import type { FeedTexts } from './feed_texts';
 import { feedNightChoicesFr } from './feed_night_choices_fr';
 import { feedNightResultsFr } from './feed_night_results_fr';
@@ -9,4 +10,5 @@ export const feedTextsFr: FeedTexts = {
   ...feedNightStepsFr,
   ...feedNightChoicesFr,
   ...feedNightResultsFr,
+  ...feedAnnouncementsFr,
 };
