@@ -1,0 +1,49 @@
+// The built app with its local peers, each on a free port, and the overrides
+// that point a page at those peers.
+import { existsSync } from 'node:fs';
+import { freePort } from '../../devstack/ports';
+import { startDevstack, type Devstack } from '../../devstack/stack';
+import { serveStatic, type StaticServer } from './static_server';
+
+export interface PageConfig {
+  gameServers: Record<string, string>;
+  backendUrl: string;
+  authEmulatorUrl: string;
+  firebase: { apiKey: string; authDomain: string; projectId: string; appId: string };
+}
+
+export interface AppStack {
+  appUrl: string;
+  pageConfig: PageConfig;
+  stop(): Promise<void>;
+}
+
+export async function startAppStack(dist = 'dist'): Promise<AppStack> {
+  if (!existsSync(`${dist}/index.html`)) throw new Error(`no build in ${dist}/: run "npm run build" first`);
+  const peers: Devstack = await startDevstack({ ports: 'free', seed: true });
+  let web: StaticServer;
+  try {
+    web = await serveStatic(dist, await freePort());
+  } catch (e) {
+    await peers.stop();
+    throw e;
+  }
+  return {
+    appUrl: web.url + '/',
+    pageConfig: {
+      gameServers: { vizod: peers.game.wsUrl },
+      backendUrl: peers.backend.url,
+      authEmulatorUrl: peers.auth.url,
+      firebase: {
+        apiKey: 'demo-api-key',
+        authDomain: `${peers.projectId}.firebaseapp.com`,
+        projectId: peers.projectId,
+        appId: '1:000000000000:web:0000000000000000',
+      },
+    },
+    stop: async () => {
+      await web.stop();
+      await peers.stop();
+    },
+  };
+}
