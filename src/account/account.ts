@@ -1,5 +1,22 @@
-// The account session: signs the player in and follows the account state.
+// The session of the signed-in player for the whole run: follows the Firebase
+// user, keeps the backend token through the exchange, publishes the state the
+// sign-in gate switches on, and keeps the own profile current.
+import type { RecordModel } from 'pocketbase';
 import { ValueNotifier } from '../core/observable';
+import { GameClient } from '../multiplayer/game_client';
+import { appVersion } from '../multiplayer/game_http';
+import { invokeQuietly, MethodChannel } from '../platform/channels';
+import { AppSettings } from '../settings';
+import { AccountError } from './account_error';
+import { listenAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { Backend } from './backend';
+import { readDate, tokenExpiry } from './backend_readers';
+import { FirebaseLogin } from './firebase_login';
+import { Profile } from './profile';
+import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
+import { TokenExchange, type ExchangeSession } from './token_exchange';
+
+export { AccountError, AccountException } from './account_error';
 
 export enum AccountState {
   loading = 'loading',
@@ -10,22 +27,362 @@ export enum AccountState {
   banned = 'banned',
 }
 
+/** The sign-in gate switches on the position of the state in this order. */
+export const accountStateOrder: readonly AccountState[] = [
+  AccountState.loading,
+  AccountState.signedOut,
+  AccountState.verifyEmail,
+  AccountState.needsProfile,
+  AccountState.ready,
+  AccountState.banned,
+];
+
+export interface Ban {
+  /** The device rather than the account is banned. */
+  phone: boolean;
+  reason: string;
+  /** Null: for good. */
+  until: Date | null;
+}
+
+/** The friends model plugs in here: started on "ready", paused in the background. Calls may repeat. */
+export interface FriendsHook {
+  start(userId: string): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** Presence plugs in here: runs only while "ready" and in the foreground. */
+export interface PresenceHook {
+  start(): void;
+  stop(): void;
+}
+
+type Json = Record<string, unknown>;
+
+const deviceChannel = new MethodChannel('zd/device');
+
 export class Account {
   private static _instance: Account | null = null;
   static get instance(): Account {
     return (Account._instance ??= new Account());
   }
 
-  readonly state = new ValueNotifier<AccountState>(AccountState.loading);
-  /** The own profile once loaded; typed by the profile record. */
-  readonly profile = new ValueNotifier<{ id: string } | null>(null);
+  /** Fresh singletons, for tests. */
+  static resetForTest(login?: FirebaseLogin): void {
+    Account._instance?._dispose();
+    Account._instance = null;
+    Account.login = login ?? new FirebaseLogin();
+  }
 
+  static login = new FirebaseLogin();
+
+  /** 3 to 16 Latin letters, digits and underscores. */
+  static readonly usernamePattern = /^[a-zA-Z0-9_]{3,16}$/;
+
+  readonly state = new ValueNotifier<AccountState>(AccountState.loading);
+  readonly profile = new ValueNotifier<Profile | null>(null);
+  /** The last failure of the exchange. */
+  readonly error = new ValueNotifier<AccountError | null>(null);
+  readonly ban = new ValueNotifier<Ban | null>(null);
+
+  friends: FriendsHook | null = null;
+  presence: PresenceHook | null = null;
+
+  private _started = false;
+  private _foreground = true;
+  private _uid: string | null = null;
+  private _device: string | null = null;
+  private _liveFor: string | null = null;
+  private _presenceOn = false;
+  private readonly _unsubscribe: Array<() => void> = [];
+  private readonly _exchange = new TokenExchange(this._exchangeSession());
+
+  get uid(): string | null {
+    return this._uid;
+  }
+
+  /** The one-time start: opens the backend and follows the Firebase user. */
   async start(): Promise<void> {
+    if (this._started) return;
+    this._started = true;
+    await Backend.open();
+    Backend.exchange = () => this._exchange.run();
+    GameClient.instance.idTokenSource = () => this.idToken();
+    this._unsubscribe.push(Backend.pb.authStore.onChange((_token, record) => this._show(record)));
+    this._unsubscribe.push(listenAppLifecycle((s) => this.onLifecycle(s)));
+    this._unsubscribe.push(Account.login.listenChanges((uid) => this._onLogin(uid)));
+  }
+
+  /** The current user's ID token, not forced fresh; null when signed out. */
+  idToken(): Promise<string | null> {
+    return Account.login.idToken(false);
+  }
+
+  /** Runs the exchange (joining one under way). */
+  recheck(): Promise<string | null> {
+    return this._exchange.run();
+  }
+
+  get email(): string | null {
+    return Account.login.email;
+  }
+
+  signIn(email: string, password: string): Promise<void> {
+    return Account.login.signIn(email, password);
+  }
+
+  signUp(email: string, password: string): Promise<void> {
+    return Account.login.signUp(email, password);
+  }
+
+  signInWithGoogle(): Promise<boolean> {
+    return Account.login.signInWithGoogle();
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return Account.login.resetPassword(email);
+  }
+
+  async resendEmailLink(): Promise<void> {
+    await Account.login.resendEmailLink();
+  }
+
+  /** Never fails. */
+  async signOut(): Promise<void> {
+    try {
+      this._signedOut();
+    } catch {
+      // signing out never fails
+    }
+    await Account.login.signOut();
+  }
+
+  /** Whether the e-mail address is verified now (the exchange says so). */
+  async emailChecked(): Promise<boolean> {
+    try {
+      await Account.login.emailChecked();
+    } catch {
+      return false;
+    }
+    await this._exchange.run();
+    return this.state.value !== AccountState.verifyEmail;
+  }
+
+  /** Creates the profile of a new player; fails with `AccountException`. */
+  async createProfile(opts: { avatar: number; name: string; username: string }): Promise<void> {
+    await changeProfile(this._changeHost(), {
+      username: opts.username.toLowerCase(),
+      name: opts.name,
+      avatar: opts.avatar,
+    });
+    const record = Backend.pb.authStore.record;
+    if (!record || record.id !== this._uid) await this._exchange.run();
+  }
+
+  /** Writes the avatar, and the name when given; fails with `AccountException`. */
+  updateProfile(avatar: number, opts: { name?: string } = {}): Promise<void> {
+    const changes: Json = { avatar };
+    if (opts.name !== undefined) changes['name'] = opts.name;
+    return changeProfile(this._changeHost(), changes);
+  }
+
+  /** Wears a frame; fails with `AccountException`. */
+  wearFrame(frame: number): Promise<void> {
+    return changeProfile(this._changeHost(), { frame });
+  }
+
+  /** Lays server-given fields over the own stored record. */
+  mergeOwn(changes: Json): void {
+    const id = this.profile.value?.id;
+    if (id) mergeRecord(id, changes);
+  }
+
+  /** Replaces the own stored record with a fresh `users` record of the same player. */
+  ownRecord(record: Json): void {
+    replaceOwnRecord(this.profile.value?.id ?? null, record);
+  }
+
+  reloadOwn(): Promise<void> {
+    return reloadOwnRecord(this.profile.value?.id || null);
+  }
+
+  get voiceAllowed(): boolean {
+    return this.state.value === AccountState.ready;
+  }
+
+  get canProKick(): boolean {
+    const p = this.profile.value;
+    return p !== null && p.vipPro && 5 - p.kicksThisMonth > 0;
+  }
+
+  /** Follows the app going to the background and coming back. */
+  onLifecycle(app: AppLifecycleState): void {
+    if (app === 'paused' && this._foreground) {
+      this._foreground = false;
+      this._stopPresence();
+      this.friends?.pause();
+    } else if (app === 'resumed' && !this._foreground) {
+      this._foreground = true;
+      if (this.state.value === AccountState.verifyEmail) {
+        void this.emailChecked();
+      } else if (this._uid && !this._tokenGoodFor(5 * 60_000)) {
+        void this._exchange.run();
+      }
+      if (this.state.value === AccountState.ready) {
+        this.friends?.resume();
+        this._startPresence();
+      }
+    }
+  }
+
+  // --- session steps -----------------------------------------------------------
+
+  private _onLogin(uid: string | null): void {
+    if (!uid) {
+      this._signedOut();
+      return;
+    }
+    if (uid === this._uid) return;
+    this._uid = uid;
+    this.error.value = null;
+    const store = Backend.pb.authStore;
+    const saved = store.record;
+    if (!saved || !saved.id || saved.id === uid) {
+      this._show(saved);
+    } else {
+      // The saved login belongs to another player; its change event shows "loading".
+      store.clear();
+    }
+    void this._exchange.run();
+  }
+
+  private _show(record: RecordModel | null): void {
+    if (!this._uid) return;
+    if (record && record.id === this._uid) {
+      const next = Profile.fromRecord(record);
+      const old = this.profile.value;
+      if (!(old && old.id === next.id && old.sameAs(next))) this.profile.value = next;
+      GameClient.instance.displayName = next.name;
+      GameClient.instance.playerId = next.id;
+      if (next.username !== '') {
+        this.state.value = AccountState.ready;
+        this._startLive(next.id);
+      } else {
+        this._stopSession();
+        this.state.value = AccountState.needsProfile;
+      }
+    } else {
+      this._stopSession();
+      this.profile.value = null;
+      this.state.value = AccountState.loading;
+    }
+  }
+
+  private _signedOut(): void {
+    this._uid = null;
+    this._exchange.cancelTimers();
+    this._stopSession();
+    const store = Backend.client?.authStore;
+    if (store && (store.token !== '' || store.record)) store.clear();
+    this.error.value = null;
+    this.profile.value = null;
     this.state.value = AccountState.signedOut;
   }
 
-  /** The signed-in user's Firebase ID token, or null. */
-  async idToken(): Promise<string | null> {
-    return null;
+  private _startLive(userId: string): void {
+    if (this._liveFor !== userId) {
+      this._liveFor = userId;
+      this.friends?.start(userId);
+    }
+    if (this._foreground) this._startPresence();
+  }
+
+  private _stopSession(): void {
+    if (this._liveFor !== null) {
+      this._liveFor = null;
+      this.friends?.stop();
+    }
+    this._stopPresence();
+  }
+
+  private _startPresence(): void {
+    if (this._presenceOn) return;
+    this._presenceOn = true;
+    this.presence?.start();
+  }
+
+  private _stopPresence(): void {
+    if (!this._presenceOn) return;
+    this._presenceOn = false;
+    this.presence?.stop();
+  }
+
+  private _tokenGoodFor(ms: number): boolean {
+    const expiry = tokenExpiry(Backend.client?.authStore.token ?? '');
+    return expiry !== null && expiry.getTime() - Date.now() > ms;
+  }
+
+  private async _deviceId(): Promise<string | null> {
+    if (this._device === null) {
+      const id = await invokeQuietly<unknown>(deviceChannel, 'id');
+      if (typeof id === 'string' && id !== '') this._device = id;
+    }
+    return this._device;
+  }
+
+  private _exchangeSession(): ExchangeSession {
+    const self = this;
+    return {
+      get uid() {
+        return self._uid;
+      },
+      idToken: (fresh) => Account.login.idToken(fresh),
+      post: async (idToken) => {
+        const body: Json = { idToken, version: appVersion };
+        const device = await this._deviceId();
+        if (device !== null) body['device'] = device;
+        body['lang'] = AppSettings.language.value;
+        return Backend.server('/api/auth/exchange', body);
+      },
+      onSetup: (verified) => {
+        this.error.value = null;
+        this.ban.value = null;
+        this._stopSession();
+        this.state.value = verified ? AccountState.needsProfile : AccountState.verifyEmail;
+      },
+      onToken: (token, record) => {
+        Backend.pb.authStore.save(token, record as RecordModel);
+        this.error.value = null;
+        this.ban.value = null;
+      },
+      onBanned: (body) => {
+        const until = readDate(body['until']);
+        this.ban.value = {
+          phone: body['phone'] === true,
+          reason: typeof body['reason'] === 'string' ? body['reason'] : '',
+          until: until && until.getUTCFullYear() > 9998 ? null : until,
+        };
+        this._stopSession();
+        this.state.value = AccountState.banned;
+      },
+      onTrouble: (error) => {
+        this.error.value = error;
+      },
+    };
+  }
+
+  private _changeHost() {
+    return {
+      ownId: this.profile.value?.id || null,
+      idToken: (fresh: boolean) => Account.login.idToken(fresh),
+      exchange: () => this._exchange.run(),
+    };
+  }
+
+  private _dispose(): void {
+    this._exchange.cancelTimers();
+    for (const u of this._unsubscribe.splice(0)) u();
   }
 }

@@ -1,4 +1,153 @@
-// The sign-in service (Firebase Authentication).
+// The sign-in service: Firebase Authentication over the modular SDK, behind
+// the small interface the account uses. The same adapter runs in the browser
+// and in Node (tests drive it against the Auth emulator).
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  GoogleAuthProvider,
+  onAuthStateChanged,
+  reload,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPopup,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import { config } from '../config';
+
+export interface AuthService {
+  /** The signed-in user's uid, or null. */
+  readonly uid: string | null;
+  readonly email: string | null;
+  /** Calls `listener` with the current uid now and on every change. Returns the unsubscribe. */
+  onUserChanged(listener: (uid: string | null) => void): () => void;
+  /** The current user's ID token (forced fresh on request); null without a user. */
+  idToken(forceRefresh: boolean): Promise<string | null>;
+  /** Reloads the current user from the service (e.g. after the e-mail was verified). */
+  reloadUser(): Promise<void>;
+  signIn(email: string, password: string): Promise<void>;
+  signUp(email: string, password: string): Promise<void>;
+  sendVerification(): Promise<void>;
+  sendPasswordReset(email: string): Promise<void>;
+  /** False when the player cancelled. */
+  signInWithGoogle(): Promise<boolean>;
+  signOut(): Promise<void>;
+}
+
+/** The code of a Firebase Authentication error without its "auth/" prefix, or null. */
+export function authErrorCode(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (!(error instanceof Error) || typeof code !== 'string' || !code.startsWith('auth/')) return null;
+  return code.slice(5);
+}
+
+const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
+
+export interface FirebaseAuthOptions {
+  /**
+   * Supplies the ID token of the Google account the player picked (null when
+   * cancelled). Without it, Google sign-in opens Firebase's popup.
+   */
+  googleIdToken?: () => Promise<string | null>;
+  /** Name of the Firebase app to run on; separate apps give separate sessions. */
+  appName?: string;
+}
+
+export class FirebaseAuthService implements AuthService {
+  readonly auth: Auth;
+
+  constructor(private readonly _opts: FirebaseAuthOptions = {}) {
+    const app = firebaseApp(_opts.appName);
+    this.auth = getAuth(app);
+    const emulator = config().authEmulatorUrl;
+    const connected = (this.auth as { emulatorConfig?: unknown }).emulatorConfig;
+    if (emulator && !connected) connectAuthEmulator(this.auth, emulator, { disableWarnings: true });
+  }
+
+  get uid(): string | null {
+    return this.auth.currentUser?.uid ?? null;
+  }
+
+  get email(): string | null {
+    return this.auth.currentUser?.email ?? null;
+  }
+
+  onUserChanged(listener: (uid: string | null) => void): () => void {
+    return onAuthStateChanged(this.auth, (user) => listener(user?.uid ?? null));
+  }
+
+  async idToken(forceRefresh: boolean): Promise<string | null> {
+    const user = this.auth.currentUser;
+    return user ? user.getIdToken(forceRefresh) : null;
+  }
+
+  async reloadUser(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user) await reload(user);
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await signInWithEmailAndPassword(this.auth, email, password);
+  }
+
+  async signUp(email: string, password: string): Promise<void> {
+    await createUserWithEmailAndPassword(this.auth, email, password);
+  }
+
+  async sendVerification(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (user) await sendEmailVerification(user);
+  }
+
+  async sendPasswordReset(email: string): Promise<void> {
+    await sendPasswordResetEmail(this.auth, email);
+  }
+
+  async signInWithGoogle(): Promise<boolean> {
+    const pick = this._opts.googleIdToken;
+    if (pick) {
+      const idToken = await pick();
+      if (idToken === null) return false;
+      await signInWithCredential(this.auth, GoogleAuthProvider.credential(idToken));
+      return true;
+    }
+    try {
+      await signInWithPopup(this.auth, new GoogleAuthProvider());
+      return true;
+    } catch (e) {
+      if (cancelCodes.has(authErrorCode(e) ?? '')) return false;
+      throw e;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await signOut(this.auth);
+  }
+}
+
+function firebaseApp(name?: string): FirebaseApp {
+  const existing = getApps().find((a) => a.name === (name ?? '[DEFAULT]'));
+  if (existing) return existing;
+  return name ? initializeApp(config().firebase, name) : initializeApp(config().firebase);
+}
+
+let service: AuthService | null = null;
 
 /** Initialises the default Firebase app, on which authentication runs. */
-export async function initAuthService(): Promise<void> {}
+export async function initAuthService(): Promise<void> {
+  service ??= new FirebaseAuthService();
+}
+
+/** The sign-in service; initialised on first use when the start screen has not done so. */
+export function authService(): AuthService {
+  return (service ??= new FirebaseAuthService());
+}
+
+/** Installs another service (tests, or an app run with its own options). */
+export function setAuthService(next: AuthService | null): void {
+  service = next;
+}

@@ -1,0 +1,50 @@
+// The failures of the account that the screens turn into texts.
+import { ClientResponseError } from 'pocketbase';
+
+export enum AccountError {
+  network = 'network',
+  tooMany = 'tooMany',
+  usernameTaken = 'usernameTaken',
+  usernameInvalid = 'usernameInvalid',
+  nameInvalid = 'nameInvalid',
+  nameTooSoon = 'nameTooSoon',
+  unknown = 'unknown',
+}
+
+export class AccountException extends Error {
+  constructor(readonly error: AccountError) {
+    super(`AccountException(${error})`);
+    this.name = 'AccountException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const transportNames = new Set(['TypeError', 'TimeoutError', 'AbortError', 'NetworkError', 'FetchError']);
+const transportCodes = /^(ECONN|ENOTFOUND|EAI_|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENETUNREACH|UND_ERR|ERR_TLS|CERT_|DEPTH_ZERO)/;
+
+function isTransportFailure(e: unknown): boolean {
+  if (!(e instanceof Error)) return false;
+  // fetch reports every failure to get an answer as a TypeError, with the cause below it.
+  if (transportNames.has(e.name)) return true;
+  if (/timed? ?out/i.test(e.message)) return true;
+  const code = (e as { code?: unknown }).code ?? (e.cause as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && transportCodes.test(code);
+}
+
+function httpStatusOf(e: unknown): number | undefined {
+  // The backend client's errors carry a numeric status, 0 for no answer.
+  return e instanceof ClientResponseError ? e.status : undefined;
+}
+
+/** Any failure as the error the screens know. */
+export function accountError(error: unknown): AccountError {
+  if (error instanceof AccountException) return error.error;
+  const status = httpStatusOf(error);
+  if (status === 429) return AccountError.tooMany;
+  if (status === 0) return AccountError.network;
+  if (status === undefined && isTransportFailure(error)) return AccountError.network;
+  return AccountError.unknown;
+}

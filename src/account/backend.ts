@@ -1,0 +1,75 @@
+// The one client of the PocketBase backend for the whole run, opened once with
+// the saved login.
+import PocketBase from 'pocketbase';
+import { config } from '../config';
+import { Prefs } from '../platform/prefs';
+import { postToServer } from '../multiplayer/game_http';
+import { authPrefsKey, PrefsAuthStore, readSavedLogin } from './auth_store';
+import { DatabaseClient, type ExchangeHook } from './database_client';
+
+export { readDate, shownDate, tokenExpiry } from './backend_readers';
+export { accountError } from './account_error';
+
+/** Posts JSON to a game-server path, with an optional bearer token; resolves with the decoded reply. */
+export type ServerCall = (path: string, body: Record<string, unknown>, token?: string) => Promise<unknown>;
+
+export class Backend {
+  private static _pb: PocketBase | null = null;
+  private static _opening: Promise<void> | null = null;
+
+  /** The account's calls to the game server go through here. */
+  static server: ServerCall = (path, body, token) => postToServer(path, body, token ? { token } : {});
+
+  /** The single-flight token exchange, once the account has started; null before. */
+  static exchange: ExchangeHook | null = null;
+
+  static get pb(): PocketBase {
+    if (!Backend._pb) throw new Error('Backend.open() first');
+    return Backend._pb;
+  }
+
+  /** The client, or null before `open` has finished. */
+  static get client(): PocketBase | null {
+    return Backend._pb;
+  }
+
+  /** Creates the client and its auth store from the saved login; later calls do nothing. */
+  static open(): Promise<void> {
+    Backend._opening ??= Backend._open();
+    return Backend._opening;
+  }
+
+  private static async _open(): Promise<void> {
+    const prefs = await Prefs.instance();
+    let raw: unknown;
+    try {
+      raw = prefs.getString(authPrefsKey);
+    } catch {
+      raw = undefined;
+    }
+    const store = new PrefsAuthStore(prefs, readSavedLogin(raw));
+    const pb = new PocketBase(config().backendUrl, store);
+    // Models read the same collections at the same time; the SDK's default
+    // would cancel the earlier of two equal requests.
+    pb.autoCancellation(false);
+    const db = new DatabaseClient(
+      () => Backend._pb?.authStore ?? null,
+      () => Backend.exchange,
+    );
+    pb.beforeSend = db.beforeSend;
+    Backend._pb = pb;
+  }
+
+  /** The persisted auth store. */
+  static get authStore(): PrefsAuthStore {
+    return Backend.pb.authStore as PrefsAuthStore;
+  }
+
+  /** Drops the client so the next `open` starts afresh, for tests. */
+  static resetForTest(): void {
+    Backend._pb = null;
+    Backend._opening = null;
+    Backend.exchange = null;
+    Backend.server = (path, body, token) => postToServer(path, body, token ? { token } : {});
+  }
+}
