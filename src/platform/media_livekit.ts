@@ -1,0 +1,302 @@
+// Media rooms over livekit-client, for the browser. Loaded on demand by
+// media.ts: nothing on the start-up path imports this module.
+import {
+  ConnectionQuality,
+  DisconnectReason,
+  Room,
+  RoomEvent,
+  Track,
+  RemoteAudioTrack,
+  type LocalParticipant,
+  type RemoteParticipant,
+  type RemoteTrackPublication,
+  type ReconnectContext,
+  type ReconnectPolicy,
+} from 'livekit-client';
+import type {
+  MediaAudioPublication,
+  MediaAudioStats,
+  MediaConnectionQuality,
+  MediaDataOptions,
+  MediaDisconnectReason,
+  MediaListener,
+  MediaLocalParticipant,
+  MediaPermissions,
+  MediaRemoteParticipant,
+  MediaRoom,
+  MediaRoomEvents,
+  MediaRooms,
+} from './media';
+
+const reasonNames: Record<number, MediaDisconnectReason> = {
+  [DisconnectReason.UNKNOWN_REASON]: 'unknown',
+  [DisconnectReason.CLIENT_INITIATED]: 'clientInitiated',
+  [DisconnectReason.DUPLICATE_IDENTITY]: 'duplicateIdentity',
+  [DisconnectReason.SERVER_SHUTDOWN]: 'serverShutdown',
+  [DisconnectReason.PARTICIPANT_REMOVED]: 'participantRemoved',
+  [DisconnectReason.ROOM_DELETED]: 'roomDeleted',
+  [DisconnectReason.STATE_MISMATCH]: 'stateMismatch',
+  [DisconnectReason.JOIN_FAILURE]: 'joinFailure',
+  [DisconnectReason.MIGRATION]: 'migration',
+  [DisconnectReason.SIGNAL_CLOSE]: 'signalClose',
+  [DisconnectReason.ROOM_CLOSED]: 'roomClosed',
+  [DisconnectReason.USER_UNAVAILABLE]: 'userUnavailable',
+  [DisconnectReason.USER_REJECTED]: 'userRejected',
+};
+
+function qualityName(q: ConnectionQuality): MediaConnectionQuality {
+  switch (q) {
+    case ConnectionQuality.Excellent:
+      return 'excellent';
+    case ConnectionQuality.Good:
+      return 'good';
+    case ConnectionQuality.Poor:
+      return 'poor';
+    case ConnectionQuality.Lost:
+      return 'lost';
+    default:
+      return 'unknown';
+  }
+}
+
+type LivekitPermissions = LocalParticipant['permissions'];
+
+function permissionsOf(p: LivekitPermissions): MediaPermissions | null {
+  return p ? { canPublish: p.canPublish, canSubscribe: p.canSubscribe } : null;
+}
+
+// Delays of the media library's own reconnection within a room; a fixed list
+// so that each attempt can be reported as "n of most".
+const reconnectDelaysMs = [0, 300, 1200, 2700, 4800, 7000, 7000, 7000, 7000, 7000];
+
+class CountingReconnectPolicy implements ReconnectPolicy {
+  onAttempt: (attempt: number, most: number) => void = () => {};
+
+  nextRetryDelayInMs(context: ReconnectContext): number | null {
+    if (context.retryCount >= reconnectDelaysMs.length) return null;
+    this.onAttempt(context.retryCount + 1, reconnectDelaysMs.length);
+    return reconnectDelaysMs[context.retryCount];
+  }
+}
+
+class LivekitPublication implements MediaAudioPublication {
+  constructor(private readonly _pub: RemoteTrackPublication) {}
+
+  get trackSid(): string {
+    return this._pub.trackSid;
+  }
+  get hasTrack(): boolean {
+    return this._pub.track !== undefined;
+  }
+  get isSubscribed(): boolean {
+    return this._pub.isSubscribed;
+  }
+  get isEnabled(): boolean {
+    return this._pub.isEnabled;
+  }
+  setEnabled(enabled: boolean): void {
+    this._pub.setEnabled(enabled);
+  }
+  setSubscribed(subscribed: boolean): void {
+    this._pub.setSubscribed(subscribed);
+  }
+  async receiverStats(): Promise<MediaAudioStats | undefined> {
+    const track = this._pub.track;
+    if (!(track instanceof RemoteAudioTrack)) return undefined;
+    return track.getReceiverStats();
+  }
+}
+
+function remoteOf(p: RemoteParticipant): MediaRemoteParticipant {
+  return {
+    identity: p.identity,
+    name: p.name ?? '',
+    audioLevel: p.audioLevel,
+    audioPublications: [...p.audioTrackPublications.values()].map((pub) => new LivekitPublication(pub)),
+  };
+}
+
+class LivekitLocal implements MediaLocalParticipant {
+  constructor(private readonly _p: LocalParticipant) {}
+  get identity(): string {
+    return this._p.identity;
+  }
+  get name(): string {
+    return this._p.name ?? '';
+  }
+  get audioLevel(): number {
+    return this._p.audioLevel;
+  }
+  get permissions(): MediaPermissions | null {
+    return permissionsOf(this._p.permissions);
+  }
+  async setMicrophoneEnabled(enabled: boolean): Promise<void> {
+    await this._p.setMicrophoneEnabled(enabled);
+  }
+}
+
+/**
+ * Browsers play remote audio only after a user gesture. Until the room can
+ * play, the next tap or key press anywhere asks it to start, and keeps asking
+ * on later gestures while the browser still refuses.
+ */
+class AudioUnlock {
+  private _armed = false;
+  private readonly _onGesture = () => {
+    void this._room.startAudio().then(
+      () => {
+        if (this._room.canPlaybackAudio) this.disarm();
+      },
+      () => {},
+    );
+  };
+
+  constructor(private readonly _room: Room) {}
+
+  check(): void {
+    if (this._room.canPlaybackAudio) this.disarm();
+    else this._arm();
+  }
+
+  private _arm(): void {
+    if (this._armed || typeof document === 'undefined') return;
+    this._armed = true;
+    for (const kind of ['pointerdown', 'keydown', 'touchend'] as const) {
+      document.addEventListener(kind, this._onGesture, { capture: true, passive: true });
+    }
+  }
+
+  disarm(): void {
+    if (!this._armed) return;
+    this._armed = false;
+    for (const kind of ['pointerdown', 'keydown', 'touchend'] as const) {
+      document.removeEventListener(kind, this._onGesture, { capture: true });
+    }
+  }
+}
+
+class LivekitMediaRoom implements MediaRoom {
+  private readonly _policy = new CountingReconnectPolicy();
+  private readonly _room: Room;
+  private readonly _unlock: AudioUnlock;
+  private readonly _local: LivekitLocal;
+  private _connected = false;
+  private readonly _handlerSets = new Set<Partial<MediaRoomEvents>>();
+
+  constructor() {
+    this._room = new Room({
+      audioCaptureDefaults: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+      publishDefaults: { dtx: true, red: true },
+      reconnectPolicy: this._policy,
+    });
+    this._unlock = new AudioUnlock(this._room);
+    this._local = new LivekitLocal(this._room.localParticipant);
+    this._policy.onAttempt = (attempt, most) => this._emit('reconnectAttempt', attempt, most);
+    this._wire();
+  }
+
+  get connectionState(): string {
+    return this._room.state;
+  }
+  get localParticipant(): MediaLocalParticipant | null {
+    return this._connected ? this._local : null;
+  }
+  get remoteParticipants(): readonly MediaRemoteParticipant[] {
+    return [...this._room.remoteParticipants.values()].map(remoteOf);
+  }
+
+  listen(handlers: Partial<MediaRoomEvents>): MediaListener {
+    const own = { ...handlers };
+    this._handlerSets.add(own);
+    return { dispose: () => void this._handlerSets.delete(own) };
+  }
+
+  async connect(url: string, token: string): Promise<void> {
+    await this._room.connect(url, token, { autoSubscribe: true });
+    this._connected = true;
+    this._unlock.check();
+  }
+
+  async publishData(data: Uint8Array, options: MediaDataOptions = {}): Promise<void> {
+    await this._room.localParticipant.publishData(new Uint8Array(data), {
+      reliable: options.reliable ?? true,
+      topic: options.topic,
+      destinationIdentities: options.to ? [...options.to] : undefined,
+    });
+  }
+
+  async disconnect(): Promise<void> {
+    this._unlock.disarm();
+    await this._room.disconnect();
+  }
+
+  async dispose(): Promise<void> {
+    this._unlock.disarm();
+    this._handlerSets.clear();
+    await this._room.dispose();
+  }
+
+  private _emit<K extends keyof MediaRoomEvents>(kind: K, ...args: Parameters<MediaRoomEvents[K]>): void {
+    for (const set of [...this._handlerSets]) {
+      const handler = set[kind] as ((...a: Parameters<MediaRoomEvents[K]>) => void) | undefined;
+      handler?.(...args);
+    }
+  }
+
+  private _wire(): void {
+    const room = this._room;
+    room
+      .on(RoomEvent.ActiveSpeakersChanged, (speakers) =>
+        this._emit('activeSpeakersChanged', speakers.map((s) => s.identity)),
+      )
+      .on(RoomEvent.TrackSubscribed, (track, pub, participant) => {
+        if (track.kind !== Track.Kind.Audio) return;
+        const element = track.attach();
+        element.hidden = true;
+        document.body.appendChild(element);
+        this._unlock.check();
+        this._emit('audioSubscribed', remoteOf(participant), pub.trackSid);
+      })
+      .on(RoomEvent.TrackUnsubscribed, (track, pub, participant) => {
+        if (track.kind !== Track.Kind.Audio) return;
+        for (const element of track.detach()) element.remove();
+        this._emit('audioUnsubscribed', remoteOf(participant), pub.trackSid);
+      })
+      .on(RoomEvent.TrackSubscriptionFailed, (trackSid, participant, reason) =>
+        this._emit('subscriptionFailed', participant.identity, trackSid, String(reason ?? 'unknown')),
+      )
+      .on(RoomEvent.LocalTrackPublished, (pub) => {
+        if (pub.source === Track.Source.Microphone) this._emit('micPublished', pub.trackSid);
+      })
+      .on(RoomEvent.LocalTrackUnpublished, (pub) => {
+        if (pub.source === Track.Source.Microphone) this._emit('micUnpublished', pub.trackSid);
+      })
+      .on(RoomEvent.Reconnecting, () => this._emit('reconnecting'))
+      .on(RoomEvent.Reconnected, () => this._emit('reconnected'))
+      .on(RoomEvent.ConnectionQualityChanged, (quality, participant) =>
+        this._emit('connectionQualityChanged', qualityName(quality), participant.identity, participant.isLocal),
+      )
+      .on(RoomEvent.ParticipantPermissionsChanged, (previous, participant) => {
+        if (!participant.isLocal) return;
+        const next = permissionsOf(participant.permissions);
+        if (next) this._emit('permissionsChanged', next, permissionsOf(previous));
+      })
+      .on(RoomEvent.AudioPlaybackStatusChanged, () => this._unlock.check())
+      .on(RoomEvent.DataReceived, (payload, participant, _kind, topic) =>
+        this._emit('dataReceived', payload, participant?.identity ?? null, topic ?? null),
+      )
+      .on(RoomEvent.Disconnected, (reason) => {
+        this._connected = false;
+        this._unlock.disarm();
+        this._emit('disconnected', reasonNames[reason ?? DisconnectReason.UNKNOWN_REASON] ?? 'unknown');
+      });
+  }
+}
+
+export const livekitMediaRooms: MediaRooms = {
+  createRoom: () => new LivekitMediaRoom(),
+  // A browser has no in-call audio mode to switch; the echo cancellation of
+  // the capture options is what the phone's communication mode gives.
+  configureCallAudio: async () => {},
+  deactivateCallAudio: async () => {},
+};
