@@ -1,8 +1,7 @@
-// The diagnostics the voice module writes through: the log, the "voice" debug
-// switch and the native audio facts. They default to plain console output, the
-// switch off and the "zd/audio" "state" call; the app's diagnostics service can
-// be pointed at them with `setVoiceDiagnostics`.
-import { MethodChannel, invokeQuietly } from '../platform/channels';
+// The diagnostics the voice module writes through: the app's debug log, its
+// "voice" debug switch and the native audio facts. Tests swap them with
+// `setVoiceDiagnostics` to read the lines.
+import { Diag } from '../diag';
 
 export interface VoiceDiagnostics {
   /** Writes one debug line; never fails. */
@@ -13,20 +12,10 @@ export interface VoiceDiagnostics {
   audioState(): Promise<string>;
 }
 
-const audioChannel = new MethodChannel('zd/audio');
-
-async function nativeAudioState(): Promise<string> {
-  const state = await invokeQuietly<unknown>(audioChannel, 'state');
-  if (state === null || typeof state !== 'object' || Array.isArray(state)) return '';
-  return Object.entries(state as Record<string, unknown>)
-    .map(([k, v]) => `${k}=${String(v)}`)
-    .join(' ');
-}
-
 const defaults: VoiceDiagnostics = {
-  log: (text) => console.debug('ZA ' + text),
-  flag: () => false,
-  audioState: nativeAudioState,
+  log: (text) => Diag.log(text),
+  flag: (name) => Diag.flag(name),
+  audioState: () => Diag.audioState(),
 };
 
 export const voiceDiag: VoiceDiagnostics = { ...defaults };
