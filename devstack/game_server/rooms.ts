@@ -1,12 +1,112 @@
-// The room side of the development game server.
+// The room side of the development game server: @colyseus/core rooms on the
+// ws transport (so the room protocol is the real one), matchmaking under
+// "/matchmake/" with flat seat replies, the room lists, and test controls.
 import type { Server } from 'node:http';
-import type { Router } from './router';
+import { join } from 'node:path';
+import { LocalDriver, LocalPresence, matchMaker, ServerError } from '@colyseus/core';
+import { WebSocketTransport } from '@colyseus/ws-transport';
+import { HttpError, readJson, sendJson, type Router } from './router';
 import type { GameServerOptions } from './server';
+import { loadFixture } from './room_fixtures';
+import { verifyIdToken } from './room_auth';
+import { registerRoomLists } from './room_lists';
+import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
+import { ScriptedRoom } from './scripted_room';
 
-export async function attachRooms(server: Server, _router: Router, _opts: GameServerOptions) {
+export const roomNames = [
+  'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
+  'presence', 'chess_analysis',
+];
+
+const defaultFixtures = join(import.meta.dirname, 'fixtures', 'rooms');
+
+// Colyseus's matchmaking error codes as HTTP statuses.
+const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213: 400, 4214: 410, 4215: 401, 4216: 403 };
+
+type Body = Record<string, unknown>;
+
+function seatReply(room: { roomId: string; processId: string; publicAddress?: string }, sessionId: string) {
+  const seat: Body = { sessionId, roomId: room.roomId, processId: room.processId };
+  if (room.publicAddress) seat.publicAddress = room.publicAddress;
+  return seat;
+}
+
+async function reserve(method: string, target: string, body: Body, registry: Set<ScriptedRoom>) {
+  switch (method) {
+    case 'create':
+      return matchMaker.create(target, body);
+    case 'joinById':
+      return matchMaker.joinById(target, body);
+    case 'joinOrCreate':
+      return matchMaker.joinOrCreate(target, body);
+    case 'reconnect': {
+      const room = [...registry].find((r) => r.roomId === target);
+      if (room?.refuseReconnects) throw new HttpError(503, 'busy');
+      return matchMaker.reconnect(target, { reconnectionToken: body.reconnectionToken });
+    }
+    default:
+      throw new HttpError(404, `unknown method ${method}`);
+  }
+}
+
+function registerMatchmaking(router: Router, opts: GameServerOptions, registry: Set<ScriptedRoom>): void {
+  router.add('POST', '/matchmake/:method/:target', async (req, res, params) => {
+    try {
+      const parsed = await readJson(req);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'bad body');
+      const body = parsed as Body;
+      // The player's identity comes from a checked ID token only.
+      delete body.verifiedUid;
+      if (params.method !== 'reconnect' && body.idToken !== undefined) {
+        if (typeof body.idToken !== 'string' || body.idToken === '') throw new HttpError(400, 'bad token');
+        if (opts.authUrl) body.verifiedUid = await verifyIdToken(opts.authUrl, body.idToken);
+        delete body.idToken;
+      }
+      const { room, sessionId } = await reserve(params.method, params.target, body, registry);
+      sendJson(res, 200, seatReply(room, sessionId));
+    } catch (e) {
+      if (e instanceof HttpError) return sendJson(res, e.status, { error: e.code });
+      const message = e instanceof Error ? e.message : String(e);
+      if (e instanceof ServerError) return sendJson(res, statusOf[e.code] ?? 500, { code: e.code, error: message });
+      if (/full/.test(message)) return sendJson(res, 409, { error: message });
+      sendJson(res, 500, { error: message });
+    }
+  });
+}
+
+export interface RoomsHandle extends RoomTestControls {
+  listen(port: number): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function attachRooms(server: Server, router: Router, opts: GameServerOptions): Promise<RoomsHandle> {
+  const registry = new Set<ScriptedRoom>();
+  const fixtures = opts.fixturesDir ?? defaultFixtures;
+  await matchMaker.setup(new LocalPresence(), new LocalDriver());
+  for (const game of roomNames) {
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry });
+    matchMaker.defineRoomType(game, ScriptedRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
+  }
+  // Attaches to the server's upgrades only; plain requests stay with the router.
+  const transport = new WebSocketTransport({ server, pingInterval: 3000, pingMaxRetries: 2 });
+  registerMatchmaking(router, opts, registry);
+  registerRoomLists(router, registry);
+  const controls = registerRoomTestControls(router, registry);
   return {
-    listen: (port: number) =>
-      new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve())),
-    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    ...controls,
+    listen: async (port) => {
+      await matchMaker.accept();
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => resolve());
+      });
+    },
+    stop: async () => {
+      await matchMaker.gracefullyShutdown().catch(() => {});
+      const closed = new Promise<void>((resolve) => (server.listening ? server.once('close', () => resolve()) : resolve()));
+      transport.shutdown();
+      server.closeAllConnections();
+      await closed;
+    },
   };
 }

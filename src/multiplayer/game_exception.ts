@@ -17,3 +17,11 @@ export class FormatException extends Error {
     this.name = 'FormatException';
   }
 }
+
+/** A wait that ran out: a socket connect, a join, or an HTTP reply head. */
+export class TimeoutException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+}

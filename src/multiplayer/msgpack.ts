@@ -100,7 +100,7 @@ class ByteBuilder {
     this.length += b.length;
   }
 
-  take(): Uint8Array {
+  take(): Uint8Array<ArrayBuffer> {
     return this._buf.slice(0, this.length);
   }
 }
@@ -204,7 +204,7 @@ function encodeValue(out: ByteBuilder, value: MsgpackInput): void {
 }
 
 /** The encoding of one value with all its elements, in a new array. */
-export function msgpackEncode(value: MsgpackInput): Uint8Array {
+export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
   const out = new ByteBuilder();
   encodeValue(out, value);
   return out.take();

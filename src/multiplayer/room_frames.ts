@@ -118,7 +118,7 @@ export function decodeServerFrame(bytes: Uint8Array): ServerFrame {
 }
 
 /** The client's room-data frame: [13] + type + payload (left out when undefined). */
-export function encodeRoomData(type: string | number, payload?: MsgpackInput): Uint8Array {
+export function encodeRoomData(type: string | number, payload?: MsgpackInput): Uint8Array<ArrayBuffer> {
   const typeBytes = msgpackEncode(type);
   const body = payload === undefined ? new Uint8Array(0) : msgpackEncode(payload);
   const frame = new Uint8Array(1 + typeBytes.length + body.length);

@@ -1,0 +1,30 @@
+// The lobby's room lists, one room's card and the room counts of every game.
+import { sendJson, type Router } from './router';
+import type { ScriptedRoom } from './scripted_room';
+
+const listedGames = new Set([
+  'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
+]);
+
+export function registerRoomLists(router: Router, registry: Set<ScriptedRoom>): void {
+  const of = (game: string) => [...registry].filter((r) => r.game === game).map((r) => r.card());
+
+  router.add('GET', '/api/rooms', (_req, res) => sendJson(res, 200, of('werewolf')));
+  router.add('GET', '/api/room-counts', (_req, res) => {
+    const counts: Record<string, number> = {};
+    let total = 0;
+    for (const game of listedGames) {
+      counts[game] = of(game).length;
+      total += counts[game];
+    }
+    sendJson(res, 200, { ...counts, total });
+  });
+  router.add('GET', '/api/rooms/:roomId', (_req, res, p) => {
+    const room = [...registry].find((r) => r.roomId === p.roomId);
+    sendJson(res, 200, room ? { found: true, ...room.card() } : { found: false });
+  });
+  router.add('GET', '/api/:game/rooms', (_req, res, p) => {
+    if (!listedGames.has(p.game)) return sendJson(res, 404, { error: 'unknown game' });
+    sendJson(res, 200, of(p.game));
+  });
+}

@@ -1,0 +1,97 @@
+// Controls that tests use over HTTP (they run in other processes than the
+// devstack): drop a client's socket, push frames, refuse reconnections, read
+// what a room received, and canned replies for the HTTP transport.
+import type { Client } from '@colyseus/core';
+import { HttpError, readJson, sendJson, type Router } from './router';
+import type { ScriptedRoom } from './scripted_room';
+
+export interface RoomTestControls {
+  /** Cuts a client's socket (code absent: no close frame, as a lost network does). */
+  dropClient(sessionId: string, code?: number): boolean;
+}
+
+type Body = Record<string, unknown>;
+
+function findClient(registry: Set<ScriptedRoom>, sessionId: unknown): Client {
+  for (const room of registry) {
+    const client = room.clients.getById(String(sessionId));
+    if (client) return client;
+  }
+  throw new HttpError(404, 'no such client');
+}
+
+function findRoom(registry: Set<ScriptedRoom>, roomId: unknown): ScriptedRoom {
+  const room = [...registry].find((r) => r.roomId === roomId);
+  if (!room) throw new HttpError(404, 'no such room');
+  return room;
+}
+
+async function body(req: Parameters<Parameters<Router['add']>[2]>[0]): Promise<Body> {
+  const b = await readJson(req);
+  return b !== null && typeof b === 'object' ? (b as Body) : {};
+}
+
+export function registerRoomTestControls(router: Router, registry: Set<ScriptedRoom>): RoomTestControls {
+  const dropClient = (sessionId: string, code?: number): boolean => {
+    let client: Client;
+    try {
+      client = findClient(registry, sessionId);
+    } catch {
+      return false;
+    }
+    if (code === undefined) (client as unknown as { ref: { terminate(): void } }).ref.terminate();
+    else client.leave(code);
+    return true;
+  };
+
+  const post = (path: string, handle: (b: Body) => unknown) =>
+    router.add('POST', `/__test/${path}`, async (req, res) => sendJson(res, 200, (await handle(await body(req))) ?? {}));
+
+  post('rooms/drop', (b) => {
+    if (!dropClient(String(b.sessionId), typeof b.code === 'number' ? b.code : undefined)) {
+      throw new HttpError(404, 'no such client');
+    }
+  });
+  post('rooms/send', (b) => {
+    const room = findRoom(registry, b.roomId);
+    const type = typeof b.type === 'number' ? b.type : String(b.type);
+    if (b.sessionId !== undefined) findClient(registry, b.sessionId).send(type, b.payload);
+    else room.broadcast(type, b.payload);
+  });
+  post('rooms/raw', (b) => {
+    if (!Array.isArray(b.bytes)) throw new HttpError(400, 'bytes');
+    findClient(registry, b.sessionId).raw(Buffer.from(b.bytes as number[]));
+  });
+  post('rooms/error', (b) => findClient(registry, b.sessionId).error(Number(b.code), String(b.message)));
+  post('rooms/leave-frame', (b) => findClient(registry, b.sessionId).raw(Buffer.from([12])));
+  post('rooms/refuse-reconnects', (b) => {
+    findRoom(registry, b.roomId).refuseReconnects = b.on === true;
+  });
+  router.add('GET', '/__test/rooms/:roomId', (_req, res, p) => {
+    const room = findRoom(registry, p.roomId);
+    sendJson(res, 200, {
+      hostId: room.hostId,
+      started: room.started,
+      seats: Object.fromEntries(room.seats),
+      received: room.received,
+      clients: room.clients.map((c) => c.sessionId),
+    });
+  });
+
+  // A canned reply: {status, text, contentType, delayMs}.
+  router.add('POST', '/__test/reply', async (req, res) => {
+    const b = await body(req);
+    const delay = typeof b.delayMs === 'number' ? b.delayMs : 0;
+    const timer = setTimeout(() => {
+      if (res.destroyed) return;
+      const text = typeof b.text === 'string' ? b.text : '';
+      res.writeHead(typeof b.status === 'number' ? b.status : 200, {
+        'content-type': typeof b.contentType === 'string' ? b.contentType : 'application/json',
+      });
+      res.end(text);
+    }, delay);
+    res.on('close', () => clearTimeout(timer));
+  });
+
+  return { dropClient };
+}

@@ -1,0 +1,192 @@
+// A development room on the real room protocol. It knows no game rules: it
+// seats players and watchers, keeps a dropped player's seat for the hold
+// time, and plays the scripted messages of its fixture.
+import { Room, ServerError, type Client } from '@colyseus/core';
+import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+
+export interface SeatInfo {
+  name: string;
+  uid: string;
+  avatar: number;
+  frame: number;
+  vip: string;
+  spectator: boolean;
+  connected: boolean;
+}
+
+export interface RoomListing {
+  roomId: string;
+  host: string;
+  game: string;
+  mode: string;
+  players: number;
+  maxPlayers: number;
+  spectators: number;
+  avatar: number;
+  frame: number;
+  hostVip: string;
+  roomName: string;
+  roomStyle: string;
+  started: boolean;
+  stake: number;
+  chat: boolean;
+  roomType: string;
+}
+
+export interface ScriptedRoomOptions {
+  game: string;
+  fixture: RoomFixture;
+  registry: Set<ScriptedRoom>;
+}
+
+type Options = Record<string, unknown>;
+
+const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
+const int = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d);
+
+export class ScriptedRoom extends Room {
+  game = '';
+  fixture: RoomFixture = {};
+  seats = new Map<string, SeatInfo>();
+  hostId = '';
+  started = false;
+  settings: Options = {};
+  /** Messages the clients sent, for tests. */
+  received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
+  /** While true, reconnection requests are refused with a server error. */
+  refuseReconnects = false;
+  private _registry?: Set<ScriptedRoom>;
+  private _timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** What each room name plays, set up before rooms of that name are created. */
+  static readonly setups = new Map<string, ScriptedRoomOptions>();
+
+  override onCreate(options: Options): void {
+    const setup = ScriptedRoom.setups.get(this.roomName);
+    if (!setup) throw new ServerError(4210, `no room type ${this.roomName}`);
+    this.game = setup.game;
+    this.fixture = setup.fixture;
+    this._registry = setup.registry;
+    this._registry.add(this);
+    const { idToken: _t, verifiedUid: _u, ...settings } = options;
+    this.settings = settings;
+    this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
+  }
+
+  get maxPlayers(): number {
+    return int(this.settings.maxPlayers, this.fixture.maxPlayers ?? 8);
+  }
+
+  get holdSeconds(): number {
+    return this.fixture.holdSeconds ?? (this.game === 'werewolf' ? 600 : 60);
+  }
+
+  override onJoin(client: Client, options: Options): void {
+    const spectator = options.spectator === true;
+    const players = [...this.seats.values()].filter((s) => !s.spectator).length;
+    if (!spectator && this.started) throw new ServerError(4216, 'started');
+    if (!spectator && players >= this.maxPlayers) throw new ServerError(4216, 'full');
+    this.seats.set(client.sessionId, {
+      name: text(options.name),
+      uid: text(options.verifiedUid),
+      avatar: int(options.avatar),
+      frame: int(options.frame),
+      vip: text(options.vip),
+      spectator,
+      connected: true,
+    });
+    if (!spectator && this.hostId === '') this.hostId = client.sessionId;
+    this._updateListing();
+    for (const step of this.fixture.onJoin ?? []) client.send(step.type, this._fill(step.payload));
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    const seat = this.seats.get(client.sessionId);
+    if (seat && !consented) {
+      seat.connected = false;
+      try {
+        await this.allowReconnection(client, seat.spectator ? 120 : this.holdSeconds);
+        seat.connected = true;
+        return;
+      } catch {
+        // the hold ran out
+      }
+    }
+    this.seats.delete(client.sessionId);
+    if (this.hostId === client.sessionId) {
+      this.hostId = [...this.seats].find(([, s]) => !s.spectator)?.[0] ?? '';
+    }
+    this._updateListing();
+  }
+
+  override onDispose(): void {
+    for (const t of this._timers) clearTimeout(t);
+    this._registry?.delete(this);
+  }
+
+  card(): RoomListing {
+    const seats = [...this.seats.values()];
+    const host = this.seats.get(this.hostId);
+    const meta = { ...(this.fixture.metadata ?? {}), ...this.settings };
+    return {
+      roomId: this.roomId,
+      host: host?.name ?? '',
+      game: this.game,
+      mode: text(meta.mode),
+      players: seats.filter((s) => !s.spectator).length,
+      maxPlayers: this.maxPlayers,
+      spectators: seats.filter((s) => s.spectator).length,
+      avatar: host?.avatar ?? 0,
+      frame: host?.frame ?? 0,
+      hostVip: host?.vip ?? '',
+      roomName: text(meta.roomName),
+      roomStyle: text(meta.roomStyle),
+      started: this.started,
+      stake: int(meta.stake),
+      chat: meta.chat === true,
+      roomType: text(meta.roomType, 'public'),
+    };
+  }
+
+  /** Plays steps to every client, each after its delay. */
+  play(steps: ScriptStep[]): void {
+    let at = 0;
+    for (const step of steps) {
+      at += step.afterMs ?? 0;
+      this._timers.push(setTimeout(() => this.broadcast(step.type, this._fill(step.payload)), at));
+    }
+  }
+
+  private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
+    this.received.push({ sessionId: client.sessionId, type, payload });
+    if (this.received.length > 200) this.received.shift();
+    // Test aids of every development room.
+    if (type === 'echo') return client.send('echo', payload);
+    if (type === 'echo_number') return client.send(7, payload);
+    if (type === 'clock') {
+      const offset = int((payload as Options | undefined)?.offsetMs);
+      return client.send('clock', { serverNow: Date.now() + offset });
+    }
+    const steps = typeof type === 'string' ? this.fixture.on?.[type] : undefined;
+    if (steps) {
+      if (type === 'start_game') {
+        this.started = true;
+        this._updateListing();
+      }
+      this.play(steps);
+    }
+  }
+
+  private _fill(payload: unknown): unknown {
+    const seats: Record<string, unknown> = {};
+    for (const [id, s] of this.seats) {
+      if (s.spectator) continue;
+      seats[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
+    }
+    return fill(payload, { now: Date.now(), host: this.hostId, roomId: this.roomId, seats });
+  }
+
+  private _updateListing(): void {
+    void this.setMetadata(this.card());
+  }
+}

@@ -1,0 +1,379 @@
+// One realtime session with one game room: framed MessagePack messages by
+// type, werewolf state snapshots, the server clock, and rejoining a dropped
+// room until its hold time runs out.
+import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
+import { Diag } from '../diag';
+import { GameException, TimeoutException } from './game_exception';
+import { http } from './game_http';
+import type { MsgpackInput, MsgpackValue } from './msgpack';
+import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
+import { closeAndWait, isOpen, openSeatSocket, readSeat, roomTiming, type OpenedSocket, type Seat } from './room_socket';
+import { urlId } from './url_ids';
+import { WerewolfState } from './werewolf_state';
+
+/** A room message's payload; undefined when the frame carried none. */
+export type RoomPayload = MsgpackValue | undefined;
+
+/** What listeners of a connection's streams may do. */
+export interface RoomStream<T> {
+  listen(handler: EventHandler<T>, onDone?: () => void): Subscription;
+  first(): Promise<T>;
+}
+
+export interface RoomOpenOptions {
+  /** Told every reconnection token a join frame brings. */
+  onToken?: (roomId: string, token: string) => void;
+  /** The token to rejoin with; absent for a first join. */
+  reconnectionToken?: string;
+  spectator?: boolean;
+}
+
+const bufferLimit = 50;
+const noReconnectCodes = new Set([4000, 4001, 4003]);
+const consentedGiveUp = 4003;
+
+/** A typed message stream that tells its owner when its first listener comes. */
+class MessageStream extends BroadcastStream<RoomPayload> {
+  constructor(private readonly _onFirstListener: () => void) {
+    super();
+  }
+
+  override listen(handler: EventHandler<RoomPayload>, onDone?: () => void): Subscription {
+    const first = !this.hasListener && !this.isClosed;
+    const sub = super.listen(handler, onDone);
+    if (first) this._onFirstListener();
+    return sub;
+  }
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  settled: boolean;
+  resolve(): void;
+  reject(e: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  promise.catch(() => {}); // a failed join nobody waits for is not an unhandled rejection
+  const d: Deferred = {
+    promise,
+    settled: false,
+    resolve: () => {
+      if (d.settled) return;
+      d.settled = true;
+      resolve();
+    },
+    reject: (e) => {
+      if (d.settled) return;
+      d.settled = true;
+      reject(e);
+    },
+  };
+  return d;
+}
+
+function frameBytes(data: unknown): Uint8Array | null {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return null;
+}
+
+/** The close code as the socket reports it; 1005 means the close frame carried none. */
+function closeCode(e: CloseEvent): number | null {
+  return e.code === 1005 || e.code === 0 ? null : e.code;
+}
+
+export class RoomConnection {
+  readonly sessionId: string;
+  readonly roomId: string;
+  readonly spectator: boolean;
+  /** How long a lost connection of a player is retried, in milliseconds. */
+  readonly hold: number;
+  reconnectionToken = '';
+  lastState: WerewolfState | null = null;
+
+  private readonly _onToken?: (roomId: string, token: string) => void;
+  private _socket: WebSocket | null = null;
+  private _joined: Deferred = deferred();
+  private _leaving = false;
+  private _disposed = false;
+  private _reconnecting = false;
+  private _clockOffset = 0;
+  private readonly _left: Promise<number>;
+  private _leftDone = false;
+  private _completeLeft!: (code: number) => void;
+  private readonly _states = new BroadcastStream<WerewolfState>();
+  private readonly _leaves = new BroadcastStream<number>();
+  private readonly _reconnects = new BroadcastStream<boolean>();
+  private readonly _streams = new Map<string, MessageStream>();
+  private readonly _buffers = new Map<string, RoomPayload[]>();
+
+  private constructor(seat: Seat, hold: number, opts: RoomOpenOptions) {
+    this.sessionId = seat.sessionId;
+    this.roomId = seat.roomId;
+    this.spectator = opts.spectator ?? false;
+    this.hold = hold;
+    this._onToken = opts.onToken;
+    this._left = new Promise<number>((resolve) => (this._completeLeft = resolve));
+  }
+
+  /** Opens a socket for the seat and waits for the room's join frame. */
+  static async open(seatReply: unknown, hold: number, opts: RoomOpenOptions = {}): Promise<RoomConnection> {
+    const seat = readSeat(seatReply);
+    const room = new RoomConnection(seat, hold, opts);
+    const opened = await openSeatSocket(seat, opts.reconnectionToken);
+    const socket = opened.socket;
+    try {
+      await room._attachAndJoin(opened);
+    } catch (e) {
+      room._leaving = true;
+      if (isOpen(socket)) socket.send(Uint8Array.of(FrameCode.leave));
+      await closeAndWait(socket);
+      room.dispose();
+      throw e;
+    }
+    return room;
+  }
+
+  get reconnecting(): boolean {
+    return this._reconnecting;
+  }
+
+  get onStateChange(): RoomStream<WerewolfState> {
+    return this._states;
+  }
+
+  get onLeave(): RoomStream<number> {
+    return this._leaves;
+  }
+
+  get onReconnecting(): RoomStream<boolean> {
+    return this._reconnects;
+  }
+
+  /** Completes once, with the first leave code. */
+  get left(): Promise<number> {
+    return this._left;
+  }
+
+  /** The server's clock in milliseconds since the epoch. */
+  get serverNow(): number {
+    return roomTiming.now() + this._clockOffset;
+  }
+
+  /** The payloads of one message type. Messages nobody listened to yet are replayed to the next first listener. */
+  onMessage(type: string): RoomStream<RoomPayload> {
+    let stream = this._streams.get(type);
+    if (!stream) {
+      const s: MessageStream = new MessageStream(() => {
+        const buffered = this._buffers.get(type);
+        this._buffers.delete(type);
+        // Added now, delivered in later microtasks, before anything that arrives after.
+        if (buffered) for (const payload of buffered) s.add(payload);
+      });
+      stream = s;
+      this._streams.set(type, stream);
+    }
+    return stream;
+  }
+
+  /** Sends one room message; nothing when the socket is not open. */
+  send(type: string, payload?: MsgpackInput): void {
+    const socket = this._socket;
+    if (!isOpen(socket)) return;
+    socket.send(encodeRoomData(type, payload));
+  }
+
+  /** Leaves the room; completes when the socket has closed, or after the close wait. */
+  async leave(): Promise<void> {
+    this._leaving = true;
+    const socket = this._socket;
+    if (!socket) return;
+    if (isOpen(socket)) socket.send(Uint8Array.of(FrameCode.leave));
+    await closeAndWait(socket);
+  }
+
+  /** Ends every stream. The socket is left alone: call `leave` first. */
+  dispose(): void {
+    this._disposed = true;
+    this._states.close();
+    this._leaves.close();
+    this._reconnects.close();
+    for (const s of this._streams.values()) s.close();
+  }
+
+  // ------------------------------------------------------------ the socket
+
+  private _attachAndJoin(opened: OpenedSocket): Promise<void> {
+    const socket = opened.socket;
+    this._socket = socket;
+    const joined = deferred();
+    this._joined = joined;
+    const stop = () => {
+      socket.removeEventListener('message', onMessage);
+      socket.removeEventListener('close', onClose);
+      socket.removeEventListener('error', onError);
+    };
+    const ended = (code: number | null) => {
+      stop();
+      if (!joined.settled) joined.reject(new GameException(`closed while joining (${code ?? 'null'})`));
+      else if (this._socket === socket) this._onDisconnected(code);
+    };
+    const onMessage = (e: MessageEvent) => this._onFrame(e.data, joined);
+    const onClose = (e: CloseEvent) => ended(closeCode(e));
+    // A socket error after the join is a dropped connection: the same road as a close.
+    const onError = () => {
+      if (!joined.settled) {
+        stop();
+        joined.reject(new GameException('socket error while joining'));
+      } else ended(1006);
+      try {
+        socket.close();
+      } catch {
+        // already closed
+      }
+    };
+    socket.addEventListener('message', onMessage);
+    socket.addEventListener('close', onClose);
+    socket.addEventListener('error', onError);
+    for (const data of opened.takeEarlyFrames()) this._onFrame(data, joined);
+
+    const timer = setTimeout(() => {
+      stop();
+      joined.reject(new TimeoutException(`no join within ${roomTiming.joinTimeoutMs} ms`));
+    }, roomTiming.joinTimeoutMs);
+    return joined.promise.finally(() => clearTimeout(timer));
+  }
+
+  private _onFrame(data: unknown, joined: Deferred): void {
+    if (this._disposed) return;
+    const bytes = frameBytes(data);
+    if (!bytes) return;
+    let frame;
+    try {
+      frame = decodeServerFrame(bytes);
+    } catch (e) {
+      Diag.log(`room frame lost: ${(e as Error).message}`);
+      return;
+    }
+    switch (frame.kind) {
+      case 'join':
+        this.reconnectionToken = frame.token;
+        this._onToken?.(this.roomId, frame.token);
+        this._socket?.send(Uint8Array.of(FrameCode.join));
+        joined.resolve();
+        return;
+      case 'error':
+        if (joined.settled) this._deliver('error', new Map<string, MsgpackValue>([['code', frame.code], ['message', frame.message]]));
+        else joined.reject(new GameException(frame.message));
+        return;
+      case 'leave':
+        this._leaving = true;
+        this._socket?.close();
+        return;
+      case 'data':
+        Diag.received(frame.type, frame.payloadBytes);
+        this._onData(frame.type, frame.payload);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private _onData(type: string, payload: RoomPayload): void {
+    if (payload instanceof Map) {
+      const now = payload.get('serverNow');
+      if (typeof now === 'number') this._clockOffset = Math.trunc(now) - roomTiming.now();
+      else if (typeof now === 'bigint') this._clockOffset = Number(now) - roomTiming.now();
+      if (type === 'state') {
+        let state: WerewolfState;
+        try {
+          state = WerewolfState.fromMap(payload);
+        } catch (e) {
+          Diag.log(`room state lost: ${(e as Error).message}`);
+          return;
+        }
+        this.lastState = state;
+        this._states.add(state);
+        return;
+      }
+    }
+    this._deliver(type, payload);
+  }
+
+  private _deliver(type: string, payload: RoomPayload): void {
+    const stream = this._streams.get(type);
+    if (stream && stream.hasListener) {
+      stream.add(payload);
+      return;
+    }
+    let buffer = this._buffers.get(type);
+    if (!buffer) this._buffers.set(type, (buffer = []));
+    if (buffer.length >= bufferLimit) buffer.shift();
+    buffer.push(payload);
+  }
+
+  // ------------------------------------------------------- losing the room
+
+  private _onDisconnected(code: number | null): void {
+    if (!this._leaving && !this._disposed && (code === null || !noReconnectCodes.has(code))) {
+      if (!this._reconnecting) void this._reconnect();
+      return;
+    }
+    this._emitLeave(code ?? 1000);
+  }
+
+  private _emitLeave(code: number): void {
+    this._leaves.add(code);
+    if (!this._leftDone) {
+      this._leftDone = true;
+      this._completeLeft(code);
+    }
+  }
+
+  private _setReconnecting(on: boolean): void {
+    this._reconnecting = on;
+    this._reconnects.add(on);
+  }
+
+  private async _reconnect(): Promise<void> {
+    this._setReconnecting(true);
+    const deadline = roomTiming.now() + (this.spectator ? roomTiming.spectatorHoldMs : this.hold);
+    while (!this._leaving && !this._disposed) {
+      if (roomTiming.now() >= deadline) break;
+      try {
+        const reply = await http('POST', `/matchmake/reconnect/${urlId('room id', this.roomId)}`, {
+          reconnectionToken: this.reconnectionToken,
+        });
+        const seat = readSeat(reply);
+        const opened = await openSeatSocket(seat, this.reconnectionToken);
+        const socket = opened.socket;
+        if (this._leaving || this._disposed) {
+          if (isOpen(socket)) socket.send(Uint8Array.of(FrameCode.leave));
+          await closeAndWait(socket);
+          break;
+        }
+        try {
+          await this._attachAndJoin(opened);
+        } catch (e) {
+          void closeAndWait(socket);
+          throw e;
+        }
+        this._setReconnecting(false);
+        return;
+      } catch (e) {
+        if (e instanceof GameException && /disposed|not found/.test(e.error)) break;
+        await roomTiming.sleep(roomTiming.retryDelayMs);
+      }
+    }
+    this._setReconnecting(false);
+    this._emitLeave(consentedGiveUp);
+  }
+}
