@@ -116,9 +116,10 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
       <div className="zd-barrier" style={{ background: css(route.barrierColor) }} onClick={onBarrier} />
       <div className={`zd-layer zd-layer-${route.kind} ${leaving ? 'zd-leaving' : 'zd-enter'}`} onClick={(e) => {
         // A tap on the free area around the content counts as a tap on the barrier.
-        if (e.target === e.currentTarget) onBarrier();
+        const target = e.target as HTMLElement;
+        if (target === e.currentTarget || target.dataset?.barrier !== undefined) onBarrier();
       }}>
-        <div className="zd-layer-content" role="dialog" aria-modal="true">
+        <div className="zd-layer-content" role="dialog" aria-modal="true" data-barrier="">
           {content}
         </div>
       </div>

@@ -1,0 +1,22 @@
+// The round glass button of page headers, panels and the top bar.
+import { Zd } from '../../theme';
+import { Glass } from './glass';
+import { Icon, type IconName } from './icon';
+
+export function RoundIconButton({ icon, tooltip, onTap, size = 40 }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number }) {
+  return (
+    <Glass style={{ width: size, height: size, flex: 'none' }}>
+      <button
+        type="button"
+        className="zd-ink"
+        title={tooltip}
+        aria-label={tooltip}
+        disabled={onTap === undefined}
+        onClick={onTap}
+        style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', width: size, height: size, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Icon name={icon} size={size * 0.47} color={Zd.cream} />
+      </button>
+    </Glass>
+  );
+}

@@ -1,0 +1,16 @@
+// The shared views' own texts in the three languages.
+export const texts = {
+  watching: { en: "You're watching", fr: 'Vous regardez', ar: 'أنت تشاهد' },
+  settings: { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' },
+  levelPrefix: { en: 'Level ', fr: 'Niveau ', ar: 'المستوى ' },
+  startGame: { en: 'Start the game', fr: 'Lancer la partie', ar: 'ابدأ اللعبة' },
+  takeSeat: { en: 'Take a seat', fr: 'Prendre place', ar: 'اجلس إلى الطاولة' },
+  waitingHost: { en: 'Waiting for the host', fr: 'En attente de l’hôte', ar: 'بانتظار المضيف' },
+  addBot: { en: 'Add a bot', fr: 'Ajouter un bot', ar: 'إضافة روبوت' },
+  ms: { en: ' ms', fr: ' ms', ar: ' مللي ثانية' },
+  unreachable: { en: 'Server unreachable', fr: 'Serveur injoignable', ar: 'لا اتصال بالخادم' },
+  // The platform's own labels of standard buttons.
+  back: { en: 'Back', fr: 'Retour', ar: 'رجوع' },
+  close: { en: 'Close', fr: 'Fermer', ar: 'إغلاق' },
+  dismiss: { en: 'Dismiss', fr: 'Ignorer', ar: 'تجاهل' },
+} as const;

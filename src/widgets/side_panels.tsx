@@ -1,0 +1,68 @@
+// The side panel over the screen's edge, and the panels the top bar opens.
+// Only the frame is built so far; the panels' contents come later.
+import type { ReactNode } from 'react';
+import { showPanel } from '../core/layers';
+import type { Route } from '../core/navigator';
+import { useViewContext, type ViewContext } from '../core/view_context';
+import { tri } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { css, Zd } from '../theme';
+import { GlassBackdrop, GlassBackground } from './glass_backdrop';
+import { RoundIconButton } from './common/round_icon_button';
+
+export function showSidePanel<T>(
+  context: ViewContext | null | undefined,
+  build: (route: Route<T>) => ReactNode,
+  right: boolean,
+  { full = false }: { full?: boolean } = {},
+): Promise<T | undefined> {
+  return showPanel<T>(
+    context,
+    (route) => (
+      <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-side-panel={right ? 'right' : 'left'}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            [right ? 'right' : 'left']: 0,
+            width: full ? '100%' : 'min(78%, 320px)',
+            [right ? 'borderLeft' : 'borderRight']: `1px solid ${css(Zd.white(0.16))}`,
+            animation: `zd-side-in-${right ? 'right' : 'left'} 220ms ease-out both`,
+          }}
+        >
+          <GlassBackdrop>
+            <GlassBackground style={{ background: 'linear-gradient(to bottom, #10131c, #05070c)' }}>{null}</GlassBackground>
+            <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)', overflowY: 'auto' }}>
+              {build(route)}
+            </div>
+          </GlassBackdrop>
+        </div>
+      </div>
+    ),
+    { barrierColor: 0x99040509, transitionMs: 220 },
+  );
+}
+
+export function AppSettingsPanel() {
+  const l10n = useL10n();
+  return (
+    <div style={{ padding: 18, color: css(Zd.cream), fontSize: 18, fontWeight: 800 }}>
+      {tri(l10n, { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' })}
+    </div>
+  );
+}
+
+export function FriendsButton({ size }: { size: number }) {
+  const l10n = useL10n();
+  const context = useViewContext();
+  return (
+    <RoundIconButton
+      icon="group"
+      size={size}
+      tooltip={tri(l10n, { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' })}
+      onTap={() => void showSidePanel(context, () => null, true, { full: true })}
+    />
+  );
+}
