@@ -1,5 +1,15 @@
-// The one client of the game server for the whole run.
+// The one client of the game server for the whole run: who the player is,
+// the current room connection, and creating, joining, watching, resuming and
+// leaving rooms.
 import { ValueNotifier } from '../core/observable';
+import type { Subscription } from '../core/stream';
+import { invokeQuietly, MethodChannel } from '../platform/channels';
+import { GameException } from './game_exception';
+import { reserveSeat, type MatchmakeMethod } from './matchmaking';
+import { toPlain } from './msgpack';
+import { RoomConnection } from './room_connection';
+import { listRooms, roomCounts, roomInfo, type RoomInfo } from './room_info';
+import { clearRoomSession, readRoomSession, saveRoomSession } from './room_session';
 
 export type IdTokenSource = () => Promise<string | null>;
 
@@ -7,6 +17,11 @@ function randomHex(digits: number): string {
   const bytes = new Uint8Array(digits / 2);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** How long a dropped player is rejoined: werewolf rooms keep a seat longer. */
+export function holdFor(game: string): number {
+  return game === 'werewolf' ? 600_000 : 60_000;
 }
 
 export class GameClient {
@@ -22,11 +37,146 @@ export class GameClient {
   playerId = randomHex(32);
   /** Installed by the account: the Firebase ID token, or null when signed out. */
   idTokenSource: IdTokenSource = async () => null;
-  /** Game kind of the current or last room. */
+  /** Game kind of the current or last room; changes only when a room opened. */
   game = 'werewolf';
+  /** Installed by the clan model: told after each successful `joinRoom`. */
+  onJoinedRoom: ((roomId: string, game: string) => void) | null = null;
+
+  /** Store flags, set by `fetchStore`. */
+  emojisVipOnly = false;
+  proAvatars: ReadonlySet<number> = new Set();
+  proFrames: ReadonlySet<number> = new Set();
 
   /** The payload of the current room's last "kick_asked", until the dialog takes it. */
   readonly kickAsked = new ValueNotifier<Record<string, unknown> | null>(null);
   /** The "kind" of the current room's last "admin_notice". */
   readonly adminNotice = new ValueNotifier<string | null>(null);
+
+  private _room: RoomConnection | null = null;
+  private _roomSubs: Subscription[] = [];
+  private readonly _screen = new MethodChannel('zd/screen');
+
+  /** The connection of the current game room; tables take it from here. */
+  get room(): RoomConnection | null {
+    return this._room;
+  }
+
+  set room(next: RoomConnection | null) {
+    const previous = this._room;
+    if (next && next !== previous) {
+      for (const s of this._roomSubs) s.cancel();
+      this._roomSubs = [
+        next.onMessage('kick_asked').listen((p) => {
+          if (p instanceof Map) this.kickAsked.value = toPlain(p) as Record<string, unknown>;
+        }),
+        next.onMessage('admin_notice').listen((p) => {
+          if (p instanceof Map) this.adminNotice.value = String(p.get('kind'));
+        }),
+      ];
+    }
+    if ((next === null) !== (previous === null)) {
+      void invokeQuietly(this._screen, 'keepOn', next !== null);
+    }
+    this._room = next;
+  }
+
+  /** Reserves a seat in a new room of `game` and makes it the current room. */
+  async createRoom(options: Record<string, unknown>, game = 'werewolf'): Promise<void> {
+    await this._matchmake('create', game, options, game);
+  }
+
+  /** Joins an existing room as a player. */
+  async joinRoom(roomId: string, game = 'werewolf'): Promise<void> {
+    await this._matchmake('joinById', roomId, {}, game);
+    this.onJoinedRoom?.(roomId, game);
+  }
+
+  /** Watches a room; a room the player still has a saved seat in is rejoined instead. */
+  async spectateRoom(roomId: string, game: string): Promise<void> {
+    const saved = await readRoomSession();
+    if (saved && saved.roomId === roomId && (await this.resumeSession())) return;
+    await this._matchmake('joinById', roomId, { spectator: true }, game);
+  }
+
+  /** Reopens the saved room session of this player; false when there is none or it failed. */
+  async resumeSession(): Promise<boolean> {
+    const saved = await readRoomSession();
+    if (!saved) return false;
+    if (saved.user !== this.playerId) {
+      // A seat of somebody who signed out on this device is not ours to take.
+      await clearRoomSession();
+      return false;
+    }
+    try {
+      const seat = await reserveSeat('reconnect', saved.roomId, { reconnectionToken: saved.token });
+      const room = await RoomConnection.open(seat, holdFor(saved.game), {
+        reconnectionToken: saved.token,
+        onToken: this._sessionSaver(saved.game),
+      });
+      this.game = saved.game;
+      this.room = room;
+      return true;
+    } catch (e) {
+      if (e instanceof GameException && e.status !== undefined) await clearRoomSession();
+      return false;
+    }
+  }
+
+  /** Leaves the current room and forgets the saved session. */
+  async leave(): Promise<void> {
+    const room = this._room;
+    this.room = null;
+    for (const s of this._roomSubs) s.cancel();
+    this._roomSubs = [];
+    await clearRoomSession();
+    if (room) {
+      await room.leave();
+      room.dispose();
+    }
+  }
+
+  /** For the account's sign-out: the saved seat and the current room go with the user. */
+  async signedOut(): Promise<void> {
+    await this.leave();
+  }
+
+  listRooms(game: string): Promise<RoomInfo[]> {
+    return listRooms(game);
+  }
+
+  roomInfo(roomId: string): Promise<RoomInfo | null> {
+    return roomInfo(roomId);
+  }
+
+  roomCounts(): Promise<Map<string, number>> {
+    return roomCounts();
+  }
+
+  private async _matchmake(
+    method: MatchmakeMethod,
+    target: string,
+    options: Record<string, unknown>,
+    game: string,
+  ): Promise<void> {
+    const spectator = options.spectator === true;
+    const idToken = await this.idTokenSource();
+    const body: Record<string, unknown> = { name: this.displayName, playerId: this.playerId };
+    if (idToken) body.idToken = idToken;
+    Object.assign(body, options);
+    const seat = await reserveSeat(method, target, body);
+    const room = await RoomConnection.open(seat, holdFor(game), {
+      spectator,
+      onToken: spectator ? undefined : this._sessionSaver(game),
+    });
+    // Only now: a failed open leaves the current room's game and hold as they were.
+    this.game = game;
+    this.room = room;
+  }
+
+  private _sessionSaver(game: string): (roomId: string, token: string) => void {
+    const user = this.playerId;
+    return (roomId, token) => {
+      void saveRoomSession({ roomId, token, game, user }).catch(() => {});
+    };
+  }
 }

@@ -1,7 +1,7 @@
 // The game server's address and the one JSON-over-HTTP transport of its paths.
 import { config } from '../config';
 import { AppSettings } from '../settings';
-import { FormatException, GameException } from './game_exception';
+import { FormatException, GameException, TimeoutException } from './game_exception';
 
 export const appVersion = '1.0.33';
 
@@ -17,7 +17,8 @@ export function httpBase(): string {
   return serverEndpoint().replace('ws', 'http');
 }
 
-const headTimeoutMs = 20_000;
+/** Time limits of the game server's HTTP calls; tests shorten them. */
+export const httpTiming = { headTimeoutMs: 20_000, pingTimeoutMs: 5_000 };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -26,7 +27,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /** Runs `fetch` and fails with a time-out when the reply's head takes longer than `ms`. */
 export async function fetchWithHeadTimeout(url: string, init: RequestInit, ms: number): Promise<Response> {
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(new Error(`timed out after ${ms} ms`)), ms);
+  const timer = setTimeout(() => ctrl.abort(new TimeoutException(`no reply within ${ms} ms`)), ms);
   try {
     return await fetch(url, { ...init, signal: ctrl.signal });
   } catch (e) {
@@ -52,7 +53,7 @@ export async function http(
     h['content-type'] = 'application/json; charset=utf-8';
     payload = JSON.stringify(body);
   }
-  const res = await fetchWithHeadTimeout(httpBase() + path, { method, headers: h, body: payload }, headTimeoutMs);
+  const res = await fetchWithHeadTimeout(httpBase() + path, { method, headers: h, body: payload }, httpTiming.headTimeoutMs);
   const text = strictUtf8.decode(await res.arrayBuffer());
   let reply: unknown;
   if (text !== '') {
@@ -95,7 +96,7 @@ export async function reportCrash(message: string, stack: string, uid: string): 
 export async function pingServer(): Promise<number | null> {
   const started = performance.now();
   try {
-    const res = await fetchWithHeadTimeout(httpBase() + '/api/ping', { method: 'GET' }, 5_000);
+    const res = await fetchWithHeadTimeout(httpBase() + '/api/ping', { method: 'GET' }, httpTiming.pingTimeoutMs);
     await res.arrayBuffer();
     return res.status === 200 ? Math.round(performance.now() - started) : null;
   } catch {

@@ -1,0 +1,53 @@
+// The calls with their own limits that never fail: the mimic game's clips,
+// and the guessing game's player pictures (a URL, no request).
+import { fetchWithHeadTimeout, httpBase } from './game_http';
+import { isUrlId, urlId } from './url_ids';
+
+export const clipTiming = { fetchHeadMs: 15_000, uploadHeadMs: 20_000 };
+
+const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0;
+
+/** The bytes of a recorded clip, or null on any other status or failure (a bad id sends nothing). */
+export async function fetchMimicClip(roomId: string, round: number, clipId: string): Promise<Uint8Array | null> {
+  if (!isUrlId(roomId) || !isUrlId(clipId) || !isCount(round)) return null;
+  try {
+    const res = await fetchWithHeadTimeout(
+      `${httpBase()}/api/mimic/clip/${urlId('room id', roomId)}/${round}/${urlId('clip id', clipId)}.wav`,
+      { method: 'GET' },
+      clipTiming.fetchHeadMs,
+    );
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return res.status === 200 ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Uploads a take; true exactly when the server answers 200 (a bad id sends nothing). */
+export async function uploadMimicClip(
+  room: string,
+  round: number,
+  score: number,
+  session: string,
+  token: string,
+  bytes: Uint8Array<ArrayBuffer>,
+): Promise<boolean> {
+  if (![room, session, token].every(isUrlId) || !isCount(round) || !Number.isFinite(score)) return false;
+  const query = new URLSearchParams({ room, session, token, round: String(round), score: String(score) });
+  try {
+    const res = await fetchWithHeadTimeout(
+      `${httpBase()}/api/mimic/clip?${query}`,
+      { method: 'POST', headers: { 'content-type': 'audio/wav' }, body: bytes },
+      clipTiming.uploadHeadMs,
+    );
+    await res.arrayBuffer();
+    return res.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** The picture of a player of the guessing game. */
+export function guessPortraitUrl(id: string): string {
+  return `${httpBase()}/guess/img/${urlId('picture id', id)}.webp`;
+}
