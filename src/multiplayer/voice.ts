@@ -32,7 +32,7 @@ const finalReasons: ReadonlySet<MediaDisconnectReason> = new Set<MediaDisconnect
 ]);
 
 function gameRoom(): VoiceRoomLink | null {
-  return (GameClient.instance as unknown as { room?: VoiceRoomLink | null }).room ?? null;
+  return GameClient.instance.room;
 }
 
 export class Voice extends ChangeNotifier {
@@ -159,7 +159,9 @@ export class Voice extends ChangeNotifier {
     }
     const rooms = await this._mediaRooms(url);
     if (!rooms) {
-      if (gen === this._livingGen) this.notifyListeners();
+      if (gen !== this._livingGen) return;
+      if (!this.grave) InCall.release(this);
+      this.notifyListeners();
       return;
     }
     const channel = await openChannel(rooms, 'living', url, token, (ch) => this._handlers(ch));
