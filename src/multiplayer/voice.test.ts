@@ -239,9 +239,19 @@ describe('the in-call hold', () => {
     expect(audioMethods(world)).toContain('voiceOff');
     expect(CallAudio.openCount).toBe(0);
   });
+
+  it('a later "voice" without a media server closes the channel and releases the hold', async () => {
+    await voice.connect('wss://media', 'tok');
+    await voice.connect('', '');
+    await settle();
+    expect(voice.living).toBeNull();
+    expect(InCall.isHeld(voice)).toBe(false);
+    expect(CallAudio.openCount).toBe(0);
+  });
 });
 
 describe('closing failures', () => {
+
   it('leaveGraveyard passes the failure on; the call audio is closed anyway', async () => {
     await voice.connect('wss://media', 'tok');
     await voice.joinGraveyard('wss://media', 'grave');

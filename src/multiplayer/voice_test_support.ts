@@ -9,6 +9,8 @@ import { GodView } from './god_view';
 import { Voice } from './voice';
 import { setVoiceDiagnostics } from './voice_diag';
 
+const gameRoom = Voice.currentRoom;
+
 export interface VoiceWorld {
   rooms: MemoryMediaRooms;
   /** "zd/audio" calls: [method, args]. */
@@ -53,6 +55,7 @@ export function resetVoiceWorld(): void {
   setMediaRooms(undefined);
   setChannelHost('zd/audio', null);
   setVoiceDiagnostics(null);
+  Voice.currentRoom = gameRoom;
   Voice.paused.value = false;
   Voice.noMediaServer.value = false;
   GodView.sound.value = true;
