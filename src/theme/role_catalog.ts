@@ -14,7 +14,7 @@ export interface RoleIcon {
   readonly filled: boolean;
 }
 
-export type RoleText = (l10n: AppLocalizations) => string;
+export type LocalizedText = (l10n: AppLocalizations) => string;
 
 const wolfIds: ReadonlySet<string> = new Set<RoleId>([
   'werewolf',
@@ -68,8 +68,8 @@ export class RoleInfo {
     readonly id: string,
     readonly icon: RoleIcon,
     readonly color: number,
-    readonly labelText: RoleText,
-    readonly descriptionText: RoleText,
+    readonly labelText: LocalizedText,
+    readonly descriptionText: LocalizedText,
   ) {}
 
   /** The catalog entry of `id`, or a new grey placeholder for an id the catalog lacks. */
