@@ -69,19 +69,21 @@ function numeric(s: string): number | null {
 }
 
 function compareValues(op: CompareOp, a: unknown, b: unknown): boolean {
+  // A missing value (a JSON key that is not there) orders against nothing, as SQL's NULL.
+  const missing = a === null || a === undefined || b === null || b === undefined;
   switch (op) {
     case '=':
       return order(a, b) === 0;
     case '!=':
       return order(a, b) !== 0;
     case '>':
-      return order(a, b) > 0;
+      return !missing && order(a, b) > 0;
     case '>=':
-      return order(a, b) >= 0;
+      return !missing && order(a, b) >= 0;
     case '<':
-      return order(a, b) < 0;
+      return !missing && order(a, b) < 0;
     case '<=':
-      return order(a, b) <= 0;
+      return !missing && order(a, b) <= 0;
     case '~':
       return like(String(comparable(a)), String(comparable(b)));
     case '!~':
