@@ -48,7 +48,7 @@ export function LobbyBar({ left, right, extra, accent, onStart, onAddBot, canSit
         )}
         {middle === 'sit' && <BigButton accent={accent} icon="event_seat" label={tri(l10n, texts.takeSeat)} onTap={onSit} />}
         {middle === 'waiting' && (
-          <div style={{ height: 56, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: css(Zd.muted(0.85)), fontWeight: 700 }}>
+          <div style={{ height: 56, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: css(Zd.muted(0.85)), fontWeight: 700, unicodeBidi: 'plaintext' }}>
             {tri(l10n, texts.waitingHost)}
           </div>
         )}
@@ -85,7 +85,7 @@ function BigButton({ accent, icon, label, onTap }: { accent: number; icon: IconN
       <FitDown align="center">
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, color: css(fg) }}>
           <Icon name={icon} size={24} color={fg} />
-          <span style={{ fontSize: 16, fontWeight: 900 }}>{label}</span>
+          <span style={{ fontSize: 16, fontWeight: 900, unicodeBidi: 'plaintext' }}>{label}</span>
         </span>
       </FitDown>
     </button>
@@ -115,7 +115,7 @@ function BotPill({ accent, label, onTap }: { accent: number; label: string; onTa
       }}
     >
       <Icon name="smart_toy" size={18} color={iconColor} />
-      <span style={{ marginLeft: 6, marginRight: 4, color: css(0xffffffff), fontSize: 12.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span style={{ marginLeft: 6, marginRight: 4, color: css(0xffffffff), fontSize: 12.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, unicodeBidi: 'plaintext' }}>
         {label}
       </span>
       <Icon name="add" size={16} color={iconColor} />

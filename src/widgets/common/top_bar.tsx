@@ -57,12 +57,12 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <FitDown style={{ width: '100%' }}>
-            <span data-part="name" style={{ color: css(Zd.creamWhite), fontSize: 14, fontWeight: 800, lineHeight: 1.15 }}>
+            <span data-part="name" style={{ color: css(Zd.creamWhite), fontSize: 14, fontWeight: 800, lineHeight: 1.15, unicodeBidi: 'plaintext' }}>
               {vipName(badgeOf(profile), profile.name ?? '', 13, { uid: profile.id })}
             </span>
           </FitDown>
           <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-            <span data-part="level" style={{ color: css(Zd.muted(0.55)), fontSize: 10.5, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
+            <span data-part="level" style={{ color: css(Zd.muted(0.55)), fontSize: 10.5, lineHeight: 1.3, whiteSpace: 'nowrap', unicodeBidi: 'plaintext' }}>
               {tri(l10n, texts.levelPrefix)}
               {shownLevel(profile.xp ?? 0)}
             </span>
