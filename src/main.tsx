@@ -1,7 +1,5 @@
 // The program entry: the start-up order with the app's own services.
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/700.css';
-import '@fontsource/cairo/800.css';
+import './widgets/fonts';
 import { createRoot } from 'react-dom/client';
 import { Account } from './account/account';
 import { startApp } from './app_start';
@@ -13,6 +11,7 @@ import { installBrowserHost } from './platform/host/install';
 import { lockPortrait } from './platform/orientation';
 import { RemoteConfig } from './remote_config';
 import { AppSettings } from './settings';
+import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 
 void startApp({
@@ -23,7 +22,7 @@ void startApp({
   loadSettings: () => AppSettings.load(),
   loadRemoteConfig: () => RemoteConfig.load(),
   lifecycle: browserLifecycle(),
-  applySystemBars: async () => {},
+  applySystemBars: appSystemBars,
   lockPortrait,
   runApp: () => createRoot(document.getElementById('root')!).render(<ZundaraApp />),
 });

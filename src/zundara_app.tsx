@@ -1,13 +1,18 @@
 // The root view: follows the language setting (Arabic right to left), wears
-// the theme, and puts the banner and call layers around every page.
-import { useEffect } from 'react';
+// the theme, and hosts the navigator with the banner and call layers around
+// every page. Its first page is the start screen.
+import { type ReactNode, useEffect } from 'react';
 import { BannerLayer } from './chat/banner_layer';
 import { CallLayer } from './chat/call_layer';
+import { appNavigator, routeObserver } from './core/navigator';
+import { NavigatorHost } from './core/navigator_view';
+import { appMessenger } from './core/messenger';
 import { useValue } from './core/use_listenable';
 import { isSupported } from './l10n/app_localizations';
 import { L10nScope } from './l10n/l10n_scope';
 import { StartScreen } from './screens/start_screen';
 import { AppSettings } from './settings';
+import { css, themeStyle, Zd } from './theme';
 
 export const appTitle = 'Zundara';
 
@@ -18,16 +23,27 @@ export function shownLanguage(setting: string): 'ar' | 'en' | 'fr' {
   return code === 'en' || code === 'fr' ? code : 'ar';
 }
 
+const observers = [routeObserver];
+
+function frame(navigator: ReactNode) {
+  return (
+    <BannerLayer navigatorKey={appNavigator}>
+      <CallLayer navigatorKey={appNavigator}>{navigator}</CallLayer>
+    </BannerLayer>
+  );
+}
+
 export function ZundaraApp() {
   const language = shownLanguage(useValue(AppSettings.language));
   const dir = language === 'ar' ? 'rtl' : 'ltr';
+  const theme = Zd.theme();
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = language;
     document.documentElement.dir = dir;
     document.body.style.margin = '0';
-    document.body.style.background = '#05061e';
-  }, [language, dir]);
+    document.body.style.background = css(theme.scaffoldBackground);
+  }, [language, dir, theme.scaffoldBackground]);
   return (
     <L10nScope language={language}>
       <div
@@ -35,22 +51,22 @@ export function ZundaraApp() {
         dir={dir}
         data-testid="app-root"
         style={{
+          ...themeStyle(theme),
           position: 'relative',
           width: '100%',
           maxWidth: 480,
           height: '100dvh',
           margin: '0 auto',
           overflow: 'hidden',
-          background: '#05061e',
-          color: '#f4ead9',
-          fontFamily: "'Cairo', sans-serif",
         }}
       >
-        <BannerLayer>
-          <CallLayer>
-            <StartScreen />
-          </CallLayer>
-        </BannerLayer>
+        <NavigatorHost
+          initialPage={() => <StartScreen />}
+          navigatorKey={appNavigator}
+          messengerKey={appMessenger}
+          observers={observers}
+          builder={frame}
+        />
       </div>
     </L10nScope>
   );
