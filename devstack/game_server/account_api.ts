@@ -1,10 +1,132 @@
 // The account paths of the development game server: token exchange, profile,
-// configuration and crash reports.
+// configuration and crash reports. Identity comes only from ID tokens that the
+// Auth emulator vouches for; nothing the client says about itself is taken.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { IncomingMessage } from 'node:http';
+import type { BackendAdmin, BackendRecord } from '../backend/index';
 import type { Router } from './router';
-import { sendJson } from './router';
+import { bearer, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
+import { TokenRefused, verifyIdToken, type VerifiedUser } from './id_token_verifier';
+import { changeProfile, createProfile, userOf } from './profile_writes';
 
-export function registerAccountApi(router: Router, _opts: GameServerOptions): void {
-  router.add('GET', '/api/config', (_req, res) => sendJson(res, 200, {}));
+const fixtures = join(import.meta.dirname, 'fixtures');
+const crashLimit = 256 * 1024;
+const forGood = '9999-12-31T00:00:00Z';
+
+type Json = Record<string, unknown>;
+
+interface BanEntry {
+  until: string;
+  reason: string;
+}
+
+interface BanList {
+  emails: Record<string, BanEntry>;
+  devices: Record<string, BanEntry>;
+}
+
+async function readFixture(name: string): Promise<unknown> {
+  return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
+}
+
+async function banList(): Promise<BanList> {
+  const o = (await readFixture('bans.json')) as Partial<BanList>;
+  return { emails: o.emails ?? {}, devices: o.devices ?? {} };
+}
+
+function activeBan(until: unknown): boolean {
+  if (typeof until !== 'string' || until === '') return false;
+  const at = Date.parse(until.replace(' ', 'T'));
+  return Number.isNaN(at) || at > Date.now();
+}
+
+/** The ban that applies, as the reply body of the refusal; null when none. */
+async function banOf(user: VerifiedUser, record: BackendRecord | null, device: string): Promise<Json | null> {
+  if (record?.['banned'] === true) return { error: 'banned', until: forGood, reason: '', phone: false };
+  const bans = await banList();
+  const byEmail = Object.hasOwn(bans.emails, user.email.toLowerCase()) ? bans.emails[user.email.toLowerCase()] : undefined;
+  if (byEmail && activeBan(byEmail.until)) return { error: 'banned', until: byEmail.until, reason: byEmail.reason, phone: false };
+  const byDevice = device !== '' && Object.hasOwn(bans.devices, device) ? bans.devices[device] : undefined;
+  if (byDevice && activeBan(byDevice.until)) return { error: 'banned', until: byDevice.until, reason: byDevice.reason, phone: true };
+  return null;
+}
+
+function expiryMs(token: string): number {
+  try {
+    const exp = (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp?: unknown }).exp;
+    return typeof exp === 'number' ? exp * 1000 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Google accounts come verified; e-mail accounts once the link was followed. */
+function isVerified(user: VerifiedUser): boolean {
+  return user.emailVerified || user.providers.includes('google.com');
+}
+
+async function verified(opts: GameServerOptions, idToken: unknown): Promise<VerifiedUser> {
+  try {
+    return await verifyIdToken(opts.authUrl, opts.projectId, typeof idToken === 'string' ? idToken : '');
+  } catch (e) {
+    if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
+    throw new HttpError(503, 'auth_unavailable');
+  }
+}
+
+function asObject(v: unknown): Json {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'bad_request');
+  return v as Json;
+}
+
+async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
+  const body = asObject(await readJson(req));
+  const user = await verified(opts, body['idToken']);
+  const admin: BackendAdmin = opts.backend.admin;
+  const record = userOf(admin, user.uid);
+  const ban = await banOf(user, record, typeof body['device'] === 'string' ? body['device'] : '');
+  if (ban) return [403, ban];
+  if (!record) return [200, { setup: true, verified: isVerified(user) }];
+  const token = admin.authToken('users', record.id);
+  return [200, { token, record: { ...record, expand: {} }, expires: expiryMs(token) }];
+}
+
+async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
+  const user = await verified(opts, bearer(req));
+  const body = asObject(await readJson(req));
+  const admin = opts.backend.admin;
+  const record = userOf(admin, user.uid);
+  if (record?.['banned'] === true) return [403, { error: 'banned', until: forGood, reason: '', phone: false }];
+  if (record) return [200, await changeProfile(admin, record, body)];
+  if (!isVerified(user)) throw new HttpError(403, 'unverified');
+  return [200, await createProfile(admin, user.uid, body)];
+}
+
+async function crashSize(req: IncomingMessage): Promise<number> {
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > crashLimit) throw new HttpError(413, 'too_large');
+  }
+  return size;
+}
+
+export function registerAccountApi(router: Router, opts: GameServerOptions): void {
+  router.add('POST', '/api/auth/exchange', async (req, res) => {
+    const [status, reply] = await exchange(opts, req);
+    sendJson(res, status, reply);
+  });
+  router.add('POST', '/api/profile', async (req, res) => {
+    const [status, reply] = await profile(opts, req);
+    sendJson(res, status, reply);
+  });
+  router.add('GET', '/api/config', async (_req, res) => sendJson(res, 200, await readFixture('config.json')));
+  router.add('POST', '/api/crash', async (req, res) => {
+    // Reports may carry personal data; only their size is logged.
+    console.log(`crash report received (${await crashSize(req)} bytes)`);
+    sendJson(res, 200, {});
+  });
   router.add('GET', '/api/ping', (_req, res) => sendJson(res, 200, { ok: true }));
 }
