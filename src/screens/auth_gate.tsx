@@ -1,7 +1,7 @@
 // The page under everything once the app has started: one page per account
 // state. Only the loading and signed-out pages exist so far; the others show
 // the app's name until their screens are built.
-import { Account, AccountState } from '../account/account';
+import { Account, AccountError, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
@@ -11,7 +11,7 @@ export function AuthGate() {
   const state = useValue(Account.instance.state);
   switch (state) {
     case AccountState.loading:
-      return <LoadingView />;
+      return <GateLoading />;
     case AccountState.signedOut:
       return <SignedOutPage />;
     default:
@@ -44,6 +44,27 @@ function buttonStyle(filled: boolean) {
     fontSize: 16,
     fontWeight: 800,
   } as const;
+}
+
+// While loading, the message tells why it takes long when the account knows.
+function GateLoading() {
+  const l10n = useL10n();
+  const error = useValue(Account.instance.error);
+  const message =
+    error === null
+      ? null
+      : error === AccountError.network
+        ? tri(l10n, {
+            en: 'Check your internet connection',
+            fr: 'Vérifiez votre connexion internet',
+            ar: 'تحقق من اتصالك بالإنترنت',
+          })
+        : tri(l10n, {
+            en: 'Something went wrong, try again',
+            fr: 'Une erreur est survenue, réessayez',
+            ar: 'حدث خطأ، حاول مرة أخرى',
+          });
+  return <LoadingView message={message} />;
 }
 
 function SignedOutPage() {
