@@ -4,6 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import { notFound, unauthorized } from './api_error';
+import { ChatSync } from './chat_sync';
 import { openCollections, zundaraSchema } from './collections';
 import { FileStore } from './files';
 import { bearer } from './http_util';
@@ -31,6 +32,7 @@ export class BackendApp {
   readonly tokens: Tokens;
   readonly files: FileStore;
   readonly realtime: Realtime;
+  private readonly chatSync: ChatSync;
   private readonly persistence: Persistence | null;
   /** Whether the store held data from an earlier run. */
   readonly restored: boolean;
@@ -43,6 +45,7 @@ export class BackendApp {
     this.tokens = new Tokens(opts.secret, clock);
     this.files = new FileStore(opts.dataDir ? join(opts.dataDir, 'storage') : undefined);
     this.realtime = new Realtime(this.records, this.view, this.store);
+    this.chatSync = new ChatSync(this.records);
     this.persistence = opts.dataDir ? new Persistence(join(opts.dataDir, 'backend.json'), this.store) : null;
     this.restored = this.persistence?.load() ?? false;
   }
@@ -72,7 +75,10 @@ export class BackendApp {
     return this.tokens.sign({ id, collectionId: c.id, type: 'auth', refreshable: true }, ttlSeconds);
   }
 
-  /** Applies the side effects of stored changes: files, realtime events, persistence. */
+  /**
+   * Applies the side effects of stored changes: files, realtime events,
+   * persistence, and the server's own follow-up writes (chat lists).
+   */
   commit(changes: Change[]): void {
     for (const ch of changes) {
       const folder = ch.collection.id;
@@ -81,6 +87,14 @@ export class BackendApp {
     }
     for (const ch of changes) this.realtime.publish(ch);
     if (changes.length) this.persistence?.schedule();
+    let followUps: Change[] = [];
+    try {
+      followUps = this.chatSync.follow(changes);
+    } catch (e) {
+      // The write itself stands; a failed follow-up is the server's problem, not the caller's.
+      console.error('backend: chat sync failed:', e);
+    }
+    if (followUps.length) this.commit(followUps);
   }
 
   close(): void {

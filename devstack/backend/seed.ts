@@ -74,26 +74,8 @@ export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<
   await admin.create('friend_requests', { from: elyas, to: amira });
   await admin.create('message_requests', { from: dris, to: amira, text: 'Hi! Good game earlier', state: '' });
 
+  // Friendships, messages and group lines make the chat lists through the server's follow-ups.
   for (const m of chats) await admin.create('messages', { from: m.from, to: m.to, text: m.text, type: 'text', firebaseAt: ago(m.minutesAgo) });
-  for (const [a, b] of friendships) {
-    for (const [user, friend] of [
-      [a, b],
-      [b, a],
-    ]) {
-      const between = chats.filter((m) => (m.from === user && m.to === friend) || (m.from === friend && m.to === user));
-      const last = between.reduce<(typeof chats)[number] | undefined>((x, m) => (!x || m.minutesAgo < x.minutesAgo ? m : x), undefined);
-      await admin.create('conversations', {
-        user,
-        friend,
-        request: '',
-        lastMessage: last?.text ?? '',
-        lastFrom: last?.from ?? '',
-        lastType: last ? 'text' : '',
-        updatedAt: last ? ago(last.minutesAgo) : '',
-        unread: between.filter((m) => m.to === user).length && user === amira ? 1 : 0,
-      });
-    }
-  }
   await admin.create('chat_reads', { user: bilal, friend: amira });
   await admin.create('streaks', { user1: amira, user2: bilal, lastDay: dayKey(now).slice(2), count: 4 });
 
@@ -110,11 +92,6 @@ export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<
       name: 'Night owls',
       emoji: '🦉',
       admin: user === amira,
-      lastMessage: 'Who is in for ludo?',
-      lastFrom: chadia,
-      lastType: 'text',
-      updatedAt: ago(15),
-      unread: user === chadia ? 0 : 1,
       members: members.length,
     });
   }
