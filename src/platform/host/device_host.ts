@@ -2,7 +2,8 @@
 import { type ChannelHandler, MissingPluginException } from '../channels';
 import type { PrefsBackingStore } from '../prefs';
 
-const storageKey = 'zd.device_id';
+// Outside the "zd." names of the app's own preferences: this belongs to the native side.
+const storageKey = 'zundara.device_id';
 
 export function deviceHost(store: PrefsBackingStore | null): ChannelHandler {
   let memoryId: string | null = null;
