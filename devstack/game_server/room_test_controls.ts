@@ -55,8 +55,12 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   post('rooms/send', (b) => {
     const room = findRoom(registry, b.roomId);
     const type = typeof b.type === 'number' ? b.type : String(b.type);
-    if (b.sessionId !== undefined) findClient(registry, b.sessionId).send(type, b.payload);
-    else room.broadcast(type, b.payload);
+    // With "repeat", the payloads are {"i": 0}, {"i": 1}, ...
+    const payloads = typeof b.repeat === 'number' ? Array.from({ length: b.repeat }, (_, i) => ({ i })) : [b.payload];
+    for (const payload of payloads) {
+      if (b.sessionId !== undefined) findClient(registry, b.sessionId).send(type, payload);
+      else room.broadcast(type, payload);
+    }
   });
   post('rooms/raw', (b) => {
     if (!Array.isArray(b.bytes)) throw new HttpError(400, 'bytes');
@@ -64,18 +68,23 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   });
   post('rooms/error', (b) => findClient(registry, b.sessionId).error(Number(b.code), String(b.message)));
   post('rooms/leave-frame', (b) => findClient(registry, b.sessionId).raw(Buffer.from([12])));
+  post('rooms/dispose', async (b) => {
+    await findRoom(registry, b.roomId).disconnect();
+  });
   post('rooms/refuse-reconnects', (b) => {
     findRoom(registry, b.roomId).refuseReconnects = b.on === true;
   });
   router.add('GET', '/__test/rooms/:roomId', (_req, res, p) => {
     const room = findRoom(registry, p.roomId);
-    sendJson(res, 200, {
+    const dump = {
       hostId: room.hostId,
       started: room.started,
       seats: Object.fromEntries(room.seats),
       received: room.received,
-      clients: room.clients.map((c) => c.sessionId),
-    });
+      clients: Array.from(room.clients, (c) => c.sessionId),
+    };
+    // Received payloads may hold bigints (nine-byte integers).
+    sendJson(res, 200, JSON.parse(JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))));
   });
 
   // A canned reply: {status, text, contentType, delayMs}.

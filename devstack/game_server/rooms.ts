@@ -82,6 +82,8 @@ export interface RoomsHandle extends RoomTestControls {
 export async function attachRooms(server: Server, router: Router, opts: GameServerOptions): Promise<RoomsHandle> {
   const registry = new Set<ScriptedRoom>();
   const fixtures = opts.fixturesDir ?? defaultFixtures;
+  // One process: no health checks, which would also keep a timer alive after stop.
+  matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
     ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry });

@@ -6,7 +6,10 @@ import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 
 export interface SeatInfo {
   name: string;
+  /** Verified from the ID token; "" for a guest. */
   uid: string;
+  /** As the client claims it. */
+  playerId: string;
   avatar: number;
   frame: number;
   vip: string;
@@ -42,7 +45,9 @@ export interface ScriptedRoomOptions {
 type Options = Record<string, unknown>;
 
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
-const int = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d);
+// Our client writes integers above 127 in nine bytes, which msgpackr reads as bigint.
+const int = (v: unknown, d = 0) =>
+  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
 
 export class ScriptedRoom extends Room {
   game = '';
@@ -57,6 +62,7 @@ export class ScriptedRoom extends Room {
   refuseReconnects = false;
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _holdTimers: ReturnType<typeof setTimeout>[] = [];
 
   /** What each room name plays, set up before rooms of that name are created. */
   static readonly setups = new Map<string, ScriptedRoomOptions>();
@@ -89,6 +95,7 @@ export class ScriptedRoom extends Room {
     this.seats.set(client.sessionId, {
       name: text(options.name),
       uid: text(options.verifiedUid),
+      playerId: text(options.playerId),
       avatar: int(options.avatar),
       frame: int(options.frame),
       vip: text(options.vip),
@@ -105,7 +112,9 @@ export class ScriptedRoom extends Room {
     if (seat && !consented) {
       seat.connected = false;
       try {
-        await this.allowReconnection(client, seat.spectator ? 120 : this.holdSeconds);
+        const reconnection = this.allowReconnection(client, seat.spectator ? 120 : this.holdSeconds);
+        this._keepHoldTimer(client.sessionId);
+        await reconnection;
         seat.connected = true;
         return;
       } catch {
@@ -121,6 +130,7 @@ export class ScriptedRoom extends Room {
 
   override onDispose(): void {
     for (const t of this._timers) clearTimeout(t);
+    for (const t of this._holdTimers) clearTimeout(t);
     this._registry?.delete(this);
   }
 
@@ -175,6 +185,15 @@ export class ScriptedRoom extends Room {
       }
       this.play(steps);
     }
+  }
+
+  // The room drops a reservation's timer without clearing it when the room is
+  // disposed; a held timer would keep a stopped devstack's process alive.
+  private _keepHoldTimer(sessionId: string): void {
+    const timer = this.reservedSeatTimeouts[sessionId];
+    if (timer === undefined) return;
+    timer.unref?.();
+    this._holdTimers.push(timer);
   }
 
   private _fill(payload: unknown): unknown {
