@@ -76,6 +76,15 @@ describe('chat lists kept by the server', () => {
     const member = admin.find('group_members', (m) => m.user === bob)[0];
     await t.client(bob).collection('group_members').update(member.id, { readAt: new Date().toISOString(), muted: true });
     expect(chat(bob)).toMatchObject({ unread: 0, muted: true });
+    // A multipart body reaches the rules in field types: "false" is the truth value.
+    const form = new FormData();
+    form.append('invited', 'false');
+    form.append('pinned', 'true');
+    await t.client(bob).collection('group_members').update(member.id, form);
+    expect(chat(bob)).toMatchObject({ pinned: true, invited: false });
+    const promote = new FormData();
+    promote.append('admin', 'true');
+    await expect(t.client(bob).collection('group_members').update(member.id, promote)).rejects.toMatchObject({ status: 404 });
     expect(await t.client(cid).collection('group_messages').getFullList()).toEqual([]);
   });
 });

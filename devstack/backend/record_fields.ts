@@ -141,6 +141,28 @@ function applyValue(f: FieldDef, current: unknown, body: Record<string, unknown>
   return value;
 }
 
+/**
+ * The body as rules see it ("@request.body.*"): values of known fields in
+ * their stored types (a multipart "false" is the truth value false); values
+ * that do not convert stay as given.
+ */
+export function typedBody(c: CollectionDef, body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) {
+    const f = c.fields.find((x) => x.name === k);
+    if (!f || f.type === 'file' || f.type === 'autodate') {
+      out[k] = v;
+      continue;
+    }
+    try {
+      out[k] = convert(f, v);
+    } catch {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
 function convert(f: FieldDef, raw: unknown): unknown {
   switch (f.type) {
     case 'text':

@@ -76,8 +76,9 @@ describe('expand and fields', () => {
       name: 'An...',
       expand: { friends_via_user: [{ expand: { friend: { username: 'bob' } } }, { expand: { friend: { username: 'dee' } } }] },
     });
-    const star = await pb.collection('users').getOne(bob, { fields: '*' });
-    expect(star).toMatchObject({ id: bob, name: 'Bob' });
+    const star = await pb.collection('users').getOne(ann, { expand: 'friends_via_user', fields: 'id,expand.*' });
+    expect(Object.keys(star)).toEqual(['id', 'expand']);
+    expect((star.expand?.friends_via_user as { friend: string }[]).map((r) => r.friend)).toEqual([bob, dee]);
   });
 });
 

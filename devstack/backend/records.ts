@@ -5,7 +5,7 @@ import { ApiError, badRequest, notFound, superusersOnly, type FieldError } from 
 import { evaluate } from './filter_eval';
 import { FilterError } from './filter_lexer';
 import { parseFilter, type FilterExpr } from './filter_parser';
-import { applyInput, isBlank, type FileWrite, type WriteInput } from './record_fields';
+import { applyInput, isBlank, typedBody, type FileWrite, type WriteInput } from './record_fields';
 import type { PathResolver, RequestInfo } from './record_paths';
 import type { CollectionDef, Rule, Schema } from './schema';
 import { parseSort, sortRecords } from './sort';
@@ -112,7 +112,7 @@ export class Records {
     }
     this.checkStored(c, result.record, result.errors);
     if (Object.keys(result.errors).length) throw badRequest('Failed to create record.', result.errors);
-    if (!this.allowed(c, c.createRule, result.record, actor, input.body)) throw badRequest('Failed to create record.');
+    if (!this.allowed(c, c.createRule, result.record, actor, typedBody(c, input.body))) throw badRequest('Failed to create record.');
     this.store.put(c.name, result.record);
     return [{ action: 'create', collection: c, ...result }];
   }
@@ -122,7 +122,7 @@ export class Records {
     const existing = this.store.get(c.name, id);
     if (!existing) throw notFound();
     this.requireUnlocked(c.updateRule, actor);
-    if (!this.allowed(c, c.updateRule, existing, actor, input.body)) throw notFound();
+    if (!this.allowed(c, c.updateRule, existing, actor, typedBody(c, input.body))) throw notFound();
     const result = applyInput(c, existing, input, this.clock(), this.openCollections.has(c.name));
     this.checkStored(c, result.record, result.errors);
     if (Object.keys(result.errors).length) throw badRequest('Failed to update record.', result.errors);
