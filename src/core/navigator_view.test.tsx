@@ -6,7 +6,8 @@ import { showDialog } from './layers';
 import { appMessenger } from './messenger';
 import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
-import { appContext } from './view_context';
+import { appContext, useRouteAware } from './view_context';
+
 
 afterEach(() => cleanup());
 
@@ -58,6 +59,21 @@ describe('NavigatorHost', () => {
     expect(appNavigator.current!.routes).toHaveLength(2);
     act(() => fireEvent.click(screen.getByText('yes')));
     await expect(result!).resolves.toBe('yes');
+  });
+
+  it('a page view learns when another page covers it and when it is shown again', () => {
+    const events: string[] = [];
+    function Home() {
+      useRouteAware({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('shown') });
+      return <p>home</p>;
+    }
+    render(<NavigatorHost history={null} initialPage={() => <Home />} />);
+    const nav = appNavigator.current!;
+    act(() => void showDialog(appContext(), () => 'd'));
+    act(() => void nav.pop());
+    act(() => void nav.pushPage(() => 'next'));
+    act(() => void nav.pop());
+    expect(events).toEqual(['covered', 'shown']);
   });
 
   it('a second snack replaces the first at once', () => {

@@ -1,9 +1,9 @@
 // What a view knows of where it stands: its navigator, its route, the
 // messenger for snack messages and whether its animations may run. Dialog,
 // sheet and snack helpers take this in place of the phone toolkit's context.
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { appMessenger, type SnackMessenger } from './messenger';
-import { appNavigator, type AppNavigator, type Route } from './navigator';
+import { appNavigator, type AppNavigator, type Route, type RouteAware, type RouteObserver, routeObserver } from './navigator';
 
 export interface ViewContext {
   readonly navigator: AppNavigator | null;
@@ -53,4 +53,25 @@ export function navigatorOf(context: ViewContext | null | undefined): AppNavigat
 
 export function messengerOf(context: ViewContext | null | undefined): SnackMessenger | null {
   return context?.messenger ?? appMessenger.current;
+}
+
+/**
+ * Subscribes `aware` to `observer` for the calling view's route while the
+ * view is shown, when that route is a page (not a dialog or sheet).
+ */
+export function useRouteAware(aware: RouteAware, observer: RouteObserver = routeObserver): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    if (!route?.isPage) return;
+    const relay: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    observer.subscribe(relay, route);
+    return () => observer.unsubscribe(relay);
+  }, [route, observer]);
 }

@@ -1,6 +1,7 @@
 // The app's shared animation beat: one 66-ms clock for every looping view.
 // It runs only while some view has joined and the page is visible.
 import { ValueNotifier, type Listener } from '../core/observable';
+import { browserLifecycle } from '../platform/app_lifecycle';
 
 /** Tells the beat when the app goes to the background and comes back. */
 export interface Lifecycle {
@@ -8,24 +9,26 @@ export interface Lifecycle {
   listen(listener: (foreground: boolean) => void): () => void;
 }
 
-function documentLifecycle(): Lifecycle {
-  const doc = typeof document === 'undefined' ? null : document;
+function platformLifecycle(): Lifecycle {
+  if (typeof document === 'undefined') return { foreground: true, listen: () => () => {} };
+  let foreground = document.visibilityState !== 'hidden';
+  const source = browserLifecycle();
   return {
     get foreground() {
-      return doc === null || doc.visibilityState !== 'hidden';
+      return foreground;
     },
     listen(listener) {
-      if (doc === null) return () => {};
-      const l = () => listener(doc.visibilityState !== 'hidden');
-      doc.addEventListener('visibilitychange', l);
-      return () => doc.removeEventListener('visibilitychange', l);
+      return source.listen((state) => {
+        foreground = state === 'resumed';
+        listener(foreground);
+      });
     },
   };
 }
 
 export class Beat {
   static readonly count = new ValueNotifier<number>(0);
-  static lifecycle: Lifecycle = documentLifecycle();
+  static lifecycle: Lifecycle = platformLifecycle();
   private static _joiners = 0;
   private static _timer: ReturnType<typeof setInterval> | undefined;
   private static _unlisten: (() => void) | undefined;

@@ -82,7 +82,7 @@ function BackButton() {
     if (route && route.isActive) route.close();
     else navigator.pop();
   };
-  return <RoundIconButton icon="arrow_back" size={40} tooltip={tri(l10n, texts.back)} onTap={close} />;
+  return <RoundIconButton icon="arrow_back" mirror size={40} tooltip={tri(l10n, texts.back)} onTap={close} />;
 }
 
 export function GlassSection({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {

@@ -3,7 +3,7 @@ import { Zd } from '../../theme';
 import { Glass } from './glass';
 import { Icon, type IconName } from './icon';
 
-export function RoundIconButton({ icon, tooltip, onTap, size = 40 }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number }) {
+export function RoundIconButton({ icon, tooltip, onTap, size = 40, mirror = false }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number; mirror?: boolean }) {
   return (
     <Glass style={{ width: size, height: size, flex: 'none' }}>
       <button
@@ -15,7 +15,7 @@ export function RoundIconButton({ icon, tooltip, onTap, size = 40 }: { icon: Ico
         onClick={onTap}
         style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', width: size, height: size, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Icon name={icon} size={size * 0.47} color={Zd.cream} />
+        <Icon name={icon} size={size * 0.47} color={Zd.cream} mirror={mirror} />
       </button>
     </Glass>
   );

@@ -1,14 +1,16 @@
-// The pill that tells a spectator of a game table that they are watching.
+// The pill that tells a spectator of a game table that they are watching;
+// shrunk when its room is too small, never enlarged.
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { css, Zd } from '../../theme';
+import { FitDown } from './fit_down';
 import { Icon } from './icon';
 import { texts } from './texts';
 
 export function WatchingBadge() {
   const l10n = useL10n();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>
+    <FitDown align="center" style={{ maxWidth: '100%' }}>
       <div
         style={{
           display: 'inline-flex',
@@ -22,13 +24,11 @@ export function WatchingBadge() {
           fontSize: 12,
           fontWeight: 700,
           whiteSpace: 'nowrap',
-          maxWidth: '100%',
-          overflow: 'hidden',
         }}
       >
         <Icon name="visibility" size={15} color={Zd.cream} />
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{tri(l10n, texts.watching)}</span>
+        <span>{tri(l10n, texts.watching)}</span>
       </div>
-    </div>
+    </FitDown>
   );
 }
