@@ -65,7 +65,7 @@ describe('account session', () => {
     routes['/api/auth/exchange'] = () => new Promise((r) => (answer = () => r(tokenReply('u1', { name: 'Sam' }))));
     const started: string[] = [];
     const a = Account.instance;
-    a.friends = { start: (id) => started.push(id), stop: () => {}, pause: () => {}, resume: () => {} };
+    a.live.friends = { start: (id) => started.push(id), stop: () => {}, pause: () => {}, resume: () => {} };
     auth.uid = 'u1';
     await a.start();
     await flush();
@@ -161,8 +161,8 @@ describe('account session', () => {
     auth.uid = 'u1';
     const a = Account.instance;
     const events: string[] = [];
-    a.presence = { start: () => events.push('on'), stop: () => events.push('off') };
-    a.friends = { start: () => {}, stop: () => {}, pause: () => events.push('pause'), resume: () => events.push('resume') };
+    a.live.presence = { start: () => events.push('on'), stop: () => events.push('off') };
+    a.live.friends = { start: () => {}, stop: () => {}, pause: () => events.push('pause'), resume: () => events.push('resume') };
     await a.start();
     await whenValue(a.state, (s) => s === AccountState.ready, 1000);
     a.onLifecycle('paused');

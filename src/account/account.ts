@@ -12,11 +12,13 @@ import { listenAppLifecycle, type AppLifecycleState } from './app_lifecycle';
 import { Backend } from './backend';
 import { readDate, tokenExpiry } from './backend_readers';
 import { FirebaseLogin } from './firebase_login';
+import { LiveServices } from './live_services';
 import { Profile } from './profile';
 import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
 import { TokenExchange, type ExchangeSession } from './token_exchange';
 
 export { AccountError, AccountException } from './account_error';
+export type { FriendsHook, PresenceHook } from './live_services';
 
 export enum AccountState {
   loading = 'loading',
@@ -43,20 +45,6 @@ export interface Ban {
   reason: string;
   /** Null: for good. */
   until: Date | null;
-}
-
-/** The friends model plugs in here: started on "ready", paused in the background. Calls may repeat. */
-export interface FriendsHook {
-  start(userId: string): void;
-  stop(): void;
-  pause(): void;
-  resume(): void;
-}
-
-/** Presence plugs in here: runs only while "ready" and in the foreground. */
-export interface PresenceHook {
-  start(): void;
-  stop(): void;
 }
 
 type Json = Record<string, unknown>;
@@ -87,15 +75,13 @@ export class Account {
   readonly error = new ValueNotifier<AccountError | null>(null);
   readonly ban = new ValueNotifier<Ban | null>(null);
 
-  friends: FriendsHook | null = null;
-  presence: PresenceHook | null = null;
+  /** Where the friends model and presence plug in; see `LiveServices`. */
+  readonly live = new LiveServices();
 
   private _started = false;
   private _foreground = true;
   private _uid: string | null = null;
   private _device: string | null = null;
-  private _liveFor: string | null = null;
-  private _presenceOn = false;
   private readonly _unsubscribe: Array<() => void> = [];
   private readonly _exchange = new TokenExchange(this._exchangeSession());
 
@@ -221,8 +207,7 @@ export class Account {
   onLifecycle(app: AppLifecycleState): void {
     if (app === 'paused' && this._foreground) {
       this._foreground = false;
-      this._stopPresence();
-      this.friends?.pause();
+      this.live.toBackground();
     } else if (app === 'resumed' && !this._foreground) {
       this._foreground = true;
       if (this.state.value === AccountState.verifyEmail) {
@@ -230,10 +215,7 @@ export class Account {
       } else if (this._uid && !this._tokenGoodFor(5 * 60_000)) {
         void this._exchange.run();
       }
-      if (this.state.value === AccountState.ready) {
-        this.friends?.resume();
-        this._startPresence();
-      }
+      if (this.state.value === AccountState.ready) this.live.toForeground();
     }
   }
 
@@ -268,13 +250,13 @@ export class Account {
       GameClient.instance.playerId = next.id;
       if (next.username !== '') {
         this.state.value = AccountState.ready;
-        this._startLive(next.id);
+        this.live.start(next.id, this._foreground);
       } else {
-        this._stopSession();
+        this.live.stop();
         this.state.value = AccountState.needsProfile;
       }
     } else {
-      this._stopSession();
+      this.live.stop();
       this.profile.value = null;
       this.state.value = AccountState.loading;
     }
@@ -283,40 +265,12 @@ export class Account {
   private _signedOut(): void {
     this._uid = null;
     this._exchange.cancelTimers();
-    this._stopSession();
+    this.live.stop();
     const store = Backend.client?.authStore;
     if (store && (store.token !== '' || store.record)) store.clear();
     this.error.value = null;
     this.profile.value = null;
     this.state.value = AccountState.signedOut;
-  }
-
-  private _startLive(userId: string): void {
-    if (this._liveFor !== userId) {
-      this._liveFor = userId;
-      this.friends?.start(userId);
-    }
-    if (this._foreground) this._startPresence();
-  }
-
-  private _stopSession(): void {
-    if (this._liveFor !== null) {
-      this._liveFor = null;
-      this.friends?.stop();
-    }
-    this._stopPresence();
-  }
-
-  private _startPresence(): void {
-    if (this._presenceOn) return;
-    this._presenceOn = true;
-    this.presence?.start();
-  }
-
-  private _stopPresence(): void {
-    if (!this._presenceOn) return;
-    this._presenceOn = false;
-    this.presence?.stop();
   }
 
   private _tokenGoodFor(ms: number): boolean {
@@ -349,7 +303,7 @@ export class Account {
       onSetup: (verified) => {
         this.error.value = null;
         this.ban.value = null;
-        this._stopSession();
+        this.live.stop();
         this.state.value = verified ? AccountState.needsProfile : AccountState.verifyEmail;
       },
       onToken: (token, record) => {
@@ -364,7 +318,7 @@ export class Account {
           reason: typeof body['reason'] === 'string' ? body['reason'] : '',
           until: until && until.getUTCFullYear() > 9998 ? null : until,
         };
-        this._stopSession();
+        this.live.stop();
         this.state.value = AccountState.banned;
       },
       onTrouble: (error) => {

@@ -1,0 +1,65 @@
+// The live parts of the social side that run while the player is "ready":
+// the friends model (paused in the background) and presence (foreground only).
+// They are built later and plug in through these hooks; each start or stop
+// reaches them once, however often the account shows the profile.
+
+export interface FriendsHook {
+  start(userId: string): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+}
+
+export interface PresenceHook {
+  start(): void;
+  stop(): void;
+}
+
+export class LiveServices {
+  friends: FriendsHook | null = null;
+  presence: PresenceHook | null = null;
+
+  private _friendsFor: string | null = null;
+  private _presenceOn = false;
+
+  /** The player `userId` is ready; presence runs only in the foreground. */
+  start(userId: string, foreground: boolean): void {
+    if (this._friendsFor !== userId) {
+      if (this._friendsFor !== null) this.friends?.stop();
+      this._friendsFor = userId;
+      this.friends?.start(userId);
+    }
+    if (foreground) this._startPresence();
+  }
+
+  stop(): void {
+    if (this._friendsFor !== null) {
+      this._friendsFor = null;
+      this.friends?.stop();
+    }
+    this._stopPresence();
+  }
+
+  toBackground(): void {
+    this._stopPresence();
+    this.friends?.pause();
+  }
+
+  /** Back in the foreground while ready. */
+  toForeground(): void {
+    this.friends?.resume();
+    this._startPresence();
+  }
+
+  private _startPresence(): void {
+    if (this._presenceOn) return;
+    this._presenceOn = true;
+    this.presence?.start();
+  }
+
+  private _stopPresence(): void {
+    if (!this._presenceOn) return;
+    this._presenceOn = false;
+    this.presence?.stop();
+  }
+}
