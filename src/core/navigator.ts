@@ -20,6 +20,8 @@ export interface RouteOptions {
   popsOnBack?: boolean;
   /** Milliseconds of the opening and closing animation of a layer. */
   transitionMs?: number;
+  /** What assistive technology announces for a barrier that closes the layer. */
+  barrierLabel?: string;
 }
 
 let nextRouteId = 1;
@@ -39,6 +41,7 @@ export class Route<T = unknown> {
   readonly barrierColor: number;
   readonly popsOnBack: boolean;
   readonly transitionMs: number;
+  readonly barrierLabel: string;
   readonly popped: Promise<T | undefined>;
   private _resolve!: (result: T | undefined) => void;
   private _navigator: AppNavigator | null = null;
@@ -54,6 +57,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor ?? defaultBarrier[this.kind];
     this.popsOnBack = options.popsOnBack ?? true;
     this.transitionMs = options.transitionMs ?? (this.kind === 'page' ? 0 : 200);
+    this.barrierLabel = options.barrierLabel ?? '';
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
   }
 

@@ -2,7 +2,7 @@
 // and panels above it, and the snack messages above everything; ties the
 // stack to the browser's back button and publishes itself through
 // `appNavigator` and `appMessenger` while mounted.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { css } from '../theme';
 import { browserHistory, type HistoryPort } from './browser_history';
 import type { GlobalKey } from './global_key';
@@ -93,7 +93,8 @@ function RouteStack({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
+// Memoized: opening a dialog does not rebuild the pages under it.
+const RouteView = memo(function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
   const content = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
   if (route.isPage) {
     return (
@@ -113,7 +114,13 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
       role="presentation"
       data-layer={route.kind}
     >
-      <div className="zd-barrier" style={{ background: css(route.barrierColor) }} onClick={onBarrier} />
+      <div
+        className="zd-barrier"
+        style={{ background: css(route.barrierColor) }}
+        onClick={onBarrier}
+        aria-label={route.barrierDismissible && route.barrierLabel ? route.barrierLabel : undefined}
+        role={route.barrierDismissible && route.barrierLabel ? 'button' : undefined}
+      />
       <div className={`zd-layer zd-layer-${route.kind} ${leaving ? 'zd-leaving' : 'zd-enter'}`} onClick={(e) => {
         // A tap on the free area around the content counts as a tap on the barrier.
         const target = e.target as HTMLElement;
@@ -125,7 +132,7 @@ function RouteView({ route, covered, leaving }: { route: Route; covered: boolean
       </div>
     </div>
   );
-}
+});
 
 /** Layers just closed, kept on screen for their closing animation. */
 function useLeavingLayers(navigator: AppNavigator): Route[] {

@@ -6,6 +6,7 @@ import { showPanel } from '../core/layers';
 import { useNavigator, useRoute, type ViewContext } from '../core/view_context';
 import type { Route } from '../core/navigator';
 import { tri } from '../l10n/app_localizations';
+import { currentL10n } from '../l10n/current';
 import { useL10n } from '../l10n/l10n_scope';
 import { assetUrl, css, Zd } from '../theme';
 import { GlassBackdrop, GlassBackground } from './glass_backdrop';
@@ -142,6 +143,7 @@ export function showFloatingPanel<T>(
   return showPanel<T>(context, (route) => <FloatingPanel route={route} fill={fill}>{typeof view === 'function' ? view(route) : view}</FloatingPanel>, {
     barrierColor: 0x61000000,
     transitionMs: 240,
+    barrierLabel: tri(currentL10n(), texts.dismiss),
   });
 }
 
