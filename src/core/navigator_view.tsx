@@ -83,12 +83,11 @@ function RouteStack({ navigator }: { navigator: AppNavigator }) {
   });
   return (
     <div className="zd-navigator">
-      {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} />
-      ))}
-      {leaving.map((route) => (
-        <RouteView key={route.id} route={route} covered={false} leaving />
-      ))}
+      {/* One list, so a closing layer keeps its state while it animates out. */}
+      {[
+        ...routes.map((route, i) => <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} />),
+        ...leaving.map((route) => <RouteView key={route.id} route={route} covered={false} leaving />),
+      ]}
     </div>
   );
 }
