@@ -68,7 +68,13 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   child.stderr?.on('data', keep);
   const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
 
+  // The group is detached, so it would outlive a runner that dies or is
+  // interrupted; take it down with this process in every case.
+  const onExit = () => signalGroup(child, 'SIGTERM');
+  process.once('exit', onExit);
+
   const stop = async () => {
+    process.off('exit', onExit);
     await killGroup(child, exited);
     await rm(dir, { recursive: true, force: true });
   };
@@ -101,19 +107,21 @@ async function waitUntilAnswering(url: string, exited: Promise<number | null>, t
   throw new Error(`no answer at ${url} within ${timeoutMs} ms`);
 }
 
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
 async function killGroup(child: ChildProcess, exited: Promise<number | null>): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
-  const signal = (s: NodeJS.Signals) => {
-    try {
-      process.kill(-child.pid!, s);
-    } catch {
-      // the group is gone already
-    }
-  };
-  signal('SIGTERM');
+  signalGroup(child, 'SIGTERM');
   const done = await Promise.race([exited.then(() => true), new Promise<false>((r) => setTimeout(() => r(false), 5000))]);
   if (!done) {
-    signal('SIGKILL');
+    signalGroup(child, 'SIGKILL');
     await exited;
   }
 }
