@@ -1,7 +1,7 @@
 // Realtime over server-sent events: "PB_CONNECT" on connection, subscriptions
 // set by POST /api/realtime, and one event per matching subscription for every
 // record change the subscriber's rules let it see.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import { ApiError } from './api_error';
 import type { Change, Records } from './records';
 import type { RecordView } from './record_view';
@@ -36,7 +36,7 @@ export class Realtime {
   ) {}
 
   /** GET /api/realtime: opens the event stream; needs no token. */
-  connect(req: IncomingMessage, res: ServerResponse): void {
+  connect(res: ServerResponse): void {
     const client: Client = { id: newId(40), res, authId: '', subscriptions: [] };
     this.clients.set(client.id, client);
     res.writeHead(200, {
@@ -46,7 +46,7 @@ export class Realtime {
       'x-accel-buffering': 'no',
     });
     this.send(client, 'PB_CONNECT', { clientId: client.id }, client.id);
-    req.on('close', () => this.clients.delete(client.id));
+    res.on('close', () => this.clients.delete(client.id));
   }
 
   /** POST /api/realtime: replaces the client's subscriptions, bound to the request's auth. */

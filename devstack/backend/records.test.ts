@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EventSource } from 'eventsource';
 import PocketBase, { ClientResponseError } from 'pocketbase';
 import { startTestBackend, statusOf, type TestBackend } from './test_backend';
+
+(globalThis as Record<string, unknown>).EventSource ??= EventSource;
 
 let t: TestBackend;
 let ann: string, bob: string, cid: string, dee: string;
@@ -120,6 +123,22 @@ describe('writes and field errors', () => {
     expect(await statusOf(pb.collection('messages').getOne('missing00000000'))).toBe(404);
     expect(await statusOf(pb.collection('messages').update('missing00000000', { text: 'x' }))).toBe(404);
     expect(await statusOf(pb.collection('nothing').getList())).toBe(404);
+  });
+
+  it('deletes the rows that depend on a deleted record and clears other references to it', async () => {
+    const admin = t.backend.admin;
+    const gone = await t.player({ username: 'gone' });
+    const friendship = await admin.create('friends', { user: ann, friend: gone });
+    const story = await admin.create('stories', { user: ann, hidden: [gone, bob] });
+    const changes: string[] = [];
+    const pb = t.client(ann);
+    await pb.collection('friends').subscribe('*', (e) => changes.push(`${e.action} friends`));
+    await admin.delete('users', gone);
+    expect(admin.get('friends', friendship.id)).toBeNull();
+    expect(admin.get('stories', story.id)?.hidden).toEqual([bob]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(changes).toEqual(['delete friends']);
+    await pb.realtime.unsubscribe();
   });
 
   it('renews a read mark on every update', async () => {

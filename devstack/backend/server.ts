@@ -14,7 +14,7 @@ export function backendServer(app: BackendApp): Server {
   registerFilesApi(router, app);
   registerBatchApi(router, app);
   router.add('GET', '/api/health', ({ res }) => sendJson(res, 200, { code: 200, message: 'API is healthy.', data: {} }));
-  router.add('GET', '/api/realtime', ({ req, res }) => app.realtime.connect(req, res));
+  router.add('GET', '/api/realtime', ({ res }) => app.realtime.connect(res));
   router.add('POST', '/api/realtime', async ({ req, res }) => {
     try {
       const { auth } = app.actorOf(req);
