@@ -8,6 +8,7 @@ import { recordRequest } from './records_api';
 import type { Router } from './router';
 
 const maxRequests = 50;
+const writeMethods = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);
 
 interface BatchEntry {
   method: string;
@@ -41,6 +42,7 @@ export function registerBatchApi(router: Router, app: BackendApp): void {
           const [path, search = ''] = url.split('?');
           const m = recordPath.exec(path);
           if (!m) throw new ApiError(400, 'Invalid batch request url.');
+          if (!writeMethods.has(method.toUpperCase())) throw new ApiError(400, 'Invalid batch request method.');
           const id = m[2] === undefined ? null : decodeURIComponent(m[2]);
           const result = recordRequest(app, method.toUpperCase(), decodeURIComponent(m[1]), id, new URLSearchParams(search), actor, inputs[i]);
           changes.push(...result.changes);

@@ -59,6 +59,9 @@ describe('filter language', () => {
     ['dates compare across T and space forms', () => 'nameChangedAt > "2024-05-01T09:00:00Z"', ['dee']],
     ['@now', () => 'created <= @now', ['ann', 'bob', 'cid_x', 'dee']],
     ['@request.auth.id', () => 'id = @request.auth.id', ['ann']],
+    ['other fields of the signed-in player', () => '@request.auth.vip = true && xp > @request.auth.xp', ['bob', 'dee']],
+    ['day macros', () => 'created >= @todayStart && created <= @todayEnd && @yesterday < @now', ['ann', 'bob', 'cid_x', 'dee']],
+    ['@collection', () => '@collection.friends.user ?= id', ['ann', 'cid_x']],
     ['single quotes and a comment', () => "username = 'bob' // only bob", ['bob']],
     ['booleans as literals', () => 'vip = false && vipPro = false', ['bob', 'cid_x']],
   ];
