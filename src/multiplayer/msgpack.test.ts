@@ -172,6 +172,40 @@ describe('MsgpackReader', () => {
   });
 });
 
+describe('text decoding', () => {
+  const fatal = new TextDecoder('utf-8', { fatal: true });
+  const reference = (b: Uint8Array) => {
+    try {
+      return fatal.decode(b);
+    } catch {
+      return FormatException;
+    }
+  };
+  const ours = (b: Uint8Array) => {
+    try {
+      return msgpackDecode(Uint8Array.of(0xd9, b.length, ...b));
+    } catch (e) {
+      if (e instanceof FormatException) return FormatException;
+      throw e;
+    }
+  };
+  // Short texts take a decoder of our own; it must agree with the platform's strict one.
+  const utf8ish = fc.oneof(
+    fc.uint8Array({ maxLength: 70 }),
+    fc.string({ unit: 'binary', maxLength: 30 }).map((t) => new TextEncoder().encode(t)),
+    fc.array(fc.constantFrom(0x61, 0x80, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xa0, 0x9f, 0x90, 0x8f), { maxLength: 12 }).map((a) => Uint8Array.from(a)),
+  );
+
+  it('agrees with a strict platform decoder on any bytes', () => {
+    fc.assert(
+      fc.property(utf8ish, (bytes) => {
+        expect(ours(bytes)).toEqual(reference(bytes));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 // Values both codecs agree on: our maps come back as Map, the reference's as objects.
 const wireValue: fc.Arbitrary<MsgpackInput> = fc.letrec<{ v: MsgpackInput }>((tie) => ({
   v: fc.oneof(

@@ -222,25 +222,25 @@ function int64(n: bigint): number | bigint {
 
 /** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
 export class MsgpackReader {
+  private readonly _bytes: Uint8Array;
   private readonly _view: DataView;
   position: number;
 
-  constructor(
-    private readonly _bytes: Uint8Array,
-    start = 0,
-  ) {
-    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+  constructor(bytes: Uint8Array, start = 0) {
+    this._bytes = bytes;
+    this._view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
   }
 
   /** Decodes one value. Format errors for refused or malformed data, range errors for data that ends early. */
   read(): MsgpackValue {
-    const b = this._u(1);
+    const b = this._byte();
     if (b <= 0x7f) return b;
     if (b >= 0xe0) return b - 256;
     if (b <= 0x8f) return this._map(b & 0x0f);
     if (b <= 0x9f) return this._list(b & 0x0f);
     if (b <= 0xbf) return this._str(b & 0x1f);
+    const view = this._view;
     switch (b) {
       case 0xc0:
         return null;
@@ -249,94 +249,153 @@ export class MsgpackReader {
       case 0xc3:
         return true;
       case 0xc4:
-        return this._bin(this._u(1));
+        return this._bin(this._byte());
       case 0xc5:
-        return this._bin(this._u(2));
+        return this._bin(this._u16());
       case 0xc6:
-        return this._bin(this._u(4));
+        return this._bin(this._u32());
       case 0xca:
-        return this._take(4, (at) => this._view.getFloat32(at));
+        return view.getFloat32(this._advance(4));
       case 0xcb:
-        return this._take(8, (at) => this._view.getFloat64(at));
+        return view.getFloat64(this._advance(8));
       case 0xcc:
-        return this._u(1);
+        return this._byte();
       case 0xcd:
-        return this._u(2);
+        return this._u16();
       case 0xce:
-        return this._u(4);
+        return this._u32();
       case 0xcf:
       case 0xd3:
         // Above 2^63 - 1 an unsigned value comes out as its two's complement.
-        return int64(this._take(8, (at) => this._view.getBigInt64(at)));
+        return this._int64();
       case 0xd0:
-        return this._take(1, (at) => this._view.getInt8(at));
+        return view.getInt8(this._advance(1));
       case 0xd1:
-        return this._take(2, (at) => this._view.getInt16(at));
+        return view.getInt16(this._advance(2));
       case 0xd2:
-        return this._take(4, (at) => this._view.getInt32(at));
+        return view.getInt32(this._advance(4));
       case 0xd9:
-        return this._str(this._u(1));
+        return this._str(this._byte());
       case 0xda:
-        return this._str(this._u(2));
+        return this._str(this._u16());
       case 0xdb:
-        return this._str(this._u(4));
+        return this._str(this._u32());
       case 0xdc:
-        return this._list(this._u(2));
+        return this._list(this._u16());
       case 0xdd:
-        return this._list(this._u(4));
+        return this._list(this._u32());
       case 0xde:
-        return this._map(this._u(2));
+        return this._map(this._u16());
       case 0xdf:
-        return this._map(this._u(4));
+        return this._map(this._u32());
       default:
         throw new FormatException(`msgpack: unsupported type byte ${hex(b)}`);
     }
   }
 
-  private _need(n: number): void {
-    if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+  /** The position of the next n bytes, which the position then moves past. */
+  private _advance(n: number): number {
+    const at = this.position;
+    if (at + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    this.position = at + n;
+    return at;
   }
 
-  private _take<T>(n: number, reader: (at: number) => T): T {
-    this._need(n);
-    const v = reader(this.position);
-    this.position += n;
-    return v;
+  private _int64(): number | bigint {
+    const at = this._advance(8);
+    const hi = this._view.getInt32(at);
+    // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
+    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
+    return int64(this._view.getBigInt64(at));
   }
 
-  private _u(n: 1 | 2 | 4): number {
-    return this._take(n, (at) =>
-      n === 1 ? this._view.getUint8(at) : n === 2 ? this._view.getUint16(at) : this._view.getUint32(at),
-    );
+  private _byte(): number {
+    return this._bytes[this._advance(1)];
+  }
+
+  private _u16(): number {
+    return this._view.getUint16(this._advance(2));
+  }
+
+  private _u32(): number {
+    return this._view.getUint32(this._advance(4));
   }
 
   private _str(n: number): string {
-    return decodeUtf8(this._bin(n));
+    const at = this._advance(n);
+    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n) : decodeUtf8(this._bytes.subarray(at, at + n));
   }
 
   /** A view of the frame's bytes, not a copy. */
   private _bin(n: number): Uint8Array {
-    return this._take(n, (at) => this._bytes.subarray(at, at + n));
+    const at = this._advance(n);
+    return this._bytes.subarray(at, at + n);
   }
 
   private _list(n: number): MsgpackValue[] {
     // Every element takes at least one byte: a count beyond the data is truncated input.
-    this._need(n);
-    const list: MsgpackValue[] = [];
-    for (let i = 0; i < n; i++) list.push(this.read());
+    if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    const list: MsgpackValue[] = new Array(n);
+    for (let i = 0; i < n; i++) list[i] = this.read();
     return list;
   }
 
   private _map(n: number): MsgpackMap {
-    this._need(n * 2);
+    if (this.position + n * 2 > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
       const key = this.read();
       // A repeated key keeps its first place and takes the last value, as Map.set does.
-      map.set(keyText(key), this.read());
+      map.set(typeof key === 'string' ? key : keyText(key), this.read());
     }
     return map;
   }
+}
+
+// Texts up to this many bytes are decoded here; longer ones by TextDecoder.
+const shortText = 64;
+const units: number[] = [];
+
+function badUtf8(): never {
+  throw new FormatException('msgpack: malformed UTF-8');
+}
+
+function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi = 0xbf): number {
+  if (i >= end) badUtf8();
+  const b = bytes[i];
+  if (b < lo || b > hi) badUtf8();
+  return b & 0x3f;
+}
+
+/** Strict UTF-8 of a short text: overlong forms, surrogates and code points above U+10FFFF are refused. */
+function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
+  let n = 0;
+  let i = start;
+  let ascii = '';
+  // Most texts (keys above all) are short ASCII: build those directly.
+  while (i < end && bytes[i] < 0x80) ascii += String.fromCharCode(bytes[i++]);
+  if (i === end) return ascii;
+  for (let k = start; k < i; k++) units[n++] = bytes[k];
+  while (i < end) {
+    const b0 = bytes[i++];
+    if (b0 < 0x80) {
+      units[n++] = b0;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      units[n++] = ((b0 & 0x1f) << 6) | continuation(bytes, i++, end);
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      const b1 = continuation(bytes, i++, end, b0 === 0xe0 ? 0xa0 : 0x80, b0 === 0xed ? 0x9f : 0xbf);
+      units[n++] = ((b0 & 0x0f) << 12) | (b1 << 6) | continuation(bytes, i++, end);
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      const b1 = continuation(bytes, i++, end, b0 === 0xf0 ? 0x90 : 0x80, b0 === 0xf4 ? 0x8f : 0xbf);
+      const b2 = continuation(bytes, i++, end);
+      const cp = ((b0 & 0x07) << 18) | (b1 << 12) | (b2 << 6) | continuation(bytes, i++, end);
+      const c = cp - 0x10000;
+      units[n++] = 0xd800 | (c >> 10);
+      units[n++] = 0xdc00 | (c & 0x3ff);
+    } else badUtf8();
+  }
+  units.length = n;
+  return String.fromCharCode.apply(null, units);
 }
 
 /** The text form of a map key that is not a text: 5 gives "5", absent gives "null". */
