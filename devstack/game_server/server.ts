@@ -31,9 +31,19 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const server = createServer();
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
-  // The room side may claim requests first (e.g. "/matchmake/"); the rest are ours.
   server.on('request', (req, res) => {
-    if (res.headersSent || res.writableEnded || (req as { _handledByRooms?: boolean })._handledByRooms) return;
+    // The app is served from another origin (the dev server, or any web host),
+    // as it is in front of the real game server.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-headers': 'content-type, authorization',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
     router
       .handle(req, res)
       .then((found) => {
