@@ -8,7 +8,7 @@ import { appVersion } from '../multiplayer/game_http';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
 import { AppSettings } from '../settings';
 import { AccountError } from './account_error';
-import { listenAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { browserLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { Backend } from './backend';
 import { readDate, tokenExpiry } from './backend_readers';
 import { FirebaseLogin } from './firebase_login';
@@ -97,7 +97,9 @@ export class Account {
     Backend.exchange = () => this._exchange.run();
     GameClient.instance.idTokenSource = () => this.idToken();
     this._unsubscribe.push(Backend.pb.authStore.onChange((_token, record) => this._show(record)));
-    this._unsubscribe.push(listenAppLifecycle((s) => this.onLifecycle(s)));
+    if (typeof document !== 'undefined') {
+      this._unsubscribe.push(browserLifecycle().listen((s) => this.onLifecycle(s)));
+    }
     this._unsubscribe.push(Account.login.listenChanges((uid) => this._onLogin(uid)));
   }
 
@@ -205,7 +207,7 @@ export class Account {
 
   /** Follows the app going to the background and coming back. */
   onLifecycle(app: AppLifecycleState): void {
-    if (app === 'paused' && this._foreground) {
+    if ((app === 'paused' || app === 'hidden') && this._foreground) {
       this._foreground = false;
       this.live.toBackground();
     } else if (app === 'resumed' && !this._foreground) {

@@ -22,6 +22,9 @@ export function isUrlId(id: unknown): id is string {
 
 /** A seat's "publicAddress" (host, port and path), checked as `urlId` checks ids. */
 export function publicAddress(address: string): string {
-  if (!addressPattern.test(address)) throw new GameException('bad public address');
+  const m = addressPattern.exec(address);
+  const port = m?.[1] ? Number(m[1].slice(1)) : 0;
+  const dotSegment = address.split('/').slice(1).some((p) => p === '.' || p === '..');
+  if (!m || port > 65535 || dotSegment) throw new GameException('bad public address');
   return address;
 }
