@@ -1,0 +1,98 @@
+// Socket-layer behaviour that a real server cannot easily provoke: frames in
+// the same turn as "open", and a socket error after the join.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setConfig } from '../config';
+import { RoomConnection } from './room_connection';
+import { roomSockets, roomTiming } from './room_socket';
+
+class FakeSocket extends EventTarget {
+  static last: FakeSocket;
+  readyState = 0;
+  binaryType = 'blob';
+  sent: Uint8Array[] = [];
+  constructor(readonly url: string) {
+    super();
+    FakeSocket.last = this;
+  }
+  send(data: Uint8Array): void {
+    this.sent.push(data);
+  }
+  close(): void {
+    if (this.readyState === 3) return;
+    this.readyState = 3;
+    queueMicrotask(() => this.dispatchEvent(Object.assign(new Event('close'), { code: 1005 })));
+  }
+  /** The server's open and join frame, delivered in one turn as some socket layers do. */
+  openAndJoin(token = 'tok1'): void {
+    this.readyState = 1;
+    this.dispatchEvent(new Event('open'));
+    this.frame([10, token.length, ...new TextEncoder().encode(token)]);
+  }
+  frame(bytes: number[]): void {
+    this.dispatchEvent(new MessageEvent('message', { data: Uint8Array.from(bytes).buffer }));
+  }
+}
+
+const seat = { sessionId: 's1', roomId: 'r1', processId: 'p1' };
+const realTiming = { ...roomTiming };
+const realCreate = roomSockets.create;
+
+beforeEach(() => {
+  setConfig({ gameServers: { vizod: 'ws://game.test' } });
+  roomSockets.create = (url) => new FakeSocket(url) as unknown as WebSocket;
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('{"error": "busy"}', { status: 503 })));
+});
+
+afterEach(() => {
+  Object.assign(roomTiming, realTiming);
+  roomSockets.create = realCreate;
+  vi.unstubAllGlobals();
+});
+
+async function joined(): Promise<{ room: RoomConnection; socket: FakeSocket }> {
+  const opening = RoomConnection.open(seat, 60_000);
+  const socket = FakeSocket.last;
+  socket.openAndJoin();
+  return { room: await opening, socket };
+}
+
+describe('RoomConnection on its socket', () => {
+  it('joins on a join frame that came in the same turn as the open', async () => {
+    const { room, socket } = await joined();
+    expect(socket.url).toBe('ws://game.test/p1/r1?sessionId=s1');
+    expect(room.reconnectionToken).toBe('tok1');
+    expect(socket.sent.map((f) => [...f])).toEqual([[10]]);
+  });
+
+  it('takes a socket error after the join as a dropped connection', async () => {
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 5));
+    const { room, socket } = await joined();
+    const started = room.onReconnecting.first();
+    socket.dispatchEvent(new Event('error'));
+    expect(await started).toBe(true);
+    expect(room.reconnecting).toBe(true);
+    await room.leave();
+    expect(await room.left).toBe(4003);
+  });
+
+  it('fails the open with the close code when the socket closes before the join', async () => {
+    const opening = RoomConnection.open(seat, 60_000);
+    const socket = FakeSocket.last;
+    socket.readyState = 1;
+    socket.dispatchEvent(new Event('open'));
+    await Promise.resolve();
+    socket.readyState = 3;
+    socket.dispatchEvent(Object.assign(new Event('close'), { code: 4002 }));
+    await expect(opening).rejects.toMatchObject({ error: 'closed while joining (4002)', status: undefined });
+  });
+
+  it('fails the open with a time-out and sends the leave frame', async () => {
+    roomTiming.joinTimeoutMs = 20;
+    const opening = RoomConnection.open(seat, 60_000);
+    const socket = FakeSocket.last;
+    socket.readyState = 1;
+    socket.dispatchEvent(new Event('open'));
+    await expect(opening).rejects.toThrow('no join within 20 ms');
+    expect(socket.sent.map((f) => [...f])).toEqual([[12]]);
+  });
+});
