@@ -39,7 +39,8 @@ export function readSeat(reply: unknown): Seat {
   const { sessionId, roomId, processId } = reply;
   if (typeof sessionId !== 'string') throw new TypeError('the seat has no "sessionId" text');
   if (typeof roomId !== 'string') throw new TypeError('the seat has no "roomId" text');
-  const seat: Seat = { sessionId, roomId, processId: typeof processId === 'string' ? processId : String(processId) };
+  if (typeof processId !== 'string') throw new TypeError('the seat has no "processId" text');
+  const seat: Seat = { sessionId, roomId, processId };
   if (typeof reply.publicAddress === 'string') seat.publicAddress = reply.publicAddress;
   return seat;
 }
