@@ -268,6 +268,8 @@ export class Account {
     this._uid = null;
     this._exchange.cancelTimers();
     this.live.stop();
+    // the saved seat and the current room belong to the user who leaves
+    void GameClient.instance.signedOut().catch(() => {});
     const store = Backend.client?.authStore;
     if (store && (store.token !== '' || store.record)) store.clear();
     this.error.value = null;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setChannelHost } from '../../src/platform/channels';
 import { AccountError, AccountException, AccountState } from '../../src/account/account';
 import { Backend } from '../../src/account/backend';
+import { readRoomSession, saveRoomSession } from '../../src/multiplayer/room_session';
 import { freshSession, reach, readyPlayer, uniqueEmail, uniqueUsername, useDevstack, verifyEmail } from './account_support';
 
 useDevstack();
@@ -61,12 +62,14 @@ describe('sign-up to ready', () => {
     expect(answered).toBe(false);
   });
 
-  it('signs out: the stored backend login is removed', async () => {
+  it('signs out: the stored backend login and the saved room seat are removed', async () => {
     const s = await readyPlayer('bye');
     await Backend.authStore.flushed();
     expect(s.prefs.getItem('zd.pb_auth')).not.toBeNull();
+    await saveRoomSession({ roomId: 'r1', token: 't1', game: 'werewolf', user: s.account.profile.value!.id });
     await s.account.signOut();
     await Backend.authStore.flushed();
+    await expect.poll(() => readRoomSession()).toBeNull();
     expect(s.prefs.getItem('zd.pb_auth')).toBeNull();
     expect(s.account.state.value).toBe(AccountState.signedOut);
     expect(s.auth.uid).toBeNull();
