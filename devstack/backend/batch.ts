@@ -5,7 +5,7 @@ import { formToInput, parseJsonObject, readBody, readForm, sendError, sendJson }
 import type { WriteInput } from './record_fields';
 import type { Change } from './records';
 import { recordRequest } from './records_api';
-import type { Router } from './router';
+import type { Router } from '../path_router';
 
 const maxRequests = 50;
 const writeMethods = new Set(['POST', 'PATCH', 'PUT', 'DELETE']);

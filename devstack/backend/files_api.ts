@@ -2,7 +2,7 @@
 import { ApiError, notFound, unauthorized } from './api_error';
 import type { BackendApp } from './backend_app';
 import { readBody, sendError, sendJson } from './http_util';
-import type { Router } from './router';
+import type { Router } from '../path_router';
 import { fileTokenSeconds } from './tokens';
 
 export function registerFilesApi(router: Router, app: BackendApp): void {

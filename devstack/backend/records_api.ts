@@ -5,7 +5,7 @@ import type { BackendApp } from './backend_app';
 import { readInput, sendError, sendJson } from './http_util';
 import type { WriteInput } from './record_fields';
 import type { Actor, Change } from './records';
-import type { RouteContext, Router } from './router';
+import type { RouteContext, Router } from '../path_router';
 
 export interface RecordResponse {
   status: number;

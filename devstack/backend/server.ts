@@ -6,7 +6,7 @@ import { registerBatchApi } from './batch';
 import { registerFilesApi } from './files_api';
 import { readBody, parseJsonObject, sendError, sendJson } from './http_util';
 import { registerRecordsApi } from './records_api';
-import { Router } from './router';
+import { Router } from '../path_router';
 
 export function backendServer(app: BackendApp): Server {
   const router = new Router();

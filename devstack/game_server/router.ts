@@ -1,5 +1,6 @@
 // A small path router for the development game server's HTTP side.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Router as PathRouter } from '../path_router';
 
 export type RouteHandler = (
   req: IncomingMessage,
@@ -7,41 +8,22 @@ export type RouteHandler = (
   params: Record<string, string>,
 ) => Promise<void> | void;
 
-interface Route {
-  method: string;
-  parts: string[];
-  handler: RouteHandler;
-}
-
+/** The game server's routes over the shared path matcher. */
 export class Router {
-  private readonly _routes: Route[] = [];
+  private readonly _paths = new PathRouter();
 
   /** `path` may hold ":name" segments, e.g. "/api/rooms/:game". */
   add(method: string, path: string, handler: RouteHandler): void {
-    this._routes.push({ method: method.toUpperCase(), parts: path.split('/').filter(Boolean), handler });
+    this._paths.add(method.toUpperCase(), path, ({ req, res, params }) => handler(req, res, params));
   }
 
   /** Runs the matching route; false when none matches. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const parts = url.pathname.split('/').filter(Boolean);
-    for (const r of this._routes) {
-      if (r.method !== req.method || r.parts.length !== parts.length) continue;
-      const params: Record<string, string> = {};
-      let ok = true;
-      for (let i = 0; i < parts.length; i++) {
-        const want = r.parts[i];
-        if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(parts[i]);
-        else if (want !== parts[i]) {
-          ok = false;
-          break;
-        }
-      }
-      if (!ok) continue;
-      await r.handler(req, res, params);
-      return true;
-    }
-    return false;
+    const found = this._paths.match(req.method ?? 'GET', url.pathname);
+    if (!found) return false;
+    await found.handler({ req, res, params: found.params, query: url.searchParams });
+    return true;
   }
 }
 
