@@ -7,6 +7,7 @@ import { roleLooks } from './role_table';
 import { roleTextsAr } from './role_texts_ar';
 import { roleTextsEn } from './role_texts_en';
 import { roleTextsFr } from './role_texts_fr';
+import '../l10n/werewolf/werewolf_texts_install';
 
 /** A Material Symbols glyph, in its filled or its outlined style. */
 export interface RoleIcon {

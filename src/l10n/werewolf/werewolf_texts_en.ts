@@ -1,14 +1,11 @@
 import type { ActionTexts } from './action_texts';
-import { actionTextsEn } from './action_texts_en';
 import type { FeedTexts } from './feed_texts';
-import { feedTextsEn } from './feed_texts_en';
 import type { RoleNameTexts } from './role_names';
-import { roleNamesEn } from './role_names_en';
 
-// The members come from one table per area; the class gathers them so that
-// AppLocalizationsEn can extend it.
+// The members come from one table per area; werewolf_texts_install.ts copies
+// them onto this class when werewolf code loads, so that AppLocalizationsEn
+// can extend it without carrying the tables into the start-up bundle.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface WerewolfTextsEn extends RoleNameTexts, ActionTexts, FeedTexts {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class WerewolfTextsEn {}
-Object.assign(WerewolfTextsEn.prototype, roleNamesEn, actionTextsEn, feedTextsEn);

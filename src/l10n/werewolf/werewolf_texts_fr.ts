@@ -1,14 +1,11 @@
 import type { ActionTexts } from './action_texts';
-import { actionTextsFr } from './action_texts_fr';
 import type { FeedTexts } from './feed_texts';
-import { feedTextsFr } from './feed_texts_fr';
 import type { RoleNameTexts } from './role_names';
-import { roleNamesFr } from './role_names_fr';
 
-// The members come from one table per area; the class gathers them so that
-// AppLocalizationsFr can extend it.
+// The members come from one table per area; werewolf_texts_install.ts copies
+// them onto this class when werewolf code loads, so that AppLocalizationsFr
+// can extend it without carrying the tables into the start-up bundle.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface WerewolfTextsFr extends RoleNameTexts, ActionTexts, FeedTexts {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class WerewolfTextsFr {}
-Object.assign(WerewolfTextsFr.prototype, roleNamesFr, actionTextsFr, feedTextsFr);
