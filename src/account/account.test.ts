@@ -238,6 +238,7 @@ describe('profile changes', () => {
     ['name', AccountError.nameInvalid],
     ['too soon', AccountError.nameTooSoon],
     ['whatever', AccountError.unknown],
+    ['constructor', AccountError.unknown],
   ])('maps the refusal "%s"', async (error, want) => {
     await readyAs('u1');
     routes['/api/profile'] = () => {

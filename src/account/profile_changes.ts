@@ -61,7 +61,7 @@ export async function changeProfile(host: ProfileChangeHost, changes: Json): Pro
         const username = Backend.client?.authStore.record?.['username'];
         if (typeof username === 'string' && username !== '') return;
       }
-      throw new AccountException(refusals[e.error] ?? AccountError.unknown);
+      throw new AccountException(Object.hasOwn(refusals, e.error) ? refusals[e.error] : AccountError.unknown);
     }
     const code = authErrorCode(e);
     if (code !== null) {

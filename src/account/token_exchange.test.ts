@@ -145,6 +145,24 @@ describe('TokenExchange', () => {
     expect(s.log).toEqual([]);
   });
 
+  it('gives a user who signed in during a stale exchange one of their own', async () => {
+    let answerOld!: () => void;
+    const s = fakeSession([
+      () => new Promise((r) => (answerOld = () => r({ token: 'pb-old', record: { id: 'u1' }, expires: Date.now() + 3_600_000 }))),
+      () => ({ token: 'pb-new', record: { id: 'u2' }, expires: Date.now() + 3_600_000 }),
+    ]);
+    const ex = new TokenExchange(s);
+    const stale = ex.run();
+    await vi.advanceTimersByTimeAsync(0);
+    s.uid = 'u2';
+    const mine = ex.run();
+    answerOld();
+    expect(await stale).toBeNull();
+    expect(await mine).toBe('pb-new');
+    expect(s.log).toEqual(['token pb-new']);
+    ex.cancelTimers();
+  });
+
   it('reports setup replies', async () => {
     const s = fakeSession([{ setup: true, verified: false }]);
     expect(await new TokenExchange(s).run()).toBeNull();

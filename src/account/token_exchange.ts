@@ -50,6 +50,7 @@ function troubleOf(e: unknown): AccountError {
 
 export class TokenExchange {
   private _running: Promise<string | null> | null = null;
+  private _runningFor: string | null = null;
   private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   private _tries = 0;
@@ -63,7 +64,13 @@ export class TokenExchange {
 
   /** Runs the exchange, or joins the one under way. Resolves with the backend token or null. */
   run(): Promise<string | null> {
-    if (this._running) return this._running;
+    if (this._running) {
+      // One started for a user who has signed out since ends with nothing;
+      // the user now signed in gets an exchange of their own after it.
+      if (this._runningFor === this._session.uid) return this._running;
+      return this._running.then(() => this.run());
+    }
+    this._runningFor = this._session.uid;
     const running = this._exchange().finally(() => {
       if (this._running === running) this._running = null;
     });
