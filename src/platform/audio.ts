@@ -34,9 +34,13 @@ export class WebAudioOutput implements AudioOutput {
   private _ctx: AudioContext | null = null;
   private readonly _buffers = new Map<string, Promise<AudioBuffer>>();
 
+  constructor(
+    private readonly _makeContext: () => AudioContext = () => new AudioContext({ latencyHint: 'interactive' }),
+  ) {}
+
   private _context(): AudioContext {
     if (!this._ctx) {
-      this._ctx = new AudioContext({ latencyHint: 'interactive' });
+      this._ctx = this._makeContext();
       if (this._ctx.state !== 'running') this._unlockOnGesture(this._ctx);
     }
     return this._ctx;
@@ -46,10 +50,10 @@ export class WebAudioOutput implements AudioOutput {
     const unlock = () => {
       void ctx.resume().then(() => {
         if (ctx.state !== 'running') return;
-        for (const e of unlockEvents) window.removeEventListener(e, unlock, true);
+        for (const e of unlockEvents) window.removeEventListener(e, unlock, { capture: true });
       });
     };
-    for (const e of unlockEvents) window.addEventListener(e, unlock, true);
+    for (const e of unlockEvents) window.addEventListener(e, unlock, { capture: true });
   }
 
   async setUp(): Promise<void> {
@@ -95,6 +99,8 @@ export class WebAudioOutput implements AudioOutput {
 
 class WebAudioPlayer implements AudioPlayer {
   private _source: AudioBufferSourceNode | null = null;
+  // stopped or disposed: a sound whose file arrives later must not start then
+  private _over = false;
   private readonly _end = deferred();
   readonly completed = this._end.promise;
 
@@ -105,6 +111,7 @@ class WebAudioPlayer implements AudioPlayer {
 
   async play(url: string, volume: number): Promise<void> {
     const buffer = await this._bufferOf(url);
+    if (this._over) return;
     // a suspended context would hold the sound and play it late, all at once
     if (this._ctx.state !== 'running') throw new Error(`audio context is ${this._ctx.state}`);
     const gain = this._ctx.createGain();
@@ -123,6 +130,7 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   stop(): void {
+    this._over = true;
     try {
       this._source?.stop();
     } catch {
@@ -132,6 +140,7 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   dispose(): void {
+    this._over = true;
     this._source = null;
   }
 }
