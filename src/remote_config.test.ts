@@ -77,6 +77,11 @@ describe('GameEvent', () => {
     expect(withoutEnd.end.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it.each(['1/2/2030', 'soon 2', '2030', 42])('is never active with the end %o, which is no ISO date-time', (end) => {
+    const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });
+    expect(config.events[0].end.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
   it('falls back through English, French and Arabic titles', () => {
     const e = GameEvent.fromJson({ title: { fr: '', en: 'Double XP', ar: 'ضعف' } });
     expect(e.titleIn('fr')).toBe('Double XP');

@@ -4,6 +4,7 @@ import { ValueNotifier } from './core/observable';
 import { FormatException } from './multiplayer/game_exception';
 import { fetchConfig } from './multiplayer/game_http';
 import { maskWords } from './bad_words';
+import { readDate } from './account/backend_readers';
 
 export { normalized } from './bad_words';
 
@@ -72,12 +73,9 @@ export class GameEvent {
 
   static fromJson(o: Json): GameEvent {
     listAt(o['games'], 'event games');
-    const endText = o['end'];
-    let end = new Date();
-    if (typeof endText === 'string') {
-      const parsed = new Date(endText);
-      if (!Number.isNaN(parsed.getTime())) end = parsed;
-    }
+    // Only an ISO date-time counts: the lenient Date parser would read texts
+    // like "1/2/2030" and keep an event running that should never be.
+    const end = readDate(o['end']) ?? new Date();
     const title: Record<string, string> = {};
     for (const [k, v] of Object.entries(objectAt(o['title'], 'event title') ?? {})) title[k] = textOf(v);
     return new GameEvent(textOf(o['kind']), intAt(o['factor'], 2, 'event factor'), end, title);
