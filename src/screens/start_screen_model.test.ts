@@ -140,4 +140,22 @@ describe('start screen sequence', () => {
     expect(h.precached()).toBe(false);
     expect(h.events).toEqual(['sounds']);
   });
+
+  it('leaves no listener on the account and no timer running once disposed during the account wait', async () => {
+    const h = harness({});
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.accountState.hasListeners).toBe(true);
+    h.model.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.accountState.hasListeners).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops listening to the account once it settles', async () => {
+    const h = harness({ settleAfterMs: 50 });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(h.accountState.hasListeners).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 // The start screen's sequence: a splash of at least 1.2 s while the sign-in
 // service and the account start, the home pictures precache and an update is
 // offered; then the gate. Progress goes 0 → 0.3 → 0.6 → one step per picture.
-import { ChangeNotifier, type ValueListenable, whenValue } from '../core/observable';
+import { ChangeNotifier, type ValueListenable } from '../core/observable';
 import { AccountState } from '../account/account';
 
 export const splashFloorMs = 1200;
@@ -25,6 +25,7 @@ export class StartScreenModel extends ChangeNotifier {
   private _mounted = true;
   private _floorTimer: ReturnType<typeof setTimeout> | null = null;
   private _floorEnded: (() => void) | null = null;
+  private _stopSettle: (() => void) | null = null;
 
   constructor(private readonly _steps: StartScreenSteps) {
     super();
@@ -90,6 +91,7 @@ export class StartScreenModel extends ChangeNotifier {
     this._mounted = false;
     if (this._floorTimer !== null) clearTimeout(this._floorTimer);
     this._floorEnded?.();
+    this._stopSettle?.();
     super.dispose();
   }
 
@@ -100,8 +102,24 @@ export class StartScreenModel extends ChangeNotifier {
     });
   }
 
-  private _settled(state: ValueListenable<AccountState>): Promise<unknown> {
-    return whenValue(state, (s) => s !== AccountState.loading, accountWaitMs);
+  // Completes on the first change away from loading or after 10 s; a disposed
+  // page ends the wait at once, so neither its listener nor its timer outlives it.
+  private _settled(state: ValueListenable<AccountState>): Promise<void> {
+    if (state.value !== AccountState.loading) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        state.removeListener(check);
+        clearTimeout(timer);
+        this._stopSettle = null;
+        resolve();
+      };
+      const check = () => {
+        if (state.value !== AccountState.loading) done();
+      };
+      state.addListener(check);
+      const timer = setTimeout(done, accountWaitMs);
+      this._stopSettle = done;
+    });
   }
 
   private _step(fraction: number): void {
