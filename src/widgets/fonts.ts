@@ -2,6 +2,7 @@
 // internet): Cairo in the weights the views use, and the rounded Material
 // Symbols glyphs.
 import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';

@@ -1,13 +1,18 @@
 // The side panel over the screen's edge, and the panels the top bar opens.
-// Only the frame is built so far; the panels' contents come later.
+// The settings panel offers only the game servers so far (with the ping of
+// the chosen one); the other settings and the friends panel come later.
 import type { ReactNode } from 'react';
 import { showPanel } from '../core/layers';
 import type { Route } from '../core/navigator';
+import { useValue } from '../core/use_listenable';
 import { useViewContext, type ViewContext } from '../core/view_context';
+import { config } from '../config';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
-import { css, Zd } from '../theme';
+import { AppSettings } from '../settings';
+import { css, withOpacity, Zd } from '../theme';
 import { GlassBackdrop, GlassBackground } from './glass_backdrop';
+import { PingText } from './common/ping_text';
 import { RoundIconButton } from './common/round_icon_button';
 
 export function showSidePanel<T>(
@@ -47,9 +52,43 @@ export function showSidePanel<T>(
 
 export function AppSettingsPanel() {
   const l10n = useL10n();
+  const selected = useValue(AppSettings.server);
+  const servers = Object.keys(config().gameServers);
   return (
-    <div style={{ padding: 18, color: css(Zd.cream), fontSize: 18, fontWeight: 800 }}>
-      {tri(l10n, { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' })}
+    <div style={{ padding: 18, color: css(Zd.cream) }}>
+      <div style={{ fontSize: 18, fontWeight: 800, marginBottom: 12 }}>
+        {tri(l10n, { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' })}
+      </div>
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {servers.map((key) => {
+          const on = key === selected;
+          return (
+            <button
+              key={key}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className="zd-ink"
+              onClick={() => void AppSettings.setServer(key)}
+              style={{
+                all: 'unset',
+                boxSizing: 'border-box',
+                cursor: 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '10px 14px',
+                borderRadius: 14,
+                background: css(on ? withOpacity(Zd.accent, 0.18) : Zd.white(0.06)),
+                border: `1px solid ${css(on ? Zd.accent : Zd.white(0.12))}`,
+              }}
+            >
+              <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700 }}>{key}</span>
+              {on && <PingText />}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }

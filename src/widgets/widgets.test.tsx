@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../account/account';
 import { Profile } from '../account/profile';
+import { config, setConfig } from '../config';
 import { appNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_view';
 import { appContext } from '../core/view_context';
 import { L10nScope } from '../l10n/l10n_scope';
+import { AppSettings } from '../settings';
 import { GlassDialog } from './common/glass_dialog';
 import { Glass, GlassSliver } from './common/glass';
 import { LobbyBar } from './common/lobby_bar';
@@ -142,6 +144,26 @@ describe('TopBar', () => {
     expect(container.textContent).toContain('12000');
     await act(async () => {});
     expect(container.textContent).toContain('42 ms');
+  });
+
+  it('the settings button opens the left side panel, which switches the game server', async () => {
+    const saved = config().gameServers;
+    setConfig({ gameServers: { vizod: 'ws://a', north: 'ws://b' } });
+    try {
+      inApp(() => <TopBar />);
+      act(() => fireEvent.click(screen.getByLabelText('Settings')));
+      expect(document.querySelector('[data-side-panel]')!.getAttribute('data-side-panel')).toBe('left');
+      const [vizod, north] = screen.getAllByRole('radio');
+      expect(vizod!.getAttribute('aria-checked')).toBe('true');
+      expect(vizod!.querySelector('[data-ping]')).not.toBeNull();
+      await act(async () => fireEvent.click(north!));
+      expect(AppSettings.server.value).toBe('north');
+      expect(north!.querySelector('[data-ping]')).not.toBeNull();
+      expect(vizod!.querySelector('[data-ping]')).toBeNull();
+    } finally {
+      setConfig({ gameServers: saved });
+      AppSettings.server.value = 'vizod';
+    }
   });
 });
 
