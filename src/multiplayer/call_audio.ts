@@ -3,8 +3,9 @@
 // least one room or call is open) and the in-call hold, which tells the native
 // side that voice runs so that it shows its ongoing notice.
 //
-// In the browser "zd/audio" has no host: its calls fail and are ignored, as on
-// a phone whose native side lacks the facility.
+// The browser's host side of "zd/audio" answers only "state": "voiceOn" and
+// "voiceOff" fail as missing and are ignored, as on a phone whose native side
+// lacks the facility.
 import { MethodChannel, invokeQuietly } from '../platform/channels';
 import { loadMediaRooms } from '../platform/media';
 import { AppSettings } from '../settings';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MediaDisconnectReason } from '../platform/media';
+import { AppSettings, DeadHearing } from '../settings';
 import { CallAudio, InCall } from './call_audio';
 import { Voice } from './voice';
 import { audioMethods, resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
@@ -258,6 +259,19 @@ describe('closing failures', () => {
     world.rooms.last.disconnectError = new Error('boom');
     await expect(voice.leaveGraveyard()).rejects.toThrow('boom');
     expect(voice.grave).toBeNull();
+    expect(CallAudio.openCount).toBe(1);
+  });
+
+  it('a new graveyard whose old one fails to close passes the failure on and hears the living again', async () => {
+    AppSettings.deadHearing.value = DeadHearing.dead;
+    await voice.connect('wss://media', 'tok');
+    const alice = world.rooms.last.addRemote('alice');
+    await voice.joinGraveyard('wss://media', 'grave');
+    expect(alice.audioPublications[0].isEnabled).toBe(false);
+    world.rooms.last.disconnectError = new Error('boom');
+    await expect(voice.joinGraveyard('wss://media', 'grave2')).rejects.toThrow('boom');
+    expect(voice.grave).toBeNull();
+    expect(alice.audioPublications[0].isEnabled).toBe(true);
     expect(CallAudio.openCount).toBe(1);
   });
 

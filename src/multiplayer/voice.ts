@@ -192,7 +192,15 @@ export class Voice extends ChangeNotifier {
     const old = this.grave;
     if (old) {
       this.grave = null;
-      await old.close();
+      try {
+        await old.close();
+      } catch (e) {
+        // The old graveyard is gone either way: hear the living again as the
+        // settings say before the failure goes to the caller.
+        this._applyHearing();
+        this.notifyListeners();
+        throw e;
+      }
     }
     const rooms = await this._mediaRooms(url);
     const channel = rooms ? await openChannel(rooms, 'grave', url, token, (ch) => this._handlers(ch)) : null;

@@ -63,6 +63,16 @@ describe('followVoiceMessages', () => {
     expect(world.rooms.rooms).toHaveLength(2);
   });
 
+  it('a "voice_grave" whose previous graveyard fails to close raises nothing unhandled', async () => {
+    followVoiceMessages(room, voice, { graveyard: true });
+    room.onMessage('voice_grave').add(map({ url: 'wss://m', token: 'grave' }));
+    await settle();
+    world.rooms.last.disconnectError = new Error('boom');
+    room.onMessage('voice_grave').add(map({ url: 'wss://m', token: 'grave2' }));
+    await settle();
+    expect(voice.grave).toBeNull();
+  });
+
   it('leaves "voice_grave" alone at tables without a graveyard', async () => {
     followVoiceMessages(room, voice);
     room.onMessage('voice_grave').add(map({ url: 'wss://m', token: 'grave' }));

@@ -57,7 +57,8 @@ export function followVoiceMessages(room: VoiceMessageSource, voice: Voice, wiri
   if (wiring.graveyard) {
     subs.push(
       room.onMessage('voice_grave').listen((payload) => {
-        void voice.joinGraveyard(text(payload, 'url'), text(payload, 'token'));
+        // A failed close of the previous graveyard has nobody to tell here.
+        voice.joinGraveyard(text(payload, 'url'), text(payload, 'token')).catch(() => {});
       }),
     );
   }
