@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../l10n/l10n_scope';
 import { showGlassSnack } from '../widgets/common/glass_snack';
 import { showDialog } from './layers';
@@ -76,11 +76,23 @@ describe('NavigatorHost', () => {
     expect(events).toEqual(['covered', 'shown']);
   });
 
-  it('a second snack replaces the first at once', () => {
-    mount();
-    act(() => showGlassSnack(appContext(), 'first'));
-    act(() => showGlassSnack(appContext(), 'second'));
-    expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByText('second')).toBeTruthy();
+  it('a second snack replaces the first at once and shows for its full time; none outlives the host', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = mount();
+      act(() => showGlassSnack(appContext(), 'first'));
+      act(() => void vi.advanceTimersByTime(2000));
+      act(() => showGlassSnack(appContext(), 'second'));
+      expect(screen.queryByText('first')).toBeNull();
+      act(() => void vi.advanceTimersByTime(2999));
+      expect(screen.getByText('second')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByText('second')).toBeNull();
+      act(() => showGlassSnack(appContext(), 'third'));
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

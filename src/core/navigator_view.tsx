@@ -45,6 +45,8 @@ export function NavigatorHost({
     return () => {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
       if (messengerKey.current === messenger) messengerKey.current = null;
+      // No snack timer outlives the host.
+      messenger.clearSnackBars();
     };
   }, [navigator, messenger, navigatorKey, messengerKey]);
 
