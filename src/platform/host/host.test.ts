@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryAudioOutput } from '../audio';
 import { MissingPluginException } from '../channels';
 import { MemoryBackingStore } from '../prefs';
@@ -14,6 +14,19 @@ describe('device id', () => {
     const first = await deviceHost(store)('id', null);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(await deviceHost(store)('id', null)).toBe(first);
+  });
+
+  it('makes an id of the same form on a page that is not secure', async () => {
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) });
+    try {
+      const store = new MemoryBackingStore();
+      const id = await deviceHost(store)('id', null);
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(await deviceHost(store)('id', null)).toBe(id);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps one id for the run when storage is blocked', async () => {
