@@ -11,17 +11,14 @@ export interface Lifecycle {
 
 function platformLifecycle(): Lifecycle {
   if (typeof document === 'undefined') return { foreground: true, listen: () => () => {} };
-  let foreground = document.visibilityState !== 'hidden';
   const source = browserLifecycle();
   return {
+    // Read when asked: nobody listens between the last leave and the next join.
     get foreground() {
-      return foreground;
+      return document.visibilityState !== 'hidden';
     },
     listen(listener) {
-      return source.listen((state) => {
-        foreground = state === 'resumed';
-        listener(foreground);
-      });
+      return source.listen((state) => listener(state === 'resumed'));
     },
   };
 }

@@ -9,6 +9,7 @@ import { NavigatorHost } from '../core/navigator_view';
 import { appContext } from '../core/view_context';
 import { L10nScope } from '../l10n/l10n_scope';
 import { AppSettings } from '../settings';
+import { Beat } from './beat';
 import { GlassDialog } from './common/glass_dialog';
 import { Glass, GlassSliver } from './common/glass';
 import { LobbyBar } from './common/lobby_bar';
@@ -185,5 +186,25 @@ describe('tab widgets', () => {
     const first = screen.getByLabelText('Public');
     expect(() => fireEvent.click(first)).not.toThrow();
     expect(first.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('Beat in the browser', () => {
+  it('does not start while the page is hidden, and starts when it is shown again', () => {
+    const visibility = (state: DocumentVisibilityState) =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    const listener = vi.fn();
+    visibility('hidden');
+    try {
+      Beat.join(listener);
+      expect(Beat.running).toBe(false);
+      visibility('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(Beat.running).toBe(true);
+    } finally {
+      Beat.leave(listener);
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+    expect(Beat.running).toBe(false);
   });
 });
