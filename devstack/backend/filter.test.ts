@@ -46,6 +46,8 @@ describe('filter language', () => {
     ['explicit wildcard', () => 'name ~ "b%"', ['bob']],
     ['underscore without % is literal', () => 'username ~ "_"', ['cid_x']],
     ['percent in a value with wildcards escaped', () => 'name ~ "%\\\\%"', ['cid_x']],
+    ['escaped percent alone is a text to find', () => 'name ~ "\\\\%"', ['cid_x']],
+    ['backslash before a letter is itself', () => 'name ~ "\\\\d"', []],
     ['&& binds tighter than ||', () => 'vipPro = true || vip = true && xp < 50', ['dee']],
     ['parentheses', () => '(vipPro = true || vip = true) && xp < 150', ['ann']],
     ['back-relation, any of', () => `friends_via_friend.user ?= "${me()}"`, ['bob', 'dee']],

@@ -92,25 +92,44 @@ function compareValues(op: CompareOp, a: unknown, b: unknown): boolean {
 }
 
 /**
- * "Contains": a pattern without "%" matches anywhere, taken literally; with "%"
- * it is a LIKE pattern ("%" any run, "_" one character, "\" escapes).
+ * "Contains": a pattern without an unescaped "%" matches anywhere, taken
+ * literally (a backslash before "%", "_" or a backslash stands for that
+ * character); with "%" it is a LIKE pattern ("%" any run, "_" one character,
+ * a backslash escapes the next character).
  * Case-insensitive for ASCII letters, as SQLite's LIKE.
  */
 export function like(value: string, pattern: string): boolean {
   const p = asciiLower(pattern);
+  const source = hasUnescapedPercent(p) ? p : '%' + literalLike(p) + '%';
   let re = '';
-  if (!p.includes('%')) {
-    re = '.*' + escapeRegExp(p) + '.*';
-  } else {
-    for (let i = 0; i < p.length; i++) {
-      const c = p[i];
-      if (c === '\\' && i + 1 < p.length) re += escapeRegExp(p[++i]);
-      else if (c === '%') re += '.*';
-      else if (c === '_') re += '.';
-      else re += escapeRegExp(c);
-    }
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (c === '\\' && i + 1 < source.length) re += escapeRegExp(source[++i]);
+    else if (c === '%') re += '.*';
+    else if (c === '_') re += '.';
+    else re += escapeRegExp(c);
   }
   return new RegExp('^' + re + '$', 's').test(asciiLower(value));
+}
+
+function hasUnescapedPercent(p: string): boolean {
+  for (let i = 0; i < p.length; i++) {
+    if (p[i] === '\\') i++;
+    else if (p[i] === '%') return true;
+  }
+  return false;
+}
+
+/** `p` as a LIKE pattern that matches its own text: "_" and lone backslashes get escaped, escaped pairs stay. */
+function literalLike(p: string): string {
+  let out = '';
+  for (let i = 0; i < p.length; i++) {
+    const c = p[i];
+    if (c === '\\' && '%_\\'.includes(p[i + 1] ?? 'x')) out += c + p[++i];
+    else if (c === '\\' || c === '_') out += '\\' + c;
+    else out += c;
+  }
+  return out;
 }
 
 function escapeRegExp(s: string): string {

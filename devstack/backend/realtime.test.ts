@@ -96,6 +96,23 @@ describe('realtime', () => {
     expect(events[0].record.expand?.from?.name).toBe('Ann');
   });
 
+  it('tells members of a deleted group about the group and the lines deleted with it', async () => {
+    const admin = t.backend.admin;
+    const group = await admin.create('groups', { name: 'Night owls' });
+    await admin.create('group_members', { group: group.id, user: dee });
+    const line = await admin.create('group_messages', { group: group.id, from: dee, type: 'text', text: 'hoot' });
+    const groups = recorder();
+    const lines = recorder();
+    const pb = signedIn(dee);
+    await pb.collection('groups').subscribe('*', groups.push);
+    await pb.collection('group_messages').subscribe('*', lines.push);
+    await admin.delete('groups', group.id);
+    await Promise.all([groups.count(1), lines.count(1)]);
+    await settle();
+    expect(groups.events.map((e) => [e.action, e.record.id])).toEqual([['delete', group.id]]);
+    expect(lines.events.map((e) => [e.action, e.record.id])).toEqual([['delete', line.id]]);
+  });
+
   it('follows one record by id', async () => {
     const note = await t.backend.admin.create('notes', { user: bob, text: 'one' });
     const other = await t.backend.admin.create('notes', { user: bob, text: 'two' });

@@ -63,6 +63,11 @@ export class Realtime {
   }
 
   publish(change: Change): void {
+    if (change.before) this.store.readingAt(change.before, () => this.deliver(change));
+    else this.deliver(change);
+  }
+
+  private deliver(change: Change): void {
     const c = change.collection;
     for (const client of this.clients.values()) {
       const auth = client.authId ? (this.store.get('users', client.authId) ?? null) : null;

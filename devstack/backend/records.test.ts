@@ -40,6 +40,15 @@ describe('lists', () => {
     expect(random).toHaveLength(4);
   });
 
+  it('falls back to the default page size for a size of 0, a negative one or one that is no number', async () => {
+    for (const perPage of ['0', '-5', 'abc', '']) {
+      const res = await fetch(`${t.backend.url}/api/collections/users/records?perPage=${perPage}&page=${perPage}`, {
+        headers: { authorization: t.client(ann).authStore.token },
+      });
+      expect(await res.json(), perPage).toMatchObject({ page: 1, perPage: 30, totalItems: 4, totalPages: 1 });
+    }
+  });
+
   it('gives every record as the SDK reads it, with collection keys and backend dates', async () => {
     const u = await t.client(ann).collection('users').getOne(bob);
     expect(u).toMatchObject({ collectionName: 'users', id: bob, name: 'Bob', vip: false, coins: 0, avatars: null });

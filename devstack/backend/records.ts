@@ -9,7 +9,7 @@ import { applyInput, isBlank, typedBody, type FileWrite, type WriteInput } from 
 import type { PathResolver, RequestInfo } from './record_paths';
 import type { CollectionDef, Rule, Schema } from './schema';
 import { parseSort, sortRecords } from './sort';
-import type { Store, StoredRecord } from './store';
+import type { Snapshot, Store, StoredRecord } from './store';
 
 /** Who asks: a superuser (the server's admin access) bypasses every rule. */
 export interface Actor {
@@ -25,6 +25,12 @@ export interface Change {
   record: StoredRecord;
   fileWrites: FileWrite[];
   fileDrops: string[];
+  /**
+   * A delete's store as it was just before: who may see a deleted row can
+   * hang on rows deleted with it (a group's members), so its readers are
+   * decided there.
+   */
+  before?: Snapshot;
 }
 
 export interface ListQuery {
@@ -43,7 +49,12 @@ export interface ListResult {
   items: StoredRecord[];
 }
 
+const defaultPerPage = 30;
 const maxPerPage = 1000;
+
+function wholeOr(v: number | undefined, fallback: number): number {
+  return v !== undefined && Number.isFinite(v) && v >= 1 ? Math.floor(v) : fallback;
+}
 
 export class Records {
   private readonly parsed = new Map<string, FilterExpr | null>();
@@ -71,8 +82,9 @@ export class Records {
       .all(c.name)
       .filter((r) => this.allowed(c, c.listRule, r, actor) && this.matches(c, r, filter, req));
     items = this.sorted(c, items, q.sort ?? '', req);
-    const perPage = Math.min(Math.max(1, Math.floor(q.perPage ?? 30)), maxPerPage);
-    const page = Math.max(1, Math.floor(q.page ?? 1));
+    // A missing, unreadable or non-positive size gives the default page size.
+    const perPage = Math.min(wholeOr(q.perPage, defaultPerPage), maxPerPage);
+    const page = wholeOr(q.page, 1);
     const total = items.length;
     return {
       page,
@@ -137,23 +149,23 @@ export class Records {
     this.requireUnlocked(c.deleteRule, actor);
     if (!this.allowed(c, c.deleteRule, existing, actor)) throw notFound();
     const changes: Change[] = [];
-    this.remove(c, existing, changes);
+    this.remove(c, existing, changes, this.store.snapshot());
     return changes;
   }
 
   /** Deletes `r` and what refers to it: cascading rows go too, other references are cleared. */
-  private remove(c: CollectionDef, r: StoredRecord, changes: Change[]): void {
+  private remove(c: CollectionDef, r: StoredRecord, changes: Change[], before: Snapshot): void {
     if (!this.store.get(c.name, r.id)) return;
     this.store.remove(c.name, r.id);
     const files = c.fields.filter((f) => f.type === 'file').flatMap((f) => asList(r[f.name]));
-    changes.push({ action: 'delete', collection: c, record: r, fileWrites: [], fileDrops: files });
+    changes.push({ action: 'delete', collection: c, record: r, fileWrites: [], fileDrops: files, before });
     for (const other of this.schema.collections) {
       for (const f of other.fields) {
         if (f.type !== 'relation' || f.collection !== c.name) continue;
         for (const ref of this.store.all(other.name)) {
           if (!asList(ref[f.name]).includes(r.id)) continue;
           if (f.cascadeDelete || (f.required && !f.multi)) {
-            this.remove(other, ref, changes);
+            this.remove(other, ref, changes, before);
           } else {
             const cleared = f.multi ? asList(ref[f.name]).filter((x) => x !== r.id) : '';
             const updated = { ...ref, [f.name]: cleared };

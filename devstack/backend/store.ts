@@ -43,6 +43,17 @@ export class Store {
     this.tables = s;
   }
 
+  /** Runs `read` against the records of snapshot `s`, then puts the current ones back. */
+  readingAt<T>(s: Snapshot, read: () => T): T {
+    const current = this.tables;
+    this.tables = s;
+    try {
+      return read();
+    } finally {
+      this.tables = current;
+    }
+  }
+
   dump(): Record<string, StoredRecord[]> {
     return Object.fromEntries([...this.tables].map(([name, t]) => [name, [...t.values()]]));
   }
