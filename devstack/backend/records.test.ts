@@ -150,6 +150,19 @@ describe('writes and field errors', () => {
     await pb.realtime.unsubscribe();
   });
 
+  it('refuses to delete a record that a row must keep referring to, and keeps everything', async () => {
+    const admin = t.backend.admin;
+    const reporter = await t.player({ username: 'reporter' });
+    const friendship = await admin.create('friends', { user: reporter, friend: ann });
+    await admin.create('reports', { reporter, target: bob, reason: 'spam' });
+    await expect(admin.delete('users', reporter)).rejects.toMatchObject({
+      status: 400,
+      message: 'Failed to delete record. Make sure that the record is not part of a required relation reference.',
+    });
+    expect(admin.get('users', reporter)).not.toBeNull();
+    expect(admin.get('friends', friendship.id)).not.toBeNull();
+  });
+
   it('renews a read mark on every update', async () => {
     const pb = t.client(ann);
     const read = await pb.collection('chat_reads').create({ user: ann, friend: bob });

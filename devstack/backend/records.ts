@@ -149,11 +149,21 @@ export class Records {
     this.requireUnlocked(c.deleteRule, actor);
     if (!this.allowed(c, c.deleteRule, existing, actor)) throw notFound();
     const changes: Change[] = [];
-    this.remove(c, existing, changes, this.store.snapshot());
+    const before = this.store.snapshot();
+    try {
+      this.remove(c, existing, changes, before);
+    } catch (e) {
+      // A refused delete leaves the rows that went with it in place.
+      this.store.restore(before);
+      throw e;
+    }
     return changes;
   }
 
-  /** Deletes `r` and what refers to it: cascading rows go too, other references are cleared. */
+  /**
+   * Deletes `r` and what refers to it: cascading rows go too, other references
+   * are cleared; a row that must keep its reference refuses the delete.
+   */
   private remove(c: CollectionDef, r: StoredRecord, changes: Change[], before: Snapshot): void {
     if (!this.store.get(c.name, r.id)) return;
     this.store.remove(c.name, r.id);
@@ -164,8 +174,10 @@ export class Records {
         if (f.type !== 'relation' || f.collection !== c.name) continue;
         for (const ref of this.store.all(other.name)) {
           if (!asList(ref[f.name]).includes(r.id)) continue;
-          if (f.cascadeDelete || (f.required && !f.multi)) {
+          if (f.cascadeDelete) {
             this.remove(other, ref, changes, before);
+          } else if (f.required && asList(ref[f.name]).length === 1) {
+            throw badRequest('Failed to delete record. Make sure that the record is not part of a required relation reference.');
           } else {
             const cleared = f.multi ? asList(ref[f.name]).filter((x) => x !== r.id) : '';
             const updated = { ...ref, [f.name]: cleared };
