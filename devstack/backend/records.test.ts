@@ -233,6 +233,10 @@ describe('access rules', () => {
     }
     expect(await statusOf(pb.collection('users').update(ann, { coins: 1e9 }))).toBe(403);
     expect(t.backend.admin.get('users', ann)?.coins).toBe(0);
+    // The refusal comes before the record is looked up, whether it exists or not.
+    expect(await statusOf(pb.collection('conversations').update('missing00000000', { unread: 0 }))).toBe(403);
+    expect(await statusOf(pb.collection('conversations').delete('missing00000000'))).toBe(403);
+    expect(await statusOf(pb.collection('reports').getOne('missing00000000'))).toBe(403);
   });
 
   it('refuses a create in another player\'s name with 400 and a take-over of a row with 404', async () => {

@@ -97,9 +97,9 @@ export class Records {
 
   view(name: string, id: string, actor: Actor): StoredRecord {
     const c = this.collection(name);
+    this.requireUnlocked(c.viewRule, actor);
     const r = this.store.get(c.name, id);
     if (!r) throw notFound();
-    this.requireUnlocked(c.viewRule, actor);
     if (!this.allowed(c, c.viewRule, r, actor)) throw notFound();
     return r;
   }
@@ -131,9 +131,9 @@ export class Records {
 
   update(name: string, id: string, actor: Actor, input: WriteInput): Change[] {
     const c = this.collection(name);
+    this.requireUnlocked(c.updateRule, actor);
     const existing = this.store.get(c.name, id);
     if (!existing) throw notFound();
-    this.requireUnlocked(c.updateRule, actor);
     if (!this.allowed(c, c.updateRule, existing, actor, typedBody(c, input.body))) throw notFound();
     const result = applyInput(c, existing, input, this.clock(), this.openCollections.has(c.name));
     this.checkStored(c, result.record, result.errors);
@@ -144,9 +144,9 @@ export class Records {
 
   delete(name: string, id: string, actor: Actor): Change[] {
     const c = this.collection(name);
+    this.requireUnlocked(c.deleteRule, actor);
     const existing = this.store.get(c.name, id);
     if (!existing) throw notFound();
-    this.requireUnlocked(c.deleteRule, actor);
     if (!this.allowed(c, c.deleteRule, existing, actor)) throw notFound();
     const changes: Change[] = [];
     const before = this.store.snapshot();
