@@ -123,7 +123,8 @@ function pick(value: unknown, tree: Tree): unknown {
   if (Array.isArray(value)) return value.map((v) => pick(v, tree));
   const obj = value as Json;
   const out: Json = {};
-  if (tree.has('*')) for (const [k, v] of Object.entries(obj)) if (k !== 'expand') out[k] = v;
+  // "*" takes every key of the level whole ("expand" too) unless a path names it.
+  if (tree.has('*')) for (const [k, v] of Object.entries(obj)) if (!tree.has(k)) out[k] = v;
   for (const [key, sub] of tree) {
     if (key === '*') continue;
     const m = /^(\w+):excerpt\((\d+)\s*(?:,\s*(true|false))?\)$/.exec(key);

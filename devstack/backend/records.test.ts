@@ -91,6 +91,17 @@ describe('expand and fields', () => {
     const star = await pb.collection('users').getOne(ann, { expand: 'friends_via_user', fields: 'id,expand.*' });
     expect(Object.keys(star)).toEqual(['id', 'expand']);
     expect((star.expand?.friends_via_user as { friend: string }[]).map((r) => r.friend)).toEqual([bob, dee]);
+    const all = await pb.collection('friends').getFullList({ filter: pb.filter('user = {:me}', { me: ann }), expand: 'friend', fields: '*' });
+    expect(all.map((r) => r.expand?.friend?.name)).toEqual(['Bob', 'Dee']);
+    const narrowed = await pb.collection('friends').getFullList({
+      filter: pb.filter('user = {:me}', { me: ann }),
+      expand: 'friend',
+      fields: '*,expand.friend.name',
+    });
+    expect(narrowed.map((r) => [typeof r.user, r.expand])).toEqual([
+      ['string', { friend: { name: 'Bob' } }],
+      ['string', { friend: { name: 'Dee' } }],
+    ]);
   });
 });
 
