@@ -65,6 +65,20 @@ describe('files', () => {
     expect(story.media).toMatch(/^photo_1_[a-z0-9]{10}\.jpg$/);
   });
 
+  it('reads JSON field texts of a plain form as JSON values', async () => {
+    const form = new FormData();
+    form.append('user', ann);
+    form.append('kind', 'text');
+    form.append('overlay', '{"font":2}');
+    form.append('data', 'plain words');
+    const story = await t.client(ann).collection('stories').create(form);
+    expect(story).toMatchObject({ overlay: { font: 2 }, data: 'plain words' });
+    for (const [given, stored] of [['[1,2]', [1, 2]], ['12.5', 12.5], ['false', false], ['null', null], ['"quoted"', '"quoted"'], ['{broken', '{broken']] as const) {
+      const again = await t.client(ann).collection('stories').update(story.id, { data: given });
+      expect(again.data, given).toEqual(stored);
+    }
+  });
+
   it('refuses path tricks in file addresses', async () => {
     const res = await fetch(`${t.backend.url}/api/files/messages/..%2F..%2Fetc/passwd`);
     expect(res.status).toBe(404);

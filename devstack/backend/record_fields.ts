@@ -193,7 +193,7 @@ function convert(f: FieldDef, raw: unknown): unknown {
       return backendDate(new Date(t));
     }
     case 'json':
-      return raw === undefined ? null : raw;
+      return raw === undefined ? null : typeof raw === 'string' ? jsonText(raw) : raw;
     case 'select':
     case 'relation': {
       const items = (Array.isArray(raw) ? raw : raw === null || raw === undefined || raw === '' ? [] : [raw]).map(String);
@@ -205,6 +205,22 @@ function convert(f: FieldDef, raw: unknown): unknown {
     }
     default:
       return raw;
+  }
+}
+
+/**
+ * A text given for a JSON field, as the backend reads it so that form fields
+ * and JSON bodies agree: "true", "false", "null", numbers, arrays and objects
+ * become those values; any other text (a quoted one too) stays as it is.
+ */
+function jsonText(s: string): unknown {
+  const t = s.trim();
+  const structured = t === 'true' || t === 'false' || t === 'null' || /^[[{]/.test(t) || (t !== '' && Number.isFinite(Number(t)));
+  if (!structured) return s;
+  try {
+    return JSON.parse(t);
+  } catch {
+    return s;
   }
 }
 
