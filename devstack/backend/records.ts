@@ -50,6 +50,7 @@ export interface ListResult {
 }
 
 const defaultPerPage = 30;
+const maxParsedFilters = 2000;
 const maxPerPage = 1000;
 
 function wholeOr(v: number | undefined, fallback: number): number {
@@ -241,6 +242,8 @@ export class Records {
 
   private filter(src: string): FilterExpr | null {
     if (!this.parsed.has(src)) {
+      // Bound values make most filters unique; keep the cache from growing without end.
+      if (this.parsed.size >= maxParsedFilters) this.parsed.clear();
       try {
         this.parsed.set(src, parseFilter(src));
       } catch (e) {
