@@ -87,13 +87,13 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     sendJson(res, 200, JSON.parse(JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))));
   });
 
-  // A canned reply: {status, text, contentType, delayMs}.
+  // A canned reply: {status, text or bytes, contentType, delayMs}.
   router.add('POST', '/__test/reply', async (req, res) => {
     const b = await body(req);
     const delay = typeof b.delayMs === 'number' ? b.delayMs : 0;
     const timer = setTimeout(() => {
       if (res.destroyed) return;
-      const text = typeof b.text === 'string' ? b.text : '';
+      const text = Array.isArray(b.bytes) ? Buffer.from(b.bytes as number[]) : typeof b.text === 'string' ? b.text : '';
       res.writeHead(typeof b.status === 'number' ? b.status : 200, {
         'content-type': typeof b.contentType === 'string' ? b.contentType : 'application/json',
       });

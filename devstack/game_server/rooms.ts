@@ -90,7 +90,10 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
     matchMaker.defineRoomType(game, ScriptedRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }
   // Attaches to the server's upgrades only; plain requests stay with the router.
-  const transport = new WebSocketTransport({ server, pingInterval: 3000, pingMaxRetries: 2 });
+  // Browsers send no pings of their own but answer the server's: every 5 s,
+  // and a socket that leaves two unanswered is cut, which frees its seat for
+  // the hold time.
+  const transport = new WebSocketTransport({ server, pingInterval: 5000, pingMaxRetries: 2 });
   registerMatchmaking(router, opts, registry);
   registerRoomLists(router, registry);
   const controls = registerRoomTestControls(router, registry);

@@ -70,7 +70,8 @@ export class GameClient {
           if (p instanceof Map) this.kickAsked.value = toPlain(p) as Record<string, unknown>;
         }),
         next.onMessage('admin_notice').listen((p) => {
-          if (p instanceof Map) this.adminNotice.value = String(p.get('kind'));
+          // A missing kind reads "null", as any other absent value written as text.
+          if (p instanceof Map) this.adminNotice.value = String(p.get('kind') ?? null);
         }),
       ];
     }

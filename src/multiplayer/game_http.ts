@@ -40,6 +40,14 @@ export async function fetchWithHeadTimeout(url: string, init: RequestInit, ms: n
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+function utf8Text(bytes: ArrayBuffer, path: string): string {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    throw new FormatException(`malformed UTF-8 reply from ${path}`);
+  }
+}
+
 /** The decoded JSON reply, undefined for an empty one; statuses of 400 or more fail with `GameException`. */
 export async function http(
   method: string,
@@ -54,7 +62,7 @@ export async function http(
     payload = JSON.stringify(body);
   }
   const res = await fetchWithHeadTimeout(httpBase() + path, { method, headers: h, body: payload }, httpTiming.headTimeoutMs);
-  const text = strictUtf8.decode(await res.arrayBuffer());
+  const text = utf8Text(await res.arrayBuffer(), path);
   let reply: unknown;
   if (text !== '') {
     try {
@@ -79,7 +87,7 @@ export function postToServer(path: string, body: unknown, opts: { token?: string
 
 export async function fetchConfig(): Promise<Record<string, unknown>> {
   const reply = await http('GET', '/api/config');
-  if (!isObject(reply)) throw new FormatException('the configuration is no JSON object');
+  if (!isObject(reply)) throw new TypeError('the configuration is no JSON object');
   return reply;
 }
 

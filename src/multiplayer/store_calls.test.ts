@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
 import { GameClient } from './game_client';
 import { GameException } from './game_exception';
+import { fetchConfig } from './game_http';
 import { fetchMimicClip, guessPortraitUrl, uploadMimicClip } from './mimic_clips';
 import {
   buyFrame, claimDaily, fetchBlockedHere, fetchClanChests, fetchStore, sendPushToken,
@@ -74,9 +75,10 @@ describe('replies of the store', () => {
   });
 
   it('fails with a type error on a reply of the wrong shape', async () => {
-    replies.push({ body: [1, 2] }, { body: '' });
+    replies.push({ body: [1, 2] }, { body: '' }, { body: [1] });
     await expect(fetchStore()).rejects.toThrow(TypeError);
     await expect(fetchStore()).rejects.toThrow(TypeError);
+    await expect(fetchConfig()).rejects.toThrow(TypeError);
   });
 });
 

@@ -3,7 +3,7 @@ import { FormatException, GameException, TimeoutException } from '../../src/mult
 import { http, httpTiming, pingServer } from '../../src/multiplayer/game_http';
 import { useDevstackGameServer } from './room_helpers';
 
-const reply = (r: { status?: number; text?: string; contentType?: string; delayMs?: number }) =>
+const reply = (r: { status?: number; text?: string; bytes?: number[]; contentType?: string; delayMs?: number }) =>
   http('POST', '/__test/reply', r);
 
 beforeAll(() => {
@@ -29,6 +29,10 @@ describe('the JSON transport', () => {
   it('answers undefined for an empty reply and fails on malformed JSON with a good status', async () => {
     expect(await reply({ status: 200, text: '' })).toBeUndefined();
     await expect(reply({ status: 200, text: '{nope' })).rejects.toBeInstanceOf(FormatException);
+    // Strict UTF-8: a bad byte is malformed data whatever the status.
+    for (const status of [200, 500]) {
+      await expect(reply({ status, bytes: [0x22, 0xff, 0x22] })).rejects.toBeInstanceOf(FormatException);
+    }
     expect(await reply({ status: 200, text: '{"a": [1, 2]}' })).toEqual({ a: [1, 2] });
   });
 

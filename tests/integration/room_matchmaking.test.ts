@@ -218,6 +218,10 @@ describe('room notices', () => {
     await until(() => gc.adminNotice.value !== null, 2000, 'the notice');
     expect(gc.kickAsked.value).toEqual({ by: 'Host', seconds: 10 });
     expect(gc.adminNotice.value).toBe('muted');
+    gc.adminNotice.value = null;
+    await control('rooms/send', { roomId: room.roomId, type: 'admin_notice', payload: {} });
+    await until(() => gc.adminNotice.value !== null, 2000, 'the notice without a kind');
+    expect(gc.adminNotice.value).toBe('null');
     gc.kickAsked.value = null;
     gc.adminNotice.value = null;
   });
