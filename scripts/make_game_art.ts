@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { launchChromium } from '../tests/e2e/browser';
 import { artPieces } from './game_art_svg';
+import { encodeWebp } from './page_webp';
 
 const quality = 0.86;
 
@@ -15,24 +16,11 @@ async function main(): Promise<void> {
     const tab = await browser.newPage();
     await tab.setContent('<!doctype html><html><body></body></html>');
     for (const piece of artPieces()) {
-      const webp = await tab.evaluate(
-        async ({ svg, width, height, q }) => {
-          const img = new Image();
-          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d')!.drawImage(img, 0, 0, width, height);
-          const url = canvas.toDataURL('image/webp', q);
-          if (!url.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
-          return url.slice(url.indexOf(',') + 1);
-        },
-        { svg: piece.svg, width: piece.width, height: piece.height, q: quality },
-      );
+      const svgUrl = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(piece.svg);
+      const webp = await encodeWebp(tab, svgUrl, piece.width, piece.height, quality);
       const out = join('public', piece.path);
       mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(out, Buffer.from(webp, 'base64'));
+      writeFileSync(out, webp);
       console.log('wrote', out);
     }
   } finally {

@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { roleLooks } from '../src/theme/role_table';
 import { launchChromium } from '../tests/e2e/browser';
+import { encodeWebp } from './page_webp';
 import { type RoleCardLook, logoSvg, portraitSvg } from './role_card_svg';
 
 const outDir = join('public', 'assets', 'images', 'roles');
@@ -37,22 +38,7 @@ async function main(): Promise<void> {
       }, svg);
       const shot = await tab.locator('#card svg').screenshot({ omitBackground: true, type: 'png' });
       // Re-encode the screenshot as WebP with the page's canvas.
-      const webp = await tab.evaluate(
-        async ({ data, size: px, quality }) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${data}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = px;
-          canvas.height = px;
-          canvas.getContext('2d')!.drawImage(img, 0, 0, px, px);
-          const url = canvas.toDataURL('image/webp', quality);
-          if (!url.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
-          return url.slice(url.indexOf(',') + 1);
-        },
-        { data: shot.toString('base64'), size, quality: webpQuality },
-      );
-      return Buffer.from(webp, 'base64');
+      return encodeWebp(tab, `data:image/png;base64,${shot.toString('base64')}`, size, size, webpQuality);
     };
 
     for (const [id, icon, filled, color] of roleLooks) {
