@@ -59,6 +59,7 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
     if (log.length > logLimit) log = log.slice(-logLimit);
   };
   child.stdout?.on('data', keep);
+  if (process.env.ZD_PB_LOG) child.stdout?.on('data', (c: Buffer) => process.stdout.write(c));
   child.stderr?.on('data', keep);
   const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
   const onExit = () => child.kill('SIGKILL');

@@ -6,8 +6,9 @@ migrate(
 
     define(app, 'story_hides', [owner(), rel('hidden', 'users', { required: true, cascadeDelete: true })], personal('user'), [['user', 'hidden']]);
 
-    // Friends see a story unless the author hid it from them.
-    const storyReaders = `user = ${ME} || (${friendOf('user')} && hidden != ${ME} && user.story_hides_via_user.hidden != ${ME})`;
+    // Friends see a story unless the author hid it from them. (A list of
+    // relations compares through ".id": the bare field is its JSON text.)
+    const storyReaders = `user = ${ME} || (${friendOf('user')} && hidden.id != ${ME} && user.story_hides_via_user.hidden != ${ME})`;
     define(app, 'stories', [
       owner(),
       rels('hidden', 'users'),
@@ -37,7 +38,7 @@ migrate(
       viewRule: `user = ${ME} || ${friendOf('user')}`,
     });
 
-    const flameReaders = `from = ${ME} || to ?= ${ME} || ${groupMember('groups')}`;
+    const flameReaders = `from = ${ME} || to.id ?= ${ME} || ${groupMember('groups')}`;
     define(app, 'flame_media', [
       rel('from', 'users', { required: true, cascadeDelete: true }),
       text('kind'),
