@@ -20,7 +20,9 @@ function portsFromEnv(): DevstackPorts {
 
 let stack;
 try {
-  stack = await startDevstack({ ports: portsFromEnv(), seed: true });
+  // ZD_UPDATE_BUILD makes the update host offer that build (the app is build 33).
+  const updateBuild = Number(process.env.ZD_UPDATE_BUILD ?? '') || undefined;
+  stack = await startDevstack({ ports: portsFromEnv(), seed: true, updateBuild });
 } catch (e) {
   if (e instanceof PortTaken) {
     console.error(e.message);
@@ -31,6 +33,7 @@ try {
 console.log(`auth emulator  ${stack.auth.url}`);
 console.log(`backend        ${stack.backend.url}`);
 console.log(`game server    ${stack.game.httpUrl}`);
+console.log(`update host    ${stack.update.url}`);
 
 const vite = await createServer({
   define: {
@@ -38,6 +41,7 @@ const vite = await createServer({
     'import.meta.env.VITE_BACKEND_URL': JSON.stringify(stack.backend.url),
     'import.meta.env.VITE_AUTH_EMULATOR': JSON.stringify(stack.auth.url),
     'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(stack.projectId),
+    'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(stack.update.url),
   },
 });
 await vite.listen();

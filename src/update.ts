@@ -1,4 +1,85 @@
-// Self-update: offers a newer build from the update host.
+// Self-update: offers a newer build from the update host, once per run for
+// an optional update and for good for a forced one.
+import { config } from './config';
+import { showDialog } from './core/layers';
+import { appContext } from './core/view_context';
+import { invokeQuietly, MethodChannel } from './platform/channels';
+import { RemoteConfig } from './remote_config';
+import { type AppUpdate, checkForUpdate } from './update/app_update';
+import { cacheStoragePackages } from './update/update_download';
+import { UpdatePanelModel, type UpdateServices } from './update/update_panel_model';
+import { UpdatePanel } from './update/update_panel';
+import { createElement } from 'react';
+
+const updateChannel = new MethodChannel('zd/update');
+
+/** The app's cache folder; also the root of the media and voice-note files. */
+export async function appCacheDir(): Promise<string> {
+  return (await invokeQuietly<string>(updateChannel, 'cacheDir')) ?? '';
+}
+
+export const appUpdateServices: UpdateServices = {
+  host: () => config().updateHost,
+  cacheDir: appCacheDir,
+  // Not swallowed: the panel shows a failed install.
+  install: async (path) => {
+    await updateChannel.invoke('install', { path });
+  },
+  store: cacheStoragePackages(),
+};
+
+export interface OfferDeps {
+  check(): Promise<AppUpdate | null>;
+  /** Shows the panel; resolves when it has closed. */
+  show(update: AppUpdate): Promise<void>;
+  /** The calling view is still there. */
+  mounted(): boolean;
+}
+
+let dialogOpen = false;
+let declined = false;
+
+function defaultDeps(): OfferDeps {
+  return {
+    check: () => checkForUpdate(config().updateHost, RemoteConfig.value.minBuild),
+    show: async (update) => {
+      const model = new UpdatePanelModel(update, appUpdateServices);
+      // Neither a tap outside nor the back button closes it; "Later" does, when offered.
+      await showDialog<void>(appContext(), (route) => createElement(UpdatePanel, { model, route }), {
+        barrierDismissible: false,
+        popsOnBack: false,
+      });
+    },
+    mounted: () => true,
+  };
+}
 
 /** Waits at most `patienceMs` for the manifest; resolves when any update dialog has closed. */
-export async function offerUpdate(_opts: { patienceMs?: number } = {}): Promise<void> {}
+export async function offerUpdate(opts: { patienceMs?: number } = {}, deps: OfferDeps = defaultDeps()): Promise<void> {
+  if (dialogOpen || declined) return;
+  const checked = deps.check();
+  const update =
+    opts.patienceMs === undefined
+      ? await checked
+      : await new Promise<AppUpdate | null>((resolve) => {
+          const timer = setTimeout(() => resolve(null), opts.patienceMs);
+          void checked.then((u) => {
+            clearTimeout(timer);
+            resolve(u);
+          });
+        });
+  // Two callers may have waited together: only one dialog.
+  if (!update || !deps.mounted() || dialogOpen) return;
+  dialogOpen = true;
+  try {
+    await deps.show(update);
+  } finally {
+    dialogOpen = false;
+    if (!update.forced) declined = true;
+  }
+}
+
+export function resetUpdateOfferForTest(): void {
+  dialogOpen = false;
+  declined = false;
+}

@@ -10,6 +10,7 @@ export interface PageConfig {
   backendUrl: string;
   authEmulatorUrl: string;
   firebase: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  updateHost: string;
 }
 
 export interface AppStack {
@@ -40,6 +41,7 @@ export async function startAppStack(dist = 'dist'): Promise<AppStack> {
         projectId: peers.projectId,
         appId: '1:000000000000:web:0000000000000000',
       },
+      updateHost: peers.update.url,
     },
     stop: async () => {
       await web.stop();

@@ -1,0 +1,42 @@
+// The two buttons of the app-wide dialogs: a text button and a filled one.
+import { css, Zd } from '../theme';
+
+const amber = 0xffe8a33d;
+
+export function DialogTextButton({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="zd-ink"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer', padding: '10px 14px', borderRadius: 12, font: 'inherit', color: css(amber), fontWeight: 700 }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function DialogFilledButton({ label, onTap, disabled = false, testId }: { label: string; onTap: () => void; disabled?: boolean; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="zd-ink"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={disabled ? undefined : onTap}
+      style={{
+        all: 'unset',
+        cursor: disabled ? 'default' : 'pointer',
+        padding: '10px 18px',
+        borderRadius: 12,
+        background: css(disabled ? Zd.white(0.12) : amber),
+        color: css(disabled ? Zd.white(0.4) : 0xff10131c),
+        font: 'inherit',
+        fontWeight: 800,
+      }}
+    >
+      {label}
+    </button>
+  );
+}

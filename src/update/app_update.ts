@@ -1,0 +1,77 @@
+// The update manifest ("/version.json" on the update host) and the update it offers.
+import { fetchWithHeadTimeout } from '../multiplayer/game_http';
+
+export const appBuild = 33;
+export const defaultPackageName = 'Zundara.apk';
+
+// The package name is joined onto the host's address: only a plain file name
+// may come from the manifest, never a path or a different host.
+const plainFileName = /^[A-Za-z0-9._-]+$/;
+
+export function isPlainFileName(name: string): boolean {
+  return plainFileName.test(name) && name !== '.' && name !== '..';
+}
+
+export interface AppUpdate {
+  readonly build: number;
+  readonly size: number;
+  readonly name: string;
+  readonly apk: string;
+  readonly forced: boolean;
+  readonly notes: Readonly<Record<string, string>>;
+  /** Lower-case hex SHA-256 of the package, when the manifest gives one. */
+  readonly sha256: string | null;
+}
+
+type Json = Record<string, unknown>;
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+
+/** The offered update, or null when the manifest offers nothing newer than this build (or nothing safe). */
+export function appUpdateFrom(manifest: unknown, configMinBuild: number): AppUpdate | null {
+  if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return null;
+  const m = manifest as Json;
+  const build = num(m['build']);
+  if (build <= appBuild) return null;
+  const apk = typeof m['apk'] === 'string' ? m['apk'] : defaultPackageName;
+  if (!isPlainFileName(apk)) return null;
+  const notes: Record<string, string> = {};
+  const rawNotes = m['notes'];
+  if (rawNotes !== null && typeof rawNotes === 'object' && !Array.isArray(rawNotes)) {
+    for (const [lang, text] of Object.entries(rawNotes as Json)) notes[lang] = String(text);
+  }
+  const sha = typeof m['sha256'] === 'string' ? m['sha256'].trim().toLowerCase() : '';
+  return {
+    build,
+    size: Math.max(0, num(m['size'])),
+    name: typeof m['name'] === 'string' ? m['name'] : '',
+    apk,
+    forced: Math.max(num(m['minBuild']), configMinBuild) > appBuild,
+    notes,
+    sha256: sha === '' ? null : sha,
+  };
+}
+
+/** The notes in `language`, else the English ones, else "". */
+export function updateNotes(update: AppUpdate, language: string): string {
+  const own = Object.hasOwn(update.notes, language) ? update.notes[language] : undefined;
+  return own ?? (Object.hasOwn(update.notes, 'en') ? update.notes['en']! : '');
+}
+
+export const manifestTimeoutMs = 10_000;
+
+/** The update the host offers, or null; never fails. */
+export async function checkForUpdate(host: string, configMinBuild: number): Promise<AppUpdate | null> {
+  if (host === '') return null;
+  try {
+    const res = await fetchWithHeadTimeout(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store' }, manifestTimeoutMs);
+    if (res.status !== 200) {
+      await res.body?.cancel().catch(() => {});
+      return null;
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+    return appUpdateFrom(JSON.parse(text), configMinBuild);
+  } catch {
+    return null;
+  }
+}
