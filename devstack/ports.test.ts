@@ -29,7 +29,7 @@ describe('port checks before start', () => {
 
   it('stop the stack before any peer starts when another program holds one of its ports', async () => {
     const game = await holdPort();
-    const ports = { auth: await freePort(), backend: await freePort(), game };
+    const ports = { auth: await freePort(), backend: await freePort(), game, update: await freePort() };
     await expect(startDevstack({ ports })).rejects.toThrow(`port ${game} is taken by another program; stop it or set ZD_GAME_PORT to a free port`);
     // Nothing was left listening on the others.
     await expect(assertPortsFree({ auth: ports.auth, backend: ports.backend }, { auth: 'a', backend: 'b' })).resolves.toBeUndefined();

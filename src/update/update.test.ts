@@ -54,7 +54,7 @@ function packageReply(body: Uint8Array, opts: { length?: boolean; failAt?: numbe
       at += 10;
     },
   });
-  const headers = opts.length === false ? {} : { 'content-length': String(body.length) };
+  const headers: Record<string, string> = opts.length === false ? {} : { 'content-length': String(body.length) };
   return new Response(stream, { status: opts.status ?? 200, headers });
 }
 
