@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startApp, type StartUpSteps } from './app_start';
-import { reportCrashes } from './crash_hooks';
+import { CrashThrottle, reportCrashes } from './crash_hooks';
 import { ManualLifecycle } from './platform/app_lifecycle';
 
 function gate() {
@@ -90,11 +90,7 @@ describe('crash hooks', () => {
     const { target, reports } = hooked('');
     const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'gone' });
     target.dispatchEvent(event);
-    target.dispatchEvent(event);
-    expect(reports).toEqual([
-      ['gone', '', ''],
-      ['gone', '', ''],
-    ]);
+    expect(reports).toEqual([['gone', '', '']]);
     expect(event.defaultPrevented).toBe(false);
   });
 
@@ -108,13 +104,36 @@ describe('crash hooks', () => {
     ['a toString that throws', throwingText, '[object Object]', ''],
     ['a stack getter that throws', throwingStack, 'Error: odd', ''],
   ])('posts a crash whose reason is %s once, with the text it can read', (_, reason, message, stack) => {
-    const { target, reports } = hooked();
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
-    target.dispatchEvent(Object.assign(new Event('error'), { error: reason, message: 'Uncaught' }));
-    expect(reports).toEqual([
+    const rejected = hooked();
+    rejected.target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    const thrown = hooked();
+    thrown.target.dispatchEvent(Object.assign(new Event('error'), { error: reason, message: 'Uncaught' }));
+    expect([...rejected.reports, ...thrown.reports]).toEqual([
       [message, stack, 'u1'],
       [message, stack, 'u1'],
     ]);
+  });
+
+  it('sends an identical report once a minute and at most ten reports a minute', () => {
+    let now = 0;
+    const target = new EventTarget();
+    const reports: string[] = [];
+    reportCrashes(target, (m) => void reports.push(m), () => '', new CrashThrottle(() => now));
+    const fire = (reason: string) => target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    for (let frame = 0; frame < 600; frame++) fire('every frame');
+    expect(reports).toEqual(['every frame']);
+    now = 59_999;
+    fire('every frame');
+    expect(reports).toHaveLength(1);
+    now = 60_000;
+    fire('every frame');
+    expect(reports).toHaveLength(2);
+    for (let i = 0; i < 20; i++) fire(`error ${i}`);
+    // ten in the last minute: the first report has left the window, the second has not
+    expect(reports).toEqual(['every frame', 'every frame', ...Array.from({ length: 9 }, (_, i) => `error ${i}`)]);
+    now = 120_000;
+    fire('error 15');
+    expect(reports.at(-1)).toBe('error 15');
   });
 
   it('posts with no uid when reading the profile fails', () => {

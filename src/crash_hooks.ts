@@ -1,5 +1,7 @@
-// Posts every uncaught error and unhandled rejection to the game server. The
+// Posts uncaught errors and unhandled rejections to the game server. The
 // hooks only listen: the browser still prints each error as it always does.
+// An error thrown every frame must not flood the server: an identical report
+// goes out at most once a minute, and no more than ten reports a minute.
 
 export type CrashReporter = (message: string, stack: string, uid: string) => unknown;
 
@@ -31,10 +33,39 @@ function stackOf(e: unknown): string {
   return attempt(() => (e instanceof Error && typeof e.stack === 'string' ? e.stack : ''), '');
 }
 
-export function reportCrashes(target: EventTarget, report: CrashReporter, uid: () => string): void {
+export const crashWindowMs = 60_000;
+export const crashesPerWindow = 10;
+
+export class CrashThrottle {
+  private readonly _lastSent = new Map<string, number>();
+  private _sentAt: number[] = [];
+
+  constructor(private readonly _now: () => number = Date.now) {}
+
+  /** Whether a report of this message and stack may go out now; counts it when it may. */
+  allow(message: string, stack: string): boolean {
+    const now = this._now();
+    const since = now - crashWindowMs;
+    this._sentAt = this._sentAt.filter((t) => t > since);
+    for (const [key, at] of this._lastSent) if (at <= since) this._lastSent.delete(key);
+    const key = `${message}\u0000${stack}`;
+    if (this._lastSent.has(key) || this._sentAt.length >= crashesPerWindow) return false;
+    this._lastSent.set(key, now);
+    this._sentAt.push(now);
+    return true;
+  }
+}
+
+export function reportCrashes(
+  target: EventTarget,
+  report: CrashReporter,
+  uid: () => string,
+  throttle: CrashThrottle = new CrashThrottle(),
+): void {
   const send = (thrown: unknown, fallbackText: string) => {
     const message = textOf(thrown, fallbackText);
     const stack = stackOf(thrown);
+    if (!throttle.allow(message, stack)) return;
     const user = attempt(uid, '');
     try {
       void Promise.resolve(report(message, stack, user)).catch(() => {});
