@@ -1,10 +1,12 @@
 // Installs the browser's stand-in for the app's native side. Channels the
-// browser cannot serve ("zd/push", "zd/secure", "zd/ring", "zd/media") stay
-// without a host and answer as a missing native side does.
+// browser cannot serve ("zd/secure", "zd/ring") stay without a host and
+// answer as a missing native side does.
 import { audioOutput } from '../audio';
 import { setChannelHost } from '../channels';
 import { audioHost } from './audio_host';
 import { deviceHost } from './device_host';
+import { browserMediaFacilities, mediaHost } from './media_host';
+import { browserPushFacilities, pushHost } from './push_host';
 import { screenHost, browserWakeLock } from './screen_host';
 import { browserShareFacilities, shareHost } from './share_host';
 import { sfxHost } from './sfx_host';
@@ -25,4 +27,6 @@ export function installBrowserHost(): void {
   setChannelHost('zd/share', shareHost(browserShareFacilities()));
   setChannelHost('zd/update', updateHost(() => location.reload()));
   setChannelHost('zd/screen', screenHost(browserWakeLock(), globalThis.document ?? null));
+  setChannelHost('zd/push', pushHost(browserPushFacilities()));
+  setChannelHost('zd/media', mediaHost(browserMediaFacilities()));
 }

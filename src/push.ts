@@ -1,0 +1,100 @@
+// The push bridge: asks for notification permission, registers the device's
+// token for each newly signed-in player, and keeps the payload of an opened
+// notification in `Push.opened` until the app has acted on it.
+import { ValueNotifier } from './core/observable';
+import { invokeQuietly, MethodChannel } from './platform/channels';
+
+export interface PushDeps {
+  channel: MethodChannel;
+  /** The backend id of the signed-in player, or "" without one. */
+  playerId(): string;
+  /** The game server's address, told to the native side. */
+  serverEndpoint(): string;
+  sendPushToken(token: string): Promise<void>;
+}
+
+export class Push {
+  /** The payload of the notification that started the app or was tapped, until handled. */
+  static readonly opened = new ValueNotifier<string | null>(null);
+
+  private static _deps: PushDeps | null = null;
+  private static _started = false;
+  /** The player the token was last registered for. */
+  private static _registeredFor: string | null = null;
+  private static _queue: Promise<void> = Promise.resolve();
+  private static _openChat: string | null = null;
+
+  static configure(deps: PushDeps): void {
+    Push._deps = deps;
+  }
+
+  /** The chat on screen, in the payload format; the native side may keep its notifications back. */
+  static get openChat(): string | null {
+    return Push._openChat;
+  }
+
+  static set openChat(key: string | null) {
+    Push._openChat = key;
+    const deps = Push._deps;
+    if (deps) void invokeQuietly(deps.channel, 'openChat', key);
+  }
+
+  /**
+   * Starts the bridge once per run and registers the token for the signed-in
+   * player whenever that player is new. Never fails; a failed step is tried
+   * again at the next call.
+   */
+  static start(): Promise<void> {
+    // One start at a time: overlapping calls run after one another.
+    const run = Push._queue.then(() => Push._run());
+    Push._queue = run.catch(() => {});
+    return Push._queue;
+  }
+
+  /** On sign-out: the token no longer belongs to anybody; the next player registers it again. */
+  static signedOut(): void {
+    Push._registeredFor = null;
+  }
+
+  private static async _run(): Promise<void> {
+    const deps = Push._deps;
+    if (!deps) return;
+    const uid = deps.playerId();
+    if (uid === '') return;
+    if (!Push._started) {
+      Push._started = true;
+      deps.channel.setMethodCallHandler((method, args) => {
+        if (method === 'opened') Push.opened.value = typeof args === 'string' ? args : null;
+        return null;
+      });
+      try {
+        const launched = await deps.channel.invoke('opened');
+        if (typeof launched === 'string') Push.opened.value = launched;
+        await deps.channel.invoke('ask');
+        await deps.channel.invoke('server', deps.serverEndpoint());
+      } catch {
+        Push._started = false;
+        return;
+      }
+    }
+    if (Push._registeredFor === uid) return;
+    try {
+      const token = await deps.channel.invoke('token');
+      if (typeof token === 'string' && token !== '') await deps.sendPushToken(token);
+      // a player who signed out meanwhile does not keep the registration
+      if (deps.playerId() === uid) Push._registeredFor = uid;
+    } catch {
+      // no token reached the server: the next profile change tries again
+    }
+  }
+
+  static resetForTest(): void {
+    Push._deps?.channel.setMethodCallHandler(null);
+    Push._deps = null;
+    Push._started = false;
+    Push._registeredFor = null;
+    Push._queue = Promise.resolve();
+    Push._openChat = null;
+    Push.opened.value = null;
+  }
+}
