@@ -17,8 +17,10 @@ export function tokenExpiry(token: string): Date | null {
     const payload: unknown = JSON.parse(strictUtf8.decode(base64UrlToBytes(parts[1])));
     if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
     const exp = (payload as Record<string, unknown>)['exp'];
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
-    return new Date(exp * 1000);
+    if (typeof exp !== 'number') return null;
+    const expiry = new Date(exp * 1000);
+    // An "exp" beyond the dates a clock can hold is as unreadable as a missing one.
+    return Number.isNaN(expiry.getTime()) ? null : expiry;
   } catch {
     return null;
   }
