@@ -173,7 +173,7 @@ describe('MsgpackReader', () => {
 });
 
 describe('text decoding', () => {
-  const fatal = new TextDecoder('utf-8', { fatal: true });
+  const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   const reference = (b: Uint8Array) => {
     try {
       return fatal.decode(b);
@@ -192,9 +192,18 @@ describe('text decoding', () => {
   // Short texts take a decoder of our own; it must agree with the platform's strict one.
   const utf8ish = fc.oneof(
     fc.uint8Array({ maxLength: 70 }),
+    fc.uint8Array({ maxLength: 70 }).map((b) => Uint8Array.of(0xef, 0xbb, 0xbf, ...b)),
     fc.string({ unit: 'binary', maxLength: 30 }).map((t) => new TextEncoder().encode(t)),
     fc.array(fc.constantFrom(0x61, 0x80, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xa0, 0x9f, 0x90, 0x8f), { maxLength: 12 }).map((a) => Uint8Array.from(a)),
   );
+
+  it.each([
+    ['a short text', '\ufeffhi'],
+    ['a text over 64 bytes', '\ufeff' + 'x'.repeat(80)],
+    ['a text over 64 bytes of several-byte characters', '\ufeff' + 'é'.repeat(40)],
+  ])('keeps a leading U+FEFF in %s', (_name, text) => {
+    expect(msgpackDecode(msgpackEncode(text))).toBe(text);
+  });
 
   it('agrees with a strict platform decoder on any bytes', () => {
     fc.assert(

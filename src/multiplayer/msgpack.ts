@@ -31,9 +31,10 @@ export type MsgpackInput =
   | { readonly [key: string]: MsgpackInput };
 
 const utf8Encoder = new TextEncoder();
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the text, not a byte-order mark to drop.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** Strict UTF-8; malformed bytes are a format error. */
+/** Strict UTF-8 that keeps a leading U+FEFF; malformed bytes are a format error. */
 export function decodeUtf8(bytes: Uint8Array): string {
   try {
     return strictUtf8.decode(bytes);
