@@ -2,6 +2,7 @@
 // the same turn as "open", and a socket error after the join.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
+import { encodeRoomData } from './room_frames';
 import { RoomConnection } from './room_connection';
 import { roomSockets, roomTiming } from './room_socket';
 
@@ -28,7 +29,7 @@ class FakeSocket extends EventTarget {
     this.dispatchEvent(new Event('open'));
     this.frame([10, token.length, ...new TextEncoder().encode(token)]);
   }
-  frame(bytes: number[]): void {
+  frame(bytes: ArrayLike<number>): void {
     this.dispatchEvent(new MessageEvent('message', { data: Uint8Array.from(bytes).buffer }));
   }
 }
@@ -94,5 +95,15 @@ describe('RoomConnection on its socket', () => {
     socket.dispatchEvent(new Event('open'));
     await expect(opening).rejects.toThrow('no join within 20 ms');
     expect(socket.sent.map((f) => [...f])).toEqual([[12]]);
+  });
+});
+
+describe('the server clock', () => {
+  it.each([NaN, Infinity, -Infinity])('keeps the last good "serverNow" when one is %s', async (bad) => {
+    roomTiming.now = () => 1_000;
+    const { room, socket } = await joined();
+    socket.frame(encodeRoomData('clock', { serverNow: 61_000 }));
+    socket.frame(encodeRoomData('clock', { serverNow: bad }));
+    expect(room.serverNow).toBe(61_000);
   });
 });

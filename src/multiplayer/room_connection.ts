@@ -290,7 +290,8 @@ export class RoomConnection {
   private _onData(type: string, payload: RoomPayload): void {
     if (payload instanceof Map) {
       const now = payload.get('serverNow');
-      if (typeof now === 'number') this._clockOffset = Math.trunc(now) - roomTiming.now();
+      // A non-finite clock is as wrong as one of the wrong type: the last good one stays.
+      if (typeof now === 'number' && Number.isFinite(now)) this._clockOffset = Math.trunc(now) - roomTiming.now();
       else if (typeof now === 'bigint') this._clockOffset = Number(now) - roomTiming.now();
       if (type === 'state') {
         let state: WerewolfState;
