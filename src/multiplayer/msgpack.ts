@@ -266,8 +266,8 @@ export class MsgpackReader {
       case 0xce:
         return this._u32();
       case 0xcf:
+        return this._uint64();
       case 0xd3:
-        // Above 2^63 - 1 an unsigned value comes out as its two's complement.
         return this._int64();
       case 0xd0:
         return view.getInt8(this._advance(1));
@@ -308,6 +308,14 @@ export class MsgpackReader {
     // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
     if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
     return int64(this._view.getBigInt64(at));
+  }
+
+  private _uint64(): number | bigint {
+    const at = this._advance(8);
+    const hi = this._view.getUint32(at);
+    // Below 2^53 the two halves make an exact number; from there on, a bigint of the unsigned value.
+    if (hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
+    return this._view.getBigUint64(at);
   }
 
   private _byte(): number {
