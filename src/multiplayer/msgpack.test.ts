@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decode as refDecode, encode as refEncode } from '@msgpack/msgpack';
 import { FormatException } from './game_exception';
-import { msgpackDecode, msgpackEncode, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue } from './msgpack';
+import {
+  msgpackDecode, msgpackEncode, msgpackMaxNesting, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue,
+} from './msgpack';
 
 const h = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
 const hexOf = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
@@ -163,6 +165,34 @@ describe('MsgpackReader', () => {
     ['huge map count', 'df ff ff ff ff'],
   ])('fails with a range error on %s', (_name, bytes) => {
     expect(() => msgpackDecode(h(bytes))).toThrow(RangeError);
+  });
+
+  describe('nesting', () => {
+    /** `depth` lists (0x91) or single-key maps ({"k": ...}) around a 0. */
+    const nested = (depth: number, map = false) =>
+      Uint8Array.from([...Array.from({ length: depth }, () => (map ? [0x81, 0xa1, 0x6b] : [0x91])).flat(), 0]);
+
+    it.each([false, true])('reads %s containers up to the limit (maps: %s)', (map) => {
+      let v = msgpackDecode(nested(msgpackMaxNesting, map));
+      for (let i = 0; i < msgpackMaxNesting; i++) v = map ? (v as Map<string, MsgpackValue>).get('k')! : (v as MsgpackValue[])[0];
+      expect(v).toBe(0);
+    });
+
+    it.each([
+      ['lists one past the limit', nested(msgpackMaxNesting + 1)],
+      ['maps one past the limit', nested(msgpackMaxNesting + 1, true)],
+      ['lists 100,000 deep', nested(100_000)],
+      ['a map key nested past the limit', Uint8Array.of(0x81, ...nested(msgpackMaxNesting + 1), 0)],
+    ])('fails with a format error on %s', (_name, bytes) => {
+      expect(() => msgpackDecode(bytes)).toThrow(FormatException);
+    });
+
+    it('counts depth, not how many containers a value holds', () => {
+      const wide = msgpackEncode(Array.from({ length: 1000 }, () => [[1]]));
+      expect((msgpackDecode(wide) as unknown[]).length).toBe(1000);
+      const r = new MsgpackReader(Uint8Array.from([...nested(msgpackMaxNesting + 1), ...nested(msgpackMaxNesting)]));
+      expect(() => r.read()).toThrow(FormatException);
+    });
   });
 
   it.each([

@@ -221,10 +221,18 @@ function int64(n: bigint): number | bigint {
   return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
 }
 
+/**
+ * How deep lists and maps may nest. Room messages nest a few levels; a limit
+ * far above that keeps hostile nesting from exhausting the stack here or in
+ * whoever walks the value afterwards.
+ */
+export const msgpackMaxNesting = 256;
+
 /** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
 export class MsgpackReader {
   private readonly _bytes: Uint8Array;
   private readonly _view: DataView;
+  private _depth = 0;
   position: number;
 
   constructor(bytes: Uint8Array, start = 0) {
@@ -233,8 +241,16 @@ export class MsgpackReader {
     this.position = start;
   }
 
-  /** Decodes one value. Format errors for refused or malformed data, range errors for data that ends early. */
+  /**
+   * Decodes one value. Format errors for refused or malformed data and for
+   * nesting deeper than `msgpackMaxNesting`, range errors for data that ends early.
+   */
   read(): MsgpackValue {
+    this._depth = 0;
+    return this._value();
+  }
+
+  private _value(): MsgpackValue {
     const b = this._byte();
     if (b <= 0x7f) return b;
     if (b >= 0xe0) return b - 256;
@@ -345,20 +361,28 @@ export class MsgpackReader {
     // Every element takes at least one byte: a count beyond the data is truncated input.
     if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
     const list: MsgpackValue[] = new Array(n);
-    for (let i = 0; i < n; i++) list[i] = this.read();
+    if (++this._depth > msgpackMaxNesting) tooDeep();
+    for (let i = 0; i < n; i++) list[i] = this._value();
+    this._depth--;
     return list;
   }
 
   private _map(n: number): MsgpackMap {
     if (this.position + n * 2 > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (++this._depth > msgpackMaxNesting) tooDeep();
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
-      const key = this.read();
+      const key = this._value();
       // A repeated key keeps its first place and takes the last value, as Map.set does.
-      map.set(typeof key === 'string' ? key : keyText(key), this.read());
+      map.set(typeof key === 'string' ? key : keyText(key), this._value());
     }
+    this._depth--;
     return map;
   }
+}
+
+function tooDeep(): never {
+  throw new FormatException(`msgpack: nesting deeper than ${msgpackMaxNesting}`);
 }
 
 // Texts up to this many bytes are decoded here; longer ones by TextDecoder.
