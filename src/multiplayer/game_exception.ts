@@ -25,3 +25,11 @@ export class TimeoutException extends Error {
     this.name = 'TimeoutException';
   }
 }
+
+/** A wait on a stream that ended before the awaited event came. */
+export class StreamClosedException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StreamClosedException';
+  }
+}

@@ -2,6 +2,7 @@
 // the same turn as "open", and a socket error after the join.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
+import { StreamClosedException } from './game_exception';
 import { encodeRoomData } from './room_frames';
 import { RoomConnection } from './room_connection';
 import { roomSockets, roomTiming } from './room_socket';
@@ -105,5 +106,24 @@ describe('the server clock', () => {
     socket.frame(encodeRoomData('clock', { serverNow: 61_000 }));
     socket.frame(encodeRoomData('clock', { serverNow: bad }));
     expect(room.serverNow).toBe(61_000);
+  });
+});
+
+describe('waiting on a stream of a disposed connection', () => {
+  it('fails the waits that were pending and the ones that come after', async () => {
+    const { room } = await joined();
+    const pending = [room.onMessage('chat').first(), room.onStateChange.first(), room.onLeave.first(), room.onReconnecting.first()];
+    room.dispose();
+    for (const wait of [...pending, room.onMessage('chat').first(), room.onLeave.first()]) {
+      await expect(wait).rejects.toBeInstanceOf(StreamClosedException);
+    }
+  });
+
+  it('still resolves with an event that came before the close', async () => {
+    const { room, socket } = await joined();
+    const chat = room.onMessage('chat').first();
+    socket.frame(encodeRoomData('chat', 'hi'));
+    room.dispose();
+    expect(await chat).toBe('hi');
   });
 });

@@ -3,7 +3,7 @@
 // room until its hold time runs out.
 import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
 import { Diag } from '../diag';
-import { GameException, TimeoutException } from './game_exception';
+import { GameException, StreamClosedException, TimeoutException } from './game_exception';
 import { http } from './game_http';
 import type { MsgpackInput, MsgpackValue } from './msgpack';
 import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
@@ -32,8 +32,23 @@ const bufferLimit = 50;
 const noReconnectCodes = new Set([4000, 4001, 4003]);
 const consentedGiveUp = 4003;
 
+/** A stream of the connection, whose `first` fails once the connection is disposed. */
+class RoomBroadcast<T> extends BroadcastStream<T> {
+  override first(): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const sub = this.listen(
+        (e) => {
+          sub.cancel();
+          resolve(e);
+        },
+        () => reject(new StreamClosedException('the room stream closed')),
+      );
+    });
+  }
+}
+
 /** A typed message stream that tells its owner when its first listener comes. */
-class MessageStream extends BroadcastStream<RoomPayload> {
+class MessageStream extends RoomBroadcast<RoomPayload> {
   constructor(private readonly _onFirstListener: () => void) {
     super();
   }
@@ -109,9 +124,9 @@ export class RoomConnection {
   private readonly _left: Promise<number>;
   private _leftDone = false;
   private _completeLeft!: (code: number) => void;
-  private readonly _states = new BroadcastStream<WerewolfState>();
-  private readonly _leaves = new BroadcastStream<number>();
-  private readonly _reconnects = new BroadcastStream<boolean>();
+  private readonly _states = new RoomBroadcast<WerewolfState>();
+  private readonly _leaves = new RoomBroadcast<number>();
+  private readonly _reconnects = new RoomBroadcast<boolean>();
   private readonly _streams = new Map<string, MessageStream>();
   private readonly _buffers = new Map<string, RoomPayload[]>();
 
