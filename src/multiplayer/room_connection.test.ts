@@ -127,3 +127,44 @@ describe('waiting on a stream of a disposed connection', () => {
     expect(await chat).toBe('hi');
   });
 });
+
+describe('reconnection tokens the client refuses', () => {
+  /** The server's drop of the socket, without a close frame. */
+  const drop = (socket: FakeSocket) => {
+    socket.readyState = 3;
+    socket.dispatchEvent(Object.assign(new Event('close'), { code: 1006 }));
+  };
+
+  it.each([
+    ['over 200 characters', 't'.repeat(201)],
+    ['with a path step', 'a/../b'],
+    ['with a query', 'tok?admin=1'],
+  ])('takes a join token %s as no token: not saved, and a drop ends the room', async (_name, token) => {
+    const tokens: string[] = [];
+    const opening = RoomConnection.open(seat, 60_000, { onToken: (_r, t) => tokens.push(t) });
+    FakeSocket.last.openAndJoin(token);
+    const room = await opening;
+    expect(room.reconnectionToken).toBe('');
+    expect(tokens).toEqual([]);
+    expect(FakeSocket.last.sent.map((f) => [...f])).toEqual([[10]]);
+    const flags: boolean[] = [];
+    room.onReconnecting.listen((f) => flags.push(f));
+    drop(FakeSocket.last);
+    expect(await room.left).toBe(4003);
+    expect(flags).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a seat with a bad process id', { sessionId: 's1', roomId: 'r1', processId: 'p/../x' }],
+    ['a seat of the wrong shape', { sessionId: 's1' }],
+  ])('stops rejoining at once on %s', async (_name, reply) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 })));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    expect(await room.left).toBe(4003);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(room.reconnecting).toBe(false);
+  });
+});

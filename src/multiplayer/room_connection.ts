@@ -3,12 +3,14 @@
 // room until its hold time runs out.
 import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
 import { Diag } from '../diag';
-import { GameException, StreamClosedException, TimeoutException } from './game_exception';
+import { GameException, RefusedIdException, StreamClosedException, TimeoutException } from './game_exception';
 import { http } from './game_http';
 import type { MsgpackInput, MsgpackValue } from './msgpack';
 import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
-import { closeAndWait, isOpen, openSeatSocket, readSeat, roomTiming, type OpenedSocket, type Seat } from './room_socket';
-import { urlId } from './url_ids';
+import {
+  closeAndWait, isOpen, openSeatSocket, readSeat, RefusedSeatError, roomTiming, type OpenedSocket, type Seat,
+} from './room_socket';
+import { isUrlId, urlId } from './url_ids';
 import { WerewolfState } from './werewolf_state';
 
 /** A room message's payload; undefined when the frame carried none. */
@@ -280,8 +282,15 @@ export class RoomConnection {
     }
     switch (frame.kind) {
       case 'join':
-        this.reconnectionToken = frame.token;
-        this._onToken?.(this.roomId, frame.token);
+        // A token that the client would refuse to send is refused now: the
+        // connection then cannot be resumed, and no saved session holds it.
+        if (isUrlId(frame.token)) {
+          this.reconnectionToken = frame.token;
+          this._onToken?.(this.roomId, frame.token);
+        } else {
+          this.reconnectionToken = '';
+          Diag.log('room join: reconnection token refused');
+        }
         this._socket?.send(Uint8Array.of(FrameCode.join));
         joined.resolve();
         return;
@@ -340,7 +349,9 @@ export class RoomConnection {
 
   private _onDisconnected(code: number | null): void {
     if (!this._leaving && !this._disposed && (code === null || !noReconnectCodes.has(code))) {
-      if (!this._reconnecting) void this._reconnect();
+      // Without a usable token there is nothing to rejoin with: the room is lost.
+      if (this.reconnectionToken === '') this._emitLeave(consentedGiveUp);
+      else if (!this._reconnecting) void this._reconnect();
       return;
     }
     this._emitLeave(code ?? 1000);
@@ -385,6 +396,7 @@ export class RoomConnection {
         this._setReconnecting(false);
         return;
       } catch (e) {
+        if (e instanceof RefusedIdException || e instanceof RefusedSeatError) break;
         if (e instanceof GameException && /disposed|not found/.test(e.error)) break;
         await roomTiming.sleep(roomTiming.retryDelayMs);
       }
