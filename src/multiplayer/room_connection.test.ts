@@ -35,6 +35,12 @@ class FakeSocket extends EventTarget {
   }
 }
 
+/** A lost network: the socket ends without a close frame. */
+function drop(socket: FakeSocket): void {
+  socket.readyState = 3;
+  socket.dispatchEvent(Object.assign(new Event('close'), { code: 1006 }));
+}
+
 const seat = { sessionId: 's1', roomId: 'r1', processId: 'p1' };
 const realTiming = { ...roomTiming };
 const realCreate = roomSockets.create;
@@ -129,12 +135,6 @@ describe('waiting on a stream of a disposed connection', () => {
 });
 
 describe('reconnection tokens the client refuses', () => {
-  /** The server's drop of the socket, without a close frame. */
-  const drop = (socket: FakeSocket) => {
-    socket.readyState = 3;
-    socket.dispatchEvent(Object.assign(new Event('close'), { code: 1006 }));
-  };
-
   it.each([
     ['over 200 characters', 't'.repeat(201)],
     ['with a path step', 'a/../b'],
@@ -166,5 +166,38 @@ describe('reconnection tokens the client refuses', () => {
     expect(await room.left).toBe(4003);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(room.reconnecting).toBe(false);
+  });
+});
+
+describe('answers to a rejoin', () => {
+  const answering = (status: number, body: unknown) =>
+    vi.fn(async () => new Response(JSON.stringify(body), { status }));
+
+  it.each([
+    [410, { error: 'reconnection token invalid or expired' }],
+    [401, { error: 'bad token' }],
+    [400, {}],
+  ])('stops at a definitive refusal with status %i and leaves with 4003', async (status, body) => {
+    vi.stubGlobal('fetch', answering(status, body));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    expect(await room.left).toBe(4003);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a 503', async () => new Response('{"error": "busy"}', { status: 503 })],
+    ['a 429', async () => new Response('{}', { status: 429 })],
+    ['no network', async () => Promise.reject(new TypeError('fetch failed'))],
+  ])('keeps trying after %s', async (_name, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    await vi.waitFor(() => expect(vi.mocked(fetch).mock.calls.length).toBeGreaterThanOrEqual(3));
+    expect(room.reconnecting).toBe(true);
+    await room.leave();
+    expect(await room.left).toBe(4003);
   });
 });

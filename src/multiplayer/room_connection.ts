@@ -49,6 +49,20 @@ class RoomBroadcast<T> extends BroadcastStream<T> {
   }
 }
 
+/**
+ * A failure of a rejoin attempt that another attempt cannot mend: the client's
+ * own refusal of an id or a seat, a room that is gone, or a 4xx answer such as
+ * 410 for a token the server no longer knows. Network failures, 5xx answers
+ * and the 4xx statuses that mean "try later" (408, 429) are retried.
+ */
+function isFinalRefusal(e: unknown): boolean {
+  if (e instanceof RefusedIdException || e instanceof RefusedSeatError) return true;
+  if (!(e instanceof GameException)) return false;
+  if (/disposed|not found/.test(e.error)) return true;
+  const s = e.status;
+  return s !== undefined && s >= 400 && s < 500 && s !== 408 && s !== 429;
+}
+
 /** A typed message stream that tells its owner when its first listener comes. */
 class MessageStream extends RoomBroadcast<RoomPayload> {
   constructor(private readonly _onFirstListener: () => void) {
@@ -396,8 +410,7 @@ export class RoomConnection {
         this._setReconnecting(false);
         return;
       } catch (e) {
-        if (e instanceof RefusedIdException || e instanceof RefusedSeatError) break;
-        if (e instanceof GameException && /disposed|not found/.test(e.error)) break;
+        if (isFinalRefusal(e)) break;
         await roomTiming.sleep(roomTiming.retryDelayMs);
       }
     }
