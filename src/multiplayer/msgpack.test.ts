@@ -238,6 +238,14 @@ describe('text decoding', () => {
     expect(msgpackDecode(msgpackEncode(text))).toBe(text);
   });
 
+  it('reads back every short text when far more of them pass than the reader remembers', () => {
+    const texts = Array.from({ length: 20_000 }, (_, i) => `k${i.toString(36)}`);
+    for (let pass = 0; pass < 2; pass++) {
+      const wrong = texts.filter((t) => msgpackDecode(msgpackEncode(t)) !== t);
+      expect(wrong).toEqual([]);
+    }
+  });
+
   it('agrees with a strict platform decoder on any bytes', () => {
     fc.assert(
       fc.property(utf8ish, (bytes) => {

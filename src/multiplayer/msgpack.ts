@@ -213,6 +213,11 @@ export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
 
 // ---------------------------------------------------------------- decoding
 
+/** The big-endian unsigned 32-bit number at `at`. */
+function u32At(b: Uint8Array, at: number): number {
+  return b[at] * 0x1000000 + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]);
+}
+
 function hex(b: number): string {
   return '0x' + b.toString(16);
 }
@@ -231,14 +236,18 @@ export const msgpackMaxNesting = 256;
 /** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
 export class MsgpackReader {
   private readonly _bytes: Uint8Array;
-  private readonly _view: DataView;
+  private _dataView: DataView | null = null;
   private _depth = 0;
   position: number;
 
   constructor(bytes: Uint8Array, start = 0) {
     this._bytes = bytes;
-    this._view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+  }
+
+  /** Made on first use: most messages hold no float and no 64-bit number beyond 2^53. */
+  private get _view(): DataView {
+    return (this._dataView ??= new DataView(this._bytes.buffer, this._bytes.byteOffset, this._bytes.byteLength));
   }
 
   /**
@@ -257,7 +266,6 @@ export class MsgpackReader {
     if (b <= 0x8f) return this._map(b & 0x0f);
     if (b <= 0x9f) return this._list(b & 0x0f);
     if (b <= 0xbf) return this._str(b & 0x1f);
-    const view = this._view;
     switch (b) {
       case 0xc0:
         return null;
@@ -272,9 +280,9 @@ export class MsgpackReader {
       case 0xc6:
         return this._bin(this._u32());
       case 0xca:
-        return view.getFloat32(this._advance(4));
+        return this._view.getFloat32(this._advance(4));
       case 0xcb:
-        return view.getFloat64(this._advance(8));
+        return this._view.getFloat64(this._advance(8));
       case 0xcc:
         return this._byte();
       case 0xcd:
@@ -286,11 +294,11 @@ export class MsgpackReader {
       case 0xd3:
         return this._int64();
       case 0xd0:
-        return view.getInt8(this._advance(1));
+        return (this._byte() << 24) >> 24;
       case 0xd1:
-        return view.getInt16(this._advance(2));
+        return (this._u16() << 16) >> 16;
       case 0xd2:
-        return view.getInt32(this._advance(4));
+        return this._u32() | 0;
       case 0xd9:
         return this._str(this._byte());
       case 0xda:
@@ -320,17 +328,17 @@ export class MsgpackReader {
 
   private _int64(): number | bigint {
     const at = this._advance(8);
-    const hi = this._view.getInt32(at);
+    const hi = u32At(this._bytes, at) | 0;
     // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
-    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
+    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
     return int64(this._view.getBigInt64(at));
   }
 
   private _uint64(): number | bigint {
     const at = this._advance(8);
-    const hi = this._view.getUint32(at);
+    const hi = u32At(this._bytes, at);
     // Below 2^53 the two halves make an exact number; from there on, a bigint of the unsigned value.
-    if (hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
+    if (hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
     return this._view.getBigUint64(at);
   }
 
@@ -339,11 +347,12 @@ export class MsgpackReader {
   }
 
   private _u16(): number {
-    return this._view.getUint16(this._advance(2));
+    const at = this._advance(2);
+    return (this._bytes[at] << 8) | this._bytes[at + 1];
   }
 
   private _u32(): number {
-    return this._view.getUint32(this._advance(4));
+    return u32At(this._bytes, this._advance(4));
   }
 
   private _str(n: number): string {
@@ -387,7 +396,8 @@ function tooDeep(): never {
 
 // Texts up to this many bytes are decoded here; longer ones by TextDecoder.
 const shortText = 64;
-const units: number[] = [];
+// UTF-16 units of a short text: never more than its bytes.
+const units = new Uint16Array(shortText);
 
 function badUtf8(): never {
   throw new FormatException('msgpack: malformed UTF-8');
@@ -400,14 +410,52 @@ function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi =
   return b & 0x3f;
 }
 
+// Room messages repeat the same short texts over and over (map keys, session
+// ids, roles, phases): a small table remembers the strings of short ASCII
+// texts by their bytes, so a repeated one costs a hash and a compare instead
+// of a new string that a map would then hash again.
+const cachedMaxBytes = 16;
+const cacheSlots = 4096;
+const cachedBytes: Array<Uint8Array | undefined> = new Array(cacheSlots);
+const cachedTexts: string[] = new Array(cacheSlots);
+
+function cachedAscii(bytes: Uint8Array, start: number, end: number, hash: number): string {
+  const slot = hash & (cacheSlots - 1);
+  const known = cachedBytes[slot];
+  if (known !== undefined && known.length === end - start) {
+    let same = true;
+    for (let k = 0; k < known.length; k++) {
+      if (known[k] !== bytes[start + k]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return cachedTexts[slot];
+  }
+  const text = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  cachedBytes[slot] = bytes.slice(start, end);
+  cachedTexts[slot] = text;
+  return text;
+}
+
 /** Strict UTF-8 of a short text: overlong forms, surrogates and code points above U+10FFFF are refused. */
 function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
-  let n = 0;
   let i = start;
-  let ascii = '';
-  // Most texts (keys above all) are short ASCII: build those directly.
-  while (i < end && bytes[i] < 0x80) ascii += String.fromCharCode(bytes[i++]);
-  if (i === end) return ascii;
+  // Most texts (keys above all) are short ASCII: those skip the general decoder.
+  let hash = 0x811c9dc5;
+  while (i < end) {
+    const b = bytes[i];
+    if (b >= 0x80) break;
+    hash = Math.imul(hash ^ b, 0x01000193);
+    i++;
+  }
+  if (i === end) {
+    const n = end - start;
+    if (n === 0) return '';
+    if (n <= cachedMaxBytes) return cachedAscii(bytes, start, end, hash ^ (hash >>> 16));
+    return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  }
+  let n = 0;
   for (let k = start; k < i; k++) units[n++] = bytes[k];
   while (i < end) {
     const b0 = bytes[i++];
@@ -427,8 +475,7 @@ function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string 
       units[n++] = 0xdc00 | (c & 0x3ff);
     } else badUtf8();
   }
-  units.length = n;
-  return String.fromCharCode.apply(null, units);
+  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
 }
 
 /** The text form of a map key that is not a text: 5 gives "5", absent gives "null". */
