@@ -19,6 +19,7 @@ export type RoomPayload = MsgpackValue | undefined;
 /** What listeners of a connection's streams may do. */
 export interface RoomStream<T> {
   listen(handler: EventHandler<T>, onDone?: () => void): Subscription;
+  /** The next event; fails with `StreamClosedException` when the connection is disposed first. */
   first(): Promise<T>;
 }
 
