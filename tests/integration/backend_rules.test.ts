@@ -55,6 +55,25 @@ describe('users', () => {
   });
 });
 
+describe('the filters the app reads its people with', () => {
+  it('reach friends, chat-request partners and friends’ presence through back-relations', async () => {
+    const [me, friend, asker, stranger] = await backendPlayers(4);
+    await create(admin, 'friends', { user: me.id, friend: friend.id });
+    await create(asker.pb, 'message_requests', { from: asker.id, to: me.id, text: 'hi', state: '' });
+    for (const p of [friend, stranger]) await create(admin, 'presence', { user: p.id, state: 'online' });
+    await create(admin, 'friends', { user: friend.id, friend: me.id });
+    const people = await me.pb.collection('users').getFullList({
+      filter: me.pb.filter(
+        'id = {:me} || friends_via_friend.user ?= {:me} || message_requests_via_from.to ?= {:me} || message_requests_via_to.from ?= {:me}',
+        { me: me.id },
+      ),
+    });
+    expect(people.map((u) => u.id).sort()).toEqual([me.id, friend.id, asker.id].sort());
+    const presence = await me.pb.collection('presence').getFullList({ filter: me.pb.filter('user.friends_via_friend.user ?= {:me}', { me: me.id }) });
+    expect(presence.map((p) => p['user'])).toEqual([friend.id]);
+  });
+});
+
 describe('messages', () => {
   it('are created only from oneself, to a receiver that did not block the sender, without server fields', async () => {
     const [a, b, c] = await world();
@@ -176,6 +195,8 @@ describe('message requests', () => {
   it('are answered only by the asked player, who cannot rewrite them', async () => {
     const [a, b, c] = await world();
     const r = await create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'hi?', state: '' });
+    // Asking twice is refused with 400, which the app takes as "asked already".
+    expect(await statusOf(create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'again', state: '' }))).toBe(400);
     expect(await statusOf(create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'x', state: 'accepted' }))).toBe(400);
     expect(await statusOf(c.pb.collection('message_requests').getOne(r.id))).toBe(404);
     expect(await statusOf(update(a.pb, 'message_requests', r.id, { state: 'accepted' }))).toBe(404);
@@ -287,6 +308,7 @@ describe('realtime', () => {
       await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id)),
       await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id), { filter: 'to.email ~ "@"' }),
       await c.pb.collection('users').subscribe('*', (e) => seenByC.push(`user ${e.record.id}`), { filter: 'messages_via_to.text ?~ "secret"' }),
+      await c.pb.collection('users').subscribe('*', (e) => seenByC.push(`user ${e.record.id}`), { filter: '@collection.messages.text ?~ "secret"' }),
     ];
     const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'secret' });
     await admin.collection('users').update(b.id, { xp: 1 });
