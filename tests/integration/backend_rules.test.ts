@@ -32,6 +32,14 @@ describe('users', () => {
     expect(await statusOf(create(b.pb, 'users', { id: 'forged000000001', password: 'x'.repeat(10), passwordConfirm: 'x'.repeat(10) }))).toBe(403);
   });
 
+  it('get their tokens only from the game server: a live token is not refreshed, a dead one is refused with 401', async () => {
+    const [live] = await backendPlayers(1);
+    const [dead] = await backendPlayers(1, { tokenSeconds: 1 });
+    expect(await statusOf(live.pb.collection('users').authRefresh())).toBe(403);
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(await statusOf(dead.pb.collection('users').authRefresh())).toBe(401);
+  });
+
   it.each([
     ['a filter on the e-mail', { filter: 'email ~ "@zundara.test"' }, 'empty'],
     ['a sort by the e-mail', { sort: '-email' }, 400],
