@@ -103,6 +103,24 @@ describe('messages', () => {
     expect(await statusOf(create(a.pb, 'messages', { ...line, to: c.id }))).toBe(0);
   });
 
+  it('keep their voice files for their two players: a file token of anyone else opens nothing', async () => {
+    const [a, b, c] = await world();
+    const form = new FormData();
+    form.append('from', a.id);
+    form.append('to', b.id);
+    form.append('type', 'voice');
+    form.append('voice', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'audio/mp4' }), 'voice.m4a');
+    const m = await a.pb.collection('messages').create(form);
+    const fetchWith = async (pb: PocketBase | null) => {
+      const token = pb ? await pb.files.getToken() : '';
+      const url = (pb ?? a.pb).files.getURL(m, m['voice'] as string, token ? { token } : {});
+      return (await fetch(url)).status;
+    };
+    expect(await fetchWith(b.pb)).toBe(200);
+    expect(await fetchWith(c.pb)).toBe(404);
+    expect(await fetchWith(null)).toBe(404);
+  });
+
   it('are read only by their two players', async () => {
     const [a, b, c] = await world();
     const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'for b only' });
