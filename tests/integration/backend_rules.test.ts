@@ -281,10 +281,14 @@ describe('group members', () => {
     expect((await stored('group_members', mine.id))['admin']).toBe(false);
   });
 
-  it('clan members keep their role', async () => {
-    const [a] = await world();
+  it('clan members keep their role, and only members write and read the clan’s chat', async () => {
+    const [a, outsider] = await world();
     const clan = await create(admin, 'clans', { name: 'C' });
     const row = await create(admin, 'clan_members', { clan: clan.id, user: a.id, role: 'member' });
+    const line = await create(a.pb, 'clan_messages', { clan: clan.id, user: a.id, kind: 'text', text: 'hi' });
+    expect(await statusOf(create(a.pb, 'clan_messages', { clan: clan.id, user: a.id, kind: 'system', text: 'forged' }))).toBe(400);
+    expect(await statusOf(create(outsider.pb, 'clan_messages', { clan: clan.id, user: outsider.id, kind: 'text', text: 'x' }))).toBe(400);
+    expect(await statusOf(outsider.pb.collection('clan_messages').getOne(line.id))).toBe(404);
     for (const change of [{ role: 'leader' }, { 'role+': 'leader' }]) {
       const status = await statusOf(update(a.pb, 'clan_members', row.id, change));
       expect(status === 404 || status === 0).toBe(true);
@@ -321,6 +325,27 @@ describe('stories and flames', () => {
     expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(0);
     expect(await statusOf(c.pb.collection('flame_media').getOne(flame.id))).toBe(404);
     expect(await statusOf(update(a.pb, 'flame_media', flame.id, { 'to+': c.id }))).toBe(403);
+  });
+});
+
+describe('calls', () => {
+  it('are read by their caller, callee, people and the members of their group or clan only', async () => {
+    const [caller, callee, joined, member, clanMate, stranger] = await backendPlayers(6);
+    const group = await create(admin, 'groups', { name: 'G' });
+    await create(admin, 'group_members', { group: group.id, user: member.id });
+    const clan = await create(admin, 'clans', { name: 'C' });
+    await create(admin, 'clan_members', { clan: clan.id, user: clanMate.id, role: 'member' });
+    const direct = await create(admin, 'calls', { caller: caller.id, callee: callee.id, state: 'ringing' });
+    const person = await create(admin, 'call_people', { call: direct.id, user: joined.id, state: 'joined' });
+    const groupCall = await create(admin, 'calls', { caller: caller.id, group: group.id, state: 'live' });
+    const clanCall = await create(admin, 'calls', { caller: caller.id, clan: clan.id, state: 'live' });
+    const reads = async (p: BackendPlayer, collection: string, id: string) => (await statusOf(p.pb.collection(collection).getOne(id))) === 0;
+
+    expect(await Promise.all([caller, callee, joined, member, clanMate, stranger].map((p) => reads(p, 'calls', direct.id)))).toEqual([true, true, true, false, false, false]);
+    expect(await Promise.all([member, clanMate, stranger].map((p) => reads(p, 'calls', groupCall.id)))).toEqual([true, false, false]);
+    expect(await Promise.all([member, clanMate, stranger].map((p) => reads(p, 'calls', clanCall.id)))).toEqual([false, true, false]);
+    expect(await Promise.all([caller, joined, stranger].map((p) => reads(p, 'call_people', person.id)))).toEqual([true, true, false]);
+    expect(await statusOf(update(caller.pb, 'calls', direct.id, { state: 'ended' }))).toBe(403);
   });
 });
 
