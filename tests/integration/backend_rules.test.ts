@@ -281,6 +281,19 @@ describe('group members', () => {
     expect((await stored('group_members', mine.id))['admin']).toBe(false);
   });
 
+  it('group lines are written only by members who took up their invitation', async () => {
+    const [member, invitee] = await world();
+    const [g, h] = [await create(admin, 'groups', { name: 'G' }), await create(admin, 'groups', { name: 'H' })];
+    await create(admin, 'group_members', { group: g.id, user: member.id, invited: false });
+    await create(admin, 'group_members', { group: g.id, user: invitee.id, invited: true });
+    // A full member elsewhere is still only invited here.
+    await create(admin, 'group_members', { group: h.id, user: invitee.id, invited: false });
+    const line = (p: BackendPlayer) => create(p.pb, 'group_messages', { group: g.id, from: p.id, type: 'text', text: 'hi' });
+    expect(await statusOf(line(invitee))).toBe(400);
+    expect(await statusOf(line(member))).toBe(0);
+    expect(await statusOf(create(member.pb, 'group_messages', { group: g.id, from: member.id, type: 'text', text: 'x', views: 4 }))).toBe(400);
+  });
+
   it('clan members keep their role, and only members write and read the clan’s chat', async () => {
     const [a, outsider] = await world();
     const clan = await create(admin, 'clans', { name: 'C' });
