@@ -42,11 +42,13 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
   const url = `http://127.0.0.1:${opts.port}`;
 
   try {
-    // Applies the migrations too, so `serve` starts on a complete schema.
-    await run(bin, ['superuser', 'upsert', superuserEmail, password, ...common], { env: quietEnv() });
+    // The schema and the superuser first, so `serve` starts complete.
+    await run(bin, ['migrate', 'up', ...common], {
+      env: { ...quietEnv(), ZD_PB_SUPERUSER_EMAIL: superuserEmail, ZD_PB_SUPERUSER_PASSWORD: password },
+    });
   } catch (e) {
     await rm(dataDir, { recursive: true, force: true });
-    // The failed command line holds the password: only the output is told.
+    // Only the output is told, never the password.
     throw new Error(`PocketBase did not set up its data folder: ${runOutput(e).split(password).join('***')}`);
   }
 
