@@ -50,3 +50,12 @@ it('breaks a download off where a test asks, and answers a missing manifest with
   expect(model.failed).toBe('network');
   expect((await fetch(`${host.url}/nope.json`)).status).toBe(404);
 });
+
+it('offers nothing when the manifest is missing or is no JSON', async () => {
+  await offer({ none: true });
+  expect((await fetch(`${host.url}/version.json`)).status).toBe(404);
+  expect(await checkForUpdate(host.url, 0)).toBeNull();
+  await offer({ build: 41, manifest: { notes: 'x' } });
+  expect((await checkForUpdate(host.url, 0))?.notes).toEqual({});
+  expect(await checkForUpdate(`${host.url}/nope`, 0)).toBeNull();
+});

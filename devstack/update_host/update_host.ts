@@ -113,9 +113,13 @@ export function startUpdateHost(opts: { port: number; build?: number }): Promise
         return sendPackage(res, packageBytes(), state.package);
       }
       if (req.method === 'POST' && path === '/__test/offer') {
-        // { build, minBuild?, package?: Partial<PackageOptions>, manifest?: extra keys }
-        const o = ((await readJson(req)) ?? {}) as { build?: number; minBuild?: number; package?: Partial<PackageOptions>; manifest?: Record<string, unknown> };
+        // { build, minBuild?, package?: Partial<PackageOptions>, manifest?: extra keys, none?: true }
+        const o = ((await readJson(req)) ?? {}) as { build?: number; minBuild?: number; package?: Partial<PackageOptions>; manifest?: Record<string, unknown>; none?: boolean };
         state.package = { ...defaultState().package, ...(o.package ?? {}) };
+        if (o.none === true) {
+          state.manifest = null;
+          return void res.writeHead(204).end();
+        }
         state.manifest = { ...manifestFor(o.build ?? appBuild, state.package.size), minBuild: o.minBuild ?? 0, ...(o.manifest ?? {}) };
         return void res.writeHead(204).end();
       }

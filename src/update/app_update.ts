@@ -1,5 +1,5 @@
 // The update manifest ("/version.json" on the update host) and the update it offers.
-import { fetchWithHeadTimeout } from '../multiplayer/game_http';
+import { fetchWhole } from '../multiplayer/game_http';
 
 export const appBuild = 33;
 export const defaultPackageName = 'Zundara.apk';
@@ -64,12 +64,9 @@ export const manifestTimeoutMs = 10_000;
 export async function checkForUpdate(host: string, configMinBuild: number): Promise<AppUpdate | null> {
   if (host === '') return null;
   try {
-    const res = await fetchWithHeadTimeout(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store' }, manifestTimeoutMs);
-    if (res.status !== 200) {
-      await res.body?.cancel().catch(() => {});
-      return null;
-    }
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+    const res = await fetchWhole(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store' }, manifestTimeoutMs);
+    if (res.status !== 200) return null;
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
     return appUpdateFrom(JSON.parse(text), configMinBuild);
   } catch {
     return null;
