@@ -34,6 +34,15 @@ function fakeSteps() {
       log.push('portrait');
       return portrait.promise.then(() => void log.push('portrait locked'));
     },
+    showAnnouncements: () => log.push('announcements'),
+    showNotices: () => log.push('notices'),
+    startAchievementWatch: () => log.push('achievements'),
+    startClanModel: () => log.push('clan'),
+    startBlocks: () => log.push('blocks'),
+    showKickRequests: () => log.push('kick'),
+    showAdminNotices: () => log.push('admin'),
+    startPushWithProfile: () => log.push('push'),
+    openPushedPages: () => log.push('pushed pages'),
     runApp: () => log.push('run'),
   };
   return { steps, log, settings, portrait, lifecycle };
@@ -53,7 +62,10 @@ describe('start-up order', () => {
     ]);
     f.portrait.open();
     await done;
-    expect(f.log.slice(-2)).toEqual(['portrait locked', 'run']);
+    expect(f.log.slice(8)).toEqual([
+      'portrait locked', 'announcements', 'notices', 'achievements', 'clan', 'blocks',
+      'kick', 'admin', 'push', 'pushed pages', 'run',
+    ]);
   });
 
   it('loads the remote configuration again on every return to the foreground', async () => {

@@ -1,8 +1,9 @@
 // The start-up order of the app. Each step starts after the one before it;
 // the awaited ones also hold the next step until they have finished.
 import type { AppLifecycle } from './platform/app_lifecycle';
+import type { AppServiceSteps } from './app_services';
 
-export interface StartUpSteps {
+export interface StartUpSteps extends AppServiceSteps {
   installHost(): void;
   startDiag(): void;
   reportCrashes(): void;
@@ -27,8 +28,15 @@ export async function startApp(steps: StartUpSteps): Promise<void> {
   });
   void steps.applySystemBars().catch(() => {});
   await steps.lockPortrait();
-  // The app-wide dialogs (announcements, notices, kick requests, admin
-  // notices), the achievement watch, the clan model, the block list and the
-  // push bridge subscribe here once those services exist.
+  // The app-wide dialogs and the services that follow the signed-in player.
+  steps.showAnnouncements();
+  steps.showNotices();
+  steps.startAchievementWatch();
+  steps.startClanModel();
+  steps.startBlocks();
+  steps.showKickRequests();
+  steps.showAdminNotices();
+  steps.startPushWithProfile();
+  steps.openPushedPages();
   steps.runApp();
 }

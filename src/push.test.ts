@@ -56,6 +56,21 @@ describe('Push.start', () => {
     expect(sent).toEqual(['u1:tok', 'u2:tok', 'u2:tok']);
   });
 
+  it('follows the profile: a sign-out and a new sign-in register the token again', async () => {
+    nativeSide({ token: 'tok' });
+    const sent: string[] = [];
+    const player = { id: 'u1' };
+    configure(player, sent);
+    const profile = new ValueNotifier<{ id: string } | null>(null);
+    Push.followProfile(profile);
+    profile.value = player;
+    profile.value = { ...player };
+    await Push.start();
+    profile.value = null;
+    profile.value = { ...player };
+    await vi.waitFor(() => expect(sent).toEqual(['u1:tok', 'u1:tok']));
+  });
+
   it('does nothing without a signed-in player, and sends nothing without a token', async () => {
     const calls = nativeSide({});
     const sent: string[] = [];

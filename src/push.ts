@@ -1,7 +1,7 @@
 // The push bridge: asks for notification permission, registers the device's
 // token for each newly signed-in player, and keeps the payload of an opened
 // notification in `Push.opened` until the app has acted on it.
-import { ValueNotifier } from './core/observable';
+import { type ValueListenable, ValueNotifier } from './core/observable';
 import { invokeQuietly, MethodChannel } from './platform/channels';
 
 export interface PushDeps {
@@ -49,6 +49,20 @@ export class Push {
     const run = Push._queue.then(() => Push._run());
     Push._queue = run.catch(() => {});
     return Push._queue;
+  }
+
+  /** Starts whenever a signed-in profile is there; a sign-out drops the registration. */
+  static followProfile(profile: ValueListenable<unknown | null>): void {
+    let signedIn = false;
+    profile.addListener(() => {
+      if (profile.value !== null) {
+        signedIn = true;
+        void Push.start();
+      } else if (signedIn) {
+        signedIn = false;
+        Push.signedOut();
+      }
+    });
   }
 
   /** On sign-out: the token no longer belongs to anybody; the next player registers it again. */

@@ -1,0 +1,85 @@
+// The app-wide services that start-up steps 10 to 18 start, bound to the
+// models they listen to: the global dialogs, the achievement watch, the clan
+// model, the block list, and the push bridge with its pushed pages.
+import { createElement } from 'react';
+import { Account } from './account/account';
+import { Announcements, Notices } from './account/announcements';
+import { Blocks } from './account/social/blocks';
+import { ClanModel } from './clan/clan_model';
+import { appNavigator } from './core/navigator';
+import { appContext } from './core/view_context';
+import { appDialogPresenter } from './dialogs/dialog_views';
+import { GlobalDialogs } from './dialogs/global_dialogs';
+import { showClanInvite, showKickAsked, StandInPage } from './dialogs/stand_ins';
+import { serverEndpoint } from './multiplayer/game_http';
+import { GameClient } from './multiplayer/game_client';
+import { sendPushToken } from './multiplayer/push_token';
+import { MethodChannel } from './platform/channels';
+import { AchievementWatch } from './progress/achievement_watch';
+import { Push } from './push';
+import { openPushedChat, type PushRouteDeps } from './push_routes';
+
+/** The steps of the start-up order that this module gives. */
+export interface AppServiceSteps {
+  showAnnouncements(): void;
+  showNotices(): void;
+  startAchievementWatch(): void;
+  startClanModel(): void;
+  startBlocks(): void;
+  showKickRequests(): void;
+  showAdminNotices(): void;
+  startPushWithProfile(): void;
+  openPushedPages(): void;
+}
+
+const page = (title: string) => createElement(StandInPage, { title });
+
+// Calls are not built yet: a pushed call has nothing to ring.
+const calls = { openedFromPush: async (_id: string, _answer: boolean) => {}, hasCurrentCall: () => false };
+
+export function appServiceSteps(): AppServiceSteps {
+  const client = GameClient.instance;
+  const dialogs = new GlobalDialogs(
+    { announcements: Announcements, notices: Notices, room: client },
+    appDialogPresenter({
+      clanInvite: (data) => showClanInvite(appContext(), data),
+      gift: () => page('🎁'),
+      support: () => page('Support'),
+      kickAsked: (message) => showKickAsked(appContext(), message),
+      clanWin: () => null,
+    }),
+  );
+  const pushRoutes: PushRouteDeps = {
+    opened: Push.opened,
+    navigator: () => appNavigator.current,
+    openedFromPush: calls.openedFromPush,
+    hasCurrentCall: calls.hasCurrentCall,
+    pages: {
+      call: () => page('Call'),
+      clan: () => page('Clan'),
+      group: (id) => page(id),
+      requests: () => page('Requests'),
+      chat: (uid) => page(uid),
+    },
+  };
+  return {
+    showAnnouncements: () => Announcements.pending.addListener(() => void dialogs.showAnnouncement()),
+    showNotices: () => Notices.pending.addListener(() => void dialogs.showNotice()),
+    startAchievementWatch: () => AchievementWatch.start(),
+    startClanModel: () => ClanModel.instance.start(),
+    startBlocks: () => Blocks.instance.start(),
+    showKickRequests: () => client.kickAsked.addListener(() => void dialogs.showKickAsked()),
+    showAdminNotices: () => client.adminNotice.addListener(() => dialogs.showAdminNotice()),
+    startPushWithProfile: () => {
+      const profile = Account.instance.profile;
+      Push.configure({
+        channel: new MethodChannel('zd/push'),
+        playerId: () => profile.value?.id ?? '',
+        serverEndpoint,
+        sendPushToken,
+      });
+      Push.followProfile(profile);
+    },
+    openPushedPages: () => Push.opened.addListener(() => void openPushedChat(pushRoutes).catch(() => {})),
+  };
+}
