@@ -71,7 +71,7 @@ export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: 
         title={t.title}
         message={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div dir="auto">{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
+            <div dir="auto" style={{ whiteSpace: 'pre-wrap' }}>{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
             {notes !== '' && <div dir="auto" style={{ maxHeight: 220, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>{notes}</div>}
             {status}
           </div>
