@@ -29,7 +29,8 @@ export interface RoomOpenOptions {
 }
 
 const bufferLimit = 50;
-const noReconnectCodes = new Set([4000, 4001, 4003]);
+// 4403: a refused token or a ban; rejoining with the same seat cannot help.
+const noReconnectCodes = new Set([4000, 4001, 4003, 4403]);
 const consentedGiveUp = 4003;
 
 /** A typed message stream that tells its owner when its first listener comes. */
