@@ -5,10 +5,10 @@ import type { Router } from '../router';
 import type { GameServerOptions } from '../server';
 import { PresenceRoom } from './presence_room';
 import { registerPushApi } from './push_api';
-import { adminDirectory, type SocialDirectory } from './social_directory';
+import { sdkDirectory, type SocialDirectory } from './social_directory';
 
 export function registerSocial(router: Router, opts: GameServerOptions, directory?: SocialDirectory) {
-  const dir = directory ?? adminDirectory(opts.backend.admin);
+  const dir = directory ?? sdkDirectory(opts.backend);
   PresenceRoom.directory = dir;
   matchMaker.defineRoomType('presence', PresenceRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   return { pushes: registerPushApi(router, opts, dir) };
