@@ -42,9 +42,10 @@ describe('two players', () => {
     await until(() => bob.Friends.requestsIn.includes(ann.id), 'bob sees the request');
     expect(bob.Friends.badge).toBeGreaterThanOrEqual(1);
     await bob.Social.acceptRequest(ann.id);
+    // the server writes the chat rows of a friendship after the batch; the friends events bring them
     await until(() => ann.Friends.friends.includes(bob.id), 'ann sees the friendship');
+    await until(() => bob.Friends.friends.length === 1 && bob.Friends.requestsIn.length === 0, 'bob sees the friendship');
     expect(bob.Friends.friends).toEqual([ann.id]);
-    expect(bob.Friends.requestsIn).toEqual([]);
 
     // both are in the presence room; as friends they see each other online
     await until(() => ann.Friends.isOnline(bob.id) && bob.Friends.isOnline(ann.id), 'both online');
