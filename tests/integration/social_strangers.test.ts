@@ -28,6 +28,14 @@ describe('strangers', () => {
     expect((await cat.Social.search(dan.username.slice(0, 6))).map((p) => p.id)).toContain(dan.id);
     expect(await cat.Social.search('%')).toEqual([]);
 
+    // the presence room relays signals between friends only
+    await until(() => cat.presence.Presence.connection !== null && dan.presence.Presence.connection !== null, 'both in presence');
+    const signals: string[] = [];
+    dan.presence.Presence.onSignal = (from) => void signals.push(from);
+    cat.presence.Presence.chatSignal(dan.id, true, true);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(signals).toEqual([]);
+
     // first contact makes one message request; the second send goes through its duplicate
     const first = await cat.Social.send(dan.id, 'hello stranger');
     const second = await cat.Social.send(dan.id, 'anyone?');
