@@ -107,6 +107,8 @@ describe('friends model lifecycle', () => {
     f.pb.on('conversations.list', () => new Promise((r) => (answer = r)));
     model().start('me');
     await settle();
+    // the eight reads run at once: all have started while the first is still out
+    expect(new Set(f.pb.calls.filter((c) => c.op === 'list').map((c) => c.collection)).size).toBe(8);
     model().stop();
     answer([{ user: 'me', friend: 'x', request: '' }]);
     await settle();
