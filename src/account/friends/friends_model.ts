@@ -325,6 +325,9 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   }
 
   _onStreak(event: RealtimeEvent): void {
+    const r = event.record;
+    // a streak of two other players is none of the user's
+    if (event.action !== 'delete' && r['user1'] !== this.me && r['user2'] !== this.me) return;
     if (event.action === 'delete') {
       const id = text(event.record['id']);
       for (const [partner, s] of this.streaks) if (s.id === id) this.streaks.delete(partner);
