@@ -12,6 +12,8 @@ export interface StartUpSteps extends AppServiceSteps {
   lifecycle: AppLifecycle;
   applySystemBars(): Promise<void>;
   lockPortrait(): Promise<void>;
+  /** The social models: friends, presence, the clan model and the block list. */
+  startSocial?(): void;
   runApp(): void;
 }
 
@@ -38,5 +40,7 @@ export async function startApp(steps: StartUpSteps): Promise<void> {
   steps.showAdminNotices();
   steps.startPushWithProfile();
   steps.openPushedPages();
+  // the account's social models: the friends model and presence follow its state
+  steps.startSocial?.();
   steps.runApp();
 }

@@ -3,6 +3,7 @@ import './widgets/fonts';
 import { createRoot } from 'react-dom/client';
 import { Account } from './account/account';
 import { appServiceSteps } from './app_services';
+import { startSocialModels } from './account/social_start';
 import { startApp } from './app_start';
 import { reportCrashes } from './crash_hooks';
 import { Diag } from './diag';
@@ -26,5 +27,6 @@ void startApp({
   applySystemBars: appSystemBars,
   lockPortrait,
   ...appServiceSteps(),
+  startSocial: startSocialModels,
   runApp: () => createRoot(document.getElementById('root')!).render(<ZundaraApp />),
 });
