@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
+import { registerPushTokens } from './push_tokens';
 import { registerSocial } from './social/index';
 import type PocketBase from 'pocketbase';
 
@@ -38,6 +39,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
   const social = registerSocial(router, opts);
+  registerPushTokens(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
     // as it is in front of the real game server.

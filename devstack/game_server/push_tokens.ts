@@ -1,0 +1,32 @@
+// "/api/push/token": the app registers its device's push token for the
+// signed-in player. No push service runs here, so the server only checks the
+// caller and keeps the newest token per device, for tests to read back.
+import { bearer, HttpError, readJson, sendJson, type Router } from './router';
+import { TokenRefused, verifyIdToken } from './id_token_verifier';
+import type { GameServerOptions } from './server';
+
+export interface PushToken {
+  token: string;
+  /** The Firebase uid of the player it was last registered for. */
+  uid: string;
+}
+
+export function registerPushTokens(router: Router, opts: GameServerOptions): Map<string, PushToken> {
+  const tokens = new Map<string, PushToken>();
+  router.add('POST', '/api/push/token', async (req, res) => {
+    let uid: string;
+    try {
+      uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
+    } catch (e) {
+      throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
+    }
+    const body = await readJson(req);
+    const token = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
+    if (typeof token !== 'string' || token === '' || token.length > 4096) throw new HttpError(400, 'bad_request');
+    // a device's token belongs to whoever registered it last
+    tokens.set(token, { token, uid });
+    sendJson(res, 200, {});
+  });
+  router.add('GET', '/api/push/tokens', (_req, res) => sendJson(res, 200, { tokens: [...tokens.values()] }));
+  return tokens;
+}
