@@ -45,10 +45,15 @@ function defaultDeps(): OfferDeps {
     show: async (update) => {
       const model = new UpdatePanelModel(update, appUpdateServices);
       // Neither a tap outside nor the back button closes it; "Later" does, when offered.
-      await showDialog<void>(appContext(), (route) => createElement(UpdatePanel, { model, route }), {
-        barrierDismissible: false,
-        popsOnBack: false,
-      });
+      try {
+        await showDialog<void>(appContext(), (route) => createElement(UpdatePanel, { model, route }), {
+          barrierDismissible: false,
+          popsOnBack: false,
+        });
+      } finally {
+        // a download still running after "Later" no longer touches the panel
+        model.dispose();
+      }
     },
     mounted: () => true,
   };

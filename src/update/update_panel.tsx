@@ -1,6 +1,5 @@
 // The update dialog's body: version and size, the notes, the download's
 // progress or its failure, and "Later" / "Update now" / "Install".
-import { useEffect } from 'react';
 import { useListenable } from '../core/use_listenable';
 import type { Route } from '../core/navigator';
 import { DialogFilledButton, DialogTextButton } from '../dialogs/dialog_buttons';
@@ -17,7 +16,6 @@ const red = 0xffc4534f;
 
 export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: Route<void> }) {
   useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
   const language = useL10n().localeName;
   const t = updateTexts(language);
   const u = model.update;
