@@ -51,7 +51,7 @@ function defaultDeps(): OfferDeps {
           popsOnBack: false,
         });
       } finally {
-        // a download still running after "Later" no longer touches the panel
+        // the panel and its model end together
         model.dispose();
       }
     },
