@@ -10,3 +10,13 @@ onRecordAfterUpdateSuccess((e) => {
   e.next();
   require(`${__hooks}/lib/chat_lists.js`).onMemberRow(e.app, e.record);
 }, 'group_members');
+
+// A member who left, was removed or declined loses the group's row.
+onRecordAfterDeleteSuccess((e) => {
+  e.next();
+  const rows = e.app.findRecordsByFilter('group_chats', 'chat = {:group} && user = {:user}', '', 0, 0, {
+    group: e.record.getString('group'),
+    user: e.record.getString('user'),
+  });
+  for (const row of rows) e.app.delete(row);
+}, 'group_members');
