@@ -11,12 +11,16 @@ onRecordAfterUpdateSuccess((e) => {
   require(`${__hooks}/lib/chat_lists.js`).onMemberRow(e.app, e.record);
 }, 'group_members');
 
-// A member who left, was removed or declined loses the group's row.
+// A member who left, was removed or declined loses the group's row, and every
+// member's row counts the members who accepted.
+onRecordAfterUpdateSuccess((e) => {
+  e.next();
+  require(`${__hooks}/lib/group_rows.js`).countMembers(e.app, e.record.getString('group'));
+}, 'group_members');
+
 onRecordAfterDeleteSuccess((e) => {
   e.next();
-  const rows = e.app.findRecordsByFilter('group_chats', 'chat = {:group} && user = {:user}', '', 0, 0, {
-    group: e.record.getString('group'),
-    user: e.record.getString('user'),
-  });
-  for (const row of rows) e.app.delete(row);
+  const rows = require(`${__hooks}/lib/group_rows.js`);
+  rows.dropRow(e.app, e.record.getString('group'), e.record.getString('user'));
+  rows.countMembers(e.app, e.record.getString('group'));
 }, 'group_members');
