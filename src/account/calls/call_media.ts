@@ -53,6 +53,8 @@ export abstract class CallMedia extends ChangeNotifier {
 
   _room: MediaRoom | null = null;
   _listener: MediaListener | null = null;
+  /** The in-call audio is held and the game voice paused for this call. */
+  _held = false;
   private _seq = 0;
 
   abstract hangUp(): Promise<void>;
@@ -110,8 +112,9 @@ export abstract class CallMedia extends ChangeNotifier {
 
   async _connect(url: string, token: string): Promise<void> {
     if (url === '' || token === '') return;
-    await Voice.callAudioOn(this);
+    this._held = true;
     Voice.paused.value = true;
+    await Voice.callAudioOn(this);
     const rooms = await loadMediaRooms();
     if (!rooms) throw new Error('no media rooms');
     const room = rooms.createCallRoom();
@@ -188,7 +191,11 @@ export abstract class CallMedia extends ChangeNotifier {
 
   async _moved(id: string): Promise<void> {
     if (id === '') return;
-    if (await this._dropRoom()) await Voice.callAudioOff(this);
+    await this._dropRoom();
+    if (this._held) {
+      this._held = false;
+      await Voice.callAudioOff(this);
+    }
     ring('stop');
     this.peerInCall = false;
     try {

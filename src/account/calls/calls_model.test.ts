@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { Voice } from '../../multiplayer/voice';
+import { CallAudio } from '../../multiplayer/call_audio';
+import { setMediaRooms } from '../../platform/media';
 import type { Json } from '../friends/record_read';
 import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
 import { user } from '../testing/social_fixture';
@@ -286,6 +288,13 @@ describe('the media room', () => {
     expect(await Calls.instance.start('bob', false)).toBe('network');
     expect(Calls.instance.call).toBeNull();
     expect(Voice.paused.value).toBe(false);
+  });
+
+  it('gives the game voice and the call audio back when no media rooms can be made', async () => {
+    setMediaRooms(null);
+    expect(await Calls.instance.start('bob', false)).toBe('network');
+    expect(Voice.paused.value).toBe(false);
+    expect(CallAudio.openCount).toBe(0);
   });
 
   it('notes a failed screen share and leaves sharing off', async () => {

@@ -387,8 +387,9 @@ export class Calls extends CallMedia implements RealtimePeer {
   async _hangUpHere(): Promise<void> {
     ring('stop');
     ring('unlock');
-    const hadRoom = this._room !== null;
     const room = this._room;
+    const held = this._held;
+    this._held = false;
     const listener = this._listener;
     this._room = null;
     this._listener = null;
@@ -408,10 +409,11 @@ export class Calls extends CallMedia implements RealtimePeer {
       void this._ringFor(waiting.id);
     }
     this.notifyListeners();
-    if (hadRoom && room) {
+    // also after a connect that failed before its room was made
+    if (room || held) {
       listener?.dispose();
-      await room.disconnect().catch(() => {});
-      await room.dispose().catch(() => {});
+      await room?.disconnect().catch(() => {});
+      await room?.dispose().catch(() => {});
       Voice.paused.value = false;
       void Voice.screenService(false);
       await Voice.callAudioOff(this);
