@@ -80,12 +80,3 @@ export async function socialApp(tag: string): Promise<SocialApp> {
     },
   });
 }
-
-/** Waits until `test` holds, polling every 25 ms. */
-export async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { socialApp, until, type SocialApp } from './social_apps';
+import { until } from './room_helpers';
+import { socialApp, type SocialApp } from './social_apps';
 
 const apps: SocialApp[] = [];
 
@@ -22,16 +23,24 @@ describe('strangers', () => {
     const cat = await socialApp('cat');
     const dan = await socialApp('dan');
     apps.push(cat, dan);
-    await until(() => cat.Friends.loaded && dan.Friends.loaded, 'both friends models loaded');
+    await until(() => cat.Friends.loaded && dan.Friends.loaded, 10_000, 'both friends models loaded');
 
     // search: a username prefix finds; a wildcard in the query matches only itself
     expect((await cat.Social.search(dan.username.slice(0, 6))).map((p) => p.id)).toContain(dan.id);
     expect(await cat.Social.search('%')).toEqual([]);
 
+    // the presence room relays signals between friends only
+    await until(() => cat.presence.Presence.connection !== null && dan.presence.Presence.connection !== null, 10_000, 'both in presence');
+    const signals: string[] = [];
+    dan.presence.Presence.onSignal = (from) => void signals.push(from);
+    cat.presence.Presence.chatSignal(dan.id, true, true);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(signals).toEqual([]);
+
     // first contact makes one message request; the second send goes through its duplicate
     const first = await cat.Social.send(dan.id, 'hello stranger');
     const second = await cat.Social.send(dan.id, 'anyone?');
-    await until(() => dan.Friends.messageRequests.length === 1, 'dan sees the chat request');
+    await until(() => dan.Friends.messageRequests.length === 1, 10_000, 'dan sees the chat request');
     expect(dan.Friends.messageRequests[0]).toMatchObject({ from: cat.id, text: 'hello stranger' });
     expect([first.id, second.id].every((id) => id !== '')).toBe(true);
 
@@ -50,7 +59,7 @@ describe('strangers', () => {
     await dan.Social.unblock(cat.id);
     expect(dan.blocks.Blocks.instance.has(cat.id)).toBe(false);
     await cat.Social.sendRequest(dan.id);
-    await until(() => dan.Friends.requestsIn.includes(cat.id), 'dan sees the request');
+    await until(() => dan.Friends.requestsIn.includes(cat.id), 10_000, 'dan sees the request');
   });
 
   it('closes the presence room with 4403 for a seat without a checked player', async () => {

@@ -15,10 +15,6 @@ export class Debouncer {
     );
   }
 
-  has(key: string): boolean {
-    return this._timers.has(key);
-  }
-
   cancelAll(): void {
     for (const t of this._timers.values()) clearTimeout(t);
     this._timers.clear();

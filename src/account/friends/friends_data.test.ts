@@ -209,6 +209,7 @@ describe('friends model data', () => {
       'cr1', '2024-06-01T11:00:00.000Z', false,
     ]);
     expect(m.streaks.get('pal')?.days).toBe(3);
+    f.pb.emit('streaks', 'update', { id: 's9', user1: 'x', user2: 'y', lastDay: '2024-06-01', count: 9 });
     f.pb.emit('streaks', 'delete', { id: 'unknown' });
     expect(m.streaks.size).toBe(1);
     f.pb.emit('streaks', 'delete', { id: 's1' });

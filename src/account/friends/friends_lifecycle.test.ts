@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusal } from '../testing/fake_pb';
 import { socialFixture, user, type SocialFixture } from '../testing/social_fixture';
 import { FriendsModel } from './friends_model';
 import type { RealtimePeer } from './social_peers';
@@ -106,6 +107,8 @@ describe('friends model lifecycle', () => {
     f.pb.on('conversations.list', () => new Promise((r) => (answer = r)));
     model().start('me');
     await settle();
+    // the eight reads run at once: all have started while the first is still out
+    expect(new Set(f.pb.calls.filter((c) => c.op === 'list').map((c) => c.collection)).size).toBe(8);
     model().stop();
     answer([{ user: 'me', friend: 'x', request: '' }]);
     await settle();
@@ -168,5 +171,37 @@ describe('friends model lifecycle', () => {
     model().start('me');
     await settle();
     expect(model().freshInvites.map((m) => m.id)).toEqual(['inv2']);
+  });
+
+  it('logs a refused subscription and keeps the others, without a retry of its own', async () => {
+    f.pb.on('presence.subscribe', () => {
+      throw refusal(403);
+    });
+    model().start('me');
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(f.pb.subscribeLog).toEqual(ownCollections);
+    expect(f.pb.subscriptions.map((s) => s.collection)).not.toContain('presence');
+    expect(f.pb.subscriptions).toHaveLength(ownCollections.length - 1);
+  });
+
+  it('hands arrivals to their peers on create only, and reloads the peers on every connection', async () => {
+    const arrived: string[] = [];
+    const peer = (name: string) => ({ arrived: (r: Record<string, unknown>) => void arrived.push(`${name} ${String(r['id'])}`), check: () => void arrived.push(`${name} check`) });
+    model().peers.announcements = peer('announcement');
+    model().peers.notices = peer('notice');
+    model().peers.support = peer('support');
+    let reloads = 0;
+    model().peers.stories = { resubscribe: () => {}, reload: () => void reloads++, clear: () => {} };
+    model().start('me');
+    await settle();
+    f.pb.emit('announcements', 'create', { id: 'a1' });
+    f.pb.emit('announcements', 'update', { id: 'a1' });
+    f.pb.emit('notices', 'create', { id: 'n1' });
+    f.pb.emit('support_messages', 'create', { id: 's1' });
+    f.pb.connect();
+    f.pb.connect();
+    expect(arrived).toEqual(['announcement a1', 'notice n1', 'support s1', 'announcement check', 'notice check', 'announcement check', 'notice check']);
+    await settle();
+    expect(reloads).toBe(2);
   });
 });

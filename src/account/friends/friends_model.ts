@@ -13,6 +13,7 @@ import { ChatMessage } from './chat_message';
 import { MessageRequest } from './chat_records';
 import { Debouncer } from './debouncer';
 import { FriendsData } from './friends_data';
+import { filterP, filterRequests, filterU } from './friends_filters';
 import { openRealtimePass, type RealtimeEvent } from './friends_realtime';
 import { text, type Json } from './record_read';
 
@@ -20,13 +21,6 @@ export const hiddenInvitesKey = 'hiddenInvites';
 const firstRetryMs = 5_000;
 const lastRetryMs = 60_000;
 const inviteWindowMs = 1_800_000;
-
-/** The users the model follows: the user, the friends and both sides of message requests. */
-export const filterU =
-  'id = {:me} || friends_via_friend.user ?= {:me} || message_requests_via_from.to ?= {:me} || message_requests_via_to.from ?= {:me}';
-/** The presence rows of the user's friends. */
-export const filterP = 'user.friends_via_friend.user ?= {:me}';
-const filterRequests = 'from = {:me} || to = {:me}';
 
 function log(text: string): void {
   Diag.log(text);
@@ -331,6 +325,9 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   }
 
   _onStreak(event: RealtimeEvent): void {
+    const r = event.record;
+    // a streak of two other players is none of the user's
+    if (event.action !== 'delete' && r['user1'] !== this.me && r['user2'] !== this.me) return;
     if (event.action === 'delete') {
       const id = text(event.record['id']);
       for (const [partner, s] of this.streaks) if (s.id === id) this.streaks.delete(partner);

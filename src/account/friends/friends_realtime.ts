@@ -8,7 +8,7 @@ import { Diag } from '../../diag';
 import { Backend } from '../backend';
 import { Blocks } from '../social/blocks';
 import type { FriendsModel } from './friends_model';
-import { filterP, filterU } from './friends_model';
+import { filterP, filterU } from './friends_filters';
 import type { Json } from './record_read';
 
 export interface RealtimeEvent {

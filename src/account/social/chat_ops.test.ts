@@ -94,6 +94,19 @@ describe('sending', () => {
     expect(f.pb.callsOf('messages', 'create').map((c) => (c.body as Json)['type'])).toEqual(['vanish_off', 'vanish_on']);
   });
 
+  it('a create that returns after a sign-out shows and pushes nothing', async () => {
+    let answer!: (r: Json) => void;
+    f.pb.on('messages.create', () => new Promise((r) => (answer = r)));
+    const sending = social().send('pal', 'hi');
+    await settle();
+    f.signIn('other');
+    answer({ id: 'late', from: 'me', to: 'pal', created: '2024-06-01 12:00:00Z' });
+    await sending;
+    await settle();
+    expect(changes.map((c) => [c.add?.id, c.drop])).toEqual([['sending1', undefined], [undefined, 'sending1']]);
+    expect(pushed).toEqual([]);
+  });
+
   it('fails before touching the backend when nobody is signed in', async () => {
     f.signIn(null);
     await expect(social().send('pal', 'hi')).rejects.toThrow('signed out');

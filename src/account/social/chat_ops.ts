@@ -73,6 +73,11 @@ export async function send(host: ChatHost, to: string, text: string, opts: SendO
     const body: Json = { from: me, to, text, ...extra };
     if (opts.voice) body['voice'] = new File([opts.voice as BlobPart], 'voice.m4a', { type: 'audio/mp4' });
     const stored = ChatMessage.fromRecord((await pb.collection('messages').create(body)) as Json);
+    if (Account.instance.profile.value?.id !== me) {
+      // signed out meanwhile: the thread and the push belong to the player who left
+      host.changes.add({ drop: copy.id, to });
+      return stored;
+    }
     host.changes.add({ add: stored, drop: copy.id, to });
     void chatTransport.push(stored.id).catch(() => {});
     return stored;

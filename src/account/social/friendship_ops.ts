@@ -148,9 +148,8 @@ export function profile(uid: string): LiveStream<Profile | null> {
         } else if (model().profiles.has(uid)) {
           follow(known(), true);
         } else {
-          Backend.pb
-            .collection('users')
-            .getOne(uid)
+          Promise.resolve()
+            .then(() => Backend.pb.collection('users').getOne(uid))
             .then(
               (r) => Profile.fromRecord(r as Json),
               () => null,
