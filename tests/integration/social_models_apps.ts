@@ -5,7 +5,7 @@ import type { Calls } from '../../src/account/calls/calls_model';
 import type { GroupsModel } from '../../src/account/groups/groups_model';
 import type { StoriesModel } from '../../src/account/stories/stories_model';
 import type { MemoryMediaRooms } from '../../src/platform/media_memory';
-import { socialApp, until, type SocialApp } from './social_apps';
+import { socialApp, type SocialApp } from './social_apps';
 
 async function models() {
   const [groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles] = await Promise.all([
@@ -61,4 +61,11 @@ export async function befriend(...apps: SocialApp[]): Promise<void> {
   }
 }
 
-export { until };
+/** Waits until `test` holds, polling every 25 ms. */
+export async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}

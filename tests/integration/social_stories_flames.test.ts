@@ -78,8 +78,9 @@ describe('operator messages', () => {
   it('an announcement and a notice arrive live, and the notice is marked read', async () => {
     const admin = backendAdmin();
     const { Announcements, Notices } = bob.announcements;
-    await admin.collection('announcements').create({ en: 'Season two', ar: 'الموسم الثاني' });
-    await until(() => Announcements.pending.value !== null, 'the announcement arrives');
+    const news = await admin.collection('announcements').create({ en: 'Season two', ar: 'الموسم الثاني' });
+    // a newer announcement takes the place of one already offered
+    await until(() => Announcements.pending.value?.id === news.id, 'the announcement arrives');
     expect(Announcements.text(Announcements.pending.value!, 'fr')).toBe('Season two');
 
     const notice = await admin.collection('notices').create({ user: bob.id, kind: 'gift', text: 'A gift', data: { coins: 5 } });
