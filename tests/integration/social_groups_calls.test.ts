@@ -59,6 +59,22 @@ describe('a group chat', () => {
   });
 });
 
+describe('group settings', () => {
+  it('an admin renames the group for everyone; a member who leaves loses it', async () => {
+    const group = await ann.Groups.create('Duo', [bob.id]);
+    await until(() => bob.Groups.invitations.some((g) => g.chat === group), 'bob sees the invitation');
+    await bob.Groups.answer(group, true);
+    await expect(bob.Groups.edit(group, 'Mine', '', 0)).rejects.toMatchObject({ error: 'not_admin' });
+    await ann.Groups.setAdmin(group, bob.id, true);
+    await bob.Groups.edit(group, 'Renamed', '🎲', 5);
+    await until(() => ann.Groups.chat(group)?.title === '🎲 Renamed', 'ann sees the new name');
+    expect(ann.Groups.chat(group)?.color).toBe(5);
+    await bob.Groups.leave(group);
+    await until(() => bob.Groups.chat(group) === null, 'bob left');
+    await until(() => ann.Groups.chat(group)?.members === 1, 'ann alone');
+  });
+});
+
 describe('a call', () => {
   it('rings the callee until answered, a third caller gets "busy", and the hang-up ends it for both', async () => {
     expect(await ann.Calls.start(bob.id, false)).toBeNull();

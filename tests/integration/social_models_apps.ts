@@ -39,6 +39,11 @@ export async function modelsApp(tag: string): Promise<ModelsApp> {
   m.media.setMediaRooms(rooms);
   const rings: string[] = [];
   m.channels.setChannelHost('zd/ring', (method) => void rings.push(method));
+  // realtime events reach the models only once the channel carries their
+  // subscriptions; give the connection's own reload its 800 ms too
+  const realtime = app.backend.Backend.pb.realtime as unknown as { isConnected: boolean; lastSentSubscriptions: string[] };
+  await until(() => realtime.isConnected && realtime.lastSentSubscriptions.some((k) => k.startsWith('friend_requests')), `${tag}'s realtime channel`);
+  await new Promise((r) => setTimeout(r, 1000));
   const out = Object.assign(app, m, { rings, rooms });
   Object.defineProperties(out, {
     Groups: { get: () => m.groups.GroupsModel.instance },

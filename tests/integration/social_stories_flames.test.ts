@@ -74,6 +74,18 @@ describe('a flame', () => {
   });
 });
 
+describe('a lost streak', () => {
+  it('is restored free once a month, then only for diamonds', async () => {
+    const admin = backendAdmin();
+    const [user1, user2] = ann.id < bob.id ? [ann.id, bob.id] : [bob.id, ann.id];
+    await admin.collection('streaks').create({ user1, user2, lastDay: 'd-2020-01-01', count: 9 });
+    await admin.collection('users').update(ann.id, { diamonds: 0 });
+    expect(await ann.flames.Flames.restore(bob.id)).toBe(true);
+    await expect(ann.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'funds', status: 402 });
+    await expect(cat.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'no_streak', status: 404 });
+  });
+});
+
 describe('operator messages', () => {
   it('an announcement and a notice arrive live, and the notice is marked read', async () => {
     const admin = backendAdmin();
