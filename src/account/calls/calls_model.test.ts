@@ -69,6 +69,16 @@ describe('starting a call', () => {
     expect(f.server.bodiesOf('/api/calls/start')).toHaveLength(1);
   });
 
+  it('while dialling, a change of another call does not take the placeholder\'s place; the dialled call\'s record does', async () => {
+    f.server.on('/api/calls/start', () => new Promise(() => {}));
+    void Calls.instance.start('bob', false);
+    await settle();
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('g', { caller: 'carol', callee: '', group: 'g1', state: 'active' })));
+    expect(Calls.instance.call?.id).toBe('new');
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c7', { caller: 'me', callee: 'bob' })));
+    expect(Calls.instance.call?.id).toBe('c7');
+  });
+
   it('hangs up a placeholder without telling the server', async () => {
     f.server.on('/api/calls/start', () => new Promise(() => {}));
     void Calls.instance.start('bob', false);

@@ -149,7 +149,10 @@ export class Calls extends CallMedia implements RealtimePeer {
       return;
     }
     if (info.shared) this._later();
-    if (current.id !== info.id && !current.placeholder) return;
+    // while dialling, only the record of this very call (from me to the
+    // callee) takes the placeholder's place, not any call that changes
+    const dialled = current.placeholder && !info.shared && info.caller === me() && info.callee === current.callee;
+    if (current.id !== info.id && !dialled) return;
     this.call = info;
     if (info.ended) {
       void this._hangUpHere();
