@@ -8,7 +8,7 @@ import type { MemoryMediaRooms } from '../../src/platform/media_memory';
 import { socialApp, type SocialApp } from './social_apps';
 
 async function models() {
-  const [groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles] = await Promise.all([
+  const [groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles, progress] = await Promise.all([
     import('../../src/account/groups/groups_model'),
     import('../../src/account/calls/calls_model'),
     import('../../src/account/stories/stories_model'),
@@ -18,8 +18,9 @@ async function models() {
     import('../../src/platform/media_memory'),
     import('../../src/platform/channels'),
     import('../../src/platform/local_files'),
+    import('../../src/account/progress'),
   ]);
-  return { groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles };
+  return { groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles, progress };
 }
 
 export type ModelsApp = SocialApp &

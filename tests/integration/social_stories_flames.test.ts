@@ -86,6 +86,24 @@ describe('a lost streak', () => {
   });
 });
 
+describe('rankings', () => {
+  it('ranks a week with shared ranks for ties and lists its top rows with their players', async () => {
+    const admin = backendAdmin();
+    const week = 'w-2001-01-01';
+    const rows: Array<[ModelsApp, number]> = [[ann, 50], [bob, 50], [cat, 20]];
+    for (const [app, xp] of rows) {
+      await admin.collection('leaderboard').create({ id: `${app.id}_${week}`, week, user: app.id, xp, name: app.username });
+    }
+    const { Progress } = ann.progress;
+    expect(await Progress.weekOf(bob.id, week)).toEqual({ rank: 1, xp: 50 });
+    expect(await Progress.weekOf(cat.id, week)).toEqual({ rank: 3, xp: 20 });
+    expect(await Progress.myWeek('w-2001-01-08')).toEqual({ rank: 0, xp: 0 });
+    const top = await Progress.week(week);
+    expect(top.map((r) => r.xp)).toEqual([50, 50, 20]);
+    expect(top.find((r) => r.uid === cat.id)?.avatar).toBe(1);
+  });
+});
+
 describe('operator messages', () => {
   it('an announcement and a notice arrive live, and the notice is marked read', async () => {
     const admin = backendAdmin();
