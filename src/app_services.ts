@@ -4,6 +4,8 @@
 import { createElement } from 'react';
 import { Account } from './account/account';
 import { Announcements, Notices } from './account/announcements';
+import { bannerHooks } from './account/banners';
+import { Calls } from './account/calls/calls_model';
 import { Blocks } from './account/social/blocks';
 import { ClanModel } from './clan/clan_model';
 import { appNavigator } from './core/navigator';
@@ -34,8 +36,6 @@ export interface AppServiceSteps {
 
 const page = (title: string) => createElement(StandInPage, { title });
 
-// Calls are not built yet: a pushed call has nothing to ring.
-const calls = { openedFromPush: async (_id: string, _answer: boolean) => {}, hasCurrentCall: () => false };
 
 export function appServiceSteps(): AppServiceSteps {
   const client = GameClient.instance;
@@ -52,8 +52,8 @@ export function appServiceSteps(): AppServiceSteps {
   const pushRoutes: PushRouteDeps = {
     opened: Push.opened,
     navigator: () => appNavigator.current,
-    openedFromPush: calls.openedFromPush,
-    hasCurrentCall: calls.hasCurrentCall,
+    openedFromPush: (id, answer) => Calls.instance.openedFromPush(id, answer),
+    hasCurrentCall: () => Calls.instance.call !== null,
     pages: {
       call: () => page('Call'),
       clan: () => page('Clan'),
@@ -78,6 +78,8 @@ export function appServiceSteps(): AppServiceSteps {
         serverEndpoint,
         sendPushToken,
       });
+      // no banner for the chat that is on screen
+      bannerHooks.openChat = () => Push.openChat;
       Push.followProfile(profile);
     },
     openPushedPages: () => Push.opened.addListener(() => void openPushedChat(pushRoutes).catch(() => {})),

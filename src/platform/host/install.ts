@@ -1,6 +1,6 @@
 // Installs the browser's stand-in for the app's native side. Channels the
-// browser cannot serve ("zd/secure", "zd/ring") stay without a host and
-// answer as a missing native side does.
+// browser cannot serve ("zd/secure") stay without a host and answer as a
+// missing native side does.
 import { audioOutput } from '../audio';
 import { setChannelHost } from '../channels';
 import { audioHost } from './audio_host';
@@ -11,6 +11,7 @@ import { screenHost, browserWakeLock } from './screen_host';
 import { browserShareFacilities, shareHost } from './share_host';
 import { sfxHost } from './sfx_host';
 import { updateHost } from './update_host';
+import { ringHost, WebTonePlayer } from './ring_host';
 
 function storage(): Storage | null {
   try {
@@ -29,4 +30,5 @@ export function installBrowserHost(): void {
   setChannelHost('zd/screen', screenHost(browserWakeLock(), globalThis.document ?? null));
   setChannelHost('zd/push', pushHost(browserPushFacilities()));
   setChannelHost('zd/media', mediaHost(browserMediaFacilities()));
+  setChannelHost('zd/ring', ringHost(new WebTonePlayer()));
 }
