@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
+import { registerNoticeControls } from './notice_controls';
 import { registerPushTokens } from './push_tokens';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
@@ -43,6 +44,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const rooms = await attachRooms(server, router, opts);
   const social = registerSocial(router, opts);
   registerPushTokens(router, opts);
+  registerNoticeControls(router, opts);
   const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),

@@ -1,0 +1,23 @@
+// A test control of the development game server: makes a notice for a player,
+// as the operators' tools do on the real backend, so a browser test can watch
+// it arrive in a running app.
+import type { GameServerOptions } from './server';
+import { HttpError, readJson, sendJson, type Router } from './router';
+
+export function registerNoticeControls(router: Router, opts: GameServerOptions): void {
+  router.add('POST', '/__test/notice', async (req, res) => {
+    const body = (await readJson(req)) as Record<string, unknown> | null;
+    const username = body?.['username'];
+    if (typeof username !== 'string') throw new HttpError(400, 'bad_request');
+    const pb = opts.backend;
+    const user = await pb.collection('users').getFirstListItem(pb.filter('username = {:username}', { username })).catch(() => null);
+    if (!user) throw new HttpError(404, 'not_found');
+    const notice = await pb.collection('notices').create({
+      user: user.id,
+      kind: typeof body?.['kind'] === 'string' ? body['kind'] : '',
+      text: typeof body?.['text'] === 'string' ? body['text'] : '',
+      data: body?.['data'] ?? {},
+    });
+    sendJson(res, 200, { id: notice.id });
+  });
+}
