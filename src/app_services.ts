@@ -18,6 +18,8 @@ import { GameClient } from './multiplayer/game_client';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
 import { AchievementWatch } from './progress/achievement_watch';
+import { tri } from './l10n/app_localizations';
+import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 
@@ -36,6 +38,15 @@ export interface AppServiceSteps {
 
 const page = (title: string) => createElement(StandInPage, { title });
 
+// Titles of the stand-in pages until their screens exist.
+const titles = {
+  support: { en: 'Support', fr: 'Support', ar: 'الدعم' },
+  call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
+  clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
+  requests: { en: 'Requests', fr: 'Demandes', ar: 'الطلبات' },
+};
+const titled = (key: keyof typeof titles) => page(tri(currentL10n(), titles[key]));
+
 
 export function appServiceSteps(): AppServiceSteps {
   const client = GameClient.instance;
@@ -44,7 +55,7 @@ export function appServiceSteps(): AppServiceSteps {
     appDialogPresenter({
       clanInvite: (data) => showClanInvite(appContext(), data),
       gift: () => page('🎁'),
-      support: () => page('Support'),
+      support: () => titled('support'),
       kickAsked: (message) => showKickAsked(appContext(), message),
       clanWin: () => null,
     }),
@@ -55,10 +66,10 @@ export function appServiceSteps(): AppServiceSteps {
     openedFromPush: (id, answer) => Calls.instance.openedFromPush(id, answer),
     hasCurrentCall: () => Calls.instance.call !== null,
     pages: {
-      call: () => page('Call'),
-      clan: () => page('Clan'),
+      call: () => titled('call'),
+      clan: () => titled('clan'),
       group: (id) => page(id),
-      requests: () => page('Requests'),
+      requests: () => titled('requests'),
       chat: (uid) => page(uid),
     },
   };
