@@ -95,8 +95,9 @@ export function trackState(t: TableReads, services: TableServices): void {
     t._target = null;
     if (s.bombHolder === t.me) t._tab = Tab.events;
   }
-  if (s.phase === 'hunter' && s.shooterId === t.me) t._target = s.shooterAim === '' ? null : s.shooterAim;
   // A new night starts its first step afresh even when the server kept the
   // step name of the night before.
   if (s.nightStep !== t._lastStep || nightBegins) newStep(t, s, services);
+  // After the step reset, so that a table opened in the hunter's phase keeps his aim too.
+  if (s.phase === 'hunter' && s.shooterId === t.me) t._target = s.shooterAim === '' ? null : s.shooterAim;
 }
