@@ -41,6 +41,8 @@ export class TableModel extends TableFields implements TableReads {
   readonly clock: ValueNotifier<number>;
   /** Grows with every redraw; views of the seat circle compare it. */
   version = 0;
+  /** Where the player's own role card is drawn: the dealt card flies there. */
+  readonly roleCardRef: { current: HTMLDivElement | null } = { current: null };
   private _room: TableRoom | null = null;
   private _subs: Subscription[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
@@ -195,6 +197,10 @@ export class TableModel extends TableFields implements TableReads {
 
   cancelStart(): void {
     this._sent(this.services.client.cancelStart());
+  }
+
+  startGame(): void {
+    this._sent(this.services.client.startGame());
   }
 
   /** The back gesture may pop the page without asking. */

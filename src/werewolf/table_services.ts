@@ -28,6 +28,7 @@ export interface TableClient {
   dayVote(targetId: string): boolean;
   hunterAim(targetId: string): boolean;
   cancelStart(): boolean;
+  startGame(): boolean;
   leave(): Promise<void>;
 }
 

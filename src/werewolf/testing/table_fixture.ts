@@ -78,6 +78,7 @@ export class FakeClient implements TableClient {
   dayVote = (targetId: string) => this._send('day_vote', { targetId });
   hunterAim = (targetId: string) => this._send('hunter_aim', { targetId });
   cancelStart = () => this._send('cancel_start');
+  startGame = () => this._send('start_game');
   async leave(): Promise<void> {
     this.left++;
     this.room = null;
