@@ -88,7 +88,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const bots = botNames.slice(0, Math.max(0, 7 - humans.length)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }));
     this._game = dealDeck([...humans, ...bots]);
     this._event('starting');
-    this._enter('starting', '', this._stepMs);
+    this._enter('starting', '', Math.min(this._stepMs, 1500));
   }
 
   /** Moves to a phase (and night step) that ends after `ms` unless the players finish it first. */
@@ -100,6 +100,20 @@ export class WerewolfRoom extends ScriptedRoom {
     this._arrive();
     this._broadcastState();
     this._schedule(ms);
+    if (phase === 'vote' && this._allVoted()) this._schedule(settleMs);
+    // A night step without a player to wait for is over soon.
+    if (phase === 'night' && this._actors().length === 0) this._schedule(Math.min(ms, settleMs));
+  }
+
+  /** The players who act in the current night step. */
+  private _actors(): Seat[] {
+    const roles = this._step === 'wolves' ? ['werewolf'] : this._step === 'witch_seer' ? ['seer', 'witch'] : [];
+    return this._humans().filter((s) => s.alive && roles.includes(s.role));
+  }
+
+  private _allVoted(): boolean {
+    const voters = this._humans().filter((s) => s.alive);
+    return voters.length > 0 && voters.every((s) => s.votedFor !== '');
   }
 
   private _schedule(ms: number): void {
@@ -144,7 +158,9 @@ export class WerewolfRoom extends ScriptedRoom {
     if (this._phase === 'vote') return this._resolveVote();
     if (this._phase === 'hunter') return this._shoot(this._aim);
     if (next === null) return;
-    const ms = next.phase === 'day' || next.phase === 'vote' ? this._roundMs : this._stepMs;
+    // The start and the deal are short whatever the room's step length.
+    const ms = next.phase === 'day' || next.phase === 'vote' ? this._roundMs
+      : next.phase === 'reveal' ? Math.min(this._stepMs, 3500) : this._stepMs;
     this._enter(next.phase, next.step, ms);
   }
 
@@ -235,7 +251,7 @@ export class WerewolfRoom extends ScriptedRoom {
     this._victim = target.id;
     const votes: Record<string, string> = { [me.id]: target.id };
     for (const w of this._humans('werewolf')) this._tell(w.id, 'wolf_votes', votes);
-    this._actedBy(client, this._humans('werewolf'));
+    this._actedBy(client, this._actors());
   }
 
   private _seerPeek(client: Client, p: Payload): void {
@@ -257,8 +273,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   private _nightAct(client: Client): void {
     if (this._phase !== 'night') return;
-    const actors = this._humans().filter((s) => s.alive && (s.role === 'seer' || s.role === 'witch'));
-    this._actedBy(client, this._step === 'witch_seer' ? actors : []);
+    this._actedBy(client, this._actors());
   }
 
   private _dayVote(client: Client, p: Payload): void {
@@ -267,10 +282,8 @@ export class WerewolfRoom extends ScriptedRoom {
     if ((this._phase !== 'day' && this._phase !== 'vote') || !me?.alive || !target?.alive) return;
     me.votedFor = me.votedFor === target.id ? '' : target.id;
     this._broadcastState();
-    if (this._phase === 'vote') {
-      const voters = this._humans().filter((s) => s.alive);
-      if (voters.every((s) => s.votedFor !== '')) this._schedule(settleMs);
-    }
+    // Every living player has voted: the day needs no more time.
+    if (this._allVoted()) this._schedule(settleMs);
   }
 
   private _hunterAim(client: Client, p: Payload): void {
