@@ -1,6 +1,7 @@
 // A small world for local runs: five players as the game server makes them,
 // friendships, a request, chats, a group, a clan, an announcement and rankings.
-import type { BackendAdmin } from './index';
+import { randomBytes } from 'node:crypto';
+import type PocketBase from 'pocketbase';
 
 export const seedUsers = {
   amira: 'amira0000000001',
@@ -46,13 +47,26 @@ function weekKey(at: Date): string {
   return 'w-' + local.toISOString().slice(0, 10);
 }
 
-export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<void> {
+/** Writes the seed as the superuser behind `pb`. */
+export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {
+  const create = async (collection: string, fields: Record<string, unknown>) => {
+    try {
+      return await pb.collection(collection).create(fields);
+    } catch (e) {
+      const data = (e as { response?: unknown }).response;
+      throw new Error(`seed: ${collection} refused ${JSON.stringify(data)}`);
+    }
+  };
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
 
-  await admin.create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 2, coins: 2500, join: 'open' });
+  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 2, coins: 2500, join: 'open' });
   for (const p of players) {
-    await admin.create('users', {
+    // Nobody signs in with it: the game server impersonates players.
+    const password = randomBytes(18).toString('base64url');
+    await create('users', {
       ...p,
+      password,
+      passwordConfirm: password,
       email: `${p.username}@example.com`,
       createdAt: ago(60 * 24 * 30),
       avatars: [p.avatar, 1],
@@ -63,30 +77,30 @@ export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<
       clan: p.id === amira || p.id === chadia ? 'wolves000000001' : '',
     });
   }
-  await admin.create('clan_members', { clan: 'wolves000000001', user: chadia, role: 'leader' });
-  await admin.create('clan_members', { clan: 'wolves000000001', user: amira, role: 'elder' });
-  await admin.create('clan_messages', { clan: 'wolves000000001', user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+  await create('clan_members', { clan: 'wolves000000001', user: chadia, role: 'leader' });
+  await create('clan_members', { clan: 'wolves000000001', user: amira, role: 'elder' });
+  await create('clan_messages', { clan: 'wolves000000001', user: chadia, kind: 'text', text: 'Welcome to the pack!' });
 
   for (const [a, b] of friendships) {
-    await admin.create('friends', { user: a, friend: b });
-    await admin.create('friends', { user: b, friend: a });
+    await create('friends', { user: a, friend: b });
+    await create('friends', { user: b, friend: a });
   }
-  await admin.create('friend_requests', { from: elyas, to: amira });
-  await admin.create('message_requests', { from: dris, to: amira, text: 'Hi! Good game earlier', state: '' });
+  await create('friend_requests', { from: elyas, to: amira });
+  await create('message_requests', { from: dris, to: amira, text: 'Hi! Good game earlier', state: '' });
 
-  // Friendships, messages and group lines make the chat lists through the server's follow-ups.
-  for (const m of chats) await admin.create('messages', { from: m.from, to: m.to, text: m.text, type: 'text', firebaseAt: ago(m.minutesAgo) });
-  await admin.create('chat_reads', { user: bilal, friend: amira });
-  await admin.create('streaks', { user1: amira, user2: bilal, lastDay: dayKey(now).slice(2), count: 4 });
+  // Friendships and messages make the chat lists through the server's hooks.
+  for (const m of chats) await create('messages', { from: m.from, to: m.to, text: m.text, type: 'text', firebaseAt: ago(m.minutesAgo) });
+  await create('chat_reads', { user: bilal, friend: amira });
+  await create('streaks', { user1: amira, user2: bilal, lastDay: dayKey(now).slice(2), count: 4 });
 
-  await admin.create('presence', { user: bilal, state: 'online', game: '', at: ago(1) });
-  await admin.create('presence', { user: chadia, state: 'in_game', game: 'ludo', at: ago(5) });
+  await create('presence', { user: bilal, state: 'online', game: '', at: ago(1) });
+  await create('presence', { user: chadia, state: 'in_game', game: 'ludo', at: ago(5) });
 
-  await admin.create('groups', { id: 'owls00000000001', name: 'Night owls', emoji: '🦉', color: 0, keep: false, owner: amira });
+  await create('groups', { id: 'owls00000000001', name: 'Night owls', emoji: '🦉', color: 0, keep: false, owner: amira });
   const members = [amira, bilal, chadia];
   for (const user of members) {
-    await admin.create('group_members', { group: 'owls00000000001', user, admin: user === amira, invited: false, by: amira });
-    await admin.create('group_chats', {
+    await create('group_members', { group: 'owls00000000001', user, admin: user === amira, invited: false, by: amira });
+    await create('group_chats', {
       user,
       chat: 'owls00000000001',
       name: 'Night owls',
@@ -95,9 +109,9 @@ export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<
       members: members.length,
     });
   }
-  await admin.create('group_messages', { group: 'owls00000000001', from: chadia, type: 'text', text: 'Who is in for ludo?' });
+  await create('group_messages', { group: 'owls00000000001', from: chadia, type: 'text', text: 'Who is in for ludo?' });
 
-  await admin.create('announcements', {
+  await create('announcements', {
     ar: 'مرحبا بكم في زندارا!',
     en: 'Welcome to Zundara!',
     fr: 'Bienvenue sur Zundara !',
@@ -105,6 +119,6 @@ export async function applySeed(admin: BackendAdmin, now = new Date()): Promise<
 
   const week = weekKey(now);
   for (const p of players) {
-    await admin.create('leaderboard', { id: `${p.id}_${week}`, week, user: p.id, xp: Math.floor(p.xp / 5), name: p.name, avatar: p.avatar, frame: p.frame, vip: p.vipPro ? 'pro' : p.vip ? 'vip' : '' });
+    await create('leaderboard', { week, user: p.id, xp: Math.floor(p.xp / 5), name: p.name, avatar: p.avatar, frame: p.frame, vip: p.vipPro ? 'pro' : p.vip ? 'vip' : '' });
   }
 }
