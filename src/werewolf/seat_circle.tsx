@@ -146,8 +146,8 @@ function Links({ lines, width, height }: { lines: Array<{ a: Point; b: Point; sa
   );
 }
 
-/** The seats of one state; `version` changes whenever the table does. */
-const Seats = memo(function Seats({ model, state, width, height }: { model: TableModel; state: WerewolfState; width: number; height: number; version: number }) {
+/** The seats of one state: redrawn when the state or the table changes (`version`), not by the clock. */
+export const SeatRing = memo(function SeatRing({ model, state, width, height }: { model: TableModel; state: WerewolfState; width: number; height: number; version: number }) {
   const ids = [...state.players.keys()];
   const layout = layoutSeats(ids, model.me, state.hostId, width, height);
   const counts = voteCounts(state, (id) => model.voteOf(state, id), isDayVote(state.phase));
@@ -195,7 +195,7 @@ export function SeatCircle({ model, state }: { model: TableModel; state: Werewol
   }, []);
   return (
     <div ref={box} data-testid="seat-circle" style={{ position: 'absolute', inset: 0 }}>
-      {size.width > 0 && <Seats model={model} state={state} width={size.width} height={size.height} version={model.version} />}
+      {size.width > 0 && <SeatRing model={model} state={state} width={size.width} height={size.height} version={model.version} />}
     </div>
   );
 }
