@@ -37,6 +37,22 @@ describe('the events feed', () => {
     expect([t.model._events.length, t.sounds]).toEqual([1, ['bell.mp3@0.8']]);
   });
 
+  it('a new paralysis, bomb or lifted spell sets its field; the history does not', async () => {
+    const t = makeTable();
+    t.room.push('events', [ev(1, 'paralysed'), ev(2, 'bomb_passed', { fromId: 'b' })]);
+    await flush();
+    expect([t.model._paralysed, t.model._bombFrom]).toEqual([false, '']);
+    t.room.push('event', ev(3, 'paralysed'));
+    t.room.push('event', ev(4, 'bomb_passed', { fromId: 'b' }));
+    t.room.push('event', ev(5, 'bear_roar'));
+    await flush();
+    expect([t.model._paralysed, t.model._bombFrom, t.sounds]).toEqual([true, 'b', ['bear.mp3@1']]);
+    t.room.push('event', ev(6, 'paralysis_lifted'));
+    t.room.push('event', ev(7, 'bomb_passed'));
+    await flush();
+    expect([t.model._paralysed, t.model._bombFrom]).toEqual([false, '']);
+  });
+
   it('marks private lines, and copies for another player are never private', async () => {
     const t = makeTable();
     t.room.push('event', ev(1, 'joined', { mine: true }));
@@ -75,6 +91,29 @@ describe('feed lines of the game\'s flow', () => {
   ])('%j', (event, text, sub) => {
     const l = line(event)!;
     expect([l.text, l.sub]).toEqual([text, sub]);
+  });
+
+  it.each<[Record<string, unknown>, string, string, string | null]>([
+    [{ type: 'bomb_chose', name: 'Ali' }, 'Bomber', 'Your bomb goes to Ali and blows on holder number 2.', 'bomber'],
+    [{ type: 'alien_guessed', name: 'Ali', role: 'seer' }, 'Alien', 'Wrong: Ali is not Seer. Wrong guesses left: 0 village, 0 wolves.', 'alien'],
+    [{ type: 'green_guessed', name: 'Ali', role: 'seer', caged: true, right: true }, 'Green Wolf', "Ali is in the policeman's cage: nothing stolen, and your guess is spent.", 'greenwolf'],
+    [{ type: 'medium_answer', name: 'Ali', yes: false }, 'Medium', 'Ali answered: No.', 'medium'],
+    [{ type: 'medium_answer', name: 'Ali' }, 'Medium', "Ali didn't answer.", 'medium'],
+    [{ type: 'drunk_sober' }, 'Your role: ?', 'The drink wears off: this is your real role, from tonight on.', 'drunk'],
+    [{ type: 'seer_saw', name: 'Ali', role: 'witch', by: 'seerwolf' }, 'Seer Wolf', "You revealed Ali's role: Witch", 'seerwolf'],
+    [{ type: 'seer_saw', name: 'Ali', role: 'witch' }, 'Seer', "You revealed Ali's role: Witch", 'seer'],
+    [{ type: 'in_love', name: 'Ali', role: 'witch' }, "You're in love!", "Ali's role: Witch", 'cupid'],
+    [{ type: 'gifts_back', count: 2 }, 'Rabbit', '2 of your 2 chocolates were eaten.', 'rabbit'],
+    [{ type: 'gifts_back', role: 'shepherd', lost: true }, 'Shepherd', 'All three sheep came back: you found no wolf, and your power is gone.', 'shepherd'],
+    [{ type: 'lookout_saw', name: 'Ali', names: [] }, 'Lookout', 'Nobody visited Ali tonight.', 'lookout'],
+    [{ type: 'bomb_passed', name: 'Ali', fromId: 'b' }, 'Bomber', '? passes the bomb to Ali.', null],
+  ])('role line %j', (event, text, sub, role) => {
+    const l = line(event)!;
+    expect([l.text, l.sub, l.role]).toEqual([text, sub, role]);
+  });
+
+  it('a bite vote names the voter\'s target the right way round', () => {
+    expect(line({ type: 'bite_vote', name: 'A', voter: 'B' })!.sub).toBe('A votes to bite B.');
   });
 
   it('role lines carry the death note; unknown steps have no line; banners', () => {

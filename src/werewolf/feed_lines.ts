@@ -8,6 +8,7 @@ import { Zd } from '../theme';
 import { RoleInfo, type RoleIcon } from '../theme/role_catalog';
 import { makeLine, type EventLine } from './feed_line';
 import { flag, hasList, int, text, textOrNull, texts } from './payload';
+import { bombLine, roleLines } from './feed_role_lines';
 import { deathNote } from './role_assignment';
 import { tableTexts } from './texts/table_texts';
 
@@ -223,7 +224,13 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
     case 'game_over':
       if (text(m, 'reason') === 'expired') return pic('timer', Zd.muted(), l.roomExpiredTitle, l.roomExpiredDesc);
       return line('trophy', 0xffe3b23c, l.gameOverTitle, gameOverSub(l, text(m, 'winner')), false);
-    default:
-      return null;
+    default: {
+      const bomb = bombLine(l, m, name);
+      if (bomb) return pic('bomb', 0xffff6a1f, bomb[0], bomb[1]);
+      const build = Object.hasOwn(roleLines, text(m, 'type')) ? roleLines[text(m, 'type')] : null;
+      if (!build) return null;
+      const [picture, first, sub] = build({ l, m, name, role: roleText, names: texts(m, 'names').join(listJoin), label: (id) => roleLabelOf(l, id) });
+      return role(picture, first, sub);
+    }
   }
 }

@@ -259,7 +259,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const target = this._seat(String(p?.targetId ?? ''));
     if (this._step !== 'witch_seer' || me?.role !== 'seer' || !me.alive || !target) return;
     client.send('seer_result', { targetId: target.id, role: target.role });
-    this._event('seer_result', { name: target.name, role: target.role, mine: true }, me.id);
+    this._event('seer_saw', { name: target.name, role: target.role, by: 'seer', mine: true }, me.id);
     this._nightAct(client);
   }
 
