@@ -2,7 +2,7 @@
 // opens and leaves it when it closes; everything it shows comes from the
 // table model.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../core/use_listenable';
+import { useListenable, useValue } from '../core/use_listenable';
 import { useRoute, useViewContext } from '../core/view_context';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentL10n } from '../l10n/current';
@@ -20,12 +20,14 @@ import { FriendsButton } from '../widgets/side_panels';
 import { BottomPanel } from './bottom_panel';
 import { CardReveal } from './card_reveal';
 import { CentreInfo } from './centre_info_view';
+import { ConfettiRain } from './confetti_rain';
 import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
+import './game_screen.css';
 
 const shades = [0.7, 0.3, 0.25, 0.55, 0.8, 0.9];
 
@@ -57,6 +59,16 @@ function usePageHeight(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, h];
 }
 
+/** The end-of-game confetti, fading with the clock. */
+function Confetti({ model }: { model: TableModel }) {
+  useValue(model.clock);
+  return (
+    <div data-testid="confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: model.confettiOpacity(), transition: 'opacity 700ms linear', zIndex: 50 }}>
+      <ConfettiRain />
+    </div>
+  );
+}
+
 export function GameScreen() {
   const [model] = useState(makeModel);
   const context = useViewContext();
@@ -70,6 +82,11 @@ export function GameScreen() {
     const close = () => {
       if (route) context.navigator?.removeRoute(route);
     };
+    // Opened without a room (it was left meanwhile): there is nothing to show.
+    if (!GameClient.instance.room) {
+      close();
+      return;
+    }
     model.open({
       snack: (text) => glassSnackOn(context.messenger, text),
       announce: (role, title, body) => announceDialog(context, role, title, body),
@@ -132,7 +149,7 @@ export function GameScreen() {
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
                   {model.showsReconnecting && (
                     <div data-testid="reconnecting" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 999, background: css(0xff7d2b2b), color: '#fff', fontSize: 12, fontWeight: 700 }}>
-                      <Icon name="progress_activity" size={12} color={0xffffffff} />
+                      <Icon name="progress_activity" size={12} color={0xffffffff} style={{ animation: 'zd-werewolf-spin 1s linear infinite' }} />
                       <span dir="auto">{t.reconnecting}</span>
                     </div>
                   )}
@@ -163,9 +180,7 @@ export function GameScreen() {
           play={(s) => Sfx.play(s)}
         />
       )}
-      {model._confettiUntil !== null && (
-        <div data-testid="confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: model.confettiOpacity(), zIndex: 50 }} />
-      )}
+      {model._confettiUntil !== null && <Confetti model={model} />}
     </div>
   );
 }
