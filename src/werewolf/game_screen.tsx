@@ -123,7 +123,7 @@ export function GameScreen() {
       <VillageBackground shades={shades} night={night}>
         {!state ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div className="zd-spinner" role="progressbar" />
+            <div className="zd-werewolf-spinner" role="progressbar" />
           </div>
         ) : (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -135,7 +135,7 @@ export function GameScreen() {
               ) : (
                 <>
                   <SeatCircle model={model} state={state} />
-                  {voice.living && (
+                  {voice.living && !model._chatOnly && (
                     <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
                       <RoundIconButton icon={voice.micOn ? 'mic' : 'mic_off'} tooltip="mic" onTap={() => void voice.setMic(!voice.micOn)} size={44} />
                     </div>

@@ -68,7 +68,6 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
     marks.standing && marks.selected ? `0 0 14px 1px ${css(withOpacity(0xffe8a33d, 0.7))}` : '',
     marks.standing ? '0 4px 10px rgba(0,0,0,0.45)' : '',
   ].filter((s) => s !== '').join(', ');
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   return (
     <div
       data-testid={`seat-${id}`}
@@ -86,7 +85,6 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
         aria-label={p.name}
         onClick={() => model.onTapPlayer(id)}
         onContextMenu={(e) => e.preventDefault()}
-        onPointerDown={() => (press.current = setTimeout(() => (press.current = null), 500))}
         style={{ all: 'unset', cursor: 'pointer', position: 'absolute', inset: 0, borderRadius: r, boxShadow: glow }}
       >
         {marks.standing ? (
