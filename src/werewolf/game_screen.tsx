@@ -96,7 +96,10 @@ export function GameScreen() {
         close();
         glassSnackOn(messenger, text);
       },
-      confirm: (title, body) => confirmDialog(context, title, body, t.cancel, t.confirm),
+      confirm: (title, body) => {
+        const labels = tableTexts(model.services.l10n());
+        return confirmDialog(context, title, body, labels.cancel, labels.confirm);
+      },
     });
     if (route) {
       route.backGuard = () => {
