@@ -45,7 +45,7 @@ describe('opening and closing the table', () => {
     expect([moved.client.left, moved.voice.calls]).toEqual([0, []]);
   });
 
-  it('the leave event closes the page only while the client is still in this room', async () => {
+  it('the leave event closes the page unless the client moved to another room', async () => {
     const t = makeTable();
     t.room.onLeave.add(4000);
     await flush();
@@ -55,6 +55,11 @@ describe('opening and closing the table', () => {
     moved.room.onLeave.add(4000);
     await flush();
     expect(moved.view.closed).toBe(0);
+    const gone = makeTable();
+    gone.client.room = null;
+    gone.room.onLeave.add(1000);
+    await flush();
+    expect(gone.view.closed).toBe(1);
   });
 
   it('a kick closes the page and tells the player on the page below', async () => {

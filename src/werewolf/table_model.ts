@@ -325,7 +325,9 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   private _onLeave(): void {
-    if (this._mounted && this.services.client.room === this._room) this._view?.close();
+    // Only a move to another room keeps the page: a client that left all rooms has nothing to show here.
+    const current = this.services.client.room;
+    if (this._mounted && (current === null || current === this._room)) this._view?.close();
   }
 
   private _onVoiceMessage(p: Payload): void {
