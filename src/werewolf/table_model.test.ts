@@ -104,6 +104,7 @@ describe('role assignment', () => {
   it('replaces the private picture, falls back from "pack" to "wolves", and only adds to the known roles', async () => {
     const t = makeTable();
     t.room.push('seer_result', { targetId: 'b', role: 'werewolf' });
+    t.room.push('seer_result', { targetId: 'd', role: null });
     await flush();
     t.room.push('role_assigned', { role: 'werewolf', wolves: ['me', 'a'], seers: ['c'], bullets: 2.7 });
     await flush();

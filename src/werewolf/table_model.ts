@@ -306,7 +306,9 @@ export class TableModel extends TableFields implements TableReads {
         return this.redraw();
       case 'seer_result': {
         const m = asMap(p);
-        this._known.set(text(m, 'targetId'), text(m, 'role'));
+        const role = m.get('role');
+        // a result without a role (the seer was blocked) teaches nothing
+        if (typeof role === 'string') this._known.set(text(m, 'targetId'), role);
         return this.redraw();
       }
       case 'kicked':
