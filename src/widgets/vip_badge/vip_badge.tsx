@@ -5,13 +5,21 @@ import { useValue } from '../../core/use_listenable';
 import { useTickerEnabled } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
 import { Beat } from '../beat';
-import { Icon } from '../common/icon';
 import { badgeFlipAngle, clanBadges, type ClanBadge, flipFace, isVipStatus, nameBadgeKind, showClanTags } from './badge_logic';
 
 const pills = {
   vip: { fill: [0xfffff1b8, 0xfff6c744, 0xffc8901a], edge: 0xff8a5a00, shadow: 0xfff6c744, text: 0xff3a2300 },
   pro: { fill: [0xff3d8bff, 0xff1449c9, 0xff0a2e8a], edge: 0xff8fd0ff, shadow: 0xff1449c9, text: 0xffffffff },
 } as const;
+
+/** The diamond of the Pro marks, drawn so that it adds no text to the name it stands by. */
+function Diamond({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+      <path d="M6 3h12l4 6-10 12L2 9z M2 9h20 M9 3l3 6 3-6 M12 9v12" fill="#9be8ff" stroke="#0a2e8a" strokeWidth={0.8} strokeLinejoin="round" />
+    </svg>
+  );
+}
 
 const vertical = (colors: readonly number[]) => `linear-gradient(to bottom, ${colors.map(css).join(', ')})`;
 
@@ -45,7 +53,7 @@ export function VipBadge({ vip, size }: { vip: string; size: number }) {
     >
       {vip === 'pro' && (
         <>
-          <Icon name="diamond" size={0.7 * h} color={0xff9be8ff} fill />
+          <Diamond size={0.7 * h} />
           <span style={{ width: 0.1 * h }} />
         </>
       )}
@@ -170,7 +178,7 @@ export function proOnly(child: ReactNode, { bottom = false }: { bottom?: boolean
           pointerEvents: 'none',
         }}
       >
-        <Icon name="diamond" size={12} color={0xff9be8ff} fill />
+        <Diamond size={12} />
       </span>
     </span>
   );
