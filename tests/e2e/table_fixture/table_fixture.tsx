@@ -25,6 +25,8 @@ import { TalkBubble } from '../../../src/widgets/table_talk/talk_bubble';
 import { TalkButtons } from '../../../src/widgets/table_talk/talk_buttons';
 import { vipName } from '../../../src/widgets/vip_badge/vip_badge';
 import { RoundIconButton } from '../../../src/widgets/common/round_icon_button';
+import { Beat } from '../../../src/widgets/beat';
+import { flightPose } from '../../../src/widgets/table_talk/throw_items';
 import { FixtureRoom } from './fixture_room';
 import { fixtureSeats } from './fixture_seats';
 
@@ -126,6 +128,20 @@ Object.assign(globalThis, {
     deliver: (type: string, payload: unknown) => room.deliver(type, payload),
     signIn,
     openCard: (avatar: number, name: string, uid: string) => void showPlayerCard(null, avatar, name, uid),
+    /** Advances the beat once and gives the milliseconds the seat layer took to repaint. */
+    beatTick(): number {
+      const t0 = performance.now();
+      Beat.count.value = Beat.count.value + 2;
+      return performance.now() - t0;
+    },
+    /** One frame of a flight: the pose at v applied to an element, with style and layout done. */
+    flightFrame(el: HTMLElement, v: number): number {
+      const t0 = performance.now();
+      const p = flightPose('knife', { dx: -180, dy: -260 }, v);
+      el.style.transform = `translate(${p.x}px, ${p.y}px) rotate(${p.turn}rad) scale(${p.scale})`;
+      el.getBoundingClientRect();
+      return performance.now() - t0;
+    },
   },
 });
 
