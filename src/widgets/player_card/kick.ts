@@ -78,7 +78,7 @@ export class KickCountdown {
 }
 
 interface AnswerRoom {
-  send(type: string, payload?: Record<string, unknown>): void;
+  send(type: string, payload?: { stay: boolean }): void;
 }
 
 export interface KickClient {

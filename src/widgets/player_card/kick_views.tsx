@@ -11,7 +11,8 @@ import { Icon } from '../common/icon';
 import { fill, pick } from '../table_talk/talk_texts';
 import { TableButton } from '../table_buttons';
 import { proOnly } from '../vip_badge/vip_badge';
-import { KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
+import { GameClient } from '../../multiplayer/game_client';
+import { answerKickRequests, KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
 
 const lang = () => AppSettings.language.value;
 
@@ -84,4 +85,9 @@ export function KickButton({ route, action }: { route: Route<unknown> | null; ac
       }}
     />
   );
+}
+
+/** Puts the game client's kick questions to the player for as long as the app runs; gives the stop. */
+export function answerAppKickRequests(): () => void {
+  return answerKickRequests(GameClient.instance, (message) => showKickAsked(null, message));
 }

@@ -80,8 +80,8 @@ describe('kicking', () => {
 
   it('answers on the room that asked, and not after the player moved to another room', async () => {
     const sent: string[] = [];
-    const roomA = { send: (t: string, p?: Record<string, unknown>) => void sent.push(`A ${t} ${JSON.stringify(p)}`) };
-    const roomB = { send: (t: string, p?: Record<string, unknown>) => void sent.push(`B ${t} ${JSON.stringify(p)}`) };
+    const roomA = { send: (t: string, p?: { stay: boolean }) => void sent.push(`A ${t} ${JSON.stringify(p)}`) };
+    const roomB = { send: (t: string, p?: { stay: boolean }) => void sent.push(`B ${t} ${JSON.stringify(p)}`) };
     const client = { kickAsked: new ValueNotifier<Record<string, unknown> | null>(null), room: roomA as typeof roomA | null };
     const answers: Array<(stay: boolean) => void> = [];
     const stop = answerKickRequests(client, () => new Promise((resolve) => answers.push(resolve)));
