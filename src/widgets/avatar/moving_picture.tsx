@@ -5,7 +5,8 @@ import { Beat } from '../beat';
 import { AnimatedPicture, installDecoder } from './animated_pictures';
 import { browserDecoder } from './browser_decoder';
 
-if (typeof document !== 'undefined' && typeof fetch === 'function') installDecoder(browserDecoder);
+// Only where pictures can be decoded at all (not in a test DOM).
+if (typeof document !== 'undefined' && typeof createImageBitmap === 'function') installDecoder(browserDecoder);
 
 const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
 
