@@ -98,6 +98,36 @@ describe('throwing', () => {
   });
 });
 
+describe('the table chat', () => {
+  it('tells the room of typing once per change, sends the line and pops it on the own seat', async () => {
+    const page = await open('?lang=en&quiet');
+    await page.locator('[data-talk-button="chat"]').click();
+    await page.getByText('No messages yet. Say hello!').waitFor();
+    const field = page.locator('[data-chat-input]');
+    await field.fill('a');
+    await field.fill('');
+    await field.fill('b hello');
+    await field.press('Enter');
+    await page.locator('[data-chat-panel] [data-line]').getByText('b hello').waitFor();
+    expect(await field.inputValue()).toBe('');
+    const sent = await page.evaluate(() => (globalThis as unknown as { __table: { room: { sent: unknown[] } } }).__table.room.sent);
+    expect(sent).toEqual([
+      ['typing', { on: true }],
+      ['typing', { on: false }],
+      ['typing', { on: true }],
+      ['chat', { text: 'b hello' }],
+    ]);
+    expect(await page.locator('[data-bubble="p1"] [data-pop-text]').textContent()).toBe('b hello');
+    await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
+    // On its side with little height, the panel keeps only the write row, with the text.
+    await field.fill('still here');
+    await page.setViewportSize({ width: 844, height: 220 });
+    await page.locator('[data-chat-panel="compact"]').waitFor();
+    expect(await page.locator('[data-chat-input]').inputValue()).toBe('still here');
+    await page.context().close();
+  });
+});
+
 describe('the player card against the real servers', () => {
   async function verifiedUser(): Promise<{ email: string; password: string; username: string }> {
     const { authEmulatorUrl, firebase } = inject('app').pageConfig;
