@@ -4,11 +4,14 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
-import type { BackendHandle } from '../backend/index';
+import type PocketBase from 'pocketbase';
 
 export interface GameServerOptions {
   port: number;
-  backend: BackendHandle;
+  /** The backend, signed in as its superuser: the game server alone writes players. */
+  backend: PocketBase;
+  /** Lifetime of the backend tokens the exchange issues; 0 (the default) takes the backend's own. */
+  backendTokenSeconds?: number;
   /** The Auth emulator's address, to verify ID tokens. */
   authUrl: string;
   projectId: string;

@@ -1,6 +1,6 @@
 // A panel that slides in from one side of the screen over a dark barrier.
 import type { ReactNode } from 'react';
-import { showPanel } from '../../core/layers';
+import { showEdgePanel } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import type { ViewContext } from '../../core/view_context';
 import { AppSettings } from '../../settings';
@@ -22,7 +22,7 @@ export function showSidePanel<T>(
   fromRight: boolean,
   { full = false }: { full?: boolean } = {},
 ): Promise<T | undefined> {
-  return showPanel<T>(
+  return showEdgePanel<T>(
     context,
     (route) => (
       <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>
