@@ -148,7 +148,7 @@ describe('the player card against the real servers', () => {
     return { email, password, username: `card_${Math.random().toString(36).slice(2, 9)}` };
   }
 
-  it('sends a friend request, blocks and reports a player', async () => {
+  it('sends a friend request, blocks and reports a player; shows a clan; the own card has no friendship buttons', async () => {
     const page = await open('?lang=en&quiet');
     const user = await verifiedUser();
     const me = await page.evaluate(
@@ -173,6 +173,17 @@ describe('the player card against the real servers', () => {
     await page.locator('[data-report-sheet] [data-reason="spam"]').click();
     await page.getByText('Report sent, thank you').waitFor({ timeout: 5000 });
     await page.screenshot({ path: `${artifacts}/table-player-card.png` });
+
+    // A player of a clan shows it; the player's own card has no friendship, report or block buttons.
+    const openCard = (avatar: number, name: string, uid: string) =>
+      page.evaluate(([a, n, u]) => (globalThis as unknown as { __table: { openCard(a: number, n: string, u: string): void } }).__table.openCard(a as number, n as string, u as string), [avatar, name, uid] as const);
+    await page.keyboard.press('Escape');
+    await openCard(3, 'Amira', 'amira0000000001');
+    await page.locator('[data-card-clan="wolves000000001"]').getByText('[NW] Night Wolves').waitFor({ timeout: 5000 });
+    await openCard(105, user.username, me);
+    await page.locator('[data-player-card="account"] [data-card-name]').getByText(user.username).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-player-card="account"]').last().locator('[data-card-buttons]').count()).toBe(0);
     await page.context().close();
   });
 });

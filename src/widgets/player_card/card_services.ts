@@ -2,6 +2,8 @@
 // the pages and confirmations of the chat screens. Each is replaceable, so
 // that the chat and friends subsystems install theirs.
 import type { ReactNode } from 'react';
+import { Backend } from '../../account/backend';
+import { ValueNotifier, type ValueListenable } from '../../core/observable';
 import type { ViewContext } from '../../core/view_context';
 import { BackendBlocks, BackendSocial } from './backend_social';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
@@ -17,8 +19,37 @@ export interface CardPages {
   enterRoom: (context: ViewContext | null, roomId: string) => Promise<void>;
 }
 
-export const cardServices: { social: PlayerSocial; blocks: PlayerBlocks; pages: CardPages } = {
+/** A clan as the card's clan slot shows it. */
+export interface CardClan {
+  readonly id: string;
+  readonly name: string;
+  readonly tag: string;
+  readonly motto: string;
+}
+
+export interface CardClans {
+  byId(id: string): Promise<CardClan | null>;
+  /** The clan screen; null while the clans subsystem has not installed it. */
+  page: ((id: string) => ReactNode) | null;
+}
+
+/** Reads a clan record from the backend, until the clan model serves it. */
+async function backendClan(id: string): Promise<CardClan | null> {
+  const r = await Backend.pb.collection('clans').getOne(id);
+  return { id: r.id, name: String(r['name'] ?? ''), tag: String(r['tag'] ?? ''), motto: String(r['motto'] ?? '') };
+}
+
+export const cardServices: {
+  social: PlayerSocial;
+  blocks: PlayerBlocks;
+  pages: CardPages;
+  clans: CardClans;
+  /** The count on the friends button (requests and unread); the friends model installs it. */
+  friendsBadge: ValueListenable<number>;
+} = {
   social: new BackendSocial(),
   blocks: new BackendBlocks(),
   pages: { chat: null, friendsPanel: null, invite: async () => {}, enterRoom: async () => {} },
+  clans: { byId: backendClan, page: null },
+  friendsBadge: new ValueNotifier<number>(0),
 };

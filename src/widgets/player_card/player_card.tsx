@@ -13,6 +13,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { Glass } from '../common/glass';
+import { Icon } from '../common/icon';
 import { GlassDialog } from '../common/glass_dialog';
 import { showGlassSnack } from '../common/glass_snack';
 import { GlassPage } from '../glass_page';
@@ -22,8 +23,8 @@ import { showSidePanel } from '../side_panels/side_panel';
 import { TableButton } from '../table_buttons';
 import { fill, pick } from '../table_talk/talk_texts';
 import { vipName } from '../vip_badge/vip_badge';
-import { type CardButton, cardButtons } from './card_buttons';
-import { cardServices } from './card_services';
+import { type CardButton, cardButtons, statsFriendCount } from './card_buttons';
+import { type CardClan, cardServices } from './card_services';
 import { cardTexts } from './card_texts';
 import { askKick, KickButton } from './kick_views';
 import { type Friendship } from './player_social';
@@ -158,6 +159,8 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
           [cardTexts.games, profile.games],
           [cardTexts.wins, profile.wins],
           [cardTexts.weekRank, rank > 0 ? rank : '—'],
+          // The friend count shows on the viewer's own card only.
+          ...(mine ? [[cardTexts.friends, statsFriendCount(true, social.friendCount(), profile.achievements)]] : []),
         ].map(([label, value], i) => (
           <div key={i} style={{ flex: 1, textAlign: 'center', padding: 8, borderRadius: 12, background: css(Zd.white(0.05)) }}>
             <div style={{ fontWeight: 800, color: css(Zd.creamWhite) }}>{String(value)}</div>
@@ -165,9 +168,35 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
           </div>
         ))}
       </div>
+      <ClanSlot clanId={profile.clan} mine={mine} />
       <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
       {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
       {extras}
+    </div>
+  );
+}
+
+function ClanSlot({ clanId, mine }: { clanId: string; mine: boolean }) {
+  const context = useViewContext();
+  // One read per clan id: the same id keeps its answer, another id asks anew.
+  const clan = useMemo(() => (clanId === '' ? Promise.resolve(null) : cardServices.clans.byId(clanId).catch(() => null)), [clanId]);
+  const [shown, setShown] = useState<CardClan | null>(null);
+  useEffect(() => {
+    let live = true;
+    setShown(null);
+    void clan.then((c) => live && setShown(c));
+    return () => void (live = false);
+  }, [clan]);
+  if (!shown) return null;
+  const page = cardServices.clans.page;
+  const tap = mine && page ? () => void pushPage(context, () => page(shown.id)) : undefined;
+  return (
+    <div role={tap ? 'button' : undefined} data-card-clan={shown.id} onClick={tap} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px', borderRadius: 14, background: css(Zd.white(0.05)), cursor: tap ? 'pointer' : 'default' }}>
+      <Icon name="shield" size={22} color={0xffe3b23c} fill />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 800, color: css(Zd.creamWhite) }} dir="auto">{`[${shown.tag}] ${shown.name}`}</div>
+        {shown.motto !== '' && <div style={{ fontSize: 11.5, color: css(Zd.muted()) }}>{shown.motto}</div>}
+      </div>
     </div>
   );
 }
@@ -253,7 +282,17 @@ function FriendshipButtons({ uid, profile, route, onChat, reportContext }: { uid
 export function FriendsButton({ size }: { size: number }) {
   const lang = useLang();
   const context = useViewContext();
-  return <RoundIconButton icon="group" size={size} tooltip={pick(lang, cardTexts.friends)} onTap={() => void showSidePanel(context, () => <FriendsPanel />, true, { full: true })} />;
+  const badge = useValue(cardServices.friendsBadge);
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <RoundIconButton icon="group" size={size} tooltip={pick(lang, cardTexts.friends)} onTap={() => void showSidePanel(context, () => <FriendsPanel />, true, { full: true })} />
+      {badge >= 1 && (
+        <span data-friends-badge={badge} style={{ position: 'absolute', top: -3, insetInlineEnd: -3, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: css(0xffff0000), color: '#fff', fontSize: 10, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          {badge}
+        </span>
+      )}
+    </span>
+  );
 }
 
 export function FriendsPanel() {
