@@ -166,6 +166,7 @@ describe('the player card against the real servers', () => {
     await card.locator('[data-testid="card-block"]').click();
     await page.locator('[data-testid="confirm-yes"]').click();
     await card.locator('[data-testid="card-unblock"]').waitFor({ timeout: 5000 });
+    await page.getByText('Bilal is blocked').waitFor({ timeout: 5000 });
     expect(await card.locator('[data-testid="card-block"]').count()).toBe(0);
     expect(await card.locator('[data-testid="card-message-locked"]').count()).toBe(0);
 

@@ -74,6 +74,11 @@ export class BackendSocial implements PlayerSocial {
     return Friendship.none;
   }
 
+  /** Re-reads every followed relation. */
+  changed(): void {
+    this._changed();
+  }
+
   private _changed(): void {
     for (const r of this._refreshers) r();
   }
@@ -171,11 +176,23 @@ export class BackendBlocks extends ChangeNotifier implements PlayerBlocks {
     this.notifyListeners();
   }
 
+  /** Blocks a player; the friendship and the requests of both directions go with it. */
   async block(uid: string): Promise<void> {
-    const r = await Backend.pb.collection('blocks').create({ user: me(), blocked: uid });
+    const pb = Backend.pb;
+    const self = me();
+    const r = await pb.collection('blocks').create({ user: self, blocked: uid });
     this._blocked.set(uid, r.id);
     this.notifyListeners();
+    const both = { a: self, b: uid };
+    const friends = await pb.collection('friends').getFullList({ filter: pb.filter('(user = {:a} && friend = {:b}) || (user = {:b} && friend = {:a})', both) });
+    const requests = await pb.collection('friend_requests').getFullList({ filter: pb.filter('(from = {:a} && to = {:b}) || (from = {:b} && to = {:a})', both) });
+    for (const row of friends) await pb.collection('friends').delete(row.id).catch(() => {});
+    for (const row of requests) await pb.collection('friend_requests').delete(row.id).catch(() => {});
+    this.afterChange?.();
   }
+
+  /** Told after a block changed the relations; the social side re-reads them. */
+  afterChange: (() => void) | null = null;
 
   async unblock(uid: string): Promise<void> {
     const id = this._blocked.get(uid);

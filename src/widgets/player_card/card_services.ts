@@ -5,6 +5,11 @@ import type { ReactNode } from 'react';
 import { Backend } from '../../account/backend';
 import { ValueNotifier, type ValueListenable } from '../../core/observable';
 import type { ViewContext } from '../../core/view_context';
+import { GameClient } from '../../multiplayer/game_client';
+import { AppSettings } from '../../settings';
+import { showGlassSnack } from '../common/glass_snack';
+import { fill, pick } from '../table_talk/talk_texts';
+import { cardTexts } from './card_texts';
 import { BackendBlocks, BackendSocial } from './backend_social';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
 
@@ -17,6 +22,14 @@ export interface CardPages {
   invite: (context: ViewContext | null, uid: string, name: string) => Promise<void>;
   /** Enters a friend's room by its id. */
   enterRoom: (context: ViewContext | null, roomId: string) => Promise<void>;
+}
+
+/** Asks the game server to invite a friend into the current room; nothing without a room. */
+async function inviteToMyRoom(context: ViewContext | null, uid: string, name: string): Promise<void> {
+  const room = GameClient.instance.room;
+  if (!room) return;
+  room.send('invite', { uid });
+  showGlassSnack(context, fill(pick(AppSettings.language.value, cardTexts.inviteSent), { name }));
 }
 
 /** A clan as the card's clan slot shows it. */
@@ -39,6 +52,10 @@ async function backendClan(id: string): Promise<CardClan | null> {
   return { id: r.id, name: String(r['name'] ?? ''), tag: String(r['tag'] ?? ''), motto: String(r['motto'] ?? '') };
 }
 
+const backendSocial = new BackendSocial();
+const backendBlocks = new BackendBlocks();
+backendBlocks.afterChange = () => backendSocial.changed();
+
 export const cardServices: {
   social: PlayerSocial;
   blocks: PlayerBlocks;
@@ -47,9 +64,9 @@ export const cardServices: {
   /** The count on the friends button (requests and unread); the friends model installs it. */
   friendsBadge: ValueListenable<number>;
 } = {
-  social: new BackendSocial(),
-  blocks: new BackendBlocks(),
-  pages: { chat: null, friendsPanel: null, invite: async () => {}, enterRoom: async () => {} },
+  social: backendSocial,
+  blocks: backendBlocks,
+  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {} },
   clans: { byId: backendClan, page: null },
   friendsBadge: new ValueNotifier<number>(0),
 };

@@ -30,6 +30,9 @@ export const cardTexts = {
   // The confirmations that the chat screens will own; asked here until then.
   blockQuestion: { en: 'Block {name}?', fr: 'Bloquer {name} ?', ar: 'حظر {name}؟' },
   removeQuestion: { en: 'Remove {name} from your friends?', fr: 'Retirer {name} de vos amis ?', ar: 'إزالة {name} من أصدقائك؟' },
+  blocked: { en: '{name} is blocked', fr: '{name} est bloqué', ar: 'تم حظر {name}' },
+  inviteSent: { en: 'Invite sent to {name}', fr: 'Invitation envoyée à {name}', ar: 'تم إرسال الدعوة إلى {name}' },
+  network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
   level: { en: 'Level {level}', fr: 'Niveau {level}', ar: 'المستوى {level}' },
   games: { en: 'Games', fr: 'Parties', ar: 'المباريات' },

@@ -238,7 +238,11 @@ function FriendshipButtons({ uid, profile, route, onChat, reportContext }: { uid
     const chat = pages.chat;
     if (chat) void pushPage(context, () => chat(uid));
   };
-  const failed = (p: Promise<unknown>) => void p.catch(() => showGlassSnack(context, pick(lang, { en: 'Something went wrong, try again', fr: 'Une erreur est survenue, réessayez', ar: 'حدث خطأ، حاول مرة أخرى' })));
+  const failed = (p: Promise<unknown>, done?: string) =>
+    void p.then(
+      () => done !== undefined && showGlassSnack(context, done),
+      () => showGlassSnack(context, pick(lang, cardTexts.network)),
+    );
   const view: Record<CardButton, () => ReactNode> = {
     unblock: () => <TableButton kind="filled" icon="lock_open" label={pick(lang, cardTexts.unblock)} testId="card-unblock" onTap={() => failed(blocks.unblock(uid))} />,
     message: () => <TableButton kind="filled" icon="chat" label={pick(lang, cardTexts.message)} onTap={() => { route.close(); if (onChat) onChat(); else openChat(); }} />,
@@ -259,7 +263,7 @@ function FriendshipButtons({ uid, profile, route, onChat, reportContext }: { uid
     messageLocked: () => <TableButton kind="outlined" wide icon="lock" label={`${pick(lang, cardTexts.message)} · VOR Udi`} testId="card-message-locked" onTap={() => showGlassSnack(context, pick(lang, cardTexts.messageRefused))} />,
     block: () => (
       <TableButton kind="text" wide color={0xffc4534f} icon="block" label={pick(lang, cardTexts.block)} testId="card-block" onTap={() => {
-        void confirm(context, fill(pick(lang, cardTexts.blockQuestion), { name }), pick(lang, cardTexts.block)).then((yes) => yes && failed(blocks.block(uid)));
+        void confirm(context, fill(pick(lang, cardTexts.blockQuestion), { name }), pick(lang, cardTexts.block)).then((yes) => yes && failed(blocks.block(uid), fill(pick(lang, cardTexts.blocked), { name })));
       }} />
     ),
   };

@@ -6,16 +6,16 @@ import { glassSnackOn } from '../common/glass_snack';
 import { appText, fill, talkTexts } from './talk_texts';
 import { talkServices, type ClanEntrance } from './table_talk';
 
-/** The clan palettes an entrance can name; any other name is gold. */
+/** The eight Pro palettes an entrance can name (light and dark ends); any other name is gold. */
 const palettes: Record<string, readonly [number, number]> = {
-  gold: [0xffffc94d, 0xffb8860b],
-  blue: [0xff3f8cff, 0xff1449c9],
-  purple: [0xffb54dff, 0xff6a1bb5],
-  pink: [0xffff4fd8, 0xffb5178f],
-  green: [0xff3ddc84, 0xff14854a],
-  red: [0xffff3a5e, 0xffa8102c],
-  cyan: [0xff3de7ff, 0xff0f8ea3],
-  silver: [0xffe6e9f0, 0xff8a93a6],
+  gold: [0xffffd86b, 0xffb8860b],
+  aurora: [0xff6bffd8, 0xff5b4dff],
+  inferno: [0xffffb03d, 0xffd11a1a],
+  moon: [0xffe6e9f0, 0xff6a7390],
+  ice: [0xffc9f4ff, 0xff3d8bff],
+  obsidian: [0xff8a7fa8, 0xff14101f],
+  venom: [0xffc6ff4d, 0xff2f8f3a],
+  rose: [0xffffb3d1, 0xffd81b60],
 };
 
 export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
