@@ -9,7 +9,12 @@ import { L10nScope } from '../l10n/l10n_scope';
 import { AppSettings } from '../settings';
 import { AnimatedPicture } from './avatar/animated_pictures';
 import { AvatarTile } from './avatar/avatar_tile';
-import { WatchersButton } from './side_panels/room_controls';
+import { roomLookTile, showRoomLook, WatchersButton } from './side_panels/room_controls';
+import { GameClient } from '../multiplayer/game_client';
+import type { RoomConnection } from '../multiplayer/room_connection';
+import { Profile } from '../account/profile';
+import { appContext } from '../core/view_context';
+import { showKickAsked } from './player_card/kick_views';
 import { SettingsPanel, languageSetting } from './side_panels/settings_panel';
 import { StakeSetting } from './stake/stake_views';
 import { StakePlan } from './stake/stake_plan';
@@ -161,5 +166,65 @@ describe('settings controls', () => {
     act(() => fireEvent.click(document.querySelector('[data-segments="language"] [data-value="fr"]')!));
     expect(AppSettings.language.value).toBe('fr');
     expect(screen.getByText('Paramètres vocaux')).toBeTruthy();
+  });
+});
+
+describe('room look and kicks', () => {
+  const fakeRoom = () => {
+    const sent: unknown[] = [];
+    const room = { roomId: 'r1', send: (t: string, p: unknown) => void sent.push([t, p]), onMessage: () => ({ listen: () => ({ cancel() {} }) }) };
+    return { sent, room: room as unknown as RoomConnection };
+  };
+  afterEach(() => {
+    GameClient.instance.room = null;
+    Account.instance.profile.value = null;
+  });
+
+  it('does nothing without a room; saving spaces sends an empty name with the stored style', async () => {
+    inApp(() => <i>table</i>);
+    await act(async () => void (await showRoomLook(appContext())));
+    expect(document.querySelector('[data-room-look-dialog]')).toBeNull();
+    const { sent, room } = fakeRoom();
+    GameClient.instance.room = room;
+    Account.instance.profile.value = Profile.fromRecord({ id: 'me', username: 'me', name: 'Me', vipPro: true, roomLook: { name: 'Old', style: 'gold' } });
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = showRoomLook(appContext())));
+    const field = document.querySelector('[data-look-name]') as HTMLInputElement;
+    expect(field.value).toBe('Old');
+    act(() => fireEvent.change(field, { target: { value: '   ' } }));
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-testid="look-save"]')!);
+      await done;
+    });
+    expect(sent).toEqual([['room_look', { name: '', style: 'gold' }]]);
+  });
+
+  it.each([
+    [false, true, 'notPro'],
+    [true, false, 'notHost'],
+  ])('the look button of VOR Udi %s, host %s is disabled (%s)', (pro, host, lock) => {
+    Account.instance.profile.value = Profile.fromRecord({ id: 'me', username: 'me', name: 'Me', vipPro: pro });
+    inApp(() => <div>{roomLookTile(null, host)}</div>);
+    expect(document.querySelector('[data-look-lock]')!.getAttribute('data-look-lock')).toBe(lock);
+    expect((document.querySelector('[data-testid="room-look"]') as HTMLButtonElement).disabled).toBe(true);
+    expect(document.querySelector('[data-pro-only]') !== null).toBe(lock === 'notPro');
+  });
+
+  it('the kick question counts down and leaves when time runs out', async () => {
+    vi.useFakeTimers();
+    try {
+      inApp(() => <i>table</i>);
+      let answer: Promise<boolean> = Promise.resolve(true);
+      act(() => void (answer = showKickAsked(appContext(), { by: 'Host', stays: 3, seconds: 3 })));
+      expect(screen.getByText('Host is trying to kick you out of the room')).toBeTruthy();
+      expect(screen.getByText('Leave (3)')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByText('Leave (2)')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(2000));
+      await act(async () => {});
+      expect(await answer).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
