@@ -15,6 +15,7 @@ import type { RoomConnection } from '../multiplayer/room_connection';
 import { Profile } from '../account/profile';
 import { appContext } from '../core/view_context';
 import { showKickAsked } from './player_card/kick_views';
+import { showSeatCard } from './player_card/player_card';
 import { SettingsPanel, languageSetting } from './side_panels/settings_panel';
 import { StakeSetting } from './stake/stake_views';
 import { StakePlan } from './stake/stake_plan';
@@ -226,5 +227,41 @@ describe('room look and kicks', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('seat cards', () => {
+  const seat = (id: string, bot = '', uid = '') => ({ id, name: `N${id}`, uid, bot, avatar: 101 });
+  const voice = { muted: new Set(['s2']), toggleMute: vi.fn() };
+
+  it('a bot opens nothing; the own seat has neither kick nor mute; a guest seat has both', () => {
+    inApp(() => <i>table</i>);
+    const kick = vi.fn();
+    act(() => showSeatCard(appContext(), seat('b', 'easy'), voice, kick, 'me'));
+    expect(document.querySelector('[data-player-card]')).toBeNull();
+    act(() => showSeatCard(appContext(), seat('me'), voice, kick, 'me'));
+    expect(document.querySelector('[data-player-card="guest"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="card-kick"]')).toBeNull();
+    expect(document.querySelector('[data-testid="card-mute"]')).toBeNull();
+    act(() => showSeatCard(appContext(), seat('s2'), voice, kick, 'me'));
+    const card = [...document.querySelectorAll('[data-player-card="guest"]')].at(-1)!;
+    expect(card.textContent).toContain('Guest without an account');
+    expect(card.querySelector('[data-testid="card-kick"]')).not.toBeNull();
+    // Muted already: the button offers to unmute, toggles first and then closes the card.
+    const mute = card.querySelector('[data-testid="card-mute"]')!;
+    expect(mute.textContent).toBe('volume_upUnmute');
+    act(() => fireEvent.click(mute));
+    expect(voice.toggleMute).toHaveBeenCalledWith('s2');
+  });
+
+  it('the kick closes the card first and kicks only once the kicker confirms', async () => {
+    inApp(() => <i>table</i>);
+    const kick = vi.fn();
+    act(() => showSeatCard(appContext(), seat('s3'), voice, kick, 'me'));
+    await act(async () => fireEvent.click(document.querySelector('[data-testid="card-kick"]')!));
+    expect(screen.getByText('Kick \u2066Ns3\u2069?')).toBeTruthy();
+    expect(kick).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(document.querySelector('[data-testid="kick-yes"]')!));
+    expect(kick).toHaveBeenCalledWith('s3');
   });
 });

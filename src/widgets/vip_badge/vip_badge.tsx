@@ -115,7 +115,8 @@ export function NameBadge({ vip, uid, size }: { vip: string; uid: string; size: 
   if (kind === 'none') return null;
   const content =
     kind === 'vip' ? <VipBadge vip={vip} size={size} /> : kind === 'tag' ? <ClanTag badge={badge!} size={size} /> : <FlippingBadge front={<VipBadge vip={vip} size={size} />} back={<ClanTag badge={badge!} size={size} />} />;
-  return <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 0.35 * size }}>{content}</span>;
+  // The badge stands left of the name in every language (the name sits in a left-to-right isolate).
+  return <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: 0.35 * size }}>{content}</span>;
 }
 
 function ShiningName({ name, size, palette }: { name: string; size: number; palette: readonly number[] }) {
