@@ -3,17 +3,16 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 
 export const fixtureOut = resolve('test-artifacts/table_fixture_build');
 export const fixturePage = 'tests/e2e/table_fixture/index.html';
 
 export async function buildTableFixture(): Promise<string> {
   await build({
-    configFile: false,
+    // The app's own configuration (its plugins: React, the icon font subset), another page and folder.
+    configFile: resolve('vite.config.ts'),
     logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: fixtureOut, emptyOutDir: true, target: 'es2022', rollupOptions: { input: resolve(fixturePage) }, chunkSizeWarningLimit: 4000 },
+    build: { outDir: fixtureOut, emptyOutDir: true, rollupOptions: { input: resolve(fixturePage) }, chunkSizeWarningLimit: 4000 },
   });
   if (!existsSync(resolve(fixtureOut, fixturePage))) throw new Error('the fixture page was not built');
   // The static server answers unknown paths (a favicon) with the root page.

@@ -32,6 +32,8 @@ import { fixtureSeats } from './fixture_seats';
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'en';
+// Seats of 60 px use the cached glows; larger ones (`?size=100`) draw them directly.
+const seatSize = Number(query.get('size') ?? 60);
 AppSettings.language.value = language;
 installBrowserHost();
 
@@ -78,7 +80,7 @@ function FixtureTable() {
       </div>
       <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'space-evenly', justifyItems: 'center', rowGap: 34, padding: '40px 8px 16px' }}>
         {fixtureSeats.map((s) => (
-          <Seat key={s.id} seat={s} size={60} />
+          <Seat key={s.id} seat={s} size={seatSize} />
         ))}
       </div>
     </div>
@@ -101,7 +103,7 @@ function FixtureApp() {
   }, [started]);
   return (
     <L10nScope language={lang}>
-      <div lang={lang} dir={dir} data-testid="app-root" style={{ ...themeStyle(Zd.theme()), position: 'relative', width: '100%', maxWidth: 480, height: '100dvh', margin: '0 auto', overflow: 'hidden' }}>
+      <div lang={lang} dir={dir} data-testid="app-root" style={{ ...themeStyle(Zd.theme()), position: 'relative', width: '100%', maxWidth: seatSize > 70 ? 900 : 480, height: '100dvh', margin: '0 auto', overflow: 'hidden' }}>
         <NavigatorHost initialPage={() => <FixtureTable />} navigatorKey={appNavigator} messengerKey={appMessenger} observers={[routeObserver]} />
       </div>
     </L10nScope>
