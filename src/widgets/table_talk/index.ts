@@ -3,6 +3,7 @@ export { TableTalk, TalkPop, ThrowFlight, watchersSlot, talkServices, type TalkR
 export { TalkLine } from './talk_line';
 export { TalkBubble } from './talk_bubble';
 export { TalkButtons, ChatButton, EmojiButton } from './talk_buttons';
-export { showTalkChat, showTalkEmojis } from './talk_panels';
+export { showTalkChat } from './chat_panel';
+export { showTalkEmojis } from './emoji_picker';
 export { EmojiPicture, EmojiPop } from './emoji_views';
 export { ThrowShot } from './throw_shot';

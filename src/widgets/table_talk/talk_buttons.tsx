@@ -10,7 +10,8 @@ import { Glass } from '../common/glass';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon, type IconName } from '../common/icon';
 import { TalkBubble } from './talk_bubble';
-import { showTalkChat, showTalkEmojis, vipEmojiOff } from './talk_panels';
+import { showTalkChat } from './chat_panel';
+import { showTalkEmojis, vipEmojiOff } from './emoji_picker';
 import { type TableTalk, watchersSlot } from './table_talk';
 
 /** What the chat button needs of the table's voice. */
