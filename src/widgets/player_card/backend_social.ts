@@ -8,6 +8,13 @@ import { Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
 import { Friendship, type PlayerBlocks, type PlayerSocial, type Unsubscribe } from './player_social';
 
+/** The key of the current ranking week: "w-" and the Monday of the week, in UTC+1. */
+export function weekKey(at: Date = new Date()): string {
+  const local = new Date(at.getTime() + 3_600_000);
+  local.setUTCDate(local.getUTCDate() - ((local.getUTCDay() + 6) % 7));
+  return 'w-' + local.toISOString().slice(0, 10);
+}
+
 const me = () => Account.instance.profile.value?.id ?? Backend.client?.authStore.record?.id ?? '';
 
 /** A refusal because the same record exists already. */
@@ -136,8 +143,15 @@ export class BackendSocial implements PlayerSocial {
     }
   }
 
-  async weekRank(): Promise<number> {
-    return 0;
+  /** 1 + the players of this ranking week with more points; 0 for a player without points this week. */
+  async weekRank(uid: string): Promise<number> {
+    const pb = Backend.pb;
+    const week = weekKey();
+    const own = await pb.collection('leaderboard').getList(1, 1, { filter: pb.filter('week = {:week} && user = {:uid}', { week, uid }) });
+    const row = own.items[0];
+    if (!row) return 0;
+    const ahead = await pb.collection('leaderboard').getList(1, 1, { filter: pb.filter('week = {:week} && xp > {:xp}', { week, xp: Number(row['xp'] ?? 0) }) });
+    return ahead.totalItems + 1;
   }
 
   friendCount(): number {

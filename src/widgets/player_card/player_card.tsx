@@ -148,7 +148,7 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
         {[
           [cardTexts.games, profile.games],
           [cardTexts.wins, profile.wins],
-          [cardTexts.weekRank, rank > 0 ? rank : '—'],
+          [cardTexts.weekRank, rank > 0 ? `#${rank}` : '—'],
           // The friend count shows on the viewer's own card only.
           ...(mine ? [[cardTexts.friends, statsFriendCount(true, social.friendCount(), profile.achievements)]] : []),
         ].map(([label, value], i) => (

@@ -4,6 +4,7 @@ import { ValueNotifier } from '../../core/observable';
 import { cardButtons, type CardFacts, statsFriendCount } from './card_buttons';
 import { answerKickRequests, KickCountdown, kickErrorText, readKickAsked } from './kick';
 import { Friendship, type PlayerSocial } from './player_social';
+import { weekKey } from './backend_social';
 import { reportReasonLabel, sendReport } from './report';
 
 const facts = (f: Partial<CardFacts>): CardFacts => ({
@@ -127,4 +128,13 @@ describe('reports', () => {
   ])('%s shows the right text', async (_, report, text) => {
     expect(await sendReport(social(report as PlayerSocial['report']), 'en', 'u1', 'spam', '')).toBe(text);
   });
+});
+
+it.each([
+  ['2026-12-28T10:00:00Z', 'w-2026-12-28'], // a Monday
+  ['2026-12-27T22:59:00Z', 'w-2026-12-21'], // Sunday 23:59 in UTC+1
+  ['2026-12-27T23:00:00Z', 'w-2026-12-28'], // already Monday in UTC+1
+  ['2027-01-01T12:00:00Z', 'w-2026-12-28'],
+])('the ranking week of %s is %s', (at, key) => {
+  expect(weekKey(new Date(at))).toBe(key);
 });
