@@ -55,7 +55,11 @@ export class BackendSocial implements PlayerSocial {
   }
 
   friendship(uid: string, onValue: (r: Friendship | null) => void): Unsubscribe {
-    const read = async () => onValue(await this._relation(uid));
+    const read = async () => {
+      const relation = await this._relation(uid);
+      await this._readPresence(uid).catch(() => {});
+      onValue(relation);
+    };
     const refresh = () => void read().catch(() => {});
     this._refreshers.add(refresh);
     const stop = following(['friends', 'friend_requests'], read);
@@ -158,8 +162,19 @@ export class BackendSocial implements PlayerSocial {
     return 0;
   }
 
-  isOnline(): boolean {
-    return false;
+  /** Whether the last presence read of the player found them online or in a game. */
+  isOnline(uid: string): boolean {
+    return this._online.has(uid);
+  }
+
+  private readonly _online = new Set<string>();
+
+  private async _readPresence(uid: string): Promise<void> {
+    const pb = Backend.pb;
+    const rows = await pb.collection('presence').getList(1, 1, { filter: pb.filter('user = {:uid}', { uid }) });
+    const state = String(rows.items[0]?.['state'] ?? '');
+    if (state === 'online' || state === 'in_game') this._online.add(uid);
+    else this._online.delete(uid);
   }
 
   isMessagePartner(): boolean {
