@@ -71,8 +71,13 @@ export class BackendSocial implements PlayerSocial {
 
   private async _relation(uid: string): Promise<Friendship> {
     const self = me();
-    if (uid === self) return Friendship.me;
     const pb = Backend.pb;
+    if (uid === self) {
+      // The own card shows the friend count: read it with the relation.
+      const mine = await pb.collection('friends').getList(1, 1, { filter: pb.filter('user = {:me}', { me: self }) });
+      this._friends = mine.totalItems;
+      return Friendship.me;
+    }
     const friends = await pb.collection('friends').getList(1, 1, {
       filter: pb.filter('(user = {:a} && friend = {:b}) || (user = {:b} && friend = {:a})', { a: self, b: uid }),
     });
@@ -158,8 +163,10 @@ export class BackendSocial implements PlayerSocial {
     return ahead.totalItems + 1;
   }
 
+  private _friends = 0;
+
   friendCount(): number {
-    return 0;
+    return this._friends;
   }
 
   /** Whether the last presence read of the player found them online or in a game. */
