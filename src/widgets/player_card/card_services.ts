@@ -10,7 +10,7 @@ import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../common/glass_snack';
 import { fill, pick } from '../table_talk/talk_texts';
 import { cardTexts } from './card_texts';
-import { BackendBlocks, BackendSocial } from './backend_social';
+import { modelBlocks, modelSocial } from './social_binding';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
 
 export interface CardPages {
@@ -52,10 +52,6 @@ async function backendClan(id: string): Promise<CardClan | null> {
   return { id: r.id, name: String(r['name'] ?? ''), tag: String(r['tag'] ?? ''), motto: String(r['motto'] ?? '') };
 }
 
-const backendSocial = new BackendSocial();
-const backendBlocks = new BackendBlocks();
-backendBlocks.afterChange = () => backendSocial.changed();
-
 export const cardServices: {
   social: PlayerSocial;
   blocks: PlayerBlocks;
@@ -64,8 +60,8 @@ export const cardServices: {
   /** The count on the friends button (requests and unread); the friends model installs it. */
   friendsBadge: ValueListenable<number>;
 } = {
-  social: backendSocial,
-  blocks: backendBlocks,
+  social: modelSocial,
+  blocks: modelBlocks,
   pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {} },
   clans: { byId: backendClan, page: null },
   friendsBadge: new ValueNotifier<number>(0),

@@ -4,7 +4,7 @@ import { ValueNotifier } from '../../core/observable';
 import { cardButtons, type CardFacts, statsFriendCount } from './card_buttons';
 import { answerKickRequests, KickCountdown, kickErrorText, readKickAsked } from './kick';
 import { Friendship, type PlayerSocial } from './player_social';
-import { weekKey } from './backend_social';
+import { isDuplicate, weekKey } from './backend_reads';
 import { reportReasonLabel, sendReport } from './report';
 
 const facts = (f: Partial<CardFacts>): CardFacts => ({
@@ -137,4 +137,13 @@ it.each([
   ['2027-01-01T12:00:00Z', 'w-2026-12-28'],
 ])('the ranking week of %s is %s', (at, key) => {
   expect(weekKey(new Date(at))).toBe(key);
+});
+
+it.each([
+  [400, { reason: { code: 'validation_not_unique' } }, true],
+  [400, { reason: { code: 'validation_required' } }, false],
+  [400, {}, false],
+  [409, { reason: { code: 'validation_not_unique' } }, false],
+])('a %s refusal with %j is a duplicate: %s', (status, data, duplicate) => {
+  expect(isDuplicate(new ClientResponseError({ status, response: { data } }))).toBe(duplicate);
 });

@@ -1,16 +1,10 @@
 // What the player card needs of the social side: the relation with a player,
-// friend requests, blocks, reports and presence. The social models install
-// their implementation here; `backend_social.ts` is the one used until then.
+// friend requests, blocks, reports and presence, as a narrow interface that
+// `social_binding.ts` fills from the app's social models.
 import type { Listenable } from '../../core/observable';
 import type { Profile } from '../../account/profile';
-
-export enum Friendship {
-  none = 'none',
-  me = 'me',
-  friends = 'friends',
-  requestSent = 'requestSent',
-  requestReceived = 'requestReceived',
-}
+export { Friendship } from '../../account/friends/chat_records';
+import type { Friendship } from '../../account/friends/chat_records';
 
 export type Unsubscribe = () => void;
 

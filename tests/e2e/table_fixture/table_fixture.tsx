@@ -6,6 +6,7 @@ import '../../../src/widgets/fonts';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { Account, AccountState } from '../../../src/account/account';
+import { startSocialModels } from '../../../src/account/social_start';
 import { appMessenger } from '../../../src/core/messenger';
 import { appNavigator, routeObserver } from '../../../src/core/navigator';
 import { NavigatorHost } from '../../../src/core/navigator_view';
@@ -113,6 +114,8 @@ function FixtureApp() {
 /** Signs a verified e-mail account in and gives it a profile, for the tests of the card's actions. */
 async function signIn(email: string, password: string, username: string): Promise<string> {
   const account = Account.instance;
+  // As the app does at start: the friends model, presence and the block list follow the account.
+  startSocialModels();
   await account.start();
   await whenValue(account.state, (s) => s !== AccountState.loading, 10_000);
   await account.signIn(email, password);
