@@ -3,7 +3,8 @@
 // that the chat and friends subsystems install theirs.
 import type { ReactNode } from 'react';
 import { Backend } from '../../account/backend';
-import { ValueNotifier, type ValueListenable } from '../../core/observable';
+import { FriendsModel } from '../../account/friends/friends_model';
+import type { ValueListenable } from '../../core/observable';
 import type { ViewContext } from '../../core/view_context';
 import { GameClient } from '../../multiplayer/game_client';
 import { AppSettings } from '../../settings';
@@ -57,12 +58,18 @@ export const cardServices: {
   blocks: PlayerBlocks;
   pages: CardPages;
   clans: CardClans;
-  /** The count on the friends button (requests and unread); the friends model installs it. */
+  /** The count on the friends button: the friends model's badge. */
   friendsBadge: ValueListenable<number>;
 } = {
   social: modelSocial,
   blocks: modelBlocks,
   pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {} },
   clans: { byId: backendClan, page: null },
-  friendsBadge: new ValueNotifier<number>(0),
+  friendsBadge: {
+    get value() {
+      return FriendsModel.instance.badge;
+    },
+    addListener: (l) => FriendsModel.instance.addListener(l),
+    removeListener: (l) => FriendsModel.instance.removeListener(l),
+  },
 };
