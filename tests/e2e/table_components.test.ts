@@ -174,6 +174,10 @@ describe('the player card against the real servers', () => {
     await page.locator('[data-report-sheet] [data-reason="spam"]').click();
     await page.getByText('Report sent, thank you').waitFor({ timeout: 5000 });
     await page.screenshot({ path: `${artifacts}/table-player-card.png` });
+    // The backend refuses a second report of the same player as a duplicate.
+    await card.locator('[data-testid="card-report"]').click();
+    await page.locator('[data-report-sheet] [data-reason="afk"]').last().click();
+    await page.getByText('You already reported this player').waitFor({ timeout: 5000 });
 
     // A player of a clan shows it; the player's own card has no friendship, report or block buttons.
     const openCard = (avatar: number, name: string, uid: string) =>
