@@ -5,6 +5,7 @@ import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
 import { registerSocial } from './social/index';
+import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
 
 export interface GameServerOptions {
@@ -29,6 +30,8 @@ export interface GameServerHandle {
   rooms: Awaited<ReturnType<typeof attachRooms>>;
   /** The presence room and the push requests it recorded. */
   social: ReturnType<typeof registerSocial>;
+  /** What the group, call and flame operations relayed to media rooms. */
+  socialOps: ReturnType<typeof registerSocialOps>;
   stop(): Promise<void>;
 }
 
@@ -38,6 +41,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
   const social = registerSocial(router, opts);
+  const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
     // as it is in front of the real game server.
@@ -70,6 +74,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     server,
     rooms,
     social,
+    socialOps,
     stop: async () => {
       await rooms.stop();
     },

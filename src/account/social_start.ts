@@ -8,6 +8,7 @@ import { setSignedInId } from './friends/chat_message';
 import { FriendsModel } from './friends/friends_model';
 import { Presence } from './presence';
 import { Blocks } from './social/blocks';
+import { startSocialPeers } from './social_peers_start';
 
 export function startSocialModels(): void {
   const account = Account.instance;
@@ -16,4 +17,5 @@ export function startSocialModels(): void {
   account.live.presence = Presence;
   ClanModel.instance.start();
   Blocks.instance.start();
+  startSocialPeers();
 }
