@@ -1,8 +1,9 @@
-// The two things the card asks the backend itself: a report, told apart from
-// the refusal of a duplicate, and the week rank of a player.
+// What the card asks beyond the social models: a report, told apart from the
+// refusal of a duplicate, and the week rank of a player.
 import { ClientResponseError } from 'pocketbase';
 import { Account } from '../../account/account';
 import { Backend } from '../../account/backend';
+import { Progress } from '../../account/progress';
 
 /** The key of the current ranking week: "w-" and the Monday of the week, in UTC+1. */
 export function weekKey(at: Date = new Date()): string {
@@ -30,13 +31,7 @@ export async function storeReport(uid: string, reason: string, context: string):
   }
 }
 
-/** 1 + the players of this ranking week with more points; 0 for a player without points this week. */
+/** The player's rank in the current ranking week; 0 when unranked. */
 export async function readWeekRank(uid: string): Promise<number> {
-  const pb = Backend.pb;
-  const week = weekKey();
-  const own = await pb.collection('leaderboard').getList(1, 1, { filter: pb.filter('week = {:week} && user = {:uid}', { week, uid }) });
-  const row = own.items[0];
-  if (!row) return 0;
-  const ahead = await pb.collection('leaderboard').getList(1, 1, { filter: pb.filter('week = {:week} && xp > {:xp}', { week, xp: Number(row['xp'] ?? 0) }) });
-  return ahead.totalItems + 1;
+  return (await Progress.weekOf(uid, weekKey())).rank;
 }
