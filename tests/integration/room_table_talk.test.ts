@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { TableTalk } from '../../src/widgets/table_talk/table_talk';
-import { roomDump, until, useDevstackGameServer } from './room_helpers';
+import { control, roomDump, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -13,7 +13,7 @@ afterAll(async () => {
   await gc.leave();
 });
 
-describe('table talk in a fixture room', () => {
+describe('table talk in a room', () => {
   it('pops the room’s chat line on its sender, counts it unread, and sends the talk the room expects', async () => {
     gc.displayName = 'Tala';
     await gc.createRoom({});
@@ -22,10 +22,10 @@ describe('table talk in a fixture room', () => {
     const talk = new TableTalk(room);
     talk.myId = () => room.sessionId;
     try {
-      room.send('start_game');
+      await control('rooms/send', { roomId: room.roomId, type: 'chat', payload: { from: room.sessionId, text: 'good game' } });
       await until(() => talk.lines.length > 0, 5000, 'the chat line');
       const line = talk.lines[0];
-      // The fixture's line names only its sender and text; the rest are the reader's defaults.
+      // The line names only its sender and text; the rest are the reader's defaults.
       expect([line.from, line.name, line.text, line.avatar]).toEqual([room.sessionId, '?', 'good game', 0]);
       expect(talk.unread).toBe(1);
       expect(talk.over(room.sessionId)?.text).toBe('good game');
