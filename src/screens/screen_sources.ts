@@ -1,0 +1,88 @@
+// What the home, lobby and entry screens read of the social side, the
+// progress and the clan, as small read interfaces. The app binds them to
+// those models as they come; until then each reads as empty.
+import { ChangeNotifier, type Listenable } from '../core/observable';
+
+export interface FriendProfile {
+  readonly name: string;
+  readonly avatar: number;
+  /** The room the friend is in, "" when none. */
+  readonly room: string;
+}
+
+export interface FriendsSource extends Listenable {
+  /** The chat badge count. */
+  readonly badge: number;
+  /** The friends in the model's order. */
+  readonly friendIds: readonly string[];
+  /** "online", "in_game" or "offline". */
+  presenceOf(uid: string): string;
+  /** The game a friend in a game plays, null when the presence names none. */
+  gameOf(uid: string): string | null;
+  /** Null while the model has not loaded that friend. */
+  profileOf(uid: string): FriendProfile | null;
+}
+
+export interface WeekRow {
+  readonly rank: number;
+  readonly xp: number;
+}
+
+export interface ProgressSource {
+  /** Counter name to value for the day; empty when the player has no record that day. */
+  missions(dayKey: string): Promise<Record<string, unknown>>;
+  myWeek(week: string): Promise<WeekRow>;
+}
+
+export interface ClanTile {
+  readonly name: string;
+  /** Palette index, clamped to 0..7 when drawn. */
+  readonly color: number;
+  readonly membersOnline: number;
+  readonly pendingRequests: number;
+  /** Whether the player's clan role may accept join requests. */
+  readonly mayAccept: boolean;
+}
+
+export interface ClanSource extends Listenable {
+  /** Null when the player has no clan. */
+  readonly tile: ClanTile | null;
+  /** Shows a new room to the clan; nothing without a clan. */
+  shareRoom(roomId: string, game: string): Promise<void>;
+}
+
+export interface BlocksSource {
+  /** How many players the user blocked. */
+  readonly size: number;
+}
+
+class NoFriends extends ChangeNotifier implements FriendsSource {
+  readonly badge = 0;
+  readonly friendIds: readonly string[] = [];
+  presenceOf(): string {
+    return 'offline';
+  }
+  gameOf(): string | null {
+    return null;
+  }
+  profileOf(): FriendProfile | null {
+    return null;
+  }
+}
+
+class NoClan extends ChangeNotifier implements ClanSource {
+  readonly tile = null;
+  async shareRoom(): Promise<void> {}
+}
+
+export const screenSources: {
+  friends: FriendsSource;
+  progress: ProgressSource;
+  clan: ClanSource;
+  blocks: BlocksSource;
+} = {
+  friends: new NoFriends(),
+  progress: { missions: async () => ({}), myWeek: async () => ({ rank: 0, xp: 0 }) },
+  clan: new NoClan(),
+  blocks: { size: 0 },
+};
