@@ -1,49 +1,55 @@
 // The page under everything once the app has started: one page per account
-// state. Only the loading and signed-out pages exist so far; the others show
-// the app's name until their screens are built.
+// state. When the player is signed out or banned, every page above the gate
+// closes, so the sign-in or ban page is all that is left.
+import { lazy, Suspense, useEffect } from 'react';
 import { Account, AccountError, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
+import { useNavigator, useRoute } from '../core/view_context';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
+import { AuthScreen } from './auth/auth_screen';
+import { BannedScreen } from './auth/banned_screen';
+import { ProfileSetupScreen } from './auth/profile_setup_screen';
+import { VerifyEmailScreen } from './auth/verify_email_screen';
 import { LoadingView } from './loading_view';
+
+// The home screen and all behind it load when the player is ready, not before the gate.
+const HomeScreen = lazy(() => import('./home/home_screen').then((m) => ({ default: m.HomeScreen })));
 
 export function AuthGate() {
   const state = useValue(Account.instance.state);
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    const account = Account.instance;
+    const onState = () => {
+      const s = account.state.value;
+      if (s !== AccountState.signedOut && s !== AccountState.banned) return;
+      if (route && !route.isActive) return;
+      const first = navigator?.routes[0];
+      navigator?.popUntil((r) => r === first);
+    };
+    account.state.addListener(onState);
+    return () => account.state.removeListener(onState);
+  }, [navigator, route]);
   switch (state) {
     case AccountState.loading:
       return <GateLoading />;
     case AccountState.signedOut:
-      return <SignedOutPage />;
-    default:
-      return <NamePage testId={`gate-${state}`} />;
+      return <AuthScreen />;
+    case AccountState.verifyEmail:
+      return <VerifyEmailScreen />;
+    case AccountState.needsProfile:
+      return <ProfileSetupScreen />;
+    case AccountState.ready:
+      return (
+        <Suspense fallback={<LoadingView />}>
+          <HomeScreen initialTab={0} />
+        </Suspense>
+      );
+    case AccountState.banned:
+      return <BannedScreen />;
   }
-}
-
-const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 16,
-  background: '#05061e',
-} as const;
-
-const nameStyle = { fontSize: 34, fontWeight: 800, color: '#f4ead9', margin: 0 } as const;
-
-function buttonStyle(filled: boolean) {
-  return {
-    width: 240,
-    height: 48,
-    borderRadius: 24,
-    border: filled ? 'none' : '1px solid rgba(255, 255, 255, 0.18)',
-    background: filled ? 'linear-gradient(90deg, #8b3dff, #3f8cff)' : 'rgba(255, 255, 255, 0.06)',
-    color: '#fff',
-    fontFamily: 'inherit',
-    fontSize: 16,
-    fontWeight: 800,
-  } as const;
 }
 
 // While loading, the message tells why it takes long when the account knows.
@@ -65,27 +71,4 @@ function GateLoading() {
             ar: 'حدث خطأ، حاول مرة أخرى',
           });
   return <LoadingView message={message} />;
-}
-
-function SignedOutPage() {
-  const l10n = useL10n();
-  return (
-    <div data-testid="signed-out" style={pageStyle}>
-      <h1 style={nameStyle}>Zundara</h1>
-      <button type="button" style={buttonStyle(true)}>
-        {tri(l10n, { en: 'Log in', fr: 'Se connecter', ar: 'تسجيل الدخول' })}
-      </button>
-      <button type="button" style={buttonStyle(false)}>
-        {tri(l10n, { en: 'New account', fr: 'Nouveau compte', ar: 'حساب جديد' })}
-      </button>
-    </div>
-  );
-}
-
-function NamePage({ testId }: { testId: string }) {
-  return (
-    <div data-testid={testId} style={pageStyle}>
-      <h1 style={nameStyle}>Zundara</h1>
-    </div>
-  );
 }
