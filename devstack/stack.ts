@@ -1,6 +1,7 @@
 // Starts every local peer of the app on 127.0.0.1: the Auth emulator, the
 // development backend and the development game server.
 import { startAuthEmulator, type AuthEmulatorHandle } from './auth/auth_emulator';
+import { seedAuthAccounts } from './auth/seed_accounts';
 import { startBackend, type BackendHandle } from './backend/index';
 import { startGameServer, type GameServerHandle } from './game_server/server';
 import { freePort } from './ports';
@@ -32,6 +33,7 @@ export async function startDevstack(opts: { ports: DevstackPorts | 'free'; seed?
   const projectId = demoProjectId;
   const auth = await startAuthEmulator({ port: ports.auth, projectId });
   const backend = await startBackend({ port: ports.backend, seed: opts.seed ?? true });
+  if (opts.seed ?? true) await seedAuthAccounts(auth.url, projectId);
   const game = await startGameServer({ port: ports.game, backend, authUrl: auth.url, projectId });
   return {
     auth,
