@@ -1,7 +1,7 @@
 // The page under everything once the app has started: one page per account
 // state. When the player is signed out or banned, every page above the gate
 // closes, so the sign-in or ban page is all that is left.
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Account, AccountError, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
 import { useNavigator, useRoute } from '../core/view_context';
@@ -13,8 +13,42 @@ import { ProfileSetupScreen } from './auth/profile_setup_screen';
 import { VerifyEmailScreen } from './auth/verify_email_screen';
 import { LoadingView } from './loading_view';
 
-// The home screen and all behind it load when the player is ready, not before the gate.
-const HomeScreen = lazy(() => import('./home/home_screen').then((m) => ({ default: m.HomeScreen })));
+// The home screen and all behind it are a chunk of their own, fetched once a
+// sign-in is under way (or the player is ready), never before the gate.
+type HomeModule = typeof import('./home/home_screen');
+let homeModule: HomeModule | null = null;
+let homeLoading: Promise<HomeModule> | null = null;
+
+function loadHome(): Promise<HomeModule> {
+  homeLoading ??= import('./home/home_screen').then(
+    (m) => (homeModule = m),
+    (e: unknown) => {
+      homeLoading = null;
+      throw e;
+    },
+  );
+  return homeLoading;
+}
+
+function ReadyPage() {
+  const [home, setHome] = useState(homeModule);
+  useEffect(() => {
+    if (home) return;
+    let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadHome().then(
+        (m) => shown && setHome(m),
+        () => void (retry = setTimeout(load, 2000)),
+      );
+    void load();
+    return () => {
+      shown = false;
+      clearTimeout(retry);
+    };
+  }, [home]);
+  return home ? <home.HomeScreen initialTab={0} /> : <LoadingView />;
+}
 
 export function AuthGate() {
   const state = useValue(Account.instance.state);
@@ -24,6 +58,7 @@ export function AuthGate() {
     const account = Account.instance;
     const onState = () => {
       const s = account.state.value;
+      if (s === AccountState.loading || s === AccountState.needsProfile) void loadHome().catch(() => {});
       if (s !== AccountState.signedOut && s !== AccountState.banned) return;
       if (route && !route.isActive) return;
       const first = navigator?.routes[0];
@@ -42,11 +77,7 @@ export function AuthGate() {
     case AccountState.needsProfile:
       return <ProfileSetupScreen />;
     case AccountState.ready:
-      return (
-        <Suspense fallback={<LoadingView />}>
-          <HomeScreen initialTab={0} />
-        </Suspense>
-      );
+      return <ReadyPage />;
     case AccountState.banned:
       return <BannedScreen />;
   }

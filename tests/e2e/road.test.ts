@@ -67,6 +67,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
+describe('the gate', () => {
+  it('loads no chunk of the home screen, the lobbies or the tables before it shows', async () => {
+    const page = await phone('en');
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((p) => /home_screen|open_lobby|_screen-|stand_in_table/.test(p))).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('a new player', () => {
   it('signs up, follows the mailed link, makes a profile and goes from home through the lobby to a table and back', async () => {
     const page = await phone('en');

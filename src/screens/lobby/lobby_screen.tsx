@@ -20,7 +20,7 @@ import { Spinner } from '../common/spinner';
 import { confirmBlockedHere } from '../room_entry/entry_dialogs';
 import { joinErrorText } from '../room_entry/join_errors';
 import { confirmStake } from '../room_entry/stake_question';
-import { tableScreen } from '../room_entry/table_screens';
+import { preloadTable, tableScreen } from '../room_entry/table_screens';
 import { screenSources } from '../screen_sources';
 import { lobbyBackdrop, lobbyColor } from './lobby_look';
 import { LobbyModel } from './lobby_model';
@@ -50,12 +50,13 @@ export function LobbyScreen({ game }: { game: string }) {
   useListenable(m);
   useEffect(() => {
     void intro.forward(0);
+    preloadTable(game);
     m.start();
     return () => {
       m.dispose();
       intro.dispose();
     };
-  }, [m, intro]);
+  }, [m, intro, game]);
   useRouteAware({
     didPopNext: () => {
       void intro.forward(0);

@@ -1,6 +1,6 @@
 // The table page of each game id. Every table is its own chunk, loaded when
 // it first opens; any id outside the list opens the werewolf table.
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Spinner } from '../common/spinner';
 
 type Loader = () => Promise<ComponentType>;
@@ -24,27 +24,55 @@ export function tableGame(game: string): string {
   return Object.hasOwn(loaders, game) ? game : 'werewolf';
 }
 
-const pages = new Map<string, LazyExoticComponent<ComponentType>>();
+const loaded = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<ComponentType>>();
 
-function pageOf(game: string): LazyExoticComponent<ComponentType> {
-  let page = pages.get(game);
-  if (!page) {
-    page = lazy(async () => ({ default: await loaders[game]!() }));
-    pages.set(game, page);
+function load(game: string): Promise<ComponentType> {
+  let p = loading.get(game);
+  if (!p) {
+    p = loaders[game]!().then(
+      (page) => (loaded.set(game, page), page),
+      (e: unknown) => {
+        loading.delete(game);
+        throw e;
+      },
+    );
+    loading.set(game, p);
   }
-  return page;
+  return p;
 }
 
-/** Starts loading a table's chunk before it is pushed. */
+/** Starts loading a table's chunk before it is pushed (the lobby does, when it opens). */
 export function preloadTable(game: string): void {
-  void loaders[tableGame(game)]!().catch(() => {});
+  void load(tableGame(game)).catch(() => {});
+}
+
+// A loaded table shows at once; one still loading shows a spinner meanwhile.
+function TablePage({ game }: { game: string }) {
+  const [Page, setPage] = useState<ComponentType | null>(() => loaded.get(game) ?? null);
+  useEffect(() => {
+    if (Page) return;
+    let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const next = () =>
+      load(game).then(
+        (p) => shown && setPage(() => p),
+        () => void (retry = setTimeout(next, 2000)),
+      );
+    void next();
+    return () => {
+      shown = false;
+      clearTimeout(retry);
+    };
+  }, [Page, game]);
+  if (Page) return <Page />;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner size={32} stroke={3} />
+    </div>
+  );
 }
 
 export function tableScreen(game: string): ReactNode {
-  const Page = pageOf(tableGame(game));
-  return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={32} stroke={3} /></div>}>
-      <Page />
-    </Suspense>
-  );
+  return <TablePage game={tableGame(game)} />;
 }
