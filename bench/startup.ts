@@ -1,6 +1,6 @@
 // Start-up of the built app in headless chromium: the time from navigation
 // to the sign-in gate, as a ratio to the 1.2 s splash floor, and the
-// JavaScript the page loaded before the gate showed.
+// JavaScript and the fonts the page loaded before the gate showed.
 import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack } from '../tests/e2e/app_stack';
 
@@ -11,6 +11,8 @@ interface Sample {
   gateMs: number;
   jsBytes: number;
   jsFiles: number;
+  fontBytes: number;
+  fontFiles: number;
 }
 
 // Runs in the page: notes the moment the gate shows and the scripts loaded
@@ -21,12 +23,15 @@ const watchForGate = `
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="signed-out"]')) return;
       observer.disconnect();
-      const scripts = performance.getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      const resources = performance.getEntriesByType('resource');
+      const scripts = resources.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      const fonts = resources.filter((e) => /\.(woff2?|ttf|otf)$/.test(new URL(e.name).pathname));
       resolve({
         gateMs: performance.now(),
         jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
         jsFiles: scripts.length,
+        fontBytes: fonts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+        fontFiles: fonts.length,
       });
     });
     observer.observe(document, { subtree: true, childList: true });
@@ -65,3 +70,4 @@ console.log(
 );
 console.log(`startup: ratio to the ${floorMs} ms splash floor ${(gate / floorMs).toFixed(2)}`);
 console.log(`startup: JavaScript before the gate ${(last.jsBytes / 1024).toFixed(1)} KiB in ${last.jsFiles} files`);
+console.log(`startup: fonts before the gate ${(last.fontBytes / 1024).toFixed(1)} KiB in ${last.fontFiles} files`);

@@ -12,3 +12,31 @@ export function freePort(): Promise<number> {
     });
   });
 }
+
+/** Whether nothing listens on `port` of 127.0.0.1 right now. */
+export function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+/** A port that another program holds; its message is the one line a newcomer reads. */
+export class PortTaken extends Error {
+  constructor(
+    readonly port: number,
+    readonly variable: string,
+  ) {
+    super(`port ${port} is taken by another program; stop it or set ${variable} to a free port`);
+    this.name = 'PortTaken';
+  }
+}
+
+/** Throws `PortTaken` for the first port of `ports` that is not free. */
+export async function assertPortsFree<K extends string>(ports: Record<K, number>, variables: Record<K, string>): Promise<void> {
+  for (const key of Object.keys(ports) as K[]) {
+    if (!(await portIsFree(ports[key]))) throw new PortTaken(ports[key], variables[key]);
+  }
+}

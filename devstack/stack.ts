@@ -1,10 +1,10 @@
-// Starts every local peer of the app on 127.0.0.1: the Auth emulator, the
-// development backend and the development game server.
+// Starts every local peer of the app on 127.0.0.1: the Auth emulator,
+// PocketBase and the development game server.
 import { startAuthEmulator, type AuthEmulatorHandle } from './auth/auth_emulator';
 import { seedAuthAccounts } from './auth/seed_accounts';
-import { startBackend, type BackendHandle } from './backend/index';
+import { startPocketBase, type PocketBaseHandle } from './pocketbase/pocketbase';
 import { startGameServer, type GameServerHandle } from './game_server/server';
-import { freePort } from './ports';
+import { assertPortsFree, freePort } from './ports';
 
 export const demoProjectId = 'demo-zundara';
 
@@ -16,34 +16,57 @@ export interface DevstackPorts {
 
 export const defaultPorts: DevstackPorts = { auth: 9099, backend: 8090, game: 2567 };
 
+/** The variable that moves each port of `npm start`. */
+export const portVariables: Record<keyof DevstackPorts, string> = {
+  auth: 'ZD_AUTH_PORT',
+  backend: 'ZD_BACKEND_PORT',
+  game: 'ZD_GAME_PORT',
+};
+
 export interface Devstack {
   auth: AuthEmulatorHandle;
-  backend: BackendHandle;
+  backend: PocketBaseHandle;
   game: GameServerHandle;
   projectId: string;
   stop(): Promise<void>;
 }
 
+export interface DevstackOptions {
+  ports: DevstackPorts | 'free';
+  seed?: boolean;
+  /** Lifetime of the backend tokens of the exchange; the backend's own by default. */
+  backendTokenSeconds?: number;
+}
+
 /** With `ports` "free", every peer takes a free port (tests). */
-export async function startDevstack(opts: { ports: DevstackPorts | 'free'; seed?: boolean }): Promise<Devstack> {
+export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   const ports =
     opts.ports === 'free'
       ? { auth: await freePort(), backend: await freePort(), game: await freePort() }
       : opts.ports;
+  await assertPortsFree(ports, portVariables);
   const projectId = demoProjectId;
-  const auth = await startAuthEmulator({ port: ports.auth, projectId });
-  const backend = await startBackend({ port: ports.backend, seed: opts.seed ?? true });
-  if (opts.seed ?? true) await seedAuthAccounts(auth.url, projectId);
-  const game = await startGameServer({ port: ports.game, backend, authUrl: auth.url, projectId });
-  return {
-    auth,
-    backend,
-    game,
-    projectId,
-    stop: async () => {
-      await game.stop();
-      await backend.stop();
-      await auth.stop();
-    },
+  const started: { stop(): Promise<void> }[] = [];
+  const stopAll = async () => {
+    for (const peer of started.reverse()) await peer.stop();
   };
+  try {
+    const auth = await startAuthEmulator({ port: ports.auth, projectId });
+    started.push(auth);
+    const backend = await startPocketBase({ port: ports.backend, seed: opts.seed ?? true });
+    started.push(backend);
+    if (opts.seed ?? true) await seedAuthAccounts(auth.url, projectId);
+    const game = await startGameServer({
+      port: ports.game,
+      backend: backend.admin,
+      backendTokenSeconds: opts.backendTokenSeconds,
+      authUrl: auth.url,
+      projectId,
+    });
+    started.push(game);
+    return { auth, backend, game, projectId, stop: stopAll };
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
 }

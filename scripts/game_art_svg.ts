@@ -1,6 +1,9 @@
 // Our own drawings of the game logos and the page backgrounds, as SVG text.
 // make_game_art.ts renders them to the WebP files the app loads.
-import { gameColor, gameIds, gameLogo } from '../src/theme';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { gameColor, gameIds, gameLogo, gameName, type GameId } from '../src/theme';
+
+const englishTitles = new AppLocalizationsEn();
 
 export interface ArtPiece {
   /** Path under public/. */
@@ -152,8 +155,57 @@ function village(night: boolean): string {
     ${trees}`);
 }
 
+// The home screen's game cards: picture name, game id and the catalog's
+// colour (red, blue, violet in turn). The cards draw no title, so the picture
+// carries the game's name.
+const cardGames: readonly [picture: string, game: GameId, color: number][] = [
+  ['werewolf', 'werewolf', 0xffff3a5e],
+  ['rummy', 'rummy', 0xff3f8cff],
+  ['domino', 'domino', 0xffb54dff],
+  ['imposter', 'imposter', 0xffff3a5e],
+  ['ludo', 'ludo', 0xff3f8cff],
+  ['guess_who', 'guess', 0xffb54dff],
+  ['mystery_item', 'mystery', 0xffff3a5e],
+  ['mimic_party', 'mimic', 0xff3f8cff],
+  ['billiard', 'billiard', 0xffb54dff],
+  ['chess', 'chess', 0xffff3a5e],
+  ['uno', 'uno', 0xff3f8cff],
+];
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function gameCard(game: GameId, color: number, seed: number): string {
+  const c = hex(color);
+  const rand = random(seed);
+  let bubbles = '';
+  for (let i = 0; i < 9; i++) {
+    const r = 30 + rand() * 90;
+    bubbles += `<circle cx="${(rand() * 512).toFixed(0)}" cy="${(rand() * 512).toFixed(0)}" r="${r.toFixed(0)}" fill="#fff" opacity="${(0.03 + rand() * 0.06).toFixed(2)}"/>`;
+  }
+  const title = gameName(englishTitles, game).toUpperCase();
+  // Bold capitals run about 0.7 em wide: the longest title still fits the card.
+  const size = Math.min(56, Math.floor(460 / (0.7 * Math.max(title.length, 1))));
+  return svg(512, 512, `<defs>
+      <radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="${c}"/><stop offset="0.7" stop-color="${c}" stop-opacity="0.55"/><stop offset="1" stop-color="#0b0d1a"/></radialGradient>
+      <linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b0d1a" stop-opacity="0"/><stop offset="1" stop-color="#0b0d1a" stop-opacity="0.85"/></linearGradient>
+      <filter id="shade" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="6" stdDeviation="8" flood-color="#000" flood-opacity="0.45"/></filter>
+    </defs>
+    <rect width="512" height="512" fill="#0b0d1a"/>
+    <rect width="512" height="512" fill="url(#bg)"/>
+    ${bubbles}
+    <g filter="url(#shade)" transform="translate(256 290) scale(0.8) translate(-256 -256)">${glyphs[game]!}</g>
+    <text x="256" y="${28 + size}" font-size="${size}" font-weight="900" text-anchor="middle" font-family="sans-serif" fill="#fff" filter="url(#shade)" letter-spacing="2">${escapeXml(title)}</text>
+    <rect y="392" width="512" height="120" fill="url(#foot)"/>`);
+}
+
 export function artPieces(): ArtPiece[] {
   return [
+    ...cardGames.map(([picture, game, color], i) => ({
+      path: `assets/images/games/${picture}.webp`,
+      width: 512,
+      height: 512,
+      svg: gameCard(game, color, 101 + i),
+    })),
     ...gameIds.map((id) => ({ path: gameLogo(id), width: 512, height: 512, svg: logo(gameColor(id), glyphs[id]!) })),
     { path: 'assets/images/home_bg.webp', width: 720, height: 1280, svg: homeBackground() },
     { path: 'assets/images/werewolf_day.webp', width: 720, height: 1280, svg: village(false) },

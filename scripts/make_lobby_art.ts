@@ -1,4 +1,4 @@
-// Writes our stand-in game pictures and lobby backgrounds under public/ as WebP:
+// Writes our stand-in lobby backgrounds under public/ as WebP:
 // each SVG drawing is rendered by headless chromium's canvas, which also
 // encodes the WebP. A real picture can replace any file one for one.
 // Run with `npx tsx scripts/make_lobby_art.ts`.

@@ -98,6 +98,35 @@ describe('crash hooks', () => {
     expect(event.defaultPrevented).toBe(false);
   });
 
+  const fails = (what: string) => () => {
+    throw new Error(what);
+  };
+  const throwingText = { toString: fails('no text') };
+  const throwingStack = Object.defineProperty(new Error('odd'), 'stack', { get: fails('no stack') });
+  it.each([
+    ['an object without a prototype', Object.create(null), '[object Object]', ''],
+    ['a toString that throws', throwingText, '[object Object]', ''],
+    ['a stack getter that throws', throwingStack, 'Error: odd', ''],
+  ])('posts a crash whose reason is %s once, with the text it can read', (_, reason, message, stack) => {
+    const { target, reports } = hooked();
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    target.dispatchEvent(Object.assign(new Event('error'), { error: reason, message: 'Uncaught' }));
+    expect(reports).toEqual([
+      [message, stack, 'u1'],
+      [message, stack, 'u1'],
+    ]);
+  });
+
+  it('posts with no uid when reading the profile fails', () => {
+    const target = new EventTarget();
+    const reports: string[][] = [];
+    reportCrashes(target, (m, s, u) => void reports.push([m, s, u]), () => {
+      throw new Error('no account yet');
+    });
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'gone' }));
+    expect(reports).toEqual([['gone', '', '']]);
+  });
+
   it('falls back to the event message when the error object is missing, and survives a failing reporter', () => {
     const target = new EventTarget();
     const seen: string[] = [];

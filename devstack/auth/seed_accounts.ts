@@ -1,6 +1,6 @@
 // Gives each seeded player an Auth emulator account with the same uid and the
 // development password, so a newcomer can log in as one of them at once.
-import { seedUsers } from '../backend/seed';
+import { seedUsers } from '../pocketbase/seed';
 
 /** The password of the seeded accounts; ZD_DEV_PASSWORD overrides it. */
 export const developmentPassword = process.env.ZD_DEV_PASSWORD || 'zundara-dev';

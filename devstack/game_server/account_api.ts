@@ -4,12 +4,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
-import type { BackendAdmin, BackendRecord } from '../backend/index';
 import type { Router } from './router';
 import { bearer, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
 import { TokenRefused, verifyIdToken, type VerifiedUser } from './id_token_verifier';
-import { changeProfile, createProfile, userOf } from './profile_writes';
+import { changeProfile, createProfile } from './profile_writes';
+import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
@@ -43,7 +43,7 @@ function activeBan(until: unknown): boolean {
 }
 
 /** The ban that applies, as the reply body of the refusal; null when none. */
-async function banOf(user: VerifiedUser, record: BackendRecord | null, device: string): Promise<Json | null> {
+async function banOf(user: VerifiedUser, record: UserRecord | null, device: string): Promise<Json | null> {
   if (record?.['banned'] === true) return { error: 'banned', until: forGood, reason: '', phone: false };
   const bans = await banList();
   const byEmail = Object.hasOwn(bans.emails, user.email.toLowerCase()) ? bans.emails[user.email.toLowerCase()] : undefined;
@@ -84,24 +84,25 @@ function asObject(v: unknown): Json {
 async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const body = asObject(await readJson(req));
   const user = await verified(opts, body['idToken']);
-  const admin: BackendAdmin = opts.backend.admin;
-  const record = userOf(admin, user.uid);
+  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(user.uid);
   const ban = await banOf(user, record, typeof body['device'] === 'string' ? body['device'] : '');
   if (ban) return [403, ban];
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
-  const token = admin.authToken('users', record.id);
-  return [200, { token, record: { ...record, expand: {} }, expires: expiryMs(token) }];
+  const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
+  // The player reads its own record as any player would: without the server's own fields.
+  const { firebaseUid: _uid, banned: _banned, ...own } = record;
+  return [200, { token, record: { ...own, expand: {} }, expires: expiryMs(token) }];
 }
 
 async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const user = await verified(opts, bearer(req));
   const body = asObject(await readJson(req));
-  const admin = opts.backend.admin;
-  const record = userOf(admin, user.uid);
+  const users = sdkUserRecords(opts.backend);
+  const record = await users.ofFirebaseUid(user.uid);
   if (record?.['banned'] === true) return [403, { error: 'banned', until: forGood, reason: '', phone: false }];
-  if (record) return [200, await changeProfile(admin, record, body)];
+  if (record) return [200, await changeProfile(users, record, body)];
   if (!isVerified(user)) throw new HttpError(403, 'unverified');
-  return [200, await createProfile(admin, user.uid, body)];
+  return [200, await createProfile(users, user.uid, body)];
 }
 
 async function crashSize(req: IncomingMessage): Promise<number> {

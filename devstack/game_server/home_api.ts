@@ -6,6 +6,8 @@ import type { GameServerOptions } from './server';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { TokenRefused, verifyIdToken } from './id_token_verifier';
 import type { ScriptedRoom } from './scripted_room';
+import { dailyGrant } from './daily_claim';
+import { sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -33,9 +35,37 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
     const body = await readJson(req);
     const roomId = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['room'] : undefined;
     if (typeof roomId !== 'string') throw new HttpError(400, 'bad_request');
-    const blocked = new Set(opts.backend.admin.find('blocks', (r) => r['user'] === uid).map((r) => String(r['blocked'])));
+    const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
+    const rows = record ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), fields: 'blocked' }) : [];
+    const blocked = new Set(rows.map((r) => String(r['blocked'])));
     const room = [...rooms()].find((r) => r.roomId === roomId);
     const names = room ? [...room.seats.values()].filter((s) => s.uid !== '' && blocked.has(s.uid)).map((s) => s.name) : [];
     sendJson(res, 200, { names });
   });
+  router.add('POST', '/api/daily/claim', async (req, res) => {
+    const uid = await uidOf(opts, bearer(req));
+    sendJson(res, 200, await oneAtATime(uid, () => claim(opts, uid)));
+  });
+}
+
+async function claim(opts: GameServerOptions, uid: string): Promise<Record<string, unknown>> {
+  const users = sdkUserRecords(opts.backend);
+  const record = await users.ofFirebaseUid(uid);
+  if (!record) throw new HttpError(403, 'no profile');
+  const config = (await fixture('config.json')) as { daily?: Record<string, unknown>[] };
+  const grant = dailyGrant(record, config.daily ?? [], new Date());
+  if (grant === null) throw new HttpError(409, 'not claimable');
+  await users.update(record.id, grant.fields);
+  return grant.reply;
+}
+
+// Claims of one player run one after the other, so two taps cannot both get today's reward.
+const queues = new Map<string, Promise<unknown>>();
+
+function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const before = queues.get(key) ?? Promise.resolve();
+  const next = before.catch(() => {}).then(run);
+  queues.set(key, next);
+  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
+  return next;
 }

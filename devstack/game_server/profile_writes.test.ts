@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { BackendAdmin, BackendRecord } from '../backend/index';
 import { backendDate, changeProfile, createProfile } from './profile_writes';
+import type { UserRecord, UserRecords } from './user_records';
 
-function memoryAdmin(records: BackendRecord[] = []): BackendAdmin & { records: BackendRecord[] } {
+function memoryAdmin(seed: Record<string, unknown>[] = []): UserRecords & { records: UserRecord[] } {
+  const records = seed.map((r) => ({ collectionId: 'u', collectionName: 'users', ...r }) as UserRecord);
   return {
     records,
-    get: (_c, id) => records.find((r) => r.id === id) ?? null,
-    find: (_c, test) => records.filter(test),
-    create: async (_c, fields) => {
-      const r = { ...fields, id: String(fields['id']) } as BackendRecord;
+    ofFirebaseUid: async (uid) => records.find((r) => r.id === uid) ?? null,
+    usernameTaken: async (username, ownId) => records.some((r) => r['username'] === username && r.id !== ownId),
+    create: async (fields) => {
+      const r = { collectionId: 'u', collectionName: 'users', ...fields, id: String(fields['id']) } as UserRecord;
       records.push(r);
       return r;
     },
-    update: async (_c, id, fields) => Object.assign(records.find((r) => r.id === id)!, fields),
-    delete: async () => {},
-    authToken: () => 'token',
+    update: async (id, fields) => Object.assign(records.find((r) => r.id === id)!, fields),
   };
 }
 

@@ -1,8 +1,8 @@
 // Profile creation and changes as the game server makes them: it alone
 // writes the `users` records, and refuses bad or taken usernames, bad names
 // and a second name change within 24 h.
-import type { BackendAdmin, BackendRecord } from '../backend/index';
 import { HttpError } from './router';
+import type { UserRecord, UserRecords } from './user_records';
 
 const usernamePattern = /^[a-z0-9_]{3,16}$/;
 const nameMaxLength = 24;
@@ -35,32 +35,23 @@ function validIndex(v: unknown, code: string): number {
   return v;
 }
 
-function usernameTaken(admin: BackendAdmin, username: string, ownId: string): boolean {
-  return admin.find('users', (r) => r['username'] === username && r.id !== ownId).length > 0;
-}
-
-/** The users record of a Firebase user, or null. */
-export function userOf(admin: BackendAdmin, uid: string): BackendRecord | null {
-  return admin.get('users', uid) ?? admin.find('users', (r) => r['firebaseUid'] === uid)[0] ?? null;
-}
-
 /** Creates the record of a new player; the reply holds the fields set. */
-export async function createProfile(admin: BackendAdmin, uid: string, body: Json): Promise<Json> {
+export async function createProfile(users: UserRecords, uid: string, body: Json): Promise<Json> {
   const username = validUsername(body['username']);
   const name = validName(body['name'] ?? username);
   const avatar = validIndex(body['avatar'] ?? 0, 'avatar');
-  if (usernameTaken(admin, username, uid)) throw new HttpError(409, 'username taken');
-  await admin.create('users', { id: uid, firebaseUid: uid, username, name, avatar, createdAt: backendDate() });
+  if (await users.usernameTaken(username, uid)) throw new HttpError(409, 'username taken');
+  await users.create({ id: uid, firebaseUid: uid, username, name, avatar, createdAt: backendDate() });
   return { username, name, avatar };
 }
 
 /** Changes an existing record; the reply holds the fields changed. */
-export async function changeProfile(admin: BackendAdmin, record: BackendRecord, body: Json): Promise<Json> {
+export async function changeProfile(users: UserRecords, record: UserRecord, body: Json): Promise<Json> {
   const changes: Json = {};
   if (body['username'] !== undefined) {
     if (typeof record['username'] === 'string' && record['username'] !== '') throw new HttpError(400, 'username set');
     const username = validUsername(body['username']);
-    if (usernameTaken(admin, username, record.id)) throw new HttpError(409, 'username taken');
+    if (await users.usernameTaken(username, record.id)) throw new HttpError(409, 'username taken');
     changes['username'] = username;
   }
   if (body['name'] !== undefined) {
@@ -79,6 +70,6 @@ export async function changeProfile(admin: BackendAdmin, record: BackendRecord, 
     if (frame !== 0 && !owned.includes(frame)) throw new HttpError(400, 'frame');
     changes['frame'] = frame;
   }
-  if (Object.keys(changes).length > 0) await admin.update('users', record.id, changes);
+  if (Object.keys(changes).length > 0) await users.update(record.id, changes);
   return changes;
 }

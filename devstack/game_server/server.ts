@@ -8,11 +8,14 @@ import { attachRooms } from './rooms';
 import { registerHomeApi } from './home_api';
 import { openFixtureRooms } from './fixture_rooms';
 import { ScriptedRoom } from './scripted_room';
-import type { BackendHandle } from '../backend/index';
+import type PocketBase from 'pocketbase';
 
 export interface GameServerOptions {
   port: number;
-  backend: BackendHandle;
+  /** The backend, signed in as its superuser: the game server alone writes players. */
+  backend: PocketBase;
+  /** Lifetime of the backend tokens the exchange issues; 0 (the default) takes the backend's own. */
+  backendTokenSeconds?: number;
   /** The Auth emulator's address, to verify ID tokens. */
   authUrl: string;
   projectId: string;

@@ -9,19 +9,24 @@ function base64UrlToBytes(part: string): Uint8Array {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The moment a backend token (a JWT) expires, from its "exp"; null when it can't be read. */
-export function tokenExpiry(token: string): Date | null {
+/** The claims of a backend token (a JWT); null when it can't be read. */
+export function tokenClaims(token: string): Record<string, unknown> | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   try {
     const payload: unknown = JSON.parse(strictUtf8.decode(base64UrlToBytes(parts[1])));
     if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
-    const exp = (payload as Record<string, unknown>)['exp'];
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
-    return new Date(exp * 1000);
+    return payload as Record<string, unknown>;
   } catch {
     return null;
   }
+}
+
+/** The moment a backend token expires, from its "exp"; null when it can't be read. */
+export function tokenExpiry(token: string): Date | null {
+  const exp = tokenClaims(token)?.['exp'];
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
+  return new Date(exp * 1000);
 }
 
 // ISO 8601 with a date part, optionally a time; PocketBase writes a space

@@ -11,8 +11,13 @@ interface Sent {
   body: unknown;
 }
 
-/** A backend client over a fake network that refuses tokens in `refused` with 401. */
-function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[] }) {
+/**
+ * A backend client over a fake network that refuses tokens in `refused` with
+ * 401, and treats those in `stale` as PocketBase treats a token it no longer
+ * takes: as a guest (404 for the record, 401 only from auth-refresh). Records
+ * in `missing` are not found for anyone.
+ */
+function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[]; stale?: string[]; missing?: string[] }) {
   const sent: Sent[] = [];
   let exchanges = 0;
   const store = new BaseAuthStore();
@@ -27,8 +32,15 @@ function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string
     const auth = new Headers(init?.headers).get('Authorization');
     sent.push({ url: String(input), method: init?.method ?? 'GET', auth, body: init?.body });
     const refused = auth !== null && (opts.refused ?? []).includes(auth);
-    return new Response(JSON.stringify(refused ? { message: 'expired' } : { id: 'r1' }), {
-      status: refused ? 401 : 200,
+    const stale = auth !== null && (opts.stale ?? []).includes(auth);
+    const path = new URL(String(input)).pathname;
+    const status = refused
+      ? 401
+      : path.endsWith('/auth-refresh')
+        ? stale ? 401 : 200
+        : stale || (opts.missing ?? []).some((id) => path.endsWith(`/${id}`)) ? 404 : 200;
+    return new Response(JSON.stringify(status === 200 ? { id: 'r1' } : { message: 'refused' }), {
+      status,
       headers: { 'content-type': 'application/json' },
     });
   }) as typeof fetch;
@@ -86,6 +98,27 @@ describe('DatabaseClient', () => {
     const twice = rig({ stored: good, hook: async () => renewed, refused: [good, renewed] });
     await expect(twice.pb.collection('users').getOne('u1')).rejects.toMatchObject({ status: 401 });
     expect(twice.sent).toHaveLength(2);
+  });
+
+  it('renews and repeats a request answered as for a guest once auth-refresh shows the token no longer counts', async () => {
+    // The phone's clock is behind the backend's: the token looks good here.
+    const r = rig({ stored: good, hook: async () => renewed, stale: [good] });
+    await r.pb.collection('users').getOne('u1');
+    expect(r.sent.map((s) => [s.method, new URL(s.url).pathname, s.auth])).toEqual([
+      ['GET', '/api/collections/users/records/u1', good],
+      ['POST', '/api/collections/users/auth-refresh', good],
+      ['GET', '/api/collections/users/records/u1', renewed],
+    ]);
+  });
+
+  it('leaves a refusal of a token that still counts as it is, without an exchange', async () => {
+    const r = rig({ stored: good, hook: async () => renewed, missing: ['gone1'] });
+    await expect(r.pb.collection('users').getOne('gone1')).rejects.toMatchObject({ status: 404 });
+    expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual([
+      '/api/collections/users/records/gone1',
+      '/api/collections/users/auth-refresh',
+    ]);
+    expect(r.exchanges()).toBe(0);
   });
 
   it('never retries a multipart upload', async () => {

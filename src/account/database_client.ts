@@ -1,9 +1,14 @@
 // Keeps backend requests authorised: fills in a fresh backend token when the
-// stored one runs out, and retries a request refused with 401 once with a
-// renewed token. Installed as the backend client's beforeSend hook; the send
-// itself goes through `databaseFetch`.
+// stored one runs out, and retries a refused request once with a renewed
+// token. PocketBase answers a token it no longer takes (expired by its clock,
+// which may be ahead of the phone's) as it answers a guest: 404 for a record,
+// 400 for a creation, 403 for a closed collection, rarely 401. So a refusal of
+// a request that carried a token is checked against the backend's auth-refresh,
+// which does answer 401 for such a token, before the request is repeated.
+// Installed as the backend client's beforeSend hook; the send itself goes
+// through `send`.
 import { ClientResponseError, type BaseAuthStore, type SendOptions } from 'pocketbase';
-import { tokenExpiry } from './backend_readers';
+import { tokenClaims, tokenExpiry } from './backend_readers';
 
 export type ExchangeHook = () => Promise<string | null>;
 
@@ -25,6 +30,15 @@ function withHeader(headers: HeadersInit | undefined, name: string, value: strin
 
 function isRealtimeStream(url: string, method: string | undefined): boolean {
   return (method ?? 'GET').toUpperCase() === 'GET' && new URL(url).pathname.endsWith('/api/realtime');
+}
+
+/** Statuses PocketBase gives a guest where a signed-in player might have passed. */
+const guestRefusals = new Set([400, 403, 404]);
+
+/** The auth collection a token belongs to ("collectionId" claim), "users" when unreadable. */
+function tokenCollection(token: string): string {
+  const id = tokenClaims(token)?.['collectionId'];
+  return typeof id === 'string' && id !== '' ? id : 'users';
 }
 
 /** A body that can be sent a second time: none, or text held in memory. */
@@ -61,16 +75,32 @@ export class DatabaseClient {
     return { url, options };
   };
 
-  /** Sends with a 30 s limit and one retry after a 401 with a renewed token. */
+  /** Sends with a 30 s limit and one retry with a renewed token when the backend no longer took the one sent. */
   async send(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const res = await this._timed(input, init);
     const hook = this._hook();
     const sent = header(init.headers, 'Authorization');
-    if (res.status !== 401 || !hook || !sent || !isReplayable(init.body)) return res;
+    if (!hook || !sent || !isReplayable(init.body)) return res;
+    if (res.status !== 401 && !(guestRefusals.has(res.status) && !(await this._accepted(input, sent)))) return res;
     const fresh = await hook();
     if (!fresh || fresh === sent) return res;
     await res.arrayBuffer().catch(() => undefined);
     return this._timed(input, { ...init, headers: withHeader(init.headers, 'Authorization', fresh) });
+  }
+
+  /** Whether the backend still takes `token`; a failed check counts as taken (the refusal stands). */
+  private async _accepted(input: RequestInfo | URL, token: string): Promise<boolean> {
+    const url = String(input instanceof Request ? input.url : input);
+    const at = url.indexOf('/api/');
+    if (at < 0) return true;
+    const check = `${url.slice(0, at)}/api/collections/${encodeURIComponent(tokenCollection(token))}/auth-refresh`;
+    try {
+      const res = await this._timed(check, { method: 'POST', headers: { Authorization: token } });
+      await res.arrayBuffer().catch(() => undefined);
+      return res.status !== 401;
+    } catch {
+      return true;
+    }
   }
 
   private _timed(input: RequestInfo | URL, init: RequestInit): Promise<Response> {

@@ -3,6 +3,11 @@
 // so the back button lands on the base entry and the navigator pops one route
 // (and pushes a new guard if more is left). One entry, not one per route,
 // keeps the browser's asynchronous history from racing the navigator.
+//
+// At most one traversal of our own is under way at a time: browsers may merge
+// back traversals asked for in one turn into a single popstate, so counting
+// them would leave a later back press of the player taken for one of ours.
+// Changes asked for meanwhile are applied once the traversal has landed.
 
 /** What the navigator needs of a history. */
 export interface HistoryPort {
@@ -28,30 +33,32 @@ function isGuard(state: unknown): boolean {
 }
 
 export class BrowserHistory implements HistoryPort {
-  private _guarded: boolean;
-  // Back traversals we started ourselves; their popstate is not a back press.
-  private _ignore = 0;
+  // Whether the current entry is a guard entry.
+  private _onGuard: boolean;
+  // What the navigator asked for last.
+  private _wanted: boolean;
+  // A back traversal of our own has not landed yet.
+  private _leaving = false;
   private readonly _listeners = new Set<(back: boolean) => void>();
 
   constructor(private readonly _window: HistoryWindow) {
-    this._guarded = isGuard(_window.history.state);
+    this._onGuard = isGuard(_window.history.state);
+    this._wanted = this._onGuard;
     _window.addEventListener('popstate', this._onPopState);
   }
 
   get guarded(): boolean {
-    return this._guarded;
+    return this._wanted;
   }
 
   pushGuard(): void {
-    this._window.history.pushState({ [guardKey]: true }, '');
-    this._guarded = true;
+    this._wanted = true;
+    this._apply();
   }
 
   dropGuard(): void {
-    if (!this._guarded) return;
-    this._guarded = false;
-    this._ignore++;
-    this._window.history.back();
+    this._wanted = false;
+    this._apply();
   }
 
   listen(listener: (back: boolean) => void): () => void {
@@ -64,14 +71,27 @@ export class BrowserHistory implements HistoryPort {
     this._listeners.clear();
   }
 
+  private _apply(): void {
+    if (this._leaving || this._wanted === this._onGuard) return;
+    if (this._wanted) {
+      this._window.history.pushState({ [guardKey]: true }, '');
+      this._onGuard = true;
+    } else {
+      this._leaving = true;
+      this._window.history.back();
+    }
+  }
+
   private readonly _onPopState = (e: { state: unknown }): void => {
-    const onGuard = isGuard(e.state);
-    this._guarded = onGuard;
-    let back = !onGuard;
-    if (this._ignore > 0) {
-      this._ignore--;
+    this._onGuard = isGuard(e.state);
+    let back = !this._onGuard;
+    if (this._leaving) {
+      this._leaving = false;
       back = false;
     }
+    // A back press leaves the wish to the navigator; a landing of ours does not.
+    if (back) this._wanted = false;
+    else this._apply();
     for (const l of [...this._listeners]) l(back);
   };
 }

@@ -30,6 +30,11 @@ export function showPanel<T>(context: ViewContext | null | undefined, build: (ro
   return open(context, 'panel', build, options);
 }
 
+/** Shows a panel at a screen edge; its content animates its own way in. */
+export function showEdgePanel<T>(context: ViewContext | null | undefined, build: (route: Route<T>) => ReactNode, options: LayerOptions = {}): Promise<T | undefined> {
+  return open(context, 'side', build, options);
+}
+
 /** Pushes a page; resolves with its result. */
 export function pushPage<T>(context: ViewContext | null | undefined, build: (route: Route<T>) => ReactNode, options: LayerOptions = {}): Promise<T | undefined> {
   return open(context, 'page', build, options);

@@ -6,7 +6,11 @@ const page = (name: string) => new Route(() => name, { name });
 const dialog = (name: string, popsOnBack = true) => new Route(() => name, { name, kind: 'dialog', popsOnBack });
 const names = (n: AppNavigator) => n.routes.map((r) => r.name);
 
-/** A history like the browser's: traversals deliver popstate later, in a task. */
+/**
+ * A history like the browser's: traversals deliver popstate later, in a task.
+ * With `merging`, back traversals asked for in one turn land as one, as
+ * Chromium sometimes does.
+ */
 class FakeWindow implements HistoryWindow {
   entries: unknown[] = [null];
   index = 0;
@@ -23,7 +27,7 @@ class FakeWindow implements HistoryWindow {
     },
     back: () => this.pending.push(-1),
   };
-  constructor() {
+  constructor(private readonly merging = false) {
     fake = this;
   }
   addEventListener(_: 'popstate', l: (e: { state: unknown }) => void) {
@@ -39,7 +43,8 @@ class FakeWindow implements HistoryWindow {
   }
   /** Runs the traversals queued so far. */
   flush() {
-    for (const d of this.pending.splice(0)) {
+    const queued = this.pending.splice(0);
+    for (const d of this.merging && queued.length > 0 ? [-1] : queued) {
       if (this.index + d < 0) continue;
       this.index += d;
       for (const l of [...this.listeners]) l({ state: this.entries[this.index] });
@@ -48,8 +53,8 @@ class FakeWindow implements HistoryWindow {
 }
 let fake: FakeWindow;
 
-function setup() {
-  const win = new FakeWindow();
+function setup(merging = false) {
+  const win = new FakeWindow(merging);
   const nav = new AppNavigator();
   nav.push(page('/'));
   nav.attachHistory(new BrowserHistory(win));
@@ -156,6 +161,27 @@ describe('back button', () => {
     win.pressBack();
     expect(names(nav)).toEqual(['/']);
   });
+
+  it.each([false, true])(
+    'pops exactly one layer per back press after quick pops and pushes in code (merging traversals: %s)',
+    (merging) => {
+      const { win, nav } = setup(merging);
+      nav.push(page('a'));
+      nav.pop();
+      nav.push(page('b'));
+      nav.pop();
+      nav.push(page('c'));
+      win.flush();
+      expect(names(nav)).toEqual(['/', 'c']);
+      nav.push(page('d'));
+      win.pressBack();
+      expect(names(nav)).toEqual(['/', 'c']);
+      win.pressBack();
+      expect(names(nav)).toEqual(['/']);
+      win.flush();
+      expect(win.index).toBe(0);
+    },
+  );
 
   it('a page reloaded on a guard entry drops it', () => {
     const win = new FakeWindow();

@@ -1,5 +1,5 @@
-// The page stack of the app. Pages, dialogs, bottom sheets and floating panels
-// are all routes of one stack, so the back button and `pop` close whatever is
+// The page stack of the app. Pages, dialogs, bottom sheets, floating panels
+// and side panels are all routes of one stack, so the back button and `pop` close whatever is
 // on top; the host view (navigator_view.tsx) draws pages full size and the
 // other kinds as layers with a barrier over the page below them.
 import type { ReactNode } from 'react';
@@ -7,7 +7,8 @@ import type { HistoryPort } from './browser_history';
 import { ChangeNotifier } from './observable';
 import { GlobalKey } from './global_key';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet' | 'panel';
+/** A `side` panel brings its own slide from a screen edge; a `panel` floats and zooms in. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'panel' | 'side';
 
 export interface RouteOptions {
   kind?: RouteKind;
@@ -31,6 +32,7 @@ const defaultBarrier: Record<RouteKind, number> = {
   dialog: 0x8a000000,
   sheet: 0x8a000000,
   panel: 0x61000000,
+  side: 0x61000000,
 };
 
 export class Route<T = unknown> {

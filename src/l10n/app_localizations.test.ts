@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppLocalizations, isSupported, lookupAppLocalizations, tri } from './app_localizations';
+import { canonicalLanguage, isAppLocalizations, isSupported, lookupAppLocalizations, tri } from './app_localizations';
 
 describe('locale choice', () => {
   it.each([
@@ -25,6 +25,18 @@ describe('locale choice', () => {
     ['es', false],
   ])('isSupported(%s) is %s', (locale, ok) => {
     expect(isSupported(locale)).toBe(ok);
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['MO', 'ro'],
+    ['en', 'en'],
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['CONSTRUCTOR', 'constructor'],
+  ])('canonicalLanguage(%s) is the text %s', (code, canonical) => {
+    expect(canonicalLanguage(code)).toBe(canonical);
+    expect(isSupported(code)).toBe(code === 'en');
   });
 
   it('an unsupported locale fails with the locale named', () => {

@@ -61,7 +61,8 @@ export function parseLocale(tag: string): Locale {
 
 export function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
-  return deprecatedCodes[lower] ?? lower;
+  // Own keys only: "constructor" or "__proto__" must not reach the prototype.
+  return Object.hasOwn(deprecatedCodes, lower) ? deprecatedCodes[lower]! : lower;
 }
 
 function localeText(l: Locale): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountState } from '../account/account';
 import { ValueNotifier } from '../core/observable';
-import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
+import { pictureWaitMs, type StartScreenSteps, StartScreenModel } from './start_screen_model';
 
 interface Picture {
   ok: boolean;
@@ -29,9 +29,10 @@ function harness(opts: {
     accountState,
     precacheHome: () => {
       precached = true;
-      return (opts.pictures ?? []).map(
-        (p) =>
-          new Promise<void>((resolve, reject) =>
+      return (opts.pictures ?? []).map((p) =>
+        p.afterMs === Infinity
+          ? new Promise<void>(() => {})
+          : new Promise<void>((resolve, reject) =>
             setTimeout(() => (p.ok ? resolve() : reject(new Error('missing'))), p.afterMs),
           ),
       );
@@ -102,6 +103,34 @@ describe('start screen sequence', () => {
     expect(h.progress.slice(2).map((p) => p.toFixed(2))).toEqual(['0.68', '0.76', '0.84', '0.92', '1.00']);
     expect(h.progress[0]).toBe(0.3);
     expect(h.progress[1]).toBe(0.6);
+  });
+
+  it('goes on without a picture that never arrives once its wait is over, leaving no timer', async () => {
+    const h = harness({
+      account: AccountState.signedOut,
+      pictures: [
+        { ok: true, afterMs: Infinity },
+        { ok: true, afterMs: 100 },
+      ],
+    });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(pictureWaitMs - 1);
+    expect(h.progress).toEqual([0.3, 0.6, 0.8]);
+    expect(h.model.checking).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.progress).toEqual([0.3, 0.6, 0.8, 1]);
+    expect(h.model.fading).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends the picture waits when disposed during the precache', async () => {
+    const h = harness({ account: AccountState.signedOut, pictures: [{ ok: true, afterMs: Infinity }] });
+    const loaded = h.model.load();
+    await vi.advanceTimersByTimeAsync(100);
+    h.model.dispose();
+    await loaded;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(h.events).toEqual(['sounds']);
   });
 
   it('stays at 0.6 with no pictures', async () => {

@@ -6,6 +6,8 @@ import { AccountState } from '../account/account';
 
 export const splashFloorMs = 1200;
 export const accountWaitMs = 10_000;
+// A picture that has not arrived by then is left to the home screen to load.
+export const pictureWaitMs = 5000;
 
 export interface StartScreenSteps {
   initAuthService(): Promise<void>;
@@ -26,6 +28,7 @@ export class StartScreenModel extends ChangeNotifier {
   private _floorTimer: ReturnType<typeof setTimeout> | null = null;
   private _floorEnded: (() => void) | null = null;
   private _stopSettle: (() => void) | null = null;
+  private readonly _pictureWaits = new Set<() => void>();
 
   constructor(private readonly _steps: StartScreenSteps) {
     super();
@@ -61,7 +64,7 @@ export class StartScreenModel extends ChangeNotifier {
       const n = pictures.length;
       let finished = 0;
       const stepped = pictures.map((p) =>
-        Promise.resolve(p).then(
+        this._withinPictureWait(p).then(
           () => this._step(0.6 + (++finished * 0.4) / n),
           () => this._step(0.6 + (++finished * 0.4) / n),
         ),
@@ -92,7 +95,27 @@ export class StartScreenModel extends ChangeNotifier {
     if (this._floorTimer !== null) clearTimeout(this._floorTimer);
     this._floorEnded?.();
     this._stopSettle?.();
+    for (const giveUp of [...this._pictureWaits]) giveUp();
     super.dispose();
+  }
+
+  // Settles with the picture or after the picture wait, whichever comes first;
+  // a disposed page ends every wait at once.
+  private _withinPictureWait(picture: Promise<unknown>): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const giveUp = () => finish(() => reject(new Error('picture timed out')));
+      const timer = setTimeout(giveUp, pictureWaitMs);
+      const finish = (settle: () => void) => {
+        clearTimeout(timer);
+        this._pictureWaits.delete(giveUp);
+        settle();
+      };
+      this._pictureWaits.add(giveUp);
+      Promise.resolve(picture).then(
+        (v) => finish(() => resolve(v)),
+        (e) => finish(() => reject(e)),
+      );
+    });
   }
 
   private _startFloor(): Promise<void> {

@@ -7,7 +7,7 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@fontsource/cairo/800.css';
 import '@fontsource/cairo/900.css';
-import 'material-symbols/rounded.css';
+import './icon_font.css';
 
 export const appFontFamily = "'Cairo', sans-serif";
 export const iconFontClass = 'material-symbols-rounded';

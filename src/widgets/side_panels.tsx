@@ -2,7 +2,7 @@
 // The settings panel offers only the game servers so far (with the ping of
 // the chosen one); the other settings and the friends panel come later.
 import type { ReactNode } from 'react';
-import { showPanel } from '../core/layers';
+import { showEdgePanel } from '../core/layers';
 import type { Route } from '../core/navigator';
 import { useValue } from '../core/use_listenable';
 import { useViewContext, type ViewContext } from '../core/view_context';
@@ -21,7 +21,7 @@ export function showSidePanel<T>(
   right: boolean,
   { full = false }: { full?: boolean } = {},
 ): Promise<T | undefined> {
-  return showPanel<T>(
+  return showEdgePanel<T>(
     context,
     (route) => (
       <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>

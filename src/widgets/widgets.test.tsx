@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../account/account';
@@ -164,6 +165,33 @@ describe('TopBar', () => {
     } finally {
       setConfig({ gameServers: saved });
       AppSettings.server.value = 'vizod';
+    }
+  });
+});
+
+describe('layer animations', () => {
+  // The animations that move an element: its own and those of the layers around it.
+  function animationsAround(element: Element): string[] {
+    const names: string[] = [];
+    for (let e: Element | null = element; e && !e.classList.contains('zd-navigator'); e = e.parentElement) {
+      const name = getComputedStyle(e).animation.split(' ')[0];
+      if (name && name !== 'none') names.push(name);
+    }
+    return names;
+  }
+
+  it('a side panel only slides in, while a floating panel zooms in', () => {
+    const style = document.createElement('style');
+    style.textContent = readFileSync('src/core/navigator.css', 'utf8');
+    document.head.append(style);
+    try {
+      inApp(() => <TopBar />);
+      act(() => fireEvent.click(screen.getByLabelText('Settings')));
+      expect(animationsAround(document.querySelector('[data-side-panel]')!)).toEqual(['zd-side-in-left']);
+      act(() => void showFloatingPanel(appContext(), <p>reward</p>));
+      expect(animationsAround(document.querySelector('[data-floating-panel]')!)).toContain('zd-panel-in');
+    } finally {
+      style.remove();
     }
   });
 });

@@ -71,6 +71,26 @@ describe('start-up in the browser', () => {
     expect(await page.title()).toBe('Zundara');
   });
 
+  it('reaches the gate with no failed request and without downloading the icon font', async () => {
+    const failed: string[] = [];
+    const fonts: string[] = [];
+    const onResponse = (r: { url(): string; status(): number }) => {
+      const path = new URL(r.url()).pathname;
+      if (r.status() >= 400) failed.push(`${r.status()} ${path}`);
+      if (/\.woff2?$/.test(path)) fonts.push(path);
+    };
+    page.on('response', onResponse);
+    try {
+      await page.goto(inject('app').url);
+      await startTrace();
+      await page.waitForLoadState('networkidle');
+    } finally {
+      page.off('response', onResponse);
+    }
+    expect(failed).toEqual([]);
+    expect(fonts.filter((f) => f.includes('material-symbols'))).toEqual([]);
+  });
+
   it.each([
     ['en', 'ltr', ['Log in', 'New account'], 'Checking for updates…'],
     ['fr', 'ltr', ['Se connecter', 'Nouveau compte'], 'Recherche de mises à jour…'],

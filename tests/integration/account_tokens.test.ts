@@ -3,7 +3,10 @@ import { inject } from 'vitest';
 import { AccountState } from '../../src/account/account';
 import { Backend } from '../../src/account/backend';
 import { tokenExpiry } from '../../src/account/backend_readers';
+import PocketBase, { BaseAuthStore } from 'pocketbase';
+import { DatabaseClient } from '../../src/account/database_client';
 import { reach, readyPlayer, useDevstack } from './account_support';
+import { backendAdmin, backendPlayers, statusOf } from './backend_players';
 
 const d = useDevstack();
 
@@ -69,5 +72,28 @@ describe('backend token freshness', () => {
     s.account.onLifecycle('resumed');
     await expect.poll(() => store.token !== nearEnd, { timeout: 5000 }).toBe(true);
     await reach(s.account, AccountState.ready);
+  });
+});
+
+describe('a token the backend no longer takes', () => {
+  it('is answered as a guest by PocketBase, and the client renews it and repeats the request', async () => {
+    const [p] = await backendPlayers(1, { tokenSeconds: 1 });
+    const stale = p.pb.authStore.token;
+    await new Promise((r) => setTimeout(r, 2100));
+    // PocketBase's own answer: no 401, just what a guest sees.
+    expect(await statusOf(p.pb.collection('users').getOne(p.id))).toBe(404);
+    expect((await p.pb.collection('users').getList(1, 5)).items).toEqual([]);
+
+    // The phone's clock runs an hour behind, so the token still looks good here.
+    const fresh = (await backendAdmin().collection('users').impersonate(p.id, 600)).authStore.token;
+    let exchanges = 0;
+    const store = new BaseAuthStore();
+    store.save(stale, null);
+    const db = new DatabaseClient(() => store, () => async () => (exchanges++, fresh), undefined, () => Date.now() - 3_600_000);
+    const pb = new PocketBase(d.backendUrl, store);
+    pb.autoCancellation(false);
+    pb.beforeSend = db.beforeSend;
+    expect((await pb.collection('users').getOne(p.id)).id).toBe(p.id);
+    expect(exchanges).toBe(1);
   });
 });

@@ -9,6 +9,8 @@ export interface DevstackAddresses {
   gameHttpUrl: string;
   gameWsUrl: string;
   projectId: string;
+  /** A superuser token of this run's backend, for tests that arrange records as the game server would. */
+  backendAdminToken: string;
 }
 
 declare module 'vitest' {
@@ -27,6 +29,7 @@ export async function setup(project: TestProject) {
     gameHttpUrl: stack.game.httpUrl,
     gameWsUrl: stack.game.wsUrl,
     projectId: stack.projectId,
+    backendAdminToken: stack.backend.admin.authStore.token,
   });
 }
 

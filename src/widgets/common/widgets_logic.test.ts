@@ -42,6 +42,17 @@ describe('profile panel facts', () => {
     expect(shownLevel(xp)).toBe(level);
   });
 
+  it.each([
+    // Squares at the edge of the exact range, where a float square root can slip by one.
+    [9_007_196_289_062_500 - 1, 9_490_625], [9_007_196_289_062_500, 9_490_626],
+    [1e34, 1e16 + 1],
+    [Number.MAX_VALUE, Math.floor(Math.sqrt(Number.MAX_VALUE / 100)) + 1],
+    [Infinity, Math.floor(Math.sqrt(Number.MAX_VALUE / 100)) + 1],
+    [NaN, 1],
+  ])('%d xp comes out as level %d, in bounded time', (xp, level) => {
+    expect(shownLevel(xp)).toBe(level);
+  });
+
   it('the pro badge outranks vip', () => {
     expect(badgeOf({ id: 'a', vip: true, vipPro: true })).toBe('pro');
     expect(badgeOf({ id: 'a', vip: true })).toBe('vip');

@@ -1,0 +1,108 @@
+// Keeps the per-player chat list rows in step with the app's writes: the
+// `conversations` rows of one-to-one chats and the `group_chats` rows of
+// groups. Players cannot write those rows; only these hooks do.
+
+function find(app, collection, filter, params) {
+  const rows = app.findRecordsByFilter(collection, filter, '', 1, 0, params);
+  return rows.length > 0 ? rows[0] : null;
+}
+
+function conversation(app, user, friend) {
+  return find(app, 'conversations', 'user = {:user} && friend = {:friend}', { user, friend });
+}
+
+function ensureConversation(app, user, friend, request) {
+  const row = conversation(app, user, friend);
+  if (row) {
+    // A friendship outlives the chat request that opened the chat.
+    if (request === '' && row.getString('request') !== '') {
+      row.set('request', '');
+      app.save(row);
+    }
+    return;
+  }
+  const fresh = new Record(app.findCollectionByNameOrId('conversations'));
+  fresh.set('user', user);
+  fresh.set('friend', friend);
+  fresh.set('request', request);
+  app.save(fresh);
+}
+
+function dropConversation(app, user, friend, when) {
+  const row = conversation(app, user, friend);
+  if (row && when(row)) app.delete(row);
+}
+
+function patchConversation(app, user, friend, fields) {
+  const row = conversation(app, user, friend);
+  if (!row) return;
+  const values = typeof fields === 'function' ? fields(row) : fields;
+  for (const k of Object.keys(values)) row.set(k, values[k]);
+  app.save(row);
+}
+
+/** A message's time as chats show it: the original send's when kept, else its creation. */
+function shownAt(m) {
+  return m.getString('firebaseAt') || m.getString('created');
+}
+
+function onMessage(app, m, created) {
+  const from = m.getString('from');
+  const to = m.getString('to');
+  const at = shownAt(m);
+  // Only the newest line of the chat shows in the list.
+  const newer = find(
+    app,
+    'messages',
+    '((from = {:a} && to = {:b}) || (from = {:b} && to = {:a})) && id != {:id} && ' +
+      '((firebaseAt != "" && firebaseAt > {:at}) || (firebaseAt = "" && created > {:at}))',
+    { a: from, b: to, id: m.id, at },
+  );
+  if (newer) return;
+  const last = { lastMessage: m.getString('text'), lastFrom: from, lastType: m.getString('type') || 'text', updatedAt: at };
+  patchConversation(app, from, to, last);
+  patchConversation(app, to, from, (row) =>
+    Object.assign({}, last, { unread: created ? row.getInt('unread') + 1 : row.getInt('unread') }),
+  );
+}
+
+function onMessageRequest(app, r) {
+  const from = r.getString('from');
+  const to = r.getString('to');
+  const state = r.getString('state');
+  if (state === 'accepted') {
+    ensureConversation(app, from, to, r.id);
+    ensureConversation(app, to, from, r.id);
+  } else if (state === 'deleted') {
+    const opened = (row) => row.getString('request') === r.id;
+    dropConversation(app, from, to, opened);
+    dropConversation(app, to, from, opened);
+  }
+}
+
+function onGroupLine(app, line) {
+  const rows = app.findRecordsByFilter('group_chats', 'chat = {:group}', '', 0, 0, { group: line.getString('group') });
+  for (const row of rows) {
+    row.set('lastMessage', line.getString('text'));
+    row.set('lastFrom', line.getString('from'));
+    row.set('lastType', line.getString('type') || 'text');
+    row.set('updatedAt', line.getString('created'));
+    if (row.getString('user') !== line.getString('from')) row.set('unread', row.getInt('unread') + 1);
+    app.save(row);
+  }
+}
+
+function onMemberRow(app, member) {
+  const row = find(app, 'group_chats', 'chat = {:group} && user = {:user}', {
+    group: member.getString('group'),
+    user: member.getString('user'),
+  });
+  if (!row) return;
+  row.set('muted', member.getBool('muted'));
+  row.set('pinned', member.getBool('pinned'));
+  row.set('invited', member.getBool('invited'));
+  if (member.getString('readAt') !== '') row.set('unread', 0);
+  app.save(row);
+}
+
+module.exports = { ensureConversation, dropConversation, patchConversation, onMessage, onMessageRequest, onGroupLine, onMemberRow };

@@ -1,0 +1,95 @@
+// Builders shared by the migrations (loaded with require from the hooks
+// folder, the one folder both migrations and hooks can name). Only files
+// ending in ".pb.js" run as hooks, so this one is a plain module.
+
+const ME = '@request.auth.id';
+const signedIn = `${ME} != ""`;
+
+const text = (name, o) => Object.assign({ name, type: 'text' }, o);
+const num = (name, o) => Object.assign({ name, type: 'number' }, o);
+const bool = (name) => ({ name, type: 'bool' });
+const date = (name) => ({ name, type: 'date' });
+const json = (name) => ({ name, type: 'json', maxSize: 1 << 20 });
+/** `collection` is a name; it becomes the id when the collection is saved. */
+const rel = (name, collection, o) => Object.assign({ name, type: 'relation', collection, maxSelect: 1 }, o);
+const rels = (name, collection, o) => rel(name, collection, Object.assign({ maxSelect: 999 }, o));
+const file = (name, o) => Object.assign({ name, type: 'file', maxSelect: 1, maxSize: 50 * 1024 * 1024, protected: true }, o);
+const autodate = (name, onUpdate) => ({ name, type: 'autodate', onCreate: true, onUpdate });
+
+/** Only the server (superuser) writes these. */
+const serverWritten = (read) => ({ listRule: read, viewRule: read, createRule: null, updateRule: null, deleteRule: null });
+
+/** The update may not change these fields (whatever key form the body uses). */
+const unchanged = (...fields) => fields.map((f) => `@request.body.${f}:changed = false`).join(' && ');
+
+/** Readable and writable by the player named in `field` only. */
+const personal = (field) => ({
+  listRule: `${field} = ${ME}`,
+  viewRule: `${field} = ${ME}`,
+  createRule: `${field} = ${ME}`,
+  updateRule: `${field} = ${ME} && ${unchanged(field)}`,
+  deleteRule: `${field} = ${ME}`,
+});
+
+const groupMember = (path) => `${path ? path + '.' : ''}group_members_via_group.user ?= ${ME}`;
+const clanMember = (path) => `${path}.clan_members_via_clan.user ?= ${ME}`;
+const friendOf = (userField) => `${userField}.friends_via_user.friend ?= ${ME}`;
+
+function resolveField(app, f) {
+  if (f.type !== 'relation') return f;
+  const out = Object.assign({}, f, { collectionId: app.findCollectionByNameOrId(f.collection).id });
+  delete out.collection;
+  return out;
+}
+
+/**
+ * Creates a base collection with `fields`, the "created" and "updated" dates,
+ * the access `rules` and a unique index for each group of `unique`.
+ */
+function define(app, name, fields, rules, unique) {
+  const indexes = (unique || []).map(
+    (cols) => `CREATE UNIQUE INDEX idx_${name}_${cols.join('_')} ON ${name} (${cols.map((c) => '`' + c + '`').join(', ')})`,
+  );
+  const c = new Collection(
+    Object.assign(
+      {
+        type: 'base',
+        name,
+        fields: fields.map((f) => resolveField(app, f)).concat([autodate('created', false), autodate('updated', true)]),
+        indexes,
+      },
+      rules,
+    ),
+  );
+  app.save(c);
+  return c;
+}
+
+/** Adds fields to an existing collection. */
+function addFields(app, name, fields) {
+  const c = app.findCollectionByNameOrId(name);
+  const form = c.fields;
+  for (const f of fields) {
+    const r = resolveField(app, f);
+    const tmp = new Collection({ type: 'base', name: 'tmp', fields: [r] });
+    form.add(tmp.fields.getByName(r.name));
+  }
+  app.save(c);
+  return c;
+}
+
+function drop(app, ...names) {
+  for (const n of names.reverse()) {
+    try {
+      app.delete(app.findCollectionByNameOrId(n));
+    } catch (_) {
+      // already gone
+    }
+  }
+}
+
+module.exports = {
+  ME, signedIn, text, num, bool, date, json, rel, rels, file, autodate,
+  serverWritten, unchanged, personal, groupMember, clanMember, friendOf,
+  define, addFields, drop,
+};

@@ -1,0 +1,124 @@
+// A small world for local runs: five players as the game server makes them,
+// friendships, a request, chats, a group, a clan, an announcement and rankings.
+import { randomBytes } from 'node:crypto';
+import type PocketBase from 'pocketbase';
+
+export const seedUsers = {
+  amira: 'amira0000000001',
+  bilal: 'bilal0000000002',
+  chadia: 'chadia000000003',
+  dris: 'dris00000000004',
+  elyas: 'elyas0000000005',
+} as const;
+
+const { amira, bilal, chadia, dris, elyas } = seedUsers;
+
+const players = [
+  { id: amira, username: 'amira', name: 'Amira', avatar: 3, frame: 1, xp: 1250, coins: 4200, diamonds: 35, vip: true, vipPro: false },
+  { id: bilal, username: 'bilal', name: 'Bilal', avatar: 7, frame: 0, xp: 430, coins: 900, diamonds: 4, vip: false, vipPro: false },
+  { id: chadia, username: 'chadia', name: 'Chadia', avatar: 12, frame: 2, xp: 3900, coins: 15000, diamonds: 120, vip: true, vipPro: true },
+  { id: dris, username: 'dris', name: 'Dris', avatar: 1, frame: 0, xp: 60, coins: 300, diamonds: 0, vip: false, vipPro: false },
+  { id: elyas, username: 'elyas', name: 'Elyas', avatar: 5, frame: 0, xp: 810, coins: 1500, diamonds: 9, vip: false, vipPro: false },
+];
+
+const friendships: [string, string][] = [
+  [amira, bilal],
+  [amira, chadia],
+  [bilal, dris],
+];
+
+const chats: { from: string; to: string; text: string; minutesAgo: number }[] = [
+  { from: amira, to: bilal, text: 'Werewolf tonight?', minutesAgo: 42 },
+  { from: bilal, to: amira, text: 'Yes! 9 pm', minutesAgo: 40 },
+  { from: amira, to: bilal, text: 'I will host the room', minutesAgo: 38 },
+  { from: chadia, to: amira, text: 'Thanks for the game 🎉', minutesAgo: 300 },
+];
+
+/** "d-2024-04-01": the day in UTC+1. */
+function dayKey(at: Date): string {
+  return 'd-' + new Date(at.getTime() + 3_600_000).toISOString().slice(0, 10);
+}
+
+/** "w-2024-04-01": the Monday of the week in UTC+1. */
+function weekKey(at: Date): string {
+  const local = new Date(at.getTime() + 3_600_000);
+  const back = (local.getUTCDay() + 6) % 7;
+  local.setUTCDate(local.getUTCDate() - back);
+  return 'w-' + local.toISOString().slice(0, 10);
+}
+
+/** Writes the seed as the superuser behind `pb`. */
+export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {
+  const create = async (collection: string, fields: Record<string, unknown>) => {
+    try {
+      return await pb.collection(collection).create(fields);
+    } catch (e) {
+      const data = (e as { response?: unknown }).response;
+      throw new Error(`seed: ${collection} refused ${JSON.stringify(data)}`);
+    }
+  };
+  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+
+  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 2, coins: 2500, join: 'open' });
+  for (const p of players) {
+    // Nobody signs in with it: the game server impersonates players.
+    const password = randomBytes(18).toString('base64url');
+    await create('users', {
+      ...p,
+      password,
+      passwordConfirm: password,
+      email: `${p.username}@example.com`,
+      createdAt: ago(60 * 24 * 30),
+      avatars: [p.avatar, 1],
+      frames: p.frame ? [p.frame] : [],
+      stats: { games: Math.floor(p.xp / 40), wins: Math.floor(p.xp / 110) },
+      daily: { at: dayKey(new Date(now.getTime() - 86_400_000)), day: 2, streak: 2 },
+      notify: {},
+      clan: p.id === amira || p.id === chadia ? 'wolves000000001' : '',
+    });
+  }
+  await create('clan_members', { clan: 'wolves000000001', user: chadia, role: 'leader' });
+  await create('clan_members', { clan: 'wolves000000001', user: amira, role: 'elder' });
+  await create('clan_messages', { clan: 'wolves000000001', user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+
+  for (const [a, b] of friendships) {
+    await create('friends', { user: a, friend: b });
+    await create('friends', { user: b, friend: a });
+  }
+  await create('friend_requests', { from: elyas, to: amira });
+  await create('message_requests', { from: dris, to: amira, text: 'Hi! Good game earlier', state: '' });
+
+  // Friendships and messages make the chat lists through the server's hooks.
+  for (const m of chats) await create('messages', { from: m.from, to: m.to, text: m.text, type: 'text', firebaseAt: ago(m.minutesAgo) });
+  await create('chat_reads', { user: bilal, friend: amira });
+  await create('streaks', { user1: amira, user2: bilal, lastDay: dayKey(now).slice(2), count: 4 });
+
+  await create('presence', { user: bilal, state: 'online', game: '', at: ago(1) });
+  await create('presence', { user: chadia, state: 'in_game', game: 'ludo', at: ago(5) });
+
+  await create('groups', { id: 'owls00000000001', name: 'Night owls', emoji: '🦉', color: 0, keep: false, owner: amira });
+  const members = [amira, bilal, chadia];
+  for (const user of members) {
+    await create('group_members', { group: 'owls00000000001', user, admin: user === amira, invited: false, by: amira });
+    await create('group_chats', {
+      user,
+      chat: 'owls00000000001',
+      name: 'Night owls',
+      emoji: '🦉',
+      admin: user === amira,
+      members: members.length,
+    });
+  }
+  await create('group_messages', { group: 'owls00000000001', from: chadia, type: 'text', text: 'Who is in for ludo?' });
+
+  await create('announcements', {
+    ar: 'مرحبا بكم في زندارا!',
+    en: 'Welcome to Zundara!',
+    fr: 'Bienvenue sur Zundara !',
+  });
+
+  const week = weekKey(now);
+  for (const p of players) {
+    await create('leaderboard', { week, user: p.id, xp: Math.floor(p.xp / 5), name: p.name, avatar: p.avatar, frame: p.frame, vip: p.vipPro ? 'pro' : p.vip ? 'vip' : '' });
+  }
+}

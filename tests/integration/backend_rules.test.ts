@@ -1,0 +1,298 @@
+// The backend's access rules on the real server: for each rule, what another
+// player (or a guest) tries and is refused, and what the rightful player does.
+import { describe, expect, it } from 'vitest';
+import type PocketBase from 'pocketbase';
+import { backendAdmin, backendGuest, backendPlayers, statusOf, type BackendPlayer } from './backend_players';
+
+const admin = backendAdmin();
+
+async function world(): Promise<[BackendPlayer, BackendPlayer, BackendPlayer]> {
+  const [a, b, c] = await backendPlayers(3);
+  return [a, b, c];
+}
+
+const create = (pb: PocketBase, collection: string, fields: Record<string, unknown>) => pb.collection(collection).create(fields);
+const update = (pb: PocketBase, collection: string, id: string, fields: Record<string, unknown>) =>
+  pb.collection(collection).update(id, fields);
+const stored = (collection: string, id: string) => admin.collection(collection).getOne(id);
+
+describe('users', () => {
+  it('are read by signed-in players without e-mail, sign-in account or ban flag, and written by nobody else', async () => {
+    const [a, b] = await backendPlayers(2);
+    await admin.collection('users').update(a.id, { firebaseUid: `fb-${a.id}`, banned: false });
+    const seen = await b.pb.collection('users').getOne(a.id);
+    expect(seen['username']).toBe(a.username);
+    expect(Object.keys(seen)).not.toEqual(expect.arrayContaining(['email']));
+    for (const field of ['email', 'firebaseUid', 'banned']) expect(seen).not.toHaveProperty(field);
+
+    expect(await statusOf(backendGuest().collection('users').getOne(a.id))).toBe(404);
+    expect((await backendGuest().collection('users').getList(1, 10)).items).toEqual([]);
+    expect(await statusOf(update(b.pb, 'users', a.id, { coins: 1_000_000 }))).toBe(403);
+    expect(await statusOf(update(a.pb, 'users', a.id, { coins: 1_000_000 }))).toBe(403);
+    expect(await statusOf(create(b.pb, 'users', { id: 'forged000000001', password: 'x'.repeat(10), passwordConfirm: 'x'.repeat(10) }))).toBe(403);
+  });
+
+  it.each([
+    ['a filter on the e-mail', { filter: 'email ~ "@zundara.test"' }, 'empty'],
+    ['a sort by the e-mail', { sort: '-email' }, 400],
+    ['a sort by a relation\u2019s e-mail', { sort: 'clan,email' }, 400],
+    ['a filter on the sign-in account', { filter: 'firebaseUid ~ "fb-"' }, 400],
+    ['a filter on the ban flag', { filter: 'banned = true' }, 400],
+    ['a filter through another collection', { filter: '@collection.messages.text ?~ "secret"' }, 403],
+    ['a filter through a back-relation', { filter: 'messages_via_to.text ?~ "secret"' }, 'empty'],
+  ] as const)('give nothing away through %s', async (_case, query, want) => {
+    const [a, b, c] = await world();
+    await admin.collection('users').update(a.id, { firebaseUid: `fb-${a.id}` });
+    await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'secret plan' });
+    const probe = c.pb.collection('users').getList(1, 50, query);
+    if (want === 'empty') {
+      const ids = (await probe).items.map((u) => u.id);
+      expect(ids).not.toContain(a.id);
+      expect(ids).not.toContain(b.id);
+    } else {
+      expect(await statusOf(probe)).toBe(want);
+    }
+  });
+});
+
+describe('messages', () => {
+  it('are created only from oneself, to a receiver that did not block the sender, without server fields', async () => {
+    const [a, b, c] = await world();
+    const line = { from: a.id, to: b.id, text: 'hi' };
+    for (const forged of [
+      { ...line, from: b.id },
+      { ...line, flame: 'f1' },
+      { ...line, views: 3 },
+      { ...line, type: 'call' },
+      { ...line, type: 'flame' },
+      { ...line, toReaction: '❤' },
+    ]) {
+      expect(await statusOf(create(a.pb, 'messages', forged)), JSON.stringify(forged)).toBe(400);
+    }
+    expect(await statusOf(create(backendGuest(), 'messages', line))).toBe(400);
+    await create(b.pb, 'blocks', { user: b.id, blocked: a.id });
+    await create(b.pb, 'blocks', { user: b.id, blocked: c.id });
+    expect(await statusOf(create(a.pb, 'messages', line))).toBe(400);
+    expect(await statusOf(create(a.pb, 'messages', { ...line, to: c.id }))).toBe(0);
+  });
+
+  it('are read only by their two players', async () => {
+    const [a, b, c] = await world();
+    const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'for b only' });
+    expect((await b.pb.collection('messages').getOne(m.id))['text']).toBe('for b only');
+    expect(await statusOf(c.pb.collection('messages').getOne(m.id))).toBe(404);
+    expect((await c.pb.collection('messages').getList(1, 50)).items).toEqual([]);
+  });
+
+  it.each([
+    ['the receiver rewrites the text', 'b', { text: 'forged' }],
+    ['the receiver rewrites it through "text+"', 'b', { 'text+': 'forged' }],
+    ['the receiver counts views', 'b', { 'views+': 5 }],
+    ['the receiver moves the line', 'b', { 'to+': 'c' }],
+    ['the receiver claims to be the sender', 'b', { 'from+': 'b' }],
+    ['the receiver sets the sender\u2019s reaction', 'b', { fromReaction: '😡' }],
+    ['the sender edits the text', 'a', { text: 'edited' }],
+    ['the sender counts views', 'a', { views: 9 }],
+    ['the sender sets a flame', 'a', { flame: 'f1' }],
+    ['the sender sets the receiver\u2019s reaction', 'a', { toReaction: '❤' }],
+    ['the sender readdresses the line', 'a', { to: 'c' }],
+    ['a third player reacts', 'c', { toReaction: '❤' }],
+  ] as const)('refuse a change when %s', async (_case, who, change) => {
+    const players = await world();
+    const [a, b] = players;
+    const byName = { a: players[0], b: players[1], c: players[2] };
+    const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'original' });
+    const body = Object.fromEntries(
+      Object.entries(change).map(([k, v]) => [k, typeof v === 'string' && v in byName ? byName[v as 'a'].id : v]),
+    );
+    const status = await statusOf(update(byName[who].pb, 'messages', m.id, body));
+    const after = await stored('messages', m.id);
+    // Refused, or (for a key the server does not know) taken as an empty change.
+    expect(status === 404 || status === 0).toBe(true);
+    expect([after['text'], after['from'], after['to'], after['views'], after['flame']]).toEqual(['original', a.id, b.id, 0, '']);
+    expect([after['fromReaction'], after['toReaction']]).toEqual(['', '']);
+  });
+
+  it('let the sender delete its line and react, and the receiver react and save', async () => {
+    const [a, b] = await world();
+    const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'oops', type: 'text', seconds: 3 });
+    const deleted = { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0, roomId: '', roomHost: '' };
+    expect(await statusOf(update(a.pb, 'messages', m.id, deleted))).toBe(0);
+    expect(await statusOf(update(a.pb, 'messages', m.id, { fromReaction: '😂' }))).toBe(0);
+    expect(await statusOf(update(b.pb, 'messages', m.id, { toReaction: '❤', saved: true }))).toBe(0);
+    const after = await stored('messages', m.id);
+    expect([after['type'], after['text'], after['fromReaction'], after['toReaction'], after['saved']]).toEqual(['deleted', '-', '😂', '❤', true]);
+  });
+});
+
+describe('friendships', () => {
+  it('are made only against a request from the other player', async () => {
+    const [a, b, c] = await world();
+    expect(await statusOf(create(a.pb, 'friends', { user: a.id, friend: b.id }))).toBe(400);
+    // A's own request to B does not let A make the friendship.
+    await create(a.pb, 'friend_requests', { from: a.id, to: b.id });
+    expect(await statusOf(create(a.pb, 'friends', { user: a.id, friend: b.id }))).toBe(400);
+    expect(await statusOf(create(c.pb, 'friends', { user: b.id, friend: a.id }))).toBe(400);
+    // B accepts: both rows of the friendship.
+    expect(await statusOf(create(b.pb, 'friends', { user: b.id, friend: a.id }))).toBe(0);
+    expect(await statusOf(create(b.pb, 'friends', { user: a.id, friend: b.id }))).toBe(0);
+    expect(await statusOf(create(b.pb, 'friends', { user: a.id, friend: b.id }))).toBe(400);
+  });
+});
+
+describe('rows written only for oneself, once', () => {
+  it.each([
+    ['friend_requests', (me: string, other: string) => ({ from: me, to: other })],
+    ['chat_reads', (me: string, other: string) => ({ user: me, friend: other })],
+    ['chat_prefs', (me: string, other: string) => ({ user: me, friend: other, pinned: true })],
+    ['chat_modes', (me: string, other: string) => ({ user1: me, user2: other, keep: true })],
+    ['blocks', (me: string, other: string) => ({ user: me, blocked: other })],
+    ['story_hides', (me: string, other: string) => ({ user: me, hidden: other })],
+    ['notes', (me: string) => ({ user: me, text: 'note' })],
+  ])('%s', async (collection, fields) => {
+    const [a, b, c] = await world();
+    expect(await statusOf(create(c.pb, collection, fields(a.id, b.id)))).toBe(400);
+    expect(await statusOf(create(backendGuest(), collection, fields(a.id, b.id)))).toBe(400);
+    const own = await create(a.pb, collection, fields(a.id, b.id));
+    if (collection !== 'notes') expect(await statusOf(create(a.pb, collection, fields(a.id, b.id)))).toBe(400);
+    // Nor can the row be handed to someone else afterwards.
+    const owner = Object.keys(fields(a.id, b.id))[0];
+    expect(await statusOf(update(a.pb, collection, own.id, { [owner]: c.id }))).toBe(collection === 'friend_requests' || collection === 'blocks' ? 403 : 404);
+    expect((await stored(collection, own.id))[owner]).toBe(a.id);
+  });
+
+  it('story views, once per story and viewer', async () => {
+    const [a, b, c] = await world();
+    const story = await create(admin, 'stories', { user: a.id, kind: 'text', text: 'hello' });
+    expect(await statusOf(create(c.pb, 'story_views', { story: story.id, user: b.id }))).toBe(400);
+    const view = await create(b.pb, 'story_views', { story: story.id, user: b.id });
+    expect(await statusOf(create(b.pb, 'story_views', { story: story.id, user: b.id, reaction: '🔥' }))).toBe(400);
+    expect(await statusOf(update(b.pb, 'story_views', view.id, { 'user+': c.id }))).toBe(404);
+    expect(await statusOf(update(b.pb, 'story_views', view.id, { reaction: '🔥' }))).toBe(0);
+  });
+});
+
+describe('message requests', () => {
+  it('are answered only by the asked player, who cannot rewrite them', async () => {
+    const [a, b, c] = await world();
+    const r = await create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'hi?', state: '' });
+    expect(await statusOf(create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'x', state: 'accepted' }))).toBe(400);
+    expect(await statusOf(c.pb.collection('message_requests').getOne(r.id))).toBe(404);
+    expect(await statusOf(update(a.pb, 'message_requests', r.id, { state: 'accepted' }))).toBe(404);
+    expect(await statusOf(update(b.pb, 'message_requests', r.id, { text: 'forged' }))).toBe(404);
+    expect(await statusOf(update(b.pb, 'message_requests', r.id, { state: 'accepted' }))).toBe(0);
+  });
+});
+
+describe('reports', () => {
+  it('are made only in one\u2019s own name and never read back', async () => {
+    const [a, b] = await world();
+    expect(await statusOf(create(a.pb, 'reports', { reporter: b.id, target: a.id, reason: 'spam' }))).toBe(400);
+    const r = await create(a.pb, 'reports', { reporter: a.id, target: b.id, reason: 'spam' });
+    expect(await statusOf(a.pb.collection('reports').getOne(r.id))).toBe(403);
+    expect((await admin.collection('reports').getList(1, 10, { filter: admin.filter('reporter = {:a}', { a: a.id }) })).items).toHaveLength(1);
+    expect(await statusOf(a.pb.collection('reports').getList(1, 10))).toBe(403);
+  });
+});
+
+describe('support messages and notices', () => {
+  it('support messages are written only for oneself and never as support', async () => {
+    const [a, b] = await world();
+    expect(await statusOf(create(a.pb, 'support_messages', { user: b.id, text: 'x' }))).toBe(400);
+    expect(await statusOf(create(a.pb, 'support_messages', { user: a.id, text: 'x', fromSupport: true }))).toBe(400);
+    const own = await create(a.pb, 'support_messages', { user: a.id, text: 'help' });
+    expect(await statusOf(b.pb.collection('support_messages').getOne(own.id))).toBe(404);
+  });
+
+  it('notices are only marked read, by their owner', async () => {
+    const [a, b] = await world();
+    const n = await create(admin, 'notices', { user: a.id, kind: 'gift', text: 'A gift' });
+    expect(await statusOf(update(b.pb, 'notices', n.id, { readAt: new Date().toISOString() }))).toBe(404);
+    expect(await statusOf(update(a.pb, 'notices', n.id, { text: 'forged' }))).toBe(404);
+    expect(await statusOf(update(a.pb, 'notices', n.id, { 'user+': b.id }))).toBe(404);
+    expect(await statusOf(update(a.pb, 'notices', n.id, { readAt: new Date().toISOString() }))).toBe(0);
+  });
+});
+
+describe('group members', () => {
+  it('change only their own read mark, mute and pin', async () => {
+    const [a, b] = await world();
+    const g = await create(admin, 'groups', { name: 'G', owner: a.id });
+    const mine = await create(admin, 'group_members', { group: g.id, user: b.id, admin: false, by: a.id });
+    const owners = await create(admin, 'group_members', { group: g.id, user: a.id, admin: true, by: a.id });
+    const other = await create(admin, 'groups', { name: 'H', owner: a.id });
+    for (const change of [{ admin: true }, { 'admin+': true }, { group: other.id }, { user: a.id }, { 'user+': a.id }, { by: b.id }]) {
+      const status = await statusOf(update(b.pb, 'group_members', mine.id, change));
+      // Refused, or (for a key the server does not know) taken as an empty change.
+      expect([0, 404], JSON.stringify(change)).toContain(status);
+      const row = await stored('group_members', mine.id);
+      expect([row['admin'], row['group'], row['user'], row['by']]).toEqual([false, g.id, b.id, a.id]);
+    }
+    expect(await statusOf(update(b.pb, 'group_members', owners.id, { muted: true }))).toBe(404);
+    expect(await statusOf(create(b.pb, 'group_members', { group: g.id, user: b.id, admin: true }))).toBe(403);
+    expect(await statusOf(update(b.pb, 'group_members', mine.id, { muted: true, pinned: true }))).toBe(0);
+    expect((await stored('group_members', mine.id))['admin']).toBe(false);
+  });
+
+  it('clan members keep their role', async () => {
+    const [a] = await world();
+    const clan = await create(admin, 'clans', { name: 'C' });
+    const row = await create(admin, 'clan_members', { clan: clan.id, user: a.id, role: 'member' });
+    for (const change of [{ role: 'leader' }, { 'role+': 'leader' }]) {
+      const status = await statusOf(update(a.pb, 'clan_members', row.id, change));
+      expect(status === 404 || status === 0).toBe(true);
+      expect((await stored('clan_members', row.id))['role']).toBe('member');
+    }
+  });
+});
+
+describe('stories and flames', () => {
+  it('stories are read by the author and friends it did not hide them from', async () => {
+    const [a, b, c] = await world();
+    const [d] = await backendPlayers(1);
+    for (const f of [b, d]) {
+      await create(admin, 'friends', { user: a.id, friend: f.id });
+      await create(admin, 'friends', { user: f.id, friend: a.id });
+    }
+    await create(a.pb, 'story_hides', { user: a.id, hidden: d.id });
+    const story = await create(a.pb, 'stories', { user: a.id, kind: 'text', text: 'hello' });
+    expect(await statusOf(b.pb.collection('stories').getOne(story.id))).toBe(0);
+    expect(await statusOf(c.pb.collection('stories').getOne(story.id))).toBe(404);
+    expect(await statusOf(d.pb.collection('stories').getOne(story.id))).toBe(404);
+    // The story's own list of hidden players counts as well.
+    const hiddenFromB = await create(a.pb, 'stories', { user: a.id, kind: 'text', text: 'not for b', hidden: [b.id, c.id] });
+    expect(await statusOf(b.pb.collection('stories').getOne(hiddenFromB.id))).toBe(404);
+    expect(await statusOf(create(b.pb, 'stories', { user: a.id, kind: 'text', text: 'forged' }))).toBe(400);
+  });
+
+  it('flame media are read by the sender and its receivers only, and receivers are set by the server', async () => {
+    const [a, b, c] = await world();
+    expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', to: [b.id] }))).toBe(400);
+    const flame = await create(a.pb, 'flame_media', { from: a.id, kind: 'photo' });
+    expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(404);
+    await update(admin, 'flame_media', flame.id, { to: [b.id] });
+    expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(0);
+    expect(await statusOf(c.pb.collection('flame_media').getOne(flame.id))).toBe(404);
+    expect(await statusOf(update(a.pb, 'flame_media', flame.id, { 'to+': c.id }))).toBe(403);
+  });
+});
+
+describe('realtime', () => {
+  it('delivers a message only to its players, whatever filter a third player subscribes with', async () => {
+    const [a, b, c] = await world();
+    const seenByB: string[] = [];
+    const seenByC: string[] = [];
+    const unsubs = [
+      await b.pb.collection('messages').subscribe('*', (e) => seenByB.push(e.record.id)),
+      await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id)),
+      await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id), { filter: 'to.email ~ "@"' }),
+      await c.pb.collection('users').subscribe('*', (e) => seenByC.push(`user ${e.record.id}`), { filter: 'messages_via_to.text ?~ "secret"' }),
+    ];
+    const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'secret' });
+    await admin.collection('users').update(b.id, { xp: 1 });
+    await expect.poll(() => seenByB).toContain(m.id);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seenByC).toEqual([]);
+    for (const u of unsubs) await u();
+  });
+});
