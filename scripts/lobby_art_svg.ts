@@ -23,7 +23,7 @@ function lobbyBackground(color: number): string {
 }
 
 export function lobbyArtPieces(): ArtPiece[] {
-  return zundaraGames() = zundaraGames()
+  return zundaraGames()
     .filter((g) => g.kind !== 'werewolf')
     .map((g) => ({ path: lobbyBackdrop(g.kind), width: 720, height: 1280, svg: lobbyBackground(lobbyColor(g.kind)) }));
 }
