@@ -36,8 +36,12 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
     const roomId = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['room'] : undefined;
     if (typeof roomId !== 'string') throw new HttpError(400, 'bad_request');
     const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
-    const rows = record ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), fields: 'blocked' }) : [];
-    const blocked = new Set(rows.map((r) => String(r['blocked'])));
+    const rows = record
+      ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), expand: 'blocked' })
+      : [];
+    // Seats know players by their Firebase uid, blocks by their record id.
+    const blocked = new Set(rows.flatMap((r) => [String(r['blocked']), String((r.expand?.['blocked'] as Record<string, unknown> | undefined)?.['firebaseUid'] ?? '')]));
+    blocked.delete('');
     const room = [...rooms()].find((r) => r.roomId === roomId);
     const names = room ? [...room.seats.values()].filter((s) => s.uid !== '' && blocked.has(s.uid)).map((s) => s.name) : [];
     sendJson(res, 200, { names });

@@ -113,6 +113,9 @@ describe('a new player', () => {
     await page.waitForSelector('[data-testid="daily-sheet"]');
     expect(await page.locator('[data-testid="daily-sheet"] [data-day]').count()).toBe(7);
     expect(await page.getByTestId('daily-claim').textContent()).toContain('Claim');
+    await page.getByTestId('daily-claim').click();
+    await page.getByText('You got 200 🪙').waitFor();
+    await page.getByTestId('daily-claim').getByText('Come back tomorrow').waitFor();
     await page.screenshot({ path: `${artifacts}/road-daily.png` });
     await page.keyboard.press('Escape');
     await page.goBack();
