@@ -5,6 +5,7 @@ import { assetUrl, css } from '../../theme';
 import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { AuthIcon, type AuthGlyph } from './auth_icons';
 import { Spinner } from '../common/spinner';
 
 const pageColor = 0xff05061e;
@@ -44,7 +45,8 @@ export function AuthLayout({ children }: { children: ReactNode }) {
 
 export interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
   label: string;
-  icon: IconName;
+  /** A font glyph, or one of the signed-out page's own drawings. */
+  icon: IconName | { glyph: AuthGlyph };
   value: string;
   onText: (text: string) => void;
   /** The hint line under the input. */
@@ -60,7 +62,7 @@ export function AuthField({ label, icon, value, onText, hint, trailing, onDone, 
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ color: css(0x99ffffff), fontSize: 12 }}>{label}</span>
       <span className="zd-auth-field" dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', minHeight: 50, borderRadius: 16, background: css(0x12ffffff), border: `1px solid ${css(0x1fffffff)}` }}>
-        <Icon name={icon} size={20} color={violet} />
+        {typeof icon === 'string' ? <Icon name={icon} size={20} color={violet} /> : <AuthIcon glyph={icon.glyph} size={20} color={violet} />}
         <input
           {...input}
           dir="ltr"

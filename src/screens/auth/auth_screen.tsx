@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
 import { css } from '../../theme';
-import { Icon } from '../../widgets/common/icon';
+import { AuthIcon } from './auth_icons';
 import { problemText } from './auth_error';
 import { AuthBackdrop, AuthField, AuthLayout, ErrorLine, GlowButton, gradient, TextButton } from './auth_look';
 import { AuthScreenModel } from './auth_screen_model';
@@ -18,7 +18,7 @@ export function AuthScreen() {
   useEffect(() => () => m.dispose(), [m]);
   const eye = (
     <button type="button" aria-label={m.hidePasswords ? t.showPasswords : t.hidePasswords} onClick={() => m.toggleHide()} style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}>
-      <Icon name={m.hidePasswords ? 'visibility' : 'visibility_off'} size={20} color={0x99ffffff} />
+      <AuthIcon glyph={m.hidePasswords ? 'eye' : 'eye-off'} size={20} color={0x99ffffff} />
     </button>
   );
   const hidden = m.hidePasswords ? { type: 'password', autoCorrect: 'off', spellCheck: false } : { type: 'text' };
@@ -26,10 +26,10 @@ export function AuthScreen() {
     <AuthBackdrop testId="signed-out">
       <AuthLayout>
         <Modes newAccount={m.newAccount} busy={m.busy} onMode={(v) => m.setMode(v)} labels={[t.logIn, t.newAccount]} />
-        <AuthField label={t.email} icon="alternate_email" type="email" inputMode="email" autoComplete="email" name="email" value={m.email} onText={(v) => m.setEmail(v)} />
+        <AuthField label={t.email} icon={{ glyph: 'at' }} type="email" inputMode="email" autoComplete="email" name="email" value={m.email} onText={(v) => m.setEmail(v)} />
         <AuthField
           label={t.password}
-          icon="lock"
+          icon={{ glyph: 'lock' }}
           name="password"
           autoComplete={m.newAccount ? 'new-password' : 'current-password'}
           {...hidden}
@@ -39,7 +39,7 @@ export function AuthScreen() {
           onDone={m.newAccount ? undefined : () => void m.submit()}
         />
         {m.newAccount && (
-          <AuthField label={t.confirmPassword} icon="lock" name="confirm" autoComplete="off" {...hidden} value={m.confirm} onText={(v) => m.setConfirm(v)} onDone={() => void m.submit()} />
+          <AuthField label={t.confirmPassword} icon={{ glyph: 'lock' }} name="confirm" autoComplete="off" {...hidden} value={m.confirm} onText={(v) => m.setConfirm(v)} onDone={() => void m.submit()} />
         )}
         {m.error !== null && <ErrorLine text={problemText(t, m.error)} />}
         <GlowButton label={m.newAccount ? t.createAccount : t.logIn} busy={m.busy} onTap={() => void m.submit()} />
