@@ -2,15 +2,15 @@
 // state. When the player is signed out or banned, every page above the gate
 // closes, so the sign-in or ban page is all that is left.
 import { useEffect, useState } from 'react';
-import { Account, AccountError, AccountState } from '../account/account';
+import { Account, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
 import { useNavigator, useRoute } from '../core/view_context';
-import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { AuthScreen } from './auth/auth_screen';
 import { BannedScreen } from './auth/banned_screen';
 import { ProfileSetupScreen } from './auth/profile_setup_screen';
 import { VerifyEmailScreen } from './auth/verify_email_screen';
+import { loadingMessage } from './loading_message';
 import { LoadingView } from './loading_view';
 
 // The home screen and all behind it are a chunk of their own, fetched once a
@@ -87,19 +87,5 @@ export function AuthGate() {
 function GateLoading() {
   const l10n = useL10n();
   const error = useValue(Account.instance.error);
-  const message =
-    error === null
-      ? null
-      : error === AccountError.network
-        ? tri(l10n, {
-            en: 'Check your internet connection',
-            fr: 'Vérifiez votre connexion internet',
-            ar: 'تحقق من اتصالك بالإنترنت',
-          })
-        : tri(l10n, {
-            en: 'Something went wrong, try again',
-            fr: 'Une erreur est survenue, réessayez',
-            ar: 'حدث خطأ، حاول مرة أخرى',
-          });
-  return <LoadingView message={message} />;
+  return <LoadingView message={loadingMessage(l10n, error)} />;
 }
