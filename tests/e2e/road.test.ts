@@ -155,6 +155,24 @@ describe('logging in', () => {
     await page.context().close();
   });
 
+  it('a restart takes the player back into the room left open, above its lobby', async () => {
+    const page = await phone('en');
+    await logIn(page, 'dris@example.com', 'zundara-dev');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="uno"]').click();
+    await page.getByTestId('create-room').click();
+    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 20_000 });
+    const roomId = await page.getByTestId('table-room').textContent();
+    await page.reload();
+    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 30_000 });
+    expect(await page.getByTestId('table-room').textContent()).toBe(roomId);
+    await page.getByTestId('leave-table').click();
+    await page.waitForSelector('[data-testid="lobby-uno"]');
+    await page.getByTestId('lobby-back').click();
+    await page.waitForSelector('[data-testid="home"]');
+    await page.context().close();
+  });
+
   it.each([
     ['a wrong password', 'amira@example.com', 'not-the-password'],
     ['an unknown e-mail', 'nobody-here@zundara.test', 'whatever-1'],
