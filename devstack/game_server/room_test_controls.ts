@@ -87,7 +87,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     sendJson(res, 200, JSON.parse(JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))));
   });
 
-  // A canned reply: {status, text or bytes, contentType, delayMs}.
+  // A canned reply: {status, text or bytes, contentType, delayMs}; with
+  // "stallBody" the head and the text go out and the body never ends.
   router.add('POST', '/__test/reply', async (req, res) => {
     const b = await body(req);
     const delay = typeof b.delayMs === 'number' ? b.delayMs : 0;
@@ -97,7 +98,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
       res.writeHead(typeof b.status === 'number' ? b.status : 200, {
         'content-type': typeof b.contentType === 'string' ? b.contentType : 'application/json',
       });
-      res.end(text);
+      if (b.stallBody === true) res.write(text);
+      else res.end(text);
     }, delay);
     res.on('close', () => clearTimeout(timer));
   });

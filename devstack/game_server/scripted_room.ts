@@ -112,7 +112,7 @@ export class ScriptedRoom extends Room {
     if (seat && !consented) {
       seat.connected = false;
       try {
-        const reconnection = this.allowReconnection(client, seat.spectator ? 120 : this.holdSeconds);
+        const reconnection = this._holdSeat(client, seat.spectator ? 120 : this.holdSeconds);
         this._keepHoldTimer(client.sessionId);
         await reconnection;
         seat.connected = true;
@@ -185,6 +185,16 @@ export class ScriptedRoom extends Room {
       }
       this.play(steps);
     }
+  }
+
+  // A client that dropped inside the join handshake (the join frame reached
+  // it, its answer never came back) already holds its reconnection token, but
+  // the room refuses to hold such a seat ("not joined"). The handshake is
+  // taken as done, so that the seat is held for its time like any other.
+  private _holdSeat(client: Client, seconds: number): ReturnType<Room['allowReconnection']> {
+    const joining = client as unknown as { _enqueuedMessages?: unknown[] };
+    if (joining._enqueuedMessages !== undefined) delete joining._enqueuedMessages;
+    return this.allowReconnection(client, seconds);
   }
 
   // The room drops a reservation's timer without clearing it when the room is

@@ -13,6 +13,8 @@ describe('tokenExpiry', () => {
     ['four parts', `${fakeJwt({ exp: 1 })}.x`],
     ['no exp', fakeJwt({ sub: 'u' })],
     ['text exp', fakeJwt({ exp: '1700000000' })],
+    ['exp beyond any date', fakeJwt({ exp: 1e20 })],
+    ['exp below any date', fakeJwt({ exp: -1e20 })],
     ['payload not JSON', 'a.bm90IGpzb24.c'],
     ['payload a list', `a.${Buffer.from('[1]').toString('base64url')}.c`],
     ['bad base64', 'a.@@@.c'],
@@ -54,6 +56,7 @@ describe('readSavedLogin', () => {
     ['not JSON', '{'],
     ['a list', '[]'],
     ['token without exp', JSON.stringify({ token: fakeJwt({ sub: 'x' }), model: {} })],
+    ['token with an exp beyond any date', JSON.stringify({ token: fakeJwt({ exp: 1e20 }), model: {} })],
     ['token not text', JSON.stringify({ token: 5 })],
     ['not a text at all', 42],
   ])('drops %s', (_case, raw) => {

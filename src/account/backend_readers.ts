@@ -25,8 +25,10 @@ export function tokenClaims(token: string): Record<string, unknown> | null {
 /** The moment a backend token expires, from its "exp"; null when it can't be read. */
 export function tokenExpiry(token: string): Date | null {
   const exp = tokenClaims(token)?.['exp'];
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
-  return new Date(exp * 1000);
+  if (typeof exp !== 'number') return null;
+  const expiry = new Date(exp * 1000);
+  // An "exp" beyond the dates a clock can hold is as unreadable as a missing one.
+  return Number.isNaN(expiry.getTime()) ? null : expiry;
 }
 
 // ISO 8601 with a date part, optionally a time; PocketBase writes a space

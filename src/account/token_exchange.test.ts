@@ -93,6 +93,34 @@ describe('TokenExchange', () => {
     expect(s.posts).toBe(3);
   });
 
+  it('waits out a token that lives longer than one timer can wait', async () => {
+    const day = 24 * 3_600_000;
+    const s = fakeSession([ok(30 * day), ok(3_600_000)]);
+    const ex = new TokenExchange(s);
+    await ex.run();
+    await vi.advanceTimersByTimeAsync(29 * day);
+    expect(s.posts).toBe(1);
+    await vi.advanceTimersByTimeAsync(day - 5 * 60_000);
+    expect(s.posts).toBe(2);
+    ex.cancelTimers();
+  });
+
+  it.each([
+    ['NaN', { expires: NaN }],
+    ['Infinity', { expires: Infinity }],
+    ['beyond any date', { expires: 1e20 }],
+    ['missing, with a token that has no expiry', {}],
+  ])('renews after 60 s when "expires" is %s', async (_case, extra) => {
+    const s = fakeSession([{ token: 'pb', record: { id: 'u1' }, ...extra }, ok(3_600_000)]);
+    const ex = new TokenExchange(s);
+    await ex.run();
+    await vi.advanceTimersByTimeAsync(60_000 - 1);
+    expect(s.posts).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.posts).toBe(2);
+    ex.cancelTimers();
+  });
+
   it('asks once more with a forced-fresh ID token after a 401', async () => {
     const s = fakeSession([new GameException('auth', 401), ok(3_600_000)]);
     const ex = new TokenExchange(s);

@@ -31,11 +31,20 @@ export function retryDelayMs(failures: number): number {
   return Math.min(5 * 2 ** Math.min(failures, 4), 60) * 1000;
 }
 
-/** Delay of the renewal: 5 min before expiry, never sooner than 60 s. */
-export function refreshDelayMs(expiresAtMs: number, nowMs: number): number {
+/** Delay of the renewal: 5 min before expiry, never sooner than 60 s; an unknown expiry counts as expiring. */
+export function refreshDelayMs(expiresAtMs: number | null, nowMs: number): number {
+  if (expiresAtMs === null) return minute;
   const delay = expiresAtMs - nowMs - 5 * minute;
   return delay < minute ? minute : delay;
 }
+
+/** A moment in milliseconds that a date can hold; null for anything else. */
+function readableMoment(ms: unknown): number | null {
+  return typeof ms === 'number' && !Number.isNaN(new Date(ms).getTime()) ? ms : null;
+}
+
+// Timers fire at once past this delay, so longer waits are taken in steps.
+const longestTimerMs = 2 ** 31 - 1;
 
 function isObject(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -130,13 +139,18 @@ export class TokenExchange {
     }
     s.onToken(token, record);
     this._tries = 0;
-    const expires = typeof reply['expires'] === 'number' ? reply['expires'] : (tokenExpiry(token)?.getTime() ?? 0);
+    const expires = readableMoment(reply['expires']) ?? tokenExpiry(token)?.getTime() ?? null;
     this._cancelRefresh();
+    this._planRefresh(Date.now() + refreshDelayMs(expires, Date.now()));
+    return token;
+  }
+
+  private _planRefresh(dueAt: number): void {
     this._refreshTimer = setTimeout(() => {
       this._refreshTimer = null;
-      void this.run();
-    }, refreshDelayMs(expires, Date.now()));
-    return token;
+      if (Date.now() < dueAt) this._planRefresh(dueAt);
+      else void this.run();
+    }, Math.min(Math.max(dueAt - Date.now(), 0), longestTimerMs));
   }
 
   private _trouble(error: AccountError): void {

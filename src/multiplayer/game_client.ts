@@ -8,6 +8,7 @@ import { GameException } from './game_exception';
 import { reserveSeat, type MatchmakeMethod } from './matchmaking';
 import { toPlain } from './msgpack';
 import { RoomConnection } from './room_connection';
+import { guardedHandler } from './room_handlers';
 import { listRooms, roomCounts, roomInfo, type RoomInfo } from './room_info';
 import { clearRoomSession, readRoomSession, saveRoomSession } from './room_session';
 
@@ -66,13 +67,17 @@ export class GameClient {
     if (next && next !== previous) {
       for (const s of this._roomSubs) s.cancel();
       this._roomSubs = [
-        next.onMessage('kick_asked').listen((p) => {
-          if (p instanceof Map) this.kickAsked.value = toPlain(p) as Record<string, unknown>;
-        }),
-        next.onMessage('admin_notice').listen((p) => {
-          // A missing kind reads "null", as any other absent value written as text.
-          if (p instanceof Map) this.adminNotice.value = String(p.get('kind') ?? null);
-        }),
+        next.onMessage('kick_asked').listen(
+          guardedHandler('kick_asked', (p) => {
+            if (p instanceof Map) this.kickAsked.value = toPlain(p) as Record<string, unknown>;
+          }),
+        ),
+        next.onMessage('admin_notice').listen(
+          guardedHandler('admin_notice', (p) => {
+            // A missing kind reads "null", as any other absent value written as text.
+            if (p instanceof Map) this.adminNotice.value = String(p.get('kind') ?? null);
+          }),
+        ),
       ];
     }
     if ((next === null) !== (previous === null)) {

@@ -10,6 +10,14 @@ export class GameException extends Error {
   }
 }
 
+/** An id or address that the client refuses to put into a request; nothing was sent. */
+export class RefusedIdException extends GameException {
+  constructor(error: string) {
+    super(error);
+    this.name = 'RefusedIdException';
+  }
+}
+
 /** Malformed data from a peer. */
 export class FormatException extends Error {
   constructor(message: string) {
@@ -23,5 +31,13 @@ export class TimeoutException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TimeoutException';
+  }
+}
+
+/** A wait on a stream that ended before the awaited event came. */
+export class StreamClosedException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StreamClosedException';
   }
 }

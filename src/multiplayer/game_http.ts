@@ -17,19 +17,42 @@ export function httpBase(): string {
   return serverEndpoint().replace('ws', 'http');
 }
 
-/** Time limits of the game server's HTTP calls; tests shorten them. */
-export const httpTiming = { headTimeoutMs: 20_000, pingTimeoutMs: 5_000 };
+/** Time limits of the game server's HTTP calls, each for the whole reply; tests shorten them. */
+export const httpTiming = { replyTimeoutMs: 20_000, pingTimeoutMs: 5_000 };
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** Runs `fetch` and fails with a time-out when the reply's head takes longer than `ms`. */
-export async function fetchWithHeadTimeout(url: string, init: RequestInit, ms: number): Promise<Response> {
+/** A reply read to its end. */
+export interface WholeReply {
+  status: number;
+  body: ArrayBuffer;
+}
+
+/**
+ * Runs `fetch` and reads the reply to its end; fails with a time-out when the
+ * whole reply, body included, takes longer than `ms`. A server that sends its
+ * head and then stalls would otherwise keep the caller waiting for good.
+ */
+export async function fetchWhole(url: string, init: RequestInit, ms: number): Promise<WholeReply> {
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(new TimeoutException(`no reply within ${ms} ms`)), ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const e = new TimeoutException(`no whole reply within ${ms} ms`);
+      ctrl.abort(e);
+      reject(e);
+    }, ms);
+  });
+  const read = (async () => {
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
+    return { status: res.status, body: await res.arrayBuffer() };
+  })();
+  // Whichever loses the race settles unobserved.
+  read.catch(() => {});
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal });
+    return await Promise.race([read, limit]);
   } catch (e) {
     if (ctrl.signal.aborted) throw ctrl.signal.reason;
     throw e;
@@ -61,8 +84,8 @@ export async function http(
     h['content-type'] = 'application/json; charset=utf-8';
     payload = JSON.stringify(body);
   }
-  const res = await fetchWithHeadTimeout(httpBase() + path, { method, headers: h, body: payload }, httpTiming.headTimeoutMs);
-  const text = utf8Text(await res.arrayBuffer(), path);
+  const res = await fetchWhole(httpBase() + path, { method, headers: h, body: payload }, httpTiming.replyTimeoutMs);
+  const text = utf8Text(res.body, path);
   let reply: unknown;
   if (text !== '') {
     try {
@@ -104,8 +127,7 @@ export async function reportCrash(message: string, stack: string, uid: string): 
 export async function pingServer(): Promise<number | null> {
   const started = performance.now();
   try {
-    const res = await fetchWithHeadTimeout(httpBase() + '/api/ping', { method: 'GET' }, httpTiming.pingTimeoutMs);
-    await res.arrayBuffer();
+    const res = await fetchWhole(httpBase() + '/api/ping', { method: 'GET' }, httpTiming.pingTimeoutMs);
     return res.status === 200 ? Math.round(performance.now() - started) : null;
   } catch {
     return null;

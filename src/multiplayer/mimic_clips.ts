@@ -1,9 +1,10 @@
 // The calls with their own limits that never fail: the mimic game's clips,
 // and the guessing game's player pictures (a URL, no request).
-import { fetchWithHeadTimeout, httpBase } from './game_http';
+import { fetchWhole, httpBase } from './game_http';
 import { isUrlId, urlId } from './url_ids';
 
-export const clipTiming = { fetchHeadMs: 15_000, uploadHeadMs: 20_000 };
+/** Limits of the whole exchange, reply body included. */
+export const clipTiming = { fetchMs: 15_000, uploadMs: 20_000 };
 
 const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0;
 
@@ -11,13 +12,12 @@ const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0;
 export async function fetchMimicClip(roomId: string, round: number, clipId: string): Promise<Uint8Array | null> {
   if (!isUrlId(roomId) || !isUrlId(clipId) || !isCount(round)) return null;
   try {
-    const res = await fetchWithHeadTimeout(
+    const res = await fetchWhole(
       `${httpBase()}/api/mimic/clip/${urlId('room id', roomId)}/${round}/${urlId('clip id', clipId)}.wav`,
       { method: 'GET' },
-      clipTiming.fetchHeadMs,
+      clipTiming.fetchMs,
     );
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return res.status === 200 ? bytes : null;
+    return res.status === 200 ? new Uint8Array(res.body) : null;
   } catch {
     return null;
   }
@@ -35,12 +35,11 @@ export async function uploadMimicClip(
   if (![room, session, token].every(isUrlId) || !isCount(round) || !Number.isFinite(score)) return false;
   const query = new URLSearchParams({ room, session, token, round: String(round), score: String(score) });
   try {
-    const res = await fetchWithHeadTimeout(
+    const res = await fetchWhole(
       `${httpBase()}/api/mimic/clip?${query}`,
       { method: 'POST', headers: { 'content-type': 'audio/wav' }, body: bytes },
-      clipTiming.uploadHeadMs,
+      clipTiming.uploadMs,
     );
-    await res.arrayBuffer();
     return res.status === 200;
   } catch {
     return false;

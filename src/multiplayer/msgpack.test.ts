@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decode as refDecode, encode as refEncode } from '@msgpack/msgpack';
 import { FormatException } from './game_exception';
-import { msgpackDecode, msgpackEncode, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue } from './msgpack';
+import {
+  msgpackDecode, msgpackEncode, msgpackMaxNesting, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue,
+} from './msgpack';
 
 const h = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
 const hexOf = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
@@ -88,7 +90,10 @@ describe('MsgpackReader', () => {
     ['uint16 256', 'cd 01 00', 256],
     ['uint32', 'ce ff ff ff ff', 4294967295],
     ['uint64 small', 'cf 00 00 00 00 00 00 01 00', 256],
-    ['uint64 above 2^63 - 1 as two\'s complement', 'cf ff ff ff ff ff ff ff ff', -1],
+    ['uint64 just below 2^53', 'cf 00 1f ff ff ff ff ff ff', 2 ** 53 - 1],
+    ['uint64 from 2^53 as a bigint', 'cf 00 20 00 00 00 00 00 00', 1n << 53n],
+    ['uint64 2^63 unsigned', 'cf 80 00 00 00 00 00 00 00', 1n << 63n],
+    ['uint64 2^64 - 1 unsigned', 'cf ff ff ff ff ff ff ff ff', (1n << 64n) - 1n],
     ['int8 -1', 'd0 ff', -1],
     ['int16', 'd1 80 00', -32768],
     ['int32', 'd2 80 00 00 00', -2147483648],
@@ -162,6 +167,34 @@ describe('MsgpackReader', () => {
     expect(() => msgpackDecode(h(bytes))).toThrow(RangeError);
   });
 
+  describe('nesting', () => {
+    /** `depth` lists (0x91) or single-key maps ({"k": ...}) around a 0. */
+    const nested = (depth: number, map = false) =>
+      Uint8Array.from([...Array.from({ length: depth }, () => (map ? [0x81, 0xa1, 0x6b] : [0x91])).flat(), 0]);
+
+    it.each([false, true])('reads %s containers up to the limit (maps: %s)', (map) => {
+      let v = msgpackDecode(nested(msgpackMaxNesting, map));
+      for (let i = 0; i < msgpackMaxNesting; i++) v = map ? (v as Map<string, MsgpackValue>).get('k')! : (v as MsgpackValue[])[0];
+      expect(v).toBe(0);
+    });
+
+    it.each([
+      ['lists one past the limit', nested(msgpackMaxNesting + 1)],
+      ['maps one past the limit', nested(msgpackMaxNesting + 1, true)],
+      ['lists 100,000 deep', nested(100_000)],
+      ['a map key nested past the limit', Uint8Array.of(0x81, ...nested(msgpackMaxNesting + 1), 0)],
+    ])('fails with a format error on %s', (_name, bytes) => {
+      expect(() => msgpackDecode(bytes)).toThrow(FormatException);
+    });
+
+    it('counts depth, not how many containers a value holds', () => {
+      const wide = msgpackEncode(Array.from({ length: 1000 }, () => [[1]]));
+      expect((msgpackDecode(wide) as unknown[]).length).toBe(1000);
+      const r = new MsgpackReader(Uint8Array.from([...nested(msgpackMaxNesting + 1), ...nested(msgpackMaxNesting)]));
+      expect(() => r.read()).toThrow(FormatException);
+    });
+  });
+
   it.each([
     ['a lone continuation byte', 'a1 80'],
     ['a truncated sequence', 'a2 e2 82'],
@@ -173,7 +206,7 @@ describe('MsgpackReader', () => {
 });
 
 describe('text decoding', () => {
-  const fatal = new TextDecoder('utf-8', { fatal: true });
+  const fatal = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   const reference = (b: Uint8Array) => {
     try {
       return fatal.decode(b);
@@ -192,9 +225,26 @@ describe('text decoding', () => {
   // Short texts take a decoder of our own; it must agree with the platform's strict one.
   const utf8ish = fc.oneof(
     fc.uint8Array({ maxLength: 70 }),
+    fc.uint8Array({ maxLength: 70 }).map((b) => Uint8Array.of(0xef, 0xbb, 0xbf, ...b)),
     fc.string({ unit: 'binary', maxLength: 30 }).map((t) => new TextEncoder().encode(t)),
     fc.array(fc.constantFrom(0x61, 0x80, 0xbf, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xa0, 0x9f, 0x90, 0x8f), { maxLength: 12 }).map((a) => Uint8Array.from(a)),
   );
+
+  it.each([
+    ['a short text', '\ufeffhi'],
+    ['a text over 64 bytes', '\ufeff' + 'x'.repeat(80)],
+    ['a text over 64 bytes of several-byte characters', '\ufeff' + 'é'.repeat(40)],
+  ])('keeps a leading U+FEFF in %s', (_name, text) => {
+    expect(msgpackDecode(msgpackEncode(text))).toBe(text);
+  });
+
+  it('reads back every short text when far more of them pass than the reader remembers', () => {
+    const texts = Array.from({ length: 20_000 }, (_, i) => `k${i.toString(36)}`);
+    for (let pass = 0; pass < 2; pass++) {
+      const wrong = texts.filter((t) => msgpackDecode(msgpackEncode(t)) !== t);
+      expect(wrong).toEqual([]);
+    }
+  });
 
   it('agrees with a strict platform decoder on any bytes', () => {
     fc.assert(

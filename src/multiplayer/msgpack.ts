@@ -3,6 +3,9 @@
 // a 64-bit double, so what we send has one fixed shape; map keys are read
 // back as text and extension types are refused.
 import { FormatException } from './game_exception';
+import { decodeShortUtf8, decodeUtf8, shortText } from './utf8_text';
+
+export { decodeUtf8 };
 
 /** A decoded value. Maps keep the wire's key order and are real `Map`s, so no key can reach a prototype. */
 export type MsgpackValue =
@@ -31,16 +34,6 @@ export type MsgpackInput =
   | { readonly [key: string]: MsgpackInput };
 
 const utf8Encoder = new TextEncoder();
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-
-/** Strict UTF-8; malformed bytes are a format error. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  try {
-    return strictUtf8.decode(bytes);
-  } catch {
-    throw new FormatException('msgpack: malformed UTF-8');
-  }
-}
 
 // ---------------------------------------------------------------- encoding
 
@@ -212,6 +205,11 @@ export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
 
 // ---------------------------------------------------------------- decoding
 
+/** The big-endian unsigned 32-bit number at `at`. */
+function u32At(b: Uint8Array, at: number): number {
+  return b[at] * 0x1000000 + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]);
+}
+
 function hex(b: number): string {
   return '0x' + b.toString(16);
 }
@@ -220,27 +218,46 @@ function int64(n: bigint): number | bigint {
   return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
 }
 
+/**
+ * How deep lists and maps may nest. Room messages nest a few levels; a limit
+ * far above that keeps hostile nesting from exhausting the stack here or in
+ * whoever walks the value afterwards.
+ */
+export const msgpackMaxNesting = 256;
+
 /** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
 export class MsgpackReader {
   private readonly _bytes: Uint8Array;
-  private readonly _view: DataView;
+  private _dataView: DataView | null = null;
+  private _depth = 0;
   position: number;
 
   constructor(bytes: Uint8Array, start = 0) {
     this._bytes = bytes;
-    this._view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
   }
 
-  /** Decodes one value. Format errors for refused or malformed data, range errors for data that ends early. */
+  /** Made on first use: most messages hold no float and no 64-bit number beyond 2^53. */
+  private get _view(): DataView {
+    return (this._dataView ??= new DataView(this._bytes.buffer, this._bytes.byteOffset, this._bytes.byteLength));
+  }
+
+  /**
+   * Decodes one value. Format errors for refused or malformed data and for
+   * nesting deeper than `msgpackMaxNesting`, range errors for data that ends early.
+   */
   read(): MsgpackValue {
+    this._depth = 0;
+    return this._value();
+  }
+
+  private _value(): MsgpackValue {
     const b = this._byte();
     if (b <= 0x7f) return b;
     if (b >= 0xe0) return b - 256;
     if (b <= 0x8f) return this._map(b & 0x0f);
     if (b <= 0x9f) return this._list(b & 0x0f);
     if (b <= 0xbf) return this._str(b & 0x1f);
-    const view = this._view;
     switch (b) {
       case 0xc0:
         return null;
@@ -255,9 +272,9 @@ export class MsgpackReader {
       case 0xc6:
         return this._bin(this._u32());
       case 0xca:
-        return view.getFloat32(this._advance(4));
+        return this._view.getFloat32(this._advance(4));
       case 0xcb:
-        return view.getFloat64(this._advance(8));
+        return this._view.getFloat64(this._advance(8));
       case 0xcc:
         return this._byte();
       case 0xcd:
@@ -265,15 +282,15 @@ export class MsgpackReader {
       case 0xce:
         return this._u32();
       case 0xcf:
+        return this._uint64();
       case 0xd3:
-        // Above 2^63 - 1 an unsigned value comes out as its two's complement.
         return this._int64();
       case 0xd0:
-        return view.getInt8(this._advance(1));
+        return (this._byte() << 24) >> 24;
       case 0xd1:
-        return view.getInt16(this._advance(2));
+        return (this._u16() << 16) >> 16;
       case 0xd2:
-        return view.getInt32(this._advance(4));
+        return this._u32() | 0;
       case 0xd9:
         return this._str(this._byte());
       case 0xda:
@@ -303,10 +320,18 @@ export class MsgpackReader {
 
   private _int64(): number | bigint {
     const at = this._advance(8);
-    const hi = this._view.getInt32(at);
+    const hi = u32At(this._bytes, at) | 0;
     // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
-    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + this._view.getUint32(at + 4);
+    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
     return int64(this._view.getBigInt64(at));
+  }
+
+  private _uint64(): number | bigint {
+    const at = this._advance(8);
+    const hi = u32At(this._bytes, at);
+    // Below 2^53 the two halves make an exact number; from there on, a bigint of the unsigned value.
+    if (hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
+    return this._view.getBigUint64(at);
   }
 
   private _byte(): number {
@@ -314,11 +339,12 @@ export class MsgpackReader {
   }
 
   private _u16(): number {
-    return this._view.getUint16(this._advance(2));
+    const at = this._advance(2);
+    return (this._bytes[at] << 8) | this._bytes[at + 1];
   }
 
   private _u32(): number {
-    return this._view.getUint32(this._advance(4));
+    return u32At(this._bytes, this._advance(4));
   }
 
   private _str(n: number): string {
@@ -336,67 +362,30 @@ export class MsgpackReader {
     // Every element takes at least one byte: a count beyond the data is truncated input.
     if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
     const list: MsgpackValue[] = new Array(n);
-    for (let i = 0; i < n; i++) list[i] = this.read();
+    if (++this._depth > msgpackMaxNesting) tooDeep();
+    for (let i = 0; i < n; i++) list[i] = this._value();
+    this._depth--;
     return list;
   }
 
   private _map(n: number): MsgpackMap {
     if (this.position + n * 2 > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (++this._depth > msgpackMaxNesting) tooDeep();
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
-      const key = this.read();
+      const key = this._value();
       // A repeated key keeps its first place and takes the last value, as Map.set does.
-      map.set(typeof key === 'string' ? key : keyText(key), this.read());
+      map.set(typeof key === 'string' ? key : keyText(key), this._value());
     }
+    this._depth--;
     return map;
   }
 }
 
-// Texts up to this many bytes are decoded here; longer ones by TextDecoder.
-const shortText = 64;
-const units: number[] = [];
-
-function badUtf8(): never {
-  throw new FormatException('msgpack: malformed UTF-8');
+function tooDeep(): never {
+  throw new FormatException(`msgpack: nesting deeper than ${msgpackMaxNesting}`);
 }
 
-function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi = 0xbf): number {
-  if (i >= end) badUtf8();
-  const b = bytes[i];
-  if (b < lo || b > hi) badUtf8();
-  return b & 0x3f;
-}
-
-/** Strict UTF-8 of a short text: overlong forms, surrogates and code points above U+10FFFF are refused. */
-function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
-  let n = 0;
-  let i = start;
-  let ascii = '';
-  // Most texts (keys above all) are short ASCII: build those directly.
-  while (i < end && bytes[i] < 0x80) ascii += String.fromCharCode(bytes[i++]);
-  if (i === end) return ascii;
-  for (let k = start; k < i; k++) units[n++] = bytes[k];
-  while (i < end) {
-    const b0 = bytes[i++];
-    if (b0 < 0x80) {
-      units[n++] = b0;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      units[n++] = ((b0 & 0x1f) << 6) | continuation(bytes, i++, end);
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      const b1 = continuation(bytes, i++, end, b0 === 0xe0 ? 0xa0 : 0x80, b0 === 0xed ? 0x9f : 0xbf);
-      units[n++] = ((b0 & 0x0f) << 12) | (b1 << 6) | continuation(bytes, i++, end);
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      const b1 = continuation(bytes, i++, end, b0 === 0xf0 ? 0x90 : 0x80, b0 === 0xf4 ? 0x8f : 0xbf);
-      const b2 = continuation(bytes, i++, end);
-      const cp = ((b0 & 0x07) << 18) | (b1 << 12) | (b2 << 6) | continuation(bytes, i++, end);
-      const c = cp - 0x10000;
-      units[n++] = 0xd800 | (c >> 10);
-      units[n++] = 0xdc00 | (c & 0x3ff);
-    } else badUtf8();
-  }
-  units.length = n;
-  return String.fromCharCode.apply(null, units);
-}
 
 /** The text form of a map key that is not a text: 5 gives "5", absent gives "null". */
 function keyText(key: MsgpackValue): string {

@@ -2,6 +2,8 @@
 // the same turn as "open", and a socket error after the join.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
+import { StreamClosedException } from './game_exception';
+import { encodeRoomData } from './room_frames';
 import { RoomConnection } from './room_connection';
 import { roomSockets, roomTiming } from './room_socket';
 
@@ -28,9 +30,15 @@ class FakeSocket extends EventTarget {
     this.dispatchEvent(new Event('open'));
     this.frame([10, token.length, ...new TextEncoder().encode(token)]);
   }
-  frame(bytes: number[]): void {
+  frame(bytes: ArrayLike<number>): void {
     this.dispatchEvent(new MessageEvent('message', { data: Uint8Array.from(bytes).buffer }));
   }
+}
+
+/** A lost network: the socket ends without a close frame. */
+function drop(socket: FakeSocket): void {
+  socket.readyState = 3;
+  socket.dispatchEvent(Object.assign(new Event('close'), { code: 1006 }));
 }
 
 const seat = { sessionId: 's1', roomId: 'r1', processId: 'p1' };
@@ -94,5 +102,102 @@ describe('RoomConnection on its socket', () => {
     socket.dispatchEvent(new Event('open'));
     await expect(opening).rejects.toThrow('no join within 20 ms');
     expect(socket.sent.map((f) => [...f])).toEqual([[12]]);
+  });
+});
+
+describe('the server clock', () => {
+  it.each([NaN, Infinity, -Infinity])('keeps the last good "serverNow" when one is %s', async (bad) => {
+    roomTiming.now = () => 1_000;
+    const { room, socket } = await joined();
+    socket.frame(encodeRoomData('clock', { serverNow: 61_000 }));
+    socket.frame(encodeRoomData('clock', { serverNow: bad }));
+    expect(room.serverNow).toBe(61_000);
+  });
+});
+
+describe('waiting on a stream of a disposed connection', () => {
+  it('fails the waits that were pending and the ones that come after', async () => {
+    const { room } = await joined();
+    const pending = [room.onMessage('chat').first(), room.onStateChange.first(), room.onLeave.first(), room.onReconnecting.first()];
+    room.dispose();
+    for (const wait of [...pending, room.onMessage('chat').first(), room.onLeave.first()]) {
+      await expect(wait).rejects.toBeInstanceOf(StreamClosedException);
+    }
+  });
+
+  it('still resolves with an event that came before the close', async () => {
+    const { room, socket } = await joined();
+    const chat = room.onMessage('chat').first();
+    socket.frame(encodeRoomData('chat', 'hi'));
+    room.dispose();
+    expect(await chat).toBe('hi');
+  });
+});
+
+describe('reconnection tokens the client refuses', () => {
+  it.each([
+    ['over 200 characters', 't'.repeat(201)],
+    ['with a path step', 'a/../b'],
+    ['with a query', 'tok?admin=1'],
+  ])('takes a join token %s as no token: not saved, and a drop ends the room', async (_name, token) => {
+    const tokens: string[] = [];
+    const opening = RoomConnection.open(seat, 60_000, { onToken: (_r, t) => tokens.push(t) });
+    FakeSocket.last.openAndJoin(token);
+    const room = await opening;
+    expect(room.reconnectionToken).toBe('');
+    expect(tokens).toEqual([]);
+    expect(FakeSocket.last.sent.map((f) => [...f])).toEqual([[10]]);
+    const flags: boolean[] = [];
+    room.onReconnecting.listen((f) => flags.push(f));
+    drop(FakeSocket.last);
+    expect(await room.left).toBe(4003);
+    expect(flags).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a seat with a bad process id', { sessionId: 's1', roomId: 'r1', processId: 'p/../x' }],
+    ['a seat of the wrong shape', { sessionId: 's1' }],
+  ])('stops rejoining at once on %s', async (_name, reply) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 })));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    expect(await room.left).toBe(4003);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(room.reconnecting).toBe(false);
+  });
+});
+
+describe('answers to a rejoin', () => {
+  const answering = (status: number, body: unknown) =>
+    vi.fn(async () => new Response(JSON.stringify(body), { status }));
+
+  it.each([
+    [410, { error: 'reconnection token invalid or expired' }],
+    [401, { error: 'bad token' }],
+    [400, {}],
+  ])('stops at a definitive refusal with status %i and leaves with 4003', async (status, body) => {
+    vi.stubGlobal('fetch', answering(status, body));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    expect(await room.left).toBe(4003);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a 503', async () => new Response('{"error": "busy"}', { status: 503 })],
+    ['a 429', async () => new Response('{}', { status: 429 })],
+    ['no network', async () => Promise.reject(new TypeError('fetch failed'))],
+  ])('keeps trying after %s', async (_name, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+    const { room, socket } = await joined();
+    drop(socket);
+    await vi.waitFor(() => expect(vi.mocked(fetch).mock.calls.length).toBeGreaterThanOrEqual(3));
+    expect(room.reconnecting).toBe(true);
+    await room.leave();
+    expect(await room.left).toBe(4003);
   });
 });

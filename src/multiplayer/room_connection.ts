@@ -3,12 +3,14 @@
 // room until its hold time runs out.
 import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
 import { Diag } from '../diag';
-import { GameException, TimeoutException } from './game_exception';
+import { GameException, RefusedIdException, StreamClosedException, TimeoutException } from './game_exception';
 import { http } from './game_http';
 import type { MsgpackInput, MsgpackValue } from './msgpack';
 import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
-import { closeAndWait, isOpen, openSeatSocket, readSeat, roomTiming, type OpenedSocket, type Seat } from './room_socket';
-import { urlId } from './url_ids';
+import {
+  closeAndWait, isOpen, openSeatSocket, readSeat, RefusedSeatError, roomTiming, type OpenedSocket, type Seat,
+} from './room_socket';
+import { isUrlId, urlId } from './url_ids';
 import { WerewolfState } from './werewolf_state';
 
 /** A room message's payload; undefined when the frame carried none. */
@@ -17,6 +19,7 @@ export type RoomPayload = MsgpackValue | undefined;
 /** What listeners of a connection's streams may do. */
 export interface RoomStream<T> {
   listen(handler: EventHandler<T>, onDone?: () => void): Subscription;
+  /** The next event; fails with `StreamClosedException` when the connection is disposed first. */
   first(): Promise<T>;
 }
 
@@ -32,8 +35,37 @@ const bufferLimit = 50;
 const noReconnectCodes = new Set([4000, 4001, 4003]);
 const consentedGiveUp = 4003;
 
+/** A stream of the connection, whose `first` fails once the connection is disposed. */
+class RoomBroadcast<T> extends BroadcastStream<T> {
+  override first(): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const sub = this.listen(
+        (e) => {
+          sub.cancel();
+          resolve(e);
+        },
+        () => reject(new StreamClosedException('the room stream closed')),
+      );
+    });
+  }
+}
+
+/**
+ * A failure of a rejoin attempt that another attempt cannot mend: the client's
+ * own refusal of an id or a seat, a room that is gone, or a 4xx answer such as
+ * 410 for a token the server no longer knows. Network failures, 5xx answers
+ * and the 4xx statuses that mean "try later" (408, 429) are retried.
+ */
+function isFinalRefusal(e: unknown): boolean {
+  if (e instanceof RefusedIdException || e instanceof RefusedSeatError) return true;
+  if (!(e instanceof GameException)) return false;
+  if (/disposed|not found/.test(e.error)) return true;
+  const s = e.status;
+  return s !== undefined && s >= 400 && s < 500 && s !== 408 && s !== 429;
+}
+
 /** A typed message stream that tells its owner when its first listener comes. */
-class MessageStream extends BroadcastStream<RoomPayload> {
+class MessageStream extends RoomBroadcast<RoomPayload> {
   constructor(private readonly _onFirstListener: () => void) {
     super();
   }
@@ -109,9 +141,9 @@ export class RoomConnection {
   private readonly _left: Promise<number>;
   private _leftDone = false;
   private _completeLeft!: (code: number) => void;
-  private readonly _states = new BroadcastStream<WerewolfState>();
-  private readonly _leaves = new BroadcastStream<number>();
-  private readonly _reconnects = new BroadcastStream<boolean>();
+  private readonly _states = new RoomBroadcast<WerewolfState>();
+  private readonly _leaves = new RoomBroadcast<number>();
+  private readonly _reconnects = new RoomBroadcast<boolean>();
   private readonly _streams = new Map<string, MessageStream>();
   private readonly _buffers = new Map<string, RoomPayload[]>();
 
@@ -265,8 +297,15 @@ export class RoomConnection {
     }
     switch (frame.kind) {
       case 'join':
-        this.reconnectionToken = frame.token;
-        this._onToken?.(this.roomId, frame.token);
+        // A token that the client would refuse to send is refused now: the
+        // connection then cannot be resumed, and no saved session holds it.
+        if (isUrlId(frame.token)) {
+          this.reconnectionToken = frame.token;
+          this._onToken?.(this.roomId, frame.token);
+        } else {
+          this.reconnectionToken = '';
+          Diag.log('room join: reconnection token refused');
+        }
         this._socket?.send(Uint8Array.of(FrameCode.join));
         joined.resolve();
         return;
@@ -290,7 +329,8 @@ export class RoomConnection {
   private _onData(type: string, payload: RoomPayload): void {
     if (payload instanceof Map) {
       const now = payload.get('serverNow');
-      if (typeof now === 'number') this._clockOffset = Math.trunc(now) - roomTiming.now();
+      // A non-finite clock is as wrong as one of the wrong type: the last good one stays.
+      if (typeof now === 'number' && Number.isFinite(now)) this._clockOffset = Math.trunc(now) - roomTiming.now();
       else if (typeof now === 'bigint') this._clockOffset = Number(now) - roomTiming.now();
       if (type === 'state') {
         let state: WerewolfState;
@@ -324,7 +364,9 @@ export class RoomConnection {
 
   private _onDisconnected(code: number | null): void {
     if (!this._leaving && !this._disposed && (code === null || !noReconnectCodes.has(code))) {
-      if (!this._reconnecting) void this._reconnect();
+      // Without a usable token there is nothing to rejoin with: the room is lost.
+      if (this.reconnectionToken === '') this._emitLeave(consentedGiveUp);
+      else if (!this._reconnecting) void this._reconnect();
       return;
     }
     this._emitLeave(code ?? 1000);
@@ -369,7 +411,7 @@ export class RoomConnection {
         this._setReconnecting(false);
         return;
       } catch (e) {
-        if (e instanceof GameException && /disposed|not found/.test(e.error)) break;
+        if (isFinalRefusal(e)) break;
         await roomTiming.sleep(roomTiming.retryDelayMs);
       }
     }

@@ -47,6 +47,13 @@ describe('decodeServerFrame', () => {
     expect(decodeServerFrame(h(`8a 03 ${utf8('tok')}`))).toEqual({ kind: 'join', token: 'tok' });
   });
 
+  it('keeps a leading U+FEFF in a join token and in a header text', () => {
+    const long = '\ufeff' + 'y'.repeat(80);
+    const b = utf8(long);
+    expect(decodeServerFrame(h(`0a ${(b.split(' ').length).toString(16)} ${b}`))).toEqual({ kind: 'join', token: long });
+    expect(decodeServerFrame(h(`0d d9 ${(b.split(' ').length).toString(16)} ${b}`))).toMatchObject({ type: long });
+  });
+
   it('reads an error frame', () => {
     expect(decodeServerFrame(h(`0b cd 92 10 a4 ${utf8('full')}`))).toEqual({ kind: 'error', code: 4242, message: 'full' });
   });

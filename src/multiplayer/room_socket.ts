@@ -33,13 +33,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A seat reservation of the wrong shape, which the client will not open. */
+export class RefusedSeatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedSeatError';
+  }
+}
+
 /** Reads a matchmaking reply as a seat; "sessionId" and "roomId" must be texts. */
 export function readSeat(reply: unknown): Seat {
-  if (!isRecord(reply)) throw new TypeError('the seat reservation is not an object');
+  if (!isRecord(reply)) throw new RefusedSeatError('the seat reservation is not an object');
   const { sessionId, roomId, processId } = reply;
-  if (typeof sessionId !== 'string') throw new TypeError('the seat has no "sessionId" text');
-  if (typeof roomId !== 'string') throw new TypeError('the seat has no "roomId" text');
-  if (typeof processId !== 'string') throw new TypeError('the seat has no "processId" text');
+  if (typeof sessionId !== 'string') throw new RefusedSeatError('the seat has no "sessionId" text');
+  if (typeof roomId !== 'string') throw new RefusedSeatError('the seat has no "roomId" text');
+  if (typeof processId !== 'string') throw new RefusedSeatError('the seat has no "processId" text');
   const seat: Seat = { sessionId, roomId, processId };
   if (typeof reply.publicAddress === 'string') seat.publicAddress = reply.publicAddress;
   return seat;

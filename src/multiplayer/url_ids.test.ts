@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameException } from './game_exception';
+import { GameException, RefusedIdException } from './game_exception';
 import { publicAddress, urlId } from './url_ids';
 
 describe('ids in URLs', () => {
@@ -10,7 +10,7 @@ describe('ids in URLs', () => {
   it.each(['', '.', '..', 'a/b', 'a?b=1', 'a#b', 'a b', '%2e%2e', 'é', 'a'.repeat(201), 5, null])(
     'refuses %j',
     (id) => {
-      expect(() => urlId('room id', id)).toThrow(new GameException('bad room id'));
+      expect(() => urlId('room id', id)).toThrow(new RefusedIdException('bad room id'));
     },
   );
 

@@ -3,6 +3,7 @@
 // of the graveyard.
 import type { Subscription } from '../core/stream';
 import type { MsgpackValue } from './msgpack';
+import { guardedHandler } from './room_handlers';
 import type { Voice } from './voice';
 
 /** What the wiring needs of a room connection. */
@@ -48,18 +49,22 @@ export interface VoiceWiring {
 /** Connects the voice on each enabled "voice" (and, when asked, joins each "voice_grave"); cancel to stop. */
 export function followVoiceMessages(room: VoiceMessageSource, voice: Voice, wiring: VoiceWiring = {}): Subscription {
   const subs: Subscription[] = [
-    room.onMessage('voice').listen((payload) => {
-      const offer = readVoiceOffer(payload);
-      wiring.onOffer?.(offer);
-      if (offer.enabled) void voice.connect(offer.url, offer.token);
-    }),
+    room.onMessage('voice').listen(
+      guardedHandler('voice', (payload) => {
+        const offer = readVoiceOffer(payload);
+        wiring.onOffer?.(offer);
+        if (offer.enabled) void voice.connect(offer.url, offer.token);
+      }),
+    ),
   ];
   if (wiring.graveyard) {
     subs.push(
-      room.onMessage('voice_grave').listen((payload) => {
-        // A failed close of the previous graveyard has nobody to tell here.
-        voice.joinGraveyard(text(payload, 'url'), text(payload, 'token')).catch(() => {});
-      }),
+      room.onMessage('voice_grave').listen(
+        guardedHandler('voice_grave', (payload) => {
+          // A failed close of the previous graveyard has nobody to tell here.
+          voice.joinGraveyard(text(payload, 'url'), text(payload, 'token')).catch(() => {});
+        }),
+      ),
     );
   }
   return { cancel: () => subs.forEach((s) => s.cancel()) };

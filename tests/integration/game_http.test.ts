@@ -3,7 +3,7 @@ import { FormatException, GameException, TimeoutException } from '../../src/mult
 import { http, httpTiming, pingServer } from '../../src/multiplayer/game_http';
 import { useDevstackGameServer } from './room_helpers';
 
-const reply = (r: { status?: number; text?: string; bytes?: number[]; contentType?: string; delayMs?: number }) =>
+const reply = (r: { status?: number; text?: string; bytes?: number[]; contentType?: string; delayMs?: number; stallBody?: boolean }) =>
   http('POST', '/__test/reply', r);
 
 beforeAll(() => {
@@ -11,7 +11,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  httpTiming.headTimeoutMs = 20_000;
+  httpTiming.replyTimeoutMs = 20_000;
 });
 
 describe('the JSON transport', () => {
@@ -37,8 +37,13 @@ describe('the JSON transport', () => {
   });
 
   it('fails with a time-out when the reply head is late', async () => {
-    httpTiming.headTimeoutMs = 200;
+    httpTiming.replyTimeoutMs = 200;
     await expect(reply({ status: 200, text: '{}', delayMs: 3000 })).rejects.toBeInstanceOf(TimeoutException);
+  });
+
+  it('fails with a time-out when the reply body stalls after the head', async () => {
+    httpTiming.replyTimeoutMs = 300;
+    await expect(reply({ status: 200, text: '{"a": ', stallBody: true })).rejects.toBeInstanceOf(TimeoutException);
   });
 
   it('pings the server', async () => {

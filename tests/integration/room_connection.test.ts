@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameException } from '../../src/multiplayer/game_exception';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection, type RoomOpenOptions } from '../../src/multiplayer/room_connection';
-import { roomTiming } from '../../src/multiplayer/room_socket';
+import { readSeat, roomTiming, seatAddress } from '../../src/multiplayer/room_socket';
+import { WebSocket as NodeWebSocket } from 'ws';
 import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
 
 const realTiming = { ...roomTiming };
@@ -219,6 +220,40 @@ describe('losing the socket', () => {
     await room.leave();
     expect(await room.left).toBe(4003);
     expect(room.reconnecting).toBe(false);
+  });
+
+  it('keeps the seat of a player who dropped inside the join handshake, for the token to rejoin', async () => {
+    const seat = readSeat(await reserveSeat('create', 'rummy', { name: 'Hasty', playerId: 'p-hasty' }));
+    // The join frame arrives, and the network goes before its answer leaves.
+    const socket = new NodeWebSocket(seatAddress(seat));
+    const token = await new Promise<string>((resolve) =>
+      socket.on('message', (data: Buffer) => {
+        if (data[0] === 10) resolve(data.subarray(2, 2 + data[1]).toString());
+      }),
+    );
+    socket.terminate();
+    await until(async () => (await roomDump(seat.roomId)).clients.length === 0, 5000, 'the server to see the drop');
+    expect((await roomDump(seat.roomId)).seats[seat.sessionId]).toMatchObject({ name: 'Hasty', connected: false });
+    const again = await RoomConnection.open(await reserveSeat('reconnect', seat.roomId, { reconnectionToken: token }), 60_000, {
+      reconnectionToken: token,
+    });
+    open.push(again);
+    expect(again.sessionId).toBe(seat.sessionId);
+    expect((await roomDump(seat.roomId)).seats[seat.sessionId].connected).toBe(true);
+  });
+
+  it('stops rejoining at once when the server no longer knows the token', async () => {
+    const room = await openRoom();
+    const clock = Date.now();
+    let retries = 0;
+    roomTiming.now = () => clock; // the hold never runs out here
+    roomTiming.sleep = async () => {
+      retries++;
+    };
+    room.reconnectionToken = 'forgotten-token';
+    await control('rooms/drop', { sessionId: room.sessionId });
+    expect(await room.left).toBe(4003);
+    expect(retries).toBe(0);
   });
 
   it('stops rejoining a room that is gone', async () => {

@@ -227,6 +227,26 @@ describe('room notices', () => {
   });
 });
 
+describe('hostile notices', () => {
+  const text = (t: string) => [0xa0 | t.length, ...new TextEncoder().encode(t)];
+  /** A room-data frame of `type` whose payload is {key: [[[...]]]}, `depth` lists deep. */
+  const deepFrame = (type: string, key: string, depth: number) => [
+    13, ...text(type), 0x81, ...text(key), ...new Array<number>(depth - 1).fill(0x91), 0x90,
+  ];
+
+  it('loses deeply nested "kick_asked" and "admin_notice" payloads and goes on', async () => {
+    await gc.createRoom({});
+    const room = gc.room!;
+    await control('rooms/raw', { sessionId: room.sessionId, bytes: deepFrame('kick_asked', 'by', 3000) });
+    await control('rooms/raw', { sessionId: room.sessionId, bytes: deepFrame('admin_notice', 'kind', 3800) });
+    await control('rooms/send', { roomId: room.roomId, type: 'admin_notice', payload: { kind: 'muted' } });
+    await until(() => gc.adminNotice.value !== null, 2000, 'the notice after the deep ones');
+    expect(gc.adminNotice.value).toBe('muted');
+    expect(gc.kickAsked.value).toBeNull();
+    gc.adminNotice.value = null;
+  });
+});
+
 describe('rooms the game client does not keep', () => {
   it('opens presence and analysis rooms without touching the current room or the session', async () => {
     const presence = await joinPresence(null);

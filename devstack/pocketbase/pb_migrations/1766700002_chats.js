@@ -30,7 +30,7 @@ migrate(
       // Only the asked player answers (accepts or deletes).
       updateRule: `to = ${ME} && ${unchanged('from', 'to', 'text')}`,
       deleteRule: null,
-    });
+    }, [['from', 'to']]);
 
     define(app, 'blocks', [user('user'), user('blocked')], {
       // The blocked side reads its rows too: search leaves out who blocked the player.

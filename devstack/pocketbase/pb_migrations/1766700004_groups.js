@@ -64,7 +64,12 @@ migrate(
     ], {
       listRule: groupMember('group'),
       viewRule: groupMember('group'),
-      createRule: `from = ${ME} && ${groupMember('group')} && (type = "text" || type = "voice" || type = "screenshot") && flame = "" && views = 0`,
+      // Only members who took up their invitation write (one joined row for all three tests).
+      createRule: [
+        `from = ${ME}`,
+        `@collection.group_members:mine.group ?= group && @collection.group_members:mine.user ?= ${ME} && @collection.group_members:mine.invited ?= false`,
+        '(type = "text" || type = "voice" || type = "screenshot") && flame = "" && views = 0',
+      ].join(' && '),
       updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')}`,
       deleteRule: null,
     });
