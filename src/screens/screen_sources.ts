@@ -2,6 +2,7 @@
 // progress and the clan, as small read interfaces. The app binds them to
 // those models as they come; until then each reads as empty.
 import { ChangeNotifier, type Listenable } from '../core/observable';
+import { backendProgress } from './backend_progress';
 
 export interface FriendProfile {
   readonly name: string;
@@ -82,7 +83,7 @@ export const screenSources: {
   blocks: BlocksSource;
 } = {
   friends: new NoFriends(),
-  progress: { missions: async () => ({}), myWeek: async () => ({ rank: 0, xp: 0 }) },
+  progress: backendProgress,
   clan: new NoClan(),
   blocks: { size: 0 },
 };

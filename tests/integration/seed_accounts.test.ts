@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountState } from '../../src/account/account';
 import { developmentPassword } from '../../devstack/auth/seed_accounts';
 import { freshSession, reach, useDevstack } from './account_support';
+import { HomeNews } from '../../src/screens/home/home_news';
 
 beforeAll(() => {
   useDevstack();
@@ -15,6 +16,22 @@ describe('seeded players', () => {
     await s.account.signIn('amira@example.com', developmentPassword);
     await reach(s.account, AccountState.ready);
     expect(s.account.profile.value).toMatchObject({ id: 'amira0000000001', name: 'Amira', username: 'amira' });
+    await s.account.signOut();
+  });
+});
+
+describe('home news of a seeded player', () => {
+  it('ranks the player in this week and offers the next daily reward', async () => {
+    const s = freshSession();
+    await s.account.start();
+    await reach(s.account, AccountState.signedOut);
+    await s.account.signIn('chadia@example.com', developmentPassword);
+    await reach(s.account, AccountState.ready);
+    const news = await HomeNews.load();
+    // Chadia has the most points of the seed
+    expect([news.rank, news.xp]).toEqual([1, 780]);
+    expect(news.missionsTotal).toBeGreaterThan(0);
+    expect([news.rewardDay, news.canClaim]).toEqual([3, true]);
     await s.account.signOut();
   });
 });
