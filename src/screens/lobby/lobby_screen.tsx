@@ -1,6 +1,6 @@
 // The lobby of one game: its rooms, the room kind switch, create, join and
 // watch, and the busy layer while a room opens or its table is shown.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AnimationController } from '../../core/animation_controller';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useRouteAware, useViewContext } from '../../core/view_context';
@@ -26,6 +26,7 @@ import { lobbyBackdrop, lobbyColor } from './lobby_look';
 import { LobbyModel } from './lobby_model';
 import { lobbyTexts } from './lobby_texts';
 import { RoomCard } from './room_card';
+import { usePullToRefresh } from './pull_to_refresh';
 
 export function LobbyScreen({ game }: { game: string }) {
   const l10n = useL10n();
@@ -64,6 +65,8 @@ export function LobbyScreen({ game }: { game: string }) {
       if (!m.busy) void m.refresh();
     },
   });
+  const list = useRef<HTMLDivElement>(null);
+  usePullToRefresh(list, () => m.refresh());
   const color = lobbyColor(game);
   const rooms = m.shownRooms();
   const close = () => void (context.route?.isActive ? context.route.close() : context.navigator?.pop());
@@ -101,7 +104,7 @@ export function LobbyScreen({ game }: { game: string }) {
                 <RoundIconButton icon="refresh" size={28} tooltip={t.refresh} onTap={() => void m.refresh()} />
               </div>
               <div style={{ height: 1, background: css(Zd.white(0.08)) }} />
-              <div data-testid="room-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <div ref={list} data-testid="room-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
                 {rooms === null ? (
                   m.failed ? <Message text={t.unreachable} /> : <div style={{ margin: 'auto' }}><Spinner size={28} stroke={3} /></div>
                 ) : rooms.length === 0 ? (
