@@ -120,6 +120,8 @@ describe('a new player', () => {
     await page.keyboard.press('Escape');
     await page.goBack();
     await page.waitForSelector('[data-testid="daily-sheet"]', { state: 'detached' });
+    // today's reward is taken: the tile offers no claim any more
+    await expect.poll(() => page.locator('[data-testid="daily-reward-tile"] [data-part="badge"]').count()).toBe(0);
 
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.waitForSelector('[data-testid="all-games"]');

@@ -116,7 +116,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
 function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationController; t: ReturnType<typeof homeTexts> }) {
   switch (m.tab) {
     case 0:
-      return <HomeTab news={m.news} counts={m.counts} intro={intro} switchTo={(i) => m.switchTo(i)} />;
+      return <HomeTab news={m.news} counts={m.counts} intro={intro} switchTo={(i) => m.switchTo(i)} readNews={() => void m.readNews()} />;
     case 1:
       return <AllGames counts={m.counts} />;
     case 2:

@@ -30,11 +30,13 @@ export interface HomeTabProps {
   counts: ReadonlyMap<string, number>;
   intro: ValueListenable<number>;
   switchTo: (tab: number) => void;
+  /** Reads the news again (after the daily reward sheet closed). */
+  readNews?: () => void;
 }
 
 const rowHeights = [176, 72, 118, 112];
 
-export function HomeTab({ news, counts, intro, switchTo }: HomeTabProps) {
+export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProps) {
   const t = homeTexts(useL10n());
   const context = useViewContext();
   const rows: ReactNode[] = [
@@ -73,7 +75,7 @@ export function HomeTab({ news, counts, intro, switchTo }: HomeTabProps) {
         color={0xffff3a5e}
         title={t.dailyReward}
         badge={news.canClaim ? '!' : undefined}
-        onTap={() => void showFloatingPanel(context, <DailyRewardSheet />, { fill: false })}
+        onTap={() => void showFloatingPanel(context, <DailyRewardSheet />, { fill: false }).then(() => readNews?.())}
         body={<RewardDays day={news.rewardDay} canClaim={news.canClaim} t={t} />}
       />
     </>,
