@@ -2,6 +2,7 @@
 // progress and the clan, as small read interfaces. The app binds them to
 // those models as they come; until then each reads as empty.
 import { ChangeNotifier, type Listenable } from '../core/observable';
+import { BackendClan } from './backend_clan';
 import { backendProgress } from './backend_progress';
 
 export interface FriendProfile {
@@ -71,11 +72,6 @@ class NoFriends extends ChangeNotifier implements FriendsSource {
   }
 }
 
-class NoClan extends ChangeNotifier implements ClanSource {
-  readonly tile = null;
-  async shareRoom(): Promise<void> {}
-}
-
 export const screenSources: {
   friends: FriendsSource;
   progress: ProgressSource;
@@ -84,6 +80,6 @@ export const screenSources: {
 } = {
   friends: new NoFriends(),
   progress: backendProgress,
-  clan: new NoClan(),
+  clan: new BackendClan(),
   blocks: { size: 0 },
 };

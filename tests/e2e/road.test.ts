@@ -211,6 +211,30 @@ describe('logging in', () => {
   });
 });
 
+describe('entering rooms from a lobby', () => {
+  it('asks before a staked room and watches a running one', async () => {
+    const page = await phone('en');
+    await logIn(page, 'elyas@example.com', 'zundara-dev');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="rummy"]').click();
+    await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
+    await page.getByText('Play for 100 coins?').waitFor();
+    await page.screenshot({ path: `${artifacts}/lobby-stake.png` });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Play for 100 coins?').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="table-rummy"]').count()).toBe(0);
+    await page.getByTestId('lobby-back').click();
+
+    await page.locator('[data-game="werewolf"]').click();
+    const running = page.locator('[data-testid="room-card"]', { hasText: 'In progress' });
+    await running.getByRole('button', { name: 'Watch' }).click();
+    await page.waitForSelector('[data-testid="table-werewolf"]', { timeout: 20_000 });
+    await page.getByTestId('leave-table').click();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.context().close();
+  });
+});
+
 describe('languages', () => {
   it.each([
     ['en', 'ltr', ['Log in', 'New account'], 'Home'],

@@ -3,6 +3,7 @@ import { AccountState } from '../../src/account/account';
 import { developmentPassword } from '../../devstack/auth/seed_accounts';
 import { freshSession, reach, useDevstack } from './account_support';
 import { HomeNews } from '../../src/screens/home/home_news';
+import { BackendClan } from '../../src/screens/backend_clan';
 
 beforeAll(() => {
   useDevstack();
@@ -16,7 +17,13 @@ describe('seeded players', () => {
     await s.account.signIn('amira@example.com', developmentPassword);
     await reach(s.account, AccountState.ready);
     expect(s.account.profile.value).toMatchObject({ id: 'amira0000000001', name: 'Amira', username: 'amira' });
+    // her clan, where as an elder she may answer join requests
+    const clan = new BackendClan();
+    const loaded = new Promise<void>((resolve) => clan.addListener(() => clan.tile && resolve()));
+    await loaded;
+    expect(clan.tile).toMatchObject({ name: 'Night Wolves', color: 2, mayAccept: true });
     await s.account.signOut();
+    expect(clan.tile).toBeNull();
   });
 });
 
