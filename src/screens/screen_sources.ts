@@ -1,8 +1,9 @@
 // What the home, lobby and entry screens read of the social side, the
 // progress and the clan, as small read interfaces. The app binds them to
 // those models as they come; until then each reads as empty.
-import { ChangeNotifier, type Listenable } from '../core/observable';
+import type { Listenable } from '../core/observable';
 import { BackendClan } from './backend_clan';
+import { BackendFriends } from './backend_friends';
 import { backendProgress } from './backend_progress';
 
 export interface FriendProfile {
@@ -23,6 +24,8 @@ export interface FriendsSource extends Listenable {
   gameOf(uid: string): string | null;
   /** Null while the model has not loaded that friend. */
   profileOf(uid: string): FriendProfile | null;
+  /** Brings the friends up to date, for a source that is not kept live. */
+  refresh?(): Promise<void>;
 }
 
 export interface WeekRow {
@@ -58,27 +61,13 @@ export interface BlocksSource {
   readonly size: number;
 }
 
-class NoFriends extends ChangeNotifier implements FriendsSource {
-  readonly badge = 0;
-  readonly friendIds: readonly string[] = [];
-  presenceOf(): string {
-    return 'offline';
-  }
-  gameOf(): string | null {
-    return null;
-  }
-  profileOf(): FriendProfile | null {
-    return null;
-  }
-}
-
 export const screenSources: {
   friends: FriendsSource;
   progress: ProgressSource;
   clan: ClanSource;
   blocks: BlocksSource;
 } = {
-  friends: new NoFriends(),
+  friends: new BackendFriends(),
   progress: backendProgress,
   clan: new BackendClan(),
   blocks: { size: 0 },

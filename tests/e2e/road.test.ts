@@ -153,7 +153,12 @@ describe('logging in', () => {
     await logIn(page, 'amira@example.com', 'zundara-dev');
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByText('Amira').first().waitFor();
+    const friends = page.getByTestId('friends-playing');
+    await friends.getByText('Chadia').waitFor();
     await page.screenshot({ path: `${artifacts}/login-seeded-home.png` });
+    // Chadia's presence names no room: her game's lobby opens
+    await friends.getByRole('button', { name: 'Join', exact: true }).click();
+    await page.waitForSelector('[data-testid="lobby-ludo"]');
     await page.context().close();
   });
 

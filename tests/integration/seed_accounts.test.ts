@@ -22,6 +22,9 @@ describe('seeded players', () => {
     const loaded = new Promise<void>((resolve) => clan.addListener(() => clan.tile && resolve()));
     await loaded;
     expect(clan.tile).toMatchObject({ name: 'Night Wolves', color: 2, mayAccept: true });
+    // her friend Chadia is in a game of ludo, Bilal only online
+    const news = await HomeNews.load();
+    expect(news.friendsPlaying).toEqual([{ name: 'Chadia', avatar: 12, game: 'ludo', room: '' }]);
     await s.account.signOut();
     expect(clan.tile).toBeNull();
   });

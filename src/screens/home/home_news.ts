@@ -55,7 +55,12 @@ function missionList(reply: Json): Json[] {
 
 export async function loadNews(reads: NewsReads): Promise<HomeNews> {
   const now = reads.now();
-  const [missions, counters, week] = await Promise.all([reads.fetchMissions(), reads.progress.missions(algeriaDay(now)), reads.progress.myWeek(weekKey(now))]);
+  const [missions, counters, week] = await Promise.all([
+    reads.fetchMissions(),
+    reads.progress.missions(algeriaDay(now)),
+    reads.progress.myWeek(weekKey(now)),
+    reads.friends.refresh?.(),
+  ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');
   const valueOf = (m: Json) => _int(counters[typeof m['counter'] === 'string' ? m['counter'] : '']);
   const targetOf = (m: Json) => _int(m['target']);
