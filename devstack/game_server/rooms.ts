@@ -15,7 +15,7 @@ import { ScriptedRoom } from './scripted_room';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
-  'presence', 'chess_analysis',
+  'chess_analysis',
 ];
 
 const defaultFixtures = join(import.meta.dirname, 'fixtures', 'rooms');

@@ -8,6 +8,8 @@ import { attachRooms } from './rooms';
 import { registerHomeApi } from './home_api';
 import { openFixtureRooms } from './fixture_rooms';
 import { ScriptedRoom } from './scripted_room';
+import { registerSocial } from './social/index';
+import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
 
 export interface GameServerOptions {
@@ -32,6 +34,10 @@ export interface GameServerHandle {
   server: Server;
   /** Extra controls the room side offers to tests (drop a client, ...). */
   rooms: Awaited<ReturnType<typeof attachRooms>>;
+  /** The presence room and the push requests it recorded. */
+  social: ReturnType<typeof registerSocial>;
+  /** What the group, call and flame operations relayed to media rooms. */
+  socialOps: ReturnType<typeof registerSocialOps>;
   stop(): Promise<void>;
 }
 
@@ -41,6 +47,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
   registerHomeApi(router, opts, () => ScriptedRoom.setups.get('werewolf')?.registry ?? []);
+  const social = registerSocial(router, opts);
+  const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
     // as it is in front of the real game server.
@@ -73,6 +81,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     router,
     server,
     rooms,
+    social,
+    socialOps,
     stop: async () => {
       await rooms.stop();
     },

@@ -58,7 +58,8 @@ migrate(
       file('voice'),
       bool('saved'),
       json('reactions'),
-      num('views'),
+      // Views of a flame line by user id, counted by the server.
+      json('views'),
       text('flame'),
       json('data'),
     ], {
@@ -68,9 +69,10 @@ migrate(
       createRule: [
         `from = ${ME}`,
         `@collection.group_members:mine.group ?= group && @collection.group_members:mine.user ?= ${ME} && @collection.group_members:mine.invited ?= false`,
-        '(type = "text" || type = "voice" || type = "screenshot") && flame = "" && views = 0',
+        '(type = "text" || type = "voice" || type = "screenshot") && flame = "" && @request.body.views:isset = false',
       ].join(' && '),
-      updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')}`,
+      // The sender may only delete the own line for everyone; a line never becomes a system line.
+      updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')} && (@request.body.type:isset = false || @request.body.type = "deleted")`,
       deleteRule: null,
     });
   },
