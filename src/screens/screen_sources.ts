@@ -1,10 +1,10 @@
 // What the home, lobby and entry screens read of the social side, the
-// progress and the clan, as small read interfaces. The app binds them to
-// those models as they come; until then each reads as empty.
+// progress and the clan, as small read interfaces, and their bindings: the
+// friends model, the progress reads and the block list of the social side,
+// and the clan tile's own backend reads until the clan model is built.
 import type { Listenable } from '../core/observable';
 import { BackendClan } from './backend_clan';
-import { BackendFriends } from './backend_friends';
-import { backendProgress } from './backend_progress';
+import { blocksSource, FriendsModelSource, progressSource } from './social_bindings';
 
 export interface FriendProfile {
   readonly name: string;
@@ -24,8 +24,8 @@ export interface FriendsSource extends Listenable {
   gameOf(uid: string): string | null;
   /** Null while the model has not loaded that friend. */
   profileOf(uid: string): FriendProfile | null;
-  /** Brings the friends up to date, for a source that is not kept live. */
-  refresh?(): Promise<void>;
+  /** Resolves once the friends are loaded (or the wait is given up). */
+  ready?(): Promise<void>;
 }
 
 export interface WeekRow {
@@ -67,8 +67,8 @@ export const screenSources: {
   clan: ClanSource;
   blocks: BlocksSource;
 } = {
-  friends: new BackendFriends(),
-  progress: backendProgress,
+  friends: new FriendsModelSource(),
+  progress: progressSource,
   clan: new BackendClan(),
-  blocks: { size: 0 },
+  blocks: blocksSource,
 };

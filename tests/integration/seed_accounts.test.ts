@@ -1,4 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FriendsModel } from '../../src/account/friends/friends_model';
+import { Presence } from '../../src/account/presence';
+import { Blocks } from '../../src/account/social/blocks';
+import { startSocialModels } from '../../src/account/social_start';
 import { AccountState } from '../../src/account/account';
 import { developmentPassword } from '../../devstack/auth/seed_accounts';
 import { freshSession, reach, useDevstack } from './account_support';
@@ -9,9 +13,22 @@ beforeAll(() => {
   useDevstack();
 });
 
+/** A fresh app run with the social models plugged in, as the app starts them. */
+function socialSession() {
+  const s = freshSession();
+  FriendsModel.resetForTest();
+  Blocks.resetForTest();
+  startSocialModels();
+  return s;
+}
+
+afterEach(async () => {
+  await Presence.stop();
+});
+
 describe('seeded players', () => {
   it('log in with the development password and arrive ready, as their backend record', async () => {
-    const s = freshSession();
+    const s = socialSession();
     await s.account.start();
     await reach(s.account, AccountState.signedOut);
     await s.account.signIn('amira@example.com', developmentPassword);
@@ -32,7 +49,7 @@ describe('seeded players', () => {
 
 describe('home news of a seeded player', () => {
   it('ranks the player in this week and offers the next daily reward', async () => {
-    const s = freshSession();
+    const s = socialSession();
     await s.account.start();
     await reach(s.account, AccountState.signedOut);
     await s.account.signIn('chadia@example.com', developmentPassword);

@@ -59,7 +59,7 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
     reads.fetchMissions(),
     reads.progress.missions(algeriaDay(now)),
     reads.progress.myWeek(weekKey(now)),
-    reads.friends.refresh?.(),
+    reads.friends.ready?.(),
   ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');
   const valueOf = (m: Json) => _int(counters[typeof m['counter'] === 'string' ? m['counter'] : '']);
