@@ -14,6 +14,7 @@ import { RemoteConfig } from './remote_config';
 import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
+import './werewolf/table_test_hook';
 
 void startApp({
   installHost: installBrowserHost,

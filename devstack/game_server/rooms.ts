@@ -12,6 +12,7 @@ import { verifyIdToken } from './room_auth';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
+import { WerewolfRoom } from './games/werewolf/werewolf_room';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
@@ -87,7 +88,8 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
     ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry });
-    matchMaker.defineRoomType(game, ScriptedRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
+    const room = game === 'werewolf' ? WerewolfRoom : ScriptedRoom;
+    matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }
   // Attaches to the server's upgrades only; plain requests stay with the router.
   // Browsers send no pings of their own but answer the server's: every 5 s,

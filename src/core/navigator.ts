@@ -42,6 +42,8 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: number;
   readonly popsOnBack: boolean;
+  /** Set by a page that decides at each back gesture: false keeps the route. */
+  backGuard: (() => boolean) | null = null;
   readonly transitionMs: number;
   readonly barrierLabel: string;
   readonly popped: Promise<T | undefined>;
@@ -228,6 +230,7 @@ export class AppNavigator extends ChangeNotifier {
   maybePop(): boolean {
     const top = this.current;
     if (!top || !top.popsOnBack) return false;
+    if (top.backGuard && !top.backGuard()) return false;
     return this.pop();
   }
 

@@ -217,11 +217,12 @@ export class RoomConnection {
     return stream;
   }
 
-  /** Sends one room message; nothing when the socket is not open. */
-  send(type: string, payload?: MsgpackInput): void {
+  /** Sends one room message; false (and nothing sent) when the socket is not open. */
+  send(type: string, payload?: MsgpackInput): boolean {
     const socket = this._socket;
-    if (!isOpen(socket)) return;
+    if (!isOpen(socket)) return false;
     socket.send(encodeRoomData(type, payload));
+    return true;
   }
 
   /** Leaves the room; completes when the socket has closed, or after the close wait. */

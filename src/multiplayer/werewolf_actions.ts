@@ -15,86 +15,86 @@ export type RoomSettings = { readonly [key: string]: MsgpackInput };
 
 export interface WerewolfActions {
   // room and host
-  startGame(): void;
-  cancelStart(): void;
-  updateSettings(settings: RoomSettings): void;
-  chat(text: string): void;
-  kick(targetId: Target): void;
-  transferHost(targetId: Target): void;
+  startGame(): boolean;
+  cancelStart(): boolean;
+  updateSettings(settings: RoomSettings): boolean;
+  chat(text: string): boolean;
+  kick(targetId: Target): boolean;
+  transferHost(targetId: Target): boolean;
   // day and special phases
-  dayVote(targetId: Target): void;
-  shoot(targetId: Target): void;
-  shadow(): void;
-  trouble(): void;
-  playCard(): void;
-  alienGuess(targetId: Target, role: Role): void;
-  barbeAsk(targetId: Target): void;
-  mayorSuccessor(targetId: Target): void;
-  mayorPass(): void;
-  hunterAim(targetId: Target): void;
-  hunterShoot(targetId: Target): void;
-  jokerPick(targetId: Target): void;
-  bombPass(targetId: Target): void;
-  dictatorReady(use: boolean): void;
-  dictatorStrike(targetId: Target): void;
-  judge(revote: boolean): void;
-  flower(save: boolean): void;
+  dayVote(targetId: Target): boolean;
+  shoot(targetId: Target): boolean;
+  shadow(): boolean;
+  trouble(): boolean;
+  playCard(): boolean;
+  alienGuess(targetId: Target, role: Role): boolean;
+  barbeAsk(targetId: Target): boolean;
+  mayorSuccessor(targetId: Target): boolean;
+  mayorPass(): boolean;
+  hunterAim(targetId: Target): boolean;
+  hunterShoot(targetId: Target): boolean;
+  jokerPick(targetId: Target): boolean;
+  bombPass(targetId: Target): boolean;
+  dictatorReady(use: boolean): boolean;
+  dictatorStrike(targetId: Target): boolean;
+  judge(revote: boolean): boolean;
+  flower(save: boolean): boolean;
   // night
-  wolfTarget(targetId: Target): void;
-  witchRevive(targetId: Target): void;
-  witchPoison(targetId: Target): void;
-  witchPass(): void;
-  seerPeek(targetId: Target): void;
-  protect(targetId: Target): void;
-  trap(targetId: Target): void;
-  paralyse(targetId: Target): void;
-  whiteKill(targetId: Target): void;
-  silence(targetId: Target): void;
-  bigBadKill(targetId: Target): void;
-  enchant(targetId: Target): void;
-  link(targetId: Target): void;
-  sorceressPeek(targetId: Target): void;
-  lucky(targetId: Target): void;
-  lookout(targetId: Target): void;
-  shout(targetId: Target): void;
-  fortuneCard(targetId: Target): void;
-  maryPick(targetId: Target): void;
-  bite(targetId: Target): void;
-  chupaPick(targetId: Target): void;
-  knife(targetId: Target): void;
-  cage(targetId: Target): void;
-  summon(targetId: Target): void;
-  catSleep(targetId: Target): void;
-  girlPick(targetId: Target): void;
-  flask(targetId: Target): void;
-  inherit(targetId: Target): void;
-  wildModel(targetId: Target): void;
-  foxSmell(targetId: Target): void;
-  mark(targetId: Target): void;
-  copyRole(targetId: Target): void;
-  trick(targetId: Target): void;
-  dragonFire(targetId: Target): void;
-  raise(targetId: Target): void;
-  bombPlant(targetId: Target, count: number): void;
-  banditPick(targetId: Target, recruit: boolean): void;
-  greenGuess(targetId: Target, role: Role): void;
-  strum(targets: readonly Target[], role: Role): void;
-  cupidLink(a: Target, b: Target): void;
-  detectiveCheck(a: Target, b: Target): void;
-  spiritPeek(a: Target, b: Target): void;
-  douse(targets: readonly Target[]): void;
-  ignite(): void;
-  eat(targets: readonly Target[]): void;
-  charm(targets: readonly Target[]): void;
-  sendGifts(targets: readonly Target[]): void;
-  infect(infect: boolean): void;
-  disguise(take: boolean): void;
-  wolfdogSide(wolves: boolean): void;
-  mediumAsk(targetId: Target, text: string): void;
-  mediumReply(yes: boolean): void;
-  actorPick(roles: readonly Role[]): void;
-  actCard(role: Role): void;
-  powerPass(): void;
+  wolfTarget(targetId: Target): boolean;
+  witchRevive(targetId: Target): boolean;
+  witchPoison(targetId: Target): boolean;
+  witchPass(): boolean;
+  seerPeek(targetId: Target): boolean;
+  protect(targetId: Target): boolean;
+  trap(targetId: Target): boolean;
+  paralyse(targetId: Target): boolean;
+  whiteKill(targetId: Target): boolean;
+  silence(targetId: Target): boolean;
+  bigBadKill(targetId: Target): boolean;
+  enchant(targetId: Target): boolean;
+  link(targetId: Target): boolean;
+  sorceressPeek(targetId: Target): boolean;
+  lucky(targetId: Target): boolean;
+  lookout(targetId: Target): boolean;
+  shout(targetId: Target): boolean;
+  fortuneCard(targetId: Target): boolean;
+  maryPick(targetId: Target): boolean;
+  bite(targetId: Target): boolean;
+  chupaPick(targetId: Target): boolean;
+  knife(targetId: Target): boolean;
+  cage(targetId: Target): boolean;
+  summon(targetId: Target): boolean;
+  catSleep(targetId: Target): boolean;
+  girlPick(targetId: Target): boolean;
+  flask(targetId: Target): boolean;
+  inherit(targetId: Target): boolean;
+  wildModel(targetId: Target): boolean;
+  foxSmell(targetId: Target): boolean;
+  mark(targetId: Target): boolean;
+  copyRole(targetId: Target): boolean;
+  trick(targetId: Target): boolean;
+  dragonFire(targetId: Target): boolean;
+  raise(targetId: Target): boolean;
+  bombPlant(targetId: Target, count: number): boolean;
+  banditPick(targetId: Target, recruit: boolean): boolean;
+  greenGuess(targetId: Target, role: Role): boolean;
+  strum(targets: readonly Target[], role: Role): boolean;
+  cupidLink(a: Target, b: Target): boolean;
+  detectiveCheck(a: Target, b: Target): boolean;
+  spiritPeek(a: Target, b: Target): boolean;
+  douse(targets: readonly Target[]): boolean;
+  ignite(): boolean;
+  eat(targets: readonly Target[]): boolean;
+  charm(targets: readonly Target[]): boolean;
+  sendGifts(targets: readonly Target[]): boolean;
+  infect(infect: boolean): boolean;
+  disguise(take: boolean): boolean;
+  wolfdogSide(wolves: boolean): boolean;
+  mediumAsk(targetId: Target, text: string): boolean;
+  mediumReply(yes: boolean): boolean;
+  actorPick(roles: readonly Role[]): boolean;
+  actCard(role: Role): boolean;
+  powerPass(): boolean;
   // leaving for another room
   /** Joins that werewolf room, then leaves and disposes the previous connection. */
   followTo(roomId: string): Promise<void>;
@@ -106,44 +106,45 @@ declare module './game_client' {
   interface GameClient extends WerewolfActions {}
 }
 
-function send(client: GameClient, type: string, payload?: MsgpackInput): void {
-  client.room?.send(type, payload);
+/** Whether the frame was written: false without a room or while its socket is not open. */
+function send(client: GameClient, type: string, payload?: MsgpackInput): boolean {
+  return client.room?.send(type, payload) ?? false;
 }
 
 // The payload shapes shared by many actions.
 const bare = (type: string) =>
   function (this: GameClient) {
-    send(this, type);
+    return send(this, type);
   };
 const onTarget = (type: string) =>
   function (this: GameClient, targetId: Target) {
-    send(this, type, { targetId });
+    return send(this, type, { targetId });
   };
 const onTargetAndRole = (type: string) =>
   function (this: GameClient, targetId: Target, role: Role) {
-    send(this, type, { targetId, role });
+    return send(this, type, { targetId, role });
   };
 const onPair = (type: string) =>
   function (this: GameClient, a: Target, b: Target) {
-    send(this, type, { a, b });
+    return send(this, type, { a, b });
   };
 const onTargets = (type: string) =>
   function (this: GameClient, targets: readonly Target[]) {
-    send(this, type, { targets: [...targets] });
+    return send(this, type, { targets: [...targets] });
   };
 const withFlag = (type: string, key: string) =>
   function (this: GameClient, value: boolean) {
-    send(this, type, { [key]: value });
+    return send(this, type, { [key]: value });
   };
 
 const actions: WerewolfActions = {
   startGame: bare('start_game'),
   cancelStart: bare('cancel_start'),
   updateSettings(this: GameClient, settings: RoomSettings) {
-    send(this, 'settings', settings);
+    return send(this, 'settings', settings);
   },
   chat(this: GameClient, text: string) {
-    send(this, 'chat', { text });
+    return send(this, 'chat', { text });
   },
   kick: onTarget('kick'),
   transferHost: onTarget('transfer_host'),
@@ -203,14 +204,14 @@ const actions: WerewolfActions = {
   raise: onTarget('raise'),
   bombPlant(this: GameClient, targetId: Target, count: number) {
     // the server reads an integer; a fractional count from a slider must not go out as a double
-    send(this, 'bomb_plant', { targetId, count: Math.trunc(count) });
+    return send(this, 'bomb_plant', { targetId, count: Math.trunc(count) });
   },
   banditPick(this: GameClient, targetId: Target, recruit: boolean) {
-    send(this, 'bandit_pick', { targetId, recruit });
+    return send(this, 'bandit_pick', { targetId, recruit });
   },
   greenGuess: onTargetAndRole('green_guess'),
   strum(this: GameClient, targets: readonly Target[], role: Role) {
-    send(this, 'strum', { targets: [...targets], role });
+    return send(this, 'strum', { targets: [...targets], role });
   },
   cupidLink: onPair('cupid_link'),
   detectiveCheck: onPair('detective_check'),
@@ -224,14 +225,14 @@ const actions: WerewolfActions = {
   disguise: withFlag('disguise', 'take'),
   wolfdogSide: withFlag('wolfdog_side', 'wolves'),
   mediumAsk(this: GameClient, targetId: Target, text: string) {
-    send(this, 'medium_ask', { targetId, text });
+    return send(this, 'medium_ask', { targetId, text });
   },
   mediumReply: withFlag('medium_reply', 'yes'),
   actorPick(this: GameClient, roles: readonly Role[]) {
-    send(this, 'actor_pick', { roles: [...roles] });
+    return send(this, 'actor_pick', { roles: [...roles] });
   },
   actCard(this: GameClient, role: Role) {
-    send(this, 'act_card', { role });
+    return send(this, 'act_card', { role });
   },
   powerPass: bare('power_pass'),
 

@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+interface Hooked {
+  __zundaraWerewolf: {
+    create(name: string, settings: Record<string, unknown>): Promise<string>;
+    join(name: string, roomId: string): Promise<void>;
+  };
+}
+
+function prepare(config: unknown) {
+  const g = globalThis as unknown as { __zundaraConfig: unknown; __zundaraTestHooks: boolean };
+  g.__zundaraConfig = config;
+  g.__zundaraTestHooks = true;
+}
+
+async function appPage(language: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(prepare, inject('app').pageConfig);
+  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
+  await page.goto(inject('app').url);
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
+  return page;
+}
+
+async function openTable(language: string, stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
+  const page = await appPage(language);
+  // Long phases: only the player's taps move the game on in time.
+  const roomId = await page.evaluate(
+    (step) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: step, roundSeconds: 60 }),
+    stepSeconds,
+  );
+  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  return { page, roomId };
+}
+
+const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="werewolf-table"][data-phase="${name}"]`, { timeout: 15_000 });
+const status = (page: Page) => page.textContent('[data-testid="status-line"]');
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const texts = {
+  en: { debate: 'Debate and vote: tap a player', won: 'The werewolves win!', dayBanner: 'Day 1', vote: 'Your vote: ' },
+  fr: { debate: 'Débattez et votez : touchez un joueur', won: 'Victoire des loups-garous !', dayBanner: 'Jour 1', vote: 'Votre vote : ' },
+  ar: { debate: 'ناقشوا وصوّتوا: اضغط على لاعب للتصويت', won: 'انتصار المستذئبين!', dayBanner: 'اليوم 1', vote: 'صوتك: ' },
+} as const;
+
+describe('the werewolf table in the browser', () => {
+  it.each(['en', 'fr', 'ar'] as const)('a seated player plays the scripted game to its end by taps (%s)', async (language) => {
+    const t = texts[language];
+    const { page } = await openTable(language);
+    expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await page.click('[data-middle="start"] button');
+
+    // the deal: the own card is revealed, then lands in the centre of the table
+    await page.waitForSelector('[data-testid="card-reveal"][data-role="werewolf"]', { timeout: 15_000 });
+    await phase(page, 'night');
+    await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await page.waitForSelector('[data-testid="own-role-card"]');
+    await page.screenshot({ path: `${artifacts}/werewolf-night-${language}.png` });
+
+    if (language === 'en') {
+      // a seated player's back gesture during the game asks first; no keeps the table
+      await page.goBack();
+      await page.waitForSelector('text=Leave the game?');
+      await page.click('[data-testid="confirm-no"]');
+      await page.waitForSelector('[data-testid="confirm-no"]', { state: 'detached' });
+      expect(await page.isVisible('[data-testid="werewolf-table"]')).toBe(true);
+    }
+
+    // the wolves' step: tapping the seer's seat sends the target at once
+    await page.click('[data-testid="seat-bot1"] button');
+    await page.waitForSelector('[data-testid="seat-bot1"][data-selected="1"]');
+
+    await phase(page, 'day');
+    await page.waitForSelector('[data-testid="seat-bot1"][data-alive="0"]');
+    expect(await page.textContent('[data-testid="events-tab"]')).toContain(t.dayBanner);
+    await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    expect(await status(page)).toBe(t.debate);
+    // the clock and counts stay left to right in every language
+    expect(await page.getAttribute('[data-testid="phase-time"]', 'dir')).toBe('ltr');
+
+    await page.click('[data-testid="seat-bot2"] button');
+    await page.waitForSelector('[data-testid="votes-bot2"]');
+    expect(await status(page)).toMatch(new RegExp(`^${t.vote}`));
+    await page.screenshot({ path: `${artifacts}/werewolf-day-${language}.png` });
+
+    await phase(page, 'gameover');
+    await page.waitForFunction((won) => document.querySelector('[data-testid="status-line"]')?.textContent === won, t.won);
+    expect(await page.getAttribute('[data-testid="tab-4"]', 'data-selected')).toBe('1');
+    await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await page.screenshot({ path: `${artifacts}/werewolf-gameover-${language}.png` });
+    await page.context().close();
+  }, 90_000);
+
+  it('a player who joins another player\'s room is dealt a card and votes with the table', async () => {
+    // a short night: the joiner's seer step has no action card to end it yet
+    const { page: host, roomId } = await openTable('en', 6);
+    const guest = await appPage('en');
+    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
+    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    expect(await guest.textContent('[data-middle]')).not.toContain('Start');
+    await host.click('[data-middle="start"] button');
+
+    await guest.waitForSelector('[data-testid="card-reveal"][data-role="seer"]', { timeout: 15_000 });
+    await phase(host, 'night');
+    await host.click('[data-testid="seat-bot1"] button');
+    await phase(guest, 'day');
+    await guest.waitForSelector('[data-testid="seat-bot1"][data-alive="0"]');
+    // with two players dealt, the bots' wolf is the third bot
+    for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
+    await guest.waitForSelector('[data-testid="votes-bot3"]');
+    await phase(guest, 'gameover');
+    await guest.waitForFunction(() => document.querySelector('[data-testid="status-line"]')?.textContent === 'The village wins!');
+    await guest.screenshot({ path: `${artifacts}/werewolf-joined-gameover-en.png` });
+    await host.context().close();
+    await guest.context().close();
+  }, 90_000);
+});
