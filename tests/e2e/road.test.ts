@@ -131,15 +131,16 @@ describe('a new player', () => {
     await page.locator('[data-testid="room-card"]', { hasText: 'Night owls' }).waitFor();
     await page.screenshot({ path: `${artifacts}/road-lobby.png` });
 
+    const before = await page.locator('[data-testid="room-card"]').count();
     await page.getByTestId('create-room').click();
-    await page.waitForSelector('[data-testid="table-werewolf"]', { timeout: 20_000 });
-    const roomId = await page.getByTestId('table-room').textContent();
+    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
     await page.screenshot({ path: `${artifacts}/road-table.png` });
-    await page.getByTestId('leave-table').click();
+    // back from a table still in its lobby phase closes it without asking
+    await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.waitForSelector('[data-testid="lobby-busy"]', { state: 'detached' });
-    // the room was left with the table: the lobby lists it no more
-    await expect.poll(() => page.locator(`[data-room="${roomId}"]`).count(), { timeout: 10_000 }).toBe(0);
+    // the room was left with the table: the lobby lists only the rooms it listed before
+    await expect.poll(() => page.locator('[data-testid="room-card"]').count(), { timeout: 10_000 }).toBe(before);
 
     await page.getByTestId('lobby-back').click();
     await page.waitForSelector('[data-testid="all-games"]');
@@ -233,8 +234,8 @@ describe('entering rooms from a lobby', () => {
     await page.locator('[data-game="werewolf"]').click();
     const running = page.locator('[data-testid="room-card"]', { hasText: 'In progress' });
     await running.getByRole('button', { name: 'Watch' }).click();
-    await page.waitForSelector('[data-testid="table-werewolf"]', { timeout: 20_000 });
-    await page.getByTestId('leave-table').click();
+    await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
+    await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.context().close();
   });

@@ -1,6 +1,0 @@
-// The werewolf table until the game's own table is built.
-import { StandInTable } from './stand_in_table';
-
-export function GameScreen() {
-  return <StandInTable game="werewolf" />;
-}
