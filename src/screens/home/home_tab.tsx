@@ -250,7 +250,15 @@ function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number
   const box = useRef<HTMLDivElement>(null);
   const wall = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setWidth(box.current?.clientWidth ?? 0), []);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
   const w = Math.max(0, (width - 2) / 2);
   const period = Math.floor(pictures.length / 2) * (w + 2);
   // Only the translation follows the beat; the wall itself is built once per layout.
@@ -269,7 +277,7 @@ function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number
     </div>
   );
   return (
-    <div ref={box} data-testid="all-games-tile" role="button" tabIndex={0} onClick={onTap} style={{ flex: 5, minWidth: 0, position: 'relative', borderRadius: 22, border: `2px solid ${css(0xffb54dff)}`, boxShadow: `0 0 16px ${css(withOpacity(0xffb54dff, 0.5))}`, overflow: 'hidden', cursor: 'pointer' }}>
+    <div ref={box} data-testid="all-games-tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()} style={{ flex: 5, minWidth: 0, position: 'relative', borderRadius: 22, border: `2px solid ${css(0xffb54dff)}`, boxShadow: `0 0 16px ${css(withOpacity(0xffb54dff, 0.5))}`, overflow: 'hidden', cursor: 'pointer' }}>
       <div ref={wall} style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{[0, 1, 2].map(copy)}</div>
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent 35%, ${css(0xf2070818)})` }} />
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 10, display: 'flex', alignItems: 'flex-end', gap: 6 }}>

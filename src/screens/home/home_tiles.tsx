@@ -11,7 +11,7 @@ export function Tile({ color, children, badge, onTap, flex = 1, testId }: { colo
   return (
     <div data-testid={testId} style={{ flex, minWidth: 0, position: 'relative', display: 'flex' }}>
       <Glass radius={18} tint={0.08} edge={withOpacity(color, 0.45)} style={{ flex: 1, display: 'flex' }}>
-        <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} className={onTap ? 'zd-ink' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: 10, cursor: onTap ? 'pointer' : 'default', boxSizing: 'border-box' }}>
+        <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} className={onTap ? 'zd-ink' : undefined} onClick={onTap} onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: 10, cursor: onTap ? 'pointer' : 'default', boxSizing: 'border-box' }}>
           {children}
         </div>
       </Glass>

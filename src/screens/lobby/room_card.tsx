@@ -33,6 +33,7 @@ export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: Lobb
       role={onJoin ? 'button' : undefined}
       tabIndex={onJoin ? 0 : undefined}
       onClick={onJoin}
+      onKeyDown={onJoin ? (e) => e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ') && onJoin() : undefined}
       className={onJoin ? 'zd-ink' : undefined}
       style={{
         display: 'flex',
