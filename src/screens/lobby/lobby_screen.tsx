@@ -19,7 +19,7 @@ import { IconSwitch } from '../../widgets/tab_widgets';
 import { Spinner } from '../common/spinner';
 import { confirmBlockedHere } from '../room_entry/entry_dialogs';
 import { joinErrorText } from '../room_entry/join_errors';
-import { confirmStake } from '../room_entry/stake_question';
+import { confirmStake } from '../../widgets/stake';
 import { preloadTable, tableScreen } from '../room_entry/table_screens';
 import { screenSources } from '../screen_sources';
 import { lobbyBackdrop, lobbyColor } from './lobby_look';

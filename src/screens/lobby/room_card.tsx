@@ -5,7 +5,7 @@ import { AvatarImage } from '../../widgets/common/avatar_image';
 import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { vipName } from '../../widgets/vip_badge';
-import { StakeBadge } from '../room_entry/stake_question';
+import { StakeBadge } from '../../widgets/stake';
 import { roomStyleColor } from './lobby_look';
 import type { LobbyTexts } from './lobby_texts';
 

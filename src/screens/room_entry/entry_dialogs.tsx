@@ -13,7 +13,8 @@ import { blockedNames, confirmBlockedHere as confirmBlockedWith, type BlockedChe
 import { enterInvitedRoom as enterWith } from './enter_invited_room';
 import { entryTexts } from './entry_texts';
 import { joinErrorText } from './join_errors';
-import { confirmStake, filledButton, textButton } from './stake_question';
+import { confirmStake } from '../../widgets/stake';
+import { filledButton, textButton } from './dialog_buttons';
 
 function askBlocked(context: ViewContext | null, names: readonly string[]): Promise<boolean> {
   const t = entryTexts(currentL10n());

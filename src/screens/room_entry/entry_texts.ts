@@ -1,6 +1,5 @@
 // The texts of entering rooms: join failures, the blocked-players warning,
-// the invitation road and the question before a staked room, one table per
-// language.
+// the invitation road and the stand-in tables, one table per language.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 const en = {
@@ -23,13 +22,6 @@ const en = {
   cancel: 'Cancel',
   leaveAndJoin: 'Leave and join',
   roomGone: 'This room no longer exists',
-  stakeCoins: "You don't have enough coins for this table",
-  stakeLevel: 'Your level is too low for this table',
-  stakeGuest: 'Sign in to play for coins',
-  stakeQuestion: (amount: number) => `Play for ${amount} coins?`,
-  stakeExplanation: (cut: number) =>
-    `Each player puts it in when the game starts; the winner takes the pot (the house keeps ${cut}%). Leaving the game loses your coins. No bots.`,
-  join: 'Join',
   leaveTable: 'Leave the table',
   tableSoon: 'This table opens here soon.',
 };
@@ -56,13 +48,6 @@ const fr: EntryTexts = {
   cancel: 'Annuler',
   leaveAndJoin: 'Quitter et rejoindre',
   roomGone: "Ce salon n'existe plus",
-  stakeCoins: "Vous n'avez pas assez de pièces pour cette table",
-  stakeLevel: 'Votre niveau est trop bas pour cette table',
-  stakeGuest: 'Connectez-vous pour jouer des pièces',
-  stakeQuestion: (amount) => `Jouer pour ${amount} pièces ?`,
-  stakeExplanation: (cut) =>
-    `Chaque joueur la met au début de la partie ; le gagnant remporte le pot (la maison garde ${cut} %). Quitter la partie fait perdre ses pièces. Pas de robots.`,
-  join: 'Entrer',
   leaveTable: 'Quitter la table',
   tableSoon: 'Cette table ouvrira ici bientôt.',
 };
@@ -87,13 +72,6 @@ const ar: EntryTexts = {
   cancel: 'إلغاء',
   leaveAndJoin: 'غادر وانضم',
   roomGone: 'هذه الغرفة لم تعد موجودة',
-  stakeCoins: 'ليس لديك ما يكفي من العملات لهذه الطاولة',
-  stakeLevel: 'مستواك أقل من المطلوب لهذه الطاولة',
-  stakeGuest: 'سجّل الدخول للعب بالعملات',
-  stakeQuestion: (amount) => `اللعب مقابل ${amount} عملة؟`,
-  stakeExplanation: (cut) =>
-    `يضع كل لاعب المبلغ عند بداية اللعبة، والفائز يأخذ المجموع (تحتفظ اللعبة بـ${cut}٪). من يغادر اللعبة يخسر عملاته. بلا روبوتات.`,
-  join: 'ادخل',
   leaveTable: 'مغادرة الطاولة',
   tableSoon: 'ستفتح هذه الطاولة هنا قريبًا.',
 };

@@ -1,6 +1,7 @@
 // The message a player reads when a create, join or watch fails.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { GameException } from '../../multiplayer/game_exception';
+import { stakeJoinErrorText } from '../../widgets/stake';
 import { entryTexts, type EntryTexts } from './entry_texts';
 
 /** A failure as text: a game-server failure by the error or code the server sent. */
@@ -8,16 +9,6 @@ export function errorWords(error: unknown): string {
   if (error instanceof GameException) return error.error;
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-/** The stake refusals, tested in this order; null for any other failure. */
-export function stakeJoinErrorText(l10n: Pick<AppLocalizations, 'localeName'>, error: unknown): string | null {
-  const words = errorWords(error);
-  const t = entryTexts(l10n);
-  if (words.includes('stake_coins')) return t.stakeCoins;
-  if (words.includes('stake_level')) return t.stakeLevel;
-  if (words.includes('stake_guest')) return t.stakeGuest;
-  return null;
 }
 
 const byWord: readonly [string, keyof EntryTexts][] = [
@@ -31,7 +22,7 @@ const byWord: readonly [string, keyof EntryTexts][] = [
 ];
 
 export function joinErrorText(l10n: Pick<AppLocalizations, 'localeName'>, error: unknown): string {
-  const stake = stakeJoinErrorText(l10n, error);
+  const stake = stakeJoinErrorText(l10n.localeName, errorWords(error));
   if (stake !== null) return stake;
   const words = errorWords(error);
   const t = entryTexts(l10n);
