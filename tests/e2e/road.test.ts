@@ -157,6 +157,14 @@ describe('logging in', () => {
     const friends = page.getByTestId('friends-playing');
     await friends.getByText('Chadia').waitFor();
     await page.screenshot({ path: `${artifacts}/login-seeded-home.png` });
+    // the privacy policy from the settings panel, and back
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await page.locator('[data-row="privacy"]').click();
+    await page.getByTestId('privacy-page').getByText('What we collect').waitFor();
+    await page.goBack();
+    await page.waitForSelector('[data-testid="privacy-page"]', { state: 'detached' });
+    await page.goBack();
+    await page.waitForSelector('[data-row="privacy"]', { state: 'detached' });
     // Chadia's presence names no room: her game's lobby opens
     await friends.getByRole('button', { name: 'Join', exact: true }).click();
     await page.waitForSelector('[data-testid="lobby-ludo"]');

@@ -14,7 +14,7 @@ export function PrivacyScreen() {
   const route = useRoute();
   const close = () => (route?.isActive ? route.close() : navigator?.pop());
   return (
-    <div data-testid="privacy" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="privacy-page" style={{ position: 'absolute', inset: 0 }}>
       <VillageBackground shades={nightShades} night>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '10px 14px' }}>
