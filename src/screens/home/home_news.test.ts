@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../../core/observable';
 import { algeriaDay, Profile } from '../../account/profile';
 import type { FriendProfile, FriendsSource } from '../screen_sources';
 import { loadNews, type NewsReads } from './home_news';
-import { weekKey } from './week_key';
 
 const now = new Date('2026-12-26T12:00:00Z');
 const yesterday = algeriaDay(new Date(now.getTime() - 86_400_000));
@@ -85,15 +84,5 @@ describe('loadNews', () => {
 
   it('fails when one of the reads fails', async () => {
     await expect(loadNews(reads([], {}, { fetchMissions: async () => Promise.reject(new Error('down')) }))).rejects.toThrow('down');
-  });
-});
-
-describe('weekKey', () => {
-  it.each([
-    ['2026-12-26T12:00:00Z', 'w-2026-12-21'],
-    ['2026-12-20T23:30:00Z', 'w-2026-12-21'],
-    ['2026-12-20T22:30:00Z', 'w-2026-12-14'],
-  ])('%s is in %s', (at, key) => {
-    expect(weekKey(new Date(at))).toBe(key);
   });
 });

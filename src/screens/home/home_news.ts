@@ -1,12 +1,11 @@
 // The data of the home tab, loaded in one go: this week's ranking row,
 // today's daily missions, the daily-reward day and the friends in a game.
 import type { Profile } from '../../account/profile';
-import { _int, algeriaDay } from '../../account/profile';
+import { _int, algeriaDay, algeriaWeek } from '../../account/profile';
 import { Account } from '../../account/account';
 import { fetchMissions } from '../../multiplayer/store_calls';
 import { type FriendsSource, type ProgressSource, screenSources } from '../screen_sources';
 import { gameOfKind } from './game_catalog';
-import { weekKey } from './week_key';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +57,7 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
   const [missions, counters, week] = await Promise.all([
     reads.fetchMissions(),
     reads.progress.missions(algeriaDay(now)),
-    reads.progress.myWeek(weekKey(now)),
+    reads.progress.myWeek(algeriaWeek(now)),
     reads.friends.ready?.(),
   ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');
