@@ -240,7 +240,8 @@ describe('entering rooms from a lobby', () => {
     await page.getByTestId('lobby-back').click();
 
     await page.locator('[data-game="werewolf"]').click();
-    const running = page.locator('[data-testid="room-card"]', { hasText: 'In progress' });
+    // the running room of the local servers' lobby, hosted by Chadia
+    const running = page.locator('[data-testid="room-card"]', { hasText: 'Chadia' }).filter({ hasText: 'In progress' }).first();
     await running.getByRole('button', { name: 'Watch' }).click();
     await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
     await page.goBack();

@@ -15,7 +15,7 @@ import { showGlassSnack } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { SlideIn } from '../../widgets/common/slide_in';
 import { showFloatingPanel } from '../../widgets/glass_page';
-import { showSidePanel } from '../../widgets/side_panels';
+import { FriendsPanel, showSidePanel } from '../../widgets/side_panels';
 import { screenSources } from '../screen_sources';
 import { DailyRewardSheet } from './daily/daily_reward_sheet';
 import { catalogRooms, gameOfKind, zundaraGames } from './game_catalog';
@@ -215,7 +215,7 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
     else if (game) openGame(navigator, game);
   };
   return (
-    <Tile color={0xff3ddc84} onTap={() => void showSidePanel(context, () => null, true, { full: true })} testId="friends-playing">
+    <Tile color={0xff3ddc84} onTap={() => void showSidePanel(context, () => <FriendsPanel />, true, { full: true })} testId="friends-playing">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minWidth: 0, alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <Icon name="group" size={15} color={0xff3ddc84} />
