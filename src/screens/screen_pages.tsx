@@ -1,8 +1,6 @@
-// Gives the shared settings panels and player cards what these screens hold:
-// the privacy page and the road into a room by its id. Each one's code loads
-// when it is first used.
+// Gives the shared settings panels the privacy page; its code loads when it
+// first opens.
 import { type ComponentType, useEffect, useState } from 'react';
-import { cardServices } from '../widgets/player_card/card_services';
 import { panelPages } from '../widgets/side_panels/panel_pages';
 import { Spinner } from './common/spinner';
 
@@ -28,5 +26,3 @@ function lazyPage(load: () => Promise<ComponentType>): ComponentType {
 const Privacy = lazyPage(() => import('./privacy/privacy_screen').then((m) => m.PrivacyScreen));
 
 panelPages.privacy = () => <Privacy />;
-
-cardServices.pages.enterRoom = (context, roomId) => import('./room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, roomId));

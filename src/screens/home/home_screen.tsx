@@ -24,6 +24,7 @@ import { HomeScreenModel } from './home_screen_model';
 import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
 import { ComingTab } from './tab_stand_ins';
+import './card_installs';
 
 const icons: readonly IconName[] = ['home', 'sports_esports', 'shopping_bag', 'shield', 'chat_bubble'];
 
