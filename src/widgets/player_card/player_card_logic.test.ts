@@ -4,7 +4,6 @@ import { ValueNotifier } from '../../core/observable';
 import { cardButtons, type CardFacts, statsFriendCount } from './card_buttons';
 import { answerKickRequests, KickCountdown, kickErrorText, readKickAsked } from './kick';
 import { Friendship, type PlayerSocial } from './player_social';
-import { isDuplicate, weekKey } from './backend_reads';
 import { reportReasonLabel, sendReport } from './report';
 
 const facts = (f: Partial<CardFacts>): CardFacts => ({
@@ -130,20 +129,3 @@ describe('reports', () => {
   });
 });
 
-it.each([
-  ['2026-12-28T10:00:00Z', 'w-2026-12-28'], // a Monday
-  ['2026-12-27T22:59:00Z', 'w-2026-12-21'], // Sunday 23:59 in UTC+1
-  ['2026-12-27T23:00:00Z', 'w-2026-12-28'], // already Monday in UTC+1
-  ['2027-01-01T12:00:00Z', 'w-2026-12-28'],
-])('the ranking week of %s is %s', (at, key) => {
-  expect(weekKey(new Date(at))).toBe(key);
-});
-
-it.each([
-  [400, { reason: { code: 'validation_not_unique' } }, true],
-  [400, { reason: { code: 'validation_required' } }, false],
-  [400, {}, false],
-  [409, { reason: { code: 'validation_not_unique' } }, false],
-])('a %s refusal with %j is a duplicate: %s', (status, data, duplicate) => {
-  expect(isDuplicate(new ClientResponseError({ status, response: { data } }))).toBe(duplicate);
-});

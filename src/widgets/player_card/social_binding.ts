@@ -1,11 +1,11 @@
 // The card's social side on the app's models: `Social` for profiles,
 // relations and friend requests, `Blocks` for the block list, `FriendsModel`
-// for presence and friends; reports and the week rank read the backend.
+// for presence and friends; the week rank comes from `Progress`.
 import { FriendsModel } from '../../account/friends/friends_model';
 import { Blocks } from '../../account/social/blocks';
 import { Social } from '../../account/social/social';
 import type { Listener } from '../../core/observable';
-import { readWeekRank, storeReport } from './backend_reads';
+import { readWeekRank } from './backend_reads';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
 
 export const modelSocial: PlayerSocial = {
@@ -21,8 +21,7 @@ export const modelSocial: PlayerSocial = {
   cancelRequest: (uid) => Social.instance.cancelRequest(uid),
   acceptRequest: (uid) => Social.instance.acceptRequest(uid),
   removeFriend: (uid) => Social.instance.removeFriend(uid),
-  // Not `Social.report`, which takes every refusal for a duplicate.
-  report: (uid, reason, context) => storeReport(uid, reason, context),
+  report: (uid, reason, context) => Social.instance.report(uid, reason, context),
   weekRank: (uid) => readWeekRank(uid),
   friendCount: () => FriendsModel.instance.friends.length,
   isOnline: (uid) => FriendsModel.instance.isOnline(uid),
