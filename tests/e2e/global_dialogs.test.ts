@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+const gameHttp = () => inject('app').pageConfig.gameServers.vizod.replace('ws', 'http');
+
+async function makeNotice(body: Record<string, unknown>): Promise<string> {
+  const res = await fetch(`${gameHttp()}/__test/notice`, { method: 'POST', body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { id: string }).id;
+}
+
+async function phone(language: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([config, code]) => {
+      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
+      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
+      // counts every notice dialog that opens, across the page's life
+      let open = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-testid="notice-dialog"]') !== null;
+        if (now && !open) sessionStorage.setItem('notices', String(Number(sessionStorage.getItem('notices') ?? '0') + 1));
+        open = now;
+      }).observe(document, { subtree: true, childList: true });
+    },
+    [inject('app').pageConfig, language] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(inject('app').url);
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
+  return page;
+}
+
+async function logIn(page: Page, email: string): Promise<void> {
+  await page.fill('input[name="email"]', email);
+  await page.fill('input[name="password"]', 'zundara-dev');
+  await page.getByTestId('glow-button').click();
+  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the app-wide dialogs in the browser', () => {
+  it('shows the fresh announcement once, and a notice that arrives while the app is open once', async () => {
+    const page = await phone('en');
+    await logIn(page, 'bilal@example.com');
+    const announcement = page.getByTestId('announcement-dialog');
+    await announcement.waitFor({ timeout: 15_000 });
+    expect(await announcement.textContent()).toContain('Message from support');
+    expect(await announcement.textContent()).toContain('Welcome to Zundara!');
+    await page.waitForTimeout(300); // the dialog's opening animation
+    await page.screenshot({ path: `${artifacts}/dialog-announcement-en.png` });
+    await announcement.getByRole('button', { name: 'OK' }).click();
+    await announcement.waitFor({ state: 'detached' });
+
+    await makeNotice({ username: 'bilal', kind: 'reward', data: { rank: 3, coins: 120, diamonds: 5 } });
+    const notice = page.getByTestId('notice-dialog');
+    await notice.waitFor({ timeout: 15_000 });
+    expect(await notice.textContent()).toContain('Weekly ranking prize');
+    expect(await notice.textContent()).toContain("🏆 You finished #3 in last week's ranking!");
+    expect(await notice.textContent()).toContain('120 coins · 5 diamonds');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifacts}/dialog-notice-en.png` });
+    // a prize notice is answered with its button, not a tap outside
+    await page.mouse.click(10, 10);
+    expect(await notice.count()).toBe(1);
+    await page.getByTestId('notice-done').click();
+    await notice.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => sessionStorage.getItem('notices'))).toBe('1');
+
+    // seen and read: neither comes back after a restart
+    await page.reload();
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('announcement-dialog').count()).toBe(0);
+    expect(await page.getByTestId('notice-dialog').count()).toBe(0);
+    await page.context().close();
+  });
+});
