@@ -1,10 +1,17 @@
-// A test control of the development game server: makes a notice for a player,
-// as the operators' tools do on the real backend, so a browser test can watch
-// it arrive in a running app.
+// Test controls of the development game server: make an announcement, or a
+// notice for a player, as the operators' tools do on the real backend, so a
+// browser test can watch them arrive in a running app.
 import type { GameServerOptions } from './server';
 import { HttpError, readJson, sendJson, type Router } from './router';
 
 export function registerNoticeControls(router: Router, opts: GameServerOptions): void {
+  router.add('POST', '/__test/announcement', async (req, res) => {
+    const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
+    const texts: Record<string, string> = {};
+    for (const lang of ['ar', 'en', 'fr']) texts[lang] = typeof body[lang] === 'string' ? (body[lang] as string) : '';
+    const a = await opts.backend.collection('announcements').create(texts);
+    sendJson(res, 200, { id: a.id });
+  });
   router.add('POST', '/__test/notice', async (req, res) => {
     const body = (await readJson(req)) as Record<string, unknown> | null;
     const username = body?.['username'];

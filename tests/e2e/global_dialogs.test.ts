@@ -8,8 +8,8 @@ let browser: Browser;
 
 const gameHttp = () => inject('app').pageConfig.gameServers.vizod.replace('ws', 'http');
 
-async function makeNotice(body: Record<string, unknown>): Promise<string> {
-  const res = await fetch(`${gameHttp()}/__test/notice`, { method: 'POST', body: JSON.stringify(body) });
+async function make(what: 'notice' | 'announcement', body: Record<string, unknown>): Promise<string> {
+  const res = await fetch(`${gameHttp()}/__test/${what}`, { method: 'POST', body: JSON.stringify(body) });
   expect(res.status).toBe(200);
   return ((await res.json()) as { id: string }).id;
 }
@@ -53,9 +53,10 @@ afterAll(async () => {
 });
 
 describe('the app-wide dialogs in the browser', () => {
-  it('shows the fresh announcement once, and a notice that arrives while the app is open once', async () => {
+  it('shows an announcement and a notice that arrive while the app is open, each once', async () => {
     const page = await phone('en');
     await logIn(page, 'bilal@example.com');
+    await make('announcement', { en: 'Welcome to Zundara!', fr: 'Bienvenue sur Zundara !', ar: 'مرحبا بكم في زندارا!' });
     const announcement = page.getByTestId('announcement-dialog');
     await announcement.waitFor({ timeout: 15_000 });
     expect(await announcement.textContent()).toContain('Message from support');
@@ -65,7 +66,7 @@ describe('the app-wide dialogs in the browser', () => {
     await announcement.getByRole('button', { name: 'OK' }).click();
     await announcement.waitFor({ state: 'detached' });
 
-    await makeNotice({ username: 'bilal', kind: 'reward', data: { rank: 3, coins: 120, diamonds: 5 } });
+    await make('notice', { username: 'bilal', kind: 'reward', data: { rank: 3, coins: 120, diamonds: 5 } });
     const notice = page.getByTestId('notice-dialog');
     await notice.waitFor({ timeout: 15_000 });
     expect(await notice.textContent()).toContain('Weekly ranking prize');
