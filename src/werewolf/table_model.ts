@@ -16,7 +16,9 @@ import { applyRoleAssigned, deathRecord } from './role_assignment';
 import { applyError } from './room_errors';
 import { TableFields, type RevealRecord } from './table_fields';
 import type { TableReads } from './table_reads';
-import type { TableRoom, TableServices, TableView } from './table_services';
+import type { TableClient, TableRoom, TableServices, TableView } from './table_services';
+import { TableActions } from './table_actions';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
 
@@ -49,6 +51,8 @@ export class TableModel extends TableFields implements TableReads {
   private _view: TableView | null = null;
   private _mounted = false;
   private readonly _onVoice = () => this.redraw();
+  /** What the buttons of the action card and the sheets run. */
+  readonly actions: TableActions = new TableActions(this);
 
   constructor(readonly services: TableServices) {
     super();
@@ -76,6 +80,14 @@ export class TableModel extends TableFields implements TableReads {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  get client(): TableClient {
+    return this.services.client;
+  }
+
+  l10n(): AppLocalizations {
+    return this.services.l10n();
   }
 
   get inGrave(): boolean {

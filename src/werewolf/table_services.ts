@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MsgpackInput } from '../multiplayer/msgpack';
 import type { RoomPayload, RoomStream } from '../multiplayer/room_connection';
 import type { WerewolfState } from '../multiplayer/werewolf_state';
+import type { WerewolfActions } from '../multiplayer/werewolf_actions';
 
 export interface TableRoom {
   readonly sessionId: string;
@@ -22,13 +23,8 @@ export interface TableRoom {
   send(type: string, payload?: MsgpackInput): boolean;
 }
 
-export interface TableClient {
+export interface TableClient extends WerewolfActions {
   readonly room: TableRoom | null;
-  wolfTarget(targetId: string): boolean;
-  dayVote(targetId: string): boolean;
-  hunterAim(targetId: string): boolean;
-  cancelStart(): boolean;
-  startGame(): boolean;
   leave(): Promise<void>;
 }
 
