@@ -11,6 +11,8 @@ import { Glass } from '../widgets/common/glass';
 import { Icon } from '../widgets/common/icon';
 import { LobbyBar } from '../widgets/common/lobby_bar';
 import { PingText } from '../widgets/common/ping_text';
+import { actionCard } from './action_card';
+import { ActionCardView } from './action_card_view';
 import type { EventLine } from './feed_line';
 import { remainingRoles } from './remaining_roles';
 import { GameIcon, RoleCard, RoleLogo, showRoleInfo } from './role_views';
@@ -67,7 +69,7 @@ function EventsTab({ model, state }: { model: TableModel; state: WerewolfState }
   if (lines.length === 0 && !card) return <Empty text={tableTexts(l10n).noEvents} />;
   return (
     <div data-testid="events-tab" style={{ display: 'flex', flexDirection: 'column-reverse', padding: '0 14px' }}>
-      {card && <div data-testid="action-card-place" />}
+      {card && <ActionCardView card={actionCard(model, state, l10n, model.actions, model.services.voice.speaking)} />}
       {lines.map((line, i) => (
         <div key={`${line.seq}-${i}`} style={{ borderBottom: i === 0 && !card ? undefined : `1px solid ${css(Zd.white(0.055))}` }}>
           <Line line={line} />

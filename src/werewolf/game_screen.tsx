@@ -24,6 +24,7 @@ import { ConfettiRain } from './confetti_rain';
 import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
+import { tablePickers } from './table_pickers';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
@@ -98,6 +99,7 @@ export function GameScreen() {
       },
       confirm: (title, body) => confirmDialog(context, title, body, t.cancel, t.confirm),
     });
+    model.actions.pickers = tablePickers(context, t.cancel);
     if (route) {
       route.backGuard = () => {
         if (model.canPop) return true;
