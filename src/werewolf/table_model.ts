@@ -18,6 +18,7 @@ import { TableFields, type RevealRecord } from './table_fields';
 import type { TableReads } from './table_reads';
 import type { TableClient, TableRoom, TableServices, TableView } from './table_services';
 import { TableActions } from './table_actions';
+import { takeTableMessage } from './table_intake';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
@@ -331,7 +332,7 @@ export class TableModel extends TableFields implements TableReads {
         return;
       }
       default:
-        // the chat, vote history and private results are handled by their own parts of the table
+        if (takeTableMessage(this, type, p)) this.redraw();
         return;
     }
   }
@@ -354,6 +355,15 @@ export class TableModel extends TableFields implements TableReads {
     if (!this._mounted) return;
     const m = asMap(p);
     void this.services.voice.joinGraveyard(text(m, 'url'), text(m, 'token'));
+  }
+
+  snack(t: string): void {
+    this._snack(t);
+  }
+
+  /** A watcher got a seat: from now on the table treats them as seated. */
+  seatBack(): void {
+    if (this._room) this._room.spectator = false;
   }
 
   private _snack(t: string): void {

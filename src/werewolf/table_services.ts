@@ -11,7 +11,8 @@ import type { WerewolfActions } from '../multiplayer/werewolf_actions';
 
 export interface TableRoom {
   readonly sessionId: string;
-  readonly spectator: boolean;
+  /** A watcher who gets a seat back becomes a player. */
+  spectator: boolean;
   readonly lastState: WerewolfState | null;
   readonly reconnecting: boolean;
   readonly serverNow: number;
