@@ -112,8 +112,8 @@ describe('feed lines of the game\'s flow', () => {
     expect([l.text, l.sub, l.role]).toEqual([text, sub, role]);
   });
 
-  it('a bite vote names the voter\'s target the right way round', () => {
-    expect(line({ type: 'bite_vote', name: 'A', voter: 'B' })!.sub).toBe('A votes to bite B.');
+  it('a bite vote names the voter first', () => {
+    expect(line({ type: 'bite_vote', name: 'A', voter: 'B' })!.sub).toBe('B votes to bite A.');
   });
 
   it('role lines carry the death note; unknown steps have no line; banners', () => {

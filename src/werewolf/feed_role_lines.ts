@@ -140,7 +140,8 @@ export const roleLines: Readonly<Record<string, Build>> = {
   trouble_second: ({ l }) => ['troublemaker', l.roleTroublemaker, l.troubleSecond],
   flower_saved: ({ l, name }) => ['flowerchild', l.roleFlowerChild, l.flowerSaved(name)],
   bite_chose: ({ l, name }) => ['vampire', l.roleVampire, l.biteChose(name)],
-  bite_vote: ({ l, m, name }) => ['vampire', l.roleVampire, l.biteVote(qm(m, 'voter'), name)],
+  // The voter comes first: "{voter} votes to bite {name}".
+  bite_vote: ({ l, m, name }) => ['vampire', l.roleVampire, l.biteVote(name, qm(m, 'voter'))],
   fangs_gone: ({ l, name }) => ['vampire', l.roleVampire, l.fangsGone(name)],
   vampire_tried: ({ l, name }) => ['vampire', l.roleVampire, l.vampireTried(name)],
   you_vampire: ({ l }) => ['vampire', l.vampireTurnedTitle, l.vampireTurnedBody],

@@ -97,7 +97,10 @@ export function GameScreen() {
         close();
         glassSnackOn(messenger, text);
       },
-      confirm: (title, body) => confirmDialog(context, title, body, t.cancel, t.confirm),
+      confirm: (title, body) => {
+        const labels = tableTexts(model.services.l10n());
+        return confirmDialog(context, title, body, labels.cancel, labels.confirm);
+      },
     });
     model.actions.pickers = tablePickers(context, t.cancel);
     if (route) {

@@ -61,6 +61,15 @@ describe('the werewolf table in the browser', () => {
     await page.waitForSelector('[data-testid="own-role-card"]');
     await page.screenshot({ path: `${artifacts}/werewolf-night-${language}.png` });
 
+    if (language === 'en') {
+      // a seated player's back gesture during the game asks first; no keeps the table
+      await page.goBack();
+      await page.waitForSelector('text=Leave the game?');
+      await page.click('[data-testid="confirm-no"]');
+      await page.waitForSelector('[data-testid="confirm-no"]', { state: 'detached' });
+      expect(await page.isVisible('[data-testid="werewolf-table"]')).toBe(true);
+    }
+
     // the wolves' step: tapping the seer's seat sends the target at once
     await page.click('[data-testid="seat-bot1"] button');
     await page.waitForSelector('[data-testid="seat-bot1"][data-selected="1"]');

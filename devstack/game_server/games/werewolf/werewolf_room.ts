@@ -58,7 +58,9 @@ export class WerewolfRoom extends ScriptedRoom {
     super.onJoin(client, options);
     if (options.spectator === true) return;
     this._event(this.hostId === client.sessionId && this._history.length === 0 ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
-    this._broadcastState();
+    // The joiner has the lobby's state from the fixture already; one more could
+    // reach it after it started listening for the game's states.
+    this._broadcastState(client);
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
   }
 
@@ -349,7 +351,7 @@ export class WerewolfRoom extends ScriptedRoom {
     return out;
   }
 
-  private _broadcastState(): void {
+  private _broadcastState(except?: Client): void {
     const dealt: Record<string, number> = {};
     for (const s of this._game) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
     this.broadcast('state', {
@@ -376,6 +378,6 @@ export class WerewolfRoom extends ScriptedRoom {
       shooterId: this._shooter,
       shooterAim: this._phase === 'hunter' ? this._aim : '',
       winner: this._winner,
-    });
+    }, except ? { except } : undefined);
   }
 }
