@@ -19,6 +19,7 @@ import type { TableReads } from './table_reads';
 import type { TableClient, TableRoom, TableServices, TableView } from './table_services';
 import { TableActions } from './table_actions';
 import { takeTableMessage } from './table_intake';
+import * as moves from './table_moves';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
@@ -214,6 +215,34 @@ export class TableModel extends TableFields implements TableReads {
 
   startGame(): void {
     this._sent(this.services.client.startGame());
+  }
+
+  /** The player may still choose the role he is dealt today (VOR Udi, or a master card left). */
+  get mayPickRole(): boolean {
+    const p = this.services.profile?.() ?? null;
+    return p !== null && (p.vipPro || p.masterCardToday);
+  }
+
+  playAgain(nextRoomId: string): Promise<void> {
+    return moves.playAgain(this, nextRoomId);
+  }
+
+  recreate(s: WerewolfState): Promise<void> {
+    return moves.recreate(this, s, this.mayPickRole);
+  }
+
+  moveFailed(error: unknown): void {
+    const text = this.services.moveErrorText?.(error) ?? String(error);
+    this._snack(text);
+  }
+
+  moved(): void {
+    void this.services.voice.disconnect();
+    if (!this._mounted) {
+      void this.services.client.leave();
+      return;
+    }
+    this._view?.replaceTable?.();
   }
 
   /** The back gesture may pop the page without asking. */

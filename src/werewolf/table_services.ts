@@ -56,6 +56,10 @@ export interface TableServices {
   l10n(): AppLocalizations;
   /** Local clock, milliseconds. */
   now(): number;
+  /** The signed-in profile's role-pick rights; null without a profile. */
+  profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean } | null;
+  /** The words for a failed move to another room. */
+  moveErrorText?(error: unknown): string;
 }
 
 /** What the model asks of the page that shows it. */
@@ -67,4 +71,6 @@ export interface TableView {
   /** Removes the page, then shows the text on the page below. */
   closeWithSnack(text: string): void;
   confirm(title: string, body: string): Promise<boolean>;
+  /** Puts a new table page on the client's new room in place of this one. */
+  replaceTable?(): void;
 }

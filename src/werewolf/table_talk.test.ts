@@ -46,7 +46,7 @@ describe('chat intake', () => {
 });
 
 describe('who may write', () => {
-  const cases: Array<[string, string, Record<string, unknown>, { spectator?: boolean; pack?: boolean; noLivingChat?: boolean }, boolean, string]> = [
+  const cases: Array<[string, string, Record<string, Record<string, unknown>>, { spectator?: boolean; pack?: boolean; noLivingChat?: boolean }, boolean, string]> = [
     ['a living pack member at night', 'night', {}, { pack: true }, true, 'Whisper to the pack…'],
     ['a living villager at night', 'night', {}, {}, false, 'The village sleeps…'],
     ['a dead player at night', 'night', { me: { alive: false } }, {}, true, 'Write to the dead and the spectators…'],

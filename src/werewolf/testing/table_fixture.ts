@@ -140,6 +140,7 @@ export class FakeView implements TableView {
   closed = 0;
   answer = false;
   asked: string[] = [];
+  replaceTable?: () => void;
   snack(text: string): void {
     this.snacks.push(text);
   }
