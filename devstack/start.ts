@@ -1,26 +1,32 @@
 // `npm start`: the local peers, then the app's dev server pointed at them.
 import { createServer } from 'vite';
-import { PortTaken } from './ports';
-import { defaultPorts, portVariables, startDevstack, type DevstackPorts } from './stack';
+import { assertPortsFree, PortTaken } from './ports';
+import { defaultPorts, portVariables, startDevstack } from './stack';
 
-function portsFromEnv(): DevstackPorts {
-  const ports = { ...defaultPorts };
-  for (const key of Object.keys(ports) as (keyof DevstackPorts)[]) {
-    const raw = process.env[portVariables[key]];
-    if (raw === undefined || raw === '') continue;
-    const port = Number(raw);
-    if (!Number.isInteger(port) || port < 1 || port > 65535) {
-      console.error(`${portVariables[key]}=${raw} is not a port number`);
-      process.exit(1);
-    }
-    ports[key] = port;
+const appPortVariable = 'ZD_APP_PORT';
+
+function portFromEnv(variable: string, fallback: number): number {
+  const raw = process.env[variable];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${variable}=${raw} is not a port number`);
+    process.exit(1);
   }
-  return ports;
+  return port;
 }
+
+const ports = {
+  auth: portFromEnv(portVariables.auth, defaultPorts.auth),
+  backend: portFromEnv(portVariables.backend, defaultPorts.backend),
+  game: portFromEnv(portVariables.game, defaultPorts.game),
+};
+const appPort = portFromEnv(appPortVariable, 5173);
 
 let stack;
 try {
-  stack = await startDevstack({ ports: portsFromEnv(), seed: true });
+  await assertPortsFree({ app: appPort }, { app: appPortVariable });
+  stack = await startDevstack({ ports, seed: true });
 } catch (e) {
   if (e instanceof PortTaken) {
     console.error(e.message);
@@ -33,6 +39,7 @@ console.log(`backend        ${stack.backend.url}`);
 console.log(`game server    ${stack.game.httpUrl}`);
 
 const vite = await createServer({
+  server: { host: '127.0.0.1', port: appPort, strictPort: true },
   define: {
     'import.meta.env.VITE_GAME_SERVER': JSON.stringify(stack.game.wsUrl),
     'import.meta.env.VITE_BACKEND_URL': JSON.stringify(stack.backend.url),

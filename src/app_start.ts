@@ -11,6 +11,8 @@ export interface StartUpSteps {
   lifecycle: AppLifecycle;
   applySystemBars(): Promise<void>;
   lockPortrait(): Promise<void>;
+  /** The social models: friends, presence, the clan model and the block list. */
+  startSocial?(): void;
   runApp(): void;
 }
 
@@ -30,5 +32,6 @@ export async function startApp(steps: StartUpSteps): Promise<void> {
   // The app-wide dialogs (announcements, notices, kick requests, admin
   // notices), the achievement watch, the clan model, the block list and the
   // push bridge subscribe here once those services exist.
+  steps.startSocial?.();
   steps.runApp();
 }

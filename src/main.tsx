@@ -2,6 +2,7 @@
 import './widgets/fonts';
 import { createRoot } from 'react-dom/client';
 import { Account } from './account/account';
+import { startSocialModels } from './account/social_start';
 import { startApp } from './app_start';
 import { reportCrashes } from './crash_hooks';
 import { Diag } from './diag';
@@ -25,5 +26,6 @@ void startApp({
   lifecycle: browserLifecycle(),
   applySystemBars: appSystemBars,
   lockPortrait,
+  startSocial: startSocialModels,
   runApp: () => createRoot(document.getElementById('root')!).render(<ZundaraApp />),
 });

@@ -16,7 +16,7 @@ import { WerewolfRoom } from './games/werewolf/werewolf_room';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
-  'presence', 'chess_analysis',
+  'chess_analysis',
 ];
 
 const defaultFixtures = join(import.meta.dirname, 'fixtures', 'rooms');

@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
+import { registerSocial } from './social/index';
+import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
 
 export interface GameServerOptions {
@@ -26,6 +28,10 @@ export interface GameServerHandle {
   server: Server;
   /** Extra controls the room side offers to tests (drop a client, ...). */
   rooms: Awaited<ReturnType<typeof attachRooms>>;
+  /** The presence room and the push requests it recorded. */
+  social: ReturnType<typeof registerSocial>;
+  /** What the group, call and flame operations relayed to media rooms. */
+  socialOps: ReturnType<typeof registerSocialOps>;
   stop(): Promise<void>;
 }
 
@@ -34,6 +40,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const server = createServer();
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
+  const social = registerSocial(router, opts);
+  const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
     // as it is in front of the real game server.
@@ -65,6 +73,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     router,
     server,
     rooms,
+    social,
+    socialOps,
     stop: async () => {
       await rooms.stop();
     },

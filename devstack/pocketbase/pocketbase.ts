@@ -42,11 +42,14 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
   const url = `http://127.0.0.1:${opts.port}`;
 
   try {
-    // Applies the migrations too, so `serve` starts on a complete schema.
-    await run(bin, ['superuser', 'upsert', superuserEmail, password, ...common], { env: quietEnv() });
+    // The schema and the superuser first, so `serve` starts complete.
+    await run(bin, ['migrate', 'up', ...common], {
+      env: { ...quietEnv(), ZD_PB_SUPERUSER_EMAIL: superuserEmail, ZD_PB_SUPERUSER_PASSWORD: password },
+    });
   } catch (e) {
     await rm(dataDir, { recursive: true, force: true });
-    throw new Error(`PocketBase did not set up its data folder: ${describeRunError(e)}`);
+    // Only the output is told, never the password.
+    throw new Error(`PocketBase did not set up its data folder: ${runOutput(e).split(password).join('***')}`);
   }
 
   const child = spawn(bin, ['serve', `--http=127.0.0.1:${opts.port}`, '--hooksWatch=false', '--automigrate=false', ...common], {
@@ -59,7 +62,11 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
     if (log.length > logLimit) log = log.slice(-logLimit);
   };
   child.stdout?.on('data', keep);
-  if (process.env.ZD_PB_LOG) child.stdout?.on('data', (c: Buffer) => process.stdout.write(c));
+  if (process.env.ZD_PB_LOG === '1') {
+    // PocketBase's own log (hook output, errors) on this console.
+    child.stdout?.on('data', (c: Buffer) => process.stdout.write(c));
+    child.stderr?.on('data', (c: Buffer) => process.stderr.write(c));
+  }
   child.stderr?.on('data', keep);
   const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
   const onExit = () => child.kill('SIGKILL');
@@ -91,9 +98,9 @@ function quietEnv(): NodeJS.ProcessEnv {
   return { ...process.env, NO_COLOR: '1' };
 }
 
-function describeRunError(e: unknown): string {
-  const err = e as { stderr?: string; stdout?: string; message?: string };
-  return (err.stderr || err.stdout || err.message || String(e)).trim();
+function runOutput(e: unknown): string {
+  const err = e as { stderr?: string; stdout?: string; code?: unknown };
+  return (err.stderr || err.stdout || `exit ${String(err.code)}`).trim();
 }
 
 async function waitUntilHealthy(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {

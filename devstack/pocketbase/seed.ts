@@ -119,6 +119,6 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
 
   const week = weekKey(now);
   for (const p of players) {
-    await create('leaderboard', { week, user: p.id, xp: Math.floor(p.xp / 5), name: p.name, avatar: p.avatar, frame: p.frame, vip: p.vipPro ? 'pro' : p.vip ? 'vip' : '' });
+    await create('leaderboard', { id: `${p.id}_${week}`, week, user: p.id, xp: Math.floor(p.xp / 5), name: p.name, avatar: p.avatar, frame: p.frame, vip: p.vipPro ? 'pro' : p.vip ? 'vip' : '' });
   }
 }

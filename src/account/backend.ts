@@ -65,6 +65,12 @@ export class Backend {
     return Backend.pb.authStore as PrefsAuthStore;
   }
 
+  /** Uses a stand-in client, for tests of the models. */
+  static useClientForTest(pb: PocketBase): void {
+    Backend._pb = pb;
+    Backend._opening = Promise.resolve();
+  }
+
   /** Drops the client so the next `open` starts afresh, for tests. */
   static resetForTest(): void {
     Backend._pb = null;

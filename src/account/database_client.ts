@@ -81,7 +81,8 @@ export class DatabaseClient {
     const hook = this._hook();
     const sent = header(init.headers, 'Authorization');
     if (!hook || !sent || !isReplayable(init.body)) return res;
-    if (res.status !== 401 && !(guestRefusals.has(res.status) && !(await this._accepted(input, sent)))) return res;
+    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && !(await this._accepted(input, sent)));
+    if (!tokenRefused) return res;
     const fresh = await hook();
     if (!fresh || fresh === sent) return res;
     await res.arrayBuffer().catch(() => undefined);

@@ -32,7 +32,8 @@ export interface RoomOpenOptions {
 }
 
 const bufferLimit = 50;
-const noReconnectCodes = new Set([4000, 4001, 4003]);
+// 4403: a refused token or a ban; rejoining with the same seat cannot help.
+const noReconnectCodes = new Set([4000, 4001, 4003, 4403]);
 const consentedGiveUp = 4003;
 
 /** A stream of the connection, whose `first` fails once the connection is disposed. */

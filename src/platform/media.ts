@@ -57,8 +57,41 @@ export interface MediaParticipant {
   readonly audioLevel: number;
 }
 
+/** A video track of the room; views show it by attaching it to a video element. */
+export interface MediaVideoTrack {
+  readonly sid: string;
+  attach(element: HTMLVideoElement): void;
+  detach(element: HTMLVideoElement): void;
+}
+
+export type MediaVideoSource = 'camera' | 'screen';
+
+export interface MediaVideoPublication {
+  readonly source: MediaVideoSource;
+  readonly isSubscribed: boolean;
+  readonly isMuted: boolean;
+  /** Present only while subscribed. */
+  readonly track: MediaVideoTrack | null;
+}
+
 export interface MediaRemoteParticipant extends MediaParticipant {
   readonly audioPublications: readonly MediaAudioPublication[];
+  readonly videoPublications: readonly MediaVideoPublication[];
+}
+
+/** Capture of the camera: size, frame rate, most bits per second, which camera. */
+export interface MediaCameraOptions {
+  readonly width: number;
+  readonly height: number;
+  readonly fps: number;
+  readonly maxBitrate: number;
+  readonly front: boolean;
+}
+
+/** The local camera track once published. */
+export interface MediaLocalVideo extends MediaVideoTrack {
+  /** Moves the running capture to the front or back camera. */
+  switchCamera(front: boolean): Promise<void>;
 }
 
 export interface MediaLocalParticipant extends MediaParticipant {
@@ -66,6 +99,10 @@ export interface MediaLocalParticipant extends MediaParticipant {
   readonly permissions: MediaPermissions | null;
   /** Publishes the microphone, or stops sending it. */
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
+  /** Publishes the camera with `options` (answering its track, or null) or stops it. */
+  setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null>;
+  /** Shares the screen, or stops sharing it. */
+  setScreenShareEnabled(enabled: boolean): Promise<void>;
 }
 
 export interface MediaDataOptions {
@@ -89,6 +126,10 @@ export interface MediaRoomEvents {
   connectionQualityChanged(quality: MediaConnectionQuality, identity: string, isLocal: boolean): void;
   permissionsChanged(next: MediaPermissions, previous: MediaPermissions | null): void;
   dataReceived(data: Uint8Array, identity: string | null, topic: string | null): void;
+  participantConnected(identity: string): void;
+  participantDisconnected(identity: string): void;
+  /** A track of any kind was subscribed, unsubscribed, muted or unmuted. */
+  tracksChanged(): void;
   disconnected(reason: MediaDisconnectReason): void;
 }
 
@@ -114,6 +155,12 @@ export interface MediaRoom {
 export interface MediaRooms {
   /** A room with the voice options: echo cancellation, noise suppression and gain control on; DTX and redundant audio on. */
   createRoom(): MediaRoom;
+  /** A room with the call options: camera 1280 × 720 at 30 fps, screen 1920 × 1080 at 15 fps, VP8 simulcast, DTX and RED, adaptive stream. */
+  createCallRoom(): MediaRoom;
+  /** Asks for screen capture; false when the user refused. */
+  requestScreenCapture(): Promise<boolean>;
+  /** Plays the call on the loudspeaker (true) or the earpiece (false), where the device has both. */
+  setSpeakerphone(on: boolean): Promise<void>;
   /** Puts the device's audio into voice-communication mode. */
   configureCallAudio(): Promise<void>;
   /** Leaves voice-communication mode. */

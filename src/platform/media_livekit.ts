@@ -7,13 +7,20 @@ import {
   RoomEvent,
   Track,
   RemoteAudioTrack,
+  LocalVideoTrack,
   type LocalParticipant,
+  type RoomOptions,
+  type Track as TrackType,
   type RemoteParticipant,
   type RemoteTrackPublication,
   type ReconnectContext,
   type ReconnectPolicy,
 } from 'livekit-client';
 import type {
+  MediaCameraOptions,
+  MediaLocalVideo,
+  MediaVideoPublication,
+  MediaVideoTrack,
   MediaAudioPublication,
   MediaAudioStats,
   MediaConnectionQuality,
@@ -107,12 +114,47 @@ class LivekitPublication implements MediaAudioPublication {
   }
 }
 
+class LivekitVideo implements MediaVideoTrack {
+  constructor(protected readonly _track: TrackType) {}
+  get sid(): string {
+    return this._track.sid ?? '';
+  }
+  attach(element: HTMLVideoElement): void {
+    this._track.attach(element);
+  }
+  detach(element: HTMLVideoElement): void {
+    this._track.detach(element);
+  }
+}
+
+class LivekitLocalVideo extends LivekitVideo implements MediaLocalVideo {
+  async switchCamera(front: boolean): Promise<void> {
+    if (this._track instanceof LocalVideoTrack) await this._track.restartTrack({ facingMode: front ? 'user' : 'environment' });
+  }
+}
+
+function videoPublicationsOf(p: RemoteParticipant): MediaVideoPublication[] {
+  const out: MediaVideoPublication[] = [];
+  for (const pub of p.videoTrackPublications.values()) {
+    const source = pub.source === Track.Source.ScreenShare ? 'screen' : pub.source === Track.Source.Camera ? 'camera' : null;
+    if (source === null) continue;
+    out.push({
+      source,
+      isSubscribed: pub.isSubscribed,
+      isMuted: pub.isMuted,
+      track: pub.track ? new LivekitVideo(pub.track) : null,
+    });
+  }
+  return out;
+}
+
 function remoteOf(p: RemoteParticipant): MediaRemoteParticipant {
   return {
     identity: p.identity,
     name: p.name ?? '',
     audioLevel: p.audioLevel,
     audioPublications: [...p.audioTrackPublications.values()].map((pub) => new LivekitPublication(pub)),
+    videoPublications: videoPublicationsOf(p),
   };
 }
 
@@ -133,7 +175,38 @@ class LivekitLocal implements MediaLocalParticipant {
   async setMicrophoneEnabled(enabled: boolean): Promise<void> {
     await this._p.setMicrophoneEnabled(enabled);
   }
+  async setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null> {
+    const capture = options
+      ? {
+          resolution: { width: options.width, height: options.height, frameRate: options.fps },
+          facingMode: options.front ? ('user' as const) : ('environment' as const),
+        }
+      : undefined;
+    const publish = options ? { videoEncoding: { maxBitrate: options.maxBitrate, maxFramerate: options.fps } } : undefined;
+    const pub = await this._p.setCameraEnabled(enabled, capture, publish);
+    return enabled && pub?.track ? new LivekitLocalVideo(pub.track) : null;
+  }
+  async setScreenShareEnabled(enabled: boolean): Promise<void> {
+    await this._p.setScreenShareEnabled(enabled);
+  }
 }
+
+/** The options of a call room. */
+const callRoomOptions: Partial<RoomOptions> = {
+  audioCaptureDefaults: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+  videoCaptureDefaults: { resolution: { width: 1280, height: 720, frameRate: 30 }, facingMode: 'user' },
+  publishDefaults: {
+    videoEncoding: { maxBitrate: 1_700_000, maxFramerate: 30 },
+    screenShareEncoding: { maxBitrate: 2_500_000, maxFramerate: 15 },
+    videoCodec: 'vp8',
+    simulcast: true,
+    backupCodec: { codec: 'vp8' },
+    dtx: true,
+    red: true,
+  },
+  adaptiveStream: true,
+  dynacast: true,
+};
 
 /**
  * Browsers play remote audio only after a user gesture. Until the room can
@@ -183,10 +256,11 @@ class LivekitMediaRoom implements MediaRoom {
   private _connected = false;
   private readonly _handlerSets = new Set<Partial<MediaRoomEvents>>();
 
-  constructor() {
+  constructor(options?: Partial<RoomOptions>) {
     this._room = new Room({
       audioCaptureDefaults: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
       publishDefaults: { dtx: true, red: true },
+      ...options,
       reconnectPolicy: this._policy,
     });
     this._unlock = new AudioUnlock(this._room);
@@ -257,6 +331,12 @@ class LivekitMediaRoom implements MediaRoom {
         this._unlock.check();
         this._emit('audioSubscribed', remoteOf(participant), pub.trackSid);
       })
+      .on(RoomEvent.ParticipantConnected, (p) => this._emit('participantConnected', p.identity))
+      .on(RoomEvent.ParticipantDisconnected, (p) => this._emit('participantDisconnected', p.identity))
+      .on(RoomEvent.TrackSubscribed, () => this._emit('tracksChanged'))
+      .on(RoomEvent.TrackUnsubscribed, () => this._emit('tracksChanged'))
+      .on(RoomEvent.TrackMuted, () => this._emit('tracksChanged'))
+      .on(RoomEvent.TrackUnmuted, () => this._emit('tracksChanged'))
       .on(RoomEvent.TrackUnsubscribed, (track, pub, participant) => {
         if (track.kind !== Track.Kind.Audio) return;
         for (const element of track.detach()) element.remove();
@@ -295,6 +375,11 @@ class LivekitMediaRoom implements MediaRoom {
 
 export const livekitMediaRooms: MediaRooms = {
   createRoom: () => new LivekitMediaRoom(),
+  createCallRoom: () => new LivekitMediaRoom(callRoomOptions),
+  // the browser asks for the screen itself when sharing starts
+  requestScreenCapture: async () => true,
+  // a browser plays through the output the user chose; there is no earpiece to pick
+  setSpeakerphone: async () => {},
   // A browser has no in-call audio mode to switch; the echo cancellation of
   // the capture options is what the phone's communication mode gives.
   configureCallAudio: async () => {},

@@ -2,6 +2,11 @@
 // the controls below (fail or hold connects, drop a room, add remote
 // participants, report speakers, change permissions).
 import type {
+  MediaCameraOptions,
+  MediaLocalVideo,
+  MediaVideoPublication,
+  MediaVideoSource,
+  MediaVideoTrack,
   MediaAudioPublication,
   MediaAudioStats,
   MediaDataOptions,
@@ -38,9 +43,37 @@ export class MemoryPublication implements MediaAudioPublication {
   }
 }
 
+let videoSids = 0;
+
+export class MemoryVideoTrack implements MediaLocalVideo {
+  readonly sid = `TV_${++videoSids}`;
+  front: boolean;
+  constructor(front = true) {
+    this.front = front;
+  }
+  attach(): void {}
+  detach(): void {}
+  async switchCamera(front: boolean): Promise<void> {
+    this.front = front;
+  }
+}
+
+export class MemoryVideoPublication implements MediaVideoPublication {
+  isSubscribed = true;
+  isMuted = false;
+  readonly track: MediaVideoTrack | null;
+  constructor(
+    readonly source: MediaVideoSource,
+    track: MediaVideoTrack | null = new MemoryVideoTrack(),
+  ) {
+    this.track = track;
+  }
+}
+
 export class MemoryRemote implements MediaRemoteParticipant {
   audioLevel = 0;
   readonly audioPublications: MemoryPublication[] = [];
+  readonly videoPublications: MemoryVideoPublication[] = [];
   constructor(
     readonly identity: string,
     readonly name: string,
@@ -65,6 +98,24 @@ export class MemoryLocal implements MediaLocalParticipant {
     this.micCalls.push(enabled);
     if (this.micError) throw this.micError;
     this.micEnabled = enabled;
+  }
+
+  camera: MemoryVideoTrack | null = null;
+  /** The options of every camera request, null for "off". */
+  readonly cameraCalls: Array<MediaCameraOptions | null> = [];
+  sharingScreen = false;
+  /** When set, screen-share requests fail with it. */
+  screenError: Error | null = null;
+
+  async setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null> {
+    this.cameraCalls.push(enabled ? (options ?? null) : null);
+    this.camera = enabled ? new MemoryVideoTrack(options?.front ?? true) : null;
+    return this.camera;
+  }
+
+  async setScreenShareEnabled(enabled: boolean): Promise<void> {
+    if (this.screenError) throw this.screenError;
+    this.sharingScreen = enabled;
   }
 }
 
@@ -170,6 +221,34 @@ export class MemoryMediaRoom implements MediaRoom {
     return pub;
   }
 
+  /** A remote participant enters the room (no tracks yet). */
+  join(identity: string, name = identity): MemoryRemote {
+    const remote = new MemoryRemote(identity, name);
+    this._remotes.set(identity, remote);
+    this.emit('participantConnected', identity);
+    return remote;
+  }
+
+  /** A remote participant leaves the room. */
+  leave(identity: string): void {
+    this.removeRemote(identity);
+    this.emit('participantDisconnected', identity);
+  }
+
+  /** A remote participant publishes a camera or screen track, subscribed at once. */
+  addVideo(remote: MemoryRemote, source: MediaVideoSource): MemoryVideoPublication {
+    const pub = new MemoryVideoPublication(source);
+    remote.videoPublications.push(pub);
+    this.emit('tracksChanged');
+    return pub;
+  }
+
+  /** Data from a participant (`identity`) or from the server (null). */
+  receive(data: unknown, identity: string | null): void {
+    const bytes = data instanceof Uint8Array ? data : new TextEncoder().encode(JSON.stringify(data));
+    this.emit('dataReceived', bytes, identity, null);
+  }
+
   removeRemote(identity: string): void {
     const remote = this._remotes.get(identity);
     if (!remote) return;
@@ -221,6 +300,27 @@ export class MemoryMediaRooms implements MediaRooms {
     const room = new MemoryMediaRoom(this);
     this.rooms.push(room);
     return room;
+  }
+
+  /** Rooms made with the call options. */
+  readonly callRooms: MemoryMediaRoom[] = [];
+  /** The answer to the next screen-capture requests. */
+  allowScreenCapture = true;
+  /** Every loudspeaker choice, in order. */
+  readonly speakerCalls: boolean[] = [];
+
+  createCallRoom(): MemoryMediaRoom {
+    const room = this.createRoom();
+    this.callRooms.push(room);
+    return room;
+  }
+
+  async requestScreenCapture(): Promise<boolean> {
+    return this.allowScreenCapture;
+  }
+
+  async setSpeakerphone(on: boolean): Promise<void> {
+    this.speakerCalls.push(on);
   }
 
   async configureCallAudio(): Promise<void> {

@@ -92,6 +92,11 @@ export class Prefs {
     this._store.setItem(PREFIX + key, JSON.stringify(value));
   }
 
+  /** Stores any JSON value (lists, maps); read back with `get`. */
+  async setJson(key: string, value: unknown): Promise<void> {
+    this._store.setItem(PREFIX + key, JSON.stringify(value));
+  }
+
   async remove(key: string): Promise<void> {
     this._store.removeItem(PREFIX + key);
   }

@@ -45,7 +45,7 @@ describe('opening and closing the table', () => {
     expect([moved.client.left, moved.voice.calls]).toEqual([0, []]);
   });
 
-  it('the leave event closes the page only while the client is still in this room', async () => {
+  it('the leave event closes the page unless the client moved to another room', async () => {
     const t = makeTable();
     t.room.onLeave.add(4000);
     await flush();
@@ -55,6 +55,11 @@ describe('opening and closing the table', () => {
     moved.room.onLeave.add(4000);
     await flush();
     expect(moved.view.closed).toBe(0);
+    const gone = makeTable();
+    gone.client.room = null;
+    gone.room.onLeave.add(1000);
+    await flush();
+    expect(gone.view.closed).toBe(1);
   });
 
   it('a kick closes the page and tells the player on the page below', async () => {
@@ -99,6 +104,7 @@ describe('role assignment', () => {
   it('replaces the private picture, falls back from "pack" to "wolves", and only adds to the known roles', async () => {
     const t = makeTable();
     t.room.push('seer_result', { targetId: 'b', role: 'werewolf' });
+    t.room.push('seer_result', { targetId: 'd', role: null });
     await flush();
     t.room.push('role_assigned', { role: 'werewolf', wolves: ['me', 'a'], seers: ['c'], bullets: 2.7 });
     await flush();

@@ -348,7 +348,9 @@ export class TableModel extends TableFields implements TableReads {
         return this.redraw();
       case 'seer_result': {
         const m = asMap(p);
-        this._known.set(text(m, 'targetId'), text(m, 'role'));
+        const role = m.get('role');
+        // a result without a role (the seer was blocked) teaches nothing
+        if (typeof role === 'string') this._known.set(text(m, 'targetId'), role);
         return this.redraw();
       }
       case 'kicked':
@@ -367,7 +369,9 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   private _onLeave(): void {
-    if (this._mounted && this.services.client.room === this._room) this._view?.close();
+    // Only a move to another room keeps the page: a client that left all rooms has nothing to show here.
+    const current = this.services.client.room;
+    if (this._mounted && (current === null || current === this._room)) this._view?.close();
   }
 
   private _onVoiceMessage(p: Payload): void {

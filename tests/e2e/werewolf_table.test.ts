@@ -7,7 +7,10 @@ const artifacts = 'test-artifacts';
 let browser: Browser;
 
 interface Hooked {
-  __zundaraWerewolf: { create(name: string, settings: Record<string, unknown>): Promise<string> };
+  __zundaraWerewolf: {
+    create(name: string, settings: Record<string, unknown>): Promise<string>;
+    join(name: string, roomId: string): Promise<void>;
+  };
 }
 
 function prepare(config: unknown) {
@@ -16,17 +19,25 @@ function prepare(config: unknown) {
   g.__zundaraTestHooks = true;
 }
 
-async function openTable(language: string): Promise<Page> {
+async function appPage(language: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(prepare, inject('app').pageConfig);
   await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
   await page.goto(inject('app').url);
   await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
-  // Long phases: only the player's taps move the game on in time.
-  await page.evaluate(() => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: 60, roundSeconds: 60 }));
-  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
   return page;
+}
+
+async function openTable(language: string, stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
+  const page = await appPage(language);
+  // Long phases: only the player's taps move the game on in time.
+  const roomId = await page.evaluate(
+    (step) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: step, roundSeconds: 60 }),
+    stepSeconds,
+  );
+  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  return { page, roomId };
 }
 
 const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="werewolf-table"][data-phase="${name}"]`, { timeout: 15_000 });
@@ -50,7 +61,7 @@ const texts = {
 describe('the werewolf table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('a seated player plays the scripted game to its end by taps (%s)', async (language) => {
     const t = texts[language];
-    const page = await openTable(language);
+    const { page } = await openTable(language);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await page.click('[data-middle="start"] button');
 
@@ -93,5 +104,30 @@ describe('the werewolf table in the browser', () => {
     await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
     await page.screenshot({ path: `${artifacts}/werewolf-gameover-${language}.png` });
     await page.context().close();
+  }, 90_000);
+
+  it('a player who joins another player\'s room is dealt a card and votes with the table', async () => {
+    // a short night: the joiner's seer step has no action card to end it yet
+    const { page: host, roomId } = await openTable('en', 6);
+    const guest = await appPage('en');
+    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
+    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    expect(await guest.textContent('[data-middle]')).not.toContain('Start');
+    await host.click('[data-middle="start"] button');
+
+    await guest.waitForSelector('[data-testid="card-reveal"][data-role="seer"]', { timeout: 15_000 });
+    await phase(host, 'night');
+    await host.click('[data-testid="seat-bot1"] button');
+    await phase(guest, 'day');
+    await guest.waitForSelector('[data-testid="seat-bot1"][data-alive="0"]');
+    // with two players dealt, the bots' wolf is the third bot
+    for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
+    await guest.waitForSelector('[data-testid="votes-bot3"]');
+    await phase(guest, 'gameover');
+    await guest.waitForFunction(() => document.querySelector('[data-testid="status-line"]')?.textContent === 'The village wins!');
+    await guest.screenshot({ path: `${artifacts}/werewolf-joined-gameover-en.png` });
+    await host.context().close();
+    await guest.context().close();
   }, 90_000);
 });

@@ -51,6 +51,20 @@ describe('one-to-one chat lists', () => {
     expect(await row(ann.id, bob.id)).toBeUndefined();
   });
 
+  it('reach the player in real time, and only that player', async () => {
+    const [ann, bob, cid] = await backendPlayers(3);
+    await admin.collection('friends').create({ user: bob.id, friend: ann.id });
+    const seen: Record<string, string[]> = { bob: [], cid: [] };
+    const unsubs = [
+      await bob.pb.collection('conversations').subscribe('*', (e) => seen.bob.push(`${e.action} ${e.record['lastMessage']}`)),
+      await cid.pb.collection('conversations').subscribe('*', (e) => seen.cid.push(e.action)),
+    ];
+    await ann.pb.collection('messages').create({ from: ann.id, to: bob.id, text: 'ping' });
+    await expect.poll(() => seen.bob).toContain('update ping');
+    expect(seen.cid).toEqual([]);
+    for (const u of unsubs) await u();
+  });
+
   it('keep the newest line by its original send time when one is kept', async () => {
     const [ann, bob] = await backendPlayers(2);
     await admin.collection('friends').create({ user: ann.id, friend: bob.id });

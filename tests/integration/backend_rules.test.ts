@@ -32,6 +32,14 @@ describe('users', () => {
     expect(await statusOf(create(b.pb, 'users', { id: 'forged000000001', password: 'x'.repeat(10), passwordConfirm: 'x'.repeat(10) }))).toBe(403);
   });
 
+  it('get their tokens only from the game server: a live token is not refreshed, a dead one is refused with 401', async () => {
+    const [live] = await backendPlayers(1);
+    const [dead] = await backendPlayers(1, { tokenSeconds: 1 });
+    expect(await statusOf(live.pb.collection('users').authRefresh())).toBe(403);
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(await statusOf(dead.pb.collection('users').authRefresh())).toBe(401);
+  });
+
   it.each([
     ['a filter on the e-mail', { filter: 'email ~ "@zundara.test"' }, 'empty'],
     ['a sort by the e-mail', { sort: '-email' }, 400],
@@ -55,6 +63,25 @@ describe('users', () => {
   });
 });
 
+describe('the filters the app reads its people with', () => {
+  it('reach friends, chat-request partners and friends’ presence through back-relations', async () => {
+    const [me, friend, asker, stranger] = await backendPlayers(4);
+    await create(admin, 'friends', { user: me.id, friend: friend.id });
+    await create(asker.pb, 'message_requests', { from: asker.id, to: me.id, text: 'hi', state: '' });
+    for (const p of [friend, stranger]) await create(admin, 'presence', { user: p.id, state: 'online' });
+    await create(admin, 'friends', { user: friend.id, friend: me.id });
+    const people = await me.pb.collection('users').getFullList({
+      filter: me.pb.filter(
+        'id = {:me} || friends_via_friend.user ?= {:me} || message_requests_via_from.to ?= {:me} || message_requests_via_to.from ?= {:me}',
+        { me: me.id },
+      ),
+    });
+    expect(people.map((u) => u.id).sort()).toEqual([me.id, friend.id, asker.id].sort());
+    const presence = await me.pb.collection('presence').getFullList({ filter: me.pb.filter('user.friends_via_friend.user ?= {:me}', { me: me.id }) });
+    expect(presence.map((p) => p['user'])).toEqual([friend.id]);
+  });
+});
+
 describe('messages', () => {
   it('are created only from oneself, to a receiver that did not block the sender, without server fields', async () => {
     const [a, b, c] = await world();
@@ -74,6 +101,24 @@ describe('messages', () => {
     await create(b.pb, 'blocks', { user: b.id, blocked: c.id });
     expect(await statusOf(create(a.pb, 'messages', line))).toBe(400);
     expect(await statusOf(create(a.pb, 'messages', { ...line, to: c.id }))).toBe(0);
+  });
+
+  it('keep their voice files for their two players: a file token of anyone else opens nothing', async () => {
+    const [a, b, c] = await world();
+    const form = new FormData();
+    form.append('from', a.id);
+    form.append('to', b.id);
+    form.append('type', 'voice');
+    form.append('voice', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'audio/mp4' }), 'voice.m4a');
+    const m = await a.pb.collection('messages').create(form);
+    const fetchWith = async (pb: PocketBase | null) => {
+      const token = pb ? await pb.files.getToken() : '';
+      const url = (pb ?? a.pb).files.getURL(m, m['voice'] as string, token ? { token } : {});
+      return (await fetch(url)).status;
+    };
+    expect(await fetchWith(b.pb)).toBe(200);
+    expect(await fetchWith(c.pb)).toBe(404);
+    expect(await fetchWith(null)).toBe(404);
   });
 
   it('are read only by their two players', async () => {
@@ -176,6 +221,8 @@ describe('message requests', () => {
   it('are answered only by the asked player, who cannot rewrite them', async () => {
     const [a, b, c] = await world();
     const r = await create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'hi?', state: '' });
+    // Asking twice is refused with 400, which the app takes as "asked already".
+    expect(await statusOf(create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'again', state: '' }))).toBe(400);
     expect(await statusOf(create(a.pb, 'message_requests', { from: a.id, to: b.id, text: 'x', state: 'accepted' }))).toBe(400);
     expect(await statusOf(c.pb.collection('message_requests').getOne(r.id))).toBe(404);
     expect(await statusOf(update(a.pb, 'message_requests', r.id, { state: 'accepted' }))).toBe(404);
@@ -234,10 +281,27 @@ describe('group members', () => {
     expect((await stored('group_members', mine.id))['admin']).toBe(false);
   });
 
-  it('clan members keep their role', async () => {
-    const [a] = await world();
+  it('group lines are written only by members who took up their invitation', async () => {
+    const [member, invitee] = await world();
+    const [g, h] = [await create(admin, 'groups', { name: 'G' }), await create(admin, 'groups', { name: 'H' })];
+    await create(admin, 'group_members', { group: g.id, user: member.id, invited: false });
+    await create(admin, 'group_members', { group: g.id, user: invitee.id, invited: true });
+    // A full member elsewhere is still only invited here.
+    await create(admin, 'group_members', { group: h.id, user: invitee.id, invited: false });
+    const line = (p: BackendPlayer) => create(p.pb, 'group_messages', { group: g.id, from: p.id, type: 'text', text: 'hi' });
+    expect(await statusOf(line(invitee))).toBe(400);
+    expect(await statusOf(line(member))).toBe(0);
+    expect(await statusOf(create(member.pb, 'group_messages', { group: g.id, from: member.id, type: 'text', text: 'x', views: 4 }))).toBe(400);
+  });
+
+  it('clan members keep their role, and only members write and read the clan’s chat', async () => {
+    const [a, outsider] = await world();
     const clan = await create(admin, 'clans', { name: 'C' });
     const row = await create(admin, 'clan_members', { clan: clan.id, user: a.id, role: 'member' });
+    const line = await create(a.pb, 'clan_messages', { clan: clan.id, user: a.id, kind: 'text', text: 'hi' });
+    expect(await statusOf(create(a.pb, 'clan_messages', { clan: clan.id, user: a.id, kind: 'system', text: 'forged' }))).toBe(400);
+    expect(await statusOf(create(outsider.pb, 'clan_messages', { clan: clan.id, user: outsider.id, kind: 'text', text: 'x' }))).toBe(400);
+    expect(await statusOf(outsider.pb.collection('clan_messages').getOne(line.id))).toBe(404);
     for (const change of [{ role: 'leader' }, { 'role+': 'leader' }]) {
       const status = await statusOf(update(a.pb, 'clan_members', row.id, change));
       expect(status === 404 || status === 0).toBe(true);
@@ -265,15 +329,39 @@ describe('stories and flames', () => {
     expect(await statusOf(create(b.pb, 'stories', { user: a.id, kind: 'text', text: 'forged' }))).toBe(400);
   });
 
-  it('flame media are read by the sender and its receivers only, and receivers are set by the server', async () => {
+  it('flame media are read by the sender and its receivers only, after a view the server counted; receivers are set by the server', async () => {
     const [a, b, c] = await world();
     expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', to: [b.id] }))).toBe(400);
     const flame = await create(a.pb, 'flame_media', { from: a.id, kind: 'photo' });
     expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(404);
     await update(admin, 'flame_media', flame.id, { to: [b.id] });
+    expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(404);
+    await update(admin, 'flame_media', flame.id, { viewers: [b.id, c.id] });
     expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(0);
     expect(await statusOf(c.pb.collection('flame_media').getOne(flame.id))).toBe(404);
     expect(await statusOf(update(a.pb, 'flame_media', flame.id, { 'to+': c.id }))).toBe(403);
+    expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', viewers: [a.id] }))).toBe(400);
+  });
+});
+
+describe('calls', () => {
+  it('are read by their caller, callee, people and the members of their group or clan only', async () => {
+    const [caller, callee, joined, member, clanMate, stranger] = await backendPlayers(6);
+    const group = await create(admin, 'groups', { name: 'G' });
+    await create(admin, 'group_members', { group: group.id, user: member.id });
+    const clan = await create(admin, 'clans', { name: 'C' });
+    await create(admin, 'clan_members', { clan: clan.id, user: clanMate.id, role: 'member' });
+    const direct = await create(admin, 'calls', { caller: caller.id, callee: callee.id, state: 'ringing' });
+    const person = await create(admin, 'call_people', { call: direct.id, user: joined.id, state: 'joined' });
+    const groupCall = await create(admin, 'calls', { caller: caller.id, group: group.id, state: 'live' });
+    const clanCall = await create(admin, 'calls', { caller: caller.id, clan: clan.id, state: 'live' });
+    const reads = async (p: BackendPlayer, collection: string, id: string) => (await statusOf(p.pb.collection(collection).getOne(id))) === 0;
+
+    expect(await Promise.all([caller, callee, joined, member, clanMate, stranger].map((p) => reads(p, 'calls', direct.id)))).toEqual([true, true, true, false, false, false]);
+    expect(await Promise.all([member, clanMate, stranger].map((p) => reads(p, 'calls', groupCall.id)))).toEqual([true, false, false]);
+    expect(await Promise.all([member, clanMate, stranger].map((p) => reads(p, 'calls', clanCall.id)))).toEqual([false, true, false]);
+    expect(await Promise.all([caller, joined, stranger].map((p) => reads(p, 'call_people', person.id)))).toEqual([true, true, false]);
+    expect(await statusOf(update(caller.pb, 'calls', direct.id, { state: 'ended' }))).toBe(403);
   });
 });
 
@@ -287,6 +375,7 @@ describe('realtime', () => {
       await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id)),
       await c.pb.collection('messages').subscribe('*', (e) => seenByC.push(e.record.id), { filter: 'to.email ~ "@"' }),
       await c.pb.collection('users').subscribe('*', (e) => seenByC.push(`user ${e.record.id}`), { filter: 'messages_via_to.text ?~ "secret"' }),
+      await c.pb.collection('users').subscribe('*', (e) => seenByC.push(`user ${e.record.id}`), { filter: '@collection.messages.text ?~ "secret"' }),
     ];
     const m = await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'secret' });
     await admin.collection('users').update(b.id, { xp: 1 });

@@ -10,3 +10,17 @@ onRecordAfterUpdateSuccess((e) => {
   e.next();
   require(`${__hooks}/lib/chat_lists.js`).onMemberRow(e.app, e.record);
 }, 'group_members');
+
+// A member who left, was removed or declined loses the group's row, and every
+// member's row counts the members who accepted.
+onRecordAfterUpdateSuccess((e) => {
+  e.next();
+  require(`${__hooks}/lib/group_rows.js`).countMembers(e.app, e.record.getString('group'));
+}, 'group_members');
+
+onRecordAfterDeleteSuccess((e) => {
+  e.next();
+  const rows = require(`${__hooks}/lib/group_rows.js`);
+  rows.dropRow(e.app, e.record.getString('group'), e.record.getString('user'));
+  rows.countMembers(e.app, e.record.getString('group'));
+}, 'group_members');

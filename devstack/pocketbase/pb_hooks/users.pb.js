@@ -13,3 +13,11 @@ onRecordsListRequest((e) => {
   }
   e.next();
 });
+
+/// Player tokens come only from the game server's exchange, which checks bans
+/// each time; a refresh would let a token outlive its exchange. A token that
+/// no longer counts is still answered 401 before this hook, so clients can
+/// tell a dead token (401) from a live one (403).
+onRecordAuthRefreshRequest((e) => {
+  throw new ForbiddenError('Player tokens are renewed through the game server.');
+}, 'users');

@@ -5,10 +5,10 @@ migrate(
     const s = require(`${__hooks}/lib/schema.js`);
     const users = app.findCollectionByNameOrId('users');
     // The game server makes the record under the Firebase uid (28 mixed-case
-    // characters); the seed's own ids are 15.
+    // characters); the seed's own ids are 15, as PocketBase makes them.
     const id = users.fields.getByName('id');
     id.pattern = '^[A-Za-z0-9]+$';
-    id.min = 15;
+    id.min = 1;
     id.max = 128;
     // Players never sign in to the backend: the game server impersonates them.
     users.passwordAuth.enabled = false;

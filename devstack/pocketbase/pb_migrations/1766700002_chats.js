@@ -8,9 +8,19 @@ migrate(
 
     define(app, 'presence', [rel('user', 'users', { cascadeDelete: true }), text('state'), text('game'), date('at')], serverWritten(`${ME} != ""`));
 
+    define(app, 'blocks', [user('user'), user('blocked')], {
+      // The blocked side reads its rows too: search leaves out who blocked the player.
+      ...readBy('user', 'blocked'),
+      createRule: `user = ${ME} && blocked != ${ME}`,
+      updateRule: null,
+      deleteRule: `user = ${ME}`,
+    }, [['user', 'blocked']]);
+
+    // Nobody is asked by a player they blocked.
+    const notBlockedBy = (field) => `${field}.blocks_via_user.blocked != ${ME}`;
     define(app, 'friend_requests', [user('from'), user('to')], {
       ...readBy('from', 'to'),
-      createRule: `from = ${ME} && to != ${ME}`,
+      createRule: `from = ${ME} && to != ${ME} && ${notBlockedBy('to')}`,
       updateRule: null,
       deleteRule: either('from', 'to'),
     }, [['from', 'to']]);
@@ -24,21 +34,14 @@ migrate(
       deleteRule: either('user', 'friend'),
     }, [['user', 'friend']]);
 
+    // One request per pair: a second first contact is refused as a duplicate.
     define(app, 'message_requests', [user('from'), user('to'), text('text', { max: 300 }), text('state')], {
       ...readBy('from', 'to'),
-      createRule: `from = ${ME} && to != ${ME} && state = ""`,
+      createRule: `from = ${ME} && to != ${ME} && state = "" && ${notBlockedBy('to')}`,
       // Only the asked player answers (accepts or deletes).
       updateRule: `to = ${ME} && ${unchanged('from', 'to', 'text')}`,
       deleteRule: null,
-    });
-
-    define(app, 'blocks', [user('user'), user('blocked')], {
-      // The blocked side reads its rows too: search leaves out who blocked the player.
-      ...readBy('user', 'blocked'),
-      createRule: `user = ${ME} && blocked != ${ME}`,
-      updateRule: null,
-      deleteRule: `user = ${ME}`,
-    }, [['user', 'blocked']]);
+    }, [['from', 'to']]);
 
     const deleted = [
       '(@request.body.type:changed = false || @request.body.type = "deleted")',

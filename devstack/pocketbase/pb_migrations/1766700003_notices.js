@@ -1,7 +1,7 @@
 /// Notices, support, announcements and progress.
 migrate(
   (app) => {
-    const { ME, signedIn, define, text, num, bool, date, json, file, rel, serverWritten, unchanged } = require(`${__hooks}/lib/schema.js`);
+    const { ME, signedIn, playerPeriodId, define, text, num, bool, date, json, file, rel, serverWritten, unchanged } = require(`${__hooks}/lib/schema.js`);
     const owner = () => rel('user', 'users', { required: true, cascadeDelete: true });
 
     define(app, 'announcements', [text('ar'), text('en'), text('fr')], serverWritten(signedIn));
@@ -23,9 +23,12 @@ migrate(
       deleteRule: null,
     });
 
-    define(app, 'leaderboard', [text('week'), rel('user', 'users', { cascadeDelete: true }), num('xp'), text('name'), num('avatar'), num('frame'), text('vip')], serverWritten(signedIn));
+    // One row per player and week, under the id "<user id>_<week key>".
+    define(app, 'leaderboard', [text('week'), rel('user', 'users', { cascadeDelete: true }), num('xp'), text('name'), num('avatar'), num('frame'), text('vip')], serverWritten(signedIn), [], playerPeriodId);
 
-    define(app, 'missions', [rel('user', 'users', { cascadeDelete: true }), text('period'), json('progress')], serverWritten(`user = ${ME}`));
+    // One row per player and period, under the id "<user id>_<period key>";
+    // the counters of each mission list are fields of their own.
+    define(app, 'missions', [rel('user', 'users', { cascadeDelete: true }), text('period')], serverWritten(`user = ${ME}`), [], playerPeriodId);
   },
   () => {},
 );

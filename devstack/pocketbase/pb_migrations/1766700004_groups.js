@@ -58,14 +58,21 @@ migrate(
       file('voice'),
       bool('saved'),
       json('reactions'),
-      num('views'),
+      // Views of a flame line by user id, counted by the server.
+      json('views'),
       text('flame'),
       json('data'),
     ], {
       listRule: groupMember('group'),
       viewRule: groupMember('group'),
-      createRule: `from = ${ME} && ${groupMember('group')} && (type = "text" || type = "voice" || type = "screenshot") && flame = "" && views = 0`,
-      updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')}`,
+      // Only members who took up their invitation write (one joined row for all three tests).
+      createRule: [
+        `from = ${ME}`,
+        `@collection.group_members:mine.group ?= group && @collection.group_members:mine.user ?= ${ME} && @collection.group_members:mine.invited ?= false`,
+        '(type = "text" || type = "voice" || type = "screenshot") && flame = "" && @request.body.views:isset = false',
+      ].join(' && '),
+      // The sender may only delete the own line for everyone; a line never becomes a system line.
+      updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')} && (@request.body.type:isset = false || @request.body.type = "deleted")`,
       deleteRule: null,
     });
   },

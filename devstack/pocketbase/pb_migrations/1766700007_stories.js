@@ -38,7 +38,8 @@ migrate(
       viewRule: `user = ${ME} || ${friendOf('user')}`,
     });
 
-    const flameReaders = `from = ${ME} || to.id ?= ${ME} || ${groupMember('groups')}`;
+    // A receiver reads the flame only once the server counted a view of it.
+    const flameReaders = `from = ${ME} || ((to.id ?= ${ME} || ${groupMember('groups')}) && viewers.id ?= ${ME})`;
     define(app, 'flame_media', [
       rel('from', 'users', { required: true, cascadeDelete: true }),
       text('kind'),
@@ -48,10 +49,12 @@ migrate(
       // Filled by the server's delivery: who may open the flame.
       rels('to', 'users'),
       rels('groups', 'groups'),
+      // Filled by the server's view count: who has opened it.
+      rels('viewers', 'users'),
     ], {
       listRule: flameReaders,
       viewRule: flameReaders,
-      createRule: `from = ${ME} && to:length = 0 && groups:length = 0`,
+      createRule: `from = ${ME} && to:length = 0 && groups:length = 0 && viewers:length = 0`,
       updateRule: null,
       deleteRule: null,
     });

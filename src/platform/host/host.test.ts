@@ -7,6 +7,7 @@ import { screenHost } from './screen_host';
 import { shareHost } from './share_host';
 import { sfxHost } from './sfx_host';
 import { updateHost } from './update_host';
+import { ringHost, tones } from './ring_host';
 
 describe('device id', () => {
   it('makes one id, keeps it in storage and gives it back across page loads', async () => {
@@ -117,5 +118,20 @@ describe('channels the browser serves in part', () => {
     await host('keepOn', true);
     await host('keepOn', false);
     expect(events).toEqual(['lock', 'release']);
+  });
+});
+
+describe('ring tones', () => {
+  const played: string[] = [];
+  const player = {
+    loop: (c: readonly unknown[]) => void played.push(c === tones.ring ? 'ring' : c === tones.back ? 'back' : 'waiting'),
+    stop: () => void played.push('stop'),
+  };
+
+  it('loops each tone until "stop", and fails unknown methods as a missing side does', async () => {
+    const host = ringHost(player);
+    for (const m of ['ring', 'stop', 'unlock', 'back', 'waiting', 'stop']) await host(m, null);
+    expect(played).toEqual(['ring', 'stop', 'back', 'waiting', 'stop']);
+    await expect(Promise.resolve().then(() => host('vibrate', null))).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -44,9 +44,10 @@ function resolveField(app, f) {
 
 /**
  * Creates a base collection with `fields`, the "created" and "updated" dates,
- * the access `rules` and a unique index for each group of `unique`.
+ * the access `rules` and a unique index for each group of `unique`. `id`
+ * replaces the record id's pattern and length limits (ids the server forms).
  */
-function define(app, name, fields, rules, unique) {
+function define(app, name, fields, rules, unique, id) {
   const indexes = (unique || []).map(
     (cols) => `CREATE UNIQUE INDEX idx_${name}_${cols.join('_')} ON ${name} (${cols.map((c) => '`' + c + '`').join(', ')})`,
   );
@@ -62,8 +63,16 @@ function define(app, name, fields, rules, unique) {
     ),
   );
   app.save(c);
-  return c;
+  if (!id) return c;
+  // The id field exists once the collection is saved.
+  const saved = app.findCollectionByNameOrId(name);
+  Object.assign(saved.fields.getByName('id'), id);
+  app.save(saved);
+  return saved;
 }
+
+/** Ids of rows per player and period, "<user id>_<period key>" (as "u123_w-2024-04-01"). */
+const playerPeriodId = { pattern: '^[A-Za-z0-9]+_[A-Za-z0-9-]+$', min: 3, max: 200, autogeneratePattern: '' };
 
 /** Adds fields to an existing collection. */
 function addFields(app, name, fields) {
@@ -91,5 +100,5 @@ function drop(app, ...names) {
 module.exports = {
   ME, signedIn, text, num, bool, date, json, rel, rels, file, autodate,
   serverWritten, unchanged, personal, groupMember, clanMember, friendOf,
-  define, addFields, drop,
+  define, addFields, drop, playerPeriodId,
 };

@@ -1,0 +1,38 @@
+// "/api/push/message": after storing a one-to-one message the app asks the
+// game server to push it to its receiver. No push service runs here, so the
+// request is only checked (the caller must be the message's sender) and
+// recorded for tests to read back.
+import type { GameServerOptions } from '../server';
+import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
+import { TokenRefused, verifyIdToken } from '../id_token_verifier';
+import type { SocialDirectory } from './social_directory';
+
+export interface PushRecord {
+  id: string;
+  from: string;
+  at: number;
+}
+
+export function registerPushApi(router: Router, opts: GameServerOptions, directory: SocialDirectory): PushRecord[] {
+  const sent: PushRecord[] = [];
+  router.add('POST', '/api/push/message', async (req, res) => {
+    let uid: string;
+    try {
+      uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
+    } catch (e) {
+      throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
+    }
+    const body = await readJson(req);
+    const id = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['id'] : undefined;
+    if (typeof id !== 'string' || id === '') throw new HttpError(400, 'bad_request');
+    const player = await directory.playerOf(uid);
+    const sender = await directory.senderOf(id);
+    if (sender === null) throw new HttpError(404, 'not_found');
+    if (!player || sender !== player) throw new HttpError(403, 'forbidden');
+    sent.push({ id, from: player, at: Date.now() });
+    sendJson(res, 200, {});
+  });
+  // what was "pushed", for tests in other processes
+  router.add('GET', '/api/push/sent', (_req, res) => sendJson(res, 200, { sent }));
+  return sent;
+}

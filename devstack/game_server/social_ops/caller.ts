@@ -1,0 +1,81 @@
+// What every social operation of the development game server starts with:
+// the verified player behind the bearer ID token, the JSON body, and small
+// readers of the backend as its superuser.
+import type { IncomingMessage } from 'node:http';
+import type PocketBase from 'pocketbase';
+import { ClientResponseError, type RecordModel } from 'pocketbase';
+import { TokenRefused, verifyIdToken } from '../id_token_verifier';
+import { bearer, HttpError, readJson } from '../router';
+import type { GameServerOptions } from '../server';
+import { sdkUserRecords } from '../user_records';
+
+export type Body = Record<string, unknown>;
+
+export interface OpContext {
+  /** The caller's backend user id. */
+  me: string;
+  body: Body;
+  admin: PocketBase;
+}
+
+/** The player of the request's ID token; 401 without a valid token, 403 without a profile or when banned. */
+export async function playerOf(req: IncomingMessage, opts: GameServerOptions): Promise<string> {
+  let uid: string;
+  try {
+    uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
+  } catch (e) {
+    throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
+  }
+  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
+  if (!record || !record['username']) throw new HttpError(403, 'no_profile');
+  if (record['banned'] === true) throw new HttpError(403, 'banned');
+  return record.id;
+}
+
+export async function opContext(req: IncomingMessage, opts: GameServerOptions): Promise<OpContext> {
+  const me = await playerOf(req, opts);
+  const body = await readJson(req);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'bad_request');
+  return { me, body: body as Body, admin: opts.backend };
+}
+
+export function idOf(body: Body, key: string): string {
+  const v = body[key];
+  if (typeof v !== 'string' || v === '') throw new HttpError(400, 'bad_request');
+  return v;
+}
+
+export function idsOf(body: Body, key: string): string[] {
+  const v = body[key] ?? [];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) throw new HttpError(400, 'bad_request');
+  return [...new Set(v as string[])];
+}
+
+function notFound(e: unknown): boolean {
+  return e instanceof ClientResponseError && e.status === 404;
+}
+
+/** The record, or 404 "not_found". */
+export async function mustGet(admin: PocketBase, collection: string, id: string): Promise<RecordModel> {
+  try {
+    return await admin.collection(collection).getOne(id);
+  } catch (e) {
+    if (notFound(e)) throw new HttpError(404, 'not_found');
+    throw e;
+  }
+}
+
+export async function first(admin: PocketBase, collection: string, raw: string, params: Body): Promise<RecordModel | null> {
+  const page = await admin.collection(collection).getList(1, 1, { filter: admin.filter(raw, params), skipTotal: true });
+  return page.items[0] ?? null;
+}
+
+export function all(admin: PocketBase, collection: string, raw: string, params: Body): Promise<RecordModel[]> {
+  return admin.collection(collection).getFullList({ filter: admin.filter(raw, params) });
+}
+
+export async function areFriends(admin: PocketBase, a: string, b: string): Promise<boolean> {
+  return (await first(admin, 'friends', 'user = {:a} && friend = {:b}', { a, b })) !== null;
+}
+
+export const nowText = () => new Date().toISOString().replace('T', ' ');

@@ -1,0 +1,199 @@
+// "/api/calls/<op>": calls between players, checked against who the caller
+// is in each call. The server keeps the `calls` and `call_people` records
+// that the app follows, and hands out the media room's address with a token
+// naming the room and the player. No media server runs here: the address is
+// a setting and the token is only readable by a test peer.
+import type PocketBase from 'pocketbase';
+import type { RecordModel } from 'pocketbase';
+import { HttpError, sendJson, type Router } from '../router';
+import type { GameServerOptions } from '../server';
+import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
+
+export interface CallsApiOptions {
+  /** The media server's address given to the app. */
+  mediaUrl: string;
+}
+
+/** Thrown items and other gestures the server would relay to the media room. */
+export interface CallRelay {
+  call: string;
+  message: Body;
+}
+
+type Op = (c: OpContext) => Promise<Body>;
+
+function roomToken(call: string, user: string): string {
+  return `dev.${Buffer.from(JSON.stringify({ room: `call-${call}`, identity: user })).toString('base64url')}`;
+}
+
+async function person(admin: PocketBase, call: string, user: string): Promise<RecordModel | null> {
+  return first(admin, 'call_people', 'call = {:call} && user = {:user}', { call, user });
+}
+
+async function setPerson(admin: PocketBase, call: string, user: string, fields: Body): Promise<void> {
+  const row = await person(admin, call, user);
+  if (row) await admin.collection('call_people').update(row.id, fields);
+  else await admin.collection('call_people').create({ call, user, talk: true, hand: false, ...fields });
+}
+
+/** The caller is in the call, or rings for it. */
+async function mustTakePart(admin: PocketBase, call: string, me: string): Promise<RecordModel> {
+  const c = await mustGet(admin, 'calls', call);
+  const row = await person(admin, call, me);
+  if (!row && c['caller'] !== me && c['callee'] !== me) throw new HttpError(403, 'not_in_call');
+  return c;
+}
+
+async function inCall(admin: PocketBase, user: string, except = ''): Promise<boolean> {
+  const rows = await all(admin, 'call_people', 'user = {:user} && state = "in" && call.state != "ended" && call != {:except}', { user, except });
+  return rows.length > 0;
+}
+
+async function ringingFor(admin: PocketBase, user: string): Promise<boolean> {
+  const rows = await all(admin, 'call_people', 'user = {:user} && state = "ringing" && call.state = "ringing"', { user });
+  return rows.length > 0;
+}
+
+async function mustBeGroupMember(admin: PocketBase, group: string, me: string): Promise<void> {
+  const row = await first(admin, 'group_members', 'group = {:group} && user = {:me} && invited = false', { group, me });
+  if (!row) throw new HttpError(403, 'not_member');
+}
+
+async function endIfEmpty(admin: PocketBase, call: RecordModel): Promise<void> {
+  const left = await all(admin, 'call_people', 'call = {:call} && (state = "in" || state = "ringing")', { call: call.id });
+  const oneToOne = call['group'] === '' && call['clan'] === '';
+  if (oneToOne || left.filter((r) => r['state'] === 'in').length === 0) {
+    for (const r of left) await admin.collection('call_people').update(r.id, { state: 'left' });
+    await admin.collection('calls').update(call.id, { state: 'ended' });
+  }
+}
+
+export function registerCallsApi(router: Router, opts: GameServerOptions, callOpts: CallsApiOptions): CallRelay[] {
+  const relayed: CallRelay[] = [];
+  const media = (call: string, me: string) => ({ url: callOpts.mediaUrl, token: roomToken(call, me) });
+
+  /** Starts or joins the running call of a group or clan. */
+  async function shared(c: OpContext, key: 'group' | 'clan', owner: string, members: string[]): Promise<Body> {
+    let call = await first(c.admin, 'calls', `${key} = {:owner} && state = "active"`, { owner });
+    if (!call) {
+      const made = await c.admin.collection('calls').create({ caller: c.me, [key]: owner, state: 'active', started: nowText(), video: false });
+      for (const user of members) if (user !== c.me) await setPerson(c.admin, made.id, user, { state: 'ringing', talk: true });
+      call = made;
+    }
+    await setPerson(c.admin, call.id, c.me, { state: 'in', talk: true });
+    return { id: call.id, talk: true, ...media(call.id, c.me) };
+  }
+
+  const ops: Record<string, Op> = {
+    async start(c) {
+      const to = idOf(c.body, 'to');
+      if (to === c.me || !(await areFriends(c.admin, c.me, to))) throw new HttpError(403, 'not_friends');
+      if (await inCall(c.admin, c.me)) throw new HttpError(409, 'busy_me');
+      // a callee whose phone already rings for another call is busy; one
+      // who talks in another call gets this one as a waiting call
+      if (await ringingFor(c.admin, to)) return { busy: true };
+      const waiting = await inCall(c.admin, to);
+      const call = await c.admin.collection('calls').create({ caller: c.me, callee: to, state: 'ringing', video: c.body['video'] === true });
+      await setPerson(c.admin, call.id, c.me, { state: 'in' });
+      await setPerson(c.admin, call.id, to, { state: 'ringing' });
+      return { id: call.id, waiting, ...media(call.id, c.me) };
+    },
+    async answer(c) {
+      const call = await mustGet(c.admin, 'calls', idOf(c.body, 'id'));
+      if (call['callee'] !== c.me) throw new HttpError(403, 'not_in_call');
+      if (call['state'] !== 'ringing') throw new HttpError(409, 'ended');
+      await setPerson(c.admin, call.id, c.me, { state: 'in' });
+      await c.admin.collection('calls').update(call.id, { state: 'active', started: nowText() });
+      return media(call.id, c.me);
+    },
+    async join(c) {
+      const call = await mustGet(c.admin, 'calls', idOf(c.body, 'id'));
+      if (call['state'] === 'ended') throw new HttpError(409, 'ended');
+      const row = await person(c.admin, call.id, c.me);
+      if (!row) {
+        if (call['group'] !== '') await mustBeGroupMember(c.admin, String(call['group']), c.me);
+        else if (call['clan'] === '' || !(await first(c.admin, 'clan_members', 'clan = {:clan} && user = {:me}', { clan: call['clan'], me: c.me }))) {
+          throw new HttpError(403, 'not_in_call');
+        }
+      }
+      await setPerson(c.admin, call.id, c.me, { state: 'in' });
+      if (call['state'] === 'ringing') await c.admin.collection('calls').update(call.id, { state: 'active', started: nowText() });
+      const talk = row ? row['talk'] !== false : true;
+      return { id: call.id, talk, ...media(call.id, c.me) };
+    },
+    async group(c) {
+      const group = idOf(c.body, 'group');
+      await mustBeGroupMember(c.admin, group, c.me);
+      const members = await all(c.admin, 'group_members', 'group = {:group} && invited = false', { group });
+      return shared(c, 'group', group, members.map((m) => String(m['user'])));
+    },
+    async clan(c) {
+      const mine = await first(c.admin, 'clan_members', 'user = {:me}', { me: c.me });
+      if (!mine) throw new HttpError(403, 'no_clan');
+      const clan = String(mine['clan']);
+      const members = await all(c.admin, 'clan_members', 'clan = {:clan}', { clan });
+      return shared(c, 'clan', clan, members.map((m) => String(m['user'])));
+    },
+    async end(c) {
+      const call = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      if (call['state'] === 'ended') return {};
+      await setPerson(c.admin, call.id, c.me, { state: 'left' });
+      await endIfEmpty(c.admin, call);
+      return {};
+    },
+    async add(c) {
+      const call = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      for (const user of idsOf(c.body, 'users')) {
+        if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+        if (!(await person(c.admin, call.id, user))) await setPerson(c.admin, call.id, user, { state: 'ringing' });
+      }
+      return {};
+    },
+    async merge(c) {
+      const other = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      const mine = (await all(c.admin, 'call_people', 'user = {:me} && state = "in" && call.state = "active" && call != {:other}', { me: c.me, other: other.id }))[0];
+      if (!mine) throw new HttpError(409, 'no_call');
+      // the other call's people ring into the caller's call; the media
+      // server would tell them "moved"
+      const people = await all(c.admin, 'call_people', 'call = {:call} && user != {:me}', { call: other.id, me: c.me });
+      for (const p of people) {
+        if (!(await person(c.admin, String(mine['call']), String(p['user'])))) {
+          await setPerson(c.admin, String(mine['call']), String(p['user']), { state: 'ringing' });
+        }
+        relayed.push({ call: other.id, message: { type: 'moved', call: mine['call'], user: p['user'] } });
+      }
+      for (const p of await all(c.admin, 'call_people', 'call = {:call}', { call: other.id })) {
+        await c.admin.collection('call_people').update(p.id, { state: 'left' });
+      }
+      await c.admin.collection('calls').update(other.id, { state: 'ended' });
+      return {};
+    },
+    async hand(c) {
+      const call = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      await setPerson(c.admin, call.id, c.me, { hand: c.body['up'] === true });
+      return {};
+    },
+    async stage(c) {
+      const call = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      if (call['caller'] !== c.me) throw new HttpError(403, 'not_host');
+      const row = await person(c.admin, call.id, idOf(c.body, 'user'));
+      if (!row) throw new HttpError(404, 'not_in_call');
+      await c.admin.collection('call_people').update(row.id, { talk: c.body['talk'] === true, hand: false });
+      return {};
+    },
+    async throw(c) {
+      const call = await mustTakePart(c.admin, idOf(c.body, 'id'), c.me);
+      const item = idOf(c.body, 'item');
+      const to = typeof c.body['to'] === 'string' ? c.body['to'] : '';
+      relayed.push({ call: call.id, message: { type: 'throw', from: c.me, item, to } });
+      return {};
+    },
+  };
+
+  router.add('POST', '/api/calls/:op', async (req, res, params) => {
+    const op = Object.hasOwn(ops, params['op'] ?? '') ? ops[params['op']!] : undefined;
+    if (!op) throw new HttpError(404, 'not_found');
+    sendJson(res, 200, await op(await opContext(req, opts)));
+  });
+  return relayed;
+}

@@ -1,0 +1,110 @@
+// "/api/flames/<op>": delivery of flames as chat lines, the view count that
+// opens the media to a receiver, reports, and the restore of lost streaks.
+// Each operation checks that the caller is the sender or a receiver.
+import type PocketBase from 'pocketbase';
+import type { RecordModel } from 'pocketbase';
+import { HttpError, sendJson, type Router } from '../router';
+import type { GameServerOptions } from '../server';
+import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
+
+/** How often a receiver may open one flame. */
+export const flameViews = 2;
+/** Diamonds a restore costs when the player has no free restore left. */
+export const restoreCost = 10;
+
+type Op = (c: OpContext) => Promise<Body>;
+
+/** The flame line the body names and whose receiver the caller is. */
+async function received(c: OpContext): Promise<{ collection: string; line: RecordModel }> {
+  if (typeof c.body['message'] === 'string') {
+    const line = await mustGet(c.admin, 'messages', idOf(c.body, 'message'));
+    if (line['to'] !== c.me || line['flame'] === '') throw new HttpError(403, 'forbidden');
+    return { collection: 'messages', line };
+  }
+  const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'line'));
+  const member = await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g: line['group'], me: c.me });
+  if (!member || line['from'] === c.me || line['flame'] === '') throw new HttpError(403, 'forbidden');
+  return { collection: 'group_messages', line };
+}
+
+/** The day key (UTC+1) of `daysAgo` days back. */
+function dayKey(daysAgo = 0): string {
+  const d = new Date(Date.now() + 3_600_000 - daysAgo * 86_400_000);
+  return `d-${d.toISOString().slice(0, 10)}`;
+}
+
+async function pairStreak(admin: PocketBase, a: string, b: string): Promise<RecordModel | null> {
+  const [user1, user2] = a < b ? [a, b] : [b, a];
+  return first(admin, 'streaks', 'user1 = {:user1} && user2 = {:user2}', { user1, user2 });
+}
+
+const ops: Record<string, Op> = {
+  async send(c) {
+    const media = await mustGet(c.admin, 'flame_media', idOf(c.body, 'media'));
+    if (media['from'] !== c.me) throw new HttpError(403, 'forbidden');
+    const to = idsOf(c.body, 'to');
+    const groups = idsOf(c.body, 'groups');
+    const text = typeof c.body['text'] === 'string' ? c.body['text'] : '';
+    for (const user of to) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+    for (const g of groups) {
+      if (!(await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g, me: c.me }))) {
+        throw new HttpError(403, 'not_member');
+      }
+    }
+    await c.admin.collection('flame_media').update(media.id, { to, groups });
+    for (const user of to) {
+      await c.admin.collection('messages').create({ from: c.me, to: user, type: 'flame', text, flame: media.id, views: 0 });
+    }
+    for (const group of groups) {
+      await c.admin.collection('group_messages').create({ group, from: c.me, type: 'flame', text, flame: media.id, views: {} });
+    }
+    return {};
+  },
+  async view(c) {
+    const { collection, line } = await received(c);
+    let views: number;
+    let fields: Body;
+    if (collection === 'messages') {
+      views = Number(line['views'] ?? 0) + 1;
+      fields = { views };
+    } else {
+      const map = { ...((line['views'] as Record<string, number> | null) ?? {}) };
+      views = (map[c.me] ?? 0) + 1;
+      map[c.me] = views;
+      fields = { views: map };
+    }
+    if (views > flameViews) throw new HttpError(410, 'gone');
+    // counted first; only then may the receiver read the media
+    await c.admin.collection(collection).update(line.id, fields);
+    await c.admin.collection('flame_media').update(String(line['flame']), { 'viewers+': c.me });
+    return { views };
+  },
+  async report(c) {
+    const { line } = await received(c);
+    await c.admin.collection('reports').create({ target: line['from'], reporter: c.me, reason: 'flame', context: line.id });
+    return {};
+  },
+  async restore(c) {
+    const friend = idOf(c.body, 'friend');
+    if (!(await areFriends(c.admin, c.me, friend))) throw new HttpError(403, 'not_friends');
+    const streak = await pairStreak(c.admin, c.me, friend);
+    if (!streak) throw new HttpError(404, 'no_streak');
+    const user = await mustGet(c.admin, 'users', c.me);
+    // one free restore a month; "streakFree" holds the month of the last one
+    const month = dayKey().slice(2, 9);
+    const free = user['streakFree'] !== month;
+    if (free) await c.admin.collection('users').update(c.me, { streakFree: month });
+    else if (Number(user['diamonds'] ?? 0) < restoreCost) throw new HttpError(402, 'funds');
+    else await c.admin.collection('users').update(c.me, { 'diamonds-': restoreCost });
+    await c.admin.collection('streaks').update(streak.id, { lastDay: dayKey(1) });
+    return { free };
+  },
+};
+
+export function registerFlamesApi(router: Router, opts: GameServerOptions): void {
+  router.add('POST', '/api/flames/:op', async (req, res, params) => {
+    const op = Object.hasOwn(ops, params['op'] ?? '') ? ops[params['op']!] : undefined;
+    if (!op) throw new HttpError(404, 'not_found');
+    sendJson(res, 200, await op(await opContext(req, opts)));
+  });
+}

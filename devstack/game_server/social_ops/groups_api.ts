@@ -1,0 +1,155 @@
+// "/api/groups/<op>": every change of a group as a whole, checked against
+// the caller's membership. The server keeps each member's `group_chats` row
+// (name, look, admin flag, member count) in step; lines, read marks, mutes
+// and pins are followed by the backend's hooks.
+import type PocketBase from 'pocketbase';
+import type { RecordModel } from 'pocketbase';
+import { HttpError, sendJson, type Router } from '../router';
+import type { GameServerOptions } from '../server';
+import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
+
+type Op = (c: OpContext) => Promise<Body>;
+
+async function memberRow(admin: PocketBase, group: string, user: string): Promise<RecordModel | null> {
+  return first(admin, 'group_members', 'group = {:group} && user = {:user}', { group, user });
+}
+
+/** The caller's accepted membership (and, with `admin`, the admin flag), else 403. */
+async function mustBeMember(admin: PocketBase, group: string, me: string, asAdmin = false): Promise<RecordModel> {
+  const row = await memberRow(admin, group, me);
+  if (!row || row['invited'] === true) throw new HttpError(403, 'not_member');
+  if (asAdmin && row['admin'] !== true) throw new HttpError(403, 'not_admin');
+  return row;
+}
+
+async function syncChats(admin: PocketBase, group: string): Promise<void> {
+  const g = await mustGet(admin, 'groups', group);
+  const members = await all(admin, 'group_members', 'group = {:group}', { group });
+  const joined = members.filter((m) => m['invited'] !== true).length;
+  for (const m of members) {
+    const fields = {
+      name: g['name'],
+      emoji: g['emoji'],
+      color: g['color'],
+      keep: g['keep'],
+      admin: m['admin'] === true,
+      invited: m['invited'] === true,
+      members: joined,
+    };
+    const row = await first(admin, 'group_chats', 'chat = {:group} && user = {:user}', { group, user: m['user'] });
+    if (row) await admin.collection('group_chats').update(row.id, fields);
+    else await admin.collection('group_chats').create({ ...fields, user: m['user'], chat: group, updatedAt: nowText() });
+  }
+}
+
+async function invite(c: OpContext, group: string, users: string[]): Promise<void> {
+  for (const user of users) {
+    if (user === c.me || (await memberRow(c.admin, group, user))) continue;
+    if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+    await c.admin.collection('group_members').create({ group, user, invited: true, by: c.me });
+  }
+}
+
+async function lineOf(c: OpContext): Promise<RecordModel> {
+  const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'id'));
+  await mustBeMember(c.admin, String(line['group']), c.me);
+  return line;
+}
+
+const ops: Record<string, Op> = {
+  async create(c) {
+    const name = typeof c.body['name'] === 'string' ? c.body['name'].trim().slice(0, 40) : '';
+    if (name === '') throw new HttpError(400, 'bad_name');
+    const members = idsOf(c.body, 'members');
+    for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+    const g = await c.admin.collection('groups').create({
+      name,
+      emoji: typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '',
+      color: typeof c.body['color'] === 'number' ? c.body['color'] : 0,
+      keep: false,
+      owner: c.me,
+    });
+    await c.admin.collection('group_members').create({ group: g.id, user: c.me, admin: true, invited: false, by: c.me });
+    await invite(c, g.id, members);
+    await syncChats(c.admin, g.id);
+    return { id: g.id };
+  },
+  async add(c) {
+    const group = idOf(c.body, 'group');
+    await mustBeMember(c.admin, group, c.me);
+    await invite(c, group, idsOf(c.body, 'users'));
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async leave(c) {
+    const group = idOf(c.body, 'group');
+    const row = await memberRow(c.admin, group, c.me);
+    if (!row) throw new HttpError(403, 'not_member');
+    await c.admin.collection('group_members').delete(row.id);
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async remove(c) {
+    const group = idOf(c.body, 'group');
+    await mustBeMember(c.admin, group, c.me, true);
+    const row = await memberRow(c.admin, group, idOf(c.body, 'user'));
+    if (!row) throw new HttpError(404, 'not_member');
+    await c.admin.collection('group_members').delete(row.id);
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async admin(c) {
+    const group = idOf(c.body, 'group');
+    await mustBeMember(c.admin, group, c.me, true);
+    const row = await mustBeMember(c.admin, group, idOf(c.body, 'user'));
+    await c.admin.collection('group_members').update(row.id, { admin: c.body['on'] === true });
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async keep(c) {
+    const group = idOf(c.body, 'group');
+    await mustBeMember(c.admin, group, c.me, true);
+    await c.admin.collection('groups').update(group, { keep: c.body['keep'] === true });
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async edit(c) {
+    const group = idOf(c.body, 'group');
+    await mustBeMember(c.admin, group, c.me, true);
+    const fields: Body = {};
+    if (typeof c.body['name'] === 'string' && c.body['name'].trim() !== '') fields['name'] = c.body['name'].trim().slice(0, 40);
+    if (typeof c.body['emoji'] === 'string') fields['emoji'] = c.body['emoji'];
+    if (typeof c.body['color'] === 'number') fields['color'] = c.body['color'];
+    await c.admin.collection('groups').update(group, fields);
+    await syncChats(c.admin, group);
+    return {};
+  },
+  async react(c) {
+    const line = await lineOf(c);
+    const emoji = typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '';
+    const reactions = { ...((line['reactions'] as Body | null) ?? {}) };
+    // the same emoji again takes the reaction back
+    if (emoji === '' || reactions[c.me] === emoji) delete reactions[c.me];
+    else reactions[c.me] = emoji;
+    await c.admin.collection('group_messages').update(line.id, { reactions });
+    return {};
+  },
+  async save(c) {
+    const line = await lineOf(c);
+    await c.admin.collection('group_messages').update(line.id, { saved: c.body['on'] === true });
+    return {};
+  },
+  async push(c) {
+    const line = await lineOf(c);
+    if (line['from'] !== c.me) throw new HttpError(403, 'forbidden');
+    return {};
+  },
+};
+
+export function registerGroupsApi(router: Router, opts: GameServerOptions): void {
+  router.add('POST', '/api/groups/:op', async (req, res, params) => {
+    const op = Object.hasOwn(ops, params['op'] ?? '') ? ops[params['op']!] : undefined;
+    if (!op) throw new HttpError(404, 'not_found');
+    sendJson(res, 200, await op(await opContext(req, opts)));
+  });
+}

@@ -1,0 +1,305 @@
+// The media room of the current call: connecting with the address and token
+// that a call operation answered, following the room's events, and the
+// in-call switches and gestures (microphone, loudspeaker, camera, screen,
+// reactions, hands). The signalling lives in calls_model, on the same object.
+import { ChangeNotifier } from '../../core/observable';
+import { BroadcastStream } from '../../core/stream';
+import { Voice } from '../../multiplayer/voice';
+import { loadMediaRooms, type MediaListener, type MediaLocalVideo, type MediaRoom, type MediaVideoSource, type MediaVideoTrack } from '../../platform/media';
+import { Account } from '../account';
+import type { Profile } from '../profile';
+import { GameException } from '../../multiplayer/game_exception';
+import { failureCode, type Reply } from '../server_call';
+import { CallInfo, type CallPerson } from './call_info';
+import { ring } from './ring';
+
+export interface Moment {
+  from: string;
+  kind: string;
+  seq: number;
+  to: string;
+  value: string;
+}
+
+/** The camera of a call once it runs: 960 × 540 at 25 fps, 800 kbit/s. */
+const cameraOf = (front: boolean) => ({ width: 960, height: 540, fps: 25, maxBitrate: 800_000, front });
+
+function me(): string {
+  return Account.instance.profile.value?.id ?? '';
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export abstract class CallMedia extends ChangeNotifier {
+  call: CallInfo | null = null;
+  waitingCall: CallInfo | null = null;
+  peerInCall = false;
+  silenced = false;
+  micOn = true;
+  cameraOn = false;
+  speaker = true;
+  frontCamera = true;
+  minimized = false;
+  lockRing = false;
+  localVideo: MediaLocalVideo | null = null;
+  sharingScreen = false;
+  people = new Map<string, CallPerson>();
+  talking = new Set<string>();
+  readonly profiles = new Map<string, Profile>();
+  readonly notes = new BroadcastStream<string>();
+  readonly moments = new BroadcastStream<Moment>();
+
+  _room: MediaRoom | null = null;
+  _listener: MediaListener | null = null;
+  /** The in-call audio is held and the game voice paused for this call. */
+  _held = false;
+  private _seq = 0;
+
+  abstract hangUp(): Promise<void>;
+  abstract _loadPeople(): Promise<void>;
+  abstract _hangUpHere(): Promise<void>;
+  abstract _call(op: string, body: Reply): Promise<Reply>;
+  abstract _enterRecord(id: string): Promise<void>;
+
+  // --- getters ---------------------------------------------------------------
+
+  get onStage(): boolean {
+    return this.people.get(me())?.talk ?? true;
+  }
+
+  get inCall(): string[] {
+    return [...this.people].filter(([, p]) => p.state === 'in').map(([uid]) => uid);
+  }
+
+  get many(): boolean {
+    const c = this.call;
+    if (!c) return false;
+    if (c.shared) return true;
+    return [...this.people.values()].filter((p) => p.state === 'in' || p.state === 'ringing').length >= 3;
+  }
+
+  /** Milliseconds since the call became active; 0 before. */
+  get elapsed(): number {
+    const started = this.call?.started;
+    return started ? Math.max(0, Date.now() - started.getTime()) : 0;
+  }
+
+  get peerTalking(): boolean {
+    return this.call !== null && this.talking.has(this.call.peer);
+  }
+
+  get peerVideo(): MediaVideoTrack | null {
+    return this.call ? this.videoOf(this.call.peer) : null;
+  }
+
+  videoOf(uid: string): MediaVideoTrack | null {
+    return this._remoteTrack(uid, 'camera');
+  }
+
+  screenOf(uid: string): MediaVideoTrack | null {
+    return this._remoteTrack(uid, 'screen');
+  }
+
+  private _remoteTrack(uid: string, source: MediaVideoSource): MediaVideoTrack | null {
+    const p = this._room?.remoteParticipants.find((r) => r.identity === uid);
+    const pub = p?.videoPublications.find((v) => v.source === source && v.isSubscribed && v.track !== null && !v.isMuted);
+    return pub?.track ?? null;
+  }
+
+  // --- connecting ------------------------------------------------------------
+
+  async _connect(url: string, token: string): Promise<void> {
+    if (url === '' || token === '') return;
+    this._held = true;
+    Voice.paused.value = true;
+    await Voice.callAudioOn(this);
+    const rooms = await loadMediaRooms();
+    if (!rooms) throw new Error('no media rooms');
+    const room = rooms.createCallRoom();
+    this._room = room;
+    this._listener = room.listen({
+      participantConnected: () => this._peopleChanged(),
+      participantDisconnected: () => this._peopleChanged(),
+      tracksChanged: () => this.notifyListeners(),
+      activeSpeakersChanged: (ids) => {
+        this.talking = new Set(ids);
+        this.notifyListeners();
+      },
+      dataReceived: (data, identity) => this._onData(data, identity),
+      disconnected: () => {
+        if (this._room === room && this.call) void this.hangUp();
+      },
+    });
+    await room.connect(url, token);
+    await room.localParticipant?.setMicrophoneEnabled(this.micOn && this.onStage);
+    if (this.cameraOn) await this.setCamera(true);
+    await rooms.setSpeakerphone(this.speaker);
+  }
+
+  private _peopleChanged(): void {
+    void this._loadPeople()
+      .then(() => this.notifyListeners())
+      .catch(() => {});
+  }
+
+  /** Leaves the room without touching the call (hang-up or move). */
+  async _dropRoom(): Promise<boolean> {
+    const room = this._room;
+    const listener = this._listener;
+    this._room = null;
+    this._listener = null;
+    if (!room) return false;
+    listener?.dispose();
+    try {
+      await room.disconnect();
+    } catch {
+      // leaving anyway
+    }
+    await room.dispose().catch(() => {});
+    return true;
+  }
+
+  _onData(data: Uint8Array, identity: string | null): void {
+    let message: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(data));
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+      message = parsed as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const type = textOf(message['type']);
+    // only the server (no sending participant) may move the user or say
+    // "same room"; the same words from a participant are ignored
+    const fromServer = identity === null;
+    if (type === 'same_room' || type === 'moved') {
+      if (!fromServer) return;
+      if (type === 'same_room' && textOf(message['user']) === me()) this.notes.add('same_room_left');
+      if (type === 'moved') void this._moved(textOf(message['call']));
+      return;
+    }
+    // a participant's moment is theirs whatever its body claims
+    const from = fromServer ? textOf(message['from']) : identity;
+    this._moment(from, type, textOf(message['emoji']) || textOf(message['item']), textOf(message['to']));
+  }
+
+  private _moment(from: string, kind: string, value: string, to: string): void {
+    this.moments.add({ from, kind, seq: this._seq++, to, value });
+  }
+
+  async _moved(id: string): Promise<void> {
+    if (id === '') return;
+    await this._dropRoom();
+    if (this._held) {
+      this._held = false;
+      await Voice.callAudioOff(this);
+    }
+    ring('stop');
+    this.peerInCall = false;
+    try {
+      const reply = await this._call('join', { id });
+      await this._enterRecord(id);
+      this.micOn = reply['talk'] !== false;
+      this.notifyListeners();
+      await this._connect(textOf(reply['url']), textOf(reply['token']));
+    } catch {
+      await this._hangUpHere();
+    }
+  }
+
+  // --- switches --------------------------------------------------------------
+
+  async setMic(on: boolean): Promise<void> {
+    this.micOn = on;
+    this.notifyListeners();
+    await this._room?.localParticipant?.setMicrophoneEnabled(on);
+  }
+
+  async setSpeaker(on: boolean): Promise<void> {
+    this.speaker = on;
+    this.notifyListeners();
+    await (await loadMediaRooms())?.setSpeakerphone(on);
+  }
+
+  async setCamera(on: boolean): Promise<void> {
+    this.cameraOn = on;
+    const local = this._room?.localParticipant;
+    if (local) {
+      const track = await local.setCameraEnabled(on, cameraOf(this.frontCamera));
+      this.localVideo = on ? track : null;
+    }
+    this.notifyListeners();
+  }
+
+  async flip(): Promise<void> {
+    this.frontCamera = !this.frontCamera;
+    this.notifyListeners();
+    await this.localVideo?.switchCamera(this.frontCamera);
+  }
+
+  async shareScreen(on: boolean): Promise<void> {
+    const local = this._room?.localParticipant;
+    if (!local) return;
+    if (on) {
+      const rooms = await loadMediaRooms();
+      if (!(await rooms?.requestScreenCapture())) return;
+      await Voice.screenService(true);
+    }
+    try {
+      await local.setScreenShareEnabled(on);
+      this.sharingScreen = on;
+    } catch {
+      this.sharingScreen = false;
+      if (on) this.notes.add('share_failed');
+    }
+    if (!this.sharingScreen) void Voice.screenService(false);
+    this.notifyListeners();
+  }
+
+  async react(emoji: string): Promise<void> {
+    const from = me();
+    this._moment(from, 'react', emoji, '');
+    const room = this._room;
+    if (!room?.localParticipant) return;
+    const data = new TextEncoder().encode(JSON.stringify({ type: 'react', from, emoji }));
+    await room.publishData(data, { reliable: true });
+  }
+
+  async throwAt(item: string, to?: string): Promise<string | null> {
+    const c = this.call;
+    if (!c) return 'invalid';
+    const body: Reply = { id: c.id, item };
+    if (to !== undefined && to !== '') body['to'] = to;
+    try {
+      await this._call('throw', body);
+      return null;
+    } catch (e) {
+      return failureCode(e);
+    }
+  }
+
+  async hand(up: boolean): Promise<void> {
+    const c = this.call;
+    const uid = me();
+    if (!c || uid === '') return;
+    const mine = this.people.get(uid);
+    if (mine) this.people.set(uid, { ...mine, hand: up });
+    this.notifyListeners();
+    await this._call('hand', { id: c.id, up });
+  }
+
+  /** Moves a member onto or off the stage; transport failures reach the caller. */
+  async stage(uid: string, talk: boolean): Promise<string | null> {
+    const c = this.call;
+    if (!c) return null;
+    try {
+      await this._call('stage', { id: c.id, user: uid, talk });
+      return null;
+    } catch (e) {
+      if (e instanceof GameException) return e.error;
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,331 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GameException } from '../../multiplayer/game_exception';
+import { Voice } from '../../multiplayer/voice';
+import { CallAudio } from '../../multiplayer/call_audio';
+import { setMediaRooms } from '../../platform/media';
+import type { Json } from '../friends/record_read';
+import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
+import { user } from '../testing/social_fixture';
+import { Profile } from '../profile';
+import { Account } from '../account';
+import { CallInfo } from './call_info';
+import { Calls } from './calls_model';
+import type { Moment } from './call_media';
+
+let f: ModelsFixture;
+let records: Map<string, Json>;
+
+function callRecord(id: string, extra: Json = {}): Json {
+  return { id, caller: 'bob', callee: 'me', state: 'ringing', group: '', clan: '', video: false, ...extra };
+}
+
+function quiet(): void {
+  Account.instance.profile.value = Profile.fromRecord(user('me', { notify: { calls: false } }));
+}
+
+beforeEach(() => {
+  f = modelsFixture('me');
+  records = new Map();
+  f.pb.on('calls.one', (call) => {
+    const r = records.get(String(call.id));
+    if (!r) throw new Error('missing');
+    return r;
+  });
+  f.server.on('/api/calls/start', () => ({ id: 'c1', url: 'wss://media', token: 't1' }));
+  f.server.on('/api/calls/answer', () => ({ url: 'wss://media', token: 't2' }));
+});
+
+describe('starting a call', () => {
+  it('connects the media room with the reply and plays the ringback', async () => {
+    f.server.on('/api/calls/start', () => ({ id: 7, waiting: true, url: 'wss://media', token: 't1' }));
+    const calls = Calls.instance;
+    expect(await calls.start('bob', true)).toBeNull();
+    expect(calls.call?.id).toBe('7');
+    expect(calls.call?.peer).toBe('bob');
+    expect(calls.peerInCall).toBe(true);
+    expect(f.rings).toEqual(['back']);
+    const room = f.media.last;
+    expect([room.url, room.token]).toEqual(['wss://media', 't1']);
+    expect(Voice.paused.value).toBe(true);
+    // a video call switches the camera on once connected
+    expect(room.localParticipant?.cameraCalls).toEqual([{ width: 960, height: 540, fps: 25, maxBitrate: 800_000, front: true }]);
+  });
+
+  it.each([
+    ['the callee is busy', () => ({ busy: true }), 'busy'],
+    ['the server refuses', () => { throw new GameException('not_friends', 403); }, 'not_friends'],
+    ['the network fails', () => { throw new TypeError('fetch failed'); }, 'network'],
+  ])('leaves no call when %s', async (_name, reply, code) => {
+    f.server.on('/api/calls/start', reply);
+    expect(await Calls.instance.start('bob', false)).toBe(code);
+    expect(Calls.instance.call).toBeNull();
+    expect(f.media.rooms).toHaveLength(0);
+  });
+
+  it('answers "busy_me" with a call current and changes nothing', async () => {
+    await Calls.instance.start('bob', false);
+    expect(await Calls.instance.start('carol', false)).toBe('busy_me');
+    expect(Calls.instance.call?.callee).toBe('bob');
+    expect(f.server.bodiesOf('/api/calls/start')).toHaveLength(1);
+  });
+
+  it('while dialling, a change of another call does not take the placeholder\'s place; the dialled call\'s record does', async () => {
+    f.server.on('/api/calls/start', () => new Promise(() => {}));
+    void Calls.instance.start('bob', false);
+    await settle();
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('g', { caller: 'carol', callee: '', group: 'g1', state: 'active' })));
+    expect(Calls.instance.call?.id).toBe('new');
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c7', { caller: 'me', callee: 'bob' })));
+    expect(Calls.instance.call?.id).toBe('c7');
+  });
+
+  it('hangs up a placeholder without telling the server', async () => {
+    f.server.on('/api/calls/start', () => new Promise(() => {}));
+    void Calls.instance.start('bob', false);
+    await settle();
+    await Calls.instance.hangUp();
+    expect(Calls.instance.call).toBeNull();
+    expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(0);
+  });
+
+  it('hangs up: ring stopped and unlocked, room left, game voice back, the server told', async () => {
+    await Calls.instance.start('bob', false);
+    const room = f.media.last;
+    await Calls.instance.hangUp();
+    await settle();
+    expect(f.rings.slice(-2)).toEqual(['stop', 'unlock']);
+    expect(room.disposed).toBe(true);
+    expect(Voice.paused.value).toBe(false);
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+  });
+
+  it('ends locally when the call record turns "ended"', async () => {
+    await Calls.instance.start('bob', false);
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1', { caller: 'me', callee: 'bob', state: 'ended' })));
+    await settle();
+    expect(Calls.instance.call).toBeNull();
+  });
+});
+
+describe('ringing', () => {
+  it('rings for an incoming call and stops when it is answered', async () => {
+    const calls = Calls.instance;
+    calls._changed(CallInfo.fromRecord(callRecord('c1')));
+    expect(calls.ringingIn).toBe(true);
+    expect(f.rings).toEqual(['ring']);
+    await calls.answer();
+    expect(f.rings).toEqual(['ring', 'stop']);
+    expect(f.server.bodiesOf('/api/calls/answer')).toEqual([{ id: 'c1' }]);
+    expect(f.media.last.token).toBe('t2');
+  });
+
+  it('stays quiet with call notifications off, by record or by own row', async () => {
+    quiet();
+    records.set('c2', callRecord('c2', { callee: '' }));
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    Calls.instance._person({ id: 'p', call: 'c2', user: 'me', state: 'ringing' });
+    await settle();
+    expect(Calls.instance.call).toBeNull();
+    expect(f.rings).toEqual([]);
+  });
+
+  it('puts a second incoming call in the waiting slot, and rings it when the first ends', async () => {
+    await Calls.instance.start('carol', false);
+    records.set('c2', callRecord('c2'));
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c2')));
+    await settle();
+    expect(Calls.instance.waitingCall?.id).toBe('c2');
+    expect(f.rings.at(-1)).toBe('waiting');
+    await Calls.instance.hangUp();
+    await settle();
+    expect(Calls.instance.call?.id).toBe('c2');
+    expect(Calls.instance.waitingCall).toBeNull();
+    expect(f.rings.at(-1)).toBe('ring');
+  });
+
+  it('drops the waiting call when the own row of it leaves "ringing"', async () => {
+    await Calls.instance.start('carol', false);
+    records.set('g1call', callRecord('g1call', { callee: '', group: 'g1' }));
+    Calls.instance._person({ id: 'p', call: 'g1call', user: 'me', state: 'ringing' });
+    await settle();
+    expect(Calls.instance.waitingCall?.id).toBe('g1call');
+    Calls.instance._person({ id: 'p', call: 'g1call', user: 'me', state: 'left' });
+    expect(Calls.instance.waitingCall).toBeNull();
+  });
+
+  it('after a reconnect rings the newest ringing call of the own rows, also when quiet', async () => {
+    quiet();
+    records.set('newer', callRecord('newer', { callee: '', group: 'g1' }));
+    f.pb.on('call_people.list', (call) =>
+      String(call.options['filter']).includes('"ringing"') ? [{ call: 'newer', user: 'me', state: 'ringing' }, { call: 'older', user: 'me', state: 'ringing' }] : [],
+    );
+    await Calls.instance.reload();
+    const ask = f.pb.callsOf('call_people').find((c) => String(c.options['filter']).includes('updated >'));
+    expect(ask?.options['sort']).toBe('-updated');
+    expect(Calls.instance.call?.id).toBe('newer');
+    expect(f.rings).toEqual(['ring']);
+  });
+
+  it('an opened notification with the answer action answers without ringing', async () => {
+    records.set('c1', callRecord('c1'));
+    await Calls.instance.openedFromPush('c1', true);
+    expect(f.rings).not.toContain('ring');
+    expect(f.server.bodiesOf('/api/calls/answer')).toEqual([{ id: 'c1' }]);
+    expect(Calls.instance.lockRing).toBe(false);
+  });
+
+  it('an opened notification of a call that no longer rings does nothing', async () => {
+    records.set('c1', callRecord('c1', { state: 'active' }));
+    await Calls.instance.openedFromPush('c1', false);
+    expect(Calls.instance.call).toBeNull();
+  });
+
+  it('answering into "same_room" notes it and ends the call with the server', async () => {
+    f.server.on('/api/calls/answer', () => {
+      throw new GameException('same_room', 409);
+    });
+    const notes: string[] = [];
+    Calls.instance.notes.listen((n) => notes.push(n));
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    await Calls.instance.answer();
+    await settle();
+    expect(notes).toEqual(['same_room']);
+    expect(Calls.instance.call).toBeNull();
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+  });
+});
+
+describe('shared calls and the stage', () => {
+  beforeEach(() => {
+    records.set('g', callRecord('g', { caller: 'bob', callee: '', group: 'g1', state: 'active' }));
+    f.server.on('/api/calls/group', () => ({ id: 'g', talk: false, url: 'wss://media', token: 'tg' }));
+    f.pb.on('call_people.list', () => [
+      { call: 'g', user: 'me', state: 'in', talk: false },
+      { call: 'g', user: 'bob', state: 'in', talk: true },
+    ]);
+  });
+
+  it('joins as a listener with the microphone off; the server moving me on stage opens it', async () => {
+    expect(await Calls.instance.startGroup('g1')).toBeNull();
+    const local = f.media.last.localParticipant;
+    expect(Calls.instance.micOn).toBe(false);
+    expect(local?.micCalls).toEqual([false]);
+    expect(Calls.instance.many).toBe(true);
+    Calls.instance._person({ call: 'g', user: 'me', state: 'in', talk: true });
+    await settle();
+    expect(local?.micCalls).toEqual([false, true]);
+  });
+
+  it('a first row of mine never switches the microphone', async () => {
+    f.pb.on('call_people.list', () => []);
+    await Calls.instance.startGroup('g1');
+    const local = f.media.last.localParticipant;
+    Calls.instance._person({ call: 'g', user: 'me', state: 'in', talk: false });
+    await settle();
+    expect(local?.micCalls).toEqual([false]);
+  });
+});
+
+describe('data messages', () => {
+  async function inCall() {
+    await Calls.instance.start('bob', false);
+    const moments: Moment[] = [];
+    const notes: string[] = [];
+    Calls.instance.moments.listen((m) => moments.push(m));
+    Calls.instance.notes.listen((n) => notes.push(n));
+    return { room: f.media.last, moments, notes };
+  }
+
+  it('takes a moment\'s sender from the sending participant, not from its body', async () => {
+    const { room, moments } = await inCall();
+    room.receive({ type: 'react', from: 'carol', emoji: '🔥' }, 'bob');
+    room.receive({ type: 'throw', from: 'bob', item: 'tomato', to: 'me' }, null);
+    await settle();
+    expect(moments.map(({ from, kind, value, to }) => ({ from, kind, value, to }))).toEqual([
+      { from: 'bob', kind: 'react', value: '🔥', to: '' },
+      { from: 'bob', kind: 'throw', value: 'tomato', to: 'me' },
+    ]);
+    expect(moments[1].seq).toBeGreaterThan(moments[0].seq);
+  });
+
+  it('obeys "moved" and "same_room" only from the server', async () => {
+    const { room, notes } = await inCall();
+    records.set('c9', callRecord('c9', { caller: 'me', callee: 'carol', state: 'active' }));
+    f.server.on('/api/calls/join', () => ({ id: 'c9', url: 'wss://media', token: 't9' }));
+    room.receive({ type: 'moved', call: 'c9' }, 'bob');
+    room.receive({ type: 'same_room', user: 'me' }, 'bob');
+    await settle();
+    expect(f.server.bodiesOf('/api/calls/join')).toHaveLength(0);
+    expect(notes).toEqual([]);
+    room.receive({ type: 'same_room', user: 'someone' }, null);
+    room.receive({ type: 'same_room', user: 'me' }, null);
+    room.receive({ type: 'moved', call: 'c9' }, null);
+    await settle();
+    expect(notes).toEqual(['same_room_left']);
+    expect(f.server.bodiesOf('/api/calls/join')).toEqual([{ id: 'c9' }]);
+    expect(Calls.instance.call?.id).toBe('c9');
+    expect(f.media.last.token).toBe('t9');
+    expect(room.disposed).toBe(true);
+  });
+
+  it('ignores data that is not a JSON object', async () => {
+    const { room, moments } = await inCall();
+    room.receive(new Uint8Array([0xff, 0xfe]), 'bob');
+    room.receive(new TextEncoder().encode('[1]'), 'bob');
+    await settle();
+    expect(moments).toEqual([]);
+  });
+
+  it('shows the own reaction at once and sends it to the room', async () => {
+    const { room, moments } = await inCall();
+    await Calls.instance.react('👏');
+    await settle();
+    expect(moments.map((m) => [m.from, m.value])).toEqual([['me', '👏']]);
+    expect(JSON.parse(new TextDecoder().decode(room.sentData[0].data))).toEqual({ type: 'react', from: 'me', emoji: '👏' });
+  });
+});
+
+describe('the media room', () => {
+  it('connects nothing for an empty address or token', async () => {
+    f.server.on('/api/calls/start', () => ({ id: 'c1', url: '', token: 't' }));
+    await Calls.instance.start('bob', false);
+    expect(f.media.rooms).toHaveLength(0);
+    expect(Voice.paused.value).toBe(false);
+  });
+
+  it('ends the call when the connection fails', async () => {
+    f.media.failConnects(1);
+    expect(await Calls.instance.start('bob', false)).toBe('network');
+    expect(Calls.instance.call).toBeNull();
+    expect(Voice.paused.value).toBe(false);
+  });
+
+  it('gives the game voice and the call audio back when no media rooms can be made', async () => {
+    setMediaRooms(null);
+    expect(await Calls.instance.start('bob', false)).toBe('network');
+    expect(Voice.paused.value).toBe(false);
+    expect(CallAudio.openCount).toBe(0);
+  });
+
+  it('notes a failed screen share and leaves sharing off', async () => {
+    await Calls.instance.start('bob', false);
+    const notes: string[] = [];
+    Calls.instance.notes.listen((n) => notes.push(n));
+    f.media.last.localParticipant!.screenError = new Error('denied');
+    await Calls.instance.shareScreen(true);
+    await settle();
+    expect(Calls.instance.sharingScreen).toBe(false);
+    expect(notes).toEqual(['share_failed']);
+  });
+
+  it('finds a remote camera only while it is subscribed and not muted', async () => {
+    await Calls.instance.start('bob', true);
+    const room = f.media.last;
+    const bob = room.join('bob');
+    const pub = room.addVideo(bob, 'camera');
+    expect(Calls.instance.peerVideo).toBe(pub.track);
+    expect(Calls.instance.screenOf('bob')).toBeNull();
+    pub.isMuted = true;
+    expect(Calls.instance.peerVideo).toBeNull();
+  });
+});

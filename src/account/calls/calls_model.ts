@@ -1,0 +1,510 @@
+// The voice and video calls of the user: the current call and a second one
+// waiting, the people of the current call, the group and clan calls running
+// now, ringing through the native ring channel, and the game server's call
+// operations. The media room is in call_media, on the same object.
+import { Diag } from '../../diag';
+import { Account } from '../account';
+import { Backend } from '../backend';
+import { expanded, text, type Json } from '../friends/record_read';
+import type { RealtimePeer } from '../friends/social_peers';
+import { Profile } from '../profile';
+import { failureCode, serverCall, type Reply } from '../server_call';
+import { GameException } from '../../multiplayer/game_exception';
+import { Voice } from '../../multiplayer/voice';
+import { CallInfo, personOf } from './call_info';
+import { CallMedia } from './call_media';
+import { ring } from './ring';
+
+const liveDelayMs = 500;
+const lookBackMs = 30_000;
+
+function me(): string | null {
+  return Account.instance.profile.value?.id ?? null;
+}
+
+/** The user switched call notifications off. */
+function quiet(): boolean {
+  const p = Account.instance.profile.value;
+  return p !== null && !p.notifies('calls');
+}
+
+export class Calls extends CallMedia implements RealtimePeer {
+  private static _instance: Calls | null = null;
+
+  static get instance(): Calls {
+    return (Calls._instance ??= new Calls());
+  }
+
+  static resetForTest(): void {
+    const old = Calls._instance;
+    if (old) {
+      old._cancelLive();
+      void old._dropRoom();
+    }
+    Calls._instance = null;
+  }
+
+  liveCalls = new Map<string, CallInfo>();
+  livePeople = new Map<string, string[]>();
+  readonly skipped = new Set<string>();
+  private _liveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  get ringingIn(): boolean {
+    const c = this.call;
+    if (!c) return false;
+    const mine = this.people.get(me() ?? '');
+    if (mine) return mine.state === 'ringing';
+    return c.incoming && c.ringing;
+  }
+
+  // --- realtime --------------------------------------------------------------
+
+  resubscribe(): void {
+    const pb = Backend.pb;
+    pb.collection('calls')
+      .subscribe('*', (e) => {
+        try {
+          const record = (e as { record?: Json }).record;
+          if (record) this._changed(CallInfo.fromRecord(record));
+        } catch (error) {
+          Diag.log(`realtime calls: ${String(error)}`);
+        }
+      })
+      .catch((error: unknown) => Diag.log(`realtime calls: ${String(error)}`));
+    pb.collection('call_people')
+      .subscribe(
+        '*',
+        (e) => {
+          try {
+            const record = (e as { record?: Json }).record;
+            if (record) this._person(record);
+          } catch (error) {
+            Diag.log(`realtime call_people: ${String(error)}`);
+          }
+        },
+        { expand: 'user' },
+      )
+      .catch((error: unknown) => Diag.log(`realtime call_people: ${String(error)}`));
+  }
+
+  async reload(): Promise<void> {
+    const uid = me();
+    if (uid === null) return;
+    void this._reloadLive();
+    try {
+      const current = this.call;
+      if (!current) {
+        const pb = Backend.pb;
+        const since = new Date(Date.now() - lookBackMs);
+        // newest first: after a reconnect the latest call is the one that rings
+        const rows = (await pb.collection('call_people').getFullList({
+          filter: pb.filter('user = {:me} && state = "ringing" && updated > {:since}', { me: uid, since }),
+          sort: '-updated',
+        })) as Json[];
+        if (rows.length > 0) {
+          await this._ringFor(text(rows[0]['call']));
+          return;
+        }
+        const calls = (await pb.collection('calls').getFullList({
+          filter: pb.filter('callee = {:me} && state = "ringing" && created > {:since}', { me: uid, since }),
+          sort: '-created',
+        })) as Json[];
+        if (calls.length > 0) this._changed(CallInfo.fromRecord(calls[0]));
+      } else if (!current.placeholder) {
+        await this._loadPeople();
+        this.notifyListeners();
+      }
+    } catch {
+      // the next connection reads again
+    }
+  }
+
+  clear(): void {
+    this.profiles.clear();
+    this.waitingCall = null;
+    if (this.call) void this._hangUpHere();
+  }
+
+  _changed(info: CallInfo): void {
+    const current = this.call;
+    if (this.waitingCall?.id === info.id) {
+      this.waitingCall = info.ended ? null : info;
+      this.notifyListeners();
+      return;
+    }
+    if (current && current.id !== info.id && !current.placeholder && info.incoming && info.ringing) {
+      if (!quiet()) void this._waitFor(info.id);
+      return;
+    }
+    if (!current) {
+      if (info.shared) this._later();
+      if (!(info.incoming && info.ringing) || quiet()) return;
+      this.call = info;
+      ring('ring');
+      this.notifyListeners();
+      return;
+    }
+    if (info.shared) this._later();
+    // while dialling, only the record of this very call (from me to the
+    // callee) takes the placeholder's place, not any call that changes
+    const dialled = current.placeholder && !info.shared && info.caller === me() && info.callee === current.callee;
+    if (current.id !== info.id && !dialled) return;
+    this.call = info;
+    if (info.ended) {
+      void this._hangUpHere();
+      return;
+    }
+    if (info.active) ring('stop');
+    this.notifyListeners();
+  }
+
+  _person(row: Json): void {
+    const user = expanded(row, 'user');
+    if (user) this.profiles.set(text(user['id']), Profile.fromRecord(user));
+    const uid = text(row['user']);
+    const callId = text(row['call']);
+    const mine = uid !== '' && uid === me();
+    const person = personOf(row);
+    if (this.call && callId === this.call.id) {
+      const before = this.people.get(uid);
+      this.people.set(uid, person);
+      // the server moving me onto or off the stage opens or closes my microphone
+      if (mine && person.state === 'in' && before && before.talk !== person.talk) void this.setMic(person.talk);
+      this.notifyListeners();
+    } else if (mine && person.state === 'ringing') {
+      if (!quiet()) {
+        if (this.call) void this._waitFor(callId);
+        else void this._ringFor(callId);
+      }
+    } else if (mine && this.waitingCall?.id === callId) {
+      this.waitingCall = null;
+      this.notifyListeners();
+    }
+    this._later();
+  }
+
+  // --- reads -----------------------------------------------------------------
+
+  private async _read(id: string): Promise<CallInfo> {
+    return CallInfo.fromRecord((await Backend.pb.collection('calls').getOne(id)) as Json);
+  }
+
+  async _ringFor(id: string): Promise<void> {
+    try {
+      const info = await this._read(id);
+      if (this.call || info.ended) return;
+      this.call = info;
+      await this._loadPeople();
+      ring('ring');
+      this.notifyListeners();
+    } catch {
+      // nothing rings
+    }
+  }
+
+  async _waitFor(id: string): Promise<void> {
+    if (this.waitingCall?.id === id || this.call?.id === id) return;
+    try {
+      const info = await this._read(id);
+      if (!this.call || info.ended || this.waitingCall?.id === id) return;
+      this.waitingCall = info;
+      ring('waiting');
+      this.notifyListeners();
+    } catch {
+      // nothing waits
+    }
+  }
+
+  async _loadPeople(): Promise<void> {
+    const id = this.call?.id;
+    if (!id) return;
+    const pb = Backend.pb;
+    const rows = (await pb.collection('call_people').getFullList({
+      filter: pb.filter('call = {:id}', { id }),
+      expand: 'user',
+    })) as Json[];
+    if (this.call?.id !== id) return;
+    const people = new Map<string, ReturnType<typeof personOf>>();
+    for (const row of rows) {
+      const user = expanded(row, 'user');
+      if (user) this.profiles.set(text(user['id']), Profile.fromRecord(user));
+      people.set(text(row['user']), personOf(row));
+    }
+    this.people = people;
+  }
+
+  async _enterRecord(id: string): Promise<void> {
+    this.call = await this._read(id);
+    await this._loadPeople();
+  }
+
+  private _later(): void {
+    this._cancelLive();
+    this._liveTimer = setTimeout(() => {
+      this._liveTimer = null;
+      void this._reloadLive();
+    }, liveDelayMs);
+  }
+
+  private _cancelLive(): void {
+    if (this._liveTimer !== null) clearTimeout(this._liveTimer);
+    this._liveTimer = null;
+  }
+
+  async _reloadLive(): Promise<void> {
+    if (me() === null) return;
+    try {
+      const pb = Backend.pb;
+      const calls = (await pb.collection('calls').getFullList({
+        filter: 'state = "active" && (group != "" || clan != "")',
+      })) as Json[];
+      let rows: Json[] = [];
+      if (calls.length > 0) {
+        const parts = calls.map((c) => pb.filter('call = {:c}', { c: text(c['id']) })).join(' || ');
+        rows = (await pb.collection('call_people').getFullList({
+          filter: `(${parts}) && state = "in"`,
+          expand: 'user',
+        })) as Json[];
+      }
+      const live = new Map<string, CallInfo>();
+      const people = new Map<string, string[]>();
+      for (const c of calls) {
+        const info = CallInfo.fromRecord(c);
+        live.set(info.group !== '' ? info.group : info.clan, info);
+        people.set(info.id, []);
+      }
+      for (const row of rows) {
+        const user = expanded(row, 'user');
+        if (user) this.profiles.set(text(user['id']), Profile.fromRecord(user));
+        people.get(text(row['call']))?.push(text(row['user']));
+      }
+      this.liveCalls = live;
+      this.livePeople = people;
+      this.notifyListeners();
+    } catch {
+      // the next change reads again
+    }
+  }
+
+  // --- operations ------------------------------------------------------------
+
+  async _call(op: string, body: Reply): Promise<Reply> {
+    return serverCall('calls', op, body);
+  }
+
+  async start(to: string, video: boolean): Promise<string | null> {
+    if (this.call) return 'busy_me';
+    this.call = CallInfo.calling('new', to, video);
+    this.cameraOn = video;
+    this.speaker = true;
+    this.minimized = false;
+    this.notifyListeners();
+    try {
+      const reply = await this._call('start', { to, video });
+      if (reply['busy'] === true) {
+        this.call = null;
+        this.notifyListeners();
+        return 'busy';
+      }
+      this.call = CallInfo.calling(String(reply['id'] ?? ''), to, video);
+      this.peerInCall = reply['waiting'] === true;
+      ring('back');
+      this.notifyListeners();
+      await this._connect(text(reply['url']), text(reply['token']));
+      return null;
+    } catch (e) {
+      await this._hangUpHere();
+      return failureCode(e);
+    }
+  }
+
+  startGroup(groupId: string): Promise<string | null> {
+    return this._enter('group', { group: groupId, video: false });
+  }
+
+  startClan(): Promise<string | null> {
+    return this._enter('clan', { video: false });
+  }
+
+  join(id: string): Promise<string | null> {
+    return this._enter('join', { id });
+  }
+
+  private async _enter(op: string, body: Reply): Promise<string | null> {
+    if (this.call && !this.ringingIn) return 'busy_me';
+    ring('stop');
+    this.cameraOn = false;
+    this.speaker = true;
+    this.minimized = false;
+    try {
+      const reply = await this._call(op, body);
+      await this._enterRecord(text(reply['id']));
+      this.micOn = reply['talk'] !== false;
+      this.notifyListeners();
+      await this._connect(text(reply['url']), text(reply['token']));
+      return null;
+    } catch (e) {
+      if (this.call && !this.ringingIn) await this._hangUpHere();
+      return failureCode(e);
+    }
+  }
+
+  async answer(): Promise<void> {
+    const c = this.call;
+    if (!c || !this.ringingIn) return;
+    if (c.incoming && c.ringing && !c.shared) {
+      ring('stop');
+      this.cameraOn = c.video;
+      this.speaker = true;
+      try {
+        const reply = await this._call('answer', { id: c.id });
+        await this._connect(text(reply['url']), text(reply['token']));
+      } catch (e) {
+        if (e instanceof GameException && e.error === 'same_room') {
+          this.notes.add('same_room');
+          await this.hangUp();
+        } else {
+          await this._hangUpHere();
+        }
+      }
+      return;
+    }
+    const code = await this.join(c.id);
+    if (code === 'same_room') {
+      this.notes.add(code);
+      await this.hangUp();
+    }
+  }
+
+  async hangUp(): Promise<void> {
+    const c = this.call;
+    if (!c) return;
+    await this._hangUpHere();
+    if (!c.placeholder) void this._call('end', { id: c.id }).catch(() => {});
+  }
+
+  async _hangUpHere(): Promise<void> {
+    ring('stop');
+    ring('unlock');
+    const room = this._room;
+    const held = this._held;
+    this._held = false;
+    const listener = this._listener;
+    this._room = null;
+    this._listener = null;
+    this.call = null;
+    this.localVideo = null;
+    this.talking = new Set();
+    this.people = new Map();
+    this.silenced = false;
+    this.peerInCall = false;
+    this.sharingScreen = false;
+    this.lockRing = false;
+    this.minimized = false;
+    this.micOn = true;
+    const waiting = this.waitingCall;
+    if (waiting) {
+      this.waitingCall = null;
+      void this._ringFor(waiting.id);
+    }
+    this.notifyListeners();
+    // also after a connect that failed before its room was made
+    if (room || held) {
+      listener?.dispose();
+      await room?.disconnect().catch(() => {});
+      await room?.dispose().catch(() => {});
+      Voice.paused.value = false;
+      void Voice.screenService(false);
+      await Voice.callAudioOff(this);
+    }
+  }
+
+  silence(): void {
+    this.silenced = true;
+    ring('stop');
+    this.notifyListeners();
+  }
+
+  minimize(): void {
+    this.minimized = true;
+    this.notifyListeners();
+  }
+
+  skip(id: string): void {
+    this.skipped.add(id);
+    this.notifyListeners();
+  }
+
+  async add(users: string[]): Promise<string | null> {
+    const c = this.call;
+    if (!c) return null;
+    try {
+      await this._call('add', { id: c.id, users });
+      return null;
+    } catch (e) {
+      return failureCode(e);
+    }
+  }
+
+  async answerWaiting(): Promise<void> {
+    const taken = this.waitingCall;
+    if (!taken) return;
+    this.waitingCall = null;
+    await this.hangUp();
+    // the hang-up rang nothing: the slot was emptied first
+    if (taken.incoming) {
+      this.call = taken;
+      this.notifyListeners();
+      await this.answer();
+    } else {
+      const code = await this.join(taken.id);
+      if (code !== null) this.notes.add(code);
+    }
+  }
+
+  async addWaiting(): Promise<string | null> {
+    const taken = this.waitingCall;
+    if (!taken) return null;
+    this.waitingCall = null;
+    this.notifyListeners();
+    try {
+      await this._call('merge', { id: taken.id });
+      return null;
+    } catch (e) {
+      return failureCode(e);
+    }
+  }
+
+  async declineWaiting(): Promise<void> {
+    const taken = this.waitingCall;
+    if (!taken) return;
+    this.waitingCall = null;
+    this.notifyListeners();
+    void this._call('end', { id: taken.id }).catch(() => {});
+  }
+
+  async openedFromPush(id: string, answer: boolean): Promise<void> {
+    let info: CallInfo;
+    try {
+      info = await this._read(id);
+    } catch {
+      return;
+    }
+    if (!info.ringing || !info.incoming) return;
+    if (this.call && this.call.id !== id) {
+      void this._waitFor(id);
+      return;
+    }
+    if (!this.call) {
+      if (!answer) ring('ring');
+      this.call = info;
+    }
+    this.lockRing = !answer;
+    this.notifyListeners();
+    if (answer) await this.answer();
+  }
+}

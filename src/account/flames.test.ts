@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { GameException } from '../multiplayer/game_exception';
+import { LocalFiles } from '../platform/local_files';
+import { Flames, flameTransport } from './flames';
+import { ChatMessage } from './friends/chat_message';
+import { GroupLine } from './groups/group_line';
+import { modelsFixture, type ModelsFixture } from './testing/models_fixture';
+
+let f: ModelsFixture;
+let pushed: string[];
+const message = ChatMessage.fromRecord({ id: 'm1', from: 'bob', to: 'me', flame: 'f1' });
+const line = GroupLine.fromRecord({ id: 'l1', group: 'g1', from: 'bob', flame: 'f1' });
+
+beforeEach(() => {
+  f = modelsFixture('me');
+  pushed = [];
+  flameTransport.push = async (id) => void pushed.push(id);
+});
+
+describe('server operations', () => {
+  it('names a one-to-one message by "message" and a group line by "line", and reads the count', async () => {
+    f.server.on('/api/flames/view', () => ({ views: 2.9 }));
+    expect(await Flames.view(message)).toBe(2);
+    expect(await Flames.view(line, 'g1')).toBe(2);
+    await Flames.report(line, 'g1');
+    expect(f.server.bodiesOf('/api/flames/view')).toEqual([{ message: 'm1' }, { line: 'l1' }]);
+    expect(f.server.bodiesOf('/api/flames/report')).toEqual([{ line: 'l1' }]);
+  });
+
+  it('uploads the media, then asks the server to deliver it', async () => {
+    f.pb.on('flame_media.create', () => ({ id: 'fm1' }));
+    const shot = { path: LocalFiles.register(new Blob(['v']), 'clip.mp4'), seconds: 6, video: true };
+    await Flames.send(shot, { s: 1 }, ['bob'], ['g1'], 'Flame');
+    const body = f.pb.callsOf('flame_media', 'create')[0].body as FormData;
+    expect([body.get('from'), body.get('kind'), body.get('seconds')]).toEqual(['me', 'video', '6']);
+    expect(f.server.bodiesOf('/api/flames/send')).toEqual([{ media: 'fm1', to: ['bob'], groups: ['g1'], text: 'Flame' }]);
+  });
+
+  it('restore answers whether it was free and passes "funds" on', async () => {
+    f.server.on('/api/flames/restore', () => ({ free: true }));
+    expect(await Flames.restore('bob')).toBe(true);
+    f.server.on('/api/flames/restore', () => {
+      throw new GameException('funds', 402);
+    });
+    await expect(Flames.restore('bob')).rejects.toMatchObject({ error: 'funds' });
+  });
+});
+
+describe('loading', () => {
+  it('answers the bytes, overlay and kind', async () => {
+    f.pb.on('flame_media.one', () => ({ id: 'f1', collectionName: 'flame_media', media: 'a.jpg', kind: 'photo', overlay: { t: 1 } }));
+    flameTransport.fetch = async () => new Response(new Uint8Array([1, 2]), { status: 200 });
+    expect(await Flames.load('f1')).toEqual({ bytes: new Uint8Array([1, 2]), overlay: { t: 1 }, video: false });
+  });
+
+  it('fails with "gone" when the media is no longer served', async () => {
+    f.pb.on('flame_media.one', () => ({ id: 'f1', media: 'a.jpg' }));
+    flameTransport.fetch = async () => new Response('no', { status: 404 });
+    await expect(Flames.load('f1')).rejects.toMatchObject({ error: 'gone' });
+  });
+});
+
+describe('screenshot notices', () => {
+  it('a one-to-one notice goes to the flame\'s sender and is pushed', async () => {
+    f.pb.on('messages.create', () => ({ id: 'sm1' }));
+    await Flames.screenshot(message, '📵 Me tried');
+    expect(f.pb.callsOf('messages', 'create')[0].body).toEqual({ from: 'me', to: 'bob', type: 'screenshot', text: '📵 Me tried' });
+    expect(pushed).toEqual(['sm1']);
+  });
+
+  it('a group notice is a group line and is not pushed', async () => {
+    await Flames.screenshot(line, '📵 Me tried', 'g1');
+    expect(f.pb.callsOf('group_messages', 'create')[0].body).toEqual({ group: 'g1', from: 'me', type: 'screenshot', text: '📵 Me tried' });
+    expect(pushed).toEqual([]);
+  });
+});

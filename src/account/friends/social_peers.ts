@@ -1,0 +1,64 @@
+// The models that ride on the friends model's realtime channel and reload
+// with it: groups, stories and calls subscribe in every pass and reload on
+// every connection; announcements, notices, support chat and banners are told
+// of what arrives. Each registers itself here when it is built; until then its
+// place stays empty and the friends model skips it.
+import type { Listenable } from '../../core/observable';
+import type { ChatMessage } from './chat_message';
+import type { Json } from './record_read';
+
+export interface RealtimePeer {
+  /** Subscribes the peer's own collections on the shared channel. */
+  resubscribe(): void | Promise<void>;
+  reload(): void | Promise<void>;
+  /** Forgets the user's data on sign-out. */
+  clear(): void;
+}
+
+export interface GroupsPeer extends RealtimePeer, Listenable {
+  /** Pending group invitations, counted in the chat badge. */
+  readonly invitationCount: number;
+  /** Group chats with unread lines. */
+  readonly unreadChatCount: number;
+  /** Joined group chats the user pinned, for the shared pin limit. */
+  readonly pinnedCount: number;
+}
+
+export interface ArrivalPeer {
+  check?(): void;
+  arrived(record: Json): void;
+}
+
+export interface BannerPeer {
+  request(id: string, from: string): void;
+  message(message: ChatMessage): void;
+}
+
+export class SocialPeers {
+  stories: RealtimePeer | null = null;
+  calls: RealtimePeer | null = null;
+  announcements: ArrivalPeer | null = null;
+  notices: ArrivalPeer | null = null;
+  support: ArrivalPeer | null = null;
+  banners: BannerPeer | null = null;
+
+  private _groups: GroupsPeer | null = null;
+
+  constructor(private readonly _groupsChanged: () => void) {}
+
+  get groups(): GroupsPeer | null {
+    return this._groups;
+  }
+
+  /** Every change of the group chats changes the chat badge too. */
+  set groups(next: GroupsPeer | null) {
+    this._groups?.removeListener(this._groupsChanged);
+    this._groups = next;
+    next?.addListener(this._groupsChanged);
+  }
+
+  /** The realtime peers in their subscription order (after the clan). */
+  get realtime(): RealtimePeer[] {
+    return [this._groups, this.stories, this.calls].filter((p): p is RealtimePeer => p !== null);
+  }
+}

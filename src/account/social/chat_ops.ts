@@ -1,0 +1,201 @@
+// The one-to-one chat operations on the backend: optimistic sends (text,
+// voice notes, invitations, vanish lines), delete, react, save, read marks,
+// and the conversation's preferences and keep mode.
+import { ClientResponseError } from 'pocketbase';
+import type { BroadcastStream } from '../../core/stream';
+import { postToServer } from '../../multiplayer/game_http';
+import { Account } from '../account';
+import { Backend } from '../backend';
+import { ChatMessage } from '../friends/chat_message';
+import { FriendsModel } from '../friends/friends_model';
+import type { Json } from '../friends/record_read';
+import type { ThreadChange } from './thread_change';
+
+export const requestTextLimit = 300;
+
+export interface SendOptions {
+  extra?: Json;
+  replyTo?: string;
+  voice?: Uint8Array;
+}
+
+/** What the operations share with `Social`. */
+export interface ChatHost {
+  /** The signed-in user's id; throws without one. */
+  me(): string;
+  nextCopyId(): string;
+  readonly changes: BroadcastStream<ThreadChange>;
+}
+
+/** Asks the game server to push a stored message to its receiver; nothing without an ID token. */
+export async function pushMessage(id: string): Promise<void> {
+  const token = await Account.instance.idToken();
+  if (!token) return;
+  await postToServer('/api/push/message', { id }, { token });
+}
+
+export const chatTransport = {
+  push: pushMessage,
+  fetch: (url: string): Promise<Response> => fetch(url),
+};
+
+function isStatus(e: unknown, status: number): boolean {
+  return e instanceof ClientResponseError && e.status === status;
+}
+
+/** A 400 that says only "this pair exists already" (a unique index refused the row). */
+function isDuplicate(e: unknown): boolean {
+  if (!isStatus(e, 400)) return false;
+  const data = (e as ClientResponseError).response?.['data'];
+  if (data === null || typeof data !== 'object') return false;
+  const fields = Object.values(data as Json);
+  return fields.length > 0 && fields.every((f) => (f as Json | null)?.['code'] === 'validation_not_unique');
+}
+
+async function askToChat(me: string, to: string, text: string): Promise<void> {
+  try {
+    await Backend.pb.collection('message_requests').create({ from: me, to, text: text.slice(0, requestTextLimit) });
+  } catch (e) {
+    if (!isDuplicate(e)) throw e;
+  }
+}
+
+export async function send(host: ChatHost, to: string, text: string, opts: SendOptions = {}): Promise<ChatMessage> {
+  const me = host.me();
+  const pb = Backend.pb;
+  const extra: Json = { ...(opts.extra ?? {}) };
+  if (opts.replyTo) extra['replyTo'] = opts.replyTo;
+  const model = FriendsModel.instance;
+  if (!model.friends.includes(to) && !model.requestChats.includes(to)) await askToChat(me, to, text);
+  const copy = ChatMessage._sending(host.nextCopyId(), me, to, text, extra);
+  host.changes.add({ add: copy, to });
+  try {
+    const body: Json = { from: me, to, text, ...extra };
+    if (opts.voice) body['voice'] = new File([opts.voice as BlobPart], 'voice.m4a', { type: 'audio/mp4' });
+    const stored = ChatMessage.fromRecord((await pb.collection('messages').create(body)) as Json);
+    if (Account.instance.profile.value?.id !== me) {
+      // signed out meanwhile: the thread and the push belong to the player who left
+      host.changes.add({ drop: copy.id, to });
+      return stored;
+    }
+    host.changes.add({ add: stored, drop: copy.id, to });
+    void chatTransport.push(stored.id).catch(() => {});
+    return stored;
+  } catch (e) {
+    host.changes.add({ drop: copy.id, to });
+    throw e;
+  }
+}
+
+export async function voice(message: ChatMessage): Promise<Uint8Array | null> {
+  if (message.voice === '') return null;
+  const pb = Backend.pb;
+  const token = await pb.files.getToken();
+  const path = `/api/files/messages/${encodeURIComponent(message.id)}/${encodeURIComponent(message.voice)}`;
+  const res = await chatTransport.fetch(`${pb.buildURL(path)}?token=${encodeURIComponent(token)}`);
+  const body = await res.arrayBuffer();
+  return res.status === 200 ? new Uint8Array(body) : null;
+}
+
+async function updated(host: ChatHost, message: ChatMessage, fields: Json, partner: string): Promise<ChatMessage> {
+  const record = (await Backend.pb.collection('messages').update(message.id, fields)) as Json;
+  const next = ChatMessage.fromRecord(record);
+  host.changes.add({ add: next, to: partner });
+  return next;
+}
+
+export function deleteMessage(host: ChatHost, message: ChatMessage): Promise<ChatMessage> {
+  host.me();
+  return updated(
+    host,
+    message,
+    { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0, roomId: '', roomHost: '' },
+    message.to,
+  );
+}
+
+export function react(host: ChatHost, message: ChatMessage, emoji: string): Promise<ChatMessage> {
+  const me = host.me();
+  const field = message.from === me ? 'fromReaction' : 'toReaction';
+  const value = message.reactionOf(me) === emoji ? '' : emoji;
+  return updated(host, message, { [field]: value }, message.partnerOf(me));
+}
+
+export function save(host: ChatHost, message: ChatMessage, saved: boolean): Promise<ChatMessage> {
+  const me = host.me();
+  return updated(host, message, { saved }, message.partnerOf(me));
+}
+
+export async function markRead(host: ChatHost, uid: string): Promise<void> {
+  const me = host.me();
+  const pb = Backend.pb;
+  const model = FriendsModel.instance;
+  const known = model.readId(uid);
+  if (known !== null) {
+    try {
+      await pb.collection('chat_reads').update(known, {});
+      return;
+    } catch (e) {
+      if (!isStatus(e, 404)) throw e;
+    }
+  }
+  try {
+    const row = (await pb.collection('chat_reads').create({ user: me, friend: uid })) as Json;
+    if (model.me === me) model.setReadId(uid, String(row['id']));
+  } catch (e) {
+    if (!isStatus(e, 400)) throw e;
+    const page = await pb.collection('chat_reads').getList(1, 1, {
+      filter: pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
+      skipTotal: true,
+    });
+    const row = page.items[0] as Json | undefined;
+    if (!row) throw e;
+    const id = String(row['id']);
+    if (model.me === me) model.setReadId(uid, id);
+    await pb.collection('chat_reads').update(id, {});
+  }
+}
+
+export async function setPref(host: ChatHost, uid: string, key: 'pinned' | 'muted', value: boolean): Promise<void> {
+  const me = host.me();
+  const pb = Backend.pb;
+  const model = FriendsModel.instance;
+  model.setPref(uid, key, value);
+  try {
+    const page = await pb.collection('chat_prefs').getList(1, 1, {
+      filter: pb.filter('user = {:me} && friend = {:him}', { me, him: uid }),
+      skipTotal: true,
+    });
+    const row = page.items[0] as Json | undefined;
+    if (row) await pb.collection('chat_prefs').update(String(row['id']), { [key]: value });
+    else await pb.collection('chat_prefs').create({ user: me, friend: uid, [key]: value });
+  } catch (e) {
+    model.setPref(uid, key, !value);
+    throw e;
+  }
+}
+
+export const pinLimit = 3;
+
+export async function setPinned(host: ChatHost, uid: string, pinned: boolean): Promise<boolean> {
+  host.me();
+  const model = FriendsModel.instance;
+  const count = (model.peers.groups?.pinnedCount ?? 0) + model.pinned.size;
+  if (pinned && count >= pinLimit && !model.pinned.has(uid)) return false;
+  await setPref(host, uid, 'pinned', pinned);
+  return true;
+}
+
+export async function setKeep(host: ChatHost, uid: string, keep: boolean, text: string): Promise<void> {
+  const me = host.me();
+  const pb = Backend.pb;
+  const [a, b] = me < uid ? [me, uid] : [uid, me];
+  const page = await pb.collection('chat_modes').getList(1, 1, {
+    filter: pb.filter('user1 = {:a} && user2 = {:b}', { a, b }),
+    skipTotal: true,
+  });
+  const row = page.items[0] as Json | undefined;
+  if (row) await pb.collection('chat_modes').update(String(row['id']), { keep });
+  else await pb.collection('chat_modes').create({ user1: a, user2: b, keep });
+  await send(host, uid, text, { extra: { type: keep ? 'vanish_off' : 'vanish_on' } });
+}

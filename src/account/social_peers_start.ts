@@ -1,0 +1,29 @@
+// Plugs the groups, stories and calls models, the operator messages and the
+// banner queue into the friends model's realtime hub, once at start.
+import { ClanModel } from '../clan/clan_model';
+import { browserLifecycle } from '../platform/app_lifecycle';
+import { Announcements, Notices } from './announcements';
+import { bannerHooks, Banners } from './banners';
+import { Calls } from './calls/calls_model';
+import { FriendsModel } from './friends/friends_model';
+import { GroupsModel } from './groups/groups_model';
+import { StoriesModel } from './stories/stories_model';
+import { SupportChat } from './support';
+
+let front = true;
+
+export function startSocialPeers(): void {
+  const peers = FriendsModel.instance.peers;
+  peers.groups = GroupsModel.instance;
+  peers.stories = StoriesModel.instance;
+  peers.calls = Calls.instance;
+  peers.announcements = { check: () => void Announcements.check(), arrived: (r) => void Announcements.arrived(r) };
+  peers.notices = { check: () => void Notices.check(), arrived: (r) => void Notices.arrived(r) };
+  peers.support = { arrived: (r) => SupportChat.arrived(r) };
+  peers.banners = Banners.instance;
+  bannerHooks.clanMuted = () => ClanModel.instance.muted;
+  if (typeof document !== 'undefined') {
+    browserLifecycle().listen((state) => (front = state === 'resumed'));
+    bannerHooks.front = () => front;
+  }
+}

@@ -1,0 +1,21 @@
+// Plugs the social models into the account session once at start: the
+// friends model follows "ready" (paused in the background), presence runs in
+// the foreground only, and the block list and the clan model follow the
+// signed-in profile.
+import { ClanModel } from '../clan/clan_model';
+import { Account } from './account';
+import { setSignedInId } from './friends/chat_message';
+import { FriendsModel } from './friends/friends_model';
+import { Presence } from './presence';
+import { Blocks } from './social/blocks';
+import { startSocialPeers } from './social_peers_start';
+
+export function startSocialModels(): void {
+  const account = Account.instance;
+  setSignedInId(() => account.profile.value?.id ?? null);
+  account.live.friends = FriendsModel.instance;
+  account.live.presence = Presence;
+  ClanModel.instance.start();
+  Blocks.instance.start();
+  startSocialPeers();
+}

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalFiles } from '../../platform/local_files';
+import { refusal } from '../testing/fake_pb';
+import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
+import { Story } from './story';
+import { StoriesModel } from './stories_model';
+
+let f: ModelsFixture;
+const story = (id: string, user: string) => Story.fromRecord({ id, user, kind: 'photo', media: 'a.jpg' });
+
+beforeEach(() => {
+  f = modelsFixture('me');
+});
+
+describe('reload', () => {
+  it('reads the last 24 hours and fills views, reactions, notes and hides', async () => {
+    f.pb.rows('stories', [{ id: 's1', user: 'bob' }, { id: 's2', user: 'me' }]);
+    f.pb.rows('story_views', [{ id: 'v1', story: 's1', user: 'me', reaction: '❤️' }]);
+    f.pb.rows('notes', [{ id: 'n1', user: 'me', text: 'hi' }, { id: 'n2', user: 'bob', text: 'yo' }]);
+    f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
+    const before = Date.now();
+    await StoriesModel.instance.reload();
+    const m = StoriesModel.instance;
+    const filter = String(f.pb.callsOf('stories')[0].options['filter']);
+    const since = new Date(filter.match(/"([^"]+)"/)![1]);
+    expect(before - since.getTime()).toBeGreaterThanOrEqual(86_400_000 - 5);
+    expect(before - since.getTime()).toBeLessThan(86_400_000 + 1000);
+    expect(m.of('bob').map((s) => s.id)).toEqual(['s1']);
+    expect(m.hasNew('bob')).toBe(false);
+    expect(m.reactions.get('s1')).toBe('❤️');
+    expect(m.notes.get('bob')).toBe('yo');
+    expect(m.myNote).toBe('n1');
+    expect([...m.hidden]).toEqual([['carol', 'h1']]);
+  });
+
+  it('trusts only the app\'s own pictures as built-in media', () => {
+    expect(Story.fromRecord({ media: 'assets/images/home_bg.webp' }).builtIn).toBe('assets/images/home_bg.webp');
+    expect(Story.fromRecord({ media: 'assets/../../secret' }).builtIn).toBeNull();
+    expect(Story.fromRecord({ media: 'photo.jpg' }).builtIn).toBeNull();
+  });
+});
+
+describe('views and reactions', () => {
+  it('writes one view per story and none for the own stories', async () => {
+    const m = StoriesModel.instance;
+    await m.view(story('s1', 'bob'));
+    await m.view(story('s1', 'bob'));
+    await m.view(story('s2', 'me'));
+    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([{ story: 's1', user: 'me' }]);
+  });
+
+  it('forgets a view whose write failed, so it is tried again', async () => {
+    f.pb.on('story_views.create', () => {
+      throw refusal(500);
+    });
+    await StoriesModel.instance.view(story('s1', 'bob'));
+    expect(StoriesModel.instance.views.has('s1')).toBe(false);
+  });
+
+  it('creates a view carrying the reaction when none exists yet, else updates it', async () => {
+    const m = StoriesModel.instance;
+    await m.react(story('s1', 'bob'), '😂');
+    await m.react(story('s1', 'bob'), '🔥');
+    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([{ story: 's1', user: 'me', reaction: '😂' }]);
+    expect(f.pb.callsOf('story_views', 'update').map((c) => c.body)).toEqual([{ reaction: '🔥' }]);
+  });
+});
+
+describe('hiding', () => {
+  it('hides once and rewrites the hidden list of every own story, also when already hidden', async () => {
+    f.pb.rows('stories', [{ id: 's1', user: 'me' }, { id: 's2', user: 'bob' }, { id: 's3', user: 'me' }]);
+    await StoriesModel.instance.reload();
+    await StoriesModel.instance.hide('carol', true);
+    await StoriesModel.instance.hide('carol', true);
+    expect(f.pb.callsOf('story_hides', 'create')).toHaveLength(1);
+    const updates = f.pb.callsOf('stories', 'update');
+    expect(updates.map((u) => [u.id, u.body])).toEqual([
+      ['s1', { hidden: ['carol'] }],
+      ['s3', { hidden: ['carol'] }],
+      ['s1', { hidden: ['carol'] }],
+      ['s3', { hidden: ['carol'] }],
+    ]);
+  });
+
+  it('shows the stories again by deleting the hide row', async () => {
+    f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
+    await StoriesModel.instance.reload();
+    await StoriesModel.instance.hide('carol', false);
+    expect(f.pb.callsOf('story_hides', 'delete').map((c) => c.id)).toEqual(['h1']);
+  });
+});
+
+describe('posting', () => {
+  it('posts a shot with its file, its music and the hidden users, then reloads', async () => {
+    f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
+    await StoriesModel.instance.reload();
+    let body: FormData | undefined;
+    f.pb.on('stories.create', (call) => {
+      body = call.body as FormData;
+      return { id: 'new' };
+    });
+    const shot = { path: LocalFiles.register(new Blob(['jpg']), 'shot.jpg'), seconds: 0, video: false };
+    const music = { path: LocalFiles.register(new Blob(['m4a']), 'song.m4a'), start: 12, title: 'Song' };
+    const reads = f.pb.callsOf('stories').length;
+    await StoriesModel.instance.postShot(shot, { x: 1 }, music);
+    expect(body?.get('kind')).toBe('photo');
+    expect(body?.get('user')).toBe('me');
+    expect(JSON.parse(String(body?.get('hidden')))).toEqual(['carol']);
+    expect(JSON.parse(String(body?.get('overlay')))).toEqual({ x: 1 });
+    expect(body?.get('musicStart')).toBe('12');
+    expect((body?.get('media') as File).name).toBe('shot.jpg');
+    expect((body?.get('music') as File).name).toBe('song.m4a');
+    expect(f.pb.callsOf('stories', 'list').length).toBe(reads + 1);
+  });
+
+  it('counts background uploads and tells how each ended', async () => {
+    const results: boolean[] = [];
+    const m = StoriesModel.instance;
+    m.posted.listen((ok) => results.push(ok));
+    m.postLater(async () => {});
+    m.postLater(async () => {
+      throw new Error('upload failed');
+    });
+    expect(m.posting).toBe(2);
+    await settle();
+    expect(m.posting).toBe(0);
+    expect(results.sort()).toEqual([false, true]);
+  });
+});
+
+describe('notes and clearing', () => {
+  it('creates the own note, then updates it, and an empty text deletes it', async () => {
+    const m = StoriesModel.instance;
+    await m.setNote('hello');
+    await m.setNote('again');
+    await m.setNote('');
+    expect(f.pb.callsOf('notes', 'create')).toHaveLength(1);
+    expect(f.pb.callsOf('notes', 'update')).toHaveLength(1);
+    expect(f.pb.callsOf('notes', 'delete')).toHaveLength(1);
+    expect(m.notes.has('me')).toBe(false);
+  });
+
+  it('an empty note without an own note only drops the local entry and notifies', async () => {
+    let told = 0;
+    StoriesModel.instance.addListener(() => told++);
+    await StoriesModel.instance.setNote('');
+    expect(f.pb.calls).toHaveLength(0);
+    expect(told).toBe(1);
+  });
+
+  it('clearing an empty model does not notify', () => {
+    let told = 0;
+    StoriesModel.instance.addListener(() => told++);
+    StoriesModel.instance.clear();
+    expect(told).toBe(0);
+  });
+});

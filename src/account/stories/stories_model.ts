@@ -1,0 +1,252 @@
+// The 24-hour stories and notes of the user and of the users whose stories
+// the backend lets the user read: views and reactions, the users the own
+// stories are hidden from, posting (also in the background) and the note.
+import { ChangeNotifier } from '../../core/observable';
+import { BroadcastStream } from '../../core/stream';
+import { Diag } from '../../diag';
+import { LocalFiles } from '../../platform/local_files';
+import { Account } from '../account';
+import { Backend } from '../backend';
+import { readDate } from '../backend_readers';
+import { text, type Json } from '../friends/record_read';
+import type { RealtimePeer } from '../friends/social_peers';
+import { Story, type Shot, type StoryMusic, type StoryViewer } from './story';
+
+const dayMs = 86_400_000;
+const reloadDelayMs = 400;
+
+function me(): string | null {
+  return Account.instance.profile.value?.id ?? null;
+}
+
+function needMe(): string {
+  const id = me();
+  if (!id) throw new Error('signed out');
+  return id;
+}
+
+export class StoriesModel extends ChangeNotifier implements RealtimePeer {
+  private static _instance: StoriesModel | null = null;
+
+  static get instance(): StoriesModel {
+    return (StoriesModel._instance ??= new StoriesModel());
+  }
+
+  static resetForTest(): void {
+    StoriesModel._instance?.clear();
+    StoriesModel._instance = null;
+  }
+
+  stories: Story[] = [];
+  /** Story id to the id of the user's view record ("" while it is written). */
+  views = new Map<string, string>();
+  reactions = new Map<string, string>();
+  notes = new Map<string, string>();
+  myNote: string | null = null;
+  /** Hidden user id to the id of its `story_hides` record. */
+  hidden = new Map<string, string>();
+  posting = 0;
+  readonly posted = new BroadcastStream<boolean>();
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  of(uid: string): Story[] {
+    return this.stories.filter((s) => s.user === uid);
+  }
+
+  hasNew(uid: string): boolean {
+    return this.stories.some((s) => s.user === uid && !this.views.has(s.id));
+  }
+
+  resubscribe(): void {
+    const pb = Backend.pb;
+    for (const collection of ['stories', 'notes', 'story_hides']) {
+      pb.collection(collection)
+        .subscribe('*', () => this._later())
+        .catch((e: unknown) => Diag.log(`realtime ${collection}: ${String(e)}`));
+    }
+  }
+
+  async reload(): Promise<void> {
+    const uid = me();
+    if (!uid) return;
+    try {
+      const pb = Backend.pb;
+      const day = new Date(Date.now() - dayMs);
+      const [stories, views, notes, hides] = (await Promise.all([
+        pb.collection('stories').getFullList({ filter: pb.filter('created > {:day}', { day }), sort: 'created' }),
+        pb.collection('story_views').getFullList({ filter: pb.filter('user = {:me}', { me: uid }) }),
+        pb.collection('notes').getFullList({ filter: pb.filter('updated > {:day}', { day }) }),
+        pb.collection('story_hides').getFullList(),
+      ])) as Json[][];
+      this.stories = stories.map((r) => Story.fromRecord(r));
+      this.views = new Map();
+      this.reactions = new Map();
+      for (const v of views) {
+        this.views.set(text(v['story']), text(v['id']));
+        this.reactions.set(text(v['story']), text(v['reaction']));
+      }
+      this.notes = new Map();
+      this.myNote = null;
+      for (const n of notes) {
+        this.notes.set(text(n['user']), text(n['text']));
+        if (n['user'] === uid) this.myNote = text(n['id']);
+      }
+      this.hidden = new Map();
+      for (const h of hides) this.hidden.set(text(h['hidden']), text(h['id']));
+      this.notifyListeners();
+    } catch (e) {
+      Diag.log(`stories: ${String(e)}`);
+    }
+  }
+
+  clear(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+    const had = this.stories.length > 0 || this.notes.size > 0;
+    this.stories = [];
+    this.views = new Map();
+    this.reactions = new Map();
+    this.notes = new Map();
+    this.hidden = new Map();
+    this.myNote = null;
+    if (had) this.notifyListeners();
+  }
+
+  private _later(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      void this.reload();
+    }, reloadDelayMs);
+  }
+
+  async url(story: Story, name?: string): Promise<string> {
+    const pb = Backend.pb;
+    const token = await pb.files.getToken();
+    return pb.files.getURL(story.record as Json, name ?? story.media, { token });
+  }
+
+  async viewers(story: Story): Promise<StoryViewer[]> {
+    const pb = Backend.pb;
+    const rows = (await pb.collection('story_views').getFullList({
+      filter: pb.filter('story = {:s}', { s: story.id }),
+      sort: '-created',
+    })) as Json[];
+    return rows.map((r) => ({ at: readDate(r['created']), reaction: text(r['reaction']), user: text(r['user']) }));
+  }
+
+  async view(story: Story): Promise<void> {
+    const uid = me();
+    if (!uid || story.user === uid || this.views.has(story.id)) return;
+    this.views.set(story.id, '');
+    this.notifyListeners();
+    try {
+      const record = (await Backend.pb.collection('story_views').create({ story: story.id, user: uid })) as Json;
+      this.views.set(story.id, text(record['id']));
+    } catch {
+      // unmarked, so the next look tries again
+      this.views.delete(story.id);
+    }
+  }
+
+  async react(story: Story, emoji: string): Promise<void> {
+    const uid = needMe();
+    this.reactions.set(story.id, emoji);
+    this.notifyListeners();
+    const viewId = this.views.get(story.id);
+    const rows = Backend.pb.collection('story_views');
+    if (viewId) {
+      await rows.update(viewId, { reaction: emoji });
+    } else {
+      const record = (await rows.create({ story: story.id, user: uid, reaction: emoji })) as Json;
+      this.views.set(story.id, text(record['id']));
+    }
+  }
+
+  async delete(story: Story): Promise<void> {
+    await Backend.pb.collection('stories').delete(story.id);
+    this.stories = this.stories.filter((s) => s.id !== story.id);
+    this.notifyListeners();
+  }
+
+  async hide(uid: string, on: boolean): Promise<void> {
+    const mine = needMe();
+    const pb = Backend.pb;
+    if (on && !this.hidden.has(uid)) {
+      const record = (await pb.collection('story_hides').create({ user: mine, hidden: uid })) as Json;
+      this.hidden.set(uid, text(record['id']));
+    } else if (!on && this.hidden.has(uid)) {
+      const id = this.hidden.get(uid) ?? '';
+      this.hidden.delete(uid);
+      await pb.collection('story_hides').delete(id);
+    }
+    this.notifyListeners();
+    // the backend hides by the hide rows; the list on each story follows them
+    const hidden = [...this.hidden.keys()];
+    for (const s of this.of(mine)) await pb.collection('stories').update(s.id, { hidden });
+  }
+
+  postText(words: string, color: number, font: string, music?: StoryMusic): Promise<void> {
+    return this._post({ kind: 'text', text: words, color, overlay: { font } }, music, null);
+  }
+
+  postShot(shot: Shot, overlay: Json, music?: StoryMusic): Promise<void> {
+    return this._post({ kind: shot.video ? 'video' : 'photo', seconds: shot.seconds, overlay }, music, shot.path);
+  }
+
+  private async _post(fields: Json, music: StoryMusic | undefined, file: string | null): Promise<void> {
+    const record: Json = { user: needMe(), hidden: [...this.hidden.keys()], ...fields };
+    if (music) {
+      record['musicStart'] = music.start;
+      record['musicTitle'] = music.title;
+    }
+    let body: Json | FormData = record;
+    if (file || music) {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(record)) {
+        form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+      }
+      if (file) form.append('media', await LocalFiles.read(file), LocalFiles.nameOf(file));
+      if (music) form.append('music', await LocalFiles.read(music.path), LocalFiles.nameOf(music.path));
+      body = form;
+    }
+    await Backend.pb.collection('stories').create(body);
+    await this.reload();
+  }
+
+  postLater(job: () => Promise<void>): void {
+    this.posting += 1;
+    this.notifyListeners();
+    void job().then(
+      () => this._posted(true),
+      () => this._posted(false),
+    );
+  }
+
+  private _posted(ok: boolean): void {
+    this.posted.add(ok);
+    this.posting -= 1;
+    this.notifyListeners();
+  }
+
+  async setNote(words: string): Promise<void> {
+    const uid = needMe();
+    const rows = Backend.pb.collection('notes');
+    if (words !== '') {
+      const record = (this.myNote === null
+        ? await rows.create({ user: uid, text: words })
+        : await rows.update(this.myNote, { text: words })) as Json;
+      this.myNote = text(record['id']);
+      this.notes.set(uid, words);
+    } else {
+      if (this.myNote !== null) await rows.delete(this.myNote);
+      this.myNote = null;
+      this.notes.delete(uid);
+    }
+    this.notifyListeners();
+  }
+}

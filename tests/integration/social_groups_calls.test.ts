@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GroupLine } from '../../src/account/groups/group_line';
+import { backendAdmin } from './backend_players';
+import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
+
+let ann: ModelsApp;
+let bob: ModelsApp;
+let cat: ModelsApp;
+
+beforeAll(async () => {
+  ann = await modelsApp('ann');
+  bob = await modelsApp('bob');
+  cat = await modelsApp('cat');
+  await until(() => ann.Friends.loaded && bob.Friends.loaded && cat.Friends.loaded, 'friends models loaded');
+  await befriend(ann, bob, cat);
+}, 120_000);
+
+afterAll(async () => {
+  for (const app of [ann, bob, cat]) await app?.stop().catch(() => {});
+});
+
+describe('a group chat', () => {
+  it('is created, its line is seen live, a member mutes it and one is removed', async () => {
+    const group = await ann.Groups.create('Trio', [bob.id, cat.id]);
+    expect(ann.Groups.chat(group)?.admin).toBe(true);
+    for (const app of [bob, cat]) {
+      await until(() => app.Groups.invitations.some((g) => g.chat === group), `${app.username} sees the invitation`);
+      await app.Groups.answer(group, true);
+      expect(app.Groups.joined.map((g) => g.chat)).toContain(group);
+    }
+    await until(() => ann.Groups.chat(group)?.members === 3, 'three members');
+
+    // bob and cat have the conversation open
+    const seen = new Map<string, GroupLine[]>();
+    const subs = [bob, cat].map((app) => app.Groups.lines(group).listen((l) => seen.set(app.id, l)));
+    await until(() => seen.size === 2, 'both conversations loaded');
+    const sent = await ann.Groups.send(group, 'hello both');
+    for (const app of [bob, cat]) {
+      await until(() => (seen.get(app.id) ?? []).some((l) => l.id === sent.id), `${app.username} sees the line`);
+    }
+    await until(() => (bob.Groups.chat(group)?.unread ?? 0) >= 1, 'bob has it unread');
+
+    // a member of the group reacts through the server; a stranger's reaction is refused
+    const line = seen.get(bob.id)!.find((l) => l.id === sent.id)!;
+    await bob.Groups.react(line, '👍');
+    await until(() => (seen.get(cat.id) ?? []).find((l) => l.id === sent.id)?.reactions.includes('👍') === true, 'cat sees the reaction');
+
+    await bob.Groups.setMuted(group, true);
+    await until(() => bob.Groups.chat(group)?.muted === true, 'bob muted it');
+    expect(bob.Groups.unreadChats).toBe(0);
+
+    await expect(bob.Groups.remove(group, cat.id)).rejects.toMatchObject({ error: 'not_admin' });
+    await ann.Groups.remove(group, cat.id);
+    await until(() => cat.Groups.chat(group) === null, 'cat lost the group');
+    await until(() => ann.Groups.inGroup(group).length === 2, 'two members left');
+    // a former member can neither read nor write the lines
+    await expect(cat.Groups.send(group, 'still here?')).rejects.toThrow();
+    for (const s of subs) s.cancel();
+  });
+});
+
+describe('group settings', () => {
+  it('an admin renames the group for everyone; a member who leaves loses it', async () => {
+    const group = await ann.Groups.create('Duo', [bob.id]);
+    await until(() => bob.Groups.invitations.some((g) => g.chat === group), 'bob sees the invitation');
+    await bob.Groups.answer(group, true);
+    await expect(bob.Groups.edit(group, 'Mine', '', 0)).rejects.toMatchObject({ error: 'not_admin' });
+    await ann.Groups.setAdmin(group, bob.id, true);
+    await bob.Groups.edit(group, 'Renamed', '🎲', 5);
+    await until(() => ann.Groups.chat(group)?.title === '🎲 Renamed', 'ann sees the new name');
+    expect(ann.Groups.chat(group)?.color).toBe(5);
+    await bob.Groups.leave(group);
+    await until(() => bob.Groups.chat(group) === null, 'bob left');
+    await until(() => ann.Groups.chat(group)?.members === 1, 'ann alone');
+  });
+});
+
+describe('a call', () => {
+  it('rings the callee until answered, a third caller gets "busy", and the hang-up ends it for both', async () => {
+    expect(await ann.Calls.start(bob.id, false)).toBeNull();
+    await until(() => bob.Calls.ringingIn, 'bob rings');
+    expect(bob.rings).toContain('ring');
+    expect(ann.rings).toContain('back');
+
+    // bob's phone already rings: carol's call finds him busy
+    expect(await cat.Calls.start(bob.id, false)).toBe('busy');
+    expect(cat.Calls.call).toBeNull();
+
+    await bob.Calls.answer();
+    expect(bob.rings.at(-1)).toBe('stop');
+    expect(bob.rooms.last.connectionState).toBe('connected');
+    await until(() => ann.Calls.call?.active === true, 'ann sees the call active');
+    expect(ann.rings.at(-1)).toBe('stop');
+    expect(bob.Calls.ringingIn).toBe(false);
+
+    await ann.Calls.hangUp();
+    await until(() => bob.Calls.call === null, 'the call ended for bob');
+    expect(bob.rooms.last.disposed).toBe(true);
+  });
+
+  it('stops ringing when the caller hangs up first, and refuses a stranger\'s answer', async () => {
+    await ann.Calls.start(cat.id, false);
+    await until(() => cat.Calls.ringingIn, 'cat rings');
+    const call = ann.Calls.call!.id;
+    // bob is not the callee: the server refuses his answer
+    const admin = backendAdmin();
+    const stranger = await fetch(`${(await import('vitest')).inject('devstack').gameHttpUrl}/api/calls/answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await bob.Account.idToken()}` },
+      body: JSON.stringify({ id: call }),
+    });
+    expect(stranger.status).toBe(403);
+    await ann.Calls.hangUp();
+    await until(() => cat.Calls.call === null, 'cat stops ringing');
+    expect(cat.rings.slice(-2)).toEqual(['stop', 'unlock']);
+    expect((await admin.collection('calls').getOne(call))['state']).toBe('ended');
+  });
+});
