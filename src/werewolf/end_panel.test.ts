@@ -84,7 +84,7 @@ describe('moving to the next room', () => {
   });
 
   it('the recreated room carries the room settings, and the test role only for who may still pick', async () => {
-    for (const [profile, testRole] of [[{ vipPro: true, masterCardToday: false }, 'seer'], [null, undefined]] as const) {
+    for (const [profile, testRole] of [[{ vipPro: true, masterCardToday: false, roleCardsLeft: 0 }, 'seer'], [null, undefined]] as const) {
       const t = over({ host: true });
       t.model.services.profile = () => profile;
       t.model._testRole = 'seer';

@@ -3,6 +3,7 @@
 // table model.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable, useValue } from '../core/use_listenable';
+import { Route } from '../core/navigator';
 import { useRoute, useViewContext } from '../core/view_context';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentL10n } from '../l10n/current';
@@ -25,6 +26,7 @@ import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
 import { tablePickers } from './table_pickers';
+import { moveErrorText } from './table_moves_text';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
@@ -42,6 +44,8 @@ function makeModel(): TableModel {
     hearBoth: () => void AppSettings.setDeadHearing(DeadHearing.both),
     l10n: currentL10n,
     now: () => Date.now(),
+    profile: () => Account.instance.profile.value,
+    moveErrorText: (error) => moveErrorText(currentL10n(), error),
   });
 }
 

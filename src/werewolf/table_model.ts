@@ -236,6 +236,11 @@ export class TableModel extends TableFields implements TableReads {
     this._snack(text);
   }
 
+  /** The end panel's leave: closing the page leaves the room. */
+  leaveTable(): void {
+    if (this._mounted) this._view?.close();
+  }
+
   moved(): void {
     void this.services.voice.disconnect();
     if (!this._mounted) {

@@ -57,7 +57,7 @@ export interface TableServices {
   /** Local clock, milliseconds. */
   now(): number;
   /** The signed-in profile's role-pick rights; null without a profile. */
-  profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean } | null;
+  profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean; readonly roleCardsLeft: number } | null;
   /** The words for a failed move to another room. */
   moveErrorText?(error: unknown): string;
 }
