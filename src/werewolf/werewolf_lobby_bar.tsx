@@ -41,12 +41,12 @@ export function WerewolfLobbyBar({ model, state }: { model: TableModel; state: W
           <span>{x.settingsButton}</span>
         </button>
       </div>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div data-middle={look.start ? undefined : 'waiting'} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <div data-testid="lobby-count" style={{ fontSize: 18, fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: css(Zd.cream) }}>{look.count}</div>
         <div dir="auto" style={{ fontSize: 11, color: css(Zd.muted(0.55)) }}>{look.line}</div>
         {look.chatLine && <div dir="auto" style={{ fontSize: 11.5, fontWeight: 700, color: css(0xffe3b23c) }}>{look.chatLine}</div>}
       </div>
-      <div style={{ width: 110, display: 'flex', justifyContent: 'flex-end' }}>
+      <div data-middle={look.start ? 'start' : undefined} style={{ width: 110, display: 'flex', justifyContent: 'flex-end' }}>
         {look.start && (
           <button type="button" data-testid="lobby-start" disabled={!look.start.enabled} onClick={() => model.startGame()} style={{ border: 'none', borderRadius: 12, padding: '8px 10px', font: 'inherit', fontSize: 12, fontWeight: 800, background: css(0xffe8a33d), color: css(0xff1c1206), opacity: look.start.enabled ? 1 : 0.4, cursor: look.start.enabled ? 'pointer' : 'default' }}>{look.start.label}</button>
         )}

@@ -70,9 +70,12 @@ export class WerewolfRoom extends ScriptedRoom {
     super.onJoin(client, options);
     if (options.spectator === true) return;
     this._event(this.hostId === client.sessionId && this._history.length === 0 ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
-    // The joiner has the lobby's state from the fixture already; one more could
-    // reach it after it started listening for the game's states.
+    // The joiner has the lobby's state from the fixture already; the room's own
+    // (with the bots waiting at the table) follows once the joiner listens.
     this._broadcastState(client);
+    this.clock.setTimeout(() => {
+      if (!this.started) this._broadcastState();
+    }, 150);
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
   }
 
