@@ -104,6 +104,9 @@ export class WerewolfRoom extends ScriptedRoom {
     const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
     const bots = botNames.slice(0, Math.max(0, 7 - humans.length)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }));
     this._game = dealDeck([...humans, ...bots]);
+    // A room created with a test role deals it to its host, unless the host asked again since.
+    const created = pickable(this.settings.testRole);
+    if (created && !this._testRoles.has(this.hostId)) this._testRoles.set(this.hostId, created);
     for (const s of this._game) {
       const asked = this._testRoles.get(s.id);
       if (asked) s.role = asked;
