@@ -26,6 +26,8 @@ import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
 import { tablePickers } from './table_pickers';
+import { choosesHearing } from './table_tools';
+import { HearingButton, MicButton, openTableSettings, showSeatCard } from './table_tools_view';
 import { moveErrorText } from './table_moves_text';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
@@ -101,12 +103,13 @@ export function GameScreen() {
         close();
         glassSnackOn(messenger, text);
       },
-      confirm: (title, body) => {
+      confirm: (title, body, label) => {
         const labels = tableTexts(model.services.l10n());
-        return confirmDialog(context, title, body, labels.cancel, labels.confirm);
+        return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
       },
     });
     model.actions.pickers = tablePickers(context, t.cancel);
+    model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);
     if (route) {
       route.backGuard = () => {
         if (model.canPop) return true;
@@ -146,14 +149,15 @@ export function GameScreen() {
                   <SeatCircle model={model} state={state} />
                   {voice.living && !model._chatOnly && (
                     <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
-                      <RoundIconButton icon={voice.micOn ? 'mic' : 'mic_off'} tooltip="mic" onTap={() => void voice.setMic(!voice.micOn)} size={44} />
+                      <MicButton model={model} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
                     </div>
                   )}
                 </>
               )}
               <div dir="ltr" style={{ position: 'absolute', left: 10, right: 10, top: 10, display: 'flex', alignItems: 'flex-start', pointerEvents: 'none' }}>
                 <div style={{ pointerEvents: 'auto' }}>
-                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} />
+                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} onTap={() => void openTableSettings(context, () => context.navigator?.maybePop())} />
+                  {choosesHearing(model, state) && <div style={{ marginTop: 8 }}><HearingButton context={context} /></div>}
                 </div>
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
                   {model.showsReconnecting && (

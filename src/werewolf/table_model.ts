@@ -53,6 +53,8 @@ export class TableModel extends TableFields implements TableReads {
   private _view: TableView | null = null;
   private _mounted = false;
   private readonly _onVoice = () => this.redraw();
+  /** Opens a seat's player card (a long press on the seat); set by the page. */
+  seatCard: ((id: string) => void) | null = null;
   /** What the buttons of the action card and the sheets run. */
   readonly actions: TableActions = new TableActions(this);
 
@@ -235,6 +237,12 @@ export class TableModel extends TableFields implements TableReads {
   moveFailed(error: unknown): void {
     const text = this.services.moveErrorText?.(error) ?? String(error);
     this._snack(text);
+  }
+
+  /** Asks the player; false when the page is gone. */
+  async confirmAsk(title: string, body: string, confirmLabel?: string): Promise<boolean> {
+    if (!this._view) return false;
+    return (await this._view.confirm(title, body, confirmLabel)) && this._mounted;
   }
 
   /** The end panel's leave: closing the page leaves the room. */

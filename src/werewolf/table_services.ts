@@ -70,7 +70,7 @@ export interface TableView {
   close(): void;
   /** Removes the page, then shows the text on the page below. */
   closeWithSnack(text: string): void;
-  confirm(title: string, body: string): Promise<boolean>;
+  confirm(title: string, body: string, confirmLabel?: string): Promise<boolean>;
   /** Puts a new table page on the client's new room in place of this one. */
   replaceTable?(): void;
 }
