@@ -107,6 +107,10 @@ export function GameScreen() {
         const labels = tableTexts(model.services.l10n());
         return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
       },
+      // a new table takes the client's new room; this one's closing then leaves nothing
+      replaceTable: () => {
+        if (route) void context.navigator?.replace(route, new Route(() => <GameScreen />, { kind: 'page' }));
+      },
     });
     model.actions.pickers = tablePickers(context, t.cancel);
     model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);

@@ -184,8 +184,12 @@ describe('the waiting room, the chat and the end', () => {
     await guest.waitForSelector('[data-testid="end-waiting"]');
     expect(await guest.isDisabled('[data-testid="end-main"]')).toBe(true);
     expect(await host.textContent('[data-testid="end-main"]')).toBe('Recreate room');
+    await host.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await host.screenshot({ path: `${artifacts}/werewolf-end-panel-en.png` });
     await host.click('[data-testid="end-main"]');
+    // a fresh table on the new room: the feed of the finished game is gone
     await host.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
+    await host.waitForFunction(() => !document.querySelector('[data-testid="werewolf-table"]')?.textContent?.includes('Game over'));
     await guest.waitForFunction(() => document.querySelector('[data-testid="end-main"]')?.textContent === 'Play again' && !(document.querySelector('[data-testid="end-main"]') as HTMLButtonElement).disabled);
     await guest.click('[data-testid="end-main"]');
     await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
