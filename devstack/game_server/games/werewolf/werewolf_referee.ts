@@ -62,7 +62,7 @@ export function nightSteps(dealt: readonly string[]): string[] {
 export function stepRoles(step: string, dealt: readonly string[]): string[] {
   if (step === 'wolves') return ['werewolf'];
   if (step === 'cupid') return ['cupid'];
-  if (step === 'witch_seer') return ['seer', 'witch', ...dealt.filter((r) => ['medium', 'detective', 'protector', 'fox'].includes(r))];
+  if (step === 'witch_seer') return ['witch', 'seer', ...dealt.filter((r) => ['medium', 'detective', 'protector', 'fox'].includes(r))];
   return [];
 }
 
