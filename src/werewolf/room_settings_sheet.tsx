@@ -163,7 +163,7 @@ function Controls({ m, input, x }: { m: RoomSettingsModel; input: RoomSettingsIn
   );
 }
 
-function Sheet({ input, close }: { input: RoomSettingsInput; close: () => void }) {
+export function RoomSettingsSheet({ input, close }: { input: RoomSettingsInput; close: () => void }) {
   const l10n = useL10n();
   const x = settingsTexts(l10n);
   const [m] = useState(() => new RoomSettingsModel(input.state, input.testRole, input));
@@ -188,6 +188,6 @@ function Sheet({ input, close }: { input: RoomSettingsInput; close: () => void }
 
 export async function showRoomSettings(context: ViewContext, input: RoomSettingsInput): Promise<void> {
   await showDialog<void>(context, (route) => (
-    <GlassDialog maxWidth={560} insetPadding={{ horizontal: 14, vertical: 24 }} body={<Sheet input={input} close={() => route.navigator?.removeRoute(route)} />} />
+    <GlassDialog maxWidth={560} insetPadding={{ horizontal: 14, vertical: 24 }} body={<RoomSettingsSheet input={input} close={() => route.navigator?.removeRoute(route)} />} />
   ));
 }
