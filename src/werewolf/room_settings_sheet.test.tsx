@@ -7,7 +7,9 @@ import { players, stateOf } from './testing/table_fixture';
 
 afterEach(cleanup);
 
-function open(o: Partial<RoomSettingsInput> & { state?: Record<string, unknown>; host?: boolean } = {}) {
+type Options = Partial<Omit<RoomSettingsInput, 'state'>> & { state?: Record<string, unknown>; host?: boolean };
+
+function open(o: Options = {}) {
   const sent: SettingsMap[] = [];
   const picks: Array<string | null> = [];
   const input: RoomSettingsInput = {
