@@ -6,6 +6,7 @@ import type { WerewolfState } from '../multiplayer/werewolf_state';
 import { css, withOpacity, Zd } from '../theme';
 import { AvatarImage } from '../widgets/common/avatar_image';
 import { Icon } from '../widgets/common/icon';
+import { vipName } from '../widgets/vip_badge';
 import { endButtons, winnerLook, winnerPicture } from './end_panel';
 import { GameIcon } from './role_views';
 import { chatBar, chatLimit, chatToSend, clockText, isOwnLine, nightNote, type ChatLine } from './table_chat';
@@ -37,7 +38,7 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, fontWeight: 700, color: css(line.wolvesOnly ? 0xffff1f1f : Zd.muted(0.55)), marginBottom: 2 }}>
           {line.dead && <GameIcon name="dead" size={13} />}
-          <span>{line.name}{line.wolvesOnly ? t.packSuffix : ''}</span>
+          <span>{vipName(line.vip, line.name, 11, { uid: line.uid })}{line.wolvesOnly ? t.packSuffix : ''}</span>
         </div>
         {bubble}
       </div>
