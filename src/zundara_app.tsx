@@ -12,6 +12,7 @@ import { isSupported } from './l10n/app_localizations';
 import { L10nScope } from './l10n/l10n_scope';
 import { StartScreen } from './screens/start_screen';
 import { AppSettings } from './settings';
+import { answerAppKickRequests } from './widgets/player_card/kick_views';
 import { css, themeStyle, Zd } from './theme';
 
 export const appTitle = 'Zundara';
@@ -37,6 +38,7 @@ export function ZundaraApp() {
   const language = shownLanguage(useValue(AppSettings.language));
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   const theme = Zd.theme();
+  useEffect(answerAppKickRequests, []);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = language;

@@ -16,6 +16,13 @@ export function algeriaDay(at: Date = new Date()): string {
   return `d-${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
 }
 
+/** The ranking week key "w-YYYY-MM-DD": the Monday of the week of `at` (default now) in UTC+1. */
+export function algeriaWeek(at: Date = new Date()): string {
+  const d = new Date(at.getTime() + hourMs);
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
+  return `w-${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+}
+
 /** The month key "YYYY-MM" of `at` (default now), the seven characters after "d-" of its day key. */
 export function algeriaMonth(at: Date = new Date()): string {
   return algeriaDay(at).slice(2, 9);

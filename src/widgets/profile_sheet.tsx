@@ -1,14 +1,2 @@
-// The signed-in player's own profile page; its content comes later.
-import { pushPage } from '../core/layers';
-import type { ViewContext } from '../core/view_context';
-import { Account } from '../account/account';
-import { GlassPage } from './glass_page';
-
-export function showProfileSheet(context: ViewContext | null | undefined): Promise<unknown> {
-  return pushPage(context, () => <GlassPage title={profileTitle()}>{[]}</GlassPage>);
-}
-
-function profileTitle(): string {
-  const profile = Account.instance.profile.value as { name?: unknown } | null;
-  return typeof profile?.name === 'string' ? profile.name : '';
-}
+// The own profile page and its edit sheet, kept at this path for the code that imports them from here.
+export { showProfileSheet, showEditProfile, profilePages } from './profile_sheet/profile_sheet';

@@ -155,7 +155,7 @@ describe('TopBar', () => {
       inApp(() => <TopBar />);
       act(() => fireEvent.click(screen.getByLabelText('Settings')));
       expect(document.querySelector('[data-side-panel]')!.getAttribute('data-side-panel')).toBe('left');
-      const [vizod, north] = screen.getAllByRole('radio');
+      const [vizod, north] = [...document.querySelectorAll('[data-server]')];
       expect(vizod!.getAttribute('aria-checked')).toBe('true');
       expect(vizod!.querySelector('[data-ping]')).not.toBeNull();
       await act(async () => fireEvent.click(north!));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../friends/chat_message';
 import { FriendsModel } from '../friends/friends_model';
-import { refusal } from '../testing/fake_pb';
+import { duplicateRefusal, refusal } from '../testing/fake_pb';
 import { socialFixture, type SocialFixture } from '../testing/social_fixture';
 import { chatTransport } from './chat_ops';
 import { Social } from './social';
@@ -13,11 +13,7 @@ let pushed: string[];
 let changes: ThreadChange[];
 const social = () => Social.instance;
 const settle = () => vi.advanceTimersByTimeAsync(0);
-const duplicate = () => {
-  const e = refusal(400);
-  e.response['data'] = { from: { code: 'validation_not_unique', message: 'exists' } };
-  return e;
-};
+const duplicate = () => duplicateRefusal();
 
 beforeEach(async () => {
   vi.useFakeTimers();

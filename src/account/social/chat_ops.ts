@@ -1,7 +1,7 @@
 // The one-to-one chat operations on the backend: optimistic sends (text,
 // voice notes, invitations, vanish lines), delete, react, save, read marks,
 // and the conversation's preferences and keep mode.
-import { ClientResponseError } from 'pocketbase';
+import { isDuplicate, isStatus } from '../backend_refusals';
 import type { BroadcastStream } from '../../core/stream';
 import { postToServer } from '../../multiplayer/game_http';
 import { Account } from '../account';
@@ -38,19 +38,6 @@ export const chatTransport = {
   push: pushMessage,
   fetch: (url: string): Promise<Response> => fetch(url),
 };
-
-function isStatus(e: unknown, status: number): boolean {
-  return e instanceof ClientResponseError && e.status === status;
-}
-
-/** A 400 that says only "this pair exists already" (a unique index refused the row). */
-function isDuplicate(e: unknown): boolean {
-  if (!isStatus(e, 400)) return false;
-  const data = (e as ClientResponseError).response?.['data'];
-  if (data === null || typeof data !== 'object') return false;
-  const fields = Object.values(data as Json);
-  return fields.length > 0 && fields.every((f) => (f as Json | null)?.['code'] === 'validation_not_unique');
-}
 
 async function askToChat(me: string, to: string, text: string): Promise<void> {
   try {

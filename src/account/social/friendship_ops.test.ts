@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendsModel } from '../friends/friends_model';
 import { Friendship } from '../friends/chat_records';
-import { refusal } from '../testing/fake_pb';
+import { duplicateRefusal, refusal } from '../testing/fake_pb';
 import { socialFixture, user, type SocialFixture } from '../testing/social_fixture';
 import { Profile } from '../profile';
 import { Blocks } from './blocks';
@@ -191,19 +191,21 @@ describe('live profile, friendship and reports', () => {
     expect(s.seen).toEqual([null, Friendship.friends]);
   });
 
-  it('reports once; a second report of the same player is false', async () => {
+  it('reports once; a second report of the same player is false, any other refusal fails', async () => {
     let n = 0;
     f.pb.on('reports.create', () => {
-      if (++n > 1) throw refusal(400);
+      if (++n > 1) throw duplicateRefusal('reporter');
       return {};
     });
     expect(await social().report('pal', 'abuse', 'x'.repeat(150))).toBe(true);
     expect(await social().report('pal', 'abuse', '')).toBe(false);
     expect(f.pb.callsOf('reports', 'create')[0].body).toEqual({ target: 'pal', reporter: 'me', reason: 'abuse', context: 'x'.repeat(100) });
-    f.pb.on('reports.create', () => {
-      throw refusal(0);
-    });
-    await expect(social().report('pal', 'abuse', '')).rejects.toThrow();
+    for (const status of [0, 400]) {
+      f.pb.on('reports.create', () => {
+        throw refusal(status);
+      });
+      await expect(social().report('pal', 'abuse', '')).rejects.toThrow();
+    }
   });
 
   it('knows nobody blocked while signed out', () => {

@@ -2,9 +2,9 @@
 // requests, unfriending, blocking, finding players, live profiles and
 // reports. Each change ends with a full reload of the friends model, so the
 // screens see the new state when the operation completes.
-import { ClientResponseError } from 'pocketbase';
 import { Account } from '../account';
 import { Backend } from '../backend';
+import { isDuplicate } from '../backend_refusals';
 import { FriendsModel } from '../friends/friends_model';
 import type { Friendship } from '../friends/chat_records';
 import type { Json } from '../friends/record_read';
@@ -181,7 +181,7 @@ export async function report(me: string, uid: string, reason: string, context: s
     await Backend.pb.collection('reports').create({ target: uid, reporter: me, reason, context: context.slice(0, reportContextLimit) });
     return true;
   } catch (e) {
-    if (e instanceof ClientResponseError && e.status === 400) return false;
+    if (isDuplicate(e)) return false;
     throw e;
   }
 }

@@ -39,6 +39,13 @@ export function refusal(status: number, message = 'refused'): ClientResponseErro
   return new ClientResponseError({ url: 'http://fake.test', status, response: { message, status, data: {} } });
 }
 
+/** A unique index's refusal of a row that exists already. */
+export function duplicateRefusal(field = 'from'): ClientResponseError {
+  const e = refusal(400);
+  e.response['data'] = { [field]: { code: 'validation_not_unique', message: 'exists' } };
+  return e;
+}
+
 let nextId = 1;
 
 export class FakePb {

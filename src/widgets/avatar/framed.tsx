@@ -1,0 +1,61 @@
+// A frame drawn over an avatar tile: a canvas layer that ignores touches and
+// repaints on the shared beat, reaching 40 % of the tile beyond its edges.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTickerEnabled } from '../../core/view_context';
+import { Beat } from '../beat';
+import { AnimatedPicture } from './animated_pictures';
+import { paintFrame, pictureFrames } from './frame_painter';
+import { useAnimatedPicture } from './moving_picture';
+
+const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+export function Framed({ frame, size, children }: { frame: number; size: number; children: ReactNode }) {
+  const row = pictureFrames[frame];
+  const ratio = pixelRatio();
+  const picture = useAnimatedPicture(row ? row.picture : null, row ? AnimatedPicture.targetWidth(size / row.share, ratio, 240) : 0);
+  const active = useTickerEnabled();
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let tick = -1;
+    const paint = () => {
+      const c = canvas.current;
+      const ctx = c?.getContext('2d');
+      if (!c || !ctx || Beat.count.value === tick) return;
+      tick = Beat.count.value;
+      const scale = c.width / (1.8 * size);
+      ctx.setTransform(scale, 0, 0, scale, 0.4 * size * scale, 0.4 * size * scale);
+      ctx.clearRect(-0.4 * size, -0.4 * size, 1.8 * size, 1.8 * size);
+      paintFrame(ctx, frame, tick, size, scale, picture);
+    };
+    paint();
+    const onBeat = () => {
+      if (active) paint();
+    };
+    Beat.join(onBeat);
+    // A decoded picture frame paints at once, without waiting for the next beat.
+    const loaded = () => {
+      tick = -1;
+      paint();
+    };
+    picture?.addListener(loaded);
+    return () => {
+      Beat.leave(onBeat);
+      picture?.removeListener(loaded);
+    };
+  }, [frame, size, active, picture]);
+
+  const px = Math.round(1.8 * size * ratio);
+  return (
+    <div data-framed={frame} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+      {children}
+      <canvas
+        ref={canvas}
+        width={px}
+        height={px}
+        aria-hidden="true"
+        style={{ position: 'absolute', left: -0.4 * size, top: -0.4 * size, width: 1.8 * size, height: 1.8 * size, pointerEvents: 'none' }}
+      />
+    </div>
+  );
+}

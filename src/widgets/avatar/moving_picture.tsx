@@ -1,0 +1,64 @@
+// Plays an animated picture from the shared decode, on the shared beat.
+import { useEffect, useRef, useState } from 'react';
+import { useTickerEnabled } from '../../core/view_context';
+import { Beat } from '../beat';
+import { AnimatedPicture, installDecoder } from './animated_pictures';
+import { browserDecoder } from './browser_decoder';
+
+// Only where pictures can be decoded at all (not in a test DOM).
+if (typeof document !== 'undefined' && typeof createImageBitmap === 'function') installDecoder(browserDecoder);
+
+const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+
+/** Holds the shared entry of `path` at `targetWidth` while mounted, and rebuilds when it has decoded more. */
+export function useAnimatedPicture(path: string | null, targetWidth: number): AnimatedPicture | null {
+  const [entry, setEntry] = useState<AnimatedPicture | null>(null);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (path === null) return;
+    const e = AnimatedPicture.of(path, targetWidth);
+    const loaded = () => setLoaded((n) => n + 1);
+    e.addListener(loaded);
+    setEntry(e);
+    return () => {
+      e.removeListener(loaded);
+      e.release();
+      setEntry(null);
+    };
+  }, [path, targetWidth]);
+  return entry;
+}
+
+/** The animated picture `path`, fitted into a box of `size` and standing on its bottom edge. */
+export function MovingPicture({ path, size }: { path: string; size: number }) {
+  const entry = useAnimatedPicture(path, AnimatedPicture.targetWidth(size, pixelRatio(), 160));
+  const active = useTickerEnabled();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const frames = entry?.images.length ?? 0;
+
+  useEffect(() => {
+    const draw = () => {
+      const c = canvas.current;
+      const ctx = c?.getContext('2d');
+      if (!c || !ctx || !entry || entry.images.length === 0) return;
+      const index = Math.min(entry.images.length - 1, entry.at(Math.floor((Beat.count.value * 1000) / 30)));
+      const image = entry.images[index] as CanvasImageSource & { width?: number; height?: number; displayWidth?: number; displayHeight?: number };
+      const iw = image.displayWidth ?? image.width ?? 1;
+      const ih = image.displayHeight ?? image.height ?? 1;
+      const scale = Math.min(c.width / iw, c.height / ih);
+      ctx.clearRect(0, 0, c.width, c.height);
+      ctx.drawImage(image, (c.width - iw * scale) / 2, c.height - ih * scale, iw * scale, ih * scale);
+    };
+    draw();
+    // A one-frame picture never joins the beat.
+    if (frames < 2) return;
+    const onBeat = () => {
+      if (active) draw();
+    };
+    Beat.join(onBeat);
+    return () => Beat.leave(onBeat);
+  }, [entry, frames, active]);
+
+  const px = Math.round(size * pixelRatio());
+  return <canvas ref={canvas} data-moving={path} width={px} height={px} style={{ width: '100%', height: '100%', display: 'block' }} />;
+}

@@ -1,0 +1,41 @@
+// The player card's texts in the three languages.
+import type { Tri } from '../table_talk/talk_texts';
+
+export const cardTexts = {
+  transfer: { en: 'Transfer host', fr: 'Lui céder le salon', ar: 'نقل الاستضافة إليه' },
+  mute: { en: 'Mute', fr: 'Couper sa voix', ar: 'كتم صوته' },
+  unmute: { en: 'Unmute', fr: 'Rétablir sa voix', ar: 'إلغاء الكتم' },
+  guest: { en: 'Guest without an account', fr: 'Invité sans compte', ar: 'ضيف بدون حساب' },
+  report: { en: 'Report', fr: 'Signaler', ar: 'إبلاغ' },
+  invite: { en: 'Invite to the room', fr: 'Inviter dans le salon', ar: 'دعوة إلى الغرفة' },
+  inviteSameRoom: {
+    en: "You're in the same room: messaging is blocked to prevent cheating",
+    fr: 'Vous êtes dans le même salon : les messages sont bloqués pour éviter la triche',
+    ar: 'أنتما في نفس الغرفة: المراسلة ممنوعة لمنع الغش',
+  },
+  join: { en: 'Join them', fr: 'Le rejoindre', ar: 'انضم إليه' },
+  removeFriend: { en: 'Remove friend', fr: "Retirer l'ami", ar: 'إزالة الصديق' },
+  unblock: { en: 'Unblock', fr: 'Débloquer', ar: 'إلغاء الحظر' },
+  block: { en: 'Block', fr: 'Bloquer', ar: 'حظر' },
+  message: { en: 'Message', fr: 'Message', ar: 'مراسلة' },
+  messageRefused: {
+    en: "Only VOR Udi players can write to players who aren't their friends",
+    fr: 'Seuls les joueurs VOR Udi peuvent écrire à ceux qui ne sont pas leurs amis',
+    ar: 'فقط لاعبو VOR Udi يمكنهم مراسلة من ليسوا أصدقاءهم',
+  },
+  requestSent: { en: 'Request sent', fr: 'Demande envoyée', ar: 'تم إرسال الطلب' },
+  accept: { en: 'Accept friend', fr: "Accepter l'ami", ar: 'قبول الصداقة' },
+  add: { en: 'Add friend', fr: 'Ajouter en ami', ar: 'إضافة صديق' },
+  friends: { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' },
+  // The confirmations that the chat screens will own; asked here until then.
+  blockQuestion: { en: 'Block {name}?', fr: 'Bloquer {name} ?', ar: 'حظر {name}؟' },
+  removeQuestion: { en: 'Remove {name} from your friends?', fr: 'Retirer {name} de vos amis ?', ar: 'إزالة {name} من أصدقائك؟' },
+  blocked: { en: '{name} is blocked', fr: '{name} est bloqué', ar: 'تم حظر {name}' },
+  inviteSent: { en: 'Invite sent to {name}', fr: 'Invitation envoyée à {name}', ar: 'تم إرسال الدعوة إلى {name}' },
+  network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
+  level: { en: 'Level {level}', fr: 'Niveau {level}', ar: 'المستوى {level}' },
+  games: { en: 'Games', fr: 'Parties', ar: 'المباريات' },
+  wins: { en: 'Wins', fr: 'Victoires', ar: 'الانتصارات' },
+  weekRank: { en: 'Week rank', fr: 'Rang de la semaine', ar: 'ترتيب الأسبوع' },
+} as const satisfies Record<string, Tri>;

@@ -1,0 +1,52 @@
+// A panel that slides in from one side of the screen over a dark barrier.
+import type { ReactNode } from 'react';
+import { showEdgePanel } from '../../core/layers';
+import type { Route } from '../../core/navigator';
+import type { ViewContext } from '../../core/view_context';
+import { AppSettings } from '../../settings';
+import { css, Zd } from '../../theme';
+import { texts } from '../common/texts';
+import { GlassBackdrop, GlassBackground } from '../glass_backdrop';
+import { pick } from '../table_talk/talk_texts';
+
+const background = [
+  'linear-gradient(135deg, rgba(255,255,255,0.078), rgba(255,255,255,0.02))',
+  'radial-gradient(circle at 95% 87.5%, rgba(46,155,255,0.18), rgba(46,155,255,0) 105%)',
+  'radial-gradient(circle at 15% 2.5%, rgba(139,61,255,0.24), rgba(139,61,255,0) 115%)',
+  'linear-gradient(135deg, #1d1a33, #12131f, #0d1321)',
+].join(', ');
+
+export function showSidePanel<T>(
+  context: ViewContext | null | undefined,
+  build: (route: Route<T>) => ReactNode,
+  fromRight: boolean,
+  { full = false }: { full?: boolean } = {},
+): Promise<T | undefined> {
+  return showEdgePanel<T>(
+    context,
+    (route) => (
+      <div data-barrier="" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-side-panel={fromRight ? 'right' : 'left'}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            [fromRight ? 'right' : 'left']: 0,
+            width: full ? '100%' : 'min(78%, 320px)',
+            [fromRight ? 'borderLeft' : 'borderRight']: `1px solid ${css(Zd.white(0.16))}`,
+            animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out both`,
+          }}
+        >
+          <GlassBackdrop>
+            <GlassBackground style={{ background }}>{null}</GlassBackground>
+            <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
+              {build(route)}
+            </div>
+          </GlassBackdrop>
+        </div>
+      </div>
+    ),
+    { barrierColor: 0x99040509, transitionMs: 220, barrierLabel: pick(AppSettings.language.value, texts.dismiss) },
+  );
+}

@@ -1,0 +1,196 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { freePort } from '../../devstack/ports';
+import { launchChromium } from './browser';
+import { serveStatic, type StaticServer } from './static_server';
+import { buildTableFixture, fixturePage } from './table_fixture/fixture_build';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+let web: StaticServer;
+let url: string;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  web = await serveStatic(await buildTableFixture(), await freePort());
+  url = `${web.url}/${fixturePage}`;
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.stop();
+});
+
+async function open(query = ''): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), inject('app').pageConfig);
+  await page.goto(url + query);
+  await page.waitForSelector('[data-fixture-table]');
+  return page;
+}
+
+describe('the sixteen-seat table', () => {
+  it.each([
+    ['en', 'ltr', 'Hello everyone, good luck!'],
+    ['fr', 'ltr', 'Salut tout le monde, bonne chance !'],
+    ['ar', 'rtl', 'مرحبا بالجميع، حظا موفقا!'],
+  ])('in %s shows every seat, frame, name badge and talk pop', async (lang, dir, hello) => {
+    const page = await open(`?lang=${lang}`);
+    await page.waitForSelector('[data-pop="text"]');
+    expect(await page.locator('[data-seat]').count()).toBe(16);
+    const frames = await page.locator('[data-framed]').evaluateAll((els) => els.map((e) => e.getAttribute('data-framed')));
+    expect(new Set(frames)).toEqual(new Set(['1', '2', '3', '4', '5']));
+    expect(await page.locator('[data-badge="vip"]').count()).toBe(3);
+    expect(await page.locator('[data-badge="pro"]').count()).toBe(3);
+    expect(await page.locator('[data-ring]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-bubble="p2"] [data-pop-text]').textContent()).toBe(hello);
+    expect(await page.locator('[data-bubble="p6"] [data-dots]').count()).toBe(1);
+    expect(await page.locator('[data-bubble="p8"] [data-emoji-pop="laugh"]').count()).toBe(1);
+    // The watcher's line pops on the chat button as name and text; both lines count unread.
+    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').textContent()).toBe('Yasmine: watching!');
+    expect(await page.locator('[data-unread]').textContent()).toBe('3');
+    expect(await page.getAttribute('html', 'dir')).toBe(dir);
+    // A frame canvas really paints: some of its pixels are not transparent.
+    const painted = await page.locator('[data-framed="2"] canvas').first().evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    });
+    expect(painted).toBeGreaterThan(100);
+    await page.locator('[data-seat="p3"]').evaluate(() => (globalThis as unknown as { __table: { deliver(t: string, p: unknown): void } }).__table.deliver('throw', { from: 'p3', to: 'p12', item: 'tomato' }));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifacts}/table-fixture-${lang}.png` });
+    await page.context().close();
+  });
+});
+
+describe('throwing', () => {
+  it('aims at the seats that may be hit, throws once, flies and bursts, then clears', async () => {
+    const page = await open('?lang=en&quiet');
+    await page.evaluate(() => (globalThis as unknown as { __table: { talk: { aim(i: string): void } } }).__table.talk.aim('knife'));
+    // Every seat but the player's own shows the ring, and the hint is shown.
+    expect(await page.locator('[data-aim-ring]').count()).toBe(15);
+    expect(await page.locator('[data-bubble="p1"] [data-aim-ring]').count()).toBe(0);
+    await page.getByText('Tap the picture of the player to throw it at').waitFor();
+    await page.locator('[data-bubble="p7"] [data-aim-ring]').click();
+    expect(await page.locator('[data-aim-ring]').count()).toBe(0);
+    const sent = await page.evaluate(() => (globalThis as unknown as { __table: { room: { sent: unknown[] } } }).__table.room.sent);
+    expect(sent).toEqual([['throw', { to: 'p7', item: 'knife' }]]);
+    await page.locator('[data-bubble="p7"] [data-throw="knife"][data-phase="flight"]').waitFor({ timeout: 2000 });
+    await page.screenshot({ path: `${artifacts}/table-throw-flight.png` });
+    await page.locator('[data-bubble="p7"] [data-throw="knife"][data-phase="burst"]').waitFor({ timeout: 2000 });
+    await page.locator('[data-bubble="p7"] [data-throw]').waitFor({ state: 'detached', timeout: 3000 });
+    await page.context().close();
+  });
+
+  it('the emoji picker sends an emoji and it pops when the room echoes it', async () => {
+    const page = await open('?lang=fr&quiet');
+    await page.locator('[data-talk-button="emoji"]').click();
+    await page.getByText('Lancer sur un joueur').waitFor();
+    await page.locator('[data-pick-emoji="clap"]').click();
+    await page.locator('[data-bubble="p1"] [data-emoji-pop="clap"]').waitFor({ timeout: 2000 });
+    await page.locator('[data-emoji-picker]').waitFor({ state: 'detached', timeout: 2000 });
+    await page.context().close();
+  });
+});
+
+describe('the table chat', () => {
+  it('tells the room of typing once per change, sends the line and pops it on the own seat', async () => {
+    const page = await open('?lang=en&quiet');
+    await page.locator('[data-talk-button="chat"]').click();
+    await page.getByText('No messages yet. Say hello!').waitFor();
+    const field = page.locator('[data-chat-input]');
+    await field.fill('a');
+    await field.fill('');
+    await field.fill('b hello');
+    await field.press('Enter');
+    await page.locator('[data-chat-panel] [data-line]').getByText('b hello').waitFor();
+    expect(await field.inputValue()).toBe('');
+    const sent = await page.evaluate(() => (globalThis as unknown as { __table: { room: { sent: unknown[] } } }).__table.room.sent);
+    expect(sent).toEqual([
+      ['typing', { on: true }],
+      ['typing', { on: false }],
+      ['typing', { on: true }],
+      ['chat', { text: 'b hello' }],
+    ]);
+    expect(await page.locator('[data-bubble="p1"] [data-pop-text]').textContent()).toBe('b hello');
+    await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
+    // On its side with little height, the panel keeps only the write row, with the text.
+    await field.fill('still here');
+    await page.setViewportSize({ width: 844, height: 220 });
+    await page.locator('[data-chat-panel="compact"]').waitFor();
+    expect(await page.locator('[data-chat-input]').inputValue()).toBe('still here');
+    await page.context().close();
+  });
+});
+
+describe('the player card against the real servers', () => {
+  async function verifiedUser(): Promise<{ email: string; password: string; username: string }> {
+    const { authEmulatorUrl, firebase } = inject('app').pageConfig;
+    const email = `card-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@zundara.test`;
+    const password = 'secret-pass-1';
+    const signUp = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebase.apiKey}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    });
+    const { localId } = (await signUp.json()) as { localId: string };
+    const update = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${firebase.projectId}/accounts:update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId, emailVerified: true }),
+    });
+    if (!update.ok) throw new Error(`emulator update: ${update.status}`);
+    return { email, password, username: `card_${Math.random().toString(36).slice(2, 9)}` };
+  }
+
+  it('sends a friend request, blocks and reports a player; shows a clan; the own card has no friendship buttons', async () => {
+    const page = await open('?lang=en&quiet');
+    const user = await verifiedUser();
+    const me = await page.evaluate(
+      ({ email, password, username }) => (globalThis as unknown as { __table: { signIn(a: string, b: string, c: string): Promise<string> } }).__table.signIn(email, password, username),
+      user,
+    );
+    expect(me).not.toBe('');
+    // Bilal of the seeded world is not a friend of the new player.
+    await page.evaluate(() => (globalThis as unknown as { __table: { openCard(a: number, n: string, u: string): void } }).__table.openCard(7, 'Bilal', 'bilal0000000002'));
+    const card = page.locator('[data-player-card="account"]');
+    await card.locator('[data-card-name]').getByText('Bilal').waitFor();
+    await card.locator('[data-testid="card-add-friend"]').click();
+    await card.locator('[data-testid="card-request-sent"]').waitFor({ timeout: 5000 });
+
+    await card.locator('[data-testid="card-block"]').click();
+    await page.locator('[data-testid="confirm-yes"]').click();
+    await card.locator('[data-testid="card-unblock"]').waitFor({ timeout: 5000 });
+    await page.getByText('Bilal is blocked').waitFor({ timeout: 5000 });
+    expect(await card.locator('[data-testid="card-block"]').count()).toBe(0);
+    expect(await card.locator('[data-testid="card-message-locked"]').count()).toBe(0);
+
+    await card.locator('[data-testid="card-report"]').click();
+    await page.locator('[data-report-sheet] [data-reason="spam"]').click();
+    await page.getByText('Report sent, thank you').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: `${artifacts}/table-player-card.png` });
+    // The backend refuses a second report of the same player as a duplicate.
+    await card.locator('[data-testid="card-report"]').click();
+    await page.locator('[data-report-sheet] [data-reason="afk"]').last().click();
+    await page.getByText('You already reported this player').waitFor({ timeout: 5000 });
+
+    // A player of a clan shows it; the player's own card has no friendship, report or block buttons.
+    const openCard = (avatar: number, name: string, uid: string) =>
+      page.evaluate(([a, n, u]) => (globalThis as unknown as { __table: { openCard(a: number, n: string, u: string): void } }).__table.openCard(a as number, n as string, u as string), [avatar, name, uid] as const);
+    await page.keyboard.press('Escape');
+    await openCard(3, 'Amira', 'amira0000000001');
+    await page.locator('[data-card-clan="wolves000000001"]').getByText('[NW] Night Wolves').waitFor({ timeout: 5000 });
+    // Second in this week's ranking of the seeded world.
+    await page.locator('[data-player-card="account"]').last().getByText('#2').waitFor({ timeout: 5000 });
+    await openCard(105, user.username, me);
+    await page.locator('[data-player-card="account"] [data-card-name]').getByText(user.username).waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-player-card="account"]').last().locator('[data-card-buttons]').count()).toBe(0);
+    await page.context().close();
+  });
+});
