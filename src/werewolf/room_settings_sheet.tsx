@@ -13,6 +13,8 @@ import { css, withOpacity, Zd } from '../theme';
 import { RoleInfo } from '../theme/role_catalog';
 import { GlassDialog } from '../widgets/common/glass_dialog';
 import { Icon } from '../widgets/common/icon';
+import { roomLookTile } from '../widgets/side_panels/room_look';
+import { RoomTypeSwitch } from '../widgets/side_panels/room_type';
 import { RoleLogo, RoleStandIn, showRoleInfo } from './role_views';
 import { lonersGroup, roundOptions, stepOptions, villageGroup, wolvesGroup, RoomSettingsModel, type OptionKey, type SettingsSinks } from './room_settings';
 import { settingsTexts, type SettingsTexts } from './texts/settings_texts';
@@ -105,21 +107,21 @@ function Counter({ role, value, max, set, readOnly }: { role: string; value: num
 
 function Controls({ m, input, x }: { m: RoomSettingsModel; input: RoomSettingsInput; x: SettingsTexts }) {
   const l10n = useL10n();
+  const context = useViewContext();
   const ro = m.readOnly;
   const edit = (f: () => void) => (ro ? undefined : () => m.change(f));
   const option = (k: OptionKey, label: string, help?: string) => <Switch key={k} label={label} value={m.options[k]} readOnly={ro} help={help} onChange={(v) => m.change(() => (m.options[k] = v))} />;
   const has = (id: string) => m.enabled.get(id) === true;
-  const types: Array<[string, string]> = [['public', x.roomPublic], ['friends', x.roomFriends], ['private', x.roomPrivate], ['clan', x.roomClan]];
   return (
     <div style={{ padding: '0 20px 20px' }}>
       <Step testId="day-time" label={x.dayTime} value={settingsClock(roundOptions[m.roundIndex]!)} minus={m.roundIndex >= 1 ? edit(() => m.roundIndex--) : undefined} plus={m.roundIndex < roundOptions.length - 1 ? edit(() => m.roundIndex++) : undefined} />
       <Step testId="phase-time" label={x.phaseTime} value={settingsClock(stepOptions[m.stepIndex]!)} minus={m.stepIndex >= 1 ? edit(() => m.stepIndex--) : undefined} plus={m.stepIndex <= 4 ? edit(() => m.stepIndex++) : undefined} />
       <div style={{ marginTop: 12, fontWeight: 700, color: css(Zd.cream) }}>{x.roomType}</div>
-      <div style={{ display: 'flex', gap: 6, marginTop: 8 }}>
-        {types.map(([k, label]) => (
-          <button key={k} type="button" disabled={ro} onClick={() => m.change(() => (m.roomType = k))} style={{ ...small, width: 'auto', padding: '0 10px', fontSize: 12, background: css(m.roomType === k ? 0xffe8a33d : Zd.white(0.1)), color: css(m.roomType === k ? 0xff1c1206 : Zd.cream) }}>{label}</button>
-        ))}
+      <div style={{ marginTop: 8, pointerEvents: ro ? 'none' : undefined, opacity: ro ? 0.6 : 1 }}>
+        <RoomTypeSwitch value={m.roomType} onChanged={(v) => m.change(() => (m.roomType = v))} />
       </div>
+      {roomLookTile(context, !ro)}
+      <div style={{ height: 4 }} />
       <Step testId="max-players" label={x.maxPlayers} value={String(m.maxPlayers)} minus={m.minPlayers < m.maxPlayers ? edit(() => m.maxPlayers--) : undefined} plus={m.maxPlayers < 16 ? edit(() => m.maxPlayers++) : undefined} />
       {option('mayor', x.mayor)}
       {option('seatNumbers', x.seatNumbers)}

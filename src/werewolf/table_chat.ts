@@ -5,7 +5,7 @@ import { starred } from '../remote_config';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MsgpackValue } from '../multiplayer/msgpack';
 import type { WerewolfState } from '../multiplayer/werewolf_state';
-import { asMap, flag, int, text, type Payload } from './payload';
+import { flag, int, text, type Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { playTexts } from './texts/play_texts';
 

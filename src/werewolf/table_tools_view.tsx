@@ -7,15 +7,14 @@ import { useL10n } from '../l10n/l10n_scope';
 import type { Voice } from '../multiplayer/voice';
 import { AppSettings } from '../settings';
 import { css, withOpacity, Zd } from '../theme';
-import { AvatarImage } from '../widgets/common/avatar_image';
 import { glassSnackOn } from '../widgets/common/glass_snack';
-import { showGlassSheet } from '../widgets/common/glass_sheet';
 import { Icon } from '../widgets/common/icon';
-import { AppSettingsPanel, showSidePanel } from '../widgets/side_panels';
+import { showPlayerCard } from '../widgets/player_card/player_card';
+import { showSidePanel } from '../widgets/side_panels/side_panel';
+import { languageSetting, privacySetting, SettingsPanel } from '../widgets/side_panels/settings_panel';
 import { GameIcon, RoleLogo } from './role_views';
 import type { TableModel } from './table_model';
 import { askKick, askTransferHost, cardOffers, hearingText, micLook, MicControl, nextHearing } from './table_tools';
-import { toolsTexts } from './texts/tools_texts';
 import { DeadHearing } from '../settings';
 
 export function MicButton({ model, voice, vipPro, context }: { model: TableModel; voice: Voice; vipPro: boolean; context: ViewContext }) {
@@ -63,19 +62,14 @@ export function HearingButton({ context }: { context: ViewContext }) {
 /** The settings side panel; its leave runs the page's own back handling. */
 export function openTableSettings(context: ViewContext, leave: () => void): Promise<void> {
   return showSidePanel<void>(context, (route) => (
-    <TablePanel close={() => route.navigator?.removeRoute(route)} leave={() => { route.navigator?.removeRoute(route); leave(); }} />
+    <SettingsPanel
+      onLeave={() => {
+        route.navigator?.removeRoute(route);
+        leave();
+      }}
+      extras={[<div key="gap1" style={{ height: 12 }} />, ...languageSetting(), <div key="gap2" style={{ height: 12 }} />, privacySetting()]}
+    />
   ), false).then(() => undefined);
-}
-
-function TablePanel({ leave }: { close: () => void; leave: () => void }) {
-  const l10n = useL10n();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <AppSettingsPanel />
-      <div style={{ flex: 1 }} />
-      <button type="button" data-testid="panel-leave" onClick={leave} style={{ margin: 18, border: 'none', borderRadius: 14, padding: 12, font: 'inherit', fontWeight: 800, background: css(0xff7d2b2b), color: '#fff' }}>{toolsTexts(l10n).leaveRoom}</button>
-    </div>
-  );
 }
 
 /** A seat's player card: the local mute, and for the host the kick and the transfer. */
@@ -86,24 +80,16 @@ export function showSeatCard(context: ViewContext, model: TableModel, id: string
   const voice = model.services.voice as Voice;
   const offers = cardOffers(model, s, id, canProKick);
   const l10n = model.l10n();
-  const x = toolsTexts(l10n);
   const host = {
     nameOf: (pid: string) => model.nameOf(pid),
-    confirm: (title: string, body: string) => model.confirmAsk(title, body),
+    confirm: (title: string, body: string, label: string) => model.confirmAsk(title, body, label),
     kick: (pid: string) => void model.client.kick(pid),
     transferHost: (pid: string) => void model.client.transferHost(pid),
   };
-  const row = { border: 'none', borderRadius: 12, padding: '10px 14px', font: 'inherit', fontWeight: 700, cursor: 'pointer', width: '100%' } as const;
-  void showGlassSheet<void>(context, (route) => {
-    const close = () => route.navigator?.removeRoute(route);
-    return (
-      <div data-testid="seat-card" style={{ padding: 18, display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
-        <AvatarImage avatar={p.avatar} frame={p.frame} size={64} />
-        <div style={{ fontWeight: 800, fontSize: 16, color: css(Zd.cream) }}>{p.name}</div>
-        {offers.mute && <button type="button" data-testid="seat-mute" onClick={() => { voice.toggleMute(id); close(); }} style={{ ...row, background: css(Zd.white(0.1)), color: css(Zd.cream) }}>{voice.muted.has(id) ? x.unmute : x.mute}</button>}
-        {offers.kick && <button type="button" data-testid="seat-kick" onClick={() => { close(); void askKick(host, l10n, id); }} style={{ ...row, background: css(0xff7d2b2b), color: '#fff' }}>{x.kickConfirm}</button>}
-        {offers.transferHost && <button type="button" data-testid="seat-transfer" onClick={() => { close(); void askTransferHost(host, l10n, id); }} style={{ ...row, background: 'transparent', border: `1px solid ${css(Zd.white(0.35))}`, color: css(Zd.cream) }}>{x.transferConfirm}</button>}
-      </div>
-    );
+  void showPlayerCard(context, p.avatar, p.name, p.uid, {
+    reportContext: `room ${(model.client.room as { readonly roomId?: string } | null)?.roomId ?? ''}`,
+    ...(offers.mute ? { mute: { muted: voice.muted.has(id), toggle: () => voice.toggleMute(id) } } : {}),
+    ...(offers.kick ? { onKick: () => void askKick(host, l10n, id) } : {}),
+    ...(offers.transferHost ? { onTransferHost: () => void askTransferHost(host, l10n, id) } : {}),
   });
 }

@@ -1,7 +1,7 @@
 // The finished votes of the village as the server reports them, newest first,
 // and the mayor election; each seat's ballot, the mayor's counting twice.
 import type { MsgpackValue } from '../multiplayer/msgpack';
-import { asMap, int, textMap, textOrNull, type Payload } from './payload';
+import { int, textMap, textOrNull, type Payload } from './payload';
 
 export class VoteRecord {
   private constructor(

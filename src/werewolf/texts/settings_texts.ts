@@ -44,10 +44,6 @@ export interface SettingsTexts {
   masterBefore: string;
   vorUdiLabel: string;
   random: string;
-  roomPublic: string;
-  roomFriends: string;
-  roomPrivate: string;
-  roomClan: string;
 }
 
 export function settingsTexts(l10n: AppLocalizations): SettingsTexts {

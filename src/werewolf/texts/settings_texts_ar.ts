@@ -39,8 +39,4 @@ export const settingsTextsAr: SettingsTexts = {
   masterBefore: 'دوري (بطاقات الماستر المتبقية اليوم: ',
   vorUdiLabel: 'دوري (VOR Udi)',
   random: 'عشوائي',
-  roomPublic: 'عامة',
-  roomFriends: 'الأصدقاء',
-  roomPrivate: 'خاصة',
-  roomClan: 'العشيرة',
 };

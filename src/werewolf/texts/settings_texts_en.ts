@@ -39,8 +39,4 @@ export const settingsTextsEn: SettingsTexts = {
   masterBefore: 'My role (Master cards left today: ',
   vorUdiLabel: 'My role (VOR Udi)',
   random: 'Random',
-  roomPublic: 'Public',
-  roomFriends: 'Friends',
-  roomPrivate: 'Private',
-  roomClan: 'Clan',
 };

@@ -39,8 +39,4 @@ export const settingsTextsFr: SettingsTexts = {
   masterBefore: 'Mon rôle (cartes Master restantes aujourd\'hui : ',
   vorUdiLabel: 'Mon rôle (VOR Udi)',
   random: 'Aléatoire',
-  roomPublic: 'Public',
-  roomFriends: 'Amis',
-  roomPrivate: 'Privé',
-  roomClan: 'Clan',
 };

@@ -19,9 +19,6 @@ export interface ToolsTexts {
   transferTitle: Name;
   transferBody: string;
   transferConfirm: string;
-  leaveRoom: string;
-  mute: string;
-  unmute: string;
 }
 
 const en: ToolsTexts = {
@@ -39,9 +36,6 @@ const en: ToolsTexts = {
   transferTitle: (name) => `Make ${name} the host?`,
   transferBody: 'The room becomes theirs: its settings, starting the game and kicking players.',
   transferConfirm: 'Transfer host',
-  leaveRoom: 'Leave the room',
-  mute: 'Mute',
-  unmute: 'Unmute',
 };
 
 const fr: ToolsTexts = {
@@ -59,9 +53,6 @@ const fr: ToolsTexts = {
   transferTitle: (name) => `Faire de ${name} l'hôte ?`,
   transferBody: 'Le salon devient le sien : ses réglages, le lancement de la partie et les expulsions.',
   transferConfirm: 'Lui céder le salon',
-  leaveRoom: 'Quitter le salon',
-  mute: 'Couper le son',
-  unmute: 'Rétablir le son',
 };
 
 const ar: ToolsTexts = {
@@ -79,9 +70,6 @@ const ar: ToolsTexts = {
   transferTitle: (name) => `جعل ${name} مضيف الغرفة؟`,
   transferBody: 'تصبح الغرفة له: إعداداتها، بدء اللعبة وطرد اللاعبين.',
   transferConfirm: 'نقل الاستضافة إليه',
-  leaveRoom: 'مغادرة الغرفة',
-  mute: 'كتم',
-  unmute: 'إلغاء الكتم',
 };
 
 export function toolsTexts(l10n: AppLocalizations): ToolsTexts {
