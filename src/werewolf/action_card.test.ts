@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actionCard } from './action_card';
 import { luminance } from './action_card_parts';
+import { singleRoles } from './action_card_night';
+import { catalogRoleIds, RoleInfo } from '../theme/role_catalog';
 import type { TableModel } from './table_model';
 import { makeTable, players, type Table } from './testing/table_fixture';
 
@@ -143,5 +145,18 @@ describe('the buttons send one message and close the gate', () => {
     press(t, 'No');
     expect(t.room.sent).toEqual([['medium_reply', { yes: false }]]);
     expect(t.model._mediumQuestion).toBeNull();
+  });
+});
+
+describe('every role of the catalog', () => {
+  it('has a card in the shared night step, and every single-target confirm sends one message', () => {
+    for (const id of catalogRoleIds) {
+      const t = table({}, role(id, (m) => { m._target = 'a'; }));
+      const card = build(t);
+      expect(card.title, id).toBe(`Your turn — ${RoleInfo.of(id).label(t.model.l10n())}`);
+      if (!(id in singleRoles) && id !== 'seer') continue;
+      card.buttons[0]!.press();
+      expect(t.room.sent.length, id).toBe(1);
+    }
   });
 });
