@@ -98,3 +98,19 @@ describe('announcements', () => {
     expect([t.model._actedStep, t.model._inheritedNow]).toEqual([null, true]);
   });
 });
+
+describe('a result without its required keys', () => {
+  it('is reported and shows nothing', async () => {
+    const errors: unknown[] = [];
+    const g = globalThis as { reportError?: (e: unknown) => void };
+    const before = g.reportError;
+    g.reportError = (e) => errors.push(e);
+    try {
+      const t = await table([['lookout_result', { targetId: 'a', ids: 'b' }], ['sorceress_result', { seer: true }]]);
+      expect(t.view.snacks).toEqual([]);
+      expect(errors).toHaveLength(2);
+    } finally {
+      g.reportError = before;
+    }
+  });
+});

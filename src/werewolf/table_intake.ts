@@ -25,6 +25,18 @@ export function takeTableMessage(h: IntakeHost, type: string, p: Payload): boole
   }
   const result = privateResults[type];
   if (!result) return false;
-  result(h, p);
+  try {
+    result(h, p);
+  } catch (e) {
+    // A result without its required keys is the server's fault: it is reported, and nothing is shown.
+    report(e);
+    return false;
+  }
   return true;
+}
+
+function report(e: unknown): void {
+  const g = globalThis as { reportError?: (e: unknown) => void };
+  if (g.reportError) g.reportError(e);
+  else console.error(e);
 }
