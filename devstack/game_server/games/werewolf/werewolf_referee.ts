@@ -38,11 +38,13 @@ export function mixOf(settings: Record<string, unknown>): Record<string, unknown
   return mix;
 }
 
-/** The keys of a "settings" message the room keeps; the test role is the host's own pick. */
+const settingKeys = new Set(['roomType', 'maxPlayers', 'roundSeconds', 'stepSeconds', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...extraOptions, ...optionalRoles]);
+
+/** The room settings of a "settings" message the room keeps; other keys are dropped, and the test role is the host's own pick. */
 export function acceptSettings(current: Record<string, unknown>, sent: Record<string, unknown>): Record<string, unknown> {
   const next = { ...current };
   for (const [k, v] of Object.entries(sent)) {
-    if (k === 'testRole') continue;
+    if (!settingKeys.has(k)) continue;
     if (['string', 'number', 'boolean'].includes(typeof v) || typeof v === 'bigint') next[k] = typeof v === 'bigint' ? Number(v) : v;
   }
   return next;
