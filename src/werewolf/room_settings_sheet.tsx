@@ -9,7 +9,7 @@ import { useViewContext, type ViewContext } from '../core/view_context';
 import { useL10n } from '../l10n/l10n_scope';
 import type { RoomStream } from '../multiplayer/room_connection';
 import type { WerewolfState } from '../multiplayer/werewolf_state';
-import { css, withOpacity, Zd } from '../theme';
+import { assetUrl, css, withOpacity, Zd } from '../theme';
 import { RoleInfo } from '../theme/role_catalog';
 import { GlassDialog } from '../widgets/common/glass_dialog';
 import { Icon } from '../widgets/common/icon';
@@ -58,14 +58,21 @@ function Switch({ label, value, onChange, readOnly, help }: { label: string; val
   );
 }
 
+/** The role's portrait, or its drawn stand-in when the picture cannot be loaded. */
+function TilePicture({ role }: { role: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <RoleStandIn role={role} />;
+  return <img src={assetUrl(RoleInfo.of(role).portrait)} alt="" draggable={false} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: 14 }} />;
+}
+
 function Tile({ role, on, mark, onTap }: { role: string; on: boolean; mark?: ReactNode; onTap?: () => void }) {
   const l10n = useL10n();
   const context = useViewContext();
   const info = RoleInfo.of(role);
   return (
     <div data-testid={`role-tile-${role}`} data-on={on ? '1' : '0'} style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <button type="button" onClick={onTap} style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', width: '100%', aspectRatio: '1', borderRadius: 16, border: on ? `2px solid ${css(info.color)}` : `1px solid ${css(Zd.white(0.18))}`, boxShadow: on ? `0 0 10px ${css(withOpacity(info.color, 0.45))}` : 'none', opacity: on ? 1 : 0.35, overflow: 'hidden', boxSizing: 'border-box' }}>
-        <RoleStandIn role={role} size={84} />
+      <button type="button" onClick={onTap} style={{ all: 'unset', position: 'relative', cursor: onTap ? 'pointer' : 'default', width: '100%', aspectRatio: '1', borderRadius: 16, border: on ? `2px solid ${css(info.color)}` : `1px solid ${css(Zd.white(0.18))}`, boxShadow: on ? `0 0 10px ${css(withOpacity(info.color, 0.45))}` : 'none', opacity: on ? 1 : 0.35, overflow: 'hidden', boxSizing: 'border-box' }}>
+        <TilePicture role={role} />
       </button>
       <button type="button" aria-label="info" onClick={() => void showRoleInfo(context, role)} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', top: 4, left: 4, width: 22, height: 22, borderRadius: '50%', background: css(0xcc0a0d15), border: `1px solid ${css(Zd.white(0.3))}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Icon name="info" size={15} color={0xfff8f1e4} />

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useL10n } from '../l10n/l10n_scope';
 import type { WerewolfState } from '../multiplayer/werewolf_state';
-import { css, withOpacity, Zd } from '../theme';
+import { assetUrl, css, withOpacity, Zd } from '../theme';
 import { AvatarImage } from '../widgets/common/avatar_image';
 import { Icon } from '../widgets/common/icon';
 import { vipName } from '../widgets/vip_badge';
@@ -34,7 +34,7 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
   if (own) return <div dir="ltr" style={{ display: 'flex', justifyContent: 'flex-end' }}>{bubble}</div>;
   return (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      {avatar === -1 ? <img src="assets/images/app_icon.png" alt="" width={30} height={30} style={{ borderRadius: '50%' }} /> : <AvatarImage avatar={avatar} frame={frame} size={30} />}
+      {avatar === -1 ? <img src={assetUrl('assets/images/app_icon.png')} alt="" width={30} height={30} style={{ borderRadius: '50%' }} /> : <AvatarImage avatar={avatar} frame={frame} size={30} />}
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, fontWeight: 700, color: css(line.wolvesOnly ? 0xffff1f1f : Zd.muted(0.55)), marginBottom: 2 }}>
           {line.dead && <GameIcon name="dead" size={13} />}
@@ -143,7 +143,7 @@ export function EndPanel({ model, state }: { model: TableModel; state: WerewolfS
   return (
     <div data-testid="end-panel" style={{ display: 'flex', alignItems: 'center', padding: 12, gap: 14 }}>
       <div style={{ width: 110, height: 110, flex: 'none', borderRadius: 16, border: `1.5px solid ${css(withOpacity(look.color, 0.8))}`, boxShadow: `0 0 18px ${css(withOpacity(look.color, 0.45))}`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {look.picture === null ? <GameIcon name="timer" size={72} /> : <img src={winnerPicture(look.picture)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 }} />}
+        {look.picture === null ? <GameIcon name="timer" size={72} /> : <img src={assetUrl(winnerPicture(look.picture))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="winner-line" style={{ color: css(look.color), fontSize: 19, fontWeight: 900, textShadow: `0 0 10px ${css(withOpacity(look.color, 0.6))}` }}>{look.line}</div>
