@@ -1,6 +1,7 @@
 // Starts every local peer of the app on 127.0.0.1: the Auth emulator,
 // PocketBase and the development game server.
 import { startAuthEmulator, type AuthEmulatorHandle } from './auth/auth_emulator';
+import { seedAuthAccounts } from './auth/seed_accounts';
 import { startPocketBase, type PocketBaseHandle } from './pocketbase/pocketbase';
 import { startGameServer, type GameServerHandle } from './game_server/server';
 import { assertPortsFree, freePort } from './ports';
@@ -54,6 +55,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     started.push(auth);
     const backend = await startPocketBase({ port: ports.backend, seed: opts.seed ?? true });
     started.push(backend);
+    if (opts.seed ?? true) await seedAuthAccounts(auth.url, projectId);
     const game = await startGameServer({
       port: ports.game,
       backend: backend.admin,

@@ -15,6 +15,7 @@ import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 import './werewolf/table_test_hook';
+import './screens/screen_pages';
 
 void startApp({
   installHost: installBrowserHost,

@@ -17,7 +17,8 @@ export function registerRoomLists(router: Router, registry: Set<ScriptedRoom>): 
       counts[game] = of(game).length;
       total += counts[game];
     }
-    sendJson(res, 200, { ...counts, total });
+    const online = [...registry].reduce((n, r) => n + r.card().players + r.card().spectators, 0);
+    sendJson(res, 200, { ...counts, total, online });
   });
   router.add('GET', '/api/rooms/:roomId', (_req, res, p) => {
     const room = [...registry].find((r) => r.roomId === p.roomId);

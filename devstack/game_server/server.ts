@@ -1,9 +1,13 @@
 // The development game server: the HTTP paths the app calls, and the rooms
 // (attached by `attachRooms`) on the real room protocol.
 import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
 import { HttpError, Router, sendJson } from './router';
 import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
+import { registerHomeApi } from './home_api';
+import { openFixtureRooms } from './fixture_rooms';
+import { ScriptedRoom } from './scripted_room';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
@@ -19,6 +23,8 @@ export interface GameServerOptions {
   projectId: string;
   /** Folder of room fixture files. */
   fixturesDir?: string;
+  /** Opens the lobby rooms of fixtures/lobby_rooms.json at start (default true). */
+  lobbyRooms?: boolean;
 }
 
 export interface GameServerHandle {
@@ -40,6 +46,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const server = createServer();
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
+  registerHomeApi(router, opts, () => ScriptedRoom.setups.get('werewolf')?.registry ?? []);
   const social = registerSocial(router, opts);
   const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
@@ -67,6 +74,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
       });
   });
   await rooms.listen(opts.port);
+  if (opts.lobbyRooms !== false) await openFixtureRooms(join(import.meta.dirname, 'fixtures'));
   return {
     httpUrl: `http://127.0.0.1:${opts.port}`,
     wsUrl: `ws://127.0.0.1:${opts.port}`,

@@ -3,8 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
-import { assetUrl } from '../platform/asset_url';
-import { homePicture } from './precache_home';
+import { HomePicture } from './home/home_picture';
 import './loading_view.css';
 
 export const fadeMs = 250;
@@ -40,9 +39,11 @@ export function LoadingView({ progress = null, message = null, fading = false, o
       style={{
         position: 'absolute',
         inset: 0,
-        background: `#05061e url("${assetUrl(homePicture)}") center bottom / cover no-repeat`,
+        background: '#05061e',
       }}
     >
+      {/* about where the home screen will show it, under its top bar */}
+      <HomePicture top={84} />
       <div
         style={{
           position: 'absolute',

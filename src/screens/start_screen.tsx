@@ -1,13 +1,14 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
 import { useEffect, useState } from 'react';
 import { Account } from '../account/account';
-import { useListenable } from '../core/use_listenable';
+import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { initAuthService } from '../platform/auth';
 import { Sfx } from '../sfx';
 import { offerUpdate } from '../update';
 import { AuthGate } from './auth_gate';
+import { loadingMessage } from './loading_message';
 import { LoadingView } from './loading_view';
 import { precacheHome } from './precache_home';
 import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
@@ -33,6 +34,8 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
     return () => model.dispose();
   }, [model]);
   const l10n = useL10n();
+  // A saved login that cannot reach the servers says so while the splash waits.
+  const error = useValue(Account.instance.error);
   if (model.done) return <AuthGate />;
   return (
     <LoadingView
@@ -44,7 +47,7 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
               fr: 'Recherche de mises à jour…',
               ar: 'جارٍ البحث عن تحديثات…',
             })
-          : null
+          : loadingMessage(l10n, error)
       }
       fading={model.fading}
       onFaded={() => model.faded()}

@@ -101,8 +101,7 @@ describe('start-up in the browser', () => {
     const trace = await startTrace();
     expect(trace.messages).toContain(checking);
     const gate = page.locator('[data-testid="signed-out"]');
-    expect(await gate.locator('h1').textContent()).toBe('Zundara');
-    expect(await gate.locator('button').allTextContents()).toEqual(buttons);
+    expect(await gate.getByRole('tab').allTextContents()).toEqual(buttons);
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
     await page.screenshot({ path: `${artifacts}/startup-gate-${language}.png` });

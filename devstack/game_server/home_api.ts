@@ -1,0 +1,75 @@
+// What the home screen and the lobbies read of the development game server:
+// the missions list, the store, and the blocked players seated in a room.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { GameServerOptions } from './server';
+import { bearer, HttpError, readJson, sendJson, type Router } from './router';
+import { TokenRefused, verifyIdToken } from './id_token_verifier';
+import type { ScriptedRoom } from './scripted_room';
+import { dailyGrant } from './daily_claim';
+import { sdkUserRecords } from './user_records';
+
+const fixtures = join(import.meta.dirname, 'fixtures');
+
+async function fixture(name: string): Promise<unknown> {
+  return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
+}
+
+async function uidOf(opts: GameServerOptions, token: string): Promise<string> {
+  try {
+    return (await verifyIdToken(opts.authUrl, opts.projectId, token)).uid;
+  } catch (e) {
+    if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
+    throw new HttpError(503, 'auth_unavailable');
+  }
+}
+
+/** The rooms of the room server, to look seats up in. */
+export type RoomRegistry = () => Iterable<ScriptedRoom>;
+
+export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry): void {
+  router.add('GET', '/api/missions', async (_req, res) => sendJson(res, 200, await fixture('missions.json')));
+  router.add('GET', '/api/store', async (_req, res) => sendJson(res, 200, await fixture('store.json')));
+  router.add('POST', '/api/rooms-blocked', async (req, res) => {
+    const uid = await uidOf(opts, bearer(req));
+    const body = await readJson(req);
+    const roomId = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['room'] : undefined;
+    if (typeof roomId !== 'string') throw new HttpError(400, 'bad_request');
+    const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
+    const rows = record
+      ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), expand: 'blocked' })
+      : [];
+    // Seats know players by their Firebase uid, blocks by their record id.
+    const blocked = new Set(rows.flatMap((r) => [String(r['blocked']), String((r.expand?.['blocked'] as Record<string, unknown> | undefined)?.['firebaseUid'] ?? '')]));
+    blocked.delete('');
+    const room = [...rooms()].find((r) => r.roomId === roomId);
+    const names = room ? [...room.seats.values()].filter((s) => s.uid !== '' && blocked.has(s.uid)).map((s) => s.name) : [];
+    sendJson(res, 200, { names });
+  });
+  router.add('POST', '/api/daily/claim', async (req, res) => {
+    const uid = await uidOf(opts, bearer(req));
+    sendJson(res, 200, await oneAtATime(uid, () => claim(opts, uid)));
+  });
+}
+
+async function claim(opts: GameServerOptions, uid: string): Promise<Record<string, unknown>> {
+  const users = sdkUserRecords(opts.backend);
+  const record = await users.ofFirebaseUid(uid);
+  if (!record) throw new HttpError(403, 'no profile');
+  const config = (await fixture('config.json')) as { daily?: Record<string, unknown>[] };
+  const grant = dailyGrant(record, config.daily ?? [], new Date());
+  if (grant === null) throw new HttpError(409, 'not claimable');
+  await users.update(record.id, grant.fields);
+  return grant.reply;
+}
+
+// Claims of one player run one after the other, so two taps cannot both get today's reward.
+const queues = new Map<string, Promise<unknown>>();
+
+function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const before = queues.get(key) ?? Promise.resolve();
+  const next = before.catch(() => {}).then(run);
+  queues.set(key, next);
+  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
+  return next;
+}

@@ -1,0 +1,6 @@
+// Player cards, opened from home and from the tables above it, enter a
+// friend's room by the invitation road. Installed with the home screen, so
+// that the start path carries none of the cards' code.
+import { cardServices } from '../../widgets/player_card/card_services';
+
+cardServices.pages.enterRoom = (context, roomId) => import('../room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, roomId));

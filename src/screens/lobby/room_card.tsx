@@ -1,0 +1,74 @@
+// One room of the lobby list.
+import type { RoomInfo } from '../../multiplayer/room_info';
+import { css, withOpacity, Zd } from '../../theme';
+import { AvatarImage } from '../../widgets/common/avatar_image';
+import { Icon } from '../../widgets/common/icon';
+import { RoundIconButton } from '../../widgets/common/round_icon_button';
+import { vipName } from '../../widgets/vip_badge';
+import { StakeBadge } from '../../widgets/stake';
+import { roomStyleColor } from './lobby_look';
+import type { LobbyTexts } from './lobby_texts';
+
+export function roomStatus(room: RoomInfo, t: LobbyTexts): { text: string; color: number } {
+  if (room.started) return { text: t.inProgress, color: 0xffe8a33d };
+  if (room.players < room.maxPlayers) return { text: t.open, color: 0xff4f9d6e };
+  return { text: t.full, color: Zd.muted() };
+}
+
+/** The mode and the players, joined by a middle dot. */
+export function roomInfoLine(room: RoomInfo, t: LobbyTexts): string {
+  const parts = room.mode === '' ? [] : [room.mode === 'cup' ? t.cup : t.oneVsOne];
+  parts.push(`${room.players}/${room.maxPlayers}`);
+  return parts.join('  ·  ');
+}
+
+export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: LobbyTexts; onJoin?: () => void; onWatch?: () => void }) {
+  const style = roomStyleColor(room.roomStyle);
+  const status = roomStatus(room, t);
+  const title = room.roomName !== '' ? room.roomName : null;
+  return (
+    <div
+      data-testid="room-card"
+      data-room={room.roomId}
+      role={onJoin ? 'button' : undefined}
+      tabIndex={onJoin ? 0 : undefined}
+      onClick={onJoin}
+      onKeyDown={onJoin ? (e) => e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ') && onJoin() : undefined}
+      className={onJoin ? 'zd-ink' : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 10,
+        borderRadius: 16,
+        cursor: onJoin ? 'pointer' : 'default',
+        background: style === null ? css(Zd.white(0.05)) : `linear-gradient(${css(withOpacity(style, 0.16))}, ${css(withOpacity(style, 0.16))}), ${css(0xff12141c)}`,
+        border: style === null ? `1px solid ${css(Zd.white(0.08))}` : `1.5px solid ${css(style)}`,
+        boxShadow: style === null ? 'none' : `0 0 16px -2px ${css(withOpacity(style, 0.35))}`,
+      }}
+    >
+      <AvatarImage avatar={room.avatar} frame={room.frame} size={44} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div data-part="title" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: css(style ?? 0xfff8f1e4), fontSize: 14, fontWeight: 800 }}>
+          {title ?? vipName(room.hostVip, room.host, 14)}
+        </div>
+        {title !== null && <div data-part="host" style={{ color: css(Zd.muted(0.75)), fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>{vipName(room.hostVip, room.host, 11)}</div>}
+        <div dir="ltr" style={{ marginTop: 3, display: 'flex', alignItems: 'center', gap: 4, color: css(Zd.muted()), fontSize: 11.5, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
+          <Icon name="person" size={12} color={Zd.muted(0.45)} />
+          <span data-part="info">{roomInfoLine(room, t)}</span>
+          {room.spectators > 0 && <span style={{ color: css(Zd.muted(0.5)) }}>{`  ·  ${t.watching(room.spectators)}`}</span>}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <span data-part="status" style={{ padding: '2px 8px', borderRadius: 999, background: css(withOpacity(status.color, 0.17)), color: css(status.color), fontSize: 10, fontWeight: 700 }}>{status.text}</span>
+        {room.stake > 0 && <StakeBadge amount={room.stake} />}
+        {room.game !== 'mimic' && <Icon name={room.chat ? 'chat_bubble' : 'mic'} size={15} color={room.chat ? 0xff6fd3f2 : Zd.muted(0.6)} />}
+      </div>
+      {onWatch && (
+        <span onClick={(e) => e.stopPropagation()}>
+          <RoundIconButton icon="visibility" size={36} tooltip={t.watch} onTap={onWatch} />
+        </span>
+      )}
+    </div>
+  );
+}

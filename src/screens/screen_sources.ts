@@ -1,0 +1,74 @@
+// What the home, lobby and entry screens read of the social side, the
+// progress and the clan, as small read interfaces, and their bindings: the
+// friends model, the progress reads and the block list of the social side,
+// and the clan tile's own backend reads until the clan model is built.
+import type { Listenable } from '../core/observable';
+import { BackendClan } from './backend_clan';
+import { blocksSource, FriendsModelSource, progressSource } from './social_bindings';
+
+export interface FriendProfile {
+  readonly name: string;
+  readonly avatar: number;
+  /** The room the friend is in, "" when none. */
+  readonly room: string;
+}
+
+export interface FriendsSource extends Listenable {
+  /** The chat badge count. */
+  readonly badge: number;
+  /** The friends in the model's order. */
+  readonly friendIds: readonly string[];
+  /** "online", "in_game" or "offline". */
+  presenceOf(uid: string): string;
+  /** The game a friend in a game plays, null when the presence names none. */
+  gameOf(uid: string): string | null;
+  /** Null while the model has not loaded that friend. */
+  profileOf(uid: string): FriendProfile | null;
+  /** Resolves once the friends are loaded (or the wait is given up). */
+  ready?(): Promise<void>;
+}
+
+export interface WeekRow {
+  readonly rank: number;
+  readonly xp: number;
+}
+
+export interface ProgressSource {
+  /** Counter name to value for the day; empty when the player has no record that day. */
+  missions(dayKey: string): Promise<Record<string, unknown>>;
+  myWeek(week: string): Promise<WeekRow>;
+}
+
+export interface ClanTile {
+  readonly name: string;
+  /** Palette index, clamped to 0..7 when drawn. */
+  readonly color: number;
+  readonly membersOnline: number;
+  readonly pendingRequests: number;
+  /** Whether the player's clan role may accept join requests. */
+  readonly mayAccept: boolean;
+}
+
+export interface ClanSource extends Listenable {
+  /** Null when the player has no clan. */
+  readonly tile: ClanTile | null;
+  /** Shows a new room to the clan; nothing without a clan. */
+  shareRoom(roomId: string, game: string): Promise<void>;
+}
+
+export interface BlocksSource {
+  /** How many players the user blocked. */
+  readonly size: number;
+}
+
+export const screenSources: {
+  friends: FriendsSource;
+  progress: ProgressSource;
+  clan: ClanSource;
+  blocks: BlocksSource;
+} = {
+  friends: new FriendsModelSource(),
+  progress: progressSource,
+  clan: new BackendClan(),
+  blocks: blocksSource,
+};

@@ -1,0 +1,271 @@
+// A new player's road in the browser at a phone's size, against the real
+// local servers: sign-up, verification, profile, home, lobby and a table;
+// logging in, its failures, the reset mail, the ban page and the languages.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+const artifacts = 'test-artifacts';
+const password = 'road-pass-1';
+let browser: Browser;
+
+interface OobCode {
+  email: string;
+  requestType: string;
+  oobLink: string;
+}
+
+async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
+  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
+  const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
+  const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
+  return all.filter((c) => c.email === email && c.requestType === requestType);
+}
+
+function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
+}
+
+/** A fresh phone: its own storage, the app in `language`, at the signed-out gate. */
+async function phone(language: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ([config, code]) => {
+      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
+      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
+    },
+    [inject('app').pageConfig, language] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(inject('app').url);
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
+  return page;
+}
+
+async function fill(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await page.fill(`input[name="${name}"]`, value);
+}
+
+async function signUp(page: Page, email: string): Promise<void> {
+  await page.getByRole('tab').nth(1).click();
+  await fill(page, { email, password, confirm: password });
+  await page.getByTestId('glow-button').click();
+}
+
+async function logIn(page: Page, email: string, pw: string): Promise<void> {
+  await fill(page, { email, password: pw });
+  await page.getByTestId('glow-button').click();
+}
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the gate', () => {
+  it('loads no chunk of the home screen, the lobbies or the tables before it shows', async () => {
+    const page = await phone('en');
+    const scripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((p) => /home_screen|open_lobby|_screen-|stand_in_table/.test(p))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a new player', () => {
+  it('signs up, follows the mailed link, makes a profile and goes from home through the lobby to a table and back', async () => {
+    const page = await phone('en');
+    const email = uniqueEmail('road');
+    await signUp(page, email);
+    await page.waitForSelector('[data-testid="verify-email"]');
+    expect(await page.getByTestId('verify-email').textContent()).toContain(email);
+    await page.screenshot({ path: `${artifacts}/road-verify.png` });
+
+    // too early: still unverified
+    await page.getByRole('button', { name: 'I tapped the link' }).click();
+    await page.getByText('Not checked yet').waitFor();
+    const [link] = await oobCodes(email, 'VERIFY_EMAIL');
+    expect((await fetch(link!.oobLink)).ok).toBe(true);
+    await page.getByRole('button', { name: 'I tapped the link' }).click();
+    await page.waitForSelector('[data-testid="profile-setup"]');
+
+    await fill(page, { username: 'x y' });
+    await page.getByTestId('glow-button').click();
+    expect(await page.getByTestId('auth-error').textContent()).toBe("3 to 16: Latin letters, digits and _ only. Can't be changed later");
+    await page.getByTestId('character-104').click();
+    await fill(page, { username: `road_${Math.random().toString(36).slice(2, 8)}`, 'display-name': 'Roadie' });
+    await page.screenshot({ path: `${artifacts}/road-profile.png` });
+    await page.getByTestId('glow-button').click();
+
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    await page.getByTestId('all-games-tile').getByText('11 games').waitFor();
+    await page.getByTestId('daily-reward-tile').getByText('Daily reward').waitFor();
+    await page.screenshot({ path: `${artifacts}/road-home.png` });
+
+    await page.getByTestId('daily-reward-tile').click();
+    await page.waitForSelector('[data-testid="daily-sheet"]');
+    expect(await page.locator('[data-testid="daily-sheet"] [data-day]').count()).toBe(7);
+    expect(await page.getByTestId('daily-claim').textContent()).toContain('Claim');
+    await page.getByTestId('daily-claim').click();
+    await page.getByText('You got 200 🪙').waitFor();
+    await page.getByTestId('daily-claim').getByText('Come back tomorrow').waitFor();
+    await page.screenshot({ path: `${artifacts}/road-daily.png` });
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.waitForSelector('[data-testid="daily-sheet"]', { state: 'detached' });
+    // today's reward is taken: the tile offers no claim any more
+    await expect.poll(() => page.locator('[data-testid="daily-reward-tile"] [data-part="badge"]').count()).toBe(0);
+
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.waitForSelector('[data-testid="all-games"]');
+    expect(await page.locator('[data-testid="all-games"] [data-game]').count()).toBe(11);
+    await page.locator('[data-game="werewolf"]').click();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.locator('[data-testid="room-card"]', { hasText: 'Night owls' }).waitFor();
+    await page.screenshot({ path: `${artifacts}/road-lobby.png` });
+
+    const before = await page.locator('[data-testid="room-card"]').count();
+    await page.getByTestId('create-room').click();
+    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
+    await page.screenshot({ path: `${artifacts}/road-table.png` });
+    // back from a table still in its lobby phase closes it without asking
+    await page.goBack();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.waitForSelector('[data-testid="lobby-busy"]', { state: 'detached' });
+    // the room was left with the table: the lobby lists only the rooms it listed before
+    await expect.poll(() => page.locator('[data-testid="room-card"]').count(), { timeout: 10_000 }).toBe(before);
+
+    await page.getByTestId('lobby-back').click();
+    await page.waitForSelector('[data-testid="all-games"]');
+    await page.context().close();
+  });
+});
+
+describe('logging in', () => {
+  it('a seeded player logs in with the development password and sees home', async () => {
+    const page = await phone('en');
+    await logIn(page, 'amira@example.com', 'zundara-dev');
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    await page.getByText('Amira').first().waitFor();
+    const friends = page.getByTestId('friends-playing');
+    await friends.getByText('Chadia').waitFor();
+    await page.screenshot({ path: `${artifacts}/login-seeded-home.png` });
+    // the privacy policy from the settings panel, and back
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await page.locator('[data-row="privacy"]').click();
+    await page.getByTestId('privacy-page').getByText('What we collect').waitFor();
+    await page.goBack();
+    await page.waitForSelector('[data-testid="privacy-page"]', { state: 'detached' });
+    await page.goBack();
+    await page.waitForSelector('[data-row="privacy"]', { state: 'detached' });
+    // Chadia's presence names no room: her game's lobby opens
+    await friends.getByRole('button', { name: 'Join', exact: true }).click();
+    await page.waitForSelector('[data-testid="lobby-ludo"]');
+    await page.context().close();
+  });
+
+  it('a restart takes the player back into the room left open, above its lobby', async () => {
+    const page = await phone('en');
+    await logIn(page, 'dris@example.com', 'zundara-dev');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="uno"]').click();
+    await page.getByTestId('create-room').click();
+    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 20_000 });
+    const roomId = await page.getByTestId('table-room').textContent();
+    await page.reload();
+    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 30_000 });
+    expect(await page.getByTestId('table-room').textContent()).toBe(roomId);
+    await page.getByTestId('leave-table').click();
+    await page.waitForSelector('[data-testid="lobby-uno"]');
+    await page.getByTestId('lobby-back').click();
+    await page.waitForSelector('[data-testid="home"]');
+    await page.context().close();
+  });
+
+  it.each([
+    ['a wrong password', 'amira@example.com', 'not-the-password'],
+    ['an unknown e-mail', 'nobody-here@zundara.test', 'whatever-1'],
+  ])('%s shows its text', async (_, email, pw) => {
+    const page = await phone('en');
+    await logIn(page, email, pw);
+    await page.getByTestId('auth-error').waitFor();
+    expect(await page.getByTestId('auth-error').textContent()).toBe('Wrong email or password');
+    await page.context().close();
+  });
+
+  it('a password reset sends the mail to the trimmed address', async () => {
+    const page = await phone('fr');
+    await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
+    await fill(page, { email: '  bilal@example.com ' });
+    await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await page.getByText('Nous avons envoyé un lien de réinitialisation à bilal@example.com').waitFor();
+    expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
+    await page.context().close();
+  });
+
+  it('a banned player sees the ban page with its term and reason', async () => {
+    const page = await phone('en');
+    await signUp(page, 'banned@zundara.test');
+    await page.waitForSelector('[data-testid="banned"]', { timeout: 20_000 });
+    expect(await page.getByTestId('banned').textContent()).toContain('Your account is banned');
+    expect(await page.getByTestId('ban-term').textContent()).toBe('For good');
+    expect(await page.getByTestId('ban-reason').textContent()).toBe('Reason: cheating');
+    await page.screenshot({ path: `${artifacts}/banned.png` });
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.waitForSelector('[data-testid="signed-out"]');
+    await page.context().close();
+  });
+});
+
+describe('entering rooms from a lobby', () => {
+  it('asks before a staked room and watches a running one', async () => {
+    const page = await phone('en');
+    await logIn(page, 'elyas@example.com', 'zundara-dev');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="rummy"]').click();
+    await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
+    await page.getByText('Play for 100 coins?').waitFor();
+    await page.screenshot({ path: `${artifacts}/lobby-stake.png` });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Play for 100 coins?').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="table-rummy"]').count()).toBe(0);
+    await page.getByTestId('lobby-back').click();
+
+    await page.locator('[data-game="werewolf"]').click();
+    // the running room of the local servers' lobby, hosted by Chadia
+    const running = page.locator('[data-testid="room-card"]', { hasText: 'Chadia' }).filter({ hasText: 'In progress' }).first();
+    await running.getByRole('button', { name: 'Watch' }).click();
+    await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
+    await page.goBack();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.context().close();
+  });
+});
+
+describe('languages', () => {
+  it.each([
+    ['en', 'ltr', ['Log in', 'New account'], 'Home'],
+    ['fr', 'ltr', ['Se connecter', 'Nouveau compte'], 'Accueil'],
+    ['ar', 'rtl', ['تسجيل الدخول', 'حساب جديد'], 'الرئيسية'],
+  ])('%s on the sign-in and home screens', async (language, dir, tabs, homeLabel) => {
+    const page = await phone(language);
+    expect(await page.getByTestId('signed-out').getByRole('tab').allTextContents()).toEqual(tabs);
+    expect(await page.getAttribute('html', 'dir')).toBe(dir);
+    expect(await page.locator('input[name="email"]').getAttribute('dir')).toBe('ltr');
+    await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
+    await logIn(page, 'chadia@example.com', 'zundara-dev');
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
+    expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
+    await page.screenshot({ path: `${artifacts}/home-${language}.png` });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameClient } from '../../src/multiplayer/game_client';
+import { fetchBlockedHere, fetchMissions, fetchStore } from '../../src/multiplayer/store_calls';
+import { useDevstackGameServer } from './room_helpers';
+
+const gc = GameClient.instance;
+
+beforeAll(() => {
+  useDevstackGameServer();
+  gc.displayName = 'Newcomer';
+});
+
+afterAll(async () => {
+  await gc.leave();
+});
+
+describe('what home and the lobbies read', () => {
+  it('lists the fixture rooms of the lobbies, hosted by seeded players', async () => {
+    const rooms = await gc.listRooms('werewolf');
+    const owls = rooms.find((r) => r.roomName === 'Night owls');
+    expect(owls).toMatchObject({ host: 'Amira', hostVip: 'vip', players: 5, maxPlayers: 12, started: false, roomStyle: 'purple' });
+    expect(rooms.find((r) => r.host === 'Chadia')).toMatchObject({ started: true, chat: true });
+    expect((await gc.listRooms('rummy')).some((r) => r.stake === 100)).toBe(true);
+    const counts = await gc.roomCounts();
+    expect(counts.get('werewolf')).toBeGreaterThanOrEqual(2);
+    expect(counts.get('online')).toBeGreaterThanOrEqual(5);
+  });
+
+  it('joins a fixture room and watches a started one on the room protocol', async () => {
+    const rooms = await gc.listRooms('werewolf');
+    const open = rooms.find((r) => r.roomName === 'Night owls')!;
+    await gc.joinRoom(open.roomId, 'werewolf');
+    expect(gc.room?.roomId).toBe(open.roomId);
+    expect((await gc.roomInfo(open.roomId))?.players).toBe(6);
+    await gc.leave();
+    const started = rooms.find((r) => r.started)!;
+    await gc.spectateRoom(started.roomId, 'werewolf');
+    expect(gc.room?.spectator).toBe(true);
+    await gc.leave();
+    // the fixture room stays open when its last real player leaves
+    expect((await gc.roomInfo(open.roomId))?.players).toBe(5);
+  });
+
+  it('reads the missions and the store', async () => {
+    const missions = (await fetchMissions())['missions'] as Record<string, unknown>[];
+    expect(missions.filter((m) => m['period'] === 'daily').length).toBeGreaterThan(0);
+    await fetchStore();
+    expect(gc.proFrames.has(9)).toBe(true);
+  });
+
+  it('refuses the blocked-players question of an unknown token', async () => {
+    const before = gc.idTokenSource;
+    gc.idTokenSource = async () => 'not-a-token';
+    try {
+      await expect(fetchBlockedHere('x')).rejects.toMatchObject({ status: 401 });
+    } finally {
+      gc.idTokenSource = before;
+    }
+  });
+});
