@@ -28,7 +28,7 @@ import { announceDialog, confirmDialog } from './table_dialogs';
 import { tablePickers } from './table_pickers';
 import { choosesHearing } from './table_tools';
 import { HearingButton, MicButton, openTableSettings, showSeatCard } from './table_tools_view';
-import { moveErrorText } from './table_moves_text';
+import { joinErrorText } from '../screens/room_entry/join_errors';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
@@ -47,7 +47,7 @@ function makeModel(): TableModel {
     l10n: currentL10n,
     now: () => Date.now(),
     profile: () => Account.instance.profile.value,
-    moveErrorText: (error) => moveErrorText(currentL10n(), error),
+    moveErrorText: (error) => joinErrorText(currentL10n(), error),
   });
 }
 
