@@ -22,19 +22,19 @@ function prepare(config: unknown) {
   g.__zundaraTestHooks = true;
 }
 
-async function appPage(): Promise<Page> {
+async function appPage(language = 'en'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(prepare, inject('app').pageConfig);
-  await page.addInitScript(() => localStorage.setItem('zd.language', JSON.stringify('en')));
+  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
   await page.goto(inject('app').url);
   await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
   return page;
 }
 
 /** A room of long phases: only the players' actions move it on in time. */
-async function openTable(settings: Record<string, unknown> = {}): Promise<{ page: Page; roomId: string }> {
-  const page = await appPage();
+async function openTable(settings: Record<string, unknown> = {}, language = 'en'): Promise<{ page: Page; roomId: string }> {
+  const page = await appPage(language);
   const roomId = await page.evaluate(
     (s) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: 60, roundSeconds: 60, ...s }),
     settings,
@@ -85,6 +85,18 @@ describe('night roles at the table', () => {
     await phase(page, 'day');
     await page.waitForSelector('[data-testid="seat-bot4"][data-alive="0"]');
     expect(await page.getAttribute('[data-testid="seat-bot1"]', 'data-alive')).toBe('1');
+    await page.context().close();
+  }, 90_000);
+
+  it.each([
+    ['fr', 'Sauver Amal (bot)', 'Passer'],
+    ['ar', 'أنقذ Amal (bot)', 'تخطَّ'],
+  ])('the witch\'s card reads in %s', async (language, save, skip) => {
+    const { page } = await openTable({ testRole: 'witch' }, language);
+    await startAs(page, 'witch');
+    await cardFor(page, 'witch');
+    expect(await page.locator('[data-testid="action-card"] [data-testid="action-button"]').allTextContents()).toEqual(expect.arrayContaining([save, skip]));
+    await page.screenshot({ path: `${artifacts}/werewolf-witch-${language}.png` });
     await page.context().close();
   }, 90_000);
 
