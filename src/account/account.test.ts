@@ -171,6 +171,23 @@ describe('account session', () => {
     expect(events).toEqual(['on', 'off', 'pause', 'resume', 'on']);
   });
 
+  it.each([
+    ['in the foreground', false, ['start u1', 'on']],
+    ['in the background', true, ['start u1', 'pause']],
+  ])('hooks attached after the player is ready %s catch up with the session', async (_, background, expected) => {
+    auth.uid = 'u1';
+    const a = Account.instance;
+    await a.start();
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    if (background) a.onLifecycle('paused');
+    const events: string[] = [];
+    a.live.attach(
+      { start: (id) => events.push(`start ${id}`), stop: () => events.push('stop'), pause: () => events.push('pause'), resume: () => events.push('resume') },
+      { start: () => events.push('on'), stop: () => events.push('off') },
+    );
+    expect(events).toEqual(expected);
+  });
+
   it('signs out: clears the saved login and ends in signedOut', async () => {
     auth.uid = 'u1';
     const a = Account.instance;

@@ -1,7 +1,8 @@
 // The live parts of the social side that run while the player is "ready":
 // the friends model (paused in the background) and presence (foreground only).
-// They are built later and plug in through these hooks; each start or stop
-// reaches them once, however often the account shows the profile.
+// They plug in through these hooks, possibly after the player is already
+// ready (their code loads off the start path); each start or stop reaches them
+// once, however often the account shows the profile.
 
 export interface FriendsHook {
   start(userId: string): void;
@@ -21,12 +22,25 @@ export class LiveServices {
 
   private _friendsFor: string | null = null;
   private _presenceOn = false;
+  private _paused = false;
+
+  /** Plugs the hooks in and brings them to where the session already is. */
+  attach(friends: FriendsHook, presence: PresenceHook): void {
+    this.friends = friends;
+    this.presence = presence;
+    if (this._friendsFor !== null) {
+      friends.start(this._friendsFor);
+      if (this._paused) friends.pause();
+    }
+    if (this._presenceOn) presence.start();
+  }
 
   /** The player `userId` is ready; presence runs only in the foreground. */
   start(userId: string, foreground: boolean): void {
     if (this._friendsFor !== userId) {
       if (this._friendsFor !== null) this.friends?.stop();
       this._friendsFor = userId;
+      this._paused = false;
       this.friends?.start(userId);
     }
     if (foreground) this._startPresence();
@@ -42,11 +56,13 @@ export class LiveServices {
 
   toBackground(): void {
     this._stopPresence();
+    this._paused = true;
     this.friends?.pause();
   }
 
   /** Back in the foreground while ready. */
   toForeground(): void {
+    this._paused = false;
     this.friends?.resume();
     this._startPresence();
   }

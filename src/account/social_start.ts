@@ -13,8 +13,7 @@ import { startSocialPeers } from './social_peers_start';
 export function startSocialModels(): void {
   const account = Account.instance;
   setSignedInId(() => account.profile.value?.id ?? null);
-  account.live.friends = FriendsModel.instance;
-  account.live.presence = Presence;
+  account.live.attach(FriendsModel.instance, Presence);
   ClanModel.instance.start();
   Blocks.instance.start();
   startSocialPeers();

@@ -126,7 +126,8 @@ function closeCode(e: CloseEvent): number | null {
 export class RoomConnection {
   readonly sessionId: string;
   readonly roomId: string;
-  readonly spectator: boolean;
+  /** False once a watcher got a seat back ("seat_back"). */
+  spectator: boolean;
   /** How long a lost connection of a player is retried, in milliseconds. */
   readonly hold: number;
   reconnectionToken = '';

@@ -137,7 +137,8 @@ const withFlag = (type: string, key: string) =>
     return send(this, type, { [key]: value });
   };
 
-const actions: WerewolfActions = {
+/** The operations themselves, for a client of another shape that has a `room` (a test's fake). */
+export const werewolfActions: WerewolfActions = {
   startGame: bare('start_game'),
   cancelStart: bare('cancel_start'),
   updateSettings(this: GameClient, settings: RoomSettings) {
@@ -256,4 +257,4 @@ const actions: WerewolfActions = {
   },
 };
 
-Object.assign(GameClient.prototype, actions);
+Object.assign(GameClient.prototype, werewolfActions);

@@ -9,8 +9,11 @@ import { css, withOpacity, Zd } from '../theme';
 import { RoleInfo } from '../theme/role_catalog';
 import { Glass } from '../widgets/common/glass';
 import { Icon } from '../widgets/common/icon';
-import { LobbyBar } from '../widgets/common/lobby_bar';
 import { PingText } from '../widgets/common/ping_text';
+import { actionCard } from './action_card';
+import { ChatBar, ChatTab, EndPanel, VotesTab } from './table_tabs';
+import { WerewolfLobbyBar } from './werewolf_lobby_bar';
+import { ActionCardView } from './action_card_view';
 import type { EventLine } from './feed_line';
 import { remainingRoles } from './remaining_roles';
 import { GameIcon, RoleCard, RoleLogo, showRoleInfo } from './role_views';
@@ -67,7 +70,7 @@ function EventsTab({ model, state }: { model: TableModel; state: WerewolfState }
   if (lines.length === 0 && !card) return <Empty text={tableTexts(l10n).noEvents} />;
   return (
     <div data-testid="events-tab" style={{ display: 'flex', flexDirection: 'column-reverse', padding: '0 14px' }}>
-      {card && <div data-testid="action-card-place" />}
+      {card && <ActionCardView card={actionCard(model, state, l10n, model.actions, model.services.voice.speaking)} />}
       {lines.map((line, i) => (
         <div key={`${line.seq}-${i}`} style={{ borderBottom: i === 0 && !card ? undefined : `1px solid ${css(Zd.white(0.055))}` }}>
           <Line line={line} />
@@ -140,25 +143,24 @@ export function BottomPanel({ model, state }: { model: TableModel; state: Werewo
   let content: ReactNode;
   switch (model._tab) {
     case Tab.chat:
+      content = <ChatTab model={model} state={state} />;
+      break;
     case Tab.votes:
-      // the table chat and the vote history are drawn by their own parts of the table
-      content = null;
+      content = <VotesTab model={model} state={state} />;
       break;
     case Tab.roles:
       content = <RolesTab state={state} />;
       break;
     case Tab.result:
-      content = state.phase === 'gameover' ? <Empty text={statusText(model, l10n, state)} /> : <EventsTab model={model} state={state} />;
+      content = state.phase === 'gameover' ? <EndPanel model={model} state={state} /> : <EventsTab model={model} state={state} />;
       break;
     default:
       content = <EventsTab model={model} state={state} />;
   }
-  const host = state.hostId === model.me && !model.spectator;
   let bar: ReactNode;
-  if (model._tab === Tab.chat) bar = null;
-  else if (state.phase === 'lobby') {
-    bar = <LobbyBar left={null} right={null} accent={0xffe8a33d} onStart={host ? () => model.startGame() : undefined} canSit={false} />;
-  } else bar = <StatusBar model={model} state={state} />;
+  if (model._tab === Tab.chat) bar = <ChatBar model={model} state={state} />;
+  else if (state.phase === 'lobby') bar = <WerewolfLobbyBar model={model} state={state} />;
+  else bar = <StatusBar model={model} state={state} />;
   return (
     <Glass radius={{ topLeft: 24, topRight: 24, bottomLeft: 0, bottomRight: 0 }} fill={0x990a0d15} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex' }}>

@@ -86,7 +86,9 @@ describe('feed lines of the game\'s flow', () => {
     [{ type: 'death', name: 'Ali', role: 'seer', cause: 'cat', house: 'Badr' }, 'Cat', "Ali (Seer) slept at Badr's house and never woke up"],
     [{ type: 'death', name: 'Ali', role: 'seer', cause: 'meteor' }, 'Villager', 'Ali (Seer)'],
     [{ type: 'game_over', winner: 'whitewolf' }, 'Game over', 'The white wolf outlived everyone.'],
-    [{ type: 'game_over', winner: 'nobody' }, 'Game over', 'The village wiped out every wolf.'],
+    [{ type: 'game_over', winner: 'nobody' }, 'Game over', "No winner — time's up"],
+    [{ type: 'game_over' }, 'Game over', "No winner — time's up"],
+    [{ type: 'game_over', winner: 'villagers' }, 'Game over', 'The village wiped out every wolf.'],
     [{ type: 'reward', won: false, xp: 20, coins: 9, minutes: 12 }, 'Your reward', '+20 XP (12 min)'],
   ])('%j', (event, text, sub) => {
     const l = line(event)!;

@@ -11,12 +11,15 @@ import { flag, hasList, int, text, textOrNull, texts } from './payload';
 import { bombLine, roleLines } from './feed_role_lines';
 import { deathNote } from './role_assignment';
 import { tableTexts } from './texts/table_texts';
+import { playTexts } from './texts/play_texts';
 
 /** What a line builder needs to know of the table. */
 export interface LineContext {
   l10n: AppLocalizations;
   /** The name on the player's own seat, or null without a seat. */
   ownName: string | null;
+  /** The names of the other members of the player's pack, found by id; null while the pack is not known. */
+  packMates?: readonly string[] | null;
 }
 
 export const listJoin = '، ';
@@ -108,12 +111,24 @@ function gameOverSub(l: AppLocalizations, winner: string): string {
   if (winner === 'piper') return l.piperWonDesc;
   if (winner === 'lovers') return l.loversWonDesc;
   if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) return l.lonerWonDesc(roleLabelOf(l, winner));
-  return l.villageWonDesc;
+  // an empty or unknown winner is no win of the village: the end panel says the same
+  return winner === 'villagers' ? l.villageWonDesc : playTexts(l).noWinner;
+}
+
+/**
+ * The pack without the player's own seat. Names may repeat at a table, so the
+ * seat is left out by id when the pack's ids are known, and otherwise only
+ * one entry of the player's name is.
+ */
+function packMates(ctx: LineContext, pack: string[]): string[] {
+  if (ctx.packMates) return pack.length === 0 ? [] : [...ctx.packMates];
+  const own = ctx.ownName === null ? -1 : pack.indexOf(ctx.ownName);
+  return own < 0 ? pack : [...pack.slice(0, own), ...pack.slice(own + 1)];
 }
 
 function yourRoleSub(ctx: LineContext, m: MsgpackMap, role: string): string {
   const t = tableTexts(ctx.l10n);
-  const mates = texts(m, 'pack').filter((n) => ctx.ownName === null || n !== ctx.ownName);
+  const mates = packMates(ctx, texts(m, 'pack'));
   let seerText: string | null = null;
   if (hasList(m, 'seers')) {
     const seers = texts(m, 'seers');

@@ -3,6 +3,7 @@
 // table model.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable, useValue } from '../core/use_listenable';
+import { Route } from '../core/navigator';
 import { useRoute, useViewContext } from '../core/view_context';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentL10n } from '../l10n/current';
@@ -24,6 +25,10 @@ import { ConfettiRain } from './confetti_rain';
 import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
+import { tablePickers } from './table_pickers';
+import { choosesHearing } from './table_tools';
+import { HearingButton, MicButton, openTableSettings, showSeatCard } from './table_tools_view';
+import { joinErrorText } from '../screens/room_entry/join_errors';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
@@ -41,6 +46,8 @@ function makeModel(): TableModel {
     hearBoth: () => void AppSettings.setDeadHearing(DeadHearing.both),
     l10n: currentL10n,
     now: () => Date.now(),
+    profile: () => Account.instance.profile.value,
+    moveErrorText: (error) => joinErrorText(currentL10n(), error),
   });
 }
 
@@ -96,11 +103,17 @@ export function GameScreen() {
         close();
         glassSnackOn(messenger, text);
       },
-      confirm: (title, body) => {
+      confirm: (title, body, label) => {
         const labels = tableTexts(model.services.l10n());
-        return confirmDialog(context, title, body, labels.cancel, labels.confirm);
+        return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
+      },
+      // a new table takes the client's new room; this one's closing then leaves nothing
+      replaceTable: () => {
+        if (route) void context.navigator?.replace(route, new Route(() => <GameScreen />, { kind: 'page' }));
       },
     });
+    model.actions.pickers = tablePickers(context, t.cancel);
+    model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);
     if (route) {
       route.backGuard = () => {
         if (model.canPop) return true;
@@ -140,14 +153,15 @@ export function GameScreen() {
                   <SeatCircle model={model} state={state} />
                   {voice.living && !model._chatOnly && (
                     <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
-                      <RoundIconButton icon={voice.micOn ? 'mic' : 'mic_off'} tooltip="mic" onTap={() => void voice.setMic(!voice.micOn)} size={44} />
+                      <MicButton model={model} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
                     </div>
                   )}
                 </>
               )}
               <div dir="ltr" style={{ position: 'absolute', left: 10, right: 10, top: 10, display: 'flex', alignItems: 'flex-start', pointerEvents: 'none' }}>
                 <div style={{ pointerEvents: 'auto' }}>
-                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} />
+                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} onTap={() => void openTableSettings(context, () => context.navigator?.maybePop())} />
+                  {choosesHearing(model, state) && <div style={{ marginTop: 8 }}><HearingButton context={context} /></div>}
                 </div>
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
                   {model.showsReconnecting && (

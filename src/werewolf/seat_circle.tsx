@@ -15,6 +15,7 @@ import { layoutSeats, voteCounts, type Point } from './seat_geometry';
 import { seatMarks, type SeatBadge } from './seat_marks';
 import { isDayVote } from './table_reads';
 import type { TableModel } from './table_model';
+import { longPress } from './long_press';
 import { tableTexts } from './texts/table_texts';
 
 function Badge({ color, children }: { color: number; children: ReactNode }) {
@@ -84,6 +85,7 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
         type="button"
         aria-label={p.name}
         onClick={() => model.onTapPlayer(id)}
+        {...longPress(() => model.seatCard?.(id))}
         onContextMenu={(e) => e.preventDefault()}
         style={{ all: 'unset', cursor: 'pointer', position: 'absolute', inset: 0, borderRadius: r, boxShadow: glow }}
       >

@@ -3,6 +3,8 @@
 // page shows. Each field starts with its value for a fresh page.
 import { ChangeNotifier } from '../core/observable';
 import type { EventLine } from './feed_line';
+import type { ChatLine } from './table_chat';
+import type { VoteRecord } from './vote_history';
 
 /** One queued card reveal: the deal of the player's own card, or a death. */
 export interface RevealRecord {
@@ -120,6 +122,10 @@ export class TableFields extends ChangeNotifier {
   _tab: number = Tab.events;
   _unread = 0;
   _testRole: string | null = null;
+  // table chat and vote history
+  _chat: ChatLine[] = [];
+  _votes: VoteRecord[] = [];
+  _mayorVotes: VoteRecord | null = null;
   /** An action whose frame could not be written: the reconnecting notice shows until the room answers again. */
   _unsent = false;
 }

@@ -16,7 +16,11 @@ import { applyRoleAssigned, deathRecord } from './role_assignment';
 import { applyError } from './room_errors';
 import { TableFields, type RevealRecord } from './table_fields';
 import type { TableReads } from './table_reads';
-import type { TableRoom, TableServices, TableView } from './table_services';
+import type { TableClient, TableRoom, TableServices, TableView } from './table_services';
+import { TableActions } from './table_actions';
+import { takeTableMessage } from './table_intake';
+import * as moves from './table_moves';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
 
@@ -49,6 +53,10 @@ export class TableModel extends TableFields implements TableReads {
   private _view: TableView | null = null;
   private _mounted = false;
   private readonly _onVoice = () => this.redraw();
+  /** Opens a seat's player card (a long press on the seat); set by the page. */
+  seatCard: ((id: string) => void) | null = null;
+  /** What the buttons of the action card and the sheets run. */
+  readonly actions: TableActions = new TableActions(this);
 
   constructor(readonly services: TableServices) {
     super();
@@ -76,6 +84,14 @@ export class TableModel extends TableFields implements TableReads {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  get client(): TableClient {
+    return this.services.client;
+  }
+
+  l10n(): AppLocalizations {
+    return this.services.l10n();
   }
 
   get inGrave(): boolean {
@@ -129,7 +145,8 @@ export class TableModel extends TableFields implements TableReads {
   lineContext(): LineContext {
     const s = this.state;
     const own = s?.players.get(this.me);
-    return { l10n: this.services.l10n(), ownName: own ? own.name : null };
+    const mates = [...this._pack].filter((id) => id !== this.me).map((id) => this.nameOf(id));
+    return { l10n: this.services.l10n(), ownName: own ? own.name : null, packMates: this._pack.size > 0 ? mates : null };
   }
 
   // ---- life ----
@@ -201,6 +218,45 @@ export class TableModel extends TableFields implements TableReads {
 
   startGame(): void {
     this._sent(this.services.client.startGame());
+  }
+
+  /** The player may still choose the role he is dealt today (VOR Udi, or a master card left). */
+  get mayPickRole(): boolean {
+    const p = this.services.profile?.() ?? null;
+    return p !== null && (p.vipPro || p.masterCardToday);
+  }
+
+  playAgain(nextRoomId: string): Promise<void> {
+    return moves.playAgain(this, nextRoomId);
+  }
+
+  recreate(s: WerewolfState): Promise<void> {
+    return moves.recreate(this, s, this.mayPickRole);
+  }
+
+  moveFailed(error: unknown): void {
+    const text = this.services.moveErrorText?.(error) ?? String(error);
+    this._snack(text);
+  }
+
+  /** Asks the player; false when the page is gone. */
+  async confirmAsk(title: string, body: string, confirmLabel?: string): Promise<boolean> {
+    if (!this._view) return false;
+    return (await this._view.confirm(title, body, confirmLabel)) && this._mounted;
+  }
+
+  /** The end panel's leave: closing the page leaves the room. */
+  leaveTable(): void {
+    if (this._mounted) this._view?.close();
+  }
+
+  moved(): void {
+    void this.services.voice.disconnect();
+    if (!this._mounted) {
+      void this.services.client.leave();
+      return;
+    }
+    this._view?.replaceTable?.();
   }
 
   /** The back gesture may pop the page without asking. */
@@ -321,7 +377,7 @@ export class TableModel extends TableFields implements TableReads {
         return;
       }
       default:
-        // the chat, vote history and private results are handled by their own parts of the table
+        if (takeTableMessage(this, type, p)) this.redraw();
         return;
     }
   }
@@ -346,6 +402,15 @@ export class TableModel extends TableFields implements TableReads {
     if (!this._mounted) return;
     const m = asMap(p);
     void this.services.voice.joinGraveyard(text(m, 'url'), text(m, 'token'));
+  }
+
+  snack(t: string): void {
+    this._snack(t);
+  }
+
+  /** A watcher got a seat: from now on the table treats them as seated. */
+  seatBack(): void {
+    if (this._room) this._room.spectator = false;
   }
 
   private _snack(t: string): void {

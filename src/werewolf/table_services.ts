@@ -7,10 +7,12 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MsgpackInput } from '../multiplayer/msgpack';
 import type { RoomPayload, RoomStream } from '../multiplayer/room_connection';
 import type { WerewolfState } from '../multiplayer/werewolf_state';
+import type { WerewolfActions } from '../multiplayer/werewolf_actions';
 
 export interface TableRoom {
   readonly sessionId: string;
-  readonly spectator: boolean;
+  /** A watcher who gets a seat back becomes a player. */
+  spectator: boolean;
   readonly lastState: WerewolfState | null;
   readonly reconnecting: boolean;
   readonly serverNow: number;
@@ -22,13 +24,8 @@ export interface TableRoom {
   send(type: string, payload?: MsgpackInput): boolean;
 }
 
-export interface TableClient {
+export interface TableClient extends WerewolfActions {
   readonly room: TableRoom | null;
-  wolfTarget(targetId: string): boolean;
-  dayVote(targetId: string): boolean;
-  hunterAim(targetId: string): boolean;
-  cancelStart(): boolean;
-  startGame(): boolean;
   leave(): Promise<void>;
 }
 
@@ -59,6 +56,10 @@ export interface TableServices {
   l10n(): AppLocalizations;
   /** Local clock, milliseconds. */
   now(): number;
+  /** The signed-in profile's role-pick rights; null without a profile. */
+  profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean; readonly roleCardsLeft: number } | null;
+  /** The words for a failed move to another room. */
+  moveErrorText?(error: unknown): string;
 }
 
 /** What the model asks of the page that shows it. */
@@ -69,5 +70,7 @@ export interface TableView {
   close(): void;
   /** Removes the page, then shows the text on the page below. */
   closeWithSnack(text: string): void;
-  confirm(title: string, body: string): Promise<boolean>;
+  confirm(title: string, body: string, confirmLabel?: string): Promise<boolean>;
+  /** Puts a new table page on the client's new room in place of this one. */
+  replaceTable?(): void;
 }

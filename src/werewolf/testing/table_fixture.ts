@@ -6,6 +6,7 @@ import { lookupAppLocalizations, type LanguageCode } from '../../l10n/app_locali
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { WerewolfState } from '../../multiplayer/werewolf_state';
+import { werewolfActions, type WerewolfActions } from '../../multiplayer/werewolf_actions';
 import { TableModel } from '../table_model';
 import type { TableClient, TableRoom, TableVoice, TableView } from '../table_services';
 
@@ -68,8 +69,14 @@ export class FakeRoom implements TableRoom {
   }
 }
 
+export interface FakeClient extends WerewolfActions {}
+
 export class FakeClient implements TableClient {
   left = 0;
+  followed: string[] = [];
+  recreated: Array<Record<string, unknown>> = [];
+  /** What the next follow or recreate does; a rejection stands for a refused seat. */
+  move: () => Promise<void> = async () => {};
   constructor(public room: FakeRoom | null) {}
   private _send(type: string, payload?: MsgpackInput): boolean {
     return this.room?.send(type, payload) ?? false;
@@ -83,6 +90,17 @@ export class FakeClient implements TableClient {
     this.left++;
     this.room = null;
   }
+  async followTo(roomId: string): Promise<void> {
+    this.followed.push(roomId);
+    await this.move();
+  }
+  async recreateRoom(settings: Record<string, unknown>): Promise<void> {
+    this.recreated.push(settings);
+    await this.move();
+  }
+}
+for (const [name, op] of Object.entries(werewolfActions)) {
+  if (!(name in FakeClient.prototype)) Object.defineProperty(FakeClient.prototype, name, { value: op, writable: true });
 }
 
 export class FakeVoice extends ChangeNotifier implements TableVoice {
@@ -122,6 +140,7 @@ export class FakeView implements TableView {
   closed = 0;
   answer = false;
   asked: string[] = [];
+  replaceTable?: () => void;
   snack(text: string): void {
     this.snacks.push(text);
   }

@@ -5,7 +5,8 @@
 // way a real server would: victims, results and the winner follow a script.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
-import { dealDeck, nextPhase, type Seat } from './werewolf_script';
+import { dealDeck, nextPhase, courseWith, type Seat } from './werewolf_script';
+import { acceptSettings, charCount, chatAudience, chatLimit, mixOf, nightSteps, pickable, questionLimit, stepRoles } from './werewolf_referee';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
@@ -32,6 +33,10 @@ export class WerewolfRoom extends ScriptedRoom {
   private _shooter = '';
   private _aim = '';
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  /** The roles players asked to be dealt: the host's in "settings", a guest's by "pick_role". */
+  private _testRoles = new Map<string, string>();
+  private _course = courseWith(['wolves', 'witch_seer']);
+  private _nextRoomId = '';
 
   override onCreate(options: Options): void {
     super.onCreate(options);
@@ -52,15 +57,25 @@ export class WerewolfRoom extends ScriptedRoom {
     on('day_vote', (client, p) => this._dayVote(client, p));
     on('hunter_aim', (client, p) => this._hunterAim(client, p));
     on('hunter_shoot', (client, p) => this._hunterShoot(client, p));
+    on('settings', (client, p) => this._settings(client, p));
+    on('pick_role', (client, p) => this._pickRole(client, p));
+    on('chat', (client, p) => this._chat(client, p));
+    on('cupid_link', (client, p) => this._cupidLink(client, p));
+    on('medium_ask', (client, p) => this._mediumAsk(client, p));
+    on('recreated', (client, p) => this._recreated(client, p));
+    for (const type of ['power_pass', 'detective_check']) on(type, (client) => this._nightAct(client));
   }
 
   override onJoin(client: Client, options: Options): void {
     super.onJoin(client, options);
     if (options.spectator === true) return;
     this._event(this.hostId === client.sessionId && this._history.length === 0 ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
-    // The joiner has the lobby's state from the fixture already; one more could
-    // reach it after it started listening for the game's states.
+    // The joiner has the lobby's state from the fixture already; the room's own
+    // (with the bots waiting at the table) follows once the joiner listens.
     this._broadcastState(client);
+    this.clock.setTimeout(() => {
+      if (!this.started) this._broadcastState();
+    }, 150);
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
   }
 
@@ -89,6 +104,20 @@ export class WerewolfRoom extends ScriptedRoom {
     const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
     const bots = botNames.slice(0, Math.max(0, 7 - humans.length)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }));
     this._game = dealDeck([...humans, ...bots]);
+    // A room created with a test role deals it to its host, unless the host asked again since.
+    const created = pickable(this.settings.testRole);
+    if (created && !this._testRoles.has(this.hostId)) this._testRoles.set(this.hostId, created);
+    for (const s of this._game) {
+      const asked = this._testRoles.get(s.id);
+      if (asked) s.role = asked;
+    }
+    const dealt = this._humans().map((s) => s.role);
+    this._course = courseWith(nightSteps(dealt));
+    // A medium needs a dead player to question on the first night: the last bot died before the game.
+    if (dealt.includes('medium')) {
+      const ghost = [...this._game].reverse().find((s) => !s.human);
+      if (ghost) ghost.alive = false;
+    }
     this._event('starting');
     this._enter('starting', '', Math.min(this._stepMs, 1500));
   }
@@ -109,7 +138,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   /** The players who act in the current night step. */
   private _actors(): Seat[] {
-    const roles = this._step === 'wolves' ? ['werewolf'] : this._step === 'witch_seer' ? ['seer', 'witch'] : [];
+    const roles = stepRoles(this._step, this._humans().map((s) => s.role));
     return this._humans().filter((s) => s.alive && roles.includes(s.role));
   }
 
@@ -134,10 +163,13 @@ export class WerewolfRoom extends ScriptedRoom {
           this._event('your_role', { role: s.role, name: s.name, mine: true, ...(pack ? { pack: wolves.map((w) => w.name) } : {}) }, s.id);
         }
         break;
+      case 'night/cupid':
       case 'night/wolves':
-        this._day = 1;
-        this._event('night', { day: this._day });
-        this._event('step', { role: 'werewolf' });
+        if (this._day === 0) {
+          this._day = 1;
+          this._event('night', { day: this._day });
+        }
+        this._event('step', { role: this._step === 'cupid' ? 'cupid' : 'werewolf' });
         break;
       case 'night/witch_seer': {
         this._event('step', { role: 'witch' });
@@ -156,7 +188,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   private _advance(): void {
-    const next = nextPhase(this._phase, this._step);
+    const next = nextPhase(this._phase, this._step, this._course);
     if (this._phase === 'vote') return this._resolveVote();
     if (this._phase === 'hunter') return this._shoot(this._aim);
     if (next === null) return;
@@ -299,6 +331,73 @@ export class WerewolfRoom extends ScriptedRoom {
     this._shoot(String(p?.targetId ?? ''));
   }
 
+  private _settings(client: Client, p: Payload): void {
+    if (client.sessionId !== this.hostId || this.started || !p) return;
+    this.settings = acceptSettings(this.settings, p);
+    const asked = pickable(p.testRole);
+    if (asked) this._testRoles.set(client.sessionId, asked);
+    else this._testRoles.delete(client.sessionId);
+    void this.setMetadata(this.card());
+    this._broadcastState();
+  }
+
+  private _pickRole(client: Client, p: Payload): void {
+    if (this.started) return;
+    const asked = pickable(p?.role);
+    if (asked) this._testRoles.set(client.sessionId, asked);
+    else this._testRoles.delete(client.sessionId);
+  }
+
+  private _chat(client: Client, p: Payload): void {
+    const text = typeof p?.text === 'string' ? p.text.trim() : '';
+    if (text === '') return;
+    if (charCount(text) > chatLimit) return client.send('error', { code: 'too_long' });
+    const seat = this.seats.get(client.sessionId);
+    const me = this._seat(client.sessionId);
+    const from = { id: client.sessionId, name: seat?.name ?? '?', alive: me ? me.alive : this._game.length === 0, wolf: me?.role === 'werewolf', spectator: seat?.spectator ?? false };
+    const seats = [...this.seats].map(([id, s]) => {
+      const g = this._seat(id);
+      return { id, name: s.name, alive: g ? g.alive : this._game.length === 0 && !s.spectator, wolf: g?.role === 'werewolf', spectator: s.spectator };
+    });
+    const living = from.alive && !from.spectator;
+    if (living && this.settings.noLivingChat === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
+    const audience = chatAudience(this._phase, from, seats);
+    if (!audience) return;
+    const line = { from: from.id, name: from.name, text, uid: seat?.uid ?? '', avatar: seat?.avatar ?? 0, frame: seat?.frame ?? 0, vip: seat?.vip ?? '', wolvesOnly: audience.wolvesOnly, dead: audience.dead, at: Date.now() };
+    for (const id of audience.to) this._tell(id, 'chat', line);
+  }
+
+  private _cupidLink(client: Client, p: Payload): void {
+    const me = this._seat(client.sessionId);
+    const a = this._seat(String(p?.a ?? ''));
+    const b = this._seat(String(p?.b ?? ''));
+    if (this._step !== 'cupid' || me?.role !== 'cupid' || !a || !b || a === b) return;
+    const lovers = { ids: [a.id, b.id], roles: { [a.id]: a.role, [b.id]: b.role } };
+    for (const id of new Set([me.id, a.id, b.id])) this._tell(id, 'lovers', lovers);
+    this._event('cupid_linked', { names: [a.name, b.name], mine: true }, me.id);
+    this._nightAct(client);
+  }
+
+  private _mediumAsk(client: Client, p: Payload): void {
+    const me = this._seat(client.sessionId);
+    const target = this._seat(String(p?.targetId ?? ''));
+    const text = typeof p?.text === 'string' ? p.text.trim() : '';
+    if (this._step !== 'witch_seer' || me?.role !== 'medium' || !me.alive || !target || target.alive) return;
+    if (text === '' || charCount(text) > questionLimit) return client.send('error', { code: 'too_long' });
+    this._tell(target.id, 'medium_question', { text, from: me.id });
+    // The bots answer the medium yes after a moment.
+    if (!target.human) this.clock.setTimeout(() => {
+      client.send('medium_answer', { targetId: target.id, yes: true });
+      this._nightAct(client);
+    }, 400);
+  }
+
+  private _recreated(client: Client, p: Payload): void {
+    if (client.sessionId !== this.hostId || this._phase !== 'gameover' || typeof p?.roomId !== 'string') return;
+    this._nextRoomId = p.roomId;
+    this._broadcastState();
+  }
+
   // ---- what goes out ----
 
   private _seat(id: string): Seat | undefined {
@@ -330,6 +429,9 @@ export class WerewolfRoom extends ScriptedRoom {
       for (const [id, s] of this.seats) {
         if (!s.spectator) out[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
       }
+      // The bots that will play already wait at the table, so that the room can start from four seats.
+      const bots = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
+      botNames.slice(0, bots).forEach((name, i) => (out[`bot${i + 1}`] = { sessionId: `bot${i + 1}`, name: `${name} (bot)`, connected: true }));
       return out;
     }
     for (const g of this._game) {
@@ -355,23 +457,18 @@ export class WerewolfRoom extends ScriptedRoom {
     const dealt: Record<string, number> = {};
     for (const s of this._game) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
     this.broadcast('state', {
-      roomType: 'public',
+      ...mixOf(this.settings),
       maxPlayers: this.maxPlayers,
       roundSeconds: Math.round(this._roundMs / 1000),
       stepSeconds: Math.round(this._stepMs / 1000),
-      wolves: 2,
-      villagers: 2,
-      seer: true,
-      witch: true,
-      hunter: true,
-      extraOptions: '',
+      nextRoomId: this._nextRoomId,
       hostId: this.hostId,
       players: this._players(),
       spectators: [...this.seats.values()].filter((s) => s.spectator).length,
       serverNow: Date.now(),
       phase: this._phase,
       nightStep: this._step,
-      nightRoles: this._step === 'witch_seer' ? 'witch,seer' : '',
+      nightRoles: this._step === 'witch_seer' ? stepRoles('witch_seer', this._humans().map((s) => s.role)).join(',') : '',
       dealt: this._game.length > 0 ? JSON.stringify(dealt) : '',
       dayNumber: this._day,
       phaseEndsAt: this._phase === 'lobby' ? 0 : this._endsAt,

@@ -22,19 +22,17 @@ export function dealDeck(players: Array<{ id: string; name: string; human: boole
   return [...humans, ...bots].map((p) => ({ ...p, role: take(), alive: true, votedFor: '' }));
 }
 
-const course: Array<[string, string]> = [
-  ['starting', ''],
-  ['reveal', ''],
-  ['night', 'wolves'],
-  ['night', 'witch_seer'],
-  ['day', ''],
-  ['vote', ''],
-];
+/** The course of a game whose first night has these steps. */
+export function courseWith(nightSteps: readonly string[]): Array<[string, string]> {
+  return [['starting', ''], ['reveal', ''], ...nightSteps.map((step): [string, string] => ['night', step]), ['day', ''], ['vote', '']];
+}
+
+const course = courseWith(['wolves', 'witch_seer']);
 
 /** The phase after this one; null after the vote, which the room resolves itself. */
-export function nextPhase(phase: string, step: string): { phase: string; step: string } | null {
-  const i = course.findIndex(([p, s]) => p === phase && s === step);
-  if (i < 0 || i + 1 >= course.length) return null;
-  const [p, s] = course[i + 1];
+export function nextPhase(phase: string, step: string, steps: Array<[string, string]> = course): { phase: string; step: string } | null {
+  const i = steps.findIndex(([p, s]) => p === phase && s === step);
+  if (i < 0 || i + 1 >= steps.length) return null;
+  const [p, s] = steps[i + 1];
   return { phase: p, step: s };
 }

@@ -1,0 +1,87 @@
+// What the development werewolf room answers beyond its fixed course: the
+// host's settings as the room state shows them, the role a player asked to
+// be dealt, the night steps and answers of the roles a test deals, the table
+// chat with its rules, and the medium's question. It follows a script; the
+// rules of the real game live on the real server.
+
+/** Longest chat line and medium question, in characters (not UTF-16 units), as the real server keeps them. */
+export const chatLimit = 200;
+export const questionLimit = 150;
+
+export function charCount(text: string): number {
+  return Array.from(text).length;
+}
+
+const optionalRoles = [
+  'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
+  'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
+  'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
+  'owl', 'idiot', 'knight', 'brothers', 'wolfdog', 'juniorwolf', 'seerwolf', 'bigbadwolf', 'cat',
+  'littlegirl', 'shepherd', 'rabbit', 'policeman', 'mirror', 'priest', 'alchemist', 'servant', 'puppet',
+  'chameleonwolf', 'alien', 'bomber', 'piper', 'guitarist', 'killer', 'wolfcub', 'dreamwolf', 'minion',
+  'sorceress', 'cursed', 'wolfshaman', 'fangface', 'fruitbrute', 'sasquatch', 'juniorwerewolf',
+  'shadowwolf', 'wolftrickster', 'wolfsummoner', 'leprechaun', 'lookout', 'spiritseer', 'insomniac',
+  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'beholder', 'count', 'toughguy', 'diseased',
+  'drunk', 'actor', 'ghost', 'troublemaker', 'flowerchild', 'gunner', 'vampire', 'chupacabra',
+  'sectarian', 'arsonist', 'necromancer', 'bandit', 'cannibal',
+];
+const extraOptions = ['talkingShepherd', 'talkingRabbit', 'noLivingChat', 'actorPicks', 'catHouseHidden'];
+const plainOptions = ['mayor', 'talkingSeer', 'talkingDetective', 'seatNumbers', 'narrator', 'protectorShield'];
+
+/** The room settings a state carries: the fixed mix of the scripted deck, replaced key by key by the host's. */
+export function mixOf(settings: Record<string, unknown>): Record<string, unknown> {
+  const mix: Record<string, unknown> = { roomType: 'public', wolves: 2, villagers: 2, seer: true, witch: true, hunter: true, greenGuesses: 3, mayor: false };
+  for (const key of ['roomType', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...optionalRoles]) {
+    if (key in settings) mix[key] = settings[key];
+  }
+  mix['extraOptions'] = extraOptions.filter((k) => settings[k] === true).join(',');
+  return mix;
+}
+
+const settingKeys = new Set(['roomType', 'maxPlayers', 'roundSeconds', 'stepSeconds', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...extraOptions, ...optionalRoles]);
+
+/** The room settings of a "settings" message the room keeps; other keys are dropped, and the test role is the host's own pick. */
+export function acceptSettings(current: Record<string, unknown>, sent: Record<string, unknown>): Record<string, unknown> {
+  const next = { ...current };
+  for (const [k, v] of Object.entries(sent)) {
+    if (!settingKeys.has(k)) continue;
+    if (['string', 'number', 'boolean'].includes(typeof v) || typeof v === 'bigint') next[k] = typeof v === 'bigint' ? Number(v) : v;
+  }
+  return next;
+}
+
+/** A role id a player may ask for: one of the catalog's optional roles or a plain card. */
+export function pickable(role: unknown): string | null {
+  return typeof role === 'string' && (optionalRoles.includes(role) || role === 'villager' || role === 'werewolf') ? role : null;
+}
+
+/** The night steps of the scripted course, with the steps of the roles the players were dealt. */
+export function nightSteps(dealt: readonly string[]): string[] {
+  return [...(dealt.includes('cupid') ? ['cupid'] : []), 'wolves', 'witch_seer'];
+}
+
+/** Who acts in a night step, by role. */
+export function stepRoles(step: string, dealt: readonly string[]): string[] {
+  if (step === 'wolves') return ['werewolf'];
+  if (step === 'cupid') return ['cupid'];
+  if (step === 'witch_seer') return ['witch', 'seer', ...dealt.filter((r) => ['medium', 'detective', 'protector', 'fox'].includes(r))];
+  return [];
+}
+
+export interface ChatSeat {
+  id: string;
+  name: string;
+  alive: boolean;
+  wolf: boolean;
+  spectator: boolean;
+}
+
+/** Who reads a line: the pack alone at night, the dead and the spectators among themselves during the game. */
+export function chatAudience(phase: string, from: ChatSeat, seats: readonly ChatSeat[]): { to: string[]; wolvesOnly: boolean; dead: boolean } | null {
+  const inGame = !['lobby', 'starting', 'gameover'].includes(phase);
+  const all = seats.map((s) => s.id);
+  if (inGame && (from.spectator || !from.alive)) return { to: seats.filter((s) => s.spectator || !s.alive).map((s) => s.id), wolvesOnly: false, dead: true };
+  if (from.spectator) return null;
+  if (phase === 'night') return from.wolf ? { to: seats.filter((s) => s.wolf && s.alive).map((s) => s.id), wolvesOnly: true, dead: false } : null;
+  return { to: all, wolvesOnly: false, dead: false };
+}

@@ -1,0 +1,42 @@
+// The room messages of the chat, the vote history and the private results,
+// taken into the table's fields.
+import { privateResults, type ResultHost } from './private_results';
+import type { Payload } from './payload';
+import { takeChat, takeChatHistory, type ChatFields } from './table_chat';
+import { takeMayorVotes, takeVoteHistory, takeVoteResult, type VoteFields } from './vote_history';
+
+export type IntakeHost = ResultHost & ChatFields & VoteFields;
+
+/** Takes the message in; true when the table must redraw. */
+export function takeTableMessage(h: IntakeHost, type: string, p: Payload): boolean {
+  switch (type) {
+    case 'chat':
+      return takeChat(h, p);
+    case 'chat_history':
+      takeChatHistory(h, p);
+      return true;
+    case 'vote_result':
+      return takeVoteResult(h, p);
+    case 'vote_history':
+      takeVoteHistory(h, p);
+      return true;
+    case 'mayor_votes':
+      return takeMayorVotes(h, p);
+  }
+  const result = privateResults[type];
+  if (!result) return false;
+  try {
+    result(h, p);
+  } catch (e) {
+    // A result without its required keys is the server's fault: it is reported, and nothing is shown.
+    report(e);
+    return false;
+  }
+  return true;
+}
+
+function report(e: unknown): void {
+  const g = globalThis as { reportError?: (e: unknown) => void };
+  if (g.reportError) g.reportError(e);
+  else console.error(e);
+}

@@ -1,0 +1,213 @@
+// The werewolf table's night roles, chat, settings and end, played against the
+// development room server: a room created with a test role deals that role
+// to its host, and the scripted room answers the role's action.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+interface Hooked {
+  __zundaraWerewolf: {
+    create(name: string, settings: Record<string, unknown>): Promise<string>;
+    join(name: string, roomId: string): Promise<void>;
+  };
+}
+
+function prepare(config: unknown) {
+  const g = globalThis as unknown as { __zundaraConfig: unknown; __zundaraTestHooks: boolean };
+  g.__zundaraConfig = config;
+  g.__zundaraTestHooks = true;
+}
+
+async function appPage(language = 'en'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(prepare, inject('app').pageConfig);
+  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
+  await page.goto(inject('app').url);
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
+  return page;
+}
+
+/** A room of long phases: only the players' actions move it on in time. */
+async function openTable(settings: Record<string, unknown> = {}, language = 'en'): Promise<{ page: Page; roomId: string }> {
+  const page = await appPage(language);
+  const roomId = await page.evaluate(
+    (s) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: 60, roundSeconds: 60, ...s }),
+    settings,
+  );
+  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  return { page, roomId };
+}
+
+const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="werewolf-table"][data-phase="${name}"]`, { timeout: 15_000 });
+const button = (page: Page, label: string) => page.locator('[data-testid="action-card"] [data-testid="action-button"]', { hasText: label });
+const cardLines = (page: Page) => page.locator('[data-testid="action-line"]').allTextContents();
+
+/** Starts the game and waits until the dealt card has landed. */
+async function startAs(page: Page, role: string): Promise<void> {
+  await page.click('[data-testid="lobby-start"]');
+  await page.waitForSelector(`[data-testid="card-reveal"][data-role="${role}"]`, { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 15_000 });
+}
+
+async function cardFor(page: Page, role: string): Promise<void> {
+  await page.waitForSelector(`[data-testid="action-card"][data-role="${role}"]`, { timeout: 15_000 });
+}
+
+const done = 'Done. Wait for the rest of the night…';
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('night roles at the table', () => {
+  it('the witch saves the wolves\' victim and poisons a wolf', async () => {
+    const { page } = await openTable({ testRole: 'witch' });
+    await startAs(page, 'witch');
+    await cardFor(page, 'witch');
+    expect(await cardLines(page)).toContain('The wolves chose: Amal (bot)');
+    expect(await button(page, 'Poison').isDisabled()).toBe(true);
+    await button(page, 'Save Amal (bot)').click();
+    await page.waitForSelector('[data-testid="action-button"]:has-text("Save Amal")', { state: 'detached' });
+    await page.click('[data-testid="seat-bot4"] button');
+    await button(page, 'Poison').click();
+    await page.waitForFunction((d) => document.querySelector('[data-testid="action-line"]')?.textContent === d, done);
+    await page.screenshot({ path: `${artifacts}/werewolf-witch-en.png` });
+    await phase(page, 'day');
+    await page.waitForSelector('[data-testid="seat-bot4"][data-alive="0"]');
+    expect(await page.getAttribute('[data-testid="seat-bot1"]', 'data-alive')).toBe('1');
+    await page.context().close();
+  }, 90_000);
+
+  it.each([
+    ['fr', 'Sauver Amal (bot)', 'Passer'],
+    ['ar', 'أنقذ Amal (bot)', 'تخطَّ'],
+  ])('the witch\'s card reads in %s', async (language, save, skip) => {
+    const { page } = await openTable({ testRole: 'witch' }, language);
+    await startAs(page, 'witch');
+    await cardFor(page, 'witch');
+    expect(await page.locator('[data-testid="action-card"] [data-testid="action-button"]').allTextContents()).toEqual(expect.arrayContaining([save, skip]));
+    await page.screenshot({ path: `${artifacts}/werewolf-witch-${language}.png` });
+    await page.context().close();
+  }, 90_000);
+
+  it('the seer reveals a player, whose card then shows on the seat', async () => {
+    const { page } = await openTable({ testRole: 'seer' });
+    await startAs(page, 'seer');
+    await cardFor(page, 'seer');
+    await page.click('[data-testid="seat-bot4"] button');
+    expect(await cardLines(page)).toContain('Selected: Dalia (bot)');
+    await button(page, 'Reveal').click();
+    await page.waitForSelector('[data-testid="seat-bot4"] [data-role-portrait="werewolf"]');
+    expect(await cardLines(page)).toEqual([done]);
+    await page.context().close();
+  }, 90_000);
+
+  it('cupid links two players and the lover hears of it', async () => {
+    const { page } = await openTable({ testRole: 'cupid' });
+    await startAs(page, 'cupid');
+    await cardFor(page, 'cupid');
+    expect(await button(page, 'Link').isDisabled()).toBe(true);
+    await page.click('[data-testid="werewolf-table"] [aria-label="Wren"]');
+    await page.click('[data-testid="seat-bot2"] button');
+    expect(await cardLines(page)).toContain('Selected: Wren ♥ Basel (bot)');
+    await button(page, 'Link').click();
+    await page.waitForSelector("text=You're in love!");
+    await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
+    await page.click('text=OK');
+    expect(await cardLines(page)).toEqual([done]);
+    await page.context().close();
+  }, 90_000);
+
+  it('the medium questions a dead player and hears the answer', async () => {
+    const { page } = await openTable({ testRole: 'medium' });
+    await startAs(page, 'medium');
+    await cardFor(page, 'medium');
+    await page.click('[data-testid="seat-bot6"] button');
+    await button(page, 'Ask').click();
+    await page.fill('[data-testid="medium-question"]', '   Are you a wolf?   ');
+    expect(await page.getAttribute('[data-testid="medium-question"]', 'placeholder')).toBe('A question to answer with yes or no');
+    await page.click('[data-testid="medium-ask"]');
+    await page.waitForSelector('text=Farah (bot) answered: Yes.');
+    expect(await cardLines(page)).toEqual([done]);
+    await page.context().close();
+  }, 90_000);
+});
+
+describe('the waiting room, the chat and the end', () => {
+  it('the host changes the settings, which the room shows, and starts with four seats', async () => {
+    const { page } = await openTable();
+    await page.waitForFunction(() => document.querySelector('[data-testid="lobby-count"]')?.textContent === '4/8');
+    await page.click('[data-testid="lobby-settings"]');
+    await page.waitForSelector('[data-testid="room-settings"]');
+    await page.click('[data-testid="max-players-minus"]');
+    await page.click('[data-testid="role-tile-fox"] button >> nth=0');
+    expect(await page.textContent('[data-testid="max-players-value"]')).toBe('7');
+    await page.screenshot({ path: `${artifacts}/werewolf-settings-en.png` });
+    await page.click('[data-testid="settings-close"]');
+    await page.waitForFunction(() => document.querySelector('[data-testid="lobby-count"]')?.textContent === '4/7');
+    // the room's state now carries the fox: the sheet opened again reads it from there
+    await page.click('[data-testid="lobby-settings"]');
+    await page.waitForSelector('[data-testid="role-tile-fox"][data-on="1"]');
+    await page.click('[data-testid="settings-close"]');
+    expect(await page.isEnabled('[data-testid="lobby-start"]')).toBe(true);
+    await startAs(page, 'werewolf');
+    await phase(page, 'night');
+    await page.context().close();
+  }, 90_000);
+
+  it('a wolf whispers to the pack at night', async () => {
+    const { page } = await openTable();
+    await startAs(page, 'werewolf');
+    await phase(page, 'night');
+    await page.click('[data-testid="tab-1"]');
+    expect(await page.getAttribute('[data-testid="chat-input"]', 'placeholder')).toBe('Whisper to the pack…');
+    await page.fill('[data-testid="chat-input"]', '  Amal is the seer  ');
+    await page.press('[data-testid="chat-input"]', 'Enter');
+    await page.waitForSelector('[data-testid="chat-own"]:has-text("Amal is the seer")');
+    expect(await page.inputValue('[data-testid="chat-input"]')).toBe('');
+    expect(await page.textContent('[data-testid="chat-tab"]')).toContain('Night falls… only the pack hears you.');
+    await page.screenshot({ path: `${artifacts}/werewolf-pack-chat-en.png` });
+    await page.context().close();
+  }, 90_000);
+
+  it('after the game the host recreates the room and the other player plays again', async () => {
+    const { page: host, roomId } = await openTable({ stepSeconds: 6 });
+    const guest = await appPage();
+    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
+    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    await startAs(host, 'werewolf');
+    await phase(host, 'night');
+    await host.click('[data-testid="seat-bot1"] button');
+    await phase(guest, 'day');
+    for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
+    await phase(host, 'gameover');
+    await phase(guest, 'gameover');
+    await guest.waitForSelector('[data-testid="end-waiting"]');
+    expect(await guest.isDisabled('[data-testid="end-main"]')).toBe(true);
+    expect(await host.textContent('[data-testid="end-main"]')).toBe('Recreate room');
+    await host.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await host.screenshot({ path: `${artifacts}/werewolf-end-panel-en.png` });
+    await host.click('[data-testid="end-main"]');
+    // a fresh table on the new room: the feed of the finished game is gone
+    await host.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
+    await host.waitForFunction(() => !document.querySelector('[data-testid="werewolf-table"]')?.textContent?.includes('Game over'));
+    await guest.waitForFunction(() => document.querySelector('[data-testid="end-main"]')?.textContent === 'Play again' && !(document.querySelector('[data-testid="end-main"]') as HTMLButtonElement).disabled);
+    await guest.click('[data-testid="end-main"]');
+    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
+    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    await guest.screenshot({ path: `${artifacts}/werewolf-play-again-en.png` });
+    await host.context().close();
+    await guest.context().close();
+  }, 120_000);
+});
