@@ -1,42 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-interface Hooked {
-  __zundaraWerewolf: {
-    create(name: string, settings: Record<string, unknown>): Promise<string>;
-    join(name: string, roomId: string): Promise<void>;
-  };
-}
-
-function prepare(config: unknown) {
-  const g = globalThis as unknown as { __zundaraConfig: unknown; __zundaraTestHooks: boolean };
-  g.__zundaraConfig = config;
-  g.__zundaraTestHooks = true;
-}
-
-async function appPage(language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(prepare, inject('app').pageConfig);
-  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
-  return page;
-}
-
 async function openTable(language: string, stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
-  const page = await appPage(language);
+  const page = await werewolfLobby(browser, hostPlayer, language);
   // Long phases: only the player's taps move the game on in time.
-  const roomId = await page.evaluate(
-    (step) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: step, roundSeconds: 60 }),
-    stepSeconds,
-  );
-  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  const roomId = await createTable(page, { stepSeconds, roundSeconds: 60 });
   return { page, roomId };
 }
 
@@ -109,10 +83,9 @@ describe('the werewolf table in the browser', () => {
   it('a player who joins another player\'s room is dealt a card and votes with the table', async () => {
     // a short night: the joiner's seer step has no action card to end it yet
     const { page: host, roomId } = await openTable('en', 6);
-    const guest = await appPage('en');
-    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
-    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
-    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    const guest = await werewolfLobby(browser, guestPlayer);
+    await joinTable(guest, roomId);
+    await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     expect(await guest.textContent('[data-middle]')).not.toContain('Start');
     await host.click('[data-middle="start"] button');
 
