@@ -21,13 +21,18 @@ async function rooms(): Promise<Array<{ roomId: string; host: string; started: b
   return (await res.json()) as Array<{ roomId: string; host: string; started: boolean }>;
 }
 
-async function setRoom(roomId: string, settings: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${gameServerUrl()}/__test/rooms/settings`, {
+async function control(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ roomId, settings }),
+    body: JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`room settings: ${res.status} ${await res.text()}`);
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}
+
+/** Sends one message to everyone in the room, as the server would. */
+export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
+  return control('send', { roomId, type, payload });
 }
 
 /** A fresh phone in `language`, logged in as `who`, at the werewolf lobby. */
@@ -61,7 +66,7 @@ export async function createTable(page: Page, settings: Record<string, unknown>)
   const made = (await rooms()).filter((r) => !before.has(r.roomId) && r.host === host.name && !r.started);
   if (made.length !== 1) throw new Error(`expected one new room of ${host.name}, found ${made.length}`);
   const roomId = made[0]!.roomId;
-  await setRoom(roomId, settings);
+  await control('settings', { roomId, settings });
   return roomId;
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, werewolfLobby } from './werewolf_road';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, roomSend, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -35,8 +35,14 @@ const texts = {
 describe('the werewolf table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('a seated player plays the scripted game to its end by taps (%s)', async (language) => {
     const t = texts[language];
-    const { page } = await openTable(language);
+    const { page, roomId } = await openTable(language);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    if (language === 'en') {
+      // another player's emoji pops over his seat
+      await roomSend(roomId, 'emoji', { from: 'bot2', id: 'laugh' });
+      await page.waitForSelector('[data-testid="seat-bot2"] [data-emoji-pop="laugh"]');
+      expect(await page.getAttribute('[data-emoji-button]', 'data-emoji-button')).toBe('open');
+    }
     await page.click('[data-middle="start"] button');
 
     // the deal: the own card is revealed, then lands in the centre of the table
@@ -47,6 +53,9 @@ describe('the werewolf table in the browser', () => {
     await page.screenshot({ path: `${artifacts}/werewolf-night-${language}.png` });
 
     if (language === 'en') {
+      // the living keep their emojis for the day
+      await page.click('[data-emoji-button="locked"] button');
+      await page.getByText('No emojis at night').waitFor();
       // a seated player's back gesture during the game asks first; no keeps the table
       await page.goBack();
       await page.waitForSelector('text=Leave the game?');
