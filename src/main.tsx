@@ -15,7 +15,6 @@ import { RemoteConfig } from './remote_config';
 import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
-import './werewolf/table_test_hook';
 import './screens/screen_pages';
 
 void startApp({

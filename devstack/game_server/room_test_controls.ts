@@ -1,6 +1,7 @@
 // Controls that tests use over HTTP (they run in other processes than the
-// devstack): drop a client's socket, push frames, refuse reconnections, read
-// what a room received, and canned replies for the HTTP transport.
+// devstack): drop a client's socket, push frames, refuse reconnections, set a
+// room's settings before its game, read what a room received, and canned
+// replies for the HTTP transport.
 import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { ScriptedRoom } from './scripted_room';
@@ -70,6 +71,14 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   post('rooms/leave-frame', (b) => findClient(registry, b.sessionId).raw(Buffer.from([12])));
   post('rooms/dispose', async (b) => {
     await findRoom(registry, b.roomId).disconnect();
+  });
+  // What a test needs before the game that the app cannot ask for: short or
+  // long phases, the role dealt to the host ("testRole").
+  post('rooms/settings', (b) => {
+    const room = findRoom(registry, b.roomId);
+    if (room.started) throw new HttpError(409, 'already started');
+    if (b.settings === null || typeof b.settings !== 'object') throw new HttpError(400, 'settings');
+    room.settings = { ...room.settings, ...(b.settings as Body) };
   });
   post('rooms/refuse-reconnects', (b) => {
     findRoom(registry, b.roomId).refuseReconnects = b.on === true;

@@ -17,7 +17,8 @@ import { glassSnackOn } from '../widgets/common/glass_snack';
 import { Icon } from '../widgets/common/icon';
 import { RoundIconButton } from '../widgets/common/round_icon_button';
 import { VillageBackground } from '../widgets/common/village_background';
-import { FriendsButton } from '../widgets/side_panels';
+import { FriendsButton, WatchersButton } from '../widgets/side_panels';
+import { TalkButtons } from '../widgets/table_talk';
 import { BottomPanel } from './bottom_panel';
 import { CardReveal } from './card_reveal';
 import { CentreInfo } from './centre_info_view';
@@ -26,7 +27,7 @@ import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
 import { announceDialog, confirmDialog } from './table_dialogs';
 import { tablePickers } from './table_pickers';
-import { choosesHearing } from './table_tools';
+import { choosesHearing, emojiOff } from './table_tools';
 import { HearingButton, MicButton, openTableSettings, showSeatCard } from './table_tools_view';
 import { joinErrorText } from '../screens/room_entry/join_errors';
 import { tableSplit, compactBand } from './table_layout';
@@ -151,6 +152,11 @@ export function GameScreen() {
               ) : (
                 <>
                   <SeatCircle model={model} state={state} />
+                  {model._talk && !model.spectator && (
+                    <div data-testid="talk-buttons" style={{ position: 'absolute', left: 10, bottom: 10 }}>
+                      <TalkButtons talk={model._talk} chat={false} emoji emojiOff={emojiOff(model, state, l10n)} axis="vertical" />
+                    </div>
+                  )}
                   {voice.living && !model._chatOnly && (
                     <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
                       <MicButton model={model} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
@@ -172,7 +178,7 @@ export function GameScreen() {
                   )}
                 </div>
                 <div style={{ pointerEvents: 'auto', display: 'flex', gap: 6 }}>
-                  <RoundIconButton icon="visibility" tooltip={t.watchers} size={34} />
+                  <WatchersButton builder={(icon, tap) => <RoundIconButton icon={icon} tooltip={t.watchers} size={34} onTap={tap} />} />
                   <FriendsButton size={34} />
                 </div>
               </div>

@@ -38,4 +38,19 @@ describe('the seat circle', () => {
     expect(screen.getByTestId('seat-a').dataset.selected).toBe('1');
     expect(t.room.types()).toEqual(['day_vote']);
   });
+
+  it('pops an emoji over the seat it came from, and aims a throw only at the seats the phase allows', async () => {
+    const t = makeTable();
+    t.room.pushState({ players: players({ me: { alive: false }, b: { alive: false } }), phase: 'day', dayNumber: 1 });
+    await flush();
+    render(<L10nScope language="en"><Table model={t.model} /></L10nScope>);
+    t.room.push('emoji', { from: 'c', id: 'laugh' });
+    await act(flush);
+    expect(screen.getByTestId('seat-c').querySelector('[data-emoji-pop="laugh"]')).not.toBeNull();
+    act(() => t.model._talk!.aim('egg'));
+    const ringed = ['me', 'a', 'b', 'c'].filter((id) => screen.getByTestId(`seat-${id}`).querySelector('[data-aim-ring]') !== null);
+    expect(ringed).toEqual(['b']);
+    act(() => fireEvent.click(screen.getByTestId('seat-b').querySelector('[data-aim-ring]')!));
+    expect(t.room.sent.at(-1)).toEqual(['throw', { to: 'b', item: 'egg' }]);
+  });
 });

@@ -9,6 +9,7 @@ import { css, withOpacity } from '../theme';
 import { AvatarTile } from '../widgets/avatar';
 import { Icon } from '../widgets/common/icon';
 import { vipName } from '../widgets/vip_badge';
+import { TalkBubble } from '../widgets/table_talk';
 import { CentreInfo } from './centre_info_view';
 import { GameIcon, RoleLogo, RolePortrait, showRoleInfo } from './role_views';
 import { layoutSeats, voteCounts, type Point } from './seat_geometry';
@@ -74,8 +75,10 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
       data-testid={`seat-${id}`}
       data-alive={p.alive ? '1' : '0'}
       data-selected={marks.selected ? '1' : '0'}
-      style={{ position: 'absolute', left: centre.x - size / 2, top: centre.y - size / 2, width: size, height: size, opacity: p.connected ? 1 : 0.75 }}
+      style={{ position: 'absolute', left: centre.x - size / 2, top: centre.y - size / 2, width: size, height: size }}
     >
+      <TalkBubble talk={model._talk} id={id} lift={18}>
+      <div style={{ position: 'relative', width: size, height: size, opacity: p.connected ? 1 : 0.75 }}>
       <div
         style={{ position: 'absolute', bottom: size + 3, left: -label, right: -label, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 10.5, fontWeight: 800, color: css(marks.nameColor), textShadow: '0 0 3px #000' }}
       >
@@ -132,6 +135,8 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
           {`← ${model.nameOf(vote)}`}
         </div>
       )}
+      </div>
+      </TalkBubble>
     </div>
   );
 }

@@ -34,6 +34,21 @@ describe('opening and closing the table', () => {
     expect(t.voice.calls).toEqual(['connect wss://m tok', 'joinGraveyard wss://g']);
   });
 
+  it('the table talk pops emojis at the seats, leaves the chat to the table, and ends with the page', async () => {
+    const t = makeTable();
+    t.room.setState({ phase: 'night', players: players({ me: { alive: false }, b: { alive: false } }) });
+    const talk = t.model._talk!;
+    t.room.push('emoji', { from: 'a', id: 'laugh' });
+    t.room.push('chat', { from: 'a', name: 'Ali', text: 'hi' });
+    await flush();
+    expect([talk.over('a')?.emoji, talk.over('a')?.text, talk.lines.length, t.model._chat.length]).toEqual(['laugh', null, 0, 1]);
+    talk.aim('tomato');
+    expect(['me', 'a', 'b'].map((id) => talk.aimable(id))).toEqual([false, false, true]);
+    talk.stopAiming();
+    t.model.close();
+    expect([talk.disposed, t.model._talk]).toEqual([true, null]);
+  });
+
   it('closing leaves the room and the voice, unless the client already moved to another room', async () => {
     const stay = makeTable();
     stay.model.close();

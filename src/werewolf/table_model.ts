@@ -21,6 +21,8 @@ import { TableActions } from './table_actions';
 import { takeTableMessage } from './table_intake';
 import * as moves from './table_moves';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { TableTalk } from '../widgets/table_talk/table_talk';
+import { canAim } from './table_tools';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
 
@@ -48,6 +50,8 @@ export class TableModel extends TableFields implements TableReads {
   /** Where the player's own role card is drawn: the dealt card flies there. */
   readonly roleCardRef: { current: HTMLDivElement | null } = { current: null };
   private _room: TableRoom | null = null;
+  /** Bubbles, emoji pops and thrown items; the chat is the table's own. */
+  _talk: TableTalk | null = null;
   private _subs: Subscription[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
   private _view: TableView | null = null;
@@ -160,6 +164,10 @@ export class TableModel extends TableFields implements TableReads {
     this._view = view;
     this._mounted = true;
     if (room.spectator) this.services.hearBoth();
+    const talk = new TableTalk(room, { chat: false });
+    talk.myId = () => this.me;
+    talk.canThrowAt = (id) => canAim(this, this.state, id);
+    this._talk = talk;
     const subs = this._subs;
     subs.push(room.onStateChange.listen(() => this._onState()));
     subs.push(room.onReconnecting.listen((on) => {
@@ -175,6 +183,8 @@ export class TableModel extends TableFields implements TableReads {
     subs.push(room.onMessage('voice').listen((p) => this._onVoiceMessage(p)));
     subs.push(room.onMessage('voice_grave').listen((p) => this._onVoiceGrave(p)));
     if (this.services.voiceAllowed()) room.send('voice_join');
+    // the seats and the talk buttons draw the talk, which exists only now
+    this.redraw();
   }
 
   /** The page is gone: stops everything, and leaves the room unless the client moved on. */
@@ -185,6 +195,8 @@ export class TableModel extends TableFields implements TableReads {
     this._subs = [];
     if (this._ticker !== null) clearInterval(this._ticker);
     this._ticker = null;
+    this._talk?.dispose();
+    this._talk = null;
     this.services.voice.removeListener(this._onVoice);
     this._view = null;
     const current = this.services.client.room;

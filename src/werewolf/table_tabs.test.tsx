@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useListenable } from '../core/use_listenable';
@@ -54,5 +55,15 @@ describe('the chat tab', () => {
     expect(screen.getByTestId('chat-other').textContent).toBe('hi');
     expect(screen.getByText('Night falls… only the pack hears you.')).not.toBeNull();
     expect(screen.getByText('Ali · pack')).not.toBeNull();
+  });
+
+  it("draws support's line with the app icon that the app ships, whatever avatar it names", async () => {
+    const t = makeTable();
+    t.room.setState({ phase: 'day', players: players() });
+    t.room.push('chat', { from: 'x', name: 'Support', text: 'be kind', vip: 'admin', avatar: 12 });
+    await flush();
+    const { container } = render(<L10nScope language="en"><Chat model={t.model} /></L10nScope>);
+    const src = container.querySelector('[data-avatar="-1"] img')!.getAttribute('src')!;
+    expect(existsSync(`public/${src.replace(/^\/+/, '')}`)).toBe(true);
   });
 });

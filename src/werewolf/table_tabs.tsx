@@ -34,7 +34,8 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
   if (own) return <div dir="ltr" style={{ display: 'flex', justifyContent: 'flex-end' }}>{bubble}</div>;
   return (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      {avatar === -1 ? <img src={assetUrl('assets/images/app_icon.png')} alt="" width={30} height={30} style={{ borderRadius: '50%' }} /> : <AvatarImage avatar={avatar} frame={frame} size={30} />}
+      {/* the avatar tile draws -1, support's lines, as the app's own icon */}
+      <AvatarImage avatar={avatar} frame={frame} size={30} />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, fontWeight: 700, color: css(line.wolvesOnly ? 0xffff1f1f : Zd.muted(0.55)), marginBottom: 2 }}>
           {line.dead && <GameIcon name="dead" size={13} />}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { DeadHearing, MicMode } from '../settings';
-import { askKick, cardOffers, choosesHearing, emojiOff, hearingText, micLook, MicControl, nextHearing, type MicVoice } from './table_tools';
+import { askKick, canAim, cardOffers, choosesHearing, emojiOff, hearingText, micLook, MicControl, nextHearing, type MicVoice } from './table_tools';
 import { makeTable, players } from './testing/table_fixture';
 
 const en = lookupAppLocalizations('en');
@@ -64,6 +64,27 @@ describe('hearing, emojis and the player card', () => {
   it('the hearing cycles living, dead, both', () => {
     expect([DeadHearing.living, DeadHearing.dead, DeadHearing.both].map(nextHearing)).toEqual([DeadHearing.dead, DeadHearing.both, DeadHearing.living]);
     expect(hearingText(en, DeadHearing.dead)).toBe('What do you hear? The dead');
+  });
+
+  it.each([
+    ['lobby', { me: { alive: false } }, 'a', true],
+    ['gameover', {}, 'a', true],
+    ['day', {}, 'a', true],
+    ['day', { a: { alive: false } }, 'a', false],
+    ['night', { me: { alive: false }, a: { alive: false } }, 'a', true],
+    ['night', { me: { alive: false } }, 'b', false],
+    ['day', {}, 'nobody', false],
+  ] as const)('throws in %s with %j at %s: %s', (phase, seats, at, open) => {
+    const t = makeTable();
+    t.room.setState({ phase, players: players(seats as Record<string, Record<string, unknown>>) });
+    expect(canAim(t.model, t.model.state, at)).toBe(open);
+  });
+
+  it('a watcher without a seat throws at the dead only during the game, and anywhere before it', () => {
+    const t = makeTable({ me: 'w', spectator: true });
+    expect(canAim(t.model, null, 'a')).toBe(true);
+    t.room.setState({ phase: 'day', players: players({ b: { alive: false } }) });
+    expect([canAim(t.model, t.model.state, 'a'), canAim(t.model, t.model.state, 'b')]).toEqual([false, true]);
   });
 
   it.each([

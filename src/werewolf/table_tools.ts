@@ -93,6 +93,16 @@ export function hearingText(l: AppLocalizations, h: DeadHearing): string {
   return `${x.hearingQuestion} ${x.hearing[h]}`;
 }
 
+/**
+ * Whether a thrown item may be aimed at seat `id`: anyone before and after
+ * the game, otherwise the living at the living and the dead at the dead.
+ */
+export function canAim(t: TableReads, s: WerewolfState | null, id: string): boolean {
+  if (quiet.includes(s?.phase ?? 'lobby')) return true;
+  const alive = (seat: string) => s?.players.get(seat)?.alive ?? false;
+  return alive(id) === alive(t.me);
+}
+
 /** The text that switches the emoji button off, or null when emojis are allowed. */
 export function emojiOff(t: TableReads, s: WerewolfState, l: AppLocalizations): string | null {
   if (quiet.includes(s.phase)) return null;

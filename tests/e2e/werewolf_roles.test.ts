@@ -3,43 +3,17 @@
 // to its host, and the scripted room answers the role's action.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-interface Hooked {
-  __zundaraWerewolf: {
-    create(name: string, settings: Record<string, unknown>): Promise<string>;
-    join(name: string, roomId: string): Promise<void>;
-  };
-}
-
-function prepare(config: unknown) {
-  const g = globalThis as unknown as { __zundaraConfig: unknown; __zundaraTestHooks: boolean };
-  g.__zundaraConfig = config;
-  g.__zundaraTestHooks = true;
-}
-
-async function appPage(language = 'en'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(prepare, inject('app').pageConfig);
-  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
-  return page;
-}
-
 /** A room of long phases: only the players' actions move it on in time. */
 async function openTable(settings: Record<string, unknown> = {}, language = 'en'): Promise<{ page: Page; roomId: string }> {
-  const page = await appPage(language);
-  const roomId = await page.evaluate(
-    (s) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: 60, roundSeconds: 60, ...s }),
-    settings,
-  );
-  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  const page = await werewolfLobby(browser, hostPlayer, language);
+  const roomId = await createTable(page, { stepSeconds: 60, roundSeconds: 60, ...settings });
   return { page, roomId };
 }
 
@@ -117,9 +91,9 @@ describe('night roles at the table', () => {
     await startAs(page, 'cupid');
     await cardFor(page, 'cupid');
     expect(await button(page, 'Link').isDisabled()).toBe(true);
-    await page.click('[data-testid="werewolf-table"] [aria-label="Wren"]');
+    await page.click(`[data-testid="werewolf-table"] [aria-label="${hostPlayer.name}"]`);
     await page.click('[data-testid="seat-bot2"] button');
-    expect(await cardLines(page)).toContain('Selected: Wren ♥ Basel (bot)');
+    expect(await cardLines(page)).toContain(`Selected: ${hostPlayer.name} ♥ Basel (bot)`);
     await button(page, 'Link').click();
     await page.waitForSelector("text=You're in love!");
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
@@ -182,10 +156,9 @@ describe('the waiting room, the chat and the end', () => {
 
   it('after the game the host recreates the room and the other player plays again', async () => {
     const { page: host, roomId } = await openTable({ stepSeconds: 6 });
-    const guest = await appPage();
-    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
-    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
-    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    const guest = await werewolfLobby(browser, guestPlayer);
+    await joinTable(guest, roomId);
+    await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     await startAs(host, 'werewolf');
     await phase(host, 'night');
     await host.click('[data-testid="seat-bot1"] button');
@@ -205,7 +178,7 @@ describe('the waiting room, the chat and the end', () => {
     await guest.waitForFunction(() => document.querySelector('[data-testid="end-main"]')?.textContent === 'Play again' && !(document.querySelector('[data-testid="end-main"]') as HTMLButtonElement).disabled);
     await guest.click('[data-testid="end-main"]');
     await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
-    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     await guest.screenshot({ path: `${artifacts}/werewolf-play-again-en.png` });
     await host.context().close();
     await guest.context().close();

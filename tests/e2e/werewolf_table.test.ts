@@ -1,42 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, roomSend, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-interface Hooked {
-  __zundaraWerewolf: {
-    create(name: string, settings: Record<string, unknown>): Promise<string>;
-    join(name: string, roomId: string): Promise<void>;
-  };
-}
-
-function prepare(config: unknown) {
-  const g = globalThis as unknown as { __zundaraConfig: unknown; __zundaraTestHooks: boolean };
-  g.__zundaraConfig = config;
-  g.__zundaraTestHooks = true;
-}
-
-async function appPage(language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(prepare, inject('app').pageConfig);
-  await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
-  return page;
-}
-
 async function openTable(language: string, stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
-  const page = await appPage(language);
+  const page = await werewolfLobby(browser, hostPlayer, language);
   // Long phases: only the player's taps move the game on in time.
-  const roomId = await page.evaluate(
-    (step) => (globalThis as unknown as Hooked).__zundaraWerewolf.create('Wren', { stepSeconds: step, roundSeconds: 60 }),
-    stepSeconds,
-  );
-  await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
+  const roomId = await createTable(page, { stepSeconds, roundSeconds: 60 });
   return { page, roomId };
 }
 
@@ -61,8 +35,14 @@ const texts = {
 describe('the werewolf table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('a seated player plays the scripted game to its end by taps (%s)', async (language) => {
     const t = texts[language];
-    const { page } = await openTable(language);
+    const { page, roomId } = await openTable(language);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    if (language === 'en') {
+      // another player's emoji pops over his seat
+      await roomSend(roomId, 'emoji', { from: 'bot2', id: 'laugh' });
+      await page.waitForSelector('[data-testid="seat-bot2"] [data-emoji-pop="laugh"]');
+      expect(await page.getAttribute('[data-emoji-button]', 'data-emoji-button')).toBe('open');
+    }
     await page.click('[data-middle="start"] button');
 
     // the deal: the own card is revealed, then lands in the centre of the table
@@ -73,6 +53,9 @@ describe('the werewolf table in the browser', () => {
     await page.screenshot({ path: `${artifacts}/werewolf-night-${language}.png` });
 
     if (language === 'en') {
+      // the living keep their emojis for the day
+      await page.click('[data-emoji-button="locked"] button');
+      await page.getByText('No emojis at night').waitFor();
       // a seated player's back gesture during the game asks first; no keeps the table
       await page.goBack();
       await page.waitForSelector('text=Leave the game?');
@@ -109,10 +92,9 @@ describe('the werewolf table in the browser', () => {
   it('a player who joins another player\'s room is dealt a card and votes with the table', async () => {
     // a short night: the joiner's seer step has no action card to end it yet
     const { page: host, roomId } = await openTable('en', 6);
-    const guest = await appPage('en');
-    await guest.evaluate((id) => (globalThis as unknown as Hooked).__zundaraWerewolf.join('Nour', id), roomId);
-    await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]');
-    await host.waitForSelector('[data-testid="werewolf-table"] [aria-label="Nour"]');
+    const guest = await werewolfLobby(browser, guestPlayer);
+    await joinTable(guest, roomId);
+    await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     expect(await guest.textContent('[data-middle]')).not.toContain('Start');
     await host.click('[data-middle="start"] button');
 
