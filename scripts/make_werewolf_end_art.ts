@@ -4,11 +4,10 @@
 // icons lack, drawn like them: a glyph of the icon font on a round badge. A
 // real picture can replace any file one for one.
 // Run with `npx tsx scripts/make_werewolf_end_art.ts`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { MaterialSymbol } from 'material-symbols';
-import { launchChromium } from '../tests/e2e/browser';
-import { encodeWebp } from './page_webp';
+import { iconSvgRenderer, withChromium } from './page_webp';
 import { logoSvg } from './role_card_svg';
 
 const werewolfDir = join('public', 'assets', 'images', 'werewolf');
@@ -47,38 +46,14 @@ function winnerSvg(icon: MaterialSymbol, color: number): string {
 </svg>`;
 }
 
-const font = readFileSync('node_modules/material-symbols/material-symbols-outlined.woff2').toString('base64');
-const page = `<!doctype html><html><head><style>
-@font-face { font-family: 'Material Symbols Outlined'; src: url(data:font/woff2;base64,${font}) format('woff2'); }
-html, body { margin: 0; background: transparent; }
-</style></head><body><div id="card"></div>
-<span style="font-family: 'Material Symbols Outlined'">pets</span></body></html>`; // the span makes the font load
-
-async function main(): Promise<void> {
+await withChromium(async (browser) => {
+  const render = await iconSvgRenderer(browser, { width: 400, height: 600 }, 0.9);
   mkdirSync(iconDir, { recursive: true });
-  const browser = await launchChromium();
-  try {
-    const tab = await browser.newPage({ viewport: { width: 400, height: 600 } });
-    await tab.setContent(page);
-    await tab.evaluate(() => document.fonts.ready.then(() => undefined));
-    const render = async (svg: string, width: number, height: number): Promise<Buffer> => {
-      await tab.evaluate(async (markup) => {
-        document.getElementById('card')!.innerHTML = markup;
-        await document.fonts.ready;
-      }, svg);
-      const shot = await tab.locator('#card svg').screenshot({ omitBackground: true, type: 'png' });
-      return encodeWebp(tab, `data:image/png;base64,${shot.toString('base64')}`, width, height, 0.9);
-    };
-    for (const [name, icon, filled, color] of icons) {
-      writeFileSync(join(iconDir, `${name}.webp`), await render(logoSvg({ icon, filled, color }, 128), 128, 128));
-    }
-    for (const [key, icon, color] of winners) {
-      writeFileSync(join(werewolfDir, `win_${key}.webp`), await render(winnerSvg(icon, color), 300, 300));
-    }
-    console.log(`wrote ${icons.length} icons and ${winners.length} winner pictures`);
-  } finally {
-    await browser.close();
+  for (const [name, icon, filled, color] of icons) {
+    writeFileSync(join(iconDir, `${name}.webp`), await render(logoSvg({ icon, filled, color }, 128), 128, 128));
   }
-}
-
-await main();
+  for (const [key, icon, color] of winners) {
+    writeFileSync(join(werewolfDir, `win_${key}.webp`), await render(winnerSvg(icon, color), 300, 300));
+  }
+  console.log(`wrote ${icons.length} icons and ${winners.length} winner pictures`);
+});
