@@ -7,7 +7,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Router } from './router';
 import { bearer, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
-import { TokenRefused, verifyIdToken, type VerifiedUser } from './id_token_verifier';
+import { verifiedCaller, type VerifiedUser } from './id_token_verifier';
 import { changeProfile, createProfile } from './profile_writes';
 import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
 
@@ -67,15 +67,6 @@ function isVerified(user: VerifiedUser): boolean {
   return user.emailVerified || user.providers.includes('google.com');
 }
 
-async function verified(opts: GameServerOptions, idToken: unknown): Promise<VerifiedUser> {
-  try {
-    return await verifyIdToken(opts.authUrl, opts.projectId, typeof idToken === 'string' ? idToken : '');
-  } catch (e) {
-    if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
-    throw new HttpError(503, 'auth_unavailable');
-  }
-}
-
 function asObject(v: unknown): Json {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'bad_request');
   return v as Json;
@@ -83,7 +74,7 @@ function asObject(v: unknown): Json {
 
 async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const body = asObject(await readJson(req));
-  const user = await verified(opts, body['idToken']);
+  const user = await verifiedCaller(opts, body['idToken']);
   const record = await sdkUserRecords(opts.backend).ofFirebaseUid(user.uid);
   const ban = await banOf(user, record, typeof body['device'] === 'string' ? body['device'] : '');
   if (ban) return [403, ban];
@@ -95,7 +86,7 @@ async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<
 }
 
 async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
-  const user = await verified(opts, bearer(req));
+  const user = await verifiedCaller(opts, bearer(req));
   const body = asObject(await readJson(req));
   const users = sdkUserRecords(opts.backend);
   const record = await users.ofFirebaseUid(user.uid);

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { GameServerOptions } from './server';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
-import { TokenRefused, verifyIdToken } from './id_token_verifier';
+import { verifiedCaller } from './id_token_verifier';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
 import { sdkUserRecords } from './user_records';
@@ -16,12 +16,7 @@ async function fixture(name: string): Promise<unknown> {
 }
 
 async function uidOf(opts: GameServerOptions, token: string): Promise<string> {
-  try {
-    return (await verifyIdToken(opts.authUrl, opts.projectId, token)).uid;
-  } catch (e) {
-    if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
-    throw new HttpError(503, 'auth_unavailable');
-  }
+  return (await verifiedCaller(opts, token)).uid;
 }
 
 /** The rooms of the room server, to look seats up in. */

@@ -2,6 +2,7 @@
 // (accounts:lookup with the token itself). The emulator signs nothing and does
 // not check expiry, so the expiry and audience are checked here as well; the
 // identity and the verified flag come from the emulator's answer only.
+import { HttpError } from './router';
 
 export interface VerifiedUser {
   uid: string;
@@ -55,4 +56,17 @@ export async function verifyIdToken(authUrl: string, projectId: string, idToken:
     emailVerified: user['emailVerified'] === true,
     providers,
   };
+}
+
+/**
+ * The player of a request's ID token, as an HTTP path answers it: 401 for a
+ * refused token, 503 when the Auth emulator cannot be asked.
+ */
+export async function verifiedCaller(opts: { authUrl: string; projectId: string }, idToken: unknown): Promise<VerifiedUser> {
+  try {
+    return await verifyIdToken(opts.authUrl, opts.projectId, typeof idToken === 'string' ? idToken : '');
+  } catch (e) {
+    if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
+    throw new HttpError(503, 'auth_unavailable');
+  }
 }

@@ -2,7 +2,7 @@
 // signed-in player. No push service runs here, so the server only checks the
 // caller and keeps the newest token per device, for tests to read back.
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
-import { TokenRefused, verifyIdToken } from './id_token_verifier';
+import { verifiedCaller } from './id_token_verifier';
 import type { GameServerOptions } from './server';
 
 export interface PushToken {
@@ -14,12 +14,7 @@ export interface PushToken {
 export function registerPushTokens(router: Router, opts: GameServerOptions): Map<string, PushToken> {
   const tokens = new Map<string, PushToken>();
   router.add('POST', '/api/push/token', async (req, res) => {
-    let uid: string;
-    try {
-      uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
-    } catch (e) {
-      throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
-    }
+    const uid = (await verifiedCaller(opts, bearer(req))).uid;
     const body = await readJson(req);
     const token = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
     if (typeof token !== 'string' || token === '' || token.length > 4096) throw new HttpError(400, 'bad_request');

@@ -4,7 +4,7 @@
 // recorded for tests to read back.
 import type { GameServerOptions } from '../server';
 import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
-import { TokenRefused, verifyIdToken } from '../id_token_verifier';
+import { verifiedCaller } from '../id_token_verifier';
 import type { SocialDirectory } from './social_directory';
 
 export interface PushRecord {
@@ -16,12 +16,7 @@ export interface PushRecord {
 export function registerPushApi(router: Router, opts: GameServerOptions, directory: SocialDirectory): PushRecord[] {
   const sent: PushRecord[] = [];
   router.add('POST', '/api/push/message', async (req, res) => {
-    let uid: string;
-    try {
-      uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
-    } catch (e) {
-      throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
-    }
+    const uid = (await verifiedCaller(opts, bearer(req))).uid;
     const body = await readJson(req);
     const id = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['id'] : undefined;
     if (typeof id !== 'string' || id === '') throw new HttpError(400, 'bad_request');

@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { ClientResponseError, type RecordModel } from 'pocketbase';
-import { TokenRefused, verifyIdToken } from '../id_token_verifier';
+import { verifiedCaller } from '../id_token_verifier';
 import { bearer, HttpError, readJson } from '../router';
 import type { GameServerOptions } from '../server';
 import { sdkUserRecords } from '../user_records';
@@ -20,12 +20,7 @@ export interface OpContext {
 
 /** The player of the request's ID token; 401 without a valid token, 403 without a profile or when banned. */
 export async function playerOf(req: IncomingMessage, opts: GameServerOptions): Promise<string> {
-  let uid: string;
-  try {
-    uid = (await verifyIdToken(opts.authUrl, opts.projectId, bearer(req))).uid;
-  } catch (e) {
-    throw e instanceof TokenRefused ? new HttpError(401, 'auth') : new HttpError(503, 'auth_unavailable');
-  }
+  const uid = (await verifiedCaller(opts, bearer(req))).uid;
   const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
   if (!record || !record['username']) throw new HttpError(403, 'no_profile');
   if (record['banned'] === true) throw new HttpError(403, 'banned');
