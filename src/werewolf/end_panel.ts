@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { RoleInfo } from '../theme/role_catalog';
 import { Zd } from '../theme';
 import { playTexts } from './texts/play_texts';
+import { tableTexts } from './texts/table_texts';
 
 export interface WinnerLook {
   /** A picture key ("wolves") or an asset path; null: the timer icon. */
@@ -13,10 +14,10 @@ export interface WinnerLook {
 }
 
 const sides: Readonly<Record<string, [picture: string, color: number, line: (l: AppLocalizations) => string]>> = {
-  werewolves: ['wolves', 0xffff3a5e, (l) => playTexts(l).winWolves],
-  villagers: ['village', 0xffe3b23c, (l) => playTexts(l).winVillage],
-  whitewolf: ['whitewolf', 0xffe6f0ff, (l) => playTexts(l).winWhiteWolf],
-  lovers: ['lovers', 0xffff2d6f, (l) => playTexts(l).winLovers],
+  werewolves: ['wolves', 0xffff3a5e, (l) => tableTexts(l).winWolves],
+  villagers: ['village', 0xffe3b23c, (l) => tableTexts(l).winVillage],
+  whitewolf: ['whitewolf', 0xffe6f0ff, (l) => tableTexts(l).winWhiteWolf],
+  lovers: ['lovers', 0xffff2d6f, (l) => tableTexts(l).winLovers],
 };
 
 /** Empty and unknown winners read as no winner. */
@@ -25,9 +26,9 @@ export function winnerLook(l: AppLocalizations, winner: string): WinnerLook {
   if (side) return { picture: side[0], color: side[1], line: side[2](l) };
   if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) {
     const info = RoleInfo.of(winner);
-    return { picture: info.portrait, color: info.color, line: playTexts(l).winLoner(info.label(l)) };
+    return { picture: info.portrait, color: info.color, line: tableTexts(l).winLoner(info.label(l)) };
   }
-  return { picture: null, color: Zd.muted(0.8), line: playTexts(l).noWinner };
+  return { picture: null, color: Zd.muted(0.8), line: tableTexts(l).noWinner };
 }
 
 /** The asset of a picture: a key names a winner picture, a path stands as it is. */

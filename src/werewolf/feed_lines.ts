@@ -11,7 +11,6 @@ import { flag, hasList, int, text, textOrNull, texts } from './payload';
 import { bombLine, roleLines } from './feed_role_lines';
 import { deathNote } from './role_assignment';
 import { tableTexts } from './texts/table_texts';
-import { playTexts } from './texts/play_texts';
 
 /** What a line builder needs to know of the table. */
 export interface LineContext {
@@ -112,7 +111,7 @@ function gameOverSub(l: AppLocalizations, winner: string): string {
   if (winner === 'lovers') return l.loversWonDesc;
   if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) return l.lonerWonDesc(roleLabelOf(l, winner));
   // an empty or unknown winner is no win of the village: the end panel says the same
-  return winner === 'villagers' ? l.villageWonDesc : playTexts(l).noWinner;
+  return winner === 'villagers' ? l.villageWonDesc : tableTexts(l).noWinner;
 }
 
 /**

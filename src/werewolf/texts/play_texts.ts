@@ -47,12 +47,6 @@ export interface PlayTexts {
   recreate: string;
   leave: string;
   waitingHost: string;
-  winWolves: string;
-  winVillage: string;
-  winWhiteWolf: string;
-  winLovers: string;
-  winLoner: (label: string) => string;
-  noWinner: string;
 }
 
 export function playTexts(l10n: AppLocalizations): PlayTexts {

@@ -34,10 +34,4 @@ export const playTextsAr: PlayTexts = {
   recreate: 'إعادة إنشاء الغرفة',
   leave: 'خروج',
   waitingHost: 'بانتظار أن يعيد المضيف إنشاء الغرفة',
-  winWolves: 'انتصار المستذئبين!',
-  winVillage: 'انتصار القرية!',
-  winWhiteWolf: 'الذئب الأبيض يفوز وحده!',
-  winLovers: 'العاشقان يفوزان معاً!',
-  winLoner: (label) => `${label} يفوز وحده!`,
-  noWinner: 'لا فائز — انتهى الوقت',
 };

@@ -34,10 +34,4 @@ export const playTextsEn: PlayTexts = {
   recreate: 'Recreate room',
   leave: 'Leave',
   waitingHost: 'Waiting for the host to recreate the room',
-  winWolves: 'The werewolves win!',
-  winVillage: 'The village wins!',
-  winWhiteWolf: 'The white wolf wins alone!',
-  winLovers: 'The lovers win together!',
-  winLoner: (label) => `The ${label} wins alone!`,
-  noWinner: "No winner — time's up",
 };

@@ -34,10 +34,4 @@ export const playTextsFr: PlayTexts = {
   recreate: 'Recréer le salon',
   leave: 'Quitter',
   waitingHost: 'En attente que l’hôte recrée le salon',
-  winWolves: 'Victoire des loups-garous !',
-  winVillage: 'Victoire du village !',
-  winWhiteWolf: 'Le loup blanc gagne seul !',
-  winLovers: 'Les amoureux gagnent ensemble !',
-  winLoner: (label) => `${label} gagne seul !`,
-  noWinner: 'Aucun gagnant — temps écoulé',
 };
