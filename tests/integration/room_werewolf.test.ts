@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
-import type { WerewolfState } from '../../src/multiplayer/werewolf_state';
+import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { collect, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;

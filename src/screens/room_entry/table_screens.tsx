@@ -6,7 +6,7 @@ import { Spinner } from '../common/spinner';
 type Loader = () => Promise<ComponentType>;
 
 const loaders: Record<string, Loader> = {
-  werewolf: () => import('../../werewolf/game_screen').then((m) => m.GameScreen),
+  werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
   rummy: () => import('./stand_ins/rummy_screen').then((m) => m.RummyScreen),
   domino: () => import('./stand_ins/domino_screen').then((m) => m.DominoScreen),
   ludo: () => import('./stand_ins/ludo_screen').then((m) => m.LudoScreen),

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { DeadHearing, MicMode } from '../../settings';
+import { askKick, canAim, cardOffers, choosesHearing, emojiOff, hearingText, micLook, MicControl, nextHearing, type MicVoice } from './table_tools';
+import { makeTable, players } from './testing/table_fixture';
+
+const en = lookupAppLocalizations('en');
+
+function voice(o: Partial<MicVoice> = {}) {
+  const calls: boolean[] = [];
+  const v = { living: {}, grave: null, canTalk: true, graveCanTalk: false, micOn: false, ...o, setMic: async (on: boolean) => void calls.push(on) };
+  return { v, calls };
+}
+
+const opts = (o: Partial<{ chatOnly: boolean; spectator: boolean; vipPro: boolean; mode: MicMode }> = {}) => ({ chatOnly: false, spectator: false, vipPro: false, mode: MicMode.pushToTalk, ...o });
+
+describe('the microphone button', () => {
+  it('is absent in a chat room and greys out without a living channel', () => {
+    expect(micLook(voice().v, opts({ chatOnly: true }), en)).toBeNull();
+    expect(micLook(voice({ living: null }).v, opts(), en)).toMatchObject({ canTalk: false, tooltip: "You can't talk right now" });
+  });
+
+  it('in the grave, the grave channel decides; pressing does nothing, lifting still turns it off', () => {
+    const { v, calls } = voice({ grave: {}, canTalk: true, graveCanTalk: false });
+    const mic = new MicControl(v, () => micLook(v, opts(), en), () => {}, () => {}, () => en, () => false);
+    mic.down();
+    mic.up();
+    expect(calls).toEqual([false]);
+  });
+
+  it('a watcher without VOR Udi is told why and never talks; one with it tells the room he speaks', () => {
+    const snacks: string[] = [];
+    const locked = voice();
+    new MicControl(locked.v, () => micLook(locked.v, opts({ spectator: true, mode: MicMode.toggle }), en), () => {}, (s) => snacks.push(s), () => en, () => true).tap();
+    expect([snacks, locked.calls]).toEqual([['Only VOR Udi players can talk while watching.'], []]);
+    const pro = voice();
+    let spoke = 0;
+    const mic = new MicControl(pro.v, () => micLook(pro.v, opts({ spectator: true, vipPro: true }), en), () => spoke++, () => {}, () => en, () => true);
+    mic.down();
+    return Promise.resolve().then(() => expect([pro.calls, spoke]).toEqual([[true], 1]));
+  });
+
+  it('toggles with a tap in toggle mode', () => {
+    const { v, calls } = voice({ micOn: true });
+    new MicControl(v, () => micLook(v, opts({ mode: MicMode.toggle }), en), () => {}, () => {}, () => en, () => false).tap();
+    expect(calls).toEqual([false]);
+    expect(micLook(v, opts({ mode: MicMode.toggle }), en)!.tooltip).toBe('Tap to turn the mic on or off');
+  });
+});
+
+describe('hearing, emojis and the player card', () => {
+  const cases: Array<[string, string, Record<string, Record<string, unknown>>, boolean, boolean]> = [
+    ['a living player', 'night', {}, false, false],
+    ['a dead player by day', 'day', { me: { alive: false } }, false, true],
+    ['a dead player at the end', 'gameover', { me: { alive: false } }, false, false],
+    ['a watcher in the lobby', 'lobby', {}, true, true],
+  ];
+  it.each(cases)('hearing is offered to %s: %s', (_n, phase, seats, spectator, offered) => {
+    const t = makeTable({ spectator });
+    t.room.setState({ phase, players: players(seats) });
+    expect(choosesHearing(t.model, t.model.state)).toBe(offered);
+  });
+
+  it('the hearing cycles living, dead, both', () => {
+    expect([DeadHearing.living, DeadHearing.dead, DeadHearing.both].map(nextHearing)).toEqual([DeadHearing.dead, DeadHearing.both, DeadHearing.living]);
+    expect(hearingText(en, DeadHearing.dead)).toBe('What do you hear? The dead');
+  });
+
+  it.each([
+    ['lobby', { me: { alive: false } }, 'a', true],
+    ['gameover', {}, 'a', true],
+    ['day', {}, 'a', true],
+    ['day', { a: { alive: false } }, 'a', false],
+    ['night', { me: { alive: false }, a: { alive: false } }, 'a', true],
+    ['night', { me: { alive: false } }, 'b', false],
+    ['day', {}, 'nobody', false],
+  ] as const)('throws in %s with %j at %s: %s', (phase, seats, at, open) => {
+    const t = makeTable();
+    t.room.setState({ phase, players: players(seats as Record<string, Record<string, unknown>>) });
+    expect(canAim(t.model, t.model.state, at)).toBe(open);
+  });
+
+  it('a watcher without a seat throws at the dead only during the game, and anywhere before it', () => {
+    const t = makeTable({ me: 'w', spectator: true });
+    expect(canAim(t.model, null, 'a')).toBe(true);
+    t.room.setState({ phase: 'day', players: players({ b: { alive: false } }) });
+    expect([canAim(t.model, t.model.state, 'a'), canAim(t.model, t.model.state, 'b')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['night', {}, 'No emojis at night'],
+    ['night', { me: { alive: false } }, null],
+    ['day', { me: { silenced: true } }, "You are silenced today: you can't write either."],
+    ['lobby', { me: { silenced: true } }, null],
+  ] as const)('emojis in %s with %j', (phase, seats, off) => {
+    const t = makeTable();
+    t.room.setState({ phase, players: players(seats as Record<string, Record<string, unknown>>) });
+    expect(emojiOff(t.model, t.model.state!, en)).toBe(off);
+  });
+
+  it('the host kicks only in the lobby, transfers only to a connected player, and never acts on himself', () => {
+    const t = makeTable();
+    t.room.setState({ phase: 'lobby', hostId: 'me', players: players({ b: { connected: false } }) });
+    const s = t.model.state!;
+    expect([cardOffers(t.model, s, 'a', false), cardOffers(t.model, s, 'b', false), cardOffers(t.model, s, 'me', false)]).toEqual([
+      { kick: true, transferHost: true, mute: true },
+      { kick: true, transferHost: false, mute: true },
+      { kick: false, transferHost: false, mute: false },
+    ]);
+    t.room.setState({ phase: 'day', hostId: 'c', players: players() });
+    expect(cardOffers(t.model, t.model.state!, 'a', true).kick).toBe(false);
+    t.room.setState({ phase: 'lobby', hostId: 'c', players: players() });
+    expect(cardOffers(t.model, t.model.state!, 'a', true).kick).toBe(true);
+  });
+
+  it('a kick is sent only when confirmed', async () => {
+    const kicked: string[] = [];
+    for (const answer of [false, true]) {
+      await askKick({ nameOf: () => 'Ali', confirm: async (title) => (expect(title).toBe('Kick Ali?'), answer), kick: (id) => kicked.push(id), transferHost: () => {} }, en, 'a');
+    }
+    expect(kicked).toEqual(['a']);
+  });
+});
