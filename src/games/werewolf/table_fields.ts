@@ -1,10 +1,12 @@
 // Everything the werewolf table knows beyond the room state: the player's
 // private picture of the game, the choices of the current step and what the
 // page shows. Each field starts with its value for a fresh page.
-import { ChangeNotifier } from '../../core/observable';
+import { TableSession } from '../kit/table_session';
 import type { EventLine } from './feed_line';
 import type { ChatLine } from './table_chat';
+import type { TableRoom, TableServices, TableView } from './table_services';
 import type { VoteRecord } from './vote_history';
+import type { WerewolfState } from './werewolf_state';
 
 /** One queued card reveal: the deal of the player's own card, or a death. */
 export interface RevealRecord {
@@ -26,7 +28,7 @@ export type NightMark = { mark: string; id: string };
 
 export const Tab = { events: 0, chat: 1, votes: 2, roles: 3, result: 4 } as const;
 
-export class TableFields extends ChangeNotifier {
+export abstract class TableFields extends TableSession<WerewolfState, TableRoom, TableServices, TableView> {
   // the table (page)
   _bombFrom = '';
   // phase and step tracking
@@ -103,8 +105,6 @@ export class TableFields extends ChangeNotifier {
   _caged = false;
   _inheritedNow = false;
   _nightMark: NightMark | null = null;
-  // end of game
-  _moving = false;
   // events feed, newest first
   _events: EventLine[] = [];
   /** The highest sequence number among the stored lines; null while there is none. */
@@ -126,6 +126,4 @@ export class TableFields extends ChangeNotifier {
   _chat: ChatLine[] = [];
   _votes: VoteRecord[] = [];
   _mayorVotes: VoteRecord | null = null;
-  /** An action whose frame could not be written: the reconnecting notice shows until the room answers again. */
-  _unsent = false;
 }

@@ -2,34 +2,17 @@
 // interfaces: the game client and its room, the voice, sounds, settings and
 // the page that shows the table. The screen passes the real ones; tests pass
 // fakes.
-import type { Listenable } from '../../core/observable';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { MsgpackInput } from '../../multiplayer/msgpack';
-import type { RoomPayload, RoomStream } from '../../multiplayer/room_connection';
+import type { SessionClient, SessionRoom, SessionServices, SessionView, SessionVoice } from '../kit/session_services';
 import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
 
-export interface TableRoom {
-  readonly sessionId: string;
-  /** A watcher who gets a seat back becomes a player. */
-  spectator: boolean;
-  readonly lastState: WerewolfState | null;
-  readonly reconnecting: boolean;
+export interface TableRoom extends SessionRoom<WerewolfState> {
   readonly serverNow: number;
-  readonly onStateChange: RoomStream<WerewolfState>;
-  readonly onReconnecting: RoomStream<boolean>;
-  readonly onLeave: RoomStream<number>;
-  onMessage(type: string): RoomStream<RoomPayload>;
-  /** False when the frame could not be written. */
-  send(type: string, payload?: MsgpackInput): boolean;
 }
 
-export interface TableClient extends WerewolfActions {
-  readonly room: TableRoom | null;
-  leave(): Promise<void>;
-}
+export interface TableClient extends WerewolfActions, SessionClient<TableRoom> {}
 
-export interface TableVoice extends Listenable {
+export interface TableVoice extends SessionVoice {
   readonly living: unknown;
   readonly grave: unknown;
   readonly micOn: boolean;
@@ -38,24 +21,16 @@ export interface TableVoice extends Listenable {
   nightDeaf: boolean;
   forgetSpeakers(): void;
   setMic(on: boolean): Promise<void>;
-  connect(url: string, token: string): Promise<void>;
-  joinGraveyard(url: string, token: string): Promise<void>;
   leaveGraveyard(): Promise<void>;
-  disconnect(): Promise<void>;
 }
 
-export interface TableServices {
+export interface TableServices extends SessionServices<TableRoom> {
   client: TableClient;
   voice: TableVoice;
   /** Plays "sounds/" + name at volume times the game volume. */
   play(sound: string, volume?: number): void;
-  /** The account may join voice rooms (signed in with a profile). */
-  voiceAllowed(): boolean;
   /** A watcher hears the living and the dead: stores that hearing choice. */
   hearBoth(): void;
-  l10n(): AppLocalizations;
-  /** Local clock, milliseconds. */
-  now(): number;
   /** The signed-in profile's role-pick rights; null without a profile. */
   profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean; readonly roleCardsLeft: number } | null;
   /** The words for a failed move to another room. */
@@ -63,14 +38,8 @@ export interface TableServices {
 }
 
 /** What the model asks of the page that shows it. */
-export interface TableView {
-  snack(text: string): void;
+export interface TableView extends SessionView {
   announce(role: string, title: string, body: string): void;
-  /** Removes the page. */
-  close(): void;
-  /** Removes the page, then shows the text on the page below. */
-  closeWithSnack(text: string): void;
-  confirm(title: string, body: string, confirmLabel?: string): Promise<boolean>;
   /** Puts a new table page on the client's new room in place of this one. */
   replaceTable?(): void;
 }
