@@ -23,8 +23,8 @@ export interface GameServerOptions {
   /** The Auth emulator's address, to verify ID tokens. */
   authUrl: string;
   projectId: string;
-  /** Folder of room fixture files. */
-  fixturesDir?: string;
+  /** Folder of the games' folders, each with its room fixture (default games/). */
+  gamesDir?: string;
   /** Opens the lobby rooms of fixtures/lobby_rooms.json at start (default true). */
   lobbyRooms?: boolean;
 }
