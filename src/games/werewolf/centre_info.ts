@@ -9,11 +9,6 @@ export function secondsLeft(s: WerewolfState, serverNow: number): number {
   return Math.max(0, Math.trunc((s.phaseEndsAt - serverNow) / 1000));
 }
 
-/** Minutes and seconds, as 01:05 (minutes grow past two digits when they must). */
-export function clockText(seconds: number): string {
-  return `${String(Math.trunc(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
 export function showsTime(s: WerewolfState): boolean {
   return s.phaseEndsAt >= 1 && s.phase !== 'lobby';
 }

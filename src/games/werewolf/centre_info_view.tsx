@@ -6,7 +6,8 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { WerewolfState } from './werewolf_state';
 import { css, withOpacity, Zd } from '../../theme';
-import { clockText, phasePill, secondsLeft, showsTime } from './centre_info';
+import { countdownText } from '../../core/clock_texts';
+import { phasePill, secondsLeft, showsTime } from './centre_info';
 import { GameIcon, RoleCard, showRoleInfo } from './role_views';
 import type { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
@@ -49,7 +50,7 @@ export function CentreInfo({ model, state, compact }: { model: TableModel; state
           <>
             <span style={{ width: 3, height: 3, margin: '0 8px', borderRadius: '50%', background: css(Zd.muted(0.4)) }} />
             <span dir="ltr" data-testid="phase-time" style={{ color: css(0xffe8a33d), fontSize: 13, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-              {clockText(s)}
+              {countdownText(s)}
             </span>
           </>
         )}

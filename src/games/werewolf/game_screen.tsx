@@ -1,7 +1,7 @@
 // The werewolf table page. It takes the game client's current room when it
 // opens and leaves it when it closes; everything it shows comes from the
 // table model.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { Route } from '../../core/navigator';
 import { useRoute, useViewContext } from '../../core/view_context';
@@ -22,13 +22,17 @@ import { TalkButtons } from '../../widgets/table_talk';
 import { BottomPanel } from './bottom_panel';
 import { CardReveal } from './card_reveal';
 import { CentreInfo } from './centre_info_view';
-import { ConfettiRain } from './confetti_rain';
+import { ConfettiRain } from '../../widgets/confetti_rain';
 import { revealSounds } from './role_assignment';
 import { SeatCircle } from './seat_circle';
-import { announceDialog, confirmDialog } from './table_dialogs';
+import { announceDialog } from './table_dialogs';
+import { confirmDialog } from '../../widgets/common/confirm_dialog';
+import { usePageHeight } from '../../widgets/common/use_page_height';
+import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { openTableSettings } from '../../widgets/side_panels/table_settings';
 import { tablePickers } from './table_pickers';
 import { choosesHearing, emojiOff } from './table_tools';
-import { HearingButton, MicButton, openTableSettings, showSeatCard } from './table_tools_view';
+import { HearingButton, showSeatCard } from './table_tools_view';
 import { joinErrorText } from '../../screens/room_entry/join_errors';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
@@ -52,21 +56,6 @@ function makeModel(): TableModel {
   });
 }
 
-function usePageHeight(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [h, setH] = useState(() => window.innerHeight);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setH(el.clientHeight || window.innerHeight);
-    measure();
-    const o = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    o?.observe(el);
-    return () => o?.disconnect();
-  }, []);
-  return [ref, h];
-}
-
 /** The end-of-game confetti, fading with the clock. */
 function Confetti({ model }: { model: TableModel }) {
   useValue(model.clock);
@@ -79,6 +68,11 @@ function Confetti({ model }: { model: TableModel }) {
 
 export function GameScreen() {
   const [model] = useState(makeModel);
+  const [micTable] = useState<MicTable>(() => ({
+    chatOnly: () => model._chatOnly,
+    spectator: () => model.spectator,
+    spectatorSpeaking: () => void model.room?.send('spectator_speaking'),
+  }));
   const context = useViewContext();
   const route = useRoute();
   const l10n = useL10n();
@@ -159,7 +153,7 @@ export function GameScreen() {
                   )}
                   {voice.living && !model._chatOnly && (
                     <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
-                      <MicButton model={model} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+                      <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
                     </div>
                   )}
                 </>

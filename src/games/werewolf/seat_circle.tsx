@@ -16,7 +16,7 @@ import { layoutSeats, voteCounts, type Point } from './seat_geometry';
 import { seatMarks, type SeatBadge } from './seat_marks';
 import { isDayVote } from './table_reads';
 import type { TableModel } from './table_model';
-import { longPress } from './long_press';
+import { longPress } from '../../widgets/common/long_press';
 import { tableTexts } from './texts/table_texts';
 
 function Badge({ color, children }: { color: number; children: ReactNode }) {

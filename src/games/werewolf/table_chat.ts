@@ -91,7 +91,3 @@ export function chatToSend(input: string): string | null {
   return chars.length <= chatLimit ? trimmed : chars.slice(0, chatLimit).join('');
 }
 
-export function clockText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
-}

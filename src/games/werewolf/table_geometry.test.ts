@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardHeight, cuesDue, revealFrame } from './card_reveal_frame';
-import { clockText, secondsLeft } from './centre_info';
+import { countdownText } from '../../core/clock_texts';
+import { secondsLeft } from './centre_info';
 import { evenAngles, layoutSeats, seatSize, voteCounts } from './seat_geometry';
 import { tableSplit } from './table_layout';
 import { players, stateOf } from './testing/table_fixture';
@@ -54,7 +55,7 @@ describe('seat circle geometry', () => {
 describe('countdown, layout and reveal', () => {
   it.each([[61_500, '01:01'], [999, '00:00'], [6_000_000, '100:00'], [-5000, '00:00']])('%i ms left reads %s', (ms, want) => {
     const s = stateOf({ phase: 'day', phaseEndsAt: 1_000_000 + ms });
-    expect(clockText(secondsLeft(s, 1_000_000))).toBe(want);
+    expect(countdownText(secondsLeft(s, 1_000_000))).toBe(want);
   });
 
   it.each([[500, 240, 260, false], [450, 110, 340, true], [1200, 780, 420, false]])('page %i: top %i, panel %i', (h, top, panel, compact) => {

@@ -9,7 +9,8 @@ import { Icon } from '../../widgets/common/icon';
 import { vipName } from '../../widgets/vip_badge';
 import { endButtons, winnerLook, winnerPicture } from './end_panel';
 import { GameIcon } from './role_views';
-import { chatBar, chatLimit, chatToSend, clockText, isOwnLine, nightNote, type ChatLine } from './table_chat';
+import { hourMinuteText } from '../../core/clock_texts';
+import { chatBar, chatLimit, chatToSend, isOwnLine, nightNote, type ChatLine } from './table_chat';
 import type { TableModel } from './table_model';
 import { playTexts } from './texts/play_texts';
 import { voteCards, type VoteRecord } from './vote_history';
@@ -18,7 +19,7 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
   const l10n = useL10n();
   const t = playTexts(l10n);
   if (line.speaking) {
-    return <div data-testid="chat-speaking" dir="ltr" style={{ textAlign: 'center', color: css(0xffe3b23c), fontSize: 11.5, fontWeight: 700 }}>{`🎤 ${line.name}${t.speakingSuffix}  ·  ${clockText(line.at)}`}</div>;
+    return <div data-testid="chat-speaking" dir="ltr" style={{ textAlign: 'center', color: css(0xffe3b23c), fontSize: 11.5, fontWeight: 700 }}>{`🎤 ${line.name}${t.speakingSuffix}  ·  ${hourMinuteText(line.at)}`}</div>;
   }
   const own = isOwnLine(model, line);
   const color = line.wolvesOnly ? withOpacity(0xff7d2b2b, own ? 0.75 : 0.35) : line.dead ? withOpacity(0xff8fa3c8, own ? 0.5 : 0.22) : own ? 0xffe8a33d : Zd.white(0.08);

@@ -1,14 +1,10 @@
-// The texts of the table's voice controls and tools, one table per language.
+// The texts of the table's hearing choice and tools, one table per language.
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DeadHearing } from '../../../settings';
 
 type Name = (name: string) => string;
 
 export interface ToolsTexts {
-  spectatorLock: string;
-  cannotTalk: string;
-  holdToTalk: string;
-  tapToToggle: string;
   hearingQuestion: string;
   hearing: Readonly<Record<DeadHearing, string>>;
   noEmojiNight: string;
@@ -22,10 +18,6 @@ export interface ToolsTexts {
 }
 
 const en: ToolsTexts = {
-  spectatorLock: 'Only VOR Udi players can talk while watching.',
-  cannotTalk: "You can't talk right now",
-  holdToTalk: 'Hold to talk',
-  tapToToggle: 'Tap to turn the mic on or off',
   hearingQuestion: 'What do you hear?',
   hearing: { [DeadHearing.living]: 'The living', [DeadHearing.dead]: 'The dead', [DeadHearing.both]: 'Both' },
   noEmojiNight: 'No emojis at night',
@@ -39,10 +31,6 @@ const en: ToolsTexts = {
 };
 
 const fr: ToolsTexts = {
-  spectatorLock: 'Seuls les joueurs VOR Udi peuvent parler en spectateur.',
-  cannotTalk: 'Vous ne pouvez pas parler maintenant',
-  holdToTalk: 'Maintenez pour parler',
-  tapToToggle: 'Touchez pour activer ou couper le micro',
   hearingQuestion: 'Qui entendez-vous ?',
   hearing: { [DeadHearing.living]: 'Les vivants', [DeadHearing.dead]: 'Les morts', [DeadHearing.both]: 'Tous' },
   noEmojiNight: "Pas d'émojis la nuit",
@@ -56,10 +44,6 @@ const fr: ToolsTexts = {
 };
 
 const ar: ToolsTexts = {
-  spectatorLock: 'التحدث أثناء المشاهدة خاص بأعضاء VOR Udi.',
-  cannotTalk: 'لا يمكنك التحدث الآن',
-  holdToTalk: 'اضغط مع الاستمرار للتحدث',
-  tapToToggle: 'اضغط لتشغيل الميكروفون أو إيقافه',
   hearingQuestion: 'ماذا تسمع؟',
   hearing: { [DeadHearing.living]: 'الأحياء', [DeadHearing.dead]: 'الموتى', [DeadHearing.both]: 'الكل' },
   noEmojiNight: 'لا رموز تعبيرية في الليل',
