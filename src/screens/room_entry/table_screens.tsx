@@ -1,5 +1,7 @@
-// The table page of each game id. Every table is its own chunk, loaded when
-// it first opens; any id outside the list opens the werewolf table.
+// The table page of each game id, one line per game, each from its game's
+// folder (a stand-in until the game lands). Every table is its own chunk,
+// loaded when it first opens; any id outside the list opens the werewolf
+// table.
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Spinner } from '../common/spinner';
 
