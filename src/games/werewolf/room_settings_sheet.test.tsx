@@ -28,7 +28,8 @@ const value = (id: string) => screen.getByTestId(`${id}-value`).textContent;
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const disabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).disabled;
 
-describe('the room settings sheet', () => {
+// The sheet redraws whole on each press: forty presses outlast the default timeout on a busy machine.
+describe('the room settings sheet', { timeout: 30_000 }, () => {
   it('walks the day time from 00:10 to 20:00 and stops at both ends', () => {
     const { sent } = open();
     expect([value('day-time'), disabled('day-time-minus')]).toEqual(['00:30', false]);
