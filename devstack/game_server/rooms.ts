@@ -73,6 +73,8 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
 }
 
 export interface RoomsHandle extends RoomTestControls {
+  /** Every open room of every game. */
+  readonly registry: ReadonlySet<ScriptedRoom>;
   listen(port: number): Promise<void>;
   stop(): Promise<void>;
 }
@@ -98,6 +100,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   const controls = registerRoomTestControls(router, registry);
   return {
     ...controls,
+    registry,
     listen: async (port) => {
       await matchMaker.accept();
       await new Promise<void>((resolve, reject) => {
