@@ -123,7 +123,7 @@ export class InputBarModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._shown = false;
     if (this._tick !== null) clearInterval(this._tick);
     this._tick = null;
