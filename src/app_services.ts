@@ -22,6 +22,7 @@ import { AchievementWatch } from './progress/achievement_watch';
 import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';
+import { LazyChat } from './chat/lazy_chat';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 
 /** The steps of the start-up order that this module gives. */
@@ -44,7 +45,6 @@ const titles = {
   support: { en: 'Support', fr: 'Support', ar: 'الدعم' },
   call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
   clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
-  requests: { en: 'Requests', fr: 'Demandes', ar: 'الطلبات' },
 };
 const titled = (key: keyof typeof titles) => page(tri(currentL10n(), titles[key]));
 
@@ -69,9 +69,9 @@ export function appServiceSteps(): AppServiceSteps {
     pages: {
       call: () => titled('call'),
       clan: () => titled('clan'),
-      group: (id) => page(id),
-      requests: () => titled('requests'),
-      chat: (uid) => page(uid),
+      group: (id) => createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
+      requests: () => createElement(LazyChat, { build: (m) => m.chatPages.requests() }),
+      chat: (uid) => createElement(LazyChat, { build: (m) => m.chatPages.friendChat(uid) }),
     },
   };
   return {

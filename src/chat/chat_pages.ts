@@ -15,6 +15,8 @@ export const chatPages: {
   newChat: (onOpen: (uid: string) => void) => ReactNode;
   onlineFriends: (onOpen: (uid: string) => void) => ReactNode;
   clanChat: () => ReactNode;
+  flameCamera: (uid: string) => ReactNode;
+  notifySettings: () => ReactNode;
 } = {
   friendChat: none(''),
   friendInfo: none(''),
@@ -25,4 +27,6 @@ export const chatPages: {
   newChat: none(''),
   onlineFriends: none(''),
   clanChat: none(''),
+  flameCamera: none(''),
+  notifySettings: none(''),
 };

@@ -15,6 +15,7 @@ import { VoiceBubble } from '../voice/voice_bubble';
 import { clockOf, dayName, layoutLines, reactionText, type LineItem } from './line_layout';
 import { showMessageActions } from './message_actions';
 import { SwipeToReply } from './swipe_to_reply';
+import { longPress } from '../../widgets/common/long_press';
 
 export interface ChatLinesProps {
   entries: readonly ChatEntry[];
@@ -191,7 +192,7 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, onLong, on
         ev.preventDefault();
         if (active) onLong();
       }}
-      {...(active ? holdHandlers(onLong) : {})}
+      {...(active ? longPress(onLong) : {})}
       style={{ opacity: sending ? 0.6 : 1, background: highlighted ? css(0x2e4da3ff) : 'transparent', transition: 'background 250ms', borderRadius: 8, padding: '2px 4px', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
       {quote && (
@@ -218,26 +219,3 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, onLong, on
   );
   return <SwipeToReply onReply={onReply && active ? () => onReply(e) : undefined}>{body}</SwipeToReply>;
 });
-
-const holdMs = 500;
-
-/** A held press opens the actions; a move cancels it, so swipes and scrolls do not. */
-function holdHandlers(onLong: () => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const clear = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    onPointerDown: () => {
-      clear();
-      timer = setTimeout(onLong, holdMs);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onPointerMove: (ev: { movementX: number; movementY: number }) => {
-      if (Math.abs(ev.movementX) + Math.abs(ev.movementY) > 3) clear();
-    },
-  };
-}

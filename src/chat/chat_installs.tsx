@@ -1,0 +1,16 @@
+// Gives the rest of the app the chat pages: the pages the chat opens from one
+// another, and the player card's chat, friends panel and room invitation.
+import { cardServices } from '../widgets/player_card/card_services';
+import { chatPages } from './chat_pages';
+import { inviteFriend } from './friend_actions/invite_friend';
+import { ChatSidePanel } from './tab/chat_side_panel';
+import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
+
+chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
+
+cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
+cardServices.pages.friendsPanel = () => <ChatSidePanel />;
+cardServices.pages.invite = inviteFriend;
+
+export { chatPages, ChatScreen };
+export { ChatTab } from './tab/chat_tab';
