@@ -8,7 +8,7 @@ import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import { Profile } from '../../account/profile';
 import { Social } from '../../account/social/social';
-import { showDialog, pushPage } from '../../core/layers';
+import { showPanel, pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import { appContext, messengerOf } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
@@ -117,7 +117,7 @@ async function openQuickReply(b: AppBanner, title: string, avatar: ReactNode): P
   const context = appContext();
   if (!context.navigator) return;
   Banners.instance.next();
-  await showDialog<void>(context, (route) => <QuickReply banner={b} title={title} avatar={avatar} close={() => route.close()} />, { barrierDismissible: false, barrierColor: 0x66000000, transitionMs: 180 });
+  await showPanel<void>(context, (route) => <QuickReply banner={b} title={title} avatar={avatar} close={() => route.close()} />, { barrierDismissible: false, barrierColor: 0x66000000, transitionMs: 180 });
 }
 
 export const quickReplyLimit = 1000;
