@@ -10,6 +10,16 @@ import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type 
 
 type Op = (c: OpContext) => Promise<Body>;
 
+/** Room enough for one emoji of many code points (flags, families, skin tones). */
+const emojiMaxLength = 64;
+
+/** The body's emoji ("" when absent); 400 "bad_emoji" for anything else or longer. */
+function emojiOf(body: Body): string {
+  const v = body['emoji'] ?? '';
+  if (typeof v !== 'string' || v.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
+  return v;
+}
+
 async function memberRow(admin: PocketBase, group: string, user: string): Promise<RecordModel | null> {
   return first(admin, 'group_members', 'group = {:group} && user = {:user}', { group, user });
 }
@@ -64,7 +74,7 @@ const ops: Record<string, Op> = {
     for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
     const g = await c.admin.collection('groups').create({
       name,
-      emoji: typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '',
+      emoji: emojiOf(c.body),
       color: typeof c.body['color'] === 'number' ? c.body['color'] : 0,
       keep: false,
       owner: c.me,
@@ -118,15 +128,15 @@ const ops: Record<string, Op> = {
     await mustBeMember(c.admin, group, c.me, true);
     const fields: Body = {};
     if (typeof c.body['name'] === 'string' && c.body['name'].trim() !== '') fields['name'] = c.body['name'].trim().slice(0, 40);
-    if (typeof c.body['emoji'] === 'string') fields['emoji'] = c.body['emoji'];
+    if (c.body['emoji'] !== undefined) fields['emoji'] = emojiOf(c.body);
     if (typeof c.body['color'] === 'number') fields['color'] = c.body['color'];
     await c.admin.collection('groups').update(group, fields);
     await syncChats(c.admin, group);
     return {};
   },
   async react(c) {
+    const emoji = emojiOf(c.body);
     const line = await lineOf(c);
-    const emoji = typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '';
     const reactions = { ...((line['reactions'] as Body | null) ?? {}) };
     // the same emoji again takes the reaction back
     if (emoji === '' || reactions[c.me] === emoji) delete reactions[c.me];
