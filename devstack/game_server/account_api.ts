@@ -8,14 +8,12 @@ import type { Router } from './router';
 import { bearer, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
 import type { VerifiedUser } from './id_token_verifier';
-import { admittedCaller, devicesOf } from './caller_guard';
+import { admittedCaller } from './caller_guard';
 import { changeProfile, createProfile, type StoreOwnership } from './profile_writes';
-import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
+import { playerToken, sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
-/** Devices kept per player for the device ban list: the newest ones. */
-const devicesKept = 20;
 
 type Json = Record<string, unknown>;
 
@@ -47,19 +45,11 @@ function asObject(v: unknown): Json {
   return v as Json;
 }
 
-/** Remembers the device of an exchange on the record, so that a later ban of it holds without the app naming it again. */
-async function rememberDevice(opts: GameServerOptions, record: UserRecord, device: string): Promise<void> {
-  const known = devicesOf(record);
-  if (device === '' || device.length > 200 || known.includes(device)) return;
-  await opts.backend.collection('users').update(record.id, { devices: [...known, device].slice(-devicesKept) });
-}
-
 async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const body = asObject(await readJson(req));
   const device = typeof body['device'] === 'string' ? body['device'] : '';
   const { user, record } = await admittedCaller(opts, body['idToken'], device);
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
-  await rememberDevice(opts, record, device);
   const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
   // The player reads its own record as any player would: without the server's own fields.
   const { firebaseUid: _uid, banned: _banned, bannedUntil: _until, devices: _devices, ...own } = record;

@@ -82,14 +82,25 @@ async function mirrorOnRecord(backend: PocketBase, record: UserRecord | null, un
   await backend.collection('users').update(record.id, { bannedUntil: want });
 }
 
+/** Devices kept per player for the device ban list: the newest ones. */
+const devicesKept = 20;
+
+/** Remembers the device on the record (even when it is banned), so that its ban holds without the app naming it again. */
+async function rememberDevice(backend: PocketBase, record: UserRecord | null, device: string): Promise<UserRecord | null> {
+  const known = devicesOf(record);
+  if (!record || device === '' || device.length > 200 || known.includes(device)) return record;
+  return backend.collection('users').update(record.id, { devices: [...known, device].slice(-devicesKept) });
+}
+
 /**
  * The verified caller of `idToken` and its record: 401 for a refused token,
  * 403 "banned" (with the ban's details) for a banned player. `device` is the
- * device the request names, checked with the ones the player used before.
+ * device the request names (the exchange's), checked with the ones the
+ * player used before.
  */
 export async function admittedCaller(opts: GuardOptions, idToken: unknown, device = ''): Promise<Caller> {
   const user = await verifiedCaller(opts, idToken);
-  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(user.uid);
+  const record = await rememberDevice(opts.backend, await sdkUserRecords(opts.backend).ofFirebaseUid(user.uid), device);
   const ban = await banOf(opts, user, record, device);
   if (ban) throw ban;
   return { user, record };
