@@ -90,6 +90,8 @@ describe('group calls', () => {
     expect((await gamePost('/api/calls/join', { id: call }, member.idToken)).status).toBe(200);
 
     expect((await gamePost('/api/groups/remove', { group, user: member.id }, host.idToken)).status).toBe(200);
+    const seat = await admin.collection('call_people').getFirstListItem(admin.filter('call = {:call} && user = {:user}', { call, user: member.id }));
+    expect(seat['state']).toBe('left');
     expect(await gamePost('/api/calls/join', { id: call }, member.idToken)).toMatchObject({ status: 403 });
     expect(await gamePost('/api/calls/throw', { id: call, item: 'tomato' }, member.idToken)).toMatchObject({ status: 403 });
     expect((await gamePost('/api/calls/throw', { id: call, item: 'tomato' }, host.idToken)).status).toBe(200);

@@ -60,6 +60,12 @@ async function invite(c: OpContext, group: string, users: string[]): Promise<voi
   }
 }
 
+/** A player who leaves or is removed is out of the group's running call too. */
+async function leaveCalls(admin: PocketBase, group: string, user: string): Promise<void> {
+  const rows = await all(admin, 'call_people', 'call.group = {:group} && call.state != "ended" && user = {:user} && state != "left"', { group, user });
+  for (const row of rows) await admin.collection('call_people').update(row.id, { state: 'left' });
+}
+
 async function lineOf(c: OpContext): Promise<RecordModel> {
   const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'id'));
   await mustBeMember(c.admin, String(line['group']), c.me);
@@ -96,6 +102,7 @@ const ops: Record<string, Op> = {
     const row = await memberRow(c.admin, group, c.me);
     if (!row) throw new HttpError(403, 'not_member');
     await c.admin.collection('group_members').delete(row.id);
+    await leaveCalls(c.admin, group, c.me);
     await syncChats(c.admin, group);
     return {};
   },
@@ -105,6 +112,7 @@ const ops: Record<string, Op> = {
     const row = await memberRow(c.admin, group, idOf(c.body, 'user'));
     if (!row) throw new HttpError(404, 'not_member');
     await c.admin.collection('group_members').delete(row.id);
+    await leaveCalls(c.admin, group, String(row['user']));
     await syncChats(c.admin, group);
     return {};
   },
