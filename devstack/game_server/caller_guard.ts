@@ -26,8 +26,6 @@ interface BanList {
 
 export interface GuardOptions extends TokenCheckOptions {
   backend: PocketBase;
-  /** The ban list file; fixtures/bans.json by default. */
-  bansFile?: string;
 }
 
 export interface Caller {
@@ -36,11 +34,11 @@ export interface Caller {
   record: UserRecord | null;
 }
 
-const defaultBans = join(import.meta.dirname, 'fixtures', 'bans.json');
+const bansFile = join(import.meta.dirname, 'fixtures', 'bans.json');
 
 // Read at every check, so that a ban added to the file holds at once.
-async function banList(file: string): Promise<BanList> {
-  const o = JSON.parse(await readFile(file, 'utf8')) as Partial<BanList>;
+async function banList(): Promise<BanList> {
+  const o = JSON.parse(await readFile(bansFile, 'utf8')) as Partial<BanList>;
   return { emails: o.emails ?? {}, devices: o.devices ?? {} };
 }
 
@@ -55,7 +53,7 @@ function entry(list: Record<string, BanEntry>, key: string): BanEntry | undefine
   return e && activeUntil(e.until) ? e : undefined;
 }
 
-/** The devices a player signed in from (kept on the record by the exchange). */
+/** The devices a player signed in from, kept on the record. */
 export function devicesOf(record: UserRecord | null): string[] {
   const list = record?.['devices'];
   return Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : [];
@@ -64,7 +62,7 @@ export function devicesOf(record: UserRecord | null): string[] {
 /** The refusal of a banned caller, as the app reads it ("banned", its end, its reason, whether the phone is banned). */
 async function banOf(opts: GuardOptions, user: VerifiedUser, record: UserRecord | null, device: string): Promise<HttpError | null> {
   if (record?.['banned'] === true) return new HttpError(403, 'banned', { until: forGood, reason: '', phone: false });
-  const bans = await banList(opts.bansFile ?? defaultBans);
+  const bans = await banList();
   const byEmail = entry(bans.emails, user.email.toLowerCase());
   const byDevice = [device, ...devicesOf(record)].map((d) => entry(bans.devices, d)).find((e) => e !== undefined);
   const ban = byEmail ?? byDevice;
