@@ -84,9 +84,8 @@ describe('the chat in the browser', () => {
 
     // Bilal opens the chat, swipes Amira's text to answer it, and reacts
     await openChatTab(b);
-    await b.screenshot({ path: `${artifacts}/debug-b.png` });
     await openThread(b, 'Amira');
-    const line = b.getByTestId('chat-line').filter({ hasText: hello });
+    const line = b.getByTestId('chat-line').filter({ hasText: hello }).first();
     await line.waitFor();
     const lb = (await line.boundingBox())!;
     await b.mouse.move(lb.x + 10, lb.y + lb.height / 2);
@@ -94,6 +93,7 @@ describe('the chat in the browser', () => {
     await b.mouse.move(lb.x + 40, lb.y + lb.height / 2, { steps: 4 });
     await b.mouse.move(lb.x + 90, lb.y + lb.height / 2, { steps: 4 });
     await b.mouse.up();
+    await b.waitForTimeout(300);
     await expectVisible(b, 'reply-strip');
     await b.getByTestId('chat-input').pressSequentially('Sure', { delay: 40 });
     // Amira sees him typing
