@@ -5,8 +5,11 @@ import { chatPages } from './chat_pages';
 import { inviteFriend } from './friend_actions/invite_friend';
 import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
+import { RequestsScreen, RoomInvitesScreen } from './requests/requests_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
+chatPages.requests = () => <RequestsScreen />;
+chatPages.roomInvites = () => <RoomInvitesScreen />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;
