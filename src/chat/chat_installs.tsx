@@ -6,10 +6,12 @@ import { inviteFriend } from './friend_actions/invite_friend';
 import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
 import { RequestsScreen, RoomInvitesScreen } from './requests/requests_screen';
+import { ChatNotifySettings } from './notify/chat_notify_settings';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
 chatPages.roomInvites = () => <RoomInvitesScreen />;
+chatPages.notifySettings = () => <ChatNotifySettings />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;
