@@ -7,11 +7,17 @@ import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
 import { RequestsScreen, RoomInvitesScreen } from './requests/requests_screen';
 import { ChatNotifySettings } from './notify/chat_notify_settings';
+import { GroupChatScreen } from './group_chat/group_chat_screen';
+import { GroupSettingsScreen } from './group_settings/group_settings_screen';
+import { NewChatScreen } from './new_group/new_chat_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
 chatPages.roomInvites = () => <RoomInvitesScreen />;
 chatPages.notifySettings = () => <ChatNotifySettings />;
+chatPages.groupChat = (id) => <GroupChatScreen groupId={id} />;
+chatPages.groupSettings = (id) => <GroupSettingsScreen groupId={id} />;
+chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;

@@ -3,11 +3,13 @@ import { Presence } from '../../account/presence';
 import { Account } from '../../account/account';
 import { Social } from '../../account/social/social';
 import { Push } from '../../push';
+import type { ChatMessage } from '../../account/friends/chat_message';
 import type { ThreadDeps } from './thread_model';
 
-export const appThreadDeps: ThreadDeps = {
+export const appThreadDeps: ThreadDeps<ChatMessage> = {
   me: () => Account.instance.profile.value?.id ?? null,
   messages: (uid) => Social.instance.messages(uid),
+  shows: (m) => !m.isInvite,
   seenAt: (uid) => Social.instance.seenAt(uid),
   send: (uid, text, replyTo) => Social.instance.send(uid, text, { replyTo }),
   sendVoice: (uid, bytes, opts) => Social.instance.sendVoice(uid, bytes, opts),

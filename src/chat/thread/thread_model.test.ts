@@ -26,11 +26,12 @@ let sendResult: () => Promise<unknown>;
 let shown: string[];
 let messages: ReturnType<typeof stream<ChatMessage[]>>;
 
-function deps(): ThreadDeps {
+function deps(): ThreadDeps<ChatMessage> {
   messages = stream<ChatMessage[]>();
   return {
     me: () => 'me',
     messages: () => messages,
+    shows: (m) => !m.isInvite,
     seenAt: () => stream<Date | null>(),
     send: (_uid, text, replyTo) => {
       sent.push([text, replyTo]);
@@ -47,7 +48,7 @@ function deps(): ThreadDeps {
   };
 }
 
-let model: ThreadModel;
+let model: ThreadModel<ChatMessage>;
 beforeEach(() => {
   vi.useFakeTimers();
   signals = [];

@@ -3,7 +3,7 @@
 // signals to the partner. The view draws it and hands it the input's text.
 import { ChangeNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
-import type { ChatMessage } from '../../account/friends/chat_message';
+import type { ChatEntry } from '../chat_entry';
 import type { LiveStream } from '../../account/friends/watch';
 import { cutText } from '../text_cut';
 
@@ -14,9 +14,11 @@ export const hereEveryMs = 20_000;
 export const highlightMs = 1_400;
 
 /** What the thread uses of the social side; the app binds the real models, tests fakes. */
-export interface ThreadDeps {
+export interface ThreadDeps<T extends ChatEntry = ChatEntry> {
   me(): string | null;
-  messages(uid: string): LiveStream<ChatMessage[]>;
+  messages(uid: string): LiveStream<T[]>;
+  /** Lines of the stream that the thread draws (room invitations show elsewhere). */
+  shows?(line: T): boolean;
   seenAt(uid: string): LiveStream<Date | null>;
   send(uid: string, text: string, replyTo: string | undefined): Promise<unknown>;
   sendVoice(uid: string, bytes: Uint8Array, opts: { replyTo?: string; seconds: number; text: string; wave: string }): Promise<unknown>;
@@ -29,12 +31,12 @@ export interface ThreadDeps {
 
 export type ThreadFailure = 'send' | 'action';
 
-export class ThreadModel extends ChangeNotifier {
-  /** Newest first, without room invitations; null until the first page is read. */
-  lines: ChatMessage[] | null = null;
+export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier {
+  /** Newest first; null until the first page is read. */
+  lines: T[] | null = null;
   seenAt: Date | null = null;
   text = '';
-  replyTo: ChatMessage | null = null;
+  replyTo: T | null = null;
   highlight: string | null = null;
   /** Told when something the user did failed; the view shows a snack. */
   onFailure: (what: ThreadFailure) => void = () => {};
@@ -51,7 +53,7 @@ export class ThreadModel extends ChangeNotifier {
 
   constructor(
     readonly uid: string,
-    private readonly _deps: ThreadDeps,
+    private readonly _deps: ThreadDeps<T>,
   ) {
     super();
   }
@@ -69,7 +71,8 @@ export class ThreadModel extends ChangeNotifier {
     this._subs.push(
       this._deps.messages(this.uid).listen((list) => {
         if (!this._open) return;
-        this.lines = list.filter((m) => !m.isInvite);
+        const shows = this._deps.shows;
+        this.lines = shows ? list.filter((m) => shows(m)) : list;
         this._markRead();
         this.notifyListeners();
       }),
@@ -114,7 +117,7 @@ export class ThreadModel extends ChangeNotifier {
     }
   }
 
-  reply(message: ChatMessage): void {
+  reply(message: T): void {
     this.replyTo = message;
     this.notifyListeners();
   }
@@ -183,7 +186,7 @@ export class ThreadModel extends ChangeNotifier {
   }
 
   private _markRead(): void {
-    const newest = this.lines?.find((m) => m.created !== null) ?? null;
+    const newest = this.lines?.find((m) => (m.created ?? null) !== null) ?? null;
     if (newest === null || newest.id === this._lastRead) return;
     this._lastRead = newest.id;
     this._deps.markRead(this.uid).catch(() => {});
