@@ -91,7 +91,7 @@ export function RequestsScreen() {
         ];
       })),
       section(T.groupInvites, groupInvites.length, groupInvites.map((g) => (
-        <ReqRow key={g.chat} lead={<GroupAvatar faces={groupFaces(g.chat)} size={46} />} title={groupTitle(g)} subtitle={fill(t(T.addedYou), { inviter: addedBy(g.chat), n: g.members })}
+        <ReqRow key={g.chat} testId="group-invite" lead={<GroupAvatar faces={groupFaces(g.chat)} size={46} />} title={groupTitle(g)} subtitle={fill(t(T.addedYou), { inviter: addedBy(g.chat), n: g.members })}
           trailing={<YesNo label={t(T.join)} onYes={() => void groups.answer(g.chat, true).catch(() => {})} onNo={() => void groups.answer(g.chat, false).catch(() => {})} />} />
       ))),
     ].filter((x) => x !== null);
