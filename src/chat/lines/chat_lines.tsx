@@ -2,7 +2,7 @@
 // sender, quotes that jump, reactions, saved marks, system lines and the
 // receipt. Everything comes from the owning page; the layout is worked out
 // by `layoutLines`.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { tri } from '../../l10n/app_localizations';
@@ -71,6 +71,16 @@ export function ChatLines(p: ChatLinesProps) {
 
   const failed = () => showGlassSnack(context, t(chatTexts.checkConnection));
   const act = (run: () => Promise<unknown>) => void run().catch(failed);
+  const latest = useRef<{ p: ChatLinesProps; t: Pick3; actions: (e: ChatEntry) => void }>({ p, t, actions: () => {} });
+  latest.current.p = p;
+  latest.current.t = t;
+  // one set of handlers for the page's life: unchanged lines are not drawn again
+  const [handlers] = useState<LineHandlers>(() => ({
+    long: (e) => latest.current.actions(e),
+    reply: (e) => latest.current.p.onReply?.(e),
+    loadVoice: (e) => latest.current.p.loadVoice(e),
+    t: (x) => latest.current.t(x),
+  }));
   const actions = (e: ChatEntry) => {
     const mine = p.me !== null && e.from === p.me;
     showMessageActions(context, {
@@ -83,6 +93,7 @@ export function ChatLines(p: ChatLinesProps) {
       saved: e.saved ?? false,
     });
   };
+  latest.current.actions = actions;
   const size = p.panel ? 13.5 : 14.5;
   const draw = (item: LineItem): ReactNode => {
     switch (item.kind) {
@@ -103,7 +114,7 @@ export function ChatLines(p: ChatLinesProps) {
             <div style={{ fontSize: 11, fontWeight: 900, color: css(color), textTransform: 'uppercase', marginBottom: 3 }} dir="auto">{item.mine ? t(chatTexts.me) : p.nameOf(item.from)}</div>
             <div style={{ borderInlineStart: `2.5px solid ${css(color)}`, paddingInlineStart: 9 }}>
               {item.entries.map((e) => (
-                <Line key={e.id} entry={e} size={size} highlighted={p.highlight === e.id} quote={quoteOf(e)} mine={item.mine} onLong={() => actions(e)} onReply={p.onReply} loadVoice={p.loadVoice} t={t} />
+                <Line key={e.id} entry={e} size={size} highlighted={p.highlight === e.id} quote={quoteOf(e)} canReply={p.onReply !== undefined} language={l10n.localeName} on={handlers} />
               ))}
             </div>
             <div style={{ fontSize: 10.5, color: css(Zd.muted(0.5)), marginTop: 3, display: 'flex', gap: 8 }}>
@@ -150,19 +161,31 @@ interface Quote {
   onTap?: () => void;
 }
 
+type Pick3 = (x: { en: string; fr: string; ar: string }) => string;
+
+interface LineHandlers {
+  long: (e: ChatEntry) => void;
+  reply: (e: ChatEntry) => void;
+  loadVoice: (e: ChatEntry) => Promise<Uint8Array | null>;
+  t: Pick3;
+}
+
 interface LineProps {
   entry: ChatEntry;
   size: number;
   highlighted: boolean;
   quote: Quote | null;
-  mine: boolean;
-  onLong: () => void;
-  onReply?: (e: ChatEntry) => void;
-  loadVoice: (e: ChatEntry) => Promise<Uint8Array | null>;
-  t: (x: { en: string; fr: string; ar: string }) => string;
+  canReply: boolean;
+  /** Redraws the line when the language changes. */
+  language: string;
+  on: LineHandlers;
 }
 
-const Line = memo(function Line({ entry: e, size, highlighted, quote, onLong, onReply, loadVoice, t }: LineProps) {
+const sameQuote = (a: Quote | null, b: Quote | null) => a === b || (a !== null && b !== null && a.name === b.name && a.text === b.text && a.color === b.color && !!a.onTap === !!b.onTap);
+
+const Line = memo(function Line({ entry: e, size, highlighted, quote, canReply, on }: LineProps) {
+  const t = on.t;
+  const onLong = () => on.long(e);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (highlighted) ref.current?.scrollIntoView({ behavior: 'smooth', block: 'center' });
@@ -179,7 +202,7 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, onLong, on
       </span>
     );
   } else if (e.isVoice) {
-    content = <VoiceBubble id={e.id} wave={e.wave} seconds={e.seconds} load={() => loadVoice(e)} />;
+    content = <VoiceBubble id={e.id} wave={e.wave} seconds={e.seconds} load={() => on.loadVoice(e)} />;
   } else {
     content = <span dir="auto" style={{ color: css(0xfff8f1e4), lineHeight: 1.3, fontSize: size, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.text}</span>;
   }
@@ -217,5 +240,5 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, onLong, on
       )}
     </div>
   );
-  return <SwipeToReply onReply={onReply && active ? () => onReply(e) : undefined}>{body}</SwipeToReply>;
-});
+  return <SwipeToReply onReply={canReply && active ? () => on.reply(e) : undefined}>{body}</SwipeToReply>;
+}, (a, b) => a.entry === b.entry && a.size === b.size && a.highlighted === b.highlighted && a.canReply === b.canReply && a.language === b.language && sameQuote(a.quote, b.quote));
