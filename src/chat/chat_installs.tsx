@@ -10,6 +10,7 @@ import { ChatNotifySettings } from './notify/chat_notify_settings';
 import { GroupChatScreen } from './group_chat/group_chat_screen';
 import { GroupSettingsScreen } from './group_settings/group_settings_screen';
 import { NewChatScreen } from './new_group/new_chat_screen';
+import { FriendInfoScreen } from './friend_info/friend_info_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
@@ -18,6 +19,7 @@ chatPages.notifySettings = () => <ChatNotifySettings />;
 chatPages.groupChat = (id) => <GroupChatScreen groupId={id} />;
 chatPages.groupSettings = (id) => <GroupSettingsScreen groupId={id} />;
 chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
+chatPages.friendInfo = (uid) => <FriendInfoScreen uid={uid} />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;
