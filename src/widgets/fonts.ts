@@ -1,13 +1,9 @@
 // The app's typeface and icon font, served with the app (nothing from the
-// internet): Cairo in the weights the views use, and the rounded Material
-// Symbols glyphs.
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/500.css';
-import '@fontsource/cairo/600.css';
-import '@fontsource/cairo/700.css';
-import '@fontsource/cairo/800.css';
-import '@fontsource/cairo/900.css';
+// internet): Cairo as one variable font per script, which covers every weight
+// the views use, so no text waits for a file of its own weight; and the
+// rounded Material Symbols glyphs.
+import '@fontsource-variable/cairo/wght.css';
 import './icon_font.css';
 
-export const appFontFamily = "'Cairo', sans-serif";
+export const appFontFamily = "'Cairo Variable', sans-serif";
 export const iconFontClass = 'material-symbols-rounded';
