@@ -1,8 +1,8 @@
 // The app's typeface and icon font, served with the app (nothing from the
-// internet): Cairo as one variable font per script, which covers every weight
-// the views use, so no text waits for a file of its own weight; and the
-// rounded Material Symbols glyphs.
-import '@fontsource-variable/cairo/wght.css';
+// internet). Cairo is one variable font per script, which covers every weight
+// the views use; its faces are declared by the page itself (index.html), so
+// that the splash of the first paint is already in it. The icon font holds
+// the rounded Material Symbols glyphs.
 import './icon_font.css';
 
 export const appFontFamily = "'Cairo Variable', sans-serif";
