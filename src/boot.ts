@@ -16,5 +16,4 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-await afterFirstPaint();
-await import('./main');
+void afterFirstPaint().then(() => import('./main'));
