@@ -35,28 +35,36 @@ export type MsgpackInput =
 
 // ---------------------------------------------------------------- encoding
 
-// Every message is written into one buffer that grows as needed and is kept
-// between calls; only the finished bytes are copied out. Texts are written
-// straight into it (short ones by hand, long ones with `encodeInto`), never
-// through a temporary array per text.
+// Messages are written one after the other into a shared block of memory that
+// is never written twice: each result is a view of its own stretch of it, so
+// no message costs an allocation and a copy of its own. A full block is left
+// to the results that still view it and a new one is taken. Texts are written
+// straight into the block (short ones by hand, long ones with `encodeInto`),
+// never through a temporary array per text.
 const utf8Encoder = new TextEncoder();
 // Texts up to this many UTF-16 units are written by hand: cheaper than a platform call.
 const handWrittenText = 48;
+const blockSize = 16384;
 
 class ByteWriter {
-  buf = new Uint8Array(4096);
+  buf = new Uint8Array(blockSize);
   view = new DataView(this.buf.buffer);
+  /** Where the message being written starts. */
+  start = 0;
   pos = 0;
 
-  /** Makes room for `n` more bytes. */
+  /** Makes room for `n` more bytes; the message so far moves to a new block when this one is full. */
   room(n: number): void {
     if (this.pos + n <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < this.pos + n) size *= 2;
+    const written = this.pos - this.start;
+    let size = blockSize;
+    while (size < 2 * (written + n)) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.pos));
+    next.set(this.buf.subarray(this.start, this.pos));
     this.buf = next;
     this.view = new DataView(next.buffer);
+    this.start = 0;
+    this.pos = written;
   }
 
   byte(b: number): void {
@@ -118,8 +126,11 @@ class ByteWriter {
     this.pos += b.length;
   }
 
+  /** The message just written; the next one starts after it. */
   take(): Uint8Array<ArrayBuffer> {
-    return this.buf.slice(0, this.pos);
+    const message = this.buf.subarray(this.start, this.pos);
+    this.start = this.pos;
+    return message;
   }
 }
 
@@ -186,25 +197,33 @@ function encodeBigInt(out: ByteWriter, n: bigint): void {
 /** UTF-8 of a short text written by hand, as TextEncoder does: a lone surrogate becomes U+FFFD. */
 function writeShortText(out: ByteWriter, text: string): void {
   const n = text.length;
-  let size = n;
-  let ascii = true;
-  for (let i = 0; i < n; i++) {
-    if (text.charCodeAt(i) >= 0x80) {
-      ascii = false;
-      size = utf8Length(text);
-      break;
-    }
-  }
-  out.room(5 + size);
-  header(out, size, textMarkers);
+  out.room(5 + 3 * n);
   const buf = out.buf;
-  let at = out.pos;
-  if (ascii) {
-    for (let i = 0; i < n; i++) buf[at++] = text.charCodeAt(i);
+  const start = out.pos;
+  // Written as ASCII first, after the header that an ASCII text of n bytes takes.
+  const asciiHeader = n <= 31 ? 1 : 2;
+  let at = start + asciiHeader;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x80) break;
+    buf[at++] = c;
+  }
+  if (i === n) {
+    if (asciiHeader === 1) buf[start] = 0xa0 | n;
+    else {
+      buf[start] = 0xd9;
+      buf[start + 1] = n;
+    }
     out.pos = at;
     return;
   }
-  for (let i = 0; i < n; i++) {
+  // Not ASCII: the header follows the real byte length.
+  const size = utf8Length(text);
+  out.pos = start;
+  header(out, size, textMarkers);
+  at = out.pos;
+  for (i = 0; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
       buf[at++] = c;
@@ -322,7 +341,7 @@ function encodeValue(out: ByteWriter, value: MsgpackInput): void {
 const shared = new ByteWriter();
 let sharedBusy = false;
 
-/** The encoding of one value with all its elements, in a new array. */
+/** The encoding of one value with all its elements, in an array of its own. */
 export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
   // A getter that encodes while we encode gets a writer of its own.
   if (sharedBusy) {
@@ -331,16 +350,20 @@ export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
     return own.take();
   }
   sharedBusy = true;
-  shared.pos = 0;
   try {
     encodeValue(shared, value);
     return shared.take();
+  } catch (e) {
+    // What a refused value had written is dropped.
+    shared.pos = shared.start;
+    throw e;
   } finally {
     sharedBusy = false;
-    // A rare huge message does not keep its buffer for the rest of the run.
-    if (shared.buf.length > 1 << 20) {
-      shared.buf = new Uint8Array(4096);
+    // A rare huge message does not keep its block for the rest of the run.
+    if (shared.buf.length > blockSize * 64) {
+      shared.buf = new Uint8Array(blockSize);
       shared.view = new DataView(shared.buf.buffer);
+      shared.start = shared.pos = 0;
     }
   }
 }
@@ -394,7 +417,10 @@ export class MsgpackReader {
   }
 
   private _value(): MsgpackValue {
-    const b = this._byte();
+    const at = this.position;
+    if (at >= this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    const b = this._bytes[at];
+    this.position = at + 1;
     if (b <= 0x7f) return b;
     if (b >= 0xe0) return b - 256;
     if (b <= 0x8f) return this._map(b & 0x0f);
@@ -489,9 +515,19 @@ export class MsgpackReader {
     return u32At(this._bytes, this._advance(4));
   }
 
-  private _str(n: number): string {
+  private _str(n: number, remember = false): string {
     const at = this._advance(n);
-    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n) : decodeUtf8(this._bytes.subarray(at, at + n));
+    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n, remember) : decodeUtf8(this._bytes.subarray(at, at + n));
+  }
+
+  /** A map key: a short text is read straight, through the table of known keys. */
+  private _key(): MsgpackValue {
+    const b = this._bytes[this.position];
+    if (b >= 0xa0 && b <= 0xbf) {
+      this.position++;
+      return this._str(b & 0x1f, true);
+    }
+    return this._value();
   }
 
   /** A view of the frame's bytes, not a copy. */
@@ -515,7 +551,7 @@ export class MsgpackReader {
     if (++this._depth > msgpackMaxNesting) tooDeep();
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
-      const key = this._value();
+      const key = this._key();
       // A repeated key keeps its first place and takes the last value, as Map.set does.
       map.set(typeof key === 'string' ? key : keyText(key), this._value());
     }
