@@ -11,6 +11,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startupChunk('src/main.tsx') }] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startupChunk('src/main.tsx'), debugName: 'start-up' }] } } },
   },
 });
