@@ -5,5 +5,4 @@
 // the rounded Material Symbols glyphs.
 import './icon_font.css';
 
-export const appFontFamily = "'Cairo Variable', sans-serif";
-export const iconFontClass = 'material-symbols-rounded';
+export { appFontFamily, iconFontClass } from './font_names';
