@@ -11,6 +11,7 @@ import { GroupChatScreen } from './group_chat/group_chat_screen';
 import { GroupSettingsScreen } from './group_settings/group_settings_screen';
 import { NewChatScreen } from './new_group/new_chat_screen';
 import { FriendInfoScreen } from './friend_info/friend_info_screen';
+import { OnlineFriendsScreen } from './online_friends/online_friends_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
@@ -20,6 +21,7 @@ chatPages.groupChat = (id) => <GroupChatScreen groupId={id} />;
 chatPages.groupSettings = (id) => <GroupSettingsScreen groupId={id} />;
 chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
 chatPages.friendInfo = (uid) => <FriendInfoScreen uid={uid} />;
+chatPages.onlineFriends = (onOpen) => <OnlineFriendsScreen onOpen={onOpen} />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;

@@ -184,7 +184,14 @@ describe('the chat in the browser', () => {
     await a.getByTestId('member-actions').getByText('Remove from the group').click();
     await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).waitFor({ state: 'detached', timeout: 20_000 });
     await a.screenshot({ path: `${artifacts}/chat-group-settings-en.png` });
-    await a.goBack();
+    // back to the group's chat with the page's own back button
+    await a.getByTestId('member-actions').waitFor({ state: 'detached' });
+    await a.locator('[data-part="header"]').last().getByRole('button').first().click();
+    await a.getByTestId('group-settings').waitFor({ state: 'detached' });
+    // and the chat again from the tab, which reads its lines afresh
+    await a.getByTestId('group-chat').getByRole('button').first().click();
+    await a.getByTestId('group-chat').waitFor({ state: 'detached' });
+    await a.getByTestId('chat-row').filter({ hasText: 'Night pack' }).click();
     const lines = a.getByTestId('chat-lines');
     for (const text of ['Amira renamed the group Night pack', 'Bilal is now an admin', 'Amira removed Chadia']) await lines.getByText(text).waitFor({ timeout: 20_000 });
     await a.screenshot({ path: `${artifacts}/chat-group-en.png` });
