@@ -3,6 +3,7 @@
 // time, and plays the scripted messages of its fixture.
 import { Room, ServerError, type Client } from '@colyseus/core';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+import { SeatHolds } from './seat_holds';
 
 export interface SeatInfo {
   name: string;
@@ -62,7 +63,9 @@ export class ScriptedRoom extends Room {
   refuseReconnects = false;
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
-  private _holdTimers: ReturnType<typeof setTimeout>[] = [];
+  private readonly _holds = new SeatHolds(this);
+  /** The last state message this room played, sent again when the seats change. */
+  private _lastState: ScriptStep | null = null;
 
   /** What each room name plays, set up before rooms of that name are created. */
   static readonly setups = new Map<string, ScriptedRoomOptions>();
@@ -104,33 +107,39 @@ export class ScriptedRoom extends Room {
     });
     if (!spectator && this.hostId === '') this.hostId = client.sessionId;
     this._updateListing();
-    for (const step of this.fixture.onJoin ?? []) client.send(step.type, this._fill(step.payload));
+    for (const step of this.fixture.onJoin ?? []) {
+      if (step.type === this.stateType) this._lastState ??= step;
+      client.send(step.type, this._fill(step.payload));
+    }
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     const seat = this.seats.get(client.sessionId);
     if (seat && !consented) {
       seat.connected = false;
+      this.sendState();
       try {
-        const reconnection = this._holdSeat(client, seat.spectator ? 120 : this.holdSeconds);
-        this._keepHoldTimer(client.sessionId);
-        await reconnection;
+        await this._holds.hold(client, seat.spectator ? 120 : this.holdSeconds);
         seat.connected = true;
+        // The rejoiner gets it too, once it has answered its join frame.
+        this.sendState();
         return;
       } catch {
         // the hold ran out
       }
     }
+    this._holds.forget(client.sessionId);
     this.seats.delete(client.sessionId);
     if (this.hostId === client.sessionId) {
       this.hostId = [...this.seats].find(([, s]) => !s.spectator)?.[0] ?? '';
     }
     this._updateListing();
+    this.sendState();
   }
 
   override onDispose(): void {
     for (const t of this._timers) clearTimeout(t);
-    for (const t of this._holdTimers) clearTimeout(t);
+    this._holds.dispose();
     this._registry?.delete(this);
   }
 
@@ -163,8 +172,21 @@ export class ScriptedRoom extends Room {
     let at = 0;
     for (const step of steps) {
       at += step.afterMs ?? 0;
-      this._timers.push(setTimeout(() => this.broadcast(step.type, this._fill(step.payload)), at));
+      this._timers.push(setTimeout(() => {
+        if (step.type === this.stateType) this._lastState = step;
+        this.broadcast(step.type, this._fill(step.payload));
+      }, at));
     }
+  }
+
+  /** The message type of the room's full state: "state" in werewolf, the game's id in the others. */
+  get stateType(): string {
+    return this.game === 'werewolf' ? 'state' : this.game;
+  }
+
+  /** Sends everybody the room's current state: its last one, with the seats as they are now. */
+  protected sendState(): void {
+    if (this._lastState) this.broadcast(this._lastState.type, this._fill(this._lastState.payload));
   }
 
   private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
@@ -185,25 +207,6 @@ export class ScriptedRoom extends Room {
       }
       this.play(steps);
     }
-  }
-
-  // A client that dropped inside the join handshake (the join frame reached
-  // it, its answer never came back) already holds its reconnection token, but
-  // the room refuses to hold such a seat ("not joined"). The handshake is
-  // taken as done, so that the seat is held for its time like any other.
-  private _holdSeat(client: Client, seconds: number): ReturnType<Room['allowReconnection']> {
-    const joining = client as unknown as { _enqueuedMessages?: unknown[] };
-    if (joining._enqueuedMessages !== undefined) delete joining._enqueuedMessages;
-    return this.allowReconnection(client, seconds);
-  }
-
-  // The room drops a reservation's timer without clearing it when the room is
-  // disposed; a held timer would keep a stopped devstack's process alive.
-  private _keepHoldTimer(sessionId: string): void {
-    const timer = this.reservedSeatTimeouts[sessionId];
-    if (timer === undefined) return;
-    timer.unref?.();
-    this._holdTimers.push(timer);
   }
 
   private _fill(payload: unknown): unknown {

@@ -79,6 +79,11 @@ export class WerewolfRoom extends ScriptedRoom {
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
   }
 
+  /** A drop, a rejoin or a leave changes the seats: everybody gets the state. */
+  protected override sendState(): void {
+    this._broadcastState();
+  }
+
   override onDispose(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     super.onDispose();
