@@ -2,8 +2,6 @@
 // in the rejoin's handshake keeps the seat, the room's state follows every
 // change of the seats, and a flood of snapshots is taken whole, in order,
 // with at most one redraw of the table per frame.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../src/core/observable';
 import { setConfig } from '../../src/config';
@@ -16,6 +14,7 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { roomTiming } from '../../src/multiplayer/room_socket';
 import { CuttingProxy, type HandshakeCut } from './cutting_proxy';
+import { heapAfterGc } from './heap';
 import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
 
 const realTiming = { ...roomTiming };
@@ -135,13 +134,6 @@ class SilentVoice extends ChangeNotifier implements TableVoice {
   async joinGraveyard() {}
   async leaveGraveyard() {}
   async disconnect() {}
-}
-
-/** The heap in use after a full collection. */
-function heapAfterGc(): number {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-  return process.memoryUsage().heapUsed;
 }
 
 describe('a flood of snapshots', () => {
