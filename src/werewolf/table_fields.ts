@@ -1,7 +1,7 @@
 // Everything the werewolf table knows beyond the room state: the player's
 // private picture of the game, the choices of the current step and what the
 // page shows. Each field starts with its value for a fresh page.
-import { ChangeNotifier } from '../core/observable';
+import { FrameNotifier } from '../core/frame_notifier';
 import type { EventLine } from './feed_line';
 import type { ChatLine } from './table_chat';
 import type { VoteRecord } from './vote_history';
@@ -26,7 +26,7 @@ export type NightMark = { mark: string; id: string };
 
 export const Tab = { events: 0, chat: 1, votes: 2, roles: 3, result: 4 } as const;
 
-export class TableFields extends ChangeNotifier {
+export class TableFields extends FrameNotifier {
   // the table (page)
   _bombFrom = '';
   // phase and step tracking
