@@ -3,13 +3,12 @@
 // change of the seats, and a flood of snapshots is taken whole, in order,
 // with at most one redraw of the table per frame.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../src/core/observable';
 import { setConfig } from '../../src/config';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
 import { ManualFrames, useAnimationFrames } from '../../src/platform/animation_frames';
 import { TableModel } from '../../src/werewolf/table_model';
-import type { TableVoice } from '../../src/werewolf/table_services';
+import { FakeVoice } from '../../src/werewolf/testing/table_fixture';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { roomTiming } from '../../src/multiplayer/room_socket';
@@ -121,21 +120,6 @@ describe('the state follows the seats', () => {
   });
 });
 
-class SilentVoice extends ChangeNotifier implements TableVoice {
-  living = null;
-  grave = null;
-  micOn = false;
-  speaking = new Set<string>();
-  muted = new Set<string>();
-  nightDeaf = false;
-  forgetSpeakers() {}
-  async setMic() {}
-  async connect() {}
-  async joinGraveyard() {}
-  async leaveGraveyard() {}
-  async disconnect() {}
-}
-
 describe('a flood of snapshots', () => {
   it('takes every snapshot in order and redraws the table at most once a frame', async () => {
     const frames = new ManualFrames();
@@ -145,7 +129,7 @@ describe('a flood of snapshots', () => {
     const room = gc.room!;
     const table = new TableModel({
       client: gc,
-      voice: new SilentVoice(),
+      voice: new FakeVoice(),
       play: () => {},
       voiceAllowed: () => false,
       hearBoth: () => {},

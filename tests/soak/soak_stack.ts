@@ -9,6 +9,7 @@ import { startPocketBase } from '../../devstack/pocketbase/pocketbase';
 import { startGameServer } from '../../devstack/game_server/server';
 import { setConfig } from '../../src/config';
 import { MemoryBackingStore, Prefs } from '../../src/platform/prefs';
+import { callControl } from '../integration/test_controls';
 
 export interface SoakStack {
   httpUrl: string;
@@ -31,16 +32,7 @@ export async function startSoakStack(): Promise<SoakStack> {
     httpUrl: game.httpUrl,
     gamePort,
     useServer,
-    control: async (path, body) => {
-      const res = await fetch(`${game.httpUrl}/__test/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const reply = (await res.json()) as Record<string, unknown>;
-      if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(reply)}`);
-      return reply;
-    },
+    control: (path, body) => callControl(game.httpUrl, path, body),
     stop: async () => {
       await game.stop();
       await backend.stop();
