@@ -120,6 +120,19 @@ describe('the state follows the seats', () => {
   });
 });
 
+describe('the state of a game in play', () => {
+  it('shows a player who left the game as gone', async () => {
+    const host = await join('werewolf', 'Hana');
+    const guest = await join('werewolf', 'Gus', host.roomId);
+    await until(() => host.lastState?.players.has(guest.sessionId) === true, 3000, 'the guest seated');
+    host.send('start_game');
+    await until(() => host.lastState?.phase === 'starting', 3000, 'the start');
+    await guest.leave();
+    await until(() => host.lastState?.players.get(guest.sessionId)?.connected === false, 3000, 'the guest gone');
+    expect(host.lastState?.players.get('bot1')?.connected).toBe(true);
+  });
+});
+
 describe('a flood of snapshots', () => {
   it('takes every snapshot in order and redraws the table at most once a frame', async () => {
     const frames = new ManualFrames();

@@ -448,7 +448,8 @@ export class WerewolfRoom extends ScriptedRoom {
         avatar: seat?.avatar ?? 0,
         frame: seat?.frame ?? 0,
         vip: seat?.vip ?? '',
-        connected: seat ? seat.connected : true,
+        // a player whose seat was given up is gone; bots never are
+        connected: seat ? seat.connected : !g.human,
         alive: g.alive,
         votedFor: g.votedFor,
         revealedRole: g.alive ? '' : g.role,
