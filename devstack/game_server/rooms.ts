@@ -12,6 +12,7 @@ import { verifyIdToken } from './room_auth';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
+import type { HoldsSeats } from './seat_holds';
 import { WerewolfRoom } from './games/werewolf/werewolf_room';
 
 export const roomNames = [
@@ -43,6 +44,8 @@ async function reserve(method: string, target: string, body: Body, registry: Set
     case 'reconnect': {
       const room = [...registry].find((r) => r.roomId === target);
       if (room?.refuseReconnects) throw new HttpError(503, 'busy');
+      const holds = (matchMaker.getLocalRoomById(target) as Partial<HoldsSeats> | undefined)?.seatHolds;
+      if (typeof body.reconnectionToken === 'string') await holds?.takeOver(body.reconnectionToken);
       return matchMaker.reconnect(target, { reconnectionToken: body.reconnectionToken });
     }
     default:

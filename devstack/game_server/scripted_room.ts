@@ -3,7 +3,7 @@
 // time, and plays the scripted messages of its fixture.
 import { Room, ServerError, type Client } from '@colyseus/core';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
-import { SeatHolds } from './seat_holds';
+import { SeatHolds, type HoldsSeats } from './seat_holds';
 
 export interface SeatInfo {
   name: string;
@@ -50,7 +50,7 @@ const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 const int = (v: unknown, d = 0) =>
   typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
 
-export class ScriptedRoom extends Room {
+export class ScriptedRoom extends Room implements HoldsSeats {
   game = '';
   fixture: RoomFixture = {};
   seats = new Map<string, SeatInfo>();
@@ -63,7 +63,7 @@ export class ScriptedRoom extends Room {
   refuseReconnects = false;
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly _holds = new SeatHolds(this);
+  readonly seatHolds = new SeatHolds(this);
   /** The last state message this room played, sent again when the seats change. */
   private _lastState: ScriptStep | null = null;
 
@@ -119,7 +119,7 @@ export class ScriptedRoom extends Room {
       seat.connected = false;
       this.sendState();
       try {
-        await this._holds.hold(client, seat.spectator ? 120 : this.holdSeconds);
+        await this.seatHolds.hold(client, seat.spectator ? 120 : this.holdSeconds);
         seat.connected = true;
         // The rejoiner gets it too, once it has answered its join frame.
         this.sendState();
@@ -128,7 +128,7 @@ export class ScriptedRoom extends Room {
         // the hold ran out
       }
     }
-    this._holds.forget(client.sessionId);
+    this.seatHolds.forget(client.sessionId);
     this.seats.delete(client.sessionId);
     if (this.hostId === client.sessionId) {
       this.hostId = [...this.seats].find(([, s]) => !s.spectator)?.[0] ?? '';
@@ -139,7 +139,7 @@ export class ScriptedRoom extends Room {
 
   override onDispose(): void {
     for (const t of this._timers) clearTimeout(t);
-    this._holds.dispose();
+    this.seatHolds.dispose();
     this._registry?.delete(this);
   }
 

@@ -4,7 +4,18 @@
 // from the join frame; until the client answers that frame, the token it
 // holds may be any one it was given since its last answered join. The hold is
 // registered under each of them, so that the client's next try is taken.
+// A client may also come back before the room has seen its old socket go (a
+// phone that changed networks leaves a socket that only the pings will find
+// dead): its token then belongs to a seat that looks connected, and that
+// stale socket is dropped so that the seat is held for the client.
 import type { Client, Room } from '@colyseus/core';
+
+/** A room whose dropped seats are held by `SeatHolds`. */
+export interface HoldsSeats {
+  readonly seatHolds: SeatHolds;
+}
+
+const takeOverWaitMs = 3000;
 
 /** The parts of @colyseus/core 0.16 that a hold under several tokens touches. */
 interface RoomInternals {
@@ -53,6 +64,20 @@ export class SeatHolds {
     }
   }
 
+  /**
+   * Before a reconnection with `token`: when the token is the one of a seat
+   * whose socket the room still thinks open, drops that socket and waits
+   * until the seat is held.
+   */
+  async takeOver(token: string): Promise<void> {
+    const stale = this._room.clients.find((c) => this._mayHold(c, token));
+    if (!stale) return;
+    (stale as unknown as { ref: { terminate(): void } }).ref.terminate();
+    const reconnections = (this._room as unknown as RoomInternals)._reconnections;
+    const end = Date.now() + takeOverWaitMs;
+    while (reconnections[token] === undefined && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+  }
+
   /** The seat is given up: nothing of it is kept. */
   forget(sessionId: string): void {
     this._given.delete(sessionId);
@@ -62,6 +87,13 @@ export class SeatHolds {
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
     this._given.clear();
+  }
+
+  /** The token may be in the hands of the player of this connected client. */
+  private _mayHold(client: Client, token: string): boolean {
+    const c = client as unknown as ClientInternals;
+    if (c.reconnectionToken === token) return true;
+    return c._enqueuedMessages !== undefined && (this._given.get(client.sessionId)?.includes(token) ?? false);
   }
 
   // The room drops a hold's timer without clearing it when the room is

@@ -86,6 +86,8 @@ export class CuttingProxy {
   private readonly _rooms = new Map<Socket, string>();
   private _armed: Armed | null = null;
   private readonly _all = new Set<Socket>();
+  /** Client ends whose loss the server's end is not told of. */
+  private readonly _quiet = new WeakSet<Socket>();
 
   private constructor(
     private readonly _server: Server,
@@ -105,9 +107,18 @@ export class CuttingProxy {
     return `ws://127.0.0.1:${this.port}`;
   }
 
-  /** Cuts the room sockets of a seat (of all seats without one) with no close frame, as a lost network does. */
-  cutRoomSockets(sessionId?: string): void {
-    for (const [s, id] of [...this._rooms]) if (sessionId === undefined || id === sessionId) s.destroy();
+  /**
+   * Cuts the room sockets of a seat (of all seats without one) with no close
+   * frame, as a lost network does. With `serverSees` false only the client
+   * learns it: the server's end stays open and silent, as after a phone
+   * changed networks, until the server's pings give up on it.
+   */
+  cutRoomSockets(sessionId?: string, serverSees = true): void {
+    for (const [s, id] of [...this._rooms]) {
+      if (sessionId !== undefined && id !== sessionId) continue;
+      if (!serverSees) this._quiet.add(s);
+      s.destroy();
+    }
   }
 
   /** The next room socket (of that seat) is cut at `at`; resolves when it was. */
@@ -122,11 +133,13 @@ export class CuttingProxy {
 
   private _pipe(client: Socket, targetPort: number): void {
     const upstream = connect(targetPort, '127.0.0.1');
-    this._all.add(client);
-    client.on('close', () => this._all.delete(client));
+    for (const s of [client, upstream]) {
+      this._all.add(s);
+      s.on('close', () => this._all.delete(s));
+    }
     const cut = () => {
       client.destroy();
-      upstream.destroy();
+      if (!this._quiet.has(client)) upstream.destroy();
     };
     for (const s of [client, upstream]) {
       s.on('error', cut);

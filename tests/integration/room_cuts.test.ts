@@ -82,6 +82,20 @@ describe('a cut inside the rejoin handshake', () => {
   });
 });
 
+describe('a rejoin before the server saw the drop', () => {
+  it('takes the seat over from the socket the server still thinks open', async () => {
+    roomTiming.retryDelayMs = 50;
+    const room = await join('rummy', 'Tess');
+    const leaves = collect(room.onLeave);
+    proxy.cutRoomSockets(room.sessionId, false);
+    await answering(room);
+    expect(leaves.items).toEqual([]);
+    const dump = await roomDump(room.roomId);
+    expect(dump.clients).toEqual([room.sessionId]);
+    expect(dump.seats[room.sessionId]).toMatchObject({ name: 'Tess', connected: true });
+  });
+});
+
 describe('the state follows the seats', () => {
   it('reaches a player who rejoins with what changed while the player was away', async () => {
     roomTiming.retryDelayMs = 50;

@@ -1,7 +1,8 @@
 // A long soak of one seat on a bad network, run by hand:
 //   npx tsx tests/soak/room_soak.ts [--minutes=3] [--seeds=2]
 // Every 3 ± 1 s the proxy cuts the seat's socket, and now and then the
-// rejoin's handshake too (after the open, before the join frame, after it).
+// rejoin's handshake too (after the open, before the join frame, after it),
+// and now and then without the server seeing the cut.
 // Echoes numbered in order run all the while. It prints the rejoins and
 // their times, lost, duplicated or reordered echoes, and the heap, and fails
 // when the seat was lost or an echo came twice or out of order.
@@ -54,7 +55,8 @@ for (let seed = 1; seed <= seeds; seed++) {
     const at = handshakeCuts[Math.floor(random() * handshakeCuts.length)]!;
     if (at !== null) void proxy.cutNextHandshake(at, room.sessionId);
     lostAt = performance.now();
-    proxy.cutRoomSockets(room.sessionId);
+    // now and then the server is not told, as when a phone changes networks
+    proxy.cutRoomSockets(room.sessionId, random() >= 0.3);
     cuts++;
   }
   await sleep(3000);
