@@ -59,35 +59,30 @@ async function answering(room: RoomConnection): Promise<void> {
   echoes.stop();
 }
 
-describe('a cut inside the rejoin handshake', () => {
-  it.each<[string, HandshakeCut[]]>([
-    ['"open"', ['open']],
-    ['"join"', ['join']],
-    ['"answer"', ['answer']],
-    ['"join" twice, then "answer"', ['join', 'join', 'answer']],
-  ])('keeps the seat when the rejoin is cut at %s', async (_name, cuts) => {
-    roomTiming.retryDelayMs = 50;
-    const room = await join('rummy', 'Tess');
-    const leaves = collect(room.onLeave);
+/** The seat's socket is cut, and its rejoin's handshake at each of `cuts` in turn. */
+function cutInHandshake(...cuts: HandshakeCut[]) {
+  return async (room: RoomConnection) => {
     for (const [i, at] of cuts.entries()) {
       const cut = proxy.cutNextHandshake(at, room.sessionId);
       if (i === 0) proxy.cutRoomSockets(room.sessionId);
       await cut;
     }
-    await answering(room);
-    expect(leaves.items).toEqual([]);
-    const dump = await roomDump(room.roomId);
-    expect(dump.clients).toEqual([room.sessionId]);
-    expect(dump.seats[room.sessionId]).toMatchObject({ name: 'Tess', connected: true });
-  });
-});
+  };
+}
 
-describe('a rejoin before the server saw the drop', () => {
-  it('takes the seat over from the socket the server still thinks open', async () => {
+describe('a seat that loses its socket', () => {
+  it.each<[string, (room: RoomConnection) => Promise<void>]>([
+    ['its rejoin is cut at "open"', cutInHandshake('open')],
+    ['its rejoin is cut at "join"', cutInHandshake('join')],
+    ['its rejoin is cut at "answer"', cutInHandshake('answer')],
+    ['its rejoin is cut at "join" twice, then at "answer"', cutInHandshake('join', 'join', 'answer')],
+    // the server's end stays open: the stale socket gives the seat over
+    ['it rejoins before the server saw the drop', async (room) => proxy.cutRoomSockets(room.sessionId, false)],
+  ])('is kept when %s', async (_name, cut) => {
     roomTiming.retryDelayMs = 50;
     const room = await join('rummy', 'Tess');
     const leaves = collect(room.onLeave);
-    proxy.cutRoomSockets(room.sessionId, false);
+    await cut(room);
     await answering(room);
     expect(leaves.items).toEqual([]);
     const dump = await roomDump(room.roomId);
