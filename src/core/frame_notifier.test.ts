@@ -59,13 +59,13 @@ describe('FrameNotifier', () => {
     expect(heard()).toBe(0);
   });
 
-  it('flushes a waiting change at once, and only a waiting one', () => {
+  it('tells at once when asked, taking the waiting change with it', () => {
     const { model, heard } = counted();
-    model.flushNotifications();
-    expect(heard()).toBe(0);
     model.notifyListeners();
-    model.flushNotifications();
+    model.notifyListenersNow();
     expect(heard()).toBe(1);
     expect(frames.pending).toBe(0);
+    model.notifyListenersNow();
+    expect(heard()).toBe(2);
   });
 });

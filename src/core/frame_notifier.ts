@@ -1,6 +1,8 @@
 // A change notifier for models whose changes can come faster than a screen
 // draws (a flood of room snapshots): the model takes every change at once,
-// and its listeners hear of them at most once per animation frame.
+// and its listeners hear of them at most once per animation frame. A change
+// the player made (a tap) can be told at once, so that it shows in the
+// frame the tap was in.
 import { animationFrames } from '../platform/animation_frames';
 import { ChangeNotifier } from './observable';
 
@@ -17,10 +19,10 @@ export class FrameNotifier extends ChangeNotifier {
     });
   }
 
-  /** Tells the listeners now of a change still waiting for its frame. */
-  flushNotifications(): void {
-    if (this._cancelFrame === null) return;
-    this._cancelFrame();
+  /** Tells the listeners now, with any change that was waiting for its frame. */
+  notifyListenersNow(): void {
+    if (this._ended) return;
+    this._cancelFrame?.();
     this._cancelFrame = null;
     super.notifyListeners();
   }

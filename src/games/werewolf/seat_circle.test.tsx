@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../../core/use_listenable';
 import { L10nScope } from '../../l10n/l10n_scope';
-import { ManualFrames, useAnimationFrames } from '../../platform/animation_frames';
 import { SeatRing } from './seat_circle';
 import * as marks from './seat_marks';
 import type { TableModel } from './table_model';
@@ -13,10 +12,7 @@ vi.mock('./seat_marks', async (original) => {
   return { ...m, seatMarks: vi.fn(m.seatMarks) };
 });
 
-afterEach(() => {
-  cleanup();
-  useAnimationFrames(null);
-});
+afterEach(cleanup);
 
 function Table({ model }: { model: TableModel }) {
   useListenable(model);
@@ -26,8 +22,6 @@ function Table({ model }: { model: TableModel }) {
 
 describe('the seat circle', () => {
   it('is not redrawn by the clock, only when the table changes', async () => {
-    const frames = new ManualFrames();
-    useAnimationFrames(frames);
     const t = makeTable();
     t.room.pushState({ players: players(), phase: 'day', dayNumber: 1, phaseEndsAt: t.room.serverNow + 30_000 });
     await flush();
@@ -40,9 +34,6 @@ describe('the seat circle', () => {
     });
     expect(vi.mocked(marks.seatMarks).mock.calls.length).toBe(drawn);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Ali' })));
-    // the table redraws in the next frame
-    expect(vi.mocked(marks.seatMarks).mock.calls.length).toBe(drawn);
-    act(() => void frames.frame());
     expect(vi.mocked(marks.seatMarks).mock.calls.length).toBe(drawn + 5);
     expect(screen.getByTestId('seat-a').dataset.selected).toBe('1');
     expect(t.room.types()).toEqual(['day_vote']);
