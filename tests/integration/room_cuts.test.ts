@@ -2,7 +2,7 @@
 // in the rejoin's handshake keeps the seat, the room's state follows every
 // change of the seats, and a flood of snapshots is taken whole, in order,
 // with at most one redraw of the table per frame.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { setConfig } from '../../src/config';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
@@ -159,6 +159,10 @@ describe('a flood of snapshots', () => {
       now: () => Date.now(),
     });
     table.open({ snack: () => {}, announce: () => {}, close: () => {}, closeWithSnack: () => {}, confirm: async () => false });
+    onTestFinished(() => {
+      table.close();
+      useAnimationFrames(null);
+    });
     await until(() => table.state?.phase === 'lobby', 3000, 'the lobby');
     await settled();
     const days: number[] = [];
@@ -203,7 +207,5 @@ describe('a flood of snapshots', () => {
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(1);
     expect(heard).toBeGreaterThan(0);
     expect(heapAfterGc() - heapBefore).toBeLessThan(16 * 1024 * 1024);
-    table.close();
-    useAnimationFrames(null);
   });
 });
