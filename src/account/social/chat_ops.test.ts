@@ -3,6 +3,7 @@ import { ChatMessage } from '../friends/chat_message';
 import { FriendsModel } from '../friends/friends_model';
 import { duplicateRefusal, refusal } from '../testing/fake_pb';
 import { socialFixture, type SocialFixture } from '../testing/social_fixture';
+import { fileTransport } from '../file_download';
 import { chatTransport } from './chat_ops';
 import { Social } from './social';
 import type { ThreadChange } from './thread_change';
@@ -133,7 +134,7 @@ describe('message operations', () => {
 
   it('downloads a voice note with a file token; none without a file or on another status', async () => {
     const urls: string[] = [];
-    chatTransport.fetch = async (url) => {
+    fileTransport.fetch = async (url) => {
       urls.push(url);
       return new Response(new Uint8Array([9, 9]), { status: urls.length === 1 ? 200 : 403 });
     };

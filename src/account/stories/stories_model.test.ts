@@ -40,6 +40,20 @@ describe('reload', () => {
   });
 });
 
+describe('after a sign-out', () => {
+  it('a reload answered after the sign-out brings nothing back', async () => {
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('stories.list', () => new Promise((r) => (answer = r)));
+    const reading = StoriesModel.instance.reload();
+    await settle();
+    f.signIn(null);
+    StoriesModel.instance.clear();
+    answer([{ id: 's1', user: 'bob' }]);
+    await reading;
+    expect(StoriesModel.instance.stories).toEqual([]);
+  });
+});
+
 describe('views and reactions', () => {
   it('writes one view per story and none for the own stories', async () => {
     const m = StoriesModel.instance;
@@ -111,6 +125,9 @@ describe('posting', () => {
     expect((body?.get('media') as File).name).toBe('shot.jpg');
     expect((body?.get('music') as File).name).toBe('song.m4a');
     expect(f.pb.callsOf('stories', 'list').length).toBe(reads + 1);
+    // posted: the picked files are let go
+    await expect(LocalFiles.read(shot.path)).rejects.toThrow();
+    await expect(LocalFiles.read(music.path)).rejects.toThrow();
   });
 
   it('counts background uploads and tells how each ended', async () => {
