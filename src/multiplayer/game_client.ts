@@ -4,6 +4,7 @@
 import { ValueNotifier } from '../core/observable';
 import type { Subscription } from '../core/stream';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
+import { EnteringLatch } from './entering_latch';
 import { GameException } from './game_exception';
 import { reserveSeat, type MatchmakeMethod } from './matchmaking';
 import { toPlain } from './msgpack';
@@ -52,6 +53,9 @@ export class GameClient {
   readonly kickAsked = new ValueNotifier<Record<string, unknown> | null>(null);
   /** The "kind" of the current room's last "admin_notice". */
   readonly adminNotice = new ValueNotifier<string | null>(null);
+
+  /** Every road into a room runs under it: one at a time. */
+  readonly entering = new EnteringLatch();
 
   private _room: RoomConnection | null = null;
   private _roomSubs: Subscription[] = [];
@@ -120,7 +124,7 @@ export class GameClient {
         onToken: this._sessionSaver(saved.game),
       });
       this.game = saved.game;
-      this.room = room;
+      await this._replaceRoom(room);
       return true;
     } catch (e) {
       if (e instanceof GameException && e.status !== undefined) await clearRoomSession();
@@ -176,7 +180,17 @@ export class GameClient {
     });
     // Only now: a failed open leaves the current room's game and hold as they were.
     this.game = game;
-    this.room = room;
+    await this._replaceRoom(room);
+  }
+
+  /** Makes `next` the current room; a connection it replaces is left, so its seat is not kept taken. */
+  private async _replaceRoom(next: RoomConnection): Promise<void> {
+    const previous = this._room;
+    this.room = next;
+    if (previous && previous !== next) {
+      await previous.leave().catch(() => {});
+      previous.dispose();
+    }
   }
 
   private _sessionSaver(game: string): (roomId: string, token: string) => void {

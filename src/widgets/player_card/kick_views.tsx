@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { showDialog } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { messengerOf, navigatorOf, type ViewContext } from '../../core/view_context';
+import { isolated } from '../../l10n/isolated';
 import { AppSettings } from '../../settings';
 import { css } from '../../theme';
 import { GlassDialog } from '../common/glass_dialog';
@@ -21,7 +22,7 @@ export async function askKick(context: ViewContext | null | undefined, name: str
   const yes = await showDialog<boolean>(context, (route) => (
     <div data-kick-confirm="" style={{ width: '100%' }}>
       <GlassDialog
-        title={fill(pick(l, kickTexts.confirmTitle), { name: `\u2066${name}\u2069` })}
+        title={fill(pick(l, kickTexts.confirmTitle), { name: isolated(name) })}
         message={pick(l, kickTexts.confirmMessage)}
         actions={[
           <TableButton key="c" kind="text" label={pick(l, kickTexts.cancel)} onTap={() => route.close(false)} />,

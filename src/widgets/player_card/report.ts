@@ -1,5 +1,6 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
 import { AccountError, accountError } from '../../account/account_error';
+import { isolated } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../table_talk/talk_texts';
 import type { PlayerSocial } from './player_social';
 
@@ -26,7 +27,7 @@ export function reportReasonLabel(language: string, key: string): string {
   return pick(language, row[1]);
 }
 
-export const reportTitle = (language: string, name: string) => fill(pick(language, reportTexts.title), { name: `\u2066${name}\u2069` });
+export const reportTitle = (language: string, name: string) => fill(pick(language, reportTexts.title), { name: isolated(name) });
 
 /** The longest context stored with a report. */
 export const reportContextMax = 100;
