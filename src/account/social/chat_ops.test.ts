@@ -61,8 +61,9 @@ describe('sending', () => {
     f.pb.on('message_requests.create', () => {
       throw duplicate();
     });
-    await social().send('stranger', 'x'.repeat(400));
-    expect((f.pb.callsOf('message_requests', 'create')[0].body as Json)['text']).toHaveLength(300);
+    // cut at 300 characters: the emoji that straddles the cut goes whole
+    await social().send('stranger', 'x'.repeat(299) + '😀' + 'x'.repeat(100));
+    expect((f.pb.callsOf('message_requests', 'create')[0].body as Json)['text']).toBe('x'.repeat(299) + '😀');
     expect(f.pb.callsOf('messages', 'create')).toHaveLength(1);
 
     f.pb.on('message_requests.create', () => {

@@ -1,4 +1,5 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
+import { cutCodePoints } from '../../core/code_points';
 import { AccountError, accountError } from '../../account/account_error';
 import { isolated } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../table_talk/talk_texts';
@@ -35,7 +36,7 @@ export const reportContextMax = 100;
 /** Sends the report and gives the one text the sheet then shows. */
 export async function sendReport(social: PlayerSocial, language: string, uid: string, reason: string, context: string): Promise<string> {
   try {
-    const stored = await social.report(uid, reason, [...context].slice(0, reportContextMax).join(''));
+    const stored = await social.report(uid, reason, cutCodePoints(context, reportContextMax));
     return pick(language, stored ? reportTexts.sent : reportTexts.already);
   } catch (e) {
     return pick(language, accountError(e) === AccountError.network ? reportTexts.network : reportTexts.failed);
