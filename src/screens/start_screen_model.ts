@@ -15,7 +15,8 @@ export interface StartScreenSteps {
   initSounds(): void;
   accountState: ValueListenable<AccountState>;
   precacheHome(): Promise<unknown>[];
-  offerUpdate(): Promise<void>;
+  /** Offers a newer build over this screen while `mounted` says it is shown. */
+  offerUpdate(mounted: () => boolean): Promise<void>;
   print?(line: string): void;
 }
 
@@ -77,7 +78,7 @@ export class StartScreenModel extends ChangeNotifier {
     if (!this._mounted) return;
     this._checking = true;
     this.notifyListeners();
-    await this._steps.offerUpdate();
+    await this._steps.offerUpdate(() => this._mounted);
     if (!this._mounted) return;
     this._fading = true;
     this.notifyListeners();
