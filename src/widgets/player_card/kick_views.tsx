@@ -12,8 +12,7 @@ import { Icon } from '../common/icon';
 import { fill, pick } from '../table_talk/talk_texts';
 import { TableButton } from '../table_buttons';
 import { proOnly } from '../vip_badge/vip_badge';
-import { GameClient } from '../../multiplayer/game_client';
-import { answerKickRequests, KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
+import { KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
 
 const lang = () => AppSettings.language.value;
 
@@ -86,9 +85,4 @@ export function KickButton({ route, action }: { route: Route<unknown> | null; ac
       }}
     />
   );
-}
-
-/** Puts the game client's kick questions to the player for as long as the app runs; gives the stop. */
-export function answerAppKickRequests(): () => void {
-  return answerKickRequests(GameClient.instance, (message) => showKickAsked(null, message));
 }
