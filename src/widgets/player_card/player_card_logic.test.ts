@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponseError } from 'pocketbase';
-import { ValueNotifier } from '../../core/observable';
 import { cardButtons, type CardFacts, statsFriendCount } from './card_buttons';
 import { KickCountdown, kickErrorText, readKickAsked } from './kick';
 import { Friendship, type PlayerSocial } from './player_social';
