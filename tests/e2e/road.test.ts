@@ -250,6 +250,29 @@ describe('entering rooms from a lobby', () => {
   });
 });
 
+describe('a lobby opened offline', () => {
+  it('shows a spinner while its code cannot be fetched, and opens once the phone is back online', async () => {
+    const page = await phone('en');
+    await logIn(page, 'dris@example.com', 'zundara-dev');
+    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().setOffline(true);
+    await page.locator('[data-game="domino"]').click();
+    const spinner = page.getByTestId('chunk-spinner');
+    await spinner.waitFor({ state: 'visible' });
+    const box = await spinner.boundingBox();
+    expect(box && box.width > 0 && box.height > 0 && box.y < 844).toBe(true);
+    expect(await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid="chunk-spinner"]') !== null)).toBe(true);
+    await page.waitForTimeout(2500);
+    await page.context().setOffline(false);
+    await page.waitForSelector('[data-testid="lobby-domino"]', { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('languages', () => {
   it.each([
     ['en', 'ltr', ['Log in', 'New account'], 'Home'],
