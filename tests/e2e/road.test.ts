@@ -206,7 +206,7 @@ describe('logging in', () => {
     expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
     await fill(page, { email: '  bilal@example.com ' });
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    await page.getByText('Nous avons envoyé un lien de réinitialisation à bilal@example.com').waitFor();
+    await page.getByText('Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069').waitFor();
     expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
     await page.context().close();
   });
