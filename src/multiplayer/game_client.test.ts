@@ -50,4 +50,15 @@ describe('GameClient', () => {
     expect(opened[0]).toMatchObject({ left: 1, disposed: true });
     expect(opened[1]).toMatchObject({ left: 0, disposed: false });
   });
+
+  it('lets a new room speak to the one it replaces before that is left', async () => {
+    const client = new GameClient();
+    await client.joinRoom('r1', 'werewolf');
+    const told: string[] = [];
+    await client.createRoom({}, 'werewolf', (previous, next) => {
+      told.push(`${previous.roomId} -> ${next.roomId}, left ${(previous as unknown as FakeRoom).left}`);
+    });
+    expect(told).toEqual(['r1 -> werewolf, left 0']);
+    expect(opened[0]!.left).toBe(1);
+  });
 });

@@ -15,6 +15,9 @@ import { clearRoomSession, readRoomSession, saveRoomSession } from './room_sessi
 
 export type IdTokenSource = () => Promise<string | null>;
 
+/** Told of the room a new one replaces, while it is still open. */
+export type Handover = (previous: RoomConnection, next: RoomConnection) => void;
+
 function randomHex(digits: number): string {
   const bytes = new Uint8Array(digits / 2);
   crypto.getRandomValues(bytes);
@@ -90,9 +93,12 @@ export class GameClient {
     this._room = next;
   }
 
-  /** Reserves a seat in a new room of `game` and makes it the current room. */
-  async createRoom(options: Record<string, unknown>, game = 'werewolf'): Promise<void> {
-    await this._matchmake('create', game, options, game);
+  /**
+   * Reserves a seat in a new room of `game` and makes it the current room;
+   * `beforeLeaving` may still speak to the room it replaces before that is left.
+   */
+  async createRoom(options: Record<string, unknown>, game = 'werewolf', beforeLeaving?: Handover): Promise<void> {
+    await this._matchmake('create', game, options, game, beforeLeaving);
   }
 
   /** Joins an existing room as a player. */
@@ -167,6 +173,7 @@ export class GameClient {
     target: string,
     options: Record<string, unknown>,
     game: string,
+    beforeLeaving?: Handover,
   ): Promise<void> {
     const spectator = options.spectator === true;
     const idToken = await this.idTokenSource();
@@ -180,14 +187,15 @@ export class GameClient {
     });
     // Only now: a failed open leaves the current room's game and hold as they were.
     this.game = game;
-    await this._replaceRoom(room);
+    await this._replaceRoom(room, beforeLeaving);
   }
 
   /** Makes `next` the current room; a connection it replaces is left, so its seat is not kept taken. */
-  private async _replaceRoom(next: RoomConnection): Promise<void> {
+  private async _replaceRoom(next: RoomConnection, beforeLeaving?: Handover): Promise<void> {
     const previous = this._room;
     this.room = next;
     if (previous && previous !== next) {
+      beforeLeaving?.(previous, next);
       await previous.leave().catch(() => {});
       previous.dispose();
     }
