@@ -1,6 +1,6 @@
 // The client side of kicking: the refusal texts and the question put to a VOR
 // Udi player who is being kicked (the global dialogs put it and answer it).
-import { fill, pick, type Tri } from '../table_talk/talk_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 
 export const kickTexts = {
   kick: { en: 'Kick', fr: 'Expulser', ar: 'طرد' },

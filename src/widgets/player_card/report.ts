@@ -2,7 +2,7 @@
 import { cutCodePoints } from '../../core/code_points';
 import { AccountError, accountError } from '../../account/account_error';
 import { isolated } from '../../l10n/isolated';
-import { fill, pick, type Tri } from '../table_talk/talk_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { PlayerSocial } from './player_social';
 
 export const reportReasons: ReadonlyArray<readonly [key: string, label: Tri]> = [
