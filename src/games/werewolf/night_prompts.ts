@@ -2,7 +2,7 @@
 // acts. The handlers only store what the server said; the turn gate and the
 // taps read it.
 import { asMap, int, text, textMap, textOrNull, texts, type Payload } from './payload';
-import { Tab, type TableFields } from './table_fields';
+import { showEventsForTurn, type TableFields } from './table_fields';
 
 type Prompt = (t: TableFields, p: Payload) => void;
 
@@ -13,7 +13,7 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     t._witchVictim = textOrNull(m, 'victim');
     t._witchVictims = Array.isArray(m.get('victims')) ? texts(m, 'victims') : t._witchVictim !== null ? [t._witchVictim] : [];
     t._canPoison = m.get('canPoison') === true;
-    t._tab = Tab.events;
+    showEventsForTurn(t);
   },
   protector_turn: (t, p) => void (t._protectorBlocked = textOrNull(asMap(p), 'blocked')),
   red_turn: (t, p) => void (t._redBlocked = textOrNull(asMap(p), 'blocked')),
@@ -45,7 +45,7 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
   necro_turn: (t, p) => void (t._corpses = texts(asMap(p), 'corpses')),
   medium_question(t, p) {
     t._mediumQuestion = text(asMap(p), 'text');
-    t._tab = Tab.events;
+    showEventsForTurn(t);
   },
   wolf_votes: (t, p) => void (t._wolfVotes = textMap(p)),
 };

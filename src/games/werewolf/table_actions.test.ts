@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutChars, greenWolfGuesses, type TablePickers } from './table_actions';
+import { greenWolfGuesses, type TablePickers } from './table_actions';
 import type { TableModel } from './table_model';
 import { makeTable, players } from './testing/table_fixture';
 
@@ -208,9 +208,5 @@ describe('the pickers', () => {
       expect(t.room.sent).toEqual(sent);
       expect(t.model._mediumAsked).toBe(asked);
     });
-  });
-
-  it('counts characters, not UTF-16 units', () => {
-    expect(cutChars('ab🐺c', 3)).toBe('ab🐺');
   });
 });

@@ -3,6 +3,7 @@
 // what was done so that the turn gate closes. The button press is the
 // confirmation; a handler whose need is missing does nothing at all. The
 // server judges every action.
+import { cutCodePoints } from '../../core/code_points';
 import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
 import { RoleInfo, catalogRoleIds } from './roles/role_catalog';
@@ -81,12 +82,6 @@ const singles: Readonly<Record<string, [op: Single, effect?: 'spent' | 'link' | 
   dragon: ['dragonFire', 'spent'],
   dictator: ['dictatorStrike', 'spent'],
 };
-
-/** Counts characters as the player sees them, not UTF-16 units. */
-export function cutChars(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join('');
-}
 
 export class TableActions {
   pickers: TablePickers | null = null;
@@ -397,7 +392,7 @@ export class TableActions {
     if (target === null || !this.pickers) return;
     const tx = actionTexts(this.t.l10n());
     const typed = await this.pickers.askQuestion(tx.questionTo + this.t.nameOf(target), tx.questionHint, tx.ask, mediumQuestionLimit);
-    const question = cutChars((typed ?? '').trim(), mediumQuestionLimit);
+    const question = cutCodePoints((typed ?? '').trim(), mediumQuestionLimit);
     if (question === '' || !this.t.mounted) return;
     if (!this._sent(this._c.mediumAsk(target, question))) return;
     this.t._mediumAsked = true;

@@ -17,6 +17,7 @@ import { TableFields, type RevealRecord } from './table_fields';
 import type { TableReads } from './table_reads';
 import type { TableClient, TableRoom, TableServices } from './table_services';
 import { TableActions } from './table_actions';
+import { chatToSend, cutChatDraft } from './table_chat';
 import { takeTableMessage } from './table_intake';
 import * as moves from './table_moves';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -199,6 +200,20 @@ export class TableModel extends TableFields implements TableReads {
     if (!this.mounted) return;
     this._reveals = this._reveals.slice(1);
     this._revealCount++;
+    this.redraw();
+  }
+
+  /** The chat line being typed, cut to the chat's length. */
+  setChatDraft(text: string): void {
+    this._chatDraft = cutChatDraft(text);
+    this.redraw();
+  }
+
+  /** Sends the typed line; it stays typed until its frame was written. */
+  sendChat(): void {
+    const text = chatToSend(this._chatDraft);
+    if (text === null || !this.sent(this.client.chat(text))) return;
+    this._chatDraft = '';
     this.redraw();
   }
 
