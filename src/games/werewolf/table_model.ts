@@ -5,7 +5,7 @@
 import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import type { PlayerState, WerewolfState } from './werewolf_state';
-import { asMap, text, type Payload } from './payload';
+import { asMap, takeOrReport, text, type Payload } from './payload';
 import { takeEvent, takeHistory } from './events_feed';
 import type { LineContext } from './feed_lines';
 import { nightPrompts } from './night_prompts';
@@ -253,8 +253,8 @@ export class TableModel extends TableFields implements TableReads {
   protected onRoomMessage(type: string, p: Payload): void {
     const prompt = nightPrompts[type];
     if (prompt) {
-      prompt(this, p);
-      return this.redraw();
+      if (takeOrReport(() => prompt(this, p))) this.redraw();
+      return;
     }
     const l10n = this.services.l10n();
     switch (type) {
