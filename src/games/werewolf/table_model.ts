@@ -112,8 +112,7 @@ export class TableModel extends TableFields implements TableReads {
   lineContext(): LineContext {
     const s = this.state;
     const own = s?.players.get(this.me);
-    const mates = [...this._pack].filter((id) => id !== this.me).map((id) => this.nameOf(id));
-    return { l10n: this.services.l10n(), ownName: own ? own.name : null, packMates: this._pack.size > 0 ? mates : null };
+    return { l10n: this.services.l10n(), ownName: own ? own.name : null };
   }
 
   // ---- life ----
