@@ -34,6 +34,15 @@ export function followPlayer(profile: ValueNotifier<{ readonly id: string } | nu
   return () => profile.removeListener(changed);
 }
 
+/** Current while both tickets are. */
+export function bothCurrent(a: SessionTicket, b: SessionTicket): SessionTicket {
+  return {
+    get current() {
+      return a.current && b.current;
+    },
+  };
+}
+
 export class SessionGuard {
   private _generation = 0;
 

@@ -14,7 +14,7 @@ import { Voice } from '../../multiplayer/voice';
 import { CallInfo, personOf } from './call_info';
 import { CallMedia } from './call_media';
 import { ring } from './ring';
-import { SessionGuard, type SessionTicket } from '../session_guard';
+import { bothCurrent, SessionGuard, type SessionTicket } from '../session_guard';
 
 const liveDelayMs = 500;
 const lookBackMs = 30_000;
@@ -98,7 +98,7 @@ export class Calls extends CallMedia implements RealtimePeer {
     const uid = me();
     if (uid === null) return;
     void this._reloadLive();
-    const ticket = this._sessionTicket();
+    const ticket = this._session.take();
     try {
       const current = this.call;
       if (!current) {
@@ -142,20 +142,9 @@ export class Calls extends CallMedia implements RealtimePeer {
     else this.notifyListeners();
   }
 
-  /** Good while the player and the model's session stay; the current call may change. */
-  private _sessionTicket(): SessionTicket {
-    return this._session.take();
-  }
-
   /** Good while the player, the session and the call (no hang-up) stay. */
   private _ticket(): SessionTicket {
-    const session = this._session.take();
-    const call = this._callGuard.take();
-    return {
-      get current() {
-        return session.current && call.current;
-      },
-    };
+    return bothCurrent(this._session.take(), this._callGuard.take());
   }
 
   _abandon(id: string): void {
@@ -296,7 +285,7 @@ export class Calls extends CallMedia implements RealtimePeer {
 
   async _reloadLive(): Promise<void> {
     if (me() === null) return;
-    const ticket = this._sessionTicket();
+    const ticket = this._session.take();
     try {
       const pb = Backend.pb;
       const calls = (await pb.collection('calls').getFullList({
@@ -544,7 +533,7 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   async openedFromPush(id: string, answer: boolean): Promise<void> {
-    const ticket = this._sessionTicket();
+    const ticket = this._session.take();
     let info: CallInfo;
     try {
       info = await this._read(id);
