@@ -20,11 +20,13 @@ describe('reload', () => {
     f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
     const before = Date.now();
     await StoriesModel.instance.reload();
+    const after = Date.now();
     const m = StoriesModel.instance;
     const filter = String(f.pb.callsOf('stories')[0].options['filter']);
-    const since = new Date(filter.match(/"([^"]+)"/)![1]);
-    expect(before - since.getTime()).toBeGreaterThanOrEqual(86_400_000 - 5);
-    expect(before - since.getTime()).toBeLessThan(86_400_000 + 1000);
+    const since = new Date(filter.match(/"([^"]+)"/)![1]).getTime();
+    // 24 hours before the moment of the read (whole milliseconds in the filter)
+    expect(since).toBeGreaterThanOrEqual(before - 86_400_000 - 1);
+    expect(since).toBeLessThanOrEqual(after - 86_400_000);
     expect(m.of('bob').map((s) => s.id)).toEqual(['s1']);
     expect(m.hasNew('bob')).toBe(false);
     expect(m.reactions.get('s1')).toBe('❤️');
