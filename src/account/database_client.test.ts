@@ -19,7 +19,7 @@ interface Sent {
  * refuses auth-refresh to players (403). Records in `missing` are not found
  * for anyone.
  */
-function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[]; stale?: string[]; missing?: string[]; aheadMs?: number }) {
+function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[]; stale?: string[]; missing?: string[]; aheadMs?: number; hideDate?: boolean }) {
   const sent: Sent[] = [];
   let exchanges = 0;
   const store = new BaseAuthStore();
@@ -43,7 +43,9 @@ function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string
         : stale || (opts.missing ?? []).some((id) => path.endsWith(`/${id}`)) ? 404 : 200;
     return new Response(JSON.stringify(status === 200 ? { id: 'r1' } : { message: 'refused' }), {
       status,
-      headers: { 'content-type': 'application/json', date: new Date(Date.now() + (opts.aheadMs ?? 0)).toUTCString() },
+      headers: opts.hideDate
+        ? { 'content-type': 'application/json' }
+        : { 'content-type': 'application/json', date: new Date(Date.now() + (opts.aheadMs ?? 0)).toUTCString() },
     });
   }) as typeof fetch;
   const db = new DatabaseClient(() => store, () => hook, fakeFetch);
@@ -117,6 +119,27 @@ describe('DatabaseClient', () => {
     await expect(r.pb.collection('users').getOne('gone1')).rejects.toMatchObject({ status: 404 });
     expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual(['/api/collections/users/records/gone1']);
     expect(r.exchanges()).toBe(0);
+  });
+
+  describe('where the reply hides the backend\'s clock (another origin), by the player\'s own record', () => {
+    const mine = jwtExpiringIn(3600, { id: 'u1', collectionId: 'c' });
+
+    it('renews and repeats when the own record is refused too', async () => {
+      const r = rig({ stored: mine, hook: async () => renewed, stale: [mine], hideDate: true });
+      await r.pb.collection('users').getOne('u1');
+      expect(r.sent.map((s) => [s.method, new URL(s.url).pathname, s.auth])).toEqual([
+        ['GET', '/api/collections/users/records/u1', mine],
+        ['GET', '/api/collections/c/records/u1', mine],
+        ['GET', '/api/collections/users/records/u1', renewed],
+      ]);
+    });
+
+    it('leaves the refusal as it is when the own record answers', async () => {
+      const r = rig({ stored: mine, hook: async () => renewed, missing: ['gone1'], hideDate: true });
+      await expect(r.pb.collection('users').getOne('gone1')).rejects.toMatchObject({ status: 404 });
+      expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual(['/api/collections/users/records/gone1', '/api/collections/c/records/u1']);
+      expect(r.exchanges()).toBe(0);
+    });
   });
 
   it('never retries a multipart upload', async () => {

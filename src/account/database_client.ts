@@ -4,13 +4,15 @@
 // which may be ahead of the phone's) as it answers a guest: 404 for a record,
 // 400 for a creation, 403 for a closed collection, rarely 401. So a refusal of
 // a request that carried a token counts as the token's when the token had run
-// out by the backend's own clock (the reply's Date header, else the phone's),
-// and only then is the request repeated with a renewed one. No extra request
-// is sent to tell: players may not call auth-refresh.
+// out by the backend's own clock (the reply's Date header), and only then is
+// the request repeated with a renewed one. Where the header cannot be read (a
+// browser hides it from another origin), one cheap request tells instead: the
+// player's own record, which a player may read and a guest may not. Players
+// may not call auth-refresh, so it is never asked.
 // Installed as the backend client's beforeSend hook; the send itself goes
 // through `send`.
 import { ClientResponseError, type BaseAuthStore, type SendOptions } from 'pocketbase';
-import { tokenExpiry } from './backend_readers';
+import { tokenClaims, tokenExpiry } from './backend_readers';
 
 export type ExchangeHook = () => Promise<string | null>;
 
@@ -80,7 +82,7 @@ export class DatabaseClient {
     const hook = this._hook();
     const sent = header(init.headers, 'Authorization');
     if (!hook || !sent || !isReplayable(init.body)) return res;
-    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && this._expiredAt(res, sent));
+    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && (await this._tokenNoLongerTaken(input, res, sent)));
     if (!tokenRefused) return res;
     const fresh = await hook();
     if (!fresh || fresh === sent) return res;
@@ -88,13 +90,31 @@ export class DatabaseClient {
     return this._timed(input, { ...init, headers: withHeader(init.headers, 'Authorization', fresh) });
   }
 
-  /** Whether `token` had run out when the backend answered `res`; for an unreadable token the refusal stands. */
-  private _expiredAt(res: Response, token: string): boolean {
+  /** Whether the backend answered `res` as to a guest because it no longer takes `token`; for an unreadable token the refusal stands. */
+  private async _tokenNoLongerTaken(input: RequestInfo | URL, res: Response, token: string): Promise<boolean> {
     const expiry = tokenExpiry(token);
     if (!expiry) return false;
     const date = Date.parse(res.headers.get('Date') ?? '');
-    const backendNow = Number.isNaN(date) ? this._now() : date;
-    return expiry.getTime() <= backendNow + clockStepMs;
+    if (!Number.isNaN(date)) return expiry.getTime() <= date + clockStepMs;
+    return !(await this._ownRecordReadable(input, token));
+  }
+
+  /** Whether the player's own record answers to `token`; a failed check counts as readable (the refusal stands). */
+  private async _ownRecordReadable(input: RequestInfo | URL, token: string): Promise<boolean> {
+    const claims = tokenClaims(token);
+    const id = claims?.['id'];
+    const collection = claims?.['collectionId'];
+    const url = String(input instanceof Request ? input.url : input);
+    const at = url.indexOf('/api/');
+    if (typeof id !== 'string' || id === '' || typeof collection !== 'string' || collection === '' || at < 0) return true;
+    const own = `${url.slice(0, at)}/api/collections/${encodeURIComponent(collection)}/records/${encodeURIComponent(id)}?fields=id`;
+    try {
+      const check = await this._timed(own, { method: 'GET', headers: { Authorization: token } });
+      await check.arrayBuffer().catch(() => undefined);
+      return check.status === 200;
+    } catch {
+      return true;
+    }
   }
 
   private _timed(input: RequestInfo | URL, init: RequestInit): Promise<Response> {
