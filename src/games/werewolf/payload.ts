@@ -85,14 +85,13 @@ export function requiredTextMap(m: MsgpackMap, key: string): Map<string, string>
 /**
  * Takes one message in with `take`, which reads every required key before it
  * writes anything; false (and the fault reported) when a required key is
- * missing.
+ * missing, or the message could not be taken in at all.
  */
 export function takeOrReport(take: () => void): boolean {
   try {
     take();
     return true;
   } catch (e) {
-    if (!(e instanceof MissingKey)) throw e;
     const g = globalThis as { reportError?: (e: unknown) => void };
     if (g.reportError) g.reportError(e);
     else console.error(e);
