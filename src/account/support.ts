@@ -21,6 +21,8 @@ export interface PickedFile {
 export const imageLimitBytes = 10_485_760;
 export const videoLimitBytes = 20_971_520;
 export const videoLimitMs: Milliseconds = 30_000;
+/** The same limit in whole seconds, for the texts that name it. */
+export const videoLimitSeconds = videoLimitMs / 1000;
 
 export class SupportChat {
   static readonly messages = new ValueNotifier<Json[]>([]);
