@@ -17,6 +17,11 @@ export interface StartScreenSteps {
   precacheHome(): Promise<unknown>[];
   /** Offers a newer build over this screen while `mounted` says it is shown. */
   offerUpdate(mounted: () => boolean): Promise<void>;
+  /**
+   * How long the splash has been on screen already: the page's first paint
+   * draws it before the app's code has loaded, and the floor counts from there.
+   */
+  splashShownMs?(): number;
   print?(line: string): void;
 }
 
@@ -122,7 +127,8 @@ export class StartScreenModel extends ChangeNotifier {
   private _startFloor(): Promise<void> {
     return new Promise<void>((resolve) => {
       this._floorEnded = resolve;
-      this._floorTimer = setTimeout(resolve, splashFloorMs);
+      const shown = Math.max(0, this._steps.splashShownMs?.() ?? 0);
+      this._floorTimer = setTimeout(resolve, Math.max(0, splashFloorMs - shown));
     });
   }
 
