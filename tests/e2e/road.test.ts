@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
-import { devPassword, phone as openPhone, submitLogIn } from './phone';
+import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
 const password = 'road-pass-1';
@@ -192,7 +192,7 @@ describe('logging in', () => {
     expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
     await fill(page, { email: '  bilal@example.com ' });
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    await page.getByText('Nous avons envoyé un lien de réinitialisation à bilal@example.com').waitFor();
+    await page.getByText('Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069').waitFor();
     expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
     await page.context().close();
   });
@@ -232,6 +232,28 @@ describe('entering rooms from a lobby', () => {
     await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.context().close();
+  });
+});
+
+describe('a lobby opened offline', () => {
+  it('shows a spinner while its code cannot be fetched, and opens once the phone is back online', async () => {
+    const page = await phone('en');
+    await logInSeeded(page, 'dris@example.com');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().setOffline(true);
+    await page.locator('[data-game="domino"]').click();
+    const spinner = page.getByTestId('chunk-spinner');
+    await spinner.waitFor({ state: 'visible' });
+    const box = await spinner.boundingBox();
+    expect(box && box.width > 0 && box.height > 0 && box.y < 844).toBe(true);
+    expect(await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid="chunk-spinner"]') !== null)).toBe(true);
+    await page.waitForTimeout(2500);
+    await page.context().setOffline(false);
+    await page.waitForSelector('[data-testid="lobby-domino"]', { timeout: 10_000 });
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

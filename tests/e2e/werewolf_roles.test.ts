@@ -95,10 +95,12 @@ describe('night roles at the table', () => {
     await page.click('[data-testid="seat-bot2"] button');
     expect(await cardLines(page)).toContain(`Selected: ${hostPlayer.name} ♥ Basel (bot)`);
     await button(page, 'Link').click();
+    // the card says so at once: the room moves on to the next step soon after the last actor
+    expect(await cardLines(page)).toEqual([done]);
     await page.waitForSelector("text=You're in love!");
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
-    expect(await cardLines(page)).toEqual([done]);
+    await page.waitForSelector("text=You're in love!", { state: 'detached' });
     await page.context().close();
   }, 90_000);
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Streak } from '../../src/account/friends/chat_records';
 import { backendAdmin } from './backend_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
 
@@ -81,6 +82,9 @@ describe('a lost streak', () => {
     await admin.collection('streaks').create({ user1, user2, lastDay: 'd-2020-01-01', count: 9 });
     await admin.collection('users').update(ann.id, { diamonds: 0 });
     expect(await ann.flames.Flames.restore(bob.id)).toBe(true);
+    const restored = await admin.collection('streaks').getFirstListItem(admin.filter('user1 = {:a} && user2 = {:b}', { a: user1, b: user2 }));
+    // the app reads the restored day as kept yesterday: the streak is alive again
+    expect(Streak.fromRecord(restored).days).toBe(9);
     await expect(ann.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'funds', status: 402 });
     await expect(cat.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'no_streak', status: 404 });
   });

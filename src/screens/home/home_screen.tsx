@@ -43,7 +43,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           currentGame: () => GameClient.instance.game,
           leave: () => GameClient.instance.leave(),
           openLobbyAndTable: (game) => void import('../lobby/open_lobby').then((l) => l.openLobbyAndTable(navigator, game)),
-          offerUpdate: () => void offerUpdate(),
+          offerUpdate: (mounted) => void offerUpdate({ mounted }),
         },
         initialTab,
       ),

@@ -19,6 +19,7 @@ import { FriendsPanel, showSidePanel } from '../../widgets/side_panels';
 import { screenSources } from '../screen_sources';
 import { DailyRewardSheet } from './daily/daily_reward_sheet';
 import { catalogRooms, gameOfKind, zundaraGames } from './game_catalog';
+import { enterRoom } from '../room_entry/enter_room';
 import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
@@ -211,7 +212,7 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
   const l10n = useL10n();
   const join = (f: FriendPlaying) => {
     const game = gameOfKind(f.game);
-    if (f.room !== '') void import('../room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, f.room));
+    if (f.room !== '') void enterRoom(context, f.room);
     else if (game) openGame(navigator, game);
   };
   return (

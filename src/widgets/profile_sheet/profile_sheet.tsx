@@ -1,5 +1,6 @@
 // The own profile page and its edit sheet: avatars and frames the player
 // owns (and the VOR Udi ones), and the name in games, changed at most once a day.
+import { codePointLength, cutCodePoints } from '../../core/code_points';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
@@ -103,17 +104,17 @@ function EditProfile({ profile, route }: { profile: Profile; route: Route<unknow
           data-name-field=""
           dir="ltr"
           value={text}
-          maxLength={16}
           disabled={model.nameLocked}
           onChange={(e) => {
-            setText(e.target.value);
-            model.setName(e.target.value);
+            const next = cutCodePoints(e.target.value, 16);
+            setText(next);
+            model.setName(next);
           }}
           style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }}
         />
         <div style={{ display: 'flex', fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
           <span style={{ flex: 1 }}>{model.note}</span>
-          <span>{`${text.length}/16`}</span>
+          <span>{`${codePointLength(text)}/16`}</span>
         </div>
       </div>
       {model.error !== null && <div data-edit-error="" style={{ color: css(0xffc4534f), fontWeight: 600, marginTop: 6 }}>{model.error}</div>}
