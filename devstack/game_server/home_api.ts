@@ -8,6 +8,7 @@ import { verifiedCaller } from './id_token_verifier';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
 import { sdkUserRecords } from './user_records';
+import { oneAtATime } from './one_at_a_time';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -43,6 +44,7 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
   });
   router.add('POST', '/api/daily/claim', async (req, res) => {
     const uid = await uidOf(opts, bearer(req));
+    // One write at a time per player, so two taps cannot both get today's reward.
     sendJson(res, 200, await oneAtATime(uid, () => claim(opts, uid)));
   });
 }
@@ -56,15 +58,4 @@ async function claim(opts: GameServerOptions, uid: string): Promise<Record<strin
   if (grant === null) throw new HttpError(409, 'not claimable');
   await users.update(record.id, grant.fields);
   return grant.reply;
-}
-
-// Claims of one player run one after the other, so two taps cannot both get today's reward.
-const queues = new Map<string, Promise<unknown>>();
-
-function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const before = queues.get(key) ?? Promise.resolve();
-  const next = before.catch(() => {}).then(run);
-  queues.set(key, next);
-  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
-  return next;
 }
