@@ -2,6 +2,7 @@
 import { createServer } from 'vite';
 import { assertPortsFree, PortTaken } from './ports';
 import { defaultPorts, portVariables, startDevstack } from './stack';
+import { developmentPassword, seedAccounts } from './auth/seed_accounts';
 
 const appPortVariable = 'ZD_APP_PORT';
 
@@ -37,11 +38,16 @@ try {
   }
   throw e;
 }
-console.log(`auth emulator  ${stack.auth.url}`);
+console.log(`auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`);
 console.log(`backend        ${stack.backend.url}`);
 console.log(`game server    ${stack.game.httpUrl}`);
 console.log(`update host    ${stack.update.url}`);
 
+// Vite's dev server exits the process on SIGTERM (and when stdin ends) without
+// waiting for anything else; its listeners are taken off so that our own stop
+// runs to its end.
+const sigtermBefore = new Set(process.listeners('SIGTERM'));
+const stdinEndBefore = new Set(process.stdin.listeners('end'));
 const vite = await createServer({
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   define: {
@@ -53,12 +59,24 @@ const vite = await createServer({
   },
 });
 await vite.listen();
-vite.printUrls();
+for (const l of process.listeners('SIGTERM')) if (!sigtermBefore.has(l)) process.off('SIGTERM', l);
+for (const l of process.stdin.listeners('end')) if (!stdinEndBefore.has(l)) process.stdin.off('end', l as () => void);
 
-const shutdown = async () => {
-  await vite.close();
-  await stack.stop();
-  process.exit(0);
+// A password of one's own (ZD_DEV_PASSWORD) is not shown; the default one is in the README.
+const password = process.env.ZD_DEV_PASSWORD ? 'the password of ZD_DEV_PASSWORD' : `password ${developmentPassword}`;
+const logins = seedAccounts.map((a) => a.email).join(', ');
+console.log(`Zundara is up: open http://127.0.0.1:${appPort}/ and log in as ${logins} (${password}), or make a new account.`);
+
+let stopping: Promise<void> | null = null;
+// A signal to the whole process group (Ctrl-C) reaches PocketBase too; the
+// stop still runs to its end, removing the data folders.
+const shutdown = () => {
+  stopping ??= (async () => {
+    await vite.close().catch(() => {});
+    await stack.stop();
+    process.exit(0);
+  })();
 };
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
+process.on('SIGHUP', shutdown);
