@@ -3,6 +3,7 @@
 // time, and plays the scripted messages of its fixture.
 import { Room, ServerError, type Client } from '@colyseus/core';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+import { chatLine, chatText } from './room_chat';
 
 export interface SeatInfo {
   name: string;
@@ -177,6 +178,7 @@ export class ScriptedRoom extends Room {
       const offset = int((payload as Options | undefined)?.offsetMs);
       return client.send('clock', { serverNow: Date.now() + offset });
     }
+    if (type === 'chat') return this._relayChat(client, payload);
     const steps = typeof type === 'string' ? this.fixture.on?.[type] : undefined;
     if (steps) {
       if (type === 'start_game') {
@@ -185,6 +187,14 @@ export class ScriptedRoom extends Room {
       }
       this.play(steps);
     }
+  }
+
+  /** A table's chat: every seat and watcher reads every line, the sender's own included. */
+  private _relayChat(client: Client, payload: unknown): void {
+    const checked = chatText(payload);
+    if (checked === null) return;
+    if ('error' in checked) return client.send('error', { code: checked.error });
+    this.broadcast('chat', chatLine(client.sessionId, this.seats.get(client.sessionId), checked.text));
   }
 
   // A client that dropped inside the join handshake (the join frame reached

@@ -4,13 +4,8 @@
 // chat with its rules, and the medium's question. It follows a script; the
 // rules of the real game live on the real server.
 
-/** Longest chat line and medium question, in characters (not UTF-16 units), as the real server keeps them. */
-export const chatLimit = 200;
+/** Longest medium question, in characters (not UTF-16 units), as the real server keeps it. */
 export const questionLimit = 150;
-
-export function charCount(text: string): number {
-  return Array.from(text).length;
-}
 
 const optionalRoles = [
   'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',

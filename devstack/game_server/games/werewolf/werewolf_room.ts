@@ -6,7 +6,8 @@
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
 import { dealDeck, nextPhase, courseWith, type Seat } from './werewolf_script';
-import { acceptSettings, charCount, chatAudience, chatLimit, mixOf, nightSteps, pickable, questionLimit, stepRoles } from './werewolf_referee';
+import { charCount, chatLine, chatText } from '../../room_chat';
+import { acceptSettings, chatAudience, mixOf, nightSteps, pickable, questionLimit, stepRoles } from './werewolf_referee';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
@@ -349,9 +350,9 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   private _chat(client: Client, p: Payload): void {
-    const text = typeof p?.text === 'string' ? p.text.trim() : '';
-    if (text === '') return;
-    if (charCount(text) > chatLimit) return client.send('error', { code: 'too_long' });
+    const checked = chatText(p);
+    if (checked === null) return;
+    if ('error' in checked) return client.send('error', { code: checked.error });
     const seat = this.seats.get(client.sessionId);
     const me = this._seat(client.sessionId);
     const from = { id: client.sessionId, name: seat?.name ?? '?', alive: me ? me.alive : this._game.length === 0, wolf: me?.role === 'werewolf', spectator: seat?.spectator ?? false };
@@ -363,7 +364,7 @@ export class WerewolfRoom extends ScriptedRoom {
     if (living && this.settings.noLivingChat === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
     const audience = chatAudience(this._phase, from, seats);
     if (!audience) return;
-    const line = { from: from.id, name: from.name, text, uid: seat?.uid ?? '', avatar: seat?.avatar ?? 0, frame: seat?.frame ?? 0, vip: seat?.vip ?? '', wolvesOnly: audience.wolvesOnly, dead: audience.dead, at: Date.now() };
+    const line = chatLine(from.id, seat, checked.text, { wolvesOnly: audience.wolvesOnly, dead: audience.dead });
     for (const id of audience.to) this._tell(id, 'chat', line);
   }
 
