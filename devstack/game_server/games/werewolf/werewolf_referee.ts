@@ -7,7 +7,7 @@
 /** Longest medium question, in characters (not UTF-16 units), as the real server keeps it. */
 export const questionLimit = 150;
 
-const optionalRoles = [
+export const optionalRoles = [
   'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
   'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
   'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
