@@ -87,7 +87,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry });
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry, backend: opts.backend });
     const room = game === 'werewolf' ? WerewolfRoom : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }

@@ -2,6 +2,7 @@
 // seats players and watchers, keeps a dropped player's seat for the hold
 // time, and plays the scripted messages of its fixture.
 import { Room, ServerError, type Client } from '@colyseus/core';
+import type PocketBase from 'pocketbase';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import { chatLine, chatText } from './room_chat';
 
@@ -41,6 +42,8 @@ export interface ScriptedRoomOptions {
   game: string;
   fixture: RoomFixture;
   registry: Set<ScriptedRoom>;
+  /** The backend as its superuser, for what a room writes at a game's end. */
+  backend?: PocketBase;
 }
 
 type Options = Record<string, unknown>;
@@ -61,6 +64,7 @@ export class ScriptedRoom extends Room {
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
+  backend?: PocketBase;
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
   private _holdTimers: ReturnType<typeof setTimeout>[] = [];
@@ -74,6 +78,7 @@ export class ScriptedRoom extends Room {
     this.game = setup.game;
     this.fixture = setup.fixture;
     this._registry = setup.registry;
+    this.backend = setup.backend;
     this._registry.add(this);
     const { idToken: _t, verifiedUid: _u, ...settings } = options;
     this.settings = settings;
