@@ -10,6 +10,7 @@ import { algeriaDay } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
+import { backendAdmin } from './backend_players';
 
 const gc = GameClient.instance;
 const short = { startSeconds: 0.2, revealSeconds: 0.2, stepSeconds: 0.3, roundSeconds: 0.3 };
@@ -85,6 +86,36 @@ describe('the development werewolf room', () => {
       await room.leave();
       room.dispose();
       await s.account.signOut();
+    }
+  }, 60_000);
+
+  it('deals a picked role only to a player who may pick, and spends a VIP\'s master card', async () => {
+    const [plain, vip] = [await readyPlayer('nopick'), await readyPlayer('vippick')];
+    const vipId = vip.account.profile.value!.id;
+    await backendAdmin().collection('users').update(vipId, { vip: true });
+    const seat = async (s: typeof plain, method: 'create' | 'joinById', target: string) =>
+      RoomConnection.open(await reserveSeat(method, target, { name: s.account.profile.value!.name, playerId: s.account.profile.value!.id, idToken: await s.auth.idToken(false) }), 60_000);
+    const host = await seat(plain, 'create', 'werewolf');
+    const guest = await seat(vip, 'joinById', host.roomId);
+    try {
+      await until(() => host.lastState?.players.size === 5, 3000, 'both seated');
+      const dealt = [host, guest].map((r) => r.onMessage('role_assigned').first());
+      // Neither role is in the room's deck: only an allowed pick brings it in.
+      host.send('settings', { testRole: 'medium' });
+      guest.send('pick_role', { role: 'cupid' });
+      await control('rooms/settings', { roomId: host.roomId, settings: { startSeconds: 0.5, revealSeconds: 30 } });
+      host.send('start_game');
+      const [hostRole, guestRole] = (await Promise.all(dealt)).map((m) => fields(m)['role']);
+      expect(hostRole).not.toBe('medium');
+      expect(guestRole).toBe('cupid');
+      await until(async () => (await backendAdmin().collection('users').getOne(vipId))['roleCardUsed'] === 1, 5000, 'the master card spent');
+    } finally {
+      for (const r of [host, guest]) {
+        await r.leave();
+        r.dispose();
+      }
+      await plain.account.signOut();
+      await vip.account.signOut();
     }
   }, 60_000);
 });
