@@ -3,55 +3,13 @@
 // logging in, its failures, the reset mail, the ban page and the languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { fill, oobCodes, phone as openPhone, signUp, uniqueEmail } from './new_player';
 
 const artifacts = 'test-artifacts';
-const password = 'road-pass-1';
 let browser: Browser;
-
-interface OobCode {
-  email: string;
-  requestType: string;
-  oobLink: string;
-}
-
-async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
-  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
-  const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
-  const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
-  return all.filter((c) => c.email === email && c.requestType === requestType);
-}
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
-}
-
-/** A fresh phone: its own storage, the app in `language`, at the signed-out gate. */
-async function phone(language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  return page;
-}
-
-async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.fill(`input[name="${name}"]`, value);
-}
-
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByRole('tab').nth(1).click();
-  await fill(page, { email, password, confirm: password });
-  await page.getByTestId('glow-button').click();
-}
+const phone = (language: string) => openPhone(browser, language);
 
 async function logIn(page: Page, email: string, pw: string): Promise<void> {
   await fill(page, { email, password: pw });

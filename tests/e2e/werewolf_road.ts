@@ -30,6 +30,15 @@ async function control(path: string, body: Record<string, unknown>): Promise<voi
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+/**
+ * Test settings of a room that plays a known game: `deck` dealt in seat order
+ * (the host first, then the joiners, then the bots), bots that take the first
+ * seat they can, and a short start.
+ */
+export function knownGame(deck: readonly string[]): Record<string, unknown> {
+  return { testDeck: deck, testBots: 'first', startSeconds: 1.5 };
+}
+
 /** Sends one message to everyone in the room, as the server would. */
 export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
   return control('send', { roomId, type, payload });

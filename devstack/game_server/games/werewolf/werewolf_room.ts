@@ -435,7 +435,7 @@ export class WerewolfRoom extends ScriptedRoom {
     // A bot answers the medium after a moment.
     if (!target.human) this.clock.setTimeout(() => {
       if (this._step !== 'witch_seer') return;
-      client.send('medium_answer', { targetId: target.id, yes: Math.random() < 0.5 });
+      client.send('medium_answer', { targetId: target.id, yes: this.settings.testBots === 'first' || Math.random() < 0.5 });
       this.acted(me.id);
     }, 400);
   }
