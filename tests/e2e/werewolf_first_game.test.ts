@@ -72,14 +72,14 @@ describe('a newcomer\'s first werewolf game', () => {
     // The host's own settings sheet: the shortest day (the night steps are at their shortest already).
     await page.click('[data-testid="lobby-settings"]');
     await page.waitForSelector('[data-testid="room-settings"]');
-    expect(await page.textContent('[data-testid="phase-time-value"]')).toBe('0:10');
-    while ((await page.textContent('[data-testid="day-time-value"]')) !== '0:10') await page.click('[data-testid="day-time-minus"]');
+    expect(await page.textContent('[data-testid="phase-time-value"]')).toBe('00:10');
+    while ((await page.textContent('[data-testid="day-time-value"]')) !== '00:10') await page.click('[data-testid="day-time-minus"]');
     await page.click('[data-testid="settings-close"]');
 
     await page.click('[data-testid="lobby-start"]');
     await page.waitForSelector('[data-testid="werewolf-table"][data-phase="starting"]');
     // The start counter counts its ten seconds down.
-    const clock = page.locator('[data-testid="phase-time"]');
+    const clock = page.locator('[data-testid="start-countdown"]');
     await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 3000 }).toBeGreaterThanOrEqual(8);
     await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 5000 }).toBeLessThan(8);
     expect(await clock.isVisible()).toBe(true);

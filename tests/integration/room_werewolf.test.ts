@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 describe('the development werewolf room', () => {
-  it('counts the start down for its own 10 s and shows its own lengths', async () => {
+  it('counts the start down for its own 10 s, which the host may call off, and shows its own lengths', async () => {
     gc.displayName = 'Wren';
     await gc.createRoom({ roundSeconds: 60, stepSeconds: 0.5 });
     const room = gc.room!;
@@ -38,6 +38,10 @@ describe('the development werewolf room', () => {
     const left = (room.lastState!.phaseEndsAt - room.serverNow) / 1000;
     expect(left).toBeGreaterThan(9);
     expect(left).toBeLessThanOrEqual(10);
+    // The host may call it off while it counts.
+    room.send('cancel_start');
+    await until(() => room.lastState?.phase === 'lobby', 3000, 'the waiting room again');
+    expect((await gc.listRooms('werewolf')).find((r) => r.roomId === room.roomId)?.started).toBe(false);
     await gc.leave();
   });
 

@@ -6,7 +6,7 @@
 // choose roles, through the test controls. It plays no real rules: those
 // live on the real server.
 import type { Client } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
+import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import { chatLine, chatText, charCount } from '../../room_chat';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
@@ -17,6 +17,15 @@ import { rightOf, spendMasterCard } from './role_picks';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
+
+/** A bot at the table in place of a listed player. */
+export interface StandIn {
+  id: string;
+  name: string;
+  avatar: number;
+  frame: number;
+  vip: string;
+}
 
 const botNames = ['Amal', 'Basel', 'Cyrine', 'Dalia', 'Elias', 'Farah', 'Ghali', 'Hiba', 'Idris', 'Jamila', 'Karim'];
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
@@ -47,6 +56,11 @@ export class WerewolfRoom extends ScriptedRoom {
   private _picks = new Map<string, { role: string; card: boolean }>();
   private _nextRoomId = '';
   private _bots = new WerewolfBots(this, Math.random);
+  /** Bots seated from the start in place of listed players; the first of them hosts. */
+  protected standIns: StandIn[] = [];
+  /** A room whose game runs on its own: each game over starts the next. */
+  protected keepsPlaying = false;
+  private _hostStart: ReturnType<typeof setTimeout> | null = null;
 
   override onCreate(options: Options): void {
     super.onCreate(options);
@@ -61,6 +75,7 @@ export class WerewolfRoom extends ScriptedRoom {
         handle(client, payload);
       });
     on('start_game', (client) => this._start(client));
+    on('cancel_start', (client) => this._cancelStart(client));
     on('wolf_target', (client, p) => this.wolfTarget(client.sessionId, String(p?.targetId ?? '')));
     on('seer_peek', (client, p) => this.seerPeek(client.sessionId, String(p?.targetId ?? '')));
     on('witch_poison', (client, p) => this.witch(client.sessionId, 'poison', String(p?.targetId ?? '')));
@@ -84,7 +99,13 @@ export class WerewolfRoom extends ScriptedRoom {
 
   override onJoin(client: Client, options: Options): void {
     super.onJoin(client, options);
-    if (options.spectator === true) return;
+    if (options.spectator === true) {
+      // A watcher sees the room as it is, its game running or not.
+      this._broadcastState(client, true);
+      client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+      return;
+    }
+    this._standInHostStarts();
     const host = this.hostId === client.sessionId && this._history.length === 0;
     this._event(host ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
     if (host && this._createdPick) this._ask(client.sessionId, this._createdPick);
@@ -99,8 +120,24 @@ export class WerewolfRoom extends ScriptedRoom {
 
   override onDispose(): void {
     this._clearTimer();
+    if (this._hostStart !== null) clearTimeout(this._hostStart);
     this._bots.cancel();
     super.onDispose();
+  }
+
+  /** The listing counts the bots at the table too, and names a stand-in host. */
+  override card(): RoomListing {
+    const c = super.card();
+    const standIn = this.standIns.find((b) => b.id === this.hostId);
+    const host = standIn ? { host: standIn.name, avatar: standIn.avatar, frame: standIn.frame, hostVip: standIn.vip } : {};
+    const waiting = this.standIns.length > 0 ? this.standIns.length : this._lobbyBots().length;
+    return { ...c, ...host, players: this._game.seats.length > 0 ? this._game.seats.length : c.players + waiting };
+  }
+
+  /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
+  private _lobbyBots(): Array<{ id: string; name: string }> {
+    const count = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
+    return botNames.slice(0, count).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
   }
 
   // ---- lengths ----
@@ -121,6 +158,28 @@ export class WerewolfRoom extends ScriptedRoom {
 
   private _start(client: Client): void {
     if (client.sessionId !== this.hostId) return client.send('error', { code: 'not_host' });
+    this.beginGame();
+  }
+
+  /** The host calls the start off while it counts down: back to the waiting room. */
+  private _cancelStart(client: Client): void {
+    if (client.sessionId !== this.hostId) return client.send('error', { code: 'not_host' });
+    if (this._phase !== 'starting') return;
+    this._clearTimer();
+    this.started = false;
+    this._game = new WerewolfGame([]);
+    this._phase = 'lobby';
+    this._updateCard();
+    this._broadcastState();
+  }
+
+  /** A stand-in host starts the game a while after the first player sat down, as a host waiting for players would. */
+  private _standInHostStarts(): void {
+    if (this._hostStart !== null || this.started || !this.standIns.some((b) => b.id === this.hostId)) return;
+    this._hostStart = setTimeout(() => this.beginGame(), seconds(this.settings.hostStartSeconds, 20));
+  }
+
+  protected beginGame(): void {
     if (this.started) return;
     this.started = true;
     this._updateCard();
@@ -145,8 +204,10 @@ export class WerewolfRoom extends ScriptedRoom {
     const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
     const testDeck = Array.isArray(this.settings.testDeck) ? this.settings.testDeck.map(String) : null;
     const cards = testDeck ?? deckOf(mixOf(this.settings));
-    const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length, 4));
-    const bots = botNames.slice(0, Math.max(0, size - humans.length)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }));
+    const standIns = this.standIns.map((b) => ({ id: b.id, name: b.name, human: false }));
+    const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length + standIns.length, 4));
+    const fill = Math.max(0, size - humans.length - standIns.length);
+    const bots = [...standIns, ...botNames.slice(0, fill).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }))];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
     const testRole = pickable(this.settings.testRole);
@@ -259,6 +320,17 @@ export class WerewolfRoom extends ScriptedRoom {
       }
     }
     this._broadcastState();
+    if (this.keepsPlaying) this._schedule(seconds(this.settings.nextGameSeconds, 20), () => this._nextGame());
+  }
+
+  /** The next game of a room that plays on its own, at the same table. */
+  private _nextGame(): void {
+    this.started = false;
+    this._game = new WerewolfGame([]);
+    this._winner = '';
+    this._shooter = '';
+    this._hunters = [];
+    this.beginGame();
   }
 
   /** Moves to a phase (and night step) that ends after `ms` with `then`, unless its players finish it first. */
@@ -275,7 +347,8 @@ export class WerewolfRoom extends ScriptedRoom {
 
   private _then: () => void = () => {};
 
-  private _schedule(ms: number): void {
+  private _schedule(ms: number, then?: () => void): void {
+    if (then) this._then = then;
     this._clearTimer();
     this._timer = setTimeout(() => {
       this._timer = null;
@@ -477,21 +550,20 @@ export class WerewolfRoom extends ScriptedRoom {
       for (const [id, s] of this.seats) {
         if (!s.spectator) out[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
       }
-      // The bots that will play already wait at the table, so that the room can start from four seats.
-      const bots = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
-      botNames.slice(0, bots).forEach((name, i) => (out[`bot${i + 1}`] = { sessionId: `bot${i + 1}`, name: `${name} (bot)`, connected: true }));
+      for (const b of this.standIns) out[b.id] = { sessionId: b.id, name: b.name, avatar: b.avatar, frame: b.frame, vip: b.vip, connected: true };
+      if (this.standIns.length === 0) for (const b of this._lobbyBots()) out[b.id] = { sessionId: b.id, name: b.name, connected: true };
       return out;
     }
     for (const g of this._game.seats) {
-      const seat = this.seats.get(g.id);
+      const seat = this.seats.get(g.id) ?? this.standIns.find((b) => b.id === g.id);
       out[g.id] = {
         sessionId: g.id,
         name: g.name,
-        uid: seat?.uid ?? '',
+        uid: this.seats.get(g.id)?.uid ?? '',
         avatar: seat?.avatar ?? 0,
         frame: seat?.frame ?? 0,
         vip: seat?.vip ?? '',
-        connected: seat ? seat.connected : true,
+        connected: this.seats.get(g.id)?.connected ?? true,
         alive: g.alive,
         votedFor: g.votedFor,
         revealedRole: g.alive ? '' : g.role,
@@ -501,10 +573,11 @@ export class WerewolfRoom extends ScriptedRoom {
     return out;
   }
 
-  private _broadcastState(except?: Client): void {
+  /** The state to everybody, to everybody but `client`, or (with `only`) to `client` alone. */
+  private _broadcastState(client?: Client, only = false): void {
     const dealt: Record<string, number> = {};
     for (const s of this._game.seats) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
-    this.broadcast('state', {
+    const state = {
       ...mixOf(this.settings),
       maxPlayers: this.maxPlayers,
       roundSeconds: Math.round(this.roundMs / 1000),
@@ -523,6 +596,8 @@ export class WerewolfRoom extends ScriptedRoom {
       shooterId: this._shooter,
       shooterAim: this._phase === 'hunter' ? this._aim : '',
       winner: this._winner,
-    }, except ? { except } : undefined);
+    };
+    if (client && only) client.send('state', state);
+    else this.broadcast('state', state, client ? { except: client } : undefined);
   }
 }
