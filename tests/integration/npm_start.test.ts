@@ -22,7 +22,7 @@ async function startApp(tmp: string) {
     });
     child.once('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
   });
-  const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+  const exited = new Promise<string>((r) => child.once('exit', (code, signal) => r(`${code ?? signal}: ${out.split('\n').slice(-5).join(' | ')}`)));
   return { child, up, exited, appPort: env.ZD_APP_PORT };
 }
 
@@ -37,7 +37,7 @@ describe('npm start', () => {
       expect(line).toContain('password zundara-dev');
       expect(readdirSync(tmp).some((f) => f.startsWith('zd-pb-'))).toBe(true);
       process.kill(-app.child.pid!, signal);
-      expect(await app.exited).toBe(0);
+      expect(await app.exited).toMatch(/^0:/);
       expect(readdirSync(tmp).filter((f) => f.startsWith('zd-pb-') || f.startsWith('zd-auth-'))).toEqual([]);
     } finally {
       rmSync(tmp, { recursive: true, force: true });
