@@ -1,8 +1,8 @@
-// A new player in the browser at a phone's size, as a newcomer starts: a
-// fresh phone at the signed-out gate, the sign-up, the mailed link of the
-// Auth emulator, and the profile that leads to home.
+// A new player in the browser, as a newcomer starts: the sign-up, the mailed
+// link of the Auth emulator, and the profile that leads to home.
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { phone } from './phone';
 
 export const newPlayerPassword = 'road-pass-1';
 
@@ -22,22 +22,6 @@ export async function oobCodes(email: string, requestType: string): Promise<OobC
 
 export function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
-}
-
-/** A fresh phone: its own storage, the app in `language`, at the signed-out gate. */
-export async function phone(browser: Browser, language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  return page;
 }
 
 export async function fill(page: Page, fields: Record<string, string>): Promise<void> {

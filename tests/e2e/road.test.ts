@@ -5,16 +5,14 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { fill, oobCodes, phone as openPhone, signUp, uniqueEmail } from './new_player';
+import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
+import { devPassword, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 const phone = (language: string) => openPhone(browser, language);
 
-async function logIn(page: Page, email: string, pw: string): Promise<void> {
-  await fill(page, { email, password: pw });
-  await page.getByTestId('glow-button').click();
-}
+const logIn = submitLogIn;
 
 beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
@@ -109,7 +107,7 @@ describe('a new player', () => {
 describe('logging in', () => {
   it('a seeded player logs in with the development password and sees home', async () => {
     const page = await phone('en');
-    await logIn(page, 'amira@example.com', 'zundara-dev');
+    await logIn(page, 'amira@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByText('Amira').first().waitFor();
     const friends = page.getByTestId('friends-playing');
@@ -131,7 +129,7 @@ describe('logging in', () => {
 
   it('a restart takes the player back into the room left open, above its lobby', async () => {
     const page = await phone('en');
-    await logIn(page, 'dris@example.com', 'zundara-dev');
+    await logIn(page, 'dris@example.com', devPassword);
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="uno"]').click();
     await page.getByTestId('create-room').click();
@@ -186,7 +184,7 @@ describe('logging in', () => {
 describe('entering rooms from a lobby', () => {
   it('asks before a staked room and watches a running one', async () => {
     const page = await phone('en');
-    await logIn(page, 'elyas@example.com', 'zundara-dev');
+    await logIn(page, 'elyas@example.com', devPassword);
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="rummy"]').click();
     await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
@@ -219,7 +217,7 @@ describe('languages', () => {
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     expect(await page.locator('input[name="email"]').getAttribute('dir')).toBe('ltr');
     await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
-    await logIn(page, 'chadia@example.com', 'zundara-dev');
+    await logIn(page, 'chadia@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);

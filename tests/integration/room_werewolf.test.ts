@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
-import type { WerewolfState } from '../../src/multiplayer/werewolf_state';
+import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { algeriaDay } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { readyPlayer, useDevstack } from './account_support';

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../src/core/observable';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
-import { TableModel } from '../../src/werewolf/table_model';
-import type { TableVoice } from '../../src/werewolf/table_services';
-import { statusText } from '../../src/werewolf/status_line';
+import { TableModel } from '../../src/games/werewolf/table_model';
+import type { TableVoice } from '../../src/games/werewolf/table_services';
+import { statusText } from '../../src/games/werewolf/status_line';
 import { control, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
@@ -74,7 +74,7 @@ describe('a werewolf game played through the table', () => {
     await until(() => table.voteOf(table.state!, table.me) === bot, 3000, 'the vote counted');
     expect(statusText(table, en, table.state!)).toBe(`Your vote: ${table.nameOf(bot)}`);
 
-    // every living seat voted (the bots for the same villager): the day and the vote end without waiting for their time
+    // every living seat voted: the day and the vote end without waiting for their time
     await until(() => table.state?.phase === 'gameover', 5000, 'the game over');
     expect(table.state!.winner).toBe('werewolves');
     expect(statusText(table, en, table.state!)).toBe('The werewolves win!');

@@ -7,6 +7,7 @@
 // live on the real server.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
@@ -27,7 +28,6 @@ export interface StandIn {
   vip: string;
 }
 
-const botNames = ['Amal', 'Basel', 'Cyrine', 'Dalia', 'Elias', 'Farah', 'Ghali', 'Hiba', 'Idris', 'Jamila', 'Karim'];
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
 const settleMs = 600;
 /** The start counter, the card reveal and the day and night lengths when the room's settings name none. */
@@ -135,9 +135,8 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
-  private _lobbyBots(): Array<{ id: string; name: string }> {
-    const count = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
-    return botNames.slice(0, count).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
+  private _lobbyBots(): BotSeat[] {
+    return this.bots(typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : this.fixture.bots?.lobby ?? 3);
   }
 
   // ---- lengths ----
@@ -157,14 +156,12 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- the course ----
 
   private _start(client: Client): void {
-    if (client.sessionId !== this.hostId) return client.send('error', { code: 'not_host' });
-    this.beginGame();
+    if (!this.refusedAsGuest(client, 'start_game')) this.beginGame();
   }
 
   /** The host calls the start off while it counts down: back to the waiting room. */
   private _cancelStart(client: Client): void {
-    if (client.sessionId !== this.hostId) return client.send('error', { code: 'not_host' });
-    if (this._phase !== 'starting') return;
+    if (this.refusedAsGuest(client, 'cancel_start') || this._phase !== 'starting') return;
     this._clearTimer();
     this.started = false;
     this._game = new WerewolfGame([]);
@@ -207,7 +204,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const standIns = this.standIns.map((b) => ({ id: b.id, name: b.name, human: false }));
     const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length + standIns.length, 4));
     const fill = Math.max(0, size - humans.length - standIns.length);
-    const bots = [...standIns, ...botNames.slice(0, fill).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }))];
+    const bots = [...standIns, ...this.bots(fill).map((b) => ({ ...b, human: false }))];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
     const testRole = pickable(this.settings.testRole);
@@ -453,8 +450,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   private _settings(client: Client, p: Payload): void {
-    if (client.sessionId !== this.hostId) return client.send('error', { code: 'not_host' });
-    if (this.started || !p) return;
+    if (this.refusedAsGuest(client, 'settings') || this.started || !p) return;
     this.settings = acceptSettings(this.settings, p);
     this._ask(client.sessionId, pickable(p.testRole));
     this._updateCard();
@@ -525,6 +521,7 @@ export class WerewolfRoom extends ScriptedRoom {
     return this._game.seats.filter((s) => s.human && (role === undefined || s.role === role));
   }
 
+  /** A message to one seat, as it is: players' texts are never read as fixture placeholders. */
   tell(sessionId: string, type: string, payload: unknown): void {
     this.clients.getById(sessionId)?.send(type, payload);
   }
