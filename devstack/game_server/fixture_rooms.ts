@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { matchMaker } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from './scripted_room';
-import { WerewolfRoom, type StandIn } from './games/werewolf/werewolf_room';
+import { WerewolfRoom } from './games/werewolf/werewolf_room';
+import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
 

@@ -8,19 +8,30 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { freePort } from '../../devstack/ports';
 
+/** Starts it on free ports; once more when another test took one of them in between. */
 async function startApp(tmp: string) {
+  for (let tries = 1; ; tries++) {
+    const app = await startOnce(tmp);
+    const up = await app.up.then(() => true, (e: Error) => (tries < 3 && /is taken|in use/.test(e.message) ? false : Promise.reject(e)));
+    if (up) return app;
+  }
+}
+
+async function startOnce(tmp: string) {
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp };
   for (const v of ['ZD_AUTH_PORT', 'ZD_BACKEND_PORT', 'ZD_GAME_PORT', 'ZD_UPDATE_PORT', 'ZD_APP_PORT']) env[v] = String(await freePort());
   delete env.ZD_DEV_PASSWORD;
   const child = spawn(process.execPath, ['--import', 'tsx', 'devstack/start.ts'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
+  let err = '';
+  child.stderr.on('data', (c: Buffer) => (err += c.toString()));
   const up = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', (c: Buffer) => {
       out += c.toString();
       const line = out.split('\n').find((l) => l.startsWith('Zundara is up'));
       if (line) resolve(line);
     });
-    child.once('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
+    child.once('exit', (code) => reject(new Error(`exited ${code}: ${out} ${err}`)));
   });
   const exited = new Promise<string>((r) => child.once('exit', (code, signal) => r(`${code ?? signal}: ${out.split('\n').slice(-5).join(' | ')}`)));
   return { child, up, exited, appPort: env.ZD_APP_PORT };

@@ -11,6 +11,8 @@ import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
+import { snapshot, type StandIn } from './werewolf_snapshot';
+
 import { deal, dealInOrder, deckOf, fitDeck, isWolf, type Seat } from './werewolf_deck';
 import { WerewolfGame, type Death } from './werewolf_game';
 import { WerewolfBots } from './werewolf_bots';
@@ -19,14 +21,6 @@ import { rightOf, spendMasterCard } from './role_picks';
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
 
-/** A bot at the table in place of a listed player. */
-export interface StandIn {
-  id: string;
-  name: string;
-  avatar: number;
-  frame: number;
-  vip: string;
-}
 
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
 const settleMs = 600;
@@ -61,6 +55,8 @@ export class WerewolfRoom extends ScriptedRoom {
   /** A room whose game runs on its own: each game over starts the next. */
   protected keepsPlaying = false;
   private _hostStart: ReturnType<typeof setTimeout> | null = null;
+  /** The picks whose right is being looked up. */
+  private _checking = new Set<Promise<void>>();
 
   override onCreate(options: Options): void {
     super.onCreate(options);
@@ -156,7 +152,10 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- the course ----
 
   private _start(client: Client): void {
-    if (!this.refusedAsGuest(client, 'start_game')) this.beginGame();
+    if (this.refusedAsGuest(client, 'start_game')) return;
+    // A pick asked for just before the start is dealt once its right is known.
+    if (this._checking.size > 0) void Promise.allSettled([...this._checking]).then(() => this.beginGame());
+    else this.beginGame();
   }
 
   /** The host calls the start off while it counts down: back to the waiting room. */
@@ -465,13 +464,15 @@ export class WerewolfRoom extends ScriptedRoom {
   private _ask(id: string, role: string | null): void {
     if (role === null) return void this._picks.delete(id);
     const uid = this.seats.get(id)?.uid ?? '';
-    void rightOf(this.backend, uid)
+    const check: Promise<void> = rightOf(this.backend, uid)
       .then((right) => {
         // The answer may come after the deal, or after the player left.
         if (this.started || !this.seats.has(id)) return;
         if (right !== null) this._picks.set(id, { role, card: right === 'masterCard' });
       })
-      .catch((e: unknown) => console.error('role pick:', e));
+      .catch((e: unknown) => console.error('role pick:', e))
+      .finally(() => this._checking.delete(check));
+    this._checking.add(check);
   }
 
   private _chat(client: Client, p: Payload): void {
@@ -541,59 +542,26 @@ export class WerewolfRoom extends ScriptedRoom {
     }
   }
 
-  private _players(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this._game.seats.length === 0) {
-      for (const [id, s] of this.seats) {
-        if (!s.spectator) out[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
-      }
-      for (const b of this.standIns) out[b.id] = { sessionId: b.id, name: b.name, avatar: b.avatar, frame: b.frame, vip: b.vip, connected: true };
-      if (this.standIns.length === 0) for (const b of this._lobbyBots()) out[b.id] = { sessionId: b.id, name: b.name, connected: true };
-      return out;
-    }
-    for (const g of this._game.seats) {
-      const seat = this.seats.get(g.id) ?? this.standIns.find((b) => b.id === g.id);
-      out[g.id] = {
-        sessionId: g.id,
-        name: g.name,
-        uid: this.seats.get(g.id)?.uid ?? '',
-        avatar: seat?.avatar ?? 0,
-        frame: seat?.frame ?? 0,
-        vip: seat?.vip ?? '',
-        connected: this.seats.get(g.id)?.connected ?? true,
-        alive: g.alive,
-        votedFor: g.votedFor,
-        revealedRole: g.alive ? '' : g.role,
-        aiming: g.id === this._shooter,
-      };
-    }
-    return out;
-  }
-
   /** The state to everybody, to everybody but `client`, or (with `only`) to `client` alone. */
   private _broadcastState(client?: Client, only = false): void {
-    const dealt: Record<string, number> = {};
-    for (const s of this._game.seats) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
-    const state = {
-      ...mixOf(this.settings),
+    const state = snapshot({
+      settings: this.settings,
       maxPlayers: this.maxPlayers,
-      roundSeconds: Math.round(this.roundMs / 1000),
-      stepSeconds: Math.round(this.stepMs / 1000),
-      nextRoomId: this._nextRoomId,
+      roundMs: this.roundMs,
+      stepMs: this.stepMs,
       hostId: this.hostId,
-      players: this._players(),
-      spectators: [...this.seats.values()].filter((s) => s.spectator).length,
-      serverNow: Date.now(),
+      nextRoomId: this._nextRoomId,
+      seats: this.seats,
+      standIns: this.standIns,
+      lobbyBots: this._lobbyBots(),
+      game: this._game,
       phase: this._phase,
-      nightStep: this._step,
-      nightRoles: this._game.nightRoles(this._step).join(','),
-      dealt: this._game.seats.length > 0 ? JSON.stringify(dealt) : '',
-      dayNumber: this._game.night,
-      phaseEndsAt: this._phase === 'lobby' ? 0 : this._endsAt,
-      shooterId: this._shooter,
-      shooterAim: this._phase === 'hunter' ? this._aim : '',
+      step: this._step,
+      endsAt: this._endsAt,
+      shooter: this._shooter,
+      aim: this._aim,
       winner: this._winner,
-    };
+    });
     if (client && only) client.send('state', state);
     else this.broadcast('state', state, client ? { except: client } : undefined);
   }
