@@ -55,6 +55,7 @@ export class WerewolfRoom extends ScriptedRoom {
   /** A room whose game runs on its own: each game over starts the next. */
   protected keepsPlaying = false;
   private _hostStart: ReturnType<typeof setTimeout> | null = null;
+  private _gone = false;
   /** The picks whose right is being looked up. */
   private _checking = new Set<Promise<void>>();
 
@@ -115,6 +116,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   override onDispose(): void {
+    this._gone = true;
     this._clearTimer();
     if (this._hostStart !== null) clearTimeout(this._hostStart);
     this._bots.cancel();
@@ -176,7 +178,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   protected beginGame(): void {
-    if (this.started) return;
+    if (this.started || this._gone) return;
     this.started = true;
     this._updateCard();
     this._game = new WerewolfGame(this._deal());
