@@ -6,7 +6,7 @@
 import type PocketBase from 'pocketbase';
 import { ClientResponseError } from 'pocketbase';
 import { dayKey, weekKey } from './periods';
-import { oneAtATime } from './one_at_a_time';
+import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords, type UserRecord } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -129,7 +129,7 @@ export async function ensurePeriodRecords(admin: PocketBase, record: UserRecord,
  * nothing written.
  */
 export async function recordGameEnd(admin: PocketBase, uid: string, result: GameResult, now = new Date()): Promise<boolean> {
-  return oneAtATime(uid, async () => {
+  return oneAtATime(playerKey(uid), async () => {
     const users = sdkUserRecords(admin);
     const record = await users.ofFirebaseUid(uid);
     if (!record) return false;

@@ -1,6 +1,6 @@
-// Runs the tasks of one key one after the other (tasks of different keys
-// run side by side), so that two read-modify-writes of one player's records
-// never interleave.
+// Runs the tasks of one key one after the other, so that two requests racing
+// on the same thing (two taps of a claim, ten views of a flame) each see the
+// other's write. One process holds every key here.
 const queues = new Map<string, Promise<unknown>>();
 
 export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
@@ -9,4 +9,9 @@ export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
   queues.set(key, next);
   void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
   return next;
+}
+
+/** The key of the writes of one player's record (its coins, xp and counters). */
+export function playerKey(uid: string): string {
+  return `player ${uid}`;
 }

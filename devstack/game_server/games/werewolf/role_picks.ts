@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type PocketBase from 'pocketbase';
 import { dayKey } from '../../periods';
-import { oneAtATime } from '../../one_at_a_time';
+import { oneAtATime, playerKey } from '../../one_at_a_time';
 import { sdkUserRecords } from '../../user_records';
 
 type Json = Record<string, unknown>;
@@ -34,7 +34,7 @@ export async function rightOf(backend: PocketBase | undefined, uid: string): Pro
 
 /** Spends one of today's master cards of the player. */
 export async function spendMasterCard(backend: PocketBase, uid: string): Promise<void> {
-  await oneAtATime(uid, async () => {
+  await oneAtATime(playerKey(uid), async () => {
     const users = sdkUserRecords(backend);
     const record = await users.ofFirebaseUid(uid);
     if (!record) return;
