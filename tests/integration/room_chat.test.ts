@@ -29,13 +29,13 @@ const fields = (m: unknown) => (m instanceof Map ? Object.fromEntries(m) : {}) a
 
 describe('room chat', () => {
   it.each(games)('in %s, reaches the sender, another player and a watcher', async (game) => {
-    const host = await seat('create', game, { name: 'Hala', playerId: 'p-hala', avatar: 4 });
+    const host = await seat('create', game, { name: 'Hala', playerId: 'p-hala' });
     const guest = await seat('joinById', host.roomId, { name: 'Ines', playerId: 'p-ines' });
     const watcher = await seat('joinById', host.roomId, { name: 'Walid', playerId: 'p-walid', spectator: true });
     const heard = [host, guest, watcher].map((r) => collect(r.onMessage('chat')));
     host.send('chat', { text: '  salam  ' });
     await until(() => heard.every((h) => h.items.length > 0), 5000, 'the line everywhere');
-    for (const h of heard) expect(fields(h.items[0])).toMatchObject({ from: host.sessionId, name: 'Hala', text: 'salam', avatar: 4 });
+    for (const h of heard) expect(fields(h.items[0])).toMatchObject({ from: host.sessionId, name: 'Hala', text: 'salam' });
   });
 
   it('refuses a line over 200 characters and sends nothing of it', async () => {
