@@ -118,9 +118,7 @@ function periodRecords(record: UserRecord, now: Date) {
 /** Makes today's and this week's mission records and this week's leaderboard row of a player, empty, where missing. */
 export async function ensurePeriodRecords(admin: PocketBase, record: UserRecord, now = new Date()): Promise<void> {
   const p = periodRecords(record, now);
-  await createMissing(admin, 'missions', p.dayMissions);
-  await createMissing(admin, 'missions', p.weekMissions);
-  await createMissing(admin, 'leaderboard', p.weekRow);
+  await Promise.all([createMissing(admin, 'missions', p.dayMissions), createMissing(admin, 'missions', p.weekMissions), createMissing(admin, 'leaderboard', p.weekRow)]);
 }
 
 /**

@@ -112,6 +112,8 @@ describe('messages', () => {
     await until(() => room.lastState !== null, 2000, 'the lobby state');
     expect(room.lastState?.phase).toBe('lobby');
     expect([...room.lastState!.players.keys()]).toEqual([room.sessionId]);
+    // The room's own lobby follows its fixture's a moment after the join; the test's state comes after it.
+    await sleep(400);
     const next = room.onStateChange.first();
     await send(room, 'state', { phase: 'night', nightStep: 'wolves', maxPlayers: 10.9 });
     expect(await next).toMatchObject({ phase: 'night', nightStep: 'wolves', maxPlayers: 10 });
