@@ -12,7 +12,6 @@ import { chatLine, chatText, charCount } from '../../room_chat';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
 import { snapshot, type StandIn } from './werewolf_snapshot';
-
 import { deal, dealInOrder, deckOf, fitDeck, isWolf, type Seat } from './werewolf_deck';
 import { WerewolfGame, type Death } from './werewolf_game';
 import { WerewolfBots } from './werewolf_bots';
@@ -20,7 +19,6 @@ import { rightOf, spendMasterCard } from './role_picks';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
-
 
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
 const settleMs = 600;
@@ -56,12 +54,13 @@ export class WerewolfRoom extends ScriptedRoom {
   protected keepsPlaying = false;
   private _hostStart: ReturnType<typeof setTimeout> | null = null;
   private _gone = false;
+  /** The role asked for in the room's creation, the host's pick once the host is seated. */
+  private _createdPick: string | null = null;
   /** The picks whose right is being looked up. */
   private _checking = new Set<Promise<void>>();
 
   override onCreate(options: Options): void {
     super.onCreate(options);
-    // A role asked for at creation is the host's pick, once the host is seated.
     const { testRole, ...settings } = this.settings;
     for (const key of ['roundSeconds', 'stepSeconds']) if (key in settings && !validLength(key, settings[key])) delete settings[key];
     this.settings = settings;
@@ -91,8 +90,6 @@ export class WerewolfRoom extends ScriptedRoom {
     on('medium_ask', (client, p) => this._mediumAsk(client, p));
     on('recreated', (client, p) => this._recreated(client, p));
   }
-
-  private _createdPick: string | null = null;
 
   override onJoin(client: Client, options: Options): void {
     super.onJoin(client, options);
