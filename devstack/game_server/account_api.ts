@@ -10,7 +10,8 @@ import type { GameServerOptions } from './server';
 import type { VerifiedUser } from './id_token_verifier';
 import { admittedCaller } from './caller_guard';
 import { changeProfile, createProfile, type StoreOwnership } from './profile_writes';
-import { playerToken, sdkUserRecords } from './user_records';
+import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
+import { ensurePeriodRecords } from './game_progress';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
@@ -50,6 +51,7 @@ async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<
   const device = typeof body['device'] === 'string' ? body['device'] : '';
   const { user, record } = await admittedCaller(opts, body['idToken'], device);
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
+  await periodRecordsOf(opts, record);
   const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
   // The player reads its own record as any player would: without the server's own fields.
   const { firebaseUid: _uid, banned: _banned, bannedUntil: _until, devices: _devices, ...own } = record;
@@ -62,7 +64,16 @@ async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[
   const users = sdkUserRecords(opts.backend);
   if (record) return [200, await changeProfile(users, record, body, await storeFixture())];
   if (!isVerified(user)) throw new HttpError(403, 'unverified');
-  return [200, await createProfile(users, user.uid, body)];
+  const reply = await createProfile(users, user.uid, body);
+  const created = await users.ofFirebaseUid(user.uid);
+  if (created) await periodRecordsOf(opts, created);
+  return [200, reply];
+}
+
+/** The home reads today's missions and the week's row at once: they exist from the first sign-in of the day. */
+async function periodRecordsOf(opts: GameServerOptions, record: UserRecord): Promise<void> {
+  // Sign-in does not depend on them: the app reads a missing record as empty.
+  await ensurePeriodRecords(opts.backend, record).catch((e: unknown) => console.error('period records:', e));
 }
 
 async function crashSize(req: IncomingMessage): Promise<number> {

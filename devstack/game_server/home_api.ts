@@ -7,7 +7,7 @@ import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
-import { oneAtATime } from './one_at_a_time';
+import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
@@ -39,7 +39,8 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
   });
   router.add('POST', '/api/daily/claim', async (req, res) => {
     const { user } = await admittedCaller(opts, bearer(req));
-    sendJson(res, 200, await oneAtATime(`daily ${user.uid}`, () => claim(opts, user.uid)));
+    // One write of the player's coins at a time: two taps cannot both get today's reward, nor race a game's end.
+    sendJson(res, 200, await oneAtATime(playerKey(user.uid), () => claim(opts, user.uid)));
   });
 }
 

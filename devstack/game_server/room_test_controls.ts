@@ -94,7 +94,10 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     await findRoom(registry, b.roomId).disconnect();
   });
   // What a test needs before the game that the app cannot ask for: short or
-  // long phases, the role dealt to the host ("testRole").
+  // long phases ("startSeconds", "revealSeconds", "stepSeconds",
+  // "roundSeconds", "hostStartSeconds", "nextGameSeconds"), the role dealt to
+  // the host ("testRole"), a deck dealt in seat order ("testDeck") and bots
+  // that take the first seat they can ("testBots": "first").
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');

@@ -97,7 +97,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry });
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend });
     const room = Object.hasOwn(gameRooms, game) ? gameRooms[game]! : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }

@@ -5,7 +5,9 @@
 // sequences per client message, and bots that fill seats. A game whose peer
 // needs more extends it in its own folder.
 import { Room, ServerError, type Client } from '@colyseus/core';
+import type PocketBase from 'pocketbase';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+import { chatLine, chatText } from './room_chat';
 import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
 import { SeatHolds, type HoldsSeats } from './seat_holds';
 
@@ -45,6 +47,8 @@ export interface ScriptedRoomOptions {
   game: string;
   fixture: RoomFixture;
   registry: Set<ScriptedRoom>;
+  /** The backend as its superuser, for what a room writes at a game's end. */
+  backend?: PocketBase;
 }
 
 type Options = Record<string, unknown>;
@@ -65,6 +69,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
+  backend?: PocketBase;
   /** The bots seated at the start to fill the table. */
   seatedBots: BotSeat[] = [];
   private _answers = new AnswerBook();
@@ -83,6 +88,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     this.game = setup.game;
     this.fixture = setup.fixture;
     this._registry = setup.registry;
+    this.backend = setup.backend;
     this._registry.add(this);
     this._answers = new AnswerBook(this.fixture.answers);
     const { idToken: _t, verifiedUid: _u, ...settings } = options;
@@ -236,6 +242,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       const offset = int((payload as Options | undefined)?.offsetMs);
       return client.send('clock', { serverNow: Date.now() + offset });
     }
+    if (type === 'chat') return this._relayChat(client, payload);
     if (typeof type === 'string' && this.refusedAsGuest(client, type)) return;
     const answer = this._answers.next(type);
     if (answer) this.deliver(answer, client.sessionId);
@@ -249,6 +256,14 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     const players = [...this.seats.values()].filter((s) => !s.spectator).length;
     this.seatedBots = this.bots((this.fixture.bots?.seats ?? 0) - players);
     this._updateListing();
+  }
+
+  /** A table's chat: every seat and watcher reads every line, the sender's own included. */
+  private _relayChat(client: Client, payload: unknown): void {
+    const checked = chatText(payload);
+    if (checked === null) return;
+    if ('error' in checked) return client.send('error', { code: checked.error });
+    this.broadcast('chat', chatLine(client.sessionId, this.seats.get(client.sessionId), checked.text));
   }
 
   private _fill(payload: unknown, me: string): unknown {

@@ -3,44 +3,14 @@
 // logging in, its failures, the reset mail, the ban page and the languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
 import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
-const password = 'road-pass-1';
 let browser: Browser;
-
-interface OobCode {
-  email: string;
-  requestType: string;
-  oobLink: string;
-}
-
-async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
-  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
-  const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
-  const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
-  return all.filter((c) => c.email === email && c.requestType === requestType);
-}
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
-}
-
-function phone(language: string): Promise<Page> {
-  return openPhone(browser, language);
-}
-
-async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.fill(`input[name="${name}"]`, value);
-}
-
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByRole('tab').nth(1).click();
-  await fill(page, { email, password, confirm: password });
-  await page.getByTestId('glow-button').click();
-}
+const phone = (language: string) => openPhone(browser, language);
 
 const logIn = submitLogIn;
 
