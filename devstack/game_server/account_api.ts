@@ -10,6 +10,7 @@ import type { GameServerOptions } from './server';
 import { verifiedCaller, type VerifiedUser } from './id_token_verifier';
 import { changeProfile, createProfile } from './profile_writes';
 import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
+import { ensureProgressRecords } from './store/progress_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
@@ -80,6 +81,8 @@ async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<
   if (ban) return [403, ban];
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
   const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
+  // Today's and this week's progress rows exist from the first sign-in of the period on.
+  await ensureProgressRecords(opts.backend, record);
   // The player reads its own record as any player would: without the server's own fields.
   const { firebaseUid: _uid, banned: _banned, ...own } = record;
   return [200, { token, record: { ...own, expand: {} }, expires: expiryMs(token) }];
@@ -93,7 +96,9 @@ async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[
   if (record?.['banned'] === true) return [403, { error: 'banned', until: forGood, reason: '', phone: false }];
   if (record) return [200, await changeProfile(users, record, body)];
   if (!isVerified(user)) throw new HttpError(403, 'unverified');
-  return [200, await createProfile(users, user.uid, body)];
+  const created = await createProfile(users, user.uid, body);
+  await ensureProgressRecords(opts.backend, { id: user.uid, ...created });
+  return [200, created];
 }
 
 async function crashSize(req: IncomingMessage): Promise<number> {

@@ -1,5 +1,5 @@
 // What the home screen and the lobbies read of the development game server:
-// the missions list, the store, and the blocked players seated in a room.
+// the blocked players seated in a room, and the daily reward.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { GameServerOptions } from './server';
@@ -8,6 +8,7 @@ import { verifiedCaller } from './id_token_verifier';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
 import { sdkUserRecords } from './user_records';
+import { oneAtATime } from './one_at_a_time';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
@@ -23,8 +24,6 @@ async function uidOf(opts: GameServerOptions, token: string): Promise<string> {
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
 
 export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry): void {
-  router.add('GET', '/api/missions', async (_req, res) => sendJson(res, 200, await fixture('missions.json')));
-  router.add('GET', '/api/store', async (_req, res) => sendJson(res, 200, await fixture('store.json')));
   router.add('POST', '/api/rooms-blocked', async (req, res) => {
     const uid = await uidOf(opts, bearer(req));
     const body = await readJson(req);
@@ -56,15 +55,4 @@ async function claim(opts: GameServerOptions, uid: string): Promise<Record<strin
   if (grant === null) throw new HttpError(409, 'not claimable');
   await users.update(record.id, grant.fields);
   return grant.reply;
-}
-
-// Claims of one player run one after the other, so two taps cannot both get today's reward.
-const queues = new Map<string, Promise<unknown>>();
-
-function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const before = queues.get(key) ?? Promise.resolve();
-  const next = before.catch(() => {}).then(run);
-  queues.set(key, next);
-  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
-  return next;
 }

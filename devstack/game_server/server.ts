@@ -8,6 +8,8 @@ import { attachRooms } from './rooms';
 import { registerNoticeControls } from './notice_controls';
 import { registerPushTokens } from './push_tokens';
 import { registerHomeApi } from './home_api';
+import { registerStoreApi } from './store/store_api';
+import { registerStoreTestControls } from './store/store_test_controls';
 import { openFixtureRooms } from './fixture_rooms';
 import { ScriptedRoom } from './scripted_room';
 import { registerSocial } from './social/index';
@@ -52,6 +54,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const social = registerSocial(router, opts);
   registerPushTokens(router, opts);
   registerNoticeControls(router, opts);
+  registerStoreApi(router, opts);
+  registerStoreTestControls(router, opts);
   const socialOps = registerSocialOps(router, opts);
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
