@@ -23,6 +23,7 @@ import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
+import { lazyPage } from './screens/lazy_page';
 
 /** The steps of the start-up order that this module gives. */
 export interface AppServiceSteps {
@@ -38,6 +39,7 @@ export interface AppServiceSteps {
 }
 
 const page = (title: string) => createElement(StandInPage, { title });
+const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen));
 
 // Titles of the stand-in pages until their screens exist.
 const titles = {
@@ -55,7 +57,7 @@ export function appServiceSteps(): AppServiceSteps {
     { announcements: Announcements, notices: Notices, room: client },
     appDialogPresenter({
       clanInvite: (data) => showClanInvite(appContext(), data),
-      gift: () => page('🎁'),
+      gift: (data) => createElement(GiftReceived, { data }),
       support: () => titled('support'),
       kickAsked: (message) => showKickAsked(appContext(), message),
       clanWin: () => null,
