@@ -3,7 +3,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
-import { pushPage } from '../../core/layers';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useMessenger, useViewContext, type ViewContext } from '../../core/view_context';
 import { currentL10n } from '../../l10n/current';
@@ -25,16 +24,8 @@ import { confirmAvatar, confirmCoins, confirmFrame } from './store_dialogs';
 import { AvatarGrid, FrameGrid, type GridActions, NewItemsIn } from './store_grids';
 import { type StoreData, StoreModel, storeTabs } from './store_model';
 import { EndsPill, Shelf, VipMini } from './store_shelves';
+import { storePages } from './store_pages';
 import { storeTexts, storeTextsIn, type StoreTexts } from './store_texts';
-
-/** Opens the item page; replaceable so that the item page loads with its own chunk. */
-export const storePages: {
-  item: (context: ViewContext, item: StorePreview) => Promise<boolean>;
-  collection: (context: ViewContext) => void;
-} = {
-  item: (context, item) => import('../store_item/store_item_screen').then((m) => m.openStoreItem(context, item)),
-  collection: (context) => void import('../collection/collection_screen').then((m) => m.openCollection(context)),
-};
 
 export function StoreScreen() {
   const lang = useValue(AppSettings.language);
