@@ -24,6 +24,7 @@ import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 import { lazyPage } from './screens/lazy_page';
+import { SupportPage } from './screens/screen_pages';
 
 /** The steps of the start-up order that this module gives. */
 export interface AppServiceSteps {
@@ -43,7 +44,6 @@ const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').t
 
 // Titles of the stand-in pages until their screens exist.
 const titles = {
-  support: { en: 'Support', fr: 'Support', ar: 'الدعم' },
   call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
   clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
   requests: { en: 'Requests', fr: 'Demandes', ar: 'الطلبات' },
@@ -58,7 +58,7 @@ export function appServiceSteps(): AppServiceSteps {
     appDialogPresenter({
       clanInvite: (data) => showClanInvite(appContext(), data),
       gift: (data) => createElement(GiftReceived, { data }),
-      support: () => titled('support'),
+      support: () => createElement(SupportPage),
       kickAsked: (message) => showKickAsked(appContext(), message),
       clanWin: () => null,
     }),

@@ -15,6 +15,9 @@ const Privacy = lazyPage(() => import('./privacy/privacy_screen').then((m) => m.
 
 panelPages.privacy = () => <Privacy />;
 
+export const SupportPage = lazyPage(() => import('./support/support_screen').then((m) => m.SupportScreen));
+panelPages.support = () => <SupportPage />;
+
 const Profile = lazyPage(() => import('./profile/profile_screen').then((m) => m.ProfileScreen));
 profilePages.own = () => <Profile />;
 
