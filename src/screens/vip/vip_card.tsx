@@ -10,31 +10,46 @@ import { pick } from '../../widgets/table_talk/talk_texts';
 import { cardDecoration, cardPhase, statusLook } from './vip_look';
 import { vipPerks, vipTexts } from './vip_texts';
 
-/** Paints a card's decoration for the beat's phase onto its two layers. */
-export function paintCard(pro: boolean, frame: HTMLElement, shine: HTMLElement, count: number): void {
-  const look = statusLook(pro);
+/**
+ * Moves a card's decoration to the beat's phase. Only opacity and transform
+ * change, on layers of their own, so a beat repaints nothing: the glow and
+ * the edge are drawn once at full strength and faded, the shine band slides.
+ */
+export function paintCard(pro: boolean, layers: CardLayers, count: number): void {
   const d = cardDecoration(pro, cardPhase(count));
-  frame.style.borderColor = css(withOpacity(look.accent, d.edge));
-  frame.style.boxShadow = `0 0 ${d.blur}px ${css(withOpacity(look.accent, d.glow))}`;
-  // -1..1 across the card: the band's start and end as percents of its width
-  const from = ((d.shineFrom + 1) / 2) * 100;
-  const to = ((d.shineTo + 1) / 2) * 100;
-  shine.style.backgroundImage = `linear-gradient(to right, transparent ${from}%, rgba(255,255,255,0.13) ${(from + to) / 2}%, transparent ${to}%)`;
+  layers.edge.style.opacity = String(d.edge);
+  // the glow's strength and reach grow together: its layer is drawn at the widest
+  layers.glow.style.opacity = String(d.glow / 0.5);
+  layers.glow.style.transform = `scale(${(1 + (d.blur - 24) / 400).toFixed(4)})`;
+  // -1..1 across the card: the band is 0.8 of those units (40 % of the card) wide
+  layers.shine.style.transform = `translateX(${((((d.shineFrom + 1) / 2) * 100) / 0.4).toFixed(2)}%)`;
+}
+
+export interface CardLayers {
+  edge: HTMLElement;
+  glow: HTMLElement;
+  shine: HTMLElement;
 }
 
 export function VipCard({ pro, diamonds, kicks, onPlans, lang }: { pro: boolean; diamonds: number; kicks: number; onPlans: () => void; lang: string }) {
   const look = statusLook(pro);
-  const frame = useRef<HTMLDivElement>(null);
+  const edge = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
   const shine = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const paint = () => frame.current && shine.current && paintCard(pro, frame.current, shine.current, Beat.count.value);
+    const paint = () => edge.current && glow.current && shine.current && paintCard(pro, { edge: edge.current, glow: glow.current, shine: shine.current }, Beat.count.value);
     paint();
     Beat.join(paint);
     return () => Beat.leave(paint);
   }, [pro]);
+  const layer = { position: 'absolute', inset: 0, borderRadius: 22, pointerEvents: 'none', willChange: 'opacity, transform' } as const;
   return (
-    <div ref={frame} data-vip-card={pro ? 'pro' : 'vip'} style={{ position: 'relative', borderRadius: 22, border: '1.4px solid transparent', background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})`, overflow: 'hidden' }}>
-      <div ref={shine} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+    <div data-vip-card={pro ? 'pro' : 'vip'} style={{ position: 'relative', borderRadius: 22, isolation: 'isolate' }}>
+      <div ref={glow} style={{ ...layer, zIndex: -1, boxShadow: `0 0 24px ${css(withOpacity(look.accent, 0.5))}` }} />
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 22, overflow: 'hidden', background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})` }}>
+        <div ref={shine} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', pointerEvents: 'none', willChange: 'transform', backgroundImage: 'linear-gradient(to right, transparent, rgba(255,255,255,0.13), transparent)' }} />
+      </div>
+      <div ref={edge} style={{ ...layer, border: `1.4px solid ${css(look.accent)}` }} />
       <div style={{ position: 'relative', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <VipBadge vip={pro ? 'pro' : 'vip'} size={22} />
