@@ -61,6 +61,25 @@ describe('the store', () => {
     await page.context().close();
   });
 
+  it('shows the VIP cards and the plans, whose button never acts, in Arabic', async () => {
+    const me = await freshPlayer({ vip: true });
+    const page = await phoneOf(browser, me, 'ar');
+    await openStore(page);
+    await page.getByRole('tab', { name: 'VIP' }).click();
+    await expectVisible(page.locator('[data-vip-card="vip"]').getByText('تألّق في كل طاولة'));
+    // VIP is not VOR Udi: the exclusives stay locked
+    expect(await page.locator('[data-pro-section] [data-pro-lock]').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${artifacts}/store-vip-ar.png` });
+    await page.locator('[data-vip-card="pro"] [data-see-plans]').click();
+    const panel = page.locator('[data-vip-panel="pro"]');
+    await expectVisible(panel.locator('[data-plan="1"][aria-pressed="true"]'));
+    expect(await panel.locator('[data-plan]').count()).toBe(2);
+    expect(await panel.locator('[data-get-it]').isDisabled()).toBe(true);
+    expect(await panel.locator('[data-footnote]').textContent()).toBe('يمكنك الإلغاء متى شئت');
+    await page.screenshot({ path: `${artifacts}/store-plans-ar.png` });
+    await page.context().close();
+  });
+
   it('gifts a frame to a friend, whose received-gift page puts it on', async () => {
     const giver = await freshPlayer({ coins: 5000 });
     const friend = await freshPlayer({ name: 'Farid' });

@@ -29,7 +29,7 @@ export function ProfileHeader({ profile, since, own, lang }: { profile: Profile;
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <AvatarTile avatar={profile.avatar} size={88} frame={profile.frame} />
           <div style={{ minWidth: 0, flex: 1 }}>
-            <div style={{ color: css(0xfff8f1e4), fontSize: 19, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden' }}>{vipName(badgeOf(profile), profile.name, 19, { uid: profile.id })}</div>
+            <div data-card-name="" style={{ color: css(0xfff8f1e4), fontSize: 19, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden' }}>{vipName(badgeOf(profile), profile.name, 19, { uid: profile.id })}</div>
             <div dir="ltr" style={{ color: css(Zd.muted()), fontSize: 12.5, textAlign: 'start' }}>{`@${profile.username}`}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
               <span style={{ width: 7, height: 7, borderRadius: '50%', background: css(0xff3ddc84), flex: 'none' }} />

@@ -139,9 +139,7 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
   const stats = PlayerStats.of(profile, statsFriendCount(mine, social.friendCount(), profile.achievements), rank);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div data-card-name="">
-        <ProfileHeader profile={profile} since={stats.since} own={mine} lang={lang} />
-      </div>
+      <ProfileHeader profile={profile} since={stats.since} own={mine} lang={lang} />
       <ClanSlot clanId={profile.clan} mine={mine} />
       <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
       {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
