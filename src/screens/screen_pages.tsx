@@ -5,7 +5,7 @@ import { pushPage } from '../core/layers';
 import { StandInPage } from '../dialogs/stand_ins';
 import { profilePages } from '../widgets/profile_sheet/profile_sheet';
 import { panelPages } from '../widgets/side_panels/panel_pages';
-import { pick } from '../widgets/table_talk/talk_texts';
+import { pick } from '../l10n/tri_texts';
 import { AppSettings } from '../settings';
 import { profileDetailPages } from './profile/profile_pages';
 import { profileTexts } from './profile/profile_texts';

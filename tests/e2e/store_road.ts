@@ -1,8 +1,10 @@
 // The road of the store and progress browser tests: a fresh player made
-// through the development server's test controls, a phone logged in as that
-// player, and what the server would write after games.
+// through the development server's test controls (with the development
+// password), a phone logged in as that player, and what the server would
+// write after games.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { logInSeeded, phone } from './phone';
 
 export interface TestPlayer {
   id: string;
@@ -26,21 +28,8 @@ export const setFields = (who: TestPlayer, fields: Record<string, unknown>) => c
 
 /** A fresh phone in `language`, logged in as `who`, on the home tab. */
 export async function phoneOf(browser: Browser, who: TestPlayer, language = 'en'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      localStorage.setItem('zd.language', JSON.stringify(code));
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  await page.fill('input[name="email"]', who.email);
-  await page.fill('input[name="password"]', 'zundara-dev');
-  await page.getByTestId('glow-button').click();
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+  const page = await phone(browser, language);
+  await logInSeeded(page, who.email);
   return page;
 }
 

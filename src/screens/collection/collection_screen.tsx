@@ -17,7 +17,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage } from '../../widgets/glass_page';
 import { PillChips } from '../../widgets/tab_widgets';
-import { fill, pick } from '../../widgets/table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { collectionTexts } from './collection_texts';
 
 export function openCollection(context: ViewContext): Promise<unknown> {

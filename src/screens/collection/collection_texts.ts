@@ -1,5 +1,5 @@
 // The collection page's texts.
-import type { Tri } from '../../widgets/table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const collectionTexts = {
   title: { en: 'My collection', fr: 'Ma collection', ar: 'مجموعتي' },

@@ -6,7 +6,7 @@ import type { Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
 import { type MissionDefs, type MissionProgress, noProgress, readMissionDefs, readProgress } from '../../progress/missions';
 import { claimText, missionsTexts } from './missions_texts';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 
 type Json = Record<string, unknown>;
 

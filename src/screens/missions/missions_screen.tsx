@@ -14,7 +14,7 @@ import { Glass } from '../../widgets/common/glass';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { PillChips, PriceTag, tabTitle } from '../../widgets/tab_widgets';
-import { fill, pick } from '../../widgets/table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { Spinner } from '../common/spinner';
 import { MissionsModel } from './missions_model';
 import { missionsTexts as T } from './missions_texts';

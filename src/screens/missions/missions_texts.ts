@@ -1,5 +1,5 @@
 // The missions page's texts.
-import { pick, type Tri } from '../../widgets/table_talk/talk_texts';
+import { pick, type Tri } from '../../l10n/tri_texts';
 
 export const missionsTexts = {
   title: { en: 'Missions', fr: 'Missions', ar: 'المهام' },

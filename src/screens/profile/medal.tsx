@@ -11,7 +11,7 @@ import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog'
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { PriceTag } from '../../widgets/tab_widgets';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 
 /** Claims an achievement and says how it went, on the messenger taken first. */
 export async function claimMedal(a: Achievement, claim: (id: string) => Promise<void>, say: (text: (lang: string) => string) => void): Promise<void> {

@@ -12,7 +12,7 @@ import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassSection } from '../../widgets/glass_page';
-import { fill, pick } from '../../widgets/table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { gameOfKind } from '../home/game_catalog';
 import { storePages } from '../store/store_pages';
 import { Medal } from './medal';

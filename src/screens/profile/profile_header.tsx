@@ -7,7 +7,7 @@ import { CurrencyChip, coinColor, diamondColor } from '../../widgets/common/curr
 import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { badgeOf } from '../../widgets/common/profile_facts';
-import { fill, pick } from '../../widgets/table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { vipName } from '../../widgets/vip_badge';
 import { levelProgress } from '../../progress/player_stats';
 import { profileTexts } from './profile_texts';

@@ -13,7 +13,7 @@ import { AppSettings } from '../../settings';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { GlassPage } from '../../widgets/glass_page';
 import { showEditProfile } from '../../widgets/profile_sheet/profile_sheet';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { screenSources } from '../screen_sources';
 import { profileDetails } from './profile_details';
 import { ProfileClanCard, ProfileHeader } from './profile_header';

@@ -1,5 +1,5 @@
 // The texts of the profile page, its header and its statistics blocks.
-import type { Tri } from '../../widgets/table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const profileTexts = {
   myProfile: { en: 'My profile', fr: 'Mon profil', ar: 'ملفي' },

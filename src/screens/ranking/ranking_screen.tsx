@@ -12,7 +12,7 @@ import { AvatarImage } from '../../widgets/common/avatar_image';
 import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { PillChips, tabTitle } from '../../widgets/tab_widgets';
-import { pick, type Tri } from '../../widgets/table_talk/talk_texts';
+import { pick, type Tri } from '../../l10n/tri_texts';
 import { VipBadge, vipName } from '../../widgets/vip_badge';
 import { Spinner } from '../common/spinner';
 import { placesLabel, podium, prizeFor, type PrizeTier, RankingModel } from './ranking_model';

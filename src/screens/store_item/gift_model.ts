@@ -5,7 +5,7 @@ import { _int, type Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
 import { GameException } from '../../multiplayer/game_exception';
 import { isFrameItem, owns, type StorePreview } from '../../progress/store_items';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { purchaseFailure, storeTextsIn } from '../store/store_texts';
 import { itemTexts, noteLimit } from './item_texts';
 

@@ -17,7 +17,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, GlassSection, WideButton } from '../../widgets/glass_page';
 import { PriceTag } from '../../widgets/tab_widgets';
-import { fill, pick } from '../../widgets/table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { avatarShown, isFrameItem, type StorePreview } from '../../progress/store_items';
 import { GiftModel, readGift, wearGift } from './gift_model';
 import { itemTexts, noteChips, noteLimit } from './item_texts';

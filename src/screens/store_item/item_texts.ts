@@ -1,5 +1,5 @@
 // The texts of the store item, gift and received-gift pages.
-import type { Tri } from '../../widgets/table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const itemTexts = {
   tryIt: { en: 'Try it', fr: 'Essayer', ar: 'جرّبه' },

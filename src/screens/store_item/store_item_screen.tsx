@@ -13,7 +13,7 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, homeBackground } from '../../widgets/glass_page';
 import { PriceTag } from '../../widgets/tab_widgets';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { avatarShown, frameName, isFrameItem, owns, type StorePreview } from '../../progress/store_items';
 import { itemTexts } from './item_texts';
 

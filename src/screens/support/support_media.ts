@@ -1,7 +1,7 @@
 // Support attachments without a view: which names are videos and of which
 // type, the picked file's strip label, and saving a video into the media
 // folder under a name that can only be one plain file name.
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { supportTexts } from './support_texts';
 
 export const isSupportVideo = (name: string) => /\.(mp4|mov|3gp|3gpp|webm)$/i.test(name);

@@ -3,7 +3,7 @@
 // support's answers from raising a notice while the page is shown.
 import { ChangeNotifier } from '../../core/observable';
 import type { PickedMedia } from '../../phone_media';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { supportTexts } from './support_texts';
 
 export interface SupportPort {

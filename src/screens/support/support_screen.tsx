@@ -13,7 +13,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { Spinner } from '../common/spinner';
 import { isSupportVideo, openVideo, stripLabel } from './support_media';
 import { SupportModel } from './support_model';

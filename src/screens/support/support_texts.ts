@@ -1,5 +1,5 @@
 // The support page's texts.
-import type { Tri } from '../../widgets/table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const supportTexts = {
   home: { en: 'Home', fr: 'Accueil', ar: 'الرئيسية' },

@@ -4,7 +4,7 @@ import type { Profile } from '../../account/profile';
 import { css } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { VipBadge } from '../../widgets/vip_badge';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { Equipped, Grid, ItemTile, WearButton } from '../store/store_shelves';
 import type { StoreTexts } from '../store/store_texts';
 import { vipTexts } from './vip_texts';

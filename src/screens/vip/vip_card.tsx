@@ -6,7 +6,7 @@ import { css, withOpacity } from '../../theme';
 import { Beat } from '../../widgets/beat';
 import { Icon } from '../../widgets/common/icon';
 import { VipBadge } from '../../widgets/vip_badge';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { cardDecoration, cardPhase, statusLook } from './vip_look';
 import { vipPerks, vipTexts } from './vip_texts';
 

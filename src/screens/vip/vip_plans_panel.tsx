@@ -9,7 +9,7 @@ import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Icon } from '../../widgets/common/icon';
 import { GlassSection, showFloatingPanel } from '../../widgets/glass_page';
 import { VipBadge } from '../../widgets/vip_badge';
-import { pick } from '../../widgets/table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { statusLook } from './vip_look';
 import { firstPlan, plans, vipPerks, vipTexts } from './vip_texts';
 

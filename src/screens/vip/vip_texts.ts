@@ -1,6 +1,6 @@
 // The texts of the VIP cards, perks, exclusives and plans.
 import { RemoteConfig } from '../../remote_config';
-import { pick, type Tri } from '../../widgets/table_talk/talk_texts';
+import { pick, type Tri } from '../../l10n/tri_texts';
 
 const vipPerkRows = (n: number): Tri[] => [
   { en: 'A gold VIP badge before your name', fr: 'Un badge VIP doré devant votre nom', ar: 'شارة VIP ذهبية قبل اسمك' },

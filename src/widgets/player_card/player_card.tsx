@@ -16,7 +16,7 @@ import { GlassPage } from '../glass_page';
 import { RoundIconButton } from '../common/round_icon_button';
 import { showSidePanel } from '../side_panels/side_panel';
 import { TableButton } from '../table_buttons';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { statsFriendCount } from './card_buttons';
 import { PlayerStats } from '../../progress/player_stats';
 import { profileDetails } from '../../screens/profile/profile_details';

@@ -15,7 +15,7 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSheet } from '../common/glass_sheet';
 import { showGlassSnack } from '../common/glass_snack';
 import { TableButton } from '../table_buttons';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { editTexts, EditProfileModel } from './edit_profile_model';
 
 /** The own profile page, installed by the profile screen. */
