@@ -1,29 +1,16 @@
 // The own profile in the browser: level and bar, the achievement told once
 // and claimed from its medal, and the collection's count.
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { expectVisible, freshPlayer, phoneOf } from './store_road';
+import { describe, expect, it } from 'vitest';
+import { artifacts, fileBrowser, expectVisible, freshPlayer, phoneOf } from './store_road';
 
-const artifacts = 'test-artifacts';
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const told = 'Achievement unlocked: First win. Claim it on your profile';
 
 describe('the profile', () => {
   it('shows level 2 half way at 250 XP, tells "First win" once and claims it', async () => {
     const me = await freshPlayer({ xp: 250, avatars: [301], stats: { games: 3, wins: 1, byGame: { werewolf: { games: 3, wins: 1, minutes: 90 } } } });
-    const page = await phoneOf(browser, me);
+    const page = await phoneOf(browser(), me);
     await expect.poll(() => page.getByText(told).count(), { timeout: 15_000 }).toBe(1);
     await page.reload();
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });

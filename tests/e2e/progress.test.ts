@@ -1,22 +1,9 @@
 // Missions and rankings in the browser: a mission and the daily bonus
 // claimed, and this week's board with the player on it.
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { control, expectVisible, freshPlayer, phoneOf } from './store_road';
+import { describe, expect, it } from 'vitest';
+import { artifacts, fileBrowser, control, expectVisible, freshPlayer, phoneOf } from './store_road';
 
-const artifacts = 'test-artifacts';
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const utcPlusOne = () => new Date(Date.now() + 3_600_000);
 const dayKey = () => 'd-' + utcPlusOne().toISOString().slice(0, 10);
@@ -30,7 +17,7 @@ describe('missions and rankings', () => {
   it('claims the finished daily missions, then the bonus', async () => {
     const me = await freshPlayer();
     await control('missions', { id: me.id, key: dayKey(), counters: { games: 3, wins: 1, survived: 1 } });
-    const page = await phoneOf(browser, me);
+    const page = await phoneOf(browser(), me);
     await page.getByTestId('missions-tile').click();
     const missions = page.getByTestId('missions-screen');
     await missions.locator('[data-mission="daily_games_3"]').waitFor({ timeout: 15_000 });
@@ -60,7 +47,7 @@ describe('missions and rankings', () => {
     const me = await freshPlayer({ name: 'Zora' });
     await control('week', { id: me.id, week: weekKey(), xp: 999_999 });
     for (const [language, you] of [['fr', 'Cette semaine'], ['ar', 'هذا الأسبوع']] as const) {
-      const page = await phoneOf(browser, me, language);
+      const page = await phoneOf(browser(), me, language);
       await page.getByTestId('ranking-tile').click();
       const first = page.locator('[data-podium] [data-place="1"]');
       await first.waitFor({ timeout: 15_000 });

@@ -1,26 +1,13 @@
 // The store in the browser: purchases, refusals, free coins and packs, gifts.
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { coinsShown, control, expectVisible, freshPlayer, openStore, phoneOf } from './store_road';
+import { describe, expect, it } from 'vitest';
+import { artifacts, fileBrowser, coinsShown, control, expectVisible, freshPlayer, openStore, phoneOf } from './store_road';
 
-const artifacts = 'test-artifacts';
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 describe('the store', () => {
   it('sells a coin-priced avatar with one confirmation, puts it on and lowers the balance live', async () => {
     const me = await freshPlayer({ coins: 1000, diamonds: 10 });
-    const page = await phoneOf(browser, me);
+    const page = await phoneOf(browser(), me);
     await openStore(page);
     await page.getByRole('tab', { name: 'Avatars' }).click();
     const tile = page.getByTestId('avatar-301');
@@ -45,7 +32,7 @@ describe('the store', () => {
 
   it('gives the free coins, then reads "Tomorrow", and sells pack 2 for diamonds', async () => {
     const me = await freshPlayer({ coins: 0, diamonds: 230 });
-    const page = await phoneOf(browser, me, 'fr');
+    const page = await phoneOf(browser(), me, 'fr');
     await openStore(page);
     await page.getByRole('tab', { name: 'Pièces et diamants' }).click();
     const free = page.getByTestId('free-coins');
@@ -63,7 +50,7 @@ describe('the store', () => {
 
   it('shows the VIP cards and the plans, whose button never acts, in Arabic', async () => {
     const me = await freshPlayer({ vip: true });
-    const page = await phoneOf(browser, me, 'ar');
+    const page = await phoneOf(browser(), me, 'ar');
     await openStore(page);
     await page.getByRole('tab', { name: 'VIP' }).click();
     await expectVisible(page.locator('[data-vip-card="vip"]').getByText('تألّق في كل طاولة'));
@@ -84,7 +71,7 @@ describe('the store', () => {
     const giver = await freshPlayer({ coins: 5000 });
     const friend = await freshPlayer({ name: 'Farid' });
     await control('friends', { a: giver.id, b: friend.id });
-    const page = await phoneOf(browser, giver);
+    const page = await phoneOf(browser(), giver);
     await openStore(page);
     await page.getByRole('tab', { name: 'Animated frames' }).click();
     await page.getByTestId('frame-1').locator('[data-preview]').click();
@@ -95,7 +82,7 @@ describe('the store', () => {
     await expect.poll(() => page.getByText('Gift sent').count(), { timeout: 10_000 }).toBe(1);
     await page.context().close();
 
-    const other = await phoneOf(browser, friend, 'ar');
+    const other = await phoneOf(browser(), friend, 'ar');
     const received = other.getByTestId('gift-received');
     await received.waitFor({ timeout: 15_000 });
     await expectVisible(received.getByText('🎉 Congrats!'));

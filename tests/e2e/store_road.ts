@@ -3,8 +3,25 @@
 // password), a phone logged in as that player, and what the server would
 // write after games.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
+
+export const artifacts = 'test-artifacts';
+
+/** One chromium for the file's tests, launched before them and closed after. */
+export function fileBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
 
 export interface TestPlayer {
   id: string;

@@ -1,27 +1,14 @@
 // The support chat in the browser: a picture sent from the file input, and
 // support's answer arriving live while the page is open, with no notice.
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
-import { control, expectVisible, freshPlayer, phoneOf } from './store_road';
+import { describe, expect, it } from 'vitest';
+import { artifacts, fileBrowser, control, expectVisible, freshPlayer, phoneOf } from './store_road';
 
-const artifacts = 'test-artifacts';
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 describe('the support chat', () => {
   it('sends a picture alone and shows support\u2019s answer as it arrives', async () => {
     const me = await freshPlayer();
-    const page = await phoneOf(browser, me);
+    const page = await phoneOf(browser(), me);
     await page.getByRole('button', { name: 'Settings' }).first().click();
     await page.locator('[data-row="support"]').click();
     const support = page.getByTestId('support-screen');
