@@ -1,5 +1,6 @@
-// Runs the writes of one player one after the other, so that two taps cannot
-// both spend the same coins or take the same reward.
+// Runs the tasks of one key one after the other, so that two requests racing
+// on the same thing (two taps of a claim, ten views of a flame) each see the
+// other's write. One process holds every key here.
 const queues = new Map<string, Promise<unknown>>();
 
 export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {

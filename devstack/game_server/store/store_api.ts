@@ -6,11 +6,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
-import { verifiedCaller } from '../id_token_verifier';
+import { admittedPlayer } from '../caller_guard';
 import { oneAtATime } from '../one_at_a_time';
 import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
-import { sdkUserRecords, type UserRecord } from '../user_records';
+import type { UserRecord } from '../user_records';
 import { achievementClaim, type Catalog, coinPack, freeCoins, gift, type ItemKind, missionClaim, missionPeriodOf, purchase, rewarded } from './grants';
 import { dayEnds, dayKey, weekEnds, weekKey } from './periods';
 import { addWeekXp, ensureMissionRow } from './progress_records';
@@ -25,12 +25,8 @@ export function storeCatalog(): Promise<Catalog> {
   return catalogRead;
 }
 
-async function caller(opts: GameServerOptions, req: IncomingMessage): Promise<UserRecord> {
-  const { uid } = await verifiedCaller(opts, bearer(req));
-  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
-  if (!record) throw new HttpError(403, 'no profile');
-  return record;
-}
+/** The signed-in player, through the one door that also turns banned players away. */
+const caller = (opts: GameServerOptions, req: IncomingMessage): Promise<UserRecord> => admittedPlayer(opts, bearer(req));
 
 const body = async (req: IncomingMessage): Promise<Json> => {
   const b = await readJson(req);
