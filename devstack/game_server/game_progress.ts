@@ -1,8 +1,6 @@
 // What the game server writes when a game ends, as the real service does:
 // each player's experience, coins and statistics, the week's leaderboard row
-// and the counters of the day's and the week's missions. Also makes sure the
-// period records a player reads exist, so a fresh account reads empty
-// records rather than none.
+// and the counters of the day's and the week's missions.
 import type PocketBase from 'pocketbase';
 import { ClientResponseError } from 'pocketbase';
 import { dayKey, weekKey } from './periods';
@@ -113,12 +111,6 @@ function periodRecords(record: UserRecord, now: Date) {
     weekMissions: { id: `${user}_${week}`, user, period: week },
     weekRow: { id: `${user}_${week}`, user, week, xp: 0, ...rowLooks(record) },
   };
-}
-
-/** Makes today's and this week's mission records and this week's leaderboard row of a player, empty, where missing. */
-export async function ensurePeriodRecords(admin: PocketBase, record: UserRecord, now = new Date()): Promise<void> {
-  const p = periodRecords(record, now);
-  await Promise.all([createMissing(admin, 'missions', p.dayMissions), createMissing(admin, 'missions', p.weekMissions), createMissing(admin, 'leaderboard', p.weekRow)]);
 }
 
 /**

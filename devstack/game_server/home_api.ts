@@ -1,5 +1,5 @@
 // What the home screen and the lobbies read of the development game server:
-// the missions list, the store, and the blocked players seated in a room.
+// the blocked players seated in a room, and the daily reward.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { GameServerOptions } from './server';
@@ -20,8 +20,6 @@ async function fixture(name: string): Promise<unknown> {
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
 
 export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry): void {
-  router.add('GET', '/api/missions', async (_req, res) => sendJson(res, 200, await fixture('missions.json')));
-  router.add('GET', '/api/store', async (_req, res) => sendJson(res, 200, await fixture('store.json')));
   router.add('POST', '/api/rooms-blocked', async (req, res) => {
     const { record } = await admittedCaller(opts, bearer(req));
     const body = await readJson(req);

@@ -1,15 +1,28 @@
-// The period keys the backend's daily and weekly records are stamped with:
-// days and weeks in UTC+1, whatever the machine's zone.
+// The game server's periods on the clock of UTC+1: the day key "d-yyyy-mm-dd",
+// the week key "w-" and its Monday, and when each ends.
 const hourMs = 3_600_000;
+const dayMs = 24 * hourMs;
 
-/** "d-2024-04-01": the day of `at` in UTC+1. */
-export function dayKey(at: Date): string {
-  return 'd-' + new Date(at.getTime() + hourMs).toISOString().slice(0, 10);
+const local = (at: Date) => new Date(at.getTime() + hourMs);
+
+export const dayKey = (at: Date) => 'd-' + local(at).toISOString().slice(0, 10);
+
+function mondayOf(at: Date): Date {
+  const d = local(at);
+  d.setUTCHours(0, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
+  return d;
 }
 
-/** "w-2024-04-01": the Monday of the week of `at` in UTC+1. */
-export function weekKey(at: Date): string {
-  const local = new Date(at.getTime() + hourMs);
-  local.setUTCDate(local.getUTCDate() - ((local.getUTCDay() + 6) % 7));
-  return 'w-' + local.toISOString().slice(0, 10);
+export const weekKey = (at: Date) => 'w-' + mondayOf(at).toISOString().slice(0, 10);
+
+/** Milliseconds since the epoch at which the UTC+1 day of `at` ends. */
+export function dayEnds(at: Date): number {
+  const d = local(at);
+  d.setUTCHours(0, 0, 0, 0);
+  return d.getTime() + dayMs - hourMs;
+}
+
+export function weekEnds(at: Date): number {
+  return mondayOf(at).getTime() + 7 * dayMs - hourMs;
 }

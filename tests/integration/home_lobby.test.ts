@@ -55,7 +55,7 @@ describe('what home and the lobbies read', () => {
     const missions = (await fetchMissions())['missions'] as Record<string, unknown>[];
     expect(missions.filter((m) => m['period'] === 'daily').length).toBeGreaterThan(0);
     await fetchStore();
-    expect(gc.proFrames.has(9)).toBe(true);
+    expect(gc.proAvatars.has(601)).toBe(true);
   });
 
   it('refuses the blocked-players question of an unknown token', async () => {

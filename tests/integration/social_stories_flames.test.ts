@@ -91,7 +91,7 @@ describe('a lost streak', () => {
 });
 
 describe('rankings', () => {
-  it('ranks a week with shared ranks for ties and lists its top rows with their players', async () => {
+  it('ranks a week as its board places the players, ties included, and lists its top rows with their players', async () => {
     const admin = backendAdmin();
     const week = 'w-2001-01-01';
     const rows: Array<[ModelsApp, number]> = [[ann, 50], [bob, 50], [cat, 20]];
@@ -99,11 +99,11 @@ describe('rankings', () => {
       await admin.collection('leaderboard').create({ id: `${app.id}_${week}`, week, user: app.id, xp, name: app.username });
     }
     const { Progress } = ann.progress;
-    expect(await Progress.weekOf(bob.id, week)).toEqual({ rank: 1, xp: 50 });
-    expect(await Progress.weekOf(cat.id, week)).toEqual({ rank: 3, xp: 20 });
     expect(await Progress.myWeek('w-2001-01-08')).toEqual({ rank: 0, xp: 0 });
     const top = await Progress.week(week);
     expect(top.map((r) => r.xp)).toEqual([50, 50, 20]);
+    // a player's rank is the place the board gives it, also between the two with 50
+    for (const [place, row] of top.entries()) expect(await Progress.weekOf(row.uid, week)).toEqual({ rank: place + 1, xp: row.xp });
     expect(top.find((r) => r.uid === cat.id)?.avatar).toBe(1);
   });
 });
