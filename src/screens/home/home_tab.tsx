@@ -48,6 +48,7 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
           icon="trophy"
           color={0xffe3b23c}
           title={t.weeklyRanking}
+          testId="ranking-tile"
           onTap={() => void showFloatingPanel(context, <Placeholder title={t.weeklyRanking} />)}
           body={
             <div dir="ltr" style={{ whiteSpace: 'nowrap' }}>
@@ -64,6 +65,7 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         icon="target"
         color={0xffc46bff}
         title={t.dailyMissions}
+        testId="missions-tile"
         badge={news.missionsDone >= news.missionsTotal ? '✓' : undefined}
         onTap={() => void showFloatingPanel(context, <Placeholder title={t.dailyMissions} />)}
         body={<MissionBar title={missionTitle(news.mission)} progress={news.missionProgress} target={news.missionTarget} color={0xffc46bff} />}

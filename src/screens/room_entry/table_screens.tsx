@@ -1,6 +1,7 @@
 // The table page of each game id. Every table is its own chunk, loaded when
 // it first opens; any id outside the list opens the werewolf table.
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { TableBoundary } from '../common/broken_routes';
 import { Spinner } from '../common/spinner';
 
 type Loader = () => Promise<ComponentType>;
@@ -65,7 +66,13 @@ function TablePage({ game }: { game: string }) {
       clearTimeout(retry);
     };
   }, [Page, game]);
-  if (Page) return <Page />;
+  if (Page) {
+    return (
+      <TableBoundary>
+        <Page />
+      </TableBoundary>
+    );
+  }
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Spinner size={32} stroke={3} />
