@@ -5,6 +5,7 @@ import { freePort } from '../../devstack/ports';
 import { launchChromium } from './browser';
 import { serveStatic, type StaticServer } from './static_server';
 import { buildTableFixture, fixturePage } from './table_fixture/fixture_build';
+import { expectAllSeen, expectFrosted, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -61,6 +62,14 @@ describe('the sixteen-seat table', () => {
       return n;
     });
     expect(painted).toBeGreaterThan(100);
+    await page.screenshot({ path: `${artifacts}/table-fixture-${lang}-talk.png` });
+    // what a player must see: every name badge (long names too), every pop, nothing off to the side
+    await expectAllSeen(page.locator('[data-seat] [data-badge]'));
+    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'));
+    await expectNoSideways(page);
+    // an animated avatar plays its frames
+    const moving = page.locator('[data-moving="assets/images/avatars/601.webp"]').first();
+    await expect.poll(async () => Number(await moving.getAttribute('data-frames')), { timeout: 5000 }).toBeGreaterThan(1);
     await page.locator('[data-seat="p3"]').evaluate(() => (globalThis as unknown as { __table: { deliver(t: string, p: unknown): void } }).__table.deliver('throw', { from: 'p3', to: 'p12', item: 'tomato' }));
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${artifacts}/table-fixture-${lang}.png` });
@@ -91,6 +100,10 @@ describe('throwing', () => {
     const page = await open('?lang=fr&quiet');
     await page.locator('[data-talk-button="emoji"]').click();
     await page.getByText('Lancer sur un joueur').waitFor();
+    await expectFrosted(page, page.locator('[data-emoji-picker]'));
+    await expectSeen(page.locator('[data-pick-emoji="clap"]'), page.locator('[data-pick-emoji="disgusted"]'));
+    // the emoji pictures load: no glyph stands in for them
+    await expect.poll(() => page.locator('[data-pick-emoji] img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(21);
     await page.locator('[data-pick-emoji="clap"]').click();
     await page.locator('[data-bubble="p1"] [data-emoji-pop="clap"]').waitFor({ timeout: 2000 });
     await page.locator('[data-emoji-picker]').waitFor({ state: 'detached', timeout: 2000 });
@@ -118,12 +131,24 @@ describe('the table chat', () => {
       ['chat', { text: 'b hello' }],
     ]);
     expect(await page.locator('[data-bubble="p1"] [data-pop-text]').textContent()).toBe('b hello');
+    await expectFrosted(page, page.locator('[data-chat-panel]'));
+    await expectSeen(field);
     await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
     // On its side with little height, the panel keeps only the write row, with the text.
     await field.fill('still here');
     await page.setViewportSize({ width: 844, height: 220 });
     await page.locator('[data-chat-panel="compact"]').waitFor();
     expect(await page.locator('[data-chat-input]').inputValue()).toBe('still here');
+    await page.context().close();
+  });
+
+  it('opened on its side, leaves the keyboard down until the field is tapped', async () => {
+    const page = await open('?lang=ar&quiet');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator('[data-talk-button="chat"]').click();
+    await page.locator('[data-chat-input]').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-chat-input') ?? false)).toBe(false);
     await page.context().close();
   });
 });

@@ -11,7 +11,12 @@ const slack = 1;
 export async function whyUnseen(locator: Locator): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
   return locator.evaluate((el: Element, slack: number) => {
-    const name = (e: Element) => `${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? `[data-testid=${e.getAttribute('data-testid')}]` : ''}${e.className && typeof e.className === 'string' ? `.${e.className.split(' ')[0]}` : ''}`;
+    // the tag with its class and data attributes, and its text's start
+    const name = (e: Element) => {
+      const data = [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join('');
+      const cls = typeof e.className === 'string' && e.className ? `.${e.className.split(' ')[0]}` : '';
+      return `${e.tagName.toLowerCase()}${cls}${data} "${(e.textContent ?? '').slice(0, 24)}"`;
+    };
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return `${name(el)} has no size`;
     const style = getComputedStyle(el);
@@ -32,7 +37,12 @@ export async function whyUnseen(locator: Locator): Promise<string | null> {
     }
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
+    // hit-testing skips what takes no taps (a pop, a label): let it take them while looking
+    const own = (el as HTMLElement).style;
+    const before = own.pointerEvents;
+    own.pointerEvents = 'auto';
     const hit = document.elementFromPoint(x, y);
+    own.pointerEvents = before;
     if (hit && hit !== el && !el.contains(hit)) return `${name(el)} is covered at its centre by ${name(hit)}`;
     return null;
   }, slack);
