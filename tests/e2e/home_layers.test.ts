@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import { launchChromium } from './browser';
-import { expectAllSeen, expectFrosted, expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectApart, expectFrosted, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -53,7 +53,8 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     const sheet = page.getByTestId('daily-sheet');
     await expectFrosted(page, sheet);
     await expectAllSeen(sheet.locator('[data-day]'));
-    await expectAllSeen(sheet.locator('[data-day] > span'));
+    await expectAllSeen(sheet.locator('[data-day] [data-day-label]'));
+    await expectApart(sheet.locator('[data-day] [data-day-label]'));
     await expectSeen(page.getByTestId('daily-claim'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-daily-${language}.png` });
@@ -79,6 +80,20 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await expectAllSeen(settings.locator('[data-segments] [role="radio"], [data-switch]'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-settings-${language}.png` });
+    await page.context().close();
+  });
+
+  it('shows the name hint and its counter of the profile edit apart', async () => {
+    const page = await seededHome('elyas@example.com', language);
+    await page.getByTestId('home').locator('[data-part="name"]').click();
+    await page.getByTestId('edit-profile').click();
+    const note = page.locator('[data-name-note]');
+    const count = page.locator('[data-name-count]');
+    await page.waitForTimeout(400);
+    await expectSeen(note, count);
+    await expectApart(page.locator('[data-name-note], [data-name-count]'));
+    await expectNoSideways(page);
+    await page.screenshot({ path: `${artifacts}/home-edit-profile-${language}.png` });
     await page.context().close();
   });
 });

@@ -146,3 +146,22 @@ export async function expectFrosted(page: Page, glass: Locator, besideClip?: { x
   expect(beside, 'the pattern shows beside the glass').toBeGreaterThan(20);
   expect(under, 'the pattern under the glass is blurred').toBeLessThan(beside / 8);
 }
+
+/** Fails when any two of the elements `locator` matches overlap on screen. */
+export async function expectApart(locator: Locator): Promise<void> {
+  const boxes = await locator.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, text: (e.textContent ?? '').slice(0, 24) };
+    }),
+  );
+  const overlaps: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (w > slack && h > slack) overlaps.push(`"${a.text}" and "${b.text}"`);
+    }),
+  );
+  expect(overlaps).toEqual([]);
+}
