@@ -153,6 +153,26 @@ describe('the table chat', () => {
   });
 });
 
+describe('a drawing error at the table', () => {
+  it('shows the table error page with the way out, reports it once, and the app keeps running', async () => {
+    const page = await open('?lang=fr&quiet&table');
+    await page.locator('[data-talk-button="chat"]').waitFor();
+    await page.evaluate(() => (globalThis as unknown as { __table: { breakDrawing(): void } }).__table.breakDrawing());
+    const broken = page.getByTestId('broken-table');
+    await broken.waitFor();
+    expect(await broken.textContent()).toContain("Cet écran ne peut pas s'afficher");
+    const out = page.getByRole('button', { name: 'Quitter la table' });
+    await expectSeen(out);
+    await page.screenshot({ path: `${artifacts}/table-broken-fr.png` });
+    await out.click();
+    await broken.waitFor({ state: 'detached' });
+    await page.locator('[data-fixture-lobby]').waitFor();
+    const reports = await page.evaluate(() => (globalThis as unknown as { __table: { reports: string[] } }).__table.reports);
+    expect(reports).toEqual(['Error: this seat cannot be drawn']);
+    await page.context().close();
+  });
+});
+
 describe('the player card against the real servers', () => {
   async function verifiedUser(): Promise<{ email: string; password: string; username: string }> {
     const { authEmulatorUrl, firebase } = inject('app').pageConfig;
