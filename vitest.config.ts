@@ -13,7 +13,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/l10n/werewolf/werewolf_texts_install.ts'],
+          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
         },
       },
       {
@@ -22,7 +22,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/l10n/werewolf/werewolf_texts_install.ts'],
+          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
         },
       },
       {

@@ -3,17 +3,17 @@
 import { register } from 'node:module';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import '../src/l10n/werewolf/werewolf_texts_install';
+import '../src/games/werewolf/l10n/werewolf_texts_install';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { L10nScope } from '../src/l10n/l10n_scope';
-import { trackState } from '../src/werewolf/phase_tracking';
-import { seatMarks } from '../src/werewolf/seat_marks';
-import { voteCounts } from '../src/werewolf/seat_geometry';
-import { statusText } from '../src/werewolf/status_line';
-import { makeTable } from '../src/werewolf/testing/table_fixture';
+import { trackState } from '../src/games/werewolf/phase_tracking';
+import { seatMarks } from '../src/games/werewolf/seat_marks';
+import { voteCounts } from '../src/games/werewolf/seat_geometry';
+import { statusText } from '../src/games/werewolf/status_line';
+import { makeTable } from '../src/games/werewolf/testing/table_fixture';
 
 register('./werewolf/ignore_css.mjs', import.meta.url);
-const { SeatRing } = await import('../src/werewolf/seat_circle');
+const { SeatRing } = await import('../src/games/werewolf/seat_circle');
 
 const frameMs = 16;
 const en = lookupAppLocalizations('en');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { roleLooks } from '../src/theme/role_table';
+import { roleLooks } from '../src/games/werewolf/roles/role_table';
 import { appSources, IconFont, iconsNamed, nameCandidates, subsetIcons } from './icon_font';
 import { fullIconFont } from './icon_font_plugin';
 

@@ -6,7 +6,7 @@
 // Run with `npx tsx scripts/make_role_cards.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { roleLooks } from '../src/theme/role_table';
+import { roleLooks } from '../src/games/werewolf/roles/role_table';
 import { iconSvgRenderer, withChromium } from './page_webp';
 import { type RoleCardLook, logoSvg, portraitSvg } from './role_card_svg';
 

@@ -3,7 +3,7 @@
 // chat lines and feed events. Built from a fixed seed, so every run decodes
 // the same bytes.
 import { encode } from '@msgpack/msgpack';
-import { werewolfRoleIds } from '../../src/multiplayer/werewolf_state';
+import { werewolfRoleIds } from '../../src/games/werewolf/werewolf_state';
 
 function seeded(seed: number): () => number {
   let s = seed >>> 0;

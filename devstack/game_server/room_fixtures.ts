@@ -1,6 +1,7 @@
 // Room fixtures: scripted sequences of room messages that a development room
-// plays, read from fixtures/rooms/<game>.json. Strings of the form "$now",
-// "$now+N", "$host", "$roomId" and "$seats" are filled in when sent.
+// plays, read from games/<game>/room.json. Strings of the form "$now",
+// "$now+N", "$host", "$roomId", "$seats" and "$me" (the seat a copy goes to)
+// are filled in when sent.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +10,12 @@ export interface ScriptStep {
   afterMs?: number;
   type: string | number;
   payload?: unknown;
+  /** Who gets it: everybody (the default), the sender of the message answered, the host, or each seat its own copy. */
+  to?: 'all' | 'sender' | 'host' | 'each';
 }
+
+/** A step of an answer sequence, or a refusal with the game's error code. */
+export type AnswerStep = ScriptStep | { refuse: string };
 
 export interface RoomFixture {
   maxPlayers?: number;
@@ -19,8 +25,14 @@ export interface RoomFixture {
   metadata?: Record<string, unknown>;
   /** Sent to each client that joins. */
   onJoin?: ScriptStep[];
-  /** Played to everybody when a client sends the message type of the key. */
+  /** Played (to everybody unless a step says otherwise) each time a client sends the message type of the key. */
   on?: Record<string, ScriptStep[]>;
+  /** Each client message of the key's type is answered by the next step of its sequence. */
+  answers?: Record<string, AnswerStep[]>;
+  /** Messages only the host may send; a guest's is refused with "error" and the code. */
+  hostOnly?: { types: string[]; code: string };
+  /** Bots that fill seats: their names, how many wait in the lobby, and the players the table fills up to at the start. */
+  bots?: { names: string[]; lobby?: number; seats?: number };
 }
 
 export interface FillContext {
@@ -28,11 +40,14 @@ export interface FillContext {
   host: string;
   roomId: string;
   seats: Record<string, unknown>;
+  /** The seat this copy goes to; "" for a broadcast. */
+  me: string;
 }
 
+/** The fixture of a game: `<dir>/<game>/room.json`, or none. */
 export function loadFixture(dir: string, game: string): RoomFixture {
   if (!/^[a-z_]+$/.test(game)) return {};
-  const file = join(dir, `${game}.json`);
+  const file = join(dir, game, 'room.json');
   if (!existsSync(file)) return {};
   return JSON.parse(readFileSync(file, 'utf8')) as RoomFixture;
 }
@@ -47,6 +62,7 @@ export function fill(value: unknown, ctx: FillContext): unknown {
     if (value === '$host') return ctx.host;
     if (value === '$roomId') return ctx.roomId;
     if (value === '$seats') return ctx.seats;
+    if (value === '$me') return ctx.me;
     return value;
   }
   if (Array.isArray(value)) return value.map((v) => fill(v, ctx));

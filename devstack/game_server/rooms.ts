@@ -2,7 +2,6 @@
 // ws transport (so the room protocol is the real one), matchmaking under
 // "/matchmake/" with flat seat replies, the room lists, and test controls.
 import type { Server } from 'node:http';
-import { join } from 'node:path';
 import { LocalDriver, LocalPresence, matchMaker, ServerError } from '@colyseus/core';
 import { WebSocketTransport } from '@colyseus/ws-transport';
 import { HttpError, readJson, sendJson, type Router } from './router';
@@ -12,15 +11,13 @@ import { verifyIdToken } from './room_auth';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
-import { WerewolfRoom } from './games/werewolf/werewolf_room';
+import { gameRooms, gamesDir } from './games/index';
 import { sdkUserRecords, type UserRecords } from './user_records';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
   'chess_analysis',
 ];
-
-const defaultFixtures = join(import.meta.dirname, 'fixtures', 'rooms');
 
 // Colyseus's matchmaking error codes as HTTP statuses.
 const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213: 400, 4214: 410, 4215: 401, 4216: 403 };
@@ -89,19 +86,21 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
 }
 
 export interface RoomsHandle extends RoomTestControls {
+  /** Every open room of every game. */
+  readonly registry: ReadonlySet<ScriptedRoom>;
   listen(port: number): Promise<void>;
   stop(): Promise<void>;
 }
 
 export async function attachRooms(server: Server, router: Router, opts: GameServerOptions): Promise<RoomsHandle> {
   const registry = new Set<ScriptedRoom>();
-  const fixtures = opts.fixturesDir ?? defaultFixtures;
+  const games = opts.gamesDir ?? gamesDir;
   // One process: no health checks, which would also keep a timer alive after stop.
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(fixtures, game), registry });
-    const room = game === 'werewolf' ? WerewolfRoom : ScriptedRoom;
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry });
+    const room = Object.hasOwn(gameRooms, game) ? gameRooms[game]! : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }
   // Attaches to the server's upgrades only; plain requests stay with the router.
@@ -114,6 +113,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   const controls = registerRoomTestControls(router, registry);
   return {
     ...controls,
+    registry,
     listen: async (port) => {
       await matchMaker.accept();
       await new Promise<void>((resolve, reject) => {

@@ -1,8 +1,12 @@
 // A development room on the real room protocol. It knows no game rules: it
 // seats players and watchers, keeps a dropped player's seat for the hold
-// time, and plays the scripted messages of its fixture.
+// time, and plays the scripted messages of its fixture: steps to everybody
+// or to one seat, host-only messages refused with the game's code, answer
+// sequences per client message, and bots that fill seats. A game whose peer
+// needs more extends it in its own folder.
 import { Room, ServerError, type Client } from '@colyseus/core';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
 
 export interface SeatInfo {
   name: string;
@@ -60,6 +64,9 @@ export class ScriptedRoom extends Room {
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
+  /** The bots seated at the start to fill the table. */
+  seatedBots: BotSeat[] = [];
+  private _answers = new AnswerBook();
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
   private _holdTimers: ReturnType<typeof setTimeout>[] = [];
@@ -74,6 +81,7 @@ export class ScriptedRoom extends Room {
     this.fixture = setup.fixture;
     this._registry = setup.registry;
     this._registry.add(this);
+    this._answers = new AnswerBook(this.fixture.answers);
     const { idToken: _t, verifiedUid: _u, ...settings } = options;
     this.settings = settings;
     this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
@@ -84,7 +92,7 @@ export class ScriptedRoom extends Room {
   }
 
   get holdSeconds(): number {
-    return this.fixture.holdSeconds ?? (this.game === 'werewolf' ? 600 : 60);
+    return this.fixture.holdSeconds ?? 60;
   }
 
   override onJoin(client: Client, options: Options): void {
@@ -104,7 +112,7 @@ export class ScriptedRoom extends Room {
     });
     if (!spectator && this.hostId === '') this.hostId = client.sessionId;
     this._updateListing();
-    for (const step of this.fixture.onJoin ?? []) client.send(step.type, this._fill(step.payload));
+    for (const step of this.fixture.onJoin ?? []) client.send(step.type, this._fill(step.payload, client.sessionId));
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
@@ -158,13 +166,42 @@ export class ScriptedRoom extends Room {
     };
   }
 
-  /** Plays steps to every client, each after its delay. */
-  play(steps: ScriptStep[]): void {
+  /** Plays steps, each after its delay, to whom each step says; `sender` is the client whose message they answer. */
+  play(steps: ScriptStep[], sender: string | null = null): void {
     let at = 0;
     for (const step of steps) {
       at += step.afterMs ?? 0;
-      this._timers.push(setTimeout(() => this.broadcast(step.type, this._fill(step.payload)), at));
+      this._timers.push(setTimeout(() => this.deliver(step, sender), at));
     }
+  }
+
+  /** Sends one step now. */
+  deliver(step: ScriptStep, sender: string | null = null): void {
+    const to = audience(step, sender, this.hostId, [...this.seats.keys()]);
+    if (to === 'all') return this.broadcast(step.type, this._fill(step.payload, ''));
+    for (const id of to) this.sendTo(id, step.type, step.payload);
+  }
+
+  /** A private message to one seat, "$me" filled with its session id. */
+  sendTo(sessionId: string, type: string | number, payload?: unknown): void {
+    this.clients.getById(sessionId)?.send(type, this._fill(payload, sessionId));
+  }
+
+  /** Refuses a host-only message from a guest with the fixture's code; true when it was refused. */
+  refusedAsGuest(client: Client, type: string): boolean {
+    const refusal = hostOnlyRefusal(this.fixture, type, client.sessionId === this.hostId);
+    if (refusal) this.deliver(refusal, client.sessionId);
+    return refusal !== null;
+  }
+
+  /** The fixture's first `count` bots. */
+  bots(count: number): BotSeat[] {
+    return botSeats(this.fixture, count);
+  }
+
+  /** A refusal of the sender's message with `code`. */
+  refuse(client: Client, code: string): void {
+    this.deliver(refusalStep(code), client.sessionId);
   }
 
   private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
@@ -177,14 +214,19 @@ export class ScriptedRoom extends Room {
       const offset = int((payload as Options | undefined)?.offsetMs);
       return client.send('clock', { serverNow: Date.now() + offset });
     }
+    if (typeof type === 'string' && this.refusedAsGuest(client, type)) return;
+    const answer = this._answers.next(type);
+    if (answer) this.deliver(answer, client.sessionId);
     const steps = typeof type === 'string' ? this.fixture.on?.[type] : undefined;
-    if (steps) {
-      if (type === 'start_game') {
-        this.started = true;
-        this._updateListing();
-      }
-      this.play(steps);
-    }
+    if (type === 'start_game' && (steps || answer) && !this.started) this._startScripted();
+    if (steps) this.play(steps, client.sessionId);
+  }
+
+  private _startScripted(): void {
+    this.started = true;
+    const players = [...this.seats.values()].filter((s) => !s.spectator).length;
+    this.seatedBots = this.bots((this.fixture.bots?.seats ?? 0) - players);
+    this._updateListing();
   }
 
   // A client that dropped inside the join handshake (the join frame reached
@@ -206,13 +248,16 @@ export class ScriptedRoom extends Room {
     this._holdTimers.push(timer);
   }
 
-  private _fill(payload: unknown): unknown {
+  private _fill(payload: unknown, me: string): unknown {
     const seats: Record<string, unknown> = {};
     for (const [id, s] of this.seats) {
       if (s.spectator) continue;
       seats[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
     }
-    return fill(payload, { now: Date.now(), host: this.hostId, roomId: this.roomId, seats });
+    // Bots wait in the lobby, and fill the table once it starts.
+    const bots = this.started ? this.seatedBots : this.bots(this.fixture.bots?.lobby ?? 0);
+    for (const b of bots) seats[b.id] = { sessionId: b.id, name: b.name, connected: true };
+    return fill(payload, { now: Date.now(), host: this.hostId, roomId: this.roomId, seats, me });
   }
 
   private _updateListing(): void {

@@ -9,7 +9,6 @@ import { registerNoticeControls } from './notice_controls';
 import { registerPushTokens } from './push_tokens';
 import { registerHomeApi } from './home_api';
 import { openFixtureRooms } from './fixture_rooms';
-import { ScriptedRoom } from './scripted_room';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
@@ -23,8 +22,8 @@ export interface GameServerOptions {
   /** The Auth emulator's address, to verify ID tokens. */
   authUrl: string;
   projectId: string;
-  /** Folder of room fixture files. */
-  fixturesDir?: string;
+  /** Folder of the games' folders, each with its room fixture (default games/). */
+  gamesDir?: string;
   /** Opens the lobby rooms of fixtures/lobby_rooms.json at start (default true). */
   lobbyRooms?: boolean;
 }
@@ -48,7 +47,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const server = createServer();
   registerAccountApi(router, opts);
   const rooms = await attachRooms(server, router, opts);
-  registerHomeApi(router, opts, () => ScriptedRoom.setups.get('werewolf')?.registry ?? []);
+  registerHomeApi(router, opts, () => rooms.registry);
   const social = registerSocial(router, opts);
   registerPushTokens(router, opts);
   registerNoticeControls(router, opts);

@@ -1,6 +1,6 @@
 // The frame of the localized texts: one implementation per language, chosen
 // by the language code of a locale.
-import type { WerewolfTexts } from './werewolf/werewolf_texts';
+import type { WerewolfTexts } from '../games/werewolf/l10n/werewolf_texts';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsAr } from './werewolf/werewolf_texts_ar';
+import { WerewolfTextsAr } from '../games/werewolf/l10n/werewolf_texts_ar';
 
 export class AppLocalizationsAr extends WerewolfTextsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsEn } from './werewolf/werewolf_texts_en';
+import { WerewolfTextsEn } from '../games/werewolf/l10n/werewolf_texts_en';
 
 export class AppLocalizationsEn extends WerewolfTextsEn implements AppLocalizations {
   readonly localeName = 'en' as const;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsFr } from './werewolf/werewolf_texts_fr';
+import { WerewolfTextsFr } from '../games/werewolf/l10n/werewolf_texts_fr';
 
 export class AppLocalizationsFr extends WerewolfTextsFr implements AppLocalizations {
   readonly localeName = 'fr' as const;

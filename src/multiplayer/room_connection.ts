@@ -11,7 +11,7 @@ import {
   closeAndWait, isOpen, openSeatSocket, readSeat, RefusedSeatError, roomTiming, type OpenedSocket, type Seat,
 } from './room_socket';
 import { isUrlId, urlId } from './url_ids';
-import { WerewolfState } from './werewolf_state';
+import { WerewolfState } from '../games/werewolf/werewolf_state';
 
 /** A room message's payload; undefined when the frame carried none. */
 export type RoomPayload = MsgpackValue | undefined;

@@ -39,6 +39,9 @@ export function readVoiceOffer(payload: MsgpackValue | undefined): VoiceOffer {
   };
 }
 
+/** What the wiring drives: the table's voice, or a test's fake of it. */
+export type VoiceTarget = Pick<Voice, 'connect' | 'joinGraveyard'>;
+
 export interface VoiceWiring {
   /** Werewolf and imposter tables follow "voice_grave". */
   readonly graveyard?: boolean;
@@ -47,7 +50,7 @@ export interface VoiceWiring {
 }
 
 /** Connects the voice on each enabled "voice" (and, when asked, joins each "voice_grave"); cancel to stop. */
-export function followVoiceMessages(room: VoiceMessageSource, voice: Voice, wiring: VoiceWiring = {}): Subscription {
+export function followVoiceMessages(room: VoiceMessageSource, voice: VoiceTarget, wiring: VoiceWiring = {}): Subscription {
   const subs: Subscription[] = [
     room.onMessage('voice').listen(
       guardedHandler('voice', (payload) => {

@@ -1,18 +1,70 @@
-// Portrait lock through the Screen Orientation API. Most browsers allow it
-// only in full screen or an installed app; elsewhere the call is refused and
-// the page simply follows the device.
+// The screen's orientation: portrait for the app, landscape (left and right)
+// while a landscape table is open. The browser implementation goes through
+// the Screen Orientation API; most browsers allow a lock only in full screen
+// or an installed app, and elsewhere the call is refused and the page simply
+// follows the device. The in-memory implementation keeps what was asked, for
+// tests.
+import { appSystemBars } from '../theme';
 
-interface LockableOrientation {
-  lock(orientation: 'portrait-primary'): Promise<void>;
+export type ScreenTurn = 'portrait' | 'landscape';
+
+export interface ScreenOrientation {
+  /** Asks for the turn; completes when the platform has answered, allowed or not. */
+  lock(turn: ScreenTurn): Promise<void>;
 }
 
-export async function lockPortrait(): Promise<void> {
-  const orientation = (globalThis.screen as { orientation?: Partial<LockableOrientation> } | undefined)
-    ?.orientation;
-  if (typeof orientation?.lock !== 'function') return;
-  try {
-    await orientation.lock('portrait-primary');
-  } catch {
-    // not allowed here
+interface LockableOrientation {
+  lock(orientation: 'portrait-primary' | 'landscape'): Promise<void>;
+}
+
+export class BrowserOrientation implements ScreenOrientation {
+  async lock(turn: ScreenTurn): Promise<void> {
+    const orientation = (globalThis.screen as { orientation?: Partial<LockableOrientation> } | undefined)?.orientation;
+    if (typeof orientation?.lock !== 'function') return;
+    try {
+      await orientation.lock(turn === 'portrait' ? 'portrait-primary' : 'landscape');
+    } catch {
+      // not allowed here
+    }
   }
+}
+
+export class MemoryOrientation implements ScreenOrientation {
+  /** Every turn asked, in order. */
+  readonly asked: ScreenTurn[] = [];
+
+  get turn(): ScreenTurn {
+    return this.asked[this.asked.length - 1] ?? 'portrait';
+  }
+
+  async lock(turn: ScreenTurn): Promise<void> {
+    this.asked.push(turn);
+  }
+}
+
+let current: ScreenOrientation = new BrowserOrientation();
+
+/** The implementation in use: the browser's, unless a test put another. */
+export const Orientation = {
+  get current(): ScreenOrientation {
+    return current;
+  },
+  use(orientation: ScreenOrientation): void {
+    current = orientation;
+  },
+};
+
+export function lockPortrait(): Promise<void> {
+  return current.lock('portrait');
+}
+
+/**
+ * Turns the screen to landscape for a table; the returned function turns it
+ * back to portrait with the app's usual system bars, once however often it
+ * is called (a table's close and its unmount may both run it).
+ */
+export function lockLandscape(): () => Promise<void> {
+  void current.lock('landscape');
+  let back: Promise<void> | null = null;
+  return () => (back ??= current.lock('portrait').then(() => appSystemBars()));
 }

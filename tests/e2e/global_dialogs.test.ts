@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { logInSeeded, phone as openPhone } from './phone';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -14,34 +15,21 @@ async function make(what: 'notice' | 'announcement', body: Record<string, unknow
   return ((await res.json()) as { id: string }).id;
 }
 
-async function phone(language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
-      // counts every notice dialog that opens, across the page's life
-      let open = false;
-      new MutationObserver(() => {
-        const now = document.querySelector('[data-testid="notice-dialog"]') !== null;
-        if (now && !open) sessionStorage.setItem('notices', String(Number(sessionStorage.getItem('notices') ?? '0') + 1));
-        open = now;
-      }).observe(document, { subtree: true, childList: true });
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  return page;
+// counts every notice dialog that opens, across the page's life
+function countNotices(): void {
+  let open = false;
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-testid="notice-dialog"]') !== null;
+    if (now && !open) sessionStorage.setItem('notices', String(Number(sessionStorage.getItem('notices') ?? '0') + 1));
+    open = now;
+  }).observe(document, { subtree: true, childList: true });
 }
 
-async function logIn(page: Page, email: string): Promise<void> {
-  await page.fill('input[name="email"]', email);
-  await page.fill('input[name="password"]', 'zundara-dev');
-  await page.getByTestId('glow-button').click();
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+function phone(language: string): Promise<Page> {
+  return openPhone(browser, language, { init: countNotices });
 }
+
+const logIn = logInSeeded;
 
 beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { devPassword, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
 const password = 'road-pass-1';
@@ -27,20 +28,8 @@ function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
 }
 
-/** A fresh phone: its own storage, the app in `language`, at the signed-out gate. */
-async function phone(language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  return page;
+function phone(language: string): Promise<Page> {
+  return openPhone(browser, language);
 }
 
 async function fill(page: Page, fields: Record<string, string>): Promise<void> {
@@ -53,10 +42,7 @@ async function signUp(page: Page, email: string): Promise<void> {
   await page.getByTestId('glow-button').click();
 }
 
-async function logIn(page: Page, email: string, pw: string): Promise<void> {
-  await fill(page, { email, password: pw });
-  await page.getByTestId('glow-button').click();
-}
+const logIn = submitLogIn;
 
 beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
@@ -151,7 +137,7 @@ describe('a new player', () => {
 describe('logging in', () => {
   it('a seeded player logs in with the development password and sees home', async () => {
     const page = await phone('en');
-    await logIn(page, 'amira@example.com', 'zundara-dev');
+    await logIn(page, 'amira@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByText('Amira').first().waitFor();
     const friends = page.getByTestId('friends-playing');
@@ -173,7 +159,7 @@ describe('logging in', () => {
 
   it('a restart takes the player back into the room left open, above its lobby', async () => {
     const page = await phone('en');
-    await logIn(page, 'dris@example.com', 'zundara-dev');
+    await logIn(page, 'dris@example.com', devPassword);
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="uno"]').click();
     await page.getByTestId('create-room').click();
@@ -228,7 +214,7 @@ describe('logging in', () => {
 describe('entering rooms from a lobby', () => {
   it('asks before a staked room and watches a running one', async () => {
     const page = await phone('en');
-    await logIn(page, 'elyas@example.com', 'zundara-dev');
+    await logIn(page, 'elyas@example.com', devPassword);
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="rummy"]').click();
     await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
@@ -261,7 +247,7 @@ describe('languages', () => {
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     expect(await page.locator('input[name="email"]').getAttribute('dir')).toBe('ltr');
     await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
-    await logIn(page, 'chadia@example.com', 'zundara-dev');
+    await logIn(page, 'chadia@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);

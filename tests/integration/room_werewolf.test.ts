@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
-import type { WerewolfState } from '../../src/multiplayer/werewolf_state';
+import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { collect, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
@@ -21,6 +21,8 @@ describe('a fixture werewolf room', () => {
     await until(() => room.lastState !== null, 3000, 'the lobby');
     expect(room.lastState).toMatchObject({ phase: 'lobby', hostId: room.sessionId });
     expect(room.lastState!.players.get(room.sessionId)?.name).toBe('Wren');
+    // The room's own lobby (with the bots waiting) follows the fixture's; the game starts from it.
+    await until(() => (room.lastState?.players.size ?? 0) > 1, 3000, 'the bots in the lobby');
 
     const states = collect(room.onStateChange);
     const chat = room.onMessage('chat').first();

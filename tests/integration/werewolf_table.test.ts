@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../src/core/observable';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
-import { TableModel } from '../../src/werewolf/table_model';
-import type { TableVoice } from '../../src/werewolf/table_services';
-import { statusText } from '../../src/werewolf/status_line';
+import { TableModel } from '../../src/games/werewolf/table_model';
+import type { TableVoice } from '../../src/games/werewolf/table_services';
+import { statusText } from '../../src/games/werewolf/status_line';
 import { until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;

@@ -1,5 +1,7 @@
-// The table page of each game id. Every table is its own chunk, loaded when
-// it first opens; any id outside the list opens the werewolf table.
+// The table page of each game id, one line per game, each from its game's
+// folder (a stand-in until the game lands). Every table is its own chunk,
+// loaded when it first opens; any id outside the list opens the werewolf
+// table.
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { TableBoundary } from '../common/broken_routes';
 import { Spinner } from '../common/spinner';
@@ -7,7 +9,7 @@ import { Spinner } from '../common/spinner';
 type Loader = () => Promise<ComponentType>;
 
 const loaders: Record<string, Loader> = {
-  werewolf: () => import('../../werewolf/game_screen').then((m) => m.GameScreen),
+  werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
   rummy: () => import('./stand_ins/rummy_screen').then((m) => m.RummyScreen),
   domino: () => import('./stand_ins/domino_screen').then((m) => m.DominoScreen),
   ludo: () => import('./stand_ins/ludo_screen').then((m) => m.LudoScreen),

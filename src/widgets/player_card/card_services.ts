@@ -9,7 +9,7 @@ import type { ViewContext } from '../../core/view_context';
 import { GameClient } from '../../multiplayer/game_client';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../common/glass_snack';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { cardTexts } from './card_texts';
 import { modelBlocks, modelSocial } from './social_binding';
 import type { PlayerBlocks, PlayerSocial } from './player_social';

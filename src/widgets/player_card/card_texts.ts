@@ -1,5 +1,5 @@
 // The player card's texts in the three languages.
-import type { Tri } from '../table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const cardTexts = {
   transfer: { en: 'Transfer host', fr: 'Lui céder le salon', ar: 'نقل الاستضافة إليه' },

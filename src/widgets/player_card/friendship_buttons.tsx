@@ -12,7 +12,7 @@ import { AppSettings } from '../../settings';
 import { GlassDialog } from '../common/glass_dialog';
 import { showGlassSnack } from '../common/glass_snack';
 import { TableButton } from '../table_buttons';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { type CardButton, cardButtons } from './card_buttons';
 import { cardServices } from './card_services';
 import { cardTexts } from './card_texts';

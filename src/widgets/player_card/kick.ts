@@ -1,7 +1,7 @@
 // The client side of kicking: the refusal texts, the question put to a VOR Udi
 // player who is being kicked, and the answer on the connection that asked.
 import type { Listenable } from '../../core/observable';
-import { fill, pick, type Tri } from '../table_talk/talk_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 
 export const kickTexts = {
   kick: { en: 'Kick', fr: 'Expulser', ar: 'طرد' },

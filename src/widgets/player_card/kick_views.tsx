@@ -8,7 +8,7 @@ import { AppSettings } from '../../settings';
 import { css } from '../../theme';
 import { GlassDialog } from '../common/glass_dialog';
 import { Icon } from '../common/icon';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { TableButton } from '../table_buttons';
 import { proOnly } from '../vip_badge/vip_badge';
 import { GameClient } from '../../multiplayer/game_client';

@@ -17,7 +17,7 @@ import { RoundIconButton } from '../common/round_icon_button';
 import { shownLevel } from '../common/profile_facts';
 import { showSidePanel } from '../side_panels/side_panel';
 import { TableButton } from '../table_buttons';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { vipName } from '../vip_badge/vip_badge';
 import { statsFriendCount } from './card_buttons';
 import { cardServices } from './card_services';

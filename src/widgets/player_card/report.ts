@@ -1,6 +1,6 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
 import { AccountError, accountError } from '../../account/account_error';
-import { fill, pick, type Tri } from '../table_talk/talk_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { PlayerSocial } from './player_social';
 
 export const reportReasons: ReadonlyArray<readonly [key: string, label: Tri]> = [

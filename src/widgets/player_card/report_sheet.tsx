@@ -6,7 +6,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { glassSnackOn } from '../common/glass_snack';
 import { Icon } from '../common/icon';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { cardServices } from './card_services';
 import { reportReasons, reportTexts, reportTitle, sendReport } from './report';
 

@@ -2,7 +2,7 @@
 // name rule, and the save that writes the avatar (and name) and then the frame.
 import { AccountError, accountError } from '../../account/account_error';
 import { ChangeNotifier } from '../../core/observable';
-import { fill, pick, type Tri } from '../table_talk/talk_texts';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
 
 export const editTexts = {
   title: { en: 'Edit profile', fr: 'Modifier le profil', ar: 'تعديل الملف' },

@@ -15,7 +15,7 @@ import { showGlassSheet } from '../common/glass_sheet';
 import { showGlassSnack } from '../common/glass_snack';
 import { GlassPage } from '../glass_page';
 import { TableButton } from '../table_buttons';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { vipName } from '../vip_badge/vip_badge';
 import { editTexts, EditProfileModel } from './edit_profile_model';
 

@@ -11,7 +11,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon } from '../common/icon';
 import { PingText } from '../common/ping_text';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { panelPages, webHostAddress } from './panel_pages';
 import { panelTexts } from './panel_texts';
 import { chevron, Row, SectionLabel, stubPage } from './panel_parts';

@@ -7,7 +7,7 @@ import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { Icon, type IconName } from '../common/icon';
 import { GlassPage } from '../glass_page';
-import { pick, type Tri } from '../table_talk/talk_texts';
+import { pick, type Tri } from '../../l10n/tri_texts';
 
 const useLang = () => useValue(AppSettings.language);
 

@@ -1,5 +1,5 @@
 // The texts of the side panels, in the three languages.
-import type { Tri } from '../table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const panelTexts = {
   voiceTitle: { en: 'Voice settings', fr: 'Paramètres vocaux', ar: 'إعدادات الصوت' },

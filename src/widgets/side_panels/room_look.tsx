@@ -11,7 +11,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { GlassDialog } from '../common/glass_dialog';
 import { Icon } from '../common/icon';
 import { TableButton } from '../table_buttons';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { proOnly } from '../vip_badge/vip_badge';
 import { panelTexts } from './panel_texts';
 import { roomLookLock, roomLookMessage, roomLookNameMax, roomLookStyles } from './room_settings';

@@ -1,5 +1,5 @@
 // The room type options and the room look styles that every room settings sheet shares.
-import type { Tri } from '../table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export interface RoomTypeOption {
   readonly value: string;

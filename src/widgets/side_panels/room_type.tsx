@@ -5,7 +5,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { type IconName } from '../common/icon';
 import { IconSwitch } from '../tab_widgets';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { panelTexts } from './panel_texts';
 import { roomTypeOptions } from './room_settings';
 

@@ -8,7 +8,7 @@ import { AppSettings, DeadHearing, MicMode } from '../../settings';
 import { css, Zd } from '../../theme';
 import { Icon } from '../common/icon';
 import { SwitchToggle } from '../common/switch_toggle';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 import { panelPages } from './panel_pages';
 import { panelTexts } from './panel_texts';
 import { chevron, PanelHeader, Row, SectionLabel, Segmented, Slider, stubPage } from './panel_parts';

@@ -7,7 +7,7 @@ import { AppSettings } from '../../settings';
 import { css, Zd } from '../../theme';
 import { texts } from '../common/texts';
 import { GlassBackdrop, GlassBackground } from '../glass_backdrop';
-import { pick } from '../table_talk/talk_texts';
+import { pick } from '../../l10n/tri_texts';
 
 const background = [
   'linear-gradient(135deg, rgba(255,255,255,0.078), rgba(255,255,255,0.02))',

@@ -11,7 +11,7 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon, type IconName } from '../common/icon';
 import { showFloatingPanel } from '../glass_page';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { proOnly, vipName } from '../vip_badge/vip_badge';
 import { panelTexts } from './panel_texts';
 import { type Watcher, WatchersModel } from './watchers';

@@ -2,7 +2,7 @@
 // result announcements of a staked game; the texts of stake refusals.
 import { fetchStakes } from '../../multiplayer/store_calls';
 import { shownLevel } from '../common/profile_facts';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { stakeErrorTexts, stakeTexts } from './stake_texts';
 
 export interface StakeLevel {

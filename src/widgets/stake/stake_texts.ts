@@ -1,5 +1,5 @@
 // The texts of coins at stake, in the three languages.
-import type { Tri } from '../table_talk/talk_texts';
+import type { Tri } from '../../l10n/tri_texts';
 
 export const stakeTexts = {
   label: { en: 'Play for coins', fr: 'Jouer des pièces', ar: 'اللعب بالعملات' },

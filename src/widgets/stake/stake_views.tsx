@@ -11,7 +11,7 @@ import { GlassDialog } from '../common/glass_dialog';
 import { showGlassSnack } from '../common/glass_snack';
 import { Icon } from '../common/icon';
 import { TableButton } from '../table_buttons';
-import { fill, pick } from '../table_talk/talk_texts';
+import { fill, pick } from '../../l10n/tri_texts';
 import { StakePlan, stakeChips, stakeErrorText, stakeExplanation, stakeLevelOf, StakeWatch } from './stake_plan';
 import { stakeTexts } from './stake_texts';
 

@@ -10,7 +10,8 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { Icon } from '../common/icon';
 import { vipName } from '../vip_badge/vip_badge';
 import { chatMaxLength, ChatWriter } from './chat_writer';
-import { pick, talkTexts } from './talk_texts';
+import { pick } from '../../l10n/tri_texts';
+import { talkTexts } from './talk_texts';
 import type { TableTalk } from './table_talk';
 import { CloseButton, showTalkPanel } from './talk_panel_frame';
 

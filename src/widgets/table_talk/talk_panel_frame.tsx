@@ -8,7 +8,8 @@ import { AppSettings } from '../../settings';
 import { Zd } from '../../theme';
 import { Glass } from '../common/glass';
 import { Icon } from '../common/icon';
-import { pick, talkTexts } from './talk_texts';
+import { pick } from '../../l10n/tri_texts';
+import { talkTexts } from './talk_texts';
 
 const useLang = () => useValue(AppSettings.language);
 

@@ -4,7 +4,8 @@ import { ownValue } from '../../core/own_key';
 import { css, withOpacity } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { glassSnackOn } from '../common/glass_snack';
-import { appText, fill, talkTexts } from './talk_texts';
+import { appText, fill } from '../../l10n/tri_texts';
+import { talkTexts } from './talk_texts';
 import { talkServices, type ClanEntrance } from './table_talk';
 
 /** The eight Pro palettes an entrance can name (light and dark ends); any other name is gold. */

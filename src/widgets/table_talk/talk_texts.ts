@@ -1,21 +1,5 @@
 // The table talk's own texts in the three languages.
-import { AppSettings } from '../../settings';
-
-export interface Tri {
-  readonly en: string;
-  readonly fr: string;
-  readonly ar: string;
-}
-
-/** French, English, and Arabic for any other language. */
-export function pick(language: string, t: Tri): string {
-  return language === 'fr' ? t.fr : language === 'en' ? t.en : t.ar;
-}
-
-/** A text in the app's current language, for messages shown without a view's context. */
-export const appText = (t: Tri) => pick(AppSettings.language.value, t);
-
-export const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
+import type { Tri } from '../../l10n/tri_texts';
 
 export const talkTexts = {
   entered: { en: '{name} entered', fr: '{name} est entré', ar: 'دخل {name}' },

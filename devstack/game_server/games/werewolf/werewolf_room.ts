@@ -1,5 +1,5 @@
 // The development werewolf room: a scripted game that a player can play by
-// taps. It seats bots up to seven players, deals a fixed deck, and walks one
+// taps. It seats the fixture's bots up to its seats, deals a fixed deck, and walks one
 // night, one day, the vote and the end, answering the players' actions with
 // the next states, private messages and feed events. It decides nothing the
 // way a real server would: victims, results and the winner follow a script.
@@ -12,7 +12,6 @@ type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
 
 const defaultStepMs = 300;
-const botNames = ['Amal', 'Basel', 'Cyrine', 'Dalia', 'Elias', 'Farah', 'Ghali'];
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
 const settleMs = 600;
 
@@ -95,14 +94,11 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- the script ----
 
   private _start(client: Client): void {
-    if (this.started || client.sessionId !== this.hostId) {
-      if (client.sessionId !== this.hostId) client.send('error', { code: 'not_host' });
-      return;
-    }
+    if (this.refusedAsGuest(client, 'start_game') || this.started) return;
     this.started = true;
     void this.setMetadata(this.card());
     const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
-    const bots = botNames.slice(0, Math.max(0, 7 - humans.length)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)`, human: false }));
+    const bots = this.bots((this.fixture.bots?.seats ?? 0) - humans.length).map((b) => ({ ...b, human: false }));
     this._game = dealDeck([...humans, ...bots]);
     // A room created with a test role deals it to its host, unless the host asked again since.
     const created = pickable(this.settings.testRole);
@@ -409,7 +405,7 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   private _tell(sessionId: string, type: string, payload: unknown): void {
-    this.clients.getById(sessionId)?.send(type, payload);
+    this.sendTo(sessionId, type, payload);
   }
 
   /** One feed event: to everybody, or only to `to` (then also kept out of the public history). */
@@ -431,7 +427,7 @@ export class WerewolfRoom extends ScriptedRoom {
       }
       // The bots that will play already wait at the table, so that the room can start from four seats.
       const bots = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
-      botNames.slice(0, bots).forEach((name, i) => (out[`bot${i + 1}`] = { sessionId: `bot${i + 1}`, name: `${name} (bot)`, connected: true }));
+      for (const b of this.bots(bots)) out[b.id] = { sessionId: b.id, name: b.name, connected: true };
       return out;
     }
     for (const g of this._game) {

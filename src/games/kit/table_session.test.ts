@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MsgpackMap } from '../../multiplayer/msgpack';
+import type { RoomPayload } from '../../multiplayer/room_connection';
+import type { LeaveQuestion, SessionServices } from './session_services';
+import { TableSession } from './table_session';
+import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from './testing';
+
+// The least game on the session: a phase, one message of its own, refusals by code.
+interface DiceState {
+  phase: string;
+}
+
+type DiceRoom = FakeRoom<DiceState>;
+
+class DiceModel extends TableSession<DiceState, DiceRoom> {
+  rolled: unknown[] = [];
+  log: string[] = [];
+
+  constructor(services: SessionServices<DiceRoom>, graveyard = false) {
+    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard });
+  }
+
+  protected opened(): void {
+    this.log.push('opened');
+  }
+  protected closed(): void {
+    this.log.push('closed');
+  }
+  protected onRoomState(): void {
+    this.log.push(`state ${this.state?.phase}`);
+  }
+  protected onRoomMessage(type: string, p: RoomPayload): void {
+    this.rolled.push(p);
+  }
+  protected onRoomError(p: RoomPayload): string | null {
+    const code = (p as MsgpackMap).get('code');
+    return code === 'not_your_turn' ? 'Not your turn' : null;
+  }
+  protected leavesFreely(s: DiceState | null): boolean {
+    return !s || s.phase === 'lobby';
+  }
+  protected leaveQuestion(): LeaveQuestion {
+    return { title: 'Leave the game?', body: 'You lose your bet.' };
+  }
+  protected kickedText(): string {
+    return 'You were kicked';
+  }
+}
+
+function dice(o: TableOptions & { graveyard?: boolean } = {}) {
+  const room: DiceRoom = new FakeRoom('me', (m) => ({ phase: String(m.get('phase') ?? '') }));
+  const client = new FakeClient(room);
+  return makeTable({ room, client, view: new FakeView(), options: o }, (base) => new DiceModel(base, o.graveyard));
+}
+
+describe('the table session', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('takes the room once, routes state, its own messages and refusals, and notes an unsent action until the room answers', async () => {
+    const t = dice();
+    t.model.open(t.view);
+    t.room.pushState({ phase: 'lobby' });
+    t.room.push('rolled', { n: 6 });
+    t.room.push('error', { code: 'not_your_turn' });
+    t.room.push('error', { code: 'unknown' });
+    await flush();
+    expect([t.model.log, t.model.rolled, t.view.snacks]).toEqual([['opened', 'state lobby'], [new Map([['n', 6]])], ['Not your turn']]);
+    t.room.writable = false;
+    expect((t.model as unknown as { sent(w: boolean): boolean }).sent(t.room.send('roll'))).toBe(false);
+    expect(t.model.showsReconnecting).toBe(true);
+    t.room.pushState({ phase: 'playing' });
+    await flush();
+    expect(t.model.showsReconnecting).toBe(false);
+  });
+
+  it('refuses to open without a room', () => {
+    const t = dice({ open: false });
+    t.client.room = null;
+    expect(() => t.model.open(t.view)).toThrow('the dice table needs a room');
+  });
+
+  it.each([
+    ['a ready account', true, ['voice_join']],
+    ['a guest', false, []],
+  ])('asks %s into voice, connects an enabled offer, and follows the graveyard only when the game has one', async (_, allowed, sent) => {
+    const t = dice({ voiceAllowed: allowed });
+    expect(t.room.types()).toEqual(sent);
+    t.room.push('voice', { enabled: true, url: 'wss://v', token: 'k' });
+    t.room.push('voice', { enabled: false, url: 'wss://x', token: 'y' });
+    t.room.push('voice_grave', { url: 'wss://g', token: 'z' });
+    await flush();
+    expect(t.voice.calls).toEqual(['connect wss://v k']);
+    const g = dice({ graveyard: true });
+    g.room.push('voice_grave', { url: 'wss://g', token: 'z' });
+    await flush();
+    expect(g.voice.calls).toEqual(['joinGraveyard wss://g']);
+  });
+
+  it('closes the page when kicked, with the text, and when the room is left', async () => {
+    const kicked = dice();
+    kicked.room.push('kicked');
+    await flush();
+    expect([kicked.view.closed, kicked.view.snacks]).toEqual([1, ['You were kicked']]);
+    const left = dice();
+    left.room.onLeave.add(4000);
+    await flush();
+    expect(left.view.closed).toBe(1);
+  });
+
+  it('leaves the room on close only while the client is still in it, and stops listening', async () => {
+    const t = dice();
+    t.model.close();
+    expect([t.client.left, t.voice.calls, t.model.log.at(-1)]).toEqual([1, ['disconnect'], 'closed']);
+    t.room.push('rolled', { n: 1 });
+    await flush();
+    expect(t.model.rolled).toEqual([]);
+
+    const moved = dice();
+    moved.client.room = new FakeRoom('me', () => ({ phase: 'lobby' }));
+    moved.model.close();
+    expect([moved.client.left, moved.voice.calls]).toEqual([0, []]);
+  });
+
+  it('lets the back gesture pop freely only where the game allows, else asks and closes on yes', async () => {
+    const t = dice();
+    t.room.setState({ phase: 'lobby' });
+    expect(t.model.canPop).toBe(true);
+    t.room.setState({ phase: 'playing' });
+    expect(t.model.canPop).toBe(false);
+    t.room.spectator = true;
+    expect(t.model.canPop).toBe(true);
+    t.room.spectator = false;
+    t.view.answer = true;
+    await t.model.onBackBlocked();
+    expect([t.view.asked, t.view.closed]).toEqual([['Leave the game?'], 1]);
+    t.model._moving = true;
+    expect(t.model.canPop).toBe(false);
+  });
+
+  it('moves the clock each second without redrawing the table, and stops it on close', () => {
+    const t = dice();
+    let redraws = 0;
+    let ticks = 0;
+    t.model.addListener(() => redraws++);
+    t.model.clock.addListener(() => ticks++);
+    t.time.now += 1000;
+    vi.advanceTimersByTime(1000);
+    expect([ticks, redraws, t.model.clock.value]).toEqual([1, 0, t.time.now]);
+    t.model.close();
+    t.time.now += 1000;
+    vi.advanceTimersByTime(3000);
+    expect(ticks).toBe(1);
+  });
+});

@@ -1,0 +1,227 @@
+// The game-neutral half of a table's model. It takes the client's room once
+// when the page opens, follows its state, its reconnecting flag and the
+// game's own messages, asks for "voice_join" when the account may talk and
+// wires the voice messages, closes the page when the player is kicked or the
+// room is left, and keeps the one-second clock as a separate value so that
+// only the views that show time follow it. Closing leaves the room only
+// while the room is still the one this page took. A game's model extends it
+// and adds only its own messages.
+import { ChangeNotifier, ValueNotifier } from '../../core/observable';
+import type { Subscription } from '../../core/stream';
+import type { RoomPayload } from '../../multiplayer/room_connection';
+import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
+import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
+
+export interface SessionOptions {
+  /** The game's name, for the error of a page opened without a room. */
+  readonly game: string;
+  /** The game's typed messages, subscribed in this order ("kicked" and "error" are the session's). */
+  readonly messageTypes: readonly string[];
+  /** Whether the table follows "voice_grave" (tables with a graveyard). */
+  readonly graveyard?: boolean;
+}
+
+export abstract class TableSession<
+  S,
+  R extends SessionRoom<S>,
+  Sv extends SessionServices<R> = SessionServices<R>,
+  V extends SessionView = SessionView,
+> extends ChangeNotifier {
+  /** Local time of the last tick; views of countdowns follow it. */
+  readonly clock: ValueNotifier<number>;
+  /** Grows with every redraw; views that draw much compare it. */
+  version = 0;
+  /** A move to another room is under way: the page stays until it ends. */
+  _moving = false;
+  /** An action whose frame could not be written: the reconnecting notice shows until the room answers again. */
+  _unsent = false;
+  protected _view: V | null = null;
+  private _room: R | null = null;
+  private _mounted = false;
+  private _subs: Subscription[] = [];
+  private _ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly _onVoice = () => this.redraw();
+
+  constructor(
+    readonly services: Sv,
+    private readonly _options: SessionOptions,
+  ) {
+    super();
+    this.clock = new ValueNotifier(services.now());
+  }
+
+  // ---- what the game adds ----
+
+  /** The room was taken: the game sets up what lives as long as the page. */
+  protected abstract opened(room: R): void;
+  /** The page is gone: the game drops what `opened` made. */
+  protected abstract closed(): void;
+  /** A new state arrived (the session redraws after). */
+  protected abstract onRoomState(): void;
+  /** One of the game's typed messages. */
+  protected abstract onRoomMessage(type: string, payload: RoomPayload): void;
+  /** Applies an "error" and gives the text to show, if any (the session redraws after). */
+  protected abstract onRoomError(payload: RoomPayload): string | null;
+  /** Whether the back gesture may leave at the state now (e.g. in the lobby or after the game). */
+  protected abstract leavesFreely(state: S | null): boolean;
+  protected abstract leaveQuestion(): LeaveQuestion;
+  protected abstract kickedText(): string;
+  /** Each second, before the clock moves. */
+  protected onTick(_now: number): void {}
+  /** Each "voice" message, before an enabled voice connects. */
+  protected onVoiceOffer(_offer: VoiceOffer): void {}
+
+  // ---- reads ----
+
+  get me(): string {
+    return this.services.client.room?.sessionId ?? '';
+  }
+
+  get spectator(): boolean {
+    return this.services.client.room?.spectator ?? false;
+  }
+
+  get state(): S | null {
+    return this.services.client.room?.lastState ?? null;
+  }
+
+  /** The room this page took at opening. */
+  get room(): R | null {
+    return this._room;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** The reconnecting notice shows while the room retries or an action could not be sent. */
+  get showsReconnecting(): boolean {
+    return (this._room?.reconnecting ?? false) || this._unsent;
+  }
+
+  /** The back gesture may pop the page without asking. */
+  get canPop(): boolean {
+    if (this._moving) return false;
+    return this.spectator || this.leavesFreely(this.state);
+  }
+
+  // ---- life ----
+
+  /** Takes the client's room and subscribes to it; the page calls it once. */
+  open(view: V): void {
+    if (this._mounted) return;
+    const room = this.services.client.room;
+    if (!room) throw new Error(`the ${this._options.game} table needs a room`);
+    this._room = room;
+    this._view = view;
+    this._mounted = true;
+    this.opened(room);
+    const subs = this._subs;
+    subs.push(room.onStateChange.listen(() => this._onState()));
+    subs.push(room.onReconnecting.listen((on) => {
+      if (!on) this._unsent = false;
+      this.redraw();
+    }));
+    for (const type of this._options.messageTypes) {
+      subs.push(room.onMessage(type).listen((p) => this.onRoomMessage(type, p)));
+    }
+    subs.push(room.onMessage('kicked').listen(() => this._onKicked()));
+    subs.push(room.onMessage('error').listen((p) => this._onError(p)));
+    subs.push(room.onLeave.listen(() => this._onLeave()));
+    this._ticker = setInterval(() => this._tick(), 1000);
+    this.services.voice.addListener(this._onVoice);
+    subs.push(followVoiceMessages(room, this.services.voice, {
+      graveyard: this._options.graveyard,
+      onOffer: (offer) => this.onVoiceOffer(offer),
+    }));
+    if (this.services.voiceAllowed()) room.send('voice_join');
+    this.redraw();
+  }
+
+  /** The page is gone: stops everything, and leaves the room unless the client moved on. */
+  close(): void {
+    if (!this._mounted) return;
+    this._mounted = false;
+    for (const s of this._subs) s.cancel();
+    this._subs = [];
+    if (this._ticker !== null) clearInterval(this._ticker);
+    this._ticker = null;
+    this.closed();
+    this.services.voice.removeListener(this._onVoice);
+    this._view = null;
+    const current = this.services.client.room;
+    if (current && current !== this._room) return;
+    void this.services.voice.disconnect();
+    void this.services.client.leave();
+  }
+
+  redraw(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+
+  /** Asks the player; false when the page is gone. */
+  async confirmAsk(title: string, body: string, confirmLabel?: string): Promise<boolean> {
+    if (!this._view) return false;
+    return (await this._view.confirm(title, body, confirmLabel)) && this._mounted;
+  }
+
+  /** The end panel's leave: closing the page leaves the room. */
+  leaveTable(): void {
+    if (this._mounted) this._view?.close();
+  }
+
+  /** A back gesture the page did not allow: asks, and closes on yes. */
+  async onBackBlocked(): Promise<void> {
+    if (this._moving || !this._view) return;
+    const q = this.leaveQuestion();
+    const yes = await this._view.confirm(q.title, q.body);
+    if (yes && this._mounted) this._view?.close();
+  }
+
+  snack(text: string): void {
+    if (this._mounted) this._view?.snack(text);
+  }
+
+  /** A watcher got a seat: from now on the table treats them as seated. */
+  seatBack(): void {
+    if (this._room) this._room.spectator = false;
+  }
+
+  /** Notes an action whose frame could not be written; gives back whether it was. */
+  protected sent(written: boolean): boolean {
+    if (!written) {
+      this._unsent = true;
+      this.redraw();
+    }
+    return written;
+  }
+
+  private _onState(): void {
+    this._unsent = false;
+    this.onRoomState();
+    this.redraw();
+  }
+
+  private _tick(): void {
+    const now = this.services.now();
+    this.onTick(now);
+    this.clock.value = now;
+  }
+
+  private _onKicked(): void {
+    if (this._mounted) this._view?.closeWithSnack(this.kickedText());
+  }
+
+  private _onError(p: RoomPayload): void {
+    const shown = this.onRoomError(p);
+    this.redraw();
+    if (shown !== null) this.snack(shown);
+  }
+
+  private _onLeave(): void {
+    // Only a move to another room keeps the page: a client that left all rooms has nothing to show here.
+    const current = this.services.client.room;
+    if (this._mounted && (current === null || current === this._room)) this._view?.close();
+  }
+}

@@ -1,0 +1,67 @@
+// The client, voice and page of a table model's tests: each keeps what the
+// model asked of it.
+import { ChangeNotifier } from '../../../core/observable';
+import type { SessionClient, SessionView, SessionVoice } from '../session_services';
+
+export class FakeClient<R> implements SessionClient<R> {
+  left = 0;
+  constructor(public room: R | null) {}
+  async leave(): Promise<void> {
+    this.left++;
+    this.room = null;
+  }
+}
+
+/** The app's voice as a table sees it: the living room, the graveyard, the microphone and the speakers. */
+export class FakeVoice extends ChangeNotifier implements SessionVoice {
+  living: unknown = null;
+  grave: unknown = null;
+  micOn = false;
+  speaking = new Set<string>();
+  muted = new Set<string>();
+  nightDeaf = false;
+  readonly calls: string[] = [];
+  forgetSpeakers(): void {
+    this.calls.push('forgetSpeakers');
+  }
+  async setMic(on: boolean): Promise<void> {
+    this.calls.push(`setMic ${on}`);
+    this.micOn = on;
+  }
+  async connect(url: string, token: string): Promise<void> {
+    this.calls.push(`connect ${url} ${token}`);
+  }
+  async joinGraveyard(url: string): Promise<void> {
+    this.calls.push(`joinGraveyard ${url}`);
+    this.grave = {};
+  }
+  async leaveGraveyard(): Promise<void> {
+    this.calls.push('leaveGraveyard');
+    this.grave = null;
+  }
+  async disconnect(): Promise<void> {
+    this.calls.push('disconnect');
+  }
+}
+
+export class FakeView implements SessionView {
+  snacks: string[] = [];
+  closed = 0;
+  /** What every confirm answers. */
+  answer = false;
+  asked: string[] = [];
+  snack(text: string): void {
+    this.snacks.push(text);
+  }
+  close(): void {
+    this.closed++;
+  }
+  closeWithSnack(text: string): void {
+    this.closed++;
+    this.snacks.push(text);
+  }
+  async confirm(title: string): Promise<boolean> {
+    this.asked.push(title);
+    return this.answer;
+  }
+}

@@ -1,0 +1,203 @@
+// The werewolf table page. It takes the game client's current room when it
+// opens and leaves it when it closes; everything it shows comes from the
+// table model.
+import { useEffect, useState } from 'react';
+import { useListenable, useValue } from '../../core/use_listenable';
+import { Route } from '../../core/navigator';
+import { useRoute, useViewContext } from '../../core/view_context';
+import { useL10n } from '../../l10n/l10n_scope';
+import { currentL10n } from '../../l10n/current';
+import { Account } from '../../account/account';
+import { GameClient } from '../../multiplayer/index';
+import { Voice } from '../../multiplayer/voice';
+import { AppSettings, DeadHearing } from '../../settings';
+import { Sfx } from '../../sfx';
+import { css } from '../../theme';
+import { glassSnackOn } from '../../widgets/common/glass_snack';
+import { Icon } from '../../widgets/common/icon';
+import { RoundIconButton } from '../../widgets/common/round_icon_button';
+import { VillageBackground } from '../../widgets/common/village_background';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { TalkButtons } from '../../widgets/table_talk';
+import { BottomPanel } from './bottom_panel';
+import { CardReveal } from './card_reveal';
+import { CentreInfo } from './centre_info_view';
+import { ConfettiRain } from '../../widgets/confetti_rain';
+import { revealSounds } from './role_assignment';
+import { SeatCircle } from './seat_circle';
+import { announceDialog } from './table_dialogs';
+import { confirmDialog } from '../../widgets/common/confirm_dialog';
+import { usePageHeight } from '../../widgets/common/use_page_height';
+import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { openTableSettings } from '../../widgets/side_panels/table_settings';
+import { tablePickers } from './table_pickers';
+import { choosesHearing, emojiOff } from './table_tools';
+import { HearingButton, showSeatCard } from './table_tools_view';
+import { joinErrorText } from '../../screens/room_entry/join_errors';
+import { tableSplit, compactBand } from './table_layout';
+import { TableModel } from './table_model';
+import { tableTexts } from './texts/table_texts';
+import './game_screen.css';
+
+const shades = [0.7, 0.3, 0.25, 0.55, 0.8, 0.9];
+
+function makeModel(): TableModel {
+  const client = GameClient.instance;
+  return new TableModel({
+    client,
+    voice: new Voice(),
+    play: (sound, volume) => Sfx.play(sound, volume),
+    voiceAllowed: () => Account.instance.voiceAllowed,
+    hearBoth: () => void AppSettings.setDeadHearing(DeadHearing.both),
+    l10n: currentL10n,
+    now: () => Date.now(),
+    profile: () => Account.instance.profile.value,
+    moveErrorText: (error) => joinErrorText(currentL10n(), error),
+  });
+}
+
+/** The end-of-game confetti, fading with the clock. */
+function Confetti({ model }: { model: TableModel }) {
+  useValue(model.clock);
+  return (
+    <div data-testid="confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: model.confettiOpacity(), transition: 'opacity 700ms linear', zIndex: 50 }}>
+      <ConfettiRain />
+    </div>
+  );
+}
+
+export function GameScreen() {
+  const [model] = useState(makeModel);
+  const [micTable] = useState<MicTable>(() => ({
+    chatOnly: () => model._chatOnly,
+    spectator: () => model.spectator,
+    spectatorSpeaking: () => void model.room?.send('spectator_speaking'),
+  }));
+  const context = useViewContext();
+  const route = useRoute();
+  const l10n = useL10n();
+  const t = tableTexts(l10n);
+  const [pageRef, height] = usePageHeight();
+  useListenable(model);
+
+  useEffect(() => {
+    const close = () => {
+      if (route) context.navigator?.removeRoute(route);
+    };
+    // Opened without a room (it was left meanwhile): there is nothing to show.
+    if (!GameClient.instance.room) {
+      close();
+      return;
+    }
+    model.open({
+      snack: (text) => glassSnackOn(context.messenger, text),
+      announce: (role, title, body) => announceDialog(context, role, title, body),
+      close,
+      closeWithSnack: (text) => {
+        const messenger = context.messenger;
+        close();
+        glassSnackOn(messenger, text);
+      },
+      confirm: (title, body, label) => {
+        const labels = tableTexts(model.services.l10n());
+        return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
+      },
+      // a new table takes the client's new room; this one's closing then leaves nothing
+      replaceTable: () => {
+        if (route) void context.navigator?.replace(route, new Route(() => <GameScreen />, { kind: 'page' }));
+      },
+    });
+    model.actions.pickers = tablePickers(context, t.cancel);
+    model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);
+    if (route) {
+      route.backGuard = () => {
+        if (model.canPop) return true;
+        void model.onBackBlocked();
+        return false;
+      };
+    }
+    return () => {
+      if (route) route.backGuard = null;
+      model.close();
+    };
+    // the page takes its room once
+  }, []);
+
+  const state = model.state;
+  const split = tableSplit(height);
+  const night = !state || ['lobby', 'starting', 'night'].includes(state.phase);
+  const reveal = model._reveals[0];
+  const voice = model.services.voice as Voice;
+
+  return (
+    <div ref={pageRef} data-testid="werewolf-table" data-phase={state?.phase ?? ''} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <VillageBackground shades={shades} night={night}>
+        {!state ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="zd-werewolf-spinner" role="progressbar" />
+          </div>
+        ) : (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ position: 'relative', height: split.top, flex: 'none' }}>
+              {split.compact ? (
+                <div style={{ height: compactBand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CentreInfo model={model} state={state} compact />
+                </div>
+              ) : (
+                <>
+                  <SeatCircle model={model} state={state} />
+                  {model._talk && !model.spectator && (
+                    <div data-testid="talk-buttons" style={{ position: 'absolute', left: 10, bottom: 10 }}>
+                      <TalkButtons talk={model._talk} chat={false} emoji emojiOff={emojiOff(model, state, l10n)} axis="vertical" />
+                    </div>
+                  )}
+                  {voice.living && !model._chatOnly && (
+                    <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
+                      <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+                    </div>
+                  )}
+                </>
+              )}
+              <div dir="ltr" style={{ position: 'absolute', left: 10, right: 10, top: 10, display: 'flex', alignItems: 'flex-start', pointerEvents: 'none' }}>
+                <div style={{ pointerEvents: 'auto' }}>
+                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} onTap={() => void openTableSettings(context, () => context.navigator?.maybePop())} />
+                  {choosesHearing(model, state) && <div style={{ marginTop: 8 }}><HearingButton context={context} /></div>}
+                </div>
+                <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                  {model.showsReconnecting && (
+                    <div data-testid="reconnecting" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 999, background: css(0xff7d2b2b), color: '#fff', fontSize: 12, fontWeight: 700 }}>
+                      <Icon name="progress_activity" size={12} color={0xffffffff} style={{ animation: 'zd-werewolf-spin 1s linear infinite' }} />
+                      <span dir="auto">{t.reconnecting}</span>
+                    </div>
+                  )}
+                </div>
+                <div style={{ pointerEvents: 'auto', display: 'flex', gap: 6 }}>
+                  <WatchersButton builder={(icon, tap) => <RoundIconButton icon={icon} tooltip={t.watchers} size={34} onTap={tap} />} />
+                  <FriendsButton size={34} />
+                </div>
+              </div>
+            </div>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <BottomPanel model={model} state={state} />
+            </div>
+          </div>
+        )}
+      </VillageBackground>
+      {reveal && (
+        <CardReveal
+          key={model._revealCount}
+          role={reveal.role}
+          title={reveal.title}
+          note={reveal.note}
+          target={reveal.deal ? () => model.roleCardRef.current : null}
+          onDone={() => model.nextReveal()}
+          startSound={revealSounds(reveal).start}
+          flipSound={revealSounds(reveal).flip}
+          flySound={revealSounds(reveal).fly}
+          play={(s) => Sfx.play(s)}
+        />
+      )}
+      {model._confettiUntil !== null && <Confetti model={model} />}
+    </div>
+  );
+}

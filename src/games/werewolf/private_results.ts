@@ -1,0 +1,181 @@
+// What the server tells the player alone after a night action or when their
+// role or side changes: knowledge kept for the seats, a short result line, or
+// an announcement of what befell the player.
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { MsgpackMap } from '../../multiplayer/msgpack';
+import { RoleInfo } from './roles/role_catalog';
+import { asMap, flag, int, text, texts, type Payload } from './payload';
+import type { TableReads } from './table_reads';
+import { playTexts } from './texts/play_texts';
+
+export interface ResultHost extends TableReads {
+  readonly mounted: boolean;
+  l10n(): AppLocalizations;
+  snack(text: string): void;
+  announce(role: string, title: string, body: string): void;
+  /** The watcher got a seat back. */
+  seatBack(): void;
+}
+
+type Result = (h: ResultHost, p: Payload) => void;
+
+const join = '، ';
+
+function label(l: AppLocalizations, role: string | null): string {
+  return role !== null && RoleInfo.exists(role) ? RoleInfo.of(role).label(l) : '?';
+}
+
+function roleOf(m: MsgpackMap): string | null {
+  const v = m.get('role');
+  return typeof v === 'string' ? v : null;
+}
+
+function required(m: MsgpackMap, key: string): string {
+  const v = m.get(key);
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return v;
+}
+
+function requiredList(m: MsgpackMap, key: string): string[] {
+  const v = m.get(key);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new TypeError(`"${key}" is not a list of ids`);
+  return v as string[];
+}
+
+function alienCounts(h: ResultHost, m: MsgpackMap): void {
+  if (!h.mounted) return;
+  h._alienVillage = int(m, 'village', h._alienVillage);
+  h._alienWolves = int(m, 'wolves', h._alienWolves);
+}
+
+function addFox(h: ResultHost, p: Payload): void {
+  const m = asMap(p);
+  const wolf = flag(m, 'wolf');
+  for (const id of requiredList(m, 'ids')) h._fox.set(id, wolf);
+}
+
+function link(p: unknown): { a: string; b: string; same: boolean } {
+  const m = asMap(p as Payload);
+  return { a: required(m, 'a'), b: required(m, 'b'), same: flag(m, 'same') };
+}
+
+const announceAs = (role: string | ((m: MsgpackMap) => string), title: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string, body: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string): Result =>
+  (h, p) => {
+    const m = asMap(p);
+    const l = h.l10n();
+    h.announce(typeof role === 'string' ? role : role(m), title(l, m, h), body(l, m, h));
+  };
+
+export const privateResults: Readonly<Record<string, Result>> = {
+  detective_result: (h, p) => void h._links.push(link(p)),
+  detective_known(h, p) {
+    h._links = Array.isArray(p) ? p.map(link) : [];
+  },
+  fox_result: addFox,
+  fox_known(h, p) {
+    if (Array.isArray(p)) for (const group of p) addFox(h, group as Payload);
+  },
+  girl_known(h, p) {
+    h._girlKnown = new Map();
+    for (const [id, wolf] of asMap(p)) if (typeof wolf === 'boolean') h._girlKnown.set(id, wolf);
+  },
+  alien_left: (h, p) => alienCounts(h, asMap(p)),
+  seat_back: (h) => h.seatBack(),
+
+  insomniac_result(h, p) {
+    const l = h.l10n();
+    h.snack(flag(asMap(p), 'yes') ? l.insomniacYes : l.insomniacNo);
+  },
+  sorceress_result(h, p) {
+    const m = asMap(p);
+    const l = h.l10n();
+    const name = h.nameOf(required(m, 'targetId'));
+    h.snack(flag(m, 'seer') ? l.sorceressYes(name) : l.sorceressNo(name));
+  },
+  lookout_result(h, p) {
+    const m = asMap(p);
+    const t = playTexts(h.l10n());
+    const name = h.nameOf(required(m, 'targetId'));
+    const ids = requiredList(m, 'ids');
+    h.snack(ids.length === 0 ? t.nobodyVisited(name) : t.visited(name, ids.map((id) => h.nameOf(id)).join(join)));
+  },
+  spirit_result(h, p) {
+    const m = asMap(p);
+    const ids = requiredList(m, 'ids');
+    if (ids.length !== 2) return;
+    const t = playTexts(h.l10n());
+    const [a, b] = ids.map((id) => h.nameOf(id)) as [string, string];
+    h.snack(flag(m, 'yes') ? t.oneKilled(a, b) : t.neitherKilled(a, b));
+  },
+  green_result(h, p) {
+    const m = asMap(p);
+    const l = h.l10n();
+    const name = h.nameOf(required(m, 'targetId'));
+    const role = label(l, roleOf(m));
+    h.snack(flag(m, 'caged') ? l.greenCaged(name) : flag(m, 'right') ? l.greenRight(role, name) : l.greenWrong(name, role));
+  },
+  alien_result(h, p) {
+    const m = asMap(p);
+    const l = h.l10n();
+    const name = h.nameOf(required(m, 'targetId'));
+    alienCounts(h, m);
+    const role = label(l, roleOf(m));
+    h.snack(flag(m, 'right') ? l.alienRight(name, role) : l.alienWrong(name, role, h._alienVillage, h._alienWolves));
+  },
+
+  lovers(h, p) {
+    const m = asMap(p);
+    const ids = [...new Set(texts(m, 'ids'))];
+    const roles = new Map<string, string>();
+    for (const [id, r] of asMap(m.get('roles') as Payload)) if (typeof r === 'string') roles.set(id, r);
+    const first = h._lovers.size === 0;
+    h._lovers = new Set(ids);
+    for (const [id, r] of roles) h._loverRoles.set(id, r);
+    const partner = ids.find((id) => id !== h.me);
+    if (!first || !ids.includes(h.me) || partner === undefined) return;
+    const l = h.l10n();
+    const name = h.nameOf(partner);
+    h.announce('cupid', l.inLoveTitle, `${l.inLoveBody(name)}\n\n${l.partnerRole(name, label(l, roles.get(partner) ?? null))}`);
+  },
+  charmed(h, p) {
+    const ids = texts(asMap(p), 'ids');
+    const before = h._charmed.has(h.me);
+    h._charmed = new Set(ids);
+    if (!before && h._charmed.has(h.me)) h.announce('piper', h.l10n().charmedTitle, h.l10n().charmedBody);
+  },
+  caged(h) {
+    const first = !h._caged;
+    h._caged = true;
+    h._nightMark = { mark: 'caged', id: h.me };
+    if (first) h.announce('policeman', h.l10n().cagedTitle, h.l10n().cagedBody);
+  },
+  wounded(h) {
+    h._wounded = true;
+    h.announce('toughguy', h.l10n().woundedTitle, h.l10n().woundedBody);
+  },
+  infected: announceAs('fatherwolf', (l) => l.infectedTitle, (l) => l.infectedBody),
+  silenced: announceAs('blackwolf', (l) => playTexts(l).silencedTitle, (l) => playTexts(l).silencedBody),
+  vampire_turned: announceAs('vampire', (l) => l.vampireTurnedTitle, (l) => l.vampireTurnedBody),
+  bandit_recruited: announceAs('bandit', (l) => l.accompliceTitle, (l, m) => l.accompliceBody(text(m, 'name', '?'))),
+  bandit_successor: announceAs('bandit', (l) => l.yourRole(label(l, 'bandit')), (l) => l.banditSuccessorBody),
+  drunk_sober: announceAs((m) => roleOf(m) ?? '', (l, m) => l.yourRole(label(l, roleOf(m))), (l) => l.drunkSoberBody),
+  puppet_turned: announceAs((m) => roleOf(m) ?? '', (l, m) => l.yourRole(label(l, roleOf(m))), (l, m) => l.puppetTurnedBody(text(m, 'name', '?'))),
+  inherited(h, p) {
+    const m = asMap(p);
+    if (flag(m, 'now')) {
+      h._actedStep = null;
+      h._inheritedNow = true;
+    }
+    const l = h.l10n();
+    h.announce(roleOf(m) ?? '', l.yourRole(label(l, roleOf(m))), l.servantInheritedBody(h.nameOf(text(m, 'targetId'))));
+  },
+  doubler_result: announceAs((m) => roleOf(m) ?? '', (l, m) => playTexts(l).doublerTitle(label(l, roleOf(m))), (l, m, h) => l.doublerBody(h.nameOf(text(m, 'targetId')), label(l, roleOf(m)))),
+  role_stolen(h, p) {
+    const chameleon = p instanceof Map && p.get('by') === 'chameleonwolf';
+    const l = h.l10n();
+    h.announce(chameleon ? 'chameleonwolf' : 'greenwolf', l.stolenTitle, chameleon ? l.chameleonRobbedBody : l.stolenBody);
+  },
+  turned_wolf: announceAs((m) => (text(m, 'how') === 'sasquatch' ? 'sasquatch' : 'cursed'), (l) => l.turnedWolfTitle, (l, m) => (text(m, 'how') === 'sasquatch' ? l.sasquatchTurnedBody : l.cursedTurnedBody)),
+  wild_turned: announceAs('wildchild', (l) => l.wildTurnedTitle, (l) => l.wildTurnedBody),
+  cursed: announceAs('ancient', (l) => playTexts(l).curseTitle, (l) => playTexts(l).curseBody),
+};

@@ -1,0 +1,93 @@
+// The table's written chat: its lines as the server sends them, who may
+// write now and to whom, and the send of one line. The server addresses each
+// line; the client only sends the text.
+import { starred } from '../../remote_config';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { MsgpackValue } from '../../multiplayer/msgpack';
+import type { WerewolfState } from './werewolf_state';
+import { flag, int, text, type Payload } from './payload';
+import type { TableReads } from './table_reads';
+import { playTexts } from './texts/play_texts';
+
+/** The longest chat line, in characters (not UTF-16 units). */
+export const chatLimit = 200;
+
+export class ChatLine {
+  private constructor(
+    readonly from: string,
+    readonly name: string,
+    readonly text: string,
+    readonly uid: string,
+    readonly avatar: number,
+    readonly frame: number,
+    readonly vip: string,
+    readonly wolvesOnly: boolean,
+    readonly dead: boolean,
+    readonly speaking: boolean,
+    readonly at: Date,
+  ) {}
+
+  /** Null when it is not a map or lacks a text "from", "name" or "text". */
+  static fromMap(p: Payload | MsgpackValue): ChatLine | null {
+    if (!(p instanceof Map)) return null;
+    const [from, name, body] = ['from', 'name', 'text'].map((k) => p.get(k));
+    if (typeof from !== 'string' || typeof name !== 'string' || typeof body !== 'string') return null;
+    const vip = text(p, 'vip');
+    return new ChatLine(from, name, starred(body), text(p, 'uid'), vip === 'admin' ? -1 : int(p, 'avatar'), int(p, 'frame'), vip, flag(p, 'wolvesOnly'), flag(p, 'dead'), flag(p, 'speaking'), new Date(int(p, 'at')));
+  }
+}
+
+export interface ChatFields extends TableReads {
+  _chat: ChatLine[];
+}
+
+/** "chat": appended; a line of another player raises the unread count while the chat tab is hidden. */
+export function takeChat(t: ChatFields, p: Payload): boolean {
+  const line = ChatLine.fromMap(p);
+  if (!line) return false;
+  t._chat = [...t._chat, line];
+  if (t._tab !== 1 && line.from !== t.me) t._unread++;
+  return true;
+}
+
+/** "chat_history": replaces the lines; a malformed entry is skipped, the rest kept. */
+export function takeChatHistory(t: ChatFields, p: Payload): void {
+  const list = Array.isArray(p) ? p : [];
+  t._chat = list.map((x) => ChatLine.fromMap(x)).filter((l): l is ChatLine => l !== null);
+}
+
+const quiet = ['lobby', 'gameover', 'starting'];
+
+/** Whether the player may write now, and the hint that says to whom. */
+export function chatBar(t: TableReads, s: WerewolfState, l: AppLocalizations): { enabled: boolean; hint: string } {
+  const x = playTexts(l);
+  const alive = t.player(t.me)?.alive ?? false;
+  const inGame = !quiet.includes(s.phase);
+  if (inGame && (t.spectator || !alive)) return { enabled: true, hint: x.hintDead };
+  if (t.spectator) return { enabled: false, hint: x.hintSpectator };
+  if (s.phase === 'night') return t._pack.has(t.me) ? { enabled: true, hint: x.hintPack } : { enabled: false, hint: x.hintSleeps };
+  if (!s.noLivingChat || !inGame) return { enabled: true, hint: x.hintWrite };
+  return { enabled: false, hint: x.hintClosed };
+}
+
+/** The note above the oldest line at night; null by day. */
+export function nightNote(t: TableReads, s: WerewolfState, l: AppLocalizations): string | null {
+  if (s.phase !== 'night') return null;
+  return t._pack.has(t.me) ? playTexts(l).nightPack : playTexts(l).nightVillage;
+}
+
+/** A line is the player's own by session id, or by the backend user id of the player's seat. */
+export function isOwnLine(t: TableReads, line: ChatLine): boolean {
+  if (line.from === t.me) return true;
+  const uid = t.player(t.me)?.uid ?? '';
+  return line.uid !== '' && line.uid === uid;
+}
+
+/** The text to send: trimmed and cut to the limit; null when nothing is left. */
+export function chatToSend(input: string): string | null {
+  const trimmed = input.trim();
+  if (trimmed === '') return null;
+  const chars = Array.from(trimmed);
+  return chars.length <= chatLimit ? trimmed : chars.slice(0, chatLimit).join('');
+}
+

@@ -1,0 +1,211 @@
+// The decoded "state" message of a werewolf room: one immutable snapshot of
+// everything the table shows, and the room settings it was made with.
+import type { MsgpackMap } from '../../multiplayer/msgpack';
+import { readBool, readInt, readMap, readText } from '../../multiplayer/wire_read';
+
+/** The optional roles a room can deal, in the order of the host's settings sheet. */
+export const werewolfRoleIds: readonly string[] = [
+  'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
+  'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
+  'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
+  'owl', 'idiot', 'knight', 'brothers', 'wolfdog', 'juniorwolf', 'seerwolf', 'bigbadwolf', 'cat',
+  'littlegirl', 'shepherd', 'rabbit', 'policeman', 'mirror', 'priest', 'alchemist', 'servant', 'puppet',
+  'chameleonwolf', 'alien', 'bomber', 'piper', 'guitarist', 'killer', 'wolfcub', 'dreamwolf', 'minion',
+  'sorceress', 'cursed', 'wolfshaman', 'fangface', 'fruitbrute', 'sasquatch', 'juniorwerewolf',
+  'shadowwolf', 'wolftrickster', 'wolfsummoner', 'leprechaun', 'lookout', 'spiritseer', 'insomniac',
+  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'beholder', 'count', 'toughguy', 'diseased',
+  'drunk', 'actor', 'ghost', 'troublemaker', 'flowerchild', 'gunner', 'vampire', 'chupacabra',
+  'sectarian', 'arsonist', 'necromancer', 'bandit', 'cannibal',
+];
+
+/** Comma pieces as they stand: no trimming, empty pieces kept. */
+function pieces(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
+export class PlayerState {
+  private constructor(
+    readonly name: string,
+    readonly votedFor: string,
+    readonly revealedRole: string,
+    readonly vip: string,
+    readonly uid: string,
+    readonly avatar: number,
+    readonly frame: number,
+    readonly alive: boolean,
+    readonly connected: boolean,
+    readonly silenced: boolean,
+    readonly infectedShown: boolean,
+    readonly aiming: boolean,
+    readonly voteBonus: number,
+  ) {}
+
+  static fromMap(m: MsgpackMap): PlayerState {
+    readText(m, 'sessionId', '');
+    return new PlayerState(
+      readText(m, 'name', ''),
+      readText(m, 'votedFor', ''),
+      readText(m, 'revealedRole', ''),
+      readText(m, 'vip', ''),
+      readText(m, 'uid', ''),
+      readInt(m, 'avatar', 0),
+      readInt(m, 'frame', 0),
+      readBool(m, 'alive', true),
+      readBool(m, 'connected', true),
+      readBool(m, 'silenced', false),
+      readBool(m, 'infectedShown', false),
+      readBool(m, 'aiming', false),
+      readInt(m, 'voteBonus', 0),
+    );
+  }
+}
+
+function readDealt(m: MsgpackMap): ReadonlyMap<string, number> {
+  const text = readText(m, 'dealt', '');
+  const dealt = new Map<string, number>();
+  if (text === '') return dealt;
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('"dealt" is not a JSON object');
+  }
+  for (const [role, n] of Object.entries(json as Record<string, unknown>)) {
+    if (typeof n !== 'number') throw new TypeError(`"dealt" of ${role} is not a number`);
+    dealt.set(role, Math.trunc(n));
+  }
+  return dealt;
+}
+
+function readPlayers(m: MsgpackMap): ReadonlyMap<string, PlayerState> {
+  const players = new Map<string, PlayerState>();
+  for (const [sessionId, seat] of readMap(m, 'players')) {
+    if (!(seat instanceof Map)) throw new TypeError(`seat "${sessionId}" is not a map`);
+    players.set(sessionId, PlayerState.fromMap(seat));
+  }
+  return players;
+}
+
+export class WerewolfState {
+  readonly roomType: string;
+  readonly chat: boolean;
+  readonly maxPlayers: number;
+  readonly roundSeconds: number;
+  readonly stepSeconds: number;
+  readonly wolves: number;
+  readonly villagers: number;
+  readonly greenGuesses: number;
+  readonly mayor: boolean;
+  readonly talkingSeer: boolean;
+  readonly talkingDetective: boolean;
+  readonly seatNumbers: boolean;
+  readonly narrator: boolean;
+  readonly protectorShield: boolean;
+  readonly talkingShepherd: boolean;
+  readonly talkingRabbit: boolean;
+  readonly noLivingChat: boolean;
+  readonly actorPicks: boolean;
+  readonly catHouseHidden: boolean;
+  /** Every role id of `werewolfRoleIds`, true when the room deals it. */
+  readonly roles: ReadonlyMap<string, boolean>;
+  readonly nightRoles: readonly string[];
+  readonly dealt: ReadonlyMap<string, number>;
+  readonly phase: string;
+  readonly nightStep: string;
+  readonly mayorId: string;
+  readonly successionFrom: string;
+  readonly shooterId: string;
+  readonly shooterAim: string;
+  readonly winner: string;
+  readonly hostId: string;
+  readonly nextRoomId: string;
+  readonly judgeTarget: string;
+  readonly spared: string;
+  readonly jokerId: string;
+  readonly bombHolder: string;
+  readonly dayNumber: number;
+  /** Server milliseconds since the epoch; compare with `RoomConnection.serverNow`. */
+  readonly phaseEndsAt: number;
+  /** Session id to seat, in the message's order. */
+  readonly players: ReadonlyMap<string, PlayerState>;
+
+  private constructor(m: MsgpackMap) {
+    this.roomType = readText(m, 'roomType', 'public');
+    this.chat = m.get('chat') === true;
+    this.maxPlayers = readInt(m, 'maxPlayers', 8);
+    this.roundSeconds = readInt(m, 'roundSeconds', 30);
+    this.stepSeconds = readInt(m, 'stepSeconds', 10);
+    this.wolves = readInt(m, 'wolves', 2);
+    this.villagers = readInt(m, 'villagers', 3);
+    this.greenGuesses = readInt(m, 'greenGuesses', 3);
+    this.mayor = readBool(m, 'mayor', true);
+    this.talkingSeer = readBool(m, 'talkingSeer', false);
+    this.talkingDetective = readBool(m, 'talkingDetective', false);
+    this.seatNumbers = readBool(m, 'seatNumbers', false);
+    this.narrator = readBool(m, 'narrator', false);
+    this.protectorShield = readBool(m, 'protectorShield', true);
+    const extra = pieces(readText(m, 'extraOptions', ''));
+    this.talkingShepherd = extra.includes('talkingShepherd');
+    this.talkingRabbit = extra.includes('talkingRabbit');
+    this.noLivingChat = extra.includes('noLivingChat');
+    this.actorPicks = extra.includes('actorPicks');
+    this.catHouseHidden = extra.includes('catHouseHidden');
+    const extraRoles = pieces(readText(m, 'extraRoles', ''));
+    const roles = new Map<string, boolean>();
+    for (const id of werewolfRoleIds) {
+      roles.set(id, m.has(id) && m.get(id) !== null ? readBool(m, id, false) : extraRoles.includes(id));
+    }
+    this.roles = roles;
+    this.nightRoles = pieces(readText(m, 'nightRoles', '')).filter((p) => p !== '');
+    this.dealt = readDealt(m);
+    this.phase = readText(m, 'phase', 'lobby');
+    this.nightStep = readText(m, 'nightStep', '');
+    this.mayorId = readText(m, 'mayorId', '');
+    this.successionFrom = readText(m, 'successionFrom', '');
+    this.shooterId = readText(m, 'shooterId', '');
+    this.shooterAim = readText(m, 'shooterAim', '');
+    this.winner = readText(m, 'winner', '');
+    this.hostId = readText(m, 'hostId', '');
+    this.nextRoomId = readText(m, 'nextRoomId', '');
+    this.judgeTarget = readText(m, 'judgeTarget', '');
+    this.spared = readText(m, 'spared', '');
+    this.jokerId = readText(m, 'jokerId', '');
+    this.bombHolder = readText(m, 'bombHolder', '');
+    this.dayNumber = readInt(m, 'dayNumber', 0);
+    this.phaseEndsAt = readInt(m, 'phaseEndsAt', 0);
+    readInt(m, 'spectators', 0);
+    this.players = readPlayers(m);
+  }
+
+  /** Decodes one "state" payload; a key of the wrong kind is a type error. */
+  static fromMap(m: MsgpackMap): WerewolfState {
+    return new WerewolfState(m);
+  }
+
+  /** The settings a new room is created with, in the order the server expects. */
+  get settings(): Record<string, string | number | boolean> {
+    const s: Record<string, string | number | boolean> = {
+      roomType: this.roomType,
+      chat: this.chat,
+      maxPlayers: this.maxPlayers,
+      roundSeconds: this.roundSeconds,
+      stepSeconds: this.stepSeconds,
+      wolves: this.wolves,
+      villagers: this.villagers,
+    };
+    for (const id of werewolfRoleIds) s[id] = this.roles.get(id) === true;
+    Object.assign(s, {
+      greenGuesses: this.greenGuesses,
+      mayor: this.mayor,
+      talkingSeer: this.talkingSeer,
+      seatNumbers: this.seatNumbers,
+      narrator: this.narrator,
+      protectorShield: this.protectorShield,
+      talkingDetective: this.talkingDetective,
+      talkingShepherd: this.talkingShepherd,
+      talkingRabbit: this.talkingRabbit,
+      noLivingChat: this.noLivingChat,
+      actorPicks: this.actorPicks,
+      catHouseHidden: this.catHouseHidden,
+    });
+    return s;
+  }
+}

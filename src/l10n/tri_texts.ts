@@ -1,0 +1,20 @@
+// The one convention for texts that live beside their screen or table rather
+// than in the app's localizations: a record of the three languages, picked by
+// the language of the view's context, with "{name}" holes filled by name.
+import { AppSettings } from '../settings';
+
+export interface Tri {
+  readonly en: string;
+  readonly fr: string;
+  readonly ar: string;
+}
+
+/** French, English, and Arabic for any other language. */
+export function pick(language: string, t: Tri): string {
+  return language === 'fr' ? t.fr : language === 'en' ? t.en : t.ar;
+}
+
+/** A text in the app's current language, for messages shown without a view's context. */
+export const appText = (t: Tri) => pick(AppSettings.language.value, t);
+
+export const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));

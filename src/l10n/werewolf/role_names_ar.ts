@@ -1,4 +1,0 @@
-import { roleTextsAr } from '../../theme/role_texts_ar';
-import { type RoleNameTexts, roleNamesFrom } from './role_names';
-
-export const roleNamesAr: RoleNameTexts = roleNamesFrom(roleTextsAr);

@@ -1,4 +1,0 @@
-import { roleTextsEn } from '../../theme/role_texts_en';
-import { type RoleNameTexts, roleNamesFrom } from './role_names';
-
-export const roleNamesEn: RoleNameTexts = roleNamesFrom(roleTextsEn);

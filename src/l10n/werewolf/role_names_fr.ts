@@ -1,4 +1,0 @@
-import { roleTextsFr } from '../../theme/role_texts_fr';
-import { type RoleNameTexts, roleNamesFrom } from './role_names';
-
-export const roleNamesFr: RoleNameTexts = roleNamesFrom(roleTextsFr);

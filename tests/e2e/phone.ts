@@ -1,0 +1,43 @@
+// A fresh phone in the browser and the login steps, written once for every
+// browser test: its own storage, the app in a language, at the signed-out
+// gate; a seeded player logs in with the development password.
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** The password of every seeded player of the local servers. */
+export const devPassword = 'zundara-dev';
+
+export interface PhoneOptions {
+  /** Runs in the page before the app, on every load (e.g. a counter of dialogs). */
+  init?: () => void;
+}
+
+/** A fresh phone: its own storage, the app in `language` (unless the page chose one since), at the signed-out gate. */
+export async function phone(browser: Browser, language: string, options: PhoneOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ([config, code]) => {
+      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
+      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
+    },
+    [inject('app').pageConfig, language] as const,
+  );
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  await page.goto(inject('app').url);
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
+  return page;
+}
+
+/** Fills the login form and submits it; what follows is the caller's to check. */
+export async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
+  await page.fill('input[name="email"]', email);
+  await page.fill('input[name="password"]', password);
+  await page.getByTestId('glow-button').click();
+}
+
+/** Logs a seeded player in and waits for home. */
+export async function logInSeeded(page: Page, email: string): Promise<void> {
+  await submitLogIn(page, email, devPassword);
+  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+}

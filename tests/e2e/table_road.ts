@@ -1,0 +1,80 @@
+// The road to a game's table that the browser tests take, as a player does:
+// log in as a seeded player, open the game's lobby, create a room or tap
+// another player's. What a player cannot choose (phase lengths, what is
+// dealt) is set on the room through the development server's test controls.
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { logInSeeded, phone } from './phone';
+
+/** Seeded players of the local servers. */
+export const host = { email: 'amira@example.com', name: 'Amira' } as const;
+export const guest = { email: 'bilal@example.com', name: 'Bilal' } as const;
+
+/** A game's table as the road reaches it. */
+export interface TableRoad {
+  /** The game id of the lobby and the room list. */
+  readonly game: string;
+  /** What shows once the table of a fresh room is up. */
+  readonly ready: string;
+}
+
+function gameServerUrl(): string {
+  const ws = Object.values(inject('app').pageConfig.gameServers)[0]!;
+  return ws.replace(/^ws/, 'http');
+}
+
+interface Listed {
+  roomId: string;
+  host: string;
+  started: boolean;
+}
+
+async function rooms(game: string): Promise<Listed[]> {
+  const path = game === 'werewolf' ? '/api/rooms' : `/api/${encodeURIComponent(game)}/rooms`;
+  const res = await fetch(`${gameServerUrl()}${path}`);
+  if (!res.ok) throw new Error(`room list: ${res.status}`);
+  return (await res.json()) as Listed[];
+}
+
+/** One of the development server's room controls ("settings", "send", ...). */
+export async function roomControl(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}
+
+/** Sends one message to everyone in the room, as the server would. */
+export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
+  return roomControl('send', { roomId, type, payload });
+}
+
+/** A fresh phone in `language`, logged in as `who`, at the lobby of `game`. */
+export async function gameLobby(browser: Browser, who: { email: string }, game: string, language = 'en'): Promise<Page> {
+  const page = await phone(browser, language);
+  await logInSeeded(page, who.email);
+  await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+  await page.locator(`[data-game="${game}"]`).click();
+  await page.waitForSelector(`[data-testid="lobby-${game}"]`);
+  return page;
+}
+
+/** Creates a room from the lobby as `host`, gives it `settings`, and waits for its table; returns the room's id. */
+export async function createTable(page: Page, road: TableRoad, settings: Record<string, unknown>): Promise<string> {
+  const before = new Set((await rooms(road.game)).map((r) => r.roomId));
+  await page.getByTestId('create-room').click();
+  await page.waitForSelector(road.ready, { timeout: 20_000 });
+  const made = (await rooms(road.game)).filter((r) => !before.has(r.roomId) && r.host === host.name && !r.started);
+  if (made.length !== 1) throw new Error(`expected one new room of ${host.name}, found ${made.length}`);
+  const roomId = made[0]!.roomId;
+  await roomControl('settings', { roomId, settings });
+  return roomId;
+}
+
+/** Taps the room's card in the lobby and waits for its table. */
+export async function joinTable(page: Page, road: TableRoad, roomId: string): Promise<void> {
+  await page.locator(`[data-testid="room-card"][data-room="${roomId}"]`).click();
+  await page.waitForSelector(road.ready, { timeout: 20_000 });
+}
