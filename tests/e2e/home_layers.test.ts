@@ -3,29 +3,17 @@
 // frosted over the page, fully on screen and never push the page sideways.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchChromium } from './browser';
+import { logInSeeded, phone } from './phone';
 import { expectAllSeen, expectApart, expectFrosted, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
 async function seededHome(email: string, language: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(
-    ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      localStorage.setItem('zd.language', JSON.stringify(code));
-    },
-    [inject('app').pageConfig, language] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
-  await page.fill('input[name="email"]', email);
-  await page.fill('input[name="password"]', 'zundara-dev');
-  await page.getByTestId('glow-button').click();
-  await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+  const page = await phone(browser, language);
+  await logInSeeded(page, email);
   await page.waitForTimeout(900); // the tiles' slide-in
   return page;
 }

@@ -15,6 +15,10 @@ describe('the winner', () => {
     ['', null, "No winner — time's up"],
     ['villager', null, "No winner — time's up"],
     ['nonsense', null, "No winner — time's up"],
+    // names of every object's built-in members are no winners either
+    ['constructor', null, "No winner — time's up"],
+    ['toString', null, "No winner — time's up"],
+    ['__proto__', null, "No winner — time's up"],
   ];
   it.each(cases)('%j', (winner, picture, line) => {
     expect(winnerLook(en, winner)).toMatchObject({ picture, line });
