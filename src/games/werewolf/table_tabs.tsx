@@ -28,7 +28,7 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
   const avatar = line.avatar !== 0 ? line.avatar : seat?.avatar ?? 0;
   const frame = line.avatar !== 0 ? line.frame : seat?.frame ?? 0;
   const bubble = (
-    <div data-testid={own ? 'chat-own' : 'chat-other'} style={{ maxWidth: '72vw', padding: '8px 12px', background: css(color), borderRadius: own ? '14px 4px 14px 14px' : '4px 14px 14px 14px', fontSize: 13, lineHeight: 1.4, fontWeight: own ? 600 : 400, color: css(plainOwn ? 0xff1c1206 : 0xfff4ead9), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <div data-testid={own ? 'chat-own' : 'chat-other'} dir="auto" style={{ maxWidth: '72vw', padding: '8px 12px', background: css(color), borderRadius: own ? '14px 4px 14px 14px' : '4px 14px 14px 14px', fontSize: 13, lineHeight: 1.4, fontWeight: own ? 600 : 400, color: css(plainOwn ? 0xff1c1206 : 0xfff4ead9), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {line.text}
     </div>
   );
