@@ -37,6 +37,11 @@ export function winnerPicture(picture: string): string {
   return picture.includes('/') ? picture : `assets/images/werewolf/win_${picture}.webp`;
 }
 
+/** The side of the winner's picture in a tab of `width` × `height`. */
+export function endPictureSide(width: number, height: number): number {
+  return Math.min(150, Math.max(56, Math.min(height - 24, 0.36 * width)));
+}
+
 export interface EndInput {
   nextRoomId: string;
   host: boolean;
