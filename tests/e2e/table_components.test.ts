@@ -67,6 +67,8 @@ describe('the sixteen-seat table', () => {
     await expectAllSeen(page.locator('[data-seat] [data-badge]'));
     await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'));
     await expectNoSideways(page);
+    // a Latin line keeps its own direction in every language: "watching!", never "!watching"
+    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     // an animated avatar plays its frames
     const moving = page.locator('[data-moving="assets/images/avatars/601.webp"]').first();
     await expect.poll(async () => Number(await moving.getAttribute('data-frames')), { timeout: 5000 }).toBeGreaterThan(1);

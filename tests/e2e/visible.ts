@@ -7,9 +7,21 @@ import { expect } from 'vitest';
 /** Tolerance for sub-pixel layout, in CSS pixels. */
 const slack = 1;
 
+/** Waits (at most 3 s) until the element stops moving: a view sliding in is judged where it comes to rest. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 30; i++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
 /** Why `locator`'s element cannot be seen, or null when it can. */
 export async function whyUnseen(locator: Locator): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
+  await settled(locator);
   return locator.evaluate((el: Element, slack: number) => {
     // the tag with its class and data attributes, and its text's start
     const name = (e: Element) => {

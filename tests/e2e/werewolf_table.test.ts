@@ -23,6 +23,7 @@ async function tableSeen(page: Page): Promise<void> {
   const table = page.getByTestId('werewolf-table');
   await expectNoSideways(page, table);
   await expectAllSeen(table.locator('[data-seat-name]'));
+  await expectAllSeen(table.locator('[data-seat-name] [data-badge]'));
   await expectAllSeen(table.locator('[data-testid^="seat-"] > div > div > button'));
   await expectSeen(table.locator('button[title]').first(), page.getByTestId('talk-buttons'));
 }
@@ -48,6 +49,9 @@ describe('the werewolf table in the browser', () => {
     const { page, roomId } = await openTable(language);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await tableSeen(page);
+    // the host sits with the avatar and frame of her own profile
+    const own = page.locator('[data-testid^="seat-"]', { has: page.locator(`[aria-label="${hostPlayer.name}"]`) });
+    expect(await own.locator('[data-framed="1"] [data-avatar="112"]').count()).toBe(1);
     await page.screenshot({ path: `${artifacts}/werewolf-lobby-${language}.png` });
     // the room settings are frosted glass, and whole
     await page.getByTestId('lobby-settings').click();
@@ -126,6 +130,9 @@ describe('the werewolf table in the browser', () => {
     // a short night: the joiner's seer step has no action card to end it yet
     const { page: host, roomId } = await openTable('en', 6);
     const guest = await werewolfLobby(browser, guestPlayer);
+    // the lobby's card shows the host's own avatar
+    await guest.locator(`[data-testid="room-card"][data-room="${roomId}"] [data-avatar="112"]`).waitFor({ timeout: 10_000 });
+    await expectSeen(guest.locator(`[data-testid="room-card"][data-room="${roomId}"]`));
     await joinTable(guest, roomId);
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     expect(await guest.textContent('[data-middle]')).not.toContain('Start');
