@@ -42,6 +42,8 @@ export interface DevstackOptions {
   backendTokenSeconds?: number;
   /** The build the update host offers; the app's own (no update) by default. */
   updateBuild?: number;
+  /** The game server answers its test controls ("/__test/"): tests only. */
+  testControls?: boolean;
 }
 
 /** With `ports` "free", every peer takes a free port (tests). */
@@ -68,6 +70,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
       backendTokenSeconds: opts.backendTokenSeconds,
       authUrl: auth.url,
       projectId,
+      testControls: opts.testControls,
     });
     started.push(game);
     const update = await startUpdateHost({ port: ports.update, build: opts.updateBuild });

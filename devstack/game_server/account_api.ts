@@ -7,50 +7,18 @@ import type { IncomingMessage } from 'node:http';
 import type { Router } from './router';
 import { bearer, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
-import { verifiedCaller, type VerifiedUser } from './id_token_verifier';
-import { changeProfile, createProfile } from './profile_writes';
-import { playerToken, sdkUserRecords, type UserRecord } from './user_records';
+import type { VerifiedUser } from './id_token_verifier';
+import { admittedCaller } from './caller_guard';
+import { changeProfile, createProfile, type StoreOwnership } from './profile_writes';
+import { playerToken, sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
-const forGood = '9999-12-31T00:00:00Z';
 
 type Json = Record<string, unknown>;
 
-interface BanEntry {
-  until: string;
-  reason: string;
-}
-
-interface BanList {
-  emails: Record<string, BanEntry>;
-  devices: Record<string, BanEntry>;
-}
-
 async function readFixture(name: string): Promise<unknown> {
   return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
-}
-
-async function banList(): Promise<BanList> {
-  const o = (await readFixture('bans.json')) as Partial<BanList>;
-  return { emails: o.emails ?? {}, devices: o.devices ?? {} };
-}
-
-function activeBan(until: unknown): boolean {
-  if (typeof until !== 'string' || until === '') return false;
-  const at = Date.parse(until.replace(' ', 'T'));
-  return Number.isNaN(at) || at > Date.now();
-}
-
-/** The ban that applies, as the reply body of the refusal; null when none. */
-async function banOf(user: VerifiedUser, record: UserRecord | null, device: string): Promise<Json | null> {
-  if (record?.['banned'] === true) return { error: 'banned', until: forGood, reason: '', phone: false };
-  const bans = await banList();
-  const byEmail = Object.hasOwn(bans.emails, user.email.toLowerCase()) ? bans.emails[user.email.toLowerCase()] : undefined;
-  if (byEmail && activeBan(byEmail.until)) return { error: 'banned', until: byEmail.until, reason: byEmail.reason, phone: false };
-  const byDevice = device !== '' && Object.hasOwn(bans.devices, device) ? bans.devices[device] : undefined;
-  if (byDevice && activeBan(byDevice.until)) return { error: 'banned', until: byDevice.until, reason: byDevice.reason, phone: true };
-  return null;
 }
 
 function expiryMs(token: string): number {
@@ -67,6 +35,11 @@ function isVerified(user: VerifiedUser): boolean {
   return user.emailVerified || user.providers.includes('google.com');
 }
 
+async function storeFixture(): Promise<StoreOwnership> {
+  const store = (await readFixture('store.json')) as { proAvatars?: unknown };
+  return { proAvatars: Array.isArray(store.proAvatars) ? store.proAvatars.filter((n): n is number => typeof n === 'number') : [] };
+}
+
 function asObject(v: unknown): Json {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, 'bad_request');
   return v as Json;
@@ -74,24 +47,20 @@ function asObject(v: unknown): Json {
 
 async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const body = asObject(await readJson(req));
-  const user = await verifiedCaller(opts, body['idToken']);
-  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(user.uid);
-  const ban = await banOf(user, record, typeof body['device'] === 'string' ? body['device'] : '');
-  if (ban) return [403, ban];
+  const device = typeof body['device'] === 'string' ? body['device'] : '';
+  const { user, record } = await admittedCaller(opts, body['idToken'], device);
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
   const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
   // The player reads its own record as any player would: without the server's own fields.
-  const { firebaseUid: _uid, banned: _banned, ...own } = record;
+  const { firebaseUid: _uid, banned: _banned, bannedUntil: _until, devices: _devices, ...own } = record;
   return [200, { token, record: { ...own, expand: {} }, expires: expiryMs(token) }];
 }
 
 async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
-  const user = await verifiedCaller(opts, bearer(req));
+  const { user, record } = await admittedCaller(opts, bearer(req));
   const body = asObject(await readJson(req));
   const users = sdkUserRecords(opts.backend);
-  const record = await users.ofFirebaseUid(user.uid);
-  if (record?.['banned'] === true) return [403, { error: 'banned', until: forGood, reason: '', phone: false }];
-  if (record) return [200, await changeProfile(users, record, body)];
+  if (record) return [200, await changeProfile(users, record, body, await storeFixture())];
   if (!isVerified(user)) throw new HttpError(403, 'unverified');
   return [200, await createProfile(users, user.uid, body)];
 }

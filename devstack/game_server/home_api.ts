@@ -4,19 +4,16 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { GameServerOptions } from './server';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
-import { verifiedCaller } from './id_token_verifier';
+import { admittedCaller } from './caller_guard';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
+import { oneAtATime } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 
 async function fixture(name: string): Promise<unknown> {
   return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
-}
-
-async function uidOf(opts: GameServerOptions, token: string): Promise<string> {
-  return (await verifiedCaller(opts, token)).uid;
 }
 
 /** The rooms of the room server, to look seats up in. */
@@ -26,11 +23,10 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
   router.add('GET', '/api/missions', async (_req, res) => sendJson(res, 200, await fixture('missions.json')));
   router.add('GET', '/api/store', async (_req, res) => sendJson(res, 200, await fixture('store.json')));
   router.add('POST', '/api/rooms-blocked', async (req, res) => {
-    const uid = await uidOf(opts, bearer(req));
+    const { record } = await admittedCaller(opts, bearer(req));
     const body = await readJson(req);
     const roomId = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['room'] : undefined;
     if (typeof roomId !== 'string') throw new HttpError(400, 'bad_request');
-    const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
     const rows = record
       ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), expand: 'blocked' })
       : [];
@@ -42,8 +38,8 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
     sendJson(res, 200, { names });
   });
   router.add('POST', '/api/daily/claim', async (req, res) => {
-    const uid = await uidOf(opts, bearer(req));
-    sendJson(res, 200, await oneAtATime(uid, () => claim(opts, uid)));
+    const { user } = await admittedCaller(opts, bearer(req));
+    sendJson(res, 200, await oneAtATime(`daily ${user.uid}`, () => claim(opts, user.uid)));
   });
 }
 
@@ -56,15 +52,4 @@ async function claim(opts: GameServerOptions, uid: string): Promise<Record<strin
   if (grant === null) throw new HttpError(409, 'not claimable');
   await users.update(record.id, grant.fields);
   return grant.reply;
-}
-
-// Claims of one player run one after the other, so two taps cannot both get today's reward.
-const queues = new Map<string, Promise<unknown>>();
-
-function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const before = queues.get(key) ?? Promise.resolve();
-  const next = before.catch(() => {}).then(run);
-  queues.set(key, next);
-  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
-  return next;
 }

@@ -42,13 +42,30 @@ describe('profile writes', () => {
 
   it('refuses a second username, a frame not owned and a rename within 24 h', async () => {
     const recent = backendDate(new Date(Date.now() - 3_600_000));
-    const admin = memoryAdmin([{ id: 'u', username: 'sam', name: 'Sam', frames: [4], nameChangedAt: recent }]);
+    const admin = memoryAdmin([{ id: 'u', username: 'sam', name: 'Sam', frames: [4], avatars: [2], nameChangedAt: recent }]);
     const me = admin.records[0];
     expect(await refusal(changeProfile(admin, me, { username: 'other' }))).toBe('400 username set');
     expect(await refusal(changeProfile(admin, me, { frame: 5 }))).toBe('400 frame');
     expect(await refusal(changeProfile(admin, me, { name: 'New' }))).toBe('400 too soon');
     // Sending the current name again is no change.
     expect(await changeProfile(admin, me, { name: 'Sam', frame: 4, avatar: 2 })).toEqual({ frame: 4, avatar: 2 });
+  });
+
+  it.each([
+    ['an avatar bought', { avatars: [799] }, 799, 'done'],
+    ['a starting character', {}, 104, 'done'],
+    ['the avatar worn', { avatar: 7 }, 7, 'done'],
+    ['an avatar not owned', { avatars: [5] }, 799, '400 avatar'],
+    ['a VOR Udi avatar without VOR Udi', {}, 201, '400 avatar'],
+    ['a VOR Udi avatar with VOR Udi', { vipPro: true }, 201, 'done'],
+  ])('wears %s or refuses it', async (_case, fields, avatar, want) => {
+    const admin = memoryAdmin([{ id: 'u', username: 'sam', ...fields }]);
+    expect(await refusal(changeProfile(admin, admin.records[0], { avatar }, { proAvatars: [201] }))).toBe(want);
+  });
+
+  it('starts a profile only with a starting character', async () => {
+    expect(await refusal(createProfile(memoryAdmin(), 'uid', { username: 'okname', avatar: 799 }))).toBe('400 avatar');
+    expect((await createProfile(memoryAdmin(), 'uid', { username: 'okname' }))['avatar']).toBe(103);
   });
 
   it('stamps a rename once a day has passed', async () => {

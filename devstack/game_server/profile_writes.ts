@@ -1,6 +1,7 @@
 // Profile creation and changes as the game server makes them: it alone
-// writes the `users` records, and refuses bad or taken usernames, bad names
-// and a second name change within 24 h.
+// writes the `users` records, and refuses bad or taken usernames, bad names,
+// a second name change within 24 h, and avatars and frames the player does
+// not own.
 import { HttpError } from './router';
 import type { UserRecord, UserRecords } from './user_records';
 
@@ -9,6 +10,24 @@ const nameMaxLength = 24;
 const nameChangeGapMs = 24 * 3_600_000;
 
 type Json = Record<string, unknown>;
+
+/** The two starting characters everybody owns. */
+export const freeAvatars = [103, 104];
+/** What a new profile may start with: the starting characters, and the old default ids 0 to 4 (drawn as 103). */
+const startingAvatars = new Set([0, 1, 2, 3, 4, ...freeAvatars]);
+
+/** What the store makes owned beyond the record's own lists. */
+export interface StoreOwnership {
+  /** Avatars every VOR Udi player owns without buying them. */
+  proAvatars: number[];
+}
+
+const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number') : []);
+
+function ownsAvatar(record: UserRecord, avatar: number, store: StoreOwnership): boolean {
+  if (avatar === record['avatar'] || freeAvatars.includes(avatar) || numbers(record['avatars']).includes(avatar)) return true;
+  return record['vipPro'] === true && store.proAvatars.includes(avatar);
+}
 
 /** The backend's date form. */
 export function backendDate(at: Date = new Date()): string {
@@ -39,14 +58,15 @@ function validIndex(v: unknown, code: string): number {
 export async function createProfile(users: UserRecords, uid: string, body: Json): Promise<Json> {
   const username = validUsername(body['username']);
   const name = validName(body['name'] ?? username);
-  const avatar = validIndex(body['avatar'] ?? 0, 'avatar');
+  const avatar = validIndex(body['avatar'] ?? freeAvatars[0], 'avatar');
+  if (!startingAvatars.has(avatar)) throw new HttpError(400, 'avatar');
   if (await users.usernameTaken(username, uid)) throw new HttpError(409, 'username taken');
   await users.create({ id: uid, firebaseUid: uid, username, name, avatar, createdAt: backendDate() });
   return { username, name, avatar };
 }
 
 /** Changes an existing record; the reply holds the fields changed. */
-export async function changeProfile(users: UserRecords, record: UserRecord, body: Json): Promise<Json> {
+export async function changeProfile(users: UserRecords, record: UserRecord, body: Json, store: StoreOwnership = { proAvatars: [] }): Promise<Json> {
   const changes: Json = {};
   if (body['username'] !== undefined) {
     if (typeof record['username'] === 'string' && record['username'] !== '') throw new HttpError(400, 'username set');
@@ -63,11 +83,14 @@ export async function changeProfile(users: UserRecords, record: UserRecord, body
       changes['nameChangedAt'] = backendDate();
     }
   }
-  if (body['avatar'] !== undefined) changes['avatar'] = validIndex(body['avatar'], 'avatar');
+  if (body['avatar'] !== undefined) {
+    const avatar = validIndex(body['avatar'], 'avatar');
+    if (!ownsAvatar(record, avatar, store)) throw new HttpError(400, 'avatar');
+    changes['avatar'] = avatar;
+  }
   if (body['frame'] !== undefined) {
     const frame = validIndex(body['frame'], 'frame');
-    const owned = Array.isArray(record['frames']) ? record['frames'] : [];
-    if (frame !== 0 && !owned.includes(frame)) throw new HttpError(400, 'frame');
+    if (frame !== 0 && !numbers(record['frames']).includes(frame)) throw new HttpError(400, 'frame');
     changes['frame'] = frame;
   }
   if (Object.keys(changes).length > 0) await users.update(record.id, changes);

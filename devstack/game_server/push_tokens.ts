@@ -1,8 +1,9 @@
 // "/api/push/token": the app registers its device's push token for the
 // signed-in player. No push service runs here, so the server only checks the
-// caller and keeps the newest token per device, for tests to read back.
+// caller and keeps the newest token per device; no path lists them (a test
+// asks whose one token is, through the test controls).
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
-import { verifiedCaller } from './id_token_verifier';
+import { admittedCaller } from './caller_guard';
 import type { GameServerOptions } from './server';
 
 export interface PushToken {
@@ -14,7 +15,7 @@ export interface PushToken {
 export function registerPushTokens(router: Router, opts: GameServerOptions): Map<string, PushToken> {
   const tokens = new Map<string, PushToken>();
   router.add('POST', '/api/push/token', async (req, res) => {
-    const uid = (await verifiedCaller(opts, bearer(req))).uid;
+    const uid = (await admittedCaller(opts, bearer(req))).user.uid;
     const body = await readJson(req);
     const token = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
     if (typeof token !== 'string' || token === '' || token.length > 4096) throw new HttpError(400, 'bad_request');
@@ -22,6 +23,5 @@ export function registerPushTokens(router: Router, opts: GameServerOptions): Map
     tokens.set(token, { token, uid });
     sendJson(res, 200, {});
   });
-  router.add('GET', '/api/push/tokens', (_req, res) => sendJson(res, 200, { tokens: [...tokens.values()] }));
   return tokens;
 }

@@ -32,7 +32,8 @@ async function body(req: Parameters<Parameters<Router['add']>[2]>[0]): Promise<B
   return b !== null && typeof b === 'object' ? (b as Body) : {};
 }
 
-export function registerRoomTestControls(router: Router, registry: Set<ScriptedRoom>): RoomTestControls {
+/** The controls; their HTTP paths only with `overHttp` (a server started for tests). */
+export function registerRoomTestControls(router: Router, registry: Set<ScriptedRoom>, overHttp: boolean): RoomTestControls {
   const dropClient = (sessionId: string, code?: number): boolean => {
     let client: Client;
     try {
@@ -44,6 +45,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     else client.leave(code);
     return true;
   };
+
+  if (!overHttp) return { dropClient };
 
   const post = (path: string, handle: (b: Body) => unknown) =>
     router.add('POST', `/__test/${path}`, async (req, res) => sendJson(res, 200, (await handle(await body(req))) ?? {}));

@@ -7,7 +7,8 @@ import { WebSocketTransport } from '@colyseus/ws-transport';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { GameServerOptions } from './server';
 import { loadFixture } from './room_fixtures';
-import { verifyIdToken } from './room_auth';
+import { admittedCaller } from './caller_guard';
+import { seatLook } from './seat_look';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
@@ -65,18 +66,25 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
       const parsed = await readJson(req);
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'bad body');
       const body = parsed as Body;
-      // The player's identity comes from a checked ID token only.
+      // The player's identity comes from a checked ID token only, and how
+      // the seat looks (avatar, frame, VIP badge) from the player's record.
       delete body.verifiedUid;
-      if (params.method !== 'reconnect' && body.idToken !== undefined) {
-        if (typeof body.idToken !== 'string' || body.idToken === '') throw new HttpError(400, 'bad token');
-        if (opts.authUrl) body.verifiedUid = await verifyIdToken(opts.authUrl, body.idToken);
+      if (params.method !== 'reconnect') {
+        let record = null;
+        if (body.idToken !== undefined) {
+          if (typeof body.idToken !== 'string' || body.idToken === '') throw new HttpError(400, 'bad token');
+          const caller = await admittedCaller(opts, body.idToken);
+          body.verifiedUid = caller.user.uid;
+          record = caller.record;
+        }
         delete body.idToken;
+        Object.assign(body, seatLook(record));
       }
       if (typeof body.verifiedUid === 'string') Object.assign(body, await seatLook(sdkUserRecords(opts.backend), body.verifiedUid));
       const { room, sessionId } = await reserve(params.method, params.target, body, registry);
       sendJson(res, 200, seatReply(room, sessionId));
     } catch (e) {
-      if (e instanceof HttpError) return sendJson(res, e.status, { error: e.code });
+      if (e instanceof HttpError) return sendJson(res, e.status, e.body);
       const message = e instanceof Error ? e.message : String(e);
       if (e instanceof ServerError) return sendJson(res, statusOf[e.code] ?? 500, { code: e.code, error: message });
       if (/full/.test(message)) return sendJson(res, 409, { error: message });
@@ -110,7 +118,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   const transport = new WebSocketTransport({ server, pingInterval: 5000, pingMaxRetries: 2 });
   registerMatchmaking(router, opts, registry);
   registerRoomLists(router, registry);
-  const controls = registerRoomTestControls(router, registry);
+  const controls = registerRoomTestControls(router, registry, opts.testControls === true);
   return {
     ...controls,
     registry,

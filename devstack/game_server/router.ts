@@ -48,8 +48,14 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
+    /** More of the reply beside its "error" (a ban's end and reason). */
+    readonly details: Record<string, unknown> = {},
   ) {
     super(code);
+  }
+
+  get body(): Record<string, unknown> {
+    return { ...this.details, error: this.code };
   }
 }
 

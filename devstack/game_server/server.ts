@@ -7,6 +7,7 @@ import { registerAccountApi } from './account_api';
 import { attachRooms } from './rooms';
 import { registerNoticeControls } from './notice_controls';
 import { registerPushTokens } from './push_tokens';
+import { registerPushControls } from './push_controls';
 import { registerHomeApi } from './home_api';
 import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
@@ -26,6 +27,12 @@ export interface GameServerOptions {
   gamesDir?: string;
   /** Opens the lobby rooms of fixtures/lobby_rooms.json at start (default true). */
   lobbyRooms?: boolean;
+  /**
+   * Answers the test controls under "/__test/" (rooms, notices,
+   * announcements, push records). Only tests start the server so: the
+   * controls take no token.
+   */
+  testControls?: boolean;
 }
 
 export interface GameServerHandle {
@@ -49,9 +56,12 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const rooms = await attachRooms(server, router, opts);
   registerHomeApi(router, opts, () => rooms.registry);
   const social = registerSocial(router, opts);
-  registerPushTokens(router, opts);
-  registerNoticeControls(router, opts);
+  const pushTokens = registerPushTokens(router, opts);
   const socialOps = registerSocialOps(router, opts);
+  if (opts.testControls === true) {
+    registerNoticeControls(router, opts);
+    registerPushControls(router, pushTokens, social.pushes);
+  }
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
     // as it is in front of the real game server.
@@ -72,7 +82,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
       })
       .catch((e: unknown) => {
         if (res.headersSent) return;
-        if (e instanceof HttpError) sendJson(res, e.status, { error: e.code });
+        if (e instanceof HttpError) sendJson(res, e.status, e.body);
         else sendJson(res, 500, { error: 'internal' });
       });
   });

@@ -21,7 +21,7 @@ export interface AppStack {
 
 export async function startAppStack(dist = 'dist'): Promise<AppStack> {
   if (!existsSync(`${dist}/index.html`)) throw new Error(`no build in ${dist}/: run "npm run build" first`);
-  const peers: Devstack = await startDevstack({ ports: 'free', seed: true });
+  const peers: Devstack = await startDevstack({ ports: 'free', seed: true, testControls: true });
   // The seed's welcome announcement would open its dialog over the first page
   // after every sign-in; the dialogs' own test makes the announcements it needs.
   for (const a of await peers.backend.admin.collection('announcements').getFullList()) {

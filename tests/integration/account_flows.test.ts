@@ -144,11 +144,12 @@ describe('profile refusals', () => {
 
   it('allows one name change a day and merges the reply into the profile', async () => {
     const s = await readyPlayer('renamer');
-    await s.account.updateProfile(7, { name: 'First Rename' });
+    // 104 is the second starting character, which every player owns.
+    await s.account.updateProfile(104, { name: 'First Rename' });
     expect(s.account.profile.value?.name).toBe('First Rename');
-    expect(s.account.profile.value?.avatar).toBe(7);
+    expect(s.account.profile.value?.avatar).toBe(104);
     expect(s.account.profile.value?.nextNameChange()).not.toBeNull();
-    await expect(s.account.updateProfile(7, { name: 'Second Rename' })).rejects.toEqual(
+    await expect(s.account.updateProfile(104, { name: 'Second Rename' })).rejects.toEqual(
       new AccountException(AccountError.nameTooSoon),
     );
     expect(s.account.profile.value?.name).toBe('First Rename');

@@ -1,8 +1,9 @@
 // The backend's access rules on the real server: for each rule, what another
 // player (or a guest) tries and is refused, and what the rightful player does.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type PocketBase from 'pocketbase';
 import { backendAdmin, backendGuest, backendPlayers, statusOf, type BackendPlayer } from './backend_players';
+import { partner, ruleRows, type RuleRow } from './rule_rows';
 
 const admin = backendAdmin();
 
@@ -44,6 +45,10 @@ describe('users', () => {
     ['a filter on the e-mail', { filter: 'email ~ "@zundara.test"' }, 'empty'],
     ['a sort by the e-mail', { sort: '-email' }, 400],
     ['a sort by a relation\u2019s e-mail', { sort: 'clan,email' }, 400],
+    ['a sort by the e-mail through a modifier', { sort: 'email:lower' }, 400],
+    ['a sort down by the e-mail through a modifier', { sort: '-email:lower' }, 400],
+    ['a sort by a relation\u2019s e-mail through a modifier', { sort: 'clan.email:lower' }, 400],
+    ['a filter on the e-mail through a modifier', { filter: 'email:lower ~ "@zundara.test"' }, 400],
     ['a filter on the sign-in account', { filter: 'firebaseUid ~ "fb-"' }, 400],
     ['a filter on the ban flag', { filter: 'banned = true' }, 400],
     ['a filter through another collection', { filter: '@collection.messages.text ?~ "secret"' }, 403],
@@ -383,5 +388,153 @@ describe('realtime', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(seenByC).toEqual([]);
     for (const u of unsubs) await u();
+  });
+});
+
+type Caller = 'guest' | 'stranger' | 'banned' | 'owner';
+interface Outcome {
+  read: boolean | 'view and list disagree';
+  create: boolean;
+  update: boolean;
+  delete: boolean;
+}
+
+/** What each caller may do with a row of its own (the banned player's and the owner's) or of another player. */
+function allowed(row: RuleRow, caller: Caller): Outcome {
+  const own = caller === 'owner';
+  const reads = caller === 'guest' || row.readers === 'nobody' ? false : caller === 'stranger' ? row.readers === 'everyone' : true;
+  return { read: reads, create: own && !!row.create, update: own && !!row.update, delete: own && !!row.delete };
+}
+
+async function tryRow(row: RuleRow, caller: Caller, stranger: BackendPlayer): Promise<Outcome> {
+  // The row belongs to a player of its own, with no friends, group or clan
+  // beyond what the row needs: an empty relation must not let a guest in.
+  const [me] = await backendPlayers(1, caller === 'banned' ? { fields: { banned: true } } : {});
+  const pb = caller === 'guest' ? backendGuest() : caller === 'stranger' ? stranger.pb : me.pb;
+  const id = await row.seed(me.id, await partner());
+  const records = pb.collection(row.collection);
+  const viewed = (await statusOf(records.getOne(id))) === 0;
+  const listed = await records.getFullList({ filter: pb.filter('id = {:id}', { id }) }).then((l) => l.length === 1, () => false);
+  const body = row.create ? await row.create(me.id, await partner()) : {};
+  return {
+    read: viewed === listed ? viewed : 'view and list disagree',
+    create: (await statusOf(records.create(body))) === 0,
+    update: (await statusOf(records.update(id, row.update ?? {}))) === 0,
+    delete: (await statusOf(records.delete(id))) === 0,
+  };
+}
+
+describe('every collection for a guest, a stranger, a banned player and the owner', () => {
+  let stranger: BackendPlayer;
+  beforeAll(async () => {
+    [stranger] = await backendPlayers(1);
+  });
+
+  it('has a row for every collection', async () => {
+    const names = (await admin.collections.getFullList()).filter((c) => !c.system).map((c) => c.name);
+    expect(ruleRows.map((r) => r.collection).sort()).toEqual(names.sort());
+  });
+
+  const callers: Caller[] = ['guest', 'stranger', 'banned', 'owner'];
+  it.concurrent.each(ruleRows.flatMap((row) => callers.map((caller) => [row.collection, caller, row] as const)))(
+    '%s: %s',
+    async (_name, caller, row) => {
+      expect(await tryRow(row, caller, stranger)).toEqual(allowed(row, caller));
+    },
+  );
+});
+
+describe('holes a guest fell through where a relation is empty', () => {
+  const guestReads = async (collection: string, id: string) => {
+    const guest = backendGuest();
+    const viewed = (await statusOf(guest.collection(collection).getOne(id))) === 0;
+    const listed = (await guest.collection(collection).getList(1, 50)).items.some((r) => r.id === id);
+    return viewed || listed;
+  };
+
+  it('a group and its lines once every member has left', async () => {
+    const [a] = await backendPlayers(1);
+    const g = await create(admin, 'groups', { name: 'Empty' });
+    const member = await create(admin, 'group_members', { group: g.id, user: a.id });
+    const line = await create(admin, 'group_messages', { group: g.id, from: a.id, type: 'text', text: 'private' });
+    await admin.collection('group_members').delete(member.id);
+    expect(await guestReads('groups', g.id)).toBe(false);
+    expect(await guestReads('group_messages', line.id)).toBe(false);
+  });
+
+  it.each([
+    ['clan_messages', (clan: string, user: string) => ({ clan, user, kind: 'text', text: 'private' })],
+    ['clan_requests', (clan: string, user: string) => ({ clan, user })],
+    ['clan_wallet', (clan: string, user: string) => ({ clan, user, kind: 'gift', coins: 9 })],
+  ])('%s of a clan without members', async (collection, fields) => {
+    const [a] = await backendPlayers(1);
+    const clan = await create(admin, 'clans', { name: 'Gone' });
+    const row = await create(admin, collection, fields(clan.id, a.id));
+    expect(await guestReads(collection, row.id)).toBe(false);
+  });
+
+  it('a flame before anyone opened it, and its file', async () => {
+    const [a] = await backendPlayers(1);
+    const form = new FormData();
+    form.append('from', a.id);
+    form.append('kind', 'photo');
+    form.append('media', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'shot.jpg');
+    const flame = await a.pb.collection('flame_media').create(form);
+    expect(await guestReads('flame_media', flame.id)).toBe(false);
+    expect((await fetch(a.pb.files.getURL(flame, flame['media'] as string))).status).toBe(404);
+  });
+
+  it('a guest\u2019s realtime subscriptions receive nothing private', async () => {
+    const [a, b] = await world();
+    const guest = backendGuest();
+    const seen: string[] = [];
+    const collections = ['flame_media', 'calls', 'call_people', 'notes', 'messages', 'groups', 'group_messages', 'users', 'presence'];
+    const unsubs = await Promise.all(collections.map((c) => guest.collection(c).subscribe('*', (e) => seen.push(`${c} ${e.record.id}`))));
+    await create(a.pb, 'flame_media', { from: a.id, kind: 'photo' });
+    await create(a.pb, 'notes', { user: a.id, text: 'lonely note' });
+    const call = await create(admin, 'calls', { caller: a.id, callee: b.id, state: 'ringing' });
+    await create(admin, 'call_people', { call: call.id, user: b.id, state: 'ringing' });
+    await create(a.pb, 'messages', { from: a.id, to: b.id, text: 'hi' });
+    await create(admin, 'presence', { user: a.id, state: 'online' });
+    await admin.collection('users').update(a.id, { xp: 3 });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(seen).toEqual([]);
+    for (const u of unsubs) await u();
+  });
+});
+
+describe('bans in the backend', () => {
+  it('hold from the moment they are set, on the token the player already has, and end when their time is over', async () => {
+    const [a, b] = await world();
+    const line = () => statusOf(create(a.pb, 'messages', { from: a.id, to: b.id, text: 'hi' }));
+    expect(await line()).toBe(0);
+    await admin.collection('users').update(a.id, { banned: true });
+    expect(await line()).toBe(400);
+    await admin.collection('users').update(a.id, { banned: false, bannedUntil: new Date(Date.now() + 3_600_000).toISOString() });
+    expect(await line()).toBe(400);
+    await admin.collection('users').update(a.id, { bannedUntil: new Date(Date.now() - 1000).toISOString() });
+    expect(await line()).toBe(0);
+  });
+});
+
+describe('fields only the server writes', () => {
+  it('a group line is created without reactions, saves, views or data, and its sender only deletes it', async () => {
+    const [member] = await world();
+    const g = await create(admin, 'groups', { name: 'G' });
+    await create(admin, 'group_members', { group: g.id, user: member.id, invited: false });
+    const line = { group: g.id, from: member.id, type: 'text', text: 'hi' };
+    for (const extra of [{ reactions: { [member.id]: '❤' } }, { saved: true }, { data: { system: true } }, { views: { x: 1 } }]) {
+      expect(await statusOf(create(member.pb, 'group_messages', { ...line, ...extra })), JSON.stringify(extra)).toBe(400);
+    }
+    const own = await create(member.pb, 'group_messages', line);
+    expect(await statusOf(update(member.pb, 'group_messages', own.id, { text: 'rewritten' }))).toBe(404);
+    expect(await statusOf(update(member.pb, 'group_messages', own.id, { type: 'deleted', text: 'rewritten' }))).toBe(404);
+    expect((await stored('group_messages', own.id))['text']).toBe('hi');
+    expect(await statusOf(update(member.pb, 'group_messages', own.id, { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0 }))).toBe(0);
+  });
+
+  it('a message\u2019s time is the server\u2019s', async () => {
+    const [a, b] = await world();
+    expect(await statusOf(create(a.pb, 'messages', { from: a.id, to: b.id, text: 'from the future', firebaseAt: '2099-01-01 00:00:00.000Z' }))).toBe(400);
   });
 });

@@ -14,10 +14,9 @@ afterEach(() => {
   setChannelHost('zd/push', null);
 });
 
-async function registered(token: string): Promise<string | undefined> {
-  const res = await fetch(`${httpBase()}/api/push/tokens`);
-  const { tokens } = (await res.json()) as { tokens: { token: string; uid: string }[] };
-  return tokens.find((t) => t.token === token)?.uid;
+async function registered(token: string): Promise<string> {
+  const res = await fetch(`${httpBase()}/__test/push/token/${encodeURIComponent(token)}`);
+  return ((await res.json()) as { uid: string }).uid;
 }
 
 it('registers the device token for each player who signs in on the device, authorised as that player', async () => {
@@ -41,7 +40,8 @@ it('registers the device token for each player who signs in on the device, autho
   expect(await registered(token)).toBe(second.auth.uid);
 });
 
-it('refuses a token without a signed-in caller', async () => {
+it('refuses a token without a signed-in caller, and lists no tokens to anyone', async () => {
   const res = await fetch(`${httpBase()}/api/push/token`, { method: 'POST', body: JSON.stringify({ token: 't' }) });
   expect(res.status).toBe(401);
+  expect((await fetch(`${httpBase()}/api/push/tokens`)).status).toBe(404);
 });

@@ -34,7 +34,8 @@ describe('room lists', () => {
     expect(ids).toContain(open.roomId);
     expect(ids).not.toContain(clan.roomId);
     const info = listed.find((r) => r.roomId === open.roomId)!;
-    expect(info).toMatchObject({ host: 'Hana', game: 'ludo', players: 1, maxPlayers: 4, avatar: 12, frame: 3, roomName: 'Evening', chat: true, started: false });
+    // A guest host shows the plain look, whatever avatar and frame it claims.
+    expect(info).toMatchObject({ host: 'Hana', game: 'ludo', players: 1, maxPlayers: 4, avatar: 0, frame: 0, hostVip: '', roomName: 'Evening', chat: true, started: false });
     expect(info.isOpen).toBe(true);
   });
 

@@ -79,7 +79,7 @@ describe('two players', () => {
 
     // the push requests reached the game server, one per stored message
     const d = inject('devstack');
-    const pushed = (await (await fetch(`${d.gameHttpUrl}/api/push/sent`)).json()) as { sent: Array<{ id: string }> };
+    const pushed = (await (await fetch(`${d.gameHttpUrl}/__test/push/sent`)).json()) as { sent: Array<{ id: string }> };
     expect(pushed.sent.map((p) => p.id)).toEqual(expect.arrayContaining([text.id, note.id]));
 
     // bob's realtime channel drops; a message sent meanwhile arrives once after the reconnect

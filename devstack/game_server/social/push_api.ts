@@ -4,7 +4,7 @@
 // recorded for tests to read back.
 import type { GameServerOptions } from '../server';
 import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
-import { verifiedCaller } from '../id_token_verifier';
+import { admittedPlayer } from '../caller_guard';
 import type { SocialDirectory } from './social_directory';
 
 export interface PushRecord {
@@ -16,18 +16,15 @@ export interface PushRecord {
 export function registerPushApi(router: Router, opts: GameServerOptions, directory: SocialDirectory): PushRecord[] {
   const sent: PushRecord[] = [];
   router.add('POST', '/api/push/message', async (req, res) => {
-    const uid = (await verifiedCaller(opts, bearer(req))).uid;
+    const player = (await admittedPlayer(opts, bearer(req))).id;
     const body = await readJson(req);
     const id = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['id'] : undefined;
     if (typeof id !== 'string' || id === '') throw new HttpError(400, 'bad_request');
-    const player = await directory.playerOf(uid);
     const sender = await directory.senderOf(id);
     if (sender === null) throw new HttpError(404, 'not_found');
-    if (!player || sender !== player) throw new HttpError(403, 'forbidden');
+    if (sender !== player) throw new HttpError(403, 'forbidden');
     sent.push({ id, from: player, at: Date.now() });
     sendJson(res, 200, {});
   });
-  // what was "pushed", for tests in other processes
-  router.add('GET', '/api/push/sent', (_req, res) => sendJson(res, 200, { sent }));
   return sent;
 }

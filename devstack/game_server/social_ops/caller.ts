@@ -4,10 +4,9 @@
 import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { ClientResponseError, type RecordModel } from 'pocketbase';
-import { verifiedCaller } from '../id_token_verifier';
+import { admittedPlayer } from '../caller_guard';
 import { bearer, HttpError, readJson } from '../router';
 import type { GameServerOptions } from '../server';
-import { sdkUserRecords } from '../user_records';
 
 export type Body = Record<string, unknown>;
 
@@ -20,11 +19,7 @@ export interface OpContext {
 
 /** The player of the request's ID token; 401 without a valid token, 403 without a profile or when banned. */
 export async function playerOf(req: IncomingMessage, opts: GameServerOptions): Promise<string> {
-  const uid = (await verifiedCaller(opts, bearer(req))).uid;
-  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(uid);
-  if (!record || !record['username']) throw new HttpError(403, 'no_profile');
-  if (record['banned'] === true) throw new HttpError(403, 'banned');
-  return record.id;
+  return (await admittedPlayer(opts, bearer(req))).id;
 }
 
 export async function opContext(req: IncomingMessage, opts: GameServerOptions): Promise<OpContext> {

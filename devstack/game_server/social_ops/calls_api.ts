@@ -36,11 +36,28 @@ async function setPerson(admin: PocketBase, call: string, user: string, fields: 
   else await admin.collection('call_people').create({ call, user, talk: true, hand: false, ...fields });
 }
 
-/** The caller is in the call, or rings for it. */
+async function mustBeGroupMember(admin: PocketBase, group: string, me: string): Promise<void> {
+  const row = await first(admin, 'group_members', 'group = {:group} && user = {:me} && invited = false', { group, me });
+  if (!row) throw new HttpError(403, 'not_member');
+}
+
+/**
+ * A group or clan call is its members' only: a player removed from the group
+ * (or gone from the clan) is out of its call, whatever row it had there.
+ */
+async function mustBelongTo(admin: PocketBase, call: RecordModel, me: string): Promise<void> {
+  if (call['group'] !== '') await mustBeGroupMember(admin, String(call['group']), me);
+  else if (call['clan'] !== '' && !(await first(admin, 'clan_members', 'clan = {:clan} && user = {:me}', { clan: call['clan'], me }))) {
+    throw new HttpError(403, 'not_member');
+  }
+}
+
+/** The caller is in the call, or rings for it, and still belongs to its group or clan. */
 async function mustTakePart(admin: PocketBase, call: string, me: string): Promise<RecordModel> {
   const c = await mustGet(admin, 'calls', call);
   const row = await person(admin, call, me);
   if (!row && c['caller'] !== me && c['callee'] !== me) throw new HttpError(403, 'not_in_call');
+  await mustBelongTo(admin, c, me);
   return c;
 }
 
@@ -52,11 +69,6 @@ async function inCall(admin: PocketBase, user: string, except = ''): Promise<boo
 async function ringingFor(admin: PocketBase, user: string): Promise<boolean> {
   const rows = await all(admin, 'call_people', 'user = {:user} && state = "ringing" && call.state = "ringing"', { user });
   return rows.length > 0;
-}
-
-async function mustBeGroupMember(admin: PocketBase, group: string, me: string): Promise<void> {
-  const row = await first(admin, 'group_members', 'group = {:group} && user = {:me} && invited = false', { group, me });
-  if (!row) throw new HttpError(403, 'not_member');
 }
 
 async function endIfEmpty(admin: PocketBase, call: RecordModel): Promise<void> {
@@ -110,12 +122,9 @@ export function registerCallsApi(router: Router, opts: GameServerOptions, callOp
       const call = await mustGet(c.admin, 'calls', idOf(c.body, 'id'));
       if (call['state'] === 'ended') throw new HttpError(409, 'ended');
       const row = await person(c.admin, call.id, c.me);
-      if (!row) {
-        if (call['group'] !== '') await mustBeGroupMember(c.admin, String(call['group']), c.me);
-        else if (call['clan'] === '' || !(await first(c.admin, 'clan_members', 'clan = {:clan} && user = {:me}', { clan: call['clan'], me: c.me }))) {
-          throw new HttpError(403, 'not_in_call');
-        }
-      }
+      const shared = call['group'] !== '' || call['clan'] !== '';
+      if (shared) await mustBelongTo(c.admin, call, c.me);
+      else if (!row) throw new HttpError(403, 'not_in_call');
       await setPerson(c.admin, call.id, c.me, { state: 'in' });
       if (call['state'] === 'ringing') await c.admin.collection('calls').update(call.id, { state: 'active', started: nowText() });
       const talk = row ? row['talk'] !== false : true;

@@ -5,6 +5,7 @@ import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { HttpError, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
+import { oneAtATime } from '../one_at_a_time';
 import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
 
 /** How often a receiver may open one flame. */
@@ -38,6 +39,27 @@ async function pairStreak(admin: PocketBase, a: string, b: string): Promise<Reco
   return first(admin, 'streaks', 'user1 = {:user1} && user2 = {:user2}', { user1, user2 });
 }
 
+/** Counts the caller's view of the line named in the body, read afresh. */
+async function countView(c: OpContext, collection: string): Promise<Body> {
+  const { line } = await received(c);
+  let views: number;
+  let fields: Body;
+  if (collection === 'messages') {
+    views = Number(line['views'] ?? 0) + 1;
+    fields = { views };
+  } else {
+    const map = { ...((line['views'] as Record<string, number> | null) ?? {}) };
+    views = (map[c.me] ?? 0) + 1;
+    map[c.me] = views;
+    fields = { views: map };
+  }
+  if (views > flameViews) throw new HttpError(410, 'gone');
+  // counted first; only then may the receiver read the media
+  await c.admin.collection(collection).update(line.id, fields);
+  await c.admin.collection('flame_media').update(String(line['flame']), { 'viewers+': c.me });
+  return { views };
+}
+
 const ops: Record<string, Op> = {
   async send(c) {
     const media = await mustGet(c.admin, 'flame_media', idOf(c.body, 'media'));
@@ -61,23 +83,10 @@ const ops: Record<string, Op> = {
     return {};
   },
   async view(c) {
-    const { collection, line } = await received(c);
-    let views: number;
-    let fields: Body;
-    if (collection === 'messages') {
-      views = Number(line['views'] ?? 0) + 1;
-      fields = { views };
-    } else {
-      const map = { ...((line['views'] as Record<string, number> | null) ?? {}) };
-      views = (map[c.me] ?? 0) + 1;
-      map[c.me] = views;
-      fields = { views: map };
-    }
-    if (views > flameViews) throw new HttpError(410, 'gone');
-    // counted first; only then may the receiver read the media
-    await c.admin.collection(collection).update(line.id, fields);
-    await c.admin.collection('flame_media').update(String(line['flame']), { 'viewers+': c.me });
-    return { views };
+    // Views of one line are counted one after the other, each on the line as
+    // the one before left it: racing views cannot pass the limit.
+    const { collection, line: named } = await received(c);
+    return oneAtATime(`flame ${collection} ${named.id}`, () => countView(c, collection));
   },
   async report(c) {
     const { line } = await received(c);

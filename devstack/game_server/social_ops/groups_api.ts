@@ -10,6 +10,16 @@ import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type 
 
 type Op = (c: OpContext) => Promise<Body>;
 
+/** Room enough for one emoji of many code points (flags, families, skin tones). */
+const emojiMaxLength = 64;
+
+/** The body's emoji ("" when absent); 400 "bad_emoji" for anything else or longer. */
+function emojiOf(body: Body): string {
+  const v = body['emoji'] ?? '';
+  if (typeof v !== 'string' || v.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
+  return v;
+}
+
 async function memberRow(admin: PocketBase, group: string, user: string): Promise<RecordModel | null> {
   return first(admin, 'group_members', 'group = {:group} && user = {:user}', { group, user });
 }
@@ -50,6 +60,12 @@ async function invite(c: OpContext, group: string, users: string[]): Promise<voi
   }
 }
 
+/** A player who leaves or is removed is out of the group's running call too. */
+async function leaveCalls(admin: PocketBase, group: string, user: string): Promise<void> {
+  const rows = await all(admin, 'call_people', 'call.group = {:group} && call.state != "ended" && user = {:user} && state != "left"', { group, user });
+  for (const row of rows) await admin.collection('call_people').update(row.id, { state: 'left' });
+}
+
 async function lineOf(c: OpContext): Promise<RecordModel> {
   const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'id'));
   await mustBeMember(c.admin, String(line['group']), c.me);
@@ -64,7 +80,7 @@ const ops: Record<string, Op> = {
     for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
     const g = await c.admin.collection('groups').create({
       name,
-      emoji: typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '',
+      emoji: emojiOf(c.body),
       color: typeof c.body['color'] === 'number' ? c.body['color'] : 0,
       keep: false,
       owner: c.me,
@@ -86,6 +102,7 @@ const ops: Record<string, Op> = {
     const row = await memberRow(c.admin, group, c.me);
     if (!row) throw new HttpError(403, 'not_member');
     await c.admin.collection('group_members').delete(row.id);
+    await leaveCalls(c.admin, group, c.me);
     await syncChats(c.admin, group);
     return {};
   },
@@ -95,6 +112,7 @@ const ops: Record<string, Op> = {
     const row = await memberRow(c.admin, group, idOf(c.body, 'user'));
     if (!row) throw new HttpError(404, 'not_member');
     await c.admin.collection('group_members').delete(row.id);
+    await leaveCalls(c.admin, group, String(row['user']));
     await syncChats(c.admin, group);
     return {};
   },
@@ -118,15 +136,15 @@ const ops: Record<string, Op> = {
     await mustBeMember(c.admin, group, c.me, true);
     const fields: Body = {};
     if (typeof c.body['name'] === 'string' && c.body['name'].trim() !== '') fields['name'] = c.body['name'].trim().slice(0, 40);
-    if (typeof c.body['emoji'] === 'string') fields['emoji'] = c.body['emoji'];
+    if (c.body['emoji'] !== undefined) fields['emoji'] = emojiOf(c.body);
     if (typeof c.body['color'] === 'number') fields['color'] = c.body['color'];
     await c.admin.collection('groups').update(group, fields);
     await syncChats(c.admin, group);
     return {};
   },
   async react(c) {
+    const emoji = emojiOf(c.body);
     const line = await lineOf(c);
-    const emoji = typeof c.body['emoji'] === 'string' ? c.body['emoji'] : '';
     const reactions = { ...((line['reactions'] as Body | null) ?? {}) };
     // the same emoji again takes the reaction back
     if (emoji === '' || reactions[c.me] === emoji) delete reactions[c.me];

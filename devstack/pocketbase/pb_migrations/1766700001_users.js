@@ -1,5 +1,5 @@
 /// The players. Only the game server writes them; signed-in players read
-/// them, without the e-mail, the sign-in account or the ban flag.
+/// them, without the e-mail, the sign-in account, the bans or the devices.
 migrate(
   (app) => {
     const s = require(`${__hooks}/lib/schema.js`);
@@ -53,6 +53,11 @@ migrate(
       // The sign-in account that the token exchange maps to this player.
       Object.assign(s.text('firebaseUid'), { hidden: true }),
       Object.assign(s.bool('banned'), { hidden: true }),
+      // A ban of the player's address or device, written by the game server
+      // when it meets one: the backend refuses the player's writes until then.
+      Object.assign(s.date('bannedUntil'), { hidden: true }),
+      // The devices the player signed in from, for the device ban list.
+      Object.assign(s.json('devices'), { hidden: true }),
     ]);
     const c = app.findCollectionByNameOrId('users');
     c.indexes = c.indexes.concat([

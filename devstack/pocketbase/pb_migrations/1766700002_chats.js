@@ -77,6 +77,9 @@ migrate(
       createRule: [
         `from = ${ME} && to != ${ME}`,
         'flame = "" && views = 0 && type != "flame" && type != "call"',
+        // The time a line is shown at is the server's: "created", or the
+        // original send's time that only the server carries over.
+        'firebaseAt = ""',
         'fromReaction = "" && toReaction = "" && saved = false',
         `to.blocks_via_user.blocked != ${ME}`,
       ].join(' && '),

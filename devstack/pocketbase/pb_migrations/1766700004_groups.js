@@ -1,7 +1,7 @@
 /// Group chats.
 migrate(
   (app) => {
-    const { ME, define, text, num, bool, date, json, file, rel, serverWritten, unchanged, groupMember } = require(`${__hooks}/lib/schema.js`);
+    const { ME, define, setRules, deletedOnly, text, num, bool, date, json, file, rel, serverWritten, unchanged, groupMember } = require(`${__hooks}/lib/schema.js`);
 
     // Its read rule names its members, so it is set once they exist.
     define(app, 'groups', [text('name'), text('emoji'), num('color'), bool('keep'), rel('owner', 'users')], serverWritten(null));
@@ -24,9 +24,7 @@ migrate(
       deleteRule: `user = ${ME}`,
     }, [['group', 'user']]);
 
-    const groups = app.findCollectionByNameOrId('groups');
-    groups.listRule = groups.viewRule = groupMember('');
-    app.save(groups);
+    setRules(app, 'groups', { listRule: groupMember(''), viewRule: groupMember('') });
 
     define(app, 'group_chats', [
       rel('user', 'users', { required: true, cascadeDelete: true }),
@@ -69,10 +67,16 @@ migrate(
       createRule: [
         `from = ${ME}`,
         `@collection.group_members:mine.group ?= group && @collection.group_members:mine.user ?= ${ME} && @collection.group_members:mine.invited ?= false`,
-        '(type = "text" || type = "voice" || type = "screenshot") && flame = "" && @request.body.views:isset = false',
+        '(type = "text" || type = "voice" || type = "screenshot") && flame = ""',
+        // Reactions, saves, views and system data are the server's to write.
+        ['views', 'reactions', 'saved', 'data'].map((f) => `@request.body.${f}:isset = false`).join(' && '),
       ].join(' && '),
       // The sender may only delete the own line for everyone; a line never becomes a system line.
-      updateRule: `from = ${ME} && ${unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data')} && (@request.body.type:isset = false || @request.body.type = "deleted")`,
+      updateRule: [
+        `from = ${ME}`,
+        unchanged('from', 'group', 'reactions', 'saved', 'views', 'flame', 'data', 'replyTo'),
+        deletedOnly({ text: '"-"', voice: '""', wave: '""', seconds: '0' }),
+      ].join(' && '),
       deleteRule: null,
     });
   },

@@ -47,7 +47,8 @@ migrate(
     ], {
       listRule: clanMember('clan'),
       viewRule: clanMember('clan'),
-      createRule: `user = ${ME} && ${clanMember('clan')} && (kind = "text" || kind = "voice")`,
+      // Reactions and poll data are the server's to write.
+      createRule: `user = ${ME} && ${clanMember('clan')} && (kind = "text" || kind = "voice") && @request.body.reactions:isset = false && @request.body.data:isset = false`,
       updateRule: null,
       deleteRule: null,
     });

@@ -1,7 +1,8 @@
 /// Calls: one-to-one, group and clan.
 migrate(
   (app) => {
-    const { ME, define, text, bool, date, rel, serverWritten, groupMember, clanMember } = require(`${__hooks}/lib/schema.js`);
+    const { ME, define, setRules, text, bool, date, rel, serverWritten, groupMember, clanMember } = require(`${__hooks}/lib/schema.js`);
+    const callReaders = `caller = ${ME} || callee = ${ME} || ${groupMember('group')} || ${clanMember('clan')}`;
 
     define(app, 'calls', [
       rel('caller', 'users'),
@@ -11,7 +12,7 @@ migrate(
       rel('clan', 'clans'),
       bool('video'),
       date('started'),
-    ], serverWritten(`caller = ${ME} || callee = ${ME} || ${groupMember('group')} || ${clanMember('clan')}`));
+    ], serverWritten(callReaders));
 
     define(app, 'call_people', [
       rel('call', 'calls', { required: true, cascadeDelete: true }),
@@ -24,9 +25,8 @@ migrate(
     ));
 
     // The people of a call see the call too.
-    const calls = app.findCollectionByNameOrId('calls');
-    calls.listRule = calls.viewRule = `${calls.listRule} || call_people_via_call.user ?= ${ME}`;
-    app.save(calls);
+    const withPeople = `${callReaders} || call_people_via_call.user ?= ${ME}`;
+    setRules(app, 'calls', { listRule: withPeople, viewRule: withPeople });
   },
   () => {},
 );

@@ -154,7 +154,7 @@ async function signIn(email: string, password: string, username: string): Promis
   await whenValue(account.state, (s) => s !== AccountState.loading, 10_000);
   await account.signIn(email, password);
   const state = await whenValue(account.state, (s) => s === AccountState.needsProfile || s === AccountState.ready, 10_000);
-  if (state === AccountState.needsProfile) await account.createProfile({ avatar: 105, name: username, username });
+  if (state === AccountState.needsProfile) await account.createProfile({ avatar: 104, name: username, username });
   await whenValue(account.state, (s) => s === AccountState.ready, 10_000);
   return account.profile.value?.id ?? '';
 }

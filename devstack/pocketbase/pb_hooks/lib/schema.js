@@ -4,6 +4,12 @@
 
 const ME = '@request.auth.id';
 const signedIn = `${ME} != ""`;
+/**
+ * A player the operators have not banned: neither for good (the flag) nor
+ * until a date (a ban of the player's address or device, which the game
+ * server writes onto the record when it meets one).
+ */
+const notBanned = '@request.auth.banned = false && (@request.auth.bannedUntil = "" || @request.auth.bannedUntil < @now)';
 
 const text = (name, o) => Object.assign({ name, type: 'text' }, o);
 const num = (name, o) => Object.assign({ name, type: 'number' }, o);
@@ -15,6 +21,45 @@ const rel = (name, collection, o) => Object.assign({ name, type: 'relation', col
 const rels = (name, collection, o) => rel(name, collection, Object.assign({ maxSelect: 999 }, o));
 const file = (name, o) => Object.assign({ name, type: 'file', maxSelect: 1, maxSize: 50 * 1024 * 1024, protected: true }, o);
 const autodate = (name, onUpdate) => ({ name, type: 'autodate', onCreate: true, onUpdate });
+
+/**
+ * What every rule of a collection gets, in one place so that no rule can miss
+ * it: a rule that names the caller requires a signed-in caller (a guest's id
+ * is "", which an empty relation compares equal to), and every rule that lets
+ * a player write refuses a banned one. Locked rules (null) stay locked.
+ */
+function guarded(rules) {
+  const out = Object.assign({}, rules);
+  for (const key of ['listRule', 'viewRule', 'createRule', 'updateRule', 'deleteRule']) {
+    const rule = out[key];
+    if (typeof rule !== 'string') continue;
+    const writes = key !== 'listRule' && key !== 'viewRule';
+    const needsCaller = rule.includes(ME) && rule !== signedIn;
+    if (!needsCaller && !writes) continue;
+    const parts = [signedIn];
+    if (writes) parts.push(notBanned);
+    if (rule.trim() !== '' && rule !== signedIn) parts.push(`(${rule})`);
+    out[key] = parts.join(' && ');
+  }
+  return out;
+}
+
+/** Sets rules on a saved collection, guarded as `define` guards them. */
+function setRules(app, name, rules) {
+  const c = app.findCollectionByNameOrId(name);
+  Object.assign(c, guarded(rules));
+  app.save(c);
+  return c;
+}
+
+/**
+ * A line's update that only deletes it for everyone: the type becomes
+ * "deleted" and each content field is left alone or emptied as given.
+ */
+const deletedOnly = (emptied) =>
+  ['@request.body.type = "deleted"']
+    .concat(Object.keys(emptied).map((f) => `(@request.body.${f}:changed = false || @request.body.${f} = ${emptied[f]})`))
+    .join(' && ');
 
 /** Only the server (superuser) writes these. */
 const serverWritten = (read) => ({ listRule: read, viewRule: read, createRule: null, updateRule: null, deleteRule: null });
@@ -59,7 +104,7 @@ function define(app, name, fields, rules, unique, id) {
         fields: fields.map((f) => resolveField(app, f)).concat([autodate('created', false), autodate('updated', true)]),
         indexes,
       },
-      rules,
+      guarded(rules),
     ),
   );
   app.save(c);
@@ -98,7 +143,7 @@ function drop(app, ...names) {
 }
 
 module.exports = {
-  ME, signedIn, text, num, bool, date, json, rel, rels, file, autodate,
+  ME, signedIn, notBanned, guarded, setRules, deletedOnly, text, num, bool, date, json, rel, rels, file, autodate,
   serverWritten, unchanged, personal, groupMember, clanMember, friendOf,
   define, addFields, drop, playerPeriodId,
 };
