@@ -13,7 +13,6 @@ import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
 import { gameRooms, gamesDir } from './games/index';
-import { sdkUserRecords, type UserRecords } from './user_records';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
@@ -49,17 +48,6 @@ async function reserve(method: string, target: string, body: Body, registry: Set
   }
 }
 
-/**
- * A signed-in player sits with the avatar, frame and badge of their own
- * record, as the real server seats them; what the join asks for does not count.
- */
-export async function seatLook(records: Pick<UserRecords, 'ofFirebaseUid'>, uid: string): Promise<{ avatar: number; frame: number; vip: string }> {
-  const record = await records.ofFirebaseUid(uid);
-  const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-  if (!record) return { avatar: 0, frame: 0, vip: '' };
-  return { avatar: int(record['avatar']), frame: int(record['frame']), vip: record['vipPro'] === true ? 'pro' : record['vip'] === true ? 'vip' : '' };
-}
-
 function registerMatchmaking(router: Router, opts: GameServerOptions, registry: Set<ScriptedRoom>): void {
   router.add('POST', '/matchmake/:method/:target', async (req, res, params) => {
     try {
@@ -80,7 +68,6 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
         delete body.idToken;
         Object.assign(body, seatLook(record));
       }
-      if (typeof body.verifiedUid === 'string') Object.assign(body, await seatLook(sdkUserRecords(opts.backend), body.verifiedUid));
       const { room, sessionId } = await reserve(params.method, params.target, body, registry);
       sendJson(res, 200, seatReply(room, sessionId));
     } catch (e) {
