@@ -92,6 +92,8 @@ function useKeptOnScreen(key: unknown, below: boolean, gapAbove: number) {
     if (!el) return;
     const frame = el.closest('[data-testid="app-root"]')?.getBoundingClientRect() ?? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const r = el.getBoundingClientRect();
+    // nothing laid out (a hidden page): leave the pop where it is drawn
+    if (r.width === 0 && r.height === 0) return;
     const seatTop = el.parentElement?.getBoundingClientRect().top ?? r.top;
     const left = r.left - fit.dx;
     const right = r.right - fit.dx;
