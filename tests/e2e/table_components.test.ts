@@ -65,7 +65,7 @@ describe('the sixteen-seat table', () => {
     await page.screenshot({ path: `${artifacts}/table-fixture-${lang}-talk.png` });
     // what a player must see: every name badge (long names too), every pop, nothing off to the side
     await expectAllSeen(page.locator('[data-seat] [data-badge]'));
-    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'));
+    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
     await expectNoSideways(page);
     // a Latin line keeps its own direction in every language: "watching!", never "!watching"
     expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');

@@ -11,17 +11,25 @@ const slack = 1;
 async function settled(locator: Locator): Promise<void> {
   let last = '';
   for (let i = 0; i < 30; i++) {
-    const box = JSON.stringify(await locator.boundingBox());
+    const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
     if (box === last) return;
     last = box;
     await locator.page().waitForTimeout(100);
   }
 }
 
+export interface SeenOptions {
+  /**
+   * Judge the element where it comes to rest (the default); false for what
+   * moves all its short life, such as a rising emoji pop.
+   */
+  settle?: boolean;
+}
+
 /** Why `locator`'s element cannot be seen, or null when it can. */
-export async function whyUnseen(locator: Locator): Promise<string | null> {
+export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions = {}): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
-  await settled(locator);
+  if (settle) await settled(locator);
   return locator.evaluate((el: Element, slack: number) => {
     // the tag with its class and data attributes, and its text's start
     const name = (e: Element) => {
@@ -57,7 +65,7 @@ export async function whyUnseen(locator: Locator): Promise<string | null> {
     own.pointerEvents = before;
     if (hit && hit !== el && !el.contains(hit)) return `${name(el)} is covered at its centre by ${name(hit)}`;
     return null;
-  }, slack);
+  }, slack, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
 }
 
 /** Fails unless each element can be seen. */
@@ -66,10 +74,10 @@ export async function expectSeen(...locators: Locator[]): Promise<void> {
 }
 
 /** Fails unless every element `locator` matches can be seen. */
-export async function expectAllSeen(locator: Locator): Promise<void> {
+export async function expectAllSeen(locator: Locator, options: SeenOptions = {}): Promise<void> {
   const n = await locator.count();
   expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) expect(await whyUnseen(locator.nth(i))).toBeNull();
+  for (let i = 0; i < n; i++) expect(await whyUnseen(locator.nth(i), options)).toBeNull();
 }
 
 /**

@@ -66,7 +66,7 @@ describe('the werewolf table in the browser', () => {
     await roomSend(roomId, 'emoji', { from: 'bot2', id: 'laugh' });
     await roomSend(roomId, 'emoji', { from: 'bot1', id: 'clap' });
     await page.waitForSelector('[data-testid="seat-bot2"] [data-emoji-pop="laugh"]');
-    await expectAllSeen(page.locator('[data-testid="werewolf-table"] [data-emoji-pop] img'));
+    await expectAllSeen(page.locator('[data-testid="werewolf-table"] [data-emoji-pop] img'), { settle: false });
     expect(await page.getAttribute('[data-emoji-button]', 'data-emoji-button')).toBe('open');
     await page.click('[data-middle="start"] button');
 
@@ -132,7 +132,9 @@ describe('the werewolf table in the browser', () => {
     const guest = await werewolfLobby(browser, guestPlayer);
     // the lobby's card shows the host's own avatar
     await guest.locator(`[data-testid="room-card"][data-room="${roomId}"] [data-avatar="112"]`).waitFor({ timeout: 10_000 });
-    await expectSeen(guest.locator(`[data-testid="room-card"][data-room="${roomId}"]`));
+    const card = guest.locator(`[data-testid="room-card"][data-room="${roomId}"]`);
+    await card.scrollIntoViewIfNeeded();
+    await expectSeen(card);
     await joinTable(guest, roomId);
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
     expect(await guest.textContent('[data-middle]')).not.toContain('Start');
