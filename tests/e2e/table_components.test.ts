@@ -41,6 +41,11 @@ describe('the sixteen-seat table', () => {
   ])('in %s shows every seat, frame, name badge and talk pop', async (lang, dir, hello) => {
     const page = await open(`?lang=${lang}`);
     await page.waitForSelector('[data-pop="text"]');
+    // the pops last a few seconds: what a player must see of them is checked first
+    await page.locator('[data-bubble=" watchers"] [data-pop-text]').waitFor();
+    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
+    // a Latin line keeps its own direction in every language: "watching!", never "!watching"
+    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     expect(await page.locator('[data-seat]').count()).toBe(16);
     const frames = await page.locator('[data-framed]').evaluateAll((els) => els.map((e) => e.getAttribute('data-framed')));
     expect(new Set(frames)).toEqual(new Set(['1', '2', '3', '4', '5']));
@@ -65,10 +70,7 @@ describe('the sixteen-seat table', () => {
     await page.screenshot({ path: `${artifacts}/table-fixture-${lang}-talk.png` });
     // what a player must see: every name badge (long names too), every pop, nothing off to the side
     await expectAllSeen(page.locator('[data-seat] [data-badge]'));
-    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
     await expectNoSideways(page);
-    // a Latin line keeps its own direction in every language: "watching!", never "!watching"
-    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     // an animated avatar plays its frames
     const moving = page.locator('[data-moving="assets/images/avatars/601.webp"]').first();
     await expect.poll(async () => Number(await moving.getAttribute('data-frames')), { timeout: 5000 }).toBeGreaterThan(1);
