@@ -15,6 +15,12 @@ async function seededHome(email: string, language: string): Promise<Page> {
   const page = await phone(browser, language);
   await logInSeeded(page, email);
   await page.waitForTimeout(900); // the tiles' slide-in
+  // an announcement made by another test opens once over home: read it first
+  const announcement = page.getByTestId('announcement-dialog');
+  if (await announcement.isVisible()) {
+    await announcement.getByRole('button').last().click();
+    await announcement.waitFor({ state: 'detached' });
+  }
   return page;
 }
 
