@@ -101,11 +101,11 @@ describe('the state follows the seats', () => {
     await control('rooms/refuse-reconnects', { roomId: host.roomId, on: true });
     proxy.cutRoomSockets(guest.sessionId);
     await until(() => guest.reconnecting, 3000, 'the guest to lose the room');
-    host.send('settings', { roundSeconds: 45 });
-    await until(() => host.lastState?.roundSeconds === 45, 3000, 'the new setting');
+    host.send('settings', { roundSeconds: 60 });
+    await until(() => host.lastState?.roundSeconds === 60, 3000, 'the new setting');
     await control('rooms/refuse-reconnects', { roomId: host.roomId, on: false });
     await answering(guest);
-    await until(() => guest.lastState?.roundSeconds === 45, 3000, 'the state after the rejoin');
+    await until(() => guest.lastState?.roundSeconds === 60, 3000, 'the state after the rejoin');
     expect(guest.lastState?.players.get(guest.sessionId)?.connected).toBe(true);
   });
 
