@@ -111,6 +111,8 @@ describe('night roles at the table', () => {
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
     await page.waitForSelector("text=You're in love!", { state: 'detached' });
+    // the feed names the two lovers
+    expect(await page.locator('text=/fall in love\\./').first().textContent()).toMatch(/Basel \(bot\)/);
     await page.context().close();
   }, 90_000);
 

@@ -424,7 +424,7 @@ export class WerewolfRoom extends ScriptedRoom {
     this._game.lovers = [first.id, second.id];
     const lovers = { ids: [first.id, second.id], roles: { [first.id]: first.role, [second.id]: second.role } };
     for (const to of new Set([me.id, first.id, second.id])) this.tell(to, 'lovers', lovers);
-    if (me.human) this._event('cupid_linked', { names: [first.name, second.name], mine: true }, me.id);
+    if (me.human) this._event('cupid_linked', { a: first.name, b: second.name, mine: true }, me.id);
     this.acted(id);
   }
 
