@@ -9,6 +9,8 @@ import { kickErrorText } from '../../widgets/player_card/kick';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
 import { TableSession } from '../kit/table_session';
+import { TableTalk } from '../../widgets/table_talk/table_talk';
+import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import { mergeHand, sortedHand } from './hand_order';
 import { Geo, type Chair, type Point } from './rummy_geometry';
@@ -31,6 +33,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   selected = new Set<number>();
   bySuit = true;
   chatRoom = false;
+  talk: TableTalk | null = null;
   peek = false;
   readonly motion: TableMotion;
   readonly drag: HandDrag;
@@ -63,13 +66,20 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   // ---- session hooks ----
 
-  protected opened(): void {
+  protected opened(room: RummyRoom): void {
     // The session asks for the voice room at opening when the account may talk.
     this._voiceJoined = this.services.voiceAllowed();
+    const talk = new TableTalk(room);
+    talk.myId = () => this.rummy?.me ?? null;
+    // Before the first state everybody counts as seated.
+    talk.seated = (id) => !this.rummy || this.rummy.seat(id) !== null;
+    this.talk = talk;
   }
 
   protected closed(): void {
     this.motion.stop();
+    this.talk?.dispose();
+    this.talk = null;
   }
 
   protected onRoomState(): void {}
@@ -96,6 +106,13 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   protected kickedText(): string {
     return this.text(t.kicked);
+  }
+
+  protected override onVoiceOffer(offer: VoiceOffer): void {
+    if (offer.chat && !this.chatRoom) {
+      this.chatRoom = true;
+      this.redraw();
+    }
   }
 
   protected override onTick(): void {
@@ -181,6 +198,11 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     if (this.room) this.sent(this.room.send(type, payload));
     this.selected.clear();
     this.redraw();
+  }
+
+  /** One change of the room's settings (the server applies it or refuses). */
+  sendSetting(change: Record<string, unknown>): void {
+    this.send('settings', change as MsgpackInput);
   }
 
   get dealing(): boolean {

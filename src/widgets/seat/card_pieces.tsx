@@ -57,11 +57,14 @@ export interface PlayingCardProps {
   height: number;
   highlight?: boolean;
   style?: CSSProperties;
+  /** A deck style other than the setting's (the deck picker's previews). */
+  deck?: string;
 }
 
 /** One card, face up, or face down for a negative id. */
-export const PlayingCard = memo(function PlayingCard({ card, height: h, highlight = false, style }: PlayingCardProps) {
-  const deck = deckStyle(useValue(AppSettings.cardDeck));
+export const PlayingCard = memo(function PlayingCard({ card, height: h, highlight = false, style, deck: asked }: PlayingCardProps) {
+  const setting = useValue(AppSettings.cardDeck);
+  const deck = deckStyle(asked ?? setting);
   const down = card < 0;
   const border = highlight ? `2px solid ${css(gold)}` : down ? `1px solid ${css(0xff1a1208)}` : 'none';
   return (
