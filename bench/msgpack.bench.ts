@@ -1,35 +1,52 @@
-// Decoding recorded room messages: our MessagePack reader against two
-// references in the same run, @msgpack/msgpack (the bar to stay above) and
-// msgpackr (the fastest JavaScript reader, pure JavaScript here, decoding to
-// plain objects: the figure to aim at). Each message kind is measured in
-// several rounds that interleave the decoders in turn, and the medians are
+// Our MessagePack codec against two references in the same run, decoding the
+// recorded room messages and encoding the same values back:
+// @msgpack/msgpack, and msgpackr (the fastest JavaScript codec, pure
+// JavaScript here as in a browser: no native string extractor, no Node
+// Buffer), decoding to plain objects. Goal: at least 1.0× msgpackr on every
+// kind, both ways, with the encoded size within 1 % of the references. Each
+// kind is measured in rounds that interleave the codecs in turn; medians are
 // printed, so that one noisy stretch of the machine cannot make a figure.
-import { decode } from '@msgpack/msgpack';
-// The "unpack" entry is msgpackr without its optional native string extractor.
-import { Unpackr } from 'msgpackr/unpack';
-import { MsgpackReader } from '../src/multiplayer/msgpack';
+import { decode, encode } from '@msgpack/msgpack';
+import { msgpackEncode, MsgpackReader, type MsgpackInput } from '../src/multiplayer/msgpack';
 import { roomMessageCorpus, type CorpusEntry } from './msgpack/corpus';
 
-type Decoder = (bytes: Uint8Array) => unknown;
+// msgpackr looks for Node's Buffer once, when it loads: hidden, it runs as in a browser.
+const nodeBuffer = globalThis.Buffer;
+(globalThis as { Buffer?: unknown }).Buffer = undefined;
+const { Packr } = await import('msgpackr/pack');
+// The "unpack" entry is msgpackr without its optional native string extractor.
+const { Unpackr } = await import('msgpackr/unpack');
+globalThis.Buffer = nodeBuffer;
+
+type Codec = (entry: Prepared) => unknown;
+interface Prepared extends CorpusEntry {
+  value: MsgpackInput;
+}
 
 const unpackr = new Unpackr({ mapsAsObjects: true, useRecords: false });
-const decoders: Array<[string, Decoder]> = [
-  ['ours', (b) => new MsgpackReader(b, 0).read()],
-  ['@msgpack/msgpack', (b) => decode(b)],
-  ['msgpackr', (b) => unpackr.unpack(b)],
+const packr = new Packr({ useRecords: false });
+const decoders: Array<[string, Codec]> = [
+  ['ours', (e) => new MsgpackReader(e.bytes, 0).read()],
+  ['@msgpack/msgpack', (e) => decode(e.bytes)],
+  ['msgpackr', (e) => unpackr.unpack(e.bytes)],
+];
+const encoders: Array<[string, Codec]> = [
+  ['ours', (e) => msgpackEncode(e.value)],
+  ['@msgpack/msgpack', (e) => encode(e.value)],
+  ['msgpackr', (e) => packr.pack(e.value)],
 ];
 
 const rounds = 9;
 const sliceMs = 150;
 let sink = 0;
 
-/** Messages per second of one decoder over the entries, for at least `ms`. */
-function rate(decodeOne: Decoder, entries: CorpusEntry[], ms: number): number {
+/** Messages per second of one codec over the entries, for at least `ms`. */
+function rate(run: Codec, entries: Prepared[], ms: number): number {
   let passes = 0;
   const started = performance.now();
   let elapsed = 0;
   do {
-    for (const e of entries) if (decodeOne(e.bytes) !== undefined) sink++;
+    for (const e of entries) if (run(e) !== undefined) sink++;
     passes++;
     elapsed = performance.now() - started;
   } while (elapsed < ms);
@@ -42,33 +59,56 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Per decoder, the rates of each round; the order of the decoders turns every round. */
-function measure(entries: CorpusEntry[]): number[][] {
-  const rates = decoders.map(() => [] as number[]);
+/** Per codec, the rates of each round; the order of the codecs turns every round. */
+function measure(codecs: Array<[string, Codec]>, entries: Prepared[]): number[][] {
+  const rates = codecs.map(() => [] as number[]);
   for (let round = 0; round < rounds; round++) {
-    for (let k = 0; k < decoders.length; k++) {
-      const i = (round + k) % decoders.length;
-      rates[i].push(rate(decoders[i][1], entries, sliceMs));
+    for (let k = 0; k < codecs.length; k++) {
+      const i = (round + k) % codecs.length;
+      rates[i].push(rate(codecs[i][1], entries, sliceMs));
     }
   }
   return rates;
 }
 
-const corpus = roomMessageCorpus();
+const corpus: Prepared[] = roomMessageCorpus().map((e) => ({ ...e, value: decode(e.bytes) as MsgpackInput }));
 const totalBytes = corpus.reduce((n, e) => n + e.bytes.length, 0);
-for (const [, d] of decoders) rate(d, corpus, 400); // warm-up
-
 const kinds = ['all', ...new Set(corpus.map((e) => e.kind))];
 const fmt = (n: number) => Math.round(n).toString().padStart(9);
-console.log(`corpus: ${corpus.length} messages, ${(totalBytes / 1024).toFixed(1)} KiB; median of ${rounds} interleaved rounds per kind`);
-console.log(`${'kind'.padEnd(9)} ${decoders.map(([n]) => n.padStart(17)).join(' ')}   ours / @msgpack/msgpack   ours / msgpackr`);
+let missed = 0;
+
+function table(title: string, codecs: Array<[string, Codec]>): void {
+  for (const [, c] of codecs) rate(c, corpus, 400); // warm-up
+  console.log(`\n${title}: ${corpus.length} messages, ${(totalBytes / 1024).toFixed(1)} KiB; median of ${rounds} interleaved rounds per kind`);
+  console.log(`${'kind'.padEnd(9)} ${codecs.map(([n]) => n.padStart(17)).join(' ')}   ours / @msgpack/msgpack   ours / msgpackr   goal >= 1.0 x msgpackr`);
+  for (const kind of kinds) {
+    const entries = kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
+    const rates = measure(codecs, entries);
+    // Ratios are taken round by round, so each compares runs made side by side.
+    const ratio = (ref: number) => median(rates[0].map((r, i) => r / rates[ref][i]));
+    const met = ratio(2) >= 1;
+    if (!met) missed++;
+    console.log(
+      `${kind.padEnd(9)} ${rates.map((r) => `${fmt(median(r))} msg/s`.padStart(17)).join(' ')}   ${ratio(1).toFixed(2).padStart(22)}   ${ratio(2).toFixed(2).padStart(15)}   ${met ? 'met' : 'missed'}`,
+    );
+  }
+}
+
+table('decoding', decoders);
+table('encoding', encoders);
+
+// Ours writes every integer above 127 (or below -32) in nine bytes, as the
+// room protocol fixes; that alone can make a state with many such numbers a
+// little longer than the references' compact integers.
+console.log('\nencoded size, ours against each reference (goal: at most 1 % longer)');
 for (const kind of kinds) {
   const entries = kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
-  const rates = measure(entries);
-  // Ratios are taken round by round, so each compares runs made side by side.
-  const ratio = (ref: number) => median(rates[0].map((r, i) => r / rates[ref][i])).toFixed(2);
-  console.log(
-    `${kind.padEnd(9)} ${rates.map((r) => `${fmt(median(r))} msg/s`.padStart(17)).join(' ')}   ${ratio(1).padStart(22)}   ${ratio(2).padStart(15)}`,
-  );
+  const size = (run: Codec) => entries.reduce((n, e) => n + (run(e) as Uint8Array).length, 0);
+  const ours = size(encoders[0][1]);
+  const refs = encoders.slice(1).map(([name, run]) => {
+    const ratio = ours / size(run);
+    return `${name} ${ratio.toFixed(4)} ${ratio <= 1.01 ? 'met' : 'missed'}`;
+  });
+  console.log(`${kind.padEnd(9)} ${String(ours).padStart(8)} bytes   ${refs.join('   ')}`);
 }
 if (sink < 0) console.log(sink); // keeps the results alive

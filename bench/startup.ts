@@ -1,38 +1,44 @@
-// Start-up of the built app in headless chromium: the time from navigation
-// to the sign-in gate, as a ratio to the 1.2 s splash floor, and the
-// JavaScript and the fonts the page loaded before the gate showed.
+// Start-up of the built app in headless chromium, at normal CPU and slowed 4×
+// (about a mid-range phone): the time from navigation to the sign-in gate
+// painted, against the splash's floor (1.2 s from the first paint plus the
+// 250 ms fade), and the JavaScript and fonts loaded before the gate, gzip
+// bytes by file. Runs at the two speeds interleave; figures are medians.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
-import { startAppStack } from '../tests/e2e/app_stack';
+import { startAppStack, type AppStack } from '../tests/e2e/app_stack';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const floorMs = 1200;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const floorMs = 1200 + 250;
+const goals = { 1: 50, 4: 150 } as const;
+const jsGoalKb = 110;
+const fontGoalKb = 100;
+const rates = [1, 4] as const;
 
 interface Sample {
   gateMs: number;
-  jsBytes: number;
-  jsFiles: number;
-  fontBytes: number;
-  fontFiles: number;
+  scripts: string[];
+  fonts: string[];
 }
 
-// Runs in the page: notes the moment the gate shows and the scripts loaded
-// until then. Plain text, since the page must not depend on how this file
-// was compiled.
+// Runs in the page: notes when the gate has been painted (the task after the
+// frame that first holds it) and which files were loaded by then. Plain text,
+// since the page must not depend on how this file was compiled.
 const watchForGate = `
   window.__gate = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="signed-out"]')) return;
       observer.disconnect();
-      const resources = performance.getEntriesByType('resource');
-      const scripts = resources.filter((e) => new URL(e.name).pathname.endsWith('.js'));
-      const fonts = resources.filter((e) => /\.(woff2?|ttf|otf)$/.test(new URL(e.name).pathname));
-      resolve({
-        gateMs: performance.now(),
-        jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
-        jsFiles: scripts.length,
-        fontBytes: fonts.reduce((sum, e) => sum + e.decodedBodySize, 0),
-        fontFiles: fonts.length,
-      });
+      requestAnimationFrame(() => setTimeout(() => {
+        const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+        resolve({
+          gateMs: performance.now(),
+          scripts: paths.filter((p) => p.endsWith('.js')),
+          fonts: paths.filter((p) => /\\.(woff2?|ttf|otf)$/.test(p)),
+        });
+      }, 0));
     });
     observer.observe(document, { subtree: true, childList: true });
   });
@@ -40,34 +46,66 @@ const watchForGate = `
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const stack = await startAppStack();
-const browser = await launchChromium();
-const samples: Sample[] = [];
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function sample(browser: Browser, stack: AppStack, rate: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript({
       content: `window.__zundaraConfig = ${JSON.stringify(stack.pageConfig)};\n${watchForGate}`,
     });
     await page.goto(stack.appUrl);
-    samples.push(
-      await page.evaluate(() => (globalThis as unknown as { __gate: Promise<Sample> }).__gate),
-    );
+    return await page.evaluate(() => (globalThis as unknown as { __gate: Promise<Sample> }).__gate);
+  } finally {
     await context.close();
+  }
+}
+
+const gzipped = new Map<string, number>();
+function gzipBytes(path: string): number {
+  let n = gzipped.get(path);
+  if (n === undefined) {
+    n = gzipSync(readFileSync(join('dist', path))).length;
+    gzipped.set(path, n);
+  }
+  return n;
+}
+
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+
+function printFiles(title: string, paths: string[], goalKb: number): void {
+  const unique = [...new Set(paths)];
+  const rows = unique.map((p) => ({ p, gz: gzipBytes(p) })).sort((a, b) => b.gz - a.gz);
+  const total = rows.reduce((s, r) => s + r.gz, 0);
+  console.log(`startup: ${title} before the gate: ${kb(total)} kB gzip in ${rows.length} files; goal <= ${goalKb} kB: ${total <= goalKb * 1000 ? 'met' : 'missed'}`);
+  for (const r of rows) console.log(`  ${kb(r.gz).padStart(7)} kB  ${r.p}`);
+}
+
+const stack = await startAppStack();
+const browser = await launchChromium();
+const samples: Record<number, Sample[]> = { 1: [], 4: [] };
+try {
+  await sample(browser, stack, 1); // warm-up: server caches, chromium's first start
+  for (let i = 0; i < runs; i++) {
+    for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) samples[rate].push(await sample(browser, stack, rate));
   }
 } finally {
   await browser.close();
   await stack.stop();
 }
 
-const times = samples.map((s) => s.gateMs);
-const gate = median(times);
-const last = samples[samples.length - 1];
-console.log(
-  `startup: navigation to gate ${gate.toFixed(0)} ms median of ${runs}` +
-    ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-);
-console.log(`startup: ratio to the ${floorMs} ms splash floor ${(gate / floorMs).toFixed(2)}`);
-console.log(`startup: JavaScript before the gate ${(last.jsBytes / 1024).toFixed(1)} KiB in ${last.jsFiles} files`);
-console.log(`startup: fonts before the gate ${(last.fontBytes / 1024).toFixed(1)} KiB in ${last.fontFiles} files`);
+for (const rate of rates) {
+  const times = samples[rate].map((s) => s.gateMs);
+  const gate = median(times);
+  const over = gate - floorMs;
+  console.log(
+    `startup ${rate}x CPU: gate painted ${gate.toFixed(0)} ms after navigation, median of ${runs}` +
+      ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
+      ` ratio to the ${floorMs} ms floor ${(gate / floorMs).toFixed(3)}, ${over.toFixed(0)} ms past it;` +
+      ` goal <= ${goals[rate]} ms past: ${over <= goals[rate] ? 'met' : 'missed'}`,
+  );
+}
+const last = samples[1][samples[1].length - 1];
+printFiles('JavaScript', last.scripts, jsGoalKb);
+printFiles('fonts', last.fonts, fontGoalKb);

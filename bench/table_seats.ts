@@ -1,13 +1,17 @@
 // The sixteen-seat table fixture in headless chromium, every frame kind
-// animating: the time one beat takes to repaint the seat layer, as a ratio to
-// the 16 ms frame budget (goal: at most 8 ms), and the cost of one frame of a
-// throw in flight.
+// animating, at normal CPU and slowed 4× (about a mid-range phone): the time
+// one beat takes to repaint the seat layer, counted as one animation frame
+// (the beat starts in the frame's callback; the frame has been painted,
+// canvases drawn, when a task queued from it runs), beside the synchronous
+// calls alone; as a ratio to the 16 ms frame budget (goal: at most 8 ms at
+// 4×); and the cost of one frame of a throw in flight.
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
 import { freePort } from '../devstack/ports';
 import { serveStatic } from '../tests/e2e/static_server';
 import { buildTableFixture, fixturePage } from '../tests/e2e/table_fixture/fixture_build';
 
-const ticks = Number(process.env.BENCH_TICKS ?? 300);
+const ticks = Number(process.env.BENCH_TICKS ?? 200);
 const budgetMs = 16;
 const goalMs = 8;
 
@@ -16,22 +20,62 @@ interface Fixture {
   flightFrame(el: HTMLElement, v: number): number;
 }
 
+interface Beat {
+  frameMs: number;
+  syncMs: number;
+}
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+
+// Runs in the page; plain text, since the page must not depend on how this
+// file was compiled.
+const beatsInPage = `async (count) => {
+  const t = globalThis.__table;
+  const channel = new MessageChannel();
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    out.push(await new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const t0 = performance.now();
+        const syncMs = t.beatTick();
+        channel.port2.onmessage = () => resolve({ frameMs: performance.now() - t0, syncMs });
+        channel.port1.postMessage(0);
+      });
+    }));
+  }
+  return out;
+}`;
+
+async function beats(page: Page, n: number): Promise<Beat[]> {
+  return page.evaluate(`(${beatsInPage})(${n})`) as Promise<Beat[]>;
+}
 
 const web = await serveStatic(await buildTableFixture(), await freePort());
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(`${web.url}/${fixturePage}?quiet`);
   await page.waitForSelector('[data-framed="5"]');
   // Let the pictures decode and the glow cache fill once.
   await page.waitForTimeout(1500);
-  const seat = await page.evaluate((n) => {
-    const t = (globalThis as unknown as { __table: Fixture }).__table;
-    for (let i = 0; i < 120; i++) t.beatTick();
-    return Array.from({ length: n }, () => t.beatTick());
-  }, ticks);
+  await beats(page, 120);
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await beats(page, 30);
+    const seat = await beats(page, ticks);
+    const frame = seat.map((b) => b.frameMs);
+    const sync = seat.map((b) => b.syncMs);
+    const goal = rate === 4 ? `; goal <= ${goalMs} ms: ${mean(frame) <= goalMs ? 'met' : 'missed'}` : '';
+    console.log(
+      `seat layer redraw at ${rate}x CPU, 16 seats, frames 1-5 animating, one animation frame: mean ${mean(frame).toFixed(2)} ms, median ${median(frame).toFixed(2)} ms, p95 ${p95(frame).toFixed(2)} ms` +
+        ` (synchronous calls alone: mean ${mean(sync).toFixed(2)} ms)`,
+    );
+    console.log(`  ratio to the ${budgetMs} ms frame budget: ${(mean(frame) / budgetMs).toFixed(3)}${goal}`);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const flight = await page.evaluate((n) => {
     const t = (globalThis as unknown as { __table: Fixture }).__table;
     const el = document.createElement('div');
@@ -44,10 +88,7 @@ try {
       return (performance.now() - t0) / n;
     });
   }, ticks);
-  const seatMs = seat.reduce((a, b) => a + b, 0) / seat.length;
   const flightMs = median(flight);
-  console.log(`seat layer redraw, 16 seats, frames 1-5 animating: mean ${seatMs.toFixed(2)} ms, median ${median(seat).toFixed(2)} ms, p95 ${p95(seat).toFixed(2)} ms`);
-  console.log(`  ratio to the ${budgetMs} ms frame budget: ${(seatMs / budgetMs).toFixed(3)}; goal <= ${goalMs} ms: ${seatMs <= goalMs ? 'met' : 'missed'}`);
   console.log(`throw flight frame: ${(flightMs * 1000).toFixed(1)} µs, ratio to the budget ${(flightMs / budgetMs).toFixed(4)}`);
 } finally {
   await browser.close();

@@ -1,10 +1,10 @@
 // The program entry: the start-up order with the app's own services.
 import './widgets/fonts';
 import { createRoot } from 'react-dom/client';
-import { Account } from './account/account';
-import { appServiceSteps } from './app_services';
-import { startSocialModels } from './account/social_start';
+import { Account, AccountState } from './account/account';
+import type { AppServiceSteps } from './app_services';
 import { startApp } from './app_start';
+import { LoadOnUse } from './core/load_on_use';
 import { reportCrashes } from './crash_hooks';
 import { Diag } from './diag';
 import { reportCrash } from './multiplayer/game_http';
@@ -17,6 +17,31 @@ import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 import './screens/screen_pages';
 
+// The app-wide dialogs, push, kick requests and the social models only
+// listen to a signed-in player: their code loads once the account has one,
+// and each step runs then, in the start-up order.
+type Services = AppServiceSteps & { startSocial(): void };
+const services = new LoadOnUse<Services>(async () => {
+  const [{ appServiceSteps }, { startSocialModels }] = await Promise.all([
+    import('./app_services'),
+    import('./account/social_start'),
+  ]);
+  return { ...appServiceSteps(), startSocial: startSocialModels };
+});
+const onceLoaded = (step: keyof Services) => () => services.run((s) => s[step]());
+
+function loadServicesWithPlayer(): void {
+  const state = Account.instance.state;
+  const check = () => {
+    if (state.value === AccountState.loading || state.value === AccountState.signedOut) return;
+    state.removeListener(check);
+    const load = () => void services.load().catch(() => setTimeout(load, 2000));
+    load();
+  };
+  state.addListener(check);
+  check();
+}
+
 void startApp({
   installHost: installBrowserHost,
   startDiag: () => Diag.start(),
@@ -27,7 +52,18 @@ void startApp({
   lifecycle: browserLifecycle(),
   applySystemBars: appSystemBars,
   lockPortrait,
-  ...appServiceSteps(),
-  startSocial: startSocialModels,
-  runApp: () => createRoot(document.getElementById('root')!).render(<ZundaraApp />),
+  showAnnouncements: onceLoaded('showAnnouncements'),
+  showNotices: onceLoaded('showNotices'),
+  startAchievementWatch: onceLoaded('startAchievementWatch'),
+  startClanModel: onceLoaded('startClanModel'),
+  startBlocks: onceLoaded('startBlocks'),
+  showKickRequests: onceLoaded('showKickRequests'),
+  showAdminNotices: onceLoaded('showAdminNotices'),
+  startPushWithProfile: onceLoaded('startPushWithProfile'),
+  openPushedPages: onceLoaded('openPushedPages'),
+  startSocial: onceLoaded('startSocial'),
+  runApp: () => {
+    loadServicesWithPlayer();
+    createRoot(document.getElementById('root')!).render(<ZundaraApp />);
+  },
 });

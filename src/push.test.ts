@@ -71,6 +71,15 @@ describe('Push.start', () => {
     await vi.waitFor(() => expect(sent).toEqual(['u1:tok', 'u1:tok']));
   });
 
+  it('starts at once when it begins following a profile that is already signed in', async () => {
+    nativeSide({ token: 'tok' });
+    const sent: string[] = [];
+    const player = { id: 'u1' };
+    configure(player, sent);
+    Push.followProfile(new ValueNotifier<{ id: string } | null>(player));
+    await vi.waitFor(() => expect(sent).toEqual(['u1:tok']));
+  });
+
   it('does nothing without a signed-in player, and sends nothing without a token', async () => {
     const calls = nativeSide({});
     const sent: string[] = [];

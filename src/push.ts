@@ -54,7 +54,7 @@ export class Push {
   /** Starts whenever a signed-in profile is there; a sign-out drops the registration. */
   static followProfile(profile: ValueListenable<unknown | null>): void {
     let signedIn = false;
-    profile.addListener(() => {
+    const follow = () => {
       if (profile.value !== null) {
         signedIn = true;
         void Push.start();
@@ -62,7 +62,10 @@ export class Push {
         signedIn = false;
         Push.signedOut();
       }
-    });
+    };
+    profile.addListener(follow);
+    // Followed only once the player is signed in: a profile already there counts.
+    if (profile.value !== null) follow();
   }
 
   /** On sign-out: the token no longer belongs to anybody; the next player registers it again. */

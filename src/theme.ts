@@ -2,6 +2,7 @@
 // 0xAARRGGBB numbers; `css` turns one into a CSS colour. No view code here:
 // the root view applies `themeStyle(Zd.theme())` to its frame.
 import { type AppLocalizations, tri } from './l10n/app_localizations';
+import { appFontFamily } from './widgets/font_names';
 
 export function css(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -88,7 +89,7 @@ export const Zd = {
       onSurface: 0xffffffff,
       background: 0xff121212,
       onBackground: 0xffffffff,
-      fontFamily: "'Cairo', sans-serif",
+      fontFamily: appFontFamily,
       textColor: cream,
     };
   },

@@ -1,32 +1,16 @@
 // Self-update: offers a newer build from the update host, once per run for
 // an optional update and for good for a forced one.
 import { config } from './config';
-import { showDialog } from './core/layers';
-import { appContext } from './core/view_context';
 import { invokeQuietly, MethodChannel } from './platform/channels';
 import { RemoteConfig } from './remote_config';
 import { type AppUpdate, checkForUpdate } from './update/app_update';
-import { cacheStoragePackages } from './update/update_download';
-import { UpdatePanelModel, type UpdateServices } from './update/update_panel_model';
-import { UpdatePanel } from './update/update_panel';
-import { createElement } from 'react';
 
-const updateChannel = new MethodChannel('zd/update');
+export const updateChannel = new MethodChannel('zd/update');
 
 /** The app's cache folder; also the root of the media and voice-note files. */
 export async function appCacheDir(): Promise<string> {
   return (await invokeQuietly<string>(updateChannel, 'cacheDir')) ?? '';
 }
-
-export const appUpdateServices: UpdateServices = {
-  host: () => config().updateHost,
-  cacheDir: appCacheDir,
-  // Not swallowed: the panel shows a failed install.
-  install: async (path) => {
-    await updateChannel.invoke('install', { path });
-  },
-  store: cacheStoragePackages(),
-};
 
 export interface OfferDeps {
   check(): Promise<AppUpdate | null>;
@@ -42,19 +26,8 @@ let declined = false;
 function defaultDeps(): OfferDeps {
   return {
     check: () => checkForUpdate(config().updateHost, RemoteConfig.value.minBuild),
-    show: async (update) => {
-      const model = new UpdatePanelModel(update, appUpdateServices);
-      // Neither a tap outside nor the back button closes it; "Later" does, when offered.
-      try {
-        await showDialog<void>(appContext(), (route) => createElement(UpdatePanel, { model, route }), {
-          barrierDismissible: false,
-          popsOnBack: false,
-        });
-      } finally {
-        // the panel and its model end together
-        model.dispose();
-      }
-    },
+    // The panel's code loads only when an update is offered.
+    show: async (update) => (await import('./update/update_panel_show')).showUpdatePanel(update),
     mounted: () => true,
   };
 }

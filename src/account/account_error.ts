@@ -1,5 +1,4 @@
 // The failures of the account that the screens turn into texts.
-import { ClientResponseError } from 'pocketbase';
 
 export enum AccountError {
   network = 'network',
@@ -34,9 +33,16 @@ function isTransportFailure(e: unknown): boolean {
   return typeof code === 'string' && transportCodes.test(code);
 }
 
+/**
+ * The status of a failure of the backend client: a numeric status, 0 for no
+ * answer. Known by its name and shape, so that reading a failure does not
+ * need the client's code.
+ */
 function httpStatusOf(e: unknown): number | undefined {
-  // The backend client's errors carry a numeric status, 0 for no answer.
-  return e instanceof ClientResponseError ? e.status : undefined;
+  // Its name is "ClientResponseError" followed by the status.
+  if (!(e instanceof Error) || !e.name.startsWith('ClientResponseError')) return undefined;
+  const status = (e as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** Any failure as the error the screens know. */

@@ -1,11 +1,11 @@
 // The one client of the PocketBase backend for the whole run, opened once with
 // the saved login.
-import PocketBase from 'pocketbase';
+import type PocketBase from 'pocketbase';
 import { config } from '../config';
 import { Prefs } from '../platform/prefs';
 import { postToServer } from '../multiplayer/game_http';
-import { authPrefsKey, PrefsAuthStore, readSavedLogin } from './auth_store';
-import { DatabaseClient, type ExchangeHook } from './database_client';
+import type { PrefsAuthStore } from './auth_store';
+import type { ExchangeHook } from './database_client';
 
 export { readDate, shownDate, tokenExpiry } from './backend_readers';
 export { accountError } from './account_error';
@@ -40,7 +40,9 @@ export class Backend {
   }
 
   private static async _open(): Promise<void> {
-    const prefs = await Prefs.instance();
+    // The SDK and what builds on it load here, off the app's first script.
+    const [{ default: PocketBase }, { authPrefsKey, PrefsAuthStore, readSavedLogin }, { DatabaseClient }, prefs] =
+      await Promise.all([import('pocketbase'), import('./auth_store'), import('./database_client'), Prefs.instance()]);
     let raw: unknown;
     try {
       raw = prefs.getString(authPrefsKey);

@@ -6,8 +6,9 @@ import type { Subscription } from '../core/stream';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
 import { GameException } from './game_exception';
 import { reserveSeat, type MatchmakeMethod } from './matchmaking';
-import { toPlain } from './msgpack';
-import { RoomConnection } from './room_connection';
+import { toPlain } from './plain_value';
+import type { RoomConnection } from './room_connection';
+import { openRoom } from './room_open';
 import { guardedHandler } from './room_handlers';
 import { listRooms, roomCounts, roomInfo, type RoomInfo } from './room_info';
 import { clearRoomSession, readRoomSession, saveRoomSession } from './room_session';
@@ -115,7 +116,7 @@ export class GameClient {
     }
     try {
       const seat = await reserveSeat('reconnect', saved.roomId, { reconnectionToken: saved.token });
-      const room = await RoomConnection.open(seat, holdFor(saved.game), {
+      const room = await openRoom(seat, holdFor(saved.game), {
         reconnectionToken: saved.token,
         onToken: this._sessionSaver(saved.game),
       });
@@ -170,7 +171,7 @@ export class GameClient {
     if (idToken) body.idToken = idToken;
     Object.assign(body, options);
     const seat = await reserveSeat(method, target, body);
-    const room = await RoomConnection.open(seat, holdFor(game), {
+    const room = await openRoom(seat, holdFor(game), {
       spectator,
       onToken: spectator ? undefined : this._sessionSaver(game),
     });

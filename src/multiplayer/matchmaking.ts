@@ -1,7 +1,8 @@
 // Seat reservations over "/matchmake/", and the rooms that the game client
 // does not keep as its current room: presence and chess analysis.
 import { http } from './game_http';
-import { RoomConnection } from './room_connection';
+import type { RoomConnection } from './room_connection';
+import { openRoom } from './room_open';
 import { urlId } from './url_ids';
 
 /** Rooms outside the game client's current room are retried this long. */
@@ -17,13 +18,13 @@ export function reserveSeat(method: MatchmakeMethod, target: string, body: Recor
 /** The presence room of the account; the caller owns the connection. */
 export async function joinPresence(idToken: string | null): Promise<RoomConnection> {
   const seat = await reserveSeat('joinOrCreate', 'presence', idToken ? { idToken } : {});
-  return RoomConnection.open(seat, serviceRoomHoldMs);
+  return openRoom(seat, serviceRoomHoldMs);
 }
 
 /** Watches a chess analysis room; the caller owns the connection. */
 export async function watchAnalysis(idToken: string | null | undefined, roomId: string): Promise<RoomConnection> {
   const seat = await reserveSeat('joinById', roomId, idToken ? { idToken } : {});
-  return RoomConnection.open(seat, serviceRoomHoldMs);
+  return openRoom(seat, serviceRoomHoldMs);
 }
 
 /** Creates a chess analysis room; the caller owns the connection. */
@@ -32,5 +33,5 @@ export async function createAnalysis(
   options: Record<string, unknown>,
 ): Promise<RoomConnection> {
   const seat = await reserveSeat('create', 'chess_analysis', { ...(idToken ? { idToken } : {}), ...options });
-  return RoomConnection.open(seat, serviceRoomHoldMs);
+  return openRoom(seat, serviceRoomHoldMs);
 }

@@ -72,6 +72,34 @@ describe('msgpackEncode', () => {
     expect(() => msgpackEncode(value as MsgpackInput)).toThrow(new TypeError(message));
   });
 
+  it.each<[string, string]>([
+    ['ASCII', 'x'.repeat(40)],
+    ['two-byte letters across the one-byte header limit', 'é'.repeat(16)],
+    ['Arabic', 'أنا قروي'],
+    ['an emoji pair', 'ok 👍'],
+    ['a lone surrogate', 'a\ud800b'],
+    ['a long mixed text', 'نص '.repeat(40) + 'x'.repeat(100)],
+  ])('writes %s as TextEncoder would, under the header of its byte length', (_name, text) => {
+    const utf8 = new TextEncoder().encode(text);
+    const bytes = msgpackEncode(text);
+    const head = bytes.length - utf8.length;
+    expect(head).toBe(utf8.length <= 31 ? 1 : utf8.length <= 255 ? 2 : 3);
+    expect(Array.from(bytes.subarray(head))).toEqual(Array.from(utf8));
+  });
+
+  it('gives every message bytes of its own: later messages, big or refused, leave earlier ones as they were', () => {
+    const first = msgpackEncode({ seat: 3, name: 'Amine' });
+    const kept = hexOf(first);
+    const results = Array.from({ length: 2000 }, (_, i) => msgpackEncode({ i, text: 'y'.repeat(i % 50) }));
+    const huge = msgpackEncode('z'.repeat(100_000));
+    expect(() => msgpackEncode({ ok: 1, bad: new Set() as unknown as MsgpackInput })).toThrow(TypeError);
+    const after = msgpackEncode([1, 2]);
+    expect(hexOf(first)).toBe(kept);
+    expect(results.every((r, i) => (refDecode(r) as { i: number }).i === i)).toBe(true);
+    expect(huge.length).toBe(100_005);
+    expect(hexOf(after)).toBe('92 01 02');
+  });
+
   it('writes an own "__proto__" key as data', () => {
     const obj = JSON.parse('{"__proto__": 1}') as MsgpackInput;
     expect(hexOf(msgpackEncode(obj))).toBe('81 a9 5f 5f 70 72 6f 74 6f 5f 5f 01');

@@ -33,68 +33,104 @@ export type MsgpackInput =
   | ReadonlyMap<string, MsgpackInput>
   | { readonly [key: string]: MsgpackInput };
 
-const utf8Encoder = new TextEncoder();
-
 // ---------------------------------------------------------------- encoding
 
-class ByteBuilder {
-  private _buf = new Uint8Array(64);
-  private _view = new DataView(this._buf.buffer);
-  length = 0;
+// Messages are written one after the other into a shared block of memory that
+// is never written twice: each result is a view of its own stretch of it, so
+// no message costs an allocation and a copy of its own. A full block is left
+// to the results that still view it and a new one is taken. Texts are written
+// straight into the block (short ones by hand, long ones with `encodeInto`),
+// never through a temporary array per text.
+const utf8Encoder = new TextEncoder();
+// Texts up to this many UTF-16 units are written by hand: cheaper than a platform call.
+const handWrittenText = 48;
+const blockSize = 16384;
 
-  private _room(n: number): void {
-    if (this.length + n <= this._buf.length) return;
-    let size = this._buf.length * 2;
-    while (size < this.length + n) size *= 2;
+class ByteWriter {
+  buf = new Uint8Array(blockSize);
+  view = new DataView(this.buf.buffer);
+  /** Where the message being written starts. */
+  start = 0;
+  pos = 0;
+
+  /** Makes room for `n` more bytes; the message so far moves to a new block when this one is full. */
+  room(n: number): void {
+    if (this.pos + n <= this.buf.length) return;
+    const written = this.pos - this.start;
+    let size = blockSize;
+    while (size < 2 * (written + n)) size *= 2;
     const next = new Uint8Array(size);
-    next.set(this._buf.subarray(0, this.length));
-    this._buf = next;
-    this._view = new DataView(next.buffer);
+    next.set(this.buf.subarray(this.start, this.pos));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+    this.start = 0;
+    this.pos = written;
   }
 
   byte(b: number): void {
-    this._room(1);
-    this._buf[this.length++] = b;
+    this.room(1);
+    this.buf[this.pos++] = b;
   }
 
-  u16(n: number): void {
-    this._room(2);
-    this._view.setUint16(this.length, n);
-    this.length += 2;
+  /** A marker byte and a big-endian 32-bit count. */
+  marked32(marker: number, n: number): void {
+    this.room(5);
+    const buf = this.buf;
+    const at = this.pos;
+    buf[at] = marker;
+    buf[at + 1] = n >>> 24;
+    buf[at + 2] = (n >>> 16) & 0xff;
+    buf[at + 3] = (n >>> 8) & 0xff;
+    buf[at + 4] = n & 0xff;
+    this.pos = at + 5;
   }
 
-  u32(n: number): void {
-    this._room(4);
-    this._view.setUint32(this.length, n);
-    this.length += 4;
+  /** A marker byte and a big-endian 16-bit count. */
+  marked16(marker: number, n: number): void {
+    this.room(3);
+    const buf = this.buf;
+    const at = this.pos;
+    buf[at] = marker;
+    buf[at + 1] = n >>> 8;
+    buf[at + 2] = n & 0xff;
+    this.pos = at + 3;
   }
 
-  i64(n: bigint): void {
-    this._room(8);
-    this._view.setBigInt64(this.length, n);
-    this.length += 8;
-  }
-
-  u64(n: bigint): void {
-    this._room(8);
-    this._view.setBigUint64(this.length, n);
-    this.length += 8;
+  /** A marker byte and 64 bits given as two 32-bit halves. */
+  marked64(marker: number, hi: number, lo: number): void {
+    this.room(9);
+    const buf = this.buf;
+    const at = this.pos;
+    buf[at] = marker;
+    buf[at + 1] = hi >>> 24;
+    buf[at + 2] = (hi >>> 16) & 0xff;
+    buf[at + 3] = (hi >>> 8) & 0xff;
+    buf[at + 4] = hi & 0xff;
+    buf[at + 5] = lo >>> 24;
+    buf[at + 6] = (lo >>> 16) & 0xff;
+    buf[at + 7] = (lo >>> 8) & 0xff;
+    buf[at + 8] = lo & 0xff;
+    this.pos = at + 9;
   }
 
   f64(n: number): void {
-    this._room(8);
-    this._view.setFloat64(this.length, n);
-    this.length += 8;
+    this.room(9);
+    this.buf[this.pos] = 0xcb;
+    this.view.setFloat64(this.pos + 1, n);
+    this.pos += 9;
   }
 
   bytes(b: Uint8Array): void {
-    this._room(b.length);
-    this._buf.set(b, this.length);
-    this.length += b.length;
+    this.room(b.length);
+    this.buf.set(b, this.pos);
+    this.pos += b.length;
   }
 
+  /** The message just written; the next one starts after it. */
   take(): Uint8Array<ArrayBuffer> {
-    return this._buf.slice(0, this.length);
+    const message = this.buf.subarray(this.start, this.pos);
+    this.start = this.pos;
+    return message;
   }
 }
 
@@ -106,35 +142,143 @@ interface HeaderMarkers {
   fixMax?: number;
 }
 
-function header(out: ByteBuilder, n: number, m: HeaderMarkers): void {
+const textMarkers: HeaderMarkers = { fix: 0xa0, fixMax: 31, b8: 0xd9, b16: 0xda, b32: 0xdb };
+const bytesMarkers: HeaderMarkers = { b8: 0xc4, b16: 0xc5, b32: 0xc6 };
+const listMarkers: HeaderMarkers = { fix: 0x90, fixMax: 15, b16: 0xdc, b32: 0xdd };
+const mapMarkers: HeaderMarkers = { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf };
+
+function header(out: ByteWriter, n: number, m: HeaderMarkers): void {
   if (m.fix !== undefined && n <= (m.fixMax ?? -1)) out.byte(m.fix | n);
   else if (m.b8 !== undefined && n <= 0xff) {
-    out.byte(m.b8);
-    out.byte(n);
-  } else if (n > 0xffff) {
-    out.byte(m.b32);
-    out.u32(n);
-  } else {
-    out.byte(m.b16);
-    out.u16(n);
+    out.room(2);
+    out.buf[out.pos] = m.b8;
+    out.buf[out.pos + 1] = n;
+    out.pos += 2;
+  } else if (n > 0xffff) out.marked32(m.b32, n);
+  else out.marked16(m.b16, n);
+}
+
+/** The bytes a header of `n` takes. */
+function headerSize(n: number, m: HeaderMarkers): number {
+  if (m.fix !== undefined && n <= (m.fixMax ?? -1)) return 1;
+  if (m.b8 !== undefined && n <= 0xff) return 2;
+  return n > 0xffff ? 5 : 3;
+}
+
+const two32 = 4294967296;
+
+/** A safe integer: one byte from -32 to 127, else nine. */
+function encodeSafeInt(out: ByteWriter, n: number): void {
+  if (n >= 0) {
+    if (n <= 127) return out.byte(n);
+    return out.marked64(0xcf, Math.floor(n / two32), n >>> 0);
   }
+  if (n >= -32) return out.byte(n & 0xff);
+  // Two's complement: the floor of the quotient is the signed high half.
+  const hi = Math.floor(n / two32);
+  out.marked64(0xd3, hi >>> 0, (n - hi * two32) >>> 0);
 }
 
 const minInt64 = -(1n << 63n);
 const maxUint64 = (1n << 64n) - 1n;
+const low32 = 0xffffffffn;
 
-function encodeInt(out: ByteBuilder, n: bigint): void {
-  if (n >= 0n && n <= 127n) out.byte(Number(n));
-  else if (n >= -32n && n < 0n) out.byte(Number(n) & 0xff);
-  else if (n > 127n) {
+function encodeBigInt(out: ByteWriter, n: bigint): void {
+  if (n >= -32n && n <= 127n) return encodeSafeInt(out, Number(n));
+  if (n > 127n) {
     if (n > maxUint64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
-    out.byte(0xcf);
-    out.u64(n);
-  } else {
-    if (n < minInt64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
-    out.byte(0xd3);
-    out.i64(n);
+    return out.marked64(0xcf, Number(n >> 32n), Number(n & low32));
   }
+  if (n < minInt64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
+  const u = BigInt.asUintN(64, n);
+  out.marked64(0xd3, Number(u >> 32n), Number(u & low32));
+}
+
+/** UTF-8 of a short text written by hand, as TextEncoder does: a lone surrogate becomes U+FFFD. */
+function writeShortText(out: ByteWriter, text: string): void {
+  const n = text.length;
+  out.room(5 + 3 * n);
+  const buf = out.buf;
+  const start = out.pos;
+  // Written as ASCII first, after the header that an ASCII text of n bytes takes.
+  const asciiHeader = n <= 31 ? 1 : 2;
+  let at = start + asciiHeader;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x80) break;
+    buf[at++] = c;
+  }
+  if (i === n) {
+    if (asciiHeader === 1) buf[start] = 0xa0 | n;
+    else {
+      buf[start] = 0xd9;
+      buf[start + 1] = n;
+    }
+    out.pos = at;
+    return;
+  }
+  // Not ASCII: the header follows the real byte length.
+  const size = utf8Length(text);
+  out.pos = start;
+  header(out, size, textMarkers);
+  at = out.pos;
+  for (i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      buf[at++] = c;
+    } else if (c < 0x800) {
+      buf[at++] = 0xc0 | (c >> 6);
+      buf[at++] = 0x80 | (c & 0x3f);
+    } else {
+      if (c >= 0xd800 && c <= 0xdfff) {
+        const d = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+        if (c <= 0xdbff && d >= 0xdc00 && d <= 0xdfff) {
+          c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+          i++;
+          buf[at++] = 0xf0 | (c >> 18);
+          buf[at++] = 0x80 | ((c >> 12) & 0x3f);
+          buf[at++] = 0x80 | ((c >> 6) & 0x3f);
+          buf[at++] = 0x80 | (c & 0x3f);
+          continue;
+        }
+        c = 0xfffd;
+      }
+      buf[at++] = 0xe0 | (c >> 12);
+      buf[at++] = 0x80 | ((c >> 6) & 0x3f);
+      buf[at++] = 0x80 | (c & 0x3f);
+    }
+  }
+  out.pos = at;
+}
+
+/** The UTF-8 byte length of a text, lone surrogates counted as U+FFFD. */
+function utf8Length(text: string): number {
+  let size = 0;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) size += 1;
+    else if (c < 0x800) size += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      size += 4;
+      i++;
+    } else size += 3;
+  }
+  return size;
+}
+
+/** A long text: encoded in place after room for the largest header, then moved up if its header is smaller. */
+function writeLongText(out: ByteWriter, text: string): void {
+  const most = text.length * 3;
+  const reserved = headerSize(most, textMarkers);
+  out.room(reserved + most);
+  const start = out.pos;
+  const { written } = utf8Encoder.encodeInto(text, out.buf.subarray(start + reserved));
+  const used = headerSize(written, textMarkers);
+  if (used !== reserved) out.buf.copyWithin(start + used, start + reserved, start + reserved + written);
+  header(out, written, textMarkers);
+  out.pos = start + used + written;
 }
 
 function typeName(value: unknown): string {
@@ -147,37 +291,34 @@ function isPlainObject(value: object): value is { readonly [key: string]: Msgpac
   return proto === Object.prototype || proto === null;
 }
 
-function encodeValue(out: ByteBuilder, value: MsgpackInput): void {
-  if (value === null || value === undefined) return out.byte(0xc0);
+function encodeValue(out: ByteWriter, value: MsgpackInput): void {
   switch (typeof value) {
-    case 'boolean':
-      return out.byte(value ? 0xc3 : 0xc2);
+    case 'string':
+      return value.length <= handWrittenText ? writeShortText(out, value) : writeLongText(out, value);
     case 'number':
       // JS has one number type: a safe integer is an int, anything else a double.
-      if (Number.isSafeInteger(value)) return encodeInt(out, BigInt(value));
-      out.byte(0xcb);
-      return out.f64(value);
+      return Number.isSafeInteger(value) ? encodeSafeInt(out, value) : out.f64(value);
+    case 'boolean':
+      return out.byte(value ? 0xc3 : 0xc2);
     case 'bigint':
-      return encodeInt(out, value);
-    case 'string': {
-      const bytes = utf8Encoder.encode(value);
-      header(out, bytes.length, { fix: 0xa0, fixMax: 31, b8: 0xd9, b16: 0xda, b32: 0xdb });
-      return out.bytes(bytes);
-    }
+      return encodeBigInt(out, value);
+    case 'undefined':
+      return out.byte(0xc0);
   }
-  if (value instanceof Uint8Array) {
-    header(out, value.length, { b8: 0xc4, b16: 0xc5, b32: 0xc6 });
-    return out.bytes(value);
-  }
+  if (value === null) return out.byte(0xc0);
   if (Array.isArray(value)) {
     const list = value as readonly MsgpackInput[];
-    header(out, list.length, { fix: 0x90, fixMax: 15, b16: 0xdc, b32: 0xdd });
-    for (const item of list) encodeValue(out, item);
+    header(out, list.length, listMarkers);
+    for (let i = 0; i < list.length; i++) encodeValue(out, list[i]);
     return;
+  }
+  if (value instanceof Uint8Array) {
+    header(out, value.length, bytesMarkers);
+    return out.bytes(value);
   }
   if (value instanceof Map) {
     const map = value as ReadonlyMap<unknown, MsgpackInput>;
-    header(out, map.size, { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf });
+    header(out, map.size, mapMarkers);
     for (const [k, v] of map) {
       encodeValue(out, k as MsgpackInput);
       encodeValue(out, v);
@@ -186,8 +327,9 @@ function encodeValue(out: ByteBuilder, value: MsgpackInput): void {
   }
   if (typeof value === 'object' && isPlainObject(value)) {
     const keys = Object.keys(value);
-    header(out, keys.length, { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf });
-    for (const k of keys) {
+    header(out, keys.length, mapMarkers);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       encodeValue(out, k);
       encodeValue(out, value[k]);
     }
@@ -196,11 +338,34 @@ function encodeValue(out: ByteBuilder, value: MsgpackInput): void {
   throw new TypeError(`msgpack: unsupported type ${typeName(value)}`);
 }
 
-/** The encoding of one value with all its elements, in a new array. */
+const shared = new ByteWriter();
+let sharedBusy = false;
+
+/** The encoding of one value with all its elements, in an array of its own. */
 export function msgpackEncode(value: MsgpackInput): Uint8Array<ArrayBuffer> {
-  const out = new ByteBuilder();
-  encodeValue(out, value);
-  return out.take();
+  // A getter that encodes while we encode gets a writer of its own.
+  if (sharedBusy) {
+    const own = new ByteWriter();
+    encodeValue(own, value);
+    return own.take();
+  }
+  sharedBusy = true;
+  try {
+    encodeValue(shared, value);
+    return shared.take();
+  } catch (e) {
+    // What a refused value had written is dropped.
+    shared.pos = shared.start;
+    throw e;
+  } finally {
+    sharedBusy = false;
+    // A rare huge message does not keep its block for the rest of the run.
+    if (shared.buf.length > blockSize * 64) {
+      shared.buf = new Uint8Array(blockSize);
+      shared.view = new DataView(shared.buf.buffer);
+      shared.start = shared.pos = 0;
+    }
+  }
 }
 
 // ---------------------------------------------------------------- decoding
@@ -252,7 +417,10 @@ export class MsgpackReader {
   }
 
   private _value(): MsgpackValue {
-    const b = this._byte();
+    const at = this.position;
+    if (at >= this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    const b = this._bytes[at];
+    this.position = at + 1;
     if (b <= 0x7f) return b;
     if (b >= 0xe0) return b - 256;
     if (b <= 0x8f) return this._map(b & 0x0f);
@@ -347,9 +515,19 @@ export class MsgpackReader {
     return u32At(this._bytes, this._advance(4));
   }
 
-  private _str(n: number): string {
+  private _str(n: number, remember = false): string {
     const at = this._advance(n);
-    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n) : decodeUtf8(this._bytes.subarray(at, at + n));
+    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n, remember) : decodeUtf8(this._bytes.subarray(at, at + n));
+  }
+
+  /** A map key: a short text is read straight, through the table of known keys. */
+  private _key(): MsgpackValue {
+    const b = this._bytes[this.position];
+    if (b >= 0xa0 && b <= 0xbf) {
+      this.position++;
+      return this._str(b & 0x1f, true);
+    }
+    return this._value();
   }
 
   /** A view of the frame's bytes, not a copy. */
@@ -373,7 +551,7 @@ export class MsgpackReader {
     if (++this._depth > msgpackMaxNesting) tooDeep();
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
-      const key = this._value();
+      const key = this._key();
       // A repeated key keeps its first place and takes the last value, as Map.set does.
       map.set(typeof key === 'string' ? key : keyText(key), this._value());
     }
@@ -402,13 +580,4 @@ export function msgpackDecode(bytes: Uint8Array): MsgpackValue {
   return new MsgpackReader(bytes).read();
 }
 
-/** Deep copy with maps as prototype-free objects, for callers that want plain records. */
-export function toPlain(value: MsgpackValue): unknown {
-  if (value instanceof Map) {
-    const out: Record<string, unknown> = Object.create(null);
-    for (const [k, v] of value) Object.defineProperty(out, k, { value: toPlain(v), enumerable: true, writable: true, configurable: true });
-    return out;
-  }
-  if (Array.isArray(value)) return value.map(toPlain);
-  return value;
-}
+export { toPlain } from './plain_value';

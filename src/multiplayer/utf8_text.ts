@@ -32,51 +32,152 @@ function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi =
   return b & 0x3f;
 }
 
-// Room messages repeat the same short texts over and over (map keys, session
-// ids, roles, phases): a small table remembers the strings of short ASCII
-// texts by their bytes, so a repeated one costs a hash and a compare instead
-// of a new string that a map would then hash again.
+// Room messages repeat the same short texts over and over (map keys, roles,
+// phases, kinds): a small table remembers the strings of short ASCII texts,
+// so a repeated one costs a hash and a compare instead of a new string that a
+// map would then hash again. A text that does not come back (an id) only
+// takes the slot over: the table keeps the string itself, no copy of bytes.
 const cachedMaxBytes = 16;
 const cacheSlots = 4096;
-const cachedBytes: Array<Uint8Array | undefined> = new Array(cacheSlots);
-const cachedTexts: string[] = new Array(cacheSlots);
+const cachedTexts: Array<string | undefined> = new Array(cacheSlots);
 
 function cachedAscii(bytes: Uint8Array, start: number, end: number, hash: number): string {
   const slot = hash & (cacheSlots - 1);
-  const known = cachedBytes[slot];
-  if (known !== undefined && known.length === end - start) {
+  const known = cachedTexts[slot];
+  const n = end - start;
+  if (known !== undefined && known.length === n) {
     let same = true;
-    for (let k = 0; k < known.length; k++) {
-      if (known[k] !== bytes[start + k]) {
+    for (let k = 0; k < n; k++) {
+      if (known.charCodeAt(k) !== bytes[start + k]) {
         same = false;
         break;
       }
     }
-    if (same) return cachedTexts[slot];
+    if (same) return known;
   }
-  const text = String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
-  cachedBytes[slot] = bytes.slice(start, end);
+  const text = asciiText(bytes, start, n);
   cachedTexts[slot] = text;
   return text;
 }
 
-/** Strict UTF-8 of a short text: overlong forms, surrogates and code points above U+10FFFF are refused. */
-export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
+const fromCharCode = String.fromCharCode;
+
+/** A short ASCII text from its bytes; up to 16 bytes take a direct call, much cheaper than `apply`. */
+function asciiText(b: Uint8Array, start: number, n: number): string {
+  switch (n) {
+    case 0:
+      return '';
+    case 1:
+      return fromCharCode(b[start]);
+    case 2:
+      return fromCharCode(b[start], b[start + 1]);
+    case 3:
+      return fromCharCode(b[start], b[start + 1], b[start + 2]);
+    case 4:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3]);
+    case 5:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4]);
+    case 6:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5]);
+    case 7:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6]);
+    case 8:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7]);
+    case 9:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8]);
+    case 10:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9]);
+    case 11:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10]);
+    case 12:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11]);
+    case 13:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11], b[start + 12]);
+    case 14:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11], b[start + 12], b[start + 13]);
+    case 15:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11], b[start + 12], b[start + 13], b[start + 14]);
+    case 16:
+      return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11], b[start + 12], b[start + 13], b[start + 14], b[start + 15]);
+    default:
+      return fromCharCode.apply(null, b.subarray(start, start + n) as unknown as number[]);
+  }
+}
+
+/**
+ * Strict UTF-8 of a short text: overlong forms, surrogates and code points
+ * above U+10FFFF are refused. `remember`: a text that comes back often (a map
+ * key): short ASCII ones are kept in a table, so a repeated one costs a
+ * compare instead of a new string. Other texts (ids, names, lines) are too
+ * varied for the table to pay.
+ */
+export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number, remember = true): string {
   let i = start;
   // Most texts (keys above all) are short ASCII: those skip the general decoder.
-  let hash = 0x811c9dc5;
-  while (i < end) {
-    const b = bytes[i];
-    if (b >= 0x80) break;
-    hash = Math.imul(hash ^ b, 0x01000193);
-    i++;
+  if (remember) {
+    let hash = 0x811c9dc5;
+    while (i < end) {
+      const b = bytes[i];
+      if (b >= 0x80) break;
+      hash = Math.imul(hash ^ b, 0x01000193);
+      i++;
+    }
+    if (i === end) {
+      const n = end - start;
+      if (n === 0) return '';
+      if (n <= cachedMaxBytes) return cachedAscii(bytes, start, end, hash ^ (hash >>> 16));
+      return asciiText(bytes, start, n);
+    }
+  } else {
+    while (i < end && bytes[i] < 0x80) i++;
+    if (i === end) return asciiText(bytes, start, end - start);
   }
-  if (i === end) {
-    const n = end - start;
-    if (n === 0) return '';
-    if (n <= cachedMaxBytes) return cachedAscii(bytes, start, end, hash ^ (hash >>> 16));
-    return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  return decodeMixed(bytes, start, i, end);
+}
+
+/** The text of the first n UTF-16 units decoded into `units`; short ones take a direct call. */
+function unitsText(n: number): string {
+  const u = units;
+  switch (n) {
+    case 1:
+      return fromCharCode(u[0]);
+    case 2:
+      return fromCharCode(u[0], u[1]);
+    case 3:
+      return fromCharCode(u[0], u[1], u[2]);
+    case 4:
+      return fromCharCode(u[0], u[1], u[2], u[3]);
+    case 5:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4]);
+    case 6:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5]);
+    case 7:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6]);
+    case 8:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7]);
+    case 9:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8]);
+    case 10:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9]);
+    case 11:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10]);
+    case 12:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11]);
+    case 13:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12]);
+    case 14:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12], u[13]);
+    case 15:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12], u[13], u[14]);
+    case 16:
+      return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15]);
+    default:
+      return fromCharCode.apply(null, u.subarray(0, n) as unknown as number[]);
   }
+}
+
+/** The general decoder, from the first byte at or above 0x80 (`i`). */
+function decodeMixed(bytes: Uint8Array, start: number, i: number, end: number): string {
   let n = 0;
   for (let k = start; k < i; k++) units[n++] = bytes[k];
   while (i < end) {
@@ -97,5 +198,5 @@ export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): 
       units[n++] = 0xdc00 | (c & 0x3ff);
     } else badUtf8();
   }
-  return String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+  return unitsText(n);
 }

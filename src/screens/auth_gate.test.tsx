@@ -22,18 +22,20 @@ function gate(language: string) {
 }
 
 describe('AuthGate', () => {
-  it('shows the page of each account state', () => {
+  it('shows the page of each account state; pages past the first load on demand', async () => {
     gate('en');
     expect(screen.getByTestId('loading-message').textContent).toBe('Loading…');
+    act(() => void (Account.instance.state.value = AccountState.signedOut));
+    // The signed-out page is part of the start: no wait for its code.
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
     const pages: [AccountState, string][] = [
-      [AccountState.signedOut, 'signed-out'],
       [AccountState.verifyEmail, 'verify-email'],
       [AccountState.needsProfile, 'profile-setup'],
       [AccountState.banned, 'banned'],
     ];
     for (const [state, id] of pages) {
       act(() => void (Account.instance.state.value = state));
-      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(await screen.findByTestId(id)).toBeTruthy();
     }
     act(() => void (Account.instance.state.value = AccountState.signedOut));
     expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual(['Log in', 'New account']);

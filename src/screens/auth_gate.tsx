@@ -1,54 +1,60 @@
 // The page under everything once the app has started: one page per account
 // state. When the player is signed out or banned, every page above the gate
 // closes, so the sign-in or ban page is all that is left.
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Account, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
 import { useNavigator, useRoute } from '../core/view_context';
 import { useL10n } from '../l10n/l10n_scope';
 import { AuthScreen } from './auth/auth_screen';
-import { BannedScreen } from './auth/banned_screen';
-import { ProfileSetupScreen } from './auth/profile_setup_screen';
-import { VerifyEmailScreen } from './auth/verify_email_screen';
 import { loadingMessage } from './loading_message';
 import { LoadingView } from './loading_view';
 
+/**
+ * A page of the gate whose code loads when the account first needs it: only
+ * the signed-out page is part of the start. Until it has arrived the gate
+ * shows its loading page; a failed load is tried again.
+ */
+function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; preload(): void } {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const fetch = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  function Page() {
+    const [page, setPage] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (page) return;
+      let shown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        fetch().then(
+          (p) => shown && setPage(() => p),
+          () => void (retry = setTimeout(attempt, 2000)),
+        );
+      void attempt();
+      return () => {
+        shown = false;
+        clearTimeout(retry);
+      };
+    }, [page]);
+    const Shown = page;
+    return Shown ? <Shown /> : <LoadingView />;
+  }
+  return { Page, preload: () => void fetch().catch(() => {}) };
+}
+
 // The home screen and all behind it are a chunk of their own, fetched once a
 // sign-in is under way (or the player is ready), never before the gate.
-type HomeModule = typeof import('./home/home_screen');
-let homeModule: HomeModule | null = null;
-let homeLoading: Promise<HomeModule> | null = null;
-
-function loadHome(): Promise<HomeModule> {
-  homeLoading ??= import('./home/home_screen').then(
-    (m) => (homeModule = m),
-    (e: unknown) => {
-      homeLoading = null;
-      throw e;
-    },
-  );
-  return homeLoading;
-}
-
-function ReadyPage() {
-  const [home, setHome] = useState(homeModule);
-  useEffect(() => {
-    if (home) return;
-    let shown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      loadHome().then(
-        (m) => shown && setHome(m),
-        () => void (retry = setTimeout(load, 2000)),
-      );
-    void load();
-    return () => {
-      shown = false;
-      clearTimeout(retry);
-    };
-  }, [home]);
-  return home ? <home.HomeScreen initialTab={0} /> : <LoadingView />;
-}
+const home = onDemand(() => import('./home/home_screen').then((m) => () => <m.HomeScreen initialTab={0} />));
+const verifyEmail = onDemand(() => import('./auth/verify_email_screen').then((m) => m.VerifyEmailScreen));
+const profileSetup = onDemand(() => import('./auth/profile_setup_screen').then((m) => m.ProfileSetupScreen));
+const banned = onDemand(() => import('./auth/banned_screen').then((m) => m.BannedScreen));
 
 export function AuthGate() {
   const state = useValue(Account.instance.state);
@@ -58,7 +64,7 @@ export function AuthGate() {
     const account = Account.instance;
     const onState = () => {
       const s = account.state.value;
-      if (s === AccountState.loading || s === AccountState.needsProfile) void loadHome().catch(() => {});
+      if (s === AccountState.loading || s === AccountState.needsProfile) home.preload();
       if (s !== AccountState.signedOut && s !== AccountState.banned) return;
       if (route && !route.isActive) return;
       const first = navigator?.routes[0];
@@ -73,13 +79,13 @@ export function AuthGate() {
     case AccountState.signedOut:
       return <AuthScreen />;
     case AccountState.verifyEmail:
-      return <VerifyEmailScreen />;
+      return <verifyEmail.Page />;
     case AccountState.needsProfile:
-      return <ProfileSetupScreen />;
+      return <profileSetup.Page />;
     case AccountState.ready:
-      return <ReadyPage />;
+      return <home.Page />;
     case AccountState.banned:
-      return <BannedScreen />;
+      return <banned.Page />;
   }
 }
 

@@ -22,9 +22,12 @@ export function percentText(progress: number): string {
   return `${Math.sign(p) * Math.round(Math.abs(p))}%`;
 }
 
+// A set line height: the row keeps its height whether the typeface has
+// arrived yet or the text still shows in the fallback font.
 const textStyle = {
   color: 'rgba(255, 255, 255, 0.9)',
   fontSize: 13,
+  lineHeight: '24px',
   fontWeight: 700,
   textShadow: '0 0 6px #000',
 } as const;

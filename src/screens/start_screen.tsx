@@ -23,6 +23,11 @@ function appSteps(): StartScreenSteps {
     accountState: Account.instance.state,
     precacheHome: () => precacheHome(),
     offerUpdate: () => offerUpdate({ patienceMs: updatePatienceMs }),
+    splashShownMs: () => {
+      // Set by the page's first script, when it drew the splash.
+      const shownAt = (globalThis as { zdSplashShownAt?: unknown }).zdSplashShownAt;
+      return typeof shownAt === 'number' ? performance.now() - shownAt : 0;
+    },
   };
 }
 

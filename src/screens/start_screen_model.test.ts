@@ -13,6 +13,7 @@ function harness(opts: {
   settleAfterMs?: number;
   pictures?: Picture[];
   initAuth?: () => Promise<void>;
+  splashShownMs?: number;
 }) {
   const accountState = new ValueNotifier(opts.account ?? AccountState.loading);
   const printed: string[] = [];
@@ -41,6 +42,7 @@ function harness(opts: {
       events.push(`update at ${Date.now()}`);
     },
     print: (line) => printed.push(line),
+    ...(opts.splashShownMs === undefined ? {} : { splashShownMs: () => opts.splashShownMs! }),
   };
   const model = new StartScreenModel(steps);
   const progress: number[] = [];
@@ -139,6 +141,19 @@ describe('start screen sequence', () => {
     await vi.advanceTimersByTimeAsync(1200);
     expect(h.progress).toEqual([0.3, 0.6]);
     expect(h.model.fading).toBe(true);
+  });
+
+  it.each([
+    ['counts the floor from the first paint of the splash', 450, 750],
+    ['checks at once when the splash has been up for longer than the floor', 1500, 0],
+  ])('%s', async (_name, shownMs, checkAt) => {
+    const h = harness({ account: AccountState.signedOut, splashShownMs: shownMs });
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(Math.max(0, checkAt - 1));
+    if (checkAt > 0) expect(h.model.checking).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.model.checking).toBe(true);
+    expect(h.events).toEqual(['sounds', `update at ${checkAt}`]);
   });
 
   it('prints a failing sign-in service start, skips precaching and still reaches the gate after 1.2 s', async () => {

@@ -16,6 +16,11 @@ export interface StartScreenSteps {
   accountState: ValueListenable<AccountState>;
   precacheHome(): Promise<unknown>[];
   offerUpdate(): Promise<void>;
+  /**
+   * How long the splash has been on screen already: the page's first paint
+   * draws it before the app's code has loaded, and the floor counts from there.
+   */
+  splashShownMs?(): number;
   print?(line: string): void;
 }
 
@@ -121,7 +126,8 @@ export class StartScreenModel extends ChangeNotifier {
   private _startFloor(): Promise<void> {
     return new Promise<void>((resolve) => {
       this._floorEnded = resolve;
-      this._floorTimer = setTimeout(resolve, splashFloorMs);
+      const shown = Math.max(0, this._steps.splashShownMs?.() ?? 0);
+      this._floorTimer = setTimeout(resolve, Math.max(0, splashFloorMs - shown));
     });
   }
 

@@ -3,10 +3,22 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the splash's parts are: drawn by the page itself, then by the app. */
+type SplashLook = Record<'row' | 'message' | 'percent' | 'bar' | 'picture', Box | null> & { text: string };
+
 interface StartTrace {
   percents: { at: number; text: string }[];
   messages: string[];
   gateAt: number | null;
+  pageSplash: SplashLook | null;
+  appSplash: SplashLook | null;
 }
 
 const artifacts = 'test-artifacts';
@@ -18,9 +30,37 @@ let page: Page;
 function traceStart(config: unknown) {
   const g = globalThis as unknown as { __zundaraConfig: unknown; __startTrace: StartTrace };
   g.__zundaraConfig = config;
-  const trace: StartTrace = { percents: [], messages: [], gateAt: null };
+  const trace: StartTrace = { percents: [], messages: [], gateAt: null, pageSplash: null, appSplash: null };
   g.__startTrace = trace;
+  const box = (el: Element | null | undefined) => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  };
+  const splashLook = (view: Element): SplashLook => ({
+    text: view.querySelector('[data-testid="loading-message"]')?.textContent ?? '',
+    row: box(view.querySelector('[data-testid="loading-message"]')?.parentElement),
+    message: box(view.querySelector('[data-testid="loading-message"]')),
+    percent: box(view.querySelector('[data-testid="loading-percent"]')),
+    bar: box(view.querySelector('[data-testid="loading-percent"]')?.parentElement?.nextElementSibling),
+    picture: box(view.querySelector('img')),
+  });
+  let pageSplashSeen = false;
   const look = () => {
+    const view = document.querySelector('[data-testid="loading-view"]');
+    if (view?.closest('[data-first-splash]') && !pageSplashSeen) {
+      pageSplashSeen = true;
+      // the page's own script, right after it, fills and places it
+      const measure = () => {
+        if (!view.isConnected) return;
+        const seen = splashLook(view);
+        if (seen.text === '') requestAnimationFrame(measure);
+        else trace.pageSplash = seen;
+      };
+      requestAnimationFrame(measure);
+    } else if (view && !view.closest('[data-first-splash]') && trace.appSplash === null) {
+      trace.appSplash = splashLook(view);
+    }
     const percent = document.querySelector('[data-testid="loading-percent"]')?.textContent;
     if (percent && trace.percents.at(-1)?.text !== percent) {
       trace.percents.push({ at: performance.now(), text: percent });
@@ -71,24 +111,57 @@ describe('start-up in the browser', () => {
     expect(await page.title()).toBe('Zundara');
   });
 
-  it('reaches the gate with no failed request and without downloading the icon font', async () => {
+  it.each([['en', 'Loading…'], ['ar', 'جارٍ التحميل…']])(
+    'in %s, the page draws the splash itself and hands it to the app with every part in place',
+    async (language, text) => {
+      await page.goto(inject('app').url);
+      await page.evaluate((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
+      await page.reload();
+      const trace = await startTrace();
+      const { pageSplash, appSplash } = trace;
+      expect(pageSplash?.text).toBe(text);
+      expect(appSplash?.text).toBe(text);
+      // The texts' widths may change as the typeface arrives; the lines and boxes stay put.
+      const parts = [['row', 'x', 'y', 'width', 'height'], ['bar', 'x', 'y', 'width', 'height'], ['picture', 'x', 'y', 'width', 'height'], ['message', 'y'], ['percent', 'y']] as const;
+      for (const [part, ...sides] of parts) {
+        const [a, b] = [pageSplash![part]!, appSplash![part]!];
+        expect(b.width, part).toBeGreaterThan(0);
+        for (const k of sides) expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThanOrEqual(1);
+      }
+      await page.evaluate(() => localStorage.removeItem('zd.language'));
+    },
+  );
+
+  it('reaches the gate with no failed request, without the icon font, and with every font it shows already there', async () => {
     const failed: string[] = [];
     const fonts: string[] = [];
+    const fontsAfterGate: string[] = [];
+    let gateShown = false;
+    const onRequest = (r: { url(): string }) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.woff2?$/.test(path) && gateShown) fontsAfterGate.push(path);
+    };
     const onResponse = (r: { url(): string; status(): number }) => {
       const path = new URL(r.url()).pathname;
       if (r.status() >= 400) failed.push(`${r.status()} ${path}`);
       if (/\.woff2?$/.test(path)) fonts.push(path);
     };
+    page.on('request', onRequest);
     page.on('response', onResponse);
     try {
       await page.goto(inject('app').url);
       await startTrace();
+      gateShown = true;
       await page.waitForLoadState('networkidle');
     } finally {
+      page.off('request', onRequest);
       page.off('response', onResponse);
     }
     expect(failed).toEqual([]);
     expect(fonts.filter((f) => f.includes('material-symbols'))).toEqual([]);
+    // Cairo's Arabic and Latin files came with the splash; the gate asks for no other
+    expect(fonts.filter((f) => f.includes('cairo')).length).toBeGreaterThanOrEqual(2);
+    expect(fontsAfterGate).toEqual([]);
   });
 
   it.each([

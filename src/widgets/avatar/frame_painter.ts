@@ -4,6 +4,7 @@ import { lerpColor, withOpacity } from '../../theme';
 import type { AnimatedPicture } from './animated_pictures';
 import { bolts, framePhase, glowCached, glowKey, goldRun, lightningStep, neonCyan, neonPink, neonPulse, runPiece, sparkleSwell } from './frame_math';
 import { RoundedOutline } from './outline';
+import { scaledFrame } from './scaled_frames';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -89,18 +90,23 @@ function soft(ctx: Ctx, frame: number, a: number, x: number, scale: number): voi
   }
 }
 
-/** Glow images of frames of 80 px or less, one per frame and step, never dropped. */
-const kept = new Map<number, HTMLCanvasElement | OffscreenCanvas>();
+/**
+ * Glow images of frames of 80 px or less, one per frame and step, never
+ * dropped. Kept as still bitmaps where the platform has them: a canvas drawn
+ * from is copied anew on every draw, a bitmap is not.
+ */
+const kept = new Map<number, CanvasImageSource>();
 
-function keep(frame: number, step: number): HTMLCanvasElement | OffscreenCanvas {
+function keep(frame: number, step: number): CanvasImageSource {
   const key = glowKey(frame, step);
   let image = kept.get(key);
   if (image) return image;
-  image = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(135, 135) : Object.assign(document.createElement('canvas'), { width: 135, height: 135 });
-  const g = image.getContext('2d') as Ctx;
+  const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(135, 135) : Object.assign(document.createElement('canvas'), { width: 135, height: 135 });
+  const g = canvas.getContext('2d') as Ctx;
   g.scale(1.5, 1.5);
   g.translate(20, 20);
   soft(g, frame, step, 50, 1.5);
+  image = 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
   kept.set(key, image);
   return image;
 }
@@ -118,7 +124,9 @@ function glow(ctx: Ctx, frame: number, step: number, w: number, pixelScale: numb
   }
   ctx.save();
   ctx.globalAlpha *= opacity;
-  ctx.imageSmoothingQuality = 'medium';
+  // A blurred glow loses nothing to plain bilinear filtering, which costs far
+  // less on every beat than the mipmapped kind.
+  ctx.imageSmoothingQuality = 'low';
   ctx.drawImage(keep(frame, step), -0.4 * w, -0.4 * w, 1.8 * w, 1.8 * w);
   ctx.restore();
 }
@@ -128,7 +136,7 @@ export function paintFrame(ctx: Ctx, frame: number, tick: number, w: number, pix
   const { e, h } = framePhase(frame, tick);
   const edge = RoundedOutline.edgeOf(w);
   const g = Math.max(2, 0.05 * w);
-  if (frame === 5) return paintPicture(ctx, frame, tick, w, picture);
+  if (frame === 5) return paintPicture(ctx, frame, tick, w, pixelScale, picture);
   if (frame === 1) {
     const { color, step } = neonPulse(h);
     glow(ctx, 1, step, w, pixelScale);
@@ -194,11 +202,13 @@ function paintSparkles(ctx: Ctx, edge: RoundedOutline, h: number, w: number, pix
   });
 }
 
-function paintPicture(ctx: Ctx, frame: number, tick: number, w: number, picture?: AnimatedPicture | null): void {
+/** `pixelScale`: device pixels per logical pixel, the size the frame is drawn at. */
+function paintPicture(ctx: Ctx, frame: number, tick: number, w: number, pixelScale: number, picture?: AnimatedPicture | null): void {
   const row = pictureFrames[frame];
   if (!row || !picture || picture.images.length === 0) return;
   const index = Math.min(picture.images.length - 1, picture.at(Math.floor((tick * 1000) / 30)));
-  const d = w / row.share;
-  ctx.imageSmoothingQuality = 'medium';
-  ctx.drawImage(picture.images[index] as CanvasImageSource, w / 2 - row.cx * d, w / 2 - row.cy * d, d, d);
+  // Drawn from the frame scaled once to its size on screen: a copy, not a resampling each beat.
+  const side = Math.max(1, Math.round((w / row.share) * pixelScale));
+  const d = side / pixelScale;
+  ctx.drawImage(scaledFrame(picture, index, side, side), w / 2 - row.cx * d, w / 2 - row.cy * d, d, d);
 }

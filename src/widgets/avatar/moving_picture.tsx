@@ -4,6 +4,7 @@ import { useTickerEnabled } from '../../core/view_context';
 import { Beat } from '../beat';
 import { AnimatedPicture, installDecoder } from './animated_pictures';
 import { browserDecoder } from './browser_decoder';
+import { scaledFrame } from './scaled_frames';
 
 // Only where pictures can be decoded at all (not in a test DOM).
 if (typeof document !== 'undefined' && typeof createImageBitmap === 'function') installDecoder(browserDecoder);
@@ -46,8 +47,10 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
       const iw = image.displayWidth ?? image.width ?? 1;
       const ih = image.displayHeight ?? image.height ?? 1;
       const scale = Math.min(c.width / iw, c.height / ih);
+      const width = Math.max(1, Math.round(iw * scale));
+      const height = Math.max(1, Math.round(ih * scale));
       ctx.clearRect(0, 0, c.width, c.height);
-      ctx.drawImage(image, (c.width - iw * scale) / 2, c.height - ih * scale, iw * scale, ih * scale);
+      ctx.drawImage(scaledFrame(entry, index, width, height), Math.round((c.width - width) / 2), c.height - height, width, height);
     };
     draw();
     // A one-frame picture never joins the beat.

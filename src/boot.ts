@@ -1,0 +1,19 @@
+// The page's first script, kept small. The page has drawn the splash by
+// itself; the app's code is fetched and run only once that first paint is on
+// screen, so nothing holds the splash back, and it loads while the splash
+// keeps its floor.
+
+/** After the next frame has been painted; a hidden page, which paints no frames, goes on after a short wait. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+void afterFirstPaint().then(() => import('./main'));

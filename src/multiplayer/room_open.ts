@@ -1,0 +1,8 @@
+// The one road to a room connection. The connection's code (frames, the
+// MessagePack codec, the state readers) loads with the first room, not at start.
+import type { RoomConnection, RoomOpenOptions } from './room_connection';
+
+export async function openRoom(seatReply: unknown, hold: number, opts?: RoomOpenOptions): Promise<RoomConnection> {
+  const { RoomConnection } = await import('./room_connection');
+  return RoomConnection.open(seatReply, hold, opts);
+}
