@@ -7,14 +7,13 @@ import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { CardFan } from '../../widgets/seat/card_pieces';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import type { RummySeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { roundRows, ranking } from './round_results';
 import { BigButton, Panel } from './table_parts';
 import { t } from './texts/rummy_texts';
 
-const teamArgb = [0xff5b9bff, 0xffff6b5b];
 const red = 0xffc4534f;
 const green = 0xff1fd18b;
 
@@ -32,7 +31,7 @@ function ResultRow({ model, state: s, seat, middle, penalty, colour, highlight }
         border: highlight ? `2px solid ${css(0xffffc83d)}` : `1px solid ${css(withOpacity(0xff3d7bff, 0.45))}`,
       }}
     >
-      <SeatAvatar seat={seat} size={28} colour={seat.team >= 0 ? teamArgb[seat.team] : undefined} now={() => model.serverNow()} />
+      <SeatAvatar seat={seat} size={28} colour={teamColour(seat.team)} now={() => model.serverNow()} />
       <div style={{ width: 6 }} />
       <div style={{ width: 86, fontSize: 12, fontWeight: 800, color: seat.id === s.me ? css(0xffffc83d) : '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{seat.name}</div>
       <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{middle}</div>
@@ -49,7 +48,7 @@ function Crowned({ model, seat, size }: { model: RummyModel; seat: RummySeat; si
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', height: size * 1.34 + 8 }}>
       <div style={{ position: 'absolute', top: 0.34 * size }}>
-        <SeatAvatar seat={seat} size={size} colour={seat.team >= 0 ? teamArgb[seat.team] : undefined} now={() => model.serverNow()} />
+        <SeatAvatar seat={seat} size={size} colour={teamColour(seat.team)} now={() => model.serverNow()} />
       </div>
       <div style={{ position: 'absolute', top: 0, filter: 'drop-shadow(0 0 8px #000)' }}>
         <Icon name="crown" size={0.5 * size} color={0xffffc83d} fill />

@@ -8,15 +8,12 @@ import { TalkBubble } from '../../widgets/table_talk';
 import { BackFan, PlayingCard } from '../../widgets/seat/card_pieces';
 import { NamePlate } from '../../widgets/seat/name_plate';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { type RummySeat } from '../../widgets/seat/seat_record';
+import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { BigButton, Panel } from './table_parts';
 import { t } from './texts/rummy_texts';
-
-const teamArgb = [0xff5b9bff, 0xffff6b5b];
-const tileColour = (team: number) => (team >= 0 ? teamArgb[team] : undefined);
 
 export interface SeatsProps {
   model: RummyModel;
@@ -36,7 +33,7 @@ function Person({ model, state: s, seat, at, nameAbove, onSeatCard }: { model: R
     <>
       <div data-testid={`seat-${seat.id}`} data-turn={turn ? '1' : '0'} onClick={tap} {...press} style={{ position: 'absolute', left: at.x - box / 2, top: at.y - box / 2, cursor: tap ? 'pointer' : undefined }}>
         <TalkBubble talk={model.talk} id={seat.id}>
-          <SeatAvatar seat={seat} size={g.avatar} colour={tileColour(seat.team)} turn={turn} now={() => model.serverNow()} talking={voice.speaking.has(seat.id)} muted={voice.muted.has(seat.id)} />
+          <SeatAvatar seat={seat} size={g.avatar} colour={teamColour(seat.team)} turn={turn} now={() => model.serverNow()} talking={voice.speaking.has(seat.id)} muted={voice.muted.has(seat.id)} />
         </TalkBubble>
       </div>
       <div style={{ position: 'absolute', left: at.x - 80, width: 160, top: nameAbove ? at.y - box / 2 - 18 - 2 : at.y + box / 2 - 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -12,6 +12,7 @@ import { Icon, type IconName } from '../../widgets/common/icon';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_pieces';
+import { teamColour } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import { hostMayEdit, openingPoints, partnerChoices, playerCountOpen, playerCounts, ruleChange, ruleKeys, scoreLimits, teamRuleKeys, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';
 import { ruleTexts, sheetTexts as st } from './texts/settings_texts';
@@ -168,7 +169,7 @@ function Sheet({ model, context, close }: { model: RummyModel; context: ViewCont
                 const on = partner?.id === seat.id;
                 return (
                   <button key={seat.id} type="button" disabled={!edit} onClick={() => edit && model.send('partner', { id: seat.id })} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(gold) : 'transparent', color: on ? css(0xff1c1206) : css(0xfff4ead9), font: 'inherit', fontSize: 12 }}>
-                    <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={seat.team === 0 ? 0xff5b9bff : seat.team === 1 ? 0xffff6b5b : 0xfff4ead9} />
+                    <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
                     {seat.name}
                   </button>
                 );

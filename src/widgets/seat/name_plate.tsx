@@ -2,10 +2,8 @@
 import { useL10n } from '../../l10n/l10n_scope';
 import { css, withOpacity } from '../../theme';
 import { vipName } from '../vip_badge/vip_badge';
-import { botLevelName, type RummySeat } from './seat_record';
+import { botLevelName, teamColour, type RummySeat } from './seat_record';
 import { seatAmber } from './seat_marks';
-
-const teamArgb = [0xff5b9bff, 0xffff6b5b];
 
 /** The plate's text: name, " · " and the bot level for a bot, two spaces and the score. */
 export function plateText(seat: RummySeat, language: string): string {
@@ -14,8 +12,8 @@ export function plateText(seat: RummySeat, language: string): string {
 }
 
 export function plateBorder(team: number): string {
-  const colour = teamArgb[team];
-  return team < 0 || colour === undefined ? `1px solid ${css(withOpacity(seatAmber, 0.5))}` : `1.5px solid ${css(colour)}`;
+  const colour = teamColour(team);
+  return colour === undefined ? `1px solid ${css(withOpacity(seatAmber, 0.5))}` : `1.5px solid ${css(colour)}`;
 }
 
 export function NamePlate({ seat }: { seat: RummySeat }) {

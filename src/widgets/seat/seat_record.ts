@@ -95,7 +95,7 @@ export function botLevelName(language: string, level: string): string {
   return pick(language, Object.hasOwn(levels, level) ? levels[level]! : normal);
 }
 
-/** Team 0 blue, team 1 coral; no colour for any other value. */
-export function teamColour(team: number): string | undefined {
-  return team === 0 ? '#5B9BFF' : team === 1 ? '#FF6B5B' : undefined;
+/** Team 0 blue, team 1 coral (ARGB); no colour for any other value. */
+export function teamColour(team: number): number | undefined {
+  return team === 0 ? 0xff5b9bff : team === 1 ? 0xffff6b5b : undefined;
 }
