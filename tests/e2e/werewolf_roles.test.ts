@@ -98,7 +98,8 @@ describe('night roles at the table', () => {
     await page.waitForSelector("text=You're in love!");
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
-    expect(await cardLines(page)).toEqual([done]);
+    // the card shows its closing line once the dialog has gone
+    await expect.poll(() => cardLines(page)).toEqual([done]);
     await page.context().close();
   }, 90_000);
 
