@@ -2,6 +2,7 @@
 // friendships, a request, chats, a group, a clan, an announcement and rankings.
 import { randomBytes } from 'node:crypto';
 import type PocketBase from 'pocketbase';
+import { dayKey, weekKey } from '../game_server/periods';
 
 export const seedUsers = {
   amira: 'amira0000000001',
@@ -34,18 +35,6 @@ const chats: { from: string; to: string; text: string; minutesAgo: number }[] = 
   { from: chadia, to: amira, text: 'Thanks for the game 🎉', minutesAgo: 300 },
 ];
 
-/** "d-2024-04-01": the day in UTC+1. */
-function dayKey(at: Date): string {
-  return 'd-' + new Date(at.getTime() + 3_600_000).toISOString().slice(0, 10);
-}
-
-/** "w-2024-04-01": the Monday of the week in UTC+1. */
-function weekKey(at: Date): string {
-  const local = new Date(at.getTime() + 3_600_000);
-  const back = (local.getUTCDay() + 6) % 7;
-  local.setUTCDate(local.getUTCDate() - back);
-  return 'w-' + local.toISOString().slice(0, 10);
-}
 
 /** Writes the seed as the superuser behind `pb`. */
 export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {

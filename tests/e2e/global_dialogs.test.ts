@@ -38,6 +38,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  // the players of later tests would each be shown this one
+  await fetch(`${gameHttp()}/__test/announcements/clear`, { method: 'POST' });
 });
 
 describe('the app-wide dialogs in the browser', () => {

@@ -3,44 +3,14 @@
 // logging in, its failures, the reset mail, the ban page and the languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { devPassword, phone as openPhone, submitLogIn } from './phone';
+import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
+import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
-const password = 'road-pass-1';
 let browser: Browser;
-
-interface OobCode {
-  email: string;
-  requestType: string;
-  oobLink: string;
-}
-
-async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
-  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
-  const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
-  const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
-  return all.filter((c) => c.email === email && c.requestType === requestType);
-}
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
-}
-
-function phone(language: string): Promise<Page> {
-  return openPhone(browser, language);
-}
-
-async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.fill(`input[name="${name}"]`, value);
-}
-
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByRole('tab').nth(1).click();
-  await fill(page, { email, password, confirm: password });
-  await page.getByTestId('glow-button').click();
-}
+const phone = (language: string) => openPhone(browser, language);
 
 const logIn = submitLogIn;
 
@@ -192,7 +162,7 @@ describe('logging in', () => {
     expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
     await fill(page, { email: '  bilal@example.com ' });
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    await page.getByText('Nous avons envoyé un lien de réinitialisation à bilal@example.com').waitFor();
+    await page.getByText('Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069').waitFor();
     expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
     await page.context().close();
   });
@@ -232,6 +202,28 @@ describe('entering rooms from a lobby', () => {
     await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.context().close();
+  });
+});
+
+describe('a lobby opened offline', () => {
+  it('shows a spinner while its code cannot be fetched, and opens once the phone is back online', async () => {
+    const page = await phone('en');
+    await logInSeeded(page, 'dris@example.com');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().setOffline(true);
+    await page.locator('[data-game="domino"]').click();
+    const spinner = page.getByTestId('chunk-spinner');
+    await spinner.waitFor({ state: 'visible' });
+    const box = await spinner.boundingBox();
+    expect(box && box.width > 0 && box.height > 0 && box.y < 844).toBe(true);
+    expect(await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid="chunk-spinner"]') !== null)).toBe(true);
+    await page.waitForTimeout(2500);
+    await page.context().setOffline(false);
+    await page.waitForSelector('[data-testid="lobby-domino"]', { timeout: 10_000 });
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -5,15 +5,21 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, werewolfLobby } from './werewolf_road';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, knownGame, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-/** A room of long phases: only the players' actions move it on in time. */
+/**
+ * The host (a wolf unless a test role says otherwise), the seer Amal, two
+ * villagers, the hunter Cyrine, the wolves Dalia and Elias, and Farah.
+ */
+const deck = ['werewolf', 'seer', 'villager', 'hunter', 'werewolf', 'werewolf', 'villager'];
+
+/** A room of long phases: only the players' actions (and the bots) move it on in time. */
 async function openTable(settings: Record<string, unknown> = {}, language = 'en'): Promise<{ page: Page; roomId: string }> {
   const page = await werewolfLobby(browser, hostPlayer, language);
-  const roomId = await createTable(page, { stepSeconds: 60, roundSeconds: 60, ...settings });
+  const roomId = await createTable(page, { ...knownGame(deck), stepSeconds: 60, roundSeconds: 60, ...settings });
   return { page, roomId };
 }
 
@@ -95,11 +101,12 @@ describe('night roles at the table', () => {
     await page.click('[data-testid="seat-bot2"] button');
     expect(await cardLines(page)).toContain(`Selected: ${hostPlayer.name} ♥ Basel (bot)`);
     await button(page, 'Link').click();
+    // cupid alone wakes in this step: it ends a moment after the link
+    await page.waitForFunction((d) => document.querySelector('[data-testid="action-line"]')?.textContent === d, done);
     await page.waitForSelector("text=You're in love!");
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
-    // the card shows its closing line once the dialog has gone
-    await expect.poll(() => cardLines(page)).toEqual([done]);
+    await page.waitForSelector("text=You're in love!", { state: 'detached' });
     await page.context().close();
   }, 90_000);
 
@@ -156,7 +163,8 @@ describe('the waiting room, the chat and the end', () => {
   }, 90_000);
 
   it('after the game the host recreates the room and the other player plays again', async () => {
-    const { page: host, roomId } = await openTable({ stepSeconds: 6 });
+    // the host's wolf against the guest and two villagers: one bitten, one voted out, and the wolves win
+    const { page: host, roomId } = await openTable({ stepSeconds: 6, testDeck: ['werewolf', 'villager', 'villager', 'villager'] });
     const guest = await werewolfLobby(browser, guestPlayer);
     await joinTable(guest, roomId);
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
@@ -164,7 +172,7 @@ describe('the waiting room, the chat and the end', () => {
     await phase(host, 'night');
     await host.click('[data-testid="seat-bot1"] button');
     await phase(guest, 'day');
-    for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
+    for (const page of [guest, host]) await page.click('[data-testid="seat-bot2"] button');
     await phase(host, 'gameover');
     await phase(guest, 'gameover');
     await guest.waitForSelector('[data-testid="end-waiting"]');

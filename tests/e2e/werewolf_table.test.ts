@@ -2,15 +2,15 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, roomSend, werewolfLobby } from './werewolf_road';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, knownGame, roomSend, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-async function openTable(language: string, stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
+async function openTable(language: string, deck: readonly string[], stepSeconds = 60): Promise<{ page: Page; roomId: string }> {
   const page = await werewolfLobby(browser, hostPlayer, language);
-  // Long phases: only the player's taps move the game on in time.
-  const roomId = await createTable(page, { stepSeconds, roundSeconds: 60 });
+  // Long phases: only the players' taps (and the bots) move the game on in time.
+  const roomId = await createTable(page, { ...knownGame(deck), stepSeconds, roundSeconds: 60 });
   return { page, roomId };
 }
 
@@ -35,7 +35,8 @@ const texts = {
 describe('the werewolf table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('a seated player plays the scripted game to its end by taps (%s)', async (language) => {
     const t = texts[language];
-    const { page, roomId } = await openTable(language);
+    // The host's wolf, the seer, and two villagers.
+    const { page, roomId } = await openTable(language, ['werewolf', 'seer', 'villager', 'villager']);
     expect(await page.getAttribute('html', 'dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
     if (language === 'en') {
       // another player's emoji pops over his seat
@@ -76,6 +77,7 @@ describe('the werewolf table in the browser', () => {
     // the clock and counts stay left to right in every language
     expect(await page.getAttribute('[data-testid="phase-time"]', 'dir')).toBe('ltr');
 
+    // with the bots, two votes of three: one villager is out, one wolf against one villager left
     await page.click('[data-testid="seat-bot2"] button');
     await page.waitForSelector('[data-testid="votes-bot2"]');
     expect(await status(page)).toMatch(new RegExp(`^${t.vote}`));
@@ -90,8 +92,8 @@ describe('the werewolf table in the browser', () => {
   }, 90_000);
 
   it('a player who joins another player\'s room is dealt a card and votes with the table', async () => {
-    // a short night: the joiner's seer step has no action card to end it yet
-    const { page: host, roomId } = await openTable('en', 6);
+    // a short night: the joiner's seer lets the step run out; the bots' wolf is the third bot
+    const { page: host, roomId } = await openTable('en', ['villager', 'seer', 'villager', 'villager', 'werewolf'], 6);
     const guest = await werewolfLobby(browser, guestPlayer);
     await joinTable(guest, roomId);
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
@@ -100,10 +102,9 @@ describe('the werewolf table in the browser', () => {
 
     await guest.waitForSelector('[data-testid="card-reveal"][data-role="seer"]', { timeout: 15_000 });
     await phase(host, 'night');
-    await host.click('[data-testid="seat-bot1"] button');
     await phase(guest, 'day');
+    // the bots' wolf took the first bot
     await guest.waitForSelector('[data-testid="seat-bot1"][data-alive="0"]');
-    // with two players dealt, the bots' wolf is the third bot
     for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
     await guest.waitForSelector('[data-testid="votes-bot3"]');
     await phase(guest, 'gameover');

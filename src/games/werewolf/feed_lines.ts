@@ -17,8 +17,6 @@ export interface LineContext {
   l10n: AppLocalizations;
   /** The name on the player's own seat, or null without a seat. */
   ownName: string | null;
-  /** The names of the other members of the player's pack, found by id; null while the pack is not known. */
-  packMates?: readonly string[] | null;
 }
 
 export const listJoin = '، ';
@@ -115,12 +113,11 @@ function gameOverSub(l: AppLocalizations, winner: string): string {
 }
 
 /**
- * The pack without the player's own seat. Names may repeat at a table, so the
- * seat is left out by id when the pack's ids are known, and otherwise only
- * one entry of the player's name is.
+ * The event's own pack without the player's own seat: a replayed event shows
+ * the pack as it was then. Names may repeat at a table, so only one entry of
+ * the player's name is left out.
  */
 function packMates(ctx: LineContext, pack: string[]): string[] {
-  if (ctx.packMates) return pack.length === 0 ? [] : [...ctx.packMates];
   const own = ctx.ownName === null ? -1 : pack.indexOf(ctx.ownName);
   return own < 0 ? pack : [...pack.slice(0, own), ...pack.slice(own + 1)];
 }

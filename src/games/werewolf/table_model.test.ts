@@ -196,6 +196,7 @@ describe('room errors', () => {
   it.each([
     [{ code: 'not_enough_players', min: 4.0 }, 'At least 4 players are needed.'],
     [{ code: 'bad_mix' }, 'The game needs at least one village role, and at least one wolf (of any kind) or loner.'],
+    [{ code: 'kick_none_left' }, 'No kicks left this month (VOR Udi: 5 a month).'],
     [{ code: 4212, message: 'socket' }, null],
     [{ code: 'unheard_of' }, null],
   ])('error %j shows %s', async (payload, want) => {

@@ -10,7 +10,7 @@ import { vipName } from '../../widgets/vip_badge';
 import { endButtons, winnerLook, winnerPicture } from './end_panel';
 import { GameIcon } from './role_views';
 import { hourMinuteText } from '../../core/clock_texts';
-import { chatBar, chatLimit, chatToSend, isOwnLine, nightNote, type ChatLine } from './table_chat';
+import { chatBar, isOwnLine, nightNote, type ChatLine } from './table_chat';
 import type { TableModel } from './table_model';
 import { playTexts } from './texts/play_texts';
 import { voteCards, type VoteRecord } from './vote_history';
@@ -61,13 +61,11 @@ export function ChatTab({ model, state }: { model: TableModel; state: WerewolfSt
 
 export function ChatBar({ model, state }: { model: TableModel; state: WerewolfState }) {
   const l10n = useL10n();
-  const [input, setInput] = useState('');
+  // the line being typed lives on the model: a change of tab keeps it
+  const input = model._chatDraft;
   const bar = chatBar(model, state, l10n);
   const send = () => {
-    const text = chatToSend(input);
-    if (text === null || !bar.enabled) return;
-    model.client.chat(text);
-    setInput('');
+    if (bar.enabled) model.sendChat();
   };
   return (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', padding: '11px 16px', borderTop: `1px solid ${css(Zd.white(0.08))}` }}>
@@ -77,7 +75,7 @@ export function ChatBar({ model, state }: { model: TableModel; state: WerewolfSt
         disabled={!bar.enabled}
         placeholder={bar.hint}
         enterKeyHint="send"
-        onChange={(e) => setInput(Array.from(e.target.value).slice(0, chatLimit).join(''))}
+        onChange={(e) => model.setChatDraft(e.target.value)}
         onKeyDown={(e) => { if (e.key === 'Enter') send(); }}
         style={{ flex: 1, minWidth: 0, font: 'inherit', fontSize: 13, padding: '9px 14px', borderRadius: 999, border: 'none', background: css(Zd.white(0.07)), color: css(Zd.cream) }}
       />

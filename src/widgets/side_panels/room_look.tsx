@@ -1,5 +1,6 @@
 // The room look of a VOR Udi host: the button of the settings sheets and the
 // dialog that sends the room's name and glow.
+import { codePointLength, cutCodePoints } from '../../core/code_points';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
@@ -62,10 +63,10 @@ function RoomLookDialog({ close }: { close: (look: { name: string; style: string
         message={
           <div>
             <label style={{ display: 'block', fontSize: 12, color: css(Zd.muted()) }}>{pick(lang, panelTexts.roomName)}</label>
-            <input data-look-name="" value={name} maxLength={roomLookNameMax} onChange={(e) => setName(e.target.value)} style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }} />
+            <input data-look-name="" value={name} onChange={(e) => setName(cutCodePoints(e.target.value, roomLookNameMax))} style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }} />
             <div style={{ display: 'flex', fontSize: 11, color: css(Zd.muted(0.55)), marginTop: 4 }}>
               <span style={{ flex: 1 }}>{pick(lang, panelTexts.roomNameNote)}</span>
-              <span>{`${name.length}/${roomLookNameMax}`}</span>
+              <span>{`${codePointLength(name)}/${roomLookNameMax}`}</span>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 12 }}>
               {roomLookStyles.map(([key, color]) => (

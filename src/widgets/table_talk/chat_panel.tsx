@@ -1,5 +1,6 @@
 // The table chat panel: the room's lines as they arrive, and the write row
 // that sends them and tells the room when the player types.
+import { cutCodePoints } from '../../core/code_points';
 import { useEffect, useRef, useState } from 'react';
 import type { Route } from '../../core/navigator';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -55,12 +56,12 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
         data-chat-input=""
         dir="auto"
         value={text}
-        maxLength={chatMaxLength}
         enterKeyHint="send"
         placeholder={pick(lang, talkTexts.writeHint)}
         onChange={(e) => {
-          setText(e.target.value);
-          writer.changed(e.target.value);
+          const next = cutCodePoints(e.target.value, chatMaxLength);
+          setText(next);
+          writer.changed(next);
         }}
         onKeyDown={(e) => e.key === 'Enter' && send()}
         style={{ flex: 1, minWidth: 0, borderRadius: 999, border: 'none', outline: 'none', padding: '10px 14px', background: css(Zd.white(0.08)), color: css(Zd.cream), font: 'inherit' }}
