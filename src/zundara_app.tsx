@@ -10,6 +10,7 @@ import { appMessenger } from './core/messenger';
 import { useValue } from './core/use_listenable';
 import { isSupported } from './l10n/app_localizations';
 import { L10nScope } from './l10n/l10n_scope';
+import { brokenRoute } from './screens/common/broken_routes';
 import { StartScreen } from './screens/start_screen';
 import { landscapeTables } from './platform/orientation';
 import { AppSettings } from './settings';
@@ -69,6 +70,7 @@ export function ZundaraApp() {
           messengerKey={appMessenger}
           observers={observers}
           builder={frame}
+          brokenRoute={brokenRoute}
         />
       </div>
     </L10nScope>

@@ -15,11 +15,11 @@ export const seedUsers = {
 const { amira, bilal, chadia, dris, elyas } = seedUsers;
 
 const players = [
-  { id: amira, username: 'amira', name: 'Amira', avatar: 3, frame: 1, xp: 1250, coins: 4200, diamonds: 35, vip: true, vipPro: false },
-  { id: bilal, username: 'bilal', name: 'Bilal', avatar: 7, frame: 0, xp: 430, coins: 900, diamonds: 4, vip: false, vipPro: false },
-  { id: chadia, username: 'chadia', name: 'Chadia', avatar: 12, frame: 2, xp: 3900, coins: 15000, diamonds: 120, vip: true, vipPro: true },
-  { id: dris, username: 'dris', name: 'Dris', avatar: 1, frame: 0, xp: 60, coins: 300, diamonds: 0, vip: false, vipPro: false },
-  { id: elyas, username: 'elyas', name: 'Elyas', avatar: 5, frame: 0, xp: 810, coins: 1500, diamonds: 9, vip: false, vipPro: false },
+  { id: amira, username: 'amira', name: 'Amira', avatar: 112, frame: 1, xp: 1250, coins: 4200, diamonds: 35, vip: true, vipPro: false },
+  { id: bilal, username: 'bilal', name: 'Bilal', avatar: 305, frame: 0, xp: 430, coins: 900, diamonds: 4, vip: false, vipPro: false },
+  { id: chadia, username: 'chadia', name: 'Chadia', avatar: 601, frame: 2, xp: 3900, coins: 15000, diamonds: 120, vip: true, vipPro: true },
+  { id: dris, username: 'dris', name: 'Dris', avatar: 104, frame: 0, xp: 60, coins: 300, diamonds: 0, vip: false, vipPro: false },
+  { id: elyas, username: 'elyas', name: 'Elyas', avatar: 410, frame: 0, xp: 810, coins: 1500, diamonds: 9, vip: false, vipPro: false },
 ];
 
 const friendships: [string, string][] = [

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
+import { expectNoSideways, expectSeen } from './visible';
 import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, knownGame, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
@@ -61,6 +62,7 @@ describe('night roles at the table', () => {
     await page.click('[data-testid="seat-bot4"] button');
     await button(page, 'Poison').click();
     await page.waitForFunction((d) => document.querySelector('[data-testid="action-line"]')?.textContent === d, done);
+    await expectSeen(page.getByTestId('action-line'));
     await page.screenshot({ path: `${artifacts}/werewolf-witch-en.png` });
     await phase(page, 'day');
     await page.waitForSelector('[data-testid="seat-bot4"][data-alive="0"]');
@@ -76,6 +78,8 @@ describe('night roles at the table', () => {
     await startAs(page, 'witch');
     await cardFor(page, 'witch');
     expect(await page.locator('[data-testid="action-card"] [data-testid="action-button"]').allTextContents()).toEqual(expect.arrayContaining([save, skip]));
+    for (const b of await page.locator('[data-testid="action-card"] [data-testid="action-button"]').all()) await expectSeen(b);
+    await expectNoSideways(page, page.getByTestId('werewolf-table'));
     await page.screenshot({ path: `${artifacts}/werewolf-witch-${language}.png` });
     await page.context().close();
   }, 90_000);
@@ -134,6 +138,7 @@ describe('the waiting room, the chat and the end', () => {
     await page.click('[data-testid="max-players-minus"]');
     await page.click('[data-testid="role-tile-fox"] button >> nth=0');
     expect(await page.textContent('[data-testid="max-players-value"]')).toBe('7');
+    await expectSeen(page.locator('[data-testid="role-tile-fox"]'));
     await page.screenshot({ path: `${artifacts}/werewolf-settings-en.png` });
     await page.click('[data-testid="settings-close"]');
     await page.waitForFunction(() => document.querySelector('[data-testid="lobby-count"]')?.textContent === '4/7');
@@ -158,6 +163,7 @@ describe('the waiting room, the chat and the end', () => {
     await page.waitForSelector('[data-testid="chat-own"]:has-text("Amal is the seer")');
     expect(await page.inputValue('[data-testid="chat-input"]')).toBe('');
     expect(await page.textContent('[data-testid="chat-tab"]')).toContain('Night falls… only the pack hears you.');
+    await expectSeen(page.getByTestId('chat-input'), page.locator('[data-testid="chat-own"]').last());
     await page.screenshot({ path: `${artifacts}/werewolf-pack-chat-en.png` });
     await page.context().close();
   }, 90_000);
@@ -179,6 +185,7 @@ describe('the waiting room, the chat and the end', () => {
     expect(await guest.isDisabled('[data-testid="end-main"]')).toBe(true);
     expect(await host.textContent('[data-testid="end-main"]')).toBe('Recreate room');
     await host.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await expectSeen(host.getByTestId('end-main'), host.getByTestId('end-leave'), host.getByTestId('winner-line'));
     await host.screenshot({ path: `${artifacts}/werewolf-end-panel-en.png` });
     await host.click('[data-testid="end-main"]');
     // a fresh table on the new room: the feed of the finished game is gone
@@ -188,6 +195,7 @@ describe('the waiting room, the chat and the end', () => {
     await guest.click('[data-testid="end-main"]');
     await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
+    await expectNoSideways(guest, guest.getByTestId('werewolf-table'));
     await guest.screenshot({ path: `${artifacts}/werewolf-play-again-en.png` });
     await host.context().close();
     await guest.context().close();

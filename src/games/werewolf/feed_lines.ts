@@ -11,6 +11,7 @@ import { flag, hasList, int, text, textOrNull, texts } from './payload';
 import { bombLine, roleLines } from './feed_role_lines';
 import { deathNote } from './role_assignment';
 import { tableTexts } from './texts/table_texts';
+import { ownValue } from '../../core/own_key';
 
 /** What a line builder needs to know of the table. */
 export interface LineContext {
@@ -99,7 +100,7 @@ export function roleLabelOf(l10n: AppLocalizations, id: string | null | undefine
 }
 
 function roleHint(l10n: AppLocalizations, role: string): string {
-  return tableTexts(l10n).roleHints[role] ?? RoleInfo.of(role).description(l10n);
+  return ownValue(tableTexts(l10n).roleHints, role) ?? RoleInfo.of(role).description(l10n);
 }
 
 function gameOverSub(l: AppLocalizations, winner: string): string {
@@ -187,7 +188,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
       return makeLine(seq, time, icon('wb_sunny', false), 0xfff2b61f, l.dayN(int(m, 'day')), '', { banner: true });
     case 'step': {
       const id = text(m, 'role');
-      const step = stepLines[id];
+      const step = ownValue(stepLines, id);
       if (step) return role(step[0], step[1](l), step[2](l, m));
       if (plainWakers.has(id)) return role(id, roleLabelOf(l, id), l.stepWakesUp);
       return null;
@@ -212,7 +213,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
     case 'death': {
       const cause = text(m, 'cause');
       const house = textOrNull(m, 'house');
-      const picture = deathRoles[cause] ?? 'villager';
+      const picture = ownValue(deathRoles, cause) ?? 'villager';
       const who = `${name} (${roleText})`;
       const causes = tableTexts(l).deathCauses;
       const say = cause === 'cat' && house !== null ? causes.cat_house : (Object.hasOwn(causes, cause) ? causes[cause] : causes.other);

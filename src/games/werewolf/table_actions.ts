@@ -11,6 +11,7 @@ import type { TableReads } from './table_reads';
 import { actionTexts } from './texts/action_texts';
 import * as gate from './turn_gate';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ownValue } from '../../core/own_key';
 
 /** The sheets and dialogs the handlers open; the page provides them. */
 export interface TablePickers {
@@ -172,7 +173,7 @@ export class TableActions {
     if (role === 'bomber') {
       if (!this._sent(this._c.bombPlant(target, t._bombCount))) return;
     } else {
-      const entry = role === null ? undefined : singles[role];
+      const entry = role === null ? undefined : ownValue(singles, role);
       if (entry) {
         const [op, effect] = entry;
         if (!this._sent((this._c[op] as (id: string) => boolean).call(this._c, target))) return;

@@ -4,6 +4,7 @@ import { privateResults, type ResultHost } from './private_results';
 import { takeOrReport, type Payload } from './payload';
 import { takeChat, takeChatHistory, type ChatFields } from './table_chat';
 import { takeMayorVotes, takeVoteHistory, takeVoteResult, type VoteFields } from './vote_history';
+import { ownValue } from '../../core/own_key';
 
 export type IntakeHost = ResultHost & ChatFields & VoteFields;
 
@@ -23,7 +24,7 @@ export function takeTableMessage(h: IntakeHost, type: string, p: Payload): boole
     case 'mayor_votes':
       return takeMayorVotes(h, p);
   }
-  const result = privateResults[type];
+  const result = ownValue(privateResults, type);
   if (!result) return false;
   return takeOrReport(() => result(h, p));
 }

@@ -25,6 +25,7 @@ import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { canAim } from './table_tools';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
+import { ownValue } from '../../core/own_key';
 
 /** The typed werewolf messages of the room, subscribed in this order. */
 export const tableMessageTypes = [
@@ -250,7 +251,7 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   protected onRoomMessage(type: string, p: Payload): void {
-    const prompt = nightPrompts[type];
+    const prompt = ownValue(nightPrompts, type);
     if (prompt) {
       if (takeOrReport(() => prompt(this, p))) this.redraw();
       return;

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Chunk } from '../common/chunk';
 import { ChunkSpinner } from '../common/chunk_spinner';
 import { useChunk } from '../common/use_chunk';
+import { TableBoundary } from '../common/broken_routes';
 
 type Loader = () => Promise<ComponentType>;
 
@@ -47,7 +48,12 @@ export function preloadTable(game: string): void {
 // A loaded table shows at once; one still loading shows a spinner meanwhile.
 function TablePage({ game }: { game: string }) {
   const Page = useChunk(chunkOf(game));
-  return Page ? <Page /> : <ChunkSpinner />;
+  if (!Page) return <ChunkSpinner />;
+  return (
+    <TableBoundary>
+      <Page />
+    </TableBoundary>
+  );
 }
 
 export function tableScreen(game: string): ReactNode {

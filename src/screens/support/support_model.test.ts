@@ -12,7 +12,7 @@ function model(over: Partial<SupportPort> = {}) {
     load: async () => [],
     send: vi.fn(async () => {}),
     pick: async () => picture,
-    fits: (f) => SupportChat.fits({ ...f, length: f.length === null ? null : f.length / 1000 }),
+    fits: (f) => SupportChat.fits(f),
     setPageOpen: vi.fn(),
     say: (t) => void said.push(t('en')),
     ...over,

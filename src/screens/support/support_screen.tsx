@@ -21,8 +21,6 @@ import { supportTexts as T } from './support_texts';
 
 type Json = Record<string, unknown>;
 
-/** The chat's form of a pick: its length in the seconds the limits are given in. */
-const asSupportFile = (f: PickedMedia) => ({ ...f, length: f.length === null ? null : f.length / 1000 });
 const secondsOf = (f: PickedMedia) => (f.length === null ? null : f.length / 1000);
 
 export function SupportScreen() {
@@ -34,9 +32,9 @@ export function SupportScreen() {
     () =>
       new SupportModel({
         load: () => SupportChat.load(),
-        send: (text, file) => SupportChat.send(text, file ? asSupportFile(file) : null),
+        send: (text, file) => SupportChat.send(text, file),
         pick: () => PhoneMedia.pick(),
-        fits: (f) => SupportChat.fits(asSupportFile(f)),
+        fits: (f) => SupportChat.fits(f),
         setPageOpen: (open) => (SupportChat.screenOpen = open),
         say: (text) => glassSnackOn(messenger, text(AppSettings.language.value)),
       }),

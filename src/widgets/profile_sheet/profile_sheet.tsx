@@ -92,9 +92,9 @@ function EditProfile({ profile, route }: { profile: Profile; route: Route<unknow
           }}
           style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }}
         />
-        <div style={{ display: 'flex', fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
-          <span style={{ flex: 1 }}>{model.note}</span>
-          <span>{`${codePointLength(text)}/16`}</span>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
+          <span data-name-note="" style={{ flex: 1, minWidth: 0 }}>{model.note}</span>
+          <span data-name-count="" dir="ltr" style={{ flex: 'none' }}>{`${codePointLength(text)}/16`}</span>
         </div>
       </div>
       {model.error !== null && <div data-edit-error="" style={{ color: css(0xffc4534f), fontWeight: 600, marginTop: 6 }}>{model.error}</div>}

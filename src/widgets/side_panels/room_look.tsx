@@ -31,11 +31,11 @@ function RoomLookButton({ isHost }: { isHost: boolean }) {
     return () => clearTimeout(t);
   }, [tip]);
   const button = (
-    <TableButton kind="outlined" wide color={0xff8fd0ff} icon="auto_awesome_motion" disabled={lock !== null} label={pick(lang, panelTexts.look)} testId="room-look" onTap={lock === null ? () => void showRoomLook(context) : undefined} style={{ borderColor: css(0xff3d8bff) }} />
+    <TableButton kind="outlined" wide color={0xff8fd0ff} icon="auto_awesome_motion" locked={lock !== null} label={pick(lang, panelTexts.look)} testId="room-look" onTap={lock === null ? () => void showRoomLook(context) : () => setTip(true)} style={{ borderColor: css(0xff3d8bff) }} />
   );
   if (lock === null) return button;
   return (
-    <div data-look-lock={lock} onClick={() => setTip(true)} style={{ position: 'relative', display: 'grid' }}>
+    <div data-look-lock={lock} style={{ position: 'relative', display: 'grid' }}>
       {lock === 'notPro' ? proOnly(button) : button}
       {tip && (
         <div role="tooltip" style={{ position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 6, padding: '6px 10px', borderRadius: 8, background: css(0xee202431), color: '#fff', fontSize: 12, textAlign: 'center' }}>

@@ -48,12 +48,24 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  useEffect(() => input.current?.focus(), [compact]);
+  // Switching layouts makes a new field: it keeps the focus only if the old one
+  // had it, so the opening rule (focus in portrait only) holds on its side too.
+  const hadFocus = useRef(false);
+  const firstLayout = useRef(true);
+  useEffect(() => {
+    if (firstLayout.current) {
+      firstLayout.current = false;
+      return;
+    }
+    if (hadFocus.current) input.current?.focus();
+  }, [compact]);
   const writeRow = (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 10 }}>
       <input
         ref={input}
         data-chat-input=""
+        onFocus={() => void (hadFocus.current = true)}
+        onBlur={() => void (hadFocus.current = false)}
         dir="auto"
         value={text}
         enterKeyHint="send"
@@ -93,7 +105,7 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
                   <AvatarTile avatar={line.avatar} size={28} frame={line.frame} />
                   <div style={{ minWidth: 0 }}>
                     <div style={{ color: css(0xffe3b23c), fontSize: 11.5, fontWeight: 800 }}>{vipName(line.vip, line.name, 11.5)}</div>
-                    <div style={{ fontSize: 13, lineHeight: 1.3, color: css(Zd.cream), overflowWrap: 'anywhere' }}>{line.text}</div>
+                    <div data-line-text="" dir="auto" style={{ fontSize: 13, lineHeight: 1.3, color: css(Zd.cream), overflowWrap: 'anywhere' }}>{line.text}</div>
                   </div>
                 </div>
               ))
