@@ -90,7 +90,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     this._registry = setup.registry;
     this.backend = setup.backend;
     this._registry.add(this);
-    this._answers = new AnswerBook(this.fixture.answers);
+    this._answers = new AnswerBook(this.fixture.answers, this.fixture.errorType);
     const { idToken: _t, verifiedUid: _u, ...settings } = options;
     this.settings = settings;
     this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
@@ -229,7 +229,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** A refusal of the sender's message with `code`. */
   refuse(client: Client, code: string): void {
-    this.deliver(refusalStep(code), client.sessionId);
+    this.deliver(refusalStep(code, this.fixture.errorType), client.sessionId);
   }
 
   private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
