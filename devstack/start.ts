@@ -1,7 +1,8 @@
 // `npm start`: the local peers, then the app's dev server pointed at them.
-import { createServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import { assertPortsFree, PortTaken } from './ports';
-import { defaultPorts, portVariables, startDevstack } from './stack';
+import { defaultPorts, portVariables, startDevstack, type Devstack } from './stack';
+import { developmentPassword, seedAccounts } from './auth/seed_accounts';
 
 const appPortVariable = 'ZD_APP_PORT';
 
@@ -24,12 +25,36 @@ const ports = {
 };
 const appPort = portFromEnv(appPortVariable, 5173);
 
-let stack;
+let stack: Devstack | undefined;
+let vite: ViteDevServer | undefined;
+let stopping = false;
+// A signal to the whole process group (Ctrl-C) reaches PocketBase too; the
+// stop still runs to its end, removing the data folders. The handlers are in
+// place before anything starts, so a signal at any moment is one of ours.
+const shutdown = () => {
+  if (stopping) return;
+  stopping = true;
+  void (async () => {
+    await vite?.close().catch(() => {});
+    await stack?.stop();
+    process.exit(0);
+  })();
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+process.on('SIGHUP', shutdown);
+
 try {
   await assertPortsFree({ app: appPort }, { app: appPortVariable });
   // ZD_UPDATE_BUILD makes the update host offer that build (the app is build 33).
   const updateBuild = Number(process.env.ZD_UPDATE_BUILD ?? '') || undefined;
-  stack = await startDevstack({ ports, seed: true, updateBuild });
+  const started = await startDevstack({ ports, seed: true, updateBuild });
+  // Stopped while it started: the signal's stop found nothing yet to stop.
+  if (stopping) {
+    await started.stop();
+    process.exit(0);
+  }
+  stack = started;
 } catch (e) {
   if (e instanceof PortTaken) {
     console.error(e.message);
@@ -37,12 +62,17 @@ try {
   }
   throw e;
 }
-console.log(`auth emulator  ${stack.auth.url}`);
+console.log(`auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`);
 console.log(`backend        ${stack.backend.url}`);
 console.log(`game server    ${stack.game.httpUrl}`);
 console.log(`update host    ${stack.update.url}`);
 
-const vite = await createServer({
+// Vite's dev server exits the process on SIGTERM (and when stdin ends) without
+// waiting for anything else; its listeners are taken off so that our own stop
+// runs to its end.
+const sigtermBefore = new Set(process.listeners('SIGTERM'));
+const stdinEndBefore = new Set(process.stdin.listeners('end'));
+vite = await createServer({
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   define: {
     'import.meta.env.VITE_GAME_SERVER': JSON.stringify(stack.game.wsUrl),
@@ -53,12 +83,11 @@ const vite = await createServer({
   },
 });
 await vite.listen();
-vite.printUrls();
+for (const l of process.listeners('SIGTERM')) if (!sigtermBefore.has(l)) process.off('SIGTERM', l);
+for (const l of process.stdin.listeners('end')) if (!stdinEndBefore.has(l)) process.stdin.off('end', l as () => void);
 
-const shutdown = async () => {
-  await vite.close();
-  await stack.stop();
-  process.exit(0);
-};
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
+// A password of one's own (ZD_DEV_PASSWORD) is not shown; the default one is in the README.
+const password = process.env.ZD_DEV_PASSWORD ? 'the password of ZD_DEV_PASSWORD' : `password ${developmentPassword}`;
+const logins = seedAccounts.map((a) => a.email).join(', ');
+console.log(`Zundara is up: open http://127.0.0.1:${appPort}/ and log in as ${logins} (${password}), or make a new account.`);
+

@@ -13,6 +13,7 @@ function run(cmd) {
 const lock = 'package-lock.json';
 const installed = 'node_modules/.package-lock.json';
 if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
+  console.log(existsSync(installed) ? 'The lock file changed: installing its npm packages…' : 'First run: installing the npm packages of the lock file (a minute or two)…');
   run('npm ci --no-audit --no-fund');
 }
 

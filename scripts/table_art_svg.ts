@@ -84,7 +84,35 @@ const items: Record<string, { body: string; color: string; light: string }> = {
   pie: { body: `<path d="M12 46 L68 46 L60 64 L20 64Z" fill="#c98b3a"/><ellipse cx="40" cy="44" rx="28" ry="10" fill="#fff6e0"/><circle cx="40" cy="36" r="5" fill="#e5302f"/>`, color: '#fff6e0', light: '#ffffff' },
 };
 
+// The knife does not splash: a bright cut opens across the square, throws
+// steel sparks and closes again.
+function knifeBurst(): string {
+  const frame = 96;
+  const parts: string[] = [];
+  for (let k = 0; k < 9; k++) {
+    const x0 = k * frame;
+    const t = (k + 1) / 9;
+    const reach = Math.min(1, t * 2.2);
+    const fade = t < 0.6 ? 1 : 1 - (t - 0.6) / 0.45;
+    const [ax, ay, bx, by] = [x0 + 14, 80, x0 + 14 + 68 * reach, 80 - 64 * reach];
+    const sparks: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      const a = -0.75 + (i - 3) * 0.45;
+      const d = 10 + 34 * t;
+      const sx = x0 + 48 + Math.cos(a + Math.PI / 2) * d * (i % 2 ? 1 : -1);
+      const sy = 48 + Math.sin(a + Math.PI / 2) * d * (i % 2 ? 1 : -1);
+      sparks.push(`<path d="M${sx} ${sy} l${(4 * (1 - t) + 2).toFixed(1)} ${(-4 * (1 - t) - 2).toFixed(1)}" stroke="${i % 3 ? '#e6ecf5' : '#ffd54d'}" stroke-width="3" stroke-linecap="round"/>`);
+    }
+    parts.push(
+      `<g opacity="${fade.toFixed(2)}"><path d="M${ax} ${ay} L${bx} ${by}" stroke="#9aa8c0" stroke-width="${(12 * (1 - t) + 4).toFixed(1)}" stroke-linecap="round" opacity="0.5"/>` +
+        `<path d="M${ax} ${ay} L${bx} ${by}" stroke="#ffffff" stroke-width="${(5 * (1 - t) + 2).toFixed(1)}" stroke-linecap="round"/>${t > 0.2 ? sparks.join('') : ''}</g>`,
+    );
+  }
+  return svg(frame * 9, frame, parts.join(''));
+}
+
 function burst(item: string): string {
+  if (item === 'knife') return knifeBurst();
   const { color, light } = items[item];
   const frame = 96;
   const parts: string[] = [];
@@ -110,6 +138,59 @@ const appIcon = svg(
    <rect width="192" height="192" fill="url(#g)"/><circle cx="126" cy="62" r="30" fill="#f4ead9"/><circle cx="140" cy="54" r="26" fill="#2a1a55"/>
    <path d="M52 62 H132 L64 140 H144" stroke="#e8a33d" stroke-width="22" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`,
 );
+
+export interface AnimatedArtPiece {
+  path: string;
+  width: number;
+  height: number;
+  frames: string[];
+  frameMs: number;
+}
+
+const frameCount = 8;
+
+/** A mythic avatar that moves: the character bobs under a ring of turning sparkles. */
+function movingCharacter(id: number): string[] {
+  const still = character(id);
+  const inner = still.slice(still.indexOf('>') + 1, still.lastIndexOf('</svg>'));
+  return Array.from({ length: frameCount }, (_, k) => {
+    const turn = (360 / frameCount) * k;
+    const bob = Math.sin((k / frameCount) * Math.PI * 2) * 5;
+    const sparkles = Array.from({ length: 6 }, (_, i) => {
+      const a = ((turn + i * 60) * Math.PI) / 180;
+      const x = 128 + Math.cos(a) * 104;
+      const y = 128 + Math.sin(a) * 104;
+      const r = 5 + 3 * Math.abs(Math.sin(a * 2));
+      return `<path d="M${x} ${y - r * 2} L${x + r * 0.6} ${y} L${x} ${y + r * 2} L${x - r * 0.6} ${y}Z M${x - r * 2} ${y} L${x} ${y - r * 0.6} L${x + r * 2} ${y} L${x} ${y + r * 0.6}Z" fill="#ffe98a"/>`;
+    });
+    return svg(256, 256, `<g transform="translate(0 ${bob.toFixed(1)})">${inner}</g>${sparkles.join('')}`);
+  });
+}
+
+/** The chains frame with a glint running round it. */
+function glintingChains(): string[] {
+  const still = chains();
+  const inner = still.slice(still.indexOf('>') + 1, still.lastIndexOf('</svg>'));
+  const side = 340;
+  const tile = side * 0.707;
+  const o = (side - tile) / 2;
+  return Array.from({ length: frameCount }, (_, k) => {
+    // along the square's edge, a quarter of the way per two frames
+    const d = (k / frameCount) * 4;
+    const edge = Math.floor(d);
+    const f = d - edge;
+    const [x, y] = [[o + tile * f, o], [o + tile, o + tile * f], [o + tile * (1 - f), o + tile], [o, o + tile * (1 - f)]][edge]!;
+    return svg(side, side, `<defs><radialGradient id="glint"><stop offset="0" stop-color="#ffffff" stop-opacity="0.95"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>${inner}<circle cx="${x}" cy="${y}" r="26" fill="url(#glint)"/>`);
+  });
+}
+
+/** The stand-ins that are truly animated, so the animated-picture path runs as with real assets. */
+export function animatedTableArt(): AnimatedArtPiece[] {
+  return [
+    { path: 'assets/images/avatars/601.webp', width: 256, height: 256, frames: movingCharacter(601), frameMs: 120 },
+    { path: 'assets/images/frames/criminal.webp', width: 340, height: 340, frames: glintingChains(), frameMs: 110 },
+  ];
+}
 
 export function tableArt(): ArtPiece[] {
   const pieces: ArtPiece[] = pictureIds.map((id) => ({ path: `assets/images/avatars/${id}.webp`, width: 256, height: 256, svg: character(id) }));

@@ -24,6 +24,8 @@ import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { LazyChat } from './chat/lazy_chat';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
+import { lazyPage } from './screens/lazy_page';
+import { SupportPage } from './screens/screen_pages';
 
 /** The steps of the start-up order that this module gives. */
 export interface AppServiceSteps {
@@ -39,10 +41,10 @@ export interface AppServiceSteps {
 }
 
 const page = (title: string) => createElement(StandInPage, { title });
+const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen));
 
 // Titles of the stand-in pages until their screens exist.
 const titles = {
-  support: { en: 'Support', fr: 'Support', ar: 'الدعم' },
   call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
   clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
 };
@@ -55,8 +57,8 @@ export function appServiceSteps(): AppServiceSteps {
     { announcements: Announcements, notices: Notices, room: client },
     appDialogPresenter({
       clanInvite: (data) => showClanInvite(appContext(), data),
-      gift: () => page('🎁'),
-      support: () => titled('support'),
+      gift: (data) => createElement(GiftReceived, { data }),
+      support: () => createElement(SupportPage),
       kickAsked: (message) => showKickAsked(appContext(), message),
       clanWin: () => null,
     }),

@@ -56,6 +56,20 @@ export class CrashThrottle {
   }
 }
 
+// The reporter of the installed hooks, for errors the app catches itself.
+let reportInstalled: ((thrown: unknown, fallbackText: string) => void) | null = null;
+// One error object is reported once, however many views saw it fail.
+const reported = new WeakSet<object>();
+
+/** Reports an error caught by the app (a drawing error), once per error object. */
+export function reportCaught(thrown: unknown): void {
+  if (typeof thrown === 'object' && thrown !== null) {
+    if (reported.has(thrown)) return;
+    reported.add(thrown);
+  }
+  reportInstalled?.(thrown, 'drawing error');
+}
+
 export function reportCrashes(
   target: EventTarget,
   report: CrashReporter,
@@ -73,6 +87,7 @@ export function reportCrashes(
       // a report must never raise an error of its own
     }
   };
+  reportInstalled = send;
   target.addEventListener('error', (event) => {
     const e = event as unknown as ErrorLike;
     send(e.error, e.message ?? 'error');

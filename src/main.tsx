@@ -12,6 +12,7 @@ import { browserLifecycle } from './platform/app_lifecycle';
 import { installBrowserHost } from './platform/host/install';
 import { lockPortrait } from './platform/orientation';
 import { RemoteConfig } from './remote_config';
+import { RootBoundary } from './root_boundary';
 import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
@@ -64,6 +65,6 @@ void startApp({
   startSocial: onceLoaded('startSocial'),
   runApp: () => {
     loadServicesWithPlayer();
-    createRoot(document.getElementById('root')!).render(<ZundaraApp />);
+    createRoot(document.getElementById('root')!).render(<RootBoundary><ZundaraApp /></RootBoundary>);
   },
 });

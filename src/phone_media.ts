@@ -10,17 +10,20 @@ export class MediaFormatException extends Error {
   }
 }
 
+/** A length of time in milliseconds, the picker's unit. */
+export type Milliseconds = number;
+
 export interface PickedMedia {
   bytes: number;
-  /** Milliseconds; null for pictures. */
-  length: number | null;
+  /** Null for pictures. */
+  length: Milliseconds | null;
   mime: string;
   path: string;
 }
 
 export interface PickedSong {
   bytes: number;
-  length: number | null;
+  length: Milliseconds | null;
   path: string;
   title: string;
 }

@@ -16,8 +16,6 @@ export interface OfferDeps {
   check(): Promise<AppUpdate | null>;
   /** Shows the panel; resolves when it has closed. */
   show(update: AppUpdate): Promise<void>;
-  /** The calling view is still there. */
-  mounted(): boolean;
 }
 
 let dialogOpen = false;
@@ -28,12 +26,18 @@ function defaultDeps(): OfferDeps {
     check: () => checkForUpdate(config().updateHost, RemoteConfig.value.minBuild),
     // The panel's code loads only when an update is offered.
     show: async (update) => (await import('./update/update_panel_show')).showUpdatePanel(update),
-    mounted: () => true,
   };
 }
 
+export interface OfferOptions {
+  /** How long to wait for the manifest; no limit when absent. */
+  patienceMs?: number;
+  /** Whether the view that asked is still shown; nothing is offered over a view that is gone. */
+  mounted: () => boolean;
+}
+
 /** Waits at most `patienceMs` for the manifest; resolves when any update dialog has closed. */
-export async function offerUpdate(opts: { patienceMs?: number } = {}, deps: OfferDeps = defaultDeps()): Promise<void> {
+export async function offerUpdate(opts: OfferOptions, deps: OfferDeps = defaultDeps()): Promise<void> {
   if (dialogOpen || declined) return;
   const checked = deps.check();
   const update =
@@ -47,7 +51,7 @@ export async function offerUpdate(opts: { patienceMs?: number } = {}, deps: Offe
           });
         });
   // Two callers may have waited together: only one dialog.
-  if (!update || !deps.mounted() || dialogOpen) return;
+  if (!update || !opts.mounted() || dialogOpen) return;
   dialogOpen = true;
   try {
     await deps.show(update);

@@ -10,7 +10,9 @@ import { appMessenger } from './core/messenger';
 import { useValue } from './core/use_listenable';
 import { isSupported } from './l10n/app_localizations';
 import { L10nScope } from './l10n/l10n_scope';
+import { brokenRoute } from './screens/common/broken_routes';
 import { StartScreen } from './screens/start_screen';
+import { landscapeTables } from './platform/orientation';
 import { AppSettings } from './settings';
 import { css, themeStyle, Zd } from './theme';
 
@@ -35,6 +37,7 @@ function frame(navigator: ReactNode) {
 
 export function ZundaraApp() {
   const language = shownLanguage(useValue(AppSettings.language));
+  const landscape = useValue(landscapeTables);
   const dir = language === 'ar' ? 'rtl' : 'ltr';
   const theme = Zd.theme();
   useEffect(() => {
@@ -54,7 +57,8 @@ export function ZundaraApp() {
           ...themeStyle(theme),
           position: 'relative',
           width: '100%',
-          maxWidth: 480,
+          // A phone turned for a landscape table gives it the whole width.
+          maxWidth: landscape > 0 ? undefined : 480,
           height: '100dvh',
           margin: '0 auto',
           overflow: 'hidden',
@@ -66,6 +70,7 @@ export function ZundaraApp() {
           messengerKey={appMessenger}
           observers={observers}
           builder={frame}
+          brokenRoute={brokenRoute}
         />
       </div>
     </L10nScope>

@@ -11,6 +11,8 @@ import type { VerifiedUser } from './id_token_verifier';
 import { admittedCaller } from './caller_guard';
 import { changeProfile, createProfile, type StoreOwnership } from './profile_writes';
 import { playerToken, sdkUserRecords } from './user_records';
+import { ensureProgressRecords } from './store/progress_records';
+import { storeCatalog } from './store/store_api';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
@@ -36,8 +38,7 @@ function isVerified(user: VerifiedUser): boolean {
 }
 
 async function storeFixture(): Promise<StoreOwnership> {
-  const store = (await readFixture('store.json')) as { proAvatars?: unknown };
-  return { proAvatars: Array.isArray(store.proAvatars) ? store.proAvatars.filter((n): n is number => typeof n === 'number') : [] };
+  return { proAvatars: (await storeCatalog()).proAvatars };
 }
 
 function asObject(v: unknown): Json {
@@ -50,6 +51,7 @@ async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<
   const device = typeof body['device'] === 'string' ? body['device'] : '';
   const { user, record } = await admittedCaller(opts, body['idToken'], device);
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
+  await periodRecordsOf(opts, record);
   const token = await playerToken(opts.backend, record.id, opts.backendTokenSeconds ?? 0);
   // The player reads its own record as any player would: without the server's own fields.
   const { firebaseUid: _uid, banned: _banned, bannedUntil: _until, devices: _devices, ...own } = record;
@@ -62,7 +64,15 @@ async function profile(opts: GameServerOptions, req: IncomingMessage): Promise<[
   const users = sdkUserRecords(opts.backend);
   if (record) return [200, await changeProfile(users, record, body, await storeFixture())];
   if (!isVerified(user)) throw new HttpError(403, 'unverified');
-  return [200, await createProfile(users, user.uid, body)];
+  const created = await createProfile(users, user.uid, body);
+  await periodRecordsOf(opts, { id: user.uid, ...created });
+  return [200, created];
+}
+
+/** The home reads today's missions and the week's row at once: they exist from the first sign-in of the period on. */
+async function periodRecordsOf(opts: GameServerOptions, record: Json): Promise<void> {
+  // Sign-in does not depend on them: the app reads a missing record as empty.
+  await ensureProgressRecords(opts.backend, record).catch((e: unknown) => console.error('period records:', e));
 }
 
 async function crashSize(req: IncomingMessage): Promise<number> {

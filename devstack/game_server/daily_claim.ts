@@ -1,13 +1,13 @@
 // The daily reward as the game server grants it: one claim per UTC+1 day,
 // day after day through a week of seven, coins or diamonds from the
 // configuration's table, written into the player's record.
+import { dayKey } from './periods';
+
+export { dayKey };
+
 type Json = Record<string, unknown>;
 
 const dayMs = 86_400_000;
-
-export function dayKey(at: Date): string {
-  return 'd-' + new Date(at.getTime() + 3_600_000).toISOString().slice(0, 10);
-}
 
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 

@@ -1,40 +1,89 @@
 // Rooms that stand open in the lobbies from the start, so that a newcomer
-// sees believable lists: hosted by seeded players, each a real room that can
-// be joined or watched on the room protocol.
+// sees believable lists: each a real room that holds what it lists. Its
+// host and other players are bots standing in for the seeded players; a
+// running werewolf room plays its game from the start, game after game.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { matchMaker } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from './scripted_room';
+import { WerewolfRoom } from './games/werewolf/werewolf_room';
+import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
-/** A room whose host and other seats are fixture players; it stays open while empty. */
+interface Look {
+  name: string;
+  avatar: number;
+  frame: number;
+  vip: string;
+}
+
+interface LobbyFile {
+  rooms?: Json[];
+  /** The seeded players' looks, who sit in the rooms other players host. */
+  players?: Look[];
+  /** Names of further players of a room larger than the seeded players. */
+  names?: string[];
+}
+
+let file: LobbyFile = {};
+
+/** The listed host, then the other seeded players, then further names: `count` stand-ins in all. */
+export function standInsOf(room: Json, count: number, players: readonly Look[], names: readonly string[]): StandIn[] {
+  const host: Look = { name: text(room['hostName']), avatar: int(room['hostAvatar']), frame: int(room['hostFrame']), vip: text(room['hostVip']) };
+  const others = [...players.filter((p) => p.name !== host.name), ...names.map((name) => ({ name, avatar: 0, frame: 0, vip: '' }))];
+  return [host, ...others].slice(0, Math.max(1, count)).map((look, i) => ({ ...look, id: `standin${i + 1}` }));
+}
+
+function split(options: Json): { listed: Json; settings: Json } {
+  const { hostName, hostAvatar, hostFrame, hostVip, players, started, ...settings } = options;
+  return { listed: { hostName, hostAvatar, hostFrame, hostVip, players, started }, settings };
+}
+
+/** A werewolf room seated with its listed players. */
+class WerewolfFixtureRoom extends WerewolfRoom {
+  override onCreate(options: Json): void {
+    const { listed, settings } = split(options);
+    super.onCreate(settings);
+    this.autoDispose = false;
+    this.standIns = standInsOf(listed, int(listed['players']), file.players ?? [], file.names ?? []);
+    this.hostId = this.standIns[0]!.id;
+    if (listed['started'] === true) {
+      this.keepsPlaying = true;
+      this.beginGame();
+    }
+  }
+}
+
+/** A room of another game: its listed host keeps the room, and the listed players count in it. */
 class FixtureRoom extends ScriptedRoom {
-  private _host = { name: '', avatar: 0, frame: 0, vip: '' };
+  private _host: Look = { name: '', avatar: 0, frame: 0, vip: '' };
   private _extraPlayers = 0;
 
   override onCreate(options: Json): void {
-    const { hostName, hostAvatar, hostFrame, hostVip, players, started, ...settings } = options;
+    const { listed, settings } = split(options);
     super.onCreate(settings);
     this.autoDispose = false;
-    this.started = started === true;
-    this._host = { name: text(hostName), avatar: int(hostAvatar), frame: int(hostFrame), vip: text(hostVip) };
-    this._extraPlayers = Math.max(0, int(players));
+    this.started = listed['started'] === true;
+    const [host] = standInsOf(listed, 1, [], []);
+    this._host = host!;
+    // The host is not one of the room's clients: whoever joins is a guest.
+    this.hostId = host!.id;
+    this._extraPlayers = Math.max(0, int(listed['players']));
   }
 
   override card(): RoomListing {
     const c = super.card();
-    const seated = c.players + this._extraPlayers;
-    const host = c.host !== '' ? {} : { host: this._host.name, avatar: this._host.avatar, frame: this._host.frame, hostVip: this._host.vip };
-    return { ...c, ...host, players: Math.min(seated, c.maxPlayers) };
+    const host = { host: this._host.name, avatar: this._host.avatar, frame: this._host.frame, hostVip: this._host.vip };
+    return { ...c, ...host, players: Math.min(c.players + this._extraPlayers, c.maxPlayers) };
   }
 }
 
 export async function openFixtureRooms(fixturesDir: string): Promise<void> {
-  const file = JSON.parse(readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8')) as { rooms?: Json[] };
+  file = JSON.parse(readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8')) as LobbyFile;
   for (const room of file.rooms ?? []) {
     const game = text(room['game']);
     const base = ScriptedRoom.setups.get(game);
@@ -42,7 +91,8 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const type = `${game}_fixture`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
-      matchMaker.defineRoomType(type, FixtureRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
+      const roomClass = game === 'werewolf' ? WerewolfFixtureRoom : FixtureRoom;
+      matchMaker.defineRoomType(type, roomClass as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
     }
     const { game: _g, ...options } = room;
     await matchMaker.createRoom(type, options);

@@ -1,5 +1,5 @@
 // What the home screen and the lobbies read of the development game server:
-// the missions list, the store, and the blocked players seated in a room.
+// the blocked players seated in a room, and the daily reward.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { GameServerOptions } from './server';
@@ -7,7 +7,7 @@ import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
 import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
-import { oneAtATime } from './one_at_a_time';
+import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
 
 const fixtures = join(import.meta.dirname, 'fixtures');
@@ -20,8 +20,6 @@ async function fixture(name: string): Promise<unknown> {
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
 
 export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry): void {
-  router.add('GET', '/api/missions', async (_req, res) => sendJson(res, 200, await fixture('missions.json')));
-  router.add('GET', '/api/store', async (_req, res) => sendJson(res, 200, await fixture('store.json')));
   router.add('POST', '/api/rooms-blocked', async (req, res) => {
     const { record } = await admittedCaller(opts, bearer(req));
     const body = await readJson(req);
@@ -39,7 +37,8 @@ export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: 
   });
   router.add('POST', '/api/daily/claim', async (req, res) => {
     const { user } = await admittedCaller(opts, bearer(req));
-    sendJson(res, 200, await oneAtATime(`daily ${user.uid}`, () => claim(opts, user.uid)));
+    // One write of the player's coins at a time: two taps cannot both get today's reward, nor race a game's end.
+    sendJson(res, 200, await oneAtATime(playerKey(user.uid), () => claim(opts, user.uid)));
   });
 }
 

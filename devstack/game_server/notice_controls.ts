@@ -12,6 +12,12 @@ export function registerNoticeControls(router: Router, opts: GameServerOptions):
     const a = await opts.backend.collection('announcements').create(texts);
     sendJson(res, 200, { id: a.id });
   });
+  // Announcements reach every player: a test that made one takes it away again.
+  router.add('POST', '/__test/announcements/clear', async (_req, res) => {
+    const all = opts.backend.collection('announcements');
+    for (const a of await all.getFullList()) await all.delete(a.id);
+    sendJson(res, 200, {});
+  });
   router.add('POST', '/__test/notice', async (req, res) => {
     const body = (await readJson(req)) as Record<string, unknown> | null;
     const username = body?.['username'];

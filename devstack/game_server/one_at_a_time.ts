@@ -10,3 +10,8 @@ export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
   void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
   return next;
 }
+
+/** The key of the writes of one player's record (its coins, xp and counters). */
+export function playerKey(uid: string): string {
+  return `player ${uid}`;
+}

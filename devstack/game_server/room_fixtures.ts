@@ -1,7 +1,7 @@
 // Room fixtures: scripted sequences of room messages that a development room
 // plays, read from games/<game>/room.json. Strings of the form "$now",
-// "$now+N", "$host", "$roomId", "$seats" and "$me" (the seat a copy goes to)
-// are filled in when sent.
+// "$now+N", "$host", "$roomId", "$seats" and "$me" (the seat a copy goes to,
+// also as a map key) are filled in when sent.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +31,8 @@ export interface RoomFixture {
   answers?: Record<string, AnswerStep[]>;
   /** Messages only the host may send; a guest's is refused with "error" and the code. */
   hostOnly?: { types: string[]; code: string };
+  /** The message type of the game's refusals; "error" unless the game names its own. */
+  errorType?: string;
   /** Bots that fill seats: their names, how many wait in the lobby, and the players the table fills up to at the start. */
   bots?: { names: string[]; lobby?: number; seats?: number };
 }
@@ -68,7 +70,8 @@ export function fill(value: unknown, ctx: FillContext): unknown {
   if (Array.isArray(value)) return value.map((v) => fill(v, ctx));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = fill(v, ctx);
+    // A map keyed by the receiving seat ("$me") is filled too.
+    for (const [k, v] of Object.entries(value)) out[k === '$me' ? ctx.me : k] = fill(v, ctx);
     return out;
   }
   return value;

@@ -1,7 +1,7 @@
 // Controls that tests use over HTTP (they run in other processes than the
-// devstack): drop a client's socket, push frames, refuse reconnections, set a
-// room's settings before its game, read what a room received, and canned
-// replies for the HTTP transport.
+// devstack): drop a client's socket, push frames or a flood of them, refuse
+// reconnections, set a room's settings before its game, read what a room
+// received, and canned replies for the HTTP transport.
 import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { ScriptedRoom } from './scripted_room';
@@ -66,6 +66,24 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
       else room.broadcast(type, payload);
     }
   });
+  // A flood: "count" copies of "payload" to one client, each with its number
+  // under "key" (and "serverNow"), spread evenly over "overMs".
+  post('rooms/flood', async (b) => {
+    const client = findClient(registry, b.sessionId);
+    const type = String(b.type);
+    const key = String(b.key);
+    const count = Math.max(0, Math.trunc(Number(b.count)));
+    const overMs = Math.max(1, Math.trunc(Number(b.overMs)));
+    const base = b.payload !== null && typeof b.payload === 'object' ? (b.payload as Body) : {};
+    const start = Date.now();
+    let sent = 0;
+    while (sent < count) {
+      const due = Math.min(count, Math.ceil(((Date.now() - start) / overMs) * count) || 1);
+      for (; sent < due; sent++) client.send(type, { ...base, [key]: sent, serverNow: Date.now() });
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    return { sent, ms: Date.now() - start };
+  });
   post('rooms/raw', (b) => {
     if (!Array.isArray(b.bytes)) throw new HttpError(400, 'bytes');
     findClient(registry, b.sessionId).raw(Buffer.from(b.bytes as number[]));
@@ -76,7 +94,10 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     await findRoom(registry, b.roomId).disconnect();
   });
   // What a test needs before the game that the app cannot ask for: short or
-  // long phases, the role dealt to the host ("testRole").
+  // long phases ("startSeconds", "revealSeconds", "stepSeconds",
+  // "roundSeconds", "hostStartSeconds", "nextGameSeconds"), the role dealt to
+  // the host ("testRole"), a deck dealt in seat order ("testDeck") and bots
+  // that take the first seat they can ("testBots": "first").
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');

@@ -12,6 +12,7 @@ import { seatLook } from './seat_look';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
+import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
 
 export const roomNames = [
@@ -41,6 +42,8 @@ async function reserve(method: string, target: string, body: Body, registry: Set
     case 'reconnect': {
       const room = [...registry].find((r) => r.roomId === target);
       if (room?.refuseReconnects) throw new HttpError(503, 'busy');
+      const holds = (matchMaker.getLocalRoomById(target) as Partial<HoldsSeats> | undefined)?.seatHolds;
+      if (typeof body.reconnectionToken === 'string') await holds?.takeOver(body.reconnectionToken);
       return matchMaker.reconnect(target, { reconnectionToken: body.reconnectionToken });
     }
     default:
@@ -94,7 +97,7 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry });
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend });
     const room = Object.hasOwn(gameRooms, game) ? gameRooms[game]! : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }

@@ -27,18 +27,22 @@ export function audience(step: ScriptStep, sender: string | null, host: string, 
 export function hostOnlyRefusal(fixture: RoomFixture, type: string | number, fromHost: boolean): ScriptStep | null {
   const rule = fixture.hostOnly;
   if (fromHost || !rule || typeof type !== 'string' || !rule.types.includes(type)) return null;
-  return refusalStep(rule.code);
+  return refusalStep(rule.code, fixture.errorType);
 }
 
-export function refusalStep(code: string): ScriptStep {
-  return { type: 'error', to: 'sender', payload: { code } };
+/** A refusal to the sender, as the game's error message ("error" unless the game names its own). */
+export function refusalStep(code: string, type = 'error'): ScriptStep {
+  return { type, to: 'sender', payload: { code } };
 }
 
 /** Each client message of a type takes the next step of that type's answer sequence; a spent sequence answers nothing. */
 export class AnswerBook {
   private readonly _taken = new Map<string, number>();
 
-  constructor(private readonly _answers: Record<string, AnswerStep[]> = {}) {}
+  constructor(
+    private readonly _answers: Record<string, AnswerStep[]> = {},
+    private readonly _errorType = 'error',
+  ) {}
 
   next(type: string | number): ScriptStep | null {
     if (typeof type !== 'string' || !Object.hasOwn(this._answers, type)) return null;
@@ -46,7 +50,7 @@ export class AnswerBook {
     const step = this._answers[type]![i];
     if (step === undefined) return null;
     this._taken.set(type, i + 1);
-    if ('refuse' in step) return refusalStep(step.refuse);
+    if ('refuse' in step) return refusalStep(step.refuse, this._errorType);
     // An answer goes back to its sender unless the step says otherwise.
     return { ...step, to: step.to ?? 'sender' };
   }

@@ -5,8 +5,11 @@
 // sequences per client message, and bots that fill seats. A game whose peer
 // needs more extends it in its own folder.
 import { Room, ServerError, type Client } from '@colyseus/core';
+import type PocketBase from 'pocketbase';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
+import { chatLine, chatText } from './room_chat';
 import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
+import { SeatHolds, type HoldsSeats } from './seat_holds';
 
 export interface SeatInfo {
   name: string;
@@ -44,6 +47,8 @@ export interface ScriptedRoomOptions {
   game: string;
   fixture: RoomFixture;
   registry: Set<ScriptedRoom>;
+  /** The backend as its superuser, for what a room writes at a game's end. */
+  backend?: PocketBase;
 }
 
 type Options = Record<string, unknown>;
@@ -53,7 +58,7 @@ const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 const int = (v: unknown, d = 0) =>
   typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
 
-export class ScriptedRoom extends Room {
+export class ScriptedRoom extends Room implements HoldsSeats {
   game = '';
   fixture: RoomFixture = {};
   seats = new Map<string, SeatInfo>();
@@ -64,12 +69,15 @@ export class ScriptedRoom extends Room {
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
+  backend?: PocketBase;
   /** The bots seated at the start to fill the table. */
   seatedBots: BotSeat[] = [];
   private _answers = new AnswerBook();
   private _registry?: Set<ScriptedRoom>;
   private _timers: ReturnType<typeof setTimeout>[] = [];
-  private _holdTimers: ReturnType<typeof setTimeout>[] = [];
+  readonly seatHolds = new SeatHolds(this);
+  /** The last state message this room played, sent again when the seats change. */
+  private _lastState: ScriptStep | null = null;
 
   /** What each room name plays, set up before rooms of that name are created. */
   static readonly setups = new Map<string, ScriptedRoomOptions>();
@@ -80,8 +88,9 @@ export class ScriptedRoom extends Room {
     this.game = setup.game;
     this.fixture = setup.fixture;
     this._registry = setup.registry;
+    this.backend = setup.backend;
     this._registry.add(this);
-    this._answers = new AnswerBook(this.fixture.answers);
+    this._answers = new AnswerBook(this.fixture.answers, this.fixture.errorType);
     const { idToken: _t, verifiedUid: _u, ...settings } = options;
     this.settings = settings;
     this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
@@ -112,33 +121,39 @@ export class ScriptedRoom extends Room {
     });
     if (!spectator && this.hostId === '') this.hostId = client.sessionId;
     this._updateListing();
-    for (const step of this.fixture.onJoin ?? []) client.send(step.type, this._fill(step.payload, client.sessionId));
+    for (const step of this.fixture.onJoin ?? []) {
+      if (step.type === this.stateType) this._lastState ??= step;
+      client.send(step.type, this._fill(step.payload, client.sessionId));
+    }
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     const seat = this.seats.get(client.sessionId);
     if (seat && !consented) {
       seat.connected = false;
+      this.sendState();
       try {
-        const reconnection = this._holdSeat(client, seat.spectator ? 120 : this.holdSeconds);
-        this._keepHoldTimer(client.sessionId);
-        await reconnection;
+        await this.seatHolds.hold(client, seat.spectator ? 120 : this.holdSeconds);
         seat.connected = true;
+        // The rejoiner gets it too, once it has answered its join frame.
+        this.sendState();
         return;
       } catch {
         // the hold ran out
       }
     }
+    this.seatHolds.forget(client.sessionId);
     this.seats.delete(client.sessionId);
     if (this.hostId === client.sessionId) {
       this.hostId = [...this.seats].find(([, s]) => !s.spectator)?.[0] ?? '';
     }
     this._updateListing();
+    this.sendState();
   }
 
   override onDispose(): void {
     for (const t of this._timers) clearTimeout(t);
-    for (const t of this._holdTimers) clearTimeout(t);
+    this.seatHolds.dispose();
     this._registry?.delete(this);
   }
 
@@ -175,10 +190,23 @@ export class ScriptedRoom extends Room {
     }
   }
 
+  /** The message type of the room's full state: "state" in werewolf, the game's id in the others. */
+  get stateType(): string {
+    return this.game === 'werewolf' ? 'state' : this.game;
+  }
+
+  /** Sends everybody the room's current state: its last one, with the seats as they are now. */
+  protected sendState(): void {
+    if (this._lastState) this.broadcast(this._lastState.type, this._fill(this._lastState.payload, ''));
+  }
+
   /** Sends one step now. */
   deliver(step: ScriptStep, sender: string | null = null): void {
     const to = audience(step, sender, this.hostId, [...this.seats.keys()]);
-    if (to === 'all') return this.broadcast(step.type, this._fill(step.payload, ''));
+    if (to === 'all') {
+      if (step.type === this.stateType) this._lastState = step;
+      return this.broadcast(step.type, this._fill(step.payload, ''));
+    }
     for (const id of to) this.sendTo(id, step.type, step.payload);
   }
 
@@ -201,7 +229,7 @@ export class ScriptedRoom extends Room {
 
   /** A refusal of the sender's message with `code`. */
   refuse(client: Client, code: string): void {
-    this.deliver(refusalStep(code), client.sessionId);
+    this.deliver(refusalStep(code, this.fixture.errorType), client.sessionId);
   }
 
   /** The pushes an invitation would send; no push service runs here. */
@@ -226,6 +254,7 @@ export class ScriptedRoom extends Room {
       const offset = int((payload as Options | undefined)?.offsetMs);
       return client.send('clock', { serverNow: Date.now() + offset });
     }
+    if (type === 'chat') return this._relayChat(client, payload);
     if (typeof type === 'string' && this.refusedAsGuest(client, type)) return;
     if (type === 'invite') return this._invite(client, payload);
     const answer = this._answers.next(type);
@@ -242,23 +271,12 @@ export class ScriptedRoom extends Room {
     this._updateListing();
   }
 
-  // A client that dropped inside the join handshake (the join frame reached
-  // it, its answer never came back) already holds its reconnection token, but
-  // the room refuses to hold such a seat ("not joined"). The handshake is
-  // taken as done, so that the seat is held for its time like any other.
-  private _holdSeat(client: Client, seconds: number): ReturnType<Room['allowReconnection']> {
-    const joining = client as unknown as { _enqueuedMessages?: unknown[] };
-    if (joining._enqueuedMessages !== undefined) delete joining._enqueuedMessages;
-    return this.allowReconnection(client, seconds);
-  }
-
-  // The room drops a reservation's timer without clearing it when the room is
-  // disposed; a held timer would keep a stopped devstack's process alive.
-  private _keepHoldTimer(sessionId: string): void {
-    const timer = this.reservedSeatTimeouts[sessionId];
-    if (timer === undefined) return;
-    timer.unref?.();
-    this._holdTimers.push(timer);
+  /** A table's chat: every seat and watcher reads every line, the sender's own included. */
+  private _relayChat(client: Client, payload: unknown): void {
+    const checked = chatText(payload);
+    if (checked === null) return;
+    if ('error' in checked) return client.send('error', { code: checked.error });
+    this.broadcast('chat', chatLine(client.sessionId, this.seats.get(client.sessionId), checked.text));
   }
 
   private _fill(payload: unknown, me: string): unknown {

@@ -9,6 +9,8 @@ import { registerNoticeControls } from './notice_controls';
 import { registerPushTokens } from './push_tokens';
 import { registerPushControls } from './push_controls';
 import { registerHomeApi } from './home_api';
+import { registerStoreApi } from './store/store_api';
+import { registerStoreTestControls } from './store/store_test_controls';
 import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
@@ -57,10 +59,12 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerHomeApi(router, opts, () => rooms.registry);
   const social = registerSocial(router, opts);
   const pushTokens = registerPushTokens(router, opts);
+  registerStoreApi(router, opts);
   const socialOps = registerSocialOps(router, opts);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);
     registerPushControls(router, pushTokens, social.pushes);
+    registerStoreTestControls(router, opts);
   }
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),

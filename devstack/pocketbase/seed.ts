@@ -2,6 +2,7 @@
 // friendships, a request, chats, a group, a clan, an announcement and rankings.
 import { randomBytes } from 'node:crypto';
 import type PocketBase from 'pocketbase';
+import { dayKey, weekKey } from '../game_server/periods';
 
 export const seedUsers = {
   amira: 'amira0000000001',
@@ -14,11 +15,11 @@ export const seedUsers = {
 const { amira, bilal, chadia, dris, elyas } = seedUsers;
 
 const players = [
-  { id: amira, username: 'amira', name: 'Amira', avatar: 3, frame: 1, xp: 1250, coins: 4200, diamonds: 35, vip: true, vipPro: false },
-  { id: bilal, username: 'bilal', name: 'Bilal', avatar: 7, frame: 0, xp: 430, coins: 900, diamonds: 4, vip: false, vipPro: false },
-  { id: chadia, username: 'chadia', name: 'Chadia', avatar: 12, frame: 2, xp: 3900, coins: 15000, diamonds: 120, vip: true, vipPro: true },
-  { id: dris, username: 'dris', name: 'Dris', avatar: 1, frame: 0, xp: 60, coins: 300, diamonds: 0, vip: false, vipPro: false },
-  { id: elyas, username: 'elyas', name: 'Elyas', avatar: 5, frame: 0, xp: 810, coins: 1500, diamonds: 9, vip: false, vipPro: false },
+  { id: amira, username: 'amira', name: 'Amira', avatar: 112, frame: 1, xp: 1250, coins: 4200, diamonds: 35, vip: true, vipPro: false },
+  { id: bilal, username: 'bilal', name: 'Bilal', avatar: 305, frame: 0, xp: 430, coins: 900, diamonds: 4, vip: false, vipPro: false },
+  { id: chadia, username: 'chadia', name: 'Chadia', avatar: 601, frame: 2, xp: 3900, coins: 15000, diamonds: 120, vip: true, vipPro: true },
+  { id: dris, username: 'dris', name: 'Dris', avatar: 104, frame: 0, xp: 60, coins: 300, diamonds: 0, vip: false, vipPro: false },
+  { id: elyas, username: 'elyas', name: 'Elyas', avatar: 410, frame: 0, xp: 810, coins: 1500, diamonds: 9, vip: false, vipPro: false },
 ];
 
 const friendships: [string, string][] = [
@@ -34,18 +35,6 @@ const chats: { from: string; to: string; text: string; minutesAgo: number }[] = 
   { from: chadia, to: amira, text: 'Thanks for the game 🎉', minutesAgo: 300 },
 ];
 
-/** "d-2024-04-01": the day in UTC+1. */
-function dayKey(at: Date): string {
-  return 'd-' + new Date(at.getTime() + 3_600_000).toISOString().slice(0, 10);
-}
-
-/** "w-2024-04-01": the Monday of the week in UTC+1. */
-function weekKey(at: Date): string {
-  const local = new Date(at.getTime() + 3_600_000);
-  const back = (local.getUTCDay() + 6) % 7;
-  local.setUTCDate(local.getUTCDate() - back);
-  return 'w-' + local.toISOString().slice(0, 10);
-}
 
 /** Writes the seed as the superuser behind `pb`. */
 export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {

@@ -14,6 +14,7 @@ import { readDate, tokenExpiry } from './backend_readers';
 import { FirebaseLogin } from './firebase_login';
 import { LiveServices } from './live_services';
 import { Profile } from './profile';
+import { endPlayerSession, followPlayer } from './session_guard';
 import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
 import { TokenExchange, type ExchangeSession } from './token_exchange';
 
@@ -71,6 +72,8 @@ export class Account {
 
   readonly state = new ValueNotifier<AccountState>(AccountState.loading);
   readonly profile = new ValueNotifier<Profile | null>(null);
+  /** Every change of the signed-in player ends the models' session. */
+  private readonly _unfollow = followPlayer(this.profile);
   /** The last failure of the exchange. */
   readonly error = new ValueNotifier<AccountError | null>(null);
   readonly ban = new ValueNotifier<Ban | null>(null);
@@ -340,6 +343,8 @@ export class Account {
   }
 
   private _dispose(): void {
+    this._unfollow();
+    endPlayerSession();
     this._exchange.cancelTimers();
     for (const u of this._unsubscribe.splice(0)) u();
   }

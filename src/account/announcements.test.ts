@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Prefs } from '../platform/prefs';
 import { LocalFiles } from '../platform/local_files';
 import { Announcements, announcementSeenKey, Notices } from './announcements';
-import { SupportChat, supportTransport } from './support';
+import { readPickedMedia } from '../phone_media';
+import { fileTransport } from './file_download';
+import { SupportChat } from './support';
 import { refusal } from './testing/fake_pb';
 import { modelsFixture, type ModelsFixture } from './testing/models_fixture';
 
@@ -46,6 +48,17 @@ describe('announcements', () => {
 });
 
 describe('notices', () => {
+  it('a check answered after a sign-out shows the notice to nobody', async () => {
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('notices.page', () => new Promise((r) => (answer = r)));
+    const checking = Notices.check();
+    await Promise.resolve();
+    f.signIn(null);
+    answer([{ id: 'n1', collectionName: 'notices' }]);
+    await checking;
+    expect(Notices.pending.value).toBeNull();
+  });
+
   it('keeps the pending notice; the next comes by done → check, marked read on the way', async () => {
     const n1 = { id: 'n1', collectionName: 'notices' };
     expect(Notices.arrived(n1)).toBe(n1);
@@ -80,12 +93,17 @@ describe('support chat', () => {
   it.each([
     [{ mime: 'image/jpeg', bytes: 10_485_760 }, true],
     [{ mime: 'image/jpeg', bytes: 10_485_761 }, false],
-    [{ mime: 'video/mp4', bytes: 5_000_000, length: 31 }, false],
-    [{ mime: 'video/mp4', bytes: 20_971_520, length: 30 }, true],
+    [{ mime: 'video/mp4', bytes: 5_000_000, length: 30_001 }, false],
+    [{ mime: 'video/mp4', bytes: 20_971_520, length: 30_000 }, true],
     [{ mime: 'video/mp4', bytes: 20_971_521 }, false],
     [{ mime: 'application/pdf', bytes: 10 }, false],
   ])('%j fits: %s', (file, fits) => {
     expect(SupportChat.fits({ path: 'p', ...file })).toBe(fits);
+  });
+
+  it('takes a 12 s video as the picker gives it', () => {
+    const picked = readPickedMedia({ path: 'p', mime: 'video/mp4', bytes: 1_000_000, ms: 12_000 });
+    expect(SupportChat.fits(picked!)).toBe(true);
   });
 
   it('sends a picture with an empty text as "📷" and adds it once', async () => {
@@ -113,7 +131,7 @@ describe('support chat', () => {
   it('downloads media once, and again after a failure', async () => {
     let status = 404;
     let gets = 0;
-    supportTransport.fetch = async () => {
+    fileTransport.fetch = async () => {
       gets++;
       return new Response(status === 200 ? new Uint8Array([7]) : null, { status });
     };
@@ -123,5 +141,45 @@ describe('support chat', () => {
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
     expect(gets).toBe(2);
+  });
+
+  it('fetches nothing for a message without media', async () => {
+    let gets = 0;
+    fileTransport.fetch = async () => (gets++, new Response('<html>', { status: 200 }));
+    expect(await SupportChat.media({ id: 'm1', media: '', collectionName: 'support_messages' })).toBeNull();
+    expect(gets).toBe(0);
+  });
+
+  it('tries again after a failed backend read', async () => {
+    const token = f.pb.files.getToken;
+    f.pb.files.getToken = () => {
+      throw new Error('no backend');
+    };
+    fileTransport.fetch = async () => new Response(new Uint8Array([7]), { status: 200 });
+    const record = { id: 'm1', media: 'a.png', collectionName: 'support_messages' };
+    expect(await SupportChat.media(record)).toBeNull();
+    f.pb.files.getToken = token;
+    expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
+  });
+
+  it('forgets the chat at sign-out, also a read still under way', async () => {
+    SupportChat.arrived({ id: 'm1' });
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('support_messages.list', () => new Promise((r) => (answer = r)));
+    const loading = SupportChat.load();
+    await Promise.resolve();
+    f.signIn(null);
+    SupportChat.clear();
+    answer([{ id: 'm2' }]);
+    await loading;
+    expect(SupportChat.messages.value).toEqual([]);
+  });
+
+  it('forgets a sent file', async () => {
+    f.pb.authStore.save('tok', { id: 'me', collectionId: 'u', collectionName: 'users' });
+    f.pb.on('support_messages.create', () => ({ id: 'm1' }));
+    const path = LocalFiles.register(new Blob(['x'], { type: 'image/png' }), 'p.png');
+    await SupportChat.send('', { path, mime: 'image/png', bytes: 1 });
+    await expect(LocalFiles.read(path)).rejects.toThrow();
   });
 });

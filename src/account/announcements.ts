@@ -6,6 +6,7 @@ import { Prefs } from '../platform/prefs';
 import { Backend } from './backend';
 import { readDate } from './backend_readers';
 import { text, type Json } from './friends/record_read';
+import { SessionGuard } from './session_guard';
 
 export const announcementSeenKey = 'announcement_seen';
 const freshForMs = 259_200_000; // 3 days
@@ -73,11 +74,13 @@ export class Announcements {
 export class Notices {
   /** A `notices` record or a support reply, waiting to be shown. */
   static readonly pending = new ValueNotifier<Json | null>(null);
+  private static readonly _session = new SessionGuard();
 
   static async check(): Promise<void> {
+    const ticket = Notices._session.take();
     try {
       const page = await Backend.pb.collection('notices').getList(1, 1, { sort: 'created', filter: 'readAt = ""' });
-      if (Notices.pending.value === null) Notices.pending.value = (page.items[0] as Json | undefined) ?? null;
+      if (ticket.current && Notices.pending.value === null) Notices.pending.value = (page.items[0] as Json | undefined) ?? null;
     } catch {
       // the next connection checks again
     }
@@ -101,8 +104,14 @@ export class Notices {
     await Notices.check();
   }
 
-  static resetForTest(): void {
+  /** Sign-out: the notice of the player who leaves is not shown to anyone. */
+  static clear(): void {
+    Notices._session.end();
     Notices.pending.value = null;
+  }
+
+  static resetForTest(): void {
+    Notices.clear();
   }
 }
 

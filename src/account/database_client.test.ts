@@ -14,10 +14,12 @@ interface Sent {
 /**
  * A backend client over a fake network that refuses tokens in `refused` with
  * 401, and treats those in `stale` as PocketBase treats a token it no longer
- * takes: as a guest (404 for the record, 401 only from auth-refresh). Records
- * in `missing` are not found for anyone.
+ * takes: as a guest (404 for the record). Its clock, given in every reply's
+ * Date header, is `aheadMs` ahead of the phone's. Like the real backend it
+ * refuses auth-refresh to players (403). Records in `missing` are not found
+ * for anyone.
  */
-function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[]; stale?: string[]; missing?: string[] }) {
+function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string[]; stale?: string[]; missing?: string[]; aheadMs?: number; hideDate?: boolean }) {
   const sent: Sent[] = [];
   let exchanges = 0;
   const store = new BaseAuthStore();
@@ -37,11 +39,13 @@ function rig(opts: { stored: string; hook: ExchangeHook | null; refused?: string
     const status = refused
       ? 401
       : path.endsWith('/auth-refresh')
-        ? stale ? 401 : 200
+        ? 403
         : stale || (opts.missing ?? []).some((id) => path.endsWith(`/${id}`)) ? 404 : 200;
     return new Response(JSON.stringify(status === 200 ? { id: 'r1' } : { message: 'refused' }), {
       status,
-      headers: { 'content-type': 'application/json' },
+      headers: opts.hideDate
+        ? { 'content-type': 'application/json' }
+        : { 'content-type': 'application/json', date: new Date(Date.now() + (opts.aheadMs ?? 0)).toUTCString() },
     });
   }) as typeof fetch;
   const db = new DatabaseClient(() => store, () => hook, fakeFetch);
@@ -100,25 +104,42 @@ describe('DatabaseClient', () => {
     expect(twice.sent).toHaveLength(2);
   });
 
-  it('renews and repeats a request answered as for a guest once auth-refresh shows the token no longer counts', async () => {
-    // The phone's clock is behind the backend's: the token looks good here.
-    const r = rig({ stored: good, hook: async () => renewed, stale: [good] });
+  it('renews and repeats a request answered as for a guest when the token ran out by the backend\'s clock', async () => {
+    // The phone's clock is two hours behind the backend's: the token looks good here.
+    const r = rig({ stored: good, hook: async () => renewed, stale: [good], aheadMs: 7_200_000 });
     await r.pb.collection('users').getOne('u1');
     expect(r.sent.map((s) => [s.method, new URL(s.url).pathname, s.auth])).toEqual([
       ['GET', '/api/collections/users/records/u1', good],
-      ['POST', '/api/collections/users/auth-refresh', good],
       ['GET', '/api/collections/users/records/u1', renewed],
     ]);
   });
 
-  it('leaves a refusal of a token that still counts as it is, without an exchange', async () => {
+  it('leaves a refusal of a token that still counts as it is, without an exchange or another request', async () => {
     const r = rig({ stored: good, hook: async () => renewed, missing: ['gone1'] });
     await expect(r.pb.collection('users').getOne('gone1')).rejects.toMatchObject({ status: 404 });
-    expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual([
-      '/api/collections/users/records/gone1',
-      '/api/collections/users/auth-refresh',
-    ]);
+    expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual(['/api/collections/users/records/gone1']);
     expect(r.exchanges()).toBe(0);
+  });
+
+  describe('where the reply hides the backend\'s clock (another origin), by the player\'s own record', () => {
+    const mine = jwtExpiringIn(3600, { id: 'u1', collectionId: 'c' });
+
+    it('renews and repeats when the own record is refused too', async () => {
+      const r = rig({ stored: mine, hook: async () => renewed, stale: [mine], hideDate: true });
+      await r.pb.collection('users').getOne('u1');
+      expect(r.sent.map((s) => [s.method, new URL(s.url).pathname, s.auth])).toEqual([
+        ['GET', '/api/collections/users/records/u1', mine],
+        ['GET', '/api/collections/c/records/u1', mine],
+        ['GET', '/api/collections/users/records/u1', renewed],
+      ]);
+    });
+
+    it('leaves the refusal as it is when the own record answers', async () => {
+      const r = rig({ stored: mine, hook: async () => renewed, missing: ['gone1'], hideDate: true });
+      await expect(r.pb.collection('users').getOne('gone1')).rejects.toMatchObject({ status: 404 });
+      expect(r.sent.map((s) => new URL(s.url).pathname)).toEqual(['/api/collections/users/records/gone1', '/api/collections/c/records/u1']);
+      expect(r.exchanges()).toBe(0);
+    });
   });
 
   it('never retries a multipart upload', async () => {

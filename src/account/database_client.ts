@@ -3,8 +3,12 @@
 // token. PocketBase answers a token it no longer takes (expired by its clock,
 // which may be ahead of the phone's) as it answers a guest: 404 for a record,
 // 400 for a creation, 403 for a closed collection, rarely 401. So a refusal of
-// a request that carried a token is checked against the backend's auth-refresh,
-// which does answer 401 for such a token, before the request is repeated.
+// a request that carried a token counts as the token's when the token had run
+// out by the backend's own clock (the reply's Date header), and only then is
+// the request repeated with a renewed one. Where the header cannot be read (a
+// browser hides it from another origin), one cheap request tells instead: the
+// player's own record, which a player may read and a guest may not. Players
+// may not call auth-refresh, so it is never asked.
 // Installed as the backend client's beforeSend hook; the send itself goes
 // through `send`.
 import { ClientResponseError, type BaseAuthStore, type SendOptions } from 'pocketbase';
@@ -35,11 +39,8 @@ function isRealtimeStream(url: string, method: string | undefined): boolean {
 /** Statuses PocketBase gives a guest where a signed-in player might have passed. */
 const guestRefusals = new Set([400, 403, 404]);
 
-/** The auth collection a token belongs to ("collectionId" claim), "users" when unreadable. */
-function tokenCollection(token: string): string {
-  const id = tokenClaims(token)?.['collectionId'];
-  return typeof id === 'string' && id !== '' ? id : 'users';
-}
+/** The Date header has whole seconds; so has a token's expiry. */
+const clockStepMs = 1_000;
 
 /** A body that can be sent a second time: none, or text held in memory. */
 function isReplayable(body: BodyInit | null | undefined): boolean {
@@ -81,7 +82,7 @@ export class DatabaseClient {
     const hook = this._hook();
     const sent = header(init.headers, 'Authorization');
     if (!hook || !sent || !isReplayable(init.body)) return res;
-    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && !(await this._accepted(input, sent)));
+    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && (await this._tokenNoLongerTaken(input, res, sent)));
     if (!tokenRefused) return res;
     const fresh = await hook();
     if (!fresh || fresh === sent) return res;
@@ -89,16 +90,28 @@ export class DatabaseClient {
     return this._timed(input, { ...init, headers: withHeader(init.headers, 'Authorization', fresh) });
   }
 
-  /** Whether the backend still takes `token`; a failed check counts as taken (the refusal stands). */
-  private async _accepted(input: RequestInfo | URL, token: string): Promise<boolean> {
+  /** Whether the backend answered `res` as to a guest because it no longer takes `token`; for an unreadable token the refusal stands. */
+  private async _tokenNoLongerTaken(input: RequestInfo | URL, res: Response, token: string): Promise<boolean> {
+    const expiry = tokenExpiry(token);
+    if (!expiry) return false;
+    const date = Date.parse(res.headers.get('Date') ?? '');
+    if (!Number.isNaN(date)) return expiry.getTime() <= date + clockStepMs;
+    return !(await this._ownRecordReadable(input, token));
+  }
+
+  /** Whether the player's own record answers to `token`; a failed check counts as readable (the refusal stands). */
+  private async _ownRecordReadable(input: RequestInfo | URL, token: string): Promise<boolean> {
+    const claims = tokenClaims(token);
+    const id = claims?.['id'];
+    const collection = claims?.['collectionId'];
     const url = String(input instanceof Request ? input.url : input);
     const at = url.indexOf('/api/');
-    if (at < 0) return true;
-    const check = `${url.slice(0, at)}/api/collections/${encodeURIComponent(tokenCollection(token))}/auth-refresh`;
+    if (typeof id !== 'string' || id === '' || typeof collection !== 'string' || collection === '' || at < 0) return true;
+    const own = `${url.slice(0, at)}/api/collections/${encodeURIComponent(collection)}/records/${encodeURIComponent(id)}?fields=id`;
     try {
-      const res = await this._timed(check, { method: 'POST', headers: { Authorization: token } });
-      await res.arrayBuffer().catch(() => undefined);
-      return res.status !== 401;
+      const check = await this._timed(own, { method: 'GET', headers: { Authorization: token } });
+      await check.arrayBuffer().catch(() => undefined);
+      return check.status === 200;
     } catch {
       return true;
     }

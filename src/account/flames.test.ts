@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameException } from '../multiplayer/game_exception';
 import { LocalFiles } from '../platform/local_files';
+import { fileTransport } from './file_download';
 import { Flames, flameTransport } from './flames';
 import { ChatMessage } from './friends/chat_message';
 import { GroupLine } from './groups/group_line';
@@ -34,6 +35,7 @@ describe('server operations', () => {
     const body = f.pb.callsOf('flame_media', 'create')[0].body as FormData;
     expect([body.get('from'), body.get('kind'), body.get('seconds')]).toEqual(['me', 'video', '6']);
     expect(f.server.bodiesOf('/api/flames/send')).toEqual([{ media: 'fm1', to: ['bob'], groups: ['g1'], text: 'Flame' }]);
+    await expect(LocalFiles.read(shot.path)).rejects.toThrow();
   });
 
   it('restore answers whether it was free and passes "funds" on', async () => {
@@ -49,13 +51,13 @@ describe('server operations', () => {
 describe('loading', () => {
   it('answers the bytes, overlay and kind', async () => {
     f.pb.on('flame_media.one', () => ({ id: 'f1', collectionName: 'flame_media', media: 'a.jpg', kind: 'photo', overlay: { t: 1 } }));
-    flameTransport.fetch = async () => new Response(new Uint8Array([1, 2]), { status: 200 });
+    fileTransport.fetch = async () => new Response(new Uint8Array([1, 2]), { status: 200 });
     expect(await Flames.load('f1')).toEqual({ bytes: new Uint8Array([1, 2]), overlay: { t: 1 }, video: false });
   });
 
   it('fails with "gone" when the media is no longer served', async () => {
     f.pb.on('flame_media.one', () => ({ id: 'f1', media: 'a.jpg' }));
-    flameTransport.fetch = async () => new Response('no', { status: 404 });
+    fileTransport.fetch = async () => new Response('no', { status: 404 });
     await expect(Flames.load('f1')).rejects.toMatchObject({ error: 'gone' });
   });
 });

@@ -6,6 +6,7 @@ import { GameException } from '../multiplayer/game_exception';
 import { LocalFiles } from '../platform/local_files';
 import { Account } from './account';
 import { Backend } from './backend';
+import { downloadFile } from './file_download';
 import { object, text, type Json } from './friends/record_read';
 import { pushMessage } from './social/chat_ops';
 import { serverCall, type Reply } from './server_call';
@@ -18,7 +19,6 @@ export interface LoadedFlame {
 }
 
 export const flameTransport = {
-  fetch: (url: string): Promise<Response> => fetch(url),
   push: (id: string): Promise<void> => pushMessage(id),
 };
 
@@ -42,6 +42,8 @@ export class Flames {
     form.append('overlay', JSON.stringify(overlay));
     form.append('media', await LocalFiles.read(shot.path), LocalFiles.nameOf(shot.path));
     const record = (await Backend.pb.collection('flame_media').create(form)) as Json;
+    // uploaded: the captured file is no longer needed
+    LocalFiles.forget(shot.path);
     await Flames._call('send', { media: text(record['id']), to, groups, text: words });
   }
 
@@ -56,14 +58,10 @@ export class Flames {
   static async load(id: string): Promise<LoadedFlame> {
     const pb = Backend.pb;
     const record = (await pb.collection('flame_media').getOne(id)) as Json;
-    const token = await pb.files.getToken();
-    const res = await flameTransport.fetch(pb.files.getURL(record, text(record['media']), { token }));
-    if (res.status !== 200) {
-      await res.body?.cancel().catch(() => {});
-      throw new GameException('gone');
-    }
+    const bytes = await downloadFile('flame_media', text(record['id']) || id, text(record['media']));
+    if (bytes === null) throw new GameException('gone');
     return {
-      bytes: new Uint8Array(await res.arrayBuffer()),
+      bytes,
       overlay: object(record['overlay']) ?? {},
       video: record['kind'] === 'video',
     };

@@ -18,7 +18,7 @@ describe('week standing', () => {
     expect(f.pb.callsOf('leaderboard', 'page')).toHaveLength(0);
   });
 
-  it('counts the rows with more xp, ties sharing a rank', async () => {
+  it('counts the rows with more xp and the tied rows the board puts first', async () => {
     f.pb.on('leaderboard.one', (call) => ({ id: call.id, xp: 40 }));
     // two players above: the backend's total count of the filtered list
     const collection = f.pb.collection.bind(f.pb);
@@ -29,7 +29,7 @@ describe('week standing', () => {
       return c;
     };
     expect(await Progress.weekOf('bob', 'w-2026-01-05')).toEqual({ rank: 3, xp: 40 });
-    expect(f.pb.callsOf('leaderboard', 'page')[0].options['filter']).toBe('week = "w-2026-01-05" && xp > 40');
+    expect(f.pb.callsOf('leaderboard', 'page')[0].options['filter']).toBe('week = "w-2026-01-05" && (xp > 40 || (xp = 40 && id < "bob_w-2026-01-05"))');
   });
 
   it('passes failures other than "not found" on, and is 0 without a profile', async () => {
@@ -53,7 +53,7 @@ describe('top lists', () => {
       { avatar: 3, frame: 2, name: 'A', uid: 'a', vip: 'pro', xp: 9 },
       { avatar: 7, frame: 1, name: '?', uid: 'b', vip: 'vip', xp: 5 },
     ]);
-    expect(f.pb.callsOf('leaderboard', 'page')[0].options).toMatchObject({ sort: '-xp', expand: 'user', perPage: 50, skipTotal: true });
+    expect(f.pb.callsOf('leaderboard', 'page')[0].options).toMatchObject({ sort: '-xp,id', expand: 'user', perPage: 50, skipTotal: true });
   });
 
   it('missions of a period, empty when there is no record', async () => {

@@ -57,8 +57,9 @@ export class Progress {
     }
     const xp = int(row['xp']);
     if (xp < 1) return nobody;
+    // Ties are placed as the board places them: by row id after the points.
     const above = await pb.collection('leaderboard').getList(1, 1, {
-      filter: pb.filter('week = {:week} && xp > {:xp}', { week, xp }),
+      filter: pb.filter('week = {:week} && (xp > {:xp} || (xp = {:xp} && id < {:id}))', { week, xp, id: row['id'] }),
     });
     return { rank: above.totalItems + 1, xp };
   }
@@ -74,7 +75,7 @@ export class Progress {
     const pb = Backend.pb;
     const page = await pb.collection('leaderboard').getList(1, topSize, {
       skipTotal: true,
-      sort: '-xp',
+      sort: '-xp,id',
       expand: 'user',
       filter: pb.filter('week = {:week} && xp > 0', { week }),
     });
@@ -84,7 +85,7 @@ export class Progress {
   static async allTime(): Promise<RankingRow[]> {
     const page = await Backend.pb.collection('users').getList(1, topSize, {
       skipTotal: true,
-      sort: '-xp',
+      sort: '-xp,id',
       filter: 'xp > 0',
     });
     return (page.items as Json[]).map((r) => {

@@ -18,8 +18,8 @@ export function startSocialPeers(): void {
   peers.stories = StoriesModel.instance;
   peers.calls = Calls.instance;
   peers.announcements = { check: () => void Announcements.check(), arrived: (r) => void Announcements.arrived(r) };
-  peers.notices = { check: () => void Notices.check(), arrived: (r) => void Notices.arrived(r) };
-  peers.support = { arrived: (r) => SupportChat.arrived(r) };
+  peers.notices = { check: () => void Notices.check(), arrived: (r) => void Notices.arrived(r), clear: () => Notices.clear() };
+  peers.support = { arrived: (r) => SupportChat.arrived(r), clear: () => SupportChat.clear() };
   peers.banners = Banners.instance;
   bannerHooks.clanMuted = () => ClanModel.instance.muted;
   if (typeof document !== 'undefined') {

@@ -3,36 +3,38 @@
 import { ValueNotifier } from '../core/observable';
 import { LocalFiles } from '../platform/local_files';
 import { Notices } from './announcements';
+import type { Milliseconds } from '../phone_media';
 import { Backend } from './backend';
+import { downloadFile } from './file_download';
 import { text, type Json } from './friends/record_read';
+import { SessionGuard } from './session_guard';
 
-/** A file of the phone's media picker. */
+/** A file of the phone's media picker (`PhoneMedia.pick`). */
 export interface PickedFile {
   bytes: number;
-  /** Seconds of a video; absent for pictures. */
-  length?: number | null;
+  /** The length of a video, as the picker gives it; absent for pictures. */
+  length?: Milliseconds | null;
   mime: string;
   path: string;
 }
 
 export const imageLimitBytes = 10_485_760;
 export const videoLimitBytes = 20_971_520;
-export const videoLimitSeconds = 30;
-
-export const supportTransport = {
-  fetch: (url: string): Promise<Response> => fetch(url),
-};
+export const videoLimitMs: Milliseconds = 30_000;
+/** The same limit in whole seconds, for the texts that name it. */
+export const videoLimitSeconds = videoLimitMs / 1000;
 
 export class SupportChat {
   static readonly messages = new ValueNotifier<Json[]>([]);
   /** Set by the support screen while it is shown. */
   static screenOpen = false;
   private static readonly _media = new Map<string, Promise<Uint8Array | null>>();
+  private static readonly _session = new SessionGuard();
 
   static fits(file: PickedFile): boolean {
     if (file.mime.startsWith('image/')) return file.bytes <= imageLimitBytes;
     if (file.mime.startsWith('video/')) {
-      return file.bytes <= videoLimitBytes && (file.length ?? 0) <= videoLimitSeconds;
+      return file.bytes <= videoLimitBytes && (file.length ?? 0) <= videoLimitMs;
     }
     return false;
   }
@@ -50,13 +52,17 @@ export class SupportChat {
       form.append('media', await LocalFiles.read(file.path), LocalFiles.nameOf(file.path));
       body = form;
     }
+    const ticket = SupportChat._session.take();
     const created = (await pb.collection('support_messages').create(body)) as Json;
-    SupportChat._add(created);
+    // sent: the picked file is no longer needed
+    if (file) LocalFiles.forget(file.path);
+    if (ticket.current) SupportChat._add(created);
   }
 
   static async load(): Promise<Json[]> {
+    const ticket = SupportChat._session.take();
     const rows = (await Backend.pb.collection('support_messages').getFullList({ sort: 'created' })) as Json[];
-    SupportChat.messages.value = rows;
+    if (ticket.current) SupportChat.messages.value = rows;
     return rows;
   }
 
@@ -65,30 +71,28 @@ export class SupportChat {
     if (!SupportChat.screenOpen && record['fromSupport'] === true) Notices.arrived(record);
   }
 
+  /** The media of a message, downloaded once; null without media, and after a failure (a later request tries again). */
   static media(record: Json): Promise<Uint8Array | null> {
     const id = text(record['id']);
+    const name = text(record['media']);
+    if (name === '') return Promise.resolve(null);
     let pending = SupportChat._media.get(id);
     if (!pending) {
-      pending = SupportChat._download(record);
-      SupportChat._media.set(id, pending);
+      const download = downloadFile('support_messages', id, name).catch(() => null);
+      pending = download;
+      SupportChat._media.set(id, download);
+      void download.then((bytes) => {
+        if (bytes === null && SupportChat._media.get(id) === download) SupportChat._media.delete(id);
+      });
     }
     return pending;
   }
 
-  private static async _download(record: Json): Promise<Uint8Array | null> {
-    const id = text(record['id']);
-    try {
-      const pb = Backend.pb;
-      const token = await pb.files.getToken();
-      const url = pb.files.getURL(record, text(record['media']), { token });
-      const res = await supportTransport.fetch(url);
-      if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-      return new Uint8Array(await res.arrayBuffer());
-    } catch {
-      // a later request tries again
-      SupportChat._media.delete(id);
-      return null;
-    }
+  /** Sign-out: the next player starts with an empty chat. */
+  static clear(): void {
+    SupportChat._session.end();
+    SupportChat.messages.value = [];
+    SupportChat._media.clear();
   }
 
   private static _add(record: Json): void {
@@ -98,8 +102,7 @@ export class SupportChat {
   }
 
   static resetForTest(): void {
-    SupportChat.messages.value = [];
+    SupportChat.clear();
     SupportChat.screenOpen = false;
-    SupportChat._media.clear();
   }
 }

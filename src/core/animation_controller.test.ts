@@ -1,28 +1,11 @@
 import { expect, it } from 'vitest';
+import { ManualFrames } from '../platform/animation_frames';
 import { AnimationController } from './animation_controller';
 
-/** Frames by hand: each `tick(ms)` runs the queued callbacks at the new time. */
-function manualClock() {
-  let now = 0;
-  let queue = new Map<number, (t: number) => void>();
-  let next = 1;
-  return {
-    clock: {
-      request: (cb: (t: number) => void) => (queue.set(next, cb), next++),
-      cancel: (h: number) => void queue.delete(h),
-    },
-    tick(ms: number) {
-      now += ms;
-      const run = queue;
-      queue = new Map();
-      for (const cb of run.values()) cb(now);
-    },
-  };
-}
-
 it('runs forward over its duration, back from where it stands, and stops when told', async () => {
-  const { clock, tick } = manualClock();
-  const c = new AnimationController(200, clock);
+  const frames = new ManualFrames();
+  const tick = (ms: number) => frames.frame(ms);
+  const c = new AnimationController(200, frames);
   const done = c.forward();
   tick(0);
   tick(100);

@@ -1,34 +1,20 @@
 // A value that runs from 0 to 1 (or back) over a duration, one step per
 // animation frame. Views read it through `useValue`.
+import { animationFrames, type AnimationFrames } from '../platform/animation_frames';
 import { ValueNotifier } from './observable';
 
-type FrameClock = {
-  request(callback: (now: number) => void): number;
-  cancel(handle: number): void;
-};
-
-function defaultClock(): FrameClock {
-  if (typeof requestAnimationFrame === 'function') {
-    return { request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) };
-  }
-  return {
-    request: (cb) => setTimeout(() => cb(performance.now()), 16) as unknown as number,
-    cancel: (h) => clearTimeout(h),
-  };
-}
-
 export class AnimationController extends ValueNotifier<number> {
-  private _frame: number | null = null;
+  private _cancelFrame: (() => void) | null = null;
 
   constructor(
     readonly durationMs: number,
-    private readonly _clock: FrameClock = defaultClock(),
+    private readonly _frames: AnimationFrames = animationFrames(),
   ) {
     super(0);
   }
 
   get isAnimating(): boolean {
-    return this._frame !== null;
+    return this._cancelFrame !== null;
   }
 
   /** Runs to 1; resolves when there. */
@@ -41,8 +27,8 @@ export class AnimationController extends ValueNotifier<number> {
   }
 
   stop(): void {
-    if (this._frame !== null) this._clock.cancel(this._frame);
-    this._frame = null;
+    this._cancelFrame?.();
+    this._cancelFrame = null;
   }
 
   override dispose(): void {
@@ -65,13 +51,13 @@ export class AnimationController extends ValueNotifier<number> {
         const t = Math.min(1, (now - start) / span);
         this.value = from + (to - from) * t;
         if (t >= 1) {
-          this._frame = null;
+          this._cancelFrame = null;
           resolve();
         } else {
-          this._frame = this._clock.request(step);
+          this._cancelFrame = this._frames.request(step);
         }
       };
-      this._frame = this._clock.request(step);
+      this._cancelFrame = this._frames.request(step);
     });
   }
 }

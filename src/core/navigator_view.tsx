@@ -5,6 +5,7 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { css } from '../theme';
 import { browserHistory, type HistoryPort } from './browser_history';
+import { ErrorBoundary } from './error_boundary';
 import type { GlobalKey } from './global_key';
 import { appMessenger, SnackMessenger } from './messenger';
 import { AppNavigator, appNavigator, Route, routeObserver, type NavigatorObserver } from './navigator';
@@ -22,6 +23,13 @@ export interface NavigatorHostProps {
   history?: HistoryPort | null;
   /** Wraps the navigator (with all its pages and layers) in frame layers such as banners and calls. */
   builder?: (navigator: ReactNode) => ReactNode;
+  /** Drawn in place of a page or layer whose drawing failed; the error is handed to `report`. */
+  brokenRoute?: BrokenRoute;
+}
+
+export interface BrokenRoute {
+  view: (route: Route, retry: () => void) => ReactNode;
+  report: (error: unknown) => void;
 }
 
 export function NavigatorHost({
@@ -31,6 +39,7 @@ export function NavigatorHost({
   observers = [routeObserver],
   history,
   builder,
+  brokenRoute,
 }: NavigatorHostProps) {
   const [navigator] = useState(() => {
     const n = new AppNavigator({ observers });
@@ -62,7 +71,7 @@ export function NavigatorHost({
     };
   }, [navigator, history]);
 
-  const stack = <RouteStack navigator={navigator} />;
+  const stack = <RouteStack navigator={navigator} broken={brokenRoute} />;
   return (
     <NavigatorContext.Provider value={navigator}>
       <MessengerContext.Provider value={messenger}>
@@ -75,7 +84,7 @@ export function NavigatorHost({
   );
 }
 
-function RouteStack({ navigator }: { navigator: AppNavigator }) {
+function RouteStack({ navigator, broken }: { navigator: AppNavigator; broken?: BrokenRoute }) {
   useListenable(navigator);
   const leaving = useLeavingLayers(navigator);
   const routes = navigator.routes;
@@ -87,16 +96,25 @@ function RouteStack({ navigator }: { navigator: AppNavigator }) {
     <div className="zd-navigator">
       {/* One list, so a closing layer keeps its state while it animates out. */}
       {[
-        ...routes.map((route, i) => <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} />),
-        ...leaving.map((route) => <RouteView key={route.id} route={route} covered={false} leaving />),
+        ...routes.map((route, i) => <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} broken={broken} />),
+        ...leaving.map((route) => <RouteView key={route.id} route={route} covered={false} leaving broken={broken} />),
       ]}
     </div>
   );
 }
 
 // Memoized: opening a dialog does not rebuild the pages under it.
-const RouteView = memo(function RouteView({ route, covered, leaving }: { route: Route; covered: boolean; leaving: boolean }) {
-  const content = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
+const RouteView = memo(function RouteView({ route, covered, leaving, broken }: { route: Route; covered: boolean; leaving: boolean; broken?: BrokenRoute }) {
+  const drawn = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
+  const content = broken ? (
+    <RouteContext.Provider value={route}>
+      <ErrorBoundary fallback={(_, retry) => broken.view(route, retry)} onCaught={broken.report}>
+        {drawn}
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  ) : (
+    drawn
+  );
   if (route.isPage) {
     return (
       <div className="zd-route" hidden={covered} inert={covered} data-route={route.name || undefined}>

@@ -4,6 +4,7 @@
 import { ValueNotifier } from '../core/observable';
 import type { Subscription } from '../core/stream';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
+import { EnteringLatch } from './entering_latch';
 import { GameException } from './game_exception';
 import { reserveSeat, type MatchmakeMethod } from './matchmaking';
 import { toPlain } from './plain_value';
@@ -14,6 +15,9 @@ import { listRooms, roomCounts, roomInfo, type RoomInfo } from './room_info';
 import { clearRoomSession, readRoomSession, saveRoomSession } from './room_session';
 
 export type IdTokenSource = () => Promise<string | null>;
+
+/** Told of the room a new one replaces, while it is still open. */
+export type Handover = (previous: RoomConnection, next: RoomConnection) => void;
 
 function randomHex(digits: number): string {
   const bytes = new Uint8Array(digits / 2);
@@ -54,6 +58,9 @@ export class GameClient {
   /** The "kind" of the current room's last "admin_notice". */
   readonly adminNotice = new ValueNotifier<string | null>(null);
 
+  /** Every road into a room runs under it: one at a time. */
+  readonly entering = new EnteringLatch();
+
   private _room: RoomConnection | null = null;
   private _roomSubs: Subscription[] = [];
   private readonly _screen = new MethodChannel('zd/screen');
@@ -87,9 +94,12 @@ export class GameClient {
     this._room = next;
   }
 
-  /** Reserves a seat in a new room of `game` and makes it the current room. */
-  async createRoom(options: Record<string, unknown>, game = 'werewolf'): Promise<void> {
-    await this._matchmake('create', game, options, game);
+  /**
+   * Reserves a seat in a new room of `game` and makes it the current room;
+   * `beforeLeaving` may still speak to the room it replaces before that is left.
+   */
+  async createRoom(options: Record<string, unknown>, game = 'werewolf', beforeLeaving?: Handover): Promise<void> {
+    await this._matchmake('create', game, options, game, beforeLeaving);
   }
 
   /** Joins an existing room as a player. */
@@ -121,7 +131,7 @@ export class GameClient {
         onToken: this._sessionSaver(saved.game),
       });
       this.game = saved.game;
-      this.room = room;
+      await this._replaceRoom(room);
       return true;
     } catch (e) {
       if (e instanceof GameException && e.status !== undefined) await clearRoomSession();
@@ -164,6 +174,7 @@ export class GameClient {
     target: string,
     options: Record<string, unknown>,
     game: string,
+    beforeLeaving?: Handover,
   ): Promise<void> {
     const spectator = options.spectator === true;
     const idToken = await this.idTokenSource();
@@ -177,7 +188,18 @@ export class GameClient {
     });
     // Only now: a failed open leaves the current room's game and hold as they were.
     this.game = game;
-    this.room = room;
+    await this._replaceRoom(room, beforeLeaving);
+  }
+
+  /** Makes `next` the current room; a connection it replaces is left, so its seat is not kept taken. */
+  private async _replaceRoom(next: RoomConnection, beforeLeaving?: Handover): Promise<void> {
+    const previous = this._room;
+    this.room = next;
+    if (previous && previous !== next) {
+      beforeLeaving?.(previous, next);
+      await previous.leave().catch(() => {});
+      previous.dispose();
+    }
   }
 
   private _sessionSaver(game: string): (roomId: string, token: string) => void {

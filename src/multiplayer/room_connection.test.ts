@@ -106,12 +106,21 @@ describe('RoomConnection on its socket', () => {
 });
 
 describe('the server clock', () => {
-  it.each([NaN, Infinity, -Infinity])('keeps the last good "serverNow" when one is %s', async (bad) => {
+  const year = 366 * 24 * 3600 * 1000;
+  it.each([NaN, Infinity, -Infinity, 1e300, -1e300, 1_000 + year + 1, 1_000 - year - 1, 2n ** 63n - 1n])(
+    'keeps the last good "serverNow" when one is %s', async (bad) => {
     roomTiming.now = () => 1_000;
     const { room, socket } = await joined();
     socket.frame(encodeRoomData('clock', { serverNow: 61_000 }));
     socket.frame(encodeRoomData('clock', { serverNow: bad }));
     expect(room.serverNow).toBe(61_000);
+  });
+
+  it.each([1_000 + year, 1_000 - year])('takes a clock a year away, %s', async (far) => {
+    roomTiming.now = () => 1_000;
+    const { room, socket } = await joined();
+    socket.frame(encodeRoomData('clock', { serverNow: far }));
+    expect(room.serverNow).toBe(far);
   });
 });
 

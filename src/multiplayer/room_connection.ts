@@ -118,6 +118,24 @@ function frameBytes(data: unknown): Uint8Array | null {
   return null;
 }
 
+// A phone clock more than a year off cannot pass a TLS check of the server,
+// so a larger gap is a broken "serverNow", not a wrong phone.
+const maxClockOffsetMs = 366 * 24 * 3600 * 1000;
+
+/**
+ * The server clock minus the local one, from a "serverNow" value; null for a
+ * value that cannot be a clock (not a number, not finite, or implausibly far
+ * from the local clock), so that the last good offset stays.
+ */
+function clockOffset(serverNow: unknown): number | null {
+  let now: number;
+  if (typeof serverNow === 'number' && Number.isFinite(serverNow)) now = Math.trunc(serverNow);
+  else if (typeof serverNow === 'bigint') now = Number(serverNow);
+  else return null;
+  const offset = now - roomTiming.now();
+  return Math.abs(offset) <= maxClockOffsetMs ? offset : null;
+}
+
 /** The close code as the socket reports it; 1005 means the close frame carried none. */
 function closeCode(e: CloseEvent): number | null {
   return e.code === 1005 || e.code === 0 ? null : e.code;
@@ -331,10 +349,8 @@ export class RoomConnection {
 
   private _onData(type: string, payload: RoomPayload): void {
     if (payload instanceof Map) {
-      const now = payload.get('serverNow');
-      // A non-finite clock is as wrong as one of the wrong type: the last good one stays.
-      if (typeof now === 'number' && Number.isFinite(now)) this._clockOffset = Math.trunc(now) - roomTiming.now();
-      else if (typeof now === 'bigint') this._clockOffset = Number(now) - roomTiming.now();
+      const offset = clockOffset(payload.get('serverNow'));
+      if (offset !== null) this._clockOffset = offset;
       if (type === 'state') {
         let state: WerewolfState;
         try {

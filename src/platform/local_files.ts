@@ -14,6 +14,16 @@ export const LocalFiles = {
     return path;
   },
 
+  /** Keeps `blob` under a path the caller chose, as a file written into a folder. */
+  put(path: string, blob: Blob): void {
+    files.set(path, blob);
+  },
+
+  /** The size of a file kept under `path`, or null when none is. */
+  sizeOf(path: string): number | null {
+    return files.get(path)?.size ?? null;
+  },
+
   async read(path: string): Promise<Blob> {
     const kept = files.get(path);
     if (kept) return kept;

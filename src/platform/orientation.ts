@@ -4,6 +4,7 @@
 // or an installed app, and elsewhere the call is refused and the page simply
 // follows the device. The in-memory implementation keeps what was asked, for
 // tests.
+import { ValueNotifier } from '../core/observable';
 import { appSystemBars } from '../theme';
 
 export type ScreenTurn = 'portrait' | 'landscape';
@@ -65,6 +66,13 @@ export function lockPortrait(): Promise<void> {
  */
 export function lockLandscape(): () => Promise<void> {
   void current.lock('landscape');
+  landscapeTables.value++;
   let back: Promise<void> | null = null;
-  return () => (back ??= current.lock('portrait').then(() => appSystemBars()));
+  return () => {
+    if (back === null) landscapeTables.value--;
+    return (back ??= current.lock('portrait').then(() => appSystemBars()));
+  };
 }
+
+/** How many landscape tables are open: while any is, the app's frame spans the whole screen width. */
+export const landscapeTables = new ValueNotifier(0);

@@ -1,28 +1,25 @@
-// Gives the shared settings panels the privacy page; its code loads when it
-// first opens.
-import { type ComponentType, useEffect, useState } from 'react';
+// Gives the shared settings panels and the profile sheet their pages; the
+// code of each loads when it first opens.
+import { createElement } from 'react';
+import { pushPage } from '../core/layers';
+import { StandInPage } from '../dialogs/stand_ins';
+import { profilePages } from '../widgets/profile_sheet/profile_sheet';
 import { panelPages } from '../widgets/side_panels/panel_pages';
-import { Spinner } from './common/spinner';
-
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | null = null;
-  return function LazyPage() {
-    const [Page, setPage] = useState<ComponentType | null>(() => loaded);
-    useEffect(() => {
-      if (Page) return;
-      let shown = true;
-      void load().then((p) => {
-        loaded = p;
-        if (shown) setPage(() => p);
-      });
-      return () => {
-        shown = false;
-      };
-    }, [Page]);
-    return Page ? <Page /> : <div style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={28} stroke={3} /></div>;
-  };
-}
+import { pick } from '../l10n/tri_texts';
+import { AppSettings } from '../settings';
+import { profileDetailPages } from './profile/profile_pages';
+import { profileTexts } from './profile/profile_texts';
+import { lazyPage } from './lazy_page';
 
 const Privacy = lazyPage(() => import('./privacy/privacy_screen').then((m) => m.PrivacyScreen));
 
 panelPages.privacy = () => <Privacy />;
+
+export const SupportPage = lazyPage(() => import('./support/support_screen').then((m) => m.SupportScreen));
+panelPages.support = () => <SupportPage />;
+
+const Profile = lazyPage(() => import('./profile/profile_screen').then((m) => m.ProfileScreen));
+profilePages.own = () => <Profile />;
+
+// The finished chess games have their own page with the chess table; a titled page stands in until then.
+profileDetailPages.chessGames = (context) => void pushPage(context, () => createElement(StandInPage, { title: pick(AppSettings.language.value, profileTexts.chessGames) }));

@@ -22,7 +22,7 @@ function appSteps(): StartScreenSteps {
     initSounds: () => Sfx.init(),
     accountState: Account.instance.state,
     precacheHome: () => precacheHome(),
-    offerUpdate: () => offerUpdate({ patienceMs: updatePatienceMs }),
+    offerUpdate: (mounted) => offerUpdate({ patienceMs: updatePatienceMs, mounted }),
     splashShownMs: () => {
       // Set by the page's first script, when it drew the splash.
       const shownAt = (globalThis as { zdSplashShownAt?: unknown }).zdSplashShownAt;

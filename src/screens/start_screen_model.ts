@@ -15,7 +15,8 @@ export interface StartScreenSteps {
   initSounds(): void;
   accountState: ValueListenable<AccountState>;
   precacheHome(): Promise<unknown>[];
-  offerUpdate(): Promise<void>;
+  /** Offers a newer build over this screen while `mounted` says it is shown. */
+  offerUpdate(mounted: () => boolean): Promise<void>;
   /**
    * How long the splash has been on screen already: the page's first paint
    * draws it before the app's code has loaded, and the floor counts from there.
@@ -82,7 +83,7 @@ export class StartScreenModel extends ChangeNotifier {
     if (!this._mounted) return;
     this._checking = true;
     this.notifyListeners();
-    await this._steps.offerUpdate();
+    await this._steps.offerUpdate(() => this._mounted);
     if (!this._mounted) return;
     this._fading = true;
     this.notifyListeners();

@@ -1,5 +1,4 @@
 // The update manifest ("/version.json" on the update host) and the update it offers.
-import { fetchWhole } from '../multiplayer/game_http';
 
 export const appBuild = 33;
 export const defaultPackageName = 'Zundara.apk';
@@ -58,17 +57,27 @@ export function updateNotes(update: AppUpdate, language: string): string {
   return own ?? (Object.hasOwn(update.notes, 'en') ? update.notes['en']! : '');
 }
 
-export const manifestTimeoutMs = 10_000;
+/** The manifest's connection gets 8 s and its reply headers 10 s more; a browser tells neither apart, so the headers get both. */
+export const manifestConnectMs = 8_000;
+export const manifestHeadersMs = 10_000;
 
 /** The update the host offers, or null; never fails. */
-export async function checkForUpdate(host: string, configMinBuild: number): Promise<AppUpdate | null> {
+export async function checkForUpdate(host: string, configMinBuild: number, fetcher: typeof fetch = (input, init) => fetch(input, init)): Promise<AppUpdate | null> {
   if (host === '') return null;
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), manifestConnectMs + manifestHeadersMs);
   try {
-    const res = await fetchWhole(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store' }, manifestTimeoutMs);
-    if (res.status !== 200) return null;
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
+    const res = await fetcher(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store', signal: ctrl.signal });
+    clearTimeout(timer);
+    if (res.status !== 200) {
+      await res.body?.cancel().catch(() => {});
+      return null;
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
     return appUpdateFrom(JSON.parse(text), configMinBuild);
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

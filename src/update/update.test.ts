@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offerUpdate, resetUpdateOfferForTest, type OfferDeps } from '../update';
-import { type AppUpdate, appUpdateFrom, updateNotes } from './app_update';
+import { type AppUpdate, appUpdateFrom, checkForUpdate, updateNotes } from './app_update';
 import { memoryPackages, percentOf } from './update_download';
 import { UpdatePanelModel, type UpdateServices } from './update_panel_model';
 
@@ -159,6 +159,7 @@ describe('offering', () => {
   });
 
   const update = (forced: boolean) => appUpdateFrom({ build: 40, minBuild: forced ? 40 : 0 }, 0)!;
+  const shownView = { mounted: () => true };
 
   function deps(answer: () => Promise<AppUpdate | null>) {
     const shown: AppUpdate[] = [];
@@ -169,29 +170,28 @@ describe('offering', () => {
         shown.push(u);
         return new Promise<void>((r) => (close = r));
       },
-      mounted: () => true,
     };
     return { d, shown, close: () => close() };
   }
 
   it('offers an optional update once per run', async () => {
     const { d, shown, close } = deps(async () => update(false));
-    const first = offerUpdate({}, d);
-    await offerUpdate({}, d);
+    const first = offerUpdate(shownView, d);
+    await offerUpdate(shownView, d);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     close();
     await first;
-    await offerUpdate({}, d);
+    await offerUpdate(shownView, d);
     expect(shown).toHaveLength(1);
   });
 
   it('offers a forced update again after its dialog went', async () => {
     const { d, shown, close } = deps(async () => update(true));
-    const first = offerUpdate({}, d);
+    const first = offerUpdate(shownView, d);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     close();
     await first;
-    void offerUpdate({}, d);
+    void offerUpdate(shownView, d);
     await vi.waitFor(() => expect(shown).toHaveLength(2));
   });
 
@@ -199,13 +199,55 @@ describe('offering', () => {
     vi.useFakeTimers();
     const late = () => new Promise<AppUpdate>((r) => setTimeout(() => r(update(false)), 5000));
     const { d, shown } = deps(late);
-    const atStart = offerUpdate({ patienceMs: 4000 }, d);
+    const atStart = offerUpdate({ ...shownView, patienceMs: 4000 }, d);
     await vi.advanceTimersByTimeAsync(4000);
     await atStart;
     await vi.advanceTimersByTimeAsync(2000);
     expect(shown).toHaveLength(0);
-    void offerUpdate({}, d);
+    void offerUpdate(shownView, d);
     await vi.advanceTimersByTimeAsync(5000);
     expect(shown).toHaveLength(1);
   });
+
+  it('offers nothing over a view that closed while the manifest was read', async () => {
+    let answer!: (u: AppUpdate) => void;
+    const { d, shown } = deps(() => new Promise((r) => (answer = r)));
+    let mounted = true;
+    const offered = offerUpdate({ mounted: () => mounted }, d);
+    mounted = false;
+    answer(update(false));
+    await offered;
+    expect(shown).toHaveLength(0);
+  });
 });
+
+describe('checking the host', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function slowHost(headersAfterMs: number) {
+    let signal: AbortSignal | undefined;
+    const fetcher = ((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((resolve, reject) => {
+        const timer = setTimeout(() => resolve(new Response(JSON.stringify({ build: 40 }), { status: 200 })), headersAfterMs);
+        signal?.addEventListener('abort', () => (clearTimeout(timer), reject(new DOMException('aborted', 'AbortError'))));
+      });
+    }) as typeof fetch;
+    return { fetcher, aborted: () => signal?.aborted ?? false };
+  }
+
+  it('waits 8 s for the connection plus 10 s for the headers, then gives up', async () => {
+    vi.useFakeTimers();
+    const slow = slowHost(15_000);
+    const answered = checkForUpdate('http://updates.test', 0, slow.fetcher);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect((await answered)?.build).toBe(40);
+
+    const silent = slowHost(60_000);
+    const given = checkForUpdate('http://updates.test', 0, silent.fetcher);
+    await vi.advanceTimersByTimeAsync(18_000);
+    expect(await given).toBeNull();
+    expect(silent.aborted()).toBe(true);
+  });
+});
+

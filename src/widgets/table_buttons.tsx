@@ -12,12 +12,15 @@ export interface TableButtonProps {
   fill?: number;
   onTap?: () => void;
   disabled?: boolean;
+  /** Drawn as disabled and announced so, yet its tap still arrives (to say why it is locked). */
+  locked?: boolean;
   wide?: boolean;
   testId?: string;
   style?: CSSProperties;
 }
 
-export function TableButton({ kind, label, icon, color, fill, onTap, disabled = false, wide = false, testId, style }: TableButtonProps) {
+export function TableButton({ kind, label, icon, color, fill, onTap, disabled: off = false, locked = false, wide = false, testId, style }: TableButtonProps) {
+  const disabled = off || locked;
   const accent = color ?? 0xffe8a33d;
   const filled = kind === 'filled';
   const text = filled ? (fill !== undefined ? (color ?? 0xffffffff) : 0xff1c1206) : accent;
@@ -26,7 +29,8 @@ export function TableButton({ kind, label, icon, color, fill, onTap, disabled = 
       type="button"
       className="zd-ink"
       data-testid={testId}
-      disabled={disabled || onTap === undefined}
+      disabled={off || onTap === undefined}
+      aria-disabled={locked || undefined}
       onClick={onTap}
       style={{
         all: 'unset',

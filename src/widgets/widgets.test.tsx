@@ -140,7 +140,7 @@ describe('TopBar', () => {
     act(() => {
       Account.instance.profile.value = Profile.fromRecord({ id: 'u1', name: 'Nour', xp: 2500, coins: 12000, diamonds: 7, vip: true, vipPro: true });
     });
-    expect(container.querySelector('[data-part="name"]')!.textContent).toBe('\u2066PRONour\u2069');
+    expect(container.querySelector('[data-part="name"]')!.textContent).toBe('PRONour');
     expect(container.querySelector('[data-part="level"]')!.textContent).toBe('Level 6');
     expect(container.querySelector('[data-badge]')!.getAttribute('data-badge')).toBe('pro');
     expect(container.textContent).toContain('12000');

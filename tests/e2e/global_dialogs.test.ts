@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { expectFrosted, expectSeen } from './visible';
 import { logInSeeded, phone as openPhone } from './phone';
 
 const artifacts = 'test-artifacts';
@@ -38,6 +39,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
+  // the players of later tests would each be shown this one
+  await fetch(`${gameHttp()}/__test/announcements/clear`, { method: 'POST' });
 });
 
 describe('the app-wide dialogs in the browser', () => {
@@ -50,6 +53,8 @@ describe('the app-wide dialogs in the browser', () => {
     expect(await announcement.textContent()).toContain('Message from support');
     expect(await announcement.textContent()).toContain('Welcome to Zundara!');
     await page.waitForTimeout(300); // the dialog's opening animation
+    await expectSeen(announcement.getByRole('button', { name: 'OK' }));
+    await expectFrosted(page, announcement);
     await page.screenshot({ path: `${artifacts}/dialog-announcement-en.png` });
     await announcement.getByRole('button', { name: 'OK' }).click();
     await announcement.waitFor({ state: 'detached' });
@@ -61,6 +66,7 @@ describe('the app-wide dialogs in the browser', () => {
     expect(await notice.textContent()).toContain("🏆 You finished #3 in last week's ranking!");
     expect(await notice.textContent()).toContain('120 coins · 5 diamonds');
     await page.waitForTimeout(300);
+    await expectSeen(page.getByTestId('notice-done'));
     await page.screenshot({ path: `${artifacts}/dialog-notice-en.png` });
     // a prize notice is answered with its button, not a tap outside
     await page.mouse.click(10, 10);

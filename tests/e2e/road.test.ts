@@ -3,44 +3,15 @@
 // logging in, its failures, the reset mail, the ban page and the languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { devPassword, phone as openPhone, submitLogIn } from './phone';
+import { expectNoSideways, expectSeen } from './visible';
+import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
+import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 
 const artifacts = 'test-artifacts';
-const password = 'road-pass-1';
 let browser: Browser;
-
-interface OobCode {
-  email: string;
-  requestType: string;
-  oobLink: string;
-}
-
-async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
-  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
-  const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
-  const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
-  return all.filter((c) => c.email === email && c.requestType === requestType);
-}
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@zundara.test`;
-}
-
-function phone(language: string): Promise<Page> {
-  return openPhone(browser, language);
-}
-
-async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) await page.fill(`input[name="${name}"]`, value);
-}
-
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByRole('tab').nth(1).click();
-  await fill(page, { email, password, confirm: password });
-  await page.getByTestId('glow-button').click();
-}
+const phone = (language: string) => openPhone(browser, language);
 
 const logIn = submitLogIn;
 
@@ -72,6 +43,7 @@ describe('a new player', () => {
     await signUp(page, email);
     await page.waitForSelector('[data-testid="verify-email"]');
     expect(await page.getByTestId('verify-email').textContent()).toContain(email);
+    await expectSeen(page.getByTestId('verify-email'));
     await page.screenshot({ path: `${artifacts}/road-verify.png` });
 
     // too early: still unverified
@@ -87,12 +59,16 @@ describe('a new player', () => {
     expect(await page.getByTestId('auth-error').textContent()).toBe("3 to 16: Latin letters, digits and _ only. Can't be changed later");
     await page.getByTestId('character-104').click();
     await fill(page, { username: `road_${Math.random().toString(36).slice(2, 8)}`, 'display-name': 'Roadie' });
+    await expectSeen(page.getByTestId('character-104'), page.getByTestId('glow-button'));
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-profile.png` });
     await page.getByTestId('glow-button').click();
 
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('all-games-tile').getByText('11 games').waitFor();
     await page.getByTestId('daily-reward-tile').getByText('Daily reward').waitFor();
+    await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('daily-reward-tile'), page.getByTestId('glow-nav'));
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-home.png` });
 
     await page.getByTestId('daily-reward-tile').click();
@@ -102,6 +78,7 @@ describe('a new player', () => {
     await page.getByTestId('daily-claim').click();
     await page.getByText('You got 200 🪙').waitFor();
     await page.getByTestId('daily-claim').getByText('Come back tomorrow').waitFor();
+    await expectSeen(page.getByTestId('daily-claim'), page.locator('[data-testid="daily-sheet"] [data-day="7"]'));
     await page.screenshot({ path: `${artifacts}/road-daily.png` });
     await page.keyboard.press('Escape');
     await page.goBack();
@@ -115,11 +92,14 @@ describe('a new player', () => {
     await page.locator('[data-game="werewolf"]').click();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.locator('[data-testid="room-card"]', { hasText: 'Night owls' }).waitFor();
+    await expectSeen(page.getByTestId('create-room'), page.locator('[data-testid="room-card"]').first());
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-lobby.png` });
 
     const before = await page.locator('[data-testid="room-card"]').count();
     await page.getByTestId('create-room').click();
     await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
+    await expectNoSideways(page, page.getByTestId('werewolf-table'));
     await page.screenshot({ path: `${artifacts}/road-table.png` });
     // back from a table still in its lobby phase closes it without asking
     await page.goBack();
@@ -142,6 +122,7 @@ describe('logging in', () => {
     await page.getByText('Amira').first().waitFor();
     const friends = page.getByTestId('friends-playing');
     await friends.getByText('Chadia').waitFor();
+    await expectSeen(friends.getByText('Chadia'));
     await page.screenshot({ path: `${artifacts}/login-seeded-home.png` });
     // the privacy policy from the settings panel, and back
     await page.getByRole('button', { name: 'Settings' }).first().click();
@@ -192,7 +173,7 @@ describe('logging in', () => {
     expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
     await fill(page, { email: '  bilal@example.com ' });
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    await page.getByText('Nous avons envoyé un lien de réinitialisation à bilal@example.com').waitFor();
+    await page.getByText('Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069').waitFor();
     expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
     await page.context().close();
   });
@@ -204,6 +185,7 @@ describe('logging in', () => {
     expect(await page.getByTestId('banned').textContent()).toContain('Your account is banned');
     expect(await page.getByTestId('ban-term').textContent()).toBe('For good');
     expect(await page.getByTestId('ban-reason').textContent()).toBe('Reason: cheating');
+    await expectSeen(page.getByTestId('ban-term'), page.getByRole('button', { name: 'Log out' }));
     await page.screenshot({ path: `${artifacts}/banned.png` });
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.waitForSelector('[data-testid="signed-out"]');
@@ -219,6 +201,7 @@ describe('entering rooms from a lobby', () => {
     await page.locator('[data-game="rummy"]').click();
     await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
     await page.getByText('Play for 100 coins?').waitFor();
+    await expectSeen(page.getByRole('button', { name: 'Cancel' }));
     await page.screenshot({ path: `${artifacts}/lobby-stake.png` });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Play for 100 coins?').waitFor({ state: 'detached' });
@@ -236,6 +219,28 @@ describe('entering rooms from a lobby', () => {
   });
 });
 
+describe('a lobby opened offline', () => {
+  it('shows a spinner while its code cannot be fetched, and opens once the phone is back online', async () => {
+    const page = await phone('en');
+    await logInSeeded(page, 'dris@example.com');
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.context().setOffline(true);
+    await page.locator('[data-game="domino"]').click();
+    const spinner = page.getByTestId('chunk-spinner');
+    await spinner.waitFor({ state: 'visible' });
+    const box = await spinner.boundingBox();
+    expect(box && box.width > 0 && box.height > 0 && box.y < 844).toBe(true);
+    expect(await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid="chunk-spinner"]') !== null)).toBe(true);
+    await page.waitForTimeout(2500);
+    await page.context().setOffline(false);
+    await page.waitForSelector('[data-testid="lobby-domino"]', { timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('languages', () => {
   it.each([
     ['en', 'ltr', ['Log in', 'New account'], 'Home'],
@@ -246,11 +251,15 @@ describe('languages', () => {
     expect(await page.getByTestId('signed-out').getByRole('tab').allTextContents()).toEqual(tabs);
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     expect(await page.locator('input[name="email"]').getAttribute('dir')).toBe('ltr');
+    await expectSeen(page.locator('input[name="email"]'), page.getByTestId('glow-button'));
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
     await logIn(page, 'chadia@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
+    await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }));
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-${language}.png` });
     await page.context().close();
   });

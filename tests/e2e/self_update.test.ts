@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -66,6 +67,7 @@ describe('self-update in the browser', () => {
     expect(await panel.textContent()).toContain('Version 1.0.40  ·  0 MB');
     expect(await panel.textContent()).toContain('Faster tables and fixes.');
     expect(await page.locator('[data-testid="loading-message"]').textContent()).toBe('Checking for updates…');
+    await expectSeen(page.getByTestId('update-main'));
     await page.screenshot({ path: `${artifacts}/update-offer-en.png` });
 
     await page.locator('[data-testid="update-main"]').click();
@@ -108,6 +110,7 @@ describe('self-update in the browser', () => {
     expect(await panel.count()).toBe(1);
     expect(await page.locator('[data-testid="signed-out"]').count()).toBe(0);
     expect(await page.locator('[data-testid="loading-message"]').textContent()).toBe('جارٍ البحث عن تحديثات…');
+    await expectSeen(panel);
     await page.screenshot({ path: `${artifacts}/update-forced-ar.png` });
   });
 

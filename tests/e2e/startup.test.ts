@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { expectNoSideways, expectSeen } from './visible';
 
 interface Box {
   x: number;
@@ -177,6 +178,8 @@ describe('start-up in the browser', () => {
     expect(await gate.getByRole('tab').allTextContents()).toEqual(buttons);
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
+    await expectSeen(gate.getByRole('tab').first());
+    await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/startup-gate-${language}.png` });
   });
 });

@@ -5,6 +5,7 @@ import { freePort } from '../../devstack/ports';
 import { launchChromium } from './browser';
 import { serveStatic, type StaticServer } from './static_server';
 import { buildTableFixture, fixturePage } from './table_fixture/fixture_build';
+import { expectAllSeen, expectFrosted, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -40,6 +41,11 @@ describe('the sixteen-seat table', () => {
   ])('in %s shows every seat, frame, name badge and talk pop', async (lang, dir, hello) => {
     const page = await open(`?lang=${lang}`);
     await page.waitForSelector('[data-pop="text"]');
+    // the pops last a few seconds: what a player must see of them is checked first
+    await page.locator('[data-bubble=" watchers"] [data-pop-text]').waitFor();
+    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
+    // a Latin line keeps its own direction in every language: "watching!", never "!watching"
+    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
     expect(await page.locator('[data-seat]').count()).toBe(16);
     const frames = await page.locator('[data-framed]').evaluateAll((els) => els.map((e) => e.getAttribute('data-framed')));
     expect(new Set(frames)).toEqual(new Set(['1', '2', '3', '4', '5']));
@@ -61,6 +67,13 @@ describe('the sixteen-seat table', () => {
       return n;
     });
     expect(painted).toBeGreaterThan(100);
+    await page.screenshot({ path: `${artifacts}/table-fixture-${lang}-talk.png` });
+    // what a player must see: every name badge (long names too), every pop, nothing off to the side
+    await expectAllSeen(page.locator('[data-seat] [data-badge]'));
+    await expectNoSideways(page);
+    // an animated avatar plays its frames
+    const moving = page.locator('[data-moving="assets/images/avatars/601.webp"]').first();
+    await expect.poll(async () => Number(await moving.getAttribute('data-frames')), { timeout: 5000 }).toBeGreaterThan(1);
     await page.locator('[data-seat="p3"]').evaluate(() => (globalThis as unknown as { __table: { deliver(t: string, p: unknown): void } }).__table.deliver('throw', { from: 'p3', to: 'p12', item: 'tomato' }));
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${artifacts}/table-fixture-${lang}.png` });
@@ -91,6 +104,10 @@ describe('throwing', () => {
     const page = await open('?lang=fr&quiet');
     await page.locator('[data-talk-button="emoji"]').click();
     await page.getByText('Lancer sur un joueur').waitFor();
+    await expectFrosted(page, page.locator('[data-emoji-picker]'));
+    await expectSeen(page.locator('[data-pick-emoji="clap"]'), page.locator('[data-pick-emoji="disgusted"]'));
+    // the emoji pictures load: no glyph stands in for them
+    await expect.poll(() => page.locator('[data-pick-emoji] img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(21);
     await page.locator('[data-pick-emoji="clap"]').click();
     await page.locator('[data-bubble="p1"] [data-emoji-pop="clap"]').waitFor({ timeout: 2000 });
     await page.locator('[data-emoji-picker]').waitFor({ state: 'detached', timeout: 2000 });
@@ -118,12 +135,44 @@ describe('the table chat', () => {
       ['chat', { text: 'b hello' }],
     ]);
     expect(await page.locator('[data-bubble="p1"] [data-pop-text]').textContent()).toBe('b hello');
+    await expectFrosted(page, page.locator('[data-chat-panel]'));
+    await expectSeen(field);
     await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
     // On its side with little height, the panel keeps only the write row, with the text.
     await field.fill('still here');
     await page.setViewportSize({ width: 844, height: 220 });
     await page.locator('[data-chat-panel="compact"]').waitFor();
     expect(await page.locator('[data-chat-input]').inputValue()).toBe('still here');
+    await page.context().close();
+  });
+
+  it('opened on its side, leaves the keyboard down until the field is tapped', async () => {
+    const page = await open('?lang=ar&quiet');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator('[data-talk-button="chat"]').click();
+    await page.locator('[data-chat-input]').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-chat-input') ?? false)).toBe(false);
+    await page.context().close();
+  });
+});
+
+describe('a drawing error at the table', () => {
+  it('shows the table error page with the way out, reports it once, and the app keeps running', async () => {
+    const page = await open('?lang=fr&quiet&table');
+    await page.locator('[data-talk-button="chat"]').waitFor();
+    await page.evaluate(() => (globalThis as unknown as { __table: { breakDrawing(): void } }).__table.breakDrawing());
+    const broken = page.getByTestId('broken-table');
+    await broken.waitFor();
+    expect(await broken.textContent()).toContain("Cet écran ne peut pas s'afficher");
+    const out = page.getByRole('button', { name: 'Quitter la table' });
+    await expectSeen(out);
+    await page.screenshot({ path: `${artifacts}/table-broken-fr.png` });
+    await out.click();
+    await broken.waitFor({ state: 'detached' });
+    await page.locator('[data-fixture-lobby]').waitFor();
+    const reports = await page.evaluate(() => (globalThis as unknown as { __table: { reports: string[] } }).__table.reports);
+    expect(reports).toEqual(['Error: this seat cannot be drawn']);
     await page.context().close();
   });
 });

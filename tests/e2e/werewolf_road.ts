@@ -6,6 +6,15 @@ export { guest, host, roomSend } from './table_road';
 
 const werewolf: road.TableRoad = { game: 'werewolf', ready: '[data-testid="werewolf-table"][data-phase="lobby"]' };
 
+/**
+ * Test settings of a room that plays a known game: `deck` dealt in seat order
+ * (the host first, then the joiners, then the bots), bots that take the first
+ * seat they can, and a short start.
+ */
+export function knownGame(deck: readonly string[]): Record<string, unknown> {
+  return { testDeck: deck, testBots: 'first', startSeconds: 1.5 };
+}
+
 /** A fresh phone in `language`, logged in as `who`, at the werewolf lobby. */
 export function werewolfLobby(browser: Browser, who: { email: string }, language = 'en'): Promise<Page> {
   return road.gameLobby(browser, who, 'werewolf', language);

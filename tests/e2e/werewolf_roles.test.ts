@@ -5,15 +5,22 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, werewolfLobby } from './werewolf_road';
+import { expectNoSideways, expectSeen } from './visible';
+import { createTable, guest as guestPlayer, host as hostPlayer, joinTable, knownGame, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-/** A room of long phases: only the players' actions move it on in time. */
+/**
+ * The host (a wolf unless a test role says otherwise), the seer Amal, two
+ * villagers, the hunter Cyrine, the wolves Dalia and Elias, and Farah.
+ */
+const deck = ['werewolf', 'seer', 'villager', 'hunter', 'werewolf', 'werewolf', 'villager'];
+
+/** A room of long phases: only the players' actions (and the bots) move it on in time. */
 async function openTable(settings: Record<string, unknown> = {}, language = 'en'): Promise<{ page: Page; roomId: string }> {
   const page = await werewolfLobby(browser, hostPlayer, language);
-  const roomId = await createTable(page, { stepSeconds: 60, roundSeconds: 60, ...settings });
+  const roomId = await createTable(page, { ...knownGame(deck), stepSeconds: 60, roundSeconds: 60, ...settings });
   return { page, roomId };
 }
 
@@ -55,6 +62,7 @@ describe('night roles at the table', () => {
     await page.click('[data-testid="seat-bot4"] button');
     await button(page, 'Poison').click();
     await page.waitForFunction((d) => document.querySelector('[data-testid="action-line"]')?.textContent === d, done);
+    await expectSeen(page.getByTestId('action-line'));
     await page.screenshot({ path: `${artifacts}/werewolf-witch-en.png` });
     await phase(page, 'day');
     await page.waitForSelector('[data-testid="seat-bot4"][data-alive="0"]');
@@ -70,6 +78,8 @@ describe('night roles at the table', () => {
     await startAs(page, 'witch');
     await cardFor(page, 'witch');
     expect(await page.locator('[data-testid="action-card"] [data-testid="action-button"]').allTextContents()).toEqual(expect.arrayContaining([save, skip]));
+    for (const b of await page.locator('[data-testid="action-card"] [data-testid="action-button"]').all()) await expectSeen(b);
+    await expectNoSideways(page, page.getByTestId('werewolf-table'));
     await page.screenshot({ path: `${artifacts}/werewolf-witch-${language}.png` });
     await page.context().close();
   }, 90_000);
@@ -95,10 +105,14 @@ describe('night roles at the table', () => {
     await page.click('[data-testid="seat-bot2"] button');
     expect(await cardLines(page)).toContain(`Selected: ${hostPlayer.name} ♥ Basel (bot)`);
     await button(page, 'Link').click();
+    // cupid alone wakes in this step: it ends a moment after the link
+    await page.waitForFunction((d) => document.querySelector('[data-testid="action-line"]')?.textContent === d, done);
     await page.waitForSelector("text=You're in love!");
     await page.screenshot({ path: `${artifacts}/werewolf-cupid-en.png` });
     await page.click('text=OK');
-    expect(await cardLines(page)).toEqual([done]);
+    await page.waitForSelector("text=You're in love!", { state: 'detached' });
+    // the feed names the two lovers
+    expect(await page.locator('text=/fall in love\\./').first().textContent()).toMatch(/Basel \(bot\)/);
     await page.context().close();
   }, 90_000);
 
@@ -126,6 +140,7 @@ describe('the waiting room, the chat and the end', () => {
     await page.click('[data-testid="max-players-minus"]');
     await page.click('[data-testid="role-tile-fox"] button >> nth=0');
     expect(await page.textContent('[data-testid="max-players-value"]')).toBe('7');
+    await expectSeen(page.locator('[data-testid="role-tile-fox"]'));
     await page.screenshot({ path: `${artifacts}/werewolf-settings-en.png` });
     await page.click('[data-testid="settings-close"]');
     await page.waitForFunction(() => document.querySelector('[data-testid="lobby-count"]')?.textContent === '4/7');
@@ -150,12 +165,14 @@ describe('the waiting room, the chat and the end', () => {
     await page.waitForSelector('[data-testid="chat-own"]:has-text("Amal is the seer")');
     expect(await page.inputValue('[data-testid="chat-input"]')).toBe('');
     expect(await page.textContent('[data-testid="chat-tab"]')).toContain('Night falls… only the pack hears you.');
+    await expectSeen(page.getByTestId('chat-input'), page.locator('[data-testid="chat-own"]').last());
     await page.screenshot({ path: `${artifacts}/werewolf-pack-chat-en.png` });
     await page.context().close();
   }, 90_000);
 
   it('after the game the host recreates the room and the other player plays again', async () => {
-    const { page: host, roomId } = await openTable({ stepSeconds: 6 });
+    // the host's wolf against the guest and two villagers: one bitten, one voted out, and the wolves win
+    const { page: host, roomId } = await openTable({ stepSeconds: 6, testDeck: ['werewolf', 'villager', 'villager', 'villager'] });
     const guest = await werewolfLobby(browser, guestPlayer);
     await joinTable(guest, roomId);
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
@@ -163,13 +180,14 @@ describe('the waiting room, the chat and the end', () => {
     await phase(host, 'night');
     await host.click('[data-testid="seat-bot1"] button');
     await phase(guest, 'day');
-    for (const page of [guest, host]) await page.click('[data-testid="seat-bot3"] button');
+    for (const page of [guest, host]) await page.click('[data-testid="seat-bot2"] button');
     await phase(host, 'gameover');
     await phase(guest, 'gameover');
     await guest.waitForSelector('[data-testid="end-waiting"]');
     expect(await guest.isDisabled('[data-testid="end-main"]')).toBe(true);
     expect(await host.textContent('[data-testid="end-main"]')).toBe('Recreate room');
     await host.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
+    await expectSeen(host.getByTestId('end-main'), host.getByTestId('end-leave'), host.getByTestId('winner-line'));
     await host.screenshot({ path: `${artifacts}/werewolf-end-panel-en.png` });
     await host.click('[data-testid="end-main"]');
     // a fresh table on the new room: the feed of the finished game is gone
@@ -179,6 +197,7 @@ describe('the waiting room, the chat and the end', () => {
     await guest.click('[data-testid="end-main"]');
     await guest.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 15_000 });
     await host.waitForSelector(`[data-testid="werewolf-table"] [aria-label="${guestPlayer.name}"]`);
+    await expectNoSideways(guest, guest.getByTestId('werewolf-table'));
     await guest.screenshot({ path: `${artifacts}/werewolf-play-again-en.png` });
     await host.context().close();
     await guest.context().close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { fetchBlockedHere, fetchMissions, fetchStore } from '../../src/multiplayer/store_calls';
-import { useDevstackGameServer } from './room_helpers';
+import { until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -32,10 +32,20 @@ describe('what home and the lobbies read', () => {
     await gc.joinRoom(open.roomId, 'werewolf');
     expect(gc.room?.roomId).toBe(open.roomId);
     expect((await gc.roomInfo(open.roomId))?.players).toBe(6);
+    // The room holds what it listed: its host and players seated, the joiner a guest among them.
+    await until(() => gc.room!.lastState?.players.size === 6, 3000, 'the seated room');
+    const joined = gc.room!.lastState!;
+    expect(joined.players.get(joined.hostId)?.name).toBe('Amira');
+    expect(joined.hostId).not.toBe(gc.room!.sessionId);
+    expect([...joined.players.values()].map((p) => p.name)).toEqual(expect.arrayContaining(['Amira', 'Bilal', 'Chadia', 'Newcomer']));
     await gc.leave();
     const started = rooms.find((r) => r.started)!;
     await gc.spectateRoom(started.roomId, 'werewolf');
     expect(gc.room?.spectator).toBe(true);
+    // A running room is watched with its game running, as many seated as it listed.
+    await until(() => gc.room!.lastState !== null && gc.room!.lastState.phase !== 'lobby', 3000, 'the running game');
+    expect(gc.room!.lastState!.players.size).toBe(started.players);
+    expect(gc.room!.lastState!.players.get(gc.room!.lastState!.hostId)?.name).toBe('Chadia');
     await gc.leave();
     // the fixture room stays open when its last real player leaves
     expect((await gc.roomInfo(open.roomId))?.players).toBe(5);
@@ -45,7 +55,7 @@ describe('what home and the lobbies read', () => {
     const missions = (await fetchMissions())['missions'] as Record<string, unknown>[];
     expect(missions.filter((m) => m['period'] === 'daily').length).toBeGreaterThan(0);
     await fetchStore();
-    expect(gc.proFrames.has(9)).toBe(true);
+    expect(gc.proAvatars.has(601)).toBe(true);
   });
 
   it('refuses the blocked-players question of an unknown token', async () => {

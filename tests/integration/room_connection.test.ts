@@ -112,6 +112,8 @@ describe('messages', () => {
     await until(() => room.lastState !== null, 2000, 'the lobby state');
     expect(room.lastState?.phase).toBe('lobby');
     expect([...room.lastState!.players.keys()]).toEqual([room.sessionId]);
+    // the room's own lobby (with the bots waiting) follows the fixture's: a state sent before it would be overtaken
+    await until(() => (room.lastState?.players.size ?? 0) > 1, 3000, "the room's own lobby");
     const next = room.onStateChange.first();
     await send(room, 'state', { phase: 'night', nightStep: 'wolves', maxPlayers: 10.9 });
     expect(await next).toMatchObject({ phase: 'night', nightStep: 'wolves', maxPlayers: 10 });

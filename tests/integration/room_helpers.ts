@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import { setConfig } from '../../src/config';
 import { MemoryBackingStore, Prefs } from '../../src/platform/prefs';
 import type { RoomStream } from '../../src/multiplayer/room_connection';
+import { callControl } from './test_controls';
 
 export function useDevstackGameServer(): { httpUrl: string; wsUrl: string; store: MemoryBackingStore } {
   const { gameHttpUrl, gameWsUrl } = inject('devstack');
@@ -14,16 +15,8 @@ export function useDevstackGameServer(): { httpUrl: string; wsUrl: string; store
 }
 
 /** Calls one of the game server's test controls. */
-export async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const { gameHttpUrl } = inject('devstack');
-  const res = await fetch(`${gameHttpUrl}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(reply)}`);
-  return reply;
+export function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  return callControl(inject('devstack').gameHttpUrl, path, body);
 }
 
 export interface RoomDump {

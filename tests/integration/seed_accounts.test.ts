@@ -41,7 +41,7 @@ describe('seeded players', () => {
     expect(clan.tile).toMatchObject({ name: 'Night Wolves', color: 2, mayAccept: true });
     // her friend Chadia is in a game of ludo, Bilal only online
     const news = await HomeNews.load();
-    expect(news.friendsPlaying).toEqual([{ name: 'Chadia', avatar: 12, game: 'ludo', room: '' }]);
+    expect(news.friendsPlaying).toEqual([{ name: 'Chadia', avatar: 601, game: 'ludo', room: '' }]);
     await s.account.signOut();
     expect(clan.tile).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Streak } from '../../src/account/friends/chat_records';
 import { backendAdmin } from './backend_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
 
@@ -81,13 +82,16 @@ describe('a lost streak', () => {
     await admin.collection('streaks').create({ user1, user2, lastDay: 'd-2020-01-01', count: 9 });
     await admin.collection('users').update(ann.id, { diamonds: 0 });
     expect(await ann.flames.Flames.restore(bob.id)).toBe(true);
+    const restored = await admin.collection('streaks').getFirstListItem(admin.filter('user1 = {:a} && user2 = {:b}', { a: user1, b: user2 }));
+    // the app reads the restored day as kept yesterday: the streak is alive again
+    expect(Streak.fromRecord(restored).days).toBe(9);
     await expect(ann.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'funds', status: 402 });
     await expect(cat.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'no_streak', status: 404 });
   });
 });
 
 describe('rankings', () => {
-  it('ranks a week with shared ranks for ties and lists its top rows with their players', async () => {
+  it('ranks a week as its board places the players, ties included, and lists its top rows with their players', async () => {
     const admin = backendAdmin();
     const week = 'w-2001-01-01';
     const rows: Array<[ModelsApp, number]> = [[ann, 50], [bob, 50], [cat, 20]];
@@ -95,11 +99,11 @@ describe('rankings', () => {
       await admin.collection('leaderboard').create({ id: `${app.id}_${week}`, week, user: app.id, xp, name: app.username });
     }
     const { Progress } = ann.progress;
-    expect(await Progress.weekOf(bob.id, week)).toEqual({ rank: 1, xp: 50 });
-    expect(await Progress.weekOf(cat.id, week)).toEqual({ rank: 3, xp: 20 });
     expect(await Progress.myWeek('w-2001-01-08')).toEqual({ rank: 0, xp: 0 });
     const top = await Progress.week(week);
     expect(top.map((r) => r.xp)).toEqual([50, 50, 20]);
+    // a player's rank is the place the board gives it, also between the two with 50
+    for (const [place, row] of top.entries()) expect(await Progress.weekOf(row.uid, week)).toEqual({ rank: place + 1, xp: row.xp });
     expect(top.find((r) => r.uid === cat.id)?.avatar).toBe(1);
   });
 });

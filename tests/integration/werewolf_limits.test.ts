@@ -2,7 +2,7 @@
 // medium's question as the real server must: counted in characters.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/index';
-import { collect, until, useDevstackGameServer } from './room_helpers';
+import { collect, control, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -14,11 +14,12 @@ afterAll(async () => {
   await gc.leave();
 });
 
-describe('the scripted werewolf room', () => {
-  it('passes a chat line of 200 characters, refuses one of 201, and deals the role the room was created with', async () => {
+describe('the development werewolf room', () => {
+  it('passes a chat line of 200 characters, refuses one of 201, and deals the test role of the test controls', async () => {
     gc.displayName = 'Wren';
-    await gc.createRoom({ stepSeconds: 30, roundSeconds: 30, testRole: 'medium' });
+    await gc.createRoom({ stepSeconds: 30, roundSeconds: 30 });
     const room = gc.room!;
+    await control('rooms/settings', { roomId: room.roomId, settings: { startSeconds: 0.3, revealSeconds: 0.3, testRole: 'medium' } });
     const chat = collect(room.onMessage('chat'));
     const errors = collect(room.onMessage('error'));
     const roles = collect(room.onMessage('role_assigned'));

@@ -5,7 +5,7 @@ import { GameClient } from '../../src/multiplayer/index';
 import { TableModel } from '../../src/games/werewolf/table_model';
 import type { TableVoice } from '../../src/games/werewolf/table_services';
 import { statusText } from '../../src/games/werewolf/status_line';
-import { until, useDevstackGameServer } from './room_helpers';
+import { control, until, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
 const en = lookupAppLocalizations('en');
@@ -33,11 +33,14 @@ afterAll(async () => {
   await gc.leave();
 });
 
-describe('the scripted werewolf game played through the table', () => {
+describe('a werewolf game played through the table', () => {
   it('deals, takes the wolves\' target, the day vote and ends', async () => {
     gc.displayName = 'Wren';
     // long steps: only the player's actions can move the game on in time
     await gc.createRoom({ stepSeconds: 30, roundSeconds: 30 });
+    // A wolf among three villagers whose bots take the first seat they can.
+    const settings = { startSeconds: 0.3, revealSeconds: 0.3, testDeck: ['werewolf', 'villager', 'villager', 'villager'], testBots: 'first' };
+    await control('rooms/settings', { roomId: gc.room!.roomId, settings });
     const snacks: string[] = [];
     const table = new TableModel({
       client: gc,
@@ -71,7 +74,7 @@ describe('the scripted werewolf game played through the table', () => {
     await until(() => table.voteOf(table.state!, table.me) === bot, 3000, 'the vote counted');
     expect(statusText(table, en, table.state!)).toBe(`Your vote: ${table.nameOf(bot)}`);
 
-    // the only living player voted: the day and the vote end without waiting for their time
+    // every living seat voted: the day and the vote end without waiting for their time
     await until(() => table.state?.phase === 'gameover', 5000, 'the game over');
     expect(table.state!.winner).toBe('werewolves');
     expect(statusText(table, en, table.state!)).toBe('The werewolves win!');

@@ -4,6 +4,7 @@
 // from a player to a friend, never to anyone else. A player the room cannot
 // vouch for (no verified token, no profile, banned) is closed with 4403.
 import { Room, type Client } from '@colyseus/core';
+import { SeatHolds, type HoldsSeats } from '../seat_holds';
 import type { SocialDirectory } from './social_directory';
 
 export const refusedCode = 4403;
@@ -11,12 +12,13 @@ const holdSeconds = 30;
 
 type Options = Record<string, unknown>;
 
-export class PresenceRoom extends Room {
+export class PresenceRoom extends Room implements HoldsSeats {
   /** Set once before the room type is defined. */
   static directory: SocialDirectory | null = null;
 
   /** Backend user id of each seated session. */
   private readonly _players = new Map<string, string>();
+  readonly seatHolds = new SeatHolds(this);
 
   override onCreate(): void {
     this.maxClients = 100_000;
@@ -43,15 +45,20 @@ export class PresenceRoom extends Room {
     if (!player) return;
     if (!consented) {
       try {
-        await this.allowReconnection(client, holdSeconds);
+        await this.seatHolds.hold(client, holdSeconds);
         return;
       } catch {
         // the hold ran out
       }
     }
+    this.seatHolds.forget(client.sessionId);
     this._players.delete(client.sessionId);
     const stillHere = [...this._players.values()].includes(player);
     if (!stillHere) await PresenceRoom.directory?.setPresence(player, '').catch(() => {});
+  }
+
+  override onDispose(): void {
+    this.seatHolds.dispose();
   }
 
   private async _relay(client: Client, payload: unknown): Promise<void> {

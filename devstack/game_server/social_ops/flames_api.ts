@@ -29,6 +29,11 @@ async function received(c: OpContext): Promise<{ collection: string; line: Recor
 }
 
 /** The day key (UTC+1) of `daysAgo` days back. */
+/** A streak's day as the app and the seed store it: "YYYY-MM-DD" in UTC+1. */
+function streakDay(daysAgo: number): string {
+  return dayKey(daysAgo).slice(2);
+}
+
 function dayKey(daysAgo = 0): string {
   const d = new Date(Date.now() + 3_600_000 - daysAgo * 86_400_000);
   return `d-${d.toISOString().slice(0, 10)}`;
@@ -105,7 +110,7 @@ const ops: Record<string, Op> = {
     if (free) await c.admin.collection('users').update(c.me, { streakFree: month });
     else if (Number(user['diamonds'] ?? 0) < restoreCost) throw new HttpError(402, 'funds');
     else await c.admin.collection('users').update(c.me, { 'diamonds-': restoreCost });
-    await c.admin.collection('streaks').update(streak.id, { lastDay: dayKey(1) });
+    await c.admin.collection('streaks').update(streak.id, { lastDay: streakDay(1) });
     return { free };
   },
 };

@@ -28,7 +28,7 @@ migrate(
 
     // One row per player and period, under the id "<user id>_<period key>";
     // the counters of each mission list are fields of their own.
-    define(app, 'missions', [rel('user', 'users', { cascadeDelete: true }), text('period')], serverWritten(`user = ${ME}`), [], playerPeriodId);
+    define(app, 'missions', [rel('user', 'users', { cascadeDelete: true }), text('period'), ...['games', 'wins', 'survived', 'minutes', 'wolfWins', 'villageWins'].map((k) => num(k))], serverWritten(`user = ${ME}`), [], playerPeriodId);
   },
   () => {},
 );

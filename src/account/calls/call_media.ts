@@ -4,9 +4,11 @@
 // reactions, hands). The signalling lives in calls_model, on the same object.
 import { ChangeNotifier } from '../../core/observable';
 import { BroadcastStream } from '../../core/stream';
+import { InCall } from '../../multiplayer/call_audio';
 import { Voice } from '../../multiplayer/voice';
 import { loadMediaRooms, type MediaListener, type MediaLocalVideo, type MediaRoom, type MediaVideoSource, type MediaVideoTrack } from '../../platform/media';
 import { Account } from '../account';
+import { SessionGuard, type SessionTicket } from '../session_guard';
 import type { Profile } from '../profile';
 import { GameException } from '../../multiplayer/game_exception';
 import { failureCode, type Reply } from '../server_call';
@@ -55,13 +57,18 @@ export abstract class CallMedia extends ChangeNotifier {
   _listener: MediaListener | null = null;
   /** The in-call audio is held and the game voice paused for this call. */
   _held = false;
+  /** Ends at every hang-up: a connect or read begun for the call before it lands nowhere. */
+  readonly _callGuard = new SessionGuard();
   private _seq = 0;
 
   abstract hangUp(): Promise<void>;
   abstract _loadPeople(): Promise<void>;
   abstract _hangUpHere(): Promise<void>;
   abstract _call(op: string, body: Reply): Promise<Reply>;
-  abstract _enterRecord(id: string): Promise<void>;
+  /** Makes call `id` current with its people; false when `ticket` ended during the read. */
+  abstract _enterRecord(id: string, ticket: SessionTicket): Promise<boolean>;
+  /** Tells the server that a call entered after its hang-up ends. */
+  abstract _abandon(id: string): void;
 
   // --- getters ---------------------------------------------------------------
 
@@ -110,12 +117,24 @@ export abstract class CallMedia extends ChangeNotifier {
 
   // --- connecting ------------------------------------------------------------
 
-  async _connect(url: string, token: string): Promise<void> {
-    if (url === '' || token === '') return;
+  /**
+   * Connects the call's media room. A hang-up while the call audio or the
+   * media code loads, or while the room connects, leaves nothing behind: no
+   * room, no held audio, no open microphone.
+   */
+  async _connect(url: string, token: string, ticket: SessionTicket): Promise<void> {
+    if (url === '' || token === '' || !ticket.current) return;
     this._held = true;
     Voice.paused.value = true;
     await Voice.callAudioOn(this);
+    if (!ticket.current) {
+      // the hang-up released the audio before the hold was taken: drop it,
+      // unless a newer call holds it by now
+      if (!this._held) InCall.release(this);
+      return;
+    }
     const rooms = await loadMediaRooms();
+    if (!ticket.current) return;
     if (!rooms) throw new Error('no media rooms');
     const room = rooms.createCallRoom();
     this._room = room;
@@ -133,7 +152,9 @@ export abstract class CallMedia extends ChangeNotifier {
       },
     });
     await room.connect(url, token);
+    if (!ticket.current) return;
     await room.localParticipant?.setMicrophoneEnabled(this.micOn && this.onStage);
+    if (!ticket.current) return;
     if (this.cameraOn) await this.setCamera(true);
     await rooms.setSpeakerphone(this.speaker);
   }
@@ -191,21 +212,27 @@ export abstract class CallMedia extends ChangeNotifier {
 
   async _moved(id: string): Promise<void> {
     if (id === '') return;
+    const ticket = this._callGuard.take();
     await this._dropRoom();
     if (this._held) {
       this._held = false;
       await Voice.callAudioOff(this);
     }
+    if (!ticket.current) return;
     ring('stop');
     this.peerInCall = false;
     try {
       const reply = await this._call('join', { id });
-      await this._enterRecord(id);
+      if (!ticket.current) {
+        this._abandon(id);
+        return;
+      }
+      if (!(await this._enterRecord(id, ticket))) return;
       this.micOn = reply['talk'] !== false;
       this.notifyListeners();
-      await this._connect(textOf(reply['url']), textOf(reply['token']));
+      await this._connect(textOf(reply['url']), textOf(reply['token']), ticket);
     } catch {
-      await this._hangUpHere();
+      if (ticket.current) await this._hangUpHere();
     }
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { Voice } from '../../multiplayer/voice';
-import { CallAudio } from '../../multiplayer/call_audio';
+import { CallAudio, InCall } from '../../multiplayer/call_audio';
 import { setMediaRooms } from '../../platform/media';
 import type { Json } from '../friends/record_read';
 import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
@@ -327,5 +327,103 @@ describe('the media room', () => {
     expect(Calls.instance.screenOf('bob')).toBeNull();
     pub.isMuted = true;
     expect(Calls.instance.peerVideo).toBeNull();
+  });
+});
+
+describe('work that lands after a hang-up or a sign-out', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['a hang-up', () => Calls.instance.hangUp()],
+    ['a sign-out', async () => Calls.instance.clear()],
+  ])('a start answered after %s rings nothing, connects nothing and ends the server\'s call', async (_name, stop) => {
+    const reply = deferred<unknown>();
+    f.server.on('/api/calls/start', () => reply.promise);
+    const started = Calls.instance.start('bob', false);
+    await settle();
+    await stop();
+    reply.resolve({ id: 'c1', url: 'wss://media', token: 't1' });
+    expect(await started).toBeNull();
+    await settle();
+    expect(Calls.instance.call).toBeNull();
+    expect(f.rings).not.toContain('back');
+    expect(f.media.rooms).toHaveLength(0);
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+  });
+
+  it('a hang-up while the call audio is being opened leaves no room, no held audio and the game voice running', async () => {
+    const audio = deferred<void>();
+    f.media.configureCallAudio = () => audio.promise;
+    const started = Calls.instance.start('bob', false);
+    await settle();
+    await Calls.instance.hangUp();
+    audio.resolve();
+    await started;
+    await settle();
+    expect(f.media.rooms).toHaveLength(0);
+    expect(InCall.isHeld(Calls.instance)).toBe(false);
+    expect(CallAudio.openCount).toBe(0);
+    expect(Voice.paused.value).toBe(false);
+  });
+
+  it('a hang-up while the room connects leaves its microphone closed', async () => {
+    f.media.holdConnects = true;
+    const started = Calls.instance.start('bob', false);
+    await settle();
+    const room = f.media.last;
+    await Calls.instance.hangUp();
+    f.media.pendingConnects[0]?.open();
+    await started;
+    await settle();
+    expect(room.localParticipant?.micCalls ?? []).toEqual([]);
+    expect(InCall.isHeld(Calls.instance)).toBe(false);
+  });
+
+  it('a group call entered after its hang-up stays ended', async () => {
+    records.set('g', callRecord('g', { caller: 'bob', callee: '', group: 'g1', state: 'active' }));
+    const reply = deferred<unknown>();
+    f.server.on('/api/calls/group', () => reply.promise);
+    const entering = Calls.instance.startGroup('g1');
+    await settle();
+    Calls.instance.clear();
+    reply.resolve({ id: 'g', url: 'wss://media', token: 'tg' });
+    await entering;
+    await settle();
+    expect(Calls.instance.call).toBeNull();
+    expect(f.media.rooms).toHaveLength(0);
+  });
+
+  it('a ringing read answered after a sign-out rings nothing', async () => {
+    const read = deferred<Json>();
+    f.pb.on('calls.one', () => read.promise);
+    const ringing = Calls.instance._ringFor('c1');
+    await settle();
+    f.signIn(null);
+    Calls.instance.clear();
+    read.resolve(callRecord('c1'));
+    await ringing;
+    expect(Calls.instance.call).toBeNull();
+    expect(f.rings).not.toContain('ring');
+  });
+
+  it('a sign-out forgets the live group calls, also those still being read', async () => {
+    f.pb.on('calls.list', () => [callRecord('g', { callee: '', group: 'g1', state: 'active' })]);
+    f.pb.on('call_people.list', () => [{ call: 'g', user: 'bob', state: 'in' }]);
+    await Calls.instance._reloadLive();
+    expect(Calls.instance.liveCalls.size).toBe(1);
+    const read = deferred<Json[]>();
+    f.pb.on('calls.list', () => read.promise);
+    const reading = Calls.instance._reloadLive();
+    await settle();
+    Calls.instance.clear();
+    expect(Calls.instance.liveCalls.size).toBe(0);
+    expect(Calls.instance.livePeople.size).toBe(0);
+    read.resolve([callRecord('g', { callee: '', group: 'g1', state: 'active' })]);
+    await reading;
+    expect(Calls.instance.liveCalls.size).toBe(0);
   });
 });

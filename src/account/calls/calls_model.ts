@@ -14,6 +14,7 @@ import { Voice } from '../../multiplayer/voice';
 import { CallInfo, personOf } from './call_info';
 import { CallMedia } from './call_media';
 import { ring } from './ring';
+import { bothCurrent, SessionGuard, type SessionTicket } from '../session_guard';
 
 const liveDelayMs = 500;
 const lookBackMs = 30_000;
@@ -48,6 +49,8 @@ export class Calls extends CallMedia implements RealtimePeer {
   livePeople = new Map<string, string[]>();
   readonly skipped = new Set<string>();
   private _liveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends at sign-out: reads under way then land nowhere. */
+  private readonly _session = new SessionGuard();
 
   private constructor() {
     super();
@@ -95,6 +98,7 @@ export class Calls extends CallMedia implements RealtimePeer {
     const uid = me();
     if (uid === null) return;
     void this._reloadLive();
+    const ticket = this._session.take();
     try {
       const current = this.call;
       if (!current) {
@@ -105,6 +109,7 @@ export class Calls extends CallMedia implements RealtimePeer {
           filter: pb.filter('user = {:me} && state = "ringing" && updated > {:since}', { me: uid, since }),
           sort: '-updated',
         })) as Json[];
+        if (!ticket.current) return;
         if (rows.length > 0) {
           await this._ringFor(text(rows[0]['call']));
           return;
@@ -113,20 +118,37 @@ export class Calls extends CallMedia implements RealtimePeer {
           filter: pb.filter('callee = {:me} && state = "ringing" && created > {:since}', { me: uid, since }),
           sort: '-created',
         })) as Json[];
-        if (calls.length > 0) this._changed(CallInfo.fromRecord(calls[0]));
+        if (ticket.current && calls.length > 0) this._changed(CallInfo.fromRecord(calls[0]));
       } else if (!current.placeholder) {
         await this._loadPeople();
-        this.notifyListeners();
+        if (ticket.current) this.notifyListeners();
       }
     } catch {
       // the next connection reads again
     }
   }
 
+  /** Sign-out: the calls of the player who leaves, and every read under way for them, are dropped. */
   clear(): void {
+    this._session.end();
+    this._callGuard.end();
+    this._cancelLive();
     this.profiles.clear();
     this.waitingCall = null;
+    this.liveCalls = new Map();
+    this.livePeople = new Map();
+    this.skipped.clear();
     if (this.call) void this._hangUpHere();
+    else this.notifyListeners();
+  }
+
+  /** Good while the player, the session and the call (no hang-up) stay. */
+  private _ticket(): SessionTicket {
+    return bothCurrent(this._session.take(), this._callGuard.take());
+  }
+
+  _abandon(id: string): void {
+    if (id !== '') void this._call('end', { id }).catch(() => {});
   }
 
   _changed(info: CallInfo): void {
@@ -194,11 +216,13 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   async _ringFor(id: string): Promise<void> {
+    const ticket = this._ticket();
     try {
       const info = await this._read(id);
-      if (this.call || info.ended) return;
+      if (!ticket.current || this.call || info.ended) return;
       this.call = info;
       await this._loadPeople();
+      if (!ticket.current || this.call !== info) return;
       ring('ring');
       this.notifyListeners();
     } catch {
@@ -208,9 +232,10 @@ export class Calls extends CallMedia implements RealtimePeer {
 
   async _waitFor(id: string): Promise<void> {
     if (this.waitingCall?.id === id || this.call?.id === id) return;
+    const ticket = this._ticket();
     try {
       const info = await this._read(id);
-      if (!this.call || info.ended || this.waitingCall?.id === id) return;
+      if (!ticket.current || !this.call || info.ended || this.waitingCall?.id === id) return;
       this.waitingCall = info;
       ring('waiting');
       this.notifyListeners();
@@ -237,9 +262,12 @@ export class Calls extends CallMedia implements RealtimePeer {
     this.people = people;
   }
 
-  async _enterRecord(id: string): Promise<void> {
-    this.call = await this._read(id);
+  async _enterRecord(id: string, ticket: SessionTicket): Promise<boolean> {
+    const info = await this._read(id);
+    if (!ticket.current) return false;
+    this.call = info;
     await this._loadPeople();
+    return ticket.current;
   }
 
   private _later(): void {
@@ -257,6 +285,7 @@ export class Calls extends CallMedia implements RealtimePeer {
 
   async _reloadLive(): Promise<void> {
     if (me() === null) return;
+    const ticket = this._session.take();
     try {
       const pb = Backend.pb;
       const calls = (await pb.collection('calls').getFullList({
@@ -270,6 +299,7 @@ export class Calls extends CallMedia implements RealtimePeer {
           expand: 'user',
         })) as Json[];
       }
+      if (!ticket.current) return;
       const live = new Map<string, CallInfo>();
       const people = new Map<string, string[]>();
       for (const c of calls) {
@@ -303,8 +333,14 @@ export class Calls extends CallMedia implements RealtimePeer {
     this.speaker = true;
     this.minimized = false;
     this.notifyListeners();
+    const ticket = this._ticket();
     try {
       const reply = await this._call('start', { to, video });
+      if (!ticket.current) {
+        // hung up while dialling: the call the server made now ends too
+        if (reply['busy'] !== true) this._abandon(text(reply['id']));
+        return null;
+      }
       if (reply['busy'] === true) {
         this.call = null;
         this.notifyListeners();
@@ -314,10 +350,10 @@ export class Calls extends CallMedia implements RealtimePeer {
       this.peerInCall = reply['waiting'] === true;
       ring('back');
       this.notifyListeners();
-      await this._connect(text(reply['url']), text(reply['token']));
+      await this._connect(text(reply['url']), text(reply['token']), ticket);
       return null;
     } catch (e) {
-      await this._hangUpHere();
+      if (ticket.current) await this._hangUpHere();
       return failureCode(e);
     }
   }
@@ -340,15 +376,21 @@ export class Calls extends CallMedia implements RealtimePeer {
     this.cameraOn = false;
     this.speaker = true;
     this.minimized = false;
+    const ticket = this._ticket();
     try {
       const reply = await this._call(op, body);
-      await this._enterRecord(text(reply['id']));
+      const id = text(reply['id']);
+      if (!ticket.current) {
+        this._abandon(id);
+        return null;
+      }
+      if (!(await this._enterRecord(id, ticket))) return null;
       this.micOn = reply['talk'] !== false;
       this.notifyListeners();
-      await this._connect(text(reply['url']), text(reply['token']));
+      await this._connect(text(reply['url']), text(reply['token']), ticket);
       return null;
     } catch (e) {
-      if (this.call && !this.ringingIn) await this._hangUpHere();
+      if (ticket.current && this.call && !this.ringingIn) await this._hangUpHere();
       return failureCode(e);
     }
   }
@@ -360,10 +402,12 @@ export class Calls extends CallMedia implements RealtimePeer {
       ring('stop');
       this.cameraOn = c.video;
       this.speaker = true;
+      const ticket = this._ticket();
       try {
         const reply = await this._call('answer', { id: c.id });
-        await this._connect(text(reply['url']), text(reply['token']));
+        await this._connect(text(reply['url']), text(reply['token']), ticket);
       } catch (e) {
+        if (!ticket.current) return;
         if (e instanceof GameException && e.error === 'same_room') {
           this.notes.add('same_room');
           await this.hangUp();
@@ -388,6 +432,7 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   async _hangUpHere(): Promise<void> {
+    this._callGuard.end();
     ring('stop');
     ring('unlock');
     const room = this._room;
@@ -488,13 +533,14 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   async openedFromPush(id: string, answer: boolean): Promise<void> {
+    const ticket = this._session.take();
     let info: CallInfo;
     try {
       info = await this._read(id);
     } catch {
       return;
     }
-    if (!info.ringing || !info.incoming) return;
+    if (!ticket.current || !info.ringing || !info.incoming) return;
     if (this.call && this.call.id !== id) {
       void this._waitFor(id);
       return;

@@ -117,6 +117,19 @@ describe('friends model lifecycle', () => {
     expect(model().loaded).toBe(false);
   });
 
+  it('a stop forgets what the peers hold of the user, the operator notices and the support chat too', () => {
+    const cleared: string[] = [];
+    const peers = model().peers;
+    peers.calls = { resubscribe: () => {}, reload: () => {}, clear: () => void cleared.push('calls') };
+    peers.notices = { arrived: () => {}, clear: () => void cleared.push('notices') };
+    peers.support = { arrived: () => {}, clear: () => void cleared.push('support') };
+    peers.announcements = { arrived: () => {} };
+    model().start('me');
+    cleared.length = 0;
+    model().stop();
+    expect(cleared).toEqual(['calls', 'notices', 'support']);
+  });
+
   it('applies kept events that arrived during a reload after the reload stored its data', async () => {
     let answer!: (rows: unknown[]) => void;
     f.pb.rows('conversations', [{ user: 'me', friend: 'x', request: '' }]);

@@ -8,6 +8,7 @@ import { Account } from '../account';
 import { Backend } from '../backend';
 import type { FriendsHook } from '../live_services';
 import { Profile } from '../profile';
+import { SessionGuard } from '../session_guard';
 import { Blocks } from '../social/blocks';
 import { ChatMessage } from './chat_message';
 import { MessageRequest } from './chat_records';
@@ -39,13 +40,14 @@ export class FriendsModel extends FriendsData implements FriendsHook {
     if (old) {
       old._timers.cancelAll();
       old._clearData();
-      old._generation++;
+      old._session.end();
       ClanModel.instance.removeListener(old._onClan);
     }
     FriendsModel._instance = null;
   }
 
-  _generation = 0;
+  /** Ends at every stop: reads under way for the user who left land nowhere. */
+  readonly _session = new SessionGuard();
   _live = false;
   _busy = 0;
   _kept: Array<() => void> = [];
@@ -71,12 +73,12 @@ export class FriendsModel extends FriendsData implements FriendsHook {
     const served = this.me !== null;
     this._pauseQuietly();
     this.me = null;
-    this._generation++;
+    this._session.end();
     this._kept = [];
     this._retry = firstRetryMs;
     this.loaded = false;
     this._clearData();
-    for (const peer of this.peers.realtime) peer.clear();
+    for (const peer of this.peers.personal) peer.clear();
     if (served) this.notifyListeners();
   }
 
@@ -185,7 +187,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   // --- reloads ---------------------------------------------------------------
 
   async _reload(): Promise<void> {
-    const generation = this._generation;
+    const ticket = this._session.take();
     const me = this.me;
     if (me === null) return;
     this._busy++;
@@ -207,7 +209,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
         all('message_requests', { filter: bind('to = {:me} && state = ""'), sort: '-created' }),
         all('streaks', {}),
       ]);
-      if (generation !== this._generation) return;
+      if (!ticket.current) return;
       this._conversations(conversations);
       this.profiles = new Map();
       for (const user of users) {
@@ -243,10 +245,10 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   }
 
   async _reloadChats(): Promise<void> {
-    const generation = this._generation;
+    const ticket = this._session.take();
     try {
       const rows = (await Backend.pb.collection('conversations').getFullList({ sort: '-updatedAt' })) as Json[];
-      if (generation !== this._generation) return;
+      if (!ticket.current) return;
       this._conversations(rows);
       const unknown = [...this.friends, ...this.requestChats].some((uid) => !this.profiles.has(uid));
       if (unknown) await this._reload();
@@ -259,7 +261,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   async _reloadRequests(): Promise<void> {
     const me = this.me;
     if (me === null) return;
-    const generation = this._generation;
+    const ticket = this._session.take();
     try {
       const pb = Backend.pb;
       const rows = (await pb.collection('friend_requests').getFullList({
@@ -267,7 +269,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
         sort: 'created',
         expand: 'from,to',
       })) as Json[];
-      if (generation !== this._generation) return;
+      if (!ticket.current) return;
       this._requests(rows);
       this.notifyListeners();
     } catch (e) {

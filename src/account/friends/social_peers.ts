@@ -27,6 +27,8 @@ export interface GroupsPeer extends RealtimePeer, Listenable {
 export interface ArrivalPeer {
   check?(): void;
   arrived(record: Json): void;
+  /** Forgets the user's data on sign-out. */
+  clear?(): void;
 }
 
 export interface BannerPeer {
@@ -55,6 +57,12 @@ export class SocialPeers {
     this._groups?.removeListener(this._groupsChanged);
     this._groups = next;
     next?.addListener(this._groupsChanged);
+  }
+
+  /** The peers that hold data of the user, to forget at sign-out. */
+  get personal(): Array<{ clear(): void }> {
+    const arrivals = [this.notices, this.support].filter((p) => p?.clear !== undefined) as Array<{ clear(): void }>;
+    return [...this.realtime, ...arrivals];
   }
 
   /** The realtime peers in their subscription order (after the clan). */

@@ -2,6 +2,7 @@
 // page, the lines that arrive later, and the user's lines still being sent,
 // newest first, at most 100.
 import type { BroadcastStream, Subscription } from '../../core/stream';
+import { mergeReadPage, type MergeRules } from '../social/page_merge';
 import type { GroupLine } from './group_line';
 
 export const pageSize = 100;
@@ -25,6 +26,12 @@ export function newestFirst(a: GroupLine, b: GroupLine): number {
   if (d !== 0) return d;
   return a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
 }
+
+/** Lines carry no change time: a line that arrived during the read is at least as new as the page's. */
+const groupRules: MergeRules<GroupLine> = {
+  stored: (line) => !line.sending,
+  pageWins: () => false,
+};
 
 export function lineList(
   group: string,
@@ -53,11 +60,11 @@ export function lineList(
         }),
       ];
       void (async () => {
+        const held = new Set(entries.keys());
         try {
           const read = await load();
           if (closed) return;
-          for (const [id, line] of entries) if (!line.sending) entries.delete(id);
-          for (const line of read) entries.set(line.id, line);
+          mergeReadPage(entries, held, read, groupRules);
         } catch {
           // the list shows only the lines that arrive later
         }

@@ -251,3 +251,32 @@ describe('server operations', () => {
     await expect(GroupsModel.instance.remove('g1', 'bob')).rejects.toMatchObject({ error: 'not_admin', status: 403 });
   });
 });
+
+describe('after a sign-out', () => {
+  it('a reload answered after the sign-out brings nothing back', async () => {
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('group_chats.list', () => new Promise((r) => (answer = r)));
+    const reading = GroupsModel.instance.reload();
+    await settle();
+    f.signIn(null);
+    GroupsModel.instance.clear();
+    answer([chatRow('g1')]);
+    await reading;
+    expect(GroupsModel.instance.groups).toEqual([]);
+  });
+});
+
+describe('the first read of a conversation', () => {
+  it('keeps a line that arrives while the page is read', async () => {
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('group_messages.page', () => new Promise((r) => (answer = r)));
+    GroupsModel.instance.resubscribe();
+    const c = collect('g1');
+    await settle();
+    f.pb.emit('group_messages', 'create', { id: 'new', group: 'g1', from: 'bob', text: 'yo', created: at(9) });
+    answer([{ id: 'old', group: 'g1', from: 'bob', text: 'hi', created: at(1) }]);
+    await settle();
+    expect(c.last().map((l) => l.id)).toEqual(['new', 'old']);
+    c.cancel();
+  });
+});

@@ -7,21 +7,19 @@ import { BroadcastStream } from '../../core/stream';
 import { Diag } from '../../diag';
 import { Account } from '../account';
 import { Backend } from '../backend';
+import { downloadFile } from '../file_download';
 import { Banners } from '../banners';
 import { FriendsModel } from '../friends/friends_model';
 import { expanded, type Json } from '../friends/record_read';
 import type { GroupsPeer } from '../friends/social_peers';
 import { Profile } from '../profile';
 import { serverCall, type Reply } from '../server_call';
+import { SessionGuard } from '../session_guard';
 import { GroupChat, GroupLine, memberRowOf, type MemberRow } from './group_line';
 import { lineList, pageSize, type LineEvent, type LineList } from './group_lines';
 
 const reloadDelayMs = 400;
 const pinLimit = 3;
-
-export const groupsTransport = {
-  fetch: (url: string): Promise<Response> => fetch(url),
-};
 
 export interface SendLine {
   replyTo?: string;
@@ -51,6 +49,8 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   readonly dropped = new BroadcastStream<string>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _sending = 0;
+  /** Ends at sign-out: reads under way then land nowhere. */
+  private readonly _session = new SessionGuard();
 
   private constructor() {
     super();
@@ -136,9 +136,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
 
   async reload(): Promise<void> {
     if (!Account.instance.profile.value) return;
+    const ticket = this._session.take();
     try {
       const pb = Backend.pb;
       const rows = (await pb.collection('group_chats').getFullList({ sort: '-updatedAt' })) as Json[];
+      if (!ticket.current) return;
       const ids = [...new Set(rows.map((r) => String(r['chat'] ?? '')))].filter((id) => id !== '');
       let members: Json[] = [];
       if (ids.length > 0) {
@@ -148,6 +150,7 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
           expand: 'user',
         })) as Json[];
       }
+      if (!ticket.current) return;
       this.groups = rows.map((r) => GroupChat.fromRecord(r));
       const next = new Map<string, MemberRow[]>();
       for (const m of members) {
@@ -166,6 +169,7 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   }
 
   clear(): void {
+    this._session.end();
     this._cancel();
     const had = this.groups.length > 0;
     this.groups = [];
@@ -229,16 +233,7 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   }
 
   async voiceOf(line: GroupLine): Promise<Uint8Array | null> {
-    if (line.voice === '') return null;
-    const pb = Backend.pb;
-    const token = await pb.files.getToken();
-    const path = `/api/files/group_messages/${encodeURIComponent(line.id)}/${encodeURIComponent(line.voice)}`;
-    const res = await groupsTransport.fetch(`${pb.buildURL(path)}?token=${encodeURIComponent(token)}`);
-    if (res.status !== 200) {
-      await res.body?.cancel().catch(() => {});
-      return null;
-    }
-    return new Uint8Array(await res.arrayBuffer());
+    return downloadFile('group_messages', line.id, line.voice);
   }
 
   async delete(line: GroupLine): Promise<void> {

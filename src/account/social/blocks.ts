@@ -5,6 +5,7 @@ import { Account } from '../account';
 import { Backend } from '../backend';
 import { Profile } from '../profile';
 import { expanded, type Json } from '../friends/record_read';
+import { SessionGuard } from '../session_guard';
 
 export class Blocks extends ValueNotifier<ReadonlyMap<string, Profile>> {
   private static _instance: Blocks | null = null;
@@ -18,6 +19,7 @@ export class Blocks extends ValueNotifier<ReadonlyMap<string, Profile>> {
     Blocks._instance = null;
   }
 
+  private readonly _session = new SessionGuard();
   private _readFor: string | null = null;
   private _stop: (() => void) | null = null;
 
@@ -43,12 +45,13 @@ export class Blocks extends ValueNotifier<ReadonlyMap<string, Profile>> {
     const me = Account.instance.profile.value?.id;
     if (!me) return;
     const pb = Backend.pb;
+    const ticket = this._session.take();
     const rows = (await pb.collection('blocks').getFullList({
       filter: pb.filter('user = {:me}', { me }),
       expand: 'blocked',
     })) as Json[];
     // a reply for a user who signed out meanwhile changes nothing
-    if (Account.instance.profile.value?.id !== me) return;
+    if (!ticket.current) return;
     const next = new Map<string, Profile>();
     for (const row of rows) {
       const user = expanded(row, 'blocked');

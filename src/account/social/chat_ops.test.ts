@@ -3,6 +3,7 @@ import { ChatMessage } from '../friends/chat_message';
 import { FriendsModel } from '../friends/friends_model';
 import { duplicateRefusal, refusal } from '../testing/fake_pb';
 import { socialFixture, type SocialFixture } from '../testing/social_fixture';
+import { fileTransport } from '../file_download';
 import { chatTransport } from './chat_ops';
 import { Social } from './social';
 import type { ThreadChange } from './thread_change';
@@ -60,8 +61,9 @@ describe('sending', () => {
     f.pb.on('message_requests.create', () => {
       throw duplicate();
     });
-    await social().send('stranger', 'x'.repeat(400));
-    expect((f.pb.callsOf('message_requests', 'create')[0].body as Json)['text']).toHaveLength(300);
+    // cut at 300 characters: the emoji that straddles the cut goes whole
+    await social().send('stranger', 'x'.repeat(299) + '😀' + 'x'.repeat(100));
+    expect((f.pb.callsOf('message_requests', 'create')[0].body as Json)['text']).toBe('x'.repeat(299) + '😀');
     expect(f.pb.callsOf('messages', 'create')).toHaveLength(1);
 
     f.pb.on('message_requests.create', () => {
@@ -133,7 +135,7 @@ describe('message operations', () => {
 
   it('downloads a voice note with a file token; none without a file or on another status', async () => {
     const urls: string[] = [];
-    chatTransport.fetch = async (url) => {
+    fileTransport.fetch = async (url) => {
       urls.push(url);
       return new Response(new Uint8Array([9, 9]), { status: urls.length === 1 ? 200 : 403 });
     };

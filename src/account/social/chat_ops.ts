@@ -1,11 +1,14 @@
 // The one-to-one chat operations on the backend: optimistic sends (text,
 // voice notes, invitations, vanish lines), delete, react, save, read marks,
 // and the conversation's preferences and keep mode.
+import { cutCodePoints } from '../../core/code_points';
 import { isDuplicate, isStatus } from '../backend_refusals';
 import type { BroadcastStream } from '../../core/stream';
 import { postToServer } from '../../multiplayer/game_http';
 import { Account } from '../account';
 import { Backend } from '../backend';
+import { downloadFile } from '../file_download';
+import type { SessionGuard } from '../session_guard';
 import { ChatMessage } from '../friends/chat_message';
 import { FriendsModel } from '../friends/friends_model';
 import type { Json } from '../friends/record_read';
@@ -25,6 +28,8 @@ export interface ChatHost {
   me(): string;
   nextCopyId(): string;
   readonly changes: BroadcastStream<ThreadChange>;
+  /** Work taken before an await counts after it only in the same session. */
+  readonly session: SessionGuard;
 }
 
 /** Asks the game server to push a stored message to its receiver; nothing without an ID token. */
@@ -36,12 +41,11 @@ export async function pushMessage(id: string): Promise<void> {
 
 export const chatTransport = {
   push: pushMessage,
-  fetch: (url: string): Promise<Response> => fetch(url),
 };
 
 async function askToChat(me: string, to: string, text: string): Promise<void> {
   try {
-    await Backend.pb.collection('message_requests').create({ from: me, to, text: text.slice(0, requestTextLimit) });
+    await Backend.pb.collection('message_requests').create({ from: me, to, text: cutCodePoints(text, requestTextLimit) });
   } catch (e) {
     if (!isDuplicate(e)) throw e;
   }
@@ -56,11 +60,12 @@ export async function send(host: ChatHost, to: string, text: string, opts: SendO
   if (!model.friends.includes(to) && !model.requestChats.includes(to)) await askToChat(me, to, text);
   const copy = ChatMessage._sending(host.nextCopyId(), me, to, text, extra);
   host.changes.add({ add: copy, to });
+  const ticket = host.session.take();
   try {
     const body: Json = { from: me, to, text, ...extra };
     if (opts.voice) body['voice'] = new File([opts.voice as BlobPart], 'voice.m4a', { type: 'audio/mp4' });
     const stored = ChatMessage.fromRecord((await pb.collection('messages').create(body)) as Json);
-    if (Account.instance.profile.value?.id !== me) {
+    if (!ticket.current) {
       // signed out meanwhile: the thread and the push belong to the player who left
       host.changes.add({ drop: copy.id, to });
       return stored;
@@ -75,13 +80,7 @@ export async function send(host: ChatHost, to: string, text: string, opts: SendO
 }
 
 export async function voice(message: ChatMessage): Promise<Uint8Array | null> {
-  if (message.voice === '') return null;
-  const pb = Backend.pb;
-  const token = await pb.files.getToken();
-  const path = `/api/files/messages/${encodeURIComponent(message.id)}/${encodeURIComponent(message.voice)}`;
-  const res = await chatTransport.fetch(`${pb.buildURL(path)}?token=${encodeURIComponent(token)}`);
-  const body = await res.arrayBuffer();
-  return res.status === 200 ? new Uint8Array(body) : null;
+  return downloadFile('messages', message.id, message.voice);
 }
 
 async function updated(host: ChatHost, message: ChatMessage, fields: Json, partner: string): Promise<ChatMessage> {

@@ -197,9 +197,9 @@ describe('live profile, friendship and reports', () => {
       if (++n > 1) throw duplicateRefusal('reporter');
       return {};
     });
-    expect(await social().report('pal', 'abuse', 'x'.repeat(150))).toBe(true);
+    expect(await social().report('pal', 'abuse', 'x'.repeat(99) + '😀' + 'x'.repeat(50))).toBe(true);
     expect(await social().report('pal', 'abuse', '')).toBe(false);
-    expect(f.pb.callsOf('reports', 'create')[0].body).toEqual({ target: 'pal', reporter: 'me', reason: 'abuse', context: 'x'.repeat(100) });
+    expect(f.pb.callsOf('reports', 'create')[0].body).toEqual({ target: 'pal', reporter: 'me', reason: 'abuse', context: 'x'.repeat(99) + '😀' });
     for (const status of [0, 400]) {
       f.pb.on('reports.create', () => {
         throw refusal(status);

@@ -2,6 +2,7 @@
 // requests, unfriending, blocking, finding players, live profiles and
 // reports. Each change ends with a full reload of the friends model, so the
 // screens see the new state when the operation completes.
+import { cutCodePoints } from '../../core/code_points';
 import { Account } from '../account';
 import { Backend } from '../backend';
 import { isDuplicate } from '../backend_refusals';
@@ -178,7 +179,7 @@ export function friendship(uid: string): LiveStream<Friendship | null> {
 /** False when the user has reported that player already. */
 export async function report(me: string, uid: string, reason: string, context: string): Promise<boolean> {
   try {
-    await Backend.pb.collection('reports').create({ target: uid, reporter: me, reason, context: context.slice(0, reportContextLimit) });
+    await Backend.pb.collection('reports').create({ target: uid, reporter: me, reason, context: cutCodePoints(context, reportContextLimit) });
     return true;
   } catch (e) {
     if (isDuplicate(e)) return false;

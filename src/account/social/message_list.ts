@@ -9,6 +9,7 @@ import { FriendsModel } from '../friends/friends_model';
 import type { Json } from '../friends/record_read';
 import type { LiveStream } from '../friends/watch';
 import { Blocks } from './blocks';
+import { mergeReadPage, type MergeRules } from './page_merge';
 import type { ThreadChange } from './thread_change';
 
 export const threadLimit = 100;
@@ -19,6 +20,11 @@ const lastRetryMs = 60_000;
 function older(next: ChatMessage, old: ChatMessage | undefined): boolean {
   return !!old && !!old.updated && !!next.updated && next.updated.getTime() < old.updated.getTime();
 }
+
+const threadRules: MergeRules<ChatMessage> = {
+  stored: (m) => m.created !== null,
+  pageWins: (fromPage, held) => !older(fromPage, held),
+};
 
 export function messageList(me: string, him: string, changes: BroadcastStream<ThreadChange>): LiveStream<ChatMessage[]> {
   let listened = false;
@@ -55,8 +61,7 @@ export function messageList(me: string, him: string, changes: BroadcastStream<Th
             skipTotal: true,
           });
           if (number !== loadNumber || !live) return;
-          for (const [id, m] of map) if (m.created !== null && seen.has(id)) map.delete(id);
-          for (const r of page.items as Json[]) store(ChatMessage.fromRecord(r));
+          mergeReadPage(map, seen, (page.items as Json[]).map((r) => ChatMessage.fromRecord(r)), threadRules);
           loaded = true;
           retryMs = firstRetryMs;
           emit();

@@ -1,4 +1,5 @@
 // The one object of one-to-one chat and friendship operations for the run.
+import { SessionGuard } from '../session_guard';
 import { BroadcastStream } from '../../core/stream';
 import { Account } from '../account';
 import { Backend } from '../backend';
@@ -28,6 +29,7 @@ export class Social implements chat.ChatHost {
   /** Numbers the copies being sent; only grows. */
   _counter = 0;
   readonly changes = new BroadcastStream<ThreadChange>();
+  readonly session = new SessionGuard();
 
   private constructor() {}
 

@@ -20,11 +20,13 @@ describe('reload', () => {
     f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
     const before = Date.now();
     await StoriesModel.instance.reload();
+    const after = Date.now();
     const m = StoriesModel.instance;
     const filter = String(f.pb.callsOf('stories')[0].options['filter']);
-    const since = new Date(filter.match(/"([^"]+)"/)![1]);
-    expect(before - since.getTime()).toBeGreaterThanOrEqual(86_400_000 - 5);
-    expect(before - since.getTime()).toBeLessThan(86_400_000 + 1000);
+    const since = new Date(filter.match(/"([^"]+)"/)![1]).getTime();
+    // 24 hours before the moment of the read (whole milliseconds in the filter)
+    expect(since).toBeGreaterThanOrEqual(before - 86_400_000 - 1);
+    expect(since).toBeLessThanOrEqual(after - 86_400_000);
     expect(m.of('bob').map((s) => s.id)).toEqual(['s1']);
     expect(m.hasNew('bob')).toBe(false);
     expect(m.reactions.get('s1')).toBe('❤️');
@@ -37,6 +39,20 @@ describe('reload', () => {
     expect(Story.fromRecord({ media: 'assets/images/home_bg.webp' }).builtIn).toBe('assets/images/home_bg.webp');
     expect(Story.fromRecord({ media: 'assets/../../secret' }).builtIn).toBeNull();
     expect(Story.fromRecord({ media: 'photo.jpg' }).builtIn).toBeNull();
+  });
+});
+
+describe('after a sign-out', () => {
+  it('a reload answered after the sign-out brings nothing back', async () => {
+    let answer!: (rows: unknown[]) => void;
+    f.pb.on('stories.list', () => new Promise((r) => (answer = r)));
+    const reading = StoriesModel.instance.reload();
+    await settle();
+    f.signIn(null);
+    StoriesModel.instance.clear();
+    answer([{ id: 's1', user: 'bob' }]);
+    await reading;
+    expect(StoriesModel.instance.stories).toEqual([]);
   });
 });
 
@@ -111,6 +127,9 @@ describe('posting', () => {
     expect((body?.get('media') as File).name).toBe('shot.jpg');
     expect((body?.get('music') as File).name).toBe('song.m4a');
     expect(f.pb.callsOf('stories', 'list').length).toBe(reads + 1);
+    // posted: the picked files are let go
+    await expect(LocalFiles.read(shot.path)).rejects.toThrow();
+    await expect(LocalFiles.read(music.path)).rejects.toThrow();
   });
 
   it('counts background uploads and tells how each ended', async () => {

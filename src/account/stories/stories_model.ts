@@ -10,6 +10,7 @@ import { Backend } from '../backend';
 import { readDate } from '../backend_readers';
 import { text, type Json } from '../friends/record_read';
 import type { RealtimePeer } from '../friends/social_peers';
+import { SessionGuard } from '../session_guard';
 import { Story, type Shot, type StoryMusic, type StoryViewer } from './story';
 
 const dayMs = 86_400_000;
@@ -48,6 +49,8 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   posting = 0;
   readonly posted = new BroadcastStream<boolean>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends at sign-out: reads and writes under way then land nowhere. */
+  private readonly _session = new SessionGuard();
 
   private constructor() {
     super();
@@ -73,6 +76,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   async reload(): Promise<void> {
     const uid = me();
     if (!uid) return;
+    const ticket = this._session.take();
     try {
       const pb = Backend.pb;
       const day = new Date(Date.now() - dayMs);
@@ -82,6 +86,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
         pb.collection('notes').getFullList({ filter: pb.filter('updated > {:day}', { day }) }),
         pb.collection('story_hides').getFullList(),
       ])) as Json[][];
+      if (!ticket.current) return;
       this.stories = stories.map((r) => Story.fromRecord(r));
       this.views = new Map();
       this.reactions = new Map();
@@ -104,6 +109,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   }
 
   clear(): void {
+    this._session.end();
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
     const had = this.stories.length > 0 || this.notes.size > 0;
@@ -144,12 +150,13 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     if (!uid || story.user === uid || this.views.has(story.id)) return;
     this.views.set(story.id, '');
     this.notifyListeners();
+    const ticket = this._session.take();
     try {
       const record = (await Backend.pb.collection('story_views').create({ story: story.id, user: uid })) as Json;
-      this.views.set(story.id, text(record['id']));
+      if (ticket.current) this.views.set(story.id, text(record['id']));
     } catch {
       // unmarked, so the next look tries again
-      this.views.delete(story.id);
+      if (ticket.current) this.views.delete(story.id);
     }
   }
 
@@ -159,16 +166,19 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this.notifyListeners();
     const viewId = this.views.get(story.id);
     const rows = Backend.pb.collection('story_views');
+    const ticket = this._session.take();
     if (viewId) {
       await rows.update(viewId, { reaction: emoji });
     } else {
       const record = (await rows.create({ story: story.id, user: uid, reaction: emoji })) as Json;
-      this.views.set(story.id, text(record['id']));
+      if (ticket.current) this.views.set(story.id, text(record['id']));
     }
   }
 
   async delete(story: Story): Promise<void> {
+    const ticket = this._session.take();
     await Backend.pb.collection('stories').delete(story.id);
+    if (!ticket.current) return;
     this.stories = this.stories.filter((s) => s.id !== story.id);
     this.notifyListeners();
   }
@@ -176,18 +186,24 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   async hide(uid: string, on: boolean): Promise<void> {
     const mine = needMe();
     const pb = Backend.pb;
+    const ticket = this._session.take();
     if (on && !this.hidden.has(uid)) {
       const record = (await pb.collection('story_hides').create({ user: mine, hidden: uid })) as Json;
+      if (!ticket.current) return;
       this.hidden.set(uid, text(record['id']));
     } else if (!on && this.hidden.has(uid)) {
       const id = this.hidden.get(uid) ?? '';
       this.hidden.delete(uid);
       await pb.collection('story_hides').delete(id);
     }
+    if (!ticket.current) return;
     this.notifyListeners();
     // the backend hides by the hide rows; the list on each story follows them
     const hidden = [...this.hidden.keys()];
-    for (const s of this.of(mine)) await pb.collection('stories').update(s.id, { hidden });
+    for (const s of this.of(mine)) {
+      if (!ticket.current) return;
+      await pb.collection('stories').update(s.id, { hidden });
+    }
   }
 
   postText(words: string, color: number, font: string, music?: StoryMusic): Promise<void> {
@@ -215,6 +231,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
       body = form;
     }
     await Backend.pb.collection('stories').create(body);
+    // posted: the picked files are no longer needed
+    if (file) LocalFiles.forget(file);
+    if (music) LocalFiles.forget(music.path);
     await this.reload();
   }
 
@@ -236,14 +255,17 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   async setNote(words: string): Promise<void> {
     const uid = needMe();
     const rows = Backend.pb.collection('notes');
+    const ticket = this._session.take();
     if (words !== '') {
       const record = (this.myNote === null
         ? await rows.create({ user: uid, text: words })
         : await rows.update(this.myNote, { text: words })) as Json;
+      if (!ticket.current) return;
       this.myNote = text(record['id']);
       this.notes.set(uid, words);
     } else {
       if (this.myNote !== null) await rows.delete(this.myNote);
+      if (!ticket.current) return;
       this.myNote = null;
       this.notes.delete(uid);
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
+import { ManualFrames, useAnimationFrames } from '../../platform/animation_frames';
 import type { LeaveQuestion, SessionServices } from './session_services';
 import { TableSession } from './table_session';
 import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from './testing';
@@ -151,5 +152,29 @@ describe('the table session', () => {
     t.time.now += 1000;
     vi.advanceTimersByTime(3000);
     expect(ticks).toBe(1);
+  });
+
+  it('draws what the room brings at most once a frame, having taken all of it, and the player\'s own change at once', async () => {
+    const frames = new ManualFrames();
+    useAnimationFrames(frames);
+    try {
+      const t = dice();
+      let redraws = 0;
+      t.model.addListener(() => redraws++);
+      for (let i = 0; i < 100; i++) t.room.pushState({ phase: `p${i}` });
+      t.room.push('rolled', { n: 6 });
+      await flush();
+      expect([t.model.log.length, t.model.log.at(-1), t.model.rolled.length, redraws]).toEqual([101, 'state p99', 1, 0]);
+      frames.frame();
+      frames.frame();
+      expect(redraws).toBe(1);
+      // a tap: drawn now, with what the room brought since the last frame
+      t.room.pushState({ phase: 'tapped' });
+      await flush();
+      t.model.redraw();
+      expect([redraws, frames.pending]).toEqual([2, 0]);
+    } finally {
+      useAnimationFrames(null);
+    }
   });
 });

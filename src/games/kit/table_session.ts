@@ -5,8 +5,12 @@
 // room is left, and keeps the one-second clock as a separate value so that
 // only the views that show time follow it. Closing leaves the room only
 // while the room is still the one this page took. A game's model extends it
-// and adds only its own messages.
-import { ChangeNotifier, ValueNotifier } from '../../core/observable';
+// and adds only its own messages. Every state is taken as it comes, but what
+// the room brings is drawn at most once an animation frame: a flood of
+// snapshots must not ask a phone for a render each. The player's own taps
+// draw at once.
+import { FrameNotifier } from '../../core/frame_notifier';
+import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
@@ -26,7 +30,7 @@ export abstract class TableSession<
   R extends SessionRoom<S>,
   Sv extends SessionServices<R> = SessionServices<R>,
   V extends SessionView = SessionView,
-> extends ChangeNotifier {
+> extends FrameNotifier {
   /** Local time of the last tick; views of countdowns follow it. */
   readonly clock: ValueNotifier<number>;
   /** Grows with every redraw; views that draw much compare it. */
@@ -40,7 +44,9 @@ export abstract class TableSession<
   private _mounted = false;
   private _subs: Subscription[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
-  private readonly _onVoice = () => this.redraw();
+  /** Above 0 while the session handles what the room, the voice or the clock brought. */
+  private _outside = 0;
+  private readonly _onVoice = this._fromOutside(() => this.redraw());
 
   constructor(
     readonly services: Sv,
@@ -117,22 +123,23 @@ export abstract class TableSession<
     this._mounted = true;
     this.opened(room);
     const subs = this._subs;
-    subs.push(room.onStateChange.listen(() => this._onState()));
-    subs.push(room.onReconnecting.listen((on) => {
+    const outside = <A extends unknown[]>(handler: (...args: A) => void) => this._fromOutside(handler);
+    subs.push(room.onStateChange.listen(outside(() => this._onState())));
+    subs.push(room.onReconnecting.listen(outside((on: boolean) => {
       if (!on) this._unsent = false;
       this.redraw();
-    }));
+    })));
     for (const type of this._options.messageTypes) {
-      subs.push(room.onMessage(type).listen((p) => this.onRoomMessage(type, p)));
+      subs.push(room.onMessage(type).listen(outside((p: RoomPayload) => this.onRoomMessage(type, p))));
     }
     subs.push(room.onMessage('kicked').listen(() => this._onKicked()));
-    subs.push(room.onMessage('error').listen((p) => this._onError(p)));
+    subs.push(room.onMessage('error').listen(outside((p: RoomPayload) => this._onError(p))));
     subs.push(room.onLeave.listen(() => this._onLeave()));
-    this._ticker = setInterval(() => this._tick(), 1000);
+    this._ticker = setInterval(outside(() => this._tick()), 1000);
     this.services.voice.addListener(this._onVoice);
     subs.push(followVoiceMessages(room, this.services.voice, {
       graveyard: this._options.graveyard,
-      onOffer: (offer) => this.onVoiceOffer(offer),
+      onOffer: outside((offer: VoiceOffer) => this.onVoiceOffer(offer)),
     }));
     if (this.services.voiceAllowed()) room.send('voice_join');
     this.redraw();
@@ -155,9 +162,26 @@ export abstract class TableSession<
     void this.services.client.leave();
   }
 
+  /**
+   * The views draw anew: in the next frame when the room, the voice or the
+   * clock asked (however many times before it), at once when the player did.
+   */
   redraw(): void {
     this.version++;
-    this.notifyListeners();
+    if (this._outside > 0) this.notifyListeners();
+    else this.notifyListenersNow();
+  }
+
+  /** A handler of what comes from outside the page: its redraws wait for the frame. */
+  private _fromOutside<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      this._outside++;
+      try {
+        handler(...args);
+      } finally {
+        this._outside--;
+      }
+    };
   }
 
   /** Asks the player; false when the page is gone. */

@@ -10,6 +10,7 @@ import { black, filled, outlined, selectionLine, type ActionCard, type CardButto
 import type { TableActions } from './table_actions';
 import type { TableReads } from './table_reads';
 import * as gate from './turn_gate';
+import { ownValue } from '../../core/own_key';
 
 /** The one other living player speaking now, whom the barbe may ask; null unless exactly one. */
 export function barbeCandidate(t: TableReads, s: WerewolfState, speaking: ReadonlySet<string>): string | null {
@@ -99,7 +100,7 @@ function ownCase(x: CardInput): CardCase {
       buttons: [filled(l.forceRevote, x.color, () => a.judge(true)), outlined(l.letItBe, () => a.judge(false))],
     };
   }
-  const own = role === null ? undefined : nightCases[role];
+  const own = role === null ? undefined : ownValue(nightCases, role);
   return own ? own(x) : singleTarget(x, role ?? '');
 }
 

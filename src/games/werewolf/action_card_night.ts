@@ -7,6 +7,7 @@ import {
   type CardButton, type CardCase, type CardInput,
 } from './action_card_parts';
 import * as gate from './turn_gate';
+import { ownValue } from '../../core/own_key';
 
 type Case = (x: CardInput) => CardCase;
 
@@ -223,7 +224,7 @@ function remarks(x: CardInput, role: string): string[] {
 
 /** Every other acting role: one target, one confirm, perhaps a second button. */
 export function singleTarget(x: CardInput, role: string): CardCase {
-  const [text, label, roleIcon, second] = singleRoles[role] ?? seerCase;
+  const [text, label, roleIcon, second] = ownValue(singleRoles, role) ?? seerCase;
   const icon = role === 'seer' ? 'seen' : roleIcon;
   const buttons: CardButton[] = [
     filled(label(x.l), x.color, () => x.a.confirmNightAction(), { icon, labelColor: luminance(x.color) > 0.5 ? black : null, enabled: needTarget(x) }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { endButtons, winnerLook, winnerPicture } from './end_panel';
+import { endButtons, endPictureSide, winnerLook, winnerPicture } from './end_panel';
 import { FakeRoom, makeTable, players } from './testing/table_fixture';
 
 const en = lookupAppLocalizations('en');
@@ -15,6 +15,10 @@ describe('the winner', () => {
     ['', null, "No winner — time's up"],
     ['villager', null, "No winner — time's up"],
     ['nonsense', null, "No winner — time's up"],
+    // names of every object's built-in members are no winners either
+    ['constructor', null, "No winner — time's up"],
+    ['toString', null, "No winner — time's up"],
+    ['__proto__', null, "No winner — time's up"],
   ];
   it.each(cases)('%j', (winner, picture, line) => {
     expect(winnerLook(en, winner)).toMatchObject({ picture, line });
@@ -25,6 +29,17 @@ describe('the winner', () => {
     expect(winnerLook(lookupAppLocalizations('ar'), '').line).toBe('لا فائز — انتهى الوقت');
     expect(winnerPicture('wolves')).toBe('assets/images/werewolf/win_wolves.webp');
     expect(winnerPicture('assets/images/roles/piper_portrait.webp')).toBe('assets/images/roles/piper_portrait.webp');
+  });
+});
+
+describe('the picture', () => {
+  it.each([
+    [390, 300, 140.4],
+    [390, 100, 76],
+    [390, 60, 56],
+    [900, 400, 150],
+  ])('in a tab of %i × %i has a side of %d', (w, h, side) => {
+    expect(endPictureSide(w, h)).toBeCloseTo(side);
   });
 });
 

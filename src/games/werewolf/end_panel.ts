@@ -5,6 +5,7 @@ import { RoleInfo } from './roles/role_catalog';
 import { Zd } from '../../theme';
 import { playTexts } from './texts/play_texts';
 import { tableTexts } from './texts/table_texts';
+import { ownValue } from '../../core/own_key';
 
 export interface WinnerLook {
   /** A picture key ("wolves") or an asset path; null: the timer icon. */
@@ -22,7 +23,7 @@ const sides: Readonly<Record<string, [picture: string, color: number, line: (l: 
 
 /** Empty and unknown winners read as no winner. */
 export function winnerLook(l: AppLocalizations, winner: string): WinnerLook {
-  const side = sides[winner];
+  const side = ownValue(sides, winner);
   if (side) return { picture: side[0], color: side[1], line: side[2](l) };
   if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) {
     const info = RoleInfo.of(winner);
@@ -34,6 +35,11 @@ export function winnerLook(l: AppLocalizations, winner: string): WinnerLook {
 /** The asset of a picture: a key names a winner picture, a path stands as it is. */
 export function winnerPicture(picture: string): string {
   return picture.includes('/') ? picture : `assets/images/werewolf/win_${picture}.webp`;
+}
+
+/** The side of the winner's picture in a tab of `width` × `height`. */
+export function endPictureSide(width: number, height: number): number {
+  return Math.min(150, Math.max(56, Math.min(height - 24, 0.36 * width)));
 }
 
 export interface EndInput {

@@ -8,13 +8,22 @@ const en = lookupAppLocalizations('en');
 const yourRole = { seq: 1, time: 0, type: 'your_role', role: 'werewolf', pack: ['Sam', 'Sam'] };
 
 describe('the pack of "your_role" leaves out the player\'s own seat, not every seat of the same name', () => {
-  it('by id, once the pack is known', async () => {
+  it('at the table, once the pack is known', async () => {
     const t = makeTable();
     t.room.setState({ phase: 'night', players: players({ me: { name: 'Sam' }, a: { name: 'Sam' } }) });
     t.room.push('role_assigned', { role: 'werewolf', pack: ['me', 'a'] });
     t.room.push('event', yourRole);
     await flush();
     expect(t.model._events[0]!.sub).toBe('Your pack: Sam');
+  });
+
+  it("a replayed event shows the pack it names, not today's", async () => {
+    const t = makeTable();
+    t.room.setState({ phase: 'night', players: players() });
+    t.room.push('role_assigned', { role: 'werewolf', pack: ['me', 'a', 'b'] });
+    t.room.push('events', [{ seq: 1, time: 0, type: 'your_role', role: 'werewolf', pack: ['Me', 'Ali'] }]);
+    await flush();
+    expect(t.model._events[0]!.sub).toBe('Your pack: Ali');
   });
 
   it('by one entry of the own name before that', () => {

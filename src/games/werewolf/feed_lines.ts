@@ -11,14 +11,13 @@ import { flag, hasList, int, text, textOrNull, texts } from './payload';
 import { bombLine, roleLines } from './feed_role_lines';
 import { deathNote } from './role_assignment';
 import { tableTexts } from './texts/table_texts';
+import { ownValue } from '../../core/own_key';
 
 /** What a line builder needs to know of the table. */
 export interface LineContext {
   l10n: AppLocalizations;
   /** The name on the player's own seat, or null without a seat. */
   ownName: string | null;
-  /** The names of the other members of the player's pack, found by id; null while the pack is not known. */
-  packMates?: readonly string[] | null;
 }
 
 export const listJoin = '، ';
@@ -101,7 +100,7 @@ export function roleLabelOf(l10n: AppLocalizations, id: string | null | undefine
 }
 
 function roleHint(l10n: AppLocalizations, role: string): string {
-  return tableTexts(l10n).roleHints[role] ?? RoleInfo.of(role).description(l10n);
+  return ownValue(tableTexts(l10n).roleHints, role) ?? RoleInfo.of(role).description(l10n);
 }
 
 function gameOverSub(l: AppLocalizations, winner: string): string {
@@ -115,12 +114,11 @@ function gameOverSub(l: AppLocalizations, winner: string): string {
 }
 
 /**
- * The pack without the player's own seat. Names may repeat at a table, so the
- * seat is left out by id when the pack's ids are known, and otherwise only
- * one entry of the player's name is.
+ * The event's own pack without the player's own seat: a replayed event shows
+ * the pack as it was then. Names may repeat at a table, so only one entry of
+ * the player's name is left out.
  */
 function packMates(ctx: LineContext, pack: string[]): string[] {
-  if (ctx.packMates) return pack.length === 0 ? [] : [...ctx.packMates];
   const own = ctx.ownName === null ? -1 : pack.indexOf(ctx.ownName);
   return own < 0 ? pack : [...pack.slice(0, own), ...pack.slice(own + 1)];
 }
@@ -190,7 +188,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
       return makeLine(seq, time, icon('wb_sunny', false), 0xfff2b61f, l.dayN(int(m, 'day')), '', { banner: true });
     case 'step': {
       const id = text(m, 'role');
-      const step = stepLines[id];
+      const step = ownValue(stepLines, id);
       if (step) return role(step[0], step[1](l), step[2](l, m));
       if (plainWakers.has(id)) return role(id, roleLabelOf(l, id), l.stepWakesUp);
       return null;
@@ -215,7 +213,7 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
     case 'death': {
       const cause = text(m, 'cause');
       const house = textOrNull(m, 'house');
-      const picture = deathRoles[cause] ?? 'villager';
+      const picture = ownValue(deathRoles, cause) ?? 'villager';
       const who = `${name} (${roleText})`;
       const causes = tableTexts(l).deathCauses;
       const say = cause === 'cat' && house !== null ? causes.cat_house : (Object.hasOwn(causes, cause) ? causes[cause] : causes.other);

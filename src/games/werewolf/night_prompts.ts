@@ -1,8 +1,8 @@
 // The server's private night prompts: what a role needs to know before it
 // acts. The handlers only store what the server said; the turn gate and the
 // taps read it.
-import { asMap, int, text, textMap, textOrNull, texts, type Payload } from './payload';
-import { Tab, type TableFields } from './table_fields';
+import { asMap, requiredInt, requiredText, requiredTextMap, requiredTexts, text, textMap, textOrNull, texts, type Payload } from './payload';
+import { showEventsForTurn, type TableFields } from './table_fields';
 
 type Prompt = (t: TableFields, p: Payload) => void;
 
@@ -13,7 +13,7 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     t._witchVictim = textOrNull(m, 'victim');
     t._witchVictims = Array.isArray(m.get('victims')) ? texts(m, 'victims') : t._witchVictim !== null ? [t._witchVictim] : [];
     t._canPoison = m.get('canPoison') === true;
-    t._tab = Tab.events;
+    showEventsForTurn(t);
   },
   protector_turn: (t, p) => void (t._protectorBlocked = textOrNull(asMap(p), 'blocked')),
   red_turn: (t, p) => void (t._redBlocked = textOrNull(asMap(p), 'blocked')),
@@ -33,19 +33,19 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     t._juniorLink = textOrNull(asMap(p), 'link');
   },
   trickster_turn: (t, p) => void (t._tricksterVictim = textOrNull(asMap(p), 'victim')),
-  hunt_more: (t, p) => void (t._huntTaken = texts(asMap(p), 'taken')),
+  hunt_more: (t, p) => void (t._huntTaken = requiredTexts(asMap(p), 'taken')),
   secret_vote(t, p) {
     const mine = text(asMap(p), 'mine');
     t._secretVote = true;
     t._secretMine = mine;
     t._target = mine === '' ? null : mine;
   },
-  green_turn: (t, p) => void (t._greenLeft = int(asMap(p), 'left')),
-  summon_turn: (t, p) => void (t._summonWolves = textMap(asMap(p), 'wolves')),
-  necro_turn: (t, p) => void (t._corpses = texts(asMap(p), 'corpses')),
+  green_turn: (t, p) => void (t._greenLeft = requiredInt(asMap(p), 'left')),
+  summon_turn: (t, p) => void (t._summonWolves = requiredTextMap(asMap(p), 'wolves')),
+  necro_turn: (t, p) => void (t._corpses = requiredTexts(asMap(p), 'corpses')),
   medium_question(t, p) {
-    t._mediumQuestion = text(asMap(p), 'text');
-    t._tab = Tab.events;
+    t._mediumQuestion = requiredText(asMap(p), 'text');
+    showEventsForTurn(t);
   },
   wolf_votes: (t, p) => void (t._wolfVotes = textMap(p)),
 };

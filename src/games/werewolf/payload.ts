@@ -1,6 +1,7 @@
-// Lenient reads of the payloads of werewolf room messages. A private message
-// with a key of the wrong kind must not break the table, so such a key reads
-// as its default, as an absent one does.
+// Reads of the payloads of werewolf room messages. A key the message may do
+// without reads leniently: of the wrong kind, it reads as its default, as an
+// absent one does. A key the message needs is required: a message without it
+// is the server's fault, is reported, and changes nothing at the table.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 
@@ -54,3 +55,47 @@ export function textMap(m: MsgpackMap | MsgpackValue | undefined, key?: string):
   if (v instanceof Map) for (const [k, x] of v) if (typeof x === 'string') out.set(k, x);
   return out;
 }
+
+/** A message lacks a key it needs, or has it of the wrong kind. */
+export class MissingKey extends TypeError {}
+
+export function requiredText(m: MsgpackMap, key: string): string {
+  const v = m.get(key);
+  if (typeof v !== 'string') throw new MissingKey(`"${key}" is not a text`);
+  return v;
+}
+
+export function requiredInt(m: MsgpackMap, key: string): number {
+  const v = m.get(key);
+  if (!(typeof v === 'number' && Number.isFinite(v)) && typeof v !== 'bigint') throw new MissingKey(`"${key}" is not a number`);
+  return int(m, key);
+}
+
+export function requiredTexts(m: MsgpackMap, key: string): string[] {
+  const v = m.get(key);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new MissingKey(`"${key}" is not a list of ids`);
+  return v as string[];
+}
+
+export function requiredTextMap(m: MsgpackMap, key: string): Map<string, string> {
+  if (!(m.get(key) instanceof Map)) throw new MissingKey(`"${key}" is not a map`);
+  return textMap(m, key);
+}
+
+/**
+ * Takes one message in with `take`, which reads every required key before it
+ * writes anything; false (and the fault reported) when a required key is
+ * missing, or the message could not be taken in at all.
+ */
+export function takeOrReport(take: () => void): boolean {
+  try {
+    take();
+    return true;
+  } catch (e) {
+    const g = globalThis as { reportError?: (e: unknown) => void };
+    if (g.reportError) g.reportError(e);
+    else console.error(e);
+    return false;
+  }
+}
+

@@ -39,6 +39,18 @@ describe('phase and step tracking', () => {
     expect([m._target, m._picks, m._actedStep, m._wolfVotes.size, m._tab]).toEqual([null, [], null, 0, Tab.events]);
   });
 
+  it('a turn leaves a half-typed chat line where it is: the chat tab stays, with its line', async () => {
+    const t = await tableIn({ phase: 'night', nightStep: 'protector' }, { _role: 'werewolf' });
+    t.model.selectTab(Tab.chat);
+    t.model.setChatDraft('vote Ali, not B');
+    t.room.pushState({ players: players(), phase: 'night', nightStep: 'wolves' });
+    await flush();
+    expect([t.model._tab, t.model._chatDraft]).toEqual([Tab.chat, 'vote Ali, not B']);
+    t.room.push('medium_question', { text: 'Wolf?' });
+    await flush();
+    expect(t.model._tab).toBe(Tab.chat);
+  });
+
   it('a new night resets the night and its first step even when the server kept the step name', async () => {
     const t = await tableIn({ phase: 'night', nightStep: 'wolves' }, { _role: 'werewolf', _pack: new Set(['me']) });
     t.room.pushState({ players: players(), phase: 'day', nightStep: 'wolves' });

@@ -2,7 +2,7 @@
 // is compared with the phase, night step and bomb holder seen last, and what
 // belonged to the step or night that ended is cleared.
 import type { WerewolfState } from './werewolf_state';
-import { Tab } from './table_fields';
+import { showEventsForTurn, Tab } from './table_fields';
 import type { TableReads } from './table_reads';
 import type { TableServices } from './table_services';
 import { amPack, iAmAlive, myTurn } from './turn_gate';
@@ -54,7 +54,7 @@ function newStep(t: TableReads, s: WerewolfState, services: TableServices): void
   t._wolfVotes = new Map();
   if (step !== 'green_wolf') t._greenLeft = null;
   if (step !== 'big_bad_wolf') t._bigBadBlocked = null;
-  if (myTurn(t, s)) t._tab = Tab.events;
+  if (myTurn(t, s)) showEventsForTurn(t);
 }
 
 /** Runs for every state of the room; the caller redraws afterwards. */
@@ -87,13 +87,13 @@ export function trackState(t: TableReads, services: TableServices): void {
     }
     if (specialPhases.has(s.phase)) {
       t._actedStep = null;
-      if (myTurn(t, s)) t._tab = Tab.events;
+      if (myTurn(t, s)) showEventsForTurn(t);
     }
   }
   if (s.bombHolder !== t._lastBombHolder) {
     t._lastBombHolder = s.bombHolder;
     t._target = null;
-    if (s.bombHolder === t.me) t._tab = Tab.events;
+    if (s.bombHolder === t.me) showEventsForTurn(t);
   }
   // A new night starts its first step afresh even when the server kept the
   // step name of the night before.

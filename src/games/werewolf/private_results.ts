@@ -4,7 +4,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { RoleInfo } from './roles/role_catalog';
-import { asMap, flag, int, text, texts, type Payload } from './payload';
+import { asMap, flag, int, requiredText, requiredTexts, text, texts, type Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { playTexts } from './texts/play_texts';
 
@@ -30,18 +30,6 @@ function roleOf(m: MsgpackMap): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-function required(m: MsgpackMap, key: string): string {
-  const v = m.get(key);
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function requiredList(m: MsgpackMap, key: string): string[] {
-  const v = m.get(key);
-  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new TypeError(`"${key}" is not a list of ids`);
-  return v as string[];
-}
-
 function alienCounts(h: ResultHost, m: MsgpackMap): void {
   if (!h.mounted) return;
   h._alienVillage = int(m, 'village', h._alienVillage);
@@ -51,12 +39,12 @@ function alienCounts(h: ResultHost, m: MsgpackMap): void {
 function addFox(h: ResultHost, p: Payload): void {
   const m = asMap(p);
   const wolf = flag(m, 'wolf');
-  for (const id of requiredList(m, 'ids')) h._fox.set(id, wolf);
+  for (const id of requiredTexts(m, 'ids')) h._fox.set(id, wolf);
 }
 
 function link(p: unknown): { a: string; b: string; same: boolean } {
   const m = asMap(p as Payload);
-  return { a: required(m, 'a'), b: required(m, 'b'), same: flag(m, 'same') };
+  return { a: requiredText(m, 'a'), b: requiredText(m, 'b'), same: flag(m, 'same') };
 }
 
 const announceAs = (role: string | ((m: MsgpackMap) => string), title: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string, body: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string): Result =>
@@ -89,19 +77,19 @@ export const privateResults: Readonly<Record<string, Result>> = {
   sorceress_result(h, p) {
     const m = asMap(p);
     const l = h.l10n();
-    const name = h.nameOf(required(m, 'targetId'));
+    const name = h.nameOf(requiredText(m, 'targetId'));
     h.snack(flag(m, 'seer') ? l.sorceressYes(name) : l.sorceressNo(name));
   },
   lookout_result(h, p) {
     const m = asMap(p);
     const t = playTexts(h.l10n());
-    const name = h.nameOf(required(m, 'targetId'));
-    const ids = requiredList(m, 'ids');
+    const name = h.nameOf(requiredText(m, 'targetId'));
+    const ids = requiredTexts(m, 'ids');
     h.snack(ids.length === 0 ? t.nobodyVisited(name) : t.visited(name, ids.map((id) => h.nameOf(id)).join(join)));
   },
   spirit_result(h, p) {
     const m = asMap(p);
-    const ids = requiredList(m, 'ids');
+    const ids = requiredTexts(m, 'ids');
     if (ids.length !== 2) return;
     const t = playTexts(h.l10n());
     const [a, b] = ids.map((id) => h.nameOf(id)) as [string, string];
@@ -110,14 +98,14 @@ export const privateResults: Readonly<Record<string, Result>> = {
   green_result(h, p) {
     const m = asMap(p);
     const l = h.l10n();
-    const name = h.nameOf(required(m, 'targetId'));
+    const name = h.nameOf(requiredText(m, 'targetId'));
     const role = label(l, roleOf(m));
     h.snack(flag(m, 'caged') ? l.greenCaged(name) : flag(m, 'right') ? l.greenRight(role, name) : l.greenWrong(name, role));
   },
   alien_result(h, p) {
     const m = asMap(p);
     const l = h.l10n();
-    const name = h.nameOf(required(m, 'targetId'));
+    const name = h.nameOf(requiredText(m, 'targetId'));
     alienCounts(h, m);
     const role = label(l, roleOf(m));
     h.snack(flag(m, 'right') ? l.alienRight(name, role) : l.alienWrong(name, role, h._alienVillage, h._alienWolves));

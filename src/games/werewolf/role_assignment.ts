@@ -5,6 +5,7 @@ import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { asMap, flag, hasList, int, text, textMap, textOrNull, texts, type Payload } from './payload';
 import type { RevealRecord, TableFields } from './table_fields';
 import { tableTexts } from './texts/table_texts';
+import { ownValue } from '../../core/own_key';
 
 /** Replaces the private picture with the payload's; `_known` only grows. */
 export function applyRoleAssigned(t: TableFields, p: Payload): void {
@@ -78,6 +79,6 @@ const causeSounds: Readonly<Record<string, string>> = {
 };
 
 export function revealSounds(r: RevealRecord): RevealSounds {
-  const start = r.cause === null ? 'shuffle.ogg' : (causeSounds[r.cause] ?? 'heartbeat.mp3');
+  const start = r.cause === null ? 'shuffle.ogg' : (ownValue(causeSounds, r.cause) ?? 'heartbeat.mp3');
   return { start, flip: r.deal ? 'card_flip.ogg' : 'thunder.mp3', fly: 'whoosh.mp3' };
 }

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { asMap, int, type Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { tableTexts } from './texts/table_texts';
+import { kickErrorText } from '../../widgets/player_card/kick';
 
 /** Codes after which the refused night action counts as not done. */
 const retryCodes = new Set([
@@ -16,7 +17,8 @@ export function errorText(l10n: AppLocalizations, code: unknown, min: number): s
   if (typeof code !== 'string') return null;
   const t = tableTexts(l10n);
   if (code === 'not_enough_players') return t.notEnoughPlayers(min);
-  return Object.hasOwn(t.errors, code) ? t.errors[code] : null;
+  // a refused kick reads as on every table
+  return Object.hasOwn(t.errors, code) ? t.errors[code] : kickErrorText(l10n.localeName, code);
 }
 
 /** Applies the corrections of an "error" and gives the text to show, if any. */

@@ -63,9 +63,21 @@ describe('the room settings sheet', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('roles-total').textContent).toContain('Total roles: 1 player');
   });
 
+  it('sets its options with the app\'s switches', () => {
+    const { sent } = open();
+    const switches = screen.getAllByRole('switch');
+    expect(switches.length).toBeGreaterThan(0);
+    const first = switches[0]!;
+    const was = first.getAttribute('aria-checked');
+    act(() => fireEvent.click(first));
+    expect(sent.length).toBe(1);
+    expect(screen.getAllByRole('switch')[0]!.getAttribute('aria-checked')).not.toBe(was);
+  });
+
   it('is read-only for a guest, whose role chips still work', () => {
     const { picks } = open({ host: false, canPickRole: true, usesMasterCard: true, roleCardsLeft: 2, state: { seer: true } });
     expect([disabled('day-time-minus'), disabled('count-werewolf-plus')]).toEqual([true, true]);
+    expect(screen.getAllByRole('switch').every((s) => s.getAttribute('aria-disabled') === 'true')).toBe(true);
     expect(screen.getByText('My role (Master cards left today: 2)')).not.toBeNull();
     press('pick-seer');
     press('pick-random');

@@ -14,6 +14,7 @@ import { RoleInfo } from './roles/role_catalog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { roomLookTile } from '../../widgets/side_panels/room_look';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSwitch } from '../../widgets/side_panels/room_type';
 import { RoleLogo, RoleStandIn, showRoleInfo } from './role_views';
 import { lonersGroup, roundOptions, stepOptions, villageGroup, wolvesGroup, RoomSettingsModel, type OptionKey, type SettingsSinks } from './room_settings';
@@ -49,10 +50,10 @@ function Step({ label, value, minus, plus, testId }: { label: string; value: str
 function Switch({ label, value, onChange, readOnly, help }: { label: string; value: boolean; onChange: (v: boolean) => void; readOnly: boolean; help?: string }) {
   return (
     <div style={{ marginTop: 8 }}>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 10, fontWeight: 700, color: css(Zd.cream) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontWeight: 700, color: css(Zd.cream) }}>
         <span style={{ flex: 1 }}>{label}</span>
-        <input type="checkbox" checked={value} disabled={readOnly} onChange={(e) => onChange(e.target.checked)} />
-      </label>
+        <SwitchToggle label={label} value={value} onChanged={readOnly ? undefined : onChange} />
+      </div>
       {help && <div style={{ fontSize: 11.5, lineHeight: 1.4, color: css(Zd.muted(0.55)) }}>{help}</div>}
     </div>
   );

@@ -12,7 +12,7 @@ import { vipName } from '../../widgets/vip_badge';
 import { TalkBubble } from '../../widgets/table_talk';
 import { CentreInfo } from './centre_info_view';
 import { GameIcon, RoleLogo, RolePortrait, showRoleInfo } from './role_views';
-import { layoutSeats, voteCounts, type Point } from './seat_geometry';
+import { layoutSeats, nameReach, voteCounts, type Point } from './seat_geometry';
 import { seatMarks, type SeatBadge } from './seat_marks';
 import { isDayVote } from './table_reads';
 import type { TableModel } from './table_model';
@@ -52,15 +52,16 @@ interface SeatProps {
   size: number;
   centre: Point;
   wideLabels: boolean;
+  tableWidth: number;
 }
 
-function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: SeatProps) {
+function Seat({ model, state, id, p, votes, number, size, centre, wideLabels, tableWidth }: SeatProps) {
   const l10n = useL10n();
   const context = useViewContext();
   const voice = model.services.voice;
   const marks = seatMarks(model, state, id, p, voice.speaking, voice.muted);
   const vote = model.voteOf(state, id);
-  const label = wideLabels ? 30 : 6;
+  const label = nameReach(wideLabels, centre.x, size, tableWidth);
   const r = 0.28 * size;
   let name = p.name;
   if (state.seatNumbers) name = `\u200e(${number}) ${name}`;
@@ -80,7 +81,8 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
       <TalkBubble talk={model._talk} id={id} lift={18}>
       <div style={{ position: 'relative', width: size, height: size, opacity: p.connected ? 1 : 0.75 }}>
       <div
-        style={{ position: 'absolute', bottom: size + 3, left: -label, right: -label, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 10.5, fontWeight: 800, color: css(marks.nameColor), textShadow: '0 0 3px #000' }}
+        data-seat-name=""
+        style={{ position: 'absolute', bottom: size + 3, left: -label, right: -label, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 10.5, lineHeight: '13px', fontWeight: 800, color: css(marks.nameColor), textShadow: '0 0 3px #000' }}
       >
         {vipName(p.vip, name, 10.5, { uid: p.uid })}
       </div>
@@ -131,7 +133,7 @@ function Seat({ model, state, id, p, votes, number, size, centre, wideLabels }: 
         </div>
       )}
       {vote !== '' && (
-        <div style={{ position: 'absolute', top: size + 3, left: -label, right: -label, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 10.5, fontWeight: 800, color: css(0xffe8a33d), textShadow: '0 0 3px #000' }}>
+        <div style={{ position: 'absolute', top: size + 3, left: -label, right: -label, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 10.5, lineHeight: '13px', fontWeight: 800, color: css(0xffe8a33d), textShadow: '0 0 3px #000' }}>
           {`← ${model.nameOf(vote)}`}
         </div>
       )}
@@ -180,6 +182,7 @@ export const SeatRing = memo(function SeatRing({ model, state, width, height }: 
           size={layout.size}
           centre={place.centre}
           wideLabels={ids.length <= 16}
+          tableWidth={width}
         />
       ))}
     </>

@@ -17,6 +17,15 @@ export function seatSize(n: number): number {
   return 40;
 }
 
+/**
+ * How far a seat's name reaches past each side of its picture: up to 30 (or
+ * 6 on a crowded table), but never past the table's edges, where it would
+ * widen the page.
+ */
+export function nameReach(wide: boolean, centreX: number, size: number, tableWidth: number): number {
+  return Math.max(0, Math.min(wide ? 30 : 6, centreX - size / 2, tableWidth - centreX - size / 2));
+}
+
 const samples = 720;
 
 /** Angles (radians, 0 at the bottom once π/2 is added) spreading n seats at equal arc lengths. */

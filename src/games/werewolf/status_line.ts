@@ -7,6 +7,7 @@ import { listJoin, roleLabelOf } from './feed_lines';
 import { isDayVote, type TableReads } from './table_reads';
 import { tableTexts } from './texts/table_texts';
 import { actedThisStep, ghostVotes, iAmAlive, myTurn, voteOf } from './turn_gate';
+import { ownValue } from '../../core/own_key';
 
 export function winnerLine(l10n: AppLocalizations, winner: string): string {
   const t = tableTexts(l10n);
@@ -29,7 +30,8 @@ function nightLine(l10n: AppLocalizations, s: WerewolfState): string {
     const labels = [...new Set(s.nightRoles.map((r) => roleLabelOf(l10n, r)))];
     return say(labels.join(listJoin));
   }
-  return say(singleWaker[step] ? roleLabelOf(l10n, singleWaker[step]) : '');
+  const waker = ownValue(singleWaker, step);
+  return say(waker ? roleLabelOf(l10n, waker) : '');
 }
 
 export function statusText(t: TableReads, l10n: AppLocalizations, s: WerewolfState): string {

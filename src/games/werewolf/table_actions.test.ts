@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutChars, greenWolfGuesses, type TablePickers } from './table_actions';
+import { greenWolfGuesses, type TablePickers } from './table_actions';
 import type { TableModel } from './table_model';
 import { makeTable, players } from './testing/table_fixture';
 
@@ -107,12 +107,32 @@ describe('the confirm in the special phases', () => {
     expect([bomb.room.sent, bomb.model._target, bomb.model.myTurn(bomb.model.state!)]).toEqual([[['bomb_pass', { targetId: 'a' }]], null, true]);
   });
 
-  it('an unwritten frame keeps the reconnecting notice up, yet the action counts as done', () => {
-    const t = table({}, (m) => { m._role = 'seer'; m._target = 'a'; });
+});
+
+describe('an action whose frame was not written', () => {
+  type Case = [string, Record<string, unknown>, (m: TableModel) => void, (t: ReturnType<typeof table>) => Promise<void> | void];
+  const kept = (m: TableModel) => [m._actedStep, m._target, [...m._picks], m._bullets, m._shotDay, m._mediumAsked, m._witchPoisoned, m._spent];
+  const cases: Case[] = [
+    ["the seer's confirm", {}, (m) => { m._role = 'seer'; m._target = 'a'; }, (t) => t.model.actions.confirmNightAction()],
+    ["cupid's link", {}, (m) => { m._role = 'cupid'; m._picks = ['a', 'b']; }, (t) => t.model.actions.confirmNightAction()],
+    ['a skip', {}, (m) => { m._role = 'seer'; }, (t) => t.model.actions.powerPass()],
+    ["the witch's poison", {}, (m) => { m._role = 'witch'; m._target = 'a'; }, (t) => t.model.actions.witchPoison()],
+    ["the gunner's bullet", { phase: 'day' }, (m) => { m._role = 'gunner'; m._bullets = 2; }, async (t) => {
+      t.model.actions.pickers = scripted(['b']).pickers;
+      await t.model.actions.shoot();
+    }],
+    ["the medium's question", {}, (m) => { m._role = 'medium'; m._target = 'c'; }, async (t) => {
+      t.model.actions.pickers = scripted(['Are you a wolf?']).pickers;
+      await t.model.actions.askMedium();
+    }],
+  ];
+  it.each(cases)('%s changes nothing but the reconnecting notice', async (_name, state, setup, act) => {
+    const t = table(state, setup);
+    const before = kept(t.model);
     t.room.writable = false;
-    t.model.actions.confirmNightAction();
+    await act(t);
     expect(t.model.showsReconnecting).toBe(true);
-    expect(t.model._actedStep).toBe('witch_seer');
+    expect(kept(t.model)).toEqual(before);
   });
 });
 
@@ -188,9 +208,5 @@ describe('the pickers', () => {
       expect(t.room.sent).toEqual(sent);
       expect(t.model._mediumAsked).toBe(asked);
     });
-  });
-
-  it('counts characters, not UTF-16 units', () => {
-    expect(cutChars('ab🐺c', 3)).toBe('ab🐺');
   });
 });

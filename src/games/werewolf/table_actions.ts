@@ -1,7 +1,9 @@
 // What the buttons of the action card run: each handler sends exactly one room
-// message through the game client, then records what was done so that the
-// turn gate closes. The button press is the confirmation; a handler whose need
-// is missing does nothing at all. The server judges every action.
+// message through the game client, then, once its frame was written, records
+// what was done so that the turn gate closes. The button press is the
+// confirmation; a handler whose need is missing does nothing at all. The
+// server judges every action.
+import { cutCodePoints } from '../../core/code_points';
 import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
 import { RoleInfo, catalogRoleIds } from './roles/role_catalog';
@@ -9,6 +11,7 @@ import type { TableReads } from './table_reads';
 import { actionTexts } from './texts/action_texts';
 import * as gate from './turn_gate';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ownValue } from '../../core/own_key';
 
 /** The sheets and dialogs the handlers open; the page provides them. */
 export interface TablePickers {
@@ -81,12 +84,6 @@ const singles: Readonly<Record<string, [op: Single, effect?: 'spent' | 'link' | 
   dictator: ['dictatorStrike', 'spent'],
 };
 
-/** Counts characters as the player sees them, not UTF-16 units. */
-export function cutChars(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length <= max ? text : chars.slice(0, max).join('');
-}
-
 export class TableActions {
   pickers: TablePickers | null = null;
 
@@ -96,9 +93,17 @@ export class TableActions {
     return this.t.client;
   }
 
-  /** Keeps the reconnecting notice up when a frame could not be written. */
-  private _sent(written: boolean): void {
-    if (!written) this.t._unsent = true;
+  /**
+   * Whether the action's frame was written. An unwritten one changes nothing
+   * but the reconnecting notice: the turn stays open, nothing is spent, and
+   * the player can act again once the room answers.
+   */
+  private _sent(written: boolean): boolean {
+    if (!written) {
+      this.t._unsent = true;
+      this.t.redraw();
+    }
+    return written;
   }
 
   private _done(step: string | null): void {
@@ -131,47 +136,47 @@ export class TableActions {
     switch (role) {
       case 'cupid':
         if (!pair) return;
-        this._sent(this._c.cupidLink(picks[0]!, picks[1]!));
+        if (!this._sent(this._c.cupidLink(picks[0]!, picks[1]!))) return;
         return this._done(step);
       case 'detective':
       case 'spiritseer':
         if (!pair) return;
-        this._sent(role === 'detective' ? this._c.detectiveCheck(picks[0]!, picks[1]!) : this._c.spiritPeek(picks[0]!, picks[1]!));
+        if (!this._sent(role === 'detective' ? this._c.detectiveCheck(picks[0]!, picks[1]!) : this._c.spiritPeek(picks[0]!, picks[1]!))) return;
         return this._done(step);
       case 'arsonist':
       case 'cannibal':
         if (picks.length === 0) return;
         if (role === 'cannibal' && picks.length !== gate.picksNeeded(t, s)) return;
-        this._sent(role === 'arsonist' ? this._c.douse(picks) : this._c.eat(picks));
+        if (!this._sent(role === 'arsonist' ? this._c.douse(picks) : this._c.eat(picks))) return;
         return this._done(step);
     }
     if (s.phase === 'night' && (role === 'shepherd' || role === 'rabbit' || role === 'piper')) {
       if (picks.length !== gate.picksNeeded(t, s)) return;
-      this._sent(role === 'piper' ? this._c.charm(picks) : this._c.sendGifts(picks));
+      if (!this._sent(role === 'piper' ? this._c.charm(picks) : this._c.sendGifts(picks))) return;
       return this._done(step);
     }
     const target = t._target;
     if (target === null) return;
     switch (s.phase) {
       case 'hunter':
-        this._sent(this._c.hunterShoot(target));
+        if (!this._sent(this._c.hunterShoot(target))) return;
         return this._done('hunter');
       case 'joker':
-        this._sent(this._c.jokerPick(target));
+        if (!this._sent(this._c.jokerPick(target))) return;
         return this._done('joker');
       case 'bomb':
         // the gate stays open while the player holds the bomb
-        this._sent(this._c.bombPass(target));
+        if (!this._sent(this._c.bombPass(target))) return;
         t._target = null;
         return t.redraw();
     }
     if (role === 'bomber') {
-      this._sent(this._c.bombPlant(target, t._bombCount));
+      if (!this._sent(this._c.bombPlant(target, t._bombCount))) return;
     } else {
-      const entry = role === null ? undefined : singles[role];
+      const entry = role === null ? undefined : ownValue(singles, role);
       if (entry) {
         const [op, effect] = entry;
-        this._sent((this._c[op] as (id: string) => boolean).call(this._c, target));
+        if (!this._sent((this._c[op] as (id: string) => boolean).call(this._c, target))) return;
         if (effect === 'spent') t._spent = true;
         else if (effect === 'link') t._juniorLink = target;
         else if (effect === 'shout') t._shout = target;
@@ -186,37 +191,37 @@ export class TableActions {
   witchPoison(): void {
     const target = this.t._target;
     if (target === null) return;
-    this._sent(this._c.witchPoison(target));
+    if (!this._sent(this._c.witchPoison(target))) return;
     this.t._witchPoisoned = true;
     this.t._target = null;
     this.t.redraw();
   }
 
   witchPass(): void {
-    this._sent(this._c.witchPass());
+    if (!this._sent(this._c.witchPass())) return;
     this.t._witchPassed = true;
     this.t.redraw();
   }
 
   shadow(): void {
-    this._sent(this._c.shadow());
+    if (!this._sent(this._c.shadow())) return;
     this.t._spent = true;
     this.t.redraw();
   }
 
   playCard(): void {
-    this._sent(this._c.playCard());
+    if (!this._sent(this._c.playCard())) return;
     this.t._cards--;
     this.t.redraw();
   }
 
   ignite(): void {
-    this._sent(this._c.ignite());
+    if (!this._sent(this._c.ignite())) return;
     this._markActed();
   }
 
   trouble(): void {
-    this._sent(this._c.trouble());
+    if (!this._sent(this._c.trouble())) return;
     this.t._spent = true;
     this.t.redraw();
   }
@@ -224,17 +229,17 @@ export class TableActions {
   nameSuccessor(): void {
     const target = this.t._target;
     if (target === null) return;
-    this._sent(this._c.mayorSuccessor(target));
+    if (!this._sent(this._c.mayorSuccessor(target))) return;
     this._done('succession');
   }
 
   passSuccession(): void {
-    this._sent(this._c.mayorPass());
+    if (!this._sent(this._c.mayorPass())) return;
     this._done('succession');
   }
 
   powerPass(): void {
-    this._sent(this._c.powerPass());
+    if (!this._sent(this._c.powerPass())) return;
     this._markActed();
   }
 
@@ -243,49 +248,49 @@ export class TableActions {
   banditPick(recruit: boolean): void {
     const target = this.t._target;
     if (target === null) return;
-    this._sent(this._c.banditPick(target, recruit));
+    if (!this._sent(this._c.banditPick(target, recruit))) return;
     this._markActed();
   }
 
   raise(id: string): void {
-    this._sent(this._c.raise(id));
+    if (!this._sent(this._c.raise(id))) return;
     this._markActed();
   }
 
   infect(yes: boolean): void {
-    this._sent(this._c.infect(yes));
+    if (!this._sent(this._c.infect(yes))) return;
     this._markActed();
   }
 
   disguise(take: boolean): void {
-    this._sent(this._c.disguise(take));
+    if (!this._sent(this._c.disguise(take))) return;
     this._markActed();
   }
 
   witchRevive(id: string): void {
-    this._sent(this._c.witchRevive(id));
+    if (!this._sent(this._c.witchRevive(id))) return;
     this.t._witchRevived = true;
     this.t.redraw();
   }
 
   wolfdogSide(wolves: boolean): void {
-    this._sent(this._c.wolfdogSide(wolves));
+    if (!this._sent(this._c.wolfdogSide(wolves))) return;
     this._markActed();
   }
 
   judge(revote: boolean): void {
-    this._sent(this._c.judge(revote));
+    if (!this._sent(this._c.judge(revote))) return;
     if (revote) this.t._spent = true;
     this._done('judge');
   }
 
   dictatorReady(use: boolean): void {
-    this._sent(this._c.dictatorReady(use));
+    if (!this._sent(this._c.dictatorReady(use))) return;
     this._markActed();
   }
 
   actCard(role: string): void {
-    this._sent(this._c.actCard(role));
+    if (!this._sent(this._c.actCard(role))) return;
     this._markActed();
   }
 
@@ -309,19 +314,19 @@ export class TableActions {
   }
 
   flower(save: boolean): void {
-    this._sent(this._c.flower(save));
+    if (!this._sent(this._c.flower(save))) return;
     if (save) this.t._spent = true;
     this._done('flower');
   }
 
   barbeAsk(id: string): void {
-    this._sent(this._c.barbeAsk(id));
+    if (!this._sent(this._c.barbeAsk(id))) return;
     this.t._spent = true;
     this.t.redraw();
   }
 
   mediumReply(yes: boolean): void {
-    this._sent(this._c.mediumReply(yes));
+    if (!this._sent(this._c.mediumReply(yes))) return;
     this.t._mediumQuestion = null;
     this.t.redraw();
   }
@@ -343,7 +348,7 @@ export class TableActions {
     const day = s.dayNumber;
     const id = await this._choosePlayer(s);
     if (id === null || !this.t.mounted) return;
-    this._sent(this._c.shoot(id));
+    if (!this._sent(this._c.shoot(id))) return;
     this.t._shotDay = day;
     this.t._bullets--;
     this.t.redraw();
@@ -356,7 +361,7 @@ export class TableActions {
     if (id === null || !this.t.mounted) return;
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(id)), this.namable(false));
     if (role === null || !this.t.mounted) return;
-    this._sent(this._c.alienGuess(id, role));
+    if (!this._sent(this._c.alienGuess(id, role))) return;
   }
 
   async greenGuess(): Promise<void> {
@@ -368,7 +373,7 @@ export class TableActions {
     const roles = dealt.length > 0 ? dealt : greenWolfGuesses;
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(target)), roles);
     if (role === null || !this.t.mounted) return;
-    this._sent(this._c.greenGuess(target, role));
+    if (!this._sent(this._c.greenGuess(target, role))) return;
     this._done(step);
   }
 
@@ -379,7 +384,7 @@ export class TableActions {
     const step = s.nightStep;
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).nameARole, this.namable());
     if (role === null || !this.t.mounted) return;
-    this._sent(this._c.strum(picks, role));
+    if (!this._sent(this._c.strum(picks, role))) return;
     this._done(step);
   }
 
@@ -388,9 +393,9 @@ export class TableActions {
     if (target === null || !this.pickers) return;
     const tx = actionTexts(this.t.l10n());
     const typed = await this.pickers.askQuestion(tx.questionTo + this.t.nameOf(target), tx.questionHint, tx.ask, mediumQuestionLimit);
-    const question = cutChars((typed ?? '').trim(), mediumQuestionLimit);
+    const question = cutCodePoints((typed ?? '').trim(), mediumQuestionLimit);
     if (question === '' || !this.t.mounted) return;
-    this._sent(this._c.mediumAsk(target, question));
+    if (!this._sent(this._c.mediumAsk(target, question))) return;
     this.t._mediumAsked = true;
     this.t.redraw();
   }

@@ -1,6 +1,7 @@
 // The table's written chat: its lines as the server sends them, who may
 // write now and to whom, and the send of one line. The server addresses each
 // line; the client only sends the text.
+import { cutCodePoints } from '../../core/code_points';
 import { starred } from '../../remote_config';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackValue } from '../../multiplayer/msgpack';
@@ -87,7 +88,11 @@ export function isOwnLine(t: TableReads, line: ChatLine): boolean {
 export function chatToSend(input: string): string | null {
   const trimmed = input.trim();
   if (trimmed === '') return null;
-  const chars = Array.from(trimmed);
-  return chars.length <= chatLimit ? trimmed : chars.slice(0, chatLimit).join('');
+  return cutCodePoints(trimmed, chatLimit);
+}
+
+/** A chat line being typed, cut to the limit. */
+export function cutChatDraft(text: string): string {
+  return cutCodePoints(text, chatLimit);
 }
 

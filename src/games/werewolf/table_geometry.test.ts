@@ -2,11 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { cardHeight, cuesDue, revealFrame } from './card_reveal_frame';
 import { countdownText } from '../../core/clock_texts';
 import { secondsLeft } from './centre_info';
-import { evenAngles, layoutSeats, seatSize, voteCounts } from './seat_geometry';
+import { evenAngles, layoutSeats, nameReach, seatSize, voteCounts } from './seat_geometry';
 import { tableSplit } from './table_layout';
 import { players, stateOf } from './testing/table_fixture';
 
 describe('seat circle geometry', () => {
+  it.each([
+    [true, 195, 46, 30],
+    [false, 195, 46, 6],
+    [true, 33, 46, 10],
+    [true, 370, 46, 0],
+  ])('a name (wide %s) of a seat at x %d reaches %d past it, never past the edge', (wide, x, size, reach) => {
+    expect(nameReach(wide, x, size, 390)).toBe(reach);
+  });
+
   it('8 players in 400 × 300: own seat at the bottom, the next ones up the left side', () => {
     const ids = ['a', 'me', 'b', 'c', 'd', 'e', 'f', 'g'];
     const l = layoutSeats(ids, 'me', 'a', 400, 300);

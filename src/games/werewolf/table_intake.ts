@@ -1,9 +1,10 @@
 // The room messages of the chat, the vote history and the private results,
 // taken into the table's fields.
 import { privateResults, type ResultHost } from './private_results';
-import type { Payload } from './payload';
+import { takeOrReport, type Payload } from './payload';
 import { takeChat, takeChatHistory, type ChatFields } from './table_chat';
 import { takeMayorVotes, takeVoteHistory, takeVoteResult, type VoteFields } from './vote_history';
+import { ownValue } from '../../core/own_key';
 
 export type IntakeHost = ResultHost & ChatFields & VoteFields;
 
@@ -23,20 +24,7 @@ export function takeTableMessage(h: IntakeHost, type: string, p: Payload): boole
     case 'mayor_votes':
       return takeMayorVotes(h, p);
   }
-  const result = privateResults[type];
+  const result = ownValue(privateResults, type);
   if (!result) return false;
-  try {
-    result(h, p);
-  } catch (e) {
-    // A result without its required keys is the server's fault: it is reported, and nothing is shown.
-    report(e);
-    return false;
-  }
-  return true;
-}
-
-function report(e: unknown): void {
-  const g = globalThis as { reportError?: (e: unknown) => void };
-  if (g.reportError) g.reportError(e);
-  else console.error(e);
+  return takeOrReport(() => result(h, p));
 }

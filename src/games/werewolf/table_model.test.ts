@@ -49,6 +49,18 @@ describe('opening and closing the table', () => {
     expect([talk.disposed, t.model._talk]).toEqual([true, null]);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('takes a room message, a step, a death and a winner named %j as unknown ones', async (name) => {
+    const t = makeTable();
+    t.room.setState({ phase: 'night', winner: name, nightStep: name, players: players({}) });
+    t.room.push(name, { role: name });
+    t.room.push('event', { type: 'step', role: name });
+    t.room.push('event', { type: 'death', cause: name, name: 'Ali', role: name });
+    t.room.push('role_assigned', { role: 'seer', fresh: false, cause: name });
+    await flush();
+    expect(t.model.state?.phase).toBe('night');
+    expect(revealSounds({ role: 'seer', title: null, cause: name, note: null, deal: false }).start).toBe('heartbeat.mp3');
+  });
+
   it('closing leaves the room and the voice, unless the client already moved to another room', async () => {
     const stay = makeTable();
     stay.model.close();
@@ -196,6 +208,7 @@ describe('room errors', () => {
   it.each([
     [{ code: 'not_enough_players', min: 4.0 }, 'At least 4 players are needed.'],
     [{ code: 'bad_mix' }, 'The game needs at least one village role, and at least one wolf (of any kind) or loner.'],
+    [{ code: 'kick_none_left' }, 'No kicks left this month (VOR Udi: 5 a month).'],
     [{ code: 4212, message: 'socket' }, null],
     [{ code: 'unheard_of' }, null],
   ])('error %j shows %s', async (payload, want) => {

@@ -5,7 +5,7 @@
 import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import type { PlayerState, WerewolfState } from './werewolf_state';
-import { asMap, text, type Payload } from './payload';
+import { asMap, takeOrReport, text, type Payload } from './payload';
 import { takeEvent, takeHistory } from './events_feed';
 import type { LineContext } from './feed_lines';
 import { nightPrompts } from './night_prompts';
@@ -17,6 +17,7 @@ import { TableFields, type RevealRecord } from './table_fields';
 import type { TableReads } from './table_reads';
 import type { TableClient, TableRoom, TableServices } from './table_services';
 import { TableActions } from './table_actions';
+import { chatToSend, cutChatDraft } from './table_chat';
 import { takeTableMessage } from './table_intake';
 import * as moves from './table_moves';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -24,6 +25,7 @@ import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { canAim } from './table_tools';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
+import { ownValue } from '../../core/own_key';
 
 /** The typed werewolf messages of the room, subscribed in this order. */
 export const tableMessageTypes = [
@@ -111,8 +113,7 @@ export class TableModel extends TableFields implements TableReads {
   lineContext(): LineContext {
     const s = this.state;
     const own = s?.players.get(this.me);
-    const mates = [...this._pack].filter((id) => id !== this.me).map((id) => this.nameOf(id));
-    return { l10n: this.services.l10n(), ownName: own ? own.name : null, packMates: this._pack.size > 0 ? mates : null };
+    return { l10n: this.services.l10n(), ownName: own ? own.name : null };
   }
 
   // ---- life ----
@@ -202,6 +203,20 @@ export class TableModel extends TableFields implements TableReads {
     this.redraw();
   }
 
+  /** The chat line being typed, cut to the chat's length. */
+  setChatDraft(text: string): void {
+    this._chatDraft = cutChatDraft(text);
+    this.redraw();
+  }
+
+  /** Sends the typed line; it stays typed until its frame was written. */
+  sendChat(): void {
+    const text = chatToSend(this._chatDraft);
+    if (text === null || !this.sent(this.client.chat(text))) return;
+    this._chatDraft = '';
+    this.redraw();
+  }
+
   selectTab(tab: number): void {
     this._tab = tab;
     if (tab === 1) this._unread = 0;
@@ -236,10 +251,10 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   protected onRoomMessage(type: string, p: Payload): void {
-    const prompt = nightPrompts[type];
+    const prompt = ownValue(nightPrompts, type);
     if (prompt) {
-      prompt(this, p);
-      return this.redraw();
+      if (takeOrReport(() => prompt(this, p))) this.redraw();
+      return;
     }
     const l10n = this.services.l10n();
     switch (type) {

@@ -1,5 +1,6 @@
 // The sheets and the dialog that the action card's handlers open: the player
 // chooser, the role picker and the medium's question.
+import { cutCodePoints } from '../../core/code_points';
 import { useState } from 'react';
 import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
@@ -7,7 +8,7 @@ import { css, Zd } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { showGlassSheet } from '../../widgets/common/glass_sheet';
 import { RoleCard } from './role_views';
-import { cutChars, type TablePickers } from './table_actions';
+import { type TablePickers } from './table_actions';
 
 const chip = { all: 'unset', cursor: 'pointer', padding: '8px 14px', borderRadius: 999, background: css(Zd.white(0.1)), color: css(Zd.cream), fontSize: 13, fontWeight: 600 } as const;
 const button = { border: 'none', borderRadius: 12, padding: '9px 18px', font: 'inherit', fontWeight: 700, cursor: 'pointer' } as const;
@@ -21,7 +22,7 @@ function QuestionField({ hint, max, onDone, cancel, ask }: { hint: string; max: 
         data-testid="medium-question"
         value={text}
         placeholder={hint}
-        onChange={(e) => setText(cutChars(e.target.value, max))}
+        onChange={(e) => setText(cutCodePoints(e.target.value, max))}
         onKeyDown={(e) => { if (e.key === 'Enter') onDone(text.trim()); }}
         style={{ font: 'inherit', fontSize: 14, padding: '10px 12px', borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream) }}
       />

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useListenable } from '../../core/use_listenable';
 import { L10nScope } from '../../l10n/l10n_scope';
 import type { TableModel } from './table_model';
-import { ChatTab, VotesTab } from './table_tabs';
+import { Tab } from './table_fields';
+import { ChatBar, ChatTab, VotesTab } from './table_tabs';
 import { flush, makeTable, players } from './testing/table_fixture';
 
 afterEach(cleanup);
@@ -12,6 +13,11 @@ afterEach(cleanup);
 function Votes({ model }: { model: TableModel }) {
   useListenable(model);
   return model.state ? <VotesTab model={model} state={model.state} /> : null;
+}
+
+function Bar({ model }: { model: TableModel }) {
+  useListenable(model);
+  return model.state && model._tab === Tab.chat ? <ChatBar model={model} state={model.state} /> : null;
 }
 
 function Chat({ model }: { model: TableModel }) {
@@ -67,3 +73,25 @@ describe('the chat tab', () => {
     expect(existsSync(`public/${src.replace(/^\/+/, '')}`)).toBe(true);
   });
 });
+
+describe('the chat bar', () => {
+  it('keeps the line being typed across a change of tab, and while its frame cannot be written', async () => {
+    const t = makeTable();
+    t.room.setState({ phase: 'day', players: players() });
+    render(<L10nScope language="en"><Bar model={t.model} /></L10nScope>);
+    act(() => t.model.selectTab(Tab.chat));
+    act(() => void fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'I saw Ali' } }));
+    act(() => t.model.selectTab(Tab.events));
+    act(() => t.model.selectTab(Tab.chat));
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('I saw Ali');
+    t.room.writable = false;
+    act(() => void fireEvent.click(screen.getByTestId('chat-send')));
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('I saw Ali');
+    expect(t.model.showsReconnecting).toBe(true);
+    t.room.writable = true;
+    act(() => void fireEvent.click(screen.getByTestId('chat-send')));
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('');
+    expect(t.room.sent).toContainEqual(['chat', { text: 'I saw Ali' }]);
+  });
+});
+

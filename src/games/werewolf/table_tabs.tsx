@@ -5,12 +5,14 @@ import { useL10n } from '../../l10n/l10n_scope';
 import type { WerewolfState } from './werewolf_state';
 import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { AvatarImage } from '../../widgets/common/avatar_image';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
+import { useBoxSize } from '../../widgets/common/use_box_size';
 import { vipName } from '../../widgets/vip_badge';
-import { endButtons, winnerLook, winnerPicture } from './end_panel';
+import { endButtons, endPictureSide, winnerLook, winnerPicture } from './end_panel';
 import { GameIcon } from './role_views';
 import { hourMinuteText } from '../../core/clock_texts';
-import { chatBar, chatLimit, chatToSend, isOwnLine, nightNote, type ChatLine } from './table_chat';
+import { chatBar, isOwnLine, nightNote, type ChatLine } from './table_chat';
 import type { TableModel } from './table_model';
 import { playTexts } from './texts/play_texts';
 import { voteCards, type VoteRecord } from './vote_history';
@@ -28,7 +30,7 @@ function Bubble({ model, line, state }: { model: TableModel; line: ChatLine; sta
   const avatar = line.avatar !== 0 ? line.avatar : seat?.avatar ?? 0;
   const frame = line.avatar !== 0 ? line.frame : seat?.frame ?? 0;
   const bubble = (
-    <div data-testid={own ? 'chat-own' : 'chat-other'} style={{ maxWidth: '72vw', padding: '8px 12px', background: css(color), borderRadius: own ? '14px 4px 14px 14px' : '4px 14px 14px 14px', fontSize: 13, lineHeight: 1.4, fontWeight: own ? 600 : 400, color: css(plainOwn ? 0xff1c1206 : 0xfff4ead9), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+    <div data-testid={own ? 'chat-own' : 'chat-other'} dir="auto" style={{ maxWidth: '72vw', padding: '8px 12px', background: css(color), borderRadius: own ? '14px 4px 14px 14px' : '4px 14px 14px 14px', fontSize: 13, lineHeight: 1.4, fontWeight: own ? 600 : 400, color: css(plainOwn ? 0xff1c1206 : 0xfff4ead9), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
       {line.text}
     </div>
   );
@@ -61,13 +63,11 @@ export function ChatTab({ model, state }: { model: TableModel; state: WerewolfSt
 
 export function ChatBar({ model, state }: { model: TableModel; state: WerewolfState }) {
   const l10n = useL10n();
-  const [input, setInput] = useState('');
+  // the line being typed lives on the model: a change of tab keeps it
+  const input = model._chatDraft;
   const bar = chatBar(model, state, l10n);
   const send = () => {
-    const text = chatToSend(input);
-    if (text === null || !bar.enabled) return;
-    model.client.chat(text);
-    setInput('');
+    if (bar.enabled) model.sendChat();
   };
   return (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', padding: '11px 16px', borderTop: `1px solid ${css(Zd.white(0.08))}` }}>
@@ -77,7 +77,7 @@ export function ChatBar({ model, state }: { model: TableModel; state: WerewolfSt
         disabled={!bar.enabled}
         placeholder={bar.hint}
         enterKeyHint="send"
-        onChange={(e) => setInput(Array.from(e.target.value).slice(0, chatLimit).join(''))}
+        onChange={(e) => model.setChatDraft(e.target.value)}
         onKeyDown={(e) => { if (e.key === 'Enter') send(); }}
         style={{ flex: 1, minWidth: 0, font: 'inherit', fontSize: 13, padding: '9px 14px', borderRadius: 999, border: 'none', background: css(Zd.white(0.07)), color: css(Zd.cream) }}
       />
@@ -142,20 +142,25 @@ export function EndPanel({ model, state }: { model: TableModel; state: WerewolfS
     if (b.main?.action === 'recreate') void model.recreate(state);
     else if (b.main?.action === 'follow') void model.playAgain(state.nextRoomId);
   };
+  // The panel fills the tab; the picture is sized to it.
+  const [box, size] = useBoxSize();
+  const side = endPictureSide(size.width, size.height);
   return (
-    <div data-testid="end-panel" style={{ display: 'flex', alignItems: 'center', padding: 12, gap: 14 }}>
-      <div style={{ width: 110, height: 110, flex: 'none', borderRadius: 16, border: `1.5px solid ${css(withOpacity(look.color, 0.8))}`, boxShadow: `0 0 18px ${css(withOpacity(look.color, 0.45))}`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {look.picture === null ? <GameIcon name="timer" size={72} /> : <img src={assetUrl(winnerPicture(look.picture))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 }} />}
+    <div ref={box} data-testid="end-panel" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: 12, gap: 14, boxSizing: 'border-box' }}>
+      <div data-testid="end-picture" style={{ width: side, height: side, flex: 'none', borderRadius: 16, border: `1.5px solid ${css(withOpacity(look.color, 0.8))}`, boxShadow: `0 0 18px ${css(withOpacity(look.color, 0.45))}`, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {look.picture === null ? <GameIcon name="timer" size={Math.min(72, side)} /> : <img src={assetUrl(winnerPicture(look.picture))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 15 }} />}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="winner-line" style={{ color: css(look.color), fontSize: 19, fontWeight: 900, textShadow: `0 0 10px ${css(withOpacity(look.color, 0.6))}` }}>{look.line}</div>
+        <FitDown>
+          <div data-testid="winner-line" style={{ color: css(look.color), fontSize: 19, fontWeight: 900, textShadow: `0 0 10px ${css(withOpacity(look.color, 0.6))}` }}>{look.line}</div>
+        </FitDown>
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           {b.main && (
-            <button type="button" data-testid="end-main" disabled={!b.main.enabled} onClick={main} style={{ flex: 1, border: 'none', borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 800, background: css(0xffe8a33d), color: css(0xff1c1206), opacity: b.main.enabled ? 1 : 0.45 }}>
-              {model._moving ? <span className="zd-werewolf-spinner" style={{ display: 'inline-block', width: 16, height: 16 }} /> : b.main.label}
+            <button type="button" data-testid="end-main" disabled={!b.main.enabled} onClick={main} style={{ flex: 1, minWidth: 0, border: 'none', borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 800, background: css(0xffe8a33d), color: css(0xff1c1206), opacity: b.main.enabled ? 1 : 0.45 }}>
+              {model._moving ? <span className="zd-werewolf-spinner" style={{ display: 'inline-block', width: 16, height: 16 }} /> : <FitDown align="center" style={{ width: '100%' }}>{b.main.label}</FitDown>}
             </button>
           )}
-          <button type="button" data-testid="end-leave" disabled={!b.leaveEnabled} onClick={() => model.leaveTable()} style={{ flex: 1, borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 700, background: 'transparent', border: `1px solid ${css(Zd.white(0.35))}`, color: css(Zd.cream) }}>{t.leave}</button>
+          <button type="button" data-testid="end-leave" disabled={!b.leaveEnabled} onClick={() => model.leaveTable()} style={{ flex: 1, borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 700, background: 'transparent', border: `1px solid ${css(Zd.white(0.35))}`, color: css(Zd.cream), minWidth: 0 }}><FitDown align="center" style={{ width: '100%' }}>{t.leave}</FitDown></button>
         </div>
         {b.waiting && <div data-testid="end-waiting" style={{ marginTop: 8, textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.65)) }}>{t.waitingHost}</div>}
       </div>

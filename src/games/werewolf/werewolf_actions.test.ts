@@ -147,47 +147,29 @@ describe('werewolf actions', () => {
 });
 
 describe('followTo', () => {
-  it('joins the next room first, then leaves and disposes the previous one', async () => {
-    const old = fakeRoom('old');
-    const next = fakeRoom('next');
-    client.room = asRoom(old);
-    const join = vi.spyOn(client, 'joinRoom').mockImplementation(async () => {
-      old.steps.push('join');
-      client.room = asRoom(next);
-    });
-    await client.followTo('next');
-    expect(join).toHaveBeenCalledWith('next', 'werewolf');
-    expect(old.steps).toEqual(['join', 'leave', 'dispose']);
-    expect(client.room).toBe(next);
-  });
-
-  it('without a previous room simply joins; a failed join keeps the old connection', async () => {
-    const join = vi.spyOn(client, 'joinRoom').mockImplementation(async () => {
-      client.room = asRoom(fakeRoom('next'));
-    });
-    await client.followTo('next');
-    expect(join).toHaveBeenCalledTimes(1);
-
+  it('joins the next room (the game client leaves the one it replaces); a failed join keeps the old connection', async () => {
     const old = fakeRoom('old');
     client.room = asRoom(old);
-    join.mockRejectedValueOnce(new Error('full'));
+    const join = vi.spyOn(client, 'joinRoom').mockRejectedValueOnce(new Error('full'));
     await expect(client.followTo('x')).rejects.toThrow('full');
+    expect(join).toHaveBeenCalledWith('x', 'werewolf');
     expect(client.room).toBe(old);
     expect(old.steps).toEqual([]);
   });
 });
 
 describe('recreateRoom', () => {
-  it('creates the new room, tells the old room its id, then leaves the old room', async () => {
+  it('creates the new room and tells the old room its id while the old room is still open', async () => {
     const old = fakeRoom('old');
     client.room = asRoom(old);
-    const create = vi.spyOn(client, 'createRoom').mockImplementation(async () => {
-      client.room = asRoom(fakeRoom('new-id'));
+    const create = vi.spyOn(client, 'createRoom').mockImplementation(async (_options, _game, beforeLeaving) => {
+      const created = asRoom(fakeRoom('new-id'));
+      beforeLeaving?.(asRoom(old), created);
+      client.room = created;
     });
     await client.recreateRoom({ wolves: 2, testRole: 'seer' });
-    expect(create).toHaveBeenCalledWith({ wolves: 2, testRole: 'seer' }, 'werewolf');
+    expect(create).toHaveBeenCalledWith({ wolves: 2, testRole: 'seer' }, 'werewolf', expect.any(Function));
     expect(old.sent).toEqual([['recreated', { roomId: 'new-id' }]]);
-    expect(old.steps).toEqual(['leave', 'dispose']);
   });
 
   it('fails before any request without a room, and sends nothing when the creation fails', async () => {

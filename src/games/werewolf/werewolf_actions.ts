@@ -237,23 +237,14 @@ export const werewolfActions: WerewolfActions = {
   },
   powerPass: bare('power_pass'),
 
+  // joining the new room leaves the old one
   async followTo(this: GameClient, roomId: string) {
-    const previous = this.room;
     await this.joinRoom(roomId, 'werewolf');
-    if (previous && previous !== this.room) {
-      await previous.leave();
-      previous.dispose();
-    }
   },
 
   async recreateRoom(this: GameClient, settings: RoomSettings) {
-    const previous = this.room;
-    if (!previous) throw new GameException('no room');
-    await this.createRoom(settings, 'werewolf');
-    const created = this.room;
-    if (created && created !== previous) previous.send('recreated', { roomId: created.roomId });
-    await previous.leave();
-    previous.dispose();
+    if (!this.room) throw new GameException('no room');
+    await this.createRoom(settings, 'werewolf', (previous, created) => void previous.send('recreated', { roomId: created.roomId }));
   },
 };
 

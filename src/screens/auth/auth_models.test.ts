@@ -97,7 +97,7 @@ describe('AuthScreenModel', () => {
 
   it.each([
     ['   ', null, 'Type your email first'],
-    ['  a@b.test ', 'We sent a password reset link to a@b.test', null],
+    ['  a@b.test ', 'We sent a password reset link to \u2066a@b.test\u2069', null],
   ])('forgot password with %j', async (email, snack, error) => {
     const ops = signInOps();
     const { said, say } = saidTexts();

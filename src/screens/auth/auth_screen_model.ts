@@ -2,6 +2,7 @@
 // account operations it starts. It never navigates: a successful operation
 // changes the account state and the gate swaps the page.
 import { ChangeNotifier } from '../../core/observable';
+import { isolated } from '../../l10n/isolated';
 import type { Problem, Say } from './auth_error';
 
 export interface SignInOps {
@@ -87,7 +88,7 @@ export class AuthScreenModel extends ChangeNotifier {
     }
     return this._run(async () => {
       await this._ops.resetPassword(this.email);
-      if (this._shown) this._say((t) => t.resetSent(email));
+      if (this._shown) this._say((t) => t.resetSent(isolated(email)));
     });
   }
 

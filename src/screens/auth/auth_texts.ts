@@ -153,7 +153,4 @@ export function authTexts(l10n: Pick<AppLocalizations, 'localeName'>): AuthTexts
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }
 
-/** Keeps an address or name in its own direction inside running text. */
-export function isolated(text: string): string {
-  return `\u2066${text}\u2069`;
-}
+export { isolated } from '../../l10n/isolated';

@@ -1,5 +1,6 @@
 // The profile setup page: the starting character, the fixed username and the
 // name shown in games, checked here before the account creates the profile.
+import { cutCodePoints } from '../../core/code_points';
 import { ChangeNotifier } from '../../core/observable';
 import type { Problem } from './auth_error';
 
@@ -26,12 +27,12 @@ export class ProfileSetupModel extends ChangeNotifier {
   }
 
   setUsername(v: string): void {
-    this.username = v.slice(0, nameMaxLength);
+    this.username = cutCodePoints(v, nameMaxLength);
     this.notifyListeners();
   }
 
   setName(v: string): void {
-    this.name = v.slice(0, nameMaxLength);
+    this.name = cutCodePoints(v, nameMaxLength);
     this.notifyListeners();
   }
 

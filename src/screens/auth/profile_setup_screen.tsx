@@ -1,5 +1,6 @@
 // The page of a verified player without a profile: character, username and
 // the name shown in games.
+import { codePointLength } from '../../core/code_points';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
@@ -38,8 +39,8 @@ export function ProfileSetupScreen() {
           })}
         </div>
         <div style={{ color: css(0xffcdb4ff), fontSize: 12.5, fontWeight: 700, textAlign: 'center' }}>{t.chooseCharacter}</div>
-        <AuthField label={t.username} icon="person" name="username" autoComplete="username" maxLength={nameMaxLength} hint={t.usernameRule} value={m.username} onText={(v) => m.setUsername(v)} trailing={<Count n={m.username.length} />} />
-        <AuthField label={t.nameInGames} icon="badge" name="display-name" autoComplete="nickname" maxLength={nameMaxLength} hint={t.nameRule} value={m.name} onText={(v) => m.setName(v)} trailing={<Count n={m.name.length} />} />
+        <AuthField label={t.username} icon="person" name="username" autoComplete="username" hint={t.usernameRule} value={m.username} onText={(v) => m.setUsername(v)} trailing={<Count n={codePointLength(m.username)} />} />
+        <AuthField label={t.nameInGames} icon="badge" name="display-name" autoComplete="nickname" hint={t.nameRule} value={m.name} onText={(v) => m.setName(v)} trailing={<Count n={codePointLength(m.name)} />} />
         {m.error !== null && <ErrorLine text={problemText(t, m.error)} />}
         <GlowButton label={t.startPlaying} busy={m.busy} onTap={() => void m.save()} />
         <TextButton label={t.logOut} disabled={m.busy} onTap={() => m.logOut()} />

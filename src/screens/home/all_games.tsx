@@ -4,11 +4,12 @@ import { useNavigator } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { openLobby } from '../lobby/open_lobby';
 import { type GameInfo, zundaraGames } from './game_catalog';
 
-/** Pushes the lobby of the game's kind. */
+/** Pushes the lobby of the game's kind, at once: its code loads behind a spinner. */
 export function openGame(navigator: AppNavigator | null, game: GameInfo): void {
-  void import('../lobby/open_lobby').then(({ openLobby }) => openLobby(navigator, game.kind));
+  void openLobby(navigator, game.kind);
 }
 
 export function AllGames({ counts }: { counts: ReadonlyMap<string, number> }) {

@@ -2,5 +2,6 @@
 // friend's room by the invitation road. Installed with the home screen, so
 // that the start path carries none of the cards' code.
 import { cardServices } from '../../widgets/player_card/card_services';
+import { enterRoom } from '../room_entry/enter_room';
 
-cardServices.pages.enterRoom = (context, roomId) => import('../room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, roomId));
+cardServices.pages.enterRoom = enterRoom;

@@ -25,7 +25,10 @@ import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
 import { ComingTab } from './tab_stand_ins';
 import { ChatTab } from '../../chat/chat_installs';
+import { lazyPage } from '../lazy_page';
 import './card_installs';
+
+const StoreTab = lazyPage(() => import('../store/store_screen').then((m) => m.StoreScreen));
 
 const icons: readonly IconName[] = ['home', 'sports_esports', 'shopping_bag', 'shield', 'chat_bubble'];
 
@@ -44,7 +47,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           currentGame: () => GameClient.instance.game,
           leave: () => GameClient.instance.leave(),
           openLobbyAndTable: (game) => void import('../lobby/open_lobby').then((l) => l.openLobbyAndTable(navigator, game)),
-          offerUpdate: () => void offerUpdate(),
+          offerUpdate: (mounted) => void offerUpdate({ mounted }),
         },
         initialTab,
       ),
@@ -122,7 +125,7 @@ function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationContr
     case 1:
       return <AllGames counts={m.counts} />;
     case 2:
-      return <ComingTab title={t.tabs[2]!} testId="store-tab" />;
+      return <StoreTab />;
     case 3:
       return <ComingTab title={t.tabs[3]!} testId="clan-tab" />;
     default:

@@ -17,7 +17,8 @@ export interface HomePort {
   leave(): Promise<void>;
   /** Pushes the game's lobby and its table above it. */
   openLobbyAndTable(game: string): void;
-  offerUpdate(): void;
+  /** Offers a newer build over the home screen while `mounted` says it is shown. */
+  offerUpdate(mounted: () => boolean): void;
 }
 
 export class HomeScreenModel extends ChangeNotifier {
@@ -97,14 +98,14 @@ export class HomeScreenModel extends ChangeNotifier {
     this.resuming = false;
     this.notifyListeners();
     if (resumed) this._port.openLobbyAndTable(this._port.currentGame());
-    else this._port.offerUpdate();
+    else this._port.offerUpdate(() => this._shown);
   }
 
   /** A page pushed above the home screen was closed. */
   returned(): void {
     void this.countRooms();
     void this.readNews();
-    this._port.offerUpdate();
+    this._port.offerUpdate(() => this._shown);
   }
 
   override dispose(): void {

@@ -19,11 +19,14 @@ import { FriendsPanel, showSidePanel } from '../../widgets/side_panels';
 import { screenSources } from '../screen_sources';
 import { DailyRewardSheet } from './daily/daily_reward_sheet';
 import { catalogRooms, gameOfKind, zundaraGames } from './game_catalog';
+import { enterRoom } from '../room_entry/enter_room';
 import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
 import { InfoPanel, line, NeonIcon, OnlineDot, Tile, titleStyle } from './home_tiles';
 import { paintWheel } from './wheel_painter';
+import { missionTitle } from '../../progress/missions';
+import { lazyPage } from '../lazy_page';
 
 export interface HomeTabProps {
   news: HomeNews;
@@ -38,6 +41,7 @@ const rowHeights = [176, 72, 118, 112];
 
 export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProps) {
   const t = homeTexts(useL10n());
+  const language = useValue(AppSettings.language);
   const context = useViewContext();
   const rows: ReactNode[] = [
     <>
@@ -48,7 +52,8 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
           icon="trophy"
           color={0xffe3b23c}
           title={t.weeklyRanking}
-          onTap={() => void showFloatingPanel(context, <Placeholder title={t.weeklyRanking} />)}
+          testId="ranking-tile"
+          onTap={() => void showFloatingPanel(context, <Ranking />)}
           body={
             <div dir="ltr" style={{ whiteSpace: 'nowrap' }}>
               <span style={{ color: css(0xffe3b23c), fontSize: 17, fontWeight: 900 }}>{`${news.rank === 0 ? '—' : `#${news.rank}`}  `}</span>
@@ -64,9 +69,10 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         icon="target"
         color={0xffc46bff}
         title={t.dailyMissions}
+        testId="missions-tile"
         badge={news.missionsDone >= news.missionsTotal ? '✓' : undefined}
-        onTap={() => void showFloatingPanel(context, <Placeholder title={t.dailyMissions} />)}
-        body={<MissionBar title={missionTitle(news.mission)} progress={news.missionProgress} target={news.missionTarget} color={0xffc46bff} />}
+        onTap={() => void showFloatingPanel(context, <Missions />)}
+        body={<MissionBar title={missionTitle(language, news.mission)} progress={news.missionProgress} target={news.missionTarget} color={0xffc46bff} />}
       />
       <InfoPanel
         flex={4}
@@ -104,15 +110,8 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
   );
 }
 
-/** The subsystem of missions words the titles; until it does, the counter's name. */
-function missionTitle(mission: Readonly<Record<string, unknown>>): string {
-  const id = mission['id'] ?? mission['counter'];
-  return typeof id === 'string' ? id : '';
-}
-
-function Placeholder({ title }: { title: string }) {
-  return <div style={{ padding: 24, color: css(0xfff4ead9), fontWeight: 800, textAlign: 'center' }}>{title}</div>;
-}
+const Ranking = lazyPage(() => import('../ranking/ranking_screen').then((m) => m.RankingScreen));
+const Missions = lazyPage(() => import('../missions/missions_screen').then((m) => m.MissionsScreen));
 
 function OnlineNow({ counts, t }: { counts: ReadonlyMap<string, number>; t: HomeTexts }) {
   const rooms = counts.size === 0 ? 0 : catalogRooms(counts);
@@ -211,7 +210,7 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
   const l10n = useL10n();
   const join = (f: FriendPlaying) => {
     const game = gameOfKind(f.game);
-    if (f.room !== '') void import('../room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, f.room));
+    if (f.room !== '') void enterRoom(context, f.room);
     else if (game) openGame(navigator, game);
   };
   return (

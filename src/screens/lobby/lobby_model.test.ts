@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnteringLatch } from '../../multiplayer/entering_latch';
 import { RoomInfo } from '../../multiplayer/room_info';
 import { LobbyModel, type LobbyClient, type LobbyPort } from './lobby_model';
 
@@ -12,6 +13,7 @@ function setup(game = 'werewolf', over: { client?: Partial<LobbyClient>; port?: 
     get room() {
       return current;
     },
+    entering: new EnteringLatch(),
     listRooms: vi.fn(async () => [room('a', { started: true }), room('b'), room('c', { started: true }), room('d', { chat: true })]),
     createRoom: vi.fn(async () => void (current = { roomId: 'new' })),
     joinRoom: vi.fn(async (id: string) => void (current = { roomId: id })),
@@ -139,5 +141,28 @@ describe('LobbyModel entering', () => {
     await entering;
     expect(port.openTable).not.toHaveBeenCalled();
     expect(client.leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on a room card asks once and joins once, also when the second answer comes after the table closed', async () => {
+    const answers: Array<(yes: boolean) => void> = [];
+    const { m, client, port } = setup('uno', { port: { confirmBlocked: vi.fn(() => new Promise<boolean>((r) => answers.push(r))) } });
+    const first = m.join(room('x'));
+    const second = m.join(room('x'));
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0](true);
+    await Promise.all([first, second]);
+    expect(port.confirmBlocked).toHaveBeenCalledTimes(1);
+    expect(client.joinRoom).toHaveBeenCalledTimes(1);
+    expect(port.openTable).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters nothing while another road into a room is under way', async () => {
+    const { m, client } = setup('uno');
+    let done!: () => void;
+    void client.entering.run(() => new Promise<void>((r) => (done = r)));
+    await m.join(room('x'));
+    expect(client.joinRoom).not.toHaveBeenCalled();
+    expect(m.busy).toBe(false);
+    done();
   });
 });

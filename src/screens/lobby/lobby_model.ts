@@ -2,12 +2,15 @@
 // kind, and creates, joins or watches a room, holding the busy flag until
 // the table it opened closes.
 import { ChangeNotifier } from '../../core/observable';
+import type { EnteringLatch } from '../../multiplayer/entering_latch';
 import type { RoomInfo } from '../../multiplayer/room_info';
 
 export const listEveryMs = 5000;
 
 export interface LobbyClient {
   readonly room: { readonly roomId: string } | null;
+  /** Shared by every road into a room. */
+  readonly entering: EnteringLatch;
   listRooms(game: string): Promise<RoomInfo[]>;
   createRoom(options: Record<string, unknown>, game: string): Promise<void>;
   joinRoom(roomId: string, game: string): Promise<void>;
@@ -92,22 +95,29 @@ export class LobbyModel extends ChangeNotifier {
       await this._client.createRoom(options, game);
       const roomId = this._client.room?.roomId;
       if (roomId) void this._port.shareRoom(roomId, game).catch(() => {});
+      return true;
     });
   }
 
-  /** Open rooms only. */
-  async join(room: RoomInfo): Promise<void> {
-    if (this.busy || !room.isOpen) return;
-    if (room.stake > 0 && (await this._port.confirmStake(room.stake)) !== true) return;
-    if (!this._shown || (await this._port.confirmBlocked(room.roomId)) !== true) return;
-    await this._enter(() => this._client.joinRoom(room.roomId, this.game));
+  /** Open rooms only. Busy from the tap on: a second tap asks nothing. */
+  join(room: RoomInfo): Promise<void> {
+    if (this.busy || !room.isOpen) return Promise.resolve();
+    return this._enter(async () => {
+      if (room.stake > 0 && (await this._port.confirmStake(room.stake)) !== true) return false;
+      if (!this._shown || (await this._port.confirmBlocked(room.roomId)) !== true) return false;
+      await this._client.joinRoom(room.roomId, this.game);
+      return true;
+    });
   }
 
   /** Started rooms only; no stake question. */
-  async watch(room: RoomInfo): Promise<void> {
-    if (this.busy || !room.started) return;
-    if ((await this._port.confirmBlocked(room.roomId)) !== true) return;
-    await this._enter(() => this._client.spectateRoom(room.roomId, this.game));
+  watch(room: RoomInfo): Promise<void> {
+    if (this.busy || !room.started) return Promise.resolve();
+    return this._enter(async () => {
+      if ((await this._port.confirmBlocked(room.roomId)) !== true) return false;
+      await this._client.spectateRoom(room.roomId, this.game);
+      return true;
+    });
   }
 
   override dispose(): void {
@@ -116,12 +126,24 @@ export class LobbyModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private async _enter(action: () => Promise<void>): Promise<void> {
+  /** Runs `enter` (true once in a room) under the client's latch, then shows the table until it closes. */
+  private async _enter(enter: () => Promise<boolean>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     this.notifyListeners();
     try {
-      await action();
+      let entered = false;
+      await this._client.entering.run(async () => {
+        entered = await enter();
+      });
+      if (!entered) {
+        // declined, or another road into a room was under way: the list stands
+        if (this._shown) {
+          this.busy = false;
+          this.notifyListeners();
+        }
+        return;
+      }
       if (!this._shown) {
         // Nobody is left to show this room's table.
         await this._client.leave();

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../core/navigator_view';
 import { L10nScope } from '../../l10n/l10n_scope';
@@ -33,5 +33,22 @@ describe('LobbyScreen', () => {
   it('offers no room kinds in the mimic lobby', async () => {
     await lobby('mimic', async () => []);
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
+  });
+
+  it('tells a failure in the language shown now, not the one it opened in', async () => {
+    vi.spyOn(GameClient.instance, 'listRooms').mockImplementation(async () => []);
+    vi.spyOn(GameClient.instance, 'createRoom').mockImplementation(async () => Promise.reject(new Error('down')));
+    const page = (language: string) => (
+      <L10nScope language={language}>
+        <NavigatorHost history={null} initialPage={() => <LobbyScreen game="uno" />} />
+      </L10nScope>
+    );
+    const { rerender } = render(page('en'));
+    await act(async () => {});
+    rerender(page('fr'));
+    await act(async () => {});
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Créer un salon' })));
+    await act(async () => {});
+    expect(screen.getByText('Impossible de rejoindre le salon. Réessayez.')).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ import { screenSources } from '../screen_sources';
 import { lobbyBackdrop, lobbyColor } from './lobby_look';
 import { LobbyModel } from './lobby_model';
 import { lobbyTexts } from './lobby_texts';
+import { useLatest } from '../../core/use_latest';
 import { RoomCard } from './room_card';
 import { usePullToRefresh } from './pull_to_refresh';
 
@@ -34,18 +35,19 @@ export function LobbyScreen({ game }: { game: string }) {
   const context = useViewContext();
   const kind = useValue(AppSettings.roomKind);
   const [intro] = useState(() => new AnimationController(1100));
+  // The model lives as long as the page; what it shows follows the page's language and context now.
+  const now = useLatest({ context, l10n });
   const m = useMemo(
     () =>
       new LobbyModel(game, GameClient.instance, {
         roomKind: () => AppSettings.roomKind.value,
         roomConfig: () => AppSettings.roomConfig,
-        confirmStake: (amount) => confirmStake(context, amount),
-        confirmBlocked: (roomId) => confirmBlockedHere(context, roomId),
-        openTable: async () => void (await context.navigator?.pushPage(() => tableScreen(game), { name: `table:${game}` })),
-        failed: (e) => showGlassSnack(context, joinErrorText(l10n, e)),
+        confirmStake: (amount) => confirmStake(now.current.context, amount),
+        confirmBlocked: (roomId) => confirmBlockedHere(now.current.context, roomId),
+        openTable: async () => void (await now.current.context.navigator?.pushPage(() => tableScreen(game), { name: `table:${game}` })),
+        failed: (e) => showGlassSnack(now.current.context, joinErrorText(now.current.l10n, e)),
         shareRoom: (roomId, g) => screenSources.clan.shareRoom(roomId, g),
       }),
-    // The model lives as long as the page.
     [],
   );
   useListenable(m);

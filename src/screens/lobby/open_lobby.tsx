@@ -1,10 +1,25 @@
-// Pushing a game's lobby, and a table above its lobby.
+// Pushing a game's lobby, and a table above its lobby. The lobby page is
+// pushed at once; its code is a chunk of its own, shown with a spinner while
+// it loads and fetched again every 2 s after a failure (an offline phone).
 import type { AppNavigator } from '../../core/navigator';
+import { Chunk } from '../common/chunk';
+import { ChunkSpinner } from '../common/chunk_spinner';
+import { useChunk } from '../common/use_chunk';
 import { tableScreen } from '../room_entry/table_screens';
-import { LobbyScreen } from './lobby_screen';
 
+const lobbyChunk = new Chunk(() => import('./lobby_screen'));
+
+function LobbyPage({ game }: { game: string }) {
+  const lobby = useChunk(lobbyChunk);
+  return lobby ? <lobby.LobbyScreen game={game} /> : <ChunkSpinner />;
+}
+
+export const lobbyRouteName = (game: string) => `lobby:${game}`;
+
+/** A second tap while the lobby is already on top opens nothing more. */
 export function openLobby(navigator: AppNavigator | null, game: string): Promise<unknown> {
-  return navigator?.pushPage(() => <LobbyScreen game={game} />, { name: `lobby:${game}` }) ?? Promise.resolve();
+  if (!navigator || navigator.currentPage?.name === lobbyRouteName(game)) return Promise.resolve();
+  return navigator.pushPage(() => <LobbyPage game={game} />, { name: lobbyRouteName(game) });
 }
 
 /** Closing the table then lands in that game's lobby. Neither push is waited for. */

@@ -1,4 +1,5 @@
 // The warning before entering a room where players the user blocked sit.
+import { isolated } from '../../l10n/isolated';
 export interface BlockedCheck {
   /** How many players the user blocked. */
   blockedCount(): number;
@@ -23,7 +24,7 @@ export async function confirmBlockedHere(check: BlockedCheck, roomId: string): P
   return (await check.ask(names)) === true;
 }
 
-/** The names in the warning, joined the same way in every language. */
+/** The names in the warning, each in its own direction, joined the same way in every language. */
 export function blockedNames(names: readonly string[]): string {
-  return names.join('، ');
+  return names.map(isolated).join('، ');
 }

@@ -1,11 +1,13 @@
 // The one road into a room known only by its id: an invitation, a friend who
 // is playing, a clan's room card.
+import type { EnteringLatch } from '../../multiplayer/entering_latch';
 import type { RoomInfo } from '../../multiplayer/room_info';
 import { confirmBlockedHere, type BlockedCheck } from './confirm_blocked';
 import type { EntryTexts } from './entry_texts';
 
 export interface InvitedRoomClient {
   readonly room: { readonly roomId: string } | null;
+  readonly entering: EnteringLatch;
   leave(): Promise<void>;
   roomInfo(roomId: string): Promise<RoomInfo | null>;
   joinRoom(roomId: string, game: string): Promise<void>;
@@ -30,9 +32,13 @@ export interface InvitationPort extends BlockedCheck {
 /**
  * Reads the room, warns about blocked players, checks for a free seat and asks
  * about a stake before anything is left: a refusal or a failure keeps the
- * player in the current room.
+ * player in the current room. While one entry runs, another does nothing.
  */
 export async function enterInvitedRoom(port: InvitationPort, roomId: string): Promise<void> {
+  await port.client.entering.run(() => enter(port, roomId));
+}
+
+async function enter(port: InvitationPort, roomId: string): Promise<void> {
   const { client, texts: t } = port;
   const current = client.room;
   if (current?.roomId === roomId) {

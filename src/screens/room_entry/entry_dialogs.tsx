@@ -12,6 +12,7 @@ import { screenSources } from '../screen_sources';
 import { blockedNames, confirmBlockedHere as confirmBlockedWith, type BlockedCheck } from './confirm_blocked';
 import { enterInvitedRoom as enterWith } from './enter_invited_room';
 import { entryTexts } from './entry_texts';
+import { openLobbyAndTable } from '../lobby/open_lobby';
 import { joinErrorText } from './join_errors';
 import { confirmStake } from '../../widgets/stake';
 import { filledButton, textButton } from './dialog_buttons';
@@ -73,8 +74,6 @@ export async function enterInvitedRoom(context: ViewContext | null, roomId: stri
   const messenger = messengerOf(context);
   const rootContext: ViewContext = { navigator: root, messenger, route: null };
   const l10n = currentL10n();
-  // Imported here, not at the top: the lobby is a chunk of its own.
-  const { openLobbyAndTable } = await import('../lobby/open_lobby');
   await enterWith(
     {
       ...blockedCheck(rootContext, () => root !== null),

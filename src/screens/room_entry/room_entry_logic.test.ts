@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { EnteringLatch } from '../../multiplayer/entering_latch';
 import { RoomInfo } from '../../multiplayer/room_info';
 import { blockedNames, confirmBlockedHere, type BlockedCheck } from './confirm_blocked';
 import { enterInvitedRoom, type InvitationPort } from './enter_invited_room';
@@ -31,7 +32,7 @@ describe('confirmBlockedHere', () => {
   });
 
   it('joins the names with an Arabic comma in every language', () => {
-    expect(blockedNames(['One', 'Two']) + t.blockedAfterNames).toBe('One، Two: blocked by you. Do you want to enter the room anyway?');
+    expect(blockedNames(['One', 'Two']) + t.blockedAfterNames).toBe('\u2066One\u2069، \u2066Two\u2069: blocked by you. Do you want to enter the room anyway?');
   });
 });
 
@@ -41,6 +42,7 @@ function port(info: RoomInfo | null | Error, over: Partial<InvitationPort> = {},
     ...check(),
     client: {
       room: current === null ? null : { roomId: current },
+      entering: new EnteringLatch(),
       leave: vi.fn(async () => void log.push('leave')),
       roomInfo: async () => (info instanceof Error ? Promise.reject(info) : info),
       joinRoom: vi.fn(async (id: string, game: string) => void log.push(`join ${id} ${game}`)),
@@ -117,5 +119,11 @@ describe('enterInvitedRoom', () => {
     p.client.joinRoom = async () => Promise.reject('full');
     await enterInvitedRoom(p, 'r2');
     expect(log).toEqual(['pop', 'leave', 'say error full']);
+  });
+
+  it('a double tap enters once', async () => {
+    const { p, log } = port(room());
+    await Promise.all([enterInvitedRoom(p, 'r2'), enterInvitedRoom(p, 'r2')]);
+    expect(log).toEqual(['pop', 'leave', 'join r2 werewolf', 'open werewolf']);
   });
 });

@@ -2,14 +2,17 @@
 // folder (a stand-in until the game lands). Every table is its own chunk,
 // loaded when it first opens; any id outside the list opens the werewolf
 // table.
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Spinner } from '../common/spinner';
+import type { ComponentType, ReactNode } from 'react';
+import { Chunk } from '../common/chunk';
+import { ChunkSpinner } from '../common/chunk_spinner';
+import { useChunk } from '../common/use_chunk';
+import { TableBoundary } from '../common/broken_routes';
 
 type Loader = () => Promise<ComponentType>;
 
 const loaders: Record<string, Loader> = {
   werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
-  rummy: () => import('./stand_ins/rummy_screen').then((m) => m.RummyScreen),
+  rummy: () => import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
   domino: () => import('./stand_ins/domino_screen').then((m) => m.DominoScreen),
   ludo: () => import('./stand_ins/ludo_screen').then((m) => m.LudoScreen),
   guess: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
@@ -26,52 +29,30 @@ export function tableGame(game: string): string {
   return Object.hasOwn(loaders, game) ? game : 'werewolf';
 }
 
-const loaded = new Map<string, ComponentType>();
-const loading = new Map<string, Promise<ComponentType>>();
+const chunks = new Map<string, Chunk<ComponentType>>();
 
-function load(game: string): Promise<ComponentType> {
-  let p = loading.get(game);
-  if (!p) {
-    p = loaders[game]!().then(
-      (page) => (loaded.set(game, page), page),
-      (e: unknown) => {
-        loading.delete(game);
-        throw e;
-      },
-    );
-    loading.set(game, p);
+function chunkOf(game: string): Chunk<ComponentType> {
+  let chunk = chunks.get(game);
+  if (!chunk) {
+    chunk = new Chunk(loaders[game]!);
+    chunks.set(game, chunk);
   }
-  return p;
+  return chunk;
 }
 
 /** Starts loading a table's chunk before it is pushed (the lobby does, when it opens). */
 export function preloadTable(game: string): void {
-  void load(tableGame(game)).catch(() => {});
+  void chunkOf(tableGame(game)).load().catch(() => {});
 }
 
 // A loaded table shows at once; one still loading shows a spinner meanwhile.
 function TablePage({ game }: { game: string }) {
-  const [Page, setPage] = useState<ComponentType | null>(() => loaded.get(game) ?? null);
-  useEffect(() => {
-    if (Page) return;
-    let shown = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const next = () =>
-      load(game).then(
-        (p) => shown && setPage(() => p),
-        () => void (retry = setTimeout(next, 2000)),
-      );
-    void next();
-    return () => {
-      shown = false;
-      clearTimeout(retry);
-    };
-  }, [Page, game]);
-  if (Page) return <Page />;
+  const Page = useChunk(chunkOf(game));
+  if (!Page) return <ChunkSpinner />;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Spinner size={32} stroke={3} />
-    </div>
+    <TableBoundary>
+      <Page />
+    </TableBoundary>
   );
 }
 

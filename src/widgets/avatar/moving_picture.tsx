@@ -63,5 +63,5 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
   }, [entry, frames, active]);
 
   const px = Math.round(size * pixelRatio());
-  return <canvas ref={canvas} data-moving={path} width={px} height={px} style={{ width: '100%', height: '100%', display: 'block' }} />;
+  return <canvas ref={canvas} data-moving={path} data-frames={frames} width={px} height={px} style={{ width: '100%', height: '100%', display: 'block' }} />;
 }

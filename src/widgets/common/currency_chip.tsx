@@ -9,6 +9,7 @@ export function CurrencyChip({ icon, color, amount }: { icon: IconName; color: n
   return (
     <span
       dir="ltr"
+      data-currency={icon}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -9,6 +9,11 @@ export const texts = {
   addBot: { en: 'Add a bot', fr: 'Ajouter un bot', ar: 'إضافة روبوت' },
   ms: { en: ' ms', fr: ' ms', ar: ' مللي ثانية' },
   unreachable: { en: 'Server unreachable', fr: 'Serveur injoignable', ar: 'لا اتصال بالخادم' },
+  brokenScreen: { en: "This screen can't be shown", fr: "Cet écran ne peut pas s'afficher", ar: 'تعذّر عرض هذه الشاشة' },
+  brokenNote: { en: 'The problem was reported. The rest of the app still works.', fr: "Le problème a été signalé. Le reste de l'appli fonctionne toujours.", ar: 'تم الإبلاغ عن المشكلة. باقي التطبيق يعمل كالمعتاد.' },
+  tryAgain: { en: 'Try again', fr: 'Réessayer', ar: 'حاول مجددًا' },
+  leaveTable: { en: 'Leave the table', fr: 'Quitter la table', ar: 'مغادرة الطاولة' },
+  restart: { en: 'Restart', fr: 'Redémarrer', ar: 'إعادة التشغيل' },
   // The platform's own labels of standard buttons.
   back: { en: 'Back', fr: 'Retour', ar: 'رجوع' },
   close: { en: 'Close', fr: 'Fermer', ar: 'إغلاق' },

@@ -1,6 +1,7 @@
 // The microphone button of a table with voice: held in push-to-talk, tapped
 // in toggle mode, locked with a PRO marker for a watcher without VOR Udi.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLatest } from '../../core/use_latest';
 import { useValue } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
@@ -23,8 +24,7 @@ export function MicButton({ table, voice, vipPro, context }: { table: MicTable; 
   const l10n = useL10n();
   const mode = useValue(AppSettings.micMode);
   // The control lives as long as the button; it reads the props of the latest draw.
-  const latest = useRef({ table, vipPro, mode, l10n, context });
-  latest.current = { table, vipPro, mode, l10n, context };
+  const latest = useLatest({ table, vipPro, mode, l10n, context });
   const look = () => {
     const o = latest.current;
     return micLook(voice, { chatOnly: o.table.chatOnly(), spectator: o.table.spectator(), vipPro: o.vipPro, mode: o.mode }, o.l10n);

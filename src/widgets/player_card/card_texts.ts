@@ -34,8 +34,4 @@ export const cardTexts = {
   inviteSent: { en: 'Invite sent to {name}', fr: 'Invitation envoyée à {name}', ar: 'تم إرسال الدعوة إلى {name}' },
   network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
-  level: { en: 'Level {level}', fr: 'Niveau {level}', ar: 'المستوى {level}' },
-  games: { en: 'Games', fr: 'Parties', ar: 'المباريات' },
-  wins: { en: 'Wins', fr: 'Victoires', ar: 'الانتصارات' },
-  weekRank: { en: 'Week rank', fr: 'Rang de la semaine', ar: 'ترتيب الأسبوع' },
 } as const satisfies Record<string, Tri>;

@@ -1,7 +1,7 @@
 // The player card with kicking and reports, as the tables and chat screens use them.
 export { showPlayerCard, showSeatCard, FriendsButton, FriendsPanel, type PlayerCardOptions, type CardSeat, type CardVoice } from './player_card';
-export { askKick, showKickAsked, leaveKicked, KickButton, answerAppKickRequests } from './kick_views';
-export { kickErrorText, answerKickRequests } from './kick';
+export { askKick, showKickAsked, leaveKicked, KickButton } from './kick_views';
+export { kickErrorText } from './kick';
 export { showReportSheet } from './report_sheet';
 export { reportReasonLabel, reportReasons } from './report';
 export { cardServices, type CardPages } from './card_services';

@@ -1,6 +1,5 @@
-// The client side of kicking: the refusal texts, the question put to a VOR Udi
-// player who is being kicked, and the answer on the connection that asked.
-import type { Listenable } from '../../core/observable';
+// The client side of kicking: the refusal texts and the question put to a VOR
+// Udi player who is being kicked (the global dialogs put it and answer it).
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 
 export const kickTexts = {
@@ -75,36 +74,4 @@ export class KickCountdown {
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
   }
-}
-
-interface AnswerRoom {
-  send(type: string, payload?: { stay: boolean }): void;
-}
-
-export interface KickClient {
-  readonly kickAsked: Listenable & { value: Record<string, unknown> | null };
-  readonly room: AnswerRoom | null;
-}
-
-/**
- * Puts every "kick_asked" to the player and sends the answer on the connection
- * that delivered the question, only while that is still the current room: an
- * answer must never reach a room the player moved to meanwhile.
- */
-export function answerKickRequests(client: KickClient, ask: (message: Record<string, unknown>) => Promise<boolean>): () => void {
-  const onAsked = () => {
-    const message = client.kickAsked.value;
-    if (message === null) return;
-    const asking = client.room;
-    client.kickAsked.value = null;
-    void ask(message).then(
-      (stay) => {
-        if (asking !== null && client.room === asking) asking.send('kick_answer', { stay });
-      },
-      () => {},
-    );
-  };
-  client.kickAsked.addListener(onAsked);
-  onAsked();
-  return () => client.kickAsked.removeListener(onAsked);
 }

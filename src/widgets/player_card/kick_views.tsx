@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { showDialog } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { messengerOf, navigatorOf, type ViewContext } from '../../core/view_context';
+import { isolated } from '../../l10n/isolated';
 import { AppSettings } from '../../settings';
 import { css } from '../../theme';
 import { GlassDialog } from '../common/glass_dialog';
@@ -11,8 +12,7 @@ import { Icon } from '../common/icon';
 import { fill, pick } from '../../l10n/tri_texts';
 import { TableButton } from '../table_buttons';
 import { proOnly } from '../vip_badge/vip_badge';
-import { GameClient } from '../../multiplayer/game_client';
-import { answerKickRequests, KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
+import { KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
 
 const lang = () => AppSettings.language.value;
 
@@ -21,7 +21,7 @@ export async function askKick(context: ViewContext | null | undefined, name: str
   const yes = await showDialog<boolean>(context, (route) => (
     <div data-kick-confirm="" style={{ width: '100%' }}>
       <GlassDialog
-        title={fill(pick(l, kickTexts.confirmTitle), { name: `\u2066${name}\u2069` })}
+        title={fill(pick(l, kickTexts.confirmTitle), { name: isolated(name) })}
         message={pick(l, kickTexts.confirmMessage)}
         actions={[
           <TableButton key="c" kind="text" label={pick(l, kickTexts.cancel)} onTap={() => route.close(false)} />,
@@ -85,9 +85,4 @@ export function KickButton({ route, action }: { route: Route<unknown> | null; ac
       }}
     />
   );
-}
-
-/** Puts the game client's kick questions to the player for as long as the app runs; gives the stop. */
-export function answerAppKickRequests(): () => void {
-  return answerKickRequests(GameClient.instance, (message) => showKickAsked(null, message));
 }

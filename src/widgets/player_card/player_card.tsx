@@ -14,12 +14,13 @@ import { AvatarTile } from '../avatar/avatar_tile';
 import { Glass } from '../common/glass';
 import { GlassPage } from '../glass_page';
 import { RoundIconButton } from '../common/round_icon_button';
-import { shownLevel } from '../common/profile_facts';
 import { showSidePanel } from '../side_panels/side_panel';
 import { TableButton } from '../table_buttons';
-import { fill, pick } from '../../l10n/tri_texts';
-import { vipName } from '../vip_badge/vip_badge';
+import { pick } from '../../l10n/tri_texts';
 import { statsFriendCount } from './card_buttons';
+import { PlayerStats } from '../../progress/player_stats';
+import { profileDetails } from '../../screens/profile/profile_details';
+import { ProfileHeader } from '../../screens/profile/profile_header';
 import { cardServices } from './card_services';
 import { cardTexts } from './card_texts';
 import { askKick, KickButton } from './kick_views';
@@ -28,7 +29,6 @@ import { FriendshipButtons, useFollow } from './friendship_buttons';
 
 const useLang = () => useValue(AppSettings.language);
 
-const badge = (p: Profile) => (p.vipPro ? 'pro' : p.vip ? 'vip' : '');
 
 export interface PlayerCardOptions {
   mute?: { muted: boolean; toggle: () => void };
@@ -124,6 +124,7 @@ function GuestCard({ avatar, name, kick, route }: { avatar: number; name: string
 
 function AccountPanel({ uid, route, options, extras }: { uid: string; route: Route<void>; options: PlayerCardOptions; extras: ReactNode }) {
   const lang = useLang();
+  const context = useViewContext();
   const { social } = cardServices;
   const profile = useFollow<Profile>((on) => social.profile(uid, on), [uid]);
   const own = useValue(Account.instance.profile);
@@ -134,34 +135,16 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
     return <div data-card-loading="" style={{ height: 220, display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(Zd.muted()) }}>…</div>;
   }
   const mine = own !== null && profile.id === own.id;
+  // Another player's card: the "social" medal reads reached from the claimed list alone.
+  const stats = PlayerStats.of(profile, statsFriendCount(mine, social.friendCount(), profile.achievements), rank);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <AvatarTile avatar={profile.avatar} size={72} frame={profile.frame} />
-        <div style={{ minWidth: 0 }}>
-          <div data-card-name="" style={{ fontSize: 19, fontWeight: 800, color: css(Zd.creamWhite) }}>{vipName(badge(profile), profile.name, 19, { uid: profile.id })}</div>
-          <div style={{ color: css(Zd.muted()), fontSize: 13 }} dir="ltr">@{profile.username}</div>
-          <div style={{ color: css(0xffe3b23c), fontSize: 13, fontWeight: 700 }}>{fill(pick(lang, cardTexts.level), { level: shownLevel(profile.xp) })}</div>
-        </div>
-      </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        {[
-          [cardTexts.games, profile.games],
-          [cardTexts.wins, profile.wins],
-          [cardTexts.weekRank, rank > 0 ? `#${rank}` : '—'],
-          // The friend count shows on the viewer's own card only.
-          ...(mine ? [[cardTexts.friends, statsFriendCount(true, social.friendCount(), profile.achievements)]] : []),
-        ].map(([label, value], i) => (
-          <div key={i} style={{ flex: 1, textAlign: 'center', padding: 8, borderRadius: 12, background: css(Zd.white(0.05)) }}>
-            <div style={{ fontWeight: 800, color: css(Zd.creamWhite) }}>{String(value)}</div>
-            <div style={{ fontSize: 11, color: css(Zd.muted()) }}>{pick(lang, label as (typeof cardTexts)['games'])}</div>
-          </div>
-        ))}
-      </div>
+      <ProfileHeader profile={profile} since={stats.since} own={mine} lang={lang} />
       <ClanSlot clanId={profile.clan} mine={mine} />
       <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
       {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
       {extras}
+      <div data-card-details="">{profileDetails(context, profile, stats, lang, { mine })}</div>
     </div>
   );
 }

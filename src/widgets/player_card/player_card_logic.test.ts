@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientResponseError } from 'pocketbase';
-import { ValueNotifier } from '../../core/observable';
 import { cardButtons, type CardFacts, statsFriendCount } from './card_buttons';
-import { answerKickRequests, KickCountdown, kickErrorText, readKickAsked } from './kick';
+import { KickCountdown, kickErrorText, readKickAsked } from './kick';
 import { Friendship, type PlayerSocial } from './player_social';
 import { reportReasonLabel, sendReport } from './report';
 
@@ -76,29 +75,6 @@ describe('kicking', () => {
     expect(ticks).toEqual(shown);
     vi.advanceTimersByTime(5000);
     expect(done).toHaveBeenCalledTimes(1);
-  });
-
-  it('answers on the room that asked, and not after the player moved to another room', async () => {
-    const sent: string[] = [];
-    const roomA = { send: (t: string, p?: { stay: boolean }) => void sent.push(`A ${t} ${JSON.stringify(p)}`) };
-    const roomB = { send: (t: string, p?: { stay: boolean }) => void sent.push(`B ${t} ${JSON.stringify(p)}`) };
-    const client = { kickAsked: new ValueNotifier<Record<string, unknown> | null>(null), room: roomA as typeof roomA | null };
-    const answers: Array<(stay: boolean) => void> = [];
-    const stop = answerKickRequests(client, () => new Promise((resolve) => answers.push(resolve)));
-    client.kickAsked.value = { by: 'Host' };
-    expect(client.kickAsked.value).toBeNull();
-    answers[0](true);
-    await Promise.resolve();
-    client.kickAsked.value = { by: 'Host' };
-    client.room = roomB;
-    answers[1](false);
-    await Promise.resolve();
-    client.kickAsked.value = { by: 'Host' };
-    client.room = null;
-    answers[2](true);
-    await Promise.resolve();
-    expect(sent).toEqual(['A kick_answer {"stay":true}']);
-    stop();
   });
 });
 

@@ -1,5 +1,7 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
+import { cutCodePoints } from '../../core/code_points';
 import { AccountError, accountError } from '../../account/account_error';
+import { isolated } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { PlayerSocial } from './player_social';
 
@@ -26,7 +28,7 @@ export function reportReasonLabel(language: string, key: string): string {
   return pick(language, row[1]);
 }
 
-export const reportTitle = (language: string, name: string) => fill(pick(language, reportTexts.title), { name: `\u2066${name}\u2069` });
+export const reportTitle = (language: string, name: string) => fill(pick(language, reportTexts.title), { name: isolated(name) });
 
 /** The longest context stored with a report. */
 export const reportContextMax = 100;
@@ -34,7 +36,7 @@ export const reportContextMax = 100;
 /** Sends the report and gives the one text the sheet then shows. */
 export async function sendReport(social: PlayerSocial, language: string, uid: string, reason: string, context: string): Promise<string> {
   try {
-    const stored = await social.report(uid, reason, [...context].slice(0, reportContextMax).join(''));
+    const stored = await social.report(uid, reason, cutCodePoints(context, reportContextMax));
     return pick(language, stored ? reportTexts.sent : reportTexts.already);
   } catch (e) {
     return pick(language, accountError(e) === AccountError.network ? reportTexts.network : reportTexts.failed);

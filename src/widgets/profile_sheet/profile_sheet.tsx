@@ -1,5 +1,7 @@
-// The own profile page and its edit sheet: avatars and frames the player
-// owns (and the VOR Udi ones), and the name in games, changed at most once a day.
+// The profile sheet: the own profile page (installed by the profile screen)
+// and the edit sheet: avatars and frames the player owns (and the VOR Udi
+// ones), and the name in games, changed at most once a day.
+import { codePointLength, cutCodePoints } from '../../core/code_points';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
@@ -13,36 +15,15 @@ import { css, Zd } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { showGlassSheet } from '../common/glass_sheet';
 import { showGlassSnack } from '../common/glass_snack';
-import { GlassPage } from '../glass_page';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
-import { vipName } from '../vip_badge/vip_badge';
 import { editTexts, EditProfileModel } from './edit_profile_model';
 
-/** The own profile page; the profile screens install theirs, this one stands in until then. */
+/** The own profile page, installed by the profile screen. */
 export const profilePages: { own: (() => React.ReactNode) | null } = { own: null };
 
 export function showProfileSheet(context: ViewContext | null | undefined): Promise<unknown> {
-  return pushPage(context, () => (profilePages.own ? profilePages.own() : <OwnProfilePage />));
-}
-
-function OwnProfilePage() {
-  const profile = useValue(Account.instance.profile);
-  const context = useViewContext();
-  const lang = useValue(AppSettings.language);
-  return (
-    <GlassPage title={profile?.name ?? ''}>
-      {profile
-        ? [
-            <div key="head" data-own-profile="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 20 }}>
-              <AvatarTile avatar={profile.avatar} size={96} frame={profile.frame} />
-              <div style={{ fontSize: 20, fontWeight: 800, color: css(Zd.creamWhite) }}>{vipName(profile.vipPro ? 'pro' : profile.vip ? 'vip' : '', profile.name, 20)}</div>
-              <TableButton kind="outlined" icon="edit" label={pick(lang, editTexts.title)} testId="edit-profile" onTap={() => void showEditProfile(context, profile)} />
-            </div>,
-          ]
-        : []}
-    </GlassPage>
-  );
+  return pushPage(context, () => profilePages.own?.() ?? null);
 }
 
 export function showEditProfile(context: ViewContext | null | undefined, profile: Profile): Promise<unknown> {
@@ -103,17 +84,17 @@ function EditProfile({ profile, route }: { profile: Profile; route: Route<unknow
           data-name-field=""
           dir="ltr"
           value={text}
-          maxLength={16}
           disabled={model.nameLocked}
           onChange={(e) => {
-            setText(e.target.value);
-            model.setName(e.target.value);
+            const next = cutCodePoints(e.target.value, 16);
+            setText(next);
+            model.setName(next);
           }}
           style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }}
         />
-        <div style={{ display: 'flex', fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
-          <span style={{ flex: 1 }}>{model.note}</span>
-          <span>{`${text.length}/16`}</span>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
+          <span data-name-note="" style={{ flex: 1, minWidth: 0 }}>{model.note}</span>
+          <span data-name-count="" dir="ltr" style={{ flex: 'none' }}>{`${codePointLength(text)}/16`}</span>
         </div>
       </div>
       {model.error !== null && <div data-edit-error="" style={{ color: css(0xffc4534f), fontWeight: 600, marginTop: 6 }}>{model.error}</div>}

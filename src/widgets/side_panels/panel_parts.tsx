@@ -41,7 +41,7 @@ export function SectionLabel({ icon, text }: { icon: IconName; text: string }) {
 
 export function Segmented<T extends string>({ items, value, onChanged, name }: { items: readonly (readonly [T, string])[]; value: T; onChanged: (v: T) => void; name: string }) {
   return (
-    <div role="radiogroup" data-segments={name} style={{ display: 'flex', borderRadius: 12, overflow: 'hidden', border: `1px solid ${css(Zd.white(0.16))}`, marginTop: 8 }}>
+    <div role="radiogroup" data-segments={name} style={{ display: 'flex', flex: 'none', borderRadius: 12, overflow: 'hidden', border: `1px solid ${css(Zd.white(0.16))}`, marginTop: 8 }}>
       {items.map(([v, label]) => (
         <button
           key={v}
@@ -60,7 +60,7 @@ export function Segmented<T extends string>({ items, value, onChanged, name }: {
 }
 
 export function Slider({ value, onChanged, name }: { value: number; onChanged: (v: number) => void; name: string }) {
-  return <input type="range" data-slider={name} min={0} max={1} step={0.01} value={value} onChange={(e) => onChanged(Number(e.target.value))} style={{ width: '100%', accentColor: css(0xffe8a33d) }} />;
+  return <input type="range" data-slider={name} min={0} max={1} step={0.01} value={value} onChange={(e) => onChanged(Number(e.target.value))} style={{ width: '100%', flex: 'none', accentColor: css(0xffe8a33d) }} />;
 }
 
 export function Row({ icon, title, subtitle, trailing, onTap, testId }: { icon: IconName; title: string; subtitle?: string; trailing?: ReactNode; onTap?: () => void; testId?: string }) {

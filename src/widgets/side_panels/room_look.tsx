@@ -1,5 +1,6 @@
 // The room look of a VOR Udi host: the button of the settings sheets and the
 // dialog that sends the room's name and glow.
+import { codePointLength, cutCodePoints } from '../../core/code_points';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
@@ -30,11 +31,11 @@ function RoomLookButton({ isHost }: { isHost: boolean }) {
     return () => clearTimeout(t);
   }, [tip]);
   const button = (
-    <TableButton kind="outlined" wide color={0xff8fd0ff} icon="auto_awesome_motion" disabled={lock !== null} label={pick(lang, panelTexts.look)} testId="room-look" onTap={lock === null ? () => void showRoomLook(context) : undefined} style={{ borderColor: css(0xff3d8bff) }} />
+    <TableButton kind="outlined" wide color={0xff8fd0ff} icon="auto_awesome_motion" locked={lock !== null} label={pick(lang, panelTexts.look)} testId="room-look" onTap={lock === null ? () => void showRoomLook(context) : () => setTip(true)} style={{ borderColor: css(0xff3d8bff) }} />
   );
   if (lock === null) return button;
   return (
-    <div data-look-lock={lock} onClick={() => setTip(true)} style={{ position: 'relative', display: 'grid' }}>
+    <div data-look-lock={lock} style={{ position: 'relative', display: 'grid' }}>
       {lock === 'notPro' ? proOnly(button) : button}
       {tip && (
         <div role="tooltip" style={{ position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 6, padding: '6px 10px', borderRadius: 8, background: css(0xee202431), color: '#fff', fontSize: 12, textAlign: 'center' }}>
@@ -62,10 +63,10 @@ function RoomLookDialog({ close }: { close: (look: { name: string; style: string
         message={
           <div>
             <label style={{ display: 'block', fontSize: 12, color: css(Zd.muted()) }}>{pick(lang, panelTexts.roomName)}</label>
-            <input data-look-name="" value={name} maxLength={roomLookNameMax} onChange={(e) => setName(e.target.value)} style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }} />
+            <input data-look-name="" value={name} onChange={(e) => setName(cutCodePoints(e.target.value, roomLookNameMax))} style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }} />
             <div style={{ display: 'flex', fontSize: 11, color: css(Zd.muted(0.55)), marginTop: 4 }}>
               <span style={{ flex: 1 }}>{pick(lang, panelTexts.roomNameNote)}</span>
-              <span>{`${name.length}/${roomLookNameMax}`}</span>
+              <span>{`${codePointLength(name)}/${roomLookNameMax}`}</span>
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 12 }}>
               {roomLookStyles.map(([key, color]) => (

@@ -7,6 +7,7 @@ import { useViewContext } from '../../core/view_context';
 import { AppSettings, DeadHearing, MicMode } from '../../settings';
 import { css, Zd } from '../../theme';
 import { Icon } from '../common/icon';
+import { SwitchToggle } from '../common/switch_toggle';
 import { pick } from '../../l10n/tri_texts';
 import { panelPages } from './panel_pages';
 import { panelTexts } from './panel_texts';
@@ -31,7 +32,7 @@ function VoiceSettings({ showDeadHearing, extras }: { showDeadHearing: boolean; 
           <div style={{ fontWeight: 700, color: css(Zd.cream) }}>{pick(lang, panelTexts.throws)}</div>
           <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>{pick(lang, panelTexts.throwsNote)}</div>
         </div>
-        <input type="checkbox" data-switch="throws" checked={throws} onChange={(e) => void AppSettings.setShowThrows(e.target.checked)} style={{ accentColor: css(0xffe8a33d), width: 20, height: 20 }} />
+        <SwitchToggle name="throws" value={throws} onChanged={(v) => void AppSettings.setShowThrows(v)} />
       </label>
       <div style={{ height: 8 }} />
       <SectionLabel icon="mic" text={pick(lang, panelTexts.sensitivity)} />

@@ -35,7 +35,7 @@ export function showSidePanel<T>(
             [fromRight ? 'right' : 'left']: 0,
             width: full ? '100%' : 'min(78%, 320px)',
             [fromRight ? 'borderLeft' : 'borderRight']: `1px solid ${css(Zd.white(0.16))}`,
-            animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out both`,
+            animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out backwards`,
           }}
         >
           <GlassBackdrop>

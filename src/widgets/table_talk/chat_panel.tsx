@@ -1,5 +1,6 @@
 // The table chat panel: the room's lines as they arrive, and the write row
 // that sends them and tells the room when the player types.
+import { cutCodePoints } from '../../core/code_points';
 import { useEffect, useRef, useState } from 'react';
 import type { Route } from '../../core/navigator';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -47,20 +48,32 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  useEffect(() => input.current?.focus(), [compact]);
+  // Switching layouts makes a new field: it keeps the focus only if the old one
+  // had it, so the opening rule (focus in portrait only) holds on its side too.
+  const hadFocus = useRef(false);
+  const firstLayout = useRef(true);
+  useEffect(() => {
+    if (firstLayout.current) {
+      firstLayout.current = false;
+      return;
+    }
+    if (hadFocus.current) input.current?.focus();
+  }, [compact]);
   const writeRow = (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 10 }}>
       <input
         ref={input}
         data-chat-input=""
+        onFocus={() => void (hadFocus.current = true)}
+        onBlur={() => void (hadFocus.current = false)}
         dir="auto"
         value={text}
-        maxLength={chatMaxLength}
         enterKeyHint="send"
         placeholder={pick(lang, talkTexts.writeHint)}
         onChange={(e) => {
-          setText(e.target.value);
-          writer.changed(e.target.value);
+          const next = cutCodePoints(e.target.value, chatMaxLength);
+          setText(next);
+          writer.changed(next);
         }}
         onKeyDown={(e) => e.key === 'Enter' && send()}
         style={{ flex: 1, minWidth: 0, borderRadius: 999, border: 'none', outline: 'none', padding: '10px 14px', background: css(Zd.white(0.08)), color: css(Zd.cream), font: 'inherit' }}
@@ -92,7 +105,7 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
                   <AvatarTile avatar={line.avatar} size={28} frame={line.frame} />
                   <div style={{ minWidth: 0 }}>
                     <div style={{ color: css(0xffe3b23c), fontSize: 11.5, fontWeight: 800 }}>{vipName(line.vip, line.name, 11.5)}</div>
-                    <div style={{ fontSize: 13, lineHeight: 1.3, color: css(Zd.cream), overflowWrap: 'anywhere' }}>{line.text}</div>
+                    <div data-line-text="" dir="auto" style={{ fontSize: 13, lineHeight: 1.3, color: css(Zd.cream), overflowWrap: 'anywhere' }}>{line.text}</div>
                   </div>
                 </div>
               ))

@@ -21,14 +21,14 @@ export interface TalkBubbleProps {
   children: ReactNode;
 }
 
-function TextBubble({ children }: { children: ReactNode }) {
+function TextBubble({ children, under = false }: { children: ReactNode; under?: boolean }) {
   const v = useRun(260);
   const scale = 0.5 + 0.5 * easeOutBackBezier(v);
   return (
     <div
       style={{
         transform: `scale(${scale})`,
-        transformOrigin: 'bottom center',
+        transformOrigin: under ? 'top center' : 'bottom center',
         background: '#fff',
         borderRadius: 12,
         boxShadow: `0 2px 8px ${css(0x66000000)}`,
@@ -59,6 +59,7 @@ function Dots() {
 const bubbleText = (text: string) => (
   <div
     data-pop-text=""
+    dir="auto"
     style={{
       color: css(0xff1c1f2a),
       fontSize: 12,
@@ -76,19 +77,50 @@ const bubbleText = (text: string) => (
   </div>
 );
 
+/** Room kept between a pop and the edge of the app. */
+const edgeRoom = 4;
+
+/**
+ * Where a pop goes so that the whole of it shows: shifted sideways off the
+ * app's edges, and under its seat when above it would leave the top.
+ */
+function useKeptOnScreen(key: unknown, below: boolean, gapAbove: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState({ dx: 0, under: below });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const frame = el.closest('[data-testid="app-root"]')?.getBoundingClientRect() ?? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const r = el.getBoundingClientRect();
+    // nothing laid out (a hidden page): leave the pop where it is drawn
+    if (r.width === 0 && r.height === 0) return;
+    const seatTop = el.parentElement?.getBoundingClientRect().top ?? r.top;
+    const left = r.left - fit.dx;
+    const right = r.right - fit.dx;
+    const dx = left < frame.left + edgeRoom ? frame.left + edgeRoom - left : right > frame.right - edgeRoom ? frame.right - edgeRoom - right : 0;
+    const under = below || seatTop - gapAbove - r.height < frame.top + edgeRoom;
+    if (dx !== fit.dx || under !== fit.under) setFit({ dx, under });
+    // measured once per pop: its size is known only after it is drawn
+  }, [key, below, gapAbove]);
+  return { ref, ...fit };
+}
+
 function PopPart({ pop, lift, below, raised }: { pop: TalkPop | null; lift: number; below: boolean; raised: boolean }) {
+  const gapAbove = 2 + lift + (raised ? 26 : 0);
+  const kept = useKeptOnScreen(pop?.serial, below, gapAbove);
   if (!pop) return null;
   if (pop.emoji !== null) {
     return (
-      <div key={pop.serial} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none' }}>
+      <div key={pop.serial} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none', zIndex: 1 }}>
         <EmojiPop id={pop.emoji} />
       </div>
     );
   }
-  const content = pop.text !== null ? <TextBubble key={pop.serial}>{bubbleText(pop.text)}</TextBubble> : <TextBubble key="dots"><Dots /></TextBubble>;
-  const place = below ? { top: '100%', marginTop: 4 } : { bottom: '100%', marginBottom: 2 + lift + (raised ? 26 : 0) };
+  const content = pop.text !== null ? <TextBubble key={pop.serial} under={kept.under}>{bubbleText(pop.text)}</TextBubble> : <TextBubble key="dots" under={kept.under}><Dots /></TextBubble>;
+  const place = kept.under ? { top: '100%', marginTop: 4 } : { bottom: '100%', marginBottom: gapAbove };
+  // Above the neighbouring seats, which are drawn later and would cover it.
   return (
-    <div data-pop={pop.text !== null ? 'text' : 'typing'} style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none', ...place }}>
+    <div ref={kept.ref} data-pop={pop.text !== null ? 'text' : 'typing'} style={{ position: 'absolute', left: '50%', transform: `translateX(calc(-50% + ${kept.dx}px))`, pointerEvents: 'none', zIndex: 2, ...place }}>
       {content}
     </div>
   );

@@ -1,5 +1,6 @@
 // The table talk's messages on the app's snack layer.
 import { appMessenger } from '../../core/messenger';
+import { ownValue } from '../../core/own_key';
 import { css, withOpacity } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { glassSnackOn } from '../common/glass_snack';
@@ -20,11 +21,12 @@ const palettes: Record<string, readonly [number, number]> = {
 };
 
 export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
-  const [light, dark] = palettes[entrance.palette] ?? palettes.gold;
+  const known = ownValue(palettes, entrance.palette);
+  const [light, dark] = known ?? palettes.gold;
   return (
     <div
       data-entrance={entrance.style}
-      data-palette={Object.hasOwn(palettes, entrance.palette) ? entrance.palette : 'gold'}
+      data-palette={known ? entrance.palette : 'gold'}
       style={{
         margin: '0 auto',
         display: 'flex',

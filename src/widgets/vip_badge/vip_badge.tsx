@@ -115,8 +115,7 @@ export function NameBadge({ vip, uid, size }: { vip: string; uid: string; size: 
   if (kind === 'none') return null;
   const content =
     kind === 'vip' ? <VipBadge vip={vip} size={size} /> : kind === 'tag' ? <ClanTag badge={badge!} size={size} /> : <FlippingBadge front={<VipBadge vip={vip} size={size} />} back={<ClanTag badge={badge!} size={size} />} />;
-  // The badge stands left of the name in every language (the name sits in a left-to-right isolate).
-  return <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: 0.35 * size }}>{content}</span>;
+  return <span style={{ display: 'inline-flex', flex: 'none', verticalAlign: 'middle', marginRight: 0.35 * size }}>{content}</span>;
 }
 
 function ShiningName({ name, size, palette }: { name: string; size: number; palette: readonly number[] }) {
@@ -148,12 +147,14 @@ export function vipName(vip: string, name: string, size: number, { uid = '' }: {
   const badge = shownUid === '' ? null : clanBadges.of(shownUid);
   if (!isVipStatus(vip) && shownUid === '') return name;
   const shines = badge !== null && badge.tagStyle === 17;
+  // The badge stands left of the name in every language and never shrinks:
+  // a name too long for its place loses its own end to the ellipsis.
   return (
-    <span>
-      {'\u2066'}
+    <span dir="ltr" data-vip-name="" style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0, verticalAlign: 'bottom' }}>
       <NameBadge vip={vip} uid={shownUid} size={size} />
-      {shines ? <ShiningName name={name} size={size} palette={badge.palette} /> : name}
-      {'\u2069'}
+      <span dir="auto" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {shines ? <ShiningName name={name} size={size} palette={badge.palette} /> : name}
+      </span>
     </span>
   );
 }

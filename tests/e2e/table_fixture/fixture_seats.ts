@@ -9,7 +9,8 @@ export interface FixtureSeat {
   readonly uid: string;
 }
 
-const names = ['Nour', 'Amira', 'Bilal', 'Chadia', 'Dris', 'Elyas', 'Farid', 'Ghania', 'Hakim', 'Inès', 'Jamel', 'Kenza', 'Lina', 'Mourad', 'Nadia', 'Omar'];
+// Two badged names are too long for their label: the ellipsis must spare the badge.
+const names = ['Nour', 'Amira', 'Bilal', 'Chadia', 'Dris', 'Elyas', 'Farid', 'Ghania', 'Hakim', 'Inès', 'Jamel', 'كنزة بن عبد الرحمن', 'Lina', 'Mourad Benyahia-Lakhdari', 'Nadia', 'Omar'];
 const avatars = [601, 101, 109, 127, 201, 305, 410, 503, 602, 100, 3, 118, 140, 720, 318, 427];
 const vips = ['pro', 'vip', '', '', 'pro', '', 'vip', '', '', '', '', 'vip', '', 'pro', '', ''];
 

@@ -10,7 +10,9 @@ import { startSocialModels } from '../../../src/account/social_start';
 import { appMessenger } from '../../../src/core/messenger';
 import { appNavigator, routeObserver } from '../../../src/core/navigator';
 import { NavigatorHost } from '../../../src/core/navigator_view';
-import { whenValue } from '../../../src/core/observable';
+import { ValueNotifier, whenValue } from '../../../src/core/observable';
+import { reportCrashes } from '../../../src/crash_hooks';
+import { brokenRoute, TableBoundary } from '../../../src/screens/common/broken_routes';
 import { useValue } from '../../../src/core/use_listenable';
 import { useViewContext } from '../../../src/core/view_context';
 import { L10nScope } from '../../../src/l10n/l10n_scope';
@@ -71,6 +73,17 @@ function Seat({ seat, size }: { seat: (typeof fixtureSeats)[number]; size: numbe
   );
 }
 
+// Drawing errors the fixture catches are kept here instead of going to a server.
+const reports: string[] = [];
+reportCrashes(window, (message) => void reports.push(message), () => me.id);
+
+// A piece of the table that fails to draw once told to, as a broken view would.
+const breakDrawing = new ValueNotifier(false);
+function Breakable() {
+  if (useValue(breakDrawing)) throw new Error('this seat cannot be drawn');
+  return null;
+}
+
 function FixtureTable() {
   const context = useViewContext();
   return (
@@ -79,6 +92,7 @@ function FixtureTable() {
         <RoundIconButton icon="settings" tooltip="settings" size={38} onTap={() => void showSidePanel(context, (route) => <SettingsPanel onLeave={() => route.close()} extras={[...languageSetting(), privacySetting()]} />, false)} />
         <TalkButtons talk={talk} chat emoji axis="horizontal" />
       </div>
+      <Breakable />
       <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', alignContent: 'space-evenly', justifyItems: 'center', rowGap: 34, padding: '40px 8px 16px' }}>
         {fixtureSeats.map((s) => (
           <Seat key={s.id} seat={s} size={seatSize} />
@@ -86,6 +100,21 @@ function FixtureTable() {
       </div>
     </div>
   );
+}
+
+function FixtureLobby() {
+  useEffect(() => {
+    // after the navigator has taken the browser's history
+    const t = setTimeout(() => {
+      void appNavigator.current?.pushPage(() => (
+        <TableBoundary>
+          <FixtureTable />
+        </TableBoundary>
+      ));
+    }, 0);
+    return () => clearTimeout(t);
+  }, []);
+  return <div data-fixture-lobby="" style={{ position: 'absolute', inset: 0, background: '#0b0d1a' }} />;
 }
 
 function FixtureApp() {
@@ -105,7 +134,12 @@ function FixtureApp() {
   return (
     <L10nScope language={lang}>
       <div lang={lang} dir={dir} data-testid="app-root" style={{ ...themeStyle(Zd.theme()), position: 'relative', width: '100%', maxWidth: seatSize > 70 ? 900 : 480, height: '100dvh', margin: '0 auto', overflow: 'hidden' }}>
-        <NavigatorHost initialPage={() => <FixtureTable />} navigatorKey={appNavigator} messengerKey={appMessenger} observers={[routeObserver]} />
+        {query.has('table') ? (
+          // The table as a page above a lobby, guarded as the app guards its tables.
+          <NavigatorHost initialPage={() => <FixtureLobby />} navigatorKey={appNavigator} messengerKey={appMessenger} observers={[routeObserver]} brokenRoute={brokenRoute} />
+        ) : (
+          <NavigatorHost initialPage={() => <FixtureTable />} navigatorKey={appNavigator} messengerKey={appMessenger} observers={[routeObserver]} />
+        )}
       </div>
     </L10nScope>
   );
@@ -131,6 +165,8 @@ Object.assign(globalThis, {
     room,
     seats: fixtureSeats,
     deliver: (type: string, payload: unknown) => room.deliver(type, payload),
+    reports,
+    breakDrawing: () => void (breakDrawing.value = true),
     signIn,
     openCard: (avatar: number, name: string, uid: string) => void showPlayerCard(null, avatar, name, uid),
     /** Advances the beat once and gives the milliseconds the seat layer took to repaint. */

@@ -4,15 +4,10 @@
 // chat with its rules, and the medium's question. It follows a script; the
 // rules of the real game live on the real server.
 
-/** Longest chat line and medium question, in characters (not UTF-16 units), as the real server keeps them. */
-export const chatLimit = 200;
+/** Longest medium question, in characters (not UTF-16 units), as the real server keeps it. */
 export const questionLimit = 150;
 
-export function charCount(text: string): number {
-  return Array.from(text).length;
-}
-
-const optionalRoles = [
+export const optionalRoles = [
   'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
   'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
   'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
@@ -40,11 +35,24 @@ export function mixOf(settings: Record<string, unknown>): Record<string, unknown
 
 const settingKeys = new Set(['roomType', 'maxPlayers', 'roundSeconds', 'stepSeconds', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...extraOptions, ...optionalRoles]);
 
-/** The room settings of a "settings" message the room keeps; other keys are dropped, and the test role is the host's own pick. */
+/** The lengths the settings sheet offers, in seconds: the day time and a night step. */
+const lengthChoices: Record<string, (n: number) => boolean> = {
+  roundSeconds: (n) => n === 10 || (n % 30 === 0 && n >= 30 && n <= 1200),
+  stepSeconds: (n) => n % 10 === 0 && n >= 10 && n <= 60,
+};
+
+/** A length a player may set; shorter ones are the test controls' own. */
+export function validLength(key: string, v: unknown): boolean {
+  const n = typeof v === 'bigint' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && (lengthChoices[key]?.(n) ?? false);
+}
+
+/** The room settings of a "settings" message the room keeps; other keys and lengths the sheet does not offer are dropped. */
 export function acceptSettings(current: Record<string, unknown>, sent: Record<string, unknown>): Record<string, unknown> {
   const next = { ...current };
   for (const [k, v] of Object.entries(sent)) {
     if (!settingKeys.has(k)) continue;
+    if (k in lengthChoices && !validLength(k, v)) continue;
     if (['string', 'number', 'boolean'].includes(typeof v) || typeof v === 'bigint') next[k] = typeof v === 'bigint' ? Number(v) : v;
   }
   return next;
@@ -53,19 +61,6 @@ export function acceptSettings(current: Record<string, unknown>, sent: Record<st
 /** A role id a player may ask for: one of the catalog's optional roles or a plain card. */
 export function pickable(role: unknown): string | null {
   return typeof role === 'string' && (optionalRoles.includes(role) || role === 'villager' || role === 'werewolf') ? role : null;
-}
-
-/** The night steps of the scripted course, with the steps of the roles the players were dealt. */
-export function nightSteps(dealt: readonly string[]): string[] {
-  return [...(dealt.includes('cupid') ? ['cupid'] : []), 'wolves', 'witch_seer'];
-}
-
-/** Who acts in a night step, by role. */
-export function stepRoles(step: string, dealt: readonly string[]): string[] {
-  if (step === 'wolves') return ['werewolf'];
-  if (step === 'cupid') return ['cupid'];
-  if (step === 'witch_seer') return ['witch', 'seer', ...dealt.filter((r) => ['medium', 'detective', 'protector', 'fox'].includes(r))];
-  return [];
 }
 
 export interface ChatSeat {

@@ -1,74 +1,108 @@
-// The development werewolf room: a scripted game that a player can play by
-// taps. It seats the fixture's bots up to its seats, deals a fixed deck, and walks one
-// night, one day, the vote and the end, answering the players' actions with
-// the next states, private messages and feed events. It decides nothing the
-// way a real server would: victims, results and the winner follow a script.
+// The development werewolf room: a simple game a player can play from the
+// waiting room to the end. Bots fill the table to the room's deck, the deck
+// is shuffled, every role dealt with a night turn gets its step, bots act
+// after a pause, and the night's deaths, the day's vote and the end follow
+// the seats. The lengths are the room's settings; tests shorten them, and
+// choose roles, through the test controls. It plays no real rules: those
+// live on the real server.
 import type { Client } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
-import { dealDeck, nextPhase, courseWith, type Seat } from './werewolf_script';
-import { acceptSettings, charCount, chatAudience, chatLimit, mixOf, nightSteps, pickable, questionLimit, stepRoles } from './werewolf_referee';
+import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { BotSeat } from '../../script_answers';
+import { chatLine, chatText, charCount } from '../../room_chat';
+import { minutesOf, recordGameEnd } from '../../game_progress';
+import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
+import { snapshot, type StandIn } from './werewolf_snapshot';
+import { deal, dealInOrder, deckOf, fitDeck, isWolf, type Seat } from './werewolf_deck';
+import { WerewolfGame, type Death } from './werewolf_game';
+import { WerewolfBots } from './werewolf_bots';
+import { rightOf, spendMasterCard } from './role_picks';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
 
-const defaultStepMs = 300;
 /** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
 const settleMs = 600;
+/** The start counter, the card reveal and the day and night lengths when the room's settings name none. */
+const defaults = { startSeconds: 10, revealSeconds: 3.5, roundSeconds: 30, stepSeconds: 10 };
 
-const secondsSetting = (v: unknown) => (typeof v === 'number' && v > 0 ? v * 1000 : defaultStepMs);
+const seconds = (v: unknown, d: number) => (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
 export class WerewolfRoom extends ScriptedRoom {
-  private _game: Seat[] = [];
+  private _game = new WerewolfGame([]);
   private _phase = 'lobby';
   private _step = '';
-  private _day = 0;
+  private _steps: string[] = [];
   private _endsAt = 0;
   private _winner = '';
   private _seq = 0;
   private _history: Options[] = [];
-  private _victim = '';
-  private _poisoned = '';
   private _acted = new Set<string>();
   private _shooter = '';
   private _aim = '';
+  private _startedAt = 0;
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  /** The roles players asked to be dealt: the host's in "settings", a guest's by "pick_role". */
-  private _testRoles = new Map<string, string>();
-  private _course = courseWith(['wolves', 'witch_seer']);
+  /** What follows a hunter's last shot. */
+  private _afterShot: () => void = () => {};
+  private _hunters: string[] = [];
+  /** The roles players asked to be dealt and may have: the host's in "settings", a guest's by "pick_role". */
+  private _picks = new Map<string, { role: string; card: boolean }>();
   private _nextRoomId = '';
+  private _bots = new WerewolfBots(this, Math.random);
+  /** Bots seated from the start in place of listed players; the first of them hosts. */
+  protected standIns: StandIn[] = [];
+  /** A room whose game runs on its own: each game over starts the next. */
+  protected keepsPlaying = false;
+  private _hostStart: ReturnType<typeof setTimeout> | null = null;
+  private _gone = false;
+  /** The role asked for in the room's creation, the host's pick once the host is seated. */
+  private _createdPick: string | null = null;
+  /** The picks whose right is being looked up. */
+  private _checking = new Set<Promise<void>>();
 
   override onCreate(options: Options): void {
     super.onCreate(options);
+    const { testRole, ...settings } = this.settings;
+    for (const key of ['roundSeconds', 'stepSeconds']) if (key in settings && !validLength(key, settings[key])) delete settings[key];
+    this.settings = settings;
+    this._createdPick = pickable(testRole);
     const on = (type: string, handle: (client: Client, p: Payload) => void) =>
       this.onMessage(type, (client, payload: Payload) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
         handle(client, payload);
       });
     on('start_game', (client) => this._start(client));
-    on('wolf_target', (client, p) => this._wolfTarget(client, p));
-    on('seer_peek', (client, p) => this._seerPeek(client, p));
-    on('witch_poison', (client, p) => this._witch(client, 'poison', p));
-    on('witch_revive', (client, p) => this._witch(client, 'revive', p));
-    on('witch_pass', (client, p) => this._witch(client, 'pass', p));
-    for (const type of ['protect', 'trap', 'paralyse', 'cage', 'lucky', 'lookout', 'shout', 'mark', 'copy', 'fox_smell']) {
-      on(type, (client) => this._nightAct(client));
+    on('cancel_start', (client) => this._cancelStart(client));
+    on('wolf_target', (client, p) => this.wolfTarget(client.sessionId, String(p?.targetId ?? '')));
+    on('seer_peek', (client, p) => this.seerPeek(client.sessionId, String(p?.targetId ?? '')));
+    on('witch_poison', (client, p) => this.witch(client.sessionId, 'poison', String(p?.targetId ?? '')));
+    on('witch_revive', (client) => this.witch(client.sessionId, 'revive', ''));
+    on('witch_pass', (client) => this.witch(client.sessionId, 'pass', ''));
+    for (const type of ['protect', 'trap', 'paralyse', 'cage', 'lucky', 'lookout', 'shout', 'mark', 'copy', 'fox_smell', 'power_pass', 'detective_check']) {
+      on(type, (client) => this.acted(client.sessionId));
     }
-    on('day_vote', (client, p) => this._dayVote(client, p));
+    on('day_vote', (client, p) => this.dayVote(client.sessionId, String(p?.targetId ?? '')));
     on('hunter_aim', (client, p) => this._hunterAim(client, p));
-    on('hunter_shoot', (client, p) => this._hunterShoot(client, p));
+    on('hunter_shoot', (client, p) => this.shoot(client.sessionId, String(p?.targetId ?? '')));
     on('settings', (client, p) => this._settings(client, p));
-    on('pick_role', (client, p) => this._pickRole(client, p));
+    on('pick_role', (client, p) => this._pickRole(client, p?.role));
     on('chat', (client, p) => this._chat(client, p));
-    on('cupid_link', (client, p) => this._cupidLink(client, p));
+    on('cupid_link', (client, p) => this.cupidLink(client.sessionId, String(p?.a ?? ''), String(p?.b ?? '')));
     on('medium_ask', (client, p) => this._mediumAsk(client, p));
     on('recreated', (client, p) => this._recreated(client, p));
-    for (const type of ['power_pass', 'detective_check']) on(type, (client) => this._nightAct(client));
   }
 
   override onJoin(client: Client, options: Options): void {
     super.onJoin(client, options);
-    if (options.spectator === true) return;
-    this._event(this.hostId === client.sessionId && this._history.length === 0 ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
+    if (options.spectator === true) {
+      // A watcher sees the room as it is, its game running or not.
+      this._broadcastState(client, true);
+      client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+      return;
+    }
+    this._standInHostStarts();
+    const host = this.hostId === client.sessionId && this._history.length === 0;
+    this._event(host ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
+    if (host && this._createdPick) this._ask(client.sessionId, this._createdPick);
     // The joiner has the lobby's state from the fixture already; the room's own
     // (with the bots waiting at the table) follows once the joiner listens.
     this._broadcastState(client);
@@ -78,242 +112,338 @@ export class WerewolfRoom extends ScriptedRoom {
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
   }
 
+  /** A drop, a rejoin or a leave changes the seats: everybody gets the state. */
+  protected override sendState(): void {
+    this._broadcastState();
+  }
+
   override onDispose(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
+    this._gone = true;
+    this._clearTimer();
+    if (this._hostStart !== null) clearTimeout(this._hostStart);
+    this._bots.cancel();
     super.onDispose();
   }
 
-  private get _stepMs(): number {
-    return secondsSetting(this.settings.stepSeconds);
+  /** The listing counts the bots at the table too, and names a stand-in host. */
+  override card(): RoomListing {
+    const c = super.card();
+    const standIn = this.standIns.find((b) => b.id === this.hostId);
+    const host = standIn ? { host: standIn.name, avatar: standIn.avatar, frame: standIn.frame, hostVip: standIn.vip } : {};
+    const waiting = this.standIns.length > 0 ? this.standIns.length : this._lobbyBots().length;
+    return { ...c, ...host, players: this._game.seats.length > 0 ? this._game.seats.length : c.players + waiting };
   }
 
-  private get _roundMs(): number {
-    return secondsSetting(this.settings.roundSeconds);
+  /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
+  private _lobbyBots(): BotSeat[] {
+    return this.bots(typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : this.fixture.bots?.lobby ?? 3);
   }
 
-  // ---- the script ----
+  // ---- lengths ----
+
+  private _ms(key: keyof typeof defaults): number {
+    return seconds(this.settings[key], defaults[key]);
+  }
+
+  get stepMs(): number {
+    return this._ms('stepSeconds');
+  }
+
+  get roundMs(): number {
+    return this._ms('roundSeconds');
+  }
+
+  // ---- the course ----
 
   private _start(client: Client): void {
-    if (this.refusedAsGuest(client, 'start_game') || this.started) return;
-    this.started = true;
-    void this.setMetadata(this.card());
-    const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
-    const bots = this.bots((this.fixture.bots?.seats ?? 0) - humans.length).map((b) => ({ ...b, human: false }));
-    this._game = dealDeck([...humans, ...bots]);
-    // A room created with a test role deals it to its host, unless the host asked again since.
-    const created = pickable(this.settings.testRole);
-    if (created && !this._testRoles.has(this.hostId)) this._testRoles.set(this.hostId, created);
-    for (const s of this._game) {
-      const asked = this._testRoles.get(s.id);
-      if (asked) s.role = asked;
-    }
-    const dealt = this._humans().map((s) => s.role);
-    this._course = courseWith(nightSteps(dealt));
-    // A medium needs a dead player to question on the first night: the last bot died before the game.
-    if (dealt.includes('medium')) {
-      const ghost = [...this._game].reverse().find((s) => !s.human);
-      if (ghost) ghost.alive = false;
-    }
-    this._event('starting');
-    this._enter('starting', '', Math.min(this._stepMs, 1500));
+    if (this.refusedAsGuest(client, 'start_game')) return;
+    // A pick asked for just before the start is dealt once its right is known.
+    if (this._checking.size > 0) void Promise.allSettled([...this._checking]).then(() => this.beginGame());
+    else this.beginGame();
   }
 
-  /** Moves to a phase (and night step) that ends after `ms` unless the players finish it first. */
-  private _enter(phase: string, step: string, ms: number): void {
+  /** The host calls the start off while it counts down: back to the waiting room. */
+  private _cancelStart(client: Client): void {
+    if (this.refusedAsGuest(client, 'cancel_start') || this._phase !== 'starting') return;
+    this._clearTimer();
+    this.started = false;
+    this._game = new WerewolfGame([]);
+    this._phase = 'lobby';
+    this._updateCard();
+    this._broadcastState();
+  }
+
+  /** A stand-in host starts the game a while after the first player sat down, as a host waiting for players would. */
+  private _standInHostStarts(): void {
+    if (this._hostStart !== null || this.started || !this.standIns.some((b) => b.id === this.hostId)) return;
+    this._hostStart = setTimeout(() => this.beginGame(), seconds(this.settings.hostStartSeconds, 20));
+  }
+
+  protected beginGame(): void {
+    if (this.started || this._gone) return;
+    this.started = true;
+    this._updateCard();
+    this._game = new WerewolfGame(this._deal());
+    for (const s of this._humans()) {
+      const pick = this._picks.get(s.id);
+      const uid = this.seats.get(s.id)?.uid ?? '';
+      if (pick?.card && s.role === pick.role && this.backend) void spendMasterCard(this.backend, uid).catch((e: unknown) => console.error('master card:', e));
+    }
+    // A medium needs a dead player to question on the first night: the last bot died before the game.
+    if (this._game.seats.some((s) => s.role === 'medium')) {
+      const ghost = [...this._game.seats].reverse().find((s) => !s.human && s.role !== 'medium' && !isWolf(s.role));
+      if (ghost) ghost.alive = false;
+    }
+    this._startedAt = Date.now();
+    this._event('starting');
+    this._enter('starting', '', this._ms('startSeconds'), () => this._reveal());
+  }
+
+  /** The players and the bots that fill the table to the deck, dealt. */
+  private _deal(): Seat[] {
+    const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
+    const testDeck = Array.isArray(this.settings.testDeck) ? this.settings.testDeck.map(String) : null;
+    const cards = testDeck ?? deckOf(mixOf(this.settings));
+    const standIns = this.standIns.map((b) => ({ id: b.id, name: b.name, human: false }));
+    const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length + standIns.length, 4));
+    const fill = Math.max(0, size - humans.length - standIns.length);
+    const bots = [...standIns, ...this.bots(fill).map((b) => ({ ...b, human: false }))];
+    const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
+    // A test's role for the host, through the test controls.
+    const testRole = pickable(this.settings.testRole);
+    if (testRole) asked.set(this.hostId, testRole);
+    const players = [...humans, ...bots];
+    return testDeck ? dealInOrder(players, testDeck, asked) : deal(players, fitDeck(cards, players.length), asked, Math.random);
+  }
+
+  private _reveal(): void {
+    const pack = this._game.seats.filter((s) => isWolf(s.role));
+    this._enter('reveal', '', Math.min(this._ms('revealSeconds'), this.stepMs), () => this._night());
+    for (const s of this._humans()) {
+      const wolf = isWolf(s.role);
+      this.tell(s.id, 'role_assigned', { role: s.role, fresh: true, ...(wolf ? { pack: pack.map((w) => w.id) } : {}) });
+      this._event('your_role', { role: s.role, name: s.name, mine: true, ...(wolf ? { pack: pack.map((w) => w.name) } : {}) }, s.id);
+    }
+  }
+
+  private _night(): void {
+    this._game.beginNight();
+    this._steps = this._game.steps();
+    this._event('night', { day: this._game.night });
+    this._nextStep();
+  }
+
+  private _nextStep(): void {
+    const step = this._steps.shift();
+    if (step === undefined) return this._dawn();
+    this._enter('night', step, this.stepMs, () => this._nextStep());
+    this._event('step', { role: step === 'cupid' ? 'cupid' : step === 'wolves' ? 'werewolf' : 'witch' });
+    if (step === 'witch_seer') {
+      if (this._game.nightRoles(step).includes('seer')) this._event('step', { role: 'seer' });
+      const victim = this._game.victim();
+      for (const s of this._humans('witch')) {
+        this.tell(s.id, 'witch_turn', { victim: this._game.healLeft && victim !== '' ? victim : null, canPoison: this._game.poisonLeft });
+      }
+    }
+    this._bots.night(step, this._game);
+    this._endEarlyIfDone();
+  }
+
+  private _dawn(): void {
+    const deaths = this._game.dawn();
+    this._event('day', { day: this._game.night });
+    this._event('village_wakes', { deaths: deaths.length });
+    this._afterDeaths(deaths, () => {
+      this._enter('day', '', this.roundMs, () => this._vote());
+      this._bots.day(this._game);
+    });
+  }
+
+  private _vote(): void {
+    this._event('vote_start');
+    this._enter('vote', '', this.stepMs, () => this._resolveVote());
+    this._endEarlyIfDone();
+  }
+
+  private _resolveVote(): void {
+    const out = this._game.votedOut();
+    this._game.clearVotes();
+    if (!out) {
+      this._event('vote_result', {});
+      return this._continue(() => this._night());
+    }
+    this._event('vote_result', { name: out.name, role: out.role });
+    this._afterDeaths(this._game.kill(out, 'vote'), () => this._night());
+  }
+
+  /** Tells the deaths, lets each dead hunter shoot, then ends the game or goes on. */
+  private _afterDeaths(deaths: Death[], next: () => void): void {
+    for (const d of deaths) {
+      this.broadcast('death_reveal', { id: d.seat.id, cause: d.cause, role: d.seat.role, name: d.seat.name });
+      if (d.cause !== 'vote') this._event('death', { name: d.seat.name, role: d.seat.role, cause: d.cause });
+      if (d.seat.role === 'hunter') this._hunters.push(d.seat.id);
+    }
+    const shooter = this._hunters.shift();
+    if (shooter === undefined) return this._continue(next);
+    this._shooter = shooter;
+    this._aim = '';
+    this._afterShot = next;
+    this._enter('hunter', '', this.stepMs, () => this.shoot(shooter, this._aim));
+    this._bots.hunter(this._game.seat(shooter)!, this._game);
+  }
+
+  private _continue(next: () => void): void {
+    const winner = this._game.winner();
+    if (winner !== '') return this._end(winner);
+    next();
+  }
+
+  private _end(winner: string): void {
+    this._clearTimer();
+    this._bots.cancel();
+    this._winner = winner;
+    this._phase = 'gameover';
+    this._step = '';
+    this._endsAt = Date.now() + 120_000;
+    const chatty = this._game.seats.find((s) => !s.human);
+    if (chatty) this.broadcast('chat', chatLine(chatty.id, undefined, 'good game', { name: chatty.name }));
+    this._event('game_over', { winner });
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    for (const s of this._humans()) {
+      const won = this._game.won(s, this._game.winner());
+      const reward = { won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
+      this._event('reward', { ...reward, mine: true }, s.id);
+      const uid = this.seats.get(s.id)?.uid ?? '';
+      if (uid !== '' && this.backend) {
+        const result = { game: 'werewolf', side: isWolf(s.role) ? 'wolves' : 'village', survived: s.alive, ...reward };
+        void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+      }
+    }
+    this._broadcastState();
+    if (this.keepsPlaying) this._schedule(seconds(this.settings.nextGameSeconds, 20), () => this._nextGame());
+  }
+
+  /** The next game of a room that plays on its own, at the same table. */
+  private _nextGame(): void {
+    this.started = false;
+    this._game = new WerewolfGame([]);
+    this._winner = '';
+    this._shooter = '';
+    this._hunters = [];
+    this.beginGame();
+  }
+
+  /** Moves to a phase (and night step) that ends after `ms` with `then`, unless its players finish it first. */
+  private _enter(phase: string, step: string, ms: number, then: () => void): void {
+    this._bots.cancel();
     this._phase = phase;
     this._step = step;
     this._acted = new Set();
     this._endsAt = Date.now() + ms;
-    this._arrive();
-    this._broadcastState();
+    this._then = then;
     this._schedule(ms);
-    if (phase === 'vote' && this._allVoted()) this._schedule(settleMs);
-    // A night step without a player to wait for is over soon.
-    if (phase === 'night' && this._actors().length === 0) this._schedule(Math.min(ms, settleMs));
+    this._broadcastState();
   }
 
-  /** The players who act in the current night step. */
-  private _actors(): Seat[] {
-    const roles = stepRoles(this._step, this._humans().map((s) => s.role));
-    return this._humans().filter((s) => s.alive && roles.includes(s.role));
+  private _then: () => void = () => {};
+
+  private _schedule(ms: number, then?: () => void): void {
+    if (then) this._then = then;
+    this._clearTimer();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this._then();
+    }, ms);
   }
 
-  private _allVoted(): boolean {
-    const voters = this._humans().filter((s) => s.alive);
-    return voters.length > 0 && voters.every((s) => s.votedFor !== '');
-  }
-
-  private _schedule(ms: number): void {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = setTimeout(() => this._advance(), ms);
-  }
-
-  /** What a phase brings when it begins. */
-  private _arrive(): void {
-    const wolves = this._game.filter((s) => s.role === 'werewolf');
-    switch (`${this._phase}/${this._step}`) {
-      case 'reveal/':
-        for (const s of this._humans()) {
-          const pack = s.role === 'werewolf' ? wolves.map((w) => w.id) : undefined;
-          this._tell(s.id, 'role_assigned', { role: s.role, fresh: true, ...(pack ? { pack } : {}) });
-          this._event('your_role', { role: s.role, name: s.name, mine: true, ...(pack ? { pack: wolves.map((w) => w.name) } : {}) }, s.id);
-        }
-        break;
-      case 'night/cupid':
-      case 'night/wolves':
-        if (this._day === 0) {
-          this._day = 1;
-          this._event('night', { day: this._day });
-        }
-        this._event('step', { role: this._step === 'cupid' ? 'cupid' : 'werewolf' });
-        break;
-      case 'night/witch_seer': {
-        this._event('step', { role: 'witch' });
-        this._event('step', { role: 'seer' });
-        const victim = this._wolvesVictim();
-        for (const s of this._humans('witch')) this._tell(s.id, 'witch_turn', { victim: victim.id, canPoison: true });
-        break;
-      }
-      case 'day/':
-        this._dawn();
-        break;
-      case 'vote/':
-        this._event('vote_start');
-        break;
-    }
-  }
-
-  private _advance(): void {
-    const next = nextPhase(this._phase, this._step, this._course);
-    if (this._phase === 'vote') return this._resolveVote();
-    if (this._phase === 'hunter') return this._shoot(this._aim);
-    if (next === null) return;
-    // The start and the deal are short whatever the room's step length.
-    const ms = next.phase === 'day' || next.phase === 'vote' ? this._roundMs
-      : next.phase === 'reveal' ? Math.min(this._stepMs, 3500) : this._stepMs;
-    this._enter(next.phase, next.step, ms);
-  }
-
-  private _wolvesVictim(): Seat {
-    const chosen = this._victim === '' ? undefined : this._seat(this._victim);
-    return chosen ?? this._game.find((s) => s.alive && s.role !== 'werewolf' && !s.human) ?? this._game.find((s) => s.alive && s.role !== 'werewolf')!;
-  }
-
-  private _dawn(): void {
-    const deaths: Array<[Seat, string]> = [];
-    const victim = this._wolvesVictim();
-    if (!this._saved) deaths.push([victim, 'wolves']);
-    const poisoned = this._poisoned === '' ? undefined : this._seat(this._poisoned);
-    if (poisoned && poisoned.alive && poisoned !== victim) deaths.push([poisoned, 'witch']);
-    this._event('day', { day: this._day });
-    this._event('village_wakes', { deaths: deaths.length });
-    for (const [s, cause] of deaths) this._die(s, cause);
-  }
-
-  private _saved = false;
-
-  private _die(s: Seat, cause: string): void {
-    s.alive = false;
-    s.votedFor = '';
-    this.broadcast('death_reveal', { id: s.id, cause, role: s.role, name: s.name });
-    this._event('death', { name: s.name, role: s.role, cause });
-  }
-
-  private _resolveVote(): void {
-    const counts = new Map<string, number>();
-    for (const s of this._game) if (s.alive && s.votedFor !== '') counts.set(s.votedFor, (counts.get(s.votedFor) ?? 0) + 1);
-    let out: Seat | undefined;
-    let best = 0;
-    for (const s of this._game) {
-      const n = counts.get(s.id) ?? 0;
-      if (s.alive && n > best) [out, best] = [s, n];
-    }
-    out ??= this._game.find((s) => s.alive && s.role === 'werewolf' && !s.human) ?? this._game.find((s) => s.alive && s.id !== this.hostId);
-    if (!out) return this._end();
-    this._event('vote_result', { name: out.name, role: out.role });
-    this._die(out, 'vote');
-    for (const s of this._game) s.votedFor = '';
-    if (out.role === 'hunter' && out.human) {
-      this._shooter = out.id;
-      this._aim = '';
-      this._enter('hunter', '', this._stepMs);
-      return;
-    }
-    this._winner = out.role === 'werewolf' ? 'villagers' : 'werewolves';
-    this._end();
-  }
-
-  private _shoot(targetId: string): void {
-    const target = this._seat(targetId);
-    if (target && target.alive) this._die(target, 'hunter');
-    this._winner = target?.role === 'werewolf' ? 'villagers' : 'werewolves';
-    this._shooter = '';
-    this._end();
-  }
-
-  private _end(): void {
+  private _clearTimer(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
-    this.broadcast('chat', { id: 'bot1', name: this._game.find((s) => !s.human)?.name ?? 'bot', text: 'good game', time: Date.now() });
-    this._phase = 'gameover';
-    this._step = '';
-    this._endsAt = Date.now() + 120_000;
-    this._event('game_over', { winner: this._winner });
-    for (const s of this._humans()) {
-      const won = (this._winner === 'werewolves') === (s.role === 'werewolf');
-      this._event('reward', { won, xp: won ? 40 : 20, coins: won ? 10 : 0, minutes: 3, mine: true }, s.id);
+  }
+
+  /** Everybody who acts in this step or phase has: it ends after a moment. */
+  private _endEarlyIfDone(): void {
+    const waiting = this._phase === 'night' ? this._game.actors(this._step) : this._phase === 'day' || this._phase === 'vote' ? this._game.living() : [];
+    const done = this._phase === 'night' ? waiting.every((s) => this._acted.has(s.id)) : waiting.length > 0 && waiting.every((s) => s.votedFor !== '');
+    if (done && this._endsAt - Date.now() > settleMs) {
+      this._endsAt = Date.now() + settleMs;
+      this._schedule(settleMs);
+      this._broadcastState();
     }
-    this._broadcastState();
   }
 
-  // ---- the players' actions ----
+  // ---- actions, of players and bots alike ----
 
-  /** Counts the action and moves on early once every player expected to act has. */
-  private _actedBy(client: Client, expected: Seat[]): void {
-    this._acted.add(client.sessionId);
-    if (expected.length > 0 && expected.every((s) => this._acted.has(s.id))) this._schedule(settleMs);
+  acted(id: string): void {
+    if (this._phase !== 'night' || !this._game.actors(this._step).some((s) => s.id === id)) return;
+    this._acted.add(id);
+    this._endEarlyIfDone();
   }
 
-  private _wolfTarget(client: Client, p: Payload): void {
-    const me = this._seat(client.sessionId);
-    const target = this._seat(String(p?.targetId ?? ''));
-    if (this._step !== 'wolves' || !me?.alive || me.role !== 'werewolf' || !target?.alive) return;
-    this._victim = target.id;
-    const votes: Record<string, string> = { [me.id]: target.id };
-    for (const w of this._humans('werewolf')) this._tell(w.id, 'wolf_votes', votes);
-    this._actedBy(client, this._actors());
+  wolfTarget(id: string, targetId: string): void {
+    const me = this._game.seat(id);
+    const target = this._game.seat(targetId);
+    if (this._step !== 'wolves' || !me || !target || !this._game.wolfTarget(me, target)) return;
+    const votes = Object.fromEntries(this._game.wolfVotes);
+    for (const w of this._humans().filter((s) => isWolf(s.role))) this.tell(w.id, 'wolf_votes', votes);
+    this.acted(id);
   }
 
-  private _seerPeek(client: Client, p: Payload): void {
-    const me = this._seat(client.sessionId);
-    const target = this._seat(String(p?.targetId ?? ''));
-    if (this._step !== 'witch_seer' || me?.role !== 'seer' || !me.alive || !target) return;
-    client.send('seer_result', { targetId: target.id, role: target.role });
-    this._event('seer_saw', { name: target.name, role: target.role, by: 'seer', mine: true }, me.id);
-    this._nightAct(client);
+  seerPeek(id: string, targetId: string): void {
+    const me = this._game.seat(id);
+    const target = this._game.seat(targetId);
+    if (this._step !== 'witch_seer' || me?.role !== 'seer' || !me.alive || !target || this._acted.has(id)) return;
+    if (me.human) {
+      this.tell(id, 'seer_result', { targetId: target.id, role: target.role });
+      this._event('seer_saw', { name: target.name, role: target.role, by: 'seer', mine: true }, id);
+    }
+    this.acted(id);
   }
 
-  private _witch(client: Client, what: 'poison' | 'revive' | 'pass', p: Payload): void {
-    const me = this._seat(client.sessionId);
+  witch(id: string, what: 'poison' | 'revive' | 'pass', targetId: string): void {
+    const me = this._game.seat(id);
     if (this._step !== 'witch_seer' || me?.role !== 'witch' || !me.alive) return;
-    if (what === 'poison') this._poisoned = String(p?.targetId ?? '');
-    if (what === 'revive') this._saved = true;
-    this._nightAct(client);
+    if (what === 'poison' && this._game.poisonLeft && this._game.seat(targetId)?.alive) {
+      this._game.poisoned = targetId;
+      this._game.poisonLeft = false;
+    }
+    if (what === 'revive' && this._game.healLeft && this._game.victim() !== '') {
+      this._game.saved = true;
+      this._game.healLeft = false;
+    }
+    // The step is done for her once she passed or has nothing left to do tonight.
+    const nothingLeft = (!this._game.poisonLeft || this._game.poisoned !== '') && (!this._game.healLeft || this._game.saved || this._game.victim() === '');
+    if (what === 'pass' || nothingLeft) this.acted(id);
   }
 
-  private _nightAct(client: Client): void {
-    if (this._phase !== 'night') return;
-    this._actedBy(client, this._actors());
+  cupidLink(id: string, a: string, b: string): void {
+    const me = this._game.seat(id);
+    const first = this._game.seat(a);
+    const second = this._game.seat(b);
+    if (this._step !== 'cupid' || me?.role !== 'cupid' || !first || !second || first === second || this._game.lovers.length > 0) return;
+    this._game.lovers = [first.id, second.id];
+    const lovers = { ids: [first.id, second.id], roles: { [first.id]: first.role, [second.id]: second.role } };
+    for (const to of new Set([me.id, first.id, second.id])) this.tell(to, 'lovers', lovers);
+    if (me.human) this._event('cupid_linked', { a: first.name, b: second.name, mine: true }, me.id);
+    this.acted(id);
   }
 
-  private _dayVote(client: Client, p: Payload): void {
-    const me = this._seat(client.sessionId);
-    const target = this._seat(String(p?.targetId ?? ''));
+  dayVote(id: string, targetId: string): void {
+    const me = this._game.seat(id);
+    const target = this._game.seat(targetId);
     if ((this._phase !== 'day' && this._phase !== 'vote') || !me?.alive || !target?.alive) return;
     me.votedFor = me.votedFor === target.id ? '' : target.id;
     this._broadcastState();
-    // Every living player has voted: the day needs no more time.
-    if (this._allVoted()) this._schedule(settleMs);
+    this._endEarlyIfDone();
+  }
+
+  shoot(id: string, targetId: string): void {
+    if (this._phase !== 'hunter' || id !== this._shooter) return;
+    const target = this._game.seat(targetId);
+    this._shooter = '';
+    this._aim = '';
+    const deaths = target?.alive ? this._game.kill(target, 'hunter') : [];
+    this._afterDeaths(deaths, this._afterShot);
   }
 
   private _hunterAim(client: Client, p: Payload): void {
@@ -322,69 +452,65 @@ export class WerewolfRoom extends ScriptedRoom {
     this._broadcastState();
   }
 
-  private _hunterShoot(client: Client, p: Payload): void {
-    if (this._phase !== 'hunter' || client.sessionId !== this._shooter) return;
-    this._shoot(String(p?.targetId ?? ''));
-  }
-
   private _settings(client: Client, p: Payload): void {
-    if (client.sessionId !== this.hostId || this.started || !p) return;
+    if (this.refusedAsGuest(client, 'settings') || this.started || !p) return;
     this.settings = acceptSettings(this.settings, p);
-    const asked = pickable(p.testRole);
-    if (asked) this._testRoles.set(client.sessionId, asked);
-    else this._testRoles.delete(client.sessionId);
-    void this.setMetadata(this.card());
+    this._ask(client.sessionId, pickable(p.testRole));
+    this._updateCard();
     this._broadcastState();
   }
 
-  private _pickRole(client: Client, p: Payload): void {
-    if (this.started) return;
-    const asked = pickable(p?.role);
-    if (asked) this._testRoles.set(client.sessionId, asked);
-    else this._testRoles.delete(client.sessionId);
+  private _pickRole(client: Client, role: unknown): void {
+    if (!this.started) this._ask(client.sessionId, pickable(role));
+  }
+
+  /** Keeps a player's pick once the player's right to it is checked; no role clears it. */
+  private _ask(id: string, role: string | null): void {
+    if (role === null) return void this._picks.delete(id);
+    const uid = this.seats.get(id)?.uid ?? '';
+    const check: Promise<void> = rightOf(this.backend, uid)
+      .then((right) => {
+        // The answer may come after the deal, or after the player left.
+        if (this.started || !this.seats.has(id)) return;
+        if (right !== null) this._picks.set(id, { role, card: right === 'masterCard' });
+      })
+      .catch((e: unknown) => console.error('role pick:', e))
+      .finally(() => this._checking.delete(check));
+    this._checking.add(check);
   }
 
   private _chat(client: Client, p: Payload): void {
-    const text = typeof p?.text === 'string' ? p.text.trim() : '';
-    if (text === '') return;
-    if (charCount(text) > chatLimit) return client.send('error', { code: 'too_long' });
+    const checked = chatText(p);
+    if (checked === null) return;
+    if ('error' in checked) return client.send('error', { code: checked.error });
     const seat = this.seats.get(client.sessionId);
-    const me = this._seat(client.sessionId);
-    const from = { id: client.sessionId, name: seat?.name ?? '?', alive: me ? me.alive : this._game.length === 0, wolf: me?.role === 'werewolf', spectator: seat?.spectator ?? false };
-    const seats = [...this.seats].map(([id, s]) => {
-      const g = this._seat(id);
-      return { id, name: s.name, alive: g ? g.alive : this._game.length === 0 && !s.spectator, wolf: g?.role === 'werewolf', spectator: s.spectator };
-    });
+    const inGame = this._game.seats.length > 0;
+    const chatSeat = (id: string, spectator: boolean) => {
+      const g = this._game.seat(id);
+      return { id, name: this.seats.get(id)?.name ?? '?', alive: g ? g.alive : !inGame && !spectator, wolf: g ? isWolf(g.role) : false, spectator };
+    };
+    const from = chatSeat(client.sessionId, seat?.spectator ?? false);
+    const seats = [...this.seats].map(([id, s]) => chatSeat(id, s.spectator));
     const living = from.alive && !from.spectator;
     if (living && this.settings.noLivingChat === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
     const audience = chatAudience(this._phase, from, seats);
     if (!audience) return;
-    const line = { from: from.id, name: from.name, text, uid: seat?.uid ?? '', avatar: seat?.avatar ?? 0, frame: seat?.frame ?? 0, vip: seat?.vip ?? '', wolvesOnly: audience.wolvesOnly, dead: audience.dead, at: Date.now() };
-    for (const id of audience.to) this._tell(id, 'chat', line);
-  }
-
-  private _cupidLink(client: Client, p: Payload): void {
-    const me = this._seat(client.sessionId);
-    const a = this._seat(String(p?.a ?? ''));
-    const b = this._seat(String(p?.b ?? ''));
-    if (this._step !== 'cupid' || me?.role !== 'cupid' || !a || !b || a === b) return;
-    const lovers = { ids: [a.id, b.id], roles: { [a.id]: a.role, [b.id]: b.role } };
-    for (const id of new Set([me.id, a.id, b.id])) this._tell(id, 'lovers', lovers);
-    this._event('cupid_linked', { names: [a.name, b.name], mine: true }, me.id);
-    this._nightAct(client);
+    const line = chatLine(from.id, seat, checked.text, { wolvesOnly: audience.wolvesOnly, dead: audience.dead });
+    for (const id of audience.to) this.tell(id, 'chat', line);
   }
 
   private _mediumAsk(client: Client, p: Payload): void {
-    const me = this._seat(client.sessionId);
-    const target = this._seat(String(p?.targetId ?? ''));
+    const me = this._game.seat(client.sessionId);
+    const target = this._game.seat(String(p?.targetId ?? ''));
     const text = typeof p?.text === 'string' ? p.text.trim() : '';
     if (this._step !== 'witch_seer' || me?.role !== 'medium' || !me.alive || !target || target.alive) return;
     if (text === '' || charCount(text) > questionLimit) return client.send('error', { code: 'too_long' });
-    this._tell(target.id, 'medium_question', { text, from: me.id });
-    // The bots answer the medium yes after a moment.
+    this.tell(target.id, 'medium_question', { text, from: me.id });
+    // A bot answers the medium after a moment.
     if (!target.human) this.clock.setTimeout(() => {
-      client.send('medium_answer', { targetId: target.id, yes: true });
-      this._nightAct(client);
+      if (this._step !== 'witch_seer') return;
+      client.send('medium_answer', { targetId: target.id, yes: this.settings.testBots === 'first' || Math.random() < 0.5 });
+      this.acted(me.id);
     }, 400);
   }
 
@@ -396,16 +522,17 @@ export class WerewolfRoom extends ScriptedRoom {
 
   // ---- what goes out ----
 
-  private _seat(id: string): Seat | undefined {
-    return this._game.find((s) => s.id === id);
-  }
-
   private _humans(role?: string): Seat[] {
-    return this._game.filter((s) => s.human && (role === undefined || s.role === role));
+    return this._game.seats.filter((s) => s.human && (role === undefined || s.role === role));
   }
 
-  private _tell(sessionId: string, type: string, payload: unknown): void {
-    this.sendTo(sessionId, type, payload);
+  /** A message to one seat, as it is: players' texts are never read as fixture placeholders. */
+  tell(sessionId: string, type: string, payload: unknown): void {
+    this.clients.getById(sessionId)?.send(type, payload);
+  }
+
+  private _updateCard(): void {
+    void this.setMetadata(this.card());
   }
 
   /** One feed event: to everybody, or only to `to` (then also kept out of the public history). */
@@ -415,62 +542,31 @@ export class WerewolfRoom extends ScriptedRoom {
       this._history.push(e);
       this.broadcast('event', e);
     } else {
-      this._tell(to, 'event', e);
+      this.tell(to, 'event', e);
     }
   }
 
-  private _players(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    if (this._game.length === 0) {
-      for (const [id, s] of this.seats) {
-        if (!s.spectator) out[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
-      }
-      // The bots that will play already wait at the table, so that the room can start from four seats.
-      const bots = typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : 3;
-      for (const b of this.bots(bots)) out[b.id] = { sessionId: b.id, name: b.name, connected: true };
-      return out;
-    }
-    for (const g of this._game) {
-      const seat = this.seats.get(g.id);
-      out[g.id] = {
-        sessionId: g.id,
-        name: g.name,
-        uid: seat?.uid ?? '',
-        avatar: seat?.avatar ?? 0,
-        frame: seat?.frame ?? 0,
-        vip: seat?.vip ?? '',
-        connected: seat ? seat.connected : true,
-        alive: g.alive,
-        votedFor: g.votedFor,
-        revealedRole: g.alive ? '' : g.role,
-        aiming: g.id === this._shooter,
-      };
-    }
-    return out;
-  }
-
-  private _broadcastState(except?: Client): void {
-    const dealt: Record<string, number> = {};
-    for (const s of this._game) dealt[s.role] = (dealt[s.role] ?? 0) + 1;
-    this.broadcast('state', {
-      ...mixOf(this.settings),
+  /** The state to everybody, to everybody but `client`, or (with `only`) to `client` alone. */
+  private _broadcastState(client?: Client, only = false): void {
+    const state = snapshot({
+      settings: this.settings,
       maxPlayers: this.maxPlayers,
-      roundSeconds: Math.round(this._roundMs / 1000),
-      stepSeconds: Math.round(this._stepMs / 1000),
-      nextRoomId: this._nextRoomId,
+      roundMs: this.roundMs,
+      stepMs: this.stepMs,
       hostId: this.hostId,
-      players: this._players(),
-      spectators: [...this.seats.values()].filter((s) => s.spectator).length,
-      serverNow: Date.now(),
+      nextRoomId: this._nextRoomId,
+      seats: this.seats,
+      standIns: this.standIns,
+      lobbyBots: this._lobbyBots(),
+      game: this._game,
       phase: this._phase,
-      nightStep: this._step,
-      nightRoles: this._step === 'witch_seer' ? stepRoles('witch_seer', this._humans().map((s) => s.role)).join(',') : '',
-      dealt: this._game.length > 0 ? JSON.stringify(dealt) : '',
-      dayNumber: this._day,
-      phaseEndsAt: this._phase === 'lobby' ? 0 : this._endsAt,
-      shooterId: this._shooter,
-      shooterAim: this._phase === 'hunter' ? this._aim : '',
+      step: this._step,
+      endsAt: this._endsAt,
+      shooter: this._shooter,
+      aim: this._aim,
       winner: this._winner,
-    }, except ? { except } : undefined);
+    });
+    if (client && only) client.send('state', state);
+    else this.broadcast('state', state, client ? { except: client } : undefined);
   }
 }

@@ -14,10 +14,6 @@ export const errorTextsAr: Readonly<Record<string, string>> = {
   "living_chat_off": "أغلق المضيف الدردشة على الأحياء",
   "admin_muted": "كتمك الدعم في هذه الغرفة",
   "not_host": "المضيف وحده يمكنه بدء اللعبة.",
-  "kick_pro": "لا يمكن طرد لاعب VOR Udi إلا من طرف VOR Udi.",
-  "kick_none_left": "لم يتبقَّ لك طرد هذا الشهر (VOR Udi: 5 في الشهر).",
-  "kick_pro_stayed": "اختار البقاء: لا يمكن طرده من هذه الغرفة مرة أخرى.",
-  "kick_pro_asking": "يختار الآن بين البقاء والمغادرة.",
   "bad_mix": "يجب أن تضم اللعبة دوراً قروياً واحداً على الأقل، وذئباً (من أي نوع) أو منفرداً واحداً على الأقل.",
 };
 export const deathTitlesAr: Readonly<Record<string, (n: string, h: string) => string>> = {

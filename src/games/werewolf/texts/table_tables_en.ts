@@ -14,10 +14,6 @@ export const errorTextsEn: Readonly<Record<string, string>> = {
   "living_chat_off": "The host closed the chat for the living",
   "admin_muted": "Support muted you in this room",
   "not_host": "Only the host can start the game.",
-  "kick_pro": "A VOR Udi can only be kicked by a VOR Udi.",
-  "kick_none_left": "No kicks left this month (VOR Udi: 5 a month).",
-  "kick_pro_stayed": "They chose to stay: they can't be kicked out of this room again.",
-  "kick_pro_asking": "They're choosing whether to stay or leave.",
   "bad_mix": "The game needs at least one village role, and at least one wolf (of any kind) or loner.",
 };
 export const deathTitlesEn: Readonly<Record<string, (n: string, h: string) => string>> = {

@@ -14,10 +14,6 @@ export const errorTextsFr: Readonly<Record<string, string>> = {
   "living_chat_off": "L'hôte a fermé le chat aux vivants",
   "admin_muted": "Le support vous a rendu muet dans cette salle",
   "not_host": "Seul l'hôte peut lancer la partie.",
-  "kick_pro": "Seul un VOR Udi peut exclure un VOR Udi.",
-  "kick_none_left": "Plus d'exclusions ce mois-ci (VOR Udi : 5 par mois).",
-  "kick_pro_stayed": "Ce joueur a choisi de rester : impossible de l'expulser à nouveau de ce salon.",
-  "kick_pro_asking": "Ce joueur choisit entre rester et partir.",
   "bad_mix": "La partie doit avoir au moins un rôle du village, et au moins un loup (de n'importe quel type) ou un solitaire.",
 };
 export const deathTitlesFr: Readonly<Record<string, (n: string, h: string) => string>> = {

@@ -10,6 +10,7 @@ import { claimDaily } from '../../../multiplayer/store_calls';
 import { type DailyPrize, RemoteConfig } from '../../../remote_config';
 import { css, Zd } from '../../../theme';
 import { glassSnackOn } from '../../../widgets/common/glass_snack';
+import { FitDown } from '../../../widgets/common/fit_down';
 import { Icon } from '../../../widgets/common/icon';
 import { DailyRewardModel } from './daily_reward_model';
 import { dailyTexts } from './daily_texts';
@@ -65,7 +66,10 @@ function DailyWeek({ day, rewards, onClaim, t }: { day: number; rewards: readonl
           const now = n === day;
           return (
             <div key={n} data-day={n} data-look={now ? 'today' : claimed ? 'claimed' : 'later'} style={{ flex: 1, minWidth: 0, height: n === 7 ? 84 : 76, borderRadius: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', background: now ? css(0x2ee3b23c) : css(Zd.white(0.05)), border: now ? `2px solid ${css(0xffe3b23c)}` : `1px solid ${css(Zd.white(claimed ? 0.05 : 0.14))}`, boxShadow: now ? `0 0 10px ${css(0x80e3b23c)}` : 'none', opacity: claimed ? 0.45 : 1 }}>
-              <span style={{ color: css(0xb3f4ead9), fontSize: 9, fontWeight: 800 }}>{t.day(n)}</span>
+              {/* a label wider than its day is scaled down, never spilling onto the next */}
+              <FitDown align="center" style={{ width: '100%', padding: '0 2px', boxSizing: 'border-box' }}>
+                <span data-day-label="" style={{ color: css(0xb3f4ead9), fontSize: 9, fontWeight: 800 }}>{t.day(n)}</span>
+              </FitDown>
               {claimed ? <Icon name="check_circle" size={20} color={0xff4f9d6e} /> : n === 7 ? <Icon name="inventory_2" size={24} color={0xffff4dc4} /> : <Icon name={prize.diamonds ? 'diamond' : 'paid'} size={18} color={prize.diamonds ? 0xff6fd3f2 : 0xffe3b23c} />}
               <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>{prize.amount}</span>
             </div>

@@ -1,0 +1,65 @@
+// The one rule of every model that awaits: a ticket taken before an await
+// counts after it only if neither the signed-in player nor the model's own
+// work moved on meanwhile. The player's session ends whenever the signed-in
+// player changes (a sign-out, another player); a model ends its own with
+// `end()` when it forgets what it held (its `clear()`, a hang-up).
+import type { ValueNotifier } from '../core/observable';
+
+export interface SessionTicket {
+  /** Still the session the ticket was taken in. */
+  readonly current: boolean;
+}
+
+let playerGeneration = 0;
+let followedPlayer: string | null = null;
+
+/** Ends the player's session for every model: work under way lands nowhere. */
+export function endPlayerSession(): void {
+  playerGeneration++;
+}
+
+/**
+ * Follows the signed-in player's id: each change of it ends the session.
+ * Returns the unsubscribe.
+ */
+export function followPlayer(profile: ValueNotifier<{ readonly id: string } | null>): () => void {
+  const changed = () => {
+    const id = profile.value?.id ?? null;
+    if (id === followedPlayer) return;
+    followedPlayer = id;
+    endPlayerSession();
+  };
+  changed();
+  profile.addListener(changed);
+  return () => profile.removeListener(changed);
+}
+
+/** Current while both tickets are. */
+export function bothCurrent(a: SessionTicket, b: SessionTicket): SessionTicket {
+  return {
+    get current() {
+      return a.current && b.current;
+    },
+  };
+}
+
+export class SessionGuard {
+  private _generation = 0;
+
+  /** Taken before an await; check `current` after it. */
+  take(): SessionTicket {
+    const own = this._generation;
+    const player = playerGeneration;
+    const guard = this;
+    return {
+      get current() {
+        return guard._generation === own && playerGeneration === player;
+      },
+    };
+  }
+
+  /** Work taken before now lands nowhere. */
+  end(): void {
+    this._generation++;
+  }
+}

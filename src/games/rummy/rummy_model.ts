@@ -1,0 +1,358 @@
+// The rummy table's model on the kit's table session: it decodes every
+// "rummy" message into a new state, keeps what the server does not hold
+// (the player's hand order, the selection, the drag, the flights of the
+// table) and sends one message per action. The server holds every rule.
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import type { RoomPayload } from '../../multiplayer/room_connection';
+import { kickErrorText } from '../../widgets/player_card/kick';
+import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { isJoker } from '../../widgets/seat/cards';
+import { TableSession } from '../kit/table_session';
+import { TableTalk } from '../../widgets/table_talk/table_talk';
+import type { VoiceOffer } from '../../multiplayer/voice_messages';
+import type { LeaveQuestion } from '../kit/session_services';
+import { mergeHand, sortedHand } from './hand_order';
+import { Geo, type Chair, type Point } from './rummy_geometry';
+import type { RummyRoom, RummyServices, RummyView } from './rummy_services';
+import { RummyState, type RummyMeld } from './rummy_state';
+import { TableMotion } from './table_motion';
+import { errorTexts, t } from './texts/rummy_texts';
+import { HandDrag } from './hand_drag';
+
+/** The stake results as rows of plain fields. */
+function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
+  return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
+}
+
+export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, RummyView> {
+  rummy: RummyState | null = null;
+  geo: Geo | null = null;
+  order: number[] = [];
+  /** Insertion-ordered: the selection order is the order sent. */
+  selected = new Set<number>();
+  bySuit = true;
+  chatRoom = false;
+  talk: TableTalk | null = null;
+  peek = false;
+  readonly motion: TableMotion;
+  readonly drag: HandDrag;
+  private _voiceJoined = false;
+  private _stakeWatch: StakeWatch;
+
+  constructor(services: RummyServices) {
+    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'] });
+    this.motion = new TableMotion(this);
+    this.drag = new HandDrag(this);
+    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.rummy?.me ?? null);
+  }
+
+  get language(): string {
+    return this.services.l10n().localeName;
+  }
+
+  text(tri: Tri, values?: Record<string, string | number>): string {
+    const s = pick(this.language, tri);
+    return values ? fill(s, values) : s;
+  }
+
+  get view(): RummyView | null {
+    return this._view;
+  }
+
+  serverNow(): number {
+    return this.room?.serverNow ?? this.services.now();
+  }
+
+  // ---- session hooks ----
+
+  protected opened(room: RummyRoom): void {
+    // The session asks for the voice room at opening when the account may talk.
+    this._voiceJoined = this.services.voiceAllowed();
+    const talk = new TableTalk(room);
+    talk.myId = () => this.rummy?.me ?? null;
+    // Before the first state everybody counts as seated.
+    talk.seated = (id) => !this.rummy || this.rummy.seat(id) !== null;
+    this.talk = talk;
+  }
+
+  protected closed(): void {
+    this.motion.stop();
+    this.talk?.dispose();
+    this.talk = null;
+  }
+
+  protected onRoomState(): void {}
+
+  protected onRoomMessage(type: string, payload: RoomPayload): void {
+    if (type === 'rummy') this._onRummy(payload);
+    else if (type === 'rummy_fx') {
+      if (payload instanceof Map) this.motion.onFx(payload);
+    } else if (type === 'rummy_error') this._onRummyError(payload);
+  }
+
+  protected onRoomError(payload: RoomPayload): string | null {
+    return this._errorText(payload);
+  }
+
+  protected leavesFreely(): boolean {
+    const s = this.rummy;
+    return !s || s.phase === 'lobby' || s.phase === 'gameover' || s.mine === null;
+  }
+
+  protected leaveQuestion(): LeaveQuestion {
+    return { title: this.text(t.leaveTitle), body: this.text(t.leaveBody) };
+  }
+
+  protected kickedText(): string {
+    return this.text(t.kicked);
+  }
+
+  protected override onVoiceOffer(offer: VoiceOffer): void {
+    if (offer.chat && !this.chatRoom) {
+      this.chatRoom = true;
+      this.redraw();
+    }
+  }
+
+  protected override onTick(): void {
+    // Only the round end shows a countdown that follows the second.
+    if (this.rummy?.phase === 'round_end') this.redraw();
+  }
+
+  // ---- states ----
+
+  private _onRummy(payload: RoomPayload): void {
+    if (!(payload instanceof Map)) return;
+    let s: RummyState;
+    try {
+      s = RummyState.fromMap(payload as MsgpackMap);
+    } catch (e) {
+      // The previous state stays shown.
+      this.services.debug(`rummy state lost: ${(e as Error).message}`);
+      return;
+    }
+    this.take(s);
+  }
+
+  /** Takes a decoded state. */
+  take(s: RummyState): void {
+    const before = this.rummy;
+    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
+    if (s.mine && this.room) this.seatBack();
+    const newRound = before === null || before.round !== s.round;
+    const merged = mergeHand(this.order, s.hand, newRound, this.bySuit);
+    this.order = merged.order;
+    const inHand = new Set(s.hand);
+    this.selected = new Set([...this.selected].filter((c) => inHand.has(c)));
+    this.motion.pruneThrown(inHand);
+    const from = this.motion.drawFrom;
+    this.motion.drawFrom = null;
+    this.rummy = s;
+    if (from && merged.added.length > 0 && !newRound) this.motion.flyToHand(merged.added[0]!, from);
+    if (!this._voiceJoined && this.services.voiceAllowed()) {
+      this._voiceJoined = true;
+      this.room?.send('voice_join');
+    }
+    this.redraw();
+    this.motion.afterState();
+  }
+
+  // ---- errors ----
+
+  private _errorText(payload: RoomPayload): string | null {
+    const m = payload instanceof Map ? payload : new Map();
+    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
+    const name = m.get('name');
+    const stake = stakeErrorText(this.language, { code, name });
+    if (stake !== null) return stake;
+    return this.errorText(code);
+  }
+
+  /** The text of a table code; null for one no table names. Cards thrown locally come back. */
+  errorText(code: string): string | null {
+    this.motion.thrown.clear();
+    const s = this.rummy;
+    if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!, { base: s?.base ?? 0, threshold: s?.threshold ?? 0 });
+    return kickErrorText(this.language, code);
+  }
+
+  private _onRummyError(payload: RoomPayload): void {
+    if (!this.mounted) return;
+    const text = this._errorText(payload);
+    this.redraw();
+    if (text !== null) this.snack(text);
+  }
+
+  /** Shows a table code as the server would. */
+  error(code: string): void {
+    const text = this.errorText(code);
+    this.redraw();
+    if (text !== null) this.snack(text);
+  }
+
+  // ---- sending ----
+
+  /** One message on the room; clears the selection. */
+  send(type: string, payload?: MsgpackInput): void {
+    if (this.room) this.sent(this.room.send(type, payload));
+    this.selected.clear();
+    this.redraw();
+  }
+
+  /** One change of the room's settings (the server applies it or refuses). */
+  sendSetting(change: Record<string, unknown>): void {
+    this.send('settings', change as MsgpackInput);
+  }
+
+  get dealing(): boolean {
+    return this.motion.dealLeft >= 1;
+  }
+
+  get canPlay(): boolean {
+    const s = this.rummy;
+    return !!s && s.myTurn && s.stage === 'play' && !this.dealing;
+  }
+
+  get canDraw(): boolean {
+    const s = this.rummy;
+    return !!s && s.myTurn && s.stage === 'draw' && !this.dealing;
+  }
+
+  toggle(card: number): void {
+    if (this.selected.has(card)) this.selected.delete(card);
+    else this.selected.add(card);
+    this.redraw();
+  }
+
+  tapDeck(): void {
+    if (this.canDraw) this.send('draw');
+  }
+
+  tapDiscard(): void {
+    if (this.canPlay && this.selected.size === 1) return void this.discardSelected();
+    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.send('take');
+  }
+
+  group(): void {
+    if (this.canPlay && this.selected.size >= 3) this.send('stage', { cards: [...this.selected] });
+  }
+
+  unstage(index: number): void {
+    this.send('unstage', { index });
+  }
+
+  discardSelected(): Promise<void> {
+    const card = [...this.selected][0];
+    if (card === undefined || !this.geo) return Promise.resolve();
+    const slot = this.geo.handSlot(this.order.indexOf(card), this.order.length);
+    return this.throwCard(card, { x: slot.x, y: slot.y - 14 });
+  }
+
+  /** Discards one card whose centre is now at `from`. */
+  async throwCard(card: number, from: Point, fromAngle = 0, ms = 340): Promise<void> {
+    const s = this.rummy;
+    if (!s || !this.geo || !this.canPlay) return;
+    if (s.taken >= 0 && s.taken <= 103) return this.error('use_taken');
+    const last = this.order.length === 1 && s.staged.length === 0;
+    let faceUp = true;
+    if (last && isJoker(card)) {
+      const answer = await this._view?.ask(this.text(t.lastJoker), this.text(t.lastJokerBody), this.text(t.faceDown), this.text(t.faceUp));
+      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this.rummy !== s) return;
+      faceUp = answer;
+    }
+    this.motion.thrown.add(card);
+    this.selected.delete(card);
+    this.motion.flyToPile(card, from, last && (!isJoker(card) || !faceUp), this.geo.handH, fromAngle, ms);
+    if (this.room) this.sent(this.room.send('discard', { card, faceUp }));
+    this.redraw();
+  }
+
+  /** A tap on a laid meld: adds the selection, or swaps it for the meld's joker when asked. */
+  async tapMeld(meld: RummyMeld): Promise<void> {
+    if (!this.canPlay || this.selected.size === 0) return;
+    const cards = [...this.selected];
+    const s = this.rummy;
+    if (cards.length < 3 && meld.cards.some(isJoker)) {
+      const answer = await this._view?.choose('', [
+        { label: this.text(t.add), value: 'add' },
+        { label: this.text(t.takeJoker), value: 'swap' },
+      ]);
+      if (!answer || !this.mounted || this.rummy !== s) return;
+      if (answer === 'swap') return this.send('swap', { meldId: meld.id, cards });
+    }
+    this.send('add', { meldId: meld.id, cards });
+  }
+
+  sortHand(): void {
+    this.bySuit = !this.bySuit;
+    this.order = sortedHand(this.order, this.bySuit);
+    this.redraw();
+  }
+
+  // ---- seats ----
+
+  /** The chair of every other seat, the seat after me first; a watcher sees seat 0 in my place. */
+  chairs(s: RummyState = this.rummy!): Map<string, Chair> {
+    const out = new Map<string, Chair>();
+    if (!s) return out;
+    const n = s.seats.length;
+    const me = Math.max(s.seats.findIndex((x) => x.id === s.me), 0);
+    const others = [];
+    for (let i = 1; i < n; i++) others.push(s.seats[(i + me) % n]!);
+    const names = Geo.chairsFor(others.length);
+    others.forEach((seat, i) => {
+      const c = names[i];
+      if (c) out.set(seat.id, c);
+    });
+    return out;
+  }
+
+  /** The chairs of the lobby still free. */
+  freeChairs(): Chair[] {
+    const s = this.rummy;
+    if (!s) return [];
+    const used = new Set(this.chairs().values());
+    return Geo.chairsFor(s.maxPlayers - 1).filter((c) => !used.has(c));
+  }
+
+  async addBot(): Promise<void> {
+    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: v })));
+    if (level && this.mounted) this.send('add_bot', { level });
+  }
+
+  async removeBot(id: string, name: string): Promise<void> {
+    const yes = await this._view?.ask(this.text(t.removeBot), name, this.text(t.cancel), this.text(t.removeBot));
+    if (yes && this.mounted) this.send('remove_bot', { id });
+  }
+
+  kick(id: string): void {
+    this.room?.send('kick', { id });
+  }
+
+  /** A tap on a face-down card of the seat pick. */
+  pick(index: number): void {
+    const d = this.rummy?.seating;
+    if (!d || d.picks.has(this.rummy!.me)) return;
+    if ([...d.picks.values()].includes(index)) return;
+    this.send('pick', { index });
+  }
+
+  /** The round-end countdown: to the next round when it is set, else waiting for the players until the turn's end. */
+  roundCountdown(): { waiting: boolean; seconds: number } {
+    const s = this.rummy;
+    if (!s) return { waiting: true, seconds: 0 };
+    const waiting = s.nextRoundAt < 1;
+    const until = waiting ? s.turnEndsAt : s.nextRoundAt;
+    return { waiting, seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)) };
+  }
+
+  /** The back gesture or the panel's leave: asks while seated in a running game. */
+  async leave(): Promise<void> {
+    if (!this.leavesFreely()) {
+      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leave));
+      if (yes !== true) return;
+    }
+    this.leaveTable();
+  }
+}

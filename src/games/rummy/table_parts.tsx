@@ -1,0 +1,86 @@
+// The small shared looks of the rummy table: the glass panel, the action
+// button of the play table and the big button of the lobby and the panels.
+import type { CSSProperties, ReactNode } from 'react';
+import { css, withOpacity } from '../../theme';
+import { Glass } from '../../widgets/common/glass';
+import { Icon, type IconName } from '../../widgets/common/icon';
+
+export function Panel({ children, padding, style }: { children: ReactNode; padding: [number, number, number, number]; style?: CSSProperties }) {
+  const [left, top, right, bottom] = padding;
+  return (
+    <Glass radius={20} tint={0.08} fill={0xd9081a26} edge={withOpacity(0xff3d7bff, 0.75)} padding={{ left, top, right, bottom }} style={style}>
+      {children}
+    </Glass>
+  );
+}
+
+const mix = (argb: number, to: number, share: number) => {
+  const ch = (shift: number) => Math.round(((argb >>> shift) & 255) * (1 - share) + ((to >>> shift) & 255) * share);
+  return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+};
+
+const moveIcons: Record<string, IconName> = { take: 'undo', add: 'library_add', lay: 'download', discard: 'delete', draw: 'shuffle' };
+
+/** One button of the action column. */
+export function MoveButton({ label, icon, colour, onTap, testId }: { label: string; icon: string; colour: number; onTap: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        marginTop: 6,
+        width: 78,
+        padding: '5px 4px 4px',
+        borderRadius: 16,
+        background: `linear-gradient(${css(mix(colour, 0xffffffff, 0.12))}, ${css(mix(colour, 0xff000000, 0.35))})`,
+        border: `1.5px solid ${css(withOpacity(0xffffffff, 0.8))}`,
+        boxShadow: `0 0 12px ${css(withOpacity(colour, 0.6))}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      <Icon name={moveIcons[icon] ?? 'circle'} size={26} color={0xffffffff} />
+      <span style={{ color: '#fff', fontSize: 11, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: 70, textOverflow: 'clip' }}>{label}</span>
+    </button>
+  );
+}
+
+/** The large action button: green when it acts, grey when it cannot. */
+export function BigButton({ label, icon, onTap, under, width, testId }: { label: string; icon: IconName; onTap?: () => void; under?: string; width: number; testId?: string }) {
+  const on = !!onTap;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!on}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: on ? 'pointer' : 'default',
+        boxSizing: 'border-box',
+        maxWidth: Math.min(300, 0.4 * width),
+        padding: '8px 24px',
+        borderRadius: 22,
+        background: on ? 'linear-gradient(#2ee59a, #0e8a57)' : 'linear-gradient(#34404a, #242e36)',
+        border: on ? `2px solid ${css(0xffffc83d)}` : '2px solid rgba(255,255,255,0.2)',
+        boxShadow: on ? `0 0 16px ${css(withOpacity(0xff1fd18b, 0.6))}` : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        color: '#fff',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18, fontWeight: 900, whiteSpace: 'nowrap' }}>
+        <Icon name={icon} size={22} color={0xffffffff} />
+        {label}
+      </span>
+      {under && <span style={{ fontSize: 11, fontWeight: 700, opacity: 0.85, whiteSpace: 'nowrap' }}>{under}</span>}
+    </button>
+  );
+}

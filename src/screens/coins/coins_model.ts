@@ -1,0 +1,46 @@
+// The coins and diamonds section without its view: the day's free coins and
+// the coin packs bought with diamonds. The server keeps the balances; what
+// changed shows through the own profile.
+import { algeriaDay, type Profile } from '../../account/profile';
+import { GameException } from '../../multiplayer/game_exception';
+import { coinPacks } from '../../progress/store_items';
+import type { StoreTexts } from '../store/store_texts';
+
+export interface CoinsPort {
+  freeCoins(): Promise<void>;
+  buyCoins(pack: number): Promise<void>;
+  say(text: (t: StoreTexts) => string): void;
+  /** False once the page has closed. */
+  shown(): boolean;
+}
+
+/** Whether the free coins of the UTC+1 day of `now` were taken. */
+export function freeTakenToday(profile: Profile | null, now: Date): boolean {
+  return profile !== null && profile.storeGift === algeriaDay(now);
+}
+
+const errorOf = (e: unknown) => (e instanceof GameException ? e.error : null);
+
+export class CoinsActions {
+  constructor(private readonly _port: CoinsPort) {}
+
+  async free(): Promise<void> {
+    try {
+      await this._port.freeCoins();
+      this._port.say((t) => t.gotFree);
+    } catch (e) {
+      this._port.say((t) => (errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed));
+    }
+  }
+
+  async buyPack(pack: number, confirm: () => Promise<boolean>): Promise<void> {
+    const p = coinPacks[pack];
+    if (!p || !(await confirm()) || !this._port.shown()) return;
+    try {
+      await this._port.buyCoins(pack);
+      this._port.say((t) => t.gotCoins(p.coins));
+    } catch (e) {
+      this._port.say((t) => (errorOf(e) === 'funds' ? t.noDiamonds : t.buyFailed));
+    }
+  }
+}

@@ -1,0 +1,50 @@
+// The own profile page: the header with level and balances, the clan, and
+// the statistics with the medals. It follows the own profile and reads the
+// player's place in this week's board once.
+import { useEffect, useState } from 'react';
+import { Account } from '../../account/account';
+import { FriendsModel } from '../../account/friends/friends_model';
+import { algeriaWeek } from '../../account/profile';
+import { Progress } from '../../account/progress';
+import { useListenable, useValue } from '../../core/use_listenable';
+import { useViewContext } from '../../core/view_context';
+import { PlayerStats } from '../../progress/player_stats';
+import { AppSettings } from '../../settings';
+import { RoundIconButton } from '../../widgets/common/round_icon_button';
+import { GlassPage } from '../../widgets/glass_page';
+import { showEditProfile } from '../../widgets/profile_sheet/profile_sheet';
+import { pick } from '../../l10n/tri_texts';
+import { screenSources } from '../screen_sources';
+import { profileDetails } from './profile_details';
+import { ProfileClanCard, ProfileHeader } from './profile_header';
+import { profileTexts } from './profile_texts';
+
+export function ProfileScreen() {
+  const lang = useValue(AppSettings.language);
+  const profile = useValue(Account.instance.profile);
+  const context = useViewContext();
+  useListenable(screenSources.clan);
+  useListenable(FriendsModel.instance);
+  const [weekRank, setWeekRank] = useState(0);
+  const uid = profile?.id ?? '';
+  useEffect(() => {
+    let shown = true;
+    void Progress.myWeek(algeriaWeek()).then(
+      (w) => shown && Account.instance.profile.value?.id === uid && setWeekRank(w.rank),
+      () => {},
+    );
+    return () => void (shown = false);
+  }, [uid]);
+  if (!profile) return <GlassPage title={pick(lang, profileTexts.myProfile)}>{[]}</GlassPage>;
+  const stats = PlayerStats.of(profile, FriendsModel.instance.friends.length, weekRank);
+  const clan = screenSources.clan.tile;
+  return (
+    <GlassPage title={pick(lang, profileTexts.myProfile)} trailing={<RoundIconButton icon="edit" size={40} tooltip={pick(lang, profileTexts.editProfile)} onTap={() => void showEditProfile(context, profile)} />}>
+      <div data-testid="profile-screen">
+        <ProfileHeader profile={profile} since={stats.since} own lang={lang} />
+        {clan !== null && <ProfileClanCard name={clan.name} color={clan.color} lang={lang} />}
+        {profileDetails(context, profile, stats, lang)}
+      </div>
+    </GlassPage>
+  );
+}

@@ -1,0 +1,75 @@
+// The large VIP and VOR Udi cards of the store's VIP tab. The shine sweeps
+// and the VOR Udi edge pulses on the shared beat; a beat repaints only the
+// decoration layer, the content is built once per render of the card.
+import { useEffect, useRef } from 'react';
+import { css, withOpacity } from '../../theme';
+import { Beat } from '../../widgets/beat';
+import { Icon } from '../../widgets/common/icon';
+import { VipBadge } from '../../widgets/vip_badge';
+import { pick } from '../../l10n/tri_texts';
+import { cardDecoration, cardPhase, statusLook } from './vip_look';
+import { vipPerks, vipTexts } from './vip_texts';
+
+/**
+ * Moves a card's decoration to the beat's phase. Only opacity and transform
+ * change, on layers of their own, so a beat repaints nothing: the glow and
+ * the edge are drawn once at full strength and faded, the shine band slides.
+ */
+export function paintCard(pro: boolean, layers: CardLayers, count: number): void {
+  const d = cardDecoration(pro, cardPhase(count));
+  layers.edge.style.opacity = String(d.edge);
+  // the glow's strength and reach grow together: its layer is drawn at the widest
+  layers.glow.style.opacity = String(d.glow / 0.5);
+  layers.glow.style.transform = `scale(${(1 + (d.blur - 24) / 400).toFixed(4)})`;
+  // -1..1 across the card: the band is 0.8 of those units (40 % of the card) wide
+  layers.shine.style.transform = `translateX(${((((d.shineFrom + 1) / 2) * 100) / 0.4).toFixed(2)}%)`;
+}
+
+export interface CardLayers {
+  edge: HTMLElement;
+  glow: HTMLElement;
+  shine: HTMLElement;
+}
+
+export function VipCard({ pro, diamonds, kicks, onPlans, lang }: { pro: boolean; diamonds: number; kicks: number; onPlans: () => void; lang: string }) {
+  const look = statusLook(pro);
+  const edge = useRef<HTMLDivElement>(null);
+  const glow = useRef<HTMLDivElement>(null);
+  const shine = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const paint = () => edge.current && glow.current && shine.current && paintCard(pro, { edge: edge.current, glow: glow.current, shine: shine.current }, Beat.count.value);
+    paint();
+    Beat.join(paint);
+    return () => Beat.leave(paint);
+  }, [pro]);
+  const layer = { position: 'absolute', inset: 0, borderRadius: 22, pointerEvents: 'none', willChange: 'opacity, transform' } as const;
+  return (
+    <div data-vip-card={pro ? 'pro' : 'vip'} style={{ position: 'relative', borderRadius: 22, isolation: 'isolate' }}>
+      <div ref={glow} style={{ ...layer, zIndex: -1, boxShadow: `0 0 24px ${css(withOpacity(look.accent, 0.5))}` }} />
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 22, overflow: 'hidden', background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})` }}>
+        <div ref={shine} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', pointerEvents: 'none', willChange: 'transform', backgroundImage: 'linear-gradient(to right, transparent, rgba(255,255,255,0.13), transparent)' }} />
+      </div>
+      <div ref={edge} style={{ ...layer, border: `1.4px solid ${css(look.accent)}` }} />
+      <div style={{ position: 'relative', padding: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <VipBadge vip={pro ? 'pro' : 'vip'} size={22} />
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <span style={{ color: css(look.accent), fontSize: 19, fontWeight: 900 }}>{pro ? 'VOR Udi' : 'VIP'}</span>
+            <span style={{ color: css(withOpacity(0xfff4ead9, 0.7)), fontSize: 11.5 }}>{pick(lang, vipTexts.tagline(pro))}</span>
+          </div>
+        </div>
+        <div style={{ height: 12 }} />
+        {vipPerks(lang, diamonds, kicks, pro).map((perk, i) => (
+          <div key={i} data-perk={i} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 6 }}>
+            <Icon name={pro ? 'diamond' : 'check_circle'} size={15} color={look.accent} />
+            <span style={{ color: css(withOpacity(0xfff4ead9, 0.9)), fontSize: 12.5, lineHeight: 1.3 }}>{perk}</span>
+          </div>
+        ))}
+        <div style={{ height: 8 }} />
+        <button type="button" className="zd-ink" data-see-plans="" onClick={onPlans} style={{ all: 'unset', boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: 44, borderRadius: 14, background: css(look.accent), color: css(look.onAccent), fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {pick(lang, vipTexts.seePlans)}
+        </button>
+      </div>
+    </div>
+  );
+}

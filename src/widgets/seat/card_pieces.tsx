@@ -1,0 +1,169 @@
+// The card views of the card tables: one card, the draw pile, the discard
+// pile, a fan of cards and a fan of backs. Every piece is sized by a card
+// height h; a card is h × 137/191 wide. The piles draw a bounded number of
+// pieces whatever their size.
+import { memo, type CSSProperties } from 'react';
+import { css, withOpacity } from '../../theme';
+import { AppSettings } from '../../settings';
+import { useValue } from '../../core/use_listenable';
+import { cardRank, cardRatio, cardSuit, deckBacks, deckStyle, discardSlivers, isJoker, pileOffset, pileTilt } from './cards';
+
+const gold = 0xffe3b23c;
+const rankNames = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+const suitGlyphs = ['♠', '♥', '♦', '♣'];
+
+export const cardWidth = (h: number) => h * cardRatio;
+
+function Face({ card, h, style }: { card: number; h: number; style: string }) {
+  const neon = style === 'neon';
+  if (isJoker(card)) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: neon ? '#140c36' : '#fffdf7', color: card >= 106 ? '#c4302b' : '#1d1d1d', fontSize: h * 0.3, fontWeight: 900 }}>
+        ★
+      </div>
+    );
+  }
+  const suit = cardSuit(card);
+  const red = suit === 1 || suit === 2;
+  const ink = neon ? (red ? '#ff4fd8' : '#22e3d3') : red ? '#c4302b' : '#1d1d1d';
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: neon ? '#140c36' : '#fffdf7', color: ink, fontWeight: 900, lineHeight: 1 }}>
+      <div style={{ position: 'absolute', left: h * 0.05, top: h * 0.05, fontSize: h * 0.2, textAlign: 'center' }}>
+        <div>{rankNames[cardRank(card)]}</div>
+        <div style={{ fontSize: h * 0.18 }}>{suitGlyphs[suit]}</div>
+      </div>
+      <div style={{ position: 'absolute', right: h * 0.06, bottom: h * 0.04, fontSize: h * 0.38 }}>{suitGlyphs[suit]}</div>
+    </div>
+  );
+}
+
+function Back({ style }: { style: string }) {
+  const neon = style === 'neon';
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: neon
+          ? 'repeating-linear-gradient(45deg, #2b0f63 0 6px, #140c36 6px 12px)'
+          : 'repeating-linear-gradient(45deg, #9b1d24 0 5px, #7a141a 5px 10px)',
+      }}
+    />
+  );
+}
+
+export interface PlayingCardProps {
+  card: number;
+  height: number;
+  highlight?: boolean;
+  style?: CSSProperties;
+  /** A deck style other than the setting's (the deck picker's previews). */
+  deck?: string;
+}
+
+/** One card, face up, or face down for a negative id. */
+export const PlayingCard = memo(function PlayingCard({ card, height: h, highlight = false, style, deck: asked }: PlayingCardProps) {
+  const setting = useValue(AppSettings.cardDeck);
+  const deck = deckStyle(asked ?? setting);
+  const down = card < 0;
+  const border = highlight ? `2px solid ${css(gold)}` : down ? `1px solid ${css(0xff1a1208)}` : 'none';
+  return (
+    <div
+      data-card={card}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: cardWidth(h),
+        height: h,
+        borderRadius: h * 0.07,
+        boxShadow: '1px 1.5px 0 rgba(0,0,0,0.35)',
+        border,
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {down ? <Back style={deck} /> : <Face card={card} h={h} style={deck} />}
+    </div>
+  );
+});
+
+function Slot({ h, left, top }: { h: number; left: number; top: number }) {
+  return <div style={{ position: 'absolute', left, top, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, border: `1px solid ${css(withOpacity(gold, 0.3))}` }} />;
+}
+
+/** The draw pile: up to eight backs climbing to the upper left. */
+export function DeckPile({ count, height: h }: { count: number; height: number }) {
+  const backs = deckBacks(count);
+  return (
+    <div data-deck={count} style={{ position: 'relative', width: cardWidth(h) + 8, height: h + 8 }}>
+      {backs === 0 && <Slot h={h} left={0} top={0} />}
+      {Array.from({ length: backs }, (_, i) => (
+        <PlayingCard key={i} card={-1} height={h} style={{ position: 'absolute', left: 8 - i, top: 8 - i }} />
+      ))}
+    </div>
+  );
+}
+
+export interface DiscardPileProps {
+  cards: readonly number[];
+  count: number;
+  height: number;
+  hidden?: ReadonlySet<number>;
+  down?: boolean;
+}
+
+/** The discard pile: edges for the cards below, then the visible top cards, each shifted and tilted. */
+export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
+  const visible = cards.filter((c) => !hidden?.has(c));
+  const slivers = discardSlivers(count, cards.length);
+  const last = visible[visible.length - 1];
+  return (
+    <div data-discard={count} style={{ position: 'relative', width: cardWidth(h) + 16, height: h + 16 }}>
+      {count === 0 && <Slot h={h} left={8} top={8} />}
+      {Array.from({ length: slivers }, (_, i) => (
+        <div key={`e${i}`} style={{ position: 'absolute', left: 8 + 0.6 * i, top: 8 - 0.6 * i, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, background: css(0xfff2efe8), border: '1px solid rgba(0,0,0,0.2)' }} />
+      ))}
+      {visible.map((c, i) => (
+        <PlayingCard
+          key={`${c}-${i}`}
+          card={down && i === visible.length - 1 && c === last ? -1 : c}
+          height={h}
+          style={{ position: 'absolute', left: 8 + pileOffset(c).dx, top: 8 + pileOffset(c).dy, transform: `rotate(${pileTilt(c)}deg)` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export const fanWidth = (h: number, step: number, n: number) => cardWidth(h) + step * Math.max(n - 1, 0);
+
+/** A row of overlapping cards, later ones on top. */
+export function CardFan({ cards, height: h, step, glow = false }: { cards: readonly number[]; height: number; step: number; glow?: boolean }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: fanWidth(h, step, cards.length),
+        height: h,
+        borderRadius: 6,
+        boxShadow: glow ? `0 0 8px ${css(withOpacity(gold, 0.45))}` : undefined,
+      }}
+    >
+      {cards.map((c, i) => (
+        <PlayingCard key={`${c}-${i}`} card={c} height={h} style={{ position: 'absolute', left: i * step, top: 0 }} />
+      ))}
+    </div>
+  );
+}
+
+/** A fan of backs with its count. */
+export function BackFan({ count, height: h, factor }: { count: number; height: number; factor: number }) {
+  return (
+    <div data-back-fan={count} style={{ position: 'relative' }}>
+      <CardFan cards={Array<number>(Math.max(count, 0)).fill(-1)} height={h} step={h * factor} />
+      <div style={{ position: 'absolute', top: -6, right: -6, minWidth: 20, boxSizing: 'border-box', padding: 3, borderRadius: 999, background: '#fff', color: css(0xffb0202a), fontSize: 10, fontWeight: 900, textAlign: 'center' }}>
+        {count}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// The home screen's glass layers as a player sees them at a phone's size, in
+// each language: the daily reward, missions, ranking and settings panels are
+// frosted over the page, fully on screen and never push the page sideways.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { launchChromium } from './browser';
+import { logInSeeded, phone } from './phone';
+import { expectAllSeen, expectApart, expectFrosted, expectNoSideways, expectSeen } from './visible';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+async function seededHome(email: string, language: string): Promise<Page> {
+  const page = await phone(browser, language);
+  await logInSeeded(page, email);
+  await page.waitForTimeout(900); // the tiles' slide-in
+  // an announcement made by another test opens once over home: read it first
+  const announcement = page.getByTestId('announcement-dialog');
+  if (await announcement.isVisible()) {
+    await announcement.getByRole('button').last().click();
+    await announcement.waitFor({ state: 'detached' });
+  }
+  return page;
+}
+
+async function closeLayer(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForSelector('[data-layer]', { state: 'detached' });
+}
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
+  it('shows the daily reward, missions, ranking and settings frosted and whole', async () => {
+    const page = await seededHome('dris@example.com', language);
+    await expectNoSideways(page);
+
+    await page.getByTestId('daily-reward-tile').click();
+    const sheet = page.getByTestId('daily-sheet');
+    await expectFrosted(page, sheet);
+    await expectAllSeen(sheet.locator('[data-day]'));
+    await expectAllSeen(sheet.locator('[data-day] [data-day-label]'));
+    await expectApart(sheet.locator('[data-day] [data-day-label]'));
+    await expectSeen(page.getByTestId('daily-claim'));
+    await expectNoSideways(page);
+    await page.screenshot({ path: `${artifacts}/home-daily-${language}.png` });
+    await closeLayer(page);
+
+    for (const name of ['ranking', 'missions']) {
+      await page.getByTestId(`${name}-tile`).click();
+      const panel = page.locator('[data-layer="panel"] .zd-layer-content > *').first();
+      await expectFrosted(page, panel);
+      await expectNoSideways(page);
+      await page.screenshot({ path: `${artifacts}/home-${name}-${language}.png` });
+      await closeLayer(page);
+    }
+
+    await page.getByTestId('home').locator('button[title]').first().click(); // the top bar's settings
+    const settings = page.locator('[data-side-panel]');
+    await settings.waitFor();
+    await page.waitForTimeout(400); // its slide-in
+    const side = (await settings.boundingBox())!;
+    // beside the panel the pattern shows through the barrier only
+    const free = { x: side.x + side.width + 4, y: 200, width: 20, height: 40 };
+    await expectFrosted(page, settings, free);
+    await expectAllSeen(settings.locator('[data-segments] [role="radio"], [data-switch]'));
+    await expectNoSideways(page);
+    await page.screenshot({ path: `${artifacts}/home-settings-${language}.png` });
+    await page.context().close();
+  });
+
+  it('shows the name hint and its counter of the profile edit apart', async () => {
+    const page = await seededHome('elyas@example.com', language);
+    await page.getByTestId('home').locator('[data-part="name"]').click();
+    await page.getByTestId('edit-profile').click();
+    const note = page.locator('[data-name-note]');
+    const count = page.locator('[data-name-count]');
+    await page.waitForTimeout(400);
+    await expectSeen(note, count);
+    await expectApart(page.locator('[data-name-note], [data-name-count]'));
+    await expectNoSideways(page);
+    await page.screenshot({ path: `${artifacts}/home-edit-profile-${language}.png` });
+    await page.context().close();
+  });
+});

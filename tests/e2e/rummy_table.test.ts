@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import { createTable, gameLobby, host, type TableRoad } from './table_road';
+
+const artifacts = 'test-artifacts';
+const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** What must be seen is in the viewport and not covered at the given point (its centre by default). */
+async function expectVisible(page: Page, target: Locator, at?: { x: number; y: number }): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const box = (await target.boundingBox())!;
+  const view = page.viewportSize()!;
+  const x = box.x + (at?.x ?? box.width / 2);
+  const y = box.y + (at?.y ?? box.height / 2);
+  expect(x >= 0 && y >= 0 && x <= view.width && y <= view.height, `${target} inside the viewport`).toBe(true);
+  // A dialog that is closing may still cover it for a moment.
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el, p) => {
+          const hit = document.elementFromPoint(p.x, p.y);
+          return hit !== null && (hit === el || el.contains(hit)) ? 'on top' : `under ${hit?.closest('[data-testid]')?.getAttribute('data-testid')} ${hit?.parentElement?.parentElement?.outerHTML.slice(0, 300)}`;
+        }, { x, y }),
+      { timeout: 3000 },
+    )
+    .toBe('on top');
+}
+
+const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="rummy-table"][data-phase="${name}"]`, { timeout: 15_000 });
+const handCard = (page: Page, card: number) => page.locator(`[data-hand-card="${card}"]`);
+
+/** Taps a card of the hand on its own visible edge (the next card covers the rest). */
+async function tapCard(page: Page, card: number): Promise<void> {
+  const c = handCard(page, card);
+  await expectVisible(page, c, { x: 5, y: 40 });
+  await c.click({ position: { x: 5, y: 40 } });
+}
+
+async function group(page: Page, cards: number[]): Promise<void> {
+  for (const c of cards) await tapCard(page, c);
+  await expectVisible(page, page.getByTestId('move-stage'));
+  await page.getByTestId('move-stage').click();
+}
+
+const texts = {
+  en: { notMeld: "These cards don't make a set or a run", opening: 'Opening: 56 / 51', auto: 'Auto', winner: 'Rex wins the game' },
+  fr: { notMeld: 'Ces cartes ne forment ni une série ni une suite', opening: 'Ouverture : 56 / 51', auto: 'Auto', winner: 'Rex gagne la partie' },
+  ar: { notMeld: 'هذه الأوراق لا تشكل مجموعة ولا تسلسلًا', opening: 'النزول: 56 / 51', auto: 'تلقائي', winner: 'Rex فاز باللعبة' },
+} as const;
+
+describe('the rummy table in the browser', () => {
+  it.each(['en', 'fr', 'ar'] as const)('the host plays the scripted room from the lobby to game over (%s)', async (language) => {
+    const tx = texts[language];
+    const page = await gameLobby(browser, host, 'rummy', language);
+    await createTable(page, road, {});
+    // the table turns the phone to landscape
+    await page.setViewportSize({ width: 844, height: 390 });
+
+    // the lobby: the host fills the empty chairs with bots
+    await expectVisible(page, page.getByTestId('lobby-panel'));
+    await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain(tx.auto);
+    for (const bot of ['bot1', 'bot2', 'bot3']) {
+      await page.getByTestId('empty-seat').first().click();
+      await page.locator('[data-choice="bot"]').click();
+      await page.locator('[data-choice="normal"]').click();
+      await expectVisible(page, page.getByTestId(`seat-${bot}`));
+    }
+    await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('4 / 4');
+
+    // the host changes the points to lay down in the settings sheet
+    await page.getByTestId('lobby-rules').click();
+    await page.getByRole('tab').nth(1).click();
+    await page.locator('[data-setting="openPoints"] [data-value="71"]').click();
+    await page.getByTestId('settings-close').click();
+    await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain('71');
+    if (language === 'en') await page.screenshot({ path: `${artifacts}/rummy-lobby-${language}.png` });
+
+    // start and pick a seat card
+    await expectVisible(page, page.getByTestId('start-game'));
+    await page.getByTestId('start-game').click();
+    await phase(page, 'seating');
+    await expectVisible(page, page.locator('[data-pick="2"]'));
+    await page.locator('[data-pick="2"]').click();
+    await phase(page, 'playing');
+
+    // the deal runs, the first bot discards, then it is my turn to draw
+    await page.getByTestId('draw-arrow').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.locator('[data-hand-card]').count()).toBe(14);
+    await expectVisible(page, page.getByTestId('draw-pile'));
+    await page.getByTestId('draw-pile').click();
+    await expect.poll(() => page.locator('[data-hand-card]').count()).toBe(15);
+
+    // a drag reorders the hand
+    const first = await page.locator('[data-hand-card]').first().getAttribute('data-hand-card');
+    const box = (await page.locator(`[data-hand-card="${first}"]`).boundingBox())!;
+    await page.mouse.move(box.x + 5, box.y + 40);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 5 + i * 15, box.y + 40);
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-hand-card]').first().getAttribute('data-hand-card')).not.toBe(first);
+
+    // a wrong group is refused with its text; the right ones are staged with the opening total
+    await group(page, [2, 30, 44]);
+    await page.getByText(tx.notMeld).waitFor();
+    await group(page, [17, 18, 19, 20]);
+    await page.getByTestId('staging-row').waitFor();
+    await group(page, [12, 38, 51]);
+    await expect.poll(() => page.getByTestId('opening-total').textContent()).toBe(tx.opening);
+    await expectVisible(page, page.getByTestId('opening-total'));
+    await expectVisible(page, page.getByTestId('move-lay'));
+    await page.getByTestId('move-lay').click();
+    await expectVisible(page, page.locator('[data-meld="1"]'));
+    await expectVisible(page, page.locator('[data-meld="2"]'));
+    await page.screenshot({ path: `${artifacts}/rummy-play-${language}.png` });
+
+    // discard the drawn card
+    await tapCard(page, 47);
+    await expectVisible(page, page.getByTestId('move-discard'));
+    await page.getByTestId('move-discard').click();
+    await expect.poll(() => handCard(page, 47).count()).toBe(0);
+
+    // the round ends; Ready; the game is over
+    await phase(page, 'round_end');
+    await expectVisible(page, page.getByTestId('ready'));
+    await page.screenshot({ path: `${artifacts}/rummy-round-end-${language}.png` });
+    await page.getByTestId('ready').click();
+    await phase(page, 'gameover');
+    await expect.poll(() => page.getByTestId('game-winner').textContent()).toBe(tx.winner);
+    await expectVisible(page, page.getByTestId('game-over').getByTestId('home'));
+    await page.screenshot({ path: `${artifacts}/rummy-game-over-${language}.png` });
+    await page.getByTestId('game-over').getByTestId('home').click();
+    await page.waitForSelector('[data-testid="lobby-rummy"]');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,187 @@
+// What a player can see, checked in the page: an element that must be seen is
+// inside the viewport, not clipped by an ancestor and not covered at its
+// centre; the page never slides sideways; a glass layer blurs what lies under it.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** Tolerance for sub-pixel layout, in CSS pixels. */
+const slack = 1;
+
+/** Waits (at most 3 s) until the element stops moving: a view sliding in is judged where it comes to rest. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 30; i++) {
+    const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+export interface SeenOptions {
+  /**
+   * Judge the element where it comes to rest (the default); false for what
+   * moves all its short life, such as a rising emoji pop.
+   */
+  settle?: boolean;
+}
+
+/** Why `locator`'s element cannot be seen, or null when it can. */
+export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions = {}): Promise<string | null> {
+  await locator.waitFor({ state: 'attached' });
+  if (settle) await settled(locator);
+  return locator.evaluate((el: Element, slack: number) => {
+    // the tag with its class and data attributes, and its text's start
+    const name = (e: Element) => {
+      const data = [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join('');
+      const cls = typeof e.className === 'string' && e.className ? `.${e.className.split(' ')[0]}` : '';
+      return `${e.tagName.toLowerCase()}${cls}${data} "${(e.textContent ?? '').slice(0, 24)}"`;
+    };
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return `${name(el)} has no size`;
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible') return `${name(el)} is ${style.visibility}`;
+    if (r.left < -slack || r.top < -slack || r.right > innerWidth + slack || r.bottom > innerHeight + slack) {
+      return `${name(el)} at ${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)} is outside the ${innerWidth}×${innerHeight} viewport`;
+    }
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (Number(s.opacity) === 0) return `${name(el)} sits in transparent ${name(a)}`;
+      const clipsX = s.overflowX !== 'visible';
+      const clipsY = s.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      const b = a.getBoundingClientRect();
+      if ((clipsX && (r.left < b.left - slack || r.right > b.right + slack)) || (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack))) {
+        return `${name(el)} is clipped by ${name(a)}`;
+      }
+    }
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    // hit-testing skips what takes no taps (a pop, a label): let it take them while looking
+    const own = (el as HTMLElement).style;
+    const before = own.pointerEvents;
+    own.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(x, y);
+    own.pointerEvents = before;
+    if (hit && hit !== el && !el.contains(hit)) return `${name(el)} is covered at its centre by ${name(hit)}`;
+    return null;
+  }, slack, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
+}
+
+/** Fails unless each element can be seen. */
+export async function expectSeen(...locators: Locator[]): Promise<void> {
+  for (const l of locators) expect(await whyUnseen(l)).toBeNull();
+}
+
+/** Fails unless every element `locator` matches can be seen. */
+export async function expectAllSeen(locator: Locator, options: SeenOptions = {}): Promise<void> {
+  const n = await locator.count();
+  expect(n).toBeGreaterThan(0);
+  for (let i = 0; i < n; i++) expect(await whyUnseen(locator.nth(i), options)).toBeNull();
+}
+
+/**
+ * Fails when the page is wider than the viewport or anything that is not a
+ * sideways scroller was scrolled sideways (which shifts its content off the
+ * screen); with `within`, that element's own content must fit its width too.
+ */
+export async function expectNoSideways(page: Page, within?: Locator): Promise<void> {
+  const problem = await page.evaluate((slack) => {
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > innerWidth + slack) return `the page is ${root.scrollWidth} px wide in a ${innerWidth} px viewport`;
+    for (const e of document.querySelectorAll('*')) {
+      if (e.scrollLeft === 0) continue;
+      const o = getComputedStyle(e).overflowX;
+      if (o !== 'auto' && o !== 'scroll') return `${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]} is shifted ${e.scrollLeft} px sideways`;
+    }
+    return null;
+  }, slack);
+  expect(problem).toBeNull();
+  if (within) {
+    const widths = await within.evaluate((e: Element) => ({ content: e.scrollWidth, box: e.clientWidth }));
+    expect(widths.content, 'content width').toBeLessThanOrEqual(widths.box + slack);
+  }
+}
+
+/** Mean difference per channel (0–255) of two same-size screenshots, over their inner part. */
+async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (b64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [pa, pb] = [await pixels(a!), await pixels(b!)];
+      let sum = 0;
+      for (let i = 0; i < pa.data.length; i += 4) {
+        sum += Math.abs(pa.data[i]! - pb.data[i]!) + Math.abs(pa.data[i + 1]! - pb.data[i + 1]!) + Math.abs(pa.data[i + 2]! - pb.data[i + 2]!);
+      }
+      return sum / ((pa.data.length / 4) * 3);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/**
+ * Lays a busy pattern of thin stripes over the page under the open layers and
+ * screenshots `glass` with the stripes in two phases. Sharp stripes seen
+ * through glass change those pixels a lot; blurred ones become an even tint
+ * that the phase barely changes. A strip of the screen beside the glass, where
+ * only the barrier lies over the page (the top rows unless `beside` is given),
+ * shows the pattern is really there.
+ */
+export async function expectFrosted(page: Page, glass: Locator, besideClip?: { x: number; y: number; width: number; height: number }): Promise<void> {
+  await glass.waitFor();
+  await page.waitForTimeout(450); // the layer's opening animation
+  const box = (await glass.boundingBox())!;
+  // clear of the rounded corners, where the page shows past the glass
+  const inner = { x: box.x + 24, y: box.y + 24, width: Math.max(4, box.width - 48), height: Math.max(4, Math.min(box.height - 48, 160)) };
+  const setPattern = (phase: number) =>
+    page.evaluate((phase) => {
+      const pages = [...document.querySelectorAll('.zd-route:not([data-layer])')].filter((e) => !(e as HTMLElement).hidden);
+      const top = pages[pages.length - 1] as HTMLElement;
+      let veil = document.getElementById('zd-test-stripes');
+      if (!veil) {
+        veil = document.createElement('div');
+        veil.id = 'zd-test-stripes';
+        veil.style.cssText = 'position:absolute;inset:0;z-index:2147483647;pointer-events:none';
+        top.appendChild(veil);
+      }
+      veil.style.background = `repeating-linear-gradient(90deg, #fff 0 3px, #000 3px 6px) ${phase}px 0 / 6px 6px`;
+    }, phase);
+  const shots = async () => ({
+    glass: await page.screenshot({ clip: inner, animations: 'disabled' }),
+    beside: await page.screenshot({ clip: besideClip ?? { x: 0, y: 0, width: page.viewportSize()!.width, height: 6 }, animations: 'disabled' }),
+  });
+  await setPattern(0);
+  const one = await shots();
+  await setPattern(3);
+  const two = await shots();
+  await page.evaluate(() => document.getElementById('zd-test-stripes')?.remove());
+  const beside = await pictureDifference(page, one.beside, two.beside);
+  const under = await pictureDifference(page, one.glass, two.glass);
+  expect(beside, 'the pattern shows beside the glass').toBeGreaterThan(20);
+  expect(under, 'the pattern under the glass is blurred').toBeLessThan(beside / 8);
+}
+
+/** Fails when any two of the elements `locator` matches overlap on screen. */
+export async function expectApart(locator: Locator): Promise<void> {
+  const boxes = await locator.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, text: (e.textContent ?? '').slice(0, 24) };
+    }),
+  );
+  const overlaps: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (w > slack && h > slack) overlaps.push(`"${a.text}" and "${b.text}"`);
+    }),
+  );
+  expect(overlaps).toEqual([]);
+}

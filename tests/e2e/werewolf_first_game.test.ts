@@ -1,0 +1,138 @@
+// A newcomer's first werewolf game, as `npm start` gives it: a fresh account
+// creates a room, shortens its lengths in the room's own settings sheet as a
+// host can, and plays whatever role the shuffled deck deals, with no test
+// control, to an end that agrees with the seats; home then counts the game.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import { newPlayer } from './new_player';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const table = (page: Page) => page.locator('[data-testid="werewolf-table"]');
+const seats = (page: Page, alive: boolean) => page.locator(`[data-testid^="seat-bot"][data-alive="${alive ? 1 : 0}"]`);
+
+/** Taps seats until one of them is the selected target; false when none takes. */
+async function pickSeat(page: Page, candidates: Locator, skip = 0): Promise<boolean> {
+  const n = await candidates.count();
+  for (let i = skip; i < n; i++) {
+    const seat = candidates.nth(i);
+    await seat.locator('button').first().click();
+    if ((await seat.getAttribute('data-selected')) === '1') return true;
+  }
+  return false;
+}
+
+/** The player's part in the current turn, whatever the role: a target, then the card's first button. */
+async function takeTurn(page: Page): Promise<string | null> {
+  const card = page.locator('[data-testid="action-card"]');
+  if (!(await card.isVisible())) return null;
+  const role = (await card.getAttribute('data-role')) ?? '';
+  const buttons = card.locator('[data-testid="action-button"]:enabled');
+  if (role === 'werewolf') return (await pickSeat(page, seats(page, true))) ? role : null;
+  if (role === 'medium') {
+    if (!(await pickSeat(page, seats(page, false)))) return null;
+    await card.locator('[data-testid="action-button"]', { hasText: 'Ask' }).click();
+    await page.fill('[data-testid="medium-question"]', 'Are you a wolf?');
+    await page.click('[data-testid="medium-ask"]');
+    return role;
+  }
+  if (['seer', 'hunter'].includes(role)) await pickSeat(page, seats(page, true));
+  if (role === 'cupid') {
+    await pickSeat(page, seats(page, true));
+    await pickSeat(page, seats(page, true), 1);
+  }
+  if ((await buttons.count()) === 0) return null;
+  await buttons.first().click();
+  return role;
+}
+
+describe('a newcomer\'s first werewolf game', () => {
+  it('plays the dealt role from the start counter to a consistent end, and home counts the game', async () => {
+    const page = await newPlayer(browser, 'Nadia');
+    await page.getByText('0/3').waitFor();
+
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    await page.locator('[data-game="werewolf"]').click();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.getByTestId('create-room').click();
+    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
+
+    // The host's own settings sheet: the shortest day (the night steps are at their shortest already).
+    await page.click('[data-testid="lobby-settings"]');
+    await page.waitForSelector('[data-testid="room-settings"]');
+    expect(await page.textContent('[data-testid="phase-time-value"]')).toBe('00:10');
+    while ((await page.textContent('[data-testid="day-time-value"]')) !== '00:10') await page.click('[data-testid="day-time-minus"]');
+    await page.click('[data-testid="settings-close"]');
+
+    await page.click('[data-testid="lobby-start"]');
+    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="starting"]');
+    // The start counter counts its ten seconds down.
+    const clock = page.locator('[data-testid="start-countdown"]');
+    await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 3000 }).toBeGreaterThanOrEqual(8);
+    await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 5000 }).toBeLessThan(8);
+    expect(await clock.isVisible()).toBe(true);
+
+    const reveal = page.locator('[data-testid="card-reveal"]');
+    await reveal.waitFor({ timeout: 20_000 });
+    const role = await reveal.getAttribute('data-role');
+    await reveal.waitFor({ state: 'detached', timeout: 15_000 });
+
+    // Play: the role's own turns at night, a vote every day, until the end.
+    const turns: string[] = [];
+    let lastPhase = '';
+    let voteDue = false;
+    const deadline = Date.now() + 240_000;
+    for (;;) {
+      const phase = (await table(page).getAttribute('data-phase')) ?? '';
+      if (phase === 'gameover') break;
+      if (Date.now() > deadline) throw new Error(`no end; turns taken: ${turns.join(', ')}`);
+      if (phase !== lastPhase) voteDue = phase === 'day';
+      lastPhase = phase;
+      const turn = await takeTurn(page).catch(() => null);
+      if (turn) turns.push(turn);
+      const alive = (await page.locator('[data-testid="werewolf-table"] [data-alive="1"] [aria-label="Nadia"]').count()) > 0;
+      if (voteDue && alive) {
+        await seats(page, true).first().locator('button').first().click().catch(() => {});
+        voteDue = false;
+      }
+      await page.waitForTimeout(400);
+    }
+    // A villager's turn is the day's vote; every other role dealt here has a night turn of its own.
+    if (role !== 'villager' && role !== 'hunter') expect(turns).toContain(role);
+
+    await page.waitForFunction(() => /win/.test(document.querySelector('[data-testid="status-line"]')?.textContent ?? ''));
+    const result = (await page.textContent('[data-testid="status-line"]')) ?? '';
+    const deadWolves = await page.locator('[data-testid^="seat-"][data-alive="0"] [data-role-portrait="werewolf"]').count();
+    const living = await page.locator('[data-testid^="seat-"][data-alive="1"]').count();
+    // The room's deck deals two wolves among its seven seats.
+    if (result === 'The village wins!') expect(deadWolves).toBe(2);
+    else {
+      expect(result).toBe('The werewolves win!');
+      expect(2 - deadWolves).toBeGreaterThanOrEqual(living - (2 - deadWolves));
+    }
+    const reward = /\+(\d+) XP/.exec((await page.textContent('[data-testid="events-tab"]').catch(() => '')) ?? '');
+    await page.screenshot({ path: `${artifacts}/werewolf-first-game-en.png` });
+
+    // Back home: the game counts in the daily missions and the week's ranking.
+    await page.goBack();
+    await page.waitForSelector('[data-testid="lobby-werewolf"]');
+    await page.getByTestId('lobby-back').click();
+    await page.getByTestId('glow-nav').getByRole('button').nth(0).click();
+    await page.getByText('1/3').waitFor({ timeout: 10_000 });
+    if (reward) await page.getByText(`${reward[1]} pts`).waitFor();
+    expect(await page.getByText('1/3').isVisible()).toBe(true);
+    await page.context().close();
+  }, 360_000);
+});
