@@ -258,6 +258,8 @@ describe('languages', () => {
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
+    // Chadia's VIP achievement is told once on a new phone, in a snack over the bottom of home
+    await page.locator('.zd-snack-layer').waitFor({ state: 'detached', timeout: 15_000 });
     await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-${language}.png` });
