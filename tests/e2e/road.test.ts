@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { expectNoSideways, expectSeen } from './visible';
+import { expectNoSideways, expectSeen, whyUnseen } from './visible';
 import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
 import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 
@@ -258,7 +258,11 @@ describe('languages', () => {
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
     expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
-    await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }));
+    // Chadia's VIP achievement is told once on a new phone, in a snack that lies
+    // over the bottom of home for a few seconds: the tab must be seen once it is gone
+    const homeTab = page.getByTestId('glow-nav').getByText(homeLabel, { exact: true });
+    await expect.poll(() => whyUnseen(homeTab), { timeout: 20_000, interval: 500 }).toBeNull();
+    await expectSeen(page.getByTestId('all-games-tile'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-${language}.png` });
     await page.context().close();

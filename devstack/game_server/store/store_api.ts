@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
-import { oneAtATime } from '../one_at_a_time';
+import { oneAtATime, playerKey } from '../one_at_a_time';
 import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
 import type { UserRecord } from '../user_records';
@@ -33,12 +33,16 @@ const body = async (req: IncomingMessage): Promise<Json> => {
   return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
 };
 
+// The daily claim, role picks and game ends queue a player's writes under its
+// sign-in id: purchases and gifts join the same queue, so no coin write is lost.
+const writesKey = (record: { id: string; firebaseUid?: unknown }) => playerKey(typeof record.firebaseUid === 'string' && record.firebaseUid !== '' ? record.firebaseUid : record.id);
+
 /** A signed request that changes the caller's record: one at a time per player, the record read afresh inside. */
 function signedWrite(router: Router, opts: GameServerOptions, path: string, run: (me: UserRecord, body: Json, pb: PocketBase) => Promise<Json | void>): void {
   router.add('POST', path, async (req, res) => {
     const first = await caller(opts, req);
     const b = await body(req);
-    const reply = await oneAtATime(first.id, async () => run(await opts.backend.collection('users').getOne(first.id), b, opts.backend));
+    const reply = await oneAtATime(writesKey(first), async () => run(await opts.backend.collection('users').getOne(first.id), b, opts.backend));
     sendJson(res, 200, reply ?? {});
   });
 }
@@ -82,7 +86,8 @@ export function registerStoreApi(router: Router, opts: GameServerOptions): void 
     const pb = opts.backend;
     // Both records change: their queues are taken in one order, so two gifts
     // between the same players cannot wait on each other.
-    const [first, second] = [giver.id, to].sort();
+    const receiver = await pb.collection('users').getOne(to).catch(() => null);
+    const [first, second] = [writesKey(giver), receiver ? writesKey(receiver) : playerKey(to)].sort();
     await oneAtATime(first!, () =>
       oneAtATime(second!, async () => {
         const me = await pb.collection('users').getOne(giver.id);

@@ -39,7 +39,7 @@ export function ProfileScreen() {
   const stats = PlayerStats.of(profile, FriendsModel.instance.friends.length, weekRank);
   const clan = screenSources.clan.tile;
   return (
-    <GlassPage title={pick(lang, profileTexts.myProfile)} trailing={<RoundIconButton icon="edit" size={40} tooltip={pick(lang, profileTexts.editProfile)} onTap={() => void showEditProfile(context, profile)} />}>
+    <GlassPage title={pick(lang, profileTexts.myProfile)} trailing={<RoundIconButton icon="edit" size={40} testId="edit-profile" tooltip={pick(lang, profileTexts.editProfile)} onTap={() => void showEditProfile(context, profile)} />}>
       <div data-testid="profile-screen">
         <ProfileHeader profile={profile} since={stats.since} own lang={lang} />
         {clan !== null && <ProfileClanCard name={clan.name} color={clan.color} lang={lang} />}

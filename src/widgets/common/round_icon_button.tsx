@@ -3,12 +3,13 @@ import { Zd } from '../../theme';
 import { Glass } from './glass';
 import { Icon, type IconName } from './icon';
 
-export function RoundIconButton({ icon, tooltip, onTap, size = 40, mirror = false }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number; mirror?: boolean }) {
+export function RoundIconButton({ icon, tooltip, onTap, size = 40, mirror = false, testId }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number; mirror?: boolean; testId?: string }) {
   return (
     <Glass style={{ width: size, height: size, flex: 'none' }}>
       <button
         type="button"
         className="zd-ink"
+        data-testid={testId}
         title={tooltip}
         aria-label={tooltip}
         disabled={onTap === undefined}

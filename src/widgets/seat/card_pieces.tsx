@@ -1,7 +1,6 @@
-// The card views of the card tables: one card, the draw pile, the discard
-// pile, a fan of cards and a fan of backs. Every piece is sized by a card
-// height h; a card is h × 137/191 wide. The piles draw a bounded number of
-// pieces whatever their size.
+// How the card tables draw their cards. Everything scales from one card
+// height, so a piece fits whatever table lays it out; the piles cap what they
+// paint, so a deep pile late in a game draws as cheaply as a fresh one.
 import { memo, type CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
@@ -57,7 +56,7 @@ export interface PlayingCardProps {
   height: number;
   highlight?: boolean;
   style?: CSSProperties;
-  /** A deck style other than the setting's (the deck picker's previews). */
+  /** Draws in this deck style instead of the player's own (previews of the styles). */
   deck?: string;
 }
 
@@ -112,7 +111,7 @@ export interface DiscardPileProps {
   down?: boolean;
 }
 
-/** The discard pile: edges for the cards below, then the visible top cards, each shifted and tilted. */
+/** The discard pile: buried cards as thin edges, the top ones face up at the offset a flying card lands on. */
 export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
   const visible = cards.filter((c) => !hidden?.has(c));
   const slivers = discardSlivers(count, cards.length);
