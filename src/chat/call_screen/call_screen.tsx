@@ -144,8 +144,11 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
           <Status call={call} many={false} style={{ fontSize: 13, fontWeight: 700, color: css(talking ? green : Zd.muted(0.65)) }} />
         </div>
       )}
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <TopBar call={call} onMinimize={parts.minimize} leading={<AvatarTile avatar={peer?.avatar ?? 0} size={36} />} />
+      {/* the column over the peer takes taps only where it has controls */}
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <TopBar call={call} onMinimize={parts.minimize} leading={<AvatarTile avatar={peer?.avatar ?? 0} size={36} />} />
+        </div>
         <div style={{ flex: 1 }} />
         <Tile
           testId="call-own-tile"
@@ -160,9 +163,9 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
           hand={false}
           target={false}
           avatarSize={58}
-          style={{ position: 'absolute', insetInlineStart: 16, bottom: 120, width: 108, height: 158 }}
+          style={{ position: 'absolute', insetInlineStart: 16, bottom: 120, width: 108, height: 158, pointerEvents: 'auto' }}
         />
-        <div style={{ padding: '0 12px 12px' }}>
+        <div style={{ padding: '0 12px 12px', pointerEvents: 'auto' }}>
           <Buttons call={call} parts={parts} />
         </div>
       </div>

@@ -101,7 +101,7 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
               <div data-testid="group-title" dir="auto" style={{ fontSize: 15, fontWeight: 900, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group ? groupTitle(group) : ''}</div>
               <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(t(groupTexts.members), { n: joined.length, m: online })}</div>
             </div>
-            <RoundIconButton icon="call" tooltip={t(voiceCallHint)} onTap={() => void startGroupCall(context, groupId)} />
+            <RoundIconButton testId="group-call" icon="call" tooltip={t(voiceCallHint)} onTap={() => void startGroupCall(context, groupId)} />
             <RoundIconButton icon="more_vert" tooltip="" onTap={settings} />
           </div>
         </Glass>

@@ -86,7 +86,7 @@ function Header({ uid, profile, onBack, panel }: { uid: string; profile: Profile
                 <div data-testid="chat-status" style={{ fontSize: 12, fontWeight: 700, color: css(status.color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{status.text}</div>
               </div>
             </div>
-            {friend && <RoundIconButton icon="call" tooltip={tri(l10n, voiceCallHint)} size={panel ? 34 : 40} onTap={() => void startCall(context, uid, false)} />}
+            {friend && <RoundIconButton testId="chat-call" icon="call" tooltip={tri(l10n, voiceCallHint)} size={panel ? 34 : 40} onTap={() => void startCall(context, uid, false)} />}
             <RoundIconButton icon="more_vert" tooltip="" size={panel ? 34 : 40} onTap={info} />
           </>
         )}
