@@ -4,7 +4,9 @@ import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import { groupFacesOf } from '../rows/group_faces';
 import type { Person } from '../rows/person';
+import { ClanModel } from '../../clan/clan_model';
 import type { RowSources } from './chat_rows';
+import { clanSource, type ClanChatModel } from './clan_source';
 
 export function groupFaces(groupId: string): Person[] {
   const groups = GroupsModel.instance;
@@ -17,8 +19,10 @@ export function appRowSources(): RowSources {
     me: Account.instance.profile.value?.id ?? null,
     friends: FriendsModel.instance,
     groups: { joined: groups.joined, profile: (uid) => groups.profile(uid), faces: groupFaces },
-    // the clan chat comes with the clans; until then there is no clan row
-    clan: null,
+    clan: clanSource(clanChat()),
     now: Date.now(),
   };
 }
+
+/** The clan model as the chat tab reads it. */
+export const clanChat = (): ClanChatModel => ClanModel.instance as ClanChatModel;
