@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectSeen } from './visible';
+import { expectSeen, whyUnseen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -64,9 +64,7 @@ async function deliverRelays(pages: Page[], seen: Set<string>): Promise<void> {
 }
 
 describe('calls in the browser', () => {
-  // Skipped while the callee's page gets no realtime event of the new call: the
-  // caller's screen shows "Calling…" but the banner never comes.
-  it.skip('rings, answers from the banner, mutes, waits, reacts, throws, minimizes and hangs up; then a group call is joined from its bar', async () => {
+  it('rings, answers from the banner, mutes, waits, reacts, throws, minimizes and hangs up; then a group call is joined from its bar', async () => {
     const a = await caller('en', 'amira@example.com');
     const b = await caller('fr', 'bilal@example.com');
     const c = await caller('ar', 'chadia@example.com');
@@ -113,7 +111,7 @@ describe('calls in the browser', () => {
     await a.getByTestId('call-react').click();
     await expectSeen(a.getByTestId('call-react-tray'));
     await a.getByTestId('call-reaction-pick').first().click();
-    await expectSeen(a.getByTestId('call-reaction'));
+    expect(await whyUnseen(a.getByTestId('call-reaction'), { settle: false })).toBeNull();
 
     // a thrown egg flies only once the server's moment reaches the room
     await a.getByTestId('call-react').click();
@@ -123,7 +121,7 @@ describe('calls in the browser', () => {
       await deliverRelays([a, b], relays);
       return b.getByTestId('call-throw').count();
     }, { timeout: 10_000 }).toBeGreaterThan(0);
-    await expectSeen(b.getByTestId('call-throw'));
+    expect(await whyUnseen(b.getByTestId('call-throw'), { settle: false })).toBeNull();
     await b.screenshot({ path: `${artifacts}/call-throw-fr.png` });
 
     // minimized, the call goes on in the small tile over the thread
@@ -148,10 +146,12 @@ describe('calls in the browser', () => {
     await a.getByTestId('group-chat').waitFor();
     await a.getByTestId('group-call').click();
     await a.getByTestId('call-many').waitFor({ timeout: 15_000 });
+    await b.getByTestId('call-incoming').waitFor({ timeout: 20_000 });
+    await b.getByTestId('call-incoming-not-now').click();
+    await b.getByTestId('call-incoming').waitFor({ state: 'detached' });
     await openChatTab(b);
     await b.getByTestId('chat-row').filter({ hasText: 'Night owls' }).first().click();
     await b.getByTestId('group-chat').waitFor();
-    await b.getByTestId('call-incoming-not-now').click({ timeout: 20_000 });
     const bar = b.getByTestId('call-bar');
     await bar.waitFor({ timeout: 20_000 });
     await expectSeen(bar, b.getByTestId('call-bar-join'));
