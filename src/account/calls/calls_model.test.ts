@@ -236,10 +236,12 @@ describe('data messages', () => {
     return { room: f.media.last, moments, notes };
   }
 
-  it('takes a moment\'s sender from the sending participant, not from its body', async () => {
+  it('takes a moment\'s sender from the sending participant, not from its body, and throws only from the server', async () => {
     const { room, moments } = await inCall();
     room.receive({ type: 'react', from: 'carol', emoji: '🔥' }, 'bob');
     room.receive({ type: 'throw', from: 'bob', item: 'tomato', to: 'me' }, null);
+    // a participant cannot throw for free by sending the server's words
+    room.receive({ type: 'throw', from: 'bob', item: 'bomb', to: 'me' }, 'bob');
     await settle();
     expect(moments.map(({ from, kind, value, to }) => ({ from, kind, value, to }))).toEqual([
       { from: 'bob', kind: 'react', value: '🔥', to: '' },
