@@ -339,6 +339,20 @@ describe('work that lands after a hang-up or a sign-out', () => {
     return { promise, resolve };
   }
 
+  it('ends the call whose "start" answers after the hang-up, and joins nothing', async () => {
+    const reply = deferred<unknown>();
+    f.server.on('/api/calls/start', () => reply.promise);
+    const starting = Calls.instance.start('bob', false);
+    await settle();
+    await Calls.instance.hangUp();
+    reply.resolve({ id: 'late', url: 'wss://media', token: 't1' });
+    expect(await starting).toBeNull();
+    await settle();
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'late' }]);
+    expect(f.media.rooms).toHaveLength(0);
+    expect(Calls.instance.call).toBeNull();
+  });
+
   it.each([
     ['a hang-up', () => Calls.instance.hangUp()],
     ['a sign-out', async () => Calls.instance.clear()],
