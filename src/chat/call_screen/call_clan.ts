@@ -25,8 +25,8 @@ interface ModelShape {
   myRole?: unknown;
 }
 
-/** Roles that may "stage", highest first. */
-const stagers = new Set(['leader', 'coLeader']);
+/** Roles that may "stage": the leader and co-leaders, by name or by rank (0 is the leader). */
+const stagers = new Set<unknown>(['leader', 'coLeader', 0, 1]);
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
@@ -39,7 +39,7 @@ export function callClan(model: unknown = ClanModel.instance): CallClan | null {
   return {
     id: clan.id,
     name: typeof clan.name === 'string' ? clan.name : '',
-    mayStage: typeof m.myRole === 'string' && stagers.has(m.myRole),
+    mayStage: stagers.has(m.myRole),
     proLight: num(color?.light),
     proMain: num(color?.main),
   };

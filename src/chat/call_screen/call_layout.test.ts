@@ -3,6 +3,7 @@ import type { CallPerson } from '../../account/calls/call_info';
 import { addCandidates, facesOf, gridAvatar, gridRows, readCallLine, stageOf, throwTarget } from './call_layout';
 import { callLineLabel } from './call_bar';
 import { clock, whyText } from './call_words';
+import { callClan } from './call_clan';
 
 const row = (state: string, talk = true, hand = false): CallPerson => ({ state, talk, hand });
 
@@ -107,5 +108,24 @@ describe('call faces', () => {
   it('shows five and counts the rest', () => {
     expect(facesOf(['a', 'b', 'c', 'd', 'e', 'f', 'g'])).toEqual({ shown: ['a', 'b', 'c', 'd', 'e'], more: 2 });
     expect(facesOf(['a', 'b', 'c', 'd', 'e']).more).toBe(0);
+  });
+});
+
+describe("the clan as the call pages read it", () => {
+  const clan = (role: unknown, pro: boolean) => ({ clan: { id: 'k1', name: 'Night Wolves', pro, proLook: pro ? { color: { light: 0xfffff1b8, main: 0xffe3b23c } } : null }, myRole: role });
+  it.each([
+    ['leader', true],
+    [0, true],
+    ['coLeader', true],
+    [1, true],
+    ['elder', false],
+    [2, false],
+    [3, false],
+    [undefined, false],
+  ])('role %s may stage: %s', (role, may) => expect(callClan(clan(role, false))?.mayStage).toBe(may));
+  it('gives the Pro colours only to a Pro clan, and nothing without a clan', () => {
+    expect(callClan(clan('member', true))).toMatchObject({ id: 'k1', name: 'Night Wolves', proLight: 0xfffff1b8, proMain: 0xffe3b23c });
+    expect(callClan(clan('member', false))).toMatchObject({ proLight: null, proMain: null });
+    expect(callClan({ clan: null })).toBeNull();
   });
 });
