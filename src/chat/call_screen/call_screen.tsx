@@ -85,8 +85,9 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
   }
   useEffect(() => {
     if (call || !hadCall.current || closing.current) return;
-    closing.current = true;
+    // a call that comes back within the frame (a waiting call taken) keeps the screen
     const frame = requestAnimationFrame(() => {
+      closing.current = true;
       if (route?.isActive) route.close();
     });
     return () => cancelAnimationFrame(frame);
