@@ -146,7 +146,7 @@ describe('the chess table in the browser', () => {
     // the host switches the room to checkers in the settings sheet
     await page.getByTestId('room-settings').click();
     await page.locator('[data-setting="variant"] [data-value="checkers"]').click();
-    await page.locator('[data-switch="forced"]').waitFor();
+    await page.locator('[data-switch-row="forced"]').waitFor();
     await page.getByTestId('settings-close').click();
     await expect.poll(() => page.getByTestId('lobby-variant').textContent()).toBe(texts.en.checkers);
     await page.getByTestId('empty-seat').click();

@@ -57,7 +57,7 @@ function Sheet({ model, context, close, isHost }: { model: ChessModel; context: 
           );
         })}
         {switchKeys(s).map((key) => (
-          <div key={key} data-switch={key} style={{ display: 'flex', alignItems: 'center', padding: '6px 0', opacity: edit ? 1 : 0.6 }}>
+          <div key={key} data-switch-row={key} style={{ display: 'flex', alignItems: 'center', padding: '6px 0', opacity: edit ? 1 : 0.6 }}>
             <span style={{ flex: 1, color: '#fff', fontSize: 14, fontWeight: 700 }}>{model.text(switchTexts[key as keyof typeof switchTexts])}</span>
             <SwitchToggle value={s.setting(key) === true} color={gold} name={key} onChanged={edit ? (v) => send(key, v) : undefined} />
           </div>
