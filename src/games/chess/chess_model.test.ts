@@ -203,6 +203,20 @@ describe('errors and offers', () => {
   });
 });
 
+describe('settings', () => {
+  it('sends one key per change, only for the host in the lobby', async () => {
+    const { model, room } = makeChess();
+    room.state(playing({ phase: 'lobby', minutes: 5 }));
+    await flush();
+    model.setting('minutes', 10);
+    expect(room.sent.filter(([t]) => t === 'settings')).toEqual([['settings', { minutes: 10 }]]);
+    room.state(playing({ phase: 'lobby', hostId: 'other' }));
+    await flush();
+    model.setting('minutes', 3);
+    expect(room.sent.filter(([t]) => t === 'settings')).toHaveLength(1);
+  });
+});
+
 describe('bots and analysis', () => {
   it('locks ratings above 1500 for a player without VOR Udi and sends the picked rating', async () => {
     const { model, room, view } = makeChess();

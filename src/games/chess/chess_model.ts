@@ -138,9 +138,9 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
 
   /** Takes a state as it arrived. */
   take(s: ChessState): void {
-    this._stakeWatch.update(s.stakeLast, s.phase !== 'lobby', s.stake);
     const before = this.chess;
     this.chess = s;
+    this._stakeWatch.update(s.stakeLast, s.phase !== 'lobby', s.stake);
     if (s.phase !== 'gameover') {
       this.lookingAtBoard = false;
       this.analysisOffer = null;

@@ -10,23 +10,9 @@ import type { ChessModel } from './chess_model';
 import type { ChessSeat, ChessState } from './chess_state';
 import { Chip, green, SeatFace } from './panels_view';
 import { t } from './texts/chess_texts';
+import { lobbySummary } from './lobby_summary';
 
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
-
-/** The settings line of the waiting room. */
-export function lobbySummary(model: ChessModel, s: ChessState): string {
-  const items: string[] = [];
-  if (s.stake > 0) items.push(`🪙 ${model.text(t.playForCoins)}: ${s.stake}`);
-  if (s.chat) items.push(`💬 ${model.text(t.chatRoom)}`);
-  const inc = s.increment ?? 0;
-  items.push(`${model.text(t.timePerPlayer)}: ${s.minutes ?? 0}${model.text(t.min)}${inc >= 1 ? ` \u200E+${inc} s` : ''}`);
-  const colour = s.color === 'white' ? t.white : s.color === 'black' ? t.black : t.random;
-  items.push(`${model.text(t.hostColor)}: ${model.text(colour)}`);
-  if (s.takebacks) items.push(model.text(t.takebacks));
-  if (s.checkers && s.forced) items.push(model.text(t.forced));
-  if (s.swap) items.push(model.text(t.swap));
-  return items.join('  ·  ');
-}
 
 function SeatTile({ model, state: s, seat, onEmpty, onSeatCard }: { model: ChessModel; state: ChessState; seat: ChessSeat | null; onEmpty: () => void; onSeatCard: (seat: ChessSeat) => void }) {
   if (!seat) {

@@ -8,6 +8,7 @@
 import { matchMaker, type Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
 import { ChessAnalysisRoom } from './analysis_room';
+import { botRatingRefusal, num, relaysAnalysis, sameMove } from './table_checks';
 
 type Payload = Record<string, unknown> | undefined;
 type Json = Record<string, unknown>;
@@ -37,8 +38,6 @@ interface Bot {
   rating: number;
 }
 
-export const botRatings = [400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800];
-const openRatingLimit = 1500;
 const declineMs = 1200;
 
 const defaults: Json = { variant: 'chess', minutes: 5, increment: 0, color: 'random', takebacks: false, forced: false, swap: false, stake: 0, roomType: 'public' };
@@ -53,8 +52,6 @@ const choices: Record<string, readonly unknown[]> = {
   roomType: ['public', 'friends', 'private', 'clan'],
 };
 
-const num = (v: unknown) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : NaN);
-const sameMove = (a: Json, b: Json) => JSON.stringify([num(a.from), num(a.to), a.promo ?? null, Array.isArray(a.path) ? a.path.map(num) : null]) === JSON.stringify([num(b.from), num(b.to), b.promo ?? null, Array.isArray(b.path) ? b.path.map(num) : null]);
 
 export class ChessRoom extends ScriptedRoom {
   phase = 'lobby';
@@ -191,10 +188,10 @@ export class ChessRoom extends ScriptedRoom {
       this.tableBots.push({ id, name, bot: level, rating: 0 });
       return this.sendState();
     }
-    const rating = num(p?.rating);
     // The strong bots are for VOR Udi players only, as the player's record says.
-    if (!botRatings.includes(rating) || (rating > openRatingLimit && this.seats.get(client.sessionId)?.vip !== 'pro')) return this.refuse(client, 'bot_rating');
-    this.tableBots.push({ id, name, bot: 'normal', rating });
+    const refusal = botRatingRefusal(p?.rating, this.seats.get(client.sessionId)?.vip ?? '');
+    if (refusal) return this.refuse(client, refusal);
+    this.tableBots.push({ id, name, bot: 'normal', rating: num(p?.rating) });
     this.sendState();
   }
 
@@ -294,9 +291,9 @@ export class ChessRoom extends ScriptedRoom {
   private _relayAnalysis(client: Client, p: Payload): void {
     const roomId = p?.roomId;
     const sender = this.seats.get(client.sessionId);
-    if (this.phase !== 'gameover' || typeof roomId !== 'string' || !sender || sender.uid === '') return;
+    if (this.phase !== 'gameover' || typeof roomId !== 'string' || !sender) return;
     const room = matchMaker.getLocalRoomById(roomId);
-    if (!(room instanceof ChessAnalysisRoom) || room.madeBy !== sender.uid || JSON.stringify(room.madeWith) !== JSON.stringify(this.uci)) return;
+    if (!relaysAnalysis(room instanceof ChessAnalysisRoom ? room : null, sender.uid, this.uci)) return;
     for (const c of this.clients) if (c.sessionId !== client.sessionId) c.send('analysis_open', { roomId, by: sender.name });
   }
 }
