@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { createTable, gameLobby, host, type TableRoad } from './table_road';
+import { createTable, gameLobby, guest, host, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -53,21 +53,22 @@ const texts = {
 } as const;
 
 /** From the lobby: a table with a bot of the given choice, started. */
-async function startedTable(page: Page, choose: (page: Page) => Promise<void>, settings: Record<string, unknown> = {}): Promise<void> {
-  await createTable(page, road, { color: 'white', ...settings });
+async function startedTable(page: Page, choose: (page: Page) => Promise<void>, settings: Record<string, unknown> = {}): Promise<string> {
+  const roomId = await createTable(page, road, { color: 'white', ...settings });
   await expectSeen(page.getByTestId('chess-lobby'));
   await page.getByTestId('empty-seat').click();
   await page.locator('[data-choice="bot"]').click();
   await choose(page);
   await expectSeen(page.locator('[data-lobby-seat="bot1"]'));
   await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
+  return roomId;
 }
 
 describe('the chess table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('the host plays a bot from the lobby to the mate, and on into the analysis (%s)', async (language) => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'chess', language);
-    await startedTable(page, async (p) => {
+    const roomId = await startedTable(page, async (p) => {
       // a strong bot is for VOR Udi players: the row stays locked
       await p.locator('[data-choice="1800"]').click();
       await p.getByText(tx.locked).first().waitFor();
@@ -78,6 +79,13 @@ describe('the chess table in the browser', () => {
     await page.locator('[data-middle="start"] button').last().click();
     await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });
     await expectSeen(page.getByTestId('chess-board'), page.locator('[data-clock="0"][data-lit="1"]'), page.locator('[data-panel="top"]'));
+    // in English a friend watches the game from the lobby
+    let watcher: Page | null = null;
+    if (language === 'en') {
+      watcher = await gameLobby(browser, guest, 'chess', language);
+      await watcher.locator(`[data-testid="room-card"][data-room="${roomId}"]`).getByRole('button', { name: 'Watch' }).click();
+      await watcher.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 20_000 });
+    }
 
     // 1. e4 by taps; the bot answers
     await tap(page, 'e2');
@@ -135,6 +143,24 @@ describe('the chess table in the browser', () => {
     await page.locator('[data-node="7"][data-current="1"]').waitFor();
     expect(await page.locator('[data-node="7"]').textContent()).toBe('4. Qxf7');
     await page.screenshot({ path: `${artifacts}/chess-analysis-${language}.png` });
+    if (watcher) {
+      // the watcher was offered the analysis the host opened, and follows the host's board
+      await expectSeen(watcher.getByTestId('join-analysis'));
+      expect(await watcher.getByTestId('play-again').count()).toBe(0);
+      await watcher.getByTestId('join-analysis').click();
+      await watcher.getByTestId('move-list').waitFor({ timeout: 15_000 });
+      await watcher.locator('[data-node="7"][data-current="1"]').waitFor();
+      expect(await watcher.getByTestId('who-moves').textContent()).toBe('Amira is moving the board');
+      expect(await watcher.getByTestId('nav-back').isDisabled()).toBe(true);
+      await page.getByTestId('nav-first').click();
+      await watcher.waitForSelector('[data-testid="analysis-board"][data-plies="0"]');
+      // the watcher asks for the board and the host lets them
+      await watcher.getByTestId('ask-lead').click();
+      await page.getByTestId('let-them').click();
+      await watcher.getByText("You're moving the board now").first().waitFor();
+      await expect.poll(() => watcher!.getByTestId('nav-forward').isDisabled()).toBe(false);
+      await watcher.close();
+    }
     await page.getByTestId('analysis-back').click();
     await expectSeen(page.getByTestId('over-card'));
     await page.close();

@@ -48,7 +48,7 @@ export function WaitingRoom({ model, state: s, onEmpty, onSeatCard }: { model: C
           <div style={titleStyle(20)}>{model.text(t.waitingRoom)}</div>
           <div data-testid="lobby-variant" style={{ color: '#fff', fontSize: 14, fontWeight: 900 }}>{model.text(s.checkers ? t.checkers : t.chess)}</div>
           <div style={{ height: 6 }} />
-          <div data-testid="lobby-summary" style={{ color: muted(0.9), fontSize: 11.5 }}>{lobbySummary(model, s)}</div>
+          <div data-testid="lobby-summary" style={{ color: muted(0.9), fontSize: 11.5, whiteSpace: 'pre-wrap' }}>{lobbySummary(model, s)}</div>
           <div style={{ height: 16 }} />
           <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
             <SeatTile model={model} state={s} seat={host} onEmpty={onEmpty} onSeatCard={onSeatCard} />

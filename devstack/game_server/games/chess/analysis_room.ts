@@ -5,6 +5,7 @@
 // board. The evaluation is a material count, not an engine.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
+import { sdkUserRecords } from '../../user_records';
 import { movesOf, play, startBoard, uciOf, type Board } from './chess_moves';
 
 interface Node {
@@ -67,6 +68,18 @@ export class ChessAnalysisRoom extends ScriptedRoom {
       this.owner = client.sessionId;
       this.madeBy = this.seats.get(client.sessionId)?.uid ?? '';
     }
+    this.sendState();
+    void this._nameSeat(client.sessionId);
+  }
+
+  /** The analysis rooms are opened without a name: as the real server does, the seat takes the player's own. */
+  private async _nameSeat(id: string): Promise<void> {
+    const seat = this.seats.get(id);
+    if (!seat || seat.name !== '' || seat.uid === '' || !this.backend) return;
+    const record = await sdkUserRecords(this.backend).ofFirebaseUid(seat.uid).catch(() => null);
+    const name = record?.['name'];
+    if (typeof name !== 'string' || this.seats.get(id) !== seat) return;
+    seat.name = name;
     this.sendState();
   }
 
