@@ -207,7 +207,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
     body = <GameView model={model} size={size} context={context} micTable={micTable} onSettings={openSettings} onRoomPanel={() => openRoomPanel(context, model, states)} onPickCue={() => void pickCue()} />;
   }
   return (
-    <div ref={box} data-testid="billiard-table" data-phase={phase} dir="ltr" style={{ position: 'absolute', inset: 0, background: '#1c2740', overflow: 'hidden' }}>
+    <div ref={box} data-testid="billiard-table" data-phase={phase} data-me={typeof s?.["me"] === "string" ? s["me"] : ""} dir="ltr" style={{ position: 'absolute', inset: 0, background: '#1c2740', overflow: 'hidden' }}>
       {body}
     </div>
   );
