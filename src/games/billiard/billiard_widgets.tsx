@@ -364,7 +364,9 @@ function BannerIcon({ icon, size }: { icon: string; size: number }) {
 export function OverPanel({ result, s, waiting, onPlayAgain, onLeave, texts }: { result: Result; s: number; waiting: boolean; onPlayAgain: (() => void) | null; onLeave: () => void; texts: { leave: string; again: string; waiting: string } }) {
   return (
     <div data-testid="billiard-over" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ConfettiRain />
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <ConfettiRain />
+      </div>
       <div style={{ position: 'relative', padding: `${22 * s}px ${44 * s}px ${26 * s}px`, borderRadius: 28 * s, background: '#0e1428eb', border: `1px solid ${css(withOpacity(0xff2e7bff, 0.7))}`, display: 'flex', flexDirection: 'column', alignItems: 'center', backdropFilter: 'blur(8px)' }}>
         <Icon name="trophy" size={150 * s * 0.8} color={0xffffd34d} />
         <div data-testid="billiard-over-headline" style={{ marginTop: 8 * s, color: '#ffd34d', fontSize: 36 * s, fontWeight: 900, textAlign: 'center', unicodeBidi: 'plaintext' }}>
