@@ -39,3 +39,54 @@ for (const shot of shots) {
 
 console.log(`full-power break: ${breaks[0]!.steps} steps, ${simulated.toFixed(3)} s simulated, median ${median.toFixed(2)} ms   ratio to real time ${ratio.toFixed(0)}× (goal 500×)`);
 console.log(`seeded shots: ${((ms * 1000) / steps).toFixed(3)} µs/step, ${(steps / shots.length).toFixed(0)} steps/shot`);
+
+// A frame of the table: 49 physics steps plus the painting of 16 balls, the
+// aim ray and the cue, on a recording stand-in canvas (the table's own work
+// per frame, not the browser's drawing), against the 16 ms frame (goal ≤ 8 ms).
+import { makeBilliard, duelState } from '../src/games/billiard/testing/billiard_table';
+import { paintTable } from '../src/games/billiard/table_painter';
+import { SpriteBalls } from '../src/platform/ball_shader';
+import { flush } from '../src/games/kit/testing';
+import { Geo } from '../src/games/billiard/billiard_geo';
+
+let calls = 0;
+const noop = () => {
+  calls++;
+  return gradient;
+};
+const gradient = { addColorStop: () => void calls++ };
+const canvas = new Proxy({} as Record<string, unknown>, {
+  get: (target, key) => (key in target ? target[key] : key === 'getTransform' ? () => ({ translate: () => ({}) }) : noop),
+  set: (target, key, value) => {
+    target[key as string] = value;
+    return true;
+  },
+}) as unknown as CanvasRenderingContext2D;
+
+const t = makeBilliard();
+t.room.state(duelState());
+await flush();
+const geo = new Geo(1600, 720);
+const sprites = new SpriteBalls();
+
+function frames(count: number): number {
+  let spent = 0;
+  for (let f = 0; f < count; f++) {
+    const sim = new Sim(rack());
+    t.model._sim = sim;
+    sim.shoot(breakShot);
+    for (let i = 0; i < 30; i++) sim.step();
+    const started = performance.now();
+    for (let i = 0; i < 49; i++) sim.step();
+    sim.events.length = 0;
+    paintTable(canvas, t.model, geo, sprites, 0);
+    spent += performance.now() - started;
+  }
+  return spent / count;
+}
+
+frames(50);
+const perFrame = frames(300);
+t.model.close();
+if (calls < 0) console.log(calls);
+console.log(`frame of 49 steps + painting 16 balls, aim and cue ${perFrame.toFixed(3)} ms   ratio to the 16 ms frame ${(perFrame / 16).toFixed(4)} (goal ≤ 8 ms)`);

@@ -176,7 +176,7 @@ export class PackedStep {
     else wz[i] = z > 0 ? z - 0.008 : z + 0.008;
   }
 
-  /** Whether it moved the pair. */
+  /** Whether it moved either ball. */
   private _separate(i: number, j: number): boolean {
     const { x, y } = this;
     const dx = x[j]! - x[i]!;
@@ -186,11 +186,16 @@ export class PackedStep {
     if (d2 >= D2 || d2 === 0) return false;
     const d = Math.sqrt(d2);
     const p = (30.9 - d) / 2;
-    x[i] += -(dx / d) * p;
-    y[i] += -(dy / d) * p;
-    x[j] += (dx / d) * p;
-    y[j] += (dy / d) * p;
-    return true;
+    const xi = x[i]!;
+    const yi = y[i]!;
+    const xj = x[j]!;
+    const yj = y[j]!;
+    x[i] = xi + -(dx / d) * p;
+    y[i] = yi + -(dy / d) * p;
+    x[j] = xj + (dx / d) * p;
+    y[j] = yj + (dy / d) * p;
+    // Balls at rest against each other are pushed by less than a rounding step.
+    return x[i] !== xi || y[i] !== yi || x[j] !== xj || y[j] !== yj;
   }
 
   private _cushion(i: number, s: number, id: number, log: ShotLog, events: SimEvent[]): void {
