@@ -55,10 +55,10 @@ const noop = () => {
   return gradient;
 };
 const gradient = { addColorStop: () => void calls++ };
-const canvas = new Proxy({} as Record<string, unknown>, {
-  get: (target, key) => (key in target ? target[key] : key === 'getTransform' ? () => ({ translate: () => ({}) }) : noop),
+const canvas = new Proxy({} as Record<string | symbol, unknown>, {
+  get: (target, key) => (key in target ? target[key] : noop),
   set: (target, key, value) => {
-    target[key as string] = value;
+    target[key] = value;
     return true;
   },
 }) as unknown as CanvasRenderingContext2D;

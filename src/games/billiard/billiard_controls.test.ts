@@ -106,3 +106,21 @@ describe('the table around the shot', () => {
     expect(t.orient).toEqual([true, false, true]);
   });
 });
+
+describe('cup rooms', () => {
+  it('opens the cup map by itself once per followed table for a player out of the tables', async () => {
+    const t = makeBilliard();
+    let opened = 0;
+    t.model.openRoomPanel = () => opened++;
+    const cup = (over: Record<string, unknown>) => duelState({ mode: 'cup', done: true, table: 1, tables: [{ id: 1, match: 2, players: ['x', 'y'] }], ...over });
+    t.room.state(cup({}));
+    t.room.state(cup({ turnStartsAt: 3 }));
+    await flush();
+    t.runFrames();
+    expect(opened).toBe(1);
+    t.room.state(cup({ table: 2, tables: [{ id: 2, match: 2, players: ['x', 'me'] }] }));
+    await flush();
+    t.runFrames();
+    expect(opened).toBe(1);
+  });
+});
