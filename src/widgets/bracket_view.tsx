@@ -1,7 +1,7 @@
-// A knockout bracket: the least piece the tables need until the guess game
-// completes it. It draws 3 matches (4 players) or 7 (8 players) in rounds
-// left to right, the local player's name marked, live matches lit, and a
-// tap on a match when the caller takes taps. Any other count draws nothing.
+// A knockout bracket of 3 matches (4 players) or 7 (8 players), in rounds
+// left to right: the local player's name marked, live matches lit, a bye
+// labelled, and a tap on a match when the caller takes taps. Any other
+// count draws nothing.
 import { AvatarTile } from './avatar/avatar_tile';
 
 export interface GuessMatch {

@@ -72,6 +72,11 @@ describe('the billiard table in the browser', () => {
     await expectSeen(page.getByTestId('seat-bot1'));
     await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
     await page.screenshot({ path: `${artifacts}/billiard-lobby-${language}.png` });
+    // the room settings sheet shows the room's rules
+    await page.getByTestId('room-settings').click();
+    await expectSeen(page.getByTestId('billiard-settings-sheet'), page.locator('[data-setting="turnSeconds"] [data-value="30"]'));
+    await expect.poll(() => page.locator('[data-setting="mode"] [data-value="duel"]').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('settings-close').click();
     await page.locator('[data-middle="start"] button').last().click();
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="playing"]');
     // the table turns the phone to landscape
@@ -87,6 +92,14 @@ describe('the billiard table in the browser', () => {
     for (let i = 1; i <= 6; i++) await page.mouse.move(head.x + 120, head.y - 60 + i * 12);
     await page.mouse.up();
     await expect.poll(() => clothData(page, 'aim')).not.toBe('1.0000,0.0000');
+
+    // spin: a touch right of the ball's centre gives side spin, and the picker closes
+    await page.getByTestId('spin-button').click();
+    const spin = page.getByTestId('spin-panel');
+    await expectSeen(spin);
+    const panel = (await spin.locator('svg').boundingBox())!;
+    await page.mouse.click(panel.x + panel.width * 0.8, panel.y + panel.height / 2);
+    await expect.poll(() => spin.count()).toBe(0);
 
     // shoot: the break plays on our physics and settles on the server's end positions
     await pullAndShoot(page);
