@@ -3,7 +3,7 @@ import { flush } from '../kit/testing';
 import { billiardBotLevel, billiardModeLine, infoLine } from './billiard_lobby';
 import { billiardCapacity } from './billiard_model';
 import { clockLeft, powerAt, spinAt } from './billiard_widgets';
-import { minSec } from './cup_king';
+import { kingOrder, minSec } from './cup_king';
 import { duelState, makeBilliard } from './testing/billiard_table';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
@@ -122,5 +122,33 @@ describe('cup rooms', () => {
     await flush();
     t.runFrames();
     expect(opened).toBe(1);
+  });
+});
+
+describe('king rooms', () => {
+  it('lists the table, then the queue, then the others, leaving out ids without a player', () => {
+    const players = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, name: id }));
+    const order = kingOrder({ players, tables: [{ id: 0, players: ['a', 'b', 'ghost'] }], queue: ['c', 'd'] });
+    expect(order).toEqual([
+      { id: 'a', status: 'table' },
+      { id: 'b', status: 'table' },
+      { id: 'c', status: 'next' },
+      { id: 'd', status: null },
+      { id: 'e', status: null },
+    ]);
+  });
+});
+
+describe('the other side of the table', () => {
+  it('shows a remote player\'s aim and calls, never a bot\'s, and none for another table', async () => {
+    const t = makeBilliard({ me: 'watcher' });
+    t.room.state(duelState({ me: 'watcher', seats: [{ id: 'p1', name: 'A' }, { id: 'p2', name: 'B' }], shots: 4, breakShot: false, ballInHand: true, turnStartsAt: 4 }));
+    await flush();
+    t.room.push('billiard_aim', { dx: 0, dy: 1, power: 0.3, x: 100, y: 120, hold: 0 });
+    t.room.push('billiard_pick', { called: 2, rails: [1] });
+    t.room.push('billiard_aim', { dx: 1, dy: 0, power: 0.9, x: 100, y: 120, hold: 1, table: 7 });
+    await flush();
+    expect([t.model._aimDx, t.model._aimDy, t.model._power, t.model._called, t.model._rails]).toEqual([0, 1, 0.3, 2, [1]]);
+    expect([t.model._sim.cue.x, t.model._sim.cue.y, t.model._gloveOn]).toEqual([100, 120, false]);
   });
 });

@@ -60,16 +60,23 @@ export function CupMap({ model, state: s, onClose, closable }: { model: Billiard
   );
 }
 
+/** The king board's order: the players at the tables, then the queue, then everybody else; with each one's status. */
+export function kingOrder(s: PlainMap): { id: string; status: 'table' | 'next' | null }[] {
+  const atTable = maps(s['tables']).flatMap((tb) => list(tb['players']).map((p) => text(p)));
+  const queue = list(s['queue']).map((q) => text(q));
+  const known = new Set(maps(s['players']).map((p) => text(p['id'])));
+  const rest = [...known].filter((id) => !atTable.includes(id) && !queue.includes(id));
+  return [...atTable, ...queue, ...rest]
+    .filter((id) => known.has(id))
+    .map((id) => ({ id, status: atTable.includes(id) ? 'table' : queue[0] === id ? 'next' : null }));
+}
+
 export function KingBoard({ model, state: s, onClose }: { model: BilliardModel; state: PlainMap; onClose: () => void }) {
   const [, tick] = useState(0);
   useEffect(() => {
     const id = setInterval(() => tick((n) => n + 1), 1000);
     return () => clearInterval(id);
   }, []);
-  const atTable = maps(s['tables']).flatMap((tb) => list(tb['players']).map((p) => text(p)));
-  const queue = list(s['queue']).map((q) => text(q));
-  const players = maps(s['players']);
-  const order = [...atTable, ...queue, ...players.map((p) => text(p['id'])).filter((id) => !atTable.includes(id) && !queue.includes(id))];
   let subtitle: string | null = null;
   // Without a connection there is no server clock to count against: no countdown.
   if (text(s['phase']) === 'playing' && model.room) {
@@ -81,10 +88,9 @@ export function KingBoard({ model, state: s, onClose }: { model: BilliardModel; 
     <div data-testid="king-board" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PanelTitle title={model.text(t.players)} subtitle={subtitle} onClose={onClose} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '4px 14px 14px' }}>
-        {order.map((id) => {
-          const p = model._player(id);
-          if (!p) return null;
-          const status = atTable.includes(id) ? model.text(t.atTable) : queue[0] === id ? model.text(t.next) : '';
+        {kingOrder(s).map(({ id, status: at }) => {
+          const p = model._player(id)!;
+          const status = at === 'table' ? model.text(t.atTable) : at === 'next' ? model.text(t.next) : '';
           return (
             <div key={id} data-king-row={id} style={{ display: 'flex', alignItems: 'center', padding: '5px 0', opacity: p['out'] === true ? 0.4 : 1 }}>
               <AvatarTile avatar={int(p['avatar'])} size={40} frame={int(p['frame'])} />
