@@ -45,19 +45,12 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   const gateShown = model.done ? model.steps.gateShown : undefined;
   useEffect(() => {
     if (!gateShown) return;
-    // After the frame that holds the gate; a hidden page paints no frames.
-    let frame = 0;
-    const timer = setTimeout(() => {
-      cancelAnimationFrame(frame);
-      gateShown();
-    }, 100);
-    frame = requestAnimationFrame(() => {
-      clearTimeout(timer);
-      setTimeout(gateShown, 0);
-    });
+    // After the frame that holds the gate; a hidden page paints none until it shows again.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(gateShown, 0)));
     return () => {
-      clearTimeout(timer);
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [gateShown]);
   if (model.done) return <AuthGate />;
