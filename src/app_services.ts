@@ -22,6 +22,7 @@ import { AchievementWatch } from './progress/achievement_watch';
 import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';
+import { LazyChat } from './chat/lazy_chat';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 import { lazyPage } from './screens/lazy_page';
 import { SupportPage } from './screens/screen_pages';
@@ -46,7 +47,6 @@ const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').t
 const titles = {
   call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
   clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
-  requests: { en: 'Requests', fr: 'Demandes', ar: 'الطلبات' },
 };
 const titled = (key: keyof typeof titles) => page(tri(currentL10n(), titles[key]));
 
@@ -71,9 +71,9 @@ export function appServiceSteps(): AppServiceSteps {
     pages: {
       call: () => titled('call'),
       clan: () => titled('clan'),
-      group: (id) => page(id),
-      requests: () => titled('requests'),
-      chat: (uid) => page(uid),
+      group: (id) => createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
+      requests: () => createElement(LazyChat, { build: (m) => m.chatPages.requests() }),
+      chat: (uid) => createElement(LazyChat, { build: (m) => m.chatPages.friendChat(uid) }),
     },
   };
   return {

@@ -39,6 +39,24 @@ export class Push {
     if (deps) void invokeQuietly(deps.channel, 'openChat', key);
   }
 
+  private static _chats: Array<{ key: string }> = [];
+
+  /**
+   * A chat page came on screen; the answer takes it off. Open chats stack, so
+   * closing chat B that was opened over chat A makes A the open chat again.
+   */
+  static showChat(key: string): () => void {
+    const entry = { key };
+    Push._chats.push(entry);
+    Push.openChat = key;
+    return () => {
+      const i = Push._chats.indexOf(entry);
+      if (i < 0) return;
+      Push._chats.splice(i, 1);
+      Push.openChat = Push._chats[Push._chats.length - 1]?.key ?? null;
+    };
+  }
+
   /**
    * Starts the bridge once per run and registers the token for the signed-in
    * player whenever that player is new. Never fails; a failed step is tried
@@ -112,6 +130,7 @@ export class Push {
     Push._registeredFor = null;
     Push._queue = Promise.resolve();
     Push._openChat = null;
+    Push._chats = [];
     Push.opened.value = null;
   }
 }

@@ -114,6 +114,7 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
       started: room.started,
       seats: Object.fromEntries(room.seats),
       received: room.received,
+      invitePushes: room.invitePushes,
       clients: Array.from(room.clients, (c) => c.sessionId),
     };
     // Received payloads may hold bigints (nine-byte integers).

@@ -232,6 +232,18 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     this.deliver(refusalStep(code, this.fixture.errorType), client.sessionId);
   }
 
+  /** The pushes an invitation would send; no push service runs here. */
+  readonly invitePushes: Array<{ from: string; to: string; roomId: string }> = [];
+
+  /** "invite" {uid}: a signed-in seat asks the server to tell a friend about this room. */
+  private _invite(client: Client, payload: unknown): void {
+    const from = this.seats.get(client.sessionId)?.uid ?? '';
+    const to = text((payload as Options | undefined)?.uid);
+    if (from === '' || to === '' || to === from) return;
+    this.invitePushes.push({ from, to, roomId: this.roomId });
+    if (this.invitePushes.length > 200) this.invitePushes.shift();
+  }
+
   private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
     this.received.push({ sessionId: client.sessionId, type, payload });
     if (this.received.length > 200) this.received.shift();
@@ -244,6 +256,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     }
     if (type === 'chat') return this._relayChat(client, payload);
     if (typeof type === 'string' && this.refusedAsGuest(client, type)) return;
+    if (type === 'invite') return this._invite(client, payload);
     const answer = this._answers.next(type);
     if (answer) this.deliver(answer, client.sessionId);
     const steps = typeof type === 'string' ? this.fixture.on?.[type] : undefined;

@@ -1,5 +1,6 @@
 // A small world for local runs: five players as the game server makes them,
-// friendships, a request, chats, a group, a clan, an announcement and rankings.
+// friendships, a request, chats, a note and a story, a group, a clan, an
+// announcement and rankings.
 import { randomBytes } from 'node:crypto';
 import type PocketBase from 'pocketbase';
 import { dayKey, weekKey } from '../game_server/periods';
@@ -26,6 +27,13 @@ const friendships: [string, string][] = [
   [amira, bilal],
   [amira, chadia],
   [bilal, dris],
+];
+
+// Finished chess games: Amira's as white and as black, and one she was not in.
+const chessGames = [
+  { white: amira, black: bilal, whiteName: 'Amira', blackName: 'Bilal', moves: ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5', 'g8f6', 'h5f7'], result: '1-0', reason: 'checkmate' },
+  { white: chadia, black: amira, whiteName: 'Chadia', blackName: 'Amira', moves: ['d2d4', 'd7d5', 'c2c4', 'e7e6', 'b1c3', 'g8f6'], result: '1/2-1/2', reason: 'agreed' },
+  { white: bilal, black: dris, whiteName: 'Bilal', blackName: 'Dris', moves: ['e2e4', 'c7c5', 'g1f3'], result: '0-1', reason: 'resign' },
 ];
 
 const chats: { from: string; to: string; text: string; minutesAgo: number }[] = [
@@ -85,6 +93,10 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
   await create('presence', { user: bilal, state: 'online', game: '', at: ago(1) });
   await create('presence', { user: chadia, state: 'in_game', game: 'ludo', at: ago(5) });
 
+  // A 24-hour note and a text story for the stories strip of their friends.
+  await create('notes', { user: bilal, text: 'Werewolf at 9?' });
+  await create('stories', { user: chadia, kind: 'text', text: 'Ludo night 🎲', color: 0xff8b3dff });
+
   await create('groups', { id: 'owls00000000001', name: 'Night owls', emoji: '🦉', color: 0, keep: false, owner: amira });
   const members = [amira, bilal, chadia];
   for (const user of members) {
@@ -105,6 +117,8 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
     en: 'Welcome to Zundara!',
     fr: 'Bienvenue sur Zundara !',
   });
+
+  for (const g of chessGames) await create('chess_games', g);
 
   const week = weekKey(now);
   for (const p of players) {

@@ -1,8 +1,10 @@
-// The layer of in-app banners above every page. Banners are not built yet:
-// the layer only hosts the pages under it.
-import type { ReactNode } from 'react';
+// The layer of in-app banners above every page: the banner on show slides in
+// at the top. The card's code loads with the first banner.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Banners } from '../account/banners';
 import type { GlobalKey } from '../core/global_key';
 import type { AppNavigator } from '../core/navigator';
+import { useListenable } from '../core/use_listenable';
 
 export interface BannerLayerProps {
   /** The app's navigator, through which a tapped banner opens its page. */
@@ -10,6 +12,36 @@ export interface BannerLayerProps {
   children?: ReactNode;
 }
 
+type CardModule = typeof import('./banners/banner_card');
+let cards: CardModule | null = null;
+
+const slideIn = '@keyframes zd-banner-in { from { transform: translateY(-120%); } to { transform: translateY(0); } }';
+
 export function BannerLayer({ children }: BannerLayerProps) {
-  return <>{children}</>;
+  const banners = Banners.instance;
+  useListenable(banners);
+  const current = banners.current;
+  const [module, setModule] = useState<CardModule | null>(() => cards);
+  useEffect(() => {
+    if (current === null || module) return;
+    let shown = true;
+    void import('./banners/banner_card').then((m) => {
+      cards = m;
+      if (shown) setModule(() => m);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [current, module]);
+  return (
+    <>
+      {children}
+      {current !== null && module && (
+        <div data-testid="banner-layer" style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, zIndex: 1000 }}>
+          <style>{slideIn}</style>
+          <module.BannerCard key={current.id} banner={current} />
+        </div>
+      )}
+    </>
+  );
 }

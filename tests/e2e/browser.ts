@@ -12,8 +12,9 @@ export function chromiumPath(): string {
   return path;
 }
 
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extra: readonly string[] = []): Promise<Browser> {
   const args = [
+    ...extra,
     '--disable-gpu',
     '--no-first-run',
     '--disable-background-networking',

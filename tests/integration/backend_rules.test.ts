@@ -108,6 +108,16 @@ describe('messages', () => {
     expect(await statusOf(create(a.pb, 'messages', { ...line, to: c.id }))).toBe(0);
   });
 
+  it('are refused between two players of one game room, and pass once one of them left it', async () => {
+    const [a, b] = await world();
+    await admin.collection('users').update(a.id, { room: 'room-1' });
+    await admin.collection('users').update(b.id, { room: 'room-1' });
+    const line = { from: a.id, to: b.id, text: 'the wolf is Dris' };
+    expect(await statusOf(create(a.pb, 'messages', line))).toBe(400);
+    await admin.collection('users').update(b.id, { room: 'room-2' });
+    expect(await statusOf(create(a.pb, 'messages', line))).toBe(0);
+  });
+
   it('keep their voice files for their two players: a file token of anyone else opens nothing', async () => {
     const [a, b, c] = await world();
     const form = new FormData();

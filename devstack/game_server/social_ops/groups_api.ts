@@ -52,12 +52,38 @@ async function syncChats(admin: PocketBase, group: string): Promise<void> {
   }
 }
 
-async function invite(c: OpContext, group: string, users: string[]): Promise<void> {
-  for (const user of users) {
+/** Members of a group, joined and invited alike. */
+export const groupCap = 32;
+
+async function nameOf(admin: PocketBase, uid: string): Promise<string> {
+  try {
+    return String((await admin.collection('users').getOne(uid))['name'] ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** A line that tells the members what changed: `by` and `who` carry display names. */
+async function systemLine(c: OpContext, group: string, kind: string, who = '', extra: Body = {}): Promise<void> {
+  const by = await nameOf(c.admin, c.me);
+  await c.admin.collection('group_messages').create({ group, from: c.me, type: 'system', text: '', data: { kind, by, who, ...extra } });
+}
+
+async function invite(c: OpContext, group: string, users: string[]): Promise<string[]> {
+  const added: string[] = [];
+  const fresh: string[] = [];
+  for (const user of new Set(users)) {
     if (user === c.me || (await memberRow(c.admin, group, user))) continue;
     if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
-    await c.admin.collection('group_members').create({ group, user, invited: true, by: c.me });
+    fresh.push(user);
   }
+  const count = (await all(c.admin, 'group_members', 'group = {:group}', { group })).length;
+  if (count + fresh.length > groupCap) throw new HttpError(409, 'group_full');
+  for (const user of fresh) {
+    await c.admin.collection('group_members').create({ group, user, invited: true, by: c.me });
+    added.push(user);
+  }
+  return added;
 }
 
 /** A player who leaves or is removed is out of the group's running call too. */
@@ -78,6 +104,7 @@ const ops: Record<string, Op> = {
     if (name === '') throw new HttpError(400, 'bad_name');
     const members = idsOf(c.body, 'members');
     for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+    if (new Set(members.filter((m) => m !== c.me)).size + 1 > groupCap) throw new HttpError(409, 'group_full');
     const g = await c.admin.collection('groups').create({
       name,
       emoji: emojiOf(c.body),
@@ -86,6 +113,7 @@ const ops: Record<string, Op> = {
       owner: c.me,
     });
     await c.admin.collection('group_members').create({ group: g.id, user: c.me, admin: true, invited: false, by: c.me });
+    await systemLine(c, g.id, 'created');
     await invite(c, g.id, members);
     await syncChats(c.admin, g.id);
     return { id: g.id };
@@ -93,7 +121,8 @@ const ops: Record<string, Op> = {
   async add(c) {
     const group = idOf(c.body, 'group');
     await mustBeMember(c.admin, group, c.me);
-    await invite(c, group, idsOf(c.body, 'users'));
+    const added = await invite(c, group, idsOf(c.body, 'users'));
+    for (const user of added) await systemLine(c, group, 'added', await nameOf(c.admin, user));
     await syncChats(c.admin, group);
     return {};
   },
@@ -101,6 +130,7 @@ const ops: Record<string, Op> = {
     const group = idOf(c.body, 'group');
     const row = await memberRow(c.admin, group, c.me);
     if (!row) throw new HttpError(403, 'not_member');
+    await systemLine(c, group, 'left', await nameOf(c.admin, c.me));
     await c.admin.collection('group_members').delete(row.id);
     await leaveCalls(c.admin, group, c.me);
     await syncChats(c.admin, group);
@@ -113,6 +143,7 @@ const ops: Record<string, Op> = {
     if (!row) throw new HttpError(404, 'not_member');
     await c.admin.collection('group_members').delete(row.id);
     await leaveCalls(c.admin, group, String(row['user']));
+    await systemLine(c, group, 'removed', await nameOf(c.admin, String(row['user'])));
     await syncChats(c.admin, group);
     return {};
   },
@@ -121,6 +152,7 @@ const ops: Record<string, Op> = {
     await mustBeMember(c.admin, group, c.me, true);
     const row = await mustBeMember(c.admin, group, idOf(c.body, 'user'));
     await c.admin.collection('group_members').update(row.id, { admin: c.body['on'] === true });
+    if (c.body['on'] === true) await systemLine(c, group, 'admin', await nameOf(c.admin, String(row['user'])));
     await syncChats(c.admin, group);
     return {};
   },
@@ -128,6 +160,7 @@ const ops: Record<string, Op> = {
     const group = idOf(c.body, 'group');
     await mustBeMember(c.admin, group, c.me, true);
     await c.admin.collection('groups').update(group, { keep: c.body['keep'] === true });
+    await systemLine(c, group, c.body['keep'] === true ? 'keep' : 'vanish');
     await syncChats(c.admin, group);
     return {};
   },
@@ -139,6 +172,7 @@ const ops: Record<string, Op> = {
     if (c.body['emoji'] !== undefined) fields['emoji'] = emojiOf(c.body);
     if (typeof c.body['color'] === 'number') fields['color'] = c.body['color'];
     await c.admin.collection('groups').update(group, fields);
+    if (fields['name'] !== undefined) await systemLine(c, group, 'renamed', String(fields['name']));
     await syncChats(c.admin, group);
     return {};
   },

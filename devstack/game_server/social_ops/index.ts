@@ -1,7 +1,8 @@
-// The group, call and flame operations of the development game server.
+// The group, call, flame and clan operations of the development game server.
 import type { Router } from '../router';
 import type { GameServerOptions } from '../server';
 import { registerCallsApi } from './calls_api';
+import { registerClansApi } from './clans_api';
 import { registerFlamesApi } from './flames_api';
 import { registerGroupsApi } from './groups_api';
 
@@ -9,6 +10,7 @@ export const defaultMediaUrl = 'ws://127.0.0.1:7880';
 
 export function registerSocialOps(router: Router, opts: GameServerOptions, mediaUrl = defaultMediaUrl) {
   registerGroupsApi(router, opts);
+  registerClansApi(router, opts);
   registerFlamesApi(router, opts);
   return { callRelays: registerCallsApi(router, opts, { mediaUrl }) };
 }

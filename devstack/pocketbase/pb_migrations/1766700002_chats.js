@@ -82,6 +82,8 @@ migrate(
         'firebaseAt = ""',
         'fromReaction = "" && toReaction = "" && saved = false',
         `to.blocks_via_user.blocked != ${ME}`,
+        // Players of one game room cannot message each other: it would help cheating.
+        '(from.room = "" || to.room != from.room)',
       ].join(' && '),
       // The sender deletes its line and reacts; the receiver only reacts and saves.
       updateRule:

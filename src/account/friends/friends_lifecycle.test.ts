@@ -9,8 +9,9 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const model = () => FriendsModel.instance;
 const conversationReads = () => f.pb.callsOf('conversations', 'list').length;
 
+// the users come by three filters, one per relation
 const ownCollections = [
-  'users', 'presence', 'friends', 'message_requests', 'friend_requests', 'messages',
+  'users', 'users', 'users', 'presence', 'friends', 'message_requests', 'friend_requests', 'messages',
   'chat_reads', 'streaks', 'announcements', 'notices', 'support_messages',
 ];
 
@@ -70,7 +71,7 @@ describe('friends model lifecycle', () => {
     f.pb.channelDown = true;
     model().start('me');
     await settle();
-    const passes = () => f.pb.subscribeLog.filter((c) => c === 'users').length;
+    const passes = () => f.pb.subscribeLog.filter((c) => c === 'presence').length;
     const gaps: number[] = [];
     let last = passes();
     for (let s = 1; s <= 200 && gaps.length < 6; s++) {

@@ -14,7 +14,7 @@ import { ChatMessage } from './chat_message';
 import { MessageRequest } from './chat_records';
 import { Debouncer } from './debouncer';
 import { FriendsData } from './friends_data';
-import { filterP, filterRequests, filterU } from './friends_filters';
+import { filterP, filterRequests, filtersU } from './friends_filters';
 import { openRealtimePass, type RealtimeEvent } from './friends_realtime';
 import { text, type Json } from './record_read';
 
@@ -198,7 +198,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
       const since = new Date(Date.now() - inviteWindowMs);
       const [conversations, users, presence, requests, reads, invites, messageRequests, streaks] = await Promise.all([
         all('conversations', { sort: '-updatedAt' }),
-        all('users', { filter: bind(filterU) }),
+        Promise.all(filtersU.map((f) => all('users', { filter: bind(f) }))).then((parts) => [...new Map(parts.flat().map((u) => [u['id'], u])).values()]),
         all('presence', { filter: bind(filterP) }),
         all('friend_requests', { filter: bind(filterRequests), sort: 'created', expand: 'from,to' }),
         all('chat_reads', { filter: bind('user = {:me} || friend = {:me}') }),

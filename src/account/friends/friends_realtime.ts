@@ -8,7 +8,7 @@ import { Diag } from '../../diag';
 import { Backend } from '../backend';
 import { Blocks } from '../social/blocks';
 import type { FriendsModel } from './friends_model';
-import { filterP, filterU } from './friends_filters';
+import { filterP, filtersU } from './friends_filters';
 import type { Json } from './record_read';
 
 export interface RealtimeEvent {
@@ -65,7 +65,7 @@ export function openRealtimePass(model: FriendsModel, user: string): void {
       if (e.action === 'create') peer()?.arrived(e.record);
     };
 
-    on('users', (e) => model._onUser(e), { filter: filterU, kept: true });
+    for (const filter of filtersU) on('users', (e) => model._onUser(e), { filter, kept: true });
     on('presence', (e) => model._onPresence(e), { filter: filterP, kept: true });
     on('friends', reloadAll);
     on('message_requests', reloadAll);

@@ -24,6 +24,7 @@ import { HomeScreenModel } from './home_screen_model';
 import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
 import { ComingTab } from './tab_stand_ins';
+import { ChatTab } from '../../chat/chat_installs';
 import { lazyPage } from '../lazy_page';
 import './card_installs';
 
@@ -128,7 +129,7 @@ function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationContr
     case 3:
       return <ComingTab title={t.tabs[3]!} testId="clan-tab" />;
     default:
-      return <ComingTab title={t.tabs[4]!} testId="chat-tab" />;
+      return <ChatTab />;
   }
 }
 

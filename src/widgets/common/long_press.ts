@@ -1,23 +1,30 @@
-// A press held for half a second, for the seats' player cards. The click that
-// ends a long press is swallowed, so the seat is not tapped as well.
+// A press held for half a second, for the seats' player cards and chat rows
+// and lines. The click that ends a long press is swallowed, so the seat is not
+// tapped as well; a finger that moves (a swipe, a scroll) is no press.
 
 const holdMs = 500;
+const slopPx = 8;
 
 export function longPress(onLong: () => void) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let fired = false;
+  let from: { x: number; y: number } | null = null;
   const clear = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
   };
   return {
-    onPointerDown: () => {
+    onPointerDown: (e: { clientX: number; clientY: number }) => {
+      from = { x: e.clientX, y: e.clientY };
       fired = false;
       clear();
       timer = setTimeout(() => {
         fired = true;
         onLong();
       }, holdMs);
+    },
+    onPointerMove: (e: { clientX: number; clientY: number }) => {
+      if (from && Math.abs(e.clientX - from.x) + Math.abs(e.clientY - from.y) > slopPx) clear();
     },
     onPointerUp: clear,
     onPointerLeave: clear,

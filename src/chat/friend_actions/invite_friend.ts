@@ -1,0 +1,21 @@
+// Inviting a friend into the user's room from a page: the snack says so
+// once the room was told and the invitation stored, or that it failed.
+import { messengerOf, type ViewContext } from '../../core/view_context';
+import { fill, pick } from '../../l10n/tri_texts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { GameClient } from '../../multiplayer/game_client';
+import { AppSettings } from '../../settings';
+import { gameName } from '../../theme';
+import { glassSnackOn } from '../../widgets/common/glass_snack';
+import { chatTexts } from '../chat_texts';
+import { tabTexts } from '../tab/tab_texts';
+import { appInviteDeps, inviteToRoom } from './room_invites';
+
+export async function inviteFriend(context: ViewContext | null, uid: string, name: string): Promise<void> {
+  const messenger = messengerOf(context);
+  const language = AppSettings.language.value;
+  const game = gameName(lookupAppLocalizations(language), GameClient.instance.game);
+  if (GameClient.instance.room === null) return;
+  const done = await inviteToRoom(appInviteDeps, uid, (host) => fill(pick(language, tabTexts.inviteLine), { game, host }));
+  glassSnackOn(messenger, done ? fill(pick(language, tabTexts.inviteSent), { name }) : pick(language, chatTexts.checkConnection));
+}

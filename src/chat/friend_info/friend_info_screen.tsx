@@ -1,0 +1,116 @@
+// A chat partner's page: who they are, the flame streak, kept or vanishing
+// chats, pin and mute, and removing, blocking and reporting.
+import { Account } from '../../account/account';
+import { FriendsModel } from '../../account/friends/friends_model';
+import { Social } from '../../account/social/social';
+import { useListenable } from '../../core/use_listenable';
+import { useNavigator, useViewContext } from '../../core/view_context';
+import { tri } from '../../l10n/app_localizations';
+import { useL10n } from '../../l10n/l10n_scope';
+import { fill, type Tri } from '../../l10n/tri_texts';
+import { css, gameName, Zd } from '../../theme';
+import { showGlassSnack } from '../../widgets/common';
+import { Icon, type IconName } from '../../widgets/common/icon';
+import { GlassPage, GlassSection } from '../../widgets/glass_page';
+import { showReportSheet } from '../../widgets/player_card/report_sheet';
+import { vipName } from '../../widgets/vip_badge';
+import { confirmBlock, confirmRemoveFriend } from '../friend_actions/friend_confirms';
+import { friendStatus } from '../friend_actions/presence_texts';
+import { ChatAvatar } from '../rows/chat_avatar';
+import { useLive } from '../use_live';
+
+const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const T = {
+  streak: t('Flame streak', 'Série de flammes', 'سلسلة الشعلات'),
+  days: t('{days} days in a row', "{days} jours d'affilée", '{days} يوماً متتالياً'),
+  streakNote: t('Send each other a flame every 24 h to keep it. ⏳ means it ends soon.', 'Envoyez-vous une flamme toutes les 24 h pour la garder. ⏳ : elle finit bientôt.', 'أرسلا شعلة لبعضكما كل 24 ساعة للحفاظ عليها. ⏳ تعني أنها تنتهي قريباً.'),
+  options: t('Options', 'Options', 'خيارات'),
+  pin: t('Pin to the top', 'Épingler en haut', 'تثبيت في الأعلى'),
+  mute: t('Mute', 'Sourdine', 'كتم'),
+  keep: t('Keep chats', 'Garder les messages', 'حفظ الرسائل'),
+  more: t('More', 'Plus', 'المزيد'),
+  remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
+  block: t('Block', 'Bloquer', 'حظر'),
+  report: t('Report', 'Signaler', 'إبلاغ'),
+  pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
+  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  keptLine: t("{me} turned off disappearing chats: they're kept", '{me} a désactivé les messages éphémères : ils sont gardés', '{me} أوقف اختفاء الرسائل: تبقى محفوظة'),
+  vanishLine: t("{me} turned on disappearing chats: 24 h after they're seen", '{me} a activé les messages éphémères : 24 h après avoir été vus', '{me} فعّل اختفاء الرسائل: بعد 24 ساعة من مشاهدتها'),
+};
+
+export function FriendInfoScreen({ uid }: { uid: string }) {
+  const l10n = useL10n();
+  const tx = (x: Tri) => tri(l10n, x);
+  const context = useViewContext();
+  const navigator = useNavigator();
+  const friends = FriendsModel.instance;
+  useListenable(friends);
+  const profile = useLive(() => Social.instance.profile(uid), uid) ?? null;
+  const friend = friends.friends.includes(uid);
+  const streak = friends.streaks.get(uid);
+  const pinned = friends.pinned.has(uid);
+  const muted = friends.muted.has(uid);
+  const keeps = friends.keeps(uid);
+  const name = profile?.name ?? '';
+  const status = friendStatus(l10n.localeName, friends.presence.get(uid) ?? '', (g) => gameName(l10n, g), friends.games.get(uid));
+  const me = Account.instance.profile.value?.name ?? '';
+  const pin = async () => {
+    try {
+      if (!(await Social.instance.setPinned(uid, !pinned))) showGlassSnack(context, tx(T.pinLimit));
+    } catch {
+      // the pinned set went back by itself
+    }
+  };
+  const keep = (on: boolean) => void Social.instance.setKeep(uid, on, fill(tx(on ? T.keptLine : T.vanishLine), { me })).catch(() => showGlassSnack(context, tx(T.offline)));
+  return (
+    <GlassPage title={name}>
+      {profile && (
+        <div data-testid="friend-info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, marginBottom: 14 }}>
+          <ChatAvatar avatar={profile.avatar} frame={profile.frame} size={96} online={friends.isOnline(uid)} />
+          <div dir="auto" style={{ fontSize: 20, fontWeight: 900, color: css(0xfff8f1e4) }}>{vipName(profile.vipPro ? 'pro' : profile.vip ? 'vip' : '', name, 20)}</div>
+          <div style={{ fontSize: 12.5, color: css(Zd.muted(0.6)) }}>
+            {profile.username !== '' && `@${profile.username} · `}
+            <span style={{ color: css(status.color) }}>{status.text}</span>
+          </div>
+        </div>
+      )}
+      {(streak?.days ?? 0) >= 1 && (
+        <GlassSection title={tx(T.streak)}>
+          <div style={{ color: css(0xffffb84d), fontWeight: 900, fontSize: 16 }}>{`🔥 ${fill(tx(T.days), { days: streak!.days })}${streak!.ending ? ' ⏳' : ''}`}</div>
+          <div style={{ color: css(Zd.muted(0.6)), fontSize: 12 }}>{tx(T.streakNote)}</div>
+        </GlassSection>
+      )}
+      <GlassSection title={tx(T.options)}>
+        <Toggle icon="all_inclusive" label={tx(T.keep)} on={keeps} onChange={keep} testId="info-keep" />
+        <Toggle icon="keep" label={tx(T.pin)} on={pinned} onChange={() => void pin()} testId="info-pin" />
+        <Toggle icon="notifications_off" label={tx(T.mute)} on={muted} onChange={(v) => void Social.instance.setMuted(uid, v).catch(() => {})} testId="info-mute" />
+      </GlassSection>
+      {profile && (
+        <GlassSection title={tx(T.more)}>
+          {friend && <Danger icon="person_remove" label={tx(T.remove)} onTap={() => void confirmRemoveFriend(context, uid, name).then((gone) => gone && navigator?.popUntil(() => false))} />}
+          <Danger icon="block" label={tx(T.block)} onTap={() => void confirmBlock(context, uid, name)} />
+          <Danger icon="flag" label={tx(T.report)} onTap={() => void showReportSheet(context, name, 'chat', uid)} />
+        </GlassSection>
+      )}
+    </GlassPage>
+  );
+}
+
+function Toggle({ icon, label, on, onChange, testId }: { icon: IconName; label: string; on: boolean; onChange: (v: boolean) => void; testId: string }) {
+  return (
+    <label data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', color: css(Zd.creamWhite), fontWeight: 700, cursor: 'pointer' }}>
+      <Icon name={icon} size={20} color={Zd.muted(0.7)} />
+      <span style={{ flex: 1 }}>{label}</span>
+      <input type="checkbox" role="switch" checked={on} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: css(0xff8b3dff) }} />
+    </label>
+  );
+}
+
+function Danger({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px', color: css(Zd.danger), fontWeight: 800 }}>
+      <Icon name={icon} size={20} color={Zd.danger} />
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,20 @@
+// The faces that stand for a group: its first two known members, one known
+// member twice, none without any.
+import type { MemberRow } from '../../account/groups/group_line';
+import type { Profile } from '../../account/profile';
+import { personOf, type Person } from './person';
+
+export interface FacesSource {
+  inGroup(groupId: string): MemberRow[];
+  profile(uid: string): Profile | null;
+  isOnline(uid: string): boolean;
+}
+
+export function groupFacesOf(src: FacesSource, groupId: string): Person[] {
+  const known = src
+    .inGroup(groupId)
+    .map((m) => src.profile(m.uid))
+    .filter((p): p is Profile => p !== null)
+    .map((p) => personOf(p, (uid) => src.isOnline(uid)));
+  return [...known, ...known].slice(0, 2);
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { barsOf, levelOf, voiceClock, waveOf } from './wave';
+import { swipeOffset, swipeReplies } from '../lines/swipe_math';
+
+describe('voice numbers', () => {
+  it.each([
+    [-60, 0],
+    [-45, 0],
+    [-22.5, 0.5],
+    [0, 1],
+    [3, 1],
+  ])('level of %d dBFS is %d', (db, level) => expect(levelOf(db)).toBe(level));
+
+  it.each([
+    [[], ''],
+    // ten levels give each level four bars
+    [[0, 1, 0.5, 0, 0, 0, 0, 0, 0, 1], '0000999955550000000000000000000000009999'],
+    // more levels: each bar is the loudest of its slice
+    [Array.from({ length: 80 }, (_, i) => (i % 2 === 0 ? 0 : 1 / 9)), '1'.repeat(40)],
+    [[1], '9'.repeat(40)],
+  ])('wave of %j', (levels, wave) => expect(waveOf(levels)).toBe(wave));
+
+  it('reads a wave back, any other character falling to an end', () => {
+    expect(barsOf('09a/')).toEqual([0, 1, 1, 0]);
+  });
+
+  it.each([
+    [0, '0:00'],
+    [9, '0:09'],
+    [60, '1:00'],
+  ])('clock of %d s', (s, text) => expect(voiceClock(s)).toBe(text));
+
+  it.each([
+    [-10, 0, false],
+    [55.9, 55.9, false],
+    [56, 56, true],
+    [200, 72.8, true],
+  ])('a swipe of %d px draws %d and replies: %s', (dx, offset, replies) => {
+    expect(swipeOffset(dx)).toBe(offset);
+    expect(swipeReplies(swipeOffset(dx))).toBe(replies);
+  });
+});

@@ -1,0 +1,165 @@
+// Recording of voice notes from the microphone, with loudness reports: the
+// browser's MediaRecorder, or a scripted recorder in memory for tests.
+// Notes are MPEG-4 audio: AAC where the browser records it, else Opus in
+// MPEG-4 (still "audio/mp4", which every player of the app reads); never
+// WebM, whose bytes would lie under an MP4 name.
+
+export interface RecordOptions {
+  bitRate: number;
+  sampleRate: number;
+  channels: number;
+}
+
+export interface PlatformRecorder {
+  hasPermission(): Promise<boolean>;
+  start(options: RecordOptions): Promise<void>;
+  /** Loudness in dBFS every `everyMs`; the answer ends the reports. */
+  onLevel(everyMs: number, report: (dbfs: number) => void): () => void;
+  /** The recorded bytes, or null when nothing was recorded. */
+  stop(): Promise<Uint8Array | null>;
+  dispose(): void;
+}
+
+/** The MPEG-4 types to try, AAC first. */
+export const mp4Types = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=opus', 'audio/mp4'];
+
+export function pickMp4Type(supported: (type: string) => boolean): string | null {
+  return mp4Types.find(supported) ?? null;
+}
+
+export class BrowserRecorder implements PlatformRecorder {
+  private _stream: MediaStream | null = null;
+  private _recorder: MediaRecorder | null = null;
+  private _chunks: Blob[] = [];
+  private _context: AudioContext | null = null;
+  private _analyser: AnalyserNode | null = null;
+
+  private get _type(): string | null {
+    if (typeof MediaRecorder !== 'function') return null;
+    return pickMp4Type((t) => MediaRecorder.isTypeSupported(t));
+  }
+
+  async hasPermission(): Promise<boolean> {
+    if (this._type === null || !navigator.mediaDevices?.getUserMedia) return false;
+    try {
+      this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(options: RecordOptions): Promise<void> {
+    const type = this._type;
+    if (type === null) throw new Error('no MPEG-4 audio recording here');
+    const stream = (this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: options.channels, sampleRate: options.sampleRate } }));
+    this._chunks = [];
+    const recorder = new MediaRecorder(stream, { mimeType: type, audioBitsPerSecond: options.bitRate });
+    recorder.ondataavailable = (e) => {
+      if (e.data.size > 0) this._chunks.push(e.data);
+    };
+    recorder.start();
+    this._recorder = recorder;
+    const context = new AudioContext();
+    const analyser = context.createAnalyser();
+    analyser.fftSize = 1024;
+    context.createMediaStreamSource(stream).connect(analyser);
+    this._context = context;
+    this._analyser = analyser;
+  }
+
+  onLevel(everyMs: number, report: (dbfs: number) => void): () => void {
+    const samples = new Float32Array(1024);
+    const timer = setInterval(() => {
+      const a = this._analyser;
+      if (!a) return;
+      a.getFloatTimeDomainData(samples);
+      let sum = 0;
+      for (const s of samples) sum += s * s;
+      const rms = Math.sqrt(sum / samples.length);
+      report(rms > 0 ? 20 * Math.log10(rms) : -160);
+    }, everyMs);
+    return () => clearInterval(timer);
+  }
+
+  async stop(): Promise<Uint8Array | null> {
+    const recorder = this._recorder;
+    this._recorder = null;
+    void this._context?.close().catch(() => {});
+    this._context = null;
+    this._analyser = null;
+    if (!recorder) return null;
+    if (recorder.state !== 'inactive') {
+      await new Promise<void>((resolve) => {
+        recorder.onstop = () => resolve();
+        recorder.stop();
+      });
+    }
+    this._release();
+    if (this._chunks.length === 0) return null;
+    const blob = new Blob(this._chunks, { type: 'audio/mp4' });
+    this._chunks = [];
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  dispose(): void {
+    if (this._recorder && this._recorder.state !== 'inactive') this._recorder.stop();
+    this._recorder = null;
+    void this._context?.close().catch(() => {});
+    this._context = null;
+    this._release();
+  }
+
+  private _release(): void {
+    for (const t of this._stream?.getTracks() ?? []) t.stop();
+    this._stream = null;
+  }
+}
+
+/** Plays back a script: the permission, the loudness reports, the bytes. */
+export class MemoryRecorder implements PlatformRecorder {
+  permitted = true;
+  levels: number[] = [];
+  bytes: Uint8Array | null = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
+  recording = false;
+  disposed = false;
+  startedWith: RecordOptions | null = null;
+
+  async hasPermission(): Promise<boolean> {
+    return this.permitted;
+  }
+
+  async start(options: RecordOptions): Promise<void> {
+    this.startedWith = options;
+    this.recording = true;
+  }
+
+  onLevel(everyMs: number, report: (dbfs: number) => void): () => void {
+    let i = 0;
+    const timer = setInterval(() => {
+      if (i < this.levels.length) report(this.levels[i++]!);
+    }, everyMs);
+    return () => clearInterval(timer);
+  }
+
+  async stop(): Promise<Uint8Array | null> {
+    this.recording = false;
+    return this.bytes;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.recording = false;
+  }
+}
+
+let factory: () => PlatformRecorder = () => (typeof MediaRecorder === 'function' ? new BrowserRecorder() : new MemoryRecorder());
+
+export function makeRecorder(): PlatformRecorder {
+  return factory();
+}
+
+/** Replaces the recorder the app makes, for tests. */
+export function useRecorder(make: () => PlatformRecorder): void {
+  factory = make;
+}
