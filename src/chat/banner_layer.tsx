@@ -3,11 +3,12 @@
 // models it reads, load once the account has one, not with the start-up code;
 // the card's code loads with the first banner.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Account, AccountState } from '../account/account';
 import type { Banners } from '../account/banners';
 import type { GlobalKey } from '../core/global_key';
+import { LoadOnUse } from '../core/load_on_use';
 import type { AppNavigator } from '../core/navigator';
-import { useListenable, useValue } from '../core/use_listenable';
+import { useListenable } from '../core/use_listenable';
+import { useLoadedWithPlayer } from './with_player';
 
 export interface BannerLayerProps {
   /** The app's navigator, through which a tapped banner opens its page. */
@@ -20,28 +21,10 @@ let cards: CardModule | null = null;
 
 const slideIn = '@keyframes zd-banner-in { from { transform: translateY(-120%); } to { transform: translateY(0); } }';
 
-let loadedBanners: Banners | null = null;
-
-function useBanners(): Banners | null {
-  const [banners, setBanners] = useState(() => loadedBanners);
-  const state = useValue(Account.instance.state);
-  const hasPlayer = state !== AccountState.loading && state !== AccountState.signedOut;
-  useEffect(() => {
-    if (banners || !hasPlayer) return;
-    let shown = true;
-    void import('../account/banners').then((m) => {
-      loadedBanners = m.Banners.instance;
-      if (shown) setBanners(loadedBanners);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [banners, hasPlayer]);
-  return banners;
-}
+const bannersCode = new LoadOnUse(() => import('../account/banners').then((m) => m.Banners.instance));
 
 export function BannerLayer({ children }: BannerLayerProps) {
-  const banners = useBanners();
+  const banners = useLoadedWithPlayer(bannersCode);
   return (
     <>
       {children}
