@@ -130,7 +130,7 @@ describe('the billiard table in the browser', () => {
     const me = (await page.getByTestId('billiard-table').getAttribute('data-me'))!;
     await roomSend(roomId, 'billiard', filled(cupKing['cupBracket'], me));
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="bracket"]');
-    await expectSeen(page.getByTestId('bracket'), page.locator('[data-match="2"][data-live="1"]'));
+    await expectSeen(page.getByTestId('bracket'), page.locator('[data-match="2"][data-live="1"]'), page.getByTestId('billiard-bracket').getByTestId('panel-close'));
     await page.screenshot({ path: `${artifacts}/billiard-bracket-${language}.png` });
     await page.context().close();
   }, 180_000);

@@ -59,6 +59,10 @@ function makeModel(): BilliardModel {
   });
 }
 
+
+/** Room each side of the bracket leaves for the corner buttons, so they never lie over its close button. */
+const cornerRoom = 124;
+
 function openRoomPanel(context: ViewContext, model: BilliardModel, states: ValueNotifier<PlainMap | null>): void {
   void showDialog<void>(context, (r) => {
     const close = () => r.navigator?.removeRoute(r);
@@ -194,7 +198,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   } else if (phase === 'bracket') {
     body = (
       <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: `min(calc(100% - ${(190 * size.height) / 720}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
+        <div style={{ width: `min(calc(100% - ${Math.max((190 * size.height) / 720, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
           <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} />
         </div>
         <div style={{ position: 'absolute', top: 12, left: 12 }}>
