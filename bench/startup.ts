@@ -3,6 +3,10 @@
 // painted, against the splash's floor (1.2 s from the first paint plus the
 // 250 ms fade), and the JavaScript and fonts loaded before the gate, gzip
 // bytes by file. Runs at the two speeds interleave; figures are medians.
+// Beside each, in the same run, a reference: the page's own splash with no
+// app code, swapped for a bare gate when the floor ends. What it takes past
+// the floor is the cost of loading and painting a page on this machine as
+// loaded as it is now; the app's time over the reference is its own.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -46,7 +50,20 @@ const watchForGate = `
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function sample(browser: Browser, stack: AppStack, rate: number): Promise<Sample> {
+const referencePath = '/reference-floor.html';
+
+// The built page without its scripts, which ends its splash on the floor.
+function referencePage(): string {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8')
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  const swap = `<script>setTimeout(function () {
+    document.getElementById('root').innerHTML = '<div data-testid="signed-out" style="position:absolute;inset:0;background:#05061e;color:#fff;font-family:Cairo Variable">Zundara</div>';
+  }, Math.max(0, ${floorMs} - (performance.now() - window.zdSplashShownAt)));</script>`;
+  return html.replace('</body>', `${swap}</body>`);
+}
+
+async function sample(browser: Browser, stack: AppStack, rate: number, reference = false): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -55,7 +72,11 @@ async function sample(browser: Browser, stack: AppStack, rate: number): Promise<
     await page.addInitScript({
       content: `window.__zundaraConfig = ${JSON.stringify(stack.pageConfig)};\n${watchForGate}`,
     });
-    await page.goto(stack.appUrl);
+    if (reference) {
+      const body = referencePage();
+      await page.route(`**${referencePath}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+    }
+    await page.goto(reference ? new URL(referencePath, stack.appUrl).href : stack.appUrl);
     return await page.evaluate(() => (globalThis as unknown as { __gate: Promise<Sample> }).__gate);
   } finally {
     await context.close();
@@ -85,10 +106,14 @@ function printFiles(title: string, paths: string[], goalKb: number): void {
 const stack = await startAppStack();
 const browser = await launchChromium();
 const samples: Record<number, Sample[]> = { 1: [], 4: [] };
+const references: Record<number, number[]> = { 1: [], 4: [] };
 try {
   await sample(browser, stack, 1); // warm-up: server caches, chromium's first start
   for (let i = 0; i < runs; i++) {
-    for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) samples[rate].push(await sample(browser, stack, rate));
+    for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
+      samples[rate].push(await sample(browser, stack, rate));
+      references[rate].push((await sample(browser, stack, rate, true)).gateMs);
+    }
   }
 } finally {
   await browser.close();
@@ -104,6 +129,11 @@ for (const rate of rates) {
       ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
       ` ratio to the ${floorMs} ms floor ${(gate / floorMs).toFixed(3)}, ${over.toFixed(0)} ms past it;` +
       ` goal <= ${goals[rate]} ms past: ${over <= goals[rate] ? 'met' : 'missed'}`,
+  );
+  const reference = median(references[rate]);
+  console.log(
+    `  reference (the splash alone, no app code): ${reference.toFixed(0)} ms, ${(reference - floorMs).toFixed(0)} ms past the floor;` +
+      ` the app ${(gate - reference).toFixed(0)} ms over it, ratio ${(gate / reference).toFixed(3)}`,
   );
 }
 const last = samples[1][samples[1].length - 1];

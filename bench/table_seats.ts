@@ -4,7 +4,9 @@
 // (the beat starts in the frame's callback; the frame has been painted,
 // canvases drawn, when a task queued from it runs), beside the synchronous
 // calls alone; as a ratio to the 16 ms frame budget (goal: at most 8 ms at
-// 4×); and the cost of one frame of a throw in flight.
+// 4×); and the cost of one frame of a throw in flight. Beside it, in the same
+// run and interleaved with it, the same frame with no beat: what a frame takes
+// on this machine as loaded as it is now; the beat's cost is the difference.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
 import { freePort } from '../devstack/ports';
@@ -31,7 +33,7 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 
 // Runs in the page; plain text, since the page must not depend on how this
 // file was compiled.
-const beatsInPage = `async (count) => {
+const beatsInPage = `async (count, empty) => {
   const t = globalThis.__table;
   const channel = new MessageChannel();
   const out = [];
@@ -39,7 +41,7 @@ const beatsInPage = `async (count) => {
     out.push(await new Promise((resolve) => {
       requestAnimationFrame(() => {
         const t0 = performance.now();
-        const syncMs = t.beatTick();
+        const syncMs = empty ? 0 : t.beatTick();
         channel.port2.onmessage = () => resolve({ frameMs: performance.now() - t0, syncMs });
         channel.port1.postMessage(0);
       });
@@ -48,8 +50,20 @@ const beatsInPage = `async (count) => {
   return out;
 }`;
 
-async function beats(page: Page, n: number): Promise<Beat[]> {
-  return page.evaluate(`(${beatsInPage})(${n})`) as Promise<Beat[]>;
+async function beats(page: Page, n: number, empty = false): Promise<Beat[]> {
+  return page.evaluate(`(${beatsInPage})(${n}, ${empty})`) as Promise<Beat[]>;
+}
+
+/** Beats and empty frames in alternating blocks, so that both see the same load. */
+async function interleaved(page: Page, n: number): Promise<{ seat: Beat[]; idle: Beat[] }> {
+  const seat: Beat[] = [];
+  const idle: Beat[] = [];
+  const block = 20;
+  for (let done = 0; done < n; done += block) {
+    seat.push(...(await beats(page, block)));
+    idle.push(...(await beats(page, block, true)));
+  }
+  return { seat, idle };
 }
 
 const web = await serveStatic(await buildTableFixture(), await freePort());
@@ -65,8 +79,9 @@ try {
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await beats(page, 30);
-    const seat = await beats(page, ticks);
+    const { seat, idle } = await interleaved(page, ticks);
     const frame = seat.map((b) => b.frameMs);
+    const idleFrame = idle.map((b) => b.frameMs);
     const sync = seat.map((b) => b.syncMs);
     const goal = rate === 4 ? `; goal <= ${goalMs} ms: ${mean(frame) <= goalMs ? 'met' : 'missed'}` : '';
     console.log(
@@ -74,6 +89,10 @@ try {
         ` (synchronous calls alone: mean ${mean(sync).toFixed(2)} ms)`,
     );
     console.log(`  ratio to the ${budgetMs} ms frame budget: ${(mean(frame) / budgetMs).toFixed(3)}${goal}`);
+    console.log(
+      `  reference, the same frame without a beat: mean ${mean(idleFrame).toFixed(2)} ms, median ${median(idleFrame).toFixed(2)} ms;` +
+        ` the beat adds ${(mean(frame) - mean(idleFrame)).toFixed(2)} ms (median ${(median(frame) - median(idleFrame)).toFixed(2)} ms), ratio ${(mean(frame) / mean(idleFrame)).toFixed(3)}`,
+    );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const flight = await page.evaluate((n) => {

@@ -3,7 +3,7 @@
 // every page. Its first page is the start screen.
 import { type ReactNode, useEffect } from 'react';
 import { BannerLayer } from './chat/banner_layer';
-import { CallLayer } from './chat/call_layer';
+import { CallLayerWithPlayer } from './chat/call_layer_with_player';
 import { appNavigator, routeObserver } from './core/navigator';
 import { NavigatorHost } from './core/navigator_view';
 import { appMessenger } from './core/messenger';
@@ -30,7 +30,7 @@ const observers = [routeObserver];
 function frame(navigator: ReactNode) {
   return (
     <BannerLayer navigatorKey={appNavigator}>
-      <CallLayer navigatorKey={appNavigator}>{navigator}</CallLayer>
+      <CallLayerWithPlayer navigatorKey={appNavigator}>{navigator}</CallLayerWithPlayer>
     </BannerLayer>
   );
 }

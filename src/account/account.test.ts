@@ -225,6 +225,65 @@ describe('account session', () => {
   });
 });
 
+describe('start of a player known to be signed out', () => {
+  const hint = () => prefsStore.getItem('zd.signed_in');
+  const states = (a: Account) => {
+    const seen = [a.state.value];
+    a.state.addListener(() => seen.push(a.state.value));
+    return seen;
+  };
+
+  it('shows signedOut at once without the backend or Firebase, and follows them later', async () => {
+    const a = Account.instance;
+    await a.start({ signedOutFirst: true });
+    expect(a.state.value).toBe(AccountState.signedOut);
+    expect(Backend.client).toBeNull();
+    // A sign-in made elsewhere before the account follows Firebase is not lost.
+    auth.become('u1');
+    await flush();
+    expect(a.state.value).toBe(AccountState.signedOut);
+    await a.followLogin();
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    expect(hint()).toBe('true');
+  });
+
+  it('notes the service saying signed out, and a sign-in attempt as maybe signed in', async () => {
+    const a = Account.instance;
+    await a.start({ signedOutFirst: true });
+    await a.followLogin();
+    await flush();
+    expect(hint()).toBe('false');
+    auth.signIn = async () => {
+      throw new Error('auth/wrong-password');
+    };
+    await expect(a.signIn('sam@zundara.test', 'nope')).rejects.toThrow();
+    await flush();
+    expect(hint()).toBe('true');
+  });
+
+  it('signs in from the gate before following, and is followed by that sign-in', async () => {
+    const a = Account.instance;
+    await a.start({ signedOutFirst: true });
+    await a.signIn('u7@zundara.test', 'pw');
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    expect(a.profile.value?.id).toBe('u7');
+  });
+
+  it.each([
+    ['the service said signed in last', () => prefsStore.setItem('zd.signed_in', 'true')],
+    ['nothing was noted but a backend login is saved', () =>
+      prefsStore.setItem('zd.pb_auth', JSON.stringify(JSON.stringify({ token: jwtExpiringIn(3600), model: record('u1') })))],
+  ])('waits for Firebase, never showing signedOut, when %s', async (_, arrange) => {
+    arrange();
+    auth.uid = 'u1';
+    const a = Account.instance;
+    const seen = states(a);
+    await a.start({ signedOutFirst: true });
+    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+    expect(seen).not.toContain(AccountState.signedOut);
+  });
+});
+
 describe('profile changes', () => {
   async function readyAs(id: string, extra: Json = {}) {
     routes['/api/auth/exchange'] = () => tokenReply(id, extra);

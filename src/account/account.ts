@@ -15,6 +15,7 @@ import { FirebaseLogin } from './firebase_login';
 import { LiveServices } from './live_services';
 import { Profile } from './profile';
 import { endPlayerSession, followPlayer } from './session_guard';
+import { mayBeSignedIn, noteSignedIn } from './sign_in_hint';
 import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
 import { TokenExchange, type ExchangeSession } from './token_exchange';
 
@@ -51,6 +52,7 @@ export interface Ban {
 type Json = Record<string, unknown>;
 
 const deviceChannel = new MethodChannel('zd/device');
+const followRetryMs = 2000;
 
 export class Account {
   private static _instance: Account | null = null;
@@ -82,6 +84,9 @@ export class Account {
   readonly live = new LiveServices();
 
   private _started = false;
+  private _following: Promise<void> | null = null;
+  private _followRetry: ReturnType<typeof setTimeout> | undefined;
+  private _disposed = false;
   private _foreground = true;
   private _uid: string | null = null;
   private _device: string | null = null;
@@ -92,17 +97,53 @@ export class Account {
     return this._uid;
   }
 
-  /** The one-time start: opens the backend and follows the Firebase user. */
-  async start(): Promise<void> {
+  /**
+   * The one-time start: follows the Firebase user with the backend open. With
+   * `signedOutFirst`, a device whose player is known to be signed out shows
+   * the gate at once and leaves both to `followLogin`, which the gate calls
+   * once it is on screen and every sign-in calls first.
+   */
+  async start(opts: { signedOutFirst?: boolean } = {}): Promise<void> {
     if (this._started) return;
     this._started = true;
-    await Backend.open();
-    Backend.exchange = () => this._exchange.run();
     GameClient.instance.idTokenSource = () => this.idToken();
-    this._unsubscribe.push(Backend.pb.authStore.onChange((_token, record) => this._show(record)));
     if (typeof document !== 'undefined') {
       this._unsubscribe.push(browserLifecycle().listen((s) => this.onLifecycle(s)));
     }
+    if (opts.signedOutFirst && !(await mayBeSignedIn())) {
+      if (this.state.value === AccountState.loading) this.state.value = AccountState.signedOut;
+      return;
+    }
+    await this.followLogin();
+  }
+
+  /**
+   * Opens the backend and follows the Firebase user, once. Firebase tells the
+   * current user on following, so a sign-in made before this is not lost; a
+   * failed opening is tried again until it succeeds.
+   */
+  followLogin(): Promise<void> {
+    if (!this._following) {
+      const following = this._follow();
+      this._following = following;
+      following.catch(() => {
+        if (this._disposed) return;
+        this._followRetry = setTimeout(() => {
+          this._following = null;
+          void this.followLogin().catch(() => {});
+        }, followRetryMs);
+      });
+    }
+    return this._following;
+  }
+
+  private async _follow(): Promise<void> {
+    // The sign-in service's code loads while the backend opens.
+    void Account.login.ready().catch(() => {});
+    await Backend.open();
+    if (this._disposed) return;
+    Backend.exchange = () => this._exchange.run();
+    this._unsubscribe.push(Backend.pb.authStore.onChange((_token, record) => this._show(record)));
     this._unsubscribe.push(Account.login.listenChanges((uid) => this._onLogin(uid)));
   }
 
@@ -121,14 +162,17 @@ export class Account {
   }
 
   signIn(email: string, password: string): Promise<void> {
+    this._signingIn();
     return Account.login.signIn(email, password);
   }
 
   signUp(email: string, password: string): Promise<void> {
+    this._signingIn();
     return Account.login.signUp(email, password);
   }
 
   signInWithGoogle(): Promise<boolean> {
+    this._signingIn();
     return Account.login.signInWithGoogle();
   }
 
@@ -226,7 +270,14 @@ export class Account {
 
   // --- session steps -----------------------------------------------------------
 
+  // A sign-in under way may end signed in: the next start waits for Firebase.
+  private _signingIn(): void {
+    noteSignedIn(true);
+    void this.followLogin().catch(() => {});
+  }
+
   private _onLogin(uid: string | null): void {
+    noteSignedIn(uid !== null);
     if (!uid) {
       this._signedOut();
       return;
@@ -343,6 +394,8 @@ export class Account {
   }
 
   private _dispose(): void {
+    this._disposed = true;
+    clearTimeout(this._followRetry);
     this._unfollow();
     endPlayerSession();
     this._exchange.cancelTimers();

@@ -4,8 +4,9 @@
 import { BaseAuthStore, type AuthRecord, type RecordModel } from 'pocketbase';
 import { Prefs } from '../platform/prefs';
 import { tokenExpiry } from './backend_readers';
+import { authPrefsKey } from './sign_in_hint';
 
-export const authPrefsKey = 'pb_auth';
+export { authPrefsKey };
 
 export interface SavedLogin {
   token: string;

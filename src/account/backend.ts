@@ -1,5 +1,5 @@
 // The one client of the PocketBase backend for the whole run, opened once with
-// the saved login.
+// the saved login when a player is first followed.
 import type PocketBase from 'pocketbase';
 import { config } from '../config';
 import { Prefs } from '../platform/prefs';
@@ -35,7 +35,11 @@ export class Backend {
 
   /** Creates the client and its auth store from the saved login; later calls do nothing. */
   static open(): Promise<void> {
-    Backend._opening ??= Backend._open();
+    // A failed load of the SDK is tried again by the next call.
+    Backend._opening ??= Backend._open().catch((e: unknown) => {
+      Backend._opening = null;
+      throw e;
+    });
     return Backend._opening;
   }
 

@@ -1,12 +1,17 @@
 // The account's thin wrapper around the sign-in service: trims addresses,
 // sends the verification mail after sign-up, and never fails a sign-out.
-import { authService, type AuthService } from '../platform/auth';
+import { appAuthService, type AuthService } from '../platform/auth_service';
 
 export class FirebaseLogin {
-  constructor(private readonly _service: () => AuthService = authService) {}
+  constructor(private readonly _service: () => AuthService = appAuthService) {}
 
   private get _auth(): AuthService {
     return this._service();
+  }
+
+  /** Resolves once the service can answer (its code has loaded); rejects when this try failed. */
+  ready(): Promise<void> {
+    return this._auth.ready?.() ?? Promise.resolve();
   }
 
   /** Follows the current user's uid (null when signed out); the first call comes with the user at start. */

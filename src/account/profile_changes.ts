@@ -3,7 +3,7 @@
 // the profile. The app never writes its `users` record itself.
 import type { RecordModel } from 'pocketbase';
 import { GameException } from '../multiplayer/game_exception';
-import { authErrorCode } from '../platform/auth';
+import { authErrorCode } from '../platform/auth_service';
 import { AccountError, AccountException, accountError } from './account_error';
 import { Backend } from './backend';
 

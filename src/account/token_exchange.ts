@@ -2,7 +2,7 @@
 // exchange at a time, renewed 5 min before the token expires, retried after
 // failures on a growing schedule.
 import { GameException } from '../multiplayer/game_exception';
-import { authErrorCode } from '../platform/auth';
+import { authErrorCode } from '../platform/auth_service';
 import { AccountError, accountError } from './account_error';
 import { tokenExpiry } from './backend_readers';
 

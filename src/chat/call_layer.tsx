@@ -10,7 +10,7 @@ import { appMessenger } from '../core/messenger';
 import type { AppNavigator } from '../core/navigator';
 import { useListenable, useValue } from '../core/use_listenable';
 import { currentL10n } from '../l10n/current';
-import { glassSnackOn } from '../widgets/common';
+import { glassSnackOn } from '../widgets/common/glass_snack';
 import { callClan } from './call_screen/call_clan';
 import { CallRoutes, pushCallRoute } from './call_screen/call_route';
 import { overlayPlan } from './call_screen/overlay_plan';

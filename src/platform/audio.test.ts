@@ -107,6 +107,24 @@ describe('Web Audio player', () => {
     expect(sources).toEqual([]);
   });
 
+  it('makes the context on the first touch after set-up, not before, and wakes it in that touch', async () => {
+    const made: string[] = [];
+    const { ctx, resumes } = fakeContext('suspended');
+    const output = new WebAudioOutput(() => {
+      made.push('context');
+      return ctx as unknown as AudioContext;
+    });
+    await output.setUp();
+    expect(made).toEqual([]);
+    window.dispatchEvent(new Event('keydown'));
+    await settle();
+    expect(made).toEqual(['context']);
+    expect(resumes()).toBe(1);
+    expect(ctx.state).toBe('running');
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(made).toEqual(['context']);
+  });
+
   it('plays nothing until the first tap has woken the audio context, and plays after it', async () => {
     const { sources, output, resumes } = fakeContext('suspended');
     await output.setUp();

@@ -32,6 +32,7 @@ const unlockEvents = ['pointerdown', 'touchend', 'keydown'] as const;
 
 export class WebAudioOutput implements AudioOutput {
   private _ctx: AudioContext | null = null;
+  private _waitingForTouch = false;
   private readonly _buffers = new Map<string, Promise<AudioBuffer>>();
 
   constructor(
@@ -56,8 +57,20 @@ export class WebAudioOutput implements AudioOutput {
     for (const e of unlockEvents) window.addEventListener(e, unlock, { capture: true });
   }
 
+  // The context is made on the player's first touch, not at start: made
+  // before one it starts suspended anyway, and making it costs a slow phone's
+  // start a tenth of a second. A sound asked for earlier makes it then.
   async setUp(): Promise<void> {
-    this._context();
+    if (this._ctx || this._waitingForTouch || typeof window === 'undefined') return;
+    this._waitingForTouch = true;
+    const make = () => {
+      for (const e of unlockEvents) window.removeEventListener(e, make, { capture: true });
+      if (this._ctx) return;
+      // made in a touch, it may start at once
+      const ctx = this._context();
+      if (ctx.state !== 'running') void ctx.resume().catch(() => {});
+    };
+    for (const e of unlockEvents) window.addEventListener(e, make, { capture: true });
   }
 
   load(url: string): Promise<void> {

@@ -18,32 +18,9 @@ import {
   type Auth,
 } from 'firebase/auth';
 import { config } from '../config';
+import { authErrorCode, type AuthService } from './auth_service';
 
-export interface AuthService {
-  /** The signed-in user's uid, or null. */
-  readonly uid: string | null;
-  readonly email: string | null;
-  /** Calls `listener` with the current uid now and on every change. Returns the unsubscribe. */
-  onUserChanged(listener: (uid: string | null) => void): () => void;
-  /** The current user's ID token (forced fresh on request); null without a user. */
-  idToken(forceRefresh: boolean): Promise<string | null>;
-  /** Reloads the current user from the service (e.g. after the e-mail was verified). */
-  reloadUser(): Promise<void>;
-  signIn(email: string, password: string): Promise<void>;
-  signUp(email: string, password: string): Promise<void>;
-  sendVerification(): Promise<void>;
-  sendPasswordReset(email: string): Promise<void>;
-  /** False when the player cancelled. */
-  signInWithGoogle(): Promise<boolean>;
-  signOut(): Promise<void>;
-}
-
-/** The code of a Firebase Authentication error without its "auth/" prefix, or null. */
-export function authErrorCode(error: unknown): string | null {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (!(error instanceof Error) || typeof code !== 'string' || !code.startsWith('auth/')) return null;
-  return code.slice(5);
-}
+export { authErrorCode, type AuthService } from './auth_service';
 
 const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
 
@@ -137,12 +114,7 @@ function firebaseApp(name?: string): FirebaseApp {
 
 let service: AuthService | null = null;
 
-/** Initialises the default Firebase app, on which authentication runs. */
-export async function initAuthService(): Promise<void> {
-  service ??= new FirebaseAuthService();
-}
-
-/** The sign-in service; initialised on first use when the start screen has not done so. */
+/** The sign-in service on the default Firebase app, created on first use. */
 export function authService(): AuthService {
   return (service ??= new FirebaseAuthService());
 }

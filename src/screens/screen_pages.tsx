@@ -1,7 +1,7 @@
 // Gives the shared settings panels and the profile sheet their pages; the
 // code of each loads when it first opens.
 import { pushPage } from '../core/layers';
-import { profilePages } from '../widgets/profile_sheet/profile_sheet';
+import { profilePages } from '../widgets/profile_sheet/sheet_pages';
 import { panelPages } from '../widgets/side_panels/panel_pages';
 import { profileDetailPages } from './profile/profile_pages';
 import { lazyPage } from './lazy_page';

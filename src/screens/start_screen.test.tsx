@@ -13,7 +13,6 @@ afterEach(() => {
 describe('StartScreen', () => {
   it('says the servers cannot be reached while it waits for a saved login', async () => {
     const steps = {
-      initAuthService: async () => {},
       startAccount: async () => {},
       initSounds: () => {},
       accountState: new ValueNotifier(AccountState.loading),

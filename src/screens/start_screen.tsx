@@ -4,7 +4,6 @@ import { Account } from '../account/account';
 import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
-import { initAuthService } from '../platform/auth';
 import { Sfx } from '../sfx';
 import { offerUpdate } from '../update';
 import { AuthGate } from './auth_gate';
@@ -17,8 +16,10 @@ const updatePatienceMs = 4000;
 
 function appSteps(): StartScreenSteps {
   return {
-    initAuthService,
-    startAccount: () => Account.instance.start(),
+    // A player known to be signed out sees the gate without waiting for the
+    // sign-in service or the backend; both load once the gate is on screen.
+    startAccount: () => Account.instance.start({ signedOutFirst: true }),
+    gateShown: () => void Account.instance.followLogin().catch(() => {}),
     initSounds: () => Sfx.init(),
     accountState: Account.instance.state,
     precacheHome: () => precacheHome(),
@@ -41,6 +42,17 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   const l10n = useL10n();
   // A saved login that cannot reach the servers says so while the splash waits.
   const error = useValue(Account.instance.error);
+  const gateShown = model.done ? model.steps.gateShown : undefined;
+  useEffect(() => {
+    if (!gateShown) return;
+    // After the frame that holds the gate; a hidden page paints none until it shows again.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(gateShown, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [gateShown]);
   if (model.done) return <AuthGate />;
   return (
     <LoadingView

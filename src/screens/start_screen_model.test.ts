@@ -12,7 +12,7 @@ function harness(opts: {
   account?: AccountState;
   settleAfterMs?: number;
   pictures?: Picture[];
-  initAuth?: () => Promise<void>;
+  startAccount?: () => Promise<void>;
   splashShownMs?: number;
 }) {
   const accountState = new ValueNotifier(opts.account ?? AccountState.loading);
@@ -20,12 +20,11 @@ function harness(opts: {
   const events: string[] = [];
   let precached = false;
   const steps: StartScreenSteps = {
-    initAuthService: opts.initAuth ?? (async () => {}),
-    startAccount: async () => {
+    startAccount: opts.startAccount ?? (async () => {
       if (opts.settleAfterMs !== undefined) {
         setTimeout(() => (accountState.value = AccountState.signedOut), opts.settleAfterMs);
       }
-    },
+    }),
     initSounds: () => events.push('sounds'),
     accountState,
     precacheHome: () => {
@@ -160,7 +159,7 @@ describe('start screen sequence', () => {
     const h = harness({
       account: AccountState.signedOut,
       pictures: [{ ok: true, afterMs: 0 }],
-      initAuth: async () => {
+      startAccount: async () => {
         throw new Error('no firebase');
       },
     });

@@ -10,8 +10,10 @@ export const accountWaitMs = 10_000;
 export const pictureWaitMs = 5000;
 
 export interface StartScreenSteps {
-  initAuthService(): Promise<void>;
+  /** Starts the sign-in service and the account. */
   startAccount(): Promise<void>;
+  /** The gate has been painted: what it does not need to appear may load now. */
+  gateShown?(): void;
   initSounds(): void;
   accountState: ValueListenable<AccountState>;
   precacheHome(): Promise<unknown>[];
@@ -40,6 +42,10 @@ export class StartScreenModel extends ChangeNotifier {
     super();
   }
 
+  get steps(): StartScreenSteps {
+    return this._steps;
+  }
+
   get progress(): number {
     return this._progress;
   }
@@ -59,7 +65,6 @@ export class StartScreenModel extends ChangeNotifier {
   async load(): Promise<void> {
     const floor = this._startFloor();
     try {
-      await this._steps.initAuthService();
       await this._steps.startAccount();
       this._step(0.3);
       this._steps.initSounds();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { logInSeeded, phone } from './phone';
 import { expectNoSideways, expectSeen } from './visible';
 
 interface Box {
@@ -163,6 +164,33 @@ describe('start-up in the browser', () => {
     // Cairo's Arabic and Latin files came with the splash; the gate asks for no other
     expect(fonts.filter((f) => f.includes('cairo')).length).toBeGreaterThanOrEqual(2);
     expect(fontsAfterGate).toEqual([]);
+  });
+
+  it('paints the gate before the sign-in service and the backend load; once signed in, a restart goes from the splash to home', async () => {
+    // On every load: the scripts there when the gate first comes, if it comes.
+    const watchGate = () => {
+      const g = globalThis as unknown as { __scriptsAtGate: string[] | null };
+      g.__scriptsAtGate = null;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="signed-out"]')) return;
+        observer.disconnect();
+        g.__scriptsAtGate = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    };
+    const scriptsAtGate = (page: Page) => page.evaluate(() => (globalThis as unknown as { __scriptsAtGate: string[] | null }).__scriptsAtGate);
+    const player = await phone(browser, 'en', { init: watchGate });
+    try {
+      const scripts = await scriptsAtGate(player);
+      expect(scripts?.some((p) => p.includes('/main-'))).toBe(true);
+      expect(scripts?.filter((p) => /\/(auth|pocketbase)[.-]/.test(p))).toEqual([]);
+      await logInSeeded(player, 'elyas@example.com');
+      await player.reload();
+      await player.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+      expect(await scriptsAtGate(player)).toBeNull();
+    } finally {
+      await player.context().close();
+    }
   });
 
   it.each([

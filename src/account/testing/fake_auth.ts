@@ -1,5 +1,5 @@
 // An in-memory sign-in service for tests of the account.
-import type { AuthService } from '../../platform/auth';
+import type { AuthService } from '../../platform/auth_service';
 
 export class FakeAuthService implements AuthService {
   uid: string | null = null;

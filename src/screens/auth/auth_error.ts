@@ -1,6 +1,6 @@
 // The message of any failed sign-in, sign-up, reset, resend or profile step.
 import { AccountError, accountError } from '../../account/account_error';
-import { authErrorCode } from '../../platform/auth';
+import { authErrorCode } from '../../platform/auth_service';
 import type { AuthTexts } from './auth_texts';
 
 export function authErrorText(t: AuthTexts, error: unknown): string {

@@ -18,9 +18,9 @@ import { showGlassSnack } from '../common/glass_snack';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { editTexts, EditProfileModel } from './edit_profile_model';
+import { profilePages } from './sheet_pages';
 
-/** The own profile page, installed by the profile screen. */
-export const profilePages: { own: (() => React.ReactNode) | null } = { own: null };
+export { profilePages };
 
 export function showProfileSheet(context: ViewContext | null | undefined): Promise<unknown> {
   return pushPage(context, () => profilePages.own?.() ?? null);
