@@ -2,6 +2,7 @@
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
+import { ClanModel } from '../../clan/clan_model';
 import { groupFacesOf } from '../rows/group_faces';
 import type { Person } from '../rows/person';
 import type { RowSources } from './chat_rows';
@@ -17,8 +18,20 @@ export function appRowSources(): RowSources {
     me: Account.instance.profile.value?.id ?? null,
     friends: FriendsModel.instance,
     groups: { joined: groups.joined, profile: (uid) => groups.profile(uid), faces: groupFaces },
-    // the clan chat comes with the clans; until then there is no clan row
-    clan: null,
+    clan: clanRowSource(),
     now: Date.now(),
+  };
+}
+
+function clanRowSource(): RowSources['clan'] {
+  const m = ClanModel.instance;
+  if (!m.clan) return null;
+  const last = m.chat[m.chat.length - 1] ?? null;
+  const nameOf = (uid: string, fallback: string) => m.members.find((x) => x.uid === uid)?.name ?? fallback;
+  return {
+    name: m.clan.name,
+    unread: m.unreadCount,
+    muted: m.muted,
+    last: last ? { uid: last.uid, name: nameOf(last.uid, last.name), kind: last.kind, text: last.text, at: last.at } : null,
   };
 }
