@@ -21,21 +21,8 @@ export const expandedOf = (r: Json, field: string): Json | null => {
 /** A player's level as shown (1 for a new player). */
 export const playerLevelOf = (xp: number): number => Math.floor(Math.sqrt(Math.max(0, xp) / 100)) + 1;
 
-export enum ClanRole {
-  leader = 0,
-  coLeader = 1,
-  elder = 2,
-  member = 3,
-}
-
-const roleNames = ['leader', 'coLeader', 'elder', 'member'] as const;
-
-export function clanRoleOf(name: unknown): ClanRole {
-  const i = roleNames.indexOf(text(name) as (typeof roleNames)[number]);
-  return i < 0 ? ClanRole.member : (i as ClanRole);
-}
-
-export const clanRoleName = (role: ClanRole): string => roleNames[role];
+export { ClanRole, clanMay, clanRoleName, clanRoleOf, type ClanAction } from './clan_roles';
+import { ClanRole, clanRoleOf } from './clan_roles';
 
 export type ClanJoin = 'open' | 'request' | 'closed';
 
@@ -43,23 +30,6 @@ const clanJoinOf = (v: unknown): ClanJoin => {
   const s = text(v);
   return s === 'open' || s === 'closed' ? s : 'request';
 };
-
-export type ClanAction = 'accept' | 'kick' | 'promote' | 'pin' | 'edit' | 'call' | 'stage';
-
-const minimumRole: Record<ClanAction, ClanRole> = {
-  accept: ClanRole.elder,
-  kick: ClanRole.coLeader,
-  promote: ClanRole.coLeader,
-  pin: ClanRole.coLeader,
-  edit: ClanRole.leader,
-  call: ClanRole.elder,
-  stage: ClanRole.coLeader,
-};
-
-/** A role may do what its action's minimum role or any lower-ranked role may. */
-export function clanMay(role: ClanRole, action: ClanAction): boolean {
-  return role <= minimumRole[action];
-}
 
 /** The level thresholds of plain clans; the built-in list when the configuration has none. */
 export function clanLevels(): readonly number[] {
