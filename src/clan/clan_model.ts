@@ -45,6 +45,9 @@ export interface ClanRecording {
   readonly wave: string;
 }
 
+/** What the model fetches from the game server; replaced in tests. */
+export const clanModelHooks = { fetchChests: fetchClanChests };
+
 const notFound = (e: unknown) => e instanceof ClientResponseError && e.status === 404;
 
 export class ClanModel extends ChangeNotifier {
@@ -181,7 +184,7 @@ export class ClanModel extends ChangeNotifier {
     const weekRank = weekPoints === 0 ? 0 : await this._rank(pb, week, weekPoints);
     let tiers = clanChests.tiers;
     try {
-      tiers = await fetchClanChests();
+      tiers = await clanModelHooks.fetchChests();
     } catch {
       // the current tiers stay
     }

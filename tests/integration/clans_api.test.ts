@@ -1,7 +1,8 @@
 // The clan actions of the development game server: each checked against the
 // caller's membership and role, and writing only into the caller's clan.
 import { describe, expect, it } from 'vitest';
-import { backendAdmin } from './backend_players';
+import { containsPattern } from '../../src/clan/clan_queries';
+import { backendAdmin, backendPlayers } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
 
 const admin = backendAdmin();
@@ -41,5 +42,19 @@ describe('clan actions', () => {
     const room = await gamePost('/api/clans/room', { roomId: 'no-such-room', game: 'ludo' }, elder.idToken);
     expect([room.status, room.body['error']]).toEqual([403, 'not_in_room']);
     expect((await gamePost('/api/clans/rooms', { ids: ['no-such-room'] }, elder.idToken)).body).toEqual({ open: [] });
+  });
+});
+
+describe('the clan search filter', () => {
+  it('matches a typed %, _ or \\ only as itself', async () => {
+    const [p] = await backendPlayers(1);
+    const mark = Math.random().toString(36).slice(2, 8);
+    for (const name of [`${mark} 5% off`, `${mark} 5x off`, `${mark} a_b`, `${mark} axb`, `${mark} c\\d`]) await admin.collection('clans').create({ name });
+    const found = async (q: string) =>
+      (await p.pb.collection('clans').getFullList({ filter: p.pb.filter('name ~ {:q}', { q: containsPattern(`${mark} ${q}`) }) })).map((c) => String(c['name']).slice(mark.length + 1)).sort();
+    expect(await found('5%')).toEqual(['5% off']);
+    expect(await found('a_b')).toEqual(['a_b']);
+    expect(await found('c\\d')).toEqual(['c\\d']);
+    expect(await found('5')).toEqual(['5% off', '5x off']);
   });
 });
