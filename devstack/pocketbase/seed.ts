@@ -36,6 +36,22 @@ const chats: { from: string; to: string; text: string; minutesAgo: number }[] = 
 ];
 
 
+/** The clan of the seed: Chadia leads it, Amira is an elder, Bilal a member. */
+const clanOf = new Set<string>([chadia, amira, bilal]);
+
+type Create = (collection: string, fields: Record<string, unknown>) => Promise<{ id: string }>;
+
+/** More than a page of older lines (so that paging has work), then a poll. */
+/** The backend stamps each line as it is made, so they are made oldest first. */
+async function seedClanChat(create: Create): Promise<void> {
+  const clan = 'wolves000000001';
+  await create('clan_messages', { clan, user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+  for (let i = 1; i <= 24; i++) {
+    await create('clan_messages', { clan, user: i % 2 === 0 ? chadia : amira, kind: 'text', text: `Pack note ${i}` });
+  }
+  await create('clan_messages', { clan, user: chadia, kind: 'poll', text: 'Which night for the clan war?', data: { options: ['Friday', 'Saturday'], votes: {} } });
+}
+
 /** Writes the seed as the superuser behind `pb`. */
 export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {
   const create = async (collection: string, fields: Record<string, unknown>) => {
@@ -48,7 +64,7 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
   };
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
 
-  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 2, coins: 2500, join: 'open' });
+  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 3, coins: 2500, join: 'open', pinned: 'Clan war on Friday at 9 pm, be there!' });
   for (const p of players) {
     // Nobody signs in with it: the game server impersonates players.
     const password = randomBytes(18).toString('base64url');
@@ -63,12 +79,13 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
       stats: { games: Math.floor(p.xp / 40), wins: Math.floor(p.xp / 110) },
       daily: { at: dayKey(new Date(now.getTime() - 86_400_000)), day: 2, streak: 2 },
       notify: {},
-      clan: p.id === amira || p.id === chadia ? 'wolves000000001' : '',
+      clan: clanOf.has(p.id) ? 'wolves000000001' : '',
     });
   }
   await create('clan_members', { clan: 'wolves000000001', user: chadia, role: 'leader' });
   await create('clan_members', { clan: 'wolves000000001', user: amira, role: 'elder' });
-  await create('clan_messages', { clan: 'wolves000000001', user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+  await create('clan_members', { clan: 'wolves000000001', user: bilal, role: 'member' });
+  await seedClanChat(create);
 
   for (const [a, b] of friendships) {
     await create('friends', { user: a, friend: b });
