@@ -7,7 +7,6 @@ import { ClientResponseError } from 'pocketbase';
 import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { readDate } from '../account/backend_readers';
-import { Banners } from '../account/banners';
 import { algeriaWeek } from '../account/profile';
 import { ChangeNotifier } from '../core/observable';
 import { Diag } from '../diag';
@@ -45,8 +44,15 @@ export interface ClanRecording {
   readonly wave: string;
 }
 
-/** What the model fetches from the game server; replaced in tests. */
-export const clanModelHooks = { fetchChests: fetchClanChests };
+/**
+ * What the model reaches outside itself: the chest tiers of the game server,
+ * and the banner queue, which the social start plugs in (the banners read the
+ * friends model, which reads this one).
+ */
+export const clanModelHooks: { fetchChests: () => Promise<readonly { coins: number; diamonds: number; goal: number }[]>; banner: (line: ClanLine) => void } = {
+  fetchChests: fetchClanChests,
+  banner: () => {},
+};
 
 const notFound = (e: unknown) => e instanceof ClientResponseError && e.status === 404;
 
@@ -292,7 +298,7 @@ export class ClanModel extends ChangeNotifier {
       if (this.chat.some((l) => l.id === line.id)) return;
       this.chat = [...this.chat, line];
       this.notifyListeners();
-      Banners.instance.clanLine(line);
+      clanModelHooks.banner(line);
       if (line.kind !== 'text') void this.reload().catch(() => {});
       return;
     }

@@ -25,14 +25,14 @@ import { clanChatTexts, clanSystemText } from './clan_chat_texts';
 import { clanEntryOf, type ClanEntry } from './clan_entry';
 import { AnnounceLine, EventLine, Pinned, PollLine } from './clan_line_views';
 import { ClanMessageBox } from './clan_message_box';
+import { ClanCalendarScreen } from '../clan_calendar/clan_calendar_screen';
 
-/** What the calls and the calendar give the clan chat; installed by their folders. */
+/** What the calls give the clan chat; installed by the call screens. */
 export const clanChatHooks: {
   /** The bar of the clan's running call; null while calls do not show one. */
   callBar: ((clanId: string) => ReactNode) | null;
   startClanCall: ((context: ReturnType<typeof useViewContext>) => void) | null;
-  calendar: (() => ReactNode) | null;
-} = { callBar: null, startClanCall: null, calendar: null };
+} = { callBar: null, startClanCall: null };
 
 export const olderPageWithinPx = 400;
 const highlightMs = 1_400;
@@ -73,7 +73,7 @@ export function ClanChatScreen() {
   const clan = model.clan;
   const entries = [...model.chat].reverse().map(clanEntryOf);
   const systemText = useCallback((e: ChatEntry) => clanSystemText(lang, (e as ClanEntry).line, names.get(e.from) ?? (e as ClanEntry).line.name), [lang, model.chat, model.members]);
-  const openCalendar = () => clanChatHooks.calendar && void pushPage(context, clanChatHooks.calendar);
+  const openCalendar = () => void pushPage(context, () => <ClanCalendarScreen />);
   const customLine = useCallback(
     (e: ChatEntry): ReactNode | null => {
       const line = (e as ClanEntry).line;
