@@ -68,4 +68,12 @@ describe('records', () => {
     const merged = mergedLines([line('b', '2026-01-01 10:00:00.000Z'), line('c', '2026-01-01 09:00:00.000Z')], [line('a', '2026-01-01 10:00:00.000Z'), line('c', '2026-01-01 09:00:00.000Z', 'new')]);
     expect(merged.map((l) => [l.id, l.text])).toEqual([['c', 'new'], ['a', 'a'], ['b', 'b']]);
   });
+
+  it('keeps the version of a line that was changed last, whichever list it came in', () => {
+    const poll = (votes: number, updated: string) => clanLineOf({ id: 'p', kind: 'poll', created: '2026-01-01 10:00:00.000Z', updated, data: { votes } });
+    const fresh = poll(1, '2026-01-01 10:05:00.000Z');
+    const stale = poll(0, '2026-01-01 10:00:00.000Z');
+    expect(mergedLines([fresh], [stale])[0]).toBe(fresh);
+    expect(mergedLines([stale], [fresh])[0]).toBe(fresh);
+  });
 });

@@ -185,6 +185,8 @@ export interface ClanLine {
   readonly uid: string;
   readonly voice: string;
   readonly wave: string;
+  /** When the server last changed the line (votes, reactions), as stored. */
+  readonly updated: string;
 }
 
 export function clanLineOf(r: Json): ClanLine {
@@ -204,13 +206,22 @@ export function clanLineOf(r: Json): ClanLine {
     uid: text(r['user']),
     voice: text(r['voice']),
     wave: text(r['wave']),
+    updated: text(r['updated']),
   };
 }
 
-/** All lines of `a` then `b`, one per id (the later wins), in the order of `created` then id. */
+/**
+ * All lines of `a` then `b`, one per id, in the order of `created` then id.
+ * Of two versions of a line the later one of `b` wins, unless the other was
+ * changed later: a page read before a vote must not undo the vote that
+ * arrived meanwhile.
+ */
 export function mergedLines(a: readonly ClanLine[], b: readonly ClanLine[]): ClanLine[] {
   const byId = new Map<string, ClanLine>();
-  for (const l of [...a, ...b]) byId.set(l.id, l);
+  for (const l of [...a, ...b]) {
+    const old = byId.get(l.id);
+    if (!old || l.updated >= old.updated) byId.set(l.id, l);
+  }
   return [...byId.values()].sort((x, y) => (x.created < y.created ? -1 : x.created > y.created ? 1 : x.id < y.id ? -1 : x.id > y.id ? 1 : 0));
 }
 

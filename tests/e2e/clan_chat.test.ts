@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -20,10 +20,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openClanChat(page: Page): Promise<void> {
+async function openClanChat(page: Page, clan = 'Night Wolves'): Promise<void> {
   await page.locator('[data-testid="glow-nav"] button').nth(4).click();
   await page.getByTestId('chat-tab').waitFor();
-  await page.getByTestId('chat-row').filter({ hasText: 'Night Wolves' }).first().click({ timeout: 20_000 });
+  await page.getByTestId('chat-row').filter({ hasText: clan }).first().click({ timeout: 20_000 });
   await page.getByTestId('clan-chat').waitFor();
   await page.getByTestId('chat-line').first().waitFor({ timeout: 20_000 });
 }
@@ -120,4 +120,26 @@ describe('the clan chat', () => {
     await p.screenshot({ path: `${artifacts}/clan-chat-${lang}.png` });
     await p.context().close();
   }, 120_000);
+
+  it('dresses a Pro clan’s chat in its look: the moving Pro emblem, its badge and both pinned texts in their boxes', async () => {
+    const p = await phone(browser, 'en');
+    await logInSeeded(p, 'elyas@example.com');
+    await openClanChat(p, 'Royal Fangs');
+    const emblem = p.getByTestId('clan-chat').getByTestId('pro-emblem');
+    await expectSeen(emblem, p.getByTestId('pro-pill').first());
+    expect(await emblem.getAttribute('data-fx')).toBe('0');
+    const pinned = p.getByTestId('clan-pinned');
+    await expect.poll(() => pinned.count()).toBe(2);
+    await expectAllSeen(pinned);
+    expect(await p.getByTestId('pro-box').count()).toBeGreaterThanOrEqual(2);
+    // the pill's body is painted, and keeps moving with the beat
+    const pill = p.getByTestId('pro-pill').first();
+    expect(await pill.getAttribute('data-moving')).toBe('1');
+    const pixels = () => pill.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    const first = await pixels();
+    await expect.poll(pixels, { timeout: 5_000 }).not.toBe(first);
+    await p.screenshot({ path: `${artifacts}/clan-chat-pro-en.png` });
+    await p.context().close();
+  }, 120_000);
 });
+

@@ -94,7 +94,10 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
       return <ChatRow data={groupRow(g, sources)} onTap={() => push(() => chatPages.groupChat(g.chat))} onLongPress={() => groupActions(g.chat, g.pinned, g.muted)} />;
     }
     const data = clanRow(sources)!;
-    return <ChatRow data={data} onTap={() => push(() => chatPages.clanChat())} onLongPress={() => {}} />;
+    const clanMuted = ClanModel.instance.muted;
+    const clanActions = () =>
+      sheet(context, [[clanMuted ? 'notifications_active' : 'notifications_off', t(clanMuted ? tabTexts.unmute : tabTexts.mute), () => void ClanModel.instance.setMuted(!clanMuted).catch(() => {})]]);
+    return <ChatRow data={data} onTap={() => push(() => chatPages.clanChat())} onLongPress={clanActions} />;
   };
 
   const header = (

@@ -69,6 +69,9 @@ function sweep(ctx: Ctx, p: ProColor, angle: number): CanvasGradient {
 
 export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: ProShape, p: ProColor, t: number, scale: number): void {
   const how = effect?.how ?? '';
+  // canvas blurs are in device pixels, whatever the transform: sigmas of the
+  // 120-unit square are scaled by hand
+  const k = size / 120;
   ctx.save();
   ctx.scale(size / 120, size / 120);
   if (how.includes('ring')) {
@@ -85,7 +88,7 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
   }
   if (how.includes('aura')) {
     ctx.save();
-    ctx.filter = 'blur(14px)';
+    ctx.filter = `blur(${14 * k}px)`;
     ctx.fillStyle = rgba(p.main, (wave(2.6 * t) * 0.5 + 0.45) * 0.7);
     circle(ctx, 60, 60, 50);
     ctx.fill();
@@ -118,7 +121,7 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
       strokeShape(ctx, back, rgba(p.main), 2.5, how.includes('dash') ? [7, 7] : []);
     } else {
       ctx.globalAlpha = how.includes('pulse') ? wave(2.4 * t) * 0.5 + 0.5 : 1;
-      fillShape(ctx, back, rgba(p.main, 0.65), 5);
+      fillShape(ctx, back, rgba(p.main, 0.65), 5 * k);
       fillShape(ctx, back, fillOf(ctx, 0, 0, 120, 120, p));
     }
     ctx.restore();
@@ -132,7 +135,7 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
       ctx.rotate((i * Math.PI) / 2);
       ctx.translate(0, -55);
       ctx.save();
-      ctx.filter = 'blur(4px)';
+      ctx.filter = `blur(${4 * k}px)`;
       ctx.fillStyle = rgba(p.main);
       circle(ctx, 0, 0, 7);
       ctx.fill();
@@ -153,7 +156,7 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
   const side = 120 * scale;
   ctx.translate((120 - side) / 2, (120 - side) / 2);
   ctx.scale(side / 24, side / 24);
-  fillShape(ctx, shape, rgba(p.main, 0.65), 2);
+  fillShape(ctx, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
   fillShape(ctx, shape, fillOf(ctx, 0, 0, 24, 24, p, how.includes('holo') ? (72 * t) % 360 : 0));
   strokeShape(ctx, shape, rgba(0xffffffff, 0.55), 0.5);
   ctx.restore();
