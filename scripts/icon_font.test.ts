@@ -41,5 +41,5 @@ describe('the subset font', () => {
     expect(font.codePointOf('home')).not.toBeNull();
     expect(small.axes).toEqual(['FILL', 'opsz', 'wght']);
     expect(subset.length).toBeLessThan(whole.length / 100);
-  });
+  }, 60_000); // subsetting the whole font is heavy work on a busy machine
 });

@@ -24,9 +24,9 @@ it('offers nothing by default and the build a test asks for after', async () => 
 });
 
 it.each([
-  ['with its length', true, [0, 20, 40, 60, 80, 100]],
-  ['without a length, by the manifest size', false, [0, 20, 40, 60, 80, 100]],
-])('serves a package that the app downloads %s and finds whole', async (_n, length, percents) => {
+  ['with its length', true],
+  ['without a length, by the manifest size', false],
+])('serves a package that the app downloads %s and finds whole', async (_n, length) => {
   await offer({ build: 41, package: { size: 5000, chunks: 5, length, chunkDelayMs: 5 } });
   const update = (await checkForUpdate(host.url, 0))!;
   const installed: string[] = [];
@@ -38,7 +38,10 @@ it.each([
   });
   await model.press();
   expect(model.failed).toBeNull();
-  expect(seen).toEqual(percents);
+  // five chunks of a fifth each; two that arrive together may be read as one
+  expect(seen[0]).toBe(0);
+  expect(seen.at(-1)).toBe(100);
+  expect(seen.every((p, i) => p % 20 === 0 && (i === 0 || p > seen[i - 1]))).toBe(true);
   expect(installed).toEqual(['/c/updates/Zundara.apk']);
   expect(Buffer.from(store.kept.get('/c/updates|/c/updates/Zundara.apk')!)).toEqual(host.packageBytes());
 });

@@ -13,8 +13,10 @@ import { startSocialPeers } from './social_peers_start';
 export function startSocialModels(): void {
   const account = Account.instance;
   setSignedInId(() => account.profile.value?.id ?? null);
+  // the peers first: attaching to a ready account opens the realtime pass at
+  // once, and a pass subscribes only the peers plugged in by then
+  startSocialPeers();
   account.live.attach(FriendsModel.instance, Presence);
   ClanModel.instance.start();
   Blocks.instance.start();
-  startSocialPeers();
 }

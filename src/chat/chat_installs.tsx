@@ -2,6 +2,9 @@
 // another, and the player card's chat, friends panel and room invitation.
 import { cardServices } from '../widgets/player_card/card_services';
 import { chatPages } from './chat_pages';
+import { panelPages } from '../widgets/side_panels/panel_pages';
+import { BlockedPlayersScreen } from './friend_actions/blocked_players_screen';
+import { confirmBlock, confirmRemoveFriend } from './friend_actions/friend_confirms';
 import { inviteFriend } from './friend_actions/invite_friend';
 import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';
@@ -28,6 +31,9 @@ chatPages.clanChat = () => <ClanChatScreen />;
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;
 cardServices.pages.invite = inviteFriend;
+cardServices.pages.confirmBlock = confirmBlock;
+cardServices.pages.confirmRemoveFriend = confirmRemoveFriend;
+panelPages.blockedPlayers = () => <BlockedPlayersScreen />;
 
 export { chatPages, ChatScreen };
 export { ChatTab } from './tab/chat_tab';

@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
+import { expectSeen } from './visible';
+import { freshPlayer } from './store_road';
 import { createTable, werewolfLobby } from './werewolf_road';
 
 const artifacts = 'test-artifacts';
@@ -120,11 +122,14 @@ describe('the chat in the browser', () => {
   }, 180_000);
 
   it("keeps a stranger's first message in the requests until it is accepted", async () => {
+    // a fresh VOR Udi stranger: signing a seeded player in would end the
+    // presence the seed gives them, which other browser tests read
+    const stranger = await freshPlayer({ name: 'Farida', vip: true, vipPro: true });
     const c = await phone(browser, 'en');
     const b = await phone(browser, 'en');
-    await logInSeeded(c, 'chadia@example.com');
+    await logInSeeded(c, stranger.email);
     await logInSeeded(b, 'bilal@example.com');
-    // Chadia finds Bilal by name and writes to him from his card
+    // the stranger finds Bilal by name and writes to him from his card
     await openChatTab(c);
     await c.getByTestId('requests-button').getByRole('button').click();
     await c.getByTestId('requests-search').fill('bilal');
@@ -188,12 +193,11 @@ describe('the chat in the browser', () => {
     await a.getByTestId('member-actions').waitFor({ state: 'detached' });
     await a.locator('[data-part="header"]').last().getByRole('button').first().click();
     await a.getByTestId('group-settings').waitFor({ state: 'detached' });
-    // and the chat again from the tab, which reads its lines afresh
-    await a.getByTestId('group-chat').getByRole('button').first().click();
-    await a.getByTestId('group-chat').waitFor({ state: 'detached' });
-    await a.getByTestId('chat-row').filter({ hasText: 'Night pack' }).click();
+    // the open chat got the system lines live while the settings lay over it
+    await a.getByTestId('group-title').filter({ hasText: 'Night pack' }).waitFor({ timeout: 20_000 });
     const lines = a.getByTestId('chat-lines');
     for (const text of ['Amira renamed the group Night pack', 'Bilal is now an admin', 'Amira removed Chadia']) await lines.getByText(text).waitFor({ timeout: 20_000 });
+    await expectSeen(lines.getByText('Amira removed Chadia'));
     await a.screenshot({ path: `${artifacts}/chat-group-en.png` });
     await a.context().close();
   }, 120_000);

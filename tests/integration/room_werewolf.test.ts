@@ -58,7 +58,9 @@ describe('the development werewolf room', () => {
       const events = collect(room.onMessage('event'));
       room.send('start_game');
       await until(() => room.lastState?.phase === 'gameover', 30_000, 'the game over');
+      // the waiting room's answer to the settings may come in after the collection began
       const phases = states.items.map((st: WerewolfState) => st.phase);
+      while (phases[0] === 'lobby') phases.shift();
       expect(phases.slice(0, 3)).toEqual(['starting', 'reveal', 'night']);
       expect(phases).toContain('day');
 

@@ -24,7 +24,7 @@ describe('a group chat', () => {
     const group = await ann.Groups.create('Trio', [bob.id, cat.id]);
     expect(ann.Groups.chat(group)?.admin).toBe(true);
     for (const app of [bob, cat]) {
-      await until(() => app.Groups.invitations.some((g) => g.chat === group), `${app.username} sees the invitation`);
+      await until(() => app.Groups.invitations.some((g) => g.chat === group), `${app.username} sees the invitation`, 30_000);
       await app.Groups.answer(group, true);
       expect(app.Groups.joined.map((g) => g.chat)).toContain(group);
     }

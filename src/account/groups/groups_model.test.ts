@@ -212,6 +212,7 @@ describe('own member row', () => {
     await GroupsModel.instance.markRead('g1');
     await GroupsModel.instance.setMuted('g1', true);
     await GroupsModel.instance.answer('g1', true);
+    expect(await GroupsModel.instance.setPinned('g1', true)).toBe(false);
     expect(f.pb.callsOf('group_members', 'update')).toHaveLength(0);
   });
 

@@ -258,29 +258,30 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     return (this.members.get(groupId) ?? []).find((m) => m.uid === me) ?? null;
   }
 
-  private async _update(groupId: string, fields: Json): Promise<void> {
+  /** False when the user has no member row in the group: nothing was written. */
+  private async _update(groupId: string, fields: Json): Promise<boolean> {
     const mine = this._mine(groupId);
-    if (!mine) return;
+    if (!mine) return false;
     await Backend.pb.collection('group_members').update(mine.row, fields);
     this._later();
+    return true;
   }
 
-  markRead(groupId: string): Promise<void> {
-    return this._update(groupId, { readAt: new Date().toISOString() });
+  async markRead(groupId: string): Promise<void> {
+    await this._update(groupId, { readAt: new Date().toISOString() });
   }
 
-  setMuted(groupId: string, on: boolean): Promise<void> {
-    return this._update(groupId, { muted: on });
+  async setMuted(groupId: string, on: boolean): Promise<void> {
+    await this._update(groupId, { muted: on });
   }
 
-  /** False when three chats are pinned already (one-to-one and groups together). */
+  /** False when three chats are pinned already (one-to-one and groups together), or without an own row. */
   async setPinned(groupId: string, on: boolean): Promise<boolean> {
     if (on) {
       if (this.chat(groupId)?.pinned) return true;
       if (FriendsModel.instance.pinned.size + this.pinnedCount >= pinLimit) return false;
     }
-    await this._update(groupId, { pinned: on });
-    return true;
+    return this._update(groupId, { pinned: on });
   }
 
   async answer(groupId: string, accept: boolean): Promise<void> {

@@ -4,18 +4,17 @@ import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { Social } from '../../account/social/social';
 import { useListenable } from '../../core/use_listenable';
-import { useNavigator, useViewContext, type ViewContext } from '../../core/view_context';
+import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
-import { AppSettings } from '../../settings';
+import { fill, type Tri } from '../../l10n/tri_texts';
 import { css, gameName, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
-import { confirmDialog } from '../../widgets/common/confirm_dialog';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassPage, GlassSection } from '../../widgets/glass_page';
 import { showReportSheet } from '../../widgets/player_card/report_sheet';
 import { vipName } from '../../widgets/vip_badge';
+import { confirmBlock, confirmRemoveFriend } from '../friend_actions/friend_confirms';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
@@ -31,45 +30,13 @@ const T = {
   keep: t('Keep chats', 'Garder les messages', 'حفظ الرسائل'),
   more: t('More', 'Plus', 'المزيد'),
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
-  removeAsk: t('Remove {name} from your friends?', 'Retirer {name} de vos amis ?', 'هل تريد حذف {name} من أصدقائك؟'),
   block: t('Block', 'Bloquer', 'حظر'),
-  blockAsk: t('Block {name}?', 'Bloquer {name} ?', 'حظر {name}؟'),
-  blockNote: t("They won't find you in search or be able to send you a friend request, and you'll no longer be friends.", 'Cette personne ne vous trouvera plus dans la recherche et ne pourra plus vous demander en ami, et vous ne serez plus amis.', 'لن يتمكن من إيجادك في البحث أو إرسال طلب صداقة إليك، وستتوقف صداقتكما.'),
-  blocked: t('{name} is blocked', '{name} est bloqué', 'تم حظر {name}'),
   report: t('Report', 'Signaler', 'إبلاغ'),
-  cancel: t('Cancel', 'Annuler', 'إلغاء'),
   pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
   offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
   keptLine: t("{me} turned off disappearing chats: they're kept", '{me} a désactivé les messages éphémères : ils sont gardés', '{me} أوقف اختفاء الرسائل: تبقى محفوظة'),
   vanishLine: t("{me} turned on disappearing chats: 24 h after they're seen", '{me} a activé les messages éphémères : 24 h après avoir été vus', '{me} فعّل اختفاء الرسائل: بعد 24 ساعة من مشاهدتها'),
 };
-
-const lang = () => AppSettings.language.value;
-
-/** Asks, then blocks; true once blocked. */
-export async function confirmBlock(context: ViewContext, uid: string, name: string): Promise<boolean> {
-  if (!(await confirmDialog(context, fill(pick(lang(), T.blockAsk), { name }), pick(lang(), T.blockNote), pick(lang(), T.cancel), pick(lang(), T.block)))) return false;
-  try {
-    await Social.instance.block(uid);
-    showGlassSnack(context, fill(pick(lang(), T.blocked), { name }));
-    return true;
-  } catch {
-    showGlassSnack(context, pick(lang(), T.offline));
-    return false;
-  }
-}
-
-/** Asks, then removes the friendship; true once removed. */
-export async function confirmRemoveFriend(context: ViewContext, uid: string, name: string): Promise<boolean> {
-  if (!(await confirmDialog(context, pick(lang(), T.remove), fill(pick(lang(), T.removeAsk), { name }), pick(lang(), T.cancel), pick(lang(), T.remove)))) return false;
-  try {
-    await Social.instance.removeFriend(uid);
-    return true;
-  } catch {
-    showGlassSnack(context, pick(lang(), T.offline));
-    return false;
-  }
-}
 
 export function FriendInfoScreen({ uid }: { uid: string }) {
   const l10n = useL10n();

@@ -120,21 +120,21 @@ export function ChatLines(p: ChatLinesProps) {
       case 'system':
         return <div key={item.key} dir="auto" style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, color: css(0x8cf4ead9), margin: '8px 0' }}>{item.text}</div>;
       case 'run': {
-        const color = p.colorOf(item.from);
-        const last = item.entries[item.entries.length - 1]!;
+        const hit = p.highlight !== null && item.entries.some((e) => e.id === p.highlight) ? p.highlight : null;
         return (
-          <div key={item.key} data-testid="chat-run" style={{ margin: '8px 0' }}>
-            <div style={{ fontSize: 11, fontWeight: 900, color: css(color), textTransform: 'uppercase', marginBottom: 3 }} dir="auto">{item.mine ? t(chatTexts.me) : p.nameOf(item.from)}</div>
-            <div style={{ borderInlineStart: `2.5px solid ${css(color)}`, paddingInlineStart: 9 }}>
-              {item.entries.map((e) => (
-                <Line key={e.id} entry={e} size={size} highlighted={p.highlight === e.id} quote={quoteOf(e)} canReply={p.onReply !== undefined} language={l10n.localeName} on={handlers} />
-              ))}
-            </div>
-            <div style={{ fontSize: 10.5, color: css(Zd.muted(0.5)), marginTop: 3, display: 'flex', gap: 8 }}>
-              <span>{clockOf(last.at)}</span>
-              {item.receipt && <span data-testid="receipt" style={{ fontWeight: 800, color: css(0xff4da3ff) }}>{t(item.receipt === 'opened' ? chatTexts.opened : chatTexts.delivered)}</span>}
-            </div>
-          </div>
+          <Run
+            key={item.key}
+            item={item}
+            name={item.mine ? t(chatTexts.me) : p.nameOf(item.from)}
+            color={p.colorOf(item.from)}
+            quotes={item.entries.map(quoteOf)}
+            highlight={hit}
+            receipt={item.receipt && t(item.receipt === 'opened' ? chatTexts.opened : chatTexts.delivered)}
+            size={size}
+            canReply={p.onReply !== undefined}
+            language={l10n.localeName}
+            on={handlers}
+          />
         );
       }
     }
@@ -144,7 +144,7 @@ export function ChatLines(p: ChatLinesProps) {
     const target = byId.get(e.replyTo);
     if (!target) return { name: '', text: t(chatTexts.older), color: 0xff4da3ff };
     const mine = p.me !== null && target.from === p.me;
-    return { name: mine ? t(chatTexts.you) : p.nameOf(target.from), text: lineSnippet(t, target), color: p.colorOf(target.from), onTap: () => p.onJump(target.id) };
+    return { name: mine ? t(chatTexts.you) : p.nameOf(target.from), text: lineSnippet(t, target), color: p.colorOf(target.from), onTap: () => latest.current.p.onJump(target.id) };
   };
 
   return (
@@ -195,6 +195,53 @@ interface LineProps {
 }
 
 const sameQuote = (a: Quote | null, b: Quote | null) => a === b || (a !== null && b !== null && a.name === b.name && a.text === b.text && a.color === b.color && !!a.onTap === !!b.onTap);
+
+type RunItem = Extract<LineItem, { kind: 'run' }>;
+
+interface RunProps {
+  item: RunItem;
+  name: string;
+  color: number;
+  quotes: (Quote | null)[];
+  /** The flashed line when it is one of this run's. */
+  highlight: string | null;
+  receipt: string | null;
+  size: number;
+  canReply: boolean;
+  language: string;
+  on: LineHandlers;
+}
+
+// A new line redraws its own run only: the others keep their lines, names and quotes.
+const sameRun = (a: RunProps, b: RunProps) =>
+  a.item.key === b.item.key &&
+  a.name === b.name &&
+  a.color === b.color &&
+  a.highlight === b.highlight &&
+  a.receipt === b.receipt &&
+  a.size === b.size &&
+  a.canReply === b.canReply &&
+  a.language === b.language &&
+  a.item.entries.length === b.item.entries.length &&
+  a.item.entries.every((e, i) => e === b.item.entries[i] && sameQuote(a.quotes[i]!, b.quotes[i]!));
+
+const Run = memo(function Run({ item, name, color, quotes, highlight, receipt, size, canReply, language, on }: RunProps) {
+  const last = item.entries[item.entries.length - 1]!;
+  return (
+    <div data-testid="chat-run" style={{ margin: '8px 0', contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
+      <div style={{ fontSize: 11, fontWeight: 900, color: css(color), textTransform: 'uppercase', marginBottom: 3 }} dir="auto">{name}</div>
+      <div style={{ borderInlineStart: `2.5px solid ${css(color)}`, paddingInlineStart: 9 }}>
+        {item.entries.map((e, i) => (
+          <Line key={e.id} entry={e} size={size} highlighted={highlight === e.id} quote={quotes[i]!} canReply={canReply} language={language} on={on} />
+        ))}
+      </div>
+      <div style={{ fontSize: 10.5, color: css(Zd.muted(0.5)), marginTop: 3, display: 'flex', gap: 8 }}>
+        <span>{clockOf(last.at)}</span>
+        {receipt && <span data-testid="receipt" style={{ fontWeight: 800, color: css(0xff4da3ff) }}>{receipt}</span>}
+      </div>
+    </div>
+  );
+}, sameRun);
 
 const Line = memo(function Line({ entry: e, size, highlighted, quote, canReply, on }: LineProps) {
   const t = on.t;

@@ -27,7 +27,8 @@ import { ChatRow } from '../rows/chat_row';
 import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
 import { ChatTabModel } from './chat_tab_model';
 import { LazyList } from './lazy_list';
-import { appRowSources } from './row_sources';
+import { toggleClanMute } from './clan_source';
+import { appRowSources, clanChat } from './row_sources';
 import { tabTexts } from './tab_texts';
 
 export const rowHeight = 73;
@@ -94,10 +95,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
       return <ChatRow data={groupRow(g, sources)} onTap={() => push(() => chatPages.groupChat(g.chat))} onLongPress={() => groupActions(g.chat, g.pinned, g.muted)} />;
     }
     const data = clanRow(sources)!;
-    const clanMuted = ClanModel.instance.muted;
-    const clanActions = () =>
-      sheet(context, [[clanMuted ? 'notifications_active' : 'notifications_off', t(clanMuted ? tabTexts.unmute : tabTexts.mute), () => void ClanModel.instance.setMuted(!clanMuted).catch(() => {})]]);
-    return <ChatRow data={data} onTap={() => push(() => chatPages.clanChat())} onLongPress={clanActions} />;
+    return <ChatRow data={data} onTap={() => push(() => chatPages.clanChat())} onLongPress={() => toggleClanMute(clanChat())} />;
   };
 
   const header = (
@@ -123,12 +121,18 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     </div>
   );
 
+  const storyRow = chatPages.storyRow;
   const online = friends.online;
   const invites = friends.freshInvites.length;
   const asks = friends.messageRequests.length;
   const top = (
     <div style={{ padding: '12px 12px 0' }}>
       <Glass radius={22} tint={0.08} style={{ padding: '8px 0' }}>
+        {storyRow && (
+          <div data-testid="story-row-slot" style={{ marginBottom: 6 }}>
+            {storyRow(open)}
+          </div>
+        )}
         <PillChips<ChatFilter> items={[[0, t(tabTexts.all)], [1, fill(t(tabTexts.unread), { n: unread })], [2, t(tabTexts.groups)]]} selected={model.filter} onSelect={(v) => model.setFilter(v)} />
       </Glass>
       <div style={{ height: 10 }} />

@@ -2,10 +2,11 @@
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
-import { ClanModel } from '../../clan/clan_model';
 import { groupFacesOf } from '../rows/group_faces';
 import type { Person } from '../rows/person';
+import { ClanModel } from '../../clan/clan_model';
 import type { RowSources } from './chat_rows';
+import { clanSource, type ClanChatModel } from './clan_source';
 
 export function groupFaces(groupId: string): Person[] {
   const groups = GroupsModel.instance;
@@ -18,20 +19,13 @@ export function appRowSources(): RowSources {
     me: Account.instance.profile.value?.id ?? null,
     friends: FriendsModel.instance,
     groups: { joined: groups.joined, profile: (uid) => groups.profile(uid), faces: groupFaces },
-    clan: clanRowSource(),
+    clan: clanSource(clanChat()),
     now: Date.now(),
   };
 }
 
-function clanRowSource(): RowSources['clan'] {
+/** The clan model as the chat tab reads it. */
+export function clanChat(): ClanChatModel {
   const m = ClanModel.instance;
-  if (!m.clan) return null;
-  const last = m.chat[m.chat.length - 1] ?? null;
-  const nameOf = (uid: string, fallback: string) => m.members.find((x) => x.uid === uid)?.name ?? fallback;
-  return {
-    name: m.clan.name,
-    unread: m.unreadCount,
-    muted: m.muted,
-    last: last ? { uid: last.uid, name: nameOf(last.uid, last.name), kind: last.kind, text: last.text, at: last.at } : null,
-  };
+  return { clan: m.clan, lines: m.chat, unreadCount: m.unreadCount, muted: m.muted, setMuted: (muted) => m.setMuted(muted) };
 }

@@ -23,6 +23,10 @@ export interface CardPages {
   invite: (context: ViewContext | null, uid: string, name: string) => Promise<void>;
   /** Enters a friend's room by its id. */
   enterRoom: (context: ViewContext | null, roomId: string) => Promise<void>;
+  /** Asks, then blocks the player and tells the outcome; null while the chat screens are not there. */
+  confirmBlock: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
+  /** Asks, then removes the friendship and tells a failure; null while the chat screens are not there. */
+  confirmRemoveFriend: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
 }
 
 /** Asks the game server to invite a friend into the current room; nothing without a room. */
@@ -63,7 +67,7 @@ export const cardServices: {
 } = {
   social: modelSocial,
   blocks: modelBlocks,
-  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {} },
+  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null },
   clans: { byId: backendClan, page: null },
   friendsBadge: {
     get value() {

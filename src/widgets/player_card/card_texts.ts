@@ -27,10 +27,6 @@ export const cardTexts = {
   accept: { en: 'Accept friend', fr: "Accepter l'ami", ar: 'قبول الصداقة' },
   add: { en: 'Add friend', fr: 'Ajouter en ami', ar: 'إضافة صديق' },
   friends: { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' },
-  // The confirmations that the chat screens will own; asked here until then.
-  blockQuestion: { en: 'Block {name}?', fr: 'Bloquer {name} ?', ar: 'حظر {name}؟' },
-  removeQuestion: { en: 'Remove {name} from your friends?', fr: 'Retirer {name} de vos amis ?', ar: 'إزالة {name} من أصدقائك؟' },
-  blocked: { en: '{name} is blocked', fr: '{name} est bloqué', ar: 'تم حظر {name}' },
   inviteSent: { en: 'Invite sent to {name}', fr: 'Invitation envoyée à {name}', ar: 'تم إرسال الدعوة إلى {name}' },
   network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },

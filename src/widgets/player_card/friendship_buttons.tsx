@@ -3,16 +3,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
-import { pushPage, showDialog } from '../../core/layers';
+import { pushPage } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { useListenable, useValue } from '../../core/use_listenable';
-import { useViewContext, type ViewContext } from '../../core/view_context';
+import { useViewContext } from '../../core/view_context';
 import { GameClient } from '../../multiplayer/game_client';
 import { AppSettings } from '../../settings';
-import { GlassDialog } from '../common/glass_dialog';
 import { showGlassSnack } from '../common/glass_snack';
 import { TableButton } from '../table_buttons';
-import { fill, pick } from '../../l10n/tri_texts';
+import { pick } from '../../l10n/tri_texts';
 import { type CardButton, cardButtons } from './card_buttons';
 import { cardServices } from './card_services';
 import { cardTexts } from './card_texts';
@@ -26,20 +25,6 @@ export function useFollow<T>(follow: (onValue: (v: T | null) => void) => () => v
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => follow(setValue), deps);
   return value;
-}
-
-async function confirm(context: ViewContext, title: string, yes: string): Promise<boolean> {
-  const lang = AppSettings.language.value;
-  return (
-    (await showDialog<boolean>(context, (route) => (
-      <div data-confirm="" style={{ width: '100%' }}>
-        <GlassDialog title={title} actions={[
-          <TableButton key="c" kind="text" label={pick(lang, cardTexts.cancel)} onTap={() => route.close(false)} />,
-          <TableButton key="y" kind="filled" fill={0xff7d2b2b} label={yes} testId="confirm-yes" onTap={() => route.close(true)} />,
-        ]} />
-      </div>
-    ))) === true
-  );
 }
 
 export function FriendshipButtons({ uid, profile, route, onChat, reportContext }: { uid: string; profile: Profile; route: Route<void>; onChat?: () => void; reportContext: string }) {
@@ -83,14 +68,15 @@ export function FriendshipButtons({ uid, profile, route, onChat, reportContext }
     removeFriend: () => (
       <TableButton kind="text" wide color={0xffc4534f} icon="person_remove" label={pick(lang, cardTexts.removeFriend)} onTap={() => {
         route.close();
-        void confirm(context, fill(pick(lang, cardTexts.removeQuestion), { name }), pick(lang, cardTexts.removeFriend)).then((yes) => yes && failed(social.removeFriend(uid)));
+        void pages.confirmRemoveFriend?.(context, uid, name);
       }} />
     ),
     messageOutlined: () => <TableButton kind="outlined" wide icon="chat" label={pick(lang, cardTexts.message)} onTap={() => { route.close(); openChat(); }} />,
     messageLocked: () => <TableButton kind="outlined" wide icon="lock" label={`${pick(lang, cardTexts.message)} · VOR Udi`} testId="card-message-locked" onTap={() => showGlassSnack(context, pick(lang, cardTexts.messageRefused))} />,
     block: () => (
       <TableButton kind="text" wide color={0xffc4534f} icon="block" label={pick(lang, cardTexts.block)} testId="card-block" onTap={() => {
-        void confirm(context, fill(pick(lang, cardTexts.blockQuestion), { name }), pick(lang, cardTexts.block)).then((yes) => yes && failed(blocks.block(uid), fill(pick(lang, cardTexts.blocked), { name })));
+        // the card stays open and turns to "Unblock" once the block list changes
+        void pages.confirmBlock?.(context, uid, name);
       }} />
     ),
   };

@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Account } from './account';
+import { FriendsModel } from './friends/friends_model';
+import { GroupsModel } from './groups/groups_model';
+import { startSocialModels } from './social_start';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('starting the social models', () => {
+  it('plugs the groups, stories and calls in before the friends model can open its realtime pass', () => {
+    let peersAtAttach: unknown[] = [];
+    vi.spyOn(Account.instance.live, 'attach').mockImplementation(() => {
+      peersAtAttach = FriendsModel.instance.peers.realtime;
+    });
+    startSocialModels();
+    expect(peersAtAttach).toContain(GroupsModel.instance);
+    expect(peersAtAttach).toHaveLength(3);
+  });
+});
