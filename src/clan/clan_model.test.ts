@@ -88,11 +88,14 @@ describe('realtime', () => {
     seedClan([line('l1', 1)]);
     const m = await enterClan();
     const reads = () => f.pb.callsOf('clans', 'one').length;
+    const bannered: string[] = [];
+    clanModelHooks.banner = (l) => bannered.push(l.id);
     const before = reads();
     f.pb.emit('clan_messages', 'create', line('l1', 1));
     f.pb.emit('clan_messages', 'create', line('l2', 2));
     f.pb.emit('clan_messages', 'create', line('l2', 2));
     expect(m.chat.map((l) => l.id)).toEqual(['l1', 'l2']);
+    expect(bannered).toEqual(['l2']);
     expect(reads()).toBe(before);
     f.pb.emit('clan_messages', 'create', line('v1', 3, { kind: 'voice' }));
     expect(reads()).toBe(before + 1);

@@ -1,10 +1,11 @@
 // A clan's three small forms: its palette colour, its emblem (the tag over a
 // shape, or the Pro emblem of a Pro clan) and its name with the Pro badge.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { css } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import type { Clan } from '../clan_data';
-import { ProBadge, ProEmblem } from '../pro_look/pro_views';
+import { proBoxStyles, proPageAsset } from '../pro_look/pro_look';
+import { ProBadge, ProBox, ProEmblem } from '../pro_look/pro_views';
 import { rgba } from '../pro_look/pro_kit';
 
 export const clanPalette = [0xff3f8cff, 0xffff3a5e, 0xffb54dff, 0xffffc94d, 0xff3ddc84, 0xff3de7ff, 0xffff8a3d, 0xffff4dc4] as const;
@@ -48,5 +49,19 @@ export function ClanName({ clan, style }: { clan: Clan; style?: CSSProperties })
       <span dir="auto" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, ...style }}>{clan.name}</span>
       {look && <ProBadge style={look.badge} color={look.color} size={10} />}
     </span>
+  );
+}
+
+/** Another clan's list row: in its Pro row box when it wears one, else in the caller's own framing. */
+export function clanRowOf(clan: Clan, row: ReactNode, fallback: (row: ReactNode) => ReactNode): ReactNode {
+  const look = clan.proLook;
+  const style = look ? proBoxStyles('row', look.n('row')) : null;
+  if (!look || !style) return fallback(row);
+  return (
+    <div style={{ marginBottom: 8 }}>
+      <ProBox style={style} color={look.color} picture={proPageAsset(look) ?? 'assets/images/werewolf_night.webp'}>
+        {row}
+      </ProBox>
+    </div>
   );
 }
