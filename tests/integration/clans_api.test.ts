@@ -1,6 +1,7 @@
 // The clan actions of the development game server: each checked against the
 // caller's membership and role, and writing only into the caller's clan.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
+import { clanChestTiers } from '../../devstack/game_server/social_ops/clans_api';
 import { containsPattern } from '../../src/clan/clan_queries';
 import { backendAdmin, backendPlayers } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
@@ -42,6 +43,14 @@ describe('clan actions', () => {
     const room = await gamePost('/api/clans/room', { roomId: 'no-such-room', game: 'ludo' }, elder.idToken);
     expect([room.status, room.body['error']]).toEqual([403, 'not_in_room']);
     expect((await gamePost('/api/clans/rooms', { ids: ['no-such-room'] }, elder.idToken)).body).toEqual({ open: [] });
+  });
+});
+
+describe('the clan rewards', () => {
+  it('list the weekly chest tiers without a token', async () => {
+    const res = await fetch(`${inject('devstack').gameHttpUrl}/api/clan-rewards`);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { chests: unknown }).chests).toEqual(clanChestTiers);
   });
 });
 
