@@ -1,5 +1,6 @@
 // A small world for local runs: five players as the game server makes them,
-// friendships, a request, chats, a group, a clan, an announcement and rankings.
+// friendships, a request, chats, a note and a story, a group, a clan, an
+// announcement and rankings.
 import { randomBytes } from 'node:crypto';
 import type PocketBase from 'pocketbase';
 import { dayKey, weekKey } from '../game_server/periods';
@@ -109,6 +110,10 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
 
   await create('presence', { user: bilal, state: 'online', game: '', at: ago(1) });
   await create('presence', { user: chadia, state: 'in_game', game: 'ludo', at: ago(5) });
+
+  // A 24-hour note and a text story for the stories strip of their friends.
+  await create('notes', { user: bilal, text: 'Werewolf at 9?' });
+  await create('stories', { user: chadia, kind: 'text', text: 'Ludo night 🎲', color: 0xff8b3dff });
 
   await create('groups', { id: 'owls00000000001', name: 'Night owls', emoji: '🦉', color: 0, keep: false, owner: amira });
   const members = [amira, bilal, chadia];

@@ -17,8 +17,6 @@ export const chatPages: {
   clanChat: () => ReactNode;
   flameCamera: (uid: string) => ReactNode;
   notifySettings: () => ReactNode;
-  /** The stories strip over the chat tab's chips; null draws nothing there. */
-  storyRow: ((onOpen: (uid: string) => void) => ReactNode) | null;
 } = {
   friendChat: none(''),
   friendInfo: none(''),
@@ -31,5 +29,4 @@ export const chatPages: {
   clanChat: none(''),
   flameCamera: none(''),
   notifySettings: none(''),
-  storyRow: null,
 };

@@ -24,6 +24,7 @@ import { inMyRoom } from '../friend_actions/room_invites';
 import { inviteFriend } from '../friend_actions/invite_friend';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { ChatRow } from '../rows/chat_row';
+import { StoryRow } from '../stories/story_row';
 import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
 import { ChatTabModel } from './chat_tab_model';
 import { LazyList } from './lazy_list';
@@ -121,18 +122,14 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     </div>
   );
 
-  const storyRow = chatPages.storyRow;
   const online = friends.online;
   const invites = friends.freshInvites.length;
   const asks = friends.messageRequests.length;
   const top = (
     <div style={{ padding: '12px 12px 0' }}>
       <Glass radius={22} tint={0.08} style={{ padding: '8px 0' }}>
-        {storyRow && (
-          <div data-testid="story-row-slot" style={{ marginBottom: 6 }}>
-            {storyRow(open)}
-          </div>
-        )}
+        <StoryRow onOpen={open} onCard={(uid) => void showPlayerCard(context, friends.profiles.get(uid)?.avatar ?? 0, friends.profiles.get(uid)?.name ?? '', uid, { onChat: () => open(uid) })} />
+        <div style={{ height: 6 }} />
         <PillChips<ChatFilter> items={[[0, t(tabTexts.all)], [1, fill(t(tabTexts.unread), { n: unread })], [2, t(tabTexts.groups)]]} selected={model.filter} onSelect={(v) => model.setFilter(v)} />
       </Glass>
       <div style={{ height: 10 }} />

@@ -20,7 +20,9 @@ import { installBrowserHost } from '../../../src/platform/host/install';
 import { AppSettings } from '../../../src/settings';
 import { css, themeStyle, Zd } from '../../../src/theme';
 import { AvatarTile } from '../../../src/widgets/avatar/avatar_tile';
+import { cardServices } from '../../../src/widgets/player_card/card_services';
 import { showPlayerCard } from '../../../src/widgets/player_card/player_card';
+import { confirmBlock, confirmRemoveFriend } from '../../../src/chat/friend_actions/friend_confirms';
 import { showSidePanel } from '../../../src/widgets/side_panels/side_panel';
 import { SettingsPanel, languageSetting, privacySetting } from '../../../src/widgets/side_panels/settings_panel';
 import { TableTalk } from '../../../src/widgets/table_talk/table_talk';
@@ -150,6 +152,9 @@ async function signIn(email: string, password: string, username: string): Promis
   const account = Account.instance;
   // As the app does at start: the friends model, presence and the block list follow the account.
   startSocialModels();
+  // the card's block and unfriend questions are the chat's, installed with its pages in the app
+  cardServices.pages.confirmBlock = confirmBlock;
+  cardServices.pages.confirmRemoveFriend = confirmRemoveFriend;
   await account.start();
   await whenValue(account.state, (s) => s !== AccountState.loading, 10_000);
   await account.signIn(email, password);

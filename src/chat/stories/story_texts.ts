@@ -1,0 +1,11 @@
+// Texts of the stories strip and the note panel.
+import type { Tri } from '../../l10n/tri_texts';
+
+const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+
+export const storyTexts = {
+  myStory: t('My story', 'Ma story', 'قصتي'),
+  posting: t('Posting…', 'Publication…', 'جارٍ النشر…'),
+  addNote: t('Add a note', 'Ajoute une note', 'أضف ملاحظة'),
+  message: t('Message', 'Message', 'رسالة'),
+};
