@@ -194,6 +194,21 @@ describe('actions', () => {
     await vi.waitFor(() => expect(reads()).toBe(before + 1));
   });
 
+  it('post their payloads as the server reads them: an empty object for sponsoring, milliseconds for dates', async () => {
+    seedClan();
+    const m = await enterClan();
+    await m.sponsor();
+    await m.stopSponsoring();
+    await m.member('bob', 'kick');
+    await m.answer('ann', false);
+    expect(f.server.calls.filter((c) => c.path !== '/api/clans/line').map((c) => [c.path, c.body])).toEqual([
+      ['/api/clans/sponsor', {}],
+      ['/api/clans/unsponsor', {}],
+      ['/api/clans/member', { user: 'bob', action: 'kick' }],
+      ['/api/clans/answer', { user: 'ann', accept: false }],
+    ]);
+  });
+
   it('tell the clan of a room the player joined, only while in a clan', async () => {
     seedClan();
     const m = await enterClan();

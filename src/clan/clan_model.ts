@@ -8,10 +8,10 @@ import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { readDate } from '../account/backend_readers';
 import { algeriaWeek } from '../account/profile';
-import { ChangeNotifier } from '../core/observable';
 import { Diag } from '../diag';
 import { GameClient } from '../multiplayer/game_client';
 import { fetchClanChests } from '../multiplayer/store_calls';
+import { ClanActions } from './clan_actions';
 import { clanCall, clanCallHooks } from './clan_call';
 import {
   Clan,
@@ -56,7 +56,7 @@ export const clanModelHooks: { fetchChests: () => Promise<readonly { coins: numb
 
 const notFound = (e: unknown) => e instanceof ClientResponseError && e.status === 404;
 
-export class ClanModel extends ChangeNotifier {
+export class ClanModel extends ClanActions {
   private static _instance: ClanModel | null = null;
 
   static get instance(): ClanModel {
@@ -419,30 +419,6 @@ export class ClanModel extends ChangeNotifier {
     this.openRooms = new Set(open);
     this.roomsChecked = true;
     this.notifyListeners();
-  }
-
-  vote(id: string, answer: number): Promise<Reply> {
-    return clanCall('vote', { id, answer });
-  }
-
-  newPoll(question: string, answers: readonly string[]): Promise<Reply> {
-    return clanCall('poll', { question, answers: [...answers] });
-  }
-
-  addEvent(title: string, at: Date): Promise<Reply> {
-    return clanCall('event', { title, at: Math.trunc(at.getTime()) });
-  }
-
-  deleteEvent(id: string): Promise<Reply> {
-    return clanCall('eventdel', { id });
-  }
-
-  pinSecond(text: string): Promise<Reply> {
-    return clanCall('pin2', { text });
-  }
-
-  announce(text: string): Promise<Reply> {
-    return clanCall('announce', { text });
   }
 
   // --- queries -------------------------------------------------------------------------
