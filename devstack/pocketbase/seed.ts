@@ -29,6 +29,13 @@ const friendships: [string, string][] = [
   [bilal, dris],
 ];
 
+// Finished chess games: Amira's as white and as black, and one she was not in.
+const chessGames = [
+  { white: amira, black: bilal, whiteName: 'Amira', blackName: 'Bilal', moves: ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5', 'g8f6', 'h5f7'], result: '1-0', reason: 'checkmate' },
+  { white: chadia, black: amira, whiteName: 'Chadia', blackName: 'Amira', moves: ['d2d4', 'd7d5', 'c2c4', 'e7e6', 'b1c3', 'g8f6'], result: '1/2-1/2', reason: 'agreed' },
+  { white: bilal, black: dris, whiteName: 'Bilal', blackName: 'Dris', moves: ['e2e4', 'c7c5', 'g1f3'], result: '0-1', reason: 'resign' },
+];
+
 const chats: { from: string; to: string; text: string; minutesAgo: number }[] = [
   { from: amira, to: bilal, text: 'Werewolf tonight?', minutesAgo: 42 },
   { from: bilal, to: amira, text: 'Yes! 9 pm', minutesAgo: 40 },
@@ -135,6 +142,8 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
     en: 'Welcome to Zundara!',
     fr: 'Bienvenue sur Zundara !',
   });
+
+  for (const g of chessGames) await create('chess_games', g);
 
   const week = weekKey(now);
   for (const p of players) {

@@ -1,0 +1,284 @@
+// The chess table page, portrait: the top bar, the waiting room or the game
+// column (panels, board, bottom bar) drawn from the model. The page gives
+// the model its dialogs and snacks, opens the analysis page, and closes the
+// model when it goes.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Account } from '../../account/account';
+import { pushPage, showDialog } from '../../core/layers';
+import { useListenable } from '../../core/use_listenable';
+import { useRoute, useViewContext } from '../../core/view_context';
+import { currentL10n } from '../../l10n/current';
+import { GameClient } from '../../multiplayer/index';
+import { createAnalysis, watchAnalysis } from '../../multiplayer/matchmaking';
+import { Voice } from '../../multiplayer/voice';
+import { RemoteConfig } from '../../remote_config';
+import { Sfx } from '../../sfx';
+import { assetUrl, css } from '../../theme';
+import { dialogButton } from '../../widgets/common/confirm_dialog';
+import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
+import { glassSnackOn } from '../../widgets/common/glass_snack';
+import { Icon } from '../../widgets/common/icon';
+import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { NeonButton } from '../../widgets/common/neon_button';
+import { useBoxSize } from '../../widgets/common/use_box_size';
+import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { showSeatCard } from '../../widgets/player_card/player_card';
+import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { TalkButtons } from '../../widgets/table_talk';
+import { proOnly } from '../../widgets/vip_badge';
+import { ChessAnalysisScreen } from './analysis_screen';
+import { ChessBoardView } from './board_view';
+import { chessSounds, ChessModel } from './chess_model';
+import type { ChessView } from './chess_services';
+import type { ChessSeat, ChessState } from './chess_state';
+import { WaitingRoom } from './lobby_view';
+import { OverCard } from './over_card';
+import { amber, BottomBar, Chip, green, OfferCard, PlayerPanel, SideButton } from './panels_view';
+import { pickPromotion } from './promotion_dialog';
+import { showChessSettings } from './settings_sheet';
+import { t } from './texts/chess_texts';
+import './chess_screen.css';
+
+function makeModel(): ChessModel {
+  return new ChessModel({
+    client: GameClient.instance as unknown as ChessModel['services']['client'],
+    voice: new Voice(),
+    voiceAllowed: () => Account.instance.voiceAllowed,
+    l10n: currentL10n,
+    now: () => Date.now(),
+    play: (sound) => Sfx.effect(sound),
+    every: (ms, cb) => {
+      const id = setInterval(cb, ms);
+      return () => clearInterval(id);
+    },
+    isPro: () => Account.instance.profile.value?.vipPro ?? false,
+    canProKick: () => Account.instance.canProKick,
+    analysisOn: () => RemoteConfig.on('chessAnalysis'),
+    idToken: () => Account.instance.idToken().catch(() => null),
+    createAnalysis: (token, options) => createAnalysis(token, options),
+    watchAnalysis: (token, roomId) => watchAnalysis(token, roomId),
+  });
+}
+
+const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
+
+function choiceButton(label: string, onTap: () => void, primary: boolean, testId: string, fill = 0xff7d2b2b) {
+  return (
+    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? css(fill) : 'transparent', color: '#fff' }}>
+      {label}
+    </button>
+  );
+}
+
+export function ChessScreen() {
+  const [model] = useState(makeModel);
+  const context = useViewContext();
+  const route = useRoute();
+  const [box, size] = useBoxSize();
+  useListenable(model);
+
+  useEffect(() => {
+    for (const s of chessSounds) void Sfx.preload(s);
+    const close = () => {
+      if (route) context.navigator?.removeRoute(route);
+    };
+    if (!GameClient.instance.room) {
+      // Opened without a room: there is nothing to show.
+      const id = requestAnimationFrame(close);
+      return () => cancelAnimationFrame(id);
+    }
+    const view: ChessView = {
+      snack: (text) => glassSnackOn(context.messenger, text),
+      close,
+      closeWithSnack: (text) => {
+        const messenger = context.messenger;
+        close();
+        glassSnackOn(messenger, text);
+      },
+      confirm: async (title, body, label) => (await view.ask(title, body, model.text(t.cancel), label ?? model.text(t.leave))) === true,
+      ask: async (title, body, no, yes) =>
+        (await showDialog<boolean>(context, (r) => (
+          <GlassDialog title={title} message={body || undefined} maxWidth={400} actions={[choiceButton(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), choiceButton(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]} />
+        ))) ?? null,
+      choose: async (title, options) =>
+        (await showDialog<string>(context, (r) => (
+          <GlassDialog
+            title={title || undefined}
+            maxWidth={400}
+            message={
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                {options.map((o) => {
+                  const row = (
+                    <span data-choice={o.value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                      <Icon name={o.value === 'friend' ? 'person_add' : 'smart_toy'} size={20} color={green} />
+                      {o.label}
+                    </span>
+                  );
+                  return (
+                    <GlassOption key={o.value} onTap={() => (o.locked ? view.snack(model.text(t.proOnly)) : r.navigator?.removeRoute(r, o.value))}>
+                      {o.locked ? proOnly(<span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>{row}<Icon name="lock" size={18} color={0xfff4ead9} /></span>) : row}
+                    </GlassOption>
+                  );
+                })}
+              </div>
+            }
+          />
+        ))) ?? null,
+      pickPromotion: (colour) => pickPromotion(context, colour, model.language),
+      openAnalysis: (connect) => void pushPage(context, () => <ChessAnalysisScreen connect={connect} />, { name: 'chess_analysis' }),
+    };
+    model.open(view);
+    if (route) {
+      route.backGuard = () => {
+        if (model.canPop) return true;
+        void model.leave();
+        return false;
+      };
+    }
+    return () => {
+      if (route) route.backGuard = null;
+      model.close();
+    };
+    // the page takes its room once
+  }, []);
+
+  const s = model.chess;
+  return (
+    <div ref={box} data-testid="chess-table" data-phase={s?.phase ?? ''} data-variant={s?.variant ?? ''} className="zd-chess-table" style={{ background: css(0xff0b0f1c), display: 'flex', flexDirection: 'column' }}>
+      <img alt="" src={assetUrl('assets/images/chess/bg.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
+      <div style={{ position: 'absolute', inset: 0, background: css(0x66060a16), pointerEvents: 'none' }} />
+      {!s ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="zd-chess-spinner" role="progressbar" />
+        </div>
+      ) : (
+        <TableBody model={model} state={s} width={size.width} height={size.height} />
+      )}
+    </div>
+  );
+}
+
+function TableBody({ model, state: s, width, height }: { model: ChessModel; state: ChessState; width: number; height: number }) {
+  const context = useViewContext();
+  const voice = model.services.voice as unknown as Voice;
+  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.chess?.mine, spectatorSpeaking: () => {} };
+  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const openFriends = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
+  const openSettings = () =>
+    void showSidePanel<void>(context, (r) => (
+      <SettingsPanel
+        onLeave={() => {
+          r.navigator?.removeRoute(r);
+          void model.leave();
+        }}
+      />
+    ), false);
+  const onSeatCard = (seat: ChessSeat) => showSeatCard(context, seat.record, voice, s.phase === 'lobby' && model.mayKick ? (id) => model.kick(id) : null, s.me);
+  const emptySeat = async () => {
+    if (!s.isHost) return openFriends();
+    const answer = await model.view?.choose('', [
+      { value: 'friend', label: model.text(t.invite) },
+      { value: 'bot', label: model.text(t.addBot) },
+    ]);
+    if (answer === 'friend') openFriends();
+    else if (answer === 'bot') await model.addBot();
+  };
+  const topBar = (
+    <div dir="ltr" style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
+      <NeonButton {...neon} icon="settings" label="settings" onTap={openSettings} />
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <img alt="" src={assetUrl('assets/images/chess/logo.webp')} style={{ height: 54 }} />
+      </div>
+      <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      <FriendsButton size={46} />
+    </div>
+  );
+  if (s.phase === 'lobby') {
+    const full = s.seats.length >= 2;
+    return (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {topBar}
+        <WaitingRoom model={model} state={s} onEmpty={() => void emptySeat()} onSeatCard={onSeatCard} />
+        <div style={{ height: 112, display: 'flex', alignItems: 'flex-end' }}>
+          <div style={{ width: '100%' }}>
+            <LobbyBar
+              accent={green}
+              left={<SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={() => void showChessSettings(context, model, s.isHost)} />}
+              right={mic ?? <span />}
+              extra={model.talk ? <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="vertical" voice={voice} /> : undefined}
+              onStart={s.isHost ? () => model.send('start_game') : undefined}
+              onAddBot={s.isHost && !full ? () => void model.addBot() : undefined}
+              canSit={!s.mine && !full}
+              onSit={!s.mine && !full ? () => model.send('sit') : undefined}
+            />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const mine = s.myColor ?? 0;
+  // The bars above and below take about 130 of the height.
+  const side = Math.max(160, Math.min(width - 12, height - 130 - 188));
+  const result = s.result;
+  const offer = s.offer;
+  const board = (
+    <ChessBoardView
+      checkers={s.checkers}
+      board={s.board}
+      flipped={s.myColor === 1}
+      last={s.last}
+      plies={s.plies}
+      check={s.check}
+      moves={model.boardMoves}
+      myColor={s.myColor}
+      active={s.phase === 'playing'}
+      premove={model.premove}
+      result={model.boardResult}
+      onMove={(m) => model.move(m)}
+      onPremove={(p) => model.setPremove(p)}
+      choosePromotion={(c) => model.view?.pickPromotion(c) ?? Promise.resolve(null)}
+    />
+  );
+  let overlay: ReactNode = null;
+  if (result && !model.lookingAtBoard) {
+    overlay = (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+        <OverCard model={model} state={s} result={result} />
+      </div>
+    );
+  } else if (result) {
+    overlay = (
+      <button type="button" data-testid="show-result" aria-label="result" onClick={() => model.lookAtBoard(false)} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', right: 12, bottom: 12, width: 44, height: 44, borderRadius: '50%', background: css(amber), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon name="trophy" size={24} color={0xff000000} />
+      </button>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {topBar}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <div style={{ width: side }}>
+          <PlayerPanel model={model} state={s} seat={s.seatOf(1 - mine)} top onSeatCard={onSeatCard} />
+        </div>
+        <div style={{ position: 'relative', width: side, height: side }}>
+          {board}
+          {offer && s.mine && offer.by !== s.me && (
+            <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
+              <OfferCard model={model} state={s} offer={offer} />
+            </div>
+          )}
+          {offer && offer.by === s.me && (
+            <div data-testid="request-sent" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+              <Chip icon="hourglass_empty" text={model.text(t.requestSent)} colour={amber} />
+            </div>
+          )}
+          {overlay}
+        </div>
+        <div style={{ width: side }}>
+          <PlayerPanel model={model} state={s} seat={s.seatOf(mine)} top={false} onSeatCard={onSeatCard} />
+        </div>
+      </div>
+      <BottomBar model={model} state={s} mic={mic} onResign={() => void model.resign()} />
+    </div>
+  );
+}

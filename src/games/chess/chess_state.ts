@@ -1,0 +1,225 @@
+// The "chess" state as it arrived: the raw map is kept whole and read
+// through getters with the fixed defaults, so nothing is decoded that a
+// view does not ask for.
+import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import { RummySeat } from '../../widgets/seat/seat_record';
+import type { LastMove } from './board_model';
+import type { BoardMove } from './chess_board';
+
+const num = (v: MsgpackValue | undefined): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'bigint' ? Number(v) : null;
+const int = (v: MsgpackValue | undefined, d = 0) => num(v) ?? d;
+const text = (v: MsgpackValue | undefined, d = '') => (typeof v === 'string' ? v : d);
+const list = (v: MsgpackValue | undefined): readonly MsgpackValue[] => (Array.isArray(v) ? v : []);
+const map = (v: MsgpackValue | undefined): MsgpackMap | null => (v instanceof Map ? v : null);
+
+export const readBoard = (v: MsgpackValue | undefined): string[] => list(v).map((x) => text(x));
+
+/** Moves as listed: lists of squares, a promotion letter last. */
+export const readMoves = (v: MsgpackValue | undefined): BoardMove[] =>
+  list(v).flatMap((m) => (Array.isArray(m) ? [m.flatMap((x): (number | string)[] => (typeof x === 'string' ? [x] : num(x) === null ? [] : [num(x)!]))] : []));
+
+/** The last move map; null without one. */
+export function readLast(v: MsgpackValue | undefined): ChessLast | null {
+  const m = map(v);
+  if (!m) return null;
+  return {
+    from: num(m.get('from')),
+    to: num(m.get('to')),
+    path: list(m.get('path')).flatMap((x) => (num(x) === null ? [] : [num(x)!])),
+    promo: typeof m.get('promo') === 'string' ? (m.get('promo') as string) : null,
+    check: m.get('check') === true,
+    castle: m.get('castle') === true,
+    capture: m.get('capture') === true,
+    crowned: m.get('crowned') === true,
+  };
+}
+
+/** A seat of the chess table. */
+export class ChessSeat {
+  constructor(private readonly _m: MsgpackMap) {}
+  get id(): string {
+    return text(this._m.get('id'));
+  }
+  get name(): string {
+    return text(this._m.get('name'));
+  }
+  get uid(): string {
+    return text(this._m.get('uid'));
+  }
+  get vip(): string {
+    return text(this._m.get('vip'));
+  }
+  get bot(): string {
+    return text(this._m.get('bot'));
+  }
+  get isBot(): boolean {
+    return this.bot !== '';
+  }
+  get rating(): number {
+    return int(this._m.get('rating'));
+  }
+  /** 0 white, 1 black, -1 none. */
+  get color(): number {
+    const c = num(this._m.get('color'));
+    return c === null || c < 0 ? -1 : c;
+  }
+  get avatar(): number {
+    return int(this._m.get('avatar'));
+  }
+  get frame(): number {
+    return int(this._m.get('frame'));
+  }
+  get connected(): boolean {
+    return this._m.get('connected') !== false;
+  }
+  /** The seat as the player card reads it. */
+  get record(): RummySeat {
+    return new RummySeat(this.id, this.name, this.uid, this.vip, this.bot, this.avatar, this.frame, 0, 0, -1, this.connected);
+  }
+}
+
+export interface Offer {
+  readonly type: string;
+  readonly by: string;
+}
+
+export interface ChessResult {
+  /** 0 white, 1 black; null for a draw. */
+  readonly winner: number | null;
+  readonly reason: string;
+}
+
+export interface ChessLast extends LastMove {
+  readonly promo: string | null;
+  readonly check: boolean;
+  readonly castle: boolean;
+  readonly capture: boolean;
+  readonly crowned: boolean;
+}
+
+export class ChessState {
+  private _seats: ChessSeat[] | null = null;
+  // Kept once read: the board view tells a new move list by its identity.
+  private _board: string[] | null = null;
+  private _moves: BoardMove[] | null = null;
+
+  constructor(readonly raw: MsgpackMap) {}
+
+  private _get(key: string): MsgpackValue | undefined {
+    return this.raw.get(key);
+  }
+
+  get phase(): string {
+    return text(this._get('phase'), 'lobby');
+  }
+  get variant(): string {
+    return text(this._get('variant'));
+  }
+  get checkers(): boolean {
+    return this.variant === 'checkers';
+  }
+  get me(): string {
+    return text(this._get('me'));
+  }
+  get hostId(): string {
+    return text(this._get('hostId'));
+  }
+  get isHost(): boolean {
+    return this.hostId !== '' && this.hostId === this.me;
+  }
+  get seats(): readonly ChessSeat[] {
+    this._seats ??= list(this._get('seats')).flatMap((s) => (s instanceof Map ? [new ChessSeat(s)] : []));
+    return this._seats;
+  }
+  get mine(): ChessSeat | null {
+    return this.seats.find((s) => s.id === this.me) ?? null;
+  }
+  /** The viewer's colour; null for a watcher or a seat without one. */
+  get myColor(): number | null {
+    const c = this.mine?.color ?? -1;
+    return c < 0 ? null : c;
+  }
+  seatOf(colour: number): ChessSeat | null {
+    return this.seats.find((s) => s.color === colour) ?? null;
+  }
+  get turn(): number {
+    return int(this._get('turn'));
+  }
+  get board(): readonly string[] {
+    this._board ??= readBoard(this._get('board'));
+    return this._board;
+  }
+  get moves(): readonly BoardMove[] {
+    this._moves ??= readMoves(this._get('moves'));
+    return this._moves;
+  }
+  get last(): ChessLast | null {
+    return readLast(this._get('last'));
+  }
+  get plies(): number {
+    return int(this._get('plies'));
+  }
+  get check(): number {
+    return int(this._get('check'), -1);
+  }
+  clock(colour: number): number {
+    return int(list(this._get('clocks'))[colour]);
+  }
+  get turnStartedAt(): number {
+    return int(this._get('turnStartedAt'));
+  }
+  get offer(): Offer | null {
+    const m = map(this._get('offer'));
+    return m ? { type: text(m.get('type')), by: text(m.get('by')) } : null;
+  }
+  get result(): ChessResult | null {
+    const m = map(this._get('result'));
+    return m ? { winner: num(m.get('winner')), reason: text(m.get('reason')) } : null;
+  }
+  get takebacks(): boolean {
+    return this._get('takebacks') === true;
+  }
+  get forced(): boolean {
+    return this._get('forced') === true;
+  }
+  get swap(): boolean {
+    return this._get('swap') === true;
+  }
+  get chat(): boolean {
+    return this._get('chat') === true;
+  }
+  get stake(): number {
+    return int(this._get('stake'));
+  }
+  get stakeLast(): Record<string, unknown>[] | null {
+    const v = this._get('stakeLast');
+    if (!Array.isArray(v)) return null;
+    return v.flatMap((r) => (r instanceof Map ? [Object.fromEntries([...r].map(([k, x]) => [k, typeof x === 'bigint' ? Number(x) : x]))] : []));
+  }
+  get ready(): readonly string[] {
+    return list(this._get('ready')).map((x) => text(x));
+  }
+  get uci(): readonly string[] {
+    return list(this._get('uci')).map((x) => text(x));
+  }
+  get minutes(): number | null {
+    return num(this._get('minutes'));
+  }
+  get increment(): number | null {
+    return num(this._get('increment'));
+  }
+  get color(): string | null {
+    const v = this._get('color');
+    return typeof v === 'string' ? v : null;
+  }
+  get roomType(): string {
+    return text(this._get('roomType'), 'public');
+  }
+  /** A settings key as it stands: numbers as whole numbers, absent as null. */
+  setting(key: string): string | number | boolean | null {
+    const v = this._get(key);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    return num(v);
+  }
+}

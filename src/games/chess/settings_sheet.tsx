@@ -1,0 +1,73 @@
+// The chess room settings sheet: the live settings of the room for
+// everybody, changeable by the host in the lobby, one key per change.
+import { showDialog } from '../../core/layers';
+import { useListenable } from '../../core/use_listenable';
+import type { ViewContext } from '../../core/view_context';
+import { css, withOpacity } from '../../theme';
+import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { Icon } from '../../widgets/common/icon';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
+import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
+import { StakeSetting } from '../../widgets/stake';
+import type { ChessModel } from './chess_model';
+import { choiceRows, editable, switchKeys } from './settings_options';
+import { t } from './texts/chess_texts';
+
+const gold = 0xffe3b23c;
+const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
+const switchTexts = { takebacks: t.takebacks, forced: t.forced, swap: t.swap } as const;
+
+function Sheet({ model, context, close, isHost }: { model: ChessModel; context: ViewContext; close: () => void; isHost: boolean }) {
+  useListenable(model);
+  const s = model.chess;
+  if (!s) return null;
+  const edit = editable(s);
+  const send = (key: string, value: string | number | boolean) => {
+    if (edit) model.setting(key, value);
+  };
+  return (
+    <div data-testid="chess-settings" style={{ maxWidth: 460, maxHeight: 'min(640px, calc(100vh - 48px))', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 18px' }}>
+        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
+        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
+          <Icon name="close" size={20} color={0xffffffff} />
+        </button>
+      </div>
+      <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
+        {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 10 }}>{model.text(t.notHostHint)}</div>}
+        <RoomTypeSetting value={s.roomType} color={gold} onChanged={(v) => send('roomType', v)} />
+        {roomLookTile(context, isHost)}
+        <StakeSetting stake={s.stake} enabled={edit} onChanged={(v) => send('stake', v)} accent={gold} />
+        {choiceRows(model.language).map((row) => {
+          const value = s.setting(row.key);
+          return (
+            <div key={row.key} style={{ marginBottom: 14 }}>
+              <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700, marginBottom: 6 }}>{row.label}</div>
+              <div role="radiogroup" data-setting={row.key} dir="ltr" style={{ display: 'flex', borderRadius: 10, overflow: 'hidden', border: `1px solid ${css(withOpacity(gold, 0.45))}` }}>
+                {row.options.map(([v, label]) => {
+                  const on = value !== null && value === v;
+                  return (
+                    <button key={String(v)} type="button" role="radio" aria-checked={on} data-value={String(v)} disabled={!edit} onClick={() => send(row.key, v)} style={{ flex: 1, padding: '6px 2px', border: 'none', background: on ? css(gold) : 'transparent', color: on ? css(0xff1c1206) : '#fff', fontSize: 12, fontWeight: 700, font: 'inherit', opacity: edit || on ? 1 : 0.6 }}>
+                      {label}
+                    </button>
+                  );
+                })}
+              </div>
+            </div>
+          );
+        })}
+        {switchKeys(s).map((key) => (
+          <div key={key} data-switch-row={key} style={{ display: 'flex', alignItems: 'center', padding: '6px 0', opacity: edit ? 1 : 0.6 }}>
+            <span style={{ flex: 1, color: '#fff', fontSize: 14, fontWeight: 700 }}>{model.text(switchTexts[key as keyof typeof switchTexts])}</span>
+            <SwitchToggle value={s.setting(key) === true} color={gold} name={key} onChanged={edit ? (v) => send(key, v) : undefined} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the room settings over the table; everybody may look. */
+export async function showChessSettings(context: ViewContext, model: ChessModel, isHost: boolean): Promise<void> {
+  await showDialog<void>(context, (route) => <GlassDialog maxWidth={640} body={<Sheet model={model} context={context} isHost={isHost} close={() => route.navigator?.removeRoute(route)} />} />);
+}
