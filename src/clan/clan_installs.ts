@@ -15,7 +15,13 @@ export function installClanServices(): void {
     return { tag: b.tag, tagStyle: b.pro.tag, palette: [c.light, c.main, c.deep] };
   };
   ClanTags.read.addListener(() => (clanBadges.read.value = ClanTags.read.value));
-  ClanModel.instance.addListener(() => (clanBadges.read.value = clanBadges.read.value + 1));
+  // the own badge follows the clan record at once; other changes of the model leave names alone
+  let shownClan = ClanModel.instance.clan;
+  ClanModel.instance.addListener(() => {
+    if (ClanModel.instance.clan === shownClan) return;
+    shownClan = ClanModel.instance.clan;
+    clanBadges.read.value = clanBadges.read.value + 1;
+  });
   roomClan.inProClan = () => ClanModel.instance.clan?.pro === true;
   talkServices.proEntrance = () => ClanModel.instance.clan?.proLook?.n('enter') ?? 0;
   cardServices.clans.byId = async (id) => {
