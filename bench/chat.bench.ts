@@ -1,32 +1,12 @@
 // The chat in headless chromium: a 100-line thread's first draw and its
 // redraw for one new line against the 16 ms frame (goal: redraw ≤ 8 ms), and
 // the frame time while a 300-row chat list scrolls.
-import { build } from 'esbuild';
 import { launchChromium } from '../tests/e2e/browser';
-
-const frameMs = 16;
-const bundled = await build({
-  entryPoints: [new URL('./chat/chat_page.tsx', import.meta.url).pathname],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  jsx: 'automatic',
-  define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{"DEV":false,"PROD":true,"MODE":"production","BASE_URL":"/"}' },
-  loader: { '.css': 'empty', '.woff2': 'empty', '.woff': 'empty', '.png': 'empty', '.webp': 'empty', '.svg': 'empty' },
-  minify: true,
-  logLevel: 'error',
-});
-const script = bundled.outputFiles[0]!.text;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)]!;
+import { frameMs, median, openBenchPage, p95 } from './pages/bench_page';
 
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.setContent('<!doctype html><html><body style="margin:0;background:#000"><div id="root" style="position:fixed;inset:0"></div></body></html>');
-  await page.addScriptTag({ content: script, type: 'module' });
-  await page.waitForFunction(() => 'drawThread' in window);
+  const page = await openBenchPage(browser, new URL('./chat/chat_page.tsx', import.meta.url), 'drawThread');
   const first: number[] = [];
   for (let i = 0; i < 5; i++) first.push(await page.evaluate(() => (window as unknown as { drawThread(): number }).drawThread()));
   const redraws: number[] = [];

@@ -24,6 +24,7 @@ import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { LazyChat } from './chat/lazy_chat';
+import { pushCallRoute } from './chat/call_screen/call_route';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 import { lazyPage } from './screens/lazy_page';
 import { SupportPage } from './screens/screen_pages';
@@ -46,7 +47,6 @@ const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').t
 
 // Titles of the stand-in pages until their screens exist.
 const titles = {
-  call: { en: 'Call', fr: 'Appel', ar: 'مكالمة' },
   clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
 };
 const titled = (key: keyof typeof titles) => page(tri(currentL10n(), titles[key]));
@@ -69,8 +69,9 @@ export function appServiceSteps(): AppServiceSteps {
     navigator: () => appNavigator.current,
     openedFromPush: (id, answer) => Calls.instance.openedFromPush(id, answer),
     hasCurrentCall: () => Calls.instance.call !== null,
+    openCall: (navigator) => void pushCallRoute(navigator),
     pages: {
-      call: () => titled('call'),
+      call: () => null,
       clan: () => titled('clan'),
       group: (id) => createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
       requests: () => createElement(LazyChat, { build: (m) => m.chatPages.requests() }),

@@ -26,6 +26,8 @@ export interface PushRouteDeps {
   openedFromPush(callId: string, answer: boolean): Promise<void>;
   hasCurrentCall(): boolean;
   pages: PushedPages;
+  /** Opens the call screen on the navigator; by default the `call` page is pushed. */
+  openCall?: (navigator: AppNavigator) => void;
 }
 
 export type PushedTarget =
@@ -61,8 +63,10 @@ export async function openPushedChat(deps: PushRouteDeps): Promise<void> {
   if (target.kind === 'none') return;
   if (target.kind === 'call') {
     await deps.openedFromPush(target.callId, target.answer);
-    if (target.answer && deps.hasCurrentCall()) {
-      deps.navigator()?.push(new Route(() => deps.pages.call(), { name: 'call' }));
+    const navigator = deps.navigator();
+    if (target.answer && deps.hasCurrentCall() && navigator) {
+      if (deps.openCall) deps.openCall(navigator);
+      else navigator.push(new Route(() => deps.pages.call(), { name: 'call' }));
     }
     return;
   }

@@ -65,6 +65,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     registerNoticeControls(router, opts);
     registerPushControls(router, pushTokens, social.pushes);
     registerStoreTestControls(router, opts);
+    // what the media server would have carried to a call's room ("throw", "moved")
+    router.add('GET', '/__test/calls/relayed', (_req, res) => sendJson(res, 200, { relayed: socialOps.callRelays }));
   }
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),

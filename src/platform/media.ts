@@ -176,6 +176,11 @@ export function setMediaRooms(rooms: MediaRooms | null | undefined): void {
   loading = null;
 }
 
+/** A page set up by the browser tests (before the app's script) runs on simulated media rooms. */
+function pageWantsMemoryRooms(): boolean {
+  return (globalThis as { __zundaraMedia?: unknown }).__zundaraMedia === 'memory';
+}
+
 function browserHasWebRtc(): boolean {
   return typeof window !== 'undefined' && typeof (globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection === 'function';
 }
@@ -186,6 +191,15 @@ function browserHasWebRtc(): boolean {
  */
 export function loadMediaRooms(): Promise<MediaRooms | null> {
   if (installed !== undefined) return Promise.resolve(installed);
+  if (pageWantsMemoryRooms()) {
+    loading ??= import('./media_memory').then((m) => {
+      const rooms = new m.MemoryMediaRooms();
+      // the browser tests drive the simulated media through this handle
+      (globalThis as { __zundaraMediaRooms?: unknown }).__zundaraMediaRooms = rooms;
+      return rooms;
+    });
+    return loading;
+  }
   if (!browserHasWebRtc()) return Promise.resolve(null);
   loading ??= import('./media_livekit').then(
     (m) => m.livekitMediaRooms,

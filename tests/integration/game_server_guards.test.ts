@@ -94,6 +94,8 @@ describe('group calls', () => {
     expect(seat['state']).toBe('left');
     expect(await gamePost('/api/calls/join', { id: call }, member.idToken)).toMatchObject({ status: 403 });
     expect(await gamePost('/api/calls/throw', { id: call, item: 'tomato' }, member.idToken)).toMatchObject({ status: 403 });
+    // throws are for VIP players here, and priced
+    await admin.collection('users').update(host.id, { vip: true, coins: 100 });
     expect((await gamePost('/api/calls/throw', { id: call, item: 'tomato' }, host.idToken)).status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GroupLine } from '../../src/account/groups/group_line';
-import { backendAdmin } from './backend_players';
+import { backendAdmin, backendPlayers } from './backend_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
 
 let ann: ModelsApp;
@@ -114,5 +114,112 @@ describe('a call', () => {
     await until(() => cat.Calls.call === null, 'cat stops ringing');
     expect(cat.rings.slice(-2)).toEqual(['stop', 'unlock']);
     expect((await admin.collection('calls').getOne(call))['state']).toBe('ended');
+  });
+});
+
+describe('the rules of calls on the server', () => {
+  const admin = () => backendAdmin();
+  const relayed = async () => {
+    const r = await fetch(`${(await import('vitest')).inject('devstack').gameHttpUrl}/__test/calls/relayed`);
+    return ((await r.json()) as { relayed: { call: string; message: Record<string, unknown> }[] }).relayed;
+  };
+  const callLines = async (from: string, to: string) =>
+    (await admin().collection('messages').getFullList({ filter: admin().filter('from = {:from} && to = {:to} && type = "call"', { from, to }), sort: 'created' })).map((m) => String(m['text']));
+
+  it('writes the call line into the thread when a one-to-one call ends: minutes once answered, none when not', async () => {
+    const before = (await callLines(ann.id, bob.id)).length;
+    expect(await ann.Calls.start(bob.id, true)).toBeNull();
+    await until(() => bob.Calls.ringingIn, 'bob rings');
+    await ann.Calls.hangUp();
+    await expect.poll(async () => (await callLines(ann.id, bob.id)).length, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect((await callLines(ann.id, bob.id)).at(-1)).toBe('📹');
+
+    expect(await ann.Calls.start(bob.id, false)).toBeNull();
+    await until(() => bob.Calls.ringingIn, 'bob rings again');
+    await bob.Calls.answer();
+    await until(() => ann.Calls.call?.active === true, 'answered');
+    await bob.Calls.hangUp();
+    await expect.poll(async () => (await callLines(ann.id, bob.id)).length, { timeout: 10_000 }).toBeGreaterThan(before + 1);
+    expect((await callLines(ann.id, bob.id)).at(-1)).toBe('📞 0');
+  });
+
+  it('refuses a call with someone of the same game room', async () => {
+    await admin().collection('users').update(ann.id, { room: 'room-same' });
+    await admin().collection('users').update(bob.id, { room: 'room-same' });
+    try {
+      expect(await ann.Calls.start(bob.id, false)).toBe('same_room');
+      expect(ann.Calls.call).toBeNull();
+    } finally {
+      await admin().collection('users').update(ann.id, { room: '' });
+      await admin().collection('users').update(bob.id, { room: '' });
+    }
+  });
+
+  it('prices a throw: VIP only here, coins charged, one throw every few seconds, and relays it to the call', async () => {
+    expect(await ann.Calls.start(bob.id, false)).toBeNull();
+    await until(() => bob.Calls.ringingIn, 'bob rings');
+    await bob.Calls.answer();
+    await until(() => ann.Calls.call?.active === true, 'answered');
+    const call = ann.Calls.call!.id;
+    try {
+      await admin().collection('users').update(ann.id, { vip: false, vipPro: false, coins: 3 });
+      expect(await ann.Calls.throwAt('egg', bob.id)).toBe('throw_vip');
+      await admin().collection('users').update(ann.id, { vip: true });
+      expect(await ann.Calls.throwAt('egg', bob.id)).toBe('throw_coins');
+      await admin().collection('users').update(ann.id, { coins: 20 });
+      expect(await ann.Calls.throwAt('egg', bob.id)).toBeNull();
+      expect(await ann.Calls.throwAt('rose', bob.id)).toBe('throw_wait');
+      expect((await admin().collection('users').getOne(ann.id))['coins']).toBe(15);
+      expect((await relayed()).filter((r) => r.call === call).map((r) => r.message)).toEqual([{ type: 'throw', from: ann.id, item: 'egg', to: bob.id }]);
+    } finally {
+      await ann.Calls.hangUp();
+      await until(() => bob.Calls.call === null, 'ended');
+    }
+  });
+
+  it('holds eight people at most', async () => {
+    const group = await ann.Groups.create('Crowd', [bob.id]);
+    await until(() => bob.Groups.invitations.some((g) => g.chat === group), 'bob invited');
+    await bob.Groups.answer(group, true);
+    expect(await ann.Calls.startGroup(group)).toBeNull();
+    const call = ann.Calls.call!.id;
+    try {
+      await until(() => bob.Calls.ringingIn, 'bob rings');
+      await bob.Calls.hangUp();
+      await until(() => ann.Calls.people.get(bob.id)?.state === 'left', 'bob declined');
+      for (const p of await backendPlayers(7)) await admin().collection('call_people').create({ call, user: p.id, state: 'in', talk: true });
+      expect(await bob.Calls.join(call)).toBe('full');
+      expect(bob.Calls.call).toBeNull();
+    } finally {
+      await ann.Calls.hangUp();
+      await bob.Calls.hangUp();
+    }
+  });
+
+  it('lets elders start the clan call, members join it listening, and co-leaders run the stage', async () => {
+    const clan = await admin().collection('clans').create({ name: `Test ${Date.now() % 100000}`, tag: 'TT', shape: 'shield', color: 1, minLevel: 1, join: 'open' });
+    const rows = [
+      await admin().collection('clan_members').create({ clan: clan.id, user: ann.id, role: 'member' }),
+      await admin().collection('clan_members').create({ clan: clan.id, user: bob.id, role: 'elder' }),
+      await admin().collection('clan_members').create({ clan: clan.id, user: cat.id, role: 'coLeader' }),
+    ];
+    try {
+      expect(await ann.Calls.startClan()).toBe('rank');
+      expect(await bob.Calls.startClan()).toBeNull();
+      const call = bob.Calls.call!.id;
+      expect(await ann.Calls.startClan()).toBeNull();
+      expect(ann.Calls.call?.id).toBe(call);
+      expect(ann.Calls.micOn).toBe(false);
+      expect(ann.Calls.onStage).toBe(false);
+      expect(await bob.Calls.stage(ann.id, true)).toBe('rank');
+      await ann.Calls.hand(true);
+      expect(await cat.Calls.join(call)).toBeNull();
+      await until(() => cat.Calls.people.get(ann.id)?.hand === true, 'cat sees the hand');
+      expect(await cat.Calls.stage(ann.id, true)).toBeNull();
+      await until(() => ann.Calls.onStage && ann.Calls.micOn, 'ann is up and her microphone opens');
+    } finally {
+      for (const app of [ann, bob, cat]) await app.Calls.hangUp();
+      for (const r of rows) await admin().collection('clan_members').delete(r.id);
+    }
   });
 });

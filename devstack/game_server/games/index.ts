@@ -3,6 +3,7 @@
 // messages and bots) and, where data cannot say it, its room's code. A game
 // whose room is more than its fixture is listed here, one line per game.
 import type { ScriptedRoom } from '../scripted_room';
+import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
@@ -11,6 +12,7 @@ export const gamesDir = import.meta.dirname;
 
 export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   werewolf: WerewolfRoom,
+  billiard: BilliardRoom,
   chess: ChessRoom,
   chess_analysis: ChessAnalysisRoom,
 };

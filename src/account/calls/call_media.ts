@@ -201,6 +201,8 @@ export abstract class CallMedia extends ChangeNotifier {
       if (type === 'moved') void this._moved(textOf(message['call']));
       return;
     }
+    // thrown items are paid for on the server, which alone announces them
+    if (type === 'throw' && !fromServer) return;
     // a participant's moment is theirs whatever its body claims
     const from = fromServer ? textOf(message['from']) : identity;
     this._moment(from, type, textOf(message['emoji']) || textOf(message['item']), textOf(message['to']));

@@ -236,10 +236,12 @@ describe('data messages', () => {
     return { room: f.media.last, moments, notes };
   }
 
-  it('takes a moment\'s sender from the sending participant, not from its body', async () => {
+  it('takes a moment\'s sender from the sending participant, not from its body, and throws only from the server', async () => {
     const { room, moments } = await inCall();
     room.receive({ type: 'react', from: 'carol', emoji: '🔥' }, 'bob');
     room.receive({ type: 'throw', from: 'bob', item: 'tomato', to: 'me' }, null);
+    // a participant cannot throw for free by sending the server's words
+    room.receive({ type: 'throw', from: 'bob', item: 'bomb', to: 'me' }, 'bob');
     await settle();
     expect(moments.map(({ from, kind, value, to }) => ({ from, kind, value, to }))).toEqual([
       { from: 'bob', kind: 'react', value: '🔥', to: '' },
@@ -336,6 +338,20 @@ describe('work that lands after a hang-up or a sign-out', () => {
     const promise = new Promise<T>((r) => (resolve = r));
     return { promise, resolve };
   }
+
+  it('ends the call whose "start" answers after the hang-up, and joins nothing', async () => {
+    const reply = deferred<unknown>();
+    f.server.on('/api/calls/start', () => reply.promise);
+    const starting = Calls.instance.start('bob', false);
+    await settle();
+    await Calls.instance.hangUp();
+    reply.resolve({ id: 'late', url: 'wss://media', token: 't1' });
+    expect(await starting).toBeNull();
+    await settle();
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'late' }]);
+    expect(f.media.rooms).toHaveLength(0);
+    expect(Calls.instance.call).toBeNull();
+  });
 
   it.each([
     ['a hang-up', () => Calls.instance.hangUp()],

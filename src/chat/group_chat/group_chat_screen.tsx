@@ -20,6 +20,8 @@ import { chatPages } from '../chat_pages';
 import { ChatScaffold } from '../chat_scaffold';
 import { chatTexts } from '../chat_texts';
 import { ChatLines, lineSnippet } from '../lines/chat_lines';
+import { CallBar } from '../call_screen/call_bar';
+import { startGroupCall, voiceCallHint } from '../call_screen/call_entry';
 import { memberColor } from '../lines/line_layout';
 import { GroupAvatar } from '../rows/chat_avatar';
 import { groupTitle } from '../tab/chat_rows';
@@ -99,9 +101,11 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
               <div data-testid="group-title" dir="auto" style={{ fontSize: 15, fontWeight: 900, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group ? groupTitle(group) : ''}</div>
               <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(t(groupTexts.members), { n: joined.length, m: online })}</div>
             </div>
+            <RoundIconButton testId="group-call" icon="call" tooltip={t(voiceCallHint)} onTap={() => void startGroupCall(context, groupId)} />
             <RoundIconButton icon="more_vert" tooltip="" onTap={settings} />
           </div>
         </Glass>
+        <CallBar id={groupId} />
         {lines === null ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={28} stroke={3} /></div>
         ) : (

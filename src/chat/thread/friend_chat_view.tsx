@@ -30,6 +30,8 @@ import { ChatInputBar, ReplyStrip } from '../voice/chat_input_bar';
 import { VoicePlayback } from '../voice/voice_playback';
 import { voiceClock } from '../voice/wave';
 import { chatPages } from '../chat_pages';
+import { CallLine } from '../call_screen/call_bar';
+import { startCall, voiceCallHint } from '../call_screen/call_entry';
 import { appThreadDeps } from './thread_deps';
 import { ThreadModel } from './thread_model';
 
@@ -84,6 +86,7 @@ function Header({ uid, profile, onBack, panel }: { uid: string; profile: Profile
                 <div data-testid="chat-status" style={{ fontSize: 12, fontWeight: 700, color: css(status.color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{status.text}</div>
               </div>
             </div>
+            {friend && <RoundIconButton testId="chat-call" icon="call" tooltip={tri(l10n, voiceCallHint)} size={panel ? 34 : 40} onTap={() => void startCall(context, uid, false)} />}
             <RoundIconButton icon="more_vert" tooltip="" size={panel ? 34 : 40} onTap={info} />
           </>
         )}
@@ -124,6 +127,7 @@ function Thread({ uid, profile, panel }: { uid: string; profile: Profile | null;
     },
     [me, name, l10n],
   );
+  const callLine = useCallback((e: ChatEntry) => (e.type === 'call' ? <CallLine text={e.text} uid={uid} mine={e.from === me} /> : null), [uid, me]);
   const lines = model.lines;
   let area: ReactNode;
   if (lines === null) area = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={28} stroke={3} /></div>;
@@ -138,6 +142,7 @@ function Thread({ uid, profile, panel }: { uid: string; profile: Profile | null;
         nameOf={() => name}
         colorOf={(id) => (id === me ? 0xffff6b8a : 0xff4da3ff)}
         systemText={systemText}
+        customLine={callLine}
         myReaction={(e) => (me ? (e as ChatMessage).reactionOf(me) : '')}
         onReact={(e, emoji) => Social.instance.react(e as ChatMessage, emoji)}
         onSave={keeps ? undefined : (e) => Social.instance.save(e as ChatMessage, !(e as ChatMessage).saved)}

@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Account } from '../../account/account';
+import { CallInfo, type CallPerson } from '../../account/calls/call_info';
+import { Calls } from '../../account/calls/calls_model';
+import { Profile } from '../../account/profile';
+import { AppNavigator, Route } from '../../core/navigator';
+import { L10nScope } from '../../l10n/l10n_scope';
+import { CallRoute } from './call_route';
+import { CallScreen } from './call_screen';
+
+const calls = Calls.instance;
+
+function set(call: CallInfo | null, people: Record<string, CallPerson> = {}): void {
+  act(() => {
+    calls.call = call;
+    calls.people = new Map(Object.entries(people));
+    calls.notifyListeners();
+  });
+}
+
+const one = (state: string, callee = 'me', caller = 'pal') => new CallInfo('c1', caller, callee, state, '', '', false, state === 'active' ? new Date() : null);
+const ids = () => screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid')).filter((t) => t !== 'call-minimize');
+const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+beforeEach(() => {
+  Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Me' });
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    calls.call = null;
+    calls.people = new Map();
+  });
+  Account.instance.profile.value = null;
+});
+
+function show(route: CallRoute | null = null) {
+  return render(
+    <L10nScope language="en">
+      <CallScreen route={route} />
+    </L10nScope>,
+  );
+}
+
+describe('the call screen', () => {
+  it('waits on a black page before the first call, then closes once after the call it showed is gone', async () => {
+    const navigator = new AppNavigator();
+    navigator.push(new Route(() => 'home'));
+    const route = new CallRoute();
+    void navigator.push(route);
+    show(route);
+    await frame();
+    expect(screen.getByTestId('call-screen-black')).toBeTruthy();
+    expect(route.isActive).toBe(true);
+    set(one('ringing', 'pal', 'me'));
+    expect(route.sawCall).toBe(true);
+    set(null);
+    expect(route.isActive).toBe(true);
+    await frame();
+    expect(route.isActive).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['rings for me: the answer row in place of the bar', one('ringing'), { me: { state: 'ringing', talk: true, hand: false } }, ['call-decline', 'call-answer']],
+    ['calling: camera, microphone, speaker, hang-up', one('ringing', 'pal', 'me'), {}, ['call-camera', 'call-mic', 'call-speaker', 'call-hang-up']],
+    ['active: reactions and more too', one('active'), {}, ['call-camera', 'call-mic', 'call-speaker', 'call-react', 'call-more', 'call-hang-up']],
+    [
+      'a listener: the raised hand, no camera or microphone',
+      new CallInfo('k', 'boss', '', 'active', '', 'clan1', false, new Date()),
+      { me: { state: 'in', talk: false, hand: false }, boss: { state: 'in', talk: true, hand: false } },
+      ['call-raise-hand', 'call-speaker', 'call-react', 'call-more', 'call-hang-up'],
+    ],
+  ])('%s', (_, call, people, buttons) => {
+    show();
+    set(call, people as Record<string, CallPerson>);
+    expect(ids()).toEqual(buttons);
+  });
+
+  it('lays a group call out in rows: an odd first talker alone', () => {
+    show();
+    const person = { state: 'in', talk: true, hand: false };
+    set(new CallInfo('g', 'me', '', 'active', 'g1', '', false, new Date()), { me: person, a: person, b: person });
+    expect(screen.getAllByTestId('call-grid-row').map((r) => r.querySelectorAll('[data-testid="call-tile"]').length)).toEqual([1, 2]);
+    expect(screen.getByTestId('call-add')).toBeTruthy();
+  });
+});

@@ -1,0 +1,201 @@
+// The full page of the current call: black until the model has a call, the
+// one-to-one layout or the group layout, the moments over it and the open
+// tray. It closes itself once the call it showed is gone; leaving it while
+// the call goes on minimizes the call.
+import { useEffect, useRef, useState } from 'react';
+import { Account } from '../../account/account';
+import type { CallInfo } from '../../account/calls/call_info';
+import { Calls } from '../../account/calls/calls_model';
+import { useListenable } from '../../core/use_listenable';
+import { useL10n } from '../../l10n/l10n_scope';
+import { css, Zd } from '../../theme';
+import { AvatarTile } from '../../widgets/avatar/avatar_tile';
+import { Glass } from '../../widgets/common';
+import { ChatScaffold } from '../chat_scaffold';
+import type { CallRoute } from './call_route';
+import { CallScreenModel } from './call_screen_model';
+import { AnswerRow, CallButton, green, red, Status, Tile, TopBar, TrackView } from './call_parts';
+import { GroupLayout } from './group_layout';
+import { Landing, type Spots } from './moment_views';
+import { TrayPanel } from './call_trays';
+import { appCallPeople, profileIn } from './call_words';
+import './call_screen.css';
+
+const me = () => Account.instance.profile.value?.id ?? '';
+
+/** The tile elements by person, so that moments find where to start and land. */
+export class TileSpots implements Spots {
+  readonly tiles = new Map<string, HTMLElement>();
+  stack: HTMLElement | null = null;
+
+  ref(uid: string): (el: HTMLElement | null) => void {
+    return (el) => {
+      if (el) this.tiles.set(uid, el);
+      else this.tiles.delete(uid);
+    };
+  }
+
+  spot(uid: string): { x: number; y: number } | null {
+    const el = this.tiles.get(uid);
+    if (!el || !el.isConnected || !this.stack) return null;
+    const r = el.getBoundingClientRect();
+    const o = this.stack.getBoundingClientRect();
+    return { x: r.left + r.width / 2 - o.left, y: r.top + r.height / 2 - o.top };
+  }
+
+  middle(): { x: number; y: number } {
+    const o = this.stack?.getBoundingClientRect();
+    return { x: (o?.width ?? 0) / 2, y: (o?.height ?? 0) / 2 };
+  }
+}
+
+export interface ScreenParts {
+  model: CallScreenModel;
+  spots: TileSpots;
+  minimize: () => void;
+}
+
+export function CallScreen({ route }: { route: CallRoute | null }) {
+  const calls = Calls.instance;
+  useListenable(calls);
+  const [model] = useState(() => new CallScreenModel(calls));
+  const [spots] = useState(() => new TileSpots());
+  useListenable(model);
+  const closing = useRef(false);
+  const hadCall = useRef(false);
+  useEffect(() => {
+    calls.minimized = false;
+    const sub = calls.moments.listen((m) => model.moment(m));
+    return () => {
+      sub.cancel();
+      model.dispose();
+    };
+  }, [calls, model]);
+  useEffect(() => {
+    if (!route) return;
+    // the call goes on while its screen is left: the overlay shows it small
+    void route.popped.then(() => {
+      if (Calls.instance.call) Calls.instance.minimize();
+    });
+  }, [route]);
+  const call = calls.call;
+  if (call) {
+    hadCall.current = true;
+    if (route) route.sawCall = true;
+  }
+  useEffect(() => {
+    if (call || !hadCall.current || closing.current) return;
+    // a call that comes back within the frame (a waiting call taken) keeps the screen
+    const frame = requestAnimationFrame(() => {
+      closing.current = true;
+      if (route?.isActive) route.close();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [call, route]);
+  const minimize = () => {
+    calls.minimize();
+    if (route?.isCurrent) route.navigator?.maybePop();
+  };
+  if (!call) return <div data-testid="call-screen-black" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  const mine = me();
+  const sharer = calls.sharingScreen ? mine : calls.inCall.find((u) => calls.screenOf(u) !== null) ?? null;
+  const parts: ScreenParts = { model, spots, minimize };
+  return (
+    <ChatScaffold veil={0.82}>
+      <div
+        ref={(el) => {
+          spots.stack = el;
+        }}
+        data-testid="call-screen"
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      >
+        {calls.many || sharer !== null ? <GroupLayout call={call} sharer={sharer} parts={parts} /> : <TwoLayout call={call} parts={parts} />}
+        {model.moments.map((m) => (
+          <Landing key={m.seq} moment={m} me={mine} spots={spots} />
+        ))}
+        {model.tray !== 'none' && <TrayPanel call={call} parts={parts} />}
+      </div>
+    </ChatScaffold>
+  );
+}
+
+function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
+  const calls = Calls.instance;
+  const people = appCallPeople(calls);
+  const peer = profileIn(people, call.peer);
+  const own = profileIn(people, me());
+  const video = calls.peerVideo;
+  const talking = calls.peerTalking;
+  return (
+    <>
+      {video ? (
+        <div ref={parts.spots.ref(call.peer)} style={{ position: 'absolute', inset: 0 }}>
+          <TrackView track={video} />
+        </div>
+      ) : (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '30%' }}>
+          <div
+            ref={parts.spots.ref(call.peer)}
+            data-testid="call-peer"
+            style={{ borderRadius: 47.6, boxShadow: talking ? `0 0 40px 6px ${css(0x803ddc84)}` : '0 0 0 0 transparent', transition: 'box-shadow 200ms' }}
+          >
+            <AvatarTile avatar={peer?.avatar ?? 0} frame={peer?.frame ?? 0} size={170} />
+          </div>
+          <div dir="auto" data-testid="call-peer-name" style={{ marginTop: 14, fontSize: 22, fontWeight: 900, color: '#fff' }}>{peer?.name ?? ''}</div>
+          <Status call={call} many={false} style={{ fontSize: 13, fontWeight: 700, color: css(talking ? green : Zd.muted(0.65)) }} />
+        </div>
+      )}
+      {/* the column over the peer takes taps only where it has controls */}
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <TopBar call={call} onMinimize={parts.minimize} leading={<AvatarTile avatar={peer?.avatar ?? 0} size={36} />} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <Tile
+          testId="call-own-tile"
+          tileRef={parts.spots.ref(me())}
+          avatar={own?.avatar ?? 0}
+          frame={own?.frame ?? 0}
+          name=""
+          video={calls.localVideo}
+          mirror={calls.frontCamera}
+          talking={false}
+          muted={!calls.micOn}
+          hand={false}
+          target={false}
+          avatarSize={58}
+          style={{ position: 'absolute', insetInlineStart: 16, bottom: 120, width: 108, height: 158, pointerEvents: 'auto' }}
+        />
+        <div style={{ padding: '0 12px 12px', pointerEvents: 'auto' }}>
+          <Buttons call={call} parts={parts} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The control bar, or the answer row while the call rings for me. */
+export function Buttons({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
+  const calls = Calls.instance;
+  useL10n();
+  if (calls.ringingIn) return <AnswerRow video={call.video} />;
+  const onStage = calls.onStage;
+  const hand = calls.people.get(me())?.hand ?? false;
+  const size = 46;
+  return (
+    <Glass radius={30} padding={{ vertical: 10, horizontal: 8 }}>
+      <div data-testid="call-controls" style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {onStage && <CallButton testId="call-camera" icon={calls.cameraOn ? 'videocam' : 'videocam_off'} lit={!calls.cameraOn} size={size} onTap={() => void calls.setCamera(!calls.cameraOn)} />}
+        {onStage ? (
+          <CallButton testId="call-mic" icon={calls.micOn ? 'mic' : 'mic_off'} lit={!calls.micOn} size={size} onTap={() => void calls.setMic(!calls.micOn)} />
+        ) : (
+          <CallButton testId="call-raise-hand" icon="back_hand" lit={hand} size={size} onTap={() => void calls.hand(!hand).catch(() => {})} />
+        )}
+        <CallButton testId="call-speaker" icon={calls.speaker ? 'volume_up' : 'hearing'} lit={calls.speaker} size={size} onTap={() => void calls.setSpeaker(!calls.speaker)} />
+        {call.active && <CallButton testId="call-react" icon="add_reaction" size={size} onTap={() => parts.model.open('react')} />}
+        {call.active && <CallButton testId="call-more" icon="more_horiz" size={size} onTap={() => parts.model.open('more')} />}
+        <CallButton testId="call-hang-up" icon="call_end" fill={red} size={size} onTap={() => void calls.hangUp()} />
+      </div>
+    </Glass>
+  );
+}

@@ -1,0 +1,218 @@
+// The billiard table page: the waiting room in portrait, the full-screen
+// bracket between cup stages, and the landscape game view in every other
+// phase. The page builds the model with the real services, gives it its
+// dialogs and closes it when it goes.
+import { useEffect, useState } from 'react';
+import { Account } from '../../account/account';
+import { showDialog } from '../../core/layers';
+import { ValueNotifier } from '../../core/observable';
+import { useListenable } from '../../core/use_listenable';
+import { useRoute, useViewContext, type ViewContext } from '../../core/view_context';
+import { Diag } from '../../diag';
+import { currentL10n } from '../../l10n/current';
+import { GameClient } from '../../multiplayer/index';
+import { Voice } from '../../multiplayer/voice';
+import { lockLandscape } from '../../platform/orientation';
+import { AppSettings } from '../../settings';
+import { Sfx } from '../../sfx';
+import { dialogButton } from '../../widgets/common/confirm_dialog';
+import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { glassSnackOn } from '../../widgets/common/glass_snack';
+import { useBoxSize } from '../../widgets/common/use_box_size';
+import type { MicTable } from '../../widgets/mic/mic_button';
+import { MicButton } from '../../widgets/mic/mic_button';
+import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { TalkButtons } from '../../widgets/table_talk';
+import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
+import { BilliardModel, cues } from './billiard_model';
+import type { BilliardRoom } from './billiard_services';
+import { CornerButton } from './billiard_widgets';
+import type { PlainMap } from './billiard_wire';
+import { CupMap, KingBoard } from './cup_king';
+import { cueColours, GameView } from './game_view';
+import { t } from './texts/billiard_texts';
+
+function makeModel(): BilliardModel {
+  let unlock: (() => Promise<void>) | null = null;
+  return new BilliardModel({
+    client: GameClient.instance as unknown as BilliardModel['services']['client'],
+    voice: new Voice(),
+    voiceAllowed: () => Account.instance.voiceAllowed,
+    l10n: currentL10n,
+    now: () => Date.now(),
+    play: (sound, volume) => Sfx.effect(sound, volume),
+    playFor: (sound, ms, volume) => Sfx.effectFor(sound, ms, volume),
+    preload: (sound) => void Sfx.preload(sound),
+    frame: (cb) => {
+      const id = requestAnimationFrame(() => cb());
+      return () => cancelAnimationFrame(id);
+    },
+    debug: (text) => Diag.log(text),
+    orient: (portrait) => {
+      if (portrait) {
+        void unlock?.();
+        unlock = null;
+      } else unlock ??= lockLandscape();
+    },
+    cue: AppSettings.billiardCue,
+    setCue: (name) => void AppSettings.setBilliardCue(name),
+  });
+}
+
+
+/** Room each side of the bracket leaves for the corner buttons, so they never lie over its close button. */
+const cornerRoom = 124;
+
+function openRoomPanel(context: ViewContext, model: BilliardModel, states: ValueNotifier<PlainMap | null>): void {
+  void showDialog<void>(context, (r) => {
+    const close = () => r.navigator?.removeRoute(r);
+    return <RoomPanel model={model} states={states} onClose={close} />;
+  });
+}
+
+function RoomPanel({ model, states, onClose }: { model: BilliardModel; states: ValueNotifier<PlainMap | null>; onClose: () => void }) {
+  useListenable(states);
+  const s = states.value;
+  const cup = s?.['mode'] === 'cup';
+  return (
+    <div data-barrier="" style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ width: cup ? `min(calc(100vw - 24px), 200vh)` : 420, height: '90vh', borderRadius: 22, background: '#0e1428eb', border: '1px solid rgba(46,123,255,0.7)' }}>
+        {s && (cup ? <CupMap model={model} state={s} onClose={onClose} closable /> : <KingBoard model={model} state={s} onClose={onClose} />)}
+      </div>
+    </div>
+  );
+}
+
+export function BilliardScreen(_: { inLobby: boolean }) {
+  const [model] = useState(makeModel);
+  const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
+  const context = useViewContext();
+  const route = useRoute();
+  const [box, size] = useBoxSize();
+  useListenable(model);
+
+  useEffect(() => {
+    const close = () => {
+      if (route) context.navigator?.removeRoute(route);
+    };
+    if (!GameClient.instance.room) {
+      const id = requestAnimationFrame(close);
+      return () => cancelAnimationFrame(id);
+    }
+    const button = (label: string, onTap: () => void, primary: boolean, testId: string) => (
+      <button key={label} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? '#7d2b2b' : 'transparent', color: 'white' }}>
+        {label}
+      </button>
+    );
+    const ask = async (title: string, body: string, no: string, yes: string) =>
+      (await showDialog<boolean>(context, (r) => <GlassDialog title={title} message={body} maxWidth={400} actions={[button(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), button(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]} />)) ?? null;
+    model.openRoomPanel = () => openRoomPanel(context, model, states);
+    model.open({
+      snack: (text) => glassSnackOn(context.messenger, text),
+      close,
+      closeWithSnack: (text) => {
+        const messenger = context.messenger;
+        close();
+        glassSnackOn(messenger, text);
+      },
+      confirm: async (title, body) => (await ask(title, body, model.text(t.cancel), model.text(t.leaveButton))) === true,
+      ask,
+    });
+    if (route) {
+      route.backGuard = () => {
+        if (model.canPop) return true;
+        void model.leave();
+        return false;
+      };
+    }
+    return () => {
+      if (route) route.backGuard = null;
+      model.close();
+    };
+    // the page takes its room once
+  }, []);
+
+  useEffect(() => {
+    states.value = model._state;
+  });
+
+  const s = model._state;
+  const voice = model.services.voice as unknown as Voice;
+  const micTable: MicTable = { chatOnly: () => model._chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
+  const openSettings = () =>
+    void showSidePanel<void>(context, (r) => (
+      <SettingsPanel
+        onLeave={() => {
+          r.navigator?.removeRoute(r);
+          void model.leave();
+        }}
+      />
+    ), false);
+  const invite = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
+  const pickCue = async () => {
+    const current = AppSettings.billiardCue.value;
+    const name = await showDialog<string>(context, (r) => (
+      <GlassDialog
+        title={model.text(t.chooseCue)}
+        maxWidth={400}
+        message={
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {cues.map((c, i) => (
+              <button key={c} type="button" data-cue={c} onClick={() => r.navigator?.removeRoute(r, c)} style={{ margin: '4px 0', padding: '14px 12px', borderRadius: 12, cursor: 'pointer', background: c === current ? 'rgba(46,123,255,0.25)' : 'rgba(255,255,255,0.05)', border: c === current ? '2px solid #2e7bff' : '1px solid rgba(255,255,255,0.24)' }}>
+                <div style={{ height: 10, borderRadius: 5, background: `linear-gradient(90deg, #1b1410, ${cueColours[i]}, #efe6cf 96%, #3a7bd5)` }} />
+              </button>
+            ))}
+          </div>
+        }
+      />
+    ));
+    if (name && model.mounted) model.pickCue(name);
+  };
+  const header = (
+    <>
+      <WatchersButton spacing={8} builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />} />
+      <FriendsButton size={46} />
+    </>
+  );
+  const mic = model._chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
+  let body;
+  if (!s) body = <div role="progressbar" style={{ position: 'absolute', inset: 0 }} />;
+  else if (phase === 'lobby') {
+    body = (
+      <BilliardWaitingRoom
+        state={s}
+        language={model.language}
+        talk={model.talk}
+        speaking={voice.speaking}
+        send={(type, payload) => model.send(type, payload)}
+        context={context}
+        corner={<CornerButton icon="settings" onTap={openSettings} testId="billiard-settings" />}
+        header={header}
+        mic={mic}
+        talkButtons={model.talk ? <TalkButtons talk={model.talk} chat emoji={model._seated} axis="vertical" voice={voice} /> : null}
+        onRoomSettings={() => void showBilliardSettings(context, states, (type, payload) => model.send(type, payload), model.language)}
+        onInvite={invite}
+      />
+    );
+  } else if (phase === 'bracket') {
+    body = (
+      <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: `min(calc(100% - ${Math.max((190 * size.height) / 720, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
+          <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} />
+        </div>
+        <div style={{ position: 'absolute', top: 12, left: 12 }}>
+          <CornerButton icon="settings" onTap={openSettings} />
+        </div>
+        <div dir="ltr" style={{ position: 'absolute', top: 12, right: 12, display: 'flex' }}>{header}</div>
+      </div>
+    );
+  } else if (size.width > 0) {
+    body = <GameView model={model} size={size} context={context} micTable={micTable} onSettings={openSettings} onRoomPanel={() => openRoomPanel(context, model, states)} onPickCue={() => void pickCue()} />;
+  }
+  return (
+    <div ref={box} data-testid="billiard-table" data-phase={phase} data-me={typeof s?.["me"] === "string" ? s["me"] : ""} dir="ltr" style={{ position: 'absolute', inset: 0, background: '#1c2740', overflow: 'hidden' }}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+// The landscape game view around the table, laid out on 1600 × 720 design
+// units (k = height / 720): the top bar with the two plates, the table
+// canvas with its gestures, the power bar, the spin ball, the fine-aim
+// wheel, the corner buttons, the banner and the end panel.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useValue } from '../../core/use_listenable';
+import type { ViewContext } from '../../core/view_context';
+import type { Voice } from '../../multiplayer/voice';
+import { createBallPainter, type BallPainter } from '../../platform/ball_shader';
+import { AppSettings } from '../../settings';
+import { AvatarTile } from '../../widgets/avatar/avatar_tile';
+import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
+import { Account } from '../../account/account';
+import { Geo } from './billiard_geo';
+import { cues, type BilliardModel } from './billiard_model';
+import { BannerView, BilliardPlayer, BilliardPowerBar, CornerButton, FineAim, OverPanel, SpinBall, SpinPanel, WheelSpeedIcon, billiardFrame } from './billiard_widgets';
+import { paintTable } from './table_painter';
+import { t } from './texts/billiard_texts';
+
+const wheelTurns = [0.10471975511965977, 0.03490658503988659, 0.012217304763960306];
+export const cueColours = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
+
+function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; balls: BallPainter }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const panning = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(geo.width * ratio);
+    el.height = Math.round(geo.height * ratio);
+    const draw = () => {
+      const ctx = el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, geo.width, geo.height);
+      paintTable(ctx, model, geo, balls, cues.indexOf(model._cueOf(model._game.turn) as (typeof cues)[number]));
+      const placed = model._sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
+      el.dataset.balls = JSON.stringify(placed);
+      el.dataset.phase = model._phase;
+      el.dataset.aim = `${model._aimDx.toFixed(4)},${model._aimDy.toFixed(4)}`;
+      el.dataset.called = model._called === null ? '' : String(model._called);
+    };
+    model.paint = draw;
+    draw();
+    return () => {
+      model.paint = () => {};
+    };
+  });
+  const local = (e: React.PointerEvent) => {
+    const r = canvas.current!.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="billiard-cloth"
+      style={{ position: 'absolute', inset: 0, width: geo.width, height: geo.height, touchAction: 'none' }}
+      onPointerDown={(e) => {
+        (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
+        panning.current = { ...local(e), moved: false };
+      }}
+      onPointerMove={(e) => {
+        const p = panning.current;
+        if (!p) return;
+        const at = local(e);
+        if (!p.moved) {
+          if (Math.hypot(at.x - p.x, at.y - p.y) < 6) return;
+          p.moved = true;
+          model.onPanStart({ x: p.x, y: p.y });
+        }
+        model.onPanUpdate(at);
+      }}
+      onPointerUp={(e) => {
+        const p = panning.current;
+        panning.current = null;
+        if (!p) return;
+        if (p.moved) model.onPanEnd();
+        else model.onTapUp(local(e));
+      }}
+      onPointerCancel={() => {
+        if (panning.current?.moved) model.onPanEnd();
+        panning.current = null;
+      }}
+    />
+  );
+}
+
+export function Face({ model, seat, size }: { model: BilliardModel; seat: number; size: number }) {
+  const s = model._seats[seat];
+  if (!s) return <AvatarTile avatar={100} size={size} frame={0} />;
+  const bot = typeof s['bot'] === 'string' && s['bot'] !== '';
+  const tile = <AvatarTile avatar={bot ? 100 : Number(s['avatar'] ?? 0)} size={size} frame={bot ? 0 : Number(s['frame'] ?? 0)} />;
+  return (
+    <TalkBubble talk={model.talk} id={String(s['id'] ?? '')} below>
+      {tile}
+    </TalkBubble>
+  );
+}
+
+export interface GameViewProps {
+  model: BilliardModel;
+  size: { width: number; height: number };
+  context: ViewContext;
+  micTable: MicTable;
+  onSettings: () => void;
+  onRoomPanel: () => void;
+  onPickCue: () => void;
+}
+
+export function GameView({ model: m, size, context, micTable, onSettings, onRoomPanel, onPickCue }: GameViewProps) {
+  const W = size.width;
+  const H = size.height;
+  const k = H / 720;
+  const geo = new Geo(W, H);
+  m._geo = geo;
+  const balls = useRef<BallPainter | null>(null);
+  balls.current ??= createBallPainter();
+  useEffect(() => () => balls.current?.dispose(), []);
+  const wheel = useValue(AppSettings.billiardWheel);
+  const myCue = useValue(AppSettings.billiardCue);
+  const mayAim = m._myTurn && !m._spinOpen;
+  const A = geo.railX + geo.railHalf + 26 * k;
+  const other = 1 - m._mySeat;
+  const onTable = new Set(m._onTable);
+  const pocketed = new Set([1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 8].filter((n) => !onTable.has(n)));
+  const plate = (seat: number, right: boolean) => (
+    <BilliardPlayer
+      testId={right ? 'plate-right' : 'plate-left'}
+      face={<Face model={m} seat={seat} size={87 * k} />}
+      name={m._name(seat)}
+      groupBalls={m._groupBalls(seat)}
+      pocketed={pocketed}
+      active={m._game.turn === seat && m._phase !== 'over'}
+      right={right}
+      turnStart={m._game.turn === seat ? m._turnClockStart : null}
+      length={m._clockLength}
+      s={k}
+      ball={(n, px) => <HudBall n={n} size={px} painter={balls.current!} />}
+      speaking={m.services.voice.speaking.has(String(m._seats[seat]?.['id'] ?? '\u0000'))}
+      stars={m._stars(seat)}
+      now={() => m.services.now()}
+    />
+  );
+  const voice = m.services.voice as unknown as Voice;
+  const mode = m._mode;
+  let banner: ReactNode = null;
+  if (m._banner) banner = <BannerView key={m._banner.text} banner={m._banner} s={k} />;
+  return (
+    <div data-testid="billiard-game" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'radial-gradient(ellipse at 50% 40%, #2a3a63, #121a30 70%)' }}>
+      <div style={{ position: 'absolute', left: W / 2 - 531 * k, top: 2 * k, width: 1062 * k, height: 116 * k, clipPath: `polygon(${22 * k}px 0, calc(100% - ${22 * k}px) 0, 100% ${22 * k}px, 100% calc(100% - ${48 * k}px), calc(100% - ${48 * k}px) 100%, ${48 * k}px 100%, 0 calc(100% - ${48 * k}px), 0 ${22 * k}px)`, background: 'linear-gradient(#142352e6, #070e26eb)', boxShadow: 'inset 0 0 0 1.6px #4f8dff' }} />
+      <TableCanvas model={m} geo={geo} balls={balls.current} />
+      <div dir="ltr" style={{ position: 'absolute', top: 10 * k, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 18 * k, pointerEvents: 'none' }}>
+        {plate(m._mySeat, false)}
+        <div style={{ width: 100 * k, height: 92 * k, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#e2b04a', fontSize: 40 * k, fontWeight: 900 }}>8</div>
+        {plate(other, true)}
+      </div>
+      <div dir="ltr" style={{ position: 'absolute', top: 12 * k, left: geo.left - 12 * k - 46 * 2 - 14 * k, display: 'flex', gap: 14 * k }}>
+        <CornerButton icon="settings" onTap={onSettings} testId="billiard-settings" />
+        <button type="button" data-testid="cue-button" onClick={onPickCue} style={{ ...billiardFrame(14), width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
+          <div style={{ width: 54, height: 5, borderRadius: 3, transform: 'rotate(-45deg)', background: `linear-gradient(90deg, #1b1410, ${cueColours[cues.indexOf(myCue as (typeof cues)[number])] ?? cueColours[0]}, #efe6cf)` }} />
+        </button>
+      </div>
+      <div style={{ position: 'absolute', left: A, top: 12 * k }}>
+        <FriendsButton size={46} />
+      </div>
+      <div style={{ position: 'absolute', left: A - 46 - 14 * k, top: 12 * k }}>
+        <WatchersButton builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />} />
+      </div>
+      {(mode === 'cup' || mode === 'king') && (
+        <div style={{ position: 'absolute', left: A - 2 * (14 * k + 46), top: 12 * k }}>
+          <CornerButton icon={mode === 'cup' ? 'account_tree' : 'leaderboard'} onTap={onRoomPanel} testId="room-panel-button" />
+        </div>
+      )}
+      <button
+        type="button"
+        data-testid="spin-button"
+        onClick={() => {
+          if (!mayAim) return;
+          m._spinOpen = true;
+          m.redraw();
+        }}
+        style={{ position: 'absolute', left: (W * 143) / 1600 - 40 * k, top: 127 * k, width: 80 * k, height: 80 * k, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <SpinBall side={m._side} height={m._height} size={80 * k} />
+      </button>
+      <div style={{ position: 'absolute', left: 0, top: (H * 221) / 720, width: Math.max(0, geo.left - 6 * k), height: 375 * k }}>
+        <BilliardPowerBar
+          power={m._game.turn === m._mySeat ? m._power : 0}
+          enabled={mayAim}
+          onChange={(p) => m.setPower(p)}
+          onRelease={() => m._shoot()}
+          barLeft={(W * 119) / 1600}
+          barWidth={48 * k}
+          cueColour={cueColours[cues.indexOf(m._cueOf(m._mySeat) as (typeof cues)[number])] ?? cueColours[0]!}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: A, top: 190 * k, width: 64 * k, height: 64 * k }}>
+        <button
+          type="button"
+          data-testid="wheel-speed"
+          onClick={() => void AppSettings.setBilliardWheel((wheel + 1) % 3)}
+          style={{ ...billiardFrame(16 * k), width: '100%', height: '100%', padding: 6 * k, cursor: 'pointer' }}
+        >
+          <WheelSpeedIcon level={wheel} size={52 * k - 4} />
+        </button>
+      </div>
+      <div style={{ position: 'absolute', left: A, top: 262 * k, width: 64 * k, height: 326 * k }}>
+        <FineAim enabled={mayAim} onTurn={(a) => m._fineTurn(a)} fullTurn={wheelTurns[wheel] ?? wheelTurns[0]!} />
+      </div>
+      {m.talk && (
+        <div style={{ position: 'absolute', bottom: 12 * k, left: Math.max(4, geo.left - 12 * k - 100) }}>
+          <TalkButtons talk={m.talk} chat emoji={m._seated} axis="horizontal" voice={voice} />
+        </div>
+      )}
+      {!m._chatRoom && (
+        <div style={{ position: 'absolute', left: A, bottom: 12 * k }}>
+          <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{banner}</div>
+      {m._spinOpen && (
+        <SpinPanel
+          side={m._side}
+          height={m._height}
+          size={(437 / 720) * H}
+          onChange={(s, h) => m.setSpin(s, h)}
+          onClose={() => {
+            m._spinOpen = false;
+            m.redraw();
+          }}
+        />
+      )}
+      {m._result && (
+        <OverPanel
+          result={m._result}
+          s={k}
+          waiting={m._againAsked}
+          onPlayAgain={m._seated && !m._againAsked ? () => m.playAgain() : null}
+          onLeave={() => m.leaveTable()}
+          texts={{ leave: m.text(t.leaveButton), again: m.text(t.playAgain), waiting: m.text(t.waitingOther) }}
+        />
+      )}
+    </div>
+  );
+}
+
+function HudBall({ n, size, painter }: { n: number; size: number; painter: BallPainter }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(size * ratio);
+    el.height = Math.round(size * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const s = (size / 2) * 0.9;
+    painter.ball(ctx, n, size / 2 - 0.05 * s, size / 2 - 0.05 * s, s, [1, 0, 0, 0]);
+  }, [n, size, painter]);
+  return <canvas ref={canvas} data-hud-ball={n} style={{ width: size, height: size }} />;
+}

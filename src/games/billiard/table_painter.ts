@@ -1,0 +1,290 @@
+// Paints the table in one pass on a 2D canvas: the ball tray, the table,
+// the kitchen, shadows, the cushion and pocket calls, falling balls, the
+// balls, the target rings, the aim ray and the cue, the ball-in-hand marks.
+// It only reads the model. The table picture and the cue are drawn here in
+// code; the balls go through the platform's ball painter.
+import type { BallPainter } from '../../platform/ball_shader';
+import { aimRay, deflection } from './billiard_aim';
+import type { Geo, Pt } from './billiard_geo';
+import type { BilliardModel } from './billiard_model';
+import { cushions, holes, R } from './billiard_table';
+
+const outward: readonly Pt[] = [{ x: 0, y: -1 }, { x: 0, y: -1 }, { x: 0, y: 1 }, { x: 0, y: 1 }, { x: -1, y: 0 }, { x: 1, y: 0 }];
+const cueWoods = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
+
+export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter, cueIndex: number): void {
+  const r = R * geo.scale;
+  const pb = m.playback;
+  tray(ctx, m, geo, balls);
+  tableItself(ctx, geo);
+  const cue = m._sim.cue;
+  const inHand = m._game.ballInHand && (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'botThink');
+  if (inHand && m._game.kitchenOnly) {
+    const a = geo.toScreen(0, 0);
+    const b = geo.toScreen(261, 500);
+    ctx.fillStyle = 'rgba(255,255,255,0.13)';
+    ctx.fillRect(a.x, a.y, b.x - a.x, b.y - a.y);
+  }
+  for (const b of m._sim.balls) {
+    if (b.pocket !== null) continue;
+    const p = geo.toScreen(b.x, b.y);
+    const cx = p.x + 0.16 * r;
+    const cy = p.y + 0.22 * r;
+    const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, 1.08 * r);
+    g.addColorStop(0.55, 'rgba(0,0,0,0.4)');
+    g.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(cx, cy, 1.08 * r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  const mine = m._game.turn === m._mySeat && m._seated && m._phase === 'aim';
+  const need = m._needRails;
+  if (need > 0 && (m._phase === 'aim' || m._rails.length > 0)) {
+    for (let i = 0; i < 6; i++) {
+      const called = m._rails.includes(i);
+      if (!called && !(mine && m._rails.length < need)) continue;
+      const s = cushions[3 * i + 1]!;
+      const o = outward[i]!;
+      const a = geo.toScreen(s.ax + o.x * 9.45, s.ay + o.y * 9.45);
+      const b = geo.toScreen(s.bx + o.x * 9.45, s.by + o.y * 9.45);
+      line(ctx, a, b, called ? 'rgba(43,212,43,0.9)' : 'rgba(255,255,255,0.33)', (called ? 0.55 : 0.25) * r);
+    }
+  }
+  if (m._mustCall && (m._phase === 'aim' || m._called !== null)) {
+    holes.forEach((h, i) => {
+      const p = geo.toScreen(h.x, h.y);
+      const rad = 0.62 * h.r * geo.scale;
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, rad, 0, Math.PI * 2);
+      if (m._called === i) {
+        ctx.fillStyle = 'rgba(43,212,43,0.8)';
+        ctx.fill();
+      } else if (m._called === null && mine) {
+        ctx.strokeStyle = 'rgba(255,255,255,0.6)';
+        ctx.lineWidth = Math.max(2, 0.12 * r);
+        ctx.stroke();
+      }
+    });
+  }
+  for (const drop of pb._drops) {
+    const g = Math.min(1, Math.max(0, (pb._clock - drop.at) / 0.18));
+    const h = holes[drop.pocket] ?? holes[0]!;
+    const p = geo.toScreen(drop.x + (h.x - drop.x) * g, drop.y + (h.y - drop.y) * g);
+    ctx.save();
+    ctx.globalAlpha = 1 - 0.75 * g;
+    balls.ball(ctx, drop.n, p.x, p.y, r * (1 - 0.35 * g), m._turn[drop.n] ?? [1, 0, 0, 0]);
+    ctx.restore();
+  }
+  for (const b of m._sim.balls) {
+    if (b.pocket !== null) continue;
+    const p = geo.toScreen(b.x, b.y);
+    balls.ball(ctx, b.id, p.x, p.y, r, m._turn[b.id] ?? [1, 0, 0, 0]);
+  }
+  if (m._myTurn && !m._spinOpen && !m._dragging && m._ringsUntil !== null && m.services.now() < m._ringsUntil) {
+    const targets = m.targets;
+    for (const b of m._sim.balls) {
+      if (b.pocket !== null || !targets.includes(b.id)) continue;
+      const p = geo.toScreen(b.x, b.y);
+      ring(ctx, p, r * 1.33, 'rgba(0,0,0,0.6)', Math.max(3, r * 0.2));
+      ring(ctx, p, r * 1.33, '#ffffff', Math.max(2, r * 0.12));
+    }
+  }
+  const cueAt = geo.toScreen(cue.x, cue.y);
+  if (cue.pocket === null && !m._spinOpen && (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'stroke')) {
+    if (!m._dragging) aimLine(ctx, m, geo, r);
+    stick(ctx, m, geo, cueAt, cueIndex);
+  }
+  if (inHand && cue.pocket === null) {
+    ctx.fillStyle = 'rgba(255,255,255,0.094)';
+    ctx.beginPath();
+    ctx.arc(cueAt.x, cueAt.y, 5.4 * r, 0, Math.PI * 2);
+    ctx.fill();
+    if (m._gloveOn) glove(ctx, cueAt, 4.6 * r);
+  }
+}
+
+function line(ctx: CanvasRenderingContext2D, a: Pt, b: Pt, colour: string, width: number): void {
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(a.x, a.y);
+  ctx.lineTo(b.x, b.y);
+  ctx.stroke();
+}
+
+function ring(ctx: CanvasRenderingContext2D, p: Pt, radius: number, colour: string, width: number): void {
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.arc(p.x, p.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+/** A line drawn black under white, as the aim lines are. */
+function outlined(ctx: CanvasRenderingContext2D, a: Pt, b: Pt, w: number, colour = '#ffffff'): void {
+  line(ctx, a, b, '#000000', w + 2);
+  line(ctx, a, b, colour, w);
+}
+
+function aimLine(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, r: number): void {
+  const cue = m._sim.cue;
+  const u = { x: m._aimDx, y: m._aimDy };
+  const ray = aimRay(m._sim.balls, cue, u, m.targets);
+  if (!ray) return;
+  const c = geo.toScreen(cue.x, cue.y);
+  const g = geo.toScreen(ray.ghost.x, ray.ghost.y);
+  const w = Math.max(1.5, r * 0.11);
+  const dist = Math.sqrt((g.x - c.x) ** 2 + (g.y - c.y) ** 2);
+  if (dist > 2 * r) {
+    const ux = (g.x - c.x) / dist;
+    const uy = (g.y - c.y) / dist;
+    outlined(ctx, { x: c.x + ux * r, y: c.y + uy * r }, { x: g.x - ux * r, y: g.y - uy * r }, w);
+  }
+  const colour = ray.legal ? '#ffffff' : '#e5242b';
+  ring(ctx, g, r, '#000000', w + 2);
+  ring(ctx, g, r, colour, w);
+  if (!ray.legal) {
+    line(ctx, { x: g.x - r * 0.7, y: g.y + r * 0.7 }, { x: g.x + r * 0.7, y: g.y - r * 0.7 }, colour, w);
+    return;
+  }
+  const lines = deflection(ray, u);
+  if (!lines) return;
+  outlined(ctx, geo.toScreen(lines.object[0].x, lines.object[0].y), geo.toScreen(lines.object[1].x, lines.object[1].y), w);
+  if (lines.cue) {
+    const [t, end] = lines.cue;
+    outlined(ctx, { x: g.x + t.x * r, y: g.y + t.y * r }, geo.toScreen(end.x, end.y), w);
+  }
+}
+
+function stick(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, at: Pt, cueIndex: number): void {
+  const pb = m.playback;
+  const gap =
+    m._phase === 'stroke'
+      ? (pb._strokePower * 231.75 + 13.286999999999999) * (1 - Math.min(1, Math.max(0, (pb._clock - pb._strokeAt) / 0.07)))
+      : m._power * 231.75 + 13.286999999999999;
+  const s = geo.scale;
+  const length = 478.332 * s;
+  const tip = -(gap + 15.45) * s;
+  const thick = length * 0.022;
+  ctx.save();
+  ctx.translate(at.x, at.y);
+  ctx.rotate(Math.atan2(m._aimDy, m._aimDx));
+  const g = ctx.createLinearGradient(tip - length, 0, tip, 0);
+  g.addColorStop(0, '#1b1410');
+  g.addColorStop(0.3, cueWoods[cueIndex] ?? cueWoods[0]!);
+  g.addColorStop(0.97, '#efe6cf');
+  g.addColorStop(1, '#3a7bd5');
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.moveTo(tip, -thick * 0.35);
+  ctx.lineTo(tip, thick * 0.35);
+  ctx.lineTo(tip - length, thick * 0.6);
+  ctx.lineTo(tip - length, -thick * 0.6);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+function glove(ctx: CanvasRenderingContext2D, at: Pt, side: number): void {
+  const x = at.x - 0.33 * side + side / 2;
+  const y = at.y - 0.48 * side + side / 2;
+  ctx.save();
+  ctx.globalAlpha = 0.85;
+  ctx.fillStyle = '#f3f0ea';
+  ctx.strokeStyle = 'rgba(0,0,0,0.4)';
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.ellipse(x + side * 0.08, y - side * 0.02, side * 0.13, side * 0.17, -0.3, 0, Math.PI * 2);
+  for (let f = 0; f < 4; f++) ctx.ellipse(x - side * 0.12 + f * side * 0.08, y - side * 0.2, side * 0.035, side * 0.09, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.stroke();
+  ctx.restore();
+}
+
+function tableItself(ctx: CanvasRenderingContext2D, geo: Geo): void {
+  const s = geo.scale;
+  const w = 1112 * s;
+  const h = 612 * s;
+  ctx.fillStyle = '#5a3418';
+  roundRect(ctx, geo.left, geo.top, w, h, 40 * s);
+  ctx.fill();
+  ctx.fillStyle = '#3b210f';
+  roundRect(ctx, geo.left + 14 * s, geo.top + 14 * s, w - 28 * s, h - 28 * s, 30 * s);
+  ctx.fill();
+  const cloth = geo.toScreen(-21, -21);
+  const end = geo.toScreen(1021, 521);
+  const g = ctx.createRadialGradient((cloth.x + end.x) / 2, (cloth.y + end.y) / 2, 10, (cloth.x + end.x) / 2, (cloth.y + end.y) / 2, (end.x - cloth.x) * 0.6);
+  g.addColorStop(0, '#1f7a8c');
+  g.addColorStop(1, '#0f4d5c');
+  ctx.fillStyle = g;
+  ctx.fillRect(cloth.x, cloth.y, end.x - cloth.x, end.y - cloth.y);
+  ctx.fillStyle = '#0c3e4a';
+  for (let rail = 0; rail < 6; rail++) {
+    ctx.beginPath();
+    const segs = [cushions[3 * rail]!, cushions[3 * rail + 1]!, cushions[3 * rail + 2]!];
+    const o = outward[rail]!;
+    const pts = [segs[0]!.ax, segs[0]!.ay, segs[0]!.bx, segs[0]!.by, segs[1]!.bx, segs[1]!.by, segs[2]!.bx, segs[2]!.by];
+    const first = geo.toScreen(pts[0]!, pts[1]!);
+    ctx.moveTo(first.x, first.y);
+    for (let i = 2; i < pts.length; i += 2) {
+      const p = geo.toScreen(pts[i]!, pts[i + 1]!);
+      ctx.lineTo(p.x, p.y);
+    }
+    const back = geo.toScreen(pts[6]! + o.x * 20, pts[7]! + o.y * 20);
+    const back0 = geo.toScreen(pts[0]! + o.x * 20, pts[1]! + o.y * 20);
+    ctx.lineTo(back.x, back.y);
+    ctx.lineTo(back0.x, back0.y);
+    ctx.closePath();
+    ctx.fill();
+  }
+  for (const hole of holes) {
+    const p = geo.toScreen(hole.x, hole.y);
+    ctx.fillStyle = '#050505';
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, hole.r * s, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.fillStyle = 'rgba(255,255,255,0.5)';
+  for (const x of [250, 750]) {
+    const p = geo.toScreen(x, 250);
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, 2.5 * s, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
+function tray(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter): void {
+  const k = geo._k;
+  const path = () => {
+    ctx.beginPath();
+    ctx.moveTo(geo.railStart, geo.railY);
+    ctx.lineTo(geo.railX - geo.railBend, geo.railY);
+    ctx.arc(geo.railX - geo.railBend, geo.railY + geo.railBend, geo.railBend, -Math.PI / 2, 0);
+    ctx.lineTo(geo.railX, 680 * k - 19 * k);
+  };
+  ctx.lineCap = 'round';
+  const strokes: [string, number][] = [
+    ['rgba(46,123,255,0.4)', 2 * 19 * k + 10 * k],
+    ['#8fb6ff', 2 * 19 * k + 3 * k],
+    ['#081024', 2 * 19 * k - k],
+    ['rgba(255,255,255,0.1)', 2 * k],
+  ];
+  for (const [colour, width] of strokes) {
+    path();
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.stroke();
+  }
+  const pb = m.playback;
+  for (const e of pb._trayBalls) {
+    const at = geo.railAt(133 * k * Math.min(pb._clock - e.t0, e.time)).p;
+    balls.ball(ctx, e.n, at.x, at.y, 15 * k, m._turn[e.n] ?? [1, 0, 0, 0]);
+  }
+}
+
+function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+}

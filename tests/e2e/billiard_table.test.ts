@@ -1,0 +1,137 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Geo } from '../../src/games/billiard/billiard_geo';
+import { holes } from '../../src/games/billiard/billiard_table';
+import { launchChromium } from './browser';
+import { createTable, gameLobby, host, roomSend, type TableRoad } from './table_road';
+import { expectSeen } from './visible';
+
+const artifacts = 'test-artifacts';
+const road: TableRoad = { game: 'billiard', ready: '[data-testid="billiard-table"][data-phase="lobby"]' };
+const peer = join(import.meta.dirname, '../../devstack/game_server/games/billiard');
+const script = JSON.parse(readFileSync(join(peer, 'room.json'), 'utf8')) as { shots: { type: string; payload: { end?: unknown } }[][] };
+const cupKing = JSON.parse(readFileSync(join(peer, 'cup_king.json'), 'utf8')) as Record<string, unknown>;
+const breakEnd = script.shots[0]![0]!.payload.end as number[][];
+const landscape = { width: 844, height: 390 };
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const texts = {
+  en: { wins: 'Amira wins!', waiting: 'Waiting room' },
+  fr: { wins: 'Amira gagne !', waiting: "Salle d'attente" },
+  ar: { wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
+} as const;
+
+const cloth = (page: Page) => page.getByTestId('billiard-cloth');
+const clothData = (page: Page, key: string) => cloth(page).getAttribute(`data-${key}`);
+
+/** Pulls the power bar from its top to its bottom and lets go: a full-power shot. */
+async function pullAndShoot(page: Page): Promise<void> {
+  const bar = page.getByTestId('power-bar');
+  await expectSeen(bar);
+  const box = (await bar.boundingBox())!;
+  const x = box.x + box.width * 0.75;
+  await page.mouse.move(x, box.y + 4);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, box.y + (box.height * i) / 8 - 1);
+  await expect.poll(() => bar.getAttribute('data-power')).toBe('1.00');
+  await page.mouse.up();
+}
+
+/** Fills the peer's placeholders as the room would for this player. */
+function filled(value: unknown, me: string): unknown {
+  if (value === '$me') return me;
+  if (typeof value === 'string' && value.startsWith('$now')) return Date.now() + Number(value.slice(4) || 0);
+  if (Array.isArray(value)) return value.map((v) => filled(v, me));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, filled(v, me)]));
+  return value;
+}
+
+describe('the billiard table in the browser', () => {
+  it.each(['en', 'fr', 'ar'] as const)('a duel with a bot from the lobby to the over panel, then the cup bracket (%s)', async (language) => {
+    const tx = texts[language];
+    const page = await gameLobby(browser, host, 'billiard', language);
+    const roomId = await createTable(page, road, {});
+
+    // the waiting room: the host adds a bot and starts
+    await expectSeen(page.getByTestId('billiard-lobby'));
+    await expect.poll(() => page.getByTestId('billiard-lobby').textContent()).toContain(tx.waiting);
+    await page.getByTestId('empty-seat').first().click();
+    await page.locator('[data-choice="bot"]').click();
+    await page.locator('[data-choice="normal"]').click();
+    await expectSeen(page.getByTestId('seat-bot1'));
+    await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
+    await page.screenshot({ path: `${artifacts}/billiard-lobby-${language}.png` });
+    // the room settings sheet shows the room's rules
+    await page.getByTestId('room-settings').click();
+    await expectSeen(page.getByTestId('billiard-settings-sheet'), page.locator('[data-setting="turnSeconds"] [data-value="30"]'));
+    await expect.poll(() => page.locator('[data-setting="mode"] [data-value="duel"]').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('settings-close').click();
+    await page.locator('[data-middle="start"] button').last().click();
+    await page.waitForSelector('[data-testid="billiard-table"][data-phase="playing"]');
+    // the table turns the phone to landscape
+    await page.setViewportSize(landscape);
+    await expectSeen(cloth(page), page.getByTestId('plate-left'), page.getByTestId('plate-right'));
+    await expect.poll(() => page.getByTestId('plate-left-name').textContent()).toBe('Amira');
+
+    // aim by a drag around the cue ball: the aim turns
+    const geo = new Geo(landscape.width, landscape.height);
+    const head = geo.toScreen(250, 250);
+    await page.mouse.move(head.x + 120, head.y - 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(head.x + 120, head.y - 60 + i * 12);
+    await page.mouse.up();
+    await expect.poll(() => clothData(page, 'aim')).not.toBe('1.0000,0.0000');
+
+    // spin: a touch right of the ball's centre gives side spin, and the picker closes
+    await page.getByTestId('spin-button').click();
+    const spin = page.getByTestId('spin-panel');
+    await expectSeen(spin);
+    const panel = (await spin.locator('svg').boundingBox())!;
+    await page.mouse.click(panel.x + panel.width * 0.8, panel.y + panel.height / 2);
+    await expect.poll(() => spin.count()).toBe(0);
+
+    // shoot: the break plays on our physics and settles on the server's end positions
+    await pullAndShoot(page);
+    await expect.poll(() => clothData(page, 'phase')).not.toBe('aim');
+    await expect.poll(async () => JSON.parse((await clothData(page, 'balls')) ?? '[]'), { timeout: 30_000 }).toEqual(breakEnd);
+
+    // the bot's shot is acted out and animated, then it is my turn on the 8
+    await expect.poll(() => clothData(page, 'phase'), { timeout: 20_000 }).toBe('botAim');
+    await page.screenshot({ path: `${artifacts}/billiard-bot-${language}.png` });
+    await expect.poll(() => page.getByTestId('plate-left').getAttribute('data-active'), { timeout: 30_000 }).toBe('1');
+    await expect.poll(() => clothData(page, 'phase'), { timeout: 20_000 }).toBe('aim');
+
+    // the shot on the 8 needs a pocket: tap the bottom right one
+    const pocket = geo.toScreen(holes[5]!.x - 20, holes[5]!.y - 20);
+    await page.mouse.click(pocket.x, pocket.y);
+    await expect.poll(() => clothData(page, 'called')).toBe('5');
+    await page.screenshot({ path: `${artifacts}/billiard-call-${language}.png` });
+    await pullAndShoot(page);
+
+    // the over panel
+    const over = page.getByTestId('billiard-over');
+    await over.waitFor({ timeout: 30_000 });
+    await expectSeen(page.getByTestId('billiard-over-headline'), page.getByTestId('over-again'));
+    await expect.poll(() => page.getByTestId('billiard-over-headline').textContent()).toBe(tx.wins);
+    await page.screenshot({ path: `${artifacts}/billiard-over-${language}.png` });
+
+    // a cup room between its stages shows its bracket
+    const me = (await page.getByTestId('billiard-table').getAttribute('data-me'))!;
+    await roomSend(roomId, 'billiard', filled(cupKing['cupBracket'], me));
+    await page.waitForSelector('[data-testid="billiard-table"][data-phase="bracket"]');
+    await expectSeen(page.getByTestId('bracket'), page.locator('[data-match="2"][data-live="1"]'), page.getByTestId('billiard-bracket').getByTestId('panel-close'));
+    await page.screenshot({ path: `${artifacts}/billiard-bracket-${language}.png` });
+    await page.context().close();
+  }, 180_000);
+});
