@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../core/navigator_view';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { Clan, clanLineOf, clanMemberOf } from '../clan_data';
 import { ClanModel } from '../clan_model';
-import { ClanChatScreen, clanChatHooks } from './clan_chat_screen';
+import { ClanChatScreen } from './clan_chat_screen';
 
 const member = (uid: string, name: string, role: string) => clanMemberOf({ role, created: '2026-12-01 10:00:00.000Z' }, { id: uid, name }, { state: 'online' }, 0);
 
@@ -31,12 +31,10 @@ const show = (language = 'en') =>
 
 beforeEach(() => {
   ClanModel.resetForTest();
-  clanChatHooks.startClanCall = () => {};
 });
 
 afterEach(() => {
   cleanup();
-  clanChatHooks.startClanCall = null;
   Account.instance.profile.value = null;
   ClanModel.resetForTest();
 });
@@ -59,6 +57,6 @@ describe('the clan chat page', () => {
   ])('gives the call button to an %s: %i', (role, buttons) => {
     seed(role);
     show();
-    expect(screen.queryAllByTitle('Voice call')).toHaveLength(buttons);
+    expect(screen.queryAllByTestId('clan-call')).toHaveLength(buttons);
   });
 });

@@ -26,13 +26,8 @@ import { clanEntryOf, type ClanEntry } from './clan_entry';
 import { AnnounceLine, EventLine, Pinned, PollLine } from './clan_line_views';
 import { ClanMessageBox } from './clan_message_box';
 import { ClanCalendarScreen } from '../clan_calendar/clan_calendar_screen';
-
-/** What the calls give the clan chat; installed by the call screens. */
-export const clanChatHooks: {
-  /** The bar of the clan's running call; null while calls do not show one. */
-  callBar: ((clanId: string) => ReactNode) | null;
-  startClanCall: ((context: ReturnType<typeof useViewContext>) => void) | null;
-} = { callBar: null, startClanCall: null };
+import { CallBar } from '../../chat/call_screen/call_bar';
+import { startClanCall } from '../../chat/call_screen/call_entry';
 
 export const olderPageWithinPx = 400;
 const highlightMs = 1_400;
@@ -110,12 +105,12 @@ export function ClanChatScreen() {
               <div data-testid="clan-chat-title"><ClanName clan={clan} style={{ fontSize: 15, fontWeight: 900, color: css(0xfff8f1e4) }} /></div>
               <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(pick(lang, clanChatTexts.members), { n: model.members.length, m: online })}</div>
             </div>
-            {clanMay(model.myRole, 'call') && clanChatHooks.startClanCall && (
-              <RoundIconButton icon="call" tooltip={pick(lang, clanChatTexts.voiceCall)} onTap={() => clanChatHooks.startClanCall?.(context)} />
+            {clanMay(model.myRole, 'call') && (
+              <RoundIconButton testId="clan-call" icon="call" tooltip={pick(lang, clanChatTexts.voiceCall)} onTap={() => void startClanCall(context)} />
             )}
           </div>
         </Glass>
-        {clanChatHooks.callBar?.(clan.id)}
+        <CallBar id={clan.id} />
         {clan.pinned !== '' && <Pinned text={clan.pinned} clan={clan} />}
         {look && clan.pinned2 !== '' && <Pinned text={clan.pinned2} clan={clan} />}
         <ChatLines
