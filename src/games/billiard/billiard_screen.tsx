@@ -23,6 +23,7 @@ import type { MicTable } from '../../widgets/mic/mic_button';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
+import { guardTableBack } from '../kit/back_guard';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
 import type { BilliardRoom } from './billiard_services';
@@ -118,15 +119,9 @@ export function BilliardScreen(_: { inLobby: boolean }) {
       confirm: async (title, body) => (await ask(title, body, model.text(t.cancel), model.text(t.leaveButton))) === true,
       ask,
     });
-    if (route) {
-      route.backGuard = () => {
-        if (model.canPop) return true;
-        void model.leave();
-        return false;
-      };
-    }
+    const unguard = guardTableBack(route, model, () => void model.leave());
     return () => {
-      if (route) route.backGuard = null;
+      unguard();
       model.close();
     };
     // the page takes its room once

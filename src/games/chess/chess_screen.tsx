@@ -26,6 +26,7 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { proOnly } from '../../widgets/vip_badge';
+import { guardTableBack } from '../kit/back_guard';
 import { ChessAnalysisScreen } from './analysis_screen';
 import { ChessBoardView } from './board_view';
 import { chessSounds, ChessModel } from './chess_model';
@@ -128,15 +129,9 @@ export function ChessScreen() {
       openAnalysis: (connect) => void pushPage(context, () => <ChessAnalysisScreen connect={connect} />, { name: 'chess_analysis' }),
     };
     model.open(view);
-    if (route) {
-      route.backGuard = () => {
-        if (model.canPop) return true;
-        void model.leave();
-        return false;
-      };
-    }
+    const unguard = guardTableBack(route, model, () => void model.leave());
     return () => {
-      if (route) route.backGuard = null;
+      unguard();
       model.close();
     };
     // the page takes its room once

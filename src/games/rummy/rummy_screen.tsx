@@ -22,6 +22,7 @@ import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { FriendsPanel, SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { botLevelName } from '../../widgets/seat/seat_record';
+import { guardTableBack } from '../kit/back_guard';
 import { Corners } from './corners_view';
 import { DragLayer, FlightsLayer } from './motion_layers';
 import { PlayView } from './play_view';
@@ -146,15 +147,9 @@ export function RummyScreen() {
         return { left: r.left - table.left, top: r.top - table.top, right: r.right - table.left, bottom: r.bottom - table.top };
       },
     });
-    if (route) {
-      route.backGuard = () => {
-        if (model.canPop) return true;
-        void model.leave();
-        return false;
-      };
-    }
+    const unguard = guardTableBack(route, model, () => void model.leave());
     return () => {
-      if (route) route.backGuard = null;
+      unguard();
       model.close();
       void unlock();
     };

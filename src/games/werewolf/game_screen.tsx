@@ -19,6 +19,7 @@ import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
+import { guardTableBack } from '../kit/back_guard';
 import { BottomPanel } from './bottom_panel';
 import { CardReveal } from './card_reveal';
 import { CentreInfo } from './centre_info_view';
@@ -109,15 +110,9 @@ export function GameScreen() {
     });
     model.actions.pickers = tablePickers(context, t.cancel);
     model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);
-    if (route) {
-      route.backGuard = () => {
-        if (model.canPop) return true;
-        void model.onBackBlocked();
-        return false;
-      };
-    }
+    const unguard = guardTableBack(route, model, () => void model.onBackBlocked());
     return () => {
-      if (route) route.backGuard = null;
+      unguard();
       model.close();
     };
     // the page takes its room once
