@@ -8,6 +8,7 @@ import { bannerHooks } from './account/banners';
 import { Calls } from './account/calls/calls_model';
 import { Blocks } from './account/social/blocks';
 import { ClanModel } from './clan/clan_model';
+import { installClanServices } from './clan/clan_installs';
 import { appNavigator } from './core/navigator';
 import { appContext } from './core/view_context';
 import { appDialogPresenter } from './dialogs/dialog_views';
@@ -81,7 +82,10 @@ export function appServiceSteps(): AppServiceSteps {
     showAnnouncements: () => Announcements.pending.addListener(() => void dialogs.showAnnouncement()),
     showNotices: () => Notices.pending.addListener(() => void dialogs.showNotice()),
     startAchievementWatch: () => AchievementWatch.start(),
-    startClanModel: () => ClanModel.instance.start(),
+    startClanModel: () => {
+      installClanServices();
+      ClanModel.instance.start();
+    },
     startBlocks: () => Blocks.instance.start(),
     showKickRequests: () => client.kickAsked.addListener(() => void dialogs.showKickAsked()),
     showAdminNotices: () => client.adminNotice.addListener(() => dialogs.showAdminNotice()),

@@ -60,7 +60,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const social = registerSocial(router, opts);
   const pushTokens = registerPushTokens(router, opts);
   registerStoreApi(router, opts);
-  const socialOps = registerSocialOps(router, opts);
+  const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);
     registerPushControls(router, pushTokens, social.pushes);

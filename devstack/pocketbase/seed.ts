@@ -44,6 +44,22 @@ const chats: { from: string; to: string; text: string; minutesAgo: number }[] = 
 ];
 
 
+/** The clan of the seed: Chadia leads it, Amira is an elder, Bilal a member. */
+const clanOf = new Set<string>([chadia, amira, bilal]);
+
+type Create = (collection: string, fields: Record<string, unknown>) => Promise<{ id: string }>;
+
+/** More than a page of older lines (so that paging has work), then a poll. */
+/** The backend stamps each line as it is made, so they are made oldest first. */
+async function seedClanChat(create: Create): Promise<void> {
+  const clan = 'wolves000000001';
+  await create('clan_messages', { clan, user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+  for (let i = 1; i <= 24; i++) {
+    await create('clan_messages', { clan, user: i % 2 === 0 ? chadia : amira, kind: 'text', text: `Pack note ${i}` });
+  }
+  await create('clan_messages', { clan, user: chadia, kind: 'poll', text: 'Which night for the clan war?', data: { options: ['Friday', 'Saturday'], votes: {} } });
+}
+
 /** Writes the seed as the superuser behind `pb`. */
 export async function applySeed(pb: PocketBase, now = new Date()): Promise<void> {
   const create = async (collection: string, fields: Record<string, unknown>) => {
@@ -56,7 +72,13 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
   };
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
 
-  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 2, coins: 2500, join: 'open' });
+  await create('clans', { id: 'wolves000000001', name: 'Night Wolves', tag: 'NW', motto: 'Hunt together', shape: 'shield', color: 2, minLevel: 1, xp: 5400, members: 3, coins: 2500, join: 'open', pinned: 'Clan war on Friday at 9 pm, be there!' });
+  // a Pro clan of one, dressed in its look
+  await create('clans', {
+    id: 'fangs0000000001', name: 'Royal Fangs', tag: 'RF', motto: 'Gold and glory', shape: 'crown', color: 3, minLevel: 1, xp: 150000, members: 1, join: 'request', pro: true,
+    pinned: 'Welcome, Pro members!', pinned2: 'Tournament at 8 pm',
+    equipped: { color: 'color.aurora', shape: 'shape.wolf', fx: 'fx.24', tag: 'tag.4', badge: 'badge.8', pin: 'pin.3', page: 'page.aurora_neon' },
+  });
   for (const p of players) {
     // Nobody signs in with it: the game server impersonates players.
     const password = randomBytes(18).toString('base64url');
@@ -71,12 +93,15 @@ export async function applySeed(pb: PocketBase, now = new Date()): Promise<void>
       stats: { games: Math.floor(p.xp / 40), wins: Math.floor(p.xp / 110) },
       daily: { at: dayKey(new Date(now.getTime() - 86_400_000)), day: 2, streak: 2 },
       notify: {},
-      clan: p.id === amira || p.id === chadia ? 'wolves000000001' : '',
+      clan: clanOf.has(p.id) ? 'wolves000000001' : p.id === elyas ? 'fangs0000000001' : '',
     });
   }
   await create('clan_members', { clan: 'wolves000000001', user: chadia, role: 'leader' });
   await create('clan_members', { clan: 'wolves000000001', user: amira, role: 'elder' });
-  await create('clan_messages', { clan: 'wolves000000001', user: chadia, kind: 'text', text: 'Welcome to the pack!' });
+  await create('clan_members', { clan: 'wolves000000001', user: bilal, role: 'member' });
+  await seedClanChat(create);
+  await create('clan_members', { clan: 'fangs0000000001', user: elyas, role: 'leader' });
+  await create('clan_messages', { clan: 'fangs0000000001', user: elyas, kind: 'text', text: 'The fangs are out' });
 
   for (const [a, b] of friendships) {
     await create('friends', { user: a, friend: b });

@@ -1,6 +1,6 @@
 // Plugs the groups, stories and calls models, the operator messages and the
 // banner queue into the friends model's realtime hub, once at start.
-import { ClanModel } from '../clan/clan_model';
+import { ClanModel, clanModelHooks } from '../clan/clan_model';
 import { browserLifecycle } from '../platform/app_lifecycle';
 import { Announcements, Notices } from './announcements';
 import { bannerHooks, Banners } from './banners';
@@ -22,6 +22,7 @@ export function startSocialPeers(): void {
   peers.support = { arrived: (r) => SupportChat.arrived(r), clear: () => SupportChat.clear() };
   peers.banners = Banners.instance;
   bannerHooks.clanMuted = () => ClanModel.instance.muted;
+  clanModelHooks.banner = (line) => Banners.instance.clanLine(line);
   if (typeof document !== 'undefined') {
     browserLifecycle().listen((state) => (front = state === 'resumed'));
     bannerHooks.front = () => front;

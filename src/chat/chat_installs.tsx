@@ -15,6 +15,7 @@ import { GroupSettingsScreen } from './group_settings/group_settings_screen';
 import { NewChatScreen } from './new_group/new_chat_screen';
 import { FriendInfoScreen } from './friend_info/friend_info_screen';
 import { OnlineFriendsScreen } from './online_friends/online_friends_screen';
+import { ClanChatScreen } from '../clan/clan_chat/clan_chat_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
@@ -25,6 +26,7 @@ chatPages.groupSettings = (id) => <GroupSettingsScreen groupId={id} />;
 chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
 chatPages.friendInfo = (uid) => <FriendInfoScreen uid={uid} />;
 chatPages.onlineFriends = (onOpen) => <OnlineFriendsScreen onOpen={onOpen} />;
+chatPages.clanChat = () => <ClanChatScreen />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;

@@ -1,34 +1,450 @@
-// The clan model as the social side sees it until clans are built: no clan,
-// nothing unread. It keeps the names and the realtime hooks the friends model
-// calls, so the real model can take its place.
-import { ChangeNotifier } from '../core/observable';
+// The signed-in player's clan in memory: it follows the clan id of the own
+// profile, loads the clan with seven parallel reads, keeps five realtime
+// subscriptions, pages older chat lines, and writes the player's read mark,
+// mute and own chat lines. Every other change is a clan action.
+import type PocketBase from 'pocketbase';
+import { ClientResponseError } from 'pocketbase';
+import { Account } from '../account/account';
 import { Backend } from '../account/backend';
+import { readDate } from '../account/backend_readers';
+import { algeriaWeek } from '../account/profile';
+import { Diag } from '../diag';
+import { GameClient } from '../multiplayer/game_client';
+import { fetchClanChests } from '../multiplayer/store_calls';
+import { ClanActions } from './clan_actions';
+import { clanCall, clanCallHooks } from './clan_call';
+import {
+  Clan,
+  clanChests,
+  clanLineOf,
+  clanMemberOf,
+  clanRequestOf,
+  ClanRole,
+  expandedOf,
+  mergedLines,
+  type ClanLine,
+  type ClanMember,
+  type ClanRequest,
+} from './clan_data';
+import * as queries from './clan_queries';
 
-export class ClanModel extends ChangeNotifier {
+type Json = Record<string, unknown>;
+type Reply = Record<string, unknown>;
+
+export const chatPageSize = 20;
+const roomPageSize = 30;
+export const weekCoalesceMs = 2_000;
+const subscribed = ['clan_messages', 'clans', 'clan_members', 'clan_requests', 'clan_weeks'] as const;
+const unreadKinds = new Set(['text', 'voice', 'poll']);
+
+/** A finished voice recording as the input bar hands it over. */
+export interface ClanRecording {
+  readonly audio: Uint8Array;
+  readonly seconds: number;
+  readonly wave: string;
+}
+
+/**
+ * What the model reaches outside itself: the chest tiers of the game server,
+ * and the banner queue, which the social start plugs in (the banners read the
+ * friends model, which reads this one).
+ */
+export const clanModelHooks: { fetchChests: () => Promise<readonly { coins: number; diamonds: number; goal: number }[]>; banner: (line: ClanLine) => void } = {
+  fetchChests: fetchClanChests,
+  banner: () => {},
+};
+
+const notFound = (e: unknown) => e instanceof ClientResponseError && e.status === 404;
+
+export class ClanModel extends ClanActions {
   private static _instance: ClanModel | null = null;
 
   static get instance(): ClanModel {
     return (ClanModel._instance ??= new ClanModel());
   }
 
-  /** Unread clan chat lines; 0 without a clan. */
+  static resetForTest(): void {
+    const old = ClanModel._instance;
+    if (old) {
+      old._stopped = true;
+      if (old._weekTimer !== null) clearTimeout(old._weekTimer);
+      Account.instance.profile.removeListener(old._onProfile);
+    }
+    ClanModel._instance = null;
+  }
+
+  clanId: string | null = null;
+  clan: Clan | null = null;
+  members: ClanMember[] = [];
+  chat: ClanLine[] = [];
+  rooms: ClanLine[] = [];
+  openRooms: Set<string> = new Set();
+  roomsChecked = false;
+  hasMoreChat = false;
+  loadingChat = false;
+  requests: ClanRequest[] = [];
+  weekPoints = 0;
+  weekRank = 0;
+  readAt: Date | null = null;
+  muted = false;
+  myRowId = '';
+
+  private _started = false;
+  private _stopped = false;
+  private _weekTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Reloads are numbered; one that started before the last applied one changes nothing. */
+  private _reloadsStarted = 0;
+  private _reloadApplied = 0;
+
+  private constructor() {
+    super();
+  }
+
+  private get _me(): string | null {
+    return Account.instance.profile.value?.id ?? null;
+  }
+
+  get me(): ClanMember | null {
+    const id = this._me;
+    return this.members.find((m) => m.uid === id) ?? null;
+  }
+
+  get myRole(): ClanRole {
+    return this.me?.role ?? ClanRole.member;
+  }
+
+  get myShare(): number {
+    return this.me?.weekXp ?? 0;
+  }
+
+  get inClan(): boolean {
+    return (this.clanId ?? '') !== '';
+  }
+
+  /** Lines from others after the read mark that count as news; 0 while the mark is unknown. */
   get unreadCount(): number {
-    return 0;
+    const readAt = this.readAt;
+    if (readAt === null) return 0;
+    const me = this._me;
+    return this.chat.filter((l) => l.uid !== me && l.at.getTime() > readAt.getTime() && unreadKinds.has(l.kind)).length;
   }
 
-  /** The user muted the clan chat. */
-  get muted(): boolean {
-    return false;
+  // --- following the profile ---------------------------------------------------
+
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    clanCallHooks.reload = () => ClanModel.instance.reload();
+    GameClient.instance.onJoinedRoom = (roomId, game) => {
+      if (!this.inClan) return;
+      void clanCall('room', { roomId, game, joined: true }).catch(() => {});
+    };
+    Account.instance.profile.addListener(this._onProfile);
+    this._onProfile();
   }
 
-  start(): void {}
+  readonly _onProfile = (): void => {
+    const profile = Account.instance.profile.value;
+    if (!profile || profile.clan === this.clanId) return;
+    void this._switch(profile.clan).catch((e: unknown) => Diag.log(`clan: ${String(e)}`));
+  };
 
-  /** Subscribes the current clan's collections; with no clan there is nothing to follow. */
-  resubscribe(): void {
-    void Backend.pb;
+  async _switch(id: string): Promise<void> {
+    const old = this.clanId ?? '';
+    this.clanId = id;
+    this.clan = null;
+    this.members = [];
+    this.chat = [];
+    this.rooms = [];
+    this.openRooms = new Set();
+    this.requests = [];
+    this.roomsChecked = false;
+    this.hasMoreChat = false;
+    this.notifyListeners();
+    if (old !== '') await this._unsubscribe();
+    if (id !== '' && this.clanId === id) {
+      await this.reload();
+      if (this.clanId === id) await this.resubscribe();
+    }
   }
+
+  // --- loading -------------------------------------------------------------------
 
   async reload(): Promise<void> {
-    void Backend.pb;
+    const id = this.clanId ?? '';
+    if (id === '') return;
+    const pb = Backend.pb;
+    const ticket = ++this._reloadsStarted;
+    const week = algeriaWeek();
+    const f = (raw: string, params: Json = {}) => pb.filter(raw, { id, ...params });
+    const [clanRecord, memberRows, presence, scores, chatPage, roomPage, requestRows] = await Promise.all([
+      pb.collection('clans').getOne(id),
+      pb.collection('clan_members').getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
+      pb.collection('presence').getFullList({ filter: f('user.clan = {:id}') }),
+      pb.collection('clan_scores').getFullList({ filter: f('clan = {:id} && week = {:week}', { week }) }),
+      pb.collection('clan_messages').getList(1, chatPageSize, { sort: '-created,-id', filter: f('clan = {:id} && kind != "room"'), expand: 'user' }),
+      pb.collection('clan_messages').getList(1, roomPageSize, { sort: '-created,-id', filter: f('clan = {:id} && kind = "room"'), expand: 'user' }),
+      pb.collection('clan_requests').getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
+    ]);
+    const weekPoints = await this._weekPoints(pb, id, week);
+    const weekRank = weekPoints === 0 ? 0 : await this._rank(pb, week, weekPoints);
+    let tiers = clanChests.tiers;
+    try {
+      tiers = await clanModelHooks.fetchChests();
+    } catch {
+      // the current tiers stay
+    }
+    if (this.clanId !== id || ticket < this._reloadApplied || this._stopped) return;
+    this._reloadApplied = ticket;
+    const presenceOf = new Map((presence as Json[]).map((p) => [String(p['user'] ?? ''), p]));
+    const pointsOf = new Map((scores as Json[]).map((s) => [String(s['user'] ?? ''), Math.trunc(Number(s['points'] ?? 0)) || 0]));
+    this.weekPoints = weekPoints;
+    this.weekRank = weekRank;
+    this.clan = Clan.fromRecord(clanRecord as Json);
+    const me = this._me;
+    const mine = (memberRows as Json[]).find((r) => r['user'] === me);
+    if (mine) {
+      this.myRowId = String(mine['id'] ?? '');
+      const readAt = mine['readAt'];
+      this.readAt = readDate(readAt) ?? this.readAt;
+      this.muted = mine['muted'] === true;
+    }
+    const members: ClanMember[] = [];
+    for (const row of memberRows as Json[]) {
+      const user = expandedOf(row, 'user');
+      if (!user) continue;
+      const uid = String(user['id'] ?? '');
+      members.push(clanMemberOf(row, user, presenceOf.get(uid) ?? null, pointsOf.get(uid) ?? 0));
+    }
+    this.members = members.sort((a, b) => b.weekXp - a.weekXp);
+    const chatLines = (chatPage.items as Json[]).map(clanLineOf);
+    if (this.chat.length === 0) this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
+    this.chat = mergedLines(this.chat, chatLines);
+    this.rooms = mergedLines([], (roomPage.items as Json[]).map(clanLineOf));
+    clanChests.tiers = tiers;
+    this.requests = (requestRows as Json[]).map(clanRequestOf).filter((r): r is ClanRequest => r !== null);
+    this.notifyListeners();
+  }
+
+  private async _weekPoints(pb: PocketBase, id: string, week: string): Promise<number> {
+    try {
+      const r = await pb.collection('clan_weeks').getOne(`${id}_${week}`);
+      return Math.trunc(Number(r['points'] ?? 0)) || 0;
+    } catch (e) {
+      if (notFound(e)) return 0;
+      throw e;
+    }
+  }
+
+  private async _rank(pb: PocketBase, week: string, points: number): Promise<number> {
+    const page = await pb.collection('clan_weeks').getList(1, 1, { filter: pb.filter('week = {:week} && points > {:p}', { week, p: points }) });
+    return Math.max(0, page.totalItems) + 1;
+  }
+
+  // --- realtime ------------------------------------------------------------------
+
+  /** Drops the old subscriptions, then follows the current clan's five collections. */
+  async resubscribe(): Promise<void> {
+    const id = this.clanId ?? '';
+    if (id === '') return;
+    const pb = Backend.pb;
+    await this._unsubscribe();
+    if (this.clanId !== id) return;
+    const on = (collection: string, filter: string, handler: (e: { action: string; record?: Json }) => void, expand?: string) => {
+      pb.collection(collection)
+        .subscribe(
+          '*',
+          (e) => {
+            if (this.clanId !== id) return;
+            try {
+              handler(e as { action: string; record?: Json });
+            } catch (error) {
+              Diag.log(`realtime ${collection}: ${String(error)}`);
+            }
+          },
+          { filter: pb.filter(filter, { id }), ...(expand ? { expand } : {}) },
+        )
+        .catch((error: unknown) => Diag.log(`realtime ${collection}: ${String(error)}`));
+    };
+    const reloadLater = () => void this.reload().catch(() => {});
+    on('clan_messages', 'clan = {:id}', (e) => this._onLine(e), 'user');
+    on('clans', 'id = {:id}', (e) => {
+      if (!e.record) return;
+      this.clan = Clan.fromRecord(e.record);
+      this.notifyListeners();
+    });
+    on('clan_weeks', 'clan = {:id}', () => {
+      if (this._weekTimer !== null) return;
+      this._weekTimer = setTimeout(() => {
+        this._weekTimer = null;
+        reloadLater();
+      }, weekCoalesceMs);
+    });
+    on('clan_members', 'clan = {:id}', reloadLater);
+    on('clan_requests', 'clan = {:id}', reloadLater);
+  }
+
+  _onLine(e: { action: string; record?: Json }): void {
+    if (!e.record) return;
+    const line = clanLineOf(e.record);
+    if (e.action === 'create') {
+      if (line.kind === 'room') {
+        if (this.rooms.some((l) => l.id === line.id)) return;
+        this.rooms = [...this.rooms, line];
+        this.openRooms = new Set([...this.openRooms, String(line.data['roomId'] ?? '')]);
+        this.notifyListeners();
+        return;
+      }
+      if (this.chat.some((l) => l.id === line.id)) return;
+      this.chat = [...this.chat, line];
+      this.notifyListeners();
+      clanModelHooks.banner(line);
+      if (line.kind !== 'text') void this.reload().catch(() => {});
+      return;
+    }
+    const del = e.action === 'delete';
+    this.chat = this.chat.flatMap((l) => (l.id !== line.id ? [l] : del ? [] : [line]));
+    if (del) this.rooms = this.rooms.filter((l) => l.id !== line.id);
+    this.notifyListeners();
+  }
+
+  async _unsubscribe(): Promise<void> {
+    const pb = Backend.client;
+    if (!pb) return;
+    for (const c of subscribed) {
+      try {
+        await pb.collection(c).unsubscribe();
+      } catch {
+        // already gone
+      }
+    }
+  }
+
+  // --- chat ------------------------------------------------------------------------
+
+  /** The next 20 older lines, by the cursor of the oldest loaded line (created, then id). */
+  async moreChat(): Promise<void> {
+    const id = this.clanId ?? '';
+    const oldest = this.chat[0];
+    if (id === '' || !this.hasMoreChat || this.loadingChat || !oldest) return;
+    this.loadingChat = true;
+    this.notifyListeners();
+    try {
+      const pb = Backend.pb;
+      const page = await pb.collection('clan_messages').getList(1, chatPageSize, {
+        sort: '-created,-id',
+        filter: pb.filter('clan = {:id} && kind != "room" && (created < {:at} || (created = {:at} && id < {:lid}))', { id, at: oldest.created, lid: oldest.id }),
+        expand: 'user',
+      });
+      if (this.clanId !== id) return;
+      this.hasMoreChat = page.items.length < page.totalItems;
+      this.chat = mergedLines(this.chat, (page.items as Json[]).map(clanLineOf));
+    } finally {
+      this.loadingChat = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Marks the chat read up to its newest line, by the line's own time (not the device clock). */
+  async markRead(): Promise<void> {
+    const newest = this.chat[this.chat.length - 1];
+    if (!newest) return;
+    if (this.readAt !== null && this.readAt.getTime() >= newest.at.getTime()) return;
+    this.readAt = newest.at;
+    this.notifyListeners();
+    if (this.myRowId !== '') await Backend.pb.collection('clan_members').update(this.myRowId, { readAt: newest.created });
+  }
+
+  async setMuted(muted: boolean): Promise<void> {
+    this.muted = muted;
+    this.notifyListeners();
+    if (this.myRowId !== '') await Backend.pb.collection('clan_members').update(this.myRowId, { muted });
+  }
+
+  async say(text: string, { replyTo }: { replyTo?: string | null } = {}): Promise<void> {
+    const clan = this.clanId ?? '';
+    const trimmed = text.trim();
+    const me = this._me;
+    if (clan === '' || trimmed === '' || !me) return;
+    const body: Json = { clan, user: me, kind: 'text', text: trimmed };
+    if (replyTo) body['replyTo'] = replyTo;
+    const r = await Backend.pb.collection('clan_messages').create(body);
+    void clanCall('line', { id: r.id }).catch(() => {});
+  }
+
+  async sayVoice(recording: ClanRecording, replyTo: string | null, text: string): Promise<void> {
+    const clan = this.clanId ?? '';
+    const me = this._me;
+    if (clan === '' || !me) return;
+    const form = new FormData();
+    form.append('clan', clan);
+    form.append('user', me);
+    form.append('kind', 'voice');
+    form.append('text', text);
+    form.append('seconds', String(recording.seconds));
+    form.append('wave', recording.wave);
+    if (replyTo) form.append('replyTo', replyTo);
+    form.append('voice', new Blob([recording.audio as BlobPart], { type: 'audio/mp4' }), 'voice.m4a');
+    const r = await Backend.pb.collection('clan_messages').create(form);
+    void clanCall('line', { id: r.id }).catch(() => {});
+  }
+
+  /** The recording of a voice line; null without a file or when the file is not served. */
+  async voice(line: ClanLine): Promise<Uint8Array | null> {
+    if (line.voice === '') return null;
+    const pb = Backend.pb;
+    const token = await pb.files.getToken();
+    const url = pb.files.getURL({ id: line.id, collectionName: 'clan_messages', collectionId: 'clan_messages' }, line.voice, { token });
+    const res = await fetch(url);
+    if (res.status !== 200) return null;
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  // --- actions -------------------------------------------------------------------------
+
+  react(id: string, emoji: string): Promise<Reply> {
+    return clanCall('react', { id, emoji });
+  }
+
+  async shareRoom(roomId: string, game: string): Promise<void> {
+    if (!this.inClan) return;
+    await clanCall('room', { roomId, game });
+  }
+
+  async checkRooms(): Promise<void> {
+    const ids = [...new Set(this.rooms.map((l) => String(l.data['roomId'] ?? '')).filter((x) => x !== ''))];
+    if (ids.length === 0) return;
+    const reply = await clanCall('rooms', { ids });
+    const open = Array.isArray(reply['open']) ? (reply['open'] as unknown[]).map(String) : [];
+    this.openRooms = new Set(open);
+    this.roomsChecked = true;
+    this.notifyListeners();
+  }
+
+  // --- queries -------------------------------------------------------------------------
+
+  search(query: string): Promise<Clan[]> {
+    return queries.search(query);
+  }
+
+  ranking(week: string): Promise<Array<[Clan, number]>> {
+    return queries.ranking(week);
+  }
+
+  allTime(): Promise<Array<[Clan, number]>> {
+    return queries.allTime();
+  }
+
+  events(): Promise<queries.ClanEvent[]> {
+    return queries.events(this.clanId ?? '');
+  }
+
+  walletHistory(): Promise<queries.ClanWalletEntry[]> {
+    return queries.walletHistory(this.clanId ?? '');
+  }
+
+  byId(id: string): Promise<Clan> {
+    if (this.clan && this.clan.id === id) return Promise.resolve(this.clan);
+    return queries.clanById(id);
   }
 }

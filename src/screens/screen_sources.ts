@@ -1,9 +1,9 @@
 // What the home, lobby and entry screens read of the social side, the
 // progress and the clan, as small read interfaces, and their bindings: the
 // friends model, the progress reads and the block list of the social side,
-// and the clan tile's own backend reads until the clan model is built.
+// and the clan model.
 import type { Listenable } from '../core/observable';
-import { BackendClan } from './backend_clan';
+import { ClanModelSource } from './clan_binding';
 import { blocksSource, FriendsModelSource, progressSource } from './social_bindings';
 
 export interface FriendProfile {
@@ -69,6 +69,6 @@ export const screenSources: {
 } = {
   friends: new FriendsModelSource(),
   progress: progressSource,
-  clan: new BackendClan(),
+  clan: new ClanModelSource(),
   blocks: blocksSource,
 };

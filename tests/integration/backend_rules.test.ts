@@ -323,6 +323,30 @@ describe('group members', () => {
       expect((await stored('clan_members', row.id))['role']).toBe('member');
     }
   });
+
+  it.each([
+    ['poll data', { data: { options: ['a', 'b'], votes: {} } }],
+    ['reactions', { reactions: { someone: '❤' } }],
+    ['a poll', { kind: 'poll' }],
+  ])('a player’s clan line carries no %s', async (_case, forged) => {
+    const [a] = await world();
+    const clan = await create(admin, 'clans', { name: 'C' });
+    await create(admin, 'clan_members', { clan: clan.id, user: a.id, role: 'member' });
+    expect(await statusOf(create(a.pb, 'clan_messages', { clan: clan.id, user: a.id, kind: 'text', text: 'hi', ...forged }))).toBe(400);
+  });
+
+  it('the own membership row changes only its read mark and mute', async () => {
+    const [a, b] = await world();
+    const clan = await create(admin, 'clans', { name: 'C' });
+    const other = await create(admin, 'clans', { name: 'D' });
+    const row = await create(admin, 'clan_members', { clan: clan.id, user: a.id, role: 'member' });
+    expect(await statusOf(update(a.pb, 'clan_members', row.id, { readAt: '2026-12-27 10:00:00.000Z', muted: true }))).toBe(0);
+    for (const change of [{ clan: other.id }, { user: b.id }]) {
+      await statusOf(update(a.pb, 'clan_members', row.id, change));
+      const kept = await stored('clan_members', row.id);
+      expect([kept['clan'], kept['user']]).toEqual([clan.id, a.id]);
+    }
+  });
 });
 
 describe('stories and flames', () => {

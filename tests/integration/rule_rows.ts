@@ -137,9 +137,9 @@ export const ruleRows: RuleRow[] = [
     create: async (me) => ({ clan: await clan([me]), user: me, kind: 'text', text: 'hi' }),
   },
   { collection: 'clan_requests', readers: 'named', seed: async (me, other) => make('clan_requests', { clan: await clan([other]), user: me }) },
-  { collection: 'clan_scores', readers: 'everyone', seed: async (me) => make('clan_scores', { clan: await clan([me]), week, user: me, points: 3 }) },
+  { collection: 'clan_scores', readers: 'named', seed: async (me) => make('clan_scores', { clan: await clan([me]), week, user: me, points: 3 }) },
   { collection: 'clan_weeks', readers: 'everyone', seed: async (me) => make('clan_weeks', { clan: await clan([me]), week, points: 3 }) },
-  { collection: 'clan_events', readers: 'everyone', seed: async (me) => make('clan_events', { clan: await clan([me]), title: 'Cup' }) },
+  { collection: 'clan_events', readers: 'named', seed: async (me) => make('clan_events', { clan: await clan([me]), title: 'Cup' }) },
   { collection: 'clan_wallet', readers: 'named', seed: async (me) => make('clan_wallet', { clan: await clan([me]), kind: 'gift', coins: 5, user: me }) },
   { collection: 'calls', readers: 'named', seed: (me, other) => make('calls', { caller: me, callee: other, state: 'ringing' }) },
   {

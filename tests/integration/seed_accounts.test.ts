@@ -7,7 +7,7 @@ import { AccountState } from '../../src/account/account';
 import { developmentPassword } from '../../devstack/auth/seed_accounts';
 import { freshSession, reach, useDevstack } from './account_support';
 import { HomeNews } from '../../src/screens/home/home_news';
-import { BackendClan } from '../../src/screens/backend_clan';
+import { ClanModelSource } from '../../src/screens/clan_binding';
 
 beforeAll(() => {
   useDevstack();
@@ -35,7 +35,7 @@ describe('seeded players', () => {
     await reach(s.account, AccountState.ready);
     expect(s.account.profile.value).toMatchObject({ id: 'amira0000000001', name: 'Amira', username: 'amira' });
     // her clan, where as an elder she may answer join requests
-    const clan = new BackendClan();
+    const clan = new ClanModelSource();
     const loaded = new Promise<void>((resolve) => clan.addListener(() => clan.tile && resolve()));
     await loaded;
     expect(clan.tile).toMatchObject({ name: 'Night Wolves', color: 2, mayAccept: true });

@@ -1,13 +1,142 @@
-// "/api/clans/notify": the player's notification switches. Only the six
-// known keys are taken, and only as truth values; the answer is the stored map.
+// "/api/clans/<action>": the clan actions the chat and calendar send, each
+// checked against the caller's membership and, where the action needs it,
+// the caller's role; and "/api/clan-rewards", the weekly chest tiers.
+import type PocketBase from 'pocketbase';
+import type { RecordModel } from 'pocketbase';
+import { clanMay, clanRoleOf, type ClanAction } from '../../../src/clan/clan_roles';
 import type { Router } from '../router';
 import { HttpError, sendJson } from '../router';
 import type { GameServerOptions } from '../server';
-import { opContext, type Body } from './caller';
+import type { ScriptedRoom } from '../scripted_room';
+import { first, idOf, mustGet, opContext, type Body, type OpContext } from './caller';
 
 export const notifyKeys = ['online', 'messages', 'invites', 'clanChat', 'clanRooms', 'calls'] as const;
 
-export function registerClansApi(router: Router, opts: GameServerOptions): void {
+export type RoomRegistry = () => Iterable<ScriptedRoom>;
+
+/** The chest tiers for 20 seats; a clan's goal scales with its seats. */
+export const clanChestTiers = [
+  { coins: 300, diamonds: 0, goal: 10_000 },
+  { coins: 800, diamonds: 5, goal: 20_000 },
+  { coins: 1_500, diamonds: 15, goal: 40_000 },
+];
+
+const emojiMaxLength = 64;
+const titleMax = 80;
+const questionMax = 120;
+const answerMax = 60;
+
+interface Member {
+  row: RecordModel;
+  clan: string;
+}
+
+/** The caller's membership row, else 403 "not_member". */
+async function mustBeMember(admin: PocketBase, me: string): Promise<Member> {
+  const row = await first(admin, 'clan_members', 'user = {:me}', { me });
+  if (!row) throw new HttpError(403, 'not_member');
+  return { row, clan: String(row['clan']) };
+}
+
+function mustMay(m: Member, action: ClanAction): void {
+  if (!clanMay(clanRoleOf(m.row['role']), action)) throw new HttpError(403, 'rank');
+}
+
+function textOf(body: Body, key: string, max: number): string {
+  const v = body[key];
+  if (typeof v !== 'string') throw new HttpError(400, 'bad_request');
+  const t = v.trim();
+  if (t === '' || t.length > max) throw new HttpError(400, 'bad_request');
+  return t;
+}
+
+/** A line of the caller's clan, else 404. */
+async function clanLine(admin: PocketBase, clan: string, id: string): Promise<RecordModel> {
+  const line = await mustGet(admin, 'clan_messages', id);
+  if (line['clan'] !== clan) throw new HttpError(404, 'not_found');
+  return line;
+}
+
+type Action = (c: OpContext, m: Member) => Promise<Body>;
+
+export function registerClansApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry = () => []): void {
+  const inRoom = async (admin: PocketBase, me: string, roomId: string): Promise<boolean> => {
+    const user = await admin.collection('users').getOne(me);
+    const ids = new Set([me, String(user['firebaseUid'] ?? '')].filter((x) => x !== ''));
+    const room = [...rooms()].find((r) => r.roomId === roomId);
+    return room !== undefined && [...room.seats.values()].some((s) => ids.has(s.uid));
+  };
+
+  const actions: Record<string, Action> = {
+    // a line the caller wrote: nothing more to do here than to check it is theirs
+    line: async ({ admin, body, me }, m) => {
+      const line = await clanLine(admin, m.clan, idOf(body, 'id'));
+      if (line['user'] !== me) throw new HttpError(403, 'not_yours');
+      return {};
+    },
+    react: async ({ admin, body, me }, m) => {
+      const line = await clanLine(admin, m.clan, idOf(body, 'id'));
+      const emoji = body['emoji'] ?? '';
+      if (typeof emoji !== 'string' || emoji.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
+      const reactions = { ...((line['reactions'] ?? {}) as Body) };
+      if (emoji === '') delete reactions[me];
+      else reactions[me] = emoji;
+      await admin.collection('clan_messages').update(line.id, { reactions });
+      return {};
+    },
+    vote: async ({ admin, body, me }, m) => {
+      const line = await clanLine(admin, m.clan, idOf(body, 'id'));
+      if (line['kind'] !== 'poll') throw new HttpError(400, 'not_poll');
+      const data = { ...((line['data'] ?? {}) as Body) };
+      const options = Array.isArray(data['options']) ? data['options'] : [];
+      const answer = body['answer'];
+      if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 0 || answer >= options.length) throw new HttpError(400, 'bad_answer');
+      data['votes'] = { ...((data['votes'] ?? {}) as Body), [me]: answer };
+      await admin.collection('clan_messages').update(line.id, { data });
+      return {};
+    },
+    room: async ({ admin, body, me }, m) => {
+      const roomId = idOf(body, 'roomId');
+      const game = typeof body['game'] === 'string' ? body['game'] : '';
+      if (!(await inRoom(admin, me, roomId))) throw new HttpError(403, 'not_in_room');
+      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'room', text: '', data: { roomId, game, joined: body['joined'] === true } });
+      return {};
+    },
+    rooms: async ({ body }) => {
+      const ids = Array.isArray(body['ids']) ? body['ids'].filter((x): x is string => typeof x === 'string') : [];
+      const live = new Set([...rooms()].map((r) => r.roomId));
+      return { open: ids.filter((id) => live.has(id)) };
+    },
+    event: async ({ admin, body }, m) => {
+      mustMay(m, 'pin');
+      const title = textOf(body, 'title', titleMax);
+      const at = body['at'];
+      if (typeof at !== 'number' || !Number.isFinite(at)) throw new HttpError(400, 'bad_request');
+      const when = new Date(at).toISOString().replace('T', ' ');
+      await admin.collection('clan_events').create({ clan: m.clan, title, at: when });
+      await admin.collection('clan_messages').create({ clan: m.clan, kind: 'event', text: title, data: { at: Math.trunc(at) } });
+      return {};
+    },
+    eventdel: async ({ admin, body }, m) => {
+      mustMay(m, 'pin');
+      const ev = await mustGet(admin, 'clan_events', idOf(body, 'id'));
+      if (ev['clan'] !== m.clan) throw new HttpError(404, 'not_found');
+      await admin.collection('clan_events').delete(ev.id);
+      return {};
+    },
+    poll: async ({ admin, body, me }, m) => {
+      mustMay(m, 'pin');
+      const clan = await mustGet(admin, 'clans', m.clan);
+      if (clan['pro'] !== true) throw new HttpError(403, 'not pro');
+      const question = textOf(body, 'question', questionMax);
+      const raw = Array.isArray(body['answers']) ? body['answers'] : [];
+      const answers = raw.map((a) => (typeof a === 'string' ? a.trim() : '')).filter((a) => a !== '' && a.length <= answerMax);
+      if (answers.length < 2 || answers.length > 6 || answers.length !== raw.length) throw new HttpError(400, 'bad_request');
+      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'poll', text: question, data: { options: answers, votes: {} } });
+      return {};
+    },
+  };
+
   router.add('POST', '/api/clans/notify', async (req, res) => {
     const c = await opContext(req, opts);
     const changes: Record<string, boolean> = {};
@@ -25,4 +154,14 @@ export function registerClansApi(router: Router, opts: GameServerOptions): void 
     await c.admin.collection('users').update(c.me, { notify });
     sendJson(res, 200, { notify });
   });
+
+  for (const [name, run] of Object.entries(actions)) {
+    router.add('POST', `/api/clans/${name}`, async (req, res) => {
+      const c = await opContext(req, opts);
+      const m = await mustBeMember(c.admin, c.me);
+      sendJson(res, 200, await run(c, m));
+    });
+  }
+
+  router.add('GET', '/api/clan-rewards', (_req, res) => sendJson(res, 200, { chests: clanChestTiers, tiers: clanChestTiers.map((t, i) => ({ tier: i + 1, ...t })) }));
 }

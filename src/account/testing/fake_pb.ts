@@ -124,8 +124,11 @@ export class FakePb {
     return {
       getFullList: (options: Json = {}) => answer({ op: 'list', collection: name, options }, () => []),
       getList: async (page: number, perPage: number, options: Json = {}) => {
-        const items = (await answer({ op: 'page', collection: name, options: { ...options, page, perPage } }, () => [])) as Json[];
-        return { page, perPage, totalItems: -1, totalPages: -1, items: items.slice(0, perPage) };
+        const got = await answer({ op: 'page', collection: name, options: { ...options, page, perPage } }, () => []);
+        // an answer may give the page with its total count: { items, totalItems }
+        const items = (Array.isArray(got) ? got : ((got as { items: Json[] }).items ?? [])) as Json[];
+        const totalItems = Array.isArray(got) ? -1 : Number((got as { totalItems?: number }).totalItems ?? -1);
+        return { page, perPage, totalItems, totalPages: -1, items: items.slice(0, perPage) };
       },
       getOne: (id: string, options: Json = {}) =>
         answer({ op: 'one', collection: name, id, options }, () => {
@@ -147,6 +150,10 @@ export class FakePb {
         if (a) await a({ op: 'send', collection: name, options });
         this.subscriptions.push({ topic, collection: name, filter: options['filter'] as string | undefined, callback });
         return async () => {};
+      },
+      unsubscribe: async () => {
+        this.unsubscribes++;
+        for (let i = this.subscriptions.length - 1; i >= 0; i--) if (this.subscriptions[i]!.collection === name) this.subscriptions.splice(i, 1);
       },
     };
   }

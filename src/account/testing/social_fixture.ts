@@ -26,6 +26,7 @@ export function socialFixture(me: string | null = 'me'): SocialFixture {
   Backend.resetForTest();
   const pb = new FakePb().install();
   Account.resetForTest();
+  ClanModel.resetForTest();
   FriendsModel.resetForTest();
   Blocks.resetForTest();
   Social.resetForTest();

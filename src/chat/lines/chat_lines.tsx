@@ -38,6 +38,8 @@ export interface ChatLinesProps {
   keeps: boolean;
   keepNote: string;
   onKeepTap?: () => void;
+  /** Told on every scroll with the distance left towards the oldest line. */
+  onScrollOlder?: (distance: number) => void;
 }
 
 const plainTypes = new Set([null, '', 'text', 'story']);
@@ -63,11 +65,22 @@ export function ChatLines(p: ChatLinesProps) {
   );
   const byId = useMemo(() => new Map(p.entries.map((e) => [e.id, e])), [p.entries]);
   const newest = p.entries[0]?.id;
+  const oldest = p.entries[p.entries.length - 1]?.id;
+  const height = useRef(0);
   // the column starts at its end and follows new lines there
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, [newest]);
+  // older lines put in above keep the lines on screen where they were
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (height.current > 0 && el.scrollHeight > height.current) el.scrollTop += el.scrollHeight - height.current;
+  }, [oldest]);
+  useLayoutEffect(() => {
+    if (scroller.current) height.current = scroller.current.scrollHeight;
+  });
 
   const failed = () => showGlassSnack(context, t(chatTexts.checkConnection));
   const act = (run: () => Promise<unknown>) => void run().catch(failed);
@@ -135,7 +148,7 @@ export function ChatLines(p: ChatLinesProps) {
   };
 
   return (
-    <div ref={scroller} data-testid="chat-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
+    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
       <div onClick={p.onKeepTap} style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.6)), cursor: p.onKeepTap ? 'pointer' : 'default', padding: '6px 0' }}>
         {p.keeps ? '∞ ' : '⏱ '}
         {p.keepNote}

@@ -25,4 +25,7 @@ export function appRowSources(): RowSources {
 }
 
 /** The clan model as the chat tab reads it. */
-export const clanChat = (): ClanChatModel => ClanModel.instance as ClanChatModel;
+export function clanChat(): ClanChatModel {
+  const m = ClanModel.instance;
+  return { clan: m.clan, lines: m.chat, unreadCount: m.unreadCount, muted: m.muted, setMuted: (muted) => m.setMuted(muted) };
+}

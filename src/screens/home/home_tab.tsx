@@ -1,5 +1,6 @@
 // The home tab: running events, then four rows of tiles summing up the
 // player's day.
+import { clanColor } from '../../clan/clan_screen/clan_look';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ValueListenable } from '../../core/observable';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -179,8 +180,7 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
   const clan = screenSources.clan;
   useListenable(clan);
   const tile = clan.tile;
-  const palette = [0xffff3a5e, 0xff3f8cff, 0xffb54dff, 0xff3ddc84, 0xffe3b23c, 0xffff8a3d, 0xff6fd3f2, 0xffff4dc4];
-  const color = tile === null ? 0xff3f8cff : palette[Math.min(7, Math.max(0, tile.color))]!;
+  const color = tile === null ? 0xff3f8cff : clanColor(tile.color);
   const badge = tile !== null && tile.mayAccept && tile.pendingRequests >= 1 ? String(tile.pendingRequests) : undefined;
   return (
     <Tile flex={3} color={color} badge={badge} onTap={onTap} testId="clan-tile">

@@ -1,0 +1,62 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Account } from '../../account/account';
+import { Profile } from '../../account/profile';
+import { NavigatorHost } from '../../core/navigator_view';
+import { L10nScope } from '../../l10n/l10n_scope';
+import { Clan, clanLineOf, clanMemberOf } from '../clan_data';
+import { ClanModel } from '../clan_model';
+import { ClanChatScreen } from './clan_chat_screen';
+
+const member = (uid: string, name: string, role: string) => clanMemberOf({ role, created: '2026-12-01 10:00:00.000Z' }, { id: uid, name }, { state: 'online' }, 0);
+
+function seed(role: string): void {
+  Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Me' });
+  const m = ClanModel.instance;
+  m.clan = Clan.fromRecord({ id: 'c1', name: 'Owls', tag: 'OW', pinned: 'Meet at nine' });
+  m.members = [member('me', 'Me', role), member('bob', 'Bob', 'member')];
+  m.chat = [
+    clanLineOf({ id: 'l1', kind: 'joined', user: 'ann', text: '', created: '2026-12-27 10:00:00.000Z', expand: { user: { id: 'ann', name: 'Ann' } } }),
+    clanLineOf({ id: 'l2', kind: 'text', user: 'bob', text: 'hi all', created: '2026-12-27 10:01:00.000Z', expand: { user: { id: 'bob', name: 'Old name' } } }),
+    clanLineOf({ id: 'l3', kind: 'poll', user: 'bob', text: 'When?', created: '2026-12-27 10:02:00.000Z', data: { options: ['Fri', 'Sat'], votes: {} } }),
+  ];
+}
+
+const show = (language = 'en') =>
+  render(
+    <L10nScope language={language}>
+      <NavigatorHost history={null} initialPage={() => <ClanChatScreen />} />
+    </L10nScope>,
+  );
+
+beforeEach(() => {
+  ClanModel.resetForTest();
+});
+
+afterEach(() => {
+  cleanup();
+  Account.instance.profile.value = null;
+  ClanModel.resetForTest();
+});
+
+describe('the clan chat page', () => {
+  it('shows the pin, a former member’s system line by the line’s name, a member’s line by the member list, and the poll', () => {
+    seed('elder');
+    show();
+    expect(screen.getByTestId('clan-pinned').textContent).toContain('Meet at nine');
+    expect(screen.getByText('Ann joined the clan')).toBeTruthy();
+    expect(screen.getByText('Bob')).toBeTruthy();
+    expect(screen.queryByText('Old name')).toBeNull();
+    expect(screen.getByTestId('poll-total').textContent).toBe('0 votes');
+    expect(screen.getByText('2 members · 2 online')).toBeTruthy();
+  });
+
+  it.each([
+    ['elder', 1],
+    ['member', 0],
+  ])('gives the call button to an %s: %i', (role, buttons) => {
+    seed(role);
+    show();
+    expect(screen.queryAllByTestId('clan-call')).toHaveLength(buttons);
+  });
+});

@@ -1,0 +1,126 @@
+// A Pro clan's worn cosmetics, read slot by slot, and the tables they point
+// into: the eight palettes, the themes, the lounges and the box styles.
+import { RemoteConfig } from '../../remote_config';
+
+export interface ProColor {
+  readonly light: number;
+  readonly main: number;
+  readonly deep: number;
+  readonly ink: number;
+  readonly base: number;
+}
+
+export const proPalettes: Readonly<Record<string, ProColor>> = {
+  gold: { light: 0xfffff1b8, main: 0xffe3b23c, deep: 0xff8a5a12, ink: 0xff2a1b03, base: 0xff17120a },
+  aurora: { light: 0xff3de7ff, main: 0xffb54dff, deep: 0xffff4dc4, ink: 0xff14082b, base: 0xff120e24 },
+  inferno: { light: 0xffffd15c, main: 0xffff6a2b, deep: 0xffc4161c, ink: 0xff2b0a02, base: 0xff1b0d09 },
+  moon: { light: 0xfff2f5ff, main: 0xff9fb0e8, deep: 0xff5b3fd1, ink: 0xff12102e, base: 0xff10102a },
+  ice: { light: 0xffe6fbff, main: 0xff6fd3f2, deep: 0xff2b7be0, ink: 0xff06223a, base: 0xff0a1524 },
+  obsidian: { light: 0xfff4ead9, main: 0xffc9b58c, deep: 0xff4a4436, ink: 0xff15130e, base: 0xff0b0b0e },
+  venom: { light: 0xffd8ff6b, main: 0xff3ddc84, deep: 0xff0e8a5a, ink: 0xff04200f, base: 0xff08170f },
+  rose: { light: 0xffffd0ec, main: 0xffff4dc4, deep: 0xffb0216e, ink: 0xff2b0520, base: 0xff1c0a18 },
+};
+
+/** A colour with its alpha replaced by `opacity` (0..1). */
+export const withOpacity = (argb: number, opacity: number): number => ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | (argb & 0xffffff)) >>> 0;
+
+export const proGlow = (c: ProColor) => withOpacity(c.main, 0.65);
+export const proTint = (c: ProColor) => withOpacity(c.deep, 0.34);
+export const proRing = (c: ProColor) => [c.deep, c.light, c.main, c.deep, c.light, c.main, c.deep];
+
+export const slotOf = (itemId: string): string => itemId.split('.')[0] ?? '';
+export const nameOf = (itemId: string): string => itemId.slice(itemId.lastIndexOf('.') + 1);
+
+export class ProLook {
+  constructor(readonly equipped: Readonly<Record<string, string>>) {}
+
+  /** The name of the item worn in the slot, "" when the slot is empty. */
+  name(slot: string): string {
+    const id = this.equipped[slot];
+    return id ? nameOf(id) : '';
+  }
+
+  /** The item name read as a decimal integer, 0 when it is not one. */
+  n(slot: string): number {
+    const s = this.name(slot);
+    return /^\d+$/.test(s) ? Number(s) : 0;
+  }
+
+  get color(): ProColor {
+    return proPalettes[this.name('color')] ?? proPalettes['gold']!;
+  }
+
+  get tag(): number {
+    return this.n('tag') || 1;
+  }
+
+  get badge(): number {
+    return this.n('badge') || 1;
+  }
+}
+
+/** The look a store pack would give: each listed item under its slot, later ones winning. */
+export function packWorn(pack: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const id of RemoteConfig.value.clanStorePacks[pack] ?? []) out[slotOf(id)] = id;
+  return out;
+}
+
+export interface ProTheme {
+  readonly page: string;
+  readonly banner: string;
+  readonly lounge: string;
+}
+
+const night = 'assets/images/werewolf_night.webp';
+export const proThemes: Readonly<Record<string, ProTheme>> = {
+  royal_gold: { page: night, banner: 'assets/images/werewolf_day.webp', lounge: night },
+  aurora_neon: { page: 'assets/images/home_bg.webp', banner: night, lounge: 'assets/images/home_bg.webp' },
+  inferno: { page: 'assets/images/rummy_lobby_bg.webp', banner: 'assets/images/ludo_lobby_bg.webp', lounge: 'assets/images/rummy_lobby_bg.webp' },
+  moon_wolf: { page: night, banner: night, lounge: night },
+  rose_royale: { page: 'assets/images/ludo_lobby_bg.webp', banner: 'assets/images/rummy_lobby_bg.webp', lounge: 'assets/images/ludo_lobby_bg.webp' },
+};
+
+export interface ProLounge {
+  readonly crown: boolean;
+  readonly picture: string;
+  readonly seats: 'square' | 'hex' | 'round';
+  readonly stage: '' | 'twinkle' | 'beams' | 'neon';
+}
+
+export const proLounges: Readonly<Record<number, ProLounge>> = {
+  1: { crown: true, picture: night, seats: 'square', stage: 'twinkle' },
+  2: { crown: false, picture: 'assets/images/domino_lobby_bg.webp', seats: 'hex', stage: '' },
+  3: { crown: false, picture: night, seats: 'round', stage: 'twinkle' },
+  4: { crown: false, picture: 'assets/images/rummy_lobby_bg.webp', seats: 'square', stage: 'beams' },
+  5: { crown: false, picture: 'assets/images/home_bg.webp', seats: 'square', stage: 'neon' },
+  6: { crown: true, picture: 'assets/images/billiard_lobby_bg.webp', seats: 'square', stage: '' },
+};
+
+export const proLoungeNumbers: Readonly<Record<string, number>> = { royal_gold: 1, rose_royale: 2, moon_wolf: 3, inferno: 4, aurora_neon: 5 };
+
+export function proLoungeOf(look: ProLook): ProLounge | null {
+  const name = look.name('lounge');
+  const theme = proThemes[name];
+  if (theme) return { ...proLounges[proLoungeNumbers[name]!]!, picture: theme.lounge };
+  return proLounges[look.n('lounge')] ?? null;
+}
+
+export const proPageAsset = (look: ProLook): string | null => proThemes[look.name('page')]?.page ?? null;
+
+export const proBoxTable: Readonly<Record<string, readonly string[]>> = {
+  row: ['line', 'edge', 'sweep', 'side', 'pic', 'corner', 'under', 'neon', 'twinkle', 'double', 'black', 'fullsweep'],
+  card: ['line', 'edge', 'side', 'neon', 'black'],
+  bubble: ['full', 'line', 'neon', 'inner', 'edge', 'sweep', 'tail', 'top', 'black', 'glass', 'moving'],
+  voice: ['full', 'neon', 'edge', 'black'],
+  pin: ['line', 'full', 'edge', 'blackglow'],
+  wallet: ['line', 'edge', 'side', 'blackglow', 'stripes', 'sweep', 'fall'],
+  chest: ['line', 'line', 'line', 'line', 'line', 'edge'],
+};
+
+/** The box style a slot's item number selects, or null. */
+export function proBoxStyles(slot: string, n: number): string | null {
+  return proBoxTable[slot]?.[n - 1] ?? null;
+}
+
+export const proBoxDarkLetters = (style: string) => style === 'moving';

@@ -1,0 +1,145 @@
+// The clan chat in the browser between the seeded clan's members: texts,
+// a voice note, a reply, a reaction, a poll vote, the older page and the
+// pinned message, opened from the chat tab's clan row; in three languages.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import { logInSeeded, phone } from './phone';
+import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
+
+const artifacts = 'test-artifacts';
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openClanChat(page: Page, clan = 'Night Wolves'): Promise<void> {
+  await page.locator('[data-testid="glow-nav"] button').nth(4).click();
+  await page.getByTestId('chat-tab').waitFor();
+  await page.getByTestId('chat-row').filter({ hasText: clan }).first().click({ timeout: 20_000 });
+  await page.getByTestId('clan-chat').waitFor();
+  await page.getByTestId('chat-line').first().waitFor({ timeout: 20_000 });
+}
+
+const lineWith = (page: Page, text: string) => page.getByTestId('chat-line').filter({ hasText: text }).first();
+
+describe('the clan chat', () => {
+  it('carries a text, a reply, a reaction, a voice note and a poll vote between members, and pages back to older lines', async () => {
+    const a = await phone(browser, 'en');
+    const c = await phone(browser, 'en');
+    await logInSeeded(a, 'amira@example.com');
+    await logInSeeded(c, 'chadia@example.com');
+    await openClanChat(a);
+    await openClanChat(c);
+    const chat = a.getByTestId('clan-chat');
+    await expectSeen(chat.getByTestId('clan-chat-title'), a.getByTestId('clan-pinned'), a.getByTestId('chat-input-bar'));
+    expect(await a.getByTestId('clan-pinned').innerText()).toContain('Clan war on Friday at 9 pm');
+    await expect.poll(() => chat.innerText()).toMatch(/3 members · \d online/);
+    await expectNoSideways(a);
+    await a.screenshot({ path: `${artifacts}/clan-chat-en.png` });
+
+    const hello = `Pack up ${Date.now().toString(36)}`;
+    await a.getByTestId('chat-input').fill(hello);
+    await a.getByTestId('chat-send').click();
+    expect(await a.getByTestId('chat-input').inputValue()).toBe('');
+    await lineWith(a, hello).waitFor({ timeout: 20_000 });
+    await lineWith(c, hello).waitFor({ timeout: 20_000 });
+
+    // Chadia answers it from its menu
+    await lineWith(c, hello).click({ button: 'right' });
+    await c.getByTestId('action-reply').click();
+    await expectSeen(c.getByTestId('reply-strip'));
+    expect(await c.getByTestId('reply-strip').innerText()).toContain('Amira');
+    const answer = `Count me in ${Date.now().toString(36)}`;
+    await c.getByTestId('chat-input').fill(answer);
+    await c.getByTestId('chat-send').click();
+    await c.getByTestId('reply-strip').waitFor({ state: 'detached' });
+    const quoted = a.getByTestId('chat-line').filter({ hasText: answer }).getByTestId('reply-quote').filter({ hasText: hello });
+    await quoted.waitFor({ timeout: 20_000 });
+
+    // Amira reacts to the answer
+    await lineWith(a, answer).click({ button: 'right' });
+    await a.getByTestId('react-👍').click();
+    await lineWith(c, answer).getByTestId('reactions').filter({ hasText: '👍' }).waitFor({ timeout: 20_000 });
+
+    // a voice note of about 2 s
+    const mic = a.getByTestId('chat-mic');
+    const box = (await mic.boundingBox())!;
+    await a.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await a.mouse.down();
+    await a.getByTestId('voice-recording').waitFor();
+    await a.waitForTimeout(2_100);
+    await a.mouse.up();
+    await c.getByTestId('voice-bubble').last().waitFor({ timeout: 20_000 });
+    await expectSeen(c.getByTestId('voice-bubble').last());
+
+    // the seeded poll: Amira votes, both see the count
+    const poll = a.getByTestId('clan-poll');
+    await poll.scrollIntoViewIfNeeded();
+    await expectSeen(poll);
+    await poll.getByTestId('poll-option').filter({ hasText: 'Saturday' }).click();
+    await poll.getByTestId('poll-option').filter({ hasText: 'Saturday' }).and(a.locator('[data-chosen="1"]')).waitFor({ timeout: 20_000 });
+    await expect.poll(() => c.getByTestId('clan-poll').getByTestId('poll-total').innerText(), { timeout: 20_000 }).toBe('1 votes');
+
+    // the oldest line comes with the older page, near the top of the lines
+    expect(await a.getByText('Welcome to the pack!').count()).toBe(0);
+    const lines = a.getByTestId('chat-lines');
+    for (let i = 0; i < 10 && (await a.getByText('Welcome to the pack!').count()) === 0; i++) {
+      await lines.evaluate((el) => el.scrollTo({ top: 0 }));
+      await a.waitForTimeout(500);
+    }
+    const oldest = a.getByText('Welcome to the pack!');
+    await oldest.scrollIntoViewIfNeeded();
+    await expectSeen(oldest);
+    await a.screenshot({ path: `${artifacts}/clan-chat-older-en.png` });
+    await c.screenshot({ path: `${artifacts}/clan-chat-b-en.png` });
+    await a.context().close();
+    await c.context().close();
+  }, 180_000);
+
+  it.each([
+    ['fr', 'amira@example.com', 'membres'],
+    ['ar', 'bilal@example.com', 'الأعضاء'],
+  ])('shows the clan chat in %s', async (lang, email, members) => {
+    const p = await phone(browser, lang);
+    await logInSeeded(p, email);
+    await openClanChat(p);
+    await expectSeen(p.getByTestId('clan-chat-title'), p.getByTestId('clan-pinned'), p.getByTestId('chat-input-bar'));
+    expect(await p.getByTestId('clan-chat').innerText()).toContain(members);
+    const poll = p.getByTestId('clan-poll');
+    await poll.scrollIntoViewIfNeeded();
+    await expectSeen(poll);
+    await expectNoSideways(p);
+    await p.screenshot({ path: `${artifacts}/clan-chat-${lang}.png` });
+    await p.context().close();
+  }, 120_000);
+
+  it('dresses a Pro clan’s chat in its look: the moving Pro emblem, its badge and both pinned texts in their boxes', async () => {
+    const p = await phone(browser, 'en');
+    await logInSeeded(p, 'elyas@example.com');
+    await openClanChat(p, 'Royal Fangs');
+    const emblem = p.getByTestId('clan-chat').getByTestId('pro-emblem');
+    await expectSeen(emblem, p.getByTestId('pro-pill').first());
+    expect(await emblem.getAttribute('data-fx')).toBe('0');
+    const pinned = p.getByTestId('clan-pinned');
+    await expect.poll(() => pinned.count()).toBe(2);
+    await expectAllSeen(pinned);
+    expect(await p.getByTestId('pro-box').count()).toBeGreaterThanOrEqual(2);
+    // the pill's body is painted, and keeps moving with the beat
+    const pill = p.getByTestId('pro-pill').first();
+    expect(await pill.getAttribute('data-moving')).toBe('1');
+    const pixels = () => pill.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    const first = await pixels();
+    await expect.poll(pixels, { timeout: 5_000 }).not.toBe(first);
+    await p.screenshot({ path: `${artifacts}/clan-chat-pro-en.png` });
+    await p.context().close();
+  }, 120_000);
+});
+
