@@ -5,6 +5,7 @@ import type { AnimatedPicture } from './animated_pictures';
 import { bolts, framePhase, glowCached, glowKey, goldRun, lightningStep, neonCyan, neonPink, neonPulse, runPiece, sparkleSwell } from './frame_math';
 import { RoundedOutline } from './outline';
 import { scaledFrame } from './scaled_frames';
+import { SpriteStore } from './frame_sprites';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -211,4 +212,58 @@ function paintPicture(ctx: Ctx, frame: number, tick: number, w: number, pixelSca
   const side = Math.max(1, Math.round((w / row.share) * pixelScale));
   const d = side / pixelScale;
   ctx.drawImage(scaledFrame(picture, index, side, side), w / 2 - row.cx * d, w / 2 - row.cy * d, d, d);
+}
+
+/**
+ * What frame `frame` shows at beat `tick`: two beats with the same look paint
+ * the same pixels (for the picture frame, the same picture frame).
+ */
+export function frameLook(frame: number, tick: number, picture?: AnimatedPicture | null): number {
+  if (frame === 5) return picture && picture.images.length > 0 ? Math.min(picture.images.length - 1, picture.at(Math.floor((tick * 1000) / 30))) : -1;
+  const { e } = framePhase(frame, tick);
+  return frame === 4 ? lightningStep(e) : e;
+}
+
+/**
+ * Painted frames of every size on screen, shared by all their canvases. The
+ * budget holds every look of sixteen 60-px seats at two device pixels per
+ * pixel; beyond it the rest is painted directly.
+ */
+const sprites = new SpriteStore({ budgetBytes: 24 << 20, idleMs: 5000 });
+
+/** Origin at the tile's top-left corner, unit one logical pixel, on a canvas reaching 40 % beyond the tile. */
+function placeTile(ctx: Ctx, w: number, scale: number): void {
+  ctx.setTransform(scale, 0, 0, scale, 0.4 * w * scale, 0.4 * w * scale);
+}
+
+function paintedLook(frame: number, tick: number, w: number, scale: number): (width: number, height: number) => CanvasImageSource | null {
+  return (width, height) => {
+    const canvas = new OffscreenCanvas(width, height);
+    const g = canvas.getContext('2d') as Ctx | null;
+    if (!g) return null;
+    placeTile(g, w, scale);
+    paintFrame(g, frame, tick, w, scale);
+    return canvas.transferToImageBitmap();
+  };
+}
+
+/**
+ * Paints frame `frame` at beat `tick` over the whole of a square canvas of
+ * `side` device pixels that reaches 40 % of a tile of side w beyond its edges.
+ * A drawn frame is copied from its kept bitmap; the picture frame is already
+ * a copy of a scaled frame.
+ */
+export function paintFrameCanvas(ctx: Ctx, frame: number, tick: number, w: number, side: number, picture?: AnimatedPicture | null): void {
+  const scale = side / (1.8 * w);
+  const keepable = frame !== 5 && typeof OffscreenCanvas !== 'undefined' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
+  const sprite = keepable ? sprites.sprite(`${frame}:${w}:${side}`, frameLook(frame, tick), side, side, paintedLook(frame, tick, w, scale)) : null;
+  if (sprite) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, side, side);
+    ctx.drawImage(sprite, 0, 0);
+    return;
+  }
+  placeTile(ctx, w, scale);
+  ctx.clearRect(-0.4 * w, -0.4 * w, 1.8 * w, 1.8 * w);
+  paintFrame(ctx, frame, tick, w, scale, picture);
 }

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useTickerEnabled } from '../../core/view_context';
 import { Beat } from '../beat';
 import { AnimatedPicture } from './animated_pictures';
-import { paintFrame, pictureFrames } from './frame_painter';
+import { frameLook, paintFrameCanvas, pictureFrames } from './frame_painter';
 import { useAnimatedPicture } from './moving_picture';
 
 const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
@@ -17,16 +17,17 @@ export function Framed({ frame, size, children }: { frame: number; size: number;
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
-    let tick = -1;
+    // What the canvas shows now: a beat that would paint the same is skipped.
+    let shown = '';
     const paint = () => {
       const c = canvas.current;
       const ctx = c?.getContext('2d');
-      if (!c || !ctx || Beat.count.value === tick) return;
-      tick = Beat.count.value;
-      const scale = c.width / (1.8 * size);
-      ctx.setTransform(scale, 0, 0, scale, 0.4 * size * scale, 0.4 * size * scale);
-      ctx.clearRect(-0.4 * size, -0.4 * size, 1.8 * size, 1.8 * size);
-      paintFrame(ctx, frame, tick, size, scale, picture);
+      if (!c || !ctx) return;
+      const tick = Beat.count.value;
+      const look = `${c.width}:${frameLook(frame, tick, picture)}`;
+      if (look === shown) return;
+      shown = look;
+      paintFrameCanvas(ctx, frame, tick, size, c.width, picture);
     };
     paint();
     const onBeat = () => {
@@ -35,7 +36,7 @@ export function Framed({ frame, size, children }: { frame: number; size: number;
     Beat.join(onBeat);
     // A decoded picture frame paints at once, without waiting for the next beat.
     const loaded = () => {
-      tick = -1;
+      shown = '';
       paint();
     };
     picture?.addListener(loaded);

@@ -36,13 +36,19 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
   const active = useTickerEnabled();
   const canvas = useRef<HTMLCanvasElement>(null);
   const frames = entry?.images.length ?? 0;
+  const px = Math.round(size * pixelRatio());
 
   useEffect(() => {
+    // What the canvas shows now: a beat that lands on the same picture frame is skipped.
+    let shown = '';
     const draw = () => {
       const c = canvas.current;
       const ctx = c?.getContext('2d');
       if (!c || !ctx || !entry || entry.images.length === 0) return;
       const index = Math.min(entry.images.length - 1, entry.at(Math.floor((Beat.count.value * 1000) / 30)));
+      const look = `${c.width}x${c.height}:${index}`;
+      if (look === shown) return;
+      shown = look;
       const image = entry.images[index] as CanvasImageSource & { width?: number; height?: number; displayWidth?: number; displayHeight?: number };
       const iw = image.displayWidth ?? image.width ?? 1;
       const ih = image.displayHeight ?? image.height ?? 1;
@@ -60,8 +66,7 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
     };
     Beat.join(onBeat);
     return () => Beat.leave(onBeat);
-  }, [entry, frames, active]);
+  }, [entry, frames, active, px]);
 
-  const px = Math.round(size * pixelRatio());
   return <canvas ref={canvas} data-moving={path} data-frames={frames} width={px} height={px} style={{ width: '100%', height: '100%', display: 'block' }} />;
 }
