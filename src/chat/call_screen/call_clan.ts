@@ -1,7 +1,10 @@
 // What the call pages need of the user's clan: its id and name, whether the
-// user may move people on and off the stage, and its Pro colours. Read from
-// the clan model on every build; without a loaded clan everything is empty.
+// user may move people on and off the stage, its Pro colours and the clan
+// itself for its emblem. Read from the clan model on every build; without a
+// loaded clan there is none.
+import { Clan } from '../../clan/clan_data';
 import { ClanModel } from '../../clan/clan_model';
+import { clanMay, type ClanRole } from '../../clan/clan_roles';
 
 export interface CallClan {
   id: string;
@@ -11,36 +14,20 @@ export interface CallClan {
   /** The light and main colours of a Pro clan's palette, else null. */
   proLight: number | null;
   proMain: number | null;
+  clan: Clan;
 }
-
-interface ClanShape {
-  id?: unknown;
-  name?: unknown;
-  proLook?: { color?: { light?: unknown; main?: unknown } | null } | null;
-  pro?: unknown;
-}
-
-interface ModelShape {
-  clan?: ClanShape | null;
-  myRole?: unknown;
-}
-
-/** Roles that may "stage": the leader and co-leaders, by name or by rank (0 is the leader). */
-const stagers = new Set<unknown>(['leader', 'coLeader', 0, 1]);
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** The user's loaded clan, or null. */
-export function callClan(model: unknown = ClanModel.instance): CallClan | null {
-  const m = model as ModelShape;
-  const clan = m.clan;
-  if (!clan || typeof clan.id !== 'string' || clan.id === '') return null;
-  const color = clan.pro === false ? null : clan.proLook?.color ?? null;
+export function callClan(model: { readonly clan: Clan | null; readonly myRole: ClanRole } = ClanModel.instance): CallClan | null {
+  const clan = model.clan;
+  if (!clan || clan.id === '') return null;
+  const color = clan.proLook?.color ?? null;
   return {
     id: clan.id,
-    name: typeof clan.name === 'string' ? clan.name : '',
-    mayStage: stagers.has(m.myRole),
-    proLight: num(color?.light),
-    proMain: num(color?.main),
+    name: clan.name,
+    mayStage: clanMay(model.myRole, 'stage'),
+    proLight: color?.light ?? null,
+    proMain: color?.main ?? null,
+    clan,
   };
 }

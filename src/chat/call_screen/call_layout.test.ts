@@ -4,6 +4,8 @@ import { addCandidates, facesOf, gridAvatar, gridRows, readCallLine, stageOf, th
 import { callLineLabel } from './call_bar';
 import { clock, whyText } from './call_words';
 import { callClan } from './call_clan';
+import { Clan } from '../../clan/clan_data';
+import { ClanRole } from '../../clan/clan_roles';
 
 const row = (state: string, talk = true, hand = false): CallPerson => ({ state, talk, hand });
 
@@ -112,20 +114,16 @@ describe('call faces', () => {
 });
 
 describe("the clan as the call pages read it", () => {
-  const clan = (role: unknown, pro: boolean) => ({ clan: { id: 'k1', name: 'Night Wolves', pro, proLook: pro ? { color: { light: 0xfffff1b8, main: 0xffe3b23c } } : null }, myRole: role });
+  const clan = (role: ClanRole, pro: boolean) => ({ clan: Clan.fromRecord({ id: 'k1', name: 'Night Wolves', pro, equipped: { color: 'gold' } }), myRole: role });
   it.each([
-    ['leader', true],
-    [0, true],
-    ['coLeader', true],
-    [1, true],
-    ['elder', false],
-    [2, false],
-    [3, false],
-    [undefined, false],
+    [ClanRole.leader, true],
+    [ClanRole.coLeader, true],
+    [ClanRole.elder, false],
+    [ClanRole.member, false],
   ])('role %s may stage: %s', (role, may) => expect(callClan(clan(role, false))?.mayStage).toBe(may));
   it('gives the Pro colours only to a Pro clan, and nothing without a clan', () => {
-    expect(callClan(clan('member', true))).toMatchObject({ id: 'k1', name: 'Night Wolves', proLight: 0xfffff1b8, proMain: 0xffe3b23c });
-    expect(callClan(clan('member', false))).toMatchObject({ proLight: null, proMain: null });
-    expect(callClan({ clan: null })).toBeNull();
+    expect(callClan(clan(ClanRole.member, true))).toMatchObject({ id: 'k1', name: 'Night Wolves', proLight: 0xfffff1b8, proMain: 0xffe3b23c });
+    expect(callClan(clan(ClanRole.member, false))).toMatchObject({ proLight: null, proMain: null });
+    expect(callClan({ clan: null, myRole: ClanRole.member })).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import { callClan } from './call_clan';
 import { refused } from './call_entry';
 import { CallButton, green, red, Status } from './call_parts';
 import { dot, overlayTexts, screenTexts } from './call_texts';
+import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import { appCallPeople, callTitle, profileIn } from './call_words';
 import type { OverlayPlan } from './overlay_plan';
 import './call_screen.css';
@@ -287,7 +288,7 @@ function ClanCallPanel({ live, onOpen }: { live: CallInfo; onOpen: () => void })
     <Glass radius={30} edge={edge} margin={{ left: 10, right: 10, bottom: 10 }} padding={14}>
       <div data-testid="call-clan-panel">
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <Icon name="shield" size={42} color={0xffe3b23c} />
+          {clan && clanEmblemOf(clan.clan, 42)}
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: 15.5, fontWeight: 800, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{say(overlayTexts.clanCall) + dot + (clan?.name ?? '')}</div>
             <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(say(overlayTexts.manyCalling), { name: caller, n: ids.length })}</div>

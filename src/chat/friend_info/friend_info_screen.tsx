@@ -3,6 +3,7 @@
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { Social } from '../../account/social/social';
+import { StoriesModel } from '../../account/stories/stories_model';
 import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
@@ -12,10 +13,13 @@ import { css, gameName, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassPage, GlassSection } from '../../widgets/glass_page';
+import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { showReportSheet } from '../../widgets/player_card/report_sheet';
 import { vipName } from '../../widgets/vip_badge';
+import { startCall } from '../call_screen/call_entry';
 import { confirmBlock, confirmRemoveFriend } from '../friend_actions/friend_confirms';
 import { friendStatus } from '../friend_actions/presence_texts';
+import { LabeledButton } from '../labeled_button';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
 
@@ -23,10 +27,14 @@ const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
 const T = {
   streak: t('Flame streak', 'Série de flammes', 'سلسلة الشعلات'),
   days: t('{days} days in a row', "{days} jours d'affilée", '{days} يوماً متتالياً'),
-  streakNote: t('Send each other a flame every 24 h to keep it. ⏳ means it ends soon.', 'Envoyez-vous une flamme toutes les 24 h pour la garder. ⏳ : elle finit bientôt.', 'أرسلا شعلة لبعضكما كل 24 ساعة للحفاظ عليها. ⏳ تعني أنها تنتهي قريباً.'),
+  streakNote: t('Send each other a flame every 24 h to keep it. ⏳ means it ends soon.', 'Envoyez-vous une flamme toutes les 24 h pour la garder. ⏳ : elle finit bientôt.', 'أرسلا شعلة لبعضكما كل 24 ساعة للحفاظ عليها. ⏳ تعني أنها ستنتهي قريباً.'),
   options: t('Options', 'Options', 'خيارات'),
   pin: t('Pin to the top', 'Épingler en haut', 'تثبيت في الأعلى'),
   mute: t('Mute', 'Sourdine', 'كتم'),
+  unmute: t('Unmute', 'Réactiver le son', 'إلغاء الكتم'),
+  profile: t('Profile', 'Profil', 'الملف'),
+  call: t('Voice call', 'Appel vocal', 'مكالمة صوتية'),
+  hideStories: t('Hide my stories from {name}', 'Masquer mes stories à {name}', 'إخفاء قصصي عن {name}'),
   keep: t('Keep chats', 'Garder les messages', 'حفظ الرسائل'),
   more: t('More', 'Plus', 'المزيد'),
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
@@ -45,6 +53,8 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
   const navigator = useNavigator();
   const friends = FriendsModel.instance;
   useListenable(friends);
+  const stories = StoriesModel.instance;
+  useListenable(stories);
   const profile = useLive(() => Social.instance.profile(uid), uid) ?? null;
   const friend = friends.friends.includes(uid);
   const streak = friends.streaks.get(uid);
@@ -72,6 +82,11 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
             {profile.username !== '' && `@${profile.username} · `}
             <span style={{ color: css(status.color) }}>{status.text}</span>
           </div>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 }}>
+            <LabeledButton icon="person" label={tx(T.profile)} testId="info-profile" onTap={() => void showPlayerCard(context, profile.avatar, name, uid)} />
+            {friend && <LabeledButton icon="call" label={tx(T.call)} testId="info-call" onTap={() => void startCall(context, uid, false)} />}
+            <LabeledButton icon={muted ? 'notifications_active' : 'notifications_off'} label={tx(muted ? T.unmute : T.mute)} testId="info-mute-button" onTap={() => void Social.instance.setMuted(uid, !muted).catch(() => {})} />
+          </div>
         </div>
       )}
       {(streak?.days ?? 0) >= 1 && (
@@ -84,6 +99,9 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
         <Toggle icon="all_inclusive" label={tx(T.keep)} on={keeps} onChange={keep} testId="info-keep" />
         <Toggle icon="keep" label={tx(T.pin)} on={pinned} onChange={() => void pin()} testId="info-pin" />
         <Toggle icon="notifications_off" label={tx(T.mute)} on={muted} onChange={(v) => void Social.instance.setMuted(uid, v).catch(() => {})} testId="info-mute" />
+        {profile && friend && (
+          <Toggle icon="visibility_off" label={fill(tx(T.hideStories), { name })} on={stories.hidden.has(uid)} onChange={(v) => void stories.hide(uid, v).catch(() => showGlassSnack(context, tx(T.offline)))} testId="info-hide-stories" />
+        )}
       </GlassSection>
       {profile && (
         <GlassSection title={tx(T.more)}>

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
+import { ClanModel } from '../../clan/clan_model';
 import { pushPage } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -38,7 +39,7 @@ function GiftScreen({ item, route, context }: { item: StorePreview; route: Route
       friendIds: () => friends.friends,
       friendProfile: (uid) => friends.profiles.get(uid) ?? null,
       presence: (uid) => friends.presence.get(uid) ?? null,
-      clanMates: () => [],
+      clanMates: () => ClanModel.instance.members,
       sendGift,
       say: (text) => glassSnackOn(messenger, text(AppSettings.language.value)),
       close: () => route.isActive && route.close(),
