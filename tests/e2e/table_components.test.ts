@@ -43,6 +43,15 @@ describe('the sixteen-seat table', () => {
     await page.waitForSelector('[data-pop="text"]');
     // the pops last a few seconds: what a player must see of them is checked first
     await page.locator('[data-bubble=" watchers"] [data-pop-text]').waitFor();
+    // read at once, while every pop is up
+    const pops = await page.evaluate(() => ({
+      hello: document.querySelector('[data-bubble="p2"] [data-pop-text]')?.textContent,
+      dots: document.querySelectorAll('[data-bubble="p6"] [data-dots]').length,
+      laugh: document.querySelectorAll('[data-bubble="p8"] [data-emoji-pop="laugh"]').length,
+      watchers: document.querySelector('[data-bubble=" watchers"] [data-pop-text]')?.textContent,
+    }));
+    // the watcher's line pops on the chat button as name and text
+    expect(pops).toEqual({ hello, dots: 1, laugh: 1, watchers: 'Yasmine: watching!' });
     await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
     // a Latin line keeps its own direction in every language: "watching!", never "!watching"
     expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
@@ -52,11 +61,7 @@ describe('the sixteen-seat table', () => {
     expect(await page.locator('[data-badge="vip"]').count()).toBe(3);
     expect(await page.locator('[data-badge="pro"]').count()).toBe(3);
     expect(await page.locator('[data-ring]').count()).toBeGreaterThan(0);
-    expect(await page.locator('[data-bubble="p2"] [data-pop-text]').textContent()).toBe(hello);
-    expect(await page.locator('[data-bubble="p6"] [data-dots]').count()).toBe(1);
-    expect(await page.locator('[data-bubble="p8"] [data-emoji-pop="laugh"]').count()).toBe(1);
-    // The watcher's line pops on the chat button as name and text; both lines count unread.
-    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').textContent()).toBe('Yasmine: watching!');
+    // both lines count unread
     expect(await page.locator('[data-unread]').textContent()).toBe('3');
     expect(await page.getAttribute('html', 'dir')).toBe(dir);
     // A frame canvas really paints: some of its pixels are not transparent.

@@ -7,8 +7,21 @@ import { expect } from 'vitest';
 /** Tolerance for sub-pixel layout, in CSS pixels. */
 const slack = 1;
 
-/** Waits (at most 3 s) until the element stops moving: a view sliding in is judged where it comes to rest. */
+/**
+ * Waits (at most 3 s each) until the element's and its ancestors' finite
+ * animations have ended and it stops moving: a view fading or sliding in is
+ * judged where and as it comes to rest, however slow the machine.
+ */
 async function settled(locator: Locator): Promise<void> {
+  await locator
+    .evaluate((el: Element) => {
+      const ending = document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target instanceof Element && target.contains(el);
+      });
+      return Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => {}))), new Promise((r) => setTimeout(r, 3000))]);
+    }, undefined, { timeout: 5000 })
+    .catch(() => {});
   let last = '';
   for (let i = 0; i < 30; i++) {
     const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
