@@ -39,7 +39,11 @@ async function openChatTab(page: Page): Promise<void> {
 
 async function openThread(page: Page, name: string): Promise<void> {
   await openChatTab(page);
-  await page.getByTestId('chat-row').filter({ hasText: name }).first().click();
+  // the rows sort themselves as the chats load, and a snack may lie over the list's foot for a while:
+  // tap the row once it is at rest and uncovered
+  const row = page.getByTestId('chat-row').filter({ hasText: name }).first();
+  await expect.poll(() => whyUnseen(row), { timeout: 20_000, interval: 500 }).toBeNull();
+  await row.click();
   await page.getByTestId('friend-chat').waitFor();
 }
 
