@@ -1,6 +1,6 @@
-// Our own drawings of the chess and checkers pieces, as SVG pictures keyed
-// by the asset names the board uses, so a real picture can replace each one
-// under the same name.
+// The chess and checkers pieces as small SVG pictures, looked up by the
+// path the board asks for; built on first use, so a page without a board
+// never pays for them.
 import { chessPieceAssets } from './chess_board';
 
 const bodies: Readonly<Record<string, string>> = {

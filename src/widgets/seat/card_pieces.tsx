@@ -56,7 +56,7 @@ export interface PlayingCardProps {
   height: number;
   highlight?: boolean;
   style?: CSSProperties;
-  /** Draws in this deck style instead of the player's own (previews of the styles). */
+  /** A deck style to draw in rather than the player's own, for showing the styles side by side. */
   deck?: string;
 }
 
@@ -90,7 +90,7 @@ function Slot({ h, left, top }: { h: number; left: number; top: number }) {
   return <div style={{ position: 'absolute', left, top, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, border: `1px solid ${css(withOpacity(gold, 0.3))}` }} />;
 }
 
-/** The draw pile: up to eight backs climbing to the upper left. */
+/** The draw pile; a few stepped backs read as a deep pile, so no more are painted. */
 export function DeckPile({ count, height: h }: { count: number; height: number }) {
   const backs = deckBacks(count);
   return (
@@ -111,7 +111,7 @@ export interface DiscardPileProps {
   down?: boolean;
 }
 
-/** The discard pile: buried cards as thin edges, the top ones face up at the offset a flying card lands on. */
+/** The discard pile; buried cards show only an edge, and the face-up top sits where a thrown card comes to rest. */
 export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
   const visible = cards.filter((c) => !hidden?.has(c));
   const slivers = discardSlivers(count, cards.length);
