@@ -1,7 +1,7 @@
 // The texts that the chat pages share, in the three languages.
-import type { Tri } from '../l10n/tri_texts';
+import { triOf } from '../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 export const chatTexts = {
   // lines

@@ -1,8 +1,8 @@
 // The texts of the call pages, the overlay and the call bar, in the three
 // languages. "{name}", "{n}" and the like are filled where they are shown.
-import type { Tri } from '../../l10n/tri_texts';
+import { triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 /** The sentence of each refusal or note code; `other` for every code without one. */
 export const whyTexts = {

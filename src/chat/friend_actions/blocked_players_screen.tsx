@@ -1,11 +1,11 @@
 // The players the user blocked, each with its unblock button; a row goes
 // once the block list reloads without it.
+import { triOf } from '../../l10n/tri_texts';
 import { Blocks } from '../../account/social/blocks';
 import { useValue } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import type { Tri } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
 import { AvatarImage } from '../../widgets/common/avatar_image';
 import { Glass } from '../../widgets/common/glass';
@@ -13,7 +13,7 @@ import { GlassPage } from '../../widgets/glass_page';
 import { TableButton } from '../../widgets/table_buttons';
 import { unblockPlayer } from './friend_confirms';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 const T = {
   title: t('Blocked players', 'Joueurs bloqués', 'اللاعبون المحظورون'),
   empty: t("You haven't blocked anyone.", "Vous n'avez bloqué personne.", 'لم تحظر أحدًا.'),

@@ -2,12 +2,12 @@
 // friend's info page, the requests page and the player card share them.
 import { Social } from '../../account/social/social';
 import type { ViewContext } from '../../core/view_context';
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../../widgets/common';
 import { confirmDialog } from '../../widgets/common/confirm_dialog';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 export const confirmTexts = {
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
   removeAsk: t('Remove {name} from your friends?', 'Retirer {name} de vos amis ?', 'هل تريد حذف {name} من أصدقائك؟'),

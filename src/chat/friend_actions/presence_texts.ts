@@ -1,10 +1,10 @@
 // Ages, presence and one-line snippets as the chat pages write them.
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import { fill, pick, triOf } from '../../l10n/tri_texts';
 import { Zd } from '../../theme';
 import type { ChatEntry } from '../chat_entry';
 import { chatTexts } from '../chat_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 export const presenceTexts = {
   now: t('now', "à l'instant", 'الآن'),
   minutes: t('{n} min', '{n} min', '{n} د'),

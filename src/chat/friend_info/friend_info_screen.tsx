@@ -8,7 +8,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import { fill, type Tri } from '../../l10n/tri_texts';
+import { fill, type Tri, triOf } from '../../l10n/tri_texts';
 import { css, gameName, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -23,7 +23,7 @@ import { LabeledButton } from '../labeled_button';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 const T = {
   streak: t('Flame streak', 'Série de flammes', 'سلسلة الشعلات'),
   days: t('{days} days in a row', "{days} jours d'affilée", '{days} يوماً متتالياً'),

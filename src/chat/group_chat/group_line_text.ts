@@ -1,8 +1,8 @@
 // The text of a group's system line, from its data {kind, by, who, minutes}.
 import type { GroupLine } from '../../account/groups/group_line';
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 const kinds: Record<string, Tri> = {
   created: t('{by} made the group', '{by} a créé le groupe', '{by} أنشأ المجموعة'),

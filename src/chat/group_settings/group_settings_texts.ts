@@ -1,7 +1,7 @@
 // Texts of the group settings page.
-import type { Tri } from '../../l10n/tri_texts';
+import { triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 export const settingsTexts = {
   createdBy: t('Created by {name} · {n}/32 members', 'Créé par {name} · {n}/32 membres', 'أنشأها {name} · الأعضاء {n}/32'),

@@ -8,7 +8,7 @@ import { useNavigator, useRoute, useViewContext } from '../../core/view_context'
 import { Route } from '../../core/navigator';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import { fill, type Tri } from '../../l10n/tri_texts';
+import { fill, triOf } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
 import { Glass, showGlassSnack } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
@@ -18,7 +18,7 @@ import { chatPages } from '../chat_pages';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { groupNameLimit, NewChatModel } from './new_chat_model';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 const texts = {
   title: t('New chat', 'Nouvelle discussion', 'دردشة جديدة'),
   search: t('Search friends', 'Chercher un ami', 'ابحث عن صديق'),

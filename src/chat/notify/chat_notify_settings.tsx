@@ -1,5 +1,6 @@
 // The "Notifications" sheet of the chat tab: six switches over the own
 // profile's notify map, each written through the server.
+import { triOf } from '../../l10n/tri_texts';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
@@ -13,7 +14,7 @@ import { showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NotifyModel, notifyKeys, type NotifyKey } from './notify_model';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 const rows: Record<NotifyKey, { title: Tri; note?: Tri; icon: IconName }> = {
   online: { title: t('Show me online', 'Me montrer en ligne', 'أظهرني متصلاً'), note: t('Off: your friends see you offline (no "typing" either)', 'Désactivé : tes amis te voient hors ligne (sans « écrit… »)', 'عند الإيقاف: يراك أصدقاؤك غير متصل (ولا يظهر "يكتب")'), icon: 'circle' },
   messages: { title: t('Messages', 'Messages', 'الرسائل'), icon: 'chat_bubble' },

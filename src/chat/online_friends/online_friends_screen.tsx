@@ -1,5 +1,6 @@
 // The chat partners who are online or playing, those in a game first, each
 // with one quick action: invite into the user's room, join theirs, or write.
+import { triOf } from '../../l10n/tri_texts';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useRoute, useViewContext } from '../../core/view_context';
@@ -17,7 +18,7 @@ import { friendStatus } from '../friend_actions/presence_texts';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { onlineAction, onlineOrder } from './online_friends';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 const T = {
   title: t('Friends online', 'Amis en ligne', 'الأصدقاء المتصلون'),
   here: t('In your room', 'Dans ta salle', 'في غرفتك'),

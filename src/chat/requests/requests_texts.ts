@@ -1,7 +1,7 @@
 // Texts of the requests and room-invites pages.
-import type { Tri } from '../../l10n/tri_texts';
+import { triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 export const requestsTexts = {
   title: t('Requests', 'Demandes', 'الطلبات'),

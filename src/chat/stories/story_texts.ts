@@ -1,7 +1,7 @@
 // Texts of the stories strip and the note panel.
-import type { Tri } from '../../l10n/tri_texts';
+import { triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 export const storyTexts = {
   myStory: t('My story', 'Ma story', 'قصتي'),

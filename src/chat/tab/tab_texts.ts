@@ -1,7 +1,7 @@
 // Texts of the chat tab.
-import type { Tri } from '../../l10n/tri_texts';
+import { triOf } from '../../l10n/tri_texts';
 
-const t = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+const t = triOf;
 
 export const tabTexts = {
   search: t('Search', 'Rechercher', 'بحث'),
