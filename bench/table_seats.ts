@@ -71,7 +71,9 @@ const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${web.url}/${fixturePage}?quiet`);
+  // The page's own beat clock is held: each measured frame holds exactly the
+  // beat it was given, or none, instead of a beat of the clock's landing in it.
+  await page.goto(`${web.url}/${fixturePage}?quiet&heldbeat`);
   await page.waitForSelector('[data-framed="5"]');
   // Let the pictures decode and the glow cache fill once.
   await page.waitForTimeout(1500);
