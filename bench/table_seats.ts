@@ -7,6 +7,9 @@
 // 4×); and the cost of one frame of a throw in flight. Beside it, in the same
 // run and interleaved with it, the same frame with no beat: what a frame takes
 // on this machine as loaded as it is now; the beat's cost is the difference.
+// And the least frame that repaints anything at all (one 12-px canvas outside
+// the seats changes): what any visible change costs here before the seats
+// add their own.
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
 import { freePort } from '../devstack/ports';
@@ -33,15 +36,27 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 
 // Runs in the page; plain text, since the page must not depend on how this
 // file was compiled.
-const beatsInPage = `async (count, empty) => {
+const beatsInPage = `async (count, kind) => {
   const t = globalThis.__table;
   const channel = new MessageChannel();
+  let least = document.querySelector('canvas[data-least]');
+  if (!least) {
+    least = Object.assign(document.createElement('canvas'), { width: 12, height: 12 });
+    least.dataset.least = '';
+    least.style.cssText = 'position:fixed;left:0;bottom:0;width:12px;height:12px;pointer-events:none';
+    document.body.appendChild(least);
+  }
+  const g = least.getContext('2d');
   const out = [];
   for (let i = 0; i < count; i++) {
     out.push(await new Promise((resolve) => {
       requestAnimationFrame(() => {
         const t0 = performance.now();
-        const syncMs = empty ? 0 : t.beatTick();
+        if (kind === 'least') {
+          g.fillStyle = i % 2 ? '#0b0d1a' : '#0c0e1b';
+          g.fillRect(0, 0, 12, 12);
+        }
+        const syncMs = kind === 'beat' ? t.beatTick() : 0;
         channel.port2.onmessage = () => resolve({ frameMs: performance.now() - t0, syncMs });
         channel.port1.postMessage(0);
       });
@@ -50,20 +65,24 @@ const beatsInPage = `async (count, empty) => {
   return out;
 }`;
 
-async function beats(page: Page, n: number, empty = false): Promise<Beat[]> {
-  return page.evaluate(`(${beatsInPage})(${n}, ${empty})`) as Promise<Beat[]>;
+type FrameKind = 'beat' | 'idle' | 'least';
+
+async function beats(page: Page, n: number, kind: FrameKind = 'beat'): Promise<Beat[]> {
+  return page.evaluate(`(${beatsInPage})(${n}, '${kind}')`) as Promise<Beat[]>;
 }
 
-/** Beats and empty frames in alternating blocks, so that both see the same load. */
-async function interleaved(page: Page, n: number): Promise<{ seat: Beat[]; idle: Beat[] }> {
+/** Beats, empty frames and least repaints in alternating blocks, so that all see the same load. */
+async function interleaved(page: Page, n: number): Promise<{ seat: Beat[]; idle: Beat[]; least: Beat[] }> {
   const seat: Beat[] = [];
   const idle: Beat[] = [];
+  const least: Beat[] = [];
   const block = 20;
   for (let done = 0; done < n; done += block) {
     seat.push(...(await beats(page, block)));
-    idle.push(...(await beats(page, block, true)));
+    idle.push(...(await beats(page, block, 'idle')));
+    least.push(...(await beats(page, block, 'least')));
   }
-  return { seat, idle };
+  return { seat, idle, least };
 }
 
 const web = await serveStatic(await buildTableFixture(), await freePort());
@@ -71,7 +90,9 @@ const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${web.url}/${fixturePage}?quiet`);
+  // The page's own beat clock is held: each measured frame holds exactly the
+  // beat it was given, or none, instead of a beat of the clock's landing in it.
+  await page.goto(`${web.url}/${fixturePage}?quiet&heldbeat`);
   await page.waitForSelector('[data-framed="5"]');
   // Let the pictures decode and the glow cache fill once.
   await page.waitForTimeout(1500);
@@ -79,9 +100,10 @@ try {
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await beats(page, 30);
-    const { seat, idle } = await interleaved(page, ticks);
+    const { seat, idle, least } = await interleaved(page, ticks);
     const frame = seat.map((b) => b.frameMs);
     const idleFrame = idle.map((b) => b.frameMs);
+    const leastFrame = least.map((b) => b.frameMs);
     const sync = seat.map((b) => b.syncMs);
     const goal = rate === 4 ? `; goal <= ${goalMs} ms: ${mean(frame) <= goalMs ? 'met' : 'missed'}` : '';
     console.log(
@@ -92,6 +114,10 @@ try {
     console.log(
       `  reference, the same frame without a beat: mean ${mean(idleFrame).toFixed(2)} ms, median ${median(idleFrame).toFixed(2)} ms;` +
         ` the beat adds ${(mean(frame) - mean(idleFrame)).toFixed(2)} ms (median ${(median(frame) - median(idleFrame)).toFixed(2)} ms), ratio ${(mean(frame) / mean(idleFrame)).toFixed(3)}`,
+    );
+    console.log(
+      `  reference, the least frame that repaints anything (one 12-px canvas): mean ${mean(leastFrame).toFixed(2)} ms, median ${median(leastFrame).toFixed(2)} ms;` +
+        ` the seats add ${(mean(frame) - mean(leastFrame)).toFixed(2)} ms over it (median ${(median(frame) - median(leastFrame)).toFixed(2)} ms)`,
     );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

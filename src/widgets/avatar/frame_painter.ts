@@ -258,9 +258,12 @@ export function paintFrameCanvas(ctx: Ctx, frame: number, tick: number, w: numbe
   const keepable = frame !== 5 && typeof OffscreenCanvas !== 'undefined' && 'transferToImageBitmap' in OffscreenCanvas.prototype;
   const sprite = keepable ? sprites.sprite(`${frame}:${w}:${side}`, frameLook(frame, tick), side, side, paintedLook(frame, tick, w, scale)) : null;
   if (sprite) {
+    // The bitmap covers the whole canvas: one copy replaces every pixel, with
+    // no clearing pass before it.
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, side, side);
+    ctx.globalCompositeOperation = 'copy';
     ctx.drawImage(sprite, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
     return;
   }
   placeTile(ctx, w, scale);

@@ -19,9 +19,10 @@ export function Framed({ frame, size, children }: { frame: number; size: number;
   useEffect(() => {
     // What the canvas shows now: a beat that would paint the same is skipped.
     let shown = '';
+    // Asked for once: on every beat the lookup costs more than the copy it serves.
+    const c = canvas.current;
+    const ctx = c?.getContext('2d');
     const paint = () => {
-      const c = canvas.current;
-      const ctx = c?.getContext('2d');
       if (!c || !ctx) return;
       const tick = Beat.count.value;
       const look = `${c.width}:${frameLook(frame, tick, picture)}`;

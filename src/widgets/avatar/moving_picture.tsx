@@ -41,9 +41,10 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
   useEffect(() => {
     // What the canvas shows now: a beat that lands on the same picture frame is skipped.
     let shown = '';
+    // Asked for once: on every beat the lookup costs more than the copy it serves.
+    const c = canvas.current;
+    const ctx = c?.getContext('2d');
     const draw = () => {
-      const c = canvas.current;
-      const ctx = c?.getContext('2d');
       if (!c || !ctx || !entry || entry.images.length === 0) return;
       const index = Math.min(entry.images.length - 1, entry.at(Math.floor((Beat.count.value * 1000) / 30)));
       const look = `${c.width}x${c.height}:${index}`;

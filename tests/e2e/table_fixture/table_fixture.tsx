@@ -41,6 +41,11 @@ const language = query.get('lang') ?? 'en';
 const seatSize = Number(query.get('size') ?? 60);
 AppSettings.language.value = language;
 installBrowserHost();
+// `?heldbeat`: the beat's own clock never runs and only `beatTick` moves it,
+// so that a measured frame holds exactly the beats it was given.
+if (query.has('heldbeat')) Beat.lifecycle = { foreground: false, listen: () => () => {} };
+// `?beatat=N`: the page opens at beat N, as a page that has run that long.
+if (query.has('beatat')) Beat.count.value = Number(query.get('beatat'));
 
 const me = fixtureSeats[0];
 const room = new FixtureRoom(me.id, me.name);
