@@ -1,8 +1,9 @@
 // Start-up of the built app in headless chromium, at normal CPU and slowed 4×
 // (about a mid-range phone): the time from navigation to the sign-in gate
-// painted, against the splash's floor (1.2 s from the first paint plus the
-// 250 ms fade), and the JavaScript and fonts loaded before the gate, gzip
-// bytes by file. Runs at the two speeds interleave; figures are medians.
+// shown (laid out, the splash gone from over it, and painted), against the
+// splash's floor (1.2 s from the splash's first paint plus the 250 ms fade),
+// and the JavaScript and fonts loaded before the gate, gzip bytes by file.
+// Runs at the two speeds interleave; figures are medians.
 // Beside each, in the same run, a reference: the page's own splash with no
 // app code, swapped for a bare gate when the floor ends. What it takes past
 // the floor is the cost of loading and painting a page on this machine as
@@ -23,6 +24,8 @@ const rates = [1, 4] as const;
 
 interface Sample {
   gateMs: number;
+  /** When the page's own splash was drawn: the floor counts from there. */
+  shownMs: number;
   scripts: string[];
   fonts: string[];
 }
@@ -32,19 +35,23 @@ interface Sample {
 // since the page must not depend on how this file was compiled.
 const watchForGate = `
   window.__gate = new Promise((resolve) => {
+    // The gate may be drawn ahead under the splash: it counts once it is
+    // laid out (not hidden) and no splash is left over it.
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="signed-out"]')) return;
+      const gate = document.querySelector('[data-testid="signed-out"]');
+      if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => {
         const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
         resolve({
           gateMs: performance.now(),
+          shownMs: window.zdSplashShownAt,
           scripts: paths.filter((p) => p.endsWith('.js')),
           fonts: paths.filter((p) => /\\.(woff2?|ttf|otf)$/.test(p)),
         });
       }, 0));
     });
-    observer.observe(document, { subtree: true, childList: true });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
   });
 `;
 
@@ -103,16 +110,16 @@ function printFiles(title: string, paths: string[], goalKb: number): void {
   for (const r of rows) console.log(`  ${kb(r.gz).padStart(7)} kB  ${r.p}`);
 }
 
-const stack = await startAppStack();
+const stack = await startAppStack(process.env.DIST ?? 'dist');
 const browser = await launchChromium();
 const samples: Record<number, Sample[]> = { 1: [], 4: [] };
-const references: Record<number, number[]> = { 1: [], 4: [] };
+const references: Record<number, Sample[]> = { 1: [], 4: [] };
 try {
   await sample(browser, stack, 1); // warm-up: server caches, chromium's first start
   for (let i = 0; i < runs; i++) {
     for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
       samples[rate].push(await sample(browser, stack, rate));
-      references[rate].push((await sample(browser, stack, rate, true)).gateMs);
+      references[rate].push(await sample(browser, stack, rate, true));
     }
   }
 } finally {
@@ -120,20 +127,20 @@ try {
   await stack.stop();
 }
 
+const pastFloor = (s: Sample) => s.gateMs - s.shownMs - floorMs;
 for (const rate of rates) {
   const times = samples[rate].map((s) => s.gateMs);
-  const gate = median(times);
-  const over = gate - floorMs;
+  const past = samples[rate].map(pastFloor);
+  const over = median(past);
   console.log(
-    `startup ${rate}x CPU: gate painted ${gate.toFixed(0)} ms after navigation, median of ${runs}` +
-      ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)});` +
-      ` ratio to the ${floorMs} ms floor ${(gate / floorMs).toFixed(3)}, ${over.toFixed(0)} ms past it;` +
+    `startup ${rate}x CPU: gate painted ${median(times).toFixed(0)} ms after navigation, ${over.toFixed(0)} ms after the splash's floor` +
+      ` (its first paint + ${floorMs} ms), median of ${runs} (min ${Math.min(...past).toFixed(0)}, max ${Math.max(...past).toFixed(0)});` +
       ` goal <= ${goals[rate]} ms past: ${over <= goals[rate] ? 'met' : 'missed'}`,
   );
-  const reference = median(references[rate]);
+  const reference = median(references[rate].map(pastFloor));
   console.log(
-    `  reference (the splash alone, no app code): ${reference.toFixed(0)} ms, ${(reference - floorMs).toFixed(0)} ms past the floor;` +
-      ` the app ${(gate - reference).toFixed(0)} ms over it, ratio ${(gate / reference).toFixed(3)}`,
+    `  reference (the splash alone, no app code, the gate swapped in at the floor): ${reference.toFixed(0)} ms past its floor;` +
+      ` the app ${(over - reference).toFixed(0)} ms over it`,
   );
 }
 const last = samples[1][samples[1].length - 1];

@@ -16,6 +16,7 @@ import { RootBoundary } from './root_boundary';
 import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
+import { beginStartUp } from './screens/start_screen';
 import './screens/screen_pages';
 
 // The app-wide dialogs, push, kick requests and the social models only
@@ -65,6 +66,7 @@ void startApp({
   startSocial: onceLoaded('startSocial'),
   runApp: () => {
     loadServicesWithPlayer();
+    beginStartUp();
     createRoot(document.getElementById('root')!).render(<RootBoundary><ZundaraApp /></RootBoundary>);
   },
 });

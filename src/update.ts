@@ -3,7 +3,7 @@
 import { config } from './config';
 import { invokeQuietly, MethodChannel } from './platform/channels';
 import { RemoteConfig } from './remote_config';
-import { type AppUpdate, checkForUpdate } from './update/app_update';
+import { type AppUpdate, appUpdateFrom, fetchManifest } from './update/app_update';
 
 export const updateChannel = new MethodChannel('zd/update');
 
@@ -20,10 +20,27 @@ export interface OfferDeps {
 
 let dialogOpen = false;
 let declined = false;
+let prefetched: Promise<unknown> | null = null;
+
+/**
+ * Starts reading the manifest ahead of the next check, which then uses this
+ * answer instead of asking again. Whether the update is forced is still
+ * decided at the check, with the configuration known then.
+ */
+export function prefetchUpdateManifest(host = config().updateHost): void {
+  prefetched ??= fetchManifest(host);
+}
+
+/** The update offered now, from the manifest read ahead (used once) or from a new request. */
+export async function checkUpdate(host = config().updateHost): Promise<AppUpdate | null> {
+  const manifest = prefetched ?? fetchManifest(host);
+  prefetched = null;
+  return appUpdateFrom(await manifest, RemoteConfig.value.minBuild);
+}
 
 function defaultDeps(): OfferDeps {
   return {
-    check: () => checkForUpdate(config().updateHost, RemoteConfig.value.minBuild),
+    check: () => checkUpdate(),
     // The panel's code loads only when an update is offered.
     show: async (update) => (await import('./update/update_panel_show')).showUpdatePanel(update),
   };
@@ -64,4 +81,5 @@ export async function offerUpdate(opts: OfferOptions, deps: OfferDeps = defaultD
 export function resetUpdateOfferForTest(): void {
   dialogOpen = false;
   declined = false;
+  prefetched = null;
 }

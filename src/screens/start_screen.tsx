@@ -1,11 +1,11 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
-import { useEffect, useState } from 'react';
-import { Account } from '../account/account';
+import { Activity, useEffect, useState } from 'react';
+import { Account, AccountState } from '../account/account';
 import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { Sfx } from '../sfx';
-import { offerUpdate } from '../update';
+import { offerUpdate, prefetchUpdateManifest } from '../update';
 import { AuthGate } from './auth_gate';
 import { loadingMessage } from './loading_message';
 import { LoadingView } from './loading_view';
@@ -19,6 +19,7 @@ function appSteps(): StartScreenSteps {
     // A player known to be signed out sees the gate without waiting for the
     // sign-in service or the backend; both load once the gate is on screen.
     startAccount: () => Account.instance.start({ signedOutFirst: true }),
+    prefetchUpdate: prefetchUpdateManifest,
     gateShown: () => void Account.instance.followLogin().catch(() => {}),
     initSounds: () => Sfx.init(),
     accountState: Account.instance.state,
@@ -32,8 +33,30 @@ function appSteps(): StartScreenSteps {
   };
 }
 
+// The app's own start screen model: one per run, its steps begun by
+// `beginStartUp` before the root view's first render, so that the account's
+// start and the pictures' downloads overlap that render.
+let appModel: StartScreenModel | null = null;
+
+function appStartModel(): StartScreenModel {
+  if (appModel === null) {
+    appModel = new StartScreenModel(appSteps());
+    void appModel.load();
+  }
+  return appModel;
+}
+
+// One element for the whole run: the splash's progress redraws the start
+// screen many times, and none of them need redraw the gate drawn beneath.
+const authGate = <AuthGate />;
+
+/** Begins the start screen's sequence; the start screen then shows it. */
+export function beginStartUp(): void {
+  appStartModel();
+}
+
 export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
-  const [model] = useState(() => new StartScreenModel(steps ?? appSteps()));
+  const [model] = useState(() => (steps ? new StartScreenModel(steps) : appStartModel()));
   useListenable(model);
   useEffect(() => {
     void model.load();
@@ -42,6 +65,7 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   const l10n = useL10n();
   // A saved login that cannot reach the servers says so while the splash waits.
   const error = useValue(Account.instance.error);
+  const accountState = useValue(model.steps.accountState);
   const gateShown = model.done ? model.steps.gateShown : undefined;
   useEffect(() => {
     if (!gateShown) return;
@@ -53,21 +77,37 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
       clearTimeout(timer);
     };
   }, [gateShown]);
-  if (model.done) return <AuthGate />;
+  // The sign-in page is drawn ahead while the splash waits (hidden, its
+  // effects held back) and laid out under the splash while it fades, so that
+  // the page becomes the gate in one step when the fade ends.
+  // The gate's other pages load their own code and are drawn then.
+  const drawAhead = accountState === AccountState.signedOut;
+  const underSplash = model.fading;
   return (
-    <LoadingView
-      progress={model.progress}
-      message={
-        model.checking
-          ? tri(l10n, {
-              en: 'Checking for updates…',
-              fr: 'Recherche de mises à jour…',
-              ar: 'جارٍ البحث عن تحديثات…',
-            })
-          : loadingMessage(l10n, error)
-      }
-      fading={model.fading}
-      onFaded={() => model.faded()}
-    />
+    <>
+      {(model.done || drawAhead) && (
+        <Activity mode={model.done || underSplash ? 'visible' : 'hidden'}>
+          {authGate}
+        </Activity>
+      )}
+      {!model.done && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+          <LoadingView
+            progress={model.progress}
+            message={
+              model.checking
+                ? tri(l10n, {
+                    en: 'Checking for updates…',
+                    fr: 'Recherche de mises à jour…',
+                    ar: 'جارٍ البحث عن تحديثات…',
+                  })
+                : loadingMessage(l10n, error)
+            }
+            fading={model.fading}
+            onFaded={() => model.faded()}
+          />
+        </div>
+      )}
+    </>
   );
 }

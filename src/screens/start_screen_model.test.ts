@@ -18,6 +18,7 @@ function harness(opts: {
   const accountState = new ValueNotifier(opts.account ?? AccountState.loading);
   const printed: string[] = [];
   const events: string[] = [];
+  const manifestAsked: number[] = [];
   let precached = false;
   const steps: StartScreenSteps = {
     startAccount: opts.startAccount ?? (async () => {
@@ -25,6 +26,7 @@ function harness(opts: {
         setTimeout(() => (accountState.value = AccountState.signedOut), opts.settleAfterMs);
       }
     }),
+    prefetchUpdate: () => manifestAsked.push(Date.now()),
     initSounds: () => events.push('sounds'),
     accountState,
     precacheHome: () => {
@@ -48,7 +50,7 @@ function harness(opts: {
   model.addListener(() => {
     if (progress.at(-1) !== model.progress) progress.push(model.progress);
   });
-  return { model, progress, printed, events, accountState, precached: () => precached };
+  return { model, progress, printed, events, manifestAsked, accountState, precached: () => precached };
 }
 
 beforeEach(() => {
@@ -69,10 +71,23 @@ describe('start screen sequence', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.model.checking).toBe(true);
     expect(h.events).toEqual(['sounds', 'update at 1200']);
+    // asked for at the start, so the check after the floor finds it there
+    expect(h.manifestAsked).toEqual([0]);
     expect(h.model.fading).toBe(true);
     expect(h.model.done).toBe(false);
     h.model.faded();
     expect(h.model.done).toBe(true);
+  });
+
+  it('runs its steps once, however often it is asked to load', async () => {
+    let starts = 0;
+    const h = harness({ account: AccountState.signedOut, startAccount: async () => void starts++ });
+    void h.model.load();
+    void h.model.load();
+    await vi.advanceTimersByTimeAsync(1200);
+    void h.model.load();
+    expect(starts).toBe(1);
+    expect(h.events.filter((e) => e.startsWith('update'))).toHaveLength(1);
   });
 
   it('waits at most 10 s for an account that stays loading, then precaches', async () => {

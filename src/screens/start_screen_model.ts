@@ -12,6 +12,11 @@ export const pictureWaitMs = 5000;
 export interface StartScreenSteps {
   /** Starts the sign-in service and the account. */
   startAccount(): Promise<void>;
+  /**
+   * Asks for the update manifest at once, so that the check after the floor
+   * finds it already here instead of starting a request then.
+   */
+  prefetchUpdate?(): void;
   /** The gate has been painted: what it does not need to appear may load now. */
   gateShown?(): void;
   initSounds(): void;
@@ -33,6 +38,7 @@ export class StartScreenModel extends ChangeNotifier {
   private _fading = false;
   private _done = false;
   private _mounted = true;
+  private _started = false;
   private _floorTimer: ReturnType<typeof setTimeout> | null = null;
   private _floorEnded: (() => void) | null = null;
   private _stopSettle: (() => void) | null = null;
@@ -62,8 +68,12 @@ export class StartScreenModel extends ChangeNotifier {
     return this._mounted;
   }
 
+  /** Runs the sequence; it runs once, however often it is asked. */
   async load(): Promise<void> {
+    if (this._started) return;
+    this._started = true;
     const floor = this._startFloor();
+    this._steps.prefetchUpdate?.();
     try {
       await this._steps.startAccount();
       this._step(0.3);

@@ -62,7 +62,12 @@ export const manifestConnectMs = 8_000;
 export const manifestHeadersMs = 10_000;
 
 /** The update the host offers, or null; never fails. */
-export async function checkForUpdate(host: string, configMinBuild: number, fetcher: typeof fetch = (input, init) => fetch(input, init)): Promise<AppUpdate | null> {
+export async function checkForUpdate(host: string, configMinBuild: number, fetcher?: typeof fetch): Promise<AppUpdate | null> {
+  return appUpdateFrom(await fetchManifest(host, fetcher), configMinBuild);
+}
+
+/** The host's manifest as decoded JSON, or null when there is none to read; never fails. */
+export async function fetchManifest(host: string, fetcher: typeof fetch = (input, init) => fetch(input, init)): Promise<unknown> {
   if (host === '') return null;
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), manifestConnectMs + manifestHeadersMs);
@@ -74,7 +79,7 @@ export async function checkForUpdate(host: string, configMinBuild: number, fetch
       return null;
     }
     const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
-    return appUpdateFrom(JSON.parse(text), configMinBuild);
+    return JSON.parse(text) as unknown;
   } catch {
     return null;
   } finally {

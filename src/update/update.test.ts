@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offerUpdate, resetUpdateOfferForTest, type OfferDeps } from '../update';
+import { checkUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from '../update';
+import { RemoteConfig } from '../remote_config';
 import { type AppUpdate, appUpdateFrom, checkForUpdate, updateNotes } from './app_update';
 import { memoryPackages, percentOf } from './update_download';
 import { UpdatePanelModel, type UpdateServices } from './update_panel_model';
@@ -251,3 +252,39 @@ describe('checking the host', () => {
   });
 });
 
+
+describe('reading the manifest ahead', () => {
+  afterEach(() => {
+    resetUpdateOfferForTest();
+    RemoteConfig.resetForTest();
+    vi.unstubAllGlobals();
+  });
+
+  const host = 'http://updates.test';
+  function countingHost(manifest: object) {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return Promise.resolve(new Response(JSON.stringify(manifest), { status: 200 }));
+    });
+    return asked;
+  }
+
+  it('serves the next check from the answer read ahead, once; the check after asks again', async () => {
+    const asked = countingHost({ build: 40 });
+    prefetchUpdateManifest(host);
+    prefetchUpdateManifest(host);
+    expect(asked).toEqual([`${host}/version.json`]);
+    expect((await checkUpdate(host))?.build).toBe(40);
+    expect(asked).toHaveLength(1);
+    expect((await checkUpdate(host))?.build).toBe(40);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('judges a manifest read ahead with the configuration known at the check', async () => {
+    countingHost({ build: 40 });
+    prefetchUpdateManifest(host);
+    RemoteConfig.notifier.value = RemoteConfig.fromJson({ minBuild: 40 });
+    expect((await checkUpdate(host))?.forced).toBe(true);
+  });
+});

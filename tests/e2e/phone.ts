@@ -25,8 +25,17 @@ export async function phone(browser: Browser, language: string, options: PhoneOp
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   await page.goto(inject('app').url);
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 30_000 });
+  await atGate(page, 30_000);
   return page;
+}
+
+/**
+ * Waits for the signed-out gate with nothing over it: the start screen draws
+ * it ahead under its splash, so being there is not yet being shown.
+ */
+export async function atGate(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForSelector('[data-testid="signed-out"]', { timeout });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, { timeout });
 }
 
 /** Fills the login form and submits it; what follows is the caller's to check. */

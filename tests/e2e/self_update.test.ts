@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
+import { atGate } from './phone';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -90,7 +91,7 @@ describe('self-update in the browser', () => {
     await open('fr');
     await page.locator('[data-testid="update-panel"]').waitFor({ timeout: 15_000 });
     await page.locator('[data-testid="update-later"]').click();
-    await page.locator('[data-testid="signed-out"]').waitFor({ timeout: 15_000 });
+    await atGate(page);
     expect(await page.locator('[data-testid="update-panel"]').count()).toBe(0);
   });
 
@@ -108,7 +109,7 @@ describe('self-update in the browser', () => {
     await page.mouse.click(10, 10);
     await page.waitForTimeout(800);
     expect(await panel.count()).toBe(1);
-    expect(await page.locator('[data-testid="signed-out"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="signed-out"]').isVisible()).toBe(false);
     expect(await page.locator('[data-testid="loading-message"]').textContent()).toBe('جارٍ البحث عن تحديثات…');
     await expectSeen(panel);
     await page.screenshot({ path: `${artifacts}/update-forced-ar.png` });

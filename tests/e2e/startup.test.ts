@@ -69,15 +69,18 @@ function traceStart(config: unknown) {
     }
     const message = document.querySelector('[data-testid="loading-message"]')?.textContent;
     if (message && trace.messages.at(-1) !== message) trace.messages.push(message);
-    if (trace.gateAt === null && document.querySelector('[data-testid="signed-out"]')) {
+    // The sign-in page is drawn ahead under the splash: it is the gate once
+    // it is laid out and no splash is left over it.
+    const gate = document.querySelector('[data-testid="signed-out"]');
+    if (trace.gateAt === null && gate && gate.getClientRects().length > 0 && !document.querySelector('[data-testid="loading-view"]')) {
       trace.gateAt = performance.now();
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 async function startTrace(): Promise<StartTrace> {
-  await page.waitForSelector('[data-testid="signed-out"]', { timeout: 20_000 });
+  await page.waitForFunction(() => (globalThis as unknown as { __startTrace: StartTrace }).__startTrace.gateAt !== null, null, { timeout: 20_000 });
   return page.evaluate(() => (globalThis as unknown as { __startTrace: StartTrace }).__startTrace);
 }
 
@@ -172,11 +175,12 @@ describe('start-up in the browser', () => {
       const g = globalThis as unknown as { __scriptsAtGate: string[] | null };
       g.__scriptsAtGate = null;
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="signed-out"]')) return;
+        const gate = document.querySelector('[data-testid="signed-out"]');
+        if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
         observer.disconnect();
         g.__scriptsAtGate = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
       });
-      observer.observe(document, { subtree: true, childList: true });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
     };
     const scriptsAtGate = (page: Page) => page.evaluate(() => (globalThis as unknown as { __scriptsAtGate: string[] | null }).__scriptsAtGate);
     const player = await phone(browser, 'en', { init: watchGate });
