@@ -1,5 +1,5 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
-import { Activity, useEffect, useState } from 'react';
+import { Activity, useDeferredValue, useEffect, useState } from 'react';
 import { Account, AccountState } from '../account/account';
 import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
@@ -79,10 +79,11 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   }, [gateShown]);
   // The sign-in page is drawn ahead while the splash waits (hidden, its
   // effects held back) and laid out under the splash while it fades, so that
-  // the page becomes the gate in one step when the fade ends.
+  // the page becomes the gate in one step when the fade ends. Coming out of
+  // hiding waits for the frame that starts the fade, so the two overlap.
   // The gate's other pages load their own code and are drawn then.
   const drawAhead = accountState === AccountState.signedOut;
-  const underSplash = model.fading;
+  const underSplash = useDeferredValue(model.fading);
   return (
     <>
       {(model.done || drawAhead) && (
