@@ -9,8 +9,9 @@ const slack = 1;
 
 /**
  * Waits (at most 3 s each) until the element's and its ancestors' finite
- * animations have ended and it stops moving: a view fading or sliding in is
- * judged where and as it comes to rest, however slow the machine.
+ * animations have ended and it stops moving across painted frames: a view
+ * fading or sliding in is judged where and as it comes to rest, however slow
+ * the machine.
  */
 async function settled(locator: Locator): Promise<void> {
   await locator
@@ -27,7 +28,19 @@ async function settled(locator: Locator): Promise<void> {
     const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
     if (box === last) return;
     last = box;
-    await locator.page().waitForTimeout(100);
+    // Frames, not only time: a view moved frame by frame from script stands
+    // still while a busy page paints none, and must not pass for at rest.
+    await locator
+      .page()
+      .evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            // a page that paints no frames at all (hidden) goes on after a second
+            const fallback = setTimeout(resolve, 1000);
+            requestAnimationFrame(() => requestAnimationFrame(() => (clearTimeout(fallback), setTimeout(resolve, 100))));
+          }),
+      )
+      .catch(() => {});
   }
 }
 
