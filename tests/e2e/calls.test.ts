@@ -41,7 +41,8 @@ async function openThread(page: Page, name: string): Promise<void> {
   await openChatTab(page);
   // the rows sort themselves as the chats load, and a snack may lie over the list's foot for a while:
   // tap the row once it is at rest and uncovered
-  const row = page.getByTestId('chat-row').filter({ hasText: name }).first();
+  // by its title: the clan's row may quote the friend's last clan line
+  const row = page.getByTestId('chat-row').filter({ has: page.getByTestId('chat-row-title').filter({ hasText: name }) }).first();
   await expect.poll(() => whyUnseen(row), { timeout: 20_000, interval: 500 }).toBeNull();
   await row.click();
   await page.getByTestId('friend-chat').waitFor();

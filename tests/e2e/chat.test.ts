@@ -45,7 +45,8 @@ async function openChatTab(page: Page): Promise<void> {
 }
 
 async function openThread(page: Page, name: string): Promise<void> {
-  await page.getByTestId('chat-row').filter({ hasText: name }).first().click();
+  // by its title: the clan's row may quote the friend's last clan line
+  await page.getByTestId('chat-row').filter({ has: page.getByTestId('chat-row-title').filter({ hasText: name }) }).first().click();
   await page.getByTestId('friend-chat').waitFor();
 }
 
