@@ -1,6 +1,6 @@
-// The chess and checkers pieces as small SVG pictures, looked up by the
-// path the board asks for; built on first use, so a page without a board
-// never pays for them.
+// Piece pictures drawn in code as SVG data addresses, so the boards need no
+// image files; made on the first lookup, so a page without a board never
+// builds them.
 import { chessPieceAssets } from './chess_board';
 
 const bodies: Readonly<Record<string, string>> = {

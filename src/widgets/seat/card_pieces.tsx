@@ -1,6 +1,6 @@
-// How the card tables draw their cards. Everything scales from one card
-// height, so a piece fits whatever table lays it out; the piles cap what they
-// paint, so a deep pile late in a game draws as cheaply as a fresh one.
+// The card views the card tables share. Every size derives from the card
+// height alone, so any table can place them; the piles paint a bounded number
+// of cards, so their cost does not grow as a game goes on.
 import { memo, type CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
@@ -56,7 +56,7 @@ export interface PlayingCardProps {
   height: number;
   highlight?: boolean;
   style?: CSSProperties;
-  /** A deck style to draw in rather than the player's own, for showing the styles side by side. */
+  /** Overrides the player's deck setting, so a picker can draw each style. */
   deck?: string;
 }
 
@@ -90,7 +90,7 @@ function Slot({ h, left, top }: { h: number; left: number; top: number }) {
   return <div style={{ position: 'absolute', left, top, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, border: `1px solid ${css(withOpacity(gold, 0.3))}` }} />;
 }
 
-/** The draw pile; a few stepped backs read as a deep pile, so no more are painted. */
+/** The draw pile: more backs than these would cost paint without looking any deeper. */
 export function DeckPile({ count, height: h }: { count: number; height: number }) {
   const backs = deckBacks(count);
   return (
@@ -111,7 +111,7 @@ export interface DiscardPileProps {
   down?: boolean;
 }
 
-/** The discard pile; buried cards show only an edge, and the face-up top sits where a thrown card comes to rest. */
+/** The discard pile: buried cards are edges only; the top cards sit at the offset a card in flight aims for, so a landing does not jump. */
 export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
   const visible = cards.filter((c) => !hidden?.has(c));
   const slivers = discardSlivers(count, cards.length);
