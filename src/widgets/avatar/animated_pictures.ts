@@ -103,6 +103,12 @@ export class AnimatedPicture extends ChangeNotifier {
     return i < 0 ? 0 : i;
   }
 
+  /** The frame to show at count `tick` of the shared beat, each count a thirtieth of a second; -1 while nothing is decoded. */
+  atBeat(tick: number): number {
+    if (this.images.length === 0) return -1;
+    return Math.min(this.images.length - 1, this.at(Math.floor((tick * 1000) / 30)));
+  }
+
   private _letGo(): void {
     AnimatedPicture._unused.delete(this);
     if (AnimatedPicture._all.get(this.key) === this) AnimatedPicture._all.delete(this.key);

@@ -207,7 +207,7 @@ function paintSparkles(ctx: Ctx, edge: RoundedOutline, h: number, w: number, pix
 function paintPicture(ctx: Ctx, frame: number, tick: number, w: number, pixelScale: number, picture?: AnimatedPicture | null): void {
   const row = pictureFrames[frame];
   if (!row || !picture || picture.images.length === 0) return;
-  const index = Math.min(picture.images.length - 1, picture.at(Math.floor((tick * 1000) / 30)));
+  const index = picture.atBeat(tick);
   // Drawn from the frame scaled once to its size on screen: a copy, not a resampling each beat.
   const side = Math.max(1, Math.round((w / row.share) * pixelScale));
   const d = side / pixelScale;
@@ -219,7 +219,7 @@ function paintPicture(ctx: Ctx, frame: number, tick: number, w: number, pixelSca
  * the same pixels (for the picture frame, the same picture frame).
  */
 export function frameLook(frame: number, tick: number, picture?: AnimatedPicture | null): number {
-  if (frame === 5) return picture && picture.images.length > 0 ? Math.min(picture.images.length - 1, picture.at(Math.floor((tick * 1000) / 30))) : -1;
+  if (frame === 5) return picture ? picture.atBeat(tick) : -1;
   const { e } = framePhase(frame, tick);
   return frame === 4 ? lightningStep(e) : e;
 }

@@ -46,7 +46,7 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
     const ctx = c?.getContext('2d');
     const draw = () => {
       if (!c || !ctx || !entry || entry.images.length === 0) return;
-      const index = Math.min(entry.images.length - 1, entry.at(Math.floor((Beat.count.value * 1000) / 30)));
+      const index = entry.atBeat(Beat.count.value);
       const look = `${c.width}x${c.height}:${index}`;
       if (look === shown) return;
       shown = look;
