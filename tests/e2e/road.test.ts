@@ -67,6 +67,8 @@ describe('a new player', () => {
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('all-games-tile').getByText('11 games').waitFor();
     await page.getByTestId('daily-reward-tile').getByText('Daily reward').waitFor();
+    // the verify page's "Not checked yet" snack floats over the nav for its 3 s, however fast the road
+    await page.locator('.zd-snack-layer').waitFor({ state: 'detached' });
     await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('daily-reward-tile'), page.getByTestId('glow-nav'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-home.png` });

@@ -8,8 +8,15 @@ import { expect } from 'vitest';
 const slack = 1;
 
 /**
+ * How long an element must stand still to count as at rest. Staggered
+ * entrances wait up to 0.45 s before they move (the home tiles, the lobby's
+ * buttons), and one that has not begun stands as still as one that has ended.
+ */
+const restMs = 700;
+
+/**
  * Waits (at most 3 s each) until the element's and its ancestors' finite
- * animations have ended and it stops moving across painted frames: a view
+ * animations have ended and it stands still across painted frames: a view
  * fading or sliding in is judged where and as it comes to rest, however slow
  * the machine.
  */
@@ -24,10 +31,15 @@ async function settled(locator: Locator): Promise<void> {
     }, undefined, { timeout: 5000 })
     .catch(() => {});
   let last = '';
-  for (let i = 0; i < 30; i++) {
+  let since = 0;
+  for (let i = 0; i < 60; i++) {
     const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
-    if (box === last) return;
-    last = box;
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+    } else if (Date.now() - since >= restMs) {
+      return;
+    }
     // Frames, not only time: a view moved frame by frame from script stands
     // still while a busy page paints none, and must not pass for at rest.
     await locator
@@ -35,9 +47,13 @@ async function settled(locator: Locator): Promise<void> {
       .evaluate(
         () =>
           new Promise<void>((resolve) => {
-            // a page that paints no frames at all (hidden) goes on after a second
-            const fallback = setTimeout(resolve, 1000);
-            requestAnimationFrame(() => requestAnimationFrame(() => (clearTimeout(fallback), setTimeout(resolve, 100))));
+            // A hidden page paints no frames. A visible one that is busy paints
+            // none for a while either, and a timer racing its frames would let a
+            // view stalled mid-slide pass for at rest: only frames end this wait
+            // (or ten seconds without one).
+            if (document.hidden) return void setTimeout(resolve, 100);
+            const stuck = setTimeout(resolve, 10_000);
+            requestAnimationFrame(() => requestAnimationFrame(() => (clearTimeout(stuck), setTimeout(resolve, 100))));
           }),
       )
       .catch(() => {});
