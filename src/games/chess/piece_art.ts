@@ -1,6 +1,5 @@
-// Piece pictures drawn in code as SVG data addresses, so the boards need no
-// image files; made on the first lookup, so a page without a board never
-// builds them.
+// The chess and checkers men as SVG pictures, keyed by the asset path the
+// board names. Built when a board first asks.
 import { chessPieceAssets } from './chess_board';
 
 const bodies: Readonly<Record<string, string>> = {

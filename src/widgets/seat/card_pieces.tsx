@@ -1,6 +1,5 @@
-// The card views the card tables share. Every size derives from the card
-// height alone, so any table can place them; the piles paint a bounded number
-// of cards, so their cost does not grow as a game goes on.
+// Cards for the card tables: one card, the draw and discard piles, and fans.
+// Each is sized by a card height.
 import { memo, type CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
@@ -56,7 +55,7 @@ export interface PlayingCardProps {
   height: number;
   highlight?: boolean;
   style?: CSSProperties;
-  /** Overrides the player's deck setting, so a picker can draw each style. */
+  /** A deck style to use instead of the player's. */
   deck?: string;
 }
 
@@ -90,7 +89,7 @@ function Slot({ h, left, top }: { h: number; left: number; top: number }) {
   return <div style={{ position: 'absolute', left, top, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, border: `1px solid ${css(withOpacity(gold, 0.3))}` }} />;
 }
 
-/** The draw pile: more backs than these would cost paint without looking any deeper. */
+/** The draw pile, as a short stack of backs. */
 export function DeckPile({ count, height: h }: { count: number; height: number }) {
   const backs = deckBacks(count);
   return (
@@ -111,7 +110,7 @@ export interface DiscardPileProps {
   down?: boolean;
 }
 
-/** The discard pile: buried cards are edges only; the top cards sit at the offset a card in flight aims for, so a landing does not jump. */
+/** The discard pile: edges for the buried cards, then the top cards, each at its own small shift and tilt. */
 export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
   const visible = cards.filter((c) => !hidden?.has(c));
   const slivers = discardSlivers(count, cards.length);
