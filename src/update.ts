@@ -31,8 +31,8 @@ export function prefetchUpdateManifest(host = config().updateHost): void {
   prefetched ??= fetchManifest(host);
 }
 
-/** The update offered now, from the manifest read ahead (used once) or from a new request. */
-export async function checkUpdate(host = config().updateHost): Promise<AppUpdate | null> {
+/** The update offered now, from the manifest read ahead (used once) or from a new request; never fails. */
+export async function checkForUpdate(host = config().updateHost): Promise<AppUpdate | null> {
   const manifest = prefetched ?? fetchManifest(host);
   prefetched = null;
   return appUpdateFrom(await manifest, RemoteConfig.value.minBuild);
@@ -40,7 +40,7 @@ export async function checkUpdate(host = config().updateHost): Promise<AppUpdate
 
 function defaultDeps(): OfferDeps {
   return {
-    check: () => checkUpdate(),
+    check: () => checkForUpdate(),
     // The panel's code loads only when an update is offered.
     show: async (update) => (await import('./update/update_panel_show')).showUpdatePanel(update),
   };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { checkForUpdate } from '../../src/update/app_update';
+import { checkForUpdate } from '../../src/update';
 import { memoryPackages } from '../../src/update/update_download';
 import { UpdatePanelModel } from '../../src/update/update_panel_model';
 import { freePort } from '../ports';
@@ -18,9 +18,9 @@ async function offer(body: unknown) {
 }
 
 it('offers nothing by default and the build a test asks for after', async () => {
-  expect(await checkForUpdate(host.url, 0)).toBeNull();
+  expect(await checkForUpdate(host.url)).toBeNull();
   await offer({ build: 41, package: { size: 5000, chunks: 5 } });
-  expect(await checkForUpdate(host.url, 0)).toMatchObject({ build: 41, size: 5000, forced: false });
+  expect(await checkForUpdate(host.url)).toMatchObject({ build: 41, size: 5000, forced: false });
 });
 
 it.each([
@@ -28,7 +28,7 @@ it.each([
   ['without a length, by the manifest size', false],
 ])('serves a package that the app downloads %s and finds whole', async (_n, length) => {
   await offer({ build: 41, package: { size: 5000, chunks: 5, length, chunkDelayMs: 5 } });
-  const update = (await checkForUpdate(host.url, 0))!;
+  const update = (await checkForUpdate(host.url))!;
   const installed: string[] = [];
   const store = memoryPackages();
   const model = new UpdatePanelModel(update, { host: () => host.url, cacheDir: async () => '/c', install: async (p) => void installed.push(p), store });
@@ -48,7 +48,7 @@ it.each([
 
 it('breaks a download off where a test asks, and answers a missing manifest with 404', async () => {
   await offer({ build: 41, package: { size: 5000, chunks: 5, failAt: 0.4 } });
-  const model = new UpdatePanelModel((await checkForUpdate(host.url, 0))!, { host: () => host.url, cacheDir: async () => '/c', install: async () => {}, store: memoryPackages() });
+  const model = new UpdatePanelModel((await checkForUpdate(host.url))!, { host: () => host.url, cacheDir: async () => '/c', install: async () => {}, store: memoryPackages() });
   await model.press();
   expect(model.failed).toBe('network');
   expect((await fetch(`${host.url}/nope.json`)).status).toBe(404);
@@ -57,8 +57,8 @@ it('breaks a download off where a test asks, and answers a missing manifest with
 it('offers nothing when the manifest is missing or is no JSON', async () => {
   await offer({ none: true });
   expect((await fetch(`${host.url}/version.json`)).status).toBe(404);
-  expect(await checkForUpdate(host.url, 0)).toBeNull();
+  expect(await checkForUpdate(host.url)).toBeNull();
   await offer({ build: 41, manifest: { notes: 'x' } });
-  expect((await checkForUpdate(host.url, 0))?.notes).toEqual({});
-  expect(await checkForUpdate(`${host.url}/nope`, 0)).toBeNull();
+  expect((await checkForUpdate(host.url))?.notes).toEqual({});
+  expect(await checkForUpdate(`${host.url}/nope`)).toBeNull();
 });

@@ -61,11 +61,6 @@ export function updateNotes(update: AppUpdate, language: string): string {
 export const manifestConnectMs = 8_000;
 export const manifestHeadersMs = 10_000;
 
-/** The update the host offers, or null; never fails. */
-export async function checkForUpdate(host: string, configMinBuild: number, fetcher?: typeof fetch): Promise<AppUpdate | null> {
-  return appUpdateFrom(await fetchManifest(host, fetcher), configMinBuild);
-}
-
 /** The host's manifest as decoded JSON, or null when there is none to read; never fails. */
 export async function fetchManifest(host: string, fetcher: typeof fetch = (input, init) => fetch(input, init)): Promise<unknown> {
   if (host === '') return null;

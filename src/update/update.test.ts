@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from '../update';
+import { checkForUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from '../update';
 import { RemoteConfig } from '../remote_config';
-import { type AppUpdate, appUpdateFrom, checkForUpdate, updateNotes } from './app_update';
+import { type AppUpdate, appUpdateFrom, fetchManifest, updateNotes } from './app_update';
 import { memoryPackages, percentOf } from './update_download';
 import { UpdatePanelModel, type UpdateServices } from './update_panel_model';
 
@@ -240,12 +240,12 @@ describe('checking the host', () => {
   it('waits 8 s for the connection plus 10 s for the headers, then gives up', async () => {
     vi.useFakeTimers();
     const slow = slowHost(15_000);
-    const answered = checkForUpdate('http://updates.test', 0, slow.fetcher);
+    const answered = fetchManifest('http://updates.test', slow.fetcher) as Promise<{ build: number } | null>;
     await vi.advanceTimersByTimeAsync(15_000);
     expect((await answered)?.build).toBe(40);
 
     const silent = slowHost(60_000);
-    const given = checkForUpdate('http://updates.test', 0, silent.fetcher);
+    const given = fetchManifest('http://updates.test', silent.fetcher);
     await vi.advanceTimersByTimeAsync(18_000);
     expect(await given).toBeNull();
     expect(silent.aborted()).toBe(true);
@@ -275,9 +275,9 @@ describe('reading the manifest ahead', () => {
     prefetchUpdateManifest(host);
     prefetchUpdateManifest(host);
     expect(asked).toEqual([`${host}/version.json`]);
-    expect((await checkUpdate(host))?.build).toBe(40);
+    expect((await checkForUpdate(host))?.build).toBe(40);
     expect(asked).toHaveLength(1);
-    expect((await checkUpdate(host))?.build).toBe(40);
+    expect((await checkForUpdate(host))?.build).toBe(40);
     expect(asked).toHaveLength(2);
   });
 
@@ -285,6 +285,6 @@ describe('reading the manifest ahead', () => {
     countingHost({ build: 40 });
     prefetchUpdateManifest(host);
     RemoteConfig.notifier.value = RemoteConfig.fromJson({ minBuild: 40 });
-    expect((await checkUpdate(host))?.forced).toBe(true);
+    expect((await checkForUpdate(host))?.forced).toBe(true);
   });
 });
