@@ -16,6 +16,15 @@ const gc = GameClient.instance;
 const short = { startSeconds: 0.2, revealSeconds: 0.2, stepSeconds: 0.3, roundSeconds: 0.3 };
 const fields = (m: unknown) => (m instanceof Map ? Object.fromEntries(m) : {}) as Record<string, unknown>;
 const isWolf = (role: string) => role === 'werewolf';
+/** Where each phase of a game may lead. */
+const next: Readonly<Record<string, readonly string[]>> = {
+  starting: ['reveal'],
+  reveal: ['night'],
+  night: ['day', 'hunter', 'gameover'],
+  day: ['vote'],
+  vote: ['night', 'hunter', 'gameover'],
+  hunter: ['day', 'night', 'hunter', 'gameover'],
+};
 
 beforeAll(() => {
   useDevstack();
@@ -62,7 +71,11 @@ describe('the development werewolf room', () => {
       const phases = states.items.map((st: WerewolfState) => st.phase);
       while (phases[0] === 'lobby') phases.shift();
       expect(phases.slice(0, 3)).toEqual(['starting', 'reveal', 'night']);
-      expect(phases).toContain('day');
+      // Each phase leads only where the game allows; the deaths at a dawn may
+      // end it before that day is played, so a day is not always among them.
+      const changes = phases.filter((p, i) => p !== phases[i - 1]);
+      for (let i = 1; i < changes.length; i++) expect(next[changes[i - 1]!], changes.join(' → ')).toContain(changes[i]);
+      expect(changes.at(-1)).toBe('gameover');
 
       const end = room.lastState!;
       const dealt = new Map(end.dealt);
@@ -78,6 +91,8 @@ describe('the development werewolf room', () => {
       for (const d of dead) expect(end.players.get(String(d['id']))?.alive).toBe(false);
 
       const feed = events.items.map((e) => fields(e));
+      // a dawn came and was announced, whether or not its day was played
+      expect(feed.some((e) => e['type'] === 'day')).toBe(true);
       expect(feed.find((e) => e['type'] === 'game_over')).toMatchObject({ winner: end.winner });
       const myRole = String(fields(roles.items[0])['role']);
       const reward = feed.find((e) => e['type'] === 'reward')!;
