@@ -107,7 +107,8 @@ describe('the werewolf table in the browser', () => {
     // with the bots, two votes of three: one villager is out, one wolf against one villager left
     await page.click('[data-testid="seat-bot2"] button');
     await page.waitForSelector('[data-testid="votes-bot2"]');
-    expect(await status(page)).toMatch(new RegExp(`^${t.vote}`));
+    // a bot's vote for the same seat may show first: the status follows once the server has ours
+    await expect.poll(() => status(page), { timeout: 5000 }).toMatch(new RegExp(`^${t.vote}`));
     await expectSeen(page.getByTestId('status-line'));
     await tableSeen(page);
     await page.screenshot({ path: `${artifacts}/werewolf-day-${language}.png` });
