@@ -8,7 +8,7 @@ import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
 import { oneAtATime, playerKeyOf } from '../one_at_a_time';
-import { bearer, bodyId, HttpError, readJson, sendJson, type Router } from '../router';
+import { bearer, bodyId, bodyText, HttpError, readJson, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
 import type { UserRecord } from '../user_records';
 import { achievementClaim, type Catalog, coinPack, freeCoins, gift, type ItemKind, missionClaim, missionPeriodOf, purchase, rewarded } from './grants';
@@ -84,7 +84,8 @@ export function registerStoreApi(router: Router, opts: GameServerOptions): void 
     const b = await body(req);
     const to = bodyId(b, 'to');
     if (to === giver.id) throw new HttpError(400, 'bad_request');
-    const note = typeof b['note'] === 'string' ? [...b['note'].trim()].slice(0, noteLimit).join('') : '';
+    // the note as the gift card shows it: trimmed, its first 60 characters
+    const note = [...bodyText(b, 'note', 10_000).trim()].slice(0, noteLimit).join('');
     const pb = opts.backend;
     // A gift, its note and its notice reach nobody on either side of a block.
     if (await blockedBetween(pb, giver.id, to)) throw new HttpError(403, 'blocked');
