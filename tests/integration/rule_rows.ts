@@ -69,7 +69,6 @@ function voiceLimits(line: (me: string, another: string) => Promise<Fields>, kin
     { case: 'a note of 2.5 s', ok: false, body: note({ seconds: 2.5 }, fileBytes('mp4', 4096)) },
     { case: 'an outline of 2 bars', ok: false, body: note({ wave: '09' }, fileBytes('mp4', 4096)) },
     { case: 'an outline of letters', ok: false, body: note({ wave: 'a'.repeat(40) }, fileBytes('mp4', 4096)) },
-    { case: 'a text line with seconds', ok: false, body: async (me, another) => ({ ...(await line(me, another)), [kind]: 'text', seconds: 5 }) },
   ];
 }
 

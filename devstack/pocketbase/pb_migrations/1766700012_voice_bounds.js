@@ -1,6 +1,6 @@
 /// Voice notes as the app's recorder makes them: MPEG-4 audio of at most a
-/// minute, its length in whole seconds (1 to 60 on a note, 0 on any other
-/// line) and its outline of 40 digits.
+/// minute, its length in whole seconds (1 to 60) and its outline of 40
+/// digits.
 migrate(
   (app) => {
     // A minute at the highest rate a browser's recorder may take (128 kbit/s)
@@ -16,7 +16,7 @@ migrate(
       Object.assign(c.fields.getByName('seconds'), { min: 0, max: 60, onlyInt: true });
       // An empty outline stays allowed: a note with no level sampled has none.
       c.fields.getByName('wave').pattern = '^[0-9]{40}$';
-      c.createRule = `(${c.createRule}) && ((${kind} = "voice" && seconds >= 1) || (${kind} != "voice" && seconds = 0))`;
+      c.createRule = `(${c.createRule}) && (${kind} != "voice" || seconds >= 1)`;
       app.save(c);
     }
   },
