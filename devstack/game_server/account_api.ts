@@ -1,11 +1,9 @@
 // The account paths of the development game server: token exchange, profile,
 // configuration and crash reports. Identity comes only from ID tokens that the
 // Auth emulator vouches for; nothing the client says about itself is taken.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type { Router } from './router';
-import { bearer, HttpError, readJson, sendJson } from './router';
+import { bearer, bodyText, HttpError, readJson, sendJson } from './router';
 import type { GameServerOptions } from './server';
 import type { VerifiedUser } from './id_token_verifier';
 import { admittedCaller } from './caller_guard';
@@ -13,15 +11,12 @@ import { changeProfile, createProfile, type StoreOwnership } from './profile_wri
 import { playerToken, sdkUserRecords } from './user_records';
 import { ensureProgressRecords } from './store/progress_records';
 import { storeCatalog } from './store/store_api';
+import { serverConfig } from './server_config';
 
-const fixtures = join(import.meta.dirname, 'fixtures');
 const crashLimit = 256 * 1024;
+const deviceMaxLength = 128;
 
 type Json = Record<string, unknown>;
-
-async function readFixture(name: string): Promise<unknown> {
-  return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
-}
 
 function expiryMs(token: string): number {
   try {
@@ -48,7 +43,8 @@ function asObject(v: unknown): Json {
 
 async function exchange(opts: GameServerOptions, req: IncomingMessage): Promise<[number, Json]> {
   const body = asObject(await readJson(req));
-  const device = typeof body['device'] === 'string' ? body['device'] : '';
+  // The device id is kept on the record for the ban list: a short text or nothing.
+  const device = bodyText(body, 'device', deviceMaxLength);
   const { user, record } = await admittedCaller(opts, body['idToken'], device);
   if (!record) return [200, { setup: true, verified: isVerified(user) }];
   await periodRecordsOf(opts, record);
@@ -93,7 +89,7 @@ export function registerAccountApi(router: Router, opts: GameServerOptions): voi
     const [status, reply] = await profile(opts, req);
     sendJson(res, status, reply);
   });
-  router.add('GET', '/api/config', async (_req, res) => sendJson(res, 200, await readFixture('config.json')));
+  router.add('GET', '/api/config', async (_req, res) => sendJson(res, 200, await serverConfig()));
   router.add('POST', '/api/crash', async (req, res) => {
     // Reports may carry personal data; only their size is logged.
     console.log(`crash report received (${await crashSize(req)} bytes)`);

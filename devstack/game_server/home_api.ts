@@ -1,7 +1,5 @@
 // What the home screen and the lobbies read of the development game server:
 // the blocked players seated in a room, and the daily reward.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { GameServerOptions } from './server';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
@@ -9,12 +7,7 @@ import type { ScriptedRoom } from './scripted_room';
 import { dailyGrant } from './daily_claim';
 import { oneAtATime, playerKey } from './one_at_a_time';
 import { sdkUserRecords } from './user_records';
-
-const fixtures = join(import.meta.dirname, 'fixtures');
-
-async function fixture(name: string): Promise<unknown> {
-  return JSON.parse(await readFile(join(fixtures, name), 'utf8'));
-}
+import { serverConfig } from './server_config';
 
 /** The rooms of the room server, to look seats up in. */
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
@@ -46,7 +39,7 @@ async function claim(opts: GameServerOptions, uid: string): Promise<Record<strin
   const users = sdkUserRecords(opts.backend);
   const record = await users.ofFirebaseUid(uid);
   if (!record) throw new HttpError(403, 'no profile');
-  const config = (await fixture('config.json')) as { daily?: Record<string, unknown>[] };
+  const config = (await serverConfig()) as { daily?: Record<string, unknown>[] };
   const grant = dailyGrant(record, config.daily ?? [], new Date());
   if (grant === null) throw new HttpError(409, 'not claimable');
   await users.update(record.id, grant.fields);

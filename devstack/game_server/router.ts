@@ -71,3 +71,47 @@ export function bearer(req: IncomingMessage): string {
   const m = /^Bearer\s+(.+)$/i.exec(Array.isArray(h) ? h[0] : h);
   return m ? m[1].trim() : '';
 }
+
+// Readers of a JSON body's fields. Each refuses with 400 "bad_request" a
+// value of another kind, out of its range or longer than allowed, so that a
+// request is refused before anything is written.
+export type Body = Record<string, unknown>;
+
+const refused = (): HttpError => new HttpError(400, 'bad_request');
+
+/** Record ids as the backend and the sign-in service form them. */
+const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function bodyId(body: Body, key: string): string {
+  const v = body[key];
+  if (typeof v !== 'string' || !idPattern.test(v)) throw refused();
+  return v;
+}
+
+/** A list of distinct ids, at most `max` of them; absent is empty. */
+export function bodyIds(body: Body, key: string, max: number): string[] {
+  const v = body[key] ?? [];
+  if (!Array.isArray(v) || v.length > max || v.some((x) => typeof x !== 'string' || !idPattern.test(x))) throw refused();
+  return [...new Set(v as string[])];
+}
+
+/** A text of at most `max` characters (code points); absent is `fallback`. */
+export function bodyText(body: Body, key: string, max: number, fallback = ''): string {
+  const v = body[key] ?? fallback;
+  if (typeof v !== 'string' || [...v].length > max) throw refused();
+  return v;
+}
+
+/** A whole number from `min` to `max`; absent is `fallback` when one is given. */
+export function bodyInt(body: Body, key: string, min: number, max: number, fallback?: number): number {
+  const v = body[key] ?? fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw refused();
+  return v;
+}
+
+/** A truth value; absent is false. */
+export function bodyBool(body: Body, key: string): boolean {
+  const v = body[key] ?? false;
+  if (typeof v !== 'boolean') throw refused();
+  return v;
+}

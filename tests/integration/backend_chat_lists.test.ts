@@ -84,6 +84,22 @@ describe('one-to-one chat lists', () => {
     await ann.pb.collection('message_requests').update(req.id, { state: 'deleted' });
     expect([await row(ann.id, cid.id), await row(cid.id, ann.id)]).toEqual([undefined, undefined]);
   });
+
+  it('let a pending request quote no deleted message: it shows the next one still there, else nothing', async () => {
+    const [ann, cid] = await backendPlayers(2);
+    const req = await cid.pb.collection('message_requests').create({ from: cid.id, to: ann.id, text: 'my number is 0555', state: '' });
+    const first = await cid.pb.collection('messages').create({ from: cid.id, to: ann.id, text: 'my number is 0555' });
+    const second = await cid.pb.collection('messages').create({ from: cid.id, to: ann.id, text: 'call me' });
+    const quoted = async () => (await admin.collection('message_requests').getOne(req.id))['text'];
+    // deleting a later line leaves the quote alone
+    await cid.pb.collection('messages').update(second.id, { type: 'deleted', text: '-' });
+    expect(await quoted()).toBe('my number is 0555');
+    const third = await cid.pb.collection('messages').create({ from: cid.id, to: ann.id, text: 'hello?' });
+    await cid.pb.collection('messages').update(first.id, { type: 'deleted', text: '-' });
+    expect(await quoted()).toBe('hello?');
+    await cid.pb.collection('messages').update(third.id, { type: 'deleted', text: '-' });
+    expect(await quoted()).toBe('');
+  });
 });
 
 describe('group chat lists', () => {
@@ -114,5 +130,23 @@ describe('group chat lists', () => {
     expect(await statusOf(bob.pb.collection('group_members').update(member.id, promote))).toBe(404);
     expect(await cid.pb.collection('group_messages').getFullList()).toEqual([]);
     expect(await cid.pb.collection('group_chats').getFullList()).toEqual([]);
+  });
+
+  it('show a deleted newest line as deleted in every member’s row, and an older one not at all', async () => {
+    const [ann, bob] = await backendPlayers(2);
+    const group = await admin.collection('groups').create({ name: 'G' });
+    for (const user of [ann.id, bob.id]) {
+      await admin.collection('group_members').create({ group: group.id, user, invited: false });
+      await admin.collection('group_chats').create({ user, chat: group.id, name: 'G' });
+    }
+    const chat = async (user: string) =>
+      (await admin.collection('group_chats').getFullList({ filter: admin.filter('user = {:user}', { user }) }))[0];
+    const older = await ann.pb.collection('group_messages').create({ group: group.id, from: ann.id, type: 'text', text: 'first' });
+    const newest = await ann.pb.collection('group_messages').create({ group: group.id, from: ann.id, type: 'text', text: 'oops, my address' });
+    await ann.pb.collection('group_messages').update(older.id, { type: 'deleted', text: '-' });
+    expect(await chat(bob.id)).toMatchObject({ lastMessage: 'oops, my address', lastType: 'text' });
+    await ann.pb.collection('group_messages').update(newest.id, { type: 'deleted', text: '-' });
+    for (const user of [ann.id, bob.id]) expect(await chat(user)).toMatchObject({ lastMessage: '-', lastType: 'deleted', lastFrom: ann.id });
+    expect((await chat(bob.id)).unread).toBe(2);
   });
 });

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type PocketBase from 'pocketbase';
 import { backendAdmin, backendGuest, backendPlayers, statusOf, type BackendPlayer } from './backend_players';
-import { partner, ruleRows, type RuleRow } from './rule_rows';
+import { fileBytes, partner, ruleRows, type RuleRow } from './rule_rows';
 
 const admin = backendAdmin();
 
@@ -124,7 +124,8 @@ describe('messages', () => {
     form.append('from', a.id);
     form.append('to', b.id);
     form.append('type', 'voice');
-    form.append('voice', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'audio/mp4' }), 'voice.m4a');
+    form.append('seconds', '2');
+    form.append('voice', new Blob([fileBytes('mp4', 64) as BlobPart], { type: 'audio/mp4' }), 'voice.m4a');
     const m = await a.pb.collection('messages').create(form);
     const fetchWith = async (pb: PocketBase | null) => {
       const token = pb ? await pb.files.getToken() : '';
@@ -476,6 +477,15 @@ describe('every collection for a guest, a stranger, a banned player and the owne
       expect(await tryRow(row, caller, stranger)).toEqual(allowed(row, caller));
     },
   );
+});
+
+describe('what the owner sends, by its contents', () => {
+  const cases = ruleRows.flatMap((row) => (row.limits ?? []).map((limit) => [row.collection, limit.case, row, limit] as const));
+  it.concurrent.each(cases)('%s: %s', async (_name, _case, row, limit) => {
+    const [me] = await backendPlayers(1);
+    const status = await statusOf(me.pb.collection(row.collection).create(await limit.body(me.id, await partner())));
+    expect(status).toBe(limit.ok ? 0 : 400);
+  });
 });
 
 describe('holes a guest fell through where a relation is empty', () => {

@@ -46,6 +46,20 @@ describe('clan actions', () => {
   });
 });
 
+describe('clan lines changed by many members at once', () => {
+  it('keep every member\u2019s vote and every reaction', async () => {
+    const players = await Promise.all(['a', 'b', 'c', 'd', 'e'].map((t) => gamePlayer(`clanrace${t}`)));
+    const clan = await clanOf(players.map((p, i) => [p, i === 0 ? 'leader' : 'member']));
+    const poll = await admin.collection('clan_messages').create({ clan, user: players[0]!.id, kind: 'poll', text: 'When?', data: { options: ['Fri', 'Sat', 'Sun'], votes: {} } });
+    const votes = await Promise.all(players.map((p, i) => gamePost('/api/clans/vote', { id: poll.id, answer: i % 3 }, p.idToken)));
+    const reactions = await Promise.all(players.map((p) => gamePost('/api/clans/react', { id: poll.id, emoji: '🔥' }, p.idToken)));
+    expect([...votes, ...reactions].every((r) => r.status === 200)).toBe(true);
+    const stored = await admin.collection('clan_messages').getOne(poll.id);
+    expect((stored['data'] as { votes: unknown }).votes).toEqual(Object.fromEntries(players.map((p, i) => [p.id, i % 3])));
+    expect(stored['reactions']).toEqual(Object.fromEntries(players.map((p) => [p.id, '🔥'])));
+  }, 60_000);
+});
+
 describe('the clan rewards', () => {
   it('list the weekly chest tiers without a token', async () => {
     const res = await fetch(`${inject('devstack').gameHttpUrl}/api/clan-rewards`);

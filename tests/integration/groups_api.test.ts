@@ -53,3 +53,35 @@ describe('group operations', () => {
     expect(after).toBe(32);
   }, 60_000);
 });
+
+describe('group changes at once', () => {
+  const rows = async (collection: string, field: string, group: string) =>
+    (await admin.collection(collection).getFullList({ filter: admin.filter(`${field} = {:group}`, { group }) })).length;
+
+  it('two adds of 8 to a group of 17 run one after the other: 25 members, the second refused as full and writing nothing', async () => {
+    const host = await gamePlayer('grouprace');
+    const group = String((await gamePost('/api/groups/create', { name: 'Crowd', members: [] }, host.idToken)).body['id']);
+    const [members, asked] = [await backendPlayers(16), await backendPlayers(16)];
+    for (const p of members) await admin.collection('group_members').create({ group, user: p.id, invited: false, by: host.id });
+    for (const p of asked) await befriend(host, p);
+    const batches = [asked.slice(0, 8), asked.slice(8)].map((b) => b.map((p) => p.id));
+    const replies = await Promise.all(batches.map((users) => gamePost('/api/groups/add', { group, users }, host.idToken)));
+    expect(replies.map((r) => [r.status, r.body['error'] ?? '']).sort()).toEqual([[200, ''], [409, 'group_full']]);
+    expect(await rows('group_members', 'group', group)).toBe(25);
+    // one chat row per member, each counting the members who accepted
+    expect(await rows('group_chats', 'chat', group)).toBe(25);
+    const counts = (await admin.collection('group_chats').getFullList({ filter: admin.filter('chat = {:group}', { group }) })).map((r) => r['members']);
+    expect(new Set(counts)).toEqual(new Set([17]));
+  }, 60_000);
+
+  it('reactions of several members to one line at once are all kept', async () => {
+    const players = await Promise.all(['r1', 'r2', 'r3', 'r4', 'r5'].map((t) => gamePlayer(`groupreact${t}`)));
+    const group = await admin.collection('groups').create({ name: 'Fans', owner: players[0]!.id });
+    for (const p of players) await admin.collection('group_members').create({ group: group.id, user: p.id, invited: false });
+    const line = await admin.collection('group_messages').create({ group: group.id, from: players[0]!.id, type: 'text', text: 'goal!' });
+    const emojis = ['🔥', '😂', '❤', '👍', '😮'];
+    const replies = await Promise.all(players.map((p, i) => gamePost('/api/groups/react', { id: line.id, emoji: emojis[i] }, p.idToken)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
+    expect((await admin.collection('group_messages').getOne(line.id))['reactions']).toEqual(Object.fromEntries(players.map((p, i) => [p.id, emojis[i]])));
+  }, 60_000);
+});

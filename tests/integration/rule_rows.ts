@@ -19,6 +19,69 @@ export interface RuleRow {
   update?: Fields;
   /** The player may delete its own row. */
   delete?: true;
+  /** Rows of its own the player sends that the backend takes or refuses by their contents. */
+  limits?: Limit[];
+}
+
+export interface Limit {
+  case: string;
+  ok: boolean;
+  body(me: string, another: string): Promise<Fields | FormData>;
+}
+
+const MiB = 1024 * 1024;
+const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
+
+/** `size` bytes that begin as a file of the kind: the first bytes are what the backend reads its type from. */
+export function fileBytes(kind: 'mp4' | 'png' | 'html', size: number): Uint8Array {
+  const head = {
+    // an ISO media file of the general brand, as browsers record MPEG-4 audio
+    mp4: [0, 0, 0, 0x18, ...ascii('ftypisom'), 0, 0, 2, 0, ...ascii('isommp41')],
+    png: [0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a],
+    html: ascii('<!DOCTYPE html><html><body>'),
+  }[kind];
+  const bytes = new Uint8Array(size).fill(kind === 'html' ? 0x20 : 0);
+  bytes.set(head);
+  return bytes;
+}
+
+/** The fields as a multipart body, with one file. */
+function withFile(fields: Fields, field: string, name: string, bytes: Uint8Array): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+  form.append(field, new Blob([bytes as BlobPart]), name);
+  return form;
+}
+
+const wave = '0123456789'.repeat(4);
+
+/** A voice line's limits: its file, its length in seconds and its outline. */
+function voiceLimits(line: (me: string, another: string) => Promise<Fields>, kind: string): Limit[] {
+  const note = (fields: Fields, bytes: Uint8Array) => async (me: string, another: string) =>
+    withFile({ ...(await line(me, another)), [kind]: 'voice', seconds: 3, wave, ...fields }, 'voice', 'voice.m4a', bytes);
+  return [
+    { case: 'a note as recorded', ok: true, body: note({}, fileBytes('mp4', 4096)) },
+    { case: 'a note without an outline', ok: true, body: note({ wave: '' }, fileBytes('mp4', 4096)) },
+    { case: 'a web page as the note', ok: false, body: note({}, fileBytes('html', 4096)) },
+    { case: 'a note larger than a minute takes', ok: false, body: note({}, fileBytes('mp4', MiB + 1)) },
+    { case: 'a note of 0 s', ok: false, body: note({ seconds: 0 }, fileBytes('mp4', 4096)) },
+    { case: 'a note of 61 s', ok: false, body: note({ seconds: 61 }, fileBytes('mp4', 4096)) },
+    { case: 'a note of 2.5 s', ok: false, body: note({ seconds: 2.5 }, fileBytes('mp4', 4096)) },
+    { case: 'an outline of 2 bars', ok: false, body: note({ wave: '09' }, fileBytes('mp4', 4096)) },
+    { case: 'an outline of letters', ok: false, body: note({ wave: 'a'.repeat(40) }, fileBytes('mp4', 4096)) },
+  ];
+}
+
+/** A support message's attachment: a picture of at most 10 MiB, a video of at most 20 MiB. */
+function supportLimits(): Limit[] {
+  const attached = (bytes: Uint8Array, name: string) => async (me: string) => withFile({ user: me, text: '📷' }, 'media', name, bytes);
+  return [
+    { case: 'a picture of 10 MiB', ok: true, body: attached(fileBytes('png', 10 * MiB), 'shot.png') },
+    { case: 'a picture of 15 MiB', ok: false, body: attached(fileBytes('png', 15 * MiB), 'shot.png') },
+    { case: 'a video of 15 MiB', ok: true, body: attached(fileBytes('mp4', 15 * MiB), 'clip.mp4') },
+    { case: 'a video of 21 MiB', ok: false, body: attached(fileBytes('mp4', 21 * MiB), 'clip.mp4') },
+    { case: 'a web page', ok: false, body: attached(fileBytes('html', 1024), 'page.html') },
+  ];
 }
 
 const admin = () => backendAdmin();
@@ -77,6 +140,7 @@ export const ruleRows: RuleRow[] = [
     collection: 'messages', readers: 'named', update: { fromReaction: '😂' },
     seed: (me, other) => make('messages', { from: me, to: other, text: 'hi' }),
     create: async (me, another) => ({ from: me, to: another, text: 'hi' }),
+    limits: voiceLimits(async (me, another) => ({ from: me, to: another, text: '🎤' }), 'type'),
   },
   { collection: 'conversations', readers: 'named', seed: (me, other) => make('conversations', { user: me, friend: other }) },
   { collection: 'streaks', readers: 'named', seed: (me, other) => make('streaks', { user1: me, user2: other, count: 3 }) },
@@ -109,6 +173,7 @@ export const ruleRows: RuleRow[] = [
     collection: 'support_messages', readers: 'named',
     seed: (me) => make('support_messages', { user: me, text: 'help', fromSupport: true }),
     create: async (me) => ({ user: me, text: 'help' }),
+    limits: supportLimits(),
   },
   { collection: 'leaderboard', readers: 'everyone', seed: (me) => make('leaderboard', { id: `${me}_${week}`, week, user: me, xp: 5 }) },
   { collection: 'missions', readers: 'named', seed: (me) => make('missions', { id: `${me}_d-2026-12-27`, user: me, period: 'd-2026-12-27' }) },
@@ -125,6 +190,7 @@ export const ruleRows: RuleRow[] = [
     collection: 'group_messages', readers: 'named', update: { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0 },
     seed: async (me, other) => make('group_messages', { group: await group([me, other]), from: me, type: 'text', text: 'hi' }),
     create: async (me, another) => ({ group: await group([me, another]), from: me, type: 'text', text: 'hi' }),
+    limits: voiceLimits(async (me, another) => ({ group: await group([me, another]), from: me, text: '🎤' }), 'type'),
   },
   { collection: 'clans', readers: 'everyone', seed: (me) => clan([me]) },
   {
@@ -135,6 +201,7 @@ export const ruleRows: RuleRow[] = [
     collection: 'clan_messages', readers: 'named',
     seed: async (me) => make('clan_messages', { clan: await clan([me]), user: me, kind: 'text', text: 'hi' }),
     create: async (me) => ({ clan: await clan([me]), user: me, kind: 'text', text: 'hi' }),
+    limits: voiceLimits(async (me) => ({ clan: await clan([me]), user: me, text: '' }), 'kind'),
   },
   { collection: 'clan_requests', readers: 'named', seed: async (me, other) => make('clan_requests', { clan: await clan([other]), user: me }) },
   { collection: 'clan_scores', readers: 'named', seed: async (me) => make('clan_scores', { clan: await clan([me]), week, user: me, points: 3 }) },

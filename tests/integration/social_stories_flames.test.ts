@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Streak } from '../../src/account/friends/chat_records';
+import { algeriaMonth } from '../../src/account/profile';
+import { RemoteConfig } from '../../src/remote_config';
 import { backendAdmin } from './backend_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
 
@@ -76,17 +78,70 @@ describe('a flame', () => {
 });
 
 describe('a lost streak', () => {
-  it('is restored free once a month, then only for diamonds', async () => {
-    const admin = backendAdmin();
-    const [user1, user2] = ann.id < bob.id ? [ann.id, bob.id] : [bob.id, ann.id];
-    await admin.collection('streaks').create({ user1, user2, lastDay: 'd-2020-01-01', count: 9 });
-    await admin.collection('users').update(ann.id, { diamonds: 0 });
-    expect(await ann.flames.Flames.restore(bob.id)).toBe(true);
-    const restored = await admin.collection('streaks').getFirstListItem(admin.filter('user1 = {:a} && user2 = {:b}', { a: user1, b: user2 }));
+  const admin = backendAdmin();
+  const pairOf = (a: ModelsApp, b: ModelsApp) => (a.id < b.id ? [a.id, b.id] : [b.id, a.id]);
+
+  /** The pair's one streak, last kept `daysAgo` UTC+1 days back. */
+  async function streakOf(a: ModelsApp, b: ModelsApp, daysAgo: number | null, count = 9): Promise<string> {
+    const [user1, user2] = pairOf(a, b);
+    for (const old of await admin.collection('streaks').getFullList({ filter: admin.filter('user1 = {:user1} && user2 = {:user2}', { user1, user2 }) })) {
+      await admin.collection('streaks').delete(old.id);
+    }
+    if (daysAgo === null) return '';
+    return (await admin.collection('streaks').create({ user1, user2, lastDay: Streak._day(daysAgo, new Date()), count })).id;
+  }
+  const restore = (app: ModelsApp, friend: ModelsApp) => app.flames.Flames.restore(friend.id).then((free) => (free ? 'free' : 'paid'), (e: { error?: string }) => e.error);
+  const lastDay = async (id: string) => (await admin.collection('streaks').getOne(id))['lastDay'];
+  const diamonds = async (app: ModelsApp) => (await admin.collection('users').getOne(app.id))['diamonds'];
+  /** The price the app shows on the panel, from the configuration the server hands it. */
+  const shownPrice = async () => RemoteConfig.fromJson(await (await fetch(`${inject('devstack').gameHttpUrl}/api/config`)).json()).streakRestore;
+
+  it('is free for a VIP once a UTC+1 month, then costs the price the app shows, refused with "funds" when short', async () => {
+    const price = await shownPrice();
+    await admin.collection('users').update(ann.id, { vip: true, streakFree: '', diamonds: price + 10 });
+    const id = await streakOf(ann, bob, 2);
+    expect(await restore(ann, bob)).toBe('free');
     // the app reads the restored day as kept yesterday: the streak is alive again
-    expect(Streak.fromRecord(restored).days).toBe(9);
-    await expect(ann.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'funds', status: 402 });
-    await expect(cat.flames.Flames.restore(bob.id)).rejects.toMatchObject({ error: 'no_streak', status: 404 });
+    expect(Streak.fromRecord(await admin.collection('streaks').getOne(id)).days).toBe(9);
+    expect(await admin.collection('users').getOne(ann.id)).toMatchObject({ streakFree: algeriaMonth(), diamonds: price + 10 });
+
+    const again = await streakOf(ann, bob, 2);
+    expect(await restore(ann, bob)).toBe('paid');
+    expect([await diamonds(ann), await lastDay(again)]).toEqual([10, Streak._day(1, new Date())]);
+    const short = await streakOf(ann, bob, 2);
+    expect(await restore(ann, bob)).toBe('funds');
+    expect([await diamonds(ann), await lastDay(short)]).toEqual([10, Streak._day(2, new Date())]);
+  });
+
+  it('costs the price without VIP, even with no restore used this month', async () => {
+    const price = await shownPrice();
+    await admin.collection('users').update(bob.id, { vip: false, streakFree: '', diamonds: price });
+    await streakOf(bob, cat, 2);
+    expect(await restore(bob, cat)).toBe('paid');
+    expect(await admin.collection('users').getOne(bob.id)).toMatchObject({ diamonds: 0, streakFree: '' });
+  });
+
+  it('brings back only a streak lost at the last midnight, and charges nothing for any other', async () => {
+    await admin.collection('users').update(cat.id, { vip: false, diamonds: 500 });
+    for (const daysAgo of [0, 1, 3]) {
+      const id = await streakOf(cat, ann, daysAgo);
+      expect(await restore(cat, ann), `${daysAgo} days ago`).toBe('not_lost');
+      expect(await lastDay(id)).toBe(Streak._day(daysAgo, new Date()));
+    }
+    await streakOf(cat, ann, 2, 0);
+    expect(await restore(cat, ann)).toBe('not_lost');
+    await streakOf(cat, ann, null);
+    expect(await restore(cat, ann)).toBe('no_streak');
+    expect(await diamonds(cat)).toBe(500);
+  });
+
+  it('takes two restores at once from one balance, one after the other', async () => {
+    const price = await shownPrice();
+    await admin.collection('users').update(ann.id, { vip: false, diamonds: price + 10 });
+    await streakOf(ann, bob, 2);
+    await streakOf(ann, cat, 2);
+    expect((await Promise.all([restore(ann, bob), restore(ann, cat)])).sort()).toEqual(['funds', 'paid']);
+    expect(await diamonds(ann)).toBe(10);
   });
 });
 

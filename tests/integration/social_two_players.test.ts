@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { ChatMessage } from '../../src/account/friends/chat_message';
 import { until } from './room_helpers';
+import { fileBytes } from './rule_rows';
 import { socialApp, type SocialApp } from './social_apps';
 
 const apps: SocialApp[] = [];
@@ -59,13 +60,14 @@ describe('two players', () => {
     const annThread = thread(ann, bob.id);
     await until(() => bobThread.emits > 0 && annThread.emits > 0, 10_000, 'both threads loaded');
     const text = await ann.Social.send(bob.id, 'hello bob');
-    const note = await ann.Social.sendVoice(bob.id, new Uint8Array([1, 2, 3, 4]), { seconds: 2, wave: 'ab', text: '🎤 Voice message (0:02)' });
+    const recorded = fileBytes('mp4', 64);
+    const note = await ann.Social.sendVoice(bob.id, recorded, { seconds: 2, wave: '0123456789'.repeat(4), text: '🎤 Voice message (0:02)' });
     await until(() => bobThread.list.length === 2, 10_000, 'bob sees both messages');
     expect(bobThread.list.map((m) => m.id)).toEqual([note.id, text.id]);
     expect(bob.Friends.isTyping(ann.id)).toBe(false);
     await until(() => bob.Friends.unread(ann.id) === 2, 10_000, 'bob has two unread');
     expect(bob.Friends.badge).toBe(1);
-    expect(await bob.Social.voice(bobThread.list[0])).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect(await bob.Social.voice(bobThread.list[0])).toEqual(recorded);
 
     // bob reacts and reads; ann sees both
     const seen: Array<Date | null> = [];

@@ -65,6 +65,24 @@ describe('the store paths', () => {
     expect(notice).toMatchObject({ kind: 'gift', data: { kind: 'frame', id: 1, note: '🎉 Congrats!', avatar: 305 } });
     await a.account.signOut();
   });
+
+  it('gives nothing across a block, whichever of the two blocked the other', async () => {
+    const b = await readyPlayer('blocker');
+    const to = b.account.profile.value!.id;
+    await b.account.signOut();
+    const a = await readyPlayer('blockedgiver');
+    const me = a.account.profile.value!.id;
+    await admin.collection('users').update(me, { coins: 5000 });
+    for (const [user, blocked] of [[to, me], [me, to]]) {
+      const block = await admin.collection('blocks').create({ user, blocked });
+      expect(await refusal(sendGift(to, 'frame', 1, 'hi'))).toBe('blocked');
+      await admin.collection('blocks').delete(block.id);
+    }
+    expect(await record(me)).toMatchObject({ coins: 5000 });
+    expect((await record(to))['frames'] ?? []).toEqual([]);
+    expect(await admin.collection('notices').getFullList({ filter: admin.filter('user = {:to}', { to }) })).toEqual([]);
+    await a.account.signOut();
+  });
 });
 
 describe('the progress paths', () => {

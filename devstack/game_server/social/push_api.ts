@@ -3,7 +3,7 @@
 // request is only checked (the caller must be the message's sender) and
 // recorded for tests to read back.
 import type { GameServerOptions } from '../server';
-import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
+import { bearer, bodyId, HttpError, readJson, sendJson, type Router } from '../router';
 import { admittedPlayer } from '../caller_guard';
 import type { SocialDirectory } from './social_directory';
 
@@ -18,8 +18,8 @@ export function registerPushApi(router: Router, opts: GameServerOptions, directo
   router.add('POST', '/api/push/message', async (req, res) => {
     const player = (await admittedPlayer(opts, bearer(req))).id;
     const body = await readJson(req);
-    const id = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['id'] : undefined;
-    if (typeof id !== 'string' || id === '') throw new HttpError(400, 'bad_request');
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'bad_request');
+    const id = bodyId(body as Record<string, unknown>, 'id');
     const sender = await directory.senderOf(id);
     if (sender === null) throw new HttpError(404, 'not_found');
     if (sender !== player) throw new HttpError(403, 'forbidden');

@@ -5,10 +5,10 @@ import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { ClientResponseError, type RecordModel } from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
-import { bearer, HttpError, readJson } from '../router';
+import { bearer, bodyId, bodyIds, HttpError, readJson, type Body } from '../router';
 import type { GameServerOptions } from '../server';
 
-export type Body = Record<string, unknown>;
+export type { Body };
 
 export interface OpContext {
   /** The caller's backend user id. */
@@ -29,17 +29,10 @@ export async function opContext(req: IncomingMessage, opts: GameServerOptions): 
   return { me, body: body as Body, admin: opts.backend };
 }
 
-export function idOf(body: Body, key: string): string {
-  const v = body[key];
-  if (typeof v !== 'string' || v === '') throw new HttpError(400, 'bad_request');
-  return v;
-}
+export const idOf = bodyId;
 
-export function idsOf(body: Body, key: string): string[] {
-  const v = body[key] ?? [];
-  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) throw new HttpError(400, 'bad_request');
-  return [...new Set(v as string[])];
-}
+/** Players or groups one request names: more than any list the app sends is refused. */
+export const idsOf = (body: Body, key: string, max = 200): string[] => bodyIds(body, key, max);
 
 function notFound(e: unknown): boolean {
   return e instanceof ClientResponseError && e.status === 404;

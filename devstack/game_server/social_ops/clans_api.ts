@@ -5,7 +5,8 @@ import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { clanMay, clanRoleOf, type ClanAction } from '../../../src/clan/clan_roles';
 import type { Router } from '../router';
-import { HttpError, sendJson } from '../router';
+import { oneAtATime, recordKey } from '../one_at_a_time';
+import { bodyBool, bodyInt, bodyText, HttpError, sendJson } from '../router';
 import type { GameServerOptions } from '../server';
 import type { ScriptedRoom } from '../scripted_room';
 import { first, idOf, mustGet, opContext, type Body, type OpContext } from './caller';
@@ -25,6 +26,9 @@ const emojiMaxLength = 64;
 const titleMax = 80;
 const questionMax = 120;
 const answerMax = 60;
+const gameIdMax = 32;
+/** Event times from 1970 to the last day that the backend's dates can hold (year 9999). */
+const latestEventAt = Date.UTC(10_000, 0, 1) - 1;
 
 interface Member {
   row: RecordModel;
@@ -74,32 +78,41 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
       if (line['user'] !== me) throw new HttpError(403, 'not_yours');
       return {};
     },
+    // A line's reactions and votes are maps that many members change at
+    // once: each change reads the line in its own turn, so none is lost.
     react: async ({ admin, body, me }, m) => {
-      const line = await clanLine(admin, m.clan, idOf(body, 'id'));
+      const id = idOf(body, 'id');
       const emoji = body['emoji'] ?? '';
       if (typeof emoji !== 'string' || emoji.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
-      const reactions = { ...((line['reactions'] ?? {}) as Body) };
-      if (emoji === '') delete reactions[me];
-      else reactions[me] = emoji;
-      await admin.collection('clan_messages').update(line.id, { reactions });
-      return {};
+      return oneAtATime(recordKey('clan_messages', id), async () => {
+        const line = await clanLine(admin, m.clan, id);
+        const reactions = { ...((line['reactions'] ?? {}) as Body) };
+        if (emoji === '') delete reactions[me];
+        else reactions[me] = emoji;
+        await admin.collection('clan_messages').update(line.id, { reactions });
+        return {};
+      });
     },
     vote: async ({ admin, body, me }, m) => {
-      const line = await clanLine(admin, m.clan, idOf(body, 'id'));
-      if (line['kind'] !== 'poll') throw new HttpError(400, 'not_poll');
-      const data = { ...((line['data'] ?? {}) as Body) };
-      const options = Array.isArray(data['options']) ? data['options'] : [];
-      const answer = body['answer'];
-      if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 0 || answer >= options.length) throw new HttpError(400, 'bad_answer');
-      data['votes'] = { ...((data['votes'] ?? {}) as Body), [me]: answer };
-      await admin.collection('clan_messages').update(line.id, { data });
-      return {};
+      const id = idOf(body, 'id');
+      return oneAtATime(recordKey('clan_messages', id), async () => {
+        const line = await clanLine(admin, m.clan, id);
+        if (line['kind'] !== 'poll') throw new HttpError(400, 'not_poll');
+        const data = { ...((line['data'] ?? {}) as Body) };
+        const options = Array.isArray(data['options']) ? data['options'] : [];
+        const answer = body['answer'];
+        if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 0 || answer >= options.length) throw new HttpError(400, 'bad_answer');
+        data['votes'] = { ...((data['votes'] ?? {}) as Body), [me]: answer };
+        await admin.collection('clan_messages').update(line.id, { data });
+        return {};
+      });
     },
     room: async ({ admin, body, me }, m) => {
       const roomId = idOf(body, 'roomId');
-      const game = typeof body['game'] === 'string' ? body['game'] : '';
+      const game = bodyText(body, 'game', gameIdMax);
+      const joined = bodyBool(body, 'joined');
       if (!(await inRoom(admin, me, roomId))) throw new HttpError(403, 'not_in_room');
-      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'room', text: '', data: { roomId, game, joined: body['joined'] === true } });
+      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'room', text: '', data: { roomId, game, joined } });
       return {};
     },
     rooms: async ({ body }) => {
@@ -110,11 +123,10 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
     event: async ({ admin, body }, m) => {
       mustMay(m, 'pin');
       const title = textOf(body, 'title', titleMax);
-      const at = body['at'];
-      if (typeof at !== 'number' || !Number.isFinite(at)) throw new HttpError(400, 'bad_request');
+      const at = bodyInt(body, 'at', 0, latestEventAt);
       const when = new Date(at).toISOString().replace('T', ' ');
       await admin.collection('clan_events').create({ clan: m.clan, title, at: when });
-      await admin.collection('clan_messages').create({ clan: m.clan, kind: 'event', text: title, data: { at: Math.trunc(at) } });
+      await admin.collection('clan_messages').create({ clan: m.clan, kind: 'event', text: title, data: { at } });
       return {};
     },
     eventdel: async ({ admin, body }, m) => {

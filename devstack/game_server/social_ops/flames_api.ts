@@ -1,17 +1,19 @@
 // "/api/flames/<op>": delivery of flames as chat lines, the view count that
 // opens the media to a receiver, reports, and the restore of lost streaks.
-// Each operation checks that the caller is the sender or a receiver.
+// Each operation checks that the caller is the sender or a receiver, and
+// the whole body before it writes anything.
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
-import { HttpError, sendJson, type Router } from '../router';
+import { bodyText, HttpError, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
-import { oneAtATime } from '../one_at_a_time';
+import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
+import { serverConfig, streakRestorePrice } from '../server_config';
 import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
 
 /** How often a receiver may open one flame. */
 export const flameViews = 2;
-/** Diamonds a restore costs when the player has no free restore left. */
-export const restoreCost = 10;
+/** The line a flame shows in the chats (the app sends its word for "Flame"). */
+const flameTextMax = 200;
 
 type Op = (c: OpContext) => Promise<Body>;
 
@@ -28,15 +30,20 @@ async function received(c: OpContext): Promise<{ collection: string; line: Recor
   return { collection: 'group_messages', line };
 }
 
-/** The day key (UTC+1) of `daysAgo` days back. */
 /** A streak's day as the app and the seed store it: "YYYY-MM-DD" in UTC+1. */
 function streakDay(daysAgo: number): string {
   return dayKey(daysAgo).slice(2);
 }
 
+/** The day key (UTC+1) of `daysAgo` days back. */
 function dayKey(daysAgo = 0): string {
   const d = new Date(Date.now() + 3_600_000 - daysAgo * 86_400_000);
   return `d-${d.toISOString().slice(0, 10)}`;
+}
+
+/** Lost at the last UTC+1 midnight, and so still to be brought back until the next. */
+function isLost(streak: RecordModel): boolean {
+  return Number(streak['count'] ?? 0) >= 1 && streak['lastDay'] === streakDay(2);
 }
 
 async function pairStreak(admin: PocketBase, a: string, b: string): Promise<RecordModel | null> {
@@ -71,7 +78,7 @@ const ops: Record<string, Op> = {
     if (media['from'] !== c.me) throw new HttpError(403, 'forbidden');
     const to = idsOf(c.body, 'to');
     const groups = idsOf(c.body, 'groups');
-    const text = typeof c.body['text'] === 'string' ? c.body['text'] : '';
+    const text = bodyText(c.body, 'text', flameTextMax);
     for (const user of to) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
     for (const g of groups) {
       if (!(await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g, me: c.me }))) {
@@ -91,7 +98,7 @@ const ops: Record<string, Op> = {
     // Views of one line are counted one after the other, each on the line as
     // the one before left it: racing views cannot pass the limit.
     const { collection, line: named } = await received(c);
-    return oneAtATime(`flame ${collection} ${named.id}`, () => countView(c, collection));
+    return oneAtATime(recordKey(collection, named.id), () => countView(c, collection));
   },
   async report(c) {
     const { line } = await received(c);
@@ -101,17 +108,32 @@ const ops: Record<string, Op> = {
   async restore(c) {
     const friend = idOf(c.body, 'friend');
     if (!(await areFriends(c.admin, c.me, friend))) throw new HttpError(403, 'not_friends');
-    const streak = await pairStreak(c.admin, c.me, friend);
-    if (!streak) throw new HttpError(404, 'no_streak');
-    const user = await mustGet(c.admin, 'users', c.me);
-    // one free restore a month; "streakFree" holds the month of the last one
-    const month = dayKey().slice(2, 9);
-    const free = user['streakFree'] !== month;
-    if (free) await c.admin.collection('users').update(c.me, { streakFree: month });
-    else if (Number(user['diamonds'] ?? 0) < restoreCost) throw new HttpError(402, 'funds');
-    else await c.admin.collection('users').update(c.me, { 'diamonds-': restoreCost });
-    await c.admin.collection('streaks').update(streak.id, { lastDay: streakDay(1) });
-    return { free };
+    const named = await pairStreak(c.admin, c.me, friend);
+    if (!named) throw new HttpError(404, 'no_streak');
+    const price = streakRestorePrice(await serverConfig());
+    const first = await mustGet(c.admin, 'users', c.me);
+    // The player's balance in the player's one queue; inside it the streak's
+    // own turn, as either friend may restore it.
+    return oneAtATime(playerKeyOf(first), () =>
+      oneAtATime(recordKey('streaks', named.id), async () => {
+        const streak = await mustGet(c.admin, 'streaks', named.id);
+        if (!isLost(streak)) throw new HttpError(409, 'not_lost');
+        const user = await mustGet(c.admin, 'users', c.me);
+        // A VIP restores free once a UTC+1 month; "streakFree" holds the month of the last one.
+        const month = dayKey().slice(2, 9);
+        const free = user['vip'] === true && user['streakFree'] !== month;
+        if (free) {
+          await c.admin.collection('users').update(c.me, { streakFree: month });
+        } else {
+          const left = Number(user['diamonds'] ?? 0) - price;
+          if (left < 0) throw new HttpError(402, 'funds');
+          await c.admin.collection('users').update(c.me, { diamonds: left });
+        }
+        // kept yesterday: the streak lives again, and today's flames carry it on
+        await c.admin.collection('streaks').update(streak.id, { lastDay: streakDay(1) });
+        return { free };
+      }),
+    );
   },
 };
 

@@ -1,10 +1,14 @@
 // "/api/groups/<op>": every change of a group as a whole, checked against
 // the caller's membership. The server keeps each member's `group_chats` row
 // (name, look, admin flag, member count) in step; lines, read marks, mutes
-// and pins are followed by the backend's hooks.
+// and pins are followed by the backend's hooks. The changes of one group
+// run one at a time, and so do those of one line: a count or a map that
+// several members change at once is read and written by one of them at a
+// time.
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
-import { HttpError, sendJson, type Router } from '../router';
+import { oneAtATime, recordKey } from '../one_at_a_time';
+import { bodyBool, bodyInt, bodyText, HttpError, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
 import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
 
@@ -13,12 +17,28 @@ type Op = (c: OpContext) => Promise<Body>;
 /** Room enough for one emoji of many code points (flags, families, skin tones). */
 const emojiMaxLength = 64;
 
+const nameMaxLength = 40;
+
 /** The body's emoji ("" when absent); 400 "bad_emoji" for anything else or longer. */
 function emojiOf(body: Body): string {
   const v = body['emoji'] ?? '';
   if (typeof v !== 'string' || v.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
   return v;
 }
+
+/** The group's name, trimmed: 1 to 40 characters as the app's field counts them, else 400 "bad_name". */
+function nameOf(body: Body): string {
+  const v = body['name'];
+  const name = typeof v === 'string' ? v.trim() : '';
+  if (name === '' || name.length > nameMaxLength) throw new HttpError(400, 'bad_name');
+  return name;
+}
+
+/** A colour as an integer colour value (0xAARRGGBB). */
+const colorOf = (body: Body, fallback?: number): number => bodyInt(body, 'color', 0, 0xffffffff, fallback);
+
+const groupKey = (group: string) => recordKey('groups', group);
+const lineKey = (line: string) => recordKey('group_messages', line);
 
 async function memberRow(admin: PocketBase, group: string, user: string): Promise<RecordModel | null> {
   return first(admin, 'group_members', 'group = {:group} && user = {:user}', { group, user });
@@ -55,7 +75,7 @@ async function syncChats(admin: PocketBase, group: string): Promise<void> {
 /** Members of a group, joined and invited alike. */
 export const groupCap = 32;
 
-async function nameOf(admin: PocketBase, uid: string): Promise<string> {
+async function displayName(admin: PocketBase, uid: string): Promise<string> {
   try {
     return String((await admin.collection('users').getOne(uid))['name'] ?? '');
   } catch {
@@ -65,7 +85,7 @@ async function nameOf(admin: PocketBase, uid: string): Promise<string> {
 
 /** A line that tells the members what changed: `by` and `who` carry display names. */
 async function systemLine(c: OpContext, group: string, kind: string, who = '', extra: Body = {}): Promise<void> {
-  const by = await nameOf(c.admin, c.me);
+  const by = await displayName(c.admin, c.me);
   await c.admin.collection('group_messages').create({ group, from: c.me, type: 'system', text: '', data: { kind, by, who, ...extra } });
 }
 
@@ -100,95 +120,121 @@ async function lineOf(c: OpContext): Promise<RecordModel> {
 
 const ops: Record<string, Op> = {
   async create(c) {
-    const name = typeof c.body['name'] === 'string' ? c.body['name'].trim().slice(0, 40) : '';
-    if (name === '') throw new HttpError(400, 'bad_name');
+    const name = nameOf(c.body);
+    const emoji = emojiOf(c.body);
+    const color = colorOf(c.body, 0);
     const members = idsOf(c.body, 'members');
     for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
     if (new Set(members.filter((m) => m !== c.me)).size + 1 > groupCap) throw new HttpError(409, 'group_full');
     const g = await c.admin.collection('groups').create({
       name,
-      emoji: emojiOf(c.body),
-      color: typeof c.body['color'] === 'number' ? c.body['color'] : 0,
+      emoji,
+      color,
       keep: false,
       owner: c.me,
     });
-    await c.admin.collection('group_members').create({ group: g.id, user: c.me, admin: true, invited: false, by: c.me });
-    await systemLine(c, g.id, 'created');
-    await invite(c, g.id, members);
-    await syncChats(c.admin, g.id);
+    await oneAtATime(groupKey(g.id), async () => {
+      await c.admin.collection('group_members').create({ group: g.id, user: c.me, admin: true, invited: false, by: c.me });
+      await systemLine(c, g.id, 'created');
+      await invite(c, g.id, members);
+      await syncChats(c.admin, g.id);
+    });
     return { id: g.id };
   },
   async add(c) {
     const group = idOf(c.body, 'group');
-    await mustBeMember(c.admin, group, c.me);
-    const added = await invite(c, group, idsOf(c.body, 'users'));
-    for (const user of added) await systemLine(c, group, 'added', await nameOf(c.admin, user));
-    await syncChats(c.admin, group);
-    return {};
+    const users = idsOf(c.body, 'users', groupCap);
+    return oneAtATime(groupKey(group), async () => {
+      await mustBeMember(c.admin, group, c.me);
+      const added = await invite(c, group, users);
+      for (const user of added) await systemLine(c, group, 'added', await displayName(c.admin, user));
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async leave(c) {
     const group = idOf(c.body, 'group');
-    const row = await memberRow(c.admin, group, c.me);
-    if (!row) throw new HttpError(403, 'not_member');
-    await systemLine(c, group, 'left', await nameOf(c.admin, c.me));
-    await c.admin.collection('group_members').delete(row.id);
-    await leaveCalls(c.admin, group, c.me);
-    await syncChats(c.admin, group);
-    return {};
+    return oneAtATime(groupKey(group), async () => {
+      const row = await memberRow(c.admin, group, c.me);
+      if (!row) throw new HttpError(403, 'not_member');
+      await systemLine(c, group, 'left', await displayName(c.admin, c.me));
+      await c.admin.collection('group_members').delete(row.id);
+      await leaveCalls(c.admin, group, c.me);
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async remove(c) {
     const group = idOf(c.body, 'group');
-    await mustBeMember(c.admin, group, c.me, true);
-    const row = await memberRow(c.admin, group, idOf(c.body, 'user'));
-    if (!row) throw new HttpError(404, 'not_member');
-    await c.admin.collection('group_members').delete(row.id);
-    await leaveCalls(c.admin, group, String(row['user']));
-    await systemLine(c, group, 'removed', await nameOf(c.admin, String(row['user'])));
-    await syncChats(c.admin, group);
-    return {};
+    const user = idOf(c.body, 'user');
+    return oneAtATime(groupKey(group), async () => {
+      await mustBeMember(c.admin, group, c.me, true);
+      const row = await memberRow(c.admin, group, user);
+      if (!row) throw new HttpError(404, 'not_member');
+      await c.admin.collection('group_members').delete(row.id);
+      await leaveCalls(c.admin, group, user);
+      await systemLine(c, group, 'removed', await displayName(c.admin, user));
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async admin(c) {
     const group = idOf(c.body, 'group');
-    await mustBeMember(c.admin, group, c.me, true);
-    const row = await mustBeMember(c.admin, group, idOf(c.body, 'user'));
-    await c.admin.collection('group_members').update(row.id, { admin: c.body['on'] === true });
-    if (c.body['on'] === true) await systemLine(c, group, 'admin', await nameOf(c.admin, String(row['user'])));
-    await syncChats(c.admin, group);
-    return {};
+    const user = idOf(c.body, 'user');
+    const on = bodyBool(c.body, 'on');
+    return oneAtATime(groupKey(group), async () => {
+      await mustBeMember(c.admin, group, c.me, true);
+      const row = await mustBeMember(c.admin, group, user);
+      await c.admin.collection('group_members').update(row.id, { admin: on });
+      if (on) await systemLine(c, group, 'admin', await displayName(c.admin, user));
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async keep(c) {
     const group = idOf(c.body, 'group');
-    await mustBeMember(c.admin, group, c.me, true);
-    await c.admin.collection('groups').update(group, { keep: c.body['keep'] === true });
-    await systemLine(c, group, c.body['keep'] === true ? 'keep' : 'vanish');
-    await syncChats(c.admin, group);
-    return {};
+    const keep = bodyBool(c.body, 'keep');
+    return oneAtATime(groupKey(group), async () => {
+      await mustBeMember(c.admin, group, c.me, true);
+      await c.admin.collection('groups').update(group, { keep });
+      await systemLine(c, group, keep ? 'keep' : 'vanish');
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async edit(c) {
     const group = idOf(c.body, 'group');
-    await mustBeMember(c.admin, group, c.me, true);
     const fields: Body = {};
-    if (typeof c.body['name'] === 'string' && c.body['name'].trim() !== '') fields['name'] = c.body['name'].trim().slice(0, 40);
+    // an empty name leaves the name as it is
+    if (bodyText(c.body, 'name', 200).trim() !== '') fields['name'] = nameOf(c.body);
     if (c.body['emoji'] !== undefined) fields['emoji'] = emojiOf(c.body);
-    if (typeof c.body['color'] === 'number') fields['color'] = c.body['color'];
-    await c.admin.collection('groups').update(group, fields);
-    if (fields['name'] !== undefined) await systemLine(c, group, 'renamed', String(fields['name']));
-    await syncChats(c.admin, group);
-    return {};
+    if (c.body['color'] !== undefined) fields['color'] = colorOf(c.body);
+    return oneAtATime(groupKey(group), async () => {
+      await mustBeMember(c.admin, group, c.me, true);
+      await c.admin.collection('groups').update(group, fields);
+      if (fields['name'] !== undefined) await systemLine(c, group, 'renamed', String(fields['name']));
+      await syncChats(c.admin, group);
+      return {};
+    });
   },
   async react(c) {
     const emoji = emojiOf(c.body);
-    const line = await lineOf(c);
-    const reactions = { ...((line['reactions'] as Body | null) ?? {}) };
-    // the same emoji again takes the reaction back
-    if (emoji === '' || reactions[c.me] === emoji) delete reactions[c.me];
-    else reactions[c.me] = emoji;
-    await c.admin.collection('group_messages').update(line.id, { reactions });
-    return {};
+    const id = idOf(c.body, 'id');
+    // read inside the line's turn: a reaction written meanwhile is kept
+    return oneAtATime(lineKey(id), async () => {
+      const line = await lineOf(c);
+      const reactions = { ...((line['reactions'] as Body | null) ?? {}) };
+      // the same emoji again takes the reaction back
+      if (emoji === '' || reactions[c.me] === emoji) delete reactions[c.me];
+      else reactions[c.me] = emoji;
+      await c.admin.collection('group_messages').update(line.id, { reactions });
+      return {};
+    });
   },
   async save(c) {
+    const on = bodyBool(c.body, 'on');
     const line = await lineOf(c);
-    await c.admin.collection('group_messages').update(line.id, { saved: c.body['on'] === true });
+    await c.admin.collection('group_messages').update(line.id, { saved: on });
     return {};
   },
   async push(c) {

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type PocketBase from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
-import { oneAtATime, playerKey } from '../one_at_a_time';
-import { bearer, HttpError, readJson, sendJson, type Router } from '../router';
+import { oneAtATime, playerKeyOf } from '../one_at_a_time';
+import { bearer, bodyId, bodyText, HttpError, readJson, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
 import type { UserRecord } from '../user_records';
 import { achievementClaim, type Catalog, coinPack, freeCoins, gift, type ItemKind, missionClaim, missionPeriodOf, purchase, rewarded } from './grants';
@@ -33,16 +33,12 @@ const body = async (req: IncomingMessage): Promise<Json> => {
   return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : {};
 };
 
-// The daily claim, role picks and game ends queue a player's writes under its
-// sign-in id: purchases and gifts join the same queue, so no coin write is lost.
-const writesKey = (record: { id: string; firebaseUid?: unknown }) => playerKey(typeof record.firebaseUid === 'string' && record.firebaseUid !== '' ? record.firebaseUid : record.id);
-
 /** A signed request that changes the caller's record: one at a time per player, the record read afresh inside. */
 function signedWrite(router: Router, opts: GameServerOptions, path: string, run: (me: UserRecord, body: Json, pb: PocketBase) => Promise<Json | void>): void {
   router.add('POST', path, async (req, res) => {
     const first = await caller(opts, req);
     const b = await body(req);
-    const reply = await oneAtATime(writesKey(first), async () => run(await opts.backend.collection('users').getOne(first.id), b, opts.backend));
+    const reply = await oneAtATime(playerKeyOf(first), async () => run(await opts.backend.collection('users').getOne(first.id), b, opts.backend));
     sendJson(res, 200, reply ?? {});
   });
 }
@@ -53,6 +49,12 @@ export function storeReply(c: Catalog, now: Date): Json {
 
 export function missionsReply(c: Catalog, now: Date): Json {
   return { missions: c.missions, dailyBonus: c.dailyBonus, day: dayKey(now), week: weekKey(now), ends: { day: dayEnds(now), week: weekEnds(now) } };
+}
+
+/** Whether either player blocked the other. */
+async function blockedBetween(pb: PocketBase, a: string, b: string): Promise<boolean> {
+  const page = await pb.collection('blocks').getList(1, 1, { filter: pb.filter('(user = {:a} && blocked = {:b}) || (user = {:b} && blocked = {:a})', { a, b }), skipTotal: true });
+  return page.items.length > 0;
 }
 
 async function friendCount(pb: PocketBase, id: string): Promise<number> {
@@ -80,14 +82,17 @@ export function registerStoreApi(router: Router, opts: GameServerOptions): void 
   router.add('POST', '/api/gift', async (req, res) => {
     const giver = await caller(opts, req);
     const b = await body(req);
-    const to = b['to'];
-    if (typeof to !== 'string' || to === '' || to === giver.id) throw new HttpError(400, 'bad_request');
-    const note = typeof b['note'] === 'string' ? [...b['note'].trim()].slice(0, noteLimit).join('') : '';
+    const to = bodyId(b, 'to');
+    if (to === giver.id) throw new HttpError(400, 'bad_request');
+    // the note as the gift card shows it: trimmed, its first 60 characters
+    const note = [...bodyText(b, 'note', 10_000).trim()].slice(0, noteLimit).join('');
     const pb = opts.backend;
+    // A gift, its note and its notice reach nobody on either side of a block.
+    if (await blockedBetween(pb, giver.id, to)) throw new HttpError(403, 'blocked');
     // Both records change: their queues are taken in one order, so two gifts
     // between the same players cannot wait on each other.
     const receiver = await pb.collection('users').getOne(to).catch(() => null);
-    const [first, second] = [writesKey(giver), receiver ? writesKey(receiver) : playerKey(to)].sort();
+    const [first, second] = [playerKeyOf(giver), playerKeyOf(receiver ?? { id: to })].sort();
     await oneAtATime(first!, () =>
       oneAtATime(second!, async () => {
         const me = await pb.collection('users').getOne(giver.id);

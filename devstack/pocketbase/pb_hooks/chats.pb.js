@@ -29,6 +29,17 @@ onRecordAfterUpdateSuccess((e) => {
   require(`${__hooks}/lib/chat_lists.js`).onMessage(e.app, e.record, false);
 }, 'messages');
 
+// The text before the change is known only around the request that deletes.
+onRecordUpdateRequest((e) => {
+  const before = e.record.original();
+  const wasDeleted = before.getString('type') === 'deleted';
+  const textBefore = before.getString('text');
+  e.next();
+  if (!wasDeleted && e.record.getString('type') === 'deleted') {
+    require(`${__hooks}/lib/chat_lists.js`).onMessageDeleted(e.app, e.record, textBefore);
+  }
+}, 'messages');
+
 onRecordAfterCreateSuccess((e) => {
   e.next();
   require(`${__hooks}/lib/chat_lists.js`).patchConversation(e.app, e.record.getString('user'), e.record.getString('friend'), { unread: 0 });

@@ -8,6 +8,11 @@ onRecordAfterCreateSuccess((e) => {
 
 onRecordAfterUpdateSuccess((e) => {
   e.next();
+  require(`${__hooks}/lib/chat_lists.js`).onGroupLineChanged(e.app, e.record);
+}, 'group_messages');
+
+onRecordAfterUpdateSuccess((e) => {
+  e.next();
   require(`${__hooks}/lib/chat_lists.js`).onMemberRow(e.app, e.record);
 }, 'group_members');
 

@@ -2,6 +2,9 @@
 // `conversations` rows of one-to-one chats and the `group_chats` rows of
 // groups. Players cannot write those rows; only these hooks do.
 
+/** The longest text a chat request quotes. */
+const requestTextMax = 300;
+
 function find(app, collection, filter, params) {
   const rows = app.findRecordsByFilter(collection, filter, '', 1, 0, params);
   return rows.length > 0 ? rows[0] : null;
@@ -92,6 +95,36 @@ function onGroupLine(app, line) {
   }
 }
 
+/** A changed line (deleted for everyone) changes the snippet of the rows that show it. */
+function onGroupLineChanged(app, line) {
+  const group = line.getString('group');
+  const newer = find(app, 'group_messages', 'group = {:group} && id != {:id} && created > {:at}', { group, id: line.id, at: line.getString('created') });
+  if (newer) return;
+  for (const row of app.findRecordsByFilter('group_chats', 'chat = {:group}', '', 0, 0, { group })) {
+    const text = line.getString('text');
+    const type = line.getString('type') || 'text';
+    if (row.getString('lastFrom') !== line.getString('from') || (row.getString('lastMessage') === text && row.getString('lastType') === type)) continue;
+    row.set('lastMessage', text);
+    row.set('lastType', type);
+    app.save(row);
+  }
+}
+
+/** A chat request quotes its sender's first message: once that one is deleted, it quotes the next one still there, or nothing. */
+function onMessageDeleted(app, m, textBefore) {
+  const from = m.getString('from');
+  const to = m.getString('to');
+  const quoted = textBefore.slice(0, requestTextMax);
+  const requests = app.findRecordsByFilter('message_requests', 'from = {:from} && to = {:to} && text = {:quoted}', '', 0, 0, { from, to, quoted });
+  if (requests.length === 0) return;
+  const next = app.findRecordsByFilter('messages', 'from = {:from} && to = {:to} && type != "deleted"', 'created', 1, 0, { from, to });
+  const text = next.length > 0 ? next[0].getString('text').slice(0, requestTextMax) : '';
+  for (const r of requests) {
+    r.set('text', text);
+    app.save(r);
+  }
+}
+
 function onMemberRow(app, member) {
   const row = find(app, 'group_chats', 'chat = {:group} && user = {:user}', {
     group: member.getString('group'),
@@ -105,4 +138,4 @@ function onMemberRow(app, member) {
   app.save(row);
 }
 
-module.exports = { ensureConversation, dropConversation, patchConversation, onMessage, onMessageRequest, onGroupLine, onMemberRow };
+module.exports = { ensureConversation, dropConversation, patchConversation, onMessage, onMessageRequest, onMessageDeleted, onGroupLine, onGroupLineChanged, onMemberRow };
