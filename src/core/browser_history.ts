@@ -8,6 +8,11 @@
 // back traversals asked for in one turn into a single popstate, so counting
 // them would leave a later back press of the player taken for one of ours.
 // Changes asked for meanwhile are applied once the traversal has landed.
+//
+// A page loaded on a guard entry (a reload while something was open) turns
+// that entry into its base in place instead of going back: the entry under it
+// belongs to an earlier load and may not be the app's at all, and a traversal
+// there would take the player out of the app without their asking.
 
 /** What the navigator needs of a history. */
 export interface HistoryPort {
@@ -21,7 +26,12 @@ export interface HistoryPort {
 
 /** The parts of `window` that the browser history uses. */
 export interface HistoryWindow {
-  readonly history: { readonly state: unknown; pushState(state: unknown, unused: string): void; back(): void };
+  readonly history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string): void;
+    replaceState(state: unknown, unused: string): void;
+    back(): void;
+  };
   addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
 }
@@ -42,8 +52,9 @@ export class BrowserHistory implements HistoryPort {
   private readonly _listeners = new Set<(back: boolean) => void>();
 
   constructor(private readonly _window: HistoryWindow) {
-    this._onGuard = isGuard(_window.history.state);
-    this._wanted = this._onGuard;
+    if (isGuard(_window.history.state)) _window.history.replaceState(null, '');
+    this._onGuard = false;
+    this._wanted = false;
     _window.addEventListener('popstate', this._onPopState);
   }
 

@@ -25,6 +25,9 @@ class FakeWindow implements HistoryWindow {
       this.entries.push(state);
       this.index++;
     },
+    replaceState: (state: unknown, _unused?: string) => {
+      this.entries[this.index] = state;
+    },
     back: () => this.pending.push(-1),
   };
   constructor(private readonly merging = false) {
@@ -183,14 +186,20 @@ describe('back button', () => {
     },
   );
 
-  it('a page reloaded on a guard entry drops it', () => {
+  it('a page reloaded on a guard entry makes it its base without going back', () => {
     const win = new FakeWindow();
+    win.entries = ['not the app'];
     win.history.pushState({ zdGuard: true }, '');
     const nav = new AppNavigator();
     nav.push(page('/'));
     nav.attachHistory(new BrowserHistory(win));
     win.flush();
-    expect(win.index).toBe(0);
+    expect([win.index, win.entries[1]]).toEqual([1, null]);
+    // The guard comes back above the new base when a page opens, and goes when it closes.
+    nav.push(page('a'));
+    expect(win.entries[2]).toEqual({ zdGuard: true });
+    win.pressBack();
+    expect([names(nav), win.index]).toEqual([['/'], 1]);
   });
 });
 

@@ -10,11 +10,14 @@ export const devPassword = 'zundara-dev';
 export interface PhoneOptions {
   /** Runs in the page before the app, on every load (e.g. a counter of dialogs). */
   init?: () => void;
+  /** A touch screen: taps and holds come as touches, as on a phone. */
+  touch?: boolean;
 }
 
 /** A fresh phone: its own storage, the app in `language` (unless the page chose one since), at the signed-out gate. */
 export async function phone(browser: Browser, language: string, options: PhoneOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const touch = options.touch === true ? { hasTouch: true, isMobile: true } : {};
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...touch });
   await context.addInitScript(
     ([config, code]) => {
       (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;

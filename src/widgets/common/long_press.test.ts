@@ -36,6 +36,38 @@ describe('long press', () => {
     expect(e.stopPropagation).not.toHaveBeenCalled();
   });
 
+  it('swallows the click of the release wherever it lands, and only that one', () => {
+    const listeners = new Map<string, (e: Event) => void>();
+    const target = {
+      addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l),
+      removeEventListener: (type: string, l: (e: Event) => void) => listeners.get(type) === l && listeners.delete(type),
+    };
+    const p = longPress(vi.fn(), target);
+    p.onPointerDown(at);
+    vi.advanceTimersByTime(501);
+    // the finger lifts over the sheet the press opened: its click goes there
+    listeners.get('pointerup')!(new Event('pointerup'));
+    const ending = click();
+    listeners.get('click')!(ending as unknown as Event);
+    expect(ending.stopPropagation).toHaveBeenCalled();
+    expect(listeners.has('click')).toBe(false);
+  });
+
+  it('stops waiting for the ending click soon after the release, however long the hold', () => {
+    const listeners = new Map<string, (e: Event) => void>();
+    const target = {
+      addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l),
+      removeEventListener: (type: string, l: (e: Event) => void) => listeners.get(type) === l && listeners.delete(type),
+    };
+    const p = longPress(vi.fn(), target);
+    p.onPointerDown(at);
+    vi.advanceTimersByTime(5000);
+    expect(listeners.has('click')).toBe(true);
+    listeners.get('pointerup')!(new Event('pointerup'));
+    vi.advanceTimersByTime(1000);
+    expect(listeners.size).toBe(0);
+  });
+
   it.each([
     ['a release', (p: ReturnType<typeof longPress>) => p.onPointerUp()],
     ['a move past the slop', (p: ReturnType<typeof longPress>) => p.onPointerMove({ clientX: 20, clientY: 10 })],
