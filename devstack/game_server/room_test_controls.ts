@@ -104,6 +104,12 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     if (b.settings === null || typeof b.settings !== 'object') throw new HttpError(400, 'settings');
     room.settings = { ...room.settings, ...(b.settings as Body) };
   });
+  // Puts a room that plays a game on its fixture's script, before its game.
+  post('rooms/script', (b) => {
+    const room = findRoom(registry, b.roomId);
+    if (room.started) throw new HttpError(409, 'already started');
+    room.scripted = true;
+  });
   post('rooms/refuse-reconnects', (b) => {
     findRoom(registry, b.roomId).refuseReconnects = b.on === true;
   });

@@ -69,6 +69,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
+  /** Set by the test controls: a room that plays a game plays its fixture's script instead. */
+  scripted = false;
   backend?: PocketBase;
   /** The bots seated at the start to fill the table. */
   seatedBots: BotSeat[] = [];
@@ -242,6 +244,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     if (from === '' || to === '' || to === from) return;
     this.invitePushes.push({ from, to, roomId: this.roomId });
     if (this.invitePushes.length > 200) this.invitePushes.shift();
+  }
+
+  /** Handles a client message as the fixture's script does (for a game's room on its script). */
+  protected scriptMessage(client: Client, type: string | number, payload: unknown): void {
+    this._onClientMessage(client, type, payload);
   }
 
   private _onClientMessage(client: Client, type: string | number, payload: unknown): void {

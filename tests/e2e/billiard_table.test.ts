@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, roomSend, type TableRoad } from './table_road';
+import { createTable, gameLobby, host, onScript, roomSend, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -62,6 +62,7 @@ describe('the billiard table in the browser', () => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'billiard', language);
     const roomId = await createTable(page, road, {});
+    await onScript(roomId);
 
     // the waiting room: the host adds a bot and starts
     await expectSeen(page.getByTestId('billiard-lobby'));

@@ -73,6 +73,18 @@ export async function createTable(page: Page, road: TableRoad, settings: Record<
   return roomId;
 }
 
+/** The messages a room received, oldest first. */
+export async function roomReceived(roomId: string): Promise<Array<{ sessionId: string; type: string; payload: Record<string, unknown> }>> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room dump: ${res.status}`);
+  return ((await res.json()) as { received: Array<{ sessionId: string; type: string; payload: Record<string, unknown> }> }).received;
+}
+
+/** Puts a room that plays a real game on its fixture's script, for the checks that follow the script. */
+export function onScript(roomId: string): Promise<void> {
+  return roomControl('script', { roomId });
+}
+
 /** Taps the room's card in the lobby and waits for its table. */
 export async function joinTable(page: Page, road: TableRoad, roomId: string): Promise<void> {
   await page.locator(`[data-testid="room-card"][data-room="${roomId}"]`).click();

@@ -1,28 +1,640 @@
-// The billiard test peer: the scripted room, plus what its fixture cannot
-// say as one answer per message: each "shot" plays the next list of steps
-// of the fixture's "shots" (the echo, the bot's reply, the states), and a
-// "pick" is passed on to everybody as "billiard_pick".
+// The development billiard room: a game of 8-ball a person can play from the
+// waiting room to the end, in a duel, a cup of 4, 6 or 8 (bots fill what
+// people do not) or "Winner stays" for 3 to 8 people. Every shot is played
+// on the app's own physics and judged by the 8-ball rules here; bots aim at
+// the level picked; the turn clock acts; a game's end is written to the
+// players' progress. Tests put a room on its fixture's script through the
+// test controls.
 import type { Client } from '@colyseus/core';
+import { minutesOf, recordGameEnd } from '../../game_progress';
+import { ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
 import type { ScriptStep } from '../../room_fixtures';
-import { ScriptedRoom } from '../../scripted_room';
+import { botLevel, botShot, type BotLevel } from './billiard_bot';
+import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
+import { readPick, readShot, type ShotInput } from './shot_play';
+import { TableGame, type ShotRecord } from './table_game';
 
-type Options = Record<string, unknown>;
+type Json = Record<string, unknown>;
+
+type Mode = 'duel' | 'cup' | 'king';
+const cues = ['default', 'navy', 'gold', 'royal'];
+const botNames = ['Rex', 'Lina', 'Omar', 'Sami', 'Nour', 'Yara', 'Karim'];
+
+/** What the room's settings sheet offers, key by key. */
+const sheet: Readonly<Record<string, readonly unknown[]>> = {
+  roomType: ['public', 'friends', 'private', 'clan'],
+  mode: ['duel', 'cup', 'king'],
+  cupSize: [4, 6, 8],
+  bestOf: [1, 3, 5],
+  minutes: [15, 30, 45, 60],
+  turnSeconds: [15, 30, 45, 60],
+  callAll: [true, false],
+  eight: ['direct', 'banks'],
+};
+const defaults: Json = { roomType: 'public', mode: 'duel', stake: 0, cupSize: 4, bestOf: 1, minutes: 30, turnSeconds: 30, callAll: false, eight: 'direct' };
+
+const asNumber = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
+
+/** A sheet value as the room keeps it, or undefined when the sheet does not offer it. */
+export function sheetValue(key: string, value: unknown): unknown {
+  const v = asNumber(value);
+  if (key === 'stake') return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1_000_000 ? v : undefined;
+  if (!Object.hasOwn(sheet, key)) return undefined;
+  return sheet[key]!.includes(v) ? v : undefined;
+}
+
+interface BotSeat {
+  id: string;
+  name: string;
+  level: BotLevel;
+  cue: string;
+}
+
+/** One table of the room: the game played there and its clocks. */
+interface Table {
+  id: number;
+  players: [string, string];
+  /** The cup match played here, or -1. */
+  match: number;
+  game: TableGame;
+  games: number;
+  score: [number, number];
+  turnStartsAt: number;
+  turnEndsAt: number;
+  startedAt: number;
+  again: Set<string>;
+  timers: ReturnType<typeof setTimeout>[];
+}
+
+/** A player of a cup or "Winner stays" event. */
+interface EventPlayer {
+  id: string;
+  wins: number;
+  out: boolean;
+}
+
+/** The random numbers of bots and draws; a test fixes them with "testSeed". */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 export class BilliardRoom extends ScriptedRoom {
-  private _shots = 0;
+  private _phase: 'lobby' | 'playing' | 'gameover' | 'bracket' = 'lobby';
+  /** The seated players in seat order: people's session ids and bots' ids. */
+  private _order: string[] = [];
+  private readonly _bots = new Map<string, BotSeat>();
+  private readonly _cues = new Map<string, string>();
+  private readonly _tables = new Map<number, Table>();
+  private readonly _watching = new Map<string, number>();
+  private _players: EventPlayer[] = [];
+  private _matches: Match[] = [];
+  private _queue: string[] = [];
+  private _endsAt = 0;
+  private _champion = '';
+  private _nextTable = 0;
+  private _botCount = 0;
+  private _random: () => number = Math.random;
+  private _roomTimers: ReturnType<typeof setTimeout>[] = [];
+  private _scriptShots = 0;
 
-  override onCreate(options: Options): void {
+  override onCreate(options: Json): void {
     super.onCreate(options);
-    const script = this.fixture as { shots?: ScriptStep[][] };
-    this.onMessage('shot', (client: Client, payload: unknown) => {
-      this.received.push({ sessionId: client.sessionId, type: 'shot', payload });
-      const steps = script.shots?.[this._shots++];
+    const settings: Json = { ...defaults };
+    for (const [key, value] of Object.entries(this.settings)) {
+      const v = sheetValue(key, value);
+      if (v !== undefined) settings[key] = v;
+    }
+    if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
+    this.settings = settings;
+    const handlers: Record<string, (client: Client, payload: unknown) => void> = {
+      settings: (c, p) => this._setting(c, p),
+      sit: (c) => this._sit(c),
+      add_bot: (c, p) => this._addBot(c, p),
+      remove_bot: (c, p) => this._removeBot(c, p),
+      start_game: (c) => this._start(c),
+      shot: (c, p) => this._shot(c, p),
+      aim: (c, p) => this._aim(c, p),
+      pick: (c, p) => this._pick(c, p),
+      play_again: (c) => this._again(c),
+      watch: (c, p) => this._watch(c, p),
+      cue: (c, p) => this._cue(c, p),
+    };
+    for (const [type, handle] of Object.entries(handlers)) {
+      this.onMessage(type, (client: Client, payload: unknown) => {
+        if (this.scripted) return this._script(client, type, payload);
+        this.received.push({ sessionId: client.sessionId, type, payload });
+        try {
+          handle(client, payload);
+        } catch (e) {
+          console.error(`billiard ${type}:`, e);
+          this.refuse(client, 'bad_request');
+        }
+      });
+    }
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    if (this.scripted) return super.onJoin(client, options);
+    // The fixture's first state is the script's; a real room sends its own.
+    const fixture = this.fixture;
+    this.fixture = { ...fixture, onJoin: [] };
+    try {
+      super.onJoin(client, options);
+    } finally {
+      this.fixture = fixture;
+    }
+    const seat = this.seats.get(client.sessionId);
+    if (seat && !seat.spectator && !this._order.includes(client.sessionId)) this._order.push(client.sessionId);
+    this._listing();
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.scripted || this.seats.has(client.sessionId)) return;
+    this._watching.delete(client.sessionId);
+    if (this._phase === 'lobby') {
+      this._order = this._order.filter((id) => id !== client.sessionId);
+    } else {
+      this._leaveEvent(client.sessionId);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  override onDispose(): void {
+    for (const t of this._tables.values()) this._stopTable(t);
+    for (const t of this._roomTimers) clearTimeout(t);
+    super.onDispose();
+  }
+
+  override get maxPlayers(): number {
+    return Math.max(0, this._capacity - this._bots.size);
+  }
+
+  override card(): RoomListing {
+    return { ...super.card(), players: this._order.length, maxPlayers: this._capacity };
+  }
+
+  protected override sendState(): void {
+    if (this.scripted) return super.sendState();
+    for (const client of this.clients) client.send('billiard', this._stateFor(client.sessionId));
+  }
+
+  // ---- the waiting room ----
+
+  private get _mode(): Mode {
+    return this.settings['mode'] as Mode;
+  }
+
+  private get _capacity(): number {
+    return this._mode === 'cup' ? (this.settings['cupSize'] as number) : this._mode === 'king' ? 8 : 2;
+  }
+
+  private _isHost(client: Client): boolean {
+    return client.sessionId === this.hostId;
+  }
+
+  private _hostInLobby(client: Client): boolean {
+    if (!this._isHost(client)) {
+      this.refuse(client, 'not_host');
+      return false;
+    }
+    if (this._phase !== 'lobby') {
+      this.refuse(client, 'started');
+      return false;
+    }
+    return true;
+  }
+
+  private _setting(client: Client, payload: unknown): void {
+    if (!this._hostInLobby(client)) return;
+    const entries = payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? Object.entries(payload as Json) : [];
+    if (entries.length !== 1) return this.refuse(client, 'bad_setting');
+    const [key, raw] = entries[0]!;
+    const value = sheetValue(key, raw);
+    const seated = this._order.length;
+    if (value === undefined) return this.refuse(client, 'bad_setting');
+    if (key === 'mode' && value === 'duel' && seated > 2) return this.refuse(client, 'bad_setting');
+    if (key === 'cupSize' && (value as number) < seated) return this.refuse(client, 'bad_setting');
+    this.settings = { ...this.settings, [key]: value };
+    if (key === 'mode') {
+      if (value === 'king') {
+        // "Winner stays" is for people only.
+        for (const id of this._bots.keys()) this._order = this._order.filter((o) => o !== id);
+        this._bots.clear();
+      }
+      if (value === 'cup') this.settings = { ...this.settings, cupSize: [4, 6, 8].find((n) => n >= seated) ?? 8 };
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  private _sit(client: Client): void {
+    const seat = this.seats.get(client.sessionId);
+    if (!seat || this._phase !== 'lobby') return this.refuse(client, 'started');
+    if (!seat.spectator) return;
+    if (this._order.length >= this._capacity) return this.refuse(client, 'full');
+    seat.spectator = false;
+    this._order.push(client.sessionId);
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this._listing();
+    this.sendState();
+  }
+
+  private _addBot(client: Client, payload: unknown): void {
+    if (!this._hostInLobby(client)) return;
+    if (this._mode === 'king' || this._order.length >= this._capacity) return this.refuse(client, 'full');
+    const level = botLevel((payload as Json | undefined)?.['level']);
+    const n = ++this._botCount;
+    const bot: BotSeat = { id: `bot${n}`, name: botNames[(n - 1) % botNames.length]!, level, cue: cues[n % cues.length]! };
+    this._bots.set(bot.id, bot);
+    this._order.push(bot.id);
+    this._listing();
+    this.sendState();
+  }
+
+  private _removeBot(client: Client, payload: unknown): void {
+    if (!this._hostInLobby(client)) return;
+    const id = (payload as Json | undefined)?.['id'];
+    if (typeof id !== 'string' || !this._bots.has(id)) return;
+    this._bots.delete(id);
+    this._order = this._order.filter((o) => o !== id);
+    this._listing();
+    this.sendState();
+  }
+
+  private _cue(client: Client, payload: unknown): void {
+    const id = (payload as Json | undefined)?.['id'];
+    if (typeof id === 'string' && cues.includes(id) && this._cues.get(client.sessionId) !== id) {
+      this._cues.set(client.sessionId, id);
+      this.sendState();
+    }
+  }
+
+  private _start(client: Client): void {
+    if (!this._hostInLobby(client)) return;
+    const people = this._order.filter((id) => !this._bots.has(id)).length;
+    const enough = this._mode === 'king' ? people >= 3 : this._order.length === this._capacity;
+    if (!enough) return this.refuse(client, 'not_enough_players');
+    const seed = asNumber(this.settings['testSeed']);
+    this._random = typeof seed === 'number' && Number.isFinite(seed) ? seeded(seed) : Math.random;
+    this.started = true;
+    this._phase = 'playing';
+    this._players = this._order.map((id) => ({ id, wins: 0, out: false }));
+    if (this._mode === 'duel') {
+      this._openTable([this._order[0]!, this._order[1]!], -1);
+    } else if (this._mode === 'cup') {
+      this._matches = drawCup(this._order);
+      for (const m of playable(this._matches)) this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
+    } else {
+      this._endsAt = Date.now() + (this.settings['minutes'] as number) * 60_000;
+      this._queue = this._order.slice(2);
+      this._openTable([this._order[0]!, this._order[1]!], -1);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  // ---- tables ----
+
+  private _openTable(players: [string, string], match: number): Table {
+    const table: Table = {
+      id: this._nextTable++,
+      players,
+      match,
+      game: new TableGame(this.settings['eight'] as 'direct' | 'banks', this.settings['callAll'] === true, 0),
+      games: 1,
+      score: [0, 0],
+      turnStartsAt: 0,
+      turnEndsAt: 0,
+      startedAt: Date.now(),
+      again: new Set(),
+      timers: [],
+    };
+    this._tables.set(table.id, table);
+    this._startTurn(table, Date.now() + 800);
+    return table;
+  }
+
+  private _stopTable(t: Table): void {
+    for (const timer of t.timers) clearTimeout(timer);
+    t.timers = [];
+  }
+
+  private _later(t: Table, ms: number, run: () => void): void {
+    t.timers.push(setTimeout(run, Math.max(0, ms)));
+  }
+
+  private get _turnMs(): number {
+    return (this.settings['turnSeconds'] as number) * 1000;
+  }
+
+  /** The turn of the seat the rules name starts at `at`; its clock and, for a bot, its shot are set. */
+  private _startTurn(t: Table, at: number): void {
+    this._stopTable(t);
+    if (t.game.over) return;
+    t.turnStartsAt = at;
+    t.turnEndsAt = at + this._turnMs;
+    const turn = t.game.rules.turn;
+    const seq = t.game.shots;
+    this._later(t, t.turnEndsAt - Date.now(), () => {
+      if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t) return;
+      const who = t.game.timeOut();
+      this._toTable(t, 'billiard_fx', { type: 'time', who });
+      this._startTurn(t, Date.now());
+      this.sendState();
+    });
+    const bot = this._bots.get(t.players[turn]!);
+    if (bot) {
+      const think = asNumber(this.settings['testThinkMs']);
+      const wait = typeof think === 'number' && think >= 0 ? think : 1200 + this._random() * 1500;
+      this._later(t, at + wait - Date.now(), () => {
+        if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t) return;
+        const s = botShot(t.game.balls, t.game.rules, bot.level, this._random);
+        this._play(t, turn, { shot: s.shot, place: s.place, called: s.called, rails: s.rails }, true);
+      });
+    }
+  }
+
+  private _tableOf(id: string): Table | undefined {
+    for (const t of this._tables.values()) if (t.players.includes(id)) return t;
+    return undefined;
+  }
+
+  private _shot(client: Client, payload: unknown): void {
+    const t = this._tableOf(client.sessionId);
+    if (!t || this._phase === 'lobby') return this.refuse(client, 'not_seated');
+    const input = readShot(payload);
+    if (!input) return this.refuse(client, 'bad_shot');
+    const by = t.players.indexOf(client.sessionId);
+    if (Date.now() > t.turnEndsAt + 1000 && by === t.game.rules.turn) return this.refuse(client, 'too_late');
+    if (!this._play(t, by, input, false)) return;
+  }
+
+  /** Plays a shot at a table; false (and the shooter told) when it is refused. */
+  private _play(t: Table, by: number, input: ShotInput, bot: boolean): boolean {
+    const result = t.game.shoot(by, input, bot);
+    if ('refuse' in result) {
+      const client = this.clients.getById(t.players[by]!);
+      if (client) this.refuse(client, result.refuse);
+      return false;
+    }
+    // The next turn starts once the table has shown the shot: a bot's aim first, then the roll.
+    const shownMs = (bot ? 2100 : 150) + result.steps * 1.1 + 700;
+    const next = Date.now() + shownMs;
+    if (!t.game.over) this._startTurn(t, next);
+    else this._stopTable(t);
+    this._toTable(t, 'billiard_shot', this._shotMessage(t, result));
+    if (t.game.over) this._later(t, shownMs, () => this._gameEnded(t));
+    this.sendState();
+    return true;
+  }
+
+  private _shotMessage(t: Table, r: ShotRecord): Json {
+    const { steps: _steps, outcome, ...rest } = r;
+    return { ...rest, game: { ...t.game.gameMap(), turnStartsAt: t.turnStartsAt, turnEndsAt: t.turnEndsAt }, outcome: { ...outcome } };
+  }
+
+  private _aim(client: Client, payload: unknown): void {
+    const t = this._tableOf(client.sessionId);
+    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId) return;
+    const p = (payload ?? {}) as Json;
+    const out: Json = {};
+    for (const key of ['dx', 'dy', 'power', 'x', 'y', 'hold']) {
+      const v = asNumber(p[key]);
+      if (typeof v !== 'number' || !Number.isFinite(v)) return;
+      out[key] = v;
+    }
+    this._toTable(t, 'billiard_aim', out, client.sessionId);
+  }
+
+  private _pick(client: Client, payload: unknown): void {
+    const t = this._tableOf(client.sessionId);
+    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId) return;
+    t.game.pick = readPick(payload);
+    this._toTable(t, 'billiard_pick', { ...t.game.pick }, client.sessionId);
+  }
+
+  private _watch(client: Client, payload: unknown): void {
+    const id = asNumber((payload as Json | undefined)?.['table']);
+    if (typeof id !== 'number' || !this._tables.has(id) || this._tableOf(client.sessionId)) return;
+    this._watching.set(client.sessionId, id);
+    client.send('billiard', this._stateFor(client.sessionId));
+  }
+
+  /** Sends a message to everyone who follows the table (in cup and king rooms with its number). */
+  private _toTable(t: Table, type: string, payload: Json, except = ''): void {
+    const body = this._mode === 'duel' ? payload : { ...payload, table: t.id };
+    for (const client of this.clients) {
+      if (client.sessionId !== except && this._followed(client.sessionId) === t) client.send(type, body);
+    }
+  }
+
+  private _followed(id: string): Table | undefined {
+    const at = this._tableOf(id);
+    if (at) return at;
+    const watched = this._watching.get(id);
+    if (watched !== undefined && this._tables.has(watched)) return this._tables.get(watched);
+    return this._tables.values().next().value;
+  }
+
+  // ---- the ends of games, matches and events ----
+
+  private _gameEnded(t: Table): void {
+    if (this._tables.get(t.id) !== t) return;
+    const winner = t.game.winner!;
+    this._record(t, winner);
+    t.score[winner] += 1;
+    const winnerId = t.players[winner]!;
+    const loserId = t.players[1 - winner]!;
+    const player = this._players.find((p) => p.id === winnerId);
+    if (player) player.wins += 1;
+    if (this._mode === 'duel') {
+      this._phase = 'gameover';
+    } else if (this._mode === 'cup') {
+      const match = this._matches[t.match]!;
+      match.rounds.push(match.a === winnerId ? 0 : 1);
+      if (t.score[winner] * 2 > (this.settings['bestOf'] as number)) {
+        decide(this._matches, t.match, winnerId);
+        const out = this._players.find((p) => p.id === loserId);
+        if (out) out.out = true;
+        this._closeTable(t);
+        this._afterMatch();
+      } else {
+        this._later(t, 4000, () => this._newGame(t, 1 - winner));
+      }
+    } else {
+      this._queue.push(loserId);
+      if (Date.now() >= this._endsAt) {
+        this._closeTable(t);
+        this._finish(this._kingChampion());
+      } else {
+        const next = this._queue.shift()!;
+        t.players = winner === 0 ? [winnerId, next] : [next, winnerId];
+        this._later(t, 4000, () => this._newGame(t, 1 - winner));
+      }
+    }
+    this.sendState();
+  }
+
+  private _newGame(t: Table, breaker: number): void {
+    if (this._tables.get(t.id) !== t) return;
+    t.game = new TableGame(this.settings['eight'] as 'direct' | 'banks', this.settings['callAll'] === true, breaker);
+    t.games += 1;
+    t.again.clear();
+    t.startedAt = Date.now();
+    this._phase = 'playing';
+    this._startTurn(t, Date.now() + 800);
+    this.sendState();
+  }
+
+  private _again(client: Client): void {
+    const t = this._tableOf(client.sessionId);
+    if (this._mode !== 'duel' || this._phase !== 'gameover' || !t) return;
+    t.again.add(client.sessionId);
+    const people = t.players.filter((id) => !this._bots.has(id) && this.seats.has(id));
+    if (people.every((id) => t.again.has(id))) this._newGame(t, t.game.winner === 0 ? 1 : 0);
+    else this.sendState();
+  }
+
+  private _closeTable(t: Table): void {
+    this._stopTable(t);
+    this._tables.delete(t.id);
+    for (const [who, id] of this._watching) if (id === t.id) this._watching.delete(who);
+  }
+
+  private _afterMatch(): void {
+    if (this._tables.size > 0) return;
+    const won = champion(this._matches);
+    if (won !== '') return this._finish(won);
+    // Between the stages the cup shows its bracket.
+    this._phase = 'bracket';
+    this._roomTimers.push(
+      setTimeout(() => {
+        this._phase = 'playing';
+        for (const m of playable(this._matches)) this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
+        this.sendState();
+      }, 6000),
+    );
+  }
+
+  private _kingChampion(): string {
+    let best: EventPlayer | undefined;
+    for (const p of this._players) if (!best || p.wins > best.wins) best = p;
+    return best?.id ?? '';
+  }
+
+  private _finish(championId: string): void {
+    this._champion = championId;
+    this._phase = 'gameover';
+  }
+
+  /** A player gone for good: the game at their table goes to the other, and they are out of the event. */
+  private _leaveEvent(id: string): void {
+    this._queue = this._queue.filter((q) => q !== id);
+    const out = this._players.find((p) => p.id === id);
+    if (out) out.out = true;
+    const t = this._tableOf(id);
+    if (!t || t.game.over) return;
+    t.game.forfeit(t.players.indexOf(id));
+    this._stopTable(t);
+    this._gameEnded(t);
+  }
+
+  /** Writes each person's game at a table into their progress, once per game they played a shot in. */
+  private _record(t: Table, winner: number): void {
+    if (!this.backend) return;
+    const minutes = minutesOf(Date.now() - t.startedAt);
+    t.players.forEach((id, i) => {
+      const uid = this.seats.get(id)?.uid ?? '';
+      if (uid === '' || t.game.played[i] === 0) return;
+      const won = i === winner;
+      const result = { game: 'billiard', won, side: '', survived: true, xp: (won ? 25 : 10) + 2 * minutes, coins: won ? 10 : 0, minutes };
+      void recordGameEnd(this.backend!, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    });
+  }
+
+  // ---- the state each client is sent ----
+
+  private _seatMap(id: string): Json {
+    const bot = this._bots.get(id);
+    if (bot) return { id, name: bot.name, bot: bot.level, avatar: 100, frame: 0, cue: bot.cue, wins: this._winsOf(id) };
+    const s: SeatInfo | undefined = this.seats.get(id);
+    return { id, name: s?.name ?? '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, vip: s?.vip ?? '', uid: s?.uid ?? '', cue: this._cues.get(id) ?? 'default', wins: this._winsOf(id) };
+  }
+
+  private _winsOf(id: string): number {
+    return this._players.find((p) => p.id === id)?.wins ?? 0;
+  }
+
+  private _stateFor(me: string): Json {
+    const mode = this._mode;
+    const state: Json = {
+      ...this.settings,
+      phase: this._phase,
+      me,
+      hostId: this.hostId,
+      seats: this._phase === 'lobby' ? this._order.map((id) => this._seatMap(id)) : [],
+    };
+    for (const key of Object.keys(state)) if (key.startsWith('test')) delete state[key];
+    if (this._phase === 'lobby') return state;
+    const t = this._followed(me);
+    if (mode !== 'duel') {
+      state['players'] = this._players.map((p) => ({ ...this._seatMap(p.id), out: p.out }));
+      state['tables'] = [...this._tables.values()].map((x) => ({ id: x.id, match: x.match, players: [...x.players] }));
+      state['done'] = !this._tableOf(me);
+      state['table'] = t ? t.id : -1;
+      if (mode === 'cup') state['matches'] = this._matches.map((m) => ({ ...m, rounds: [...m.rounds] }));
+      else {
+        state['queue'] = [...this._queue];
+        state['endsAt'] = this._endsAt;
+      }
+      if (this._champion !== '') state['champion'] = this._champion;
+    }
+    if (!t) return state;
+    const g = t.game;
+    return {
+      ...state,
+      seats: t.players.map((id) => this._seatMap(id)),
+      games: t.games,
+      shots: g.shots,
+      balls: g.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]),
+      ...g.gameMap(),
+      turnStartsAt: t.turnStartsAt,
+      turnEndsAt: g.over ? 0 : t.turnEndsAt,
+      winner: g.winner,
+      score: [...t.score],
+      ...(g.pick ? { pick: { ...g.pick } } : {}),
+    };
+  }
+
+  private _listing(): void {
+    void this.setMetadata(this.card());
+  }
+
+  // ---- the fixture's script, for tests ----
+
+  private _script(client: Client, type: string, payload: unknown): void {
+    if (type === 'shot') {
+      this.received.push({ sessionId: client.sessionId, type, payload });
+      const steps = (this.fixture as { shots?: ScriptStep[][] }).shots?.[this._scriptShots++];
       if (steps) this.play(steps, client.sessionId);
-    });
-    this.onMessage('pick', (client: Client, payload: unknown) => {
-      this.received.push({ sessionId: client.sessionId, type: 'pick', payload });
-      const p = (payload ?? {}) as Options;
+      return;
+    }
+    if (type === 'pick') {
+      this.received.push({ sessionId: client.sessionId, type, payload });
+      const p = (payload ?? {}) as Json;
       this.broadcast('billiard_pick', { called: p['called'] ?? null, rails: Array.isArray(p['rails']) ? p['rails'] : [] });
-    });
+      return;
+    }
+    this.scriptMessage(client, type, payload);
   }
 }
