@@ -67,6 +67,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   settings: Options = {};
   /** Messages the clients sent, for tests. */
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
+  /** Put on its fixture's answer book by a test before its game: the room plays the script, not its referee. */
+  scripted = false;
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
   backend?: PocketBase;
