@@ -121,9 +121,13 @@ export class ChessRoom extends ScriptedRoom {
     await super.onLeave(client, consented);
     if (this.seats.has(client.sessionId)) return;
     this.ready = this.ready.filter((id) => id !== client.sessionId);
-    if (this.phase === 'playing' && colour !== undefined) return this._finish({ winner: 1 - colour, reason: 'abandon' });
-    // A finished game whose player left goes back to the waiting room.
-    if (this.phase === 'gameover' && colour !== undefined) this._toLobby();
+    if (colour === undefined) return this._listing();
+    const playing = this.phase === 'playing';
+    if (playing) this._finish({ winner: 1 - colour, reason: 'abandon' });
+    // A finished game whose player left goes back to the waiting room (at
+    // once when nobody is left to read its end).
+    const someoneLeft = [...this.colours.keys()].some((id) => !this._bot(id) && this.seats.has(id));
+    if (!playing || !someoneLeft) this._toLobby();
     this._listing();
   }
 
@@ -532,8 +536,10 @@ export class ChessRoom extends ScriptedRoom {
   private _playAgain(client: Client): void {
     if (this.phase !== 'gameover' || !this.colours.has(client.sessionId) || this.ready.includes(client.sessionId)) return;
     this.ready.push(client.sessionId);
-    // Bots are always ready.
     const people = [...this.colours.keys()].filter((id) => !this._bot(id));
+    // The other player has left: the table waits for a new one.
+    if (people.some((id) => !this.seats.has(id))) return this._toLobby();
+    // Bots are always ready.
     if (!people.every((id) => this.ready.includes(id))) return this.sendState();
     const swap = this.setting('swap') === true;
     this._newGame(new Map([...this.colours].map(([id, c]) => [id, swap ? 1 - c : c])));

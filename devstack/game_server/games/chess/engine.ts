@@ -1,7 +1,7 @@
 // The chess engine (js-chess-engine) on its own thread: the table's bot and
 // the analysis room's evaluations ask it, and the rooms keep running while
-// it searches. The thread starts on the first question and does not keep
-// the process alive.
+// it searches. The thread starts on the first question and keeps the
+// process alive only while a question waits for its answer.
 import { Worker } from 'node:worker_threads';
 
 export interface RankedMove {
@@ -22,10 +22,10 @@ const pending = new Map<number, Pending>();
 function thread(): Worker {
   if (worker) return worker;
   const w = new Worker(new URL('./engine_worker.mjs', import.meta.url));
-  w.unref();
   w.on('message', (m: { id: number; result?: unknown; error?: string }) => {
     const p = pending.get(m.id);
     pending.delete(m.id);
+    if (pending.size === 0) w.unref();
     if (m.error !== undefined) p?.reject(new Error(m.error));
     else p?.resolve(m.result);
   });
@@ -36,6 +36,8 @@ function thread(): Worker {
   };
   w.on('error', fail);
   w.on('exit', () => fail(new Error('the engine stopped')));
+  // Listening refs the thread: it is let go until a question is asked.
+  w.unref();
   worker = w;
   return w;
 }
@@ -44,7 +46,9 @@ function ask<T>(request: Record<string, unknown>): Promise<T> {
   const id = nextId++;
   return new Promise<T>((resolve, reject) => {
     pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-    thread().postMessage({ id, ...request });
+    const w = thread();
+    w.ref();
+    w.postMessage({ id, ...request });
   });
 }
 
