@@ -3,7 +3,7 @@
 // plays like any room, and a finished game is written where the player's
 // list of games reads it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { reserveSeat } from '../../src/multiplayer/matchmaking';
+import { createAnalysis, reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { Backend } from '../../src/account/backend';
 import { readGames } from '../../src/games/chess/chess_games';
@@ -11,15 +11,18 @@ import { Progress } from '../../src/account/progress';
 import { algeriaDay } from '../../src/account/profile';
 import { readyPlayer, useDevstack, type Session } from './account_support';
 import { control, roomDump, until } from './room_helpers';
+import { backendAdmin } from './backend_players';
 
 type Json = Record<string, unknown>;
 const plain = (v: unknown): unknown =>
   v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [k, plain(x)])) : Array.isArray(v) ? v.map(plain) : typeof v === 'bigint' ? Number(v) : v;
 
 /** A seat at a chess room with the last "chess" state and every "chess_error" code it got. */
-async function seat(s: Session, method: 'create' | 'joinById', target: string, options: Json = {}) {
-  const me = s.account.profile.value!;
-  const room = await RoomConnection.open(await reserveSeat(method, target, { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false), ...options }), 60_000);
+async function seat(s: Session | null, method: 'create' | 'joinById', target: string, options: Json = {}) {
+  const me = s?.account.profile.value;
+  // null: a guest without an account
+  const who = s && me ? { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) } : { name: 'Guest', playerId: 'guest' };
+  const room = await RoomConnection.open(await reserveSeat(method, target, { ...who, ...options }), 60_000);
   const seen = { state: {} as Json, errors: [] as string[] };
   room.onMessage('chess').listen((m) => (seen.state = plain(m) as Json));
   room.onMessage('chess_error').listen((m) => seen.errors.push(String((plain(m) as Json).code)));
@@ -163,5 +166,106 @@ describe('the development chess table', () => {
       const r = await fetch(`${inject('devstack').gameHttpUrl}/api/chess/rooms`);
       return ((await r.json()) as Json[]).some((x) => x.roomId === roomId && x.started === false && x.players === 1);
     }, 5000, 'the seeded room open again');
+  }, 60_000);
+
+  it('settles offers: the bot takes a takeback and declines an even draw; two players answer their own, and a rematch swaps colours', async () => {
+    const t = await seat(player, 'create', 'chess');
+    try {
+      await t.wait((st) => st.phase === 'lobby', 'the waiting room');
+      await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5', 'd7d6'] } });
+      for (const [key, value] of [['color', 'white'], ['takebacks', true]] as const) t.room.send('settings', { [key]: value });
+      t.room.send('add_bot', { level: 'normal', rating: 600 });
+      await t.wait((st) => (st.seats as Json[]).length === 2 && st.takebacks === true, 'the bot seated');
+      t.room.send('start_game');
+      await t.wait((st) => st.phase === 'playing', 'the game');
+      const declined = t.room.onMessage('chess_fx').first();
+      t.room.send('move', { from: 12, to: 28 });
+      await t.wait((st) => st.plies === 2, 'the bot’s answer');
+      t.room.send('takeback');
+      // the player's move and the bot's answer to it are taken back
+      await t.wait((st) => st.plies === 0 && st.turn === 0 && st.offer === null, 'the takeback');
+      expect((t.state().board as string[])[12]).toBe('P');
+      t.room.send('draw');
+      await t.wait((st) => (st.offer as Json | null)?.type === 'draw', 'the offer');
+      t.room.send('takeback');
+      await until(() => t.seen.errors.includes('asked'), 5000, 'a second request refused');
+      expect(plain(await declined)).toEqual({ type: 'declined' });
+      await t.wait((st) => st.offer === null && st.phase === 'playing', 'the draw declined');
+    } finally {
+      await t.room.leave();
+      t.room.dispose();
+    }
+
+    const white = await seat(player, 'create', 'chess');
+    const black = await seat(null, 'joinById', white.room.roomId);
+    try {
+      await white.wait((st) => (st.seats as Json[]).length === 2, 'both seated');
+      for (const [key, value] of [['color', 'white'], ['takebacks', true], ['swap', true]] as const) white.room.send('settings', { [key]: value });
+      await white.wait((st) => st.swap === true, 'the settings');
+      black.room.send('start_game');
+      await until(() => black.seen.errors.includes('not_host'), 5000, 'a guest may not start');
+      white.room.send('start_game');
+      await black.wait((st) => st.phase === 'playing', 'the game');
+      white.room.send('move', { from: 12, to: 28 });
+      await black.wait((st) => st.plies === 1, 'white’s move');
+      white.room.send('takeback');
+      await black.wait((st) => (st.offer as Json | null)?.type === 'takeback', 'the request');
+      // only the other player answers it: the asker's own refusal counts for nothing
+      white.room.send('answer', { yes: false });
+      black.room.send('answer', { yes: true });
+      await white.wait((st) => st.plies === 0 && st.offer === null, 'the takeback');
+      white.room.send('move', { from: 11, to: 27 });
+      await black.wait((st) => st.plies === 1, 'white’s other move');
+      black.room.send('draw');
+      await white.wait((st) => st.offer !== null, 'the draw offer');
+      white.room.send('answer', { yes: true });
+      await white.wait((st) => st.phase === 'gameover', 'the draw');
+      expect(white.state().result).toEqual({ reason: 'agreed' });
+      white.room.send('play_again');
+      await black.wait((st) => (st.ready as string[]).length === 1, 'one ready');
+      black.room.send('play_again');
+      await white.wait((st) => st.phase === 'playing' && st.plies === 0, 'the rematch');
+      const colours = Object.fromEntries((white.state().seats as Json[]).map((s) => [s.name, s.color]));
+      expect(colours).toEqual({ [player.account.profile.value!.name]: 1, Guest: 0 });
+      const me = player.account.profile.value!;
+      await until(async () => (await readGames(Backend.pb, me.id)).some((g) => g.reason === 'agreed'), 10_000, 'the drawn game stored');
+      expect((await readGames(Backend.pb, me.id)).find((g) => g.reason === 'agreed')).toMatchObject({ white: me.id, black: '', blackName: 'Guest', moves: ['d2d4'], result: '1/2-1/2' });
+    } finally {
+      for (const r of [white, black]) {
+        await r.room.leave();
+        r.room.dispose();
+      }
+    }
+  }, 60_000);
+
+  it('the analysis room names the moves by the rules and, for VOR Udi, evaluates and reviews them with the engine', async () => {
+    const pro = await readyPlayer('chesspro');
+    await backendAdmin().collection('users').update(pro.account.profile.value!.id, { vipPro: true });
+    const room = await createAnalysis(await pro.auth.idToken(false), { moves: ['e2e4', 'e7e5', 'd1h5', 'b8c6', 'f1c4', 'g8f6', 'h5f7'], white: 'A', black: 'B', result: '1–0' });
+    try {
+      let last: Json = {};
+      room.onMessage('analysis').listen((m) => (last = plain(m) as Json));
+      await until(() => Array.isArray(last.nodes), 5000, 'the room');
+      expect((last.nodes as Json[]).map((n) => n.san)).toEqual(['', 'e4', 'e5', 'Qh5', 'Nc6', 'Bc4', 'Nf6', 'Qxf7#']);
+      expect(last.pro).toBe(true);
+      await until(() => typeof (last.eval as Json | undefined)?.cp === 'number', 10_000, 'the start position evaluated');
+      const start = last.eval as { cp: number; line: string[] };
+      expect(Math.abs(start.cp)).toBeLessThan(150);
+      expect(start.line.length).toBeGreaterThan(0);
+      room.send('go', { node: 7 });
+      await until(() => last.current === 7 && (last.eval as Json | undefined)?.cp === 10_000, 10_000, 'the mate evaluated');
+      expect(last.check).toBe(60);
+      room.send('review');
+      await until(() => last.review !== undefined, 20_000, 'the review');
+      const review = last.review as { marks: Json[]; black: { counts: Record<string, number> } };
+      expect(review.marks.map((m) => m.node)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+      // 3... Nf6?? lets the queen mate
+      expect(review.marks.find((m) => m.node === 6)?.mark).toBe('blunder');
+      expect(review.black.counts.blunder).toBeGreaterThanOrEqual(1);
+    } finally {
+      await room.leave();
+      room.dispose();
+      await pro.account.signOut();
+    }
   }, 60_000);
 });
