@@ -45,7 +45,8 @@ afterAll(async () => {
 describe('the development chess table', () => {
   it('plays a real game with a bot: refuses an illegal move, answers each move, and writes the resigned game', async () => {
     const me = player.account.profile.value!;
-    const t = await seat(player, 'create', 'chess');
+    // a player cannot make a room whose clocks a test would fix: the flag would fall at once
+    const t = await seat(player, 'create', 'chess', { clockMs: 1 });
     try {
       await t.wait((st) => st.phase === 'lobby', 'the waiting room');
       await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5'] } });
@@ -97,6 +98,8 @@ describe('the development chess table', () => {
     const t = await seat(player, 'create', 'chess');
     try {
       await t.wait((st) => st.phase === 'lobby', 'the waiting room');
+      t.room.send('settings', { clockMs: 1 });
+      await until(() => t.seen.errors.includes('settings'), 5000, 'a test setting refused');
       await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, clockMs: 800 } });
       t.room.send('settings', { color: 'white' });
       t.room.send('add_bot', { level: 'normal', rating: 400 });

@@ -58,6 +58,9 @@ const choices: Record<string, readonly unknown[]> = {
   roomType: ['public', 'friends', 'private', 'clan'],
 };
 
+/** The settings of the test controls (above). */
+const testOnly = ['botMs', 'testBotMoves', 'testBotAnswers', 'clockMs', 'hostStartSeconds'];
+
 const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const plain = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
 
@@ -98,7 +101,8 @@ export class ChessRoom extends ScriptedRoom {
   };
 
   override onCreate(options: Json): void {
-    super.onCreate(options);
+    // What only a test control may set is not taken from the player who makes the room.
+    super.onCreate(Object.fromEntries(Object.entries(options).filter(([key]) => !testOnly.includes(key))));
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -314,37 +318,34 @@ export class ChessRoom extends ScriptedRoom {
   private _newGame(colours: Map<string, number>): void {
     const game = this._rules(colours.get(this._players()[0]!) ?? 0);
     if (!game) return;
-    this._stopTimers();
-    this.rules = game;
-    this.colours = colours;
-    this.phase = 'playing';
-    this.started = true;
+    this._enter('playing', game, colours);
     this._gameNo++;
     this._startedAt = Date.now();
-    const clockMs = this._ms('clockMs', num(this.setting('minutes')) * 60_000);
-    this.gameClock = new GameClock(clockMs, this._startedAt);
-    this.last = null;
-    this._lastMoves = [];
-    this.result = null;
-    this.offer = null;
-    this.ready = [];
+    this.gameClock = new GameClock(this._ms('clockMs', num(this.setting('minutes')) * 60_000), this._startedAt);
     this.sendState();
     this._listing();
     this._next();
   }
 
   private _toLobby(): void {
-    this._stopTimers();
-    this.phase = 'lobby';
-    this.started = false;
-    this.rules = null;
-    this.colours = new Map();
-    this.result = null;
-    this.offer = null;
-    this.ready = [];
+    this._enter('lobby', null, new Map());
     this.sendState();
     this._listing();
     this._startForBotHost();
+  }
+
+  /** A new game, or the waiting room: nothing of the last game is left over. */
+  private _enter(phase: 'playing' | 'lobby', rules: TableRules | null, colours: Map<string, number>): void {
+    this._stopTimers();
+    this.phase = phase;
+    this.started = phase === 'playing';
+    this.rules = rules;
+    this.colours = colours;
+    this.last = null;
+    this._lastMoves = [];
+    this.result = null;
+    this.offer = null;
+    this.ready = [];
   }
 
   private _stopTimers(): void {
