@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, roomReceived, type TableRoad } from './table_road';
+import { createTable, gameLobby, roomControl, roomReceived, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -111,6 +111,32 @@ describe('a real game at the chess table', () => {
     await plies(page, 4);
     await page.screenshot({ path: `${artifacts}/chess-real-checkers-en.png` });
     expect(await moves(roomId)).toEqual([{ path: [sq('d3'), sq('e4')] }, { path: [sq('e4'), sq('c6')] }]);
+    await page.close();
+  });
+
+  it('joins the seeded room of the lobby, whose host starts the game and plays, and leaves it open for the next player', async () => {
+    const page = await gameLobby(browser, player, 'chess');
+    const card = page.locator('[data-testid="room-card"]').filter({ hasText: 'Bilal' });
+    await expectSeen(card);
+    const roomId = (await card.getAttribute('data-room'))!;
+    await roomControl('settings', { roomId, settings: { color: 'black', hostStartSeconds: 1, botMs: 300, testBotMoves: ['e7e5'] } });
+    await card.click();
+    await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 20_000 });
+    await expectSeen(page.getByTestId('chess-board'), page.locator('[data-panel="top"]').getByText('Bilal'));
+    await tap(page, 'd2');
+    await tap(page, 'd4');
+    await plies(page, 2);
+    await expect.poll(() => piece(page, 'e5').getAttribute('data-piece')).toBe('p');
+    await page.screenshot({ path: `${artifacts}/chess-seeded-room-en.png` });
+    expect(await moves(roomId)).toEqual([{ from: sq('d2'), to: sq('d4') }]);
+    // leaving a running game asks first; then the room waits for its next player
+    await page.goBack();
+    await page.getByTestId('ask-yes').click();
+    await page.waitForSelector('[data-testid="lobby-chess"]', { timeout: 15_000 });
+    await expectSeen(page.locator(`[data-testid="room-card"][data-room="${roomId}"]`));
+    // settings are taken only before a game: the room is back in its waiting room
+    const reopened = () => roomControl('settings', { roomId, settings: { color: 'random', testBotMoves: [] } }).then(() => true, () => false);
+    await expect.poll(reopened, { timeout: 10_000 }).toBe(true);
     await page.close();
   });
 });
