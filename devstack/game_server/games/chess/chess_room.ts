@@ -22,47 +22,21 @@ import { CheckersRules } from './checkers_rules';
 import { GameClock } from './game_clock';
 import { recordTableGame, type TablePlayer } from './game_record';
 import { ScriptedGame, type Script } from './scripted_game';
-import { botTakesDraw, checkersBotMove, chessBotMove } from './table_bots';
+import { botTakesDraw } from './table_bots';
+import { botChoice, type TableBot } from './bot_turn';
+import { acceptedSetting, tableDefaults, testOnlySettings } from './table_settings';
 import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
-import { squareOf, type GameEnd, type Json, type TableRules } from './table_rules';
+import type { GameEnd, Json, TableRules } from './table_rules';
 
 interface ChessFixture {
   botNames?: string[];
   games?: Record<string, Script>;
 }
 
-export interface TableBot {
-  id: string;
-  name: string;
-  /** The level: "easy", "normal" or "hard". */
-  bot: string;
-  /** A chess bot's rating; 0 in checkers. */
-  rating: number;
-  avatar: number;
-  frame: number;
-  vip: string;
-}
-
 /** The bot's pause before a move or an answer when the room's settings name none. */
 const botPauseMs = { min: 700, spread: 900 };
 
-const defaults: Json = { variant: 'chess', minutes: 5, increment: 0, color: 'random', takebacks: false, forced: false, swap: false, stake: 0, roomType: 'public' };
-const choices: Record<string, readonly unknown[]> = {
-  variant: ['chess', 'checkers'],
-  minutes: [1, 3, 5, 10, 15],
-  increment: [0, 2, 5],
-  color: ['random', 'white', 'black'],
-  takebacks: [true, false],
-  forced: [true, false],
-  swap: [true, false],
-  roomType: ['public', 'friends', 'private', 'clan'],
-};
-
-/** The settings of the test controls (above). */
-const testOnly = ['botMs', 'testBotMoves', 'testBotAnswers', 'clockMs', 'hostStartSeconds'];
-
 const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
-const plain = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
 
 export class ChessRoom extends ScriptedRoom {
   phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
@@ -102,7 +76,7 @@ export class ChessRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     // What only a test control may set is not taken from the player who makes the room.
-    super.onCreate(Object.fromEntries(Object.entries(options).filter(([key]) => !testOnly.includes(key))));
+    super.onCreate(Object.fromEntries(Object.entries(options).filter(([key]) => !testOnlySettings.includes(key))));
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -149,7 +123,7 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   setting(key: string): unknown {
-    return Object.hasOwn(this.settings, key) ? this.settings[key] : defaults[key];
+    return Object.hasOwn(this.settings, key) ? this.settings[key] : tableDefaults[key];
   }
 
   get variant(): 'chess' | 'checkers' {
@@ -200,7 +174,7 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   private _state(me: string): Json {
-    const settings = Object.fromEntries(Object.keys(defaults).map((k) => [k, this.setting(k)]));
+    const settings = Object.fromEntries(Object.keys(tableDefaults).map((k) => [k, this.setting(k)]));
     const base: Json = { ...settings, chat: this.setting('chat') === true, phase: this.phase, me, hostId: this.hostId, seats: this._seats(), ready: this.ready, stakeLast: null };
     const game = this.rules;
     if (this.phase === 'lobby' || !game) return base;
@@ -234,9 +208,8 @@ export class ChessRoom extends ScriptedRoom {
     const entries = Object.entries(p);
     if (entries.length !== 1) return this.refuse(client, 'settings');
     const [key, raw] = entries[0]!;
-    const value = plain(raw);
-    const ok = key === 'stake' ? Number.isInteger(value) && (value as number) >= 0 : Object.hasOwn(choices, key) && choices[key]!.includes(value);
-    if (!ok) return this.refuse(client, 'settings');
+    const value = acceptedSetting(key, raw);
+    if (value === undefined) return this.refuse(client, 'settings');
     this.settings = { ...this.settings, [key]: value };
     // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
     if (key === 'variant') this.tableBots = this.tableBots.filter((b) => b.id === this.hostId || (value === 'checkers') === (b.rating === 0));
@@ -377,40 +350,13 @@ export class ChessRoom extends ScriptedRoom {
 
   private async _botMove(bot: TableBot, stillThis: () => boolean): Promise<void> {
     const game = this.rules!;
-    const move = await this._botChoice(game, bot).catch((e: unknown) => {
+    const move = await botChoice(game, bot, this.settings.testBotMoves).catch((e: unknown) => {
       console.error('chess bot:', e);
       return null;
     });
     if (!stillThis() || !move) return;
     const last = game.play(move);
     if (last) this._played(last);
-  }
-
-  private async _botChoice(game: TableRules, bot: TableBot): Promise<Json | null> {
-    if (game instanceof ScriptedGame) return game.botPly()?.move ?? null;
-    const forced = this._testBotMove(game);
-    if (forced) return forced;
-    if (game instanceof CheckersRules) {
-      const path = checkersBotMove(game, bot.bot);
-      return path ? { path } : null;
-    }
-    const uci = await chessBotMove(game as ChessRules, bot.rating);
-    if (!uci) return null;
-    return { from: squareOf(uci.slice(0, 2)), to: squareOf(uci.slice(2, 4)), ...(uci.length > 4 ? { promo: uci[4] } : {}) };
-  }
-
-  /** The test's next bot move, when it has one for this ply and it is legal here. */
-  private _testBotMove(game: TableRules): Json | null {
-    const list = Array.isArray(this.settings.testBotMoves) ? this.settings.testBotMoves : [];
-    const entry: unknown = list[Math.floor(game.plies / 2)];
-    let listed: (number | string)[];
-    if (Array.isArray(entry)) listed = entry.map(num);
-    else if (typeof entry === 'string' && /^[a-h][1-8][a-h][1-8][qrbn]?$/.test(entry)) {
-      listed = [squareOf(entry.slice(0, 2)), squareOf(entry.slice(2, 4)), ...(entry.length > 4 ? [entry[4]!] : [])];
-    } else return null;
-    if (!game.moves().some((m) => m.length === listed.length && m.every((x, i) => x === listed[i]))) return null;
-    if (game instanceof CheckersRules) return { path: listed };
-    return { from: listed[0], to: listed[1], ...(listed.length > 2 ? { promo: listed[2] } : {}) };
   }
 
   private _move(client: Client, p: Json): void {
