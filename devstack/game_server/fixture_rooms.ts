@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { matchMaker } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from './scripted_room';
 import { WerewolfRoom } from './games/werewolf/werewolf_room';
+import { ChessRoom } from './games/chess/chess_room';
 import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
@@ -58,6 +59,17 @@ class WerewolfFixtureRoom extends WerewolfRoom {
   }
 }
 
+/** A chess room kept by its listed host, a bot of middling strength that starts the game once a player sits down. */
+class ChessFixtureRoom extends ChessRoom {
+  override onCreate(options: Json): void {
+    const { listed, settings } = split(options);
+    super.onCreate(settings);
+    this.autoDispose = false;
+    const [host] = standInsOf(listed, 1, [], []);
+    this.seatHostBot({ ...host!, bot: 'normal', rating: 1200 });
+  }
+}
+
 /** A room of another game: its listed host keeps the room, and the listed players count in it. */
 class FixtureRoom extends ScriptedRoom {
   private _host: Look = { name: '', avatar: 0, frame: 0, vip: '' };
@@ -91,7 +103,7 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const type = `${game}_fixture`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
-      const roomClass = game === 'werewolf' ? WerewolfFixtureRoom : FixtureRoom;
+      const roomClass = game === 'werewolf' ? WerewolfFixtureRoom : game === 'chess' ? ChessFixtureRoom : FixtureRoom;
       matchMaker.defineRoomType(type, roomClass as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
     }
     const { game: _g, ...options } = room;

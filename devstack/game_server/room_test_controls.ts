@@ -104,7 +104,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     if (b.settings === null || typeof b.settings !== 'object') throw new HttpError(400, 'settings');
     room.settings = { ...room.settings, ...(b.settings as Body) };
   });
-  // Puts a room that plays a game on its fixture's script, before its game.
+  // The room plays its fixture's answer book (the browser tests' scripted
+  // roads) in place of its referee; only before its game.
   post('rooms/script', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');

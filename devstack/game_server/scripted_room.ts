@@ -67,10 +67,10 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   settings: Options = {};
   /** Messages the clients sent, for tests. */
   received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
+  /** Put on its fixture's answer book by a test before its game: the room plays the script, not its referee. */
+  scripted = false;
   /** While true, reconnection requests are refused with a server error. */
   refuseReconnects = false;
-  /** Set by the test controls: a room that plays a game plays its fixture's script instead. */
-  scripted = false;
   backend?: PocketBase;
   /** The bots seated at the start to fill the table. */
   seatedBots: BotSeat[] = [];

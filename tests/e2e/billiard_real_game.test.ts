@@ -43,7 +43,7 @@ describe('a real billiard game in the browser', () => {
     await expect.poll(() => clothData(page, 'phase'), { timeout: 30_000 }).not.toBe('roll');
     const sent = await roomReceived(roomId);
     expect(sent.filter((m) => m.type === 'add_bot').map((m) => m.payload)).toEqual([{ level: 'hard' }]);
-    const shot = sent.find((m) => m.type === 'shot')!.payload;
+    const shot = sent.find((m) => m.type === 'shot')!.payload as Record<string, unknown>;
     // A full pull is the cue's top speed, aimed where the table aimed (the rack, from the head spot).
     expect(Number(shot['speed'])).toBeGreaterThan(2800);
     expect(Number(shot['dx'])).toBeGreaterThan(0.99);

@@ -5,11 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, onScript, roomSend, type TableRoad } from './table_road';
+import { createTable, gameLobby, host, roomSend, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'billiard', ready: '[data-testid="billiard-table"][data-phase="lobby"]' };
+const road: TableRoad = { game: 'billiard', ready: '[data-testid="billiard-table"][data-phase="lobby"]', scripted: true };
 const peer = join(import.meta.dirname, '../../devstack/game_server/games/billiard');
 const script = JSON.parse(readFileSync(join(peer, 'room.json'), 'utf8')) as { shots: { type: string; payload: { end?: unknown } }[][] };
 const cupKing = JSON.parse(readFileSync(join(peer, 'cup_king.json'), 'utf8')) as Record<string, unknown>;
@@ -62,7 +62,6 @@ describe('the billiard table in the browser', () => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'billiard', language);
     const roomId = await createTable(page, road, {});
-    await onScript(roomId);
 
     // the waiting room: the host adds a bot and starts
     await expectSeen(page.getByTestId('billiard-lobby'));

@@ -7,7 +7,7 @@ import { createTable, gameLobby, guest, host, type TableRoad } from './table_roa
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'chess', ready: '[data-testid="chess-table"][data-phase="lobby"]' };
+const road: TableRoad = { game: 'chess', ready: '[data-testid="chess-table"][data-phase="lobby"]', scripted: true };
 let browser: Browser;
 
 beforeAll(async () => {
@@ -141,7 +141,7 @@ describe('the chess table in the browser', () => {
     await page.locator('[data-node="1"][data-current="1"]').waitFor();
     await page.getByTestId('nav-last').click();
     await page.locator('[data-node="7"][data-current="1"]').waitFor();
-    expect(await page.locator('[data-node="7"]').textContent()).toBe('4. Qxf7');
+    expect(await page.locator('[data-node="7"]').textContent()).toBe('4. Qxf7#');
     await page.screenshot({ path: `${artifacts}/chess-analysis-${language}.png` });
     if (watcher) {
       // the watcher was offered the analysis the host opened, and follows the host's board

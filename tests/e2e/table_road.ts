@@ -16,6 +16,8 @@ export interface TableRoad {
   readonly game: string;
   /** What shows once the table of a fresh room is up. */
   readonly ready: string;
+  /** The fresh room plays its fixture's answer book, not a real game. */
+  readonly scripted?: boolean;
 }
 
 function gameServerUrl(): string {
@@ -46,9 +48,21 @@ export async function roomControl(path: string, body: Record<string, unknown>): 
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+/** The messages the room received, in order, each with its sender. */
+export async function roomReceived(roomId: string): Promise<Array<{ sessionId: string; type: string | number; payload: unknown }>> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room dump: ${res.status}`);
+  return ((await res.json()) as { received: Array<{ sessionId: string; type: string | number; payload: unknown }> }).received;
+}
+
 /** Sends one message to everyone in the room, as the server would. */
 export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
   return roomControl('send', { roomId, type, payload });
+}
+
+/** Puts a room on its fixture's answer book before its game: the scripted road of a browser test. */
+export function scriptRoom(roomId: string): Promise<void> {
+  return roomControl('script', { roomId });
 }
 
 /** A fresh phone in `language`, logged in as `who`, at the lobby of `game`. */
@@ -61,28 +75,17 @@ export async function gameLobby(browser: Browser, who: { email: string }, game: 
   return page;
 }
 
-/** Creates a room from the lobby as `host`, gives it `settings`, and waits for its table; returns the room's id. */
-export async function createTable(page: Page, road: TableRoad, settings: Record<string, unknown>): Promise<string> {
+/** Creates a room from the lobby as `who`, gives it `settings`, and waits for its table; returns the room's id. */
+export async function createTable(page: Page, road: TableRoad, settings: Record<string, unknown>, who: { name: string } = host): Promise<string> {
   const before = new Set((await rooms(road.game)).map((r) => r.roomId));
   await page.getByTestId('create-room').click();
   await page.waitForSelector(road.ready, { timeout: 20_000 });
-  const made = (await rooms(road.game)).filter((r) => !before.has(r.roomId) && r.host === host.name && !r.started);
-  if (made.length !== 1) throw new Error(`expected one new room of ${host.name}, found ${made.length}`);
+  const made = (await rooms(road.game)).filter((r) => !before.has(r.roomId) && r.host === who.name && !r.started);
+  if (made.length !== 1) throw new Error(`expected one new room of ${who.name}, found ${made.length}`);
   const roomId = made[0]!.roomId;
+  if (road.scripted) await scriptRoom(roomId);
   await roomControl('settings', { roomId, settings });
   return roomId;
-}
-
-/** The messages a room received, oldest first. */
-export async function roomReceived(roomId: string): Promise<Array<{ sessionId: string; type: string; payload: Record<string, unknown> }>> {
-  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
-  if (!res.ok) throw new Error(`room dump: ${res.status}`);
-  return ((await res.json()) as { received: Array<{ sessionId: string; type: string; payload: Record<string, unknown> }> }).received;
-}
-
-/** Puts a room that plays a real game on its fixture's script, for the checks that follow the script. */
-export function onScript(roomId: string): Promise<void> {
-  return roomControl('script', { roomId });
 }
 
 /** Taps the room's card in the lobby and waits for its table. */

@@ -2,11 +2,15 @@
 // "white", "black", "result") becomes a tree of moves; the first player in
 // moves the board (steps through it, tries moves, which become variations,
 // and starts the review when VOR Udi); the others watch and may ask for the
-// board. The evaluation is a material count, not an engine.
+// board. The rules are chess.js's; the evaluation, its best line and the
+// game review come from the same engine as the table's bot, for VOR Udi
+// rooms only.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
 import { sdkUserRecords } from '../../user_records';
-import { movesOf, play, startBoard, uciOf, type Board } from './chess_moves';
+import { ChessRules } from './chess_rules';
+import { bestLine, centipawns, rankedMoves } from './engine';
+import { reviewOf, type ReviewedMove } from './analysis_review';
 
 interface Node {
   ply: number;
@@ -14,14 +18,27 @@ interface Node {
   uci: string;
   parent: number;
   children: number[];
-  board: Board;
-  last: { from: number; to: number; capture?: boolean } | null;
+  fen: string;
+  last: Record<string, unknown> | null;
 }
+
+interface Evaluation {
+  cp: number;
+  line: string[];
+  /** The engine's move here, in UCI. */
+  best: string;
+}
+
+/** The engine's level for evaluations, and how long a best line it shows. */
+const evalLevel = 2;
+const linePlies = 4;
+/** A score this large is a mate on the board or in sight. */
+const mateScore = 5000;
 
 type Payload = Record<string, unknown> | undefined;
 
 const short = (v: unknown) => (typeof v === 'string' ? v.slice(0, 40) : '');
-const worth: Record<string, number> = { q: 9, r: 5, b: 3, n: 3, p: 1 };
+const startFen = new ChessRules().fen();
 /** The most moves a made room takes from its creator. */
 const maxMoves = 600;
 
@@ -37,11 +54,13 @@ export class ChessAnalysisRoom extends ScriptedRoom {
   /** The moves it was made with, as given. */
   madeWith: string[] = [];
   private _header = { white: '', black: '', result: '' };
+  private readonly _evals = new Map<number, Promise<Evaluation | null>>();
+  private readonly _known = new Map<number, Evaluation>();
 
   override onCreate(options: Record<string, unknown>): void {
     super.onCreate(options);
     this._header = { white: short(this.settings.white), black: short(this.settings.black), result: short(this.settings.result) };
-    this.nodes = [{ ply: 0, san: '', uci: '', parent: 0, children: [], board: startBoard(), last: null }];
+    this.nodes = [{ ply: 0, san: '', uci: '', parent: 0, children: [], fen: startFen, last: null }];
     const moves = Array.isArray(this.settings.moves) ? this.settings.moves.slice(0, maxMoves) : [];
     this.madeWith = moves.filter((m): m is string => typeof m === 'string');
     let at = 0;
@@ -57,7 +76,7 @@ export class ChessAnalysisRoom extends ScriptedRoom {
       });
     on('go', (c, p) => this._go(c, p));
     on('move', (c, p) => this._move(c, p));
-    on('review', (c) => this._review(c));
+    on('review', (c) => void this._review(c));
     on('ask_lead', (c) => this._askLead(c));
     on('give_lead', (c, p) => this._giveLead(c, p));
   }
@@ -95,10 +114,10 @@ export class ChessAnalysisRoom extends ScriptedRoom {
     const p = this.nodes[parent]!;
     const found = p.children.find((c) => this.nodes[c]!.uci === uci);
     if (found !== undefined) return found;
-    const played = play(p.board, uci);
-    if (!played) return null;
-    const last = played.capture ? { from: played.from, to: played.to, capture: true } : { from: played.from, to: played.to };
-    this.nodes.push({ ply: p.ply + 1, san: played.name, uci, parent, children: [], board: played.board, last });
+    const rules = new ChessRules(p.fen);
+    const last = rules.playUci(uci);
+    if (!last) return null;
+    this.nodes.push({ ply: p.ply + 1, san: rules.lastSan(), uci, parent, children: [], fen: rules.fen(), last });
     const id = this.nodes.length - 1;
     p.children.push(id);
     return id;
@@ -117,17 +136,12 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 
   private _move(client: Client, p: Payload): void {
     if (!this._isOwner(client)) return;
-    const from = p?.from;
-    const to = p?.to;
-    const promo = typeof p?.promo === 'string' ? p.promo : '';
-    const node = this.nodes[this.current]!;
-    const white = node.ply % 2 === 0;
-    const listed = movesOf(node.board, white).some((m) => m[0] === from && m[1] === to && (m.length === 2 || m[2] === promo));
-    if (typeof from !== 'number' || typeof to !== 'number' || !listed) {
+    const rules = new ChessRules(this.nodes[this.current]!.fen);
+    if (!rules.play(p ?? {})) {
       client.send('analysis_error', { code: 'illegal' });
       return this.sendState();
     }
-    const next = this._add(this.current, uciOf(from, to, promo));
+    const next = this._add(this.current, rules.history().at(-1)!);
     if (next !== null) this.current = next;
     this.sendState();
   }
@@ -136,17 +150,50 @@ export class ChessAnalysisRoom extends ScriptedRoom {
     return this.seats.get(this.owner)?.vip === 'pro';
   }
 
-  private _review(client: Client): void {
+  /** Reviews the main line: every move evaluated before and after, one at a time. */
+  private async _review(client: Client): Promise<void> {
     if (!this._isOwner(client) || !this._pro || this.review || this.reviewing) return;
-    const total = this.nodes.length - 1;
-    this.reviewing = { done: 0, total };
+    const line: number[] = [0];
+    for (let n = this.nodes[0]!; n.children.length > 0; n = this.nodes[n.children[0]!]!) line.push(n.children[0]!);
+    this.reviewing = { done: 0, total: line.length - 1 };
     this.sendState();
-    setTimeout(() => {
-      this.reviewing = null;
-      const side = { accuracy: 81.5, rating: 1350, counts: { best: 3, good: 2, inaccuracy: 1 } };
-      this.review = { white: side, black: { ...side, accuracy: 64.2, rating: 900, counts: { good: 2, blunder: 1 } }, marks: [{ node: 1, mark: 'best' }] };
+    const evals: Evaluation[] = [];
+    for (const node of line) {
+      const e = await this._evaluate(node);
+      if (!e) break;
+      evals.push(e);
+      this.reviewing = { done: evals.length - 1, total: line.length - 1 };
       this.sendState();
-    }, 600);
+    }
+    const moves: ReviewedMove[] = line.slice(1, evals.length).map((node, i) => ({
+      node,
+      mover: (this.nodes[node]!.ply + 1) % 2,
+      before: evals[i]!.cp,
+      after: evals[i + 1]!.cp,
+      engineBest: evals[i]!.best === this.nodes[node]!.uci,
+    }));
+    this.reviewing = null;
+    this.review = reviewOf(moves);
+    this.sendState();
+  }
+
+  /** The engine's view of a node, asked once. */
+  private _evaluate(node: number): Promise<Evaluation | null> {
+    let pending = this._evals.get(node);
+    if (!pending) {
+      pending = evaluate(this.nodes[node]!.fen).catch((e: unknown) => {
+        console.error('analysis engine:', e);
+        this._evals.delete(node);
+        return null;
+      });
+      this._evals.set(node, pending);
+      void pending.then((e) => {
+        if (!e) return;
+        this._known.set(node, e);
+        if (this.current === node) this.sendState();
+      });
+    }
+    return pending;
   }
 
   private _askLead(client: Client): void {
@@ -166,25 +213,22 @@ export class ChessAnalysisRoom extends ScriptedRoom {
     this.sendState();
   }
 
-  private _eval(board: Board): Record<string, unknown> {
-    let cp = 0;
-    for (const piece of board) if (piece !== '') cp += (worth[piece.toLowerCase()] ?? 0) * 100 * (piece === piece.toUpperCase() ? 1 : -1);
-    return { cp, line: [] };
-  }
-
   /** Everybody's copy of the room, the watchers named without the viewer. */
   protected override sendState(): void {
     const node = this.nodes[this.current]!;
-    const white = node.ply % 2 === 0;
+    const rules = new ChessRules(node.fen);
     const pro = this._pro;
+    const known = pro ? this._known.get(this.current) : undefined;
+    if (pro && !known) void this._evaluate(this.current);
     for (const client of this.clients) {
       const me = client.sessionId;
       client.send('analysis', {
         header: this._header,
-        board: node.board,
+        board: rules.board(),
         last: node.last,
-        moves: movesOf(node.board, white),
-        turn: white ? 0 : 1,
+        check: rules.check(),
+        moves: rules.moves(),
+        turn: rules.turn,
         me,
         owner: this.owner,
         ownerName: this.seats.get(this.owner)?.name ?? '',
@@ -193,10 +237,26 @@ export class ChessAnalysisRoom extends ScriptedRoom {
         nodes: this.nodes.map((n) => ({ ply: n.ply, san: n.san, children: n.children, parent: n.parent })),
         current: this.current,
         pro,
-        ...(pro ? { eval: this._eval(node.board) } : {}),
+        ...(known ? { eval: { cp: known.cp, line: known.line } } : {}),
         ...(this.reviewing ? { reviewing: this.reviewing } : {}),
         ...(this.review ? { review: this.review } : {}),
       });
     }
   }
+}
+
+/** The engine's evaluation of a position, for white, with its best line in SAN. */
+async function evaluate(fen: string): Promise<Evaluation> {
+  const rules = new ChessRules(fen);
+  const end = rules.end();
+  if (end) return { cp: end.winner === null ? 0 : end.winner === 0 ? 10_000 : -10_000, line: [], best: '' };
+  const [ranked, line] = await Promise.all([rankedMoves(fen, evalLevel), bestLine(fen, 1, linePlies)]);
+  const forMover = centipawns(ranked[0]?.score ?? 0);
+  const cp = rules.turn === 0 ? forMover : -forMover;
+  const san: string[] = [];
+  for (const uci of line) {
+    if (!rules.playUci(uci)) break;
+    san.push(rules.lastSan());
+  }
+  return { cp: Math.abs(cp) >= mateScore ? Math.sign(cp) * 10_000 : cp, line: san, best: ranked[0]?.uci ?? '' };
 }

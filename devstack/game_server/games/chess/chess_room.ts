@@ -1,305 +1,504 @@
-// The development chess table: the waiting room follows its settings and
-// seats (bots by rating in chess, by level in checkers), and a started game
-// plays the fixture's script for the variant: the player's scripted moves
-// are answered with the next position, any other move is refused as
-// "illegal", and the bot answers after its pause. Clocks run on the server
-// clock. Offers from the player are declined by the bot. It plays no real
-// rules: those live on the real server.
-import { matchMaker, type Client } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
+// The development chess table: a small referee that plays chess (by
+// chess.js) or checkers (our own rules) for the two seats, people or bots.
+// The waiting room follows its settings and seats (bots by rating in chess,
+// by level in checkers); a started game checks every move, runs both clocks
+// on the server's time with the flag's fall, lets the bot answer offers and
+// play its moves, ends by mate, stalemate, repetition, fifty moves, material,
+// time, resignation, agreement or a player leaving, and writes the finished
+// game into the backend.
+//
+// Test controls ("rooms/settings" before the game) fix what a test needs:
+// "botMs" (the bot's pause before a move or an answer), "testBotMoves" (the
+// bot's first moves, UCI in chess, squares of the path in checkers, each
+// played while legal), "testBotAnswers" ("yes" or "no" to offers), "clockMs"
+// (each clock in ms, in place of the minutes) and "hostStartSeconds" (a room
+// whose host is a bot starts this long after its seats fill). "rooms/script"
+// puts the room on its fixture's answer book instead.
+import { matchMaker, ServerError, type Client } from '@colyseus/core';
+import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import { ChessAnalysisRoom } from './analysis_room';
-import { botRatingRefusal, num, relaysAnalysis, sameMove } from './table_checks';
-
-type Payload = Record<string, unknown> | undefined;
-type Json = Record<string, unknown>;
-
-interface Ply {
-  by: 'player' | 'bot';
-  move: Json;
-  afterMs?: number;
-  state: Json;
-}
-
-interface Script {
-  start: Json;
-  plies: Ply[];
-  end?: { winner?: number; reason: string };
-}
+import { ChessRules } from './chess_rules';
+import { CheckersRules } from './checkers_rules';
+import { GameClock } from './game_clock';
+import { recordTableGame, type TablePlayer } from './game_record';
+import { ScriptedGame, type Script } from './scripted_game';
+import { botTakesDraw } from './table_bots';
+import { botChoice, type TableBot } from './bot_turn';
+import { acceptedSetting, tableDefaults, testOnlySettings } from './table_settings';
+import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
+import type { GameEnd, Json, TableRules } from './table_rules';
 
 interface ChessFixture {
   botNames?: string[];
   games?: Record<string, Script>;
 }
 
-interface Bot {
-  id: string;
-  name: string;
-  bot: string;
-  rating: number;
-}
+/** The bot's pause before a move or an answer when the room's settings name none. */
+const botPauseMs = { min: 700, spread: 900 };
 
-const declineMs = 1200;
-
-const defaults: Json = { variant: 'chess', minutes: 5, increment: 0, color: 'random', takebacks: false, forced: false, swap: false, stake: 0, roomType: 'public' };
-const choices: Record<string, readonly unknown[]> = {
-  variant: ['chess', 'checkers'],
-  minutes: [1, 3, 5, 10, 15],
-  increment: [0, 2, 5],
-  color: ['random', 'white', 'black'],
-  takebacks: [true, false],
-  forced: [true, false],
-  swap: [true, false],
-  roomType: ['public', 'friends', 'private', 'clan'],
-};
-
+const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
 export class ChessRoom extends ScriptedRoom {
-  phase = 'lobby';
-  tableBots: Bot[] = [];
-  /** The next ply of the script. */
-  ply = 0;
-  position: Json = {};
-  clocks: [number, number] = [0, 0];
-  turnStartedAt = 0;
+  phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
+  tableBots: TableBot[] = [];
+  /** The rules of the game being played (or the one just ended). */
+  rules: TableRules | null = null;
+  /** Each player's colour in the game; empty in the waiting room. */
+  colours = new Map<string, number>();
+  gameClock = new GameClock(0, 0);
+  last: Json | null = null;
   result: Json | null = null;
   offer: Json | null = null;
   ready: string[] = [];
-  uci: string[] = [];
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts games, so that a bot's late answer to an earlier one is dropped. */
+  private _gameNo = 0;
+  private _lastMoves: (Json | null)[] = [];
+  private _startedAt = 0;
+  private _flag: ReturnType<typeof setTimeout> | null = null;
+  private _botTimer: ReturnType<typeof setTimeout> | null = null;
+  private _hostStart: ReturnType<typeof setTimeout> | null = null;
 
-  private get _fixture(): ChessFixture {
-    return this.fixture as ChessFixture;
-  }
+  /** The room's messages, one handler each; every one is recorded and host-only ones are checked first. */
+  private readonly _handlers: Record<string, (client: Client, p: Json) => void> = {
+    settings: (c, p) => this._settings(c, p),
+    add_bot: (c, p) => this._addBot(c, p),
+    remove_bot: (_c, p) => this._removeBot(p),
+    sit: (c) => this._sit(c),
+    start_game: (c) => this._start(c),
+    move: (c, p) => this._move(c, p),
+    draw: (c) => this._offer(c, 'draw'),
+    takeback: (c) => this._offer(c, 'takeback'),
+    answer: (c, p) => this._answer(c, p),
+    resign: (c) => this._resign(c),
+    play_again: (c) => this._playAgain(c),
+    analysis_open: (c, p) => this._relayAnalysis(c, p),
+  };
 
   override onCreate(options: Json): void {
-    super.onCreate(options);
-    const on = (type: string, handle: (client: Client, p: Payload) => void) =>
-      this.onMessage(type, (client, payload: Payload) => {
+    // What only a test control may set is not taken from the player who makes the room.
+    super.onCreate(Object.fromEntries(Object.entries(options).filter(([key]) => !testOnlySettings.includes(key))));
+    for (const [type, handle] of Object.entries(this._handlers)) {
+      this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
         if (this.refusedAsGuest(client, type)) return;
-        handle(client, payload);
+        handle(client, asMap(payload));
       });
-    on('settings', (c, p) => this._settings(c, p));
-    on('add_bot', (c, p) => this._addBot(c, p));
-    on('remove_bot', (_c, p) => {
-      this.tableBots = this.tableBots.filter((b) => b.id !== p?.id);
-      this.sendState();
-    });
-    on('sit', () => this.sendState());
-    on('start_game', (c) => this._start(c));
-    on('move', (c, p) => this._move(c, p ?? {}));
-    on('draw', (c) => this._offer(c, 'draw'));
-    on('takeback', (c) => this._offer(c, 'takeback'));
-    on('answer', () => {});
-    on('resign', (c) => this._resign(c));
-    on('play_again', (c) => this._playAgain(c));
-    on('analysis_open', (c, p) => this._relayAnalysis(c, p));
+    }
   }
 
   override onJoin(client: Client, options: Json): void {
+    if (options.spectator !== true && this._people().length + this.tableBots.length >= 2) throw new ServerError(4216, 'full');
     super.onJoin(client, options);
     this.sendState();
+    this._listing();
+    this._startForBotHost();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    const colour = this.colours.get(client.sessionId);
+    await super.onLeave(client, consented);
+    if (this.seats.has(client.sessionId)) return;
+    this.ready = this.ready.filter((id) => id !== client.sessionId);
+    if (colour === undefined) return this._listing();
+    const playing = this.phase === 'playing';
+    if (playing) this._finish({ winner: 1 - colour, reason: 'abandon' });
+    // A finished game whose player left goes back to the waiting room (at
+    // once when nobody is left to read its end).
+    const someoneLeft = [...this.colours.keys()].some((id) => !this._bot(id) && this.seats.has(id));
+    if (!playing || !someoneLeft) this._toLobby();
+    this._listing();
   }
 
   override onDispose(): void {
-    if (this._timer) clearTimeout(this._timer);
+    this._stopTimers();
+    if (this._hostStart) clearTimeout(this._hostStart);
     super.onDispose();
   }
 
-  setting(key: string): unknown {
-    return Object.hasOwn(this.settings, key) ? this.settings[key] : defaults[key];
+  override card(): RoomListing {
+    const c = super.card();
+    const hostBot = this.tableBots.find((b) => b.id === this.hostId);
+    const players = Math.min(c.players + this.tableBots.length, this.maxPlayers);
+    return hostBot ? { ...c, players, host: hostBot.name, avatar: hostBot.avatar, frame: hostBot.frame, hostVip: hostBot.vip } : { ...c, players };
   }
 
-  get variant(): string {
+  setting(key: string): unknown {
+    return Object.hasOwn(this.settings, key) ? this.settings[key] : tableDefaults[key];
+  }
+
+  get variant(): 'chess' | 'checkers' {
     return this.setting('variant') === 'checkers' ? 'checkers' : 'chess';
   }
 
-  private get _script(): Script | null {
-    return this._fixture.games?.[this.variant] ?? null;
-  }
-
-  private _people(): string[] {
-    return [...this.seats].filter(([, s]) => !s.spectator).map(([id]) => id);
-  }
-
-  /** The player's colour: the host's setting, white when random (the script has the player white). */
-  private _hostColour(): number {
-    return this.setting('color') === 'black' ? 1 : 0;
-  }
-
-  private _seats(): Json[] {
-    const hostColour = this._hostColour();
-    const people = this._people().map((id) => {
-      const s = this.seats.get(id)!;
-      const colour = this.phase === 'lobby' ? -1 : id === this.hostId ? hostColour : 1 - hostColour;
-      return { id, name: s.name, uid: s.uid, vip: s.vip, avatar: s.avatar, frame: s.frame, connected: s.connected, color: colour };
-    });
-    const bots = this.tableBots.map((b) => ({ id: b.id, name: b.name, bot: b.bot, rating: b.rating, avatar: 100, connected: true, color: this.phase === 'lobby' ? -1 : 1 - hostColour }));
-    return [...people, ...bots];
-  }
-
-  private _state(me: string): Json {
-    const settings = Object.fromEntries(Object.keys(defaults).map((k) => [k, this.setting(k)]));
-    const base: Json = { ...settings, phase: this.phase, me, hostId: this.hostId, seats: this._seats(), ready: this.ready, stakeLast: null };
-    if (this.phase === 'lobby') return base;
-    return {
-      ...base,
-      ...this.position,
-      turn: this._turn(),
-      plies: this.ply,
-      clocks: this.clocks,
-      turnStartedAt: this.turnStartedAt,
-      offer: this.offer,
-      result: this.result,
-      uci: this.uci,
-    };
-  }
-
-  /** Whose turn: the player (the host's colour) before a player's ply, else the bot. */
-  private _turn(): number {
-    const next = this._script?.plies[this.ply];
-    const player = this._hostColour();
-    if (!next) return this.ply % 2 === 0 ? 0 : 1;
-    return next.by === 'player' ? player : 1 - player;
+  /** Seats a bot that keeps the room as its host (a room of the lobby's fixtures); it starts the game once a player sits down. */
+  seatHostBot(bot: TableBot): void {
+    this.tableBots.push(bot);
+    this.hostId = bot.id;
+    this._listing();
   }
 
   protected override sendState(): void {
     for (const client of this.clients) client.send('chess', this._state(client.sessionId));
   }
 
-  private _settings(client: Client, p: Payload): void {
-    if (this.phase !== 'lobby' || !p) return;
-    const entries = Object.entries(p);
-    if (entries.length !== 1) return this.refuse(client, 'settings');
-    const [key, value] = entries[0]!;
-    const ok = key === 'stake' ? Number.isInteger(num(value)) && num(value) >= 0 : (choices[key] ?? []).includes(typeof value === 'bigint' ? Number(value) : value);
-    if (!ok) return this.refuse(client, 'settings');
-    this.settings = { ...this.settings, [key]: typeof value === 'bigint' ? Number(value) : value };
-    this.sendState();
+  private get _fixture(): ChessFixture {
+    return this.fixture as ChessFixture;
   }
 
-  private _addBot(client: Client, p: Payload): void {
-    if (this.phase !== 'lobby' || this._people().length + this.tableBots.length >= 2) return this.refuse(client, 'full');
+  private _people(): string[] {
+    return [...this.seats].filter(([, s]) => !s.spectator).map(([id]) => id);
+  }
+
+  /** The two players: the host's seat first. */
+  private _players(): string[] {
+    const ids = [...this._people(), ...this.tableBots.map((b) => b.id)];
+    return [...ids.filter((id) => id === this.hostId), ...ids.filter((id) => id !== this.hostId)];
+  }
+
+  private _bot(id: string): TableBot | undefined {
+    return this.tableBots.find((b) => b.id === id);
+  }
+
+  private _seatOf(colour: number): string | undefined {
+    return [...this.colours].find(([, c]) => c === colour)?.[0];
+  }
+
+  private _seats(): Json[] {
+    return this._players().map((id) => {
+      const color = this.colours.get(id) ?? -1;
+      const bot = this._bot(id);
+      if (bot) return { id, name: bot.name, bot: bot.bot, rating: bot.rating, avatar: bot.avatar, frame: bot.frame, vip: bot.vip, connected: true, color };
+      const s = this.seats.get(id)!;
+      return { id, name: s.name, uid: s.uid, vip: s.vip, avatar: s.avatar, frame: s.frame, connected: s.connected, color };
+    });
+  }
+
+  private _state(me: string): Json {
+    const settings = Object.fromEntries(Object.keys(tableDefaults).map((k) => [k, this.setting(k)]));
+    const base: Json = { ...settings, chat: this.setting('chat') === true, phase: this.phase, me, hostId: this.hostId, seats: this._seats(), ready: this.ready, stakeLast: null };
+    const game = this.rules;
+    if (this.phase === 'lobby' || !game) return base;
+    return {
+      ...base,
+      board: game.board(),
+      moves: this.phase === 'playing' ? game.moves() : [],
+      last: this.last,
+      check: game.check(),
+      turn: game.turn,
+      plies: game.plies,
+      clocks: [...this.gameClock.clocks],
+      turnStartedAt: this.gameClock.turnStartedAt,
+      offer: this.offer,
+      result: this.result,
+      uci: game.history(),
+    };
+  }
+
+  private _listing(): void {
+    void this.setMetadata(this.card());
+  }
+
+  private _ms(key: string, d: number): number {
+    const v = num(this.settings[key]);
+    return Number.isFinite(v) && v >= 0 ? v : d;
+  }
+
+  private _settings(client: Client, p: Json): void {
+    if (this.phase !== 'lobby') return this.refuse(client, 'settings');
+    const entries = Object.entries(p);
+    if (entries.length !== 1) return this.refuse(client, 'settings');
+    const [key, raw] = entries[0]!;
+    const value = acceptedSetting(key, raw);
+    if (value === undefined) return this.refuse(client, 'settings');
+    this.settings = { ...this.settings, [key]: value };
+    // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
+    if (key === 'variant') this.tableBots = this.tableBots.filter((b) => b.id === this.hostId || (value === 'checkers') === (b.rating === 0));
+    this.sendState();
+    this._listing();
+  }
+
+  private _addBot(client: Client, p: Json): void {
+    if (this.phase !== 'lobby' || this._players().length >= 2) return this.refuse(client, 'full');
     const names = this._fixture.botNames ?? ['Bot'];
-    const id = `bot${this.tableBots.length + 1}`;
-    const name = `${names[this.tableBots.length % names.length]} (bot)`;
+    const n = this.tableBots.length;
+    let id = `bot${n + 1}`;
+    for (let i = n + 1; this._bot(id); i++) id = `bot${i}`;
+    const look = { id, name: `${names[n % names.length]} (bot)`, avatar: 100, frame: 0, vip: '' };
     if (this.variant === 'checkers') {
-      const level = typeof p?.level === 'string' && ['easy', 'normal', 'hard'].includes(p.level) ? p.level : 'normal';
-      this.tableBots.push({ id, name, bot: level, rating: 0 });
-      return this.sendState();
+      const level = typeof p.level === 'string' && ['easy', 'normal', 'hard'].includes(p.level) ? p.level : 'normal';
+      this.tableBots.push({ ...look, bot: level, rating: 0 });
+    } else {
+      // The strong bots are for VOR Udi players only, as the player's record says.
+      const refusal = botRatingRefusal(p.rating, this.seats.get(client.sessionId)?.vip ?? '');
+      if (refusal) return this.refuse(client, refusal);
+      this.tableBots.push({ ...look, bot: 'normal', rating: num(p.rating) });
     }
-    // The strong bots are for VOR Udi players only, as the player's record says.
-    const refusal = botRatingRefusal(p?.rating, this.seats.get(client.sessionId)?.vip ?? '');
-    if (refusal) return this.refuse(client, refusal);
-    this.tableBots.push({ id, name, bot: 'normal', rating: num(p?.rating) });
+    this.sendState();
+    this._listing();
+  }
+
+  private _removeBot(p: Json): void {
+    if (this.phase !== 'lobby' || p.id === this.hostId) return;
+    this.tableBots = this.tableBots.filter((b) => b.id !== p.id);
+    this.sendState();
+    this._listing();
+  }
+
+  /** A watcher takes the free seat of the waiting room. */
+  private _sit(client: Client): void {
+    const seat = this.seats.get(client.sessionId);
+    if (!seat) return;
+    if (seat.spectator) {
+      if (this.phase !== 'lobby' || this._players().length >= 2) return this.refuse(client, 'full');
+      seat.spectator = false;
+      this._listing();
+      this._startForBotHost();
+    }
     this.sendState();
   }
 
   private _start(client: Client): void {
-    const script = this._script;
-    if (this.phase !== 'lobby' || !script) return;
-    if (this._people().length + this.tableBots.length < 2) return this.refuse(client, 'not_enough_players');
-    this.started = true;
-    this._newGame();
+    if (this.phase !== 'lobby') return;
+    if (this._players().length < 2) return this.refuse(client, 'not_enough_players');
+    this._newGame(this._firstColours());
   }
 
-  private _newGame(): void {
-    const script = this._script!;
-    this.phase = 'playing';
-    this.ply = 0;
-    this.position = { ...script.start, last: null, check: -1 };
-    const ms = num(this.setting('minutes')) * 60_000;
-    this.clocks = [ms, ms];
-    this.turnStartedAt = Date.now();
+  /** A room kept by a bot starts its game a little after a player sits down. */
+  private _startForBotHost(): void {
+    if (!this._bot(this.hostId) || this.phase !== 'lobby' || this._players().length < 2 || this._hostStart) return;
+    this._hostStart = setTimeout(() => {
+      this._hostStart = null;
+      if (this.phase === 'lobby' && this._players().length === 2) this._newGame(this._firstColours());
+    }, this._ms('hostStartSeconds', 5) * 1000);
+  }
+
+  /** The host's colour as set (the script's player is white when it is random), the other seat the other. */
+  private _firstColours(): Map<string, number> {
+    const set = this.setting('color');
+    const host = set === 'black' ? 1 : set === 'white' || this.scripted ? 0 : Math.random() < 0.5 ? 0 : 1;
+    const [first, second] = this._players();
+    return new Map([[first!, host], [second!, 1 - host]]);
+  }
+
+  private _rules(hostColour: number): TableRules | null {
+    if (this.scripted) {
+      const script = this._fixture.games?.[this.variant];
+      return script ? new ScriptedGame(script, hostColour) : null;
+    }
+    return this.variant === 'checkers' ? new CheckersRules(this.setting('forced') === true) : new ChessRules();
+  }
+
+  private _newGame(colours: Map<string, number>): void {
+    const game = this._rules(colours.get(this._players()[0]!) ?? 0);
+    if (!game) return;
+    this._enter('playing', game, colours);
+    this._gameNo++;
+    this._startedAt = Date.now();
+    this.gameClock = new GameClock(this._ms('clockMs', num(this.setting('minutes')) * 60_000), this._startedAt);
+    this.sendState();
+    this._listing();
+    this._next();
+  }
+
+  private _toLobby(): void {
+    this._enter('lobby', null, new Map());
+    this.sendState();
+    this._listing();
+    this._startForBotHost();
+  }
+
+  /** A new game, or the waiting room: nothing of the last game is left over. */
+  private _enter(phase: 'playing' | 'lobby', rules: TableRules | null, colours: Map<string, number>): void {
+    this._stopTimers();
+    this.phase = phase;
+    this.started = phase === 'playing';
+    this.rules = rules;
+    this.colours = colours;
+    this.last = null;
+    this._lastMoves = [];
     this.result = null;
     this.offer = null;
     this.ready = [];
-    this.uci = [];
-    this.sendState();
+  }
+
+  private _stopTimers(): void {
+    if (this._flag) clearTimeout(this._flag);
+    if (this._botTimer) clearTimeout(this._botTimer);
+    this._flag = null;
+    this._botTimer = null;
+  }
+
+  /** The game goes on: the flag of the side to move is watched, and a bot to move thinks. */
+  private _next(): void {
+    this._stopTimers();
+    const game = this.rules;
+    if (this.phase !== 'playing' || !game) return;
+    const gameNo = this._gameNo;
+    const plies = game.plies;
+    const stillThis = () => this._gameNo === gameNo && this.phase === 'playing' && game.plies === plies;
+    this._flag = setTimeout(() => {
+      if (stillThis()) this._flagFell(game.turn);
+    }, this.gameClock.flagIn(game.turn, Date.now()) + 50);
+    const bot = this._bot(this._seatOf(game.turn) ?? '');
+    if (bot) this._botTimer = setTimeout(() => void this._botMove(bot, stillThis), this._pause());
+  }
+
+  private _pause(): number {
+    const scripted = this.rules instanceof ScriptedGame ? this.rules.botPly()?.afterMs : undefined;
+    return this._ms('botMs', scripted ?? botPauseMs.min + Math.random() * botPauseMs.spread);
+  }
+
+  private async _botMove(bot: TableBot, stillThis: () => boolean): Promise<void> {
+    const game = this.rules!;
+    const move = await botChoice(game, bot, this.settings.testBotMoves).catch((e: unknown) => {
+      console.error('chess bot:', e);
+      return null;
+    });
+    if (!stillThis() || !move) return;
+    const last = game.play(move);
+    if (last) this._played(last);
   }
 
   private _move(client: Client, p: Json): void {
-    const script = this._script;
-    const next = script?.plies[this.ply];
-    if (this.phase !== 'playing' || !script) return;
-    if (!next || next.by !== 'player' || client.sessionId !== this.hostId || !sameMove(next.move, p)) {
+    const game = this.rules;
+    if (this.phase !== 'playing' || !game) return;
+    const mine = this.colours.get(client.sessionId) === game.turn;
+    const last = mine ? game.play(p) : null;
+    if (!last) {
       this.refuse(client, 'illegal');
       // The refused move was shown on the sender's board: its own copy again takes it back.
       return client.send('chess', this._state(client.sessionId));
     }
-    this._playPly(next);
+    this._played(last);
   }
 
-  private _playPly(ply: Ply): void {
-    const script = this._script!;
-    const mover = this._turn();
-    const now = Date.now();
-    const increment = num(this.setting('increment')) * 1000;
-    this.clocks[mover] = Math.max(0, this.clocks[mover] - (now - this.turnStartedAt)) + increment;
-    this.turnStartedAt = now;
-    this.position = { ...this.position, check: -1, ...ply.state };
-    this.uci.push(uciText(ply.move));
+  /** After a move: the mover's clock, the offer withdrawn, and the end or the next turn. */
+  private _played(last: Json): void {
+    const game = this.rules!;
+    const mover = 1 - game.turn;
+    this.gameClock.moved(mover, Date.now(), num(this.setting('increment')) * 1000);
+    this._lastMoves.push(this.last);
+    this.last = last;
     this.offer = null;
-    this.ply++;
-    if (this.ply >= script.plies.length && script.end) {
-      this.phase = 'gameover';
-      this.result = { ...script.end };
-    }
+    const end = game.end();
+    if (end) return this._finish(end);
     this.sendState();
-    const bot = script.plies[this.ply];
-    if (this.phase === 'playing' && bot?.by === 'bot') {
-      const game = this.uci.length;
-      this._timer = setTimeout(() => {
-        if (this.phase === 'playing' && this.uci.length === game) this._playPly(bot);
-      }, bot.afterMs ?? 900);
-    }
+    this._next();
   }
 
-  private _offer(client: Client, type: string): void {
-    if (this.phase !== 'playing') return;
+  private _flagFell(loser: number): void {
+    const winner = 1 - loser;
+    this.gameClock.stopped(loser, Date.now());
+    // Time ran out, but the other side had nothing left to mate with.
+    this._finish(this.rules!.canWin(winner) ? { winner, reason: 'time' } : { winner: null, reason: 'time_material' });
+  }
+
+  private _offer(client: Client, type: 'draw' | 'takeback'): void {
+    const game = this.rules;
+    const colour = this.colours.get(client.sessionId);
+    if (this.phase !== 'playing' || !game || colour === undefined) return;
     if (this.offer) return this.refuse(client, 'asked');
-    if (type === 'takeback' && this.setting('takebacks') !== true) return this.refuse(client, 'takebacks');
+    // A takeback asks for one's own last move back.
+    if (type === 'takeback' && (this.setting('takebacks') !== true || game.plies < (colour === 0 ? 1 : 2))) return this.refuse(client, 'takebacks');
     const offer = { type, by: client.sessionId };
     this.offer = offer;
     this.sendState();
-    // The bot thinks it over, and declines.
+    const other = this._seatOf(1 - colour) ?? '';
+    if (!this._bot(other)) return;
+    const gameNo = this._gameNo;
     setTimeout(() => {
-      if (this.offer !== offer) return;
-      this.offer = null;
+      if (this.offer !== offer || this._gameNo !== gameNo || this.phase !== 'playing') return;
+      const told = this.settings.testBotAnswers;
+      const yes = told === 'yes' ? true : told === 'no' ? false : type === 'takeback' ? game.plies > 0 : botTakesDraw(game, 1 - colour);
+      this._settle(yes);
+    }, this._ms('botMs', 1200));
+  }
+
+  /** The opponent's answer to the pending offer. */
+  private _answer(client: Client, p: Json): void {
+    const offer = this.offer;
+    if (this.phase !== 'playing' || !offer || offer.by === client.sessionId || !this.colours.has(client.sessionId)) return;
+    this._settle(p.yes === true);
+  }
+
+  private _settle(yes: boolean): void {
+    const offer = this.offer!;
+    this.offer = null;
+    const by = String(offer.by);
+    if (!yes) {
       this.sendState();
-      this.sendTo(client.sessionId, 'chess_fx', { type: 'declined' });
-    }, declineMs);
+      return this.sendTo(by, 'chess_fx', { type: 'declined' });
+    }
+    if (offer.type === 'draw') return this._finish({ winner: null, reason: 'agreed' });
+    this._takeBack(this.colours.get(by)!);
+  }
+
+  /** Takes back the asker's last move (and the reply to it, when there was one). */
+  private _takeBack(asker: number): void {
+    const game = this.rules!;
+    const now = Date.now();
+    this.gameClock.stopped(game.turn, now);
+    const count = game.turn === asker ? 2 : 1;
+    for (let i = 0; i < count; i++) {
+      if (!game.undo()) {
+        this.sendTo(this._seatOf(asker) ?? '', 'chess_fx', { type: 'declined' });
+        break;
+      }
+      this.last = this._lastMoves.pop() ?? null;
+    }
+    this.sendState();
+    this._next();
   }
 
   private _resign(client: Client): void {
-    if (this.phase !== 'playing') return;
-    const mine = client.sessionId === this.hostId ? this._hostColour() : 1 - this._hostColour();
+    const colour = this.colours.get(client.sessionId);
+    if (this.phase !== 'playing' || colour === undefined) return;
+    this._finish({ winner: 1 - colour, reason: 'resign' });
+  }
+
+  private _finish(end: GameEnd): void {
+    this._stopTimers();
     this.phase = 'gameover';
-    this.result = { winner: 1 - mine, reason: 'resign' };
+    this.offer = null;
+    this.result = end.winner === null ? { reason: end.reason } : { winner: end.winner, reason: end.reason };
+    this.ready = [];
     this.sendState();
+    this._record(end);
+  }
+
+  /** The answer book plays no game: only a real one is written. */
+  private _record(end: GameEnd): void {
+    const game = this.rules;
+    if (!game || game instanceof ScriptedGame || !this.backend) return;
+    const player = (colour: number): TablePlayer => {
+      const id = this._seatOf(colour) ?? '';
+      const seat = this._bot(id) ? undefined : this.seats.get(id);
+      return { uid: seat?.uid ?? '', name: seat?.name ?? this._bot(id)?.name ?? '' };
+    };
+    const finished = { variant: this.variant, players: [player(0), player(1)] as [TablePlayer, TablePlayer], moves: game.history(), end, ms: Date.now() - this._startedAt };
+    if (finished.players.every((p) => p.uid === '')) return;
+    void recordTableGame(this.backend, finished).catch((e: unknown) => console.error('chess game record:', e));
   }
 
   private _playAgain(client: Client): void {
-    if (this.phase !== 'gameover' || this.ready.includes(client.sessionId)) return;
+    if (this.phase !== 'gameover' || !this.colours.has(client.sessionId) || this.ready.includes(client.sessionId)) return;
     this.ready.push(client.sessionId);
+    const people = [...this.colours.keys()].filter((id) => !this._bot(id));
+    // The other player has left: the table waits for a new one.
+    if (people.some((id) => !this.seats.has(id))) return this._toLobby();
     // Bots are always ready.
-    if (this._people().every((id) => this.ready.includes(id))) this._newGame();
-    else this.sendState();
+    if (!people.every((id) => this.ready.includes(id))) return this.sendState();
+    const swap = this.setting('swap') === true;
+    this._newGame(new Map([...this.colours].map(([id, c]) => [id, swap ? 1 - c : c])));
   }
 
   /** Offers the table an analysis room only when it is one the sender made of this table's game. */
-  private _relayAnalysis(client: Client, p: Payload): void {
-    const roomId = p?.roomId;
+  private _relayAnalysis(client: Client, p: Json): void {
+    const roomId = p.roomId;
     const sender = this.seats.get(client.sessionId);
-    if (this.phase !== 'gameover' || typeof roomId !== 'string' || !sender) return;
+    if (this.phase !== 'gameover' || typeof roomId !== 'string' || !sender || !this.rules) return;
     const room = matchMaker.getLocalRoomById(roomId);
-    if (!relaysAnalysis(room instanceof ChessAnalysisRoom ? room : null, sender.uid, this.uci)) return;
+    if (!relaysAnalysis(room instanceof ChessAnalysisRoom ? room : null, sender.uid, this.rules.history())) return;
     for (const c of this.clients) if (c.sessionId !== client.sessionId) c.send('analysis_open', { roomId, by: sender.name });
   }
-}
-
-function uciText(move: Json): string {
-  const sq = (n: number) => `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
-  if (Array.isArray(move.path)) return move.path.map((x) => sq(num(x))).join('');
-  return `${sq(num(move.from))}${sq(num(move.to))}${typeof move.promo === 'string' ? move.promo : ''}`;
 }

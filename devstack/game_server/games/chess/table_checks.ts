@@ -1,12 +1,9 @@
 // What the development chess table checks before it acts: a bot's rating
-// (the strong ones for VOR Udi players only), that a played move is the
-// script's, and that an analysis room offered to the table is one the
-// sender made of this table's game.
+// (the strong ones for VOR Udi players only), and that an analysis room
+// offered to the table is one the sender made of this table's game.
 
 export const botRatings = [400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800];
 const openRatingLimit = 1500;
-
-type Json = Record<string, unknown>;
 
 export const num = (v: unknown) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : NaN);
 
@@ -15,12 +12,6 @@ export function botRatingRefusal(rating: unknown, vip: string): string | null {
   const r = num(rating);
   if (!botRatings.includes(r)) return 'bot_rating';
   return r > openRatingLimit && vip !== 'pro' ? 'bot_rating' : null;
-}
-
-/** A move as the client sent it equals the scripted one (numbers may come as bigints). */
-export function sameMove(a: Json, b: Json): boolean {
-  const key = (m: Json) => JSON.stringify([num(m.from), num(m.to), m.promo ?? null, Array.isArray(m.path) ? m.path.map(num) : null]);
-  return key(a) === key(b);
 }
 
 export interface MadeAnalysis {
