@@ -15,3 +15,8 @@ export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
 export function playerKey(uid: string): string {
   return `player ${uid}`;
 }
+
+/** The queue of a player's balance, by the user record: its sign-in id, as the store's and the claims' writes use. */
+export function balanceKey(record: { id: string; firebaseUid?: unknown }): string {
+  return playerKey(typeof record.firebaseUid === 'string' && record.firebaseUid !== '' ? record.firebaseUid : record.id);
+}
