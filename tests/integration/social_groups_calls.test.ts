@@ -315,6 +315,21 @@ describe('the call paths refuse what a player has no part in', () => {
     }
   });
 
+  it('an unanswered one-to-one call ends with its ring time, and then the callee can be called again', async () => {
+    const [a, b] = await Promise.all([gamePlayer('rt1'), gamePlayer('rt2')]);
+    await friends(a, b);
+    await callSettings({ ringMs: 1_000 });
+    try {
+      const id = String((await post(a, 'start', { to: b.id })).body['id']);
+      await expect.poll(() => stateOf(id), { timeout: 10_000 }).toBe('ended');
+      const line = await admin().collection('messages').getFirstListItem(admin().filter('from = {:a} && to = {:b} && type = "call"', { a: a.id, b: b.id }));
+      expect(line['text']).toBe('📞');
+      expect((await post(a, 'start', { to: b.id })).body['busy']).not.toBe(true);
+    } finally {
+      await callSettings({ ringMs: 45_000 });
+    }
+  });
+
   it('two elders starting the clan call at the same moment make one call', async () => {
     const [a, b] = await Promise.all([gamePlayer('el1'), gamePlayer('el2')]);
     const clan = await admin().collection('clans').create({ name: `Two ${Date.now() % 100000}`, tag: 'TW', shape: 'shield', color: 3, minLevel: 1, join: 'open' });
