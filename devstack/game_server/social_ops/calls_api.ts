@@ -68,10 +68,10 @@ function roomToken(call: string, user: string): string {
   return `dev.${Buffer.from(JSON.stringify({ room: `call-${call}`, identity: user })).toString('base64url')}`;
 }
 
-/** A record id of the body: letters, digits, "_" or "-", 1 to 40 of them. */
+/** A record id of the body: letters, digits, "_" or "-", 1 to 128 of them (a user id is a sign-in uid). */
 function recordId(body: Body, key: string): string {
   const v = body[key];
-  if (typeof v !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(v)) throw new HttpError(400, 'bad_request');
+  if (typeof v !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(v)) throw new HttpError(400, 'bad_request');
   return v;
 }
 

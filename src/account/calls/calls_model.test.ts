@@ -9,7 +9,8 @@ import { user } from '../testing/social_fixture';
 import { Profile } from '../profile';
 import { Account } from '../account';
 import { CallInfo } from './call_info';
-import { Calls, endRetry } from './calls_model';
+import { Calls } from './calls_model';
+import { endRetry } from './owed_ends';
 import type { Moment } from './call_media';
 
 let f: ModelsFixture;

@@ -13,13 +13,12 @@ import { GameException } from '../../multiplayer/game_exception';
 import { Voice } from '../../multiplayer/voice';
 import { CallInfo, personOf, type CallPerson } from './call_info';
 import { CallMedia } from './call_media';
+import { OwedEnds } from './owed_ends';
 import { ring } from './ring';
 import { bothCurrent, SessionGuard, type SessionTicket } from '../session_guard';
 
 const liveDelayMs = 500;
 const lookBackMs = 30_000;
-/** A lost "end" is sent again after this, doubling up to `endRetryMaxMs`. */
-export const endRetry = { firstMs: 2_000, maxMs: 30_000 };
 
 function me(): string | null {
   return Account.instance.profile.value?.id ?? null;
@@ -41,7 +40,7 @@ export class Calls extends CallMedia implements RealtimePeer {
   static resetForTest(): void {
     const old = Calls._instance;
     if (old) {
-      old._forgetEnds();
+      old._ends.forget();
       old._cancelLive();
       void old._dropRoom();
     }
@@ -60,8 +59,7 @@ export class Calls extends CallMedia implements RealtimePeer {
    * no-op meanwhile. A hang-up or a sign-out frees it.
    */
   private _entering: object | null = null;
-  /** Calls whose "end" the server has not had yet, with the timer of the next try. */
-  private readonly _ends = new Map<string, ReturnType<typeof setTimeout> | null>();
+  private readonly _ends = new OwedEnds((id) => this._call('end', { id }));
 
   private constructor() {
     super();
@@ -149,7 +147,7 @@ export class Calls extends CallMedia implements RealtimePeer {
     this._session.end();
     this._callGuard.end();
     this._entering = null;
-    this._forgetEnds();
+    this._ends.forget();
     this._cancelLive();
     this.profiles.clear();
     this.waitingCall = null;
@@ -169,44 +167,14 @@ export class Calls extends CallMedia implements RealtimePeer {
     if (id !== '') void this._end(id);
   }
 
-  /**
-   * Tells the server that the user leaves call `id`, again and again while
-   * the server cannot be reached: a lost "end" would keep the user in the
-   * call there, and every later start would find the user busy.
-   */
+  /** Tells the server that the user leaves call `id`, again until it has heard it. */
   _end(id: string): Promise<void> {
-    const pending = this._ends.get(id);
-    if (pending) clearTimeout(pending);
-    this._ends.set(id, null);
-    const session = this._session.take();
-    const attempt = async (waitMs: number): Promise<void> => {
-      try {
-        await this._call('end', { id });
-      } catch (e) {
-        // a refusal is the server's answer: it has heard the "end"
-        const answered = e instanceof GameException && e.status !== undefined && e.status < 500;
-        if (!answered && session.current && this._ends.has(id)) {
-          this._ends.set(
-            id,
-            setTimeout(() => void attempt(Math.min(waitMs * 2, endRetry.maxMs)), waitMs),
-          );
-          return;
-        }
-      }
-      if (session.current) this._ends.delete(id);
-    };
-    return attempt(endRetry.firstMs);
+    return this._ends.send(id, this._session.take());
   }
 
-  /** The "end"s owed for a player who leaves are that player's: they go with the session. */
-  private _forgetEnds(): void {
-    for (const timer of this._ends.values()) if (timer !== null) clearTimeout(timer);
-    this._ends.clear();
-  }
-
-  /** Sends every "end" still owed now, before the user enters another call. */
-  private async _sendOwedEnds(): Promise<void> {
-    await Promise.all([...this._ends.keys()].map((id) => this._end(id)));
+  /** Sends every "end" still owed before the user enters another call. */
+  private _sendOwedEnds(): Promise<void> {
+    return this._ends.sendOwed(this._session.take());
   }
 
   /** Runs one road into a call unless one is under way (then it is a no-op: null). */
