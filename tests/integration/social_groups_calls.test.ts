@@ -321,9 +321,10 @@ describe('the call paths refuse what a player has no part in', () => {
     await callSettings({ ringMs: 1_000 });
     try {
       const id = String((await post(a, 'start', { to: b.id })).body['id']);
-      await expect.poll(() => stateOf(id), { timeout: 10_000 }).toBe('ended');
-      const line = await admin().collection('messages').getFirstListItem(admin().filter('from = {:a} && to = {:b} && type = "call"', { a: a.id, b: b.id }));
-      expect(line['text']).toBe('📞');
+      // the call ends, then its line is written: wait for the line
+      const lines = async () => (await admin().collection('messages').getFullList({ filter: admin().filter('from = {:a} && to = {:b} && type = "call"', { a: a.id, b: b.id }) })).map((m) => String(m['text']));
+      await expect.poll(lines, { timeout: 10_000 }).toEqual(['📞']);
+      expect(await stateOf(id)).toBe('ended');
       expect((await post(a, 'start', { to: b.id })).body['busy']).not.toBe(true);
     } finally {
       await callSettings({ ringMs: 45_000 });
