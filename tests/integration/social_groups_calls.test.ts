@@ -284,15 +284,17 @@ describe('the call paths refuse what a player has no part in', () => {
     await admin().collection('clan_members').create({ clan: clan.id, user: elder.id, role: 'elder' });
     const rows = new Map<string, string>();
     for (const m of members) rows.set(m.id, (await admin().collection('clan_members').create({ clan: clan.id, user: m.id, role: 'member' })).id);
-    await callSettings({ ringMs: 1_500 });
+    const ring = 4_000;
+    await callSettings({ ringMs: ring });
     try {
+      const startedAt = Date.now();
       const call = String((await post(elder, 'clan', {})).body['id']);
       // the elder is in and seven ring: while they ring, the call is full
       const rung = new Set((await admin().collection('call_people').getFullList({ filter: admin().filter('call = {:call}', { call }) })).map((r) => String(r['user'])));
       expect(rung.size).toBe(8);
       const late = members.find((m) => !rung.has(m.id))!;
       expect(await post(late, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'full' } });
-      await new Promise((r) => setTimeout(r, 1_700));
+      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + ring + 300 - Date.now())));
       expect((await post(late, 'join', { id: call })).status).toBe(200);
 
       // a rung member talking in a private call can neither merge the clan call into it nor join it too
