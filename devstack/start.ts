@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { assertPortsFree, PortTaken } from './ports';
 import { defaultPorts, portVariables, startDevstack, type Devstack } from './stack';
 import { developmentPassword, seedAccounts } from './auth/seed_accounts';
+import { mediaUrlSetting } from './game_server/social_ops/index';
 
 const appPortVariable = 'ZD_APP_PORT';
 
@@ -90,4 +91,6 @@ for (const l of process.stdin.listeners('end')) if (!stdinEndBefore.has(l)) proc
 const password = process.env.ZD_DEV_PASSWORD ? 'the password of ZD_DEV_PASSWORD' : `password ${developmentPassword}`;
 const logins = seedAccounts.map((a) => a.email).join(', ');
 console.log(`Zundara is up: open http://127.0.0.1:${appPort}/ and log in as ${logins} (${password}), or make a new account.`);
+const media = mediaUrlSetting();
+console.log(media === '' ? 'Calls ring and connect without voice: no media server is set (ZD_MEDIA_URL).' : `Calls get the media server ${media} (ZD_MEDIA_URL).`);
 

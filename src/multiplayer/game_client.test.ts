@@ -61,4 +61,19 @@ describe('GameClient', () => {
     expect(told).toEqual(['r1 -> werewolf, left 0']);
     expect(opened[0]!.left).toBe(1);
   });
+
+  it('a join still on its way at a sign-out seats nobody: the room is left and the join fails', async () => {
+    const client = new GameClient();
+    let seat!: () => void;
+    const { reserveSeat } = await import('./matchmaking');
+    vi.mocked(reserveSeat).mockImplementationOnce((_method, target) => new Promise((r) => (seat = () => r({ target } as never))));
+    const joining = client.joinRoom('r1', 'uno');
+    await Promise.resolve();
+    await client.signedOut();
+    seat();
+    await expect(joining).rejects.toMatchObject({ error: 'signed out' });
+    expect(client.room).toBeNull();
+    expect(opened[0]).toMatchObject({ left: 1, disposed: true });
+  });
 });
+

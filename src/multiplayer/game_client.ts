@@ -62,6 +62,8 @@ export class GameClient {
   readonly entering = new EnteringLatch();
 
   private _room: RoomConnection | null = null;
+  /** Grows at each sign-out: a room opened for the player who left is not seated. */
+  private _player = 0;
   private _roomSubs: Subscription[] = [];
   private readonly _screen = new MethodChannel('zd/screen');
 
@@ -124,12 +126,14 @@ export class GameClient {
       await clearRoomSession();
       return false;
     }
+    const player = this._player;
     try {
       const seat = await reserveSeat('reconnect', saved.roomId, { reconnectionToken: saved.token });
       const room = await openRoom(seat, holdFor(saved.game), {
         reconnectionToken: saved.token,
         onToken: this._sessionSaver(saved.game),
       });
+      if (!(await this._stillPlayer(player, room))) return false;
       this.game = saved.game;
       await this._replaceRoom(room);
       return true;
@@ -154,7 +158,16 @@ export class GameClient {
 
   /** For the account's sign-out: the saved seat and the current room go with the user. */
   async signedOut(): Promise<void> {
+    this._player++;
     await this.leave();
+  }
+
+  /** False, with `room` left, when the player who asked for it has signed out since. */
+  private async _stillPlayer(player: number, room: RoomConnection): Promise<boolean> {
+    if (player === this._player) return true;
+    await room.leave().catch(() => {});
+    room.dispose();
+    return false;
   }
 
   listRooms(game: string): Promise<RoomInfo[]> {
@@ -177,6 +190,7 @@ export class GameClient {
     beforeLeaving?: Handover,
   ): Promise<void> {
     const spectator = options.spectator === true;
+    const player = this._player;
     const idToken = await this.idTokenSource();
     const body: Record<string, unknown> = { name: this.displayName, playerId: this.playerId };
     if (idToken) body.idToken = idToken;
@@ -186,6 +200,7 @@ export class GameClient {
       spectator,
       onToken: spectator ? undefined : this._sessionSaver(game),
     });
+    if (!(await this._stillPlayer(player, room))) throw new GameException('signed out');
     // Only now: a failed open leaves the current room's game and hold as they were.
     this.game = game;
     await this._replaceRoom(room, beforeLeaving);

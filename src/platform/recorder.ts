@@ -29,6 +29,9 @@ export function pickMp4Type(supported: (type: string) => boolean): string | null
 
 export class BrowserRecorder implements PlatformRecorder {
   private _stream: MediaStream | null = null;
+  /** The microphone being opened: every caller meanwhile waits for this one stream. */
+  private _opening: Promise<MediaStream> | null = null;
+  private _disposed = false;
   private _recorder: MediaRecorder | null = null;
   private _chunks: Blob[] = [];
   private _context: AudioContext | null = null;
@@ -42,17 +45,32 @@ export class BrowserRecorder implements PlatformRecorder {
   async hasPermission(): Promise<boolean> {
     if (this._type === null || !navigator.mediaDevices?.getUserMedia) return false;
     try {
-      this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+      await this._open({ channelCount: 1 });
       return true;
     } catch {
       return false;
     }
   }
 
+  /** The one microphone stream of this recorder; a stream that arrives after disposal is closed at once. */
+  private async _open(audio: MediaTrackConstraints): Promise<MediaStream> {
+    if (this._stream) return this._stream;
+    this._opening ??= navigator.mediaDevices.getUserMedia({ audio }).finally(() => (this._opening = null));
+    const stream = await this._opening;
+    if (this._disposed) {
+      for (const t of stream.getTracks()) t.stop();
+      throw new Error('recorder disposed');
+    }
+    this._stream = stream;
+    return stream;
+  }
+
   async start(options: RecordOptions): Promise<void> {
     const type = this._type;
     if (type === null) throw new Error('no MPEG-4 audio recording here');
-    const stream = (this._stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: options.channels, sampleRate: options.sampleRate } }));
+    const stream = await this._open({ channelCount: options.channels, sampleRate: options.sampleRate });
+    // one recording at a time: a second start keeps the one running
+    if (this._recorder) return;
     this._chunks = [];
     const recorder = new MediaRecorder(stream, { mimeType: type, audioBitsPerSecond: options.bitRate });
     recorder.ondataavailable = (e) => {
@@ -103,6 +121,7 @@ export class BrowserRecorder implements PlatformRecorder {
   }
 
   dispose(): void {
+    this._disposed = true;
     if (this._recorder && this._recorder.state !== 'inactive') this._recorder.stop();
     this._recorder = null;
     void this._context?.close().catch(() => {});

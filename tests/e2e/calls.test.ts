@@ -13,9 +13,17 @@ import { expectSeen, whyUnseen } from './visible';
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
+/** The media address the game server hands out (none: calls without voice). */
+async function mediaAddress(mediaUrl: string): Promise<void> {
+  const r = await fetch(`${gameHttp()}/__test/calls/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mediaUrl }) });
+  expect(r.status).toBe(200);
+}
+
 beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
   browser = await launchChromium();
+  // the media rooms are simulated in the pages: any address reaches them
+  await mediaAddress('wss://media.test');
 });
 
 afterAll(async () => {
@@ -169,5 +177,55 @@ describe('calls in the browser', () => {
     await b.screenshot({ path: `${artifacts}/call-group-fr.png` });
     for (const page of [a, b]) await page.getByTestId('call-hang-up').click();
     await b.getByTestId('call-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    for (const page of [a, b, c]) await page.context().close();
   }, 240_000);
+
+  it('without a media server: a call rings, a double tap answers it once, it says voice is off, and it ends as a call', async () => {
+    await mediaAddress('');
+    try {
+      const d = await caller('en', 'amira@example.com');
+      const b = await caller('fr', 'bilal@example.com');
+      const answers: string[] = [];
+      b.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().endsWith('/api/calls/answer')) answers.push(r.postData() ?? '');
+      });
+      await openThread(d, 'Bilal');
+      await d.getByTestId('chat-call').click();
+      await expect.poll(() => d.getByTestId('call-voice-off').textContent(), { timeout: 15_000 }).toBe('Voice is off on this server');
+      await expect.poll(() => d.getByTestId('call-status').first().textContent()).toMatch(/Calling…|In another call/);
+
+      // the callee's phone keeps ringing: nothing gave up on a media server
+      const banner = b.getByTestId('call-incoming');
+      await banner.waitFor({ timeout: 20_000 });
+      await new Promise((r) => setTimeout(r, 2_000));
+      await expectSeen(banner, b.getByTestId('call-incoming-answer'));
+
+      // two taps before the first is answered
+      await b.getByTestId('call-incoming-answer').evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      await b.getByTestId('call-screen').waitFor({ timeout: 15_000 });
+      for (const page of [d, b]) await expect.poll(() => page.getByTestId('call-status').first().textContent(), { timeout: 15_000 }).toMatch(/^\d+:\d\d$/);
+      await expectSeen(b.getByTestId('call-voice-off'), b.getByTestId('call-hang-up'));
+      expect(await b.getByTestId('call-voice-off').textContent()).toBe('La voix est coupée sur ce serveur');
+      expect(answers).toHaveLength(1);
+      expect(await b.getByTestId('call-screen').count()).toBe(1);
+      await b.screenshot({ path: `${artifacts}/call-voice-off-fr.png` });
+
+      // still in the call a while later; the caller hangs up and both screens go
+      await new Promise((r) => setTimeout(r, 1_500));
+      await expectSeen(b.getByTestId('call-screen'));
+      await d.getByTestId('call-hang-up').click();
+      for (const page of [d, b]) await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: 15_000 });
+      const line = d.getByTestId('call-line').last();
+      await expect.poll(() => line.textContent(), { timeout: 20_000 }).toMatch(/^.*Voice call · 0 min/);
+      await openThread(b, 'Amira');
+      await expect.poll(() => b.getByTestId('call-line').last().textContent(), { timeout: 20_000 }).toMatch(/Appel vocal · 0 min/);
+      expect(await b.getByTestId('call-line').filter({ hasText: 'manqué' }).count()).toBe(0);
+      for (const page of [d, b]) await page.context().close();
+    } finally {
+      await mediaAddress('wss://media.test');
+    }
+  }, 180_000);
 });

@@ -1,13 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { GroupLine } from '../../src/account/groups/group_line';
 import { backendAdmin, backendPlayers } from './backend_players';
+import { gamePlayer, gamePost, type GamePlayer } from './game_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
+
+/** The media address (or none) and the ring time of the calls that follow. */
+async function callSettings(settings: { mediaUrl?: string; ringMs?: number }): Promise<void> {
+  const r = await fetch(`${inject('devstack').gameHttpUrl}/__test/calls/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(settings) });
+  expect(r.status).toBe(200);
+}
+
+const mediaUrl = 'wss://media.test';
 
 let ann: ModelsApp;
 let bob: ModelsApp;
 let cat: ModelsApp;
 
 beforeAll(async () => {
+  // the app's media rooms are simulated here: any address reaches them
+  await callSettings({ mediaUrl });
   ann = await modelsApp('ann');
   bob = await modelsApp('bob');
   cat = await modelsApp('cat');
@@ -223,3 +234,171 @@ describe('the rules of calls on the server', () => {
     }
   });
 });
+
+describe('calls on a server without a media server', () => {
+  it('ring, are answered and end as calls, told as having no voice', async () => {
+    await callSettings({ mediaUrl: '' });
+    try {
+      const lines = async () => (await backendAdmin().collection('messages').getFullList({ filter: backendAdmin().filter('from = {:a} && to = {:b} && type = "call"', { a: ann.id, b: bob.id }), sort: 'created' })).map((m) => String(m['text']));
+      const before = (await lines()).length;
+      expect(await ann.Calls.start(bob.id, false)).toBeNull();
+      expect(ann.Calls.voice).toBe('off');
+      await until(() => bob.Calls.ringingIn, 'bob rings');
+      // still ringing after a while: nothing tried to reach a media server and gave up
+      await new Promise((r) => setTimeout(r, 1_000));
+      expect(bob.Calls.ringingIn).toBe(true);
+      await bob.Calls.answer();
+      expect(bob.Calls.voice).toBe('off');
+      await until(() => ann.Calls.call?.active === true, 'answered');
+      await ann.Calls.hangUp();
+      await until(() => bob.Calls.call === null, 'ended for bob');
+      await expect.poll(async () => (await lines()).length, { timeout: 10_000 }).toBe(before + 1);
+      // an answered call's line, not a missed one
+      expect((await lines()).at(-1)).toBe('📞 0');
+    } finally {
+      await callSettings({ mediaUrl });
+    }
+  });
+});
+
+describe('the call paths refuse what a player has no part in', () => {
+  const admin = () => backendAdmin();
+  const post = (p: GamePlayer, op: string, body: Record<string, unknown>) => gamePost(`/api/calls/${op}`, body, p.idToken);
+  const friends = async (a: GamePlayer, b: GamePlayer) => {
+    await admin().collection('friends').create({ user: a.id, friend: b.id });
+    await admin().collection('friends').create({ user: b.id, friend: a.id });
+  };
+  /** A one-to-one call between `a` and `b`, answered. */
+  const talking = async (a: GamePlayer, b: GamePlayer) => {
+    await friends(a, b);
+    const id = String((await post(a, 'start', { to: b.id })).body['id']);
+    expect((await post(b, 'answer', { id })).status).toBe(200);
+    return id;
+  };
+  const stateOf = async (call: string) => String((await admin().collection('calls').getOne(call))['state']);
+
+  it('in a clan call: rings run out of its limit, a member cannot end it by a merge, nobody is in two calls, and a member who left the clan can still leave it', async () => {
+    const people = await Promise.all(Array.from({ length: 10 }, (_, i) => gamePlayer(`cl${i}`)));
+    const [elder, ...members] = people as [GamePlayer, ...GamePlayer[]];
+    const clan = await admin().collection('clans').create({ name: `Ring ${Date.now() % 100000}`, tag: 'RG', shape: 'shield', color: 2, minLevel: 1, join: 'open' });
+    await admin().collection('clan_members').create({ clan: clan.id, user: elder.id, role: 'elder' });
+    const rows = new Map<string, string>();
+    for (const m of members) rows.set(m.id, (await admin().collection('clan_members').create({ clan: clan.id, user: m.id, role: 'member' })).id);
+    const ring = 4_000;
+    await callSettings({ ringMs: ring });
+    try {
+      const startedAt = Date.now();
+      const call = String((await post(elder, 'clan', {})).body['id']);
+      // the elder is in and seven ring: while they ring, the call is full
+      const rung = new Set((await admin().collection('call_people').getFullList({ filter: admin().filter('call = {:call}', { call }) })).map((r) => String(r['user'])));
+      expect(rung.size).toBe(8);
+      const late = members.find((m) => !rung.has(m.id))!;
+      expect(await post(late, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'full' } });
+      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + ring + 300 - Date.now())));
+      expect((await post(late, 'join', { id: call })).status).toBe(200);
+
+      // a rung member talking in a private call can neither merge the clan call into it nor join it too
+      const [member, pal] = [members.find((m) => rung.has(m.id))!, await gamePlayer('pal')];
+      await talking(member, pal);
+      expect((await post(member, 'merge', { id: call })).status).toBe(403);
+      expect(await stateOf(call)).toBe('active');
+      expect(await post(member, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'busy_me' } });
+      expect(await post(member, 'clan', {})).toMatchObject({ status: 409, body: { error: 'busy_me' } });
+
+      // removed from the clan, the member still leaves its call
+      await admin().collection('clan_members').delete(rows.get(late.id)!);
+      expect((await post(late, 'end', { id: call })).status).toBe(200);
+      const row = await admin().collection('call_people').getFirstListItem(admin().filter('call = {:call} && user = {:u}', { call, u: late.id }));
+      expect(row['state']).toBe('left');
+      // but cannot throw or raise a hand in it any more
+      expect((await post(late, 'hand', { id: call, up: true })).status).toBe(403);
+    } finally {
+      await callSettings({ ringMs: 45_000 });
+    }
+  });
+
+  it('an unanswered one-to-one call ends with its ring time, and then the callee can be called again', async () => {
+    const [a, b] = await Promise.all([gamePlayer('rt1'), gamePlayer('rt2')]);
+    await friends(a, b);
+    await callSettings({ ringMs: 1_000 });
+    try {
+      const id = String((await post(a, 'start', { to: b.id })).body['id']);
+      // the call ends, then its line is written: wait for the line
+      const lines = async () => (await admin().collection('messages').getFullList({ filter: admin().filter('from = {:a} && to = {:b} && type = "call"', { a: a.id, b: b.id }) })).map((m) => String(m['text']));
+      await expect.poll(lines, { timeout: 10_000 }).toEqual(['📞']);
+      expect(await stateOf(id)).toBe('ended');
+      expect((await post(a, 'start', { to: b.id })).body['busy']).not.toBe(true);
+    } finally {
+      await callSettings({ ringMs: 45_000 });
+    }
+  });
+
+  it('two elders starting the clan call at the same moment make one call', async () => {
+    const [a, b] = await Promise.all([gamePlayer('el1'), gamePlayer('el2')]);
+    const clan = await admin().collection('clans').create({ name: `Two ${Date.now() % 100000}`, tag: 'TW', shape: 'shield', color: 3, minLevel: 1, join: 'open' });
+    for (const p of [a, b]) await admin().collection('clan_members').create({ clan: clan.id, user: p.id, role: 'elder' });
+    const [x, y] = await Promise.all([post(a, 'clan', {}), post(b, 'clan', {})]);
+    expect([x.status, y.status]).toEqual([200, 200]);
+    expect(x.body['id']).toBe(y.body['id']);
+    expect(await admin().collection('calls').getFullList({ filter: admin().filter('clan = {:c} && state = "active"', { c: clan.id }) })).toHaveLength(1);
+  });
+
+  it('a double "answer" or "join" at once leaves the player in one call', async () => {
+    const [a, b] = await Promise.all([gamePlayer('dbl1'), gamePlayer('dbl2')]);
+    await friends(a, b);
+    const id = String((await post(a, 'start', { to: b.id })).body['id']);
+    const answers = await Promise.all([post(b, 'answer', { id }), post(b, 'answer', { id })]);
+    expect(answers.map((r) => r.status).sort()).toEqual([200, 409]);
+    expect(await stateOf(id)).toBe('active');
+  });
+
+  it('refuses a body of the wrong kind or size with 400, and writes nothing', async () => {
+    const [a, b] = await Promise.all([gamePlayer('bad1'), gamePlayer('bad2')]);
+    const id = await talking(a, b);
+    const calls = async () => (await admin().collection('calls').getFullList({ filter: admin().filter('caller = {:a}', { a: a.id }) })).length;
+    const before = await calls();
+    for (const [op, body] of [
+      ['start', { to: 'x'.repeat(20_000) }],
+      ['start', { to: b.id, video: 'yes' }],
+      ['hand', { id, up: 'yes' }],
+      ['add', { id, users: 'everyone' }],
+      ['add', { id, users: Array.from({ length: 9 }, (_, i) => `user${i}`) }],
+      ['throw', { id, item: 'egg', to: 42 }],
+      ['join', { id: { $ne: '' } }],
+    ] as const) {
+      expect(await post(a, op, body), `${op} ${JSON.stringify(body).slice(0, 60)}`).toMatchObject({ status: 400 });
+    }
+    expect(await calls()).toBe(before);
+    const me = await admin().collection('call_people').getFirstListItem(admin().filter('call = {:id} && user = {:a}', { id, a: a.id }));
+    expect(me['hand']).toBe(false);
+  });
+
+  it('adds nobody when one of those added is not a friend', async () => {
+    const [a, b, c, stranger] = await Promise.all([gamePlayer('add1'), gamePlayer('add2'), gamePlayer('add3'), gamePlayer('add4')]);
+    const id = await talking(a, b);
+    await friends(a, c);
+    expect((await post(a, 'add', { id, users: [c.id, stranger.id] })).status).toBe(403);
+    expect(await admin().collection('call_people').getFullList({ filter: admin().filter('call = {:id} && user = {:c}', { id, c: c.id }) })).toHaveLength(0);
+  });
+
+  it('a throw and a purchase at the same moment pay exactly once each, never below zero', async () => {
+    const pairs = await Promise.all([0, 1, 2].map(async (i) => [await gamePlayer(`thr${i}`), await gamePlayer(`tgt${i}`)] as const));
+    const outcomes = await Promise.all(
+      pairs.map(async ([thrower, target]) => {
+        const id = await talking(thrower, target);
+        await admin().collection('users').update(thrower.id, { vip: true, coins: 500, avatars: [] });
+        const [thrown, bought] = await Promise.all([post(thrower, 'throw', { id, item: 'egg', to: target.id }), gamePost('/api/avatars/buy', { id: 301 }, thrower.idToken)]);
+        const after = await admin().collection('users').getOne(thrower.id);
+        return { thrown: thrown.status, bought: bought.status, coins: after['coins'], owned: (after['avatars'] as number[]).includes(301) };
+      }),
+    );
+    for (const o of outcomes) {
+      // the egg costs 5 and the avatar 500: the second to come finds the coins gone
+      expect([
+        { thrown: 200, bought: 402, coins: 495, owned: false },
+        { thrown: 402, bought: 200, coins: 0, owned: true },
+      ]).toContainEqual(o);
+    }
+  });
+});
+

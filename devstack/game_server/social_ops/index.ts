@@ -6,9 +6,12 @@ import { registerClansApi, type RoomRegistry } from './clans_api';
 import { registerFlamesApi } from './flames_api';
 import { registerGroupsApi } from './groups_api';
 
-export const defaultMediaUrl = 'ws://127.0.0.1:7880';
+/** The media server's address (ZD_MEDIA_URL); none by default, as `npm start` runs no media server. */
+export function mediaUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
+  return env['ZD_MEDIA_URL']?.trim() ?? '';
+}
 
-export function registerSocialOps(router: Router, opts: GameServerOptions, mediaUrl = defaultMediaUrl, rooms: RoomRegistry = () => []) {
+export function registerSocialOps(router: Router, opts: GameServerOptions, mediaUrl = mediaUrlSetting(), rooms: RoomRegistry = () => []) {
   registerGroupsApi(router, opts);
   registerClansApi(router, opts, rooms);
   registerFlamesApi(router, opts);

@@ -15,6 +15,14 @@ import { failureCode, type Reply } from '../server_call';
 import { CallInfo, type CallPerson } from './call_info';
 import { ring } from './ring';
 
+/**
+ * The voice of the current call: "pending" until its media room is tried,
+ * "on" once connected, "off" when the server has no media server (it handed
+ * no address), "unreachable" when the media server it named did not answer.
+ * Without voice the call itself goes on: it rings, is answered and ends.
+ */
+export type CallVoice = 'pending' | 'on' | 'off' | 'unreachable';
+
 export interface Moment {
   from: string;
   kind: string;
@@ -47,6 +55,7 @@ export abstract class CallMedia extends ChangeNotifier {
   lockRing = false;
   localVideo: MediaLocalVideo | null = null;
   sharingScreen = false;
+  voice: CallVoice = 'pending';
   people = new Map<string, CallPerson>();
   talking = new Set<string>();
   readonly profiles = new Map<string, Profile>();
@@ -120,10 +129,41 @@ export abstract class CallMedia extends ChangeNotifier {
   /**
    * Connects the call's media room. A hang-up while the call audio or the
    * media code loads, or while the room connects, leaves nothing behind: no
-   * room, no held audio, no open microphone.
+   * room, no held audio, no open microphone. Without an address the call has
+   * no voice; a media server that does not answer leaves the call without
+   * voice too, told as such: neither ends the call.
    */
   async _connect(url: string, token: string, ticket: SessionTicket): Promise<void> {
-    if (url === '' || token === '' || !ticket.current) return;
+    if (!ticket.current) return;
+    if (url === '' || token === '') {
+      this._setVoice('off');
+      return;
+    }
+    try {
+      await this._connectRoom(url, token, ticket);
+      if (ticket.current) this._setVoice('on');
+    } catch {
+      if (!ticket.current) return;
+      await this._dropRoom();
+      await this._releaseAudio();
+      if (ticket.current) this._setVoice('unreachable');
+    }
+  }
+
+  private _setVoice(voice: CallVoice): void {
+    this.voice = voice;
+    this.notifyListeners();
+  }
+
+  /** Gives the call audio back, and the game voice unless the call moves on, when this call held them. */
+  async _releaseAudio(resumeGameVoice = true): Promise<void> {
+    if (!this._held) return;
+    this._held = false;
+    if (resumeGameVoice) Voice.paused.value = false;
+    await Voice.callAudioOff(this);
+  }
+
+  private async _connectRoom(url: string, token: string, ticket: SessionTicket): Promise<void> {
     this._held = true;
     Voice.paused.value = true;
     await Voice.callAudioOn(this);
@@ -138,6 +178,8 @@ export abstract class CallMedia extends ChangeNotifier {
     if (!rooms) throw new Error('no media rooms');
     const room = rooms.createCallRoom();
     this._room = room;
+    // a room that never connected is not a call that dropped
+    let up = false;
     this._listener = room.listen({
       participantConnected: () => this._peopleChanged(),
       participantDisconnected: () => this._peopleChanged(),
@@ -148,10 +190,11 @@ export abstract class CallMedia extends ChangeNotifier {
       },
       dataReceived: (data, identity) => this._onData(data, identity),
       disconnected: () => {
-        if (this._room === room && this.call) void this.hangUp();
+        if (up && this._room === room && this.call) void this.hangUp();
       },
     });
     await room.connect(url, token);
+    up = true;
     if (!ticket.current) return;
     await room.localParticipant?.setMicrophoneEnabled(this.micOn && this.onStage);
     if (!ticket.current) return;
@@ -216,10 +259,7 @@ export abstract class CallMedia extends ChangeNotifier {
     if (id === '') return;
     const ticket = this._callGuard.take();
     await this._dropRoom();
-    if (this._held) {
-      this._held = false;
-      await Voice.callAudioOff(this);
-    }
+    await this._releaseAudio(false);
     if (!ticket.current) return;
     ring('stop');
     this.peerInCall = false;

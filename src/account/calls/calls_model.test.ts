@@ -10,6 +10,7 @@ import { Profile } from '../profile';
 import { Account } from '../account';
 import { CallInfo } from './call_info';
 import { Calls } from './calls_model';
+import { endRetry } from './owed_ends';
 import type { Moment } from './call_media';
 
 let f: ModelsFixture;
@@ -288,25 +289,31 @@ describe('data messages', () => {
 });
 
 describe('the media room', () => {
-  it('connects nothing for an empty address or token', async () => {
-    f.server.on('/api/calls/start', () => ({ id: 'c1', url: '', token: 't' }));
-    await Calls.instance.start('bob', false);
-    expect(f.media.rooms).toHaveLength(0);
-    expect(Voice.paused.value).toBe(false);
-  });
-
-  it('ends the call when the connection fails', async () => {
-    f.media.failConnects(1);
-    expect(await Calls.instance.start('bob', false)).toBe('network');
-    expect(Calls.instance.call).toBeNull();
-    expect(Voice.paused.value).toBe(false);
-  });
-
-  it('gives the game voice and the call audio back when no media rooms can be made', async () => {
-    setMediaRooms(null);
-    expect(await Calls.instance.start('bob', false)).toBe('network');
+  it.each([
+    ['the server names no media server', () => f.server.on('/api/calls/start', () => ({ id: 'c1', url: '', token: 't' })), 'off'],
+    ['the media server does not answer', () => f.media.failConnects(1), 'unreachable'],
+    ['no media rooms can be made', () => setMediaRooms(null), 'unreachable'],
+  ])('keeps the call without voice when %s, and tells which', async (_name, arrange, voice) => {
+    arrange();
+    expect(await Calls.instance.start('bob', false)).toBeNull();
+    expect(Calls.instance.call?.id).toBe('c1');
+    expect(Calls.instance.voice).toBe(voice);
+    expect(f.media.rooms.filter((r) => !r.disposed)).toHaveLength(0);
     expect(Voice.paused.value).toBe(false);
     expect(CallAudio.openCount).toBe(0);
+    // the call still ends as a call, with the server told
+    await Calls.instance.hangUp();
+    await settle();
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+  });
+
+  it('an answered call without voice stops ringing and is no longer "ringing in"', async () => {
+    f.server.on('/api/calls/answer', () => ({}));
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    await Calls.instance.answer();
+    expect(Calls.instance.voice).toBe('off');
+    expect(Calls.instance.ringingIn).toBe(false);
+    expect(Calls.instance.call?.id).toBe('c1');
   });
 
   it('notes a failed screen share and leaves sharing off', async () => {
@@ -332,12 +339,124 @@ describe('the media room', () => {
   });
 });
 
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('one road into a call at a time', () => {
+  beforeEach(() => {
+    records.set('k', callRecord('k', { caller: 'bob', callee: '', clan: 'k1', state: 'active' }));
+    f.server.on('/api/calls/join', () => ({ id: 'k', talk: true, url: 'wss://media', token: 'tk' }));
+    f.server.on('/api/calls/clan', () => ({ id: 'k', talk: true, url: 'wss://media', token: 'tk' }));
+  });
+
+  it('a double tap on "Answer" answers once and connects one room, which the hang-up leaves', async () => {
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    await Promise.all([Calls.instance.answer(), Calls.instance.answer()]);
+    expect(f.server.bodiesOf('/api/calls/answer')).toEqual([{ id: 'c1' }]);
+    expect(f.media.rooms).toHaveLength(1);
+    await Calls.instance.hangUp();
+    await settle();
+    expect(f.media.rooms[0]!.disposed).toBe(true);
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+  });
+
+  it('a later "Answer" before the own row changes is not sent, so an "ended" refusal cannot drop the answered call', async () => {
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    await Calls.instance.answer();
+    f.server.on('/api/calls/answer', () => {
+      throw new GameException('ended', 409);
+    });
+    await Calls.instance.answer();
+    expect(f.server.bodiesOf('/api/calls/answer')).toHaveLength(1);
+    expect(Calls.instance.call?.id).toBe('c1');
+    expect(f.media.last.disposed).toBe(false);
+  });
+
+  it('a double tap on the clan call\'s "Join" joins once; a start meanwhile is a no-op', async () => {
+    const reply = deferred<unknown>();
+    f.server.on('/api/calls/join', () => reply.promise);
+    const first = Calls.instance.join('k');
+    await settle();
+    expect(await Calls.instance.join('k')).toBeNull();
+    expect(await Calls.instance.start('carol', false)).toBeNull();
+    reply.resolve({ id: 'k', talk: true, url: 'wss://media', token: 'tk' });
+    expect(await first).toBeNull();
+    expect(f.server.bodiesOf('/api/calls/join')).toHaveLength(1);
+    expect(f.server.bodiesOf('/api/calls/start')).toHaveLength(0);
+    expect(f.media.rooms).toHaveLength(1);
+  });
+
+  it('a refused second join leaves the entered call as it is', async () => {
+    await Calls.instance.join('k');
+    expect(await Calls.instance.join('k')).toBe('busy_me');
+    expect(Calls.instance.call?.id).toBe('k');
+    expect(f.media.last.disposed).toBe(false);
+  });
+
+  it('joins the clan call that rings while its people are still being read', async () => {
+    const people = deferred<Json[]>();
+    f.pb.on('call_people.list', () => people.promise);
+    const ringing = Calls.instance._ringFor('k');
+    await settle();
+    const joining = Calls.instance.startClan();
+    people.resolve([{ call: 'k', user: 'me', state: 'ringing', talk: false }, { call: 'k', user: 'bob', state: 'in', talk: true }]);
+    await ringing;
+    expect(await joining).toBeNull();
+    expect(Calls.instance.call?.id).toBe('k');
+    expect(Calls.instance.waitingCall).toBeNull();
+  });
+
+  it('declines the one-to-one call that rings before entering a group call, and waits for its "end"', async () => {
+    records.set('g', callRecord('g', { caller: 'carol', callee: '', group: 'g1', state: 'active' }));
+    f.server.on('/api/calls/group', () => ({ id: 'g', talk: true, url: 'wss://media', token: 'tg' }));
+    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
+    expect(await Calls.instance.startGroup('g1')).toBeNull();
+    expect(f.server.calls.map((c) => c.path)).toEqual(['/api/calls/end', '/api/calls/group']);
+    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+    expect(Calls.instance.call?.id).toBe('g');
+  });
+
+  it('a clan call declined while it rings is skipped, so its invitation does not come up at once', async () => {
+    f.pb.on('call_people.list', () => [{ call: 'k', user: 'me', state: 'ringing', talk: false }]);
+    await Calls.instance._ringFor('k');
+    expect(Calls.instance.ringingIn).toBe(true);
+    await Calls.instance.hangUp();
+    expect(Calls.instance.skipped.has('k')).toBe(true);
+  });
+
+  it('sends a lost "end" again until the server has it, and before the next start', async () => {
+    endRetry.firstMs = 20;
+    try {
+      let fail = 1;
+      f.server.on('/api/calls/end', () => {
+        if (fail-- > 0) throw new TypeError('fetch failed');
+        return {};
+      });
+      await Calls.instance.start('bob', false);
+      await Calls.instance.hangUp();
+      await settle();
+      expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(1);
+      // the next start tells the server first, and the retry stops once it is heard
+      await Calls.instance.start('carol', false);
+      expect(f.server.calls.map((c) => c.path)).toEqual(['/api/calls/start', '/api/calls/end', '/api/calls/end', '/api/calls/start']);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }, { id: 'c1' }]);
+
+      // while the server stays out of reach, the "end" goes again by itself
+      fail = 2;
+      await Calls.instance.hangUp();
+      await new Promise((r) => setTimeout(r, 150));
+      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }]);
+    } finally {
+      endRetry.firstMs = 2_000;
+    }
+  });
+});
+
 describe('work that lands after a hang-up or a sign-out', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
 
   it('ends the call whose "start" answers after the hang-up, and joins nothing', async () => {
     const reply = deferred<unknown>();

@@ -11,8 +11,9 @@ import { Profile } from '../profile';
 import { failureCode, serverCall, type Reply } from '../server_call';
 import { GameException } from '../../multiplayer/game_exception';
 import { Voice } from '../../multiplayer/voice';
-import { CallInfo, personOf } from './call_info';
+import { CallInfo, personOf, type CallPerson } from './call_info';
 import { CallMedia } from './call_media';
+import { OwedEnds } from './owed_ends';
 import { ring } from './ring';
 import { bothCurrent, SessionGuard, type SessionTicket } from '../session_guard';
 
@@ -39,6 +40,7 @@ export class Calls extends CallMedia implements RealtimePeer {
   static resetForTest(): void {
     const old = Calls._instance;
     if (old) {
+      old._ends.forget();
       old._cancelLive();
       void old._dropRoom();
     }
@@ -51,9 +53,21 @@ export class Calls extends CallMedia implements RealtimePeer {
   private _liveTimer: ReturnType<typeof setTimeout> | null = null;
   /** Ends at sign-out: reads under way then land nowhere. */
   private readonly _session = new SessionGuard();
+  /**
+   * The one road into a call under way (a start, an answer or a join), from
+   * the tap until the call is entered or refused; every other road is a
+   * no-op meanwhile. A hang-up or a sign-out frees it.
+   */
+  private _entering: object | null = null;
+  private readonly _ends = new OwedEnds((id) => this._call('end', { id }));
 
   private constructor() {
     super();
+  }
+
+  /** A start, answer or join is under way. */
+  get entering(): boolean {
+    return this._entering !== null;
   }
 
   get ringingIn(): boolean {
@@ -132,6 +146,8 @@ export class Calls extends CallMedia implements RealtimePeer {
   clear(): void {
     this._session.end();
     this._callGuard.end();
+    this._entering = null;
+    this._ends.forget();
     this._cancelLive();
     this.profiles.clear();
     this.waitingCall = null;
@@ -148,7 +164,37 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   _abandon(id: string): void {
-    if (id !== '') void this._call('end', { id }).catch(() => {});
+    if (id !== '') void this._end(id);
+  }
+
+  /** Tells the server that the user leaves call `id`, again until it has heard it. */
+  _end(id: string): Promise<void> {
+    return this._ends.send(id, this._session.take());
+  }
+
+  /** Sends every "end" still owed before the user enters another call. */
+  private _sendOwedEnds(): Promise<void> {
+    return this._ends.sendOwed(this._session.take());
+  }
+
+  /** Runs one road into a call unless one is under way (then it is a no-op: null). */
+  private async _entry(road: () => Promise<string | null>): Promise<string | null> {
+    if (this._entering) return null;
+    const mark = {};
+    this._entering = mark;
+    try {
+      return await road();
+    } finally {
+      if (this._entering === mark) {
+        this._entering = null;
+        // a call that came in while entering waited: with nothing entered, it rings now
+        const waiting = this.waitingCall;
+        if (!this.call && waiting) {
+          this.waitingCall = null;
+          void this._ringFor(waiting.id);
+        }
+      }
+    }
   }
 
   _changed(info: CallInfo): void {
@@ -165,6 +211,10 @@ export class Calls extends CallMedia implements RealtimePeer {
     if (!current) {
       if (info.shared) this._later();
       if (!(info.incoming && info.ringing) || quiet()) return;
+      if (this.entering) {
+        void this._waitFor(info.id);
+        return;
+      }
       this.call = info;
       ring('ring');
       this.notifyListeners();
@@ -199,7 +249,7 @@ export class Calls extends CallMedia implements RealtimePeer {
       this.notifyListeners();
     } else if (mine && person.state === 'ringing') {
       if (!quiet()) {
-        if (this.call) void this._waitFor(callId);
+        if (this.call || this.entering) void this._waitFor(callId);
         else void this._ringFor(callId);
       }
     } else if (mine && this.waitingCall?.id === callId) {
@@ -219,10 +269,17 @@ export class Calls extends CallMedia implements RealtimePeer {
     const ticket = this._ticket();
     try {
       const info = await this._read(id);
-      if (!ticket.current || this.call || info.ended) return;
+      if (!ticket.current || info.ended) return;
+      // the call and its people come in together: a ringing call is never
+      // current without the own row that says it rings
+      const people = this.call || this.entering ? null : await this._peopleOf(id);
+      if (!ticket.current) return;
+      if (this.call || this.entering || !people) {
+        if (this.call?.id !== id) void this._waitFor(id);
+        return;
+      }
       this.call = info;
-      await this._loadPeople();
-      if (!ticket.current || this.call !== info) return;
+      this.people = people;
       ring('ring');
       this.notifyListeners();
     } catch {
@@ -235,7 +292,7 @@ export class Calls extends CallMedia implements RealtimePeer {
     const ticket = this._ticket();
     try {
       const info = await this._read(id);
-      if (!ticket.current || !this.call || info.ended || this.waitingCall?.id === id) return;
+      if (!ticket.current || !(this.call || this.entering) || info.ended || this.waitingCall?.id === id || this.call?.id === id) return;
       this.waitingCall = info;
       ring('waiting');
       this.notifyListeners();
@@ -247,27 +304,37 @@ export class Calls extends CallMedia implements RealtimePeer {
   async _loadPeople(): Promise<void> {
     const id = this.call?.id;
     if (!id) return;
+    const people = await this._peopleOf(id);
+    if (this.call?.id === id) this.people = people;
+  }
+
+  private async _peopleOf(id: string): Promise<Map<string, CallPerson>> {
     const pb = Backend.pb;
     const rows = (await pb.collection('call_people').getFullList({
       filter: pb.filter('call = {:id}', { id }),
       expand: 'user',
     })) as Json[];
-    if (this.call?.id !== id) return;
-    const people = new Map<string, ReturnType<typeof personOf>>();
+    const people = new Map<string, CallPerson>();
     for (const row of rows) {
       const user = expanded(row, 'user');
       if (user) this.profiles.set(text(user['id']), Profile.fromRecord(user));
       people.set(text(row['user']), personOf(row));
     }
-    this.people = people;
+    return people;
   }
 
   async _enterRecord(id: string, ticket: SessionTicket): Promise<boolean> {
     const info = await this._read(id);
+    const people = await this._peopleOf(id);
     if (!ticket.current) return false;
     this.call = info;
-    await this._loadPeople();
-    return ticket.current;
+    this.people = people;
+    if (this.waitingCall?.id === id) {
+      // the call that rang while being entered is the one entered
+      this.waitingCall = null;
+      ring('stop');
+    }
+    return true;
   }
 
   private _later(): void {
@@ -326,8 +393,13 @@ export class Calls extends CallMedia implements RealtimePeer {
     return serverCall('calls', op, body);
   }
 
-  async start(to: string, video: boolean): Promise<string | null> {
-    if (this.call) return 'busy_me';
+  start(to: string, video: boolean): Promise<string | null> {
+    if (this.entering) return Promise.resolve(null);
+    if (this.call) return Promise.resolve('busy_me');
+    return this._entry(() => this._dial(to, video));
+  }
+
+  private async _dial(to: string, video: boolean): Promise<string | null> {
     this.call = CallInfo.calling('new', to, video);
     this.cameraOn = video;
     this.speaker = true;
@@ -335,6 +407,8 @@ export class Calls extends CallMedia implements RealtimePeer {
     this.notifyListeners();
     const ticket = this._ticket();
     try {
+      await this._sendOwedEnds();
+      if (!ticket.current) return null;
       const reply = await this._call('start', { to, video });
       if (!ticket.current) {
         // hung up while dialling: the call the server made now ends too
@@ -359,80 +433,122 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   startGroup(groupId: string): Promise<string | null> {
-    return this._enter('group', { group: groupId, video: false });
+    return this._entry(() => this._enter('group', { group: groupId, video: false }, (c) => c.group === groupId));
   }
 
   startClan(): Promise<string | null> {
-    return this._enter('clan', { video: false });
+    return this._entry(() => this._enter('clan', { video: false }, (c) => c.clan !== ''));
   }
 
   join(id: string): Promise<string | null> {
-    return this._enter('join', { id });
+    return this._entry(() => this._enter('join', { id }, (c) => c.id === id));
   }
 
-  private async _enter(op: string, body: Reply): Promise<string | null> {
+  /**
+   * Enters a group or clan call, or joins one by id. A call ringing for the
+   * user that is not the one entered is declined first, so that its caller
+   * stops ringing; `same` tells the ringing call that is the one entered.
+   */
+  private async _enter(op: string, body: Reply, same: (ringing: CallInfo) => boolean): Promise<string | null> {
     if (this.call && !this.ringingIn) return 'busy_me';
+    const ringing = this.call;
+    if (ringing && !same(ringing)) await this._decline();
     ring('stop');
     this.cameraOn = false;
     this.speaker = true;
     this.minimized = false;
     const ticket = this._ticket();
+    let entered = false;
     try {
+      await this._sendOwedEnds();
+      if (!ticket.current) return null;
       const reply = await this._call(op, body);
       const id = text(reply['id']);
       if (!ticket.current) {
         this._abandon(id);
         return null;
       }
-      if (!(await this._enterRecord(id, ticket))) return null;
+      if (!(await this._enterRecord(id, ticket))) {
+        this._abandon(id);
+        return null;
+      }
+      entered = true;
       this.micOn = reply['talk'] !== false;
       this.notifyListeners();
       await this._connect(text(reply['url']), text(reply['token']), ticket);
       return null;
     } catch (e) {
-      if (ticket.current && this.call && !this.ringingIn) await this._hangUpHere();
+      // only the call this road entered goes: a ringing one stays
+      if (ticket.current && entered) await this._hangUpHere();
       return failureCode(e);
     }
   }
 
-  async answer(): Promise<void> {
+  /** Declines the call that rings: here at once, and its "end" sent before the caller goes on. */
+  private async _decline(): Promise<void> {
     const c = this.call;
-    if (!c || !this.ringingIn) return;
-    if (c.incoming && c.ringing && !c.shared) {
-      ring('stop');
-      this.cameraOn = c.video;
-      this.speaker = true;
-      const ticket = this._ticket();
-      try {
-        const reply = await this._call('answer', { id: c.id });
-        await this._connect(text(reply['url']), text(reply['token']), ticket);
-      } catch (e) {
-        if (!ticket.current) return;
-        if (e instanceof GameException && e.error === 'same_room') {
-          this.notes.add('same_room');
+    if (!c) return;
+    if (c.clan !== '') this.skipped.add(c.id);
+    await this._hangUpHere();
+    await this._end(c.id);
+  }
+
+  answer(): Promise<void> {
+    if (this.entering || !this.call || !this.ringingIn) return Promise.resolve();
+    const c = this.call;
+    return this._entry(async () => {
+      if (c.incoming && c.ringing && !c.shared) await this._answerOne(c);
+      else {
+        const code = await this._enter('join', { id: c.id }, (r) => r.id === c.id);
+        if (code === 'same_room') {
+          this.notes.add(code);
           await this.hangUp();
-        } else {
-          await this._hangUpHere();
         }
       }
-      return;
-    }
-    const code = await this.join(c.id);
-    if (code === 'same_room') {
-      this.notes.add(code);
-      await this.hangUp();
+      return null;
+    }).then(() => {});
+  }
+
+  private async _answerOne(c: CallInfo): Promise<void> {
+    ring('stop');
+    this.cameraOn = c.video;
+    this.speaker = true;
+    const ticket = this._ticket();
+    try {
+      await this._sendOwedEnds();
+      if (!ticket.current) return;
+      const reply = await this._call('answer', { id: c.id });
+      if (!ticket.current) return;
+      // answered: no longer ringing here, whenever the own row's change arrives
+      const uid = me();
+      if (uid !== null) this.people.set(uid, { hand: false, talk: true, ...this.people.get(uid), state: 'in' });
+      this.notifyListeners();
+      await this._connect(text(reply['url']), text(reply['token']), ticket);
+    } catch (e) {
+      if (!ticket.current || this.call?.id !== c.id) return;
+      if (e instanceof GameException && e.error === 'same_room') {
+        this.notes.add('same_room');
+        await this.hangUp();
+      } else {
+        await this._hangUpHere();
+      }
     }
   }
 
   async hangUp(): Promise<void> {
     const c = this.call;
     if (!c) return;
+    // a clan call left or declined does not come back at once as an invitation
+    if (c.clan !== '') this.skipped.add(c.id);
+    // the road into this call that is under way lands nowhere now
+    this._entering = null;
     await this._hangUpHere();
-    if (!c.placeholder) void this._call('end', { id: c.id }).catch(() => {});
+    if (!c.placeholder) void this._end(c.id);
   }
 
   async _hangUpHere(): Promise<void> {
     this._callGuard.end();
+    this.voice = 'pending';
     ring('stop');
     ring('unlock');
     const room = this._room;
@@ -529,7 +645,7 @@ export class Calls extends CallMedia implements RealtimePeer {
     if (!taken) return;
     this.waitingCall = null;
     this.notifyListeners();
-    void this._call('end', { id: taken.id }).catch(() => {});
+    void this._end(taken.id);
   }
 
   async openedFromPush(id: string, answer: boolean): Promise<void> {

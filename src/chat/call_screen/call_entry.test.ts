@@ -66,4 +66,26 @@ describe('starting a call', () => {
     expect(snacks()).toEqual([]);
     await frame();
   });
+
+  it('a call still being entered when its black page is left goes on minimized; a second tap meanwhile opens nothing', async () => {
+    const { navigator, context } = page();
+    let answer!: (code: string | null) => void;
+    const entering = vi.spyOn(Calls.instance, 'entering', 'get').mockReturnValue(false);
+    const startGroup = vi.spyOn(Calls.instance, 'startGroup').mockImplementation(() => {
+      entering.mockReturnValue(true);
+      return new Promise((r) => (answer = r));
+    });
+    const done = startGroupCall(context, 'g1');
+    void startGroupCall(context, 'g1');
+    expect(names(navigator)).toEqual(['', '', 'call']);
+    expect(startGroup).toHaveBeenCalledTimes(1);
+    Calls.instance.minimized = false;
+    navigator.pop();
+    await frame();
+    expect(Calls.instance.minimized).toBe(true);
+    entering.mockReturnValue(false);
+    answer(null);
+    await done;
+    Calls.instance.minimized = false;
+  });
 });

@@ -26,6 +26,8 @@ export function refused(context: ViewContext, code: string, uid = ''): void {
 }
 
 async function open(context: ViewContext, operation: () => Promise<string | null>, uid = ''): Promise<void> {
+  // a second tap while a call is being entered opens no second screen
+  if (Calls.instance.entering) return;
   const navigator = navigatorOf(context);
   const route = navigator ? pushCallRoute(navigator) : null;
   const code = await operation();

@@ -57,7 +57,9 @@ function Wide({ label, color, onTap, testId, height = 50 }: { label: string; col
   );
 }
 
+/** Answers and opens the call screen; a second tap while the answer is under way does neither again. */
 function answer(onOpen: () => void): void {
+  if (Calls.instance.entering) return;
   void Calls.instance.answer();
   onOpen();
 }
@@ -302,12 +304,14 @@ function ClanCallPanel({ live, onOpen }: { live: CallInfo; onOpen: () => void })
             testId="call-clan-join"
             label={say(overlayTexts.join)}
             color={green}
-            onTap={() =>
+            onTap={() => {
+              // a second tap while joining opens no second screen
+              if (calls.entering) return;
               void calls.join(live.id).then((code) => {
                 if (code === null) onOpen();
                 else refused(context, code);
-              })
-            }
+              });
+            }}
           />
           <Wide testId="call-clan-not-now" label={say(overlayTexts.notNow)} color={0x24ffffff} onTap={() => calls.skip(live.id)} />
         </div>

@@ -4,6 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { type AppNavigator, Route } from '../../core/navigator';
 import { ValueNotifier } from '../../core/observable';
+import { Calls } from '../../account/calls/calls_model';
 
 const LazyCallScreen = lazy(() => import('./call_screen').then((m) => ({ default: m.CallScreen })));
 
@@ -25,11 +26,17 @@ export class CallRoute extends Route<void> {
   }
 }
 
-/** Pushes a call screen, counted from its push until a frame after it is gone. */
+/**
+ * Pushes a call screen, counted from its push until a frame after it is gone.
+ * Leaving it while its call goes on, or is still being entered, minimizes the
+ * call: a call is never without its screen or its small tile.
+ */
 export function pushCallRoute(navigator: AppNavigator): CallRoute {
   const route = new CallRoute();
   CallRoutes.open.value++;
   void navigator.push(route).then(() => {
+    const calls = Calls.instance;
+    if (calls.call || calls.entering) calls.minimize();
     const drop = () => CallRoutes.open.value--;
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drop);
     else setTimeout(drop, 16);

@@ -86,4 +86,20 @@ describe('the call screen', () => {
     expect(screen.getAllByTestId('call-grid-row').map((r) => r.querySelectorAll('[data-testid="call-tile"]').length)).toEqual([1, 2]);
     expect(screen.getByTestId('call-add')).toBeTruthy();
   });
+
+  it.each([
+    ['off', 'Voice is off on this server'],
+    ['unreachable', "Couldn't reach the voice server"],
+    ['on', null],
+  ] as const)('with the voice %s, says so plainly on the call', (voice, line) => {
+    show();
+    act(() => {
+      calls.voice = voice;
+    });
+    set(one('active'));
+    expect(screen.queryByTestId('call-voice-off')?.textContent ?? null).toBe(line);
+    act(() => {
+      calls.voice = 'pending';
+    });
+  });
 });

@@ -6,6 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Account } from '../../account/account';
 import type { CallInfo } from '../../account/calls/call_info';
 import { Calls } from '../../account/calls/calls_model';
+import type { CallVoice } from '../../account/calls/call_media';
+import { pick } from '../../l10n/tri_texts';
+import { screenTexts } from './call_texts';
 import { useListenable } from '../../core/use_listenable';
 import { useL10n } from '../../l10n/l10n_scope';
 import { css, Zd } from '../../theme';
@@ -71,13 +74,6 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
       model.dispose();
     };
   }, [calls, model]);
-  useEffect(() => {
-    if (!route) return;
-    // the call goes on while its screen is left: the overlay shows it small
-    void route.popped.then(() => {
-      if (Calls.instance.call) Calls.instance.minimize();
-    });
-  }, [route]);
   const call = calls.call;
   if (call) {
     hadCall.current = true;
@@ -110,12 +106,26 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
         {calls.many || sharer !== null ? <GroupLayout call={call} sharer={sharer} parts={parts} /> : <TwoLayout call={call} parts={parts} />}
+        <VoiceLine voice={calls.voice} />
         {model.moments.map((m) => (
           <Landing key={m.seq} moment={m} me={mine} spots={spots} />
         ))}
         {model.tray !== 'none' && <TrayPanel call={call} parts={parts} />}
       </div>
     </ChatScaffold>
+  );
+}
+
+/** Says plainly that this call has no voice, and why. */
+function VoiceLine({ voice }: { voice: CallVoice }) {
+  const l10n = useL10n();
+  if (voice !== 'off' && voice !== 'unreachable') return null;
+  return (
+    <div style={{ position: 'absolute', insetInline: 0, top: 84, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div data-testid="call-voice-off" dir="auto" style={{ background: 'rgba(0,0,0,0.55)', color: '#fff', borderRadius: 14, padding: '6px 14px', fontSize: 13, fontWeight: 700 }}>
+        {pick(l10n.localeName, voice === 'off' ? screenTexts.voiceOff : screenTexts.voiceUnreachable)}
+      </div>
+    </div>
   );
 }
 

@@ -32,6 +32,8 @@ export const screenTexts = {
   calling: t('Calling…', 'Appel…', 'جارٍ الاتصال…'),
   decline: t('Decline', 'Refuser', 'رفض'),
   answer: t('Answer', 'Répondre', 'رد'),
+  voiceOff: t('Voice is off on this server', 'La voix est coupée sur ce serveur', 'الصوت متوقف على هذا الخادم'),
+  voiceUnreachable: t("Couldn't reach the voice server", 'Impossible de joindre le serveur vocal', 'تعذّر الوصول إلى خادم الصوت'),
 } as const;
 
 export const groupTexts = {

@@ -92,3 +92,40 @@ describe('input bar recording', () => {
     expect([bar.failedNote, sent.length]).toEqual([null, 1]);
   });
 });
+
+describe('a quick double press on the microphone', () => {
+  it('opens it once, and after the note is sent nothing records or redraws', async () => {
+    let permit!: (ok: boolean) => void;
+    let starts = 0;
+    rec.hasPermission = () => new Promise((r) => (permit = r));
+    const start = rec.start.bind(rec);
+    rec.start = async (o) => {
+      starts++;
+      await start(o);
+    };
+    const first = bar.press();
+    const second = bar.press();
+    permit(true);
+    await Promise.all([first, second]);
+    expect(starts).toBe(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await bar.release();
+    expect(sent).toHaveLength(1);
+    expect(rec.recording).toBe(false);
+    let redraws = 0;
+    bar.addListener(() => redraws++);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(redraws).toBe(0);
+  });
+
+  it('a bar closed while the microphone opens closes it again', async () => {
+    let permit!: (ok: boolean) => void;
+    rec.hasPermission = () => new Promise((r) => (permit = r));
+    const pressing = bar.press();
+    bar.dispose();
+    permit(true);
+    await pressing;
+    expect(rec.recording).toBe(false);
+  });
+});
+

@@ -26,6 +26,8 @@ export class InputBarModel extends ChangeNotifier {
   private _shown = true;
   private _tick: ReturnType<typeof setInterval> | null = null;
   private _recorder: VoiceRecorder | null = null;
+  /** The microphone is being opened: a second press waits for nothing and opens nothing. */
+  private _starting = false;
 
   constructor(private readonly _deps: InputBarDeps) {
     super();
@@ -40,16 +42,23 @@ export class InputBarModel extends ChangeNotifier {
   }
 
   async press(): Promise<void> {
-    if (this.recording) return;
+    if (this.recording || this._starting) return;
     this.holding = true;
     this._deps.stopPlayback();
+    this._starting = true;
     let started = false;
     try {
       started = await this.recorder.start();
     } catch {
       started = false;
+    } finally {
+      this._starting = false;
     }
-    if (!this._shown) return;
+    if (!this._shown) {
+      // the bar went while the microphone opened: it closes again
+      if (started) await this.recorder.stop(false).catch(() => null);
+      return;
+    }
     if (!started) {
       this.holding = false;
       this._deps.hint('microphone');
@@ -59,6 +68,7 @@ export class InputBarModel extends ChangeNotifier {
       this.recording = true;
       this.armed = false;
       this.notifyListeners();
+      if (this._tick !== null) clearInterval(this._tick);
       this._tick = setInterval(() => {
         if (this.elapsedSeconds >= maxSeconds) void this.end(false);
         else if (this._shown) this.notifyListeners();

@@ -17,6 +17,9 @@ export class VoiceRecorder {
   readonly levels = new ValueNotifier<readonly number[]>([]);
   private _startedAt: number | null = null;
   private _stopLevels: (() => void) | null = null;
+  /** The start under way: a second start shares it instead of opening the microphone again. */
+  private _starting: Promise<boolean> | null = null;
+  private _disposed = false;
 
   constructor(
     private readonly _recorder: PlatformRecorder = makeRecorder(),
@@ -27,10 +30,19 @@ export class VoiceRecorder {
     return this._startedAt === null ? 0 : this._now() - this._startedAt;
   }
 
-  async start(): Promise<boolean> {
-    if (this._startedAt !== null) return true;
+  start(): Promise<boolean> {
+    if (this._startedAt !== null) return Promise.resolve(true);
+    this._starting ??= this._start().finally(() => (this._starting = null));
+    return this._starting;
+  }
+
+  private async _start(): Promise<boolean> {
     if (!(await this._recorder.hasPermission())) return false;
     await this._recorder.start(noteFormat);
+    if (this._disposed) {
+      await this._recorder.stop().catch(() => null);
+      return false;
+    }
     this._startedAt = this._now();
     this.levels.value = [];
     this._stopLevels = this._recorder.onLevel(levelEveryMs, (db) => (this.levels.value = [...this.levels.value, levelOf(db)]));
@@ -38,6 +50,8 @@ export class VoiceRecorder {
   }
 
   async stop(keep: boolean): Promise<VoiceNote | null> {
+    // a stop while the microphone opens stops what that start opens
+    if (this._starting) await this._starting.catch(() => false);
     if (this._startedAt === null) return null;
     const seconds = secondsOf(this._now() - this._startedAt);
     this._startedAt = null;
@@ -49,6 +63,7 @@ export class VoiceRecorder {
   }
 
   dispose(): void {
+    this._disposed = true;
     this._stopLevels?.();
     this._startedAt = null;
     this._recorder.dispose();

@@ -22,25 +22,47 @@ export function freeTakenToday(profile: Profile | null, now: Date): boolean {
 const errorOf = (e: unknown) => (e instanceof GameException ? e.error : null);
 
 export class CoinsActions {
+  /** A claim or a purchase is under way: every other tap is a no-op until it is answered. */
+  private _busy = false;
+
   constructor(private readonly _port: CoinsPort) {}
 
-  async free(): Promise<void> {
-    try {
-      await this._port.freeCoins();
-      this._port.say((t) => t.gotFree);
-    } catch (e) {
-      this._port.say((t) => (errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed));
-    }
+  get busy(): boolean {
+    return this._busy;
   }
 
-  async buyPack(pack: number, confirm: () => Promise<boolean>): Promise<void> {
+  free(): Promise<void> {
+    return this._once(async () => {
+      try {
+        await this._port.freeCoins();
+        this._port.say((t) => t.gotFree);
+      } catch (e) {
+        this._port.say((t) => (errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed));
+      }
+    });
+  }
+
+  buyPack(pack: number, confirm: () => Promise<boolean>): Promise<void> {
     const p = coinPacks[pack];
-    if (!p || !(await confirm()) || !this._port.shown()) return;
+    if (!p) return Promise.resolve();
+    return this._once(async () => {
+      if (!(await confirm()) || !this._port.shown()) return;
+      try {
+        await this._port.buyCoins(pack);
+        this._port.say((t) => t.gotCoins(p.coins));
+      } catch (e) {
+        this._port.say((t) => (errorOf(e) === 'funds' ? t.noDiamonds : t.buyFailed));
+      }
+    });
+  }
+
+  private async _once(action: () => Promise<void>): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
     try {
-      await this._port.buyCoins(pack);
-      this._port.say((t) => t.gotCoins(p.coins));
-    } catch (e) {
-      this._port.say((t) => (errorOf(e) === 'funds' ? t.noDiamonds : t.buyFailed));
+      await action();
+    } finally {
+      this._busy = false;
     }
   }
 }

@@ -125,4 +125,16 @@ describe('coins', () => {
     await act(a);
     expect(said).toEqual([text]);
   });
+
+  it('a double tap claims the free coins once and buys a pack once, with one confirmation', async () => {
+    const said: string[] = [];
+    let claims = 0;
+    const buyCoins = vi.fn(async () => {});
+    const confirm = vi.fn(async () => true);
+    const a = new CoinsActions({ freeCoins: async () => void claims++, buyCoins, say: (t) => void said.push(t(en)), shown: () => true });
+    await Promise.all([a.free(), a.free()]);
+    await Promise.all([a.buyPack(1, confirm), a.buyPack(1, confirm), a.free()]);
+    expect([claims, buyCoins.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(said).toEqual(['You got 50 🪙', expect.stringMatching(/^You got \d+ 🪙$/)]);
+  });
 });
