@@ -76,9 +76,13 @@ function candidates(hand: readonly Card[], o: SearchOptions): Candidate[] {
   return out.sort((a, b) => b.full - a.full);
 }
 
+/** How much a meld is worth to the search: its full value, or before the opening mostly what counts for it. */
+type Worth = (c: { full: number; jokers: number }) => number;
+const byFull: Worth = (c) => c.full;
+
 /** The disjoint melds of the hand worth the most, as card lists with their jokers. */
-export function bestMelds(hand: readonly Card[], o: SearchOptions): Card[][] {
-  const list = candidates(hand, o);
+export function bestMelds(hand: readonly Card[], o: SearchOptions, worth: Worth = byFull): Card[][] {
+  const list = candidates(hand, o).sort((a, b) => worth(b) - worth(a));
   const jokersHeld = hand.filter(isJoker);
   let best: Candidate[] = [];
   let bestValue = 0;
@@ -91,7 +95,7 @@ export function bestMelds(hand: readonly Card[], o: SearchOptions): Card[][] {
       if (c.jokers > jokers || c.naturals.some((n) => used.has(n))) continue;
       for (const n of c.naturals) used.add(n);
       chosen.push(c);
-      walk(i + 1, used, jokers - c.jokers, chosen, value + c.full);
+      walk(i + 1, used, jokers - c.jokers, chosen, value + worth(c));
       chosen.pop();
       for (const n of c.naturals) used.delete(n);
     }
@@ -110,11 +114,17 @@ function searchFor(round: RummyRound, level: BotLevel): SearchOptions {
   };
 }
 
+/** Before the opening a joker meld counts little unless jokers count toward it. */
+function worthFor(round: RummyRound, id: string): Worth {
+  if (round.opened.has(id) || round.rule('jokerPoints')) return byFull;
+  return (c) => (c.jokers > 0 ? c.full / 100 : c.full);
+}
+
 /** Melds to lay from `hand`, at least one card kept back to throw. */
-function layable(hand: readonly Card[], round: RummyRound, level: BotLevel): Card[][] {
+function layable(hand: readonly Card[], round: RummyRound, level: BotLevel, id: string): Card[][] {
   const o = searchFor(round, level);
   // An easy bot takes the melds as they come, the first that fit.
-  let melds = level === 'easy' ? greedy(hand, o) : bestMelds(hand, o);
+  let melds = level === 'easy' ? greedy(hand, o) : bestMelds(hand, o, worthFor(round, id));
   while (melds.length > 0 && melds.flat().length >= hand.length) melds = melds.slice(0, -1);
   return melds;
 }
@@ -144,11 +154,11 @@ function wantsTop(round: RummyRound, id: string, level: BotLevel): boolean {
   if (round.rule('noDiscardOnLast') && round.hand(id).length === 1) return false;
   if (isJoker(top)) return true;
   const hand = [...round.hand(id), top];
-  const melds = layable(hand, round, level).filter((m) => m.includes(top));
+  const melds = layable(hand, round, level, id).filter((m) => m.includes(top));
   if (round.opened.has(id)) {
     return melds.length > 0 || round.melds.some((m) => mayUse(round, id, m.owner) && 'meld' in extendMeld(m, [top], { oneJoker: round.rule('oneJoker') }));
   }
-  const all = layable(hand, round, level);
+  const all = layable(hand, round, level, id);
   return all.some((m) => m.includes(top)) && openingRefusal(shapes(all), { ...round.openingNeeds(id), taken: top }) === null;
 }
 
@@ -187,7 +197,8 @@ function addToTable(round: RummyRound, id: string, level: BotLevel): void {
   let added = true;
   while (added) {
     added = false;
-    for (const card of round.hand(id).filter((c) => !isJoker(c))) {
+    // A joker goes to the table only near the end, when it is in the way of going out.
+    for (const card of round.hand(id).filter((c) => !isJoker(c) || round.hand(id).length <= 3)) {
       if (round.hand(id).length < 2) return;
       const meld = round.melds.find((m) => (level !== 'easy' || m.owner === id) && mayUse(round, id, m.owner) && 'meld' in extendMeld(m, [card], { oneJoker: round.rule('oneJoker') }));
       if (meld && round.add(id, meld.id, [card]) === null) added = true;
@@ -200,7 +211,7 @@ export function playFor(round: RummyRound, id: string, level: BotLevel): void {
   if (round.stage !== 'play' || round.turn !== id) return;
   const wasOpen = round.opened.has(id);
   if (wasOpen && level === 'hard') swapJokers(round, id);
-  stageAndLay(round, id, layable(round.hand(id), round, level));
+  stageAndLay(round, id, layable(round.hand(id), round, level, id));
   if (round.opened.has(id) && !wasOpen && level === 'hard') swapJokers(round, id);
   if (round.opened.has(id)) addToTable(round, id, level);
   // A taken card that found no use goes back, and the bot draws instead.
@@ -208,7 +219,7 @@ export function playFor(round: RummyRound, id: string, level: BotLevel): void {
     round.untake(id);
     round.draw(id);
     if (round.opened.has(id)) {
-      stageAndLay(round, id, layable(round.hand(id), round, level));
+      stageAndLay(round, id, layable(round.hand(id), round, level, id));
       addToTable(round, id, level);
     }
   }
@@ -236,8 +247,10 @@ export function discardFor(round: RummyRound, id: string, level: BotLevel, rng: 
   const plain = hand.filter((c) => !isJoker(c));
   const pool = plain.length > 0 ? plain : hand;
   if (level === 'easy') return { card: pool[Math.floor(rng() * pool.length)]!, faceUp: true };
-  const planned = new Set(level === 'hard' ? bestMelds(hand, searchFor(round, level)).flat() : []);
-  const cost = (c: Card) => penaltyOf(c) - keepScore(c, hand, level) - (planned.has(c) ? 100 : 0);
+  const planned = new Set(level === 'hard' ? bestMelds(hand, searchFor(round, level), worthFor(round, id)).flat() : []);
+  // Before the opening high cards make its points; after it they cost the most if the round ends.
+  const weight = round.opened.has(id) ? (c: Card) => penaltyOf(c) : (c: Card) => (12 - penaltyOf(c)) / 2;
+  const cost = (c: Card) => weight(c) - keepScore(c, hand, level) - (planned.has(c) ? 100 : 0);
   const card = [...pool].sort((a, b) => cost(b) - cost(a))[0]!;
   return { card, faceUp: true };
 }

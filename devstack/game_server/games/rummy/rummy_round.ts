@@ -28,6 +28,8 @@ export interface RoundRules {
 }
 
 export const handSize = 14;
+/** After this many new decks from the discards a round that nobody can finish ends with every hand counted. */
+export const maxRefills = 4;
 
 /** Refused without a word. */
 const quiet = '';
@@ -56,6 +58,8 @@ export class RummyRound {
   /** The winner's last card was a joker thrown face up. */
   jokerOut = false;
   fx: Fx[] = [];
+  /** Times the discards became the deck this round. */
+  refills = 0;
   private _nextMeld = 1;
 
   /** Deals `deck` (top first, a fresh shuffled one by default) to `seats`, `first` first. */
@@ -113,9 +117,10 @@ export class RummyRound {
     return null;
   }
 
-  /** The discards but the top card, shuffled into a new deck. */
+  /** The discards but the top card, shuffled into a new deck; a round that went through it too often ends. */
   private _refill(): void {
-    if (this.discard.length < 2) return;
+    if (this.discard.length < 2 || this.refills >= maxRefills) return;
+    this.refills += 1;
     const top = this.discard.pop()!;
     this.deck = shuffle(this.discard, this._rng);
     this.discard = [top];
