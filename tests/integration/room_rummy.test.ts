@@ -114,6 +114,35 @@ describe('the development rummy room', () => {
     }
   }, 120_000);
 
+  it('seats the listed room\'s players, its host a bot that starts the staked game once a player sat down', async () => {
+    const listed = (await GameClient.instance.listRooms('rummy')).find((r) => r.host === 'Bilal')!;
+    expect(listed).toMatchObject({ players: 2, stake: 100, started: false });
+    await control('rooms/settings', { roomId: listed.roomId, settings: { hostStartSeconds: 0.3 } });
+    const s = await readyPlayer('rummyguest');
+    const me = s.account.profile.value!;
+    await backendAdmin().collection('users').update(me.id, { coins: 150 });
+    const room = await RoomConnection.open(await reserveSeat('joinById', listed.roomId, { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) }), 60_000);
+    const states = collect(room.onMessage('rummy'));
+    const last = () => (states.items.length > 0 ? RummyState.fromMap(states.items.at(-1) as never) : null);
+    try {
+      await until(() => last()?.seats.length === 3, 3000, 'the table');
+      expect(last()!.seats.map((x) => [x.name, x.bot])).toEqual([['Bilal', ''], ['Nour', ''], [me.name, '']]);
+      expect(last()!.hostId).toBe(last()!.seats[0]!.id);
+      await until(() => last()?.phase === 'seating', 3000, 'the host\'s start');
+      await room.leave();
+      // Leaving a running game counts as a game lost.
+      await until(async () => (await Progress.missions(algeriaDay()))['games'] === 1, 5000, 'the lost game in the missions');
+      expect((await Progress.missions(algeriaDay()))['wins'] ?? 0).toBe(0);
+    } finally {
+      await room.leave();
+      room.dispose();
+      await control('rooms/settings', { roomId: listed.roomId, settings: { hostStartSeconds: 20 } }).catch(() => {});
+      await s.account.signOut();
+    }
+    // Its players gone, the room waits for the next ones.
+    await until(async () => (await GameClient.instance.listRooms('rummy')).find((r) => r.roomId === listed.roomId)?.started === false, 3000, 'the waiting room');
+  }, 60_000);
+
   it('answers the stake plan the settings sheets load', async () => {
     await StakePlan.load();
     expect(StakePlan.current.cut).toBe(10);
