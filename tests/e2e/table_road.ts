@@ -51,6 +51,15 @@ export function roomSend(roomId: string, type: string, payload: unknown): Promis
   return roomControl('send', { roomId, type, payload });
 }
 
+/**
+ * Puts a room on its fixture's script before its game: the tests that check
+ * the table against a fixed answer book take this road; a room otherwise
+ * plays its real game.
+ */
+export function playScript(roomId: string): Promise<void> {
+  return roomControl('script', { roomId });
+}
+
 /** A fresh phone in `language`, logged in as `who`, at the lobby of `game`. */
 export async function gameLobby(browser: Browser, who: { email: string }, game: string, language = 'en'): Promise<Page> {
   const page = await phone(browser, language);
