@@ -46,6 +46,13 @@ export async function roomControl(path: string, body: Record<string, unknown>): 
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+/** The messages the room received from its clients, oldest first, and its host's session id. */
+export async function roomReceived(roomId: string): Promise<{ hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> }> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
+  return (await res.json()) as { hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> };
+}
+
 /** Sends one message to everyone in the room, as the server would. */
 export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
   return roomControl('send', { roomId, type, payload });
