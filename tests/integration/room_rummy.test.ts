@@ -50,6 +50,9 @@ describe('the development rummy room', () => {
       await until(() => errors.items.length === 1, 3000, 'the refusal');
       expect(fields(errors.items[0])).toEqual({ code: 'not_enough_players' });
       room.send('add_bot', { level: 'hard' });
+      room.send('settings', { stake: 100 });
+      await until(() => errors.items.length === 2, 3000, 'the stake refused at a table with a bot');
+      expect(fields(errors.items[1])).toEqual({ code: 'stake_bots' });
       room.send('settings', { openPoints: 71 });
       room.send('settings', { turnSeconds: 7 });
       await until(() => last()?.seats.length === 2 && last()?.openPoints === 71, 3000, 'the bot and the setting');
@@ -141,6 +144,27 @@ describe('the development rummy room', () => {
     }
     // Its players gone, the room waits for the next ones.
     await until(async () => (await GameClient.instance.listRooms('rummy')).find((r) => r.roomId === listed.roomId)?.started === false, 3000, 'the waiting room');
+  }, 60_000);
+
+  it('plays its fixture\'s answer book once a test puts it on its script, before its game only', async () => {
+    const { s, room, last } = await seated('rummyscript');
+    const errors = collect(room.onMessage('rummy_error'));
+    try {
+      await until(() => last()?.seats.length === 1, 3000, 'the lobby');
+      await control('rooms/script', { roomId: room.roomId });
+      // The script's own lobby, then its first answer to a group: a refusal.
+      await until(() => last()?.rules.get('jokerSwap') === true && last()?.seats[0]?.name === 'Amira', 3000, 'the script\'s lobby');
+      room.send('stage', { cards: [1, 2, 3] });
+      await until(() => errors.items.length === 1, 3000, 'the scripted refusal');
+      expect(fields(errors.items[0])).toEqual({ code: 'not_a_meld' });
+      room.send('start_game');
+      await until(() => last()?.phase === 'seating', 3000, 'the scripted seat pick');
+      await expect(control('rooms/script', { roomId: room.roomId })).rejects.toThrow();
+    } finally {
+      await room.leave();
+      room.dispose();
+      await s.account.signOut();
+    }
   }, 60_000);
 
   it('answers the stake plan the settings sheets load', async () => {

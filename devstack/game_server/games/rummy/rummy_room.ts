@@ -77,7 +77,7 @@ export class RummyRoom extends ScriptedRoom {
     add_bot: (c, p) => this._hostDoes(c, () => this._addBot(c, p['level'])),
     remove_bot: (c, p) => this._hostDoes(c, () => this._removeBot(String(p['id']))),
     kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
-    settings: (c, p) => this._hostDoes(c, () => this._settings(p)),
+    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
     partner: (c, p) => this._hostDoes(c, () => this._partner(String(p['id']))),
     pick: (c, p) => this.pick(c.sessionId, int(p['index'])),
     ready: (c) => this._readyUp(c.sessionId),
@@ -221,11 +221,11 @@ export class RummyRoom extends ScriptedRoom {
     target.leave(4000);
   }
 
-  private _settings(p: Json): void {
+  private _settings(client: Client, p: Json): void {
     if (this._phase !== 'lobby') return;
     const next = changed(this._s, p, this._table.length);
     if (!next) return;
-    if (next.stake > 0 && [...this._bots.values()].some((b) => !b.standIn)) return;
+    if (next.stake > 0 && [...this._bots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
     this._s = next;
     this._syncListing();
     this.sendState();
