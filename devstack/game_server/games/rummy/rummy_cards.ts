@@ -2,8 +2,10 @@
 // 103: suit (id mod 52) div 13 in the order spades, hearts, diamonds, clubs;
 // rank (id mod 13) + 1, ace 1 to king 13) and four jokers (104 to 107),
 // their penalty points left in a hand, and the shuffled deck of a deal.
+import { shuffle, type Rng } from '../../random';
+
+export { seededRng, shuffle, type Rng } from '../../random';
 export type Card = number;
-export type Rng = () => number;
 
 export const deckSize = 108;
 /** What a joker left in a hand costs. */
@@ -25,27 +27,6 @@ export function penaltyOf(c: Card): number {
   if (isJoker(c)) return jokerPenalty;
   const r = rankOf(c);
   return r === 1 ? 11 : rankValue(r);
-}
-
-/** A small seeded generator (mulberry32), so a test's room shuffles the same way every run. */
-export function seededRng(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function shuffle<T>(items: readonly T[], rng: Rng): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(rng() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
 }
 
 /**
