@@ -67,8 +67,10 @@ describe('the development rummy room', () => {
   }, 60_000);
 
   it('plays rounds to the score limit, the turn timer playing for the player, and writes the end', async () => {
-    const { s, room, states, last } = await seated('rummygame');
+    const { s, me, room, states, last } = await seated('rummygame');
     const fx = collect(room.onMessage('rummy_fx'));
+    const coins = async () => Number((await backendAdmin().collection('users').getOne(me.id))['coins'] ?? 0);
+    const coinsBefore = await coins();
     try {
       await until(() => last() !== null, 3000, 'the lobby');
       await control('rooms/settings', { roomId: room.roomId, settings: short });
@@ -108,6 +110,7 @@ describe('the development rummy room', () => {
       const profile = s.account.profile.value!;
       expect(profile.games).toBe(1);
       expect(profile.xp).toBe((won ? 30 : 15) + 2);
+      expect(await coins()).toBe(coinsBefore + (won ? 10 : 0));
       const dump = await roomDump(room.roomId);
       expect(dump.received.filter((r) => r.type === 'pick').map((r) => fields(r.payload).index ?? (r.payload as { index?: number }).index)).toEqual([free]);
     } finally {

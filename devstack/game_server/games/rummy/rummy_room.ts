@@ -11,9 +11,9 @@ import { ServerError, type Client } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { RoomFixture } from '../../room_fixtures';
 import { minutesOf, recordGameEnd } from '../../game_progress';
-import { potWon } from '../../stakes_api';
 import { sdkUserRecords } from '../../user_records';
-import { deckFor, rankOf, seededRng, isJoker, type Card, type Rng } from './rummy_cards';
+import { deckFor, seededRng, type Card, type Rng } from './rummy_cards';
+import { drawnOrder, gameEnd, progressOf, seatingCards } from './rummy_results';
 import { autoOpening, RummyMatch } from './rummy_match';
 import type { RummyRound } from './rummy_round';
 import { botLevels, discardFor, drawFor, playFor, type BotLevel } from './rummy_bots';
@@ -41,8 +41,6 @@ const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara'];
 const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
 const cardList = (v: unknown): Card[] => (Array.isArray(v) && v.length <= 108 ? v.map(int) : []);
 const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
-/** A seating card's strength: the ace first, then the king, the queen... */
-const strength = (c: Card) => (rankOf(c) === 1 ? 14 : rankOf(c));
 
 export class RummyRoom extends ScriptedRoom {
   private _s: RummySettings = createdWith({});
@@ -319,6 +317,10 @@ export class RummyRoom extends ScriptedRoom {
       if (short) return refuse(short.code, short.name ? { name: short.name } : {});
     }
     this.started = true;
+    this._startedAt = Date.now();
+    this._playersAtStart = this._table.length;
+    this._stakeLast = [];
+    this._recorded.clear();
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     this._syncListing();
@@ -372,31 +374,18 @@ export class RummyRoom extends ScriptedRoom {
     const seating = this._seating;
     if (this._phase !== 'seating' || !seating || seating.cards.length > 0) return;
     for (const id of this._table) if (!seating.picks.has(id)) this._botPick(id);
-    // One card of each rank, so the order is never tied.
-    const ranks = new Set<number>();
-    seating.cards = this._deck().filter((c) => !isJoker(c) && !ranks.has(rankOf(c)) && ranks.add(rankOf(c))).slice(0, seating.count);
-    const cardOf = (id: string) => seating.cards[seating.picks.get(id) ?? 0] ?? 0;
-    const best = [...this._table].sort((a, b) => strength(cardOf(b)) - strength(cardOf(a)));
+    seating.cards = seatingCards(this._deck(), seating.count);
+    const order = drawnOrder(this._table, (id) => seating.cards[seating.picks.get(id) ?? 0] ?? 0, this._s.teams);
     this._turnEndsAt = 0;
-    this._turn(this._ms('revealSeconds'), () => this._beginGame(best));
+    this._turn(this._ms('revealSeconds'), () => this._beginGame(order));
     this.sendState();
   }
 
-  private _beginGame(best: string[]): void {
+  private _beginGame(order: string[]): void {
     if (this._phase !== 'seating') return;
-    if (this._s.teams) {
-      // Partners stay face to face: the table turns so that the best card starts.
-      const at = this._table.indexOf(best[0]!);
-      this._table = [...this._table.slice(at), ...this._table.slice(0, at)];
-    } else {
-      this._table = best;
-    }
+    this._table = order.filter((id) => this._table.includes(id));
     const rules = { ...this._s.rules };
     this._match = new RummyMatch([...this._table], { rules, openPoints: this._s.openPoints, losingScore: this._s.losingScore, teams: this._s.teams }, this._rng, () => this._deck());
-    this._startedAt = Date.now();
-    this._playersAtStart = this._table.length;
-    this._stakeLast = [];
-    this._recorded.clear();
     this._nextRound();
   }
 
@@ -505,21 +494,13 @@ export class RummyRoom extends ScriptedRoom {
     this._phase = 'gameover';
     this._turnEndsAt = 0;
     this._nextRoundAt = 0;
-    const ranking = match.ranking();
-    const winner = ranking[0] ?? '';
-    const won = (id: string) => id === winner || (winner !== '' && match.partners.get(winner) === id);
-    const winners = match.seats.filter(won).length;
-    const pot = this._s.stake > 0 ? potWon(this._s.stake, this._startedPlayers()) : 0;
-    if (this._s.stake > 0) this._stakeLast = match.seats.map((id) => ({ id, got: won(id) ? Math.floor(pot / Math.max(1, winners)) : 0 }));
-    for (const id of match.seats) this._record(id, won(id), won(id) ? Math.floor(pot / Math.max(1, winners)) : 0);
+    const ends = gameEnd(match, this._s.stake, Math.max(this._playersAtStart, match.seats.length));
+    if (this._s.stake > 0) this._stakeLast = ends.map((e) => ({ id: e.id, got: e.got }));
+    for (const e of ends) this._record(e.id, e.won, e.got);
     this.sendState();
   }
 
   private _playersAtStart = 0;
-
-  private _startedPlayers(): number {
-    return Math.max(this._playersAtStart, this._match?.seats.length ?? 0);
-  }
 
   /** Writes one player's game, once: experience, coins, statistics, the week's row and the missions. */
   private _record(id: string, won: boolean, got = 0): void {
@@ -527,10 +508,7 @@ export class RummyRoom extends ScriptedRoom {
     this._recorded.add(id);
     const uid = this.seats.get(id)?.uid ?? this._uids.get(id) ?? '';
     if (uid === '' || !this.backend) return;
-    const minutes = minutesOf(Date.now() - this._startedAt);
-    const stake = this._s.stake;
-    const coins = stake > 0 ? got - stake : won ? 10 : 0;
-    const result = { game: 'rummy', side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes };
+    const result = progressOf({ won, got }, this._s.stake, minutesOf(Date.now() - this._startedAt));
     void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
   }
 
@@ -545,6 +523,7 @@ export class RummyRoom extends ScriptedRoom {
     this._seating = null;
     this._ready.clear();
     this._turnEndsAt = this._nextRoundAt = 0;
+    this._stakeLast = [];
     this.started = false;
     for (const [id, bot] of this._bots) if (!bot.standIn) this._bots.delete(id);
     this._table = this._table.filter((id) => this._bots.has(id) || this.seats.has(id));
