@@ -95,8 +95,9 @@ describe('a real rummy game in the browser', () => {
 
     // The bot draws and throws by itself; then it is my turn to draw.
     await page.getByTestId('draw-arrow').first().waitFor({ timeout: 15_000 });
-    const thrown = Number(await topDiscard(page));
-    expect(thrown).not.toBe(c(3, 's'));
+    // The bot's card lands on my 3 of spades (it flies there first).
+    await expect.poll(() => page.getByTestId('discard-pile').locator('[data-card]').count()).toBe(2);
+    expect(await page.getByTestId('discard-pile').locator('[data-card]').first().getAttribute('data-card')).toBe(String(c(3, 's')));
     expect(await page.locator('[data-back-fan="14"]').count()).toBe(1);
     await page.getByTestId('draw-pile').click();
     await expect.poll(() => handCard(page, kingOfHearts2).count()).toBe(1);
