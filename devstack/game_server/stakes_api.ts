@@ -19,6 +19,11 @@ export const stakePlan: { readonly cut: number; readonly levels: readonly StakeL
   ],
 };
 
+/** A player's level by experience, as the stakes count it. */
+export function playerLevel(xp: number): number {
+  return Math.floor(Math.sqrt(Math.max(0, xp) / 100)) + 1;
+}
+
 /** A stake a table may be set to: free, or one of the plan's amounts. */
 export function isStake(coins: unknown): coins is number {
   return coins === 0 || stakePlan.levels.some((l) => l.amount === coins);

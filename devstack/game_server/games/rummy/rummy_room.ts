@@ -12,6 +12,7 @@ import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { RoomFixture } from '../../room_fixtures';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { sdkUserRecords } from '../../user_records';
+import { playerLevel, stakePlan } from '../../stakes_api';
 import { deckFor, seededRng, type Card, type Rng } from './rummy_cards';
 import { drawnOrder, gameEnd, progressOf, seatingCards } from './rummy_results';
 import { autoOpening, RummyMatch } from './rummy_match';
@@ -334,15 +335,17 @@ export class RummyRoom extends ScriptedRoom {
     this.sendState();
   }
 
-  /** The first player of a staked table without the coins for it, or a guest. */
+  /** Why a staked table cannot start: a guest, or the first player without the level or the coins for the stake. */
   private async _shortOfCoins(): Promise<{ code: string; name?: string } | null> {
+    const minLevel = stakePlan.levels.find((l) => l.amount === this._s.stake)?.minLevel ?? 1;
     for (const id of this._humans()) {
       const seat = this.seats.get(id);
       if (!seat || seat.uid === '') return { code: 'stake_guest' };
       if (!this.backend) continue;
       const record = await sdkUserRecords(this.backend).ofFirebaseUid(seat.uid);
-      const coins = typeof record?.['coins'] === 'number' ? record['coins'] : 0;
-      if (coins < this._s.stake) return { code: 'stake_coins', name: seat.name };
+      const number = (k: string) => (typeof record?.[k] === 'number' ? (record[k] as number) : 0);
+      if (playerLevel(number('xp')) < minLevel) return { code: 'stake_level', name: seat.name };
+      if (number('coins') < this._s.stake) return { code: 'stake_coins', name: seat.name };
     }
     return null;
   }
