@@ -66,6 +66,35 @@ describe('the development rummy room', () => {
     }
   }, 60_000);
 
+  it('seats partners face to face in 2 vs 2, which starts only with four', async () => {
+    const { s, room, last } = await seated('rummyteams');
+    const errors = collect(room.onMessage('rummy_error'));
+    try {
+      await until(() => last() !== null, 3000, 'the lobby');
+      for (const level of ['easy', 'normal']) room.send('add_bot', { level });
+      room.send('settings', { teams: true, maxPlayers: 4 });
+      await until(() => last()?.teams === true && last()?.seats.length === 3, 3000, '2 vs 2');
+      room.send('start_game');
+      await until(() => errors.items.length === 1, 3000, 'the refusal');
+      expect(fields(errors.items[0])).toEqual({ code: 'teams_need_four' });
+      room.send('add_bot', { level: 'hard' });
+      await until(() => last()?.seats.length === 4, 3000, 'the fourth seat');
+      // The host picks the first bot: it moves to the seat facing the host.
+      room.send('partner', { id: 'bot1' });
+      await until(() => last()?.seats[2]?.id === 'bot1', 3000, 'the partner facing the host');
+      expect(last()!.partnerOf(last()!.me)?.id).toBe('bot1');
+      expect(last()!.seats.map((x) => x.team)).toEqual([0, 1, 0, 1]);
+      room.send('start_game');
+      await until(() => last()?.phase === 'seating', 3000, 'the seat pick');
+      await room.leave();
+      await until(async () => (await Progress.missions(algeriaDay()))['games'] === 1, 5000, 'the game left in the missions');
+    } finally {
+      await room.leave();
+      room.dispose();
+      await s.account.signOut();
+    }
+  }, 60_000);
+
   it('plays rounds to the score limit, the turn timer playing for the player, and writes the end', async () => {
     const { s, me, room, states, last } = await seated('rummygame');
     const fx = collect(room.onMessage('rummy_fx'));
