@@ -1,13 +1,15 @@
 // Rooms that stand open in the lobbies from the start, so that a newcomer
 // sees believable lists: each a real room that holds what it lists. Its
 // host and other players are bots standing in for the seeded players; a
-// running werewolf room plays its game from the start, game after game.
+// running werewolf room plays its game from the start, game after game, and
+// a rummy room's host starts its game once a player sat down.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { matchMaker } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from './scripted_room';
 import { WerewolfRoom } from './games/werewolf/werewolf_room';
 import { ChessRoom } from './games/chess/chess_room';
+import { RummyRoom } from './games/rummy/rummy_room';
 import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
@@ -70,6 +72,23 @@ class ChessFixtureRoom extends ChessRoom {
   }
 }
 
+/** A rummy room seated with its listed players, all bots; it returns to its waiting room once its players left. */
+class RummyFixtureRoom extends RummyRoom {
+  override onCreate(options: Json): void {
+    const { listed, settings } = split(options);
+    super.onCreate(settings);
+    this.autoDispose = false;
+    for (const look of standInsOf(listed, int(listed['players']), [], file.names ?? [])) this.seatStandIn(look);
+  }
+
+  override async onLeave(client: Parameters<RummyRoom['onLeave']>[0], consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.started && this.humansSeated === 0) this.resetToLobby();
+  }
+}
+
+const fixtureRoomOf: Readonly<Record<string, unknown>> = { werewolf: WerewolfFixtureRoom, chess: ChessFixtureRoom, rummy: RummyFixtureRoom };
+
 /** A room of another game: its listed host keeps the room, and the listed players count in it. */
 class FixtureRoom extends ScriptedRoom {
   private _host: Look = { name: '', avatar: 0, frame: 0, vip: '' };
@@ -103,7 +122,7 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const type = `${game}_fixture`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
-      const roomClass = game === 'werewolf' ? WerewolfFixtureRoom : game === 'chess' ? ChessFixtureRoom : FixtureRoom;
+      const roomClass = Object.hasOwn(fixtureRoomOf, game) ? fixtureRoomOf[game] : FixtureRoom;
       matchMaker.defineRoomType(type, roomClass as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
     }
     const { game: _g, ...options } = room;

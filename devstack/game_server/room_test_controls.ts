@@ -6,6 +6,11 @@ import type { Client } from '@colyseus/core';
 import { HttpError, readJson, sendJson, type Router } from './router';
 import type { ScriptedRoom } from './scripted_room';
 
+/** A room that plays a game of its own and can be put on its fixture's script instead, before its game. */
+export interface PlaysScript {
+  playScript(): void;
+}
+
 export interface RoomTestControls {
   /** Cuts a client's socket (code absent: no close frame, as a lost network does). */
   dropClient(sessionId: string, code?: number): boolean;
@@ -97,7 +102,11 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   // long phases ("startSeconds", "revealSeconds", "stepSeconds",
   // "roundSeconds", "hostStartSeconds", "nextGameSeconds"), the role dealt to
   // the host ("testRole"), a deck dealt in seat order ("testDeck") and bots
-  // that take the first seat they can ("testBots": "first").
+  // that take the first seat they can ("testBots": "first"). Rummy's: its
+  // lengths ("turnLimitSeconds", "seatingSeconds", "revealSeconds",
+  // "roundEndSeconds", "readySeconds", "botSeconds", "hostStartSeconds"),
+  // the top of every deck ("testDeck": card ids) and seeded shuffles and
+  // bots ("testSeed").
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');
@@ -110,6 +119,7 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');
     room.scripted = true;
+    (room as Partial<PlaysScript>).playScript?.();
   });
   post('rooms/refuse-reconnects', (b) => {
     findRoom(registry, b.roomId).refuseReconnects = b.on === true;

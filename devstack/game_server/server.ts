@@ -10,6 +10,7 @@ import { registerPushTokens } from './push_tokens';
 import { registerPushControls } from './push_controls';
 import { registerHomeApi } from './home_api';
 import { registerStoreApi } from './store/store_api';
+import { registerStakesApi } from './stakes_api';
 import { registerStoreTestControls } from './store/store_test_controls';
 import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
@@ -60,6 +61,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const social = registerSocial(router, opts);
   const pushTokens = registerPushTokens(router, opts);
   registerStoreApi(router, opts);
+  registerStakesApi(router);
   const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);

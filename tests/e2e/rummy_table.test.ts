@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, type TableRoad } from './table_road';
+import { createTable, gameLobby, host, scriptRoom, type TableRoad } from './table_road';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
@@ -64,7 +64,7 @@ describe('the rummy table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('the host plays the scripted room from the lobby to game over (%s)', async (language) => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'rummy', language);
-    await createTable(page, road, {});
+    await scriptRoom(await createTable(page, road, {}));
     // the table turns the phone to landscape
     await page.setViewportSize({ width: 844, height: 390 });
 

@@ -48,11 +48,16 @@ export async function roomControl(path: string, body: Record<string, unknown>): 
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+/** What the room holds for tests: the messages it received from its clients, oldest first, and its host's session id. */
+export async function roomRecord(roomId: string): Promise<{ hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> }> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
+  return (await res.json()) as { hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> };
+}
+
 /** The messages the room received, in order, each with its sender. */
 export async function roomReceived(roomId: string): Promise<Array<{ sessionId: string; type: string | number; payload: unknown }>> {
-  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
-  if (!res.ok) throw new Error(`room dump: ${res.status}`);
-  return ((await res.json()) as { received: Array<{ sessionId: string; type: string | number; payload: unknown }> }).received;
+  return (await roomRecord(roomId)).received;
 }
 
 /** Sends one message to everyone in the room, as the server would. */

@@ -51,7 +51,10 @@ describe('joining', () => {
   });
 
   it('fails with the server message and no status when the room refuses the join', async () => {
-    const first = await openRoom({ options: { maxPlayers: 1 } });
+    // The smallest table there is: two players.
+    const first = await openRoom({ options: { maxPlayers: 2 } });
+    const second = await RoomConnection.open(await reserveSeat('joinById', first.roomId, { name: 'Second', playerId: 'p-second' }), 60_000);
+    open.push(second);
     const seat = await reserveSeat('joinById', first.roomId, { name: 'Late', playerId: 'p-late' });
     const err = await RoomConnection.open(seat, 60_000).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(GameException);

@@ -40,17 +40,8 @@ export async function startSoakStack(): Promise<SoakStack> {
   };
 }
 
-/** A small seeded generator (mulberry32): the same seed cuts at the same moments. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small seeded generator: the same seed cuts at the same moments. */
+export { seededRng as seeded } from '../../devstack/game_server/random';
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

@@ -6,6 +6,7 @@ import type { ScriptedRoom } from '../scripted_room';
 import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
+import { RummyRoom } from './rummy/rummy_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
 
 export const gamesDir = import.meta.dirname;
@@ -15,4 +16,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   billiard: BilliardRoom,
   chess: ChessRoom,
   chess_analysis: ChessAnalysisRoom,
+  rummy: RummyRoom,
 };

@@ -1,8 +1,9 @@
 // The deck of the development werewolf room: the cards of the room's mix,
 // shuffled, cut to the table and dealt, with the roles players asked for.
 import { optionalRoles } from './werewolf_referee';
+import { shuffle, type Rng } from '../../random';
 
-export type Rng = () => number;
+export { shuffle, type Rng } from '../../random';
 
 export interface Seat {
   id: string;
@@ -27,15 +28,6 @@ const count = (v: unknown, d: number) => (typeof v === 'number' && Number.isFini
 export function deckOf(mix: Record<string, unknown>): string[] {
   const specials = optionalRoles.filter((r) => mix[r] === true).map((r) => (playedRoles.has(r) ? r : isWolf(r) ? 'werewolf' : 'villager'));
   return [...specials, ...Array<string>(count(mix['wolves'], 2)).fill('werewolf'), ...Array<string>(count(mix['villagers'], 2)).fill('villager')];
-}
-
-export function shuffle<T>(items: readonly T[], rng: Rng): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(rng() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
 }
 
 /**
