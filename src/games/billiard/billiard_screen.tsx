@@ -7,7 +7,7 @@ import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
 import { ValueNotifier } from '../../core/observable';
 import { useListenable } from '../../core/use_listenable';
-import { useRoute, useViewContext, type ViewContext } from '../../core/view_context';
+import { useViewContext, type ViewContext } from '../../core/view_context';
 import { Diag } from '../../diag';
 import { currentL10n } from '../../l10n/current';
 import { GameClient } from '../../multiplayer/index';
@@ -15,18 +15,16 @@ import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../../platform/orientation';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { guardTableBack } from '../kit/back_guard';
+import { TableSpinner, useTablePage } from '../kit/table_page';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
-import type { BilliardRoom } from './billiard_services';
+import type { BilliardView } from './billiard_services';
 import { CornerButton } from './billiard_widgets';
 import type { PlainMap } from './billiard_wire';
 import { CupMap, KingBoard } from './cup_king';
@@ -85,47 +83,15 @@ function RoomPanel({ model, states, onClose }: { model: BilliardModel; states: V
 }
 
 export function BilliardScreen(_: { inLobby: boolean }) {
-  const [model] = useState(makeModel);
   const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
+  const model = useTablePage<BilliardView, BilliardModel>(makeModel, {
+    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leaveButton) }),
+    opened: ({ context }, m) => {
+      m.openRoomPanel = () => openRoomPanel(context, m, states);
+    },
+  });
   const context = useViewContext();
-  const route = useRoute();
   const [box, size] = useBoxSize();
-  useListenable(model);
-
-  useEffect(() => {
-    const close = () => {
-      if (route) context.navigator?.removeRoute(route);
-    };
-    if (!GameClient.instance.room) {
-      const id = requestAnimationFrame(close);
-      return () => cancelAnimationFrame(id);
-    }
-    const button = (label: string, onTap: () => void, primary: boolean, testId: string) => (
-      <button key={label} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? '#7d2b2b' : 'transparent', color: 'white' }}>
-        {label}
-      </button>
-    );
-    const ask = async (title: string, body: string, no: string, yes: string) =>
-      (await showDialog<boolean>(context, (r) => <GlassDialog title={title} message={body} maxWidth={400} actions={[button(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), button(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]} />)) ?? null;
-    model.openRoomPanel = () => openRoomPanel(context, model, states);
-    model.open({
-      snack: (text) => glassSnackOn(context.messenger, text),
-      close,
-      closeWithSnack: (text) => {
-        const messenger = context.messenger;
-        close();
-        glassSnackOn(messenger, text);
-      },
-      confirm: async (title, body) => (await ask(title, body, model.text(t.cancel), model.text(t.leaveButton))) === true,
-      ask,
-    });
-    const unguard = guardTableBack(route, model, () => void model.leave());
-    return () => {
-      unguard();
-      model.close();
-    };
-    // the page takes its room once
-  }, []);
 
   useEffect(() => {
     states.value = model._state;
@@ -172,7 +138,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   const mic = model._chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
   const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
   let body;
-  if (!s) body = <div role="progressbar" style={{ position: 'absolute', inset: 0 }} />;
+  if (!s) body = <TableSpinner colour={0xff2e7bff} />;
   else if (phase === 'lobby') {
     body = (
       <BilliardWaitingRoom

@@ -3,7 +3,6 @@
 // states on the server clock, records and plays the one premove, and sends
 // one message per player action. The server holds every rule.
 import { ValueNotifier } from '../../core/observable';
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
@@ -14,7 +13,6 @@ import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
-import type { AnalysisRoom } from './analysis_model';
 import { resultMarks, type BoardMove, type BoardResult, type Premove } from './chess_board';
 import { lowTimeWarning } from './chess_clock';
 import type { ChessRoom, ChessServices, ChessView } from './chess_services';
@@ -46,7 +44,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   analysisOffer: { by: string; roomId: string } | null = null;
   chatRoom = false;
   talk: TableTalk | null = null;
-  private _voiceJoined = false;
   private _lowTimeWarned = false;
   private _plies = -1;
   private _lastPhase = '';
@@ -54,22 +51,12 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: ChessServices) {
-    super(services, { game: 'chess', messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'] });
+    super(services, { game: 'chess', messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'], voiceJoin: 'state' });
     this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.chess?.me ?? null);
   }
 
-  get language(): string {
-    return this.services.l10n().localeName;
-  }
 
-  text(tri: Tri, values?: Record<string, string | number>): string {
-    const s = pick(this.language, tri);
-    return values ? fill(s, values) : s;
-  }
 
-  get view(): ChessView | null {
-    return this._view;
-  }
 
   serverNow(): number {
     return this.room?.serverNow ?? 0;
@@ -78,7 +65,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   // ---- session hooks ----
 
   protected opened(room: ChessRoom): void {
-    this._voiceJoined = this.services.voiceAllowed();
     const talk = new TableTalk(room);
     talk.myId = () => this.chess?.me ?? null;
     talk.seated = (id) => !this.chess || this.chess.seats.some((s) => s.id === id);
@@ -105,6 +91,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     } else if (type === 'analysis_open') {
       this._onAnalysisOpen(payload);
     } else if (type === 'chess_error') {
+      this.releaseLatches();
       const text = this._errorText(payload);
       if (text !== null) this.snack(text);
     }
@@ -140,16 +127,13 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   take(s: ChessState): void {
     const before = this.chess;
     this.chess = s;
+    this.tookState();
     this._stakeWatch.update(s.stakeLast, s.phase !== 'lobby', s.stake);
     if (s.phase !== 'gameover') {
       this.lookingAtBoard = false;
       this.analysisOffer = null;
     }
     if (s.mine && this.room) this.seatBack();
-    if (!this._voiceJoined && this.services.voiceAllowed()) {
-      this._voiceJoined = true;
-      this.room?.send('voice_join');
-    }
     const plies = s.plies;
     const phase = s.phase;
     if (phase !== this._lastPhase) {
@@ -368,14 +352,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     this._view?.openAnalysis(async () => this.services.watchAnalysis(await this.services.idToken(), roomId));
   }
 
-  /** The back gesture or a leave button: asks while seated in a running game. */
-  async leave(): Promise<void> {
-    if (!this.leavesFreely()) {
-      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leave));
-      if (yes !== true) return;
-    }
-    this.leaveTable();
-  }
 }
 
 const noMoves: readonly BoardMove[] = [];

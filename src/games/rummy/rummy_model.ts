@@ -2,7 +2,6 @@
 // "rummy" message into a new state, keeps what the server does not hold
 // (the player's hand order, the selection, the drag, the flights of the
 // table) and sends one message per action. The server holds every rule.
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
@@ -37,28 +36,17 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   peek = false;
   readonly motion: TableMotion;
   readonly drag: HandDrag;
-  private _voiceJoined = false;
   private _stakeWatch: StakeWatch;
 
   constructor(services: RummyServices) {
-    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'] });
+    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'], voiceJoin: 'state' });
     this.motion = new TableMotion(this);
     this.drag = new HandDrag(this);
     this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.rummy?.me ?? null);
   }
 
-  get language(): string {
-    return this.services.l10n().localeName;
-  }
 
-  text(tri: Tri, values?: Record<string, string | number>): string {
-    const s = pick(this.language, tri);
-    return values ? fill(s, values) : s;
-  }
 
-  get view(): RummyView | null {
-    return this._view;
-  }
 
   serverNow(): number {
     return this.room?.serverNow ?? this.services.now();
@@ -67,8 +55,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   // ---- session hooks ----
 
   protected opened(room: RummyRoom): void {
-    // The session asks for the voice room at opening when the account may talk.
-    this._voiceJoined = this.services.voiceAllowed();
     const talk = new TableTalk(room);
     talk.myId = () => this.rummy?.me ?? null;
     // Before the first state everybody counts as seated.
@@ -138,7 +124,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Takes a decoded state. */
   take(s: RummyState): void {
     const before = this.rummy;
-    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
+    this.tookState();
     if (s.mine && this.room) this.seatBack();
     const newRound = before === null || before.round !== s.round;
     const merged = mergeHand(this.order, s.hand, newRound, this.bySuit);
@@ -149,11 +135,9 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const from = this.motion.drawFrom;
     this.motion.drawFrom = null;
     this.rummy = s;
+    // After the state is stored: the announcer finds the player's own result in it.
+    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
     if (from && merged.added.length > 0 && !newRound) this.motion.flyToHand(merged.added[0]!, from);
-    if (!this._voiceJoined && this.services.voiceAllowed()) {
-      this._voiceJoined = true;
-      this.room?.send('voice_join');
-    }
     this.redraw();
     this.motion.afterState();
   }
@@ -179,6 +163,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   private _onRummyError(payload: RoomPayload): void {
     if (!this.mounted) return;
+    this.releaseLatches();
     const text = this._errorText(payload);
     this.redraw();
     if (text !== null) this.snack(text);
@@ -347,12 +332,4 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     return { waiting, seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)) };
   }
 
-  /** The back gesture or the panel's leave: asks while seated in a running game. */
-  async leave(): Promise<void> {
-    if (!this.leavesFreely()) {
-      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leave));
-      if (yes !== true) return;
-    }
-    this.leaveTable();
-  }
 }

@@ -2,7 +2,7 @@
 // hand and dialogs the test answers.
 import { ValueNotifier } from '../../../core/observable';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
-import { FakeClient, FakeRoom, FakeView, makeTable, type TableOptions } from '../../kit/testing';
+import { FakeClient, FakeDialogView, FakeRoom, makeTable, type TableOptions } from '../../kit/testing';
 import { Geo } from '../billiard_geo';
 import { BilliardModel } from '../billiard_model';
 import { rack } from '../billiard_physics';
@@ -14,14 +14,7 @@ export class BilliardFakeRoom extends FakeRoom<unknown> {
   }
 }
 
-export class BilliardFakeView extends FakeView implements BilliardView {
-  askAnswer: boolean | null = null;
-  asks: string[] = [];
-  async ask(title: string): Promise<boolean | null> {
-    this.asks.push(title);
-    return this.askAnswer;
-  }
-}
+export class BilliardFakeView extends FakeDialogView implements BilliardView {}
 
 export function makeBilliard(options: TableOptions = {}) {
   const room = new BilliardFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
