@@ -146,7 +146,7 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
             testId="ready"
             label={model.text(t.ready)}
             icon={ready ? 'check' : 'play_arrow'}
-            onTap={canReady ? () => model.send('ready') : undefined}
+            onTap={canReady ? () => void model.act('ready') : undefined}
             under={model.text(waiting ? t.waitingPlayers : t.nextRound, { n: seconds })}
             width={g.width}
           />

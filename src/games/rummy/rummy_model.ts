@@ -20,6 +20,11 @@ import { errorTexts, t } from './texts/rummy_texts';
 import { HandDrag } from './hand_drag';
 
 /** The stake results as rows of plain fields. */
+/** Drawing from the deck and taking the discard: one draw a turn. */
+const drawLatch = 'draw';
+/** Adding to a meld or taking its joker. */
+const meldLatch = 'meld';
+
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
   return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
 }
@@ -132,6 +137,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const inHand = new Set(s.hand);
     this.selected = new Set([...this.selected].filter((c) => inHand.has(c)));
     this.motion.pruneThrown(inHand);
+    this.drag.forgetGone();
     const from = this.motion.drawFrom;
     this.motion.drawFrom = null;
     this.rummy = s;
@@ -185,6 +191,18 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     this.redraw();
   }
 
+  /**
+   * A turn or table action (draw, lay, ready, start, ...) sent once until
+   * the room answers: a second tap meanwhile sends nothing and changes
+   * nothing. Drawing from the deck and taking the discard share one latch.
+   */
+  act(type: string, payload?: MsgpackInput, latch: string = type): boolean {
+    if (!this.sendOnce(latch, type, payload)) return false;
+    this.selected.clear();
+    this.redraw();
+    return true;
+  }
+
   /** One change of the room's settings (the server applies it or refuses). */
   sendSetting(change: Record<string, unknown>): void {
     this.send('settings', change as MsgpackInput);
@@ -211,12 +229,21 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   tapDeck(): void {
-    if (this.canDraw) this.send('draw');
+    if (this.canDraw) this.act('draw', undefined, drawLatch);
   }
 
   tapDiscard(): void {
     if (this.canPlay && this.selected.size === 1) return void this.discardSelected();
-    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.send('take');
+    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.act('take', undefined, drawLatch);
+  }
+
+  /** The empty deck's two ways on: take the discard, or shuffle it into a new deck. */
+  takeDiscard(): void {
+    this.act('take', undefined, drawLatch);
+  }
+
+  reshuffle(): void {
+    this.act('draw', undefined, drawLatch);
   }
 
   group(): void {
@@ -237,36 +264,46 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Discards one card whose centre is now at `from`. */
   async throwCard(card: number, from: Point, fromAngle = 0, ms = 340): Promise<void> {
     const s = this.rummy;
-    if (!s || !this.geo || !this.canPlay) return;
+    if (!s || !this.geo || !this.canPlay || this.latched('discard')) return;
     if (s.taken >= 0 && s.taken <= 103) return this.error('use_taken');
     const last = this.order.length === 1 && s.staged.length === 0;
     let faceUp = true;
     if (last && isJoker(card)) {
+      const turn = this._turnKey();
       const answer = await this._view?.ask(this.text(t.lastJoker), this.text(t.lastJokerBody), this.text(t.faceDown), this.text(t.faceUp));
-      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this.rummy !== s) return;
+      // The answer counts while the turn it was asked in goes on and the card is still in the hand.
+      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this._turnKey() !== turn || !this.order.includes(card)) return;
       faceUp = answer;
     }
+    if (!this.geo || !this.sendOnce('discard', 'discard', { card, faceUp })) return;
     this.motion.thrown.add(card);
     this.selected.delete(card);
     this.motion.flyToPile(card, from, last && (!isJoker(card) || !faceUp), this.geo.handH, fromAngle, ms);
-    if (this.room) this.sent(this.room.send('discard', { card, faceUp }));
     this.redraw();
+  }
+
+  /** Which turn of which round is being played: a dialog's answer is for that turn only. */
+  private _turnKey(): string {
+    const s = this.rummy;
+    return s ? `${s.round}:${s.turn}:${s.turnEndsAt}` : '';
   }
 
   /** A tap on a laid meld: adds the selection, or swaps it for the meld's joker when asked. */
   async tapMeld(meld: RummyMeld): Promise<void> {
     if (!this.canPlay || this.selected.size === 0) return;
     const cards = [...this.selected];
-    const s = this.rummy;
     if (cards.length < 3 && meld.cards.some(isJoker)) {
+      const turn = this._turnKey();
       const answer = await this._view?.choose('', [
         { label: this.text(t.add), value: 'add' },
         { label: this.text(t.takeJoker), value: 'swap' },
       ]);
-      if (!answer || !this.mounted || this.rummy !== s) return;
-      if (answer === 'swap') return this.send('swap', { meldId: meld.id, cards });
+      // The answer counts while the turn goes on, the meld is still laid and the cards are still in the hand.
+      const inHand = cards.every((c) => this.order.includes(c));
+      if (!answer || !this.mounted || !this.canPlay || this._turnKey() !== turn || !inHand || !this.rummy?.melds.some((m) => m.id === meld.id)) return;
+      if (answer === 'swap') return void this.act('swap', { meldId: meld.id, cards }, meldLatch);
     }
-    this.send('add', { meldId: meld.id, cards });
+    this.act('add', { meldId: meld.id, cards }, meldLatch);
   }
 
   sortHand(): void {

@@ -38,6 +38,8 @@ export class TableMotion {
   /** Meld card height of the last layout; 0 before it. */
   meldH = 0;
   private _cancelFrame: (() => void) | null = null;
+  /** Counts the deals: a flight of an earlier deal counts nothing down. */
+  private _deal = 0;
 
   constructor(private readonly _m: RummyModel) {}
 
@@ -119,11 +121,13 @@ export class TableMotion {
     });
   }
 
-  /** The deal, first the player who gets 15 cards. */
+  /** The deal, first the player who gets 15 cards. A new deal replaces one still in the air. */
   startDeal(order: readonly string[]): void {
     const g = this._geo;
     const s = this._m.rummy;
     if (!g || !s || order.length === 0) return;
+    const deal = ++this._deal;
+    for (let i = this.flights.length - 1; i >= 0; i--) if (this.flights[i]!.seat !== undefined) this.flights.splice(i, 1);
     const chairs = this._m.chairs(s);
     this.dealHand = order[0] === s.me ? 15 : 14;
     const n = order.length;
@@ -160,6 +164,7 @@ export class TableMotion {
         volume: 0.22,
         seat,
         onDone: () => {
+          if (deal !== this._deal) return;
           this.dealt.set(seat, (this.dealt.get(seat) ?? 0) + 1);
           this.dealLeft = Math.max(0, this.dealLeft - 1);
         },
