@@ -182,7 +182,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     const move: Record<string, unknown> = { from: p[0], to: p[1] };
     // A premoved promotion always becomes a queen.
     if (found.some((m) => m.length >= 3)) move.promo = 'q';
-    this.send('move', move);
+    this.move(move);
   }
 
   setPremove(p: Premove | null): void {
@@ -255,8 +255,14 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     if (this.room) this.sent(this.room.send(type, payload as MsgpackInput));
   }
 
+  /** One move a turn: a second one before the room answers sends nothing. */
   move(move: Record<string, unknown>): void {
-    this.send('move', move);
+    this.sendOnce('move', 'move', move as MsgpackInput);
+  }
+
+  /** The host's start: once until the room answers. */
+  start(): void {
+    this.sendOnce('start_game', 'start_game', {});
   }
 
   async resign(): Promise<void> {

@@ -133,7 +133,7 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
               left={<SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={() => void showChessSettings(context, model, s.isHost)} />}
               right={mic ?? <span />}
               extra={model.talk ? <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="vertical" voice={voice} /> : undefined}
-              onStart={s.isHost ? () => model.send('start_game') : undefined}
+              onStart={s.isHost ? () => model.start() : undefined}
               onAddBot={s.isHost && !full ? () => void model.addBot() : undefined}
               canSit={!s.mine && !full}
               onSit={!s.mine && !full ? () => model.send('sit') : undefined}
