@@ -705,7 +705,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._power = 0;
       return this.redraw();
     }
-    this._turnClockStart = null;
     const l = Math.sqrt(this._aimDx * this._aimDx + this._aimDy * this._aimDy);
     this._aimDx /= l;
     this._aimDy /= l;
@@ -715,8 +714,14 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     if (this._game.ballInHand) shot['place'] = [cue.x, cue.y];
     if (this._called !== null) shot['called'] = this._called;
     if (need > 0) shot['rails'] = this._rails;
+    // Nothing is played before the shot is written: a lost frame leaves the table aiming, not waiting
+    // for an echo that will never come.
+    if (!this.sendOnce('shot', 'shot', shot as never)) {
+      this._power = 0;
+      return this.redraw();
+    }
+    this._turnClockStart = null;
     this.playback._shotSent = true;
-    if (this.room) this.sent(this.room.send('shot', shot as never));
     this.playback.stroke(speed, this._power);
   }
 
@@ -744,9 +749,10 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     this.redraw();
   }
 
-  /** Sends one room message of the waiting room or the settings sheet. */
+  /** Sends one room message of the waiting room or the settings sheet; the start goes once until the room answers. */
   send(type: string, payload: Record<string, unknown> = {}): void {
-    if (this.room) this.sent(this.room.send(type, payload as never));
+    if (type === 'start_game') this.sendOnce(type, type, payload as never);
+    else if (this.room) this.sent(this.room.send(type, payload as never));
   }
 
 }
