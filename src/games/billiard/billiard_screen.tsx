@@ -154,6 +154,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         talkButtons={model.talk ? <TalkButtons talk={model.talk} chat emoji={model._seated} axis="vertical" voice={voice} /> : null}
         onRoomSettings={() => void showBilliardSettings(context, states, (type, payload) => model.send(type, payload), model.language)}
         onInvite={invite}
+        choose={(title, options) => model.view?.choose(title, options) ?? Promise.resolve(null)}
       />
     );
   } else if (phase === 'bracket') {

@@ -78,8 +78,9 @@ export interface SessionView {
 export interface ChoiceOption {
   readonly label: string;
   readonly value: string;
-  /** The icon shown before the label. */
+  /** The icon shown before the label, in the table's colour (green when absent). */
   readonly icon?: IconName;
+  readonly iconColour?: number;
   /** A locked row snacks instead of closing the dialog. */
   readonly locked?: boolean;
 }

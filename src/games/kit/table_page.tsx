@@ -65,7 +65,7 @@ function answerButton(label: string, onTap: () => void, primary: boolean, testId
 function ChoiceRow({ option }: { option: ChoiceOption }) {
   const row = (
     <span data-choice={option.value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {option.icon && <Icon name={option.icon} size={20} color={0xff5fa83c} />}
+      {option.icon && <Icon name={option.icon} size={20} color={option.iconColour ?? 0xff5fa83c} />}
       {option.label}
     </span>
   );

@@ -9,7 +9,7 @@ import { cardRatio } from '../../widgets/seat/cards';
 import { fitMelds, rectHeight, rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
-import { MoveButton, Panel } from './table_parts';
+import { MoveButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 export interface PlayViewProps {

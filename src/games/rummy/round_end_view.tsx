@@ -11,7 +11,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { roundRows, ranking } from './round_results';
-import { BigButton, Panel } from './table_parts';
+import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 const red = 0xffc4534f;

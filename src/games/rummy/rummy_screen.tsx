@@ -21,7 +21,7 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { FriendsPanel, SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { TableSpinner, useTablePage } from '../kit/table_page';
 import { Corners } from './corners_view';
-import { DragLayer, FlightsLayer } from './motion_layers';
+import { DragGhost, FlightsLayer } from '../../widgets/cards/flight_layers';
 import { PlayView } from './play_view';
 import { GameOver, RoundEnd } from './round_end_view';
 import { Geo, type Rect } from './rummy_geometry';
@@ -135,8 +135,8 @@ export function RummyScreen() {
             <PlayView model={model} state={s} toTable={toTable} meldRef={(id, el) => (el ? melds.current.set(id, el) : melds.current.delete(id))} />
           )}
           <Corners model={model} state={s} context={context} micTable={micTable} onSettings={openSettings} />
-          <FlightsLayer model={model} width={size.width} height={size.height} />
-          <DragLayer model={model} />
+          <FlightsLayer source={model.motion} width={size.width} height={size.height} />
+          <DragGhost ghost={model.drag.ghost} card={model.drag.dragging} height={geo.handH} />
           {s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} />}
           {s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} onHome={() => model.leaveTable()} />}
         </>

@@ -12,7 +12,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
-import { BigButton, Panel } from './table_parts';
+import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 export interface SeatsProps {

@@ -7,7 +7,7 @@ import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
 import { readInt, readInts } from '../../widgets/seat/seat_record';
-import { dealStart, stepFlights, type Flight } from './flights';
+import { dealStart, stepFlights, type Flight } from '../../widgets/cards/flights';
 import { Geo, rectCentre, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 
@@ -45,6 +45,15 @@ export class TableMotion {
 
   private get _now(): number {
     return this._m.services.now();
+  }
+
+  now(): number {
+    return this._now;
+  }
+
+  /** The hand order the deal's flights show their cards from. */
+  order(): readonly number[] {
+    return this._m.order;
   }
 
   fly(f: Flight): void {

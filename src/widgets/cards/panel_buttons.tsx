@@ -1,9 +1,9 @@
-// The small shared looks of the rummy table: the glass panel, the action
-// button of the play table and the big button of the lobby and the panels.
+// The small looks of the card tables: the glass panel, the action button of
+// a play table and the big button of a lobby and its panels.
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
-import { Glass } from '../../widgets/common/glass';
-import { Icon, type IconName } from '../../widgets/common/icon';
+import { Glass } from '../common/glass';
+import { Icon, type IconName } from '../common/icon';
 
 export function Panel({ children, padding, style }: { children: ReactNode; padding: [number, number, number, number]; style?: CSSProperties }) {
   const [left, top, right, bottom] = padding;
