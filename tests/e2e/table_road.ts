@@ -46,6 +46,23 @@ export async function roomControl(path: string, body: Record<string, unknown>): 
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+/** One message the room received from a client, as the development server recorded it. */
+export interface Received {
+  readonly sessionId: string;
+  readonly type: string | number;
+  readonly payload: unknown;
+}
+
+/** What the room received so far, oldest first; with `type`, the payloads of that type only. */
+export async function roomReceived(roomId: string): Promise<Received[]>;
+export async function roomReceived(roomId: string, type: string): Promise<unknown[]>;
+export async function roomReceived(roomId: string, type?: string): Promise<Received[] | unknown[]> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
+  const received = ((await res.json()) as { received: Received[] }).received;
+  return type === undefined ? received : received.filter((r) => r.type === type).map((r) => r.payload);
+}
+
 /** Sends one message to everyone in the room, as the server would. */
 export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
   return roomControl('send', { roomId, type, payload });

@@ -7,6 +7,7 @@ import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
+import { botLevelName } from '../../widgets/seat/seat_record';
 import { TableSession } from '../kit/table_session';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { VoiceOffer } from '../../multiplayer/voice_messages';
@@ -339,7 +340,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   async addBot(): Promise<void> {
-    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: v })));
+    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
     if (level && this.mounted) this.send('add_bot', { level });
   }
 
