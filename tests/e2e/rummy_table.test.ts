@@ -116,6 +116,9 @@ describe('the rummy table in the browser', () => {
 
     // a drag moves the first card to where it is dropped; the others keep their order
     const handOrder = () => page.locator('[data-hand-card]').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-hand-card'))));
+    // the cards slide to their places: measure once they stand still
+    const settled = () => page.waitForFunction(() => document.querySelector('[data-testid="hand"]')?.getAnimations({ subtree: true }).length === 0);
+    await settled();
     const before = await handOrder();
     const first = before[0]!;
     const box = (await handCard(page, first).boundingBox())!;
@@ -126,7 +129,8 @@ describe('the rummy table in the browser', () => {
     await page.mouse.up();
     const slot = Math.round(150 / step);
     await expect.poll(handOrder).toEqual([...before.slice(1, slot + 1), first, ...before.slice(slot + 1)]);
-    await expect.poll(async () => Math.abs((await handCard(page, first).boundingBox())!.x - (box.x + slot * step))).toBeLessThan(2);
+    await settled();
+    expect(Math.abs((await handCard(page, first).boundingBox())!.x - (box.x + slot * step))).toBeLessThan(2);
     expect(await roomReceived(roomId, 'discard')).toEqual([]);
 
     // a wrong group is refused with its text; the right ones are staged with the opening total
