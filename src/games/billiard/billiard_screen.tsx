@@ -8,9 +8,6 @@ import { showDialog } from '../../core/layers';
 import { ValueNotifier } from '../../core/observable';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext, type ViewContext } from '../../core/view_context';
-import { Diag } from '../../diag';
-import { currentL10n } from '../../l10n/current';
-import { GameClient } from '../../multiplayer/index';
 import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../../platform/orientation';
 import { AppSettings } from '../../settings';
@@ -19,12 +16,13 @@ import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { MicButton } from '../../widgets/mic/mic_button';
-import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { TableSpinner, useTablePage } from '../kit/table_page';
+import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
-import type { BilliardView } from './billiard_services';
+import type { BilliardRoom, BilliardView } from './billiard_services';
 import { CornerButton } from './billiard_widgets';
 import type { PlainMap } from './billiard_wire';
 import { CupMap, KingBoard } from './cup_king';
@@ -34,19 +32,12 @@ import { t } from './texts/billiard_texts';
 function makeModel(): BilliardModel {
   let unlock: (() => Promise<void>) | null = null;
   return new BilliardModel({
-    client: GameClient.instance as unknown as BilliardModel['services']['client'],
-    voice: new Voice(),
-    voiceAllowed: () => Account.instance.voiceAllowed,
-    l10n: currentL10n,
-    now: () => Date.now(),
+    ...appSessionServices<BilliardRoom>(),
     play: (sound, volume) => Sfx.effect(sound, volume),
     playFor: (sound, ms, volume) => Sfx.effectFor(sound, ms, volume),
     preload: (sound) => void Sfx.preload(sound),
-    frame: (cb) => {
-      const id = requestAnimationFrame(() => cb());
-      return () => cancelAnimationFrame(id);
-    },
-    debug: (text) => Diag.log(text),
+    frame: nextFrame,
+    debug: debugLine,
     orient: (portrait) => {
       if (portrait) {
         void unlock?.();
@@ -100,16 +91,8 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   const s = model._state;
   const voice = model.services.voice as unknown as Voice;
   const micTable: MicTable = { chatOnly: () => model._chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
-  const openSettings = () =>
-    void showSidePanel<void>(context, (r) => (
-      <SettingsPanel
-        onLeave={() => {
-          r.navigator?.removeRoute(r);
-          void model.leave();
-        }}
-      />
-    ), false);
-  const invite = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
+  const openSettings = () => openTableSidePanel(context, model);
+  const invite = () => openFriendsPanel(context);
   const pickCue = async () => {
     const current = AppSettings.billiardCue.value;
     const name = await showDialog<string>(context, (r) => (

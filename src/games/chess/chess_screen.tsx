@@ -6,8 +6,6 @@ import { type ReactNode } from 'react';
 import { Account } from '../../account/account';
 import { pushPage } from '../../core/layers';
 import { useViewContext } from '../../core/view_context';
-import { currentL10n } from '../../l10n/current';
-import { GameClient } from '../../multiplayer/index';
 import { createAnalysis, watchAnalysis } from '../../multiplayer/matchmaking';
 import { Voice } from '../../multiplayer/voice';
 import { RemoteConfig } from '../../remote_config';
@@ -19,13 +17,14 @@ import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
-import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { TableSpinner, useTablePage } from '../kit/table_page';
+import { appSessionServices } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { ChessAnalysisScreen } from './analysis_screen';
 import { ChessBoardView } from './board_view';
 import { chessSounds, ChessModel } from './chess_model';
-import type { ChessView } from './chess_services';
+import type { ChessRoom, ChessView } from './chess_services';
 import type { ChessSeat, ChessState } from './chess_state';
 import { WaitingRoom } from './lobby_view';
 import { OverCard } from './over_card';
@@ -36,11 +35,7 @@ import { t } from './texts/chess_texts';
 
 function makeModel(): ChessModel {
   return new ChessModel({
-    client: GameClient.instance as unknown as ChessModel['services']['client'],
-    voice: new Voice(),
-    voiceAllowed: () => Account.instance.voiceAllowed,
-    l10n: currentL10n,
-    now: () => Date.now(),
+    ...appSessionServices<ChessRoom>(),
     play: (sound) => Sfx.effect(sound),
     every: (ms, cb) => {
       const id = setInterval(cb, ms);
@@ -90,16 +85,8 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
   const voice = model.services.voice as unknown as Voice;
   const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.chess?.mine, spectatorSpeaking: () => {} };
   const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
-  const openFriends = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
-  const openSettings = () =>
-    void showSidePanel<void>(context, (r) => (
-      <SettingsPanel
-        onLeave={() => {
-          r.navigator?.removeRoute(r);
-          void model.leave();
-        }}
-      />
-    ), false);
+  const openFriends = () => openFriendsPanel(context);
+  const openSettings = () => openTableSidePanel(context, model);
   const onSeatCard = (seat: ChessSeat) => showSeatCard(context, seat.record, voice, s.phase === 'lobby' && model.mayKick ? (id) => model.kick(id) : null, s.me);
   const emptySeat = async () => {
     if (!s.isHost) return openFriends();

@@ -15,6 +15,7 @@ import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
+import { FriendsPanel, SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { proOnly } from '../../widgets/vip_badge';
 import { guardTableBack } from './back_guard';
 import type { ChoiceOption, DialogView, SessionView } from './session_services';
@@ -164,4 +165,26 @@ export function TableSpinner({ colour = 0xffe3b23c }: { colour?: number }) {
       <div className="zd-table-spinner" role="progressbar" style={{ borderTopColor: css(colour) }} />
     </div>
   );
+}
+
+/** The side panel of a table's settings corner: the app's settings, the leave, and what the game adds. */
+export function openTableSidePanel(context: ViewContext, model: { leave(): Promise<void> }, extras?: ReactNode[]): void {
+  void showSidePanel<void>(
+    context,
+    (r) => (
+      <SettingsPanel
+        onLeave={() => {
+          r.navigator?.removeRoute(r);
+          void model.leave();
+        }}
+        extras={extras}
+      />
+    ),
+    false,
+  );
+}
+
+/** The friends panel, full height, to invite someone to the table. */
+export function openFriendsPanel(context: ViewContext): void {
+  void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
 }

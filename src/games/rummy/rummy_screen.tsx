@@ -4,10 +4,7 @@
 import { useRef } from 'react';
 import { Account } from '../../account/account';
 import { useViewContext } from '../../core/view_context';
-import { Diag } from '../../diag';
-import { currentL10n } from '../../l10n/current';
 import { useL10n } from '../../l10n/l10n_scope';
-import { GameClient } from '../../multiplayer/index';
 import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../../platform/orientation';
 import { Sfx } from '../../sfx';
@@ -18,15 +15,15 @@ import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
-import { FriendsPanel, SettingsPanel, showSidePanel } from '../../widgets/side_panels';
-import { TableSpinner, useTablePage } from '../kit/table_page';
+import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { Corners } from './corners_view';
 import { DragGhost, FlightsLayer } from '../../widgets/cards/flight_layers';
 import { PlayView } from './play_view';
 import { GameOver, RoundEnd } from './round_end_view';
 import { Geo, type Rect } from './rummy_geometry';
 import { RummyModel } from './rummy_model';
-import type { RummyView } from './rummy_services';
+import type { RummyRoom, RummyView } from './rummy_services';
 import { LobbyPanel, SeatPick, SeatsLayer } from './seats_view';
 import { showRummySettings } from './settings_sheet';
 import { t } from './texts/rummy_texts';
@@ -34,17 +31,10 @@ import './rummy_screen.css';
 
 function makeModel(): RummyModel {
   return new RummyModel({
-    client: GameClient.instance as unknown as RummyModel['services']['client'],
-    voice: new Voice(),
-    voiceAllowed: () => Account.instance.voiceAllowed,
-    l10n: currentL10n,
-    now: () => Date.now(),
+    ...appSessionServices<RummyRoom>(),
     play: (sound, volume) => Sfx.play(sound, volume),
-    frame: (cb) => {
-      const id = requestAnimationFrame(cb);
-      return () => cancelAnimationFrame(id);
-    },
-    debug: (text) => Diag.log(text),
+    frame: nextFrame,
+    debug: debugLine,
   });
 }
 
@@ -92,24 +82,16 @@ export function RummyScreen() {
     spectatorSpeaking: () => {},
   };
   const openSettings = () =>
-    void showSidePanel<void>(context, (r) => (
-      <SettingsPanel
-        onLeave={() => {
-          r.navigator?.removeRoute(r);
-          void model.leave();
-        }}
-        extras={[
-          <div key="gap" style={{ height: 14 }} />,
-          <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showRummySettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
-            <Icon name="tune" size={18} color={Zd.cream} />
-            {model.text(t.roomSettings)}
-          </button>,
-        ]}
-      />
-    ), false);
+    openTableSidePanel(context, model, [
+      <div key="gap" style={{ height: 14 }} />,
+      <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showRummySettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
+        <Icon name="tune" size={18} color={Zd.cream} />
+        {model.text(t.roomSettings)}
+      </button>,
+    ]);
   const emptySeat = async () => {
     if (!model.rummy) return;
-    const friends = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
+    const friends = () => openFriendsPanel(context);
     if (!model.rummy.isHost) return friends();
     const answer = await model.view?.choose('', [
       { value: 'friend', label: model.text(t.invite), icon: 'person_add' },

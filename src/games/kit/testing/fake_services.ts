@@ -92,3 +92,16 @@ export class FakeDialogView extends FakeView implements DialogView {
     return (await this.ask(title)) === true;
   }
 }
+
+/** An animation-frame service the test runs by hand: `frame` queues a callback, `frames` holds the queue. */
+export function testFrames(): { frames: Array<() => void>; frame: (callback: () => void) => () => void } {
+  const frames: Array<() => void> = [];
+  const frame = (callback: () => void) => {
+    frames.push(callback);
+    return () => {
+      const i = frames.indexOf(callback);
+      if (i >= 0) frames.splice(i, 1);
+    };
+  };
+  return { frames, frame };
+}
