@@ -141,15 +141,24 @@ export function BilliardScreen(_: { inLobby: boolean }) {
       />
     );
   } else if (phase === 'bracket') {
+    // The cup between its stages, full screen; the corners stand 12s in, s being the height over 720.
+    const k = size.height / 720;
+    const edge = 12 * k;
     body = (
       <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: `min(calc(100% - ${Math.max((190 * size.height) / 720, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
+        <div style={{ position: 'relative', width: `min(calc(100% - ${Math.max(190 * k, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
           <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} />
         </div>
-        <div style={{ position: 'absolute', top: 12, left: 12 }}>
+        <div style={{ position: 'absolute', top: edge, left: edge }}>
           <CornerButton icon="settings" onTap={openSettings} />
         </div>
-        <div dir="ltr" style={{ position: 'absolute', top: 12, right: 12, display: 'flex' }}>{header}</div>
+        <div dir="ltr" style={{ position: 'absolute', top: edge, right: edge, display: 'flex' }}>{header}</div>
+        {model.talk && (
+          <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: edge, left: edge }}>
+            <TalkButtons talk={model.talk} chat emoji={model._seated} axis="horizontal" voice={voice} />
+          </div>
+        )}
+        {mic && <div style={{ position: 'absolute', bottom: edge, right: edge }}>{mic}</div>}
       </div>
     );
   } else if (size.width > 0) {
