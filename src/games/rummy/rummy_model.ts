@@ -358,7 +358,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const d = this.rummy?.seating;
     if (!d || d.picks.has(this.rummy!.me)) return;
     if ([...d.picks.values()].includes(index)) return;
-    this.send('pick', { index });
+    this.act('pick', { index });
   }
 
   /** The round-end countdown: to the next round when it is set, else waiting for the players until the turn's end. */
