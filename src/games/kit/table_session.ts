@@ -8,7 +8,9 @@
 // and adds only its own messages. Every state is taken as it comes, but what
 // the room brings is drawn at most once an animation frame: a flood of
 // snapshots must not ask a phone for a render each. The player's own taps
-// draw at once.
+// draw at once. Each sending action holds a latch from its tap until the
+// room answers, so a second tap sends nothing; the voice redraws only when
+// what the table shows of it changed.
 import { FrameNotifier } from '../../core/frame_notifier';
 import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
