@@ -306,14 +306,14 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     const s = this.chess;
     if (!s || !this._view) return;
     if (s.checkers) {
-      const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v) })));
+      const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
       if (level && this.mounted) this.send('add_bot', { level });
       return;
     }
     const pro = this.services.isPro();
     const rating = await this._view.choose(
       this.text(t.botRating),
-      botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), locked: !pro && r > openRatingLimit })),
+      botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), icon: 'smart_toy' as const, locked: !pro && r > openRatingLimit })),
     );
     if (rating && this.mounted) this.send('add_bot', { level: 'normal', rating: Number(rating) });
   }

@@ -340,7 +340,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   async addBot(): Promise<void> {
-    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
+    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })));
     if (level && this.mounted) this.send('add_bot', { level });
   }
 

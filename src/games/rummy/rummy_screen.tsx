@@ -94,8 +94,8 @@ export function RummyScreen() {
     const friends = () => openFriendsPanel(context);
     if (!model.rummy.isHost) return friends();
     const answer = await model.view?.choose('', [
-      { value: 'friend', label: model.text(t.invite), icon: 'person_add' },
-      { value: 'bot', label: model.text(t.addBot), icon: 'smart_toy' },
+      { value: 'friend', label: model.text(t.invite), icon: 'person_add', iconColour: 0xff1fd18b },
+      { value: 'bot', label: model.text(t.addBot), icon: 'smart_toy', iconColour: 0xff3d7bff },
     ]);
     if (answer === 'friend') friends();
     else if (answer === 'bot') await model.addBot();
