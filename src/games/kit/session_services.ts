@@ -66,7 +66,8 @@ export interface SessionServices<R> {
 
 /** What a table's model asks of the page that shows it. */
 export interface SessionView {
-  snack(text: string): void;
+  /** A snack for `ms` (the app's usual time when absent). */
+  snack(text: string, ms?: number): void;
   /** Removes the page. */
   close(): void;
   /** Removes the page, then shows the text on the page below. */

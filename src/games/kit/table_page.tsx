@@ -45,8 +45,6 @@ type GameViewPart<V> = Omit<V, keyof DialogView> & Partial<DialogView>;
 export interface TablePageOptions<M, V> {
   /** The labels of the confirm's no and yes (a yes the model names wins). */
   confirmLabels(model: M): { readonly no: string; readonly yes: string };
-  /** How long a snack shows, ms (the app's usual 3 s by default). */
-  snackMs?: number;
   /** The snack of a locked choice row. */
   lockedText?(model: M): string;
   /** What only this game's view gives its model; it may replace the kit's dialogs. */
@@ -84,14 +82,14 @@ function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: 
   const close = () => {
     if (route) context.navigator?.removeRoute(route);
   };
-  const snack = (text: string) => glassSnackOn(context.messenger, text, { duration: o.snackMs ?? 3000 });
+  const snack = (text: string, ms?: number) => glassSnackOn(context.messenger, text, ms === undefined ? {} : { duration: ms });
   const dialogs: DialogView = {
     snack,
     close,
     closeWithSnack: (text) => {
       const messenger = context.messenger;
       close();
-      glassSnackOn(messenger, text, { duration: o.snackMs ?? 3000 });
+      glassSnackOn(messenger, text);
     },
     confirm: async (title, body, label) => {
       const l = o.confirmLabels(model);

@@ -28,6 +28,8 @@ export interface SessionOptions {
   readonly messageTypes: readonly string[];
   /** Whether the table follows "voice_grave" (tables with a graveyard). */
   readonly graveyard?: boolean;
+  /** How long a refusal's text shows, ms (the app's usual time when absent). */
+  readonly refusalMs?: number;
   /**
    * When "voice_join" goes out: at opening (the default), or with the first
    * state that arrives while the account may talk (the game calls `tookState`).
@@ -247,8 +249,13 @@ export abstract class TableSession<
     return this.leave();
   }
 
-  snack(text: string): void {
-    if (this._mounted) this._view?.snack(text);
+  snack(text: string, ms?: number): void {
+    if (this._mounted) this._view?.snack(text, ms);
+  }
+
+  /** The text of a refusal, shown for the table's refusal time. */
+  protected snackRefusal(text: string): void {
+    this.snack(text, this._options.refusalMs);
   }
 
   /** A watcher got a seat: from now on the table treats them as seated. */
@@ -338,7 +345,7 @@ export abstract class TableSession<
     this.releaseLatches();
     const shown = this.onRoomError(p);
     this.redraw();
-    if (shown !== null) this.snack(shown);
+    if (shown !== null) this.snackRefusal(shown);
   }
 
   private _onLeave(): void {

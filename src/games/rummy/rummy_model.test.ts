@@ -87,7 +87,10 @@ describe('the rummy model shows errors', () => {
     t.room.push('rummy_error', { code: 'keep_one' });
     await flush();
     expect(t.model.motion.thrown.size).toBe(0);
-    expect(t.view.snacks).toEqual(['Keep one card to discard']);
+    // a refusal shows for two seconds, as the server's "error" does
+    t.room.push('error', { code: 'not_host' });
+    await flush();
+    expect([t.view.snacks, t.view.snackTimes]).toEqual([['Keep one card to discard', 'Only the host can start the game.'], [2000, 2000]]);
   });
 });
 
@@ -388,5 +391,7 @@ describe('the stake result', () => {
     t.room.state(playing({ phase: 'gameover', stake: 50, stakeLast: [{ id: 'me', got: 90 }, { id: 'b1', got: 0 }] }));
     await flush();
     expect(t.view.snacks.filter((x) => /90/.test(x))).toHaveLength(1);
+    // an announcement shows for the app's usual time
+    expect(t.view.snackTimes.every((ms) => ms === undefined)).toBe(true);
   });
 });

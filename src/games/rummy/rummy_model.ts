@@ -21,6 +21,8 @@ import { errorTexts, t } from './texts/rummy_texts';
 import { HandDrag } from './hand_drag';
 
 /** The stake results as rows of plain fields. */
+/** The table's refusals come fast during play: each shows for two seconds. */
+const refusalMs = 2000;
 /** Drawing from the deck and taking the discard: one draw a turn. */
 const drawLatch = 'draw';
 /** Adding to a meld or taking its joker. */
@@ -45,7 +47,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   private _stakeWatch: StakeWatch;
 
   constructor(services: RummyServices) {
-    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'], voiceJoin: 'state' });
+    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'], voiceJoin: 'state', refusalMs: refusalMs });
     this.motion = new TableMotion(this);
     this.drag = new HandDrag(this);
     this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.rummy?.me ?? null);
@@ -173,14 +175,14 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     this.releaseLatches();
     const text = this._errorText(payload);
     this.redraw();
-    if (text !== null) this.snack(text);
+    if (text !== null) this.snackRefusal(text);
   }
 
   /** Shows a table code as the server would. */
   error(code: string): void {
     const text = this.errorText(code);
     this.redraw();
-    if (text !== null) this.snack(text);
+    if (text !== null) this.snackRefusal(text);
   }
 
   // ---- sending ----

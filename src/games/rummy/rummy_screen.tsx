@@ -43,8 +43,6 @@ export function RummyScreen() {
   const melds = useRef(new Map<number, HTMLElement>());
   const model = useTablePage<RummyView, RummyModel>(makeModel, {
     confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
-    // The table's refusals come fast during play: each shows for two seconds.
-    snackMs: 2000,
     view: () => ({
       meldRect: (id): Rect | null => {
         const el = melds.current.get(id);

@@ -50,7 +50,9 @@ export class FakeView implements SessionView {
   /** What every confirm answers. */
   answer = false;
   asked: string[] = [];
-  snack(text: string): void {
+  snackTimes: Array<number | undefined> = [];
+  snack(text: string, ms?: number): void {
+    this.snackTimes.push(ms);
     this.snacks.push(text);
   }
   close(): void {
