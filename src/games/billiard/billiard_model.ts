@@ -7,7 +7,6 @@ import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
 import { clampTo, holeAt, placeFree, railAt, spotFree, toggleRail } from './billiard_aim';
@@ -70,7 +69,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   _againAsked = false;
   _mySeat = 0;
   _turnEndsAt = 0;
-  _chatRoom = false;
   _cueSent = '';
   _table = -1;
   _games = 0;
@@ -253,12 +251,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat && !this._chatRoom) {
-      this._chatRoom = true;
-      this.redraw();
-    }
-  }
 
   // ---- states ----
 

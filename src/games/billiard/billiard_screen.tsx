@@ -90,7 +90,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
 
   const s = model._state;
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = { chatOnly: () => model._chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
+  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
   const openSettings = () => openTableSidePanel(context, model);
   const invite = () => openFriendsPanel(context);
   const pickCue = async () => {
@@ -118,7 +118,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
       <FriendsButton size={46} />
     </>
   );
-  const mic = model._chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
   const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
   let body;
   if (!s) body = <TableSpinner colour={0xff2e7bff} />;

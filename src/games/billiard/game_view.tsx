@@ -244,7 +244,7 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
           <TalkButtons talk={m.talk} chat emoji={m._seated} axis="horizontal" voice={voice} />
         </div>
       )}
-      {!m._chatRoom && (
+      {!m.chatRoom && (
         <div style={{ position: 'absolute', left: A, bottom: 12 * k }}>
           <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
         </div>

@@ -6,7 +6,6 @@ import { ValueNotifier } from '../../core/observable';
 import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
@@ -42,7 +41,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   premove: Premove | null = null;
   lookingAtBoard = false;
   analysisOffer: { by: string; roomId: string } | null = null;
-  chatRoom = false;
   talk: TableTalk | null = null;
   private _lowTimeWarned = false;
   private _plies = -1;
@@ -114,12 +112,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat === true && !this.chatRoom) {
-      this.chatRoom = true;
-      this.redraw();
-    }
-  }
 
   // ---- states ----
 

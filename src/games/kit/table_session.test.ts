@@ -95,7 +95,10 @@ describe('the table session', () => {
     t.room.push('voice', { enabled: false, url: 'wss://x', token: 'y' });
     t.room.push('voice_grave', { url: 'wss://g', token: 'z' });
     await flush();
-    expect(t.voice.calls).toEqual(['connect wss://v k']);
+    expect([t.voice.calls, t.model.chatRoom]).toEqual([['connect wss://v k'], false]);
+    t.room.push('voice', { enabled: false, chat: true });
+    await flush();
+    expect(t.model.chatRoom).toBe(true);
     const g = dice({ graveyard: true });
     g.room.push('voice_grave', { url: 'wss://g', token: 'z' });
     await flush();

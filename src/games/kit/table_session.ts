@@ -51,6 +51,8 @@ export abstract class TableSession<
   _moving = false;
   /** An action whose frame could not be written: the reconnecting notice shows until the room answers again. */
   _unsent = false;
+  /** The room is a chat room (its "voice" said so): no microphone at the table. */
+  chatRoom = false;
   protected _view: V | null = null;
   private _room: R | null = null;
   private _mounted = false;
@@ -175,7 +177,7 @@ export abstract class TableSession<
     this.services.voice.addListener(this._onVoice);
     subs.push(followVoiceMessages(room, this.services.voice, {
       graveyard: this._options.graveyard,
-      onOffer: outside((offer: VoiceOffer) => this.onVoiceOffer(offer)),
+      onOffer: outside((offer: VoiceOffer) => this._voiceOffer(offer)),
     }));
     if ((this._options.voiceJoin ?? 'open') === 'open') this._joinVoice();
     this.redraw();
@@ -321,6 +323,14 @@ export abstract class TableSession<
     if (this._voiceJoined || !this.services.voiceAllowed()) return;
     this._voiceJoined = true;
     this._room?.send('voice_join');
+  }
+
+  private _voiceOffer(offer: VoiceOffer): void {
+    if (offer.chat === true && !this.chatRoom) {
+      this.chatRoom = true;
+      this.redraw();
+    }
+    this.onVoiceOffer(offer);
   }
 
   /** The voice notifies often: the table draws only when what it shows of the voice changed. */

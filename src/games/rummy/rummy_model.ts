@@ -10,7 +10,6 @@ import { isJoker } from '../../widgets/seat/cards';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { TableSession } from '../kit/table_session';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import { mergeHand, sortedHand } from './hand_order';
 import { Geo, type Chair, type Point } from './rummy_geometry';
@@ -39,7 +38,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Insertion-ordered: the selection order is the order sent. */
   selected = new Set<number>();
   bySuit = true;
-  chatRoom = false;
   talk: TableTalk | null = null;
   peek = false;
   readonly motion: TableMotion;
@@ -102,12 +100,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat && !this.chatRoom) {
-      this.chatRoom = true;
-      this.redraw();
-    }
-  }
 
   protected override onTick(): void {
     // Only the round end shows a countdown that follows the second.
