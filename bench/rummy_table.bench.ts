@@ -2,11 +2,11 @@
 // per frame through a four-player deal (57 cards in the air at most), and
 // the meld fit of a table with 20 melds. The canvas is a recording stand-in:
 // this measures the table's own work per frame, not the browser's drawing.
-import { paintFlights, type FlightCanvas } from '../src/games/rummy/flights_painter';
+import { paintFlights, type FlightCanvas } from '../src/widgets/cards/flights_painter';
 import { fitMelds, Geo, rectHeight, rectWidth } from '../src/games/rummy/rummy_geometry';
 import { makeRummy } from '../src/games/rummy/testing/rummy_table';
 import { flush } from '../src/games/kit/testing';
-import { dealLength } from '../src/games/rummy/flights';
+import { dealLength } from '../src/widgets/cards/flights';
 
 const frameMs = 16;
 

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, roomSend, type TableRoad } from './table_road';
+import { launchSpeed, rack } from '../../src/games/billiard/billiard_physics';
+import { createTable, gameLobby, host, roomReceived, roomSend, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -48,6 +49,31 @@ async function pullAndShoot(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The ball positions the cloth draws, one sample an animation frame, from
+ * now until the shot has rolled out (or 20 s): the distinct ones in order.
+ */
+function watchBalls(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const t0 = performance.now();
+        let rolled = false;
+        const sample = () => {
+          const cloth = document.querySelector<HTMLElement>('[data-testid="billiard-cloth"]');
+          const balls = cloth?.dataset.balls ?? '';
+          const phase = cloth?.dataset.phase ?? '';
+          if (balls !== seen.at(-1)) seen.push(balls);
+          if (phase === 'roll') rolled = true;
+          if ((rolled && phase !== 'roll' && phase !== 'stroke') || performance.now() - t0 > 20_000) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
+}
+
 /** Fills the peer's placeholders as the room would for this player. */
 function filled(value: unknown, me: string): unknown {
   if (value === '$me') return me;
@@ -68,16 +94,21 @@ describe('the billiard table in the browser', () => {
     await expect.poll(() => page.getByTestId('billiard-lobby').textContent()).toContain(tx.waiting);
     await page.getByTestId('empty-seat').first().click();
     await page.locator('[data-choice="bot"]').click();
-    await page.locator('[data-choice="normal"]').click();
+    await page.locator('[data-choice="hard"]').click();
     await expectSeen(page.getByTestId('seat-bot1'));
     await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
+    expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
     await page.screenshot({ path: `${artifacts}/billiard-lobby-${language}.png` });
     // the room settings sheet shows the room's rules
     await page.getByTestId('room-settings').click();
     await expectSeen(page.getByTestId('billiard-settings-sheet'), page.locator('[data-setting="turnSeconds"] [data-value="30"]'));
     await expect.poll(() => page.locator('[data-setting="mode"] [data-value="duel"]').getAttribute('aria-pressed')).toBe('true');
+    // a tap on a chip sends that one key, even for the chip already selected
+    await page.locator('[data-setting="turnSeconds"] [data-value="45"]').click();
+    await page.locator('[data-setting="mode"] [data-value="duel"]').click();
+    await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ turnSeconds: 45 }, { mode: 'duel' }]);
     await page.getByTestId('settings-close').click();
-    await page.locator('[data-middle="start"] button').last().click();
+    await page.locator('[data-middle="start"] button').last().dblclick();
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="playing"]');
     // the table turns the phone to landscape
     await page.setViewportSize(landscape);
@@ -101,10 +132,23 @@ describe('the billiard table in the browser', () => {
     await page.mouse.click(panel.x + panel.width * 0.8, panel.y + panel.height / 2);
     await expect.poll(() => spin.count()).toBe(0);
 
-    // shoot: the break plays on our physics and settles on the server's end positions
+    // shoot: the shot carries the aimed direction, full power and the side spin
+    const [aimX, aimY] = (await clothData(page, 'aim'))!.split(',').map(Number);
+    const watching = watchBalls(page);
     await pullAndShoot(page);
-    await expect.poll(() => clothData(page, 'phase')).not.toBe('aim');
+    await expect.poll(() => roomReceived(roomId, 'shot')).toHaveLength(1);
+    const [shot] = (await roomReceived(roomId, 'shot')) as Record<string, number>[];
+    expect(shot!.dx).toBeCloseTo(aimX!, 3);
+    expect(shot!.dy).toBeCloseTo(aimY!, 3);
+    expect(shot!.speed).toBeCloseTo(launchSpeed(1), 6);
+    expect(shot!.side).toBeGreaterThan(0);
+    // the break plays on our physics, the balls moving on screen, and settles on the server's end positions
+    const seen = await watching;
+    const start = JSON.stringify(rack().map((b) => [b.id, b.x, b.y]));
+    const between = seen.filter((b) => b !== start && b !== JSON.stringify(breakEnd));
+    expect(between.length, 'positions drawn between the strike and the end').toBeGreaterThan(5);
     await expect.poll(async () => JSON.parse((await clothData(page, 'balls')) ?? '[]'), { timeout: 30_000 }).toEqual(breakEnd);
+    expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
 
     // the bot's shot is acted out and animated, then it is my turn on the 8
     await expect.poll(() => clothData(page, 'phase'), { timeout: 20_000 }).toBe('botAim');

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { createTable, gameLobby, guest, host, type TableRoad } from './table_road';
+import { createTable, gameLobby, guest, host, roomReceived, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
@@ -75,8 +75,10 @@ describe('the chess table in the browser', () => {
       await p.locator('[data-choice="1200"]').click();
     });
     await expectSeen(page.locator('[data-lobby-seat="bot1"]').getByText('1200'));
+    // the locked row sent nothing; the rating tapped went out
+    expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'normal', rating: 1200 }]);
     await page.screenshot({ path: `${artifacts}/chess-lobby-${language}.png` });
-    await page.locator('[data-middle="start"] button').last().click();
+    await page.locator('[data-middle="start"] button').last().dblclick();
     await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });
     await expectSeen(page.getByTestId('chess-board'), page.locator('[data-clock="0"][data-lit="1"]'), page.locator('[data-panel="top"]'));
     // in English a friend watches the game from the lobby
@@ -118,6 +120,15 @@ describe('the chess table in the browser', () => {
     await tap(page, 'h5');
     await tap(page, 'f7');
     await page.waitForSelector('[data-testid="chess-table"][data-phase="gameover"]', { timeout: 15_000 });
+    // every move went out once: the taps, the refused one, the drag, the premove and the mate
+    expect(await roomReceived(roomId, 'move')).toEqual([
+      { from: sq('e2'), to: sq('e4') },
+      { from: sq('d2'), to: sq('d4') },
+      { from: sq('f1'), to: sq('c4') },
+      { from: sq('d1'), to: sq('h5') },
+      { from: sq('h5'), to: sq('f7') },
+    ]);
+    expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
     await expectSeen(page.getByTestId('over-card'), page.getByTestId('analyze'), page.getByTestId('play-again'));
     expect(await page.getByTestId('over-title').textContent()).toBe(tx.wins);
     expect(await page.getByTestId('over-reason').textContent()).toBe(tx.mate);
@@ -168,17 +179,19 @@ describe('the chess table in the browser', () => {
 
   it('plays a checkers capture', async () => {
     const page = await gameLobby(browser, host, 'chess');
-    await createTable(page, road, { color: 'white' });
-    // the host switches the room to checkers in the settings sheet
+    const roomId = await createTable(page, road, { color: 'white' });
+    // the host switches the room to checkers in the settings sheet: one key
     await page.getByTestId('room-settings').click();
     await page.locator('[data-setting="variant"] [data-value="checkers"]').click();
     await page.locator('[data-switch-row="forced"]').waitFor();
+    expect(await roomReceived(roomId, 'settings')).toEqual([{ variant: 'checkers' }]);
     await page.getByTestId('settings-close').click();
     await expect.poll(() => page.getByTestId('lobby-variant').textContent()).toBe(texts.en.checkers);
     await page.getByTestId('empty-seat').click();
     await page.locator('[data-choice="bot"]').click();
-    await page.locator('[data-choice="normal"]').click();
+    await page.locator('[data-choice="hard"]').click();
     await expectSeen(page.locator('[data-lobby-seat="bot1"]'));
+    expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
     await page.locator('[data-middle="start"] button').last().click();
     await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });
     await tap(page, 'd3');

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, scriptRoom, type TableRoad } from './table_road';
+import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
@@ -64,25 +64,34 @@ describe('the rummy table in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('the host plays the scripted room from the lobby to game over (%s)', async (language) => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'rummy', language);
-    await scriptRoom(await createTable(page, road, {}));
+    const roomId = await createTable(page, road, {});
+    await scriptRoom(roomId);
     // the table turns the phone to landscape
     await page.setViewportSize({ width: 844, height: 390 });
 
     // the lobby: the host fills the empty chairs with bots
     await expectVisible(page, page.getByTestId('lobby-panel'));
     await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain(tx.auto);
-    for (const bot of ['bot1', 'bot2', 'bot3']) {
+    const levels = ['normal', 'hard', 'easy'];
+    for (const [i, bot] of ['bot1', 'bot2', 'bot3'].entries()) {
       await page.getByTestId('empty-seat').first().click();
       await page.locator('[data-choice="bot"]').click();
-      await page.locator('[data-choice="normal"]').click();
+      await page.locator(`[data-choice="${levels[i]}"]`).click();
       await expectVisible(page, page.getByTestId(`seat-${bot}`));
     }
     await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('4 / 4');
+    // each bot asked for at the level tapped
+    expect(await roomReceived(roomId, 'add_bot')).toEqual(levels.map((level) => ({ level })));
 
     // the host changes the points to lay down in the settings sheet
     await page.getByTestId('lobby-rules').click();
     await page.getByRole('tab').nth(1).click();
     await page.locator('[data-setting="openPoints"] [data-value="71"]').click();
+    await expect.poll(() => page.locator('[data-setting="openPoints"] [data-value="71"]').getAttribute('aria-checked')).toBe('true');
+    // 2 vs 2 asks for four players in the same change
+    await page.getByRole('tab').nth(3).click();
+    await page.locator('[data-rule="teams"] input').click();
+    await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ openPoints: 71 }, { teams: true, maxPlayers: 4 }]);
     await page.getByTestId('settings-close').click();
     await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain('71');
     if (language === 'en') await page.screenshot({ path: `${artifacts}/rummy-lobby-${language}.png` });
@@ -94,22 +103,36 @@ describe('the rummy table in the browser', () => {
     await expectVisible(page, page.locator('[data-pick="2"]'));
     await page.locator('[data-pick="2"]').click();
     await phase(page, 'playing');
+    expect(await roomReceived(roomId, 'pick')).toEqual([{ index: 2 }]);
+    expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
 
     // the deal runs, the first bot discards, then it is my turn to draw
     await page.getByTestId('draw-arrow').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => page.locator('[data-hand-card]').count()).toBe(14);
     await expectVisible(page, page.getByTestId('draw-pile'));
-    await page.getByTestId('draw-pile').click();
+    // a double tap on the pile draws one card
+    await page.getByTestId('draw-pile').dblclick();
     await expect.poll(() => page.locator('[data-hand-card]').count()).toBe(15);
+    expect((await roomReceived(roomId)).filter((r) => r.type === 'draw' || r.type === 'take')).toHaveLength(1);
 
-    // a drag reorders the hand
-    const first = await page.locator('[data-hand-card]').first().getAttribute('data-hand-card');
-    const box = (await page.locator(`[data-hand-card="${first}"]`).boundingBox())!;
+    // a drag moves the first card to where it is dropped; the others keep their order
+    const handOrder = () => page.locator('[data-hand-card]').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-hand-card'))));
+    // the cards slide to their places: measure once they stand still
+    const settled = () => page.waitForFunction(() => document.querySelector('[data-testid="hand"]')?.getAnimations({ subtree: true }).length === 0);
+    await settled();
+    const before = await handOrder();
+    const first = before[0]!;
+    const box = (await handCard(page, first).boundingBox())!;
+    const step = (await handCard(page, before[1]!).boundingBox())!.x - box.x;
     await page.mouse.move(box.x + 5, box.y + 40);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 5 + i * 15, box.y + 40);
     await page.mouse.up();
-    await expect.poll(() => page.locator('[data-hand-card]').first().getAttribute('data-hand-card')).not.toBe(first);
+    const slot = Math.round(150 / step);
+    await expect.poll(handOrder).toEqual([...before.slice(1, slot + 1), first, ...before.slice(slot + 1)]);
+    await settled();
+    expect(Math.abs((await handCard(page, first).boundingBox())!.x - (box.x + slot * step))).toBeLessThan(2);
+    expect(await roomReceived(roomId, 'discard')).toEqual([]);
 
     // a wrong group is refused with its text; the right ones are staged with the opening total
     await group(page, [2, 30, 44]);
@@ -120,8 +143,9 @@ describe('the rummy table in the browser', () => {
     await expect.poll(() => page.getByTestId('opening-total').textContent()).toBe(tx.opening);
     await expectVisible(page, page.getByTestId('opening-total'));
     await expectVisible(page, page.getByTestId('move-lay'));
-    await page.getByTestId('move-lay').click();
+    await page.getByTestId('move-lay').dblclick();
     await expectVisible(page, page.locator('[data-meld="1"]'));
+    expect(await roomReceived(roomId, 'lay')).toHaveLength(1);
     await expectVisible(page, page.locator('[data-meld="2"]'));
     await page.screenshot({ path: `${artifacts}/rummy-play-${language}.png` });
 
@@ -130,13 +154,15 @@ describe('the rummy table in the browser', () => {
     await expectVisible(page, page.getByTestId('move-discard'));
     await page.getByTestId('move-discard').click();
     await expect.poll(() => handCard(page, 47).count()).toBe(0);
+    expect(await roomReceived(roomId, 'discard')).toEqual([{ card: 47, faceUp: true }]);
 
     // the round ends; Ready; the game is over
     await phase(page, 'round_end');
     await expectVisible(page, page.getByTestId('ready'));
     await page.screenshot({ path: `${artifacts}/rummy-round-end-${language}.png` });
-    await page.getByTestId('ready').click();
+    await page.getByTestId('ready').dblclick();
     await phase(page, 'gameover');
+    expect(await roomReceived(roomId, 'ready')).toHaveLength(1);
     await expect.poll(() => page.getByTestId('game-winner').textContent()).toBe(tx.winner);
     await expectVisible(page, page.getByTestId('game-over').getByTestId('home'));
     await page.screenshot({ path: `${artifacts}/rummy-game-over-${language}.png` });

@@ -48,16 +48,26 @@ export async function roomControl(path: string, body: Record<string, unknown>): 
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
-/** What the room holds for tests: the messages it received from its clients, oldest first, and its host's session id. */
-export async function roomRecord(roomId: string): Promise<{ hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> }> {
-  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
-  if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
-  return (await res.json()) as { hostId: string; received: Array<{ sessionId: string; type: string | number; payload: unknown }> };
+/** One message the room received from a client, as the development server recorded it. */
+export interface Received {
+  readonly sessionId: string;
+  readonly type: string | number;
+  readonly payload: unknown;
 }
 
-/** The messages the room received, in order, each with its sender. */
-export async function roomReceived(roomId: string): Promise<Array<{ sessionId: string; type: string | number; payload: unknown }>> {
-  return (await roomRecord(roomId)).received;
+/** What the room holds for tests: the messages it received from its clients, oldest first, and its host's session id. */
+export async function roomRecord(roomId: string): Promise<{ hostId: string; received: Received[] }> {
+  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+  if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
+  return (await res.json()) as { hostId: string; received: Received[] };
+}
+
+/** What the room received so far, oldest first; with `type`, the payloads of that type only. */
+export async function roomReceived(roomId: string): Promise<Received[]>;
+export async function roomReceived(roomId: string, type: string): Promise<unknown[]>;
+export async function roomReceived(roomId: string, type?: string): Promise<Received[] | unknown[]> {
+  const { received } = await roomRecord(roomId);
+  return type === undefined ? received : received.filter((r) => r.type === type).map((r) => r.payload);
 }
 
 /** Sends one message to everyone in the room, as the server would. */

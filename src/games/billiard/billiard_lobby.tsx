@@ -9,9 +9,11 @@ import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
+import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
+import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import type { DialogView } from '../kit/session_services';
 import { RoomTypeSetting } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { TalkBubble } from '../../widgets/table_talk';
@@ -64,6 +66,8 @@ export interface WaitingRoomProps {
   talkButtons: ReactNode;
   onRoomSettings: () => void;
   onInvite: () => void;
+  /** The table page's choice dialog. */
+  choose: DialogView['choose'];
 }
 
 export function BilliardWaitingRoom(p: WaitingRoomProps) {
@@ -75,14 +79,14 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
   const capacity = billiardCapacity(s);
   const king = text(s['mode']) === 'king';
   const addBot = async () => {
-    const level = await choose(p.context, pick(lang, lt.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: billiardBotLevel(lang, v), icon: 'smart_toy' as const })));
+    const level = await p.choose(pick(lang, lt.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: billiardBotLevel(lang, v), icon: 'smart_toy' as const, iconColour: blue })));
     if (level) send('add_bot', { level });
   };
   const emptySeat = async () => {
     if (!isHost || king) return p.onInvite();
-    const answer = await choose(p.context, '', [
-      { value: 'friend', label: pick(lang, lt.invite), icon: 'person_add' as const },
-      { value: 'bot', label: pick(lang, lt.addBot), icon: 'smart_toy' as const },
+    const answer = await p.choose('', [
+      { value: 'friend', label: pick(lang, lt.invite), icon: 'person_add' as const, iconColour: blue },
+      { value: 'bot', label: pick(lang, lt.addBot), icon: 'smart_toy' as const, iconColour: blue },
     ]);
     if (answer === 'friend') p.onInvite();
     else if (answer === 'bot') void addBot();
@@ -193,46 +197,12 @@ function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-async function choose(context: ViewContext, title: string, options: { value: string; label: string; icon: 'smart_toy' | 'person_add' }[]): Promise<string | null> {
-  const answer = await showDialog<string>(context, (r) => (
-    <GlassDialog
-      title={title || undefined}
-      message={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {options.map((o) => (
-            <GlassOption key={o.value} onTap={() => r.navigator?.removeRoute(r, o.value)}>
-              <span data-choice={o.value} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <Icon name={o.icon} size={22} color={blue} />
-                {o.label}
-              </span>
-            </GlassOption>
-          ))}
-        </div>
-      }
-    />
-  ));
-  return answer ?? null;
-}
 
 // ---- the room-settings sheet ----
 
-function Choice({ title, options, current, editable, onPick, name }: { title: string; options: { value: unknown; label: string; enabled: boolean }[]; current: unknown; editable: boolean; onPick: (v: unknown) => void; name: string }) {
-  return (
-    <div data-setting={name}>
-      <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13, fontWeight: 800, margin: '12px 0 6px' }}>{title}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-        {options.map((o) => {
-          const on = o.value === current;
-          const live = editable && o.enabled;
-          return (
-            <button key={String(o.value)} type="button" data-value={String(o.value)} aria-pressed={on} disabled={!live} onClick={() => onPick(o.value)} style={{ padding: '6px 12px', borderRadius: 16, border: 'none', background: on ? '#2e7bff' : '#151b2c', color: on ? 'white' : 'rgba(255,255,255,0.7)', fontSize: 12.5, fontWeight: 800, cursor: live ? 'pointer' : 'default', opacity: o.enabled ? 1 : 0.5 }}>
-              {o.label}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
+/** A billiard setting, on chips. */
+function Choice({ title, options, current, editable, onPick, name }: { title: string; options: { value: string | number; label: string; enabled: boolean }[]; current: string | number; editable: boolean; onPick: (v: string | number) => void; name: string }) {
+  return <SegmentedChoice look="chips" name={name} label={title} options={options} value={current} editable={editable} onPick={onPick} accent={blue} />;
 }
 
 function SettingsBody({ states, send, language: lang }: { states: ValueNotifier<PlainMap | null>; send: Send; language: string }) {
@@ -247,7 +217,7 @@ function SettingsBody({ states, send, language: lang }: { states: ValueNotifier<
   return (
     <div data-testid="billiard-settings-sheet" style={{ maxHeight: '60vh', overflowY: 'auto', color: 'white' }}>
       {!edit && <div style={{ color: muted(), fontSize: 11 }}>{pick(lang, lt.onlyHost)}</div>}
-      <RoomTypeSetting value={text(s['roomType'], 'public')} color={blue} onChanged={(v) => edit && set('roomType', v)} />
+      <RoomTypeSetting value={text(s['roomType'], 'public')} color={blue} onChanged={edit ? (v) => set('roomType', v) : undefined} />
       <Choice name="mode" title={pick(lang, lt.gameMode)} current={mode} editable={edit} onPick={(v) => set('mode', v)} options={[
         { value: 'duel', label: pick(lang, lt.duel), enabled: seated <= 2 },
         { value: 'cup', label: pick(lang, lt.cup), enabled: true },

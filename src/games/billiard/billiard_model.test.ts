@@ -92,6 +92,37 @@ describe('the own shot', () => {
   });
 });
 
+describe('one tap, one shot', () => {
+  it('a shot whose frame was not written plays nothing and leaves the table aiming through later states', async () => {
+    const t = await opened();
+    t.room.writable = false;
+    t.model._power = 1;
+    t.model._shoot();
+    t.runFrames();
+    expect([t.model._phase, t.model.showsReconnecting, positions(t)]).toEqual(['aim', true, rack().map((b) => [b.id, b.x, b.y])]);
+    t.room.writable = true;
+    t.room.state(duelState({ turnEndsAt: 32000 }));
+    await flush();
+    expect(t.model._phase).toBe('aim');
+    t.model._power = 1;
+    t.model._shoot();
+    expect([t.room.types().filter((x) => x === 'shot').length, t.model._phase]).toEqual([1, 'stroke']);
+  });
+
+  it('the start goes out once until the room answers', async () => {
+    const t = makeBilliard();
+    t.room.state(duelState({ phase: 'lobby' }));
+    await flush();
+    t.model.send('start_game');
+    t.model.send('start_game');
+    expect(t.room.types().filter((x) => x === 'start_game')).toHaveLength(1);
+    t.room.push('billiard_error', { code: 'not_enough_players' });
+    await flush();
+    t.model.send('start_game');
+    expect(t.room.types().filter((x) => x === 'start_game')).toHaveLength(2);
+  });
+});
+
 describe('shots of others', () => {
   it('queues a second shot behind the first, and drops a repeated seq', async () => {
     const t = await opened();

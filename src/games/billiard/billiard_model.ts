@@ -3,12 +3,10 @@
 // rules record) in line with it, and what the player does before a shot:
 // the aim, the cue-ball placement, the calls and the shot itself. Playback
 // of shots is `Playback`'s. The server holds every rule.
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
 import { clampTo, holeAt, placeFree, railAt, spotFree, toggleRail } from './billiard_aim';
@@ -71,7 +69,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   _againAsked = false;
   _mySeat = 0;
   _turnEndsAt = 0;
-  _chatRoom = false;
   _cueSent = '';
   _table = -1;
   _games = 0;
@@ -90,28 +87,17 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   private _bannerTimer: ReturnType<typeof setTimeout> | null = null;
   private _ringsTimer: ReturnType<typeof setTimeout> | null = null;
   private _aimTimer: ReturnType<typeof setTimeout> | null = null;
-  private _voiceJoined = false;
   private _portrait: boolean | null = null;
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: BilliardServices) {
-    super(services, { game: 'billiard', messageTypes: ['billiard', 'billiard_shot', 'billiard_aim', 'billiard_pick', 'billiard_fx', 'billiard_error'] });
+    super(services, { game: 'billiard', messageTypes: ['billiard', 'billiard_shot', 'billiard_aim', 'billiard_pick', 'billiard_fx', 'billiard_error'], voiceJoin: 'state' });
     this._stakeWatch = new StakeWatch((s) => this.snack(s), () => this.language, () => text(this._state?.['me']) || null);
     this._rack();
   }
 
-  get language(): string {
-    return this.services.l10n().localeName;
-  }
 
-  text(tri: Tri, values?: Record<string, string | number>): string {
-    const s = pick(this.language, tri);
-    return values ? fill(s, values) : s;
-  }
 
-  get view(): BilliardView | null {
-    return this._view;
-  }
 
   serverNow(): number {
     return this.room?.serverNow ?? 0;
@@ -220,7 +206,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   protected opened(room: BilliardRoom): void {
     this._orient(true);
     for (const n of ['cue', 'break', 'ball', 'cushion', 'pocket', 'tray', 'turn']) this.services.preload(`billiard/${n}.ogg`);
-    this._voiceJoined = this.services.voiceAllowed();
     const talk = new TableTalk(room);
     talk.myId = () => (this._state ? text(this._state['me']) || null : null);
     talk.seated = (id) => this._seats.some((s) => s['id'] === id);
@@ -266,19 +251,12 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat && !this._chatRoom) {
-      this._chatRoom = true;
-      this.redraw();
-    }
-  }
 
   // ---- states ----
 
   _onBilliardState(state: PlainMap): void {
     if (!this.mounted) return;
-    const stakeLast = maps(state['stakeLast']);
-    this._stakeWatch.update(Array.isArray(state['stakeLast']) ? stakeLast : null, text(state['phase']) !== 'lobby', int(state['stake']));
+    this.tookState();
     const table = int(state['table'], -1);
     const games = int(state['games'], 0);
     if (table !== this._table || games !== this._games) {
@@ -287,6 +265,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._restart();
     }
     this._state = state;
+    // After the state is stored: the announcer finds the player's own result in it.
+    this._stakeWatch.update(Array.isArray(state['stakeLast']) ? maps(state['stakeLast']) : null, text(state['phase']) !== 'lobby', int(state['stake']));
     this._orient(text(state['phase']) === 'lobby');
     this._cupMapIfOut(state);
     const me = text(state['me']);
@@ -296,10 +276,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._mySeat = seat;
       this.seatBack();
       this._sendCue();
-    }
-    if (!this._voiceJoined && this.services.voiceAllowed()) {
-      this._voiceJoined = true;
-      this.room?.send('voice_join');
     }
     this._sync();
     this.redraw();
@@ -522,6 +498,7 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
 
   private _onBilliardError(m: PlainMap): void {
     if (!this.mounted) return;
+    this.releaseLatches();
     const stake = stakeErrorText(this.language, { code: m['code'], name: m['name'] });
     if (stake !== null) return this.snack(stake);
     const code = text(m['code']);
@@ -720,7 +697,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._power = 0;
       return this.redraw();
     }
-    this._turnClockStart = null;
     const l = Math.sqrt(this._aimDx * this._aimDx + this._aimDy * this._aimDy);
     this._aimDx /= l;
     this._aimDy /= l;
@@ -730,8 +706,14 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     if (this._game.ballInHand) shot['place'] = [cue.x, cue.y];
     if (this._called !== null) shot['called'] = this._called;
     if (need > 0) shot['rails'] = this._rails;
+    // Nothing is played before the shot is written: a lost frame leaves the table aiming, not waiting
+    // for an echo that will never come.
+    if (!this.sendOnce('shot', 'shot', shot as never)) {
+      this._power = 0;
+      return this.redraw();
+    }
+    this._turnClockStart = null;
     this.playback._shotSent = true;
-    if (this.room) this.sent(this.room.send('shot', shot as never));
     this.playback.stroke(speed, this._power);
   }
 
@@ -759,16 +741,10 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     this.redraw();
   }
 
-  /** Sends one room message of the waiting room or the settings sheet. */
+  /** Sends one room message of the waiting room or the settings sheet; the start goes once until the room answers. */
   send(type: string, payload: Record<string, unknown> = {}): void {
-    if (this.room) this.sent(this.room.send(type, payload as never));
+    if (type === 'start_game') this.sendOnce(type, type, payload as never);
+    else if (this.room) this.sent(this.room.send(type, payload as never));
   }
 
-  async leave(): Promise<void> {
-    if (this._seated && this.phaseName === 'playing') {
-      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leaveButton));
-      if (yes !== true) return;
-    }
-    this.leaveTable();
-  }
 }

@@ -7,26 +7,22 @@ import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
 import { ValueNotifier } from '../../core/observable';
 import { useListenable } from '../../core/use_listenable';
-import { useRoute, useViewContext, type ViewContext } from '../../core/view_context';
-import { Diag } from '../../diag';
-import { currentL10n } from '../../l10n/current';
-import { GameClient } from '../../multiplayer/index';
+import { useViewContext, type ViewContext } from '../../core/view_context';
 import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../../platform/orientation';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { MicButton } from '../../widgets/mic/mic_button';
-import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { guardTableBack } from '../kit/back_guard';
+import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
-import type { BilliardRoom } from './billiard_services';
+import type { BilliardRoom, BilliardView } from './billiard_services';
 import { CornerButton } from './billiard_widgets';
 import type { PlainMap } from './billiard_wire';
 import { CupMap, KingBoard } from './cup_king';
@@ -36,19 +32,12 @@ import { t } from './texts/billiard_texts';
 function makeModel(): BilliardModel {
   let unlock: (() => Promise<void>) | null = null;
   return new BilliardModel({
-    client: GameClient.instance as unknown as BilliardModel['services']['client'],
-    voice: new Voice(),
-    voiceAllowed: () => Account.instance.voiceAllowed,
-    l10n: currentL10n,
-    now: () => Date.now(),
+    ...appSessionServices<BilliardRoom>(),
     play: (sound, volume) => Sfx.effect(sound, volume),
     playFor: (sound, ms, volume) => Sfx.effectFor(sound, ms, volume),
     preload: (sound) => void Sfx.preload(sound),
-    frame: (cb) => {
-      const id = requestAnimationFrame(() => cb());
-      return () => cancelAnimationFrame(id);
-    },
-    debug: (text) => Diag.log(text),
+    frame: nextFrame,
+    debug: debugLine,
     orient: (portrait) => {
       if (portrait) {
         void unlock?.();
@@ -85,47 +74,15 @@ function RoomPanel({ model, states, onClose }: { model: BilliardModel; states: V
 }
 
 export function BilliardScreen(_: { inLobby: boolean }) {
-  const [model] = useState(makeModel);
   const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
+  const model = useTablePage<BilliardView, BilliardModel>(makeModel, {
+    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leaveButton) }),
+    opened: ({ context }, m) => {
+      m.openRoomPanel = () => openRoomPanel(context, m, states);
+    },
+  });
   const context = useViewContext();
-  const route = useRoute();
   const [box, size] = useBoxSize();
-  useListenable(model);
-
-  useEffect(() => {
-    const close = () => {
-      if (route) context.navigator?.removeRoute(route);
-    };
-    if (!GameClient.instance.room) {
-      const id = requestAnimationFrame(close);
-      return () => cancelAnimationFrame(id);
-    }
-    const button = (label: string, onTap: () => void, primary: boolean, testId: string) => (
-      <button key={label} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? '#7d2b2b' : 'transparent', color: 'white' }}>
-        {label}
-      </button>
-    );
-    const ask = async (title: string, body: string, no: string, yes: string) =>
-      (await showDialog<boolean>(context, (r) => <GlassDialog title={title} message={body} maxWidth={400} actions={[button(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), button(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]} />)) ?? null;
-    model.openRoomPanel = () => openRoomPanel(context, model, states);
-    model.open({
-      snack: (text) => glassSnackOn(context.messenger, text),
-      close,
-      closeWithSnack: (text) => {
-        const messenger = context.messenger;
-        close();
-        glassSnackOn(messenger, text);
-      },
-      confirm: async (title, body) => (await ask(title, body, model.text(t.cancel), model.text(t.leaveButton))) === true,
-      ask,
-    });
-    const unguard = guardTableBack(route, model, () => void model.leave());
-    return () => {
-      unguard();
-      model.close();
-    };
-    // the page takes its room once
-  }, []);
 
   useEffect(() => {
     states.value = model._state;
@@ -133,17 +90,9 @@ export function BilliardScreen(_: { inLobby: boolean }) {
 
   const s = model._state;
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = { chatOnly: () => model._chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
-  const openSettings = () =>
-    void showSidePanel<void>(context, (r) => (
-      <SettingsPanel
-        onLeave={() => {
-          r.navigator?.removeRoute(r);
-          void model.leave();
-        }}
-      />
-    ), false);
-  const invite = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
+  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
+  const openSettings = () => openTableSidePanel(context, model);
+  const invite = () => openFriendsPanel(context);
   const pickCue = async () => {
     const current = AppSettings.billiardCue.value;
     const name = await showDialog<string>(context, (r) => (
@@ -169,10 +118,10 @@ export function BilliardScreen(_: { inLobby: boolean }) {
       <FriendsButton size={46} />
     </>
   );
-  const mic = model._chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
   const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
   let body;
-  if (!s) body = <div role="progressbar" style={{ position: 'absolute', inset: 0 }} />;
+  if (!s) body = <TableSpinner colour={0xff2e7bff} />;
   else if (phase === 'lobby') {
     body = (
       <BilliardWaitingRoom
@@ -188,18 +137,28 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         talkButtons={model.talk ? <TalkButtons talk={model.talk} chat emoji={model._seated} axis="vertical" voice={voice} /> : null}
         onRoomSettings={() => void showBilliardSettings(context, states, (type, payload) => model.send(type, payload), model.language)}
         onInvite={invite}
+        choose={(title, options) => model.view?.choose(title, options) ?? Promise.resolve(null)}
       />
     );
   } else if (phase === 'bracket') {
+    // The cup between its stages, full screen; the corners stand 12s in, s being the height over 720.
+    const k = size.height / 720;
+    const edge = 12 * k;
     body = (
       <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: `min(calc(100% - ${Math.max((190 * size.height) / 720, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
+        <div style={{ position: 'relative', width: `min(calc(100% - ${Math.max(190 * k, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
           <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} />
         </div>
-        <div style={{ position: 'absolute', top: 12, left: 12 }}>
+        <div style={{ position: 'absolute', top: edge, left: edge }}>
           <CornerButton icon="settings" onTap={openSettings} />
         </div>
-        <div dir="ltr" style={{ position: 'absolute', top: 12, right: 12, display: 'flex' }}>{header}</div>
+        <div dir="ltr" style={{ position: 'absolute', top: edge, right: edge, display: 'flex' }}>{header}</div>
+        {model.talk && (
+          <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: edge, left: edge }}>
+            <TalkButtons talk={model.talk} chat emoji={model._seated} axis="horizontal" voice={voice} />
+          </div>
+        )}
+        {mic && <div style={{ position: 'absolute', bottom: edge, right: edge }}>{mic}</div>}
       </div>
     );
   } else if (size.width > 0) {

@@ -22,6 +22,34 @@ import { t } from './texts/billiard_texts';
 const wheelTurns = [0.10471975511965977, 0.03490658503988659, 0.012217304763960306];
 export const cueColours = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 
+/**
+ * The plate under the two player plates: rounded top corners, bottom corners
+ * cut at 45°, a blue glow around it, a navy gradient, a blue edge and a gold
+ * line along its top.
+ */
+function TopBar({ left, k }: { left: number; k: number }) {
+  const w = 1062 * k;
+  const h = 116 * k;
+  const pad = 30 * k;
+  const outline = `M${22 * k},0 L${w - 22 * k},0 Q${w},0 ${w},${22 * k} L${w},${h - 48 * k} L${w - 48 * k},${h} L${48 * k},${h} L0,${h - 48 * k} L0,${22 * k} Q0,0 ${22 * k},0 Z`;
+  return (
+    <svg data-testid="top-bar" width={w + 2 * pad} height={h + 2 * pad} viewBox={`${-pad} ${-pad} ${w + 2 * pad} ${h + 2 * pad}`} style={{ position: 'absolute', left: left - pad, top: 2 * k - pad, pointerEvents: 'none' }}>
+      <defs>
+        <filter id="zd-top-bar-glow" x="-10%" y="-40%" width="120%" height="180%">
+          <feGaussianBlur stdDeviation={10 * k} />
+        </filter>
+        <linearGradient id="zd-top-bar-fill" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#142352" stopOpacity={0xe6 / 255} />
+          <stop offset="1" stopColor="#070e26" stopOpacity={0xeb / 255} />
+        </linearGradient>
+      </defs>
+      <path d={outline} fill="#2e7bff" fillOpacity={0x88 / 255} filter="url(#zd-top-bar-glow)" />
+      <path d={outline} fill="url(#zd-top-bar-fill)" stroke="#4f8dff" strokeWidth={1.6 * k} />
+      <line x1={52 * k} y1={1.2 * k} x2={w - 52 * k} y2={1.2 * k} stroke="#e2b04a" strokeOpacity={0.8} strokeWidth={1.2 * k} />
+    </svg>
+  );
+}
+
 function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; balls: BallPainter }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const panning = useRef<{ x: number; y: number; moved: boolean } | null>(null);
@@ -150,7 +178,7 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
   if (m._banner) banner = <BannerView key={m._banner.text} banner={m._banner} s={k} />;
   return (
     <div data-testid="billiard-game" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'radial-gradient(ellipse at 50% 40%, #2a3a63, #121a30 70%)' }}>
-      <div style={{ position: 'absolute', left: W / 2 - 531 * k, top: 2 * k, width: 1062 * k, height: 116 * k, clipPath: `polygon(${22 * k}px 0, calc(100% - ${22 * k}px) 0, 100% ${22 * k}px, 100% calc(100% - ${48 * k}px), calc(100% - ${48 * k}px) 100%, ${48 * k}px 100%, 0 calc(100% - ${48 * k}px), 0 ${22 * k}px)`, background: 'linear-gradient(#142352e6, #070e26eb)', boxShadow: 'inset 0 0 0 1.6px #4f8dff' }} />
+      <TopBar left={W / 2 - 531 * k} k={k} />
       <TableCanvas model={m} geo={geo} balls={balls.current} />
       <div dir="ltr" style={{ position: 'absolute', top: 10 * k, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 18 * k, pointerEvents: 'none' }}>
         {plate(m._mySeat, false)}
@@ -211,11 +239,12 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
         <FineAim enabled={mayAim} onTurn={(a) => m._fineTurn(a)} fullTurn={wheelTurns[wheel] ?? wheelTurns[0]!} />
       </div>
       {m.talk && (
-        <div style={{ position: 'absolute', bottom: 12 * k, left: Math.max(4, geo.left - 12 * k - 100) }}>
+        // Their right edge stands 12k left of the table, whatever their width.
+        <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: 12 * k, right: W - (geo.left - 12 * k) }}>
           <TalkButtons talk={m.talk} chat emoji={m._seated} axis="horizontal" voice={voice} />
         </div>
       )}
-      {!m._chatRoom && (
+      {!m.chatRoom && (
         <div style={{ position: 'absolute', left: A, bottom: 12 * k }}>
           <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
         </div>

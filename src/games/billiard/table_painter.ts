@@ -265,22 +265,36 @@ function tray(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: 
     ctx.lineTo(geo.railX, 680 * k - 19 * k);
   };
   ctx.lineCap = 'round';
-  const strokes: [string, number][] = [
-    ['rgba(46,123,255,0.4)', 2 * 19 * k + 10 * k],
-    ['#8fb6ff', 2 * 19 * k + 3 * k],
-    ['#081024', 2 * 19 * k - k],
-    ['rgba(255,255,255,0.1)', 2 * k],
+  // The glow, blurred; then the rim, the groove and the shine.
+  const strokes: [string, number, number][] = [
+    ['rgba(46,123,255,0.4)', 2 * 19 * k + 10 * k, 6 * k],
+    ['#8fb6ff', 2 * 19 * k + 3 * k, 0],
+    ['#081024', 2 * 19 * k - k, 0],
+    ['rgba(255,255,255,0.1)', 2 * k, 0],
   ];
-  for (const [colour, width] of strokes) {
+  for (const [colour, width, blur] of strokes) {
     path();
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
+    if (blur > 0) ctx.filter = `blur(${blur}px)`;
     ctx.stroke();
+    if (blur > 0) ctx.filter = 'none';
   }
   const pb = m.playback;
+  const r = 15 * k;
   for (const e of pb._trayBalls) {
     const at = geo.railAt(133 * k * Math.min(pb._clock - e.t0, e.time)).p;
-    balls.ball(ctx, e.n, at.x, at.y, 15 * k, m._turn[e.n] ?? [1, 0, 0, 0]);
+    // The ball's shadow on the groove, a little below and right of it.
+    const sx = at.x + 0.12 * r;
+    const sy = at.y + 0.16 * r;
+    const shade = ctx.createRadialGradient(sx, sy, 0, sx, sy, 1.05 * r);
+    shade.addColorStop(0.55, 'rgba(0,0,0,0.533)');
+    shade.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = shade;
+    ctx.beginPath();
+    ctx.arc(sx, sy, 1.05 * r, 0, 2 * Math.PI);
+    ctx.fill();
+    balls.ball(ctx, e.n, at.x, at.y, r, m._turn[e.n] ?? [1, 0, 0, 0]);
   }
 }
 

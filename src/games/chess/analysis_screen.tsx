@@ -13,11 +13,11 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { AnalysisModel, evalWhite, markKinds, markLook, moveTokens, score, type AnalysisRoom, type AnalysisState, type ReviewSide } from './analysis_model';
-import './chess_screen.css';
 import { ChessBoardView } from './board_view';
 import { analysisTexts as at, markNames } from './texts/analysis_texts';
 import { pick } from '../../l10n/tri_texts';
 import { pickPromotion } from './promotion_dialog';
+import '../kit/table_page.css';
 
 const cream = 0xfff4ead9;
 const gold = 0xffe3b23c;
@@ -93,7 +93,7 @@ export function ChessAnalysisScreen({ connect }: { connect: () => Promise<Analys
     body = model.failed ? (
       <div data-testid="analysis-failed" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', color: muted(0.8), padding: 24 }}>{model.failure ?? text(at.cantReach)}</div>
     ) : (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><div className="zd-chess-spinner" role="progressbar" /></div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><div className="zd-table-spinner" role="progressbar" /></div>
     );
   } else {
     const sideLen = Math.max(160, Math.min(size.width - 18, size.height - 230, size.width));

@@ -61,6 +61,11 @@ export interface BoardFrame {
   readonly sliding: boolean;
 }
 
+/** The position the owner shows: the ply and every square. */
+function positionKey(p: BoardProps): string {
+  return `${p.plies}|${p.board.join(',')}`;
+}
+
 export class BoardModel extends ChangeNotifier {
   selected: number | null = null;
   dragFrom: number | null = null;
@@ -111,8 +116,9 @@ export class BoardModel extends ChangeNotifier {
     if (newPly || next.moves !== before.moves) {
       this.localBoard = null;
       this.path = null;
-      this.routing = null;
     }
+    // A route being picked is for a position: a state that leaves the position as it was keeps it.
+    if (positionKey(next) !== positionKey(before)) this.routing = null;
     if (newPly) {
       if (this.selected !== null && !this._mine(this.selected)) this.selected = null;
       if (next.last && next.plies > before.plies && next.last.to !== this.shownTo) {
@@ -207,10 +213,11 @@ export class BoardModel extends ChangeNotifier {
       case 'move':
         return this._play(picked.path, picked.send);
       case 'promotion': {
-        const moves = p.moves;
+        const position = positionKey(p);
         const promo = await p.choosePromotion(p.myColor ?? 0);
         // The position moved on while the dialog was open: the answer is for a board that is gone.
-        if (promo === null || this.props.moves !== moves) return;
+        // Any other state (an offer, a flag, a new list of the same moves) leaves the answer standing.
+        if (promo === null || positionKey(this.props) !== position || !this.myTurn) return;
         return this._play([from, to], { from, to, promo }, promo);
       }
     }

@@ -145,6 +145,20 @@ describe('BoardModel', () => {
     expect(dismissed.model.board[sq('a8')]).toBe('');
   });
 
+  it.each([
+    ['a new list of the same moves (an offer, a flag, an eval)', (p: BoardProps) => ({ ...p, moves: [...p.moves], board: [...p.board] }), true],
+    ['the position moved on', (p: BoardProps) => ({ ...p, plies: p.plies + 1, moves: [] }), false],
+  ])('keeps the promotion answer through %s only while the position stands', async (_name, next, sends) => {
+    const promos: BoardMove[] = ['q', 'r', 'b', 'n'].map((p) => [sq('a7'), sq('a8'), p]);
+    let answer: (piece: string | null) => void = () => {};
+    const { model, sent } = makeBoard({ board: boardWith({ a7: 'P' }), moves: promos, choosePromotion: () => new Promise((r) => (answer = r)) });
+    const going = model.go(sq('a7'), sq('a8'));
+    model.update(next(model.props));
+    answer('r');
+    await going;
+    expect(sent).toEqual(sends ? [{ from: sq('a7'), to: sq('a8'), promo: 'r' }] : []);
+  });
+
   it('records a premove outside the turn and cancels it on a tap elsewhere', async () => {
     const { model, premoves } = makeBoard({ moves: [] });
     model.tap(sq('g1'));

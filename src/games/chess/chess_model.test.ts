@@ -279,3 +279,24 @@ describe('captured strip', () => {
     expect(captured(board, 0, true).count).toBe(3);
   });
 });
+
+describe('one tap, one message', () => {
+  it.each([
+    ['a move', playing(), (m: ReturnType<typeof makeChess>['model']) => m.move({ from: 12, to: 28 }), 'move'],
+    ['the start', playing({ phase: 'lobby' }), (m: ReturnType<typeof makeChess>['model']) => m.start(), 'start_game'],
+  ])('%s goes out once until a state or a refusal answers', async (_name, state, tap, type) => {
+    const { model, room } = makeChess();
+    room.state(state);
+    await flush();
+    tap(model);
+    tap(model);
+    expect(room.types()).toEqual([type]);
+    room.push('chess_error', { code: 'illegal' });
+    await flush();
+    tap(model);
+    room.state(state);
+    await flush();
+    tap(model);
+    expect(room.types()).toEqual([type, type, type]);
+  });
+});

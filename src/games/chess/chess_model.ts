@@ -3,18 +3,15 @@
 // states on the server clock, records and plays the one premove, and sends
 // one message per player action. The server holds every rule.
 import { ValueNotifier } from '../../core/observable';
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
-import type { AnalysisRoom } from './analysis_model';
 import { resultMarks, type BoardMove, type BoardResult, type Premove } from './chess_board';
 import { lowTimeWarning } from './chess_clock';
 import type { ChessRoom, ChessServices, ChessView } from './chess_services';
@@ -44,9 +41,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   premove: Premove | null = null;
   lookingAtBoard = false;
   analysisOffer: { by: string; roomId: string } | null = null;
-  chatRoom = false;
   talk: TableTalk | null = null;
-  private _voiceJoined = false;
   private _lowTimeWarned = false;
   private _plies = -1;
   private _lastPhase = '';
@@ -54,22 +49,12 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: ChessServices) {
-    super(services, { game: 'chess', messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'] });
+    super(services, { game: 'chess', messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'], voiceJoin: 'state' });
     this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.chess?.me ?? null);
   }
 
-  get language(): string {
-    return this.services.l10n().localeName;
-  }
 
-  text(tri: Tri, values?: Record<string, string | number>): string {
-    const s = pick(this.language, tri);
-    return values ? fill(s, values) : s;
-  }
 
-  get view(): ChessView | null {
-    return this._view;
-  }
 
   serverNow(): number {
     return this.room?.serverNow ?? 0;
@@ -78,7 +63,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   // ---- session hooks ----
 
   protected opened(room: ChessRoom): void {
-    this._voiceJoined = this.services.voiceAllowed();
     const talk = new TableTalk(room);
     talk.myId = () => this.chess?.me ?? null;
     talk.seated = (id) => !this.chess || this.chess.seats.some((s) => s.id === id);
@@ -105,6 +89,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     } else if (type === 'analysis_open') {
       this._onAnalysisOpen(payload);
     } else if (type === 'chess_error') {
+      this.releaseLatches();
       const text = this._errorText(payload);
       if (text !== null) this.snack(text);
     }
@@ -127,12 +112,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat === true && !this.chatRoom) {
-      this.chatRoom = true;
-      this.redraw();
-    }
-  }
 
   // ---- states ----
 
@@ -140,16 +119,13 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   take(s: ChessState): void {
     const before = this.chess;
     this.chess = s;
+    this.tookState();
     this._stakeWatch.update(s.stakeLast, s.phase !== 'lobby', s.stake);
     if (s.phase !== 'gameover') {
       this.lookingAtBoard = false;
       this.analysisOffer = null;
     }
     if (s.mine && this.room) this.seatBack();
-    if (!this._voiceJoined && this.services.voiceAllowed()) {
-      this._voiceJoined = true;
-      this.room?.send('voice_join');
-    }
     const plies = s.plies;
     const phase = s.phase;
     if (phase !== this._lastPhase) {
@@ -198,7 +174,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     const move: Record<string, unknown> = { from: p[0], to: p[1] };
     // A premoved promotion always becomes a queen.
     if (found.some((m) => m.length >= 3)) move.promo = 'q';
-    this.send('move', move);
+    this.move(move);
   }
 
   setPremove(p: Premove | null): void {
@@ -271,8 +247,14 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     if (this.room) this.sent(this.room.send(type, payload as MsgpackInput));
   }
 
+  /** One move a turn: a second one before the room answers sends nothing. */
   move(move: Record<string, unknown>): void {
-    this.send('move', move);
+    this.sendOnce('move', 'move', move as MsgpackInput);
+  }
+
+  /** The host's start: once until the room answers. */
+  start(): void {
+    this.sendOnce('start_game', 'start_game', {});
   }
 
   async resign(): Promise<void> {
@@ -316,14 +298,14 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     const s = this.chess;
     if (!s || !this._view) return;
     if (s.checkers) {
-      const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v) })));
+      const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
       if (level && this.mounted) this.send('add_bot', { level });
       return;
     }
     const pro = this.services.isPro();
     const rating = await this._view.choose(
       this.text(t.botRating),
-      botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), locked: !pro && r > openRatingLimit })),
+      botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), icon: 'smart_toy' as const, locked: !pro && r > openRatingLimit })),
     );
     if (rating && this.mounted) this.send('add_bot', { level: 'normal', rating: Number(rating) });
   }
@@ -368,14 +350,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     this._view?.openAnalysis(async () => this.services.watchAnalysis(await this.services.idToken(), roomId));
   }
 
-  /** The back gesture or a leave button: asks while seated in a running game. */
-  async leave(): Promise<void> {
-    if (!this.leavesFreely()) {
-      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leave));
-      if (yes !== true) return;
-    }
-    this.leaveTable();
-  }
 }
 
 const noMoves: readonly BoardMove[] = [];

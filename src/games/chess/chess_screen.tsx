@@ -2,35 +2,29 @@
 // column (panels, board, bottom bar) drawn from the model. The page gives
 // the model its dialogs and snacks, opens the analysis page, and closes the
 // model when it goes.
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Account } from '../../account/account';
-import { pushPage, showDialog } from '../../core/layers';
-import { useListenable } from '../../core/use_listenable';
-import { useRoute, useViewContext } from '../../core/view_context';
-import { currentL10n } from '../../l10n/current';
-import { GameClient } from '../../multiplayer/index';
+import { pushPage } from '../../core/layers';
+import { useViewContext } from '../../core/view_context';
 import { createAnalysis, watchAnalysis } from '../../multiplayer/matchmaking';
 import { Voice } from '../../multiplayer/voice';
 import { RemoteConfig } from '../../remote_config';
 import { Sfx } from '../../sfx';
 import { assetUrl, css } from '../../theme';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
-import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
-import { FriendsButton, FriendsPanel, SettingsPanel, showSidePanel, WatchersButton } from '../../widgets/side_panels';
+import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { proOnly } from '../../widgets/vip_badge';
-import { guardTableBack } from '../kit/back_guard';
+import { appSessionServices } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { ChessAnalysisScreen } from './analysis_screen';
 import { ChessBoardView } from './board_view';
 import { chessSounds, ChessModel } from './chess_model';
-import type { ChessView } from './chess_services';
+import type { ChessRoom, ChessView } from './chess_services';
 import type { ChessSeat, ChessState } from './chess_state';
 import { WaitingRoom } from './lobby_view';
 import { OverCard } from './over_card';
@@ -38,15 +32,10 @@ import { amber, BottomBar, Chip, green, OfferCard, PlayerPanel, SideButton } fro
 import { pickPromotion } from './promotion_dialog';
 import { showChessSettings } from './settings_sheet';
 import { t } from './texts/chess_texts';
-import './chess_screen.css';
 
 function makeModel(): ChessModel {
   return new ChessModel({
-    client: GameClient.instance as unknown as ChessModel['services']['client'],
-    voice: new Voice(),
-    voiceAllowed: () => Account.instance.voiceAllowed,
-    l10n: currentL10n,
-    now: () => Date.now(),
+    ...appSessionServices<ChessRoom>(),
     play: (sound) => Sfx.effect(sound),
     every: (ms, cb) => {
       const id = setInterval(cb, ms);
@@ -63,89 +52,27 @@ function makeModel(): ChessModel {
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
-function choiceButton(label: string, onTap: () => void, primary: boolean, testId: string, fill = 0xff7d2b2b) {
-  return (
-    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? css(fill) : 'transparent', color: '#fff' }}>
-      {label}
-    </button>
-  );
-}
-
 export function ChessScreen() {
-  const [model] = useState(makeModel);
-  const context = useViewContext();
-  const route = useRoute();
-  const [box, size] = useBoxSize();
-  useListenable(model);
-
-  useEffect(() => {
-    for (const s of chessSounds) void Sfx.preload(s);
-    const close = () => {
-      if (route) context.navigator?.removeRoute(route);
-    };
-    if (!GameClient.instance.room) {
-      // Opened without a room: there is nothing to show.
-      const id = requestAnimationFrame(close);
-      return () => cancelAnimationFrame(id);
-    }
-    const view: ChessView = {
-      snack: (text) => glassSnackOn(context.messenger, text),
-      close,
-      closeWithSnack: (text) => {
-        const messenger = context.messenger;
-        close();
-        glassSnackOn(messenger, text);
-      },
-      confirm: async (title, body, label) => (await view.ask(title, body, model.text(t.cancel), label ?? model.text(t.leave))) === true,
-      ask: async (title, body, no, yes) =>
-        (await showDialog<boolean>(context, (r) => (
-          <GlassDialog title={title} message={body || undefined} maxWidth={400} actions={[choiceButton(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), choiceButton(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]} />
-        ))) ?? null,
-      choose: async (title, options) =>
-        (await showDialog<string>(context, (r) => (
-          <GlassDialog
-            title={title || undefined}
-            maxWidth={400}
-            message={
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-                {options.map((o) => {
-                  const row = (
-                    <span data-choice={o.value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                      <Icon name={o.value === 'friend' ? 'person_add' : 'smart_toy'} size={20} color={green} />
-                      {o.label}
-                    </span>
-                  );
-                  return (
-                    <GlassOption key={o.value} onTap={() => (o.locked ? view.snack(model.text(t.proOnly)) : r.navigator?.removeRoute(r, o.value))}>
-                      {o.locked ? proOnly(<span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>{row}<Icon name="lock" size={18} color={0xfff4ead9} /></span>) : row}
-                    </GlassOption>
-                  );
-                })}
-              </div>
-            }
-          />
-        ))) ?? null,
-      pickPromotion: (colour) => pickPromotion(context, colour, model.language),
+  const model = useTablePage<ChessView, ChessModel>(makeModel, {
+    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    lockedText: (m) => m.text(t.proOnly),
+    view: ({ context }, m) => ({
+      pickPromotion: (colour) => pickPromotion(context, colour, m.language),
       openAnalysis: (connect) => void pushPage(context, () => <ChessAnalysisScreen connect={connect} />, { name: 'chess_analysis' }),
-    };
-    model.open(view);
-    const unguard = guardTableBack(route, model, () => void model.leave());
-    return () => {
-      unguard();
-      model.close();
-    };
-    // the page takes its room once
-  }, []);
+    }),
+    opened: () => {
+      for (const s of chessSounds) void Sfx.preload(s);
+    },
+  });
+  const [box, size] = useBoxSize();
 
   const s = model.chess;
   return (
-    <div ref={box} data-testid="chess-table" data-phase={s?.phase ?? ''} data-variant={s?.variant ?? ''} className="zd-chess-table" style={{ background: css(0xff0b0f1c), display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} data-testid="chess-table" data-phase={s?.phase ?? ''} data-variant={s?.variant ?? ''} className="zd-table-page zd-chess-table" style={{ background: css(0xff0b0f1c), display: 'flex', flexDirection: 'column' }}>
       <img alt="" src={assetUrl('assets/images/chess/bg.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', inset: 0, background: css(0x66060a16), pointerEvents: 'none' }} />
       {!s ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div className="zd-chess-spinner" role="progressbar" />
-        </div>
+        <TableSpinner />
       ) : (
         <TableBody model={model} state={s} width={size.width} height={size.height} />
       )}
@@ -158,22 +85,14 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
   const voice = model.services.voice as unknown as Voice;
   const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.chess?.mine, spectatorSpeaking: () => {} };
   const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
-  const openFriends = () => void showSidePanel(context, () => <FriendsPanel />, true, { full: true });
-  const openSettings = () =>
-    void showSidePanel<void>(context, (r) => (
-      <SettingsPanel
-        onLeave={() => {
-          r.navigator?.removeRoute(r);
-          void model.leave();
-        }}
-      />
-    ), false);
+  const openFriends = () => openFriendsPanel(context);
+  const openSettings = () => openTableSidePanel(context, model);
   const onSeatCard = (seat: ChessSeat) => showSeatCard(context, seat.record, voice, s.phase === 'lobby' && model.mayKick ? (id) => model.kick(id) : null, s.me);
   const emptySeat = async () => {
     if (!s.isHost) return openFriends();
     const answer = await model.view?.choose('', [
-      { value: 'friend', label: model.text(t.invite) },
-      { value: 'bot', label: model.text(t.addBot) },
+      { value: 'friend', label: model.text(t.invite), icon: 'person_add' },
+      { value: 'bot', label: model.text(t.addBot), icon: 'smart_toy' },
     ]);
     if (answer === 'friend') openFriends();
     else if (answer === 'bot') await model.addBot();
@@ -201,7 +120,7 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
               left={<SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={() => void showChessSettings(context, model, s.isHost)} />}
               right={mic ?? <span />}
               extra={model.talk ? <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="vertical" voice={voice} /> : undefined}
-              onStart={s.isHost ? () => model.send('start_game') : undefined}
+              onStart={s.isHost ? () => model.start() : undefined}
               onAddBot={s.isHost && !full ? () => void model.addBot() : undefined}
               canSit={!s.mine && !full}
               onSit={!s.mine && !full ? () => model.send('sit') : undefined}

@@ -2,11 +2,12 @@
 // room, voice and page, plus sounds, the 200 ms clock, the account facts it
 // reads, the remote switch and the analysis rooms. The page passes the real
 // ones; tests pass fakes.
-import type { SessionClient, SessionRoom, SessionServices, SessionView, SessionVoice } from '../kit/session_services';
+import type { ClockRoom, DialogView, SessionClient, SessionServices, SessionVoice } from '../kit/session_services';
 import type { AnalysisRoom } from './analysis_model';
 
-export interface ChessRoom extends SessionRoom<unknown> {
-  readonly serverNow: number;
+export type { ChoiceOption } from '../kit/session_services';
+
+export interface ChessRoom extends ClockRoom {
   readonly roomId: string;
 }
 
@@ -32,18 +33,7 @@ export interface ChessServices extends SessionServices<ChessRoom> {
   watchAnalysis(idToken: string | null, roomId: string): Promise<AnalysisRoom>;
 }
 
-export interface ChoiceOption {
-  readonly label: string;
-  readonly value: string;
-  /** A locked row snacks instead of closing the dialog. */
-  readonly locked?: boolean;
-}
-
-export interface ChessView extends SessionView {
-  /** A choice among labelled answers; null when dismissed. */
-  choose(title: string, options: readonly ChoiceOption[]): Promise<string | null>;
-  /** A two-button question: null when dismissed. */
-  ask(title: string, body: string, no: string, yes: string): Promise<boolean | null>;
+export interface ChessView extends DialogView {
   /** The promotion piece, "q", "r", "b" or "n"; null when dismissed. */
   pickPromotion(colour: number): Promise<string | null>;
   /** Opens the analysis page on the room that `connect` opens. */

@@ -11,10 +11,10 @@ import { createAnalysis } from '../../multiplayer/matchmaking';
 import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { GlassPage } from '../../widgets/glass_page';
-import './chess_screen.css';
 import { ChessAnalysisScreen } from './analysis_screen';
 import { analysisOptions, gameRow, readGames, type ChessGameRecord, type GameRow } from './chess_games';
 import { analysisTexts as at } from './texts/analysis_texts';
+import '../kit/table_page.css';
 
 type Read = { state: 'loading' } | { state: 'failed' } | { state: 'done'; games: ChessGameRecord[] };
 
@@ -55,7 +55,7 @@ export function ChessGamesScreen() {
   const open = (g: ChessGameRecord) =>
     void pushPage(context, () => <ChessAnalysisScreen connect={async () => createAnalysis(await Account.instance.idToken().catch(() => null), analysisOptions(g))} />, { name: 'chess_analysis' });
   let body;
-  if (read.state === 'loading') body = <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}><div className="zd-chess-spinner" role="progressbar" /></div>;
+  if (read.state === 'loading') body = <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}><div className="zd-table-spinner" role="progressbar" /></div>;
   else if (read.state === 'failed') body = <div style={{ textAlign: 'center', whiteSpace: 'pre-line', color: css(Zd.muted(0.8)), padding: 40 }}>{pick(lang, at.cantReach)}</div>;
   else {
     const rows = read.games.flatMap((g) => {

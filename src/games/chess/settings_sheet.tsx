@@ -7,6 +7,7 @@ import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
+import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import type { ChessModel } from './chess_model';
@@ -35,27 +36,12 @@ function Sheet({ model, context, close, isHost }: { model: ChessModel; context: 
       </div>
       <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 10 }}>{model.text(t.notHostHint)}</div>}
-        <RoomTypeSetting value={s.roomType} color={gold} onChanged={(v) => send('roomType', v)} />
+        <RoomTypeSetting value={s.roomType} color={gold} onChanged={edit ? (v) => send('roomType', v) : undefined} />
         {roomLookTile(context, isHost)}
         <StakeSetting stake={s.stake} enabled={edit} onChanged={(v) => send('stake', v)} accent={gold} />
-        {choiceRows(model.language).map((row) => {
-          const value = s.setting(row.key);
-          return (
-            <div key={row.key} style={{ marginBottom: 14 }}>
-              <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700, marginBottom: 6 }}>{row.label}</div>
-              <div role="radiogroup" data-setting={row.key} dir="ltr" style={{ display: 'flex', borderRadius: 10, overflow: 'hidden', border: `1px solid ${css(withOpacity(gold, 0.45))}` }}>
-                {row.options.map(([v, label]) => {
-                  const on = value !== null && value === v;
-                  return (
-                    <button key={String(v)} type="button" role="radio" aria-checked={on} data-value={String(v)} disabled={!edit} onClick={() => send(row.key, v)} style={{ flex: 1, padding: '6px 2px', border: 'none', background: on ? css(gold) : 'transparent', color: on ? css(0xff1c1206) : '#fff', fontSize: 12, fontWeight: 700, font: 'inherit', opacity: edit || on ? 1 : 0.6 }}>
-                      {label}
-                    </button>
-                  );
-                })}
-              </div>
-            </div>
-          );
-        })}
+        {choiceRows(model.language).map((row) => (
+          <SegmentedChoice key={row.key} name={row.key} label={row.label} options={row.options.map(([v, label]) => ({ value: v, label }))} value={s.setting(row.key) as string | number | boolean | null} editable={edit} onPick={(v) => send(row.key, v)} accent={gold} />
+        ))}
         {switchKeys(s).map((key) => (
           <div key={key} data-switch-row={key} style={{ display: 'flex', alignItems: 'center', padding: '6px 0', opacity: edit ? 1 : 0.6 }}>
             <span style={{ flex: 1, color: '#fff', fontSize: 14, fontWeight: 700 }}>{model.text(switchTexts[key as keyof typeof switchTexts])}</span>

@@ -4,6 +4,7 @@
 // extend these with what only it needs; tests pass fakes.
 import type { Listenable } from '../../core/observable';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { IconName } from '../../widgets/common/icon';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
 import type { RoomPayload, RoomStream } from '../../multiplayer/room_connection';
 import type { VoiceTarget } from '../../multiplayer/voice_messages';
@@ -22,6 +23,11 @@ export interface SessionRoom<S> {
   send(type: string, payload?: MsgpackInput): boolean;
 }
 
+/** The room of a table that reads the server's clock (every table but werewolf's own). */
+export interface ClockRoom extends SessionRoom<unknown> {
+  readonly serverNow: number;
+}
+
 export interface SessionClient<R> {
   readonly room: R | null;
   leave(): Promise<void>;
@@ -29,6 +35,23 @@ export interface SessionClient<R> {
 
 export interface SessionVoice extends Listenable, VoiceTarget {
   disconnect(): Promise<void>;
+}
+
+/** The voice as a table with a microphone button sees it. */
+export interface TalkingVoice extends SessionVoice {
+  readonly micOn: boolean;
+  readonly speaking: ReadonlySet<string>;
+  readonly muted: ReadonlySet<string>;
+  setMic(on: boolean): Promise<void>;
+}
+
+/** What a game that draws its own motion needs beside the session: sounds and the frame clock. */
+export interface MotionServices {
+  play(sound: string, volume: number): void;
+  /** Calls back on the next animation frame; gives a cancel. */
+  frame(callback: () => void): () => void;
+  /** A debug line (a state that failed to decode). */
+  debug(text: string): void;
 }
 
 export interface SessionServices<R> {
@@ -43,12 +66,32 @@ export interface SessionServices<R> {
 
 /** What a table's model asks of the page that shows it. */
 export interface SessionView {
-  snack(text: string): void;
+  /** A snack for `ms` (the app's usual time when absent). */
+  snack(text: string, ms?: number): void;
   /** Removes the page. */
   close(): void;
   /** Removes the page, then shows the text on the page below. */
   closeWithSnack(text: string): void;
   confirm(title: string, body: string, confirmLabel?: string): Promise<boolean>;
+}
+
+/** One answer of a choice dialog. */
+export interface ChoiceOption {
+  readonly label: string;
+  readonly value: string;
+  /** The icon shown before the label, in the table's colour (green when absent). */
+  readonly icon?: IconName;
+  readonly iconColour?: number;
+  /** A locked row snacks instead of closing the dialog. */
+  readonly locked?: boolean;
+}
+
+/** The dialogs the kit's table page gives every table beside the confirm. */
+export interface DialogView extends SessionView {
+  /** A choice among labelled answers; null when dismissed. */
+  choose(title: string, options: readonly ChoiceOption[]): Promise<string | null>;
+  /** A two-button question: null when dismissed. */
+  ask(title: string, body: string, no: string, yes: string): Promise<boolean | null>;
 }
 
 /** The question a blocked back gesture asks before the player leaves a game. */

@@ -17,8 +17,12 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
   rolled: unknown[] = [];
   log: string[] = [];
 
-  constructor(services: SessionServices<DiceRoom>, graveyard = false) {
-    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard });
+  constructor(services: SessionServices<DiceRoom>, graveyard = false, voiceJoin: 'open' | 'state' = 'open') {
+    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard, voiceJoin });
+  }
+
+  roll(): boolean {
+    return this.sendOnce('roll', 'roll');
   }
 
   protected opened(): void {
@@ -48,10 +52,10 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
   }
 }
 
-function dice(o: TableOptions & { graveyard?: boolean } = {}) {
+function dice(o: TableOptions & { graveyard?: boolean; voiceJoin?: 'open' | 'state' } = {}) {
   const room: DiceRoom = new FakeRoom('me', (m) => ({ phase: String(m.get('phase') ?? '') }));
   const client = new FakeClient(room);
-  return makeTable({ room, client, view: new FakeView(), options: o }, (base) => new DiceModel(base, o.graveyard));
+  return makeTable({ room, client, view: new FakeView(), options: o }, (base) => new DiceModel(base, o.graveyard, o.voiceJoin));
 }
 
 describe('the table session', () => {
@@ -91,11 +95,73 @@ describe('the table session', () => {
     t.room.push('voice', { enabled: false, url: 'wss://x', token: 'y' });
     t.room.push('voice_grave', { url: 'wss://g', token: 'z' });
     await flush();
-    expect(t.voice.calls).toEqual(['connect wss://v k']);
+    expect([t.voice.calls, t.model.chatRoom]).toEqual([['connect wss://v k'], false]);
+    t.room.push('voice', { enabled: false, chat: true });
+    await flush();
+    expect(t.model.chatRoom).toBe(true);
     const g = dice({ graveyard: true });
     g.room.push('voice_grave', { url: 'wss://g', token: 'z' });
     await flush();
     expect(g.voice.calls).toEqual(['joinGraveyard wss://g']);
+  });
+
+  it('asks into voice with the first state that comes while the account is ready, once a page', async () => {
+    let allowed = false;
+    const t = dice({ voiceJoin: 'state' });
+    t.model.services.voiceAllowed = () => allowed;
+    t.room.pushState({ phase: 'lobby' });
+    await flush();
+    allowed = true;
+    expect(t.room.types()).toEqual([]);
+    t.room.pushState({ phase: 'lobby' });
+    t.room.pushState({ phase: 'playing' });
+    await flush();
+    expect(t.room.types()).toEqual(['voice_join']);
+  });
+
+  it('redraws for the voice only when what it shows changed', () => {
+    const t = dice();
+    let redraws = 0;
+    t.model.addListener(() => redraws++);
+    const frames = new ManualFrames();
+    useAnimationFrames(frames);
+    try {
+      t.voice.notifyListeners();
+      frames.frame();
+      expect(redraws).toBe(0);
+      t.voice.speaking.add('p2');
+      t.voice.notifyListeners();
+      frames.frame();
+      t.voice.notifyListeners();
+      frames.frame();
+      expect(redraws).toBe(1);
+      t.voice.micOn = true;
+      t.voice.notifyListeners();
+      frames.frame();
+      expect(redraws).toBe(2);
+    } finally {
+      useAnimationFrames(null);
+    }
+  });
+
+  it.each([
+    ['a state', (t: ReturnType<typeof dice>) => t.room.pushState({ phase: 'playing' })],
+    ['a refusal', (t: ReturnType<typeof dice>) => t.room.push('error', { code: 'not_your_turn' })],
+    ['a reconnect', (t: ReturnType<typeof dice>) => t.room.onReconnecting.add(true)],
+  ])('holds a sending action from the tap until %s answers it', async (_name, answer) => {
+    const t = dice();
+    expect([t.model.roll(), t.model.roll(), t.model.latched('roll')]).toEqual([true, false, true]);
+    answer(t);
+    await flush();
+    expect([t.model.latched('roll'), t.model.roll(), t.room.types()]).toEqual([false, true, ['roll', 'roll']]);
+  });
+
+  it('holds nothing for a frame that could not be written', () => {
+    const t = dice();
+    t.room.writable = false;
+    expect([t.model.roll(), t.model.latched('roll'), t.model.showsReconnecting]).toEqual([false, false, true]);
+    t.room.writable = true;
+    expect(t.model.roll()).toBe(true);
   });
 
   it('closes the page when kicked, with the text, and when the room is left', async () => {

@@ -8,13 +8,18 @@
 // and adds only its own messages. Every state is taken as it comes, but what
 // the room brings is drawn at most once an animation frame: a flood of
 // snapshots must not ask a phone for a render each. The player's own taps
-// draw at once.
+// draw at once. Each sending action holds a latch from its tap until the
+// room answers, so a second tap sends nothing; the voice redraws only when
+// what the table shows of it changed.
 import { FrameNotifier } from '../../core/frame_notifier';
 import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
+import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import type { MsgpackInput } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
+import { voiceSignature } from './voice_signature';
 
 export interface SessionOptions {
   /** The game's name, for the error of a page opened without a room. */
@@ -23,6 +28,13 @@ export interface SessionOptions {
   readonly messageTypes: readonly string[];
   /** Whether the table follows "voice_grave" (tables with a graveyard). */
   readonly graveyard?: boolean;
+  /** How long a refusal's text shows, ms (the app's usual time when absent). */
+  readonly refusalMs?: number;
+  /**
+   * When "voice_join" goes out: at opening (the default), or with the first
+   * state that arrives while the account may talk (the game calls `tookState`).
+   */
+  readonly voiceJoin?: 'open' | 'state';
 }
 
 export abstract class TableSession<
@@ -39,6 +51,8 @@ export abstract class TableSession<
   _moving = false;
   /** An action whose frame could not be written: the reconnecting notice shows until the room answers again. */
   _unsent = false;
+  /** The room is a chat room (its "voice" said so): no microphone at the table. */
+  chatRoom = false;
   protected _view: V | null = null;
   private _room: R | null = null;
   private _mounted = false;
@@ -46,7 +60,11 @@ export abstract class TableSession<
   private _ticker: ReturnType<typeof setInterval> | null = null;
   /** Above 0 while the session handles what the room, the voice or the clock brought. */
   private _outside = 0;
-  private readonly _onVoice = this._fromOutside(() => this.redraw());
+  private _voiceJoined = false;
+  private _voiceKey = '';
+  /** The sending actions whose answer has not come yet (see `sendOnce`). */
+  private readonly _latches = new Set<string>();
+  private readonly _onVoice = this._fromOutside(() => this._voiceChanged());
 
   constructor(
     readonly services: Sv,
@@ -100,6 +118,23 @@ export abstract class TableSession<
     return this._mounted;
   }
 
+  /** The page that shows the table; null before opening and after closing. */
+  get view(): V | null {
+    return this._view;
+  }
+
+  // ---- texts ----
+
+  get language(): string {
+    return this.services.l10n().localeName;
+  }
+
+  /** A text of the game's tables in the player's language, with its values filled. */
+  text(tri: Tri, values?: Record<string, string | number>): string {
+    const s = pick(this.language, tri);
+    return values ? fill(s, values) : s;
+  }
+
   /** The reconnecting notice shows while the room retries or an action could not be sent. */
   get showsReconnecting(): boolean {
     return (this._room?.reconnecting ?? false) || this._unsent;
@@ -127,6 +162,8 @@ export abstract class TableSession<
     subs.push(room.onStateChange.listen(outside(() => this._onState())));
     subs.push(room.onReconnecting.listen(outside((on: boolean) => {
       if (!on) this._unsent = false;
+      // What went out before the connection dropped may never be answered.
+      this.releaseLatches();
       this.redraw();
     })));
     for (const type of this._options.messageTypes) {
@@ -136,12 +173,13 @@ export abstract class TableSession<
     subs.push(room.onMessage('error').listen(outside((p: RoomPayload) => this._onError(p))));
     subs.push(room.onLeave.listen(() => this._onLeave()));
     this._ticker = setInterval(outside(() => this._tick()), 1000);
+    this._voiceKey = voiceSignature(this.services.voice);
     this.services.voice.addListener(this._onVoice);
     subs.push(followVoiceMessages(room, this.services.voice, {
       graveyard: this._options.graveyard,
-      onOffer: outside((offer: VoiceOffer) => this.onVoiceOffer(offer)),
+      onOffer: outside((offer: VoiceOffer) => this._voiceOffer(offer)),
     }));
-    if (this.services.voiceAllowed()) room.send('voice_join');
+    if ((this._options.voiceJoin ?? 'open') === 'open') this._joinVoice();
     this.redraw();
   }
 
@@ -195,16 +233,31 @@ export abstract class TableSession<
     if (this._mounted) this._view?.close();
   }
 
-  /** A back gesture the page did not allow: asks, and closes on yes. */
-  async onBackBlocked(): Promise<void> {
+  /**
+   * The back gesture or a leave button: leaves at once where the table may
+   * be left, else asks first (seated in a running game).
+   */
+  async leave(): Promise<void> {
     if (this._moving || !this._view) return;
-    const q = this.leaveQuestion();
-    const yes = await this._view.confirm(q.title, q.body);
-    if (yes && this._mounted) this._view?.close();
+    if (!this.canPop) {
+      const q = this.leaveQuestion();
+      if (!(await this.confirmAsk(q.title, q.body))) return;
+    }
+    this.leaveTable();
   }
 
-  snack(text: string): void {
-    if (this._mounted) this._view?.snack(text);
+  /** A back gesture the page did not allow: asks, and closes on yes. */
+  onBackBlocked(): Promise<void> {
+    return this.leave();
+  }
+
+  snack(text: string, ms?: number): void {
+    if (this._mounted) this._view?.snack(text, ms);
+  }
+
+  /** The text of a refusal, shown for the table's refusal time. */
+  protected snackRefusal(text: string): void {
+    this.snack(text, this._options.refusalMs);
   }
 
   /** A watcher got a seat: from now on the table treats them as seated. */
@@ -223,7 +276,68 @@ export abstract class TableSession<
 
   private _onState(): void {
     this._unsent = false;
+    this.tookState();
     this.onRoomState();
+    this.redraw();
+  }
+
+  // ---- one tap, one message ----
+
+  /** Whether a sending action is waiting for its answer. */
+  latched(key: string): boolean {
+    return this._latches.has(key);
+  }
+
+  /**
+   * Sends an action at most once until the room answers: the latch `key`
+   * holds from a written frame until the next state, a refusal or a
+   * reconnect. A second tap meanwhile sends nothing and gives false; so does
+   * a frame that could not be written (nothing is held then).
+   */
+  protected sendOnce(key: string, type: string, payload?: MsgpackInput): boolean {
+    const room = this._room;
+    if (!room || !this._mounted || this._latches.has(key)) return false;
+    if (!this.sent(room.send(type, payload))) return false;
+    this._latches.add(key);
+    return true;
+  }
+
+  /** The room answered (a state or a refusal): every held action may go again. */
+  protected releaseLatches(): void {
+    this._latches.clear();
+  }
+
+  /**
+   * A state arrived. The session calls it for the room's state; a game whose
+   * states come as its own message calls it for each of them.
+   */
+  protected tookState(): void {
+    this.releaseLatches();
+    if (this._options.voiceJoin === 'state') this._joinVoice();
+  }
+
+  // ---- voice ----
+
+  /** "voice_join" once a page, when the account may talk. */
+  private _joinVoice(): void {
+    if (this._voiceJoined || !this.services.voiceAllowed()) return;
+    this._voiceJoined = true;
+    this._room?.send('voice_join');
+  }
+
+  private _voiceOffer(offer: VoiceOffer): void {
+    if (offer.chat === true && !this.chatRoom) {
+      this.chatRoom = true;
+      this.redraw();
+    }
+    this.onVoiceOffer(offer);
+  }
+
+  /** The voice notifies often: the table draws only when what it shows of the voice changed. */
+  private _voiceChanged(): void {
+    const key = voiceSignature(this.services.voice);
+    if (key === this._voiceKey) return;
+    this._voiceKey = key;
     this.redraw();
   }
 
@@ -238,9 +352,10 @@ export abstract class TableSession<
   }
 
   private _onError(p: RoomPayload): void {
+    this.releaseLatches();
     const shown = this.onRoomError(p);
     this.redraw();
-    if (shown !== null) this.snack(shown);
+    if (shown !== null) this.snackRefusal(shown);
   }
 
   private _onLeave(): void {

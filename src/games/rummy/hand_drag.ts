@@ -36,7 +36,18 @@ export class HandDrag {
     this._grab = { x: local.x - hit.index * l.step, y: local.y - hit.top };
   }
 
+  /** Drops a press or drag whose card left the hand (a new state took it): it must not come back. */
+  forgetGone(): void {
+    const card = this.pressed;
+    if (card === null || this._m.order.includes(card)) return;
+    this.pressed = null;
+    this.dragging = null;
+    this.ghost.value = null;
+    this._m.redraw();
+  }
+
   move(p: Point): void {
+    this.forgetGone();
     if (this.pressed === null || !this._m.geo) return;
     if (this.dragging === null) {
       if (Math.hypot(p.x - this._pressAt.x, p.y - this._pressAt.y) < dragSlop) return;
@@ -57,6 +68,7 @@ export class HandDrag {
   }
 
   up(cancelled = false): void {
+    this.forgetGone();
     const card = this.pressed;
     this.pressed = null;
     if (card === null) return;

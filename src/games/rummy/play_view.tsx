@@ -9,7 +9,7 @@ import { cardRatio } from '../../widgets/seat/cards';
 import { fitMelds, rectHeight, rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
-import { MoveButton, Panel } from './table_parts';
+import { MoveButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 export interface PlayViewProps {
@@ -98,8 +98,8 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
               <div style={{ color: css(0xffffc83d), fontWeight: 800 }}>{model.text(t.deckEmpty)}</div>
               <div style={{ marginTop: 2, color: css(withOpacity(0xfff4ead9, 0.8 * 0.55)), fontSize: 11 }}>{model.text(t.deckEmptyHint)}</div>
               <div style={{ marginTop: 8, display: 'flex', justifyContent: 'center', gap: 8 }}>
-                {s.discardCount > 0 && <MoveButton label={model.text(t.takeCard)} icon="take" colour={0xff3d7bff} onTap={() => model.send('take')} />}
-                <MoveButton label={model.text(t.reshuffle)} icon="draw" colour={0xff1fd18b} onTap={() => model.send('draw')} />
+                {s.discardCount > 0 && <MoveButton label={model.text(t.takeCard)} icon="take" colour={0xff3d7bff} onTap={() => model.takeDiscard()} />}
+                <MoveButton label={model.text(t.reshuffle)} icon="draw" colour={0xff1fd18b} onTap={() => model.reshuffle()} />
               </div>
             </div>
           </Panel>
@@ -152,9 +152,9 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
       </div>
 
       <div data-testid="actions" style={{ position: 'absolute', right: g.safe.right + 66, bottom: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        {canPlay && s.taken >= 0 && <MoveButton testId="move-untake" label={model.text(t.putBack)} icon="take" colour={0xff55606e} onTap={() => model.send('untake')} />}
+        {canPlay && s.taken >= 0 && <MoveButton testId="move-untake" label={model.text(t.putBack)} icon="take" colour={0xff55606e} onTap={() => void model.act('untake')} />}
         {canPlay && model.selected.size >= 3 && <MoveButton testId="move-stage" label={model.text(t.group)} icon="add" colour={0xff3d7bff} onTap={() => model.group()} />}
-        {canPlay && s.staged.length > 0 && <MoveButton testId="move-lay" label={model.text(t.layDown)} icon="lay" colour={0xff1fd18b} onTap={() => model.send('lay')} />}
+        {canPlay && s.staged.length > 0 && <MoveButton testId="move-lay" label={model.text(t.layDown)} icon="lay" colour={0xff1fd18b} onTap={() => void model.act('lay')} />}
         {canPlay && model.selected.size === 1 && <MoveButton testId="move-discard" label={model.text(t.discard)} icon="discard" colour={0xff3d7bff} onTap={() => void model.discardSelected()} />}
       </div>
     </>

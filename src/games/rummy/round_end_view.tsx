@@ -11,7 +11,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
 import { roundRows, ranking } from './round_results';
-import { BigButton, Panel } from './table_parts';
+import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 const red = 0xffc4534f;
@@ -146,7 +146,7 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
             testId="ready"
             label={model.text(t.ready)}
             icon={ready ? 'check' : 'play_arrow'}
-            onTap={canReady ? () => model.send('ready') : undefined}
+            onTap={canReady ? () => void model.act('ready') : undefined}
             under={model.text(waiting ? t.waitingPlayers : t.nextRound, { n: seconds })}
             width={g.width}
           />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardRatio } from '../../widgets/seat/cards';
 import { fitMelds, Geo, rectWidth } from './rummy_geometry';
-import { flightFrame } from './flights';
+import { flightFrame } from '../../widgets/cards/flights';
 import { hitCard } from './hand_order';
 
 describe('the rummy table geometry', () => {

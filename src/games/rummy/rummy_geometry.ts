@@ -1,12 +1,10 @@
 // The rummy table is designed once on a 1672 × 941 landscape canvas, scaled
 // to cover the table area and centred; points are clamped inside the screen
 // less its side insets. Card sizes follow the height alone.
+import type { Point } from '../../widgets/cards/flights';
 import { cardRatio, pileOffset } from '../../widgets/seat/cards';
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point };
 export interface Rect {
   left: number;
   top: number;

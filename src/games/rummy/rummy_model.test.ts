@@ -87,7 +87,10 @@ describe('the rummy model shows errors', () => {
     t.room.push('rummy_error', { code: 'keep_one' });
     await flush();
     expect(t.model.motion.thrown.size).toBe(0);
-    expect(t.view.snacks).toEqual(['Keep one card to discard']);
+    // a refusal shows for two seconds, as the server's "error" does
+    t.room.push('error', { code: 'not_host' });
+    await flush();
+    expect([t.view.snacks, t.view.snackTimes]).toEqual([['Keep one card to discard', 'Only the host can start the game.'], [2000, 2000]]);
   });
 });
 
@@ -135,6 +138,8 @@ describe('the rummy model plays', () => {
     t.view.chosen = 'swap';
     await t.model.tapMeld(meld);
     expect(t.room.sent.at(-1)).toEqual(['swap', { meldId: 9, cards: [3] }]);
+    t.room.state(playing({ hand: [3, 4, 5], melds: [{ id: 9, cards: [0, 1, 105] }] }));
+    await flush();
     for (const c of [3, 4, 5]) t.model.toggle(c);
     t.view.chosen = null;
     await t.model.tapMeld(meld);
@@ -256,5 +261,137 @@ describe('the rummy flights', () => {
     t.runFrames();
     expect(t.model.motion.hiddenMelds).toEqual(new Set([7]));
     expect(t.model.motion.flights.at(-1)!.cards).toEqual([0, 1, 2]);
+  });
+});
+
+describe('one tap, one message', () => {
+  const hand = [1, 2, 3];
+  const cases: Array<[string, Record<string, unknown>, (m: ReturnType<typeof makeRummy>['model']) => unknown, string]> = [
+    ['the draw pile', { stage: 'draw', hand }, (m) => m.tapDeck(), 'draw'],
+    ['the discard pile', { stage: 'draw', discardCount: 2, hand }, (m) => m.tapDiscard(), 'take'],
+    ['the empty deck\'s reshuffle', { stage: 'draw', hand }, (m) => m.reshuffle(), 'draw'],
+    ['Lay down', { hand }, (m) => m.act('lay'), 'lay'],
+    ['Ready', { phase: 'round_end', hand }, (m) => m.act('ready'), 'ready'],
+    ['Start', { phase: 'lobby' }, (m) => m.act('start_game'), 'start_game'],
+  ];
+  it.each(cases)('%s sends once until the room answers', async (_name, extra, tap, type) => {
+    const t = await table(extra);
+    tap(t.model);
+    tap(t.model);
+    expect(t.room.types()).toEqual([type]);
+    // a refusal, a state and a reconnect each let the next tap go out
+    t.room.push('rummy_error', { code: 'not_your_turn' });
+    await flush();
+    tap(t.model);
+    t.room.state(playing(extra));
+    await flush();
+    tap(t.model);
+    t.room.onReconnecting.add(true);
+    await flush();
+    tap(t.model);
+    expect(t.room.types()).toEqual([type, type, type, type]);
+  });
+
+  it('a second discard before the answer sends nothing and keeps its card in the hand', async () => {
+    const t = await table({ hand: [1, 2, 3] });
+    t.model.toggle(1);
+    await t.model.discardSelected();
+    t.model.toggle(2);
+    await t.model.discardSelected();
+    expect(t.room.sent).toEqual([['discard', { card: 1, faceUp: true }]]);
+    expect([t.model.motion.thrown.has(2), t.model.selected.has(2), t.model.order]).toEqual([false, true, [1, 2, 3]]);
+  });
+
+  it('a discard whose frame could not be written leaves the card in the hand', async () => {
+    const t = await table({ hand: [1, 2] });
+    t.room.writable = false;
+    t.model.toggle(1);
+    await t.model.discardSelected();
+    expect([t.model.motion.thrown.size, t.model.motion.flights.length, t.model.showsReconnecting]).toEqual([0, 0, true]);
+  });
+});
+
+describe('a dialog\'s answer', () => {
+  it.each([
+    ['an unrelated state', { seats: [{ id: 'me', name: 'Me', cards: 1 }, { id: 'b1', name: 'Bot', cards: 9 }] }, true],
+    ['the turn passed', { turn: 'b1' }, false],
+    ['a new turn of mine', { turnEndsAt: 99 }, false],
+  ])('to the last joker survives %s only while the turn goes on', async (_name, change, sends) => {
+    const t = await table({ hand: [106], turnEndsAt: 50 });
+    t.view.holdAnswers = true;
+    t.model.toggle(106);
+    const discard = t.model.discardSelected();
+    t.room.state(playing({ hand: [106], turnEndsAt: 50, ...change }));
+    await flush();
+    t.view.held[0]!(true);
+    await discard;
+    expect(t.room.types().includes('discard')).toBe(sends);
+  });
+
+  it.each([
+    ['an unrelated state', {}, true],
+    ['the turn passed', { turn: 'b1' }, false],
+    ['the meld went', { melds: [] }, false],
+  ])('to Add or Take the joker survives %s only while its meld and turn stay', async (_name, change, sends) => {
+    const laid = { hand: [3, 4], melds: [{ id: 9, cards: [0, 1, 105] }] };
+    const t = await table(laid);
+    t.view.holdAnswers = true;
+    t.model.toggle(3);
+    const tap = t.model.tapMeld(t.model.rummy!.melds[0]!);
+    t.room.state(playing({ ...laid, ...change }));
+    await flush();
+    t.view.held[0]!('swap');
+    await tap;
+    expect(t.room.types().includes('swap')).toBe(sends);
+  });
+});
+
+describe('a press that outlives its card', () => {
+  it('neither puts the card back into the hand nor discards it', async () => {
+    const t = await table({ hand: [1, 2, 3] });
+    const g = t.model.geo!;
+    const slot = g.handSlot(0, 3);
+    t.model.drag.down({ x: slot.x, y: slot.y });
+    t.model.drag.move({ x: slot.x + 40, y: slot.y });
+    expect(t.model.drag.dragging).toBe(1);
+    t.room.state(playing({ hand: [2, 3] }));
+    await flush();
+    t.model.drag.move({ x: g.discard.x, y: g.discard.y });
+    t.model.drag.up();
+    expect([t.model.order, t.room.types(), t.model.drag.ghost.value]).toEqual([[2, 3], [], null]);
+  });
+});
+
+describe('a second deal while one runs', () => {
+  it('replaces the first: its flights count nothing down and play waits for the new deal', async () => {
+    const t = await table({ seats: [{ id: 'me' }, { id: 'a' }] });
+    t.time.now = 0;
+    t.room.push('rummy_fx', { type: 'deal', order: ['me', 'a'] });
+    await flush();
+    t.time.now = 500;
+    t.runFrames();
+    t.room.push('rummy_fx', { type: 'deal', order: ['a', 'me'] });
+    await flush();
+    const m = t.model.motion;
+    expect([m.dealLeft, m.flights.length, m.dealHand]).toEqual([29, 29, 14]);
+    t.time.now = 1000;
+    t.runFrames();
+    // half a second in, the new deal has landed only its own first cards
+    expect(m.dealLeft).toBeGreaterThan(10);
+    expect(t.model.dealing).toBe(true);
+    t.time.now = 10_000;
+    t.runFrames();
+    expect([m.dealLeft, m.dealt.get('me'), m.dealt.get('a')]).toEqual([0, 14, 15]);
+  });
+});
+
+describe('the stake result', () => {
+  it('is announced when it comes in the first state', async () => {
+    const t = makeRummy();
+    t.room.state(playing({ phase: 'gameover', stake: 50, stakeLast: [{ id: 'me', got: 90 }, { id: 'b1', got: 0 }] }));
+    await flush();
+    expect(t.view.snacks.filter((x) => /90/.test(x))).toHaveLength(1);
+    // an announcement shows for the app's usual time
+    expect(t.view.snackTimes.every((ms) => ms === undefined)).toBe(true);
   });
 });

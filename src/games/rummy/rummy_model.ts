@@ -2,15 +2,14 @@
 // "rummy" message into a new state, keeps what the server does not hold
 // (the player's hand order, the selection, the drag, the flights of the
 // table) and sends one message per action. The server holds every rule.
-import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
+import { botLevelName } from '../../widgets/seat/seat_record';
 import { TableSession } from '../kit/table_session';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
-import type { VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion } from '../kit/session_services';
 import { mergeHand, sortedHand } from './hand_order';
 import { Geo, type Chair, type Point } from './rummy_geometry';
@@ -21,6 +20,13 @@ import { errorTexts, t } from './texts/rummy_texts';
 import { HandDrag } from './hand_drag';
 
 /** The stake results as rows of plain fields. */
+/** The table's refusals come fast during play: each shows for two seconds. */
+const refusalMs = 2000;
+/** Drawing from the deck and taking the discard: one draw a turn. */
+const drawLatch = 'draw';
+/** Adding to a meld or taking its joker. */
+const meldLatch = 'meld';
+
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
   return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
 }
@@ -32,33 +38,21 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Insertion-ordered: the selection order is the order sent. */
   selected = new Set<number>();
   bySuit = true;
-  chatRoom = false;
   talk: TableTalk | null = null;
   peek = false;
   readonly motion: TableMotion;
   readonly drag: HandDrag;
-  private _voiceJoined = false;
   private _stakeWatch: StakeWatch;
 
   constructor(services: RummyServices) {
-    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'] });
+    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'], voiceJoin: 'state', refusalMs: refusalMs });
     this.motion = new TableMotion(this);
     this.drag = new HandDrag(this);
     this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.rummy?.me ?? null);
   }
 
-  get language(): string {
-    return this.services.l10n().localeName;
-  }
 
-  text(tri: Tri, values?: Record<string, string | number>): string {
-    const s = pick(this.language, tri);
-    return values ? fill(s, values) : s;
-  }
 
-  get view(): RummyView | null {
-    return this._view;
-  }
 
   serverNow(): number {
     return this.room?.serverNow ?? this.services.now();
@@ -67,8 +61,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   // ---- session hooks ----
 
   protected opened(room: RummyRoom): void {
-    // The session asks for the voice room at opening when the account may talk.
-    this._voiceJoined = this.services.voiceAllowed();
     const talk = new TableTalk(room);
     talk.myId = () => this.rummy?.me ?? null;
     // Before the first state everybody counts as seated.
@@ -108,12 +100,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     return this.text(t.kicked);
   }
 
-  protected override onVoiceOffer(offer: VoiceOffer): void {
-    if (offer.chat && !this.chatRoom) {
-      this.chatRoom = true;
-      this.redraw();
-    }
-  }
 
   protected override onTick(): void {
     // Only the round end shows a countdown that follows the second.
@@ -138,7 +124,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Takes a decoded state. */
   take(s: RummyState): void {
     const before = this.rummy;
-    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
+    this.tookState();
     if (s.mine && this.room) this.seatBack();
     const newRound = before === null || before.round !== s.round;
     const merged = mergeHand(this.order, s.hand, newRound, this.bySuit);
@@ -146,14 +132,13 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const inHand = new Set(s.hand);
     this.selected = new Set([...this.selected].filter((c) => inHand.has(c)));
     this.motion.pruneThrown(inHand);
+    this.drag.forgetGone();
     const from = this.motion.drawFrom;
     this.motion.drawFrom = null;
     this.rummy = s;
+    // After the state is stored: the announcer finds the player's own result in it.
+    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
     if (from && merged.added.length > 0 && !newRound) this.motion.flyToHand(merged.added[0]!, from);
-    if (!this._voiceJoined && this.services.voiceAllowed()) {
-      this._voiceJoined = true;
-      this.room?.send('voice_join');
-    }
     this.redraw();
     this.motion.afterState();
   }
@@ -179,16 +164,17 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   private _onRummyError(payload: RoomPayload): void {
     if (!this.mounted) return;
+    this.releaseLatches();
     const text = this._errorText(payload);
     this.redraw();
-    if (text !== null) this.snack(text);
+    if (text !== null) this.snackRefusal(text);
   }
 
   /** Shows a table code as the server would. */
   error(code: string): void {
     const text = this.errorText(code);
     this.redraw();
-    if (text !== null) this.snack(text);
+    if (text !== null) this.snackRefusal(text);
   }
 
   // ---- sending ----
@@ -198,6 +184,18 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     if (this.room) this.sent(this.room.send(type, payload));
     this.selected.clear();
     this.redraw();
+  }
+
+  /**
+   * A turn or table action (draw, lay, ready, start, ...) sent once until
+   * the room answers: a second tap meanwhile sends nothing and changes
+   * nothing. Drawing from the deck and taking the discard share one latch.
+   */
+  act(type: string, payload?: MsgpackInput, latch: string = type): boolean {
+    if (!this.sendOnce(latch, type, payload)) return false;
+    this.selected.clear();
+    this.redraw();
+    return true;
   }
 
   /** One change of the room's settings (the server applies it or refuses). */
@@ -226,12 +224,21 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   tapDeck(): void {
-    if (this.canDraw) this.send('draw');
+    if (this.canDraw) this.act('draw', undefined, drawLatch);
   }
 
   tapDiscard(): void {
     if (this.canPlay && this.selected.size === 1) return void this.discardSelected();
-    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.send('take');
+    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.act('take', undefined, drawLatch);
+  }
+
+  /** The empty deck's two ways on: take the discard, or shuffle it into a new deck. */
+  takeDiscard(): void {
+    this.act('take', undefined, drawLatch);
+  }
+
+  reshuffle(): void {
+    this.act('draw', undefined, drawLatch);
   }
 
   group(): void {
@@ -252,36 +259,46 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   /** Discards one card whose centre is now at `from`. */
   async throwCard(card: number, from: Point, fromAngle = 0, ms = 340): Promise<void> {
     const s = this.rummy;
-    if (!s || !this.geo || !this.canPlay) return;
+    if (!s || !this.geo || !this.canPlay || this.latched('discard')) return;
     if (s.taken >= 0 && s.taken <= 103) return this.error('use_taken');
     const last = this.order.length === 1 && s.staged.length === 0;
     let faceUp = true;
     if (last && isJoker(card)) {
+      const turn = this._turnKey();
       const answer = await this._view?.ask(this.text(t.lastJoker), this.text(t.lastJokerBody), this.text(t.faceDown), this.text(t.faceUp));
-      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this.rummy !== s) return;
+      // The answer counts while the turn it was asked in goes on and the card is still in the hand.
+      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this._turnKey() !== turn || !this.order.includes(card)) return;
       faceUp = answer;
     }
+    if (!this.geo || !this.sendOnce('discard', 'discard', { card, faceUp })) return;
     this.motion.thrown.add(card);
     this.selected.delete(card);
     this.motion.flyToPile(card, from, last && (!isJoker(card) || !faceUp), this.geo.handH, fromAngle, ms);
-    if (this.room) this.sent(this.room.send('discard', { card, faceUp }));
     this.redraw();
+  }
+
+  /** Which turn of which round is being played: a dialog's answer is for that turn only. */
+  private _turnKey(): string {
+    const s = this.rummy;
+    return s ? `${s.round}:${s.turn}:${s.turnEndsAt}` : '';
   }
 
   /** A tap on a laid meld: adds the selection, or swaps it for the meld's joker when asked. */
   async tapMeld(meld: RummyMeld): Promise<void> {
     if (!this.canPlay || this.selected.size === 0) return;
     const cards = [...this.selected];
-    const s = this.rummy;
     if (cards.length < 3 && meld.cards.some(isJoker)) {
+      const turn = this._turnKey();
       const answer = await this._view?.choose('', [
         { label: this.text(t.add), value: 'add' },
         { label: this.text(t.takeJoker), value: 'swap' },
       ]);
-      if (!answer || !this.mounted || this.rummy !== s) return;
-      if (answer === 'swap') return this.send('swap', { meldId: meld.id, cards });
+      // The answer counts while the turn goes on, the meld is still laid and the cards are still in the hand.
+      const inHand = cards.every((c) => this.order.includes(c));
+      if (!answer || !this.mounted || !this.canPlay || this._turnKey() !== turn || !inHand || !this.rummy?.melds.some((m) => m.id === meld.id)) return;
+      if (answer === 'swap') return void this.act('swap', { meldId: meld.id, cards }, meldLatch);
     }
-    this.send('add', { meldId: meld.id, cards });
+    this.act('add', { meldId: meld.id, cards }, meldLatch);
   }
 
   sortHand(): void {
@@ -317,7 +334,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   async addBot(): Promise<void> {
-    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: v })));
+    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })));
     if (level && this.mounted) this.send('add_bot', { level });
   }
 
@@ -335,7 +352,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const d = this.rummy?.seating;
     if (!d || d.picks.has(this.rummy!.me)) return;
     if ([...d.picks.values()].includes(index)) return;
-    this.send('pick', { index });
+    this.act('pick', { index });
   }
 
   /** The round-end countdown: to the next round when it is set, else waiting for the players until the turn's end. */
@@ -347,12 +364,4 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     return { waiting, seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)) };
   }
 
-  /** The back gesture or the panel's leave: asks while seated in a running game. */
-  async leave(): Promise<void> {
-    if (!this.leavesFreely()) {
-      const yes = await this._view?.ask(this.text(t.leaveTitle), this.text(t.leaveBody), this.text(t.cancel), this.text(t.leave));
-      if (yes !== true) return;
-    }
-    this.leaveTable();
-  }
 }

@@ -12,7 +12,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 import type { RummyState } from './rummy_state';
-import { BigButton, Panel } from './table_parts';
+import { BigButton, Panel } from '../../widgets/cards/panel_buttons';
 import { t } from './texts/rummy_texts';
 
 export interface SeatsProps {
@@ -110,8 +110,8 @@ export function LobbyPanel({ model, state: s, onRules, dir }: { model: RummyMode
   );
   const emoji = (e: string) => <span style={{ fontSize: 18 }}>{e}</span>;
   let action: ReactNode;
-  if (s.isHost) action = <BigButton testId="start-game" label={model.text(t.start)} icon="play_arrow" onTap={() => model.send('start_game')} width={g.width} />;
-  else if (!s.mine && s.seats.length < s.maxPlayers) action = <BigButton testId="take-seat" label={model.text(t.sit)} icon="event_seat" onTap={() => model.send('sit')} width={g.width} />;
+  if (s.isHost) action = <BigButton testId="start-game" label={model.text(t.start)} icon="play_arrow" onTap={() => void model.act('start_game')} width={g.width} />;
+  else if (!s.mine && s.seats.length < s.maxPlayers) action = <BigButton testId="take-seat" label={model.text(t.sit)} icon="event_seat" onTap={() => void model.act('sit')} width={g.width} />;
   else action = <span style={{ color: '#fff', fontSize: 12, textShadow: '0 0 4px #000' }}>{model.text(t.waitingHost)}</span>;
   return (
     <div data-testid="lobby-panel" dir={dir} style={{ position: 'absolute', left: (felt.left + felt.right) / 2 - w / 2, top: felt.top + 36, width: w, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

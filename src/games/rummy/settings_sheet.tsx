@@ -9,6 +9,7 @@ import { AppSettings } from '../../settings';
 import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_pieces';
@@ -20,33 +21,9 @@ import { ruleTexts, sheetTexts as st } from './texts/settings_texts';
 const gold = 0xffe3b23c;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
+/** A rummy setting of numbers, on the gold bar. */
 function Choice({ label, options, value, open, onPick, name }: { label: string; options: readonly (readonly [number, string])[]; value: number; open: (v: number) => boolean; onPick: (v: number) => void; name: string }) {
-  return (
-    <div style={{ marginBottom: 14 }}>
-      <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{label}</div>
-      <div style={{ height: 6 }} />
-      <div role="radiogroup" data-setting={name} style={{ display: 'flex', borderRadius: 10, overflow: 'hidden', border: `1px solid ${css(withOpacity(gold, 0.45))}` }}>
-        {options.map(([v, text]) => {
-          const on = v === value;
-          const enabled = open(v);
-          return (
-            <button
-              key={v}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              data-value={v}
-              disabled={!enabled}
-              onClick={() => onPick(v)}
-              style={{ flex: 1, padding: '6px 2px', border: 'none', borderInlineStart: `1px solid ${css(withOpacity(gold, 0.45))}`, background: on ? css(gold) : 'transparent', color: on ? css(0xff1c1206) : '#fff', fontSize: 12, fontWeight: 700, opacity: enabled ? 1 : 0.4, font: 'inherit' }}
-            >
-              {text}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
+  return <SegmentedChoice name={name} label={label} options={options.map(([v, text]) => ({ value: v, label: text, enabled: open(v) }))} value={value} editable onPick={onPick} accent={gold} />;
 }
 
 function Switch({ title, body, on, enabled, onChange, name, heavy = false }: { title: string; body: string; on: boolean; enabled: boolean; onChange: (on: boolean) => void; name: string; heavy?: boolean }) {
@@ -137,7 +114,7 @@ function Sheet({ model, context, close }: { model: RummyModel; context: ViewCont
   if (tab === 0) {
     body = (
       <>
-        <RoomTypeSetting value={s.roomType} color={gold} onChanged={(roomType) => send({ roomType })} />
+        <RoomTypeSetting value={s.roomType} color={gold} onChanged={edit ? (roomType) => send({ roomType }) : undefined} />
         {roomLookTile(context, s.isHost)}
         <StakeSetting stake={s.stake} enabled={edit} onChanged={(stake: number) => send({ stake })} accent={gold} />
         <Choice name="maxPlayers" label={text(st.maxPlayers)} options={playerCounts.map((n) => [n, String(n)] as const)} value={s.maxPlayers} open={(n) => edit && playerCountOpen(s, n)} onPick={(maxPlayers) => send({ maxPlayers })} />

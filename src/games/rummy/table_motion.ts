@@ -7,7 +7,7 @@ import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
 import { readInt, readInts } from '../../widgets/seat/seat_record';
-import { dealStart, stepFlights, type Flight } from './flights';
+import { dealStart, stepFlights, type Flight } from '../../widgets/cards/flights';
 import { Geo, rectCentre, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
 
@@ -38,11 +38,22 @@ export class TableMotion {
   /** Meld card height of the last layout; 0 before it. */
   meldH = 0;
   private _cancelFrame: (() => void) | null = null;
+  /** Counts the deals: a flight of an earlier deal counts nothing down. */
+  private _deal = 0;
 
   constructor(private readonly _m: RummyModel) {}
 
   private get _now(): number {
     return this._m.services.now();
+  }
+
+  now(): number {
+    return this._now;
+  }
+
+  /** The hand order the deal's flights show their cards from. */
+  order(): readonly number[] {
+    return this._m.order;
   }
 
   fly(f: Flight): void {
@@ -119,11 +130,13 @@ export class TableMotion {
     });
   }
 
-  /** The deal, first the player who gets 15 cards. */
+  /** The deal, first the player who gets 15 cards. A new deal replaces one still in the air. */
   startDeal(order: readonly string[]): void {
     const g = this._geo;
     const s = this._m.rummy;
     if (!g || !s || order.length === 0) return;
+    const deal = ++this._deal;
+    for (let i = this.flights.length - 1; i >= 0; i--) if (this.flights[i]!.seat !== undefined) this.flights.splice(i, 1);
     const chairs = this._m.chairs(s);
     this.dealHand = order[0] === s.me ? 15 : 14;
     const n = order.length;
@@ -160,6 +173,7 @@ export class TableMotion {
         volume: 0.22,
         seat,
         onDone: () => {
+          if (deal !== this._deal) return;
           this.dealt.set(seat, (this.dealt.get(seat) ?? 0) + 1);
           this.dealLeft = Math.max(0, this.dealLeft - 1);
         },

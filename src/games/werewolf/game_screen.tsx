@@ -1,10 +1,10 @@
 // The werewolf table page. It takes the game client's current room when it
 // opens and leaves it when it closes; everything it shows comes from the
 // table model.
-import { useEffect, useState } from 'react';
-import { useListenable, useValue } from '../../core/use_listenable';
+import { useState } from 'react';
+import { useValue } from '../../core/use_listenable';
 import { Route } from '../../core/navigator';
-import { useRoute, useViewContext } from '../../core/view_context';
+import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { currentL10n } from '../../l10n/current';
 import { Account } from '../../account/account';
@@ -13,13 +13,12 @@ import { Voice } from '../../multiplayer/voice';
 import { AppSettings, DeadHearing } from '../../settings';
 import { Sfx } from '../../sfx';
 import { css } from '../../theme';
-import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
-import { guardTableBack } from '../kit/back_guard';
+import { TableSpinner, useTablePage } from '../kit/table_page';
 import { BottomPanel } from './bottom_panel';
 import { CardReveal } from './card_reveal';
 import { CentreInfo } from './centre_info_view';
@@ -37,8 +36,8 @@ import { HearingButton, showSeatCard } from './table_tools_view';
 import { joinErrorText } from '../../screens/room_entry/join_errors';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
+import type { TableView } from './table_services';
 import { tableTexts } from './texts/table_texts';
-import './game_screen.css';
 
 const shades = [0.7, 0.3, 0.25, 0.55, 0.8, 0.9];
 
@@ -68,55 +67,36 @@ function Confetti({ model }: { model: TableModel }) {
 }
 
 export function GameScreen() {
-  const [model] = useState(makeModel);
-  const [micTable] = useState<MicTable>(() => ({
-    chatOnly: () => model._chatOnly,
-    spectator: () => model.spectator,
-    spectatorSpeaking: () => void model.room?.send('spectator_speaking'),
-  }));
-  const context = useViewContext();
-  const route = useRoute();
-  const l10n = useL10n();
-  const t = tableTexts(l10n);
-  const [pageRef, height] = usePageHeight();
-  useListenable(model);
-
-  useEffect(() => {
-    const close = () => {
-      if (route) context.navigator?.removeRoute(route);
-    };
-    // Opened without a room (it was left meanwhile): there is nothing to show.
-    if (!GameClient.instance.room) {
-      close();
-      return;
-    }
-    model.open({
-      snack: (text) => glassSnackOn(context.messenger, text),
+  const model = useTablePage<TableView, TableModel>(makeModel, {
+    confirmLabels: (m) => {
+      const labels = tableTexts(m.services.l10n());
+      return { no: labels.cancel, yes: labels.confirm };
+    },
+    view: ({ context, route }, m) => ({
       announce: (role, title, body) => announceDialog(context, role, title, body),
-      close,
-      closeWithSnack: (text) => {
-        const messenger = context.messenger;
-        close();
-        glassSnackOn(messenger, text);
-      },
       confirm: (title, body, label) => {
-        const labels = tableTexts(model.services.l10n());
+        const labels = tableTexts(m.services.l10n());
         return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
       },
       // a new table takes the client's new room; this one's closing then leaves nothing
       replaceTable: () => {
         if (route) void context.navigator?.replace(route, new Route(() => <GameScreen />, { kind: 'page' }));
       },
-    });
-    model.actions.pickers = tablePickers(context, t.cancel);
-    model.seatCard = (id) => showSeatCard(context, model, id, Account.instance.canProKick);
-    const unguard = guardTableBack(route, model, () => void model.onBackBlocked());
-    return () => {
-      unguard();
-      model.close();
-    };
-    // the page takes its room once
-  }, []);
+    }),
+    opened: ({ context }, m) => {
+      m.actions.pickers = tablePickers(context, tableTexts(m.services.l10n()).cancel);
+      m.seatCard = (id) => showSeatCard(context, m, id, Account.instance.canProKick);
+    },
+  });
+  const [micTable] = useState<MicTable>(() => ({
+    chatOnly: () => model._chatOnly,
+    spectator: () => model.spectator,
+    spectatorSpeaking: () => void model.room?.send('spectator_speaking'),
+  }));
+  const context = useViewContext();
+  const l10n = useL10n();
+  const t = tableTexts(l10n);
+  const [pageRef, height] = usePageHeight();
 
   const state = model.state;
   const split = tableSplit(height);
@@ -128,9 +108,7 @@ export function GameScreen() {
     <div ref={pageRef} data-testid="werewolf-table" data-phase={state?.phase ?? ''} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <VillageBackground shades={shades} night={night}>
         {!state ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div className="zd-werewolf-spinner" role="progressbar" />
-          </div>
+          <TableSpinner colour={0xffe8a33d} />
         ) : (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ position: 'relative', height: split.top, flex: 'none' }}>
@@ -161,7 +139,7 @@ export function GameScreen() {
                 <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
                   {model.showsReconnecting && (
                     <div data-testid="reconnecting" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 999, background: css(0xff7d2b2b), color: '#fff', fontSize: 12, fontWeight: 700 }}>
-                      <Icon name="progress_activity" size={12} color={0xffffffff} style={{ animation: 'zd-werewolf-spin 1s linear infinite' }} />
+                      <Icon name="progress_activity" size={12} color={0xffffffff} style={{ animation: 'zd-table-spin 1s linear infinite' }} />
                       <span dir="auto">{t.reconnecting}</span>
                     </div>
                   )}

@@ -157,7 +157,7 @@ export function EndPanel({ model, state }: { model: TableModel; state: WerewolfS
         <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
           {b.main && (
             <button type="button" data-testid="end-main" disabled={!b.main.enabled} onClick={main} style={{ flex: 1, minWidth: 0, border: 'none', borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 800, background: css(0xffe8a33d), color: css(0xff1c1206), opacity: b.main.enabled ? 1 : 0.45 }}>
-              {model._moving ? <span className="zd-werewolf-spinner" style={{ display: 'inline-block', width: 16, height: 16 }} /> : <FitDown align="center" style={{ width: '100%' }}>{b.main.label}</FitDown>}
+              {model._moving ? <span className="zd-table-spinner" style={{ display: 'inline-block', width: 16, height: 16, borderTopColor: '#e8a33d' }} /> : <FitDown align="center" style={{ width: '100%' }}>{b.main.label}</FitDown>}
             </button>
           )}
           <button type="button" data-testid="end-leave" disabled={!b.leaveEnabled} onClick={() => model.leaveTable()} style={{ flex: 1, borderRadius: 12, padding: '10px 8px', font: 'inherit', fontWeight: 700, background: 'transparent', border: `1px solid ${css(Zd.white(0.35))}`, color: css(Zd.cream), minWidth: 0 }}><FitDown align="center" style={{ width: '100%' }}>{t.leave}</FitDown></button>

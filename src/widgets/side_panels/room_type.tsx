@@ -14,17 +14,18 @@ const useLang = () => useValue(AppSettings.language);
 /** Whether the player's clan is a Pro clan; the clans subsystem installs it. */
 export const roomClan = { inProClan: (): boolean => false };
 
-export function RoomTypeSwitch({ value, color, onChanged }: { value: string; color?: number; onChanged: (v: string) => void }) {
+/** Without a change action the switch is shown disabled: it only tells the type. */
+export function RoomTypeSwitch({ value, color, onChanged }: { value: string; color?: number; onChanged?: (v: string) => void }) {
   const lang = useLang();
   const items = roomTypeOptions(value, roomClan.inProClan()).map((o) => [o.value, o.icon as IconName, pick(lang, o.label)] as const);
   return (
-    <div data-room-type={value} style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-room-type={value} aria-disabled={onChanged ? undefined : true} style={{ display: 'flex', justifyContent: 'center', opacity: onChanged ? 1 : 0.5 }}>
       <IconSwitch items={items} value={value} color={color ?? Zd.accent} onChanged={onChanged} large />
     </div>
   );
 }
 
-export function RoomTypeSetting({ value, color, onChanged }: { value: string; color?: number; onChanged: (v: string) => void }) {
+export function RoomTypeSetting({ value, color, onChanged }: { value: string; color?: number; onChanged?: (v: string) => void }) {
   const lang = useLang();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: 14 }}>

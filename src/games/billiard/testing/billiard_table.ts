@@ -2,7 +2,7 @@
 // hand and dialogs the test answers.
 import { ValueNotifier } from '../../../core/observable';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
-import { FakeClient, FakeRoom, FakeView, makeTable, type TableOptions } from '../../kit/testing';
+import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
 import { Geo } from '../billiard_geo';
 import { BilliardModel } from '../billiard_model';
 import { rack } from '../billiard_physics';
@@ -14,20 +14,13 @@ export class BilliardFakeRoom extends FakeRoom<unknown> {
   }
 }
 
-export class BilliardFakeView extends FakeView implements BilliardView {
-  askAnswer: boolean | null = null;
-  asks: string[] = [];
-  async ask(title: string): Promise<boolean | null> {
-    this.asks.push(title);
-    return this.askAnswer;
-  }
-}
+export class BilliardFakeView extends FakeDialogView implements BilliardView {}
 
 export function makeBilliard(options: TableOptions = {}) {
   const room = new BilliardFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new BilliardFakeView();
-  const frames: Array<() => void> = [];
+  const { frames, frame } = testFrames();
   const played: string[] = [];
   const debug: string[] = [];
   const orient: boolean[] = [];
@@ -38,13 +31,7 @@ export function makeBilliard(options: TableOptions = {}) {
       play: (sound) => played.push(sound),
       playFor: (sound) => played.push(sound),
       preload: () => {},
-      frame: (cb) => {
-        frames.push(cb);
-        return () => {
-          const i = frames.indexOf(cb);
-          if (i >= 0) frames.splice(i, 1);
-        };
-      },
+      frame,
       debug: (text) => debug.push(text),
       orient: (portrait) => orient.push(portrait),
       cue,

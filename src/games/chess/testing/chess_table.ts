@@ -1,10 +1,10 @@
 // A chess model on the kit's fakes, with a 200 ms clock and dialogs the
 // test answers by hand, and a starting position to build states from.
-import { FakeClient, FakeRoom, FakeView, makeTable, type TableOptions } from '../../kit/testing';
+import { FakeClient, FakeDialogView, FakeRoom, makeTable, type TableOptions } from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import type { AnalysisRoom } from '../analysis_model';
 import { ChessModel } from '../chess_model';
-import type { ChessView, ChoiceOption } from '../chess_services';
+import type { ChessView } from '../chess_services';
 
 export class ChessFakeRoom extends FakeRoom<unknown> {
   roomId = 'chessRoom1';
@@ -14,21 +14,9 @@ export class ChessFakeRoom extends FakeRoom<unknown> {
   }
 }
 
-export class ChessFakeView extends FakeView implements ChessView {
-  chosen: string | null = null;
-  choices: { title: string; options: readonly ChoiceOption[] }[] = [];
-  askAnswer: boolean | null = null;
-  asks: string[] = [];
+export class ChessFakeView extends FakeDialogView implements ChessView {
   promo: string | null = 'q';
   opened: Array<() => Promise<AnalysisRoom>> = [];
-  async choose(title: string, options: readonly ChoiceOption[]): Promise<string | null> {
-    this.choices.push({ title, options });
-    return this.chosen;
-  }
-  async ask(title: string): Promise<boolean | null> {
-    this.asks.push(title);
-    return this.askAnswer;
-  }
   async pickPromotion(): Promise<string | null> {
     return this.promo;
   }

@@ -1,7 +1,7 @@
 // The client, voice and page of a table model's tests: each keeps what the
 // model asked of it.
 import { ChangeNotifier } from '../../../core/observable';
-import type { SessionClient, SessionView, SessionVoice } from '../session_services';
+import type { ChoiceOption, DialogView, SessionClient, SessionView, SessionVoice } from '../session_services';
 
 export class FakeClient<R> implements SessionClient<R> {
   left = 0;
@@ -50,7 +50,9 @@ export class FakeView implements SessionView {
   /** What every confirm answers. */
   answer = false;
   asked: string[] = [];
-  snack(text: string): void {
+  snackTimes: Array<number | undefined> = [];
+  snack(text: string, ms?: number): void {
+    this.snackTimes.push(ms);
     this.snacks.push(text);
   }
   close(): void {
@@ -64,4 +66,44 @@ export class FakeView implements SessionView {
     this.asked.push(title);
     return this.answer;
   }
+}
+
+/** A page with the kit's dialogs: every choice answers `chosen`, every question `askAnswer`; the confirm is a question. */
+export class FakeDialogView extends FakeView implements DialogView {
+  chosen: string | null = null;
+  choices: { title: string; options: readonly ChoiceOption[] }[] = [];
+  askAnswer: boolean | null = null;
+  asks: string[] = [];
+  /** Set to hold the answers until the test calls the resolver. */
+  holdAnswers = false;
+  readonly held: Array<(answer: unknown) => void> = [];
+
+  private _answer<T>(answer: T): Promise<T> {
+    if (!this.holdAnswers) return Promise.resolve(answer);
+    return new Promise((resolve) => this.held.push(resolve as (answer: unknown) => void));
+  }
+  choose(title: string, options: readonly ChoiceOption[]): Promise<string | null> {
+    this.choices.push({ title, options });
+    return this._answer(this.chosen);
+  }
+  ask(title: string): Promise<boolean | null> {
+    this.asks.push(title);
+    return this._answer(this.askAnswer);
+  }
+  override async confirm(title: string): Promise<boolean> {
+    return (await this.ask(title)) === true;
+  }
+}
+
+/** An animation-frame service the test runs by hand: `frame` queues a callback, `frames` holds the queue. */
+export function testFrames(): { frames: Array<() => void>; frame: (callback: () => void) => () => void } {
+  const frames: Array<() => void> = [];
+  const frame = (callback: () => void) => {
+    frames.push(callback);
+    return () => {
+      const i = frames.indexOf(callback);
+      if (i >= 0) frames.splice(i, 1);
+    };
+  };
+  return { frames, frame };
 }

@@ -1,6 +1,6 @@
 // A rummy model on the kit's fakes, with a frame clock and dialogs the test
 // answers by hand.
-import { FakeClient, FakeRoom, FakeView, makeTable, type TableOptions } from '../../kit/testing';
+import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { Geo, type Rect } from '../rummy_geometry';
 import { RummyModel } from '../rummy_model';
@@ -13,18 +13,8 @@ export class RummyFakeRoom extends FakeRoom<unknown> {
   }
 }
 
-export class RummyFakeView extends FakeView implements RummyView {
-  chosen: string | null = null;
-  asks: string[] = [];
-  askAnswer: boolean | null = null;
+export class RummyFakeView extends FakeDialogView implements RummyView {
   rects = new Map<number, Rect>();
-  async choose(): Promise<string | null> {
-    return this.chosen;
-  }
-  async ask(title: string): Promise<boolean | null> {
-    this.asks.push(title);
-    return this.askAnswer;
-  }
   meldRect(id: number): Rect | null {
     return this.rects.get(id) ?? null;
   }
@@ -34,20 +24,14 @@ export function makeRummy(options: TableOptions = {}) {
   const room = new RummyFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new RummyFakeView();
-  const frames: Array<() => void> = [];
+  const { frames, frame } = testFrames();
   const played: string[] = [];
   const debug: string[] = [];
   const table = makeTable({ room, client, view, options }, (base) => {
     const model = new RummyModel({
       ...base,
       play: (sound) => played.push(sound),
-      frame: (cb) => {
-        frames.push(cb);
-        return () => {
-          const i = frames.indexOf(cb);
-          if (i >= 0) frames.splice(i, 1);
-        };
-      },
+      frame,
       debug: (text) => debug.push(text),
     });
     model.geo = new Geo(1672, 941);

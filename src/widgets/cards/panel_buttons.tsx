@@ -1,9 +1,10 @@
-// The small shared looks of the rummy table: the glass panel, the action
-// button of the play table and the big button of the lobby and the panels.
+// The small looks of the card tables: the glass panel, the action button of
+// a play table and the big button of a lobby and its panels.
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
-import { Glass } from '../../widgets/common/glass';
-import { Icon, type IconName } from '../../widgets/common/icon';
+import { FitDown } from '../common/fit_down';
+import { Glass } from '../common/glass';
+import { Icon, type IconName } from '../common/icon';
 
 export function Panel({ children, padding, style }: { children: ReactNode; padding: [number, number, number, number]; style?: CSSProperties }) {
   const [left, top, right, bottom] = padding;
@@ -46,7 +47,10 @@ export function MoveButton({ label, icon, colour, onTap, testId }: { label: stri
       }}
     >
       <Icon name={moveIcons[icon] ?? 'circle'} size={26} color={0xffffffff} />
-      <span style={{ color: '#fff', fontSize: 11, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: 70, textOverflow: 'clip' }}>{label}</span>
+      {/* A long label shrinks to the button's width rather than losing its end. */}
+      <FitDown align="center" style={{ width: 70 }}>
+        <span style={{ color: '#fff', fontSize: 11, fontWeight: 900 }}>{label}</span>
+      </FitDown>
     </button>
   );
 }
@@ -76,10 +80,12 @@ export function BigButton({ label, icon, onTap, under, width, testId }: { label:
         color: '#fff',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18, fontWeight: 900, whiteSpace: 'nowrap' }}>
-        <Icon name={icon} size={22} color={0xffffffff} />
-        {label}
-      </span>
+      <FitDown align="center" style={{ maxWidth: Math.min(300, 0.4 * width) - 48 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18, fontWeight: 900 }}>
+          <Icon name={icon} size={22} color={0xffffffff} />
+          {label}
+        </span>
+      </FitDown>
       {under && <span style={{ fontSize: 11, fontWeight: 700, opacity: 0.85, whiteSpace: 'nowrap' }}>{under}</span>}
     </button>
   );

@@ -1,8 +1,13 @@
-// One card or meld moving across the table: where it is, how large, turned
-// how far and which face shows at a local time. Flights are timed by the
-// local clock; the flights layer draws them every frame without the table.
+// One card or group of cards moving across a card table: where it is, how
+// large, turned how far and which face shows at a local time. Flights are
+// timed by the local clock; the flights layer draws them every frame
+// without the table.
 import { easeOutCubic } from '../../core/curves';
-import type { Point } from './rummy_geometry';
+
+export interface Point {
+  x: number;
+  y: number;
+}
 
 export interface Flight {
   card: number;
@@ -77,4 +82,4 @@ export function stepFlights(flights: Flight[], now: number, play: (sound: string
 
 /** The deal's timing: flight i starts 150 + 34 i ms after the deal, lasting 300 ms. */
 export const dealStart = (i: number) => 150 + 34 * i;
-export const dealLength = (players: number) => dealStart(14 * players) + 300;
+export const dealLength = (players: number, cardsEach = 14) => dealStart(cardsEach * players) + 300;

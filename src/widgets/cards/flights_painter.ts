@@ -1,6 +1,6 @@
 // Paints the cards in the air on the flights canvas: one frame, no view
 // rebuilt. A card is a rounded face with its rank and suit, or a back.
-import { cardRank, cardRatio, cardSuit, isJoker } from '../../widgets/seat/cards';
+import { cardRank, cardRatio, cardSuit, isJoker } from '../seat/cards';
 import { flightFrame, type Flight } from './flights';
 
 /** The part of a 2D context the painter uses. */
