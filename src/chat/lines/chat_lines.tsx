@@ -72,7 +72,8 @@ export function ChatLines(p: ChatLinesProps) {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, [newest]);
-  // older lines put in above keep the lines on screen where they were
+  // older lines put in above keep the lines on screen where they were; the
+  // column's scroll anchoring is off, so the browser does not move them twice
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -148,7 +149,7 @@ export function ChatLines(p: ChatLinesProps) {
   };
 
   return (
-    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
+    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none', padding: `8px ${p.panel ? 12 : 18}px` }}>
       <div onClick={p.onKeepTap} style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.6)), cursor: p.onKeepTap ? 'pointer' : 'default', padding: '6px 0' }}>
         {p.keeps ? '∞ ' : '⏱ '}
         {p.keepNote}
