@@ -269,12 +269,13 @@ export class ClanModel extends ClanActions {
       members.push(clanMemberOf(row, user, presenceOf.get(uid) ?? null, pointsOf.get(uid) ?? 0));
     }
     this.members = members.sort((a, b) => b.weekXp - a.weekXp);
-    if (newestHeld === null || gap === 'too long') {
+    if (gap === 'too long') {
       // a fresh window of the newest lines (and what realtime added since), older pages to come
       const oldestNew = newest[0];
       this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
       this.chat = mergedLines(this.chat.filter((l) => oldestNew === undefined || !after(oldestNew, l)), newest);
     } else {
+      if (this.chat.length === 0) this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
       this.chat = mergedLines(this.chat, [...(gap ?? []), ...newest]);
     }
     this.rooms = mergedLines([], (roomPage.items as Json[]).map(clanLineOf));

@@ -104,6 +104,28 @@ describe('the clan chat', () => {
     await c.context().close();
   }, 180_000);
 
+  it.each([0, 150])('keeps the reader’s line where it was when the older page comes in above it (read from %i px)', async (from) => {
+    const p = await phone(browser, 'en');
+    await logInSeeded(p, 'bilal@example.com');
+    await openClanChat(p);
+    const lines = p.getByTestId('chat-lines');
+    await expect.poll(() => p.getByTestId('chat-line').count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(10);
+    const before = await p.getByTestId('chat-line').count();
+    // the reader goes up to the oldest line held, which asks for the older page
+    const read = await lines.evaluate((el, top) => {
+      el.scrollTo({ top });
+      const column = el.getBoundingClientRect().top;
+      const line = [...el.querySelectorAll('[data-testid="chat-line"]')].find((x) => x.getBoundingClientRect().top >= column)!;
+      return { id: line.getAttribute('data-line')!, y: line.getBoundingClientRect().top - column };
+    }, from);
+    await expect.poll(() => p.getByTestId('chat-line').count(), { timeout: 20_000 }).toBeGreaterThan(before);
+    await p.waitForTimeout(300);
+    const where = () => lines.evaluate((el, id) => el.querySelector(`[data-line="${id}"]`)!.getBoundingClientRect().top - el.getBoundingClientRect().top, read.id);
+    expect(Math.abs((await where()) - read.y)).toBeLessThan(4);
+    await expectSeen(p.locator(`[data-line="${read.id}"]`));
+    await p.context().close();
+  }, 120_000);
+
   it.each([
     ['fr', 'amira@example.com', 'membres'],
     ['ar', 'bilal@example.com', 'الأعضاء'],
