@@ -167,14 +167,8 @@ export class ClanModel extends ClanActions {
     void this._switch(profile.clan).catch((e: unknown) => Diag.log(`clan: ${String(e)}`));
   };
 
-  /** The player changed: nothing of the old player's clan stays, not even the own row. */
-  private _forget(): void {
-    this._session.end();
-    if (this._weekTimer !== null) clearTimeout(this._weekTimer);
-    this._weekTimer = null;
-    this._missingWeeks.clear();
-    const held = this.clanId !== null;
-    this.clanId = null;
+  /** Forgets the clan's record and lists (not the player's own row). */
+  private _emptyClan(): void {
     this.clan = null;
     this.members = [];
     this.chat = [];
@@ -183,6 +177,17 @@ export class ClanModel extends ClanActions {
     this.requests = [];
     this.roomsChecked = false;
     this.hasMoreChat = false;
+  }
+
+  /** The player changed: nothing of the old player's clan stays, not even the own row. */
+  private _forget(): void {
+    this._session.end();
+    if (this._weekTimer !== null) clearTimeout(this._weekTimer);
+    this._weekTimer = null;
+    this._missingWeeks.clear();
+    const held = this.clanId !== null;
+    this.clanId = null;
+    this._emptyClan();
     this.loadingChat = false;
     this.weekPoints = 0;
     this.weekRank = 0;
@@ -198,14 +203,7 @@ export class ClanModel extends ClanActions {
   async _switch(id: string): Promise<void> {
     const old = this.clanId ?? '';
     this.clanId = id;
-    this.clan = null;
-    this.members = [];
-    this.chat = [];
-    this.rooms = [];
-    this.openRooms = new Set();
-    this.requests = [];
-    this.roomsChecked = false;
-    this.hasMoreChat = false;
+    this._emptyClan();
     this.notifyListeners();
     const session = this._session.take();
     if (old !== '') await this._unsubscribe();
