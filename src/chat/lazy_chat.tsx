@@ -8,7 +8,7 @@ import { ChunkSpinner } from '../screens/common/chunk_spinner';
 
 type ChatModule = typeof import('./chat_installs');
 
-export const chatCode = new LoadOnUse<ChatModule>(() => import('./chat_installs'));
+const chatCode = new LoadOnUse<ChatModule>(() => import('./chat_installs'));
 
 export function LazyChat({ build }: { build: (m: ChatModule) => ReactNode }) {
   const m = useLoaded(chatCode);
