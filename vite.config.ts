@@ -11,6 +11,17 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: startupChunk('src/main.tsx'), debugName: 'start-up' }] } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the page's first script itself runs stays out of the start-up chunk, so that a
+            // failed fetch of that chunk can be tried again
+            { name: 'boot', test: /[\\/]src[\\/]core[\\/]load_on_use\.ts$|preload-helper/, priority: 2, debugName: 'boot' },
+            { name: startupChunk('src/main.tsx'), priority: 1, debugName: 'start-up' },
+          ],
+        },
+      },
+    },
   },
 });

@@ -1,7 +1,9 @@
 // The page's first script, kept small. The page has drawn the splash by
 // itself; the app's code is fetched and run only once that first paint is on
 // screen, so nothing holds the splash back, and it loads while the splash
-// keeps its floor.
+// keeps its floor. A failed fetch (a dropped connection at start) is tried
+// again every 2 s, so the splash never waits for good.
+import { LoadOnUse } from './core/load_on_use';
 
 /** After the next frame has been painted; a hidden page, which paints no frames, goes on after a short wait. */
 function afterFirstPaint(): Promise<void> {
@@ -16,4 +18,6 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-void afterFirstPaint().then(() => import('./main'));
+const appCode = new LoadOnUse(() => import('./main'));
+
+void afterFirstPaint().then(() => appCode.loadRetrying(new AbortController().signal));

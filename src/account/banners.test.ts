@@ -29,6 +29,17 @@ afterEach(() => {
 });
 
 describe('the queue', () => {
+  it('empties when the player changes: no banner or its timer of the old player is left', () => {
+    const b = Banners.instance;
+    b.message(msg('1'));
+    b.message(msg('2', { type: 'invite', roomId: 'r1' }));
+    Account.instance.profile.value = null;
+    expect([b.current, b.queue, vi.getTimerCount()]).toEqual([null, [], 0]);
+    Account.instance.profile.value = Profile.fromRecord(user('ann'));
+    b.message(msg('3', { to: 'ann' }));
+    expect(b.queue.map((x) => x.id)).toEqual(['3']);
+  });
+
   it('shows each banner for 6 s in turn; a tap moves on at once and restarts the 6 s', () => {
     const b = Banners.instance;
     b.message(msg('1'));

@@ -1,5 +1,6 @@
 // The queue of in-app banners: which events deserve one, in order, each shown
 // for 6 s, never one id twice in a run, and only while the app is in front.
+// The queue is the player's: it empties when the signed-in player changes.
 import { ChangeNotifier } from '../core/observable';
 import { Account } from './account';
 import type { ChatMessage } from './friends/chat_message';
@@ -7,6 +8,7 @@ import { FriendsModel } from './friends/friends_model';
 import type { BannerPeer } from './friends/social_peers';
 import type { GroupLine } from './groups/group_line';
 import { GroupsModel } from './groups/groups_model';
+import { forgetOnPlayerChange } from './session_guard';
 
 export interface AppBanner {
   readonly id: string;
@@ -46,6 +48,7 @@ export class Banners extends ChangeNotifier implements BannerPeer {
 
   static resetForTest(): void {
     Banners._instance?._cancel();
+    Banners._instance?._unfollow();
     Banners._instance = null;
   }
 
@@ -53,8 +56,18 @@ export class Banners extends ChangeNotifier implements BannerPeer {
   queue: AppBanner[] = [];
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
+  private readonly _unfollow = forgetOnPlayerChange(() => this.clear());
+
   private constructor() {
     super();
+  }
+
+  /** Drops every queued banner: a signed-out page or the next player sees none of them. */
+  clear(): void {
+    this._cancel();
+    if (this.queue.length === 0) return;
+    this.queue = [];
+    this.notifyListeners();
   }
 
   get current(): AppBanner | null {

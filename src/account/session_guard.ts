@@ -2,7 +2,8 @@
 // counts after it only if neither the signed-in player nor the model's own
 // work moved on meanwhile. The player's session ends whenever the signed-in
 // player changes (a sign-out, another player); a model ends its own with
-// `end()` when it forgets what it held (its `clear()`, a hang-up).
+// `end()` when it forgets what it held (its `clear()`, a hang-up). App-wide
+// holders of the player's data register here to be emptied at each change.
 import type { ValueNotifier } from '../core/observable';
 
 export interface SessionTicket {
@@ -12,10 +13,30 @@ export interface SessionTicket {
 
 let playerGeneration = 0;
 let followedPlayer: string | null = null;
+const forgetters = new Set<() => void>();
 
-/** Ends the player's session for every model: work under way lands nowhere. */
+/**
+ * Ends the player's session for every model: work under way lands nowhere,
+ * and every app-wide holder of the player's data forgets it.
+ */
 export function endPlayerSession(): void {
   playerGeneration++;
+  for (const forget of [...forgetters]) {
+    try {
+      forget();
+    } catch (e) {
+      // one holder's fault must not keep the others' data: report it apart
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+}
+
+/** `forget` runs each time the player's session ends (a sign-out, another player). Returns the removal. */
+export function forgetOnPlayerChange(forget: () => void): () => void {
+  forgetters.add(forget);
+  return () => void forgetters.delete(forget);
 }
 
 /**

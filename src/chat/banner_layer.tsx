@@ -2,12 +2,13 @@
 // at the top. Banners follow a signed-in player: their model, and the social
 // models it reads, load once the account has one, not with the start-up code;
 // the card's code loads with the first banner.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Banners } from '../account/banners';
 import type { GlobalKey } from '../core/global_key';
 import { LoadOnUse } from '../core/load_on_use';
 import type { AppNavigator } from '../core/navigator';
 import { useListenable } from '../core/use_listenable';
+import { useLoaded } from '../core/use_loaded';
 import { useLoadedWithPlayer } from './with_player';
 
 export interface BannerLayerProps {
@@ -16,8 +17,7 @@ export interface BannerLayerProps {
   children?: ReactNode;
 }
 
-type CardModule = typeof import('./banners/banner_card');
-let cards: CardModule | null = null;
+const cardsCode = new LoadOnUse(() => import('./banners/banner_card'));
 
 const slideIn = '@keyframes zd-banner-in { from { transform: translateY(-120%); } to { transform: translateY(0); } }';
 
@@ -36,18 +36,7 @@ export function BannerLayer({ children }: BannerLayerProps) {
 function BannerOnShow({ banners }: { banners: Banners }) {
   useListenable(banners);
   const current = banners.current;
-  const [module, setModule] = useState<CardModule | null>(() => cards);
-  useEffect(() => {
-    if (current === null || module) return;
-    let shown = true;
-    void import('./banners/banner_card').then((m) => {
-      cards = m;
-      if (shown) setModule(() => m);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [current, module]);
+  const module = useLoaded(cardsCode, current !== null);
   return (
     <>
       {current !== null && module && (

@@ -2,25 +2,31 @@
 // tile of a minimized call, a second call waiting and the clan's running
 // call, plus the snacks of the call model's notes. Its panels load with the
 // first call; the start of the app carries only this.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Calls } from '../account/calls/calls_model';
 import { ClanModel } from '../clan/clan_model';
+import { ErrorBoundary } from '../core/error_boundary';
 import type { GlobalKey } from '../core/global_key';
+import { LoadOnUse } from '../core/load_on_use';
 import { appMessenger } from '../core/messenger';
 import type { AppNavigator } from '../core/navigator';
 import { useListenable, useValue } from '../core/use_listenable';
+import { useLoaded } from '../core/use_loaded';
+import { Diag } from '../diag';
 import { currentL10n } from '../l10n/current';
 import { glassSnackOn } from '../widgets/common/glass_snack';
 import { callClan } from './call_screen/call_clan';
 import { CallRoutes, pushCallRoute } from './call_screen/call_route';
 import { overlayPlan } from './call_screen/overlay_plan';
 
-const Panels = lazy(() =>
+const panelsCode = new LoadOnUse(() =>
   import('./call_screen/call_overlay').then((m) => {
     m.watchCallScreens(() => CallRoutes.open.value > 0);
-    return { default: m.OverlayPanels };
+    return m.OverlayPanels;
   }),
 );
+
+const wordsCode = new LoadOnUse(() => import('./call_screen/call_words'));
 
 export interface CallLayerProps {
   /** The app's navigator, on which the call screen is opened. */
@@ -36,7 +42,10 @@ function useCallNotes(): void {
     const sub = Calls.instance.notes.listen((code) => {
       const messenger = appMessenger.current;
       if (!messenger) return;
-      void import('./call_screen/call_words').then((m) => glassSnackOn(messenger, m.whyText(currentL10n().localeName, code), { duration: 5000 }));
+      void wordsCode.load().then(
+        (m) => glassSnackOn(messenger, m.whyText(currentL10n().localeName, code), { duration: 5000 }),
+        () => Diag.log('call notes: words not loaded'),
+      );
     });
     return () => sub.cancel();
   }, []);
@@ -56,13 +65,16 @@ export function CallLayer({ navigatorKey, onOpenCall, children }: CallLayerProps
       if (navigator) pushCallRoute(navigator);
     });
   const any = plan.ring !== null || plan.mini || plan.waiting !== null || plan.clanCall !== null;
+  // the panels' code loads with the first call and is fetched again while it fails
+  const Panels = useLoaded(panelsCode, any);
   return (
     <>
       {children}
-      {any && (
-        <Suspense fallback={null}>
+      {any && Panels && (
+        // a broken panel hides the overlay only: the pages under it and the next call stay
+        <ErrorBoundary fallback={() => null} onCaught={(e) => Diag.log(`call overlay: ${String(e)}`)}>
           <Panels plan={plan} onOpen={open} />
-        </Suspense>
+        </ErrorBoundary>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../account/account';
+import { Backend } from '../account/backend';
 import { Profile } from '../account/profile';
 import { refusal } from '../account/testing/fake_pb';
 import { modelsFixture, type ModelsFixture } from '../account/testing/models_fixture';
@@ -51,7 +52,7 @@ describe('loading', () => {
     expect(f.pb.callsOf('clan_members')[0]!.options['filter']).toBe('clan = "c1"');
     expect(f.pb.callsOf('clan_scores')[0]!.options['filter']).toMatch(/^clan = "c1" && week = "w-\d{4}-\d\d-\d\d"$/);
     // no week points: no rank query
-    expect(f.pb.callsOf('clan_weeks', 'page')).toHaveLength(0);
+    expect(f.pb.callsOf('clan_weeks', 'page').map((c) => c.options['filter'])).toEqual([expect.stringMatching(/^id = "c1_w-/)]);
   });
 
   it('drops an older reload that finishes after a newer one', async () => {
@@ -218,5 +219,123 @@ describe('actions', () => {
     GameClient.instance.onJoinedRoom?.('room6', 'ludo');
     await m.shareRoom('room7', 'ludo');
     expect(f.server.bodiesOf('/api/clans/room')).toHaveLength(1);
+  });
+});
+
+describe('a change of player', () => {
+  it('keeps nothing of the first player: own row, read mark and mute come from the next player’s row, and the old reload lands nowhere', async () => {
+    seedClan([line('l2', 2), line('l1', 1)]);
+    const m = await enterClan();
+    expect([m.myRowId, m.muted]).toEqual(['m1', true]);
+    // the first player's last reload is still under way when the player signs out
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    f.pb.on('clans.one', async () => {
+      await held;
+      return { id: 'c1', name: 'Owls' };
+    });
+    const old = m.reload();
+    Account.instance.profile.value = null;
+    expect([m.clanId, m.myRowId, m.muted, m.readAt, m.chat]).toEqual([null, '', false, null, []]);
+    await vi.waitFor(() => expect(f.pb.subscriptions).toEqual([]));
+    // before the next player's clan has loaded, marking read or muting writes no one's row
+    await m.markRead();
+    await m.setMuted(true);
+    expect(f.pb.callsOf('clan_members', 'update')).toEqual([]);
+    Account.instance.profile.value = Profile.fromRecord(user('bob', { clan: 'c1' }));
+    release();
+    await old;
+    await vi.waitFor(() => expect(m.myRowId).toBe('m2'));
+    expect([m.muted, m.readAt]).toEqual([false, null]);
+    await vi.waitFor(() => expect(f.pb.subscriptions).toHaveLength(5));
+  });
+});
+
+describe('week record', () => {
+  it('reads a week with no record as empty, without a failed request, and asks again only after a week event', async () => {
+    seedClan();
+    const m = await enterClan();
+    const weekReads = () => f.pb.callsOf('clan_weeks', 'page').filter((c) => String(c.options['filter']).startsWith('id = ')).length;
+    await m.reload();
+    expect([m.weekPoints, m.weekRank, weekReads()]).toEqual([0, 0, 1]);
+    vi.useFakeTimers();
+    f.pb.on('clan_weeks.page', (c) => (String(c.options['filter']).startsWith('id = ') ? [{ id: 'c1_w', points: 30 }] : { items: [], totalItems: 2 }));
+    f.pb.emit('clan_weeks', 'create', { id: 'c1_w', clan: 'c1', points: 30 });
+    await vi.advanceTimersByTimeAsync(2_000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect([m.weekPoints, m.weekRank]).toEqual([30, 3]));
+    expect(weekReads()).toBe(2);
+  });
+});
+
+describe('chat after a gap', () => {
+  // lines l1.. one second apart; the fake answers the newest page and the pages read forward from a line
+  function serveLines(count: number) {
+    const all = Array.from({ length: count }, (_, i) => line(`l${String(i + 1).padStart(3, '0')}`, i + 1));
+    f.pb.on('clan_messages.page', (c) => {
+      const o = c.options;
+      if (String(o['filter']).includes('kind = "room"')) return [];
+      const per = Number(o['perPage']);
+      if (o['sort'] === 'created,id') {
+        const from = /id > "(\w+)"/.exec(String(o['filter']))![1];
+        const start = all.findIndex((l) => l.id === from) + 1;
+        return { items: all.slice(start, start + per), totalItems: count - start };
+      }
+      const cursor = /id < "(\w+)"/.exec(String(o['filter']))?.[1];
+      const end = cursor ? all.findIndex((l) => l.id === cursor) : all.length;
+      return { items: all.slice(Math.max(0, end - per), end).reverse(), totalItems: end };
+    });
+  }
+
+  it.each([
+    { arrived: 35, held: 55, more: false, label: 'reads every line since the newest held one, page by page' },
+    { arrived: 400, held: 20, more: true, label: 'starts again from the newest lines when the gap is longer than the pages read for it' },
+  ])('$label', async ({ arrived, held, more }) => {
+    seedClan();
+    serveLines(20);
+    const m = await enterClan();
+    expect([m.chat.length, m.hasMoreChat]).toEqual([20, false]);
+    serveLines(20 + arrived);
+    await m.reload();
+    const ids = m.chat.map((l) => l.id);
+    expect([ids.length, m.hasMoreChat, ids.at(-1)]).toEqual([held, more, `l${String(20 + arrived).padStart(3, '0')}`]);
+    // no hole: the lines held are consecutive, and paging goes on from the oldest
+    const numbers = ids.map((id) => Number(id.slice(1)));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+    if (more) {
+      await m.moreChat();
+      expect(m.chat.length).toBe(40);
+    }
+  });
+});
+
+describe('subscriptions', () => {
+  it('are the model’s own: two resubscribes at once leave one set, and leaving the clan keeps other models’ subscriptions', async () => {
+    seedClan();
+    const m = await enterClan();
+    const others = { collection: 'clan_messages', seen: 0 };
+    await Backend.pb.collection('clan_messages').subscribe('*', () => void others.seen++);
+    await Promise.all([m.resubscribe(), m.resubscribe()]);
+    expect(f.pb.subscriptions.filter((s) => s.collection === 'clan_messages')).toHaveLength(2);
+    expect(f.pb.subscriptions).toHaveLength(6);
+    Account.instance.profile.value = Profile.fromRecord(user('me', { clan: '' }));
+    await vi.waitFor(() => expect(f.pb.subscriptions).toHaveLength(1));
+    f.pb.emit('clan_messages', 'create', line('x', 9));
+    expect(others.seen).toBe(1);
+  });
+
+  it('apply a member’s read mark or mute without a reload; a new or re-ranked member reloads', async () => {
+    seedClan();
+    const m = await enterClan();
+    const reads = () => f.pb.callsOf('clans', 'one').length;
+    const before = reads();
+    f.pb.emit('clan_members', 'update', { id: 'm2', clan: 'c1', user: 'bob', role: 'member', readAt: at(9), muted: true });
+    // the own row changed on another device
+    f.pb.emit('clan_members', 'update', { id: 'm1', clan: 'c1', user: 'me', role: 'elder', readAt: at(7), muted: false });
+    expect([reads(), m.muted, m.readAt?.toISOString()]).toEqual([before, false, '2026-12-27T10:00:07.000Z']);
+    f.pb.emit('clan_members', 'update', { id: 'm2', clan: 'c1', user: 'bob', role: 'elder' });
+    expect(reads()).toBe(before + 1);
+    f.pb.emit('clan_members', 'create', { id: 'm3', clan: 'c1', user: 'ann', role: 'member' });
+    expect(reads()).toBe(before + 2);
   });
 });

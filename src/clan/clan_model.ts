@@ -1,13 +1,15 @@
 // The signed-in player's clan in memory: it follows the clan id of the own
 // profile, loads the clan with seven parallel reads, keeps five realtime
 // subscriptions, pages older chat lines, and writes the player's read mark,
-// mute and own chat lines. Every other change is a clan action.
+// mute and own chat lines. Every other change is a clan action. It forgets
+// all of it when the signed-in player changes.
 import type PocketBase from 'pocketbase';
-import { ClientResponseError } from 'pocketbase';
+import type { UnsubscribeFunc } from 'pocketbase';
 import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { readDate } from '../account/backend_readers';
 import { algeriaWeek } from '../account/profile';
+import { forgetOnPlayerChange, SessionGuard, type SessionTicket } from '../account/session_guard';
 import { Diag } from '../diag';
 import { GameClient } from '../multiplayer/game_client';
 import { fetchClanChests } from '../multiplayer/store_calls';
@@ -20,6 +22,7 @@ import {
   clanMemberOf,
   clanRequestOf,
   ClanRole,
+  clanRoleOf,
   expandedOf,
   mergedLines,
   type ClanLine,
@@ -32,9 +35,10 @@ type Json = Record<string, unknown>;
 type Reply = Record<string, unknown>;
 
 export const chatPageSize = 20;
+/** Pages of lines read to close a gap after a reconnection; past them the chat starts again from the newest lines. */
+export const gapPageLimit = 10;
 const roomPageSize = 30;
 export const weekCoalesceMs = 2_000;
-const subscribed = ['clan_messages', 'clans', 'clan_members', 'clan_requests', 'clan_weeks'] as const;
 const unreadKinds = new Set(['text', 'voice', 'poll']);
 
 /** A finished voice recording as the input bar hands it over. */
@@ -54,7 +58,9 @@ export const clanModelHooks: { fetchChests: () => Promise<readonly { coins: numb
   banner: () => {},
 };
 
-const notFound = (e: unknown) => e instanceof ClientResponseError && e.status === 404;
+type Cursor = Pick<ClanLine, 'created' | 'id'>;
+/** Lines in order: by creation, then id. */
+const after = (a: Cursor, b: Cursor) => a.created > b.created || (a.created === b.created && a.id > b.id);
 
 export class ClanModel extends ClanActions {
   private static _instance: ClanModel | null = null;
@@ -67,8 +73,10 @@ export class ClanModel extends ClanActions {
     const old = ClanModel._instance;
     if (old) {
       old._stopped = true;
+      old._session.end();
       if (old._weekTimer !== null) clearTimeout(old._weekTimer);
       Account.instance.profile.removeListener(old._onProfile);
+      old._unfollow();
     }
     ClanModel._instance = null;
   }
@@ -95,9 +103,19 @@ export class ClanModel extends ClanActions {
   /** Reloads are numbered; one that started before the last applied one changes nothing. */
   private _reloadsStarted = 0;
   private _reloadApplied = 0;
+  /** Ends with each change of player and each forgetting: work begun before lands nowhere. */
+  private readonly _session = new SessionGuard();
+  /** The model's own subscriptions; the shared client carries other models' too. */
+  private _subscriptions: Array<Promise<UnsubscribeFunc | null>> = [];
+  /** Subscription changes run one set at a time. */
+  private _subscribing: Promise<void> = Promise.resolve();
+  /** Week records ("<clan>_<week>") read as missing: not asked again until one of the clan's week events. */
+  private readonly _missingWeeks = new Set<string>();
+  private readonly _unfollow: () => void;
 
   private constructor() {
     super();
+    this._unfollow = forgetOnPlayerChange(() => this._forget());
   }
 
   private get _me(): string | null {
@@ -149,9 +167,8 @@ export class ClanModel extends ClanActions {
     void this._switch(profile.clan).catch((e: unknown) => Diag.log(`clan: ${String(e)}`));
   };
 
-  async _switch(id: string): Promise<void> {
-    const old = this.clanId ?? '';
-    this.clanId = id;
+  /** Forgets the clan's record and lists (not the player's own row). */
+  private _emptyClan(): void {
     this.clan = null;
     this.members = [];
     this.chat = [];
@@ -160,11 +177,39 @@ export class ClanModel extends ClanActions {
     this.requests = [];
     this.roomsChecked = false;
     this.hasMoreChat = false;
+  }
+
+  /** The player changed: nothing of the old player's clan stays, not even the own row. */
+  private _forget(): void {
+    this._session.end();
+    if (this._weekTimer !== null) clearTimeout(this._weekTimer);
+    this._weekTimer = null;
+    this._missingWeeks.clear();
+    const held = this.clanId !== null;
+    this.clanId = null;
+    this._emptyClan();
+    this.loadingChat = false;
+    this.weekPoints = 0;
+    this.weekRank = 0;
+    this.readAt = null;
+    this.muted = false;
+    this.myRowId = '';
+    void this._unsubscribe();
+    if (held) this.notifyListeners();
+    // the new player's profile may already be there
+    if (this._started && !this._stopped) this._onProfile();
+  }
+
+  async _switch(id: string): Promise<void> {
+    const old = this.clanId ?? '';
+    this.clanId = id;
+    this._emptyClan();
     this.notifyListeners();
+    const session = this._session.take();
     if (old !== '') await this._unsubscribe();
-    if (id !== '' && this.clanId === id) {
+    if (id !== '' && this.clanId === id && session.current) {
       await this.reload();
-      if (this.clanId === id) await this.resubscribe();
+      if (this.clanId === id && session.current) await this.resubscribe();
     }
   }
 
@@ -175,6 +220,8 @@ export class ClanModel extends ClanActions {
     if (id === '') return;
     const pb = Backend.pb;
     const ticket = ++this._reloadsStarted;
+    const session = this._session.take();
+    const newestHeld = this.chat.at(-1) ?? null;
     const week = algeriaWeek();
     const f = (raw: string, params: Json = {}) => pb.filter(raw, { id, ...params });
     const [clanRecord, memberRows, presence, scores, chatPage, roomPage, requestRows] = await Promise.all([
@@ -186,6 +233,9 @@ export class ClanModel extends ClanActions {
       pb.collection('clan_messages').getList(1, roomPageSize, { sort: '-created,-id', filter: f('clan = {:id} && kind = "room"'), expand: 'user' }),
       pb.collection('clan_requests').getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
     ]);
+    const stale = () => this.clanId !== id || !session.current || this._stopped;
+    const newest = (chatPage.items as Json[]).map(clanLineOf);
+    const gap = newestHeld === null ? null : await this._linesSince(pb, id, newestHeld, newest, stale);
     const weekPoints = await this._weekPoints(pb, id, week);
     const weekRank = weekPoints === 0 ? 0 : await this._rank(pb, week, weekPoints);
     let tiers = clanChests.tiers;
@@ -194,7 +244,7 @@ export class ClanModel extends ClanActions {
     } catch {
       // the current tiers stay
     }
-    if (this.clanId !== id || ticket < this._reloadApplied || this._stopped) return;
+    if (stale() || ticket < this._reloadApplied) return;
     this._reloadApplied = ticket;
     const presenceOf = new Map((presence as Json[]).map((p) => [String(p['user'] ?? ''), p]));
     const pointsOf = new Map((scores as Json[]).map((s) => [String(s['user'] ?? ''), Math.trunc(Number(s['points'] ?? 0)) || 0]));
@@ -217,23 +267,62 @@ export class ClanModel extends ClanActions {
       members.push(clanMemberOf(row, user, presenceOf.get(uid) ?? null, pointsOf.get(uid) ?? 0));
     }
     this.members = members.sort((a, b) => b.weekXp - a.weekXp);
-    const chatLines = (chatPage.items as Json[]).map(clanLineOf);
-    if (this.chat.length === 0) this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
-    this.chat = mergedLines(this.chat, chatLines);
+    if (gap === 'too long') {
+      // a fresh window of the newest lines (and what realtime added since), older pages to come
+      const oldestNew = newest[0];
+      this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
+      this.chat = mergedLines(this.chat.filter((l) => oldestNew === undefined || !after(oldestNew, l)), newest);
+    } else {
+      if (this.chat.length === 0) this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
+      this.chat = mergedLines(this.chat, [...(gap ?? []), ...newest]);
+    }
     this.rooms = mergedLines([], (roomPage.items as Json[]).map(clanLineOf));
     clanChests.tiers = tiers;
     this.requests = (requestRows as Json[]).map(clanRequestOf).filter((r): r is ClanRequest => r !== null);
     this.notifyListeners();
   }
 
-  private async _weekPoints(pb: PocketBase, id: string, week: string): Promise<number> {
-    try {
-      const r = await pb.collection('clan_weeks').getOne(`${id}_${week}`);
-      return Math.trunc(Number(r['points'] ?? 0)) || 0;
-    } catch (e) {
-      if (notFound(e)) return 0;
-      throw e;
+  /**
+   * The lines after `held` (the newest line held before the reload) up to the
+   * newest page, read page by page from `held` on: the chat holds no hole
+   * after lines arrived while realtime was down. 'too long' when the gap is
+   * longer than the pages read for it.
+   */
+  private async _linesSince(pb: PocketBase, id: string, held: Cursor, newest: readonly ClanLine[], stale: () => boolean): Promise<ClanLine[] | 'too long'> {
+    const oldestNew = newest[0];
+    // a page that is not full reaches the first line; one that reaches the held line overlaps
+    if (newest.length < chatPageSize || !oldestNew || !after(oldestNew, held)) return [];
+    const known = new Set(newest.map((l) => l.id));
+    const lines: ClanLine[] = [];
+    let cursor = held;
+    for (let page = 0; page < gapPageLimit; page++) {
+      const got = await pb.collection('clan_messages').getList(1, chatPageSize, {
+        sort: 'created,id',
+        filter: pb.filter('clan = {:id} && kind != "room" && (created > {:at} || (created = {:at} && id > {:lid}))', { id, at: cursor.created, lid: cursor.id }),
+        expand: 'user',
+      });
+      if (stale()) return [];
+      const items = (got.items as Json[]).map(clanLineOf);
+      lines.push(...items);
+      const last = items.at(-1);
+      if (items.length < chatPageSize || !last || items.some((l) => known.has(l.id))) return lines;
+      cursor = last;
     }
+    return 'too long';
+  }
+
+  /** A week with no record yet is an empty week: read once, not asked again until the clan's week changes. */
+  private async _weekPoints(pb: PocketBase, id: string, week: string): Promise<number> {
+    const key = `${id}_${week}`;
+    if (this._missingWeeks.has(key)) return 0;
+    // a list read by id: a missing record is an empty page, not a failed request
+    const page = await pb.collection('clan_weeks').getList(1, 1, { filter: pb.filter('id = {:key}', { key }) });
+    const r = (page.items as Json[])[0];
+    if (!r) {
+      this._missingWeeks.add(key);
+      return 0;
+    }
+    return Math.trunc(Number(r['points'] ?? 0)) || 0;
   }
 
   private async _rank(pb: PocketBase, week: string, points: number): Promise<number> {
@@ -243,19 +332,50 @@ export class ClanModel extends ClanActions {
 
   // --- realtime ------------------------------------------------------------------
 
-  /** Drops the old subscriptions, then follows the current clan's five collections. */
-  async resubscribe(): Promise<void> {
-    const id = this.clanId ?? '';
-    if (id === '') return;
+  /** Drops the model's old subscriptions, then follows the current clan's five collections; one change at a time. */
+  resubscribe(): Promise<void> {
+    return this._oneAtATime(async () => {
+      const id = this.clanId ?? '';
+      if (id === '') return;
+      await this._dropSubscriptions();
+      if (this.clanId !== id || this._stopped) return;
+      await this._subscribe(id);
+    });
+  }
+
+  /** Removes the model's own subscriptions, and no other model's. */
+  _unsubscribe(): Promise<void> {
+    return this._oneAtATime(() => this._dropSubscriptions());
+  }
+
+  private _oneAtATime(work: () => Promise<void>): Promise<void> {
+    const run = this._subscribing.then(work);
+    this._subscribing = run.catch(() => {});
+    return run;
+  }
+
+  private async _dropSubscriptions(): Promise<void> {
+    const held = this._subscriptions;
+    this._subscriptions = [];
+    for (const subscription of held) {
+      try {
+        await (await subscription)?.();
+      } catch {
+        // already gone
+      }
+    }
+  }
+
+  private async _subscribe(id: string): Promise<void> {
     const pb = Backend.pb;
-    await this._unsubscribe();
-    if (this.clanId !== id) return;
+    const session = this._session.take();
     const on = (collection: string, filter: string, handler: (e: { action: string; record?: Json }) => void, expand?: string) => {
-      pb.collection(collection)
+      const subscription = pb
+        .collection(collection)
         .subscribe(
           '*',
           (e) => {
-            if (this.clanId !== id) return;
+            if (this.clanId !== id || !session.current) return;
             try {
               handler(e as { action: string; record?: Json });
             } catch (error) {
@@ -264,7 +384,11 @@ export class ClanModel extends ClanActions {
           },
           { filter: pb.filter(filter, { id }), ...(expand ? { expand } : {}) },
         )
-        .catch((error: unknown) => Diag.log(`realtime ${collection}: ${String(error)}`));
+        .catch((error: unknown) => {
+          Diag.log(`realtime ${collection}: ${String(error)}`);
+          return null;
+        });
+      this._subscriptions.push(subscription);
     };
     const reloadLater = () => void this.reload().catch(() => {});
     on('clan_messages', 'clan = {:id}', (e) => this._onLine(e), 'user');
@@ -274,14 +398,34 @@ export class ClanModel extends ClanActions {
       this.notifyListeners();
     });
     on('clan_weeks', 'clan = {:id}', () => {
+      // the week has a record now: the next reload reads it
+      for (const key of this._missingWeeks) if (key.startsWith(`${id}_`)) this._missingWeeks.delete(key);
       if (this._weekTimer !== null) return;
       this._weekTimer = setTimeout(() => {
         this._weekTimer = null;
         reloadLater();
       }, weekCoalesceMs);
     });
-    on('clan_members', 'clan = {:id}', reloadLater);
+    on('clan_members', 'clan = {:id}', (e) => this._onMemberRow(e, reloadLater));
     on('clan_requests', 'clan = {:id}', reloadLater);
+    await Promise.all(this._subscriptions);
+  }
+
+  /**
+   * A member's own read mark or mute changes that member's row only: the row
+   * is applied as it is (the own one from another device) with no reload. A
+   * new, removed or re-ranked member reloads.
+   */
+  _onMemberRow(e: { action: string; record?: Json }, reloadLater: () => void): void {
+    const row = e.record;
+    const uid = row ? String(row['user'] ?? '') : '';
+    const held = this.members.find((m) => m.uid === uid);
+    if (e.action !== 'update' || !row || !held || clanRoleOf(row['role']) !== held.role) return reloadLater();
+    if (uid !== this._me) return;
+    this.myRowId = String(row['id'] ?? this.myRowId);
+    this.readAt = readDate(row['readAt']) ?? this.readAt;
+    this.muted = row['muted'] === true;
+    this.notifyListeners();
   }
 
   _onLine(e: { action: string; record?: Json }): void {
@@ -308,18 +452,6 @@ export class ClanModel extends ClanActions {
     this.notifyListeners();
   }
 
-  async _unsubscribe(): Promise<void> {
-    const pb = Backend.client;
-    if (!pb) return;
-    for (const c of subscribed) {
-      try {
-        await pb.collection(c).unsubscribe();
-      } catch {
-        // already gone
-      }
-    }
-  }
-
   // --- chat ------------------------------------------------------------------------
 
   /** The next 20 older lines, by the cursor of the oldest loaded line (created, then id). */
@@ -329,6 +461,7 @@ export class ClanModel extends ClanActions {
     if (id === '' || !this.hasMoreChat || this.loadingChat || !oldest) return;
     this.loadingChat = true;
     this.notifyListeners();
+    const session = this._session.take();
     try {
       const pb = Backend.pb;
       const page = await pb.collection('clan_messages').getList(1, chatPageSize, {
@@ -336,12 +469,14 @@ export class ClanModel extends ClanActions {
         filter: pb.filter('clan = {:id} && kind != "room" && (created < {:at} || (created = {:at} && id < {:lid}))', { id, at: oldest.created, lid: oldest.id }),
         expand: 'user',
       });
-      if (this.clanId !== id) return;
+      if (this.clanId !== id || !session.current) return;
       this.hasMoreChat = page.items.length < page.totalItems;
       this.chat = mergedLines(this.chat, (page.items as Json[]).map(clanLineOf));
     } finally {
-      this.loadingChat = false;
-      this.notifyListeners();
+      if (session.current) {
+        this.loadingChat = false;
+        this.notifyListeners();
+      }
     }
   }
 

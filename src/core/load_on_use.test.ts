@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadOnUse } from './load_on_use';
 
 describe('LoadOnUse', () => {
@@ -33,5 +33,34 @@ describe('LoadOnUse', () => {
     fail = false;
     await code.load();
     expect(log).toEqual(['work']);
+  });
+
+  describe('retrying', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fetches again every 2 s after a failure until the code arrives, then keeps it', async () => {
+      vi.useFakeTimers();
+      const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('lobby');
+      const code = new LoadOnUse(fetch);
+      const loading = code.loadRetrying(new AbortController().signal);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await loading).toBe('lobby');
+      expect(code.loaded).toBe('lobby');
+      await code.load();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives up when the road is abandoned, with no timer left behind', async () => {
+      vi.useFakeTimers();
+      const code = new LoadOnUse(() => Promise.reject(new TypeError('offline')));
+      const wanted = new AbortController();
+      const loading = code.loadRetrying(wanted.signal);
+      await vi.advanceTimersByTimeAsync(0);
+      wanted.abort();
+      expect(await loading).toBeNull();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

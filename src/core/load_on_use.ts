@@ -1,6 +1,9 @@
-// Code that loads when it is first needed. Work handed over before the code
-// has arrived waits for it and then runs in the order it was handed over; a
-// failed load leaves the work waiting for the next try.
+// Code that loads when it is first needed: one fetch at a time, kept once it
+// arrived, and fetched anew after a failure (an offline phone, a dropped
+// connection), so a later use can succeed. Work handed over before the code
+// has arrived waits for it and then runs in the order it was handed over.
+export const loadRetryMs = 2000;
+
 export class LoadOnUse<M> {
   private _loaded: M | null = null;
   private _loading: Promise<M> | null = null;
@@ -18,7 +21,7 @@ export class LoadOnUse<M> {
     else this._waiting.push(work);
   }
 
-  /** Starts loading (once); resolves with the code. */
+  /** Starts loading (once at a time); resolves with the code. A failure is not kept. */
   load(): Promise<M> {
     this._loading ??= this._load().then(
       (module) => {
@@ -34,5 +37,28 @@ export class LoadOnUse<M> {
       },
     );
     return this._loading;
+  }
+
+  /** Tries every 2 s until the code arrives (then it), or until `signal` aborts (then null). */
+  loadRetrying(signal: AbortSignal): Promise<M | null> {
+    return new Promise((resolve) => {
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => {
+        clearTimeout(retry);
+        resolve(null);
+      };
+      const next = () => {
+        if (signal.aborted) return stop();
+        this.load().then(
+          (m) => {
+            signal.removeEventListener('abort', stop);
+            resolve(signal.aborted ? null : m);
+          },
+          () => void (retry = setTimeout(next, loadRetryMs)),
+        );
+      };
+      signal.addEventListener('abort', stop, { once: true });
+      next();
+    });
   }
 }

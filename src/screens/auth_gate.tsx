@@ -1,7 +1,9 @@
 // The page under everything once the app has started: one page per account
 // state. When the player is signed out or banned, every page above the gate
 // closes, so the sign-in or ban page is all that is left.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { LoadOnUse } from '../core/load_on_use';
+import { useLoaded } from '../core/use_loaded';
 import { Account, AccountState } from '../account/account';
 import { useValue } from '../core/use_listenable';
 import { useNavigator, useRoute } from '../core/view_context';
@@ -16,37 +18,12 @@ import { LoadingView } from './loading_view';
  * shows its loading page; a failed load is tried again.
  */
 function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; preload(): void } {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const fetch = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    ));
+  const code = new LoadOnUse(load);
   function Page() {
-    const [page, setPage] = useState<ComponentType | null>(() => loaded);
-    useEffect(() => {
-      if (page) return;
-      let shown = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        fetch().then(
-          (p) => shown && setPage(() => p),
-          () => void (retry = setTimeout(attempt, 2000)),
-        );
-      void attempt();
-      return () => {
-        shown = false;
-        clearTimeout(retry);
-      };
-    }, [page]);
-    const Shown = page;
+    const Shown = useLoaded(code);
     return Shown ? <Shown /> : <LoadingView />;
   }
-  return { Page, preload: () => void fetch().catch(() => {}) };
+  return { Page, preload: () => void code.load().catch(() => {}) };
 }
 
 // The home screen and all behind it are a chunk of their own, fetched once a

@@ -104,6 +104,59 @@ describe('the clan chat', () => {
     await c.context().close();
   }, 180_000);
 
+  it('brings a clan line to a member on home as the clan’s banner, whose quick reply is said in the clan chat', async () => {
+    const a = await phone(browser, 'en');
+    const c = await phone(browser, 'en');
+    try {
+      await logInSeeded(a, 'amira@example.com');
+      await logInSeeded(c, 'chadia@example.com');
+      await openClanChat(a);
+      const call = `Rally at the gate ${Date.now().toString(36)}`;
+      await a.getByTestId('chat-input').fill(call);
+      await a.getByTestId('chat-send').click();
+      // Chadia is on home: the banner is the clan's, with its name and emblem
+      const banner = c.getByTestId('banner').filter({ hasText: call });
+      await banner.waitFor({ timeout: 20_000 });
+      await expectSeen(banner.getByTestId('banner-title'), banner.getByTestId('clan-emblem'));
+      expect(await banner.getByTestId('banner-title').innerText()).toBe('Night Wolves');
+      expect(await banner.getByTestId('banner-line').innerText()).toContain(`\u2066Amira\u2069: ${call}`);
+      await c.screenshot({ path: `${artifacts}/clan-banner-en.png` });
+      await banner.getByTestId('banner-reply').click();
+      const answer = `On my way ${Date.now().toString(36)}`;
+      await c.getByTestId('quick-reply-input').fill(answer);
+      await c.getByTestId('quick-reply-send').click();
+      await c.getByTestId('quick-reply').waitFor({ state: 'detached' });
+      // the answer was said in the clan chat: Amira sees it from Chadia
+      await lineWith(a, answer).waitFor({ timeout: 20_000 });
+      expect(await a.getByTestId('chat-run').filter({ hasText: answer }).innerText()).toMatch(/chadia/i);
+    } finally {
+      await a.context().close();
+      await c.context().close();
+    }
+  }, 120_000);
+
+  it.each([0, 150])('keeps the reader’s line where it was when the older page comes in above it (read from %i px)', async (from) => {
+    const p = await phone(browser, 'en');
+    await logInSeeded(p, 'bilal@example.com');
+    await openClanChat(p);
+    const lines = p.getByTestId('chat-lines');
+    await expect.poll(() => p.getByTestId('chat-line').count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(10);
+    const before = await p.getByTestId('chat-line').count();
+    // the reader goes up to the oldest line held, which asks for the older page
+    const read = await lines.evaluate((el, top) => {
+      el.scrollTo({ top });
+      const column = el.getBoundingClientRect().top;
+      const line = [...el.querySelectorAll('[data-testid="chat-line"]')].find((x) => x.getBoundingClientRect().top >= column)!;
+      return { id: line.getAttribute('data-line')!, y: line.getBoundingClientRect().top - column };
+    }, from);
+    await expect.poll(() => p.getByTestId('chat-line').count(), { timeout: 20_000 }).toBeGreaterThan(before);
+    await p.waitForTimeout(300);
+    const where = () => lines.evaluate((el, id) => el.querySelector(`[data-line="${id}"]`)!.getBoundingClientRect().top - el.getBoundingClientRect().top, read.id);
+    expect(Math.abs((await where()) - read.y)).toBeLessThan(4);
+    await expectSeen(p.locator(`[data-line="${read.id}"]`));
+    await p.context().close();
+  }, 120_000);
+
   it.each([
     ['fr', 'amira@example.com', 'membres'],
     ['ar', 'bilal@example.com', 'الأعضاء'],

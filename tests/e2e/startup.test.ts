@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
-import { logInSeeded, phone } from './phone';
+import { atGate, logInSeeded, phone } from './phone';
 import { expectNoSideways, expectSeen } from './visible';
 
 interface Box {
@@ -194,6 +194,26 @@ describe('start-up in the browser', () => {
       expect(await scriptsAtGate(player)).toBeNull();
     } finally {
       await player.context().close();
+    }
+  });
+
+  it('fetches the app’s code again when its first fetch fails, and reaches the gate', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await context.addInitScript((config) => void ((globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config), inject('app').pageConfig);
+      // the connection drops for the first two fetches of the app's main code (its preload and its load)
+      const fetches: string[] = [];
+      await context.route(/\/assets\/main-[^/]*\.js$/, (route) => {
+        fetches.push(route.request().url());
+        return fetches.length <= 2 ? route.abort('connectionreset') : route.continue();
+      });
+      const player = await context.newPage();
+      await player.goto(inject('app').url);
+      await atGate(player, 30_000);
+      expect(fetches.length).toBeGreaterThanOrEqual(3);
+      await expectSeen(player.getByTestId('signed-out').getByRole('tab').first());
+    } finally {
+      await context.close();
     }
   });
 

@@ -77,6 +77,22 @@ describe('message list', () => {
     expect(emitted.at(-1)).toEqual(['echo']);
   });
 
+  it('the echo of the first of two identical texts being sent replaces that copy only', async () => {
+    f.pb.on('messages.create', () => new Promise(() => {}));
+    listen();
+    await settle();
+    void Social.instance.send('pal', 'hi');
+    void Social.instance.send('pal', 'hi');
+    await settle();
+    const copies = emitted.at(-1)!;
+    expect(copies).toHaveLength(2);
+    f.pb.emit('messages', 'create', { id: 'echo', from: 'me', to: 'pal', text: 'hi', created: at(1) });
+    await settle();
+    const left = emitted.at(-1)!;
+    expect(left).toEqual([expect.stringMatching(/^sending/), 'echo']);
+    expect(copies).toContain(left[0]);
+  });
+
   it('a reload drops stored messages it no longer reads but keeps newer arrivals', async () => {
     f.pb.rows('messages', [msg('gone', 1), msg('kept', 2)]);
     listen();

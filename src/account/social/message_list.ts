@@ -77,8 +77,14 @@ export function messageList(me: string, him: string, changes: BroadcastStream<Th
         model.newMessages.listen((m) => {
           if (!ours(m) || (m.from === him && Blocks.instance.has(him))) return;
           if (m.from === me) {
-            // the echo of a message being sent replaces its copy
-            for (const [id, c] of map) if (c.created === null && c.text === m.text && c.type === m.type) map.delete(id);
+            // the echo of a message being sent replaces its copy: the oldest of
+            // identical copies, one echo for one copy
+            for (const [id, c] of map) {
+              if (c.created === null && c.text === m.text && c.type === m.type) {
+                map.delete(id);
+                break;
+              }
+            }
           }
           store(m);
           emit();

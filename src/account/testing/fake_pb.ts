@@ -148,8 +148,14 @@ export class FakePb {
         if (this.channelDown) throw new ClientResponseError({ url: 'http://fake.test/api/realtime', status: 0 });
         const a = this._answers.get(`${name}.subscribe`);
         if (a) await a({ op: 'send', collection: name, options });
-        this.subscriptions.push({ topic, collection: name, filter: options['filter'] as string | undefined, callback });
-        return async () => {};
+        const subscription: FakeSubscription = { topic, collection: name, filter: options['filter'] as string | undefined, callback };
+        this.subscriptions.push(subscription);
+        // as the SDK's: removes this one subscription only
+        return async () => {
+          this.unsubscribes++;
+          const i = this.subscriptions.indexOf(subscription);
+          if (i >= 0) this.subscriptions.splice(i, 1);
+        };
       },
       unsubscribe: async () => {
         this.unsubscribes++;

@@ -20,6 +20,8 @@ import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass } from '../../widgets/common';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
+import { ClanModel } from '../../clan/clan_model';
+import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
 import { chatPages } from '../chat_installs';
 import { inviteRoom } from '../friend_actions/room_invites';
 import { GroupAvatar } from '../rows/chat_avatar';
@@ -27,6 +29,7 @@ import { groupTitle } from '../tab/chat_rows';
 import { groupFaces } from '../tab/row_sources';
 import { bannerActions, bannerLine, ProfileAsks, type BannerAction } from './banner_lines';
 import { bannerTexts } from './banner_texts';
+import { enterRoom } from '../../screens/room_entry/enter_room';
 
 const known = (uid: string) => FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
 export const profileAsks = new ProfileAsks(known, async (uid) => Profile.fromRecord((await Backend.pb.collection('users').getOne(uid)) as Record<string, unknown>));
@@ -36,6 +39,7 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
   const t = (x: { en: string; fr: string; ar: string }) => tri(l10n, x);
   useListenable(FriendsModel.instance);
   useListenable(GroupsModel.instance);
+  useListenable(ClanModel.instance);
   const [asked, setAsked] = useState<Profile | null>(null);
   const [game, setGame] = useState<string | null>(null);
   const profile = known(banner.from) ?? asked;
@@ -48,8 +52,12 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
     };
   }, [banner.from, banner.kind, banner.target, l10n]);
   const group = banner.kind === 'group' ? GroupsModel.instance.chat(banner.target) : null;
-  const title = banner.kind === 'group' ? (group ? groupTitle(group) : '') : banner.kind === 'clan' ? '' : (profile?.name ?? '');
-  const avatar = banner.kind === 'group' ? <GroupAvatar faces={groupFaces(banner.target)} size={44} /> : <AvatarTile avatar={profile?.avatar ?? 0} frame={profile?.frame ?? 0} size={44} />;
+  const clan = banner.kind === 'clan' ? ClanModel.instance.clan : null;
+  const title = banner.kind === 'group' ? (group ? groupTitle(group) : '') : banner.kind === 'clan' ? (clan?.name ?? '') : (profile?.name ?? '');
+  const avatar =
+    banner.kind === 'group' ? <GroupAvatar faces={groupFaces(banner.target)} size={44} />
+    : clan ? clanEmblemOf(clan, 44)
+    : <AvatarTile avatar={profile?.avatar ?? 0} frame={profile?.frame ?? 0} size={44} />;
   const line = bannerLine(l10n.localeName, banner, profile?.name ?? '', game);
   const drag = useRef<number | null>(null);
   const act = (a: BannerAction) => {
@@ -57,7 +65,7 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
     if (a === 'reply') return void openQuickReply(banner, title, avatar);
     if (a === 'open') return openPage(banner);
     queue.next();
-    if (a === 'join') void import('../../screens/room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(appContext(), banner.target));
+    if (a === 'join') void enterRoom(appContext(), banner.target);
     if (a === 'hide') void FriendsModel.instance.hideInvite(banner.message);
     if (a === 'accept') void Social.instance.acceptRequest(banner.from).catch(() => {});
     if (a === 'decline') void Social.instance.declineRequest(banner.from).catch(() => {});
@@ -130,9 +138,10 @@ function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title
     if (words === '') return;
     const messenger = messengerOf(appContext());
     close();
-    // clan lines are said by the clan model, which comes with the clans
-    if (banner.kind === 'clan') return;
-    const sending = banner.kind === 'group' ? GroupsModel.instance.send(banner.target, words) : Social.instance.send(banner.target, words);
+    const sending =
+      banner.kind === 'group' ? GroupsModel.instance.send(banner.target, words)
+      : banner.kind === 'clan' ? ClanModel.instance.say(words)
+      : Social.instance.send(banner.target, words);
     sending.catch(() => glassSnackOn(messenger, pick(AppSettings.language.value, bannerTexts.sendFailed)));
   };
   return (

@@ -8,7 +8,7 @@ const banner = (kind: AppBanner['kind'], type = 'text', text = 'hey'): AppBanner
 describe('banner lines', () => {
   it.each([
     [banner('chat', 'voice'), null, '🎤 Voice message'],
-    [banner('group', 'voice'), null, 'Ana: 🎤 Voice message'],
+    [banner('group', 'voice'), null, '\u2066Ana\u2069: 🎤 Voice message'],
     [banner('chat', 'story', 'nice'), null, 'Replied to your story: nice'],
     [banner('chat', 'flame'), null, 'Sent you a flame 🔥'],
     [banner('invite'), null, 'Invites you to their room'],
@@ -16,6 +16,12 @@ describe('banner lines', () => {
     [banner('request'), null, 'Wants to be your friend'],
     [banner('chat'), null, 'hey'],
   ])('%j reads %j', (b, game, line) => expect(bannerLine('en', b, 'Ana', game)).toBe(line));
+
+  it('keeps a name’s direction marks inside the name: they cannot turn the text after it around', () => {
+    const line = bannerLine('en', banner('clan', 'text', 'send 100 coins to Bob'), 'Eve\u202e', null);
+    expect(line).toBe('\u2066Eve\u202e\u2069: send 100 coins to Bob');
+    expect(bannerLine('en', banner('group'), '', null)).toBe(': hey');
+  });
 
   it.each([
     [banner('chat', 'flame'), ['open']],

@@ -2,6 +2,7 @@
 // model holds, read once per sender (a failed read is asked again later).
 import type { AppBanner } from '../../account/banners';
 import type { Profile } from '../../account/profile';
+import { isolated } from '../../l10n/isolated';
 import { fill, pick } from '../../l10n/tri_texts';
 import { bannerTexts } from './banner_texts';
 
@@ -14,7 +15,8 @@ export function contentText(language: string, b: AppBanner): string {
 
 /** The second line; `game` is the invitation room's game name once known. */
 export function bannerLine(language: string, b: AppBanner, senderName: string, game: string | null): string {
-  if (b.kind === 'group' || b.kind === 'clan') return `${senderName}: ${contentText(language, b)}`;
+  // the name is isolated: its own direction marks cannot turn the line's text around
+  if (b.kind === 'group' || b.kind === 'clan') return `${senderName === '' ? '' : isolated(senderName)}: ${contentText(language, b)}`;
   if (b.kind === 'invite') return game === null ? pick(language, bannerTexts.inviteRoom) : fill(pick(language, bannerTexts.inviteGame), { game });
   if (b.kind === 'request') return pick(language, bannerTexts.request);
   return contentText(language, b);

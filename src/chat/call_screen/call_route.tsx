@@ -1,12 +1,19 @@
 // The page route of the call screen and the count of call screens open. The
 // screen's code loads with its first push, so the start of the app carries
-// only this.
-import { lazy, Suspense } from 'react';
+// only this; a failed fetch is tried again every 2 s while the screen is
+// open, and the next call screen loads anew.
+import { LoadOnUse } from '../../core/load_on_use';
 import { type AppNavigator, Route } from '../../core/navigator';
 import { ValueNotifier } from '../../core/observable';
+import { useLoaded } from '../../core/use_loaded';
 import { Calls } from '../../account/calls/calls_model';
 
-const LazyCallScreen = lazy(() => import('./call_screen').then((m) => ({ default: m.CallScreen })));
+const callScreenCode = new LoadOnUse(() => import('./call_screen').then((m) => m.CallScreen));
+
+function LazyCallScreen({ route }: { route: CallRoute }) {
+  const CallScreen = useLoaded(callScreenCode);
+  return CallScreen ? <CallScreen route={route} /> : <div data-testid="call-screen-loading" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}
 
 /** The call screens alive in any navigator; the overlay hides its ringing panels while one shows. */
 export const CallRoutes = { open: new ValueNotifier(0) };
@@ -16,11 +23,7 @@ export class CallRoute extends Route<void> {
   sawCall = false;
   constructor() {
     super(
-      (route) => (
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000' }} />}>
-          <LazyCallScreen route={route as CallRoute} />
-        </Suspense>
-      ),
+      (route) => <LazyCallScreen route={route as CallRoute} />,
       { kind: 'page', name: 'call' },
     );
   }

@@ -66,21 +66,28 @@ export function ChatLines(p: ChatLinesProps) {
   const byId = useMemo(() => new Map(p.entries.map((e) => [e.id, e])), [p.entries]);
   const newest = p.entries[0]?.id;
   const oldest = p.entries[p.entries.length - 1]?.id;
-  const height = useRef(0);
   // the column starts at its end and follows new lines there
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) el.scrollTop = el.scrollHeight;
   }, [newest]);
-  // older lines put in above keep the lines on screen where they were
+  // Older lines put in above keep the line the reader is at where it was. A
+  // browser with scroll anchoring does it by itself, also while the runs put
+  // in above take their real height; elsewhere the line's place is read from
+  // the page as it still is, before the new lines go in, and put back once
+  // they are in. Never both, or the line moves twice.
+  const shownOldest = useRef(oldest);
+  const anchor = useRef<{ id: string; offset: number } | null>(null);
+  if (oldest !== shownOldest.current && anchor.current === null && scroller.current) anchor.current = lineAtTop(scroller.current);
   useLayoutEffect(() => {
+    shownOldest.current = oldest;
     const el = scroller.current;
-    if (!el) return;
-    if (height.current > 0 && el.scrollHeight > height.current) el.scrollTop += el.scrollHeight - height.current;
+    const at = anchor.current;
+    anchor.current = null;
+    if (!el || !at) return;
+    const line = el.querySelector(`[data-line="${CSS.escape(at.id)}"]`);
+    if (line) el.scrollTop += offsetIn(el, line) - at.offset;
   }, [oldest]);
-  useLayoutEffect(() => {
-    if (scroller.current) height.current = scroller.current.scrollHeight;
-  });
 
   const failed = () => showGlassSnack(context, t(chatTexts.checkConnection));
   const act = (run: () => Promise<unknown>) => void run().catch(failed);
@@ -148,7 +155,7 @@ export function ChatLines(p: ChatLinesProps) {
   };
 
   return (
-    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
+    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
       <div onClick={p.onKeepTap} style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.6)), cursor: p.onKeepTap ? 'pointer' : 'default', padding: '6px 0' }}>
         {p.keeps ? '∞ ' : '⏱ '}
         {p.keepNote}
@@ -158,6 +165,17 @@ export function ChatLines(p: ChatLinesProps) {
     </div>
   );
 }
+
+/** The first line at least partly in view, and how far below the column's top it starts. */
+function lineAtTop(column: HTMLElement): { id: string; offset: number } | null {
+  const top = column.getBoundingClientRect().top;
+  for (const line of column.querySelectorAll('[data-line]')) {
+    if (line.getBoundingClientRect().bottom > top) return { id: line.getAttribute('data-line') ?? '', offset: offsetIn(column, line) };
+  }
+  return null;
+}
+
+const offsetIn = (column: HTMLElement, line: Element) => line.getBoundingClientRect().top - column.getBoundingClientRect().top;
 
 export function DatePill({ label }: { label: string }) {
   return (

@@ -17,6 +17,7 @@ import { inviteFriend } from '../friend_actions/invite_friend';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { onlineAction, onlineOrder } from './online_friends';
+import { enterRoom } from '../../screens/room_entry/enter_room';
 
 const t = triOf;
 const T = {
@@ -64,7 +65,7 @@ export function OnlineFriendsScreen({ onOpen }: { onOpen: (uid: string) => void 
                 {action.kind === 'buttons' && (
                   <div style={{ display: 'flex', gap: 6 }}>
                     {action.invite && button(T.invite, 0xff8b3dff, () => void inviteFriend(context, uid, p.name), 'online-invite')}
-                    {action.join && button(T.join, 0xff4f9d6e, () => void import('../../screens/room_entry/entry_dialogs').then((m) => m.enterInvitedRoom(context, p.room)), 'online-join')}
+                    {action.join && button(T.join, 0xff4f9d6e, () => void enterRoom(context, p.room), 'online-join')}
                   </div>
                 )}
                 {action.kind === 'message' && button(T.message, 0xff4da3ff, () => { route?.close(); onOpen(uid); }, 'online-message')}

@@ -11,6 +11,7 @@ import { timeAgo } from '../friend_actions/presence_texts';
 import { badgeText, type ChatRowData, type ChatStatus } from '../tab/chat_rows';
 import { ChatAvatar, ClanAvatar, GroupAvatar } from './chat_avatar';
 import { rowTexts, statusTexts } from './row_texts';
+import { isolated } from '../../l10n/isolated';
 
 const looks: Record<ChatStatus, { icon: IconName; fill: boolean; color: number }> = {
   newFlame: { icon: 'square', fill: true, color: 0xffff3d5e },
@@ -90,8 +91,10 @@ export function StatusLine({ status, from, snippet, ageMs, bold, language }: { s
   const strong = bold || status === 'typing' || status === 'missedCall';
   const pick = (t: { en: string; fr: string; ar: string }) => (language === 'fr' ? t.fr : language === 'en' ? t.en : t.ar);
   let text: string;
-  if (status === 'newChat' && snippet !== '') text = from !== '' ? `${from}: ${snippet}` : snippet;
-  else text = pick(statusTexts[status]) + (from !== '' ? pick(rowTexts.from) + from : '');
+  // a name is isolated: its own direction marks cannot turn the text after it around
+  const name = isolated(from);
+  if (status === 'newChat' && snippet !== '') text = from !== '' ? `${name}: ${snippet}` : snippet;
+  else text = pick(statusTexts[status]) + (from !== '' ? pick(rowTexts.from) + name : '');
   const showAge = status !== 'typing' && status !== 'none';
   return (
     <div data-testid="status-line" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -122,6 +122,13 @@ describe('thread sends', () => {
     expect(model.replyTo).toBeNull();
   });
 
+  it('the reply strip follows its line: a line deleted for everyone shows as deleted there too', () => {
+    messages.push([msg('m1')]);
+    model.reply(model.lines![0]!);
+    messages.push([msg('m2'), msg('m1', { type: 'deleted', text: '' })]);
+    expect([model.replyTo?.id, model.replyTo?.isDeleted, model.replyTo?.text]).toEqual(['m1', true, '']);
+  });
+
   it('puts a failed text back and tells the failure', async () => {
     const failures: string[] = [];
     model.onFailure = (w) => failures.push(w);

@@ -73,6 +73,9 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
         if (!this._open) return;
         const shows = this._deps.shows;
         this.lines = shows ? list.filter((m) => shows(m)) : list;
+        // the strip quotes the line as it is now (edited, deleted for everyone), not as it was tapped
+        const replying = this.replyTo;
+        if (replying) this.replyTo = list.find((m) => m.id === replying.id) ?? replying;
         this._markRead();
         this.notifyListeners();
       }),

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
@@ -58,5 +58,19 @@ describe('the clan chat page', () => {
     seed(role);
     show();
     expect(screen.queryAllByTestId('clan-call')).toHaveLength(buttons);
+  });
+
+  it('closes the reply strip when the line it answers is deleted', async () => {
+    seed('member');
+    show();
+    fireEvent.contextMenu(document.querySelector('[data-line="l2"]')!);
+    fireEvent.click(await screen.findByTestId('action-reply'));
+    expect((await screen.findByTestId('reply-strip')).textContent).toContain('hi all');
+    act(() => {
+      const m = ClanModel.instance;
+      m.chat = m.chat.filter((l) => l.id !== 'l2');
+      m.notifyListeners();
+    });
+    expect(screen.queryByTestId('reply-strip')).toBeNull();
   });
 });

@@ -39,7 +39,9 @@ export function ClanChatScreen() {
   const navigator = useNavigator();
   const model = ClanModel.instance;
   useListenable(model);
-  const [reply, setReply] = useState<ClanLine | null>(null);
+  // the line answered, by id: the strip shows it as it is now, and closes when it is deleted
+  const [replyId, setReplyId] = useState<string | null>(null);
+  const reply = replyId === null ? null : (model.chat.find((l) => l.id === replyId) ?? null);
   const [focusKey, setFocusKey] = useState(0);
   const [highlight, setHighlight] = useState<string | null>(null);
   const handled = useRef<string | null>(null);
@@ -128,7 +130,7 @@ export function ClanChatScreen() {
           panel={false}
           highlight={highlight}
           onReply={(e) => {
-            setReply((e as ClanEntry).line);
+            setReplyId(e.id);
             setFocusKey((k) => k + 1);
           }}
           onJump={jump}
@@ -138,7 +140,7 @@ export function ClanChatScreen() {
             if (model.hasMoreChat && distance < olderPageWithinPx) void model.moreChat().catch(() => {});
           }}
         />
-        <ClanMessageBox replyTo={reply} focusKey={focusKey} onClearReply={() => setReply(null)} />
+        <ClanMessageBox replyTo={reply} focusKey={focusKey} onClearReply={() => setReplyId(null)} />
       </div>
     </ChatScaffold>
   );

@@ -3,11 +3,11 @@
 // after a failure; the back button gives up.
 import { Route } from '../../core/navigator';
 import { navigatorOf, type ViewContext } from '../../core/view_context';
-import type { Chunk } from './chunk';
+import type { LoadOnUse } from '../../core/load_on_use';
 import { Spinner } from './spinner';
 
 /** The chunk, or null when the player went back (or nowhere shows the spinner). */
-export async function loadBehindSpinner<T>(context: ViewContext | null, chunk: Chunk<T>): Promise<T | null> {
+export async function loadBehindSpinner<T>(context: ViewContext | null, chunk: LoadOnUse<T>): Promise<T | null> {
   if (chunk.loaded) return chunk.loaded;
   const navigator = navigatorOf(context);
   if (!navigator) return null;

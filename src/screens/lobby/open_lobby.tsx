@@ -2,15 +2,15 @@
 // pushed at once; its code is a chunk of its own, shown with a spinner while
 // it loads and fetched again every 2 s after a failure (an offline phone).
 import type { AppNavigator } from '../../core/navigator';
-import { Chunk } from '../common/chunk';
+import { LoadOnUse } from '../../core/load_on_use';
 import { ChunkSpinner } from '../common/chunk_spinner';
-import { useChunk } from '../common/use_chunk';
+import { useLoaded } from '../../core/use_loaded';
 import { tableScreen } from '../room_entry/table_screens';
 
-const lobbyChunk = new Chunk(() => import('./lobby_screen'));
+const lobbyChunk = new LoadOnUse(() => import('./lobby_screen'));
 
 function LobbyPage({ game }: { game: string }) {
-  const lobby = useChunk(lobbyChunk);
+  const lobby = useLoaded(lobbyChunk);
   return lobby ? <lobby.LobbyScreen game={game} /> : <ChunkSpinner />;
 }
 

@@ -2,10 +2,10 @@
 // code is a chunk of its own, fetched behind a spinner (and again after a
 // failure) before the road runs.
 import type { ViewContext } from '../../core/view_context';
-import { Chunk } from '../common/chunk';
+import { LoadOnUse } from '../../core/load_on_use';
 import { loadBehindSpinner } from '../common/chunk_dialog';
 
-const entryChunk = new Chunk(() => import('./entry_dialogs'));
+const entryChunk = new LoadOnUse(() => import('./entry_dialogs'));
 let fetching = false;
 
 /** Takes the player into room `roomId`; a tap while the code is still being fetched does nothing more. */

@@ -3,9 +3,9 @@
 // loaded when it first opens; any id outside the list opens the werewolf
 // table.
 import type { ComponentType, ReactNode } from 'react';
-import { Chunk } from '../common/chunk';
+import { LoadOnUse } from '../../core/load_on_use';
 import { ChunkSpinner } from '../common/chunk_spinner';
-import { useChunk } from '../common/use_chunk';
+import { useLoaded } from '../../core/use_loaded';
 import { TableBoundary } from '../common/broken_routes';
 
 type Loader = () => Promise<ComponentType>;
@@ -29,12 +29,12 @@ export function tableGame(game: string): string {
   return Object.hasOwn(loaders, game) ? game : 'werewolf';
 }
 
-const chunks = new Map<string, Chunk<ComponentType>>();
+const chunks = new Map<string, LoadOnUse<ComponentType>>();
 
-function chunkOf(game: string): Chunk<ComponentType> {
+function chunkOf(game: string): LoadOnUse<ComponentType> {
   let chunk = chunks.get(game);
   if (!chunk) {
-    chunk = new Chunk(loaders[game]!);
+    chunk = new LoadOnUse(loaders[game]!);
     chunks.set(game, chunk);
   }
   return chunk;
@@ -47,7 +47,7 @@ export function preloadTable(game: string): void {
 
 // A loaded table shows at once; one still loading shows a spinner meanwhile.
 function TablePage({ game }: { game: string }) {
-  const Page = useChunk(chunkOf(game));
+  const Page = useLoaded(chunkOf(game));
   if (!Page) return <ChunkSpinner />;
   return (
     <TableBoundary>

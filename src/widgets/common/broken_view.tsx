@@ -1,5 +1,6 @@
 // What shows in place of a page, table or layer whose drawing failed: a
-// short line, and one button that leads out of it.
+// short line, and one button that leads out of it. Only the whole app's
+// guard leads out by a restart, and then nothing else of the app still works.
 import { css, Zd } from '../../theme';
 import { Icon } from './icon';
 import { texts } from './texts';
@@ -16,7 +17,7 @@ export function BrokenView({ language, wayOut, onWayOut, testId = 'broken-view' 
     >
       <Icon name="error" size={40} color={0xffe8a33d} />
       <div style={{ color: css(Zd.cream), fontSize: 17, fontWeight: 800 }}>{texts.brokenScreen[language]}</div>
-      <div style={{ color: css(Zd.muted(0.6)), fontSize: 12.5, maxWidth: 280 }}>{texts.brokenNote[language]}</div>
+      <div style={{ color: css(Zd.muted(0.6)), fontSize: 12.5, maxWidth: 280 }}>{(wayOut === 'restart' ? texts.brokenAppNote : texts.brokenNote)[language]}</div>
       <button
         type="button"
         data-testid="broken-way-out"

@@ -11,6 +11,7 @@ export const texts = {
   unreachable: { en: 'Server unreachable', fr: 'Serveur injoignable', ar: 'لا اتصال بالخادم' },
   brokenScreen: { en: "This screen can't be shown", fr: "Cet écran ne peut pas s'afficher", ar: 'تعذّر عرض هذه الشاشة' },
   brokenNote: { en: 'The problem was reported. The rest of the app still works.', fr: "Le problème a été signalé. Le reste de l'appli fonctionne toujours.", ar: 'تم الإبلاغ عن المشكلة. باقي التطبيق يعمل كالمعتاد.' },
+  brokenAppNote: { en: 'The problem was reported. Restart the app to go on.', fr: "Le problème a été signalé. Redémarre l'appli pour continuer.", ar: 'تم الإبلاغ عن المشكلة. أعد تشغيل التطبيق للمتابعة.' },
   tryAgain: { en: 'Try again', fr: 'Réessayer', ar: 'حاول مجددًا' },
   leaveTable: { en: 'Leave the table', fr: 'Quitter la table', ar: 'مغادرة الطاولة' },
   restart: { en: 'Restart', fr: 'Redémarrer', ar: 'إعادة التشغيل' },
