@@ -39,6 +39,8 @@ export interface SessionServices<R> {
   l10n(): AppLocalizations;
   /** Local clock, milliseconds. */
   now(): number;
+  /** A debug line (a state or message the table could not read); the app's log when absent. */
+  debug?(line: string): void;
 }
 
 /** What a table's model asks of the page that shows it. */

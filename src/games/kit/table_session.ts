@@ -9,6 +9,7 @@
 // the room brings is drawn at most once an animation frame: a flood of
 // snapshots must not ask a phone for a render each. The player's own taps
 // draw at once.
+import { Diag } from '../../diag';
 import { FrameNotifier } from '../../core/frame_notifier';
 import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
@@ -210,6 +211,22 @@ export abstract class TableSession<
   /** A watcher got a seat: from now on the table treats them as seated. */
   seatBack(): void {
     if (this._room) this._room.spectator = false;
+  }
+
+  /**
+   * Reads what came from the wire with the game's reader. A state or a
+   * message that fails to read is not taken: the table keeps what it had,
+   * a debug line says why, and null comes back.
+   */
+  protected readWire<T>(what: string, read: () => T): T | null {
+    try {
+      return read();
+    } catch (e) {
+      const line = `${this._options.game} ${what} not taken: ${e instanceof Error ? e.message : String(e)}`;
+      if (this.services.debug) this.services.debug(line);
+      else Diag.log(line);
+      return null;
+    }
   }
 
   /** Notes an action whose frame could not be written; gives back whether it was. */
