@@ -154,10 +154,10 @@ export function isWireMap(v: MsgpackValue | undefined): v is MsgpackMap {
 // ---- lenient readers: a wrong kind reads as the default ----
 
 /** A finite double, or the default. */
-export const numberOr = (v: unknown, fallback: number): number => finiteOrNull(v) ?? fallback;
+export const numberOr = (v: unknown, fallback = 0): number => finiteOrNull(v) ?? fallback;
 
 /** An integer, or the default. */
-export const intOr = (v: unknown, fallback: number): number => intOrNull(v) ?? fallback;
+export const intOr = (v: unknown, fallback = 0): number => intOrNull(v) ?? fallback;
 
 /** An integer inside `r`, or the default. */
 export function intIn(v: unknown, r: Range, fallback: number): number {
