@@ -9,13 +9,13 @@
 // the room brings is drawn at most once an animation frame: a flood of
 // snapshots must not ask a phone for a render each. The player's own taps
 // draw at once.
-import { Diag } from '../../diag';
 import { FrameNotifier } from '../../core/frame_notifier';
 import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
+import { readOrDrop } from './wire_intake';
 
 export interface SessionOptions {
   /** The game's name, for the error of a page opened without a room. */
@@ -219,14 +219,8 @@ export abstract class TableSession<
    * a debug line says why, and null comes back.
    */
   protected readWire<T>(what: string, read: () => T): T | null {
-    try {
-      return read();
-    } catch (e) {
-      const line = `${this._options.game} ${what} not taken: ${e instanceof Error ? e.message : String(e)}`;
-      if (this.services.debug) this.services.debug(line);
-      else Diag.log(line);
-      return null;
-    }
+    const debug = this.services.debug?.bind(this.services);
+    return readOrDrop(`${this._options.game} ${what}`, read, debug);
   }
 
   /** Notes an action whose frame could not be written; gives back whether it was. */
