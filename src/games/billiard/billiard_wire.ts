@@ -66,7 +66,9 @@ export const list = (v: unknown): Plain[] => listOr(v) as Plain[];
 export const maps = (v: unknown): PlainMap[] => list(v).filter(isMap);
 
 /** "turn" and "turnStartsAt" joined as text: a new key starts a new turn. */
-export const turnKeyOf = (m: PlainMap): string => `${String(m['turn'] ?? '')}|${String(m['turnStartsAt'] ?? '')}`;
+export const turnKeyOf = (m: PlainMap): string => `${keyPart(m['turn'])}|${keyPart(m['turnStartsAt'])}`;
+
+const keyPart = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
 
 // ---- checks: each throws a `WireError` on what the table cannot take ----
 
@@ -104,6 +106,7 @@ function checkGame(g: PlainMap): void {
   optionalInts(g, 'banks', 2, L.banks);
   wireList(g['groups'], 2, (x) => x, '"groups"');
   wireInt(g['turnEndsAt'], 0, '"turnEndsAt"');
+  wireInt(g['turnStartsAt'], 0, '"turnStartsAt"');
 }
 
 function checkMaps(v: unknown, max: number, what: string): void {
