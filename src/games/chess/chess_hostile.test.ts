@@ -1,0 +1,92 @@
+// The chess table and the analysis room on the hostile-state table: their
+// state checks, the model, and the board drawn from what they read.
+import { expect } from 'vitest';
+import { flush } from '../kit/testing';
+import { runHostileTable } from '../kit/testing/hostile_table';
+import { BoardModel } from './board_model';
+import { captured } from './material';
+import { readChessState } from './chess_state';
+import { makeChess, startBoard } from './testing/chess_table';
+
+type Table = ReturnType<typeof makeChess>;
+
+const valid = {
+  phase: 'playing',
+  variant: 'chess',
+  me: 'me',
+  hostId: 'me',
+  seats: [
+    { id: 'me', name: 'Amira', color: 0, avatar: 3, rating: 0, connected: true },
+    { id: 'bot1', name: 'Udo', bot: 'normal', rating: 1200, color: 1 },
+  ],
+  turn: 0,
+  board: startBoard(),
+  moves: [[12, 28], [12, 20], [6, 21], [52, 60, 'q']],
+  last: { from: 51, to: 35, path: [51, 35], check: false, capture: false },
+  plies: 2,
+  check: -1,
+  clocks: [300_000, 300_000],
+  turnStartedAt: 1_000_000,
+  offer: { type: 'draw', by: 'bot1' },
+  result: null,
+  stake: 10,
+  stakeLast: [{ id: 'me', got: 9 }],
+  ready: ['bot1'],
+  uci: ['d7d5'],
+  minutes: 5,
+  increment: 2,
+  roomType: 'public',
+};
+
+/** What the board view draws of the table, square by square. */
+function drawBoard(t: Table): void {
+  const m = t.model;
+  const s = m.chess!;
+  const board = new BoardModel(
+    {
+      checkers: s.checkers,
+      board: s.board,
+      flipped: s.myColor === 1,
+      last: s.last,
+      plies: s.plies,
+      check: s.check,
+      moves: m.boardMoves,
+      myColor: s.myColor,
+      active: s.phase === 'playing',
+      premove: m.premove,
+      result: m.boardResult,
+      onMove: () => {},
+      onPremove: () => {},
+      choosePromotion: async () => null,
+    },
+    () => t.time.now,
+  );
+  for (let sq = 0; sq < 64; sq++) board.tap(sq);
+  const frame = board.frame(t.time.now);
+  for (const p of [...frame.pieces, ...frame.targets]) {
+    expect(p.at.x >= 0 && p.at.x <= 8 && p.at.y >= 0 && p.at.y <= 8, `square ${p.sq} on the board`).toBe(true);
+  }
+  for (const colour of [0, 1]) expect(Number.isFinite(captured(s.board, colour, s.checkers).lead)).toBe(true);
+}
+
+runHostileTable<Table>({
+  game: 'chess',
+  valid,
+  read: (m) => readChessState(m),
+  open: () => makeChess(),
+  async pushState(t, s) {
+    t.room.state(s);
+    await flush();
+  },
+  shown: (t) => t.model.chess,
+  settle: () => true,
+  check(t) {
+    const m = t.model;
+    const s = m.chess!;
+    t.tick();
+    for (const seat of s.seats) m.botLabel(seat);
+    for (const colour of [0, 1]) expect(Number.isFinite(m.clockLeft(colour))).toBe(true);
+    drawBoard(t);
+  },
+  close: (t) => t.model.close(),
+});
