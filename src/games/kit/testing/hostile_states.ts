@@ -46,6 +46,9 @@ const wrongKinds: readonly [string, unknown][] = [
 
 export const longList = 10_000;
 
+/** Lists up to this length are walked element by element; longer ones through their first. */
+const tupleLength = 5;
+
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function clone<T>(v: T): T {
@@ -77,8 +80,8 @@ const named = (path: Path) => (path.length === 0 ? 'the state' : path.map((p) =>
 /**
  * The hostile variants of `valid`, at every level: prototype keys in every
  * map, hostile numbers and texts in every leaf, wrong kinds, missing keys,
- * 10,000-element lists and 2^32 counts. Lists are walked through their first
- * element, which stands for the others.
+ * 10,000-element lists and 2^32 counts. A long list is walked through its
+ * first element, which stands for the others.
  */
 export function hostileCases(valid: Record<string, unknown>): HostileCase[] {
   const out: HostileCase[] = [];
@@ -97,7 +100,9 @@ export function hostileCases(valid: Record<string, unknown>): HostileCase[] {
       const item = v.length > 0 ? v[0] : 0;
       add(`${here} of ${longList} elements`, withAt(valid, path, Array.from({ length: longList }, () => clone(item))));
       add(`${here} with a null element`, withAt(valid, path, [null, ...v]));
-      if (v.length > 0) walk(v[0], [...path, 0]);
+      // A short list is a tuple (a move, a ball, a stroke): each place has its meaning.
+      const walked = v.length <= tupleLength ? v.length : 1;
+      for (let i = 0; i < walked; i++) walk(v[i], [...path, i]);
     } else if (typeof v === 'number') {
       for (const [n, x] of hostileNumbers) add(`${here} = ${n}`, withAt(valid, path, x));
     } else if (typeof v === 'string') {
