@@ -61,10 +61,13 @@ function drawBoard(t: Table): void {
     },
     () => t.time.now,
   );
-  for (let sq = 0; sq < 64; sq++) board.tap(sq);
-  const frame = board.frame(t.time.now);
-  for (const p of [...frame.pieces, ...frame.targets]) {
-    expect(p.at.x >= 0 && p.at.x <= 8 && p.at.y >= 0 && p.at.y <= 8, `square ${p.sq} on the board`).toBe(true);
+  for (let sq = 0; sq < 64; sq++) {
+    board.selected = null;
+    board.tap(sq);
+    const frame = board.frame(t.time.now);
+    for (const p of [...frame.pieces, ...frame.targets]) {
+      expect(p.at.x >= 0 && p.at.x <= 8 && p.at.y >= 0 && p.at.y <= 8, `square ${p.sq} on the board`).toBe(true);
+    }
   }
   for (const colour of [0, 1]) expect(Number.isFinite(captured(s.board, colour, s.checkers).lead)).toBe(true);
 }
