@@ -3,9 +3,11 @@
 import { expect } from 'vitest';
 import { flush } from '../kit/testing';
 import { runHostileTable } from '../kit/testing/hostile_table';
+import { AnalysisModel, evalWhite, markLook, moveTokens, readAnalysisState, score } from './analysis_model';
 import { BoardModel } from './board_model';
 import { captured } from './material';
 import { readChessState } from './chess_state';
+import { FakeAnalysisRoom } from './testing/analysis_room';
 import { makeChess, startBoard } from './testing/chess_table';
 
 type Table = ReturnType<typeof makeChess>;
@@ -92,4 +94,66 @@ runHostileTable<Table>({
     drawBoard(t);
   },
   close: (t) => t.model.close(),
+});
+
+interface Analysis {
+  model: AnalysisModel;
+  room: FakeAnalysisRoom;
+}
+
+const analysis = {
+  me: 'o',
+  owner: 'o',
+  ownerName: 'Amira',
+  watchers: ['Bilal'],
+  asking: ['w'],
+  pro: true,
+  current: 1,
+  turn: 1,
+  check: -1,
+  board: startBoard(),
+  moves: [[52, 36], [57, 42]],
+  last: { from: 12, to: 28 },
+  nodes: [
+    { ply: 0, san: '', children: [1], parent: 0 },
+    { ply: 1, san: 'e4', children: [], parent: 0 },
+  ],
+  eval: { cp: 30, mate: null, line: ['e7e5'] },
+  review: { white: { accuracy: 90, rating: 1800, counts: { best: 3 } }, black: { accuracy: 80, rating: 1500, counts: {} }, marks: [{ node: 1, mark: 'best' }] },
+  header: { white: 'Amira', black: 'Bilal', result: '1–0' },
+  reviewing: { done: 1, total: 2 },
+};
+
+runHostileTable<Analysis>({
+  game: 'the analysis room',
+  valid: analysis,
+  read: (m) => readAnalysisState(m),
+  open() {
+    const room = new FakeAnalysisRoom();
+    const model = new AnalysisModel(async () => room, () => 'en');
+    void model.open({ snack() {}, close() {}, ask: async () => null });
+    return { model, room };
+  },
+  async pushState(a, s) {
+    await flush();
+    a.room.push('analysis', s);
+    await flush();
+  },
+  shown: (a) => a.model.state,
+  settle: () => true,
+  check(a) {
+    const m = a.model;
+    const s = m.state!;
+    m.controls();
+    m.whoMoves();
+    const tokens = moveTokens(s.nodes, s.review?.marks);
+    expect(tokens.length).toBeLessThanOrEqual(3 * s.nodes.length);
+    for (const t of tokens) if (t.kind === 'move' && t.mark !== null) expect(typeof markLook(t.mark).glyph).toBe('string');
+    if (s.eval) {
+      score(s.eval);
+      expect(Number.isFinite(evalWhite(s.eval, s.pro))).toBe(true);
+    }
+    for (const sq of s.moves.flat()) if (typeof sq === 'number') expect(sq >= 0 && sq < 64).toBe(true);
+  },
+  close: (a) => a.model.close(),
 });
