@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
 import { AnalysisModel, evalWhite, markLook, moveTokens, readAnalysisState, score } from '../analysis_model';
-import { BoardModel } from '../board_model';
+import { BoardModel, type BoardProps } from '../board_model';
+import type { ChessModel } from '../chess_model';
 import { captured } from '../material';
 import { readChessState } from '../chess_state';
 import { FakeAnalysisRoom } from './analysis_room';
@@ -40,29 +41,31 @@ const valid = {
   roomType: 'public',
 };
 
+/** The board view's props as the chess page gives them. */
+export function boardPropsOf(m: ChessModel): BoardProps {
+  const s = m.chess!;
+  return {
+    checkers: s.checkers,
+    board: s.board,
+    flipped: s.myColor === 1,
+    last: s.last,
+    plies: s.plies,
+    check: s.check,
+    moves: m.boardMoves,
+    myColor: s.myColor,
+    active: s.phase === 'playing',
+    premove: m.premove,
+    result: m.boardResult,
+    onMove: () => {},
+    onPremove: () => {},
+    choosePromotion: async () => null,
+  };
+}
+
 /** What the board view draws of the table, square by square. */
 function drawBoard(t: Table): void {
-  const m = t.model;
-  const s = m.chess!;
-  const board = new BoardModel(
-    {
-      checkers: s.checkers,
-      board: s.board,
-      flipped: s.myColor === 1,
-      last: s.last,
-      plies: s.plies,
-      check: s.check,
-      moves: m.boardMoves,
-      myColor: s.myColor,
-      active: s.phase === 'playing',
-      premove: m.premove,
-      result: m.boardResult,
-      onMove: () => {},
-      onPremove: () => {},
-      choosePromotion: async () => null,
-    },
-    () => t.time.now,
-  );
+  const s = t.model.chess!;
+  const board = new BoardModel(boardPropsOf(t.model), () => t.time.now);
   for (let sq = 0; sq < 64; sq++) {
     board.selected = null;
     board.tap(sq);
