@@ -18,6 +18,8 @@ import {
   wireInt,
   wireList,
   wireNumber,
+  wireText,
+  wireTexts,
   WireError,
   type Range,
 } from '../../multiplayer/wire_read';
@@ -113,18 +115,27 @@ function checkMaps(v: unknown, max: number, what: string): void {
   wireList(v, max, (x) => x, what);
 }
 
+/** Seats and players: their texts are texts, their numbers finite integers. */
+function checkPeople(v: unknown, max: number, what: string): void {
+  wireList(v, max, (p) => {
+    if (!isMap(p)) return;
+    for (const k of ['id', 'name', 'bot', 'cue', 'vip', 'uid']) wireText(p[k], '', `${what} ${k}`);
+    for (const k of ['avatar', 'frame', 'wins']) wireInt(p[k], 0, `${what} ${k}`);
+  }, what);
+}
+
 /** The "billiard" state, checked before it is kept. */
 export function readBilliardState(m: PlainMap): PlainMap {
-  checkMaps(m['seats'], L.seats, '"seats"');
+  checkPeople(m['seats'], L.seats, 'seat');
   if (m['balls'] !== undefined) ballEntries(m['balls']);
   checkGame(m);
   if (m['winner'] !== null) optionalInt(m, 'winner', L.seat);
   optionalInt(m, 'cupSize', L.cupSize);
   optionalInts(m, 'score', 2, range(0, 2 ** 31));
-  checkMaps(m['players'], L.seats, '"players"');
-  checkMaps(m['queue'], L.seats, '"queue"');
+  checkPeople(m['players'], L.seats, 'player');
+  wireTexts(m['queue'], L.seats, '"queue"');
   checkMaps(m['tables'], L.tables, '"tables"');
-  for (const t of maps(m['tables'])) checkMaps(t['players'], L.seats, 'table players');
+  for (const t of maps(m['tables'])) wireTexts(t['players'], L.seats, 'table players');
   checkMaps(m['matches'], L.matches, '"matches"');
   checkMaps(m['stakeLast'], L.seats, '"stakeLast"');
   if (isMap(m['pick'])) readPick(m['pick']);
