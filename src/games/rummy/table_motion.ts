@@ -6,7 +6,7 @@
 import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
-import { wireInt, wireInts, wireTexts } from '../../multiplayer/wire_read';
+import { textOr, wireInt, wireInts, wireTexts } from '../../multiplayer/wire_read';
 import { dealStart, stepFlights, type Flight } from './flights';
 import { Geo, rectCentre, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
@@ -23,7 +23,7 @@ interface MeldFx {
 }
 
 const flip = 'card_flip.ogg';
-const textOf = (v: MsgpackValue | undefined) => (typeof v === 'string' ? v : '');
+const textOf = (v: MsgpackValue | undefined) => textOr(v);
 
 export class TableMotion {
   readonly flights: Flight[] = [];
