@@ -3,7 +3,7 @@
 // wrong kind anywhere, a card id no deck holds or a list longer than the
 // game allows throws out of the decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts } from '../../multiplayer/wire_read';
+import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 
 /**
@@ -166,6 +166,12 @@ export class RummyState {
     s.hand = cardList(g('hand'), '"hand"');
     s.staged = readMaps(g('staged'), L.melds, 'staged meld', StagedMeld.fromMap);
     s.lastRound = readRound(g('lastRound'));
+    // Each list has its ceiling; together the table never shows more cards than the game holds
+    // (staged cards may still be in the hand, so they count apart).
+    const total = (lists: readonly (readonly number[])[]) => lists.reduce((n, list) => n + list.length, 0);
+    const shown = total([s.hand, s.discardTail, ...s.melds.map((x) => x.cards)]);
+    const staged = total(s.staged.map((x) => x.cards));
+    if (shown > L.cards || staged > L.cards) throw new WireError(`${shown} cards shown and ${staged} staged, the game holds ${L.cards}`);
     return s;
   }
 
