@@ -10,6 +10,7 @@ describe('the strict readers', () => {
     ['a real', -3.9, -3],
     ['a bigint', 12n, 12],
     ['a bigint past any double', 10n ** 400n, 7],
+    ['an integer past 2^53', 1e308, 7],
     ['null', null, 7],
     ['absent', undefined, 7],
   ])('read %s as an integer', (_name, v, want) => {

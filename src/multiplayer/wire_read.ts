@@ -2,7 +2,7 @@
 // server at fault, an older or newer one, or a player who controls a room
 // can send anything, so a reader lets through only what the table can show.
 // - Numbers are finite or the field's default: NaN and ±Infinity never pass,
-//   and −0 reads 0.
+//   nor does an integer past ±2^53, and −0 reads 0.
 // - Integers and ids are checked against their range, lists against their
 //   ceiling: a value outside fails the read (a `WireError`), so the whole
 //   message fails and the table keeps what it had.
@@ -52,10 +52,16 @@ export function finiteOrNull(v: unknown): number | null {
   return null;
 }
 
-/** A number truncated toward zero; null when the value is no finite number. */
+/**
+ * A number truncated toward zero; null when the value is no finite number or
+ * lies past the integers a double holds exactly (±2^53), where no count, id
+ * or time of the game can be.
+ */
 export function intOrNull(v: unknown): number | null {
   const n = finiteOrNull(v);
-  return n === null ? null : Math.trunc(n) + 0;
+  if (n === null) return null;
+  const i = Math.trunc(n) + 0;
+  return Number.isSafeInteger(i) ? i : null;
 }
 
 // ---- strict readers: absent or null reads the default, another kind fails ----
@@ -68,7 +74,7 @@ export function wireNumber(v: MsgpackValue | unknown, fallback: number, what = '
   return n === null ? fallback : inRange(what, n, r);
 }
 
-/** An integer (a real truncated toward zero); NaN and ±Infinity read the default; outside `r` fails. */
+/** An integer (a real truncated toward zero); NaN, ±Infinity and integers past ±2^53 read the default; outside `r` fails. */
 export function wireInt(v: MsgpackValue | unknown, fallback: number, what = 'integer', r?: Range): number {
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'number' && typeof v !== 'bigint') throw wrong(what, 'a number', v);
