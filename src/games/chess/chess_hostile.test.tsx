@@ -6,7 +6,7 @@ import { ChessBoardView } from './board_view';
 import type { ChessModel } from './chess_model';
 import { OverCard } from './over_card';
 import { BottomBar, OfferCard, PlayerPanel } from './panels_view';
-import { boardPropsOf, chessHostile } from './testing/chess_hostile';
+import { boardPropsOf, checkersHostile, chessHostile } from './testing/chess_hostile';
 
 function Table({ model }: { model: ChessModel }) {
   useListenable(model);
@@ -26,3 +26,4 @@ function Table({ model }: { model: ChessModel }) {
 }
 
 runHostileRender(chessHostile, (t) => <Table model={t.model} />);
+runHostileRender(checkersHostile, (t) => <Table model={t.model} />);

@@ -99,6 +99,30 @@ export const chessHostile: HostileSubject<Table> = {
   close: (t) => t.model.close(),
 };
 
+/** A checkers game: men and a king, listed routes of several legs, the last capture's path. */
+function checkersBoard(): string[] {
+  const b = Array<string>(64).fill('');
+  for (const sq of [0, 2, 9, 11, 18]) b[sq] = 'w';
+  for (const sq of [27, 45, 47, 54]) b[sq] = 'b';
+  b[63] = 'B';
+  return b;
+}
+
+export const checkersHostile: HostileSubject<Table> = {
+  ...chessHostile,
+  game: 'checkers',
+  valid: {
+    ...valid,
+    variant: 'checkers',
+    forced: true,
+    board: checkersBoard(),
+    moves: [[18, 36, 54], [11, 20], [9, 16]],
+    last: { from: 36, to: 27, path: [36, 27], crowned: false },
+    offer: null,
+    uci: [],
+  },
+};
+
 interface Analysis {
   model: AnalysisModel;
   room: FakeAnalysisRoom;
