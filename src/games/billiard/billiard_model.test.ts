@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush } from '../kit/testing';
+import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import { flush, wire } from '../kit/testing';
 import { rack, Sim } from './billiard_physics';
+import { plain, type PlainMap } from './billiard_wire';
 import { duelState, makeBilliard } from './testing/billiard_table';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
@@ -257,5 +259,74 @@ describe('the aim', () => {
     expect(t.model._banner?.text).toBe('Tap a pocket for the 8');
     expect(t.model._power).toBe(0);
     expect(t.room.types()).not.toContain('shot');
+  });
+});
+
+describe('what the wire cannot break', () => {
+  const human = [
+    { id: 'me', name: 'Amira', avatar: 3 },
+    { id: 'p2', name: 'Badr', avatar: 5 },
+  ];
+
+  it.each([
+    ['no direction', { shot: [0, 0, 2000, 0, 0] }],
+    ['an infinite speed', { shot: [1, 0, Number.POSITIVE_INFINITY, 0, 0] }],
+    ['a speed no cue gives', { shot: [1, 0, 1e7, 0, 0] }],
+    ['an infinite start position', { start: [[0, Number.POSITIVE_INFINITY, 250], [1, 750, 250]] }],
+    ['an infinite end position', { end: [[0, 250, Number.NEGATIVE_INFINITY]] }],
+    ['three cue balls', { start: [[0, 250, 250], ['x', 300, 300], [null, 400, 400]] }],
+  ])('drops a shot with %s: the table stays as it was', async (_name, over) => {
+    const t = await opened();
+    t.room.push('billiard_shot', shotMessage(1, { by: 1, ...over }));
+    await flush();
+    t.runFrames(50, 3000);
+    expect(t.model._phase).toBe('aim');
+    expect(positions(t)).toEqual(rack().map((b) => [b.id, b.x, b.y]));
+    expect(t.debug.at(-1)).toMatch(/^billiard shot not taken/);
+  });
+
+  it('ends a shot the physics cannot bring to rest on the server\'s end positions', async () => {
+    const t = await opened();
+    t.room.state(duelState({ seats: human, turn: 1, turnStartsAt: 2000 }));
+    await flush();
+    t.room.push('billiard_shot', shotMessage(1, { by: 1 }));
+    await flush();
+    t.runFrames(16, 10);
+    expect(t.model._phase).toBe('roll');
+    // A ball far off the cloth at a speed no cushion stops.
+    const runaway = t.model._sim.balls[5]!;
+    Object.assign(runaway, { x: 1e7, vx: 1e9, wy: 0 });
+    t.room.state(duelState({ seats: human, turn: 0, shots: 1, balls: serverEnd, turnStartsAt: 5000 }));
+    await flush();
+    const frames = t.runFrames(50, 5000);
+    expect(frames).toBeLessThan(5000);
+    expect(positions(t)).toEqual(serverEnd);
+  });
+
+  it('starts the own turn from a usable aim after the other side aimed at nothing', async () => {
+    const t = await opened();
+    t.room.state(duelState({ seats: human, turn: 1, turnStartsAt: 2000 }));
+    await flush();
+    t.room.push('billiard_aim', { dx: 0, dy: 0, power: 0.3, hold: 1 });
+    t.room.push('billiard_aim', { dx: Number.NaN, dy: 1, power: 0.3, hold: 1 });
+    await flush();
+    t.model._aimDx = 0;
+    t.model._aimDy = 0;
+    t.room.state(duelState({ seats: human, turn: 0, turnStartsAt: 3000 }));
+    await flush();
+    expect([t.model._aimDx, t.model._aimDy]).toEqual([1, 0]);
+    t.model._power = 0.5;
+    t.model._shoot();
+    const sent = t.room.sent.find(([type]) => type === 'shot')![1] as { dx: number; dy: number };
+    expect([sent.dx, sent.dy]).toEqual([1, 0]);
+  });
+
+  it('keeps a "__proto__" key of a message as data', () => {
+    const m = plain(wire({ seats: [], nested: { x: 1 } }) as MsgpackMap) as PlainMap;
+    const hostile = plain(new Map<string, MsgpackValue>([['__proto__', new Map([['phase', 'playing']])]])) as PlainMap;
+    expect(Object.getPrototypeOf(m)).toBeNull();
+    expect(Object.getPrototypeOf(hostile)).toBeNull();
+    expect(hostile['phase']).toBeUndefined();
+    expect(Object.keys(hostile)).toEqual(['__proto__']);
   });
 });

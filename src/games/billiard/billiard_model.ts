@@ -16,7 +16,7 @@ import { Playback, type Quat } from './billiard_playback';
 import { EightBall, groupOf, type Outcome } from './billiard_rules';
 import type { BilliardRoom, BilliardServices, BilliardView } from './billiard_services';
 import { cushionsText, endReasons, foulReason, t } from './texts/billiard_texts';
-import { ballEntries, int, intOrNull, isMap, list, maps, plain, text, turnKeyOf, type PlainMap } from './billiard_wire';
+import { ballEntries, int, intOrNull, isMap, list, maps, plain, readAim, readBilliardState, readPick, readShotMessage, text, turnKeyOf, type PlainMap } from './billiard_wire';
 
 export type Phase = 'aim' | 'botThink' | 'botAim' | 'stroke' | 'roll' | 'wait' | 'over';
 
@@ -226,10 +226,18 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     const m = plain(payload);
     if (!isMap(m)) return;
-    if (type === 'billiard') this._onBilliardState(m);
-    else if (type === 'billiard_shot') this.playback.onShot(m);
-    else if (type === 'billiard_aim') this._onAim(m);
-    else if (type === 'billiard_pick') this._onPick(m);
+    // A state that fails its check keeps the last good one; a shot, aim or pick that fails is dropped.
+    if (type === 'billiard') {
+      const state = this.readWire('state', () => readBilliardState(m));
+      if (state) this._onBilliardState(state);
+    } else if (type === 'billiard_shot') {
+      const shot = this.readWire('shot', () => readShotMessage(m));
+      if (shot) this.playback.onShot(shot);
+    } else if (type === 'billiard_aim') this._onAim(m);
+    else if (type === 'billiard_pick') {
+      const pick = this.readWire('pick', () => readPick(m));
+      if (pick) this._onPick(pick);
+    }
     else if (type === 'billiard_fx') this._onFx(m);
     else if (type === 'billiard_error') this._onBilliardError(m);
   }
@@ -415,12 +423,25 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       }
     }
     this._phase = this._isBot(this._game.turn) ? 'botThink' : 'aim';
+    if (this._myTurn) this._aimOwn();
     const now = this.services.now();
     this._turnClockStart = now + (this._turnEndsAt - this.serverNow()) - this._clockLength;
     this._rings();
     this._sayBanks();
     this._repaint++;
     this.redraw();
+  }
+
+  /** The player's own turn starts from a usable aim: the one shown, as a unit vector, else straight ahead. */
+  private _aimOwn(): void {
+    const l = Math.hypot(this._aimDx, this._aimDy);
+    if (Number.isFinite(l) && l > 1e-9) {
+      this._aimDx /= l;
+      this._aimDy /= l;
+    } else {
+      this._aimDx = 1;
+      this._aimDy = 0;
+    }
   }
 
   private _rings(): void {
@@ -537,16 +558,18 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
 
   private _onAim(m: PlainMap): void {
     if (this._elsewhere(m) || !this._remoteTurn || this._phase !== 'aim') return;
-    this._aimDx = typeof m['dx'] === 'number' ? m['dx'] : this._aimDx;
-    this._aimDy = typeof m['dy'] === 'number' ? m['dy'] : this._aimDy;
-    this._power = typeof m['power'] === 'number' ? m['power'] : 0;
+    const aim = this.readWire('aim', () => readAim(m));
+    if (!aim) return;
+    this._aimDx = aim.dx;
+    this._aimDy = aim.dy;
+    this._power = aim.power;
     if (this._game.ballInHand) {
       const cue = this._sim.cue;
-      cue.x = typeof m['x'] === 'number' ? m['x'] : cue.x;
-      cue.y = typeof m['y'] === 'number' ? m['y'] : cue.y;
+      cue.x = aim.x ?? cue.x;
+      cue.y = aim.y ?? cue.y;
       cue.pocket = null;
     }
-    this._remoteHold = m['hold'] === 1;
+    this._remoteHold = aim.hold;
     this._repaint++;
     this.paint();
   }
@@ -697,9 +720,7 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._power = 0;
       return this.redraw();
     }
-    const l = Math.sqrt(this._aimDx * this._aimDx + this._aimDy * this._aimDy);
-    this._aimDx /= l;
-    this._aimDy /= l;
+    this._aimOwn();
     const speed = launchSpeed(this._power);
     const shot: Record<string, unknown> = { dx: this._aimDx, dy: this._aimDy, speed, side: this._side, height: this._height };
     const cue = this._sim.cue;

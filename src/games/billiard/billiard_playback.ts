@@ -6,7 +6,7 @@
 // potted balls into the tray and play the contact sounds.
 import { launchSpeed, powerOf, type Shot } from './billiard_physics';
 import type { BilliardModel, Phase } from './billiard_model';
-import { ballEntries, d, int, intOrNull, isMap, list, turnKeyOf, type PlainMap } from './billiard_wire';
+import { ballEntries, int, intOrNull, isMap, list, readPlace, readShot, turnKeyOf, type PlainMap } from './billiard_wire';
 import type { Outcome } from './billiard_rules';
 import { groupOf } from './billiard_rules';
 
@@ -64,6 +64,13 @@ export function readOutcome(m: unknown): Outcome {
 
 const showingPhases: readonly Phase[] = ['botAim', 'stroke', 'roll', 'wait'];
 
+/**
+ * Physics steps one shot may run: ten times the longest full-power break
+ * (about 11,000 steps). A shot still rolling then ends where the server
+ * says it ended.
+ */
+export const maxShotSteps = 110_000;
+
 export class Playback {
   _clock = 0;
   _stepDebt = 0;
@@ -86,6 +93,8 @@ export class Playback {
   _queued: PlainMap[] = [];
   _seq = -1;
   _shotSent = false;
+  /** Physics steps run since the strike. */
+  _shotSteps = 0;
   private _cancelFrame: (() => void) | null = null;
   private _tickerStart = 0;
 
@@ -114,7 +123,7 @@ export class Playback {
     m._called = intOrNull(msg['called']);
     m._rails = list(msg['rails']).map((r) => int(r));
     m._turnClockStart = null;
-    const place = readPair(msg['place']);
+    const place = readPlace(msg['place']);
     if (msg['bot'] === true) {
       this.botGo({ shot, called: intOrNull(msg['called']), place });
       return;
@@ -179,6 +188,7 @@ export class Playback {
     this._bumpHush = onBreak ? 0.7 : 0;
     this._strikeAt = this._clock;
     this._potsSeen = 0;
+    this._shotSteps = 0;
     m._phase = 'roll';
     m._power = 0;
     m.redraw();
@@ -218,6 +228,8 @@ export class Playback {
       this._stepDebt -= 0.001;
       steps++;
     }
+    this._shotSteps += steps;
+    if (this._shotSteps >= maxShotSteps) moving = false;
     // What is left under a step waits for the next frame.
     this._stepDebt = moving ? Math.min(this._stepDebt, 0.001) : 0;
     this._newPots();
@@ -344,7 +356,7 @@ export class Playback {
     const here = m._sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
     const server = ballEntries(msg['end']);
     if (JSON.stringify(here) !== JSON.stringify(server)) {
-      m.services.debug(`billiard: shot ${this._seq} ended apart from the server: here ${JSON.stringify(here)}, server ${JSON.stringify(server)}`);
+      m.services.debug?.(`billiard: shot ${this._seq} ended apart from the server: here ${JSON.stringify(here)}, server ${JSON.stringify(server)}`);
     }
     m._load(msg['end']);
     const game = isMap(msg['game']) ? msg['game'] : {};
@@ -380,12 +392,3 @@ export class Playback {
   }
 }
 
-export function readShot(v: unknown): Shot {
-  const s = list(v);
-  return { dx: d(s[0]), dy: d(s[1]), speed: d(s[2]), side: d(s[3]), height: d(s[4]) };
-}
-
-function readPair(v: unknown): [number, number] | null {
-  const p = list(v);
-  return p.length >= 2 ? [d(p[0]), d(p[1])] : null;
-}

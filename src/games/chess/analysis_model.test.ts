@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastStream } from '../../core/stream';
 import { GameException } from '../../multiplayer/game_exception';
-import type { RoomPayload } from '../../multiplayer/room_connection';
-import { flush, wire } from '../kit/testing';
+import { flush } from '../kit/testing';
 import { AnalysisModel, endOf, evalWhite, moveTokens, score, type AnalysisNode, type AnalysisRoom } from './analysis_model';
+import { FakeAnalysisRoom } from './testing/analysis_room';
 
 describe('engine score and bar', () => {
   it.each([
@@ -53,29 +52,6 @@ describe('move list', () => {
     expect(endOf(nodes, 0)).toBe(7);
   });
 });
-
-class FakeAnalysisRoom implements AnalysisRoom {
-  roomId = 'a1';
-  left = 0;
-  sent: [string, unknown][] = [];
-  readonly onLeave = new BroadcastStream<number>();
-  private _streams = new Map<string, BroadcastStream<RoomPayload>>();
-  onMessage(type: string) {
-    let s = this._streams.get(type);
-    if (!s) this._streams.set(type, (s = new BroadcastStream()));
-    return s;
-  }
-  push(type: string, p: unknown) {
-    this.onMessage(type).add(wire(p));
-  }
-  send(type: string, payload?: unknown) {
-    this.sent.push([type, payload]);
-    return true;
-  }
-  async leave() {
-    this.left++;
-  }
-}
 
 const view = () => ({ snacks: [] as string[], closed: 0, answer: true as boolean | null, snack(t: string) { this.snacks.push(t); }, close() { this.closed++; }, async ask() { return this.answer; } });
 

@@ -8,8 +8,11 @@ import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload, RoomStream } from '../../multiplayer/room_connection';
 import { GameException } from '../../multiplayer/game_exception';
+import { ownValue } from '../../core/own_key';
+import { finiteOrNull, listOr, mapOr, range, textOr, wireEntries, wireInt, wireList, wireMap } from '../../multiplayer/wire_read';
+import { readOrDrop } from '../kit/wire_intake';
 import type { BoardMove } from './chess_board';
-import { readBoard, readLast, readMoves, type ChessLast } from './chess_state';
+import { checkBoard, checkLast, checkMoves, chessLimits, readBoard, readLast, readMoves, type ChessLast } from './chess_state';
 import { analysisTexts as at } from './texts/analysis_texts';
 
 /** The analysis room connection as this page uses it. */
@@ -28,11 +31,52 @@ export interface AnalysisView {
   close(): void;
 }
 
-const num = (v: MsgpackValue | undefined): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
-const text = (v: MsgpackValue | undefined, d = '') => (typeof v === 'string' ? v : d);
-const list = (v: MsgpackValue | undefined): readonly MsgpackValue[] => (Array.isArray(v) ? v : []);
-const map = (v: MsgpackValue | undefined): MsgpackMap | null => (v instanceof Map ? v : null);
+/** What the analysis room's reader lets through, in one place (the position's limits are the chess table's). */
+export const analysisLimits = {
+  /** The move tree: a long game with its variations. */
+  nodes: 5000,
+  /** Engine line, in moves. */
+  line: 64,
+  /** Names and ids of the others in the room. */
+  people: 100,
+  /** The eight kinds of move marks. */
+  kinds: 8,
+} as const;
+
+const num = finiteOrNull;
+const text = textOr;
+const list = listOr as (v: MsgpackValue | undefined) => readonly MsgpackValue[];
+const map = mapOr;
+const A = analysisLimits;
+
+/** The "analysis" state, checked before it is kept: a tree whose every index is a node of it, a position the board can draw. */
+export function readAnalysisState(m: MsgpackMap): AnalysisState {
+  const nodes = wireList(m.get('nodes'), A.nodes, (x) => wireMap(x, 'node'), '"nodes"');
+  const index = range(0, Math.max(nodes.length - 1, 0));
+  for (const n of nodes) {
+    wireList(n.get('children'), chessLimits.moves, (c) => wireInt(c, 0, 'node child', index), 'node children');
+    wireInt(n.get('parent'), 0, 'node parent', range(-1, index.max));
+    wireInt(n.get('ply'), 0, 'node ply', range(0, chessLimits.plies));
+  }
+  wireInt(m.get('current'), 0, '"current"', index);
+  checkBoard(m.get('board'));
+  checkMoves(m.get('moves'));
+  checkLast(m.get('last'));
+  wireInt(m.get('check'), -1, '"check"', range(-1, 63));
+  const e = m.get('eval');
+  if (e instanceof Map) wireList(e.get('line'), A.line, (x) => x, 'eval line');
+  wireList(m.get('watchers'), A.people, (x) => x, '"watchers"');
+  wireList(m.get('asking'), A.people, (x) => x, '"asking"');
+  const r = m.get('review');
+  if (r instanceof Map) {
+    wireList(r.get('marks'), A.nodes, (x) => x, 'review marks');
+    for (const side of ['white', 'black']) {
+      const sm = r.get(side);
+      if (sm instanceof Map) wireEntries(sm.get('counts') instanceof Map ? sm.get('counts') : null, A.kinds, (x) => x, 'review counts');
+    }
+  }
+  return new AnalysisState(m);
+}
 
 export interface AnalysisNode {
   readonly ply: number;
@@ -224,7 +268,7 @@ export const markLooks: Readonly<Record<string, { glyph: string; colour: number 
   mistake: { glyph: '?', colour: 0xffffa459 },
   blunder: { glyph: '??', colour: 0xfffa412d },
 };
-export const markLook = (kind: string) => markLooks[kind] ?? markLooks.blunder!;
+export const markLook = (kind: string) => ownValue(markLooks, kind) ?? markLooks.blunder!;
 
 export class AnalysisModel extends ChangeNotifier {
   room: AnalysisRoom | null = null;
@@ -268,10 +312,12 @@ export class AnalysisModel extends ChangeNotifier {
     this.room = room;
     const subs = this._subs;
     subs.push(room.onMessage('analysis').listen((p) => {
-      if (this._open && p instanceof Map) {
-        this.state = new AnalysisState(p as MsgpackMap);
-        this.notifyListeners();
-      }
+      if (!this._open || !(p instanceof Map)) return;
+      // A state that fails its check keeps the last good one.
+      const state = readOrDrop('analysis state', () => readAnalysisState(p as MsgpackMap));
+      if (!state) return;
+      this.state = state;
+      this.notifyListeners();
     }));
     subs.push(room.onMessage('analysis_error').listen(() => {}));
     subs.push(room.onMessage('lead_asked').listen((p) => void this._leadAsked(p)));

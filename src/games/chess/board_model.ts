@@ -224,7 +224,10 @@ export class BoardModel extends ChangeNotifier {
   }
 
   private _play(path: number[], send: Record<string, unknown>, promo?: string): void {
-    this.localBoard = showMove(this.props.board, path, this.props.checkers, promo);
+    const shown = showMove(this.props.board, path, this.props.checkers, promo);
+    // A path the board cannot play is refused: nothing is shown or sent.
+    if (shown === null) return this.notifyListeners();
+    this.localBoard = shown;
     this.path = path;
     const last = path[path.length - 1]!;
     const tapped = this.shownTo !== last;

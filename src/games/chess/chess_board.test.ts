@@ -88,21 +88,31 @@ describe('showMove', () => {
     ['castles long, moving the rook', boardWith({ e8: 'k', a8: 'r' }), ['e8', 'c8'], { c8: 'k', d8: 'r' }, ['e8', 'a8']],
     ['takes en passant', boardWith({ e5: 'P', d5: 'p' }), ['e5', 'd6'], { d6: 'P' }, ['e5', 'd5']],
   ])('%s', (_name, board, path, has, empty) => {
-    const after = showMove(board, path.map(sq), false);
+    const after = showMove(board, path.map(sq), false)!;
     for (const [name, p] of Object.entries(has)) expect(after[sq(name)]).toBe(p);
     for (const name of empty) expect(after[sq(name)]).toBe('');
   });
 
   it('promotes in the mover’s case', () => {
-    expect(showMove(boardWith({ b2: 'p' }), [sq('b2'), sq('b1')], false, 'n')[sq('b1')]).toBe('n');
+    expect(showMove(boardWith({ b2: 'p' }), [sq('b2'), sq('b1')], false, 'n')![sq('b1')]).toBe('n');
   });
 
   it('clears every jumped square of a checkers path', () => {
     const b = boardWith({ a1: 'w', b2: 'b', d4: 'b' });
-    const after = showMove(b, [sq('a1'), sq('c3'), sq('e5')], true);
+    const after = showMove(b, [sq('a1'), sq('c3'), sq('e5')], true)!;
     expect(after[sq('b2')]).toBe('');
     expect(after[sq('d4')]).toBe('');
     expect(after[sq('e5')]).toBe('w');
+  });
+
+  it.each([
+    ['a leg off the diagonal', [0, 10]],
+    ['a straight file', [0, 16]],
+    ['a square below the board', [9, -7]],
+    ['a square above the board', [54, 72]],
+    ['one square only', [0]],
+  ])('refuses a checkers path with %s', (_name, path) => {
+    expect(showMove(boardWith({ a1: 'w' }), path, true)).toBeNull();
   });
 });
 
@@ -189,6 +199,14 @@ describe('BoardModel', () => {
     expect(sent).toEqual([{ path: viaE }]);
     expect(model.board[sq('d4')]).toBe('');
     expect(model.board[sq('d2')]).toBe('');
+  });
+
+  it('refuses a listed checkers route whose leg is no diagonal: nothing is shown or sent', () => {
+    const { model, sent } = makeBoard({ checkers: true, board: boardWith({ a1: 'w' }), moves: [[0, 10]] });
+    model.tap(sq('a1'));
+    model.tap(sq('c2'));
+    expect(sent).toEqual([]);
+    expect(model.localBoard).toBeNull();
   });
 
   it('drops its own position on the next ply and slides a move from outside along its legs', () => {

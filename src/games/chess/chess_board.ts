@@ -107,23 +107,44 @@ export function premoveTargets(board: readonly string[], sq: number): Set<number
 
 const sign = (n: number) => (n > 0 ? 1 : n < 0 ? -1 : 0);
 
+const isSquare = (sq: number) => Number.isInteger(sq) && sq >= 0 && sq < 64;
+
+/** The squares strictly between two squares of one straight diagonal; null when they are not on one. */
+export function diagonalBetween(a: number, b: number): number[] | null {
+  if (!isSquare(a) || !isSquare(b)) return null;
+  const df = fileOf(b) - fileOf(a);
+  const dr = rankOf(b) - rankOf(a);
+  if (df === 0 || Math.abs(df) !== Math.abs(dr)) return null;
+  const step = sign(dr) * 8 + sign(df);
+  const out: number[] = [];
+  for (let s = a + step; s !== b; s += step) out.push(s);
+  return out;
+}
+
+/** A checkers route the board can play: two squares at least, every leg a straight diagonal. */
+export function isCheckersRoute(path: readonly number[]): boolean {
+  if (path.length < 2) return false;
+  for (let i = 0; i + 1 < path.length; i++) if (diagonalBetween(path[i]!, path[i + 1]!) === null) return false;
+  return true;
+}
+
 /**
  * The position after a move, from the owner's board: checkers clears every
  * jumped square; chess moves the castling rook, takes the pawn passed en
- * passant and promotes.
+ * passant and promotes. Null for a path the board cannot play: a square off
+ * the board, or a checkers leg that is no straight diagonal.
  */
-export function showMove(board: readonly string[], path: readonly number[], checkers: boolean, promo?: string): string[] {
+export function showMove(board: readonly string[], path: readonly number[], checkers: boolean, promo?: string): string[] | null {
+  if (path.length < 2 || !path.every(isSquare)) return null;
   const copy = [...board];
   const first = path[0]!;
   const last = path[path.length - 1]!;
   let piece = copy[first] ?? '';
   if (checkers) {
     for (let i = 0; i + 1 < path.length; i++) {
-      const a = path[i]!;
-      const b = path[i + 1]!;
-      const step = sign(rankOf(b) - rankOf(a)) * 8 + sign(fileOf(b) - fileOf(a));
-      if (step === 0) continue;
-      for (let s = a + step; s !== b; s += step) copy[s] = '';
+      const between = diagonalBetween(path[i]!, path[i + 1]!);
+      if (between === null) return null;
+      for (const s of between) copy[s] = '';
     }
   } else {
     const kind = piece.toLowerCase();
@@ -184,7 +205,7 @@ const asPath = (m: BoardMove) => m.filter((x): x is number => typeof x === 'numb
 export function pickMove(moves: readonly BoardMove[], from: number, to: number, checkers: boolean, myTurn: boolean): Pick {
   if (!myTurn) return { kind: 'premove', premove: [from, to] };
   if (checkers) {
-    const routes = moves.map(asPath).filter((p) => p.length >= 2 && p[0] === from && p[p.length - 1] === to);
+    const routes = moves.map(asPath).filter((p) => p[0] === from && p[p.length - 1] === to && isCheckersRoute(p));
     if (routes.length === 0) return { kind: 'none' };
     if (routes.length === 1) return { kind: 'move', path: routes[0]!, send: { path: routes[0]! } };
     return { kind: 'route', from, to, routes };

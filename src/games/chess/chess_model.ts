@@ -15,7 +15,7 @@ import { TableSession } from '../kit/table_session';
 import { resultMarks, type BoardMove, type BoardResult, type Premove } from './chess_board';
 import { lowTimeWarning } from './chess_clock';
 import type { ChessRoom, ChessServices, ChessView } from './chess_services';
-import { ChessState, type ChessLast, type ChessSeat } from './chess_state';
+import { readChessState, type ChessLast, type ChessSeat, type ChessState } from './chess_state';
 import { resultText } from './game_result';
 import { t } from './texts/chess_texts';
 
@@ -82,7 +82,9 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
     if (type === 'chess') {
-      if (payload instanceof Map) this.take(new ChessState(payload as MsgpackMap));
+      // A state that fails its check keeps the last good one.
+      const state = payload instanceof Map ? this.readWire('state', () => readChessState(payload as MsgpackMap)) : null;
+      if (state) this.take(state);
     } else if (type === 'chess_fx') {
       const kind = payload instanceof Map ? payload.get('type') : null;
       if (kind === 'declined') this.snack(this.text(t.declined));

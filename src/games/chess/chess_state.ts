@@ -1,17 +1,37 @@
 // The "chess" state as it arrived: the raw map is kept whole and read
 // through getters with the fixed defaults, so nothing is decoded that a
-// view does not ask for.
+// view does not ask for. Before it is kept, `readChessState` checks it
+// against `chessLimits`: a state that fails keeps the last good one.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import { intOr, intOrNull, listOr, mapOr, range, textOr, textsOr, wireInt, wireList, wireMap, WireError } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import type { LastMove } from './board_model';
 import type { BoardMove } from './chess_board';
 
-const num = (v: MsgpackValue | undefined): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'bigint' ? Number(v) : null;
-const int = (v: MsgpackValue | undefined, d = 0) => num(v) ?? d;
-const text = (v: MsgpackValue | undefined, d = '') => (typeof v === 'string' ? v : d);
-const list = (v: MsgpackValue | undefined): readonly MsgpackValue[] => (Array.isArray(v) ? v : []);
-const map = (v: MsgpackValue | undefined): MsgpackMap | null => (v instanceof Map ? v : null);
+/** What the chess and checkers readers let through, in one place. */
+export const chessLimits = {
+  square: range(0, 63),
+  squares: 64,
+  /** A chess position has at most 218 legal moves; checkers far fewer. */
+  moves: 256,
+  /** A checkers route of twelve captures, or a chess move with its promotion letter. */
+  moveLength: 13,
+  seats: 2,
+  colour: range(0, 1),
+  /** Plies of one game, the longest the rules allow in practice with room to spare. */
+  plies: 2000,
+  /** The texts a square may hold: empty, chess men (white in capitals), checkers men and kings. */
+  pieces: new Set(['', 'k', 'q', 'r', 'b', 'n', 'p', 'K', 'Q', 'R', 'B', 'N', 'P', 'w', 'W']),
+  promotions: new Set(['q', 'r', 'b', 'n', 'Q', 'R', 'B', 'N']),
+} as const;
+
+const L = chessLimits;
+const num = intOrNull;
+const int = intOr;
+const text = textOr;
+const list = listOr;
+const map = mapOr;
+const square = (v: MsgpackValue, what: string) => wireInt(v, 0, what, L.square);
 
 export const readBoard = (v: MsgpackValue | undefined): string[] => list(v).map((x) => text(x));
 
@@ -33,6 +53,48 @@ export function readLast(v: MsgpackValue | undefined): ChessLast | null {
     capture: m.get('capture') === true,
     crowned: m.get('crowned') === true,
   };
+}
+
+// ---- the checks of a position, shared with the analysis room ----
+
+/** A board of at most 64 squares, each empty or a man the board can draw. */
+export function checkBoard(v: MsgpackValue | undefined): void {
+  wireList(v, L.squares, (x) => {
+    if (typeof x !== 'string' || !L.pieces.has(x)) throw new WireError(`board: ${typeof x === 'string' ? `"${x.slice(0, 12)}"` : typeof x} is no man`);
+  }, 'board');
+}
+
+/** Listed moves: squares on the board, a promotion letter only last. */
+export function checkMoves(v: MsgpackValue | undefined): void {
+  wireList(v, L.moves, (m) => {
+    wireList(m, L.moveLength, (x, i) => {
+      if (typeof x === 'string') {
+        if (!L.promotions.has(x) || i !== (m as MsgpackValue[]).length - 1) throw new WireError('move: a text that is no promotion');
+      } else square(x, 'move square');
+    }, 'move');
+  }, 'moves');
+}
+
+/** The last move: its squares on the board. */
+export function checkLast(v: MsgpackValue | undefined): void {
+  if (!(v instanceof Map)) return;
+  square(v.get('from') ?? null, 'last from');
+  square(v.get('to') ?? null, 'last to');
+  wireList(v.get('path'), L.moveLength, (x) => square(x, 'last path'), 'last path');
+}
+
+/** The "chess" state, checked before it is kept. */
+export function readChessState(m: MsgpackMap): ChessState {
+  wireList(m.get('seats'), L.seats, (x) => wireInt(wireMap(x, 'seat').get('color'), -1, 'seat color', range(-(2 ** 31), 1)), '"seats"');
+  checkBoard(m.get('board'));
+  checkMoves(m.get('moves'));
+  checkLast(m.get('last'));
+  wireInt(m.get('check'), -1, '"check"', range(-1, 63));
+  wireList(m.get('clocks'), 2, (x) => x, '"clocks"');
+  wireList(m.get('ready'), L.seats, (x) => x, '"ready"');
+  wireList(m.get('uci'), L.plies, (x) => x, '"uci"');
+  wireList(m.get('stakeLast'), L.seats, (x) => x, '"stakeLast"');
+  return new ChessState(m);
 }
 
 /** A seat of the chess table. */
@@ -198,10 +260,10 @@ export class ChessState {
     return v.flatMap((r) => (r instanceof Map ? [Object.fromEntries([...r].map(([k, x]) => [k, typeof x === 'bigint' ? Number(x) : x]))] : []));
   }
   get ready(): readonly string[] {
-    return list(this._get('ready')).map((x) => text(x));
+    return textsOr(this._get('ready'));
   }
   get uci(): readonly string[] {
-    return list(this._get('uci')).map((x) => text(x));
+    return textsOr(this._get('uci'));
   }
   get minutes(): number | null {
     return num(this._get('minutes'));

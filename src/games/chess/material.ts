@@ -1,5 +1,6 @@
 // The captured strip of a player panel: the opposing pieces missing from the
 // board, and the material lead.
+import { ownValue } from '../../core/own_key';
 import { pieceColor } from './chess_board';
 
 export const worth: Readonly<Record<string, number>> = { q: 9, r: 5, b: 3, n: 3, p: 1 };
@@ -8,7 +9,7 @@ export const startCounts: readonly (readonly [string, number])[] = [['q', 1], ['
 
 export function material(board: readonly string[], colour: number): number {
   let sum = 0;
-  for (const p of board) if (p !== '' && pieceColor(p, false) === colour) sum += worth[p.toLowerCase()] ?? 0;
+  for (const p of board) if (p !== '' && pieceColor(p, false) === colour) sum += ownValue(worth, p.toLowerCase()) ?? 0;
   return sum;
 }
 

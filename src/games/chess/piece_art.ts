@@ -1,5 +1,6 @@
 // The chess and checkers men as SVG pictures, keyed by the asset path the
 // board names. Built when a board first asks.
+import { ownValue } from '../../core/own_key';
 import { chessPieceAssets } from './chess_board';
 
 const bodies: Readonly<Record<string, string>> = {
@@ -20,7 +21,7 @@ function svg(inner: string): string {
 
 function chessPiece(kind: string, white: boolean): string {
   const c = look(white);
-  return svg(`<style>.d{fill:none;stroke:${c.detail};stroke-width:1.5}</style><g fill="${c.fill}" stroke="${c.stroke}" stroke-width="1.5" stroke-linejoin="round">${bodies[kind] ?? bodies.p}</g>`);
+  return svg(`<style>.d{fill:none;stroke:${c.detail};stroke-width:1.5}</style><g fill="${c.fill}" stroke="${c.stroke}" stroke-width="1.5" stroke-linejoin="round">${ownValue(bodies, kind) ?? bodies.p}</g>`);
 }
 
 function checkersPiece(king: boolean, white: boolean): string {

@@ -50,8 +50,6 @@ export interface MotionServices {
   play(sound: string, volume: number): void;
   /** Calls back on the next animation frame; gives a cancel. */
   frame(callback: () => void): () => void;
-  /** A debug line (a state that failed to decode). */
-  debug(text: string): void;
 }
 
 export interface SessionServices<R> {
@@ -62,6 +60,8 @@ export interface SessionServices<R> {
   l10n(): AppLocalizations;
   /** Local clock, milliseconds. */
   now(): number;
+  /** A debug line (a state or message the table could not read, a shot that ended apart from the server); the app's log when absent. */
+  debug?(line: string): void;
 }
 
 /** What a table's model asks of the page that shows it. */

@@ -20,6 +20,7 @@ import type { RoomPayload } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
 import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
 import { voiceSignature } from './voice_signature';
+import { readOrDrop } from './wire_intake';
 
 export interface SessionOptions {
   /** The game's name, for the error of a page opened without a room. */
@@ -263,6 +264,16 @@ export abstract class TableSession<
   /** A watcher got a seat: from now on the table treats them as seated. */
   seatBack(): void {
     if (this._room) this._room.spectator = false;
+  }
+
+  /**
+   * Reads what came from the wire with the game's reader. A state or a
+   * message that fails to read is not taken: the table keeps what it had,
+   * a debug line says why, and null comes back.
+   */
+  protected readWire<T>(what: string, read: () => T): T | null {
+    const debug = this.services.debug?.bind(this.services);
+    return readOrDrop(`${this._options.game} ${what}`, read, debug);
   }
 
   /** Notes an action whose frame could not be written; gives back whether it was. */

@@ -51,7 +51,7 @@ describe('the rummy model takes states', () => {
     t.room.state(playing({ seats: [{ name: 'no id' }] }));
     await flush();
     expect(t.model.rummy!.hand).toEqual([1, 2, 3]);
-    expect(t.debug[0]).toMatch(/rummy state lost/);
+    expect(t.debug[0]).toMatch(/rummy state not taken/);
   });
 
   it('prunes the selection to the hand', async () => {

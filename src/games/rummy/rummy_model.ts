@@ -79,7 +79,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (type === 'rummy') this._onRummy(payload);
     else if (type === 'rummy_fx') {
-      if (payload instanceof Map) this.motion.onFx(payload);
+      if (payload instanceof Map) this.readWire('effect', () => this.motion.onFx(payload));
     } else if (type === 'rummy_error') this._onRummyError(payload);
   }
 
@@ -110,15 +110,9 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   private _onRummy(payload: RoomPayload): void {
     if (!(payload instanceof Map)) return;
-    let s: RummyState;
-    try {
-      s = RummyState.fromMap(payload as MsgpackMap);
-    } catch (e) {
-      // The previous state stays shown.
-      this.services.debug(`rummy state lost: ${(e as Error).message}`);
-      return;
-    }
-    this.take(s);
+    // A state that fails to read leaves the previous one shown.
+    const s = this.readWire('state', () => RummyState.fromMap(payload as MsgpackMap));
+    if (s) this.take(s);
   }
 
   /** Takes a decoded state. */

@@ -131,3 +131,23 @@ describe('the cards', () => {
     expect(discardSlivers(count, shown)).toBe(n);
   });
 });
+
+describe('the limits of the rummy reader', () => {
+  const seat = { id: 'me' };
+  it.each([
+    ['a seat holding 2^32 cards', { seats: [{ ...seat, cards: 2 ** 32 }] }],
+    ['a seat draw of 2^32 cards', { seating: { count: 2 ** 32 } }],
+    ['a hand of 3,000 cards', { hand: Array.from({ length: 3000 }, (_, i) => i % 108) }],
+    ['a card no deck holds', { hand: [108] }],
+    ['six seats', { seats: Array.from({ length: 6 }, (_, i) => ({ id: `p${i}` })) }],
+    ['forty melds of three', { melds: Array.from({ length: 40 }, (_, i) => ({ id: i, cards: [1, 2, 3] })) }],
+    ['more cards on the table than the game holds', { hand: Array(60).fill(1), melds: [{ id: 1, cards: Array(60).fill(2) }] }],
+  ])('fails %s', (_name, over) => {
+    expect(() => RummyState.fromMap(wire(over) as MsgpackMap)).toThrow(TypeError);
+  });
+
+  it('reads a non-finite number as its default', () => {
+    const s = RummyState.fromMap(wire({ turnEndsAt: Number.POSITIVE_INFINITY, round: Number.NaN, seats: [{ id: 'me', score: Number.NEGATIVE_INFINITY }] }) as MsgpackMap);
+    expect([s.turnEndsAt, s.round, s.seats[0]!.score]).toEqual([0, 0, 0]);
+  });
+});

@@ -1,29 +1,46 @@
 // The decoded "rummy" message: the whole table as this player may see it.
 // A new state is built from every message and never changed; a value of the
-// wrong kind anywhere throws out of the decode.
+// wrong kind anywhere, a card id no deck holds or a list longer than the
+// game allows throws out of the decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { readBool, readInt, readInts, readMap, readText, RummySeat } from '../../widgets/seat/seat_record';
+import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import { RummySeat } from '../../widgets/seat/seat_record';
 
+/**
+ * Everything the rummy reader lets through, in one place: two decks of 52
+ * and four jokers (ids up to 107; a negative id is a face-down card), at
+ * most five seats, and no list or count larger than the 108 cards allow.
+ */
+export const rummyLimits = {
+  cardId: range(-(2 ** 31), 107),
+  cards: 108,
+  count: range(0, 108),
+  seats: 5,
+  maxPlayers: range(0, 5),
+  /** Three cards at least to a meld. */
+  melds: 36,
+  rules: 64,
+} as const;
+
+const L = rummyLimits;
 const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
+const cardList = (v: MsgpackValue | undefined, what: string) => wireInts(v, L.cards, what, L.cardId);
 
-function readList<T>(v: MsgpackValue | undefined, what: string, read: (m: MsgpackMap) => T): T[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`${what}: not a list`);
-  return v.map((x) => read(readMap(x, what)));
+function readMaps<T>(v: MsgpackValue | undefined, max: number, what: string, read: (m: MsgpackMap) => T): T[] {
+  return wireList(v, max, (x) => read(wireMap(x, what)), what);
 }
 
-function readIntMap(v: MsgpackValue | undefined): Map<string, number> {
-  const out = new Map<string, number>();
-  if (v instanceof Map) for (const [k, x] of v) out.set(k, readInt(x));
-  return out;
+/** A map keyed by player id; not a map reads empty, as the table has always read it. */
+function playerMap<T>(v: MsgpackValue | undefined, what: string, read: (x: MsgpackValue) => T): Map<string, T> {
+  return v instanceof Map ? wireEntries(v, L.seats, read, what) : new Map();
 }
 
 export class RummyMeld {
   constructor(readonly id: number, readonly cards: readonly number[]) {}
   static fromMap(m: MsgpackMap): RummyMeld {
-    readText(m.get('owner'));
-    readText(m.get('kind'));
-    return new RummyMeld(readInt(m.get('id')), readInts(m.get('cards')));
+    wireText(m.get('owner'), '', 'meld owner');
+    wireText(m.get('kind'), '', 'meld kind');
+    return new RummyMeld(wireInt(m.get('id'), 0, 'meld id'), cardList(m.get('cards'), 'meld cards'));
   }
 }
 
@@ -36,7 +53,13 @@ export class StagedMeld {
     readonly run: boolean,
   ) {}
   static fromMap(m: MsgpackMap): StagedMeld {
-    return new StagedMeld(readInts(m.get('cards')), readInt(m.get('points')), readInt(m.get('full')), exactlyTrue(m.get('joker')), exactlyTrue(m.get('run')));
+    return new StagedMeld(
+      cardList(m.get('cards'), 'staged cards'),
+      wireInt(m.get('points'), 0, 'staged points'),
+      wireInt(m.get('full'), 0, 'staged full'),
+      exactlyTrue(m.get('joker')),
+      exactlyTrue(m.get('run')),
+    );
   }
 }
 
@@ -55,24 +78,21 @@ export interface RoundResult {
 
 function readSeating(v: MsgpackValue | undefined): SeatDraw | null {
   if (!(v instanceof Map)) return null;
-  return { cards: readInts(v.get('cards')), count: readInt(v.get('count')), picks: readIntMap(v.get('picks')) };
+  return {
+    cards: cardList(v.get('cards'), 'seating cards'),
+    count: wireInt(v.get('count'), 0, 'seating count', L.count),
+    picks: playerMap(v.get('picks'), 'seating picks', (x) => wireInt(x, 0, 'seating pick', range(0, L.cards - 1))),
+  };
 }
 
 function readRound(v: MsgpackValue | undefined): RoundResult | null {
   if (!(v instanceof Map)) return null;
-  const cards = new Map<string, number[]>();
-  const c = v.get('cards');
-  if (c instanceof Map) for (const [k, x] of c) cards.set(k, readInts(x));
-  return { cards, joker: exactlyTrue(v.get('joker')), penalties: readIntMap(v.get('penalties')), winner: readText(v.get('winner')) };
-}
-
-function readTexts(v: MsgpackValue | undefined): string[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError('ready: not a list');
-  return v.map((x) => {
-    if (typeof x !== 'string') throw new TypeError('ready: not a text');
-    return x;
-  });
+  return {
+    cards: playerMap(v.get('cards'), 'round cards', (x) => cardList(x, 'round cards')),
+    joker: exactlyTrue(v.get('joker')),
+    penalties: playerMap(v.get('penalties'), 'round penalties', (x) => wireInt(x, 0, 'round penalty')),
+    winner: wireText(v.get('winner'), '', 'round winner'),
+  };
 }
 
 export class RummyState {
@@ -111,41 +131,47 @@ export class RummyState {
   static fromMap(m: MsgpackMap): RummyState {
     const s = new RummyState();
     const g = (k: string) => m.get(k);
-    s.stake = readInt(g('stake'));
+    const int = (k: string, r?: typeof L.count) => wireInt(g(k), 0, `"${k}"`, r);
+    const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
+    s.stake = int('stake');
     const last = g('stakeLast');
-    s.stakeLast = Array.isArray(last) ? last : [];
-    s.phase = readText(g('phase'), 'lobby');
-    s.hostId = readText(g('hostId'));
-    s.me = readText(g('me'));
-    s.turn = readText(g('turn'));
-    s.stage = readText(g('stage'), 'draw');
-    s.roomType = readText(g('roomType'), 'public');
-    s.openPoints = readInt(g('openPoints'));
-    const rules = new Map<string, boolean>();
+    s.stakeLast = Array.isArray(last) ? wireList(last, L.seats, (x) => x, '"stakeLast"') : [];
+    s.phase = text('phase', 'lobby');
+    s.hostId = text('hostId');
+    s.me = text('me');
+    s.turn = text('turn');
+    s.stage = text('stage', 'draw');
+    s.roomType = text('roomType', 'public');
+    s.openPoints = int('openPoints');
     const r = g('rules');
-    if (r instanceof Map) for (const [k, v] of r) rules.set(k, v === true);
-    s.rules = rules;
+    s.rules = r instanceof Map ? wireEntries(r, L.rules, (v) => v === true, '"rules"') : new Map();
     s.teams = exactlyTrue(g('teams'));
     s.discardDown = exactlyTrue(g('discardDown'));
-    s.ready = readTexts(g('ready'));
-    s.nextRoundAt = readInt(g('nextRoundAt'));
+    s.ready = wireTexts(g('ready'), L.seats, '"ready"');
+    s.nextRoundAt = int('nextRoundAt');
     s.seating = readSeating(g('seating'));
-    s.maxPlayers = readInt(g('maxPlayers'));
-    s.turnSeconds = readInt(g('turnSeconds'));
-    s.round = readInt(g('round'));
-    s.threshold = readInt(g('threshold'));
-    s.base = readInt(g('base'));
-    s.losingScore = readInt(g('losingScore'));
-    s.turnEndsAt = readInt(g('turnEndsAt'));
-    s.deck = readInt(g('deck'));
-    s.discardTail = readInts(g('discardTail'));
-    s.discardCount = readInt(g('discardCount'));
-    s.taken = readInt(g('taken'));
-    s.seats = readList(g('seats'), 'seat', RummySeat.fromMap);
-    s.melds = readList(g('melds'), 'meld', RummyMeld.fromMap);
-    s.hand = readInts(g('hand'));
-    s.staged = readList(g('staged'), 'staged meld', StagedMeld.fromMap);
+    s.maxPlayers = int('maxPlayers', L.maxPlayers);
+    s.turnSeconds = int('turnSeconds');
+    s.round = int('round');
+    s.threshold = int('threshold');
+    s.base = int('base');
+    s.losingScore = int('losingScore');
+    s.turnEndsAt = int('turnEndsAt');
+    s.deck = int('deck', L.count);
+    s.discardTail = cardList(g('discardTail'), '"discardTail"');
+    s.discardCount = int('discardCount', L.count);
+    s.taken = wireInt(g('taken'), 0, '"taken"', L.cardId);
+    s.seats = readMaps(g('seats'), L.seats, 'seat', RummySeat.fromMap);
+    s.melds = readMaps(g('melds'), L.melds, 'meld', RummyMeld.fromMap);
+    s.hand = cardList(g('hand'), '"hand"');
+    s.staged = readMaps(g('staged'), L.melds, 'staged meld', StagedMeld.fromMap);
     s.lastRound = readRound(g('lastRound'));
+    // Each list has its ceiling; together the table never shows more cards than the game holds
+    // (staged cards may still be in the hand, so they count apart).
+    const total = (lists: readonly (readonly number[])[]) => lists.reduce((n, list) => n + list.length, 0);
+    const shown = total([s.hand, s.discardTail, ...s.melds.map((x) => x.cards)]);
+    const staged = total(s.staged.map((x) => x.cards));
+    if (shown > L.cards || staged > L.cards) throw new WireError(`${shown} cards shown and ${staged} staged, the game holds ${L.cards}`);
     return s;
   }
 

@@ -6,10 +6,14 @@
 import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
-import { readInt, readInts } from '../../widgets/seat/seat_record';
+import { textOr, wireInt, wireInts, wireTexts } from '../../multiplayer/wire_read';
 import { dealStart, stepFlights, type Flight } from '../../widgets/cards/flights';
 import { Geo, rectCentre, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';
+import { rummyLimits } from './rummy_state';
+
+const cardOf = (v: MsgpackValue | undefined) => wireInt(v, 0, 'effect card', rummyLimits.cardId);
+const cardsOf = (v: MsgpackValue | undefined) => wireInts(v, rummyLimits.cards, 'effect cards', rummyLimits.cardId);
 
 interface MeldFx {
   addedTo: number | null;
@@ -19,7 +23,7 @@ interface MeldFx {
 }
 
 const flip = 'card_flip.ogg';
-const textOf = (v: MsgpackValue | undefined) => (typeof v === 'string' ? v : '');
+const textOf = (v: MsgpackValue | undefined) => textOr(v);
 
 export class TableMotion {
   readonly flights: Flight[] = [];
@@ -130,17 +134,18 @@ export class TableMotion {
     });
   }
 
-  /** The deal, first the player who gets 15 cards. A new deal replaces one still in the air. */
-  startDeal(order: readonly string[]): void {
+  /** The deal, first the player who gets 15 cards; never more cards than the deck holds. A new deal replaces one still in the air. */
+  startDeal(dealOrder: readonly string[]): void {
     const g = this._geo;
     const s = this._m.rummy;
+    const order = dealOrder.slice(0, rummyLimits.seats);
     if (!g || !s || order.length === 0) return;
     const deal = ++this._deal;
     for (let i = this.flights.length - 1; i >= 0; i--) if (this.flights[i]!.seat !== undefined) this.flights.splice(i, 1);
     const chairs = this._m.chairs(s);
     this.dealHand = order[0] === s.me ? 15 : 14;
     const n = order.length;
-    const count = 14 * n;
+    const count = Math.min(14 * n, rummyLimits.cards - 1);
     this.dealLeft = count + 1;
     this.dealt.clear();
     this.hiddenMelds.clear();
@@ -223,8 +228,7 @@ export class TableMotion {
     const now = this._now;
     switch (p.get('type')) {
       case 'deal': {
-        const order = p.get('order');
-        this.startDeal(Array.isArray(order) ? order.map(textOf) : []);
+        this.startDeal(wireTexts(p.get('order'), rummyLimits.seats, 'deal order'));
         return;
       }
       case 'draw': {
@@ -234,7 +238,7 @@ export class TableMotion {
           return;
         }
         this.incoming.set(who, (this.incoming.get(who) ?? 0) + 1);
-        const card = readInt(p.get('card'));
+        const card = cardOf(p.get('card'));
         this.fly({
           card: from === 'discard' ? card : -1,
           from: from === 'discard' ? g.pileSpot(card) : g.deck,
@@ -251,7 +255,7 @@ export class TableMotion {
         return;
       }
       case 'discard': {
-        const card = readInt(p.get('card'));
+        const card = cardOf(p.get('card'));
         if (!me) {
           this.flyToPile(card, this.fanCard(who, 0), p.get('faceDown') === true, g.fanH);
         } else if (!this.thrown.has(card)) {
@@ -263,8 +267,8 @@ export class TableMotion {
         return;
       }
       case 'retire': {
-        const cards = readInts(p.get('cards'));
-        const rect = this._m.view?.meldRect(readInt(p.get('meldId')));
+        const cards = cardsOf(p.get('cards'));
+        const rect = this._m.view?.meldRect(wireInt(p.get('meldId'), 0, 'meld id'));
         const from = rect ? rectCentre(rect) : me ? this._handCentre() : this.fanCenter(who);
         this.fly({ card: -1, cards, from, to: g.discard, fromH: this.meldHeight(), toH: 0.12 * g.h, start: now, ms: 420, sound: flip, volume: 0.6 });
         return;
@@ -277,16 +281,16 @@ export class TableMotion {
         return;
       }
       case 'lay': {
-        const laid = readInts(p.get('melds'));
+        const laid = wireInts(p.get('melds'), rummyLimits.melds, 'laid melds');
         for (const id of laid) this.hiddenMelds.add(id);
         this.meldFx.push({ addedTo: null, cards: [], laid, who });
         return;
       }
       case 'add': {
-        const id = readInt(p.get('meldId'));
+        const id = wireInt(p.get('meldId'), 0, 'meld id');
         const meld = s.melds.find((x) => x.id === id);
         if (meld) this.meldCards.set(id, meld.cards);
-        this.meldFx.push({ addedTo: id, cards: readInts(p.get('cards')), laid: [], who });
+        this.meldFx.push({ addedTo: id, cards: cardsOf(p.get('cards')), laid: [], who });
         return;
       }
       default:

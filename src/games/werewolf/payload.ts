@@ -4,6 +4,7 @@
 // is the server's fault, is reported, and changes nothing at the table.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
+import { intOr, intOrNull as wireIntOrNull, textOr } from '../../multiplayer/wire_read';
 
 export type Payload = RoomPayload;
 
@@ -12,8 +13,7 @@ export function asMap(p: Payload | MsgpackValue): MsgpackMap {
 }
 
 export function text(m: MsgpackMap, key: string, fallback = ''): string {
-  const v = m.get(key);
-  return typeof v === 'string' ? v : fallback;
+  return textOr(m.get(key), fallback);
 }
 
 /** A text, or null when absent or not a text. */
@@ -23,14 +23,11 @@ export function textOrNull(m: MsgpackMap, key: string): string | null {
 }
 
 export function int(m: MsgpackMap, key: string, fallback = 0): number {
-  const v = m.get(key);
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'bigint') return Number(v);
-  return fallback;
+  return intOr(m.get(key), fallback);
 }
 
 export function intOrNull(m: MsgpackMap, key: string): number | null {
-  return m.has(key) && (typeof m.get(key) === 'number' || typeof m.get(key) === 'bigint') ? int(m, key) : null;
+  return wireIntOrNull(m.get(key));
 }
 
 /** True only when the value is exactly true. */
@@ -67,8 +64,9 @@ export function requiredText(m: MsgpackMap, key: string): string {
 
 export function requiredInt(m: MsgpackMap, key: string): number {
   const v = m.get(key);
-  if (!(typeof v === 'number' && Number.isFinite(v)) && typeof v !== 'bigint') throw new MissingKey(`"${key}" is not a number`);
-  return int(m, key);
+  const n = wireIntOrNull(v);
+  if (n === null) throw new MissingKey(`"${key}" is not a number`);
+  return n;
 }
 
 export function requiredTexts(m: MsgpackMap, key: string): string[] {

@@ -1,7 +1,7 @@
 // The decoded "state" message of a werewolf room: one immutable snapshot of
 // everything the table shows, and the room settings it was made with.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { readBool, readInt, readMap, readText } from '../../multiplayer/wire_read';
+import { range, readBool, readInt, readMap, readText, wireInt, WireError } from '../../multiplayer/wire_read';
 
 /** The optional roles a room can deal, in the order of the host's settings sheet. */
 export const werewolfRoleIds: readonly string[] = [
@@ -17,6 +17,18 @@ export const werewolfRoleIds: readonly string[] = [
   'drunk', 'actor', 'ghost', 'troublemaker', 'flowerchild', 'gunner', 'vampire', 'chupacabra',
   'sectarian', 'arsonist', 'necromancer', 'bandit', 'cannibal',
 ];
+
+/**
+ * What the werewolf reader lets through, in one place. The host's sheet
+ * offers rooms of up to 16, but the seat circle lays out 17 and more:
+ * the ceiling leaves room for a crowded table, not for ten thousand seats.
+ */
+export const werewolfLimits = {
+  players: 64,
+  /** Entries of "dealt": every role of the game, the plain cards among them. */
+  dealtRoles: 128,
+  dealtCount: range(0, 64),
+} as const;
 
 /** Comma pieces as they stand: no trimming, empty pieces kept. */
 function pieces(text: string): string[] {
@@ -68,16 +80,18 @@ function readDealt(m: MsgpackMap): ReadonlyMap<string, number> {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new TypeError('"dealt" is not a JSON object');
   }
-  for (const [role, n] of Object.entries(json as Record<string, unknown>)) {
+  const entries = Object.entries(json as Record<string, unknown>);
+  if (entries.length > werewolfLimits.dealtRoles) throw new WireError(`"dealt": ${entries.length} roles`);
+  for (const [role, n] of entries) {
     if (typeof n !== 'number') throw new TypeError(`"dealt" of ${role} is not a number`);
-    dealt.set(role, Math.trunc(n));
+    dealt.set(role, wireInt(n, 0, `"dealt" of ${role}`, werewolfLimits.dealtCount));
   }
   return dealt;
 }
 
 function readPlayers(m: MsgpackMap): ReadonlyMap<string, PlayerState> {
   const players = new Map<string, PlayerState>();
-  for (const [sessionId, seat] of readMap(m, 'players')) {
+  for (const [sessionId, seat] of readMap(m, 'players', werewolfLimits.players)) {
     if (!(seat instanceof Map)) throw new TypeError(`seat "${sessionId}" is not a map`);
     players.set(sessionId, PlayerState.fromMap(seat));
   }

@@ -1,5 +1,5 @@
 // The seat record and the seat and card pieces every card or board table shows.
-export { RummySeat, botLevelName, teamColour, readInt, readInts, readText, readBool, readMap } from './seat_record';
+export { RummySeat, botLevelName, teamColour, seatLimits } from './seat_record';
 export { SeatAvatar, TurnRing, type SeatAvatarProps, type SeatTurn } from './seat_avatar';
 export { NamePlate, plateText, plateBorder } from './name_plate';
 export { ActionChip2 } from './action_chip';

@@ -1,46 +1,16 @@
 // The record of one occupied seat at a card or board table, as the game
-// server reports it inside a state message, and the number readers that
-// every decoder of such a state uses. A value of the wrong kind throws, so
-// the whole state message fails and the previous state stays shown.
-import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+// server reports it inside a state message. A value of the wrong kind, or a
+// card count no table can deal, throws, so the whole state message fails and
+// the previous state stays shown.
+import type { MsgpackMap } from '../../multiplayer/msgpack';
+import { range, wireBool, wireInt, wireText } from '../../multiplayer/wire_read';
+import { ownValue } from '../../core/own_key';
 import { pick, type Tri } from '../../l10n/tri_texts';
 
-function kindError(what: string, v: unknown): TypeError {
-  return new TypeError(`${what}: unexpected ${v === null ? 'null' : typeof v}`);
-}
-
-/** A number (or null, read 0) truncated toward zero. */
-export function readInt(v: MsgpackValue | undefined, fallback = 0): number {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback;
-  if (typeof v === 'bigint') return Number(v);
-  throw kindError('integer', v);
-}
-
-/** A list of integers; null reads empty, a null element reads 0. */
-export function readInts(v: MsgpackValue | undefined): number[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw kindError('integer list', v);
-  return v.map((x) => readInt(x));
-}
-
-export function readText(v: MsgpackValue | undefined, fallback = ''): string {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'string') return v;
-  throw kindError('text', v);
-}
-
-export function readBool(v: MsgpackValue | undefined, fallback: boolean): boolean {
-  if (v === undefined || v === null) return fallback;
-  if (typeof v === 'boolean') return v;
-  throw kindError('boolean', v);
-}
-
-/** A map of the payload, or a type error. */
-export function readMap(v: MsgpackValue | undefined, what: string): MsgpackMap {
-  if (v instanceof Map) return v;
-  throw kindError(what, v);
-}
+/** What a seat may hold: no table deals more than two decks and four jokers. */
+export const seatLimits = {
+  cards: range(0, 108),
+} as const;
 
 export class RummySeat {
   constructor(
@@ -69,17 +39,17 @@ export class RummySeat {
     if (typeof id !== 'string') throw new TypeError('seat without an id');
     return new RummySeat(
       id,
-      readText(m.get('name')),
-      readText(m.get('uid')),
-      readText(m.get('vip')),
-      readText(m.get('bot')),
-      readInt(m.get('avatar')),
-      readInt(m.get('frame')),
-      readInt(m.get('score')),
-      readInt(m.get('cards')),
-      readInt(m.get('team'), -1),
-      readBool(m.get('connected'), true),
-      readBool(m.get('opened'), false),
+      wireText(m.get('name'), '', 'seat name'),
+      wireText(m.get('uid'), '', 'seat uid'),
+      wireText(m.get('vip'), '', 'seat vip'),
+      wireText(m.get('bot'), '', 'seat bot'),
+      wireInt(m.get('avatar'), 0, 'seat avatar'),
+      wireInt(m.get('frame'), 0, 'seat frame'),
+      wireInt(m.get('score'), 0, 'seat score'),
+      wireInt(m.get('cards'), 0, 'seat cards', seatLimits.cards),
+      wireInt(m.get('team'), -1, 'seat team'),
+      wireBool(m.get('connected'), true, 'seat connected'),
+      wireBool(m.get('opened'), false, 'seat opened'),
     );
   }
 }
@@ -92,7 +62,7 @@ const normal: Tri = { en: 'Normal', fr: 'Normal', ar: 'عادي' };
 
 /** The name of a bot level; every text but "easy" and "hard" names the normal level. */
 export function botLevelName(language: string, level: string): string {
-  return pick(language, Object.hasOwn(levels, level) ? levels[level]! : normal);
+  return pick(language, ownValue(levels, level) ?? normal);
 }
 
 /** Team 0 blue, team 1 coral (ARGB); no colour for any other value. */

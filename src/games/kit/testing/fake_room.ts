@@ -59,6 +59,18 @@ export class FakeRoom<S> implements SessionRoom<S> {
     this.onStateChange.add(this.lastState!);
   }
 
+  /** A state as the room connection takes it: one that fails to read is dropped and the last good one stays. */
+  takeState(s: Record<string, unknown>): void {
+    let state: S;
+    try {
+      state = this._readState(wire(s) as MsgpackMap);
+    } catch {
+      return;
+    }
+    this.lastState = state;
+    this.onStateChange.add(state);
+  }
+
   types(): string[] {
     return this.sent.map(([t]) => t);
   }
