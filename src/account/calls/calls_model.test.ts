@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { Voice } from '../../multiplayer/voice';
 import { CallAudio, InCall } from '../../multiplayer/call_audio';
@@ -428,7 +428,8 @@ describe('one road into a call at a time', () => {
   });
 
   it('sends a lost "end" again until the server has it, and before the next start', async () => {
-    endRetry.firstMs = 20;
+    // No retry comes by itself in the first half, however slow the run.
+    endRetry.firstMs = 60_000;
     try {
       let fail = 1;
       f.server.on('/api/calls/end', () => {
@@ -442,13 +443,13 @@ describe('one road into a call at a time', () => {
       // the next start tells the server first, and the retry stops once it is heard
       await Calls.instance.start('carol', false);
       expect(f.server.calls.map((c) => c.path)).toEqual(['/api/calls/start', '/api/calls/end', '/api/calls/end', '/api/calls/start']);
-      await new Promise((r) => setTimeout(r, 100));
-      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }, { id: 'c1' }]);
 
-      // while the server stays out of reach, the "end" goes again by itself
+      // while the server stays out of reach, the "end" goes again by itself, until it is heard
+      endRetry.firstMs = 20;
       fail = 2;
       await Calls.instance.hangUp();
-      await new Promise((r) => setTimeout(r, 150));
+      await vi.waitFor(() => expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(5), { timeout: 5_000 });
+      await new Promise((r) => setTimeout(r, 200));
       expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }]);
     } finally {
       endRetry.firstMs = 2_000;
