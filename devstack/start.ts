@@ -41,6 +41,10 @@ const shutdown = () => {
   })();
 };
 process.on('SIGINT', shutdown);
+// A fault in one server (a room's handler, a request) is logged and the
+// others stay up; the rooms catch their own, this is the last net.
+process.on('uncaughtException', (e) => console.error('uncaught:', e));
+process.on('unhandledRejection', (e) => console.error('unhandled rejection:', e));
 process.on('SIGTERM', shutdown);
 process.on('SIGHUP', shutdown);
 
@@ -60,7 +64,8 @@ try {
     console.error(e.message);
     process.exit(1);
   }
-  throw e;
+  console.error(e);
+  process.exit(1);
 }
 console.log(`auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`);
 console.log(`backend        ${stack.backend.url}`);

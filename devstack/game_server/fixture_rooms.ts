@@ -48,7 +48,9 @@ class WerewolfFixtureRoom extends WerewolfRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     this.standIns = standInsOf(listed, int(listed['players']), file.players ?? [], file.names ?? []);
     this.hostId = this.standIns[0]!.id;
     if (listed['started'] === true) {
@@ -66,7 +68,9 @@ class FixtureRoom extends ScriptedRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     this.started = listed['started'] === true;
     const [host] = standInsOf(listed, 1, [], []);
     this._host = host!;

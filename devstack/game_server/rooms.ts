@@ -9,6 +9,7 @@ import type { GameServerOptions } from './server';
 import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
+import { sdkUserRecords } from './user_records';
 import { registerRoomLists } from './room_lists';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
@@ -25,6 +26,18 @@ const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213
 
 type Body = Record<string, unknown>;
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A join without a token that names a banned player's account is that player's: refused as a signed-in one would be. */
+async function refuseBannedClaim(opts: GameServerOptions, playerId: unknown): Promise<void> {
+  const id = text(playerId);
+  if (id === '' || id.length > 128) return;
+  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(id).catch(() => null);
+  const until = text(record?.['bannedUntil']);
+  const banned = record?.['banned'] === true || (until !== '' && Date.parse(until.replace(' ', 'T')) > Date.now());
+  if (banned) throw new HttpError(403, 'banned');
+}
+
 function seatReply(room: { roomId: string; processId: string; publicAddress?: string }, sessionId: string) {
   const seat: Body = { sessionId, roomId: room.roomId, processId: room.processId };
   if (room.publicAddress) seat.publicAddress = room.publicAddress;
@@ -32,11 +45,17 @@ function seatReply(room: { roomId: string; processId: string; publicAddress?: st
 }
 
 async function reserve(method: string, target: string, body: Body, registry: Set<ScriptedRoom>) {
+  // A player makes rooms of the games only; the lobby's own rooms are the server's.
+  if ((method === 'create' || method === 'joinOrCreate') && !roomNames.includes(target)) throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
       return matchMaker.create(target, body);
-    case 'joinById':
+    case 'joinById': {
+      // The room's door is checked before a seat is reserved, so the refusal is this reply's.
+      const room = [...registry].find((r) => r.roomId === target);
+      room?.reserveFor(typeof body.verifiedUid === 'string' ? body.verifiedUid : '', body.spectator === true, body);
       return matchMaker.joinById(target, body);
+    }
     case 'joinOrCreate':
       return matchMaker.joinOrCreate(target, body);
     case 'reconnect': {
@@ -58,8 +77,9 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'bad body');
       const body = parsed as Body;
       // The player's identity comes from a checked ID token only, and how
-      // the seat looks (avatar, frame, VIP badge) from the player's record.
-      delete body.verifiedUid;
+      // the seat looks (name, avatar, frame, VIP badge) and what the player
+      // can pay from the player's record.
+      for (const key of ['verifiedUid', 'verifiedCoins', 'avatar', 'frame', 'vip']) delete body[key];
       if (params.method !== 'reconnect') {
         let record = null;
         if (body.idToken !== undefined) {
@@ -67,6 +87,11 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
           const caller = await admittedCaller(opts, body.idToken);
           body.verifiedUid = caller.user.uid;
           record = caller.record;
+          body.verifiedCoins = typeof record?.['coins'] === 'number' ? record['coins'] : 0;
+          const name = text(record?.['name']) || text(record?.['username']);
+          if (name !== '' || record) body.name = name;
+        } else {
+          await refuseBannedClaim(opts, body.playerId);
         }
         delete body.idToken;
         Object.assign(body, seatLook(record));
