@@ -8,7 +8,7 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
-import { collect, until, useDevstackGameServer } from './room_helpers';
+import { collect, control, until, useDevstackGameServer } from './room_helpers';
 
 const admin = backendAdmin();
 const open: RoomConnection[] = [];
@@ -167,11 +167,13 @@ describe('private rooms and watchers', () => {
 });
 
 describe('the lobby list', () => {
-  it('a room its player left is gone from the list at once', async () => {
+  it.each(['leaves', 'drops'])('a waiting room whose only player %s is gone from the list at once', async (how) => {
     const room = await enter('create', 'werewolf', { name: 'Leaver' });
     const ids = async () => ((await getJson('/api/rooms')) as Array<{ roomId: string }>).map((r) => r.roomId);
     expect(await ids()).toContain(room.roomId);
-    await room.leave();
-    expect(await ids()).not.toContain(room.roomId);
+    // A dropped seat is held for its player: the room is kept, and not offered to others.
+    if (how === 'leaves') await room.leave();
+    else await control('rooms/drop', { sessionId: room.sessionId });
+    await until(async () => !(await ids()).includes(room.roomId), 500, 'the room off the list');
   });
 });
