@@ -11,6 +11,9 @@ import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
 
+/** The room types of the lobby's own rooms end so: "werewolf_fixture", ... */
+export const fixtureRoomSuffix = '_fixture';
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
@@ -92,7 +95,7 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const game = text(room['game']);
     const base = ScriptedRoom.setups.get(game);
     if (!base) continue;
-    const type = `${game}_fixture`;
+    const type = `${game}${fixtureRoomSuffix}`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
       const roomClass = game === 'werewolf' ? WerewolfFixtureRoom : FixtureRoom;

@@ -11,6 +11,7 @@ import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
 import { sdkUserRecords } from './user_records';
 import { registerRoomLists } from './room_lists';
+import { fixtureRoomSuffix } from './fixture_rooms';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
 import type { HoldsSeats } from './seat_holds';
@@ -45,8 +46,8 @@ function seatReply(room: { roomId: string; processId: string; publicAddress?: st
 }
 
 async function reserve(method: string, target: string, body: Body, registry: Set<ScriptedRoom>) {
-  // A player makes rooms of the games only; the lobby's own rooms are the server's.
-  if ((method === 'create' || method === 'joinOrCreate') && !roomNames.includes(target)) throw new HttpError(404, 'no such game');
+  // The lobby's own rooms are the server's to make.
+  if ((method === 'create' || method === 'joinOrCreate') && target.endsWith(fixtureRoomSuffix)) throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
       return matchMaker.create(target, body);

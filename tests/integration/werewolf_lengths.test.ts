@@ -5,7 +5,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
-import { collect, control, until, useDevstackGameServer } from './room_helpers';
+import { collect, control, sleep, until, useDevstackGameServer } from './room_helpers';
+import { gamePlayer } from './game_players';
+import { backendAdmin } from './backend_players';
 
 const open: RoomConnection[] = [];
 
@@ -85,4 +87,20 @@ describe('the werewolf room\u2019s lengths and votes', () => {
     const history = await late.onMessage('vote_history').first();
     expect(Array.isArray(history) && history.length === 1 && field(history[0], 'day') === 1).toBe(true);
   }, 30_000);
+});
+
+describe('what a werewolf game pays', () => {
+  it('a game that ends at its deal pays nothing', async () => {
+    const p = await gamePlayer('shortgame');
+    const host = await enter('create', 'werewolf', { name: 'x', playerId: p.id, idToken: p.idToken });
+    const deck = ['villager', 'villager', 'villager', 'villager'];
+    await control('rooms/settings', { roomId: host.roomId, settings: { startSeconds: 0.1, revealSeconds: 0.1, stepSeconds: 0.1, roundSeconds: 0.1, testDeck: deck } });
+    const events = collect(host.onMessage('event'));
+    host.send('start_game');
+    await until(() => host.lastState?.phase === 'gameover', 10_000, 'the end');
+    await sleep(300);
+    expect(events.items.map((e) => field(e, 'type'))).not.toContain('reward');
+    const record = await backendAdmin().collection('users').getOne(p.id);
+    expect([record['xp'] ?? 0, record['stats']?.['games'] ?? 0]).toEqual([0, 0]);
+  });
 });
