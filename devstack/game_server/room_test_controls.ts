@@ -93,11 +93,15 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   post('rooms/dispose', async (b) => {
     await findRoom(registry, b.roomId).disconnect();
   });
-  // What a test needs before the game that the app cannot ask for: short or
-  // long phases ("startSeconds", "revealSeconds", "stepSeconds",
-  // "roundSeconds", "hostStartSeconds", "nextGameSeconds"), the role dealt to
-  // the host ("testRole"), a deck dealt in seat order ("testDeck") and bots
-  // that take the first seat they can ("testBots": "first").
+  // What a test needs before the game that the app cannot ask for, and a
+  // player never can (a room's creation and its "settings" take only what
+  // the game's sheet offers): short or long phases ("startSeconds",
+  // "revealSeconds", "stepSeconds", "roundSeconds", "hostStartSeconds",
+  // "nextGameSeconds"), the role dealt to the host ("testRole"), a deck dealt
+  // in seat order ("testDeck"), bots that take the first seat they can
+  // ("testBots": "first"), the bots waiting at the table ("lobbyBots"),
+  // steps that end once everybody in them acted ("testEndsWhenActed"), the
+  // shortest game that pays ("paidAfterSeconds"), and a room's look.
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');

@@ -24,6 +24,9 @@ type Payload = Record<string, unknown> | undefined;
 /** The start counter, the card reveal and the day and night lengths when the room's settings name none. */
 const defaults = { startSeconds: 10, revealSeconds: 3.5, roundSeconds: 30, stepSeconds: 10 };
 
+/** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
+const settleMs = 600;
+
 const seconds = (v: unknown, d: number) => (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
 export class WerewolfRoom extends ScriptedRoom {
@@ -254,6 +257,7 @@ export class WerewolfRoom extends ScriptedRoom {
       }
     }
     this._bots.night(step, this._game);
+    this._endEarlyIfDone();
   }
 
   private _dawn(): void {
@@ -269,6 +273,7 @@ export class WerewolfRoom extends ScriptedRoom {
   private _vote(): void {
     this._event('vote_start');
     this._enter('vote', '', this.stepMs, () => this._resolveVote());
+    this._endEarlyIfDone();
   }
 
   private _resolveVote(): void {
@@ -384,11 +389,27 @@ export class WerewolfRoom extends ScriptedRoom {
     this._timer = null;
   }
 
+  /**
+   * A test's step may end once everybody who acts in it has (the test
+   * setting "testEndsWhenActed"); a player's game always runs its lengths.
+   */
+  private _endEarlyIfDone(): void {
+    if (this.settingOf('testEndsWhenActed') !== true) return;
+    const waiting = this._phase === 'night' ? this._game.actors(this._step) : this._phase === 'day' || this._phase === 'vote' ? this._game.living() : [];
+    const done = this._phase === 'night' ? waiting.every((s) => this._acted.has(s.id)) : waiting.length > 0 && waiting.every((s) => s.votedFor !== '');
+    if (done && this._endsAt - Date.now() > settleMs) {
+      this._endsAt = Date.now() + settleMs;
+      this._schedule(settleMs);
+      this._broadcastState();
+    }
+  }
+
   // ---- actions, of players and bots alike ----
 
   acted(id: string): void {
     if (this._phase !== 'night' || !this._game.actors(this._step).some((s) => s.id === id)) return;
     this._acted.add(id);
+    this._endEarlyIfDone();
   }
 
   wolfTarget(id: string, targetId: string): void {
@@ -445,6 +466,7 @@ export class WerewolfRoom extends ScriptedRoom {
     if ((this._phase !== 'day' && this._phase !== 'vote') || !me?.alive || !target?.alive) return;
     me.votedFor = me.votedFor === target.id ? '' : target.id;
     this._broadcastState();
+    this._endEarlyIfDone();
   }
 
   shoot(id: string, targetId: string): void {
