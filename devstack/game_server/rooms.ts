@@ -10,6 +10,7 @@ import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
 import { sdkUserRecords } from './user_records';
+import { stakeLevels } from './room_rules';
 import { registerRoomLists } from './room_lists';
 import { fixtureRoomSuffix } from './fixture_rooms';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
@@ -28,6 +29,14 @@ const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213
 type Body = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The maker of a staked room must be able to pay its stake, as every player who sits at it. */
+function refuseUnpaidStake(body: Body): void {
+  const stake = typeof body.stake === 'number' && stakeLevels.includes(body.stake) ? body.stake : 0;
+  if (stake === 0) return;
+  if (typeof body.verifiedUid !== 'string') throw new HttpError(403, 'stake_guest');
+  if (typeof body.verifiedCoins !== 'number' || body.verifiedCoins < stake) throw new HttpError(403, 'stake_coins');
+}
 
 /** A join without a token that names a banned player's account is that player's: refused as a signed-in one would be. */
 async function refuseBannedClaim(opts: GameServerOptions, playerId: unknown): Promise<void> {
@@ -50,6 +59,7 @@ async function reserve(method: string, target: string, body: Body, registry: Set
   if ((method === 'create' || method === 'joinOrCreate') && target.endsWith(fixtureRoomSuffix)) throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
+      refuseUnpaidStake(body);
       return matchMaker.create(target, body);
     case 'joinById': {
       // The room's door is checked before a seat is reserved, so the refusal is this reply's.

@@ -96,6 +96,8 @@ describe('room options are the settings sheet\u2019s, checked', () => {
     expect(await getJson(`/api/rooms/${odd.roomId}`)).toMatchObject({ found: true, stake: 0 });
     await odd.leave();
 
+    expect(await gamePost('/matchmake/create/rummy', { name: 'Guest', stake: 100 })).toMatchObject({ status: 403, body: { error: 'stake_guest' } });
+    expect(await gamePost('/matchmake/create/rummy', asPlayer(poor, { stake: 100 }))).toMatchObject({ status: 403, body: { error: 'stake_coins' } });
     const staked = await enter('create', 'rummy', asPlayer(host, { stake: 100 }));
     expect(await getJson(`/api/rooms/${staked.roomId}`)).toMatchObject({ stake: 100 });
     const join = (body: Record<string, unknown>) => gamePost(`/matchmake/joinById/${staked.roomId}`, body);

@@ -116,9 +116,10 @@ export class WerewolfRoom extends ScriptedRoom {
     if (this._votes.length > 0) client.send('vote_history', this._votes);
   }
 
-  /** The werewolf settings sheet's options, each as the sheet offers it. */
+  /** The werewolf settings sheet's options, each as the sheet offers it; werewolf plays for no stake. */
   override optionSheet(): OptionSheet {
-    return { ...super.optionSheet(), ...settingSheet };
+    const { stake: _none, ...shared } = super.optionSheet();
+    return { ...shared, ...settingSheet };
   }
 
   /** A drop, a rejoin or a leave changes the seats: everybody gets the state. */
