@@ -273,6 +273,10 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   override onDispose(): void {
     for (const t of this._timers) t.clear();
+    // Seats reserved and never taken keep their timers past the room, which
+    // would hold a stopped server's process open.
+    const reserved = (this as unknown as { reservedSeatTimeouts: Record<string, ReturnType<typeof setTimeout> | undefined> }).reservedSeatTimeouts;
+    for (const timer of Object.values(reserved)) if (timer !== undefined) clearTimeout(timer);
     this.seatHolds.dispose();
     this._registry?.delete(this);
   }
