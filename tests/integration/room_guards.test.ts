@@ -4,28 +4,17 @@
 // names, stakes and a banned player without a token.
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { reserveSeat } from '../../src/multiplayer/matchmaking';
-import { RoomConnection } from '../../src/multiplayer/room_connection';
+import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
-import { collect, control, until, useDevstackGameServer } from './room_helpers';
+import { collect, control, until, leaveAll, openSeat } from './room_helpers';
 
 const admin = backendAdmin();
 const open: RoomConnection[] = [];
 
-afterEach(async () => {
-  for (const room of open.splice(0)) {
-    await room.leave().catch(() => {});
-    room.dispose();
-  }
-});
+afterEach(() => leaveAll(open));
 
-async function enter(method: 'create' | 'joinById', target: string, body: Record<string, unknown>): Promise<RoomConnection> {
-  useDevstackGameServer();
-  const room = await RoomConnection.open(await reserveSeat(method, target, body), 60_000);
-  open.push(room);
-  return room;
-}
+const enter = (method: 'create' | 'joinById', target: string, body: Record<string, unknown>) => openSeat(method, target, body, open);
 
 const asPlayer = (p: GamePlayer, more: Record<string, unknown> = {}) => ({ name: 'x', playerId: p.id, idToken: p.idToken, ...more });
 const field = (payload: unknown, key: string) => (payload instanceof Map ? payload.get(key) : undefined);

@@ -2,28 +2,17 @@
 // fast the bots and the player act, and tells every seat, watchers included,
 // the record of each day vote.
 import { afterAll, describe, expect, it } from 'vitest';
-import { reserveSeat } from '../../src/multiplayer/matchmaking';
-import { RoomConnection } from '../../src/multiplayer/room_connection';
+import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
-import { collect, control, sleep, until, useDevstackGameServer } from './room_helpers';
+import { collect, control, sleep, until, leaveAll, openSeat } from './room_helpers';
 import { gamePlayer } from './game_players';
 import { backendAdmin } from './backend_players';
 
 const open: RoomConnection[] = [];
 
-afterAll(async () => {
-  for (const room of open) {
-    await room.leave().catch(() => {});
-    room.dispose();
-  }
-});
+afterAll(() => leaveAll(open));
 
-async function enter(method: 'create' | 'joinById', target: string, body: Record<string, unknown>): Promise<RoomConnection> {
-  useDevstackGameServer();
-  const room = await RoomConnection.open(await reserveSeat(method, target, body), 60_000);
-  open.push(room);
-  return room;
-}
+const enter = (method: 'create' | 'joinById', target: string, body: Record<string, unknown>) => openSeat(method, target, body, open);
 
 interface Span {
   what: string;
