@@ -373,7 +373,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     const from = this.seats.get(client.sessionId)?.uid ?? '';
     const to = text((payload as Options | undefined)?.uid);
     if (from === '' || to === '' || to === from || to.length > 128) return;
-    this.invited.add(to);
+    if (this.invited.size < 500) this.invited.add(to);
     this.invitePushes.push({ from, to, roomId: this.roomId });
     if (this.invitePushes.length > 200) this.invitePushes.shift();
   }
