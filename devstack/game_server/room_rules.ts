@@ -14,9 +14,9 @@ export const stakeLevels: readonly number[] = [100, 500, 1000, 5000];
 /** The join options the matchmaking path sets from the caller's checked identity, never a player's room options. */
 export const callerKeys = ['verifiedUid', 'verifiedCoins', 'name', 'playerId', 'avatar', 'frame', 'vip', 'spectator'] as const;
 
-/** What a watcher may send: table talk and the server's test aids, never a game move. */
+/** What a watcher may send: table talk, taking a free seat, and the server's test aids; never a game move. */
 export const watcherMessages: ReadonlySet<string> = new Set([
-  'chat', 'typing', 'emoji', 'throw', 'voice_join', 'echo', 'echo_number', 'clock', 'watchers', 'events', 'chat_history',
+  'chat', 'typing', 'emoji', 'throw', 'clan_entrance', 'voice_join', 'watchers', 'sit', 'echo', 'echo_number', 'clock',
 ]);
 
 /** The value of an own key of a plain object; undefined for anything inherited or when `o` is no object. */
