@@ -21,8 +21,13 @@ import { rightOf, spendMasterCard } from './role_picks';
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
 
-/** The start counter, the card reveal and the day and night lengths when the room's settings name none. */
-const defaults = { startSeconds: 10, revealSeconds: 3.5, roundSeconds: 30, stepSeconds: 10 };
+/**
+ * The start counter, the card reveal and the day and night lengths when the
+ * room's settings name none. The reveal outlasts the dealt card's animation
+ * (3.4 s) with room to spare, so that the first night step's time counts from
+ * when the player can see its card.
+ */
+const defaults = { startSeconds: 10, revealSeconds: 5, roundSeconds: 30, stepSeconds: 10 };
 
 /** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
 const settleMs = 600;
