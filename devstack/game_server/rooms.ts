@@ -17,6 +17,7 @@ import { registerRoomTestControls, type RoomTestControls } from './room_test_con
 import { ScriptedRoom } from './scripted_room';
 import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
+import { gameSheets } from './game_sheets';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
@@ -133,7 +134,8 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend });
+    const sheet = Object.hasOwn(gameSheets, game) ? gameSheets[game] : undefined;
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend, sheet });
     const room = Object.hasOwn(gameRooms, game) ? gameRooms[game]! : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }

@@ -50,6 +50,8 @@ export interface ScriptedRoomOptions {
   registry: Set<ScriptedRoom>;
   /** The backend as its superuser, for what a room writes at a game's end. */
   backend?: PocketBase;
+  /** Options of the game's sheet beyond the ones every room takes. */
+  sheet?: OptionSheet;
 }
 
 type Options = Record<string, unknown>;
@@ -108,7 +110,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
    */
   optionSheet(): OptionSheet {
     const most = this.fixture.maxPlayers ?? 8;
-    return {
+    const shared: OptionSheet = {
       roomType: (v) => (typeof v === 'string' && roomTypes.includes(v) ? v : undefined),
       chat: (v) => (typeof v === 'boolean' ? v : undefined),
       maxPlayers: (v) => {
@@ -121,6 +123,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       },
       mode: (v) => (typeof v === 'string' && v.length <= 24 ? v : undefined),
     };
+    return { ...shared, ...ScriptedRoom.setups.get(this.roomName)?.sheet };
   }
 
   /** Applies a "settings" change of the host: the sheet's keys only, checked; false when nothing of it was taken. */
