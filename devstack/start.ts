@@ -42,6 +42,10 @@ const shutdown = () => {
   })();
 };
 process.on('SIGINT', shutdown);
+// A fault in one server (a room's handler, a request) is logged and the
+// others stay up; the rooms catch their own, this is the last net.
+process.on('uncaughtException', (e) => console.error('uncaught:', e));
+process.on('unhandledRejection', (e) => console.error('unhandled rejection:', e));
 process.on('SIGTERM', shutdown);
 process.on('SIGHUP', shutdown);
 
@@ -61,7 +65,8 @@ try {
     console.error(e.message);
     process.exit(1);
   }
-  throw e;
+  console.error(e);
+  process.exit(1);
 }
 console.log(`auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`);
 console.log(`backend        ${stack.backend.url}`);
@@ -73,17 +78,26 @@ console.log(`update host    ${stack.update.url}`);
 // runs to its end.
 const sigtermBefore = new Set(process.listeners('SIGTERM'));
 const stdinEndBefore = new Set(process.stdin.listeners('end'));
-vite = await createServer({
-  server: { host: '127.0.0.1', port: appPort, strictPort: true },
-  define: {
-    'import.meta.env.VITE_GAME_SERVER': JSON.stringify(stack.game.wsUrl),
-    'import.meta.env.VITE_BACKEND_URL': JSON.stringify(stack.backend.url),
-    'import.meta.env.VITE_AUTH_EMULATOR': JSON.stringify(stack.auth.url),
-    'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(stack.projectId),
-    'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(stack.update.url),
-  },
-});
-await vite.listen();
+try {
+  vite = await createServer({
+    server: { host: '127.0.0.1', port: appPort, strictPort: true },
+    define: {
+      'import.meta.env.VITE_GAME_SERVER': JSON.stringify(stack.game.wsUrl),
+      'import.meta.env.VITE_BACKEND_URL': JSON.stringify(stack.backend.url),
+      'import.meta.env.VITE_AUTH_EMULATOR': JSON.stringify(stack.auth.url),
+      'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(stack.projectId),
+      'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(stack.update.url),
+    },
+  });
+  await vite.listen();
+} catch (e) {
+  // No app to serve: the servers stop as on a signal, leaving nothing behind.
+  console.error(e);
+  stopping = true;
+  await vite?.close().catch(() => {});
+  await stack.stop();
+  process.exit(1);
+}
 for (const l of process.listeners('SIGTERM')) if (!sigtermBefore.has(l)) process.off('SIGTERM', l);
 for (const l of process.stdin.listeners('end')) if (!stdinEndBefore.has(l)) process.stdin.off('end', l as () => void);
 

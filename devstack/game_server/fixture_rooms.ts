@@ -14,6 +14,9 @@ import type { StandIn } from './games/werewolf/werewolf_snapshot';
 
 type Json = Record<string, unknown>;
 
+/** The room types of the lobby's own rooms end so: "werewolf_fixture", ... */
+export const fixtureRoomSuffix = '_fixture';
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
@@ -51,7 +54,9 @@ class WerewolfFixtureRoom extends WerewolfRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     this.standIns = standInsOf(listed, int(listed['players']), file.players ?? [], file.names ?? []);
     this.hostId = this.standIns[0]!.id;
     if (listed['started'] === true) {
@@ -97,7 +102,9 @@ class FixtureRoom extends ScriptedRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     this.started = listed['started'] === true;
     const [host] = standInsOf(listed, 1, [], []);
     this._host = host!;
@@ -119,7 +126,7 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const game = text(room['game']);
     const base = ScriptedRoom.setups.get(game);
     if (!base) continue;
-    const type = `${game}_fixture`;
+    const type = `${game}${fixtureRoomSuffix}`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
       const roomClass = Object.hasOwn(fixtureRoomOf, game) ? fixtureRoomOf[game] : FixtureRoom;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { minutesOf, missionsAfter, statsAfter, type GameResult } from './game_progress';
+import { minutesOf, missionsAfter, paidPlayers, shortestPaidGameMs, statsAfter, type GameResult } from './game_progress';
 import { dayKey, weekKey } from './periods';
 
 const at = new Date('2026-12-27T10:00:00Z');
@@ -39,5 +39,15 @@ describe('periods and lengths', () => {
     expect(weekKey(new Date('2026-12-27T22:00:00Z'))).toBe('w-2026-12-21');
     expect(weekKey(new Date('2026-12-27T23:30:00Z'))).toBe('w-2026-12-28');
     expect([minutesOf(2_000), minutesOf(89_000), minutesOf(91_000)]).toEqual([1, 1, 2]);
+  });
+});
+
+describe('paidPlayers', () => {
+  it.each([
+    ['a player at three seats is paid once; guests are not paid', ['u1', 'u1', '', 'u2', 'u1'], shortestPaidGameMs, ['u1', 'u2']],
+    ['a game shorter than the shortest paid one pays nobody', ['u1', 'u2'], shortestPaidGameMs - 1, []],
+    ['a length that is no number pays nobody', ['u1'], Number.NaN, []],
+  ])('%s', (_what, uids, lasted, paid) => {
+    expect(paidPlayers(uids, lasted)).toEqual(paid);
   });
 });

@@ -29,6 +29,18 @@ const recentKept = 10;
 const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 const map = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
+/** A game shorter than this pays nothing: it was no game (a table that ended at its deal). */
+export const shortestPaidGameMs = 60_000;
+
+/**
+ * The verified players a game's end pays, each once however many seats the
+ * list names; nobody when the game did not last `shortestMs`.
+ */
+export function paidPlayers(uids: readonly string[], lastedMs: number, shortestMs = shortestPaidGameMs): string[] {
+  if (!(lastedMs >= shortestMs)) return [];
+  return [...new Set(uids.filter((u) => u !== ''))];
+}
+
 /** The minutes a game of `ms` counts for: rounded, and at least one. */
 export function minutesOf(ms: number): number {
   return Math.max(1, Math.round(ms / 60_000));

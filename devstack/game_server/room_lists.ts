@@ -7,7 +7,9 @@ const listedGames = new Set([
 ]);
 
 export function registerRoomLists(router: Router, registry: Set<ScriptedRoom>): void {
-  const of = (game: string) => [...registry].filter((r) => r.game === game).map((r) => r.card());
+  // Only the public rooms that somebody holds open are listed: a private
+  // room is entered by invitation, and a room its players left is gone.
+  const of = (game: string) => [...registry].filter((r) => r.game === game && r.listed()).map((r) => r.card());
 
   router.add('GET', '/api/rooms', (_req, res) => sendJson(res, 200, of('werewolf')));
   router.add('GET', '/api/room-counts', (_req, res) => {

@@ -98,15 +98,20 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   post('rooms/dispose', async (b) => {
     await findRoom(registry, b.roomId).disconnect();
   });
-  // What a test needs before the game that the app cannot ask for: short or
-  // long phases ("startSeconds", "revealSeconds", "stepSeconds",
-  // "roundSeconds", "hostStartSeconds", "nextGameSeconds"), the role dealt to
-  // the host ("testRole"), a deck dealt in seat order ("testDeck") and bots
-  // that take the first seat they can ("testBots": "first"). Rummy's: its
-  // lengths ("turnLimitSeconds", "seatingSeconds", "revealSeconds",
-  // "roundEndSeconds", "readySeconds", "botSeconds", "hostStartSeconds"),
-  // the top of every deck ("testDeck": card ids) and seeded shuffles and
-  // bots ("testSeed").
+  // What a test needs before the game that the app cannot ask for, and a
+  // player never can (a room's creation and its "settings" take only what
+  // the game's sheet offers): short or long phases ("startSeconds",
+  // "revealSeconds", "stepSeconds", "roundSeconds", "hostStartSeconds",
+  // "nextGameSeconds"), the role dealt to the host ("testRole"), a deck dealt
+  // in seat order ("testDeck"), bots that take the first seat they can
+  // ("testBots": "first"), the bots waiting at the table ("lobbyBots"),
+  // steps that end once everybody in them acted ("testEndsWhenActed"), the
+  // shortest game that pays ("paidAfterSeconds"), and a room's look.
+  // Rummy's: its lengths ("turnLimitSeconds", "seatingSeconds",
+  // "revealSeconds", "roundEndSeconds", "readySeconds", "botSeconds",
+  // "hostStartSeconds"), the top of every deck ("testDeck": card ids) and
+  // seeded shuffles and bots ("testSeed"). Billiard's: the bots' pause
+  // ("testThinkMs") and seeded bots ("testSeed"). Chess's: in its room.
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');

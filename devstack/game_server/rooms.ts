@@ -9,11 +9,15 @@ import type { GameServerOptions } from './server';
 import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
+import { sdkUserRecords } from './user_records';
+import { stakeLevels } from './room_rules';
 import { registerRoomLists } from './room_lists';
+import { fixtureRoomSuffix } from './fixture_rooms';
 import { registerRoomTestControls, type RoomTestControls } from './room_test_controls';
 import { ScriptedRoom } from './scripted_room';
 import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
+import { gameSheets } from './game_sheets';
 
 export const roomNames = [
   'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
@@ -25,6 +29,26 @@ const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213
 
 type Body = Record<string, unknown>;
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The maker of a staked room must be able to pay its stake, as every player who sits at it. */
+function refuseUnpaidStake(body: Body): void {
+  const stake = typeof body.stake === 'number' && stakeLevels.includes(body.stake) ? body.stake : 0;
+  if (stake === 0) return;
+  if (typeof body.verifiedUid !== 'string') throw new HttpError(403, 'stake_guest');
+  if (typeof body.verifiedCoins !== 'number' || body.verifiedCoins < stake) throw new HttpError(403, 'stake_coins');
+}
+
+/** A join without a token that names a banned player's account is that player's: refused as a signed-in one would be. */
+async function refuseBannedClaim(opts: GameServerOptions, playerId: unknown): Promise<void> {
+  const id = text(playerId);
+  if (id === '' || id.length > 128) return;
+  const record = await sdkUserRecords(opts.backend).ofFirebaseUid(id).catch(() => null);
+  const until = text(record?.['bannedUntil']);
+  const banned = record?.['banned'] === true || (until !== '' && Date.parse(until.replace(' ', 'T')) > Date.now());
+  if (banned) throw new HttpError(403, 'banned');
+}
+
 function seatReply(room: { roomId: string; processId: string; publicAddress?: string }, sessionId: string) {
   const seat: Body = { sessionId, roomId: room.roomId, processId: room.processId };
   if (room.publicAddress) seat.publicAddress = room.publicAddress;
@@ -32,11 +56,18 @@ function seatReply(room: { roomId: string; processId: string; publicAddress?: st
 }
 
 async function reserve(method: string, target: string, body: Body, registry: Set<ScriptedRoom>) {
+  // The lobby's own rooms are the server's to make.
+  if ((method === 'create' || method === 'joinOrCreate') && target.endsWith(fixtureRoomSuffix)) throw new HttpError(404, 'no such game');
   switch (method) {
     case 'create':
+      refuseUnpaidStake(body);
       return matchMaker.create(target, body);
-    case 'joinById':
+    case 'joinById': {
+      // The room's door is checked before a seat is reserved, so the refusal is this reply's.
+      const room = [...registry].find((r) => r.roomId === target);
+      room?.reserveFor(typeof body.verifiedUid === 'string' ? body.verifiedUid : '', body.spectator === true, body);
       return matchMaker.joinById(target, body);
+    }
     case 'joinOrCreate':
       return matchMaker.joinOrCreate(target, body);
     case 'reconnect': {
@@ -58,8 +89,9 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new HttpError(400, 'bad body');
       const body = parsed as Body;
       // The player's identity comes from a checked ID token only, and how
-      // the seat looks (avatar, frame, VIP badge) from the player's record.
-      delete body.verifiedUid;
+      // the seat looks (name, avatar, frame, VIP badge) and what the player
+      // can pay from the player's record.
+      for (const key of ['verifiedUid', 'verifiedCoins', 'avatar', 'frame', 'vip']) delete body[key];
       if (params.method !== 'reconnect') {
         let record = null;
         if (body.idToken !== undefined) {
@@ -67,6 +99,11 @@ function registerMatchmaking(router: Router, opts: GameServerOptions, registry: 
           const caller = await admittedCaller(opts, body.idToken);
           body.verifiedUid = caller.user.uid;
           record = caller.record;
+          body.verifiedCoins = typeof record?.['coins'] === 'number' ? record['coins'] : 0;
+          const name = text(record?.['name']) || text(record?.['username']);
+          if (name !== '' || record) body.name = name;
+        } else {
+          await refuseBannedClaim(opts, body.playerId);
         }
         delete body.idToken;
         Object.assign(body, seatLook(record));
@@ -97,7 +134,8 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   matchMaker.setHealthChecksEnabled(false);
   await matchMaker.setup(new LocalPresence(), new LocalDriver());
   for (const game of roomNames) {
-    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend });
+    const sheet = Object.hasOwn(gameSheets, game) ? gameSheets[game] : undefined;
+    ScriptedRoom.setups.set(game, { game, fixture: loadFixture(games, game), registry, backend: opts.backend, sheet });
     const room = Object.hasOwn(gameRooms, game) ? gameRooms[game]! : ScriptedRoom;
     matchMaker.defineRoomType(game, room as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
   }

@@ -5,6 +5,7 @@
 // sequences per client message, and bots that fill seats. A game whose peer
 // needs more extends it in its own folder.
 import { Room, ServerError, type Client } from '@colyseus/core';
+import { callerKeys, checkedOptions, ownValue, type OptionSheet, roomTypes, stakeLevels, watcherMessages } from './room_rules';
 import type PocketBase from 'pocketbase';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import { chatLine, chatText } from './room_chat';
@@ -49,6 +50,8 @@ export interface ScriptedRoomOptions {
   registry: Set<ScriptedRoom>;
   /** The backend as its superuser, for what a room writes at a game's end. */
   backend?: PocketBase;
+  /** Options of the game's sheet beyond the ones every room takes. */
+  sheet?: OptionSheet;
 }
 
 type Options = Record<string, unknown>;
@@ -76,7 +79,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   seatedBots: BotSeat[] = [];
   private _answers = new AnswerBook();
   private _registry?: Set<ScriptedRoom>;
-  private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _timers: Array<{ clear(): void }> = [];
+  /** The verified player who made the room; "" for a guest or a server-made room. */
+  creatorUid = '';
+  /** The signed-in players invited by a seat of the room: only they may enter it when it is private. */
+  readonly invited = new Set<string>();
   readonly seatHolds = new SeatHolds(this);
   /** The last state message this room played, sent again when the seats change. */
   private _lastState: ScriptStep | null = null;
@@ -93,9 +100,94 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     this.backend = setup.backend;
     this._registry.add(this);
     this._answers = new AnswerBook(this.fixture.answers, this.fixture.errorType);
-    const { idToken: _t, verifiedUid: _u, ...settings } = options;
-    this.settings = settings;
+    this.creatorUid = text(ownValue(options, 'verifiedUid'));
+    // What the creator asked for: only what the room's sheet offers, each value checked.
+    this.settings = checkedOptions(options, this.optionSheet());
     this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
+  }
+
+  /**
+   * The room options a player may set, key by key: what each value becomes,
+   * or undefined to drop it. A game adds its own to these.
+   */
+  optionSheet(): OptionSheet {
+    const most = this.fixture.maxPlayers ?? 8;
+    const shared: OptionSheet = {
+      roomType: (v) => (typeof v === 'string' && roomTypes.includes(v) ? v : undefined),
+      chat: (v) => (typeof v === 'boolean' ? v : undefined),
+      maxPlayers: (v) => {
+        const n = int(v, -1);
+        return n >= 2 && n <= most ? n : undefined;
+      },
+      stake: (v) => {
+        const n = int(v, -1);
+        return n === 0 || stakeLevels.includes(n) ? n : undefined;
+      },
+      mode: (v) => (typeof v === 'string' && v.length <= 24 ? v : undefined),
+    };
+    return { ...shared, ...ScriptedRoom.setups.get(this.roomName)?.sheet };
+  }
+
+  /** Applies a "settings" change of the host: the sheet's keys only, checked; false when nothing of it was taken. */
+  acceptSettings(sent: unknown): boolean {
+    const taken = checkedOptions(sent, this.optionSheet());
+    if (Object.keys(taken).length === 0) return false;
+    this.settings = { ...this.settings, ...taken };
+    this._updateListing();
+    return true;
+  }
+
+  /** Settings the server itself gives a room it opens (the lobby's own rooms), taken as they are. */
+  trustListing(settings: Options): void {
+    this.settings = { ...this.settings, ...settings };
+    this._updateListing();
+  }
+
+  /** A room setting, as an own key only. */
+  settingOf(key: string): unknown {
+    return ownValue(this.settings, key);
+  }
+
+  /** The messages a watcher may send; every other one is a game move and is refused. */
+  watcherMay(type: string | number): boolean {
+    return typeof type === 'string' && watcherMessages.has(type);
+  }
+
+  /** The refusal code of a watcher's game move. */
+  get watcherCode(): string {
+    return 'spectator';
+  }
+
+  // Every handler a room registers is guarded: a watcher's game move is refused.
+  override onMessage(type: string | number, callback: (...args: any[]) => void, validate?: (message: unknown) => unknown): () => void {
+    if (type === '*') return super.onMessage(type, callback as never, validate as never);
+    return super.onMessage(
+      type,
+      ((client: Client, payload: unknown) => {
+        if (this.refusedAsWatcher(client, type)) return;
+        return callback(client, payload);
+      }) as never,
+      validate as never,
+    );
+  }
+
+  /** Refuses a watcher's game move with the game's code; true when it was refused. */
+  refusedAsWatcher(client: Client, type: string | number): boolean {
+    if (this.seats.get(client.sessionId)?.spectator !== true || this.watcherMay(type)) return false;
+    this.refuse(client, this.watcherCode);
+    return true;
+  }
+
+  /**
+   * A handler or a timer of this room that threw: the fault is logged, the
+   * sender's message refused, and the room and the process go on.
+   */
+  override onUncaughtException(error: Error & { client?: Client; type?: unknown }, method: string): void {
+    if (error instanceof ServerError || (error as { cause?: unknown }).cause instanceof ServerError) return;
+    console.error(`room ${this.roomName} ${this.roomId} ${method}:`, (error as { cause?: unknown }).cause ?? error);
+    if (method === 'onMessage' && error.client && this.clients.getById(error.client.sessionId)) {
+      this.refuse(error.client, 'invalid');
+    }
   }
 
   get maxPlayers(): number {
@@ -107,17 +199,19 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   override onJoin(client: Client, options: Options): void {
-    const spectator = options.spectator === true;
-    const players = [...this.seats.values()].filter((s) => !s.spectator).length;
-    if (!spectator && this.started) throw new ServerError(4216, 'started');
-    if (!spectator && players >= this.maxPlayers) throw new ServerError(4216, 'full');
+    const caller = Object.fromEntries(callerKeys.map((k) => [k, ownValue(options, k)]));
+    const spectator = caller.spectator === true;
+    const uid = text(caller.verifiedUid);
+    this._reserved.get(uid)?.clear();
+    this._reserved.delete(uid);
+    this.admit(uid, spectator, caller);
     this.seats.set(client.sessionId, {
-      name: text(options.name),
-      uid: text(options.verifiedUid),
-      playerId: text(options.playerId),
-      avatar: int(options.avatar),
-      frame: int(options.frame),
-      vip: text(options.vip),
+      name: text(caller.name).slice(0, 40),
+      uid,
+      playerId: uid !== '' ? uid : text(caller.playerId).slice(0, 128),
+      avatar: int(caller.avatar),
+      frame: int(caller.frame),
+      vip: text(caller.vip),
       spectator,
       connected: true,
     });
@@ -127,6 +221,35 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       if (step.type === this.stateType) this._lastState ??= step;
       client.send(step.type, this._fill(step.payload, client.sessionId));
     }
+  }
+
+  /** Players holding a reserved seat that they have not taken yet. */
+  private readonly _reserved = new Map<string, { clear(): void }>();
+
+  /** Checks the door for a player about to be given a seat, and keeps the player's place until the seat is taken. */
+  reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    this.admit(uid, spectator, caller);
+    if (uid === '') return;
+    this._reserved.set(uid, this.clock.setTimeout(() => this._reserved.delete(uid), 20_000));
+  }
+
+  /**
+   * Whether a player may take a seat (or watch): one seat per player, a
+   * private room only for its maker and the invited, a staked room only for
+   * signed-in players who can pay. Throws the refusal.
+   */
+  protected admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    const players = [...this.seats.values()].filter((s) => !s.spectator);
+    if (uid !== '' && ([...this.seats.values()].some((s) => s.uid === uid) || this._reserved.has(uid))) throw new ServerError(4216, 'seated');
+    if (this.settingOf('roomType') === 'private' && (uid === '' || (uid !== this.creatorUid && !this.invited.has(uid)))) {
+      throw new ServerError(4216, 'private');
+    }
+    if (spectator) return;
+    if (this.started) throw new ServerError(4216, 'started');
+    if (players.length >= this.maxPlayers) throw new ServerError(4216, 'full');
+    const stake = int(this.settingOf('stake'));
+    if (stake > 0 && uid === '') throw new ServerError(4216, 'stake_guest');
+    if (stake > 0 && int(caller.verifiedCoins) < stake) throw new ServerError(4216, 'stake_coins');
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
@@ -154,15 +277,28 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   override onDispose(): void {
-    for (const t of this._timers) clearTimeout(t);
+    for (const t of this._timers) t.clear();
+    // Seats reserved and never taken keep their timers past the room, which
+    // would hold a stopped server's process open.
+    const reserved = (this as unknown as { reservedSeatTimeouts: Record<string, ReturnType<typeof setTimeout> | undefined> }).reservedSeatTimeouts;
+    for (const timer of Object.values(reserved)) if (timer !== undefined) clearTimeout(timer);
     this.seatHolds.dispose();
     this._registry?.delete(this);
+  }
+
+  /** A room that stands open without players (the lobby's own rooms). */
+  standsOpen = false;
+
+  /** Shown in the room lists: a public room that a connected player (or the lobby) holds open. */
+  listed(): boolean {
+    if (this.card().roomType !== 'public') return false;
+    return this.standsOpen || [...this.seats.values()].some((s) => !s.spectator && s.connected);
   }
 
   card(): RoomListing {
     const seats = [...this.seats.values()];
     const host = this.seats.get(this.hostId);
-    const meta = { ...(this.fixture.metadata ?? {}), ...this.settings };
+    const meta: Options = { ...(this.fixture.metadata ?? {}), ...this.settings };
     return {
       roomId: this.roomId,
       host: host?.name ?? '',
@@ -188,7 +324,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     let at = 0;
     for (const step of steps) {
       at += step.afterMs ?? 0;
-      this._timers.push(setTimeout(() => this.deliver(step, sender), at));
+      this._timers.push(this.clock.setTimeout(() => this.deliver(step, sender), at));
     }
   }
 
@@ -241,7 +377,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   private _invite(client: Client, payload: unknown): void {
     const from = this.seats.get(client.sessionId)?.uid ?? '';
     const to = text((payload as Options | undefined)?.uid);
-    if (from === '' || to === '' || to === from) return;
+    if (from === '' || to === '' || to === from || to.length > 128) return;
+    if (this.invited.size < 500) this.invited.add(to);
     this.invitePushes.push({ from, to, roomId: this.roomId });
     if (this.invitePushes.length > 200) this.invitePushes.shift();
   }
@@ -262,11 +399,12 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       return client.send('clock', { serverNow: Date.now() + offset });
     }
     if (type === 'chat') return this._relayChat(client, payload);
+    if (this.refusedAsWatcher(client, type)) return;
     if (typeof type === 'string' && this.refusedAsGuest(client, type)) return;
     if (type === 'invite') return this._invite(client, payload);
     const answer = this._answers.next(type);
     if (answer) this.deliver(answer, client.sessionId);
-    const steps = typeof type === 'string' ? this.fixture.on?.[type] : undefined;
+    const steps = typeof type === 'string' ? ownValue(this.fixture.on, type) as ScriptStep[] | undefined : undefined;
     if (type === 'start_game' && (steps || answer) && !this.started) this._startScripted();
     if (steps) this.play(steps, client.sessionId);
   }

@@ -5,6 +5,7 @@
 import { spawn, execFile, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -69,7 +70,11 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
   }
   child.stderr?.on('data', keep);
   const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
-  const onExit = () => child.kill('SIGKILL');
+  // However the process ends (a crash, process.exit), the server goes and its data folder with it.
+  const onExit = () => {
+    child.kill('SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   process.once('exit', onExit);
 
   const stop = async () => {

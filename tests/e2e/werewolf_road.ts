@@ -9,10 +9,11 @@ const werewolf: road.TableRoad = { game: 'werewolf', ready: '[data-testid="werew
 /**
  * Test settings of a room that plays a known game: `deck` dealt in seat order
  * (the host first, then the joiners, then the bots), bots that take the first
- * seat they can, and a short start.
+ * seat they can, a short start, and steps that end once everybody in them
+ * has acted (a player's room always runs its lengths).
  */
 export function knownGame(deck: readonly string[]): Record<string, unknown> {
-  return { testDeck: deck, testBots: 'first', startSeconds: 1.5 };
+  return { testDeck: deck, testBots: 'first', startSeconds: 1.5, testEndsWhenActed: true };
 }
 
 /** A fresh phone in `language`, logged in as `who`, at the werewolf lobby. */

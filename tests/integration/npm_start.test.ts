@@ -17,9 +17,10 @@ async function startApp(tmp: string) {
   }
 }
 
-async function startOnce(tmp: string) {
+async function startOnce(tmp: string, more: NodeJS.ProcessEnv = {}) {
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp };
   for (const v of ['ZD_AUTH_PORT', 'ZD_BACKEND_PORT', 'ZD_GAME_PORT', 'ZD_UPDATE_PORT', 'ZD_APP_PORT']) env[v] = String(await freePort());
+  Object.assign(env, more);
   delete env.ZD_DEV_PASSWORD;
   const child = spawn(process.execPath, ['--import', 'tsx', 'devstack/start.ts'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
@@ -49,6 +50,20 @@ describe('npm start', () => {
       expect(readdirSync(tmp).some((f) => f.startsWith('zd-pb-'))).toBe(true);
       process.kill(-app.child.pid!, signal);
       expect(await app.exited).toMatch(/^0:/);
+      expect(readdirSync(tmp).filter((f) => f.startsWith('zd-pb-') || f.startsWith('zd-auth-'))).toEqual([]);
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }, 120_000);
+
+  it('stops its servers and leaves no data folder when the app\u2019s own server cannot start', async () => {
+    const tmp = mkdtempSync(join(tmpdir(), 'zd-start-'));
+    try {
+      // The update host takes the app's port once the other servers are up.
+      const port = String(await freePort());
+      const app = await startOnce(tmp, { ZD_UPDATE_PORT: port, ZD_APP_PORT: port });
+      app.up.catch(() => {});
+      expect(await app.exited).toMatch(/^1:/);
       expect(readdirSync(tmp).filter((f) => f.startsWith('zd-pb-') || f.startsWith('zd-auth-'))).toEqual([]);
     } finally {
       rmSync(tmp, { recursive: true, force: true });

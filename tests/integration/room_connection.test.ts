@@ -51,11 +51,11 @@ describe('joining', () => {
   });
 
   it('fails with the server message and no status when the room refuses the join', async () => {
-    // The smallest table there is: two players.
+    // Two seats reserved for the last place: the second to come is refused by the room itself.
     const first = await openRoom({ options: { maxPlayers: 2 } });
-    const second = await RoomConnection.open(await reserveSeat('joinById', first.roomId, { name: 'Second', playerId: 'p-second' }), 60_000);
-    open.push(second);
+    const early = await reserveSeat('joinById', first.roomId, { name: 'Early', playerId: 'p-early' });
     const seat = await reserveSeat('joinById', first.roomId, { name: 'Late', playerId: 'p-late' });
+    open.push(await RoomConnection.open(early, 60_000));
     const err = await RoomConnection.open(seat, 60_000).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(GameException);
     expect(err).toMatchObject({ error: 'full', status: undefined });

@@ -3,7 +3,8 @@
 import { inject } from 'vitest';
 import { setConfig } from '../../src/config';
 import { MemoryBackingStore, Prefs } from '../../src/platform/prefs';
-import type { RoomStream } from '../../src/multiplayer/room_connection';
+import { RoomConnection, type RoomStream } from '../../src/multiplayer/room_connection';
+import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { callControl } from './test_controls';
 
 export function useDevstackGameServer(): { httpUrl: string; wsUrl: string; store: MemoryBackingStore } {
@@ -57,4 +58,20 @@ export async function emulatorUser(): Promise<{ uid: string; idToken: string }> 
   });
   const reply = (await res.json()) as { localId: string; idToken: string };
   return { uid: reply.localId, idToken: reply.idToken };
+}
+
+/** Reserves a seat on the devstack's game server and opens it, keeping the connection in `kept` for the test to leave. */
+export async function openSeat(method: 'create' | 'joinById', target: string, body: Record<string, unknown>, kept: RoomConnection[]): Promise<RoomConnection> {
+  useDevstackGameServer();
+  const room = await RoomConnection.open(await reserveSeat(method, target, body), 60_000);
+  kept.push(room);
+  return room;
+}
+
+/** Leaves and closes every connection of `kept`, emptying it. */
+export async function leaveAll(kept: RoomConnection[]): Promise<void> {
+  for (const room of kept.splice(0)) {
+    await room.leave().catch(() => {});
+    room.dispose();
+  }
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
-import { useDevstackGameServer } from './room_helpers';
+import { control, useDevstackGameServer } from './room_helpers';
 
 const gc = GameClient.instance;
 const rooms: RoomConnection[] = [];
@@ -27,7 +27,9 @@ afterAll(async () => {
 
 describe('room lists', () => {
   it('lists a game\'s rooms as that game, without clan rooms', async () => {
-    const open = await host('ludo', { maxPlayers: 4, roomName: 'Evening', chat: true });
+    const open = await host('ludo', { maxPlayers: 4, chat: true });
+    // A room's look is no creation option: a test gives it through the test controls.
+    await control('rooms/settings', { roomId: open.roomId, settings: { roomName: 'Evening' } });
     const clan = await host('ludo', { roomType: 'clan' });
     const listed = await gc.listRooms('ludo');
     const ids = listed.map((r) => r.roomId);

@@ -13,7 +13,8 @@ import { collect, control, until } from './room_helpers';
 import { backendAdmin } from './backend_players';
 
 const gc = GameClient.instance;
-const short = { startSeconds: 0.2, revealSeconds: 0.2, stepSeconds: 0.3, roundSeconds: 0.3 };
+// A test's game pays though it is short (a player's game pays once it lasted a minute).
+const short = { startSeconds: 0.2, revealSeconds: 0.2, stepSeconds: 0.3, roundSeconds: 0.3, paidAfterSeconds: 0 };
 const fields = (m: unknown) => (m instanceof Map ? Object.fromEntries(m) : {}) as Record<string, unknown>;
 const isWolf = (role: string) => role === 'werewolf';
 /** Where each phase of a game may lead. */

@@ -19,7 +19,7 @@ describe('the development werewolf room', () => {
     gc.displayName = 'Wren';
     await gc.createRoom({ stepSeconds: 30, roundSeconds: 30 });
     const room = gc.room!;
-    await control('rooms/settings', { roomId: room.roomId, settings: { startSeconds: 0.3, revealSeconds: 0.3, testRole: 'medium' } });
+    await control('rooms/settings', { roomId: room.roomId, settings: { startSeconds: 0.3, revealSeconds: 0.3, stepSeconds: 3, testRole: 'medium' } });
     const chat = collect(room.onMessage('chat'));
     const errors = collect(room.onMessage('error'));
     const roles = collect(room.onMessage('role_assigned'));

@@ -36,10 +36,10 @@ afterAll(async () => {
 describe('a werewolf game played through the table', () => {
   it('deals, takes the wolves\' target, the day vote and ends', async () => {
     gc.displayName = 'Wren';
-    // long steps: only the player's actions can move the game on in time
     await gc.createRoom({ stepSeconds: 30, roundSeconds: 30 });
-    // A wolf among three villagers whose bots take the first seat they can.
-    const settings = { startSeconds: 0.3, revealSeconds: 0.3, testDeck: ['werewolf', 'villager', 'villager', 'villager'], testBots: 'first' };
+    // A wolf among three villagers whose bots take the first seat they can, and
+    // steps short enough for a test: each lasts its length, whoever has acted.
+    const settings = { startSeconds: 0.3, revealSeconds: 0.3, stepSeconds: 1.5, roundSeconds: 1.5, testDeck: ['werewolf', 'villager', 'villager', 'villager'], testBots: 'first' };
     await control('rooms/settings', { roomId: gc.room!.roomId, settings });
     const snacks: string[] = [];
     const table = new TableModel({
@@ -74,7 +74,6 @@ describe('a werewolf game played through the table', () => {
     await until(() => table.voteOf(table.state!, table.me) === bot, 3000, 'the vote counted');
     expect(statusText(table, en, table.state!)).toBe(`Your vote: ${table.nameOf(bot)}`);
 
-    // every living seat voted: the day and the vote end without waiting for their time
     await until(() => table.state?.phase === 'gameover', 5000, 'the game over');
     expect(table.state!.winner).toBe('werewolves');
     expect(statusText(table, en, table.state!)).toBe('The werewolves win!');

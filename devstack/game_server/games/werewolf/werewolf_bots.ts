@@ -50,7 +50,12 @@ export class WerewolfBots {
   private _later(ms: number, act: () => void): void {
     const timer = setTimeout(() => {
       this._timers.delete(timer);
-      act();
+      // A bot's fault stays in its room.
+      try {
+        act();
+      } catch (e) {
+        console.error('werewolf bot:', e);
+      }
     }, this.pauseMs(ms));
     this._timers.add(timer);
   }

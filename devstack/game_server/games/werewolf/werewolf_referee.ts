@@ -27,13 +27,11 @@ const plainOptions = ['mayor', 'talkingSeer', 'talkingDetective', 'seatNumbers',
 export function mixOf(settings: Record<string, unknown>): Record<string, unknown> {
   const mix: Record<string, unknown> = { roomType: 'public', wolves: 2, villagers: 2, seer: true, witch: true, hunter: true, greenGuesses: 3, mayor: false };
   for (const key of ['roomType', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...optionalRoles]) {
-    if (key in settings) mix[key] = settings[key];
+    if (Object.hasOwn(settings, key)) mix[key] = settings[key];
   }
-  mix['extraOptions'] = extraOptions.filter((k) => settings[k] === true).join(',');
+  mix['extraOptions'] = extraOptions.filter((k) => Object.hasOwn(settings, k) && settings[k] === true).join(',');
   return mix;
 }
-
-const settingKeys = new Set(['roomType', 'maxPlayers', 'roundSeconds', 'stepSeconds', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...extraOptions, ...optionalRoles]);
 
 /** The lengths the settings sheet offers, in seconds: the day time and a night step. */
 const lengthChoices: Record<string, (n: number) => boolean> = {
@@ -44,19 +42,23 @@ const lengthChoices: Record<string, (n: number) => boolean> = {
 /** A length a player may set; shorter ones are the test controls' own. */
 export function validLength(key: string, v: unknown): boolean {
   const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && (lengthChoices[key]?.(n) ?? false);
+  return typeof n === 'number' && Number.isInteger(n) && Object.hasOwn(lengthChoices, key) && lengthChoices[key]!(n);
 }
 
-/** The room settings of a "settings" message the room keeps; other keys and lengths the sheet does not offer are dropped. */
-export function acceptSettings(current: Record<string, unknown>, sent: Record<string, unknown>): Record<string, unknown> {
-  const next = { ...current };
-  for (const [k, v] of Object.entries(sent)) {
-    if (!settingKeys.has(k)) continue;
-    if (k in lengthChoices && !validLength(k, v)) continue;
-    if (['string', 'number', 'boolean'].includes(typeof v) || typeof v === 'bigint') next[k] = typeof v === 'bigint' ? Number(v) : v;
-  }
-  return next;
-}
+const count = (most: number) => (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= most ? v : undefined);
+const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+const length = (key: string) => (v: unknown) => (validLength(key, v) ? v : undefined);
+
+/** The options of the werewolf settings sheet, as a room takes them from its creator or its host's "settings". */
+export const settingSheet: Readonly<Record<string, (v: unknown) => unknown>> = {
+  maxPlayers: (v) => (typeof v === 'number' && Number.isInteger(v) && v >= 4 && v <= 16 ? v : undefined),
+  roundSeconds: length('roundSeconds'),
+  stepSeconds: length('stepSeconds'),
+  wolves: count(16),
+  villagers: count(16),
+  greenGuesses: count(10),
+  ...Object.fromEntries([...plainOptions, ...extraOptions, ...optionalRoles].map((k) => [k, flag])),
+};
 
 /** A role id a player may ask for: one of the catalog's optional roles or a plain card. */
 export function pickable(role: unknown): string | null {

@@ -7,10 +7,11 @@
 // live on the real server.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { ownValue, type OptionSheet } from '../../room_rules';
 import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
-import { minutesOf, recordGameEnd } from '../../game_progress';
-import { acceptSettings, chatAudience, mixOf, pickable, questionLimit, validLength } from './werewolf_referee';
+import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
+import { chatAudience, mixOf, pickable, questionLimit, settingSheet } from './werewolf_referee';
 import { snapshot, type StandIn } from './werewolf_snapshot';
 import { deal, dealInOrder, deckOf, fitDeck, isWolf, type Seat } from './werewolf_deck';
 import { WerewolfGame, type Death } from './werewolf_game';
@@ -20,10 +21,16 @@ import { rightOf, spendMasterCard } from './role_picks';
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
 
-/** After every expected player acted, the next step waits this long, so the tap's answer is seen. */
+/**
+ * The start counter, the card reveal and the day and night lengths when the
+ * room's settings name none. The reveal outlasts the dealt card's animation
+ * (3.4 s) with room to spare, so that the first night step's time counts from
+ * when the player can see its card.
+ */
+const defaults = { startSeconds: 10, revealSeconds: 5, roundSeconds: 30, stepSeconds: 10 };
+
+/** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
 const settleMs = 600;
-/** The start counter, the card reveal and the day and night lengths when the room's settings name none. */
-const defaults = { startSeconds: 10, revealSeconds: 3.5, roundSeconds: 30, stepSeconds: 10 };
 
 const seconds = (v: unknown, d: number) => (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
@@ -40,7 +47,7 @@ export class WerewolfRoom extends ScriptedRoom {
   private _shooter = '';
   private _aim = '';
   private _startedAt = 0;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _timer: { clear(): void } | null = null;
   /** What follows a hunter's last shot. */
   private _afterShot: () => void = () => {};
   private _hunters: string[] = [];
@@ -52,7 +59,9 @@ export class WerewolfRoom extends ScriptedRoom {
   protected standIns: StandIn[] = [];
   /** A room whose game runs on its own: each game over starts the next. */
   protected keepsPlaying = false;
-  private _hostStart: ReturnType<typeof setTimeout> | null = null;
+  private _hostStart: { clear(): void } | null = null;
+  /** The finished day votes of this game, oldest first, as the vote history shows them. */
+  private _votes: Options[] = [];
   private _gone = false;
   /** The role asked for in the room's creation, the host's pick once the host is seated. */
   private _createdPick: string | null = null;
@@ -61,10 +70,8 @@ export class WerewolfRoom extends ScriptedRoom {
 
   override onCreate(options: Options): void {
     super.onCreate(options);
-    const { testRole, ...settings } = this.settings;
-    for (const key of ['roundSeconds', 'stepSeconds']) if (key in settings && !validLength(key, settings[key])) delete settings[key];
-    this.settings = settings;
-    this._createdPick = pickable(testRole);
+    // The creator's role pick travels with the room's options; its right is checked once the creator sits.
+    this._createdPick = pickable(ownValue(options, 'testRole'));
     const on = (type: string, handle: (client: Client, p: Payload) => void) =>
       this.onMessage(type, (client, payload: Payload) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -97,6 +104,7 @@ export class WerewolfRoom extends ScriptedRoom {
       // A watcher sees the room as it is, its game running or not.
       this._broadcastState(client, true);
       client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+      client.send('vote_history', this._votes);
       return;
     }
     this._standInHostStarts();
@@ -110,6 +118,13 @@ export class WerewolfRoom extends ScriptedRoom {
       if (!this.started) this._broadcastState();
     }, 150);
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+    if (this._votes.length > 0) client.send('vote_history', this._votes);
+  }
+
+  /** The werewolf settings sheet's options, each as the sheet offers it; werewolf plays for no stake. */
+  override optionSheet(): OptionSheet {
+    const { stake: _none, ...shared } = super.optionSheet();
+    return { ...shared, ...settingSheet };
   }
 
   /** A drop, a rejoin or a leave changes the seats: everybody gets the state. */
@@ -120,7 +135,7 @@ export class WerewolfRoom extends ScriptedRoom {
   override onDispose(): void {
     this._gone = true;
     this._clearTimer();
-    if (this._hostStart !== null) clearTimeout(this._hostStart);
+    this._hostStart?.clear();
     this._bots.cancel();
     super.onDispose();
   }
@@ -136,13 +151,14 @@ export class WerewolfRoom extends ScriptedRoom {
 
   /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
   private _lobbyBots(): BotSeat[] {
-    return this.bots(typeof this.settings.lobbyBots === 'number' ? this.settings.lobbyBots : this.fixture.bots?.lobby ?? 3);
+    const lobbyBots = this.settingOf('lobbyBots');
+    return this.bots(typeof lobbyBots === 'number' ? lobbyBots : this.fixture.bots?.lobby ?? 3);
   }
 
   // ---- lengths ----
 
   private _ms(key: keyof typeof defaults): number {
-    return seconds(this.settings[key], defaults[key]);
+    return seconds(this.settingOf(key), defaults[key]);
   }
 
   get stepMs(): number {
@@ -176,7 +192,7 @@ export class WerewolfRoom extends ScriptedRoom {
   /** A stand-in host starts the game a while after the first player sat down, as a host waiting for players would. */
   private _standInHostStarts(): void {
     if (this._hostStart !== null || this.started || !this.standIns.some((b) => b.id === this.hostId)) return;
-    this._hostStart = setTimeout(() => this.beginGame(), seconds(this.settings.hostStartSeconds, 20));
+    this._hostStart = this.clock.setTimeout(() => this.beginGame(), seconds(this.settingOf('hostStartSeconds'), 20));
   }
 
   protected beginGame(): void {
@@ -202,7 +218,8 @@ export class WerewolfRoom extends ScriptedRoom {
   /** The players and the bots that fill the table to the deck, dealt. */
   private _deal(): Seat[] {
     const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
-    const testDeck = Array.isArray(this.settings.testDeck) ? this.settings.testDeck.map(String) : null;
+    const deck = this.settingOf('testDeck');
+    const testDeck = Array.isArray(deck) ? deck.map(String) : null;
     const cards = testDeck ?? deckOf(mixOf(this.settings));
     const standIns = this.standIns.map((b) => ({ id: b.id, name: b.name, human: false }));
     const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length + standIns.length, 4));
@@ -210,7 +227,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const bots = [...standIns, ...this.bots(fill).map((b) => ({ ...b, human: false }))];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
-    const testRole = pickable(this.settings.testRole);
+    const testRole = pickable(this.settingOf('testRole'));
     if (testRole) asked.set(this.hostId, testRole);
     const players = [...humans, ...bots];
     return testDeck ? dealInOrder(players, testDeck, asked) : deal(players, fitDeck(cards, players.length), asked, Math.random);
@@ -267,6 +284,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   private _resolveVote(): void {
     const out = this._game.votedOut();
+    this._recordVote(out?.id ?? '');
     this._game.clearVotes();
     if (!out) {
       this._event('vote_result', {});
@@ -274,6 +292,15 @@ export class WerewolfRoom extends ScriptedRoom {
     }
     this._event('vote_result', { name: out.name, role: out.role });
     this._afterDeaths(this._game.kill(out, 'vote'), () => this._night());
+  }
+
+  /** The finished day vote as a record of every ballot, to everybody at the table, watchers included. */
+  private _recordVote(excluded: string): void {
+    const ballots: Record<string, string> = {};
+    for (const s of this._game.seats) if (s.votedFor !== '') ballots[s.id] = s.votedFor;
+    const record: Options = { day: this._game.night, ballots, mayorId: '', mayor: false, ...(excluded !== '' ? { excluded } : {}) };
+    this._votes.push(record);
+    this.broadcast('vote_result', record);
   }
 
   /** Tells the deaths, lets each dead hunter shoot, then ends the game or goes on. */
@@ -308,24 +335,31 @@ export class WerewolfRoom extends ScriptedRoom {
     const chatty = this._game.seats.find((s) => !s.human);
     if (chatty) this.broadcast('chat', chatLine(chatty.id, undefined, 'good game', { name: chatty.name }));
     this._event('game_over', { winner });
-    const minutes = minutesOf(Date.now() - this._startedAt);
+    const lasted = Date.now() - this._startedAt;
+    const minutes = minutesOf(lasted);
+    const shortestSeconds = this.settingOf('paidAfterSeconds');
+    const shortest = typeof shortestSeconds === 'number' ? shortestSeconds * 1000 : shortestPaidGameMs;
+    const paid = new Set(paidPlayers(this._humans().map((s) => this.seats.get(s.id)?.uid ?? ''), lasted, shortest));
     for (const s of this._humans()) {
+      const uid = this.seats.get(s.id)?.uid ?? '';
+      // Each player is paid once, and only for a game that lasted; a guest is shown what a player would get.
+      if (uid === '' ? lasted < shortest : !paid.delete(uid)) continue;
       const won = this._game.won(s, this._game.winner());
       const reward = { won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
       this._event('reward', { ...reward, mine: true }, s.id);
-      const uid = this.seats.get(s.id)?.uid ?? '';
       if (uid !== '' && this.backend) {
         const result = { game: 'werewolf', side: isWolf(s.role) ? 'wolves' : 'village', survived: s.alive, ...reward };
         void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
       }
     }
     this._broadcastState();
-    if (this.keepsPlaying) this._schedule(seconds(this.settings.nextGameSeconds, 20), () => this._nextGame());
+    if (this.keepsPlaying) this._schedule(seconds(this.settingOf('nextGameSeconds'), 20), () => this._nextGame());
   }
 
   /** The next game of a room that plays on its own, at the same table. */
   private _nextGame(): void {
     this.started = false;
+    this._votes = [];
     this._game = new WerewolfGame([]);
     this._winner = '';
     this._shooter = '';
@@ -350,19 +384,23 @@ export class WerewolfRoom extends ScriptedRoom {
   private _schedule(ms: number, then?: () => void): void {
     if (then) this._then = then;
     this._clearTimer();
-    this._timer = setTimeout(() => {
+    this._timer = this.clock.setTimeout(() => {
       this._timer = null;
       this._then();
     }, ms);
   }
 
   private _clearTimer(): void {
-    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer?.clear();
     this._timer = null;
   }
 
-  /** Everybody who acts in this step or phase has: it ends after a moment. */
+  /**
+   * A test's step may end once everybody who acts in it has (the test
+   * setting "testEndsWhenActed"); a player's game always runs its lengths.
+   */
   private _endEarlyIfDone(): void {
+    if (this.settingOf('testEndsWhenActed') !== true) return;
     const waiting = this._phase === 'night' ? this._game.actors(this._step) : this._phase === 'day' || this._phase === 'vote' ? this._game.living() : [];
     const done = this._phase === 'night' ? waiting.every((s) => this._acted.has(s.id)) : waiting.length > 0 && waiting.every((s) => s.votedFor !== '');
     if (done && this._endsAt - Date.now() > settleMs) {
@@ -454,7 +492,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   private _settings(client: Client, p: Payload): void {
     if (this.refusedAsGuest(client, 'settings') || this.started || !p) return;
-    this.settings = acceptSettings(this.settings, p);
+    this.acceptSettings(p);
     this._ask(client.sessionId, pickable(p.testRole));
     this._updateCard();
     this._broadcastState();
@@ -492,7 +530,7 @@ export class WerewolfRoom extends ScriptedRoom {
     const from = chatSeat(client.sessionId, seat?.spectator ?? false);
     const seats = [...this.seats].map(([id, s]) => chatSeat(id, s.spectator));
     const living = from.alive && !from.spectator;
-    if (living && this.settings.noLivingChat === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
+    if (living && this.settingOf('noLivingChat') === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
     const audience = chatAudience(this._phase, from, seats);
     if (!audience) return;
     const line = chatLine(from.id, seat, checked.text, { wolvesOnly: audience.wolvesOnly, dead: audience.dead });
@@ -509,7 +547,7 @@ export class WerewolfRoom extends ScriptedRoom {
     // A bot answers the medium after a moment.
     if (!target.human) this.clock.setTimeout(() => {
       if (this._step !== 'witch_seer') return;
-      client.send('medium_answer', { targetId: target.id, yes: this.settings.testBots === 'first' || Math.random() < 0.5 });
+      client.send('medium_answer', { targetId: target.id, yes: this.settingOf('testBots') === 'first' || Math.random() < 0.5 });
       this.acted(me.id);
     }, 400);
   }
