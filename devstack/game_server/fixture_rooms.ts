@@ -71,7 +71,9 @@ class ChessFixtureRoom extends ChessRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     const [host] = standInsOf(listed, 1, [], []);
     this.seatHostBot({ ...host!, bot: 'normal', rating: 1200 });
   }
@@ -82,7 +84,9 @@ class RummyFixtureRoom extends RummyRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
+    this.trustListing(settings);
     this.autoDispose = false;
+    this.standsOpen = true;
     for (const look of standInsOf(listed, int(listed['players']), [], file.names ?? [])) this.seatStandIn(look);
   }
 

@@ -155,20 +155,20 @@ describe('the development rummy room', () => {
     await control('rooms/settings', { roomId: listed.roomId, settings: { hostStartSeconds: 0.3 } });
     const s = await readyPlayer('rummyguest');
     const me = s.account.profile.value!;
+    // Short of the stake, the seat is refused.
     await backendAdmin().collection('users').update(me.id, { coins: 50 });
+    const refused = await reserveSeat('joinById', listed.roomId, { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) })
+      .then((seat) => RoomConnection.open(seat, 60_000))
+      .then((r) => (void r.leave(), null), (e: unknown) => e);
+    expect(refused).toMatchObject({ error: 'stake_coins' });
+    await backendAdmin().collection('users').update(me.id, { coins: 150 });
     const room = await RoomConnection.open(await reserveSeat('joinById', listed.roomId, { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) }), 60_000);
     const states = collect(room.onMessage('rummy'));
-    const errors = collect(room.onMessage('rummy_error'));
     const last = () => (states.items.length > 0 ? RummyState.fromMap(states.items.at(-1) as never) : null);
     try {
       await until(() => last()?.seats.length === 3, 3000, 'the table');
       expect(last()!.seats.map((x) => [x.name, x.bot])).toEqual([['Bilal', ''], ['Nour', ''], [me.name, '']]);
       expect(last()!.hostId).toBe(last()!.seats[0]!.id);
-      // Short of the stake, the host's start is refused; it tries again later.
-      await until(() => errors.items.length > 0, 3000, 'the refused start');
-      expect(fields(errors.items[0])).toEqual({ code: 'stake_coins', name: me.name });
-      expect(last()!.phase).toBe('lobby');
-      await backendAdmin().collection('users').update(me.id, { coins: 150 });
       await until(() => last()?.phase === 'seating', 3000, 'the host\'s start');
       await room.leave();
       // Leaving a running game counts as a game lost.
