@@ -143,6 +143,7 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
             onVoice={(n) => model.sendVoice(n.audio, n.seconds, n.wave, `🎤 ${t(chatTexts.voiceMessage)} (${voiceClock(n.seconds)})`)}
             compact={false}
             accent={0xff8b3dff}
+            onCamera={() => void pushPage(context, () => chatPages.groupFlameCamera(groupId))}
             focusKey={focusKey}
           />
         </Glass>
