@@ -8,6 +8,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { checkConnection } from '../../l10n/shared_texts';
 import { fill, type Tri, triOf } from '../../l10n/tri_texts';
 import { css, gameName, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
@@ -20,6 +21,8 @@ import { startCall } from '../call_screen/call_entry';
 import { confirmBlock, confirmRemoveFriend } from '../friend_actions/friend_confirms';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { LabeledButton } from '../labeled_button';
+import { settingRow } from '../setting_row';
+import { VanishChoice } from '../vanish_choice';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
 
@@ -35,13 +38,12 @@ const T = {
   profile: t('Profile', 'Profil', 'الملف'),
   call: t('Voice call', 'Appel vocal', 'مكالمة صوتية'),
   hideStories: t('Hide my stories from {name}', 'Masquer mes stories à {name}', 'إخفاء قصصي عن {name}'),
-  keep: t('Keep chats', 'Garder les messages', 'حفظ الرسائل'),
   more: t('More', 'Plus', 'المزيد'),
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
   block: t('Block', 'Bloquer', 'حظر'),
   report: t('Report', 'Signaler', 'إبلاغ'),
   pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
-  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  offline: checkConnection,
   keptLine: t("{me} turned off disappearing chats: they're kept", '{me} a désactivé les messages éphémères : ils sont gardés', '{me} أوقف اختفاء الرسائل: تبقى محفوظة'),
   vanishLine: t("{me} turned on disappearing chats: 24 h after they're seen", '{me} a activé les messages éphémères : 24 h après avoir été vus', '{me} فعّل اختفاء الرسائل: بعد 24 ساعة من مشاهدتها'),
 };
@@ -95,13 +97,11 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
           <div style={{ color: css(Zd.muted(0.6)), fontSize: 12 }}>{tx(T.streakNote)}</div>
         </GlassSection>
       )}
+      <VanishChoice keep={keeps} afterSent={false} onChanged={keep} />
       <GlassSection title={tx(T.options)}>
-        <Toggle icon="all_inclusive" label={tx(T.keep)} on={keeps} onChange={keep} testId="info-keep" />
-        <Toggle icon="keep" label={tx(T.pin)} on={pinned} onChange={() => void pin()} testId="info-pin" />
-        <Toggle icon="notifications_off" label={tx(T.mute)} on={muted} onChange={(v) => void Social.instance.setMuted(uid, v).catch(() => {})} testId="info-mute" />
-        {profile && friend && (
-          <Toggle icon="visibility_off" label={fill(tx(T.hideStories), { name })} on={stories.hidden.has(uid)} onChange={(v) => void stories.hide(uid, v).catch(() => showGlassSnack(context, tx(T.offline)))} testId="info-hide-stories" />
-        )}
+        {settingRow(tx(T.pin), pinned, 'keep', () => void pin(), 'info-pin')}
+        {settingRow(tx(T.mute), muted, 'notifications_off', (v) => void Social.instance.setMuted(uid, v).catch(() => {}), 'info-mute')}
+        {profile && friend && settingRow(fill(tx(T.hideStories), { name }), stories.hidden.has(uid), 'visibility_off', (v) => void stories.hide(uid, v).catch(() => showGlassSnack(context, tx(T.offline))), 'info-hide-stories')}
       </GlassSection>
       {profile && (
         <GlassSection title={tx(T.more)}>
@@ -111,16 +111,6 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
         </GlassSection>
       )}
     </GlassPage>
-  );
-}
-
-function Toggle({ icon, label, on, onChange, testId }: { icon: IconName; label: string; on: boolean; onChange: (v: boolean) => void; testId: string }) {
-  return (
-    <label data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', color: css(Zd.creamWhite), fontWeight: 700, cursor: 'pointer' }}>
-      <Icon name={icon} size={20} color={Zd.muted(0.7)} />
-      <span style={{ flex: 1 }}>{label}</span>
-      <input type="checkbox" role="switch" checked={on} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: css(0xff8b3dff) }} />
-    </label>
   );
 }
 
