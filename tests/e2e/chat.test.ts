@@ -179,14 +179,28 @@ describe('the chat in the browser', () => {
 
     await a.getByTestId('group-title').click();
     await a.getByTestId('group-settings').waitFor();
-    await a.getByTestId('group-rename').click();
+    // the admin's title opens the name and look: a name, an emoji and a colour
+    await a.getByTestId('group-settings-title').click();
     await a.getByTestId('rename-input').fill('Night pack');
+    await a.getByTestId('edit-emoji').nth(1).click();
+    await a.getByTestId('edit-color').nth(4).click();
     await a.getByTestId('rename-save').click();
-    await a.getByTestId('group-settings-title').filter({ hasText: 'Night pack' }).waitFor({ timeout: 20_000 });
+    const title = a.getByTestId('group-settings-title').filter({ hasText: '🐺 Night pack' });
+    await title.waitFor({ timeout: 20_000 });
+    expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(61, 220, 132)');
+    // a tap on a member opens the player card; the menu opens the member actions
     await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).click();
+    const card = a.locator('[data-player-card]');
+    await card.locator('[data-card-name]').getByText('Bilal').waitFor();
+    await a.evaluate(() => history.back());
+    await card.waitFor({ state: 'detached' });
+    await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).getByTestId('member-menu').click();
     await a.getByTestId('member-actions').getByText('Make admin').click();
     await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).getByTestId('admin-mark').waitFor({ timeout: 20_000 });
-    await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).click();
+    // Chadia is still invited: her sheet only withdraws the invitation
+    await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).getByTestId('member-menu').click();
+    await a.getByTestId('member-actions').getByText('Remove from the group').waitFor();
+    expect(await a.getByTestId('member-actions').getByText('Make admin').count()).toBe(0);
     await a.getByTestId('member-actions').getByText('Remove from the group').click();
     await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).waitFor({ state: 'detached', timeout: 20_000 });
     await a.screenshot({ path: `${artifacts}/chat-group-settings-en.png` });

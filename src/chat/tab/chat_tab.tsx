@@ -11,6 +11,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext, type ViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { checkConnection } from '../../l10n/shared_texts';
 import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
 import { css, Zd } from '../../theme';
@@ -31,6 +32,7 @@ import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
 import { tabTexts } from './tab_texts';
+import { SheetRow } from '../sheet_row';
 
 export const rowHeight = 73;
 
@@ -55,7 +57,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
   useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
-  model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : tri(l10n, { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' }));
+  model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection));
 
   const open = (uid: string) => {
     if (onOpen) onOpen(uid);
@@ -202,10 +204,7 @@ function sheet(context: ViewContext, items: SheetItem[]): void {
       {items
         .filter((i): i is [IconName, string, () => void] => i !== null)
         .map(([icon, label, act]) => (
-          <button key={label} type="button" onClick={() => (route.close(), act())} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 14, padding: '13px 20px', color: css(0xfff8f1e4), fontWeight: 700 }}>
-            <Icon name={icon} size={22} color={0xfff8f1e4} />
-            {label}
-          </button>
+          <SheetRow key={label} icon={icon} label={label} onTap={() => (route.close(), act())} />
         ))}
     </div>
   ));

@@ -5,6 +5,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { CurrencyChip, coinColor, diamondColor } from '../../widgets/common/currency_chip';
 import { Glass } from '../../widgets/common/glass';
+import { clanColor } from '../../widgets/clan_palette';
 import { Icon } from '../../widgets/common/icon';
 import { badgeOf } from '../../widgets/common/profile_facts';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -55,8 +56,6 @@ export function ProfileHeader({ profile, since, own, lang }: { profile: Profile;
   );
 }
 
-const clanPalette = [0xff3f8cff, 0xffff3a5e, 0xffb54dff, 0xffffc94d, 0xff3ddc84, 0xff3de7ff, 0xffff8a3d, 0xffff4dc4];
-export const clanColor = (index: number) => clanPalette[Math.min(7, Math.max(0, Math.trunc(index)))]!;
 
 export function ProfileClanCard({ name, color, role, onTap, lang }: { name: string; color: number; role?: string; onTap?: () => void; lang: string }) {
   const c = clanColor(color);
