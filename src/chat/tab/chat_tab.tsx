@@ -14,7 +14,8 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { checkConnection } from '../../l10n/shared_texts';
 import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
-import { css, Zd } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
+import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
@@ -23,7 +24,6 @@ import { Spinner } from '../../screens/common/spinner';
 import { chatPages } from '../chat_pages';
 import { inMyRoom } from '../friend_actions/room_invites';
 import { inviteFriend } from '../friend_actions/invite_friend';
-import { ChatAvatar } from '../rows/chat_avatar';
 import { ChatRow } from '../rows/chat_row';
 import { StoryRow } from '../stories/story_row';
 import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
@@ -32,6 +32,7 @@ import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
 import { tabTexts } from './tab_texts';
+import { onlineCounts } from '../online_friends/online_friends';
 import { SheetRow } from '../sheet_row';
 
 export const rowHeight = 73;
@@ -135,16 +136,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
         <PillChips<ChatFilter> items={[[0, t(tabTexts.all)], [1, fill(t(tabTexts.unread), { n: unread })], [2, t(tabTexts.groups)]]} selected={model.filter} onSelect={(v) => model.setFilter(v)} />
       </Glass>
       <div style={{ height: 10 }} />
-      {online.length > 0 && (
-        <Strip testId="online-strip" onTap={() => push(() => chatPages.onlineFriends(open))}>
-          <div style={{ display: 'flex', gap: 10, overflow: 'hidden' }}>
-            {online.slice(0, 8).map((uid) => {
-              const p = friends.profiles.get(uid);
-              return <ChatAvatar key={uid} avatar={p?.avatar ?? 0} frame={0} size={36} online />;
-            })}
-          </div>
-        </Strip>
-      )}
+      {online.length > 0 && <OnlineRow online={online} text={fill(t(tabTexts.onlineStrip), onlineCounts(online, (uid) => friends.presence.get(uid) ?? ''))} onTap={() => push(() => chatPages.onlineFriends(open))} />}
       {invites > 0 && <PanelRow icon="sports_esports" color={0xff8b3dff} text={fill(t(tabTexts.roomInvites), { n: invites })} onTap={() => push(() => chatPages.roomInvites())} />}
       {asks > 0 && <PanelRow icon="mark_chat_unread" color={0xff4da3ff} text={fill(t(tabTexts.messageRequests), { n: asks })} onTap={() => push(() => chatPages.requests())} />}
     </div>
@@ -210,22 +202,52 @@ function sheet(context: ViewContext, items: SheetItem[]): void {
   ));
 }
 
-function Strip({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
+const green = 0xff4f9d6e;
+
+function Strip({ children, onTap, testId, color }: { children: ReactNode; onTap: () => void; testId: string; color: number }) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', marginBottom: 8 }}>
-      <Glass radius={18} tint={0.08} padding={{ horizontal: 12, vertical: 8 }}>{children}</Glass>
+      <Glass radius={18} tint={0.08} edge={withOpacity(color, 0.55)} padding={{ horizontal: 14, vertical: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>{children}</div>
+      </Glass>
     </div>
+  );
+}
+
+function StripIcon({ icon, color }: { icon: IconName; color: number }) {
+  return (
+    <span style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', background: css(withOpacity(color, 0.18)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Icon name={icon} size={21} color={color} />
+    </span>
+  );
+}
+
+const chevron = <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />;
+
+function OnlineRow({ online, text, onTap }: { online: readonly string[]; text: string; onTap: () => void }) {
+  const faces = online.slice(0, 3);
+  return (
+    <Strip testId="online-strip" color={green} onTap={onTap}>
+      <StripIcon icon="sports_esports" color={green} />
+      <span data-testid="online-line" style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontSize: 13.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ position: 'relative', flex: 'none', width: faces.length * 22 + 10, height: 32 }}>
+        {faces.map((uid, k) => (
+          <span key={uid} style={{ position: 'absolute', top: 1, insetInlineStart: 22 * k }}>
+            <AvatarTile avatar={FriendsModel.instance.profiles.get(uid)?.avatar ?? 0} size={30} />
+          </span>
+        ))}
+      </span>
+      {chevron}
+    </Strip>
   );
 }
 
 function PanelRow({ icon, color, text, onTap }: { icon: IconName; color: number; text: string; onTap: () => void }) {
   return (
-    <Strip testId="panel-row" onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <Icon name={icon} size={22} color={color} />
-        <span style={{ flex: 1, color: css(Zd.creamWhite), fontWeight: 800, fontSize: 13.5 }}>{text}</span>
-        <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />
-      </div>
+    <Strip testId="panel-row" color={color} onTap={onTap}>
+      <StripIcon icon={icon} color={color} />
+      <span style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontWeight: 800, fontSize: 13.5 }}>{text}</span>
+      {chevron}
     </Strip>
   );
 }
