@@ -1,7 +1,7 @@
 // The chat home: header with search, notifications, requests and new chat;
 // the chips; strips of online friends, room invitations and message
 // requests; and the list of conversations, drawn lazily.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import { Social } from '../../account/social/social';
@@ -32,6 +32,7 @@ import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
 import { tabTexts } from './tab_texts';
+import { useSlidIn } from './slid_in';
 import { onlineCounts } from '../online_friends/online_friends';
 import { SheetRow } from '../sheet_row';
 
@@ -58,6 +59,8 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
   useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
+  const root = useRef<HTMLDivElement>(null);
+  const slidIn = useSlidIn(root, panel);
   model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection));
 
   const open = (uid: string) => {
@@ -163,10 +166,10 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     );
   }
   return (
-    <div data-testid="chat-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={root} data-testid="chat-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {header}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body !== undefined ? (
+      <div data-testid="chat-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', animation: 'zd-fade-in 160ms ease-out' }}>
+        {!slidIn ? null : body !== undefined ? (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
             {top}
             {body}
@@ -180,6 +183,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
             storageKey={panel ? 'chats-panel' : 'chats'}
             header={top}
             listStyle={{ margin: '0 12px', borderRadius: 22, background: css(Zd.white(0.06)), border: `1px solid ${css(Zd.white(0.1))}` }}
+            divider={rowDivider}
             footer={<div style={{ height: bottom }} />}
           />
         )}
@@ -203,6 +207,8 @@ function sheet(context: ViewContext, items: SheetItem[]): void {
 }
 
 const green = 0xff4f9d6e;
+
+const rowDivider = <div data-testid="row-divider" style={{ position: 'absolute', top: 0, insetInlineStart: 76, insetInlineEnd: 14, height: 1, background: css(Zd.white(0.07)) }} />;
 
 function Strip({ children, onTap, testId, color }: { children: ReactNode; onTap: () => void; testId: string; color: number }) {
   return (
