@@ -1,5 +1,7 @@
 // A chat partner's page: who they are, the flame streak, kept or vanishing
-// chats, pin and mute, and removing, blocking and reporting.
+// chats, pin and mute, and removing, blocking and reporting. What the
+// controls do and say is the model's.
+import { useEffect, useMemo, useRef } from 'react';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { Social } from '../../account/social/social';
@@ -25,6 +27,7 @@ import { settingRow } from '../setting_row';
 import { VanishChoice } from '../vanish_choice';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
+import { FriendInfoActions, type InfoNotice } from './friend_info_model';
 
 const t = triOf;
 const T = {
@@ -58,6 +61,23 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
   const stories = StoriesModel.instance;
   useListenable(stories);
   const profile = useLive(() => Social.instance.profile(uid), uid) ?? null;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const say = useRef<(n: InfoNotice) => void>(() => {});
+  say.current = (n) => showGlassSnack(context, tx(n === 'pinLimit' ? T.pinLimit : T.offline));
+  const actions = useMemo(
+    () =>
+      new FriendInfoActions(
+        uid,
+        { setPinned: (u, on) => Social.instance.setPinned(u, on), setMuted: (u, on) => Social.instance.setMuted(u, on), setKeep: (u, k, text) => Social.instance.setKeep(u, k, text), hideStories: (u, on) => StoriesModel.instance.hide(u, on) },
+        (n) => say.current(n),
+        () => shown.current,
+      ),
+    [uid],
+  );
   const friend = friends.friends.includes(uid);
   const streak = friends.streaks.get(uid);
   const pinned = friends.pinned.has(uid);
@@ -66,14 +86,7 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
   const name = profile?.name ?? '';
   const status = friendStatus(l10n.localeName, friends.presence.get(uid) ?? '', (g) => gameName(l10n, g), friends.games.get(uid));
   const me = Account.instance.profile.value?.name ?? '';
-  const pin = async () => {
-    try {
-      if (!(await Social.instance.setPinned(uid, !pinned))) showGlassSnack(context, tx(T.pinLimit));
-    } catch {
-      // the pinned set went back by itself
-    }
-  };
-  const keep = (on: boolean) => void Social.instance.setKeep(uid, on, fill(tx(on ? T.keptLine : T.vanishLine), { me })).catch(() => showGlassSnack(context, tx(T.offline)));
+  const keep = (on: boolean) => void actions.keep(on, fill(tx(on ? T.keptLine : T.vanishLine), { me }));
   return (
     <GlassPage title={name}>
       {profile && (
@@ -87,7 +100,7 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
           <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 }}>
             <LabeledButton icon="person" label={tx(T.profile)} testId="info-profile" onTap={() => void showPlayerCard(context, profile.avatar, name, uid)} />
             {friend && <LabeledButton icon="call" label={tx(T.call)} testId="info-call" onTap={() => void startCall(context, uid, false)} />}
-            <LabeledButton icon={muted ? 'notifications_active' : 'notifications_off'} label={tx(muted ? T.unmute : T.mute)} testId="info-mute-button" onTap={() => void Social.instance.setMuted(uid, !muted).catch(() => {})} />
+            <LabeledButton icon={muted ? 'notifications_active' : 'notifications_off'} label={tx(muted ? T.unmute : T.mute)} testId="info-mute-button" onTap={() => void actions.mute(!muted)} />
           </div>
         </div>
       )}
@@ -99,9 +112,9 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
       )}
       <VanishChoice keep={keeps} afterSent={false} onChanged={keep} />
       <GlassSection title={tx(T.options)}>
-        {settingRow(tx(T.pin), pinned, 'keep', () => void pin(), 'info-pin')}
-        {settingRow(tx(T.mute), muted, 'notifications_off', (v) => void Social.instance.setMuted(uid, v).catch(() => {}), 'info-mute')}
-        {profile && friend && settingRow(fill(tx(T.hideStories), { name }), stories.hidden.has(uid), 'visibility_off', (v) => void stories.hide(uid, v).catch(() => showGlassSnack(context, tx(T.offline))), 'info-hide-stories')}
+        {settingRow(tx(T.pin), pinned, 'keep', (v) => void actions.pin(v), 'info-pin')}
+        {settingRow(tx(T.mute), muted, 'notifications_off', (v) => void actions.mute(v), 'info-mute')}
+        {profile && friend && settingRow(fill(tx(T.hideStories), { name }), stories.hidden.has(uid), 'visibility_off', (v) => void actions.hideStories(v), 'info-hide-stories')}
       </GlassSection>
       {profile && (
         <GlassSection title={tx(T.more)}>

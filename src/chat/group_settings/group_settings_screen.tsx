@@ -1,7 +1,7 @@
 // A group's settings: its look and name, mute and pin, the members with their
 // admin actions, adding friends, kept or vanishing lines, and leaving. What
 // each request does and says is the model's; this page draws and opens.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import type { GroupChat, MemberRow } from '../../account/groups/group_line';
@@ -46,7 +46,7 @@ export function GroupSettingsScreen({ groupId }: { groupId: string }) {
   }, []);
   const say = useRef<(w: Say) => void>(() => {});
   say.current = (w) => showGlassSnack(context, w.kind === 'refused' ? fill(t(T.refused), { code: w.code }) : t(T[w.kind]));
-  const [actions] = useState(() => new GroupSettingsActions(groupId, groups, (w) => say.current(w), () => shown.current));
+  const actions = useMemo(() => new GroupSettingsActions(groupId, groups, (w) => say.current(w), () => shown.current), [groupId, groups]);
   const me = Account.instance.profile.value?.id ?? '';
   const group = groups.chat(groupId);
   if (!group) return null;

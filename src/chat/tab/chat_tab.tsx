@@ -27,7 +27,7 @@ import { inviteFriend } from '../friend_actions/invite_friend';
 import { ChatRow } from '../rows/chat_row';
 import { StoryRow } from '../stories/story_row';
 import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
-import { ChatTabModel } from './chat_tab_model';
+import { ChatTabModel, friendSheet, groupSheet, type SheetItem } from './chat_tab_model';
 import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
@@ -73,24 +73,34 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   const unread = unreadChats(sources);
   const requests = requestCount(friends, groups.invitationCount);
 
+  const look: Record<SheetItem, [IconName, string]> = {
+    invite: ['sports_esports', t(tabTexts.invite)],
+    pin: ['keep', t(tabTexts.pin)],
+    unpin: ['keep', t(tabTexts.unpin)],
+    mute: ['notifications_off', t(tabTexts.mute)],
+    unmute: ['notifications_active', t(tabTexts.unmute)],
+    profile: ['person', t(tabTexts.profile)],
+    options: ['settings', t(tabTexts.options)],
+  };
+  const sheetOf = (items: SheetItem[], act: (item: SheetItem) => void) => sheet(context, items.map((i) => [...look[i], () => act(i)]));
   const friendActions = (uid: string) => {
     const profile = friends.profiles.get(uid) ?? null;
     const pinned = friends.pinned.has(uid);
     const muted = friends.muted.has(uid);
-    const canInvite = GameClient.instance.room !== null && friends.friends.includes(uid) && !inMyRoom(profile);
-    sheet(context, [
-      canInvite ? ['sports_esports', t(tabTexts.invite), () => void inviteFriend(context, uid, profile?.name ?? '')] : null,
-      ['keep', t(pinned ? tabTexts.unpin : tabTexts.pin), () => void model.pin('friend', uid, !pinned)],
-      [muted ? 'notifications_active' : 'notifications_off', t(muted ? tabTexts.unmute : tabTexts.mute), () => void model.mute('friend', uid, !muted)],
-      ['person', t(tabTexts.profile), () => void showPlayerCard(context, profile?.avatar ?? 0, profile?.name ?? '', uid)],
-    ]);
+    const items = friendSheet({ inRoom: GameClient.instance.room !== null, friend: friends.friends.includes(uid), partnerInMyRoom: inMyRoom(profile), pinned, muted });
+    sheetOf(items, (i) => {
+      if (i === 'invite') void inviteFriend(context, uid, profile?.name ?? '');
+      else if (i === 'pin' || i === 'unpin') void model.pin('friend', uid, i === 'pin');
+      else if (i === 'mute' || i === 'unmute') void model.mute('friend', uid, i === 'mute');
+      else void showPlayerCard(context, profile?.avatar ?? 0, profile?.name ?? '', uid, { onChat: () => open(uid) });
+    });
   };
   const groupActions = (id: string, pinned: boolean, muted: boolean) =>
-    sheet(context, [
-      ['keep', t(pinned ? tabTexts.unpin : tabTexts.pin), () => void model.pin('group', id, !pinned)],
-      [muted ? 'notifications_active' : 'notifications_off', t(muted ? tabTexts.unmute : tabTexts.mute), () => void model.mute('group', id, !muted)],
-      ['settings', t(tabTexts.options), () => push(() => chatPages.groupSettings(id))],
-    ]);
+    sheetOf(groupSheet({ pinned, muted }), (i) => {
+      if (i === 'pin' || i === 'unpin') void model.pin('group', id, i === 'pin');
+      else if (i === 'mute' || i === 'unmute') void model.mute('group', id, i === 'mute');
+      else push(() => chatPages.groupSettings(id));
+    });
 
   const draw = (r: ListRow) => {
     if (r.kind === 'friend') {
@@ -192,16 +202,12 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
 }
 
-type SheetItem = [IconName, string, () => void] | null;
-
-function sheet(context: ViewContext, items: SheetItem[]): void {
+function sheet(context: ViewContext, items: [IconName, string, () => void][]): void {
   void showGlassSheet<void>(context, (route) => (
     <div data-testid="chat-actions" style={{ display: 'flex', flexDirection: 'column', padding: '14px 0 20px' }}>
-      {items
-        .filter((i): i is [IconName, string, () => void] => i !== null)
-        .map(([icon, label, act]) => (
-          <SheetRow key={label} icon={icon} label={label} onTap={() => (route.close(), act())} />
-        ))}
+      {items.map(([icon, label, act]) => (
+        <SheetRow key={label} icon={icon} label={label} onTap={() => (route.close(), act())} />
+      ))}
     </div>
   ));
 }
