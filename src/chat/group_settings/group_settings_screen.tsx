@@ -178,8 +178,8 @@ function EditDialog({ group, onClose }: { group: GroupChat; onClose: (look: Grou
     <GlassDialog
       maxWidth={400}
       title={tri(l10n, T.look)}
-      body={
-        <div data-testid="group-edit" style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 10 }}>
+      message={
+        <div data-testid="group-edit" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div>
             <input data-testid="rename-input" autoFocus dir="auto" value={look.name} maxLength={groupNameMax} placeholder={tri(l10n, T.name)} onChange={(e) => setLook({ ...look, name: e.target.value })} style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 12, padding: '10px 12px', background: css(Zd.white(0.08)), color: css(Zd.creamWhite), font: 'inherit' }} />
             <div style={{ textAlign: 'end', fontSize: 11, color: css(Zd.muted(0.6)), marginTop: 3 }}>{`${look.name.length}/${groupNameMax}`}</div>
@@ -193,7 +193,7 @@ function EditDialog({ group, onClose }: { group: GroupChat; onClose: (look: Grou
           </div>
           <div style={{ display: 'flex', gap: 10 }}>
             {clanPalette.map((c, i) => (
-              <button key={c} type="button" data-testid="edit-color" aria-pressed={look.color === i} onClick={() => setLook({ ...look, color: i })} style={{ all: 'unset', cursor: 'pointer', width: 26, height: 26, boxSizing: 'border-box', borderRadius: '50%', background: css(c), border: look.color === i ? '3px solid #fff' : 'none' }} />
+              <button key={c} type="button" data-testid="edit-color" aria-pressed={look.color === i} onClick={() => setLook({ ...look, color: i })} style={{ all: 'unset', display: 'block', cursor: 'pointer', width: 26, height: 26, boxSizing: 'border-box', borderRadius: '50%', background: css(c), border: look.color === i ? '3px solid #fff' : 'none' }} />
             ))}
           </div>
         </div>
