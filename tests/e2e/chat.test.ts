@@ -155,7 +155,7 @@ describe('the chat in the browser', () => {
     await b.context().close();
   }, 120_000);
 
-  it('makes a group, renames it, makes a member admin and removes another', async () => {
+  it('makes a group in its colour, renames and recolours it, makes a member admin, removes another, and leaves it', async () => {
     const a = await phone(browser, 'en');
     await logInSeeded(a, 'amira@example.com');
     await openChatTab(a);
@@ -166,6 +166,9 @@ describe('the chat in the browser', () => {
     await a.getByTestId('new-chat-go').click();
     await a.getByTestId('group-title').filter({ hasText: 'Wolf pack' }).waitFor({ timeout: 20_000 });
     await a.getByTestId('chat-lines').getByText('Amira made the group').waitFor({ timeout: 20_000 });
+    // the header is tinted with the group's colour: a new group takes the palette's first, at 60 %
+    const tint = () => a.getByTestId('group-header').locator('xpath=..').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await tint()).toBe('rgba(63, 140, 255, 0.6)');
 
     // Bilal joins from his requests page
     const b = await phone(browser, 'en');
@@ -213,7 +216,14 @@ describe('the chat in the browser', () => {
     const lines = a.getByTestId('chat-lines');
     for (const text of ['Amira renamed the group Night pack', 'Bilal is now an admin', 'Amira removed Chadia']) await lines.getByText(text).waitFor({ timeout: 20_000 });
     await expectSeen(lines.getByText('Amira removed Chadia'));
+    await expect.poll(tint, { timeout: 20_000 }).toBe('rgba(61, 220, 132, 0.6)');
     await a.screenshot({ path: `${artifacts}/chat-group-en.png` });
+    // leaving goes back to the chat tab, not to the chat just left
+    await a.getByTestId('group-title').click();
+    await a.getByTestId('group-leave').click();
+    await a.getByTestId('leave-yes').click();
+    await a.getByTestId('chat-tab').waitFor({ timeout: 20_000 });
+    expect(await a.getByTestId('group-chat').count()).toBe(0);
     await a.context().close();
   }, 120_000);
 

@@ -1,7 +1,7 @@
 // The chat's pieces as a player sees them, in three languages: the online
 // strip's line, the input bar's field that grows to four lines with its
-// camera button, the group header in the group's colour and leaving a group,
-// and the painted Pro tag with the clan card on a Pro clan leader's profile.
+// camera button, and the painted Pro tag with the clan card on a Pro clan
+// leader's profile.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -75,42 +75,6 @@ describe('the chat pieces in the browser', () => {
     await a.screenshot({ path: `${artifacts}/chat-input-four-lines-${lang}.png` });
     await a.context().close();
     await b.context().close();
-  }, 120_000);
-
-  it("tints a group's header with its colour, and leaving it goes back to the chat tab", async () => {
-    const a = await phone(browser, 'en');
-    await logInSeeded(a, 'amira@example.com');
-    await openChatTab(a);
-    await a.getByRole('button', { name: 'New chat' }).click();
-    await a.getByTestId('pick-friend').filter({ hasText: 'Bilal' }).click();
-    await a.getByTestId('pick-friend').filter({ hasText: 'Chadia' }).click();
-    await a.getByTestId('group-name').fill('Tint pack');
-    await a.getByTestId('new-chat-go').click();
-    await a.getByTestId('group-title').filter({ hasText: 'Tint pack' }).waitFor({ timeout: 20_000 });
-    const header = a.getByTestId('group-header').locator('xpath=..');
-    const fill = () => header.evaluate((e) => getComputedStyle(e).backgroundColor);
-    // a new group takes the first colour of the palette, at 60 %
-    await expect.poll(fill, { timeout: 20_000 }).toBe('rgba(63, 140, 255, 0.6)');
-    await a.screenshot({ path: `${artifacts}/chat-group-tint-en.png` });
-
-    await a.getByTestId('group-title').click();
-    await a.getByTestId('group-settings').waitFor();
-    await a.getByTestId('group-settings-title').click();
-    await a.getByTestId('edit-color').nth(1).click();
-    expect(await a.getByTestId('edit-color').nth(1).getAttribute('aria-pressed')).toBe('true');
-    await a.screenshot({ path: `${artifacts}/chat-group-edit-en.png` });
-    await a.getByTestId('rename-save').click();
-    await a.locator('[data-part="header"]').last().getByRole('button').first().click();
-    await a.getByTestId('group-settings').waitFor({ state: 'detached' });
-    await expect.poll(fill, { timeout: 20_000 }).toBe('rgba(255, 58, 94, 0.6)');
-
-    await a.getByTestId('group-title').click();
-    await a.getByTestId('group-leave').click();
-    await a.getByTestId('leave-yes').click();
-    await a.getByTestId('chat-tab').waitFor({ timeout: 20_000 });
-    expect(await a.getByTestId('group-chat').count()).toBe(0);
-    expect(await a.getByTestId('group-settings').count()).toBe(0);
-    await a.context().close();
   }, 120_000);
 
   it.each(['en', 'fr', 'ar'])("%s: a Pro clan leader's profile shows the painted, moving clan tag and the clan card with his role", async (lang) => {
