@@ -16,6 +16,8 @@ export const chatPages: {
   onlineFriends: (onOpen: (uid: string) => void) => ReactNode;
   clanChat: () => ReactNode;
   flameCamera: (uid: string) => ReactNode;
+  /** The flame camera aimed at a group. */
+  groupFlameCamera: (groupId: string) => ReactNode;
   notifySettings: () => ReactNode;
 } = {
   friendChat: none(''),
@@ -28,5 +30,6 @@ export const chatPages: {
   onlineFriends: none(''),
   clanChat: none(''),
   flameCamera: none(''),
+  groupFlameCamera: none(''),
   notifySettings: none(''),
 };

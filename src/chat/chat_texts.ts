@@ -1,5 +1,6 @@
 // The texts that the chat pages share, in the three languages.
 import { triOf } from '../l10n/tri_texts';
+import { checkConnection } from '../l10n/shared_texts';
 
 const t = triOf;
 
@@ -16,7 +17,7 @@ export const chatTexts = {
   today: t('Today', "Aujourd'hui", 'اليوم'),
   yesterday: t('Yesterday', 'Hier', 'أمس'),
   voiceMessage: t('Voice message', 'Message vocal', 'رسالة صوتية'),
-  checkConnection: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  checkConnection: checkConnection,
   // actions sheet
   reply: t('Reply', 'Répondre', 'رد'),
   copy: t('Copy', 'Copier', 'نسخ'),

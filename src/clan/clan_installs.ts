@@ -6,13 +6,15 @@ import { talkServices } from '../widgets/table_talk/table_talk';
 import { cardServices } from '../widgets/player_card/card_services';
 import { ClanModel } from './clan_model';
 import { ClanTags } from './clan_tags';
+import { installProNameBadges } from './pro_look/pro_name_badges';
 
 export function installClanServices(): void {
+  installProNameBadges();
   clanBadges.of = (uid) => {
     const b = ClanTags.of(uid);
     if (!b || !b.pro) return null;
     const c = b.pro.color;
-    return { tag: b.tag, tagStyle: b.pro.tag, palette: [c.light, c.main, c.deep] };
+    return { tag: b.tag, tagStyle: b.pro.tag, palette: [c.light, c.main, c.deep], color: c };
   };
   ClanTags.read.addListener(() => (clanBadges.read.value = ClanTags.read.value));
   // the own badge follows the clan record at once; other changes of the model leave names alone

@@ -10,6 +10,11 @@ export class GameException extends Error {
   }
 }
 
+/** The server's error code of a failed call, or null when no game-server answer came. */
+export function errorOf(e: unknown): string | null {
+  return e instanceof GameException ? e.error : null;
+}
+
 /** An id or address that the client refuses to put into a request; nothing was sent. */
 export class RefusedIdException extends GameException {
   constructor(error: string) {

@@ -80,6 +80,18 @@ describe('replies of the store', () => {
     await expect(fetchStore()).rejects.toThrow(TypeError);
     await expect(fetchConfig()).rejects.toThrow(TypeError);
   });
+
+  it.each([
+    [{ proAvatars: [3, '4'] }],
+    [{ proFrames: [9, null] }],
+    [{ proAvatars: 'all' }],
+  ])('refuses %j and keeps the flags it had', async (body) => {
+    replies.push({ body: { emojisVipOnly: true, proAvatars: [7], proFrames: [8] } }, { body: { emojisVipOnly: false, ...body } });
+    await fetchStore();
+    await expect(fetchStore()).rejects.toThrow(TypeError);
+    const gc = GameClient.instance;
+    expect([gc.emojisVipOnly, [...gc.proAvatars], [...gc.proFrames]]).toEqual([true, [7], [8]]);
+  });
 });
 
 describe('mimic clips and guess pictures', () => {

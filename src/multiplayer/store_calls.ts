@@ -82,18 +82,22 @@ export async function fetchStakes(): Promise<Json> {
   return object(await http('GET', '/api/stakes'), 'stakes');
 }
 
-function intSet(v: unknown): Set<number> {
-  if (!Array.isArray(v)) return new Set();
-  return new Set(v.filter((x): x is number => typeof x === 'number').map(Math.trunc));
+/** A list of ids; absent counts as empty, anything else but a list of numbers is refused. */
+function intSet(v: unknown, key: string): Set<number> {
+  if (v === undefined || v === null) return new Set();
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isFinite(x))) throw new TypeError(`store "${key}" is not a list of numbers`);
+  return new Set((v as number[]).map(Math.trunc));
 }
 
-/** The store, which also sets the game client's store flags. */
+/** The store, which also sets the game client's store flags; a malformed reply changes none of them. */
 export async function fetchStore(): Promise<Json> {
   const store = object(await http('GET', '/api/store'), 'store');
+  const proAvatars = intSet(store.proAvatars, 'proAvatars');
+  const proFrames = intSet(store.proFrames, 'proFrames');
   const client = GameClient.instance;
   client.emojisVipOnly = store.emojisVipOnly === true;
-  client.proAvatars = intSet(store.proAvatars);
-  client.proFrames = intSet(store.proFrames);
+  client.proAvatars = proAvatars;
+  client.proFrames = proFrames;
   return store;
 }
 

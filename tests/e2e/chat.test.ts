@@ -155,7 +155,7 @@ describe('the chat in the browser', () => {
     await b.context().close();
   }, 120_000);
 
-  it('makes a group, renames it, makes a member admin and removes another', async () => {
+  it('makes a group in its colour, renames and recolours it, makes a member admin, removes another, and leaves it', async () => {
     const a = await phone(browser, 'en');
     await logInSeeded(a, 'amira@example.com');
     await openChatTab(a);
@@ -166,6 +166,9 @@ describe('the chat in the browser', () => {
     await a.getByTestId('new-chat-go').click();
     await a.getByTestId('group-title').filter({ hasText: 'Wolf pack' }).waitFor({ timeout: 20_000 });
     await a.getByTestId('chat-lines').getByText('Amira made the group').waitFor({ timeout: 20_000 });
+    // the header is tinted with the group's colour: a new group takes the palette's first, at 60 %
+    const tint = () => a.getByTestId('group-header').locator('xpath=..').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await tint()).toBe('rgba(63, 140, 255, 0.6)');
 
     // Bilal joins from his requests page
     const b = await phone(browser, 'en');
@@ -179,14 +182,28 @@ describe('the chat in the browser', () => {
 
     await a.getByTestId('group-title').click();
     await a.getByTestId('group-settings').waitFor();
-    await a.getByTestId('group-rename').click();
+    // the admin's title opens the name and look: a name, an emoji and a colour
+    await a.getByTestId('group-settings-title').click();
     await a.getByTestId('rename-input').fill('Night pack');
+    await a.getByTestId('edit-emoji').nth(1).click();
+    await a.getByTestId('edit-color').nth(4).click();
     await a.getByTestId('rename-save').click();
-    await a.getByTestId('group-settings-title').filter({ hasText: 'Night pack' }).waitFor({ timeout: 20_000 });
+    const title = a.getByTestId('group-settings-title').filter({ hasText: '🐺 Night pack' });
+    await title.waitFor({ timeout: 20_000 });
+    expect(await title.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(61, 220, 132)');
+    // a tap on a member opens the player card; the menu opens the member actions
     await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).click();
+    const card = a.locator('[data-player-card]');
+    await card.locator('[data-card-name]').getByText('Bilal').waitFor();
+    await a.evaluate(() => history.back());
+    await card.waitFor({ state: 'detached' });
+    await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).getByTestId('member-menu').click();
     await a.getByTestId('member-actions').getByText('Make admin').click();
     await a.getByTestId('group-member').filter({ hasText: 'Bilal' }).getByTestId('admin-mark').waitFor({ timeout: 20_000 });
-    await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).click();
+    // Chadia is still invited: her sheet only withdraws the invitation
+    await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).getByTestId('member-menu').click();
+    await a.getByTestId('member-actions').getByText('Remove from the group').waitFor();
+    expect(await a.getByTestId('member-actions').getByText('Make admin').count()).toBe(0);
     await a.getByTestId('member-actions').getByText('Remove from the group').click();
     await a.getByTestId('group-member').filter({ hasText: 'Chadia' }).waitFor({ state: 'detached', timeout: 20_000 });
     await a.screenshot({ path: `${artifacts}/chat-group-settings-en.png` });
@@ -199,7 +216,14 @@ describe('the chat in the browser', () => {
     const lines = a.getByTestId('chat-lines');
     for (const text of ['Amira renamed the group Night pack', 'Bilal is now an admin', 'Amira removed Chadia']) await lines.getByText(text).waitFor({ timeout: 20_000 });
     await expectSeen(lines.getByText('Amira removed Chadia'));
+    await expect.poll(tint, { timeout: 20_000 }).toBe('rgba(61, 220, 132, 0.6)');
     await a.screenshot({ path: `${artifacts}/chat-group-en.png` });
+    // leaving goes back to the chat tab, not to the chat just left
+    await a.getByTestId('group-title').click();
+    await a.getByTestId('group-leave').click();
+    await a.getByTestId('leave-yes').click();
+    await a.getByTestId('chat-tab').waitFor({ timeout: 20_000 });
+    expect(await a.getByTestId('group-chat').count()).toBe(0);
     await a.context().close();
   }, 120_000);
 

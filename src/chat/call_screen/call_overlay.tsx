@@ -49,9 +49,9 @@ function Face({ uid, size }: { uid: string; size: number }) {
   return <AvatarTile avatar={p?.avatar ?? 0} frame={p?.frame ?? 0} size={size} />;
 }
 
-function Wide({ label, color, onTap, testId, height = 50 }: { label: string; color: number; onTap: () => void; testId: string; height?: number }) {
+function Wide({ label, color, onTap, testId, height = 50, fontSize = 14 }: { label: string; color: number; onTap: () => void; testId: string; height?: number; fontSize?: number }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, minWidth: 0, height, borderRadius: 16, border: 'none', background: css(color), color: '#fff', fontWeight: 800, fontSize: 14, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, minWidth: 0, height, borderRadius: 16, border: 'none', background: css(color), color: '#fff', fontWeight: 800, fontSize, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {label}
     </button>
   );
@@ -72,6 +72,8 @@ export function OverlayPanels({ plan, onOpen }: { plan: OverlayPlan; onOpen: () 
       {node}
     </div>
   );
+  // one stack at one level, later entries on top: the ring, the mini tile, a
+  // waiting call, the clan's call
   return (
     <>
       {plan.ring === 'lock' && call && <LockRingScreen call={call} onOpen={onOpen} />}
@@ -79,7 +81,7 @@ export function OverlayPanels({ plan, onOpen }: { plan: OverlayPlan; onOpen: () 
       {plan.ring === 'silenced' && call && bottom(<SilencedBar call={call} onOpen={onOpen} />, 'quiet')}
       {plan.mini && call && <MiniTile call={call} onOpen={onOpen} />}
       {plan.waiting && (
-        <div key={plan.waiting.id} className="zd-call-slide-down" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 31 }}>
+        <div key={plan.waiting.id} className="zd-call-slide-down" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 30 }}>
           <WaitingPanel waiting={plan.waiting} current={call} onOpen={onOpen} />
         </div>
       )}
@@ -98,7 +100,7 @@ function LockRingScreen({ call, onOpen }: { call: CallInfo; onOpen: () => void }
     </div>
   );
   return (
-    <div data-testid="call-lock-ring" style={{ position: 'absolute', inset: 0, zIndex: 40 }}>
+    <div data-testid="call-lock-ring" style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
       <ChatScaffold veil={0.85}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 24px' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -245,12 +247,13 @@ function WaitingPanel({ waiting, current, onOpen }: { waiting: CallInfo; current
           </div>
         </div>
         <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', gap: 8, fontSize: 12.5 }}>
-          <Wide testId="call-waiting-decline" height={42} label={say(overlayTexts.decline)} color={0xffff0000} onTap={() => void calls.declineWaiting()} />
+        <div style={{ display: 'flex', gap: 8 }}>
+          <Wide testId="call-waiting-decline" height={42} fontSize={12.5} label={say(overlayTexts.decline)} color={0xffff0000} onTap={() => void calls.declineWaiting()} />
           {offerAdd && (
             <Wide
               testId="call-waiting-add"
               height={42}
+              fontSize={12.5}
               label={say(overlayTexts.addToCall)}
               color={0xff8b3dff}
               onTap={() => void calls.addWaiting().then((code) => code !== null && refused(context, code))}
@@ -259,6 +262,7 @@ function WaitingPanel({ waiting, current, onOpen }: { waiting: CallInfo; current
           <Wide
             testId="call-waiting-take"
             height={42}
+            fontSize={12.5}
             label={say(overlayTexts.endAndAnswer)}
             color={green}
             onTap={() => {

@@ -6,6 +6,7 @@ import { Calls } from '../../account/calls/calls_model';
 import { Profile } from '../../account/profile';
 import { AppNavigator, Route } from '../../core/navigator';
 import { L10nScope } from '../../l10n/l10n_scope';
+import { OverlayPanels } from './call_overlay';
 import { CallRoute } from './call_route';
 import { CallScreen } from './call_screen';
 
@@ -101,5 +102,24 @@ describe('the call screen', () => {
     act(() => {
       calls.voice = 'pending';
     });
+  });
+});
+
+describe('the call overlay', () => {
+  it('lays a waiting call over the lock-screen ring, with its labels at 12.5', () => {
+    const ringing = new CallInfo('c1', 'pal', 'me', 'ringing', '', '', false, null);
+    const waiting = new CallInfo('c2', 'amal', 'me', 'ringing', '', '', false, null);
+    act(() => void (calls.call = ringing));
+    render(
+      <L10nScope language="en">
+        <OverlayPanels plan={{ ring: 'lock', mini: false, waiting, clanCall: null }} onOpen={() => {}} />
+      </L10nScope>,
+    );
+    const lock = screen.getByTestId('call-lock-ring');
+    const panel = screen.getByTestId('call-waiting').closest('.zd-call-slide-down') as HTMLElement;
+    // one level, so the later entry is on top
+    expect(getComputedStyle(lock).zIndex).toBe(getComputedStyle(panel).zIndex);
+    expect(lock.compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    for (const id of ['call-waiting-decline', 'call-waiting-take']) expect(screen.getByTestId(id).style.fontSize).toBe('12.5px');
   });
 });

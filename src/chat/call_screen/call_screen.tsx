@@ -143,7 +143,7 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
           <TrackView track={video} />
         </div>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '30%' }}>
+        <div data-testid="call-peer-column" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '30%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <div
             ref={parts.spots.ref(call.peer)}
             data-testid="call-peer"

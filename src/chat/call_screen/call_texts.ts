@@ -1,6 +1,7 @@
 // The texts of the call pages, the overlay and the call bar, in the three
 // languages. "{name}", "{n}" and the like are filled where they are shown.
 import { triOf } from '../../l10n/tri_texts';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
 
@@ -73,7 +74,7 @@ export const throwTexts = {
   throw_wait: t('Wait a moment before throwing again', 'Attendez un instant avant de relancer', 'انتظر قليلًا قبل أن ترمي مرة أخرى'),
   throw_vip: t('Throwing is for VIP players', 'Les lancers sont réservés aux joueurs VIP', 'الرمي للاعبي VIP فقط'),
   throw_pro: t('Throwing is for VOR Udi players', 'Les lancers sont réservés aux joueurs VOR Udi', 'الرمي للاعبي VOR Udi فقط'),
-  other: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  other: checkConnection,
 } as const;
 
 export const overlayTexts = {

@@ -22,6 +22,7 @@ import { green } from './call_parts';
 import type { ScreenParts } from './call_screen';
 import { trayTexts } from './call_texts';
 import { appCallPeople, profileIn } from './call_words';
+import { SheetRow } from '../sheet_row';
 
 export const reactions = ['❤️', '😆', '😮', '😢', '👏', '🔥'] as const;
 
@@ -36,15 +37,6 @@ export function TrayPanel({ call, parts }: { call: CallInfo; parts: ScreenParts 
         </Glass>
       </div>
     </>
-  );
-}
-
-function Row({ icon, label, onTap, testId }: { icon: IconName; label: string; onTap: () => void; testId: string }) {
-  return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%', background: 'none', border: 'none', color: '#fff', fontSize: 15, fontWeight: 700, padding: '12px 4px', cursor: 'pointer', textAlign: 'start' }}>
-      <Icon name={icon} size={22} color={0xffffffff} />
-      {label}
-    </button>
   );
 }
 
@@ -70,10 +62,10 @@ function MoreTray({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
   };
   return (
     <div data-testid="call-more-tray">
-      {calls.onStage && <Row testId="call-share" icon={calls.sharingScreen ? 'stop_screen_share' : 'screen_share'} label={say(calls.sharingScreen ? trayTexts.stopSharing : trayTexts.share)} onTap={then(() => void calls.shareScreen(!calls.sharingScreen))} />}
-      {call.clan === '' && <Row testId="call-add-people" icon="person_add" label={say(trayTexts.addPeople)} onTap={() => parts.model.open('add')} />}
-      {calls.cameraOn && <Row testId="call-flip" icon="flip_camera_android" label={say(trayTexts.flip)} onTap={then(() => void calls.flip())} />}
-      <Row testId="call-open-chat" icon="chat" label={say(trayTexts.chat)} onTap={then(openChat)} />
+      {calls.onStage && <SheetRow color={0xffffffff} testId="call-share" icon={calls.sharingScreen ? 'stop_screen_share' : 'screen_share'} label={say(calls.sharingScreen ? trayTexts.stopSharing : trayTexts.share)} onTap={then(() => void calls.shareScreen(!calls.sharingScreen))} />}
+      {call.clan === '' && <SheetRow color={0xffffffff} testId="call-add-people" icon="person_add" label={say(trayTexts.addPeople)} onTap={() => parts.model.open('add')} />}
+      {calls.cameraOn && <SheetRow color={0xffffffff} testId="call-flip" icon="flip_camera_android" label={say(trayTexts.flip)} onTap={then(() => void calls.flip())} />}
+      <SheetRow color={0xffffffff} testId="call-open-chat" icon="chat" label={say(trayTexts.chat)} onTap={then(openChat)} />
     </div>
   );
 }

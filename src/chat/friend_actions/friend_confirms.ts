@@ -6,6 +6,7 @@ import { fill, pick, type Tri, triOf } from '../../l10n/tri_texts';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../../widgets/common';
 import { confirmDialog } from '../../widgets/common/confirm_dialog';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
 export const confirmTexts = {
@@ -16,7 +17,7 @@ export const confirmTexts = {
   blockNote: t("They won't find you in search or be able to send you a friend request, and you'll no longer be friends.", 'Cette personne ne vous trouvera plus dans la recherche et ne pourra plus vous demander en ami, et vous ne serez plus amis.', 'لن يتمكن من إيجادك في البحث أو إرسال طلب صداقة إليك، وستتوقف صداقتكما.'),
   blocked: t('{name} is blocked', '{name} est bloqué', 'تم حظر {name}'),
   cancel: t('Cancel', 'Annuler', 'إلغاء'),
-  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  offline: checkConnection,
 };
 
 // read when asked: a language changed while a page was open holds

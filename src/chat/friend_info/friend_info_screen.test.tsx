@@ -63,3 +63,25 @@ describe('friend info card', () => {
     expect(setMuted).toHaveBeenCalledWith('bob', false);
   });
 });
+
+describe('the friend info vanish choice', () => {
+  it('counts from being seen, asks to keep with the kept line, and ignores a tap on the chosen option', () => {
+    vi.spyOn(FriendsModel.instance, 'keeps').mockReturnValue(false);
+    const setKeep = vi.spyOn(Social.instance, 'setKeep').mockResolvedValue(undefined);
+    show();
+    expect(screen.getByTestId('vanish-on').textContent).toContain("24 hours after they're seen");
+    expect(screen.getByTestId('vanish-on').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('vanish-on'));
+    expect(setKeep).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('vanish-keep'));
+    expect(setKeep).toHaveBeenCalledWith('bob', true, expect.stringContaining("turned off disappearing chats: they're kept"));
+  });
+
+  it('says to check the connection when the choice could not be written', async () => {
+    vi.spyOn(FriendsModel.instance, 'keeps').mockReturnValue(true);
+    vi.spyOn(Social.instance, 'setKeep').mockRejectedValue(new Error('offline'));
+    show('fr');
+    fireEvent.click(screen.getByTestId('vanish-on'));
+    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeTruthy();
+  });
+});

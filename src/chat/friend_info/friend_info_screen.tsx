@@ -1,5 +1,7 @@
 // A chat partner's page: who they are, the flame streak, kept or vanishing
-// chats, pin and mute, and removing, blocking and reporting.
+// chats, pin and mute, and removing, blocking and reporting. What the
+// controls do and say is the model's.
+import { useEffect, useMemo, useRef } from 'react';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { Social } from '../../account/social/social';
@@ -8,6 +10,7 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { checkConnection } from '../../l10n/shared_texts';
 import { fill, type Tri, triOf } from '../../l10n/tri_texts';
 import { css, gameName, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
@@ -20,8 +23,11 @@ import { startCall } from '../call_screen/call_entry';
 import { confirmBlock, confirmRemoveFriend } from '../friend_actions/friend_confirms';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { LabeledButton } from '../labeled_button';
+import { settingRow } from '../setting_row';
+import { VanishChoice } from '../vanish_choice';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { useLive } from '../use_live';
+import { FriendInfoActions, type InfoNotice } from './friend_info_model';
 
 const t = triOf;
 const T = {
@@ -35,13 +41,12 @@ const T = {
   profile: t('Profile', 'Profil', 'الملف'),
   call: t('Voice call', 'Appel vocal', 'مكالمة صوتية'),
   hideStories: t('Hide my stories from {name}', 'Masquer mes stories à {name}', 'إخفاء قصصي عن {name}'),
-  keep: t('Keep chats', 'Garder les messages', 'حفظ الرسائل'),
   more: t('More', 'Plus', 'المزيد'),
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
   block: t('Block', 'Bloquer', 'حظر'),
   report: t('Report', 'Signaler', 'إبلاغ'),
   pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
-  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  offline: checkConnection,
   keptLine: t("{me} turned off disappearing chats: they're kept", '{me} a désactivé les messages éphémères : ils sont gardés', '{me} أوقف اختفاء الرسائل: تبقى محفوظة'),
   vanishLine: t("{me} turned on disappearing chats: 24 h after they're seen", '{me} a activé les messages éphémères : 24 h après avoir été vus', '{me} فعّل اختفاء الرسائل: بعد 24 ساعة من مشاهدتها'),
 };
@@ -56,6 +61,23 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
   const stories = StoriesModel.instance;
   useListenable(stories);
   const profile = useLive(() => Social.instance.profile(uid), uid) ?? null;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const say = useRef<(n: InfoNotice) => void>(() => {});
+  say.current = (n) => showGlassSnack(context, tx(n === 'pinLimit' ? T.pinLimit : T.offline));
+  const actions = useMemo(
+    () =>
+      new FriendInfoActions(
+        uid,
+        { setPinned: (u, on) => Social.instance.setPinned(u, on), setMuted: (u, on) => Social.instance.setMuted(u, on), setKeep: (u, k, text) => Social.instance.setKeep(u, k, text), hideStories: (u, on) => StoriesModel.instance.hide(u, on) },
+        (n) => say.current(n),
+        () => shown.current,
+      ),
+    [uid],
+  );
   const friend = friends.friends.includes(uid);
   const streak = friends.streaks.get(uid);
   const pinned = friends.pinned.has(uid);
@@ -64,14 +86,7 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
   const name = profile?.name ?? '';
   const status = friendStatus(l10n.localeName, friends.presence.get(uid) ?? '', (g) => gameName(l10n, g), friends.games.get(uid));
   const me = Account.instance.profile.value?.name ?? '';
-  const pin = async () => {
-    try {
-      if (!(await Social.instance.setPinned(uid, !pinned))) showGlassSnack(context, tx(T.pinLimit));
-    } catch {
-      // the pinned set went back by itself
-    }
-  };
-  const keep = (on: boolean) => void Social.instance.setKeep(uid, on, fill(tx(on ? T.keptLine : T.vanishLine), { me })).catch(() => showGlassSnack(context, tx(T.offline)));
+  const keep = (on: boolean) => void actions.keep(on, fill(tx(on ? T.keptLine : T.vanishLine), { me }));
   return (
     <GlassPage title={name}>
       {profile && (
@@ -85,7 +100,7 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
           <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 8 }}>
             <LabeledButton icon="person" label={tx(T.profile)} testId="info-profile" onTap={() => void showPlayerCard(context, profile.avatar, name, uid)} />
             {friend && <LabeledButton icon="call" label={tx(T.call)} testId="info-call" onTap={() => void startCall(context, uid, false)} />}
-            <LabeledButton icon={muted ? 'notifications_active' : 'notifications_off'} label={tx(muted ? T.unmute : T.mute)} testId="info-mute-button" onTap={() => void Social.instance.setMuted(uid, !muted).catch(() => {})} />
+            <LabeledButton icon={muted ? 'notifications_active' : 'notifications_off'} label={tx(muted ? T.unmute : T.mute)} testId="info-mute-button" onTap={() => void actions.mute(!muted)} />
           </div>
         </div>
       )}
@@ -95,13 +110,11 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
           <div style={{ color: css(Zd.muted(0.6)), fontSize: 12 }}>{tx(T.streakNote)}</div>
         </GlassSection>
       )}
+      <VanishChoice keep={keeps} afterSent={false} onChanged={keep} />
       <GlassSection title={tx(T.options)}>
-        <Toggle icon="all_inclusive" label={tx(T.keep)} on={keeps} onChange={keep} testId="info-keep" />
-        <Toggle icon="keep" label={tx(T.pin)} on={pinned} onChange={() => void pin()} testId="info-pin" />
-        <Toggle icon="notifications_off" label={tx(T.mute)} on={muted} onChange={(v) => void Social.instance.setMuted(uid, v).catch(() => {})} testId="info-mute" />
-        {profile && friend && (
-          <Toggle icon="visibility_off" label={fill(tx(T.hideStories), { name })} on={stories.hidden.has(uid)} onChange={(v) => void stories.hide(uid, v).catch(() => showGlassSnack(context, tx(T.offline)))} testId="info-hide-stories" />
-        )}
+        {settingRow(tx(T.pin), pinned, 'keep', (v) => void actions.pin(v), 'info-pin')}
+        {settingRow(tx(T.mute), muted, 'notifications_off', (v) => void actions.mute(v), 'info-mute')}
+        {profile && friend && settingRow(fill(tx(T.hideStories), { name }), stories.hidden.has(uid), 'visibility_off', (v) => void actions.hideStories(v), 'info-hide-stories')}
       </GlassSection>
       {profile && (
         <GlassSection title={tx(T.more)}>
@@ -111,16 +124,6 @@ export function FriendInfoScreen({ uid }: { uid: string }) {
         </GlassSection>
       )}
     </GlassPage>
-  );
-}
-
-function Toggle({ icon, label, on, onChange, testId }: { icon: IconName; label: string; on: boolean; onChange: (v: boolean) => void; testId: string }) {
-  return (
-    <label data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', color: css(Zd.creamWhite), fontWeight: 700, cursor: 'pointer' }}>
-      <Icon name={icon} size={20} color={Zd.muted(0.7)} />
-      <span style={{ flex: 1 }}>{label}</span>
-      <input type="checkbox" role="switch" checked={on} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: css(0xff8b3dff) }} />
-    </label>
   );
 }
 

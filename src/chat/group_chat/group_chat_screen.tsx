@@ -12,7 +12,8 @@ import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill } from '../../l10n/tri_texts';
 import { Push } from '../../push';
-import { css, Zd } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
+import { clanColor } from '../../widgets/clan_palette';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
 import { Spinner } from '../../screens/common/spinner';
 import type { ChatEntry } from '../chat_entry';
@@ -93,8 +94,8 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
   return (
     <ChatScaffold>
       <div data-testid="group-chat" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Glass radius={22} margin={{ horizontal: 8, vertical: 6 }} tint={0.08}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px' }}>
+        <Glass radius={22} margin={{ horizontal: 8, vertical: 6 }} tint={0.08} fill={group ? withOpacity(clanColor(group.color), 0.6) : undefined}>
+          <div data-testid="group-header" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px' }}>
             <RoundIconButton icon="arrow_back" mirror tooltip="" onTap={() => navigator?.canPop() && navigator.pop()} />
             <div onClick={settings} style={{ cursor: 'pointer' }}><GroupAvatar faces={groupFaces(groupId)} size={40} /></div>
             <div onClick={settings} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
@@ -143,6 +144,7 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
             onVoice={(n) => model.sendVoice(n.audio, n.seconds, n.wave, `🎤 ${t(chatTexts.voiceMessage)} (${voiceClock(n.seconds)})`)}
             compact={false}
             accent={0xff8b3dff}
+            onCamera={() => void pushPage(context, () => chatPages.groupFlameCamera(groupId))}
             focusKey={focusKey}
           />
         </Glass>

@@ -1,4 +1,5 @@
 // Texts of the group settings page.
+import { checkConnection } from '../../l10n/shared_texts';
 import { triOf } from '../../l10n/tri_texts';
 
 const t = triOf;
@@ -26,7 +27,8 @@ export const settingsTexts = {
   look: t("The group's name and look", 'Nom et style du groupe', 'اسم المجموعة وشكلها'),
   name: t('Group name', 'Nom du groupe', 'اسم المجموعة'),
   save: t('Save', 'Enregistrer', 'حفظ'),
-  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
-  kept: t('Chats here are kept', 'Les messages ici sont gardés', 'الرسائل هنا محفوظة'),
-  vanish: t("Messages vanish 24 h after they're sent", 'Les messages disparaissent 24 h après leur envoi', 'تختفي الرسائل بعد 24 ساعة من إرسالها'),
+  offline: checkConnection,
+  options: t('Options', 'Options', 'خيارات'),
+  more: t('More', 'Plus', 'المزيد'),
+  noFriends: t('No friends yet. Search for a player, or long-press a player in a game.', "Pas encore d'amis. Cherchez un joueur, ou faites un appui long sur un joueur en partie.", 'لا أصدقاء بعد. ابحث عن لاعب، أو اضغط مطولاً على لاعب في اللعبة.'),
 };

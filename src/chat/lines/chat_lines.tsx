@@ -16,6 +16,7 @@ import { clockOf, dayName, layoutLines, reactionText, type LineItem } from './li
 import { showMessageActions } from './message_actions';
 import { SwipeToReply } from './swipe_to_reply';
 import { longPress } from '../../widgets/common/long_press';
+import { dirOf } from '../text_dir';
 
 export interface ChatLinesProps {
   entries: readonly ChatEntry[];
@@ -282,7 +283,7 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, canReply, 
   } else if (e.isVoice) {
     content = <VoiceBubble id={e.id} wave={e.wave} seconds={e.seconds} load={() => on.loadVoice(e)} />;
   } else {
-    content = <span dir="auto" style={{ color: css(0xfff8f1e4), lineHeight: 1.3, fontSize: size, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.text}</span>;
+    content = <span dir={dirOf(e.text)} data-line-text="" style={{ color: css(0xfff8f1e4), lineHeight: 1.3, fontSize: size, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.text}</span>;
   }
   const body = (
     <div

@@ -17,6 +17,7 @@ import { vipName } from '../../widgets/vip_badge';
 import { chatPages } from '../chat_pages';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { groupNameLimit, NewChatModel } from './new_chat_model';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
 const texts = {
@@ -27,7 +28,7 @@ const texts = {
   name: t('Group name', 'Nom du groupe', 'اسم المجموعة'),
   message: t('Message', 'Message', 'مراسلة'),
   create: t('Create ({n})', 'Créer ({n})', 'إنشاء ({n})'),
-  offline: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  offline: checkConnection,
 };
 
 export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {

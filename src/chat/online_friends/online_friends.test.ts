@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { onlineAction, onlineOrder } from './online_friends';
+import { onlineAction, onlineCounts, onlineOrder } from './online_friends';
 
 describe('online friends', () => {
   it('puts friends in a game first, keeping the list order within each part', () => {
     const presence: Record<string, string> = { a: 'online', b: 'in_game', c: 'online', d: 'in_game' };
     expect(onlineOrder(['a', 'b', 'c', 'd'], (u) => presence[u]!)).toEqual(['b', 'd', 'a', 'c']);
+  });
+
+  it('counts every listed id for the strip, and only those in a game as playing', () => {
+    const presence: Record<string, string> = { a: 'online', b: 'in_game', c: 'online', d: 'in_game' };
+    expect(onlineCounts(['a', 'b', 'c', 'd'], (u) => presence[u] ?? '')).toEqual({ n: 4, m: 2 });
+    expect(onlineCounts(['a', 'c'], (u) => presence[u] ?? '')).toEqual({ n: 2, m: 0 });
   });
 
   it.each([

@@ -14,3 +14,8 @@ export function onlineAction(profile: { room: string }, myRoom: string | null): 
   const join = profile.room !== '';
   return invite || join ? { kind: 'buttons', invite, join } : { kind: 'message' };
 }
+
+/** The chat tab's strip: every listed id, and of them those in a game. */
+export function onlineCounts(online: readonly string[], presence: (uid: string) => string): { n: number; m: number } {
+  return { n: online.length, m: online.filter((uid) => presence(uid) === 'in_game').length };
+}

@@ -1,5 +1,6 @@
 // Texts of the requests and room-invites pages.
 import { triOf } from '../../l10n/tri_texts';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
 
@@ -25,5 +26,5 @@ export const requestsTexts = {
   roomGone: t('This room has closed', 'Ce salon est fermé', 'انتهت هذه الغرفة'),
   inviteTitle: t('{host} invites you to {game}', "{host} t'invite à {game}", '{host} يدعوك إلى {game}'),
   inviteLine: t('{players}/{max} seated · ends in {m} min', '{players}/{max} assis · expire dans {m} min', 'الجالسون {players}/{max} · تنتهي بعد {m} د'),
-  searchFailed: t('Check your internet connection', 'Vérifiez votre connexion internet', 'تحقق من اتصالك بالإنترنت'),
+  searchFailed: checkConnection,
 };

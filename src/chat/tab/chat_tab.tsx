@@ -1,7 +1,7 @@
 // The chat home: header with search, notifications, requests and new chat;
 // the chips; strips of online friends, room invitations and message
 // requests; and the list of conversations, drawn lazily.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import { Social } from '../../account/social/social';
@@ -11,9 +11,11 @@ import { useListenable } from '../../core/use_listenable';
 import { useNavigator, useViewContext, type ViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
+import { checkConnection } from '../../l10n/shared_texts';
 import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
-import { css, Zd } from '../../theme';
+import { css, withOpacity, Zd } from '../../theme';
+import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
@@ -22,15 +24,17 @@ import { Spinner } from '../../screens/common/spinner';
 import { chatPages } from '../chat_pages';
 import { inMyRoom } from '../friend_actions/room_invites';
 import { inviteFriend } from '../friend_actions/invite_friend';
-import { ChatAvatar } from '../rows/chat_avatar';
 import { ChatRow } from '../rows/chat_row';
 import { StoryRow } from '../stories/story_row';
 import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
-import { ChatTabModel } from './chat_tab_model';
+import { ChatTabModel, friendSheet, groupSheet, type SheetItem } from './chat_tab_model';
 import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
 import { tabTexts } from './tab_texts';
+import { useSlidIn } from './slid_in';
+import { onlineCounts } from '../online_friends/online_friends';
+import { SheetRow } from '../sheet_row';
 
 export const rowHeight = 73;
 
@@ -55,7 +59,9 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
   useEffect(() => () => model.dispose(), [model]);
   useListenable(model);
-  model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : tri(l10n, { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' }));
+  const root = useRef<HTMLDivElement>(null);
+  const slidIn = useSlidIn(root, panel);
+  model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection));
 
   const open = (uid: string) => {
     if (onOpen) onOpen(uid);
@@ -67,24 +73,34 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   const unread = unreadChats(sources);
   const requests = requestCount(friends, groups.invitationCount);
 
+  const look: Record<SheetItem, [IconName, string]> = {
+    invite: ['sports_esports', t(tabTexts.invite)],
+    pin: ['keep', t(tabTexts.pin)],
+    unpin: ['keep', t(tabTexts.unpin)],
+    mute: ['notifications_off', t(tabTexts.mute)],
+    unmute: ['notifications_active', t(tabTexts.unmute)],
+    profile: ['person', t(tabTexts.profile)],
+    options: ['settings', t(tabTexts.options)],
+  };
+  const sheetOf = (items: SheetItem[], act: (item: SheetItem) => void) => sheet(context, items.map((i) => [...look[i], () => act(i)]));
   const friendActions = (uid: string) => {
     const profile = friends.profiles.get(uid) ?? null;
     const pinned = friends.pinned.has(uid);
     const muted = friends.muted.has(uid);
-    const canInvite = GameClient.instance.room !== null && friends.friends.includes(uid) && !inMyRoom(profile);
-    sheet(context, [
-      canInvite ? ['sports_esports', t(tabTexts.invite), () => void inviteFriend(context, uid, profile?.name ?? '')] : null,
-      ['keep', t(pinned ? tabTexts.unpin : tabTexts.pin), () => void model.pin('friend', uid, !pinned)],
-      [muted ? 'notifications_active' : 'notifications_off', t(muted ? tabTexts.unmute : tabTexts.mute), () => void model.mute('friend', uid, !muted)],
-      ['person', t(tabTexts.profile), () => void showPlayerCard(context, profile?.avatar ?? 0, profile?.name ?? '', uid)],
-    ]);
+    const items = friendSheet({ inRoom: GameClient.instance.room !== null, friend: friends.friends.includes(uid), partnerInMyRoom: inMyRoom(profile), pinned, muted });
+    sheetOf(items, (i) => {
+      if (i === 'invite') void inviteFriend(context, uid, profile?.name ?? '');
+      else if (i === 'pin' || i === 'unpin') void model.pin('friend', uid, i === 'pin');
+      else if (i === 'mute' || i === 'unmute') void model.mute('friend', uid, i === 'mute');
+      else void showPlayerCard(context, profile?.avatar ?? 0, profile?.name ?? '', uid, { onChat: () => open(uid) });
+    });
   };
   const groupActions = (id: string, pinned: boolean, muted: boolean) =>
-    sheet(context, [
-      ['keep', t(pinned ? tabTexts.unpin : tabTexts.pin), () => void model.pin('group', id, !pinned)],
-      [muted ? 'notifications_active' : 'notifications_off', t(muted ? tabTexts.unmute : tabTexts.mute), () => void model.mute('group', id, !muted)],
-      ['settings', t(tabTexts.options), () => push(() => chatPages.groupSettings(id))],
-    ]);
+    sheetOf(groupSheet({ pinned, muted }), (i) => {
+      if (i === 'pin' || i === 'unpin') void model.pin('group', id, i === 'pin');
+      else if (i === 'mute' || i === 'unmute') void model.mute('group', id, i === 'mute');
+      else push(() => chatPages.groupSettings(id));
+    });
 
   const draw = (r: ListRow) => {
     if (r.kind === 'friend') {
@@ -133,16 +149,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
         <PillChips<ChatFilter> items={[[0, t(tabTexts.all)], [1, fill(t(tabTexts.unread), { n: unread })], [2, t(tabTexts.groups)]]} selected={model.filter} onSelect={(v) => model.setFilter(v)} />
       </Glass>
       <div style={{ height: 10 }} />
-      {online.length > 0 && (
-        <Strip testId="online-strip" onTap={() => push(() => chatPages.onlineFriends(open))}>
-          <div style={{ display: 'flex', gap: 10, overflow: 'hidden' }}>
-            {online.slice(0, 8).map((uid) => {
-              const p = friends.profiles.get(uid);
-              return <ChatAvatar key={uid} avatar={p?.avatar ?? 0} frame={0} size={36} online />;
-            })}
-          </div>
-        </Strip>
-      )}
+      {online.length > 0 && <OnlineRow online={online} text={fill(t(tabTexts.onlineStrip), onlineCounts(online, (uid) => friends.presence.get(uid) ?? ''))} onTap={() => push(() => chatPages.onlineFriends(open))} />}
       {invites > 0 && <PanelRow icon="sports_esports" color={0xff8b3dff} text={fill(t(tabTexts.roomInvites), { n: invites })} onTap={() => push(() => chatPages.roomInvites())} />}
       {asks > 0 && <PanelRow icon="mark_chat_unread" color={0xff4da3ff} text={fill(t(tabTexts.messageRequests), { n: asks })} onTap={() => push(() => chatPages.requests())} />}
     </div>
@@ -169,10 +176,10 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     );
   }
   return (
-    <div data-testid="chat-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={root} data-testid="chat-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {header}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body !== undefined ? (
+      <div data-testid="chat-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', animation: 'zd-fade-in 160ms ease-out' }}>
+        {!slidIn ? null : body !== undefined ? (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
             {top}
             {body}
@@ -186,6 +193,7 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
             storageKey={panel ? 'chats-panel' : 'chats'}
             header={top}
             listStyle={{ margin: '0 12px', borderRadius: 22, background: css(Zd.white(0.06)), border: `1px solid ${css(Zd.white(0.1))}` }}
+            divider={rowDivider}
             footer={<div style={{ height: bottom }} />}
           />
         )}
@@ -194,39 +202,64 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
 }
 
-type SheetItem = [IconName, string, () => void] | null;
-
-function sheet(context: ViewContext, items: SheetItem[]): void {
+function sheet(context: ViewContext, items: [IconName, string, () => void][]): void {
   void showGlassSheet<void>(context, (route) => (
     <div data-testid="chat-actions" style={{ display: 'flex', flexDirection: 'column', padding: '14px 0 20px' }}>
-      {items
-        .filter((i): i is [IconName, string, () => void] => i !== null)
-        .map(([icon, label, act]) => (
-          <button key={label} type="button" onClick={() => (route.close(), act())} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 14, padding: '13px 20px', color: css(0xfff8f1e4), fontWeight: 700 }}>
-            <Icon name={icon} size={22} color={0xfff8f1e4} />
-            {label}
-          </button>
-        ))}
+      {items.map(([icon, label, act]) => (
+        <SheetRow key={label} icon={icon} label={label} onTap={() => (route.close(), act())} />
+      ))}
     </div>
   ));
 }
 
-function Strip({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }) {
+const green = 0xff4f9d6e;
+
+const rowDivider = <div data-testid="row-divider" style={{ position: 'absolute', top: 0, insetInlineStart: 76, insetInlineEnd: 14, height: 1, background: css(Zd.white(0.07)) }} />;
+
+function Strip({ children, onTap, testId, color }: { children: ReactNode; onTap: () => void; testId: string; color: number }) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', marginBottom: 8 }}>
-      <Glass radius={18} tint={0.08} padding={{ horizontal: 12, vertical: 8 }}>{children}</Glass>
+      <Glass radius={18} tint={0.08} edge={withOpacity(color, 0.55)} padding={{ horizontal: 14, vertical: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>{children}</div>
+      </Glass>
     </div>
+  );
+}
+
+function StripIcon({ icon, color }: { icon: IconName; color: number }) {
+  return (
+    <span style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', background: css(withOpacity(color, 0.18)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Icon name={icon} size={21} color={color} />
+    </span>
+  );
+}
+
+const chevron = <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />;
+
+function OnlineRow({ online, text, onTap }: { online: readonly string[]; text: string; onTap: () => void }) {
+  const faces = online.slice(0, 3);
+  return (
+    <Strip testId="online-strip" color={green} onTap={onTap}>
+      <StripIcon icon="sports_esports" color={green} />
+      <span data-testid="online-line" style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontSize: 13.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ position: 'relative', flex: 'none', width: faces.length * 22 + 10, height: 32 }}>
+        {faces.map((uid, k) => (
+          <span key={uid} style={{ position: 'absolute', top: 1, insetInlineStart: 22 * k }}>
+            <AvatarTile avatar={FriendsModel.instance.profiles.get(uid)?.avatar ?? 0} size={30} />
+          </span>
+        ))}
+      </span>
+      {chevron}
+    </Strip>
   );
 }
 
 function PanelRow({ icon, color, text, onTap }: { icon: IconName; color: number; text: string; onTap: () => void }) {
   return (
-    <Strip testId="panel-row" onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <Icon name={icon} size={22} color={color} />
-        <span style={{ flex: 1, color: css(Zd.creamWhite), fontWeight: 800, fontSize: 13.5 }}>{text}</span>
-        <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />
-      </div>
+    <Strip testId="panel-row" color={color} onTap={onTap}>
+      <StripIcon icon={icon} color={color} />
+      <span style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontWeight: 800, fontSize: 13.5 }}>{text}</span>
+      {chevron}
     </Strip>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatTabModel, type TabNotice } from './chat_tab_model';
+import { ChatTabModel, type TabNotice, friendSheet, groupSheet } from './chat_tab_model';
 
 function model(pinAnswer: () => Promise<boolean>) {
   const notices: TabNotice[] = [];
@@ -35,5 +35,19 @@ describe('chat tab model', () => {
     m.setQuery('an');
     m.toggleSearch();
     expect(m.query).toBeNull();
+  });
+});
+
+describe('the chat sheets', () => {
+  const base = { inRoom: true, friend: true, partnerInMyRoom: false, pinned: false, muted: false };
+  it.each([
+    [base, ['invite', 'pin', 'mute', 'profile']],
+    [{ ...base, inRoom: false }, ['pin', 'mute', 'profile']],
+    [{ ...base, friend: false }, ['pin', 'mute', 'profile']],
+    [{ ...base, partnerInMyRoom: true, pinned: true, muted: true }, ['unpin', 'unmute', 'profile']],
+  ])('a one-to-one sheet of %j offers %j', (s, items) => expect(friendSheet(s)).toEqual(items));
+
+  it('offers a group pin, mute and its options', () => {
+    expect(groupSheet({ pinned: true, muted: false })).toEqual(['unpin', 'mute', 'options']);
   });
 });

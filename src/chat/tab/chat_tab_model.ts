@@ -12,6 +12,19 @@ export interface TabActions {
 
 export type TabNotice = 'pinLimit' | 'offline';
 
+export type SheetItem = 'invite' | 'pin' | 'unpin' | 'mute' | 'unmute' | 'profile' | 'options';
+
+/** What the sheet of a one-to-one chat offers, from a snapshot taken when it opens. */
+export function friendSheet(s: { inRoom: boolean; friend: boolean; partnerInMyRoom: boolean; pinned: boolean; muted: boolean }): SheetItem[] {
+  const invite = s.inRoom && s.friend && !s.partnerInMyRoom;
+  return [...(invite ? (['invite'] as const) : []), s.pinned ? 'unpin' : 'pin', s.muted ? 'unmute' : 'mute', 'profile'];
+}
+
+/** What the sheet of a group chat offers. */
+export function groupSheet(s: { pinned: boolean; muted: boolean }): SheetItem[] {
+  return [s.pinned ? 'unpin' : 'pin', s.muted ? 'unmute' : 'mute', 'options'];
+}
+
 export class ChatTabModel extends ChangeNotifier {
   filter: ChatFilter = 0;
   /** Null while the search field is closed. */

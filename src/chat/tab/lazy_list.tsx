@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 
 const kept = new Map<string, number>();
 
-export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, footer, listStyle }: { listStyle?: CSSProperties; rows: readonly T[]; rowHeight: number; keyOf: (r: T) => string; draw: (r: T, i: number) => ReactNode; storageKey: string; header?: ReactNode; footer?: ReactNode }) {
+export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, footer, listStyle, divider }: { listStyle?: CSSProperties; /** Drawn at the top of every row but the first. */ divider?: ReactNode; rows: readonly T[]; rowHeight: number; keyOf: (r: T) => string; draw: (r: T, i: number) => ReactNode; storageKey: string; header?: ReactNode; footer?: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
@@ -37,6 +37,7 @@ export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, 
       <div ref={list} style={{ ...listStyle, position: 'relative', height: rows.length * rowHeight }}>
         {rows.slice(first, last).map((r, i) => (
           <div key={keyOf(r)} style={{ position: 'absolute', left: 0, right: 0, top: (first + i) * rowHeight, height: rowHeight }}>
+            {first + i > 0 && divider}
             {draw(r, first + i)}
           </div>
         ))}

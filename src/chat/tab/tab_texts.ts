@@ -34,4 +34,5 @@ export const tabTexts = {
   close: t('Close', 'Fermer', 'إغلاق'),
   inviteSent: t('Invite sent to {name}', 'Invitation envoyée à {name}', 'تم إرسال الدعوة إلى {name}'),
   inviteLine: t("Invite to play {game} in {host}'s room", 'Invitation au salon de {host} ({game})', 'دعوة للعب {game} في غرفة {host}'),
+  onlineStrip: t('{n} friends online · {m} playing', '{n} amis en ligne · {m} en partie', '{n} أصدقاء متصلون · {m} يلعبون'),
 };

@@ -188,6 +188,7 @@ function Thread({ uid, profile, panel }: { uid: string; profile: Profile | null;
             onVoice={(n) => model.sendVoice(n.audio, n.seconds, n.wave, `🎤 ${t(chatTexts.voiceMessage)} (${voiceClock(n.seconds)})`)}
             compact={panel}
             accent={0xff8b3dff}
+            onCamera={friends.friends.includes(uid) ? () => void pushPage(context, () => chatPages.flameCamera(uid)) : undefined}
             focusKey={focusKey}
           />
         </Glass>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barsOf, levelOf, voiceClock, waveOf } from './wave';
+import { barsOf, levelOf, liveBars, voiceClock, waveOf } from './wave';
 import { swipeOffset, swipeReplies } from '../lines/swipe_math';
 
 describe('voice numbers', () => {
@@ -38,5 +38,15 @@ describe('voice numbers', () => {
   ])('a swipe of %d px draws %d and replies: %s', (dx, offset, replies) => {
     expect(swipeOffset(dx)).toBe(offset);
     expect(swipeReplies(swipeOffset(dx))).toBe(replies);
+  });
+});
+
+describe('live bars of the recording strip', () => {
+  it.each([
+    [[], 30, Array(30).fill(0)],
+    [[0.5, 1], 4, [0, 0, 0.5, 1]],
+    [[0.1, 0.2, 0.3, 0.4, 0.5], 3, [0.3, 0.4, 0.5]],
+  ])('%j as %i bars', (levels, n, want) => {
+    expect(liveBars(levels, n)).toEqual(want);
   });
 });

@@ -37,3 +37,10 @@ export function voiceClock(seconds: number): string {
   const s = Math.max(0, Math.trunc(seconds));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
+
+/** The recording strip's live bars: the last `count` levels, oldest first,
+ * zeros in front while fewer have come in. */
+export function liveBars(levels: readonly number[], count = 30): number[] {
+  const last = levels.slice(-count);
+  return [...new Array<number>(count - last.length).fill(0), ...last];
+}

@@ -8,9 +8,8 @@ import { proBoxStyles, proPageAsset } from '../pro_look/pro_look';
 import { ProBadge, ProBox, ProEmblem } from '../pro_look/pro_views';
 import { rgba } from '../pro_look/pro_kit';
 
-export const clanPalette = [0xff3f8cff, 0xffff3a5e, 0xffb54dff, 0xffffc94d, 0xff3ddc84, 0xff3de7ff, 0xffff8a3d, 0xffff4dc4] as const;
-
-export const clanColor = (index: number): number => clanPalette[Math.min(7, Math.max(0, Math.trunc(index)))]!;
+export { clanColor, clanPalette } from '../../widgets/clan_palette';
+import { clanColor } from '../../widgets/clan_palette';
 
 export const clanShapes = ['shield', 'hexagon', 'circle', 'star', 'bookmark'] as const;
 

@@ -1,6 +1,7 @@
 // The texts of the sign-in pages (log in, new account, verification, profile
 // setup, ban), one table per language.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const en = {
   logIn: 'Log in',
@@ -21,7 +22,7 @@ const en = {
   emailInUse: 'This email is already used, log in instead',
   weakPassword: 'Weak password: at least 6 characters',
   tooMany: 'Too many attempts, try again shortly',
-  network: 'Check your internet connection',
+  network: checkConnection.en,
   nameTaken: 'This name is taken, choose another one',
   usernameRule: "3 to 16: Latin letters, digits and _ only. Can't be changed later",
   nameRule: '3 to 16: Latin letters, digits and _ — can be changed once every 24 hours',
@@ -73,7 +74,7 @@ const fr: AuthTexts = {
   emailInUse: 'Cet e-mail est déjà utilisé, connectez-vous plutôt',
   weakPassword: 'Mot de passe trop faible : 6 caractères minimum',
   tooMany: 'Trop de tentatives, réessayez bientôt',
-  network: 'Vérifiez votre connexion internet',
+  network: checkConnection.fr,
   nameTaken: 'Ce nom est pris, choisissez-en un autre',
   usernameRule: '3 à 16 : lettres latines, chiffres et _ uniquement. Non modifiable ensuite',
   nameRule: '3 à 16 : lettres latines, chiffres et _ — modifiable une fois toutes les 24 heures',
@@ -120,7 +121,7 @@ const ar: AuthTexts = {
   emailInUse: 'هذا البريد مستخدم بالفعل، سجّل الدخول بدلاً من ذلك',
   weakPassword: 'كلمة المرور ضعيفة: 6 أحرف على الأقل',
   tooMany: 'محاولات كثيرة، حاول بعد قليل',
-  network: 'تحقق من اتصالك بالإنترنت',
+  network: checkConnection.ar,
   nameTaken: 'هذا الاسم مأخوذ، اختر اسماً آخر',
   usernameRule: 'من 3 إلى 16: حروف لاتينية وأرقام و _ فقط. لا يمكن تغييره لاحقاً',
   nameRule: 'من 3 إلى 16: حروف لاتينية وأرقام و _ — يمكن تغييره مرة كل 24 ساعة',

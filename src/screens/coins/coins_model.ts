@@ -2,7 +2,7 @@
 // the coin packs bought with diamonds. The server keeps the balances; what
 // changed shows through the own profile.
 import { algeriaDay, type Profile } from '../../account/profile';
-import { GameException } from '../../multiplayer/game_exception';
+import { errorOf } from '../../multiplayer/game_exception';
 import { coinPacks } from '../../progress/store_items';
 import type { StoreTexts } from '../store/store_texts';
 
@@ -19,7 +19,6 @@ export function freeTakenToday(profile: Profile | null, now: Date): boolean {
   return profile !== null && profile.storeGift === algeriaDay(now);
 }
 
-const errorOf = (e: unknown) => (e instanceof GameException ? e.error : null);
 
 export class CoinsActions {
   /** A claim or a purchase is under way: every other tap is a no-op until it is answered. */

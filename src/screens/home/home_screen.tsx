@@ -4,7 +4,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimationController } from '../../core/animation_controller';
 import { useListenable } from '../../core/use_listenable';
-import { useNavigator, useRouteAware } from '../../core/view_context';
+import { useNavigator, useRoute, useRouteAware } from '../../core/view_context';
+import { profileDetailPages } from '../profile/profile_pages';
 import { useL10n } from '../../l10n/l10n_scope';
 import { GameClient } from '../../multiplayer/game_client';
 import { fetchStore } from '../../multiplayer/store_calls';
@@ -53,6 +54,12 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
       ),
   );
   useListenable(m);
+  const route = useRoute();
+  // the profile's clan card opens what the clan tile opens: the clan tab here
+  useEffect(() => {
+    profileDetailPages.clan = () => (navigator?.popUntil((r) => r === route), m.switchTo(3));
+    return () => void (profileDetailPages.clan = null);
+  }, [m, navigator, route]);
   useEffect(() => {
     m.start();
     const frame = requestAnimationFrame(() => {

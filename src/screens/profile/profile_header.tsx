@@ -5,6 +5,10 @@ import { css, withOpacity, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { CurrencyChip, coinColor, diamondColor } from '../../widgets/common/currency_chip';
 import { Glass } from '../../widgets/common/glass';
+import type { Clan } from '../../clan/clan_data';
+import { clanEmblemOf } from '../../clan/clan_screen/clan_look';
+import { clanColor } from '../../widgets/clan_palette';
+import { ClanRoleChip } from '../../widgets/clan_role_chip';
 import { Icon } from '../../widgets/common/icon';
 import { badgeOf } from '../../widgets/common/profile_facts';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -55,22 +59,19 @@ export function ProfileHeader({ profile, since, own, lang }: { profile: Profile;
   );
 }
 
-const clanPalette = [0xff3f8cff, 0xffff3a5e, 0xffb54dff, 0xffffc94d, 0xff3ddc84, 0xff3de7ff, 0xffff8a3d, 0xffff4dc4];
-export const clanColor = (index: number) => clanPalette[Math.min(7, Math.max(0, Math.trunc(index)))]!;
 
-export function ProfileClanCard({ name, color, role, onTap, lang }: { name: string; color: number; role?: string; onTap?: () => void; lang: string }) {
-  const c = clanColor(color);
+/** The player's clan: its emblem, name and, when given, the player's role; a tap opens the clan. */
+export function ProfileClanCard({ clan, role, onTap, lang }: { clan: Clan; role?: number; onTap?: () => void; lang: string }) {
+  const c = clanColor(clan.color);
   return (
     <Glass radius={18} tint={0.08} edge={withOpacity(c, 0.5)} padding={12} margin={{ top: 10 }}>
       <div data-clan-card="" role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: onTap ? 'pointer' : 'default' }}>
-        <span style={{ width: 46, height: 46, borderRadius: 12, background: css(withOpacity(c, 0.2)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Icon name="shield" size={28} color={c} fill />
-        </span>
+        {clanEmblemOf(clan, 46)}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ color: css(Zd.muted()), fontSize: 11 }}>{pick(lang, profileTexts.clan)}</div>
-          <div style={{ color: css(0xfff8f1e4), fontSize: 16, fontWeight: 900 }}>{name}</div>
+          <div dir="auto" style={{ color: css(0xfff8f1e4), fontSize: 16, fontWeight: 900, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{clan.name}</div>
         </div>
-        {role !== undefined && <span style={{ borderRadius: 999, padding: '2px 8px', background: css(withOpacity(c, 0.25)), color: css(c), fontSize: 11, fontWeight: 800 }}>{role}</span>}
+        {role !== undefined && <ClanRoleChip role={role} />}
         {onTap && <Icon name="chevron_right" size={20} color={Zd.muted()} mirror />}
       </div>
     </Glass>

@@ -6,6 +6,7 @@ import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { algeriaWeek } from '../../account/profile';
 import { Progress } from '../../account/progress';
+import { ClanModel } from '../../clan/clan_model';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { PlayerStats } from '../../progress/player_stats';
@@ -14,8 +15,8 @@ import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { GlassPage } from '../../widgets/glass_page';
 import { showEditProfile } from '../../widgets/profile_sheet/profile_sheet';
 import { pick } from '../../l10n/tri_texts';
-import { screenSources } from '../screen_sources';
 import { profileDetails } from './profile_details';
+import { profileDetailPages } from './profile_pages';
 import { ProfileClanCard, ProfileHeader } from './profile_header';
 import { profileTexts } from './profile_texts';
 
@@ -23,7 +24,7 @@ export function ProfileScreen() {
   const lang = useValue(AppSettings.language);
   const profile = useValue(Account.instance.profile);
   const context = useViewContext();
-  useListenable(screenSources.clan);
+  useListenable(ClanModel.instance);
   useListenable(FriendsModel.instance);
   const [weekRank, setWeekRank] = useState(0);
   const uid = profile?.id ?? '';
@@ -37,12 +38,13 @@ export function ProfileScreen() {
   }, [uid]);
   if (!profile) return <GlassPage title={pick(lang, profileTexts.myProfile)}>{[]}</GlassPage>;
   const stats = PlayerStats.of(profile, FriendsModel.instance.friends.length, weekRank);
-  const clan = screenSources.clan.tile;
+  const clan = ClanModel.instance.clan;
+  const openClan = profileDetailPages.clan;
   return (
     <GlassPage title={pick(lang, profileTexts.myProfile)} trailing={<RoundIconButton icon="edit" size={40} testId="edit-profile" tooltip={pick(lang, profileTexts.editProfile)} onTap={() => void showEditProfile(context, profile)} />}>
       <div data-testid="profile-screen">
         <ProfileHeader profile={profile} since={stats.since} own lang={lang} />
-        {clan !== null && <ProfileClanCard name={clan.name} color={clan.color} lang={lang} />}
+        {clan !== null && <ProfileClanCard clan={clan} role={ClanModel.instance.myRole} onTap={openClan ? () => openClan(context) : undefined} lang={lang} />}
         {profileDetails(context, profile, stats, lang)}
       </div>
     </GlassPage>

@@ -16,13 +16,14 @@ import { pick, type Tri } from '../../l10n/tri_texts';
 import { VipBadge, vipName } from '../../widgets/vip_badge';
 import { Spinner } from '../common/spinner';
 import { placesLabel, podium, prizeFor, type PrizeTier, RankingModel } from './ranking_model';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const T = {
   title: { en: 'Ranking', fr: 'Classement', ar: 'الترتيب' },
   subtitle: { en: 'XP earned this week — resets every Monday', fr: 'XP gagnée cette semaine — remise à zéro chaque lundi', ar: 'نقاط الخبرة المكتسبة هذا الأسبوع — يتجدد كل اثنين' },
   week: { en: 'This week', fr: 'Cette semaine', ar: 'هذا الأسبوع' },
   allTime: { en: 'All time', fr: 'Toujours', ar: 'كل الأوقات' },
-  offline: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  offline: checkConnection,
   nobody: { en: 'Nobody on the board yet — play to be first!', fr: "Personne au classement pour l'instant — jouez pour être premier !", ar: 'لا أحد في الترتيب بعد — العب لتكون الأول!' },
   prizes: { en: "This week's prizes (given on Monday)", fr: 'Les prix de la semaine (remis lundi)', ar: 'جوائز هذا الأسبوع (تُمنح يوم الإثنين)' },
   you: { en: '(you)', fr: '(vous)', ar: '(أنت)' },

@@ -5,7 +5,7 @@
 import { AccountError, accountError } from '../../account/account_error';
 import { _int, type Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
-import { GameException } from '../../multiplayer/game_exception';
+import { errorOf } from '../../multiplayer/game_exception';
 import { type StoreOffer, storeIds, storeOffers } from '../../progress/store_items';
 import { purchaseFailure, type StoreTexts } from './store_texts';
 
@@ -49,7 +49,6 @@ export interface StorePort {
 }
 
 export const redrawMs = 60_000;
-const errorOf = (e: unknown) => (e instanceof GameException ? e.error : null);
 
 export class StoreModel extends ChangeNotifier {
   tab: StoreTab = 'all';

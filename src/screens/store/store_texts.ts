@@ -1,11 +1,12 @@
 // The store page's texts: the page, its shelves, purchases and coins.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { checkConnection } from '../../l10n/shared_texts';
 
 const en = {
   store: 'Store',
   subtitle: 'Customize your portrait and choose your role',
   myCollection: 'My collection',
-  checkConnection: 'Check your internet connection',
+  checkConnection: checkConnection.en,
   tabs: { all: 'Featured', vip: 'VIP', avatars: 'Avatars', frames: 'Animated frames', currency: 'Coins & diamonds' },
   newItemsIn: 'New items in ',
   seeAll: 'See all',
@@ -43,7 +44,7 @@ const fr: StoreTexts = {
   store: 'Boutique',
   subtitle: 'Personnalisez votre portrait et choisissez votre rôle',
   myCollection: 'Ma collection',
-  checkConnection: 'Vérifiez votre connexion internet',
+  checkConnection: checkConnection.fr,
   tabs: { all: 'À la une', vip: 'VIP', avatars: 'Avatars', frames: 'Cadres animés', currency: 'Pièces et diamants' },
   newItemsIn: 'Nouveautés dans ',
   seeAll: 'Tout voir',
@@ -79,7 +80,7 @@ const ar: StoreTexts = {
   store: 'المتجر',
   subtitle: 'خصّص صورتك واختر دورك',
   myCollection: 'مجموعتي',
-  checkConnection: 'تحقق من اتصالك بالإنترنت',
+  checkConnection: checkConnection.ar,
   tabs: { all: 'المميز', vip: 'VIP', avatars: 'الصور', frames: 'إطارات متحركة', currency: 'العملات والجواهر' },
   newItemsIn: 'عناصر جديدة بعد ',
   seeAll: 'الكل',

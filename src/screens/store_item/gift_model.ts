@@ -3,7 +3,7 @@
 // time; and putting a received gift on.
 import { _int, type Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
-import { GameException } from '../../multiplayer/game_exception';
+import { errorOf } from '../../multiplayer/game_exception';
 import { isFrameItem, owns, type StorePreview } from '../../progress/store_items';
 import { pick } from '../../l10n/tri_texts';
 import { purchaseFailure, storeTextsIn } from '../store/store_texts';
@@ -98,7 +98,7 @@ export class GiftModel extends ChangeNotifier {
       this._port.say((lang) => pick(lang, itemTexts.giftSent));
       if (this._shown) this._port.close();
     } catch (e) {
-      const code = e instanceof GameException ? e.error : null;
+      const code = errorOf(e);
       this._port.say((lang) => purchaseFailure(storeTextsIn(lang), code, this.item.diamonds));
     }
     if (this._shown) {

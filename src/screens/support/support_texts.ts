@@ -1,5 +1,6 @@
 // The support page's texts.
 import type { Tri } from '../../l10n/tri_texts';
+import { checkConnection } from '../../l10n/shared_texts';
 
 export const supportTexts = {
   home: { en: 'Home', fr: 'Accueil', ar: 'الرئيسية' },
@@ -20,6 +21,6 @@ export const supportTexts = {
     ar: 'صورة (حتى 10 ميغابايت) أو فيديو (حتى 30 ثانية و20 ميغابايت)',
   },
   notSent: { en: "The message couldn't be sent.", fr: "Le message n'a pas pu être envoyé.", ar: 'تعذّر إرسال الرسالة.' },
-  offline: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  offline: checkConnection,
   send: { en: 'Send', fr: 'Envoyer', ar: 'إرسال' },
 } as const satisfies Record<string, Tri>;

@@ -1,5 +1,6 @@
 // The player card's texts in the three languages.
 import type { Tri } from '../../l10n/tri_texts';
+import { checkConnection } from '../../l10n/shared_texts';
 
 export const cardTexts = {
   transfer: { en: 'Transfer host', fr: 'Lui céder le salon', ar: 'نقل الاستضافة إليه' },
@@ -28,6 +29,6 @@ export const cardTexts = {
   add: { en: 'Add friend', fr: 'Ajouter en ami', ar: 'إضافة صديق' },
   friends: { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' },
   inviteSent: { en: 'Invite sent to {name}', fr: 'Invitation envoyée à {name}', ar: 'تم إرسال الدعوة إلى {name}' },
-  network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  network: checkConnection,
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
 } as const satisfies Record<string, Tri>;

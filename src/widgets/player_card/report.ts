@@ -4,6 +4,7 @@ import { AccountError, accountError } from '../../account/account_error';
 import { isolated } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { PlayerSocial } from './player_social';
+import { checkConnection } from '../../l10n/shared_texts';
 
 export const reportReasons: ReadonlyArray<readonly [key: string, label: Tri]> = [
   ['cheating', { en: 'Cheating or teaming up with other players', fr: "Triche ou entente avec d'autres joueurs", ar: 'الغش أو التعاون مع لاعبين آخرين' }],
@@ -19,7 +20,7 @@ export const reportTexts = {
   question: { en: 'Why are you reporting them?', fr: 'Pourquoi le signalez-vous ?', ar: 'ما سبب الإبلاغ؟' },
   sent: { en: 'Report sent, thank you', fr: 'Signalement envoyé, merci', ar: 'تم إرسال البلاغ، شكراً لك' },
   already: { en: 'You already reported this player', fr: 'Vous avez déjà signalé ce joueur', ar: 'لقد أبلغت عن هذا اللاعب من قبل' },
-  network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  network: checkConnection,
   failed: { en: 'Something went wrong, try again', fr: 'Une erreur est survenue, réessayez', ar: 'حدث خطأ، حاول مرة أخرى' },
 } as const satisfies Record<string, Tri>;
 

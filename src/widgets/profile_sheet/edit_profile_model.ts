@@ -3,6 +3,7 @@
 import { AccountError, accountError } from '../../account/account_error';
 import { ChangeNotifier } from '../../core/observable';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
+import { checkConnection } from '../../l10n/shared_texts';
 
 export const editTexts = {
   title: { en: 'Edit profile', fr: 'Modifier le profil', ar: 'تعديل الملف' },
@@ -15,7 +16,7 @@ export const editTexts = {
     ar: 'من 3 إلى 16: حروف لاتينية وأرقام و _ — يمكن تغييره مرة كل 24 ساعة',
   },
   tooSoon: { en: 'You can change your name in {hours} h', fr: 'Vous pourrez changer votre nom dans {hours} h', ar: 'يمكنك تغيير اسمك بعد {hours} ساعة' },
-  network: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  network: checkConnection,
   failed: { en: 'Something went wrong, try again', fr: 'Une erreur est survenue, réessayez', ar: 'حدث خطأ، حاول مرة أخرى' },
   save: { en: 'Save', fr: 'Enregistrer', ar: 'حفظ' },
   saved: { en: 'Profile saved', fr: 'Profil enregistré', ar: 'تم حفظ الملف' },

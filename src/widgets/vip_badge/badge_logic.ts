@@ -21,6 +21,15 @@ export function flipFace(angle: number): { front: boolean; turn: number } {
   return { front, turn: front ? angle : angle - Math.PI };
 }
 
+/** A Pro clan's colour as its painted tag uses it. */
+export interface BadgeColor {
+  readonly light: number;
+  readonly main: number;
+  readonly deep: number;
+  readonly ink: number;
+  readonly base: number;
+}
+
 /** A Pro clan's look as badges use it. */
 export interface ClanBadge {
   readonly tag: string;
@@ -28,6 +37,8 @@ export interface ClanBadge {
   readonly tagStyle: number;
   /** The clan's colour palette, lightest first. */
   readonly palette: readonly number[];
+  /** The whole colour, for the painted tag. */
+  readonly color?: BadgeColor;
 }
 
 /**

@@ -7,6 +7,16 @@ import { css, withOpacity } from '../../theme';
 import { Beat } from '../beat';
 import { badgeFlipAngle, clanBadges, type ClanBadge, flipFace, isVipStatus, nameBadgeKind, showClanTags } from './badge_logic';
 
+/**
+ * The painted Pro forms of a badge, installed by the clans subsystem: the tag
+ * in its style, and the shining name of tag style 17. Until then the tag is a
+ * plain pill and the name plain text.
+ */
+export const badgeViews: {
+  tag: ((badge: ClanBadge, size: number) => ReactNode) | null;
+  shine: ((badge: ClanBadge, name: string, size: number) => ReactNode) | null;
+} = { tag: null, shine: null };
+
 const pills = {
   vip: { fill: [0xfffff1b8, 0xfff6c744, 0xffc8901a], edge: 0xff8a5a00, shadow: 0xfff6c744, text: 0xff3a2300 },
   pro: { fill: [0xff3d8bff, 0xff1449c9, 0xff0a2e8a], edge: 0xff8fd0ff, shadow: 0xff1449c9, text: 0xffffffff },
@@ -63,6 +73,8 @@ export function VipBadge({ vip, size }: { vip: string; size: number }) {
 }
 
 function ClanTag({ badge, size }: { badge: ClanBadge; size: number }) {
+  const painted = badgeViews.tag;
+  if (painted) return <span data-clan-tag={badge.tag} data-tag-style={badge.tagStyle} style={{ display: 'inline-flex' }}>{painted(badge, size)}</span>;
   const [light, dark] = [badge.palette[0] ?? 0xffffc94d, badge.palette[badge.palette.length - 1] ?? 0xffb8860b];
   return (
     <span
@@ -118,21 +130,11 @@ export function NameBadge({ vip, uid, size }: { vip: string; uid: string; size: 
   return <span style={{ display: 'inline-flex', flex: 'none', verticalAlign: 'middle', marginRight: 0.35 * size }}>{content}</span>;
 }
 
-function ShiningName({ name, size, palette }: { name: string; size: number; palette: readonly number[] }) {
+function ShiningName({ badge, name, size }: { badge: ClanBadge; name: string; size: number }) {
+  const painted = badgeViews.shine;
   return (
-    <span
-      data-shine=""
-      style={{
-        fontSize: size,
-        fontWeight: 800,
-        background: `linear-gradient(90deg, ${palette.map(css).join(', ')})`,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
-        verticalAlign: 'middle',
-      }}
-    >
-      {name}
+    <span data-shine="" style={{ fontSize: size, fontWeight: 800, verticalAlign: 'middle' }}>
+      {painted ? painted(badge, name, size) : name}
     </span>
   );
 }
@@ -153,7 +155,7 @@ export function vipName(vip: string, name: string, size: number, { uid = '' }: {
     <span dir="ltr" data-vip-name="" style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0, verticalAlign: 'bottom' }}>
       <NameBadge vip={vip} uid={shownUid} size={size} />
       <span dir="auto" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {shines ? <ShiningName name={name} size={size} palette={badge.palette} /> : name}
+        {shines ? <ShiningName badge={badge} name={name} size={size} /> : name}
       </span>
     </span>
   );

@@ -1,0 +1,64 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10nScope } from '../../l10n/l10n_scope';
+import { Zd } from '../../theme';
+import { actionColor, ChatInputBar } from './chat_input_bar';
+
+afterEach(cleanup);
+
+function bar(o: { text?: string; onCamera?: () => void; compact?: boolean } = {}) {
+  const onSend = vi.fn();
+  render(
+    <L10nScope language="en">
+      <ChatInputBar text={o.text ?? ''} onText={() => {}} onSend={onSend} onVoice={async () => {}} compact={o.compact ?? false} accent={0xff8b3dff} onCamera={o.onCamera} />
+    </L10nScope>,
+  );
+  return { onSend, field: screen.getByTestId('chat-input') as HTMLTextAreaElement };
+}
+
+describe('chat input bar', () => {
+  it('is a multi-line field of at most 500 characters whose enter key sends, empty or not, and shift+enter breaks the line', () => {
+    const { onSend, field } = bar();
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field.maxLength).toBe(500);
+    expect(field.placeholder).toBe('Write a message…');
+    fireEvent.keyDown(field, { key: 'Enter', shiftKey: true });
+    expect(onSend).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the camera button only with a camera action, and a tap calls it', () => {
+    bar();
+    expect(screen.queryByTestId('chat-camera')).toBeNull();
+    cleanup();
+    const onCamera = vi.fn();
+    bar({ onCamera });
+    fireEvent.click(screen.getByTestId('chat-camera'));
+    expect(onCamera).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 40],
+    [true, 34],
+  ])('compact %s: round buttons of %i px', (compact, px) => {
+    bar({ compact, onCamera: () => {} });
+    expect(screen.getByTestId('chat-mic').style.width).toBe(`${px}px`);
+    expect(screen.getByTestId('chat-camera').style.width).toBe(`${px}px`);
+  });
+
+  it('a text of spaces keeps the microphone; real text shows send', () => {
+    bar({ text: '   ' });
+    expect(screen.queryByTestId('chat-mic')).not.toBeNull();
+    cleanup();
+    const { onSend } = bar({ text: ' hi ' });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('colours the action button with the accent, red while recording, faint muted while armed', () => {
+    expect(actionColor(0xff8b3dff, false, false)).toBe(0xff8b3dff);
+    expect(actionColor(0xff8b3dff, true, false)).toBe(0xffff0000);
+    expect(actionColor(0xff8b3dff, true, true)).toBe(Zd.muted(0.3));
+  });
+});
