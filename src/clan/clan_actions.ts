@@ -1,11 +1,28 @@
 // The clan actions that only send their payload: each is one server action,
 // built from its arguments in the order the server reads them; the model
 // reloads after a success (see `clanCall`).
+import { Account } from '../account/account';
 import type { Reply } from '../account/server_call';
+import { SessionGuard } from '../account/session_guard';
 import { ChangeNotifier } from '../core/observable';
 import { clanCall } from './clan_call';
 
 export class ClanActions extends ChangeNotifier {
+  private readonly _notifySession = new SessionGuard();
+
+  /**
+   * Turns one notification on or off. The server answers the player's whole
+   * notification map, which replaces the own profile's; an answer that lands
+   * after a change of player is not laid over the next player's profile.
+   */
+  async notify(key: string, on: boolean): Promise<Reply> {
+    const session = this._notifySession.take();
+    const reply = await clanCall('notify', { [key]: on });
+    const map = reply['notify'];
+    if (session.current && map !== null && typeof map === 'object' && !Array.isArray(map)) Account.instance.mergeOwn({ notify: map });
+    return reply;
+  }
+
   vote(id: string, answer: number): Promise<Reply> {
     return clanCall('vote', { id, answer });
   }

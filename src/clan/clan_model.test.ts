@@ -210,6 +210,29 @@ describe('actions', () => {
     ]);
   });
 
+  it('turn one notification on or off and lay the answered map over the own profile, not over a next player’s', async () => {
+    seedClan();
+    const m = await enterClan();
+    const merged = vi.spyOn(Account.instance, 'mergeOwn').mockImplementation(() => {});
+    f.server.on('/api/clans/notify', () => ({ notify: { clanChat: false, calls: true } }));
+    await m.notify('clanChat', false);
+    expect(f.server.bodiesOf('/api/clans/notify')).toEqual([{ clanChat: false }]);
+    expect(merged.mock.calls).toEqual([[{ notify: { clanChat: false, calls: true } }]]);
+    // an answer that is no map changes nothing
+    f.server.on('/api/clans/notify', () => ({ notify: 'on' }));
+    await m.notify('clanChat', true);
+    // the player changes while the answer is on its way
+    let answer: ((v: unknown) => void) | undefined;
+    f.server.on('/api/clans/notify', () => new Promise((r) => (answer = r)));
+    const late = m.notify('messages', false);
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    Account.instance.profile.value = Profile.fromRecord(user('bob', { clan: 'c1' }));
+    answer!({ notify: { messages: false } });
+    await late;
+    expect(merged).toHaveBeenCalledTimes(1);
+    merged.mockRestore();
+  });
+
   it('tell the clan of a room the player joined, only while in a clan', async () => {
     seedClan();
     const m = await enterClan();

@@ -1,6 +1,7 @@
 // The clan chat in the browser between the seeded clan's members: texts,
 // a voice note, a reply, a reaction, a poll vote, the older page and the
-// pinned message, opened from the chat tab's clan row; in three languages.
+// pinned message, opened from the chat tab's clan row; the poll in the clan's
+// colour and a date added from an event line's calendar; in three languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -173,6 +174,90 @@ describe('the clan chat', () => {
     await p.screenshot({ path: `${artifacts}/clan-chat-${lang}.png` });
     await p.context().close();
   }, 120_000);
+
+  it.each([
+    ['en', 'Add a date', 'Cancel'],
+    ['fr', 'Ajouter une date', 'Annuler'],
+    ['ar', 'إضافة موعد', 'إلغاء'],
+  ])('draws the poll in the clan’s colour, and adds a date from an event line with the date picker, then the time picker (%s)', async (lang, addDate, cancel) => {
+    const p = await phone(browser, lang);
+    try {
+      await logInSeeded(p, 'chadia@example.com');
+      await openClanChat(p);
+      // the seeded clan is not Pro: its accent is the blue
+      const poll = p.getByTestId('clan-poll');
+      await poll.scrollIntoViewIfNeeded();
+      await expectSeen(poll);
+      const colourOf = (glyph: string) => poll.locator('span', { hasText: new RegExp(`^${glyph}$`) }).first().evaluate((el) => getComputedStyle(el).color);
+      expect(await colourOf('ballot')).toBe('rgb(63, 140, 255)');
+      expect(await poll.getByTestId('poll-bar').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(63, 140, 255)');
+
+      // a line said by the leader carries her token, with which the test adds an event line as a peer would
+      const said = p.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/clans/line'));
+      await p.getByTestId('chat-input').fill(`Dates ${Date.now().toString(36)}`);
+      await p.getByTestId('chat-send').click();
+      const request = await said;
+      const title = `Cup night ${Date.now().toString(36)}`;
+      const posted = await fetch(request.url().replace(/\/line$/, '/event'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: request.headers()['authorization']! },
+        body: JSON.stringify({ title, at: Date.now() + 86_400_000 }),
+      });
+      expect(posted.status).toBe(200);
+      const eventLine = p.getByTestId('clan-event').filter({ hasText: title });
+      await eventLine.waitFor({ timeout: 20_000 });
+      await eventLine.scrollIntoViewIfNeeded();
+      await eventLine.click();
+      const calendar = p.getByTestId('clan-calendar');
+      await calendar.getByTestId('clan-date').filter({ hasText: title }).waitFor({ timeout: 20_000 });
+
+      // the day two days on, as the calendar writes it
+      const [day, shown] = await p.evaluate(() => {
+        const d = new Date();
+        d.setDate(d.getDate() + 2);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return [`${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`];
+      });
+      const added = `Training ${Date.now().toString(36)}`;
+      await p.getByRole('button', { name: addDate }).click();
+      await p.getByTestId('ask-text-input').fill(added);
+      await p.getByTestId('ask-text-ok').click();
+      // first the date picker, with no day chosen and nothing before today
+      const dayPicker = p.getByTestId('ask-day');
+      await expectSeen(dayPicker.getByTestId('ask-day-input'));
+      expect(await p.getByTestId('ask-time').count()).toBe(0);
+      expect(await dayPicker.getByTestId('ask-day-input').inputValue()).toBe('');
+      expect(await dayPicker.getByTestId('ask-picked-ok').isDisabled()).toBe(true);
+      await dayPicker.getByTestId('ask-day-input').fill(day);
+      await p.screenshot({ path: `${artifacts}/clan-calendar-day-${lang}.png` });
+      await dayPicker.getByTestId('ask-picked-ok').click();
+      // then the time picker, at 21:00
+      const timePicker = p.getByTestId('ask-time');
+      await expectSeen(timePicker.getByTestId('ask-time-input'));
+      expect(await timePicker.getByTestId('ask-time-input').inputValue()).toBe('21:00');
+      await timePicker.getByTestId('ask-time-input').fill('20:30');
+      await timePicker.getByTestId('ask-picked-ok').click();
+      const row = calendar.getByTestId('clan-date').filter({ hasText: added });
+      await row.waitFor({ timeout: 20_000 });
+      expect(await row.innerText()).toContain(`${shown} 20:30`);
+      await expectSeen(row);
+
+      // cancelling the time picker adds nothing
+      const dropped = `Dropped ${Date.now().toString(36)}`;
+      await p.getByRole('button', { name: addDate }).click();
+      await p.getByTestId('ask-text-input').fill(dropped);
+      await p.getByTestId('ask-text-ok').click();
+      await p.getByTestId('ask-day-input').fill(day);
+      await p.getByTestId('ask-day').getByTestId('ask-picked-ok').click();
+      await p.getByTestId('ask-time').getByText(cancel).click();
+      await p.getByTestId('ask-time').waitFor({ state: 'detached' });
+      expect(await calendar.getByTestId('clan-date').filter({ hasText: dropped }).count()).toBe(0);
+      await expectNoSideways(p);
+      await p.screenshot({ path: `${artifacts}/clan-calendar-${lang}.png` });
+    } finally {
+      await p.context().close();
+    }
+  }, 150_000);
 
   it('dresses a Pro clan’s chat in its look: the moving Pro emblem, its badge and both pinned texts in their boxes', async () => {
     const p = await phone(browser, 'en');

@@ -1,12 +1,13 @@
 // The card of the banner on show: who wrote or asked what, one to three
 // quick actions, a tap to open its page, a swipe up to dismiss, and the
 // quick-reply panel that sends without leaving the page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Banners, type AppBanner } from '../../account/banners';
 import { Backend } from '../../account/backend';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { GroupsModel } from '../../account/groups/groups_model';
 import { Profile } from '../../account/profile';
+import { forgetOnPlayerChange } from '../../account/session_guard';
 import { Social } from '../../account/social/social';
 import { showPanel, pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
@@ -29,6 +30,7 @@ import { groupTitle } from '../tab/chat_rows';
 import { groupFaces } from '../tab/row_sources';
 import { bannerActions, bannerLine, ProfileAsks, type BannerAction } from './banner_lines';
 import { bannerTexts } from './banner_texts';
+import { QuickReplyModel, quickReplyLimit, type QuickReplyRoutes } from './quick_reply';
 import { enterRoom } from '../../screens/room_entry/enter_room';
 
 const known = (uid: string) => FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
@@ -128,21 +130,24 @@ async function openQuickReply(b: AppBanner, title: string, avatar: ReactNode): P
   await showPanel<void>(context, (route) => <QuickReply banner={b} title={title} avatar={avatar} close={() => route.close()} />, { barrierDismissible: false, barrierColor: 0x66000000, transitionMs: 180 });
 }
 
-export const quickReplyLimit = 1000;
+const quickReplyRoutes: QuickReplyRoutes = {
+  clanId: () => ClanModel.instance.clanId,
+  group: (groupId, text) => GroupsModel.instance.send(groupId, text),
+  clan: (text) => ClanModel.instance.say(text),
+  friend: (uid, text) => Social.instance.send(uid, text),
+};
 
 function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title: string; avatar: ReactNode; close: () => void }) {
   const l10n = useL10n();
   const [text, setText] = useState('');
-  const send = () => {
-    const words = text.trim();
-    if (words === '') return;
+  const model = useMemo(() => {
     const messenger = messengerOf(appContext());
-    close();
-    const sending =
-      banner.kind === 'group' ? GroupsModel.instance.send(banner.target, words)
-      : banner.kind === 'clan' ? ClanModel.instance.say(words)
-      : Social.instance.send(banner.target, words);
-    sending.catch(() => glassSnackOn(messenger, pick(AppSettings.language.value, bannerTexts.sendFailed)));
+    return new QuickReplyModel(banner, quickReplyRoutes, () => glassSnackOn(messenger, pick(AppSettings.language.value, bannerTexts.sendFailed)));
+  }, [banner]);
+  // the panel is the player's: it closes when another one signs in or out
+  useEffect(() => forgetOnPlayerChange(close), [close]);
+  const send = () => {
+    if (model.send(text)) close();
   };
   return (
     <div data-testid="quick-reply" style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, margin: '8px 10px 0' }}>
@@ -161,7 +166,7 @@ function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title
             placeholder={tri(l10n, bannerTexts.sendChat)}
             enterKeyHint="send"
             onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && send()}
+            onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && send()}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', borderRadius: 999, padding: '10px 14px', background: 'rgba(255,255,255,0.08)', color: css(0xfff8f1e4), fontSize: 14 }}
           />
           <button type="button" data-testid="quick-reply-send" aria-label="send" onClick={send} style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, borderRadius: '50%', background: css(0xff4da3ff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

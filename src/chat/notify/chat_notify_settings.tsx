@@ -3,12 +3,12 @@
 import { triOf } from '../../l10n/tri_texts';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
+import { ClanModel } from '../../clan/clan_model';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { Tri } from '../../l10n/tri_texts';
-import { postToServer } from '../../multiplayer/game_http';
 import { css } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -35,8 +35,9 @@ export function ChatNotifySettings() {
     () =>
       new NotifyModel({
         stored: () => (account.profile.value?.notify as Record<string, unknown> | undefined) ?? null,
-        call: async (body) => postToServer('/api/clans/notify', body, { token: (await account.idToken()) ?? undefined }),
-        merge: (notify) => account.mergeOwn({ notify }),
+        // one switch a call; the clan action lays the answered map over the own profile itself
+        call: (body) => Promise.all(Object.entries(body).map(([key, on]) => ClanModel.instance.notify(key, on))).then((replies) => replies[0]),
+        merge: () => {},
       }),
   );
   useEffect(() => () => model.dispose(), [model]);

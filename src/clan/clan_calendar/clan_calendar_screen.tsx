@@ -14,8 +14,8 @@ import { ClanModel } from '../clan_model';
 import type { ClanEvent } from '../clan_queries';
 import { clanErrorText, clanNetworkText } from '../clan_screen/clan_error_text';
 import { calendarTexts } from './calendar_texts';
-import { askText, askWhen } from './clan_dialogs';
-import { clanDateText } from './clan_date_text';
+import { askDay, askText, askTime } from './clan_dialogs';
+import { clanDateText, eventAt } from './clan_date_text';
 
 type Read = { state: 'loading' } | { state: 'failed' } | { state: 'done'; events: ClanEvent[] };
 
@@ -45,8 +45,12 @@ export function ClanCalendarScreen() {
   const add = async () => {
     const title = await askText(context, lang, pick(lang, calendarTexts.add), pick(lang, calendarTexts.hint));
     if (!title || !shown.current) return;
-    const at = await askWhen(context, lang);
-    if (!at || !shown.current) return;
+    const day = await askDay(context, lang);
+    if (day === null || !shown.current) return;
+    const time = await askTime(context, lang);
+    if (time === null || !shown.current) return;
+    const at = eventAt(day, time);
+    if (!at) return;
     try {
       await model.addEvent(title, at);
       again();

@@ -12,3 +12,16 @@ export function pollResult(question: string, answers: readonly string[]): { ques
 }
 
 export const pollMaxAnswers = 6;
+export const pollQuestionMax = 120;
+
+/** The local time of a picked day ("YYYY-MM-DD") at a picked hour ("HH:MM"), seconds zero; null for what no picker gives. */
+export function eventAt(day: string, time: string): Date | null {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const t = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t) return null;
+  const [year, month, date, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number) as [number, number, number, number, number];
+  if (month < 1 || month > 12 || hour > 23 || minute > 59) return null;
+  const at = new Date(year, month - 1, date, hour, minute, 0, 0);
+  // a day past the month's end would roll over into the next month
+  return at.getDate() === date ? at : null;
+}

@@ -1,12 +1,12 @@
-// The small dialogs of the clan tools: one line of text, a day and an hour,
-// and a poll of two to six answers.
+// The small dialogs of the clan tools: one line of text, the date and the
+// time pickers, and a poll of two to six answers.
 import { useEffect, useRef, useState } from 'react';
 import type { ViewContext } from '../../core/view_context';
 import { DialogFilledButton, DialogTextButton } from '../../dialogs/dialog_buttons';
 import { fill, pick } from '../../l10n/tri_texts';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
 import { calendarTexts } from './calendar_texts';
-import { pollMaxAnswers, pollResult } from './clan_date_text';
+import { pollMaxAnswers, pollQuestionMax, pollResult } from './clan_date_text';
 
 const field = { width: '100%', boxSizing: 'border-box', padding: '10px 12px', borderRadius: 12, border: '1px solid rgba(255,255,255,0.18)', background: 'rgba(255,255,255,0.06)', color: '#fff', font: 'inherit' } as const;
 
@@ -14,6 +14,15 @@ const field = { width: '100%', boxSizing: 'border-box', padding: '10px 12px', bo
 export async function askText(context: ViewContext | null, lang: string, title: string, hint: string, { start = '', max = 80 } = {}): Promise<string | null> {
   const answer = await showGlassDialog<string>(context, (route) => <AskText lang={lang} title={title} hint={hint} start={start} max={max} onDone={(v) => route.close(v)} />);
   return answer === undefined ? null : answer.trim();
+}
+
+/** The character counter under a field with a limit. */
+function Counter({ length, max, testId }: { length: number; max: number; testId?: string }) {
+  return (
+    <div data-testid={testId} dir="ltr" style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}>
+      {`${length}/${max}`}
+    </div>
+  );
 }
 
 function AskText({ lang, title, hint, start, max, onDone }: { lang: string; title: string; hint: string; start: string; max: number; onDone: (v: string | undefined) => void }) {
@@ -27,7 +36,7 @@ function AskText({ lang, title, hint, start, max, onDone }: { lang: string; titl
         message={
           <div>
             <textarea ref={input} data-testid="ask-text-input" value={text} placeholder={hint} maxLength={max} rows={2} onChange={(e) => setText(e.target.value)} style={{ ...field, resize: 'none' }} />
-            <div style={{ textAlign: 'end', fontSize: 11, opacity: 0.6 }}>{`${text.length}/${max}`}</div>
+            <Counter length={text.length} max={max} />
           </div>
         }
         actions={[<DialogTextButton key="c" label={pick(lang, calendarTexts.cancel)} onTap={() => onDone(undefined)} />, <DialogFilledButton key="o" testId="ask-text-ok" label={pick(lang, calendarTexts.ok)} onTap={() => onDone(text)} />]}
@@ -39,35 +48,35 @@ function AskText({ lang, title, hint, start, max, onDone }: { lang: string; titl
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-/** Asks for a day from today to a year on and an hour (21:00 to start with); the local time, or null. */
-export async function askWhen(context: ViewContext | null, lang: string): Promise<Date | null> {
+/** The date picker: a day from today to 365 days on, none chosen at first; "YYYY-MM-DD", or null when cancelled. */
+export function askDay(context: ViewContext | null, lang: string): Promise<string | null> {
   const today = new Date();
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
-  const answer = await showGlassDialog<Date>(context, (route) => <AskWhen lang={lang} min={dayText(today)} max={dayText(last)} onDone={(v) => route.close(v)} />);
+  return askPicked(context, lang, { kind: 'date', start: '', min: dayText(today), max: dayText(last) });
+}
+
+/** The time picker, at 21:00 to start with; "HH:MM", or null when cancelled. */
+export function askTime(context: ViewContext | null, lang: string): Promise<string | null> {
+  return askPicked(context, lang, { kind: 'time', start: '21:00' });
+}
+
+type Picker = { kind: 'date' | 'time'; start: string; min?: string; max?: string };
+
+async function askPicked(context: ViewContext | null, lang: string, picker: Picker): Promise<string | null> {
+  const answer = await showGlassDialog<string>(context, (route) => <PickerDialog lang={lang} picker={picker} onDone={(v) => route.close(v)} />);
   return answer ?? null;
 }
 
-function AskWhen({ lang, min, max, onDone }: { lang: string; min: string; max: string; onDone: (v: Date | undefined) => void }) {
-  const [day, setDay] = useState('');
-  const [time, setTime] = useState('21:00');
-  const chosen = () => {
-    const [y, m, d] = day.split('-').map(Number);
-    const [h, mi] = time.split(':').map(Number);
-    return new Date(y!, m! - 1, d!, h!, mi!, 0, 0);
-  };
+function PickerDialog({ lang, picker, onDone }: { lang: string; picker: Picker; onDone: (v: string | undefined) => void }) {
+  const [value, setValue] = useState(picker.start);
   return (
-    <div data-testid="ask-when">
+    <div data-testid={`ask-${picker.kind === 'date' ? 'day' : 'time'}`}>
       <GlassDialog
         title={<div style={{ textAlign: 'center' }}>{pick(lang, calendarTexts.add)}</div>}
-        message={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <input type="date" data-testid="ask-day" min={min} max={max} value={day} onChange={(e) => setDay(e.target.value)} style={field} />
-            <input type="time" data-testid="ask-time" value={time} onChange={(e) => setTime(e.target.value)} style={field} />
-          </div>
-        }
+        message={<input type={picker.kind} data-testid={`ask-${picker.kind === 'date' ? 'day' : 'time'}-input`} min={picker.min} max={picker.max} value={value} onChange={(e) => setValue(e.target.value)} style={field} />}
         actions={[
           <DialogTextButton key="c" label={pick(lang, calendarTexts.cancel)} onTap={() => onDone(undefined)} />,
-          <DialogFilledButton key="o" testId="ask-when-ok" label={pick(lang, calendarTexts.ok)} disabled={day === '' || time === ''} onTap={() => onDone(chosen())} />,
+          <DialogFilledButton key="o" testId="ask-picked-ok" label={pick(lang, calendarTexts.ok)} disabled={value === ''} onTap={() => onDone(value)} />,
         ]}
       />
     </div>
@@ -89,7 +98,10 @@ function PollDialog({ lang, onDone }: { lang: string; onDone: (v: { question: st
         title={<div style={{ textAlign: 'center' }}>{pick(lang, calendarTexts.newPoll)}</div>}
         message={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, maxHeight: '50vh', overflowY: 'auto' }}>
-            <input data-testid="poll-question" value={question} maxLength={120} placeholder={pick(lang, calendarTexts.question)} onChange={(e) => setQuestion(e.target.value)} style={field} />
+            <div>
+              <input data-testid="poll-question" value={question} maxLength={pollQuestionMax} placeholder={pick(lang, calendarTexts.question)} onChange={(e) => setQuestion(e.target.value)} style={field} />
+              <Counter length={question.length} max={pollQuestionMax} testId="poll-question-counter" />
+            </div>
             {answers.map((a, i) => (
               <input key={i} data-testid="poll-answer" value={a} maxLength={60} placeholder={fill(pick(lang, calendarTexts.answer), { n: i + 1 })} onChange={(e) => setAnswers(answers.map((x, j) => (j === i ? e.target.value : x)))} style={field} />
             ))}

@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
+import { serverTransport } from '../../account/server_call';
+import { GameException } from '../../multiplayer/game_exception';
 import { NavigatorHost } from '../../core/navigator_view';
 import { L10nScope } from '../../l10n/l10n_scope';
+import { css } from '../../theme';
 import { Clan, clanLineOf, clanMemberOf } from '../clan_data';
 import { ClanModel } from '../clan_model';
 import { ClanChatScreen } from './clan_chat_screen';
@@ -29,11 +32,14 @@ const show = (language = 'en') =>
     </L10nScope>,
   );
 
+const transport = { ...serverTransport };
+
 beforeEach(() => {
   ClanModel.resetForTest();
 });
 
 afterEach(() => {
+  Object.assign(serverTransport, transport);
   cleanup();
   Account.instance.profile.value = null;
   ClanModel.resetForTest();
@@ -72,5 +78,49 @@ describe('the clan chat page', () => {
       m.notifyListeners();
     });
     expect(screen.queryByTestId('reply-strip')).toBeNull();
+  });
+});
+
+describe('the poll line', () => {
+  const glyph = (name: string) => [...screen.getByTestId('clan-poll').querySelectorAll('span')].find((x) => x.textContent === name) as HTMLElement;
+
+  it('draws its icon, the own choice and the bars in the clan’s accent, the other choices in white', () => {
+    seed('member');
+    const m = ClanModel.instance;
+    m.chat = m.chat.map((l) => (l.id === 'l3' ? { ...l, data: { ...l.data, votes: { me: 1, bob: 1, ann: 0 } } } : l));
+    show();
+    const blue = css(0xff3f8cff);
+    expect(glyph('ballot').style.color).toBe(blue);
+    expect(glyph('check_circle').style.color).toBe(blue);
+    expect(glyph('radio_button_unchecked').style.color).toBe(css(0xffffffff));
+    const bars = screen.getAllByTestId('poll-bar');
+    expect(bars.map((b) => [b.style.background, b.style.width])).toEqual([[blue, `${100 / 3}%`], [blue, `${200 / 3}%`]]);
+    expect(screen.getByTestId('poll-total').textContent).toBe('3 votes');
+  });
+
+  it('shows a refused vote as the clan’s error text, and nothing once the line is gone', async () => {
+    seed('member');
+    let refuse: ((e: unknown) => void) | null = null;
+    serverTransport.idToken = async () => 'token';
+    serverTransport.post = () => new Promise((_, reject) => (refuse = reject));
+    const voteRefused = async (option: number) => {
+      refuse = null;
+      fireEvent.click(screen.getAllByTestId('poll-option')[option]!);
+      await vi.waitFor(() => expect(refuse).not.toBeNull());
+      return refuse!;
+    };
+    show('fr');
+    const first = await voteRefused(0);
+    await act(async () => first(new GameException('funds', 403)));
+    expect(await screen.findByText('Pas assez de diamants')).toBeTruthy();
+    const second = await voteRefused(1);
+    act(() => {
+      const model = ClanModel.instance;
+      model.chat = model.chat.filter((l) => l.id !== 'l3');
+      model.notifyListeners();
+    });
+    expect(screen.queryByTestId('clan-poll')).toBeNull();
+    await act(async () => second(new GameException('full', 403)));
+    expect(screen.queryByText('Ce clan est complet')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clanLineOf } from '../clan_data';
-import { clanDateText, pollResult } from '../clan_calendar/clan_date_text';
+import { clanDateText, eventAt, pollResult } from '../clan_calendar/clan_date_text';
 import { clanSnippet, clanSystemText, pollOf } from './clan_chat_texts';
 
 const line = (kind: string, data: Record<string, unknown> = {}, text = 'hi') => clanLineOf({ id: 'l', kind, data, text, user: 'u' });
@@ -41,5 +41,17 @@ describe('calendar texts and the poll dialog', () => {
   it('answers the trimmed question and the non-empty answers, only with two of them', () => {
     expect(pollResult(' When? ', ['A', ' ', ' B '])).toEqual({ question: 'When?', answers: ['A', 'B'] });
     expect([pollResult('When?', ['A', '']), pollResult('  ', ['A', 'B'])]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['2027-01-01', '21:00', new Date(2027, 0, 1, 21, 0, 0, 0)],
+    ['2026-03-07', '09:05', new Date(2026, 2, 7, 9, 5, 0, 0)],
+    ['2026-02-30', '21:00', null],
+    ['2026-13-01', '21:00', null],
+    ['2026-03-07', '24:00', null],
+    ['', '21:00', null],
+    ['2026-03-07', '', null],
+  ])('makes the local time of the picked day %s at %s', (day, time, want) => {
+    expect(eventAt(day, time)).toEqual(want);
   });
 });

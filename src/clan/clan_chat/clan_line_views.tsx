@@ -1,6 +1,6 @@
 // The clan-only lines of the chat: polls, announcements, events and the
 // pinned texts.
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -18,33 +18,39 @@ import { clanChatTexts, pollOf } from './clan_chat_texts';
 
 const night = 'assets/images/werewolf_night.webp';
 const amber = 0xffe3b23c;
+const pollBlue = 0xff3f8cff;
 
 export function PollLine({ line, clan, me }: { line: ClanLine; clan: Clan; me: string | null }) {
   const l10n = useL10n();
   const context = useViewContext();
-  const [shown] = useState(() => ({ on: true }));
-  const accent = clan.proLook?.color.main ?? 0xff3f8cff;
+  // a vote refused after the line left the screen says nothing
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  const accent = clan.proLook?.color.main ?? pollBlue;
   const poll = pollOf(line, me);
   const vote = (i: number) =>
     void ClanModel.instance.vote(line.id, i).catch((e: unknown) => {
-      if (shown.on) showGlassSnack(context, clanErrorText(l10n.localeName, e));
+      if (shown.current) showGlassSnack(context, clanErrorText(l10n.localeName, e));
     });
   return (
     <Glass radius={16} fill={withOpacity(accent, 0.6)} padding={12} style={{ margin: '0 12px' }}>
       <div data-testid="clan-poll" data-line={line.id}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
-          <Icon name="ballot" size={20} color={0xffffffff} />
+          <Icon name="ballot" size={20} color={accent} />
           <div dir="auto" style={{ fontWeight: 900, fontSize: 15, color: '#fff' }}>{line.text}</div>
         </div>
         {poll.options.map((o, i) => (
           <div key={i} data-testid="poll-option" data-chosen={poll.mine === i ? '1' : '0'} onClick={() => vote(i)} style={{ cursor: 'pointer', padding: '5px 0' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <Icon name={poll.mine === i ? 'check_circle' : 'radio_button_unchecked'} fill={poll.mine === i} size={18} color={0xffffffff} />
+              <Icon name={poll.mine === i ? 'check_circle' : 'radio_button_unchecked'} fill={poll.mine === i} size={18} color={poll.mine === i ? accent : 0xffffffff} />
               <span dir="auto" style={{ flex: 1, color: '#fff', fontSize: 14 }}>{o}</span>
               <span style={{ color: '#fff', fontWeight: 800, fontSize: 13 }}>{poll.counts[i]}</span>
             </div>
             <div style={{ height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.18)', marginTop: 4 }}>
-              <div style={{ height: 4, borderRadius: 2, background: '#fff', width: `${poll.total === 0 ? 0 : (100 * poll.counts[i]!) / poll.total}%` }} />
+              <div data-testid="poll-bar" style={{ height: 4, borderRadius: 2, background: css(accent), width: `${poll.total === 0 ? 0 : (100 * poll.counts[i]!) / poll.total}%` }} />
             </div>
           </div>
         ))}
