@@ -25,7 +25,7 @@ export async function openBenchPage(browser: Browser, entry: URL, ready: string,
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{"DEV":false,"PROD":true,"MODE":"production","BASE_URL":"/"}' },
     loader: { '.woff2': 'empty', '.woff': 'empty', '.png': 'empty', '.webp': 'empty', '.svg': 'empty' },
-    minify: true,
+    minify: !process.env.BENCH_NO_MINIFY,
     logLevel: 'error',
   });
   const page = await browser.newPage({ viewport });
@@ -33,6 +33,6 @@ export async function openBenchPage(browser: Browser, entry: URL, ready: string,
   const css = bundled.outputFiles.find((f) => f.path.endsWith('.css'));
   if (css) await page.addStyleTag({ content: css.text });
   await page.addScriptTag({ content: bundled.outputFiles.find((f) => f.path.endsWith('.js'))!.text, type: 'module' });
-  await page.waitForFunction((hook) => hook in window, ready);
+  await page.waitForFunction((hook) => hook in window, ready, { polling: 50 });
   return page;
 }

@@ -11,9 +11,10 @@ import { frameMs, median, p95 } from './bench_page';
 
 // Runs in the page; plain text, since the page must not depend on how this
 // file was compiled. `step` names a function on window called with the
-// frame's index inside the callback; it may return a promise of nothing, but
-// the frame counts only what it does synchronously and what renders after.
+// frame's index inside the callback. A page that holds its views' own
+// animation frames (to run them in its step) leaves the real ones at __raf.
 const framesInPage = `async (count, step, from) => {
+  const raf = window.__raf || requestAnimationFrame;
   const channel = new MessageChannel();
   let least = document.querySelector('canvas[data-least]');
   if (!least) {
@@ -28,7 +29,7 @@ const framesInPage = `async (count, step, from) => {
   const out = [];
   for (let i = from; i < from + count; i++) {
     out.push(await new Promise((resolve) => {
-      requestAnimationFrame(() => {
+      raf(() => {
         const t0 = performance.now();
         if (run) run(i);
         channel.port2.onmessage = () => resolve(performance.now() - t0);
