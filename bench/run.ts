@@ -12,6 +12,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const benchmarks = readdirSync(here, { withFileTypes: true })
   .filter((e) => e.isFile() && e.name.endsWith('.ts') && e.name !== 'run.ts')
   .map((e) => e.name)
+  // BENCH_ONLY=chat,chess runs the benchmarks whose names start so.
+  .filter((name) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').some((p) => name.startsWith(p)))
   .sort();
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-'));

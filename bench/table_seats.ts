@@ -15,6 +15,7 @@ import { launchChromium } from '../tests/e2e/browser';
 import { freePort } from '../devstack/ports';
 import { serveStatic } from '../tests/e2e/static_server';
 import { buildTableFixture, fixturePage } from '../tests/e2e/table_fixture/fixture_build';
+import { figure } from './report/figures';
 
 const ticks = Number(process.env.BENCH_TICKS ?? 200);
 const budgetMs = 16;
@@ -111,6 +112,7 @@ try {
         ` (synchronous calls alone: mean ${mean(sync).toFixed(2)} ms)`,
     );
     console.log(`  ratio to the ${budgetMs} ms frame budget: ${(mean(frame) / budgetMs).toFixed(3)}${goal}`);
+    figure({ bench: 'table seats', name: `seat layer beat frame, ${rate}x CPU (mean)`, value: mean(frame), unit: 'ms', goal: rate === 4 ? { atMost: goalMs } : undefined, printed: true, reference: `idle ${mean(idleFrame).toFixed(2)}, least ${mean(leastFrame).toFixed(2)} ms` });
     console.log(
       `  reference, the same frame without a beat: mean ${mean(idleFrame).toFixed(2)} ms, median ${median(idleFrame).toFixed(2)} ms;` +
         ` the beat adds ${(mean(frame) - mean(idleFrame)).toFixed(2)} ms (median ${(median(frame) - median(idleFrame)).toFixed(2)} ms), ratio ${(mean(frame) / mean(idleFrame)).toFixed(3)}`,

@@ -11,6 +11,7 @@ import { seatMarks } from '../src/games/werewolf/seat_marks';
 import { voteCounts } from '../src/games/werewolf/seat_geometry';
 import { statusText } from '../src/games/werewolf/status_line';
 import { makeTable } from '../src/games/werewolf/testing/table_fixture';
+import { figure } from './report/figures';
 
 register('./werewolf/ignore_css.mjs', import.meta.url);
 const { SeatRing } = await import('../src/games/werewolf/seat_circle');
@@ -78,3 +79,4 @@ const perState = modelPerState(400);
 const redraw = circleRedraw(200);
 console.log(`model per state (16 seats)   ${perState.toFixed(3)} ms   ratio to the frame budget ${(perState / frameMs).toFixed(4)}`);
 console.log(`seat circle redraw (16 seats) ${redraw.toFixed(3)} ms   ratio to the frame budget ${(redraw / frameMs).toFixed(4)}`);
+figure({ bench: 'werewolf', name: 'model per state (16 seats), Node', value: perState, unit: 'ms', reference: `${(perState / frameMs).toFixed(4)} of 16 ms` });
