@@ -44,10 +44,12 @@ const sliceMs = 25;
 
 type Loop = (run: Codec, entries: Prepared[], ms: number) => number;
 
-// Each codec runs in a loop of its own, compiled apart: one loop shared by
-// all would see every codec at one call site, and how the engine optimised
-// it would then depend on which codec warmed it first (runs of the small
-// messages split between two far-apart figures that way).
+// Each decoder runs in a loop of its own, compiled apart: one loop shared by
+// all would see every decoder at one call site, and how the engine optimised
+// it would then depend on which decoder warmed it first (runs of the small
+// messages split between two far-apart figures that way). The encoders keep
+// one shared loop: in a loop of its own, msgpackr's encoder runs at half its
+// speed or less in some runs, which would flatter ours.
 const loopSource = `(function () { "use strict"; return (run, entries, ms) => {
   let passes = 0;
   let kept = 0;
@@ -64,9 +66,12 @@ const loopSource = `(function () { "use strict"; return (run, entries, ms) => {
 const ownLoop = (): Loop => (0, eval)(loopSource) as Loop;
 const loops = new Map<Codec, Loop>();
 
+const sharedLoop = ownLoop();
+const ownLoops = new Set<Codec>(decoders.map(([, c]) => c));
+
 /** Messages per second of one codec over the entries, for at least `ms`. */
 function rate(run: Codec, entries: Prepared[], ms: number): number {
-  let loop = loops.get(run);
+  let loop = ownLoops.has(run) ? loops.get(run) : sharedLoop;
   if (!loop) loops.set(run, (loop = ownLoop()));
   return loop(run, entries, ms);
 }
