@@ -5,6 +5,7 @@
 // test, in the same run and in alternating blocks so that all see the same
 // load, two references: the same frame with nothing changing ("idle"), and
 // the least frame that repaints anything at all ("least": one 12-px canvas).
+// Every benchmark that times a frame in chromium counts it here.
 import type { Page } from 'playwright-core';
 import { figure, type Goal } from '../report/figures';
 import { frameMs, median, p95 } from './bench_page';
@@ -32,7 +33,8 @@ const framesInPage = `async (count, step, from) => {
       raf(() => {
         const t0 = performance.now();
         if (run) run(i);
-        channel.port2.onmessage = () => resolve(performance.now() - t0);
+        const stepMs = performance.now() - t0;
+        channel.port2.onmessage = () => resolve([performance.now() - t0, stepMs]);
         channel.port1.postMessage(0);
       });
     }));
@@ -40,23 +42,33 @@ const framesInPage = `async (count, step, from) => {
   return out;
 }`;
 
+/** Each of `count` frames as [the whole frame, the step's synchronous part] in ms, each running the page's `step` (or 'idle', 'least'), its index counting from `from`. */
+export function timedFrames(page: Page, step: string, count: number, from = 0): Promise<Array<[number, number]>> {
+  return page.evaluate(`(${framesInPage})(${count}, ${JSON.stringify(step)}, ${from})`) as Promise<Array<[number, number]>>;
+}
+
 /** The times of `count` frames, each running the page's `step` (or 'idle', 'least'), its index counting from `from`. */
-export function frames(page: Page, step: string, count: number, from = 0): Promise<number[]> {
-  return page.evaluate(`(${framesInPage})(${count}, ${JSON.stringify(step)}, ${from})`) as Promise<number[]>;
+export async function frames(page: Page, step: string, count: number, from = 0): Promise<number[]> {
+  return (await timedFrames(page, step, count, from)).map(([frame]) => frame);
 }
 
 export interface Interleaved {
   frames: number[];
   idle: number[];
   least: number[];
+  /** The synchronous part of each frame's step, where it was kept. */
+  steps?: number[];
 }
 
 /** `count` frames of `step`, with as many idle and least frames, in alternating blocks of 20. */
 export async function interleaved(page: Page, step: string, count: number, block = 20): Promise<Interleaved> {
-  const out: Interleaved = { frames: [], idle: [], least: [] };
+  const out: Interleaved = { frames: [], idle: [], least: [], steps: [] };
   for (let done = 0; done < count; done += block) {
     const n = Math.min(block, count - done);
-    out.frames.push(...(await frames(page, step, n, done)));
+    for (const [frame, sync] of await timedFrames(page, step, n, done)) {
+      out.frames.push(frame);
+      out.steps!.push(sync);
+    }
     out.idle.push(...(await frames(page, 'idle', n)));
     out.least.push(...(await frames(page, 'least', n)));
   }
