@@ -1,10 +1,15 @@
-// The billiard physics against real time: the straight full-power break
-// (5218 steps, 5.218 s simulated) run to rest, as the median of 20 breaks
-// after warm-up, against the wall time it took (goal: at least 500× faster
-// than real time). It also prints µs per step and steps per shot over the
-// seeded shot list.
+// The billiard physics against real time, in Node (pure logic): the
+// straight full-power break (5218 steps, 5.218 s simulated) run to rest, as
+// the median of 20 breaks after warm-up, against the wall time it took
+// (goal: at least 500× faster than real time). It also prints µs per step
+// and steps per shot over the seeded shot list. Then a frame of the table in
+// chromium.
 import { rack, Sim, type Shot } from '../src/games/billiard/billiard_physics';
 import { seededShots } from '../src/games/billiard/testing/seeded_shots';
+import { launchChromium } from '../tests/e2e/browser';
+import { openBenchPage } from './pages/bench_page';
+import { frames, interleaved, reportFrames } from './pages/frames';
+import { figure } from './report/figures';
 
 const breakShot: Shot = { dx: 1, dy: 0, speed: 2845, side: 0, height: 0 };
 
@@ -40,53 +45,19 @@ for (const shot of shots) {
 console.log(`full-power break: ${breaks[0]!.steps} steps, ${simulated.toFixed(3)} s simulated, median ${median.toFixed(2)} ms   ratio to real time ${ratio.toFixed(0)}× (goal 500×)`);
 console.log(`seeded shots: ${((ms * 1000) / steps).toFixed(3)} µs/step, ${(steps / shots.length).toFixed(0)} steps/shot`);
 
-// A frame of the table: 49 physics steps plus the painting of 16 balls, the
-// aim ray and the cue, on a recording stand-in canvas (the table's own work
-// per frame, not the browser's drawing), against the 16 ms frame (goal ≤ 8 ms).
-import { makeBilliard, duelState } from '../src/games/billiard/testing/billiard_table';
-import { paintTable } from '../src/games/billiard/table_painter';
-import { SpriteBalls } from '../src/platform/ball_shader';
-import { flush } from '../src/games/kit/testing';
-import { Geo } from '../src/games/billiard/billiard_geo';
+figure({ bench: 'billiard', name: 'full-power break, ratio to real time, Node', value: ratio, unit: '×', goal: { atLeast: 500 }, reference: `median ${median.toFixed(2)} ms for ${simulated.toFixed(3)} s simulated` });
 
-let calls = 0;
-const noop = () => {
-  calls++;
-  return gradient;
-};
-const gradient = { addColorStop: () => void calls++ };
-const canvas = new Proxy({} as Record<string | symbol, unknown>, {
-  get: (target, key) => (key in target ? target[key] : noop),
-  set: (target, key, value) => {
-    target[key] = value;
-    return true;
-  },
-}) as unknown as CanvasRenderingContext2D;
-
-const t = makeBilliard();
-t.room.state(duelState());
-await flush();
-const geo = new Geo(1600, 720);
-const sprites = new SpriteBalls();
-
-function frames(count: number): number {
-  let spent = 0;
-  for (let f = 0; f < count; f++) {
-    const sim = new Sim(rack());
-    t.model._sim = sim;
-    sim.shoot(breakShot);
-    for (let i = 0; i < 30; i++) sim.step();
-    const started = performance.now();
-    for (let i = 0; i < 49; i++) sim.step();
-    sim.events.length = 0;
-    paintTable(canvas, t.model, geo, sprites, 0);
-    spent += performance.now() - started;
-  }
-  return spent / count;
+// A frame of the table in headless chromium, counted until it has been
+// rendered: 49 physics steps plus the painting of 16 balls (one WebGL draw
+// and a drawImage per ball, as the table does where WebGL works), the aim
+// ray and the cue, against the 16 ms frame (goal: at most 8 ms).
+const browser = await launchChromium();
+try {
+  const page = await openBenchPage(browser, new URL('./billiard/billiard_page.tsx', import.meta.url), 'breakFrame', { width: 844, height: 390 });
+  const painter = await page.evaluate(() => (window as unknown as { painter: string }).painter);
+  if (painter !== 'webgl') throw new Error(`the table took the ${painter} ball painter: WebGL is missing here`);
+  await frames(page, 'breakFrame', 60, 0);
+  reportFrames('billiard', 'table frame of 49 steps + painting (WebGL balls)', await interleaved(page, 'breakFrame', 300), { atMost: 8 });
+} finally {
+  await browser.close();
 }
-
-frames(50);
-const perFrame = frames(300);
-t.model.close();
-if (calls < 0) console.log(calls);
-console.log(`frame of 49 steps + painting 16 balls, aim and cue ${perFrame.toFixed(3)} ms   ratio to the 16 ms frame ${(perFrame / 16).toFixed(4)} (goal ≤ 8 ms)`);

@@ -1,23 +1,34 @@
-// The chat in headless chromium: a 100-line thread's first draw and its
-// redraw for one new line against the 16 ms frame (goal: redraw ≤ 8 ms), and
-// the frame time while a 300-row chat list scrolls.
+// The chat in headless chromium, each figure one animation frame counted
+// until it has been rendered (layout and painting included): a 100-line
+// thread drawn into an empty page, its redraw for one new line (goal: at
+// most 8 ms), and a frame of a 300-row chat list scrolling by 37 px.
 import { launchChromium } from '../tests/e2e/browser';
-import { frameMs, median, openBenchPage, p95 } from './pages/bench_page';
+import { openBenchPage } from './pages/bench_page';
+import { frames, interleaved, reportFrames, type Interleaved } from './pages/frames';
 
+const count = Number(process.env.BENCH_FRAMES ?? 120);
 const browser = await launchChromium();
 try {
   const page = await openBenchPage(browser, new URL('./chat/chat_page.tsx', import.meta.url), 'drawThread');
-  const first: number[] = [];
-  for (let i = 0; i < 5; i++) first.push(await page.evaluate(() => (window as unknown as { drawThread(): number }).drawThread()));
-  const redraws: number[] = [];
-  for (let i = 0; i < 60; i++) redraws.push(await page.evaluate((n) => (window as unknown as { addLine(n: number): number }).addLine(n), i));
+  // Warm-up: the code compiled, the fonts and glyphs in place.
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => (window as unknown as { clearThread(): void }).clearThread());
+    await frames(page, 'drawThread', 1);
+  }
+  // Each first draw needs an empty page before it: one frame at a time.
+  const first: Interleaved = { frames: [], idle: [], least: [] };
+  for (let i = 0; i < 40; i++) {
+    await page.evaluate(() => (window as unknown as { clearThread(): void }).clearThread());
+    first.frames.push(...(await frames(page, 'drawThread', 1)));
+    first.idle.push(...(await frames(page, 'idle', 1)));
+    first.least.push(...(await frames(page, 'least', 1)));
+  }
+  reportFrames('chat', 'thread first draw (100 lines)', first);
+  await frames(page, 'addLine', 20, 1000);
+  reportFrames('chat', 'thread redraw for one new line', await interleaved(page, 'addLine', count), { atMost: 8 });
   await page.evaluate(() => (window as unknown as { drawTab(): void }).drawTab());
-  const frames = await page.evaluate(() => (window as unknown as { scrollFrames(n: number): Promise<number[]> }).scrollFrames(240));
-  const drawn = median(first);
-  const redraw = median(redraws);
-  console.log(`thread first draw (100 lines)   ${drawn.toFixed(2)} ms   ratio to the frame ${(drawn / frameMs).toFixed(3)}`);
-  console.log(`thread redraw for one new line  ${redraw.toFixed(2)} ms   ratio to the frame ${(redraw / frameMs).toFixed(3)}   ratio to the 8 ms goal ${(redraw / 8).toFixed(3)}`);
-  console.log(`chat tab scroll (300 rows)      ${median(frames).toFixed(2)} ms median, ${p95(frames).toFixed(2)} ms p95   ratio to the frame ${(p95(frames) / frameMs).toFixed(3)}`);
+  await frames(page, 'scrollTab', 20, 1000);
+  reportFrames('chat', 'chat tab scroll frame (300 rows)', await interleaved(page, 'scrollTab', count));
 } finally {
   await browser.close();
 }

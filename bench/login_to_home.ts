@@ -5,6 +5,7 @@
 import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack } from '../tests/e2e/app_stack';
 import { developmentPassword } from '../devstack/auth/seed_accounts';
+import { figure } from './report/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const email = 'amira@example.com';
@@ -58,3 +59,4 @@ const b = median(bare);
 console.log(`login: "log in" to home ${a.toFixed(0)} ms median of ${runs} (min ${Math.min(...app).toFixed(0)}, max ${Math.max(...app).toFixed(0)})`);
 console.log(`login: bare sign-in and exchange ${b.toFixed(0)} ms median`);
 console.log(`login: ratio to the bare round trips ${(a / b).toFixed(2)}`);
+figure({ bench: 'login', name: '"log in" to home', value: a, unit: 'ms', reference: `bare round trips ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}` });

@@ -4,11 +4,14 @@
 // JavaScript here as in a browser: no native string extractor, no Node
 // Buffer), decoding to plain objects. Goal: at least 1.0× msgpackr on every
 // kind, both ways, with the encoded size within 1 % of the references. Each
-// kind is measured in rounds that interleave the codecs in turn; medians are
-// printed, so that one noisy stretch of the machine cannot make a figure.
+// kind is measured in many short rounds that interleave the codecs in turn,
+// each round's ratio taken between runs made side by side; the median over
+// the rounds is printed, so that one noisy stretch of a shared machine cannot
+// make a figure and two runs agree within a few per cent.
 import { decode, encode } from '@msgpack/msgpack';
 import { msgpackEncode, MsgpackReader, type MsgpackInput } from '../src/multiplayer/msgpack';
 import { roomMessageCorpus, type CorpusEntry } from './msgpack/corpus';
+import { figure } from './report/figures';
 
 // msgpackr looks for Node's Buffer once, when it loads: hidden, it runs as in a browser.
 const nodeBuffer = globalThis.Buffer;
@@ -36,21 +39,41 @@ const encoders: Array<[string, Codec]> = [
   ['msgpackr', (e) => packr.pack(e.value)],
 ];
 
-const rounds = 9;
-const sliceMs = 150;
-let sink = 0;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 101);
+const sliceMs = 25;
 
-/** Messages per second of one codec over the entries, for at least `ms`. */
-function rate(run: Codec, entries: Prepared[], ms: number): number {
+type Loop = (run: Codec, entries: Prepared[], ms: number) => number;
+
+// Each decoder runs in a loop of its own, compiled apart: one loop shared by
+// all would see every decoder at one call site, and how the engine optimised
+// it would then depend on which decoder warmed it first (runs of the small
+// messages split between two far-apart figures that way). The encoders keep
+// one shared loop: in a loop of its own, msgpackr's encoder runs at half its
+// speed or less in some runs, which would flatter ours.
+const loopSource = `(function () { "use strict"; return (run, entries, ms) => {
   let passes = 0;
+  let kept = 0;
   const started = performance.now();
   let elapsed = 0;
   do {
-    for (const e of entries) if (run(e) !== undefined) sink++;
+    for (let i = 0; i < entries.length; i++) if (run(entries[i]) !== undefined) kept++;
     passes++;
     elapsed = performance.now() - started;
   } while (elapsed < ms);
+  globalThis.__benchKept = kept;
   return (passes * entries.length) / (elapsed / 1000);
+}; })()`;
+const ownLoop = (): Loop => (0, eval)(loopSource) as Loop;
+const loops = new Map<Codec, Loop>();
+
+const sharedLoop = ownLoop();
+const ownLoops = new Set<Codec>(decoders.map(([, c]) => c));
+
+/** Messages per second of one codec over the entries, for at least `ms`. */
+function rate(run: Codec, entries: Prepared[], ms: number): number {
+  let loop = ownLoops.has(run) ? loops.get(run) : sharedLoop;
+  if (!loop) loops.set(run, (loop = ownLoop()));
+  return loop(run, entries, ms);
 }
 
 function median(values: number[]): number {
@@ -88,6 +111,7 @@ function table(title: string, codecs: Array<[string, Codec]>): void {
     const ratio = (ref: number) => median(rates[0].map((r, i) => r / rates[ref][i]));
     const met = ratio(2) >= 1;
     if (!met) missed++;
+    figure({ bench: 'msgpack', name: `${title} ${kind}, ours / msgpackr`, value: ratio(2), unit: '×', goal: { atLeast: 1 }, printed: true, reference: `ours / @msgpack/msgpack ${ratio(1).toFixed(2)}` });
     console.log(
       `${kind.padEnd(9)} ${rates.map((r) => `${fmt(median(r))} msg/s`.padStart(17)).join(' ')}   ${ratio(1).toFixed(2).padStart(22)}   ${ratio(2).toFixed(2).padStart(15)}   ${met ? 'met' : 'missed'}`,
     );
@@ -107,8 +131,8 @@ for (const kind of kinds) {
   const ours = size(encoders[0][1]);
   const refs = encoders.slice(1).map(([name, run]) => {
     const ratio = ours / size(run);
+    figure({ bench: 'msgpack', name: `encoded size ${kind}, ours / ${name}`, value: ratio, unit: '×', goal: { atMost: 1.01 }, printed: true });
     return `${name} ${ratio.toFixed(4)} ${ratio <= 1.01 ? 'met' : 'missed'}`;
   });
   console.log(`${kind.padEnd(9)} ${String(ours).padStart(8)} bytes   ${refs.join('   ')}`);
 }
-if (sink < 0) console.log(sink); // keeps the results alive

@@ -1,61 +1,15 @@
-// The rummy table against the 16 ms frame budget: the flights layer's work
-// per frame through a four-player deal (57 cards in the air at most), and
-// the meld fit of a table with 20 melds. The canvas is a recording stand-in:
-// this measures the table's own work per frame, not the browser's drawing.
-import { paintFlights, type FlightCanvas } from '../src/widgets/cards/flights_painter';
+// The rummy table against the 16 ms frame budget. In headless chromium, the
+// table of a four-player round (seats, melds and piles, the flights canvas
+// over them) through a deal, 57 cards in the air at most: each frame the
+// flights canvas repaints, counted until the frame has been rendered. In
+// Node, the meld fit of a table with 20 melds (pure logic).
 import { fitMelds, Geo, rectHeight, rectWidth } from '../src/games/rummy/rummy_geometry';
-import { makeRummy } from '../src/games/rummy/testing/rummy_table';
-import { flush } from '../src/games/kit/testing';
-import { dealLength } from '../src/widgets/cards/flights';
+import { launchChromium } from '../tests/e2e/browser';
+import { frameMs, openBenchPage } from './pages/bench_page';
+import { interleaved, reportFrames, type Interleaved } from './pages/frames';
+import { figure } from './report/figures';
 
-const frameMs = 16;
-
-let calls = 0;
-const canvas: FlightCanvas = {
-  save: () => void calls++,
-  restore: () => void calls++,
-  translate: () => void calls++,
-  rotate: () => void calls++,
-  scale: () => void calls++,
-  beginPath: () => void calls++,
-  roundRect: () => void calls++,
-  fill: () => void calls++,
-  stroke: () => void calls++,
-  fillText: () => void calls++,
-  clearRect: () => void calls++,
-  fillStyle: '',
-  strokeStyle: '',
-  lineWidth: 1,
-  font: '',
-  textAlign: 'left',
-  textBaseline: 'top',
-};
-
-const t = makeRummy();
-t.model.geo = new Geo(844, 390);
-const seats = ['me', 'a', 'b', 'c'].map((id) => ({ id, cards: 14 }));
-t.room.state({ phase: 'playing', me: 'me', round: 1, seats, hand: Array.from({ length: 15 }, (_, i) => i * 3) });
-await flush();
-
-async function dealFrames(rounds: number): Promise<number> {
-  let frames = 0;
-  let spent = 0;
-  for (let r = 0; r < rounds; r++) {
-    t.time.now = 0;
-    t.room.push('rummy_fx', { type: 'deal', order: ['me', 'a', 'b', 'c'] });
-    await flush();
-    const m = t.model.motion;
-    for (let now = 0; now <= dealLength(4); now += frameMs) {
-      t.time.now = now;
-      const started = performance.now();
-      t.runFrames();
-      paintFlights(canvas, 844, 390, m.flights, now, t.model.order);
-      spent += performance.now() - started;
-      frames++;
-    }
-  }
-  return spent / frames;
-}
+const deals = Number(process.env.BENCH_ROUNDS ?? 6);
 
 function fit(rounds: number): number {
   const g = new Geo(844, 390);
@@ -68,11 +22,31 @@ function fit(rounds: number): number {
   return (performance.now() - started) / rounds;
 }
 
-await dealFrames(3);
+type RummyPage = { startDeal(): Promise<number>; dealFrames: number };
+
+const browser = await launchChromium();
+try {
+  const page = await openBenchPage(browser, new URL('./rummy/rummy_page.tsx', import.meta.url), 'dealFrame', { width: 844, height: 390 });
+  const all: Interleaved = { frames: [], idle: [], least: [] };
+  let most = 0;
+  for (let d = 0; d <= deals; d++) {
+    const flying = await page.evaluate(() => (window as unknown as RummyPage).startDeal());
+    const n = await page.evaluate(() => (window as unknown as RummyPage).dealFrames);
+    const r = await interleaved(page, 'dealFrame', n);
+    most = Math.max(most, flying);
+    // The first deal warms up: the code compiled, the card faces cached.
+    if (d === 0) continue;
+    all.frames.push(...r.frames);
+    all.idle.push(...r.idle);
+    all.least.push(...r.least);
+  }
+  if (most === 0) throw new Error('the deal put no card in the air');
+  reportFrames('rummy', 'table frame through a 4-player deal', all);
+} finally {
+  await browser.close();
+}
+
 fit(200);
-const perFrame = await dealFrames(20);
 const perFit = fit(5000);
-t.model.close();
-if (calls < 0) console.log(calls);
-console.log(`flights layer per frame (4-player deal) ${perFrame.toFixed(3)} ms   ratio to the frame budget ${(perFrame / frameMs).toFixed(4)}`);
-console.log(`meld fit (20 melds)                     ${perFit.toFixed(4)} ms   ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`);
+console.log(`meld fit (20 melds): ${perFit.toFixed(4)} ms, ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`);
+figure({ bench: 'rummy', name: 'meld fit (20 melds), Node', value: perFit, unit: 'ms', reference: `${(perFit / frameMs).toFixed(4)} of 16 ms` });

@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack, type AppStack } from '../tests/e2e/app_stack';
+import { figure } from './report/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const floorMs = 1200 + 250;
@@ -107,6 +108,7 @@ function printFiles(title: string, paths: string[], goalKb: number): void {
   const rows = unique.map((p) => ({ p, gz: gzipBytes(p) })).sort((a, b) => b.gz - a.gz);
   const total = rows.reduce((s, r) => s + r.gz, 0);
   console.log(`startup: ${title} before the gate: ${kb(total)} kB gzip in ${rows.length} files; goal <= ${goalKb} kB: ${total <= goalKb * 1000 ? 'met' : 'missed'}`);
+  figure({ bench: 'startup', name: `${title} before the gate, gzip`, value: total / 1000, unit: 'kB', goal: { atMost: goalKb }, printed: true });
   for (const r of rows) console.log(`  ${kb(r.gz).padStart(7)} kB  ${r.p}`);
 }
 
@@ -142,6 +144,7 @@ for (const rate of rates) {
     `  reference (the splash alone, no app code, the gate swapped in at the floor): ${reference.toFixed(0)} ms past its floor;` +
       ` the app ${(over - reference).toFixed(0)} ms over it`,
   );
+  figure({ bench: 'startup', name: `gate painted past the splash's floor, ${rate}x CPU`, value: over, unit: 'ms', goal: { atMost: goals[rate] }, printed: true, reference: `the splash alone ${reference.toFixed(0)} ms past its floor` });
 }
 const last = samples[1][samples[1].length - 1];
 printFiles('JavaScript', last.scripts, jsGoalKb);

@@ -4,6 +4,7 @@
 // browser's own counters) is divided by the ticks that ran meanwhile.
 import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack } from '../tests/e2e/app_stack';
+import { figure } from './report/figures';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const frameMs = 16;
@@ -56,6 +57,7 @@ try {
     const run = await measure(tab, ready);
     const ms = (run.busy - idle * run.wall) / run.beats;
     console.log(`store: ${name}: ${ms.toFixed(2)} ms per beat tick (${run.beats} ticks), ratio to the ${frameMs} ms frame ${(ms / frameMs).toFixed(3)} (goal ${goalMs} ms: ${ms <= goalMs ? 'met' : 'missed'})`);
+    figure({ bench: 'store', name: `${name}, work per beat tick`, value: ms, unit: 'ms', goal: { atMost: goalMs }, printed: true, reference: `coins tab ${(idle * 1000).toFixed(1)} ms/s taken off` });
   }
   await context.close();
 } finally {

@@ -1,6 +1,6 @@
 // The page the call-screen benchmark loads in chromium: a group call of 8
-// people on the call screen, with hooks that time one redraw while the
-// speakers change and six moments (reactions and thrown items) are live.
+// people on the call screen, with a step that redraws it as the speakers
+// change while six moments (reactions and thrown items) are live.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
@@ -29,18 +29,17 @@ flushSync(() =>
 
 const w = window as unknown as Record<string, unknown>;
 w['tiles'] = () => document.querySelectorAll('[data-testid="call-tile"]').length;
-w['addMoments'] = async () => {
+w['live'] = () => document.querySelectorAll('[data-testid="call-reaction"], [data-testid="call-throw"]').length;
+w['addMoments'] = async (round: number) => {
   for (let i = 0; i < 6; i++) {
     const throwing = i % 2 === 1;
-    calls.moments.add({ from: ids[i]!, kind: throwing ? 'throw' : 'react', seq: i, to: throwing ? ids[i + 1]! : '', value: throwing ? 'tomato' : '🔥' });
+    calls.moments.add({ from: ids[i]!, kind: throwing ? 'throw' : 'react', seq: round * 6 + i, to: throwing ? ids[i + 1]! : '', value: throwing ? 'tomato' : '🔥' });
   }
   await new Promise((r) => setTimeout(r, 0));
   return document.querySelectorAll('[data-testid="call-reaction"], [data-testid="call-throw"]').length;
 };
-/** One redraw of the whole screen as the speakers change; its time in ms. */
+/** A step the benchmark runs in an animation frame: the speakers change and the whole screen redraws. */
 w['redraw'] = (n: number) => {
   calls.talking = new Set([ids[n % 8]!, ids[(n + 3) % 8]!]);
-  const t0 = performance.now();
   flushSync(() => calls.notifyListeners());
-  return performance.now() - t0;
 };

@@ -1,6 +1,7 @@
 // The page the chat benchmark loads in chromium: a 100-line thread (texts,
 // voice notes, quotes, reactions) and a 300-row chat list, with hooks the
-// benchmark calls to time the first draw, one new line and scrolling.
+// benchmark runs in animation frames: the first draw, one new line and a
+// scroll step.
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
@@ -52,38 +53,28 @@ function Tab() {
 }
 
 const host = document.getElementById('root')!;
-const root = createRoot(host);
+let root = createRoot(host);
 const scope = (child: ReactNode) => <StrictMode><L10nScope language="en">{child}</L10nScope></StrictMode>;
 
+// The steps the benchmark runs in animation frames: each is called in the
+// frame's callback, and the frame is counted until it has been rendered.
 const w = window as unknown as Record<string, unknown>;
+/** Empties the page: the next thread drawn is a first draw, into a new root. */
+w['clearThread'] = () => {
+  root.unmount();
+  root = createRoot(host);
+};
 w['drawThread'] = () => {
-  const t0 = performance.now();
   flushSync(() => root.render(scope(<Thread list={entries} />)));
-  return performance.now() - t0;
 };
 w['addLine'] = (n: number) => {
   entries = [line(100 + n), ...entries].slice(0, 100);
-  const t0 = performance.now();
   flushSync(() => root.render(scope(<Thread list={entries} />)));
-  return performance.now() - t0;
 };
 w['drawTab'] = () => {
   flushSync(() => root.render(scope(<Tab />)));
 };
-w['scrollFrames'] = (frames: number) =>
-  new Promise<number[]>((resolve) => {
-    const box = document.querySelector('[data-testid="lazy-list"]') as HTMLElement;
-    const times: number[] = [];
-    let last = performance.now();
-    let i = 0;
-    const step = () => {
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-      box.scrollTop = (i * 37) % (box.scrollHeight - box.clientHeight);
-      i++;
-      if (i < frames) requestAnimationFrame(step);
-      else resolve(times.slice(2));
-    };
-    requestAnimationFrame(step);
-  });
+w['scrollTab'] = (i: number) => {
+  const box = document.querySelector('[data-testid="lazy-list"]') as HTMLElement;
+  box.scrollTop = (i * 37) % (box.scrollHeight - box.clientHeight);
+};

@@ -274,6 +274,15 @@ describe('text decoding', () => {
     }
   });
 
+  it('tells apart remembered texts of one length that share their first, middle and last bytes', () => {
+    // As keys and as values, read in turn, so each takes the other's place in the table.
+    const texts = ['wolf_a_x', 'wolf_b_x', 'wolf_c_x', 'wolf_\u00e9x'];
+    const message = msgpackEncode(new Map(texts.map((t, i) => [t, texts[(i + 1) % texts.length]!])));
+    for (let pass = 0; pass < 3; pass++) {
+      expect([...(msgpackDecode(message) as Map<string, MsgpackValue>)]).toEqual(texts.map((t, i) => [t, texts[(i + 1) % texts.length]]));
+    }
+  });
+
   it('agrees with a strict platform decoder on any bytes', () => {
     fc.assert(
       fc.property(utf8ish, (bytes) => {

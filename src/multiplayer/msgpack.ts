@@ -515,17 +515,18 @@ export class MsgpackReader {
     return u32At(this._bytes, this._advance(4));
   }
 
-  private _str(n: number, remember = false): string {
+  /** A text; short ASCII ones (keys, kinds, roles, phases, ids) through the table of known texts. */
+  private _str(n: number): string {
     const at = this._advance(n);
-    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n, remember) : decodeUtf8(this._bytes.subarray(at, at + n));
+    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n) : decodeUtf8(this._bytes.subarray(at, at + n));
   }
 
-  /** A map key: a short text is read straight, through the table of known keys. */
+  /** A map key: a short text is read straight. */
   private _key(): MsgpackValue {
     const b = this._bytes[this.position];
     if (b >= 0xa0 && b <= 0xbf) {
       this.position++;
-      return this._str(b & 0x1f, true);
+      return this._str(b & 0x1f);
     }
     return this._value();
   }

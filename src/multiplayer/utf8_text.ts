@@ -34,30 +34,17 @@ function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi =
 
 // Room messages repeat the same short texts over and over (map keys, roles,
 // phases, kinds): a small table remembers the strings of short ASCII texts,
-// so a repeated one costs a hash and a compare instead of a new string that a
-// map would then hash again. A text that does not come back (an id) only
-// takes the slot over: the table keeps the string itself, no copy of bytes.
+// so a repeated one costs one compare instead of a new string that a map
+// would then hash again. Its slot comes from the length and three of the
+// bytes, so finding a known text takes no pass over it before the compare. A
+// text that does not come back (an id) only takes the slot over: the table
+// keeps the string itself, no copy of bytes.
 const cachedMaxBytes = 16;
-const cacheSlots = 4096;
-const cachedTexts: Array<string | undefined> = new Array(cacheSlots);
+const cachedTexts: Array<string | undefined> = new Array(4096);
 
-function cachedAscii(bytes: Uint8Array, start: number, end: number, hash: number): string {
-  const slot = hash & (cacheSlots - 1);
-  const known = cachedTexts[slot];
-  const n = end - start;
-  if (known !== undefined && known.length === n) {
-    let same = true;
-    for (let k = 0; k < n; k++) {
-      if (known.charCodeAt(k) !== bytes[start + k]) {
-        same = false;
-        break;
-      }
-    }
-    if (same) return known;
-  }
-  const text = asciiText(bytes, start, n);
-  cachedTexts[slot] = text;
-  return text;
+/** The table's slot (12 bits) of the n-byte text at `start`, n from 1 to 16. */
+function slotOf(bytes: Uint8Array, start: number, n: number): number {
+  return Math.imul(n ^ (bytes[start] << 5) ^ (bytes[start + (n >> 1)] << 12) ^ (bytes[start + n - 1] << 19), 0x9e3779b1) >>> 20;
 }
 
 const fromCharCode = String.fromCharCode;
@@ -106,32 +93,29 @@ function asciiText(b: Uint8Array, start: number, n: number): string {
 
 /**
  * Strict UTF-8 of a short text: overlong forms, surrogates and code points
- * above U+10FFFF are refused. `remember`: a text that comes back often (a map
- * key): short ASCII ones are kept in a table, so a repeated one costs a
- * compare instead of a new string. Other texts (ids, names, lines) are too
- * varied for the table to pay.
+ * above U+10FFFF are refused. Short ASCII texts come from the table of known
+ * texts.
  */
-export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number, remember = true): string {
+export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string {
+  const n = end - start;
+  if (n === 0) return '';
   let i = start;
-  // Most texts (keys above all) are short ASCII: those skip the general decoder.
-  if (remember) {
-    let hash = 0x811c9dc5;
-    while (i < end) {
-      const b = bytes[i];
-      if (b >= 0x80) break;
-      hash = Math.imul(hash ^ b, 0x01000193);
-      i++;
+  if (n <= cachedMaxBytes) {
+    const slot = slotOf(bytes, start, n);
+    const known = cachedTexts[slot];
+    if (known !== undefined && known.length === n) {
+      // A known text is ASCII: bytes equal to its units are ASCII too.
+      let k = 0;
+      while (k < n && known.charCodeAt(k) === bytes[start + k]) k++;
+      if (k === n) return known;
     }
-    if (i === end) {
-      const n = end - start;
-      if (n === 0) return '';
-      if (n <= cachedMaxBytes) return cachedAscii(bytes, start, end, hash ^ (hash >>> 16));
-      return asciiText(bytes, start, n);
-    }
-  } else {
     while (i < end && bytes[i] < 0x80) i++;
-    if (i === end) return asciiText(bytes, start, end - start);
+    if (i === end) return (cachedTexts[slot] = asciiText(bytes, start, n));
+    return decodeMixed(bytes, start, i, end);
   }
+  // Most texts are short ASCII: those skip the general decoder.
+  while (i < end && bytes[i] < 0x80) i++;
+  if (i === end) return asciiText(bytes, start, n);
   return decodeMixed(bytes, start, i, end);
 }
 

@@ -1,0 +1,46 @@
+// The page the billiard benchmark loads in chromium: the table's canvas on a
+// landscape phone (844 × 390), at the screen's pixel ratio, painted as the
+// table paints it, with the ball painter the table would take here (the
+// WebGL shader where WebGL works). Its step is one frame of a break: 49
+// physics steps, then the cloth, 16 balls, the aim ray and the cue painted.
+import { createBallPainter, SpriteBalls } from '../../src/platform/ball_shader';
+import { rack, Sim, type Shot } from '../../src/games/billiard/billiard_physics';
+import { Geo } from '../../src/games/billiard/billiard_geo';
+import { paintTable } from '../../src/games/billiard/table_painter';
+import { makeBilliard, duelState } from '../../src/games/billiard/testing/billiard_table';
+import { flush } from '../../src/games/kit/testing';
+
+const width = 844;
+const height = 390;
+const breakShot: Shot = { dx: 1, dy: 0, speed: 2845, side: 0, height: 0 };
+
+const t = makeBilliard();
+t.room.state(duelState());
+await flush();
+const geo = new Geo(width, height);
+const balls = createBallPainter();
+const canvas = document.createElement('canvas');
+const ratio = window.devicePixelRatio || 1;
+canvas.width = Math.round(width * ratio);
+canvas.height = Math.round(height * ratio);
+canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+document.getElementById('root')!.appendChild(canvas);
+const ctx = canvas.getContext('2d')!;
+
+let sim = new Sim(rack());
+const w = window as unknown as Record<string, unknown>;
+w['painter'] = balls instanceof SpriteBalls ? 'sprite' : 'webgl';
+/** A step: a new break every 60 frames, 49 steps of it per frame, painted. */
+w['breakFrame'] = (i: number) => {
+  if (i % 60 === 0) {
+    sim = new Sim(rack());
+    t.model._sim = sim;
+    sim.shoot(breakShot);
+    for (let k = 0; k < 30; k++) sim.step();
+  }
+  for (let k = 0; k < 49; k++) sim.step();
+  sim.events.length = 0;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  paintTable(ctx, t.model, geo, balls, 0);
+};
