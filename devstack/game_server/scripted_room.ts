@@ -11,6 +11,7 @@ import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import { chatLine, chatText } from './room_chat';
 import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
 import { SeatHolds, type HoldsSeats } from './seat_holds';
+import { paidPlayers, shortestPaidGameMs } from './game_progress';
 
 export interface SeatInfo {
   name: string;
@@ -146,6 +147,17 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   /** A room setting, as an own key only. */
   settingOf(key: string): unknown {
     return ownValue(this.settings, key);
+  }
+
+  /**
+   * The verified players the end of a game begun at `startedAt` pays: each
+   * once, and nobody for a game that did not last (tests shorten that with
+   * the test setting "paidAfterSeconds").
+   */
+  paidOf(uids: readonly string[], startedAt: number): string[] {
+    const seconds = this.settingOf('paidAfterSeconds');
+    const shortest = typeof seconds === 'number' && seconds >= 0 ? seconds * 1000 : shortestPaidGameMs;
+    return paidPlayers(uids, Date.now() - startedAt, shortest);
   }
 
   /** The messages a watcher may send; every other one is a game move and is refused. */

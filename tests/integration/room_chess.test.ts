@@ -49,7 +49,7 @@ describe('the development chess table', () => {
     const t = await seat(player, 'create', 'chess', { clockMs: 1 });
     try {
       await t.wait((st) => st.phase === 'lobby', 'the waiting room');
-      await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5'] } });
+      await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5'], paidAfterSeconds: 0 } });
       t.room.send('settings', { color: 'white' });
       t.room.send('add_bot', { level: 'normal', rating: 1200 });
       await t.wait((st) => (st.seats as Json[]).length === 2, 'the bot seated');

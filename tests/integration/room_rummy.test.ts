@@ -15,7 +15,8 @@ import { collect, control, roomDump, until } from './room_helpers';
 import { backendAdmin } from './backend_players';
 
 const fields = (m: unknown) => (m instanceof Map ? Object.fromEntries(m) : {}) as Record<string, unknown>;
-const short = { seatingSeconds: 0.3, revealSeconds: 0.1, roundEndSeconds: 0.2, readySeconds: 0.1, botSeconds: 0, turnLimitSeconds: 0.05, testSeed: 5 };
+// Its game is over in seconds, and still pays.
+const short = { seatingSeconds: 0.3, revealSeconds: 0.1, roundEndSeconds: 0.2, readySeconds: 0.1, botSeconds: 0, turnLimitSeconds: 0.05, testSeed: 5, paidAfterSeconds: 0 };
 
 beforeAll(() => {
   useDevstack();
