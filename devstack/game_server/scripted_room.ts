@@ -57,6 +57,13 @@ export interface ScriptedRoomOptions {
 
 type Options = Record<string, unknown>;
 
+/**
+ * How often a referee room's clock runs its due timers. The rooms send no
+ * schema state, so the patch interval only ticks the clock: at the default
+ * 50 ms every step of a bot's quick turn would wait for the next tick.
+ */
+export const refereeClockMs = 10;
+
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 // Our client writes integers above 127 in nine bytes, which msgpackr reads as bigint.
 const int = (v: unknown, d = 0) =>

@@ -94,6 +94,30 @@ describe('the development chess table', () => {
     }
   }, 60_000);
 
+  it('stores a game resigned at once but pays nobody for it', async () => {
+    const me = player.account.profile.value!;
+    const t = await seat(player, 'create', 'chess');
+    try {
+      await t.wait((st) => st.phase === 'lobby', 'the waiting room');
+      const [stored, missions] = [(await readGames(Backend.pb, me.id)).length, (await Progress.missions(algeriaDay()))['games']];
+      t.room.send('settings', { color: 'white' });
+      t.room.send('add_bot', { rating: 400 });
+      await t.wait((st) => (st.seats as Json[]).length === 2 && st.color === 'white', 'the bot seated');
+      t.room.send('start_game');
+      await t.wait((st) => st.phase === 'playing', 'the game');
+      t.room.send('move', { from: 12, to: 28 });
+      await t.wait((st) => (st.plies as number) >= 1, 'the move');
+      t.room.send('resign');
+      await t.wait((st) => st.phase === 'gameover', 'the end');
+      // The players are paid before the game is stored.
+      await until(async () => (await readGames(Backend.pb, me.id)).length === stored + 1, 10_000, 'the stored game');
+      expect((await Progress.missions(algeriaDay()))['games']).toBe(missions);
+    } finally {
+      await t.room.leave();
+      t.room.dispose();
+    }
+  }, 60_000);
+
   it('lets the flag fall, and plays checkers with a forced capture', async () => {
     const t = await seat(player, 'create', 'chess');
     try {

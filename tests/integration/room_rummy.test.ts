@@ -85,6 +85,8 @@ describe('the development rummy room', () => {
       await until(() => last()?.seats[2]?.id === 'bot1', 3000, 'the partner facing the host');
       expect(last()!.partnerOf(last()!.me)?.id).toBe('bot1');
       expect(last()!.seats.map((x) => x.team)).toEqual([0, 1, 0, 1]);
+      // Left at once, the game still counts.
+      await control('rooms/settings', { roomId: room.roomId, settings: { paidAfterSeconds: 0 } });
       room.send('start_game');
       await until(() => last()?.phase === 'seating', 3000, 'the seat pick');
       await room.leave();

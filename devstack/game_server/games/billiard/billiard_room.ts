@@ -8,7 +8,7 @@
 import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
-import { ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
+import { refereeClockMs, ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
 import type { ScriptStep } from '../../room_fixtures';
 import { botLevel, botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
@@ -103,6 +103,7 @@ export class BilliardRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    this.patchRate = refereeClockMs;
     const settings: Json = { ...defaults, ...this.settings };
     if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
     this.settings = settings;

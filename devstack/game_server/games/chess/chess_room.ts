@@ -16,7 +16,7 @@
 // whose host is a bot starts this long after its seats fill). "rooms/script"
 // puts the room on its fixture's answer book instead.
 import { matchMaker, ServerError, type Client, type Delayed } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
 import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
@@ -80,6 +80,7 @@ export class ChessRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    this.patchRate = refereeClockMs;
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });

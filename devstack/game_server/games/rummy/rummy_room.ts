@@ -8,7 +8,7 @@
 // shorten the lengths, fix the deck and seed the shuffles through the test
 // controls, or put the room on its fixture's script before its game.
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { RoomFixture } from '../../room_fixtures';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import { minutesOf, recordGameEnd } from '../../game_progress';
@@ -19,7 +19,7 @@ import { drawnOrder, gameEnd, progressOf, seatingCards } from './rummy_results';
 import { autoOpening, RummyMatch } from './rummy_match';
 import type { RummyRound } from './rummy_round';
 import { botLevels, discardFor, drawFor, playFor, type BotLevel } from './rummy_bots';
-import { changed, createdWith, rummySheet, type RummySettings } from './rummy_settings';
+import { changed, createdWith, rummySheet, sheetKeys, type RummySettings } from './rummy_settings';
 import { snapshot, type Phase, type Seating, type SeatLookOf } from './rummy_snapshot';
 
 type Json = Record<string, unknown>;
@@ -95,6 +95,7 @@ export class RummyRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    this.patchRate = refereeClockMs;
     this._s = createdWith(this.settings);
     // The fixture's lobby is the script's; this room sends its own.
     this._script = this.fixture;
@@ -233,8 +234,10 @@ export class RummyRoom extends ScriptedRoom {
   }
 
   private _settings(client: Client, p: Json): void {
-    if (this._phase !== 'lobby' || Object.keys(p).length !== 1) return;
-    const next = changed(this._s, checkedOptions(p, this.optionSheet()), this._table.length);
+    // One change a message: the first of the sheet's that it holds.
+    const key = sheetKeys.find((k) => Object.hasOwn(p, k));
+    if (this._phase !== 'lobby' || key === undefined) return;
+    const next = changed(this._s, checkedOptions({ [key]: p[key] }, this.optionSheet()), this._table.length);
     if (!next) return;
     if (next.stake > 0 && [...this._bots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
     this._s = next;

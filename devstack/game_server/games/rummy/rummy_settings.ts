@@ -93,10 +93,13 @@ export function changed(s: RummySettings, change: Json, seated: number): RummySe
   }
 }
 
+/** The options a change is looked for in, in this order. */
+export const sheetKeys: readonly string[] = ['teams', 'roomType', 'stake', 'maxPlayers', 'turnSeconds', 'losingScore', 'openPoints', 'rules'];
+
 /** The settings a room is created with: the defaults, with each checked option the table can take. */
 export function createdWith(options: Json): RummySettings {
   let s = defaultSettings();
-  for (const key of ['roomType', 'stake', 'teams', 'maxPlayers', 'turnSeconds', 'losingScore', 'openPoints', 'rules']) {
+  for (const key of sheetKeys) {
     if (Object.hasOwn(options, key)) s = changed(s, { [key]: options[key] }, 1) ?? s;
   }
   return s;
