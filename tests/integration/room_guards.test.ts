@@ -195,6 +195,30 @@ describe('private rooms and watchers', () => {
     watcher.send('chat', { text: 'hello' });
     await until(() => chat.items.length === 1, 3000, 'the chat line');
   });
+
+  it('a watcher follows a cup\u2019s table of its choice', async () => {
+    const host = await enter('create', 'billiard', { name: 'Host', mode: 'cup', cupSize: 4 });
+    for (let i = 0; i < 3; i++) host.send('add_bot', { level: 'easy' });
+    const hostStates = collect(host.onMessage('billiard'));
+    await until(() => ((field(hostStates.items.at(-1), 'seats') as unknown[] | undefined)?.length ?? 0) === 4, 3000, 'the cup seated');
+    host.send('start_game');
+    await until(() => field(hostStates.items.at(-1), 'phase') === 'playing', 3000, 'the cup');
+    const watcher = await enter('joinById', host.roomId, { name: 'Watcher', spectator: true });
+    const states = collect(watcher.onMessage('billiard'));
+    const errors = collect(watcher.onMessage('billiard_error'));
+    watcher.send('watch', { table: 1 });
+    await until(() => states.items.some((m) => field(m, 'table') === 1), 3000, 'the second table');
+    expect(errors.items).toEqual([]);
+  });
+
+  it('an analysis room\u2019s watcher asks for the board', async () => {
+    const owner = await enter('create', 'chess_analysis', { name: 'Owner', moves: ['e2e4'] });
+    const asked = collect(owner.onMessage('lead_asked'));
+    const watcher = await enter('joinById', owner.roomId, { name: 'Watcher', spectator: true });
+    watcher.send('ask_lead');
+    await until(() => asked.items.length === 1, 3000, 'the ask');
+    expect(field(asked.items[0], 'name')).toBe('Watcher');
+  });
 });
 
 describe('the lobby list', () => {
