@@ -118,6 +118,15 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     if (b.settings === null || typeof b.settings !== 'object') throw new HttpError(400, 'settings');
     room.settings = { ...room.settings, ...(b.settings as Body) };
   });
+  // A fault: the room's next state send throws (once), as a referee's bug
+  // would, so that a test sees the room and the process go on.
+  post('rooms/fault', (b) => {
+    const room = findRoom(registry, b.roomId) as unknown as { sendState(): void };
+    room.sendState = () => {
+      delete (room as Partial<typeof room>).sendState;
+      throw new Error('test fault');
+    };
+  });
   // The room plays its fixture's answer book (the browser tests' scripted
   // roads) in place of its referee; only before its game.
   post('rooms/script', (b) => {
@@ -138,6 +147,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
       received: room.received,
       invitePushes: room.invitePushes,
       clients: Array.from(room.clients, (c) => c.sessionId),
+      // A fault of "rooms/fault" not thrown yet.
+      faultPending: Object.hasOwn(room, 'sendState'),
     };
     // Received payloads may hold bigints (nine-byte integers).
     sendJson(res, 200, JSON.parse(JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))));

@@ -11,6 +11,7 @@ import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import { chatLine, chatText } from './room_chat';
 import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
 import { SeatHolds, type HoldsSeats } from './seat_holds';
+import { paidPlayers, shortestPaidGameMs } from './game_progress';
 
 export interface SeatInfo {
   name: string;
@@ -55,6 +56,13 @@ export interface ScriptedRoomOptions {
 }
 
 type Options = Record<string, unknown>;
+
+/**
+ * How often a referee room's clock runs its due timers. The rooms send no
+ * schema state, so the patch interval only ticks the clock: at the default
+ * 50 ms every step of a bot's quick turn would wait for the next tick.
+ */
+export const refereeClockMs = 10;
 
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 // Our client writes integers above 127 in nine bytes, which msgpackr reads as bigint.
@@ -146,6 +154,17 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   /** A room setting, as an own key only. */
   settingOf(key: string): unknown {
     return ownValue(this.settings, key);
+  }
+
+  /**
+   * The verified players the end of a game begun at `startedAt` pays: each
+   * once, and nobody for a game that did not last (tests shorten that with
+   * the test setting "paidAfterSeconds").
+   */
+  paidOf(uids: readonly string[], startedAt: number): string[] {
+    const seconds = this.settingOf('paidAfterSeconds');
+    const shortest = typeof seconds === 'number' && seconds >= 0 ? seconds * 1000 : shortestPaidGameMs;
+    return paidPlayers(uids, Date.now() - startedAt, shortest);
   }
 
   /** The messages a watcher may send; every other one is a game move and is refused. */

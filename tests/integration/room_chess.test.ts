@@ -49,7 +49,7 @@ describe('the development chess table', () => {
     const t = await seat(player, 'create', 'chess', { clockMs: 1 });
     try {
       await t.wait((st) => st.phase === 'lobby', 'the waiting room');
-      await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5'] } });
+      await control('rooms/settings', { roomId: t.room.roomId, settings: { botMs: 50, testBotMoves: ['e7e5'], paidAfterSeconds: 0 } });
       t.room.send('settings', { color: 'white' });
       t.room.send('add_bot', { level: 'normal', rating: 1200 });
       await t.wait((st) => (st.seats as Json[]).length === 2, 'the bot seated');
@@ -88,6 +88,30 @@ describe('the development chess table', () => {
       await until(async () => (await Progress.missions(algeriaDay()))['games'] === 1, 10_000, 'the game in the missions');
       await player.account.reloadOwn();
       expect(player.account.profile.value!.games).toBe(1);
+    } finally {
+      await t.room.leave();
+      t.room.dispose();
+    }
+  }, 60_000);
+
+  it('stores a game resigned at once but pays nobody for it', async () => {
+    const me = player.account.profile.value!;
+    const t = await seat(player, 'create', 'chess');
+    try {
+      await t.wait((st) => st.phase === 'lobby', 'the waiting room');
+      const [stored, missions] = [(await readGames(Backend.pb, me.id)).length, (await Progress.missions(algeriaDay()))['games']];
+      t.room.send('settings', { color: 'white' });
+      t.room.send('add_bot', { rating: 400 });
+      await t.wait((st) => (st.seats as Json[]).length === 2 && st.color === 'white', 'the bot seated');
+      t.room.send('start_game');
+      await t.wait((st) => st.phase === 'playing', 'the game');
+      t.room.send('move', { from: 12, to: 28 });
+      await t.wait((st) => (st.plies as number) >= 1, 'the move');
+      t.room.send('resign');
+      await t.wait((st) => st.phase === 'gameover', 'the end');
+      // The players are paid before the game is stored.
+      await until(async () => (await readGames(Backend.pb, me.id)).length === stored + 1, 10_000, 'the stored game');
+      expect((await Progress.missions(algeriaDay()))['games']).toBe(missions);
     } finally {
       await t.room.leave();
       t.room.dispose();

@@ -1,13 +1,14 @@
 // The development rooms as a hostile player meets them: message types and
 // keys that name Object's own members, room options beyond the settings
 // sheet, one token at many seats, private rooms, watchers' moves, claimed
-// names, stakes and a banned player without a token.
+// names, stakes, a banned player without a token, and a referee's timer
+// that throws.
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
-import { collect, control, until, leaveAll, openSeat } from './room_helpers';
+import { collect, control, until, leaveAll, openSeat, roomDump } from './room_helpers';
 
 const admin = backendAdmin();
 const open: RoomConnection[] = [];
@@ -75,6 +76,45 @@ describe('room options are the settings sheet\u2019s, checked', () => {
     await until(() => room.lastState?.phase === 'starting', 3000, 'the start');
     // The start counts its real ten seconds.
     expect(room.lastState!.phaseEndsAt - room.serverNow).toBeGreaterThan(9000);
+  });
+
+  const plainOf = (v: unknown): unknown => (v instanceof Map ? Object.fromEntries([...v].map(([k, x]) => [k, plainOf(x)])) : typeof v === 'bigint' ? Number(v) : v);
+
+  it.each([
+    [
+      'rummy',
+      { turnSeconds: 60, losingScore: 1000, openPoints: 71, teams: true, rules: { needRun: true, jokerSwap: false }, roomType: 'friends', turnLimitSeconds: 0.1 },
+      { turnSeconds: 60, losingScore: 1000, openPoints: 71, teams: true, maxPlayers: 4, roomType: 'friends' },
+      [{ maxPlayers: 5 }, { stake: 250 }],
+      { openPoints: 91 },
+    ],
+    [
+      'chess',
+      { variant: 'checkers', minutes: 10, increment: 2, forced: true, stake: 250, clockMs: 800 },
+      { variant: 'checkers', minutes: 10, increment: 2, forced: true, stake: 0 },
+      [{ stake: 250 }, { minutes: 7 }],
+      { stake: 500 },
+    ],
+    [
+      'billiard',
+      { mode: 'cup', cupSize: 8, bestOf: 3, callAll: true, eight: 'banks', chat: true, testThinkMs: 0 },
+      { mode: 'cup', cupSize: 8, bestOf: 3, callAll: true, eight: 'banks', chat: true },
+      [{ stake: 250 }, { bestOf: 2 }],
+      { stake: 1000 },
+    ],
+  ])('a %s room keeps the options its sheet offers; its "settings" take the same checks', async (game, options, kept, refused, taken) => {
+    const room = await enter('create', game, { name: 'Host', ...options });
+    const states = collect(room.onMessage(game));
+    const last = () => plainOf(states.items.at(-1)) as Record<string, unknown>;
+    await until(() => states.items.length > 0, 3000, 'the lobby');
+    expect(last()).toMatchObject(kept);
+    if (game === 'rummy') expect(last()['rules']).toMatchObject({ needRun: true, jokerSwap: false });
+    const errors = collect(room.onMessage(`${game}_error`));
+    for (const change of refused) room.send('settings', change);
+    room.send('settings', taken);
+    await until(() => last()[Object.keys(taken)[0]!] === Object.values(taken)[0], 3000, 'the change taken');
+    if (game !== 'rummy') expect(errors.items).toHaveLength(refused.length);
+    expect(last()).toMatchObject({ ...kept, ...taken });
   });
 
   it('a stake is one of the plan\u2019s levels; a staked room seats only signed-in players who can pay', async () => {
@@ -155,6 +195,30 @@ describe('private rooms and watchers', () => {
     watcher.send('chat', { text: 'hello' });
     await until(() => chat.items.length === 1, 3000, 'the chat line');
   });
+
+  it('a watcher follows a cup\u2019s table of its choice', async () => {
+    const host = await enter('create', 'billiard', { name: 'Host', mode: 'cup', cupSize: 4 });
+    for (let i = 0; i < 3; i++) host.send('add_bot', { level: 'easy' });
+    const hostStates = collect(host.onMessage('billiard'));
+    await until(() => ((field(hostStates.items.at(-1), 'seats') as unknown[] | undefined)?.length ?? 0) === 4, 3000, 'the cup seated');
+    host.send('start_game');
+    await until(() => field(hostStates.items.at(-1), 'phase') === 'playing', 3000, 'the cup');
+    const watcher = await enter('joinById', host.roomId, { name: 'Watcher', spectator: true });
+    const states = collect(watcher.onMessage('billiard'));
+    const errors = collect(watcher.onMessage('billiard_error'));
+    watcher.send('watch', { table: 1 });
+    await until(() => states.items.some((m) => field(m, 'table') === 1), 3000, 'the second table');
+    expect(errors.items).toEqual([]);
+  });
+
+  it('an analysis room\u2019s watcher asks for the board', async () => {
+    const owner = await enter('create', 'chess_analysis', { name: 'Owner', moves: ['e2e4'] });
+    const asked = collect(owner.onMessage('lead_asked'));
+    const watcher = await enter('joinById', owner.roomId, { name: 'Watcher', spectator: true });
+    watcher.send('ask_lead');
+    await until(() => asked.items.length === 1, 3000, 'the ask');
+    expect(field(asked.items[0], 'name')).toBe('Watcher');
+  });
 });
 
 describe('the lobby list', () => {
@@ -166,5 +230,57 @@ describe('the lobby list', () => {
     if (how === 'leaves') await room.leave();
     else await control('rooms/drop', { sessionId: room.sessionId });
     await until(async () => !(await ids()).includes(room.roomId), 500, 'the room off the list');
+  });
+});
+
+describe('a referee\u2019s timer that throws', () => {
+  // Each table brought to where one of the room's own timers is due (a bot's
+  // pick, a bot's move, a turn clock) with nothing sent meanwhile, and what
+  // makes the room send its state again afterwards.
+  const tables: Array<[string, (room: RoomConnection) => Promise<void>, (room: RoomConnection) => void]> = [
+    [
+      'rummy',
+      async (room) => {
+        room.send('add_bot', { level: 'easy' });
+        await control('rooms/settings', { roomId: room.roomId, settings: { botSeconds: 0.5, seatingSeconds: 1.5 } });
+        room.send('start_game');
+      },
+      // The seat pick's time runs out on its own.
+      () => {},
+    ],
+    [
+      'chess',
+      async (room) => {
+        room.send('settings', { color: 'black' });
+        room.send('add_bot', { rating: 400 });
+        await control('rooms/settings', { roomId: room.roomId, settings: { botMs: 500 } });
+        room.send('start_game');
+      },
+      (room) => room.send('resign'),
+    ],
+    [
+      'billiard',
+      async (room) => {
+        room.send('add_bot', { level: 'easy' });
+        await control('rooms/settings', { roomId: room.roomId, settings: { turnSeconds: 0.5, testThinkMs: 300 } });
+        room.send('start_game');
+      },
+      // The bot plays its turn.
+      () => {},
+    ],
+  ];
+
+  it.each(tables)('a %s room whose timer throws logs it and plays on, and the server stays up', async (game, toTimer, onward) => {
+    const room = await enter('create', game, { name: 'Host' });
+    const states = collect(room.onMessage(game));
+    await toTimer(room);
+    const phase = () => field(states.items.at(-1), 'phase');
+    await until(() => phase() !== undefined && phase() !== 'lobby', 5000, 'the game');
+    await control('rooms/fault', { roomId: room.roomId });
+    await until(async () => !(await roomDump(room.roomId)).faultPending, 5000, 'the timer\u2019s fault');
+    const seen = states.items.length;
+    await stillAnswers(room);
+    onward(room);
+    await until(() => states.items.length > seen, 5000, 'the room\u2019s next state');
   });
 });

@@ -26,6 +26,8 @@ export interface RoomDump {
   seats: Record<string, { name: string; uid: string; playerId: string; spectator: boolean; connected: boolean }>;
   received: Array<{ sessionId: string; type: string | number; payload: unknown }>;
   clients: string[];
+  /** A fault set by "rooms/fault" that has not thrown yet. */
+  faultPending: boolean;
 }
 
 export const roomDump = (roomId: string) => control(`rooms/${roomId}`) as unknown as Promise<RoomDump>;

@@ -15,7 +15,8 @@ import { collect, control, roomDump, until } from './room_helpers';
 import { backendAdmin } from './backend_players';
 
 const fields = (m: unknown) => (m instanceof Map ? Object.fromEntries(m) : {}) as Record<string, unknown>;
-const short = { seatingSeconds: 0.3, revealSeconds: 0.1, roundEndSeconds: 0.2, readySeconds: 0.1, botSeconds: 0, turnLimitSeconds: 0.05, testSeed: 5 };
+// Its game is over in seconds, and still pays.
+const short = { seatingSeconds: 0.3, revealSeconds: 0.1, roundEndSeconds: 0.2, readySeconds: 0.1, botSeconds: 0, turnLimitSeconds: 0.05, testSeed: 5, paidAfterSeconds: 0 };
 
 beforeAll(() => {
   useDevstack();
@@ -84,6 +85,8 @@ describe('the development rummy room', () => {
       await until(() => last()?.seats[2]?.id === 'bot1', 3000, 'the partner facing the host');
       expect(last()!.partnerOf(last()!.me)?.id).toBe('bot1');
       expect(last()!.seats.map((x) => x.team)).toEqual([0, 1, 0, 1]);
+      // Left at once, the game still counts.
+      await control('rooms/settings', { roomId: room.roomId, settings: { paidAfterSeconds: 0 } });
       room.send('start_game');
       await until(() => last()?.phase === 'seating', 3000, 'the seat pick');
       await room.leave();

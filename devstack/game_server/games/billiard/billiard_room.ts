@@ -5,9 +5,10 @@
 // the level picked; the turn clock acts; a game's end is written to the
 // players' progress. Tests put a room on its fixture's script through the
 // test controls.
-import type { Client } from '@colyseus/core';
+import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
-import { ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
+import { checkedOptions, type OptionSheet } from '../../room_rules';
+import { refereeClockMs, ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
 import type { ScriptStep } from '../../room_fixtures';
 import { botLevel, botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
@@ -20,9 +21,8 @@ type Mode = 'duel' | 'cup' | 'king';
 const cues = ['default', 'navy', 'gold', 'royal'];
 const botNames = ['Rex', 'Lina', 'Omar', 'Sami', 'Nour', 'Yara', 'Karim'];
 
-/** What the room's settings sheet offers, key by key. */
+/** What the room's settings sheet offers, key by key, beyond the room type, chat and stake of every room. */
 const sheet: Readonly<Record<string, readonly unknown[]>> = {
-  roomType: ['public', 'friends', 'private', 'clan'],
   mode: ['duel', 'cup', 'king'],
   cupSize: [4, 6, 8],
   bestOf: [1, 3, 5],
@@ -35,13 +35,10 @@ const defaults: Json = { roomType: 'public', mode: 'duel', stake: 0, cupSize: 4,
 
 const asNumber = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
 
-/** A sheet value as the room keeps it, or undefined when the sheet does not offer it. */
-export function sheetValue(key: string, value: unknown): unknown {
-  const v = asNumber(value);
-  if (key === 'stake') return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 1_000_000 ? v : undefined;
-  if (!Object.hasOwn(sheet, key)) return undefined;
-  return sheet[key]!.includes(v) ? v : undefined;
-}
+/** The billiard table's own options, each value one the sheet offers. */
+export const billiardSheet: OptionSheet = Object.fromEntries(
+  Object.entries(sheet).map(([key, offered]) => [key, (v: unknown) => (offered.includes(asNumber(v)) ? asNumber(v) : undefined)]),
+);
 
 interface BotSeat {
   id: string;
@@ -63,7 +60,7 @@ interface Table {
   turnEndsAt: number;
   startedAt: number;
   again: Set<string>;
-  timers: ReturnType<typeof setTimeout>[];
+  timers: Delayed[];
 }
 
 /** A player of a cup or "Winner stays" event. */
@@ -101,16 +98,13 @@ export class BilliardRoom extends ScriptedRoom {
   private _nextTable = 0;
   private _botCount = 0;
   private _random: () => number = Math.random;
-  private _roomTimers: ReturnType<typeof setTimeout>[] = [];
+  private _roomTimers: Delayed[] = [];
   private _scriptShots = 0;
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    const settings: Json = { ...defaults };
-    for (const [key, value] of Object.entries(this.settings)) {
-      const v = sheetValue(key, value);
-      if (v !== undefined) settings[key] = v;
-    }
+    this.patchRate = refereeClockMs;
+    const settings: Json = { ...defaults, ...this.settings };
     if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
     this.settings = settings;
     const handlers: Record<string, (client: Client, payload: unknown) => void> = {
@@ -130,12 +124,7 @@ export class BilliardRoom extends ScriptedRoom {
       this.onMessage(type, (client: Client, payload: unknown) => {
         if (this.scripted) return this._script(client, type, payload);
         this.received.push({ sessionId: client.sessionId, type, payload });
-        try {
-          handle(client, payload);
-        } catch (e) {
-          console.error(`billiard ${type}:`, e);
-          this.refuse(client, 'bad_request');
-        }
+        handle(client, payload);
       });
     }
   }
@@ -171,8 +160,19 @@ export class BilliardRoom extends ScriptedRoom {
 
   override onDispose(): void {
     for (const t of this._tables.values()) this._stopTable(t);
-    for (const t of this._roomTimers) clearTimeout(t);
+    for (const t of this._roomTimers) t.clear();
     super.onDispose();
+  }
+
+  /** The billiard sheet: the room type, chat and stake every room offers, and the table's own options. */
+  override optionSheet(): OptionSheet {
+    const { roomType, chat, stake } = super.optionSheet();
+    return { roomType: roomType!, chat: chat!, stake: stake!, ...billiardSheet };
+  }
+
+  /** A watcher may also follow one of a cup's tables. */
+  override watcherMay(type: string | number): boolean {
+    return type === 'watch' || super.watcherMay(type);
   }
 
   override get maxPlayers(): number {
@@ -218,13 +218,12 @@ export class BilliardRoom extends ScriptedRoom {
     if (!this._hostInLobby(client)) return;
     const entries = payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? Object.entries(payload as Json) : [];
     if (entries.length !== 1) return this.refuse(client, 'bad_setting');
-    const [key, raw] = entries[0]!;
-    const value = sheetValue(key, raw);
+    const [key, value] = Object.entries(checkedOptions(payload, this.optionSheet()))[0] ?? [];
     const seated = this._order.length;
-    if (value === undefined) return this.refuse(client, 'bad_setting');
+    if (key === undefined) return this.refuse(client, 'bad_setting');
     if (key === 'mode' && value === 'duel' && seated > 2) return this.refuse(client, 'bad_setting');
     if (key === 'cupSize' && (value as number) < seated) return this.refuse(client, 'bad_setting');
-    this.settings = { ...this.settings, [key]: value };
+    this.acceptSettings({ [key]: value });
     if (key === 'mode') {
       if (value === 'king') {
         // "Winner stays" is for people only.
@@ -325,12 +324,12 @@ export class BilliardRoom extends ScriptedRoom {
   }
 
   private _stopTable(t: Table): void {
-    for (const timer of t.timers) clearTimeout(timer);
+    for (const timer of t.timers) timer.clear();
     t.timers = [];
   }
 
   private _later(t: Table, ms: number, run: () => void): void {
-    t.timers.push(setTimeout(run, Math.max(0, ms)));
+    t.timers.push(this.clock.setTimeout(run, Math.max(0, ms)));
   }
 
   private get _turnMs(): number {
@@ -518,7 +517,7 @@ export class BilliardRoom extends ScriptedRoom {
     // Between the stages the cup shows its bracket.
     this._phase = 'bracket';
     this._roomTimers.push(
-      setTimeout(() => {
+      this.clock.setTimeout(() => {
         this._phase = 'playing';
         for (const m of playable(this._matches)) this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
         this.sendState();
@@ -549,13 +548,15 @@ export class BilliardRoom extends ScriptedRoom {
     this._gameEnded(t);
   }
 
-  /** Writes each person's game at a table into their progress, once per game they played a shot in. */
+  /** Writes each person's game at a table into their progress, once per game that lasted and they played a shot in. */
   private _record(t: Table, winner: number): void {
     if (!this.backend) return;
     const minutes = minutesOf(Date.now() - t.startedAt);
-    t.players.forEach((id, i) => {
-      const uid = this.seats.get(id)?.uid ?? '';
-      if (uid === '' || t.game.played[i] === 0) return;
+    const uidAt = (i: number) => (t.game.played[i] === 0 ? '' : this.seats.get(t.players[i]!)?.uid ?? '');
+    const paid = new Set(this.paidOf([uidAt(0), uidAt(1)], t.startedAt));
+    t.players.forEach((_id, i) => {
+      const uid = uidAt(i);
+      if (!paid.delete(uid)) return;
       const won = i === winner;
       const result = { game: 'billiard', won, side: '', survived: true, xp: (won ? 25 : 10) + 2 * minutes, coins: won ? 10 : 0, minutes };
       void recordGameEnd(this.backend!, uid, result).catch((e: unknown) => console.error('game progress:', e));

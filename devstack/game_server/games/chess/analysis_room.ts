@@ -7,7 +7,6 @@
 // rooms only.
 import type { Client } from '@colyseus/core';
 import { ScriptedRoom } from '../../scripted_room';
-import { sdkUserRecords } from '../../user_records';
 import { ChessRules } from './chess_rules';
 import { bestLine, centipawns, rankedMoves } from './engine';
 import { reviewOf, type ReviewedMove } from './analysis_review';
@@ -36,9 +35,13 @@ const linePlies = 4;
 const mateScore = 5000;
 
 type Payload = Record<string, unknown> | undefined;
+// A handler's promise goes back to the room, which catches its fault.
+type Handler = (client: Client, p: Payload) => unknown;
 
 const short = (v: unknown) => (typeof v === 'string' ? v.slice(0, 40) : '');
 const startFen = new ChessRules().fen();
+/** The room's messages: the lead's, and a watcher's ask for it. */
+const analysisMessages: readonly string[] = ['go', 'move', 'review', 'ask_lead', 'give_lead'];
 /** The most moves a made room takes from its creator. */
 const maxMoves = 600;
 
@@ -69,14 +72,15 @@ export class ChessAnalysisRoom extends ScriptedRoom {
       if (next === null) break;
       at = next;
     }
-    const on = (type: string, handle: (client: Client, p: Payload) => void) =>
+    const on = (type: string, handle: Handler) =>
       this.onMessage(type, (client, payload: Payload) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
-        handle(client, payload);
+        return handle(client, payload);
       });
+    // Each of analysisMessages.
     on('go', (c, p) => this._go(c, p));
     on('move', (c, p) => this._move(c, p));
-    on('review', (c) => void this._review(c));
+    on('review', (c) => this._review(c));
     on('ask_lead', (c) => this._askLead(c));
     on('give_lead', (c, p) => this._giveLead(c, p));
   }
@@ -88,18 +92,11 @@ export class ChessAnalysisRoom extends ScriptedRoom {
       this.madeBy = this.seats.get(client.sessionId)?.uid ?? '';
     }
     this.sendState();
-    void this._nameSeat(client.sessionId);
   }
 
-  /** The analysis rooms are opened without a name: as the real server does, the seat takes the player's own. */
-  private async _nameSeat(id: string): Promise<void> {
-    const seat = this.seats.get(id);
-    if (!seat || seat.name !== '' || seat.uid === '' || !this.backend) return;
-    const record = await sdkUserRecords(this.backend).ofFirebaseUid(seat.uid).catch(() => null);
-    const name = record?.['name'];
-    if (typeof name !== 'string' || this.seats.get(id) !== seat) return;
-    seat.name = name;
-    this.sendState();
+  /** The board's lead passes from seat to seat: who may send what is the lead's, not the seat's kind. */
+  override watcherMay(type: string | number): boolean {
+    return (typeof type === 'string' && analysisMessages.includes(type)) || super.watcherMay(type);
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {

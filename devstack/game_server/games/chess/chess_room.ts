@@ -7,15 +7,17 @@
 // time, resignation, agreement or a player leaving, and writes the finished
 // game into the backend.
 //
-// Test controls ("rooms/settings" before the game) fix what a test needs:
+// Test controls ("rooms/settings" before the game) fix what a test needs
+// (a player's room options and "settings" take only the sheet's):
 // "botMs" (the bot's pause before a move or an answer), "testBotMoves" (the
 // bot's first moves, UCI in chess, squares of the path in checkers, each
 // played while legal), "testBotAnswers" ("yes" or "no" to offers), "clockMs"
 // (each clock in ms, in place of the minutes) and "hostStartSeconds" (a room
 // whose host is a bot starts this long after its seats fill). "rooms/script"
 // puts the room on its fixture's answer book instead.
-import { matchMaker, ServerError, type Client } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { matchMaker, ServerError, type Client, type Delayed } from '@colyseus/core';
+import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { OptionSheet } from '../../room_rules';
 import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
 import { CheckersRules } from './checkers_rules';
@@ -24,7 +26,7 @@ import { recordTableGame, type TablePlayer } from './game_record';
 import { ScriptedGame, type Script } from './scripted_game';
 import { botTakesDraw } from './table_bots';
 import { botChoice, type TableBot } from './bot_turn';
-import { acceptedSetting, tableDefaults, testOnlySettings } from './table_settings';
+import { tableDefaults, tableSheet } from './table_settings';
 import { botRatingRefusal, num, relaysAnalysis } from './table_checks';
 import type { GameEnd, Json, TableRules } from './table_rules';
 
@@ -54,9 +56,11 @@ export class ChessRoom extends ScriptedRoom {
   private _gameNo = 0;
   private _lastMoves: (Json | null)[] = [];
   private _startedAt = 0;
-  private _flag: ReturnType<typeof setTimeout> | null = null;
-  private _botTimer: ReturnType<typeof setTimeout> | null = null;
-  private _hostStart: ReturnType<typeof setTimeout> | null = null;
+  private _flag: Delayed | null = null;
+  private _botTimer: Delayed | null = null;
+  private _hostStart: Delayed | null = null;
+  /** A bot's pending answer to an offer. */
+  private _answerTimer: Delayed | null = null;
 
   /** The room's messages, one handler each; every one is recorded and host-only ones are checked first. */
   private readonly _handlers: Record<string, (client: Client, p: Json) => void> = {
@@ -75,8 +79,8 @@ export class ChessRoom extends ScriptedRoom {
   };
 
   override onCreate(options: Json): void {
-    // What only a test control may set is not taken from the player who makes the room.
-    super.onCreate(Object.fromEntries(Object.entries(options).filter(([key]) => !testOnlySettings.includes(key))));
+    super.onCreate(options);
+    this.patchRate = refereeClockMs;
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -86,8 +90,24 @@ export class ChessRoom extends ScriptedRoom {
     }
   }
 
+  /** The chess sheet: the room type, chat and stake every room offers, and the table's own options. */
+  override optionSheet(): OptionSheet {
+    const { roomType, chat, stake } = super.optionSheet();
+    return { roomType: roomType!, chat: chat!, stake: stake!, ...tableSheet };
+  }
+
+  /** A watcher may also offer the table an analysis of the game it watched. */
+  override watcherMay(type: string | number): boolean {
+    return type === 'analysis_open' || super.watcherMay(type);
+  }
+
+  /** A bot at the table takes one of the two seats. */
+  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    super.admit(uid, spectator, caller);
+    if (!spectator && this._people().length + this.tableBots.length >= 2) throw new ServerError(4216, 'full');
+  }
+
   override onJoin(client: Client, options: Json): void {
-    if (options.spectator !== true && this._people().length + this.tableBots.length >= 2) throw new ServerError(4216, 'full');
     super.onJoin(client, options);
     this.sendState();
     this._listing();
@@ -111,7 +131,7 @@ export class ChessRoom extends ScriptedRoom {
 
   override onDispose(): void {
     this._stopTimers();
-    if (this._hostStart) clearTimeout(this._hostStart);
+    this._hostStart?.clear();
     super.onDispose();
   }
 
@@ -205,16 +225,12 @@ export class ChessRoom extends ScriptedRoom {
 
   private _settings(client: Client, p: Json): void {
     if (this.phase !== 'lobby') return this.refuse(client, 'settings');
-    const entries = Object.entries(p);
-    if (entries.length !== 1) return this.refuse(client, 'settings');
-    const [key, raw] = entries[0]!;
-    const value = acceptedSetting(key, raw);
-    if (value === undefined) return this.refuse(client, 'settings');
-    this.settings = { ...this.settings, [key]: value };
+    // One change a message, as the sheet offers it.
+    if (Object.keys(p).length !== 1 || !this.acceptSettings(p)) return this.refuse(client, 'settings');
     // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
-    if (key === 'variant') this.tableBots = this.tableBots.filter((b) => b.id === this.hostId || (value === 'checkers') === (b.rating === 0));
+    const checkers = this.variant === 'checkers';
+    if (Object.hasOwn(p, 'variant')) this.tableBots = this.tableBots.filter((b) => b.id === this.hostId || checkers === (b.rating === 0));
     this.sendState();
-    this._listing();
   }
 
   private _addBot(client: Client, p: Json): void {
@@ -266,7 +282,7 @@ export class ChessRoom extends ScriptedRoom {
   /** A room kept by a bot starts its game a little after a player sits down. */
   private _startForBotHost(): void {
     if (!this._bot(this.hostId) || this.phase !== 'lobby' || this._players().length < 2 || this._hostStart) return;
-    this._hostStart = setTimeout(() => {
+    this._hostStart = this.clock.setTimeout(() => {
       this._hostStart = null;
       if (this.phase === 'lobby' && this._players().length === 2) this._newGame(this._firstColours());
     }, this._ms('hostStartSeconds', 5) * 1000);
@@ -322,10 +338,12 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   private _stopTimers(): void {
-    if (this._flag) clearTimeout(this._flag);
-    if (this._botTimer) clearTimeout(this._botTimer);
+    this._flag?.clear();
+    this._botTimer?.clear();
+    this._answerTimer?.clear();
     this._flag = null;
     this._botTimer = null;
+    this._answerTimer = null;
   }
 
   /** The game goes on: the flag of the side to move is watched, and a bot to move thinks. */
@@ -336,11 +354,11 @@ export class ChessRoom extends ScriptedRoom {
     const gameNo = this._gameNo;
     const plies = game.plies;
     const stillThis = () => this._gameNo === gameNo && this.phase === 'playing' && game.plies === plies;
-    this._flag = setTimeout(() => {
+    this._flag = this.clock.setTimeout(() => {
       if (stillThis()) this._flagFell(game.turn);
     }, this.gameClock.flagIn(game.turn, Date.now()) + 50);
     const bot = this._bot(this._seatOf(game.turn) ?? '');
-    if (bot) this._botTimer = setTimeout(() => void this._botMove(bot, stillThis), this._pause());
+    if (bot) this._botTimer = this.clock.setTimeout(() => this._botMove(bot, stillThis), this._pause());
   }
 
   private _pause(): number {
@@ -406,7 +424,7 @@ export class ChessRoom extends ScriptedRoom {
     const other = this._seatOf(1 - colour) ?? '';
     if (!this._bot(other)) return;
     const gameNo = this._gameNo;
-    setTimeout(() => {
+    this._answerTimer = this.clock.setTimeout(() => {
       if (this.offer !== offer || this._gameNo !== gameNo || this.phase !== 'playing') return;
       const told = this.settings.testBotAnswers;
       const yes = told === 'yes' ? true : told === 'no' ? false : type === 'takeback' ? game.plies > 0 : botTakesDraw(game, 1 - colour);
@@ -475,8 +493,10 @@ export class ChessRoom extends ScriptedRoom {
       const seat = this._bot(id) ? undefined : this.seats.get(id);
       return { uid: seat?.uid ?? '', name: seat?.name ?? this._bot(id)?.name ?? '' };
     };
-    const finished = { variant: this.variant, players: [player(0), player(1)] as [TablePlayer, TablePlayer], moves: game.history(), end, ms: Date.now() - this._startedAt };
-    if (finished.players.every((p) => p.uid === '')) return;
+    const players: [TablePlayer, TablePlayer] = [player(0), player(1)];
+    if (players.every((p) => p.uid === '')) return;
+    const paid = this.paidOf(players.map((p) => p.uid), this._startedAt);
+    const finished = { variant: this.variant, players, moves: game.history(), end, ms: Date.now() - this._startedAt, paid };
     void recordTableGame(this.backend, finished).catch((e: unknown) => console.error('chess game record:', e));
   }
 

@@ -1,5 +1,5 @@
-// What a finished game at the chess table leaves in the backend: each
-// player's progress through the writer every table's end uses, and, for a
+// What a finished game at the chess table leaves in the backend: the paid
+// players' progress through the writer every table's end uses, and, for a
 // chess game with moves, its record in "chess_games" (moves, result and both
 // players), which the player's list of games reads.
 import type PocketBase from 'pocketbase';
@@ -20,6 +20,8 @@ export interface FinishedGame {
   moves: string[];
   end: GameEnd;
   ms: number;
+  /** The players the game's end pays (a game that did not last pays nobody). */
+  paid: readonly string[];
 }
 
 /** The result as the stored games keep it. */
@@ -37,9 +39,11 @@ export async function recordTableGame(admin: PocketBase, game: FinishedGame): Pr
   const minutes = minutesOf(game.ms);
   const users = sdkUserRecords(admin);
   const records = await Promise.all(game.players.map((p) => users.ofFirebaseUid(p.uid).catch(() => null)));
+  const paid = new Set(game.paid);
   await Promise.all(
     game.players.map(async (p, colour) => {
-      if (!records[colour]) return;
+      // Each player once.
+      if (!records[colour] || !paid.delete(p.uid)) return;
       const outcome = game.end.winner === null ? 'draw' : game.end.winner === colour ? 'win' : 'loss';
       const result = { game: 'chess', won: outcome === 'win', side: '', survived: true, minutes, ...rewardOf(outcome, minutes) };
       await recordGameEnd(admin, p.uid, result);

@@ -1,5 +1,7 @@
-// The chess room's settings: what the waiting room starts with, what the
-// host may pick, and the keys that only the test controls set.
+// The chess room's settings: what the waiting room starts with, and the
+// table's own options of its settings sheet (the room type, chat and stake
+// are every room's). The test controls set the rest.
+import type { OptionSheet } from '../../room_rules';
 
 export const tableDefaults: Readonly<Record<string, unknown>> = {
   variant: 'chess', minutes: 5, increment: 0, color: 'random', takebacks: false, forced: false, swap: false, stake: 0, roomType: 'public',
@@ -13,15 +15,9 @@ const choices: Readonly<Record<string, readonly unknown[]>> = {
   takebacks: [true, false],
   forced: [true, false],
   swap: [true, false],
-  roomType: ['public', 'friends', 'private', 'clan'],
 };
 
-/** The settings of the test controls: the bot's pause, moves and answers, the clocks, a bot host's start. */
-export const testOnlySettings: readonly string[] = ['botMs', 'testBotMoves', 'testBotAnswers', 'clockMs', 'hostStartSeconds'];
-
-/** The value a "settings" message sets for `key`; undefined when the sheet does not offer it. */
-export function acceptedSetting(key: string, raw: unknown): unknown {
-  const value = typeof raw === 'bigint' ? Number(raw) : raw;
-  if (key === 'stake') return Number.isInteger(value) && (value as number) >= 0 ? value : undefined;
-  return Object.hasOwn(choices, key) && choices[key]!.includes(value) ? value : undefined;
-}
+/** The table's options, each value one of its choices. */
+export const tableSheet: OptionSheet = Object.fromEntries(
+  Object.entries(choices).map(([key, offered]) => [key, (v: unknown) => (offered.includes(v) ? v : undefined)]),
+);

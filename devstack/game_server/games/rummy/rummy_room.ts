@@ -7,9 +7,10 @@
 // limit with its ranking, written into each player's progress. Tests
 // shorten the lengths, fix the deck and seed the shuffles through the test
 // controls, or put the room on its fixture's script before its game.
-import { ServerError, type Client } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { ServerError, type Client, type Delayed } from '@colyseus/core';
+import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { RoomFixture } from '../../room_fixtures';
+import { checkedOptions, type OptionSheet } from '../../room_rules';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { sdkUserRecords } from '../../user_records';
 import { playerLevel, stakePlan } from '../../stakes_api';
@@ -18,11 +19,12 @@ import { drawnOrder, gameEnd, progressOf, seatingCards } from './rummy_results';
 import { autoOpening, RummyMatch } from './rummy_match';
 import type { RummyRound } from './rummy_round';
 import { botLevels, discardFor, drawFor, playFor, type BotLevel } from './rummy_bots';
-import { changed, createdWith, type RummySettings } from './rummy_settings';
+import { changed, createdWith, rummySheet, sheetKeys, type RummySettings } from './rummy_settings';
 import { snapshot, type Phase, type Seating, type SeatLookOf } from './rummy_snapshot';
 
 type Json = Record<string, unknown>;
-type Handler = (client: Client, p: Json) => void;
+// A handler's promise goes back to the room, which catches its fault.
+type Handler = (client: Client, p: Json) => unknown;
 
 /** A bot at the table; a listed player's stand-in shows as a person. */
 export interface TableBot {
@@ -58,21 +60,21 @@ export class RummyRoom extends ScriptedRoom {
   private _startedAt = 0;
   private _rng: Rng = Math.random;
   private _turnOwner = '';
-  private _turnTimer: ReturnType<typeof setTimeout> | null = null;
-  private _later = new Set<ReturnType<typeof setTimeout>>();
+  private _turnTimer: Delayed | null = null;
+  private _later = new Set<Delayed>();
   private _unbind: Array<() => void> = [];
   private _scripted = false;
   private _script: RoomFixture = {};
   private _botSerial = 0;
-  private _hostStart: ReturnType<typeof setTimeout> | null = null;
-  /** The players whose game has been written (a leaver's at leaving). */
+  private _hostStart: Delayed | null = null;
+  /** The seats and players whose game has been written (a leaver's at leaving). */
   private _recorded = new Set<string>();
   private _starting = false;
 
   /** The messages of the table, one handler each. */
   private readonly _handlers: Readonly<Record<string, Handler>> = {
     sit: (c) => this._sit(c),
-    start_game: (c) => this._hostDoes(c, () => void this._start(c)),
+    start_game: (c) => this._hostDoes(c, () => this._start(c)),
     add_bot: (c, p) => this._hostDoes(c, () => this._addBot(c, p['level'])),
     remove_bot: (c, p) => this._hostDoes(c, () => this._removeBot(String(p['id']))),
     kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
@@ -93,6 +95,7 @@ export class RummyRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    this.patchRate = refereeClockMs;
     this._s = createdWith(this.settings);
     // The fixture's lobby is the script's; this room sends its own.
     this._script = this.fixture;
@@ -103,7 +106,7 @@ export class RummyRoom extends ScriptedRoom {
         this.onMessage(type, (client, payload: unknown) => {
           this.received.push({ sessionId: client.sessionId, type, payload });
           if (this.received.length > 200) this.received.shift();
-          handle(client, json(payload));
+          return handle(client, json(payload));
         }),
       );
     }
@@ -119,12 +122,22 @@ export class RummyRoom extends ScriptedRoom {
     for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
   }
 
-  override onJoin(client: Client, options: Json): void {
-    const spectator = options['spectator'] === true;
+  /** The rummy sheet: the room type and stake every room offers, and the table's own options. */
+  override optionSheet(): OptionSheet {
+    const { roomType, chat, stake } = super.optionSheet();
+    return { roomType: roomType!, chat: chat!, stake: stake!, ...rummySheet };
+  }
+
+  /** The bots at the table take seats too. */
+  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    super.admit(uid, spectator, caller);
     if (!this._scripted && !spectator && this._table.length >= this._s.maxPlayers) throw new ServerError(4216, 'full');
+  }
+
+  override onJoin(client: Client, options: Json): void {
     super.onJoin(client, options);
     if (this._scripted) return;
-    if (!spectator) this._table.push(client.sessionId);
+    if (this.seats.get(client.sessionId)?.spectator === false) this._table.push(client.sessionId);
     this._standInHostStarts();
     this._syncListing();
     this.sendState();
@@ -176,9 +189,9 @@ export class RummyRoom extends ScriptedRoom {
     return { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
   }
 
-  private _hostDoes(client: Client, then: () => void): void {
+  private _hostDoes(client: Client, then: () => unknown): unknown {
     if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
-    then();
+    return then();
   }
 
   private _sit(client: Client): void {
@@ -221,8 +234,10 @@ export class RummyRoom extends ScriptedRoom {
   }
 
   private _settings(client: Client, p: Json): void {
-    if (this._phase !== 'lobby') return;
-    const next = changed(this._s, p, this._table.length);
+    // One change a message: the first of the sheet's that it holds.
+    const key = sheetKeys.find((k) => Object.hasOwn(p, k));
+    if (this._phase !== 'lobby' || key === undefined) return;
+    const next = changed(this._s, checkedOptions({ [key]: p[key] }, this.optionSheet()), this._table.length);
     if (!next) return;
     if (next.stake > 0 && [...this._bots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
     this._s = next;
@@ -295,9 +310,9 @@ export class RummyRoom extends ScriptedRoom {
   /** A stand-in host starts a while after the first player sat down, as a host waiting for players would. */
   private _standInHostStarts(): void {
     if (this._hostStart !== null || this.started || !this._bots.get(this.hostId)?.standIn || this._humans().length === 0) return;
-    this._hostStart = setTimeout(() => {
+    this._hostStart = this.clock.setTimeout(() => {
       this._hostStart = null;
-      void this._start(null);
+      return this._start(null);
     }, this._ms('hostStartSeconds'));
   }
 
@@ -505,12 +520,18 @@ export class RummyRoom extends ScriptedRoom {
 
   private _playersAtStart = 0;
 
-  /** Writes one player's game, once: experience, coins, statistics, the week's row and the missions. */
+  /**
+   * Writes one player's game, once: experience, coins, statistics, the
+   * week's row and the missions. A free game pays only when it lasted; a
+   * staked one always settles its pot, or leaving early would dodge the stake.
+   */
   private _record(id: string, won: boolean, got = 0): void {
     if (this._bots.has(id) || this._recorded.has(id)) return;
     this._recorded.add(id);
     const uid = this.seats.get(id)?.uid ?? this._uids.get(id) ?? '';
-    if (uid === '' || !this.backend) return;
+    if (uid === '' || !this.backend || this._recorded.has(uid)) return;
+    this._recorded.add(uid);
+    if (this._s.stake === 0 && this.paidOf([uid], this._startedAt).length === 0) return;
     const result = progressOf({ won, got }, this._s.stake, minutesOf(Date.now() - this._startedAt));
     void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
   }
@@ -545,19 +566,19 @@ export class RummyRoom extends ScriptedRoom {
   /** The one timer of the phase or turn, replacing the last. */
   private _turn(ms: number, then: () => void): void {
     this._clearTurn();
-    this._turnTimer = setTimeout(() => {
+    this._turnTimer = this.clock.setTimeout(() => {
       this._turnTimer = null;
       then();
     }, ms);
   }
 
   private _clearTurn(): void {
-    if (this._turnTimer !== null) clearTimeout(this._turnTimer);
+    this._turnTimer?.clear();
     this._turnTimer = null;
   }
 
   private _after(ms: number, then: () => void): void {
-    const t = setTimeout(() => {
+    const t = this.clock.setTimeout(() => {
       this._later.delete(t);
       then();
     }, ms);
@@ -566,9 +587,9 @@ export class RummyRoom extends ScriptedRoom {
 
   private _clearTimers(): void {
     this._clearTurn();
-    for (const t of this._later) clearTimeout(t);
+    for (const t of this._later) t.clear();
     this._later.clear();
-    if (this._hostStart !== null) clearTimeout(this._hostStart);
+    this._hostStart?.clear();
     this._hostStart = null;
   }
 

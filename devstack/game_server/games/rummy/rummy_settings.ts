@@ -1,9 +1,8 @@
-// The settings of a development rummy room: what the host may change in the
-// lobby, one change per "settings" message, each checked against the values
-// the settings sheet offers; anything else is left as it was.
-import { isStake } from '../../stakes_api';
+// The settings of a development rummy room: what its settings sheet offers
+// (the room's creation options and the host's "settings" in the lobby, one
+// change per message), and what a change may not do at the table as it is.
+import type { OptionSheet } from '../../room_rules';
 
-export const roomTypes = ['public', 'friends', 'private', 'clan'] as const;
 export const turnTimes = [30, 45, 60, 90] as const;
 export const scoreLimits = [500, 1000, 1500, 2000, 3000] as const;
 export const openingPoints = [0, 51, 71, 91, 101] as const;
@@ -37,45 +36,70 @@ export const defaultSettings = (): RummySettings => ({
 type Json = Record<string, unknown>;
 
 const num = (v: unknown): number | null => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? v : null);
-const among = <T extends number | string>(list: readonly T[], v: unknown): v is T => list.includes(v as T);
+const among = (list: readonly number[]) => (v: unknown) => {
+  const n = num(v);
+  return n !== null && list.includes(n) ? n : undefined;
+};
 
 /**
- * The settings after one change of the host's; `seated` is the number of
- * seats taken, below which the most players cannot go. Null when the change
- * is not one the sheet can make.
+ * The rummy sheet's options beyond the ones every room offers (its room
+ * type and stake), each value checked alone; "rules" turns one or more of
+ * the rules on or off.
+ */
+export const rummySheet: OptionSheet = {
+  maxPlayers: (v) => {
+    const n = num(v);
+    return n !== null && Number.isInteger(n) && n >= 2 && n <= 5 ? n : undefined;
+  },
+  turnSeconds: among(turnTimes),
+  losingScore: among(scoreLimits),
+  openPoints: among(openingPoints),
+  teams: (v) => (typeof v === 'boolean' ? v : undefined),
+  rules: (v) => {
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+    const entries = Object.entries(v as Json);
+    const valid = entries.length > 0 && entries.every(([k, on]) => (ruleKeys as readonly string[]).includes(k) && typeof on === 'boolean');
+    return valid ? Object.fromEntries(entries) : undefined;
+  },
+};
+
+/**
+ * The settings after one change, its value already checked by the sheet;
+ * `seated` is the number of seats taken, below which the most players
+ * cannot go. Null when the table as it is cannot take the change.
  */
 export function changed(s: RummySettings, change: Json, seated: number): RummySettings | null {
-  const own = (k: string) => Object.hasOwn(change, k);
-  if (own('teams')) {
-    if (typeof change.teams !== 'boolean' || (change.teams && seated > 4)) return null;
-    return { ...s, teams: change.teams, maxPlayers: change.teams ? 4 : s.maxPlayers };
+  const keys = Object.keys(change);
+  if (keys.length !== 1) return null;
+  const key = keys[0]!;
+  const value = change[key];
+  switch (key) {
+    case 'teams':
+      if (value === true && seated > 4) return null;
+      return { ...s, teams: value === true, maxPlayers: value === true ? 4 : s.maxPlayers };
+    case 'maxPlayers':
+      if ((value as number) < seated || (s.teams && value !== 4)) return null;
+      return { ...s, maxPlayers: value as number };
+    case 'rules':
+      return { ...s, rules: { ...s.rules, ...(value as Record<string, boolean>) } };
+    case 'roomType':
+    case 'stake':
+    case 'turnSeconds':
+    case 'losingScore':
+    case 'openPoints':
+      return { ...s, [key]: value };
+    default:
+      return null;
   }
-  if (own('roomType')) return among(roomTypes, change.roomType) ? { ...s, roomType: change.roomType } : null;
-  if (own('stake')) return isStake(num(change.stake)) ? { ...s, stake: num(change.stake)! } : null;
-  if (own('maxPlayers')) {
-    const n = num(change.maxPlayers);
-    if (n === null || !Number.isInteger(n) || n < 2 || n > 5 || n < seated || (s.teams && n !== 4)) return null;
-    return { ...s, maxPlayers: n };
-  }
-  if (own('turnSeconds')) return among(turnTimes, num(change.turnSeconds)) ? { ...s, turnSeconds: num(change.turnSeconds)! } : null;
-  if (own('losingScore')) return among(scoreLimits, num(change.losingScore)) ? { ...s, losingScore: num(change.losingScore)! } : null;
-  if (own('openPoints')) return among(openingPoints, num(change.openPoints)) ? { ...s, openPoints: num(change.openPoints)! } : null;
-  if (own('rules')) {
-    const rules = change.rules;
-    if (rules === null || typeof rules !== 'object' || Array.isArray(rules)) return null;
-    const entries = Object.entries(rules as Json);
-    if (entries.length !== 1) return null;
-    const [key, on] = entries[0]!;
-    if (!among(ruleKeys, key) || typeof on !== 'boolean') return null;
-    return { ...s, rules: { ...s.rules, [key]: on } };
-  }
-  return null;
 }
 
-/** The settings a room is created with: the defaults, with each option that is a change the sheet could make. */
+/** The options a change is looked for in, in this order. */
+export const sheetKeys: readonly string[] = ['teams', 'roomType', 'stake', 'maxPlayers', 'turnSeconds', 'losingScore', 'openPoints', 'rules'];
+
+/** The settings a room is created with: the defaults, with each checked option the table can take. */
 export function createdWith(options: Json): RummySettings {
   let s = defaultSettings();
-  for (const key of ['roomType', 'stake', 'maxPlayers', 'turnSeconds', 'losingScore', 'openPoints', 'teams']) {
+  for (const key of sheetKeys) {
     if (Object.hasOwn(options, key)) s = changed(s, { [key]: options[key] }, 1) ?? s;
   }
   return s;
