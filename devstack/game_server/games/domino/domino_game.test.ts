@@ -92,14 +92,14 @@ describe('the deal and the opener', () => {
     const set = setFor(seededRng(3));
     const m = new DominoMatch(['a', 'b', 'c', 'd'], true, 100);
     m.deal(set);
-    while (m.redeal) m.deal(setFor(seededRng(Math.floor(Math.random() * 1e6))));
+    while (m.redeal) m.deal(setFor(seededRng(++seed)));
     // Finish the round for team a/c with 60 points in the other hands.
     const r = m.round!;
     r.end = { winner: 'a', blocked: false, dots: new Map([['a', 0], ['b', 30], ['c', 7], ['d', 30]]) };
     expect(m.endRound()).toMatchObject({ winner: 'a', points: 60 });
     expect([m.score('a'), m.score('c'), m.score('b')]).toEqual([60, 60, 0]);
     let again = m.deal(setFor(seededRng(11)));
-    while (m.redeal) again = m.deal(setFor(seededRng(Math.floor(Math.random() * 1e6))));
+    while (m.redeal) again = m.deal(setFor(seededRng(++seed)));
     expect(again).toMatchObject({ type: 'deal', order: ['a', 'b', 'c', 'd'], pile: 0 });
     expect(m.choosing).toBe('a');
     expect(m.chooseOpener('b', true)).toBe(false);
