@@ -90,6 +90,7 @@ describe('the deal and the opener', () => {
 
   it('lets the winner of the last round open, and in 2 vs 2 lets a team with half the target choose', () => {
     const set = setFor(seededRng(3));
+    let seed = 100;
     const m = new DominoMatch(['a', 'b', 'c', 'd'], true, 100);
     m.deal(set);
     while (m.redeal) m.deal(setFor(seededRng(++seed)));
