@@ -6,6 +6,7 @@ import type { ScriptedRoom } from '../scripted_room';
 import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
+import { LudoRoom } from './ludo/ludo_room';
 import { RummyRoom } from './rummy/rummy_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
 
@@ -17,4 +18,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   chess: ChessRoom,
   chess_analysis: ChessAnalysisRoom,
   rummy: RummyRoom,
+  ludo: LudoRoom,
 };
