@@ -6,8 +6,9 @@
 // out is played for its seat, and the end is written into each player's
 // progress. Tests fix what they need through the test controls before the
 // game: "testSeed" (the rolls and the bots), "testRolls" (the first values
-// thrown), "botMs" (a bot's pause), "turnMs" (each turn's time) and
-// "paidAfterSeconds" (the shortest game that pays).
+// thrown), "botMs" (a bot's pause), "turnMs" (each turn's time), "holdMs"
+// (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
+// (the shortest game that pays).
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
@@ -335,6 +336,7 @@ export class LudoRoom extends ScriptedRoom {
 
   /** Nobody acts while the die flies or the pawn hops; then the game goes on. */
   private _hold(ms: number): void {
+    ms = this._ms('holdMs', ms);
     this._clearTurn();
     this._holding = true;
     this._turnEndsAt = 0;
