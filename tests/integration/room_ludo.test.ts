@@ -8,7 +8,7 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { LudoState } from '../../src/games/ludo/ludo_state';
-import { readLudoFx, type LudoFx } from '../../src/games/ludo/ludo_fx';
+import { readLudoFx, type LudoFx, type RollFx } from '../../src/games/ludo/ludo_fx';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
 
@@ -55,7 +55,7 @@ describe('the development ludo room', () => {
       await until(() => last()?.step === 'move', 3000, 'the six to move');
       const [roll] = fx();
       expect(roll).toMatchObject({ type: 'roll', value: 6, lost: false, stuck: false });
-      expect((roll as { path: number[] }).path.length).toBeGreaterThanOrEqual(6);
+      expect((roll as RollFx).path.length).toBeGreaterThanOrEqual(6);
       expect([...last()!.movable]).toEqual([0, 1]);
       room.send('move', { pawn: 3, capture: true });
       await until(() => errors.items.length === 2, 3000, 'a pawn that is not there refused');

@@ -2,7 +2,7 @@
 // hopping pawn is at a moment. A mover steps every 160 ms (260 ms out of the
 // yard); each pawn it caught stands still until it arrives, then flies to
 // its yard in one 450 ms step. Sounds come 50 ms before each point.
-import { easeInOut } from '../../core/curves';
+import { easeInOutBezier } from './ease_in_out';
 import { ludoSpot, type Point } from './ludo_board';
 import type { MoveFx } from './ludo_fx';
 import type { LudoState } from './ludo_state';
@@ -62,7 +62,7 @@ export function hopAt(h: Hop, t: number): { point: Point; lift: number } {
   const s = Math.min(1, Math.max(0, u - i));
   const a = h.path[i]!;
   const b = h.path[i + 1]!;
-  const e = easeInOut(s);
+  const e = easeInOutBezier(s);
   const arc = h.stepMs <= hopTiming.ringStepMs ? 0.45 : 0.9;
   return { point: { x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e }, lift: Math.sin(Math.PI * s) * arc };
 }
