@@ -7,6 +7,7 @@ import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { DominoRoom } from './domino/domino_room';
+import { LudoRoom } from './ludo/ludo_room';
 import { RummyRoom } from './rummy/rummy_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
 
@@ -19,4 +20,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   chess_analysis: ChessAnalysisRoom,
   rummy: RummyRoom,
   domino: DominoRoom,
+  ludo: LudoRoom,
 };

@@ -1,0 +1,482 @@
+// The development ludo room: a game a person can play from the waiting room
+// to the finishing order. The host sets the seats (2 to 4, or 2 vs 2), the
+// pawns, the turn time and the capture rule, adds bots and starts; the
+// server throws every die, only the moves the rules allow are taken, bots
+// and seats on Auto Play move after a pause at their level, a turn that runs
+// out is played for its seat, and the end is written into each player's
+// progress. Tests fix what they need through the test controls before the
+// game: "testSeed" (the rolls and the bots), "testRolls" (the first values
+// thrown), "botMs" (a bot's pause), "turnMs" (each turn's time), "holdMs"
+// (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
+// (the shortest game that pays).
+import { ServerError, type Client, type Delayed } from '@colyseus/core';
+import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { OptionSheet } from '../../room_rules';
+import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
+import { potWon } from '../../stakes_api';
+import { seededRng } from '../../random';
+import { coloursFor, LudoGame, type MoveResult } from './ludo_game';
+import { botLevels, botPawn, type BotLevel } from './ludo_bots';
+import { dieFlight } from './die_flight';
+import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
+import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
+
+type Json = Record<string, unknown>;
+type Phase = 'lobby' | 'playing' | 'gameover';
+
+interface TableBot {
+  id: string;
+  name: string;
+  level: BotLevel;
+}
+
+const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami'];
+/** How long a roll's "lost" or "stuck" notice holds the turn after the die lands. */
+const noticeMs = 1200;
+
+const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const finite = (v: unknown): number | null => {
+  const n = typeof v === 'bigint' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
+
+export class LudoRoom extends ScriptedRoom {
+  private _phase: Phase = 'lobby';
+  /** Seat ids in table order: people's session ids and bots' ids. */
+  private _table: string[] = [];
+  private readonly _bots = new Map<string, TableBot>();
+  private readonly _auto = new Set<string>();
+  private _game: LudoGame | null = null;
+  private _places: string[] = [];
+  private _die = { x: 7.5, y: 7.5, face: 6 };
+  /** While the die flies or a pawn hops, nobody acts. */
+  private _holding = false;
+  private _turnEndsAt = 0;
+  private _turnTimer: Delayed | null = null;
+  private _actTimer: Delayed | null = null;
+  private _holdTimer: Delayed | null = null;
+  private _rng: () => number = Math.random;
+  private _rolls: number[] = [];
+  private _startedAt = 0;
+  private _playersAtStart = 0;
+  private _stakeLast: Json[] = [];
+  private _botSerial = 0;
+  /** Each seat's verified player, kept for a leaver whose seat is gone. */
+  private readonly _uids = new Map<string, string>();
+
+  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
+    sit: (c) => this._sit(c),
+    start_game: (c) => this._hostDoes(c, () => this._start(c)),
+    add_bot: (c, p) => this._hostDoes(c, () => this._addBot(c, p['level'])),
+    remove_bot: (c, p) => this._hostDoes(c, () => this._removeBot(String(p['id']))),
+    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
+    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
+    partner: (c, p) => this._hostDoes(c, () => this._partner(String(p['id']))),
+    roll: (c, p) => this._playerRoll(c, p),
+    move: (c, p) => this._playerMove(c, p),
+    auto: (c, p) => this._setAuto(c, p['on'] === true),
+  };
+
+  override optionSheet(): OptionSheet {
+    return { ...super.optionSheet(), ...ludoSheet };
+  }
+
+  override onCreate(options: Json): void {
+    super.onCreate(options);
+    this.settings = { ...ludoDefaults, ...this.settings };
+    if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
+    for (const [type, handle] of Object.entries(this._handlers)) {
+      this.onMessage(type, (client: Client, payload: unknown) => {
+        if (this.scripted) return this.scriptMessage(client, type, payload);
+        this.received.push({ sessionId: client.sessionId, type, payload });
+        if (this.received.length > 200) this.received.shift();
+        handle(client, asMap(payload));
+      });
+    }
+    this._listing();
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    if (this.scripted) return super.onJoin(client, options);
+    const spectator = options['spectator'] === true;
+    if (!spectator && this._table.length >= this._maxPlayers) throw new ServerError(4216, 'full');
+    // The fixture's first state is the script's; this room sends its own.
+    const fixture = this.fixture;
+    this.fixture = { ...fixture, onJoin: [] };
+    try {
+      super.onJoin(client, options);
+    } finally {
+      this.fixture = fixture;
+    }
+    if (!spectator) this._table.push(client.sessionId);
+    this._listing();
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.scripted || this.seats.has(client.sessionId)) return;
+    this._out(client.sessionId);
+  }
+
+  override onDispose(): void {
+    this._clearTimers();
+    super.onDispose();
+  }
+
+  override card(): RoomListing {
+    return { ...super.card(), players: this._table.length, maxPlayers: this._maxPlayers };
+  }
+
+  protected override sendState(): void {
+    if (this.scripted) return super.sendState();
+    for (const client of this.clients) client.send('ludo', this._stateFor(client.sessionId));
+  }
+
+  // ---- the waiting room ----
+
+  private get _maxPlayers(): number {
+    return this.settings['maxPlayers'] as number;
+  }
+
+  private _hostDoes(client: Client, then: () => void): void {
+    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    then();
+  }
+
+  private _sit(client: Client): void {
+    const seat = this.seats.get(client.sessionId);
+    if (this._phase !== 'lobby' || !seat?.spectator || this._table.length >= this._maxPlayers) return;
+    seat.spectator = false;
+    this._table.push(client.sessionId);
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this._listing();
+    this.sendState();
+  }
+
+  private _addBot(client: Client, level: unknown): void {
+    if (this._phase !== 'lobby' || this._table.length >= this._maxPlayers) return;
+    if ((this.settings['stake'] as number) > 0) return this.refuse(client, 'stake_bots');
+    const picked: BotLevel = botLevels.includes(level as BotLevel) ? (level as BotLevel) : 'normal';
+    const id = `bot${++this._botSerial}`;
+    const used = new Set([...this._bots.values()].map((b) => b.name));
+    this._bots.set(id, { id, name: botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`, level: picked });
+    this._table.push(id);
+    this._listing();
+    this.sendState();
+  }
+
+  private _removeBot(id: string): void {
+    if (this._phase !== 'lobby' || !this._bots.delete(id)) return;
+    this._table = this._table.filter((x) => x !== id);
+    this._listing();
+    this.sendState();
+  }
+
+  private _kick(client: Client, id: string): void {
+    const target = this.clients.getById(id);
+    if (this._phase !== 'lobby' || id === client.sessionId || !target) return;
+    target.send('kicked');
+    target.leave(4000);
+  }
+
+  private _settings(client: Client, p: Json): void {
+    if (this._phase !== 'lobby') return;
+    const before = this.settings;
+    if (!this.acceptSettings(p)) return this.refuse(client, 'settings');
+    if (p['teams'] === true) this.settings['maxPlayers'] = 4;
+    const refusal = settingsRefusal(this.settings as { maxPlayers: number; teams: boolean }, this._table.length)
+      ?? ((this.settings['stake'] as number) > 0 && this._bots.size > 0 ? 'stake_bots' : null);
+    if (refusal) {
+      this.settings = before;
+      this._listing();
+      return this.refuse(client, refusal);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  /** In 2 vs 2 the host's partner sits across the board, two seats on. */
+  private _partner(id: string): void {
+    const host = this._table.indexOf(this.hostId);
+    const at = this._table.indexOf(id);
+    if (this._phase !== 'lobby' || this.settings['teams'] !== true || host < 0 || at < 0 || id === this.hostId) return;
+    const facing = (host + 2) % 4;
+    if (facing >= this._table.length) return;
+    [this._table[at], this._table[facing]] = [this._table[facing]!, this._table[at]!];
+    this.sendState();
+  }
+
+  // ---- the game ----
+
+  private _ms(key: string, fallback: number): number {
+    const v = finite(this.settingOf(key));
+    return v !== null && v >= 0 ? v : fallback;
+  }
+
+  private get _turnMs(): number {
+    return this._ms('turnMs', (this.settings['turnSeconds'] as number) * 1000);
+  }
+
+  private _botMs(level: BotLevel): number {
+    const base = level === 'hard' ? 700 : level === 'normal' ? 900 : 1200;
+    return Math.min(this._turnMs / 2, this._ms('botMs', base + this._rng() * 600));
+  }
+
+  private _start(client: Client): void {
+    if (this._phase !== 'lobby') return;
+    if (this._table.length < 2) return this.refuse(client, 'not_enough_players');
+    if (this.settings['teams'] === true && this._table.length !== 4) return this.refuse(client, 'teams_need_four');
+    const seed = finite(this.settingOf('testSeed'));
+    this._rng = seed !== null ? seededRng(seed) : Math.random;
+    const rolls = this.settingOf('testRolls');
+    this._rolls = Array.isArray(rolls) ? rolls.map(finite).filter((n): n is number => n !== null) : [];
+    this.started = true;
+    this._startedAt = Date.now();
+    this._playersAtStart = this._table.length;
+    this._stakeLast = [];
+    this._places = [];
+    this._auto.clear();
+    this._game = new LudoGame(this._table, {
+      pawns: this.settings['pawns'] as number,
+      capture: this.settings['capture'] === 'ask' ? 'ask' : 'auto',
+      teams: this.settings['teams'] === true,
+    });
+    this._phase = 'playing';
+    for (const id of this._table) if (this.seats.get(id)?.uid) this._uids.set(id, this.seats.get(id)!.uid);
+    this._listing();
+    this._nextStep();
+  }
+
+  /** The seat on turn gets its time; a bot or a seat on Auto Play acts after its pause. */
+  private _nextStep(): void {
+    const game = this._game;
+    this._clearTurn();
+    if (!game || this._phase !== 'playing') return;
+    if (game.over) return this._endGame();
+    const id = game.current.id;
+    this._turnEndsAt = Date.now() + this._turnMs;
+    this._turnTimer = this.clock.setTimeout(() => this._actFor(id), this._turnMs);
+    const bot = this._bots.get(id);
+    if (bot || this._auto.has(id)) this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs(bot?.level ?? 'normal'));
+    this.sendState();
+  }
+
+  /** Plays the turn's step for a seat: a bot, Auto Play, or a turn run out. */
+  private _actFor(id: string): void {
+    const game = this._game;
+    if (!game || game.over || this._holding || game.current.id !== id) return;
+    if (game.step === 'roll') return this._roll(null);
+    const pawn = botPawn(game, this._bots.get(id)?.level ?? 'normal', this._rng);
+    if (pawn !== null) this._move(pawn, true);
+  }
+
+  private _mayAct(client: Client): LudoGame | null {
+    const game = this._game;
+    if (this._phase !== 'playing' || !game || game.over || this._holding || game.current.id !== client.sessionId) {
+      this.refuse(client, 'not_your_turn');
+      return null;
+    }
+    return game;
+  }
+
+  private _playerRoll(client: Client, p: Json): void {
+    const game = this._mayAct(client);
+    if (!game) return;
+    if (game.step !== 'roll') return this.refuse(client, 'not_your_turn');
+    const [dx, dy, power] = [finite(p['dx']), finite(p['dy']), finite(p['power'])];
+    const fling = dx !== null && dy !== null && power !== null && Math.hypot(dx, dy) > 0 ? { dx, dy, power: Math.min(1, Math.max(0.1, power)) } : null;
+    this._roll(fling);
+  }
+
+  private _playerMove(client: Client, p: Json): void {
+    const game = this._mayAct(client);
+    if (!game) return;
+    const pawn = finite(p['pawn']);
+    if (game.step !== 'move' || pawn === null || !game.movable().includes(pawn)) return this.refuse(client, 'cant_move');
+    this._move(pawn, p['capture'] !== false);
+  }
+
+  private _nextRoll(): number {
+    const scripted = this._rolls.shift();
+    if (scripted !== undefined && scripted >= 1 && scripted <= 6) return Math.trunc(scripted);
+    return 1 + Math.floor(this._rng() * 6);
+  }
+
+  private _roll(fling: { dx: number; dy: number; power: number } | null): void {
+    const game = this._game!;
+    const colour = game.current.colour;
+    const result = game.roll(this._nextRoll());
+    if (!result) return;
+    // Unflung, the die leaves the thrower's corner toward the middle of the board.
+    const corner = [{ x: 3, y: 3 }, { x: 12, y: 3 }, { x: 12, y: 12 }, { x: 3, y: 12 }][colour]!;
+    const start = fling ? this._die : corner;
+    const throwIt = fling ?? { dx: 7.5 - corner.x + (this._rng() - 0.5) * 4, dy: 7.5 - corner.y + (this._rng() - 0.5) * 4, power: 0.3 + 0.4 * this._rng() };
+    const path = dieFlight({ ...start, ...throwIt }, this._rng);
+    this._die = { x: path[path.length - 3]!, y: path[path.length - 2]!, face: result.value };
+    this.broadcast('ludo_fx', { type: 'roll', value: result.value, path, spin: Math.floor(this._rng() * 2 ** 31), lost: result.lost, stuck: result.stuck });
+    const flightMs = (path.length / 3) * (1000 / 30);
+    this._hold(flightMs + (result.lost || result.stuck ? noticeMs : 0));
+  }
+
+  private _move(pawn: number, capture: boolean): void {
+    const game = this._game!;
+    const move = game.move(pawn, capture);
+    if (!move) return;
+    // The effect goes first: the caught pawns still stand in the last state.
+    this.broadcast('ludo_fx', { type: 'move', ...move });
+    this._hold(this._hopMs(move));
+  }
+
+  private _hopMs(m: MoveResult): number {
+    const steps = m.from < 0 ? 1 : m.to - m.from;
+    const step = m.from < 0 ? hopTiming.yardStepMs : hopTiming.ringStepMs;
+    return steps * step + (m.caught.length > 0 ? hopTiming.caughtMs : 0);
+  }
+
+  /** Nobody acts while the die flies or the pawn hops; then the game goes on. */
+  private _hold(ms: number): void {
+    ms = this._ms('holdMs', ms);
+    this._clearTurn();
+    this._holding = true;
+    this._turnEndsAt = 0;
+    this.sendState();
+    this._holdTimer = this.clock.setTimeout(() => {
+      this._holding = false;
+      this._nextStep();
+    }, ms);
+  }
+
+  private _setAuto(client: Client, on: boolean): void {
+    const id = client.sessionId;
+    if (this._phase !== 'playing' || !this._game?.players.some((p) => p.id === id)) return;
+    if (on === this._auto.has(id)) return;
+    if (on) this._auto.add(id);
+    else this._auto.delete(id);
+    if (on && !this._holding && this._game.current.id === id) {
+      this._actTimer?.clear();
+      this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs('normal'));
+    }
+    this.sendState();
+  }
+
+  /** Someone left the room for good. */
+  private _out(id: string): void {
+    if (!this._table.includes(id)) return this.sendState();
+    this._table = this._table.filter((x) => x !== id);
+    this._auto.delete(id);
+    if (this.hostId === id) this.hostId = this._table.find((x) => !this._bots.has(x)) ?? '';
+    if (this._phase === 'playing' && this._game) {
+      // Leaving a running game loses it.
+      this._record(id, false, 0);
+      const onTurn = this._game.current.id === id;
+      this._game.remove(id);
+      if (this._game.over) return this._endGame();
+      if (onTurn && !this._holding) return this._nextStep();
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  private _endGame(): void {
+    const game = this._game!;
+    this._clearTimers();
+    this._phase = 'gameover';
+    this._turnEndsAt = 0;
+    this._places = [...game.places];
+    const first = game.players.find((p) => p.id === this._places[0]);
+    const won = (id: string) => {
+      const p = game.players.find((x) => x.id === id);
+      return !!first && !!p && (p === first || game.friends(first, p));
+    };
+    const stake = this.settings['stake'] as number;
+    const winners = Math.max(1, game.players.filter((p) => won(p.id)).length);
+    const share = stake > 0 ? Math.floor(potWon(stake, this._playersAtStart) / winners) : 0;
+    if (stake > 0) this._stakeLast = game.players.map((p) => ({ id: p.id, got: won(p.id) ? share : 0 }));
+    const lasted = Date.now() - this._startedAt;
+    const shortest = this._ms('paidAfterSeconds', shortestPaidGameMs / 1000) * 1000;
+    const paid = new Set(paidPlayers(game.players.map((p) => this._uids.get(p.id) ?? ''), lasted, shortest));
+    for (const p of game.players) {
+      const uid = this._uids.get(p.id) ?? '';
+      if (paid.delete(uid)) this._record(p.id, won(p.id), won(p.id) ? share : 0);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  /** Writes one player's game once: experience, coins, statistics, the week's row and the missions. */
+  private readonly _recorded = new Set<string>();
+  private _record(id: string, won: boolean, got: number): void {
+    const uid = this._uids.get(id) ?? '';
+    if (this._bots.has(id) || uid === '' || this._recorded.has(uid) || !this.backend) return;
+    this._recorded.add(uid);
+    const stake = this.settings['stake'] as number;
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    const coins = stake > 0 ? got - stake : won ? 10 : 0;
+    const result = { game: 'ludo', side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes };
+    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+  }
+
+  // ---- timers and what goes out ----
+
+  private _clearTurn(): void {
+    this._turnTimer?.clear();
+    this._actTimer?.clear();
+    this._turnTimer = this._actTimer = null;
+  }
+
+  private _clearTimers(): void {
+    this._clearTurn();
+    this._holdTimer?.clear();
+    this._holdTimer = null;
+    this._holding = false;
+  }
+
+  private _stateFor(me: string): Json {
+    const game = this._game;
+    const inGame = this._phase !== 'lobby' && game;
+    const colours = coloursFor(Math.max(2, this._table.length));
+    const seatIds = inGame ? game.players.map((p) => p.id) : this._table;
+    const seats = seatIds.map((id, i) => {
+      const bot = this._bots.get(id);
+      const s = this.seats.get(id);
+      const player = game?.players.find((p) => p.id === id);
+      const look = bot
+        ? { name: bot.name, uid: '', vip: '', bot: bot.level, avatar: 100, frame: 0, connected: true }
+        : { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+      const team = this.settings['teams'] === true ? i % 2 : -1;
+      return {
+        id, ...look, team,
+        color: inGame && player ? player.colour : (colours[i] ?? i),
+        pawns: inGame && player ? [...player.pawns] : new Array<number>(this.settings['pawns'] as number).fill(-1),
+        auto: this._auto.has(id),
+      };
+    });
+    const playing = this._phase === 'playing' && game && !game.over;
+    return {
+      phase: this._phase,
+      stake: this.settings['stake'],
+      stakeLast: this._stakeLast,
+      hostId: this.hostId,
+      me,
+      turn: playing ? game.current.id : '',
+      roomType: this.settings['roomType'],
+      step: playing ? (this._holding ? 'wait' : game.step) : 'wait',
+      capture: this.settings['capture'],
+      maxPlayers: this._maxPlayers,
+      turnSeconds: this.settings['turnSeconds'],
+      pawns: this.settings['pawns'],
+      dice: game?.dice ?? 0,
+      moveColor: playing && game.step === 'move' ? game.current.colour : -1,
+      turnEndsAt: this._turnEndsAt,
+      die: [this._die.x, this._die.y, this._die.face],
+      teams: this.settings['teams'] === true,
+      seats,
+      places: this._places,
+    };
+  }
+
+  private _listing(): void {
+    void this.setMetadata(this.card());
+  }
+}
