@@ -7,6 +7,7 @@ import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { RummyRoom } from './rummy/rummy_room';
+import { UnoRoom } from './uno/uno_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
 
 export const gamesDir = import.meta.dirname;
@@ -17,4 +18,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   chess: ChessRoom,
   chess_analysis: ChessAnalysisRoom,
   rummy: RummyRoom,
+  uno: UnoRoom,
 };
