@@ -3,11 +3,8 @@
 // somebody to choose between.
 import { unoIsWild, unoNamesPlayer } from './uno_cards';
 
-export interface UnoPlay {
-  card: string;
-  color?: string;
-  target?: string;
-}
+/** "card", with "color" and "target" only where the card asks for them. */
+export type UnoPlay = { card: string } & Record<string, string>;
 
 /** The "play" payload; `others` is how many other players sit at the table. */
 export function unoPlayPayload(card: string, color: string | null, target: string | null, others: number): UnoPlay {
