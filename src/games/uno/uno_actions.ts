@@ -13,8 +13,3 @@ export function unoPlayPayload(card: string, color: string | null, target: strin
   if (unoNamesPlayer(card) && target !== null && others >= 2) out.target = target;
   return out;
 }
-
-/** What a tap on a card still needs before it can be sent. */
-export function unoPlayNeeds(card: string, others: number): { color: boolean; target: boolean } {
-  return { color: unoIsWild(card), target: unoNamesPlayer(card) && others >= 2 };
-}

@@ -61,6 +61,10 @@ export class UnoRoom extends ScriptedRoom {
   private _roundTimer: Delayed | null = null;
   private _later = new Set<Delayed>();
   private _botSerial = 0;
+  /** A bot's move is waiting for its pause: one at a time, however many states go out meanwhile. */
+  private _botWaiting: { round: UnoRound; id: string } | null = null;
+  /** The open player a bot is already about to catch. */
+  private _catching = '';
   /** Everybody who sat in the game, with the verified player of the seat. */
   private _uids = new Map<string, string>();
   private _recorded = new Set<string>();
@@ -318,7 +322,11 @@ export class UnoRoom extends ScriptedRoom {
   /** A bot moves after its pause; with its last card but one it calls first, when it remembers. */
   private _botTurn(round: UnoRound, id: string, wait: number): void {
     const bot = this._bots.get(id)!;
+    if (this._botWaiting?.round === round && this._botWaiting.id === id) return;
+    const waiting = { round, id };
+    this._botWaiting = waiting;
     this._after(wait + this._botMs(bot.level), () => {
+      if (this._botWaiting === waiting) this._botWaiting = null;
       if (this._phase !== 'playing' || this._match?.round !== round || round.turn !== id || round.over) return;
       const move = botMove(round, id, bot.level, this._rng);
       if (move.type === 'play' && round.hand(id).length === 2 && botCalls(bot.level, this._rng)) round.callUno(id);
@@ -335,13 +343,16 @@ export class UnoRoom extends ScriptedRoom {
   /** A player left open with one card is caught by the first bot that notices. */
   private _botsCatch(round: UnoRound): void {
     const open = round.unoOpen;
-    if (open === '') return;
+    if (open === '') this._catching = '';
+    if (open === '' || this._catching === open) return;
+    this._catching = open;
     const catcher = round.order.find((id) => {
       const bot = this._bots.get(id);
       return bot && id !== open && round.partnerOf(id) !== open && botCatches(bot.level, this._rng);
     });
     if (!catcher) return;
     this._after(this._ms('catchSeconds'), () => {
+      this._catching = '';
       if (this._match?.round !== round || round.unoOpen !== open || round.catchOut(catcher, open) !== null) return;
       this._afterAction();
     });
@@ -470,6 +481,8 @@ export class UnoRoom extends ScriptedRoom {
     this._roundTimer = null;
     for (const t of this._later) t.clear();
     this._later.clear();
+    this._botWaiting = null;
+    this._catching = '';
   }
 
   /** The listing and the base room's view of the settings follow the table's. */
