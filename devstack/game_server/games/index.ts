@@ -9,6 +9,7 @@ import { ChessRoom } from './chess/chess_room';
 import { DominoRoom } from './domino/domino_room';
 import { LudoRoom } from './ludo/ludo_room';
 import { RummyRoom } from './rummy/rummy_room';
+import { UnoRoom } from './uno/uno_room';
 import { WerewolfRoom } from './werewolf/werewolf_room';
 
 export const gamesDir = import.meta.dirname;
@@ -21,4 +22,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   rummy: RummyRoom,
   domino: DominoRoom,
   ludo: LudoRoom,
+  uno: UnoRoom,
 };
