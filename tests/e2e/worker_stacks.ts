@@ -19,6 +19,7 @@ export interface StackBroker {
   stop(): Promise<void>;
 }
 
+const repoRoot = resolve(import.meta.dirname, '../..');
 const stackEntry = resolve(import.meta.dirname, 'stack_process.ts');
 
 interface WorkerStack {
@@ -28,7 +29,7 @@ interface WorkerStack {
 }
 
 function forkStack(): WorkerStack {
-  const child = fork(stackEntry, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const child = fork(stackEntry, [], { cwd: repoRoot, execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const ready = new Promise<AppInfo>((ok, fail) => {
     child.on('message', (m: { ready?: AppInfo; failed?: string }) => {
