@@ -1,7 +1,7 @@
 // The run's stack broker: each test worker (a pool id of vitest) gets an app
 // stack of its own, started the first time one of its files asks, so files in
 // different workers never share players, rooms or records, and a run of one
-// file starts one stack. Each stack lives in its own process (its game server
+// file starts one stack. Stacks start one after another; each lives in its own process (its game server
 // gets an event loop of its own); the broker stops them all at the end.
 import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
@@ -51,16 +51,31 @@ async function stopStack(stack: WorkerStack): Promise<void> {
 }
 
 export async function startStackBroker(): Promise<StackBroker> {
-  const stacks = new Map<string, WorkerStack>();
+  const stacks = new Map<string, Promise<AppInfo>>();
+  const forked: WorkerStack[] = [];
+  let closed = false;
+  // One start at a time: a peer takes its port some seconds after it was
+  // found free, and two stacks starting side by side could pick the same one.
+  let turn: Promise<unknown> = Promise.resolve();
+  const startInTurn = (): Promise<AppInfo> => {
+    const ready = turn.then(() => {
+      if (closed) throw new Error('the run ended before this worker\'s stack started');
+      const stack = forkStack();
+      forked.push(stack);
+      return stack.ready;
+    });
+    turn = ready.catch(() => {});
+    return ready;
+  };
   const server: Server = createServer((req, res) => {
     const worker = /^\/stack\/(\d+)$/.exec(req.url ?? '')?.[1];
     if (!worker) {
       res.writeHead(404).end();
       return;
     }
-    let stack = stacks.get(worker);
-    if (!stack) stacks.set(worker, (stack = forkStack()));
-    stack.ready.then(
+    let ready = stacks.get(worker);
+    if (!ready) stacks.set(worker, (ready = startInTurn()));
+    ready.then(
       (info) => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(info)),
       (e: Error) => res.writeHead(500, { 'content-type': 'text/plain' }).end(e.message),
     );
@@ -78,7 +93,8 @@ export async function startStackBroker(): Promise<StackBroker> {
     stop: async () => {
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
-      await Promise.all([...stacks.values()].map(stopStack));
+      closed = true;
+      await Promise.all(forked.map(stopStack));
     },
   };
 }
