@@ -1,8 +1,9 @@
 // The run's stack broker: each test worker (a pool id of vitest) gets an app
 // stack of its own, started the first time one of its files asks, so files in
 // different workers never share players, rooms or records, and a run of one
-// file starts one stack. Stacks start one after another; each lives in its own process (its game server
-// gets an event loop of its own); the broker stops them all at the end.
+// file starts one stack. Stacks start one after another; each lives in a
+// process of its own (its game server gets its own event loop), and the
+// broker stops them all at the end.
 import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
