@@ -1,4 +1,22 @@
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// How many test files run side by side, each worker on an app stack of its
+// own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
+// (PocketBase, the Auth emulator, the game server) and its chromium pages
+// hold about 1.5 GB and, while pages load and tables draw, a core or more:
+// a worker per two cores, 2 GB of the free memory left to the rest.
+function e2eWorkers(): number {
+  const set = process.env.ZD_E2E_WORKERS;
+  if (set !== undefined && set !== '') {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
+    return n;
+  }
+  const byCores = Math.floor(availableParallelism() / 2);
+  const byMemory = Math.floor((freemem() / 2 ** 30 - 2) / 1.5);
+  return Math.max(1, Math.min(byCores, byMemory));
+}
 
 // Browser tests: the built app in Debian's chromium, driven by playwright-core.
 export default defineConfig({
@@ -7,8 +25,9 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/global_setup.ts'],
+    setupFiles: ['tests/e2e/worker_setup.ts'],
+    maxWorkers: e2eWorkers(),
     testTimeout: 60000,
     hookTimeout: 180000,
-    fileParallelism: false,
   },
 });

@@ -5,7 +5,8 @@
 // from its bar; in three languages.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { app } from './app';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
 import { expectSeen, whyUnseen } from './visible';
@@ -56,7 +57,7 @@ async function openThread(page: Page, name: string): Promise<void> {
   await page.getByTestId('friend-chat').waitFor();
 }
 
-const gameHttp = () => inject('app').pageConfig.gameServers['vizod']!.replace(/^ws/, 'http');
+const gameHttp = () => app().pageConfig.gameServers['vizod']!.replace(/^ws/, 'http');
 
 /** Carries what the game server relayed to a call's media room into every page's simulated room. */
 async function deliverRelays(pages: Page[], seen: Set<string>): Promise<void> {

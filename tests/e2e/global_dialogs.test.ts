@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { app } from './app';
 import { launchChromium } from './browser';
 import { expectFrosted, expectSeen } from './visible';
 import { logInSeeded, phone as openPhone } from './phone';
@@ -8,7 +9,7 @@ import { logInSeeded, phone as openPhone } from './phone';
 const artifacts = 'test-artifacts';
 let browser: Browser;
 
-const gameHttp = () => inject('app').pageConfig.gameServers.vizod.replace('ws', 'http');
+const gameHttp = () => app().pageConfig.gameServers.vizod.replace('ws', 'http');
 
 async function make(what: 'notice' | 'announcement', body: Record<string, unknown>): Promise<string> {
   const res = await fetch(`${gameHttp()}/__test/${what}`, { method: 'POST', body: JSON.stringify(body) });

@@ -1,21 +1,21 @@
-// Starts the local peers and a static server of dist/ once for all browser
-// tests; the tests get the app's address and the page overrides via inject.
+// Starts the run's stack broker; each worker asks it for its own app stack
+// (see worker_setup.ts) and the broker stops every stack when the run ends.
 import type { TestProject } from 'vitest/node';
-import { startAppStack, type AppStack, type PageConfig } from './app_stack';
+import { startStackBroker, type StackBroker } from './worker_stacks';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    app: { url: string; pageConfig: PageConfig };
+    stackBroker: string;
   }
 }
 
-let stack: AppStack | undefined;
+let broker: StackBroker | undefined;
 
 export async function setup(project: TestProject) {
-  stack = await startAppStack();
-  project.provide('app', { url: stack.appUrl, pageConfig: stack.pageConfig });
+  broker = await startStackBroker();
+  project.provide('stackBroker', broker.url);
 }
 
 export async function teardown() {
-  await stack?.stop();
+  await broker?.stop();
 }

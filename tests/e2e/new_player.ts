@@ -1,7 +1,7 @@
 // A new player in the browser, as a newcomer starts: the sign-up, the mailed
 // link of the Auth emulator, and the profile that leads to home.
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { app } from './app';
 import { phone } from './phone';
 
 export const newPlayerPassword = 'road-pass-1';
@@ -14,7 +14,7 @@ interface OobCode {
 
 /** The Auth emulator's mails to `email` of one kind. */
 export async function oobCodes(email: string, requestType: string): Promise<OobCode[]> {
-  const { authEmulatorUrl, firebase } = inject('app').pageConfig;
+  const { authEmulatorUrl, firebase } = app().pageConfig;
   const res = await fetch(`${authEmulatorUrl}/emulator/v1/projects/${firebase.projectId}/oobCodes`);
   const { oobCodes: all } = (await res.json()) as { oobCodes: OobCode[] };
   return all.filter((c) => c.email === email && c.requestType === requestType);

@@ -2,7 +2,7 @@
 // browser test: its own storage, the app in a language, at the signed-out
 // gate; a seeded player logs in with the development password.
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { app } from './app';
 
 /** The password of every seeded player of the local servers. */
 export const devPassword = 'zundara-dev';
@@ -23,11 +23,11 @@ export async function phone(browser: Browser, language: string, options: PhoneOp
       (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
       if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
     },
-    [inject('app').pageConfig, language] as const,
+    [app().pageConfig, language] as const,
   );
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
-  await page.goto(inject('app').url);
+  await page.goto(app().url);
   await atGate(page, 30_000);
   return page;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { app } from './app';
 import { launchChromium } from './browser';
 import { atGate } from './phone';
 import { expectSeen } from './visible';
@@ -10,7 +11,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-const updateHost = () => inject('app').pageConfig.updateHost;
+const updateHost = () => app().pageConfig.updateHost;
 
 async function offer(body: unknown) {
   const res = await fetch(`${updateHost()}/__test/offer`, { method: 'POST', body: JSON.stringify(body) });
@@ -52,9 +53,9 @@ afterAll(async () => {
 async function open(language = 'ar') {
   context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
-  await page.addInitScript(tracePanel, inject('app').pageConfig);
+  await page.addInitScript(tracePanel, app().pageConfig);
   await page.addInitScript((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
-  await page.goto(inject('app').url);
+  await page.goto(app().url);
 }
 
 describe('self-update in the browser', () => {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { app } from './app';
 import { launchChromium } from './browser';
 import { atGate, logInSeeded, phone } from './phone';
 import { expectNoSideways, expectSeen } from './visible';
@@ -89,7 +90,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
-  await page.addInitScript(traceStart, inject('app').pageConfig);
+  await page.addInitScript(traceStart, app().pageConfig);
 });
 
 afterAll(async () => {
@@ -98,7 +99,7 @@ afterAll(async () => {
 
 describe('start-up in the browser', () => {
   it('keeps the splash with its progress for at least 1.2 s, then shows the signed-out gate in Arabic', async () => {
-    await page.goto(inject('app').url);
+    await page.goto(app().url);
     await page.waitForSelector('[data-testid="loading-percent"]');
     await page.screenshot({ path: `${artifacts}/startup-splash.png` });
     const trace = await startTrace();
@@ -119,7 +120,7 @@ describe('start-up in the browser', () => {
   it.each([['en', 'Loading…'], ['ar', 'جارٍ التحميل…']])(
     'in %s, the page draws the splash itself and hands it to the app with every part in place',
     async (language, text) => {
-      await page.goto(inject('app').url);
+      await page.goto(app().url);
       await page.evaluate((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
       await page.reload();
       const trace = await startTrace();
@@ -154,7 +155,7 @@ describe('start-up in the browser', () => {
     page.on('request', onRequest);
     page.on('response', onResponse);
     try {
-      await page.goto(inject('app').url);
+      await page.goto(app().url);
       await startTrace();
       gateShown = true;
       await page.waitForLoadState('networkidle');

@@ -4,7 +4,8 @@
 // write after games.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { app } from './app';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
 
@@ -29,7 +30,7 @@ export interface TestPlayer {
   username: string;
 }
 
-const gameHttp = () => Object.values(inject('app').pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
+const gameHttp = () => Object.values(app().pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
 
 export async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${gameHttp()}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { app } from './app';
 import { freePort } from '../../devstack/ports';
 import { launchChromium } from './browser';
 import { serveStatic, type StaticServer } from './static_server';
@@ -27,7 +28,7 @@ afterAll(async () => {
 async function open(query = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), inject('app').pageConfig);
+  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), app().pageConfig);
   await page.goto(url + query);
   await page.waitForSelector('[data-fixture-table]');
   return page;
@@ -184,7 +185,7 @@ describe('a drawing error at the table', () => {
 
 describe('the player card against the real servers', () => {
   async function verifiedUser(): Promise<{ email: string; password: string; username: string }> {
-    const { authEmulatorUrl, firebase } = inject('app').pageConfig;
+    const { authEmulatorUrl, firebase } = app().pageConfig;
     const email = `card-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@zundara.test`;
     const password = 'secret-pass-1';
     const signUp = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebase.apiKey}`, {
@@ -271,7 +272,7 @@ async function settledSeats(page: Page): Promise<Buffer> {
 async function openHeld(query: string, deviceScaleFactor: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
   const page = await context.newPage();
-  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), inject('app').pageConfig);
+  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), app().pageConfig);
   await page.goto(`${url}?quiet&heldbeat${query}`);
   return page;
 }

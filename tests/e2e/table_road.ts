@@ -3,7 +3,7 @@
 // another player's. What a player cannot choose (phase lengths, what is
 // dealt) is set on the room through the development server's test controls.
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { app } from './app';
 import { logInSeeded, phone } from './phone';
 
 /** Seeded players of the local servers. */
@@ -21,7 +21,7 @@ export interface TableRoad {
 }
 
 function gameServerUrl(): string {
-  const ws = Object.values(inject('app').pageConfig.gameServers)[0]!;
+  const ws = Object.values(app().pageConfig.gameServers)[0]!;
   return ws.replace(/^ws/, 'http');
 }
 
