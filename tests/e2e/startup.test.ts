@@ -201,7 +201,7 @@ describe('start-up in the browser', () => {
   it('fetches the app’s code again when its first fetch fails, and reaches the gate', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      await context.addInitScript((config) => void ((globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config), inject('app').pageConfig);
+      await context.addInitScript((config) => void ((globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config), app().pageConfig);
       // the connection drops for the first two fetches of the app's main code (its preload and its load)
       const fetches: string[] = [];
       await context.route(/\/assets\/main-[^/]*\.js$/, (route) => {
@@ -209,7 +209,7 @@ describe('start-up in the browser', () => {
         return fetches.length <= 2 ? route.abort('connectionreset') : route.continue();
       });
       const player = await context.newPage();
-      await player.goto(inject('app').url);
+      await player.goto(app().url);
       await atGate(player, 30_000);
       expect(fetches.length).toBeGreaterThanOrEqual(3);
       await expectSeen(player.getByTestId('signed-out').getByRole('tab').first());
