@@ -18,6 +18,24 @@ export function registerNoticeControls(router: Router, opts: GameServerOptions):
     for (const a of await all.getFullList()) await all.delete(a.id);
     sendJson(res, 200, {});
   });
+  // A seeded player's presence as the seed set it, for a test that reads it
+  // after other tests' sessions of that player came and went.
+  router.add('POST', '/__test/presence', async (req, res) => {
+    const body = (await readJson(req)) as Record<string, unknown> | null;
+    const username = body?.['username'];
+    const state = body?.['state'];
+    const game = body?.['game'] ?? '';
+    if (typeof username !== 'string' || typeof state !== 'string' || typeof game !== 'string') throw new HttpError(400, 'bad_request');
+    const pb = opts.backend;
+    const user = await pb.collection('users').getFirstListItem(pb.filter('username = {:username}', { username })).catch(() => null);
+    if (!user) throw new HttpError(404, 'not_found');
+    const rows = pb.collection('presence');
+    const row = await rows.getFirstListItem(pb.filter('user = {:user}', { user: user.id })).catch(() => null);
+    const fields = { user: user.id, state, game, at: new Date().toISOString() };
+    if (row) await rows.update(row.id, fields);
+    else await rows.create(fields);
+    sendJson(res, 200, {});
+  });
   router.add('POST', '/__test/notice', async (req, res) => {
     const body = (await readJson(req)) as Record<string, unknown> | null;
     const username = body?.['username'];

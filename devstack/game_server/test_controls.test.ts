@@ -19,6 +19,7 @@ afterAll(async () => {
 it.each([
   ['POST', '/__test/announcement'],
   ['POST', '/__test/notice'],
+  ['POST', '/__test/presence'],
   ['POST', '/__test/rooms/settings'],
   ['POST', '/__test/rooms/drop'],
   ['GET', '/__test/rooms/someroom'],

@@ -8,6 +8,7 @@ import { launchChromium } from './browser';
 import { expectNoSideways, expectSeen, whyUnseen } from './visible';
 import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
 import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
+import { control } from './store_road';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -118,6 +119,8 @@ describe('a new player', () => {
 
 describe('logging in', () => {
   it('a seeded player logs in with the development password and sees home', async () => {
+    // Chadia plays ludo, as the seed says, whatever other files' sessions of hers left.
+    await control('presence', { username: 'chadia', state: 'in_game', game: 'ludo' });
     const page = await phone('en');
     await logIn(page, 'amira@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
