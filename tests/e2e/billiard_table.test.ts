@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
+import { cloth, clothData, pullAndShoot } from './billiard_road';
 import { launchSpeed, rack } from '../../src/games/billiard/billiard_physics';
 import { createTable, gameLobby, host, roomReceived, roomSend, type TableRoad } from './table_road';
 import { expectSeen } from './visible';
@@ -32,22 +33,6 @@ const texts = {
   fr: { wins: 'Amira gagne !', waiting: "Salle d'attente" },
   ar: { wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
 } as const;
-
-const cloth = (page: Page) => page.getByTestId('billiard-cloth');
-const clothData = (page: Page, key: string) => cloth(page).getAttribute(`data-${key}`);
-
-/** Pulls the power bar from its top to its bottom and lets go: a full-power shot. */
-async function pullAndShoot(page: Page): Promise<void> {
-  const bar = page.getByTestId('power-bar');
-  await expectSeen(bar);
-  const box = (await bar.boundingBox())!;
-  const x = box.x + box.width * 0.75;
-  await page.mouse.move(x, box.y + 4);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, box.y + (box.height * i) / 8 - 1);
-  await expect.poll(() => bar.getAttribute('data-power')).toBe('1.00');
-  await page.mouse.up();
-}
 
 /**
  * The ball positions the cloth draws, one sample an animation frame, from

@@ -7,6 +7,7 @@
 // test controls.
 import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
+import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import { refereeClockMs, ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
 import type { ScriptStep } from '../../room_fixtures';
@@ -68,18 +69,6 @@ interface EventPlayer {
   id: string;
   wins: number;
   out: boolean;
-}
-
-/** The random numbers of bots and draws; a test fixes them with "testSeed". */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export class BilliardRoom extends ScriptedRoom {
@@ -284,7 +273,7 @@ export class BilliardRoom extends ScriptedRoom {
     const enough = this._mode === 'king' ? people >= 3 : this._order.length === this._capacity;
     if (!enough) return this.refuse(client, 'not_enough_players');
     const seed = asNumber(this.settings['testSeed']);
-    this._random = typeof seed === 'number' && Number.isFinite(seed) ? seeded(seed) : Math.random;
+    this._random = typeof seed === 'number' && Number.isFinite(seed) ? seededRng(seed) : Math.random;
     this.started = true;
     this._phase = 'playing';
     this._players = this._order.map((id) => ({ id, wins: 0, out: false }));
