@@ -1,7 +1,26 @@
 import { createServer } from 'node:net';
 
-/** A port on 127.0.0.1 that was free a moment ago. */
-export function freePort(): Promise<number> {
+// Ports are picked below the kernel's range of ephemeral ports (32768 and up
+// on Linux): a port taken from that range can be given to another program's
+// outgoing connection between the pick and the bind, which a busy test run
+// sees as "port taken". Ports handed out here are not handed out again.
+const pickFrom = 20_000;
+const pickTo = 32_000;
+const handedOut = new Set<number>();
+
+/** A port on 127.0.0.1 that was free a moment ago, and not handed out before in this process. */
+export async function freePort(): Promise<number> {
+  for (let tries = 0; tries < 100; tries++) {
+    const port = pickFrom + Math.floor(Math.random() * (pickTo - pickFrom));
+    if (handedOut.has(port) || !(await portIsFree(port))) continue;
+    handedOut.add(port);
+    return port;
+  }
+  return anyFreePort();
+}
+
+/** A port the kernel picks. */
+function anyFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.unref();

@@ -75,7 +75,8 @@ export async function startStackBroker(): Promise<StackBroker> {
       return;
     }
     let ready = stacks.get(worker);
-    if (!ready) stacks.set(worker, (ready = startInTurn()));
+    // A start that lost a port to another program's bind is tried once more, on fresh ports.
+    if (!ready) stacks.set(worker, (ready = startInTurn().catch((first: Error) => startInTurn().catch(() => Promise.reject(first)))));
     ready.then(
       (info) => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(info)),
       (e: Error) => res.writeHead(500, { 'content-type': 'text/plain' }).end(e.message),
