@@ -1,5 +1,5 @@
-// The chess and checkers men as SVG pictures, keyed by the asset path the
-// board names. Built when a board first asks.
+// Pictures of the chess and checkers men, drawn as small SVGs so the board
+// needs no image files; each is made once, the first time a board wants it.
 import { ownValue } from '../../core/own_key';
 import { chessPieceAssets } from './chess_board';
 

@@ -1,5 +1,5 @@
-// Cards for the card tables: one card, the draw and discard piles, and fans.
-// Each is sized by a card height.
+// The card views every card table draws with: a card, the draw and discard
+// piles and fans, built from plain elements so a table sizes them by height.
 import { memo, type CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
