@@ -49,14 +49,19 @@ function split(options: Json): { listed: Json; settings: Json } {
   return { listed: { hostName, hostAvatar, hostFrame, hostVip, players, started }, settings };
 }
 
+/** A lobby room stays open as listed, with no player in it, for as long as the server runs. */
+function standOpen(room: ScriptedRoom, settings: Json): void {
+  room.trustListing(settings);
+  room.autoDispose = false;
+  room.standsOpen = true;
+}
+
 /** A werewolf room seated with its listed players. */
 class WerewolfFixtureRoom extends WerewolfRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
-    this.trustListing(settings);
-    this.autoDispose = false;
-    this.standsOpen = true;
+    standOpen(this, settings);
     this.standIns = standInsOf(listed, int(listed['players']), file.players ?? [], file.names ?? []);
     this.hostId = this.standIns[0]!.id;
     if (listed['started'] === true) {
@@ -71,9 +76,7 @@ class ChessFixtureRoom extends ChessRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
-    this.trustListing(settings);
-    this.autoDispose = false;
-    this.standsOpen = true;
+    standOpen(this, settings);
     const [host] = standInsOf(listed, 1, [], []);
     this.seatHostBot({ ...host!, bot: 'normal', rating: 1200 });
   }
@@ -84,9 +87,7 @@ class RummyFixtureRoom extends RummyRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
-    this.trustListing(settings);
-    this.autoDispose = false;
-    this.standsOpen = true;
+    standOpen(this, settings);
     for (const look of standInsOf(listed, int(listed['players']), [], file.names ?? [])) this.seatStandIn(look);
   }
 
@@ -106,9 +107,7 @@ class FixtureRoom extends ScriptedRoom {
   override onCreate(options: Json): void {
     const { listed, settings } = split(options);
     super.onCreate(settings);
-    this.trustListing(settings);
-    this.autoDispose = false;
-    this.standsOpen = true;
+    standOpen(this, settings);
     this.started = listed['started'] === true;
     const [host] = standInsOf(listed, 1, [], []);
     this._host = host!;
