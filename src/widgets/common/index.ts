@@ -19,3 +19,4 @@ export { GlidingText } from './gliding_text';
 export { Icon, type IconName } from './icon';
 export { FitDown } from './fit_down';
 export type { CornerRadii, Insets } from './geometry';
+export { CountdownRing, type CountdownRingProps } from './countdown_ring';
