@@ -1,5 +1,6 @@
 // Installs what a fresh machine lacks before the app or the tests run:
-// npm packages from the lock file, and Debian's chromium for browser tests.
+// npm packages from the lock file, and Debian's chromium with its colour emoji
+// font for browser tests (without the font every emoji is drawn as an empty box).
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -21,9 +22,20 @@ function onPath(name) {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
-if (wantBrowser && !process.env.CHROMIUM_PATH && !onPath('chromium')) {
-  const asRoot = process.getuid?.() === 0;
-  const sudo = asRoot ? '' : 'sudo ';
-  run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+function hasDebianPackage(name) {
+  return spawnSync('dpkg', ['-s', name], { stdio: 'ignore' }).status === 0;
+}
+
+if (wantBrowser) {
+  const packages = [];
+  if (!process.env.CHROMIUM_PATH && !onPath('chromium')) packages.push('chromium');
+  // Only where apt is the system's installer: elsewhere the font is the
+  // machine owner's to add.
+  if (onPath('dpkg') && !hasDebianPackage('fonts-noto-color-emoji')) packages.push('fonts-noto-color-emoji');
+  if (packages.length) {
+    const asRoot = process.getuid?.() === 0;
+    const sudo = asRoot ? '' : 'sudo ';
+    run(`${sudo}apt-get update`);
+    run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${packages.join(' ')}`);
+  }
 }
