@@ -7,7 +7,7 @@ import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
 import { launchSpeed, rack } from '../../src/games/billiard/billiard_physics';
 import { createTable, gameLobby, host, roomReceived, roomSend, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { expectSeen, whyUnseen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'billiard', ready: '[data-testid="billiard-table"][data-phase="lobby"]', scripted: true };
@@ -28,9 +28,9 @@ afterAll(async () => {
 });
 
 const texts = {
-  en: { wins: 'Amira wins!', waiting: 'Waiting room' },
-  fr: { wins: 'Amira gagne !', waiting: "Salle d'attente" },
-  ar: { wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
+  en: { turn: 'Turn your phone sideways to play', wins: 'Amira wins!', waiting: 'Waiting room' },
+  fr: { turn: 'Tourne ton téléphone pour jouer', wins: 'Amira gagne !', waiting: "Salle d'attente" },
+  ar: { turn: 'أدر هاتفك أفقيًا لتلعب', wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
 } as const;
 
 const cloth = (page: Page) => page.getByTestId('billiard-cloth');
@@ -110,8 +110,15 @@ describe('the billiard table in the browser', () => {
     await page.getByTestId('settings-close').click();
     await page.locator('[data-middle="start"] button').last().dblclick();
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="playing"]');
+    // a browser that keeps the page upright: the table asks to be turned and takes no taps
+    const turn = page.getByTestId('turn-phone');
+    await expectSeen(turn.locator('[data-part="turn-text"]'));
+    expect(await turn.locator('[data-part="turn-text"]').textContent()).toBe(texts[language].turn);
+    expect(await whyUnseen(page.getByTestId('plate-left'))).toMatch(/covered/);
+    await page.screenshot({ path: `${artifacts}/billiard-upright-${language}.png` });
     // the table turns the phone to landscape
     await page.setViewportSize(landscape);
+    await turn.waitFor({ state: 'detached' });
     await expectSeen(cloth(page), page.getByTestId('plate-left'), page.getByTestId('plate-right'));
     await expect.poll(() => page.getByTestId('plate-left-name').textContent()).toBe('Amira');
 

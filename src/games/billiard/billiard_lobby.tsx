@@ -9,6 +9,7 @@ import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
+import { FitDown } from '../../widgets/common/fit_down';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
@@ -192,7 +193,10 @@ function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" data-testid="room-settings" onClick={onTap} style={{ width: 88 * s, height: 86 * s, borderRadius: 22 * s, background: '#0b1532e6', border: '1.6px solid rgba(226,176,74,0.9)', boxShadow: '0 0 12px rgba(226,176,74,0.35)', color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, padding: 0, cursor: 'pointer' }}>
       <Icon name="tune" size={36 * s} color={0xffffffff} />
-      <span style={{ fontSize: 17 * s * 0.8, fontWeight: 800, maxWidth: 80 * s, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      {/* scaled down rather than cut: "Paramètres du salon" must read whole */}
+      <FitDown align="center" style={{ width: 80 * s }}>
+        <span style={{ fontSize: 17 * s * 0.8, fontWeight: 800 }}>{label}</span>
+      </FitDown>
     </button>
   );
 }
