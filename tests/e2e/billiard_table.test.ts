@@ -7,7 +7,7 @@ import { holes } from '../../src/games/billiard/billiard_table';
 import { launchChromium } from './browser';
 import { launchSpeed, rack } from '../../src/games/billiard/billiard_physics';
 import { createTable, gameLobby, host, roomReceived, roomSend, type TableRoad } from './table_road';
-import { expectSeen, whyUnseen } from './visible';
+import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'billiard', ready: '[data-testid="billiard-table"][data-phase="lobby"]', scripted: true };
@@ -114,7 +114,7 @@ describe('the billiard table in the browser', () => {
     const turn = page.getByTestId('turn-phone');
     await expectSeen(turn.locator('[data-part="turn-text"]'));
     expect(await turn.locator('[data-part="turn-text"]').textContent()).toBe(texts[language].turn);
-    expect(await whyUnseen(page.getByTestId('plate-left'))).toMatch(/covered/);
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="turn-phone"]'))).toBe(true);
     await page.screenshot({ path: `${artifacts}/billiard-upright-${language}.png` });
     // the table turns the phone to landscape
     await page.setViewportSize(landscape);

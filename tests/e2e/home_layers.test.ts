@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectAllSeen, expectApart, expectFrosted, expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectApart, expectFrosted, expectLegible, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -74,6 +74,19 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await expectAllSeen(settings.locator('[data-segments] [role="radio"], [data-switch]'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-settings-${language}.png` });
+    await page.context().close();
+  });
+
+  it('shows the home tab whole, its labels standing out from the glass and the pictures', async () => {
+    const page = await seededHome('dris@example.com', language);
+    await page.locator('[data-ping="ms"]').waitFor({ timeout: 15_000 });
+    // the ping ("132 مللي ثانية"), the mission's title and the tiles read whole
+    await expectSeen(page.locator('[data-ping]'), page.getByTestId('missions-tile'), page.getByTestId('daily-reward-tile'), page.getByTestId('all-games-tile'));
+    await expectAllSeen(page.locator('[data-part="tile-title"]'));
+    for (const title of await page.locator('[data-part="tile-title"]').all()) await expectLegible(page, title);
+    // the games' own labels on the moving wall never read through the title
+    await expectLegible(page, page.getByTestId('all-games-tile').locator('[data-part="title"]'), 4.5);
+    await page.screenshot({ path: `${artifacts}/home-tab-${language}.png` });
     await page.context().close();
   });
 

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
-import { expectSeen, whyUnseen } from './visible';
+import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
@@ -71,7 +71,7 @@ describe('the rummy table in the browser', () => {
     const turn = page.getByTestId('turn-phone');
     await expectSeen(turn.locator('[data-part="turn-text"]'));
     expect(await turn.locator('[data-part="turn-text"]').textContent()).toBe(tx.turn);
-    expect(await whyUnseen(page.getByTestId('lobby-panel'))).toMatch(/covered/);
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="turn-phone"]'))).toBe(true);
     await page.screenshot({ path: `${artifacts}/rummy-upright-${language}.png` });
     // the table turns the phone to landscape
     await page.setViewportSize({ width: 844, height: 390 });
@@ -80,6 +80,8 @@ describe('the rummy table in the browser', () => {
     // the lobby: the host fills the empty chairs with bots
     await expectVisible(page, page.getByTestId('lobby-panel'));
     await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain(tx.auto);
+    // every rule reads whole: no chip's label is cut short
+    await expectSeen(page.getByTestId('lobby-rules'));
     const levels = ['normal', 'hard', 'easy'];
     for (const [i, bot] of ['bot1', 'bot2', 'bot3'].entries()) {
       await page.getByTestId('empty-seat').first().click();
