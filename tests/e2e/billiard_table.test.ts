@@ -98,6 +98,8 @@ describe('the billiard table in the browser', () => {
     await expectSeen(page.getByTestId('seat-bot1'));
     await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
+    // the waiting room's lines run in the language's direction ("1 ضد 1" whole in Arabic)
+    for (const line of ['mode-line', 'info-line']) expect(await page.getByTestId(line).evaluate((e) => getComputedStyle(e).direction)).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await page.screenshot({ path: `${artifacts}/billiard-lobby-${language}.png` });
     // the room settings sheet shows the room's rules
     await page.getByTestId('room-settings').click();

@@ -105,7 +105,17 @@ export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions
       if (!(e instanceof HTMLElement) || e.closest('[data-ellipsis]') || !e.textContent?.trim()) continue;
       const s = getComputedStyle(e);
       const cutWide = s.textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth + slack;
-      const cutTall = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && e.scrollHeight > e.clientHeight + slack;
+      let cutTall = false;
+      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') {
+        // the height the whole text takes once unclamped, against the clamped one
+        const clamped = e.getBoundingClientRect().height;
+        const before = e.style.cssText;
+        e.style.setProperty('-webkit-line-clamp', 'none', 'important');
+        e.style.setProperty('display', 'block', 'important');
+        const whole = e.getBoundingClientRect().height;
+        e.style.cssText = before;
+        cutTall = whole > clamped + slack;
+      }
       if (cutWide || cutTall) return `${name(e)} is cut short by an ellipsis`;
     }
     for (const snack of document.querySelectorAll('.zd-snack-layer > *')) {
