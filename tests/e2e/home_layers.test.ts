@@ -72,6 +72,8 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     const free = { x: side.x + side.width + 4, y: 200, width: 20, height: 40 };
     await expectFrosted(page, settings, free);
     await expectAllSeen(settings.locator('[data-segments] [role="radio"], [data-switch]'));
+    // the one server, named in the language (Algiers, Alger, الجزائر العاصمة)
+    expect(await settings.locator('[data-server="vizod"]').textContent()).toContain({ en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' }[language]);
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-settings-${language}.png` });
     await page.context().close();
