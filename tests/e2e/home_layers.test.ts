@@ -103,6 +103,9 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     await page.locator('.zd-snack-layer > *').waitFor({ state: 'detached', timeout: 5000 });
     await expectSeen(note, count);
     await expectApart(page.locator('[data-name-note], [data-name-count]'));
+    // the field and its placeholder are in the app's typeface
+    const fonts = await page.locator('input').first().evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e, '::placeholder').fontFamily]);
+    for (const font of fonts) expect(font).toContain('Cairo');
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/home-edit-profile-${language}.png` });
     await page.context().close();
