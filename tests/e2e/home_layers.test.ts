@@ -3,7 +3,7 @@
 // frosted over the page, fully on screen and never push the page sideways.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
 import { expectAllSeen, expectApart, expectFrosted, expectLegible, expectNoSideways, expectSeen } from './visible';

@@ -1,30 +1,18 @@
 // The lobby as a player sees it in each language: a room's info line keeps
 // its numbers in reading order beside an Arabic mode, and "Go back home"
 // brings the player to the home tab even from the games tab.
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './browser';
+import { describe, expect, it } from 'vitest';
 import { logInSeeded, phone } from './phone';
+import { artifacts, fileBrowser } from './store_road';
 import { expectNoSideways, expectSeen } from './visible';
 
-const artifacts = 'test-artifacts';
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(artifacts, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = fileBrowser();
 
 const modes = { en: '1 vs 1', fr: '1 contre 1', ar: '1 ضد 1' } as const;
 
 describe('the lobby in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('reads a room whole and goes back home (%s)', async (language) => {
-    const page = await phone(browser, language);
+    const page = await phone(browser(), language);
     await logInSeeded(page, 'elyas@example.com');
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="chess"]').click();
