@@ -3,7 +3,7 @@
 // it marks where a page's background is, lets panels know they stand on one,
 // and lets views like the village background reuse an outer scope.
 import { createContext, type CSSProperties, type ReactNode, useContext, useState } from 'react';
-import { frostFilter } from './common/glass_style';
+import { frostFilter, veilFilter } from './common/glass_style';
 
 /** The state of one scope; panels compare scopes by identity. */
 export class GlassBackdropState {
@@ -37,6 +37,12 @@ export function GlassBackground({ children, style }: { children: ReactNode; styl
 export const frostStyle: CSSProperties = {
   backdropFilter: frostFilter,
   WebkitBackdropFilter: frostFilter,
+};
+
+/** Under an opaque panel: the page below blurred, so none of its text reads through the fill. */
+export const veilStyle: CSSProperties = {
+  backdropFilter: veilFilter,
+  WebkitBackdropFilter: veilFilter,
 };
 
 export function Frost({ backdrop, children, style }: { backdrop: GlassBackdropState; children: ReactNode; style?: CSSProperties }) {

@@ -29,9 +29,9 @@ afterAll(async () => {
 });
 
 const texts = {
-  en: { wins: 'Amira wins!', waiting: 'Waiting room' },
-  fr: { wins: 'Amira gagne !', waiting: "Salle d'attente" },
-  ar: { wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
+  en: { turn: 'Turn your phone sideways to play', wins: 'Amira wins!', waiting: 'Waiting room' },
+  fr: { turn: 'Tourne ton téléphone pour jouer', wins: 'Amira gagne !', waiting: "Salle d'attente" },
+  ar: { turn: 'أدر هاتفك أفقيًا لتلعب', wins: 'فاز Amira!', waiting: 'غرفة الانتظار' },
 } as const;
 
 /**
@@ -83,6 +83,8 @@ describe('the billiard table in the browser', () => {
     await expectSeen(page.getByTestId('seat-bot1'));
     await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
+    // the waiting room's lines run in the language's direction ("1 ضد 1" whole in Arabic)
+    for (const line of ['mode-line', 'info-line']) expect(await page.getByTestId(line).evaluate((e) => getComputedStyle(e).direction)).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await page.screenshot({ path: `${artifacts}/billiard-lobby-${language}.png` });
     // the room settings sheet shows the room's rules
     await page.getByTestId('room-settings').click();
@@ -95,8 +97,15 @@ describe('the billiard table in the browser', () => {
     await page.getByTestId('settings-close').click();
     await page.locator('[data-middle="start"] button').last().dblclick();
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="playing"]');
+    // a browser that keeps the page upright: the table asks to be turned and takes no taps
+    const turn = page.getByTestId('turn-phone');
+    await expectSeen(turn.locator('[data-part="turn-text"]'));
+    expect(await turn.locator('[data-part="turn-text"]').textContent()).toBe(texts[language].turn);
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="turn-phone"]'))).toBe(true);
+    await page.screenshot({ path: `${artifacts}/billiard-upright-${language}.png` });
     // the table turns the phone to landscape
     await page.setViewportSize(landscape);
+    await turn.waitFor({ state: 'detached' });
     await expectSeen(cloth(page), page.getByTestId('plate-left'), page.getByTestId('plate-right'));
     await expect.poll(() => page.getByTestId('plate-left-name').textContent()).toBe('Amira');
 

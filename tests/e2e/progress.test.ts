@@ -24,6 +24,9 @@ describe('missions and rankings', () => {
     await expectVisible(missions.getByText('Play 3 games'));
     expect(await missions.getByTestId('claim-daily_survived_2').isDisabled()).toBe(true);
     expect(await missions.getByTestId('claim-bonus').isDisabled()).toBe(true);
+    // two of three are done, neither claimed yet: the banner says both
+    await expect.poll(() => missions.locator('[data-bonus-banner] [data-part="done"]').textContent()).toBe('2/3 missions done');
+    expect(await missions.locator('[data-bonus-banner] [data-part="to-claim"]').textContent()).toBe('2 to claim');
     await missions.getByTestId('claim-daily_games_3').click();
     await expect.poll(() => page.getByText('You got +150 coins and +30 XP').count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => missions.locator('[data-mission="daily_games_3"]').getAttribute('data-claimed'), { timeout: 10_000 }).toBe('true');
@@ -36,6 +39,7 @@ describe('missions and rankings', () => {
     await expect.poll(() => missions.getByTestId('claim-daily_survived_2').isDisabled(), { timeout: 10_000 }).toBe(false);
     await missions.getByTestId('claim-daily_survived_2').click();
     await expect.poll(() => missions.locator('[data-bonus-banner]').getAttribute('data-bonus-banner'), { timeout: 10_000 }).toBe('3/3');
+    expect(await missions.locator('[data-bonus-banner] [data-part="to-claim"]').count()).toBe(0);
     await missions.getByTestId('claim-bonus').click();
     await expect.poll(() => page.getByText('You got +300 coins, +50 XP and +2 diamonds').count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => missions.getByTestId('claim-bonus').getAttribute('data-claimed-mark'), { timeout: 10_000 }).toBe('');

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
+import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
@@ -55,9 +56,9 @@ async function group(page: Page, cards: number[]): Promise<void> {
 }
 
 const texts = {
-  en: { notMeld: "These cards don't make a set or a run", opening: 'Opening: 56 / 51', auto: 'Auto', winner: 'Rex wins the game' },
-  fr: { notMeld: 'Ces cartes ne forment ni une série ni une suite', opening: 'Ouverture : 56 / 51', auto: 'Auto', winner: 'Rex gagne la partie' },
-  ar: { notMeld: 'هذه الأوراق لا تشكل مجموعة ولا تسلسلًا', opening: 'النزول: 56 / 51', auto: 'تلقائي', winner: 'Rex فاز باللعبة' },
+  en: { turn: 'Turn your phone sideways to play', notMeld: "These cards don't make a set or a run", opening: 'Opening: 56 / 51', auto: 'Auto', winner: 'Rex wins the game' },
+  fr: { turn: 'Tourne ton téléphone pour jouer', notMeld: 'Ces cartes ne forment ni une série ni une suite', opening: 'Ouverture : 56 / 51', auto: 'Auto', winner: 'Rex gagne la partie' },
+  ar: { turn: 'أدر هاتفك أفقيًا لتلعب', notMeld: 'هذه الأوراق لا تشكل مجموعة ولا تسلسلًا', opening: 'النزول: 56 / 51', auto: 'تلقائي', winner: 'Rex فاز باللعبة' },
 } as const;
 
 describe('the rummy table in the browser', () => {
@@ -66,12 +67,21 @@ describe('the rummy table in the browser', () => {
     const page = await gameLobby(browser, host, 'rummy', language);
     const roomId = await createTable(page, road, {});
     await scriptRoom(roomId);
+    // a browser that keeps the page upright: the table asks to be turned and takes no taps
+    const turn = page.getByTestId('turn-phone');
+    await expectSeen(turn.locator('[data-part="turn-text"]'));
+    expect(await turn.locator('[data-part="turn-text"]').textContent()).toBe(tx.turn);
+    expect(await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="turn-phone"]'))).toBe(true);
+    await page.screenshot({ path: `${artifacts}/rummy-upright-${language}.png` });
     // the table turns the phone to landscape
     await page.setViewportSize({ width: 844, height: 390 });
+    await turn.waitFor({ state: 'detached' });
 
     // the lobby: the host fills the empty chairs with bots
     await expectVisible(page, page.getByTestId('lobby-panel'));
     await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain(tx.auto);
+    // every rule reads whole: no chip's label is cut short
+    await expectSeen(page.getByTestId('lobby-rules'));
     const levels = ['normal', 'hard', 'easy'];
     for (const [i, bot] of ['bot1', 'bot2', 'bot3'].entries()) {
       await page.getByTestId('empty-seat').first().click();

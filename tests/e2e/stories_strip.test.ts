@@ -43,6 +43,8 @@ describe('the stories strip in the browser', () => {
     await expectAllSeen(strip.getByTestId('story-item'));
     await expectAllSeen(strip.getByTestId('note-bubble'));
     await expectApart(strip.getByTestId('story-item'));
+    // a bubble of two lines ("Ajoute une note") stands above the avatar, not over it
+    for (const item of await strip.getByTestId('story-item').all()) await expectApart(item.locator('[data-testid="note-bubble"], [data-story-avatar]'));
     await expectNoSideways(a);
     expect(await strip.getByTestId('note-bubble').allTextContents()).toEqual([prompt, 'Werewolf at 9?']);
     expect(await strip.getByTestId('story-item').filter({ hasText: 'Chadia' }).getAttribute('data-story')).toBe('1');

@@ -1,6 +1,8 @@
 // What a player can see, checked in the page: an element that must be seen is
-// inside the viewport, not clipped by an ancestor and not covered at its
-// centre; the page never slides sideways; a glass layer blurs what lies under it.
+// inside the viewport, not clipped by an ancestor, not covered at its centre
+// nor anywhere by a snack, and its texts are not cut short by an ellipsis; the
+// page never slides sideways; a glass layer blurs what lies under it so that
+// none of it reads through, and a label on glass stands out from it.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -96,6 +98,32 @@ export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions
       if ((clipsX && (r.left < b.left - slack || r.right > b.right + slack)) || (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack))) {
         return `${name(el)} is clipped by ${name(a)}`;
       }
+    }
+    // a text cut short: an ellipsis (or a line clamp) that is in use, unless
+    // the view marks that one as its own (`data-ellipsis`)
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      if (!(e instanceof HTMLElement) || e.closest('[data-ellipsis]') || !e.textContent?.trim()) continue;
+      const s = getComputedStyle(e);
+      const cutWide = s.textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth + slack;
+      let cutTall = false;
+      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') {
+        // the height the whole text takes once unclamped, against the clamped one
+        const clamped = e.getBoundingClientRect().height;
+        const before = e.style.cssText;
+        e.style.setProperty('-webkit-line-clamp', 'none', 'important');
+        e.style.setProperty('display', 'block', 'important');
+        const whole = e.getBoundingClientRect().height;
+        e.style.cssText = before;
+        cutTall = whole > clamped + slack;
+      }
+      if (cutWide || cutTall) return `${name(e)} is cut short by an ellipsis`;
+    }
+    for (const snack of document.querySelectorAll('.zd-snack-layer > *')) {
+      if (snack.contains(el) || el.contains(snack)) continue;
+      const b = snack.getBoundingClientRect();
+      const w = Math.min(r.right, b.right) - Math.max(r.left, b.left);
+      const h = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
+      if (w > slack && h > slack) return `${name(el)} is covered by the snack ${name(snack)}`;
     }
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
@@ -207,6 +235,60 @@ export async function expectFrosted(page: Page, glass: Locator, besideClip?: { x
   const under = await pictureDifference(page, one.glass, two.glass);
   expect(beside, 'the pattern shows beside the glass').toBeGreaterThan(20);
   expect(under, 'the pattern under the glass is blurred').toBeLessThan(beside / 8);
+  // and not only fainter than beside: black and white stripes under the
+  // glass must come through as an even shade, with no contrast left to read
+  expect(under, 'the contrast of the page under the glass').toBeLessThan(4);
+}
+
+/** The luminance (0–1) of each pixel of a PNG screenshot, read in the page. */
+async function luminances(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const out: number[] = [];
+    for (let i = 0; i < d.length; i += 4) out.push(0.2126 * lin(d[i]!) + 0.7152 * lin(d[i + 1]!) + 0.0722 * lin(d[i + 2]!));
+    return out;
+  }, png.toString('base64'));
+}
+
+/**
+ * Fails when the text of `label` does not stand out from what is drawn
+ * behind it (a glass chip over a bright moon, say): the label is shot with
+ * its text made clear, and the text's colour must keep a contrast ratio of
+ * at least `least` with nine tenths of those pixels.
+ */
+export async function expectLegible(page: Page, label: Locator, least = 3): Promise<void> {
+  await label.waitFor();
+  await settled(label);
+  const box = (await label.boundingBox())!;
+  const colour = await label.evaluate((el: Element) => {
+    const style = el as HTMLElement;
+    const text = getComputedStyle(el).color;
+    style.dataset.legibleColour = style.style.color;
+    style.style.setProperty('color', 'transparent', 'important');
+    style.style.setProperty('text-shadow', 'none', 'important');
+    const parts = text.match(/[\d.]+/g)!.map(Number);
+    return parts.slice(0, 3);
+  });
+  const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+  await label.evaluate((el: Element) => {
+    const style = el as HTMLElement;
+    style.style.removeProperty('color');
+    style.style.removeProperty('text-shadow');
+    if (style.dataset.legibleColour) style.style.color = style.dataset.legibleColour;
+    delete style.dataset.legibleColour;
+  });
+  const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const text = 0.2126 * lin(colour[0]!) + 0.7152 * lin(colour[1]!) + 0.0722 * lin(colour[2]!);
+  const ratios = (await luminances(page, shot))
+    .map((l) => (Math.max(l, text) + 0.05) / (Math.min(l, text) + 0.05))
+    .sort((a, b) => a - b);
+  const worst = ratios[Math.floor(ratios.length / 10)]!;
+  expect(worst, `the contrast of "${(await label.textContent())?.slice(0, 24)}" with what is behind it`).toBeGreaterThanOrEqual(least);
 }
 
 /** Fails when any two of the elements `locator` matches overlap on screen. */

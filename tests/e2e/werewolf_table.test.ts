@@ -119,6 +119,8 @@ describe('the werewolf table in the browser', () => {
     await page.waitForSelector('[data-testid="card-reveal"]', { state: 'detached', timeout: 10_000 });
     // the end panel: its picture sized to the tab, its labels each on one line
     await expectSeen(page.getByTestId('end-picture'), page.getByTestId('winner-line'), page.getByTestId('end-main'), page.getByTestId('end-leave'));
+    // the five tabs' labels read whole ("Remaining roles", "Historique des votes")
+    await expectAllSeen(page.locator('[data-part="tab-label"]'));
     await page.screenshot({ path: `${artifacts}/werewolf-gameover-${language}.png` });
     // one line each: two lines of 14 px would make the button over 70 high
     for (const id of ['end-main', 'end-leave']) expect(await page.getByTestId(id).evaluate((b) => b.getBoundingClientRect().height)).toBeLessThan(60);

@@ -64,6 +64,9 @@ export function StoryRow({ onOpen, onCard }: StoryRowProps) {
   );
 }
 
+/** The bubble's two lines of 8.5 px at line height 1.15, its 3 px paddings and its edges. */
+const noteRoom = Math.ceil(2 * 8.5 * 1.15 + 2 * 3 + 2) + 1;
+
 function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap | StoryPress | BubbleTap) => void }) {
   const press = () => run(item.press);
   const badge = item.own ? (
@@ -93,8 +96,11 @@ function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap 
       {...longPress(press)}
       style={{ position: 'relative', width: 76, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
     >
-      <div style={{ paddingTop: 22 }}>
-        <ChatAvatar avatar={item.avatar} frame={item.frame} size={54} story={item.story} online={item.online} busy={item.busy} badge={badge} />
+      {/* room above the avatar for a bubble of two lines ("Ajoute une note"), so it never lies over the face */}
+      <div style={{ paddingTop: noteRoom }}>
+        <div data-story-avatar="">
+          <ChatAvatar avatar={item.avatar} frame={item.frame} size={54} story={item.story} online={item.online} busy={item.busy} badge={badge} />
+        </div>
       </div>
       {item.note !== '' && (
         <div

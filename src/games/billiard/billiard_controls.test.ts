@@ -48,7 +48,7 @@ describe('room lines', () => {
   it('names the bot levels and joins the info line', () => {
     expect(['easy', 'normal', 'hard'].map((l) => billiardBotLevel('en', l))).toEqual(['Easy', 'Medium', 'Hard']);
     expect(infoLine('en', { stake: 50, chat: true, turnSeconds: 45, callAll: true, eight: 'banks' })).toBe(
-      '🪙 Play for coins: 50  ·  💬 Chat room  ·  Turn time: 45 s  ·  Call the pocket for every ball  ·  The 8-ball: 2 cushions, then 1, then straight in',
+      '🪙 Play for coins: 50  ·  💬 Chat room  ·  Turn time: \u206645 s\u2069  ·  Call the pocket for every ball  ·  The 8-ball: 2 cushions, then 1, then straight in',
     );
   });
 });

@@ -9,6 +9,7 @@ import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar/avatar_tile';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
+import { FitDown } from '../../widgets/common/fit_down';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
@@ -47,7 +48,8 @@ export function infoLine(language: string, s: PlainMap): string {
   const parts: string[] = [];
   if (int(s['stake']) > 0) parts.push(`🪙 ${pick(language, lt.playForCoins)}: ${int(s['stake'])}`);
   if (s['chat'] === true) parts.push(`💬 ${pick(language, lt.chatRoom)}`);
-  parts.push(`${pick(language, lt.turnTime)}: ${int(s['turnSeconds'], 30)} s`);
+  // the seconds stay one left-to-right piece inside an Arabic line
+  parts.push(`${pick(language, lt.turnTime)}: \u2066${int(s['turnSeconds'], 30)} s\u2069`);
   if (s['callAll'] === true) parts.push(pick(language, lt.callAll));
   parts.push(`${pick(language, lt.eight)}: ${pick(language, s['eight'] === 'banks' ? lt.banks : lt.straight)}`);
   return parts.join('  ·  ');
@@ -158,9 +160,9 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
         <div style={{ width: '100%', maxWidth: 420, padding: 16, borderRadius: 20, background: '#0b0e1acc', border: '1px solid rgba(227,178,60,0.5)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ color: '#e3b23c', fontSize: 20, fontWeight: 900, letterSpacing: 1.2, textShadow: '0 1px 3px #000' }}>{pick(lang, lt.waitingRoom)}</div>
           <div style={{ height: 4 }} />
-          <div data-testid="mode-line" style={{ color: 'white', fontSize: 14, fontWeight: 900 }}>{billiardModeLine(lang, s)}</div>
+          <div data-testid="mode-line" dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ color: 'white', fontSize: 14, fontWeight: 900 }}>{billiardModeLine(lang, s)}</div>
           <div style={{ height: 6 }} />
-          <div data-testid="info-line" style={{ color: 'rgba(244,234,217,0.9)', fontSize: 11.5, textAlign: 'center' }}>{infoLine(lang, s)}</div>
+          <div data-testid="info-line" dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ color: 'rgba(244,234,217,0.9)', fontSize: 11.5, textAlign: 'center' }}>{infoLine(lang, s)}</div>
           <div style={{ height: 16 }} />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, justifyContent: 'center' }}>{tiles}</div>
           <div style={{ height: 14 }} />
@@ -192,7 +194,10 @@ function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" data-testid="room-settings" onClick={onTap} style={{ width: 88 * s, height: 86 * s, borderRadius: 22 * s, background: '#0b1532e6', border: '1.6px solid rgba(226,176,74,0.9)', boxShadow: '0 0 12px rgba(226,176,74,0.35)', color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, padding: 0, cursor: 'pointer' }}>
       <Icon name="tune" size={36 * s} color={0xffffffff} />
-      <span style={{ fontSize: 17 * s * 0.8, fontWeight: 800, maxWidth: 80 * s, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      {/* scaled down rather than cut: "Paramètres du salon" must read whole */}
+      <FitDown align="center" style={{ width: 80 * s }}>
+        <span style={{ fontSize: 17 * s * 0.8, fontWeight: 800 }}>{label}</span>
+      </FitDown>
     </button>
   );
 }

@@ -20,6 +20,7 @@ import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
 import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import { TurnPhoneCover } from '../kit/turn_phone';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
 import type { BilliardRoom, BilliardView } from './billiard_services';
@@ -167,6 +168,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   return (
     <div ref={box} data-testid="billiard-table" data-phase={phase} data-me={typeof s?.["me"] === "string" ? s["me"] : ""} dir="ltr" style={{ position: 'absolute', inset: 0, background: '#1c2740', overflow: 'hidden' }}>
       {body}
+      {s && phase !== 'lobby' && <TurnPhoneCover />}
     </div>
   );
 }

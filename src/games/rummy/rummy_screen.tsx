@@ -17,6 +17,7 @@ import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
 import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import { TurnPhoneCover } from '../kit/turn_phone';
 import { Corners } from './corners_view';
 import { DragGhost, FlightsLayer } from '../../widgets/cards/flight_layers';
 import { PlayView } from './play_view';
@@ -119,6 +120,7 @@ export function RummyScreen() {
           <DragGhost ghost={model.drag.ghost} card={model.drag.dragging} height={geo.handH} />
           {s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} />}
           {s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} onHome={() => model.leaveTable()} />}
+          <TurnPhoneCover />
         </>
       )}
     </div>

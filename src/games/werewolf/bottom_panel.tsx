@@ -115,7 +115,8 @@ function TabButton({ icon, label, selected, badge, onTap, value }: { icon: Mater
         <Icon name={icon} size={15} color={color} />
         {badge >= 1 && <span style={{ position: 'absolute', top: -6, insetInlineEnd: -10, minWidth: 14, padding: '0 3px', borderRadius: 7, background: css(0xffff0000), color: '#fff', fontSize: 9, fontWeight: 800, textAlign: 'center' }}>{badge}</span>}
       </span>
-      <span style={{ marginTop: 2, maxWidth: '100%', fontSize: 11, fontWeight: 600, color: css(color), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      {/* five tabs at the end of a game leave "Remaining roles" too little width for one line: it wraps rather than being cut */}
+      <span data-part="tab-label" style={{ marginTop: 2, maxWidth: '100%', fontSize: 11, fontWeight: 600, lineHeight: 1.15, color: css(color), textAlign: 'center', overflowWrap: 'anywhere' }}>{label}</span>
     </button>
   );
 }

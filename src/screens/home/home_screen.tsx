@@ -21,6 +21,7 @@ import { AllGames } from './all_games';
 import { GlowNav } from './glow_nav';
 import { HomeNews } from './home_news';
 import { HomePicture } from './home_picture';
+import { takeHomeTabRequest } from './home_return';
 import { HomeScreenModel } from './home_screen_model';
 import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
@@ -75,7 +76,7 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   useRouteAware({
     didPopNext: () => {
       void intro.forward(0);
-      m.returned();
+      m.returned(takeHomeTabRequest());
     },
   });
   const root = useRef<HTMLDivElement>(null);

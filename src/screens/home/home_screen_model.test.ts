@@ -47,6 +47,18 @@ describe('HomeScreenModel', () => {
     expect(m.tab).toBe(0);
   });
 
+  it('comes back to the tab it left, or to the home tab when the page above sent the player home', () => {
+    const { m } = setup();
+    m.select(1);
+    m.returned();
+    expect(m.tab).toBe(1);
+    const heard = vi.fn();
+    m.addListener(heard);
+    m.returned(true);
+    expect(m.tab).toBe(0);
+    expect(heard).toHaveBeenCalled();
+  });
+
   it('opens the lobby and table of a resumed room, else offers an update', async () => {
     const resumed = setup({ resumeSession: async () => true });
     await resumed.m.resume();

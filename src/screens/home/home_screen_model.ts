@@ -101,8 +101,12 @@ export class HomeScreenModel extends ChangeNotifier {
     else this._port.offerUpdate(() => this._shown);
   }
 
-  /** A page pushed above the home screen was closed. */
-  returned(): void {
+  /** A page pushed above the home screen was closed; `toHomeTab` when that page sent the player home. */
+  returned(toHomeTab = false): void {
+    if (toHomeTab && this.tab !== 0) {
+      this.tab = 0;
+      this.notifyListeners();
+    }
     void this.countRooms();
     void this.readNews();
     this._port.offerUpdate(() => this._shown);

@@ -24,6 +24,7 @@ import { enterRoom } from '../room_entry/enter_room';
 import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
+import { GlidingText } from '../../widgets/common/gliding_text';
 import { InfoPanel, line, NeonIcon, OnlineDot, Tile, titleStyle } from './home_tiles';
 import { paintWheel } from './wheel_painter';
 import { missionTitle } from '../../progress/missions';
@@ -134,7 +135,8 @@ function MissionBar({ title, progress, target, color }: { title: string; progres
   return (
     <div style={{ width: '100%' }}>
       <div style={{ display: 'flex', gap: 6 }}>
-        <span style={{ ...line, flex: 1 }}>{title}</span>
+        {/* a long title glides to its end and back rather than being cut */}
+        <GlidingText text={title} style={{ ...line, textOverflow: 'clip', flex: 1 }} />
         <span dir="ltr" style={{ color: css(color), fontSize: 11.5, fontWeight: 800 }}>{`${progress}/${target}`}</span>
       </div>
       <div style={{ marginTop: 3, height: 4, borderRadius: 2, background: css(0x24ffffff), overflow: 'hidden' }}>
@@ -278,10 +280,11 @@ function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number
   return (
     <div ref={box} data-testid="all-games-tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()} style={{ flex: 5, minWidth: 0, position: 'relative', borderRadius: 22, border: `2px solid ${css(0xffb54dff)}`, boxShadow: `0 0 16px ${css(withOpacity(0xffb54dff, 0.5))}`, overflow: 'hidden', cursor: 'pointer' }}>
       <div ref={wall} style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{[0, 1, 2].map(copy)}</div>
-      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent 35%, ${css(0xf2070818)})` }} />
+      {/* the veil is at its full strength where the title stands, so the games' own labels never read through it */}
+      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent 35%, ${css(0xf2070818)} calc(100% - 64px))` }} />
       <div style={{ position: 'absolute', left: 10, right: 10, bottom: 10, display: 'flex', alignItems: 'flex-end', gap: 6 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ color: '#fff', fontSize: 19, fontWeight: 900 }}>{t.allGames}</div>
+          <div data-part="title" style={{ color: '#fff', fontSize: 19, fontWeight: 900 }}>{t.allGames}</div>
           <div data-part="summary" style={{ ...line, color: css(withOpacity(0xfff4ead9, 0.85)), fontSize: 11, fontWeight: 400 }}>{`${t.games(games.length)} · ${t.rooms(catalogRooms(counts))}`}</div>
         </div>
         <span style={{ width: 44, height: 44, flex: 'none', borderRadius: '50%', background: css(0xffb54dff), boxShadow: `0 0 16px ${css(0xffb54dff)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

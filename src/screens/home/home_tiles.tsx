@@ -38,7 +38,7 @@ export function InfoPanel({ icon, color, title, body, badge, onTap, flex, testId
       <NeonIcon icon={icon} color={color} />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
-        <div style={{ ...titleStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
+        <div data-part="tile-title" data-ellipsis="" style={{ ...titleStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
         {body}
       </div>
     </Tile>

@@ -28,6 +28,7 @@ import { lobbyTexts } from './lobby_texts';
 import { useLatest } from '../../core/use_latest';
 import { RoomCard } from './room_card';
 import { usePullToRefresh } from './pull_to_refresh';
+import { askHomeTab } from '../home/home_return';
 
 export function LobbyScreen({ game }: { game: string }) {
   const l10n = useL10n();
@@ -138,7 +139,7 @@ export function LobbyScreen({ game }: { game: string }) {
             </SlideIn>
             <SlideIn controller={intro} offset={160} begin={0.38} end={0.95}>
               <Glass radius={14} margin={{ top: 8, bottom: 12 }}>
-                <button type="button" data-testid="lobby-back" onClick={close} style={{ all: 'unset', boxSizing: 'border-box', width: '100%', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: css(0xfff4ead9), fontWeight: 700, cursor: 'pointer' }}>
+                <button type="button" data-testid="lobby-back" onClick={() => (askHomeTab(), close())} style={{ all: 'unset', boxSizing: 'border-box', width: '100%', height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: css(0xfff4ead9), fontWeight: 700, cursor: 'pointer' }}>
                   <Icon name="home" size={18} color={0xfff4ead9} />
                   {t.back}
                 </button>

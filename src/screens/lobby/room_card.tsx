@@ -15,11 +15,29 @@ export function roomStatus(room: RoomInfo, t: LobbyTexts): { text: string; color
   return { text: t.full, color: Zd.muted() };
 }
 
-/** The mode and the players, joined by a middle dot. */
-export function roomInfoLine(room: RoomInfo, t: LobbyTexts): string {
+/** The mode (when the room has one) and the players. */
+export function roomInfoParts(room: RoomInfo, t: LobbyTexts): string[] {
   const parts = room.mode === '' ? [] : [room.mode === 'cup' ? t.cup : t.oneVsOne];
   parts.push(`${room.players}/${room.maxPlayers}`);
-  return parts.join('  ·  ');
+  return parts;
+}
+
+/**
+ * The info line's parts joined by a middle dot. Each part is isolated: in a
+ * left-to-right line an Arabic "1 ضد 1" would otherwise pull the numbers
+ * around it into its own direction ("4/1" for "1/4").
+ */
+function InfoLine({ parts }: { parts: string[] }) {
+  return (
+    <span data-part="info">
+      {parts.map((p, i) => (
+        <span key={i}>
+          {i > 0 && '  ·  '}
+          <bdi dir={i === parts.length - 1 ? 'ltr' : 'auto'} data-info-part="">{p}</bdi>
+        </span>
+      ))}
+    </span>
+  );
 }
 
 export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: LobbyTexts; onJoin?: () => void; onWatch?: () => void }) {
@@ -55,7 +73,7 @@ export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: Lobb
         {title !== null && <div data-part="host" style={{ color: css(Zd.muted(0.75)), fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>{vipName(room.hostVip, room.host, 11)}</div>}
         <div dir="ltr" style={{ marginTop: 3, display: 'flex', alignItems: 'center', gap: 4, color: css(Zd.muted()), fontSize: 11.5, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
           <Icon name="person" size={12} color={Zd.muted(0.45)} />
-          <span data-part="info">{roomInfoLine(room, t)}</span>
+          <InfoLine parts={roomInfoParts(room, t)} />
           {room.spectators > 0 && <span style={{ color: css(Zd.muted(0.5)) }}>{`  ·  ${t.watching(room.spectators)}`}</span>}
         </div>
       </div>

@@ -76,6 +76,10 @@ function MissionList({ m, lang }: { m: MissionsModel; lang: string }) {
   const key = m.weekly ? defs.week : defs.day;
   const progress = m.progressOf(key);
   const bonus = bonusState(defs, progress);
+  // Done and claimed are two counts: the bonus waits for every claim, but a
+  // finished mission reads as done before its reward is taken.
+  const finished = periodMissions(defs, false).filter((mission) => missionLine(mission, progress).complete).length;
+  const unclaimed = finished - bonus.done;
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '14px 16px 24px' }}>
       {!m.weekly && (
@@ -83,7 +87,10 @@ function MissionList({ m, lang }: { m: MissionsModel; lang: string }) {
           <div data-bonus-banner={`${bonus.done}/${bonus.total}`}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <Icon name="redeem" size={22} color={amber} />
-              <span style={{ flex: 1, color: css(Zd.creamWhite), fontWeight: 800 }}>{fill(pick(lang, T.done), { done: bonus.done, total: bonus.total })}</span>
+              <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }}>
+                <span data-part="done" style={{ color: css(Zd.creamWhite), fontWeight: 800 }}>{fill(pick(lang, T.done), { done: finished, total: bonus.total })}</span>
+                {unclaimed > 0 && <span data-part="to-claim" style={{ color: css(green), fontSize: 12, fontWeight: 800 }}>{fill(pick(lang, T.toClaim), { count: unclaimed })}</span>}
+              </span>
               <ClaimButton claimed={bonus.claimed} ready={bonus.ready} busy={m.claiming.has(defs.bonus.id)} label={pick(lang, T.claim)} onTap={() => void m.claim(defs.bonus.id, defs.bonus)} testId="claim-bonus" />
             </div>
             <Bar fraction={bonus.total === 0 ? 0 : bonus.done / bonus.total} color={amber} />

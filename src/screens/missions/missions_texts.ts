@@ -13,6 +13,7 @@ export const missionsTexts = {
   },
   refresh: { en: 'Refresh', fr: 'Actualiser', ar: 'تحديث' },
   done: { en: '{done}/{total} missions done', fr: '{done}/{total} missions terminées', ar: '{done}/{total} مهام مكتملة' },
+  toClaim: { en: '{count} to claim', fr: '{count} à réclamer', ar: '{count} بانتظار الاستلام' },
   bonusHint: { en: 'Finish every daily mission for a bonus', fr: 'Terminez toutes les missions du jour pour un bonus', ar: 'أكمل كل المهام اليومية لتحصل على مكافأة' },
   claim: { en: 'Claim', fr: 'Réclamer', ar: 'استلام' },
   claimFailed: { en: "Couldn't claim the reward", fr: 'Impossible de réclamer la récompense', ar: 'تعذّر استلام المكافأة' },

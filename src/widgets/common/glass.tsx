@@ -1,7 +1,7 @@
 // The frosted glass panel of the app's look and its list-section form.
 import type { CSSProperties, ReactNode } from 'react';
 import { css } from '../../theme';
-import { frostStyle, useGlassBackdrop } from '../glass_backdrop';
+import { frostStyle, useGlassBackdrop, veilStyle } from '../glass_backdrop';
 import { type CornerRadii, type Insets, insetsCss, radiusCss } from './geometry';
 import { glassBlurs, glassDecoration } from './glass_style';
 import './common.css';
@@ -30,7 +30,7 @@ export function Glass({ children, radius, tint = 0.08, fill, edge, padding, marg
     ...deco,
     backgroundColor: fill === undefined ? undefined : css(fill),
     padding: insetsCss(padding),
-    ...(blurred ? frostStyle : {}),
+    ...(blurred ? frostStyle : veilStyle),
     ...style,
   };
   const node = (

@@ -22,10 +22,24 @@ export function glassDecoration(
   };
 }
 
-/** A panel is frosted unless its fill is at least 80 % opaque; no fill counts as clear. */
+/**
+ * A panel is frosted unless its fill is at least 80 % opaque; no fill counts
+ * as clear. An opaque panel still veils what lies under it (`veilFilter`).
+ */
 export function glassBlurs(fill: number | undefined): boolean {
   // Compare the stored 8-bit alpha: 0xCC is exactly 0.8.
   return fill === undefined || opacityOf(fill) < 0.8 - 1e-9;
 }
 
-export const frostFilter = `blur(${glassBlurSigma}px)`;
+/**
+ * The frost: the blur, and a darkening so that a bright patch under a panel
+ * (the moon, a star, a lit picture) never washes out the white label on it.
+ */
+export const frostFilter = `blur(${glassBlurSigma}px) brightness(0.62)`;
+
+/**
+ * What an opaque panel (a dialog, a sheet, a snack) does to the page under
+ * it: its fill lets a sixth of the page through, and sharp text there would
+ * stay readable through the card; blurred it is an even shade.
+ */
+export const veilFilter = `blur(${glassBlurSigma}px)`;

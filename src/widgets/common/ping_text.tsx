@@ -22,7 +22,7 @@ export function PingText({ ping = pingServer }: { ping?: () => Promise<number | 
   return (
     <span data-ping={label.kind} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: css(color), fontSize: 10.5, fontWeight: 700, whiteSpace: 'nowrap', minWidth: 0 }}>
       <Icon name="network_check" size={13} color={color} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext' }}>{text}</span>
+      <span data-part="ping-label" style={{ unicodeBidi: 'plaintext' }}>{text}</span>
     </span>
   );
 }

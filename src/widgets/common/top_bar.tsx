@@ -67,9 +67,10 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
               {shownLevel(profile.xp ?? 0)}
             </span>
             <div style={{ width: 8, flex: 'none' }} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', overflow: 'hidden' }}>
+            {/* scaled down, never cut: "132 مللي ثانية" is wider than the row in Arabic */}
+            <FitDown style={{ flex: 1 }}>
               <PingText />
-            </div>
+            </FitDown>
           </div>
           <div style={{ height: 3 }} />
           <div style={{ display: 'flex', gap: 6 }}>

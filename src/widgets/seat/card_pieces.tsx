@@ -15,8 +15,13 @@ export const cardWidth = (h: number) => h * cardRatio;
 function Face({ card, h, style }: { card: number; h: number; style: string }) {
   const neon = style === 'neon';
   if (isJoker(card)) {
+    // a corner mark as on every other card: in a fan only the corner shows
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: neon ? '#140c36' : '#fffdf7', color: card >= 106 ? '#c4302b' : '#1d1d1d', fontSize: h * 0.3, fontWeight: 900 }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: neon ? '#140c36' : '#fffdf7', color: card >= 106 ? '#c4302b' : '#1d1d1d', fontSize: h * 0.3, fontWeight: 900, lineHeight: 1 }}>
+        <div data-joker-corner="" style={{ position: 'absolute', left: h * 0.05, top: h * 0.05, fontSize: h * 0.2, textAlign: 'center' }}>
+          <div style={{ fontSize: h * 0.13, letterSpacing: -0.5 }}>JK</div>
+          <div style={{ fontSize: h * 0.18 }}>★</div>
+        </div>
         ★
       </div>
     );

@@ -30,7 +30,7 @@ export const panelTexts = {
   settings: { en: 'Settings', fr: 'Paramètres', ar: 'الإعدادات' },
   logOut: { en: 'Log out', fr: 'Se déconnecter', ar: 'تسجيل الخروج' },
   server: { en: 'Server', fr: 'Serveur', ar: 'الخادم' },
-  vizod: { en: 'Algiers', fr: 'Vizod', ar: 'الجزائر العاصمة' },
+  vizod: { en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' },
   account: { en: 'Account', fr: 'Compte', ar: 'الحساب' },
   share: { en: 'Share the game with friends', fr: 'Partager le jeu avec des amis', ar: 'شارك اللعبة مع أصدقائك' },
   shared: { en: 'Come play Zundara with me! {address}', fr: 'Viens jouer à Zundara avec moi ! {address}', ar: 'تعال العب Zundara معي! {address}' },
