@@ -12,7 +12,7 @@ import { Voice } from '../../multiplayer/voice';
 import { assetUrl } from '../../platform/asset_url';
 import { css, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { Glass, Icon } from '../../widgets/common';
+import { FitDown, Glass, Icon } from '../../widgets/common';
 import { ChatScaffold } from '../chat_scaffold';
 import { CallFaces } from './call_bar';
 import { callClan } from './call_clan';
@@ -51,8 +51,9 @@ function Face({ uid, size }: { uid: string; size: number }) {
 
 function Wide({ label, color, onTap, testId, height = 50, fontSize = 14 }: { label: string; color: number; onTap: () => void; testId: string; height?: number; fontSize?: number }) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, minWidth: 0, height, borderRadius: 16, border: 'none', background: css(color), color: '#fff', fontWeight: 800, fontSize, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {label}
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, minWidth: 0, height, padding: '0 8px', borderRadius: 16, border: 'none', background: css(color), color: '#fff', fontWeight: 800, fontSize, cursor: 'pointer' }}>
+      {/* a long label (French "Pas maintenant" beside three buttons) shrinks rather than being cut */}
+      <FitDown align="center">{label}</FitDown>
     </button>
   );
 }
