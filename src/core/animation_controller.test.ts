@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ManualFrames } from '../platform/animation_frames';
+import { ManualFrames } from './animation_frames';
 import { AnimationController } from './animation_controller';
 
 it('runs forward over its duration, back from where it stands, and stops when told', async () => {

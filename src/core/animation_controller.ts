@@ -1,6 +1,6 @@
 // A value that runs from 0 to 1 (or back) over a duration, one step per
 // animation frame. Views read it through `useValue`.
-import { animationFrames, type AnimationFrames } from '../platform/animation_frames';
+import { animationFrames, type AnimationFrames } from './animation_frames';
 import { ValueNotifier } from './observable';
 
 export class AnimationController extends ValueNotifier<number> {

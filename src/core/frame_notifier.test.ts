@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualFrames, useAnimationFrames } from '../platform/animation_frames';
+import { ManualFrames, useAnimationFrames } from './animation_frames';
 import { FrameNotifier } from './frame_notifier';
 
 let frames: ManualFrames;

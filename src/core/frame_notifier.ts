@@ -3,7 +3,7 @@
 // and its listeners hear of them at most once per animation frame. A change
 // the player made (a tap) can be told at once, so that it shows in the
 // frame the tap was in.
-import { animationFrames } from '../platform/animation_frames';
+import { animationFrames } from './animation_frames';
 import { ChangeNotifier } from './observable';
 
 export class FrameNotifier extends ChangeNotifier {

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } 
 import { setConfig } from '../../src/config';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
-import { ManualFrames, useAnimationFrames } from '../../src/platform/animation_frames';
+import { ManualFrames, useAnimationFrames } from '../../src/core/animation_frames';
 import { TableModel } from '../../src/games/werewolf/table_model';
 import { FakeVoice } from '../../src/games/kit/testing/fake_services';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';

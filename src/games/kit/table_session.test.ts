@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { ManualFrames, useAnimationFrames } from '../../platform/animation_frames';
+import { ManualFrames, useAnimationFrames } from '../../core/animation_frames';
 import type { LeaveQuestion, SessionServices } from './session_services';
 import { TableSession } from './table_session';
 import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from './testing';

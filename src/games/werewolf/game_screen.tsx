@@ -33,7 +33,7 @@ import { openTableSettings } from '../../widgets/side_panels/table_settings';
 import { tablePickers } from './table_pickers';
 import { choosesHearing, emojiOff } from './table_tools';
 import { HearingButton, showSeatCard } from './table_tools_view';
-import { joinErrorText } from '../../screens/room_entry/join_errors';
+import { joinErrorText } from '../kit/join_errors';
 import { tableSplit, compactBand } from './table_layout';
 import { TableModel } from './table_model';
 import type { TableView } from './table_services';

@@ -18,7 +18,7 @@ import { TopBar } from '../../widgets/common/top_bar';
 import { IconSwitch } from '../../widgets/tab_widgets';
 import { Spinner } from '../common/spinner';
 import { confirmBlockedHere } from '../room_entry/entry_dialogs';
-import { joinErrorText } from '../room_entry/join_errors';
+import { joinErrorText } from '../../games/kit/join_errors';
 import { confirmStake } from '../../widgets/stake';
 import { preloadTable, tableScreen } from '../room_entry/table_screens';
 import { screenSources } from '../screen_sources';

@@ -13,7 +13,7 @@ import { blockedNames, confirmBlockedHere as confirmBlockedWith, type BlockedChe
 import { enterInvitedRoom as enterWith } from './enter_invited_room';
 import { entryTexts } from './entry_texts';
 import { openLobbyAndTable } from '../lobby/open_lobby';
-import { joinErrorText } from './join_errors';
+import { joinErrorText } from '../../games/kit/join_errors';
 import { confirmStake } from '../../widgets/stake';
 import { filledButton, textButton } from './dialog_buttons';
 
