@@ -1,6 +1,7 @@
 // The chat pages that open one another, looked up here so that no page file
 // imports the page that imports it. Each page folder installs its own entry.
 import { createElement, type ReactNode } from 'react';
+import type { ViewContext } from '../core/view_context';
 import { StandInPage } from '../dialogs/stand_ins';
 
 const none = (title: string) => () => createElement(StandInPage, { title });
@@ -19,6 +20,8 @@ export const chatPages: {
   /** The flame camera aimed at a group. */
   groupFlameCamera: (groupId: string) => ReactNode;
   notifySettings: () => ReactNode;
+  /** Enters a room by the invitation road, which the room entry code installs from above. */
+  enterRoom: (context: ViewContext | null, roomId: string) => Promise<void>;
 } = {
   friendChat: none(''),
   friendInfo: none(''),
@@ -32,4 +35,5 @@ export const chatPages: {
   flameCamera: none(''),
   groupFlameCamera: none(''),
   notifySettings: none(''),
+  enterRoom: async () => {},
 };

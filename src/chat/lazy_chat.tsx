@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { LoadOnUse } from '../core/load_on_use';
 import { useLoaded } from '../core/use_loaded';
-import { ChunkSpinner } from '../screens/common/chunk_spinner';
+import { ChunkSpinner } from '../widgets/common/chunk_spinner';
 
 type ChatModule = typeof import('./chat_installs');
 

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { LoadOnUse } from '../core/load_on_use';
 import { useLoaded } from '../core/use_loaded';
-import { ChunkSpinner } from './common/chunk_spinner';
+import { ChunkSpinner } from '../widgets/common/chunk_spinner';
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const code = new LoadOnUse(load);

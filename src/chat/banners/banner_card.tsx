@@ -31,7 +31,6 @@ import { groupFaces } from '../tab/row_sources';
 import { bannerActions, bannerLine, ProfileAsks, type BannerAction } from './banner_lines';
 import { bannerTexts } from './banner_texts';
 import { QuickReplyModel, quickReplyLimit, type QuickReplyRoutes } from './quick_reply';
-import { enterRoom } from '../../screens/room_entry/enter_room';
 
 const known = (uid: string) => FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
 export const profileAsks = new ProfileAsks(known, async (uid) => Profile.fromRecord((await Backend.pb.collection('users').getOne(uid)) as Record<string, unknown>));
@@ -67,7 +66,7 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
     if (a === 'reply') return void openQuickReply(banner, title, avatar);
     if (a === 'open') return openPage(banner);
     queue.next();
-    if (a === 'join') void enterRoom(appContext(), banner.target);
+    if (a === 'join') void chatPages.enterRoom(appContext(), banner.target);
     if (a === 'hide') void FriendsModel.instance.hideInvite(banner.message);
     if (a === 'accept') void Social.instance.acceptRequest(banner.from).catch(() => {});
     if (a === 'decline') void Social.instance.declineRequest(banner.from).catch(() => {});

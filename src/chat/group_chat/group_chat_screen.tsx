@@ -15,7 +15,7 @@ import { Push } from '../../push';
 import { css, withOpacity, Zd } from '../../theme';
 import { clanColor } from '../../widgets/clan_palette';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import type { ChatEntry } from '../chat_entry';
 import { chatPages } from '../chat_pages';
 import { ChatScaffold } from '../chat_scaffold';

@@ -1,5 +1,6 @@
 // The chat partners who are online or playing, those in a game first, each
 // with one quick action: invite into the user's room, join theirs, or write.
+import { chatPages } from '../chat_pages';
 import { triOf } from '../../l10n/tri_texts';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { useListenable } from '../../core/use_listenable';
@@ -17,7 +18,6 @@ import { inviteFriend } from '../friend_actions/invite_friend';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { onlineAction, onlineOrder } from './online_friends';
-import { enterRoom } from '../../screens/room_entry/enter_room';
 
 const t = triOf;
 const T = {
@@ -65,7 +65,7 @@ export function OnlineFriendsScreen({ onOpen }: { onOpen: (uid: string) => void 
                 {action.kind === 'buttons' && (
                   <div style={{ display: 'flex', gap: 6 }}>
                     {action.invite && button(T.invite, 0xff8b3dff, () => void inviteFriend(context, uid, p.name), 'online-invite')}
-                    {action.join && button(T.join, 0xff4f9d6e, () => void enterRoom(context, p.room), 'online-join')}
+                    {action.join && button(T.join, 0xff4f9d6e, () => void chatPages.enterRoom(context, p.room), 'online-join')}
                   </div>
                 )}
                 {action.kind === 'message' && button(T.message, 0xff4da3ff, () => { route?.close(); onOpen(uid); }, 'online-message')}

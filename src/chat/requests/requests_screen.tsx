@@ -28,12 +28,11 @@ import { groupTitle } from '../tab/chat_rows';
 import { groupFaces } from '../tab/row_sources';
 import { minutesLeft, RequestsModel } from './requests_model';
 import { requestsTexts as T } from './requests_texts';
-import { enterRoom } from '../../screens/room_entry/enter_room';
 
 type Pick = (x: { en: string; fr: string; ar: string }) => string;
 
 const card = (context: ViewContext, p: Profile) => void showPlayerCard(context, p.avatar, p.name, p.id);
-const enter = (context: ViewContext, roomId: string) => void enterRoom(context, roomId);
+const enter = (context: ViewContext, roomId: string) => void chatPages.enterRoom(context, roomId);
 
 export function RequestsScreen() {
   const l10n = useL10n();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { css } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Icon } from '../../widgets/common/icon';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import type { Person } from './person';
 
 export interface ChatAvatarProps {

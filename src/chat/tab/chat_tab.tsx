@@ -20,7 +20,7 @@ import { Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../wi
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { PillChips } from '../../widgets/tab_widgets';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { chatPages } from '../chat_pages';
 import { inMyRoom } from '../friend_actions/room_invites';
 import { inviteFriend } from '../friend_actions/invite_friend';

@@ -16,7 +16,7 @@ import { GameClient } from '../../multiplayer/game_client';
 import { css, gameName, Zd } from '../../theme';
 import { AvatarCharacter } from '../../widgets/avatar/avatar_tile';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { vipName } from '../../widgets/vip_badge';
 import type { ChatEntry } from '../chat_entry';
 import { ChatScaffold } from '../chat_scaffold';

@@ -2,7 +2,7 @@
 import { useListenable } from '../../core/use_listenable';
 import { css, Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { VoicePlayback } from './voice_playback';
 import { barsOf, voiceClock } from './wave';
 

@@ -8,7 +8,7 @@ import { css } from '../../theme';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, WideButton } from '../../widgets/glass_page';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { clanMay } from '../clan_data';
 import { ClanModel } from '../clan_model';
 import type { ClanEvent } from '../clan_queries';

@@ -10,7 +10,7 @@ import { fill, pick } from '../../l10n/tri_texts';
 import { Push } from '../../push';
 import { css, Zd } from '../../theme';
 import { Glass, RoundIconButton } from '../../widgets/common';
-import { Spinner } from '../../screens/common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import type { ChatEntry } from '../../chat/chat_entry';
 import { ChatScaffold } from '../../chat/chat_scaffold';
 import { ChatLines } from '../../chat/lines/chat_lines';

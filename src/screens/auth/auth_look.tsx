@@ -6,7 +6,7 @@ import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { AuthIcon, type AuthGlyph } from './auth_icons';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 
 const pageColor = 0xff05061e;
 const violet = 0xffcdb4ff;

@@ -6,7 +6,7 @@ import { css } from '../../theme';
 import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { VillageBackground } from '../../widgets/common/village_background';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { isolated } from './auth_texts';
 import { useAuthTexts, useSay } from './use_say';
 import { VerifyEmailModel } from './verify_email_model';

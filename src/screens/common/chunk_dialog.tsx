@@ -4,7 +4,7 @@
 import { Route } from '../../core/navigator';
 import { navigatorOf, type ViewContext } from '../../core/view_context';
 import type { LoadOnUse } from '../../core/load_on_use';
-import { Spinner } from './spinner';
+import { Spinner } from '../../widgets/common/spinner';
 
 /** The chunk, or null when the player went back (or nowhere shows the spinner). */
 export async function loadBehindSpinner<T>(context: ViewContext | null, chunk: LoadOnUse<T>): Promise<T | null> {

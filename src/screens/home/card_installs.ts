@@ -1,7 +1,10 @@
-// Player cards, opened from home and from the tables above it, enter a
-// friend's room by the invitation road. Installed with the home screen, so
-// that the start path carries none of the cards' code.
+// Player cards, opened from home and from the tables above it, and the chat's
+// invitations and banners enter a friend's room by the invitation road.
+// Installed with the home screen, so that the start path carries none of the
+// cards' code.
+import { chatPages } from '../../chat/chat_pages';
 import { cardServices } from '../../widgets/player_card/card_services';
 import { enterRoom } from '../room_entry/enter_room';
 
 cardServices.pages.enterRoom = enterRoom;
+chatPages.enterRoom = enterRoom;

@@ -15,7 +15,7 @@ import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import type { IconName } from '../../widgets/common/icon';
 import { SlideIn } from '../../widgets/common/slide_in';
 import { TopBar } from '../../widgets/common/top_bar';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { screenSources } from '../screen_sources';
 import { AllGames } from './all_games';
 import { GlowNav } from './glow_nav';

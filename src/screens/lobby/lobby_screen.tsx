@@ -16,7 +16,7 @@ import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { SlideIn } from '../../widgets/common/slide_in';
 import { TopBar } from '../../widgets/common/top_bar';
 import { IconSwitch } from '../../widgets/tab_widgets';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { confirmBlockedHere } from '../room_entry/entry_dialogs';
 import { joinErrorText } from '../../games/kit/join_errors';
 import { confirmStake } from '../../widgets/stake';

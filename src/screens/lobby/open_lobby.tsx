@@ -3,7 +3,7 @@
 // it loads and fetched again every 2 s after a failure (an offline phone).
 import type { AppNavigator } from '../../core/navigator';
 import { LoadOnUse } from '../../core/load_on_use';
-import { ChunkSpinner } from '../common/chunk_spinner';
+import { ChunkSpinner } from '../../widgets/common/chunk_spinner';
 import { useLoaded } from '../../core/use_loaded';
 import { tableScreen } from '../room_entry/table_screens';
 

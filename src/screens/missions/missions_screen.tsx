@@ -15,7 +15,7 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { PillChips, PriceTag, tabTitle } from '../../widgets/tab_widgets';
 import { fill, pick } from '../../l10n/tri_texts';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { MissionsModel } from './missions_model';
 import { missionsTexts as T } from './missions_texts';
 

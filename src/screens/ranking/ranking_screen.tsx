@@ -14,7 +14,7 @@ import { Icon } from '../../widgets/common/icon';
 import { PillChips, tabTitle } from '../../widgets/tab_widgets';
 import { pick, type Tri } from '../../l10n/tri_texts';
 import { VipBadge, vipName } from '../../widgets/vip_badge';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { placesLabel, podium, prizeFor, type PrizeTier, RankingModel } from './ranking_model';
 import { checkConnection } from '../../l10n/shared_texts';
 

@@ -4,7 +4,7 @@
 // table.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadOnUse } from '../../core/load_on_use';
-import { ChunkSpinner } from '../common/chunk_spinner';
+import { ChunkSpinner } from '../../widgets/common/chunk_spinner';
 import { useLoaded } from '../../core/use_loaded';
 import { TableBoundary } from '../common/broken_routes';
 

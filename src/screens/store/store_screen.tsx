@@ -14,7 +14,7 @@ import { css } from '../../theme';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { PillChips, tabTitle } from '../../widgets/tab_widgets';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { CoinsActions } from '../coins/coins_model';
 import { CoinsSection } from '../coins/coins_section';
 import { ProSection } from '../vip/pro_section';

@@ -10,7 +10,7 @@ import { PriceTag } from '../../widgets/tab_widgets';
 import { VipBadge } from '../../widgets/vip_badge';
 import { coinColor, diamondColor } from '../../widgets/common/currency_chip';
 import { currencyIconSize } from '../../progress/store_items';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { statusLook } from '../vip/vip_look';
 import { vipMiniPerks } from '../vip/vip_texts';
 import type { StoreTexts } from './store_texts';

@@ -14,7 +14,7 @@ import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { VillageBackground } from '../../widgets/common/village_background';
 import { pick } from '../../l10n/tri_texts';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../widgets/common/spinner';
 import { isSupportVideo, openVideo, stripLabel } from './support_media';
 import { SupportModel } from './support_model';
 import { supportTexts as T } from './support_texts';
