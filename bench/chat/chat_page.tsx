@@ -5,7 +5,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import type { ChatEntry } from '../../src/chat/chat_entry';
+import type { ChatEntry } from '../../src/account/social/chat_entry';
 import { ChatLines } from '../../src/chat/lines/chat_lines';
 import { ChatRow } from '../../src/chat/rows/chat_row';
 import { LazyList } from '../../src/chat/tab/lazy_list';

@@ -1,7 +1,7 @@
 // Flames: photos and short videos that receivers may open a limited number
 // of times. The media goes to the backend; the game server delivers it as
 // chat lines, counts the views and serves the restore of lost streaks.
-import type { ChatEntry } from '../chat/chat_entry';
+import type { ChatEntry } from './social/chat_entry';
 import { GameException } from '../multiplayer/game_exception';
 import { LocalFiles } from '../platform/local_files';
 import { Account } from './account';

@@ -1,6 +1,6 @@
 // One one-to-one message, read from a `messages` record or made as the copy
 // shown while it is being sent.
-import type { ChatEntry } from '../../chat/chat_entry';
+import type { ChatEntry } from '../social/chat_entry';
 import { starred } from '../../remote_config';
 import { readDate, shownDate } from '../backend_readers';
 import { bool, int, text, type Json } from './record_read';

@@ -1,6 +1,6 @@
 // The records of group chats as the app reads them: one group row of the
 // user's membership, one member row, and one line of a conversation.
-import type { ChatEntry } from '../../chat/chat_entry';
+import type { ChatEntry } from '../social/chat_entry';
 import { starred } from '../../remote_config';
 import { readDate } from '../backend_readers';
 import { Account } from '../account';

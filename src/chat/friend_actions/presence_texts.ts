@@ -1,7 +1,7 @@
 // Ages, presence and one-line snippets as the chat pages write them.
 import { fill, pick, triOf } from '../../l10n/tri_texts';
 import { Zd } from '../../theme';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { chatTexts } from '../chat_texts';
 
 const t = triOf;

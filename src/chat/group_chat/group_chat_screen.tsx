@@ -16,7 +16,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { clanColor } from '../../widgets/clan_palette';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
 import { Spinner } from '../../widgets/common/spinner';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { chatPages } from '../chat_pages';
 import { ChatScaffold } from '../chat_scaffold';
 import { chatTexts } from '../chat_texts';

@@ -9,7 +9,7 @@ import { tri } from '../../l10n/app_localizations';
 import { css, Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { showGlassSnack } from '../../widgets/common';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { chatTexts } from '../chat_texts';
 import { VoiceBubble } from '../voice/voice_bubble';
 import { clockOf, dayName, layoutLines, reactionText, type LineItem } from './line_layout';

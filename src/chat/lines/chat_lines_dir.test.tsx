@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nScope } from '../../l10n/l10n_scope';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { ChatLines } from './chat_lines';
 
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { dayName, layoutLines, memberColor, reactionText } from './line_layout';
 
 const line = (id: string, from: string, at: Date | null, extra: Partial<ChatEntry> = {}): ChatEntry => ({

@@ -1,7 +1,7 @@
 // What a conversation's column is made of, worked out from its entries alone:
 // day pills, runs of one sender, system and owner-drawn lines, and the
 // receipt under the user's newest line. The view only draws these items.
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 
 export type LineItem =
   | { kind: 'day'; key: string; at: Date }

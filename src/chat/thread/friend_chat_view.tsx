@@ -18,7 +18,7 @@ import { AvatarCharacter } from '../../widgets/avatar/avatar_tile';
 import { Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
 import { Spinner } from '../../widgets/common/spinner';
 import { vipName } from '../../widgets/vip_badge';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { ChatScaffold } from '../chat_scaffold';
 import { chatTexts } from '../chat_texts';
 import { chatSnippet, friendStatus } from '../friend_actions/presence_texts';

@@ -3,7 +3,7 @@
 // signals to the partner. The view draws it and hands it the input's text.
 import { ChangeNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
-import type { ChatEntry } from '../chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import type { LiveStream } from '../../account/friends/watch';
 import { cutText } from '../text_cut';
 

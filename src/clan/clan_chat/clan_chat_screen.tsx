@@ -11,7 +11,7 @@ import { Push } from '../../push';
 import { css, Zd } from '../../theme';
 import { Glass, RoundIconButton } from '../../widgets/common';
 import { Spinner } from '../../widgets/common/spinner';
-import type { ChatEntry } from '../../chat/chat_entry';
+import type { ChatEntry } from '../../account/social/chat_entry';
 import { ChatScaffold } from '../../chat/chat_scaffold';
 import { ChatLines } from '../../chat/lines/chat_lines';
 import { memberColor } from '../../chat/lines/line_layout';
