@@ -26,7 +26,7 @@ type Services = AppServiceSteps & { startSocial(): void };
 const services = new LoadOnUse<Services>(async () => {
   const [{ appServiceSteps }, { startSocialModels }] = await Promise.all([
     import('./app_services'),
-    import('./account/social_start'),
+    import('./social_start'),
   ]);
   return { ...appServiceSteps(), startSocial: startSocialModels };
 });

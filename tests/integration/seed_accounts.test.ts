@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FriendsModel } from '../../src/account/friends/friends_model';
 import { Presence } from '../../src/account/presence';
 import { Blocks } from '../../src/account/social/blocks';
-import { startSocialModels } from '../../src/account/social_start';
+import { startSocialModels } from '../../src/social_start';
 import { AccountState } from '../../src/account/account';
 import { developmentPassword } from '../../devstack/auth/seed_accounts';
 import { freshSession, reach, useDevstack } from './account_support';

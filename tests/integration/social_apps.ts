@@ -19,7 +19,7 @@ async function load() {
       import('../../src/account/friends/friends_model'),
       import('../../src/account/social/social'),
       import('../../src/account/presence'),
-      import('../../src/account/social_start'),
+      import('../../src/social_start'),
       import('../../src/account/social/blocks'),
     ]);
   return {

@@ -4,7 +4,6 @@
 // from. The friends model fills it from reloads and realtime events.
 import { ChangeNotifier } from '../../core/observable';
 import { BroadcastStream } from '../../core/stream';
-import { ClanModel } from '../../clan/clan_model';
 import { readDate } from '../backend_readers';
 import { Profile } from '../profile';
 import { Blocks } from '../social/blocks';
@@ -46,7 +45,7 @@ export class FriendsData extends ChangeNotifier {
   readonly resynced = new BroadcastStream<void>();
 
   /** The models that share the realtime channel. */
-  readonly peers = new SocialPeers(() => this.notifyListeners());
+  readonly peers = new SocialPeers(() => this.notifyListeners(), () => this._onClan());
 
   protected _readIds = new Map<string, string>();
   protected _requestIds = new Map<string, string>();
@@ -56,6 +55,14 @@ export class FriendsData extends ChangeNotifier {
   protected _hiddenInvites = new Set<string>();
   protected _clanUnread = 0;
 
+  /** The clan's unread count changed or not: one badge change at most. */
+  _onClan(): void {
+    const n = this.peers.clan?.unreadCount ?? 0;
+    if (n === this._clanUnread) return;
+    this._clanUnread = n;
+    this.notifyListeners();
+  }
+
   // --- readers ---------------------------------------------------------------
 
   get badge(): number {
@@ -63,7 +70,7 @@ export class FriendsData extends ChangeNotifier {
       (uid) => this.hasUnread(uid) && !this.muted.has(uid),
     ).length;
     const groups = this.peers.groups;
-    const clan = this._clanUnread >= 1 && !ClanModel.instance.muted ? 1 : 0;
+    const clan = this._clanUnread >= 1 && !(this.peers.clan?.muted ?? false) ? 1 : 0;
     return (
       unreadChats +
       this.requestsIn.length +

@@ -1,7 +1,6 @@
 // The realtime hub of the social side for the whole run: it serves one user
 // at a time, owns the backend's one realtime channel (see friends_realtime),
 // reloads everything it shows, and applies realtime events in between.
-import { ClanModel } from '../../clan/clan_model';
 import { Diag } from '../../diag';
 import { Prefs } from '../../platform/prefs';
 import { Account } from '../account';
@@ -41,7 +40,7 @@ export class FriendsModel extends FriendsData implements FriendsHook {
       old._timers.cancelAll();
       old._clearData();
       old._session.end();
-      ClanModel.instance.removeListener(old._onClan);
+      old.peers.clan = null;
     }
     FriendsModel._instance = null;
   }
@@ -56,7 +55,6 @@ export class FriendsModel extends FriendsData implements FriendsHook {
 
   private constructor() {
     super();
-    ClanModel.instance.addListener(this._onClan);
   }
 
   // --- lifecycle -------------------------------------------------------------
@@ -135,22 +133,12 @@ export class FriendsModel extends FriendsData implements FriendsHook {
     const { announcements, notices } = this.peers;
     announcements?.check?.();
     notices?.check?.();
-    void Promise.resolve()
-      .then(() => ClanModel.instance.reload())
-      .catch(() => {});
-    for (const peer of this.peers.realtime) {
+    for (const peer of this.peers.channel) {
       void Promise.resolve()
         .then(() => peer.reload())
         .catch(() => {});
     }
   }
-
-  readonly _onClan = (): void => {
-    const n = ClanModel.instance.unreadCount;
-    if (n === this._clanUnread) return;
-    this._clanUnread = n;
-    this.notifyListeners();
-  };
 
   async _loadHiddenInvites(): Promise<void> {
     try {

@@ -3,7 +3,6 @@
 // and calls, then the connection event. A refused subscription is logged and
 // left; a failing channel goes to the model's retry with back-off.
 import { ClientResponseError } from 'pocketbase';
-import { ClanModel } from '../../clan/clan_model';
 import { Diag } from '../../diag';
 import { Backend } from '../backend';
 import { Blocks } from '../social/blocks';
@@ -83,8 +82,7 @@ export function openRealtimePass(model: FriendsModel, user: string): void {
     on('notices', created(() => model.peers.notices));
     on('support_messages', created(() => model.peers.support));
 
-    const peers = [ClanModel.instance, ...model.peers.realtime];
-    for (const peer of peers) {
+    for (const peer of model.peers.channel) {
       void Promise.resolve(peer.resubscribe()).catch(trap);
     }
     pb.realtime.subscribe('PB_CONNECT', () => model._onConnect(user)).catch(() => {});

@@ -6,7 +6,7 @@ import '../../../src/widgets/fonts';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { Account, AccountState } from '../../../src/account/account';
-import { startSocialModels } from '../../../src/account/social_start';
+import { startSocialModels } from '../../../src/social_start';
 import { appMessenger } from '../../../src/core/messenger';
 import { appNavigator, routeObserver } from '../../../src/core/navigator';
 import { NavigatorHost } from '../../../src/core/navigator_view';

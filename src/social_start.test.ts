@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Account } from './account';
-import { FriendsModel } from './friends/friends_model';
-import { GroupsModel } from './groups/groups_model';
+import { Account } from './account/account';
+import { FriendsModel } from './account/friends/friends_model';
+import { GroupsModel } from './account/groups/groups_model';
 import { startSocialModels } from './social_start';
 
 afterEach(() => vi.restoreAllMocks());

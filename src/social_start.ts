@@ -2,12 +2,12 @@
 // friends model follows "ready" (paused in the background), presence runs in
 // the foreground only, and the block list and the clan model follow the
 // signed-in profile.
-import { ClanModel } from '../clan/clan_model';
-import { Account } from './account';
-import { setSignedInId } from './friends/chat_message';
-import { FriendsModel } from './friends/friends_model';
-import { Presence } from './presence';
-import { Blocks } from './social/blocks';
+import { ClanModel } from './clan/clan_model';
+import { Account } from './account/account';
+import { setSignedInId } from './account/friends/chat_message';
+import { FriendsModel } from './account/friends/friends_model';
+import { Presence } from './account/presence';
+import { Blocks } from './account/social/blocks';
 import { startSocialPeers } from './social_peers_start';
 
 export function startSocialModels(): void {

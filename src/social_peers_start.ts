@@ -1,19 +1,20 @@
-// Plugs the groups, stories and calls models, the operator messages and the
+// Plugs the clan, groups, stories and calls models, the operator messages and the
 // banner queue into the friends model's realtime hub, once at start.
-import { ClanModel, clanModelHooks } from '../clan/clan_model';
-import { browserLifecycle } from '../platform/app_lifecycle';
-import { Announcements, Notices } from './announcements';
-import { bannerHooks, Banners } from './banners';
-import { Calls } from './calls/calls_model';
-import { FriendsModel } from './friends/friends_model';
-import { GroupsModel } from './groups/groups_model';
-import { StoriesModel } from './stories/stories_model';
-import { SupportChat } from './support';
+import { ClanModel, clanModelHooks } from './clan/clan_model';
+import { browserLifecycle } from './platform/app_lifecycle';
+import { Announcements, Notices } from './account/announcements';
+import { bannerHooks, Banners } from './account/banners';
+import { Calls } from './account/calls/calls_model';
+import { FriendsModel } from './account/friends/friends_model';
+import { GroupsModel } from './account/groups/groups_model';
+import { StoriesModel } from './account/stories/stories_model';
+import { SupportChat } from './account/support';
 
 let front = true;
 
 export function startSocialPeers(): void {
   const peers = FriendsModel.instance.peers;
+  peers.clan = ClanModel.instance;
   peers.groups = GroupsModel.instance;
   peers.stories = StoriesModel.instance;
   peers.calls = Calls.instance;
