@@ -15,7 +15,7 @@ import { GroupSettingsScreen } from './group_settings/group_settings_screen';
 import { NewChatScreen } from './new_group/new_chat_screen';
 import { FriendInfoScreen } from './friend_info/friend_info_screen';
 import { OnlineFriendsScreen } from './online_friends/online_friends_screen';
-import { ClanChatScreen } from '../clan/clan_chat/clan_chat_screen';
+import { ClanChatScreen } from './clan_chat/clan_chat_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;

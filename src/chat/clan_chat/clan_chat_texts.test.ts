@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clanLineOf } from '../clan_data';
-import { clanDateText, eventAt, pollResult } from '../clan_calendar/clan_date_text';
+import { clanLineOf } from '../../clan/clan_data';
+import { clanDateText, eventAt, pollResult } from '../../clan/clan_calendar/clan_date_text';
 import { clanSnippet, clanSystemText, pollOf } from './clan_chat_texts';
 
 const line = (kind: string, data: Record<string, unknown> = {}, text = 'hi') => clanLineOf({ id: 'l', kind, data, text, user: 'u' });

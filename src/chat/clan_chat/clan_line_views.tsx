@@ -8,12 +8,12 @@ import { pushPage } from '../../core/layers';
 import { css } from '../../theme';
 import { Glass, showGlassSnack } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
-import type { Clan, ClanLine } from '../clan_data';
-import { ClanModel } from '../clan_model';
-import { clanErrorText } from '../clan_screen/clan_error_text';
-import { proBoxStyles, proPalettes, withOpacity, type ProColor } from '../pro_look/pro_look';
-import { ProBox } from '../pro_look/pro_views';
-import { clanDateText } from '../clan_calendar/clan_date_text';
+import type { Clan, ClanLine } from '../../clan/clan_data';
+import { ClanModel } from '../../clan/clan_model';
+import { clanErrorText } from '../../clan/clan_screen/clan_error_text';
+import { proBoxStyles, proPalettes, withOpacity, type ProColor } from '../../clan/pro_look/pro_look';
+import { ProBox } from '../../clan/pro_look/pro_views';
+import { clanDateText } from '../../clan/clan_calendar/clan_date_text';
 import { clanChatTexts, pollOf } from './clan_chat_texts';
 
 const night = 'assets/images/werewolf_night.webp';

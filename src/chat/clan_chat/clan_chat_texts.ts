@@ -1,6 +1,6 @@
 // The clan chat's own texts, and the centred texts of its system lines.
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
-import type { ClanLine } from '../clan_data';
+import type { ClanLine } from '../../clan/clan_data';
 
 export const clanChatTexts = {
   members: { en: '{n} members · {m} online', fr: '{n} membres · {m} en ligne', ar: 'الأعضاء {n} · متصل {m}' },

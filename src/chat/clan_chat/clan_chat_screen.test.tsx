@@ -7,8 +7,8 @@ import { GameException } from '../../multiplayer/game_exception';
 import { NavigatorHost } from '../../core/navigator_view';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { css } from '../../theme';
-import { Clan, clanLineOf, clanMemberOf } from '../clan_data';
-import { ClanModel } from '../clan_model';
+import { Clan, clanLineOf, clanMemberOf } from '../../clan/clan_data';
+import { ClanModel } from '../../clan/clan_model';
 import { ClanChatScreen } from './clan_chat_screen';
 
 const member = (uid: string, name: string, role: string) => clanMemberOf({ role, created: '2026-12-01 10:00:00.000Z' }, { id: uid, name }, { state: 'online' }, 0);

@@ -6,11 +6,11 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { pick } from '../../l10n/tri_texts';
 import { Glass, showGlassSnack } from '../../widgets/common';
-import { ChatInputBar, ReplyStrip } from '../../chat/voice/chat_input_bar';
-import { voiceClock } from '../../chat/voice/wave';
-import type { ClanLine } from '../clan_data';
-import { ClanModel } from '../clan_model';
-import { clanNetworkText } from '../clan_screen/clan_error_text';
+import { ChatInputBar, ReplyStrip } from '../voice/chat_input_bar';
+import { voiceClock } from '../voice/wave';
+import type { ClanLine } from '../../clan/clan_data';
+import { ClanModel } from '../../clan/clan_model';
+import { clanNetworkText } from '../../clan/clan_screen/clan_error_text';
 import { clanChatTexts, clanSnippet } from './clan_chat_texts';
 
 export function ClanMessageBox({ replyTo, focusKey, onClearReply }: { replyTo: ClanLine | null; focusKey: number; onClearReply: () => void }) {

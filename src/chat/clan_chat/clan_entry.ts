@@ -1,7 +1,7 @@
 // A clan line as the shared chat renderer reads a line. One adapter per line
 // object, so that unchanged lines are not drawn again.
 import type { ChatEntry } from '../../account/social/chat_entry';
-import type { ClanLine } from '../clan_data';
+import type { ClanLine } from '../../clan/clan_data';
 
 export interface ClanEntry extends ChatEntry {
   readonly line: ClanLine;
