@@ -19,7 +19,7 @@ import { serverEndpoint } from './multiplayer/game_http';
 import { GameClient } from './multiplayer/game_client';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
-import { AchievementWatch } from './progress/achievement_watch';
+import { AchievementWatch } from './achievement_watch';
 import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';
