@@ -2,11 +2,13 @@
 // the pages and confirmations of the chat screens. Each is replaceable, so
 // that the chat and friends subsystems install theirs.
 import type { ReactNode } from 'react';
+import type { Profile } from '../../account/profile';
 import { Backend } from '../../account/backend';
 import { FriendsModel } from '../../account/friends/friends_model';
 import type { ValueListenable } from '../../core/observable';
 import type { ViewContext } from '../../core/view_context';
 import { GameClient } from '../../multiplayer/game_client';
+import type { PlayerStats } from '../../progress/player_stats';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../common/glass_snack';
 import { fill, pick } from '../../l10n/tri_texts';
@@ -27,6 +29,10 @@ export interface CardPages {
   confirmBlock: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
   /** Asks, then removes the friendship and tells a failure; null while the chat screens are not there. */
   confirmRemoveFriend: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
+  /** The head of a profile as its page shows it; null while the profile pages are not there. */
+  profileHeader: ((props: { profile: Profile; since: Date; own: boolean; lang: string }) => ReactNode) | null;
+  /** The sections of a profile under its head; null while the profile pages are not there. */
+  profileDetails: ((context: ViewContext, profile: Profile, stats: PlayerStats, lang: string, options: { mine: boolean }) => ReactNode[]) | null;
 }
 
 /** Asks the game server to invite a friend into the current room; nothing without a room. */
@@ -67,7 +73,7 @@ export const cardServices: {
 } = {
   social: modelSocial,
   blocks: modelBlocks,
-  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null },
+  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null, profileHeader: null, profileDetails: null },
   clans: { byId: backendClan, page: null },
   friendsBadge: {
     get value() {

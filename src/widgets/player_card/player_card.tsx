@@ -19,8 +19,6 @@ import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { statsFriendCount } from './card_buttons';
 import { PlayerStats } from '../../progress/player_stats';
-import { profileDetails } from '../../screens/profile/profile_details';
-import { ProfileHeader } from '../../screens/profile/profile_header';
 import { cardServices } from './card_services';
 import { cardTexts } from './card_texts';
 import { askKick, KickButton } from './kick_views';
@@ -125,7 +123,7 @@ function GuestCard({ avatar, name, kick, route }: { avatar: number; name: string
 function AccountPanel({ uid, route, options, extras }: { uid: string; route: Route<void>; options: PlayerCardOptions; extras: ReactNode }) {
   const lang = useLang();
   const context = useViewContext();
-  const { social } = cardServices;
+  const { social, pages } = cardServices;
   const profile = useFollow<Profile>((on) => social.profile(uid, on), [uid]);
   const own = useValue(Account.instance.profile);
   const weekRank = useMemo(() => social.weekRank(uid).catch(() => 0), [uid, social]);
@@ -139,12 +137,12 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
   const stats = PlayerStats.of(profile, statsFriendCount(mine, social.friendCount(), profile.achievements), rank);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <ProfileHeader profile={profile} since={stats.since} own={mine} lang={lang} />
+      {pages.profileHeader?.({ profile, since: stats.since, own: mine, lang })}
       <ClanSlot clanId={profile.clan} mine={mine} />
       <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
       {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
       {extras}
-      <div data-card-details="">{profileDetails(context, profile, stats, lang, { mine })}</div>
+      <div data-card-details="">{pages.profileDetails?.(context, profile, stats, lang, { mine })}</div>
     </div>
   );
 }

@@ -21,6 +21,8 @@ import { AppSettings } from '../../../src/settings';
 import { css, themeStyle, Zd } from '../../../src/theme';
 import { AvatarTile } from '../../../src/widgets/avatar/avatar_tile';
 import { cardServices } from '../../../src/widgets/player_card/card_services';
+// the card's profile head and sections, installed with the home screen in the app
+import '../../../src/screens/home/card_installs';
 import { showPlayerCard } from '../../../src/widgets/player_card/player_card';
 import { confirmBlock, confirmRemoveFriend } from '../../../src/chat/friend_actions/friend_confirms';
 import { showSidePanel } from '../../../src/widgets/side_panels/side_panel';
