@@ -14,6 +14,8 @@ import { voteCounts } from '../src/games/werewolf/seat_geometry';
 import { statusText } from '../src/games/werewolf/status_line';
 import { makeTable } from '../src/games/werewolf/testing/table_fixture';
 import { figure } from './report/figures';
+// werewolf rooms' snapshots read as the app reads them
+import '../src/games/werewolf/werewolf_room_state';
 
 const frameMs = 16;
 const en = lookupAppLocalizations('en');

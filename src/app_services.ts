@@ -17,6 +17,8 @@ import { showClanInvite, StandInPage } from './dialogs/stand_ins';
 import { showKickAsked } from './widgets/player_card/kick_views';
 import { serverEndpoint } from './multiplayer/game_http';
 import { GameClient } from './multiplayer/game_client';
+// the lobby and werewolf's table read werewolf rooms' snapshots from the first one
+import './games/werewolf/werewolf_room_state';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
 import { AchievementWatch } from './achievement_watch';

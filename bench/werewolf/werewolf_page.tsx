@@ -9,6 +9,8 @@ import { SeatRing } from '../../src/games/werewolf/seat_circle';
 import { makeTable } from '../../src/games/werewolf/testing/table_fixture';
 import { L10nScope } from '../../src/l10n/l10n_scope';
 import { voteState } from './script';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const t = makeTable({ open: false });
 Object.assign(t.model, { _role: 'werewolf', _pack: new Set(['me', 'p5', 'p9']), _known: new Map([['p4', 'villager']]) });

@@ -6,6 +6,8 @@ import { StreamClosedException } from './game_exception';
 import { encodeRoomData } from './room_frames';
 import { RoomConnection } from './room_connection';
 import { roomSockets, roomTiming } from './room_socket';
+// werewolf rooms' snapshots read as the app reads them
+import '../games/werewolf/werewolf_room_state';
 
 class FakeSocket extends EventTarget {
   static last: FakeSocket;

@@ -1,20 +1,35 @@
 // One realtime session with one game room: framed MessagePack messages by
-// type, werewolf state snapshots, the server clock, and rejoining a dropped
-// room until its hold time runs out.
+// type, the room's state snapshots (read by the reader its game installs),
+// the server clock, and rejoining a dropped room until its hold time runs out.
 import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
 import { Diag } from '../diag';
 import { GameException, RefusedIdException, StreamClosedException, TimeoutException } from './game_exception';
 import { http } from './game_http';
-import type { MsgpackInput, MsgpackValue } from './msgpack';
+import type { MsgpackInput, MsgpackMap, MsgpackValue } from './msgpack';
 import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
 import {
   closeAndWait, isOpen, openSeatSocket, readSeat, RefusedSeatError, roomTiming, type OpenedSocket, type Seat,
 } from './room_socket';
 import { isUrlId, urlId } from './url_ids';
-import { WerewolfState } from '../games/werewolf/werewolf_state';
 
 /** A room message's payload; undefined when the frame carried none. */
 export type RoomPayload = MsgpackValue | undefined;
+
+/**
+ * The snapshot type of the rooms' "state" messages. The game whose rooms send
+ * them names it by augmenting this interface with `state`, and installs its
+ * reader with `readRoomStatesWith`; until then snapshots are unknown.
+ */
+export interface RoomStates {}
+
+export type RoomState = RoomStates extends { state: infer S } ? S : unknown;
+
+let stateReader: ((payload: MsgpackMap) => RoomState) | null = null;
+
+/** Installs the reader of "state" snapshots; without one they arrive as plain messages of that type. */
+export function readRoomStatesWith(reader: (payload: MsgpackMap) => RoomState): void {
+  stateReader = reader;
+}
 
 /** What listeners of a connection's streams may do. */
 export interface RoomStream<T> {
@@ -149,7 +164,7 @@ export class RoomConnection {
   /** How long a lost connection of a player is retried, in milliseconds. */
   readonly hold: number;
   reconnectionToken = '';
-  lastState: WerewolfState | null = null;
+  lastState: RoomState | null = null;
 
   private readonly _onToken?: (roomId: string, token: string) => void;
   private _socket: WebSocket | null = null;
@@ -161,7 +176,7 @@ export class RoomConnection {
   private readonly _left: Promise<number>;
   private _leftDone = false;
   private _completeLeft!: (code: number) => void;
-  private readonly _states = new RoomBroadcast<WerewolfState>();
+  private readonly _states = new RoomBroadcast<RoomState>();
   private readonly _leaves = new RoomBroadcast<number>();
   private readonly _reconnects = new RoomBroadcast<boolean>();
   private readonly _streams = new Map<string, MessageStream>();
@@ -198,7 +213,7 @@ export class RoomConnection {
     return this._reconnecting;
   }
 
-  get onStateChange(): RoomStream<WerewolfState> {
+  get onStateChange(): RoomStream<RoomState> {
     return this._states;
   }
 
@@ -351,10 +366,10 @@ export class RoomConnection {
     if (payload instanceof Map) {
       const offset = clockOffset(payload.get('serverNow'));
       if (offset !== null) this._clockOffset = offset;
-      if (type === 'state') {
-        let state: WerewolfState;
+      if (type === 'state' && stateReader) {
+        let state: RoomState;
         try {
-          state = WerewolfState.fromMap(payload);
+          state = stateReader(payload);
         } catch (e) {
           Diag.log(`room state lost: ${(e as Error).message}`);
           return;

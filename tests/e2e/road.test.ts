@@ -111,8 +111,10 @@ describe('a new player', () => {
     // the room was left with the table: the lobby lists only the rooms it listed before
     await expect.poll(() => page.locator('[data-testid="room-card"]').count(), { timeout: 10_000 }).toBe(before);
 
+    // "Go back home" shows the home tab, whichever tab opened the lobby
     await page.getByTestId('lobby-back').click();
-    await page.waitForSelector('[data-testid="all-games"]');
+    await page.waitForSelector('[data-testid="home-tab"]');
+    expect(await page.locator('[data-testid="all-games"]').count()).toBe(0);
     await page.context().close();
   });
 });
@@ -213,6 +215,7 @@ describe('entering rooms from a lobby', () => {
     expect(await page.locator('[data-testid="table-rummy"]').count()).toBe(0);
     await page.getByTestId('lobby-back').click();
 
+    await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="werewolf"]').click();
     // the running room of the local servers' lobby, hosted by Chadia
     const running = page.locator('[data-testid="room-card"]', { hasText: 'Chadia' }).filter({ hasText: 'In progress' }).first();

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { fetchBlockedHere, fetchMissions, fetchStore } from '../../src/multiplayer/store_calls';
 import { until, useDevstackGameServer } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const gc = GameClient.instance;
 

@@ -5,6 +5,8 @@ import { RoomConnection, type RoomOpenOptions } from '../../src/multiplayer/room
 import { readSeat, roomTiming, seatAddress } from '../../src/multiplayer/room_socket';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const realTiming = { ...roomTiming };
 const open: RoomConnection[] = [];

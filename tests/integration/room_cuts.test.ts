@@ -15,6 +15,8 @@ import { roomTiming } from '../../src/multiplayer/room_socket';
 import { CuttingProxy, type HandshakeCut } from './cutting_proxy';
 import { heapAfterGc } from './heap';
 import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const realTiming = { ...roomTiming };
 const open: RoomConnection[] = [];

@@ -9,6 +9,8 @@ import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
 import { collect, control, until, leaveAll, openSeat, roomDump } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const admin = backendAdmin();
 const open: RoomConnection[] = [];

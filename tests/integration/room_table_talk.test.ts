@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { TableTalk } from '../../src/widgets/table_talk/table_talk';
 import { control, roomDump, until, useDevstackGameServer } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const gc = GameClient.instance;
 

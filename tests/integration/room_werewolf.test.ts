@@ -11,6 +11,8 @@ import { Progress } from '../../src/account/progress';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
 import { backendAdmin } from './backend_players';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const gc = GameClient.instance;
 // A test's game pays though it is short (a player's game pays once it lasted a minute).

@@ -7,6 +7,8 @@ import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { collect, control, sleep, until, leaveAll, openSeat } from './room_helpers';
 import { gamePlayer } from './game_players';
 import { backendAdmin } from './backend_players';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const open: RoomConnection[] = [];
 

@@ -2,7 +2,11 @@
 // medium's question as the real server must: counted in characters.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/index';
+// werewolf's actions ride on the game client, as its table page attaches them
+import '../../src/games/werewolf/werewolf_actions';
 import { collect, control, until, useDevstackGameServer } from './room_helpers';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const gc = GameClient.instance;
 

@@ -8,6 +8,8 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { heapAfterGc } from '../integration/heap';
 import { median, mib, option, sleep, startSoakStack } from './soak_stack';
+// werewolf rooms' snapshots read as the app reads them
+import '../../src/games/werewolf/werewolf_room_state';
 
 const seconds = option('seconds', 60);
 const clients = option('clients', 20);

@@ -5,7 +5,7 @@
 import { Account } from '../../account/account';
 import { Diag } from '../../diag';
 import { currentL10n } from '../../l10n/current';
-import { GameClient } from '../../multiplayer/index';
+import { GameClient } from '../../multiplayer/game_client';
 import { Voice } from '../../multiplayer/voice';
 import type { SessionClient } from './session_services';
 

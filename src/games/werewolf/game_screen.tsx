@@ -8,7 +8,9 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { currentL10n } from '../../l10n/current';
 import { Account } from '../../account/account';
-import { GameClient } from '../../multiplayer/index';
+import { GameClient } from '../../multiplayer/game_client';
+// werewolf's actions ride on the game client from the moment its table opens
+import './werewolf_actions';
 import { Voice } from '../../multiplayer/voice';
 import { AppSettings, DeadHearing } from '../../settings';
 import { Sfx } from '../../sfx';
