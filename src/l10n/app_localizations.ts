@@ -1,13 +1,13 @@
 // The frame of the localized texts: one implementation per language, chosen
 // by the language code of a locale.
-import type { WerewolfTexts } from '../games/werewolf/l10n/werewolf_texts';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 
 export type LanguageCode = 'ar' | 'en' | 'fr';
 
-export interface AppLocalizations extends WerewolfTexts {
+/** The app's own texts; each game adds its texts to this interface from its own folder. */
+export interface AppLocalizations {
   readonly localeName: LanguageCode;
   guessIsIt(name: string): string;
   vanishOnBy(name: string): string;

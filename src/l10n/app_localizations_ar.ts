@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsAr } from '../games/werewolf/l10n/werewolf_texts_ar';
 
-export class AppLocalizationsAr extends WerewolfTextsAr implements AppLocalizations {
+// A game's texts are added to this class by the game's own code when it loads.
+export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
 
   guessIsIt(name: string): string {

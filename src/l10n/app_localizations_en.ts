@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsEn } from '../games/werewolf/l10n/werewolf_texts_en';
 
-export class AppLocalizationsEn extends WerewolfTextsEn implements AppLocalizations {
+// A game's texts are added to this class by the game's own code when it loads.
+export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
 
   guessIsIt(name: string): string {

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { plural } from './plural';
-import { WerewolfTextsFr } from '../games/werewolf/l10n/werewolf_texts_fr';
 
-export class AppLocalizationsFr extends WerewolfTextsFr implements AppLocalizations {
+// A game's texts are added to this class by the game's own code when it loads.
+export class AppLocalizationsFr implements AppLocalizations {
   readonly localeName = 'fr' as const;
 
   guessIsIt(name: string): string {
