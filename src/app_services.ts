@@ -21,7 +21,7 @@ import { GameClient } from './multiplayer/game_client';
 import './games/werewolf/werewolf_room_state';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
-import { AchievementWatch } from './achievement_watch';
+import { AchievementWatch } from './progress/achievement_watch';
 import { tri } from './l10n/app_localizations';
 import { currentL10n } from './l10n/current';
 import { Push } from './push';

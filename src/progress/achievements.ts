@@ -1,7 +1,7 @@
 // The eight achievements: goal and reward of each, how far a profile is,
 // their names and rules, and which of them wait to be claimed.
 import { _int, type Profile } from '../account/profile';
-import type { MaterialSymbol as IconName } from 'material-symbols';
+import type { IconName } from '../widgets/common/icon';
 
 export interface Achievement {
   readonly id: string;

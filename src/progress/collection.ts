@@ -2,7 +2,7 @@
 // legendary 127-147 and the mythic 201, 202 and 701-799, and frame types 1 to 5;
 // VOR Udi's exclusives count as owned for a VOR Udi player.
 import type { Profile } from '../account/profile';
-import { avatarIds } from './avatar_catalog';
+import { avatarIds } from '../widgets/avatar/avatar_catalog';
 import { freeAvatars } from './store_items';
 
 export const collectionFrames: readonly number[] = [1, 2, 3, 4, 5];

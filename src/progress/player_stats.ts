@@ -1,7 +1,7 @@
 // A profile's free-form statistics turned into what its pages show: games per
 // game (most minutes first), records, the recent games and the medals.
 import { _int, type Profile } from '../account/profile';
-import { shownLevel } from './level';
+import { shownLevel } from '../widgets/common/profile_facts';
 import { type Achievement, achievementTable, achievementValue, isClaimed } from './achievements';
 
 type Json = Readonly<Record<string, unknown>>;

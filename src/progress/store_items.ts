@@ -3,7 +3,7 @@
 // stands for 103, and frame type 0 is no frame.
 import type { Profile } from '../account/profile';
 import { _int } from '../account/profile';
-import { AvatarRarity, avatarRarity } from './avatar_catalog';
+import { AvatarRarity, avatarRarity } from '../widgets/avatar/avatar_catalog';
 
 type Json = Record<string, unknown>;
 

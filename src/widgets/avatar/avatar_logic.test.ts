@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedPicture, type DecodedFrame, type FrameDecoder } from './animated_pictures';
-import { avatarIds, avatarPicture, avatarRarity, AvatarRarity } from '../../progress/avatar_catalog';
+import { avatarIds, avatarPicture, avatarRarity, AvatarRarity } from './avatar_catalog';
 import { bolts, framePhase, goldRun, lightningStep, neonPulse, runPiece } from './frame_math';
 import { RoundedOutline } from './outline';
 import { tileLook } from './tile_look';

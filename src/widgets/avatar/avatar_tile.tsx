@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../common/icon';
-import { appIconPicture, avatarPicture, avatarRarity, AvatarRarity, isFrameId } from '../../progress/avatar_catalog';
+import { appIconPicture, avatarPicture, avatarRarity, AvatarRarity, isFrameId } from './avatar_catalog';
 import { Framed } from './framed';
 import { MovingPicture } from './moving_picture';
 import { rainbowRingColors, tileLook } from './tile_look';

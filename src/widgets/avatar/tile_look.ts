@@ -1,6 +1,6 @@
 // What an avatar tile draws, decided without a view: colours, gradients,
 // line width and whether the mythic look or the rainbow ring applies.
-import { avatarRarity, AvatarRarity, rarityColor } from '../../progress/avatar_catalog';
+import { avatarRarity, AvatarRarity, rarityColor } from './avatar_catalog';
 import { shiftLightness, toHsl, withSaturation } from './colors';
 
 export interface GradientStop {

@@ -2,15 +2,15 @@
 // preferences under "achievementsTold.<uid>". A check runs on every change of
 // the own profile and of the friends model; a change during a check runs it
 // again once it is done, so nothing reached meanwhile waits for the next change.
-import { Account } from './account/account';
-import { FriendsModel } from './account/friends/friends_model';
-import type { Profile } from './account/profile';
-import type { Listenable } from './core/observable';
-import { appMessenger } from './core/messenger';
-import { Prefs } from './platform/prefs';
-import { AppSettings } from './settings';
-import { glassSnackOn } from './widgets/common/glass_snack';
-import { achievementName, achievementTexts, unclaimed } from './progress/achievements';
+import { Account } from '../account/account';
+import { FriendsModel } from '../account/friends/friends_model';
+import type { Profile } from '../account/profile';
+import type { Listenable } from '../core/observable';
+import { appMessenger } from '../core/messenger';
+import { Prefs } from '../platform/prefs';
+import { AppSettings } from '../settings';
+import { glassSnackOn } from '../widgets/common/glass_snack';
+import { achievementName, achievementTexts, unclaimed } from './achievements';
 
 export const toldKey = (uid: string) => `achievementsTold.${uid}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Profile } from './account/profile';
+import { Profile } from '../account/profile';
 import { AchievementCheck, type WatchPort } from './achievement_watch';
 
 function port(profile: Profile | null, over: Partial<WatchPort> = {}) {
