@@ -12,7 +12,7 @@ import { isSupported } from './l10n/app_localizations';
 import { L10nScope } from './l10n/l10n_scope';
 import { brokenRoute } from './screens/common/broken_routes';
 import { StartScreen } from './screens/start_screen';
-import { landscapeTables } from './platform/orientation';
+import { landscapeTables } from './games/kit/landscape_lock';
 import { AppSettings } from './settings';
 import { css, themeStyle, Zd } from './theme';
 

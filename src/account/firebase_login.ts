@@ -1,6 +1,7 @@
 // The account's thin wrapper around the sign-in service: trims addresses,
 // sends the verification mail after sign-up, and never fails a sign-out.
-import { appAuthService, type AuthService } from '../platform/auth_service';
+import type { AuthService } from '../platform/auth_service';
+import { appAuthService } from './loaded_auth_service';
 
 export class FirebaseLogin {
   constructor(private readonly _service: () => AuthService = appAuthService) {}

@@ -1,24 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserOrientation, landscapeTables, lockLandscape, lockPortrait, MemoryOrientation, Orientation } from './orientation';
+import { BrowserOrientation, Orientation } from './orientation';
 
 describe('the screen orientation', () => {
   const browser = Orientation.current;
   afterEach(() => {
     Orientation.use(browser);
     vi.unstubAllGlobals();
-  });
-
-  it('turns a landscape table back to portrait once, however often its close runs', async () => {
-    const memory = new MemoryOrientation();
-    Orientation.use(memory);
-    await lockPortrait();
-    const back = lockLandscape();
-    expect(memory.turn).toBe('landscape');
-    expect(landscapeTables.value).toBe(1);
-    await Promise.all([back(), back()]);
-    expect(memory.asked).toEqual(['portrait', 'landscape', 'portrait']);
-    // the frame is narrow again once, however often the close ran
-    expect(landscapeTables.value).toBe(0);
   });
 
   it('asks the browser for the turn, and takes a refusal or a missing API as nothing to do', async () => {

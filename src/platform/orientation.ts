@@ -4,8 +4,6 @@
 // or an installed app, and elsewhere the call is refused and the page simply
 // follows the device. The in-memory implementation keeps what was asked, for
 // tests.
-import { ValueNotifier } from '../core/observable';
-import { appSystemBars } from '../theme';
 
 export type ScreenTurn = 'portrait' | 'landscape';
 
@@ -58,21 +56,3 @@ export const Orientation = {
 export function lockPortrait(): Promise<void> {
   return current.lock('portrait');
 }
-
-/**
- * Turns the screen to landscape for a table; the returned function turns it
- * back to portrait with the app's usual system bars, once however often it
- * is called (a table's close and its unmount may both run it).
- */
-export function lockLandscape(): () => Promise<void> {
-  void current.lock('landscape');
-  landscapeTables.value++;
-  let back: Promise<void> | null = null;
-  return () => {
-    if (back === null) landscapeTables.value--;
-    return (back ??= current.lock('portrait').then(() => appSystemBars()));
-  };
-}
-
-/** How many landscape tables are open: while any is, the app's frame spans the whole screen width. */
-export const landscapeTables = new ValueNotifier(0);

@@ -9,7 +9,7 @@ import { ValueNotifier } from '../../core/observable';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext, type ViewContext } from '../../core/view_context';
 import { Voice } from '../../multiplayer/voice';
-import { lockLandscape } from '../../platform/orientation';
+import { lockLandscape } from '../kit/landscape_lock';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
 import { GlassDialog } from '../../widgets/common/glass_dialog';

@@ -6,7 +6,7 @@ import { Account } from '../../account/account';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { Voice } from '../../multiplayer/voice';
-import { lockLandscape } from '../../platform/orientation';
+import { lockLandscape } from '../kit/landscape_lock';
 import { Sfx } from '../../sfx';
 import { css, Zd } from '../../theme';
 import { dialogButton } from '../../widgets/common/confirm_dialog';

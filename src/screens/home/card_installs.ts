@@ -5,6 +5,7 @@
 // cards' code.
 import { createElement } from 'react';
 import { chatPages } from '../../chat/chat_pages';
+import { PlayerStats } from '../../progress/player_stats';
 import { cardServices } from '../../widgets/player_card/card_services';
 import { profileDetails } from '../profile/profile_details';
 import { ProfileHeader } from '../profile/profile_header';
@@ -12,5 +13,10 @@ import { enterRoom } from '../room_entry/enter_room';
 
 cardServices.pages.enterRoom = enterRoom;
 chatPages.enterRoom = enterRoom;
-cardServices.pages.profileHeader = (props) => createElement(ProfileHeader, props);
-cardServices.pages.profileDetails = profileDetails;
+cardServices.pages.profile = (context, profile, { mine, friendCount, rank, lang }) => {
+  const stats = PlayerStats.of(profile, friendCount, rank);
+  return {
+    head: createElement(ProfileHeader, { profile, since: stats.since, own: mine, lang }),
+    details: profileDetails(context, profile, stats, lang, { mine }),
+  };
+};

@@ -8,13 +8,23 @@ import { FriendsModel } from '../../account/friends/friends_model';
 import type { ValueListenable } from '../../core/observable';
 import type { ViewContext } from '../../core/view_context';
 import { GameClient } from '../../multiplayer/game_client';
-import type { PlayerStats } from '../../progress/player_stats';
 import { AppSettings } from '../../settings';
 import { showGlassSnack } from '../common/glass_snack';
 import { fill, pick } from '../../l10n/tri_texts';
 import { cardTexts } from './card_texts';
 import { modelBlocks, modelSocial } from './social_binding';
 import type { PlayerBlocks, PlayerSocial } from './player_social';
+
+/** What the card knows of the profile it shows beyond its record. */
+export interface CardProfileFacts {
+  /** The viewer's own card. */
+  mine: boolean;
+  /** The friend count the medals read. */
+  friendCount: number;
+  /** The player's rank this week; 0 when unranked or unknown. */
+  rank: number;
+  lang: string;
+}
 
 export interface CardPages {
   /** The one-to-one chat with a player; null while the chat screens are not there. */
@@ -29,10 +39,8 @@ export interface CardPages {
   confirmBlock: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
   /** Asks, then removes the friendship and tells a failure; null while the chat screens are not there. */
   confirmRemoveFriend: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
-  /** The head of a profile as its page shows it; null while the profile pages are not there. */
-  profileHeader: ((props: { profile: Profile; since: Date; own: boolean; lang: string }) => ReactNode) | null;
-  /** The sections of a profile under its head; null while the profile pages are not there. */
-  profileDetails: ((context: ViewContext, profile: Profile, stats: PlayerStats, lang: string, options: { mine: boolean }) => ReactNode[]) | null;
+  /** A profile as its page shows it: the head and the sections under it; null while the profile pages are not there. */
+  profile: ((context: ViewContext, profile: Profile, facts: CardProfileFacts) => { head: ReactNode; details: ReactNode[] }) | null;
 }
 
 /** Asks the game server to invite a friend into the current room; nothing without a room. */
@@ -73,7 +81,7 @@ export const cardServices: {
 } = {
   social: modelSocial,
   blocks: modelBlocks,
-  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null, profileHeader: null, profileDetails: null },
+  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null, profile: null },
   clans: { byId: backendClan, page: null },
   friendsBadge: {
     get value() {

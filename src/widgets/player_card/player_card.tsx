@@ -18,7 +18,6 @@ import { showSidePanel } from '../side_panels/side_panel';
 import { TableButton } from '../table_buttons';
 import { pick } from '../../l10n/tri_texts';
 import { statsFriendCount } from './card_buttons';
-import { PlayerStats } from '../../progress/player_stats';
 import { cardServices } from './card_services';
 import { cardTexts } from './card_texts';
 import { askKick, KickButton } from './kick_views';
@@ -134,15 +133,15 @@ function AccountPanel({ uid, route, options, extras }: { uid: string; route: Rou
   }
   const mine = own !== null && profile.id === own.id;
   // Another player's card: the "social" medal reads reached from the claimed list alone.
-  const stats = PlayerStats.of(profile, statsFriendCount(mine, social.friendCount(), profile.achievements), rank);
+  const shown = pages.profile?.(context, profile, { mine, friendCount: statsFriendCount(mine, social.friendCount(), profile.achievements), rank, lang });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {pages.profileHeader?.({ profile, since: stats.since, own: mine, lang })}
+      {shown?.head}
       <ClanSlot clanId={profile.clan} mine={mine} />
       <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
       {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
       {extras}
-      <div data-card-details="">{pages.profileDetails?.(context, profile, stats, lang, { mine })}</div>
+      <div data-card-details="">{shown?.details}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAuthService } from '../account/testing/fake_auth';
-import { LoadedAuthService } from './auth_service';
+import { FakeAuthService } from './testing/fake_auth';
+import { LoadedAuthService } from './loaded_auth_service';
 
 afterEach(() => vi.useRealTimers());
 
