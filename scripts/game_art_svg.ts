@@ -1,9 +1,6 @@
 // Our own drawings of the game logos and the page backgrounds, as SVG text.
 // make_game_art.ts renders them to the WebP files the app loads.
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { gameColor, gameIds, gameLogo, gameName, type GameId } from '../src/theme';
-
-const englishTitles = new AppLocalizationsEn();
+import { gameColor, gameIds, gameLogo, type GameId } from '../src/theme';
 
 export interface ArtPiece {
   /** Path under public/. */
@@ -172,7 +169,6 @@ const cardGames: readonly [picture: string, game: GameId, color: number][] = [
   ['uno', 'uno', 0xff3f8cff],
 ];
 
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function gameCard(game: GameId, color: number, seed: number): string {
   const c = hex(color);
@@ -182,9 +178,7 @@ function gameCard(game: GameId, color: number, seed: number): string {
     const r = 30 + rand() * 90;
     bubbles += `<circle cx="${(rand() * 512).toFixed(0)}" cy="${(rand() * 512).toFixed(0)}" r="${r.toFixed(0)}" fill="#fff" opacity="${(0.03 + rand() * 0.06).toFixed(2)}"/>`;
   }
-  const title = gameName(englishTitles, game).toUpperCase();
-  // Bold capitals run about 0.7 em wide: the longest title still fits the card.
-  const size = Math.min(56, Math.floor(460 / (0.7 * Math.max(title.length, 1))));
+  // The card's title is written over the picture by the app, in the player's language.
   return svg(512, 512, `<defs>
       <radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="${c}"/><stop offset="0.7" stop-color="${c}" stop-opacity="0.55"/><stop offset="1" stop-color="#0b0d1a"/></radialGradient>
       <linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b0d1a" stop-opacity="0"/><stop offset="1" stop-color="#0b0d1a" stop-opacity="0.85"/></linearGradient>
@@ -194,7 +188,6 @@ function gameCard(game: GameId, color: number, seed: number): string {
     <rect width="512" height="512" fill="url(#bg)"/>
     ${bubbles}
     <g filter="url(#shade)" transform="translate(256 290) scale(0.8) translate(-256 -256)">${glyphs[game]!}</g>
-    <text x="256" y="${28 + size}" font-size="${size}" font-weight="900" text-anchor="middle" font-family="sans-serif" fill="#fff" filter="url(#shade)" letter-spacing="2">${escapeXml(title)}</text>
     <rect y="392" width="512" height="120" fill="url(#foot)"/>`);
 }
 

@@ -286,6 +286,16 @@ describe('the chat in the browser', () => {
     await a.screenshot({ path: `${artifacts}/chat-tab-${language}.png` });
     await openThread(a, 'Bilal');
     await expectVisible(a, 'chat-input');
+    // every sender's name stands on the side its lines start from, a Latin name in an Arabic thread too
+    const sides = await a.getByTestId('chat-run').evaluateAll((runs) =>
+      runs.map((run) => {
+        const box = run.getBoundingClientRect();
+        const name = run.querySelector('[data-part="run-name"]')!.getBoundingClientRect();
+        return document.dir === 'rtl' || getComputedStyle(run).direction === 'rtl' ? Math.round(box.right - name.right) : Math.round(name.left - box.left);
+      }),
+    );
+    expect(sides.length).toBeGreaterThan(1);
+    expect(sides.every((gap) => gap <= 2)).toBe(true);
     await a.screenshot({ path: `${artifacts}/chat-thread-${language}.png` });
     await a.context().close();
   }, 90_000);

@@ -1,4 +1,5 @@
-// The lobby as a player sees it in each language: a room's info line keeps
+// The games and the lobby as a player sees them in each language: the game
+// cards' titles are the language's, a room's info line keeps
 // its numbers in reading order beside an Arabic mode, and "Go back home"
 // brings the player to the home tab even from the games tab.
 import { describe, expect, it } from 'vitest';
@@ -9,12 +10,19 @@ import { expectNoSideways, expectSeen } from './visible';
 const browser = fileBrowser();
 
 const modes = { en: '1 vs 1', fr: '1 contre 1', ar: '1 ضد 1' } as const;
+const chessNames = { en: 'Chess & Checkers', fr: 'Échecs et Dames', ar: 'شطرنج وداما' } as const;
 
 describe('the lobby in the browser', () => {
   it.each(['en', 'fr', 'ar'] as const)('reads a room whole and goes back home (%s)', async (language) => {
     const page = await phone(browser(), language);
     await logInSeeded(page, 'elyas@example.com');
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
+    // the game cards carry their titles in the player's language, each on one line
+    const chessTitle = page.locator('[data-game="chess"] [data-part="game-title"]');
+    await chessTitle.scrollIntoViewIfNeeded();
+    await expectSeen(chessTitle);
+    expect(await chessTitle.textContent()).toBe(chessNames[language]);
+    await page.screenshot({ path: `${artifacts}/all-games-${language}.png` });
     await page.locator('[data-game="chess"]').click();
     const card = page.locator('[data-testid="lobby-chess"] [data-testid="room-card"]', { hasText: 'Bilal' });
     await card.waitFor();

@@ -248,7 +248,8 @@ const Run = memo(function Run({ item, name, color, quotes, highlight, receipt, s
   const last = item.entries[item.entries.length - 1]!;
   return (
     <div data-testid="chat-run" style={{ margin: '8px 0', contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}>
-      <div style={{ fontSize: 11, fontWeight: 900, color: css(color), textTransform: 'uppercase', marginBottom: 3 }} dir="auto">{name}</div>
+      {/* the name keeps its own direction inside the line's, so a Latin name sits where an Arabic one would */}
+      <div style={{ fontSize: 11, fontWeight: 900, color: css(color), textTransform: 'uppercase', marginBottom: 3 }}><bdi data-part="run-name">{name}</bdi></div>
       <div style={{ borderInlineStart: `2.5px solid ${css(color)}`, paddingInlineStart: 9 }}>
         {item.entries.map((e, i) => (
           <Line key={e.id} entry={e} size={size} highlighted={highlight === e.id} quote={quotes[i]!} canReply={canReply} language={language} on={on} />

@@ -3,6 +3,7 @@ import type { AppNavigator } from '../../core/navigator';
 import { useNavigator } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { assetUrl, css, withOpacity } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { openLobby } from '../lobby/open_lobby';
 import { type GameInfo, zundaraGames } from './game_catalog';
@@ -36,6 +37,10 @@ function GameCard({ game, rooms, onTap }: { game: GameInfo; rooms: number; onTap
       style={{ all: 'unset', cursor: 'pointer', position: 'relative', aspectRatio: '1', borderRadius: 24, border: `2px solid ${css(game.color)}`, boxShadow: `0 0 14px ${css(withOpacity(game.color, 0.55))}, 0 0 28px 2px ${css(withOpacity(game.color, 0.25))}`, overflow: 'hidden' }}
     >
       <img src={assetUrl(game.picture)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: 22 }} />
+      {/* the title in the player's language over the picture, shrunk to one line when long */}
+      <FitDown align="center" style={{ position: 'absolute', top: 10, left: 8, right: 8 }}>
+        <span data-part="game-title" style={{ color: '#fff', fontSize: 17, fontWeight: 900, letterSpacing: 0.5, textTransform: 'uppercase', textShadow: `0 3px 8px ${css(0x8c000000)}` }}>{game.title(l10n)}</span>
+      </FitDown>
       <div style={{ position: 'absolute', left: 6, right: 6, bottom: 6, height: 30, borderRadius: 15, border: `1px solid ${css(0x52ffffff)}`, boxShadow: `0 2px 8px ${css(0x40000000)}`, background: `linear-gradient(135deg, ${css(0x38ffffff)} 0, ${css(0x0fffffff)} 45%, transparent 46%), linear-gradient(${css(0x80343a52)}, ${css(0xb30e1120)})`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }}>
         <Info icon="group" text={`${game.minPlayers}–${game.maxPlayers}`} />
         <Info icon="door_open" text={String(rooms)} />
