@@ -2,12 +2,13 @@
 // and panels above it, and the snack messages above everything; ties the
 // stack to the browser's back button and publishes itself through
 // `appNavigator` and `appMessenger` while mounted.
-import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { css } from '../theme';
 import { browserHistory, type HistoryPort } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import type { GlobalKey } from './global_key';
 import { appMessenger, SnackMessenger } from './messenger';
+import { reachableControls, snackLift } from './snack_lift';
 import { AppNavigator, appNavigator, Route, routeObserver, type NavigatorObserver } from './navigator';
 import { useListenable } from './use_listenable';
 import { MessengerContext, NavigatorContext, RouteContext, TickerContext } from './view_context';
@@ -185,9 +186,41 @@ function useLeavingLayers(navigator: AppNavigator): Route[] {
 function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
   useListenable(messenger);
   const shown = messenger.current;
+  const layer = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const liftNow = useRef(0);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!shown || !el || typeof document.elementsFromPoint !== 'function') return;
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      // measured where the snack would stand without a lift
+      const base = { left: r.left, right: r.right, top: r.top + liftNow.current, bottom: r.bottom + liftNow.current };
+      const next = snackLift(base, reachableControls(document, el), innerHeight);
+      if (next === liftNow.current) return;
+      liftNow.current = next;
+      setLift(next);
+    };
+    measure();
+    // what lies under the snack changes as the page scrolls, a dialog closes or a list grows
+    let frame = 0;
+    const later = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), measure()));
+    };
+    const changes = new MutationObserver(later);
+    changes.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('scroll', later, { capture: true, passive: true });
+    addEventListener('resize', later);
+    return () => {
+      changes.disconnect();
+      document.removeEventListener('scroll', later, { capture: true });
+      removeEventListener('resize', later);
+      cancelAnimationFrame(frame);
+    };
+  }, [shown?.id]);
   if (!shown) return null;
   return (
-    <div className="zd-snack-layer" role="status" aria-live="polite">
+    <div ref={layer} className="zd-snack-layer" role="status" aria-live="polite" style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}>
       <div key={shown.id}>{shown.snack.content}</div>
     </div>
   );

@@ -77,6 +77,8 @@ describe('the chess table in the browser', () => {
     await expectSeen(page.locator('[data-lobby-seat="bot1"]').getByText('1200'));
     // the locked row sent nothing; the rating tapped went out
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'normal', rating: 1200 }]);
+    // the locked row's snack stands above the lobby's buttons, never over them
+    if ((await page.getByText(tx.locked).count()) > 0) await expectSeen(page.getByTestId('room-settings'));
     await page.screenshot({ path: `${artifacts}/chess-lobby-${language}.png` });
     await page.locator('[data-middle="start"] button').last().dblclick();
     await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });

@@ -1,6 +1,7 @@
 // The store in the browser: purchases, refusals, free coins and packs, gifts.
 import { describe, expect, it } from 'vitest';
 import { artifacts, fileBrowser, coinsShown, control, expectVisible, freshPlayer, openStore, phoneOf } from './store_road';
+import { expectSeen } from './visible';
 
 const browser = fileBrowser();
 
@@ -80,6 +81,8 @@ describe('the store', () => {
     await page.locator('[data-note-chip="0"]').click();
     await page.getByRole('button', { name: 'Send the gift' }).click();
     await expect.poll(() => page.getByText('Gift sent').count(), { timeout: 10_000 }).toBe(1);
+    // the snack stands above the button it answers
+    await expectSeen(page.getByTestId('item-gift'));
     await page.context().close();
 
     const other = await phoneOf(browser(), friend, 'ar');

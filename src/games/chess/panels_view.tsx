@@ -43,7 +43,8 @@ export function SideButton({ icon, label, active = false, onTap, testId }: { ico
       <Glass radius={18} tint={0.08} fill={active ? withOpacity(green, 0.45) : 0xcc10131c} edge={withOpacity(green, 0.6)}>
         <div style={{ width: 76, height: 62, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
           <Icon name={icon} size={22} color={0xffffffff} />
-          <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800, whiteSpace: 'nowrap', maxWidth: 70, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+          {/* a long label ("Paramètres du salon") takes a second line rather than being cut */}
+          <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800, lineHeight: 1.15, textAlign: 'center', maxWidth: 70, overflowWrap: 'anywhere' }}>{label}</span>
         </div>
       </Glass>
     </button>
