@@ -235,6 +235,9 @@ describe('the chat in the browser', () => {
     await openChatTab(b);
     await b.getByRole('button', { name: 'Notifications' }).click();
     const messages = b.getByTestId('notify-messages').getByRole('switch');
+    // every row of the sheet, the last too, stands clear of the home's bottom bar, with the app's switch
+    await expectSeen(b.getByTestId('notify-settings').locator('label').last().getByRole('switch'));
+    await b.screenshot({ path: `${artifacts}/chat-notify-en.png` });
     await messages.click();
     await expect.poll(() => messages.isChecked(), { timeout: 15_000 }).toBe(false);
     await b.keyboard.press('Escape');

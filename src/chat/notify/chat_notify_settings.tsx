@@ -11,6 +11,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import type { Tri } from '../../l10n/tri_texts';
 import { css } from '../../theme';
 import { showGlassSnack } from '../../widgets/common';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NotifyModel, notifyKeys, type NotifyKey } from './notify_model';
 
@@ -58,7 +59,7 @@ export function ChatNotifySettings() {
               <div style={{ fontSize: 14, fontWeight: 800, color: css(0xfff8f1e4) }}>{tri(l10n, row.title)}</div>
               {row.note && <div style={{ fontSize: 11.5, color: css(0x99f4ead9) }}>{tri(l10n, row.note)}</div>}
             </div>
-            <input type="checkbox" role="switch" checked={on} disabled={busy} onChange={(e) => void model.set(key, e.target.checked)} style={{ width: 40, height: 22, accentColor: css(0xff8b3dff) }} />
+            <SwitchToggle value={on} onChanged={busy ? undefined : (v) => void model.set(key, v)} color={0xff8b3dff} label={tri(l10n, row.title)} />
           </label>
         );
       })}
