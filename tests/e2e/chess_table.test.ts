@@ -69,7 +69,13 @@ describe('the chess table in the browser', () => {
     const tx = texts[language];
     const page = await gameLobby(browser, host, 'chess', language);
     const roomId = await startedTable(page, async (p) => {
-      // a strong bot is for VOR Udi players: the row stays locked
+      // a strong bot is for VOR Udi players: the row stays locked, its diamond clear of the robot
+      const apart = await p.locator('[data-choice="1800"]').evaluate((row) => {
+        const robot = row.firstElementChild!.getBoundingClientRect();
+        const diamond = row.parentElement!.parentElement!.querySelector('[data-pro-only]')!.getBoundingClientRect();
+        return diamond.right <= robot.left || diamond.left >= robot.right || diamond.bottom <= robot.top || diamond.top >= robot.bottom;
+      });
+      expect(apart).toBe(true);
       await p.locator('[data-choice="1800"]').click();
       await p.getByText(tx.locked).first().waitFor();
       await p.locator('[data-choice="1200"]').click();

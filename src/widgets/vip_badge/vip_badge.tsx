@@ -171,7 +171,8 @@ export function proOnly(child: ReactNode, { bottom = false }: { bottom?: boolean
         aria-hidden="true"
         style={{
           position: 'absolute',
-          right: -5,
+          // at the end of the marked piece in either direction, so it never lies on a row's leading icon
+          insetInlineEnd: -5,
           [bottom ? 'bottom' : 'top']: -5,
           padding: 3,
           borderRadius: '50%',
