@@ -241,8 +241,8 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
         }
       }, Math.max(0, due - Date.now()));
     }
-    if (m.phase === 'record' && !this._botTimer) this._botsImitate();
-    if (m.phase !== 'record') {
+    if ((m.phase === 'record' || m.phase === 'after') && !this._botTimer) this._botsAct();
+    if (m.phase !== 'record' && m.phase !== 'after') {
       this._botTimer?.clear();
       this._botTimer = null;
     }
@@ -251,14 +251,19 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
     this.sendState();
   }
 
-  private _botsImitate(): void {
+  /** The bots' turn after a pause: a take of the sound in the record phase, "next" after the round. */
+  private _botsAct(): void {
     const v = this.settingOf('botMs');
     const pause = typeof v === 'number' && v >= 0 ? v : 2500 + Math.floor(this._rng() * 4000);
-    const round = this._match.round;
+    const { round, phase } = this._match;
     this._botTimer = this.clock.setTimeout(() => {
       this._botTimer = null;
       const m = this._match;
-      if (m.phase !== 'record' || m.round !== round) return;
+      if (m.phase !== phase || m.round !== round) return this._afterMove();
+      if (phase === 'after') {
+        for (const id of this._botIds) m.next(id, Date.now());
+        return this._afterMove();
+      }
       for (const id of this._botIds) {
         const wav = botTake(m.sound, this._rng);
         this._clips.set(`${round}/${id}`, wav);
