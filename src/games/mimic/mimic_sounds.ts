@@ -93,3 +93,6 @@ export function soundName(language: string, id: string): string {
   if (!sound) return '';
   return language === 'ar' ? sound.ar : language === 'fr' ? sound.fr : sound.en;
 }
+
+/** The tiles of the settings sheet: the seven categories and the mix. */
+export const categoryChoices = [...mimicCategories, 'random'] as const;
