@@ -114,8 +114,12 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
 
   takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): string | null {
     if (this.scripted) {
-      // the script's rounds: any seat's take of any round is kept as it came
+      // the script's rounds: any seat's take is kept as it came, its claim
+      // noted for the test, and the script's answer to a take played
       this._clips.set(`${round}/${session}`, wav);
+      this.received.push({ sessionId: session, type: 'clip', payload: { round, score: claimed, bytes: wav.length } });
+      const steps = this.fixture.on?.['clip'];
+      if (steps) this.play(steps, session);
       return null;
     }
     const m = this._match;
