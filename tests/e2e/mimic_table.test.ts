@@ -84,9 +84,9 @@ describe('a round at the mimic table', () => {
     expect(await roomReceived(roomId, 'done')).toHaveLength(1);
     // the fixture seat's take first, then the player's, each revealed at its time
     await expect.poll(() => page.getByTestId('score-gauge').getAttribute('data-score'), { timeout: 10_000 }).toBe('61');
-    await expect.poll(() => page.getByTestId('score-gauge').getAttribute('data-score'), { timeout: 10_000 }).toBe('72');
     await expectSeen(page.getByTestId('performer'), page.getByTestId('score-row').first());
     await page.screenshot({ path: `${artifacts}/mimic-judge-${language}.png` });
+    await expect.poll(() => page.getByTestId('score-gauge').getAttribute('data-score'), { timeout: 10_000 }).toBe('72');
 
     await phase(page, 'after');
     await expect.poll(() => page.getByTestId('score-row').count()).toBe(2);

@@ -76,7 +76,7 @@ export function MimicScreen() {
   const [box, size] = useBoxSize();
   const s = model.mimic;
   return (
-    <div ref={box} data-testid="mimic-table" data-phase={s?.phase ?? ''} className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column', position: 'relative', overflow: 'hidden' }}>
+    <div ref={box} data-testid="mimic-table" data-phase={s?.phase ?? ''} className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
       <img alt="" src={assetUrl('assets/images/mimic/background.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(#00000055, #00000022, #00000077, #000000cc)' }} />
       {!s ? <TableSpinner colour={pink} /> : <Frame model={model} state={s} width={size.width} height={size.height} />}
