@@ -11,8 +11,14 @@ export interface MimicBackground {
   dispose(): void;
 }
 
+/** The app's worker, as the bundler builds it. */
+const appWorker = () => new Worker(new URL('./mimic_worker.ts', import.meta.url), { type: 'module' });
+
 export class WorkerBackground implements MimicBackground {
   private _worker: Worker | null = null;
+
+  constructor(private readonly _make: () => Worker = appWorker) {}
+
   private _next = 1;
   private readonly _waiting = new Map<number, { resolve: (r: MimicJobResult) => void; reject: (e: Error) => void }>();
 
@@ -46,7 +52,7 @@ export class WorkerBackground implements MimicBackground {
   }
 
   private _start(): Worker {
-    const worker = new Worker(new URL('./mimic_worker.ts', import.meta.url), { type: 'module' });
+    const worker = this._make();
     worker.onmessage = (e: MessageEvent<MimicJobResult>) => {
       const w = this._waiting.get(e.data.id);
       this._waiting.delete(e.data.id);

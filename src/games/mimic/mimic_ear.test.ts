@@ -5,7 +5,7 @@ import {
   contour,
   frameCost,
   frameCount,
-  loudnessOf,
+  loudnessOfWav,
   printOf,
   printsFromJson,
   scoreOf,
@@ -16,6 +16,13 @@ import {
 
 const sine = (hz: number, seconds: number, amp = 0.5) =>
   Float32Array.from({ length: Math.round(seconds * 16000) }, (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / 16000));
+
+const pcmOf = (s: Float32Array) => {
+  const b = new Uint8Array(2 * s.length);
+  const v = new DataView(b.buffer);
+  s.forEach((x, i) => v.setInt16(2 * i, Math.round(x * 32767), true));
+  return b;
+};
 
 const semitones = (hz: number) => 12 * Math.log2(hz / 440);
 
@@ -70,7 +77,12 @@ describe('printOf', () => {
     const p = printOf(s);
     expect(Math.max(...p.vol)).toBe(1);
     expect(p.peak).toBeCloseTo(0.5 / Math.SQRT2, 2);
-    expect(loudnessOf(s)).toEqual(p.vol);
+    const envelope = loudnessOfWav(wavBytes(pcmOf(s)));
+    expect(envelope.length).toBe(p.length);
+    envelope.forEach((v, i) => expect(v).toBeCloseTo(p.vol[i]!, 3));
+    // an odd offset of the data chunk reads the same
+    const odd = Uint8Array.from([0, ...wavBytes(pcmOf(s))]).subarray(1);
+    expect(loudnessOfWav(odd)).toEqual(envelope);
   });
 });
 

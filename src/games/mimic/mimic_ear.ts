@@ -107,17 +107,35 @@ function levelAt(x: ArrayLike<number>, s: number): number {
   return Math.sqrt(sum / frameSize);
 }
 
-/** Only the loudness envelope: what the judge phase draws of a fetched clip. */
-export function loudnessOf(samples: ArrayLike<number>): number[] {
-  const frames = frameCount(samples.length);
+/**
+ * Only the loudness envelope of a WAV file: what the judge phase draws of a
+ * fetched clip, the same `vol` as its print without the pitch search. It
+ * reads the 16-bit samples in place, and a frame is two halves of 320
+ * samples, so each half's energy is summed once.
+ */
+export function loudnessOfWav(wav: Uint8Array): number[] {
+  const chunk = dataChunk(wav);
+  if (!chunk) return [];
+  const { start, count } = chunk;
+  const aligned = (wav.byteOffset + start) % 2 === 0 && littleEndian;
+  const pcm = aligned ? new Int16Array(wav.buffer, wav.byteOffset + start, count) : Int16Array.from(wavSamples(wav), (s) => Math.round(s * 32768));
+  const frames = frameCount(count);
+  const halves = new Float64Array(frames + 1);
+  for (let h = 0; h <= frames && (h + 1) * hop <= count; h++) {
+    let sum = 0;
+    for (let j = h * hop, end = j + hop; j < end; j++) sum += pcm[j]! * pcm[j]!;
+    halves[h] = sum / (32768 * 32768);
+  }
   const levels = new Array<number>(frames);
   let peak = 0;
   for (let i = 0; i < frames; i++) {
-    levels[i] = levelAt(samples, i * hop);
+    levels[i] = Math.sqrt((halves[i]! + halves[i + 1]!) / frameSize);
     if (levels[i]! > peak) peak = levels[i]!;
   }
   return peak > 0 ? levels.map((l) => l / peak) : levels;
 }
+
+const littleEndian = new Uint8Array(Uint16Array.of(1).buffer)[0] === 1;
 
 /** The pitch in semitones from 440 Hz of the frame at `s`, or NaN. */
 export function pitchAt(x: ArrayLike<number>, s: number): number {
@@ -236,23 +254,31 @@ export function similarity(reference: SoundPrint, take: SoundPrint): number {
   return scoreOf(prevD[b]! / prevS[b]!, a, b);
 }
 
-/** The samples of a WAV file's "data" chunk (16-bit mono whatever the header says). */
-export function wavSamples(wav: Uint8Array): Float32Array {
+/** Where a WAV file's "data" chunk starts and how many whole samples it holds (cut at the file's end). */
+function dataChunk(wav: Uint8Array): { start: number; count: number } | null {
   const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
   let o = 12;
   for (;;) {
-    if (o + 8 > wav.length) return new Float32Array(0);
+    if (o + 8 > wav.length) return null;
     const id = String.fromCharCode(wav[o]!, wav[o + 1]!, wav[o + 2]!, wav[o + 3]!);
     const size = view.getUint32(o + 4, true);
     if (id === 'data') {
       const start = o + 8;
-      const count = Math.floor((Math.min(start + size, wav.length) - start) / 2);
-      const out = new Float32Array(count);
-      for (let k = 0; k < count; k++) out[k] = view.getInt16(start + 2 * k, true) / 32768;
-      return out;
+      return { start, count: Math.floor((Math.min(start + size, wav.length) - start) / 2) };
     }
+    // chunks of odd size are followed by a pad byte
     o += 8 + size + (size % 2);
   }
+}
+
+/** The samples of a WAV file's "data" chunk (16-bit mono whatever the header says). */
+export function wavSamples(wav: Uint8Array): Float32Array {
+  const chunk = dataChunk(wav);
+  if (!chunk) return new Float32Array(0);
+  const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
+  const out = new Float32Array(chunk.count);
+  for (let k = 0; k < chunk.count; k++) out[k] = view.getInt16(chunk.start + 2 * k, true) / 32768;
+  return out;
 }
 
 /** A WAV file of 16 kHz mono 16-bit PCM; a trailing odd byte (half a sample) is dropped. */

@@ -1,7 +1,7 @@
 // The two heavy computations of the table, as plain functions of copies of
 // their input: the worker runs them off the page's thread, tests call them
 // directly.
-import { heardPeak, loudnessOf, printOf, similarity, SoundPrint, wavBytes, wavSamples } from './mimic_ear';
+import { heardPeak, loudnessOfWav, printOf, similarity, SoundPrint, wavBytes, wavSamples } from './mimic_ear';
 
 export interface TakeJudgement {
   /** 0..100 */
@@ -30,7 +30,7 @@ export function judgeTake(reference: PrintCopy, pcm: Uint8Array): TakeJudgement 
 
 /** The loudness trace of a fetched clip: the envelope alone, no pitch search. */
 export function loudness(wav: Uint8Array): number[] {
-  return loudnessOf(wavSamples(wav));
+  return loudnessOfWav(wav);
 }
 
 export type MimicJob = { id: number; kind: 'judge'; reference: PrintCopy; pcm: Uint8Array } | { id: number; kind: 'loudness'; wav: Uint8Array };
