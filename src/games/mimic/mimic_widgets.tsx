@@ -2,6 +2,7 @@
 // the game's pictures, the loudness panel on canvas and the score gauge,
 // and the 2-second frame clock the moving parts follow.
 import { memo, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTickerEnabled } from '../../core/view_context';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { barsOf, gaugePicture, playheadX } from './mimic_wave';
@@ -46,11 +47,12 @@ export function NeonPill({ text, icon, colour, size, testId }: { text: string; i
   );
 }
 
-/** The value 0..1 of a 2-second cycle, moving on every animation frame while `running`. */
+/** The value 0..1 of a 2-second cycle, moving on every animation frame while `running` and the page is uncovered. */
 export function useFrames(running = true): number {
   const [t, setT] = useState(0);
+  const ticking = useTickerEnabled() && running;
   useEffect(() => {
-    if (!running) return;
+    if (!ticking) return;
     let id = 0;
     const step = (ms: number) => {
       setT((ms % 2000) / 2000);
@@ -58,7 +60,7 @@ export function useFrames(running = true): number {
     };
     id = requestAnimationFrame(step);
     return () => cancelAnimationFrame(id);
-  }, [running]);
+  }, [ticking]);
   return t;
 }
 

@@ -3,12 +3,11 @@
 // order they are replayed in and the scores. The room moves it at the times
 // it sets; every method takes the time it acts at.
 import { shuffle, type Rng } from '../../random';
-import { mimicCategories, mimicSounds } from '../../../../src/games/mimic/mimic_sounds';
+import { categoryChoices, mimicSounds } from '../../../../src/games/mimic/mimic_sounds';
 
 export type MimicPhase = 'lobby' | 'listen' | 'record' | 'judge' | 'after' | 'result';
 
 export const roundChoices = [5, 10, 15] as const;
-export const categoryChoices = [...mimicCategories, 'random'] as const;
 
 export interface MatchSeat {
   id: string;
