@@ -63,6 +63,10 @@ describe('a mimic match', () => {
     m.settle(m.dueAt, true);
     expect(m.phase).toBe('judge');
     expect(m.order).toEqual(['a']);
+    // the scores count once the take was revealed
+    expect(m.seats.map((s) => s.scores)).toEqual([[], []]);
+    m.settle(m.dueAt, true);
+    expect(m.phase).toBe('after');
     expect(m.seats.map((s) => s.scores)).toEqual([[100], [0]]);
   });
 

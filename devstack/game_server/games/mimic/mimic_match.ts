@@ -192,7 +192,6 @@ export class MimicMatch {
   }
 
   private _judge(now: number): void {
-    for (const s of this.seats) s.scores.push(Math.max(0, s.score));
     this.order = shuffle(this.seats.filter((s) => s.takes >= 1).map((s) => s.id), this._rng);
     this.phase = 'judge';
     this.judged = -1;
@@ -202,6 +201,8 @@ export class MimicMatch {
   private _nextTake(now: number): void {
     this.judged++;
     if (this.judged >= this.order.length) {
+      // the round's scores count once every take was revealed
+      for (const s of this.seats) s.scores.push(Math.max(0, s.score));
       this.phase = 'after';
       this.endsAt = now + this.timing.afterMs;
       return;

@@ -137,7 +137,6 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
       const s = m.seat(session)!;
       s.takes++;
       s.score = score;
-      s.scores[s.scores.length - 1] = score;
       if (!m.order.includes(session)) m.order.push(session);
     }
     this._clips.set(`${round}/${session}`, wav);
