@@ -27,6 +27,7 @@ import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { appSessionServices } from '../kit/app_services';
 import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { makeBackground } from './mimic_background';
+import { barMiddle, replayEnabled } from './mimic_bar';
 import { MimicModel } from './mimic_model';
 import { Judge, Listen, Record, type FramePieces } from './mimic_phase_views';
 import { memoPrints, printsAsset } from './mimic_prints';
@@ -234,33 +235,27 @@ function Players({ model, state: s, avatar }: { model: MimicModel; state: MimicS
 
 function BottomBar({ model, state: s, openSettings, voice }: { model: MimicModel; state: MimicState; openSettings: () => void; voice: Voice }) {
   const context = useViewContext();
-  const mine = s.mine;
+  const rule = barMiddle(s, model);
   let middle: ReactNode = <div style={{ flex: 1 }} />;
-  if (s.phase === 'lobby' && s.isHost) middle = <BigButton testId="start-game" icon="play_arrow" label={model.text(t.startGame)} onTap={() => model.startGame()} />;
-  else if (s.phase === 'result' && s.isHost) middle = <BigButton testId="play-again" icon="replay" label={model.text(t.playAgain)} onTap={() => model.playAgain()} />;
-  else if (s.phase === 'lobby' && !mine) middle = <BigButton testId="take-seat" icon="event_seat" label={model.text(t.takeSeat)} onTap={() => model.sit()} />;
-  else if (s.phase === 'lobby' || s.phase === 'result')
-    middle = <div style={{ flex: 1, textAlign: 'center', color: css(0xccffffff) }}>{model.text(t.waitingHost)}</div>;
-  else if (!mine)
+  if (rule.kind === 'start') middle = <BigButton testId="start-game" icon="play_arrow" label={model.text(t.startGame)} onTap={() => model.startGame()} />;
+  else if (rule.kind === 'playAgain') middle = <BigButton testId="play-again" icon="replay" label={model.text(t.playAgain)} onTap={() => model.playAgain()} />;
+  else if (rule.kind === 'sit') middle = <BigButton testId="take-seat" icon="event_seat" label={model.text(t.takeSeat)} onTap={() => model.sit()} />;
+  else if (rule.kind === 'waitingHost') middle = <div style={{ flex: 1, textAlign: 'center', color: css(0xccffffff) }}>{model.text(t.waitingHost)}</div>;
+  else if (rule.kind === 'watching')
     middle = (
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <WatchingBadge />
       </div>
     );
-  else if (s.phase === 'record' && s.canImitate) middle = <BigButton testId="mimic-done" icon="check" label={model.text(t.done)} enabled={model.canDone} onTap={() => void model.done()} />;
-  else if (s.phase === 'after') {
-    const present = s.seats.filter((x) => !x.left);
-    const ready = present.filter((x) => x.ready).length;
-    const label = `${model.text(s.round < s.rounds ? t.nextSound : t.results)}  ${ready}/${present.length}`;
-    middle = <BigButton testId="next-sound" icon="skip_next" label={label} enabled={!mine.ready} onTap={() => model.next()} />;
+  else if (rule.kind === 'done') middle = <BigButton testId="mimic-done" icon="check" label={model.text(t.done)} enabled={rule.enabled} onTap={() => void model.done()} />;
+  else if (rule.kind === 'next') {
+    const label = `${model.text(rule.last ? t.results : t.nextSound)}  ${rule.ready}/${rule.present}`;
+    middle = <BigButton testId="next-sound" icon="skip_next" label={label} enabled={rule.enabled} onTap={() => model.next()} />;
   }
   let left: ReactNode;
   if (s.phase === 'lobby') left = <SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={openSettings} />;
   else if (s.phase === 'result') left = <SideButton testId="leave" icon="logout" label={model.text(t.leave)} onTap={() => void model.leave()} />;
-  else {
-    const enabled = model.take === 'idle' && !model.originalPlaying && s.phase !== 'judge' && (s.phase !== 'listen' || model.originalAt !== null);
-    left = <SideButton testId="replay" icon="replay" label={model.text(t.replay)} enabled={enabled} onTap={() => model.playOriginal()} />;
-  }
+  else left = <SideButton testId="replay" icon="replay" label={model.text(t.replay)} enabled={replayEnabled(s, model)} onTap={() => model.playOriginal()} />;
   const micTable: MicTable = { chatOnly: () => false, spectator: () => !model.mimic?.mine, spectatorSpeaking: () => {} };
   const right =
     s.phase === 'listen' || s.phase === 'record' || s.phase === 'judge' ? (
