@@ -8,6 +8,8 @@ import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { fetchMimicClip, uploadMimicClip } from '../../src/multiplayer/mimic_clips';
 import { MimicState } from '../../src/games/mimic/mimic_state';
+import { algeriaDay, algeriaWeek } from '../../src/account/profile';
+import { Progress } from '../../src/account/progress';
 import { wavBytes, wavSamples } from '../../src/games/mimic/mimic_ear';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
@@ -87,6 +89,10 @@ describe('the development mimic room', () => {
         await s.account.reloadOwn();
         return s.account.profile.value!.games === 1;
       }, 10_000, 'the game in the progress');
+      // the week's missions are the end's last write
+      await until(async () => (await Progress.missions(algeriaWeek()))['games'] === 1, 5000, 'the game in the missions');
+      const won = last()!.ranked[0]!.id === room.sessionId;
+      expect((await Progress.missions(algeriaDay()))['wins'] ?? 0).toBe(won ? 1 : 0);
     } finally {
       await room.leave();
       room.dispose();
