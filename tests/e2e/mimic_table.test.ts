@@ -51,9 +51,9 @@ describe('a round at the mimic table', () => {
     await phase(page, 'listen');
     await expectSeen(page.getByTestId('sound-name'), page.getByTestId('round-pill'), page.getByTestId('wave-panel'));
     expect(await page.getByTestId('sound-name').textContent()).toBe(words.cow);
-    // "Replay" opens once the sound has started on this phone
-    await expect.poll(() => page.getByTestId('replay').isEnabled(), { timeout: 5000 }).toBe(true);
     await page.screenshot({ path: `${artifacts}/mimic-listen-${language}.png` });
+    // "Replay" opens once the sound has played on this phone
+    await expect.poll(() => page.getByTestId('replay').isEnabled(), { timeout: 5000 }).toBe(true);
 
     await phase(page, 'record');
     const mic = page.getByTestId('big-mic');
