@@ -188,3 +188,4 @@ for (const [name, layers] of Object.entries(table)) {
   total += bytes.length;
 }
 console.log(`${Object.keys(table).length} sounds, ${(total / 1024).toFixed(0)} KiB, in ${folder}/`);
+await import('./make_mimic_prints');

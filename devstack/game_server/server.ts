@@ -16,6 +16,7 @@ import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
 import type PocketBase from 'pocketbase';
+import { registerMimicClips } from './games/mimic/mimic_clips';
 
 export interface GameServerOptions {
   port: number;
@@ -62,6 +63,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   const pushTokens = registerPushTokens(router, opts);
   registerStoreApi(router, opts);
   registerStakesApi(router);
+  registerMimicClips(router, () => rooms.registry);
   const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);

@@ -182,3 +182,169 @@ export function makeRecorder(): PlatformRecorder {
 export function useRecorder(make: () => PlatformRecorder): void {
   factory = make;
 }
+
+// ---- raw PCM capture (the mimic game scores what it hears) ----
+
+/**
+ * The microphone as a stream of 16 kHz mono signed 16-bit little-endian
+ * PCM, with the browser's echo cancellation, noise suppression and gain
+ * control off, so that the samples are the voice as it was.
+ */
+export interface PcmSource {
+  /** Whether the microphone may be used (the browser may ask the player). */
+  allowed(): Promise<boolean>;
+  /** Starts the stream; each chunk is handed over as it comes. */
+  start(onChunk: (bytes: Uint8Array) => void): Promise<void>;
+  stop(): Promise<void>;
+  dispose(): void;
+}
+
+export const pcmRate = 16_000;
+export const rawVoice: MediaTrackConstraints = { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false };
+
+// The worklet low-passes below 16 kHz's Nyquist with a windowed-sinc filter
+// and reads the filtered signal at the 16 kHz instants by linear
+// interpolation, so that voices above 8 kHz fold into nothing.
+const resamplerWorklet = `
+class PcmResampler extends AudioWorkletProcessor {
+  constructor() {
+    super();
+    this.ratio = sampleRate / ${pcmRate};
+    const taps = 63, cut = 0.45 / this.ratio;
+    this.taps = new Float32Array(taps);
+    let sum = 0;
+    for (let i = 0; i < taps; i++) {
+      const n = i - (taps - 1) / 2;
+      const sinc = n === 0 ? 2 * cut : Math.sin(2 * Math.PI * cut * n) / (Math.PI * n);
+      const w = 0.42 - 0.5 * Math.cos((2 * Math.PI * i) / (taps - 1)) + 0.08 * Math.cos((4 * Math.PI * i) / (taps - 1));
+      this.taps[i] = sinc * w;
+      sum += this.taps[i];
+    }
+    for (let i = 0; i < taps; i++) this.taps[i] /= sum;
+    this.history = new Float32Array(taps);
+    this.filled = 0;
+    this.prev = 0;
+    this.pos = 0;
+    this.out = [];
+  }
+  process(inputs) {
+    const input = inputs[0] && inputs[0][0];
+    if (!input) return true;
+    const h = this.history, t = this.taps, n = t.length;
+    for (let k = 0; k < input.length; k++) {
+      h.copyWithin(0, 1);
+      h[n - 1] = input[k];
+      let y = 0;
+      for (let i = 0; i < n; i++) y += h[i] * t[i];
+      // output instants fall between the previous filtered sample and this one
+      while (this.pos <= 1) {
+        const v = this.prev + (y - this.prev) * this.pos;
+        this.out.push(Math.max(-32768, Math.min(32767, Math.round(v * 32768))));
+        this.pos += this.ratio;
+      }
+      this.pos -= 1;
+      this.prev = y;
+    }
+    if (this.out.length >= 320) {
+      const bytes = new Uint8Array(this.out.length * 2);
+      const view = new DataView(bytes.buffer);
+      this.out.forEach((s, i) => view.setInt16(2 * i, s, true));
+      this.out = [];
+      this.port.postMessage(bytes, [bytes.buffer]);
+    }
+    return true;
+  }
+}
+registerProcessor('pcm-resampler', PcmResampler);
+`;
+
+export class BrowserPcmSource implements PcmSource {
+  private _stream: MediaStream | null = null;
+  private _context: AudioContext | null = null;
+  private _disposed = false;
+
+  async allowed(): Promise<boolean> {
+    if (!navigator.mediaDevices?.getUserMedia || typeof AudioWorkletNode !== 'function') return false;
+    try {
+      const probe = await navigator.mediaDevices.getUserMedia({ audio: rawVoice });
+      for (const t of probe.getTracks()) t.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(onChunk: (bytes: Uint8Array) => void): Promise<void> {
+    if (this._stream) return;
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: rawVoice });
+    if (this._disposed || this._stream) {
+      for (const t of stream.getTracks()) t.stop();
+      return;
+    }
+    this._stream = stream;
+    const context = new AudioContext();
+    this._context = context;
+    const url = URL.createObjectURL(new Blob([resamplerWorklet], { type: 'text/javascript' }));
+    try {
+      await context.audioWorklet.addModule(url);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+    if (this._context !== context) return;
+    const node = new AudioWorkletNode(context, 'pcm-resampler', { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1 });
+    node.port.onmessage = (e: MessageEvent<Uint8Array>) => onChunk(e.data);
+    context.createMediaStreamSource(stream).connect(node);
+    if (context.state === 'suspended') await context.resume().catch(() => {});
+  }
+
+  async stop(): Promise<void> {
+    for (const t of this._stream?.getTracks() ?? []) t.stop();
+    this._stream = null;
+    const context = this._context;
+    this._context = null;
+    await context?.close().catch(() => {});
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    void this.stop();
+  }
+}
+
+/** A microphone for tests: the permission, and chunks the test feeds while it runs. */
+export class MemoryPcmSource implements PcmSource {
+  permitted = true;
+  running = false;
+  disposed = false;
+  starts = 0;
+  private _onChunk: ((bytes: Uint8Array) => void) | null = null;
+
+  async allowed(): Promise<boolean> {
+    return this.permitted;
+  }
+
+  async start(onChunk: (bytes: Uint8Array) => void): Promise<void> {
+    this.starts++;
+    this.running = true;
+    this._onChunk = onChunk;
+  }
+
+  /** Hands bytes to the stream, as the microphone would. */
+  feed(bytes: Uint8Array): void {
+    if (this.running) this._onChunk?.(bytes);
+  }
+
+  async stop(): Promise<void> {
+    this.running = false;
+    this._onChunk = null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.running = false;
+  }
+}
+
+export function makePcmSource(): PcmSource {
+  return typeof AudioWorkletNode === 'function' ? new BrowserPcmSource() : new MemoryPcmSource();
+}

@@ -18,7 +18,7 @@ const loaders: Record<string, Loader> = {
   guess: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
   mystery: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="mystery" />),
   imposter: () => import('./stand_ins/imposter_screen').then((m) => m.ImposterScreen),
-  mimic: () => import('./stand_ins/mimic_screen').then((m) => m.MimicScreen),
+  mimic: () => import('../../games/mimic/mimic_screen').then((m) => m.MimicScreen),
   billiard: () => import('../../games/billiard/billiard_screen').then((m) => () => <m.BilliardScreen inLobby />),
   chess: () => import('../../games/chess/chess_screen').then((m) => m.ChessScreen),
   uno: () => import('./stand_ins/uno_screen').then((m) => () => <m.UnoScreen hand={[]} />),

@@ -1,0 +1,341 @@
+// The development mimic room: a party game a person can play from the
+// waiting room to the podium. The host sets the rounds and the category and
+// starts; a player alone gets a bot to play against. Each round's sound is
+// drawn from the category, every phone is told when to play it, takes are
+// uploaded over "/api/mimic/clip" and scored again here from their WAV, the
+// bot imitates the sound with a take of its own, the takes are replayed in
+// a shuffled order with their scores, and the end is written into each
+// player's progress. Tests shorten the lengths through the test controls
+// before the game: "leadMs", "recordMs", "afterMs", "scoreShowMs", "botMs",
+// "testSeed" and "paidAfterSeconds".
+import { randomBytes } from 'node:crypto';
+import type { Client, Delayed } from '@colyseus/core';
+import { ScriptedRoom } from '../../scripted_room';
+import type { OptionSheet } from '../../room_rules';
+import { minutesOf, recordGameEnd } from '../../game_progress';
+import { seededRng, type Rng } from '../../random';
+import { MimicMatch, realTiming, type MatchTiming } from './mimic_match';
+import { botTake, scoreOfTake, soundMs, takeMs } from './mimic_ear_server';
+import type { ClipsHolder } from './mimic_clips';
+
+type Json = Record<string, unknown>;
+
+const botNames = ['Echo', 'Lulu', 'Bongo'];
+/** The fixture seat of the scripted rounds (room.json) and the sound it imitates. */
+const scriptedSeat = { id: 'fix1', sound: 'cow' };
+/** A take may arrive this long after the record phase closed (the phone was still uploading). */
+const lateUploadMs = 5000;
+const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+
+export class MimicRoom extends ScriptedRoom implements ClipsHolder {
+  private _match = new MimicMatch(Math.random);
+  private _rng: Rng = Math.random;
+  private _timer: Delayed | null = null;
+  private _botTimer: Delayed | null = null;
+  private readonly _tokens = new Map<string, string>();
+  private readonly _botIds = new Set<string>();
+  /** Takes by round and seat. */
+  private readonly _clips = new Map<string, Uint8Array>();
+  private readonly _takeLength = new Map<string, number>();
+  private _recordClosedAt = 0;
+  private _startedAt = 0;
+  private readonly _uids = new Map<string, string>();
+
+  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
+    sit: (c) => this._sit(c),
+    start_game: (c) => this._hostDoes(c, () => this._start(c)),
+    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
+    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
+    done: (c) => this._move(this._match.done(c.sessionId, Date.now())),
+    next: (c) => this._move(this._match.next(c.sessionId, Date.now())),
+    play_again: (c) => this._hostDoes(c, () => this._move(this._match.playAgain())),
+  };
+
+  override optionSheet(): OptionSheet {
+    return {
+      ...super.optionSheet(),
+      rounds: (v) => ([5, 10, 15].includes(v as number) ? v : undefined),
+    };
+  }
+
+  override onCreate(options: Json): void {
+    super.onCreate(options);
+    for (const [type, handle] of Object.entries(this._handlers)) {
+      this.onMessage(type, (client: Client, payload: unknown) => {
+        if (this.scripted) return this.scriptMessage(client, type, payload);
+        this.received.push({ sessionId: client.sessionId, type, payload });
+        if (this.received.length > 200) this.received.shift();
+        handle(client, asMap(payload));
+      });
+    }
+    const rounds = this.settingOf('rounds');
+    if (typeof rounds === 'number') this._match.setRounds(rounds);
+  }
+
+  override get maxPlayers(): number {
+    return 12;
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    if (this.scripted) return super.onJoin(client, options);
+    const fixture = this.fixture;
+    this.fixture = { ...fixture, onJoin: [] };
+    try {
+      super.onJoin(client, options);
+    } finally {
+      this.fixture = fixture;
+    }
+    const seat = this.seats.get(client.sessionId)!;
+    this._tokens.set(client.sessionId, randomBytes(12).toString('hex'));
+    this._uids.set(client.sessionId, seat.uid);
+    if (!seat.spectator) this._match.add(client.sessionId);
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.scripted || this.seats.has(client.sessionId)) return;
+    this._match.leave(client.sessionId, Date.now());
+    this._afterMove();
+  }
+
+  override onDispose(): void {
+    this._timer?.clear();
+    this._botTimer?.clear();
+    super.onDispose();
+  }
+
+  protected override sendState(): void {
+    if (this.scripted) return super.sendState();
+    for (const client of this.clients) client.send('mimic', this._stateFor(client.sessionId));
+  }
+
+  // ---- takes over HTTP ----
+
+  takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): string | null {
+    if (this.scripted) {
+      // the script's rounds: any seat's take is kept as it came, its claim
+      // noted for the test, and the script's answer to a take played
+      this._clips.set(`${round}/${session}`, wav);
+      this.received.push({ sessionId: session, type: 'clip', payload: { round, score: claimed, bytes: wav.length } });
+      const steps = this.fixture.on?.['clip'];
+      if (steps) this.play(steps, session);
+      return null;
+    }
+    const m = this._match;
+    if (this._tokens.get(session) !== token || !m.seat(session)) return 'token';
+    if (round !== m.round) return 'round';
+    const late = m.phase !== 'record' && !(m.phase === 'judge' && m.judged <= 0 && Date.now() - this._recordClosedAt < lateUploadMs);
+    if (late) return 'late';
+    // The phone's score is a claim: the take is scored again from its own samples.
+    void claimed;
+    const score = scoreOfTake(m.sound, wav);
+    if (m.phase === 'record') {
+      if (!m.took(session, score)) return 'done';
+    } else {
+      // a take recorded in time that arrives as the judging begins joins the round's end
+      const s = m.seat(session)!;
+      s.takes++;
+      s.score = score;
+      if (!m.order.includes(session)) m.order.push(session);
+    }
+    this._clips.set(`${round}/${session}`, wav);
+    this._takeLength.set(session, takeMs(wav));
+    this.sendState();
+    return null;
+  }
+
+  clip(round: number, id: string): Uint8Array | null {
+    const kept = this._clips.get(`${round}/${id}`);
+    if (kept) return kept;
+    // the script's fixture seat imitates the script's sound
+    if (this.scripted && id === scriptedSeat.id) return botTake(scriptedSeat.sound, seededRng(round));
+    return null;
+  }
+
+  // ---- the waiting room ----
+
+  private _hostDoes(client: Client, act: () => void): void {
+    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    act();
+  }
+
+  private _sit(client: Client): void {
+    const seat = this.seats.get(client.sessionId);
+    if (!seat?.spectator || this._match.playing) return this.refuse(client, 'started');
+    if (this._match.seats.length >= this.maxPlayers) return this.refuse(client, 'full');
+    seat.spectator = false;
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this._match.add(client.sessionId);
+    this.sendState();
+  }
+
+  private _settings(client: Client, p: Json): void {
+    const m = this._match;
+    if (m.phase !== 'lobby') return this.refuse(client, 'started');
+    let taken = false;
+    if ('rounds' in p) taken = m.setRounds(p['rounds']) || taken;
+    if ('category' in p) taken = m.setCategory(p['category']) || taken;
+    if ('roomType' in p) taken = this.acceptSettings({ roomType: p['roomType'] }) || taken;
+    if (!taken) return this.refuse(client, 'invalid');
+    this.sendState();
+  }
+
+  private _kick(client: Client, id: string): void {
+    if (this._match.phase !== 'lobby' || id === client.sessionId || !this.seats.has(id)) return this.refuse(client, 'invalid');
+    const target = this.clients.getById(id);
+    target?.send('kicked', {});
+    target?.leave();
+  }
+
+  private _start(client: Client): void {
+    const m = this._match;
+    if (m.phase !== 'lobby') return this.refuse(client, 'started');
+    const seed = this.settingOf('testSeed');
+    this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
+    const rounds = m.rounds;
+    const category = m.category;
+    const people = m.seats.filter((s) => !s.bot).map((s) => s.id);
+    this._match = new MimicMatch(this._rng, this._timing(), (what) =>
+      what.startsWith('take:') ? (this._takeLength.get(what.slice(5)) ?? 2000) : soundMs(what),
+    );
+    this._match.rounds = rounds;
+    this._match.category = category;
+    for (const id of people) this._match.add(id);
+    this._botIds.clear();
+    if (people.length === 1) {
+      const id = 'bot1';
+      this._botIds.add(id);
+      this._match.add(id, true);
+    }
+    this._clips.clear();
+    this.started = true;
+    this._startedAt = Date.now();
+    this._match.start(Date.now());
+    this._afterMove();
+  }
+
+  private _timing(): MatchTiming {
+    const ms = (key: keyof MatchTiming) => {
+      const v = this.settingOf(key);
+      return typeof v === 'number' && v >= 0 && v <= 120_000 ? v : realTiming[key];
+    };
+    return { leadMs: ms('leadMs'), recordMs: ms('recordMs'), takeLeadMs: ms('takeLeadMs'), scoreLeadMs: ms('scoreLeadMs'), scoreShowMs: ms('scoreShowMs'), afterMs: ms('afterMs') };
+  }
+
+  // ---- the round machine ----
+
+  private _move(moved: boolean): void {
+    if (moved) this._afterMove();
+  }
+
+  /** After any change: the phase's timer set again, the bots' turn, the end written, the state sent. */
+  private _afterMove(): void {
+    const m = this._match;
+    this._timer?.clear();
+    this._timer = null;
+    const due = m.dueAt;
+    if (due > 0) {
+      this._timer = this.clock.setTimeout(() => {
+        const before = m.phase;
+        if (m.settle(Date.now(), true)) {
+          if (before === 'record') this._recordClosedAt = Date.now();
+          this._afterMove();
+        }
+      }, Math.max(0, due - Date.now()));
+    }
+    if ((m.phase === 'record' || m.phase === 'after') && !this._botTimer) this._botsAct();
+    if (m.phase !== 'record' && m.phase !== 'after') {
+      this._botTimer?.clear();
+      this._botTimer = null;
+    }
+    if (m.phase === 'result') this._finish();
+    if (m.phase === 'lobby') this.started = false;
+    this.sendState();
+  }
+
+  /** The bots' turn after a pause: a take of the sound in the record phase, "next" after the round. */
+  private _botsAct(): void {
+    const v = this.settingOf('botMs');
+    const pause = typeof v === 'number' && v >= 0 ? v : 2500 + Math.floor(this._rng() * 4000);
+    const { round, phase } = this._match;
+    this._botTimer = this.clock.setTimeout(() => {
+      this._botTimer = null;
+      const m = this._match;
+      if (m.phase !== phase || m.round !== round) return this._afterMove();
+      if (phase === 'after') {
+        for (const id of this._botIds) m.next(id, Date.now());
+        return this._afterMove();
+      }
+      for (const id of this._botIds) {
+        const wav = botTake(m.sound, this._rng);
+        this._clips.set(`${round}/${id}`, wav);
+        this._takeLength.set(id, takeMs(wav));
+        m.took(id, scoreOfTake(m.sound, wav));
+        m.done(id, Date.now());
+      }
+      this._afterMove();
+    }, pause);
+  }
+
+  private readonly _recorded = new Set<string>();
+
+  private _finish(): void {
+    if (!this.backend) return;
+    const ranked = this._match.ranked();
+    const winner = ranked[0]?.id;
+    const uids = this._match.seats.filter((s) => !s.bot).map((s) => this._uids.get(s.id) ?? '');
+    const paid = new Set(this.paidOf(uids, this._startedAt));
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    for (const s of this._match.seats) {
+      const uid = this._uids.get(s.id) ?? '';
+      if (s.bot || !paid.has(uid) || this._recorded.has(uid)) continue;
+      this._recorded.add(uid);
+      const won = s.id === winner;
+      const result = { game: 'mimic', side: '', survived: !s.left, won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
+      void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    }
+  }
+
+  private _stateFor(me: string): Json {
+    const m = this._match;
+    return {
+      phase: m.phase,
+      hostId: this.hostId,
+      me,
+      token: this._tokens.get(me) ?? '',
+      roomType: this.settingOf('roomType') ?? 'public',
+      category: m.category,
+      sound: m.sound,
+      rounds: m.rounds,
+      round: m.round,
+      playAt: m.playAt,
+      endsAt: m.endsAt,
+      order: m.order,
+      judged: m.judged,
+      takeAt: m.takeAt,
+      scoreAt: m.scoreAt,
+      seats: m.seats.map((s) => {
+        const info = this.seats.get(s.id);
+        const bot = s.bot ? { name: botNames[0], bot: 'normal', connected: true } : {};
+        return {
+          id: s.id,
+          name: info?.name ?? '',
+          uid: info?.uid ?? '',
+          vip: info?.vip ?? '',
+          avatar: info?.avatar ?? 0,
+          frame: info?.frame ?? 0,
+          connected: info?.connected ?? !s.left,
+          ...bot,
+          left: s.left,
+          done: s.done,
+          ready: s.ready,
+          takes: s.takes,
+          score: s.score,
+          scores: s.scores,
+        };
+      }),
+    };
+  }
+}
+

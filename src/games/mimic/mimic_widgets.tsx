@@ -1,0 +1,206 @@
+// The drawing pieces of the mimic look: the glowing pill, the title style,
+// the game's pictures, the loudness panel on canvas and the score gauge,
+// and the 2-second frame clock the moving parts follow.
+import { memo, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTickerEnabled } from '../../core/view_context';
+import { assetUrl, css, withOpacity } from '../../theme';
+import { Icon, type IconName } from '../../widgets/common/icon';
+import { barsOf, gaugePicture, playheadX } from './mimic_wave';
+
+export const pink = 0xffff3da8;
+export const purple = 0xff8b3dff;
+export const gold = 0xffffc83d;
+export const ownGold = 0xffe3b23c;
+export const cyan = 0xff2ec5ff;
+export const darkFill = 0xe60b0a2a;
+
+/** The title text of the mimic views: heavy, with a pink glow. */
+export function mimicTitle(size: number, colour = 0xffffffff): CSSProperties {
+  return { color: css(colour), fontSize: size, fontWeight: 900, textShadow: `0 0 14px ${css(0xccff3da8)}, 0 0 4px ${css(0x99000000)}` };
+}
+
+/** A picture of the game, square, fitted inside. */
+export function MimicImage({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
+  return <img alt="" draggable={false} src={assetUrl(`assets/images/mimic/${name}.webp`)} style={{ width: size, height: size, objectFit: 'contain', flex: 'none', ...style }} />;
+}
+
+export function NeonPill({ text, icon, colour, size, testId }: { text: string; icon?: IconName; colour: number; size: number; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.4 * size,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: `${0.3 * size}px ${0.9 * size}px`,
+        borderRadius: 999,
+        background: css(darkFill),
+        border: `1.6px solid ${css(colour)}`,
+        boxShadow: `0 0 12px ${css(withOpacity(colour, 0.45))}`,
+      }}
+    >
+      {icon && <Icon name={icon} size={1.2 * size} color={colour} />}
+      <span style={{ color: '#fff', fontWeight: 900, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </div>
+  );
+}
+
+/** The value 0..1 of a 2-second cycle, moving on every animation frame while `running` and the page is uncovered. */
+export function useFrames(running = true): number {
+  const [t, setT] = useState(0);
+  const ticking = useTickerEnabled() && running;
+  useEffect(() => {
+    if (!ticking) return;
+    let id = 0;
+    const step = (ms: number) => {
+      setT((ms % 2000) / 2000);
+      id = requestAnimationFrame(step);
+    };
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [ticking]);
+  return t;
+}
+
+export interface WavePanelProps {
+  soundTrace: readonly number[];
+  takeTrace: readonly number[];
+  window: number;
+  playhead: number | null;
+  height: number;
+}
+
+/** The round's sound (cyan) and a take (pink) on one time axis, with the playhead. */
+export function WavePanel(p: WavePanelProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  // the live list keeps growing while recording: the panel draws a copy
+  const take = p.takeTrace.slice();
+  useEffect(() => {
+    const el = canvas.current;
+    const g = el?.getContext('2d');
+    if (!el || !g) return;
+    const ratio = window.devicePixelRatio || 1;
+    const w = el.clientWidth;
+    const h = el.clientHeight;
+    el.width = Math.max(1, Math.round(w * ratio));
+    el.height = Math.max(1, Math.round(h * ratio));
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    g.clearRect(0, 0, w, h);
+    const x = playheadX(p.playhead, p.window, w);
+    const stroke = (trace: readonly number[], from: number, to: number, colour: number, width: number, glow: boolean) => {
+      const bars = barsOf(trace, p.window, w, h, from, to);
+      if (bars.length === 0) return;
+      g.beginPath();
+      for (const b of bars) {
+        g.moveTo(b.x, h / 2 - b.half);
+        g.lineTo(b.x, h / 2 + b.half);
+      }
+      g.lineCap = 'round';
+      if (glow) {
+        g.save();
+        g.filter = 'blur(3px)';
+        g.strokeStyle = css(withOpacity(colour, 0.35 * ((colour >>> 24) / 255)));
+        g.lineWidth = width + 3;
+        g.stroke();
+        g.restore();
+      }
+      g.strokeStyle = css(colour);
+      g.lineWidth = width;
+      g.stroke();
+    };
+    if (x < w) stroke(p.soundTrace, x, w, withOpacity(cyan, 0.28), 3.2, false);
+    stroke(p.soundTrace, 0, x, cyan, 3.2, true);
+    if (take.length > 0) stroke(take, 0, w, withOpacity(pink, 0.92), 2.2, true);
+    if (p.playhead !== null && x > 0 && x < w) {
+      g.fillStyle = '#fff';
+      g.fillRect(x - 0.75, 0, 1.5, h);
+    }
+  });
+  return (
+    <div
+      data-testid="wave-panel"
+      data-take-bars={take.length}
+      style={{ height: p.height, flex: 'none', boxSizing: 'border-box', borderRadius: 16, background: css(0xcc0a0a2a), border: `1px solid ${css(withOpacity(cyan, 0.45))}`, padding: '6px 10px', contain: 'strict', width: '100%' }}
+    >
+      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+    </div>
+  );
+}
+
+/** A take's score on a ring that fills with a 900 ms count-up, and the picture that rates it. */
+export function ScoreGauge({ score, size }: { score: number; size: number }) {
+  const final = Math.max(0, score);
+  const [v, setV] = useState(0);
+  useEffect(() => {
+    let id = 0;
+    const start = performance.now();
+    const step = (ms: number) => {
+      const k = Math.min(1, (ms - start) / 900);
+      setV(final * (1 - (1 - k) ** 3));
+      if (k < 1) id = requestAnimationFrame(step);
+    };
+    setV(0);
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [final]);
+  const grow = final === 0 ? 1 : Math.min(1, Math.max(0, v / final));
+  return (
+    <div data-testid="score-gauge" data-score={final} style={{ position: 'relative', width: 1.3 * size, height: size, flex: 'none' }}>
+      <div style={{ position: 'absolute', left: 0.15 * size, top: 0, width: size, height: size }}>
+        <GaugeRing fraction={v / 100} />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', lineHeight: 1 }}>
+          <span dir="ltr" style={mimicTitle(0.32 * size, gold)}>
+            {Math.round(v)}
+          </span>
+          <span style={{ color: css(0xb3ffffff), fontSize: 0.1 * size, fontWeight: 800 }}>/ 100</span>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', right: 0, top: -0.04 * size, transform: `scale(${grow})` }}>
+        <MimicImage name={gaugePicture(final)} size={0.38 * size} />
+      </div>
+    </div>
+  );
+}
+
+const GaugeRing = memo(function GaugeRing({ fraction }: { fraction: number }) {
+  const id = useId();
+  const r = 50 - 7 - 4.25;
+  const c = 2 * Math.PI * r;
+  const f = Math.min(1, Math.max(0, fraction));
+  return (
+    <svg viewBox="0 0 100 100" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden>
+      <defs>
+        <linearGradient id={`${id}g`} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor={css(pink)} />
+          <stop offset="0.5" stopColor={css(purple)} />
+          <stop offset="1" stopColor={css(cyan)} />
+        </linearGradient>
+        <filter id={`${id}b`}>
+          <feGaussianBlur stdDeviation="2" result="blur" />
+          <feMerge>
+            <feMergeNode in="blur" />
+            <feMergeNode in="SourceGraphic" />
+          </feMerge>
+        </filter>
+      </defs>
+      <circle cx="50" cy="50" r="50" fill={css(0xcc0b0820)} />
+      <circle cx="50" cy="50" r={r} fill="none" stroke={css(0x1affffff)} strokeWidth="8.5" />
+      {f > 0 && (
+        <circle
+          cx="50"
+          cy="50"
+          r={r}
+          fill="none"
+          stroke={`url(#${id}g)`}
+          strokeWidth="8.5"
+          strokeLinecap="round"
+          strokeDasharray={`${f * c} ${c}`}
+          transform="rotate(-90 50 50)"
+          filter={`url(#${id}b)`}
+        />
+      )}
+    </svg>
+  );
+}) as (p: { fraction: number }) => ReactNode;
