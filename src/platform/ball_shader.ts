@@ -41,8 +41,7 @@ void main() {
   vec3 b = turn * n;
   vec3 base = colour;
   if (stripe > 0.5 && abs(b.y) > 0.45) base = vec3(0.96, 0.95, 0.91);
-  if (b.z > 0.86) base = vec3(0.97, 0.96, 0.92);
-  if (b.z > 0.93) base = vec3(0.1);
+  if (b.z > 0.8) base = vec3(0.97, 0.96, 0.92);
   vec3 light = normalize(vec3(-0.45, 0.55, 0.8));
   float diffuse = 0.35 + 0.65 * max(dot(n, light), 0.0);
   float shine = pow(max(dot(reflect(-light, n), vec3(0.0, 0.0, 1.0)), 0.0), 24.0);
@@ -97,11 +96,30 @@ class ShaderBalls implements BallPainter {
     gl.uniformMatrix3fv(this.u.turn, false, rotationMatrix(q));
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
     ctx.drawImage(this.canvas as CanvasImageSource, x - r, y - r, 2 * r, 2 * r);
+    // where the shader's spot faces: the pole's turned direction, screen y down
+    const m = rotationMatrix(q);
+    numberOnSpot(ctx, n, x + m[2]! * r, y + m[5]! * r, r, m[8]!);
   }
 
   dispose(): void {
     this.gl.getExtension('WEBGL_lose_context')?.loseContext();
   }
+}
+
+/**
+ * The ball's number, written on its spot while the spot faces the viewer:
+ * large and bold, with a floor on its size, so that it reads on a phone held
+ * sideways where a ball is a few pixels across.
+ */
+function numberOnSpot(ctx: CanvasRenderingContext2D, n: number, spotX: number, spotY: number, r: number, facing: number): void {
+  if (n === 0 || facing <= 0.55) return;
+  ctx.save();
+  ctx.fillStyle = '#111';
+  ctx.font = `900 ${Math.max(7, Math.round(r * 0.9))}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(String(n), spotX, spotY + r * 0.04);
+  ctx.restore();
 }
 
 /** The canvas fallback: a shaded disc with the stripe and the number spot placed by the rotation. */
@@ -132,15 +150,9 @@ export class SpriteBalls implements BallPainter {
     if (n !== 0 && pz > -0.2) {
       ctx.fillStyle = '#f7f4ea';
       ctx.beginPath();
-      ctx.ellipse(x + px * r * 0.8, y + py * r * 0.8, r * 0.42, r * 0.42 * Math.max(0.2, pz), Math.atan2(py, px), 0, Math.PI * 2);
+      ctx.ellipse(x + px * r * 0.8, y + py * r * 0.8, r * 0.55, r * 0.55 * Math.max(0.2, pz), Math.atan2(py, px), 0, Math.PI * 2);
       ctx.fill();
-      if (pz > 0.55) {
-        ctx.fillStyle = '#111';
-        ctx.font = `800 ${Math.round(r * 0.62)}px sans-serif`;
-        ctx.textAlign = 'center';
-        ctx.textBaseline = 'middle';
-        ctx.fillText(String(n), x + px * r * 0.8, y + py * r * 0.8 + r * 0.03);
-      }
+      numberOnSpot(ctx, n, x + px * r * 0.8, y + py * r * 0.8, r, pz);
     }
     const g = ctx.createRadialGradient(x - r * 0.35, y - r * 0.4, r * 0.05, x, y, r * 1.1);
     g.addColorStop(0, 'rgba(255,255,255,0.55)');
