@@ -357,6 +357,13 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     else if (answer === 'bot') await this.addBot();
   }
 
+  /** The eye of the round-end panel: held, the panel lets the table show through. */
+  setPeek(on: boolean): void {
+    if (this.peek === on) return;
+    this.peek = on;
+    this.redraw();
+  }
+
   /** The round-end and game-over countdown: to the next round when it is set, else the wait for the players. */
   roundCountdown(): { waiting: boolean; seconds: number } {
     const s = this.domino;
