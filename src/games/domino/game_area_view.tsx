@@ -45,6 +45,7 @@ function Line({ model, state: s }: { model: DominoModel; state: DominoState }) {
           style={{
             all: 'unset',
             cursor: 'pointer',
+            pointerEvents: 'auto',
             position: 'absolute',
             left: at.x - 21,
             top: at.y - 21,
@@ -103,6 +104,7 @@ function Pile({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
         width: 2 * pu,
         height: h,
         cursor: draw ? 'pointer' : undefined,
+        pointerEvents: 'auto',
         borderRadius: 6,
         boxShadow: draw ? `0 0 16px 6px ${css(withOpacity(gold, 0.85))}` : undefined,
       }}
@@ -185,7 +187,7 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
           data-playable={playable.has(tile) ? '1' : '0'}
           data-selected={model.selected === tile ? '1' : '0'}
           onClick={() => model.tapTile(tile)}
-          style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`, transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)', cursor: turn ? 'pointer' : undefined, lineHeight: 0 }}
+          style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`, transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)', cursor: turn ? 'pointer' : undefined, pointerEvents: 'auto', lineHeight: 0 }}
         >
           <DominoTile tile={tile} u={u} dim={turn && !playable.has(tile)} glow={playable.has(tile) || model.selected === tile} />
         </div>,
@@ -210,7 +212,7 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
 export function GameArea({ model, state, dir }: { model: DominoModel; state: DominoState; dir: 'ltr' | 'rtl' }) {
   const g = model.geo!;
   return (
-    <div data-testid="game-area" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="game-area" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <Line model={model} state={state} />
       <Pile model={model} state={state} geo={g} />
       <Hint model={model} geo={g} dir={dir} />

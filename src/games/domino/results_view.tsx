@@ -93,7 +93,9 @@ export function RoundEnd({ model, state: s, dir }: { model: DominoModel; state: 
                   </div>
                   <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
                     {tiles.map((tile, i) => (
-                      <DominoTile key={i} tile={tile} u={9} quarterTurns={1} />
+                      <span key={i} data-revealed={tile} style={{ display: 'inline-flex' }}>
+                        <DominoTile tile={tile} u={9} quarterTurns={1} />
+                      </span>
                     ))}
                     <span dir={dir} style={{ marginInlineStart: tiles.length ? 4 : 0, color: css(withOpacity(0xffffffff, tiles.length ? 0.65 : 0.6)), fontSize: 10.5 }}>{model.text(t.dots, { n: dots })}</span>
                   </div>

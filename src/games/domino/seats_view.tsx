@@ -33,7 +33,8 @@ function Person({ model, state: s, seat, at, onSeatCard }: { model: DominoModel;
           <SeatAvatar seat={seat} size={g.avatar} colour={teamColour(seat.team)} turn={turn} now={() => model.serverNow()} talking={voice.speaking.has(seat.id)} muted={voice.muted.has(seat.id)} />
         </TalkBubble>
       </div>
-      <div style={{ position: 'absolute', left: at.x - 75, width: 150, top: at.y + R - 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      {/* A side chair sits near the edge: its plate stays inside the view. */}
+      <div style={{ position: 'absolute', left: Math.min(Math.max(at.x - 75, 2), g.width - 152), width: 150, top: at.y + R - 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <NamePlate seat={seat} />
       </div>
       {model.passing(seat.id) && (
