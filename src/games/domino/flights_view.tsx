@@ -22,6 +22,18 @@ function picture(path: string): HTMLImageElement | null {
   return img.complete && img.naturalWidth > 0 ? img : null;
 }
 
+/** Loads the pictures from the given addresses instead (a page without the app's files, as the benchmark's). */
+export function primeTilePictures(urls: Readonly<Record<string, string>>): Promise<unknown> {
+  const loading: Promise<void>[] = [];
+  for (const [path, url] of Object.entries(urls)) {
+    const img = new Image();
+    img.src = url;
+    pictures.set(path, img);
+    loading.push(img.decode().catch(() => {}));
+  }
+  return Promise.all(loading);
+}
+
 /** Loads the 28 faces and the back ahead of the first deal. */
 export function precacheTiles(): void {
   for (let id = 0; id < 28; id++) picture(tileAsset(id));
