@@ -120,6 +120,23 @@ describe('effects between states', () => {
     expect(bare.model.dealing).toBe(false);
   });
 
+  it('flies a watcher\u2019s bottom seat to the rack, face down, and sorts the hand of every deal afresh', async () => {
+    const watcher = await table({ me: 'w1' });
+    watcher.room.fx({ type: 'deal', order: ['me', 'b1'], pile: 14 });
+    await flush();
+    const g = watcher.model.geo!;
+    const toFirst = watcher.model.motion.flights.filter((_, i) => i < 14 && i % 2 === 0);
+    expect(toFirst.every((f) => f.handIndex === null && !f.flip && f.to.y > g.centre.y + 100)).toBe(true);
+
+    // a redeal keeps the round's number: its hand is sorted by pips all the same
+    const t = await table({ hand: [27, 0] });
+    t.room.fx({ type: 'deal', order: ['me', 'b1'], pile: 14 });
+    await flush();
+    t.room.state(playing({ hand: [26, 3, 1] }));
+    await flush();
+    expect(t.model.book.rackOrder).toEqual([1, 3, 26]);
+  });
+
   it('hides a played tile until its flight from the player lands, and flies only tiles the line holds', async () => {
     const t = await table({ hand: [2, 7] });
     t.room.fx({ type: 'play', who: 'b1', tile: 26 });
