@@ -97,6 +97,14 @@ describe('the dominoes table in the browser, upright', () => {
     await expectSeen(lineTile(page, 15));
     expect(await roomReceived(roomId, 'play')).toEqual([{ tile: 14, side: 'right' }, { tile: 15, side: 'left' }]);
 
+    // the score table opens from its corner in any phase: no round yet, a sum of 0 against the target
+    await page.getByTestId('scores-button').locator('button').click();
+    const scores = page.getByTestId('score-table');
+    await expectSeen(scores.getByText('Amira'), scores.getByText('Rex'));
+    await expect.poll(() => scores.locator('[data-part="sum"]').textContent()).toBe('Σ0 / 1000 / 100');
+    await scores.getByRole('button', { name: 'close' }).click();
+    await scores.waitFor({ state: 'detached' });
+
     // nothing fits the two 4s: the pile glows with the hint, and a double tap draws once
     await lineTile(page, 22).waitFor({ timeout: 8000 });
     await expect.poll(() => page.getByTestId('pile').getAttribute('data-draw')).toBe('1');
