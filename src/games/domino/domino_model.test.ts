@@ -127,6 +127,14 @@ describe('effects between states', () => {
     const g = watcher.model.geo!;
     const toFirst = watcher.model.motion.flights.filter((_, i) => i < 14 && i % 2 === 0);
     expect(toFirst.every((f) => f.handIndex === null && !f.flip && f.to.y > g.centre.y + 100)).toBe(true);
+    watcher.settle();
+    // the first seat's play starts at the rack too, not the table's centre
+    watcher.room.fx({ type: 'play', who: 'me', tile: 2 });
+    await flush();
+    watcher.room.state(playing({ me: 'w1', line: { ...line25, left: [{ tile: 2, inner: 2, outer: 0 }] } }));
+    await flush();
+    watcher.runFrames();
+    expect(watcher.model.motion.flights.map((f) => f.from.y > g.centre.y + 100)).toEqual([true]);
 
     // a redeal keeps the round's number: its hand is sorted by pips all the same
     const t = await table({ hand: [27, 0] });

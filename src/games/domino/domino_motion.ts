@@ -139,6 +139,11 @@ export class DominoMotion {
     return chair ? g.backs(chair) : g.centre;
   }
 
+  /** Where a seat's tiles fly from and to: the bottom seat's (a watcher's first seat) at the rack, the others' at their backs. */
+  seatPoint(id: string): Point {
+    return id === this._h.bottomId() ? rackCenter(this._h.geo!, this._h.book.rackOrder.length) : this.backsCenter(id);
+  }
+
   fly(f: TileFlight): void {
     if (this.flights.length >= flightCap) return f.onLand();
     this.flights.push(f);
@@ -197,7 +202,7 @@ export class DominoMotion {
     const g = this._h.geo;
     if (!g) return;
     this.fly({
-      from: this.pileTop(), to: this.backsCenter(who), fromU: this.pileUnit(), toU: g.backU, start: this._h.now(), ms: flightTiming.drawMs,
+      from: this.pileTop(), to: this.seatPoint(who), fromU: this.pileUnit(), toU: g.backU, start: this._h.now(), ms: flightTiming.drawMs,
       tile: -1, handIndex: null, toTurns: 0, flip: false, sound: flip, volume: 0.4, sounded: false,
       onLand: () => this._h.book.drawLanded(who),
     });
@@ -252,7 +257,7 @@ export class DominoMotion {
       }
       const mine = who === me;
       this.fly({
-        from: mine ? rackCenter(g, n) : this.backsCenter(who), to: spot, fromU: mine ? rackU(g, Math.max(n, 1)) : g.backU, toU: spot.u,
+        from: mine ? rackCenter(g, n) : this.seatPoint(who), to: spot, fromU: mine ? rackU(g, Math.max(n, 1)) : g.backU, toU: spot.u,
         start: this._h.now(), ms: flightTiming.playMs, tile, handIndex: null, toTurns: spot.quarterTurns, flip: false, sound: flip, volume: 0.6, sounded: false,
         onLand: () => book.hidden.delete(tile),
       });
