@@ -238,7 +238,7 @@ export class DominoMotion {
     const s = this._h.domino;
     if (!g || !s) return null;
     const fit = lineSpots(s.line, g.lineArea);
-    if (fit.spots.size > 0) this._h.lineU = fit.u;
+    this._h.lineU = fit.u;
     return fit;
   }
 

@@ -2,11 +2,11 @@
 // while a tile waits for its side, the pile in the free left chair, the
 // hint to draw, and the player's tiles on the curved rack (a watcher sees
 // the first seat's backs there).
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
-import { endMarkerPoints } from './line_layout';
+import { endMarkerPoints, lineSpots } from './line_layout';
 import { Pill } from './panel_pieces';
 import { pileHeight, rackCenter, rackRadius, rackSpot, rackU, type TableGeo } from './table_geo';
 import { DominoBack, DominoIcon, DominoTile } from './tile_views';
@@ -14,62 +14,84 @@ import { t } from './texts/domino_texts';
 
 const gold = 0xffffc83d;
 
-function Line({ model, state: s }: { model: DominoModel; state: DominoState }) {
-  const fit = model.motion.lineFit();
-  if (!fit) return null;
-  const out: ReactNode[] = [];
-  for (const [tile, p] of fit.spots) {
-    if (model.book.hidden.has(tile)) continue;
-    const odd = p.quarterTurns % 2 === 1;
-    const w = odd ? 2 * p.u : p.u;
-    const h = odd ? p.u : 2 * p.u;
-    out.push(
-      <div key={tile} data-line-tile={tile} style={{ position: 'absolute', left: p.x - w / 2, top: p.y - h / 2, pointerEvents: 'none' }}>
-        <DominoTile tile={tile} u={p.u} quarterTurns={p.quarterTurns} />
-      </div>,
-    );
-  }
+/** What the line's layer shows: it draws anew only when one of these changed. */
+function lineKey(model: DominoModel, s: DominoState): string {
+  const l = s.line;
+  const g = model.geo!;
+  const tiles = [l.first, ...l.left.map((e) => e.tile), ...l.right.map((e) => e.tile)];
+  const hidden = tiles.filter((x) => x !== null && model.book.hidden.has(x));
+  return `${g.width}x${g.height}|${l.left.length}|${tiles}|${hidden}`;
+}
+
+/** The played tiles on the felt, a layer of its own. */
+const LineTiles = memo(
+  // The line is read from the model's state when the key says it changed.
+  function LineTiles({ model }: { model: DominoModel; lineKey: string }) {
+    const fit = model.motion.lineFit();
+    if (!fit) return null;
+    const out: ReactNode[] = [];
+    for (const [tile, p] of fit.spots) {
+      if (model.book.hidden.has(tile)) continue;
+      const odd = p.quarterTurns % 2 === 1;
+      const w = odd ? 2 * p.u : p.u;
+      const h = odd ? p.u : 2 * p.u;
+      out.push(
+        <div key={tile} data-line-tile={tile} style={{ position: 'absolute', left: p.x - w / 2, top: p.y - h / 2 }}>
+          <DominoTile tile={tile} u={p.u} quarterTurns={p.quarterTurns} />
+        </div>,
+      );
+    }
+    return <div data-testid="line" style={{ position: 'absolute', inset: 0, contain: 'strict' }}>{out}</div>;
+  },
+  (a, b) => a.lineKey === b.lineKey && a.model === b.model,
+);
+
+/** The two open ends as tap targets while a tile waits for its side. */
+function EndMarkers({ model, state: s }: { model: DominoModel; state: DominoState }) {
   const selected = model.selected;
   const ends = s.line.ends;
-  const markers = selected !== null && ends ? endMarkerPoints(s.line, fit.spots) : null;
-  if (markers && ends) {
-    markers.forEach((at, i) => {
-      if (!at) return;
-      const side = i === 0 ? 'left' : 'right';
-      out.push(
-        <button
-          key={side}
-          type="button"
-          data-testid={`end-${side}`}
-          onClick={() => model.play(selected!, side)}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            pointerEvents: 'auto',
-            position: 'absolute',
-            left: at.x - 21,
-            top: at.y - 21,
-            width: 42,
-            height: 42,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            background: css(0xdd1a0e46),
-            border: `2.5px solid ${css(gold)}`,
-            boxShadow: `0 0 16px 1px ${css(withOpacity(gold, 0.85))}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: css(gold),
-            fontSize: 18,
-            fontWeight: 900,
-          }}
-        >
-          {ends[i]}
-        </button>,
-      );
-    });
-  }
-  return <>{out}</>;
+  if (selected === null || !ends || !model.geo) return null;
+  const markers = endMarkerPoints(s.line, lineSpots(s.line, model.geo.lineArea).spots);
+  if (!markers) return null;
+  return (
+    <>
+      {markers.map((at, i) => {
+        if (!at) return null;
+        const side = i === 0 ? 'left' : 'right';
+        return (
+          <button
+            key={side}
+            type="button"
+            data-testid={`end-${side}`}
+            onClick={() => model.play(selected, side)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              pointerEvents: 'auto',
+              position: 'absolute',
+              left: at.x - 21,
+              top: at.y - 21,
+              width: 42,
+              height: 42,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: css(0xdd1a0e46),
+              border: `2.5px solid ${css(gold)}`,
+              boxShadow: `0 0 16px 1px ${css(withOpacity(gold, 0.85))}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: css(gold),
+              fontSize: 18,
+              fontWeight: 900,
+            }}
+          >
+            {ends[i]}
+          </button>
+        );
+      })}
+    </>
+  );
 }
 
 function Pile({ model, state: s, geo: g }: { model: DominoModel; state: DominoState; geo: TableGeo }) {
@@ -213,7 +235,8 @@ export function GameArea({ model, state, dir }: { model: DominoModel; state: Dom
   const g = model.geo!;
   return (
     <div data-testid="game-area" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <Line model={model} state={state} />
+      <LineTiles model={model} lineKey={lineKey(model, state)} />
+      <EndMarkers model={model} state={state} />
       <Pile model={model} state={state} geo={g} />
       <Hint model={model} geo={g} dir={dir} />
       <Rack model={model} state={state} geo={g} />
