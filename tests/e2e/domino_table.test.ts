@@ -44,7 +44,7 @@ const lineTile = (page: Page, tile: number) => page.locator(`[data-line-tile="${
 const texts = {
   en: { hint: 'No tile fits: draw from the pile', pass: 'Pass', won: 'Amira wins the round: +24', blocked: 'Blocked: the fewest dots wins', match: 'Amira wins the match', whoOpens: 'Who opens?', redeal: 'The tiles are dealt again', doubles: 'Amira has five doubles', teams: '✓' },
   fr: { hint: 'Aucune tuile ne va : pioche', pass: 'Passe', won: 'Amira gagne la manche : +24', blocked: 'Partie bloquée : le moins de points gagne', match: 'Amira gagne le match', whoOpens: 'Qui ouvre ?', redeal: 'Nouvelle distribution', doubles: 'Amira a cinq doubles', teams: '✓' },
-  ar: { hint: 'لا قطعة تناسب: اسحب من الكومة', pass: 'يمرر', won: 'Amira ربح الجولة: +24', blocked: 'اللعبة مغلقة: الأقل نقاطًا يربح', match: 'Amira ربح المباراة', whoOpens: 'من يفتح؟', redeal: 'إعادة التوزيع', doubles: 'لدى Amira خمس قطع دوبل', teams: '✓' },
+  ar: { hint: 'لا قطعة تناسب: اسحب من الكومة', pass: 'يمرر', won: 'Amira ربح الجولة: \u2066+24\u2069', blocked: 'اللعبة مغلقة: الأقل نقاطًا يربح', match: 'Amira ربح المباراة', whoOpens: 'من يفتح؟', redeal: 'إعادة التوزيع', doubles: 'لدى Amira خمس قطع دوبل', teams: '✓' },
 } as const;
 
 describe('the dominoes table in the browser, upright', () => {

@@ -46,8 +46,8 @@ export const t = {
   sixOfNumber: tri('{name} has six tiles with a {number}', '{name} a six dominos avec un {number}', 'لدى {name} ست قطع فيها الرقم {number}'),
   newDealIn: tri('New deal in {n} s', 'Nouvelle donne dans {n} s', 'توزيع جديد بعد {n} ث'),
   redealNote: tri('Then the highest double starts (6-6)', 'Ensuite, le plus gros double commence (6-6)', 'بعدها يبدأ صاحب أكبر دوبل (6-6)'),
-  // the round end, game over and scores
-  winsRound: tri('{name} wins the round: +{points}', '{name} gagne la manche : +{points}', '{name} ربح الجولة: +{points}'),
+  // the round end, game over and scores (the Arabic points kept left to right, the plus before the number)
+  winsRound: tri('{name} wins the round: +{points}', '{name} gagne la manche : +{points}', '{name} ربح الجولة: \u2066+{points}\u2069'),
   blockedTie: tri('Blocked, a tie: nobody scores', 'Partie bloquée, égalité : personne ne marque', 'اللعبة مغلقة وتعادل: لا أحد يسجل'),
   blockedWon: tri('Blocked: the fewest dots wins', 'Partie bloquée : le moins de points gagne', 'اللعبة مغلقة: الأقل نقاطًا يربح'),
   dots: tri('{n} dots', '{n} pts', '{n} نقطة'),
