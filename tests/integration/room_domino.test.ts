@@ -153,4 +153,47 @@ describe('the development dominoes room', () => {
       await close();
     }
   }, 120_000);
+
+  it('plays its script once a test puts it on it: a deal before its state, each move answered by its effect then the state, a guest refused', async () => {
+    const { room, log, errors, last, close } = await seated('dominoscript');
+    try {
+      await until(() => last() !== null, 3000, 'the lobby');
+      await control('rooms/script', { roomId: room.roomId });
+      await until(() => last()?.seats[0]?.name === 'Amira', 3000, 'the script\'s lobby');
+      const guest = await readyPlayer('dominoscriptguest');
+      const other = await RoomConnection.open(await reserveSeat('joinById', room.roomId, { name: 'Guest', playerId: guest.account.profile.value!.id, idToken: await guest.auth.idToken(false) }), 60_000);
+      const refused = collect(other.onMessage('domino_error'));
+      other.send('settings', { target: 200 });
+      other.send('start_game');
+      await until(() => refused.items.length === 2, 3000, 'the guest refused');
+      expect(refused.items.map((x) => fields(x)['code'])).toEqual(['not_host', 'not_host']);
+      await other.leave();
+      other.dispose();
+      await guest.account.signOut();
+      room.send('add_bot', { level: 'easy' });
+      await until(() => last()?.seats.length === 2, 3000, 'the bot');
+      const from = log.length;
+      room.send('start_game');
+      await until(() => last()?.phase === 'playing', 3000, 'the deal');
+      const kinds = () => log.slice(from).map((e) => (e.kind === 'fx' ? String(e.f['type']) : e.s.phase));
+      expect(kinds()).toEqual(['deal', 'playing']);
+      // Each play and the draw: the move's own effect comes before the state that shows it.
+      for (const [type, payload, marks] of [
+        ['play', { tile: 14, side: 'right' }, ['play', 'playing', 'play', 'playing']],
+        ['play', { tile: 15, side: 'left' }, ['play', 'playing', 'play', 'playing']],
+        ['draw', undefined, ['draw', 'playing', 'pass', 'playing', 'round_end', 'round_end']],
+      ] as const) {
+        const at = log.length;
+        room.send(type, payload);
+        await until(() => log.length - at === marks.length, 8000, type);
+        expect(log.slice(at).map((e) => (e.kind === 'fx' ? String(e.f['type']) : e.s.phase))).toEqual(marks);
+      }
+      room.send('ready');
+      await until(() => last()?.phase === 'gameover', 10_000, 'the game over');
+      expect(last()!.history).toHaveLength(2);
+      expect(errors.items).toEqual([]);
+    } finally {
+      await close();
+    }
+  }, 60_000);
 });

@@ -66,6 +66,13 @@ describe('fitting the line into its area', () => {
     expect(endMarkerPoints(l, fit.spots)).toEqual([{ x: first.x, y: first.y - 15 }, { x: first.x, y: first.y + 15 }]);
     const wide = lineSpots(l, new TableGeo(940, 1672).lineArea).spots.get(t(2, 5))!;
     expect(endMarkerPoints(l, new Map([[t(2, 5), wide]]))).toEqual([{ x: wide.x - 15, y: wide.y }, { x: wide.x + 15, y: wide.y }]);
+    // A first double stands across the line: its empty arms' markers still move along the line.
+    const d = new DominoLine(t(4, 4));
+    const across = lineSpots(d, new TableGeo(940, 1672).lineArea).spots.get(t(4, 4))!;
+    expect(across.quarterTurns).toBe(0);
+    expect(endMarkerPoints(d, new Map([[t(4, 4), across]]))).toEqual([{ x: across.x - 15, y: across.y }, { x: across.x + 15, y: across.y }]);
+    const down = lineSpots(d, geo.lineArea).spots.get(t(4, 4))!;
+    expect(endMarkerPoints(d, new Map([[t(4, 4), down]]))).toEqual([{ x: down.x, y: down.y - 15 }, { x: down.x, y: down.y + 15 }]);
   });
 
   it('stops at 9 px with a long line on a small screen, every tile placed', () => {

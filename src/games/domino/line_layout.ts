@@ -135,7 +135,9 @@ export function endMarkerPoints(line: DominoLine, spots: ReadonlyMap<number, Pla
       return p ? { x: p.x, y: p.y } : null;
     }
     if (!firstSpot) return null;
-    const along = firstSpot.quarterTurns % 2 === 1 ? { x: 1, y: 0 } : { x: 0, y: 1 };
+    // Along the line: a plain tile's long side, a double's short side (it stands across).
+    const longAlongX = firstSpot.quarterTurns % 2 === 1;
+    const along = longAlongX !== isDouble(line.first!) ? { x: 1, y: 0 } : { x: 0, y: 1 };
     return { x: firstSpot.x + sign * along.x * firstSpot.u / 2, y: firstSpot.y + sign * along.y * firstSpot.u / 2 };
   };
   return [endOf(line.left, -1), endOf(line.right, 1)];

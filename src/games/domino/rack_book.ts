@@ -58,6 +58,8 @@ export class RackBook {
         this.hands = new Map();
         this.myDraws = 0;
         this.rackOrder = sortedByPips(this.rackOrder);
+        // The state that follows a deal is sorted afresh, even a redeal that keeps the round's number.
+        this._round = null;
         return;
       case 'draw':
         if (fx.who === me) this.myDraws++;

@@ -106,3 +106,48 @@ export class TableGeo {
     return { x: this.chair(name).x, y: this.backsTop(name) + 4.4 * this.backU };
   }
 }
+
+/** Half the width the rack's tiles spread over, as a share of the view. */
+const rackShare = 0.86;
+/** The rack's tiles stand this many units apart along its arc. */
+const rackStep = 1.18;
+
+/** The rack tile unit for n tiles: never smaller than seven tiles would make it. */
+export function rackU(g: TableGeo, n: number): number {
+  return Math.min(0.095 * g.width, (rackShare * g.width) / (Math.max(n, 7) * rackStep));
+}
+
+/** The radius of the rack's arc. */
+export const rackRadius = (g: TableGeo): number => g.rackW * 1.6;
+
+/** The top of the rack's arc; `held` is the number of tiles the rack holds. */
+export function rackCenter(g: TableGeo, held: number): Point {
+  return { x: g.at(470, 0).x, y: Math.min(g.at(470, 1385).y, g.chair('B').y - g.r - rackU(g, held) - 14) };
+}
+
+export interface RackSpot extends Point {
+  /** The tile leans outward by this angle, radians. */
+  readonly angle: number;
+}
+
+/** Tile i of n on the rack arc: the middle tile highest, the outer ones lower and leaning out. */
+export function rackSpot(g: TableGeo, i: number, n: number, held: number): RackSpot {
+  const u = rackU(g, n);
+  const R = rackRadius(g);
+  const angle = ((i - (n - 1) / 2) * rackStep * u) / R;
+  const c = rackCenter(g, held);
+  return { x: c.x + R * Math.sin(angle), y: c.y + R * (1 - Math.cos(angle)), angle };
+}
+
+/** The unit of the pile's tiles: the line's, at most 0.6 H / 18. */
+export const pileU = (g: TableGeo, lineU: number): number => Math.min(lineU, (0.6 * g.height) / 18);
+
+/** One upright tile on top, then n - 1 lying under it, 4 px apart. */
+export const pileHeight = (pu: number, n: number): number => 2 * pu + 4 + Math.max(n - 1, 0) * (pu + 4);
+
+/** The centre of tile k of a pile of n, in the left chair's place. */
+export function pileSlot(g: TableGeo, pu: number, k: number, n: number): Point {
+  const c = g.chair('L');
+  const y = c.y - pileHeight(pu, n) / 2 + (k === 0 ? pu : 2 * pu + 4 + (k - 1) * (pu + 4) + pu / 2);
+  return { x: c.x, y };
+}

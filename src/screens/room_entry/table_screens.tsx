@@ -13,7 +13,7 @@ type Loader = () => Promise<ComponentType>;
 const loaders: Record<string, Loader> = {
   werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
   rummy: () => import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
-  domino: () => import('./stand_ins/domino_screen').then((m) => m.DominoScreen),
+  domino: () => import('../../games/domino/domino_screen').then((m) => m.DominoScreen),
   ludo: () => import('./stand_ins/ludo_screen').then((m) => m.LudoScreen),
   guess: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
   mystery: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="mystery" />),

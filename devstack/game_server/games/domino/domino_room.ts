@@ -10,7 +10,7 @@
 // bots through the test controls.
 import { ServerError, type Client } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
-import type { RoomFixture } from '../../room_fixtures';
+import type { RoomFixture, ScriptStep } from '../../room_fixtures';
 import type { OptionSheet } from '../../room_rules';
 import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
 import { sdkUserRecords } from '../../user_records';
@@ -121,6 +121,44 @@ export class DominoRoom extends ScriptedRoom {
     this._clearTimers();
     this.fixture = this._script;
     for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+    this._playSequences();
+  }
+
+  /**
+   * The script's sequences: each message of a type plays the next group of
+   * steps, timed from the message, after the fixture's own answer. A game
+   * whose second play or start tells a different story than its first
+   * needs them; the answer book gives one step a message.
+   */
+  private _playSequences(): void {
+    const sequences = (this._script as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {};
+    const hostOnly = new Set(this._script.hostOnly?.types ?? []);
+    for (const [type, groups] of Object.entries(sequences)) {
+      let next = 0;
+      this.onMessage(type, (client, payload: unknown) => {
+        this.scriptMessage(client, type, payload);
+        // A guest's host-only message was refused: it plays nothing (a watcher's never reaches here).
+        if (hostOnly.has(type) && client.sessionId !== this.hostId) return;
+        const group = groups[next];
+        if (!group) return;
+        next++;
+        this._playInOrder(group, 0, client.sessionId);
+      });
+    }
+  }
+
+  /** Plays steps one after another, each its wait after the one before: the clock fires timers due together out of order. */
+  private _playInOrder(steps: readonly ScriptStep[], from: number, sender: string): void {
+    for (let i = from; i < steps.length; i++) {
+      const wait = steps[i]!.afterMs ?? 0;
+      if (wait > 0) return this._after(wait, () => this._sendAndGoOn(steps, i, sender));
+      this.deliver(steps[i]!, sender);
+    }
+  }
+
+  private _sendAndGoOn(steps: readonly ScriptStep[], i: number, sender: string): void {
+    this.deliver(steps[i]!, sender);
+    this._playInOrder(steps, i + 1, sender);
   }
 
   override onJoin(client: Client, options: Json): void {

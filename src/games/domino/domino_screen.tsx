@@ -1,0 +1,95 @@
+// The dominoes table page: a portrait table on the design canvas, drawn
+// from the model in layers (seats, the lobby or the game area, the corners,
+// the flights, then the notices and panels of the phase). The page gives
+// the model its dialogs and snacks and closes it when it goes.
+import { useCallback } from 'react';
+import { Account } from '../../account/account';
+import { useViewContext } from '../../core/view_context';
+import { useL10n } from '../../l10n/l10n_scope';
+import type { Voice } from '../../multiplayer/voice';
+import { Sfx } from '../../sfx';
+import { assetUrl, css, Zd } from '../../theme';
+import { dialogButton } from '../../widgets/common/confirm_dialog';
+import { Icon } from '../../widgets/common/icon';
+import { useBoxSize } from '../../widgets/common/use_box_size';
+import { useSafeInsets } from '../../widgets/common/use_safe_insets';
+import type { MicTable } from '../../widgets/mic/mic_button';
+import { showSeatCard } from '../../widgets/player_card/player_card';
+import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
+import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import { Corners } from './corners_view';
+import { DominoModel } from './domino_model';
+import type { DominoRoom, DominoView } from './domino_services';
+import { FlightsLayer, precacheTiles } from './flights_view';
+import { GameArea } from './game_area_view';
+import { OpenerChoice, RedealNotice } from './opener_views';
+import { GameOver, RoundEnd, showDominoScores } from './results_view';
+import { LobbyPanel, SeatsLayer } from './seats_view';
+import { showDominoSettings } from './settings_sheet';
+import { TableGeo } from './table_geo';
+import { t } from './texts/domino_texts';
+
+function makeModel(): DominoModel {
+  return new DominoModel({
+    ...appSessionServices<DominoRoom>(),
+    play: (sound, volume) => Sfx.play(sound, volume),
+    frame: nextFrame,
+    debug: debugLine,
+  });
+}
+
+export function DominoScreen() {
+  const [box, size] = useBoxSize();
+  const model = useTablePage<DominoView, DominoModel>(makeModel, {
+    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
+    opened: () => {
+      void Sfx.preload('card_flip.ogg');
+      void Sfx.preload('shuffle.ogg');
+      precacheTiles();
+    },
+  });
+  const context = useViewContext();
+  const l10n = useL10n();
+  const safe = useSafeInsets(box);
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model.domino?.mine,
+    spectatorSpeaking: () => {},
+  };
+  const onHome = useCallback(() => model.leaveTable(), [model]);
+
+  const s = model.domino;
+  const geo = size.width ? new TableGeo(size.width, size.height, { left: safe.left, top: 0, right: safe.right, bottom: 0 }) : null;
+  model.geo = geo;
+  const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
+  const voice = model.services.voice as unknown as Voice;
+  const openSettings = () =>
+    openTableSidePanel(context, model, [
+      <div key="gap" style={{ height: 14 }} />,
+      <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showDominoSettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
+        <Icon name="tune" size={18} color={Zd.cream} />
+        {model.text(t.roomSettings)}
+      </button>,
+    ]);
+  const kickable = s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
+
+  return (
+    <div ref={box} data-testid="domino-table" data-phase={s?.phase ?? ''} dir="ltr" className="zd-table-page" style={{ background: '#000', overflow: 'hidden' }}>
+      <img alt="" src={assetUrl('assets/images/domino_table.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none', willChange: 'transform' }} />
+      {!s || !geo ? (
+        <TableSpinner />
+      ) : (
+        <>
+          <SeatsLayer model={model} state={s} onEmptySeat={() => void model.emptySeat(() => openFriendsPanel(context))} onSeatCard={(seat) => showSeatCard(context, seat, voice, kickable ? (id) => model.kick(id) : null, s.me)} />
+          {s.phase === 'lobby' ? <LobbyPanel model={model} state={s} dir={dir} onSettings={() => void showDominoSettings(context, model)} /> : <GameArea model={model} state={s} dir={dir} />}
+          <Corners model={model} state={s} context={context} micTable={micTable} onSettings={openSettings} onScores={() => void showDominoScores(context, s, model.language)} />
+          <FlightsLayer model={model} width={geo.width} height={geo.height} />
+          {s.phase === 'playing' && s.redeal && <RedealNotice model={model} state={s} redeal={s.redeal} dir={dir} />}
+          {s.phase === 'playing' && s.choosing !== '' && <OpenerChoice model={model} state={s} dir={dir} />}
+          {s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} />}
+          {s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} onHome={onHome} />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// The dominoes room settings: room type, look, stake, players, turn time,
+// target and 2 vs 2 with the host's partner. Each change sends one
+// "settings" message; the sheet shows only what the latest state says.
+import { useListenable } from '../../core/use_listenable';
+import { showDialog } from '../../core/layers';
+import type { ViewContext } from '../../core/view_context';
+import { css, withOpacity } from '../../theme';
+import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { Icon } from '../../widgets/common/icon';
+import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
+import { StakeSetting } from '../../widgets/stake';
+import { teamColour } from '../../widgets/seat/seat_record';
+import type { DominoModel } from './domino_model';
+import { mayEdit, playersAllowed, settingChoices, teamsSwitchOpen } from './settings_rules';
+import { t } from './texts/domino_texts';
+
+const amber = 0xffe3b23c;
+const violet = 0xff8b3dff;
+const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
+
+function Sheet({ model, context, close }: { model: DominoModel; context: ViewContext; close: () => void }) {
+  useListenable(model);
+  const s = model.domino;
+  if (!s) return null;
+  const edit = mayEdit(s);
+  const choice = (name: 'maxPlayers' | 'turnSeconds' | 'target', label: string, suffix: string, allowed: (v: number) => boolean = () => true) => (
+    <SegmentedChoice
+      name={name}
+      label={label}
+      options={settingChoices[name].map((v) => ({ value: v, label: `${v}${suffix}`, enabled: allowed(v) }))}
+      value={(settingChoices[name] as readonly number[]).includes(s[name]) ? s[name] : null}
+      editable={edit}
+      onPick={(v) => edit && model.setting({ [name]: v } as never)}
+      accent={violet}
+      onAccent={0xffffffff}
+    />
+  );
+  const partner = s.partnerOf(s.hostId);
+  const teamsOpen = teamsSwitchOpen(s);
+  return (
+    <div data-testid="domino-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 640, maxWidth: 460, width: '100%', margin: '0 auto' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 10px 0 18px' }}>
+        <span style={{ flex: 1, color: css(amber), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
+        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
+          <Icon name="close" size={20} color={0xffffffff} />
+        </button>
+      </div>
+      <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
+        {!edit && <div data-testid="settings-hint" style={{ marginTop: 10 - 8, marginBottom: 10, color: muted(0.55), fontSize: 11 }}>{model.text(t.onlyHost)}</div>}
+        <RoomTypeSetting value={s.roomType} color={violet} onChanged={edit ? (roomType) => model.setting({ roomType }) : undefined} />
+        {roomLookTile(context, s.isHost)}
+        <StakeSetting stake={s.stake} enabled={edit} onChanged={(stake: number) => edit && model.setting({ stake })} accent={amber} />
+        {choice('maxPlayers', model.text(t.maxPlayers), '', (v) => playersAllowed(s, v))}
+        {choice('turnSeconds', model.text(t.turnTime), 's')}
+        {choice('target', model.text(t.target), '')}
+        <label data-setting="teams" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '2px 0', opacity: edit && teamsOpen ? 1 : 0.6 }}>
+          <span style={{ flex: 1 }}>
+            <span style={{ display: 'block', color: '#fff', fontWeight: 800, fontSize: 13 }}>{model.text(t.teams)}</span>
+            <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{model.text(s.maxPlayers === 4 || s.teams ? t.teamsOn : t.teamsOff)}</span>
+          </span>
+          <input type="checkbox" role="switch" checked={s.teams} disabled={!teamsOpen} onChange={(e) => teamsOpen && model.setting({ teams: e.target.checked })} style={{ accentColor: css(0xff22e3d3), width: 20, height: 20 }} />
+        </label>
+        {s.teams && (
+          <>
+            <div style={{ height: 6 }} />
+            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{model.text(t.pickPartner)}</div>
+            <div style={{ height: 6 }} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
+              {s.seats
+                .filter((x) => x.id !== s.hostId)
+                .map((seat) => {
+                  const on = partner?.id === seat.id;
+                  return (
+                    <button key={seat.id} type="button" data-partner={seat.id} aria-pressed={on} disabled={!edit} onClick={() => edit && model.partner(seat.id)} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(amber) : 'transparent', color: on ? css(0xff1c1206) : css(0xfff4ead9), font: 'inherit', fontSize: 12 }}>
+                      <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
+                      {seat.name}
+                    </button>
+                  );
+                })}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the room settings over the table; everybody may look, the host in the lobby may change. */
+export async function showDominoSettings(context: ViewContext, model: DominoModel): Promise<void> {
+  await showDialog<void>(context, (route) => <GlassDialog maxWidth={640} body={<Sheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />);
+}
