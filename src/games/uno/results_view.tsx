@@ -179,13 +179,13 @@ export function GameOver({ model, state: s, dir, table, onHome }: { model: UnoMo
     <Frame veil="rgba(4,3,34,0.82)" dir={dir} confetti>
       <div data-testid="game-over" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ position: 'relative', height: Math.min(0.44 * g.W, 170), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={unoPicture('win_burst.webp')} alt="" style={{ position: 'absolute', width: Math.min(g.W, 420) }} />
-          <img src={unoPicture('trophy.webp')} alt="" style={{ position: 'relative', height: Math.min(0.4 * g.W, 150) }} />
+          <img src={unoPicture('win_burst.webp')} alt="" style={{ position: 'absolute', width: Math.min(g.W, 420), pointerEvents: 'none' }} />
+          <img src={unoPicture('trophy.webp')} alt="" style={{ position: 'relative', height: Math.min(0.4 * g.W, 150), pointerEvents: 'none' }} />
         </div>
         {top && (
           <>
             <SeatAvatar seat={top} size={70} colour={teamColour(top.team)} now={() => model.serverNow()} />
-            <div data-testid="match-winner" style={{ marginTop: 6, color: yellow, fontSize: 22, fontWeight: 900, textAlign: 'center', textShadow: '0 0 12px rgba(255,122,0,0.8)' }}>{model.sideName(top.id) + model.text(t.winsMatch)}</div>
+            <div data-testid="match-winner" style={{ position: 'relative', marginTop: 6, color: yellow, fontSize: 22, fontWeight: 900, textAlign: 'center', textShadow: '0 0 12px rgba(255,122,0,0.8)' }}>{model.sideName(top.id) + model.text(t.winsMatch)}</div>
           </>
         )}
       </div>
