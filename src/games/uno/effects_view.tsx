@@ -12,6 +12,17 @@ import type { Rect } from './uno_geometry';
 
 const elasticOut = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) + 1);
 
+/**
+ * Plays keyframes on an element; gives the cancel. A cancelled run settles
+ * its own promise, so no rejection is left over.
+ */
+export function playFrames(el: HTMLElement | null, frames: Keyframe[], ms: number): () => void {
+  if (!el?.animate) return () => {};
+  const a = el.animate(frames, { duration: ms, fill: 'forwards' });
+  a.finished?.catch(() => {});
+  return () => a.cancel();
+}
+
 /** The pop-in's scale and opacity at v (0..1) of a pop of `ms`. */
 export function popAt(v: number, ms: number): { scale: number; opacity: number } {
   return { scale: 0.3 + 0.7 * elasticOut(Math.min(Math.max((v * ms) / 520, 0), 1)), opacity: v < 0.8 ? 1 : Math.max(0, (1 - v) / 0.2) };
@@ -21,15 +32,12 @@ export function popAt(v: number, ms: number): { scale: number; opacity: number }
 export function PopIn({ ms, children, style }: { ms: number; children: ReactNode; style?: React.CSSProperties }) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const box = el.current;
-    if (!box?.animate) return;
     const frames = Array.from({ length: 25 }, (_, i) => {
       const v = i / 24;
       const p = popAt(v, ms);
       return { offset: v, transform: `scale(${p.scale.toFixed(3)})`, opacity: p.opacity };
     });
-    const a = box.animate(frames, { duration: ms, fill: 'forwards' });
-    return () => a.cancel();
+    return playFrames(el.current, frames, ms);
   }, [ms]);
   return (
     <div ref={el} style={{ pointerEvents: 'none', ...style }}>

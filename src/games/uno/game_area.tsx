@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { easeOutCubic } from '../../core/curves';
 import { UnoBack, UnoCard } from './card_views';
-import { DirectionRing, Pill, PopIn, TurnGlow, WildSplash } from './effects_view';
+import { DirectionRing, Pill, playFrames, PopIn, TurnGlow, WildSplash } from './effects_view';
 import { ChallengePanel, DrawnPanel, UnoButton } from './panels_view';
 import { unoColor } from './uno_face';
 import type { UnoGeo } from './uno_geometry';
@@ -18,7 +18,7 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = el.current;
-    if (!box?.animate) return;
+    if (!box) return;
     if (!from) {
       box.style.transform = 'rotate(0.07rad)';
       return;
@@ -27,8 +27,8 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
       const t = easeOutCubic(i / 12);
       return { offset: i / 12, transform: `translate(${from.x * (1 - t)}px, ${from.y * (1 - t)}px) rotate(${0.07 * t}rad) scale(${0.6 + 0.4 * t})` };
     });
-    box.animate(frames, { duration: 380, fill: 'forwards' });
     // A new play restarts the animation; the same key keeps it.
+    return playFrames(box, frames, 380);
   }, [plays]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div ref={el} data-testid="top-card" data-top={card}>

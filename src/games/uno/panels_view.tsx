@@ -10,7 +10,7 @@ import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import type { RummySeat } from '../../widgets/seat/seat_record';
 import { UnoCard, unoPicture } from './card_views';
-import { Pill } from './effects_view';
+import { Pill, playFrames } from './effects_view';
 import { argbCss, unoColor } from './uno_face';
 import type { UnoGeo } from './uno_geometry';
 import type { UnoModel } from './uno_model';
@@ -21,11 +21,8 @@ import { cardCount, t } from './texts/uno_texts';
 function ScaleIn({ from, ms, children }: { from: number; ms: number; children: ReactNode }) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const box = el.current;
-    if (!box?.animate) return;
     const frames = Array.from({ length: 13 }, (_, i) => ({ offset: i / 12, transform: `scale(${from + (1 - from) * easeOutBack(i / 12)})` }));
-    const a = box.animate(frames, { duration: ms, fill: 'forwards' });
-    return () => a.cancel();
+    return playFrames(el.current, frames, ms);
   }, [from, ms]);
   return <div ref={el}>{children}</div>;
 }
