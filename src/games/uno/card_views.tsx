@@ -9,6 +9,17 @@ import { argbCss, paintUnoFace } from './uno_face';
 export const unoPicture = (name: string): string => assetUrl(`assets/images/uno/${name}`);
 export const backPicture = unoPicture('back.webp');
 
+/** Sizes a canvas to w × h at the screen's pixel density and sets its scale; gives its context. */
+export function fitCanvas(c: HTMLCanvasElement | null, w: number, h: number): CanvasRenderingContext2D | null {
+  const g = c?.getContext('2d');
+  if (!c || !g) return null;
+  const dpr = globalThis.devicePixelRatio || 1;
+  c.width = Math.ceil(w * dpr);
+  c.height = Math.ceil(h * dpr);
+  g.setTransform(dpr, 0, 0, dpr, 0, 0);
+  return g;
+}
+
 const fontsReady: Promise<unknown> = typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
 
 export const UnoCard = memo(function UnoCard({ card, width, dim = false, glow = null }: { card: string; width: number; dim?: boolean; glow?: number | null }) {
@@ -18,14 +29,8 @@ export const UnoCard = memo(function UnoCard({ card, width, dim = false, glow = 
   useEffect(() => {
     let live = true;
     const paint = () => {
-      const c = canvas.current;
-      const g = c?.getContext('2d');
-      if (!live || !c || !g) return;
-      const dpr = globalThis.devicePixelRatio || 1;
-      c.width = Math.ceil(w * dpr);
-      c.height = Math.ceil(h * dpr);
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintUnoFace(g, card, w, h);
+      const g = live ? fitCanvas(canvas.current, w, h) : null;
+      if (g) paintUnoFace(g, card, w, h);
     };
     paint();
     void fontsReady.then(paint);

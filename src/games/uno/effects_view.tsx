@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { easeOutBack, easeOutCubic } from '../../core/curves';
 import { Beat } from '../../widgets/beat';
 import { Icon } from '../../widgets/common/icon';
-import { UnoCard, unoPicture } from './card_views';
+import { fitCanvas, UnoCard, unoPicture } from './card_views';
 import { argbCss, unoColor } from './uno_face';
 import type { Rect } from './uno_geometry';
 
@@ -61,14 +61,9 @@ function BeatCanvas({ width, height, paint }: { width: number; height: number; p
   const painter = useRef(paint);
   painter.current = paint;
   useEffect(() => {
-    const c = canvas.current;
-    const g = c?.getContext('2d');
-    if (!c || !g) return;
-    const dpr = globalThis.devicePixelRatio || 1;
-    c.width = Math.ceil(width * dpr);
-    c.height = Math.ceil(height * dpr);
+    const g = fitCanvas(canvas.current, width, height);
+    if (!g) return;
     const draw = () => {
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
       g.clearRect(0, 0, width, height);
       painter.current(g, Beat.count.value);
     };
@@ -164,18 +159,13 @@ export function TurnGlow({ width, height, gold }: { width: number; height: numbe
 export function WildSplash({ width, height, gold, at, color, since }: { width: number; height: number; gold: Rect; at: { x: number; y: number }; color: string; since: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const c = canvas.current;
-    const g = c?.getContext('2d');
-    if (!c || !g || typeof requestAnimationFrame === 'undefined') return;
-    const dpr = globalThis.devicePixelRatio || 1;
-    c.width = Math.ceil(width * dpr);
-    c.height = Math.ceil(height * dpr);
+    const g = typeof requestAnimationFrame === 'undefined' ? null : fitCanvas(canvas.current, width, height);
+    if (!g) return;
     const colour = unoColor(color);
     const start = performance.now();
     let id = 0;
     const draw = () => {
       const t = Math.min(1, (performance.now() - start) / 900);
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
       g.clearRect(0, 0, width, height);
       if (t < 1) {
         g.save();

@@ -2,7 +2,7 @@
 // motion's frame counter: nothing else of the table redraws while they fly.
 import { useEffect, useRef } from 'react';
 import { easeInOut } from '../../core/curves';
-import { backPicture } from './card_views';
+import { backPicture, fitCanvas } from './card_views';
 import { paintUnoBack, paintUnoFace, type FaceCanvas } from './uno_face';
 import { flightPose, type UnoChip, type UnoFlight } from './uno_motion';
 
@@ -69,14 +69,9 @@ export interface FlightSource {
 export function FlightsLayer({ source, width, height }: { source: FlightSource; width: number; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const c = canvas.current;
-    const g = c?.getContext('2d');
-    if (!c || !g) return;
-    const dpr = globalThis.devicePixelRatio || 1;
-    c.width = Math.ceil(width * dpr);
-    c.height = Math.ceil(height * dpr);
+    const g = fitCanvas(canvas.current, width, height);
+    if (!g) return;
     const paint = () => {
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
       paintFlights(g, width, height, source.motion.flights, source.motion.chips, source.now(), source.hand(), source.top());
     };
     paint();

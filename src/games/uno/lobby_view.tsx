@@ -14,6 +14,7 @@ import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { unoPicture } from './card_views';
+import { roundClock } from './uno_results';
 import type { UnoModel } from './uno_model';
 import type { UnoState } from './uno_state';
 import { t } from './texts/uno_texts';
@@ -84,12 +85,6 @@ export function UnoLobbyBar({ model, state: s, context, micTable, onSettings }: 
       />
     </div>
   );
-}
-
-/** The round's time left as m:ss; urgent from 30 s. */
-export function roundClock(seconds: number): { text: string; urgent: boolean } {
-  const s = Math.max(0, Math.trunc(seconds));
-  return { text: `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`, urgent: s <= 30 };
 }
 
 function RoundClock({ model, endsAt }: { model: UnoModel; endsAt: number }) {

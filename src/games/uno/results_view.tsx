@@ -11,20 +11,13 @@ import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { UnoCard, unoPicture } from './card_views';
+import { countedScore } from './uno_results';
 import type { UnoModel } from './uno_model';
 import type { UnoState } from './uno_state';
 import { t } from './texts/uno_texts';
 
 const yellow = '#ffc21a';
 const medals = ['#ffc21a', '#d9dee8', '#e08a4c'];
-
-/** The score shown at `ms` of a count from `from` to `to` over 1700 ms: still for 45 %, then easing out. */
-export function countedScore(from: number, to: number, ms: number): number {
-  const t = Math.min(Math.max(ms / 1700, 0), 1);
-  if (t <= 0.45) return from;
-  const u = (t - 0.45) / 0.55;
-  return Math.round(from + (to - from) * (1 - Math.pow(1 - u, 3)));
-}
 
 /** Counts once from the start score when the row first shows; later redraws leave it. */
 function Score({ from, to }: { from: number | null; to: number }) {

@@ -3,6 +3,7 @@ import { flush } from '../kit/testing';
 import { cardCount } from './texts/uno_texts';
 import { dealGap, drawnSlots } from './uno_motion';
 import { SayQueue } from './uno_effects';
+import { countedScore, roundClock } from './uno_results';
 import { makeUno, unoState } from './testing/uno_table';
 
 async function table(over: Record<string, unknown> = {}, options = {}) {
@@ -300,5 +301,31 @@ describe('leaving', () => {
     await t.model.leave();
     expect(t.view.asks.length).toBe(asks ? 1 : 0);
     expect(t.view.closed).toBe(asks ? 0 : 1);
+  });
+});
+
+describe('the result numbers', () => {
+  it.each([
+    [600, '10:00', false],
+    [65, '1:05', false],
+    [31, '0:31', false],
+    [30, '0:30', true],
+    [0, '0:00', true],
+    [-4, '0:00', true],
+  ])('the round clock reads %d s as %s (urgent: %s)', (seconds, text, urgent) => {
+    expect(roundClock(seconds)).toEqual({ text, urgent });
+  });
+
+  it('counts a score up after standing still for 45 % of 1700 ms', () => {
+    expect([0, 765, 1700, 5000].map((ms) => countedScore(100, 220, ms))).toEqual([100, 100, 220, 220]);
+    expect(countedScore(100, 220, 1200)).toBeGreaterThan(100);
+  });
+
+  it('ranks by score keeping seat order on ties, and starts the winner\'s side before the round', async () => {
+    const seats = [{ id: 'me', score: 50, team: 0 }, { id: 'b1', score: 90, team: 1 }, { id: 'p', score: 50, team: 0 }, { id: 'b2', score: 90, team: 1 }];
+    const t = await table({ phase: 'gameover', teams: true, seats, history: [{ round: 3, points: 30, winner: 'b2', left: {} }] });
+    expect(t.model.standings().map((s) => s.id)).toEqual(['b1', 'b2', 'me', 'p']);
+    expect(t.model.uno!.seats.map((s) => t.model.startScore(s))).toEqual([null, 60, null, 60]);
+    expect(t.model.sideName('b2')).toBe('Team 2');
   });
 });
