@@ -29,7 +29,7 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
     });
     // A new play restarts the animation; the same key keeps it.
     return playFrames(box, frames, 380);
-  }, [plays]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [plays]);
   return (
     <div ref={el} data-testid="top-card" data-top={card}>
       <UnoCard card={card} width={width} glow={colour} />

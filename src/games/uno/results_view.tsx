@@ -19,14 +19,12 @@ import { t } from './texts/uno_texts';
 const yellow = '#ffc21a';
 const medals = ['#ffc21a', '#d9dee8', '#e08a4c'];
 
-/** Counts once from the start score when the row first shows; later redraws leave it. */
+/** Counts from the start score when the row first shows; later redraws with the same scores leave it. */
 function Score({ from, to }: { from: number | null; to: number }) {
   const el = useRef<HTMLSpanElement>(null);
-  const counted = useRef(false);
   useEffect(() => {
     const box = el.current;
-    if (!box || from === null || counted.current || typeof requestAnimationFrame === 'undefined') return;
-    counted.current = true;
+    if (!box || from === null || typeof requestAnimationFrame === 'undefined') return;
     const start = performance.now();
     let id = 0;
     const step = () => {
