@@ -85,6 +85,14 @@ describe('the uno table in the browser', () => {
     await page.locator('[data-hand-card="r-7"]').waitFor({ state: 'detached' }).catch(() => {});
     expect(await plays(roomId)).toEqual([{ card: 'r-7' }]);
     await expect.poll(() => page.getByTestId('top-card').getAttribute('data-top'), { timeout: 10_000 }).toBe('b-4');
+    // the round scores: no round yet, the sums against the target
+    await page.getByTestId('scores-button').locator('button').click();
+    const scores = page.getByTestId('uno-scores');
+    await scores.waitFor();
+    await expectSeen(scores.locator('tr').last());
+    expect(await scores.locator('tr').last().textContent()).toContain('0 / 1000');
+    await page.getByTestId('scores-close').click();
+    await scores.waitFor({ state: 'detached' });
 
     // a wild asks its colour: the grid is never mirrored
     await tapCard(page, 'w-wild');
@@ -183,6 +191,11 @@ describe('the uno table in the browser', () => {
     // the opponents show backs
     expect(await page.locator('[data-fan="bot1"] [data-card=""]').count()).toBe(5);
     await page.screenshot({ path: `${artifacts}/uno-teams-en.png` });
+    // seated in a running game, the back gesture asks first; Cancel keeps the table
+    await page.goBack();
+    await page.getByTestId('ask-no').click();
+    await page.getByTestId('ask-no').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('uno-table').getAttribute('data-phase')).toBe('playing');
     await page.context().close();
   }, 90_000);
 });
