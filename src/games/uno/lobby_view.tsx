@@ -102,7 +102,9 @@ function RoundClock({ model, endsAt }: { model: UnoModel; endsAt: number }) {
   }, [model, endsAt]);
   return (
     <div ref={box} data-testid="round-clock" className="zd-uno-clock" style={{ height: 36, borderRadius: 18, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 5, boxSizing: 'border-box' }}>
-      <Icon name="timer" size={19} color={0xffffffff} />
+      <span className="zd-uno-clock-icon" style={{ display: 'flex' }}>
+        <Icon name="timer" size={19} />
+      </span>
       <span ref={label} dir="ltr" style={{ color: '#fff', fontSize: 15, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }} />
     </div>
   );
