@@ -151,12 +151,15 @@ describe('logging in', () => {
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="uno"]').click();
     await page.getByTestId('create-room').click();
-    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 20_000 });
-    const roomId = await page.getByTestId('table-room').textContent();
+    const table = '[data-testid="uno-table"][data-phase="lobby"]';
+    await page.waitForSelector(table, { timeout: 20_000 });
+    // The player's seat names the session the room keeps for them.
+    const seat = await page.locator('[data-testid^="seat-"]').getAttribute('data-testid');
     await page.reload();
-    await page.waitForSelector('[data-testid="table-uno"]', { timeout: 30_000 });
-    expect(await page.getByTestId('table-room').textContent()).toBe(roomId);
-    await page.getByTestId('leave-table').click();
+    await page.waitForSelector(table, { timeout: 30_000 });
+    expect(await page.locator('[data-testid^="seat-"]').getAttribute('data-testid')).toBe(seat);
+    // The lobby is left without a question.
+    await page.goBack();
     await page.waitForSelector('[data-testid="lobby-uno"]');
     await page.getByTestId('lobby-back').click();
     await page.waitForSelector('[data-testid="home"]');

@@ -64,3 +64,32 @@ export class ShoutBoard {
     return this._shouts.get(id) ?? null;
   }
 }
+
+/** How long each announcer line lasts, ms; any other line counts 800. */
+const lineLengths: Readonly<Record<string, number>> = {
+  'uno/skip.ogg': 640,
+  'uno/reverse.ogg': 1070,
+  'uno/call.ogg': 1000,
+  'uno/draw2.ogg': 730,
+  'uno/draw4.ogg': 1130,
+  'uno/draw6.ogg': 1580,
+  'uno/draw_many.ogg': 1100,
+  'uno/color_r.ogg': 480,
+  'uno/color_y.ogg': 1170,
+  'uno/color_g.ogg': 590,
+  'uno/color_b.ogg': 470,
+};
+
+export const lineLength = (sound: string): number => (Object.hasOwn(lineLengths, sound) ? lineLengths[sound]! : 800);
+
+/** The announcer: lines never overlap; each waits for the one before it and 60 ms. */
+export class SayQueue {
+  private _until = 0;
+
+  /** When `sound` starts, ms from `now` (0: at once). */
+  say(sound: string, now: number): number {
+    const begin = Math.max(now, this._until);
+    this._until = begin + lineLength(sound) + 60;
+    return begin - now;
+  }
+}

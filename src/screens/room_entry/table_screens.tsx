@@ -21,7 +21,7 @@ const loaders: Record<string, Loader> = {
   mimic: () => import('../../games/mimic/mimic_screen').then((m) => m.MimicScreen),
   billiard: () => import('../../games/billiard/billiard_screen').then((m) => () => <m.BilliardScreen inLobby />),
   chess: () => import('../../games/chess/chess_screen').then((m) => m.ChessScreen),
-  uno: () => import('./stand_ins/uno_screen').then((m) => () => <m.UnoScreen hand={[]} />),
+  uno: () => import('../../games/uno/uno_screen').then((m) => m.UnoScreen),
 };
 
 /** The game id whose table a game id opens. */

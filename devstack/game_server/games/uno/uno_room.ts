@@ -11,6 +11,7 @@
 import { ServerError, type Client } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
+import type { RoomFixture, ScriptStep } from '../../room_fixtures';
 import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { shuffledDeck } from './uno_deck';
@@ -68,6 +69,10 @@ export class UnoRoom extends ScriptedRoom {
   /** Everybody who sat in the game, with the verified player of the seat. */
   private _uids = new Map<string, string>();
   private _recorded = new Set<string>();
+  /** On the fixture's script (the scripted browser tests): the room plays it, not its referee. */
+  private _scripted = false;
+  private _script: RoomFixture & { sequences?: Record<string, ScriptStep[][]> } = {};
+  private _unbind: Array<() => void> = [];
 
   private readonly _handlers: Readonly<Record<string, Handler>> = {
     sit: (c) => this._sit(c),
@@ -97,20 +102,50 @@ export class UnoRoom extends ScriptedRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
+    // The fixture's lobby is the script's; this room sends its own.
+    this._script = this.fixture;
+    this.fixture = { ...this.fixture, onJoin: [] };
     for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client, payload: unknown) => {
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        handle(client, json(payload));
-      });
+      this._unbind.push(
+        this.onMessage(type, (client, payload: unknown) => {
+          this.received.push({ sessionId: client.sessionId, type, payload });
+          if (this.received.length > 200) this.received.shift();
+          handle(client, json(payload));
+        }),
+      );
     }
     this._syncListing();
   }
 
+  /**
+   * Puts the room on its fixture's script before its game: the fixture's
+   * answers and steps, and for each type of its "sequences" the next list of
+   * steps per message (a turn's play, then the bots' plays after it).
+   */
+  playScript(): void {
+    if (this.started || this._scripted) return;
+    this._scripted = true;
+    for (const unbind of this._unbind) unbind();
+    this._clearTimers();
+    this.fixture = this._script;
+    for (const [type, lists] of Object.entries(this._script.sequences ?? {})) {
+      let next = 0;
+      this.onMessage(type, (client, payload: unknown) => {
+        this.received.push({ sessionId: client.sessionId, type, payload });
+        if (this.received.length > 200) this.received.shift();
+        const steps = lists[next];
+        if (steps) next++;
+        this.play(steps ?? [], client.sessionId);
+      });
+    }
+    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+  }
+
   override onJoin(client: Client, options: Json): void {
     const spectator = options['spectator'] === true;
-    if (!spectator && this._phase === 'lobby' && this._table.length >= this._s.maxPlayers) throw new ServerError(4216, 'full');
+    if (!this._scripted && !spectator && this._phase === 'lobby' && this._table.length >= this._s.maxPlayers) throw new ServerError(4216, 'full');
     super.onJoin(client, options);
+    if (this._scripted) return;
     const seat = this.seats.get(client.sessionId);
     if (seat && !seat.spectator && this._phase === 'lobby') this._table.push(client.sessionId);
     else if (seat) seat.spectator = true;
@@ -123,6 +158,7 @@ export class UnoRoom extends ScriptedRoom {
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
+    if (this._scripted) return;
     if (this.seats.has(client.sessionId)) return this.sendState();
     this._out(client.sessionId);
   }
@@ -133,6 +169,7 @@ export class UnoRoom extends ScriptedRoom {
   }
 
   protected override sendState(): void {
+    if (this._scripted) return super.sendState();
     const view = {
       phase: this._phase,
       settings: this._s,
@@ -149,7 +186,8 @@ export class UnoRoom extends ScriptedRoom {
   }
 
   override card(): RoomListing {
-    return { ...super.card(), players: this._table.length, maxPlayers: this._s.maxPlayers };
+    const c = super.card();
+    return { ...c, players: this._scripted ? c.players : this._table.length, maxPlayers: this._s.maxPlayers };
   }
 
   // ---- the lobby ----

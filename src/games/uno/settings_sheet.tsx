@@ -1,0 +1,107 @@
+// The uno room settings sheet: every control shows the latest state and a
+// change sends one message; only the host may change them, in the lobby.
+import { useListenable } from '../../core/use_listenable';
+import { showDialog } from '../../core/layers';
+import type { ViewContext } from '../../core/view_context';
+import { GlassDialog } from '../../widgets/common/glass_dialog';
+import { Icon } from '../../widgets/common/icon';
+import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
+import { StakeSetting } from '../../widgets/stake';
+import { teamColour } from '../../widgets/seat/seat_record';
+import type { UnoModel } from './uno_model';
+import { hostMayEdit, partnerChoices, playerCountOpen, playerCounts, roundTimes, targets, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';
+import { t } from './texts/uno_texts';
+
+const red = 0xffe53935;
+const gold = 0xffe3b23c;
+const muted = (a: number) => `rgba(244,234,217,${a})`;
+
+function Switch({ name, title, body, on, enabled, onChange }: { name: string; title: string; body: string; on: boolean; enabled: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label data-setting={name} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0', opacity: enabled ? 1 : 0.6 }}>
+      <span style={{ flex: 1 }}>
+        <span style={{ display: 'block', color: '#fff', fontWeight: 800, fontSize: 13 }}>{title}</span>
+        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{body}</span>
+      </span>
+      <input type="checkbox" role="switch" checked={on} disabled={!enabled} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: '#22e3d3', width: 20, height: 20 }} />
+    </label>
+  );
+}
+
+function Sheet({ model, context, close }: { model: UnoModel; context: ViewContext; close: () => void }) {
+  useListenable(model);
+  const s = model.uno;
+  if (!s) return <div />;
+  const edit = hostMayEdit(s);
+  const send = (change: Record<string, number | boolean | string>) => {
+    if (edit) model.sendSetting(change);
+  };
+  const choice = (name: string, title: string, values: readonly number[], current: number, unit: string, allowed: (v: number) => boolean = () => true) => (
+    <div style={{ marginBottom: 14 }}>
+      <SegmentedChoice
+        name={name}
+        label={title}
+        options={values.map((v) => ({ value: v, label: `${v}${unit}`, enabled: edit && allowed(v) }))}
+        value={values.includes(current) ? current : null}
+        editable={edit}
+        onPick={(v) => send({ [name]: v })}
+        accent={red}
+      />
+    </div>
+  );
+  const partner = s.partnerOf(s.hostId);
+  return (
+    <div data-testid="uno-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 'min(640px, calc(100vh - 48px))', width: '100%', maxWidth: 460 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 16px' }}>
+        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
+        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
+          <Icon name="close" size={20} color={0xffffffff} />
+        </button>
+      </div>
+      <div style={{ overflowY: 'auto', padding: '6px 18px 16px', flex: 1, minHeight: 0 }}>
+        {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 8 }}>{model.text(t.onlyHost)}</div>}
+        <RoomTypeSetting value={s.roomType} color={red} onChanged={edit ? (roomType) => send({ roomType }) : undefined} />
+        {roomLookTile(context, s.isHost)}
+        <StakeSetting stake={s.stake} enabled={edit} onChanged={(stake: number) => send({ stake })} accent={gold} />
+        <div style={{ height: 8 }} />
+        <SegmentedChoice name="allWilds" label={model.text(t.mode)} options={[{ value: false, label: model.text(t.classic), enabled: edit }, { value: true, label: model.text(t.allWilds), enabled: edit }]} value={s.allWilds} editable={edit} onPick={(allWilds) => send({ allWilds })} accent={red} />
+        {s.allWilds && <div style={{ color: muted(0.55), fontSize: 11, marginTop: 4 }}>{model.text(t.allWildsBody)}</div>}
+        <div style={{ height: 14 }} />
+        {choice('target', model.text(t.target), targets, s.target, '')}
+        {choice('maxPlayers', model.text(t.maxPlayers), playerCounts, s.maxPlayers, '', (v) => playerCountOpen(s, v))}
+        {choice('turnSeconds', model.text(t.turnTime), turnTimes, s.turnSeconds, 's')}
+        {choice('roundMinutes', model.text(t.roundTime), roundTimes, s.roundMinutes, model.text(t.min))}
+        <Switch name="stacking" title={model.text(t.stacking)} body={model.text(t.stackingBody)} on={s.stacking} enabled={edit} onChange={(stacking) => send({ stacking })} />
+        <Switch name="teams" title={model.text(t.teams)} body={model.text(s.maxPlayers === 4 || s.teams ? t.teamsOn : t.teamsOff)} on={s.teams} enabled={teamsSwitchOpen(s)} onChange={(on) => send(teamsChange(on))} />
+        {s.teams && (
+          <>
+            <div style={{ height: 6 }} />
+            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{model.text(t.partner)}</div>
+            <div style={{ height: 6 }} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
+              {partnerChoices(s).map((seat) => {
+                const on = partner?.id === seat.id;
+                return (
+                  <button key={seat.id} type="button" data-partner={seat.id} disabled={!edit} onClick={() => edit && model.choosePartner(seat.id)} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(gold) : 'transparent', color: on ? '#1c1206' : '#f4ead9', font: 'inherit', fontSize: 12 }}>
+                    <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
+                    {seat.name}
+                  </button>
+                );
+              })}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function css(c: number): string {
+  return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** Opens the room settings over the table; everybody may look. */
+export async function showUnoSettings(context: ViewContext, model: UnoModel): Promise<void> {
+  await showDialog<void>(context, (route) => <GlassDialog maxWidth={460} body={<Sheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />);
+}

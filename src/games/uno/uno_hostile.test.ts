@@ -1,0 +1,4 @@
+import { runHostileTable } from '../kit/testing/hostile_table';
+import { unoHostile } from './testing/uno_hostile';
+
+runHostileTable(unoHostile);
