@@ -2,7 +2,7 @@
 // is bottom-left (painted once per size), the moving layer drawn each frame
 // by `BoardFrame`, a tap target over each pawn that may move, the throw
 // gesture while the die may be thrown, and the lobby card in the lobby.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { css } from '../../theme';
 import { BoardFrame } from './board_frame';
 import { paintBoard } from './board_painter';
@@ -72,7 +72,8 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   const dieLayer = useRef<HTMLDivElement>(null);
   const frame = useRef<BoardFrame | null>(null);
 
-  useEffect(() => {
+  // Made before the layout effects below, which size and draw it.
+  useLayoutEffect(() => {
     const f = new BoardFrame(canvas.current!, dieLayer.current!, model, () => model.services.now());
     frame.current = f;
     const draw = () => f.draw();
@@ -85,7 +86,7 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   }, [model]);
   useLayoutEffect(() => {
     frame.current?.resize(inner);
-  }, [inner]);
+  }, [inner, model]);
   // Every render (a new state, a landed die) draws the moving layer once; the frames draw the rest.
   useLayoutEffect(() => {
     frame.current?.draw();
