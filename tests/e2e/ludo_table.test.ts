@@ -56,6 +56,7 @@ describe('the ludo table in the browser', () => {
     await page.getByTestId('throw-area').dblclick();
     await expect.poll(() => hint(page), { timeout: 10_000 }).toBe(tx.move);
     expect(await landedOn(page)).toBe('4');
+    await page.screenshot({ path: `${artifacts}/ludo-rolled-${language}.png` });
     expect(await roomReceived(roomId, 'roll')).toEqual([undefined]);
 
     // pawn 1 would catch the bot's pawn: the question comes first, and "Catch it" catches

@@ -51,13 +51,23 @@ class Cube {
     this.root = document.createElement('div');
     this.root.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;will-change:transform';
     for (let i = 0; i < 6; i++) this._bodies.push(this._square());
-    for (let i = 0; i < 6; i++) this._pictures.push(this._square());
+    for (let i = 0; i < 6; i++) {
+      const pic = this._square();
+      const shade = document.createElement('div');
+      shade.style.cssText = 'position:absolute;inset:0;background:#000;border-radius:inherit';
+      pic.appendChild(shade);
+      this._pictures.push(pic);
+      this._shades.push(shade);
+    }
     parent.appendChild(this.root);
   }
 
+  /** The shade over each picture: black at the opacity that darkens it to its light. */
+  private readonly _shades: HTMLDivElement[] = [];
+
   private _square(): HTMLDivElement {
     const d = document.createElement('div');
-    d.style.cssText = 'position:absolute;backface-visibility:hidden;background-size:100% 100%;border-radius:14%';
+    d.style.cssText = 'position:absolute;background-size:100% 100%;border-radius:14%';
     this.root.appendChild(d);
     return d;
   }
@@ -80,7 +90,7 @@ class Cube {
       body.style.background = `rgb(${Math.floor((228 * e) / 255)},${Math.floor((231 * e) / 255)},${Math.floor((235 * e) / 255)})`;
       body.style.transform = `matrix3d(${f.body.join(',')})`;
       pic.style.transform = `matrix3d(${f.picture.join(',')})`;
-      pic.style.filter = `brightness(${(e / 255).toFixed(3)})`;
+      this._shades[i]!.style.opacity = (1 - e / 255).toFixed(3);
     });
   }
 

@@ -38,7 +38,7 @@ export function SideButton({ icon, label, onTap, enabled = true, active = false,
 export function LobbyCard({ model, state: s }: { model: LudoModel; state: LudoState }) {
   const lang = model.language;
   const line = (text: string, testId: string, colour = '#fff', size = 12) => (
-    <div data-testid={testId} style={{ color: colour, fontSize: size, fontWeight: 700, textAlign: 'center', maxWidth: 220 }}>
+    <div data-testid={testId} style={{ color: colour, fontSize: size, fontWeight: 700, textAlign: 'center', maxWidth: 220, unicodeBidi: 'plaintext' }}>
       {text}
     </div>
   );
@@ -59,7 +59,7 @@ export function LobbyCard({ model, state: s }: { model: LudoModel; state: LudoSt
 function Hint({ model, state: s }: { model: LudoModel; state: LudoState }) {
   const text = model.notice ? model.text(model.notice) : s.myTurn && s.step === 'roll' ? model.text(t.rollHint) : s.myTurn && s.step === 'move' ? model.text(t.moveHint) : '';
   return (
-    <div data-testid="ludo-hint" style={{ color: css(amber), fontSize: 13, fontWeight: 800, textAlign: 'center', textShadow: '0 0 6px #000, 0 0 2px #000', padding: '0 6px' }}>
+    <div data-testid="ludo-hint" style={{ color: css(amber), fontSize: 13, fontWeight: 800, textAlign: 'center', textShadow: '0 0 6px #000, 0 0 2px #000', padding: '0 6px', unicodeBidi: 'plaintext' }}>
       {text}
     </div>
   );
@@ -89,7 +89,7 @@ export function GameOver({ model, state: s }: { model: LudoModel; state: LudoSta
       <Glass radius={22} edge={withOpacity(amber, 0.8)} fill={0xf00e1424} padding={{ left: 18, right: 18, top: 16, bottom: 16 }} style={{ width: 290, maxWidth: 'calc(100% - 24px)', boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <div style={{ color: css(amber), fontSize: 22, fontWeight: 900 }}>{model.text(t.gameOver)}</div>
-          <div data-testid="ludo-winner" style={{ color: '#fff', fontSize: 16, fontWeight: 800, textAlign: 'center', minHeight: 20 }}>
+          <div data-testid="ludo-winner" style={{ color: '#fff', fontSize: 16, fontWeight: 800, textAlign: 'center', minHeight: 20, unicodeBidi: 'plaintext' }}>
             {winnerLine(s, model.language)}
           </div>
           <div data-testid="ludo-ranking" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 6 }}>

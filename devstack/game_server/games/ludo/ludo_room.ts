@@ -8,7 +8,8 @@
 // game: "testSeed" (the rolls and the bots), "testRolls" (the first values
 // thrown), "botMs" (a bot's pause), "turnMs" (each turn's time), "holdMs"
 // (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
-// (the shortest game that pays).
+// (the shortest game that pays). Put on its script, the room plays one of
+// its fixture's scripted roads instead ("testScript": "solo" or "teams").
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
