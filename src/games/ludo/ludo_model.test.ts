@@ -71,6 +71,22 @@ describe('the ludo table’s sending actions', () => {
     expect(lobby.room.sent).toEqual([['add_bot', undefined], ['start_game', undefined], ['settings', { teams: true, maxPlayers: 4 }]]);
   });
 
+  it('removes a bot only after the host confirms it, and offers the kick in the lobby to the host or a pro-kicker', async () => {
+    const lobby = { phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })] };
+    const t = await opened(lobby);
+    const bot = t.model.ludo!.seat('bot1')!;
+    t.view.askAnswer = false;
+    await t.model.removeBot(bot);
+    t.view.askAnswer = true;
+    await t.model.removeBot(bot);
+    expect(t.room.sent).toEqual([['remove_bot', { id: 'bot1' }]]);
+    expect(t.model.mayKick).toBe(true);
+    const guest = await opened({ ...lobby, me: 'g' }, { canProKick: true });
+    const plain = await opened({ ...lobby, me: 'g' });
+    const running = await opened(playing());
+    expect([guest.model.mayKick, plain.model.mayKick, running.model.mayKick]).toEqual([true, false, false]);
+  });
+
   it('lets only the host in the lobby change the rules', async () => {
     const guest = await opened({ phase: 'lobby', me: 'g', hostId: 'me', seats: [seat('me', 0, []), seat('g', 2, [])] });
     guest.model.setting('pawns', 2);

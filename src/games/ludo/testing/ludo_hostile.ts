@@ -23,11 +23,13 @@ const valid = playing({
   places: ['y'],
 });
 
-/** Frames run until the ticker stops or the bound is reached. */
+/** Frames run until the ticker stops or the bound is reached: 24 s of table time, past the longest flight the reader lets through. */
 function settle(t: Table): boolean {
-  for (let i = 0; i < 400 && t.frames.length > 0; i++) t.runFrames(50);
-  // My turn keeps the ticker running (the pulse): that is not a hang.
-  return t.frames.length === 0 || t.model.ludo?.myTurn === true;
+  const m = t.model;
+  // My turn's pulse alone keeps the ticker running: that is no motion to wait for.
+  const moving = () => m.hops.length > 0 || m.flying() || m.inHand() || m.notice !== null;
+  for (let i = 0; i < 40 && t.frames.length > 0 && (moving() || m.ludo?.myTurn !== true); i++) t.runFrames(600);
+  return t.frames.length === 0 || (!moving() && m.ludo?.myTurn === true);
 }
 
 function check(t: Table): void {
