@@ -2,7 +2,7 @@
 // pawns (and the die's shadow and glow) on one canvas, and the die itself as
 // three cubes of six CSS faces (the die and its two trailing ghosts) whose
 // matrices are set in place. The painted board lies below it untouched.
-import { assetUrl } from '../../theme';
+import { assetUrl, css as themeCss, withOpacity } from '../../theme';
 import { dieFaceDraws } from './die_faces';
 import { dieTop, type Rotation } from './ludo_die';
 import { diePose, pawnPulse, pawnTokens, type DiePose, type PawnToken } from './ludo_frame';
@@ -38,7 +38,7 @@ function picture(name: string): HTMLImageElement | null {
 
 export const dieFacePicture = (value: number): string => assetUrl(`assets/images/ludo/dice${value}.webp`);
 
-const css = (argb: number, alpha = 1) => `rgba(${(argb >>> 16) & 255},${(argb >>> 8) & 255},${argb & 255},${alpha})`;
+const css = (argb: number, alpha = 1) => themeCss(withOpacity(argb, alpha));
 
 /** One cube: six body squares under six face pictures, placed by matrix. */
 class Cube {

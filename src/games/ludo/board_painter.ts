@@ -5,6 +5,8 @@
 // by CSS and never paints it again while it is shown.
 import { boardCells, homeCell, ludoSpot, ringCells, startCell, type Point } from './ludo_board';
 import { safeRingSquares, startOffset } from './ludo_track';
+import { mixColour } from './ludo_plates';
+import { css } from '../../theme';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -16,12 +18,6 @@ export const boardShades: ReadonlyArray<readonly [number, number]> = [
   [0xff3aaef5, 0xff1766c4],
 ];
 
-const rgba = (argb: number, alpha = 1): string =>
-  `rgba(${(argb >>> 16) & 255},${(argb >>> 8) & 255},${argb & 255},${(((argb >>> 24) & 255) / 255) * alpha})`;
-const mix = (a: number, b: number, f: number): number => {
-  const ch = (s: number) => Math.round(((a >>> s) & 255) * (1 - f) + ((b >>> s) & 255) * f);
-  return (0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0);
-};
 
 /** The direction toward the centre along each colour's home column. */
 const inward: readonly Point[] = [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: -1, y: 0 }, { x: 0, y: -1 }];
@@ -34,8 +30,8 @@ function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number
 function diagonal(g: Ctx, colour: number, x: number, y: number, w: number, h: number): CanvasGradient {
   const [light, dark] = boardShades[colour]!;
   const grad = g.createLinearGradient(x, y, x + w, y + h);
-  grad.addColorStop(0, rgba(light));
-  grad.addColorStop(1, rgba(dark));
+  grad.addColorStop(0, css(light));
+  grad.addColorStop(1, css(dark));
   return grad;
 }
 
@@ -53,7 +49,7 @@ function star(g: Ctx, c: number, centre: Point, fill: string | CanvasGradient, o
     g.closePath();
   };
   path(0.04 * c);
-  g.fillStyle = rgba(0x40000000);
+  g.fillStyle = css(0x40000000);
   g.fill();
   path(0);
   g.fillStyle = fill;
@@ -89,7 +85,7 @@ function colourOfCell(x: number, y: number): number | null {
 
 export function paintBoard(g: Ctx, w: number): void {
   const c = w / boardCells;
-  g.fillStyle = rgba(0xffc3ccd6);
+  g.fillStyle = css(0xffc3ccd6);
   g.fillRect(0, 0, w, w);
   // track cells
   for (let y = 0; y < boardCells; y++) {
@@ -99,7 +95,7 @@ export function paintBoard(g: Ctx, w: number): void {
       if (!onCross || centre) continue;
       const [cx, cy, s, r] = [(x + 0.045) * c, (y + 0.045) * c, (1 - 0.09) * c, 0.14 * c];
       roundRect(g, cx, cy + 0.035 * c, s, s, r);
-      g.fillStyle = rgba(0x2a000000);
+      g.fillStyle = css(0x2a000000);
       g.fill();
       roundRect(g, cx, cy, s, s, r);
       const colour = colourOfCell(x, y);
@@ -107,7 +103,7 @@ export function paintBoard(g: Ctx, w: number): void {
       else {
         const grad = g.createLinearGradient(0, cy, 0, cy + s);
         grad.addColorStop(0, '#fff');
-        grad.addColorStop(1, rgba(0xffe8edf2));
+        grad.addColorStop(1, css(0xffe8edf2));
         g.fillStyle = grad;
       }
       g.fill();
@@ -135,9 +131,9 @@ export function paintBoard(g: Ctx, w: number): void {
     if (square % 13 === 0) star(g, c, at, '#fff', null);
     else {
       const grad = g.createLinearGradient(0, (at.y - 0.36) * c, 0, (at.y + 0.36) * c);
-      grad.addColorStop(0, rgba(0xffe3e8ee));
-      grad.addColorStop(1, rgba(0xff9aa6b3));
-      star(g, c, at, grad, rgba(0xff6f7b88));
+      grad.addColorStop(0, css(0xffe3e8ee));
+      grad.addColorStop(1, css(0xff9aa6b3));
+      star(g, c, at, grad, css(0xff6f7b88));
     }
   }
   // entry arrows into each home column
@@ -148,7 +144,7 @@ export function paintBoard(g: Ctx, w: number): void {
     const n = { x: -d.y, y: d.x };
     const outline = [[-0.3, 0.08], [0.02, 0.08], [0.02, 0.22], [0.33, 0], [0.02, -0.22], [0.02, -0.08], [-0.3, -0.08]].map(([a, b]) => along(m, d, n, a!, b!));
     polygon(g, outline, c, 0.04 * c);
-    g.fillStyle = rgba(0x40000000);
+    g.fillStyle = css(0x40000000);
     g.fill();
     polygon(g, outline, c);
     g.fillStyle = diagonal(g, colour, entry.x * c, entry.y * c, c, c);
@@ -168,26 +164,26 @@ export function paintBoard(g: Ctx, w: number): void {
     g.save();
     g.filter = `blur(${0.16 * c}px)`;
     roundRect(g, x0 + c, y0 + c + 0.1 * c, 4 * c, 4 * c, 0.6 * c);
-    g.fillStyle = rgba(0x55000000);
+    g.fillStyle = css(0x55000000);
     g.fill();
     g.restore();
     roundRect(g, x0 + c, y0 + c, 4 * c, 4 * c, 0.6 * c);
     const nest = g.createLinearGradient(0, y0 + c, 0, y0 + 5 * c);
     nest.addColorStop(0, '#fff');
-    nest.addColorStop(1, rgba(0xffe6ebf0));
+    nest.addColorStop(1, css(0xffe6ebf0));
     g.fillStyle = nest;
     g.fill();
     for (let slot = 0; slot < 4; slot++) {
       const p = ludoSpot(colour, slot, -1, 4);
       g.beginPath();
       g.arc(p.x * c, p.y * c, 0.6 * c, 0, 2 * Math.PI);
-      g.fillStyle = rgba(mix(light, dark, 0.3));
+      g.fillStyle = css(mixColour(light, dark, 0.3));
       g.fill();
       g.beginPath();
       g.arc(p.x * c, p.y * c, 0.48 * c, 0, 2 * Math.PI);
       const hole = g.createLinearGradient(0, (p.y - 0.48) * c, 0, (p.y + 0.48) * c);
-      hole.addColorStop(0, rgba(mix(dark, 0xff000000, 0.35)));
-      hole.addColorStop(1, rgba(light));
+      hole.addColorStop(0, css(mixColour(dark, 0xff000000, 0.35)));
+      hole.addColorStop(1, css(light));
       g.fillStyle = hole;
       g.fill();
       g.beginPath();
@@ -208,8 +204,8 @@ function paintCentre(g: Ctx, c: number): void {
     const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
     const [light, dark] = boardShades[colour]!;
     const grad = g.createLinearGradient(mid.x * c, mid.y * c, z.x * c, z.y * c);
-    grad.addColorStop(0, rgba(light));
-    grad.addColorStop(1, rgba(dark));
+    grad.addColorStop(0, css(light));
+    grad.addColorStop(1, css(dark));
     polygon(g, [a, b, z], c);
     g.fillStyle = grad;
     g.fill();
@@ -224,8 +220,8 @@ function paintCentre(g: Ctx, c: number): void {
     g.stroke();
   }
   const glow = g.createRadialGradient(z.x * c, z.y * c, 0, z.x * c, z.y * c, 0.62 * c);
-  glow.addColorStop(0, rgba(0x66ffffff));
-  glow.addColorStop(1, rgba(0x00ffffff));
+  glow.addColorStop(0, css(0x66ffffff));
+  glow.addColorStop(1, css(0x00ffffff));
   g.beginPath();
   g.arc(z.x * c, z.y * c, 0.62 * c, 0, 2 * Math.PI);
   g.fillStyle = glow;
@@ -235,15 +231,15 @@ function paintCentre(g: Ctx, c: number): void {
   const h = 0.76;
   const crown = [[-0.5 * v, 0.36 * h], [-0.5 * v, -0.2 * h], [-0.24 * v, 0.06 * h], [0, -0.42 * h], [0.24 * v, 0.06 * h], [0.5 * v, -0.2 * h], [0.5 * v, 0.36 * h]].map(([x, y]) => ({ x: z.x + x!, y: z.y + y! }));
   polygon(g, crown, c, 0.05 * c);
-  g.fillStyle = rgba(0x55000000);
+  g.fillStyle = css(0x55000000);
   g.fill();
   polygon(g, crown, c);
   const gold = g.createLinearGradient(0, (z.y - 0.42 * h) * c, 0, (z.y + 0.36 * h) * c);
-  gold.addColorStop(0, rgba(0xffffe680));
-  gold.addColorStop(1, rgba(0xffe3a008));
+  gold.addColorStop(0, css(0xffffe680));
+  gold.addColorStop(1, css(0xffe3a008));
   g.fillStyle = gold;
   g.fill();
-  g.strokeStyle = rgba(0xff9a6400);
+  g.strokeStyle = css(0xff9a6400);
   g.lineWidth = 0.04 * c;
   g.lineJoin = 'round';
   g.stroke();
@@ -254,12 +250,12 @@ function paintCentre(g: Ctx, c: number): void {
   for (const [x, y] of [[-0.5 * v, -0.2 * h], [0, -0.42 * h], [0.5 * v, -0.2 * h]]) {
     g.beginPath();
     g.arc((z.x + x!) * c, (z.y + y!) * c, 0.075 * c, 0, 2 * Math.PI);
-    g.fillStyle = rgba(0xffffe680);
+    g.fillStyle = css(0xffffe680);
     g.fill();
     g.stroke();
   }
   g.beginPath();
   g.arc(z.x * c, (z.y + 0.02 * h) * c, 0.07 * c, 0, 2 * Math.PI);
-  g.fillStyle = rgba(0xffe53935);
+  g.fillStyle = css(0xffe53935);
   g.fill();
 }

@@ -14,6 +14,12 @@ export const pawnNames = ['red', 'green', 'yellow', 'blue'] as const;
 export const amber = 0xffe3b23c;
 export const onAmber = 0xff1c1206;
 
+/** `a` blended toward `b` by `f` (0 to 1), opaque. */
+export function mixColour(a: number, b: number, f: number): number {
+  const ch = (s: number) => Math.round(((a >>> s) & 255) * (1 - f) + ((b >>> s) & 255) * f);
+  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
 export const cornerColour = (myColour: number, corner: Corner): number => (myColour + corners.indexOf(corner)) % 4;
 
 /** The colours a room of `maxPlayers` seats plays: two sit in opposite corners. */

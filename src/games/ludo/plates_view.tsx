@@ -14,13 +14,8 @@ import { TalkBubble } from '../../widgets/table_talk';
 import { vipName } from '../../widgets/vip_badge';
 import type { Voice } from '../../multiplayer/voice';
 import type { LudoModel } from './ludo_model';
-import { amber, cornerPlate, onAmber, pawnDot, playerColours, type Corner, type PlateFields } from './ludo_plates';
+import { amber, cornerPlate, mixColour, onAmber, pawnDot, playerColours, type Corner, type PlateFields } from './ludo_plates';
 import type { LudoState } from './ludo_state';
-
-const mixColour = (a: number, b: number, f: number): number => {
-  const ch = (s: number) => Math.round(((a >>> s) & 255) * (1 - f) + ((b >>> s) & 255) * f);
-  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-};
 
 function PawnDots({ plate }: { plate: PlateFields }) {
   const c = playerColours[plate.colour]!;
