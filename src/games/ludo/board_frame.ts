@@ -50,20 +50,24 @@ class Cube {
   constructor(parent: HTMLElement) {
     this.root = document.createElement('div');
     this.root.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;will-change:transform';
-    for (let i = 0; i < 6; i++) this._bodies.push(this._square());
-    for (let i = 0; i < 6; i++) {
-      const pic = this._square();
-      const shade = document.createElement('div');
-      shade.style.cssText = 'position:absolute;inset:0;background:#000;border-radius:inherit';
-      pic.appendChild(shade);
-      this._pictures.push(pic);
-      this._shades.push(shade);
+    // Bodies first, then pictures; each square dark-shaded by an overlay, so
+    // that a frame changes only transforms and opacities (no repaint).
+    for (const [list, shades] of [[this._bodies, this._bodyShades], [this._pictures, this._shades]] as const) {
+      for (let i = 0; i < 6; i++) {
+        const square = this._square();
+        const shade = document.createElement('div');
+        shade.style.cssText = 'position:absolute;inset:0;background:#000;border-radius:inherit';
+        square.appendChild(shade);
+        list.push(square);
+        shades.push(shade);
+      }
     }
     parent.appendChild(this.root);
   }
 
-  /** The shade over each picture: black at the opacity that darkens it to its light. */
+  /** The shade over each square: black at the opacity that darkens it to its light. */
   private readonly _shades: HTMLDivElement[] = [];
+  private readonly _bodyShades: HTMLDivElement[] = [];
 
   private _square(): HTMLDivElement {
     const d = document.createElement('div');
@@ -86,11 +90,11 @@ class Cube {
       const pic = this._pictures[i]!;
       body.style.display = pic.style.display = f.visible ? '' : 'none';
       if (!f.visible) return;
-      const e = f.shade;
-      body.style.background = `rgb(${Math.floor((228 * e) / 255)},${Math.floor((231 * e) / 255)},${Math.floor((235 * e) / 255)})`;
+      const dark = (1 - f.shade / 255).toFixed(3);
       body.style.transform = `matrix3d(${f.body.join(',')})`;
       pic.style.transform = `matrix3d(${f.picture.join(',')})`;
-      this._shades[i]!.style.opacity = (1 - e / 255).toFixed(3);
+      this._bodyShades[i]!.style.opacity = dark;
+      this._shades[i]!.style.opacity = dark;
     });
   }
 
@@ -99,7 +103,7 @@ class Cube {
     this.root.style.width = this.root.style.height = `${b}px`;
     this._bodies.forEach((d) => {
       const s = 0.92 * b;
-      Object.assign(d.style, { width: `${s}px`, height: `${s}px`, left: `${(b - s) / 2}px`, top: `${(b - s) / 2}px` });
+      Object.assign(d.style, { width: `${s}px`, height: `${s}px`, left: `${(b - s) / 2}px`, top: `${(b - s) / 2}px`, background: 'rgb(228,231,235)' });
     });
     this._pictures.forEach((d, i) => {
       Object.assign(d.style, { width: `${b}px`, height: `${b}px`, left: '0', top: '0', backgroundImage: `url("${dieFacePicture([1, 6, 2, 5, 3, 4][i]!)}")`, backgroundColor: '#f4f6f8' });

@@ -23,16 +23,17 @@ function StaticBoard({ width, turns }: { width: number; turns: number }) {
     if (!el || !g || width <= 0) return;
     const dpr = Math.min(3, devicePixelRatio || 1);
     el.width = el.height = Math.round(width * dpr);
+    // Turned and rounded in the picture itself: the layer above it redraws every frame, this one never.
     g.setTransform(dpr, 0, 0, dpr, 0, 0);
+    g.beginPath();
+    g.roundRect(0, 0, width, width, (0.3 * width) / 15);
+    g.clip();
+    g.translate(width / 2, width / 2);
+    g.rotate((turns * Math.PI) / 2);
+    g.translate(-width / 2, -width / 2);
     paintBoard(g, width);
-  }, [width]);
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="ludo-board-picture"
-      style={{ position: 'absolute', inset: 0, width, height: width, borderRadius: (0.3 * width) / 15, transform: `rotate(${turns * 90}deg)` }}
-    />
-  );
+  }, [width, turns]);
+  return <canvas ref={canvas} data-testid="ludo-board-picture" style={{ position: 'absolute', inset: 0, width, height: width }} />;
 }
 
 /** Tap, or fling with its final velocity in px/s. */
