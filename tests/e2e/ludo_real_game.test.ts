@@ -54,11 +54,13 @@ describe('a real ludo game in the browser', () => {
     await page.locator('[data-testid="ludo-pawn"][data-pawn="0"]').click();
     // a six rolls again: a fling this time, then the three moves the pawn out on the board
     await expect.poll(() => hint(page), { timeout: 10_000 }).toBe('Your turn: swipe or tap to throw the die');
+    await page.getByTestId('throw-area').waitFor();
     const board = (await page.getByTestId('throw-area').boundingBox())!;
     await page.mouse.move(board.x + board.width / 2, board.y + board.height * 0.8);
     await page.mouse.down();
     for (let i = 1; i <= 5; i++) await page.mouse.move(board.x + board.width / 2, board.y + board.height * (0.8 - i * 0.1));
     await page.mouse.up();
+    await expect.poll(async () => (await roomRecord(roomId)).received.filter((r) => r.type === 'roll').length).toBe(2);
     expect(await landed(page)).toBe('3');
     await expect.poll(() => page.getByTestId('ludo-pawn').count()).toBe(1);
     await page.locator('[data-testid="ludo-pawn"][data-pawn="0"]').click();

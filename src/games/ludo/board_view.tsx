@@ -72,6 +72,8 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   const canvas = useRef<HTMLCanvasElement>(null);
   const dieLayer = useRef<HTMLDivElement>(null);
   const frame = useRef<BoardFrame | null>(null);
+  // One gesture for the page's life: a redraw between the press and the release (a hop ending, a tick) keeps the throw.
+  const throws = useRef(throwGesture((v) => model.throwDie(v)));
 
   // Made before the layout effects below, which size and draw it.
   useLayoutEffect(() => {
@@ -97,7 +99,7 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   const now = model.services.now();
   const tappable = model.tappable;
   const targets = lobby || tappable.size === 0 ? [] : pawnTokens(s, model.hops, turns, c, now, false).filter((t) => t.highlighted && tappable.has(t.pawn));
-  const gesture = !lobby && model.canThrow ? throwGesture((v) => model.throwDie(v)) : null;
+  const gesture = !lobby && model.canThrow ? throws.current : null;
   return (
     <div
       data-testid="ludo-board"
