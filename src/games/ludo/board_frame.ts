@@ -49,7 +49,7 @@ class Cube {
 
   constructor(parent: HTMLElement) {
     this.root = document.createElement('div');
-    this.root.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;will-change:transform';
+    this.root.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;will-change:transform;transition:opacity 250ms';
     // Bodies first, then pictures; each square dark-shaded by an overlay, so
     // that a frame changes only transforms and opacities (no repaint).
     for (const [list, shades] of [[this._bodies, this._bodyShades], [this._pictures, this._shades]] as const) {

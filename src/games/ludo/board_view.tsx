@@ -118,7 +118,7 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
       <div style={{ position: 'relative', width: inner, height: inner }}>
         <StaticBoard width={inner} turns={turns} />
         <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: inner, height: inner, pointerEvents: 'none', display: lobby ? 'none' : undefined }} />
-        <div ref={dieLayer} data-testid="ludo-die" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: lobby ? 'none' : undefined, transition: 'opacity 250ms' }} />
+        <div ref={dieLayer} data-testid="ludo-die" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: lobby ? 'none' : undefined }} />
         {gesture && <div data-testid="throw-area" {...gesture} style={{ position: 'absolute', inset: 0, touchAction: 'none', cursor: 'pointer' }} />}
         {targets.map((t) => {
           const box = 1.1 * c * t.scale;
