@@ -5,6 +5,7 @@
 import { easeInOutBezier } from './ease_in_out';
 import { ludoSpot, type Point } from './ludo_board';
 import type { MoveFx } from './ludo_fx';
+import { finished } from './ludo_track';
 import type { LudoState } from './ludo_state';
 
 export const hopTiming = { ringStepMs: 160, yardStepMs: 260, caughtMs: 450, soundLeadMs: 50 } as const;
@@ -25,6 +26,8 @@ export interface Hop {
 /** The points of a move: yard then start square, or every position from `from` to `to`. */
 export function movePath(colour: number, pawn: number, from: number, to: number, pawns: number): Point[] {
   if (from < 0) return [ludoSpot(colour, pawn, from, pawns), ludoSpot(colour, pawn, 0, pawns)];
+  // Only forward along the route, never past the finish: any other path is no step the board can take.
+  if (to <= from || to > finished) return [];
   const out: Point[] = [];
   for (let p = from; p <= to; p++) out.push(ludoSpot(colour, pawn, p, pawns));
   return out;
@@ -40,7 +43,7 @@ export function hopsOfMove(fx: MoveFx, state: LudoState, now: number): Hop[] {
   const stepMs = fx.from < 0 ? hopTiming.yardStepMs : hopTiming.ringStepMs;
   const mover: Hop = {
     colour: fx.color, pawn: fx.pawn, path, start: now, stepMs,
-    stepSound: hopSounds.step, arrivalSound: fx.to >= 56 ? hopSounds.home : hopSounds.step, reached: 0,
+    stepSound: hopSounds.step, arrivalSound: fx.to >= finished ? hopSounds.home : hopSounds.step, reached: 0,
   };
   const arrives = hopEnd(mover);
   const caught = fx.caught.map((c): Hop => {

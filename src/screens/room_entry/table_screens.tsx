@@ -14,7 +14,7 @@ const loaders: Record<string, Loader> = {
   werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
   rummy: () => import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
   domino: () => import('../../games/domino/domino_screen').then((m) => m.DominoScreen),
-  ludo: () => import('./stand_ins/ludo_screen').then((m) => m.LudoScreen),
+  ludo: () => import('../../games/ludo/ludo_screen').then((m) => m.LudoScreen),
   guess: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
   mystery: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="mystery" />),
   imposter: () => import('./stand_ins/imposter_screen').then((m) => m.ImposterScreen),

@@ -8,7 +8,8 @@
 // game: "testSeed" (the rolls and the bots), "testRolls" (the first values
 // thrown), "botMs" (a bot's pause), "turnMs" (each turn's time), "holdMs"
 // (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
-// (the shortest game that pays).
+// (the shortest game that pays). Put on its script, the room plays one of
+// its fixture's scripted roads instead ("testScript": "solo" or "teams").
 import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
@@ -18,6 +19,7 @@ import { seededRng } from '../../random';
 import { coloursFor, LudoGame, type MoveResult } from './ludo_game';
 import { botLevels, botPawn, type BotLevel } from './ludo_bots';
 import { dieFlight } from './die_flight';
+import { ScriptBook, scriptOf } from './script_book';
 import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
 import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
 
@@ -63,6 +65,7 @@ export class LudoRoom extends ScriptedRoom {
   private _botSerial = 0;
   /** Each seat's verified player, kept for a leaver whose seat is gone. */
   private readonly _uids = new Map<string, string>();
+  private _script: ScriptBook | null = null;
 
   private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
     sit: (c) => this._sit(c),
@@ -87,13 +90,24 @@ export class LudoRoom extends ScriptedRoom {
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
     for (const [type, handle] of Object.entries(this._handlers)) {
       this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this.scriptMessage(client, type, payload);
+        if (this.scripted) return this._scripted(client, type, payload);
         this.received.push({ sessionId: client.sessionId, type, payload });
         if (this.received.length > 200) this.received.shift();
         handle(client, asMap(payload));
       });
     }
     this._listing();
+  }
+
+  /** A message on the browser tests' scripted road: the script's next turn of its type, else the fixture's answers. */
+  private _scripted(client: Client, type: string, payload: unknown): void {
+    this._script ??= new ScriptBook(scriptOf(this.fixture, this.settingOf('testScript')));
+    const steps = this._script.next(type);
+    if (!steps) return this.scriptMessage(client, type, payload);
+    this.received.push({ sessionId: client.sessionId, type, payload });
+    if (this.received.length > 200) this.received.shift();
+    if (type === 'start_game') this.started = true;
+    this.play(steps, client.sessionId);
   }
 
   override onJoin(client: Client, options: Json): void {

@@ -1,6 +1,0 @@
-// The ludo table until the game's own table is built.
-import { StandInTable } from './stand_in_table';
-
-export function LudoScreen() {
-  return <StandInTable game="ludo" />;
-}
