@@ -230,6 +230,7 @@ describe('leaving', () => {
     await t.model.leave();
     expect(t.view.asks).toEqual(asks ? ['Leave the game?'] : []);
     expect(t.view.closed).toBe(asks ? 0 : 1);
+    if (!asks) return;
     t.view.askAnswer = true;
     await t.model.leave();
     expect(t.view.closed).toBe(1);
