@@ -10,7 +10,7 @@
 // test controls before the game: "testSeed" (the deal and the bots),
 // "botMs" (a bot's pause), "revealMs", "talkMs", "voteMs", "verdictMs",
 // "guessMs" (the phases' lengths), "botFill" (the players the bots fill up
-// to), "voiceUrl" (a graveyard voice room offered to players who are out)
+// to), "botsVoteHost" (every bot votes for the host while it can), "voiceUrl" (a graveyard voice room offered to players who are out)
 // and "paidAfterSeconds"; or put the room on its fixture's script.
 import type { Client, Delayed } from '@colyseus/core';
 import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
@@ -318,7 +318,7 @@ export class ImposterRoom extends ScriptedRoom {
       const act = (): boolean | undefined => {
         if (phase === 'reveal') return g.see(p.id);
         if (phase === 'talk') return !p.wantsVote && g.wantVote(p.id);
-        if (phase === 'vote') return g.vote(p.id, botVote(g, p.id, bot.level, this._rng));
+        if (phase === 'vote') return g.vote(p.id, this._botTarget(g, p.id, bot.level));
         if (phase === 'guess' && g.votedOut === p.id) return g.guess(p.id, botGuess(g, bot.level, this._rng));
         return false;
       };
@@ -330,6 +330,12 @@ export class ImposterRoom extends ScriptedRoom {
         if (this._game === g && g.phase === phase) this._do(act);
       }, wait));
     }
+  }
+
+  private _botTarget(g: ImposterGame, id: string, level: BotLevel): string {
+    const host = g.player(this.hostId);
+    if (this.settingOf('botsVoteHost') === true && host && !host.out && host.id !== id) return host.id;
+    return botVote(g, id, level, this._rng);
   }
 
   /** In elimination, a person voted out talks on in the graveyard voice room, where one is configured. */
