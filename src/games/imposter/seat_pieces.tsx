@@ -58,7 +58,8 @@ export function NameTag({ text, colour, fill = 0xe6160a2e, vip = '', uid = '', m
       dir="ltr"
       style={{ maxWidth: maxWidth ?? '100%', boxSizing: 'border-box', padding: '2px 8px', borderRadius: 999, background: css(fill), border: `1px solid ${css(withOpacity(purple, 0.7))}`, color: css(colour), fontSize: 10.5, fontWeight: 800, lineHeight: '14px', overflow: 'hidden' }}
     >
-      <GlidingText text={vipName(vip, text, 10.5, { uid })} style={{ color: css(colour), fontSize: 10.5, fontWeight: 800 }} />
+      {/* The badge and name at their whole width: a name wider than the pill glides, it is never cut. */}
+      <GlidingText text={<span style={{ display: 'inline-block', width: 'max-content' }}>{vipName(vip, text, 10.5, { uid })}</span>} style={{ color: css(colour), fontSize: 10.5, fontWeight: 800 }} />
     </div>
   );
 }
