@@ -42,7 +42,7 @@ export function imposterTitle(size: number, color = 0xffffffff): CSSProperties {
 
 const talkSeconds = [60, 120, 180, 300, 600, 900] as const;
 
-function Sheet({ model, context, close }: { model: ImposterModel; context: ViewContext; close: () => void }) {
+export function ImposterSettingsSheet({ model, context, close }: { model: ImposterModel; context: ViewContext; close: () => void }) {
   useListenable(model);
   const s = model.imposter;
   if (!s) return null;
@@ -93,5 +93,5 @@ function Sheet({ model, context, close }: { model: ImposterModel; context: ViewC
 
 /** Opens the room settings over the table. */
 export async function showImposterSettings(context: ViewContext, model: ImposterModel): Promise<void> {
-  await showDialog<void>(context, (route) => <GlassDialog maxWidth={640} body={<Sheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />);
+  await showDialog<void>(context, (route) => <GlassDialog maxWidth={640} body={<ImposterSettingsSheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />);
 }
