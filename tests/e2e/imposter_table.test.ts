@@ -65,6 +65,10 @@ describe('the imposter table in the browser', () => {
     const speaker = await page.getByTestId('talk-caption').getAttribute('data-speaker');
     expect(['Amira', 'Rex', 'Lina']).toContain(speaker);
     await expectSeen(page.getByTestId('talk-caption').getByText(tx.speaks, { exact: false }), page.getByTestId('big-vote-now'));
+    // the talk's ring runs with the server's clock
+    const ring = page.getByTestId('talk-view').getByRole('timer');
+    const first = await ring.getAttribute('aria-label');
+    await expect.poll(() => ring.getAttribute('aria-label'), { timeout: 3000 }).not.toBe(first);
     await page.screenshot({ path: `${artifacts}/imposter-talk-${language}.png` });
 
     await page.getByTestId('big-vote-now').click();

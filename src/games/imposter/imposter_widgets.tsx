@@ -1,13 +1,14 @@
 // The imposter table's shared pieces: the category picture and name, the
 // glowing title style, and the host's room settings sheet (one key per
 // change, everybody may look, only the host in the lobby may change).
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { showDialog } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { ownValue } from '../../core/own_key';
 import { assetUrl, css, withOpacity } from '../../theme';
+import { CountdownRing } from '../../widgets/common/countdown_ring';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
@@ -33,6 +34,22 @@ export function minutesLabel(model: ImposterModel, seconds: number): string {
 export function CategoryIcon({ category, size }: { category: string; size: number }) {
   const id = categoryIds.includes(category as (typeof categoryIds)[number]) ? category : 'random';
   return <img alt="" data-category={id} src={assetUrl(`assets/images/imposter/cat_${id}.webp`)} width={size} height={size} style={{ width: size, height: size, flex: 'none', objectFit: 'contain' }} />;
+}
+
+/** How often a countdown of the table redraws: twice a second, so its seconds turn on time. */
+export const countdownTickMs = 500;
+
+/**
+ * The ring of the phase's deadline against the server's clock. It keeps its
+ * own half-second tick, so only the ring redraws as the time runs.
+ */
+export function TableCountdown({ model, total, size, color }: { model: ImposterModel; total: number; size: number; color: number }) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const id = setInterval(() => setTick((n) => n + 1), countdownTickMs);
+    return () => clearInterval(id);
+  }, []);
+  return <CountdownRing remaining={model.remaining()} total={total} size={size} color={color} />;
 }
 
 /** The glowing title text of the imposter screens. */

@@ -5,13 +5,12 @@
 // they redraw on its frames.
 import { useEffect, useState } from 'react';
 import { assetUrl, css } from '../../theme';
-import { CountdownRing } from '../../widgets/common/countdown_ring';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterSeat, ImposterState } from './imposter_state';
-import { CategoryIcon, categoryName, gold, muted, purple, red } from './imposter_widgets';
+import { CategoryIcon, categoryName, gold, muted, purple, red, TableCountdown } from './imposter_widgets';
 import { NameTag, SeatAvatar } from './seat_pieces';
 import { cardWidth, talkCircle } from './table_rules';
 import { t } from './texts/imposter_texts';
@@ -132,7 +131,7 @@ export function TalkView({ model, state: s, onSeatCard }: { model: ImposterModel
         })}
         <SpotGlow model={model} state={s} side={side} />
         <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, maxWidth: 0.6 * side }}>
-          {talking ? <CountdownRing remaining={model.remaining()} total={s.talk * 1000} size={0.24 * side} color={purple} /> : <CategoryIcon category={s.wordCategory} size={0.2 * side} />}
+          {talking ? <TableCountdown model={model} total={s.talk * 1000} size={0.24 * side} color={purple} /> : <CategoryIcon category={s.wordCategory} size={0.2 * side} />}
           <Caption model={model} state={s} />
           {talking && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -4,11 +4,10 @@
 import { easeOutBack } from '../../core/curves';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { CountdownRing } from '../../widgets/common/countdown_ring';
 import { Icon } from '../../widgets/common/icon';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
-import { gold, imposterTitle, muted, purple, red } from './imposter_widgets';
+import { gold, imposterTitle, muted, purple, red, TableCountdown } from './imposter_widgets';
 import { Panel, ScoreLine, SeatAvatar } from './seat_pieces';
 import { mayPickVote, resultHeadline, scoreOrder } from './table_rules';
 import { t } from './texts/imposter_texts';
@@ -18,7 +17,7 @@ export function VoteView({ model, state: s }: { model: ImposterModel; state: Imp
   return (
     <div data-testid="vote-view" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '4px 14px 8px' }}>
       <div style={{ ...imposterTitle(22, gold), textAlign: 'center' }}>{model.text(t.whoIs)}</div>
-      {s.phase === 'vote' && <CountdownRing remaining={model.remaining()} total={30_000} size={54} color={red} />}
+      {s.phase === 'vote' && <TableCountdown model={model} total={30_000} size={54} color={red} />}
       <div dir="ltr" style={{ width: '100%', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
         {s.alive.map((seat) => {
           const selected = seat.id === chosen;
@@ -90,7 +89,7 @@ export function GuessView({ model, state: s }: { model: ImposterModel; state: Im
   return (
     <div data-testid="guess-view" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '4px 14px 8px' }}>
       <div style={{ ...imposterTitle(21, gold), textAlign: 'center' }}>{model.text(t.lastChance)}</div>
-      <CountdownRing remaining={model.remaining()} total={25_000} size={54} color={gold} />
+      <TableCountdown model={model} total={25_000} size={54} color={gold} />
       <label style={{ width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 6, padding: '8px 10px', borderRadius: 12, background: css(0xcc10131c), border: `1px solid ${css(withOpacity(purple, 0.55))}` }}>
         <Icon name="search" size={18} color={0xffffffff} />
         <input data-testid="guess-search" value={model.query} placeholder={model.text(t.search)} onChange={(e) => model.setQuery(e.target.value)} style={{ all: 'unset', flex: 1, minWidth: 0, color: '#fff', fontSize: 14 }} />
@@ -116,7 +115,7 @@ export function GuessingVeil({ model, state: s }: { model: ImposterModel; state:
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}>
         {seat && <AvatarTile avatar={seat.base.isBot ? 100 : seat.base.avatar} frame={seat.base.frame} size={96} border={red} />}
         <div style={imposterTitle(20, gold)}>{model.text(t.guessing, { name: seat?.name ?? '' })}</div>
-        <CountdownRing remaining={model.remaining()} total={25_000} size={64} color={gold} />
+        <TableCountdown model={model} total={25_000} size={64} color={gold} />
       </div>
     </div>
   );
