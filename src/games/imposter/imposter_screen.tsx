@@ -3,6 +3,7 @@
 // veils over everything. The page gives the model its dialogs and snacks,
 // its sounds and its timer, and closes it when it goes.
 import { Account } from '../../account/account';
+import { useListenable } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { Voice } from '../../multiplayer/voice';
 import { Sfx } from '../../sfx';
@@ -66,19 +67,13 @@ function Table({ model, state: s }: { model: ImposterModel; state: ImposterState
     void showSidePanel<void>(
       context,
       (r) => (
-        <SettingsPanel
+        <SettingsSide
+          model={model}
           onLeave={() => {
             r.navigator?.removeRoute(r);
             void model.leave();
           }}
-          showDeadHearing={s.playing && s.iAmOut && s.mine !== null}
-          extras={[
-            <div key="gap" style={{ height: 14 }} />,
-            <button key="room" type="button" data-testid="open-room-settings" onClick={onSettings} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(0xfff4ead9)}`, color: css(0xfff4ead9) }}>
-              <Icon name="tune" size={18} color={0xfff4ead9} />
-              {model.text(t.roomSettings)}
-            </button>,
-          ]}
+          onRoomSettings={onSettings}
         />
       ),
       false,
@@ -102,5 +97,24 @@ function Table({ model, state: s }: { model: ImposterModel; state: ImposterState
       {s.phase === 'verdict' && <VerdictVeil model={model} state={s} />}
       {guessing && <GuessingVeil model={model} state={s} />}
     </>
+  );
+}
+
+/** The settings side panel: the app's voice settings (with what an out player hears), the room settings and the leave. */
+function SettingsSide({ model, onLeave, onRoomSettings }: { model: ImposterModel; onLeave: () => void; onRoomSettings: () => void }) {
+  useListenable(model);
+  const s = model.imposter;
+  return (
+    <SettingsPanel
+      onLeave={onLeave}
+      showDeadHearing={!!s && s.playing && s.iAmOut}
+      extras={[
+        <div key="gap" style={{ height: 14 }} />,
+        <button key="room" type="button" data-testid="open-room-settings" onClick={onRoomSettings} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(0xfff4ead9)}`, color: css(0xfff4ead9) }}>
+          <Icon name="tune" size={18} color={0xfff4ead9} />
+          {model.text(t.roomSettings)}
+        </button>,
+      ]}
+    />
   );
 }
