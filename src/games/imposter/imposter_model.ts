@@ -98,10 +98,6 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
     return this.text(kickTexts.kicked);
   }
 
-  protected override onTick(): void {
-    // Countdowns follow the clock; nothing else moves with the second.
-  }
-
   // ---- states ----
 
   take(s: ImposterState): void {
@@ -288,9 +284,5 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
   tapCategory(id: string): boolean {
     const s = this.imposter;
     return !!s && this.sendSetting({ categories: toggledCategories(s.categories, id) });
-  }
-
-  sendRoomLook(name: string, style: string): void {
-    this.room?.send('room_look', { name, style });
   }
 }
