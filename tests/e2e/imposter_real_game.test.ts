@@ -70,6 +70,14 @@ describe('a real imposter game in the browser', () => {
       paidAfterSeconds: 0,
     });
     await expectSeen(page.locator('[data-lobby-seat]').first(), page.getByTestId('big-start'));
+    // the settings corner reaches the room settings too
+    await page.getByRole('button', { name: 'settings', exact: true }).click();
+    await page.getByTestId('open-room-settings').click();
+    await expectSeen(page.getByTestId('imposter-settings'));
+    await page.getByTestId('settings-close').click();
+    // a tap beside the panel closes it
+    await page.mouse.click(380, 420);
+    await page.locator('[data-layer="side"]').waitFor({ state: 'detached' });
     await page.getByTestId('big-start').click();
     await page.locator('[data-testid="imposter-table"][data-phase="reveal"]').waitFor();
     // the bots took their seats: four in all
