@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, type TableRoad } from './table_road';
-import { expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'imposter', ready: '[data-testid="imposter-table"][data-phase="lobby"]', scripted: true };
@@ -36,6 +36,8 @@ describe('the imposter table in the browser', () => {
     const roomId = await createTable(page, road, {});
     const table = page.getByTestId('imposter-table');
     await expectSeen(page.getByTestId('imposter-lobby'), page.locator('[data-lobby-seat]').first(), page.getByTestId('seat-count'), page.getByTestId('chip-talk'));
+    await expectAllSeen(page.locator('[data-testid^="chip-"]'));
+    await expectSeen(page.getByTestId('side-settings'), page.getByTestId('side-chat'), page.getByTestId('big-start'), page.getByTestId('lobby-log'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/imposter-lobby-${language}.png` });
 
@@ -64,7 +66,8 @@ describe('the imposter table in the browser', () => {
     await page.locator('[data-testid="talk-caption"][data-speaker]').waitFor({ timeout: 5000 });
     const speaker = await page.getByTestId('talk-caption').getAttribute('data-speaker');
     expect(['Amira', 'Rex', 'Lina']).toContain(speaker);
-    await expectSeen(page.getByTestId('talk-caption').getByText(tx.speaks, { exact: false }), page.getByTestId('big-vote-now'));
+    await expectSeen(page.getByTestId('talk-caption').getByText(tx.speaks, { exact: false }), page.getByTestId('big-vote-now'), page.getByTestId('side-my-word'));
+    await expectAllSeen(page.locator('[data-circle-seat]'));
     // the talk's ring runs with the server's clock
     const ring = page.getByTestId('talk-view').getByRole('timer');
     const first = await ring.getAttribute('aria-label');
@@ -93,7 +96,8 @@ describe('the imposter table in the browser', () => {
     await page.getByTestId('big-guess').click();
     await table.and(page.locator('[data-phase="result"]')).waitFor();
     expect(await roomReceived(roomId, 'guess')).toEqual([{ word: 'food.pizza' }]);
-    await expectSeen(page.getByTestId('result-headline').getByText(tx.caught), page.getByTestId('result-word-text').getByText(tx.word), page.locator('[data-result-imposter]').first(), page.getByTestId('big-again'));
+    await expectSeen(page.getByTestId('result-headline').getByText(tx.caught), page.getByTestId('result-word-text').getByText(tx.word), page.locator('[data-result-imposter]').first(), page.getByTestId('big-again'), page.getByTestId('side-leave'));
+    await expectAllSeen(page.locator('[data-result-seat]'));
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/imposter-result-${language}.png` });
 

@@ -6,6 +6,7 @@ import { Account } from '../../account/account';
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
 import { assetUrl, css, withOpacity } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
@@ -42,7 +43,9 @@ export function SideButton({ icon, label, onTap, active = false, enabled = true,
       style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', boxSizing: 'border-box', width: 74, height: 62, borderRadius: 18, flex: 'none', opacity: enabled ? 1 : 0.5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c), border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`, backdropFilter: 'blur(8px)' }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
-      <span style={{ maxWidth: 68, color: '#fff', fontSize: 10.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <FitDown align="center" style={{ maxWidth: 68 }}>
+        <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}>{label}</span>
+      </FitDown>
     </button>
   );
 }
@@ -58,7 +61,9 @@ function Big({ label, icon, colour, onTap, testId }: { label: string; icon: Icon
       style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', boxSizing: 'border-box', width: '100%', minHeight: 56, borderRadius: 18, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: enabled ? css(colour) : css(withOpacity(0xffffffff, 0.1)), color: '#fff', fontSize: 16, fontWeight: 900, boxShadow: enabled ? `0 0 16px ${css(withOpacity(colour, 0.6))}` : 'none' }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
-      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <FitDown style={{ minWidth: 0 }}>
+        <span>{label}</span>
+      </FitDown>
     </button>
   );
 }

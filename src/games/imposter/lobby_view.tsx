@@ -2,6 +2,7 @@
 // four chips that open the sheet, the seat count, and who came and went.
 import type { ReactNode } from 'react';
 import { css, withOpacity } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import type { ImposterModel } from './imposter_model';
@@ -24,8 +25,13 @@ function Chip({ icon, label, value, onTap, testId }: { icon: ReactNode; label: s
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', flex: '1 1 0', minWidth: 0, boxSizing: 'border-box', borderRadius: 14, background: css(withOpacity(0xffffffff, 0.06)), border: `1px solid ${css(withOpacity(purple, 0.5))}`, padding: '7px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
       <div style={{ height: 22, display: 'flex', alignItems: 'center', gap: 2 }}>{icon}</div>
-      <span style={{ maxWidth: '100%', color: muted(0.7), fontSize: 9.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
-      <span data-chip-value="" style={{ maxWidth: '100%', color: '#fff', fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      {/* Label and value shrink to fit the chip's share of the row. */}
+      <FitDown align="center" style={{ maxWidth: '100%' }}>
+        <span style={{ color: muted(0.7), fontSize: 9.5 }}>{label}</span>
+      </FitDown>
+      <FitDown align="center" style={{ maxWidth: '100%' }}>
+        <span data-chip-value="" style={{ color: '#fff', fontSize: 12, fontWeight: 800 }}>{value}</span>
+      </FitDown>
     </button>
   );
 }
@@ -78,7 +84,7 @@ export function LobbyView({ model, state: s, onSeatCard, onInvite, onSettings }:
               return (
                 <div key={i} data-log-entry={e.joined ? 'joined' : 'left'} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '3px 0' }}>
                   <Icon name={e.joined ? 'login' : 'logout'} size={15} color={e.joined ? 0xff4f9d6e : withOpacity(cream, 0.6)} />
-                  <span style={{ flex: 1, minWidth: 0, color: css(withOpacity(cream, e.joined ? 1 : 0.7)), fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.text(e.joined ? t.joined : t.left, { name: e.name })}</span>
+                  <span data-ellipsis="" style={{ flex: 1, minWidth: 0, color: css(withOpacity(cream, e.joined ? 1 : 0.7)), fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.text(e.joined ? t.joined : t.left, { name: e.name })}</span>
                   <span dir="ltr" style={{ color: muted(0.45), fontSize: 10.5 }}>{clockTime(e.at)}</span>
                 </div>
               );

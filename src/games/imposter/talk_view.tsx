@@ -34,7 +34,7 @@ export function RevealView({ model, state: s }: { model: ImposterModel; state: I
                 </div>
               )}
             </div>
-            <span style={{ maxWidth: 52, color: '#fff', fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.numbered(seat)}</span>
+            <span style={{ maxWidth: 52, color: '#fff', fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-ellipsis="">{s.numbered(seat)}</span>
           </div>
         ))}
       </div>

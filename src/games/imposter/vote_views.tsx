@@ -34,7 +34,7 @@ export function VoteView({ model, state: s }: { model: ImposterModel; state: Imp
               style={{ all: 'unset', cursor: may ? 'pointer' : 'default', position: 'relative', aspectRatio: '0.82', boxSizing: 'border-box', borderRadius: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, padding: 4, background: selected ? css(withOpacity(red, 0.25)) : css(0xcc10131c), border: selected ? `2.5px solid ${css(red)}` : `1.2px solid ${css(withOpacity(purple, 0.55))}`, boxShadow: selected ? `0 0 16px ${css(withOpacity(red, 0.6))}` : 'none' }}
             >
               <SeatAvatar model={model} seat={seat} size={58} />
-              <span style={{ maxWidth: '100%', color: css(seat.id === s.me ? gold : 0xffffffff), fontSize: 11, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.numbered(seat)}</span>
+              <span style={{ maxWidth: '100%', color: css(seat.id === s.me ? gold : 0xffffffff), fontSize: 11, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-ellipsis="">{s.numbered(seat)}</span>
               {s.phase === 'vote' && seat.voted && <Icon name="check_circle" size={14} color={0xff16e35a} fill />}
               {count > 0 && (
                 <span data-count={count} style={{ position: 'absolute', right: 4, top: 4, minWidth: 20, height: 20, borderRadius: 10, background: css(red), color: '#fff', fontSize: 11, fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -153,7 +153,7 @@ export function ResultView({ model, state: s }: { model: ImposterModel; state: I
             <div key={seat.id} data-result-seat={seat.id} style={{ width: 98, display: 'flex', alignItems: 'center', gap: 6 }}>
               <AvatarTile avatar={seat.base.isBot ? 100 : seat.base.avatar} frame={seat.base.frame} size={34} border={seat.isImposter ? red : undefined} />
               <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                <span style={{ color: css(seat.id === s.me ? gold : 0xffffffff), fontSize: 11, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{seat.name}</span>
+                <span style={{ color: css(seat.id === s.me ? gold : 0xffffffff), fontSize: 11, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-ellipsis="">{seat.name}</span>
                 <ScoreLine score={seat.score} gained={seat.gained} />
               </div>
             </div>
