@@ -7,6 +7,7 @@ import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { DominoRoom } from './domino/domino_room';
+import { ImposterRoom } from './imposter/imposter_room';
 import { LudoRoom } from './ludo/ludo_room';
 import { MimicRoom } from './mimic/mimic_room';
 import { RummyRoom } from './rummy/rummy_room';
@@ -25,4 +26,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   ludo: LudoRoom,
   uno: UnoRoom,
   mimic: MimicRoom,
+  imposter: ImposterRoom,
 };

@@ -17,7 +17,7 @@ const loaders: Record<string, Loader> = {
   ludo: () => import('../../games/ludo/ludo_screen').then((m) => m.LudoScreen),
   guess: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
   mystery: () => import('./stand_ins/guess_screen').then((m) => () => <m.GuessScreen game="mystery" />),
-  imposter: () => import('./stand_ins/imposter_screen').then((m) => m.ImposterScreen),
+  imposter: () => import('../../games/imposter/imposter_screen').then((m) => m.ImposterScreen),
   mimic: () => import('../../games/mimic/mimic_screen').then((m) => m.MimicScreen),
   billiard: () => import('../../games/billiard/billiard_screen').then((m) => () => <m.BilliardScreen inLobby />),
   chess: () => import('../../games/chess/chess_screen').then((m) => m.ChessScreen),

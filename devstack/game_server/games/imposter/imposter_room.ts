@@ -1,0 +1,456 @@
+// The development imposter room: a game a person can play from the waiting
+// room to the result. The host sets the imposters, the categories, the talk
+// time and what a vote does, and starts; bots fill the table to the size the
+// imposters need, the word is drawn from the chosen categories and the
+// imposters dealt at random, every phase has its clock (a clock that runs
+// out acts for the seats that did not), bots see their card, ask to vote,
+// vote and guess after a pause at their level, a caught imposter's last
+// guess is judged, elimination rounds loop back to the talk, and the end is
+// written into each player's progress. Tests fix what they need through the
+// test controls before the game: "testSeed" (the deal and the bots),
+// "botMs" (a bot's pause), "revealMs", "talkMs", "voteMs", "verdictMs",
+// "guessMs" (the phases' lengths), "botFill" (the players the bots fill up
+// to), "botsVoteHost" (every bot votes for the host while it can), "voiceUrl" (a graveyard voice room offered to players who are out)
+// and "paidAfterSeconds"; or put the room on its fixture's script.
+import type { Client, Delayed } from '@colyseus/core';
+import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { RoomFixture } from '../../room_fixtures';
+import type { OptionSheet } from '../../room_rules';
+import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
+import { seededRng, type Rng } from '../../random';
+import { ImposterGame, type Mode } from './imposter_game';
+import { botGuess, botLevels, botPauseMs, botVote, type BotLevel } from './imposter_bots';
+import { imposterDefaults, imposterSheet, startRefusal } from './imposter_settings';
+
+type Json = Record<string, unknown>;
+type Phase = 'lobby' | ImposterGame['phase'];
+
+const maxSeats = 12;
+const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Adam', 'Maya', 'Ilyas', 'Sofia', 'Karim'];
+/** The phases' lengths when the test controls name none, in ms. */
+const lengths = { revealMs: 20_000, voteMs: 30_000, verdictMs: 3500, guessMs: 25_000 };
+const logKept = 50;
+
+const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const finite = (v: unknown): number | null => {
+  const n = typeof v === 'bigint' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+};
+
+interface TableBot {
+  id: string;
+  name: string;
+  level: BotLevel;
+}
+
+export class ImposterRoom extends ScriptedRoom {
+  private _phase: Phase = 'lobby';
+  /** Seat ids in table order: people's session ids, and the bots while a game runs. */
+  private _table: string[] = [];
+  private readonly _bots = new Map<string, TableBot>();
+  private _game: ImposterGame | null = null;
+  private _endsAt = 0;
+  private _rng: Rng = Math.random;
+  private _phaseTimer: Delayed | null = null;
+  private _botTimers: Delayed[] = [];
+  private readonly _scores = new Map<string, number>();
+  private _gained = new Map<string, number>();
+  private _log: Json[] = [];
+  private _startedAt = 0;
+  private readonly _uids = new Map<string, string>();
+  private readonly _recorded = new Set<string>();
+  private _script: RoomFixture = {};
+  private _scripted = false;
+  private _unbind: Array<() => void> = [];
+
+  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
+    sit: (c) => this._sit(c),
+    start_game: (c) => this._hostDoes(c, () => this._start(c)),
+    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
+    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
+    play_again: (c) => this._hostDoes(c, () => this._playAgain()),
+    seen: (c) => this._do(() => this._game?.see(c.sessionId)),
+    vote_now: (c) => this._do(() => this._game?.wantVote(c.sessionId)),
+    vote: (c, p) => this._do(() => this._game?.vote(c.sessionId, typeof p['target'] === 'string' ? p['target'] : '\0')),
+    guess: (c, p) => this._do(() => typeof p['word'] === 'string' && p['word'] !== '' && this._game?.guess(c.sessionId, p['word'])),
+  };
+
+  override optionSheet(): OptionSheet {
+    const { roomType, chat } = super.optionSheet();
+    return { roomType: roomType!, chat: chat!, ...imposterSheet, botLevel: (v) => (botLevels.includes(v as BotLevel) ? v : undefined) };
+  }
+
+  override onCreate(options: Json): void {
+    super.onCreate(options);
+    this.patchRate = refereeClockMs;
+    this.settings = { ...imposterDefaults, ...this.settings };
+    // The fixture's lobby is the script's; this room sends its own.
+    this._script = this.fixture;
+    this.fixture = { ...this.fixture, onJoin: [] };
+    for (const [type, handle] of Object.entries(this._handlers)) {
+      this._unbind.push(
+        this.onMessage(type, (client: Client, payload: unknown) => {
+          this.received.push({ sessionId: client.sessionId, type, payload });
+          if (this.received.length > 200) this.received.shift();
+          handle(client, json(payload));
+        }),
+      );
+    }
+    this._listing();
+  }
+
+  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
+  playScript(): void {
+    if (this.started || this._scripted) return;
+    this._scripted = true;
+    for (const unbind of this._unbind) unbind();
+    this._clearTimers();
+    this.fixture = this._script;
+    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    super.onJoin(client, options);
+    if (this._scripted) return;
+    const seat = this.seats.get(client.sessionId)!;
+    if (!seat.spectator) {
+      this._table.push(client.sessionId);
+      this._note('joined', seat.name);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    const name = this.seats.get(client.sessionId)?.name ?? '';
+    await super.onLeave(client, consented);
+    if (this._scripted || this.seats.has(client.sessionId) || !this._table.includes(client.sessionId)) return;
+    this._note('left', name);
+    this._out(client.sessionId);
+  }
+
+  override onDispose(): void {
+    this._clearTimers();
+    super.onDispose();
+  }
+
+  override card(): RoomListing {
+    return { ...super.card(), players: this._table.length, maxPlayers: maxSeats };
+  }
+
+  override get maxPlayers(): number {
+    return maxSeats;
+  }
+
+  protected override sendState(): void {
+    if (this._scripted) return super.sendState();
+    for (const client of this.clients) client.send('imposter', this._stateFor(client.sessionId));
+  }
+
+  // ---- the waiting room ----
+
+  private _hostDoes(client: Client, then: () => void): void {
+    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    then();
+  }
+
+  private _note(type: 'joined' | 'left', name: string): void {
+    this._log.push({ at: Date.now(), type, name });
+    if (this._log.length > logKept) this._log.shift();
+  }
+
+  private _sit(client: Client): void {
+    const seat = this.seats.get(client.sessionId);
+    if (this._phase !== 'lobby' || !seat?.spectator) return;
+    if (this._table.length >= maxSeats) return this.refuse(client, 'full');
+    seat.spectator = false;
+    this._table.push(client.sessionId);
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this._note('joined', seat.name);
+    this._listing();
+    this.sendState();
+  }
+
+  private _kick(client: Client, id: string): void {
+    const target = this.clients.getById(id);
+    if (this._phase !== 'lobby' || id === client.sessionId || !target) return;
+    target.send('kicked');
+    target.leave(4000);
+  }
+
+  private _settings(client: Client, p: Json): void {
+    if (this._phase !== 'lobby') return this.refuse(client, 'started');
+    if (!this.acceptSettings(p)) return this.refuse(client, 'settings');
+    this.sendState();
+  }
+
+  private _playAgain(): void {
+    if (this._phase !== 'result') return;
+    this._clearTimers();
+    this._phase = 'lobby';
+    this._game = null;
+    this._endsAt = 0;
+    this._gained = new Map();
+    // The bots fill the table only while a game runs.
+    this._table = this._table.filter((id) => !this._bots.has(id));
+    this._bots.clear();
+    this.started = false;
+    this._listing();
+    this.sendState();
+  }
+
+  // ---- the game ----
+
+  private _ms(key: string, fallback: number): number {
+    const v = finite(this.settingOf(key));
+    return v !== null && v >= 0 ? v : fallback;
+  }
+
+  private get _imposters(): number {
+    return this.settings['imposters'] as number;
+  }
+
+  private _start(client: Client): void {
+    if (this._phase !== 'lobby') return;
+    const seed = finite(this.settingOf('testSeed'));
+    this._rng = seed !== null ? seededRng(seed) : Math.random;
+    // Bots fill the table to the size its imposters need, four at least.
+    const fill = Math.min(maxSeats, this._ms('botFill', Math.max(4, 2 * this._imposters + 1)));
+    const level = botLevels.includes(this.settings['botLevel'] as BotLevel) ? (this.settings['botLevel'] as BotLevel) : 'normal';
+    const bots: TableBot[] = [];
+    for (let i = 0; this._table.length + bots.length < fill && i < botNames.length; i++) bots.push({ id: `bot${i + 1}`, name: botNames[i]!, level });
+    const refusal = startRefusal(this._table.length + bots.length, this._imposters);
+    if (refusal) return this.refuse(client, refusal);
+    for (const b of bots) {
+      this._bots.set(b.id, b);
+      this._table.push(b.id);
+    }
+    this.started = true;
+    this._startedAt = Date.now();
+    this._recorded.clear();
+    this._gained = new Map();
+    for (const id of this._table) if (this.seats.get(id)?.uid) this._uids.set(id, this.seats.get(id)!.uid);
+    this._game = new ImposterGame(this._table, {
+      imposters: this._imposters,
+      categories: this.settings['categories'] as string[],
+      mode: this.settings['mode'] as Mode,
+    }, this._rng);
+    this._listing();
+    this._enter();
+  }
+
+  /** A message of a player in the game: the rules take it or not; a taken one may end its phase. */
+  private _do(act: () => boolean | undefined): void {
+    if (!act()) return;
+    this._advanceIfDone();
+    this.sendState();
+  }
+
+  /** A phase whose players all acted ends before its clock. */
+  private _advanceIfDone(): void {
+    const g = this._game;
+    if (!g) return;
+    if ((g.phase === 'reveal' && g.allSeen) || (g.phase === 'talk' && g.allWantVote) || (g.phase === 'vote' && g.allVoted) || (g.phase === 'guess' && g.guessed !== '') || g.over) {
+      this._phaseEnds();
+    }
+  }
+
+  /** The clock of a phase ran out, or everybody acted: the next phase. */
+  private _phaseEnds(): void {
+    const g = this._game;
+    if (!g) return;
+    switch (g.phase) {
+      case 'reveal':
+        g.beginTalk();
+        break;
+      case 'talk':
+        g.beginVote();
+        break;
+      case 'vote':
+        for (const p of g.alive) if (p.vote === null) p.vote = '';
+        g.verdict();
+        break;
+      case 'verdict':
+        g.afterVerdict();
+        break;
+      case 'guess':
+        if (g.guessed === '') g.guess(g.votedOut, '');
+        break;
+    }
+    this._enter();
+  }
+
+  /** Starts the phase the game is in: its clock, the bots' moves, what everybody sees. */
+  private _enter(): void {
+    const g = this._game!;
+    this._clearTimers();
+    this._phase = g.phase;
+    if (g.over) return this._endGame();
+    const ms = this._phaseMs(g.phase);
+    this._endsAt = Date.now() + ms;
+    this._phaseTimer = this.clock.setTimeout(() => this._phaseEnds(), ms);
+    this._botsAct(g, ms);
+    if (g.phase === 'verdict') this._offerGraveyard(g);
+    this.sendState();
+  }
+
+  private _phaseMs(phase: ImposterGame['phase']): number {
+    switch (phase) {
+      case 'reveal':
+        return this._ms('revealMs', lengths.revealMs);
+      case 'talk':
+        return this._ms('talkMs', (this.settings['talk'] as number) * 1000);
+      case 'vote':
+        return this._ms('voteMs', lengths.voteMs);
+      case 'verdict':
+        return this._ms('verdictMs', lengths.verdictMs);
+      default:
+        return this._ms('guessMs', lengths.guessMs);
+    }
+  }
+
+  /** Each living bot acts once in the phase, after its pause (within the phase's time). */
+  private _botsAct(g: ImposterGame, phaseMs: number): void {
+    const phase = g.phase;
+    for (const p of g.alive) {
+      const bot = this._bots.get(p.id);
+      if (!bot) continue;
+      const act = (): boolean | undefined => {
+        if (phase === 'reveal') return g.see(p.id);
+        if (phase === 'talk') return !p.wantsVote && g.wantVote(p.id);
+        if (phase === 'vote') return g.vote(p.id, this._botTarget(g, p.id, bot.level));
+        if (phase === 'guess' && g.votedOut === p.id) return g.guess(p.id, botGuess(g, bot.level, this._rng));
+        return false;
+      };
+      if (phase === 'verdict' || (phase === 'guess' && g.votedOut !== p.id)) continue;
+      // A bot asks to vote once it has heard a little of the talk.
+      const talkShare = phase === 'talk' ? this._rng() * 0.3 * phaseMs : 0;
+      const wait = Math.min(phaseMs * 0.9, this._ms('botMs', botPauseMs(bot.level, this._rng) + talkShare));
+      this._botTimers.push(this.clock.setTimeout(() => {
+        if (this._game === g && g.phase === phase) this._do(act);
+      }, wait));
+    }
+  }
+
+  private _botTarget(g: ImposterGame, id: string, level: BotLevel): string {
+    const host = g.player(this.hostId);
+    if (this.settingOf('botsVoteHost') === true && host && !host.out && host.id !== id) return host.id;
+    return botVote(g, id, level, this._rng);
+  }
+
+  /** In elimination, a person voted out talks on in the graveyard voice room, where one is configured. */
+  private _offerGraveyard(g: ImposterGame): void {
+    const url = this.settingOf('voiceUrl');
+    if (g.setup.mode !== 'elimination' || typeof url !== 'string' || url === '' || !g.player(g.votedOut)) return;
+    this.sendTo(g.votedOut, 'voice_grave', { url, token: `grave-${this.roomId}-${g.votedOut}` });
+  }
+
+  /** Someone left the room for good. */
+  private _out(id: string): void {
+    this._table = this._table.filter((x) => x !== id);
+    if (this.hostId === id) this.hostId = this._table.find((x) => !this._bots.has(x)) ?? '';
+    const g = this._game;
+    if (g && !g.over && g.player(id)) {
+      // Leaving a running game loses it.
+      this._record(id, false, false);
+      const was = g.phase;
+      g.leave(id);
+      if (g.over) return this._enter();
+      if (was === 'guess' && g.votedOut === id) return this._phaseEnds();
+      this._advanceIfDone();
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  private _endGame(): void {
+    const g = this._game!;
+    this._endsAt = 0;
+    this._gained = g.gains();
+    for (const [id, n] of this._gained) this._scores.set(id, (this._scores.get(id) ?? 0) + n);
+    const shortest = this._ms('paidAfterSeconds', shortestPaidGameMs / 1000) * 1000;
+    const paid = new Set(paidPlayers(g.players.map((p) => this._uids.get(p.id) ?? ''), Date.now() - this._startedAt, shortest));
+    for (const p of g.players) {
+      const uid = this._uids.get(p.id) ?? '';
+      if (paid.has(uid)) this._record(p.id, g.won(p.id), !p.out);
+    }
+    this._listing();
+    this.sendState();
+  }
+
+  /** Writes one player's game once: experience, coins, statistics, the week's row and the missions. */
+  private _record(id: string, won: boolean, survived: boolean): void {
+    const uid = this._uids.get(id) ?? '';
+    if (this._bots.has(id) || uid === '' || this._recorded.has(uid) || !this.backend) return;
+    this._recorded.add(uid);
+    const minutes = minutesOf(Date.now() - this._startedAt);
+    const result = { game: 'imposter', side: '', survived, won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
+    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+  }
+
+  private _clearTimers(): void {
+    this._phaseTimer?.clear();
+    this._phaseTimer = null;
+    for (const t of this._botTimers) t.clear();
+    this._botTimers = [];
+  }
+
+  // ---- what each seat sees ----
+
+  private _stateFor(me: string): Json {
+    const g = this._game;
+    const phase = this._phase;
+    const atResult = phase === 'result';
+    const seats = this._table.map((id) => {
+      const bot = this._bots.get(id);
+      const s = this.seats.get(id);
+      const p = g?.player(id);
+      const look = bot
+        ? { name: bot.name, uid: '', vip: '', bot: bot.level, avatar: 100, frame: 0, connected: true }
+        : { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+      // A role shows once it is out in the open: at the result, for a seat that is out, and for the verdict's seat.
+      const shown = p && (atResult || p.out || ((phase === 'verdict' || phase === 'guess') && g!.votedOut === id));
+      return {
+        id, ...look,
+        out: p?.out ?? false,
+        seen: p?.seen ?? false,
+        wantsVote: phase === 'talk' && (p?.wantsVote ?? false),
+        voted: phase === 'vote' && p?.vote !== null && p?.vote !== undefined,
+        role: shown ? (p.imposter ? 'imposter' : 'player') : '',
+        score: this._scores.get(id) ?? 0,
+        gained: this._gained.get(id) ?? 0,
+      };
+    });
+    const mine = g?.player(me);
+    const counting = phase === 'vote' || phase === 'verdict';
+    const state: Json = {
+      phase,
+      hostId: this.hostId,
+      me,
+      roomType: this.settings['roomType'],
+      mode: this.settings['mode'],
+      categories: this.settings['categories'],
+      imposters: this._imposters,
+      talk: this.settings['talk'],
+      round: g?.round ?? 0,
+      endsAt: g && !g.over ? this._endsAt : 0,
+      wordCategory: g?.category ?? '',
+      votedOut: g?.votedOut ?? '',
+      guessed: atResult ? (g?.guessed ?? '') : '',
+      winner: atResult ? (g?.winner ?? '') : '',
+      skips: counting ? (g?.skips ?? 0) : 0,
+      counts: counting && g ? Object.fromEntries(g.counts()) : {},
+      seats,
+      log: this._log.slice(-logKept),
+    };
+    if (g && atResult) state['word'] = g.word;
+    if (mine) state['card'] = mine.imposter ? { imposter: true } : { imposter: false, word: g!.word };
+    if (mine && phase === 'vote' && mine.vote !== null) state['myVote'] = mine.vote;
+    if (g && phase === 'guess' && g.votedOut === me) state['options'] = g.options;
+    return state;
+  }
+
+  private _listing(): void {
+    void this.setMetadata(this.card());
+  }
+}

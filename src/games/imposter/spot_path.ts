@@ -1,0 +1,68 @@
+// The spotlight of a talk phase: every phone draws the same run over the
+// seats and stops on the same first speaker, because the path comes from the
+// server's snapshot (the living seats in order, the deadline and the round)
+// through one named generator and one bounded-draw rule.
+import { easeOutCubic } from '../../core/curves';
+
+/** The spotlight runs 4200 ms: it slows to its last seat by 62 %, holds, and fades from 86 %. */
+export const spotMs = 4200;
+export const spotStops = 0.62;
+export const spotFades = 0.86;
+export const pathLength = 14;
+
+/** mulberry32: 32 bits of state, one 32-bit unsigned draw per call. */
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return (t ^ (t >>> 14)) >>> 0;
+  };
+}
+
+/** A draw uniformly below `n` by rejection: draws past the last whole multiple of n are thrown away. */
+export function drawBelow(next: () => number, n: number): number {
+  const limit = Math.floor(0x1_0000_0000 / n) * n;
+  for (;;) {
+    const x = next();
+    if (x < limit) return x % n;
+  }
+}
+
+/** The seed of a talk phase: its deadline plus 7919 per round, of which only the low 31 bits count. */
+export function spotSeed(endsAt: number, round: number): number {
+  return Number(BigInt.asUintN(31, BigInt(Math.trunc(endsAt)) + BigInt(Math.trunc(round)) * 7919n));
+}
+
+/**
+ * Fourteen ids, never the same twice in a row, the last one speaking first;
+ * empty below two ids. A discarded repeat still moves the generator.
+ */
+export function spotPath(ids: readonly string[], seed: number | bigint): string[] {
+  if (ids.length < 2) return [];
+  const next = mulberry32(Number(BigInt.asUintN(31, BigInt(seed))));
+  const path: string[] = [];
+  while (path.length < pathLength) {
+    const id = ids[drawBelow(next, ids.length)]!;
+    if (path.length > 0 && path[path.length - 1] === id) continue;
+    path.push(id);
+  }
+  return path;
+}
+
+export interface SpotNow {
+  readonly id: string;
+  /** Glow strength, 0 to 1. */
+  readonly strength: number;
+}
+
+/** Where the spotlight stands at `v` (0 to 1 of its run); null without a path or outside the run. */
+export function spotAt(path: readonly string[], v: number): SpotNow | null {
+  if (path.length === 0 || !(v >= 0 && v < 1)) return null;
+  const last = path.length - 1;
+  const index = v >= spotStops ? last : Math.min(last, Math.floor(easeOutCubic(v / spotStops) * last));
+  const strength = v < spotFades ? 1 : 1 - (v - spotFades) / (1 - spotFades);
+  return { id: path[index]!, strength };
+}

@@ -1,6 +1,0 @@
-// The imposter table until the game's own table is built.
-import { StandInTable } from './stand_in_table';
-
-export function ImposterScreen() {
-  return <StandInTable game="imposter" />;
-}
