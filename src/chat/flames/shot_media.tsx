@@ -46,7 +46,7 @@ function useSource(p: ShotMediaProps): string | null {
   useEffect(() => {
     let made: string | null = null;
     let live = true;
-    if (!p.video && bytes) {
+    if (bytes) {
       made = URL.createObjectURL(new Blob([bytes as BlobPart]));
       setSrc(made);
     } else if (url) setSrc(url);
