@@ -43,7 +43,7 @@ export function FlameChip({ video, mine, state, onTap }: { video: boolean; mine:
       style={{ display: 'inline-flex', alignItems: 'center', gap: 8, maxWidth: '100%', padding: '7px 12px', borderRadius: 14, cursor: onTap ? 'pointer' : 'default', background: css(fresh ? alpha(0.14) : Zd.white(0.05)), border: `1px solid ${css(fresh ? alpha(0.7) : alpha(0.3))}` }}
     >
       <Icon name={mine ? 'play_arrow' : 'square'} fill={mine ? state === 'delivered' : fresh} size={18} color={accent} />
-      <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 13.5, fontWeight: 800, color: css(fresh ? accent : Zd.muted(0.7)) }}>
+      <span data-testid="flame-chip-label" style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 13.5, fontWeight: 800, color: css(fresh ? accent : Zd.muted(0.7)) }}>
         {label}
         {fresh && <span style={{ fontWeight: 600, opacity: 0.8 }}>{` · ${tri(l10n, texts.tapToView)}`}</span>}
       </span>
