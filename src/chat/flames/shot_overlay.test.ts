@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paintStrokes, type StrokeCanvas } from './stroke_painter';
+import { paintStrokes, StrokeLayer, type StrokeCanvas } from './stroke_painter';
 import { round3, ShotOverlay, ShotSticker } from './shot_overlay';
 
 describe('overlay JSON', () => {
@@ -52,10 +52,11 @@ describe('overlay JSON', () => {
 });
 
 describe('stroke painting', () => {
-  function record(): StrokeCanvas & { log: string[] } {
+  function record(): StrokeCanvas & { log: string[]; clearRect(): void } {
     const log: string[] = [];
     return {
       log,
+      clearRect: () => log.push('clear'),
       lineWidth: 0,
       lineCap: 'butt',
       lineJoin: 'miter',
@@ -77,5 +78,29 @@ describe('stroke painting', () => {
     paintStrokes(big, strokes, 400, 800);
     expect(big.log.slice(4)).toEqual(['begin', 'M0,0', 'L400,800', 'stroke']);
     expect(big.lineWidth).toBe(7);
+  });
+
+  it('adds only the new piece of a growing opaque stroke, and paints all again after an undo or with a see-through colour', () => {
+    const layer = new StrokeLayer();
+    const g = record();
+    const strokes = [{ color: 0xffffffff, points: [0, 0] }];
+    expect(layer.paint(g, strokes, 1000, 1000)).toBe('all');
+    strokes[0]!.points.push(10, 0, 20, 0);
+    g.log.length = 0;
+    expect(layer.paint(g, strokes, 1000, 1000)).toBe('new');
+    expect(g.log).toEqual(['begin', 'M0,0', 'L10,0', 'L20,0', 'stroke']);
+    strokes.push({ color: 0xff000000, points: [5, 5, 9, 9] });
+    g.log.length = 0;
+    layer.paint(g, strokes, 1000, 1000);
+    expect(g.log).toEqual(['begin', 'M5,5', 'L9,9', 'stroke']);
+    strokes.pop();
+    g.log.length = 0;
+    expect(layer.paint(g, strokes, 1000, 1000)).toBe('all');
+    expect(g.log[0]).toBe('clear');
+    expect(layer.paint(g, strokes, 500, 1000)).toBe('all');
+    const faint = [{ color: 0x80ffffff, points: [0, 0] }];
+    layer.paint(g, faint, 500, 1000);
+    faint[0]!.points.push(9, 9);
+    expect(layer.paint(g, faint, 500, 1000)).toBe('all');
   });
 });

@@ -7,7 +7,7 @@ import { css } from '../../theme';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { dirOf } from '../text_dir';
 import { captionSize, stickerAsset, stickerSide, type ShotOverlay, type ShotSticker, type Stroke } from './shot_overlay';
-import { paintStrokes } from './stroke_painter';
+import { StrokeLayer } from './stroke_painter';
 
 export function ShotOverlayView({ overlay }: { overlay: ShotOverlay }) {
   const [ref, size] = useBoxSize();
@@ -24,9 +24,14 @@ export function ShotOverlayView({ overlay }: { overlay: ShotOverlay }) {
   );
 }
 
-/** The strokes' canvas; repainted at every render, since the editor changes the same list in place. */
+/**
+ * The strokes' canvas, drawn at every render, since the editor changes the
+ * same list in place; what was drawn is kept, so a growing stroke adds only
+ * its new piece.
+ */
 export function Strokes({ strokes, width, height }: { strokes: readonly Stroke[]; width: number; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const layer = useRef<StrokeLayer | null>(null);
   useLayoutEffect(() => {
     const el = canvas.current;
     const g = el?.getContext('2d');
@@ -34,10 +39,14 @@ export function Strokes({ strokes, width, height }: { strokes: readonly Stroke[]
     const pixel = globalThis.devicePixelRatio || 1;
     const w = Math.round(width * pixel);
     const h = Math.round(height * pixel);
-    if (el.width !== w) el.width = w;
-    if (el.height !== h) el.height = h;
-    g.clearRect(0, 0, w, h);
-    paintStrokes(g, strokes, width, height, pixel);
+    layer.current ??= new StrokeLayer();
+    // resizing a canvas empties it
+    if (el.width !== w || el.height !== h) {
+      el.width = w;
+      el.height = h;
+      layer.current = new StrokeLayer();
+    }
+    layer.current.paint(g, strokes, width, height, pixel);
   });
   return <canvas ref={canvas} data-testid="shot-strokes" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }} />;
 }
