@@ -90,6 +90,7 @@ describe('a text story', () => {
     await pa.screenshot({ path: `${artifacts}/text-story-editor-en.png` });
     await editor.getByTestId('text-story-share').click();
     await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => pa.getByText('Shared to your story').count(), { timeout: 20_000 }).toBe(1);
     await expect.poll(async () => (await stored(a)).stories.length, { timeout: 20_000 }).toBe(1);
     const story = (await stored(a)).stories[0]!;
     expect([story['kind'], story['text'], story['color'], story['overlay'], story['musicTitle'], story['musicStart']]).toEqual(['text', 'Good night all', 2, { font: 0 }, 'tune', 0]);

@@ -18,6 +18,7 @@ import { useBoxSize } from '../../widgets/common/use_box_size';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { pickStoryMusic } from '../stories/pick_story_music';
 import { StoryMusicChip } from '../stories/story_cards';
+import { postStoryLater } from '../stories/story_posted';
 import type { CloseFlow, FlameTarget } from './flame_flow';
 import { captionMax, colorBarHeight, FlameEditorModel, penPalette } from './flame_editor_model';
 import { flameTexts } from './flame_texts';
@@ -52,7 +53,7 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
     model.setBusy(true);
     try {
       const music = model.music ?? undefined;
-      StoriesModel.instance.postLater(() => StoriesModel.instance.postShot(shot, json, music));
+      postStoryLater(() => StoriesModel.instance.postShot(shot, json, music));
       closeFlow();
     } catch {
       if (!shown.current) return;

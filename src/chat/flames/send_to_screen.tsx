@@ -18,6 +18,7 @@ import { Spinner } from '../../screens/common/spinner';
 import { css, Zd } from '../../theme';
 import { Glass, Icon, RoundIconButton, showGlassSnack } from '../../widgets/common';
 import { ChatScaffold } from '../chat_scaffold';
+import { postStoryLater } from '../stories/story_posted';
 import { ChatAvatar, GroupAvatar } from '../rows/chat_avatar';
 import { groupFaces } from '../tab/row_sources';
 import type { CloseFlow, FlameTarget } from './flame_flow';
@@ -39,7 +40,7 @@ export const appSendToDeps = (): SendToDeps => {
       return g ? asGroup(g) : null;
     },
     sendFlame: (shot, overlay, to, gs, text) => Flames.send(shot, overlay, to, gs, text),
-    postStory: (shot, overlay, music) => StoriesModel.instance.postLater(() => StoriesModel.instance.postShot(shot, overlay, music ?? undefined)),
+    postStory: (shot, overlay, music) => postStoryLater(() => StoriesModel.instance.postShot(shot, overlay, music ?? undefined)),
     release: (shot) => LocalFiles.forget(shot.path),
   };
 };

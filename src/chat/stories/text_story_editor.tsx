@@ -10,6 +10,7 @@ import { css } from '../../theme';
 import { Icon, showGlassSnack } from '../../widgets/common';
 import { OverButton } from '../flames/shot_overlay_view';
 import { editorTexts } from './editor_texts';
+import { postStoryLater } from './story_posted';
 import { pickStoryMusic } from './pick_story_music';
 import { gradientCss, StoryMusicChip, TextStory } from './story_cards';
 import { storyFont, storyGradients } from './story_look';
@@ -21,7 +22,7 @@ export function TextStoryEditor() {
   const route = useRoute();
   const context = useViewContext();
   const stories = StoriesModel.instance;
-  const [model] = useState(() => new TextStoryModel({ postLater: (job) => stories.postLater(job), postText: (...a) => stories.postText(...a) }));
+  const [model] = useState(() => new TextStoryModel({ postLater: (job) => postStoryLater(job), postText: (...a) => stories.postText(...a) }));
   useListenable(model);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
