@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paintStrokes, StrokeLayer, type StrokeCanvas } from './stroke_painter';
-import { round3, ShotOverlay, ShotSticker } from './shot_overlay';
+import { readLimits, round3, ShotOverlay, ShotSticker } from './shot_overlay';
 
 describe('overlay JSON', () => {
   it('writes {} for an empty overlay and reads {} back to the defaults', () => {
@@ -48,6 +48,14 @@ describe('overlay JSON', () => {
     expect(o.strokes).toEqual([{ color: 0xffffffff, points: [1, -2, 5] }]);
     expect(o.stickers.map((s) => s.id)).toEqual(['joy', 'gg']);
     expect(o.points).toBe(1);
+  });
+
+  it('reads no more of another player\'s overlay than its limits, and no numbers that are not finite', () => {
+    const long = Array.from({ length: 3 }, () => ({ c: 1, p: new Array(6000).fill(5) }));
+    const o = ShotOverlay.fromJson({ caption: 'x'.repeat(9000), strokes: long, stickers: new Array(500).fill({ id: 'gg', x: 0.5, y: 0.5, s: 1, r: 0 }) });
+    expect([o.points, o.stickers.length, o.caption.length]).toEqual([readLimits.points, readLimits.stickers, readLimits.caption]);
+    const bad = ShotOverlay.fromJson({ captionY: Infinity, stickers: [{ id: 'gg', x: NaN, y: 0.2, s: 1, r: 0 }] });
+    expect([bad.captionY, bad.stickers[0]!.x]).toEqual([0.62, 0.5]);
   });
 });
 

@@ -37,6 +37,13 @@ export class ShotSticker {
 
 type Json = Record<string, unknown>;
 
+/**
+ * What a reader takes of an overlay at most. The editor writes at most 1501
+ * points; an overlay comes from another player, so a longer one is cut
+ * rather than drawn point by point.
+ */
+export const readLimits = { points: 4000, stickers: 100, caption: 500 };
+
 /** Halves away from zero, to 3 decimals. */
 export function round3(v: number): number {
   const scaled = Math.abs(v) * 1000;
@@ -63,17 +70,21 @@ export class ShotOverlay {
     const o = new ShotOverlay();
     if (!map || typeof map !== 'object') return o;
     const caption = map['caption'];
-    if (caption !== undefined && caption !== null) o.caption = String(caption);
+    if (caption !== undefined && caption !== null) o.caption = [...String(caption)].slice(0, readLimits.caption).join('');
     const y = num(map['captionY']);
     if (y !== null) o.captionY = y;
     const strokes = map['strokes'];
     if (Array.isArray(strokes)) {
+      let room = readLimits.points * 2;
       for (const s of strokes) {
+        if (room <= 0) break;
         if (!s || typeof s !== 'object') continue;
         const c = num((s as Json)['c']);
         const p = (s as Json)['p'];
         if (c === null || !Array.isArray(p)) continue;
-        o.strokes.push({ color: Math.trunc(c) >>> 0, points: p.map((v) => Math.trunc(num(v) ?? 0)) });
+        const points = p.slice(0, room).map((v) => Math.trunc(num(v) ?? 0));
+        room -= points.length;
+        o.strokes.push({ color: Math.trunc(c) >>> 0, points });
       }
     }
     const stickers = map['stickers'];
@@ -83,6 +94,7 @@ export class ShotOverlay {
         const m = s as Json;
         const id = m['id'];
         if (typeof id !== 'string' || !knownStickers.has(id)) continue;
+        if (o.stickers.length >= readLimits.stickers) break;
         o.stickers.push(new ShotSticker(id, num(m['x']) ?? 0.5, num(m['y']) ?? 0.5, num(m['s']) ?? 1, num(m['r']) ?? 0));
       }
     }
