@@ -166,6 +166,8 @@ describe('a lost streak', () => {
     const title = pa.getByTestId('streak-title');
     await expect.poll(() => title.textContent(), { timeout: 15_000 }).toMatch(/^Your 6-day streak with Badr\w* ended$/);
     expect(await pa.getByTestId('streak-restore').textContent()).toBe('Restore · 💎 50');
+    // the dialog has faded in
+    await pa.waitForTimeout(400);
     await pa.screenshot({ path: `${artifacts}/streak-lost-en.png` });
     await pa.getByTestId('streak-let-go').click();
     await title.waitFor({ state: 'detached' });
@@ -197,6 +199,7 @@ describe('a lost streak', () => {
     await openThread(pa, 'Badr');
     await pa.getByTestId('streak-restore').waitFor({ timeout: 15_000 });
     expect([await pa.getByTestId('streak-restore').textContent(), await pa.getByTestId('streak-let-go').textContent()]).toEqual([restore, letGo]);
+    await pa.waitForTimeout(400);
     await pa.screenshot({ path: `${artifacts}/streak-lost-${language}.png` });
     await pa.context().close();
   }, 90_000);
