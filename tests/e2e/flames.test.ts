@@ -157,6 +157,38 @@ describe('a flame', () => {
   }, 180_000);
 });
 
+describe('a video story', () => {
+  it('is held on the shutter from the add-story sheet and posted with "My story"', async () => {
+    const [a] = await pals();
+    const pa = await signedIn(a);
+    await pa.locator('[data-testid="glow-nav"] button').nth(4).click();
+    await pa.getByTestId('story-item').filter({ hasText: 'My story' }).first().click();
+    await pa.getByTestId('add-story-camera').click();
+    const camera = pa.getByTestId('flame-camera');
+    await expect.poll(() => camera.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    // no target: no "To" pill
+    expect(await camera.getByTestId('camera-target').count()).toBe(0);
+    const shutter = (await camera.getByTestId('camera-shutter').boundingBox())!;
+    await pa.mouse.move(shutter.x + 43, shutter.y + 43);
+    await pa.mouse.down();
+    await expect.poll(() => camera.getByTestId('camera-clock').count(), { timeout: 5_000 }).toBe(1);
+    await pa.waitForTimeout(1_600);
+    expect(await camera.getByTestId('camera-clock').textContent()).toMatch(/^● 0:0[12]$/);
+    await pa.mouse.up();
+    const editor = pa.getByTestId('flame-editor');
+    await editor.getByTestId('shot-video').waitFor({ timeout: 15_000 });
+    await editor.getByTestId('editor-my-story').click();
+    await camera.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(async () => (await stored(a)).stories.map((s) => s['kind']), { timeout: 30_000 }).toEqual(['video']);
+    const posted = await stored(a);
+    // held a little over 1.6 s: its length rounded up
+    expect(posted.stories[0]!['seconds']).toBeGreaterThanOrEqual(2);
+    expect(posted.stories[0]!['seconds']).toBeLessThanOrEqual(3);
+    expect(posted.flames).toEqual([]);
+    await pa.context().close();
+  }, 120_000);
+});
+
 describe('a lost streak', () => {
   it('is offered once per run and brought back for diamonds', async () => {
     const [a, b] = await pals();
