@@ -35,7 +35,18 @@ describe('server operations', () => {
     const body = f.pb.callsOf('flame_media', 'create')[0].body as FormData;
     expect([body.get('from'), body.get('kind'), body.get('seconds')]).toEqual(['me', 'video', '6']);
     expect(f.server.bodiesOf('/api/flames/send')).toEqual([{ media: 'fm1', to: ['bob'], groups: ['g1'], text: 'Flame' }]);
-    await expect(LocalFiles.read(shot.path)).rejects.toThrow();
+    expect(f.pb.callsOf('flame_media', 'delete')).toEqual([]);
+  });
+
+  it('a refused send deletes its media record and keeps the file for a retry', async () => {
+    f.pb.on('flame_media.create', () => ({ id: 'fm1' }));
+    f.server.on('/api/flames/send', () => {
+      throw new GameException('not friends', 403);
+    });
+    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
+    await expect(Flames.send(shot, {}, ['eve'], [], 'Flame')).rejects.toMatchObject({ error: 'not friends' });
+    expect(f.pb.callsOf('flame_media', 'delete').map((c) => c.id ?? c.body)).toHaveLength(1);
+    expect(await (await LocalFiles.read(shot.path)).text()).toBe('p');
   });
 
   it('restore answers whether it was free and passes "funds" on', async () => {

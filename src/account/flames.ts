@@ -34,6 +34,7 @@ function lineRef(entry: ChatEntry, group: string | null): Reply {
 }
 
 export class Flames {
+  /** The captured file stays: the story may post it too, and a failed send may be tried again. */
   static async send(shot: Shot, overlay: Json, to: string[], groups: string[], words: string): Promise<void> {
     const form = new FormData();
     form.append('from', me());
@@ -41,10 +42,15 @@ export class Flames {
     form.append('seconds', String(shot.seconds));
     form.append('overlay', JSON.stringify(overlay));
     form.append('media', await LocalFiles.read(shot.path), LocalFiles.nameOf(shot.path));
-    const record = (await Backend.pb.collection('flame_media').create(form)) as Json;
-    // uploaded: the captured file is no longer needed
-    LocalFiles.forget(shot.path);
-    await Flames._call('send', { media: text(record['id']), to, groups, text: words });
+    const rows = Backend.pb.collection('flame_media');
+    const media = text(((await rows.create(form)) as Json)['id']);
+    try {
+      await Flames._call('send', { media, to, groups, text: words });
+    } catch (e) {
+      // a refused flame leaves no media behind, so a retry uploads it once
+      await rows.delete(media).catch(() => {});
+      throw e;
+    }
   }
 
   /** Counts a view on the server and answers the count. */

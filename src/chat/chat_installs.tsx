@@ -16,6 +16,7 @@ import { NewChatScreen } from './new_group/new_chat_screen';
 import { FriendInfoScreen } from './friend_info/friend_info_screen';
 import { OnlineFriendsScreen } from './online_friends/online_friends_screen';
 import { ClanChatScreen } from './clan_chat/clan_chat_screen';
+import { FlameCameraScreen } from './flames/flame_camera_screen';
 
 chatPages.friendChat = (uid) => <FriendChatScreen uid={uid} />;
 chatPages.requests = () => <RequestsScreen />;
@@ -27,6 +28,8 @@ chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
 chatPages.friendInfo = (uid) => <FriendInfoScreen uid={uid} />;
 chatPages.onlineFriends = (onOpen) => <OnlineFriendsScreen onOpen={onOpen} />;
 chatPages.clanChat = () => <ClanChatScreen />;
+chatPages.flameCamera = (uid) => <FlameCameraScreen to={uid} />;
+chatPages.groupFlameCamera = (id) => <FlameCameraScreen group={id} />;
 
 cardServices.pages.chat = (uid) => <ChatScreen uid={uid} />;
 cardServices.pages.friendsPanel = () => <ChatSidePanel />;

@@ -16,6 +16,7 @@ export const chatPages: {
   newChat: (onOpen: (uid: string) => void) => ReactNode;
   onlineFriends: (onOpen: (uid: string) => void) => ReactNode;
   clanChat: () => ReactNode;
+  /** The flame camera aimed at a friend. */
   flameCamera: (uid: string) => ReactNode;
   /** The flame camera aimed at a group. */
   groupFlameCamera: (groupId: string) => ReactNode;

@@ -234,7 +234,7 @@ export const ruleRows: RuleRow[] = [
     create: async (me) => ({ user: me, text: 'note' }),
   },
   {
-    collection: 'flame_media', readers: 'named',
+    collection: 'flame_media', readers: 'named', delete: true,
     seed: (me) => make('flame_media', { from: me, kind: 'photo' }),
     create: async (me) => ({ from: me, kind: 'photo' }),
   },

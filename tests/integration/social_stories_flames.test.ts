@@ -52,6 +52,19 @@ describe('a story', () => {
   });
 });
 
+describe('a text story', () => {
+  it('keeps its font as a number and its song part, which a friend can play', async () => {
+    const song = new Uint8Array([...'RIFF'].map((c) => c.charCodeAt(0)).concat([36, 0, 0, 0], [...'WAVEfmt '].map((c) => c.charCodeAt(0))));
+    const path = ann.localFiles.LocalFiles.register(new Blob([song], { type: 'audio/wav' }), 'song.wav');
+    await ann.Stories.postText('hello', 3, 1, { path, start: 12, title: 'Tune' });
+    await until(() => bob.Stories.of(ann.id).some((s) => s.kind === 'text'), 'bob sees the text story');
+    const story = bob.Stories.of(ann.id).find((s) => s.kind === 'text')!;
+    expect([story.text, story.color, story.overlay, story.musicStart, story.musicTitle]).toEqual(['hello', 3, { font: 1 }, 12, 'Tune']);
+    const res = await fetch(await bob.Stories.url(story, story.music));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(song);
+  });
+});
+
 describe('a flame', () => {
   it('counts once per view, opens to its receiver only after a view, and runs out', async () => {
     const path = ann.localFiles.LocalFiles.register(picture(), 'flame.png');
@@ -74,6 +87,20 @@ describe('a flame', () => {
     expect(await bob.flames.Flames.view(entry)).toBe(2);
     await expect(bob.flames.Flames.view(entry)).rejects.toMatchObject({ error: 'gone' });
     expect((await admin.collection('messages').getOne(line.id))['views']).toBe(2);
+    // delivered: its sender can no longer take it away
+    await expect(ann.backend.Backend.pb.collection('flame_media').delete(flame)).rejects.toThrow();
+  });
+
+  it('refused by the server leaves no media behind, and a retry uploads it once', async () => {
+    const admin = backendAdmin();
+    const media = () => admin.collection('flame_media').getFullList({ filter: admin.filter('from = {:a}', { a: ann.id }) });
+    const before = (await media()).length;
+    const path = ann.localFiles.LocalFiles.register(picture(), 'again.png');
+    const shot = { path, seconds: 0, video: false };
+    await expect(ann.flames.Flames.send(shot, {}, ['nobodyhere12345'], [], 'Flame')).rejects.toMatchObject({ status: 403 });
+    expect(await media()).toHaveLength(before);
+    await ann.flames.Flames.send(shot, {}, [bob.id], [], 'Flame');
+    expect(await media()).toHaveLength(before + 1);
   });
 });
 

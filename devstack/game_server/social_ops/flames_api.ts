@@ -9,6 +9,7 @@ import type { GameServerOptions } from '../server';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { serverConfig, streakRestorePrice } from '../server_config';
 import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
+import { registerStoriesTestControls } from './stories_test_controls';
 
 /** How often a receiver may open one flame. */
 export const flameViews = 2;
@@ -143,4 +144,5 @@ export function registerFlamesApi(router: Router, opts: GameServerOptions): void
     if (!op) throw new HttpError(404, 'not_found');
     sendJson(res, 200, await op(await opContext(req, opts)));
   });
+  if (opts.testControls === true) registerStoriesTestControls(router, opts.backend);
 }

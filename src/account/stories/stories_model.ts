@@ -206,7 +206,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     }
   }
 
-  postText(words: string, color: number, font: string, music?: StoryMusic): Promise<void> {
+  postText(words: string, color: number, font: number, music?: StoryMusic): Promise<void> {
     return this._post({ kind: 'text', text: words, color, overlay: { font } }, music, null);
   }
 

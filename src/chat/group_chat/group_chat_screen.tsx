@@ -21,6 +21,7 @@ import { chatPages } from '../chat_pages';
 import { ChatScaffold } from '../chat_scaffold';
 import { chatTexts } from '../chat_texts';
 import { ChatLines, lineSnippet } from '../lines/chat_lines';
+import { FlameViewerScreen } from '../flames/flame_viewer_screen';
 import { CallBar } from '../call_screen/call_bar';
 import { startGroupCall, voiceCallHint } from '../call_screen/call_entry';
 import { memberColor } from '../lines/line_layout';
@@ -130,6 +131,7 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
               setFocusKey((k) => k + 1);
             }}
             onJump={(id) => model.flash(id)}
+            onOpenFlame={(e) => void pushPage(context, () => <FlameViewerScreen entry={e} group={groupId} />)}
             keeps={keeps}
             keepNote={keeps ? t(chatTexts.kept) : t(groupTexts.vanish)}
             onKeepTap={settings}

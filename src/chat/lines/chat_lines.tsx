@@ -17,6 +17,7 @@ import { showMessageActions } from './message_actions';
 import { SwipeToReply } from './swipe_to_reply';
 import { longPress } from '../../widgets/common/long_press';
 import { dirOf } from '../text_dir';
+import { FlameChip, flameStateOf } from '../flames/flame_chip';
 
 export interface ChatLinesProps {
   entries: readonly ChatEntry[];
@@ -41,6 +42,8 @@ export interface ChatLinesProps {
   onKeepTap?: () => void;
   /** Told on every scroll with the distance left towards the oldest line. */
   onScrollOlder?: (distance: number) => void;
+  /** Opens a flame someone else sent. */
+  onOpenFlame?: (e: ChatEntry) => void;
 }
 
 const plainTypes = new Set([null, '', 'text', 'story']);
@@ -101,6 +104,8 @@ export function ChatLines(p: ChatLinesProps) {
     reply: (e) => latest.current.p.onReply?.(e),
     loadVoice: (e) => latest.current.p.loadVoice(e),
     t: (x) => latest.current.t(x),
+    me: () => latest.current.p.me,
+    openFlame: () => latest.current.p.onOpenFlame,
   }));
   const actions = (e: ChatEntry) => {
     const mine = p.me !== null && e.from === p.me;
@@ -200,6 +205,8 @@ interface LineHandlers {
   reply: (e: ChatEntry) => void;
   loadVoice: (e: ChatEntry) => Promise<Uint8Array | null>;
   t: Pick3;
+  me: () => string | null;
+  openFlame: () => ((e: ChatEntry) => void) | undefined;
 }
 
 interface LineProps {
@@ -283,6 +290,12 @@ const Line = memo(function Line({ entry: e, size, highlighted, quote, canReply, 
     );
   } else if (e.isVoice) {
     content = <VoiceBubble id={e.id} wave={e.wave} seconds={e.seconds} load={() => on.loadVoice(e)} />;
+  } else if (e.type === 'flame') {
+    const me = on.me();
+    const mine = me !== null && e.from === me;
+    const state = flameStateOf(e, me);
+    const open = on.openFlame();
+    content = <FlameChip video={e.seconds >= 1} mine={mine} state={state} onTap={!mine && state !== 'gone' && open ? () => open(e) : undefined} />;
   } else {
     content = <span dir={dirOf(e.text)} data-line-text="" style={{ color: css(0xfff8f1e4), lineHeight: 1.3, fontSize: size, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{e.text}</span>;
   }

@@ -34,6 +34,8 @@ import { CallLine } from '../call_screen/call_bar';
 import { startCall, voiceCallHint } from '../call_screen/call_entry';
 import { appThreadDeps } from './thread_deps';
 import { ThreadModel } from './thread_model';
+import { FlameViewerScreen } from '../flames/flame_viewer_screen';
+import { showStreakLost } from '../flames/streak_lost_panel';
 
 export function FriendChatScreen({ uid }: { uid: string }) {
   const navigator = useNavigator();
@@ -108,6 +110,14 @@ function Thread({ uid, profile, panel }: { uid: string; profile: Profile | null;
       void VoicePlayback.instance.stop();
     };
   }, [model]);
+  // a streak lost the day before yesterday is offered once the thread shows
+  useEffect(() => {
+    if (panel) return;
+    const frame = requestAnimationFrame(() => void showStreakLost(context, uid));
+    return () => cancelAnimationFrame(frame);
+    // the thread's first frame only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   model.onFailure = (what) => showGlassSnack(context, t(what === 'send' ? chatTexts.sendFailed : chatTexts.checkConnection));
   useListenable(model);
   const friends = FriendsModel.instance;
@@ -159,6 +169,7 @@ function Thread({ uid, profile, panel }: { uid: string; profile: Profile | null;
               }
         }
         onJump={(id) => model.flash(id)}
+        onOpenFlame={(e) => void pushPage(context, () => <FlameViewerScreen entry={e} />)}
         keeps={keeps}
         keepNote={t(keeps ? chatTexts.kept : chatTexts.vanish)}
         onKeepTap={() => void pushPage(context, () => chatPages.friendInfo(uid))}

@@ -1,6 +1,5 @@
 // Installs the browser's stand-in for the app's native side. Channels the
-// browser cannot serve ("zd/secure") stay without a host and answer as a
-// missing native side does.
+// browser cannot serve ("zd/secure") answer as a missing native side does.
 import { audioOutput } from '../audio';
 import { setChannelHost } from '../channels';
 import { audioHost } from './audio_host';
@@ -12,6 +11,8 @@ import { browserShareFacilities, shareHost } from './share_host';
 import { sfxHost } from './sfx_host';
 import { updateHost } from './update_host';
 import { ringHost, WebTonePlayer } from './ring_host';
+import { exposeScreenshotReport, secureHost } from './secure_host';
+import { installBrowserCamera } from '../camera_browser';
 
 function storage(): Storage | null {
   try {
@@ -31,4 +32,7 @@ export function installBrowserHost(): void {
   setChannelHost('zd/push', pushHost(browserPushFacilities()));
   setChannelHost('zd/media', mediaHost(browserMediaFacilities()));
   setChannelHost('zd/ring', ringHost(new WebTonePlayer()));
+  setChannelHost('zd/secure', secureHost());
+  exposeScreenshotReport();
+  installBrowserCamera();
 }

@@ -1,0 +1,24 @@
+// The cube turn of the story pages: a page d pages away from the pager's place
+// (−1 to 1) turns about its end edge when d > 0 and its start edge otherwise,
+// with a perspective of 1/1000 (entry (3, 2) of the matrix is 0.001). CSS's
+// rotateY has the same matrix as the phone toolkit's, so the angle is kept.
+
+export const turnMs = 380;
+
+export function easeInOut(k: number): number {
+  return k < 0.5 ? 4 * k * k * k : 1 - Math.pow(-2 * k + 2, 3) / 2;
+}
+
+/** The CSS of a page d pages from the pager's place. */
+export function cubeTurn(d: number, rtl: boolean): { transform: string; transformOrigin: string; backfaceVisibility: 'hidden' } {
+  const s = rtl ? 1 : -1;
+  const angle = s * d * 90;
+  const endEdge = d > 0;
+  // the end edge is the right one left to right, the left one right to left
+  const right = endEdge !== rtl;
+  return {
+    transform: `perspective(1000px) rotateY(${angle}deg)`,
+    transformOrigin: right ? 'right center' : 'left center',
+    backfaceVisibility: 'hidden',
+  };
+}
