@@ -7,6 +7,7 @@ import { BilliardRoom } from './billiard/billiard_room';
 import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { DominoRoom } from './domino/domino_room';
+import { GuessRoom } from './guess/guess_room';
 import { LudoRoom } from './ludo/ludo_room';
 import { RummyRoom } from './rummy/rummy_room';
 import { UnoRoom } from './uno/uno_room';
@@ -23,4 +24,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   domino: DominoRoom,
   ludo: LudoRoom,
   uno: UnoRoom,
+  guess: GuessRoom, mystery: GuessRoom,
 };

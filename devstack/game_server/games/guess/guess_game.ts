@@ -93,6 +93,8 @@ export class GuessGame {
   roundWinner = -1;
   champion = '';
   readonly quit = new Set<string>();
+  /** Secrets a test names for the first round's deal, in side order. */
+  preset: string[] = [];
   private readonly _groups: Map<string, string[]>;
   private readonly _bots: Map<string, string>;
   private _timers: Array<() => void> = [];
@@ -188,7 +190,11 @@ export class GuessGame {
     this.sides = this.sides.map((s, i) => ({ ...this._side(s.id), cat: cats[i] ?? '' }));
     const picks = !this.settings.random || this.settings.custom;
     if (!picks) {
-      for (const s of this.sides) this._deal(s);
+      this.sides.forEach((s, i) => {
+        const named = this._roundsStarted === 1 ? this.preset[i] : undefined;
+        if (named && this._pool.some((p) => p.id === named)) s.secret = named;
+        this._deal(s);
+      });
       return this._play();
     }
     this.phase = 'pick';
