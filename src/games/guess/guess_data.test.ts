@@ -79,7 +79,7 @@ describe('catalog records', () => {
 
   it('lets legends replace players in the look-up, not in the list, and attaches career sheets of known players only', async () => {
     const c = GuessCatalog.fromMap(footballJson(), {
-      legends: async () => ({ legends: [{ id: 'p1', name: { en: 'Legend' }, level: null, clubs: [{ name: 'X', from: 1990, to: null }] }] }),
+      legends: async () => ({ legends: [{ id: 'p1', name: { en: 'Legend' }, level: null, clubs: [{ name: { en: 'X' }, from: 1990, to: null }] }] }),
       playerInfo: async () => ({ players: { p2: { born: null, positions: ['GK'] }, ghost: 5 } }),
     });
     await c.loadLegends();
@@ -109,7 +109,7 @@ describe('loads', () => {
 
   it('forgets a failed career load so the next call asks again', async () => {
     const playerInfo = vi.fn<() => Promise<unknown>>()
-      .mockResolvedValueOnce({ players: { p1: { clubs: [{ name: 'no from' }] } } })
+      .mockResolvedValueOnce({ players: { p1: { clubs: [{ name: { en: 'no from' } }] } } })
       .mockResolvedValue({ players: {} });
     const c = GuessCatalog.fromMap(footballJson(), { legends: async () => ({}), playerInfo });
     await expect(c.loadPlayerInfo()).rejects.toThrow();

@@ -123,14 +123,14 @@ export class GuessClub {
 }
 
 export interface GuessCareerClub {
-  readonly name: string;
+  readonly name: GuessNames;
   readonly from: number;
   readonly to: number | null;
   readonly loan: boolean;
 }
 
 export interface GuessHonour {
-  readonly name: string;
+  readonly name: GuessNames;
   readonly icon: string;
   readonly years: readonly string[];
 }
@@ -150,7 +150,7 @@ export class GuessInfo {
     const m = obj(v, 'career sheet');
     const honour = (x: unknown): GuessHonour => {
       const h = obj(x, 'honour');
-      return { name: text(h, 'name'), icon: optText(h, 'icon', 'star'), years: texts(h, 'years', false) };
+      return { name: GuessNames.fromMap(own(h, 'name')), icon: optText(h, 'icon', 'star'), years: texts(h, 'years', false) };
     };
     return new GuessInfo(
       optWhole(m, 'born'),
@@ -158,7 +158,7 @@ export class GuessInfo {
       texts(m, 'positions', false),
       list(m, 'clubs', (x) => {
         const c = obj(x, 'career club');
-        return { name: text(c, 'name'), from: whole(c, 'from'), to: optWhole(c, 'to'), loan: flag(c, 'loan') };
+        return { name: GuessNames.fromMap(own(c, 'name')), from: whole(c, 'from'), to: optWhole(c, 'to'), loan: flag(c, 'loan') };
       }, false),
       list(m, 'trophies', honour, false),
       list(m, 'awards', honour, false),
