@@ -93,7 +93,7 @@ export class GuessGame {
   roundWinner = -1;
   champion = '';
   readonly quit = new Set<string>();
-  /** Secrets a test names for the first round's deal, in side order. */
+  /** Secrets a test names for every deal, in side order ("" deals at random). */
   preset: string[] = [];
   private readonly _groups: Map<string, string[]>;
   private readonly _bots: Map<string, string>;
@@ -191,7 +191,7 @@ export class GuessGame {
     const picks = !this.settings.random || this.settings.custom;
     if (!picks) {
       this.sides.forEach((s, i) => {
-        const named = this._roundsStarted === 1 ? this.preset[i] : undefined;
+        const named = this.preset[i];
         if (named && this._pool.some((p) => p.id === named)) s.secret = named;
         this._deal(s);
       });

@@ -9,7 +9,7 @@
 // Test controls ("rooms/settings" before the game): "testSeed" (the secrets
 // and the bots), "botMs" (a bot's pause), "pickMs" (the pick phase),
 // "roundMs" (the round card), "bracketMs" (the bracket between matches),
-// "testSecrets" (the first secrets dealt, in side order) and
+// "testSecrets" (the secrets dealt, in side order) and
 // "paidAfterSeconds" (the shortest game that pays). "rooms/script" puts the
 // room on its fixture's answer book instead.
 import { ServerError, type Client } from '@colyseus/core';
