@@ -1,7 +1,7 @@
 // The pictures the development server draws for the guessing games: a
 // portrait per player (an SVG face in club colours with initials) and the
 // search's thumbnails as real PNG files. The first thumbnail is a large,
-// noisy picture, so that choosing it takes the shrinking path.
+// grainy picture, so that choosing it takes the shrinking path.
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -47,7 +47,7 @@ function hash(text: string): number {
 
 const cache = new Map<string, Buffer>();
 
-/** Thumbnail `n` of a search: a gradient with a disc in the query's colours; the first one large and noisy. */
+/** Thumbnail `n` of a search: a gradient with a disc in the query's colours; the first one large and grainy. */
 export function thumbnailPng(n: number, query: string): Buffer {
   const key = `${n}|${query}`;
   const hit = cache.get(key);
@@ -57,7 +57,7 @@ export function thumbnailPng(n: number, query: string): Buffer {
   let noise = h || 1;
   const rand = () => ((noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>> 24);
   const out = n === 0
-    ? png(480, 360, (x, y) => [(r + x + rand()) & 0xff, (g + y + rand()) & 0xff, (b + rand()) & 0xff])
+    ? png(1200, 900, (x, y) => [(r + (x >> 3) + (rand() & 3)) & 0xff, (g + (y >> 3) + (rand() & 3)) & 0xff, (b + (rand() & 3)) & 0xff])
     : png(120, 90, (x, y) => ((x - 60) ** 2 + (y - 45) ** 2 < 900 ? [255 - r, 255 - g, 255 - b] : [(r + x) & 0xff, (g + y) & 0xff, b]));
   if (cache.size > 200) cache.clear();
   cache.set(key, out);
