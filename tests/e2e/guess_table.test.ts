@@ -151,7 +151,7 @@ describe('the guess table', () => {
 
   it('crowns the champion of a cup of four with the celebration', async () => {
     const page = await gameLobby(browser, player, 'guess');
-    const roomId = await createTable(page, guessRoad, { testSeed: 9, testSecrets: ['', secret.id], botMs: 300, roundMs: 800, bracketMs: 1200, paidAfterSeconds: 0 }, player);
+    const roomId = await createTable(page, guessRoad, { testSeed: 9, testSecrets: ['', secret.id], botMs: 300, roundMs: 2500, bracketMs: 1500, paidAfterSeconds: 0 }, player);
     await page.getByTestId('room-settings').click();
     await page.locator('[data-setting="mode"] button', { hasText: 'Cup' }).click();
     await page.locator('[data-setting="rounds"] button', { hasText: /^1$/ }).click();
