@@ -67,6 +67,8 @@ describe('the guess table', () => {
       expect(await roomReceived(roomId, 'settings')).toEqual([{ rounds: 1 }]);
       await page.locator('[data-middle="start"] button').last().click();
       await phase(page, 'playing');
+      await expectSeen(page.getByTestId('duel-view'), page.getByTestId('status'), page.getByTestId('secret-card-0'), page.locator('[data-tools="0"] [data-tool="club"]'));
+      await page.screenshot({ path: `${artifacts}/guess-play-${language}.png` });
       if (language !== 'en') {
         // the rest of the game is the English run's
         await page.close();

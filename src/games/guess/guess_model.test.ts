@@ -269,3 +269,14 @@ describe('GuessModel', () => {
     expect(t.model.version).toBe(picking + 1);
   });
 });
+
+describe('stakes', () => {
+  it('announces the pot once and the own result by the profile id', async () => {
+    const t = await ready();
+    t.room.state(duelState({ stake: 100 }));
+    t.room.state(duelState({ stake: 100 }));
+    t.room.state(duelState({ stake: 100, phase: 'gameover', stakeLast: [{ id: 'other', got: 0 }, { id: 'u1', got: 180 }] }));
+    await flush();
+    expect(t.view.snacks).toEqual(['Each player put 100 coins in the pot', 'You won 180 coins!']);
+  });
+});

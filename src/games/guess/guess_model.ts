@@ -59,7 +59,7 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     readonly game: 'guess' | 'mystery',
   ) {
     super(services, { game, messageTypes: ['guess', 'guess_fx', 'guess_error'], voiceJoin: 'state', refusalMs });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.guess?.me ?? null);
+    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.services.profileId());
   }
 
   get mystery(): boolean {

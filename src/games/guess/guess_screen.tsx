@@ -50,6 +50,7 @@ function makeModel(game: 'guess' | 'mystery'): GuessModel {
     },
     isPro: () => Account.instance.profile.value?.vipPro ?? false,
     canProKick: () => Account.instance.canProKick,
+    profileId: () => Account.instance.profile.value?.id ?? null,
     loadCatalog: (mystery) => (mystery ? GuessCatalog.loadMystery() : GuessCatalog.load()),
     debug: debugLine,
   }, game);

@@ -22,6 +22,8 @@ export interface GuessServices extends SessionServices<GuessRoom> {
   /** The own profile is VOR Udi. */
   isPro(): boolean;
   canProKick(): boolean;
+  /** The own profile's id, which a staked game's results name; null without a profile. */
+  profileId(): string | null;
   loadCatalog(mystery: boolean): Promise<GuessCatalog>;
 }
 

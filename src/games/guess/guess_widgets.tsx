@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity, Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
+import { longPress } from '../../widgets/common/long_press';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { guessPortraitUrl } from '../../multiplayer/mimic_clips';
@@ -251,10 +252,7 @@ export function GuessPlate(p: GuessPlateProps) {
       data-plate={p.seat.id}
       data-turn={p.turn ? '1' : '0'}
       dir={p.order}
-      onContextMenu={p.onLongPress ? (e) => {
-        e.preventDefault();
-        p.onLongPress!();
-      } : undefined}
+      {...(p.onLongPress ? longPress(p.onLongPress) : {})}
       style={{
         display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, boxSizing: 'border-box', padding: rtl ? '4px 4px 4px 10px' : '4px 10px 4px 4px', borderRadius: 999,
         background: `linear-gradient(to ${rtl ? 'left' : 'right'}, ${css(withOpacity(colour, p.turn ? 0.55 : 0.3))}, ${css(0xcc0b0e1a)})`,

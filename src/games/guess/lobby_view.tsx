@@ -6,6 +6,7 @@ import { css, withOpacity } from '../../theme';
 import type { Voice } from '../../multiplayer/voice';
 import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
+import { longPress } from '../../widgets/common/long_press';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { titleStyle } from '../../widgets/title_style';
 import type { GuessModel } from './guess_model';
@@ -61,10 +62,7 @@ export function WaitingRoom({ model, state: s }: { model: GuessModel; state: Gue
               const id = seat.seat.id;
               const tap = seat.bot && s.isHost ? () => void model.removeBot(id) : undefined;
               return (
-                <div key={id} data-seat={id} role={tap ? 'button' : undefined} onClick={tap} onContextMenu={seat.bot ? undefined : (e) => {
-                  e.preventDefault();
-                  showSeatCard(context, seat.seat, voice, model.mayKick ? (k) => model.kick(k) : null, s.me);
-                }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: 64, cursor: tap ? 'pointer' : 'default' }}>
+                <div key={id} data-seat={id} role={tap ? 'button' : undefined} onClick={tap} {...(seat.bot ? {} : longPress(() => showSeatCard(context, seat.seat, voice, model.mayKick ? (k) => model.kick(k) : null, s.me)))} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, width: 64, cursor: tap ? 'pointer' : 'default' }}>
                   <Talker model={model} seat={seat} size={52} />
                   <span style={{ color: id === s.me ? css(gold) : '#fff', fontSize: 12, fontWeight: 700, maxWidth: 64, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{seat.seat.name}</span>
                 </div>

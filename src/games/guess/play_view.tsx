@@ -8,6 +8,7 @@ import { css, withOpacity, Zd } from '../../theme';
 import { assetUrl } from '../../platform/asset_url';
 import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
+import { longPress } from '../../widgets/common/long_press';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { TalkBubble } from '../../widgets/table_talk/talk_bubble';
@@ -161,7 +162,7 @@ function Plate({ model, state: s, index, order }: { model: GuessModel; state: Gu
       results={s.currentRounds}
       now={() => model.serverNow()}
       order={order}
-      onLongPress={seat.bot ? undefined : () => showSeatCard(context, seat.seat, voice as unknown as Voice, null, s.me)}
+      onLongPress={seat.bot ? undefined : () => showSeatCard(context, seat.seat, voice as unknown as Voice, model.mayKick ? (k) => model.kick(k) : null, s.me)}
     />
   );
 }
@@ -248,10 +249,7 @@ export function WaitingPlayers({ model, state: s }: { model: GuessModel; state: 
           const isNext = !out && !!next && (next.a === id || next.b === id);
           const colour = out ? 0xffc4534f : isNext ? gold : Zd.white(0.7);
           return (
-            <div key={id} data-waiting={id} data-status={out ? 'out' : isNext ? 'next' : 'waiting'} onContextMenu={seat.bot ? undefined : (e) => {
-              e.preventDefault();
-              showSeatCard(context, seat.seat, model.services.voice as unknown as Voice, null, s.me);
-            }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minWidth: 0, opacity: out ? 0.45 : 1 }}>
+            <div key={id} data-waiting={id} data-status={out ? 'out' : isNext ? 'next' : 'waiting'} {...(seat.bot ? {} : longPress(() => showSeatCard(context, seat.seat, model.services.voice as unknown as Voice, model.mayKick ? (k) => model.kick(k) : null, s.me)))} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minWidth: 0, opacity: out ? 0.45 : 1 }}>
               <Talker model={model} seat={seat} size={42} />
               <span style={{ color: id === s.me ? css(gold) : '#fff', fontSize: 11, fontWeight: 700, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{seat.seat.name}</span>
               <span style={{ fontSize: 9.5, fontWeight: 800, color: css(colour), background: css(withOpacity(colour, 0.18)), borderRadius: 999, padding: '1px 6px' }}>{model.text(out ? t.out : isNext ? t.next : t.waiting)}</span>

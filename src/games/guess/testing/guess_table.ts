@@ -83,6 +83,7 @@ export function makeGuess(options: GuessTableOptions = {}) {
       },
       isPro: () => false,
       canProKick: () => options.canProKick ?? false,
+      profileId: () => 'u1',
       loadCatalog: options.loadCatalog ?? (async (mystery) => fixtureCatalog(mystery)),
     }, options.game ?? 'guess'),
   );
