@@ -128,8 +128,18 @@ describe('the guess table', () => {
       await page.getByTestId('pick-search').click();
       await page.waitForSelector('[data-testid="pick-grid"] [data-thumb]', { timeout: 20_000 });
       if (page === a) await page.screenshot({ path: `${artifacts}/mystery-pick-en.png` });
-      // the first picture is the large one, shrunk before it goes
-      await page.locator('[data-thumb]').first().click();
+      if (page === a) {
+        // the first picture is the large one, shrunk before it goes
+        await page.locator('[data-thumb]').first().click();
+      } else {
+        // a picture tapped on the results page itself comes back first in the grid, picked
+        await page.getByTestId('pick-page').click();
+        const tapped = page.frameLocator('[data-testid="results-page"] iframe').locator('img').nth(2);
+        const address = await tapped.getAttribute('src');
+        await tapped.click();
+        await expectSeen(page.locator('[data-thumb][data-picked="1"]').first());
+        expect(await page.locator('[data-thumb]').first().getAttribute('data-thumb')).toBe(address);
+      }
       await page.getByTestId('pick-choose').click();
       await page.waitForSelector('[data-testid="custom-pick"]', { state: 'detached', timeout: 20_000 });
     }
