@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { app } from './app';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, guest, host, joinTable, roomReceived, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const guessRoad: TableRoad = { game: 'guess', ready: '[data-testid="guess-table"][data-phase="lobby"]' };
@@ -57,7 +57,8 @@ describe('the guess table', () => {
     for (const language of ['en', 'fr', 'ar']) {
       const page = await gameLobby(browser, player, 'guess', language);
       const roomId = await createTable(page, guessRoad, { testSeed: 4, testSecrets: ['', secret.id], botMs: 2500, roundMs: 1500, paidAfterSeconds: 0 }, player);
-      await expectSeen(page.getByTestId('waiting-room'), page.getByTestId('seat-count'));
+      await expectSeen(page.getByTestId('waiting-room'), page.getByTestId('seat-count'), page.getByTestId('lobby-rules'));
+      await expectNoSideways(page);
       // one settings key per change
       await page.getByTestId('room-settings').click();
       await page.locator('[data-setting="rounds"] button', { hasText: /^1$/ }).click();
@@ -68,6 +69,8 @@ describe('the guess table', () => {
       await page.locator('[data-middle="start"] button').last().click();
       await phase(page, 'playing');
       await expectSeen(page.getByTestId('duel-view'), page.getByTestId('status'), page.getByTestId('secret-card-0'), page.locator('[data-tools="0"] [data-tool="club"]'));
+      await expectAllSeen(page.locator('[data-tools="0"] [data-tool]'));
+      await expectNoSideways(page);
       await page.screenshot({ path: `${artifacts}/guess-play-${language}.png` });
       if (language !== 'en') {
         // the rest of the game is the English run's
