@@ -143,7 +143,8 @@ export async function attachRooms(server: Server, router: Router, opts: GameServ
   // Browsers send no pings of their own but answer the server's: every 5 s,
   // and a socket that leaves two unanswered is cut, which frees its seat for
   // the hold time.
-  const transport = new WebSocketTransport({ server, pingInterval: 5000, pingMaxRetries: 2 });
+  // A frame may carry a player's own picture (up to 95,000 bytes as base64) besides the usual small messages.
+  const transport = new WebSocketTransport({ server, pingInterval: 5000, pingMaxRetries: 2, maxPayload: 160 * 1024 });
   registerMatchmaking(router, opts, registry);
   registerRoomLists(router, registry);
   const controls = registerRoomTestControls(router, registry, opts.testControls === true);

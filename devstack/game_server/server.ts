@@ -11,6 +11,7 @@ import { registerPushControls } from './push_controls';
 import { registerHomeApi } from './home_api';
 import { registerStoreApi } from './store/store_api';
 import { registerStakesApi } from './stakes_api';
+import { registerGuessApi } from './games/guess/guess_api';
 import { registerStoreTestControls } from './store/store_test_controls';
 import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
@@ -64,6 +65,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerStoreApi(router, opts);
   registerStakesApi(router);
   registerMimicClips(router, () => rooms.registry);
+  registerGuessApi(router);
   const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);

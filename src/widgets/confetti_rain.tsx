@@ -1,29 +1,47 @@
-// Falling confetti over the space it is given, painted from its own pieces
-// on a canvas and looping every five seconds; it takes no touches.
+// Falling confetti over the space it is given, painted on a canvas from 160
+// pieces made once per rain from a fresh random source (so two rains never
+// look alike), on a five-second loop. Positions come from the unwrapped
+// elapsed time, so the sideways sway goes on smoothly past each loop. It
+// takes no touches.
 import { useEffect, useRef } from 'react';
+import { css } from '../theme';
 
-const loopMs = 5000;
-const colours = ['#e8a33d', '#4ce06a', '#e53935', '#3d8be8', '#f2b61f', '#c04ce0'];
+export const confettiLoopMs = 5000;
+export const confettiCount = 160;
+const colours = [0xffffc83d, 0xff3d7bff, 0xffe53950, 0xff34d399, 0xffffffff];
 
-interface Piece {
+export interface Confetti {
   x: number;
-  delay: number;
+  phase: number;
+  speed: number;
   size: number;
   spin: number;
-  drift: number;
-  colour: string;
+  angle: number;
+  color: number;
 }
 
-function pieces(count: number): Piece[] {
-  // A fixed pattern: the same rain every time, no randomness needed.
-  return Array.from({ length: count }, (_, i) => ({
-    x: ((i * 37) % 100) / 100,
-    delay: ((i * 53) % 100) / 100,
-    size: 6 + ((i * 7) % 6),
-    spin: 1 + ((i * 11) % 5),
-    drift: (((i * 29) % 21) - 10) / 100,
-    colour: colours[i % colours.length],
-  }));
+/** The pieces of a rain, six uniform draws and a colour each, in that order. */
+export function makeConfetti(random: () => number, count = confettiCount): Confetti[] {
+  return Array.from({ length: count }, () => {
+    const x = random();
+    const phase = random();
+    const speed = 0.6 + 0.8 * random();
+    const size = 5 + 7 * random();
+    const spin = (random() - 0.5) * 12;
+    const angle = random() * 2 * Math.PI;
+    const color = colours[Math.min(4, Math.floor(random() * 5))]!;
+    return { x, phase, speed, size, spin, angle, color };
+  });
+}
+
+/** Where a piece is at `t` loops of elapsed time (not wrapped), in a W × H box. */
+export function confettiAt(p: Confetti, t: number, w: number, h: number): { x: number; y: number; turn: number } {
+  const fall = t * p.speed + p.phase;
+  return {
+    x: p.x * w + 18 * Math.sin(4 * Math.PI * t + p.angle),
+    y: (fall - Math.floor(fall)) * (h + 40) - 20,
+    turn: t * p.spin * 2 * Math.PI,
+  };
 }
 
 export function ConfettiRain() {
@@ -32,23 +50,21 @@ export function ConfettiRain() {
     const el = canvas.current;
     const g = el?.getContext('2d');
     if (!el || !g) return;
-    const all = pieces(90);
+    const all = makeConfetti(Math.random);
     const start = performance.now();
     let frame = 0;
     const draw = () => {
       const w = (el.width = el.clientWidth);
       const h = (el.height = el.clientHeight);
-      const t = ((performance.now() - start) % loopMs) / loopMs;
+      const t = (performance.now() - start) / confettiLoopMs;
       g.clearRect(0, 0, w, h);
       for (const p of all) {
-        const k = (t + p.delay) % 1;
-        const x = (p.x + p.drift * k) * w;
-        const y = k * (h + 40) - 20;
+        const at = confettiAt(p, t, w, h);
         g.save();
-        g.translate(x, y);
-        g.rotate(k * p.spin * Math.PI * 2);
-        g.fillStyle = p.colour;
-        g.fillRect(-p.size / 2, -p.size / 4, p.size, p.size / 2);
+        g.translate(at.x, at.y);
+        g.rotate(at.turn);
+        g.fillStyle = css(p.color);
+        g.fillRect(-p.size / 2, -0.275 * p.size, p.size, 0.55 * p.size);
         g.restore();
       }
       frame = requestAnimationFrame(draw);
@@ -56,5 +72,5 @@ export function ConfettiRain() {
     draw();
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />;
+  return <canvas ref={canvas} data-testid="confetti" style={{ width: '100%', height: '100%', display: 'block', pointerEvents: 'none' }} />;
 }

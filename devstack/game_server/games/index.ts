@@ -8,6 +8,7 @@ import { ChessAnalysisRoom } from './chess/analysis_room';
 import { ChessRoom } from './chess/chess_room';
 import { DominoRoom } from './domino/domino_room';
 import { ImposterRoom } from './imposter/imposter_room';
+import { GuessRoom } from './guess/guess_room';
 import { LudoRoom } from './ludo/ludo_room';
 import { MimicRoom } from './mimic/mimic_room';
 import { RummyRoom } from './rummy/rummy_room';
@@ -27,4 +28,5 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   uno: UnoRoom,
   mimic: MimicRoom,
   imposter: ImposterRoom,
+  guess: GuessRoom, mystery: GuessRoom,
 };
