@@ -3,7 +3,9 @@
 // own runner added that runs the scripts this side sends and posts their
 // results back, and a channel for the page's own messages. Only messages
 // whose source is this frame's window count, and only as text.
-import { fetchWhole } from '../multiplayer/game_http';
+
+/** Reads a whole page within `ms` milliseconds: its status and bytes. */
+export type PageFetch = (url: string, ms: number) => Promise<{ status: number; body: ArrayBuffer }>;
 
 export const webViewTiming = { loadMs: 15_000, runMs: 5_000 };
 /** The largest page the frame takes. */
@@ -31,6 +33,8 @@ export class WebView {
     private readonly _onPageMessage: (key: string, text: string) => void,
     /** Scripts added to every page after the runner. */
     private readonly _pageScripts: readonly string[],
+    /** How the page is fetched: the app's HTTP client, with its time limit. */
+    private readonly _fetchPage: PageFetch,
   ) {
     this.frame = document.createElement('iframe');
     this.frame.setAttribute('sandbox', 'allow-scripts');
@@ -50,7 +54,7 @@ export class WebView {
   async load(url: string): Promise<boolean> {
     let html: string;
     try {
-      const reply = await fetchWhole(url, { method: 'GET' }, webViewTiming.loadMs);
+      const reply = await this._fetchPage(url, webViewTiming.loadMs);
       if (reply.status !== 200 || reply.body.byteLength > pageBytesLimit) return false;
       html = new TextDecoder().decode(reply.body);
     } catch {

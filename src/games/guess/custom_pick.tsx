@@ -6,6 +6,7 @@ import { pushPage } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { useViewContext, type ViewContext } from '../../core/view_context';
 import { config } from '../../config';
+import { fetchWhole } from '../../multiplayer/game_http';
 import { WebView } from '../../platform/web_view';
 import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common/glass_snack';
@@ -49,7 +50,7 @@ function CustomPickPage({ endsAt, now, colour, language, route }: { endsAt: numb
     let model: CustomPickModel | null = null;
     const web = new WebView((key, value) => {
       if (key === 'picked') model?.pickedOnPage(value);
-    }, [tapListener]);
+    }, [tapListener], (url, ms) => fetchWhole(url, { method: 'GET' }, ms));
     const hosts = searchHosts();
     model = new CustomPickModel({
       hosts,
