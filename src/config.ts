@@ -15,6 +15,8 @@ export interface AppConfig {
   googleClientId: string;
   /** The web host of updates ("/version.json" and packages). */
   updateHost: string;
+  /** The one host whose media server may be reached without TLS ("ws:"), for development; "" for none. */
+  devMediaHost: string;
   /** The image search of the own-picture pick: its origin and its thumbnails' host ("" for the game server's). */
   imageSearch: { origin: string; thumbs: string };
   /** The public key (raw Ed25519, base64) that a collecting script from the game server must be signed with. */
@@ -48,6 +50,7 @@ function fromEnv(env: Env): AppConfig {
     authEmulatorUrl: pick('VITE_AUTH_EMULATOR', 'http://127.0.0.1:9099'),
     googleClientId: pick('VITE_GOOGLE_CLIENT_ID', ''),
     updateHost: pick('VITE_UPDATE_HOST', ''),
+    devMediaHost: pick('VITE_DEV_MEDIA_HOST', '127.0.0.1'),
     imageSearch: { origin: pick('VITE_IMAGE_SEARCH', ''), thumbs: pick('VITE_IMAGE_THUMBS', '') },
     scraperPublicKey: pick('VITE_SCRAPER_KEY', 'VeQCLuOL9pCzYctD1dKmv7foTMk8BGoK2JT/1kVa8L8='),
   };

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BroadcastStream } from '../core/stream';
 import type { MsgpackValue } from './msgpack';
 import { Voice } from './voice';
-import { followVoiceMessages, readVoiceOffer } from './voice_messages';
+import { setConfig } from '../config';
+import { followVoiceMessages, readVoiceOffer, voiceAddressAllowed } from './voice_messages';
 import { resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
 
 type Payload = MsgpackValue | undefined;
@@ -45,7 +46,41 @@ describe('readVoiceOffer', () => {
   });
 });
 
+describe('voiceAddressAllowed', () => {
+  it.each([
+    ['wss://media.example', true],
+    ['wss://127.0.0.1:7880', true],
+    ['ws://127.0.0.1:7880', true],
+    ['ws://media.example', false],
+    ['https://media.example', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    ['not a url', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(voiceAddressAllowed(url)).toBe(allowed);
+  });
+
+  it('takes no plain address at all once no development host is configured', () => {
+    setConfig({ devMediaHost: '' });
+    try {
+      expect(voiceAddressAllowed('ws://127.0.0.1:7880')).toBe(false);
+      expect(voiceAddressAllowed('wss://media.example')).toBe(true);
+    } finally {
+      setConfig({ devMediaHost: '127.0.0.1' });
+    }
+  });
+});
+
 describe('followVoiceMessages', () => {
+  it('connects to no address but a TLS one or the development host', async () => {
+    followVoiceMessages(room, voice, { graveyard: true });
+    room.onMessage('voice').add(map({ enabled: true, url: 'ws://media.example', token: 'plain' }));
+    room.onMessage('voice_grave').add(map({ url: 'http://media.example', token: 'grave' }));
+    await settle();
+    expect(world.rooms.rooms).toEqual([]);
+    expect(voice.grave).toBeNull();
+  });
+
   it('connects on an enabled "voice", joins "voice_grave" when asked, and stops when cancelled', async () => {
     const offers: boolean[] = [];
     const sub = followVoiceMessages(room, voice, { graveyard: true, onOffer: (o) => offers.push(o.enabled) });

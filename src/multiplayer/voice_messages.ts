@@ -1,6 +1,7 @@
 // The game room's voice messages, wired to a table's `Voice`: "voice" brings
 // the media-server address and token of the table's room, "voice_grave" those
 // of the graveyard.
+import { config } from '../config';
 import type { Subscription } from '../core/stream';
 import type { MsgpackValue } from './msgpack';
 import { guardedHandler } from './room_handlers';
@@ -39,6 +40,23 @@ export function readVoiceOffer(payload: MsgpackValue | undefined): VoiceOffer {
   };
 }
 
+/**
+ * Whether a room's media address may be connected to: TLS only ("wss:"),
+ * except the configured development host, so a room can never point the
+ * player's microphone at a plain or foreign address.
+ */
+export function voiceAddressAllowed(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'wss:') return true;
+  const dev = config().devMediaHost;
+  return address.protocol === 'ws:' && dev !== '' && address.hostname === dev;
+}
+
 /** What the wiring drives: the table's voice, or a test's fake of it. */
 export type VoiceTarget = Pick<Voice, 'connect' | 'joinGraveyard'>;
 
@@ -56,7 +74,7 @@ export function followVoiceMessages(room: VoiceMessageSource, voice: VoiceTarget
       guardedHandler('voice', (payload) => {
         const offer = readVoiceOffer(payload);
         wiring.onOffer?.(offer);
-        if (offer.enabled) void voice.connect(offer.url, offer.token);
+        if (offer.enabled && voiceAddressAllowed(offer.url)) void voice.connect(offer.url, offer.token);
       }),
     ),
   ];
@@ -64,8 +82,10 @@ export function followVoiceMessages(room: VoiceMessageSource, voice: VoiceTarget
     subs.push(
       room.onMessage('voice_grave').listen(
         guardedHandler('voice_grave', (payload) => {
+          const url = text(payload, 'url');
+          if (!voiceAddressAllowed(url)) return;
           // A failed close of the previous graveyard has nobody to tell here.
-          voice.joinGraveyard(text(payload, 'url'), text(payload, 'token')).catch(() => {});
+          voice.joinGraveyard(url, text(payload, 'token')).catch(() => {});
         }),
       ),
     );
