@@ -362,3 +362,24 @@ describe('subscriptions', () => {
     expect(reads()).toBe(before + 2);
   });
 });
+
+describe('checking the shared rooms', () => {
+  it('reads rooms alone, and of two overlapping checks only the newer answer counts', async () => {
+    seedClan();
+    const m = await enterClan();
+    f.pb.emit('clan_messages', 'create', line('r1', 4, { kind: 'room', data: { roomId: 'room9' } }));
+    const answers: Array<(v: unknown) => void> = [];
+    f.server.on('/api/clans/rooms', () => new Promise((resolve) => answers.push(resolve)));
+    const reads = f.pb.callsOf('clans', 'one').length;
+    const older = m.checkRooms();
+    const newer = m.checkRooms();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]!({ open: [] });
+    await newer;
+    answers[0]!({ open: ['room9'] });
+    await older;
+    expect([[...m.openRooms], m.roomsChecked]).toEqual([[], true]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(f.pb.callsOf('clans', 'one').length).toBe(reads);
+  });
+});

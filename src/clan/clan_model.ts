@@ -15,6 +15,7 @@ import { GameClient } from '../multiplayer/game_client';
 import { fetchClanChests } from '../multiplayer/store_calls';
 import { ClanActions } from './clan_actions';
 import { clanCall, clanCallHooks } from './clan_call';
+import { serverCall } from '../account/server_call';
 import {
   Clan,
   clanChests,
@@ -546,10 +547,19 @@ export class ClanModel extends ClanActions {
     await clanCall('room', { roomId, game });
   }
 
+  private _roomChecks = 0;
+
+  /**
+   * Asks which shared rooms are still open. It reads rooms alone (no clan
+   * reload follows), and of overlapping checks only the newest answer counts.
+   */
   async checkRooms(): Promise<void> {
     const ids = [...new Set(this.rooms.map((l) => String(l.data['roomId'] ?? '')).filter((x) => x !== ''))];
     if (ids.length === 0) return;
-    const reply = await clanCall('rooms', { ids });
+    const check = ++this._roomChecks;
+    const session = this._session.take();
+    const reply = await serverCall('clans', 'rooms', { ids });
+    if (check !== this._roomChecks || !session.current) return;
     const open = Array.isArray(reply['open']) ? (reply['open'] as unknown[]).map(String) : [];
     this.openRooms = new Set(open);
     this.roomsChecked = true;
