@@ -13,6 +13,7 @@ import { serverConfig } from '../server_config';
 import { idOf, mustGet, opContext, type Body } from './caller';
 import { mustBeMember, mustMay, textOf, type Action } from './clan_common';
 import { clanMemberOps } from './clan_member_ops';
+import { registerClanTestControls } from './clan_test_controls';
 import { clanWalletOps } from './clan_wallet_ops';
 
 export const notifyKeys = ['online', 'messages', 'invites', 'clanChat', 'clanRooms', 'calls'] as const;
@@ -166,6 +167,8 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
       sendJson(res, 200, await run(c, m));
     });
   }
+
+  if (opts.testControls === true) registerClanTestControls(router, opts);
 
   router.add('GET', '/api/clan-rewards', (_req, res) => sendJson(res, 200, { chests: clanChestTiers, tiers: clanPrizeTiers }));
 }

@@ -15,6 +15,7 @@ import { Spinner } from '../../screens/common/spinner';
 import { css, Zd } from '../../theme';
 import { AvatarImage, Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../widgets/common';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassPage, WideButton } from '../../widgets/glass_page';
 import { FriendsButton } from '../../widgets/player_card/player_card';
@@ -156,10 +157,12 @@ function ClanCard({ clan, lang, rank, points, onRank }: { clan: Clan; lang: stri
 function Stat({ icon, value, caption, onTap, testId }: { icon: IconName; value: string; caption: string; onTap?: () => void; testId?: string }) {
   return (
     <div role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ flex: 1, minWidth: 0, textAlign: 'center', cursor: onTap ? 'pointer' : undefined }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        <Icon name={icon} size={18} color={blue} />
-        <span style={{ color: '#fff', fontWeight: 800, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
-      </div>
+      <FitDown align="center">
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+          <Icon name={icon} size={18} color={blue} />
+          <span style={{ color: '#fff', fontWeight: 800, fontSize: 14 }}>{value}</span>
+        </div>
+      </FitDown>
       <div style={{ color: css(Zd.muted(0.7)), fontSize: 11.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{caption}</div>
     </div>
   );
