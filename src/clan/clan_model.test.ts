@@ -383,3 +383,18 @@ describe('checking the shared rooms', () => {
     expect(f.pb.callsOf('clans', 'one').length).toBe(reads);
   });
 });
+
+describe('the clan record', () => {
+  it('keeps a newer record from realtime over an older one that a running reload read', async () => {
+    seedClan();
+    const m = await enterClan();
+    let answer!: (v: unknown) => void;
+    f.pb.on('clans.one', () => new Promise((r) => (answer = r)));
+    const reload = m.reload();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    f.pb.emit('clans', 'update', { id: 'c1', name: 'Owls', tag: 'OW', xp: 5000, coins: 200, updated: '2026-12-27 10:00:02.000Z' });
+    answer({ id: 'c1', name: 'Owls', tag: 'OW', xp: 5000, coins: 0, updated: '2026-12-27 10:00:01.000Z' });
+    await reload;
+    expect(m.clan?.coins).toBe(200);
+  });
+});

@@ -186,6 +186,8 @@ describe('a clan from its creation', () => {
       await b.page.getByTestId('wallet-entry').filter({ hasText: 'From Badr' }).waitFor({ timeout: 20_000 });
       expect(await b.page.getByTestId('wallet-send').count()).toBe(0);
       await back(a.page);
+      await a.page.getByTestId('clan-page').waitFor();
+      await expect.poll(() => a.page.getByTestId('clan-wallet-coins').innerText(), { timeout: 20_000 }).toContain('200');
       await a.page.getByTestId('clan-wallet-bar').click();
       await a.page.getByTestId('wallet-send').click();
       await a.page.locator('[data-testid="wallet-member"]').filter({ hasText: 'Chems' }).click();
@@ -203,6 +205,7 @@ describe('a clan from its creation', () => {
       // the rankings: this week with the own clan pinned, then all time
       await a.page.getByTestId('clan-rank').click();
       await a.page.getByTestId('clan-ranking').waitFor();
+      await a.page.getByText('Sent to Chems', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
       await expectSeen(a.page.getByTestId('clan-ranking-mine'));
       expect(await a.page.getByTestId('clan-ranking-mine').innerText()).toContain('—');
       await a.page.getByTestId('clan-ranking').getByText('All time', { exact: true }).click();
@@ -217,6 +220,9 @@ describe('a clan from its creation', () => {
       await c.page.getByTestId('clan-search').waitFor({ timeout: 20_000 });
       await expect.poll(async () => Object.keys(await roles(clanName)).sort()).toEqual(['Asma', 'Badr', 'Dounia']);
       expect((await stored(clanName))?.clan['members']).toBe(3);
+    } catch (e) {
+      for (const p of [a, b, c, d]) await p.page.screenshot({ path: `${artifacts}/clan-road-failed-${p.name}.png` }).catch(() => {});
+      throw e;
     } finally {
       for (const p of [a, b, c, d]) await p.page.context().close();
     }

@@ -59,9 +59,10 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         inClan(admin, m, async (clan) => {
           const fresh = await admin.collection('users').getOne(me);
           if (balance(fresh, 'coins') < coins || balance(fresh, 'diamonds') < diamonds) throw fail('funds');
+          // the history row comes before the balance: a page that re-reads it on the balance change finds it
           await admin.collection('users').update(me, { coins: balance(fresh, 'coins') - coins, diamonds: balance(fresh, 'diamonds') - diamonds });
-          await admin.collection('clans').update(clan.id, { coins: balance(clan, 'coins') + coins, diamonds: balance(clan, 'diamonds') + diamonds });
           await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'give', coins, diamonds, user: me });
+          await admin.collection('clans').update(clan.id, { coins: balance(clan, 'coins') + coins, diamonds: balance(clan, 'diamonds') + diamonds });
           return {};
         }),
       );
@@ -79,9 +80,9 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
           if (!theirs || theirs.clan !== m.clan) throw new HttpError(404, 'not_found');
           if (balance(clan, 'coins') < coins || balance(clan, 'diamonds') < diamonds) throw fail('funds');
           const fresh = await admin.collection('users').getOne(to);
+          await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'pay', coins: -coins, diamonds: -diamonds, user: to });
           await admin.collection('clans').update(clan.id, { coins: balance(clan, 'coins') - coins, diamonds: balance(clan, 'diamonds') - diamonds });
           await admin.collection('users').update(to, { coins: balance(fresh, 'coins') + coins, diamonds: balance(fresh, 'diamonds') + diamonds });
-          await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'pay', coins: -coins, diamonds: -diamonds, user: to });
           return {};
         }),
       );
@@ -147,12 +148,12 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         if (balance(clan, 'coins') < item.coins || balance(clan, 'diamonds') < item.diamonds) throw fail('funds');
         // a pack brings its items with it
         const bought = id.startsWith('pack.') ? [id, ...(packItems(config, id.slice(5)) ?? [])] : [id];
+        if (item.coins + item.diamonds > 0) await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'buy', coins: -item.coins, diamonds: -item.diamonds, note: id });
         await admin.collection('clans').update(clan.id, {
           owned: [...new Set([...owned, ...bought])],
           coins: balance(clan, 'coins') - item.coins,
           diamonds: balance(clan, 'diamonds') - item.diamonds,
         });
-        if (item.coins + item.diamonds > 0) await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'buy', coins: -item.coins, diamonds: -item.diamonds, note: id });
         return {};
       });
     },
