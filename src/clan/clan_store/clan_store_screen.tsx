@@ -174,14 +174,24 @@ export function ClanPackScreen({ pack }: { pack: string }) {
   useListenable(model);
   const config = useValue(RemoteConfig.notifier);
   const look = new ProLook(packWorn(pack));
-  const palette = look.color;
-  const tag = model.clan?.tag ?? 'NW';
   const item = config.clanStoreItems.find((i) => i.id === `pack.${pack}`) ?? null;
-  const sections = ['tag', 'row', 'bubble', 'voice', 'pin'] as const;
   return (
     <GlassPage title={clanPackName(lang, pack)} background={proPageAsset(look) ?? undefined} bottom={item ? <ItemButton item={item} lang={lang} /> : undefined}>
       <div data-testid="clan-pack-page">
         {item && <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 8 }}><Price item={item} clan={model.clan} lang={lang} /></div>}
+        <PackLooks pack={pack} tag={model.clan?.tag ?? 'NW'} lang={lang} />
+      </div>
+    </GlassPage>
+  );
+}
+
+/** A pack's card and the looks it puts on: tag, row, bubble, voice note, pin and lounge. */
+export function PackLooks({ pack, tag, lang }: { pack: string; tag: string; lang: string }) {
+  const look = new ProLook(packWorn(pack));
+  const palette = look.color;
+  const sections = ['tag', 'row', 'bubble', 'voice', 'pin'] as const;
+  return (
+      <>
         <PackCard pack={pack} lang={lang} />
         {sections.map((slot) => {
           const worn = look.equipped[slot];
@@ -196,7 +206,6 @@ export function ClanPackScreen({ pack }: { pack: string }) {
           <div style={{ color: css(palette.light), fontSize: 15, fontWeight: 800, marginBottom: 6 }}>{clanStoreSectionName(lang, 'lounge')}</div>
           <LoungeThumb look={look} color={palette} />
         </div>
-      </div>
-    </GlassPage>
+      </>
   );
 }
