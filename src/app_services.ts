@@ -40,6 +40,7 @@ export interface AppServiceSteps {
   openPushedPages(): void;
 }
 
+const ClanWin = lazyPage(() => import('./clan/pro_look/clan_win').then((m) => m.ClanWinPicture));
 const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen));
 
 // The clan invitation's code loads when the first invitation shows.
@@ -55,7 +56,7 @@ export function appServiceSteps(): AppServiceSteps {
       gift: (data) => createElement(GiftReceived, { data }),
       support: () => createElement(SupportPage),
       kickAsked: (message) => showKickAsked(appContext(), message),
-      clanWin: () => null,
+      clanWin: () => createElement(ClanWin),
     }),
   );
   const pushRoutes: PushRouteDeps = {

@@ -30,7 +30,9 @@ import { ClanRoleChip } from '../clan_settings/clan_role_chip';
 import { ClanProScreen } from '../clan_pro/clan_pro_screen';
 import { ClanStoreScreen } from '../clan_store/clan_store_screen';
 import { ClanWalletBar } from '../clan_wallet/clan_wallet_bar';
-import { proPageAsset, withOpacity } from '../pro_look/pro_look';
+import { proBoxStyles, proPageAsset, withOpacity } from '../pro_look/pro_look';
+import { ProBanner } from '../pro_look/pro_stage';
+import { ProChestIcon } from '../clan_store/clan_item_preview';
 import { ProBadge, ProBox, ProShineText } from '../pro_look/pro_views';
 import { ClanChatBar, ProBar } from './clan_bars';
 import { clanColor, clanEmblemOf, ClanName } from './clan_look';
@@ -147,9 +149,18 @@ function ClanCard({ clan, lang, rank, points, onRank }: { clan: Clan; lang: stri
     </div>
   );
   if (!look) return <Glass radius={20} fill={withOpacity(clanColor(clan.color), 0.55)} padding={16} margin={{ bottom: 10 }}>{content}</Glass>;
+  const banner = look.name('banner');
   return (
     <div style={{ marginBottom: 10 }}>
-      <ProBox style="edge" color={look.color} radius={20} padding={16} picture={night}>{content}</ProBox>
+      <ProBox style="edge" color={look.color} radius={20} padding={16} picture={night}>
+        {banner !== '' && (
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, borderRadius: '20px 20px 0 0', overflow: 'hidden', pointerEvents: 'none' }}>
+            <ProBanner name={banner} height={110} />
+            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
+          </div>
+        )}
+        <div style={{ position: 'relative' }}>{content}</div>
+      </ProBox>
     </div>
   );
 }
@@ -172,6 +183,7 @@ function Chest({ clan, lang, points, share }: { clan: Clan; lang: string; points
   const context = useViewContext();
   const view = chestView(points, clan.seats, clanChests.tiers);
   const look = clan.proLook;
+  const chestStyle = look?.n('chest') ?? 0;
   if (!view) return null;
   const explain = () =>
     void showGlassDialog<void>(context, (route) => (
@@ -207,14 +219,28 @@ function Chest({ clan, lang, points, share }: { clan: Clan; lang: string; points
           <div data-testid="chest-fill" style={{ width: `${view.fill * 100}%`, height: '100%', background: css(track) }} />
         </div>
         {view.tiers.map((t, i) => (
-          <div key={i} data-testid="chest-tier" data-reached={t.reached} style={{ position: 'absolute', top: 0, insetInlineStart: `calc(${t.at} * (100% - 34px))`, width: 34, height: 34, borderRadius: 17, background: css(0xff10131c), border: `2px solid ${css(tierColor(i))}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: t.reached ? `0 0 10px ${css(withOpacity(tierColor(i), 0.8))}` : undefined }}>
-            <Icon name={t.reached ? 'lock_open' : 'inventory_2'} size={18} color={tierColor(i)} />
-          </div>
+          chestStyle >= 1 && look ? (
+            <div key={i} data-testid="chest-tier" data-reached={t.reached} style={{ position: 'absolute', top: 0, insetInlineStart: `calc(${t.at} * (100% - 34px))`, width: 34, height: 34 }}>
+              <ProChestIcon style={chestStyle} color={look.color} reached={t.reached} size={34} />
+            </div>
+          ) : (
+            <div key={i} data-testid="chest-tier" data-reached={t.reached} style={{ position: 'absolute', top: 0, insetInlineStart: `calc(${t.at} * (100% - 34px))`, width: 34, height: 34, borderRadius: 17, background: css(0xff10131c), border: `2px solid ${css(tierColor(i))}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: t.reached ? `0 0 10px ${css(withOpacity(tierColor(i), 0.8))}` : undefined }}>
+              <Icon name={t.reached ? 'lock_open' : 'inventory_2'} size={18} color={tierColor(i)} />
+            </div>
+          )
         ))}
       </div>
       <div dir="ltr" style={{ textAlign: 'center', fontSize: 12, color: css(Zd.muted(0.8)), marginTop: 4 }}>{`${points} / ${view.top}`}</div>
     </div>
   );
+  const box = chestStyle >= 1 && look ? proBoxStyles('chest', chestStyle) : null;
+  if (box && look) {
+    return (
+      <div style={{ marginBottom: 10 }}>
+        <ProBox style={box} color={look.color} radius={18} padding={14} picture={night}>{content}</ProBox>
+      </div>
+    );
+  }
   return <Glass radius={18} padding={14} margin={{ bottom: 10 }}>{content}</Glass>;
 }
 

@@ -7,10 +7,11 @@ import { assetUrl, css } from '../../theme';
 import { AvatarImage } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
 import { PriceTag } from '../../widgets/tab_widgets';
-import { nameOf, packWorn, proBoxDarkLetters, proBoxStyles, proLoungeOf, ProLook, proPalettes, slotOf, type ProColor } from '../pro_look/pro_look';
+import { nameOf, packWorn, proBoxDarkLetters, proBoxStyles, proLoungeOf, ProLook, proPalettes, proTint, slotOf, type ProColor } from '../pro_look/pro_look';
 import { rgba, shapePath } from '../pro_look/pro_kit';
 import { proShapeOf } from '../pro_look/pro_shapes';
 import { ProBadge, ProBox, ProEmblem, ProPaint, ProShineText, ProTag, type ProPainter } from '../pro_look/pro_views';
+import { hexSeatClip, ProBanner, ProEntrance, proLoungeStage, ProWinBackdrop, winFxOf } from '../pro_look/pro_stage';
 import { packNames, storeTexts } from './store_texts';
 
 const night = 'assets/images/werewolf_night.webp';
@@ -138,21 +139,22 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
       return <LoungeThumb look={new ProLook({ lounge: id })} color={color} />;
     case 'enter':
       return (
-        <Framed id={id} color={color}>
-          {() => (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <AvatarImage avatar={505} size={36} />
-              <div>
-                <div>{pick(lang, storeTexts.sampleEnter)}</div>
-                <div style={{ fontSize: 11, opacity: 0.8 }}>{pick(lang, storeTexts.sampleClan)}</div>
-              </div>
-            </div>
-          )}
-        </Framed>
+        <div style={{ display: 'flex' }}>
+          <ProEntrance n={n} color={color} avatar={<AvatarImage avatar={505} size={36} />} name={pick(lang, storeTexts.sampleEnter)} subtitle={pick(lang, storeTexts.sampleClan)} />
+        </div>
       );
     case 'banner':
+      return <div style={{ borderRadius: 14, overflow: 'hidden' }}><ProBanner name={name} height={90} /></div>;
     case 'win':
-      return <div style={{ height: 90, borderRadius: 14, overflow: 'hidden', background: `linear-gradient(135deg, ${rgba(color.deep)}, ${rgba(color.main)})` }} />;
+      return (
+        <div style={{ borderRadius: 16, overflow: 'hidden' }}>
+          <ProWinBackdrop n={n} color={color}>
+            <div style={{ height: 130, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ProEmblem tag={tag} shape="crest" size={100} color={color} fx={winFxOf(n)} />
+            </div>
+          </ProWinBackdrop>
+        </div>
+      );
     default:
       return <div />;
   }
@@ -209,14 +211,17 @@ export function LoungeThumb({ look, color }: { look: ProLook; color: ProColor })
   const lounge = proLoungeOf(look);
   if (!lounge) return <div style={{ height: 120 }} />;
   const seat = (avatar: number) => (
-    <div key={avatar} style={{ margin: '0 5px', borderRadius: lounge.seats === 'round' ? 29 : lounge.seats === 'hex' ? 10 : 17, border: `2px solid ${rgba(color.main)}`, overflow: 'hidden' }}>
-      <AvatarImage avatar={avatar} size={54} />
+    <div key={avatar} style={{ margin: '0 5px', padding: 2, background: rgba(color.main), borderRadius: lounge.seats === 'round' ? 29 : lounge.seats === 'hex' ? 0 : 17, clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined, overflow: 'hidden' }}>
+      <div style={{ borderRadius: lounge.seats === 'round' ? 27 : lounge.seats === 'hex' ? 0 : 15, clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined, overflow: 'hidden' }}>
+        <AvatarImage avatar={avatar} size={54} />
+      </div>
     </div>
   );
   return (
     <div data-testid="lounge-thumb" style={{ position: 'relative', height: 130, borderRadius: 16, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, background: `url(${assetUrl(lounge.picture)}) center / cover` }} />
-      <div style={{ position: 'absolute', inset: 0, background: rgba(color.deep, 0.34) }} />
+      <div style={{ position: 'absolute', inset: 0, background: rgba(proTint(color)) }} />
+      <ProPaint paint={proLoungeStage(lounge.stage, color)} animate={lounge.stage !== ''} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{[505, 304, 402, 311].map(seat)}</div>
     </div>
   );
@@ -228,7 +233,7 @@ export function PackCard({ pack, lang }: { pack: string; lang: string }) {
   return (
     <ProBox style="edge" color={palette} radius={18} padding={0} picture={night}>
       <div data-testid="pack-card" style={{ position: 'relative', height: 132 }}>
-        <div style={{ position: 'absolute', left: 2, top: 2, right: 2, height: 60, borderRadius: 16, background: `linear-gradient(135deg, ${rgba(palette.deep, 0.8)}, ${rgba(palette.main, 0.5)})` }} />
+        <div style={{ position: 'absolute', left: 2, top: 2, right: 2, borderRadius: 16, overflow: 'hidden' }}><ProBanner name={pack} height={100} /></div>
         <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
           <ProEmblem tag="NW" shape={look.name('shape') || 'shield'} size={76} color={palette} fx={look.n('fx')} />
           <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
