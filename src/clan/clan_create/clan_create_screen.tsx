@@ -1,10 +1,11 @@
 // One form for creating a clan and for its leader's edits: a live preview,
 // name, tag and motto, the emblem shape and colour, the join rules, and the
 // price on the save button.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useListenable } from '../../core/use_listenable';
 import { useRoute, useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
+import { useShown } from '../clan_widgets/use_shown';
 import { fill, pick } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
 import { Glass, showGlassSnack } from '../../widgets/common';
@@ -22,8 +23,7 @@ export function ClanCreateScreen({ edit }: { edit: boolean }) {
   const route = useRoute();
   const [form] = useState(() => new ClanCreateForm(edit));
   useListenable(form);
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const shown = useShown();
   const color = clanColor(form.color);
   const save = async () => {
     const r = await form.save();

@@ -9,7 +9,7 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
-import { AvatarImage, Glass, showGlassSnack } from '../../widgets/common';
+import { AvatarImage, Glass } from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { GlassPage, WideButton } from '../../widgets/glass_page';
 import { clanMay, type Clan } from '../clan_data';
@@ -18,7 +18,7 @@ import { clanPages } from '../clan_pages';
 import { ClanCalendarScreen } from '../clan_calendar/clan_calendar_screen';
 import { askText, showPollDialog } from '../clan_calendar/clan_dialogs';
 import { clanEmblemOf } from '../clan_screen/clan_look';
-import { clanErrorText } from '../clan_screen/clan_error_text';
+import { clanDo } from '../clan_widgets/clan_do';
 import { proPalettes } from '../pro_look/pro_look';
 import { ProBadge, ProBox } from '../pro_look/pro_views';
 import { ClanActivityScreen } from './clan_activity_screen';
@@ -35,14 +35,7 @@ export function ClanProScreen() {
   useListenable(model);
   useListenable(Account.instance.profile);
   const clan = model.clan;
-  const run = async (action: () => Promise<unknown>, done?: string) => {
-    try {
-      await action();
-      if (done) showGlassSnack(context, done);
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-    }
-  };
+  const run = async (action: () => Promise<unknown>, done?: string) => void (await clanDo(context, lang, action, done));
   const push = (name: string, build: () => ReactNode) => void pushPage(context, build, { name });
   if (!clan) return <GlassPage title={pick(lang, proTexts.goPro)}><Compare lang={lang} /></GlassPage>;
   const tools = clan.pro && clanMay(model.myRole, 'pin');

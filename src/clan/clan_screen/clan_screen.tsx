@@ -13,7 +13,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
 import { Spinner } from '../../screens/common/spinner';
 import { css, Zd } from '../../theme';
-import { AvatarImage, Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import { AvatarImage, Glass, RoundIconButton, showGlassSheet } from '../../widgets/common';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
 import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -36,7 +36,7 @@ import { ProChestIcon } from '../clan_store/clan_item_preview';
 import { ProBadge, ProBox, ProShineText } from '../pro_look/pro_views';
 import { ClanChatBar, ProBar } from './clan_bars';
 import { clanColor, clanEmblemOf, ClanName } from './clan_look';
-import { clanErrorText } from './clan_error_text';
+import { clanDo } from '../clan_widgets/clan_do';
 import { chestView, inviteCandidates, levelBar, memberStatus } from './clan_home_logic';
 import { ClanRoomsTab } from './clan_rooms_tab';
 import { homeTexts } from './home_texts';
@@ -77,13 +77,7 @@ function ClanPage({ clan, embedded }: { clan: Clan; embedded: boolean }) {
     const friends = FriendsModel.instance;
     const candidates = inviteCandidates(friends.friends, friends.profiles);
     const chosen = await showGlassSheet<Profile>(context, (route) => <InviteSheet lang={lang} candidates={candidates} onPick={(p) => route.close(p)} />);
-    if (!chosen) return;
-    try {
-      await model.invite(chosen.id);
-      showGlassSnack(context, fill(pick(lang, homeTexts.invited), { name: chosen.name }));
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-    }
+    if (chosen) await clanDo(context, lang, () => model.invite(chosen.id), fill(pick(lang, homeTexts.invited), { name: chosen.name }));
   };
   return (
     <GlassPage

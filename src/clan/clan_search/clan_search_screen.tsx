@@ -1,12 +1,13 @@
 // Finding a clan: suggested clans first, a search by name or tag, a join or
 // ask button per row, and the way to create one. In browse mode a member
 // looks at other clans without buttons.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
 import { useRoute, useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
+import { useShown } from '../clan_widgets/use_shown';
 import { fill, pick } from '../../l10n/tri_texts';
 import { Spinner } from '../../screens/common/spinner';
 import { css, Zd } from '../../theme';
@@ -42,8 +43,7 @@ export function ClanSearchScreen({ embedded, browseOnly }: { embedded: boolean; 
   }, [m]);
   useListenable(m);
   useListenable(Account.instance.profile);
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const shown = useShown();
   const hasClan = (Account.instance.profile.value?.clan ?? '') !== '';
   const joinable = !browseOnly && !hasClan;
   const join = async (clan: Clan) => {

@@ -10,7 +10,7 @@ import { DialogFilledButton, DialogTextButton } from '../../dialogs/dialog_butto
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
 import { css, Zd } from '../../theme';
-import { AvatarImage, Glass, RoundIconButton, showGlassSnack } from '../../widgets/common';
+import { AvatarImage, Glass, RoundIconButton } from '../../widgets/common';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, GlassSection, WideButton } from '../../widgets/glass_page';
@@ -20,7 +20,7 @@ import { askText } from '../clan_calendar/clan_dialogs';
 import { ClanCreateScreen } from '../clan_create/clan_create_screen';
 import { ClanJoinRules } from '../clan_create/clan_join_rules';
 import { clanEmblemOf } from '../clan_screen/clan_look';
-import { clanErrorText } from '../clan_screen/clan_error_text';
+import { clanDo } from '../clan_widgets/clan_do';
 import { useShown } from '../clan_widgets/use_shown';
 import { clanCall } from '../clan_call';
 import { ClanNotify } from './clan_notify';
@@ -49,15 +49,7 @@ export function ClanSettingsScreen() {
   const join = pendingJoin ?? clan.join;
   const level = pendingLevel ?? clan.minLevel;
   const rulesChanged = join !== clan.join || level !== clan.minLevel;
-  const act = async (action: string, body: Record<string, unknown> = {}): Promise<boolean> => {
-    try {
-      await clanCall(action, body);
-      return true;
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-      return false;
-    }
-  };
+  const act = (action: string, body: Record<string, unknown> = {}): Promise<boolean> => clanDo(context, lang, () => clanCall(action, body));
   const saveRules = async () => {
     if (await act('edit', { look: { ...clan.look, join, minLevel: level } })) {
       if (shown.current) (setPendingJoin(null), setPendingLevel(null));

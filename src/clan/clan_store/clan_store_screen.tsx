@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { pick } from '../../l10n/tri_texts';
 import { RemoteConfig, type ClanStoreItem } from '../../remote_config';
 import { css, Zd } from '../../theme';
-import { Glass, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import { Glass, showGlassSheet } from '../../widgets/common';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage, WideButton } from '../../widgets/glass_page';
@@ -18,7 +18,8 @@ import { PillChips, PriceTag } from '../../widgets/tab_widgets';
 import type { Clan } from '../clan_data';
 import { ClanModel } from '../clan_model';
 import { clanPages } from '../clan_pages';
-import { clanErrorText, clanNetworkText } from '../clan_screen/clan_error_text';
+import { clanNetworkText } from '../clan_screen/clan_error_text';
+import { clanDo } from '../clan_widgets/clan_do';
 import { ClanWalletBar } from '../clan_wallet/clan_wallet_bar';
 import { nameOf, packWorn, proPageAsset, proPalettes, ProLook, slotOf, type ProColor } from '../pro_look/pro_look';
 import { ClanItemPreview, clanPackName, LoungeThumb, PackCard } from './clan_item_preview';
@@ -127,13 +128,7 @@ export function ItemButton({ item, lang }: { item: ClanStoreItem; lang: string }
   const clan = model.clan;
   const button = itemButton(item, clan, model.myRole, packWorn);
   const main = clan?.proLook?.color.main ?? gold;
-  const run = async (action: () => Promise<unknown>) => {
-    try {
-      await action();
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-    }
-  };
+  const run = (action: () => Promise<unknown>) => clanDo(context, lang, action);
   const buy = async () => {
     const yes = await showGlassDialog<boolean>(context, (route) => (
       <div data-testid="clan-buy-dialog" style={{ maxWidth: 400 }}>

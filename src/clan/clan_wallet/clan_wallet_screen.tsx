@@ -1,6 +1,6 @@
 // The clan wallet: its balance, its history (read again when the balance
 // changes), adding from the player's own balance, and the leader's payments.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
 import { useViewContext, type ViewContext } from '../../core/view_context';
@@ -9,7 +9,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
 import { Spinner } from '../../screens/common/spinner';
 import { css, Zd } from '../../theme';
-import { AvatarImage, Glass, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import { AvatarImage, Glass, showGlassSheet } from '../../widgets/common';
 import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { GlassPage } from '../../widgets/glass_page';
@@ -17,7 +17,9 @@ import { PriceTag } from '../../widgets/tab_widgets';
 import { ClanRole, type ClanMember } from '../clan_data';
 import { ClanModel } from '../clan_model';
 import type { ClanWalletEntry } from '../clan_queries';
-import { clanErrorText, clanNetworkText } from '../clan_screen/clan_error_text';
+import { clanNetworkText } from '../clan_screen/clan_error_text';
+import { clanDo } from '../clan_widgets/clan_do';
+import { useShown } from '../clan_widgets/use_shown';
 import { amountsOf, amountText, balanceKey, entryDate, entryText, incoming } from './wallet_logic';
 import { walletTexts } from './wallet_texts';
 
@@ -33,8 +35,7 @@ export function ClanWalletScreen() {
   const clan = model.clan;
   const key = clan ? balanceKey(clan.coins, clan.diamonds) : '';
   const [history, setHistory] = useState<History>({ state: 'loading' });
-  const shown = useRef(true);
-  useEffect(() => () => void (shown.current = false), []);
+  const shown = useShown();
   useEffect(() => {
     if (key === '') return;
     let current = true;
@@ -49,26 +50,14 @@ export function ClanWalletScreen() {
   const give = async () => {
     const p = Account.instance.profile.value;
     const a = await askAmounts(context, lang, pick(lang, walletTexts.addTitle), pick(lang, walletTexts.add), pick(lang, walletTexts.addNote), p?.coins ?? 0, p?.diamonds ?? 0);
-    if (!a) return;
-    try {
-      await model.giveToWallet(a.coins, a.diamonds);
-      showGlassSnack(context, pick(lang, walletTexts.added));
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-    }
+    if (a) await clanDo(context, lang, () => model.giveToWallet(a.coins, a.diamonds), pick(lang, walletTexts.added));
   };
   const send = async () => {
     const member = await showGlassSheet<ClanMember>(context, (route) => <MemberSheet lang={lang} members={model.members} onPick={(m) => route.close(m)} />);
     const now = model.clan;
     if (!member || !shown.current || !now) return;
     const a = await askAmounts(context, lang, fill(pick(lang, walletTexts.to), { name: member.name }), pick(lang, walletTexts.send), null, now.coins, now.diamonds);
-    if (!a) return;
-    try {
-      await model.pay(member.uid, a.coins, a.diamonds);
-      showGlassSnack(context, fill(pick(lang, walletTexts.sent), { name: member.name }));
-    } catch (e) {
-      showGlassSnack(context, clanErrorText(lang, e));
-    }
+    if (a) await clanDo(context, lang, () => model.pay(member.uid, a.coins, a.diamonds), fill(pick(lang, walletTexts.sent), { name: member.name }));
   };
   const leader = model.myRole === ClanRole.leader;
   return (
