@@ -22,7 +22,6 @@ import { ClanJoinRules } from '../clan_create/clan_join_rules';
 import { clanEmblemOf } from '../clan_screen/clan_look';
 import { clanDo } from '../clan_widgets/clan_do';
 import { useShown } from '../clan_widgets/use_shown';
-import { clanCall } from '../clan_call';
 import { ClanNotify } from './clan_notify';
 import { ClanRoleChip, clanRoleOf } from './clan_role_chip';
 import { asksFirst, inactiveDays, inactiveMembers, memberMenu, type MemberChoice } from './settings_logic';
@@ -49,23 +48,23 @@ export function ClanSettingsScreen() {
   const join = pendingJoin ?? clan.join;
   const level = pendingLevel ?? clan.minLevel;
   const rulesChanged = join !== clan.join || level !== clan.minLevel;
-  const act = (action: string, body: Record<string, unknown> = {}): Promise<boolean> => clanDo(context, lang, () => clanCall(action, body));
+  const act = (action: () => Promise<unknown>): Promise<boolean> => clanDo(context, lang, action);
   const saveRules = async () => {
-    if (await act('edit', { look: { ...clan.look, join, minLevel: level } })) {
+    if (await act(() => model.edit({ ...clan.look, join, minLevel: level }))) {
       if (shown.current) (setPendingJoin(null), setPendingLevel(null));
     }
   };
   const choose = async (m: ClanMember, c: MemberChoice) => {
     if (asksFirst(c) && !(await confirm(context, lang, `${pick(lang, settingsTexts[c])} · ${m.name}`, pick(lang, settingsTexts.sure), pick(lang, settingsTexts[c])))) return;
-    await act('member', { user: m.uid, action: c });
+    await act(() => model.member(m.uid, c));
   };
   const pin = async () => {
     const text = await askText(context, lang, pick(lang, settingsTexts.pinned), '', { start: clan.pinned, max: pinMax });
-    if (text !== null) await act('pin', { text });
+    if (text !== null) await act(() => model.pin(text));
   };
   const leave = async () => {
     if (!(await confirm(context, lang, fill(pick(lang, settingsTexts.leaveTitle), { name: clan.name }), pick(lang, settingsTexts.leaveText), pick(lang, settingsTexts.leave)))) return;
-    if ((await act('leave')) && shown.current) route?.close();
+    if ((await act(() => model.leave())) && shown.current) route?.close();
   };
   const inactive = inactiveMembers(model.members, role, Date.now());
   return (
@@ -100,8 +99,8 @@ export function ClanSettingsScreen() {
                     <div dir="auto" style={{ color: '#fff', fontSize: 14, fontWeight: 800 }}>{r.name}</div>
                     <div style={{ color: css(gold), fontSize: 12 }}>{fill(pick(lang, settingsTexts.level), { level: r.level })}</div>
                   </div>
-                  <CircleButton testId="clan-request-accept" icon="check" fill={0xff3ddc84} onTap={() => void act('answer', { user: r.uid, accept: true })} />
-                  <CircleButton testId="clan-request-decline" icon="close" fill={Zd.white(0.12)} onTap={() => void act('answer', { user: r.uid, accept: false })} />
+                  <CircleButton testId="clan-request-accept" icon="check" fill={0xff3ddc84} onTap={() => void act(() => model.answer(r.uid, true))} />
+                  <CircleButton testId="clan-request-decline" icon="close" fill={Zd.white(0.12)} onTap={() => void act(() => model.answer(r.uid, false))} />
                 </div>
               ))}
             </div>
@@ -132,7 +131,7 @@ export function ClanSettingsScreen() {
             <div data-testid="clan-inactive" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               {inactive.slice(0, 4).map((m) => <span key={m.uid} style={{ opacity: 0.6 }}><AvatarImage avatar={m.avatar} size={30} /></span>)}
               <div data-testid="clan-inactive-line" style={{ flex: 1, color: css(Zd.muted(0.8)), fontSize: 12.5 }}>{fill(pick(lang, settingsTexts.inactiveLine), { n: inactive.length, days: inactiveDays })}</div>
-              <button type="button" data-testid="clan-inactive-remove" disabled={inactive.length === 0} onClick={() => void act('inactive')}
+              <button type="button" data-testid="clan-inactive-remove" disabled={inactive.length === 0} onClick={() => void act(() => model.removeInactive())}
                 style={{ all: 'unset', cursor: inactive.length ? 'pointer' : 'default', padding: '6px 12px', borderRadius: 12, border: `1px solid ${css(inactive.length ? red : Zd.white(0.2))}`, color: css(inactive.length ? red : Zd.white(0.3)), fontWeight: 700, fontSize: 12.5 }}>
                 {pick(lang, settingsTexts.removeThem)}
               </button>
