@@ -13,7 +13,6 @@ import { appNavigator } from './core/navigator';
 import { appContext } from './core/view_context';
 import { appDialogPresenter } from './dialogs/dialog_views';
 import { GlobalDialogs } from './dialogs/global_dialogs';
-import { showClanInvite, StandInPage } from './dialogs/stand_ins';
 import { showKickAsked } from './widgets/player_card/kick_views';
 import { serverEndpoint } from './multiplayer/game_http';
 import { GameClient } from './multiplayer/game_client';
@@ -22,14 +21,13 @@ import './games/werewolf/werewolf_room_state';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
 import { AchievementWatch } from './progress/achievement_watch';
-import { tri } from './l10n/app_localizations';
-import { currentL10n } from './l10n/current';
 import { Push } from './push';
 import { LazyChat } from './chat/lazy_chat';
 import { pushCallRoute } from './chat/call_screen/call_route';
 import { openPushedChat, type PushRouteDeps } from './push_routes';
 import { lazyPage } from './screens/lazy_page';
-import { SupportPage } from './screens/screen_pages';
+import { ClanPage, SupportPage } from './screens/screen_pages';
+import { LoadOnUse } from './core/load_on_use';
 
 /** The steps of the start-up order that this module gives. */
 export interface AppServiceSteps {
@@ -44,14 +42,11 @@ export interface AppServiceSteps {
   openPushedPages(): void;
 }
 
-const page = (title: string) => createElement(StandInPage, { title });
+const ClanWin = lazyPage(() => import('./clan/pro_look/clan_win').then((m) => m.ClanWinPicture));
 const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen));
 
-// Titles of the stand-in pages until their screens exist.
-const titles = {
-  clan: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
-};
-const titled = (key: keyof typeof titles) => page(tri(currentL10n(), titles[key]));
+// The clan invitation's code loads when the first invitation shows.
+const clanInvite = new LoadOnUse(() => import('./clan/clan_search/clan_invite'));
 
 
 export function appServiceSteps(): AppServiceSteps {
@@ -59,11 +54,11 @@ export function appServiceSteps(): AppServiceSteps {
   const dialogs = new GlobalDialogs(
     { announcements: Announcements, notices: Notices, room: client },
     appDialogPresenter({
-      clanInvite: (data) => showClanInvite(appContext(), data),
+      clanInvite: async (data) => (await clanInvite.load()).showClanInvite(appContext(), data),
       gift: (data) => createElement(GiftReceived, { data }),
       support: () => createElement(SupportPage),
       kickAsked: (message) => showKickAsked(appContext(), message),
-      clanWin: () => null,
+      clanWin: () => createElement(ClanWin),
     }),
   );
   const pushRoutes: PushRouteDeps = {
@@ -74,7 +69,7 @@ export function appServiceSteps(): AppServiceSteps {
     openCall: (navigator) => void pushCallRoute(navigator),
     pages: {
       call: () => null,
-      clan: () => titled('clan'),
+      clan: () => createElement(ClanPage, { embedded: false }),
       group: (id) => createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
       requests: () => createElement(LazyChat, { build: (m) => m.chatPages.requests() }),
       chat: (uid) => createElement(LazyChat, { build: (m) => m.chatPages.friendChat(uid) }),

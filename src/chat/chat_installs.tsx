@@ -15,6 +15,7 @@ import { GroupSettingsScreen } from './group_settings/group_settings_screen';
 import { NewChatScreen } from './new_group/new_chat_screen';
 import { FriendInfoScreen } from './friend_info/friend_info_screen';
 import { OnlineFriendsScreen } from './online_friends/online_friends_screen';
+import { clanPages } from '../clan/clan_pages';
 import { ClanChatScreen } from './clan_chat/clan_chat_screen';
 import { FlameCameraScreen } from './flames/flame_camera_screen';
 
@@ -28,6 +29,7 @@ chatPages.newChat = (onOpen) => <NewChatScreen onOpen={onOpen} />;
 chatPages.friendInfo = (uid) => <FriendInfoScreen uid={uid} />;
 chatPages.onlineFriends = (onOpen) => <OnlineFriendsScreen onOpen={onOpen} />;
 chatPages.clanChat = () => <ClanChatScreen />;
+clanPages.chat = () => <ClanChatScreen />;
 chatPages.flameCamera = (uid) => <FlameCameraScreen to={uid} />;
 chatPages.groupFlameCamera = (id) => <FlameCameraScreen group={id} />;
 

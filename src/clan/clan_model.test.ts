@@ -362,3 +362,39 @@ describe('subscriptions', () => {
     expect(reads()).toBe(before + 2);
   });
 });
+
+describe('checking the shared rooms', () => {
+  it('reads rooms alone, and of two overlapping checks only the newer answer counts', async () => {
+    seedClan();
+    const m = await enterClan();
+    f.pb.emit('clan_messages', 'create', line('r1', 4, { kind: 'room', data: { roomId: 'room9' } }));
+    const answers: Array<(v: unknown) => void> = [];
+    f.server.on('/api/clans/rooms', () => new Promise((resolve) => answers.push(resolve)));
+    const reads = f.pb.callsOf('clans', 'one').length;
+    const older = m.checkRooms();
+    const newer = m.checkRooms();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]!({ open: [] });
+    await newer;
+    answers[0]!({ open: ['room9'] });
+    await older;
+    expect([[...m.openRooms], m.roomsChecked]).toEqual([[], true]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(f.pb.callsOf('clans', 'one').length).toBe(reads);
+  });
+});
+
+describe('the clan record', () => {
+  it('keeps a newer record from realtime over an older one that a running reload read', async () => {
+    seedClan();
+    const m = await enterClan();
+    let answer!: (v: unknown) => void;
+    f.pb.on('clans.one', () => new Promise((r) => (answer = r)));
+    const reload = m.reload();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    f.pb.emit('clans', 'update', { id: 'c1', name: 'Owls', tag: 'OW', xp: 5000, coins: 200, updated: '2026-12-27 10:00:02.000Z' });
+    answer({ id: 'c1', name: 'Owls', tag: 'OW', xp: 5000, coins: 0, updated: '2026-12-27 10:00:01.000Z' });
+    await reload;
+    expect(m.clan?.coins).toBe(200);
+  });
+});

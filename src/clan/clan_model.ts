@@ -15,6 +15,7 @@ import { GameClient } from '../multiplayer/game_client';
 import { fetchClanChests } from '../multiplayer/store_calls';
 import { ClanActions } from './clan_actions';
 import { clanCall, clanCallHooks } from './clan_call';
+import { serverCall } from '../account/server_call';
 import {
   Clan,
   clanChests,
@@ -170,6 +171,7 @@ export class ClanModel extends ClanActions {
   /** Forgets the clan's record and lists (not the player's own row). */
   private _emptyClan(): void {
     this.clan = null;
+    this._clanUpdated = '';
     this.members = [];
     this.chat = [];
     this.rooms = [];
@@ -215,6 +217,17 @@ export class ClanModel extends ClanActions {
 
   // --- loading -------------------------------------------------------------------
 
+  /** The `updated` stamp of the clan record shown; an older record never replaces it. */
+  private _clanUpdated = '';
+
+  /** Takes the record's stamp when it is at least as new as the one shown. */
+  private _newerClan(record: Json): boolean {
+    const stamp = typeof record['updated'] === 'string' ? record['updated'] : '';
+    if (stamp !== '' && stamp < this._clanUpdated) return false;
+    this._clanUpdated = stamp;
+    return true;
+  }
+
   async reload(): Promise<void> {
     const id = this.clanId ?? '';
     if (id === '') return;
@@ -250,7 +263,8 @@ export class ClanModel extends ClanActions {
     const pointsOf = new Map((scores as Json[]).map((s) => [String(s['user'] ?? ''), Math.trunc(Number(s['points'] ?? 0)) || 0]));
     this.weekPoints = weekPoints;
     this.weekRank = weekRank;
-    this.clan = Clan.fromRecord(clanRecord as Json);
+    // a clan record that realtime brought while this reload ran is newer than the one read
+    if (this._newerClan(clanRecord as Json)) this.clan = Clan.fromRecord(clanRecord as Json);
     const me = this._me;
     const mine = (memberRows as Json[]).find((r) => r['user'] === me);
     if (mine) {
@@ -393,7 +407,7 @@ export class ClanModel extends ClanActions {
     const reloadLater = () => void this.reload().catch(() => {});
     on('clan_messages', 'clan = {:id}', (e) => this._onLine(e), 'user');
     on('clans', 'id = {:id}', (e) => {
-      if (!e.record) return;
+      if (!e.record || !this._newerClan(e.record)) return;
       this.clan = Clan.fromRecord(e.record);
       this.notifyListeners();
     });
@@ -546,10 +560,19 @@ export class ClanModel extends ClanActions {
     await clanCall('room', { roomId, game });
   }
 
+  private _roomChecks = 0;
+
+  /**
+   * Asks which shared rooms are still open. It reads rooms alone (no clan
+   * reload follows), and of overlapping checks only the newest answer counts.
+   */
   async checkRooms(): Promise<void> {
     const ids = [...new Set(this.rooms.map((l) => String(l.data['roomId'] ?? '')).filter((x) => x !== ''))];
     if (ids.length === 0) return;
-    const reply = await clanCall('rooms', { ids });
+    const check = ++this._roomChecks;
+    const session = this._session.take();
+    const reply = await serverCall('clans', 'rooms', { ids });
+    if (check !== this._roomChecks || !session.current) return;
     const open = Array.isArray(reply['open']) ? (reply['open'] as unknown[]).map(String) : [];
     this.openRooms = new Set(open);
     this.roomsChecked = true;

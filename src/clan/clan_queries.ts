@@ -22,7 +22,7 @@ export interface ClanWalletEntry {
   readonly kind: string;
   readonly name: string;
   readonly note: string;
-  readonly players: unknown;
+  readonly players: number;
   readonly rank: number;
 }
 
@@ -85,7 +85,7 @@ export async function walletHistory(clanId: string): Promise<ClanWalletEntry[]> 
       kind: text(r['kind']),
       name: user ? text(user['name']) || text(user['username']) : '',
       note: text(r['note']),
-      players: r['players'] ?? null,
+      players: int(r['players']),
       rank: int(r['rank']),
     };
   });

@@ -1,19 +1,31 @@
-// "/api/clans/<action>": the clan actions the chat and calendar send, each
-// checked against the caller's membership and, where the action needs it,
-// the caller's role; and "/api/clan-rewards", the weekly chest tiers.
+// "/api/clans/<action>": every clan action, each checked against the caller's
+// membership and, where the action needs it, the caller's role (the chat and
+// calendar actions here, the others in the clan files beside this one); and
+// "/api/clan-rewards", the weekly chest tiers and the ranking prize tiers.
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
-import { clanMay, clanRoleOf, type ClanAction } from '../../../src/clan/clan_roles';
 import type { Router } from '../router';
 import { oneAtATime, recordKey } from '../one_at_a_time';
 import { bodyBool, bodyInt, bodyText, HttpError, sendJson } from '../router';
 import type { GameServerOptions } from '../server';
 import type { ScriptedRoom } from '../scripted_room';
-import { first, idOf, mustGet, opContext, type Body, type OpContext } from './caller';
+import { serverConfig } from '../server_config';
+import { idOf, mustGet, opContext, type Body } from './caller';
+import { mustBeMember, mustMay, textOf, type Action } from './clan_common';
+import { clanMemberOps } from './clan_member_ops';
+import { registerClanTestControls } from './clan_test_controls';
+import { clanWalletOps } from './clan_wallet_ops';
 
 export const notifyKeys = ['online', 'messages', 'invites', 'clanChat', 'clanRooms', 'calls'] as const;
 
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
+
+/** The prize each member of a clan gets by its place in the week's ranking. */
+export const clanPrizeTiers = [
+  { from: 1, to: 1, coins: 5_000, diamonds: 50, vipDays: 7 },
+  { from: 2, to: 3, coins: 3_000, diamonds: 25, vipDays: 3 },
+  { from: 4, to: 10, coins: 1_500, diamonds: 10, vipDays: 0 },
+];
 
 /** The chest tiers for 20 seats; a clan's goal scales with its seats. */
 export const clanChestTiers = [
@@ -30,38 +42,12 @@ const gameIdMax = 32;
 /** Event times from 1970 to the last day that the backend's dates can hold (year 9999). */
 const latestEventAt = Date.UTC(10_000, 0, 1) - 1;
 
-interface Member {
-  row: RecordModel;
-  clan: string;
-}
-
-/** The caller's membership row, else 403 "not_member". */
-async function mustBeMember(admin: PocketBase, me: string): Promise<Member> {
-  const row = await first(admin, 'clan_members', 'user = {:me}', { me });
-  if (!row) throw new HttpError(403, 'not_member');
-  return { row, clan: String(row['clan']) };
-}
-
-function mustMay(m: Member, action: ClanAction): void {
-  if (!clanMay(clanRoleOf(m.row['role']), action)) throw new HttpError(403, 'rank');
-}
-
-function textOf(body: Body, key: string, max: number): string {
-  const v = body[key];
-  if (typeof v !== 'string') throw new HttpError(400, 'bad_request');
-  const t = v.trim();
-  if (t === '' || t.length > max) throw new HttpError(400, 'bad_request');
-  return t;
-}
-
 /** A line of the caller's clan, else 404. */
 async function clanLine(admin: PocketBase, clan: string, id: string): Promise<RecordModel> {
   const line = await mustGet(admin, 'clan_messages', id);
   if (line['clan'] !== clan) throw new HttpError(404, 'not_found');
   return line;
 }
-
-type Action = (c: OpContext, m: Member) => Promise<Body>;
 
 export function registerClansApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry = () => []): void {
   const inRoom = async (admin: PocketBase, me: string, roomId: string): Promise<boolean> => {
@@ -167,6 +153,13 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
     sendJson(res, 200, { notify });
   });
 
+  const ops = { config: serverConfig };
+  const members = clanMemberOps(ops);
+  Object.assign(actions, members.member, clanWalletOps(ops));
+  for (const [name, run] of Object.entries(members.outsider)) {
+    router.add('POST', `/api/clans/${name}`, async (req, res) => sendJson(res, 200, await run(await opContext(req, opts))));
+  }
+
   for (const [name, run] of Object.entries(actions)) {
     router.add('POST', `/api/clans/${name}`, async (req, res) => {
       const c = await opContext(req, opts);
@@ -175,5 +168,7 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
     });
   }
 
-  router.add('GET', '/api/clan-rewards', (_req, res) => sendJson(res, 200, { chests: clanChestTiers, tiers: clanChestTiers.map((t, i) => ({ tier: i + 1, ...t })) }));
+  if (opts.testControls === true) registerClanTestControls(router, opts);
+
+  router.add('GET', '/api/clan-rewards', (_req, res) => sendJson(res, 200, { chests: clanChestTiers, tiers: clanPrizeTiers }));
 }

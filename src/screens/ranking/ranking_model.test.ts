@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RankingRow } from '../../account/progress';
-import { placesLabel, podium, prizeFor, RankingModel, readTier } from './ranking_model';
+import { placesLabel, podium, prizeFor, readTier } from '../../widgets/prizes/prize_tiers';
+import { RankingModel } from './ranking_model';
 
 const row = (uid: string, xp: number): RankingRow => ({ avatar: 0, frame: 0, name: uid, uid, vip: '', xp });
 

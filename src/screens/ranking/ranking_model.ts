@@ -2,32 +2,10 @@
 // anew on each switch (a late answer of the other board is dropped), and the
 // week's prize tiers.
 import type { RankingRow } from '../../account/progress';
-import { _int } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
+import { readTier, type PrizeTier } from '../../widgets/prizes/prize_tiers';
 
 type Json = Record<string, unknown>;
-
-export interface PrizeTier {
-  readonly from: number;
-  readonly to: number;
-  readonly coins: number;
-  readonly diamonds: number;
-  readonly vipDays: number;
-}
-
-export const readTier = (t: Json): PrizeTier => ({ from: _int(t['from']), to: _int(t['to']), coins: _int(t['coins']), diamonds: _int(t['diamonds']), vipDays: _int(t['vipDays']) });
-
-/** The first tier that covers a place. */
-export function prizeFor(tiers: readonly PrizeTier[], place: number): PrizeTier | null {
-  return tiers.find((t) => t.from <= place && place <= t.to) ?? null;
-}
-
-export const placesLabel = (t: PrizeTier) => (t.from === t.to ? `#${t.from}` : `#${t.from}–${t.to}`);
-
-/** The podium's columns: second, first, third; null where the board is shorter. */
-export function podium<T>(board: readonly T[]): [T | null, T | null, T | null] {
-  return [board[1] ?? null, board[0] ?? null, board[2] ?? null];
-}
 
 export interface RankingPort {
   week(): Promise<RankingRow[]>;

@@ -15,7 +15,9 @@ import { PillChips, tabTitle } from '../../widgets/tab_widgets';
 import { pick, type Tri } from '../../l10n/tri_texts';
 import { VipBadge, vipName } from '../../widgets/vip_badge';
 import { Spinner } from '../../widgets/common/spinner';
-import { placesLabel, podium, prizeFor, type PrizeTier, RankingModel } from './ranking_model';
+import { placesLabel, podium, prizeFor, type PrizeTier } from '../../widgets/prizes/prize_tiers';
+import { PrizeChips } from '../../widgets/prizes/prize_chips';
+import { RankingModel } from './ranking_model';
 import { checkConnection } from '../../l10n/shared_texts';
 
 const T = {
@@ -29,25 +31,10 @@ const T = {
   you: { en: '(you)', fr: '(vous)', ar: '(أنت)' },
 } satisfies Record<string, Tri>;
 
-const daySuffix = (lang: string, n: number) => pick(lang, { en: `${n}d`, fr: `${n} j`, ar: `${n} ي` });
 const medals = [0xffe3b23c, 0xffc0c6d0, 0xffcd8a4e];
 const gold = 0xffe3b23c;
 const violet = 0xffa876d6;
 
-export function PrizeChips({ prize, size, vertical, lang }: { prize: PrizeTier; size: number; vertical: boolean; lang: string }) {
-  const chip = (key: string, icon: React.ReactNode, text: string) => (
-    <span key={key} dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginInlineEnd: 6 }}>
-      {icon}
-      <span style={{ color: css(0xfff8f1e4), fontSize: size, fontWeight: 800 }}>{text}</span>
-    </span>
-  );
-  const chips = [
-    prize.coins > 0 && chip('c', <Icon name="paid" size={size + 3} color={gold} fill />, String(prize.coins)),
-    prize.diamonds > 0 && chip('d', <Icon name="diamond" size={size + 3} color={0xff6fd3f2} fill />, String(prize.diamonds)),
-    prize.vipDays > 0 && chip('v', <VipBadge vip="vip" size={size} />, daySuffix(lang, prize.vipDays)),
-  ].filter(Boolean);
-  return <div data-prize-chips="" style={vertical ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' } : { display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>{chips}</div>;
-}
 
 export function RankingScreen() {
   const lang = useValue(AppSettings.language);

@@ -5,24 +5,16 @@ import { css, withOpacity } from '../../theme';
 import { AvatarTile } from '../avatar/avatar_tile';
 import { glassSnackOn } from '../common/glass_snack';
 import { appText, fill } from '../../l10n/tri_texts';
+import { proPalettes } from '../clan_pro_palettes';
 import { talkTexts } from './talk_texts';
 import { talkServices, type ClanEntrance } from './table_talk';
 
-/** The eight Pro palettes an entrance can name (light and dark ends); any other name is gold. */
-const palettes: Record<string, readonly [number, number]> = {
-  gold: [0xffffd86b, 0xffb8860b],
-  aurora: [0xff6bffd8, 0xff5b4dff],
-  inferno: [0xffffb03d, 0xffd11a1a],
-  moon: [0xffe6e9f0, 0xff6a7390],
-  ice: [0xffc9f4ff, 0xff3d8bff],
-  obsidian: [0xff8a7fa8, 0xff14101f],
-  venom: [0xffc6ff4d, 0xff2f8f3a],
-  rose: [0xffffb3d1, 0xffd81b60],
-};
+/** An entrance in its clan's Pro palette, the clan pages' own; any other name is gold. */
+const palettes: Record<string, readonly [number, number]> = Object.fromEntries(Object.entries(proPalettes).map(([name, p]) => [name, [p.light, p.deep] as const]));
 
 export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
   const known = ownValue(palettes, entrance.palette);
-  const [light, dark] = known ?? palettes.gold;
+  const [light, dark] = known ?? palettes['gold']!;
   return (
     <div
       data-entrance={entrance.style}
