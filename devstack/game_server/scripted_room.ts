@@ -340,11 +340,21 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** Plays steps, each after its delay, to whom each step says; `sender` is the client whose message they answer. */
   play(steps: ScriptStep[], sender: string | null = null): void {
-    let at = 0;
-    for (const step of steps) {
-      at += step.afterMs ?? 0;
-      this._timers.push(this.clock.setTimeout(() => this.deliver(step, sender), at));
-    }
+    // One step schedules the next: the room clock runs the timers that fall
+    // due in one tick last-set first, which would send same-time steps (a
+    // deal and the state after it) in reverse.
+    const from = (i: number): void => {
+      if (i >= steps.length) return;
+      this._timers.push(
+        this.clock.setTimeout(() => {
+          let k = i;
+          do this.deliver(steps[k]!, sender);
+          while (++k < steps.length && (steps[k]!.afterMs ?? 0) <= 0);
+          from(k);
+        }, steps[i]!.afterMs ?? 0),
+      );
+    };
+    from(0);
   }
 
   /** The message type of the room's full state: "state" in werewolf, the game's id in the others. */

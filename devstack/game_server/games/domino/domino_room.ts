@@ -142,23 +142,9 @@ export class DominoRoom extends ScriptedRoom {
         const group = groups[next];
         if (!group) return;
         next++;
-        this._playInOrder(group, 0, client.sessionId);
+        this.play(group, client.sessionId);
       });
     }
-  }
-
-  /** Plays steps one after another, each its wait after the one before: the clock fires timers due together out of order. */
-  private _playInOrder(steps: readonly ScriptStep[], from: number, sender: string): void {
-    for (let i = from; i < steps.length; i++) {
-      const wait = steps[i]!.afterMs ?? 0;
-      if (wait > 0) return this._after(wait, () => this._sendAndGoOn(steps, i, sender));
-      this.deliver(steps[i]!, sender);
-    }
-  }
-
-  private _sendAndGoOn(steps: readonly ScriptStep[], i: number, sender: string): void {
-    this.deliver(steps[i]!, sender);
-    this._playInOrder(steps, i + 1, sender);
   }
 
   override onJoin(client: Client, options: Json): void {
