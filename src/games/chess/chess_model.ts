@@ -8,7 +8,7 @@ import type { RoomPayload } from '../../multiplayer/room_connection';
 import { isUrlId } from '../../multiplayer/url_ids';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { botLevelName } from '../../widgets/seat/seat_record';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -209,11 +209,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   // ---- errors ----
 
   private _errorText(payload: RoomPayload): string | null {
-    const m = payload instanceof Map ? payload : new Map();
-    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    const stake = stakeErrorText(this.language, { code, name: m.get('name') });
-    if (stake !== null) return stake;
-    return this.errorText(code);
+    return this.refusalText(payload, (code) => this.errorText(code));
   }
 
   /** The text of a table code; null for one the table does not name. */

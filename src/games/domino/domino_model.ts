@@ -6,7 +6,7 @@
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
@@ -175,9 +175,7 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   // ---- errors ----
 
   private _errorText(m: MsgpackMap): string | null {
-    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    const stake = stakeErrorText(this.language, { code, name: m.get('name') });
-    return stake ?? this.errorText(code);
+    return this.refusalText(m, (code) => this.errorText(code));
   }
 
   /** The text of a table code; null for one no table names. */

@@ -7,7 +7,7 @@ import type { MsgpackInput, MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { listOr, mapOr, textOr } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -222,13 +222,11 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   // ---- errors ----
 
   private _errorText(payload: RoomPayload): string | null {
-    const m = mapOr(payload) ?? new Map();
-    const code = textOr(m.get('code'));
-    const stake = stakeErrorText(this.language, { code, name: m.get('name') });
-    if (stake !== null) return stake;
-    if (code === 'not_enough_players') return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
-    if (code === 'already_found') return this.text(t.alreadyFound);
-    return kickErrorText(this.language, code);
+    return this.refusalText(payload, (code) => {
+      if (code === 'not_enough_players') return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
+      if (code === 'already_found') return this.text(t.alreadyFound);
+      return kickErrorText(this.language, code);
+    });
   }
 
   // ---- the waiting room ----

@@ -18,6 +18,7 @@ import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
+import { stakeErrorText } from '../../widgets/stake/stake_plan';
 import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
 import { voiceSignature } from './voice_signature';
 import { readOrDrop } from './wire_intake';
@@ -259,6 +260,17 @@ export abstract class TableSession<
   /** The text of a refusal, shown for the table's refusal time. */
   protected snackRefusal(text: string): void {
     this.snack(text, this._options.refusalMs);
+  }
+
+  /**
+   * The text of a refusal message ({code, name}): a stake refusal's own text
+   * first, else the game's text for its code (`gameText`); null when neither
+   * names it.
+   */
+  protected refusalText(payload: RoomPayload, gameText: (code: string) => string | null): string | null {
+    const m = payload instanceof Map ? payload : null;
+    const code = m !== null && typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
+    return stakeErrorText(this.language, { code, name: m?.get('name') }) ?? gameText(code);
   }
 
   /** A watcher got a seat: from now on the table treats them as seated. */

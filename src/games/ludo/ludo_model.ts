@@ -12,7 +12,7 @@ import { toPlain } from '../../multiplayer/plain_value';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { kickTexts } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
@@ -251,8 +251,7 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   // ---- errors ----
 
   private _errorText(m: MsgpackMap): string | null {
-    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    return stakeErrorText(this.language, { code, name: m.get('name') }) ?? this.errorText(code);
+    return this.refusalText(m, (code) => this.errorText(code));
   }
 
   /** The text of a refusal code; null for one the table does not name. */

@@ -5,7 +5,7 @@
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { isJoker } from '../../widgets/seat/cards';
 import { botLevelName } from '../../widgets/seat/seat_record';
 import { TableSession } from '../kit/table_session';
@@ -140,12 +140,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   // ---- errors ----
 
   private _errorText(payload: RoomPayload): string | null {
-    const m = payload instanceof Map ? payload : new Map();
-    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    const name = m.get('name');
-    const stake = stakeErrorText(this.language, { code, name });
-    if (stake !== null) return stake;
-    return this.errorText(code);
+    return this.refusalText(payload, (code) => this.errorText(code));
   }
 
   /** The text of a table code; null for one no table names. Cards thrown locally come back. */

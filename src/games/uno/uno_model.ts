@@ -7,7 +7,7 @@ import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { intIn, textOr, wireEntries, wireList, wireTexts } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import type { RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -293,11 +293,7 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   // ---- errors ----
 
   private _errorText(payload: RoomPayload): string | null {
-    const m = payload instanceof Map ? payload : new Map();
-    const code = typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    const stake = stakeErrorText(this.language, { code, name: m.get('name') });
-    if (stake !== null) return stake;
-    return this.errorText(code);
+    return this.refusalText(payload, (code) => this.errorText(code));
   }
 
   errorText(code: string): string | null {
