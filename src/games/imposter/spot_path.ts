@@ -2,6 +2,9 @@
 // seats and stops on the same first speaker, because the path comes from the
 // server's snapshot (the living seats in order, the deadline and the round)
 // through one named generator and one bounded-draw rule.
+import { mulberry32 } from '../../core/mulberry32';
+
+export { mulberry32 };
 import { easeOutCubic } from '../../core/curves';
 
 /** The spotlight runs 4200 ms: it slows to its last seat by 62 %, holds, and fades from 86 %. */
@@ -9,18 +12,6 @@ export const spotMs = 4200;
 export const spotStops = 0.62;
 export const spotFades = 0.86;
 export const pathLength = 14;
-
-/** mulberry32: 32 bits of state, one 32-bit unsigned draw per call. */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (t ^ (t >>> 14)) >>> 0;
-  };
-}
 
 /** A draw uniformly below `n` by rejection: draws past the last whole multiple of n are thrown away. */
 export function drawBelow(next: () => number, n: number): number {

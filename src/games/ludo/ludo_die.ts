@@ -4,6 +4,7 @@
 // every landing and wall bounce and comes to rest on the rolled value.
 // Rotations are unit quaternions ([x, y, z, w], gl-matrix); "r after q" is r·q.
 // Die space: x right, y down the screen, z into it; up is (0, 0, −1).
+import { mulberry32 as mulberry32Bits } from '../../core/mulberry32';
 import { quat, vec3, type ReadonlyQuat, type ReadonlyVec3 } from 'gl-matrix';
 import { easeInOutBezier } from './ease_in_out';
 
@@ -28,18 +29,12 @@ export const dieFaces: ReadonlyArray<{ value: number; normal: ReadonlyVec3 }> = 
 ];
 
 /**
- * The die's one seeded generator (mulberry32), the same on every screen so
- * that one throw looks the same everywhere.
+ * The die's one seeded generator, the same on every screen so that one throw
+ * looks the same everywhere: mulberry32's draws as fractions of 1.
  */
 export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const draw = mulberry32Bits(seed);
+  return () => draw() / 4294967296;
 }
 
 const axisAngle = (axis: ReadonlyVec3, angle: number): quat => quat.setAxisAngle(quat.create(), axis, angle);

@@ -1,5 +1,6 @@
 // The numbers behind each painted frame, decided without a canvas: periods
 // and phases, colours by phase, glow steps, the gold run and the lightning bolts.
+import { mulberry32 } from '../../core/mulberry32';
 import { lerpColor } from '../../theme';
 import { RoundedOutline } from './outline';
 
@@ -46,15 +47,7 @@ export function runPiece(edge: RoundedOutline, a: number): { from: number; to: n
 
 /** A small deterministic generator: uniform numbers in [0, 1) from 53 random bits. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  const next32 = () => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (t ^ (t >>> 14)) >>> 0;
-  };
+  const next32 = mulberry32(seed);
   return () => ((next32() >>> 5) * 67108864 + (next32() >>> 6)) / 9007199254740992;
 }
 
