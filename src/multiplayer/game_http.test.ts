@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
 import { TimeoutException } from './game_exception';
 import { fetchConfig, http, httpTiming, pingServer } from './game_http';
-import { clipTiming, fetchMimicClip, uploadMimicClip } from './mimic_clips';
+import { clipTiming, fetchMimicClip, uploadMimicClip } from '../games/mimic/mimic_clips';
 
 const realHttp = { ...httpTiming };
 const realClip = { ...clipTiming };

@@ -3,7 +3,8 @@ import { setConfig } from '../config';
 import { GameClient } from './game_client';
 import { GameException } from './game_exception';
 import { fetchConfig } from './game_http';
-import { fetchMimicClip, guessPortraitUrl, uploadMimicClip } from './mimic_clips';
+import { guessPortraitUrl } from '../games/guess/guess_calls';
+import { fetchMimicClip, uploadMimicClip } from '../games/mimic/mimic_clips';
 import {
   buyFrame, claimDaily, fetchBlockedHere, fetchClanChests, fetchStore, sendPushToken,
 } from './store_calls';

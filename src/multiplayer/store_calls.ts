@@ -1,5 +1,5 @@
-// The game server's REST calls of missions, rewards, the store, gifts, push
-// and the guessing games. Calls that need the player send the ID token as a
+// The game server's REST calls of missions, rewards, the store, gifts and
+// push. Calls that need the player send the ID token as a
 // bearer token; what they do while signed out is fixed per call.
 import { GameClient } from './game_client';
 import { GameException } from './game_exception';
@@ -7,7 +7,8 @@ import { http, postToServer } from './game_http';
 
 type Json = Record<string, unknown>;
 
-function object(reply: unknown, what: string): Json {
+/** A reply that must be an object; a game's own calls read theirs with it too. */
+export function object(reply: unknown, what: string): Json {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new TypeError(`the ${what} reply is not an object`);
   }
@@ -131,26 +132,4 @@ export async function fetchBlockedHere(roomId: string): Promise<string[]> {
   if (names === undefined || names === null) return [];
   if (!Array.isArray(names)) throw new TypeError('"names" is not a list');
   return names.map((n) => (typeof n === 'string' ? n : JSON.stringify(n)));
-}
-
-export async function fetchGuessPlayerInfo(): Promise<Json> {
-  return object(await http('GET', '/api/guess/player-info'), 'guess player info');
-}
-
-export async function fetchGuessLegends(): Promise<Json> {
-  return object(await http('GET', '/api/guess/legends'), 'guess legends');
-}
-
-export async function fetchGuessCatalog(): Promise<Json> {
-  return object(await http('GET', '/api/guess/catalog'), 'guess catalog');
-}
-
-export async function fetchMysteryItems(): Promise<Json> {
-  return object(await http('GET', '/api/mystery/items'), 'mystery items');
-}
-
-export async function fetchMysteryScraper(): Promise<string> {
-  const script = object(await http('GET', '/api/mystery/scraper'), 'mystery scraper').script;
-  if (typeof script !== 'string') throw new TypeError('"script" is not a text');
-  return script;
 }

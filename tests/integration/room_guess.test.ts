@@ -8,7 +8,7 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { httpBase } from '../../src/multiplayer/game_http';
-import { fetchGuessCatalog, fetchMysteryItems } from '../../src/multiplayer/store_calls';
+import { fetchGuessCatalog, fetchMysteryItems } from '../../src/games/guess/guess_calls';
 import { GuessCatalog } from '../../src/games/guess/guess_data';
 import { GuessState } from '../../src/games/guess/guess_state';
 import { readyPlayer, useDevstack } from './account_support';

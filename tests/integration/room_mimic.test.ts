@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { GameClient } from '../../src/multiplayer/game_client';
-import { fetchMimicClip, uploadMimicClip } from '../../src/multiplayer/mimic_clips';
+import { fetchMimicClip, uploadMimicClip } from '../../src/games/mimic/mimic_clips';
 import { MimicState } from '../../src/games/mimic/mimic_state';
 import { algeriaDay, algeriaWeek } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';

@@ -5,7 +5,7 @@
 // request or by a reply that does not read, is forgotten so that "Refresh"
 // asks again. A reply that does not read hands out no part of a catalog.
 import { foldForSearch } from '../../l10n/fold_for_search';
-import { fetchGuessCatalog, fetchGuessLegends, fetchGuessPlayerInfo, fetchMysteryItems } from '../../multiplayer/store_calls';
+import { fetchGuessCatalog, fetchGuessLegends, fetchGuessPlayerInfo, fetchMysteryItems } from './guess_calls';
 import { possibleValues, type Answer } from './guess_deduction';
 
 type Json = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
-import { guessPortraitUrl } from '../../multiplayer/mimic_clips';
+import { guessPortraitUrl } from './guess_calls';
 import { GuessItem, GuessLegend, type GuessCatalog, type GuessClub, type GuessPlayer } from './guess_data';
 import type { Answer } from './guess_deduction';
 import { confName, positionName, toolName } from './guess_names';

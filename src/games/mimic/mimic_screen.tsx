@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Account } from '../../account/account';
 import { useViewContext } from '../../core/view_context';
-import { fetchMimicClip, uploadMimicClip } from '../../multiplayer/mimic_clips';
+import { fetchMimicClip, uploadMimicClip } from './mimic_clips';
 import type { Voice } from '../../multiplayer/voice';
 import { browserLifecycle } from '../../platform/app_lifecycle';
 import { bytePlayer } from '../../platform/byte_player';

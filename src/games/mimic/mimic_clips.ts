@@ -1,7 +1,6 @@
-// The calls with their own limits that never fail: the mimic game's clips,
-// and the guessing game's player pictures (a URL, no request).
-import { fetchWhole, httpBase } from './game_http';
-import { isUrlId, urlId } from './url_ids';
+// The mimic game's clips: calls with their own limits that never fail.
+import { fetchWhole, httpBase } from '../../multiplayer/game_http';
+import { isUrlId, urlId } from '../../multiplayer/url_ids';
 
 /** Limits of the whole exchange, reply body included. */
 export const clipTiming = { fetchMs: 15_000, uploadMs: 20_000 };
@@ -44,9 +43,4 @@ export async function uploadMimicClip(
   } catch {
     return false;
   }
-}
-
-/** The picture of a player of the guessing game. */
-export function guessPortraitUrl(id: string): string {
-  return `${httpBase()}/guess/img/${urlId('picture id', id)}.webp`;
 }
