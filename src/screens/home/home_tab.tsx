@@ -25,7 +25,7 @@ import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
 import { GlidingText } from '../../widgets/common/gliding_text';
-import { InfoPanel, line, NeonIcon, OnlineDot, Tile, titleStyle } from './home_tiles';
+import { InfoPanel, line, NeonIcon, OnlineDot, Tile, tileTitleStyle } from './home_tiles';
 import { paintWheel } from './wheel_painter';
 import { missionTitle } from '../../progress/missions';
 import { lazyPage } from '../lazy_page';
@@ -92,7 +92,7 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         <Wheel />
         <div style={{ width: 8 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <span style={titleStyle}>{t.luckyWheel}</span>
+          <span style={tileTitleStyle}>{t.luckyWheel}</span>
           <span style={{ color: css(0xffff8fe0), fontSize: 12.5, fontWeight: 900 }}>{t.soon}</span>
         </div>
       </Tile>
@@ -122,10 +122,10 @@ function OnlineNow({ counts, t }: { counts: ReadonlyMap<string, number>; t: Home
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <OnlineDot size={9} glow={0xff3ddc84} />
-          <span style={{ ...titleStyle, color: css(0xff3ddc84) }}>{t.playingNow}</span>
+          <span style={{ ...tileTitleStyle, color: css(0xff3ddc84) }}>{t.playingNow}</span>
         </div>
         <div data-part="online" style={{ color: css(0xfff8f1e4), fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>{(counts.get('online') ?? 0).toLocaleString('en')}</div>
-        <div style={titleStyle}>{t.rooms(rooms)}</div>
+        <div style={tileTitleStyle}>{t.rooms(rooms)}</div>
       </div>
     </Tile>
   );
@@ -189,7 +189,7 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
       <NeonIcon icon={tile === null ? 'travel_explore' : 'shield'} color={color} size={tile === null ? 52 : 58} />
       <div style={{ width: 10 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={titleStyle}>{t.clan}</span>
+        <span style={tileTitleStyle}>{t.clan}</span>
         {tile === null ? (
           <span style={line}>{t.browseClans}</span>
         ) : (
@@ -220,7 +220,7 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minWidth: 0, alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <Icon name="group" size={15} color={0xff3ddc84} />
-          <span style={titleStyle}>{t.friendsPlaying}</span>
+          <span style={tileTitleStyle}>{t.friendsPlaying}</span>
         </div>
         <div style={{ height: 6 }} />
         <div className="zd-no-scrollbar" style={{ display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%' }}>

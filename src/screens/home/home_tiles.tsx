@@ -4,7 +4,7 @@ import { css, withOpacity } from '../../theme';
 import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 
-export const titleStyle = { color: css(withOpacity(0xfff4ead9, 0.7)), fontSize: 10.5, fontWeight: 700 } as const;
+export const tileTitleStyle = { color: css(withOpacity(0xfff4ead9, 0.7)), fontSize: 10.5, fontWeight: 700 } as const;
 export const line = { color: css(0xfff4ead9), fontSize: 11.5, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function Tile({ color, children, badge, onTap, flex = 1, testId }: { color: number; children: ReactNode; badge?: string; onTap?: () => void; flex?: number; testId?: string }) {
@@ -38,7 +38,7 @@ export function InfoPanel({ icon, color, title, body, badge, onTap, flex, testId
       <NeonIcon icon={icon} color={color} />
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 3 }}>
-        <div data-part="tile-title" data-ellipsis="" style={{ ...titleStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
+        <div data-part="tile-title" data-ellipsis="" style={{ ...tileTitleStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{title}</div>
         {body}
       </div>
     </Tile>
