@@ -2,14 +2,9 @@
 // (upright, the value `tileTop` in the upper half), the back, the icons, the
 // burst and trophy of the end panels and the table's felt. Rendered to WebP
 // under the names the table loads, so a real picture can replace each one.
-import { dominoTiles, tileTop } from '../domino_state';
+import { dominoTiles, tileTop } from '../src/games/domino/domino_state';
+import type { ArtPiece } from './game_art_svg';
 
-export interface ArtPiece {
-  readonly path: string;
-  readonly svg: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
