@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectSeen } from './visible';
+import { afterSnacks, expectSeen } from './visible';
 import { freshPlayer } from './store_road';
 import { createTable, werewolfLobby } from './werewolf_road';
 
@@ -236,6 +236,7 @@ describe('the chat in the browser', () => {
     await b.getByRole('button', { name: 'Notifications' }).click();
     const messages = b.getByTestId('notify-messages').getByRole('switch');
     // every row of the sheet, the last too, stands clear of the home's bottom bar, with the app's switch
+    await afterSnacks(b);
     await expectSeen(b.getByTestId('notify-settings').locator('label').last().getByRole('switch'));
     await b.screenshot({ path: `${artifacts}/chat-notify-en.png` });
     await messages.click();

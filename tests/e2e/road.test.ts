@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { expectNoSideways, expectSeen, whyUnseen } from './visible';
+import { afterSnacks, expectNoSideways, expectSeen, whyUnseen } from './visible';
 import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
 import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
 import { control } from './store_road';
@@ -129,6 +129,7 @@ describe('logging in', () => {
     await page.getByText('Amira').first().waitFor();
     const friends = page.getByTestId('friends-playing');
     await friends.getByText('Chadia').waitFor();
+    await afterSnacks(page);
     await expectSeen(friends.getByText('Chadia'));
     await page.screenshot({ path: `${artifacts}/login-seeded-home.png` });
     // the privacy policy from the settings panel, and back

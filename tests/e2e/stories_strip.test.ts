@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectAllSeen, expectApart, expectNoSideways, expectSeen } from './visible';
+import { afterSnacks, expectAllSeen, expectApart, expectNoSideways, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -66,6 +66,7 @@ describe('the stories strip in the browser', () => {
     await logInSeeded(a, 'amira@example.com');
     await openStrip(a);
     await a.getByTestId('story-item').filter({ hasText: 'Chadia' }).click();
+    await afterSnacks(a);
     await expectSeen(a.getByTestId('story-viewer'));
     await a.goBack();
     await a.getByTestId('story-viewer').waitFor({ state: 'detached' });

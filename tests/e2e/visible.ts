@@ -138,6 +138,15 @@ export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions
   }, slack, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
 }
 
+/**
+ * Waits until no snack is shown: a message of its own that came with the
+ * sign-in (an achievement unlocked) stands wherever it stands, and a check of
+ * what lies under it would be about that message, not the page.
+ */
+export async function afterSnacks(page: Page): Promise<void> {
+  await page.locator('.zd-snack-layer > *').first().waitFor({ state: 'detached', timeout: 8000 });
+}
+
 /** Fails unless each element can be seen. */
 export async function expectSeen(...locators: Locator[]): Promise<void> {
   for (const l of locators) expect(await whyUnseen(l)).toBeNull();
