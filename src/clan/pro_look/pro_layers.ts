@@ -13,8 +13,7 @@ export type LayerCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContex
 export type CanvasMaker = (w: number, h: number) => LayerCanvas | null;
 
 const makeCanvas: CanvasMaker = (w, h) => {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
+  if (typeof document === 'undefined') return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
