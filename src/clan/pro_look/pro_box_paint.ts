@@ -1,5 +1,6 @@
 // The frames of Pro boxes: 21 styles painted under any content.
 import { proSparks, rgba, type Ctx } from './pro_kit';
+import { deviceScale, paletteKey, proLayers } from './pro_layers';
 import { proRing, proTint, type ProColor } from './pro_look';
 import { movingFill } from './pro_pill_paint';
 
@@ -14,6 +15,18 @@ function rr(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | nu
 export function bandX(w: number, t: number): number | null {
   const m = (((t / 3.6) % 1) + 1) % 1;
   return m < 0.45 ? null : -0.3 * w + ((m - 0.45) / 0.55) * 1.6 * w;
+}
+
+const stillOf: Readonly<Record<string, string>> = { twinkle: 'line', fall: 'line', sweep: 'line', fullsweep: 'full' };
+
+function stampStill(ctx: Ctx, w: number, h: number, still: string, p: ProColor, radius: number): void {
+  const dev = deviceScale(ctx);
+  const layer = proLayers.get(`box|${still}|${w}|${h}|${radius}|${paletteKey(p)}|${dev}`, Math.ceil(w * dev), Math.ceil(h * dev), (c) => {
+    c.setTransform(dev, 0, 0, dev, 0, 0);
+    drawBox(c as unknown as Ctx, w, h, still, p, 0, radius);
+  });
+  if (layer) ctx.drawImage(layer, 0, 0, layer.width / dev, layer.height / dev);
+  else drawBox(ctx, w, h, still, p, 0, radius);
 }
 
 export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProColor, t: number, radius: number): void {
@@ -42,17 +55,16 @@ export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProCol
   const band = () => {
     const x = bandX(w, t);
     if (x === null) return;
-    ctx.save();
-    RR();
-    ctx.clip();
+    // the gradient is clear beyond its ends, so filling the box with it is the band clipped to the box
     const g = ctx.createLinearGradient(x, 0, x + 0.26 * w, 0);
     g.addColorStop(0, rgba(0xffffffff, 0));
     g.addColorStop(0.5, rgba(0xffffffff, 0.28));
     g.addColorStop(1, rgba(0xffffffff, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(x, 0, 0.26 * w, h);
-    ctx.restore();
+    fill(g);
   };
+  // a moving style stamps its still part (veil and rim, or the full fill) from the cache
+  const still = stillOf[style];
+  if (still) stampStill(ctx, w, h, still, p, radius);
   ctx.save();
   switch (style) {
     case 'line':
@@ -61,8 +73,6 @@ export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProCol
       break;
     case 'twinkle':
     case 'fall':
-      veil();
-      rim();
       proSparks(ctx, w, h, style, p, t);
       break;
     case 'pic':
@@ -80,8 +90,6 @@ export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProCol
       break;
     }
     case 'sweep':
-      veil();
-      rim();
       band();
       break;
     case 'side': {
@@ -155,7 +163,6 @@ export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProCol
       full();
       break;
     case 'fullsweep':
-      full();
       band();
       break;
     case 'inner':

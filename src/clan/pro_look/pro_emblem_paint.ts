@@ -2,6 +2,7 @@
 // square, with one of 24 effects around it (rings, auras, pings, orbits,
 // decorations behind or in front, sparkles), each a fixed function of t.
 import { circle, fillOf, fillShape, proSparks, rgba, strokeShape, type Ctx } from './pro_kit';
+import { deviceScale, paletteKey, proLayers, shapeKey } from './pro_layers';
 import { proRing, type ProColor } from './pro_look';
 import type { ProShape } from './pro_path';
 import { proDecor } from './pro_shapes';
@@ -67,11 +68,31 @@ function sweep(ctx: Ctx, p: ProColor, angle: number): CanvasGradient {
   return g;
 }
 
+/**
+ * Draws a still layer of the 120-unit square (grown by `pad` units on every
+ * side, room for what a rotation brings in) from the cache, painting it on
+ * first use; `ctx` is already scaled to the square, `dev` device pixels a unit.
+ */
+function stampLayer(ctx: Ctx, key: string, dev: number, pad: number, paint: (c: Ctx) => void): void {
+  const off = Math.ceil(pad * dev);
+  const side = Math.ceil(120 * dev) + 2 * off;
+  const layer = proLayers.get(`${key}|${dev}|${pad}`, side, side, (c) => {
+    c.setTransform(dev, 0, 0, dev, off, off);
+    paint(c as unknown as Ctx);
+  });
+  if (layer) ctx.drawImage(layer, -off / dev, -off / dev, side / dev, side / dev);
+  else paint(ctx);
+}
+
+/** The key of an emblem layer: its kind, the palette and what else shapes its pixels. */
+export const emblemLayerKey = (kind: string, p: ProColor, ...parts: Array<string | number>): string => ['emblem', kind, paletteKey(p), ...parts].join('|');
+
 export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: ProShape, p: ProColor, t: number, scale: number): void {
   const how = effect?.how ?? '';
   // canvas blurs are in device pixels, whatever the transform: sigmas of the
   // 120-unit square are scaled by hand
   const k = size / 120;
+  const dev = deviceScale(ctx) * k;
   ctx.save();
   ctx.scale(size / 120, size / 120);
   if (how.includes('ring')) {
@@ -88,10 +109,13 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
   }
   if (how.includes('aura')) {
     ctx.save();
-    ctx.filter = `blur(${14 * k}px)`;
-    ctx.fillStyle = rgba(p.main, (wave(2.6 * t) * 0.5 + 0.45) * 0.7);
-    circle(ctx, 60, 60, 50);
-    ctx.fill();
+    ctx.globalAlpha = (wave(2.6 * t) * 0.5 + 0.45) * 0.7;
+    stampLayer(ctx, emblemLayerKey('aura', p, k), dev, 0, (c) => {
+      c.filter = `blur(${14 * k}px)`;
+      c.fillStyle = rgba(p.main);
+      circle(c, 60, 60, 50);
+      c.fill();
+    });
     ctx.restore();
   }
   if (how.includes('ping')) {
@@ -121,8 +145,10 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
       strokeShape(ctx, back, rgba(p.main), 2.5, how.includes('dash') ? [7, 7] : []);
     } else {
       ctx.globalAlpha = how.includes('pulse') ? wave(2.4 * t) * 0.5 + 0.5 : 1;
-      fillShape(ctx, back, rgba(p.main, 0.65), 5 * k);
-      fillShape(ctx, back, fillOf(ctx, 0, 0, 120, 120, p));
+      stampLayer(ctx, emblemLayerKey('back', p, effect.back, k), dev, 30, (c) => {
+        fillShape(c, back, rgba(p.main, 0.65), 5 * k);
+        fillShape(c, back, fillOf(c, 0, 0, 120, 120, p));
+      });
     }
     ctx.restore();
   }
@@ -130,36 +156,26 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
     ctx.save();
     ctx.translate(60, 60);
     ctx.rotate(t * 0.4 * Math.PI);
-    for (let i = 0; i < 4; i++) {
-      ctx.save();
-      ctx.rotate((i * Math.PI) / 2);
-      ctx.translate(0, -55);
-      ctx.save();
-      ctx.filter = `blur(${4 * k}px)`;
-      ctx.fillStyle = rgba(p.main);
-      circle(ctx, 0, 0, 7);
-      ctx.fill();
-      ctx.restore();
-      ctx.fillStyle = rgba(p.light);
-      if (how.includes('gems')) {
-        ctx.rotate(Math.PI / 4);
-        ctx.fillRect(-4, -4, 8, 8);
-      } else {
-        circle(ctx, 0, 0, 5);
-        ctx.fill();
-      }
-      ctx.restore();
-    }
+    ctx.translate(-60, -60);
+    stampLayer(ctx, emblemLayerKey('orbit', p, how.includes('gems') ? 'gems' : 'dots', k), dev, 30, (c) => drawOrbiters(c, how, p, k));
     ctx.restore();
   }
-  ctx.save();
   const side = 120 * scale;
-  ctx.translate((120 - side) / 2, (120 - side) / 2);
-  ctx.scale(side / 24, side / 24);
-  fillShape(ctx, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
-  fillShape(ctx, shape, fillOf(ctx, 0, 0, 24, 24, p, how.includes('holo') ? (72 * t) % 360 : 0));
-  strokeShape(ctx, shape, rgba(0xffffffff, 0.55), 0.5);
-  ctx.restore();
+  // the holo fill turns its hue every frame: only its glow is still
+  const holo = how.includes('holo');
+  stampLayer(ctx, emblemLayerKey(holo ? 'glow' : 'shape', p, shapeKey(shape), scale, k), dev, 0, (c) => {
+    c.translate((120 - side) / 2, (120 - side) / 2);
+    c.scale(side / 24, side / 24);
+    fillShape(c, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
+    if (!holo) paintShapeBody(c, shape, p, 0);
+  });
+  if (holo) {
+    ctx.save();
+    ctx.translate((120 - side) / 2, (120 - side) / 2);
+    ctx.scale(side / 24, side / 24);
+    paintShapeBody(ctx, shape, p, (72 * t) % 360);
+    ctx.restore();
+  }
   if (effect && effect.front !== '') {
     ctx.save();
     if (how.includes('bob')) ctx.translate(0, -3 * wave(2.4 * t));
@@ -169,4 +185,36 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
   }
   ctx.restore();
   if (effect) proSparks(ctx, size, size, effect.sparks, p, t);
+}
+
+function paintShapeBody(ctx: Ctx, shape: ProShape, p: ProColor, hueShift: number): void {
+  fillShape(ctx, shape, fillOf(ctx, 0, 0, 24, 24, p, hueShift));
+  strokeShape(ctx, shape, rgba(0xffffffff, 0.55), 0.5);
+}
+
+/** The four orbiting dots (or gems) at rest, around the centre of the square. */
+function drawOrbiters(ctx: Ctx, how: string, p: ProColor, k: number): void {
+  ctx.save();
+  ctx.translate(60, 60);
+  for (let i = 0; i < 4; i++) {
+    ctx.save();
+    ctx.rotate((i * Math.PI) / 2);
+    ctx.translate(0, -55);
+    ctx.save();
+    ctx.filter = `blur(${4 * k}px)`;
+    ctx.fillStyle = rgba(p.main);
+    circle(ctx, 0, 0, 7);
+    ctx.fill();
+    ctx.restore();
+    ctx.fillStyle = rgba(p.light);
+    if (how.includes('gems')) {
+      ctx.rotate(Math.PI / 4);
+      ctx.fillRect(-4, -4, 8, 8);
+    } else {
+      circle(ctx, 0, 0, 5);
+      ctx.fill();
+    }
+    ctx.restore();
+  }
+  ctx.restore();
 }

@@ -3,6 +3,7 @@
 // eight sparkles.
 import { trace, type ProShape } from './pro_path';
 import { type ProColor } from './pro_look';
+import { deviceScale, proLayers, type LayerCanvas } from './pro_layers';
 
 export type Ctx = CanvasRenderingContext2D;
 
@@ -100,17 +101,44 @@ export function sparkAt(style: string, i: number, w: number, h: number, t: numbe
   return { x: sparkColumns[i]! * w, y: sparkRows[i]! * h, r: 2.6 * e, e };
 }
 
+/** Glow radii are rounded to this fraction of a pixel, so a few sprites serve every frame. */
+const glowStep = 16;
+
+/**
+ * A sparkle's glow: a disc of radius r in `argb` blurred with sigma 3 device
+ * pixels, as a sprite in device pixels with the disc at its centre.
+ */
+export function sparkGlow(argb: number, r: number, dev: number): { sprite: LayerCanvas | null; half: number } {
+  const rq = Math.round(r * glowStep) / glowStep;
+  const half = Math.ceil(rq * dev + 10);
+  const sprite = proLayers.get(`spark|${argb}|${rq}|${dev}`, 2 * half, 2 * half, (c) => {
+    c.filter = 'blur(3px)';
+    c.fillStyle = rgba(argb);
+    c.beginPath();
+    c.arc(half, half, rq * dev, 0, Math.PI * 2);
+    c.fill();
+  });
+  return { sprite, half };
+}
+
 export function proSparks(ctx: Ctx, w: number, h: number, style: string, p: ProColor, t: number): void {
   if (style === '') return;
+  const dev = deviceScale(ctx);
   for (let i = 0; i < 8; i++) {
     const s = sparkAt(style, i, w, h, t);
     ctx.save();
     ctx.globalAlpha = Math.min(1, Math.max(0, s.e));
-    ctx.filter = 'blur(3px)';
-    ctx.fillStyle = rgba(p.main);
-    circle(ctx, s.x, s.y, s.r + 1.5);
-    ctx.fill();
-    ctx.filter = 'none';
+    const glow = sparkGlow(p.main, Math.max(0, s.r + 1.5), dev);
+    if (glow.sprite) {
+      const half = glow.half / dev;
+      ctx.drawImage(glow.sprite, s.x - half, s.y - half, 2 * half, 2 * half);
+    } else {
+      ctx.filter = 'blur(3px)';
+      ctx.fillStyle = rgba(p.main);
+      circle(ctx, s.x, s.y, s.r + 1.5);
+      ctx.fill();
+      ctx.filter = 'none';
+    }
     ctx.fillStyle = rgba(p.light);
     circle(ctx, s.x, s.y, s.r);
     ctx.fill();

@@ -2,6 +2,7 @@
 // badge styles: the style tables, the outlines and the painted bodies.
 import { rgba, type Ctx } from './pro_kit';
 import type { ProColor } from './pro_look';
+import { deviceScale, proLayers } from './pro_layers';
 
 export interface PillStyle {
   readonly fill: string;
@@ -108,6 +109,26 @@ export function movingFill(ctx: Ctx, w: number, p: ProColor, t: number, period: 
   return g;
 }
 
+/** The pill's breathing glow: its blurred body in `main`, painted once per size and shape and drawn at `opacity`. */
+function pillGlow(ctx: Ctx, w: number, h: number, shape: string, p: ProColor, opacity: number): void {
+  const dev = deviceScale(ctx);
+  const paint = (c: Ctx) => {
+    c.filter = 'blur(5px)';
+    c.fillStyle = rgba(p.main);
+    pillPath(c, w, h, shape);
+    c.fill();
+  };
+  ctx.save();
+  ctx.globalAlpha = opacity;
+  const layer = proLayers.get(`pill|${shape}|${w}|${h}|${p.main}|${dev}`, Math.ceil(w * dev), Math.ceil(h * dev), (c) => {
+    c.setTransform(dev, 0, 0, dev, 0, 0);
+    paint(c as unknown as Ctx);
+  });
+  if (layer) ctx.drawImage(layer, 0, 0, layer.width / dev, layer.height / dev);
+  else paint(ctx);
+  ctx.restore();
+}
+
 export function drawPill(ctx: Ctx, w: number, h: number, shape: string, fill: string, p: ProColor, t: number): void {
   const path = () => pillPath(ctx, w, h, shape);
   ctx.save();
@@ -125,12 +146,7 @@ export function drawPill(ctx: Ctx, w: number, h: number, shape: string, fill: st
       break;
     }
     case 'outline':
-      ctx.save();
-      ctx.filter = 'blur(5px)';
-      ctx.fillStyle = rgba(p.main, (Math.sin(3 * t) * 0.5 + 0.5) * 0.5 + 0.4);
-      path();
-      ctx.fill();
-      ctx.restore();
+      pillGlow(ctx, w, h, shape, p, (Math.sin(3 * t) * 0.5 + 0.5) * 0.5 + 0.4);
       path();
       ctx.strokeStyle = rgba(p.main);
       ctx.lineWidth = 1.3;
@@ -142,12 +158,7 @@ export function drawPill(ctx: Ctx, w: number, h: number, shape: string, fill: st
       ctx.fill();
       break;
     case 'fire': {
-      ctx.save();
-      ctx.filter = 'blur(5px)';
-      ctx.fillStyle = rgba(p.main, (Math.sin(6 * t) * 0.5 + 0.5) * 0.3 + 0.35);
-      path();
-      ctx.fill();
-      ctx.restore();
+      pillGlow(ctx, w, h, shape, p, (Math.sin(6 * t) * 0.5 + 0.5) * 0.3 + 0.35);
       const g = ctx.createLinearGradient(0, h, 0, 0);
       [p.deep, p.main, p.light].forEach((c, i) => g.addColorStop(i / 2, rgba(c)));
       path();
