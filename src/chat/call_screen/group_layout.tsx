@@ -101,7 +101,8 @@ export function GroupLayout({ call, sharer, parts }: { call: CallInfo; sharer: s
           <div data-testid="call-listeners">
             <div style={{ fontSize: 12, fontWeight: 700, color: css(Zd.muted(0.65)) }}>{fill(say(groupTexts.listening), { n: listeners.length })}</div>
             <div style={{ height: 8 }} />
-            <div style={{ height: 46, display: 'flex', overflowX: 'auto', gap: 10 }}>
+            {/* room above and after the avatars for the raised-hand mark over their corner, which the scrolling strip would clip */}
+            <div style={{ height: 46, paddingTop: 4, paddingInlineEnd: 4, display: 'flex', overflowX: 'auto', gap: 10 }}>
               {listeners.map((u) => {
                 const p = profileIn(people, u);
                 return (
