@@ -66,8 +66,9 @@ describe('the ludo table in the browser', () => {
     await page.screenshot({ path: `${artifacts}/ludo-capture-${language}.png` });
     await page.getByTestId('ask-yes').click();
     await expect.poll(() => roomReceived(roomId, 'move')).toEqual([{ pawn: 1, capture: true }]);
-    // the bot's turn: its roll moves nothing
+    // the bot's turn: its roll moves nothing, and the state after it comes in
     await expect.poll(() => hint(page), { timeout: 10_000 }).toBe(tx.stuck);
+    await page.waitForSelector('[data-testid="ludo-table"][data-step="wait"]');
 
     // Auto Play on and off, one message each
     await page.getByTestId('auto-play').click();

@@ -48,7 +48,7 @@ export function LudoScreen() {
   const [box, size] = useBoxSize();
   const s = model.ludo;
   return (
-    <div ref={box} data-testid="ludo-table" data-phase={s?.phase ?? ''} dir="ltr" className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div ref={box} data-testid="ludo-table" data-phase={s?.phase ?? ''} data-step={s?.step ?? ''} dir="ltr" className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
       <GlassBackdrop>
         <GlassBackground>
           <img alt="" src={assetUrl('assets/images/ludo_lobby_bg.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
