@@ -11,6 +11,8 @@ export interface SnackBar {
   readonly content: ReactNode;
   /** Milliseconds before the message hides itself. */
   readonly duration: number;
+  /** The message answers a control on the page: it stands clear of the page's controls. */
+  readonly clearOfControls?: boolean;
 }
 
 export interface ShownSnack {

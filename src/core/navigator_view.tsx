@@ -191,7 +191,12 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
   const liftNow = useRef(0);
   useLayoutEffect(() => {
     const el = layer.current;
-    if (!shown || !el || typeof document.elementsFromPoint !== 'function') return;
+    // only a message that answers a control moves; one of its own (an achievement) keeps its place
+    if (shown && !shown.snack.clearOfControls && liftNow.current !== 0) {
+      liftNow.current = 0;
+      setLift(0);
+    }
+    if (!shown?.snack.clearOfControls || !el || typeof document.elementsFromPoint !== 'function') return;
     const measure = () => {
       const r = el.getBoundingClientRect();
       // measured where the snack would stand without a lift

@@ -1,7 +1,7 @@
-// A snack never lies over a control: shown at the foot of the screen, it
-// rises above the bottom bars, input bars and buttons it would cover (a
-// "Gift sent" over the Gift button, a note over the field it speaks of),
-// but never above the lower half of the screen, where it would hide the page.
+// A snack that answers a control never lies over a control: shown at the
+// foot of the screen, it rises above the bottom bars, input bars and buttons
+// it would cover (a "Gift sent" over the Gift button, a note over the field
+// it speaks of), but never above the lower half of the screen.
 
 export interface Box {
   readonly left: number;

@@ -48,7 +48,7 @@ export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {
     if (r.kind === 'open') {
       route?.close();
       onOpen(r.uid);
-    } else if (r.kind === 'noName') showGlassSnack(context, tri(l10n, texts.name));
+    } else if (r.kind === 'noName') showGlassSnack(context, tri(l10n, texts.name), { clearOfControls: true });
     else if (r.kind === 'failed') showGlassSnack(context, tri(l10n, texts.offline));
     else if (r.kind === 'group' && navigator && route) navigator.replace(route, new Route(() => chatPages.groupChat(r.id), { kind: 'page' }));
   };

@@ -82,7 +82,8 @@ function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: 
   const close = () => {
     if (route) context.navigator?.removeRoute(route);
   };
-  const snack = (text: string, ms?: number) => glassSnackOn(context.messenger, text, ms === undefined ? {} : { duration: ms });
+  // a table's snacks answer its buttons: they stand clear of them
+  const snack = (text: string, ms?: number) => glassSnackOn(context.messenger, text, ms === undefined ? { clearOfControls: true } : { duration: ms, clearOfControls: true });
   const dialogs: DialogView = {
     snack,
     close,

@@ -41,7 +41,7 @@ function GiftScreen({ item, route, context }: { item: StorePreview; route: Route
       presence: (uid) => friends.presence.get(uid) ?? null,
       clanMates: () => ClanModel.instance.members,
       sendGift,
-      say: (text) => glassSnackOn(messenger, text(AppSettings.language.value)),
+      say: (text) => glassSnackOn(messenger, text(AppSettings.language.value), { clearOfControls: true }),
       close: () => route.isActive && route.close(),
     });
   });
