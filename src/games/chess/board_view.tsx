@@ -6,7 +6,7 @@ import { css } from '../../theme';
 import { BoardModel, type BoardProps } from './board_model';
 import { pieceAsset, type Point } from './chess_board';
 import { paintBoard, samePaint, type PaintInputs } from './board_painter';
-import { piecePicture } from './piece_art';
+import { piecePicture } from './chessmen_art';
 
 function Badge({ at, s, fill, children }: { at: Point; s: number; fill: number; children: React.ReactNode }) {
   const d = 0.4 * s;

@@ -19,7 +19,7 @@ import { clockText, lowClock } from './chess_clock';
 import type { ChessModel } from './chess_model';
 import type { ChessSeat, ChessState, Offer } from './chess_state';
 import { captured } from './material';
-import { piecePicture } from './piece_art';
+import { piecePicture } from './chessmen_art';
 import { t } from './texts/chess_texts';
 
 export const green = 0xff5fa83c;

@@ -4,7 +4,7 @@ import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { pick } from '../../l10n/tri_texts';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { piecePicture } from './piece_art';
+import { piecePicture } from './chessmen_art';
 import { t } from './texts/chess_texts';
 
 export async function pickPromotion(context: ViewContext, colour: number, language: string): Promise<string | null> {

@@ -7,7 +7,7 @@ import { css, withOpacity } from '../../theme';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { endMarkerPoints, lineSpots } from './line_layout';
-import { Pill } from './panel_pieces';
+import { Pill } from './panel_looks';
 import { pileHeight, rackCenter, rackRadius, rackSpot, rackU, type TableGeo } from './table_geo';
 import { DominoBack, DominoIcon, DominoTile } from './tile_views';
 import { t } from './texts/domino_texts';

@@ -8,7 +8,7 @@ import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { DominoModel } from './domino_model';
 import type { DominoRedeal, DominoState } from './domino_state';
-import { PopIn } from './panel_pieces';
+import { PopIn } from './panel_looks';
 import { DominoTile } from './tile_views';
 import { t } from './texts/domino_texts';
 

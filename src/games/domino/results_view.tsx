@@ -16,7 +16,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { vipName } from '../../widgets/vip_badge';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
-import { BigButton, Crowned, Panel, PopIn } from './panel_pieces';
+import { BigButton, Crowned, Panel, PopIn } from './panel_looks';
 import { scoreColumns, scoreRows } from './score_table';
 import { DominoIcon, DominoTile } from './tile_views';
 import { t } from './texts/domino_texts';

@@ -12,7 +12,7 @@ import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import { TalkBubble } from '../../widgets/table_talk';
 import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
-import { BigButton, Panel, Pill } from './panel_pieces';
+import { BigButton, Panel, Pill } from './panel_looks';
 import { rackCenter, type ChairName, type Point } from './table_geo';
 import { DominoBack, DominoIcon, type DominoIconName } from './tile_views';
 import { t } from './texts/domino_texts';

@@ -14,7 +14,7 @@ import { Icon } from '../../widgets/common/icon';
 import { CustomPickModel, nameLimit } from './custom_pick_model';
 import { decodeBase64 } from './guess_state';
 import { Scrapers, tapListener } from './image_search';
-import { clockText, gold } from './guess_pieces';
+import { clockText, gold } from './guess_looks';
 import { browserPictureTools, fetchSignedScraper, searchHosts } from './picture_tools';
 import { t } from './texts/guess_texts';
 import { pick, type Tri } from '../../l10n/tri_texts';

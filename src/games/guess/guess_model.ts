@@ -13,7 +13,7 @@ import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
 import type { GuessCatalog, GuessPlayer } from './guess_data';
 import { itemName, toolName } from './guess_names';
-import { sideColour } from './guess_pieces';
+import { sideColour } from './guess_looks';
 import type { GuessRoom, GuessServices, GuessView } from './guess_services';
 import { encodeBase64, guessLimits, readGuessState, type GuessState } from './guess_state';
 import { t } from './texts/guess_texts';

@@ -23,7 +23,7 @@ import { openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_pag
 import { showCustomPick } from './custom_pick';
 import { GuessCatalog } from './guess_data';
 import { guessSounds, GuessModel, type GuessFx } from './guess_model';
-import { sideColour } from './guess_pieces';
+import { sideColour } from './guess_looks';
 import type { GuessRoom, GuessView } from './guess_services';
 import { askGrouped, askNumber, askPosition, choosePlayer } from './guess_sheets';
 import type { GuessState } from './guess_state';

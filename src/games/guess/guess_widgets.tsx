@@ -13,7 +13,7 @@ import { guessPortraitUrl } from './guess_calls';
 import { GuessItem, GuessLegend, type GuessCatalog, type GuessClub, type GuessPlayer } from './guess_data';
 import type { Answer } from './guess_deduction';
 import { confName, positionName, toolName } from './guess_names';
-import { cardRatio, gold, initials, mix, onColor, sideColour } from './guess_pieces';
+import { cardRatio, gold, initials, mix, onColor, sideColour } from './guess_looks';
 import type { CustomPicture } from './guess_state';
 
 /** A picture's bytes as an object URL for as long as the view shows them. */

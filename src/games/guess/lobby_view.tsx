@@ -11,7 +11,7 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { titleStyle } from '../../widgets/title_style';
 import type { GuessModel } from './guess_model';
 import { categoryName, levelName } from './guess_names';
-import { clockText, gold } from './guess_pieces';
+import { clockText, gold } from './guess_looks';
 import type { GuessState } from './guess_state';
 import { Talker } from './play_view';
 import { t } from './texts/guess_texts';

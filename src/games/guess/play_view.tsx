@@ -17,7 +17,7 @@ import type { Voice } from '../../multiplayer/voice';
 import { GuessLegend, type GuessCatalog } from './guess_data';
 import { questionCategories, type GuessModel } from './guess_model';
 import { categoryName } from './guess_names';
-import { cardRatio, clockText, gold, mix, sideColour } from './guess_pieces';
+import { cardRatio, clockText, gold, mix, sideColour } from './guess_looks';
 import type { GuessSeat, GuessState } from './guess_state';
 import { GuessPlate, SecretCard, ToolButton } from './guess_widgets';
 import { showLegendInfo } from './legend_sheet';

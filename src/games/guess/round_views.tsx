@@ -15,7 +15,7 @@ import { ActionChip2 } from '../../widgets/seat/action_chip';
 import { titleStyle } from '../../widgets/title_style';
 import type { GuessCatalog } from './guess_data';
 import type { GuessModel } from './guess_model';
-import { gold, sideColour } from './guess_pieces';
+import { gold, sideColour } from './guess_looks';
 import type { GuessState } from './guess_state';
 import { RoundDots, SecretCard } from './guess_widgets';
 import { t } from './texts/guess_texts';

@@ -14,7 +14,7 @@ import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import type { GuessModel } from './guess_model';
 import { categoryName, levelName } from './guess_names';
-import { clockText, gold } from './guess_pieces';
+import { clockText, gold } from './guess_looks';
 import { categoryChips, cupSizeAllowed, editable, formatAllowed, settingsLimits, settingsRows, sliderTime, tappedCategories } from './settings_rows';
 import { t } from './texts/guess_texts';
 

@@ -8,7 +8,7 @@ import { longPress } from '../../widgets/common/long_press';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
 import { CategoryIcon, categoryName, gold, imposterTitle, minutesLabel, muted, purple, red } from './imposter_widgets';
-import { NameTag, Panel, ScoreLine, SeatAvatar } from './seat_pieces';
+import { NameTag, Panel, ScoreLine, SeatAvatar } from './seat_views';
 import type { SeatCard } from './talk_view';
 import { maxSeats } from './table_rules';
 import { t } from './texts/imposter_texts';

@@ -11,7 +11,7 @@ import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterSeat, ImposterState } from './imposter_state';
 import { CategoryIcon, categoryName, gold, muted, purple, red, TableCountdown } from './imposter_widgets';
-import { NameTag, SeatAvatar } from './seat_pieces';
+import { NameTag, SeatAvatar } from './seat_views';
 import { cardWidth, talkCircle } from './table_rules';
 import { t } from './texts/imposter_texts';
 import { WordCard } from './word_card';

@@ -8,7 +8,7 @@ import { Icon } from '../../widgets/common/icon';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterState } from './imposter_state';
 import { gold, imposterTitle, muted, purple, red, TableCountdown } from './imposter_widgets';
-import { Panel, ScoreLine, SeatAvatar } from './seat_pieces';
+import { Panel, ScoreLine, SeatAvatar } from './seat_views';
 import { mayPickVote, resultHeadline, scoreOrder } from './table_rules';
 import { t } from './texts/imposter_texts';
 

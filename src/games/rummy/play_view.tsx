@@ -4,7 +4,7 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
-import { CardFan, DeckPile, DiscardPile, fanWidth, PlayingCard } from '../../widgets/seat/card_pieces';
+import { CardFan, DeckPile, DiscardPile, fanWidth, PlayingCard } from '../../widgets/seat/card_views';
 import { cardRatio } from '../../widgets/seat/cards';
 import { fitMelds, rectHeight, rectWidth, type Point } from './rummy_geometry';
 import type { RummyModel } from './rummy_model';

@@ -5,7 +5,7 @@ import { css, withOpacity } from '../../theme';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
-import { CardFan } from '../../widgets/seat/card_pieces';
+import { CardFan } from '../../widgets/seat/card_views';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';

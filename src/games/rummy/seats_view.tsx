@@ -5,7 +5,7 @@ import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import { TalkBubble } from '../../widgets/table_talk';
-import { BackFan, PlayingCard } from '../../widgets/seat/card_pieces';
+import { BackFan, PlayingCard } from '../../widgets/seat/card_views';
 import { NamePlate } from '../../widgets/seat/name_plate';
 import { SeatAvatar } from '../../widgets/seat/seat_avatar';
 import { teamColour, type RummySeat } from '../../widgets/seat/seat_record';

@@ -12,7 +12,7 @@ import { Icon, type IconName } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
-import { PlayingCard } from '../../widgets/seat/card_pieces';
+import { PlayingCard } from '../../widgets/seat/card_views';
 import { teamColour } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import { hostMayEdit, openingPoints, partnerChoices, playerCountOpen, playerCounts, ruleChange, ruleKeys, scoreLimits, teamRuleKeys, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';

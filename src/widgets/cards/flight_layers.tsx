@@ -3,7 +3,7 @@
 // view rebuild.
 import { useEffect, useRef } from 'react';
 import type { Listenable, ValueNotifier } from '../../core/observable';
-import { PlayingCard } from '../seat/card_pieces';
+import { PlayingCard } from '../seat/card_views';
 import type { Flight, Point } from './flights';
 import { paintFlights } from './flights_painter';
 

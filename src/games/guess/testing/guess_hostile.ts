@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
 import { questionCategories } from '../guess_model';
-import { clockText } from '../guess_pieces';
+import { clockText } from '../guess_looks';
 import { readGuessState } from '../guess_state';
 import { duelState, makeGuess } from './guess_table';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryName, confName, itemName, levelName, positionName, toolName } from './guess_names';
-import { clockText, initials, onColor } from './guess_pieces';
+import { clockText, initials, onColor } from './guess_looks';
 import { fixtureCatalog } from './testing/guess_table';
 
 describe('pieces', () => {

@@ -1,4 +1,4 @@
-// The seat pieces every imposter view shares: the avatar with its look
+// The seat views every imposter view shares: the avatar with its look
 // (speaking, imposter, out, offline) inside the table talk's bubble, the
 // pill name tag, the score line and the glass panel.
 import type { ReactNode } from 'react';
