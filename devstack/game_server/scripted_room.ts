@@ -178,6 +178,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   // Every handler a room registers is guarded: a watcher's game move is refused.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the signature Colyseus's Room declares
   override onMessage(type: string | number, callback: (...args: any[]) => void, validate?: (message: unknown) => unknown): () => void {
     if (type === '*') return super.onMessage(type, callback as never, validate as never);
     return super.onMessage(

@@ -73,6 +73,7 @@ export function CallLayer({ navigatorKey, onOpenCall, children }: CallLayerProps
       {any && Panels && (
         // a broken panel hides the overlay only: the pages under it and the next call stay
         <ErrorBoundary fallback={() => null} onCaught={(e) => Diag.log(`call overlay: ${String(e)}`)}>
+          {/* eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render */}
           <Panels plan={plan} onOpen={open} />
         </ErrorBoundary>
       )}

@@ -13,6 +13,7 @@ export function CallLayerWithPlayer({ children, ...props }: CallLayerProps & { c
   return (
     <>
       {children}
+      {/* eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render */}
       {CallLayer && <CallLayer {...props} />}
     </>
   );

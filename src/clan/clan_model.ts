@@ -9,7 +9,7 @@ import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { readDate } from '../account/backend_readers';
 import { algeriaWeek } from '../account/profile';
-import { forgetOnPlayerChange, SessionGuard, type SessionTicket } from '../account/session_guard';
+import { forgetOnPlayerChange, SessionGuard } from '../account/session_guard';
 import { Diag } from '../diag';
 import { GameClient } from '../multiplayer/game_client';
 import { fetchClanChests } from '../multiplayer/store_calls';

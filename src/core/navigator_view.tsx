@@ -189,14 +189,16 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
   const layer = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState(0);
   const liftNow = useRef(0);
+  const shownId = shown?.id;
+  const clearOfControls = shown?.snack.clearOfControls === true;
   useLayoutEffect(() => {
     const el = layer.current;
     // only a message that answers a control moves; one of its own (an achievement) keeps its place
-    if (shown && !shown.snack.clearOfControls && liftNow.current !== 0) {
+    if (shownId !== undefined && !clearOfControls && liftNow.current !== 0) {
       liftNow.current = 0;
       setLift(0);
     }
-    if (!shown?.snack.clearOfControls || !el || typeof document.elementsFromPoint !== 'function') return;
+    if (!clearOfControls || !el || typeof document.elementsFromPoint !== 'function') return;
     const measure = () => {
       const r = el.getBoundingClientRect();
       // measured where the snack would stand without a lift
@@ -222,7 +224,7 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
       removeEventListener('resize', later);
       cancelAnimationFrame(frame);
     };
-  }, [shown?.id]);
+  }, [shownId, clearOfControls]);
   if (!shown) return null;
   return (
     <div ref={layer} className="zd-snack-layer" role="status" aria-live="polite" style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}>

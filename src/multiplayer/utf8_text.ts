@@ -87,6 +87,8 @@ function asciiText(b: Uint8Array, start: number, n: number): string {
     case 16:
       return fromCharCode(b[start], b[start + 1], b[start + 2], b[start + 3], b[start + 4], b[start + 5], b[start + 6], b[start + 7], b[start + 8], b[start + 9], b[start + 10], b[start + 11], b[start + 12], b[start + 13], b[start + 14], b[start + 15]);
     default:
+      // apply reads the typed array as it is; a spread would copy it into an array first
+      // eslint-disable-next-line prefer-spread
       return fromCharCode.apply(null, b.subarray(start, start + n) as unknown as number[]);
   }
 }
@@ -156,6 +158,8 @@ function unitsText(n: number): string {
     case 16:
       return fromCharCode(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7], u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15]);
     default:
+      // apply reads the typed array as it is; a spread would copy it into an array first
+      // eslint-disable-next-line prefer-spread
       return fromCharCode.apply(null, u.subarray(0, n) as unknown as number[]);
   }
 }

@@ -21,6 +21,7 @@ function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; pr
   const code = new LoadOnUse(load);
   function Page() {
     const Shown = useLoaded(code);
+    // eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render
     return Shown ? <Shown /> : <LoadingView />;
   }
   return { Page, preload: () => void code.load().catch(() => {}) };

@@ -2,7 +2,7 @@
 // local servers: sign-up, verification, profile, home, lobby and a table;
 // logging in, its failures, the reset mail, the ban page and the languages.
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { afterSnacks, expectNoSideways, expectSeen, whyUnseen } from './visible';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import { AccountState } from '../../src/account/account';
 import { Backend } from '../../src/account/backend';
 import { tokenExpiry } from '../../src/account/backend_readers';

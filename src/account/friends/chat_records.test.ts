@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteConfig } from '../../remote_config';
 import { ChatMessage, setSignedInId } from './chat_message';
 import { ChatSummary, MessageRequest, Streak } from './chat_records';

@@ -12,6 +12,7 @@ const callScreenCode = new LoadOnUse(() => import('./call_screen').then((m) => m
 
 function LazyCallScreen({ route }: { route: CallRoute }) {
   const CallScreen = useLoaded(callScreenCode);
+  // eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render
   return CallScreen ? <CallScreen route={route} /> : <div data-testid="call-screen-loading" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
 }
 

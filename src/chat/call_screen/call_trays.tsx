@@ -12,7 +12,7 @@ import { assetUrl } from '../../platform/asset_url';
 import { RemoteConfig } from '../../remote_config';
 import { css, gameName, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { Glass, Icon, type IconName } from '../../widgets/common';
+import { Glass } from '../../widgets/common';
 import { throwItems } from '../../widgets/table_talk/throw_items';
 import { friendStatus } from '../friend_actions/presence_texts';
 import { LazyChat } from '../lazy_chat';

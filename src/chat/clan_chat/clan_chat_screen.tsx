@@ -1,6 +1,6 @@
 // The clan's group chat: header, the clan call bar, the pinned texts, the
 // lines through the shared renderer, and the message box.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Account } from '../../account/account';
 import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
@@ -17,7 +17,7 @@ import { ChatLines } from '../lines/chat_lines';
 import { memberColor } from '../lines/line_layout';
 import { VoicePlayback } from '../voice/voice_playback';
 import { homeBackground } from '../../widgets/glass_page';
-import { clanMay, type ClanLine } from '../../clan/clan_data';
+import { clanMay } from '../../clan/clan_data';
 import { ClanModel } from '../../clan/clan_model';
 import { clanEmblemOf, ClanName } from '../../clan/clan_screen/clan_look';
 import { proPageAsset, withOpacity } from '../../clan/pro_look/pro_look';
@@ -62,15 +62,21 @@ export function ClanChatScreen() {
     void model.markRead().catch(() => {});
   }, [newestId, model]);
   const me = Account.instance.profile.value?.id ?? null;
-  const names = new Map<string, string>();
-  for (const l of model.chat) names.set(l.uid, l.name);
-  for (const m of model.members) names.set(m.uid, m.name);
+  const chat = model.chat;
+  const members = model.members;
+  // the newest name a member wrote under or holds now
+  const names = useMemo(() => {
+    const all = new Map<string, string>();
+    for (const l of chat) all.set(l.uid, l.name);
+    for (const m of members) all.set(m.uid, m.name);
+    return all;
+  }, [chat, members]);
   const others = model.members.map((m) => m.uid).filter((u) => u !== me);
   const nameOf = (uid: string) => names.get(uid) ?? '…';
   const clan = model.clan;
   const entries = [...model.chat].reverse().map(clanEntryOf);
-  const systemText = useCallback((e: ChatEntry) => clanSystemText(lang, (e as ClanEntry).line, names.get(e.from) ?? (e as ClanEntry).line.name), [lang, model.chat, model.members]);
-  const openCalendar = () => void pushPage(context, () => <ClanCalendarScreen />);
+  const systemText = useCallback((e: ChatEntry) => clanSystemText(lang, (e as ClanEntry).line, names.get(e.from) ?? (e as ClanEntry).line.name), [lang, names]);
+  const openCalendar = useCallback(() => void pushPage(context, () => <ClanCalendarScreen />), [context]);
   const customLine = useCallback(
     (e: ChatEntry): ReactNode | null => {
       const line = (e as ClanEntry).line;
@@ -80,7 +86,7 @@ export function ClanChatScreen() {
       if (line.kind === 'event') return <EventLine line={line} onOpen={openCalendar} />;
       return null;
     },
-    [clan, me, model.members],
+    [clan, me, names, openCalendar],
   );
   if (!clan) {
     return (

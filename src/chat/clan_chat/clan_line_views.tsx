@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
-import { pushPage } from '../../core/layers';
 import { css } from '../../theme';
 import { Glass, showGlassSnack } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';

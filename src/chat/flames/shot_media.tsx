@@ -67,7 +67,6 @@ function useSource(p: ShotMediaProps): string | null {
       setSrc(null);
     };
     // one source per view: the owners key the view by the story or flame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bytes, url, path, p.video]);
   return src;
 }

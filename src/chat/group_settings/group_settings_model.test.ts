@@ -53,7 +53,7 @@ describe('group settings requests', () => {
   }
 
   it('sends the trimmed name with the chosen emoji and colour, nothing for a blank name, and says offline on failure', async () => {
-    const { a, calls, said } = actions();
+    const { a, calls } = actions();
     await a.edit({ name: '  Wolves ', emoji: '', color: 5 });
     expect(calls.edit).toHaveBeenCalledWith('g1', 'Wolves', '', 5);
     await a.edit({ name: '   ', emoji: '🐺', color: 1 });

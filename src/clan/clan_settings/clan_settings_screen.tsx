@@ -51,7 +51,10 @@ export function ClanSettingsScreen() {
   const act = (action: () => Promise<unknown>): Promise<boolean> => clanDo(context, lang, action);
   const saveRules = async () => {
     if (await act(() => model.edit({ ...clan.look, join, minLevel: level }))) {
-      if (shown.current) (setPendingJoin(null), setPendingLevel(null));
+      if (shown.current) {
+        setPendingJoin(null);
+        setPendingLevel(null);
+      }
     }
   };
   const choose = async (m: ClanMember, c: MemberChoice) => {

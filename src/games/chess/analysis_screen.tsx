@@ -78,6 +78,7 @@ export function ChessAnalysisScreen({ connect }: { connect: () => Promise<Analys
         ))) ?? null,
     });
     return () => model.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page opens its model once
   }, []);
 
   const s = model.state;

@@ -122,7 +122,7 @@ export function GameOver({ model, state: s }: { model: GuessModel; state: GuessS
 }
 
 /** The champion rises in with a springy scale while confetti falls. */
-export function CupCelebration({ name, avatar, frame, onHome, texts }: { name: string; avatar: number; frame: number; onHome: () => void; texts: { champion: string; wins: string; home: string } }) {
+export function CupCelebration({ avatar, frame, onHome, texts }: { name: string; avatar: number; frame: number; onHome: () => void; texts: { champion: string; wins: string; home: string } }) {
   const [v, setV] = useState(0);
   useEffect(() => {
     const start = performance.now();

@@ -84,7 +84,7 @@ export function VerdictVeil({ model, state: s }: { model: ImposterModel; state: 
   );
 }
 
-export function GuessView({ model, state: s }: { model: ImposterModel; state: ImposterState }) {
+export function GuessView({ model }: { model: ImposterModel; state: ImposterState }) {
   const found = model.found();
   return (
     <div data-testid="guess-view" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '4px 14px 8px' }}>

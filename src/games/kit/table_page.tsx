@@ -151,7 +151,7 @@ export function useTablePage<V extends SessionView, M extends PageModel<V>>(make
       model.close();
       undo?.();
     };
-    // the page takes its room once
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page takes its room once
   }, []);
 
   return model;

@@ -77,14 +77,15 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
 
   // Made before the layout effects below, which size and draw it.
   useLayoutEffect(() => {
-    const f = new BoardFrame(canvas.current!, dieLayer.current!, model, () => model.services.now());
+    const layer = dieLayer.current!;
+    const f = new BoardFrame(canvas.current!, layer, model, () => model.services.now());
     frame.current = f;
     const draw = () => f.draw();
     model.frames.addListener(draw);
     return () => {
       model.frames.removeListener(draw);
       frame.current = null;
-      dieLayer.current?.replaceChildren();
+      layer.replaceChildren();
     };
   }, [model]);
   useLayoutEffect(() => {

@@ -16,7 +16,7 @@ import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, nextFrame } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import { openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
 import { BoardView } from './board_view';
 import { ludoSounds, LudoModel } from './ludo_model';
 import type { LudoRoom, LudoView } from './ludo_services';

@@ -4,7 +4,7 @@
 // longer than the game allows throws out of the decode, and the table keeps
 // its last state. The rules here only offer choices: the server judges.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireBool, wireInt, wireInts, wireList, wireMap, wireNumber, wireText, wireTexts } from '../../multiplayer/wire_read';
+import { range, wireInt, wireInts, wireList, wireMap, wireNumber, wireText, wireTexts } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { boardCells } from './ludo_board';
 import { ringSquare, safeRingSquares, targetOf } from './ludo_track';

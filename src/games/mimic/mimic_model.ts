@@ -433,6 +433,9 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const room = this.room;
     if (!s || !room) return Promise.resolve();
     const round = s.round;
+    // The body compares the map's entry with its own promise, which it reads
+    // only after its first await, once the assignment below has run.
+    // eslint-disable-next-line prefer-const
     let fetch!: Promise<void>;
     fetch = (async () => {
       await Promise.resolve();

@@ -2,8 +2,7 @@
 import type { CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
-import type { MimicModel } from './mimic_model';
-import type { MimicSeat, MimicState } from './mimic_state';
+import type { MimicSeat } from './mimic_state';
 import { Legend, Panel, PhaseClock, ResultsHeader, ScoreRow, Wave, type FramePieces, type ViewProps } from './mimic_phase_views';
 import { cyan, gold, MimicImage, mimicTitle, NeonPill, ownGold, pink, purple } from './mimic_widgets';
 import { mimicCategoryName, t } from './texts/mimic_texts';

@@ -196,7 +196,7 @@ function SeatLook({ model, state, seat, size, border, voice }: { model: MimicMod
   );
 }
 
-function Players({ model, state: s, avatar }: { model: MimicModel; state: MimicState } & FramePieces) {
+function Players({ state: s, avatar }: { model: MimicModel; state: MimicState } & FramePieces) {
   const leader = s.leader;
   return (
     <div data-testid="players-row" style={{ height: 76, flex: 'none', display: 'flex', justifyContent: 'safe center', overflowX: 'auto', gap: 4, padding: '0 8px' }}>

@@ -43,7 +43,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
   // hand
   const n = dealing ? mo.dealHand : model.order.length;
   const shown = dealing ? Math.min(model.order.length, mo.dealt.get(s.me) ?? 0) : model.order.length;
-  const { cw, step, x0 } = g.handLayout(n);
+  const { step, x0 } = g.handLayout(n);
   const hand = g.hand;
   const point = (e: ReactPointerEvent) => toTable(e);
 

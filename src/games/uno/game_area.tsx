@@ -29,6 +29,7 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
     });
     // A new play restarts the animation; the same key keeps it.
     return playFrames(box, frames, 380);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- where a play flies from is read when it starts
   }, [plays]);
   return (
     <div ref={el} data-testid="top-card" data-top={card}>

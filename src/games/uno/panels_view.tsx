@@ -125,14 +125,15 @@ export function UnoButton({ model, state: s }: { model: UnoModel; state: UnoStat
   const live = offered && !called;
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!live) return;
+    const button = el.current;
+    if (!live || !button) return;
     const pulse = () => {
-      if (el.current) el.current.style.transform = `scale(${1 + 0.06 * Math.sin(0.35 * Beat.count.value)})`;
+      button.style.transform = `scale(${1 + 0.06 * Math.sin(0.35 * Beat.count.value)})`;
     };
     Beat.join(pulse);
     return () => {
       Beat.leave(pulse);
-      if (el.current) el.current.style.transform = '';
+      button.style.transform = '';
     };
   }, [live]);
   const glow = s.unoOpen === s.me ? 0xffe53935 : 0xffffc21a;

@@ -5,7 +5,7 @@
 // action. The server holds every rule.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { intIn, textOr, wireEntries, wireList, wireTexts } from '../../multiplayer/wire_read';
+import { intIn, textOr, wireEntries, wireTexts } from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import type { RummySeat } from '../../widgets/seat/seat_record';

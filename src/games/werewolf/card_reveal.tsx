@@ -22,17 +22,18 @@ export interface CardRevealProps {
 }
 
 export function CardReveal(props: CardRevealProps) {
-  const { role, title, note, target, onDone, play } = props;
+  const { role, title, note, target, play } = props;
   const box = useRef<HTMLDivElement>(null);
   const [t, setT] = useState(0);
   const [area, setArea] = useState({ width: window.innerWidth, height: window.innerHeight, left: 0, top: 0 });
   const latest = useRef(props);
   latest.current = props;
+  const atStart = t === 0;
 
   useLayoutEffect(() => {
     const r = box.current?.getBoundingClientRect();
     if (r && r.width > 0) setArea({ width: r.width, height: r.height, left: r.left, top: r.top });
-  }, [t === 0]);
+  }, [atStart]);
 
   useEffect(() => {
     const duration = revealMs(title !== null);
@@ -62,7 +63,7 @@ export function CardReveal(props: CardRevealProps) {
       done = true;
       cancelAnimationFrame(frame);
     };
-    // one run per reveal: the owner gives each reveal a new key
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per reveal: the owner gives each reveal a new key
   }, []);
 
   const el = target?.() ?? null;

@@ -183,7 +183,7 @@ export function RoomSettingsSheet({ input, close }: { input: RoomSettingsInput; 
     if (!m.readOnly || !input.states) return;
     const sub: Subscription = input.states.listen((s) => m.read(s));
     return () => sub.cancel();
-  }, []);
+  }, [m, input.states]);
   return (
     <div data-testid="room-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 48px)' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px 20px 8px' }}>

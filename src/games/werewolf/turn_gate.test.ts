@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTable, players, stateOf } from './testing/table_fixture';
+import { makeTable, players } from './testing/table_fixture';
 import type { TableFields } from './table_fields';
 import { acting, actedThisStep, ghostVotes, myTurn, picksNeeded, voteOf } from './turn_gate';
 

@@ -82,6 +82,9 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const root = useRef<HTMLDivElement>(null);
   const topBar = useRef<HTMLDivElement>(null);
   const [topBarBottom, setTopBarBottom] = useState(0);
+  // Measured after every render: the bar's height follows its texts and the
+  // page's width; the half-pixel guard ends the chain.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const bar = topBar.current;
     const box = root.current;

@@ -49,6 +49,7 @@ export function LobbyScreen({ game }: { game: string }) {
         failed: (e) => showGlassSnack(now.current.context, joinErrorText(now.current.l10n, e)),
         shareRoom: (roomId, g) => screenSources.clan.shareRoom(roomId, g),
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one model for the page's life: its callbacks read the latest context
     [],
   );
   useListenable(m);

@@ -13,7 +13,7 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon } from '../../widgets/common/icon';
 import { PillChips, tabTitle } from '../../widgets/tab_widgets';
 import { pick, type Tri } from '../../l10n/tri_texts';
-import { VipBadge, vipName } from '../../widgets/vip_badge';
+import { vipName } from '../../widgets/vip_badge';
 import { Spinner } from '../../widgets/common/spinner';
 import { placesLabel, podium, prizeFor, type PrizeTier } from '../../widgets/prizes/prize_tiers';
 import { PrizeChips } from '../../widgets/prizes/prize_chips';

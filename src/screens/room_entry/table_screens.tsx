@@ -51,6 +51,7 @@ function TablePage({ game }: { game: string }) {
   if (!Page) return <ChunkSpinner />;
   return (
     <TableBoundary>
+      {/* eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render */}
       <Page />
     </TableBoundary>
   );

@@ -34,6 +34,6 @@ export function useSafeInsets(box: RefObject<HTMLElement | null>): SideInsets {
     const o = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     o?.observe(el);
     return () => o?.disconnect();
-  }, []);
+  }, [box]);
   return insets;
 }

@@ -100,7 +100,7 @@ function useKeptOnScreen(key: unknown, below: boolean, gapAbove: number) {
     const dx = left < frame.left + edgeRoom ? frame.left + edgeRoom - left : right > frame.right - edgeRoom ? frame.right - edgeRoom - right : 0;
     const under = below || seatTop - gapAbove - r.height < frame.top + edgeRoom;
     if (dx !== fit.dx || under !== fit.under) setFit({ dx, under });
-    // measured once per pop: its size is known only after it is drawn
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once per pop: its size is known only after it is drawn
   }, [key, below, gapAbove]);
   return { ref, ...fit };
 }

@@ -19,8 +19,12 @@ export class FakeRoom extends kit.FakeRoom<WerewolfState> implements TableRoom {
   }
 }
 
+// The fake takes werewolf's actions the way the real client does: by merging
+// them into its class.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface FakeClient extends WerewolfActions {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class FakeClient extends kit.FakeClient<FakeRoom> implements TableClient {
   followed: string[] = [];
   recreated: Array<Record<string, unknown>> = [];

@@ -30,6 +30,7 @@ export function StandInTable({ game }: { game: string }) {
       // Only the room this table showed: a room joined since is not ours to leave.
       if (GameClient.instance.room === room) void GameClient.instance.leave();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- close reads the page's navigator when it is called
   }, [room]);
   const info = gameOfKind(game);
   return (
