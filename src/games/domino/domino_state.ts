@@ -6,6 +6,7 @@
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
+import { StakedTableState } from '../kit/seated_state';
 
 /** The double-six set: 28 tiles (low, high) with low <= high, low value first. */
 export const dominoTiles: readonly (readonly [number, number])[] = (() => {
@@ -142,14 +143,7 @@ export class DominoRedeal {
   }
 }
 
-export class DominoState {
-  phase = 'lobby';
-  stake = 0;
-  stakeLast: readonly MsgpackValue[] = [];
-  hostId = '';
-  me = '';
-  turn = '';
-  roomType = 'public';
+export class DominoState extends StakedTableState<RummySeat> {
   choosing = '';
   maxPlayers = 0;
   turnSeconds = 0;
@@ -159,8 +153,6 @@ export class DominoState {
   pile = 0;
   forced = -1;
   nextRoundAt = 0;
-  teams = false;
-  seats: readonly RummySeat[] = [];
   line = new DominoLine();
   hand: readonly number[] = [];
   history: readonly DominoRound[] = [];
@@ -172,14 +164,7 @@ export class DominoState {
     const g = (k: string) => m.get(k);
     const int = (k: string, fallback = 0, r?: typeof L.count) => wireInt(g(k), fallback, `"${k}"`, r);
     const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
-    s.phase = text('phase', 'lobby');
-    s.stake = int('stake');
-    const last = g('stakeLast');
-    s.stakeLast = Array.isArray(last) ? wireList(last, L.seats, (x) => x, '"stakeLast"') : [];
-    s.hostId = text('hostId');
-    s.me = text('me');
-    s.turn = text('turn');
-    s.roomType = text('roomType', 'public');
+    s.readStakedRoom(m, L.seats);
     s.choosing = text('choosing');
     s.maxPlayers = int('maxPlayers', 0, L.maxPlayers);
     s.turnSeconds = int('turnSeconds');
@@ -189,7 +174,6 @@ export class DominoState {
     s.pile = int('pile', 0, L.count);
     s.forced = int('forced', -1, L.forced);
     s.nextRoundAt = int('nextRoundAt');
-    s.teams = exactlyTrue(g('teams'));
     s.seats = wireList(g('seats'), L.seats, (x) => RummySeat.fromMap(wireMap(x, 'seat')), '"seats"');
     const line = g('line');
     s.line = line === undefined || line === null ? new DominoLine() : DominoLine.fromMap(wireMap(line, '"line"'));
@@ -200,29 +184,6 @@ export class DominoState {
     s.redeal = redeal instanceof Map ? DominoRedeal.fromMap(redeal) : null;
     if (s.hand.length + s.line.tileCount > L.tiles) throw new WireError('hand and line hold more tiles than the set');
     return s;
-  }
-
-  seat(id: string): RummySeat | null {
-    return this.seats.find((x) => x.id === id) ?? null;
-  }
-
-  get mine(): RummySeat | null {
-    return this.seat(this.me);
-  }
-
-  /** Partners sit face to face in 2 vs 2. */
-  partnerOf(id: string): RummySeat | null {
-    if (!this.teams || this.seats.length !== 4) return null;
-    const i = this.seats.findIndex((x) => x.id === id);
-    return i < 0 ? null : this.seats[(i + 2) % 4]!;
-  }
-
-  get myTurn(): boolean {
-    return this.phase === 'playing' && this.turn === this.me;
-  }
-
-  get isHost(): boolean {
-    return this.hostId === this.me;
   }
 
   /** The hand tiles that may be played now, in hand order; the turn is the caller's check. */

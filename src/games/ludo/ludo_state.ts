@@ -6,6 +6,7 @@
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { range, wireInt, wireInts, wireList, wireMap, wireNumber, wireText, wireTexts } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
+import { StakedTableState } from '../kit/seated_state';
 import { boardCells } from './ludo_board';
 import { ringSquare, safeRingSquares, targetOf } from './ludo_track';
 
@@ -82,14 +83,7 @@ export function ludoShare(index: number, count: number): { dx: number; dy: numbe
   return { dx: ((index % a) - (a - 1) / 2) / a, dy: (Math.floor(index / a) - (r - 1) / 2) / a, scale: 1 / a };
 }
 
-export class LudoState {
-  phase = 'lobby';
-  stake = 0;
-  stakeLast: readonly MsgpackValue[] = [];
-  hostId = '';
-  me = '';
-  turn = '';
-  roomType = 'public';
+export class LudoState extends StakedTableState<LudoSeat> {
   step = 'roll';
   capture = 'auto';
   maxPlayers = 0;
@@ -99,8 +93,6 @@ export class LudoState {
   moveColor = -1;
   turnEndsAt = 0;
   die: DieRest = { x: 7.5, y: 7.5, face: 6 };
-  teams = false;
-  seats: readonly LudoSeat[] = [];
   places: readonly string[] = [];
 
   static fromMap(m: MsgpackMap): LudoState {
@@ -108,13 +100,7 @@ export class LudoState {
     const g = (k: string) => m.get(k);
     const int = (k: string, r?: typeof L.dice) => wireInt(g(k), 0, `"${k}"`, r);
     const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
-    s.phase = text('phase', 'lobby');
-    s.stake = int('stake');
-    s.stakeLast = wireList(g('stakeLast'), L.seats, (x) => x, '"stakeLast"');
-    s.hostId = text('hostId');
-    s.me = text('me');
-    s.turn = text('turn');
-    s.roomType = text('roomType', 'public');
+    s.readStakedRoom(m, L.seats);
     s.step = text('step', 'roll');
     s.capture = text('capture', 'auto');
     s.maxPlayers = int('maxPlayers', L.maxPlayers);
@@ -124,27 +110,9 @@ export class LudoState {
     s.moveColor = wireInt(g('moveColor'), -1, '"moveColor"', L.moveColour);
     s.turnEndsAt = int('turnEndsAt');
     s.die = readDie(g('die'));
-    // Only the boolean true turns teams on; any other kind reads false, as the wire has always meant.
-    s.teams = exactlyTrue(g('teams'));
     s.seats = wireList(g('seats'), L.seats, (x) => LudoSeat.fromMap(wireMap(x, 'seat')), '"seats"');
     s.places = wireTexts(g('places'), L.seats, '"places"');
     return s;
-  }
-
-  get isHost(): boolean {
-    return this.hostId === this.me;
-  }
-
-  get myTurn(): boolean {
-    return this.phase === 'playing' && this.turn === this.me;
-  }
-
-  seat(id: string): LudoSeat | null {
-    return this.seats.find((s) => s.id === id) ?? null;
-  }
-
-  get mine(): LudoSeat | null {
-    return this.seat(this.me);
   }
 
   byColor(colour: number): LudoSeat | null {

@@ -435,8 +435,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const round = s.round;
     // The body compares the map's entry with its own promise, which it reads
     // only after its first await, once the assignment below has run.
-    // eslint-disable-next-line prefer-const
     let fetch!: Promise<void>;
+    // eslint-disable-next-line prefer-const
     fetch = (async () => {
       await Promise.resolve();
       const bytes = await this.services.fetchClip(room.roomId, round, id).catch(() => null);

@@ -5,6 +5,7 @@
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
+import { StakedTableState } from '../kit/seated_state';
 
 /**
  * Everything the rummy reader lets through, in one place: two decks of 52
@@ -95,18 +96,10 @@ function readRound(v: MsgpackValue | undefined): RoundResult | null {
   };
 }
 
-export class RummyState {
-  stake = 0;
-  stakeLast: readonly MsgpackValue[] = [];
-  phase = 'lobby';
-  hostId = '';
-  me = '';
-  turn = '';
+export class RummyState extends StakedTableState<RummySeat> {
   stage = 'draw';
-  roomType = 'public';
   openPoints = 0;
   rules: ReadonlyMap<string, boolean> = new Map();
-  teams = false;
   discardDown = false;
   ready: readonly string[] = [];
   nextRoundAt = 0;
@@ -122,7 +115,6 @@ export class RummyState {
   discardTail: readonly number[] = [];
   discardCount = 0;
   taken = 0;
-  seats: readonly RummySeat[] = [];
   melds: readonly RummyMeld[] = [];
   hand: readonly number[] = [];
   staged: readonly StagedMeld[] = [];
@@ -133,19 +125,11 @@ export class RummyState {
     const g = (k: string) => m.get(k);
     const int = (k: string, r?: typeof L.count) => wireInt(g(k), 0, `"${k}"`, r);
     const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
-    s.stake = int('stake');
-    const last = g('stakeLast');
-    s.stakeLast = Array.isArray(last) ? wireList(last, L.seats, (x) => x, '"stakeLast"') : [];
-    s.phase = text('phase', 'lobby');
-    s.hostId = text('hostId');
-    s.me = text('me');
-    s.turn = text('turn');
+    s.readStakedRoom(m, L.seats);
     s.stage = text('stage', 'draw');
-    s.roomType = text('roomType', 'public');
     s.openPoints = int('openPoints');
     const r = g('rules');
     s.rules = r instanceof Map ? wireEntries(r, L.rules, (v) => v === true, '"rules"') : new Map();
-    s.teams = exactlyTrue(g('teams'));
     s.discardDown = exactlyTrue(g('discardDown'));
     s.ready = wireTexts(g('ready'), L.seats, '"ready"');
     s.nextRoundAt = int('nextRoundAt');
@@ -175,31 +159,8 @@ export class RummyState {
     return s;
   }
 
-  seat(id: string): RummySeat | null {
-    return this.seats.find((s) => s.id === id) ?? null;
-  }
-
-  get mine(): RummySeat | null {
-    return this.seat(this.me);
-  }
-
-  get myTurn(): boolean {
-    return this.phase === 'playing' && this.turn === this.me;
-  }
-
-  get isHost(): boolean {
-    return this.hostId === this.me;
-  }
-
   rule(key: string): boolean {
     return this.rules.get(key) === true;
-  }
-
-  /** Partners sit face to face in 2 vs 2. */
-  partnerOf(id: string): RummySeat | null {
-    if (!this.teams || this.seats.length !== 4) return null;
-    const i = this.seats.findIndex((s) => s.id === id);
-    return i < 0 ? null : this.seats[(i + 2) % 4]!;
   }
 
   get stagedPoints(): number {

@@ -5,6 +5,7 @@
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { range, wireEntries, wireInt, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
+import { StakedTableState } from '../kit/seated_state';
 import { unoCanPlay } from './uno_cards';
 
 /**
@@ -60,14 +61,7 @@ export class UnoRound {
   }
 }
 
-export class UnoState {
-  phase = 'lobby';
-  stake = 0;
-  stakeLast: readonly MsgpackValue[] = [];
-  hostId = '';
-  me = '';
-  turn = '';
-  roomType = 'public';
+export class UnoState extends StakedTableState<RummySeat> {
   color = 'r';
   unoOpen = '';
   winner: string | null = null;
@@ -84,13 +78,11 @@ export class UnoState {
   target = 0;
   round = 0;
   nextRoundAt = 0;
-  teams = false;
   partnerHand: readonly string[] = [];
   history: readonly UnoRound[] = [];
   stacking = false;
   allWilds = false;
   called = false;
-  seats: readonly RummySeat[] = [];
   discard: readonly string[] = [];
   hand: readonly string[] = [];
   ready: readonly string[] = [];
@@ -100,13 +92,7 @@ export class UnoState {
     const g = (k: string) => m.get(k);
     const int = (k: string, fallback = 0, r?: typeof L.count) => wireInt(g(k), fallback, `"${k}"`, r);
     const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
-    s.phase = text('phase', 'lobby');
-    s.stake = int('stake');
-    s.stakeLast = wireList(g('stakeLast'), L.stakeRows, (x) => x, '"stakeLast"');
-    s.hostId = text('hostId');
-    s.me = text('me');
-    s.turn = text('turn');
-    s.roomType = text('roomType', 'public');
+    s.readStakedRoom(m, L.stakeRows);
     s.color = text('color', 'r');
     s.unoOpen = text('unoOpen');
     s.winner = g('winner') === undefined || g('winner') === null ? null : text('winner');
@@ -123,7 +109,6 @@ export class UnoState {
     s.target = int('target');
     s.round = int('round');
     s.nextRoundAt = int('nextRoundAt');
-    s.teams = exactlyTrue(g('teams'));
     s.partnerHand = cards(g('partnerHand'), '"partnerHand"');
     s.history = wireList(g('history'), L.rounds, (x) => UnoRound.fromMap(wireMap(x, 'round')), '"history"');
     s.stacking = exactlyTrue(g('stacking'));
@@ -140,29 +125,6 @@ export class UnoState {
 
   get top(): string {
     return this.discard.at(-1) ?? '';
-  }
-
-  seat(id: string): RummySeat | null {
-    return this.seats.find((s) => s.id === id) ?? null;
-  }
-
-  get mine(): RummySeat | null {
-    return this.seat(this.me);
-  }
-
-  /** Partners sit face to face in 2 vs 2. */
-  partnerOf(id: string): RummySeat | null {
-    if (!this.teams || this.seats.length !== 4) return null;
-    const i = this.seats.findIndex((s) => s.id === id);
-    return i < 0 ? null : this.seats[(i + 2) % 4]!;
-  }
-
-  get myTurn(): boolean {
-    return this.phase === 'playing' && this.turn === this.me;
-  }
-
-  get isHost(): boolean {
-    return this.hostId === this.me;
   }
 
   /** The cards I may play now: none off my turn or while I can only draw; the drawn card alone once I drew. */

@@ -3,6 +3,7 @@
 // reader, its model on the kit's fakes, and the effects.
 import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
+import { stakedRoomInPlay } from '../../kit/testing/hostile_states';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
 import { DominoState, dominoLimits } from '../domino_state';
 import { makeDomino } from './domino_table';
@@ -10,13 +11,7 @@ import { makeDomino } from './domino_table';
 type Table = ReturnType<typeof makeDomino>;
 
 const valid = {
-  phase: 'playing',
-  stake: 100,
-  stakeLast: [{ id: 'me', got: 90 }],
-  hostId: 'me',
-  me: 'me',
-  turn: 'me',
-  roomType: 'public',
+  ...stakedRoomInPlay,
   choosing: 'me',
   maxPlayers: 4,
   turnSeconds: 30,

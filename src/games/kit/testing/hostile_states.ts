@@ -124,3 +124,14 @@ function kindMatches(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b);
   return typeof a === typeof b;
 }
+
+/** The room's own fields of a staked table in play, the player hosting and on turn. */
+export const stakedRoomInPlay = {
+  phase: 'playing',
+  stake: 100,
+  stakeLast: [{ id: 'me', got: 90 }],
+  hostId: 'me',
+  me: 'me',
+  turn: 'me',
+  roomType: 'public',
+} as const;

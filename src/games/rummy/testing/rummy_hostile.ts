@@ -2,6 +2,7 @@
 // reader, its model on the kit's fakes, the deal and the card effects.
 import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
+import { stakedRoomInPlay } from '../../kit/testing/hostile_states';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
 import { RummyState, rummyLimits } from '../rummy_state';
 import { makeRummy } from './rummy_table';
@@ -9,14 +10,8 @@ import { makeRummy } from './rummy_table';
 type Table = ReturnType<typeof makeRummy>;
 
 const valid = {
-  phase: 'playing',
-  stake: 100,
-  stakeLast: [{ id: 'me', got: 90 }],
-  me: 'me',
-  hostId: 'me',
-  turn: 'me',
+  ...stakedRoomInPlay,
   stage: 'play',
-  roomType: 'public',
   maxPlayers: 4,
   turnSeconds: 45,
   round: 2,

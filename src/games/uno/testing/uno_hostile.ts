@@ -2,6 +2,7 @@
 // reader, its model on the kit's fakes, and its effects and drawn cards.
 import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
+import { stakedRoomInPlay } from '../../kit/testing/hostile_states';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
 import { UnoState, unoLimits } from '../uno_state';
 import { makeUno } from './uno_table';
@@ -9,13 +10,7 @@ import { makeUno } from './uno_table';
 type Table = ReturnType<typeof makeUno>;
 
 const valid = {
-  phase: 'playing',
-  stake: 100,
-  stakeLast: [{ id: 'me', got: 90 }],
-  hostId: 'me',
-  me: 'me',
-  turn: 'me',
-  roomType: 'public',
+  ...stakedRoomInPlay,
   color: 'g',
   unoOpen: 'b1',
   drew: '',
