@@ -92,11 +92,7 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   // ---- session hooks ----
 
   protected opened(room: DominoRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.domino?.me ?? null;
-    // Before the first state everybody counts as seated.
-    talk.seated = (id) => !this.domino || this.domino.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.domino);
   }
 
   protected closed(): void {

@@ -79,10 +79,7 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   // ---- session hooks ----
 
   protected opened(room: GuessRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.guess?.me ?? null;
-    talk.seated = (id) => !this.guess || this.guess.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.guess);
     this._stopRepaint = this.services.every(repaintMs, () => {
       const phase = this.guess?.phase;
       if (this.mounted && (phase === 'playing' || phase === 'pick')) this.redraw();

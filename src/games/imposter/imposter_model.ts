@@ -53,11 +53,7 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
   // ---- session hooks ----
 
   protected opened(room: ImposterRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.imposter?.me ?? null;
-    // Before the first state everybody counts as seated.
-    talk.seated = (id) => !this.imposter || this.imposter.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.imposter);
   }
 
   protected closed(): void {

@@ -66,10 +66,7 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   // ---- session hooks ----
 
   protected opened(room: LudoRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.ludo?.me ?? null;
-    talk.seated = (id) => !this.ludo || this.ludo.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.ludo);
   }
 
   protected closed(): void {

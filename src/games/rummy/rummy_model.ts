@@ -61,11 +61,7 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   // ---- session hooks ----
 
   protected opened(room: RummyRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.rummy?.me ?? null;
-    // Before the first state everybody counts as seated.
-    talk.seated = (id) => !this.rummy || this.rummy.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.rummy);
   }
 
   protected closed(): void {

@@ -102,11 +102,7 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   // ---- session hooks ----
 
   protected opened(room: UnoRoom): void {
-    const talk = new TableTalk(room);
-    talk.myId = () => this.uno?.me ?? null;
-    // Before the first state everybody counts as seated.
-    talk.seated = (id) => !this.uno || this.uno.seat(id) !== null;
-    this.talk = talk;
+    this.talk = TableTalk.ofSeats(room, () => this.uno);
   }
 
   protected closed(): void {

@@ -108,6 +108,20 @@ export class TableTalk extends ChangeNotifier {
   private _serial = 0;
   private _gone = false;
 
+  /**
+   * The talk of a seated table, following the table's latest state: its
+   * player, and who sits. Before the first state everybody counts as seated.
+   */
+  static ofSeats(room: TalkRoom, state: () => { readonly me: string; seat(id: string): unknown } | null): TableTalk {
+    const talk = new TableTalk(room);
+    talk.myId = () => state()?.me ?? null;
+    talk.seated = (id) => {
+      const s = state();
+      return !s || s.seat(id) !== null;
+    };
+    return talk;
+  }
+
   constructor(
     readonly room: TalkRoom,
     { chat = true }: { chat?: boolean } = {},
