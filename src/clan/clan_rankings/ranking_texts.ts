@@ -1,4 +1,5 @@
 // The texts of the clan rankings and of the clan war and tournament showcases.
+import { checkConnection } from '../../l10n/shared_texts';
 import type { Tri } from '../../l10n/tri_texts';
 
 export const rankingTexts = {
@@ -7,6 +8,6 @@ export const rankingTexts = {
   allTime: { en: 'All time', fr: 'Tout temps', ar: 'كل الأوقات' },
   prizes: { en: 'Prizes for every member', fr: 'Prix pour chaque membre', ar: 'جوائز لكل عضو' },
   none: { en: 'No clans found', fr: 'Aucun clan trouvé', ar: 'لا توجد عشائر' },
-  retry: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  retry: checkConnection,
   level: { en: 'Level {level}', fr: 'Niveau {level}', ar: 'المستوى {level}' },
 } satisfies Record<string, Tri>;

@@ -1,4 +1,5 @@
 // The texts of the clan search and of the clan invitation dialog.
+import { checkConnection } from '../../l10n/shared_texts';
 import type { Tri } from '../../l10n/tri_texts';
 
 export const searchTexts = {
@@ -8,7 +9,7 @@ export const searchTexts = {
   hint: { en: 'Search a clan by name or tag', fr: 'Chercher un clan (nom ou tag)', ar: 'ابحث عن عشيرة بالاسم أو الرمز' },
   suggested: { en: 'Suggested for you', fr: 'Suggérés pour toi', ar: 'مقترحة لك' },
   none: { en: 'No clans found', fr: 'Aucun clan trouvé', ar: 'لا توجد عشائر' },
-  offline: { en: 'Check your internet connection', fr: 'Vérifiez votre connexion internet', ar: 'تحقق من اتصالك بالإنترنت' },
+  offline: checkConnection,
   create: { en: 'Create a clan', fr: 'Créer un clan', ar: 'أنشئ عشيرة' },
   level: { en: 'Level {n}', fr: 'Niveau {n}', ar: 'المستوى {n}' },
   join: { en: 'Join', fr: 'Rejoindre', ar: 'انضم' },
