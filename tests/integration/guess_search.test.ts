@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { describe, expect, inject, it } from 'vitest';
 import { config } from '../../src/config';
 import { scriptVerifies, type SignedScript } from '../../src/games/guess/image_search';
-import { slowestPing } from './loop_stall';
+import { slowestPing, stallBoundMs } from './loop_stall';
 
 const game = () => inject('devstack').gameHttpUrl;
 
@@ -49,7 +49,7 @@ describe('thumbnails of a search', () => {
   it('are drawn off the event loop: a burst from a guest leaves the ping quick, and each answers its picture', async () => {
     const tag = Math.random().toString(36).slice(2);
     const burst = Promise.all(Array.from({ length: 12 }, (_, i) => thumb(`burst ${tag} ${i}`).then(async (r) => [r.status, (await r.arrayBuffer()).byteLength])));
-    expect(await slowestPing(burst)).toBeLessThan(50);
+    expect(await slowestPing(burst)).toBeLessThan(stallBoundMs);
     for (const [status, size] of await burst) {
       expect(status).toBe(200);
       expect(size).toBeGreaterThan(1000);

@@ -3,6 +3,13 @@
 // until that work has settled.
 import { inject } from 'vitest';
 
+/**
+ * The slowest ping a burst may cause. Work on the event loop held it for
+ * 1.6 to 3.5 s; off the loop it answers in a few ms on a quiet machine, and
+ * in up to a few hundred while the other test files load the same server.
+ */
+export const stallBoundMs = 1000;
+
 export async function slowestPing(work: Promise<unknown>): Promise<number> {
   let settled = false;
   const done = work.finally(() => (settled = true)).catch(() => {});

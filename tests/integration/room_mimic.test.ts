@@ -13,7 +13,7 @@ import { Progress } from '../../src/account/progress';
 import { wavBytes, wavSamples } from '../../src/games/mimic/mimic_ear';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
-import { slowestPing } from './loop_stall';
+import { slowestPing, stallBoundMs } from './loop_stall';
 
 beforeAll(() => {
   useDevstack();
@@ -118,7 +118,7 @@ describe('the development mimic room', () => {
       const token = last()!.token;
       const take = hum(30);
       const burst = Promise.all(Array.from({ length: 10 }, () => uploadMimicClip(room.roomId, 1, 100, room.sessionId, token, take)));
-      expect(await slowestPing(burst)).toBeLessThan(50);
+      expect(await slowestPing(burst)).toBeLessThan(stallBoundMs);
       expect(await burst).toEqual(Array(10).fill(true));
       await until(() => (last()?.mine?.takes ?? 0) >= 1, 10_000, 'my take counted');
       const mine = last()!.mine!;
