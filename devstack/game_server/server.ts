@@ -65,7 +65,7 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerStoreApi(router, opts);
   registerStakesApi(router);
   registerMimicClips(router, () => rooms.registry);
-  registerGuessApi(router);
+  registerGuessApi(router, opts);
   const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);

@@ -522,7 +522,7 @@ describe('holes a guest fell through where a relation is empty', () => {
     const form = new FormData();
     form.append('from', a.id);
     form.append('kind', 'photo');
-    form.append('media', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'shot.jpg');
+    form.append('media', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'shot.jpg');
     const flame = await a.pb.collection('flame_media').create(form);
     expect(await guestReads('flame_media', flame.id)).toBe(false);
     expect((await fetch(a.pb.files.getURL(flame, flame['media'] as string))).status).toBe(404);

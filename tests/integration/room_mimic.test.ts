@@ -13,6 +13,7 @@ import { Progress } from '../../src/account/progress';
 import { wavBytes, wavSamples } from '../../src/games/mimic/mimic_ear';
 import { readyPlayer, useDevstack } from './account_support';
 import { collect, control, until } from './room_helpers';
+import { slowestPing, stallBoundMs } from './loop_stall';
 
 beforeAll(() => {
   useDevstack();
@@ -22,11 +23,11 @@ afterAll(async () => {
   await GameClient.instance.leave();
 });
 
-/** A second of a hum: a take that is heard but is not the sound. */
-function hum(): Uint8Array<ArrayBuffer> {
-  const pcm = new Uint8Array(32_000);
+/** `seconds` of a hum: a take that is heard but is not the sound. */
+function hum(seconds = 1): Uint8Array<ArrayBuffer> {
+  const pcm = new Uint8Array(32_000 * seconds);
   const view = new DataView(pcm.buffer);
-  for (let i = 0; i < 16_000; i++) view.setInt16(2 * i, Math.round(8000 * Math.sin((2 * Math.PI * 220 * i) / 16_000)), true);
+  for (let i = 0; i < 16_000 * seconds; i++) view.setInt16(2 * i, Math.round(8000 * Math.sin((2 * Math.PI * 220 * i) / 16_000)), true);
   return wavBytes(pcm);
 }
 
@@ -93,6 +94,37 @@ describe('the development mimic room', () => {
       await until(async () => (await Progress.missions(algeriaWeek()))['games'] === 1, 5000, 'the game in the missions');
       const won = last()!.ranked[0]!.id === room.sessionId;
       expect((await Progress.missions(algeriaDay()))['wins'] ?? 0).toBe(won ? 1 : 0);
+    } finally {
+      await room.leave();
+      room.dispose();
+      await s.account.signOut();
+    }
+  }, 120_000);
+
+  it('scores a burst of long takes off the event loop, and the seat keeps one take of the round', async () => {
+    const s = await readyPlayer('mimicburst');
+    const me = s.account.profile.value!;
+    const room = await RoomConnection.open(await reserveSeat('create', 'mimic', { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) }), 60_000);
+    const states = collect(room.onMessage('mimic'));
+    const last = () => {
+      const raw = states.items.at(-1);
+      return raw ? MimicState.fromMap(raw as never) : null;
+    };
+    try {
+      await until(() => last()?.seats.length === 1, 3000, 'the lobby');
+      await control('rooms/settings', { roomId: room.roomId, settings: { testSeed: 3, leadMs: 100, recordMs: 60_000, botMs: 100 } });
+      room.send('start_game');
+      await until(() => last()?.phase === 'record', 10_000, 'the record phase');
+      const token = last()!.token;
+      const take = hum(30);
+      const burst = Promise.all(Array.from({ length: 10 }, () => uploadMimicClip(room.roomId, 1, 100, room.sessionId, token, take)));
+      expect(await slowestPing(burst)).toBeLessThan(stallBoundMs);
+      expect(await burst).toEqual(Array(10).fill(true));
+      await until(() => (last()?.mine?.takes ?? 0) >= 1, 10_000, 'my take counted');
+      const mine = last()!.mine!;
+      expect(mine.score).toBeGreaterThanOrEqual(0);
+      expect(mine.score).toBeLessThan(100);
+      expect(wavSamples((await fetchMimicClip(room.roomId, 1, room.sessionId))!).length).toBe(30 * 16_000);
     } finally {
       await room.leave();
       room.dispose();

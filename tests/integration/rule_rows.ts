@@ -84,6 +84,19 @@ function supportLimits(): Limit[] {
   ];
 }
 
+/** A story's or a flame's shot: a picture or a video of at most 12 MiB, nothing else. */
+function shotLimits(fields: (me: string) => Fields): Limit[] {
+  const shot = (bytes: Uint8Array, name: string) => async (me: string) => withFile(fields(me), 'media', name, bytes);
+  return [
+    { case: 'a picture of 12 MiB', ok: true, body: shot(fileBytes('png', 12 * MiB), 'shot.png') },
+    { case: 'a picture of 12 MiB and a byte', ok: false, body: shot(fileBytes('png', 12 * MiB + 1), 'shot.png') },
+    { case: 'a video of 12 MiB', ok: true, body: shot(fileBytes('mp4', 12 * MiB), 'clip.mp4') },
+    { case: 'a video of 13 MiB', ok: false, body: shot(fileBytes('mp4', 13 * MiB), 'clip.mp4') },
+    { case: 'a web page', ok: false, body: shot(fileBytes('html', 1024), 'page.html') },
+    { case: 'a web page named as a picture', ok: false, body: shot(fileBytes('html', 1024), 'shot.png') },
+  ];
+}
+
 const admin = () => backendAdmin();
 const make = async (collection: string, fields: Fields) => (await admin().collection(collection).create(fields)).id;
 
@@ -222,6 +235,13 @@ export const ruleRows: RuleRow[] = [
     collection: 'stories', readers: 'named', update: { text: 'edited' }, delete: true,
     seed: (me) => make('stories', { user: me, kind: 'text', text: 'hello' }),
     create: async (me) => ({ user: me, kind: 'text', text: 'hello' }),
+    limits: [
+      ...shotLimits((me) => ({ user: me, kind: 'photo' })),
+      {
+        case: 'a web page as the song', ok: false,
+        body: async (me) => withFile({ user: me, kind: 'text', text: '♪' }, 'music', 'song.mp3', fileBytes('html', 1024)),
+      },
+    ],
   },
   {
     collection: 'story_views', readers: 'named', update: { reaction: '🔥' },
@@ -237,6 +257,7 @@ export const ruleRows: RuleRow[] = [
     collection: 'flame_media', readers: 'named', delete: true,
     seed: (me) => make('flame_media', { from: me, kind: 'photo' }),
     create: async (me) => ({ from: me, kind: 'photo' }),
+    limits: shotLimits((me) => ({ from: me, kind: 'photo' })),
   },
   { collection: 'chess_games', readers: 'named', seed: (me, other) => make('chess_games', { white: me, black: other, result: '1-0' }) },
 ];

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { Streak } from '../../src/account/friends/chat_records';
 import { algeriaMonth } from '../../src/account/profile';
 import { RemoteConfig } from '../../src/remote_config';
-import { backendAdmin } from './backend_players';
+import { backendAdmin, statusOf } from './backend_players';
 import { befriend, modelsApp, until, type ModelsApp } from './social_models_apps';
+import { gamePost } from './game_players';
 
 let ann: ModelsApp;
 let bob: ModelsApp;
@@ -21,7 +22,9 @@ afterAll(async () => {
   for (const app of [ann, bob, cat]) await app?.stop().catch(() => {});
 });
 
-const picture = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
+/** A PNG's signature and a few bytes: what the backend reads a picture by. */
+const pictureBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3];
+const picture = () => new Blob([new Uint8Array(pictureBytes)], { type: 'image/png' });
 
 describe('a story', () => {
   it('posted with a picture is seen by a friend and not by the friend it is hidden from', async () => {
@@ -36,7 +39,7 @@ describe('a story', () => {
     expect(story.overlay).toEqual({ caption: 'hi' });
     const res = await fetch(await bob.Stories.url(story));
     expect(res.status).toBe(200);
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(pictureBytes));
 
     await cat.Stories.reload();
     expect(cat.Stories.of(ann.id)).toEqual([]);
@@ -81,7 +84,7 @@ describe('a flame', () => {
     expect(await bob.flames.Flames.view(entry)).toBe(1);
     const loaded = await bob.flames.Flames.load(flame);
     expect(loaded.video).toBe(false);
-    expect(loaded.bytes.length).toBe(7);
+    expect(loaded.bytes.length).toBe(pictureBytes.length);
     await expect(cat.flames.Flames.load(flame)).rejects.toThrow();
 
     expect(await bob.flames.Flames.view(entry)).toBe(2);
@@ -101,6 +104,136 @@ describe('a flame', () => {
     expect(await media()).toHaveLength(before);
     await ann.flames.Flames.send(shot, {}, [bob.id], [], 'Flame');
     expect(await media()).toHaveLength(before + 1);
+  });
+});
+
+describe('a delivered flame', () => {
+  const admin = backendAdmin();
+  const post = async (app: ModelsApp, op: string, body: unknown) => (await gamePost(`/api/flames/${op}`, body, (await app.Account.idToken())!)).status;
+  /** Ann's flame to `to` and `groups`, with its media id and the lines it made. */
+  async function flameOf(to: ModelsApp[], groups: string[] = []) {
+    const path = ann.localFiles.LocalFiles.register(picture(), 'flame.png');
+    const before = new Set((await admin.collection('flame_media').getFullList({ filter: admin.filter('from = {:a}', { a: ann.id }) })).map((r) => r.id));
+    await ann.flames.Flames.send({ path, seconds: 0, video: false }, {}, to.map((a) => a.id), groups, 'Flame');
+    const media = (await admin.collection('flame_media').getFullList({ filter: admin.filter('from = {:a}', { a: ann.id }) })).find((r) => !before.has(r.id))!;
+    return media.id;
+  }
+  const lineTo = async (app: ModelsApp, media: string) => {
+    const line = await admin.collection('messages').getFirstListItem(admin.filter('flame = {:media} && to = {:to}', { media, to: app.id }));
+    return { id: line.id, from: ann.id } as Parameters<typeof bob.flames.Flames.view>[0];
+  };
+  const groupLine = async (media: string) => {
+    const line = await admin.collection('group_messages').getFirstListItem(admin.filter('flame = {:media}', { media }));
+    return { id: line.id, from: ann.id } as Parameters<typeof bob.flames.Flames.view>[0];
+  };
+  /** Both views of a receiver, each followed by the load the viewer makes. */
+  async function seeTwice(app: ModelsApp, entry: Parameters<typeof bob.flames.Flames.view>[0], media: string, group: string | null = null) {
+    for (const n of [1, 2]) {
+      expect(await app.flames.Flames.view(entry, group)).toBe(n);
+      expect((await app.flames.Flames.load(media)).bytes.length).toBe(pictureBytes.length);
+    }
+  }
+  const exists = async (media: string) => (await statusOf(admin.collection('flame_media').getOne(media))) === 0;
+
+  it('can be neither sent again nor deleted by its sender, and its receiver still sees it', async () => {
+    const media = await flameOf([bob]);
+    expect(await post(ann, 'send', { media, to: [], groups: [] })).toBe(400);
+    expect(await post(ann, 'send', { media, to: [bob.id], groups: [] })).toBe(409);
+    expect(await post(ann, 'send', { media, to: [cat.id], groups: [] })).toBe(409);
+    expect(await statusOf(ann.backend.Backend.pb.collection('flame_media').delete(media))).toBe(404);
+    expect((await admin.collection('flame_media').getOne(media))['to']).toEqual([bob.id]);
+    expect(await bob.flames.Flames.view(await lineTo(bob, media))).toBe(1);
+    expect((await bob.flames.Flames.load(media)).bytes.length).toBe(pictureBytes.length);
+  });
+
+  it('seen twice is gone for its receiver, its record and file go, and a report still reaches the server', async () => {
+    const media = await flameOf([bob]);
+    const entry = await lineTo(bob, media);
+    await seeTwice(bob, entry, media);
+    // the fetch after the last view was the last: neither the record nor the file is served again
+    await expect(bob.flames.Flames.load(media)).rejects.toThrow();
+    expect(await exists(media)).toBe(false);
+    const view = await gamePost('/api/flames/view', { message: entry.id }, (await bob.Account.idToken())!);
+    expect([view.status, view.body['error']]).toEqual([410, 'gone']);
+    // the line stays for both sides: the sender's shows it opened, and it can be reported
+    expect((await admin.collection('messages').getOne(entry.id))['views']).toBe(2);
+    await bob.flames.Flames.report(entry);
+    const reports = await admin.collection('reports').getFullList({ filter: admin.filter('reporter = {:b} && context = {:line}', { b: bob.id, line: entry.id }) });
+    expect(reports.map((r) => [r['target'], r['reason']])).toEqual([[ann.id, 'flame']]);
+  });
+
+  it('whose media is missing answers gone to a view, never a failure', async () => {
+    const media = await flameOf([bob]);
+    await admin.collection('flame_media').delete(media);
+    const view = await gamePost('/api/flames/view', { message: (await lineTo(bob, media)).id }, (await bob.Account.idToken())!);
+    expect([view.status, view.body['error']]).toEqual([410, 'gone']);
+  });
+
+  it('sent to a friend and to a group stays until every receiver has used its views', async () => {
+    const group = (await admin.collection('groups').create({ name: 'Trio', owner: ann.id })).id;
+    for (const user of [ann.id, bob.id, cat.id]) await admin.collection('group_members').create({ group, user, invited: false });
+    const media = await flameOf([bob], [group]);
+    await seeTwice(bob, await lineTo(bob, media), media);
+    // bob still has the group's two views
+    expect(await exists(media)).toBe(true);
+    const inGroup = await groupLine(media);
+    await seeTwice(bob, inGroup, media, group);
+    await expect(bob.flames.Flames.load(media)).rejects.toThrow();
+    expect(await exists(media)).toBe(true);
+    await seeTwice(cat, inGroup, media, group);
+    expect(await exists(media)).toBe(false);
+  });
+});
+
+describe('a streak', () => {
+  const admin = backendAdmin();
+  const day = 86_400_000;
+  const control = (path: string, body: unknown) =>
+    fetch(`${inject('devstack').gameHttpUrl}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const row = async () => {
+    const rows = await admin.collection('streaks').getFullList({ filter: admin.filter('user1 = {:user1} && user2 = {:user2}', { user1: pair()[0], user2: pair()[1] }) });
+    return rows.length === 1 ? Streak.fromRecord(rows[0]!) : rows.length;
+  };
+  const pair = () => (ann.id < bob.id ? [ann.id, bob.id] : [bob.id, ann.id]);
+  const send = async (from: ModelsApp, to: ModelsApp) => {
+    const path = from.localFiles.LocalFiles.register(picture(), 'flame.png');
+    await from.flames.Flames.send({ path, seconds: 0, video: false }, {}, [to.id], [], 'Flame');
+  };
+  /** The streak as the app reads it on simulated day `n` (0 is today). */
+  const on = (n: number) => new Date(Date.now() + n * day);
+
+  afterAll(async () => {
+    await control('streak_clock', { offsetMs: 0 });
+  });
+
+  it('starts on a day both friends send a flame, grows a day at a time, and a restored one goes on counting', async () => {
+    for (const old of await admin.collection('streaks').getFullList({ filter: admin.filter('user1 = {:a} && user2 = {:b}', { a: pair()[0], b: pair()[1] }) })) {
+      await admin.collection('streaks').delete(old.id);
+    }
+    const shown = async (n: number) => {
+      const s = await row();
+      return typeof s === 'number' ? s : { count: s.count, lastDay: s.lastDay, today: Streak._day(0, on(n)) };
+    };
+    // day 0: one side alone starts nothing; the answer starts it
+    await send(ann, bob);
+    expect(await shown(0)).toMatchObject({ count: 0 });
+    await send(bob, ann);
+    await send(ann, bob);
+    expect(await shown(0)).toMatchObject({ count: 1, lastDay: Streak._day(0, on(0)) });
+    // day 1: the pair's second day
+    await control('streak_clock', { offsetMs: day });
+    await send(bob, ann);
+    expect(await shown(1)).toMatchObject({ count: 1, lastDay: Streak._day(0, on(0)) });
+    await send(ann, bob);
+    expect(await shown(1)).toMatchObject({ count: 2, lastDay: Streak._day(0, on(1)) });
+    // day 2 passes without flames; on day 3 the streak is lost, restored, and counts on
+    expect((await control('streak_clock', { offsetMs: 3 * day })).status).toBe(200);
+    await admin.collection('users').update(ann.id, { vip: false, diamonds: 500 });
+    expect(await ann.flames.Flames.restore(bob.id)).toBe(false);
+    expect(await shown(3)).toMatchObject({ count: 2, lastDay: Streak._day(1, on(3)) });
+    await send(ann, bob);
+    await send(bob, ann);
+    expect(await shown(3)).toMatchObject({ count: 3, lastDay: Streak._day(0, on(3)) });
   });
 });
 

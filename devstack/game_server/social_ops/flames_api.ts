@@ -2,14 +2,15 @@
 // opens the media to a receiver, reports, and the restore of lost streaks.
 // Each operation checks that the caller is the sender or a receiver, and
 // the whole body before it writes anything.
+import { ClientResponseError, type RecordModel } from 'pocketbase';
 import type PocketBase from 'pocketbase';
-import type { RecordModel } from 'pocketbase';
 import { bodyText, HttpError, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { serverConfig, streakRestorePrice } from '../server_config';
 import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
 import { registerStoriesTestControls } from './stories_test_controls';
+import { flameSent, isLost, pairStreak, streakDay, streakQueue } from './flame_streaks';
 
 /** How often a receiver may open one flame. */
 export const flameViews = 2;
@@ -17,6 +18,10 @@ export const flameViews = 2;
 const flameTextMax = 200;
 
 type Op = (c: OpContext) => Promise<Body>;
+
+/** Sent already: the server filled its receivers. */
+const delivered = (media: RecordModel): boolean =>
+  (Array.isArray(media['to']) && media['to'].length > 0) || (Array.isArray(media['groups']) && media['groups'].length > 0);
 
 /** The flame line the body names and whose receiver the caller is. */
 async function received(c: OpContext): Promise<{ collection: string; line: RecordModel }> {
@@ -31,25 +36,17 @@ async function received(c: OpContext): Promise<{ collection: string; line: Recor
   return { collection: 'group_messages', line };
 }
 
-/** A streak's day as the app and the seed store it: "YYYY-MM-DD" in UTC+1. */
-function streakDay(daysAgo: number): string {
-  return dayKey(daysAgo).slice(2);
-}
+/** The UTC+1 month ("YYYY-MM") on the streaks' clock. */
+const streakMonth = () => streakDay(0).slice(0, 7);
 
-/** The day key (UTC+1) of `daysAgo` days back. */
-function dayKey(daysAgo = 0): string {
-  const d = new Date(Date.now() + 3_600_000 - daysAgo * 86_400_000);
-  return `d-${d.toISOString().slice(0, 10)}`;
-}
-
-/** Lost at the last UTC+1 midnight, and so still to be brought back until the next. */
-function isLost(streak: RecordModel): boolean {
-  return Number(streak['count'] ?? 0) >= 1 && streak['lastDay'] === streakDay(2);
-}
-
-async function pairStreak(admin: PocketBase, a: string, b: string): Promise<RecordModel | null> {
-  const [user1, user2] = a < b ? [a, b] : [b, a];
-  return first(admin, 'streaks', 'user1 = {:user1} && user2 = {:user2}', { user1, user2 });
+/** The flame media, or null when it is gone. */
+async function mediaOf(admin: PocketBase, id: string): Promise<RecordModel | null> {
+  try {
+    return await admin.collection('flame_media').getOne(id);
+  } catch (e) {
+    if (e instanceof ClientResponseError && e.status === 404) return null;
+    throw e;
+  }
 }
 
 /** Counts the caller's view of the line named in the body, read afresh. */
@@ -67,33 +64,51 @@ async function countView(c: OpContext, collection: string): Promise<Body> {
     fields = { views: map };
   }
   if (views > flameViews) throw new HttpError(410, 'gone');
+  // a flame whose media is gone (every receiver used it up) is gone for this one too
+  const media = await mediaOf(c.admin, String(line['flame']));
+  if (!media) throw new HttpError(410, 'gone');
   // counted first; only then may the receiver read the media
   await c.admin.collection(collection).update(line.id, fields);
-  await c.admin.collection('flame_media').update(String(line['flame']), { 'viewers+': c.me });
+  try {
+    await c.admin.collection('flame_media').update(media.id, { 'viewers+': c.me });
+  } catch (e) {
+    if (e instanceof ClientResponseError && e.status === 404) throw new HttpError(410, 'gone');
+    throw e;
+  }
   return { views };
 }
 
 const ops: Record<string, Op> = {
   async send(c) {
-    const media = await mustGet(c.admin, 'flame_media', idOf(c.body, 'media'));
-    if (media['from'] !== c.me) throw new HttpError(403, 'forbidden');
-    const to = idsOf(c.body, 'to');
-    const groups = idsOf(c.body, 'groups');
-    const text = bodyText(c.body, 'text', flameTextMax);
-    for (const user of to) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
-    for (const g of groups) {
-      if (!(await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g, me: c.me }))) {
-        throw new HttpError(403, 'not_member');
+    const id = idOf(c.body, 'media');
+    // One delivery per media: a media once sent is never sent again, so its
+    // receivers, and what a report needs, stay as the delivery left them.
+    return oneAtATime(recordKey('flame_media', id), async () => {
+      const media = await mustGet(c.admin, 'flame_media', id);
+      if (media['from'] !== c.me) throw new HttpError(403, 'forbidden');
+      const to = idsOf(c.body, 'to');
+      const groups = idsOf(c.body, 'groups');
+      const text = bodyText(c.body, 'text', flameTextMax);
+      if (to.length === 0 && groups.length === 0) throw new HttpError(400, 'no_receivers');
+      if (delivered(media) || (await first(c.admin, 'messages', 'flame = {:id}', { id })) || (await first(c.admin, 'group_messages', 'flame = {:id}', { id }))) {
+        throw new HttpError(409, 'delivered');
       }
-    }
-    await c.admin.collection('flame_media').update(media.id, { to, groups });
-    for (const user of to) {
-      await c.admin.collection('messages').create({ from: c.me, to: user, type: 'flame', text, flame: media.id, views: 0 });
-    }
-    for (const group of groups) {
-      await c.admin.collection('group_messages').create({ group, from: c.me, type: 'flame', text, flame: media.id, views: {} });
-    }
-    return {};
+      for (const user of to) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+      for (const g of groups) {
+        if (!(await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g, me: c.me }))) {
+          throw new HttpError(403, 'not_member');
+        }
+      }
+      await c.admin.collection('flame_media').update(media.id, { to, groups });
+      for (const user of to) {
+        await c.admin.collection('messages').create({ from: c.me, to: user, type: 'flame', text, flame: media.id, views: 0 });
+        await flameSent(c.admin, c.me, user);
+      }
+      for (const group of groups) {
+        await c.admin.collection('group_messages').create({ group, from: c.me, type: 'flame', text, flame: media.id, views: {} });
+      }
+      return {};
+    });
   },
   async view(c) {
     // Views of one line are counted one after the other, each on the line as
@@ -113,15 +128,15 @@ const ops: Record<string, Op> = {
     if (!named) throw new HttpError(404, 'no_streak');
     const price = streakRestorePrice(await serverConfig());
     const first = await mustGet(c.admin, 'users', c.me);
-    // The player's balance in the player's one queue; inside it the streak's
-    // own turn, as either friend may restore it.
+    // The player's balance in the player's one queue; inside it the pair's
+    // streak queue, as either friend may restore it and flames extend it.
     return oneAtATime(playerKeyOf(first), () =>
-      oneAtATime(recordKey('streaks', named.id), async () => {
+      streakQueue(c.me, friend, async () => {
         const streak = await mustGet(c.admin, 'streaks', named.id);
         if (!isLost(streak)) throw new HttpError(409, 'not_lost');
         const user = await mustGet(c.admin, 'users', c.me);
         // A VIP restores free once a UTC+1 month; "streakFree" holds the month of the last one.
-        const month = dayKey().slice(2, 9);
+        const month = streakMonth();
         const free = user['vip'] === true && user['streakFree'] !== month;
         if (free) {
           await c.admin.collection('users').update(c.me, { streakFree: month });

@@ -1,8 +1,9 @@
 // Test controls of flames and stories for the browser tests: a group of given
-// players, a streak last kept some UTC+1 days back, and what the backend
-// stored of a player's flames, flame lines and stories.
+// players, a streak last kept some UTC+1 days back, the streaks' clock, and
+// what the backend stored of a player's flames, flame lines and stories.
 import type PocketBase from 'pocketbase';
 import { HttpError, readJson, sendJson, type Router } from '../router';
+import { setStreakClockOffset, streakDay } from './flame_streaks';
 
 type Json = Record<string, unknown>;
 
@@ -12,8 +13,6 @@ const idOf = (v: unknown, code: string): string => {
   return v;
 };
 
-/** "YYYY-MM-DD" of the UTC+1 day `daysAgo` back, as streaks store it. */
-const streakDay = (daysAgo: number) => new Date(Date.now() + 3_600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 export function registerStoriesTestControls(router: Router, pb: PocketBase): void {
   router.add('POST', '/__test/group', async (req, res) => {
@@ -36,6 +35,13 @@ export function registerStoriesTestControls(router: Router, pb: PocketBase): voi
     if (!Number.isInteger(days) || !Number.isInteger(count)) throw new HttpError(400, 'days');
     const record = await pb.collection('streaks').create({ user1, user2, lastDay: streakDay(days), count });
     sendJson(res, 200, { id: record.id });
+  });
+  // the streaks' clock moved by whole days or less, to play days through
+  router.add('POST', '/__test/streak_clock', async (req, res) => {
+    const offsetMs = Number(fieldsOf(await readJson(req))['offsetMs']);
+    if (!Number.isSafeInteger(offsetMs)) throw new HttpError(400, 'offsetMs');
+    setStreakClockOffset(offsetMs);
+    sendJson(res, 200, {});
   });
   router.add('POST', '/__test/stored', async (req, res) => {
     const user = idOf(fieldsOf(await readJson(req))['user'], 'user');

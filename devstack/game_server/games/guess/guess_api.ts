@@ -10,7 +10,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson, type Router } from '../../router';
 import { builtInScraper } from '../../../../src/games/guess/image_search';
 import { catalogFiles } from './guess_rules';
-import { portraitSvg, thumbnailPng } from './guess_pictures';
+import { portraitSvg } from './guess_pictures';
+import { SearchThumbs } from './search_thumbs';
 
 /** The key the development server signs its collecting script with (a test key; a real server takes its own from GUESS_SCRAPER_KEY). */
 function scraperKey(): KeyObject {
@@ -19,6 +20,16 @@ function scraperKey(): KeyObject {
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The thumbnail host the collecting script keeps pictures of: the configured
+ * one (GUESS_THUMBS_HOST), else the development server's own address. Never
+ * taken from a request, so that no caller can have the key sign a script for
+ * a host of its choosing.
+ */
+export function configuredThumbsHost(): string {
+  return process.env['GUESS_THUMBS_HOST'] ?? '127.0.0.1';
+}
 
 /** The server's own origin as the request reached it. */
 function originOf(req: IncomingMessage): string {
@@ -34,17 +45,25 @@ function send(res: ServerResponse, type: string, body: string | Buffer): void {
 /** How many thumbnails a search shows: none for a query naming "nothing", else eight. */
 export const thumbsFor = (q: string): number => (/nothing/i.test(q) ? 0 : 8);
 
-export function registerGuessApi(router: Router): void {
-  let key: KeyObject | null = null;
+export interface GuessApiOptions {
+  /** Only the test controls may hand out a script that takes plain-HTTP thumbnails (the local search is served so). */
+  testControls?: boolean;
+}
+
+export function registerGuessApi(router: Router, opts: GuessApiOptions = {}): void {
+  let signed: { script: string; signature: string } | null = null;
   router.add('GET', '/api/guess/catalog', (_req, res) => sendJson(res, 200, catalogFiles.catalog()));
   router.add('GET', '/api/mystery/items', (_req, res) => sendJson(res, 200, catalogFiles.mystery()));
   router.add('GET', '/api/guess/legends', (_req, res) => sendJson(res, 200, catalogFiles.legends()));
   router.add('GET', '/api/guess/player-info', (_req, res) => sendJson(res, 200, catalogFiles.playerInfo()));
-  router.add('GET', '/api/mystery/scraper', (req, res) => {
-    const thumbs = new URL(originOf(req)).hostname;
-    const script = builtInScraper({ search: originOf(req), thumbs, httpsOnly: false });
-    key ??= scraperKey();
-    sendJson(res, 200, { script, signature: sign(null, Buffer.from(script, 'utf8'), key).toString('base64') });
+  router.add('GET', '/api/mystery/scraper', (_req, res) => {
+    if (!signed) {
+      const thumbs = configuredThumbsHost();
+      const httpsOnly = opts.testControls !== true;
+      const script = builtInScraper({ search: `${httpsOnly ? 'https' : 'http'}://${thumbs}`, thumbs, httpsOnly });
+      signed = { script, signature: sign(null, Buffer.from(script, 'utf8'), scraperKey()).toString('base64') };
+    }
+    sendJson(res, 200, signed);
   });
   router.add('GET', '/guess/img/:file', (_req, res, params) => {
     const m = /^([A-Za-z0-9_-]{1,64})\.webp$/.exec(params['file'] ?? '');
@@ -60,10 +79,12 @@ export function registerGuessApi(router: Router): void {
 <style>body{margin:0;background:#fff;font-family:sans-serif}h1{font-size:15px;padding:8px}main{display:flex;flex-wrap:wrap;gap:6px;padding:6px}img{display:block}</style>
 </head><body><h1>${escapeHtml(q)}</h1><main>${tiles}</main></body></html>`);
   });
-  router.add('GET', '/search/thumb/:file', (req, res, params) => {
+  const searchThumbs = new SearchThumbs();
+  router.add('GET', '/search/thumb/:file', async (req, res, params) => {
     const m = /^([0-9]{1,2})\.png$/.exec(params['file'] ?? '');
     if (!m) return sendJson(res, 404, { error: 'not_found' });
     const q = new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? '';
-    send(res, 'image/png', thumbnailPng(Number(m[1]), q));
+    const picture = await searchThumbs.picture(req, Number(m[1]), q);
+    send(res, 'image/png', Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength));
   });
 }

@@ -10,7 +10,7 @@ export const largestClip = 44 + 30 * 32_000;
 
 /** What a room answers about an upload: an error code, or the take taken. */
 export interface ClipsHolder {
-  takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): string | null;
+  takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): Promise<string | null>;
   clip(round: number, id: string): Uint8Array | null;
 }
 
@@ -45,7 +45,7 @@ export function registerMimicClips(router: Router, registry: () => ReadonlySet<S
     }
     const holder = roomOf(room);
     const wav = await readBody(req);
-    const refused = holder.takeClip(session, token, round, score, wav);
+    const refused = await holder.takeClip(session, token, round, score, wav);
     if (refused !== null) throw new HttpError(refused === 'token' ? 403 : 409, refused);
     sendJson(res, 200, { ok: true });
   });

@@ -95,4 +95,39 @@ describe('a mimic match', () => {
     m.add('a');
     expect(act(m)).toBe(false);
   });
+
+  /** Seats a, b and c in the judging of round 1: a's take in, b and c still uploading, c gone. */
+  function judging(): MimicMatch {
+    const m = new MimicMatch(seededRng(1));
+    for (const id of ['a', 'b', 'c']) m.add(id);
+    m.start(0);
+    m.settle(m.dueAt, true);
+    m.took('a', 40);
+    m.leave('c', 0);
+    m.settle(m.dueAt, true);
+    return m;
+  }
+
+  it.each([
+    ['a late take, its score held to 100', 'b', 250, true, 100],
+    ['a late take, a score below 0', 'b', -7, true, 0],
+    ['a late take, a score that is no number', 'b', Number.NaN, true, 0],
+    ['a late take of a seat that left', 'c', 50, false, -1],
+  ])('in the judging takes %s as the record phase would', (_, id, score, ok, kept) => {
+    const m = judging();
+    expect(m.phase).toBe('judge');
+    expect(m.took(id, score, true)).toBe(ok);
+    expect(m.seat(id)!.score).toBe(kept);
+    expect(m.order.includes(id)).toBe(ok);
+  });
+
+  it('takes no late take once the second replay is on, nor any take as on time', () => {
+    const m = judging();
+    expect(m.took('b', 50)).toBe(false);
+    m.took('b', 50, true);
+    m.settle(m.dueAt, true);
+    expect(m.judged).toBe(1);
+    expect(m.took('b', 90, true)).toBe(false);
+    expect(m.seat('b')!.score).toBe(50);
+  });
 });

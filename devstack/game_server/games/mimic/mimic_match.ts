@@ -109,12 +109,21 @@ export class MimicMatch {
     return true;
   }
 
-  /** A take of this round reached the server with its score; the last one counts. */
-  took(id: string, score: number): boolean {
+  /**
+   * A take of this round reached the server with its score; the last one
+   * counts. A `late` take (recorded in time, arriving as the judging begins)
+   * joins the round's replays while the first is still to come or playing.
+   * Every take passes the same checks: a seat still at the table, not done,
+   * a score held to 0..100.
+   */
+  took(id: string, score: number, late = false): boolean {
     const s = this.seat(id);
-    if (!s || s.left || this.phase !== 'record' || s.done) return false;
+    if (!s || s.left || s.done) return false;
+    const inTime = this.phase === 'record' || (late && this.phase === 'judge' && this.judged <= 0);
+    if (!inTime) return false;
     s.takes++;
-    s.score = Math.max(0, Math.min(100, Math.round(score)));
+    s.score = Number.isFinite(score) ? Math.max(0, Math.min(100, Math.round(score))) : 0;
+    if (this.phase === 'judge' && !this.order.includes(id)) this.order.push(id);
     return true;
   }
 

@@ -15,8 +15,9 @@ import type { OptionSheet } from '../../room_rules';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { MimicMatch, realTiming, type MatchTiming } from './mimic_match';
-import { botTake, scoreOfTake, soundMs, takeMs } from './mimic_ear_server';
+import { botTake, soundMs, takeMs } from './mimic_ear_server';
 import type { ClipsHolder } from './mimic_clips';
+import { botTakeOffLoop, TakeScoring } from './mimic_takes';
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +38,8 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
   /** Takes by round and seat. */
   private readonly _clips = new Map<string, Uint8Array>();
   private readonly _takeLength = new Map<string, number>();
+  private readonly _scoring = new TakeScoring();
+  private _botsMaking = false;
   private _recordClosedAt = 0;
   private _startedAt = 0;
   private readonly _uids = new Map<string, string>();
@@ -112,7 +115,7 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
 
   // ---- takes over HTTP ----
 
-  takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): string | null {
+  async takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): Promise<string | null> {
     if (this.scripted) {
       // the script's rounds: any seat's take is kept as it came, its claim
       // noted for the test, and the script's answer to a take played
@@ -125,24 +128,25 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
     const m = this._match;
     if (this._tokens.get(session) !== token || !m.seat(session)) return 'token';
     if (round !== m.round) return 'round';
-    const late = m.phase !== 'record' && !(m.phase === 'judge' && m.judged <= 0 && Date.now() - this._recordClosedAt < lateUploadMs);
-    if (late) return 'late';
+    if (this._late(m)) return 'late';
     // The phone's score is a claim: the take is scored again from its own samples.
     void claimed;
-    const score = scoreOfTake(m.sound, wav);
-    if (m.phase === 'record') {
-      if (!m.took(session, score)) return 'done';
-    } else {
-      // a take recorded in time that arrives as the judging begins joins the round's end
-      const s = m.seat(session)!;
-      s.takes++;
-      s.score = score;
-      if (!m.order.includes(session)) m.order.push(session);
-    }
+    const score = await this._scoring.score(session, m.sound, wav);
+    // scored meanwhile: still this game and round, and still in time
+    if (this._match !== m || m.round !== round) return 'round';
+    // a newer take of the seat came while this one waited: that one counts
+    if (score === null) return null;
+    if (this._late(m)) return 'late';
+    if (!m.took(session, score, m.phase !== 'record')) return 'done';
     this._clips.set(`${round}/${session}`, wav);
     this._takeLength.set(session, takeMs(wav));
     this.sendState();
     return null;
+  }
+
+  /** Too late for a take: past the record phase, and past the grace of one still uploading as the judging begins. */
+  private _late(m: MimicMatch): boolean {
+    return m.phase !== 'record' && !(m.phase === 'judge' && m.judged <= 0 && Date.now() - this._recordClosedAt < lateUploadMs);
   }
 
   clip(round: number, id: string): Uint8Array | null {
@@ -256,6 +260,8 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
 
   /** The bots' turn after a pause: a take of the sound in the record phase, "next" after the round. */
   private _botsAct(): void {
+    // the bots' takes being made: the bots go on once they are in
+    if (this._botsMaking) return;
     const v = this.settingOf('botMs');
     const pause = typeof v === 'number' && v >= 0 ? v : 2500 + Math.floor(this._rng() * 4000);
     const { round, phase } = this._match;
@@ -267,14 +273,27 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
         for (const id of this._botIds) m.next(id, Date.now());
         return this._afterMove();
       }
-      for (const id of this._botIds) {
-        const wav = botTake(m.sound, this._rng);
-        this._clips.set(`${round}/${id}`, wav);
-        this._takeLength.set(id, takeMs(wav));
-        m.took(id, scoreOfTake(m.sound, wav));
-        m.done(id, Date.now());
-      }
-      this._afterMove();
+      const bots = [...this._botIds].filter((id) => !m.seat(id)?.done);
+      if (bots.length === 0) return;
+      this._botsMaking = true;
+      void Promise.all(bots.map((id) => botTakeOffLoop(m.sound, Math.floor(this._rng() * 2 ** 31)).then((t) => [id, t] as const))).then(
+        (takes) => {
+          this._botsMaking = false;
+          // made meanwhile: they count only for the round they were made for
+          if (this._match !== m || m.phase !== 'record' || m.round !== round) return this._afterMove();
+          for (const [id, { wav, score }] of takes) {
+            this._clips.set(`${round}/${id}`, wav);
+            this._takeLength.set(id, takeMs(wav));
+            m.took(id, score);
+            m.done(id, Date.now());
+          }
+          this._afterMove();
+        },
+        (e: unknown) => {
+          this._botsMaking = false;
+          console.error('mimic bot take:', e);
+        },
+      );
     }, pause);
   }
 
