@@ -369,15 +369,15 @@ describe('stories and flames', () => {
     expect(await statusOf(create(b.pb, 'stories', { user: a.id, kind: 'text', text: 'forged' }))).toBe(400);
   });
 
-  it('flame media are read by the sender and its receivers only, after a view the server counted; receivers are set by the server', async () => {
+  it('flame media are read by the sender and its receivers only; receivers are set by the server', async () => {
     const [a, b, c] = await world();
     expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', to: [b.id] }))).toBe(400);
     const flame = await create(a.pb, 'flame_media', { from: a.id, kind: 'photo' });
     expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(404);
     await update(admin, 'flame_media', flame.id, { to: [b.id] });
-    expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(404);
-    await update(admin, 'flame_media', flame.id, { viewers: [b.id, c.id] });
     expect(await statusOf(b.pb.collection('flame_media').getOne(flame.id))).toBe(0);
+    // a counted view opens nothing to one who is not a receiver
+    await update(admin, 'flame_media', flame.id, { viewers: [b.id, c.id] });
     expect(await statusOf(c.pb.collection('flame_media').getOne(flame.id))).toBe(404);
     expect(await statusOf(update(a.pb, 'flame_media', flame.id, { 'to+': c.id }))).toBe(403);
     expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', viewers: [a.id] }))).toBe(400);
