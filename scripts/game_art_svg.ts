@@ -152,6 +152,54 @@ function village(night: boolean): string {
     ${trees}`);
 }
 
+// The billiard lounge behind the cup's bracket: a dim wood-panelled room, a
+// row of lamps over the far tables, and a table in front. The app darkens it.
+function lounge(): string {
+  const w = 1280;
+  const h = 720;
+  const rand = random(4242);
+  let panels = '';
+  for (let x = 0; x < w; x += 160) {
+    panels += `<rect x="${x + 12}" y="70" width="136" height="300" rx="6" fill="#2a160c" stroke="#4a2a16" stroke-width="3"/>`;
+  }
+  let glows = '';
+  let tables = '';
+  for (let i = 0; i < 4; i++) {
+    const cx = 200 + i * 293;
+    glows += `<ellipse cx="${cx}" cy="330" rx="170" ry="110" fill="url(#lamp)"/>
+      <path d="M${cx - 46} 250 L${cx + 46} 250 L${cx + 30} 226 L${cx - 30} 226Z" fill="#1a1208"/>
+      <line x1="${cx}" y1="0" x2="${cx}" y2="226" stroke="#0e0905" stroke-width="3"/>`;
+    tables += `<rect x="${cx - 120}" y="360" width="240" height="70" rx="14" fill="#3a2012"/>
+      <rect x="${cx - 106}" y="368" width="212" height="54" rx="8" fill="#1f6b4a"/>`;
+  }
+  let motes = '';
+  for (let i = 0; i < 40; i++) {
+    motes += `<circle cx="${(rand() * w).toFixed(0)}" cy="${(rand() * 440).toFixed(0)}" r="${(2 + rand() * 5).toFixed(1)}" fill="#ffd79a" opacity="${(0.05 + rand() * 0.12).toFixed(2)}"/>`;
+  }
+  let balls = '';
+  const colours = ['#f4ead9', '#ffd34d', '#2e7bff', '#e5484d', '#7a3bd1', '#ff8a1f', '#1fa35a', '#8a1f1f', '#0b0d1a'];
+  colours.forEach((c, i) => {
+    const row = Math.floor(Math.sqrt(2 * i + 0.25) - 0.5);
+    const k = i - (row * (row + 1)) / 2;
+    balls += `<circle cx="${760 + row * 30}" cy="${600 + (k - row / 2) * 32}" r="15" fill="${c}"/>`;
+  });
+  return svg(w, h, `<defs>
+      <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1c0f08"/><stop offset="1" stop-color="#3b2113"/></linearGradient>
+      <radialGradient id="lamp"><stop offset="0" stop-color="#ffcf7a" stop-opacity="0.5"/><stop offset="1" stop-color="#ffcf7a" stop-opacity="0"/></radialGradient>
+      <radialGradient id="cloth" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#2f9a6a"/><stop offset="1" stop-color="#12452f"/></radialGradient>
+    </defs>
+    <rect width="${w}" height="${h}" fill="url(#wall)"/>
+    ${panels}
+    <rect y="370" width="${w}" height="${h - 370}" fill="#160c07"/>
+    ${tables}
+    ${glows}
+    ${motes}
+    <path d="M120 ${h} L300 520 L980 520 L1160 ${h}Z" fill="#4a2814"/>
+    <path d="M170 ${h} L330 544 L950 544 L1110 ${h}Z" fill="url(#cloth)"/>
+    ${balls}
+    <circle cx="520" cy="640" r="15" fill="#fffaf0"/>`);
+}
+
 // The home screen's game cards: picture name, game id and the catalog's
 // colour (red, blue, violet in turn). The cards draw no title, so the picture
 // carries the game's name.
@@ -203,5 +251,6 @@ export function artPieces(): ArtPiece[] {
     { path: 'assets/images/home_bg.webp', width: 720, height: 1280, svg: homeBackground() },
     { path: 'assets/images/werewolf_day.webp', width: 720, height: 1280, svg: village(false) },
     { path: 'assets/images/werewolf_night.webp', width: 720, height: 1280, svg: village(true) },
+    { path: 'assets/images/billiard/bg_lounge.webp', width: 1280, height: 720, svg: lounge() },
   ];
 }

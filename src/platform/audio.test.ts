@@ -4,10 +4,11 @@ import { WebAudioOutput } from './audio';
 interface FakeSource {
   buffer: unknown;
   started: boolean;
+  when: number | null;
   onended: (() => void) | null;
   connect(): void;
   disconnect(): void;
-  start(): void;
+  start(when?: number): void;
   stop(): void;
 }
 
@@ -18,6 +19,7 @@ function fakeContext(state: AudioContextState = 'running') {
   let resumes = 0;
   const ctx = {
     state,
+    currentTime: 10,
     destination: {},
     sampleRate: 48000,
     baseLatency: 0.01,
@@ -25,7 +27,11 @@ function fakeContext(state: AudioContextState = 'running') {
       resumes++;
       ctx.state = 'running';
     },
-    decodeAudioData: async (bytes: ArrayBuffer) => ({ decoded: bytes.byteLength }),
+    // as a browser does, decoding takes the buffer away from its owner
+    decodeAudioData: async (bytes: ArrayBuffer) => {
+      const taken = structuredClone(bytes, { transfer: [bytes] });
+      return { decoded: taken.byteLength, first: new Uint8Array(taken)[0] };
+    },
     createGain: () => {
       const g = { gain: { value: 1 }, connect() {}, disconnect() {} };
       gains.push(g);
@@ -35,11 +41,13 @@ function fakeContext(state: AudioContextState = 'running') {
       const s: FakeSource = {
         buffer: null,
         started: false,
+        when: null,
         onended: null,
         connect() {},
         disconnect() {},
-        start() {
+        start(when?: number) {
           s.started = true;
+          s.when = when ?? 0;
         },
         stop() {
           s.onended?.();
@@ -155,5 +163,33 @@ describe('Web Audio player', () => {
     await second;
     await output.load('/assets/sounds/owl.mp3');
     expect(fetches.map((f) => f.url)).toEqual(['/assets/sounds/owl.mp3', '/assets/sounds/owl.mp3']);
+  });
+});
+
+describe('Web Audio player of bytes in memory', () => {
+  it.each([
+    ['at a time of the audio clock still to come', 10.5, 10.5],
+    ['at once when that time has passed', 9, 0],
+    ['at once without a time', undefined, 0],
+  ] as const)('decodes a copy of the bytes and starts them %s', async (_, at, when) => {
+    const { sources, gains, output } = fakeContext();
+    const wav = Uint8Array.from([7, 1, 2, 3, 4]);
+    await output.createPlayer().playBytes(wav, 0.4, at);
+    expect(sources[0].buffer).toEqual({ decoded: 5, first: 7 });
+    expect(sources[0].when).toBe(when);
+    expect(gains[0].gain.value).toBe(0.4);
+    // the caller's bytes are still whole: a take can be played again
+    expect([...wav]).toEqual([7, 1, 2, 3, 4]);
+    expect(output.now()).toBe(10);
+  });
+
+  it('never starts bytes stopped while they were decoding, and completes at the stop', async () => {
+    const { sources, output } = fakeContext();
+    const player = output.createPlayer();
+    const playing = player.playBytes(Uint8Array.from([1, 2]), 1);
+    player.stop();
+    await playing;
+    await player.completed;
+    expect(sources).toEqual([]);
   });
 });

@@ -1,9 +1,16 @@
 // Playback of short sound files: Web Audio in the browser, in memory for
-// tests. One app-wide audio context; a player plays one sound once.
+// tests. One app-wide audio context; a player plays one sound once, from a
+// URL or from the bytes of a sound file held in memory (a recorded take).
 
 export interface AudioPlayer {
   /** Starts the sound; rejects when it cannot start. */
   play(url: string, volume: number): Promise<void>;
+  /**
+   * Decodes the bytes of a sound file (a WAV) and starts them at `at`, a time
+   * of the audio clock (`AudioOutput.now`), or at once when `at` is omitted or
+   * past; rejects when they cannot be decoded or started. The bytes are copied.
+   */
+  playBytes(bytes: Uint8Array, volume: number, at?: number): Promise<void>;
   /** Resolves when the sound has played to its end or was stopped. */
   readonly completed: Promise<void>;
   stop(): void;
@@ -16,6 +23,8 @@ export interface AudioOutput {
   /** Fetches and decodes a file so that later plays start at once. */
   load(url: string): Promise<void>;
   createPlayer(): AudioPlayer;
+  /** The audio clock, seconds: what `playBytes` starts at. */
+  now(): number;
   /** Facts about the audio context, for diagnostics. */
   state(): Record<string, string>;
 }
@@ -98,6 +107,10 @@ export class WebAudioOutput implements AudioOutput {
     return new WebAudioPlayer(this._context(), (url) => this._buffer(url));
   }
 
+  now(): number {
+    return this._context().currentTime;
+  }
+
   state(): Record<string, string> {
     const ctx = this._ctx;
     if (!ctx) return { context: 'none' };
@@ -123,7 +136,16 @@ class WebAudioPlayer implements AudioPlayer {
   ) {}
 
   async play(url: string, volume: number): Promise<void> {
-    const buffer = await this._bufferOf(url);
+    this._start(await this._bufferOf(url), volume, 0);
+  }
+
+  async playBytes(bytes: Uint8Array, volume: number, at = 0): Promise<void> {
+    // decoding takes the buffer it is given away: it gets a copy
+    const buffer = await this._ctx.decodeAudioData(bytes.slice().buffer);
+    this._start(buffer, volume, at);
+  }
+
+  private _start(buffer: AudioBuffer, volume: number, at: number): void {
     if (this._over) return;
     // a suspended context would hold the sound and play it late, all at once
     if (this._ctx.state !== 'running') throw new Error(`audio context is ${this._ctx.state}`);
@@ -139,7 +161,8 @@ class WebAudioPlayer implements AudioPlayer {
       this._end.resolve();
     };
     this._source = source;
-    source.start();
+    // a time already past starts at once
+    source.start(Number.isFinite(at) && at > this._ctx.currentTime ? at : 0);
   }
 
   stop(): void {
@@ -175,10 +198,17 @@ export class MemoryAudioOutput implements AudioOutput {
     this.loaded.push(url);
   }
 
+  /** The audio clock, seconds; tests move it by hand. */
+  clock = 0;
+
   createPlayer(): MemoryAudioPlayer {
     const p = new MemoryAudioPlayer(this.failing);
     this.players.push(p);
     return p;
+  }
+
+  now(): number {
+    return this.clock;
   }
 
   state(): Record<string, string> {
@@ -186,8 +216,15 @@ export class MemoryAudioOutput implements AudioOutput {
   }
 }
 
+/** Bytes a memory player refuses, as a browser refuses what it cannot decode. */
+export const undecodable = 'undecodable';
+
 export class MemoryAudioPlayer implements AudioPlayer {
   url: string | null = null;
+  /** The bytes given to `playBytes`, copied. */
+  bytes: Uint8Array | null = null;
+  /** The audio clock time the bytes were to start at, 0 for at once. */
+  at = 0;
   volume = 0;
   playing = false;
   stopped = false;
@@ -201,6 +238,14 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.url = url;
     this.volume = volume;
     if (this._failing.has(url)) throw new Error(`cannot play ${url}`);
+    this.playing = true;
+  }
+
+  async playBytes(bytes: Uint8Array, volume: number, at = 0): Promise<void> {
+    this.bytes = bytes.slice();
+    this.volume = volume;
+    this.at = at;
+    if (this._failing.has(undecodable)) throw new Error('cannot decode');
     this.playing = true;
   }
 

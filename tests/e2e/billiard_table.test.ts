@@ -169,6 +169,19 @@ describe('the billiard table in the browser', () => {
     await roomSend(roomId, 'billiard', filled(cupKing['cupBracket'], me));
     await page.waitForSelector('[data-testid="billiard-table"][data-phase="bracket"]');
     await expectSeen(page.getByTestId('bracket'), page.locator('[data-match="2"][data-live="1"]'), page.getByTestId('billiard-bracket').getByTestId('panel-close'));
+    // over the lounge picture; the panel min(W − 190s, 2H) wide; the talk and microphone buttons at scale s
+    const s = landscape.height / 720;
+    const lounge = page.getByTestId('billiard-lounge');
+    await expect.poll(() => lounge.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(await lounge.boundingBox()).toEqual({ x: 0, y: 0, width: landscape.width, height: landscape.height });
+    const panelBox = (await page.getByTestId('billiard-bracket-panel').boundingBox())!;
+    expect(panelBox.width).toBeCloseTo(Math.min(landscape.width - 190 * s, 2 * landscape.height), 0);
+    for (const id of ['talk-buttons', 'bracket-mic']) {
+      const corner = page.getByTestId('billiard-bracket').getByTestId(id);
+      const drawn = (await corner.boundingBox())!;
+      const laid = await corner.evaluate((e: HTMLElement) => e.offsetHeight);
+      expect(drawn.height / laid, id).toBeCloseTo(s, 1);
+    }
     await page.screenshot({ path: `${artifacts}/billiard-bracket-${language}.png` });
     await page.context().close();
   }, 180_000);

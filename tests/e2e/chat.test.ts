@@ -101,6 +101,7 @@ describe('the chat in the browser', () => {
     await b.mouse.up();
     await b.waitForTimeout(300);
     await expectVisible(b, 'reply-strip');
+    expect(await b.getByTestId('reply-strip-heading').innerText()).toMatch(/^Replying to \S/);
     await b.getByTestId('chat-input').pressSequentially('Sure', { delay: 40 });
     // Amira sees him typing
     await a.getByTestId('chat-status').filter({ hasText: 'Typing…' }).waitFor({ timeout: 15_000 });

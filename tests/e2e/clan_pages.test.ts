@@ -159,10 +159,27 @@ describe('a clan from its creation', () => {
       const bRow = a.page.locator('[data-testid="clan-settings-member"]').filter({ hasText: 'Badr' });
       for (const role of ['elder', 'coLeader']) {
         await bRow.getByTestId('clan-member-menu').click();
-        await bRow.getByTestId('clan-member-promote').click();
+        await a.page.getByTestId('clan-member-promote').click();
         await expect.poll(async () => (await roles(clanName))['Badr']).toBe(role);
       }
       await a.page.screenshot({ path: `${artifacts}/clan-settings-en.png` });
+
+      // the last member's menu is whole, down to its last choice, which asks first
+      const lastRow = a.page.locator('[data-testid="clan-settings-member"]').last();
+      const lastName = (await lastRow.locator('span[dir="auto"]').innerText()).trim();
+      await lastRow.getByTestId('clan-member-menu').click();
+      const choices = a.page.getByTestId('clan-member-choices').getByRole('button');
+      const lastRole = (await roles(clanName))[lastName];
+      expect((await choices.allInnerTexts()).at(-1)).toBe('Remove from the clan');
+      for (let i = 0; i < (await choices.count()); i++) await expectSeen(choices.nth(i));
+      await a.page.screenshot({ path: `${artifacts}/clan-settings-last-menu-en.png` });
+      await choices.last().click();
+      const confirm = a.page.getByTestId('clan-confirm');
+      await confirm.waitFor();
+      expect(await confirm.innerText()).toContain(`Remove from the clan · ${lastName}`);
+      await confirm.getByText('Cancel', { exact: true }).click();
+      await confirm.waitFor({ state: 'detached' });
+      expect((await roles(clanName))[lastName]).toBe(lastRole);
 
       // B, co-leader now, removes a member unseen for 30 days
       await control('ghost', { clan: clanName, name: 'Gone Ghost', away: 30 });

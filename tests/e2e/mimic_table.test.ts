@@ -69,6 +69,11 @@ describe('a round at the mimic table', () => {
     await page.mouse.up();
     await expect.poll(() => page.getByTestId('take-status').textContent(), { timeout: 10_000 }).toBe(words.hint);
     await expectSeen(page.getByTestId('my-take'));
+    // the take plays back from memory through the audio output, and ends by itself
+    await page.getByTestId('my-take').click();
+    await expect.poll(() => page.getByTestId('my-take').getAttribute('data-sounding'), { timeout: 5000 }).toBe('1');
+    await expect.poll(() => page.getByTestId('my-take').getAttribute('data-sounding'), { timeout: 15_000 }).toBe('0');
+    expect(await page.getByTestId('my-take').textContent()).toContain('play_arrow');
 
     // the take reached the room with the phone's score
     await expect.poll(async () => (await roomReceived(roomId, 'clip')).length, { timeout: 10_000 }).toBe(1);

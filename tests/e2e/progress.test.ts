@@ -47,6 +47,41 @@ describe('missions and rankings', () => {
     await page.context().close();
   });
 
+  it('moves the home ranking tile with the board once a claim lifts the player past a rival', async () => {
+    const rival = await freshPlayer({ name: 'Rival' });
+    const me = await freshPlayer({ name: 'Climber' });
+    // high on the board (below the board test's leader), the rival 20 XP ahead
+    const xp = 900_000;
+    await control('week', { id: rival.id, week: weekKey(), xp: xp + 20 });
+    await control('week', { id: me.id, week: weekKey(), xp });
+    await control('missions', { id: me.id, key: dayKey(), counters: { games: 3 } });
+    const page = await phoneOf(browser(), me);
+    const tile = page.getByTestId('ranking-tile');
+    const shown = async () => /#(\d+)\s+(\d+) pts/.exec(await tile.innerText())?.slice(1).map(Number) ?? [];
+    await expect.poll(async () => (await shown())[1], { timeout: 15_000 }).toBe(xp);
+    const [place] = await shown();
+    expect(place).toBeGreaterThanOrEqual(2);
+
+    await page.getByTestId('missions-tile').click();
+    const missions = page.getByTestId('missions-screen');
+    await missions.getByTestId('claim-daily_games_3').click({ timeout: 15_000 });
+    await expect.poll(() => missions.locator('[data-mission="daily_games_3"]').getAttribute('data-claimed'), { timeout: 10_000 }).toBe('true');
+    await page.goBack();
+    await missions.waitFor({ state: 'detached' });
+    await expect.poll(shown, { timeout: 15_000 }).toEqual([place! - 1, xp + 30]);
+
+    // the board has the player at the same place
+    await tile.click();
+    const row = page.locator(`[data-podium] [data-place="${place! - 1}"], [data-rank-row="${place! - 1}"]`);
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.textContent()).toContain('Climber');
+    expect(await row.textContent()).toContain(`${xp + 30} XP`);
+    await page.goBack();
+    await row.waitFor({ state: 'detached' });
+    expect(await shown()).toEqual([place! - 1, xp + 30]);
+    await page.context().close();
+  });
+
   it('shows this week\u2019s board with the player first, in French and in Arabic', async () => {
     const me = await freshPlayer({ name: 'Zora' });
     await control('week', { id: me.id, week: weekKey(), xp: 999_999 });

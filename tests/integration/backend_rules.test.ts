@@ -369,7 +369,7 @@ describe('stories and flames', () => {
     expect(await statusOf(create(b.pb, 'stories', { user: a.id, kind: 'text', text: 'forged' }))).toBe(400);
   });
 
-  it('flame media are read by the sender and its receivers only, after a view the server counted; receivers are set by the server', async () => {
+  it('flame media are read by the sender and by its receivers while they may still view it; receivers are set by the server', async () => {
     const [a, b, c] = await world();
     expect(await statusOf(create(a.pb, 'flame_media', { from: a.id, kind: 'photo', to: [b.id] }))).toBe(400);
     const flame = await create(a.pb, 'flame_media', { from: a.id, kind: 'photo' });

@@ -126,11 +126,11 @@ describe('a delivered flame', () => {
     const line = await admin.collection('group_messages').getFirstListItem(admin.filter('flame = {:media}', { media }));
     return { id: line.id, from: ann.id } as Parameters<typeof bob.flames.Flames.view>[0];
   };
-  /** Both views of a receiver, each followed by the load the viewer makes. */
+  /** Both views of a receiver, each counted after the load the viewer makes first. */
   async function seeTwice(app: ModelsApp, entry: Parameters<typeof bob.flames.Flames.view>[0], media: string, group: string | null = null) {
     for (const n of [1, 2]) {
-      expect(await app.flames.Flames.view(entry, group)).toBe(n);
       expect((await app.flames.Flames.load(media)).bytes.length).toBe(pictureBytes.length);
+      expect(await app.flames.Flames.view(entry, group)).toBe(n);
     }
   }
   const exists = async (media: string) => (await statusOf(admin.collection('flame_media').getOne(media))) === 0;
@@ -150,7 +150,7 @@ describe('a delivered flame', () => {
     const media = await flameOf([bob]);
     const entry = await lineTo(bob, media);
     await seeTwice(bob, entry, media);
-    // the fetch after the last view was the last: neither the record nor the file is served again
+    // the count of the last view was the end: neither the record nor the file is served again
     await expect(bob.flames.Flames.load(media)).rejects.toThrow();
     expect(await exists(media)).toBe(false);
     const view = await gamePost('/api/flames/view', { message: entry.id }, (await bob.Account.idToken())!);

@@ -67,14 +67,10 @@ async function countView(c: OpContext, collection: string): Promise<Body> {
   // a flame whose media is gone (every receiver used it up) is gone for this one too
   const media = await mediaOf(c.admin, String(line['flame']));
   if (!media) throw new HttpError(410, 'gone');
-  // counted first; only then may the receiver read the media
+  // The viewer loads the media before it asks for the count, so a receiver
+  // reads it while a view is left; the backend takes one who has used them
+  // all off the media's readers when the count is written.
   await c.admin.collection(collection).update(line.id, fields);
-  try {
-    await c.admin.collection('flame_media').update(media.id, { 'viewers+': c.me });
-  } catch (e) {
-    if (e instanceof ClientResponseError && e.status === 404) throw new HttpError(410, 'gone');
-    throw e;
-  }
   return { views };
 }
 
@@ -99,7 +95,14 @@ const ops: Record<string, Op> = {
           throw new HttpError(403, 'not_member');
         }
       }
-      await c.admin.collection('flame_media').update(media.id, { to, groups });
+      // its readers: every receiver there is as it is sent, each until its views are used
+      const members: string[] = [];
+      for (const group of groups) {
+        const rows = await c.admin.collection('group_members').getFullList({ filter: c.admin.filter('group = {:group} && invited = false', { group }) });
+        for (const r of rows) members.push(String(r['user']));
+      }
+      const viewers = [...new Set([...to, ...members])].filter((u) => u !== c.me);
+      await c.admin.collection('flame_media').update(media.id, { to, groups, viewers });
       for (const user of to) {
         await c.admin.collection('messages').create({ from: c.me, to: user, type: 'flame', text, flame: media.id, views: 0 });
         await flameSent(c.admin, c.me, user);

@@ -1,16 +1,18 @@
-/// A flame's file is served to a receiver once per counted view: the fetch
-/// after the last view is the receiver's last, and the media goes once no
-/// receiver can open it.
+/// A flame's media is read by each receiver while a view is left: the count
+/// that uses a receiver's last view takes them off the media's readers, and
+/// the media goes once no receiver can open it.
+/// (Handlers run in a scope of their own: shared code comes through require.)
 
-onFileDownloadRequest((e) => {
+onRecordAfterUpdateSuccess((e) => {
   e.next();
-  const token = String(e.requestInfo().query['token'] || '');
-  if (!token) return;
-  let auth;
-  try {
-    auth = e.app.findAuthRecordByToken(token, 'file');
-  } catch (_) {
-    return;
-  }
-  if (auth) require(`${__hooks}/lib/flame_views.js`).afterFetch(e.app, e.record.id, auth.id);
-}, 'flame_media');
+  const flame = e.record.getString('flame');
+  if (flame) require(`${__hooks}/lib/flame_views.js`).spent(e.app, flame, e.record.getString('to'));
+}, 'messages');
+
+onRecordAfterUpdateSuccess((e) => {
+  e.next();
+  const flame = e.record.getString('flame');
+  if (!flame) return;
+  const views = require(`${__hooks}/lib/flame_views.js`);
+  for (const user of views.countedBy(e.record)) views.spent(e.app, flame, user);
+}, 'group_messages');

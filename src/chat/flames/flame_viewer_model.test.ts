@@ -29,11 +29,11 @@ function setup(over: Partial<FlameViewerDeps> = {}) {
 }
 
 describe('flame viewer', () => {
-  it('counts the view before loading, shows a photo 10 s and turns the guard off on close', async () => {
+  it('counts the view once the media has loaded, shows a photo 10 s and turns the guard off on close', async () => {
     const { model, clock, calls, closed } = setup();
     model.open();
     await flush();
-    expect(calls).toEqual(['on', 'view', 'load']);
+    expect(calls).toEqual(['on', 'load', 'view']);
     expect(model.views).toBe(1);
     clock.advance(9_999);
     expect(closed).toEqual([]);
@@ -61,16 +61,31 @@ describe('flame viewer', () => {
   });
 
   it.each([
-    ['a refused view', { view: vi.fn(() => Promise.reject(new GameException('gone', 403))) }, flameTexts.gone, false],
-    ['a backend read error', { load: vi.fn(() => Promise.reject(Object.assign(new Error('404'), { status: 404 }))) }, flameTexts.gone, true],
-    ['no answer from the server', { view: vi.fn(() => Promise.reject(new GameException('signed out'))) }, flameTexts.checkConnection, false],
-  ] as const)('%s closes with its message and shows nothing', async (_, over, message, loaded) => {
+    ['a refused view', { view: vi.fn(() => Promise.reject(new GameException('gone', 410))) }, flameTexts.gone, true],
+    ['a backend read error', { load: vi.fn(() => Promise.reject(Object.assign(new Error('404'), { status: 404 }))) }, flameTexts.gone, false],
+    ['a file not served', { load: vi.fn(() => Promise.reject(new GameException('gone'))) }, flameTexts.checkConnection, false],
+    ['no answer from the server', { view: vi.fn(() => Promise.reject(new GameException('signed out'))) }, flameTexts.checkConnection, true],
+  ] as const)('%s closes with its message and shows nothing', async (_, over, message, counted) => {
     const { model, deps, closed } = setup(over as Partial<FlameViewerDeps>);
     model.open();
     await flush();
     expect(closed).toEqual([message]);
     expect(model.flame).toBeNull();
-    expect(deps.load).toHaveBeenCalledTimes(loaded ? 1 : 0);
+    expect(model.views).toBe(0);
+    expect(deps.view).toHaveBeenCalledTimes(counted ? 1 : 0);
+  });
+
+  it('closed while the media is still loading, counts no view and shows nothing', async () => {
+    let loaded!: (f: { bytes: Uint8Array; overlay: object; video: boolean }) => void;
+    const { model, deps, closed } = setup({ load: vi.fn(() => new Promise((r) => (loaded = r))) as FlameViewerDeps['load'] });
+    model.open();
+    await flush();
+    model.close();
+    loaded({ bytes: new Uint8Array([1]), overlay: {}, video: false });
+    await flush();
+    expect(deps.view).not.toHaveBeenCalled();
+    expect(model.flame).toBeNull();
+    expect(closed).toEqual([null]);
   });
 
   it('pauses for good on a screenshot attempt and sends one line in the own language', async () => {

@@ -1,5 +1,7 @@
-// One received flame on screen: the server counts the view first and only
-// then serves the media; a photo shows 10 s, a video its own length. A pause
+// One received flame on screen: the media is loaded first and the view is
+// counted only then, so a viewer closed while loading spends none of the
+// two views; the media shows once the server has counted it. A photo shows
+// 10 s, a video its own length. A pause
 // (reply focus, report, screenshot attempt) is for good. The guard is on from
 // opening to closing and one screenshot line goes out per viewer.
 import type { LoadedFlame } from '../../account/flames';
@@ -59,9 +61,9 @@ export class FlameViewerModel extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     try {
-      const views = await this._deps.view(this.entry, this.group);
-      if (this.closed) return;
       const flame = await this._deps.load(this.entry.flame ?? '');
+      if (this.closed) return;
+      const views = await this._deps.view(this.entry, this.group);
       if (this.closed) return;
       this.views = views;
       this.flame = flame;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { Zd } from '../../theme';
-import { actionColor, ChatInputBar } from './chat_input_bar';
+import { actionColor, ChatInputBar, ReplyStrip } from './chat_input_bar';
 
 afterEach(cleanup);
 
@@ -60,5 +60,25 @@ describe('chat input bar', () => {
     expect(actionColor(0xff8b3dff, false, false)).toBe(0xff8b3dff);
     expect(actionColor(0xff8b3dff, true, false)).toBe(0xffff0000);
     expect(actionColor(0xff8b3dff, true, true)).toBe(Zd.muted(0.3));
+  });
+});
+
+describe('reply strip', () => {
+  it.each([
+    ['en', 'Replying to Sara'],
+    ['fr', 'Réponse à Sara'],
+    ['ar', 'الرد على Sara'],
+  ] as const)('%s: heads the name with its heading over the snippet, and its close button closes', (language, heading) => {
+    const onClose = vi.fn();
+    render(
+      <L10nScope language={language}>
+        <ReplyStrip name="Sara" snippet="see you at eight" color={0xff4da3ff} onClose={onClose} />
+      </L10nScope>,
+    );
+    const strip = screen.getByTestId('reply-strip');
+    expect(screen.getByTestId('reply-strip-heading').textContent).toBe(heading);
+    expect(strip.textContent).toContain('see you at eight');
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

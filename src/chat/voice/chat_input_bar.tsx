@@ -158,11 +158,15 @@ function Recording({ bar, armed, size, t }: { bar: InputBarModel; armed: boolean
 }
 
 export function ReplyStrip({ name, snippet, color, onClose }: { name: string; snippet: string; color: number; onClose: () => void }) {
+  const l10n = useL10n();
   return (
     <div data-testid="reply-strip" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 12px 0', padding: '6px 10px', borderInlineStart: `3px solid ${css(color)}`, background: css(Zd.white(0.06)), borderRadius: 8 }}>
       <Icon name="reply" size={18} color={color} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div dir="auto" style={{ color: css(color), fontWeight: 800, fontSize: 12 }}>{name}</div>
+        <div data-testid="reply-strip-heading" style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ color: css(Zd.muted(0.7)) }}>{tri(l10n, voiceTexts['replyingTo']!)}</span>
+          <bdi style={{ color: css(color), fontWeight: 800 }}>{name}</bdi>
+        </div>
         <div dir="auto" style={{ color: css(Zd.muted(0.7)), fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{snippet}</div>
       </div>
       <button type="button" aria-label="close" onClick={onClose} style={{ all: 'unset', cursor: 'pointer' }}>

@@ -8,5 +8,6 @@ export const voiceTexts: Record<string, Tri> = {
   sendFailed: { en: "The voice message couldn't be sent.", fr: "Le message vocal n'a pas pu être envoyé.", ar: 'تعذّر إرسال الرسالة الصوتية.' },
   release: { en: 'Release to cancel', fr: 'Relâchez pour annuler', ar: 'أفلت للإلغاء' },
   retry: { en: 'Retry', fr: 'Réessayer', ar: 'إعادة المحاولة' },
+  replyingTo: { en: 'Replying to ', fr: 'Réponse à ', ar: 'الرد على ' },
   notSent: { en: 'Voice note not sent', fr: 'Message vocal non envoyé', ar: 'لم تُرسل الرسالة الصوتية' },
 };

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
@@ -38,11 +38,11 @@ it.each([
   const row = () => within(screen.getByText('Bo', { selector: '[data-testid="clan-settings-member"] span' }).closest('[data-testid="clan-settings-member"]') as HTMLElement);
   const choose = async () => {
     fireEvent.click(row().getByTestId('clan-member-menu'));
-    fireEvent.click(row().getByTestId(choice));
+    fireEvent.click(await screen.findByTestId(choice));
     return screen.findByTestId('clan-confirm');
   };
   fireEvent.click(within(await choose()).getByText('Cancel'));
-  await act(async () => {});
+  await vi.waitFor(() => expect(screen.queryByTestId('clan-confirm')).toBeNull());
   expect(sent).not.toHaveBeenCalled();
   await choose();
   fireEvent.click(screen.getByTestId('clan-confirm-yes'));

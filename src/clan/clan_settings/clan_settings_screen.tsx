@@ -1,7 +1,7 @@
 // The clan's management page, each part shown to the roles that may use it:
 // identity, join rules, requests, members and roles, the rights table, the
 // notification switches, the pinned message, inactive members, and leaving.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Account } from '../../account/account';
 import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
@@ -24,6 +24,7 @@ import { clanDo } from '../clan_widgets/clan_do';
 import { useShown } from '../clan_widgets/use_shown';
 import { ClanNotify } from './clan_notify';
 import { ClanRoleChip, clanRoleOf } from './clan_role_chip';
+import { showMemberMenu } from './member_menu';
 import { asksFirst, inactiveDays, inactiveMembers, memberMenu, type MemberChoice } from './settings_logic';
 import { settingsTexts } from './settings_texts';
 
@@ -155,23 +156,25 @@ function CircleButton({ icon, fill, onTap, testId }: { icon: 'check' | 'close'; 
 }
 
 function MemberRow({ lang, member, menu, onChoose }: { lang: string; member: ClanMember; menu: MemberChoice[] | null; onChoose: (c: MemberChoice) => void }) {
-  const [open, setOpen] = useState(false);
+  const context = useViewContext();
+  const button = useRef<HTMLSpanElement>(null);
+  const open = async () => {
+    const anchor = button.current;
+    if (!menu || !anchor) return;
+    const choice = await showMemberMenu(context, anchor, lang, menu);
+    if (choice) onChoose(choice);
+  };
   return (
-    <div data-testid="clan-settings-member" data-uid={member.uid} style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0' }}>
+    <div data-testid="clan-settings-member" data-uid={member.uid} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0' }}>
       <AvatarImage avatar={member.avatar} size={36} />
       <span dir="auto" style={{ flex: 1, minWidth: 0, color: '#fff', fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{member.name}</span>
       <ClanRoleChip role={member.role} lang={lang} />
-      {menu ? <RoundIconButton icon="more_vert" testId="clan-member-menu" tooltip="" onTap={() => setOpen((o) => !o)} /> : <div style={{ width: 48 }} />}
-      {open && menu && (
-        <div data-testid="clan-member-choices" style={{ position: 'absolute', insetInlineEnd: 0, top: 40, zIndex: 2 }}>
-          <Glass radius={12} fill={0xf0141222} padding={6}>
-            {menu.map((c) => (
-              <button key={c} type="button" data-testid={`clan-member-${c}`} onClick={() => (setOpen(false), onChoose(c))} style={{ all: 'unset', display: 'block', cursor: 'pointer', padding: '8px 12px', color: c === 'kick' ? css(red) : '#fff', fontWeight: 700, fontSize: 13.5 }}>
-                {pick(lang, settingsTexts[c])}
-              </button>
-            ))}
-          </Glass>
-        </div>
+      {menu ? (
+        <span ref={button} style={{ display: 'flex' }}>
+          <RoundIconButton icon="more_vert" testId="clan-member-menu" tooltip="" onTap={() => void open()} />
+        </span>
+      ) : (
+        <div style={{ width: 48 }} />
       )}
     </div>
   );

@@ -15,6 +15,7 @@ import { Sfx } from '../../sfx';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { MicTable } from '../../widgets/mic/mic_button';
+import { assetUrl } from '../../theme';
 import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -26,6 +27,7 @@ import { BilliardModel, cues } from './billiard_model';
 import type { BilliardRoom, BilliardView } from './billiard_services';
 import { CornerButton } from './billiard_widgets';
 import type { PlainMap } from './billiard_wire';
+import { bracketPanel } from './bracket_layout';
 import { CupMap, KingBoard } from './cup_king';
 import { cueColours, GameView } from './game_view';
 import { t } from './texts/billiard_texts';
@@ -50,9 +52,6 @@ function makeModel(): BilliardModel {
   });
 }
 
-
-/** Room each side of the bracket leaves for the corner buttons, so they never lie over its close button. */
-const cornerRoom = 124;
 
 function openRoomPanel(context: ViewContext, model: BilliardModel, states: ValueNotifier<PlainMap | null>): void {
   void showDialog<void>(context, (r) => {
@@ -145,21 +144,24 @@ export function BilliardScreen(_: { inLobby: boolean }) {
     // The cup between its stages, full screen; the corners stand 12s in, s being the height over 720.
     const k = size.height / 720;
     const edge = 12 * k;
+    const panel = bracketPanel(size.width, size.height);
     body = (
       <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: `min(calc(100% - ${Math.max(190 * k, 2 * cornerRoom)}px), ${2 * size.height}px)`, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)' }}>
-          <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} />
+        <img data-testid="billiard-lounge" alt="" src={assetUrl('assets/images/billiard/bg_lounge.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
+        <div style={{ position: 'absolute', inset: 0, background: '#060a1699', pointerEvents: 'none' }} />
+        <div data-testid="billiard-bracket-panel" style={{ position: 'relative', boxSizing: 'border-box', width: panel.width, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)', backdropFilter: 'blur(10px)' }}>
+          <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} closeInset={panel.closeInset} />
         </div>
         <div style={{ position: 'absolute', top: edge, left: edge }}>
           <CornerButton icon="settings" onTap={openSettings} />
         </div>
         <div dir="ltr" style={{ position: 'absolute', top: edge, right: edge, display: 'flex' }}>{header}</div>
         {model.talk && (
-          <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: edge, left: edge }}>
+          <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: edge, left: edge, transform: `scale(${k})`, transformOrigin: 'bottom left' }}>
             <TalkButtons talk={model.talk} chat emoji={model._seated} axis="horizontal" voice={voice} />
           </div>
         )}
-        {mic && <div style={{ position: 'absolute', bottom: edge, right: edge }}>{mic}</div>}
+        {mic && <div data-testid="bracket-mic" style={{ position: 'absolute', bottom: edge, right: edge, transform: `scale(${k})`, transformOrigin: 'bottom right' }}>{mic}</div>}
       </div>
     );
   } else if (size.width > 0) {

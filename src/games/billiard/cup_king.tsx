@@ -14,9 +14,10 @@ export function minSec(ms: number): string {
   return `${Math.trunc(ms / 60000)}:${String(Math.trunc(ms / 1000) % 60).padStart(2, '0')}`;
 }
 
-export function PanelTitle({ title, subtitle, onClose }: { title: string; subtitle: string | null; onClose: () => void }) {
+/** `closeInset` moves the close button in from the end, clear of what lies over the panel's corner. */
+export function PanelTitle({ title, subtitle, onClose, closeInset = 0 }: { title: string; subtitle: string | null; onClose: () => void; closeInset?: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 4px 18px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `8px ${4 + closeInset}px 4px 18px` }}>
       <div style={{ flex: 1 }}>
         <div style={{ color: '#e2b04a', fontSize: 18, fontWeight: 900 }}>{title}</div>
         {subtitle && <div data-testid="panel-subtitle" style={{ color: 'rgba(244,234,217,0.8)', fontSize: 12 }}>{subtitle}</div>}
@@ -28,7 +29,7 @@ export function PanelTitle({ title, subtitle, onClose }: { title: string; subtit
   );
 }
 
-export function CupMap({ model, state: s, onClose, closable }: { model: BilliardModel; state: PlainMap; onClose: () => void; closable: boolean }) {
+export function CupMap({ model, state: s, onClose, closable, closeInset }: { model: BilliardModel; state: PlainMap; onClose: () => void; closable: boolean; closeInset?: number }) {
   const tables = maps(s['tables']);
   const me = text(s['me']);
   const playing = tables.some((tb) => list(tb['players']).includes(me));
@@ -42,7 +43,7 @@ export function CupMap({ model, state: s, onClose, closable }: { model: Billiard
   };
   return (
     <div data-testid="cup-map" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PanelTitle title={model.text(t.cup)} subtitle={!playing && tables.length >= 2 ? model.text(t.tapMatch) : null} onClose={onClose} />
+      <PanelTitle title={model.text(t.cup)} subtitle={!playing && tables.length >= 2 ? model.text(t.tapMatch) : null} onClose={onClose} closeInset={closeInset} />
       <div style={{ flex: 1, minHeight: 0, padding: '0 8px 12px' }}>
         <BracketView
           matches={matches}

@@ -189,14 +189,18 @@ describe('prints file', () => {
 describe('WAV', () => {
   const chunk = (id: string, body: number[]) => [...id].map((c) => c.charCodeAt(0)).concat([body.length, 0, 0, 0], body);
 
-  it('writes the header and reads its samples back, dropping a trailing odd byte', () => {
-    const wav = wavBytes(Uint8Array.of(0x00, 0x40, 0x00, 0xc0, 0x7f));
-    expect(wav.length).toBe(48);
+  it('writes the header and a copy of every PCM byte, and reads its whole samples back', () => {
+    const pcm = Uint8Array.of(0x00, 0x40, 0x00, 0xc0, 0x7f);
+    const wav = wavBytes(pcm);
+    expect(wav.length).toBe(49);
     const view = new DataView(wav.buffer);
     expect(String.fromCharCode(...wav.subarray(0, 4))).toBe('RIFF');
-    expect(view.getUint32(4, true)).toBe(40);
+    expect(view.getUint32(4, true)).toBe(41);
     expect(view.getUint32(24, true)).toBe(16000);
-    expect(view.getUint32(40, true)).toBe(4);
+    expect(view.getUint32(40, true)).toBe(5);
+    expect([...wav.subarray(44)]).toEqual([...pcm]);
+    pcm[0] = 9;
+    expect(wav[44]).toBe(0);
     expect([...wavSamples(wav)]).toEqual([0.5, -0.5]);
   });
 

@@ -281,9 +281,9 @@ export function wavSamples(wav: Uint8Array): Float32Array {
   return out;
 }
 
-/** A WAV file of 16 kHz mono 16-bit PCM; a trailing odd byte (half a sample) is dropped. */
+/** A WAV file of 16 kHz mono 16-bit PCM: the header, then a copy of every PCM byte. */
 export function wavBytes(pcm: Uint8Array): Uint8Array<ArrayBuffer> {
-  const n = pcm.length - (pcm.length % 2);
+  const n = pcm.length;
   const out = new Uint8Array(44 + n);
   const view = new DataView(out.buffer);
   const text = (at: number, s: string) => {
@@ -302,7 +302,7 @@ export function wavBytes(pcm: Uint8Array): Uint8Array<ArrayBuffer> {
   view.setUint16(34, 16, true);
   text(36, 'data');
   view.setUint32(40, n, true);
-  out.set(pcm.subarray(0, n), 44);
+  out.set(pcm, 44);
   return out;
 }
 

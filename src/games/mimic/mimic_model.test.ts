@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
+import { undecodable } from '../../platform/audio';
 import { inPlaceBackground } from './mimic_background';
 import { makeMimic, mimicState, seat, sinePcm } from './testing/mimic_table';
 
@@ -54,19 +55,24 @@ describe('round flow', async () => {
     await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: 0, takeAt: 1_000_400, scoreAt: 1_002_000 }));
     await settle();
     const [take, score] = m.timers.slice(-2);
-    expect([take!.ms, score!.ms]).toEqual([400, 2000]);
+    // the take's timer wakes ahead of its time, to start it on the audio clock then
+    expect([take!.ms, score!.ms]).toEqual([100, 2000]);
     await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: 1, takeAt: 1_003_000, scoreAt: 1_004_000 }));
     expect(take!.cancelled).toBe(true);
     // a timer that fires all the same finds another take judged
     take!.run();
     score!.run();
     await settle();
-    expect(m.player.played.length).toBe(0);
+    expect(m.audio.players.length).toBe(0);
     expect(m.effects).not.toContain('ding.mp3 0.45');
+    m.audio.clock = 40;
+    m.volume.value = 0.35;
     m.runTimers();
     await settle();
-    expect(m.player.played.map((p) => p.bytes)).toEqual([m.clips.get('fox')]);
+    // fox's take, at the game volume, 3 s on: its takeAt on the audio clock
+    expect(m.audio.players.map((p) => [p.bytes, p.volume, p.at])).toEqual([[m.clips.get('fox'), 0.35, 43]]);
     expect(m.model.playing).toBe('fox');
+    expect(m.model.playStart).toBe(m.time.now + 3000);
     expect(m.effects).toContain('ding.mp3 0.45');
   });
 
@@ -248,6 +254,34 @@ describe('clips', async () => {
     expect(m.model.playing).toBe('fox');
     m.model.tapTake('fox');
     expect(m.model.playing).toBeNull();
+  });
+
+  it('plays a tapped take at once and at the game volume; its end, not the stop of the one before, ends the playing', async () => {
+    const m = makeMimic();
+    m.clips.set('me', m.clipOf(0.5));
+    m.clips.set('fox', m.clipOf(0.6));
+    m.volume.value = 0.5;
+    await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: -1 }));
+    await settle();
+    await m.model.playTake('fox');
+    await m.model.playTake('me');
+    await settle();
+    const [fox, me] = m.audio.players;
+    expect([fox!.stopped, fox!.disposed, me!.at, me!.volume]).toEqual([true, true, 0, 0.5]);
+    expect(m.model.playing).toBe('me');
+    me!.finish();
+    await settle();
+    expect([m.model.playing, m.model.playStart, me!.disposed]).toEqual([null, null, true]);
+  });
+
+  it('ends with nothing playing when the take cannot be decoded', async () => {
+    const m = makeMimic();
+    m.clips.set('fox', m.clipOf(0.5));
+    m.audio.failing.add(undecodable);
+    await m.state(mimicState({ phase: 'judge', order: ['fox'], judged: -1 }));
+    await settle();
+    await m.model.playTake('fox');
+    expect([m.model.playing, m.audio.players[0]!.disposed]).toEqual([null, true]);
   });
 
   it('drops a clip that arrives after the round changed', async () => {

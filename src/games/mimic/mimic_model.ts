@@ -6,7 +6,7 @@
 // the scores; every timer here only acts while its state is still current.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import type { BytePlayer } from '../../platform/byte_player';
+import type { AudioPlayer } from '../../platform/audio';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { Tri } from '../../l10n/tri_texts';
@@ -35,6 +35,9 @@ type TimerSlot = 'play' | 'take' | 'score';
 
 export const soundAsset = (id: string) => `mimic/${id}.mp3`;
 
+/** How long before its time a judged take is made ready to start. */
+export const takeLeadMs = 300;
+
 export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, MimicView> {
   mimic: MimicState | null = null;
   prints: ReadonlyMap<string, SoundPrint> = new Map();
@@ -57,7 +60,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   private _mic: MimicMic | null = null;
   private _micOpening: Promise<boolean> | null = null;
   private _uploadChain: Promise<unknown> = Promise.resolve();
-  private _player: BytePlayer | null = null;
+  /** The player of the take playing now; one per playback. */
+  private _player: AudioPlayer | null = null;
   private _background: MimicBackground | null = null;
   private _holdCancel: (() => void) | null = null;
   private readonly _timers = new Map<TimerSlot, { at: number; fire: () => void; cancel: () => void }>();
@@ -146,8 +150,7 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const mic = this._mic;
     this._mic = null;
     if (mic) void mic.close().catch(() => {}).finally(() => mic.dispose());
-    void this._player?.stop().catch(() => {});
-    this._player = null;
+    this._stopPlayer();
     this._background?.dispose();
     this._background = null;
   }
@@ -229,8 +232,10 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const id = state.judging;
     if (id === null) return;
     const still = () => this.mounted && this.mimic?.judging === id;
-    this._serverTimer('take', state.takeAt, () => {
-      if (still()) void this.playTake(id);
+    // Woken a little early, so that the take is decoded by then and starts on
+    // the audio clock at `takeAt` itself, in step on every phone.
+    this._serverTimer('take', state.takeAt - takeLeadMs, () => {
+      if (still()) void this.playTake(id, undefined, state.takeAt);
     });
     this._serverTimer('score', state.scoreAt, () => {
       if (!still()) return;
@@ -456,7 +461,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     return fetch;
   }
 
-  async playTake(id: string, clip?: Clip): Promise<void> {
+  /** Plays a take, at once or, given `startAt` (server ms), starting then. */
+  async playTake(id: string, clip?: Clip, startAt?: number): Promise<void> {
     this.stopPlayback();
     this.playing = id;
     this.redraw();
@@ -470,16 +476,27 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
       this.redraw();
       return;
     }
-    const player = (this._player ??= this._makePlayer());
+    const player = this.services.clipPlayer();
+    this._player = player;
+    void player.completed.then(() => {
+      player.dispose();
+      // a stopped take is not reported: its stop said what comes next
+      if (this._player !== player) return;
+      this._player = null;
+      this.clipDone();
+    });
+    const waitMs = startAt === undefined ? 0 : Math.max(0, startAt - this.serverNow);
     try {
-      await player.play(clip.wav, 'audio/wav');
+      await player.playBytes(clip.wav, this.services.gameVolume(), waitMs > 0 ? this.services.audioNow() + waitMs / 1000 : undefined);
     } catch {
+      if (this._player === player) this._player = null;
+      player.dispose();
       this.clipDone();
       return;
     }
     if (!this.mounted || this.playing !== id) return;
     this.playTrace = clip.trace;
-    this.playStart = this.services.now();
+    this.playStart = this.services.now() + waitMs;
     this.redraw();
   }
 
@@ -509,9 +526,19 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   }
 
   stopPlayback(): void {
-    if (this.playing !== null && this._player) void this._player.stop().catch(() => {});
+    this._stopPlayer();
     this.playing = null;
     this.playStart = null;
+  }
+
+  private _stopPlayer(): void {
+    const player = this._player;
+    this._player = null;
+    try {
+      player?.stop();
+    } catch {
+      // already gone
+    }
   }
 
   /** The round's sound, at `playAt` on every phone and on "Replay". */
@@ -522,12 +549,6 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     this.services.effect(soundAsset(s.sound), 1);
     this.originalAt = this.services.now();
     this.redraw();
-  }
-
-  private _makePlayer(): BytePlayer {
-    const player = this.services.player();
-    player.listen({ position: () => {}, duration: () => {}, ended: () => this.clipDone() });
-    return player;
   }
 
   // ---- the room's messages ----

@@ -227,7 +227,7 @@ function TakeStatus({ model, state, done }: ViewProps & { done: boolean }) {
         {text}
       </span>
       {model.myWav && (
-        <button type="button" data-testid="my-take" onClick={() => model.tapMyTake()} style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, border: `1.5px solid ${css(cyan)}`, borderRadius: 999, padding: '4px 10px', color: '#fff', fontSize: 12, fontWeight: 800, flex: 'none' }}>
+        <button type="button" data-testid="my-take" data-sounding={mine && model.playStart !== null ? '1' : '0'} onClick={() => model.tapMyTake()} style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, border: `1.5px solid ${css(cyan)}`, borderRadius: 999, padding: '4px 10px', color: '#fff', fontSize: 12, fontWeight: 800, flex: 'none' }}>
           <Icon name={mine ? 'stop' : 'play_arrow'} size={16} color={cyan} />
           {model.text(t.myTake)}
         </button>

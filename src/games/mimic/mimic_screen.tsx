@@ -8,8 +8,9 @@ import { useViewContext } from '../../core/view_context';
 import { fetchMimicClip, uploadMimicClip } from './mimic_clips';
 import type { Voice } from '../../multiplayer/voice';
 import { browserLifecycle } from '../../platform/app_lifecycle';
-import { bytePlayer } from '../../platform/byte_player';
+import { audioOutput } from '../../platform/audio';
 import { makePcmSource } from '../../platform/recorder';
+import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { AvatarTile, TalkingBadge } from '../../widgets/avatar';
@@ -57,7 +58,9 @@ function makeModel(): MimicModel {
     fetchClip: fetchMimicClip,
     effect: (name, volume) => Sfx.effect(name, volume),
     preload: (name) => void Sfx.preload(name).catch(() => {}),
-    player: bytePlayer,
+    clipPlayer: () => audioOutput().createPlayer(),
+    audioNow: () => audioOutput().now(),
+    gameVolume: () => AppSettings.gameVolume.value,
     after: (ms, cb) => {
       const id = setTimeout(cb, ms);
       return () => clearTimeout(id);

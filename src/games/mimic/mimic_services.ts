@@ -2,7 +2,7 @@
 // session: the prints, the microphone, the background jobs, the clip calls,
 // sounds and players, one-shot timers and the page's visibility. The page
 // passes the real ones; tests pass fakes.
-import type { BytePlayer } from '../../platform/byte_player';
+import type { AudioPlayer } from '../../platform/audio';
 import type { PcmSource } from '../../platform/recorder';
 import type { ClockRoom, SessionServices, SessionView, TalkingVoice } from '../kit/session_services';
 import type { MimicBackground } from './mimic_background';
@@ -27,7 +27,12 @@ export interface MimicServices extends SessionServices<MimicRoom> {
   /** Plays a sound effect of the app (scaled by the game volume). */
   effect(name: string, volume: number): void;
   preload(name: string): void;
-  player(): BytePlayer;
+  /** A player of one take's WAV bytes. */
+  clipPlayer(): AudioPlayer;
+  /** The audio clock, seconds, that takes are started on. */
+  audioNow(): number;
+  /** The game volume setting, 0..1: takes play at it. */
+  gameVolume(): number;
   /** A one-shot timer; gives a cancel. */
   after(ms: number, callback: () => void): () => void;
   /** Calls back whenever the page becomes visible again; gives a cancel. */

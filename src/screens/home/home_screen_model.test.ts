@@ -47,6 +47,19 @@ describe('HomeScreenModel', () => {
     expect(m.tab).toBe(0);
   });
 
+  it('keeps the news of the latest read when an older one answers after it', async () => {
+    const answers: Array<(n: HomeNews) => void> = [];
+    const { m } = setup({ loadNews: () => new Promise((r) => answers.push(r)) });
+    void m.readNews();
+    void m.readNews();
+    const fresh = new HomeNews(4, 114, {}, 0, 1, 0, 0, 1, false, []);
+    answers[1]!(fresh);
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]!(new HomeNews(5, 84, {}, 0, 1, 0, 0, 1, false, []));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([m.news.rank, m.news.xp]).toEqual([4, 114]);
+  });
+
   it('comes back to the tab it left, or to the home tab when the page above sent the player home', () => {
     const { m } = setup();
     m.select(1);

@@ -27,6 +27,7 @@ export class HomeScreenModel extends ChangeNotifier {
   news: HomeNews = HomeNews.empty;
   resuming = false;
   private _shown = true;
+  private _newsRead = 0;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -56,9 +57,11 @@ export class HomeScreenModel extends ChangeNotifier {
   }
 
   async readNews(): Promise<void> {
+    // reads overlap (a sheet closed, a tab came back): only the latest one lands
+    const read = ++this._newsRead;
     try {
       const news = await this._port.loadNews();
-      if (!this._shown) return;
+      if (!this._shown || read !== this._newsRead) return;
       this.news = news;
       this.notifyListeners();
     } catch {

@@ -35,7 +35,7 @@ export interface HomeTabProps {
   counts: ReadonlyMap<string, number>;
   intro: ValueListenable<number>;
   switchTo: (tab: number) => void;
-  /** Reads the news again (after the daily reward sheet closed). */
+  /** Reads the news again (after the daily reward, missions or ranking sheet closed: a claim moves the player's place). */
   readNews?: () => void;
 }
 
@@ -55,7 +55,7 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
           color={0xffe3b23c}
           title={t.weeklyRanking}
           testId="ranking-tile"
-          onTap={() => void showFloatingPanel(context, <Ranking />)}
+          onTap={() => void showFloatingPanel(context, <Ranking />).then(() => readNews?.())}
           body={
             <div dir="ltr" style={{ whiteSpace: 'nowrap' }}>
               <span style={{ color: css(0xffe3b23c), fontSize: 17, fontWeight: 900 }}>{`${news.rank === 0 ? '—' : `#${news.rank}`}  `}</span>
@@ -73,7 +73,7 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         title={t.dailyMissions}
         testId="missions-tile"
         badge={news.missionsDone >= news.missionsTotal ? '✓' : undefined}
-        onTap={() => void showFloatingPanel(context, <Missions />)}
+        onTap={() => void showFloatingPanel(context, <Missions />).then(() => readNews?.())}
         body={<MissionBar title={missionTitle(language, news.mission)} progress={news.missionProgress} target={news.missionTarget} color={0xffc46bff} />}
       />
       <InfoPanel

@@ -1,8 +1,8 @@
 // Who may still open a flame. The game server counts the views on the chat
 // lines (a one-to-one line's `views`, a group line's map of views by
 // player); a receiver who has used them all is taken off the media's
-// viewers once the last opening has fetched the file, and the media goes
-// once no receiver can open it.
+// viewers when that count is written (the app loads the media before it
+// asks for the count), and the media goes once no receiver can open it.
 
 const flameViews = 2;
 
@@ -49,8 +49,13 @@ function receivers(app, media) {
   return out.filter((u, i) => u !== from && out.indexOf(u) === i);
 }
 
-/** After `user` fetched the media's file: off the viewers when no view is left, and the media gone when nobody can open it. */
-function afterFetch(app, mediaId, user) {
+/** The players a group line has counted views of. */
+function countedBy(line) {
+  return Object.keys(viewsMap(line));
+}
+
+/** After a count of `user`'s: off the viewers when no view is left, and the media gone when nobody can open it. */
+function spent(app, mediaId, user) {
   app.runInTransaction((tx) => {
     let media;
     try {
@@ -72,4 +77,4 @@ function afterFetch(app, mediaId, user) {
   });
 }
 
-module.exports = { flameViews, afterFetch };
+module.exports = { flameViews, spent, countedBy };

@@ -2,7 +2,7 @@
 // uploads it runs by hand, clips it serves, and states built from seats.
 import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
-import { MemoryBytePlayer } from '../../../platform/byte_player';
+import { MemoryAudioOutput } from '../../../platform/audio';
 import { MemoryPcmSource } from '../../../platform/recorder';
 import { inPlaceBackground } from '../mimic_background';
 import { printOf, SoundPrint, wavBytes } from '../mimic_ear';
@@ -44,7 +44,9 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
   const client = new FakeClient(room);
   const view = new FakeView();
   const source = new MemoryPcmSource();
-  const player = new MemoryBytePlayer();
+  const audio = new MemoryAudioOutput();
+  /** The game volume setting the takes play at. */
+  const volume = { value: 0.8 };
   const effects: string[] = [];
   const preloads: string[] = [];
   const timers: Timer[] = [];
@@ -77,7 +79,9 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
       },
       effect: (name, volume) => effects.push(`${name} ${volume}`),
       preload: (name) => preloads.push(name),
-      player: () => player,
+      clipPlayer: () => audio.createPlayer(),
+      audioNow: () => audio.now(),
+      gameVolume: () => volume.value,
       after: (ms, run) => {
         const timer: Timer = { ms, run, cancelled: false };
         timers.push(timer);
@@ -103,7 +107,8 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
       for (let i = 0; i < 6; i++) await flush();
     },
     source,
-    player,
+    audio,
+    volume,
     effects,
     preloads,
     timers,
