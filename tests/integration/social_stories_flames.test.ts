@@ -69,7 +69,7 @@ describe('a text story', () => {
 });
 
 describe('a flame', () => {
-  it('counts once per view, opens to its receiver only after a view, and runs out', async () => {
+  it('opens to its receiver only, counts once per view, and runs out', async () => {
     const path = ann.localFiles.LocalFiles.register(picture(), 'flame.png');
     await ann.flames.Flames.send({ path, seconds: 0, video: false }, {}, [bob.id], [], 'Flame');
     const admin = backendAdmin();
@@ -77,21 +77,20 @@ describe('a flame', () => {
     const flame = String(line['flame']);
     const entry = { id: line.id, from: ann.id } as Parameters<typeof bob.flames.Flames.view>[0];
 
-    // not served before a counted view, never to a stranger
-    await expect(bob.flames.Flames.load(flame)).rejects.toThrow();
-    await expect(cat.flames.Flames.view(entry)).rejects.toMatchObject({ status: 403 });
-
-    expect(await bob.flames.Flames.view(entry)).toBe(1);
+    // loaded before its view is counted (a viewer closed meanwhile spends none), never by a stranger
     const loaded = await bob.flames.Flames.load(flame);
     expect(loaded.video).toBe(false);
     expect(loaded.bytes.length).toBe(pictureBytes.length);
+    expect((await admin.collection('messages').getOne(line.id))['views']).toBe(0);
     await expect(cat.flames.Flames.load(flame)).rejects.toThrow();
+    await expect(cat.flames.Flames.view(entry)).rejects.toMatchObject({ status: 403 });
 
+    expect(await bob.flames.Flames.view(entry)).toBe(1);
     expect(await bob.flames.Flames.view(entry)).toBe(2);
+    // the last view counted: the media is no longer served to its receiver
+    await expect(bob.flames.Flames.load(flame)).rejects.toThrow();
     await expect(bob.flames.Flames.view(entry)).rejects.toMatchObject({ error: 'gone' });
     expect((await admin.collection('messages').getOne(line.id))['views']).toBe(2);
-    // delivered: its sender can no longer take it away
-    await expect(ann.backend.Backend.pb.collection('flame_media').delete(flame)).rejects.toThrow();
   });
 
   it('refused by the server leaves no media behind, and a retry uploads it once', async () => {
