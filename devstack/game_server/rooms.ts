@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { LocalDriver, LocalPresence, matchMaker, ServerError } from '@colyseus/core';
 import { WebSocketTransport } from '@colyseus/ws-transport';
 import { HttpError, readJson, sendJson, type Router } from './router';
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
