@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { GameClient } from '../../multiplayer/game_client';
 import { fetchStore } from '../../multiplayer/store_calls';
 import { css } from '../../theme';
-import { offerUpdate } from '../../update';
+import { offerUpdate } from '../../update/update_offer';
 import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import type { IconName } from '../../widgets/common/icon';
 import { SlideIn } from '../../widgets/common/slide_in';
