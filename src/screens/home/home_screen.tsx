@@ -25,7 +25,7 @@ import { takeHomeTabRequest } from './home_return';
 import { HomeScreenModel } from './home_screen_model';
 import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
-import { ComingTab } from './tab_stand_ins';
+import { ClanTab } from './clan_tab';
 import { ChatTab } from '../../chat/chat_installs';
 import { lazyPage } from '../lazy_page';
 import './card_installs';
@@ -135,7 +135,7 @@ function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationContr
     case 2:
       return <StoreTab />;
     case 3:
-      return <ComingTab title={t.tabs[3]!} testId="clan-tab" />;
+      return <ClanTab title={t.tabs[3]!} />;
     default:
       return <ChatTab />;
   }
