@@ -21,8 +21,8 @@ export interface GameEntry<Id extends string = string> {
   readonly logo: string;
   /** The home screen's card: "assets/images/games/<picture>.webp", its colour, the players a table seats. */
   readonly card: { readonly picture: string; readonly color: number; readonly minPlayers: number; readonly maxPlayers: number };
-  /** The lobby's colour and background picture. */
-  readonly lobby: { readonly color: number; readonly backdrop: string };
+  /** The lobby's colour, background picture, and the colour of texts on its colour (white when absent). */
+  readonly lobby: { readonly color: number; readonly backdrop: string; readonly onColor?: number };
 }
 
 function game<const Id extends string>(entry: GameEntry<Id>): GameEntry<Id> {
@@ -57,7 +57,7 @@ const games = [
     color: 0xff22e3d3,
     logo: 'assets/images/domino_logo.webp',
     card: { picture: 'domino', color: violet, minPlayers: 2, maxPlayers: 4 },
-    lobby: { color: 0xff8b3dff, backdrop: 'assets/images/domino_lobby_bg.webp' },
+    lobby: { color: 0xff8b3dff, backdrop: 'assets/images/domino_lobby_bg.webp', onColor: 0xff1c1206 },
   }),
   game({
     id: 'imposter',

@@ -20,6 +20,11 @@ export function lobbyBackdrop(game: string): string {
   return gameEntryOrWerewolf(game).lobby.backdrop;
 }
 
+/** The colour of texts and icons on the lobby's colour. */
+export function lobbyOnColor(game: string): number {
+  return gameEntryOrWerewolf(game).lobby.onColor ?? 0xffffffff;
+}
+
 /** The colour of a room style, null for an unstyled card. */
 export function roomStyleColor(style: string): number | null {
   return Object.hasOwn(styles, style) ? styles[style]! : null;
