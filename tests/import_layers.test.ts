@@ -57,12 +57,11 @@ function isTextSet(group: readonly string[]): boolean {
   return new Set(group.map((f) => textSet.exec(f)![1])).size === 1;
 }
 
-// Two tables whose model hands its own type to the helpers it splits off;
-// each helper should name what it needs instead. Listed so that no other
-// circle comes in; a circle mended is struck from the list.
+// A table whose model hands its own type to the helper it splits off; the
+// helper should name what it needs instead. Listed so that no other circle
+// comes in; a circle mended is struck from the list.
 const knownCircles: readonly (readonly string[])[] = [
   ['src/games/billiard/billiard_model.ts', 'src/games/billiard/billiard_playback.ts'],
-  ['src/games/rummy/hand_drag.ts', 'src/games/rummy/rummy_model.ts', 'src/games/rummy/table_motion.ts'],
 ];
 
 /** The circles of static imports, text sets aside. */
