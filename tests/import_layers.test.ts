@@ -57,13 +57,6 @@ function isTextSet(group: readonly string[]): boolean {
   return new Set(group.map((f) => textSet.exec(f)![1])).size === 1;
 }
 
-// A table whose model hands its own type to the helper it splits off; the
-// helper should name what it needs instead. Listed so that no other circle
-// comes in; a circle mended is struck from the list.
-const knownCircles: readonly (readonly string[])[] = [
-  ['src/games/billiard/billiard_model.ts', 'src/games/billiard/billiard_playback.ts'],
-];
-
 /** The circles of static imports, text sets aside. */
 function importCircles(edges: readonly ImportEdge[]): string[][] {
   return circles(edges.filter((e) => !e.lazy)).filter((group) => !isTextSet(group));
@@ -81,9 +74,8 @@ describe('the import graph', () => {
     expect(upwardImports(edges)).toEqual([]);
   });
 
-  it('has no circle across files of the app or the game server but the known ones', () => {
-    const found = importCircles(edges).map((group) => group.join(' '));
-    expect(found.sort()).toEqual(knownCircles.map((group) => group.join(' ')).sort());
+  it('has no circle across files of the app or the game server', () => {
+    expect(importCircles(edges)).toEqual([]);
   });
 });
 
