@@ -21,8 +21,12 @@ export interface GameEntry<Id extends string = string> {
   readonly logo: string;
   /** The home screen's card: "assets/images/games/<picture>.webp", its colour, the players a table seats. */
   readonly card: { readonly picture: string; readonly color: number; readonly minPlayers: number; readonly maxPlayers: number };
-  /** The lobby's colour, background picture, and the colour of texts on its colour (white when absent). */
-  readonly lobby: { readonly color: number; readonly backdrop: string; readonly onColor?: number };
+  /**
+   * The lobby's colour, background picture, the colour of texts on its colour
+   * (white when absent), and whether its rooms are of a kind, chat or voice
+   * (true when absent).
+   */
+  readonly lobby: { readonly color: number; readonly backdrop: string; readonly onColor?: number; readonly roomKinds?: boolean };
 }
 
 function game<const Id extends string>(entry: GameEntry<Id>): GameEntry<Id> {
@@ -97,7 +101,7 @@ const games = [
     color: 0xffff3da8,
     logo: 'assets/images/mimic/logo.webp',
     card: { picture: 'mimic_party', color: blue, minPlayers: 2, maxPlayers: 12 },
-    lobby: { color: 0xffff3da8, backdrop: 'assets/images/mimic/background.webp' },
+    lobby: { color: 0xffff3da8, backdrop: 'assets/images/mimic/background.webp', roomKinds: false },
   }),
   game({
     id: 'billiard',

@@ -25,6 +25,11 @@ export function lobbyOnColor(game: string): number {
   return gameEntryOrWerewolf(game).lobby.onColor ?? 0xffffffff;
 }
 
+/** Whether the game's rooms are of a kind, chat or voice, that the lobby shows and filters by. */
+export function lobbyRoomKinds(game: string): boolean {
+  return gameEntryOrWerewolf(game).lobby.roomKinds ?? true;
+}
+
 /** The colour of a room style, null for an unstyled card. */
 export function roomStyleColor(style: string): number | null {
   return Object.hasOwn(styles, style) ? styles[style]! : null;
