@@ -1,6 +1,6 @@
 // Our own drawings of the game logos and the page backgrounds, as SVG text.
 // make_game_art.ts renders them to the WebP files the app loads.
-import { gameColor, gameIds, gameLogo, type GameId } from '../src/theme';
+import { gameCatalog, type GameId } from '../src/game_catalog';
 
 export interface ArtPiece {
   /** Path under public/. */
@@ -25,7 +25,8 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-const glyphs: Record<string, string> = {
+// One glyph per game of the catalog: a game without one does not compile.
+const glyphs: Record<GameId, string> = {
   werewolf: `<circle cx="300" cy="210" r="120" fill="#f4ead9" opacity="0.95"/>
     <path d="M120 420 L170 300 L200 330 L230 250 L262 320 L300 300 L330 360 L360 350 L392 420 Z" fill="#1a0c10"/>
     <path d="M196 300 L214 268 L226 302 Z" fill="#e5484d"/>`,
@@ -200,24 +201,6 @@ function lounge(): string {
     <circle cx="520" cy="640" r="15" fill="#fffaf0"/>`);
 }
 
-// The home screen's game cards: picture name, game id and the catalog's
-// colour (red, blue, violet in turn). The cards draw no title, so the picture
-// carries the game's name.
-const cardGames: readonly [picture: string, game: GameId, color: number][] = [
-  ['werewolf', 'werewolf', 0xffff3a5e],
-  ['rummy', 'rummy', 0xff3f8cff],
-  ['domino', 'domino', 0xffb54dff],
-  ['imposter', 'imposter', 0xffff3a5e],
-  ['ludo', 'ludo', 0xff3f8cff],
-  ['guess_who', 'guess', 0xffb54dff],
-  ['mystery_item', 'mystery', 0xffff3a5e],
-  ['mimic_party', 'mimic', 0xff3f8cff],
-  ['billiard', 'billiard', 0xffb54dff],
-  ['chess', 'chess', 0xffff3a5e],
-  ['uno', 'uno', 0xff3f8cff],
-];
-
-
 function gameCard(game: GameId, color: number, seed: number): string {
   const c = hex(color);
   const rand = random(seed);
@@ -235,19 +218,20 @@ function gameCard(game: GameId, color: number, seed: number): string {
     <rect width="512" height="512" fill="#0b0d1a"/>
     <rect width="512" height="512" fill="url(#bg)"/>
     ${bubbles}
-    <g filter="url(#shade)" transform="translate(256 290) scale(0.8) translate(-256 -256)">${glyphs[game]!}</g>
+    <g filter="url(#shade)" transform="translate(256 290) scale(0.8) translate(-256 -256)">${glyphs[game]}</g>
     <rect y="392" width="512" height="120" fill="url(#foot)"/>`);
 }
 
 export function artPieces(): ArtPiece[] {
   return [
-    ...cardGames.map(([picture, game, color], i) => ({
-      path: `assets/images/games/${picture}.webp`,
+    // The home cards draw no title: the app writes it over the picture.
+    ...gameCatalog.map((g, i) => ({
+      path: `assets/images/games/${g.card.picture}.webp`,
       width: 512,
       height: 512,
-      svg: gameCard(game, color, 101 + i),
+      svg: gameCard(g.id, g.card.color, 101 + i),
     })),
-    ...gameIds.map((id) => ({ path: gameLogo(id), width: 512, height: 512, svg: logo(gameColor(id), glyphs[id]!) })),
+    ...gameCatalog.map((g) => ({ path: g.logo, width: 512, height: 512, svg: logo(g.color, glyphs[g.id]) })),
     { path: 'assets/images/home_bg.webp', width: 720, height: 1280, svg: homeBackground() },
     { path: 'assets/images/werewolf_day.webp', width: 720, height: 1280, svg: village(false) },
     { path: 'assets/images/werewolf_night.webp', width: 720, height: 1280, svg: village(true) },

@@ -16,8 +16,6 @@ import { GlobalDialogs } from './dialogs/global_dialogs';
 import { showKickAsked } from './widgets/player_card/kick_views';
 import { serverEndpoint } from './multiplayer/game_http';
 import { GameClient } from './multiplayer/game_client';
-// the lobby and werewolf's table read werewolf rooms' snapshots from the first one
-import './games/werewolf/werewolf_room_state';
 import { sendPushToken } from './multiplayer/push_token';
 import { MethodChannel } from './platform/channels';
 import { AchievementWatch } from './progress/achievement_watch';

@@ -1,7 +1,8 @@
 // The phone's media picker, viewer and share sheet, reached over "zd/media"
 // and "zd/share". Channel failures reach the caller.
+import type { Milliseconds } from './core/durations';
 import { MethodChannel } from './platform/channels';
-import { appCacheDir } from './update';
+import { appCacheDir } from './platform/update_channel';
 
 export class MediaFormatException extends Error {
   constructor(message: string) {
@@ -10,8 +11,7 @@ export class MediaFormatException extends Error {
   }
 }
 
-/** A length of time in milliseconds, the picker's unit. */
-export type Milliseconds = number;
+export type { Milliseconds };
 
 export interface PickedMedia {
   bytes: number;

@@ -4,7 +4,7 @@ import { ValueNotifier } from './core/observable';
 import { FormatException } from './multiplayer/game_exception';
 import { fetchConfig } from './multiplayer/game_http';
 import { maskWords } from './bad_words';
-import { readDate } from './account/backend_readers';
+import { readDate } from './core/date_text';
 
 export { normalized } from './bad_words';
 

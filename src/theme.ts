@@ -1,38 +1,13 @@
-// The app's colour and theme constants and the look of each game. Colours are
-// 0xAARRGGBB numbers; `css` turns one into a CSS colour. No view code here:
-// the root view applies `themeStyle(Zd.theme())` to its frame.
+// The app's colour and theme constants and the look of each game (read from
+// the game catalog). Colours are 0xAARRGGBB numbers; `css` turns one into a
+// CSS colour. No view code here: the root view applies `themeStyle(Zd.theme())`
+// to its frame.
 import { type AppLocalizations, tri } from './l10n/app_localizations';
-import { appFontFamily } from './widgets/font_names';
+import { appFontFamily } from './core/font_names';
+import { css, withOpacity } from './core/colors';
+import { gameEntryOrWerewolf } from './game_catalog';
 
-export function css(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
-/** The alpha of `argb` as a fraction 0..1. */
-export function opacityOf(argb: number): number {
-  return ((argb >>> 24) & 0xff) / 255;
-}
-
-/** `argb` with its alpha replaced by `opacity` (0..1, clamped). */
-export function withOpacity(argb: number, opacity: number): number {
-  const clamped = Math.min(1, Math.max(0, opacity));
-  const alpha = Math.round(clamped * 255);
-  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-/** Linear blend of every channel from `a` towards `b` by `t` (0..1). */
-export function lerpColor(a: number, b: number, t: number): number {
-  const channel = (shift: number) => {
-    const x = (a >>> shift) & 0xff;
-    const y = (b >>> shift) & 0xff;
-    return Math.round(x + (y - x) * t) & 0xff;
-  };
-  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
+export { css, lerpColor, opacityOf, withOpacity } from './core/colors';
 
 /** The app theme: a dark colour scheme with Cairo for every text. */
 export interface ZdTheme {
@@ -124,67 +99,21 @@ export function themeStyle(theme: ZdTheme = Zd.theme()): Record<string, string> 
  */
 export async function appSystemBars(): Promise<void> {}
 
-export type GameId =
-  | 'werewolf'
-  | 'rummy'
-  | 'domino'
-  | 'ludo'
-  | 'guess'
-  | 'mystery'
-  | 'imposter'
-  | 'mimic'
-  | 'billiard'
-  | 'chess'
-  | 'uno';
+export type { GameId } from './game_catalog';
+export { gameIds } from './game_catalog';
 
-interface GameLook {
-  readonly en: string;
-  readonly fr: string;
-  readonly ar: string;
-  readonly color: number;
-  readonly logo: string;
-}
-
-const werewolfLook: GameLook = {
-  fr: 'Loup-Garou',
-  en: 'Werewolf',
-  ar: 'المستذئب',
-  color: 0xffe5484d,
-  logo: 'assets/images/werewolves_logo.webp',
-};
-
-const gameLooks: ReadonlyMap<string, GameLook> = new Map([
-  ['rummy', { fr: 'Rami', en: 'Rummy', ar: 'الرامي', color: 0xff2fbf71, logo: 'assets/images/rummy_logo.webp' }],
-  ['domino', { fr: 'Dominos', en: 'Dominoes', ar: 'الدومينو', color: 0xff22e3d3, logo: 'assets/images/domino_logo.webp' }],
-  ['ludo', { fr: 'Ludo', en: 'Ludo', ar: 'لودو', color: 0xffff9f2e, logo: 'assets/images/ludo_logo.webp' }],
-  ['guess', { fr: 'Qui est-ce ?', en: 'Guess Who?', ar: 'من هو؟', color: 0xff3d7bff, logo: 'assets/images/guess/logo.webp' }],
-  ['mystery', { fr: "L'Objet mystère", en: 'Mystery Item', ar: 'الشيء الغامض', color: 0xffff8a00, logo: 'assets/images/mystery/logo.webp' }],
-  ['imposter', { fr: 'Imposteur', en: 'Imposter', ar: 'المحتال', color: 0xff8b3dff, logo: 'assets/images/imposter/logo.webp' }],
-  ['mimic', { fr: 'Mimic Party', en: 'Mimic Party', ar: 'حفلة التقليد', color: 0xffff3da8, logo: 'assets/images/mimic/logo.webp' }],
-  ['billiard', { fr: 'Billard', en: 'Billiards', ar: 'البلياردو', color: 0xff2e7bff, logo: 'assets/images/billiard/logo.webp' }],
-  ['chess', { fr: 'Échecs et Dames', en: 'Chess & Checkers', ar: 'شطرنج وداما', color: 0xff6e9a5a, logo: 'assets/images/chess/logo.webp' }],
-  ['uno', { fr: 'UNO', en: 'UNO', ar: 'أونو', color: 0xffffc21a, logo: 'assets/images/uno_logo.webp' }],
-]);
-
-// Exact, case-sensitive match; anything else is shown as werewolf.
-function lookOf(game: string): GameLook {
-  return gameLooks.get(game) ?? werewolfLook;
-}
-
-/** Every game id, werewolf first. */
-export const gameIds: readonly GameId[] = ['werewolf', ...(gameLooks.keys() as Iterable<GameId>)];
-
+// Any id outside the catalog is shown as werewolf.
 export function gameName(l10n: AppLocalizations, game: string): string {
-  return tri(l10n, lookOf(game));
+  return tri(l10n, gameEntryOrWerewolf(game).names);
 }
 
 export function gameColor(game: string): number {
-  return lookOf(game).color;
+  return gameEntryOrWerewolf(game).color;
 }
 
 /** Path of the game's logo under the public folder (no leading slash). */
 export function gameLogo(game: string): string {
-  return lookOf(game).logo;
+  return gameEntryOrWerewolf(game).logo;
 }
 
 /** An asset path as a URL of the served app. */

@@ -4,7 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Router } from './router';
 import { bearer, bodyText, HttpError, readJson, sendJson } from './router';
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 import type { VerifiedUser } from './id_token_verifier';
 import { admittedCaller } from './caller_guard';
 import { changeProfile, createProfile, type StoreOwnership } from './profile_writes';

@@ -1,6 +1,6 @@
 // What the home screen and the lobbies read of the development game server:
 // the blocked players seated in a room, and the daily reward.
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
 import type { ScriptedRoom } from './scripted_room';

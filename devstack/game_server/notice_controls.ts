@@ -1,7 +1,7 @@
 // Test controls of the development game server: make an announcement, or a
 // notice for a player, as the operators' tools do on the real backend, so a
 // browser test can watch them arrive in a running app.
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 import { HttpError, readJson, sendJson, type Router } from './router';
 
 export function registerNoticeControls(router: Router, opts: GameServerOptions): void {

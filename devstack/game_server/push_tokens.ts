@@ -4,7 +4,7 @@
 // asks whose one token is, through the test controls).
 import { bearer, HttpError, readJson, sendJson, type Router } from './router';
 import { admittedCaller } from './caller_guard';
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 
 export interface PushToken {
   token: string;

@@ -1,6 +1,5 @@
 // The written chat of a development room: one line of a seat, checked for
 // length as the real server keeps it, and its map as every table reads it.
-import type { SeatInfo } from './scripted_room';
 
 /** Longest chat line, in characters (not UTF-16 units), as the real server keeps it. */
 export const chatLimit = 200;
@@ -20,7 +19,16 @@ export function chatText(payload: unknown): ChatCheck {
   return { text };
 }
 
+/** The looks of a seat that a chat line carries (a room's seat has them). */
+export interface ChatSender {
+  readonly name: string;
+  readonly uid: string;
+  readonly avatar: number;
+  readonly frame: number;
+  readonly vip: string;
+}
+
 /** One chat line from the seat `from`, with its sender's looks. */
-export function chatLine(from: string, seat: SeatInfo | undefined, text: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function chatLine(from: string, seat: ChatSender | undefined, text: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { from, name: seat?.name ?? '?', text, uid: seat?.uid ?? '', avatar: seat?.avatar ?? 0, frame: seat?.frame ?? 0, vip: seat?.vip ?? '', at: Date.now(), ...extra };
 }

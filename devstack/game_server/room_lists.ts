@@ -1,10 +1,13 @@
 // The lobby's room lists, one room's card and the room counts of every game.
 import { sendJson, type Router } from './router';
 import type { ScriptedRoom } from './scripted_room';
+import { gameRooms } from './games/index';
 
-const listedGames = new Set([
-  'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
-]);
+// Rooms that belong to another game's table have no lobby of their own.
+const unlistedRooms = new Set(['chess_analysis']);
+
+/** The games whose rooms the lobbies list and count: every game of games/index.ts. */
+export const listedGames: ReadonlySet<string> = new Set(Object.keys(gameRooms).filter((g) => !unlistedRooms.has(g)));
 
 export function registerRoomLists(router: Router, registry: Set<ScriptedRoom>): void {
   // Only the public rooms that somebody holds open are listed: a private

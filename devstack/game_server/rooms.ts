@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { LocalDriver, LocalPresence, matchMaker, ServerError } from '@colyseus/core';
 import { WebSocketTransport } from '@colyseus/ws-transport';
 import { HttpError, readJson, sendJson, type Router } from './router';
-import type { GameServerOptions } from './server';
+import type { GameServerOptions } from './server_options';
 import { loadFixture } from './room_fixtures';
 import { admittedCaller } from './caller_guard';
 import { seatLook } from './seat_look';
@@ -19,10 +19,8 @@ import type { HoldsSeats } from './seat_holds';
 import { gameRooms, gamesDir } from './games/index';
 import { gameSheets } from './game_sheets';
 
-export const roomNames = [
-  'werewolf', 'rummy', 'domino', 'imposter', 'ludo', 'guess', 'mystery', 'mimic', 'billiard', 'chess', 'uno',
-  'chess_analysis',
-];
+/** Every room type the server hosts: one per game of games/index.ts. */
+export const roomNames: readonly string[] = Object.keys(gameRooms);
 
 // Colyseus's matchmaking error codes as HTTP statuses.
 const statusOf: Record<number, number> = { 4210: 404, 4211: 404, 4212: 404, 4213: 400, 4214: 410, 4215: 401, 4216: 403 };

@@ -16,29 +16,8 @@ import { registerStoreTestControls } from './store/store_test_controls';
 import { openFixtureRooms } from './fixture_rooms';
 import { registerSocial } from './social/index';
 import { registerSocialOps } from './social_ops/index';
-import type PocketBase from 'pocketbase';
+import type { GameServerOptions } from './server_options';
 import { registerMimicClips } from './games/mimic/mimic_clips';
-
-export interface GameServerOptions {
-  port: number;
-  /** The backend, signed in as its superuser: the game server alone writes players. */
-  backend: PocketBase;
-  /** Lifetime of the backend tokens the exchange issues; 0 (the default) takes the backend's own. */
-  backendTokenSeconds?: number;
-  /** The Auth emulator's address, to verify ID tokens. */
-  authUrl: string;
-  projectId: string;
-  /** Folder of the games' folders, each with its room fixture (default games/). */
-  gamesDir?: string;
-  /** Opens the lobby rooms of fixtures/lobby_rooms.json at start (default true). */
-  lobbyRooms?: boolean;
-  /**
-   * Answers the test controls under "/__test/" (rooms, notices,
-   * announcements, push records). Only tests start the server so: the
-   * controls take no token.
-   */
-  testControls?: boolean;
-}
 
 export interface GameServerHandle {
   httpUrl: string;
@@ -53,6 +32,8 @@ export interface GameServerHandle {
   socialOps: ReturnType<typeof registerSocialOps>;
   stop(): Promise<void>;
 }
+
+export type { GameServerOptions };
 
 export async function startGameServer(opts: GameServerOptions): Promise<GameServerHandle> {
   const router = new Router();

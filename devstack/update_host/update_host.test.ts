@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { checkForUpdate } from '../../src/update';
+import { checkForUpdate } from '../../src/update/update_offer';
 import { memoryPackages } from '../../src/update/update_download';
 import { UpdatePanelModel } from '../../src/update/update_panel_model';
 import { freePort } from '../ports';

@@ -1,4 +1,7 @@
 // Readers of what the backend hands out: the expiry of its tokens and its dates.
+import { readDate } from '../core/date_text';
+
+export { readDate };
 
 function base64UrlToBytes(part: string): Uint8Array {
   const b64 = part.replace(/-/g, '+').replace(/_/g, '/');
@@ -29,19 +32,6 @@ export function tokenExpiry(token: string): Date | null {
   const expiry = new Date(exp * 1000);
   // An "exp" beyond the dates a clock can hold is as unreadable as a missing one.
   return Number.isNaN(expiry.getTime()) ? null : expiry;
-}
-
-// ISO 8601 with a date part, optionally a time; PocketBase writes a space
-// between date and time ("2024-05-01 10:00:00.000Z").
-const isoLike = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** A backend date text as a moment; null for an empty or unreadable text. */
-export function readDate(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const t = text.trim();
-  if (t === '' || !isoLike.test(t)) return null;
-  const d = new Date(t.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 /** The time shown beside a chat line: "firebaseAt", else "created". */

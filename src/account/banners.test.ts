@@ -133,13 +133,14 @@ describe('which events deserve a banner', () => {
     await GroupsModel.instance.reload();
     const b = Banners.instance;
     const line = (id: string, group: string, type = '') => GroupLine.fromRecord({ id, group, from: 'bob', type, text: id });
-    b.groupLine(line('a', 'g2'));
-    b.groupLine(line('b', 'g3'));
-    b.groupLine(line('c', 'g1', 'story'));
+    const shown = (l: GroupLine) => b.groupLine(l, GroupsModel.instance.chat(l.group));
+    shown(line('a', 'g2'));
+    shown(line('b', 'g3'));
+    shown(line('c', 'g1', 'story'));
     bannerHooks.openChat = () => 'group:g1';
-    b.groupLine(line('d', 'g1'));
+    shown(line('d', 'g1'));
     bannerHooks.openChat = () => null;
-    b.groupLine(line('e', 'g1', 'voice'));
+    shown(line('e', 'g1', 'voice'));
     expect(b.queue.map((x) => [x.id, x.kind, x.type, x.target])).toEqual([['e', 'group', 'voice', 'g1']]);
   });
 

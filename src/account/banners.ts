@@ -7,7 +7,6 @@ import type { ChatMessage } from './friends/chat_message';
 import { FriendsModel } from './friends/friends_model';
 import type { BannerPeer } from './friends/social_peers';
 import type { GroupLine } from './groups/group_line';
-import { GroupsModel } from './groups/groups_model';
 import { forgetOnPlayerChange } from './session_guard';
 
 export interface AppBanner {
@@ -95,9 +94,9 @@ export class Banners extends ChangeNotifier implements BannerPeer {
     this._show({ id: m.id, kind: 'chat', from: m.from, type, text: m.text, target: m.from, message: '' });
   }
 
-  groupLine(line: GroupLine): void {
+  /** A new line of a group; `group` is the player's own view of it (null for a group the player is not in). */
+  groupLine(line: GroupLine, group: { readonly muted: boolean } | null): void {
     const me = Account.instance.profile.value?.id ?? null;
-    const group = GroupsModel.instance.chat(line.group);
     if (line.from === me || !group || group.muted) return;
     if (bannerHooks.openChat() === `group:${line.group}` || this._off('messages')) return;
     const type = shownType(line.type, ['voice', 'flame']);

@@ -3,7 +3,7 @@
 import { ValueNotifier } from '../core/observable';
 import { LocalFiles } from '../platform/local_files';
 import { Notices } from './announcements';
-import type { Milliseconds } from '../phone_media';
+import type { Milliseconds } from '../core/durations';
 import { Backend } from './backend';
 import { downloadFile } from './file_download';
 import { text, type Json } from './friends/record_read';

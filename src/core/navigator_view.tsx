@@ -3,7 +3,7 @@
 // stack to the browser's back button and publishes itself through
 // `appNavigator` and `appMessenger` while mounted.
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { css } from '../theme';
+import { css } from './colors';
 import { browserHistory, type HistoryPort } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import type { GlobalKey } from './global_key';

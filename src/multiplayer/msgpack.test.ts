@@ -3,8 +3,9 @@ import fc from 'fast-check';
 import { decode as refDecode, encode as refEncode } from '@msgpack/msgpack';
 import { FormatException } from './game_exception';
 import {
-  msgpackDecode, msgpackEncode, msgpackMaxNesting, MsgpackReader, toPlain, type MsgpackInput, type MsgpackValue,
+  msgpackDecode, msgpackEncode, msgpackMaxNesting, MsgpackReader, type MsgpackInput, type MsgpackValue,
 } from './msgpack';
+import { toPlain } from './plain_value';
 
 const h = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
 const hexOf = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');

@@ -580,5 +580,3 @@ function keyText(key: MsgpackValue): string {
 export function msgpackDecode(bytes: Uint8Array): MsgpackValue {
   return new MsgpackReader(bytes).read();
 }
-
-export { toPlain } from './plain_value';

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
 import { StreamClosedException } from './game_exception';
 import { encodeRoomData } from './room_frames';
-import { RoomConnection } from './room_connection';
+import type { MsgpackMap } from './msgpack';
+import { RoomConnection, type RoomOpenOptions } from './room_connection';
 import { roomSockets, roomTiming } from './room_socket';
-// werewolf rooms' snapshots read as the app reads them
-import '../games/werewolf/werewolf_room_state';
 
 class FakeSocket extends EventTarget {
   static last: FakeSocket;
@@ -59,8 +58,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function joined(): Promise<{ room: RoomConnection; socket: FakeSocket }> {
-  const opening = RoomConnection.open(seat, 60_000);
+async function joined<S = unknown>(opts: RoomOpenOptions<S> = {}): Promise<{ room: RoomConnection<S>; socket: FakeSocket }> {
+  const opening = RoomConnection.open<S>(seat, 60_000, opts);
   const socket = FakeSocket.last;
   socket.openAndJoin();
   return { room: await opening, socket };
@@ -104,6 +103,53 @@ describe('RoomConnection on its socket', () => {
     socket.dispatchEvent(new Event('open'));
     await expect(opening).rejects.toThrow('no join within 20 ms');
     expect(socket.sent.map((f) => [...f])).toEqual([[12]]);
+  });
+});
+
+describe('"state" snapshots', () => {
+  const phaseOf = (m: MsgpackMap) => {
+    const phase = m.get('phase');
+    if (typeof phase !== 'string') throw new Error('no phase');
+    return { phase };
+  };
+  const seatsOf = (m: MsgpackMap) => ({ seats: Number(m.get('seats') ?? 0) });
+
+  it("are read by each room's own reader, so two games' rooms never share one", async () => {
+    const a = await joined({ readState: phaseOf });
+    a.socket.frame(encodeRoomData('state', { phase: 'night', seats: 3 }));
+    const b = await joined({ readState: seatsOf });
+    b.socket.frame(encodeRoomData('state', { phase: 'night', seats: 3 }));
+    expect([a.room.lastState, b.room.lastState]).toEqual([{ phase: 'night' }, { seats: 3 }]);
+  });
+
+  it('are kept unread until a reader is handed over, and then the last one is read', async () => {
+    const { room, socket } = await joined();
+    const plain = room.onMessage('state').first();
+    socket.frame(encodeRoomData('state', { phase: 'lobby' }));
+    socket.frame(encodeRoomData('state', { phase: 'day' }));
+    expect(await plain).toEqual(new Map([['phase', 'lobby']]));
+    expect(room.lastState).toBeNull();
+    const typed = room.readStatesWith(phaseOf);
+    expect(typed.lastState).toEqual({ phase: 'day' });
+    socket.frame(encodeRoomData('state', { phase: 'vote' }));
+    expect(typed.lastState).toEqual({ phase: 'vote' });
+  });
+
+  it('keep the last good one when one fails to read', async () => {
+    const { room, socket } = await joined({ readState: phaseOf });
+    const seen: unknown[] = [];
+    const voted = new Promise<void>((resolve) =>
+      room.onStateChange.listen((st) => {
+        seen.push(st);
+        if (st.phase === 'vote') resolve();
+      }),
+    );
+    socket.frame(encodeRoomData('state', { phase: 'day' }));
+    socket.frame(encodeRoomData('state', { phase: 7 }));
+    expect(room.lastState).toEqual({ phase: 'day' });
+    socket.frame(encodeRoomData('state', { phase: 'vote' }));
+    await voted;
+    expect(seen).toEqual([{ phase: 'day' }, { phase: 'vote' }]);
   });
 });
 

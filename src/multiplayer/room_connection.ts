@@ -1,5 +1,5 @@
 // One realtime session with one game room: framed MessagePack messages by
-// type, the room's state snapshots (read by the reader its game installs),
+// type, the room's state snapshots (read by the reader its game hands over),
 // the server clock, and rejoining a dropped room until its hold time runs out.
 import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
 import { Diag } from '../diag';
@@ -15,21 +15,8 @@ import { isUrlId, urlId } from './url_ids';
 /** A room message's payload; undefined when the frame carried none. */
 export type RoomPayload = MsgpackValue | undefined;
 
-/**
- * The snapshot type of the rooms' "state" messages. The game whose rooms send
- * them names it by augmenting this interface with `state`, and installs its
- * reader with `readRoomStatesWith`; until then snapshots are unknown.
- */
-export interface RoomStates {}
-
-export type RoomState = RoomStates extends { state: infer S } ? S : unknown;
-
-let stateReader: ((payload: MsgpackMap) => RoomState) | null = null;
-
-/** Installs the reader of "state" snapshots; without one they arrive as plain messages of that type. */
-export function readRoomStatesWith(reader: (payload: MsgpackMap) => RoomState): void {
-  stateReader = reader;
-}
+/** A game's reader of its rooms' "state" snapshots; it throws on a snapshot it cannot read. */
+export type RoomStateReader<S> = (payload: MsgpackMap) => S;
 
 /** What listeners of a connection's streams may do. */
 export interface RoomStream<T> {
@@ -38,7 +25,9 @@ export interface RoomStream<T> {
   first(): Promise<T>;
 }
 
-export interface RoomOpenOptions {
+export interface RoomOpenOptions<S = unknown> {
+  /** Reads the room's "state" snapshots; one may also be handed over later with `readStatesWith`. */
+  readState?: RoomStateReader<S>;
   /** Told every reconnection token a join frame brings. */
   onToken?: (roomId: string, token: string) => void;
   /** The token to rejoin with; absent for a first join. */
@@ -156,7 +145,12 @@ function closeCode(e: CloseEvent): number | null {
   return e.code === 1005 || e.code === 0 ? null : e.code;
 }
 
-export class RoomConnection {
+/**
+ * A connection whose "state" snapshots are read as `S` once the game that
+ * shows the room has handed over its reader; before that the last snapshot is
+ * kept unread, and snapshots also arrive as plain messages of that type.
+ */
+export class RoomConnection<S = unknown> {
   readonly sessionId: string;
   readonly roomId: string;
   /** False once a watcher got a seat back ("seat_back"). */
@@ -164,9 +158,11 @@ export class RoomConnection {
   /** How long a lost connection of a player is retried, in milliseconds. */
   readonly hold: number;
   reconnectionToken = '';
-  lastState: RoomState | null = null;
+  lastState: S | null = null;
 
   private readonly _onToken?: (roomId: string, token: string) => void;
+  private _readState: RoomStateReader<S> | null;
+  private _unreadState: MsgpackMap | null = null;
   private _socket: WebSocket | null = null;
   private _joined: Deferred = deferred();
   private _leaving = false;
@@ -176,25 +172,26 @@ export class RoomConnection {
   private readonly _left: Promise<number>;
   private _leftDone = false;
   private _completeLeft!: (code: number) => void;
-  private readonly _states = new RoomBroadcast<RoomState>();
+  private readonly _states = new RoomBroadcast<S>();
   private readonly _leaves = new RoomBroadcast<number>();
   private readonly _reconnects = new RoomBroadcast<boolean>();
   private readonly _streams = new Map<string, MessageStream>();
   private readonly _buffers = new Map<string, RoomPayload[]>();
 
-  private constructor(seat: Seat, hold: number, opts: RoomOpenOptions) {
+  private constructor(seat: Seat, hold: number, opts: RoomOpenOptions<S>) {
     this.sessionId = seat.sessionId;
     this.roomId = seat.roomId;
     this.spectator = opts.spectator ?? false;
     this.hold = hold;
     this._onToken = opts.onToken;
+    this._readState = opts.readState ?? null;
     this._left = new Promise<number>((resolve) => (this._completeLeft = resolve));
   }
 
   /** Opens a socket for the seat and waits for the room's join frame. */
-  static async open(seatReply: unknown, hold: number, opts: RoomOpenOptions = {}): Promise<RoomConnection> {
+  static async open<S = unknown>(seatReply: unknown, hold: number, opts: RoomOpenOptions<S> = {}): Promise<RoomConnection<S>> {
     const seat = readSeat(seatReply);
-    const room = new RoomConnection(seat, hold, opts);
+    const room = new RoomConnection<S>(seat, hold, opts);
     const opened = await openSeatSocket(seat, opts.reconnectionToken);
     const socket = opened.socket;
     try {
@@ -213,8 +210,24 @@ export class RoomConnection {
     return this._reconnecting;
   }
 
-  get onStateChange(): RoomStream<RoomState> {
+  get onStateChange(): RoomStream<S> {
     return this._states;
+  }
+
+  /**
+   * Reads this room's "state" snapshots with the game's reader from now on,
+   * starting with the last one that came before; gives this connection, its
+   * states typed by the reader. Handing over the same reader again changes
+   * nothing.
+   */
+  readStatesWith<T>(reader: RoomStateReader<T>): RoomConnection<T> {
+    const room = this as unknown as RoomConnection<T>;
+    if (room._readState === reader) return room;
+    room._readState = reader;
+    const unread = room._unreadState;
+    room._unreadState = null;
+    if (unread) room._takeState(unread);
+    return room;
   }
 
   get onLeave(): RoomStream<number> {
@@ -366,20 +379,28 @@ export class RoomConnection {
     if (payload instanceof Map) {
       const offset = clockOffset(payload.get('serverNow'));
       if (offset !== null) this._clockOffset = offset;
-      if (type === 'state' && stateReader) {
-        let state: RoomState;
-        try {
-          state = stateReader(payload);
-        } catch (e) {
-          Diag.log(`room state lost: ${(e as Error).message}`);
+      if (type === 'state') {
+        if (this._readState) {
+          this._takeState(payload);
           return;
         }
-        this.lastState = state;
-        this._states.add(state);
-        return;
+        this._unreadState = payload;
       }
     }
     this._deliver(type, payload);
+  }
+
+  /** A snapshot that fails to read is dropped: the last good one stays. */
+  private _takeState(payload: MsgpackMap): void {
+    let state: S;
+    try {
+      state = this._readState!(payload);
+    } catch (e) {
+      Diag.log(`room state lost: ${(e as Error).message}`);
+      return;
+    }
+    this.lastState = state;
+    this._states.add(state);
   }
 
   private _deliver(type: string, payload: RoomPayload): void {

@@ -4,7 +4,7 @@ import { Account } from '../account/account';
 import { clanMay } from '../clan/clan_data';
 import { ClanModel } from '../clan/clan_model';
 import type { Listener } from '../core/observable';
-import type { ClanSource, ClanTile } from './screen_sources';
+import type { ClanSource, ClanTile } from './screen_source_types';
 
 export class ClanModelSource implements ClanSource {
   get tile(): ClanTile | null {

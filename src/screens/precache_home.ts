@@ -1,26 +1,12 @@
 // Has the home pictures decoded before the home screen first shows them.
+import { gameCatalog } from '../game_catalog';
 import { assetUrl } from '../platform/asset_url';
 
 export const homePicture = 'assets/images/home_bg.webp';
 
-// The picture names of the game catalog, in catalog order.
-const gamePictureIds = [
-  'werewolf',
-  'rummy',
-  'domino',
-  'imposter',
-  'ludo',
-  'guess_who',
-  'mystery_item',
-  'mimic_party',
-  'billiard',
-  'chess',
-  'uno',
-];
-
 export const homePictures: readonly string[] = [
   homePicture,
-  ...gamePictureIds.map((id) => `assets/images/games/${id}.webp`),
+  ...gameCatalog.map((g) => `assets/images/games/${g.card.picture}.webp`),
 ];
 
 export type PictureLoader = (url: string) => Promise<void>;

@@ -5,7 +5,7 @@ import { cardServices } from '../widgets/player_card/card_services';
 import { profilePages } from '../widgets/profile_sheet/sheet_pages';
 import { panelPages } from '../widgets/side_panels/panel_pages';
 import { profileDetailPages } from './profile/profile_pages';
-import { homeTabPages } from './home/tab_stand_ins';
+import { homeTabPages } from './home/clan_tab';
 import { lazyPage } from './lazy_page';
 
 const Privacy = lazyPage(() => import('./privacy/privacy_screen').then((m) => m.PrivacyScreen));

@@ -5,7 +5,7 @@ import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { Sfx } from '../sfx';
-import { offerUpdate, prefetchUpdateManifest } from '../update';
+import { offerUpdate, prefetchUpdateManifest } from '../update/update_offer';
 import { AuthGate } from './auth_gate';
 import { loadingMessage } from './loading_message';
 import { LoadingView } from './loading_view';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkForUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from '../update';
+import { checkForUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from './update_offer';
 import { RemoteConfig } from '../remote_config';
 import { type AppUpdate, appUpdateFrom, fetchManifest, updateNotes } from './app_update';
 import { memoryPackages, percentOf } from './update_download';

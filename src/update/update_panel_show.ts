@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { config } from '../config';
 import { showDialog } from '../core/layers';
 import { appContext } from '../core/view_context';
-import { appCacheDir, updateChannel } from '../update';
+import { appCacheDir, updateChannel } from '../platform/update_channel';
 import type { AppUpdate } from './app_update';
 import { cacheStoragePackages } from './update_download';
 import { UpdatePanel } from './update_panel';

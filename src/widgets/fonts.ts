@@ -5,4 +5,4 @@
 // the rounded Material Symbols glyphs.
 import './icon_font.css';
 
-export { appFontFamily, iconFontClass } from './font_names';
+export { appFontFamily, iconFontClass } from '../core/font_names';

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { fetchBlockedHere, fetchMissions, fetchStore } from '../../src/multiplayer/store_calls';
-import { until, useDevstackGameServer } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { until, useDevstackGameServer, werewolfStates } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -35,8 +33,8 @@ describe('what home and the lobbies read', () => {
     expect(gc.room?.roomId).toBe(open.roomId);
     expect((await gc.roomInfo(open.roomId))?.players).toBe(6);
     // The room holds what it listed: its host and players seated, the joiner a guest among them.
-    await until(() => gc.room!.lastState?.players.size === 6, 3000, 'the seated room');
-    const joined = gc.room!.lastState!;
+    await until(() => werewolfStates(gc.room!).lastState?.players.size === 6, 3000, 'the seated room');
+    const joined = werewolfStates(gc.room!).lastState!;
     expect(joined.players.get(joined.hostId)?.name).toBe('Amira');
     expect(joined.hostId).not.toBe(gc.room!.sessionId);
     expect([...joined.players.values()].map((p) => p.name)).toEqual(expect.arrayContaining(['Amira', 'Bilal', 'Chadia', 'Newcomer']));
@@ -45,9 +43,10 @@ describe('what home and the lobbies read', () => {
     await gc.spectateRoom(started.roomId, 'werewolf');
     expect(gc.room?.spectator).toBe(true);
     // A running room is watched with its game running, as many seated as it listed.
-    await until(() => gc.room!.lastState !== null && gc.room!.lastState.phase !== 'lobby', 3000, 'the running game');
-    expect(gc.room!.lastState!.players.size).toBe(started.players);
-    expect(gc.room!.lastState!.players.get(gc.room!.lastState!.hostId)?.name).toBe('Chadia');
+    const watched = werewolfStates(gc.room!);
+    await until(() => (watched.lastState?.phase ?? 'lobby') !== 'lobby', 3000, 'the running game');
+    expect(watched.lastState!.players.size).toBe(started.players);
+    expect(watched.lastState!.players.get(watched.lastState!.hostId)?.name).toBe('Chadia');
     await gc.leave();
     // the fixture room stays open when its last real player leaves
     expect((await gc.roomInfo(open.roomId))?.players).toBe(5);

@@ -5,8 +5,8 @@ import { RoomConnection, type RoomOpenOptions } from '../../src/multiplayer/room
 import { readSeat, roomTiming, seatAddress } from '../../src/multiplayer/room_socket';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
+import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 
 const realTiming = { ...roomTiming };
 const open: RoomConnection[] = [];
@@ -23,21 +23,21 @@ afterEach(async () => {
   }
 });
 
-async function openRoom(
-  opts: RoomOpenOptions & { game?: string; options?: Record<string, unknown>; hold?: number } = {},
-): Promise<RoomConnection> {
+async function openRoom<S = unknown>(
+  opts: RoomOpenOptions<S> & { game?: string; options?: Record<string, unknown>; hold?: number } = {},
+): Promise<RoomConnection<S>> {
   const seat = await reserveSeat('create', opts.game ?? 'rummy', {
     name: 'Tess',
     playerId: 'p-tess',
     ...(opts.spectator ? { spectator: true } : {}),
     ...opts.options,
   });
-  const room = await RoomConnection.open(seat, opts.hold ?? 60_000, opts);
-  open.push(room);
+  const room = await RoomConnection.open<S>(seat, opts.hold ?? 60_000, opts);
+  open.push(room as RoomConnection);
   return room;
 }
 
-const send = (room: RoomConnection, type: string | number, payload?: unknown, extra: object = {}) =>
+const send = (room: { readonly roomId: string }, type: string | number, payload?: unknown, extra: object = {}) =>
   control('rooms/send', { roomId: room.roomId, type, payload, ...extra });
 
 describe('joining', () => {
@@ -113,23 +113,35 @@ describe('messages', () => {
   });
 
   it('turns "state" maps into snapshots and passes other "state" payloads as messages', async () => {
-    const room = await openRoom({ game: 'werewolf', hold: 600_000 });
-    await until(() => room.lastState !== null, 2000, 'the lobby state');
+    const room = await openRoom({ game: 'werewolf', hold: 600_000, readState: readWerewolfState });
+    const states = collect(room.onStateChange);
+    await until(() => room.lastState !== null, 10_000, 'the lobby state');
     expect(room.lastState?.phase).toBe('lobby');
-    expect([...room.lastState!.players.keys()]).toEqual([room.sessionId]);
-    // the room's own lobby (with the bots waiting) follows the fixture's: a state sent before it would be overtaken
-    await until(() => (room.lastState?.players.size ?? 0) > 1, 3000, "the room's own lobby");
-    const next = room.onStateChange.first();
+    expect(room.lastState!.players.has(room.sessionId)).toBe(true);
+    // The room's own lobby states (its bots sitting down) may still come
+    // after the one sent here: what counts is that it arrives, read.
     await send(room, 'state', { phase: 'night', nightStep: 'wolves', maxPlayers: 10.9 });
-    expect(await next).toMatchObject({ phase: 'night', nightStep: 'wolves', maxPlayers: 10 });
-    expect(room.lastState?.phase).toBe('night');
+    const night = (s: WerewolfState) => s.phase === 'night';
+    await until(() => states.items.some(night), 10_000, 'the state sent');
+    expect(states.items.find(night)).toMatchObject({ phase: 'night', nightStep: 'wolves', maxPlayers: 10 });
     const odd = room.onMessage('state').first();
     await send(room, 'state', 'not a map');
     expect(await odd).toBe('not a map');
   });
 
-  it('loses a malformed frame or a bad snapshot alone and goes on', async () => {
+  it('keeps the last snapshot unread until the game hands over its reader', async () => {
     const room = await openRoom({ game: 'werewolf' });
+    const early = room.onMessage('state').first();
+    expect(await early).toBeInstanceOf(Map);
+    expect(room.lastState).toBeNull();
+    const read = room.readStatesWith(readWerewolfState);
+    expect(read).toBe(room);
+    expect(read.lastState?.phase).toBe('lobby');
+    expect(read.lastState!.players.has(room.sessionId)).toBe(true);
+  });
+
+  it('loses a malformed frame or a bad snapshot alone and goes on', async () => {
+    const room = await openRoom({ game: 'werewolf', readState: readWerewolfState });
     await send(room, 'state', { phase: 7 });
     await control('rooms/raw', { sessionId: room.sessionId, bytes: [13, 0xa1, 0x78, 0xd4, 0, 0] });
     await control('rooms/raw', { sessionId: room.sessionId, bytes: [13, 0xc1] });

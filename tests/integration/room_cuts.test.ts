@@ -14,9 +14,7 @@ import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { roomTiming } from '../../src/multiplayer/room_socket';
 import { CuttingProxy, type HandshakeCut } from './cutting_proxy';
 import { heapAfterGc } from './heap';
-import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { collect, control, roomDump, sleep, until, useDevstackGameServer, werewolfStates } from './room_helpers';
 
 const realTiming = { ...roomTiming };
 const open: RoomConnection[] = [];
@@ -52,7 +50,7 @@ async function join(game: string, name: string, roomId?: string): Promise<RoomCo
 }
 
 /** Waits until the room answers an echo over its socket after any rejoin. */
-async function answering(room: RoomConnection): Promise<void> {
+async function answering<S>(room: RoomConnection<S>): Promise<void> {
   const echoes = collect(room.onMessage('echo'));
   await until(() => {
     if (!room.reconnecting) room.send('echo', 'here');
@@ -96,8 +94,8 @@ describe('a seat that loses its socket', () => {
 describe('the state follows the seats', () => {
   it('reaches a player who rejoins with what changed while the player was away', async () => {
     roomTiming.retryDelayMs = 50;
-    const host = await join('werewolf', 'Hana');
-    const guest = await join('werewolf', 'Gus', host.roomId);
+    const host = werewolfStates(await join('werewolf', 'Hana'));
+    const guest = werewolfStates(await join('werewolf', 'Gus', host.roomId));
     await until(() => guest.lastState?.players.has(guest.sessionId) === true, 3000, 'the guest seated');
     await settled();
     await control('rooms/refuse-reconnects', { roomId: host.roomId, on: true });
@@ -112,10 +110,10 @@ describe('the state follows the seats', () => {
   });
 
   it('tells the others when a seat drops, and when it is given up', async () => {
-    const host = await join('werewolf', 'Hana');
-    const stays = await join('werewolf', 'Sam', host.roomId);
-    const drops = await join('werewolf', 'Dov', host.roomId);
-    const leaves = await join('werewolf', 'Lea', host.roomId);
+    const host = werewolfStates(await join('werewolf', 'Hana'));
+    const stays = werewolfStates(await join('werewolf', 'Sam', host.roomId));
+    const drops = werewolfStates(await join('werewolf', 'Dov', host.roomId));
+    const leaves = werewolfStates(await join('werewolf', 'Lea', host.roomId));
     const seated = (id: string) => host.lastState?.players.get(id);
     await until(() => seated(leaves.sessionId) !== undefined, 3000, 'everybody seated');
     await settled();
@@ -133,8 +131,8 @@ describe('the state follows the seats', () => {
 
 describe('the state of a game in play', () => {
   it('shows a player who left the game as gone', async () => {
-    const host = await join('werewolf', 'Hana');
-    const guest = await join('werewolf', 'Gus', host.roomId);
+    const host = werewolfStates(await join('werewolf', 'Hana'));
+    const guest = werewolfStates(await join('werewolf', 'Gus', host.roomId));
     await until(() => host.lastState?.players.has(guest.sessionId) === true, 3000, 'the guest seated');
     host.send('start_game');
     await until(() => host.lastState?.phase === 'starting', 3000, 'the start');
@@ -150,7 +148,7 @@ describe('a flood of snapshots', () => {
     useAnimationFrames(frames);
     const gc = GameClient.instance;
     await gc.createRoom({});
-    const room = gc.room!;
+    const room = werewolfStates(gc.room!);
     const table = new TableModel({
       client: gc,
       voice: new FakeVoice(),

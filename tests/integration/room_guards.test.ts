@@ -9,8 +9,7 @@ import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, gamePost, type GamePlayer } from './game_players';
 import { collect, control, until, leaveAll, openSeat, roomDump } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
 
 const admin = backendAdmin();
 const open: RoomConnection[] = [];
@@ -18,6 +17,7 @@ const open: RoomConnection[] = [];
 afterEach(() => leaveAll(open));
 
 const enter = (method: 'create' | 'joinById', target: string, body: Record<string, unknown>) => openSeat(method, target, body, open);
+const enterWerewolf = (body: Record<string, unknown>) => openSeat('create', 'werewolf', body, open, readWerewolfState);
 
 const asPlayer = (p: GamePlayer, more: Record<string, unknown> = {}) => ({ name: 'x', playerId: p.id, idToken: p.idToken, ...more });
 const field = (payload: unknown, key: string) => (payload instanceof Map ? payload.get(key) : undefined);
@@ -58,7 +58,7 @@ describe('messages and keys that name what every object has', () => {
 
 describe('room options are the settings sheet\u2019s, checked', () => {
   it('test settings in a werewolf room\u2019s creation are dropped; the sheet\u2019s lengths stay', async () => {
-    const room = await enter('create', 'werewolf', {
+    const room = await enterWerewolf({
       name: 'Host',
       testDeck: ['villager', 'villager', 'villager', 'villager'],
       startSeconds: 0.1,

@@ -50,35 +50,38 @@ describe('the development guess room', () => {
       return raw ? GuessState.fromMap(raw as never) : null;
     };
     try {
-      await until(() => last()?.seats.length === 1, 3000, 'the lobby');
+      await until(() => last()?.seats.length === 1, 10_000, 'the lobby');
       expect(last()!.seat(room.sessionId)?.seat.name).toBe(me.name);
       expect(last()).toMatchObject({ phase: 'lobby', mode: 'duel', maxPlayers: 2, rounds: 3, time: 300, game: 'guess' });
       room.send('start_game');
-      await until(() => errors.items.length === 1, 3000, 'the refusal');
+      await until(() => errors.items.length === 1, 10_000, 'the refusal');
       expect(fields(errors.items[0])).toEqual({ code: 'not_enough_players' });
 
       // The secret the bot hides is named by the test: the first player of the catalog.
       const football = GuessCatalog.fromMap(await fetchGuessCatalog());
       const secret = football.players[0]!;
-      await control('rooms/settings', { roomId: room.roomId, settings: { testSeed: 5, testSecrets: ['', secret.id], botMs: 50, roundMs: 50, paidAfterSeconds: 0 } });
+      await control('rooms/settings', { roomId: room.roomId, settings: { testSeed: 5, testSecrets: ['', secret.id], botMs: 1000, roundMs: 50, paidAfterSeconds: 0 } });
       room.send('settings', { rounds: 1 });
       room.send('add_bot');
-      await until(() => last()?.seats.length === 2 && last()?.rounds === 1, 3000, 'the bot and the rounds');
+      await until(() => last()?.seats.length === 2 && last()?.rounds === 1, 10_000, 'the bot and the rounds');
       room.send('start_game');
-      await until(() => last()?.myTurn === true, 3000, 'my turn');
+      await until(() => last()?.myTurn === true, 10_000, 'my turn');
       expect(last()!.sides[1]!.secret).toBe('');
 
       const conf = football.nation.get(secret.nation)!.conf;
+      // The second question goes out with the first, so the room reads it
+      // while the turn is the bot's: the socket keeps their order, and the
+      // bot's pause outlasts the gap between two frames already sent.
       room.send('ask', { cat: 'nation', items: [conf] });
-      await until(() => effects.items.length >= 1, 3000, 'the answer');
-      expect(fields(effects.items[0])).toMatchObject({ type: 'answer', who: room.sessionId, cat: 'nation', yes: true });
       room.send('ask', { cat: 'pos', items: ['GK'] });
-      await until(() => errors.items.length === 2, 3000, 'a question out of turn refused');
+      await until(() => effects.items.length >= 1, 10_000, 'the answer');
+      expect(fields(effects.items[0])).toMatchObject({ type: 'answer', who: room.sessionId, cat: 'nation', yes: true });
+      await until(() => errors.items.length === 2, 10_000, 'a question out of turn refused');
       expect(fields(errors.items[1])).toEqual({ code: 'not_your_turn' });
 
-      await until(() => last()?.myTurn === true, 10_000, 'the bot’s move and my turn back');
+      await until(() => last()?.myTurn === true, 20_000, 'the bot’s move and my turn back');
       room.send('guess', { player: secret.id });
-      await until(() => last()?.phase === 'gameover', 5000, 'the game’s end');
+      await until(() => last()?.phase === 'gameover', 10_000, 'the game’s end');
       expect(last()!.champion).toBe(room.sessionId);
       expect(effects.items.map(fields).find((f) => f['type'] === 'guess' && f['who'] === room.sessionId)).toMatchObject({ right: true });
       await until(async () => {

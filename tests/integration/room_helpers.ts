@@ -3,7 +3,9 @@
 import { inject } from 'vitest';
 import { setConfig } from '../../src/config';
 import { MemoryBackingStore, Prefs } from '../../src/platform/prefs';
-import { RoomConnection, type RoomStream } from '../../src/multiplayer/room_connection';
+import { RoomConnection, type RoomStateReader, type RoomStream } from '../../src/multiplayer/room_connection';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
+import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { callControl } from './test_controls';
 
@@ -63,11 +65,22 @@ export async function emulatorUser(): Promise<{ uid: string; idToken: string }> 
 }
 
 /** Reserves a seat on the devstack's game server and opens it, keeping the connection in `kept` for the test to leave. */
-export async function openSeat(method: 'create' | 'joinById', target: string, body: Record<string, unknown>, kept: RoomConnection[]): Promise<RoomConnection> {
+export async function openSeat<S = unknown>(
+  method: 'create' | 'joinById',
+  target: string,
+  body: Record<string, unknown>,
+  kept: RoomConnection[],
+  readState?: RoomStateReader<S>,
+): Promise<RoomConnection<S>> {
   useDevstackGameServer();
-  const room = await RoomConnection.open(await reserveSeat(method, target, body), 60_000);
-  kept.push(room);
+  const room = await RoomConnection.open<S>(await reserveSeat(method, target, body), 60_000, { readState });
+  kept.push(room as RoomConnection);
   return room;
+}
+
+/** A werewolf room's connection, reading its "state" snapshots as werewolf's table does. */
+export function werewolfStates(room: RoomConnection): RoomConnection<WerewolfState> {
+  return room.readStatesWith(readWerewolfState);
 }
 
 /** Leaves and closes every connection of `kept`, emptying it. */

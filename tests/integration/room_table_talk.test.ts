@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/game_client';
 import { TableTalk } from '../../src/widgets/table_talk/table_talk';
-import { control, roomDump, until, useDevstackGameServer } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { control, roomDump, until, useDevstackGameServer, werewolfStates } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -19,7 +17,8 @@ describe('table talk in a room', () => {
   it('pops the room’s chat line on its sender, counts it unread, and sends the talk the room expects', async () => {
     gc.displayName = 'Tala';
     await gc.createRoom({});
-    const room = gc.room!;
+    // A werewolf room, the client's default: its first snapshot says the room is up.
+    const room = werewolfStates(gc.room!);
     await until(() => room.lastState !== null, 3000, 'the lobby');
     const talk = new TableTalk(room);
     talk.myId = () => room.sessionId;

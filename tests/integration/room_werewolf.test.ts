@@ -6,13 +6,12 @@ import { GameClient } from '../../src/multiplayer/game_client';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
 import { algeriaDay } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { readyPlayer, useDevstack } from './account_support';
-import { collect, control, until } from './room_helpers';
+import { collect, control, until, werewolfStates } from './room_helpers';
 import { backendAdmin } from './backend_players';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
 
 const gc = GameClient.instance;
 // A test's game pays though it is short (a player's game pays once it lasted a minute).
@@ -41,7 +40,7 @@ describe('the development werewolf room', () => {
   it('counts the start down for its own 10 s, which the host may call off, and shows its own lengths', async () => {
     gc.displayName = 'Wren';
     await gc.createRoom({ roundSeconds: 60, stepSeconds: 0.5 });
-    const room = gc.room!;
+    const room = werewolfStates(gc.room!);
     await until(() => room.lastState?.players.size === 4, 3000, 'the lobby with its bots');
     // A length the settings sheet does not offer is not taken from a player.
     expect([room.lastState!.roundSeconds, room.lastState!.stepSeconds]).toEqual([60, 10]);
@@ -60,7 +59,7 @@ describe('the development werewolf room', () => {
   it('plays to an end that agrees with the seats and writes the game into the player\'s progress', async () => {
     const s = await readyPlayer('wolfgame');
     const me = s.account.profile.value!;
-    const room = await RoomConnection.open(await reserveSeat('create', 'werewolf', { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) }), 60_000);
+    const room = await RoomConnection.open(await reserveSeat('create', 'werewolf', { name: me.name, playerId: me.id, idToken: await s.auth.idToken(false) }), 60_000, { readState: readWerewolfState });
     try {
       await until(() => room.lastState !== null, 3000, 'the lobby');
       await control('rooms/settings', { roomId: room.roomId, settings: short });
@@ -118,7 +117,7 @@ describe('the development werewolf room', () => {
     const vipId = vip.account.profile.value!.id;
     await backendAdmin().collection('users').update(vipId, { vip: true });
     const seat = async (s: typeof plain, method: 'create' | 'joinById', target: string) =>
-      RoomConnection.open(await reserveSeat(method, target, { name: s.account.profile.value!.name, playerId: s.account.profile.value!.id, idToken: await s.auth.idToken(false) }), 60_000);
+      RoomConnection.open(await reserveSeat(method, target, { name: s.account.profile.value!.name, playerId: s.account.profile.value!.id, idToken: await s.auth.idToken(false) }), 60_000, { readState: readWerewolfState });
     const host = await seat(plain, 'create', 'werewolf');
     const guest = await seat(vip, 'joinById', host.roomId);
     try {

@@ -33,11 +33,13 @@ afterAll(async () => {
 describe('a group chat', () => {
   it('is created, its line is seen live, a member mutes it and one is removed', async () => {
     const group = await ann.Groups.create('Trio', [bob.id, cat.id]);
-    expect(ann.Groups.chat(group)?.admin).toBe(true);
+    // A reload that the room's own realtime events start may overtake the
+    // one an operation waits for: each wait is on the list showing the change.
+    await until(() => ann.Groups.chat(group)?.admin === true, 'ann is its admin');
     for (const app of [bob, cat]) {
       await until(() => app.Groups.invitations.some((g) => g.chat === group), `${app.username} sees the invitation`, 30_000);
       await app.Groups.answer(group, true);
-      expect(app.Groups.joined.map((g) => g.chat)).toContain(group);
+      await until(() => app.Groups.joined.some((g) => g.chat === group), `${app.username} joined`);
     }
     await until(() => ann.Groups.chat(group)?.members === 3, 'three members');
 

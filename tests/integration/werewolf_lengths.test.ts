@@ -5,16 +5,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { RoomConnection } from '../../src/multiplayer/room_connection';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 import { collect, control, sleep, until, leaveAll, openSeat } from './room_helpers';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
 import { gamePlayer } from './game_players';
 import { backendAdmin } from './backend_players';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
 
 const open: RoomConnection[] = [];
 
 afterAll(() => leaveAll(open));
 
-const enter = (method: 'create' | 'joinById', target: string, body: Record<string, unknown>) => openSeat(method, target, body, open);
+const enter = (method: 'create' | 'joinById', target: string, body: Record<string, unknown>) => openSeat(method, target, body, open, readWerewolfState);
 
 interface Span {
   what: string;
@@ -25,7 +24,7 @@ interface Span {
 }
 
 /** Each phase and night step as the states show them: when it began and the time it was given. */
-function spansOf(room: RoomConnection): { spans: Span[]; stop(): void } {
+function spansOf(room: RoomConnection<WerewolfState>): { spans: Span[]; stop(): void } {
   const spans: Span[] = [];
   const sub = room.onStateChange.listen((s: WerewolfState) => {
     const what = `${s.phase}:${s.nightStep}`;

@@ -4,9 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameClient } from '../../src/multiplayer/index';
 // werewolf's actions ride on the game client, as its table page attaches them
 import '../../src/games/werewolf/werewolf_actions';
-import { collect, control, until, useDevstackGameServer } from './room_helpers';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { collect, control, until, useDevstackGameServer, werewolfStates } from './room_helpers';
 
 const gc = GameClient.instance;
 
@@ -22,7 +20,7 @@ describe('the development werewolf room', () => {
   it('passes a chat line of 200 characters, refuses one of 201, and deals the test role of the test controls', async () => {
     gc.displayName = 'Wren';
     await gc.createRoom({ stepSeconds: 30, roundSeconds: 30 });
-    const room = gc.room!;
+    const room = werewolfStates(gc.room!);
     await control('rooms/settings', { roomId: room.roomId, settings: { startSeconds: 0.3, revealSeconds: 0.3, stepSeconds: 3, testRole: 'medium' } });
     const chat = collect(room.onMessage('chat'));
     const errors = collect(room.onMessage('error'));

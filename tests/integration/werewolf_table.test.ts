@@ -4,7 +4,6 @@ import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
 // werewolf's actions ride on the game client, as its table page attaches them
 import '../../src/games/werewolf/werewolf_actions';
-import '../../src/games/werewolf/werewolf_room_state';
 import { TableModel } from '../../src/games/werewolf/table_model';
 import type { TableVoice } from '../../src/games/werewolf/table_services';
 import { statusText } from '../../src/games/werewolf/status_line';

@@ -8,14 +8,13 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { heapAfterGc } from '../integration/heap';
 import { median, mib, option, sleep, startSoakStack } from './soak_stack';
-// werewolf rooms' snapshots read as the app reads them
-import '../../src/games/werewolf/werewolf_room_state';
+import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
 
 const seconds = option('seconds', 60);
 const clients = option('clients', 20);
 
 const stack = await startSoakStack();
-const host = await RoomConnection.open(await reserveSeat('create', 'werewolf', { name: 'Host', playerId: 'p-host', maxPlayers: clients + 1 }), 60_000);
+const host = await RoomConnection.open(await reserveSeat('create', 'werewolf', { name: 'Host', playerId: 'p-host', maxPlayers: clients + 1 }), 60_000, { readState: readWerewolfState });
 const resourcesStart = process.getActiveResourcesInfo().length;
 const heapStart = heapAfterGc();
 const joinMs: number[] = [];

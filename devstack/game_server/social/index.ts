@@ -2,7 +2,7 @@
 // push request after a one-to-one message.
 import { matchMaker } from '@colyseus/core';
 import type { Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { PresenceRoom } from './presence_room';
 import { registerPushApi } from './push_api';
 import { sdkDirectory, type SocialDirectory } from './social_directory';

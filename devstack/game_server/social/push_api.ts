@@ -2,7 +2,7 @@
 // game server to push it to its receiver. No push service runs here, so the
 // request is only checked (the caller must be the message's sender) and
 // recorded for tests to read back.
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { bearer, bodyId, HttpError, readJson, sendJson, type Router } from '../router';
 import { admittedPlayer } from '../caller_guard';
 import type { SocialDirectory } from './social_directory';

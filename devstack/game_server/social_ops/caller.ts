@@ -6,7 +6,7 @@ import type PocketBase from 'pocketbase';
 import { ClientResponseError, type RecordModel } from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
 import { bearer, bodyId, bodyIds, HttpError, readJson, type Body } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 
 export type { Body };
 

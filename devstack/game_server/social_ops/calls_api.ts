@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { HttpError, readJson, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { oneAtATime, playerKeyOf } from '../one_at_a_time';
 import { all, areFriends, first, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
 

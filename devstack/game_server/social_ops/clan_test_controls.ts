@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type PocketBase from 'pocketbase';
 import { HttpError, readJson, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { nowText } from './caller';
 
 type Body = Record<string, unknown>;

@@ -7,7 +7,7 @@ import type { RecordModel } from 'pocketbase';
 import type { Router } from '../router';
 import { oneAtATime, recordKey } from '../one_at_a_time';
 import { bodyBool, bodyInt, bodyText, HttpError, sendJson } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import type { ScriptedRoom } from '../scripted_room';
 import { serverConfig } from '../server_config';
 import { idOf, mustGet, opContext, type Body } from './caller';

@@ -5,7 +5,7 @@
 import { ClientResponseError, type RecordModel } from 'pocketbase';
 import type PocketBase from 'pocketbase';
 import { bodyText, HttpError, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { serverConfig, streakRestorePrice } from '../server_config';
 import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';

@@ -9,7 +9,7 @@ import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { oneAtATime, recordKey } from '../one_at_a_time';
 import { bodyBool, bodyInt, bodyText, HttpError, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
 
 type Op = (c: OpContext) => Promise<Body>;

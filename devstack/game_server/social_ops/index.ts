@@ -1,6 +1,6 @@
 // The group, call, flame and clan operations of the development game server.
 import type { Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { registerCallsApi } from './calls_api';
 import { registerClansApi, type RoomRegistry } from './clans_api';
 import { registerFlamesApi } from './flames_api';

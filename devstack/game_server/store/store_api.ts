@@ -9,7 +9,7 @@ import type PocketBase from 'pocketbase';
 import { admittedPlayer } from '../caller_guard';
 import { oneAtATime, playerKeyOf } from '../one_at_a_time';
 import { bearer, bodyId, bodyText, HttpError, readJson, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import type { UserRecord } from '../user_records';
 import { achievementClaim, type Catalog, coinPack, freeCoins, gift, type ItemKind, missionClaim, missionPeriodOf, purchase, rewarded } from './grants';
 import { dayEnds, dayKey, weekEnds, weekKey } from '../periods';

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { seedAuthAccounts } from '../../auth/seed_accounts';
 import { backendDate } from '../profile_writes';
 import { HttpError, readJson, sendJson, type Router } from '../router';
-import type { GameServerOptions } from '../server';
+import type { GameServerOptions } from '../server_options';
 import { sdkUserRecords } from '../user_records';
 import { ensureMissionRow, ensureProgressRecords } from './progress_records';
 

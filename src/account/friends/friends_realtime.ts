@@ -6,7 +6,7 @@ import { ClientResponseError } from 'pocketbase';
 import { Diag } from '../../diag';
 import { Backend } from '../backend';
 import { Blocks } from '../social/blocks';
-import type { FriendsModel } from './friends_model';
+import type { SocialPeers } from './social_peers';
 import { filterP, filtersU } from './friends_filters';
 import type { Json } from './record_read';
 
@@ -26,7 +26,24 @@ function asEvent(data: unknown): RealtimeEvent {
   return { action: typeof o.action === 'string' ? o.action : '', record: record as Json };
 }
 
-export function openRealtimePass(model: FriendsModel, user: string): void {
+/** What a realtime pass hands its events to: the friends model. */
+export interface RealtimeHost {
+  readonly me: string | null;
+  readonly peers: SocialPeers;
+  _retryPass(error: unknown, user: string): void;
+  _apply(user: string, event: RealtimeEvent, handler: (e: RealtimeEvent) => void, kept: boolean): void;
+  _later(key: string, action: () => void, delayMs?: number): void;
+  _onConnect(user: string): void;
+  _reload(): Promise<void>;
+  _reloadRequests(): Promise<void>;
+  _onUser(event: RealtimeEvent): void;
+  _onPresence(event: RealtimeEvent): void;
+  _onMessage(event: RealtimeEvent): void;
+  _onRead(event: RealtimeEvent): void;
+  _onStreak(event: RealtimeEvent): void;
+}
+
+export function openRealtimePass(model: RealtimeHost, user: string): void {
   let trapped = false;
   const trap = (e: unknown) => {
     // every subscription of a pass fails with the one channel: retry once

@@ -128,7 +128,10 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     on('group_messages', (e) => {
       if (e.record && e.action !== 'delete') {
         this.lineStream.add({ line: GroupLine.fromRecord(e.record) });
-        if (e.action === 'create') Banners.instance.groupLine(GroupLine.fromRecord(e.record));
+        if (e.action === 'create') {
+          const line = GroupLine.fromRecord(e.record);
+          Banners.instance.groupLine(line, this.chat(line.group));
+        }
       }
       this._later();
     });

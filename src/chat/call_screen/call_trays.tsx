@@ -19,7 +19,7 @@ import { LazyChat } from '../lazy_chat';
 import { refused, throwAndTell } from './call_entry';
 import { addCandidates, callLimit } from './call_layout';
 import { green } from './call_parts';
-import type { ScreenParts } from './call_screen';
+import type { ScreenParts } from './call_screen_parts';
 import { trayTexts } from './call_texts';
 import { appCallPeople, profileIn } from './call_words';
 import { SheetRow } from '../sheet_row';

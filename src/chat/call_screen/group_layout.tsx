@@ -14,7 +14,7 @@ import { callClan } from './call_clan';
 import { refused, throwAndTell } from './call_entry';
 import { gridAvatar, gridRows, stageOf } from './call_layout';
 import { amber, CallButton, green, red, Tile, TopBar, TrackView } from './call_parts';
-import { Buttons, type ScreenParts } from './call_screen';
+import { Buttons, type ScreenParts } from './call_screen_parts';
 import { groupTexts } from './call_texts';
 import { appCallPeople, profileIn } from './call_words';
 

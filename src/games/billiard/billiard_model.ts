@@ -12,13 +12,13 @@ import type { LeaveQuestion } from '../kit/session_services';
 import { clampTo, holeAt, placeFree, railAt, spotFree, toggleRail } from './billiard_aim';
 import { Geo, type Pt } from './billiard_geo';
 import { Ball, launchSpeed, rack, Sim } from './billiard_physics';
-import { Playback, type Quat } from './billiard_playback';
+import { Playback, type Phase, type Quat } from './billiard_playback';
 import { EightBall, groupOf, type Outcome } from './billiard_rules';
 import type { BilliardRoom, BilliardServices, BilliardView } from './billiard_services';
 import { cushionsText, endReasons, foulReason, t } from './texts/billiard_texts';
 import { ballEntries, int, intOrNull, isMap, list, maps, plain, readAim, readBilliardState, readPick, readShotMessage, text, turnKeyOf, type PlainMap } from './billiard_wire';
 
-export type Phase = 'aim' | 'botThink' | 'botAim' | 'stroke' | 'roll' | 'wait' | 'over';
+export type { Phase };
 
 export interface Banner {
   icon: string | null;

@@ -4,7 +4,7 @@
 // cannot touch either), nor the separation passes that would find nothing
 // to separate. End positions are bit-identical to the plain step;
 // a test checks it over a seeded shot list.
-import type { Ball, ShotLog, SimEvent } from './billiard_physics';
+import type { Ball, ShotLog, SimEvent } from './billiard_balls';
 import { cushions, holes, R } from './billiard_table';
 
 const R2 = 238.7025;

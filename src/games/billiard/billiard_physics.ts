@@ -4,10 +4,12 @@
 // behaviour (other orders give other end positions), so every formula keeps
 // the order it is written in, in float64, without Math.hypot.
 
+import { Ball, ShotLog, type SimEvent } from './billiard_balls';
 import { PackedStep } from './billiard_packed_step';
 import { cushions, holes, R } from './billiard_table';
 
 export { cushions, holes, R, type Hole, type Seg } from './billiard_table';
+export { Ball, ShotLog, type SimEvent } from './billiard_balls';
 const R2 = 238.7025;
 const D2 = 954.81;
 const DIAMETER = 30.9;
@@ -42,37 +44,6 @@ export const tuning: Tuning = Object.freeze({
   tipOffset: 0.19,
 });
 
-export class Ball {
-  // Every field starts as a fractional value so that the engine stores them
-  // all as doubles from the first ball on (a field first seen holding a
-  // small integer is re-laid out, and boxed, once it holds a fraction).
-  x = 0.5;
-  y = 0.5;
-  vx = 0.5;
-  vy = 0.5;
-  wx = 0.5;
-  wy = 0.5;
-  wz = 0.5;
-  pocket: number | null = null;
-  constructor(
-    public id: number,
-    x: number,
-    y: number,
-  ) {
-    this.x = x;
-    this.y = y;
-    this.vx = 0;
-    this.vy = 0;
-    this.wx = 0;
-    this.wy = 0;
-    this.wz = 0;
-  }
-
-  get moving(): boolean {
-    return this.vx !== 0 || this.vy !== 0 || this.wx !== 0 || this.wy !== 0 || this.wz !== 0;
-  }
-}
-
 export interface Shot {
   dx: number;
   dy: number;
@@ -80,17 +51,6 @@ export interface Shot {
   side: number;
   height: number;
 }
-
-export class ShotLog {
-  first: number | null = null;
-  readonly railsAfter = new Set<number>();
-  readonly pots: number[] = [];
-  readonly pocketOf = new Map<number, number>();
-  readonly railsOf = new Map<number, Set<number>>();
-  readonly cueRails = new Set<number>();
-}
-
-export type SimEvent = readonly ['ball' | 'cushion' | 'pocket', number];
 
 export class Sim {
   readonly tuning = tuning;

@@ -4,11 +4,45 @@
 // (at most 0.05 s a frame, at most 49 steps), carry the leftover step time
 // to the next frame so shots run at real speed at any frame rate, drop
 // potted balls into the tray and play the contact sounds.
-import { launchSpeed, powerOf, type Shot } from './billiard_physics';
-import type { BilliardModel, Phase } from './billiard_model';
+import type { Geo } from './billiard_geo';
+import { launchSpeed, powerOf, type Shot, type Sim } from './billiard_physics';
+import type { BilliardServices } from './billiard_services';
 import { ballEntries, int, intOrNull, isMap, list, readPlace, readShot, turnKeyOf, type PlainMap } from './billiard_wire';
-import type { Outcome } from './billiard_rules';
-import { groupOf } from './billiard_rules';
+import { groupOf, type EightBall, type Outcome } from './billiard_rules';
+
+export type Phase = 'aim' | 'botThink' | 'botAim' | 'stroke' | 'roll' | 'wait' | 'over';
+
+/** What the playback reads and moves of the billiard table's model. */
+export interface PlaybackTable {
+  readonly mounted: boolean;
+  readonly services: BilliardServices;
+  readonly _sim: Sim;
+  readonly _game: EightBall;
+  readonly _geo: Geo | null;
+  readonly _mySeat: number;
+  readonly _onEight: boolean;
+  _phase: Phase;
+  _called: number | null;
+  _rails: number[];
+  _turnClockStart: number | null;
+  _aimDx: number;
+  _aimDy: number;
+  _side: number;
+  _height: number;
+  _power: number;
+  _repaint: number;
+  _turn: Quat[];
+  _turnKey: string;
+  _moved: boolean;
+  paint: () => void;
+  _elsewhere(m: PlainMap): boolean;
+  _load(v: unknown): void;
+  _applyGame(game: PlainMap): void;
+  _announce(o: Outcome, by: number): void;
+  _startTurn(): void;
+  _sync(): void;
+  redraw(): void;
+}
 
 export interface BotPlan {
   shot: Shot;
@@ -98,7 +132,7 @@ export class Playback {
   private _cancelFrame: (() => void) | null = null;
   private _tickerStart = 0;
 
-  constructor(private readonly m: BilliardModel) {}
+  constructor(private readonly m: PlaybackTable) {}
 
   get showing(): boolean {
     return this._shot !== null || showingPhases.includes(this.m._phase);

@@ -6,7 +6,7 @@ import type { Listenable } from '../../core/observable';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IconName } from '../../widgets/common/icon';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
-import type { RoomPayload, RoomStream } from '../../multiplayer/room_connection';
+import type { RoomPayload, RoomStateReader, RoomStream } from '../../multiplayer/room_connection';
 import type { VoiceTarget } from '../../multiplayer/voice_messages';
 
 export interface SessionRoom<S> {
@@ -21,6 +21,8 @@ export interface SessionRoom<S> {
   onMessage(type: string): RoomStream<RoomPayload>;
   /** False when the frame could not be written. */
   send(type: string, payload?: MsgpackInput): boolean;
+  /** Reads the room's "state" snapshots with the game's reader from now on (the last one that came first). */
+  readStatesWith(reader: RoomStateReader<S>): void;
 }
 
 /** The room of a table that reads the server's clock (every table but werewolf's own). */

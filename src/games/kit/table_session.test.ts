@@ -17,8 +17,13 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
   rolled: unknown[] = [];
   log: string[] = [];
 
-  constructor(services: SessionServices<DiceRoom>, graveyard = false, voiceJoin: 'open' | 'state' = 'open') {
-    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard, voiceJoin });
+  constructor(
+    services: SessionServices<DiceRoom>,
+    graveyard = false,
+    voiceJoin: 'open' | 'state' = 'open',
+    readState?: (m: MsgpackMap) => DiceState,
+  ) {
+    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard, voiceJoin, readState });
   }
 
   roll(): boolean {
@@ -61,6 +66,19 @@ function dice(o: TableOptions & { graveyard?: boolean; voiceJoin?: 'open' | 'sta
 describe('the table session', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
+
+  it("hands the game's state reader to the room it takes, so the room's snapshots are read as this game's", async () => {
+    const readDice = (m: MsgpackMap): DiceState => ({ phase: `dice ${String(m.get('phase'))}` });
+    const room: DiceRoom = new FakeRoom<DiceState>('me', () => {
+      throw new Error('read with a reader no game handed over');
+    });
+    const t = makeTable({ room, client: new FakeClient(room), view: new FakeView(), options: {} }, (base) => new DiceModel(base, false, 'open', readDice));
+    t.model.open(t.view);
+    expect(room.handedReader).toBe(readDice);
+    t.room.pushState({ phase: 'lobby' });
+    await flush();
+    expect([t.model.state, t.model.log]).toEqual([{ phase: 'dice lobby' }, ['opened', 'state dice lobby']]);
+  });
 
   it('takes the room once, routes state, its own messages and refusals, and notes an unsent action until the room answers', async () => {
     const t = dice();

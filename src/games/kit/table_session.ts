@@ -16,16 +16,22 @@ import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
-import type { RoomPayload } from '../../multiplayer/room_connection';
+import type { RoomPayload, RoomStateReader, RoomStream } from '../../multiplayer/room_connection';
 import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
 import { stakeErrorText } from '../../widgets/stake/stake_plan';
 import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
 import { voiceSignature } from './voice_signature';
 import { readOrDrop } from './wire_intake';
 
-export interface SessionOptions {
+export interface SessionOptions<S = unknown> {
   /** The game's name, for the error of a page opened without a room. */
   readonly game: string;
+  /**
+   * The reader of the room's "state" snapshots, for a game whose room sends
+   * them; the session hands it to each room it reads, so no other game's
+   * reader reads this room.
+   */
+  readonly readState?: RoomStateReader<S>;
   /** The game's typed messages, subscribed in this order ("kicked" and "error" are the session's). */
   readonly messageTypes: readonly string[];
   /** Whether the table follows "voice_grave" (tables with a graveyard). */
@@ -41,7 +47,7 @@ export interface SessionOptions {
 
 export abstract class TableSession<
   S,
-  R extends SessionRoom<S>,
+  R extends SessionRoom<unknown>,
   Sv extends SessionServices<R> = SessionServices<R>,
   V extends SessionView = SessionView,
 > extends FrameNotifier {
@@ -70,7 +76,7 @@ export abstract class TableSession<
 
   constructor(
     readonly services: Sv,
-    private readonly _options: SessionOptions,
+    private readonly _options: SessionOptions<S>,
   ) {
     super();
     this.clock = new ValueNotifier(services.now());
@@ -108,7 +114,27 @@ export abstract class TableSession<
   }
 
   get state(): S | null {
-    return this.services.client.room?.lastState ?? null;
+    const room = this.services.client.room;
+    return room ? this._readStatesOf(room) : null;
+  }
+
+  /**
+   * The room's last state as this game reads it. The room's type names no
+   * state (the client's room is any game's), so the state is typed here,
+   * where this game's reader is the one the room reads with.
+   */
+  private _readStatesOf(room: R): S | null {
+    const reader = this._options.readState;
+    if (reader) room.readStatesWith(reader);
+    return room.lastState as S | null;
+  }
+
+  /** The room's snapshots as this game reads them; undefined before the page took a room. */
+  get states(): RoomStream<S> | undefined {
+    const room = this._room;
+    if (!room) return undefined;
+    this._readStatesOf(room);
+    return room.onStateChange as RoomStream<S>;
   }
 
   /** The room this page took at opening. */
@@ -158,6 +184,7 @@ export abstract class TableSession<
     this._room = room;
     this._view = view;
     this._mounted = true;
+    this._readStatesOf(room);
     this.opened(room);
     const subs = this._subs;
     const outside = <A extends unknown[]>(handler: (...args: A) => void) => this._fromOutside(handler);

@@ -3,10 +3,28 @@
 // finger through `ghost` alone, so moving it redraws only its layer.
 import { ValueNotifier } from '../../core/observable';
 import { hitCard, moveCard, roundHalfAway } from './hand_order';
-import type { Point } from './rummy_geometry';
-import type { RummyModel } from './rummy_model';
+import type { Geo, Point } from './rummy_geometry';
+import type { RummyState } from './rummy_state';
+import type { TableMotion } from './table_motion';
 
 export const dragSlop = 6;
+
+/** What a touch on the hand reads and asks of the rummy table's model. */
+export interface HandTable {
+  readonly geo: Geo | null;
+  readonly dealing: boolean;
+  readonly canPlay: boolean;
+  readonly motion: TableMotion;
+  readonly rummy: RummyState | null;
+  readonly selected: ReadonlySet<number>;
+  readonly services: { now(): number };
+  /** The hand's order; a drag writes the new one. */
+  order: number[];
+  toggle(card: number): void;
+  throwCard(card: number, from: Point, fromAngle?: number, ms?: number): Promise<void>;
+  error(code: string): void;
+  redraw(): void;
+}
 
 export class HandDrag {
   pressed: number | null = null;
@@ -16,7 +34,7 @@ export class HandDrag {
   /** Top-left of the dragged card in table coordinates; null when nothing is dragged. */
   readonly ghost = new ValueNotifier<Point | null>(null);
 
-  constructor(private readonly _m: RummyModel) {}
+  constructor(private readonly _m: HandTable) {}
 
   private _layout() {
     const g = this._m.geo!;

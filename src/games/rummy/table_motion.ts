@@ -8,9 +8,10 @@ import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
 import { textOr, wireInt, wireInts, wireTexts } from '../../multiplayer/wire_read';
 import { dealStart, stepFlights, type Flight } from '../../widgets/cards/flights';
-import { Geo, rectCentre, type Point } from './rummy_geometry';
-import type { RummyModel } from './rummy_model';
-import { rummyLimits } from './rummy_state';
+import { Geo, rectCentre, type Chair, type Point } from './rummy_geometry';
+import type { MotionServices } from '../kit/session_services';
+import type { RummyView } from './rummy_services';
+import { rummyLimits, type RummyState } from './rummy_state';
 
 const cardOf = (v: MsgpackValue | undefined) => wireInt(v, 0, 'effect card', rummyLimits.cardId);
 const cardsOf = (v: MsgpackValue | undefined) => wireInts(v, rummyLimits.cards, 'effect cards', rummyLimits.cardId);
@@ -24,6 +25,18 @@ interface MeldFx {
 
 const flip = 'card_flip.ogg';
 const textOf = (v: MsgpackValue | undefined) => textOr(v);
+
+/** What the motion reads of the rummy table's model. */
+export interface MotionTable {
+  readonly rummy: RummyState | null;
+  readonly geo: Geo | null;
+  readonly order: readonly number[];
+  readonly mounted: boolean;
+  readonly view: RummyView | null;
+  readonly services: MotionServices & { now(): number };
+  chairs(s?: RummyState): Map<string, Chair>;
+  redraw(): void;
+}
 
 export class TableMotion {
   readonly flights: Flight[] = [];
@@ -45,7 +58,7 @@ export class TableMotion {
   /** Counts the deals: a flight of an earlier deal counts nothing down. */
   private _deal = 0;
 
-  constructor(private readonly _m: RummyModel) {}
+  constructor(private readonly _m: MotionTable) {}
 
   private get _now(): number {
     return this._m.services.now();

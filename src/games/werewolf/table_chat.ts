@@ -2,41 +2,17 @@
 // write now and to whom, and the send of one line. The server addresses each
 // line; the client only sends the text.
 import { cutCodePoints } from '../../core/code_points';
-import { starred } from '../../remote_config';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { MsgpackValue } from '../../multiplayer/msgpack';
 import type { WerewolfState } from './werewolf_state';
-import { flag, int, text, type Payload } from './payload';
+import { ChatLine } from './chat_line';
+import type { Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { playTexts } from './texts/play_texts';
 
 /** The longest chat line, in characters (not UTF-16 units). */
 export const chatLimit = 200;
 
-export class ChatLine {
-  private constructor(
-    readonly from: string,
-    readonly name: string,
-    readonly text: string,
-    readonly uid: string,
-    readonly avatar: number,
-    readonly frame: number,
-    readonly vip: string,
-    readonly wolvesOnly: boolean,
-    readonly dead: boolean,
-    readonly speaking: boolean,
-    readonly at: Date,
-  ) {}
-
-  /** Null when it is not a map or lacks a text "from", "name" or "text". */
-  static fromMap(p: Payload | MsgpackValue): ChatLine | null {
-    if (!(p instanceof Map)) return null;
-    const [from, name, body] = ['from', 'name', 'text'].map((k) => p.get(k));
-    if (typeof from !== 'string' || typeof name !== 'string' || typeof body !== 'string') return null;
-    const vip = text(p, 'vip');
-    return new ChatLine(from, name, starred(body), text(p, 'uid'), vip === 'admin' ? -1 : int(p, 'avatar'), int(p, 'frame'), vip, flag(p, 'wolvesOnly'), flag(p, 'dead'), flag(p, 'speaking'), new Date(int(p, 'at')));
-  }
-}
+export { ChatLine };
 
 export interface ChatFields extends TableReads {
   _chat: ChatLine[];

@@ -3,7 +3,7 @@
 // page shows. Each field starts with its value for a fresh page.
 import { TableSession } from '../kit/table_session';
 import type { EventLine } from './feed_line';
-import type { ChatLine } from './table_chat';
+import type { ChatLine } from './chat_line';
 import type { TableRoom, TableServices, TableView } from './table_services';
 import type { VoteRecord } from './vote_history';
 import type { WerewolfState } from './werewolf_state';

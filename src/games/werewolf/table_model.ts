@@ -25,6 +25,7 @@ import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { canAim } from './table_tools';
 import { tableTexts } from './texts/table_texts';
 import * as gate from './turn_gate';
+import { readWerewolfState } from './werewolf_room_state';
 import { ownValue } from '../../core/own_key';
 
 /** The typed werewolf messages of the room, subscribed in this order. */
@@ -54,7 +55,7 @@ export class TableModel extends TableFields implements TableReads {
   readonly actions: TableActions = new TableActions(this);
 
   constructor(services: TableServices) {
-    super(services, { game: 'werewolf', messageTypes: tableMessageTypes, graveyard: true });
+    super(services, { game: 'werewolf', messageTypes: tableMessageTypes, graveyard: true, readState: readWerewolfState });
   }
 
   // ---- reads ----

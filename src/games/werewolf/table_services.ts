@@ -3,10 +3,10 @@
 // the page that shows the table. The screen passes the real ones; tests pass
 // fakes.
 import type { SessionClient, SessionRoom, SessionServices, SessionView, SessionVoice } from '../kit/session_services';
-import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
 
-export interface TableRoom extends SessionRoom<WerewolfState> {
+/** The room as the table reads it; its states are typed by the session, which hands the room werewolf's reader. */
+export interface TableRoom extends SessionRoom<unknown> {
   readonly serverNow: number;
 }
 

@@ -17,7 +17,7 @@ export function openRoomSettings(model: TableModel, state: WerewolfState, contex
   const usesMasterCard = profile?.masterCardToday ?? false;
   return showRoomSettings(context, {
     state,
-    states: model.room?.onStateChange,
+    states: model.states,
     testRole: model._testRole,
     usesMasterCard,
     canPickRole: (profile?.vipPro ?? false) || usesMasterCard,

@@ -1,7 +1,8 @@
-// The eleven games of the app in the order the home screen shows them.
+// The home screen's cards of the app's games, from the game catalog, in its order.
+import { gameCatalog, type GameNames } from '../../game_catalog';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
-type Titles = { en: string; fr: string; ar: string };
+type Titles = GameNames;
 
 export class GameInfo {
   constructor(
@@ -25,27 +26,13 @@ export class GameInfo {
   }
 }
 
-const red = 0xffff3a5e;
-const blue = 0xff3f8cff;
-const violet = 0xffb54dff;
-
 let games: readonly GameInfo[] | null = null;
 
 /** Built on first access. */
 export function zundaraGames(): readonly GameInfo[] {
-  return (games ??= Object.freeze([
-    new GameInfo({ en: 'Werewolf', fr: 'Loup-Garou', ar: 'المستذئب' }, 'werewolf', red, 4, 16, 'werewolf'),
-    new GameInfo({ en: 'Rummy', fr: 'Rami', ar: 'الرامي' }, 'rummy', blue, 2, 5, 'rummy'),
-    new GameInfo({ en: 'Dominoes', fr: 'Dominos', ar: 'الدومينو' }, 'domino', violet, 2, 4, 'domino'),
-    new GameInfo({ en: 'Imposter', fr: 'Imposteur', ar: 'المحتال' }, 'imposter', red, 3, 12, 'imposter'),
-    new GameInfo({ en: 'Ludo', fr: 'Ludo', ar: 'لودو' }, 'ludo', blue, 2, 4, 'ludo'),
-    new GameInfo({ en: 'Guess Who?', fr: 'Qui est-ce ?', ar: 'من هو؟' }, 'guess_who', violet, 2, 8, 'guess'),
-    new GameInfo({ en: 'Mystery Item', fr: "L'Objet mystère", ar: 'الشيء الغامض' }, 'mystery_item', red, 2, 8, 'mystery'),
-    new GameInfo({ en: 'Mimic Party', fr: 'Mimic Party', ar: 'حفلة التقليد' }, 'mimic_party', blue, 2, 12, 'mimic'),
-    new GameInfo({ en: 'Billiards', fr: 'Billard', ar: 'البلياردو' }, 'billiard', violet, 2, 2, 'billiard'),
-    new GameInfo({ en: 'Chess & Checkers', fr: 'Échecs et Dames', ar: 'شطرنج وداما' }, 'chess', red, 2, 2, 'chess'),
-    new GameInfo({ en: 'UNO', fr: 'UNO', ar: 'أونو' }, 'uno', blue, 2, 8, 'uno'),
-  ]));
+  return (games ??= Object.freeze(
+    gameCatalog.map((g) => new GameInfo(g.names, g.card.picture, g.card.color, g.card.minPlayers, g.card.maxPlayers, g.id)),
+  ));
 }
 
 /** The first game of that kind, or null. */

@@ -10,7 +10,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { GameClient } from '../../multiplayer/game_client';
 import { fetchStore } from '../../multiplayer/store_calls';
 import { css } from '../../theme';
-import { offerUpdate } from '../../update';
+import { offerUpdate } from '../../update/update_offer';
 import { GlassBackdrop, GlassBackground } from '../../widgets/glass_backdrop';
 import type { IconName } from '../../widgets/common/icon';
 import { SlideIn } from '../../widgets/common/slide_in';
@@ -25,7 +25,7 @@ import { takeHomeTabRequest } from './home_return';
 import { HomeScreenModel } from './home_screen_model';
 import { HomeTab } from './home_tab';
 import { homeTexts } from './home_texts';
-import { ComingTab } from './tab_stand_ins';
+import { ClanTab } from './clan_tab';
 import { ChatTab } from '../../chat/chat_installs';
 import { lazyPage } from '../lazy_page';
 import './card_installs';
@@ -138,7 +138,7 @@ function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationContr
     case 2:
       return <StoreTab />;
     case 3:
-      return <ComingTab title={t.tabs[3]!} testId="clan-tab" />;
+      return <ClanTab title={t.tabs[3]!} />;
     default:
       return <ChatTab />;
   }

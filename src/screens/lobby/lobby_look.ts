@@ -1,30 +1,7 @@
-// The lobby's own colour and background picture of each game, and the
-// colours of styled room cards.
-const colors: Record<string, number> = {
-  rummy: 0xff1fa463,
-  domino: 0xff8b3dff,
-  ludo: 0xff2196f3,
-  guess: 0xff3d5afe,
-  mystery: 0xffff8a00,
-  imposter: 0xffb0329e,
-  mimic: 0xffff3da8,
-  billiard: 0xffb54dff,
-  chess: 0xff6e9a5a,
-  uno: 0xffe53935,
-};
-
-const backdrops: Record<string, string> = {
-  rummy: 'assets/images/rummy_lobby_bg.webp',
-  domino: 'assets/images/domino_lobby_bg.webp',
-  ludo: 'assets/images/ludo_lobby_bg.webp',
-  guess: 'assets/images/guess/stadium.webp',
-  mystery: 'assets/images/mystery/background.webp',
-  imposter: 'assets/images/imposter/background.webp',
-  mimic: 'assets/images/mimic/background.webp',
-  billiard: 'assets/images/billiard_lobby_bg.webp',
-  chess: 'assets/images/chess/bg.webp',
-  uno: 'assets/images/uno_lobby_bg.webp',
-};
+// The lobby's own colour and background picture of each game (from the game
+// catalog; any other id is shown as werewolf), and the colours of styled room
+// cards.
+import { gameEntryOrWerewolf } from '../../game_catalog';
 
 const styles: Record<string, number> = {
   gold: 0xffffc94d,
@@ -36,11 +13,21 @@ const styles: Record<string, number> = {
 };
 
 export function lobbyColor(game: string): number {
-  return Object.hasOwn(colors, game) ? colors[game]! : 0xffd62828;
+  return gameEntryOrWerewolf(game).lobby.color;
 }
 
 export function lobbyBackdrop(game: string): string {
-  return Object.hasOwn(backdrops, game) ? backdrops[game]! : 'assets/images/werewolf_night.webp';
+  return gameEntryOrWerewolf(game).lobby.backdrop;
+}
+
+/** The colour of texts and icons on the lobby's colour. */
+export function lobbyOnColor(game: string): number {
+  return gameEntryOrWerewolf(game).lobby.onColor ?? 0xffffffff;
+}
+
+/** Whether the game's rooms are of a kind, chat or voice, that the lobby shows and filters by. */
+export function lobbyRoomKinds(game: string): boolean {
+  return gameEntryOrWerewolf(game).lobby.roomKinds ?? true;
 }
 
 /** The colour of a room style, null for an unstyled card. */

@@ -4,6 +4,7 @@
 import { ChangeNotifier } from '../../core/observable';
 import type { EnteringLatch } from '../../multiplayer/entering_latch';
 import type { RoomInfo } from '../../multiplayer/room_info';
+import { lobbyRoomKinds } from './lobby_look';
 
 export const listEveryMs = 5000;
 
@@ -49,9 +50,9 @@ export class LobbyModel extends ChangeNotifier {
     super();
   }
 
-  /** The mimic lobby has no room kinds. */
+  /** Whether the rooms are of a kind, chat or voice (mimic's are not). */
   get kinds(): boolean {
-    return this.game !== 'mimic';
+    return lobbyRoomKinds(this.game);
   }
 
   start(): void {

@@ -22,7 +22,7 @@ import { joinErrorText } from '../../games/kit/join_errors';
 import { confirmStake } from '../../widgets/stake';
 import { preloadTable, tableScreen } from '../room_entry/table_screens';
 import { screenSources } from '../screen_sources';
-import { lobbyBackdrop, lobbyColor } from './lobby_look';
+import { lobbyBackdrop, lobbyColor, lobbyOnColor } from './lobby_look';
 import { LobbyModel } from './lobby_model';
 import { lobbyTexts } from './lobby_texts';
 import { useLatest } from '../../core/use_latest';
@@ -132,9 +132,9 @@ export function LobbyScreen({ game }: { game: string }) {
                 data-testid="create-room"
                 disabled={m.busy}
                 onClick={() => void m.create()}
-                style={{ all: 'unset', boxSizing: 'border-box', width: '100%', marginTop: 12, height: 50, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: css(color), color: css(game === 'domino' ? 0xff1c1206 : 0xffffffff), fontSize: 14.5, fontWeight: 800, cursor: 'pointer', boxShadow: `0 0 18px ${css(withOpacity(color, 0.65))}, 0 0 34px 2px ${css(withOpacity(color, 0.3))}` }}
+                style={{ all: 'unset', boxSizing: 'border-box', width: '100%', marginTop: 12, height: 50, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: css(color), color: css(lobbyOnColor(game)), fontSize: 14.5, fontWeight: 800, cursor: 'pointer', boxShadow: `0 0 18px ${css(withOpacity(color, 0.65))}, 0 0 34px 2px ${css(withOpacity(color, 0.3))}` }}
               >
-                <Icon name="add" size={20} color={game === 'domino' ? 0xff1c1206 : 0xffffffff} />
+                <Icon name="add" size={20} color={lobbyOnColor(game)} />
                 {t.create}
               </button>
             </SlideIn>

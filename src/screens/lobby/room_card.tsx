@@ -6,7 +6,7 @@ import { Icon } from '../../widgets/common/icon';
 import { RoundIconButton } from '../../widgets/common/round_icon_button';
 import { vipName } from '../../widgets/vip_badge';
 import { StakeBadge } from '../../widgets/stake';
-import { roomStyleColor } from './lobby_look';
+import { lobbyRoomKinds, roomStyleColor } from './lobby_look';
 import type { LobbyTexts } from './lobby_texts';
 
 export function roomStatus(room: RoomInfo, t: LobbyTexts): { text: string; color: number } {
@@ -80,7 +80,7 @@ export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: Lobb
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
         <span data-part="status" style={{ padding: '2px 8px', borderRadius: 999, background: css(withOpacity(status.color, 0.17)), color: css(status.color), fontSize: 10, fontWeight: 700 }}>{status.text}</span>
         {room.stake > 0 && <StakeBadge amount={room.stake} />}
-        {room.game !== 'mimic' && <Icon name={room.chat ? 'chat_bubble' : 'mic'} size={15} color={room.chat ? 0xff6fd3f2 : Zd.muted(0.6)} />}
+        {lobbyRoomKinds(room.game) && <Icon name={room.chat ? 'chat_bubble' : 'mic'} size={15} color={room.chat ? 0xff6fd3f2 : Zd.muted(0.6)} />}
       </div>
       {onWatch && (
         <span onClick={(e) => e.stopPropagation()}>

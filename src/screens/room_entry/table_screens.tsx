@@ -1,8 +1,8 @@
-// The table page of each game id, one line per game, each from its game's
-// folder (a stand-in until the game lands). Every table is its own chunk,
-// loaded when it first opens; any id outside the list opens the werewolf
-// table.
+// The table page of each game of the catalog, one line per game, each from
+// its game's folder. Every table is its own chunk, loaded when it first opens;
+// any id outside the catalog opens the werewolf table.
 import type { ComponentType, ReactNode } from 'react';
+import type { GameId } from '../../game_catalog';
 import { LoadOnUse } from '../../core/load_on_use';
 import { ChunkSpinner } from '../../widgets/common/chunk_spinner';
 import { useLoaded } from '../../core/use_loaded';
@@ -10,7 +10,7 @@ import { TableBoundary } from '../common/broken_routes';
 
 type Loader = () => Promise<ComponentType>;
 
-const loaders: Record<string, Loader> = {
+const loaders: Readonly<Record<GameId, Loader>> = {
   werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
   rummy: () => import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
   domino: () => import('../../games/domino/domino_screen').then((m) => m.DominoScreen),
@@ -25,16 +25,16 @@ const loaders: Record<string, Loader> = {
 };
 
 /** The game id whose table a game id opens. */
-export function tableGame(game: string): string {
-  return Object.hasOwn(loaders, game) ? game : 'werewolf';
+export function tableGame(game: string): GameId {
+  return Object.hasOwn(loaders, game) ? (game as GameId) : 'werewolf';
 }
 
-const chunks = new Map<string, LoadOnUse<ComponentType>>();
+const chunks = new Map<GameId, LoadOnUse<ComponentType>>();
 
-function chunkOf(game: string): LoadOnUse<ComponentType> {
+function chunkOf(game: GameId): LoadOnUse<ComponentType> {
   let chunk = chunks.get(game);
   if (!chunk) {
-    chunk = new LoadOnUse(loaders[game]!);
+    chunk = new LoadOnUse(loaders[game]);
     chunks.set(game, chunk);
   }
   return chunk;
@@ -46,7 +46,7 @@ export function preloadTable(game: string): void {
 }
 
 // A loaded table shows at once; one still loading shows a spinner meanwhile.
-function TablePage({ game }: { game: string }) {
+function TablePage({ game }: { game: GameId }) {
   const Page = useLoaded(chunkOf(game));
   if (!Page) return <ChunkSpinner />;
   return (

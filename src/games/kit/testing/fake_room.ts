@@ -31,7 +31,7 @@ export class FakeRoom<S> implements SessionRoom<S> {
   /** `readState` is the game's state reader, as the connection would run it. */
   constructor(
     readonly sessionId: string,
-    private readonly _readState: (m: MsgpackMap) => S,
+    private _readState: (m: MsgpackMap) => S,
   ) {}
 
   onMessage(type: string): BroadcastStream<RoomPayload> {
@@ -69,6 +69,14 @@ export class FakeRoom<S> implements SessionRoom<S> {
     }
     this.lastState = state;
     this.onStateChange.add(state);
+  }
+
+  /** What the session handed over, if anything; the fake reads with it from then on. */
+  handedReader: ((m: MsgpackMap) => S) | null = null;
+
+  readStatesWith(reader: (m: MsgpackMap) => S): void {
+    this.handedReader = reader;
+    this._readState = reader;
   }
 
   types(): string[] {

@@ -1,16 +1,8 @@
 // Self-update: offers a newer build from the update host, once per run for
 // an optional update and for good for a forced one.
-import { config } from './config';
-import { invokeQuietly, MethodChannel } from './platform/channels';
-import { RemoteConfig } from './remote_config';
-import { type AppUpdate, appUpdateFrom, fetchManifest } from './update/app_update';
-
-export const updateChannel = new MethodChannel('zd/update');
-
-/** The app's cache folder; also the root of the media and voice-note files. */
-export async function appCacheDir(): Promise<string> {
-  return (await invokeQuietly<string>(updateChannel, 'cacheDir')) ?? '';
-}
+import { config } from '../config';
+import { RemoteConfig } from '../remote_config';
+import { type AppUpdate, appUpdateFrom, fetchManifest } from './app_update';
 
 export interface OfferDeps {
   check(): Promise<AppUpdate | null>;
@@ -42,7 +34,7 @@ function defaultDeps(): OfferDeps {
   return {
     check: () => checkForUpdate(),
     // The panel's code loads only when an update is offered.
-    show: async (update) => (await import('./update/update_panel_show')).showUpdatePanel(update),
+    show: async (update) => (await import('./update_panel_show')).showUpdatePanel(update),
   };
 }
 
