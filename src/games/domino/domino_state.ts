@@ -221,6 +221,11 @@ export class DominoState {
     return this.phase === 'playing' && this.turn === this.me;
   }
 
+  /** Names one turn: the same player's next turn, or a later round, is another. */
+  get turnKey(): string {
+    return `${this.phase}|${this.round}|${this.turn}|${this.turnEndsAt}|${this.line.tileCount}`;
+  }
+
   get isHost(): boolean {
     return this.hostId === this.me;
   }
