@@ -161,6 +161,11 @@ export class UnoState {
     return this.phase === 'playing' && this.turn === this.me;
   }
 
+  /** Names one turn: my next turn after the others played, or a later round, is another. */
+  get turnKey(): string {
+    return `${this.phase}|${this.round}|${this.turn}|${this.turnEndsAt}|${this.discard.length}`;
+  }
+
   get isHost(): boolean {
     return this.hostId === this.me;
   }
