@@ -346,6 +346,25 @@ describe('a dialog\'s answer', () => {
   });
 });
 
+describe('the lobby\'s bot questions', () => {
+  it.each([
+    ['stays in the lobby', { phase: 'lobby' }, ['add_bot', 'remove_bot']],
+    ['starts the game', { phase: 'playing' }, []],
+    ['loses the bot', { phase: 'lobby', seats: [seats[0]] }, ['add_bot']],
+  ])('count while the table %s', async (_name, change, sent) => {
+    const t = await table({ phase: 'lobby' });
+    t.view.holdAnswers = true;
+    const add = t.model.addBot();
+    const remove = t.model.removeBot('b1', 'Bot');
+    t.room.state(playing(change));
+    await flush();
+    t.view.held[0]!('hard');
+    t.view.held[1]!(true);
+    await Promise.all([add, remove]);
+    expect(t.room.types()).toEqual(sent);
+  });
+});
+
 describe('a press that outlives its card', () => {
   it('neither puts the card back into the hand nor discards it', async () => {
     const t = await table({ hand: [1, 2, 3] });
