@@ -133,6 +133,29 @@ describe('the capture question', () => {
     late.view.held.shift()!(true);
     await lateTap;
     expect(late.room.sent).toEqual([]);
+
+    // my next turn with the same roll and the same pawns is another turn
+    const next = await opened(playing({ turnEndsAt: 50_000 }));
+    next.view.holdAnswers = true;
+    const nextTap = next.model.tapPawn(1);
+    await flush();
+    next.room.state(playing({ turnEndsAt: 80_000 }));
+    await flush();
+    next.view.held.shift()!(true);
+    await nextTap;
+    expect(next.room.sent).toEqual([]);
+  });
+
+  it('removes a bot after a yes only while the room is still in its lobby', async () => {
+    const lobby = { phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })] };
+    const t = await opened(lobby);
+    t.view.holdAnswers = true;
+    const asked = t.model.removeBot(t.model.ludo!.seat('bot1')!);
+    t.room.state({ ...lobby, phase: 'playing' });
+    await flush();
+    t.view.held.shift()!(true);
+    await asked;
+    expect(t.room.sent).toEqual([]);
   });
 
   it('offers no pawn while the die flies, to a watcher, or for a pawn the roll cannot move', async () => {
