@@ -218,6 +218,27 @@ describe('takes', async () => {
     expect(m.model.holding).toBe(false);
   });
 
+  it.each([
+    ['the permission is answered', 'allowed'],
+    ['the microphone is starting', 'start'],
+  ] as const)('keeps the microphone shut when the record phase ends while %s', async (_name, slow) => {
+    const m = makeMimic();
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const source = m.source;
+    if (slow === 'allowed') source.allowed = () => gate.then(() => true);
+    else {
+      const start = source.start.bind(source);
+      source.start = (onChunk) => gate.then(() => start(onChunk));
+    }
+    await m.state(mimicState({ phase: 'record' }));
+    await settle();
+    await m.state(mimicState({ phase: 'judge' }));
+    answer();
+    await settle();
+    expect(source.running).toBe(false);
+  });
+
   it('closes the microphone when the seat turns done, and gives a spectator none', async () => {
     const m = makeMimic();
     await recording(m);
