@@ -4,6 +4,8 @@ import { clockText } from './chess_clock';
 import { moveSound } from './chess_model';
 import { captured } from './material';
 import { makeChess, startBoard } from './testing/chess_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { chessHostile } from './testing/chess_hostile';
 
 const seats = [
   { id: 'me', name: 'Amira', color: 0, avatar: 3 },
@@ -316,4 +318,8 @@ describe('one tap, one message', () => {
     tap(model);
     expect(room.types()).toEqual([type, type, type]);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(chessHostile, 'bot1', (t) => (id) => t.model.kick(id)));
 });

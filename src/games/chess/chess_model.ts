@@ -322,7 +322,9 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   }
 
   kick(id: string): void {
-    this.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    const s = this.chess;
+    if (s?.phase === 'lobby' && s.seats.some((x) => x.id === id)) this.send('kick', { id });
   }
 
   // ---- analysis ----

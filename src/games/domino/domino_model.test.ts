@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { makeDomino } from './testing/domino_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { dominoHostile } from './testing/domino_hostile';
 
 const seats = [
   { id: 'me', name: 'Me', cards: 3 },
@@ -276,4 +278,8 @@ describe('the table around the round', () => {
     await later;
     expect(t.room.sent).toEqual([['add_bot', { level: 'hard' }], ['remove_bot', { id: 'b1' }]]);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(dominoHostile, 'p2', (t) => (id) => t.model.kick(id)));
 });

@@ -336,6 +336,8 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   }
 
   kick(id: string): void {
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.domino?.phase !== 'lobby' || !this.domino.seat(id)) return;
     dominoActions.kick((type, p) => this._send(type, p as MsgpackInput), id);
   }
 

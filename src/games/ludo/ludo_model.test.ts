@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { dieTop } from './ludo_die';
 import { makeLudo, playing, seat } from './testing/ludo_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { ludoHostile } from './testing/ludo_hostile';
 
 /** A flight of `points` frames: in the air for the first half, then rolling to the middle. */
 function path(points: number): number[] {
@@ -291,4 +293,8 @@ describe('refusals and leaving', () => {
       expect([t.view.asks.length, t.view.closed]).toEqual([asks, asks ? 0 : 1]);
     }
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(ludoHostile, 'x', (t) => (id) => t.model.kick(id)));
 });

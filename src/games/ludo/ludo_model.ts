@@ -334,6 +334,8 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   }
 
   kick(id: string): void {
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(id)) return;
     const m = ludoActions.kick(id);
     this.sendOnce(`kick:${id}`, m.type, m.payload);
   }

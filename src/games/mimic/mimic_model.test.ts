@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { inPlaceBackground } from './mimic_background';
 import { makeMimic, mimicState, seat, sinePcm } from './testing/mimic_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { mimicHostile } from './testing/mimic_hostile';
 
 /** Let every promise chain of the model settle. */
 const settle = async () => {
@@ -323,4 +325,8 @@ describe('leaving and messages', async () => {
     await flush();
     expect(host.view.snacks).toEqual(['A VOR Udi can only be kicked by a VOR Udi.']);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(mimicHostile, 'fox', (t) => t.model.kickIf()!));
 });

@@ -120,7 +120,11 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   kickIf(): ((id: string) => void) | null {
     const s = this.mimic;
     if (!s || s.phase !== 'lobby' || !(s.hostId === s.me || this.services.canProKick())) return null;
-    return (id) => this.sendOnce(`kick:${id}`, 'kick', { id });
+    // the confirm comes later: it counts while the lobby and the player are still there
+    return (id) => {
+      const now = this.mimic;
+      if (now?.phase === 'lobby' && now.seat(id)) this.sendOnce(`kick:${id}`, 'kick', { id });
+    };
   }
 
   // ---- session hooks ----

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { makeRummy } from './testing/rummy_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { rummyHostile } from './testing/rummy_hostile';
 
 const seats = [{ id: 'me', name: 'Me', cards: 3 }, { id: 'b1', name: 'Bot', bot: 'easy', cards: 14 }];
 const playing = (extra: Record<string, unknown> = {}) => ({ phase: 'playing', me: 'me', hostId: 'me', turn: 'me', stage: 'play', round: 1, taken: -1, seats, ...extra });
@@ -413,4 +415,8 @@ describe('the stake result', () => {
     // an announcement shows for the app's usual time
     expect(t.view.snackTimes.every((ms) => ms === undefined)).toBe(true);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(rummyHostile, 'b1', (t) => (id) => t.model.kick(id)));
 });

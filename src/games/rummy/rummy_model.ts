@@ -335,7 +335,8 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   kick(id: string): void {
-    this.room?.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.rummy?.phase === 'lobby' && this.rummy.seat(id)) this.room?.send('kick', { id });
   }
 
   /** A tap on a face-down card of the seat pick. */

@@ -5,6 +5,8 @@ import { dealGap, drawnSlots } from './uno_motion';
 import { SayQueue } from './uno_effects';
 import { countedScore, roundClock } from './uno_results';
 import { makeUno, unoState } from './testing/uno_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { unoHostile } from './testing/uno_hostile';
 
 async function table(over: Record<string, unknown> = {}, options = {}) {
   const t = makeUno(options);
@@ -363,4 +365,8 @@ describe('the result numbers', () => {
     expect(t.model.uno!.seats.map((s) => t.model.startScore(s))).toEqual([null, 60, null, 60]);
     expect(t.model.sideName('b2')).toBe('Team 2');
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(unoHostile, 'p', (t) => (id) => t.model.kick(id)));
 });

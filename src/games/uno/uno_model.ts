@@ -525,7 +525,8 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   }
 
   kick(id: string): void {
-    this.room?.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.uno?.phase === 'lobby' && this.uno.seat(id)) this.room?.send('kick', { id });
   }
 
   /** One change of the room's settings: the server applies it, the next state shows it. */
