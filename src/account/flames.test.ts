@@ -5,7 +5,7 @@ import { fileTransport } from './file_download';
 import { Flames, flameTransport } from './flames';
 import { ChatMessage } from './friends/chat_message';
 import { GroupLine } from './groups/group_line';
-import { modelsFixture, type ModelsFixture } from './testing/models_fixture';
+import { modelsFixture, settle, type ModelsFixture } from './testing/models_fixture';
 
 let f: ModelsFixture;
 let pushed: string[];
@@ -47,6 +47,33 @@ describe('server operations', () => {
     await expect(Flames.send(shot, {}, ['eve'], [], 'Flame')).rejects.toMatchObject({ error: 'not friends' });
     expect(f.pb.callsOf('flame_media', 'delete').map((c) => c.id ?? c.body)).toHaveLength(1);
     expect(await (await LocalFiles.read(shot.path)).text()).toBe('p');
+  });
+
+  it('an upload that lands after the player changed is not delivered, and is deleted with the token it was made with', async () => {
+    f.pb.authStore.save('pb-me', null);
+    let land: () => void = () => {};
+    f.pb.on('flame_media.create', () => new Promise((resolve) => (land = () => resolve({ id: 'fm1' }))));
+    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
+    const sent = Flames.send(shot, {}, ['bob'], [], 'Flame');
+    await settle();
+    f.signIn(null);
+    f.pb.authStore.save('pb-next', null);
+    f.signIn('next');
+    land();
+    await expect(sent).rejects.toMatchObject({ error: 'signed out' });
+    expect(f.server.bodiesOf('/api/flames/send')).toEqual([]);
+    expect(f.pb.callsOf('flame_media', 'create')[0].options).toEqual({ headers: { Authorization: 'pb-me' } });
+    expect(f.pb.callsOf('flame_media', 'delete').map((c) => [c.id, c.options])).toEqual([['fm1', { headers: { Authorization: 'pb-me' } }]]);
+  });
+
+  it('asks for the delivery with the ID token the send began with', async () => {
+    f.pb.on('flame_media.create', async () => {
+      f.server.token = 'id-next';
+      return { id: 'fm1' };
+    });
+    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
+    await Flames.send(shot, {}, ['bob'], [], 'Flame');
+    expect(f.server.calls.map((c) => c.token)).toEqual(['id-token']);
   });
 
   it('restore answers whether it was free and passes "funds" on', async () => {

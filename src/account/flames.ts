@@ -9,7 +9,8 @@ import { Backend } from './backend';
 import { downloadFile } from './file_download';
 import { object, text, type Json } from './friends/record_read';
 import { pushMessage } from './social/chat_ops';
-import { serverCall, type Reply } from './server_call';
+import { serverCall, serverTransport, type Reply } from './server_call';
+import { SessionGuard } from './session_guard';
 import type { Shot } from './stories/story';
 
 export interface LoadedFlame {
@@ -34,21 +35,42 @@ function lineRef(entry: ChatEntry, group: string | null): Reply {
 }
 
 export class Flames {
-  /** The captured file stays: the story may post it too, and a failed send may be tried again. */
+  /** Ends with the player's session: a send under way then delivers nothing. */
+  private static readonly _session = new SessionGuard();
+
+  /**
+   * The captured file stays: the story may post it too, and a failed send may
+   * be tried again. The whole send speaks as the player who began it: the
+   * upload, its delivery and its clean-up use the tokens taken at the start,
+   * and a player who changed meanwhile gets no delivery and no media left behind.
+   */
   static async send(shot: Shot, overlay: Json, to: string[], groups: string[], words: string): Promise<void> {
+    const ticket = Flames._session.take();
+    const from = me();
+    const idToken = await serverTransport.idToken();
     const form = new FormData();
-    form.append('from', me());
+    form.append('from', from);
     form.append('kind', shot.video ? 'video' : 'photo');
     form.append('seconds', String(shot.seconds));
     form.append('overlay', JSON.stringify(overlay));
     form.append('media', await LocalFiles.read(shot.path), LocalFiles.nameOf(shot.path));
-    const rows = Backend.pb.collection('flame_media');
-    const media = text(((await rows.create(form)) as Json)['id']);
+    if (!ticket.current || !idToken) throw new GameException('signed out');
+    const pb = Backend.pb;
+    const token = pb.authStore.token;
+    const asSender = token ? { headers: { Authorization: token } } : {};
+    const rows = pb.collection('flame_media');
+    const media = text(((await rows.create(form, asSender)) as Json)['id']);
+    // undelivered media is deleted as the player who made it
+    const drop = () => rows.delete(media, asSender).catch(() => {});
+    if (!ticket.current) {
+      await drop();
+      throw new GameException('signed out');
+    }
     try {
-      await Flames._call('send', { media, to, groups, text: words });
+      await serverCall('flames', 'send', { media, to, groups, text: words }, idToken);
     } catch (e) {
       // a refused flame leaves no media behind, so a retry uploads it once
-      await rows.delete(media).catch(() => {});
+      await drop();
       throw e;
     }
   }

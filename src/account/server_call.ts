@@ -12,9 +12,13 @@ export const serverTransport = {
   post: (path: string, body: Reply, token: string): Promise<unknown> => postToServer(path, body, { token }),
 };
 
-/** The reply object of the operation, or an empty map; refusals arrive as `GameException`. */
-export async function serverCall(area: string, op: string, body: Reply): Promise<Reply> {
-  const token = await serverTransport.idToken();
+/**
+ * The reply object of the operation, or an empty map; refusals arrive as
+ * `GameException`. Work that began before an await passes the `idToken` it
+ * began with, so that it is never asked for as the next player.
+ */
+export async function serverCall(area: string, op: string, body: Reply, idToken?: string | null): Promise<Reply> {
+  const token = idToken === undefined ? await serverTransport.idToken() : idToken;
   if (!token) throw new GameException('signed out');
   const reply = await serverTransport.post(`/api/${area}/${op}`, body, token);
   return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : {};

@@ -3,7 +3,7 @@ import { Account } from '../account/account';
 import { Backend } from '../account/backend';
 import { Profile } from '../account/profile';
 import { refusal } from '../account/testing/fake_pb';
-import { modelsFixture, type ModelsFixture } from '../account/testing/models_fixture';
+import { modelsFixture, settle, type ModelsFixture } from '../account/testing/models_fixture';
 import { user } from '../account/testing/social_fixture';
 import { GameException } from '../multiplayer/game_exception';
 import { GameClient } from '../multiplayer/game_client';
@@ -173,6 +173,23 @@ describe('chat', () => {
     await m.say('  hello ', { replyTo: 'l9' });
     expect(f.pb.callsOf('clan_messages', 'create').map((c) => c.body)).toEqual([{ clan: 'c1', user: 'me', kind: 'text', text: 'hello', replyTo: 'l9' }]);
     await vi.waitFor(() => expect(f.server.bodiesOf('/api/clans/line')).toHaveLength(1));
+  });
+
+  it.each([
+    ['a text line', (m: ClanModel) => m.say('hello')],
+    ['a voice line', (m: ClanModel) => m.sayVoice({ audio: new Uint8Array([1]), seconds: 2, wave: '' }, null, '')],
+  ])('announces %s only while the player who wrote it is still signed in', async (_name, say) => {
+    seedClan();
+    const m = await enterClan();
+    let land: () => void = () => {};
+    f.pb.on('clan_messages.create', () => new Promise((resolve) => (land = () => resolve({ id: 'l7' }))));
+    const said = say(m);
+    await vi.waitFor(() => expect(f.pb.callsOf('clan_messages', 'create')).toHaveLength(1));
+    f.signIn('next');
+    land();
+    await said;
+    await settle();
+    expect(f.server.bodiesOf('/api/clans/line')).toEqual([]);
   });
 });
 

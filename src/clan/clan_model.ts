@@ -517,8 +517,10 @@ export class ClanModel extends ClanActions {
     if (clan === '' || trimmed === '' || !me) return;
     const body: Json = { clan, user: me, kind: 'text', text: trimmed };
     if (replyTo) body['replyTo'] = replyTo;
+    const session = this._session.take();
     const r = await Backend.pb.collection('clan_messages').create(body);
-    void clanCall('line', { id: r.id }).catch(() => {});
+    // the announcement speaks for the player who wrote the line, never the next one
+    if (session.current) void clanCall('line', { id: r.id }).catch(() => {});
   }
 
   async sayVoice(recording: ClanRecording, replyTo: string | null, text: string): Promise<void> {
@@ -534,8 +536,9 @@ export class ClanModel extends ClanActions {
     form.append('wave', recording.wave);
     if (replyTo) form.append('replyTo', replyTo);
     form.append('voice', new Blob([recording.audio as BlobPart], { type: 'audio/mp4' }), 'voice.m4a');
+    const session = this._session.take();
     const r = await Backend.pb.collection('clan_messages').create(form);
-    void clanCall('line', { id: r.id }).catch(() => {});
+    if (session.current) void clanCall('line', { id: r.id }).catch(() => {});
   }
 
   /** The recording of a voice line; null without a file or when the file is not served. */

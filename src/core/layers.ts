@@ -14,7 +14,9 @@ function open<T>(
   const navigator = navigatorOf(context);
   // Without a mounted navigator there is nowhere to show it.
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(new Route<T>(build, { ...options, kind }));
+  // the route of the view that opens it owns it: closing that route closes this one
+  const owner = context?.route ?? null;
+  return navigator.push(new Route<T>(build, { owner: owner?.navigator === navigator ? owner : null, ...options, kind }));
 }
 
 /** Shows a dialog; resolves with what it is closed with, undefined when dismissed. */

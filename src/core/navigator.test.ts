@@ -87,6 +87,34 @@ describe('AppNavigator stack', () => {
     expect(a.isActive).toBe(false);
   });
 
+  it('closing a route closes the routes above it that it opened, and their own, but not the others', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('/'));
+    const table = page('table');
+    nav.push(table);
+    const card = new Route(() => 'card', { name: 'card', kind: 'sheet', owner: table });
+    const cardDone = nav.push(card);
+    nav.push(new Route(() => 'chat', { name: 'chat', owner: card }));
+    nav.push(dialog('global'));
+    const ask = new Route(() => 'ask', { name: 'ask', kind: 'dialog', owner: table });
+    const asked = nav.push(ask);
+    table.close();
+    await expect(asked).resolves.toBeUndefined();
+    await expect(cardDone).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', 'global']);
+    expect([table, card, ask].map((r) => r.isActive)).toEqual([false, false, false]);
+  });
+
+  it('a replaced route takes what it opened with it', () => {
+    const nav = new AppNavigator();
+    nav.push(page('/'));
+    const table = page('table');
+    nav.push(table);
+    nav.push(new Route(() => 'q', { name: 'q', kind: 'dialog', owner: table }));
+    nav.replace(table, page('next'));
+    expect(names(nav)).toEqual(['/', 'next']);
+  });
+
   it('replace and pushReplacement resolve the old route', async () => {
     const nav = new AppNavigator();
     nav.push(page('/'));

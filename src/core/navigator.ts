@@ -23,6 +23,8 @@ export interface RouteOptions {
   transitionMs?: number;
   /** What assistive technology announces for a barrier that closes the layer. */
   barrierLabel?: string;
+  /** The route that opened this one: closing the owner closes it too. */
+  owner?: Route | null;
 }
 
 let nextRouteId = 1;
@@ -46,6 +48,7 @@ export class Route<T = unknown> {
   backGuard: (() => boolean) | null = null;
   readonly transitionMs: number;
   readonly barrierLabel: string;
+  readonly owner: Route | null;
   readonly popped: Promise<T | undefined>;
   private _resolve!: (result: T | undefined) => void;
   private _navigator: AppNavigator | null = null;
@@ -62,6 +65,7 @@ export class Route<T = unknown> {
     this.popsOnBack = options.popsOnBack ?? true;
     this.transitionMs = options.transitionMs ?? (this.kind === 'page' ? 0 : 200);
     this.barrierLabel = options.barrierLabel ?? '';
+    this.owner = options.owner ?? null;
     this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
   }
 
@@ -86,6 +90,12 @@ export class Route<T = unknown> {
   /** Closes this route with `result`, wherever it is in the stack. */
   close(result?: T): void {
     this._navigator?.removeRoute(this, result);
+  }
+
+  /** Whether `route` opened this one, itself or through the routes it opened. */
+  isOwnedBy(route: Route): boolean {
+    for (let o = this.owner; o !== null; o = o.owner) if (o === route) return true;
+    return false;
   }
 
   /** @internal */
@@ -239,9 +249,27 @@ export class AppNavigator extends ChangeNotifier {
     while (this.canPop() && !keep(this.current!)) this.pop();
   }
 
-  /** Removes `route` wherever it is; the top one is popped as by `pop`. */
+  /**
+   * Removes `route` wherever it is, together with the routes above it that it
+   * opened (they resolve with undefined); the top one is popped as by `pop`.
+   * Routes above that it did not open (a global dialog) stay.
+   */
   removeRoute<T>(route: Route<T>, result?: T): void {
-    const i = this._routes.indexOf(route as Route);
+    if (!this._routes.includes(route as Route)) return;
+    this.removeOwnedBy(route as Route);
+    this._removeOne(route as Route, result);
+  }
+
+  /** Removes every route that `owner` opened, from the top down; `owner` itself stays. */
+  removeOwnedBy(owner: Route): void {
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      const r = this._routes[i];
+      if (r !== undefined && r.isOwnedBy(owner)) this._removeOne(r, undefined);
+    }
+  }
+
+  private _removeOne(route: Route, result: unknown): void {
+    const i = this._routes.indexOf(route);
     if (i < 0) return;
     if (i === this._routes.length - 1) {
       if (this.canPop()) this.pop(result);
@@ -249,15 +277,17 @@ export class AppNavigator extends ChangeNotifier {
     }
     this._routes.splice(i, 1);
     const below = this._routes[i - 1];
-    for (const o of this._observers) o.didRemove?.(route as Route, below);
+    for (const o of this._observers) o.didRemove?.(route, below);
     route._complete(result);
     this._changed();
   }
 
   /** Puts `newRoute` in the place of `oldRoute`; the old route resolves with undefined. */
   replace<T>(oldRoute: Route, newRoute: Route<T>): Promise<T | undefined> {
+    if (!this._routes.includes(oldRoute)) throw new Error('replace: the old route is not in this navigator');
+    // what the old route opened goes with it
+    this.removeOwnedBy(oldRoute);
     const i = this._routes.indexOf(oldRoute);
-    if (i < 0) throw new Error('replace: the old route is not in this navigator');
     newRoute._attach(this);
     this._routes[i] = newRoute as Route;
     for (const o of this._observers) o.didReplace?.(newRoute as Route, oldRoute);

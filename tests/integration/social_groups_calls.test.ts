@@ -279,44 +279,38 @@ describe('the call paths refuse what a player has no part in', () => {
   };
   const stateOf = async (call: string) => String((await admin().collection('calls').getOne(call))['state']);
 
-  it('in a clan call: rings run out of its limit, a member cannot end it by a merge, nobody is in two calls, and a member who left the clan can still leave it', async () => {
+  it('in a clan call: rings hold no place, a member cannot end it by a merge, nobody is in two calls, and a member who left the clan can still leave it', async () => {
     const people = await Promise.all(Array.from({ length: 10 }, (_, i) => gamePlayer(`cl${i}`)));
     const [elder, ...members] = people as [GamePlayer, ...GamePlayer[]];
     const clan = await admin().collection('clans').create({ name: `Ring ${Date.now() % 100000}`, tag: 'RG', shape: 'shield', color: 2, minLevel: 1, join: 'open' });
     await admin().collection('clan_members').create({ clan: clan.id, user: elder.id, role: 'elder' });
     const rows = new Map<string, string>();
     for (const m of members) rows.set(m.id, (await admin().collection('clan_members').create({ clan: clan.id, user: m.id, role: 'member' })).id);
-    const ring = 4_000;
-    await callSettings({ ringMs: ring });
-    try {
-      const startedAt = Date.now();
-      const call = String((await post(elder, 'clan', {})).body['id']);
-      // the elder is in and seven ring: while they ring, the call is full
-      const rung = new Set((await admin().collection('call_people').getFullList({ filter: admin().filter('call = {:call}', { call }) })).map((r) => String(r['user'])));
-      expect(rung.size).toBe(8);
-      const late = members.find((m) => !rung.has(m.id))!;
-      expect(await post(late, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'full' } });
-      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + ring + 300 - Date.now())));
-      expect((await post(late, 'join', { id: call })).status).toBe(200);
+    const call = String((await post(elder, 'clan', {})).body['id']);
+    // the elder is in and seven ring; the rings hold no place: a member who was not rung joins
+    const rung = new Set((await admin().collection('call_people').getFullList({ filter: admin().filter('call = {:call}', { call }) })).map((r) => String(r['user'])));
+    expect(rung.size).toBe(8);
+    const [late, last] = members.filter((m) => !rung.has(m.id)) as [GamePlayer, GamePlayer];
+    expect((await post(late, 'join', { id: call })).status).toBe(200);
+    // the people in it count: with eight in, the next one is told "full"
+    for (const p of await backendPlayers(6)) await admin().collection('call_people').create({ call, user: p.id, state: 'in', talk: false });
+    expect(await post(last, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'full' } });
 
-      // a rung member talking in a private call can neither merge the clan call into it nor join it too
-      const [member, pal] = [members.find((m) => rung.has(m.id))!, await gamePlayer('pal')];
-      await talking(member, pal);
-      expect((await post(member, 'merge', { id: call })).status).toBe(403);
-      expect(await stateOf(call)).toBe('active');
-      expect(await post(member, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'busy_me' } });
-      expect(await post(member, 'clan', {})).toMatchObject({ status: 409, body: { error: 'busy_me' } });
+    // a rung member talking in a private call can neither merge the clan call into it nor join it too
+    const [member, pal] = [members.find((m) => rung.has(m.id))!, await gamePlayer('pal')];
+    await talking(member, pal);
+    expect((await post(member, 'merge', { id: call })).status).toBe(403);
+    expect(await stateOf(call)).toBe('active');
+    expect(await post(member, 'join', { id: call })).toMatchObject({ status: 409, body: { error: 'busy_me' } });
+    expect(await post(member, 'clan', {})).toMatchObject({ status: 409, body: { error: 'busy_me' } });
 
-      // removed from the clan, the member still leaves its call
-      await admin().collection('clan_members').delete(rows.get(late.id)!);
-      expect((await post(late, 'end', { id: call })).status).toBe(200);
-      const row = await admin().collection('call_people').getFirstListItem(admin().filter('call = {:call} && user = {:u}', { call, u: late.id }));
-      expect(row['state']).toBe('left');
-      // but cannot throw or raise a hand in it any more
-      expect((await post(late, 'hand', { id: call, up: true })).status).toBe(403);
-    } finally {
-      await callSettings({ ringMs: 45_000 });
-    }
+    // removed from the clan, the member still leaves its call
+    await admin().collection('clan_members').delete(rows.get(late.id)!);
+    expect((await post(late, 'end', { id: call })).status).toBe(200);
+    const row = await admin().collection('call_people').getFirstListItem(admin().filter('call = {:call} && user = {:u}', { call, u: late.id }));
+    expect(row['state']).toBe('left');
+    // but cannot throw or raise a hand in it any more
+    expect((await post(late, 'hand', { id: call, up: true })).status).toBe(403);
   });
 
   it('an unanswered one-to-one call ends with its ring time, and then the callee can be called again', async () => {

@@ -38,7 +38,7 @@ export interface CallRelay {
 
 type Op = (c: OpContext) => Promise<Body>;
 
-/** The most people a call holds, in it or ringing. */
+/** The most people who take part in a call; in one-to-one and group calls a live ring holds a place too. */
 export const callLimit = 8;
 /** A player throws at most once in this many milliseconds. */
 export const throwGapMs = 3000;
@@ -184,13 +184,18 @@ export function registerCallsApi(router: Router, opts: GameServerOptions, callOp
   /** Rings older than this have run out. */
   const ringSince = () => new Date(Date.now() - settings.ringMs);
 
-  /** The people a call holds against its limit: those in it and those it still rings. */
-  async function taking(admin: PocketBase, call: string): Promise<RecordModel[]> {
-    return all(admin, 'call_people', 'call = {:call} && (state = "in" || (state = "ringing" && updated > {:since}))', { call, since: ringSince() });
+  /**
+   * The people a call holds against its limit: those in it, and the rings it
+   * still makes where the rung people are the call (one-to-one and group
+   * calls). A clan call rings members who may join or not: only those in it count.
+   */
+  async function taking(admin: PocketBase, call: RecordModel): Promise<RecordModel[]> {
+    if (call['clan'] !== '') return all(admin, 'call_people', 'call = {:call} && state = "in"', { call: call.id });
+    return all(admin, 'call_people', 'call = {:call} && (state = "in" || (state = "ringing" && updated > {:since}))', { call: call.id, since: ringSince() });
   }
 
   /** Refuses "full" when `joining` would take the call past its limit. */
-  async function mustHaveRoom(admin: PocketBase, call: string, joining: string[]): Promise<void> {
+  async function mustHaveRoom(admin: PocketBase, call: RecordModel, joining: string[]): Promise<void> {
     const there = new Set((await taking(admin, call)).map((r) => String(r['user'])));
     const added = joining.filter((u) => !there.has(u)).length;
     if (there.size + added > callLimit) throw new HttpError(409, 'full');
@@ -233,7 +238,7 @@ export function registerCallsApi(router: Router, opts: GameServerOptions, callOp
     const row = await person(c.admin, call.id, c.me);
     const inIt = (await all(c.admin, 'call_people', 'call = {:call} && state = "in"', { call: call.id })).map((r) => String(r['user']));
     await mustNotShareRoom(c.admin, c.me, inIt);
-    if (row?.['state'] !== 'in') await mustHaveRoom(c.admin, call.id, [c.me]);
+    if (row?.['state'] !== 'in') await mustHaveRoom(c.admin, call, [c.me]);
     // a clan call's stage is kept: who was brought up stays up
     const talk = call['clan'] !== '' ? (row?.['state'] === 'in' ? row['talk'] === true : talks) : true;
     await setPerson(c.admin, call.id, c.me, { state: 'in', talk });
@@ -311,7 +316,7 @@ export function registerCallsApi(router: Router, opts: GameServerOptions, callOp
       if (call['clan'] !== '') throw new HttpError(400, 'invalid');
       // every one is checked before anyone rings
       for (const user of users) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
-      await mustHaveRoom(c.admin, call.id, users);
+      await mustHaveRoom(c.admin, call, users);
       for (const user of users) {
         const row = await person(c.admin, call.id, user);
         if (!row || (row['state'] !== 'in' && row['state'] !== 'ringing')) await setPerson(c.admin, call.id, user, { state: 'ringing' });
@@ -326,11 +331,12 @@ export function registerCallsApi(router: Router, opts: GameServerOptions, callOp
       const mine = (await all(c.admin, 'call_people', 'user = {:me} && state = "in" && call.state = "active" && call != {:other}', { me: c.me, other: other.id }))[0];
       if (!mine) throw new HttpError(409, 'no_call');
       const into = String(mine['call']);
-      if ((await mustGet(c.admin, 'calls', into))['clan'] !== '') throw new HttpError(400, 'invalid');
+      const intoCall = await mustGet(c.admin, 'calls', into);
+      if (intoCall['clan'] !== '') throw new HttpError(400, 'invalid');
       // the other call's people ring into the caller's call; the media
       // server would tell them "moved"
       const people = await all(c.admin, 'call_people', 'call = {:call} && user != {:me}', { call: other.id, me: c.me });
-      await mustHaveRoom(c.admin, into, people.map((p) => String(p['user'])));
+      await mustHaveRoom(c.admin, intoCall, people.map((p) => String(p['user'])));
       for (const p of people) {
         if (!(await person(c.admin, into, String(p['user'])))) await setPerson(c.admin, into, String(p['user']), { state: 'ringing' });
         relayed.push({ call: other.id, message: { type: 'moved', call: into, user: p['user'] } });

@@ -145,6 +145,34 @@ describe('posting', () => {
     expect(m.posting).toBe(0);
     expect(results.sort()).toEqual([false, true]);
   });
+
+  it('an upload that ends after the player changed shows as nobody\'s', async () => {
+    const results: boolean[] = [];
+    const m = StoriesModel.instance;
+    m.posted.listen((ok) => results.push(ok));
+    let land: (ok: boolean) => void = () => {};
+    m.postLater(() => new Promise<void>((resolve, reject) => (land = (ok) => (ok ? resolve() : reject(new Error('x'))))));
+    expect(m.posting).toBe(1);
+    f.signIn(null);
+    m.clear();
+    f.signIn('next');
+    expect(m.posting).toBe(0);
+    land(true);
+    await settle();
+    expect([m.posting, results]).toEqual([0, []]);
+  });
+
+  it('a story whose upload lands after a sign-out reads nothing as the next player', async () => {
+    let land: () => void = () => {};
+    f.pb.on('stories.create', () => new Promise((resolve) => (land = () => resolve({ id: 's9' }))));
+    const posted = StoriesModel.instance.postText('hi', 1, 0);
+    await settle();
+    f.signIn('next');
+    const reads = f.pb.callsOf('stories', 'list').length;
+    land();
+    await posted;
+    expect(f.pb.callsOf('stories', 'list').length).toBe(reads);
+  });
 });
 
 describe('notes and clearing', () => {

@@ -112,7 +112,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this._session.end();
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
-    const had = this.stories.length > 0 || this.notes.size > 0;
+    const had = this.stories.length > 0 || this.notes.size > 0 || this.posting > 0;
+    // uploads of the player who left are not the next player's to show
+    this.posting = 0;
     this.stories = [];
     this.views = new Map();
     this.reactions = new Map();
@@ -215,6 +217,7 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   }
 
   private async _post(fields: Json, music: StoryMusic | undefined, file: string | null): Promise<void> {
+    const ticket = this._session.take();
     const record: Json = { user: needMe(), hidden: [...this.hidden.keys()], ...fields };
     if (music) {
       record['musicStart'] = music.start;
@@ -230,19 +233,23 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
       if (music) form.append('music', await LocalFiles.read(music.path), LocalFiles.nameOf(music.path));
       body = form;
     }
+    // the player changed while the files were read: nothing goes up as the next one
+    if (!ticket.current) throw new Error('signed out');
     await Backend.pb.collection('stories').create(body);
     // posted: the picked files are no longer needed
     if (file) LocalFiles.forget(file);
     if (music) LocalFiles.forget(music.path);
-    await this.reload();
+    if (ticket.current) await this.reload();
   }
 
+  /** Runs an upload in the background; one that ends after the player changed shows nothing. */
   postLater(job: () => Promise<void>): void {
+    const ticket = this._session.take();
     this.posting += 1;
     this.notifyListeners();
     void job().then(
-      () => this._posted(true),
-      () => this._posted(false),
+      () => ticket.current && this._posted(true),
+      () => ticket.current && this._posted(false),
     );
   }
 

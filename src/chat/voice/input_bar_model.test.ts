@@ -118,6 +118,20 @@ describe('a quick double press on the microphone', () => {
     expect(redraws).toBe(0);
   });
 
+  it('a tap, a lift and a new hold while it opens records the hold', async () => {
+    let permit!: (ok: boolean) => void;
+    rec.hasPermission = () => new Promise((r) => (permit = r));
+    const first = bar.press();
+    await bar.release();
+    const second = bar.press();
+    permit(true);
+    await Promise.all([first, second]);
+    expect([bar.holding, bar.recording, rec.recording, hints]).toEqual([true, true, true, []]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await bar.release();
+    expect(sent.map((n) => n.seconds)).toEqual([2]);
+  });
+
   it('a bar closed while the microphone opens closes it again', async () => {
     let permit!: (ok: boolean) => void;
     rec.hasPermission = () => new Promise((r) => (permit = r));

@@ -26,7 +26,7 @@ export class InputBarModel extends ChangeNotifier {
   private _shown = true;
   private _tick: ReturnType<typeof setInterval> | null = null;
   private _recorder: VoiceRecorder | null = null;
-  /** The microphone is being opened: a second press waits for nothing and opens nothing. */
+  /** The microphone is being opened: a second press holds, and opens nothing more. */
   private _starting = false;
 
   constructor(private readonly _deps: InputBarDeps) {
@@ -42,9 +42,11 @@ export class InputBarModel extends ChangeNotifier {
   }
 
   async press(): Promise<void> {
-    if (this.recording || this._starting) return;
+    if (this.recording) return;
     this.holding = true;
     this._deps.stopPlayback();
+    // pressed again while the microphone still opens: that start finds this hold and records
+    if (this._starting) return;
     this._starting = true;
     let started = false;
     try {

@@ -70,6 +70,8 @@ export interface WaitingRoomProps {
   onInvite: () => void;
   /** The table page's choice dialog. */
   choose: DialogView['choose'];
+  /** The room's state now while it is still in its lobby, else null: a late answer is for a lobby that is gone. */
+  lobbyNow: () => PlainMap | null;
 }
 
 export function BilliardWaitingRoom(p: WaitingRoomProps) {
@@ -82,7 +84,7 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
   const king = text(s['mode']) === 'king';
   const addBot = async () => {
     const level = await p.choose(pick(lang, lt.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: billiardBotLevel(lang, v), icon: 'smart_toy' as const, iconColour: blue })));
-    if (level) send('add_bot', { level });
+    if (level && p.lobbyNow()) send('add_bot', { level });
   };
   const emptySeat = async () => {
     if (!isHost || king) return p.onInvite();
@@ -108,7 +110,9 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
         ]}
       />
     ));
-    if (yes === true) send('remove_bot', { id: text(seat['id']) });
+    // the answer counts while the bot still sits in the lobby
+    const id = text(seat['id']);
+    if (yes === true && maps(p.lobbyNow()?.['seats']).some((x) => x['id'] === id)) send('remove_bot', { id });
   };
   const tiles: ReactNode[] = [];
   for (let i = 0; i < capacity; i++) {

@@ -130,6 +130,7 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         talk={model.talk}
         speaking={voice.speaking}
         send={(type, payload) => model.send(type, payload)}
+        lobbyNow={() => (model.mounted && model.phaseName === 'lobby' ? model._state : null)}
         context={context}
         corner={<CornerButton icon="settings" onTap={openSettings} testId="billiard-settings" />}
         header={header}

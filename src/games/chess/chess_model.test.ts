@@ -4,6 +4,8 @@ import { clockText } from './chess_clock';
 import { moveSound } from './chess_model';
 import { captured } from './material';
 import { makeChess, startBoard } from './testing/chess_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { chessHostile } from './testing/chess_hostile';
 
 const seats = [
   { id: 'me', name: 'Amira', color: 0, avatar: 3 },
@@ -243,6 +245,23 @@ describe('bots and analysis', () => {
     expect(room.sent.at(-1)).toEqual(['add_bot', { level: 'hard' }]);
   });
 
+  it.each([
+    ['a bot removed', (m: ReturnType<typeof makeChess>['model']) => m.removeBot(m.chess!.seats[1]!), true, { phase: 'lobby' }, { phase: 'playing' }],
+    ['a bot added', (m: ReturnType<typeof makeChess>['model']) => m.addBot(), '1200', { phase: 'lobby' }, { phase: 'playing' }],
+    ['a resign', (m: ReturnType<typeof makeChess>['model']) => m.resign(), true, {}, { phase: 'gameover', result: { reason: 'agreed' } }],
+  ] as const)('drops the answer of %s once the phase it was asked in is over', async (_name, act, answer, first, next) => {
+    const { model, room, view } = makeChess();
+    room.state(playing(first));
+    await flush();
+    view.holdAnswers = true;
+    const asked = act(model);
+    room.state(playing(next));
+    await flush();
+    view.held.shift()!(answer);
+    await asked;
+    expect(room.sent.filter(([t]) => t !== 'voice_join')).toEqual([]);
+  });
+
   it('makes the analysis of the finished game and offers it to the table once open', async () => {
     const { model, room, view, created } = makeChess();
     room.state(playing({ phase: 'gameover', uci: ['e2e4', 'e7e5'], result: { reason: 'agreed' } }));
@@ -299,4 +318,8 @@ describe('one tap, one message', () => {
     tap(model);
     expect(room.types()).toEqual([type, type, type]);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(chessHostile, 'bot1', (t) => (id) => t.model.kick(id)));
 });

@@ -257,7 +257,8 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
 
   async resign(): Promise<void> {
     const yes = await this._view?.ask(this.text(t.resignTitle), '', this.text(t.cancel), this.text(t.resign));
-    if (yes === true && this.mounted) this.send('resign');
+    // the answer counts while the game it was asked in still runs
+    if (yes === true && this.mounted && this.chess?.phase === 'playing') this.send('resign');
   }
 
   offerDraw(): void {
@@ -297,7 +298,7 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     if (!s || !this._view) return;
     if (s.checkers) {
       const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
-      if (level && this.mounted) this.send('add_bot', { level });
+      if (level && this.mounted && this.chess?.phase === 'lobby') this.send('add_bot', { level });
       return;
     }
     const pro = this.services.isPro();
@@ -305,12 +306,15 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
       this.text(t.botRating),
       botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), icon: 'smart_toy' as const, locked: !pro && r > openRatingLimit })),
     );
-    if (rating && this.mounted) this.send('add_bot', { level: 'normal', rating: Number(rating) });
+    // the answer counts while the table is still in its lobby
+    if (rating && this.mounted && this.chess?.phase === 'lobby') this.send('add_bot', { level: 'normal', rating: Number(rating) });
   }
 
   async removeBot(seat: ChessSeat): Promise<void> {
     const yes = await this._view?.ask(this.text(t.removeBot), `${seat.name} · ${this.botLabel(seat)}`, this.text(t.cancel), this.text(t.removeBot));
-    if (yes === true && this.mounted) this.send('remove_bot', { id: seat.id });
+    // the answer counts while the bot still sits at the table in its lobby
+    const now = this.chess;
+    if (yes === true && this.mounted && now?.phase === 'lobby' && now.seats.some((x) => x.id === seat.id)) this.send('remove_bot', { id: seat.id });
   }
 
   get mayKick(): boolean {
@@ -318,7 +322,9 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   }
 
   kick(id: string): void {
-    this.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    const s = this.chess;
+    if (s?.phase === 'lobby' && s.seats.some((x) => x.id === id)) this.send('kick', { id });
   }
 
   // ---- analysis ----

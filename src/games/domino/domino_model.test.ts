@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { makeDomino } from './testing/domino_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { dominoHostile } from './testing/domino_hostile';
 
 const seats = [
   { id: 'me', name: 'Me', cards: 3 },
@@ -50,6 +52,30 @@ describe('taps on the rack', () => {
     await flush();
     t.model.play(16, 'left');
     expect(t.room.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['the turn passes to the bot', { turn: 'b1' }],
+    ['the turn comes back with the line changed', { turnEndsAt: 99_000, line: { first: 15, left: [{ tile: 1, inner: 1, outer: 2 }], right: [{ tile: 23, inner: 4, outer: 5 }] } }],
+    ['the same player plays again on a new deadline', { turnEndsAt: 99_000 }],
+  ])('drops a lifted tile and its end markers when %s, and plays nothing off turn', async (_name, next) => {
+    const t = await table({ hand: [16, 7], turnEndsAt: 50_000 });
+    t.model.tapTile(16);
+    expect(t.model.sidePick).toBe(16);
+    t.room.state(playing({ hand: [16, 7], turnEndsAt: 50_000, ...next }));
+    await flush();
+    expect([t.model.selected, t.model.sidePick]).toEqual([null, null]);
+    t.room.state(playing({ hand: [16, 7], turn: 'b1' }));
+    await flush();
+    t.model.play(16, 'left');
+    expect(t.room.sent).toEqual([]);
+  });
+
+  it('refuses a side the tile does not fit on the line as it is', async () => {
+    const t = await table({ hand: [16, 7] });
+    t.model.play(7, 'left');
+    t.model.play(16, 'nowhere' as 'left');
+    expect(t.room.sent).toEqual([]);
   });
 
   it('keeps the selection and sends nothing while the room is away', async () => {
@@ -252,4 +278,8 @@ describe('the table around the round', () => {
     await later;
     expect(t.room.sent).toEqual([['add_bot', { level: 'hard' }], ['remove_bot', { id: 'b1' }]]);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(dominoHostile, 'p2', (t) => (id) => t.model.kick(id)));
 });

@@ -40,8 +40,9 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   /** The table's geometry of the last layout; effects wait for the first. */
   geo: TableGeo | null = null;
   readonly book = new RackBook();
-  /** The tile waiting for the player to pick its side. */
+  /** The tile waiting for the player to pick its side, on the turn it was lifted in. */
   selected: number | null = null;
+  private _selectedTurn = '';
   /** The round-end panel is held out of sight. */
   peek = false;
   /** The line's unit in pixels, written by every line fit. */
@@ -143,7 +144,8 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     this.tookState();
     if (s.mine && this.room) this.seatBack();
     const flying = this.book.takeState(s);
-    if (this.selected !== null && !s.hand.includes(this.selected)) this.selected = null;
+    // a lifted tile answers its own turn only
+    if (this.selected !== null && (!s.hand.includes(this.selected) || !s.myTurn || s.turnKey !== this._selectedTurn)) this.selected = null;
     if (s.round !== this.domino?.round) this.peek = false;
     this.domino = s;
     // After the state is stored: the announcer finds the player's own result in it.
@@ -198,6 +200,13 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
 
   get dealing(): boolean {
     return this.motion.dealing;
+  }
+
+  /** The tile whose end markers show: a selection of this very turn, never off turn. */
+  get sidePick(): number | null {
+    const s = this.domino;
+    if (this.selected === null || !s || !s.myTurn || this.dealing || s.turnKey !== this._selectedTurn) return null;
+    return this.selected;
   }
 
   /** The room can take a message now; without it the moves are off rather than lost. */
@@ -271,6 +280,7 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (outcome.kind === 'refuse') return this.error(outcome.code);
     if (outcome.kind === 'pick') {
       this.selected = this.selected === tile ? null : tile;
+      this._selectedTurn = s.turnKey;
       return this.redraw();
     }
     this.play(tile, outcome.side);
@@ -278,7 +288,10 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
 
   /** Plays a tile on a side; the line changes when the next state comes. */
   play(tile: number, side: LineSide): void {
-    if (!this.connected) return;
+    // only on my turn, with a tile that fits that end of the line as it is now
+    const s = this.domino;
+    if (!s || !s.myTurn || this.dealing || !this.connected) return;
+    if (!s.playableTiles.includes(tile) || !s.line.sidesFor(tile).includes(side)) return;
     if (!dominoActions.play((type, p) => this.sendOnce(turnLatch, type, p as MsgpackInput), tile, side)) return;
     this.selected = null;
     this.redraw();
@@ -319,6 +332,8 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   }
 
   kick(id: string): void {
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.domino?.phase !== 'lobby' || !this.domino.seat(id)) return;
     dominoActions.kick((type, p) => this._send(type, p as MsgpackInput), id);
   }
 
@@ -327,7 +342,8 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
       this.text(t.addBot),
       botLevels.map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })),
     );
-    if (level && this.mounted && (botLevels as readonly string[]).includes(level)) dominoActions.addBot((type, p) => this._send(type, p as MsgpackInput), level as BotLevel);
+    // the answer counts while the table is still in its lobby
+    if (level && this.mounted && this.domino?.phase === 'lobby' && (botLevels as readonly string[]).includes(level)) dominoActions.addBot((type, p) => this._send(type, p as MsgpackInput), level as BotLevel);
   }
 
   async removeBot(seat: RummySeat): Promise<void> {

@@ -186,6 +186,11 @@ export class DominoState extends StakedTableState<RummySeat> {
     return s;
   }
 
+  /** Names one turn: the same player's next turn, or a later round, is another. */
+  get turnKey(): string {
+    return `${this.phase}|${this.round}|${this.turn}|${this.turnEndsAt}|${this.line.tileCount}`;
+  }
+
   /** The hand tiles that may be played now, in hand order; the turn is the caller's check. */
   get playableTiles(): number[] {
     if (this.forced >= 0) return this.hand.filter((t) => t === this.forced);

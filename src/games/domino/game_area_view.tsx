@@ -48,7 +48,7 @@ const LineTiles = memo(
 
 /** The two open ends as tap targets while a tile waits for its side. */
 function EndMarkers({ model, state: s }: { model: DominoModel; state: DominoState }) {
-  const selected = model.selected;
+  const selected = model.sidePick;
   const ends = s.line.ends;
   if (selected === null || !ends || !model.geo) return null;
   const markers = endMarkerPoints(s.line, lineSpots(s.line, model.geo.lineArea).spots);
@@ -199,7 +199,7 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
       const tile = order[i]!;
       if (model.book.hidden.has(tile)) continue;
       const p = rackSpot(g, i, n, order.length);
-      const lifted = model.selected === tile ? 14 : 0;
+      const lifted = model.sidePick === tile ? 14 : 0;
       const x = p.x + lifted * Math.sin(p.angle) - u / 2;
       const y = p.y - lifted * Math.cos(p.angle) - u;
       out.push(
@@ -207,11 +207,11 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
           key={`tile${tile}`}
           data-rack-tile={tile}
           data-playable={playable.has(tile) ? '1' : '0'}
-          data-selected={model.selected === tile ? '1' : '0'}
+          data-selected={model.sidePick === tile ? '1' : '0'}
           onClick={() => model.tapTile(tile)}
           style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`, transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)', cursor: turn ? 'pointer' : undefined, pointerEvents: 'auto', lineHeight: 0 }}
         >
-          <DominoTile tile={tile} u={u} dim={turn && !playable.has(tile)} glow={playable.has(tile) || model.selected === tile} />
+          <DominoTile tile={tile} u={u} dim={turn && !playable.has(tile)} glow={playable.has(tile) || model.sidePick === tile} />
         </div>,
       );
     }

@@ -197,6 +197,17 @@ describe('GuessModel', () => {
       await second;
       expect(t.room.sent).toHaveLength(1);
       expect(t.view.lastPlayers).toMatchObject({ title: 'Guess the player', count: 4, label: 'Is it X?' });
+      // the other side played and the turn is mine again: the answer was for the turn before
+      t.room.state(duelState());
+      await flush();
+      const third = t.model.guessSecret();
+      t.room.state(duelState({ turn: 'b1', turnEndsAt: 1_060_000 }));
+      await flush();
+      t.room.state(duelState({ turnEndsAt: 1_090_000, sides: [{ id: 'me', answers: [], wrong: [] }, { id: 'b1', answers: [], wrong: ['p1'] }] }));
+      await flush();
+      t.view.held.shift()!(true);
+      await third;
+      expect(t.room.sent).toHaveLength(1);
     });
 
     it('picks from the items of the own category in the mystery game, from the custom page in own-picture mode', async () => {

@@ -274,7 +274,10 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   /** What a dialog of the viewer's turn answers: the same match, round and turn still on. */
   private _turnKey(): string | null {
     const s = this.guess;
-    return s && s.myTurn ? `${s.current}|${s.round}|${s.turn}` : null;
+    if (!s || !s.myTurn) return null;
+    // my next turn, after the other side's, is another turn: its deadline and the moves made tell them apart
+    const moves = s.sides.reduce((n, side) => n + side.answers.length + side.wrong.length, 0);
+    return `${s.current}|${s.round}|${s.turn}|${s.turnEndsAt}|${moves}`;
   }
 
   async ask(cat: string): Promise<void> {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { makeImposter, seat } from './testing/imposter_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { imposterHostile } from './testing/imposter_hostile';
 
 const three = [seat('me'), seat('b'), seat('c')];
 const at = (phase: string, more: Record<string, unknown> = {}) => ({ phase, me: 'me', hostId: 'me', seats: three, endsAt: 1_180_000, round: 1, ...more });
@@ -235,4 +237,8 @@ describe('leaving', () => {
     await t.model.leave();
     expect(t.view.closed).toBe(1);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(imposterHostile, 'c', (t) => (id) => t.model.kick(id)));
 });

@@ -254,7 +254,8 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
   }
 
   kick(id: string): void {
-    this.room?.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.imposter?.phase === 'lobby' && this.imposter.seat(id)) this.room?.send('kick', { id });
   }
 
   /** Who may kick from a player card: the host or a Pro, in the lobby only. */

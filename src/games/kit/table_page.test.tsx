@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appMessenger } from '../../core/messenger';
-import { appNavigator } from '../../core/navigator';
+import { pushPage } from '../../core/layers';
+import { appNavigator, Route } from '../../core/navigator';
 import { NavigatorHost } from '../../core/navigator_view';
+import type { ViewContext } from '../../core/view_context';
 import { ChangeNotifier } from '../../core/observable';
 import { L10nScope } from '../../l10n/l10n_scope';
 import type { DialogView } from './session_services';
@@ -96,5 +98,18 @@ describe('the table page', () => {
     expect(screen.getByText('Pro only')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('1200')));
     await expect(chosen!).resolves.toBe('1200');
+  });
+
+  it('closing the table closes the question and the page it opened, not a layer it did not open', async () => {
+    let context: ViewContext | null = null;
+    const t = mount({}, { opened: (page) => void (context = page.context) });
+    const view = t.model().view!;
+    act(() => void pushPage(context, () => <p>custom pick</p>, { name: 'pick' }));
+    let asked: Promise<boolean | null>;
+    act(() => void (asked = view.ask('Remove the bot', 'Rex', 'Cancel', 'Remove')));
+    act(() => void t.nav.push(new Route(() => <p>global</p>, { kind: 'dialog', name: 'global' })));
+    act(() => view.close());
+    await expect(asked!).resolves.toBeNull();
+    expect(t.nav.routes.map((r) => r.name)).toEqual(['/', 'global']);
   });
 });

@@ -150,6 +150,8 @@ export function useTablePage<V extends SessionView, M extends PageModel<V>>(make
       unguard();
       model.close();
       undo?.();
+      // a page that goes takes its dialogs, sheets and pages with it
+      if (route) context.navigator?.removeOwnedBy(route);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page takes its room once
   }, []);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { dieTop } from './ludo_die';
 import { makeLudo, playing, seat } from './testing/ludo_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { ludoHostile } from './testing/ludo_hostile';
 
 /** A flight of `points` frames: in the air for the first half, then rolling to the middle. */
 function path(points: number): number[] {
@@ -133,6 +135,29 @@ describe('the capture question', () => {
     late.view.held.shift()!(true);
     await lateTap;
     expect(late.room.sent).toEqual([]);
+
+    // my next turn with the same roll and the same pawns is another turn
+    const next = await opened(playing({ turnEndsAt: 50_000 }));
+    next.view.holdAnswers = true;
+    const nextTap = next.model.tapPawn(1);
+    await flush();
+    next.room.state(playing({ turnEndsAt: 80_000 }));
+    await flush();
+    next.view.held.shift()!(true);
+    await nextTap;
+    expect(next.room.sent).toEqual([]);
+  });
+
+  it('removes a bot after a yes only while the room is still in its lobby', async () => {
+    const lobby = { phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })] };
+    const t = await opened(lobby);
+    t.view.holdAnswers = true;
+    const asked = t.model.removeBot(t.model.ludo!.seat('bot1')!);
+    t.room.state({ ...lobby, phase: 'playing' });
+    await flush();
+    t.view.held.shift()!(true);
+    await asked;
+    expect(t.room.sent).toEqual([]);
   });
 
   it('offers no pawn while the die flies, to a watcher, or for a pawn the roll cannot move', async () => {
@@ -268,4 +293,8 @@ describe('refusals and leaving', () => {
       expect([t.view.asks.length, t.view.closed]).toEqual([asks, asks ? 0 : 1]);
     }
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(ludoHostile, 'x', (t) => (id) => t.model.kick(id)));
 });

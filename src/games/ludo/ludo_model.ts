@@ -319,8 +319,8 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   async removeBot(seat: LudoSeat): Promise<void> {
     const yes = await this._view?.ask(this.text(t.removeBot), seat.base.name, this.text(t.cancel), this.text(t.removeBot));
     if (yes !== true || !this.mounted) return;
-    // Only while that bot still sits here.
-    if (!this.ludo?.seat(seat.id)) return;
+    // Only while that bot still sits here, in the lobby.
+    if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(seat.id)) return;
     const m = ludoActions.removeBot(seat.id);
     this.sendOnce(`remove_bot:${seat.id}`, m.type, m.payload);
   }
@@ -331,6 +331,8 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   }
 
   kick(id: string): void {
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(id)) return;
     const m = ludoActions.kick(id);
     this.sendOnce(`kick:${id}`, m.type, m.payload);
   }
@@ -358,5 +360,6 @@ const none: ReadonlySet<number> = new Set();
 
 /** What a capture question answers: the turn, the roll and where the mover's pawns stand. */
 function turnKey(s: LudoState): string {
-  return `${s.turn}|${s.step}|${s.moveColor}|${s.dice}|${s.byColor(s.moveColor)?.pawns.join(',') ?? ''}`;
+  // the deadline tells my next turn from this one when the dice and the pawns come out the same
+  return `${s.phase}|${s.turn}|${s.turnEndsAt}|${s.step}|${s.moveColor}|${s.dice}|${s.byColor(s.moveColor)?.pawns.join(',') ?? ''}`;
 }

@@ -38,6 +38,8 @@ export class MimicMic {
       this._open = false;
       throw e;
     }
+    // closed while it was starting: the source that just started stops again
+    if (!this._open) await this._source.stop();
   }
 
   take(): void {

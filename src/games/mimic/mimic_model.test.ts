@@ -3,6 +3,8 @@ import { flush } from '../kit/testing';
 import { undecodable } from '../../platform/audio';
 import { inPlaceBackground } from './mimic_background';
 import { makeMimic, mimicState, seat, sinePcm } from './testing/mimic_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { mimicHostile } from './testing/mimic_hostile';
 
 /** Let every promise chain of the model settle. */
 const settle = async () => {
@@ -224,6 +226,27 @@ describe('takes', async () => {
     expect(m.model.holding).toBe(false);
   });
 
+  it.each([
+    ['the permission is answered', 'allowed'],
+    ['the microphone is starting', 'start'],
+  ] as const)('keeps the microphone shut when the record phase ends while %s', async (_name, slow) => {
+    const m = makeMimic();
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const source = m.source;
+    if (slow === 'allowed') source.allowed = () => gate.then(() => true);
+    else {
+      const start = source.start.bind(source);
+      source.start = (onChunk) => gate.then(() => start(onChunk));
+    }
+    await m.state(mimicState({ phase: 'record' }));
+    await settle();
+    await m.state(mimicState({ phase: 'judge' }));
+    answer();
+    await settle();
+    expect(source.running).toBe(false);
+  });
+
   it('closes the microphone when the seat turns done, and gives a spectator none', async () => {
     const m = makeMimic();
     await recording(m);
@@ -336,4 +359,8 @@ describe('leaving and messages', async () => {
     await flush();
     expect(host.view.snacks).toEqual(['A VOR Udi can only be kicked by a VOR Udi.']);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(mimicHostile, 'fox', (t) => t.model.kickIf()!));
 });

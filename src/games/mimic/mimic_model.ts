@@ -124,7 +124,11 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   kickIf(): ((id: string) => void) | null {
     const s = this.mimic;
     if (!s || s.phase !== 'lobby' || !(s.hostId === s.me || this.services.canProKick())) return null;
-    return (id) => this.sendOnce(`kick:${id}`, 'kick', { id });
+    // the confirm comes later: it counts while the lobby and the player are still there
+    return (id) => {
+      const now = this.mimic;
+      if (now?.phase === 'lobby' && now.seat(id)) this.sendOnce(`kick:${id}`, 'kick', { id });
+    };
   }
 
   // ---- session hooks ----
@@ -302,14 +306,22 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   /** Opens the take microphone once at a time; false when it may not be used. */
   openMic(): Promise<boolean> {
     if (this._micOpening) return this._micOpening;
+    // The microphone is for the record phase that asked: a permission answered
+    // after it ended opens nothing, and one opened as it ended closes again.
+    const asked = this._recordKey();
+    const still = (mic: MimicMic) => this.mounted && this._mic === mic && asked !== null && this._recordKey() === asked;
     const opening = (async () => {
       try {
         this._mic ??= new MimicMic(this.services.pcmSource());
         const mic = this._mic;
         await this.services.voice.releaseMic();
         if (!(await mic.allowed())) throw new Error('microphone refused');
-        if (!this.mounted || this._mic !== mic) return false;
+        if (!still(mic)) return false;
         await mic.open();
+        if (!still(mic)) {
+          await mic.close();
+          return false;
+        }
         return true;
       } catch {
         if (this.mounted) this.snack(this.text(t.allowMic));
@@ -321,6 +333,12 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
       if (this._micOpening === opening) this._micOpening = null;
     });
     return opening;
+  }
+
+  /** Names this round's record phase while it runs; null in any other phase. */
+  private _recordKey(): string | null {
+    const s = this.mimic;
+    return s && s.phase === 'record' ? `${s.round}` : null;
   }
 
   /** The finger lands on the big microphone. */

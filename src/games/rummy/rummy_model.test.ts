@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from '../kit/testing';
 import { makeRummy } from './testing/rummy_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { rummyHostile } from './testing/rummy_hostile';
 
 const seats = [{ id: 'me', name: 'Me', cards: 3 }, { id: 'b1', name: 'Bot', bot: 'easy', cards: 14 }];
 const playing = (extra: Record<string, unknown> = {}) => ({ phase: 'playing', me: 'me', hostId: 'me', turn: 'me', stage: 'play', round: 1, taken: -1, seats, ...extra });
@@ -346,6 +348,25 @@ describe('a dialog\'s answer', () => {
   });
 });
 
+describe('the lobby\'s bot questions', () => {
+  it.each([
+    ['stays in the lobby', { phase: 'lobby' }, ['add_bot', 'remove_bot']],
+    ['starts the game', { phase: 'playing' }, []],
+    ['loses the bot', { phase: 'lobby', seats: [seats[0]] }, ['add_bot']],
+  ])('count while the table %s', async (_name, change, sent) => {
+    const t = await table({ phase: 'lobby' });
+    t.view.holdAnswers = true;
+    const add = t.model.addBot();
+    const remove = t.model.removeBot('b1', 'Bot');
+    t.room.state(playing(change));
+    await flush();
+    t.view.held[0]!('hard');
+    t.view.held[1]!(true);
+    await Promise.all([add, remove]);
+    expect(t.room.types()).toEqual(sent);
+  });
+});
+
 describe('a press that outlives its card', () => {
   it('neither puts the card back into the hand nor discards it', async () => {
     const t = await table({ hand: [1, 2, 3] });
@@ -394,4 +415,8 @@ describe('the stake result', () => {
     // an announcement shows for the app's usual time
     expect(t.view.snackTimes.every((ms) => ms === undefined)).toBe(true);
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(rummyHostile, 'b1', (t) => (id) => t.model.kick(id)));
 });

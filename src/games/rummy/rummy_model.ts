@@ -320,16 +320,19 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   async addBot(): Promise<void> {
     const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })));
-    if (level && this.mounted) this.send('add_bot', { level });
+    // the answer counts while the table is still in its lobby
+    if (level && this.mounted && this.rummy?.phase === 'lobby') this.send('add_bot', { level });
   }
 
   async removeBot(id: string, name: string): Promise<void> {
     const yes = await this._view?.ask(this.text(t.removeBot), name, this.text(t.cancel), this.text(t.removeBot));
-    if (yes && this.mounted) this.send('remove_bot', { id });
+    // the answer counts while the bot still sits at the table in its lobby
+    if (yes && this.mounted && this.rummy?.phase === 'lobby' && this.rummy.seat(id)) this.send('remove_bot', { id });
   }
 
   kick(id: string): void {
-    this.room?.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.rummy?.phase === 'lobby' && this.rummy.seat(id)) this.room?.send('kick', { id });
   }
 
   /** A tap on a face-down card of the seat pick. */

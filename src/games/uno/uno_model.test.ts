@@ -5,6 +5,8 @@ import { dealGap, drawnSlots } from './uno_motion';
 import { SayQueue } from './uno_effects';
 import { countedScore, roundClock } from './uno_results';
 import { makeUno, unoState } from './testing/uno_table';
+import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
+import { unoHostile } from './testing/uno_hostile';
 
 async function table(over: Record<string, unknown> = {}, options = {}) {
   const t = makeUno(options);
@@ -85,6 +87,41 @@ describe('a tap on a card', () => {
     t.view.release();
     await late;
     expect(t.room.types()).toEqual(['play']);
+  });
+
+  it.each([
+    ['colour', 'w-wild', {}],
+    ['player', 'w-target2', { hand: ['w-target2', 'r-1'] }],
+  ])('drops a %s answer given after the turn passed and came back', async (_, card, over) => {
+    const t = await table(over);
+    t.view.target = 'b2';
+    t.view.holdPicks = true;
+    const tap = t.model.tapCard(card);
+    if (card === 'w-target2') {
+      t.view.release();
+      await flush();
+    }
+    t.room.state(unoState({ ...over, turn: 'b1' }));
+    await flush();
+    // the turn ran out, the bots played, and it is my turn again
+    t.room.state(unoState({ ...over, turnEndsAt: 1_040_000, discard: ['r-5', 'r-3', 'r-8'] }));
+    await flush();
+    t.view.release();
+    await tap;
+    expect(t.room.sent).toEqual([]);
+  });
+
+  it('removes a bot after a yes only while the room is still in its lobby', async () => {
+    for (const [phase, sent] of [['lobby', [['remove_bot', { id: 'b1' }]]], ['playing', []]] as const) {
+      const t = await table({ phase: 'lobby' });
+      t.view.holdAnswers = true;
+      const asked = t.model.removeBot('b1', 'Rex');
+      t.room.state(unoState({ phase }));
+      await flush();
+      t.view.held[0]!(true);
+      await asked;
+      expect(t.room.sent, phase).toEqual(sent);
+    }
   });
 
   it('ignores taps off my turn and while the deal flies', async () => {
@@ -328,4 +365,8 @@ describe('the result numbers', () => {
     expect(t.model.uno!.seats.map((s) => t.model.startScore(s))).toEqual([null, 60, null, 60]);
     expect(t.model.sideName('b2')).toBe('Team 2');
   });
+});
+
+describe('a kick confirmed on a seat card', () => {
+  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(unoHostile, 'p', (t) => (id) => t.model.kick(id)));
 });

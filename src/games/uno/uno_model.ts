@@ -443,23 +443,25 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     const s = this.uno;
     if (!s || !s.myTurn || this.dealing) return;
     if (!this.playable.has(code)) return this.refuse(s.drew !== '' && code !== s.drew ? 'drawn_only' : 'no_match');
+    const turn = s.turnKey;
     let color: string | null = null;
     if (unoIsWild(code)) {
       color = (await this._view?.pickColor()) ?? null;
-      if (color === null || !this._stillPlayable(code)) return;
+      if (color === null || !this._stillPlayable(code, turn)) return;
     }
     const others = (this.uno ?? s).seats.filter((x) => x.id !== s.me);
     let target: string | null = null;
     if (unoNamesPlayer(code) && others.length > 1) {
       target = (await this._view?.pickPlayer(code, others)) ?? null;
-      if (target === null || !this._stillPlayable(code)) return;
+      if (target === null || !this._stillPlayable(code, turn)) return;
     }
     this._move('play', unoPlayPayload(code, color, target, others.length));
   }
 
-  /** A choice counts while it is still my turn and the card may still go. */
-  private _stillPlayable(code: string): boolean {
-    return this.mounted && !!this.uno?.myTurn && this.playable.has(code);
+  /** A choice counts while the turn it answered is still the turn and the card may still go. */
+  private _stillPlayable(code: string, turn: string): boolean {
+    const s = this.uno;
+    return this.mounted && !!s?.myTurn && s.turnKey === turn && this.playable.has(code);
   }
 
   tapPile(): void {
@@ -514,12 +516,13 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
 
   async removeBot(id: string, name: string): Promise<void> {
     const yes = await this._view?.ask(this.text(t.removeBot), name, this.text(t.cancel), this.text(t.removeBot));
-    // The answer counts while the bot still sits.
-    if (yes && this.mounted && this.uno?.seat(id)) this.room?.send('remove_bot', { id });
+    // The answer counts while the bot still sits at the table in its lobby.
+    if (yes && this.mounted && this.uno?.phase === 'lobby' && this.uno.seat(id)) this.room?.send('remove_bot', { id });
   }
 
   kick(id: string): void {
-    this.room?.send('kick', { id });
+    // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
+    if (this.uno?.phase === 'lobby' && this.uno.seat(id)) this.room?.send('kick', { id });
   }
 
   /** One change of the room's settings: the server applies it, the next state shows it. */

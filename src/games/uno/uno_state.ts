@@ -127,6 +127,11 @@ export class UnoState extends StakedTableState<RummySeat> {
     return this.discard.at(-1) ?? '';
   }
 
+  /** Names one turn: my next turn after the others played, or a later round, is another. */
+  get turnKey(): string {
+    return `${this.phase}|${this.round}|${this.turn}|${this.turnEndsAt}|${this.discard.length}`;
+  }
+
   /** The cards I may play now: none off my turn or while I can only draw; the drawn card alone once I drew. */
   get playable(): ReadonlySet<string> {
     const top = this.top;

@@ -192,6 +192,23 @@ describe('the pickers', () => {
     expect(t.room.sent).toEqual([['strum', { targets: ['a', 'c'], role: 'villager' }]]);
   });
 
+  it.each([
+    ['the gunner', { phase: 'day' }, { phase: 'vote' }, (m: TableModel) => { m._role = 'gunner'; m._bullets = 2; }, (m: TableModel) => m.actions.shoot()],
+    ['the alien', { phase: 'day' }, { phase: 'day', dayNumber: 4 }, (m: TableModel) => { m._role = 'alien'; }, (m: TableModel) => m.actions.alienGuess()],
+    ['the green wolf', { nightStep: 'green_wolf' }, { nightStep: 'wolves' }, (m: TableModel) => { m._role = 'greenwolf'; m._target = 'b'; }, (m: TableModel) => m.actions.greenGuess()],
+    ['the guitarist', {}, { phase: 'day' }, (m: TableModel) => { m._role = 'guitarist'; m._picks = ['a', 'c']; }, (m: TableModel) => m.actions.strum()],
+    ['the medium', {}, { nightStep: 'wolves' }, (m: TableModel) => { m._role = 'medium'; m._target = 'c'; }, (m: TableModel) => m.actions.askMedium()],
+  ])('%s\u2019s answer given after the game moved on sends nothing', async (_n, at, next, setup, act) => {
+    const t = table(at, setup);
+    const later = <T,>(answer: T) => async (): Promise<T> => {
+      t.room.setState({ phase: 'night', nightStep: 'witch_seer', dayNumber: 3, players: players(), ...at, ...next });
+      return answer;
+    };
+    t.model.actions.pickers = { choosePlayer: later('a'), pickRole: later('seer'), askQuestion: later('Are you a wolf?') };
+    await act(t.model);
+    expect(t.room.sent).toEqual([]);
+  });
+
   describe('the medium question', () => {
     const cases: Array<[string, string | null, Array<[string, unknown]>, boolean]> = [
       ['trimmed', '  Are you a wolf?  ', [['medium_ask', { targetId: 'c', text: 'Are you a wolf?' }]], true],

@@ -342,12 +342,23 @@ export class TableActions {
     return this.pickers.choosePlayer(actionTexts(this.t.l10n()).whichPlayer, this._living(s));
   }
 
+  /** The stage a picker answers: an answer given once the game moved on is for a stage that is gone. */
+  private _stageOf(s: WerewolfState): string {
+    return `${s.phase}|${s.dayNumber}|${s.nightStep}`;
+  }
+
+  private _still(stage: string): boolean {
+    const now = this.t.state;
+    return this.t.mounted && now !== null && this._stageOf(now) === stage;
+  }
+
   async shoot(): Promise<void> {
     const s = this.t.state;
     if (!s) return;
     const day = s.dayNumber;
+    const stage = this._stageOf(s);
     const id = await this._choosePlayer(s);
-    if (id === null || !this.t.mounted) return;
+    if (id === null || !this._still(stage)) return;
     if (!this._sent(this._c.shoot(id))) return;
     this.t._shotDay = day;
     this.t._bullets--;
@@ -357,10 +368,11 @@ export class TableActions {
   async alienGuess(): Promise<void> {
     const s = this.t.state;
     if (!s || !this.pickers) return;
+    const stage = this._stageOf(s);
     const id = await this._choosePlayer(s);
-    if (id === null || !this.t.mounted) return;
+    if (id === null || !this._still(stage)) return;
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(id)), this.namable(false));
-    if (role === null || !this.t.mounted) return;
+    if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.alienGuess(id, role))) return;
   }
 
@@ -371,8 +383,9 @@ export class TableActions {
     const step = s.nightStep;
     const dealt = greenWolfGuesses.filter((id) => (s.dealt.get(id) ?? 0) >= 1);
     const roles = dealt.length > 0 ? dealt : greenWolfGuesses;
+    const stage = this._stageOf(s);
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(target)), roles);
-    if (role === null || !this.t.mounted) return;
+    if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.greenGuess(target, role))) return;
     this._done(step);
   }
@@ -382,19 +395,22 @@ export class TableActions {
     if (!s || this.t._picks.length !== 2 || !this.pickers) return;
     const picks = [...this.t._picks];
     const step = s.nightStep;
+    const stage = this._stageOf(s);
     const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).nameARole, this.namable());
-    if (role === null || !this.t.mounted) return;
+    if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.strum(picks, role))) return;
     this._done(step);
   }
 
   async askMedium(): Promise<void> {
     const target = this.t._target;
-    if (target === null || !this.pickers) return;
+    const s = this.t.state;
+    if (target === null || !s || !this.pickers) return;
+    const stage = this._stageOf(s);
     const tx = actionTexts(this.t.l10n());
     const typed = await this.pickers.askQuestion(tx.questionTo + this.t.nameOf(target), tx.questionHint, tx.ask, mediumQuestionLimit);
     const question = cutCodePoints((typed ?? '').trim(), mediumQuestionLimit);
-    if (question === '' || !this.t.mounted) return;
+    if (question === '' || !this._still(stage)) return;
     if (!this._sent(this._c.mediumAsk(target, question))) return;
     this.t._mediumAsked = true;
     this.t.redraw();

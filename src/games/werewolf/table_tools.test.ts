@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { DeadHearing } from '../../settings';
-import { askKick, canAim, cardOffers, choosesHearing, emojiOff, hearingText, nextHearing } from './table_tools';
+import { askKick, askTransferHost, canAim, cardOffers, choosesHearing, emojiOff, hearingText, nextHearing } from './table_tools';
 import { makeTable, players } from './testing/table_fixture';
 
 const en = lookupAppLocalizations('en');
@@ -73,9 +73,19 @@ describe('hearing, emojis and the player card', () => {
 
   it('a kick is sent only when confirmed', async () => {
     const kicked: string[] = [];
+    const offers = { kick: true, transferHost: true, mute: true };
     for (const answer of [false, true]) {
-      await askKick({ nameOf: () => 'Ali', confirm: async (title) => (expect(title).toBe('Kick Ali?'), answer), kick: (id) => kicked.push(id), transferHost: () => {} }, en, 'a');
+      await askKick({ nameOf: () => 'Ali', confirm: async (title) => (expect(title).toBe('Kick Ali?'), answer), kick: (id) => kicked.push(id), transferHost: () => {}, offersNow: () => offers }, en, 'a');
     }
     expect(kicked).toEqual(['a']);
+  });
+
+  it('a kick or a transfer confirmed once its offer has gone (the game started, the player left) sends nothing', async () => {
+    const sent: string[] = [];
+    const gone = { kick: false, transferHost: false, mute: true };
+    const host = { nameOf: () => 'Ali', confirm: async () => true, kick: (id: string) => sent.push(`kick ${id}`), transferHost: (id: string) => sent.push(`host ${id}`) };
+    await askKick({ ...host, offersNow: () => gone }, en, 'a');
+    await askTransferHost({ ...host, offersNow: () => null }, en, 'a');
+    expect(sent).toEqual([]);
   });
 });

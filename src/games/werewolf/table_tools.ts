@@ -67,15 +67,17 @@ export interface HostTools {
   confirm(title: string, body: string, confirmLabel: string): Promise<boolean>;
   kick(id: string): void;
   transferHost(id: string): void;
+  /** What the card may offer for `id` now: a confirm counts only while its offer still stands. */
+  offersNow(id: string): CardOffers | null;
 }
 
 /** Asks the host first; the server's next state tells what came of it. */
 export async function askKick(h: HostTools, l: AppLocalizations, id: string): Promise<void> {
   const x = toolsTexts(l);
-  if (await h.confirm(x.kickTitle(h.nameOf(id)), x.kickBody, x.kickConfirm)) h.kick(id);
+  if ((await h.confirm(x.kickTitle(h.nameOf(id)), x.kickBody, x.kickConfirm)) && h.offersNow(id)?.kick === true) h.kick(id);
 }
 
 export async function askTransferHost(h: HostTools, l: AppLocalizations, id: string): Promise<void> {
   const x = toolsTexts(l);
-  if (await h.confirm(x.transferTitle(h.nameOf(id)), x.transferBody, x.transferConfirm)) h.transferHost(id);
+  if ((await h.confirm(x.transferTitle(h.nameOf(id)), x.transferBody, x.transferConfirm)) && h.offersNow(id)?.transferHost === true) h.transferHost(id);
 }

@@ -40,6 +40,7 @@ export function showSeatCard(context: ViewContext, model: TableModel, id: string
     confirm: (title: string, body: string, label: string) => model.confirmAsk(title, body, label),
     kick: (pid: string) => void model.client.kick(pid),
     transferHost: (pid: string) => void model.client.transferHost(pid),
+    offersNow: (pid: string) => (model.state ? cardOffers(model, model.state, pid, canProKick) : null),
   };
   void showPlayerCard(context, p.avatar, p.name, p.uid, {
     reportContext: `room ${(model.client.room as { readonly roomId?: string } | null)?.roomId ?? ''}`,

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appMessenger } from '../../core/messenger';
+import { appNavigator } from '../../core/navigator';
+import { NavigatorHost } from '../../core/navigator_view';
+import { appContext } from '../../core/view_context';
+import { L10nScope } from '../../l10n/l10n_scope';
+import { BilliardWaitingRoom } from './billiard_lobby';
+import type { PlainMap } from './billiard_wire';
+
+afterEach(() => cleanup());
+
+const lobby: PlainMap = { phase: 'lobby', me: 'me', hostId: 'me', mode: 'cup', cupSize: 4, seats: [{ id: 'me', name: 'Me' }, { id: 'b1', name: 'Rex', bot: 'hard' }] };
+
+function mount() {
+  const sent: Array<[string, unknown]> = [];
+  let now: PlainMap | null = lobby;
+  let answer: (level: string | null) => void = () => {};
+  const room = (
+    <BilliardWaitingRoom
+      state={lobby}
+      language="en"
+      talk={null}
+      speaking={new Set()}
+      send={(type, payload) => void sent.push([type, payload])}
+      context={appContext()}
+      corner={null}
+      header={null}
+      mic={null}
+      talkButtons={null}
+      onRoomSettings={() => {}}
+      onInvite={() => {}}
+      choose={() => new Promise((resolve) => (answer = resolve))}
+      lobbyNow={() => now}
+    />
+  );
+  render(
+    <L10nScope language="en">
+      <NavigatorHost history={null} initialPage={() => <p>table</p>} navigatorKey={appNavigator} messengerKey={appMessenger} />
+      {room}
+    </L10nScope>,
+  );
+  return { sent, leaveLobby: (to: PlainMap | null) => (now = to), answer: (level: string | null) => answer(level) };
+}
+
+describe('the billiard waiting room', () => {
+  it.each<[string, PlainMap | null, Array<[string, unknown]>]>([
+    ['stays in the lobby', lobby, [['remove_bot', { id: 'b1' }]]],
+    ['has started its game', null, []],
+    ['has lost the bot', { ...lobby, seats: [{ id: 'me' }] }, []],
+  ])('removes a bot after a yes only while the room %s', async (_name, next, sent) => {
+    const t = mount();
+    act(() => fireEvent.click(screen.getByTestId('seat-b1')));
+    t.leaveLobby(next);
+    await act(async () => fireEvent.click(await screen.findByTestId('remove-bot-yes')));
+    expect(t.sent).toEqual(sent);
+  });
+
+  it('adds a bot at the level picked only while the room is still in its lobby', async () => {
+    const t = mount();
+    act(() => fireEvent.click(screen.getAllByTestId('empty-seat')[0]!));
+    await act(async () => t.answer('bot'));
+    t.leaveLobby(null);
+    await act(async () => t.answer('hard'));
+    expect(t.sent).toEqual([]);
+  });
+});
