@@ -37,6 +37,13 @@ async function expectOnTop(target: Locator): Promise<void> {
     .toBe('on top');
 }
 
+/** A picture drawn from the named file, loaded and seen. */
+async function expectPicture(img: Locator, file: string): Promise<void> {
+  await expectSeen(img);
+  expect(await img.getAttribute('src')).toContain(file);
+  await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
 const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="domino-table"][data-phase="${name}"]`, { timeout: 20_000 });
 const rackTile = (page: Page, tile: number) => page.locator(`[data-rack-tile="${tile}"]`);
 const lineTile = (page: Page, tile: number) => page.locator(`[data-line-tile="${tile}"]`);
@@ -58,7 +65,9 @@ describe('the dominoes table in the browser, upright', () => {
     await expectSeen(page.getByTestId('lobby-panel'));
     await expectOnTop(page.getByTestId('empty-T'));
     await page.getByTestId('empty-T').click();
+    await expectPicture(page.locator('[data-choice="bot"] img'), 'icon_bot.webp');
     await page.locator('[data-choice="bot"]').click();
+    for (const level of ['easy', 'normal', 'hard']) await expectPicture(page.locator(`[data-choice="${level}"] img`), 'icon_bot.webp');
     await page.locator('[data-choice="easy"]').click();
     await expectOnTop(page.getByTestId('seat-bot1'));
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'easy' }]);
@@ -153,4 +162,23 @@ describe('the dominoes table in the browser, upright', () => {
     expect(await roomReceived(roomId, 'opener')).toEqual([{ partner: true }]);
     await page.context().close();
   }, 120_000);
+});
+
+describe('the dominoes table on a phone with a notch and a home bar', () => {
+  it('keeps its corner buttons inside the top and bottom safe area', async () => {
+    const page = await gameLobby(browser, host, 'domino', 'en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 34, bottom: 28, left: 0, right: 0 } });
+    await createTable(page, road, {});
+    const edges = async () => {
+      const settings = (await page.getByRole('button', { name: 'settings' }).boundingBox())!;
+      const scores = (await page.getByTestId('scores-button').locator('button').boundingBox())!;
+      return { top: Math.round(settings.y), bottom: Math.round(page.viewportSize()!.height - scores.y - scores.height) };
+    };
+    // each 10 px inside the notch and the home bar, as they are 10 px inside the edges without them
+    await expect.poll(edges, { timeout: 5000 }).toEqual({ top: 44, bottom: 38 });
+    await expectSeen(page.getByRole('button', { name: 'settings' }), page.getByTestId('scores-button').locator('button'));
+    await page.screenshot({ path: `${artifacts}/domino-safe-area.png` });
+    await page.context().close();
+  }, 60_000);
 });
