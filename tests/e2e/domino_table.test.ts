@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { afterSnacks, expectClearOfSnacks, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'domino', ready: '[data-testid="domino-table"][data-phase="lobby"]' };
@@ -73,6 +73,7 @@ describe('the dominoes table in the browser, upright', () => {
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'easy' }]);
     // one setting per change: the sheet sends what was tapped and shows only what the room says
     await page.getByTestId('lobby-panel').click();
+    await expectSeen(page.locator('[data-setting="teams"] [role="switch"]'));
     await page.locator('[data-setting="target"] [data-value="150"]').click();
     await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ target: 150 }]);
     expect(await page.locator('[data-setting="target"] [data-value="150"]').getAttribute('aria-checked')).toBe('false');
@@ -119,6 +120,11 @@ describe('the dominoes table in the browser, upright', () => {
     await expect.poll(() => page.getByTestId('pile').getAttribute('data-draw')).toBe('1');
     await expectSeen(page.getByTestId('draw-hint'));
     expect(await page.getByTestId('draw-hint').textContent()).toBe(tx.hint);
+    // a tile that fits nowhere is refused on the spot, and the refusal stands clear of the rack
+    await page.locator('[data-rack-tile][data-playable="0"]').first().click();
+    await expectClearOfSnacks(page.locator('[data-rack-tile]'));
+    await page.screenshot({ path: `${artifacts}/domino-refused-${language}.png` });
+    await afterSnacks(page);
     await page.screenshot({ path: `${artifacts}/domino-draw-${language}.png` });
     await page.getByTestId('pile').dblclick();
     await rackTile(page, 6).waitFor();

@@ -93,7 +93,8 @@ describe('a round at the mimic table', () => {
     await expectSeen(page.getByTestId('next-sound'));
     await page.getByTestId('next-sound').click();
     await phase(page, 'result');
-    await expectSeen(page.getByTestId('podium'), page.getByText(words.over));
+    // the falling confetti stays behind the podium and the bar's button
+    await expectSeen(page.getByTestId('podium'), page.getByText(words.over), page.getByTestId('play-again'));
     expect(await page.locator('[data-testid="podium"] [data-place]').count()).toBe(2);
     expect(await page.getByTestId('podium-average').allTextContents()).toEqual(['72', '61']);
     await expectNoSideways(page);
