@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { app } from './app';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, guest, host, joinTable, roomReceived, type TableRoad } from './table_road';
-import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectNoSideways, expectSeen, expectSeenClear } from './visible';
 
 const artifacts = 'test-artifacts';
 const guessRoad: TableRoad = { game: 'guess', ready: '[data-testid="guess-table"][data-phase="lobby"]' };
@@ -213,7 +213,9 @@ describe('the guess table', () => {
       await expectSeen(page.getByTestId('round-over'));
     }
     await phase(page, 'gameover');
-    await expectSeen(page.getByTestId('cup-celebration'), page.getByTestId('celebration-home'));
+    // the confetti falls behind the champion and the Home button
+    await expectSeenClear(page.getByTestId('champion-line'), page.getByTestId('celebration-home'));
+    await expectSeen(page.getByTestId('cup-celebration'));
     await expect.poll(() => page.getByTestId('champion-line').textContent()).toBe('Elyas wins the cup!');
     await page.screenshot({ path: `${artifacts}/guess-champion-en.png` });
     await page.close();

@@ -121,8 +121,7 @@ describe('the uno table in the browser', () => {
     await tapCard(page, 'b-2');
     await page.getByText(tx.noMatch).waitFor();
     // the refusal stands clear of the hand it answers, and of the buttons
-    await expectClearOfSnacks(page.locator('[data-hand-card]'));
-    await expectClearOfSnacks(page.getByTestId('draw-pile'));
+    await expectClearOfSnacks(page.locator('[data-hand-card], [data-testid="draw-pile"]'));
     expect(await plays(roomId)).toHaveLength(2);
     await page.screenshot({ path: `${artifacts}/uno-refused-${language}.png` });
 
