@@ -1,7 +1,9 @@
 // A snack that answers a control never lies over a control: shown at the
 // foot of the screen, it rises above the bottom bars, input bars and buttons
 // it would cover (a "Gift sent" over the Gift button, a note over the field
-// it speaks of), but never above the lower half of the screen.
+// it speaks of), but never above the lower half of the screen. What a player
+// taps that is not a button (a tile in a rack, a card in a hand) is marked
+// `data-control` and counts as a control.
 
 export interface Box {
   readonly left: number;
@@ -33,7 +35,7 @@ export function snackLift(snack: Box, controls: readonly Box[], viewportHeight: 
   return lifts.find(clean) ?? 0;
 }
 
-const controlSelector = 'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="tab"]';
+const controlSelector = 'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="tab"], [data-control]';
 
 /** The boxes of the controls a player can see and reach, each on top where its middle is. */
 export function reachableControls(root: ParentNode, skip: Element): Box[] {

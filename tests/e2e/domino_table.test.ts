@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { afterSnacks, expectClearOfSnacks, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'domino', ready: '[data-testid="domino-table"][data-phase="lobby"]' };
@@ -37,6 +37,13 @@ async function expectOnTop(target: Locator): Promise<void> {
     .toBe('on top');
 }
 
+/** A picture drawn from the named file, loaded and seen. */
+async function expectPicture(img: Locator, file: string): Promise<void> {
+  await expectSeen(img);
+  expect(await img.getAttribute('src')).toContain(file);
+  await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
 const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="domino-table"][data-phase="${name}"]`, { timeout: 20_000 });
 const rackTile = (page: Page, tile: number) => page.locator(`[data-rack-tile="${tile}"]`);
 const lineTile = (page: Page, tile: number) => page.locator(`[data-line-tile="${tile}"]`);
@@ -58,12 +65,15 @@ describe('the dominoes table in the browser, upright', () => {
     await expectSeen(page.getByTestId('lobby-panel'));
     await expectOnTop(page.getByTestId('empty-T'));
     await page.getByTestId('empty-T').click();
+    await expectPicture(page.locator('[data-choice="bot"] img'), 'icon_bot.webp');
     await page.locator('[data-choice="bot"]').click();
+    for (const level of ['easy', 'normal', 'hard']) await expectPicture(page.locator(`[data-choice="${level}"] img`), 'icon_bot.webp');
     await page.locator('[data-choice="easy"]').click();
     await expectOnTop(page.getByTestId('seat-bot1'));
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'easy' }]);
     // one setting per change: the sheet sends what was tapped and shows only what the room says
     await page.getByTestId('lobby-panel').click();
+    await expectSeen(page.locator('[data-setting="teams"] [role="switch"]'));
     await page.locator('[data-setting="target"] [data-value="150"]').click();
     await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ target: 150 }]);
     expect(await page.locator('[data-setting="target"] [data-value="150"]').getAttribute('aria-checked')).toBe('false');
@@ -110,6 +120,11 @@ describe('the dominoes table in the browser, upright', () => {
     await expect.poll(() => page.getByTestId('pile').getAttribute('data-draw')).toBe('1');
     await expectSeen(page.getByTestId('draw-hint'));
     expect(await page.getByTestId('draw-hint').textContent()).toBe(tx.hint);
+    // a tile that fits nowhere is refused on the spot, and the refusal stands clear of the rack
+    await page.locator('[data-rack-tile][data-playable="0"]').first().click();
+    await expectClearOfSnacks(page.locator('[data-rack-tile]'));
+    await page.screenshot({ path: `${artifacts}/domino-refused-${language}.png` });
+    await afterSnacks(page);
     await page.screenshot({ path: `${artifacts}/domino-draw-${language}.png` });
     await page.getByTestId('pile').dblclick();
     await rackTile(page, 6).waitFor();
@@ -153,4 +168,23 @@ describe('the dominoes table in the browser, upright', () => {
     expect(await roomReceived(roomId, 'opener')).toEqual([{ partner: true }]);
     await page.context().close();
   }, 120_000);
+});
+
+describe('the dominoes table on a phone with a notch and a home bar', () => {
+  it('keeps its corner buttons inside the top and bottom safe area', async () => {
+    const page = await gameLobby(browser, host, 'domino', 'en');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 34, bottom: 28, left: 0, right: 0 } });
+    await createTable(page, road, {});
+    const edges = async () => {
+      const settings = (await page.getByRole('button', { name: 'settings' }).boundingBox())!;
+      const scores = (await page.getByTestId('scores-button').locator('button').boundingBox())!;
+      return { top: Math.round(settings.y), bottom: Math.round(page.viewportSize()!.height - scores.y - scores.height) };
+    };
+    // each 10 px inside the notch and the home bar, as they are 10 px inside the edges without them
+    await expect.poll(edges, { timeout: 5000 }).toEqual({ top: 44, bottom: 38 });
+    await expectSeen(page.getByRole('button', { name: 'settings' }), page.getByTestId('scores-button').locator('button'));
+    await page.screenshot({ path: `${artifacts}/domino-safe-area.png` });
+    await page.context().close();
+  }, 60_000);
 });

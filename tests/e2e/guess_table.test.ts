@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { app } from './app';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, guest, host, joinTable, roomReceived, type TableRoad } from './table_road';
-import { expectAllSeen, expectNoSideways, expectSeen } from './visible';
+import { expectAllSeen, expectNoSideways, expectSeen, expectSeenClear } from './visible';
 
 const artifacts = 'test-artifacts';
 const guessRoad: TableRoad = { game: 'guess', ready: '[data-testid="guess-table"][data-phase="lobby"]' };
@@ -38,11 +38,20 @@ async function turnBack(page: Page): Promise<void> {
   await myTurn(page);
 }
 
-async function catalogPlayer(id: string): Promise<{ name: string; nation: string; pos: string }> {
+async function catalogPlayer(id: string): Promise<{ name: string; nation: string; conf: string; pos: string }> {
   const base = Object.values(app().pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
-  const catalog = (await (await fetch(`${base}/api/guess/catalog`)).json()) as { players: Array<{ id: string; name: { en: string }; nation: string; pos: string }> };
+  const catalog = (await (await fetch(`${base}/api/guess/catalog`)).json()) as { players: Array<{ id: string; name: { en: string }; nation: string; pos: string }>; nations: Array<{ id: string; conf: string }> };
   const p = catalog.players.find((x) => x.id === id)!;
-  return { name: p.name.en, nation: p.nation, pos: p.pos };
+  return { name: p.name.en, nation: p.nation, conf: catalog.nations.find((n) => n.id === p.nation)!.conf, pos: p.pos };
+}
+
+/** The captions of each row of tool buttons stand apart, whole, with room between them. */
+async function expectToolCaptionsApart(page: Page): Promise<void> {
+  for (const row of await page.locator('[data-tools]').all()) {
+    const boxes = await row.locator('[data-part="caption"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })).sort((a, b) => a.left - b.left));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.left - boxes[i - 1]!.right, 'room between two captions').toBeGreaterThanOrEqual(2);
+    await expectAllSeen(row.locator('[data-part="caption"]'));
+  }
 }
 
 async function addBots(page: Page, count: number): Promise<void> {
@@ -57,7 +66,7 @@ describe('the guess table', () => {
     for (const language of ['en', 'fr', 'ar']) {
       const page = await gameLobby(browser, player, 'guess', language);
       const roomId = await createTable(page, guessRoad, { testSeed: 4, testSecrets: ['', secret.id], botMs: 2500, roundMs: 1500, paidAfterSeconds: 0 }, player);
-      await expectSeen(page.getByTestId('waiting-room'), page.getByTestId('seat-count'), page.getByTestId('lobby-rules'));
+      await expectSeen(page.getByTestId('waiting-room'), page.getByTestId('seat-count'), page.getByTestId('lobby-rules'), page.getByTestId('room-settings'));
       await expectNoSideways(page);
       // one settings key per change
       await page.getByTestId('room-settings').click();
@@ -72,19 +81,32 @@ describe('the guess table', () => {
       await expectAllSeen(page.locator('[data-tools="0"] [data-tool]'));
       await expectNoSideways(page);
       await page.screenshot({ path: `${artifacts}/guess-play-${language}.png` });
+      const hidden = await catalogPlayer(secret.id);
+      await page.waitForSelector('[data-tools="0"] [data-tool="nation"]:not([disabled])', { timeout: 20_000 });
+      // a double tap on Ask asks once, and its second tap goes nowhere: not to the Chat button under it
+      await page.locator('[data-tools="0"] [data-tool="pos"]').click();
+      await page.locator(`[data-zone="${hidden.pos}"]`).click();
+      await page.getByTestId('sheet-ask').dblclick();
+      await expectSeen(page.getByTestId('guess-toast'));
+      if (language === 'en') await expect.poll(() => page.getByTestId('toast-line').textContent()).toContain('Position');
+      await page.waitForSelector(`[data-tools="0"] [data-tool="pos"][data-found="${hidden.pos}"]`, { timeout: 10_000 });
+      expect(await page.locator('[data-chat-panel]').count()).toBe(0);
+      expect(await roomReceived(roomId, 'ask')).toEqual([{ cat: 'pos', items: [hidden.pos] }]);
       if (language !== 'en') {
+        // the found nation's name stands whole on its button, as the position's does
+        await page.waitForSelector('[data-tools="0"] [data-tool="nation"][disabled]', { timeout: 10_000 });
+        await page.waitForSelector('[data-tools="0"] [data-tool="nation"]:not([disabled])', { timeout: 20_000 });
+        await page.locator('[data-tools="0"] [data-tool="nation"]').click();
+        await page.locator(`[data-group="${hidden.conf}"] > [role="button"]`).click();
+        await page.locator(`[data-member="${hidden.nation}"]`).click();
+        await page.getByTestId('sheet-ask').click();
+        await page.waitForSelector(`[data-tools="0"] [data-tool="nation"][data-found="${hidden.nation}"]`, { timeout: 10_000 });
+        await expectAllSeen(page.locator('[data-tools="0"] [data-tool]'));
+        await page.screenshot({ path: `${artifacts}/guess-found-${language}.png` });
         // the rest of the game is the English run's
         await page.close();
         continue;
       }
-      const hidden = await catalogPlayer(secret.id);
-
-      await myTurn(page);
-      await page.locator('[data-tools="0"] [data-tool="pos"]').click();
-      await page.locator(`[data-zone="${hidden.pos}"]`).click();
-      await page.getByTestId('sheet-ask').click();
-      await expectSeen(page.getByTestId('guess-toast'));
-      await expect.poll(() => page.getByTestId('toast-line').textContent()).toContain('Position');
       await page.screenshot({ path: `${artifacts}/guess-answer-${language}.png` });
 
       await turnBack(page);
@@ -180,6 +202,10 @@ describe('the guess table', () => {
     const hidden = await catalogPlayer(secret.id);
     for (let match = 0; match < 2; match++) {
       await myTurn(page);
+      if (match === 0) {
+        await expectToolCaptionsApart(page);
+        await page.screenshot({ path: `${artifacts}/guess-cup-tools-en.png` });
+      }
       await page.getByTestId('secret-card-0').click();
       await page.getByTestId('sheet-search').fill(hidden.name);
       await page.locator(`[data-player="${secret.id}"]`).click();
@@ -187,7 +213,9 @@ describe('the guess table', () => {
       await expectSeen(page.getByTestId('round-over'));
     }
     await phase(page, 'gameover');
-    await expectSeen(page.getByTestId('cup-celebration'), page.getByTestId('celebration-home'));
+    // the confetti falls behind the champion and the Home button
+    await expectSeenClear(page.getByTestId('champion-line'), page.getByTestId('celebration-home'));
+    await expectSeen(page.getByTestId('cup-celebration'));
     await expect.poll(() => page.getByTestId('champion-line').textContent()).toBe('Elyas wins the cup!');
     await page.screenshot({ path: `${artifacts}/guess-champion-en.png` });
     await page.close();

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { expectLegible, expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'ludo', ready: '[data-testid="ludo-table"][data-phase="lobby"]', scripted: true };
@@ -19,9 +19,9 @@ afterAll(async () => {
 });
 
 const texts = {
-  en: { addBot: 'Add a bot', start: 'Start the game', roll: 'Your turn: swipe or tap to throw the die', move: 'Pick a pawn to move', ask: 'Catch the opponent’s pawn?', stuck: 'No move possible', wins: 'Amira wins!', team: 'Team 2 wins!', home: 'Home' },
-  fr: { addBot: 'Ajouter un bot', start: 'Lancer la partie', roll: 'À toi : glisse ou touche pour lancer le dé', move: 'Choisis un pion à avancer', ask: 'Capturer le pion adverse ?', stuck: 'Aucun coup possible', wins: 'Amira gagne !', team: 'Équipe 2 gagne !', home: 'Accueil' },
-  ar: { addBot: 'إضافة روبوت', start: 'ابدأ اللعبة', roll: 'دورك: اسحب أو انقر لرمي النرد', move: 'اختر بيدقًا لتحركه', ask: 'هل تأكل بيدق الخصم؟', stuck: 'لا حركة ممكنة', wins: 'Amira يفوز!', team: 'الفريق 2 يفوز!', home: 'الرئيسية' },
+  en: { mic: 'Mic', addBot: 'Add a bot', start: 'Start the game', roll: 'Your turn: swipe or tap to throw the die', move: 'Pick a pawn to move', ask: 'Catch the opponent’s pawn?', stuck: 'No move possible', wins: 'Amira wins!', team: 'Team 2 wins!', home: 'Home' },
+  fr: { mic: 'Micro', addBot: 'Ajouter un bot', start: 'Lancer la partie', roll: 'À toi : glisse ou touche pour lancer le dé', move: 'Choisis un pion à avancer', ask: 'Capturer le pion adverse ?', stuck: 'Aucun coup possible', wins: 'Amira gagne !', team: 'Équipe 2 gagne !', home: 'Accueil' },
+  ar: { mic: 'الميكروفون', addBot: 'إضافة روبوت', start: 'ابدأ اللعبة', roll: 'دورك: اسحب أو انقر لرمي النرد', move: 'اختر بيدقًا لتحركه', ask: 'هل تأكل بيدق الخصم؟', stuck: 'لا حركة ممكنة', wins: 'Amira يفوز!', team: 'الفريق 2 يفوز!', home: 'الرئيسية' },
 } as const;
 
 const phase = (page: Page, name: string) => page.waitForSelector(`[data-testid="ludo-table"][data-phase="${name}"]`, { timeout: 15_000 });
@@ -40,6 +40,10 @@ describe('the ludo table in the browser', () => {
     const page = await gameLobby(browser, host, 'ludo', language);
     const roomId = await createTable(page, road, {});
     await expectSeen(page.getByTestId('ludo-lobby-card'));
+    // the waiting-room card reads over the bright board, its muted rules line too
+    for (const line of ['lobby-settings', 'lobby-rules', 'seat-count']) await expectLegible(page, page.getByTestId(line), 4.5);
+    // the microphone is a labelled side button, its label whole
+    await expectSeen(page.getByTestId('mic-button'), page.getByTestId('mic-button').getByText(tx.mic, { exact: true }));
 
     // the host adds a bot and starts
     await page.getByRole('button', { name: tx.addBot }).click();
@@ -50,7 +54,7 @@ describe('the ludo table in the browser', () => {
     await page.getByRole('button', { name: tx.start }).click();
     await phase(page, 'playing');
     await expect.poll(() => hint(page)).toBe(tx.roll);
-    await expectSeen(page.getByTestId('ludo-hint'), page.getByTestId('ludo-board'));
+    await expectSeen(page.getByTestId('ludo-hint'), page.getByTestId('ludo-board'), page.getByTestId('mic-button').getByText(tx.mic, { exact: true }));
 
     // a tap on the board throws the die once; it lands on the room's 4
     await page.getByTestId('throw-area').dblclick();

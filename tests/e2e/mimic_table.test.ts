@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, roomReceived, type TableRoad } from './table_road';
-import { expectNoSideways, expectSeen } from './visible';
+import { expectNoSideways, expectSeen, expectSeenClear } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'mimic', ready: '[data-testid="mimic-table"][data-phase="lobby"]', scripted: true };
@@ -98,7 +98,8 @@ describe('a round at the mimic table', () => {
     await expectSeen(page.getByTestId('next-sound'));
     await page.getByTestId('next-sound').click();
     await phase(page, 'result');
-    await expectSeen(page.getByTestId('podium'), page.getByText(words.over));
+    // the falling confetti stays behind the podium and the bar's button
+    await expectSeenClear(page.getByTestId('podium'), page.getByText(words.over), page.getByTestId('play-again'));
     expect(await page.locator('[data-testid="podium"] [data-place]').count()).toBe(2);
     expect(await page.getByTestId('podium-average').allTextContents()).toEqual(['72', '61']);
     await expectNoSideways(page);

@@ -100,7 +100,7 @@ describe('the rummy table in the browser', () => {
     await expect.poll(() => page.locator('[data-setting="openPoints"] [data-value="71"]').getAttribute('aria-checked')).toBe('true');
     // 2 vs 2 asks for four players in the same change
     await page.getByRole('tab').nth(3).click();
-    await page.locator('[data-rule="teams"] input').click();
+    await page.locator('[data-rule="teams"] [role="switch"]').click();
     await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ openPoints: 71 }, { teams: true, maxPlayers: 4 }]);
     await page.getByTestId('settings-close').click();
     await expect.poll(() => page.getByTestId('lobby-rules').textContent()).toContain('71');
@@ -112,6 +112,10 @@ describe('the rummy table in the browser', () => {
     await phase(page, 'seating');
     await expectVisible(page, page.locator('[data-pick="2"]'));
     await page.locator('[data-pick="2"]').click();
+    // the deal flies the table's own cards, in the player's deck, as the hand shows them
+    const flying = page.locator('[data-testid="flights"] [data-card]').first();
+    await flying.waitFor({ timeout: 15_000 });
+    expect(await flying.getAttribute('data-deck-style')).toBe(await page.evaluate(() => JSON.parse(localStorage.getItem('zd.card_deck') ?? '"classic"') as string));
     await phase(page, 'playing');
     expect(await roomReceived(roomId, 'pick')).toEqual([{ index: 2 }]);
     expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { createTable, gameLobby, host, roomReceived, scriptRoom, type TableRoad } from './table_road';
-import { expectSeen } from './visible';
+import { expectClearOfSnacks, expectSeen, whyUnseen } from './visible';
 
 const artifacts = 'test-artifacts';
 const road: TableRoad = { game: 'uno', ready: '[data-testid="uno-table"][data-phase="lobby"]' };
@@ -68,9 +68,19 @@ describe('the uno table in the browser', () => {
     await expect.poll(() => page.locator('[data-setting="target"] [data-value="1000"]').getAttribute('aria-checked')).toBe('true');
     const stacking = page.getByTestId('uno-settings').locator('[data-setting="stacking"]');
     await stacking.scrollIntoViewIfNeeded();
-    await expectSeen(stacking);
+    await expectSeen(stacking, stacking.getByRole('switch'));
+    expect(await stacking.getByRole('switch').getAttribute('aria-checked')).toBe('false');
     await page.getByTestId('settings-close').click();
     await expectSeen(page.getByTestId('uno-lobby'), page.getByTestId('seat-bot1'), page.getByTestId('seat-bot3'));
+    // the summary's last row is whole, or the panel shows that it scrolls on to it
+    const lobby = page.getByTestId('uno-lobby');
+    const last = lobby.locator('[data-lobby-row]').last();
+    if ((await whyUnseen(last)) !== null) {
+      await expectSeen(lobby.getByTestId('scroll-more'));
+      await last.scrollIntoViewIfNeeded();
+      await expectSeen(last);
+      await lobby.getByTestId('scroll-more').waitFor({ state: 'detached' });
+    }
     await page.screenshot({ path: `${artifacts}/uno-lobby-${language}.png` });
 
     // start: the deal flies seven cards to each seat before the first turn
@@ -110,6 +120,8 @@ describe('the uno table in the browser', () => {
     await expectSeen(page.getByTestId('uno-hint'));
     await tapCard(page, 'b-2');
     await page.getByText(tx.noMatch).waitFor();
+    // the refusal stands clear of the hand it answers, and of the buttons
+    await expectClearOfSnacks(page.locator('[data-hand-card], [data-testid="draw-pile"]'));
     expect(await plays(roomId)).toHaveLength(2);
     await page.screenshot({ path: `${artifacts}/uno-refused-${language}.png` });
 
@@ -179,7 +191,7 @@ describe('the uno table in the browser', () => {
     const { page, roomId } = await scriptedLobby('en');
     await page.getByRole('button', { name: 'settings' }).first().click();
     await page.locator('[data-setting="target"] [data-value="1000"]').click();
-    await page.locator('[data-setting="teams"] input').click();
+    await page.locator('[data-setting="teams"] [role="switch"]').click();
     await expect.poll(() => roomReceived(roomId, 'settings')).toEqual([{ target: 1000 }, { teams: true, maxPlayers: 4 }]);
     await page.locator('[data-partner="bot2"]').click();
     expect(await roomReceived(roomId, 'partner')).toEqual([{ id: 'bot2' }]);

@@ -1,8 +1,9 @@
-// What a player can see, checked in the page: an element that must be seen is
-// inside the viewport, not clipped by an ancestor, not covered at its centre
-// nor anywhere by a snack, and its texts are not cut short by an ellipsis; the
-// page never slides sideways; a glass layer blurs what lies under it so that
-// none of it reads through, and a label on glass stands out from it.
+// What a player can see, checked in the page once closing layers have gone:
+// an element that must be seen is inside the viewport, not clipped by an
+// ancestor, not covered at its centre (by falling confetti too, when asked)
+// nor anywhere by a snack, and its texts are not cut short by an ellipsis;
+// the page never slides sideways; a glass layer blurs what lies under it so
+// that none of it reads through, and a label on glass stands out from it.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -23,6 +24,8 @@ const restMs = 700;
  * the machine.
  */
 async function settled(locator: Locator): Promise<void> {
+  // a closing layer still takes taps while it goes: the page is judged once it has gone
+  await locator.page().waitForFunction(() => !document.querySelector('.zd-route.zd-leaving'), null, { timeout: 3000 }).catch(() => {});
   await locator
     .evaluate((el: Element) => {
       const ending = document.getAnimations().filter((a) => {
@@ -68,13 +71,15 @@ export interface SeenOptions {
    * moves all its short life, such as a rising emoji pop.
    */
   settle?: boolean;
+  /** Falling confetti drawn over the element's centre counts as covering it (it takes no taps, so the hit test misses it). */
+  confetti?: boolean;
 }
 
 /** Why `locator`'s element cannot be seen, or null when it can. */
-export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions = {}): Promise<string | null> {
+export async function whyUnseen(locator: Locator, { settle = true, confetti = false }: SeenOptions = {}): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
   if (settle) await settled(locator);
-  return locator.evaluate((el: Element, slack: number) => {
+  return locator.evaluate((el: Element, [slack, confetti]: readonly [number, boolean]) => {
     // the tag with its class and data attributes, and its text's start
     const name = (e: Element) => {
       const data = [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join('');
@@ -134,8 +139,19 @@ export async function whyUnseen(locator: Locator, { settle = true }: SeenOptions
     const hit = document.elementFromPoint(x, y);
     own.pointerEvents = before;
     if (hit && hit !== el && !el.contains(hit)) return `${name(el)} is covered at its centre by ${name(hit)}`;
+    // falling confetti takes no taps, yet it is drawn over whatever lies under it
+    for (const rain of confetti ? document.querySelectorAll<HTMLElement>('[data-testid="confetti"]') : []) {
+      if (rain.contains(el)) continue;
+      const was = rain.style.pointerEvents;
+      rain.style.pointerEvents = 'auto';
+      own.pointerEvents = 'auto';
+      const over = document.elementFromPoint(x, y);
+      rain.style.pointerEvents = was;
+      own.pointerEvents = before;
+      if (over === rain) return `${name(el)} is covered at its centre by the confetti`;
+    }
     return null;
-  }, slack, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
+  }, [slack, confetti] as const, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
 }
 
 /**
@@ -150,6 +166,11 @@ export async function afterSnacks(page: Page): Promise<void> {
 /** Fails unless each element can be seen. */
 export async function expectSeen(...locators: Locator[]): Promise<void> {
   for (const l of locators) expect(await whyUnseen(l)).toBeNull();
+}
+
+/** Fails unless each element can be seen with no falling confetti drawn over it either. */
+export async function expectSeenClear(...locators: Locator[]): Promise<void> {
+  for (const l of locators) expect(await whyUnseen(l, { confetti: true })).toBeNull();
 }
 
 /** Fails unless every element `locator` matches can be seen. */
@@ -298,6 +319,38 @@ export async function expectLegible(page: Page, label: Locator, least = 3): Prom
     .sort((a, b) => a - b);
   const worst = ratios[Math.floor(ratios.length / 10)]!;
   expect(worst, `the contrast of "${(await label.textContent())?.slice(0, 24)}" with what is behind it`).toBeGreaterThanOrEqual(least);
+}
+
+/**
+ * Fails while a snack lies over any of the elements `locator` matches: for
+ * controls that overlap one another by design (a fan of cards, a rack of
+ * tiles), which the centre test of `whyUnseen` would count as covered.
+ */
+export async function expectClearOfSnacks(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const snack = page.locator('.zd-snack-layer > *').first();
+  await snack.waitFor();
+  // judged where the snack comes to rest after its lift: a refusal shows for
+  // two seconds only, too short for the long rest of `settled`
+  let last = '';
+  for (let i = 0; i < 20; i++) {
+    const box = JSON.stringify(await snack.boundingBox().catch(() => null));
+    if (box === last) break;
+    last = box;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60)))));
+  }
+  expect(await locator.count()).toBeGreaterThan(0);
+  const covered = await locator.evaluateAll((els, slack) => {
+    const snacks = [...document.querySelectorAll('.zd-snack-layer > *')].map((s) => s.getBoundingClientRect());
+    if (snacks.length === 0) return ['the snack went away before it was judged'];
+    return els
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return snacks.some((b) => Math.min(r.right, b.right) - Math.max(r.left, b.left) > slack && Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > slack);
+      })
+      .map((e) => [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join(''));
+  }, slack);
+  expect(covered, 'under a snack').toEqual([]);
 }
 
 /** Fails when any two of the elements `locator` matches overlap on screen. */

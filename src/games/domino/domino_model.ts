@@ -25,6 +25,7 @@ const refusalMs = 2000;
 /** Playing and drawing share one latch: one move a turn until the room answers. */
 const turnLatch = 'turn';
 const botLevels: readonly BotLevel[] = ['easy', 'normal', 'hard'];
+const botPicture = 'assets/images/domino/icon_bot.webp';
 
 /** The chairs of the other seats, in seat order after the viewer. */
 export function chairNames(others: number): readonly ChairName[] {
@@ -340,7 +341,7 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   async addBot(): Promise<void> {
     const level = await this._view?.choose(
       this.text(t.addBot),
-      botLevels.map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })),
+      botLevels.map((v) => ({ value: v, label: botLevelName(this.language, v), image: botPicture })),
     );
     // the answer counts while the table is still in its lobby
     if (level && this.mounted && this.domino?.phase === 'lobby' && (botLevels as readonly string[]).includes(level)) dominoActions.addBot((type, p) => this._send(type, p as MsgpackInput), level as BotLevel);
@@ -360,7 +361,7 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (!s.isHost) return openFriends();
     const answer = await this._view?.choose('', [
       { value: 'friend', label: this.text(t.invite), icon: 'person_add', iconColour: 0xff22e3d3 },
-      { value: 'bot', label: this.text(t.addBot), icon: 'smart_toy', iconColour: 0xffe3b23c },
+      { value: 'bot', label: this.text(t.addBot), image: botPicture },
     ]);
     if (!this.mounted) return;
     if (answer === 'friend') openFriends();

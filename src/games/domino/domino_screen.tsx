@@ -59,7 +59,7 @@ export function DominoScreen() {
   const onHome = useCallback(() => model.leaveTable(), [model]);
 
   const s = model.domino;
-  const geo = size.width ? new TableGeo(size.width, size.height, { left: safe.left, top: 0, right: safe.right, bottom: 0 }) : null;
+  const geo = size.width ? new TableGeo(size.width, size.height, safe) : null;
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   const voice = model.services.voice as unknown as Voice;

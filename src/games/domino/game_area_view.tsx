@@ -206,6 +206,7 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
         <div
           key={`tile${tile}`}
           data-rack-tile={tile}
+          data-control
           data-playable={playable.has(tile) ? '1' : '0'}
           data-selected={model.sidePick === tile ? '1' : '0'}
           onClick={() => model.tapTile(tile)}

@@ -47,13 +47,14 @@ describe('the round-end panel', () => {
 });
 
 describe('the game-over panel', () => {
-  it('names the side in 2 vs 2 and the player otherwise; equal scores keep their seat order', async () => {
-    await draw({ teams: true }, 'over');
-    expect(headline()).toBe('Team 1 wins the match');
-    expect(document.querySelector('[data-rank="1"]')?.textContent).toContain('Amira');
-    cleanup();
-    await draw({}, 'over');
-    expect(headline()).toBe('Amira wins the match');
+  it.each([
+    ['2 vs 2, equal scores in seat order', { teams: true }, 'Amira'],
+    ['2 vs 2, the second side ahead', { teams: true, seats: [seats[0], { ...seats[1], score: 90 }] }, 'Rex'],
+    ['each for himself', {}, 'Amira'],
+  ])('names the winning seat, never the side: %s', async (_name, extra, name) => {
+    await draw(extra, 'over');
+    expect(headline()).toBe(`${name} wins the match`);
+    expect(document.querySelector('[data-rank="1"]')?.textContent).toContain(name);
   });
 
   it('offers Play again only while the wait is open, and only to a seated player', async () => {

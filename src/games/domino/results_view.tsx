@@ -133,7 +133,8 @@ export function GameOver({ model, state: s, dir, onHome }: { model: DominoModel;
   const open = s.turnEndsAt > 0;
   const now = () => model.serverNow();
   const ready = s.ready.includes(s.me);
-  const winnerLine = first ? model.text(t.winsMatch, { name: s.teams && first.team >= 0 ? model.text(t.team, { n: first.team + 1 }) : first.name }) : '';
+  // the match winner's own name, in 2 vs 2 too: the rows below show the sides
+  const winnerLine = first ? model.text(t.winsMatch, { name: first.name }) : '';
   return (
     <Frame veil={0xd0070418} dir={dir}>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -8,6 +8,7 @@ import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { teamColour } from '../../widgets/seat/seat_record';
@@ -59,7 +60,7 @@ function Sheet({ model, context, close }: { model: DominoModel; context: ViewCon
             <span style={{ display: 'block', color: '#fff', fontWeight: 800, fontSize: 13 }}>{model.text(t.teams)}</span>
             <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{model.text(s.maxPlayers === 4 || s.teams ? t.teamsOn : t.teamsOff)}</span>
           </span>
-          <input type="checkbox" role="switch" checked={s.teams} disabled={!teamsOpen} onChange={(e) => teamsOpen && model.setting({ teams: e.target.checked })} style={{ accentColor: css(0xff22e3d3), width: 20, height: 20 }} />
+          <SwitchToggle value={s.teams} color={0xff22e3d3} name="teams" label={model.text(t.teams)} onChanged={teamsOpen ? (teams) => model.setting({ teams }) : undefined} />
         </label>
         {s.teams && (
           <>

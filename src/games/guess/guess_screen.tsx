@@ -11,6 +11,7 @@ import { assetUrl } from '../../platform/asset_url';
 import { Sfx } from '../../sfx';
 import { css, withOpacity } from '../../theme';
 import { Glass } from '../../widgets/common/glass';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
@@ -105,7 +106,9 @@ export function SideButton({ icon, label, compact, active = false, enabled = tru
       <Glass radius={18} fill={active ? withOpacity(blue, 0.45) : 0xcc10131c} edge={active ? 0xff6fa0ff : compact ? withOpacity(blue, 0.6) : undefined}>
         <div style={{ width: w, height: h, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
           <Icon name={icon} size={iconSize} color={0xffffffff} />
-          <span style={{ color: '#fff', fontSize: font, fontWeight: 800, whiteSpace: 'nowrap', maxWidth: w - 8, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+          <FitDown align="center" style={{ maxWidth: w - 8 }}>
+            <span style={{ color: '#fff', fontSize: font, fontWeight: 800 }}>{label}</span>
+          </FitDown>
         </div>
       </Glass>
     </button>

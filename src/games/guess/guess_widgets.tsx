@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity, Zd } from '../../theme';
+import { FitDown } from '../../widgets/common/fit_down';
 import { Icon } from '../../widgets/common/icon';
 import { longPress } from '../../widgets/common/long_press';
 import { RummySeat } from '../../widgets/seat/seat_record';
@@ -210,9 +211,13 @@ export function ToolButton({ catalog, answers, cat, side, size, language, onTap 
   const tappable = found === null && onTap !== undefined;
   const captionColour = found !== null || narrowed !== null ? 0xffffffff : withOpacity(0xfff4ead9, asked ? 0.95 : 0.75);
   return (
-    <button type="button" data-tool={cat} data-found={found ?? ''} disabled={!tappable} onClick={tappable ? onTap : undefined} style={{ all: 'unset', cursor: tappable ? 'pointer' : 'default', display: 'flex', flexDirection: 'column', alignItems: 'center', width: size + 18, minWidth: 0 }}>
+    // each button takes its share of the row, and a caption longer than that
+    // share (a nation's name in Arabic) shrinks to fit rather than being cut
+    <button type="button" data-tool={cat} data-found={found ?? ''} disabled={!tappable} onClick={tappable ? onTap : undefined} style={{ all: 'unset', cursor: tappable ? 'pointer' : 'default', display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: size, boxSizing: 'border-box', padding: '0 2px' }}>
       <div style={{ height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</div>
-      <div style={{ marginTop: 3, fontSize: 9.5, fontWeight: 800, color: css(captionColour), maxWidth: size + 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{caption}</div>
+      <FitDown align="center" style={{ marginTop: 3, maxWidth: '100%', alignSelf: 'stretch' }}>
+        <span data-part="caption" style={{ fontSize: 9.5, fontWeight: 800, color: css(captionColour) }}>{caption}</span>
+      </FitDown>
     </button>
   );
 }

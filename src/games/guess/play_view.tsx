@@ -128,7 +128,7 @@ function Panel({ model, state: s, catalog, index, compact }: PlayProps & { index
           {index === s.mySide ? model.text(t.makeGuess) : model.text(t.looking, { name: seatName(s, side.id) })}
         </div>
       )}
-      <div data-tools={index} style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div data-tools={index} style={{ display: 'flex', justifyContent: 'space-around', gap: 4 }}>
         {questionCategories.map((cat) => (
           <ToolButton key={cat} catalog={catalog} answers={side.answers} cat={cat} side={index} size={compact ? 30 : 38} language={model.language} onTap={mayAsk ? () => void model.ask(cat) : undefined} />
         ))}

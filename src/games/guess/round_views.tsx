@@ -137,7 +137,9 @@ export function CupCelebration({ avatar, frame, onHome, texts }: { name: string;
   }, []);
   return (
     <div data-testid="cup-celebration" style={{ position: 'absolute', inset: 0, background: css(0xeb000814), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`, opacity: Math.min(1, Math.max(0, v)) }}>
+      {/* behind the champion: over it the confetti hid the Home button */}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}><ConfettiRain /></div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`, opacity: Math.min(1, Math.max(0, v)) }}>
         <div style={titleStyle(26)}>{texts.champion}</div>
         <div style={{ height: 10 }} />
         <AvatarTile avatar={avatar} size={96} frame={frame} />
@@ -151,7 +153,6 @@ export function CupCelebration({ avatar, frame, onHome, texts }: { name: string;
           <span>{texts.home}</span>
         </button>
       </div>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}><ConfettiRain /></div>
     </div>
   );
 }

@@ -84,6 +84,9 @@ export interface ChoiceOption {
   /** The icon shown before the label, in the table's colour (green when absent). */
   readonly icon?: IconName;
   readonly iconColour?: number;
+  /** A picture (an asset path) shown before the label in place of an icon, `imageSize` square (28 unless given). */
+  readonly image?: string;
+  readonly imageSize?: number;
   /** A locked row snacks instead of closing the dialog. */
   readonly locked?: boolean;
 }

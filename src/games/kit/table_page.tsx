@@ -10,7 +10,7 @@ import type { Route } from '../../core/navigator';
 import { useListenable } from '../../core/use_listenable';
 import { useRoute, useViewContext, type ViewContext } from '../../core/view_context';
 import type { Listenable } from '../../core/observable';
-import { css } from '../../theme';
+import { assetUrl, css } from '../../theme';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
@@ -63,8 +63,11 @@ function answerButton(label: string, onTap: () => void, primary: boolean, testId
 
 function ChoiceRow({ option }: { option: ChoiceOption }) {
   const row = (
-    <span data-choice={option.value} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {option.icon && <Icon name={option.icon} size={20} color={option.iconColour ?? 0xff5fa83c} />}
+    <span data-choice={option.value} style={{ display: 'flex', alignItems: 'center', gap: option.image ? 10 : 8 }}>
+      {option.image ? (
+        <img alt="" data-choice-image={option.image} draggable={false} src={assetUrl(option.image)} style={{ width: option.imageSize ?? 28, height: option.imageSize ?? 28, objectFit: 'contain', flex: 'none' }} />
+      ) : null}
+      {!option.image && option.icon && <Icon name={option.icon} size={20} color={option.iconColour ?? 0xff5fa83c} />}
       {option.label}
     </span>
   );

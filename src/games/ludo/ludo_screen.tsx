@@ -21,7 +21,7 @@ import { BoardView } from './board_view';
 import { ludoSounds, LudoModel } from './ludo_model';
 import type { LudoRoom, LudoView } from './ludo_services';
 import type { LudoState } from './ludo_state';
-import { Controls, GameOver, green, LobbyCard, SideButton } from './panels_view';
+import { Controls, GameOver, green, LobbyCard, SideButton, SideFace } from './panels_view';
 import { PlateRow } from './plates_view';
 import { showLudoSettings } from './settings_sheet';
 import { t } from './texts/ludo_texts';
@@ -77,10 +77,18 @@ function Table({ model, state: s, width, height }: { model: LudoModel; state: Lu
   const voice = model.services.voice as unknown as Voice;
   const seated = s.mine !== null;
   const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.ludo?.mine, spectatorSpeaking: () => {} };
-  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const lobby = s.phase === 'lobby';
+  const mic = model.chatRoom ? null : (
+    <MicButton
+      table={micTable}
+      voice={voice}
+      vipPro={Account.instance.profile.value?.vipPro ?? false}
+      context={context}
+      face={(look) => <SideFace icon={look.micOn ? 'mic' : 'mic_off'} label={model.text(t.mic)} active={look.micOn} enabled={look.canTalk} compact={lobby} />}
+    />
+  );
   const talk = model.talk ? <TalkButtons talk={model.talk} chat emoji={seated} axis="vertical" voice={voice} /> : null;
   const openSettings = () => void showLudoSettings(context, model);
-  const lobby = s.phase === 'lobby';
   const bottom = lobby ? 112 : 84;
   const side = Math.max(120, Math.min(width - 16, height - 96 - 108 - bottom - 30));
   const free = s.seats.length < s.maxPlayers;

@@ -19,10 +19,11 @@ import { t } from './texts/ludo_texts';
 export const green = 0xff16a34a;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
-export function SideButton({ icon, label, onTap, enabled = true, active = false, compact = false, testId }: { icon: IconName; label: string; onTap?: () => void; enabled?: boolean; active?: boolean; compact?: boolean; testId?: string }) {
+/** The look of a side button, without its touch: the microphone wraps it in its own. */
+export function SideFace({ icon, label, enabled = true, active = false, compact = false }: { icon: IconName; label: string; enabled?: boolean; active?: boolean; compact?: boolean }) {
   const [w, h] = compact ? [76, 62] : [104, 68];
   return (
-    <button type="button" data-testid={testId} data-active={active ? '1' : '0'} disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.5, flex: 'none' }}>
+    <span data-side-face={label} style={{ display: 'block', opacity: enabled ? 1 : 0.5 }}>
       <Glass radius={18} fill={active ? 0x4dffffff : undefined} edge={active ? 0xffffffff : compact ? withOpacity(green, 0.7) : undefined}>
         <div style={{ width: w, height: h, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
           <Icon name={icon} size={compact ? 22 : 26} color={0xffffffff} />
@@ -31,6 +32,14 @@ export function SideButton({ icon, label, onTap, enabled = true, active = false,
           </FitDown>
         </div>
       </Glass>
+    </span>
+  );
+}
+
+export function SideButton({ icon, label, onTap, enabled = true, active = false, compact = false, testId }: { icon: IconName; label: string; onTap?: () => void; enabled?: boolean; active?: boolean; compact?: boolean; testId?: string }) {
+  return (
+    <button type="button" data-testid={testId} data-active={active ? '1' : '0'} disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', flex: 'none' }}>
+      <SideFace icon={icon} label={label} enabled={enabled} active={active} compact={compact} />
     </button>
   );
 }
@@ -43,14 +52,15 @@ export function LobbyCard({ model, state: s }: { model: LudoModel; state: LudoSt
     </div>
   );
   return (
-    <Glass radius={18} edge={withOpacity(amber, 0.8)} padding={{ left: 14, right: 14, top: 12, bottom: 12 }} style={{ maxWidth: '88%' }}>
+    // a dark glass: the board under it is bright, and the pale default would wash the lines out
+    <Glass radius={18} edge={withOpacity(amber, 0.8)} fill={0xd80e1424} padding={{ left: 14, right: 14, top: 12, bottom: 12 }} style={{ maxWidth: '88%' }}>
       <div data-testid="ludo-lobby-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
         <div style={{ color: css(amber), fontSize: 16, fontWeight: 900 }}>{model.text(t.waitingRoom)}</div>
         {line(settingsLine(s, model.chatRoom, lang), 'lobby-settings')}
         {line(captureLine(s, lang), 'lobby-capture')}
-        {line(model.text(t.rules), 'lobby-rules', muted(0.7), 11)}
+        {line(model.text(t.rules), 'lobby-rules', muted(0.85), 11)}
         {line(`${s.seats.length} / ${s.maxPlayers}`, 'seat-count', '#fff', 14)}
-        {!s.isHost && line(model.text(t.waitingHost), 'lobby-waiting', muted(0.7), 11)}
+        {!s.isHost && line(model.text(t.waitingHost), 'lobby-waiting', muted(0.85), 11)}
       </div>
     </Glass>
   );

@@ -83,12 +83,13 @@ export function MimicScreen() {
     <div ref={box} data-testid="mimic-table" data-phase={s?.phase ?? ''} className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
       <img alt="" src={assetUrl('assets/images/mimic/background.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(#00000055, #00000022, #00000077, #000000cc)' }} />
-      {!s ? <TableSpinner colour={pink} /> : <Frame model={model} state={s} width={size.width} height={size.height} />}
+      {/* the confetti falls behind the podium and the bars: over them it hid "Waiting for the host" and the buttons */}
       {s?.phase === 'result' && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ConfettiRain />
         </div>
       )}
+      {!s ? <TableSpinner colour={pink} /> : <Frame model={model} state={s} width={size.width} height={size.height} />}
     </div>
   );
 }

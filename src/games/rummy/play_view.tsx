@@ -142,6 +142,7 @@ export function PlayView({ model, state: s, toTable, meldRef }: PlayViewProps) {
             <div
               key={card}
               data-hand-card={card}
+              data-control
               data-selected={model.selected.has(card) ? '1' : '0'}
               style={{ position: 'absolute', left: i * step, top: model.selected.has(card) ? 0 : 14, opacity: hidden ? 0 : 1, transition: 'left 180ms cubic-bezier(0.33, 1, 0.68, 1), top 180ms cubic-bezier(0.33, 1, 0.68, 1)' }}
             >

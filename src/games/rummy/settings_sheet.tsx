@@ -10,6 +10,7 @@ import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_views';
@@ -33,7 +34,7 @@ function Switch({ title, body, on, enabled, onChange, name, heavy = false }: { t
         <span style={{ display: 'block', color: '#fff', fontWeight: heavy ? 800 : 700, fontSize: 13 }}>{title}</span>
         <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{body}</span>
       </span>
-      <input type="checkbox" role="switch" checked={on} disabled={!enabled} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: css(gold), width: 20, height: 20 }} />
+      <SwitchToggle value={on} color={gold} name={name} label={title} onChanged={enabled ? onChange : undefined} />
     </label>
   );
 }

@@ -58,6 +58,7 @@ function Hand({ model, state: s, g, row, playable }: { model: UnoModel; state: U
           <div
             key={key}
             data-hand-card={code}
+            data-control
             data-playable={ok ? '1' : '0'}
             onClick={code === '' ? undefined : () => void model.tapCard(code)}
             style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${c.x - cw / 2}px, ${c.y - ch / 2 - raise}px) rotate(${angle}rad)`, transition: 'transform 280ms cubic-bezier(0.33, 1, 0.68, 1)', pointerEvents: code === '' ? 'none' : 'auto', cursor: 'pointer' }}

@@ -10,6 +10,7 @@ import { Glass } from '../../widgets/common/glass';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { NeonButton } from '../../widgets/common/neon_button';
+import { ScrollMore } from '../../widgets/common/scroll_more';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
@@ -23,7 +24,7 @@ export const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as 
 
 function Row({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <div style={{ marginTop: 5, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 12, background: 'rgba(10,15,60,0.4)', border: '1px solid rgba(34,227,211,0.4)', padding: '5px 8px' }}>
+    <div data-lobby-row={label} style={{ marginTop: 5, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 12, background: 'rgba(10,15,60,0.4)', border: '1px solid rgba(34,227,211,0.4)', padding: '5px 8px' }}>
       <span style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{icon}</span>
       <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: 11, fontWeight: 700, lineHeight: 1.15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
       <span dir="ltr" style={{ color: '#ffc21a', fontSize: 13, fontWeight: 900, flex: 'none' }}>{value}</span>
@@ -49,7 +50,7 @@ export function LobbyPanel({ model, state: s, dir, onOpen }: { model: UnoModel; 
           <img src={unoPicture('trophy.webp')} alt="" style={{ height: 36 }} />
           <div style={{ color: '#fff', fontSize: 15, fontWeight: 900, textAlign: 'center' }}>{model.text(t.roomSettings)}</div>
         </div>
-        <div style={{ overflowY: 'auto', minHeight: 0 }}>
+        <ScrollMore>
           <Row icon={icon('group')} label={model.text(t.maxPlayers)} value={`${s.seats.length} / ${s.maxPlayers}`} />
           <Row icon={icon('timer')} label={model.text(t.turnTime)} value={`${s.turnSeconds} s`} />
           <Row icon={icon('hourglass_empty')} label={model.text(t.roundTime)} value={`${s.roundMinutes}${model.text(t.min)}`} />
@@ -60,7 +61,7 @@ export function LobbyPanel({ model, state: s, dir, onOpen }: { model: UnoModel; 
           {s.stake > 0 && <Row icon={emoji('🪙')} label={model.text(t.coins)} value={String(s.stake)} />}
           {model.chatRoom && <Row icon={emoji('💬')} label={model.text(t.chatRoom)} value="✓" />}
           {s.mine && !s.isHost && <div style={{ marginTop: 8, color: 'rgba(255,255,255,0.75)', fontSize: 11, textAlign: 'center' }}>{model.text(t.waitingHost)}</div>}
-        </div>
+        </ScrollMore>
       </Glass>
     </div>
   );

@@ -6,6 +6,7 @@ import type { ViewContext } from '../../core/view_context';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
 import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
+import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { teamColour } from '../../widgets/seat/seat_record';
@@ -24,7 +25,7 @@ function Switch({ name, title, body, on, enabled, onChange }: { name: string; ti
         <span style={{ display: 'block', color: '#fff', fontWeight: 800, fontSize: 13 }}>{title}</span>
         <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{body}</span>
       </span>
-      <input type="checkbox" role="switch" checked={on} disabled={!enabled} onChange={(e) => onChange(e.target.checked)} style={{ accentColor: '#22e3d3', width: 20, height: 20 }} />
+      <SwitchToggle value={on} color={0xff22e3d3} name={name} label={title} onChanged={enabled ? onChange : undefined} />
     </label>
   );
 }

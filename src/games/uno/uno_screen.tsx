@@ -61,7 +61,7 @@ export function UnoScreen() {
   const l10n = useL10n();
   const safe = useSafeInsets(box);
   const s = model.uno;
-  const geo = new UnoGeo(size.width, size.height, { top: 0, bottom: 0, ...safe }, s?.seats.length ?? 2);
+  const geo = new UnoGeo(size.width, size.height, { left: safe.left, right: safe.right, top: 0, bottom: 0 }, s?.seats.length ?? 2);
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   const voice = model.services.voice as unknown as Voice;

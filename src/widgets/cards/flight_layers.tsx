@@ -1,11 +1,12 @@
-// The flights canvas and the dragged card of a card table: each follows its
-// own notifier (the frame counter, the ghost point) and paints without a
-// view rebuild.
+// The flights layer and the dragged card of a card table. The cards in the
+// air are the table's own `PlayingCard`s, so they follow the player's card
+// deck; the layer rebuilds on its frame counter alone, never the table.
 import { useEffect, useRef } from 'react';
 import type { Listenable, ValueNotifier } from '../../core/observable';
+import { useListenable } from '../../core/use_listenable';
 import { PlayingCard } from '../seat/card_views';
-import type { Flight, Point } from './flights';
-import { paintFlights } from './flights_painter';
+import { cardRatio } from '../seat/cards';
+import { flightFrame, type Flight, type Point } from './flights';
 
 export interface FlightsSource {
   readonly flights: readonly Flight[];
@@ -16,24 +17,45 @@ export interface FlightsSource {
   order(): readonly number[];
 }
 
+// a flight keeps its element from take-off to landing
+const keys = new WeakMap<Flight, number>();
+let nextKey = 0;
+const keyOf = (f: Flight) => {
+  let k = keys.get(f);
+  if (k === undefined) keys.set(f, (k = nextKey++));
+  return k;
+};
+
 export function FlightsLayer({ source, width, height }: { source: FlightsSource; width: number; height: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const c = canvas.current;
-    const g = c?.getContext('2d');
-    if (!c || !g) return;
-    const dpr = globalThis.devicePixelRatio || 1;
-    c.width = width * dpr;
-    c.height = height * dpr;
-    const paint = () => {
-      g.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintFlights(g, width, height, source.flights, source.now(), source.order());
-    };
-    paint();
-    source.frame.addListener(paint);
-    return () => source.frame.removeListener(paint);
-  }, [source, width, height]);
-  return <canvas ref={canvas} data-testid="flights" style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+  useListenable(source.frame);
+  const now = source.now();
+  const order = source.order();
+  return (
+    <div data-testid="flights" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}>
+      {source.flights.map((f) => {
+        const fr = flightFrame(f, now, order);
+        if (!fr) return null;
+        const w = fr.h * cardRatio;
+        if (f.cards) {
+          // a meld, as a fan centred on the point
+          const step = 0.4 * fr.h;
+          const total = w + step * Math.max(f.cards.length - 1, 0);
+          return (
+            <div key={keyOf(f)} data-flight="meld" style={{ position: 'absolute', left: fr.x - total / 2, top: fr.y - fr.h / 2, width: total, height: fr.h }}>
+              {f.cards.map((c, i) => (
+                <PlayingCard key={i} card={c} height={fr.h} style={{ position: 'absolute', left: i * step, top: 0 }} />
+              ))}
+            </div>
+          );
+        }
+        return (
+          <div key={keyOf(f)} data-flight={fr.card} style={{ position: 'absolute', left: fr.x - w / 2, top: fr.y - fr.h / 2, width: w, height: fr.h, transform: `rotate(${fr.angle}rad) scaleX(${fr.scaleX})` }}>
+            <PlayingCard card={fr.card} height={fr.h} />
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 /**

@@ -73,6 +73,7 @@ export const PlayingCard = memo(function PlayingCard({ card, height: h, highligh
   return (
     <div
       data-card={card}
+      data-deck-style={deck}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

@@ -27,7 +27,7 @@ type Payload = Record<string, unknown> | undefined;
  * (3.4 s) with room to spare, so that the first night step's time counts from
  * when the player can see its card.
  */
-const defaults = { startSeconds: 10, revealSeconds: 5, roundSeconds: 30, stepSeconds: 10 };
+const defaults = { startSeconds: 10, revealSeconds: 5, roundSeconds: 30, stepSeconds: 10, endSeconds: 120 };
 
 /** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
 const settleMs = 600;
@@ -119,6 +119,15 @@ export class WerewolfRoom extends ScriptedRoom {
     }, 150);
     client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
     if (this._votes.length > 0) client.send('vote_history', this._votes);
+  }
+
+  /** A stand-in host waits for players: once the last one has left before the start, it starts nothing. */
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (!this.started && this._hostStart !== null && ![...this.seats.values()].some((s) => !s.spectator)) {
+      this._hostStart.clear();
+      this._hostStart = null;
+    }
   }
 
   /** The werewolf settings sheet's options, each as the sheet offers it; werewolf plays for no stake. */
@@ -331,7 +340,8 @@ export class WerewolfRoom extends ScriptedRoom {
     this._winner = winner;
     this._phase = 'gameover';
     this._step = '';
-    this._endsAt = Date.now() + 120_000;
+    // the end panel counts down to the room's closing
+    this._endsAt = Date.now() + this._ms('endSeconds');
     const chatty = this._game.seats.find((s) => !s.human);
     if (chatty) this.broadcast('chat', chatLine(chatty.id, undefined, 'good game', { name: chatty.name }));
     this._event('game_over', { winner });
@@ -354,6 +364,44 @@ export class WerewolfRoom extends ScriptedRoom {
     }
     this._broadcastState();
     if (this.keepsPlaying) this._schedule(seconds(this.settingOf('nextGameSeconds'), 20), () => this._nextGame());
+    else if (this.standIns.length > 0) this._schedule(this._endsAt - Date.now(), () => this._reopen());
+  }
+
+  /**
+   * A lobby's own room closes when its end panel has counted down, and opens
+   * again as it stood at the start: a new waiting room with its stand-ins,
+   * listed as not started, for the next player.
+   */
+  private _reopen(): void {
+    if (this._gone) return;
+    this._clearTimer();
+    this._bots.cancel();
+    this._hostStart?.clear();
+    this._hostStart = null;
+    for (const client of [...this.clients]) {
+      this.seatHolds.forget(client.sessionId);
+      this.seats.delete(client.sessionId);
+      client.leave(4000);
+    }
+    this.seats.clear();
+    this.hostId = this.standIns[0]!.id;
+    this.started = false;
+    this._game = new WerewolfGame([]);
+    this._phase = 'lobby';
+    this._step = '';
+    this._steps = [];
+    this._endsAt = 0;
+    this._winner = '';
+    this._history = [];
+    this._acted = new Set();
+    this._shooter = '';
+    this._aim = '';
+    this._hunters = [];
+    this._picks.clear();
+    this._nextRoomId = '';
+    this._votes = [];
+    this._createdPick = null;
+    this._updateCard();
   }
 
   /** The next game of a room that plays on its own, at the same table. */

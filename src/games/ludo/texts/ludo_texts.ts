@@ -15,6 +15,7 @@ export const t = {
   leave: { en: 'Leave', fr: 'Quitter', ar: 'مغادرة' },
   // the bottom bars
   roomSettings: { en: 'Room settings', fr: 'Paramètres du salon', ar: 'إعدادات الغرفة' },
+  mic: { en: 'Mic', fr: 'Micro', ar: 'الميكروفون' },
   autoPlay: { en: 'Auto Play', fr: 'Jeu auto', ar: 'لعب تلقائي' },
   rollHint: { en: 'Your turn: swipe or tap to throw the die', fr: 'À toi : glisse ou touche pour lancer le dé', ar: 'دورك: اسحب أو انقر لرمي النرد' },
   moveHint: { en: 'Pick a pawn to move', fr: 'Choisis un pion à avancer', ar: 'اختر بيدقًا لتحركه' },
