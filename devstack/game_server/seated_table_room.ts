@@ -1,0 +1,471 @@
+// The room every seated table's referee stands on: the seats in table order
+// (people and bots), the watchers and "sit", bots, kick and put-out,
+// partners, settings through the game's sheet, the door by room type, the
+// lobby listing, the round-end "ready" and the stake taken at the start and
+// paid at the end. Every road to a seat passes the same door: a join, a
+// reservation and a "sit" from watching. A game's referee keeps only its
+// rules, through the hooks below.
+import { ServerError, type Client } from '@colyseus/core';
+import { ScriptedRoom, type RoomListing } from './scripted_room';
+import type { OptionSheet } from './room_rules';
+import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
+import { playerLevel, potWon } from './stakes_api';
+import { sdkUserRecords } from './user_records';
+import { sdkDirectory } from './social/social_directory';
+import { giveStakeBack, stakeMinLevel, stakeRefusal, takeStake } from './stake_ledger';
+
+type Json = Record<string, unknown>;
+/** A table message's handler; a promise it returns goes back to the room, which catches its fault. */
+export type TableHandler = (client: Client, p: Json) => unknown;
+
+/** A bot at the table; a listed room's stand-in for a player shows as a person. */
+export interface TableBot {
+  id: string;
+  name: string;
+  level: string;
+  avatar: number;
+  frame: number;
+  vip: string;
+  standIn: boolean;
+}
+
+/** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
+export const defaultBotLevel = 'normal';
+
+const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Tarek', 'Adam'];
+const int = (v: unknown, d = 0) =>
+  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export abstract class SeatedTableRoom extends ScriptedRoom {
+  /** Seat ids in table order: people's session ids and bots' ids. */
+  protected table: string[] = [];
+  protected readonly tableBots = new Map<string, TableBot>();
+  /** Each seat's verified player, kept for a leaver whose seat is gone. */
+  protected readonly seatUids = new Map<string, string>();
+  /** The seats ready for the next round, while a round's end waits. */
+  protected readonly readySeats = new Set<string>();
+  /** When the running game began (0 before). */
+  protected tableStartedAt = 0;
+  private _botSerial = 0;
+  /** The players the host sent away: they do not come back to this room. */
+  private readonly _sentAway = new Set<string>();
+  /** The stakes taken at the start, per seat: its player and the coins. */
+  private _taken = new Map<string, { uid: string; coins: number }>();
+  private readonly _written = new Set<string>();
+
+  // ---- what each game says ----
+
+  /** The table is in its waiting room: seats, bots and settings change only then. */
+  protected abstract get inLobby(): boolean;
+  /** The seats the table has now. */
+  protected abstract get tableSeats(): number;
+  /** The table's full state to one client. */
+  protected abstract stateFor(sessionId: string): unknown;
+  /** The message type of the table's state. */
+  protected abstract get tableStateType(): string;
+  /** The game's own settings change, after the base's checks; a refusal code, or null when taken. */
+  protected abstract changeSettings(p: Json): string | null;
+  /** The bot levels the game's sheet offers; none when the game adds no bots. */
+  protected get botLevels(): readonly string[] {
+    return [];
+  }
+  /** A game's own reason to refuse a bot now (a mode bots cannot play). */
+  protected botRefusal(): string | null {
+    return null;
+  }
+  /** A game whose rules name no stake offers none: its sheet and its room refuse one. */
+  protected get offersStake(): boolean {
+    return true;
+  }
+  /** The table plays 2 vs 2: the host picks a partner. */
+  protected get teamsOn(): boolean {
+    return false;
+  }
+  /** The table waits at a round's end, where "ready" counts. */
+  protected get atRoundEnd(): boolean {
+    return false;
+  }
+  /** Everybody is ready: the game goes on to its next round. */
+  protected everyoneReady(): void {}
+  /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
+  protected seatGone(_id: string, _wasPlaying: boolean): void {}
+  /** Whether a game is running: its stakes are in, and leaving it loses it. */
+  protected abstract get playing(): boolean;
+
+  // ---- the handlers every table takes ----
+
+  /** The lobby's messages; a referee adds its own to these. */
+  protected lobbyHandlers(): Record<string, TableHandler> {
+    const handlers: Record<string, TableHandler> = {
+      sit: (c) => this._sit(c),
+      kick: (c, p) => this.hostDoes(c, () => this.kickSeat(c, text(p['id']))),
+      settings: (c, p) => this.hostDoes(c, () => this._settings(c, p)),
+      partner: (c, p) => this.hostDoes(c, () => this._partner(text(p['id']))),
+      ready: (c) => this._readyUp(c.sessionId),
+    };
+    if (this.botLevels.length > 0) {
+      handlers['add_bot'] = (c, p) => this.hostDoes(c, () => this._addBot(c, p['level']));
+      handlers['remove_bot'] = (c, p) => this.hostDoes(c, () => this._removeBot(text(p['id'])));
+    }
+    return handlers;
+  }
+
+  /** A refusal that may name the player it is about (a stake one could not pay). */
+  protected refuseNamed(client: Client, refusal: { code: string; name?: string }): void {
+    const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
+    this.deliver({ type: this.fixture.errorType ?? 'error', to: 'sender', payload }, client.sessionId);
+  }
+
+  protected hostDoes(client: Client, then: () => unknown): unknown {
+    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    return then();
+  }
+
+  /** The stake the table plays for; 0 in a game that offers none. */
+  get stake(): number {
+    return this.offersStake ? int(this.settingOf('stake')) : 0;
+  }
+
+  override optionSheet(): OptionSheet {
+    const sheet = { ...super.optionSheet() };
+    if (!this.offersStake) delete (sheet as Record<string, unknown>)['stake'];
+    return sheet;
+  }
+
+  override onCreate(options: Json): void {
+    super.onCreate(options);
+    if (!this.offersStake) delete this.settings['stake'];
+  }
+
+  protected humans(): string[] {
+    return this.table.filter((id) => !this.tableBots.has(id));
+  }
+
+  /** The listing and every client follow a change of the table. */
+  protected tableChanged(): void {
+    this.syncListing();
+    this.sendState();
+  }
+
+  protected syncListing(): void {
+    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+    void this.setMetadata(this.card());
+  }
+
+  override card(): RoomListing {
+    return { ...super.card(), players: this.scripted ? super.card().players : this.table.length, maxPlayers: this.tableSeats };
+  }
+
+  protected override sendState(): void {
+    if (this.scripted) return super.sendState();
+    for (const client of this.clients) client.send(this.tableStateType, this.stateFor(client.sessionId));
+  }
+
+  // ---- the door ----
+
+  /** The host's sent-away players, refused everywhere. */
+  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    if (uid !== '' && this._sentAway.has(uid)) throw new ServerError(4216, 'banned');
+    super.admit(uid, spectator, caller);
+    if (!spectator && !this.scripted && this.table.length >= this.tableSeats) throw new ServerError(4216, 'full');
+  }
+
+  /** The room type's door and the stake's level, checked before a seat is reserved. */
+  override async reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): Promise<void> {
+    await this.doorCheck(uid, spectator);
+    super.reserveFor(uid, spectator, caller);
+  }
+
+  // Every join passes the room type's door, whatever road it came by.
+  override async onAuth(client: Client, options: Json): Promise<boolean> {
+    await this.doorCheck(text(options['verifiedUid']), options['spectator'] === true);
+    return true;
+  }
+
+  /** Throws the refusal of a player at this room's door: its room type, and a staked seat's level. */
+  protected async doorCheck(uid: string, spectator: boolean): Promise<void> {
+    const refusal = (await this.roomTypeRefusal(uid)) ?? (spectator ? null : await this._stakeLevelRefusal(uid));
+    if (refusal) throw new ServerError(4216, refusal);
+  }
+
+  /**
+   * "private": its maker and the invited; "friends": also the maker's
+   * friends; "clan": also the members of the maker's clan. Null when the player may enter.
+   */
+  protected async roomTypeRefusal(uid: string): Promise<string | null> {
+    if (uid !== '' && this._sentAway.has(uid)) return 'banned';
+    const type = text(this.settingOf('roomType'));
+    if (type !== 'private' && type !== 'friends' && type !== 'clan') return null;
+    if (uid !== '' && (uid === this.creatorUid || this.invited.has(uid))) return null;
+    if (type === 'private' || uid === '' || this.creatorUid === '' || !this.backend) return type;
+    const users = sdkUserRecords(this.backend);
+    const [maker, player] = await Promise.all([users.ofFirebaseUid(this.creatorUid), users.ofFirebaseUid(uid)]);
+    if (!maker || !player) return type;
+    if (type === 'friends') return (await sdkDirectory(this.backend).areFriends(maker.id, player.id)) ? null : 'friends';
+    const clan = text(maker['clan']);
+    return clan !== '' && text(player['clan']) === clan ? null : 'clan';
+  }
+
+  private async _stakeLevelRefusal(uid: string): Promise<string | null> {
+    const stake = this.stake;
+    if (stake <= 0) return null;
+    if (uid === '') return 'stake_guest';
+    const refusal = await stakeRefusal(this.backend, uid, stake);
+    return refusal === 'stake_level' ? refusal : null;
+  }
+
+  // ---- seats ----
+
+  /** A watcher takes a free seat, through the same door as a join. */
+  private async _sit(client: Client): Promise<void> {
+    const free = () => {
+      const seat = this.seats.get(client.sessionId);
+      return this.inLobby && !this.started && seat?.spectator === true && this.table.length < this.tableSeats ? seat : null;
+    };
+    const seat = free();
+    if (!seat) return;
+    const refusal =
+      (this._sentAway.has(seat.uid) ? 'banned' : null) ??
+      (await this.roomTypeRefusal(seat.uid)) ??
+      (await stakeRefusal(this.backend, seat.uid, this.stake));
+    // The table may have changed while the door was asked.
+    if (free() !== seat) return;
+    if (refusal) return this.refuse(client, refusal);
+    seat.spectator = false;
+    this.table.push(client.sessionId);
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this.tableChanged();
+  }
+
+  /** Seats a person who joined; a watcher is no seat. */
+  protected seatJoiner(sessionId: string): void {
+    if (this.seats.get(sessionId)?.spectator === false && !this.table.includes(sessionId)) this.table.push(sessionId);
+    this.syncListing();
+  }
+
+  /** Seats a bot in a listed player's place; the first one seated hosts. */
+  protected seatStandIn(look: { id: string; name: string; avatar: number; frame: number; vip: string }): void {
+    this.tableBots.set(look.id, { ...look, level: defaultBotLevel, standIn: true });
+    this.table.push(look.id);
+    if (this.hostId === '') this.hostId = look.id;
+    this.syncListing();
+  }
+
+  /** The look of a seat as the tables' states send it. */
+  protected seatLook(id: string): { name: string; uid: string; vip: string; bot: string; avatar: number; frame: number; connected: boolean } {
+    const bot = this.tableBots.get(id);
+    if (bot) return { name: bot.name, uid: '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: true };
+    const s = this.seats.get(id);
+    return { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+  }
+
+  private _addBot(client: Client, level: unknown): void {
+    if (!this.inLobby || this.table.length >= this.tableSeats) return;
+    if (this.stake > 0) return this.refuse(client, 'stake_bots');
+    const refusal = this.botRefusal();
+    if (refusal) return this.refuse(client, refusal);
+    const levels = this.botLevels;
+    const picked = typeof level === 'string' && levels.includes(level) ? level : levels.includes(defaultBotLevel) ? defaultBotLevel : levels[0]!;
+    const id = `bot${++this._botSerial}`;
+    const used = new Set([...this.tableBots.values()].map((b) => b.name));
+    const name = botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`;
+    this.tableBots.set(id, { id, name, level: picked, avatar: 100, frame: 0, vip: '', standIn: false });
+    this.table.push(id);
+    this.tableChanged();
+  }
+
+  private _removeBot(id: string): void {
+    const bot = this.tableBots.get(id);
+    if (!this.inLobby || !bot || bot.standIn) return;
+    this.tableBots.delete(id);
+    this.table = this.table.filter((x) => x !== id);
+    this.tableChanged();
+  }
+
+  /** The host sends a player away in the waiting room; the player does not come back. */
+  protected kickSeat(client: Client, id: string): void {
+    const target = this.clients.getById(id);
+    if (!this.inLobby || id === client.sessionId || !target) return;
+    const uid = this.seats.get(id)?.uid ?? '';
+    if (uid !== '') this._sentAway.add(uid);
+    target.send('kicked');
+    target.leave(4000);
+  }
+
+  /**
+   * The host puts a player out of the running game: the player's game is a
+   * loss, except in a game too short to count, where the stake goes back
+   * and nothing is written.
+   */
+  protected putOut(id: string): boolean {
+    if (!this.playing || !this.table.includes(id) || id === this.hostId) return false;
+    if (!this.gameCounts) this._giveBack(id);
+    else this.recordSeat(id, false, 0);
+    this.table = this.table.filter((x) => x !== id);
+    this.readySeats.delete(id);
+    this.seatGone(id, true);
+    this.tableChanged();
+    return true;
+  }
+
+  /** In 2 vs 2 the host's partner sits across the table, two seats on. */
+  private _partner(id: string): void {
+    const host = this.table.indexOf(this.hostId);
+    const at = this.table.indexOf(id);
+    if (!this.inLobby || !this.teamsOn || host < 0 || at < 0 || id === this.hostId) return;
+    const facing = (host + 2) % 4;
+    if (facing >= this.table.length) return;
+    [this.table[at], this.table[facing]] = [this.table[facing]!, this.table[at]!];
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.scripted || this.seats.has(client.sessionId)) return;
+    const id = client.sessionId;
+    if (!this.table.includes(id)) return this.sendState();
+    const wasPlaying = this.playing;
+    // Leaving a running game loses it.
+    if (wasPlaying) this.recordSeat(id, false, 0);
+    this.table = this.table.filter((x) => x !== id);
+    this.readySeats.delete(id);
+    if (this.hostId === id) this.hostId = this.humans()[0] ?? '';
+    this.seatGone(id, wasPlaying);
+    this.tableChanged();
+    if (this.atRoundEnd) this._goIfAllReady();
+  }
+
+  // ---- settings ----
+
+  /** The host's settings change: the stake from the plan and the host's level, then the game's sheet. */
+  private async _settings(client: Client, p: Json): Promise<void> {
+    if (!this.inLobby) return;
+    if (Object.hasOwn(p, 'stake')) {
+      const stake = int(p['stake'], -1);
+      if (!this.offersStake) return this.refuse(client, 'invalid_setting');
+      if (stake > 0) {
+        if (this.tableBots.size > 0 && [...this.tableBots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
+        const level = await this._levelOf(this.seats.get(client.sessionId)?.uid ?? '');
+        if (!this.inLobby || client.sessionId !== this.hostId) return;
+        if (level === null) return this.refuse(client, 'stake_guest');
+        if (level < stakeMinLevel(stake)) return this.refuse(client, 'stake_level');
+      }
+    }
+    const refusal = this.changeSettings(p);
+    if (refusal) return this.refuse(client, refusal);
+    this.tableChanged();
+  }
+
+  private async _levelOf(uid: string): Promise<number | null> {
+    if (uid === '') return null;
+    if (!this.backend) return Number.POSITIVE_INFINITY;
+    const record = await sdkUserRecords(this.backend).ofFirebaseUid(uid);
+    return record ? playerLevel(int(record['xp'])) : null;
+  }
+
+  // ---- the round-end "ready" ----
+
+  private _readyUp(id: string): void {
+    if (!this.atRoundEnd || !this.table.includes(id) || this.readySeats.has(id)) return;
+    this.readySeats.add(id);
+    this.sendState();
+    this._goIfAllReady();
+  }
+
+  /** The bots are ready as soon as a round ends. */
+  protected beginReadyWait(): void {
+    this.readySeats.clear();
+    for (const id of this.table) if (this.tableBots.has(id)) this.readySeats.add(id);
+  }
+
+  protected _goIfAllReady(): void {
+    if (this.atRoundEnd && this.table.every((id) => this.readySeats.has(id))) this.everyoneReady();
+  }
+
+  // ---- stakes ----
+
+  /**
+   * Takes the stake from every person at the table, each in the player's
+   * queue. When one cannot pay, the stakes taken go back and the refusal is
+   * returned (with the player's name); null when the table may start.
+   */
+  protected async takeStakes(): Promise<{ code: string; name?: string } | null> {
+    this._taken = new Map();
+    this._written.clear();
+    const stake = this.stake;
+    if (stake <= 0) return null;
+    const people = this.humans();
+    for (const id of people) if ((this.seats.get(id)?.uid ?? '') === '') return { code: 'stake_guest' };
+    if (!this.backend) return null;
+    const taken = new Map<string, { uid: string; coins: number }>();
+    for (const id of people) {
+      const seat = this.seats.get(id)!;
+      const refusal = await takeStake(this.backend, seat.uid, stake);
+      if (refusal) {
+        for (const t of taken.values()) void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+        return { code: refusal, name: seat.name };
+      }
+      taken.set(id, { uid: seat.uid, coins: stake });
+    }
+    this._taken = taken;
+    return null;
+  }
+
+  /** The running game has lasted long enough to count (tests shorten that with "paidAfterSeconds"). */
+  protected get gameCounts(): boolean {
+    return this.paidOf(['game'], this.tableStartedAt).length > 0;
+  }
+
+  /** The pot: what was taken, less the house's cut. */
+  protected get pot(): number {
+    return potWon([...this._taken.values()].reduce((sum, t) => sum + t.coins, 0), 1);
+  }
+
+  /** What each of `seats` takes from the pot, shared by `winners`; the rows the state's "stakeLast" sends. */
+  protected potShares(seats: readonly string[], winners: ReadonlySet<string>): Array<{ id: string; got: number }> {
+    const count = seats.filter((id) => winners.has(id)).length;
+    const share = count > 0 ? Math.floor(this.pot / count) : 0;
+    return seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
+  }
+
+  private _giveBack(id: string): void {
+    const t = this._taken.get(id);
+    const uid = t?.uid ?? this.seatUids.get(id) ?? '';
+    this._taken.delete(id);
+    if (uid !== '') this._written.add(uid);
+    if (t && this.backend) void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+  }
+
+  /**
+   * Writes one player's game once: experience, coins, statistics, the week's
+   * row and the missions. A free game counts only when it lasted; a staked
+   * one always settles (its stake was taken at the start, so a player's coins
+   * change by what the pot gives).
+   */
+  protected recordSeat(id: string, won: boolean, got: number, more: Partial<GameResult> = {}): void {
+    if (this.tableBots.has(id)) return;
+    const uid = this.seats.get(id)?.uid || this.seatUids.get(id) || '';
+    if (uid === '' || !this.backend || this._written.has(uid)) return;
+    const staked = this.stake > 0;
+    if (!staked && this.paidOf([uid], this.tableStartedAt).length === 0) return;
+    if (staked && !this._taken.has(id)) return;
+    this._written.add(uid);
+    const minutes = minutesOf(Date.now() - this.tableStartedAt);
+    const coins = staked ? got : won ? 10 : 0;
+    const result: GameResult = { game: this.game, side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes, ...more };
+    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+  }
+
+  /** A new game: nobody's game is written yet. */
+  protected beginGame(): void {
+    this.started = true;
+    this.tableStartedAt = Date.now();
+    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+  }
+
+  /** The stakes of a table that goes back to its waiting room unplayed are given back. */
+  protected giveAllStakesBack(): void {
+    for (const id of [...this._taken.keys()]) this._giveBack(id);
+  }
+}
