@@ -70,6 +70,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected get botLevels(): readonly string[] {
     return [];
   }
+  /** The level of a bot the host adds: the one asked for when the sheet offers it, else the default. */
+  protected botLevelFor(asked: unknown): string {
+    const levels = this.botLevels;
+    if (typeof asked === 'string' && levels.includes(asked)) return asked;
+    return levels.includes(defaultBotLevel) ? defaultBotLevel : levels[0]!;
+  }
   /** A game's own reason to refuse a bot now (a mode bots cannot play). */
   protected botRefusal(): string | null {
     return null;
@@ -265,8 +271,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (this.stake > 0) return this.refuse(client, 'stake_bots');
     const refusal = this.botRefusal();
     if (refusal) return this.refuse(client, refusal);
-    const levels = this.botLevels;
-    const picked = typeof level === 'string' && levels.includes(level) ? level : levels.includes(defaultBotLevel) ? defaultBotLevel : levels[0]!;
+    const picked = this.botLevelFor(level);
     const id = `bot${++this._botSerial}`;
     const used = new Set([...this.tableBots.values()].map((b) => b.name));
     const name = botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`;
