@@ -96,6 +96,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected everyoneReady(): void {}
   /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
   protected seatGone(_id: string, _wasPlaying: boolean): void {}
+  /** The room plays its fixture's script (the scripted browser tests), not its referee. */
+  protected get onScript(): boolean {
+    return this.scripted;
+  }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
   protected abstract get playing(): boolean;
 
@@ -160,11 +164,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   override card(): RoomListing {
-    return { ...super.card(), players: this.scripted ? super.card().players : this.table.length, maxPlayers: this.tableSeats };
+    const c = super.card();
+    return this.onScript ? c : { ...c, players: this.table.length, maxPlayers: this.tableSeats };
   }
 
   protected override sendState(): void {
-    if (this.scripted) return super.sendState();
+    if (this.onScript) return super.sendState();
     for (const client of this.clients) client.send(this.tableStateType, this.stateFor(client.sessionId));
   }
 
@@ -174,7 +179,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
     if (uid !== '' && this._sentAway.has(uid)) throw new ServerError(4216, 'banned');
     super.admit(uid, spectator, caller);
-    if (!spectator && !this.scripted && this.table.length >= this.tableSeats) throw new ServerError(4216, 'full');
+    if (!spectator && !this.onScript && this.table.length >= this.tableSeats) throw new ServerError(4216, 'full');
   }
 
   /** The room type's door and the stake's level, checked before a seat is reserved. */
@@ -327,7 +332,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId)) return;
+    if (this.onScript || this.seats.has(client.sessionId)) return;
     const id = client.sessionId;
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;

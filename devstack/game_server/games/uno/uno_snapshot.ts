@@ -31,6 +31,8 @@ export interface UnoTableView {
   turnEndsAt: number;
   roundEndsAt: number;
   nextRoundAt: number;
+  /** What each seat took from the pot of a staked game that ended. */
+  stakeLast: ReadonlyArray<{ id: string; got: number }>;
 }
 
 /** The discard pile's top cards the table is sent; the count travels as "pile". */
@@ -45,7 +47,7 @@ export function unoSnapshot(v: UnoTableView, me: string): Json {
   return {
     phase: v.phase,
     stake: s.stake,
-    stakeLast: [],
+    stakeLast: v.stakeLast.map((x) => ({ ...x })),
     hostId: v.hostId,
     me,
     turn: live ? round.turn : '',
