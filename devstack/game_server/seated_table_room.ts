@@ -27,6 +27,9 @@ export interface TableBot {
   frame: number;
   vip: string;
   standIn: boolean;
+  /** A leaver's seat that the room plays on keeps the player's account and shows as gone. */
+  uid?: string;
+  connected?: boolean;
 }
 
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
@@ -96,6 +99,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected everyoneReady(): void {}
   /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
   protected seatGone(_id: string, _wasPlaying: boolean): void {}
+  /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
+  protected playsOnFor(_id: string): boolean {
+    return false;
+  }
   /** The room plays its fixture's script (the scripted browser tests), not its referee. */
   protected get onScript(): boolean {
     return this.scripted;
@@ -266,7 +273,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The look of a seat as the tables' states send it. */
   protected seatLook(id: string): { name: string; uid: string; vip: string; bot: string; avatar: number; frame: number; connected: boolean } {
     const bot = this.tableBots.get(id);
-    if (bot) return { name: bot.name, uid: '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: true };
+    if (bot) return { name: bot.name, uid: bot.uid ?? '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: bot.connected ?? true };
     const s = this.seats.get(id);
     return { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
   }
@@ -338,8 +345,14 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const wasPlaying = this.playing;
     // Leaving a running game loses it.
     if (wasPlaying) this.recordSeat(id, false, 0);
-    this.table = this.table.filter((x) => x !== id);
-    this.readySeats.delete(id);
+    if (this.playsOnFor(id)) {
+      const look = this.seatLook(id);
+      this.tableBots.set(id, { id, name: look.name, level: defaultBotLevel, avatar: look.avatar, frame: look.frame, vip: look.vip, standIn: true, uid: look.uid, connected: false });
+      this.readySeats.add(id);
+    } else {
+      this.table = this.table.filter((x) => x !== id);
+      this.readySeats.delete(id);
+    }
     if (this.hostId === id) this.hostId = this.humans()[0] ?? '';
     this.seatGone(id, wasPlaying);
     this.tableChanged();
