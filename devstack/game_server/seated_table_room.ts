@@ -99,6 +99,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected everyoneReady(): void {}
   /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
   protected seatGone(_id: string, _wasPlaying: boolean): void {}
+  /** What a leaver's lost game writes beyond the loss. */
+  protected get leaverResult(): Partial<GameResult> {
+    return {};
+  }
+  /** A watcher took a seat. */
+  protected seated(_id: string): void {}
   /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
   protected playsOnFor(_id: string): boolean {
     return false;
@@ -253,6 +259,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     seat.spectator = false;
     this.table.push(client.sessionId);
     if (this.hostId === '') this.hostId = client.sessionId;
+    this.seated(client.sessionId);
     this.tableChanged();
   }
 
@@ -344,7 +351,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;
     // Leaving a running game loses it.
-    if (wasPlaying) this.recordSeat(id, false, 0);
+    if (wasPlaying) this.recordSeat(id, false, 0, this.leaverResult);
     if (this.playsOnFor(id)) {
       const look = this.seatLook(id);
       this.tableBots.set(id, { id, name: look.name, level: defaultBotLevel, avatar: look.avatar, frame: look.frame, vip: look.vip, standIn: true, uid: look.uid, connected: false });
