@@ -56,6 +56,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The stakes taken at the start, per seat: its player and the coins. */
   private _taken = new Map<string, { uid: string; coins: number }>();
   private readonly _written = new Set<string>();
+  /** The pot has been shared out: nothing of it goes back any more. */
+  private _potPaid = false;
 
   // ---- what each game says ----
 
@@ -423,6 +425,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected async takeStakes(): Promise<{ code: string; name?: string } | null> {
     this._taken = new Map();
     this._written.clear();
+    this._potPaid = false;
     const stake = this.stake;
     if (stake <= 0) return null;
     const people = this.humans();
@@ -433,7 +436,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       const seat = this.seats.get(id)!;
       const refusal = await takeStake(this.backend, seat.uid, stake);
       if (refusal) {
-        for (const t of taken.values()) void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+        // The refusal goes out once the coins are back.
+        const backend = this.backend;
+        await Promise.all([...taken.values()].map((t) => giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e))));
         return { code: refusal, name: seat.name };
       }
       taken.set(id, { uid: seat.uid, coins: stake });
@@ -454,6 +459,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   /** What each of `seats` takes from the pot, shared by `winners`; the rows the state's "stakeLast" sends. */
   protected potShares(seats: readonly string[], winners: ReadonlySet<string>): Array<{ id: string; got: number }> {
+    this._potPaid = true;
     const count = seats.filter((id) => winners.has(id)).length;
     const share = count > 0 ? Math.floor(this.pot / count) : 0;
     return seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
@@ -494,8 +500,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
   }
 
-  /** The stakes of a table that goes back to its waiting room unplayed are given back. */
+  /** The stakes of a table that goes back to its waiting room unplayed are given back; a leaver's stays lost. */
   protected giveAllStakesBack(): void {
-    for (const id of [...this._taken.keys()]) this._giveBack(id);
+    if (this._potPaid) return;
+    for (const [id, t] of [...this._taken]) if (!this._written.has(t.uid)) this._giveBack(id);
+    this._taken.clear();
   }
 }

@@ -394,6 +394,7 @@ export class RummyRoom extends SeatedTableRoom {
   /** Back to the waiting room with the players still here (a listed room whose players all left). */
   protected resetToLobby(): void {
     this._clearTimers();
+    this.giveAllStakesBack();
     this._phase = 'lobby';
     this._match = null;
     this._seating = null;
