@@ -5,8 +5,10 @@
 // paid at the end. Every road to a seat passes the same door: a join, a
 // reservation and a "sit" from watching. A game's referee keeps only its
 // rules, through the hooks below.
-import { ServerError, type Client } from '@colyseus/core';
+import { ServerError, type Client, type Delayed } from '@colyseus/core';
 import { ScriptedRoom, type RoomListing } from './scripted_room';
+import type { RoomFixture } from './room_fixtures';
+import type PocketBase from 'pocketbase';
 import type { OptionSheet } from './room_rules';
 import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
 import { playerLevel, potWon } from './stakes_api';
@@ -32,6 +34,18 @@ export interface TableBot {
   connected?: boolean;
 }
 
+/** How a seat shows in a table's state. */
+export interface SeatLook {
+  name: string;
+  uid: string;
+  vip: string;
+  /** The level of a bot seat; "" for a person. */
+  bot: string;
+  avatar: number;
+  frame: number;
+  connected: boolean;
+}
+
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
 export const defaultBotLevel = 'normal';
 
@@ -39,6 +53,7 @@ const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Tarek', 'Adam'
 const int = (v: unknown, d = 0) =>
   typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
 export abstract class SeatedTableRoom extends ScriptedRoom {
   /** Seat ids in table order: people's session ids and bots' ids. */
@@ -48,6 +63,13 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected readonly seatUids = new Map<string, string>();
   /** The seats ready for the next round, while a round's end waits. */
   protected readonly readySeats = new Set<string>();
+  /** When the running turn or wait ends (0: none), as the states send it. */
+  protected turnEndsAt = 0;
+  /** When the next round deals, while a round's end waits (0: none). */
+  protected nextRoundAt = 0;
+  private _stepTimer: Delayed | null = null;
+  private _readyMs = 0;
+  private _roundAfterReady: (() => void) | null = null;
   /** When the running game began (0 before). */
   protected tableStartedAt = 0;
   private _botSerial = 0;
@@ -58,17 +80,36 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private readonly _written = new Set<string>();
   /** The pot has been shared out: nothing of it goes back any more. */
   private _potPaid = false;
+  private readonly _unbind: Array<() => void> = [];
+  /** The fixture whose lobby waits for the room to be put on its script. */
+  private _scriptFixture: RoomFixture | null = null;
+  private _onItsScript = false;
+  private readonly _afters = new Set<Delayed>();
+  /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
+  private _taking = false;
 
   // ---- what each game says ----
 
-  /** The table is in its waiting room: seats, bots and settings change only then. */
-  protected abstract get inLobby(): boolean;
-  /** The seats the table has now. */
-  protected abstract get tableSeats(): number;
+  /** The game's phase: "lobby" is the waiting room, "round_end" waits for "ready", "gameover" and "result" are its end. */
+  protected abstract get phaseName(): string;
   /** The table's full state to one client. */
   protected abstract stateFor(sessionId: string): unknown;
+  /** The table is in its waiting room: seats, bots and settings change only then. */
+  protected get inLobby(): boolean {
+    return this.phaseName === 'lobby';
+  }
+  /** The waiting room takes changes: seats, bots, kicks and settings. */
+  protected get lobbyOpen(): boolean {
+    return this.inLobby && !this._taking;
+  }
+  /** The seats the table has now. */
+  protected get tableSeats(): number {
+    return this.maxPlayers;
+  }
   /** The message type of the table's state. */
-  protected abstract get tableStateType(): string;
+  protected get tableStateType(): string {
+    return this.stateType;
+  }
   /** The game's own settings change, after the base's checks; a refusal code, or null when taken. */
   protected abstract changeSettings(p: Json): string | null;
   /** The bot levels the game's sheet offers; none when the game adds no bots. */
@@ -91,22 +132,30 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
   /** The table plays 2 vs 2: the host picks a partner. */
   protected get teamsOn(): boolean {
-    return false;
+    return this.settingOf('teams') === true;
   }
   /** The table waits at a round's end, where "ready" counts. */
   protected get atRoundEnd(): boolean {
-    return false;
+    return this.phaseName === 'round_end';
   }
-  /** Everybody is ready: the game goes on to its next round. */
-  protected everyoneReady(): void {}
   /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
   protected seatGone(_id: string, _wasPlaying: boolean): void {}
   /** What a leaver's lost game writes beyond the loss. */
   protected get leaverResult(): Partial<GameResult> {
     return {};
   }
-  /** A watcher took a seat. */
+  /** A watcher took a seat, or a joiner sat down. */
   protected seated(_id: string): void {}
+  /** Somebody joined (a seat or a watcher's place), before the state goes out. */
+  protected joined(_id: string): void {}
+  /** Every timer of the game stops (on the script, or the room closing). */
+  protected stopTimers(): void {
+    this.clearPhaseTimer();
+    for (const t of this._afters) t.clear();
+    this._afters.clear();
+  }
+  /** The room was put on its script: a game's own scripted parts begin. */
+  protected scriptStarted(): void {}
   /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
   protected playsOnFor(_id: string): boolean {
     return false;
@@ -116,9 +165,96 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     return this.scripted;
   }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
-  protected abstract get playing(): boolean;
+  protected get playing(): boolean {
+    return !this.inLobby && this.phaseName !== 'gameover' && this.phaseName !== 'result';
+  }
 
   // ---- the handlers every table takes ----
+
+  /**
+   * Registers the table's messages, each logged for the tests; on its
+   * script the room answers them from the fixture instead. With
+   * `scriptLobby`, the fixture's lobby steps wait until the room is put on
+   * its script (`playScript`).
+   */
+  protected bindTable(handlers: Readonly<Record<string, TableHandler>>, scriptLobby = false): void {
+    if (scriptLobby) {
+      this._scriptFixture = this.fixture;
+      this.fixture = { ...this.fixture, onJoin: [] };
+    }
+    for (const [type, handle] of Object.entries(handlers)) {
+      this._unbind.push(
+        this.onMessage(type, (client: Client, payload: unknown) => {
+          if (this.scripted) return this.scriptedMessage(client, type, payload);
+          this.received.push({ sessionId: client.sessionId, type, payload });
+          if (this.received.length > 200) this.received.shift();
+          return handle(client, json(payload));
+        }),
+      );
+    }
+    this.syncListing();
+  }
+
+  /** A table message while the room plays its script. */
+  protected scriptedMessage(client: Client, type: string, payload: unknown): void {
+    this.scriptMessage(client, type, payload);
+  }
+
+  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
+  playScript(): void {
+    if (this.started || this._scriptFixture === null || this._onItsScript) return;
+    this._onItsScript = true;
+    for (const unbind of this._unbind) unbind();
+    this.stopTimers();
+    this.fixture = this._scriptFixture;
+    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+    this.scriptStarted();
+  }
+
+  /** The one timer of the phase or turn, replacing the last. */
+  protected phaseIn(ms: number, then: () => void): void {
+    this.clearPhaseTimer();
+    this._stepTimer = this.clock.setTimeout(() => {
+      this._stepTimer = null;
+      then();
+    }, ms);
+  }
+
+  protected clearPhaseTimer(): void {
+    this._stepTimer?.clear();
+    this._stepTimer = null;
+  }
+
+  /** Runs `then` after `ms` unless the timers stop first. */
+  protected after(ms: number, then: () => void): void {
+    const t = this.clock.setTimeout(() => {
+      this._afters.delete(t);
+      then();
+    }, ms);
+    this._afters.add(t);
+  }
+
+  override onDispose(): void {
+    this.stopTimers();
+    super.onDispose();
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    if (this.scripted) return super.onJoin(client, options);
+    // The fixture's lobby steps are the script's; the table sends its own state.
+    const fixture = this.fixture;
+    this.fixture = { ...fixture, onJoin: [] };
+    try {
+      super.onJoin(client, options);
+    } finally {
+      this.fixture = fixture;
+    }
+    this.seatJoiner(client.sessionId);
+    this.joined(client.sessionId);
+    this.sendState();
+    // Again once the joiner listens.
+    this.after(150, () => this.sendState());
+  }
 
   /** The lobby's messages; a referee adds its own to these. */
   protected lobbyHandlers(): Record<string, TableHandler> {
@@ -247,7 +383,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private async _sit(client: Client): Promise<void> {
     const free = () => {
       const seat = this.seats.get(client.sessionId);
-      return this.inLobby && !this.started && seat?.spectator === true && this.table.length < this.tableSeats ? seat : null;
+      return this.lobbyOpen && !this.started && seat?.spectator === true && this.table.length < this.tableSeats ? seat : null;
     };
     const seat = free();
     if (!seat) return;
@@ -265,9 +401,16 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this.tableChanged();
   }
 
-  /** Seats a person who joined; a watcher is no seat. */
-  protected seatJoiner(sessionId: string): void {
-    if (this.seats.get(sessionId)?.spectator === false && !this.table.includes(sessionId)) this.table.push(sessionId);
+  /** Seats a person who joined; a watcher is no seat, and a joiner after the waiting room watches. */
+  private seatJoiner(sessionId: string): void {
+    const seat = this.seats.get(sessionId);
+    if (seat && !seat.spectator && this.inLobby && !this.table.includes(sessionId)) {
+      this.table.push(sessionId);
+      if (this.hostId === '') this.hostId = sessionId;
+      this.seated(sessionId);
+    } else if (seat) {
+      seat.spectator = true;
+    }
     this.syncListing();
   }
 
@@ -280,7 +423,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   /** The look of a seat as the tables' states send it. */
-  protected seatLook(id: string): { name: string; uid: string; vip: string; bot: string; avatar: number; frame: number; connected: boolean } {
+  protected seatLook(id: string): SeatLook {
     const bot = this.tableBots.get(id);
     if (bot) return { name: bot.name, uid: bot.uid ?? '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: bot.connected ?? true };
     const s = this.seats.get(id);
@@ -288,7 +431,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   private _addBot(client: Client, level: unknown): void {
-    if (!this.inLobby || this.table.length >= this.tableSeats) return;
+    if (!this.lobbyOpen || this.table.length >= this.tableSeats) return;
     if (this.stake > 0) return this.refuse(client, 'stake_bots');
     const refusal = this.botRefusal();
     if (refusal) return this.refuse(client, refusal);
@@ -303,7 +446,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   private _removeBot(id: string): void {
     const bot = this.tableBots.get(id);
-    if (!this.inLobby || !bot || bot.standIn) return;
+    if (!this.lobbyOpen || !bot || bot.standIn) return;
     this.tableBots.delete(id);
     this.table = this.table.filter((x) => x !== id);
     this.tableChanged();
@@ -312,7 +455,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The host sends a player away in the waiting room; the player does not come back. */
   protected kickSeat(client: Client, id: string): void {
     const target = this.clients.getById(id);
-    if (!this.inLobby || id === client.sessionId || !target) return;
+    if (!this.lobbyOpen || id === client.sessionId || !target) return;
     const uid = this.seats.get(id)?.uid ?? '';
     if (uid !== '') this._sentAway.add(uid);
     target.send('kicked');
@@ -339,7 +482,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private _partner(id: string): void {
     const host = this.table.indexOf(this.hostId);
     const at = this.table.indexOf(id);
-    if (!this.inLobby || !this.teamsOn || host < 0 || at < 0 || id === this.hostId) return;
+    if (!this.lobbyOpen || !this.teamsOn || host < 0 || at < 0 || id === this.hostId) return;
     const facing = (host + 2) % 4;
     if (facing >= this.table.length) return;
     [this.table[at], this.table[facing]] = [this.table[facing]!, this.table[at]!];
@@ -372,14 +515,14 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   /** The host's settings change: the stake from the plan and the host's level, then the game's sheet. */
   private async _settings(client: Client, p: Json): Promise<void> {
-    if (!this.inLobby) return;
+    if (!this.lobbyOpen) return;
     if (Object.hasOwn(p, 'stake')) {
       const stake = int(p['stake'], -1);
       if (!this.offersStake) return this.refuse(client, 'invalid_setting');
       if (stake > 0) {
         if (this.tableBots.size > 0 && [...this.tableBots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
         const level = await this._levelOf(this.seats.get(client.sessionId)?.uid ?? '');
-        if (!this.inLobby || client.sessionId !== this.hostId) return;
+        if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
         if (level === null) return this.refuse(client, 'stake_guest');
         if (level < stakeMinLevel(stake)) return this.refuse(client, 'stake_level');
       }
@@ -411,8 +554,27 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     for (const id of this.table) if (this.tableBots.has(id)) this.readySeats.add(id);
   }
 
-  protected _goIfAllReady(): void {
-    if (this.atRoundEnd && this.table.every((id) => this.readySeats.has(id))) this.everyoneReady();
+  /**
+   * A round's end: the next round comes after `waitMs`, or `readyMs` after
+   * everybody is ready when that is sooner.
+   */
+  protected waitForReady(waitMs: number, readyMs: number, next: () => void): void {
+    this.beginReadyWait();
+    this._readyMs = readyMs;
+    this._roundAfterReady = next;
+    this.nextRoundAt = this.turnEndsAt = Date.now() + waitMs;
+    this.phaseIn(waitMs, next);
+    this.sendState();
+    this._goIfAllReady();
+  }
+
+  private _goIfAllReady(): void {
+    if (!this.atRoundEnd || !this._roundAfterReady || !this.table.every((id) => this.readySeats.has(id))) return;
+    const at = Date.now() + this._readyMs;
+    if (at >= this.nextRoundAt) return;
+    this.nextRoundAt = this.turnEndsAt = at;
+    this.phaseIn(this._readyMs, this._roundAfterReady);
+    this.sendState();
   }
 
   // ---- stakes ----
@@ -431,17 +593,32 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const people = this.humans();
     for (const id of people) if ((this.seats.get(id)?.uid ?? '') === '') return { code: 'stake_guest' };
     if (!this.backend) return null;
+    this._taking = true;
+    try {
+      return await this._takeFrom(people, stake, this.backend);
+    } finally {
+      this._taking = false;
+    }
+  }
+
+  private async _takeFrom(people: readonly string[], stake: number, backend: PocketBase): Promise<{ code: string; name?: string } | null> {
     const taken = new Map<string, { uid: string; coins: number }>();
     for (const id of people) {
-      const seat = this.seats.get(id)!;
-      const refusal = await takeStake(this.backend, seat.uid, stake);
+      const seat = this.seats.get(id);
+      if (!seat) continue;
+      const refusal = await takeStake(backend, seat.uid, stake);
       if (refusal) {
         // The refusal goes out once the coins are back.
-        const backend = this.backend;
         await Promise.all([...taken.values()].map((t) => giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e))));
         return { code: refusal, name: seat.name };
       }
       taken.set(id, { uid: seat.uid, coins: stake });
+    }
+    // A player who left while the stakes were taken plays no game.
+    for (const [id, t] of taken) {
+      if (this.table.includes(id)) continue;
+      taken.delete(id);
+      await giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
     }
     this._taken = taken;
     return null;

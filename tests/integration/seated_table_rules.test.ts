@@ -153,7 +153,7 @@ describe.each(games)('the $game table', (g) => {
     const host = await enter(g, 'create', g.game, a, { stake: 100 });
     const other = await enter(g, 'joinById', host.room.roomId, b);
     host.room.send('start_game');
-    await until(async () => (await coinsOf(b)) === 900, 5000, 'the stake taken');
+    await until(async () => (await roomDump(host.room.roomId)).started && (await coinsOf(b)) === 900, 5000, 'the game begun, its stake taken');
     if (g.putOut) {
       host.room.send(g.putOut, { id: other.room.sessionId });
       await until(async () => (await coinsOf(b)) === 1000, 5000, 'the stake given back');

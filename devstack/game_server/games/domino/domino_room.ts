@@ -35,16 +35,10 @@ const oneOf = <T extends number>(list: readonly T[]) => (v: unknown) => (list.in
 export class DominoRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
   private _match: DominoMatch | null = null;
-  private _turnEndsAt = 0;
-  private _nextRoundAt = 0;
   private _stakeLast: Json[] = [];
   private _rng: Rng = Math.random;
   private _starting = false;
   private _phaseTimer: Timer | null = null;
-  private _later = new Set<Timer>();
-  private _unbind: Array<() => void> = [];
-  private _scripted = false;
-  private _script: RoomFixture = {};
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -69,29 +63,10 @@ export class DominoRoom extends SeatedTableRoom {
     super.onCreate(options);
     this.settings = { ...defaults, ...this.settings };
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
-    // The fixture's lobby is the script's; this room sends its own.
-    this._script = this.fixture;
-    this.fixture = { ...this.fixture, onJoin: [] };
-    this.syncListing();
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this._unbind.push(
-        this.onMessage(type, (client, payload: unknown) => {
-          this.received.push({ sessionId: client.sessionId, type, payload });
-          if (this.received.length > 200) this.received.shift();
-          return handle(client, json(payload));
-        }),
-      );
-    }
+    this.bindTable(this._handlers, true);
   }
 
-  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
-  playScript(): void {
-    if (this.started || this._scripted) return;
-    this._scripted = true;
-    for (const unbind of this._unbind) unbind();
-    this._clearTimers();
-    this.fixture = this._script;
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+  protected override scriptStarted(): void {
     this._playSequences();
   }
 
@@ -102,8 +77,8 @@ export class DominoRoom extends SeatedTableRoom {
    * needs them; the answer book gives one step a message.
    */
   private _playSequences(): void {
-    const sequences = (this._script as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {};
-    const hostOnly = new Set(this._script.hostOnly?.types ?? []);
+    const sequences = (this.fixture as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {};
+    const hostOnly = new Set(this.fixture.hostOnly?.types ?? []);
     for (const [type, groups] of Object.entries(sequences)) {
       let next = 0;
       this.onMessage(type, (client, payload: unknown) => {
@@ -118,23 +93,6 @@ export class DominoRoom extends SeatedTableRoom {
     }
   }
 
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this._scripted) return;
-    this.seatJoiner(client.sessionId);
-    this.sendState();
-    // Again once the joiner listens.
-    this._after(150, () => this.sendState());
-  }
-
-  override onDispose(): void {
-    this._clearTimers();
-    super.onDispose();
-  }
-
-  protected override get onScript(): boolean {
-    return this._scripted;
-  }
 
   protected stateFor(me: string): Json {
     return snapshot({
@@ -145,39 +103,20 @@ export class DominoRoom extends SeatedTableRoom {
       look: (id: string) => this.seatLook(id),
       match: this._match,
       ready: this.readySeats,
-      turnEndsAt: this._turnEndsAt,
-      nextRoundAt: this._nextRoundAt,
+      turnEndsAt: this.turnEndsAt,
+      nextRoundAt: this.nextRoundAt,
       stakeLast: this._stakeLast,
     }, me);
   }
 
-  protected get tableStateType(): string {
-    return 'domino';
-  }
-
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
-    return this._phase === 'playing' || this._phase === 'round_end';
-  }
-
-  protected get tableSeats(): number {
-    return this._s.maxPlayers;
+  protected get phaseName(): string {
+    return this._phase;
   }
 
   protected override get botLevels(): readonly string[] {
     return botLevels;
   }
 
-  protected override get teamsOn(): boolean {
-    return this._s.teams;
-  }
-
-  protected override get atRoundEnd(): boolean {
-    return this._phase === 'round_end';
-  }
 
   /** The room's settings as the game reads them. */
   private get _s(): DominoSettings {
@@ -276,19 +215,19 @@ export class DominoRoom extends SeatedTableRoom {
     const match = this._match!;
     this._phase = 'playing';
     this.readySeats.clear();
-    this._nextRoundAt = 0;
+    this.nextRoundAt = 0;
     this.broadcast('domino_fx', match.deal(this._set()));
     if (match.redeal) {
-      this._nextRoundAt = Date.now() + this._ms('redealSeconds');
-      this._turnEndsAt = this._nextRoundAt;
-      this._phaseIn(this._ms('redealSeconds'), () => this._deal());
+      this.nextRoundAt = Date.now() + this._ms('redealSeconds');
+      this.turnEndsAt = this.nextRoundAt;
+      this.phaseIn(this._ms('redealSeconds'), () => this._deal());
       return this.sendState();
     }
     if (match.choosing) {
       const chooser = match.choosing;
-      this._turnEndsAt = Date.now() + this._dealMs + this._turnMs;
-      this._phaseIn(this._dealMs + this._turnMs, () => this._opener(chooser, false));
-      if (this.tableBots.has(chooser)) this._after(this._dealMs + this._botMs(this.tableBots.get(chooser)!.level as BotLevel), () => this._opener(chooser, this._rng() < 0.5));
+      this.turnEndsAt = Date.now() + this._dealMs + this._turnMs;
+      this.phaseIn(this._dealMs + this._turnMs, () => this._opener(chooser, false));
+      if (this.tableBots.has(chooser)) this.after(this._dealMs + this._botMs(this.tableBots.get(chooser)!.level as BotLevel), () => this._opener(chooser, this._rng() < 0.5));
       return this.sendState();
     }
     this._turnGoesOn(this._dealMs);
@@ -329,8 +268,8 @@ export class DominoRoom extends SeatedTableRoom {
     for (const f of round.drainFx()) this.broadcast('domino_fx', f);
     if (round.over) return this._endRound();
     const id = round.turn;
-    this._turnEndsAt = Date.now() + wait + this._turnMs;
-    this._phaseIn(wait + this._turnMs, () => {
+    this.turnEndsAt = Date.now() + wait + this._turnMs;
+    this.phaseIn(wait + this._turnMs, () => {
       if (match.round !== round || round.turn !== id || this._phase !== 'playing') return;
       round.timeOut(id);
       this._turnGoesOn();
@@ -338,7 +277,7 @@ export class DominoRoom extends SeatedTableRoom {
     const bot = this.tableBots.get(id);
     if (bot) {
       const level = bot.level as BotLevel;
-      this._after(wait + this._botMs(level), () => {
+      this.after(wait + this._botMs(level), () => {
         if (match.round !== round || round.turn !== id || round.over || this._phase !== 'playing') return;
         const move = botMove(round, id, level, this._rng);
         if (move) round.play(id, move.tile, move.side);
@@ -352,42 +291,28 @@ export class DominoRoom extends SeatedTableRoom {
   private _endRound(): void {
     const match = this._match!;
     const round = match.round!;
-    this._clearPhase();
+    this.clearPhaseTimer();
     match.endRound();
     this.broadcast('domino_fx', { type: 'round_end', hands: Object.fromEntries(round.order.map((id) => [id, [...round.hand(id)]])) });
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.beginReadyWait();
-    this._nextRoundAt = Date.now() + this._ms('roundEndSeconds');
-    this._turnEndsAt = this._nextRoundAt;
-    this._phaseIn(this._ms('roundEndSeconds'), () => this._deal());
-    this.sendState();
-    this._goIfAllReady();
-  }
-
-  /** Everybody is ready: the next round comes after a short moment. */
-  protected override everyoneReady(): void {
-    const at = Date.now() + this._ms('readySeconds');
-    if (at >= this._nextRoundAt) return;
-    this._nextRoundAt = this._turnEndsAt = at;
-    this._phaseIn(this._ms('readySeconds'), () => this._deal());
-    this.sendState();
+    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._deal());
   }
 
   private _endGame(): void {
     const match = this._match!;
-    this._clearPhase();
+    this.clearPhaseTimer();
     this._phase = 'gameover';
-    this._nextRoundAt = 0;
+    this.nextRoundAt = 0;
     this.beginReadyWait();
     const winners = new Set(match.winners());
     const shares = this.potShares(match.seats, winners);
     if (this._s.stake > 0) this._stakeLast = shares;
     for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
     // "Play again" is open while the wait runs.
-    this._turnEndsAt = Date.now() + this._ms('againSeconds');
-    this._phaseIn(this._ms('againSeconds'), () => {
-      this._turnEndsAt = 0;
+    this.turnEndsAt = Date.now() + this._ms('againSeconds');
+    this.phaseIn(this._ms('againSeconds'), () => {
+      this.turnEndsAt = 0;
       this.sendState();
     });
     this.sendState();
@@ -395,7 +320,7 @@ export class DominoRoom extends SeatedTableRoom {
 
   /** Another match with the same table once every person asked while the wait ran. */
   private _again(id: string): void {
-    if (this._phase !== 'gameover' || this._turnEndsAt === 0 || !this.table.includes(id) || this.readySeats.has(id)) return;
+    if (this._phase !== 'gameover' || this.turnEndsAt === 0 || !this.table.includes(id) || this.readySeats.has(id)) return;
     this.readySeats.add(id);
     if (!this.table.every((x) => this.readySeats.has(x))) return this.sendState();
     this._backToLobby();
@@ -404,11 +329,11 @@ export class DominoRoom extends SeatedTableRoom {
 
   /** Back to the waiting room with the people still here; the seats the room played for leavers go. */
   private _backToLobby(): void {
-    this._clearTimers();
+    this.stopTimers();
     this._phase = 'lobby';
     this._match = null;
     this.readySeats.clear();
-    this._turnEndsAt = this._nextRoundAt = 0;
+    this.turnEndsAt = this.nextRoundAt = 0;
     this.started = false;
     for (const [id, bot] of this.tableBots) if (bot.standIn) this.tableBots.delete(id);
     this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
@@ -419,7 +344,7 @@ export class DominoRoom extends SeatedTableRoom {
 
   /** The one timer of the phase or turn, replacing the last. */
   private _phaseIn(ms: number, then: () => void): void {
-    this._clearPhase();
+    this.clearPhaseTimer();
     this._phaseTimer = this.clock.setTimeout(() => {
       this._phaseTimer = null;
       then();
@@ -431,17 +356,8 @@ export class DominoRoom extends SeatedTableRoom {
     this._phaseTimer = null;
   }
 
-  private _after(ms: number, then: () => void): void {
-    const t = this.clock.setTimeout(() => {
-      this._later.delete(t);
-      then();
-    }, ms);
-    this._later.add(t);
-  }
-
-  private _clearTimers(): void {
-    this._clearPhase();
-    for (const t of this._later) t.clear();
-    this._later.clear();
+  protected override stopTimers(): void {
+    super.stopTimers();
+    this.clearPhaseTimer();
   }
 }

@@ -23,7 +23,6 @@ import { checkedPicture } from './picture_check';
 
 type Json = Record<string, unknown>;
 
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -70,30 +69,13 @@ export class GuessRoom extends SeatedTableRoom {
     this.settings = { ...(this._mystery ? mysteryDefaults : guessDefaults), ...this.settings };
     if (this._mystery) this.settings['trust'] = true;
     this.settings['maxPlayers'] = seatsOf(this.settings);
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this.scriptMessage(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        return handle(client, asMap(payload));
-      });
-    }
-    this.syncListing();
+    this.bindTable(this._handlers);
   }
 
   override onJoin(client: Client, options: Json): void {
     if (this.scripted) return super.onJoin(client, options);
-    const spectator = options['spectator'] === true;
-    if (!spectator && this._phase !== 'lobby') throw new ServerError(4216, 'full');
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    if (!spectator) this.seatJoiner(client.sessionId);
-    this.sendState();
+    if (options['spectator'] !== true && this._phase !== 'lobby') throw new ServerError(4216, 'full');
+    super.onJoin(client, options);
   }
 
   override onDispose(): void {
@@ -101,24 +83,13 @@ export class GuessRoom extends SeatedTableRoom {
     super.onDispose();
   }
 
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
+  protected get phaseName(): string {
+    return this._game?.phase ?? 'lobby';
   }
 
-  protected get playing(): boolean {
-    return this._phase === 'game' && this._game?.phase !== 'gameover';
-  }
-
-  protected get tableSeats(): number {
-    return this.maxPlayers;
-  }
-
-  protected get tableStateType(): string {
+  /** The mystery rooms send the guess state too. */
+  protected override get tableStateType(): string {
     return 'guess';
-  }
-
-  protected stateFor(me: string): Json {
-    return this._stateFor(me);
   }
 
   /** Bots play at the room's difficulty. */
@@ -241,7 +212,7 @@ export class GuessRoom extends SeatedTableRoom {
     return { id, ...this.seatLook(id) };
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const game = this._game;
     const s = this.settings;
     const seats = game

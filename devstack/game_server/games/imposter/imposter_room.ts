@@ -15,7 +15,6 @@
 import type { Client, Delayed } from '@colyseus/core';
 import { refereeClockMs } from '../../scripted_room';
 import { SeatedTableRoom, type TableBot, type TableHandler } from '../../seated_table_room';
-import type { RoomFixture } from '../../room_fixtures';
 import type { OptionSheet } from '../../room_rules';
 import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
@@ -32,7 +31,6 @@ const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Adam', 'Maya',
 const lengths = { revealMs: 20_000, voteMs: 30_000, verdictMs: 3500, guessMs: 25_000 };
 const logKept = 50;
 
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -49,9 +47,6 @@ export class ImposterRoom extends SeatedTableRoom {
   private readonly _scores = new Map<string, number>();
   private _gained = new Map<string, number>();
   private _log: Json[] = [];
-  private _script: RoomFixture = {};
-  private _scripted = false;
-  private _unbind: Array<() => void> = [];
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -72,79 +67,29 @@ export class ImposterRoom extends SeatedTableRoom {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
     this.settings = { ...imposterDefaults, ...this.settings };
-    // The fixture's lobby is the script's; this room sends its own.
-    this._script = this.fixture;
-    this.fixture = { ...this.fixture, onJoin: [] };
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this._unbind.push(
-        this.onMessage(type, (client: Client, payload: unknown) => {
-          this.received.push({ sessionId: client.sessionId, type, payload });
-          if (this.received.length > 200) this.received.shift();
-          return handle(client, json(payload));
-        }),
-      );
-    }
-    this.syncListing();
-  }
-
-  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
-  playScript(): void {
-    if (this.started || this._scripted) return;
-    this._scripted = true;
-    for (const unbind of this._unbind) unbind();
-    this._clearTimers();
-    this.fixture = this._script;
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
-  }
-
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this._scripted) return;
-    this.seatJoiner(client.sessionId);
-    if (this.table.includes(client.sessionId)) this.seated(client.sessionId);
-    this.sendState();
+    this.bindTable(this._handlers, true);
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     const name = this.seats.get(client.sessionId)?.name ?? '';
     const seated = this.table.includes(client.sessionId);
     await super.onLeave(client, consented);
-    if (this._scripted || this.seats.has(client.sessionId) || !seated) return;
+    if (this.scripted || this.seats.has(client.sessionId) || !seated) return;
     this._note('left', name);
     this.sendState();
   }
 
-  override onDispose(): void {
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._clearTimers();
-    super.onDispose();
   }
 
   override get maxPlayers(): number {
     return maxSeats;
   }
 
-  protected override get onScript(): boolean {
-    return this._scripted;
-  }
-
-  protected stateFor(me: string): Json {
-    return this._stateFor(me);
-  }
-
-  protected get tableStateType(): string {
-    return 'imposter';
-  }
-
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
-    return this._game !== null && !this._game.over;
-  }
-
-  protected get tableSeats(): number {
-    return maxSeats;
+  protected get phaseName(): string {
+    return this._phase;
   }
 
   /** The game names no stake. */
@@ -360,7 +305,7 @@ export class ImposterRoom extends SeatedTableRoom {
 
   // ---- what each seat sees ----
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const g = this._game;
     const phase = this._phase;
     const atResult = phase === 'result';

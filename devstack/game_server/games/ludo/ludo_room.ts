@@ -27,7 +27,6 @@ type Phase = 'lobby' | 'playing' | 'gameover';
 /** How long a roll's "lost" or "stuck" notice holds the turn after the die lands. */
 const noticeMs = 1200;
 
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
@@ -67,19 +66,11 @@ export class LudoRoom extends SeatedTableRoom {
     super.onCreate(options);
     this.settings = { ...ludoDefaults, ...this.settings };
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this._scripted(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        return handle(client, asMap(payload));
-      });
-    }
-    this.syncListing();
+    this.bindTable(this._handlers);
   }
 
   /** A message on the browser tests' scripted road: the script's next turn of its type, else the fixture's answers. */
-  private _scripted(client: Client, type: string, payload: unknown): void {
+  protected override scriptedMessage(client: Client, type: string, payload: unknown): void {
     this._script ??= new ScriptBook(scriptOf(this.fixture, this.settingOf('testScript')));
     const steps = this._script.next(type);
     if (!steps) return this.scriptMessage(client, type, payload);
@@ -89,54 +80,19 @@ export class LudoRoom extends SeatedTableRoom {
     this.play(steps, client.sessionId);
   }
 
-  override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    const spectator = options['spectator'] === true;
-    // The fixture's first state is the script's; this room sends its own.
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    if (!spectator) this.seatJoiner(client.sessionId);
-    this.sendState();
-  }
-
-  override onDispose(): void {
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._clearTimers();
-    super.onDispose();
   }
 
   // ---- the waiting room ----
 
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
-    return this._phase === 'playing';
-  }
-
-  protected get tableSeats(): number {
-    return this._maxPlayers;
-  }
-
-  protected get tableStateType(): string {
-    return 'ludo';
-  }
-
-  protected stateFor(me: string): Json {
-    return this._stateFor(me);
+  protected get phaseName(): string {
+    return this._phase;
   }
 
   protected override get botLevels(): readonly string[] {
     return botLevels;
-  }
-
-  protected override get teamsOn(): boolean {
-    return this.settings['teams'] === true;
   }
 
   private get _maxPlayers(): number {
@@ -352,7 +308,7 @@ export class LudoRoom extends SeatedTableRoom {
     this._holding = false;
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const game = this._game;
     const inGame = this._phase !== 'lobby' && game;
     const colours = coloursFor(Math.max(2, this.table.length));

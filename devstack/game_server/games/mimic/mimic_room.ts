@@ -25,7 +25,6 @@ const botNames = ['Echo', 'Lulu', 'Bongo'];
 const scriptedSeat = { id: 'fix1', sound: 'cow' };
 /** A take may arrive this long after the record phase closed (the phone was still uploading). */
 const lateUploadMs = 5000;
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
 export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   private _match = new MimicMatch(Math.random);
@@ -56,14 +55,7 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this.scriptMessage(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        return handle(client, asMap(payload));
-      });
-    }
+    this.bindTable(this._handlers);
     const rounds = this.settingOf('rounds');
     if (typeof rounds === 'number') this._match.setRounds(rounds);
   }
@@ -72,19 +64,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     return 12;
   }
 
-  override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    this._tokens.set(client.sessionId, randomBytes(12).toString('hex'));
-    this.seatJoiner(client.sessionId);
-    if (this.table.includes(client.sessionId)) this._match.add(client.sessionId);
-    this.sendState();
+  protected override joined(id: string): void {
+    this._tokens.set(id, randomBytes(12).toString('hex'));
   }
 
   override onDispose(): void {
@@ -93,24 +74,12 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     super.onDispose();
   }
 
-  protected stateFor(me: string): Json {
-    return this._stateFor(me);
+  protected get phaseName(): string {
+    return this._match.phase;
   }
 
-  protected get tableStateType(): string {
-    return 'mimic';
-  }
-
-  protected get inLobby(): boolean {
-    return this._match.phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
+  protected override get playing(): boolean {
     return this._match.playing;
-  }
-
-  protected get tableSeats(): number {
-    return this.maxPlayers;
   }
 
   /** The game names no stake. */
@@ -279,7 +248,7 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     for (const s of this._match.seats) if (!s.bot) this.recordSeat(s.id, s.id === winner, 0, { survived: !s.left });
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const m = this._match;
     return {
       phase: m.phase,

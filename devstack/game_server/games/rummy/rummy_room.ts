@@ -34,16 +34,9 @@ export class RummyRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
   private _match: RummyMatch | null = null;
   private _seating: Seating | null = null;
-  private _turnEndsAt = 0;
-  private _nextRoundAt = 0;
   private _stakeLast: Json[] = [];
   private _rng: Rng = Math.random;
   private _turnOwner = '';
-  private _turnTimer: Delayed | null = null;
-  private _later = new Set<Delayed>();
-  private _unbind: Array<() => void> = [];
-  private _scripted = false;
-  private _script: RoomFixture = {};
   private _hostStart: Delayed | null = null;
   private _starting = false;
 
@@ -67,30 +60,9 @@ export class RummyRoom extends SeatedTableRoom {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
     this._s = createdWith(this.settings);
-    // The fixture's lobby is the script's; this room sends its own.
-    this._script = this.fixture;
-    this.fixture = { ...this.fixture, onJoin: [] };
-    this.syncListing();
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this._unbind.push(
-        this.onMessage(type, (client, payload: unknown) => {
-          this.received.push({ sessionId: client.sessionId, type, payload });
-          if (this.received.length > 200) this.received.shift();
-          return handle(client, json(payload));
-        }),
-      );
-    }
+    this.bindTable(this._handlers, true);
   }
 
-  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
-  playScript(): void {
-    if (this.started || this._scripted) return;
-    this._scripted = true;
-    for (const unbind of this._unbind) unbind();
-    this._clearTimers();
-    this.fixture = this._script;
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
-  }
 
   /** The rummy sheet: the room type and stake every room offers, and the table's own options. */
   override optionSheet(): OptionSheet {
@@ -98,57 +70,22 @@ export class RummyRoom extends SeatedTableRoom {
     return { roomType: roomType!, chat: chat!, stake: stake!, ...rummySheet };
   }
 
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this._scripted) return;
-    this.seatJoiner(client.sessionId);
+  protected override joined(): void {
     this._standInHostStarts();
-    this.syncListing();
-    this.sendState();
-    // Again once the joiner listens.
-    this._after(150, () => this.sendState());
-  }
-
-  override onDispose(): void {
-    this._clearTimers();
-    super.onDispose();
-  }
-
-  protected override get onScript(): boolean {
-    return this._scripted;
   }
 
   protected stateFor(me: string): Json {
     return snapshot(this._view(), me);
   }
 
-  protected get tableStateType(): string {
-    return 'rummy';
-  }
-
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
-    return this._phase !== 'lobby' && this._phase !== 'gameover';
-  }
-
-  protected get tableSeats(): number {
-    return this._s.maxPlayers;
+  protected get phaseName(): string {
+    return this._phase;
   }
 
   protected override get botLevels(): readonly string[] {
     return botLevels;
   }
 
-  protected override get teamsOn(): boolean {
-    return this._s.teams;
-  }
-
-  protected override get atRoundEnd(): boolean {
-    return this._phase === 'round_end';
-  }
 
   override card(): RoomListing {
     const c = super.card();
@@ -237,10 +174,10 @@ export class RummyRoom extends SeatedTableRoom {
     this.syncListing();
     this._phase = 'seating';
     this._seating = { count: this.table.length, picks: new Map(), cards: [] };
-    this._turnEndsAt = Date.now() + this._ms('seatingSeconds');
-    this._turn(this._ms('seatingSeconds'), () => this._reveal());
+    this.turnEndsAt = Date.now() + this._ms('seatingSeconds');
+    this.phaseIn(this._ms('seatingSeconds'), () => this._reveal());
     for (const bot of this.table.filter((id) => this.tableBots.has(id))) {
-      this._after(this._botMs(this.tableBots.get(bot)!.level as BotLevel), () => this._botPick(bot));
+      this.after(this._botMs(this.tableBots.get(bot)!.level as BotLevel), () => this._botPick(bot));
     }
     this.sendState();
   }
@@ -274,8 +211,8 @@ export class RummyRoom extends SeatedTableRoom {
     for (const id of this.table) if (!seating.picks.has(id)) this._botPick(id);
     seating.cards = seatingCards(this._deck(), seating.count);
     const order = drawnOrder(this.table, (id) => seating.cards[seating.picks.get(id) ?? 0] ?? 0, this._s.teams);
-    this._turnEndsAt = 0;
-    this._turn(this._ms('revealSeconds'), () => this._beginGame(order));
+    this.turnEndsAt = 0;
+    this.phaseIn(this._ms('revealSeconds'), () => this._beginGame(order));
     this.sendState();
   }
 
@@ -291,7 +228,7 @@ export class RummyRoom extends SeatedTableRoom {
     if (!this._match || this._match.over) return;
     this._phase = 'playing';
     this.readySeats.clear();
-    this._nextRoundAt = 0;
+    this.nextRoundAt = 0;
     this._match.nextRound();
     this._turnOwner = '';
     this._afterAction();
@@ -322,8 +259,8 @@ export class RummyRoom extends SeatedTableRoom {
     this._turnOwner = id;
     // The deal's flights land before the first turn starts counting.
     const dealMs = dealt ? 150 + 34 * 14 * round.order.length + 300 : 0;
-    this._turnEndsAt = Date.now() + dealMs + this._turnMs;
-    this._turn(dealMs + this._turnMs, () => {
+    this.turnEndsAt = Date.now() + dealMs + this._turnMs;
+    this.phaseIn(dealMs + this._turnMs, () => {
       if (round.turn !== id || round.over) return;
       round.timeOut(id);
       this._afterAction();
@@ -336,15 +273,15 @@ export class RummyRoom extends SeatedTableRoom {
   private _botTurn(round: RummyRound, id: string, level: BotLevel, wait: number): void {
     const still = () => this._phase === 'playing' && this._match?.round === round && round.turn === id && !round.over;
     const pause = this._botMs(level);
-    this._after(wait + pause, () => {
+    this.after(wait + pause, () => {
       if (!still()) return;
       drawFor(round, id, level);
       this._afterAction();
-      this._after(pause / 2, () => {
+      this.after(pause / 2, () => {
         if (!still()) return;
         playFor(round, id, level);
         this._afterAction();
-        this._after(pause / 2, () => {
+        this.after(pause / 2, () => {
           if (!still()) return;
           const card = discardFor(round, id, level, this._rng);
           if (!card || round.discardCard(id, card.card, card.faceUp) !== null) round.timeOut(id);
@@ -356,34 +293,20 @@ export class RummyRoom extends SeatedTableRoom {
 
   private _endRound(): void {
     const match = this._match!;
-    this._clearTurn();
+    this.clearPhaseTimer();
     this._turnOwner = '';
     match.endRound();
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.beginReadyWait();
-    this._nextRoundAt = Date.now() + this._ms('roundEndSeconds');
-    this._turnEndsAt = this._nextRoundAt;
-    this._turn(this._ms('roundEndSeconds'), () => this._nextRound());
-    this.sendState();
-    this._goIfAllReady();
-  }
-
-  /** Everybody is ready: the next round comes after a short moment. */
-  protected override everyoneReady(): void {
-    const at = Date.now() + this._ms('readySeconds');
-    if (at >= this._nextRoundAt) return;
-    this._nextRoundAt = this._turnEndsAt = at;
-    this._turn(this._ms('readySeconds'), () => this._nextRound());
-    this.sendState();
+    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._nextRound());
   }
 
   private _endGame(): void {
     const match = this._match!;
-    this._clearTurn();
+    this.clearPhaseTimer();
     this._phase = 'gameover';
-    this._turnEndsAt = 0;
-    this._nextRoundAt = 0;
+    this.turnEndsAt = 0;
+    this.nextRoundAt = 0;
     const winners = rummyWinners(match);
     const shares = this.potShares(match.seats, winners);
     if (this._s.stake > 0) this._stakeLast = shares;
@@ -393,13 +316,13 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** Back to the waiting room with the players still here (a listed room whose players all left). */
   protected resetToLobby(): void {
-    this._clearTimers();
+    this.stopTimers();
     this.giveAllStakesBack();
     this._phase = 'lobby';
     this._match = null;
     this._seating = null;
     this.readySeats.clear();
-    this._turnEndsAt = this._nextRoundAt = 0;
+    this.turnEndsAt = this.nextRoundAt = 0;
     this._stakeLast = [];
     this.started = false;
     for (const [id, bot] of this.tableBots) if (!bot.standIn) this.tableBots.delete(id);
@@ -415,32 +338,8 @@ export class RummyRoom extends SeatedTableRoom {
 
   // ---- timers and what goes out ----
 
-  /** The one timer of the phase or turn, replacing the last. */
-  private _turn(ms: number, then: () => void): void {
-    this._clearTurn();
-    this._turnTimer = this.clock.setTimeout(() => {
-      this._turnTimer = null;
-      then();
-    }, ms);
-  }
-
-  private _clearTurn(): void {
-    this._turnTimer?.clear();
-    this._turnTimer = null;
-  }
-
-  private _after(ms: number, then: () => void): void {
-    const t = this.clock.setTimeout(() => {
-      this._later.delete(t);
-      then();
-    }, ms);
-    this._later.add(t);
-  }
-
-  private _clearTimers(): void {
-    this._clearTurn();
-    for (const t of this._later) t.clear();
-    this._later.clear();
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._hostStart?.clear();
     this._hostStart = null;
   }
@@ -455,8 +354,8 @@ export class RummyRoom extends SeatedTableRoom {
       match: this._match,
       seating: this._seating,
       ready: this.readySeats,
-      turnEndsAt: this._turnEndsAt,
-      nextRoundAt: this._nextRoundAt,
+      turnEndsAt: this.turnEndsAt,
+      nextRoundAt: this.nextRoundAt,
       stakeLast: this._stakeLast,
       base: this._s.openPoints > 0 ? this._s.openPoints : autoOpening,
     };
@@ -464,7 +363,7 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** The listing and the base room's view of the settings follow the table's. */
   protected override syncListing(): void {
-    Object.assign(this.settings, { maxPlayers: this._s.maxPlayers, stake: this._s.stake, roomType: this._s.roomType });
+    Object.assign(this.settings, { maxPlayers: this._s.maxPlayers, stake: this._s.stake, roomType: this._s.roomType, teams: this._s.teams });
     super.syncListing();
   }
 }

@@ -43,24 +43,16 @@ export class UnoRoom extends SeatedTableRoom {
   private _match: UnoMatch | null = null;
   private _stakeLast: Array<{ id: string; got: number }> = [];
   private _starting = false;
-  private _turnEndsAt = 0;
   private _roundEndsAt = 0;
-  private _nextRoundAt = 0;
   private _rng: Rng = Math.random;
   private _turnOwner = '';
-  private _turnTimer: Delayed | null = null;
   private _roundTimer: Delayed | null = null;
-  private _later = new Set<Delayed>();
   /** A bot's move is waiting for its pause: one at a time, however many states go out meanwhile. */
   private _botWaiting: { round: UnoRound; id: string } | null = null;
   /** The open player a bot is already about to catch. */
   private _catching = '';
   /** Everybody who sat in the game. */
   private _players: string[] = [];
-  /** On the fixture's script (the scripted browser tests): the room plays it, not its referee. */
-  private _scripted = false;
-  private _script: RoomFixture & { sequences?: Record<string, ScriptStep[][]> } = {};
-  private _unbind: Array<() => void> = [];
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -84,33 +76,11 @@ export class UnoRoom extends SeatedTableRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    // The fixture's lobby is the script's; this room sends its own.
-    this._script = this.fixture;
-    this.fixture = { ...this.fixture, onJoin: [] };
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this._unbind.push(
-        this.onMessage(type, (client, payload: unknown) => {
-          this.received.push({ sessionId: client.sessionId, type, payload });
-          if (this.received.length > 200) this.received.shift();
-          return handle(client, json(payload));
-        }),
-      );
-    }
-    this.syncListing();
+    this.bindTable(this._handlers, true);
   }
 
-  /**
-   * Puts the room on its fixture's script before its game: the fixture's
-   * answers and steps, and for each type of its "sequences" the next list of
-   * steps per message (a turn's play, then the bots' plays after it).
-   */
-  playScript(): void {
-    if (this.started || this._scripted) return;
-    this._scripted = true;
-    for (const unbind of this._unbind) unbind();
-    this._clearTimers();
-    this.fixture = this._script;
-    for (const [type, lists] of Object.entries(this._script.sequences ?? {})) {
+  protected override scriptStarted(): void {
+    for (const [type, lists] of Object.entries((this.fixture as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {})) {
       let next = 0;
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -120,30 +90,8 @@ export class UnoRoom extends SeatedTableRoom {
         this.play(steps ?? [], client.sessionId);
       });
     }
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
   }
 
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this._scripted) return;
-    const seat = this.seats.get(client.sessionId);
-    if (seat && !seat.spectator && this._phase === 'lobby') this.seatJoiner(client.sessionId);
-    else if (seat) seat.spectator = true;
-    if (this.hostId === '' && this.table.includes(client.sessionId)) this.hostId = client.sessionId;
-    this.syncListing();
-    this.sendState();
-    // Again once the joiner listens.
-    this._after(150, () => this.sendState());
-  }
-
-  override onDispose(): void {
-    this._clearTimers();
-    super.onDispose();
-  }
-
-  protected override get onScript(): boolean {
-    return this._scripted;
-  }
 
   protected stateFor(me: string): Json {
     return unoSnapshot({
@@ -154,40 +102,21 @@ export class UnoRoom extends SeatedTableRoom {
       look: (id: string) => this.seatLook(id),
       match: this._match,
       ready: this.readySeats,
-      turnEndsAt: this._turnEndsAt,
+      turnEndsAt: this.turnEndsAt,
       roundEndsAt: this._roundEndsAt,
-      nextRoundAt: this._nextRoundAt,
+      nextRoundAt: this.nextRoundAt,
       stakeLast: this._stakeLast,
     }, me);
   }
 
-  protected get tableStateType(): string {
-    return 'uno';
-  }
-
-  protected get inLobby(): boolean {
-    return this._phase === 'lobby';
-  }
-
-  protected get playing(): boolean {
-    return this._phase === 'playing' || this._phase === 'round_end';
-  }
-
-  protected get tableSeats(): number {
-    return this._s.maxPlayers;
+  protected get phaseName(): string {
+    return this._phase;
   }
 
   protected override get botLevels(): readonly string[] {
     return botLevels;
   }
 
-  protected override get teamsOn(): boolean {
-    return this._s.teams;
-  }
-
-  protected override get atRoundEnd(): boolean {
-    return this._phase === 'round_end';
-  }
 
   // ---- the lobby ----
 
@@ -249,7 +178,7 @@ export class UnoRoom extends SeatedTableRoom {
     if (!match || match.over) return;
     this._phase = 'playing';
     this.readySeats.clear();
-    this._nextRoundAt = 0;
+    this.nextRoundAt = 0;
     const round = match.nextRound();
     this._turnOwner = '';
     const wait = dealMs(round.order.length);
@@ -288,13 +217,12 @@ export class UnoRoom extends SeatedTableRoom {
   private _beginTurn(round: UnoRound, wait: number): void {
     const id = round.turn;
     this._turnOwner = id;
-    this._turnEndsAt = Date.now() + wait + this._turnMs;
-    this._turnTimer?.clear();
-    this._turnTimer = this.clock.setTimeout(() => {
+    this.turnEndsAt = Date.now() + wait + this._turnMs;
+    this.phaseIn(wait + this._turnMs, () => {
       if (round.turn !== id || round.over || this._match?.round !== round) return;
       round.timeOut(id);
       this._afterAction();
-    }, wait + this._turnMs);
+    });
     if (this.tableBots.has(id)) this._botTurn(round, id, wait);
   }
 
@@ -304,7 +232,7 @@ export class UnoRoom extends SeatedTableRoom {
     if (this._botWaiting?.round === round && this._botWaiting.id === id) return;
     const waiting = { round, id };
     this._botWaiting = waiting;
-    this._after(wait + this._botMs(level), () => {
+    this.after(wait + this._botMs(level), () => {
       if (this._botWaiting === waiting) this._botWaiting = null;
       if (this._phase !== 'playing' || this._match?.round !== round || round.turn !== id || round.over) return;
       const move = botMove(round, id, level, this._rng);
@@ -330,7 +258,7 @@ export class UnoRoom extends SeatedTableRoom {
       return bot && id !== open && round.partnerOf(id) !== open && botCatches(bot.level as BotLevel, this._rng);
     });
     if (!catcher) return;
-    this._after(this._ms('catchSeconds'), () => {
+    this.after(this._ms('catchSeconds'), () => {
       this._catching = '';
       if (this._match?.round !== round || round.unoOpen !== open || round.catchOut(catcher, open) !== null) return;
       this._afterAction();
@@ -339,34 +267,20 @@ export class UnoRoom extends SeatedTableRoom {
 
   private _endRound(): void {
     const match = this._match!;
-    this._clearTurn();
+    this.clearPhaseTimer();
     this._turnOwner = '';
     this._roundEndsAt = 0;
     match.endRound();
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.beginReadyWait();
-    this._nextRoundAt = this._turnEndsAt = Date.now() + this._ms('roundEndSeconds');
-    this._turnTimer = this.clock.setTimeout(() => this._nextRound(), this._ms('roundEndSeconds'));
-    this.sendState();
-    this._goIfAllReady();
-  }
-
-  /** Everybody is ready: the next round comes after a short moment. */
-  protected override everyoneReady(): void {
-    const at = Date.now() + this._ms('readySeconds');
-    if (at >= this._nextRoundAt) return;
-    this._nextRoundAt = this._turnEndsAt = at;
-    this._clearTurn();
-    this._turnTimer = this.clock.setTimeout(() => this._nextRound(), this._ms('readySeconds'));
-    this.sendState();
+    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._nextRound());
   }
 
   private _endGame(): void {
     const match = this._match!;
-    this._clearTurn();
+    this.clearPhaseTimer();
     this._phase = 'gameover';
-    this._roundEndsAt = this._nextRoundAt = 0;
+    this._roundEndsAt = this.nextRoundAt = 0;
     const top = match.ranking()[0] ?? '';
     const best = match.scores.get(top) ?? 0;
     const winners = new Set(match.seats.filter((id) => (match.scores.get(id) ?? -1) === best));
@@ -374,8 +288,8 @@ export class UnoRoom extends SeatedTableRoom {
     if (this.stake > 0) this._stakeLast = shares.filter((s) => match.seats.includes(s.id));
     for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
     this.readySeats.clear();
-    this._turnEndsAt = Date.now() + this._ms('playAgainSeconds');
-    this._turnTimer = this.clock.setTimeout(() => this._toLobby(), this._ms('playAgainSeconds'));
+    this.turnEndsAt = Date.now() + this._ms('playAgainSeconds');
+    this.phaseIn(this._ms('playAgainSeconds'), () => this._toLobby());
     this.sendState();
   }
 
@@ -388,11 +302,11 @@ export class UnoRoom extends SeatedTableRoom {
 
   /** Back to the waiting room with the players still here and the bots. */
   private _toLobby(): void {
-    this._clearTimers();
+    this.stopTimers();
     this._phase = 'lobby';
     this._match = null;
     this.readySeats.clear();
-    this._turnEndsAt = this._roundEndsAt = this._nextRoundAt = 0;
+    this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
     this._stakeLast = [];
     this.started = false;
     this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
@@ -409,25 +323,10 @@ export class UnoRoom extends SeatedTableRoom {
 
   // ---- timers ----
 
-  private _clearTurn(): void {
-    this._turnTimer?.clear();
-    this._turnTimer = null;
-  }
-
-  private _after(ms: number, then: () => void): void {
-    const t = this.clock.setTimeout(() => {
-      this._later.delete(t);
-      then();
-    }, ms);
-    this._later.add(t);
-  }
-
-  private _clearTimers(): void {
-    this._clearTurn();
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._roundTimer?.clear();
     this._roundTimer = null;
-    for (const t of this._later) t.clear();
-    this._later.clear();
     this._botWaiting = null;
     this._catching = '';
   }
