@@ -46,6 +46,19 @@ export interface SeatLook {
   connected: boolean;
 }
 
+/** What every seated table's state shows of its seats and waits. */
+export interface SeatsView {
+  hostId: string;
+  /** Seat ids in table order. */
+  table: readonly string[];
+  look(id: string): SeatLook;
+  ready: ReadonlySet<string>;
+  turnEndsAt: number;
+  nextRoundAt: number;
+  /** What each seat took from the pot of a staked game that ended. */
+  stakeLast: ReadonlyArray<{ id: string; got: number }>;
+}
+
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
 export const defaultBotLevel = 'normal';
 
@@ -70,6 +83,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private _stepTimer: Delayed | null = null;
   private _readyMs = 0;
   private _roundAfterReady: (() => void) | null = null;
+  /** What each seat took from the pot of the last staked game. */
+  protected stakeLast: Array<{ id: string; got: number }> = [];
   /** When the running game began (0 before). */
   protected tableStartedAt = 0;
   private _botSerial = 0;
@@ -422,6 +437,19 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this.syncListing();
   }
 
+  /** What the table's state shows of its seats, for the game's snapshot. */
+  protected seatsView(): SeatsView {
+    return {
+      hostId: this.hostId,
+      table: this.table,
+      look: (id) => this.seatLook(id),
+      ready: this.readySeats,
+      turnEndsAt: this.turnEndsAt,
+      nextRoundAt: this.nextRoundAt,
+      stakeLast: this.stakeLast,
+    };
+  }
+
   /** The look of a seat as the tables' states send it. */
   protected seatLook(id: string): SeatLook {
     const bot = this.tableBots.get(id);
@@ -554,13 +582,27 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     for (const id of this.table) if (this.tableBots.has(id)) this.readySeats.add(id);
   }
 
+  /** A length in seconds that the test controls may set under `key`, in ms; `fallbackSeconds` when they set none. */
+  protected lengthMs(key: string, fallbackSeconds: number): number {
+    const v = this.settingOf(key);
+    return (typeof v === 'number' && v >= 0 ? v : fallbackSeconds) * 1000;
+  }
+
+  /** A turn's time in ms: the test controls' "turnLimitSeconds", else the table's `seconds`. */
+  protected turnMsOf(seconds: number): number {
+    const v = this.settingOf('turnLimitSeconds');
+    return (typeof v === 'number' && v > 0 ? v : seconds) * 1000;
+  }
+
   /**
-   * A round's end: the next round comes after `waitMs`, or `readyMs` after
-   * everybody is ready when that is sooner.
+   * A round's end: the next round comes after the round-end wait
+   * ("roundEndSeconds"), or a short moment ("readySeconds") after everybody
+   * is ready when that is sooner.
    */
-  protected waitForReady(waitMs: number, readyMs: number, next: () => void): void {
+  protected waitForReady(roundEndSeconds: number, next: () => void): void {
+    const waitMs = this.lengthMs('roundEndSeconds', roundEndSeconds);
     this.beginReadyWait();
-    this._readyMs = readyMs;
+    this._readyMs = this.lengthMs('readySeconds', 3);
     this._roundAfterReady = next;
     this.nextRoundAt = this.turnEndsAt = Date.now() + waitMs;
     this.phaseIn(waitMs, next);
@@ -584,7 +626,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * queue. When one cannot pay, the stakes taken go back and the refusal is
    * returned (with the player's name); null when the table may start.
    */
-  protected async takeStakes(): Promise<{ code: string; name?: string } | null> {
+  private async _takeStakes(): Promise<{ code: string; name?: string } | null> {
     this._taken = new Map();
     this._written.clear();
     this._potPaid = false;
@@ -592,13 +634,26 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (stake <= 0) return null;
     const people = this.humans();
     for (const id of people) if ((this.seats.get(id)?.uid ?? '') === '') return { code: 'stake_guest' };
-    if (!this.backend) return null;
+    return this.backend ? this._takeFrom(people, stake, this.backend) : null;
+  }
+
+  /**
+   * Takes the stakes and begins the game. Null when it began; else the
+   * refusal to send, or a refusal with no code when the start was overtaken
+   * (another start, or the table left its waiting room meanwhile).
+   */
+  protected async startTable(): Promise<{ code: string; name?: string } | null> {
+    if (!this.lobbyOpen || this.started) return { code: '' };
     this._taking = true;
-    try {
-      return await this._takeFrom(people, stake, this.backend);
-    } finally {
-      this._taking = false;
+    const short = await this._takeStakes().finally(() => (this._taking = false));
+    if (!this.inLobby || this.started) {
+      this.giveAllStakesBack();
+      return { code: '' };
     }
+    if (short) return short;
+    this.beginGame();
+    this.stakeLast = [];
+    return null;
   }
 
   private async _takeFrom(people: readonly string[], stake: number, backend: PocketBase): Promise<{ code: string; name?: string } | null> {
@@ -634,12 +689,17 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     return potWon([...this._taken.values()].reduce((sum, t) => sum + t.coins, 0), 1);
   }
 
-  /** What each of `seats` takes from the pot, shared by `winners`; the rows the state's "stakeLast" sends. */
-  protected potShares(seats: readonly string[], winners: ReadonlySet<string>): Array<{ id: string; got: number }> {
+  /**
+   * The game's end: the pot shared by `winners` among `seats` (the state's
+   * "stakeLast" at a staked table), and every player's game written once.
+   */
+  protected settleGame(seats: readonly string[], winners: ReadonlySet<string>, more: (id: string) => Partial<GameResult> = () => ({})): void {
     this._potPaid = true;
     const count = seats.filter((id) => winners.has(id)).length;
     const share = count > 0 ? Math.floor(this.pot / count) : 0;
-    return seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
+    const shares = seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
+    if (this.stake > 0) this.stakeLast = shares;
+    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got, more(id));
   }
 
   private _giveBack(id: string): void {
@@ -656,7 +716,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * one always settles (its stake was taken at the start, so a player's coins
    * change by what the pot gives).
    */
-  protected recordSeat(id: string, won: boolean, got: number, more: Partial<GameResult> = {}): void {
+  private recordSeat(id: string, won: boolean, got: number, more: Partial<GameResult> = {}): void {
     if (this.tableBots.has(id)) return;
     const uid = this.seats.get(id)?.uid || this.seatUids.get(id) || '';
     if (uid === '' || !this.backend || this._written.has(uid)) return;

@@ -24,7 +24,7 @@ type Timer = { clear(): void };
 const choices = { maxPlayers: [2, 3, 4], turnSeconds: [15, 30, 45, 60], target: [100, 150, 200, 250] } as const;
 const defaults: DominoSettings = { maxPlayers: 4, turnSeconds: 30, target: 100, teams: false, stake: 0, roomType: 'public' };
 /** The room's lengths in seconds when the test controls name none. */
-const lengths = { roundEndSeconds: 20, readySeconds: 3, redealSeconds: 5, againSeconds: 30 };
+const lengths = { roundEndSeconds: 20, redealSeconds: 5, againSeconds: 30 };
 /** The deal's flights land (900 ms of shuffle, 28 tiles 45 ms apart, 300 ms each) before the first turn counts. */
 const dealMs = 2500;
 
@@ -35,9 +35,7 @@ const oneOf = <T extends number>(list: readonly T[]) => (v: unknown) => (list.in
 export class DominoRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
   private _match: DominoMatch | null = null;
-  private _stakeLast: Json[] = [];
   private _rng: Rng = Math.random;
-  private _starting = false;
   private _phaseTimer: Timer | null = null;
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
@@ -98,14 +96,8 @@ export class DominoRoom extends SeatedTableRoom {
     return snapshot({
       phase: this._phase,
       settings: this._s,
-      hostId: this.hostId,
-      table: this.table,
-      look: (id: string) => this.seatLook(id),
+      ...this.seatsView(),
       match: this._match,
-      ready: this.readySeats,
-      turnEndsAt: this.turnEndsAt,
-      nextRoundAt: this.nextRoundAt,
-      stakeLast: this._stakeLast,
     }, me);
   }
 
@@ -160,13 +152,11 @@ export class DominoRoom extends SeatedTableRoom {
   // ---- lengths ----
 
   private _ms(key: keyof typeof lengths): number {
-    const v = this.settings[key];
-    return (typeof v === 'number' && v >= 0 ? v : lengths[key]) * 1000;
+    return this.lengthMs(key, lengths[key]);
   }
 
   private get _turnMs(): number {
-    const v = this.settings['turnLimitSeconds'];
-    return (typeof v === 'number' && v > 0 ? v : this._s.turnSeconds) * 1000;
+    return this.turnMsOf(this._s.turnSeconds);
   }
 
   private get _dealMs(): number {
@@ -190,19 +180,15 @@ export class DominoRoom extends SeatedTableRoom {
 
   /** The host's start, or the room's own for a match played again (its refusal then goes to every person). */
   private async _start(client: Client | null): Promise<void> {
-    if (this._phase !== 'lobby' || this.started || this._starting) return;
+    if (!this.lobbyOpen) return;
     const refuse = (code: string, extra: Json = {}) => {
       if (client) this.deliver({ type: 'domino_error', to: 'sender', payload: { code, ...extra } }, client.sessionId);
       else for (const id of this.humans()) this.sendTo(id, 'domino_error', { code, ...extra });
     };
     if (this.table.length < 2) return refuse('not_enough_players');
     if (this._s.teams && this.table.length !== 4) return refuse('teams_need_four');
-    this._starting = true;
-    const short = await this.takeStakes().finally(() => (this._starting = false));
-    if (this._phase !== 'lobby' || this.started) return this.giveAllStakesBack();
-    if (short) return refuse(short.code, short.name ? { name: short.name } : {});
-    this.beginGame();
-    this._stakeLast = [];
+    const short = await this.startTable();
+    if (short) return void (short.code && refuse(short.code, short.name ? { name: short.name } : {}));
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     this._match = new DominoMatch([...this.table], this._s.teams, this._s.target);
@@ -296,7 +282,7 @@ export class DominoRoom extends SeatedTableRoom {
     this.broadcast('domino_fx', { type: 'round_end', hands: Object.fromEntries(round.order.map((id) => [id, [...round.hand(id)]])) });
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._deal());
+    this.waitForReady(lengths.roundEndSeconds, () => this._deal());
   }
 
   private _endGame(): void {
@@ -306,9 +292,7 @@ export class DominoRoom extends SeatedTableRoom {
     this.nextRoundAt = 0;
     this.beginReadyWait();
     const winners = new Set(match.winners());
-    const shares = this.potShares(match.seats, winners);
-    if (this._s.stake > 0) this._stakeLast = shares;
-    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
+    this.settleGame(match.seats, winners);
     // "Play again" is open while the wait runs.
     this.turnEndsAt = Date.now() + this._ms('againSeconds');
     this.phaseIn(this._ms('againSeconds'), () => {

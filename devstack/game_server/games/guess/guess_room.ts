@@ -34,8 +34,6 @@ export class GuessRoom extends SeatedTableRoom {
   private _game: GuessGame | null = null;
   /** Every entrant of the game, kept with their look when they leave. */
   private _entrants: Json[] = [];
-  private _stakeLast: Json[] = [];
-  private _starting = false;
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -130,12 +128,10 @@ export class GuessRoom extends SeatedTableRoom {
   }
 
   private async _start(client: Client): Promise<void> {
-    if (this._phase !== 'lobby' || this._starting) return;
+    if (!this.lobbyOpen) return;
     if (this.table.length < this.maxPlayers) return this.refuse(client, 'not_enough_players');
-    this._starting = true;
-    const short = await this.takeStakes().finally(() => (this._starting = false));
-    if (this._phase !== 'lobby' || this.started) return this.giveAllStakesBack();
-    if (short) return this.refuseNamed(client, short);
+    const short = await this.startTable();
+    if (short) return void (short.code && this.refuseNamed(client, short));
     const seed = finite(this.settingOf('testSeed'));
     const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
     const s = this.settings;
@@ -156,8 +152,6 @@ export class GuessRoom extends SeatedTableRoom {
     this._entrants = this.table.map((id) => this._seatOf(id));
     const entrants: Entrant[] = this.table.map((id) => ({ id, bot: this.tableBots.get(id)?.level ?? '' }));
     const botBase = (level: string) => (level === 'hard' ? 1200 : level === 'medium' ? 1800 : 2400);
-    this.beginGame();
-    this._stakeLast = [];
     this._phase = 'game';
     this._game = new GuessGame(catalog(), settings, entrants, rng, {
       now: () => Date.now(),
@@ -200,9 +194,9 @@ export class GuessRoom extends SeatedTableRoom {
 
   private _over(champion: string): void {
     const people = this._entrants.filter((e) => e['bot'] === '').map((e) => String(e['id']));
-    const shares = this.potShares(people, new Set([champion]));
-    if (this.stake > 0) this._stakeLast = shares.map((s) => ({ id: this.seatUids.get(s.id) ?? '', got: s.got }));
-    for (const { id, got } of shares) this.recordSeat(id, id === champion, got);
+    this.settleGame(people, new Set([champion]));
+    // The guess table names its players by account.
+    this.stakeLast = this.stakeLast.map((s) => ({ id: this.seatUids.get(s.id) ?? '', got: s.got }));
     this.syncListing();
   }
 
@@ -220,7 +214,7 @@ export class GuessRoom extends SeatedTableRoom {
       : this.table.map((id) => this._seatOf(id));
     const seated = seats.some((x) => x['id'] === me);
     return {
-      mode: s['mode'], stake: s['stake'], stakeLast: this._stakeLast, phase: game ? game.phase : 'lobby', hostId: this.hostId, me,
+      mode: s['mode'], stake: s['stake'], stakeLast: this.stakeLast, phase: game ? game.phase : 'lobby', hostId: this.hostId, me,
       roomType: s['roomType'], turn: game?.turn ?? '', champion: game?.champion ?? '', level: s['level'], rounds: s['rounds'], time: s['time'],
       cupSize: s['cupSize'], maxPlayers: this.maxPlayers, current: game?.current ?? -1, round: game?.round ?? 0,
       turnEndsAt: game?.turnEndsAt ?? 0, endsAt: game?.endsAt ?? 0, roundWinner: game?.roundWinner ?? -1,

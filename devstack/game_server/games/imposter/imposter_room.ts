@@ -292,7 +292,7 @@ export class ImposterRoom extends SeatedTableRoom {
     this._endsAt = 0;
     this._gained = g.gains();
     for (const [id, n] of this._gained) this._scores.set(id, (this._scores.get(id) ?? 0) + n);
-    for (const p of g.players) this.recordSeat(p.id, g.won(p.id), 0, { survived: !p.out });
+    this.settleGame(g.players.map((p) => p.id), new Set(g.players.filter((p) => g.won(p.id)).map((p) => p.id)), (id) => ({ survived: !g.player(id)?.out }));
     this.tableChanged();
   }
 

@@ -46,8 +46,6 @@ export class LudoRoom extends SeatedTableRoom {
   private _holdTimer: Delayed | null = null;
   private _rng: () => number = Math.random;
   private _rolls: number[] = [];
-  private _stakeLast: Json[] = [];
-  private _starting = false;
   private _script: ScriptBook | null = null;
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
@@ -128,19 +126,15 @@ export class LudoRoom extends SeatedTableRoom {
   }
 
   private async _start(client: Client): Promise<void> {
-    if (this._phase !== 'lobby' || this._starting) return;
+    if (!this.lobbyOpen) return;
     if (this.table.length < 2) return this.refuse(client, 'not_enough_players');
     if (this.settings['teams'] === true && this.table.length !== 4) return this.refuse(client, 'teams_need_four');
-    this._starting = true;
-    const short = await this.takeStakes().finally(() => (this._starting = false));
-    if (this._phase !== 'lobby' || this.started) return this.giveAllStakesBack();
-    if (short) return this.refuseNamed(client, short);
+    const short = await this.startTable();
+    if (short) return void (short.code && this.refuseNamed(client, short));
     const seed = finite(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     const rolls = this.settingOf('testRolls');
     this._rolls = Array.isArray(rolls) ? rolls.map(finite).filter((n): n is number => n !== null) : [];
-    this.beginGame();
-    this._stakeLast = [];
     this._places = [];
     this._auto.clear();
     this._game = new LudoGame(this.table, {
@@ -287,9 +281,7 @@ export class LudoRoom extends SeatedTableRoom {
       return !!first && !!p && (p === first || game.friends(first, p));
     };
     const winners = new Set(game.players.filter((p) => won(p.id)).map((p) => p.id));
-    const shares = this.potShares(game.players.map((p) => p.id), winners);
-    if (this.stake > 0) this._stakeLast = shares;
-    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
+    this.settleGame(game.players.map((p) => p.id), winners);
     this.tableChanged();
   }
 
@@ -328,7 +320,7 @@ export class LudoRoom extends SeatedTableRoom {
     return {
       phase: this._phase,
       stake: this.settings['stake'],
-      stakeLast: this._stakeLast,
+      stakeLast: this.stakeLast,
       hostId: this.hostId,
       me,
       turn: playing ? game.current.id : '',

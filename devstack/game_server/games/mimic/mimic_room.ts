@@ -245,7 +245,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
 
   private _finish(): void {
     const winner = this._match.ranked()[0]?.id;
-    for (const s of this._match.seats) if (!s.bot) this.recordSeat(s.id, s.id === winner, 0, { survived: !s.left });
+    const people = this._match.seats.filter((s) => !s.bot);
+    this.settleGame(people.map((s) => s.id), new Set(winner === undefined ? [] : [winner]), (id) => ({ survived: !people.find((s) => s.id === id)?.left }));
   }
 
   protected stateFor(me: string): Json {

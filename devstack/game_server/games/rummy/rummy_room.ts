@@ -23,7 +23,7 @@ import { snapshot, type Phase, type Seating } from './rummy_snapshot';
 type Json = Record<string, unknown>;
 
 /** The room's lengths in seconds when the test controls name none. */
-const lengths = { seatingSeconds: 15, revealSeconds: 2.5, roundEndSeconds: 30, readySeconds: 3, hostStartSeconds: 20 };
+const lengths = { seatingSeconds: 15, revealSeconds: 2.5, roundEndSeconds: 30, hostStartSeconds: 20 };
 
 const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
 const cardList = (v: unknown): Card[] => (Array.isArray(v) && v.length <= 108 ? v.map(int) : []);
@@ -34,11 +34,9 @@ export class RummyRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
   private _match: RummyMatch | null = null;
   private _seating: Seating | null = null;
-  private _stakeLast: Json[] = [];
   private _rng: Rng = Math.random;
   private _turnOwner = '';
   private _hostStart: Delayed | null = null;
-  private _starting = false;
 
   /** The messages of the table, one handler each. */
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
@@ -121,13 +119,11 @@ export class RummyRoom extends SeatedTableRoom {
   // ---- lengths ----
 
   private _ms(key: keyof typeof lengths): number {
-    const v = this.settings[key];
-    return (typeof v === 'number' && v >= 0 ? v : lengths[key]) * 1000;
+    return this.lengthMs(key, lengths[key]);
   }
 
   private get _turnMs(): number {
-    const v = this.settings['turnLimitSeconds'];
-    return (typeof v === 'number' && v > 0 ? v : this._s.turnSeconds) * 1000;
+    return this.turnMsOf(this._s.turnSeconds);
   }
 
   /** A bot's pause before each part of its turn: a fixed one for tests, else a person's. */
@@ -154,7 +150,7 @@ export class RummyRoom extends SeatedTableRoom {
   }
 
   private async _start(client: Client | null): Promise<void> {
-    if (this._phase !== 'lobby' || this.started || this._starting) return;
+    if (!this.lobbyOpen) return;
     const refuse = (code: string, extra: Json = {}) => {
       if (client) this.deliver({ type: 'rummy_error', to: 'sender', payload: { code, ...extra } }, client.sessionId);
       else for (const id of this.humans()) this.sendTo(id, 'rummy_error', { code, ...extra });
@@ -163,12 +159,8 @@ export class RummyRoom extends SeatedTableRoom {
     };
     if (this.table.length < 2) return refuse('not_enough_players');
     if (this._s.teams && this.table.length !== 4) return refuse('teams_need_four');
-    this._starting = true;
-    const short = await this.takeStakes().finally(() => (this._starting = false));
-    if (this._phase !== 'lobby' || this.started) return this.giveAllStakesBack();
-    if (short) return refuse(short.code, short.name ? { name: short.name } : {});
-    this.beginGame();
-    this._stakeLast = [];
+    const short = await this.startTable();
+    if (short) return void (short.code && refuse(short.code, short.name ? { name: short.name } : {}));
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     this.syncListing();
@@ -293,12 +285,11 @@ export class RummyRoom extends SeatedTableRoom {
 
   private _endRound(): void {
     const match = this._match!;
-    this.clearPhaseTimer();
     this._turnOwner = '';
     match.endRound();
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._nextRound());
+    this.waitForReady(lengths.roundEndSeconds, () => this._nextRound());
   }
 
   private _endGame(): void {
@@ -308,9 +299,7 @@ export class RummyRoom extends SeatedTableRoom {
     this.turnEndsAt = 0;
     this.nextRoundAt = 0;
     const winners = rummyWinners(match);
-    const shares = this.potShares(match.seats, winners);
-    if (this._s.stake > 0) this._stakeLast = shares;
-    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
+    this.settleGame(match.seats, winners);
     this.sendState();
   }
 
@@ -323,7 +312,7 @@ export class RummyRoom extends SeatedTableRoom {
     this._seating = null;
     this.readySeats.clear();
     this.turnEndsAt = this.nextRoundAt = 0;
-    this._stakeLast = [];
+    this.stakeLast = [];
     this.started = false;
     for (const [id, bot] of this.tableBots) if (!bot.standIn) this.tableBots.delete(id);
     this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
@@ -346,17 +335,11 @@ export class RummyRoom extends SeatedTableRoom {
 
   private _view() {
     return {
+      ...this.seatsView(),
       phase: this._phase,
       settings: this._s,
-      hostId: this.hostId,
-      table: this.table,
-      look: (id: string) => this.seatLook(id),
       match: this._match,
       seating: this._seating,
-      ready: this.readySeats,
-      turnEndsAt: this.turnEndsAt,
-      nextRoundAt: this.nextRoundAt,
-      stakeLast: this._stakeLast,
       base: this._s.openPoints > 0 ? this._s.openPoints : autoOpening,
     };
   }

@@ -19,14 +19,14 @@ import { UnoMatch } from './uno_match';
 import type { UnoRound } from './uno_round';
 import { botCalls, botCatches, botLevels, botMove, type BotLevel } from './uno_bots';
 import { changeFits, unoSettingsOf, unoSheet, type UnoSettings } from './uno_settings';
-import { unoSnapshot, type Phase, type SeatLook } from './uno_snapshot';
+import { unoSnapshot, type Phase } from './uno_snapshot';
 
 type Json = Record<string, unknown>;
 type Delayed = ReturnType<ScriptedRoom['clock']['setTimeout']>;
 
 
 /** The room's lengths in seconds when the test controls name none. */
-const lengths = { roundEndSeconds: 20, readySeconds: 3, playAgainSeconds: 30, catchSeconds: 1.5 };
+const lengths = { roundEndSeconds: 20, playAgainSeconds: 30, catchSeconds: 1.5 };
 
 const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const text = (v: unknown): string => (typeof v === 'string' && v.length <= 64 ? v : '');
@@ -41,8 +41,6 @@ export function dealMs(players: number): number {
 export class UnoRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
   private _match: UnoMatch | null = null;
-  private _stakeLast: Array<{ id: string; got: number }> = [];
-  private _starting = false;
   private _roundEndsAt = 0;
   private _rng: Rng = Math.random;
   private _turnOwner = '';
@@ -97,15 +95,9 @@ export class UnoRoom extends SeatedTableRoom {
     return unoSnapshot({
       phase: this._phase,
       settings: this._s,
-      hostId: this.hostId,
-      table: this.table,
-      look: (id: string) => this.seatLook(id),
+      ...this.seatsView(),
       match: this._match,
-      ready: this.readySeats,
-      turnEndsAt: this.turnEndsAt,
       roundEndsAt: this._roundEndsAt,
-      nextRoundAt: this.nextRoundAt,
-      stakeLast: this._stakeLast,
     }, me);
   }
 
@@ -130,13 +122,11 @@ export class UnoRoom extends SeatedTableRoom {
   // ---- lengths ----
 
   private _ms(key: keyof typeof lengths): number {
-    const v = this.settingOf(key);
-    return (typeof v === 'number' && v >= 0 ? v : lengths[key]) * 1000;
+    return this.lengthMs(key, lengths[key]);
   }
 
   private get _turnMs(): number {
-    const v = this.settingOf('turnLimitSeconds');
-    return (typeof v === 'number' && v > 0 ? v : this._s.turnSeconds) * 1000;
+    return this.turnMsOf(this._s.turnSeconds);
   }
 
   private get _roundMs(): number {
@@ -155,15 +145,11 @@ export class UnoRoom extends SeatedTableRoom {
   // ---- the course ----
 
   private async _start(client: Client): Promise<void> {
-    if (this._phase !== 'lobby' || this._starting) return;
+    if (!this.lobbyOpen) return;
     if (this.table.length < 2) return this.refuse(client, 'not_enough_players');
     if (this._s.teams && this.table.length !== 4) return this.refuse(client, 'teams_need_four');
-    this._starting = true;
-    const short = await this.takeStakes().finally(() => (this._starting = false));
-    if (this._phase !== 'lobby' || this.started) return this.giveAllStakesBack();
-    if (short) return this.refuseNamed(client, short);
-    this.beginGame();
-    this._stakeLast = [];
+    const short = await this.startTable();
+    if (short) return void (short.code && this.refuseNamed(client, short));
     this._players = [...this.table];
     const seed = this.settingOf('testSeed');
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
@@ -267,26 +253,25 @@ export class UnoRoom extends SeatedTableRoom {
 
   private _endRound(): void {
     const match = this._match!;
-    this.clearPhaseTimer();
     this._turnOwner = '';
     this._roundEndsAt = 0;
     match.endRound();
     if (match.over) return this._endGame();
     this._phase = 'round_end';
-    this.waitForReady(this._ms('roundEndSeconds'), this._ms('readySeconds'), () => this._nextRound());
+    this.waitForReady(lengths.roundEndSeconds, () => this._nextRound());
   }
 
   private _endGame(): void {
-    const match = this._match!;
+    this._roundEndsAt = this.nextRoundAt = 0;
     this.clearPhaseTimer();
     this._phase = 'gameover';
-    this._roundEndsAt = this.nextRoundAt = 0;
+    const match = this._match!;
     const top = match.ranking()[0] ?? '';
     const best = match.scores.get(top) ?? 0;
     const winners = new Set(match.seats.filter((id) => (match.scores.get(id) ?? -1) === best));
-    const shares = this.potShares(this._players, winners);
-    if (this.stake > 0) this._stakeLast = shares.filter((s) => match.seats.includes(s.id));
-    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got);
+    this.settleGame(this._players, winners);
+    // The table shows the seats still in the match.
+    this.stakeLast = this.stakeLast.filter((s) => match.seats.includes(s.id));
     this.readySeats.clear();
     this.turnEndsAt = Date.now() + this._ms('playAgainSeconds');
     this.phaseIn(this._ms('playAgainSeconds'), () => this._toLobby());
@@ -307,7 +292,7 @@ export class UnoRoom extends SeatedTableRoom {
     this._match = null;
     this.readySeats.clear();
     this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
-    this._stakeLast = [];
+    this.stakeLast = [];
     this.started = false;
     this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
