@@ -102,6 +102,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private readonly _afters = new Set<Delayed>();
   /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
   private _taking = false;
+  private _makerIn = false;
 
   // ---- what each game says ----
 
@@ -356,13 +357,17 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   // Every join passes the room type's door, whatever road it came by.
   override async onAuth(client: Client, options: Json): Promise<boolean> {
-    await this.doorCheck(text(options['verifiedUid']), options['spectator'] === true);
+    const uid = text(options['verifiedUid']);
+    // The maker's own first seat, a guest's too, passes the room type's door: the room was made for it.
+    const maker = this.seats.size === 0 && uid === this.creatorUid && !this._makerIn;
+    if (maker) this._makerIn = true;
+    await this.doorCheck(uid, options['spectator'] === true, maker);
     return true;
   }
 
   /** Throws the refusal of a player at this room's door: its room type, and a staked seat's level. */
-  protected async doorCheck(uid: string, spectator: boolean): Promise<void> {
-    const refusal = (await this.roomTypeRefusal(uid)) ?? (spectator ? null : await this._stakeLevelRefusal(uid));
+  protected async doorCheck(uid: string, spectator: boolean, maker = false): Promise<void> {
+    const refusal = (maker ? null : await this.roomTypeRefusal(uid)) ?? (spectator ? null : await this._stakeLevelRefusal(uid));
     if (refusal) throw new ServerError(4216, refusal);
   }
 
