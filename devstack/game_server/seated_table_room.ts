@@ -294,6 +294,14 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this.deliver({ type: this.fixture.errorType ?? 'error', to: 'sender', payload }, client.sessionId);
   }
 
+  /** A start's refusal: to the host who asked, or to every person when the room started on its own. */
+  protected refuseStart(client: Client | null, refusal: { code: string; name?: string }): void {
+    if (refusal.code === '') return;
+    if (client) return this.refuseNamed(client, refusal);
+    const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
+    for (const id of this.humans()) this.sendTo(id, this.fixture.errorType ?? 'error', payload);
+  }
+
   protected hostDoes(client: Client, then: () => unknown): unknown {
     if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
     return then();
@@ -647,8 +655,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * refusal to send, or a refusal with no code when the start was overtaken
    * (another start, or the table left its waiting room meanwhile).
    */
-  protected async startTable(): Promise<{ code: string; name?: string } | null> {
+  protected async startTable(fewest = 2): Promise<{ code: string; name?: string } | null> {
     if (!this.lobbyOpen || this.started) return { code: '' };
+    if (this.table.length < fewest) return { code: 'not_enough_players' };
+    if (this.teamsOn && this.table.length !== 4) return { code: 'teams_need_four' };
     this._taking = true;
     const short = await this._takeStakes().finally(() => (this._taking = false));
     if (!this.inLobby || this.started) {

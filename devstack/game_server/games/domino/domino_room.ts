@@ -181,14 +181,8 @@ export class DominoRoom extends SeatedTableRoom {
   /** The host's start, or the room's own for a match played again (its refusal then goes to every person). */
   private async _start(client: Client | null): Promise<void> {
     if (!this.lobbyOpen) return;
-    const refuse = (code: string, extra: Json = {}) => {
-      if (client) this.deliver({ type: 'domino_error', to: 'sender', payload: { code, ...extra } }, client.sessionId);
-      else for (const id of this.humans()) this.sendTo(id, 'domino_error', { code, ...extra });
-    };
-    if (this.table.length < 2) return refuse('not_enough_players');
-    if (this._s.teams && this.table.length !== 4) return refuse('teams_need_four');
-    const short = await this.startTable();
-    if (short) return void (short.code && refuse(short.code, short.name ? { name: short.name } : {}));
+    const refusal = await this.startTable();
+    if (refusal) return this.refuseStart(client, refusal);
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     this._match = new DominoMatch([...this.table], this._s.teams, this._s.target);
@@ -274,17 +268,6 @@ export class DominoRoom extends SeatedTableRoom {
     this.sendState();
   }
 
-  private _endRound(): void {
-    const match = this._match!;
-    const round = match.round!;
-    this.clearPhaseTimer();
-    match.endRound();
-    this.broadcast('domino_fx', { type: 'round_end', hands: Object.fromEntries(round.order.map((id) => [id, [...round.hand(id)]])) });
-    if (match.over) return this._endGame();
-    this._phase = 'round_end';
-    this.waitForReady(lengths.roundEndSeconds, () => this._deal());
-  }
-
   private _endGame(): void {
     const match = this._match!;
     this.clearPhaseTimer();
@@ -300,6 +283,17 @@ export class DominoRoom extends SeatedTableRoom {
       this.sendState();
     });
     this.sendState();
+  }
+
+  private _endRound(): void {
+    const match = this._match!;
+    const round = match.round!;
+    this.clearPhaseTimer();
+    match.endRound();
+    this.broadcast('domino_fx', { type: 'round_end', hands: Object.fromEntries(round.order.map((id) => [id, [...round.hand(id)]])) });
+    if (match.over) return this._endGame();
+    this._phase = 'round_end';
+    this.waitForReady(lengths.roundEndSeconds, () => this._deal());
   }
 
   /** Another match with the same table once every person asked while the wait ran. */

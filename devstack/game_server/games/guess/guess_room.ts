@@ -129,9 +129,8 @@ export class GuessRoom extends SeatedTableRoom {
 
   private async _start(client: Client): Promise<void> {
     if (!this.lobbyOpen) return;
-    if (this.table.length < this.maxPlayers) return this.refuse(client, 'not_enough_players');
-    const short = await this.startTable();
-    if (short) return void (short.code && this.refuseNamed(client, short));
+    const refusal = await this.startTable(this.maxPlayers);
+    if (refusal) return this.refuseStart(client, refusal);
     const seed = finite(this.settingOf('testSeed'));
     const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
     const s = this.settings;

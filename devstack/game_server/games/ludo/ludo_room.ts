@@ -127,10 +127,8 @@ export class LudoRoom extends SeatedTableRoom {
 
   private async _start(client: Client): Promise<void> {
     if (!this.lobbyOpen) return;
-    if (this.table.length < 2) return this.refuse(client, 'not_enough_players');
-    if (this.settings['teams'] === true && this.table.length !== 4) return this.refuse(client, 'teams_need_four');
-    const short = await this.startTable();
-    if (short) return void (short.code && this.refuseNamed(client, short));
+    const refusal = await this.startTable();
+    if (refusal) return this.refuseStart(client, refusal);
     const seed = finite(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     const rolls = this.settingOf('testRolls');

@@ -151,16 +151,13 @@ export class RummyRoom extends SeatedTableRoom {
 
   private async _start(client: Client | null): Promise<void> {
     if (!this.lobbyOpen) return;
-    const refuse = (code: string, extra: Json = {}) => {
-      if (client) this.deliver({ type: 'rummy_error', to: 'sender', payload: { code, ...extra } }, client.sessionId);
-      else for (const id of this.humans()) this.sendTo(id, 'rummy_error', { code, ...extra });
+    const refusal = await this.startTable();
+    if (refusal) {
+      this.refuseStart(client, refusal);
       // A stand-in host tries again later.
-      if (!client) this._standInHostStarts();
-    };
-    if (this.table.length < 2) return refuse('not_enough_players');
-    if (this._s.teams && this.table.length !== 4) return refuse('teams_need_four');
-    const short = await this.startTable();
-    if (short) return void (short.code && refuse(short.code, short.name ? { name: short.name } : {}));
+      if (!client && refusal.code !== '') this._standInHostStarts();
+      return;
+    }
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     this.syncListing();

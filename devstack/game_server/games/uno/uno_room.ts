@@ -146,10 +146,8 @@ export class UnoRoom extends SeatedTableRoom {
 
   private async _start(client: Client): Promise<void> {
     if (!this.lobbyOpen) return;
-    if (this.table.length < 2) return this.refuse(client, 'not_enough_players');
-    if (this._s.teams && this.table.length !== 4) return this.refuse(client, 'teams_need_four');
-    const short = await this.startTable();
-    if (short) return void (short.code && this.refuseNamed(client, short));
+    const refusal = await this.startTable();
+    if (refusal) return this.refuseStart(client, refusal);
     this._players = [...this.table];
     const seed = this.settingOf('testSeed');
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
