@@ -288,18 +288,16 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     return handlers;
   }
 
-  /** A refusal that may name the player it is about (a stake one could not pay). */
-  protected refuseNamed(client: Client, refusal: { code: string; name?: string }): void {
-    const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
-    this.deliver({ type: this.fixture.errorType ?? 'error', to: 'sender', payload }, client.sessionId);
-  }
-
-  /** A start's refusal: to the host who asked, or to every person when the room started on its own. */
+  /**
+   * A start's refusal, which may name the player it is about (a stake one
+   * could not pay): to the host who asked, or to every person when the room
+   * started on its own. A refusal without a code is a start overtaken, and says nothing.
+   */
   protected refuseStart(client: Client | null, refusal: { code: string; name?: string }): void {
     if (refusal.code === '') return;
-    if (client) return this.refuseNamed(client, refusal);
     const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
-    for (const id of this.humans()) this.sendTo(id, this.fixture.errorType ?? 'error', payload);
+    const to = client ? [client.sessionId] : this.humans();
+    for (const id of to) this.sendTo(id, this.fixture.errorType ?? 'error', payload);
   }
 
   protected hostDoes(client: Client, then: () => unknown): unknown {
