@@ -63,7 +63,7 @@ async function reserve(method: string, target: string, body: Body, registry: Set
     case 'joinById': {
       // The room's door is checked before a seat is reserved, so the refusal is this reply's.
       const room = [...registry].find((r) => r.roomId === target);
-      room?.reserveFor(typeof body.verifiedUid === 'string' ? body.verifiedUid : '', body.spectator === true, body);
+      await room?.reserveFor(typeof body.verifiedUid === 'string' ? body.verifiedUid : '', body.spectator === true, body);
       return matchMaker.joinById(target, body);
     }
     case 'joinOrCreate':

@@ -247,7 +247,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   private readonly _reserved = new Map<string, { clear(): void }>();
 
   /** Checks the door for a player about to be given a seat, and keeps the player's place until the seat is taken. */
-  reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+  reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): void | Promise<void> {
     this.admit(uid, spectator, caller);
     if (uid === '') return;
     this._reserved.set(uid, this.clock.setTimeout(() => this._reserved.delete(uid), 20_000));

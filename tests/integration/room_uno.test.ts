@@ -130,4 +130,37 @@ describe('the development uno room', () => {
       await s.account.signOut();
     }
   }, 200_000);
+
+  it('seats the 5 to 8 players its sheet offers: a table of six plays its deal', async () => {
+    const host = await RoomConnection.open(await reserveSeat('create', 'uno', { name: 'Host', playerId: 'uno-six-0', maxPlayers: 6 }), 60_000);
+    const rooms = [host];
+    const states = collect(host.onMessage('uno'));
+    const last = () => {
+      const raw = states.items.at(-1);
+      return raw ? UnoState.fromMap(raw as never) : null;
+    };
+    try {
+      await until(() => last()?.maxPlayers === 6, 3000, 'six seats offered');
+      // The sheet's road takes the same counts.
+      host.send('settings', { maxPlayers: 8 });
+      await until(() => last()?.maxPlayers === 8, 3000, 'eight seats');
+      host.send('settings', { maxPlayers: 6 });
+      await until(() => last()?.maxPlayers === 6, 3000, 'six seats again');
+      for (let i = 1; i < 6; i++) {
+        rooms.push(await RoomConnection.open(await reserveSeat('joinById', host.roomId, { name: `P${i}`, playerId: `uno-six-${i}` }), 60_000));
+      }
+      await until(() => last()?.seats.length === 6, 3000, 'six players seated');
+      // A seventh only watches.
+      await expect(reserveSeat('joinById', host.roomId, { name: 'P7', playerId: 'uno-six-7' })).rejects.toThrow(/full/);
+      host.send('start_game');
+      await until(() => last()?.phase === 'playing' && last()!.hand.length === 7, 5000, 'the deal');
+      expect(last()!.seats.map((seat) => seat.cards)).toEqual([7, 7, 7, 7, 7, 7]);
+      expect((await roomDump(host.roomId)).started).toBe(true);
+    } finally {
+      for (const r of rooms) {
+        await r.leave().catch(() => {});
+        r.dispose();
+      }
+    }
+  }, 60_000);
 });

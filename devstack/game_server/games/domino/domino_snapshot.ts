@@ -2,6 +2,7 @@
 // viewer may see it: the room's settings, the phase, the seats with their
 // tile counts and match totals, the line, and only the viewer's own hand.
 import type { DominoMatch, Redeal } from './domino_match';
+import type { SeatsView } from '../../seated_table_room';
 
 type Json = Record<string, unknown>;
 
@@ -16,28 +17,10 @@ export interface DominoSettings {
   roomType: string;
 }
 
-export interface SeatLook {
-  name: string;
-  uid: string;
-  vip: string;
-  /** The bot's level; "" for a person. */
-  bot: string;
-  avatar: number;
-  frame: number;
-  connected: boolean;
-}
-
-export interface TableView {
+export interface TableView extends SeatsView {
   phase: Phase;
   settings: DominoSettings;
-  hostId: string;
-  table: readonly string[];
-  look: (id: string) => SeatLook;
   match: DominoMatch | null;
-  ready: ReadonlySet<string>;
-  turnEndsAt: number;
-  nextRoundAt: number;
-  stakeLast: readonly Json[];
 }
 
 const redealJson = (r: Redeal): Json => ({ id: r.id, reason: r.reason, number: r.number, tiles: [...r.tiles] });

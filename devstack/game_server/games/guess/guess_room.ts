@@ -13,10 +13,8 @@
 // "paidAfterSeconds" (the shortest game that pays). "rooms/script" puts the
 // room on its fixture's answer book instead.
 import { ServerError, type Client } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import { minutesOf, recordGameEnd } from '../../game_progress';
-import { potWon } from '../../stakes_api';
 import { seededRng, type Rng } from '../../random';
 import { GuessGame, type Entrant, type GameSettings } from './guess_game';
 import { catalog } from './guess_rules';
@@ -25,42 +23,22 @@ import { checkedPicture } from './picture_check';
 
 type Json = Record<string, unknown>;
 
-interface TableBot {
-  id: string;
-  name: string;
-  level: string;
-}
-
-const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Tarek'];
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export class GuessRoom extends ScriptedRoom {
+export class GuessRoom extends SeatedTableRoom {
   private _phase: 'lobby' | 'game' = 'lobby';
-  /** Seat ids in table order: people's session ids and bots' ids. */
-  private _table: string[] = [];
-  private readonly _bots = new Map<string, TableBot>();
   private _game: GuessGame | null = null;
   /** Every entrant of the game, kept with their look when they leave. */
   private _entrants: Json[] = [];
-  private _startedAt = 0;
-  private _stakeLast: Json[] = [];
-  private _botSerial = 0;
-  private readonly _uids = new Map<string, string>();
-  private readonly _recorded = new Set<string>();
 
-  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
-    sit: (c) => this._sit(c),
-    start_game: (c) => this._hostDoes(c, () => this._start(c)),
-    add_bot: (c) => this._hostDoes(c, () => this._addBot(c)),
-    remove_bot: (c, p) => this._hostDoes(c, () => this._removeBot(text(p['id']))),
-    kick: (c, p) => this._hostDoes(c, () => this._kick(c, text(p['id']))),
-    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
-    kick_player: (c, p) => this._hostDoes(c, () => this._putOut(text(p['id']))),
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
+    kick_player: (c, p) => this.hostDoes(c, () => this._putOut(text(p['id']))),
     pick: (c, p) => this._move(c, (g) => g.pick(c.sessionId, text(p['player']))),
     custom_pick: (c, p) => this._move(c, (g) => {
       const picture = checkedPicture(p['name'], p['image']);
@@ -89,37 +67,13 @@ export class GuessRoom extends ScriptedRoom {
     this.settings = { ...(this._mystery ? mysteryDefaults : guessDefaults), ...this.settings };
     if (this._mystery) this.settings['trust'] = true;
     this.settings['maxPlayers'] = seatsOf(this.settings);
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this.scriptMessage(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        handle(client, asMap(payload));
-      });
-    }
-    this._listing();
+    this.bindTable(this._handlers);
   }
 
   override onJoin(client: Client, options: Json): void {
     if (this.scripted) return super.onJoin(client, options);
-    const spectator = options['spectator'] === true;
-    if (!spectator && (this._phase !== 'lobby' || this._table.length >= this.maxPlayers)) throw new ServerError(4216, 'full');
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    if (!spectator) this._table.push(client.sessionId);
-    this._listing();
-    this.sendState();
-  }
-
-  override async onLeave(client: Client, consented: boolean): Promise<void> {
-    await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId)) return;
-    this._out(client.sessionId);
+    if (options['spectator'] !== true && this._phase !== 'lobby') throw new ServerError(4216, 'full');
+    super.onJoin(client, options);
   }
 
   override onDispose(): void {
@@ -127,73 +81,43 @@ export class GuessRoom extends ScriptedRoom {
     super.onDispose();
   }
 
-  override card(): RoomListing {
-    return { ...super.card(), players: this._table.length, maxPlayers: this.maxPlayers };
+  protected get phaseName(): string {
+    return this._game?.phase ?? 'lobby';
   }
 
-  protected override sendState(): void {
-    if (this.scripted) return super.sendState();
-    for (const client of this.clients) client.send('guess', this._stateFor(client.sessionId));
+  /** The mystery rooms send the guess state too. */
+  protected override get tableStateType(): string {
+    return 'guess';
+  }
+
+  /** Bots play at the room's difficulty. */
+  protected override get botLevels(): readonly string[] {
+    return ['easy', 'medium', 'hard'];
+  }
+
+  protected override botLevelFor(): string {
+    return String(this.settings['level']);
+  }
+
+  // Bots cannot ask or answer out loud.
+  protected override botRefusal(): string | null {
+    return this.settings['trust'] === true ? 'bots_off' : null;
   }
 
   // ---- the waiting room ----
 
-  private _hostDoes(client: Client, then: () => void): void {
-    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
-    then();
-  }
-
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (this._phase !== 'lobby' || !seat?.spectator || this._table.length >= this.maxPlayers) return;
-    seat.spectator = false;
-    this._table.push(client.sessionId);
-    if (this.hostId === '') this.hostId = client.sessionId;
-    this._listing();
-    this.sendState();
-  }
-
-  private _addBot(client: Client): void {
-    if (this._phase !== 'lobby' || this._table.length >= this.maxPlayers) return;
-    if ((this.settings['stake'] as number) > 0) return this.refuse(client, 'stake_bots');
-    // Bots cannot ask or answer out loud.
-    if (this.settings['trust'] === true) return this.refuse(client, 'bots_off');
-    const id = `bot${++this._botSerial}`;
-    const used = new Set([...this._bots.values()].map((b) => b.name));
-    this._bots.set(id, { id, name: botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`, level: String(this.settings['level']) });
-    this._table.push(id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _removeBot(id: string): void {
-    if (this._phase !== 'lobby' || !this._bots.delete(id)) return;
-    this._table = this._table.filter((x) => x !== id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _kick(client: Client, id: string): void {
-    const target = this.clients.getById(id);
-    if (this._phase !== 'lobby' || id === client.sessionId || !target) return;
-    target.send('kicked');
-    target.leave(4000);
-  }
-
-  private _settings(client: Client, p: Json): void {
-    if (this._phase !== 'lobby') return;
+  protected changeSettings(p: Json): string | null {
     const before = this.settings;
-    if (!this.acceptSettings(p)) return this.refuse(client, 'settings');
+    if (!this.acceptSettings(p)) return 'settings';
     this.settings['maxPlayers'] = seatsOf(this.settings);
-    for (const b of this._bots.values()) b.level = String(this.settings['level']);
-    const refusal = settingsRefusal(this.settings, this._table.length, this._bots.size, this._mystery);
+    const refusal = settingsRefusal(this.settings, this.table.length, this.tableBots.size, this._mystery);
     if (refusal) {
       this.settings = before;
-      this._listing();
-      return this.refuse(client, refusal);
+      this.syncListing();
+      return refusal;
     }
-    this._listing();
-    this.sendState();
+    for (const b of this.tableBots.values()) b.level = String(this.settings['level']);
+    return null;
   }
 
   // ---- the game ----
@@ -203,9 +127,10 @@ export class GuessRoom extends ScriptedRoom {
     return v !== null && v >= 0 ? v : fallback;
   }
 
-  private _start(client: Client): void {
-    if (this._phase !== 'lobby') return;
-    if (this._table.length < this.maxPlayers) return this.refuse(client, 'not_enough_players');
+  private async _start(client: Client): Promise<void> {
+    if (!this.lobbyOpen) return;
+    const refusal = await this.startTable(this.maxPlayers);
+    if (refusal) return this.refuseStart(client, refusal);
     const seed = finite(this.settingOf('testSeed'));
     const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
     const s = this.settings;
@@ -223,13 +148,9 @@ export class GuessRoom extends ScriptedRoom {
       spectate: s['spectate'] === true,
       categories: Array.isArray(s['categories']) ? (s['categories'] as string[]) : [],
     };
-    this._entrants = this._table.map((id) => this._seatOf(id));
-    for (const id of this._table) if (this.seats.get(id)?.uid) this._uids.set(id, this.seats.get(id)!.uid);
-    const entrants: Entrant[] = this._table.map((id) => ({ id, bot: this._bots.get(id)?.level ?? '' }));
+    this._entrants = this.table.map((id) => this._seatOf(id));
+    const entrants: Entrant[] = this.table.map((id) => ({ id, bot: this.tableBots.get(id)?.level ?? '' }));
     const botBase = (level: string) => (level === 'hard' ? 1200 : level === 'medium' ? 1800 : 2400);
-    this.started = true;
-    this._startedAt = Date.now();
-    this._stakeLast = [];
     this._phase = 'game';
     this._game = new GuessGame(catalog(), settings, entrants, rng, {
       now: () => Date.now(),
@@ -249,7 +170,7 @@ export class GuessRoom extends ScriptedRoom {
     });
     const secrets = this.settingOf('testSecrets');
     if (Array.isArray(secrets)) this._game.preset = secrets.filter((x): x is string => typeof x === 'string');
-    this._listing();
+    this.syncListing();
     this._game.start();
   }
 
@@ -260,69 +181,39 @@ export class GuessRoom extends ScriptedRoom {
     if (refusal) this.refuse(client, refusal);
   }
 
+  /** The host puts a player out of the running game. */
   private _putOut(id: string): void {
-    if (!this._game || !this._entrants.some((e) => e['id'] === id)) return;
-    this._record(id, false, 0);
-    this._game.leave(id);
+    if (this._game && this._entrants.some((e) => e['id'] === id)) this.putOut(id);
   }
 
-  /** Someone left the room for good. */
-  private _out(id: string): void {
-    this._table = this._table.filter((x) => x !== id);
-    if (this.hostId === id) this.hostId = this._table.find((x) => !this._bots.has(x)) ?? '';
-    if (this._game && this._entrants.some((e) => e['id'] === id)) {
-      // Leaving a running game loses it.
-      this._record(id, false, 0);
-      this._game.leave(id);
-    }
-    this._listing();
-    this.sendState();
+  /** A seat gone from a running game quits it. */
+  protected override seatGone(id: string): void {
+    if (this._game && this._entrants.some((e) => e['id'] === id)) this._game.leave(id);
   }
 
   private _over(champion: string): void {
-    const stake = this.settings['stake'] as number;
-    const people = this._entrants.filter((e) => e['bot'] === '');
-    const share = stake > 0 ? potWon(stake, this._entrants.length) : 0;
-    if (stake > 0) this._stakeLast = people.map((e) => ({ id: this._uids.get(String(e['id'])) ?? '', got: e['id'] === champion ? share : 0 }));
-    const paid = new Set(this.paidOf(people.map((e) => this._uids.get(String(e['id'])) ?? ''), this._startedAt));
-    for (const e of people) {
-      const id = String(e['id']);
-      if (paid.has(this._uids.get(id) ?? '')) this._record(id, id === champion, id === champion ? share : 0);
-    }
-    this._listing();
-  }
-
-  /** Writes one player's game once: experience, coins, statistics, the week's row and the missions. */
-  private _record(id: string, won: boolean, got: number): void {
-    const uid = this._uids.get(id) ?? '';
-    if (this._bots.has(id) || uid === '' || this._recorded.has(uid) || !this.backend) return;
-    this._recorded.add(uid);
-    const stake = this.settings['stake'] as number;
-    const minutes = minutesOf(Date.now() - this._startedAt);
-    const coins = stake > 0 ? got - stake : won ? 10 : 0;
-    const result = { game: this.game, side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes };
-    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    const people = this._entrants.filter((e) => e['bot'] === '').map((e) => String(e['id']));
+    this.settleGame(people, new Set([champion]));
+    // The guess table names its players by account.
+    this.stakeLast = this.stakeLast.map((s) => ({ id: this.seatUids.get(s.id) ?? '', got: s.got }));
+    this.syncListing();
   }
 
   // ---- what goes out ----
 
   private _seatOf(id: string): Json {
-    const bot = this._bots.get(id);
-    const s = this.seats.get(id);
-    return bot
-      ? { id, name: bot.name, uid: '', vip: '', bot: bot.level, avatar: 100, frame: 0, connected: true }
-      : { id, name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+    return { id, ...this.seatLook(id) };
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const game = this._game;
     const s = this.settings;
     const seats = game
       ? this._entrants.map((e) => ({ ...e, ...(this.seats.has(String(e['id'])) ? this._seatOf(String(e['id'])) : {}), quit: game.quit.has(String(e['id'])) }))
-      : this._table.map((id) => this._seatOf(id));
+      : this.table.map((id) => this._seatOf(id));
     const seated = seats.some((x) => x['id'] === me);
     return {
-      mode: s['mode'], stake: s['stake'], stakeLast: this._stakeLast, phase: game ? game.phase : 'lobby', hostId: this.hostId, me,
+      mode: s['mode'], stake: s['stake'], stakeLast: this.stakeLast, phase: game ? game.phase : 'lobby', hostId: this.hostId, me,
       roomType: s['roomType'], turn: game?.turn ?? '', champion: game?.champion ?? '', level: s['level'], rounds: s['rounds'], time: s['time'],
       cupSize: s['cupSize'], maxPlayers: this.maxPlayers, current: game?.current ?? -1, round: game?.round ?? 0,
       turnEndsAt: game?.turnEndsAt ?? 0, endsAt: game?.endsAt ?? 0, roundWinner: game?.roundWinner ?? -1,
@@ -334,7 +225,4 @@ export class GuessRoom extends ScriptedRoom {
     };
   }
 
-  private _listing(): void {
-    void this.setMetadata(this.card());
-  }
 }

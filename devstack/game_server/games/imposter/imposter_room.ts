@@ -13,10 +13,10 @@
 // to), "botsVoteHost" (every bot votes for the host while it can), "voiceUrl" (a graveyard voice room offered to players who are out)
 // and "paidAfterSeconds"; or put the room on its fixture's script.
 import type { Client, Delayed } from '@colyseus/core';
-import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
-import type { RoomFixture } from '../../room_fixtures';
+import { refereeClockMs } from '../../scripted_room';
+import { SeatedTableRoom, type TableBot, type TableHandler } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
+import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { ImposterGame, type Mode } from './imposter_game';
 import { botGuess, botLevels, botPauseMs, botVote, type BotLevel } from './imposter_bots';
@@ -31,23 +31,14 @@ const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Adam', 'Maya',
 const lengths = { revealMs: 20_000, voteMs: 30_000, verdictMs: 3500, guessMs: 25_000 };
 const logKept = 50;
 
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
 
-interface TableBot {
-  id: string;
-  name: string;
-  level: BotLevel;
-}
-
-export class ImposterRoom extends ScriptedRoom {
+/** Seats are people's session ids, and the bots while a game runs. */
+export class ImposterRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
-  /** Seat ids in table order: people's session ids, and the bots while a game runs. */
-  private _table: string[] = [];
-  private readonly _bots = new Map<string, TableBot>();
   private _game: ImposterGame | null = null;
   private _endsAt = 0;
   private _rng: Rng = Math.random;
@@ -56,19 +47,11 @@ export class ImposterRoom extends ScriptedRoom {
   private readonly _scores = new Map<string, number>();
   private _gained = new Map<string, number>();
   private _log: Json[] = [];
-  private _startedAt = 0;
-  private readonly _uids = new Map<string, string>();
-  private readonly _recorded = new Set<string>();
-  private _script: RoomFixture = {};
-  private _scripted = false;
-  private _unbind: Array<() => void> = [];
 
-  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
-    sit: (c) => this._sit(c),
-    start_game: (c) => this._hostDoes(c, () => this._start(c)),
-    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
-    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
-    play_again: (c) => this._hostDoes(c, () => this._playAgain()),
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
+    play_again: (c) => this.hostDoes(c, () => this._playAgain()),
     seen: (c) => this._do(() => this._game?.see(c.sessionId)),
     vote_now: (c) => this._do(() => this._game?.wantVote(c.sessionId)),
     vote: (c, p) => this._do(() => this._game?.vote(c.sessionId, typeof p['target'] === 'string' ? p['target'] : '\0')),
@@ -84,74 +67,44 @@ export class ImposterRoom extends ScriptedRoom {
     super.onCreate(options);
     this.patchRate = refereeClockMs;
     this.settings = { ...imposterDefaults, ...this.settings };
-    // The fixture's lobby is the script's; this room sends its own.
-    this._script = this.fixture;
-    this.fixture = { ...this.fixture, onJoin: [] };
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this._unbind.push(
-        this.onMessage(type, (client: Client, payload: unknown) => {
-          this.received.push({ sessionId: client.sessionId, type, payload });
-          if (this.received.length > 200) this.received.shift();
-          handle(client, json(payload));
-        }),
-      );
-    }
-    this._listing();
-  }
-
-  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
-  playScript(): void {
-    if (this.started || this._scripted) return;
-    this._scripted = true;
-    for (const unbind of this._unbind) unbind();
-    this._clearTimers();
-    this.fixture = this._script;
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
-  }
-
-  override onJoin(client: Client, options: Json): void {
-    super.onJoin(client, options);
-    if (this._scripted) return;
-    const seat = this.seats.get(client.sessionId)!;
-    if (!seat.spectator) {
-      this._table.push(client.sessionId);
-      this._note('joined', seat.name);
-    }
-    this._listing();
-    this.sendState();
+    this.bindTable(this._handlers, true);
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     const name = this.seats.get(client.sessionId)?.name ?? '';
+    const seated = this.table.includes(client.sessionId);
     await super.onLeave(client, consented);
-    if (this._scripted || this.seats.has(client.sessionId) || !this._table.includes(client.sessionId)) return;
+    if (this.scripted || this.seats.has(client.sessionId) || !seated) return;
     this._note('left', name);
-    this._out(client.sessionId);
+    this.sendState();
   }
 
-  override onDispose(): void {
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._clearTimers();
-    super.onDispose();
-  }
-
-  override card(): RoomListing {
-    return { ...super.card(), players: this._table.length, maxPlayers: maxSeats };
   }
 
   override get maxPlayers(): number {
     return maxSeats;
   }
 
-  protected override sendState(): void {
-    if (this._scripted) return super.sendState();
-    for (const client of this.clients) client.send('imposter', this._stateFor(client.sessionId));
+  protected get phaseName(): string {
+    return this._phase;
+  }
+
+  /** The game names no stake. */
+  protected override get offersStake(): boolean {
+    return false;
+  }
+
+  protected override get leaverResult(): Partial<GameResult> {
+    return { survived: false };
   }
 
   // ---- the waiting room ----
 
-  private _hostDoes(client: Client, then: () => void): void {
-    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
-    then();
+  protected override seated(id: string): void {
+    this._note('joined', this.seats.get(id)?.name ?? '');
   }
 
   private _note(type: 'joined' | 'left', name: string): void {
@@ -159,29 +112,8 @@ export class ImposterRoom extends ScriptedRoom {
     if (this._log.length > logKept) this._log.shift();
   }
 
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (this._phase !== 'lobby' || !seat?.spectator) return;
-    if (this._table.length >= maxSeats) return this.refuse(client, 'full');
-    seat.spectator = false;
-    this._table.push(client.sessionId);
-    if (this.hostId === '') this.hostId = client.sessionId;
-    this._note('joined', seat.name);
-    this._listing();
-    this.sendState();
-  }
-
-  private _kick(client: Client, id: string): void {
-    const target = this.clients.getById(id);
-    if (this._phase !== 'lobby' || id === client.sessionId || !target) return;
-    target.send('kicked');
-    target.leave(4000);
-  }
-
-  private _settings(client: Client, p: Json): void {
-    if (this._phase !== 'lobby') return this.refuse(client, 'started');
-    if (!this.acceptSettings(p)) return this.refuse(client, 'settings');
-    this.sendState();
+  protected changeSettings(p: Json): string | null {
+    return this.acceptSettings(p) ? null : 'settings';
   }
 
   private _playAgain(): void {
@@ -192,11 +124,10 @@ export class ImposterRoom extends ScriptedRoom {
     this._endsAt = 0;
     this._gained = new Map();
     // The bots fill the table only while a game runs.
-    this._table = this._table.filter((id) => !this._bots.has(id));
-    this._bots.clear();
+    this.table = this.table.filter((id) => !this.tableBots.has(id));
+    this.tableBots.clear();
     this.started = false;
-    this._listing();
-    this.sendState();
+    this.tableChanged();
   }
 
   // ---- the game ----
@@ -218,24 +149,23 @@ export class ImposterRoom extends ScriptedRoom {
     const fill = Math.min(maxSeats, this._ms('botFill', Math.max(4, 2 * this._imposters + 1)));
     const level = botLevels.includes(this.settings['botLevel'] as BotLevel) ? (this.settings['botLevel'] as BotLevel) : 'normal';
     const bots: TableBot[] = [];
-    for (let i = 0; this._table.length + bots.length < fill && i < botNames.length; i++) bots.push({ id: `bot${i + 1}`, name: botNames[i]!, level });
-    const refusal = startRefusal(this._table.length + bots.length, this._imposters);
+    for (let i = 0; this.table.length + bots.length < fill && i < botNames.length; i++) {
+      bots.push({ id: `bot${i + 1}`, name: botNames[i]!, level, avatar: 100, frame: 0, vip: '', standIn: false });
+    }
+    const refusal = startRefusal(this.table.length + bots.length, this._imposters);
     if (refusal) return this.refuse(client, refusal);
     for (const b of bots) {
-      this._bots.set(b.id, b);
-      this._table.push(b.id);
+      this.tableBots.set(b.id, b);
+      this.table.push(b.id);
     }
-    this.started = true;
-    this._startedAt = Date.now();
-    this._recorded.clear();
+    this.beginGame();
     this._gained = new Map();
-    for (const id of this._table) if (this.seats.get(id)?.uid) this._uids.set(id, this.seats.get(id)!.uid);
-    this._game = new ImposterGame(this._table, {
+    this._game = new ImposterGame(this.table, {
       imposters: this._imposters,
       categories: this.settings['categories'] as string[],
       mode: this.settings['mode'] as Mode,
     }, this._rng);
-    this._listing();
+    this.syncListing();
     this._enter();
   }
 
@@ -313,19 +243,20 @@ export class ImposterRoom extends ScriptedRoom {
   private _botsAct(g: ImposterGame, phaseMs: number): void {
     const phase = g.phase;
     for (const p of g.alive) {
-      const bot = this._bots.get(p.id);
+      const bot = this.tableBots.get(p.id);
       if (!bot) continue;
+      const level = bot.level as BotLevel;
       const act = (): boolean | undefined => {
         if (phase === 'reveal') return g.see(p.id);
         if (phase === 'talk') return !p.wantsVote && g.wantVote(p.id);
-        if (phase === 'vote') return g.vote(p.id, this._botTarget(g, p.id, bot.level));
-        if (phase === 'guess' && g.votedOut === p.id) return g.guess(p.id, botGuess(g, bot.level, this._rng));
+        if (phase === 'vote') return g.vote(p.id, this._botTarget(g, p.id, level));
+        if (phase === 'guess' && g.votedOut === p.id) return g.guess(p.id, botGuess(g, level, this._rng));
         return false;
       };
       if (phase === 'verdict' || (phase === 'guess' && g.votedOut !== p.id)) continue;
       // A bot asks to vote once it has heard a little of the talk.
       const talkShare = phase === 'talk' ? this._rng() * 0.3 * phaseMs : 0;
-      const wait = Math.min(phaseMs * 0.9, this._ms('botMs', botPauseMs(bot.level, this._rng) + talkShare));
+      const wait = Math.min(phaseMs * 0.9, this._ms('botMs', botPauseMs(level, this._rng) + talkShare));
       this._botTimers.push(this.clock.setTimeout(() => {
         if (this._game === g && g.phase === phase) this._do(act);
       }, wait));
@@ -345,22 +276,15 @@ export class ImposterRoom extends ScriptedRoom {
     this.sendTo(g.votedOut, 'voice_grave', { url, token: `grave-${this.roomId}-${g.votedOut}` });
   }
 
-  /** Someone left the room for good. */
-  private _out(id: string): void {
-    this._table = this._table.filter((x) => x !== id);
-    if (this.hostId === id) this.hostId = this._table.find((x) => !this._bots.has(x)) ?? '';
+  /** A seat gone from a running game loses it; the game goes on without it. */
+  protected override seatGone(id: string): void {
     const g = this._game;
-    if (g && !g.over && g.player(id)) {
-      // Leaving a running game loses it.
-      this._record(id, false, false);
-      const was = g.phase;
-      g.leave(id);
-      if (g.over) return this._enter();
-      if (was === 'guess' && g.votedOut === id) return this._phaseEnds();
-      this._advanceIfDone();
-    }
-    this._listing();
-    this.sendState();
+    if (!g || g.over || !g.player(id)) return;
+    const was = g.phase;
+    g.leave(id);
+    if (g.over) return this._enter();
+    if (was === 'guess' && g.votedOut === id) return this._phaseEnds();
+    this._advanceIfDone();
   }
 
   private _endGame(): void {
@@ -368,24 +292,8 @@ export class ImposterRoom extends ScriptedRoom {
     this._endsAt = 0;
     this._gained = g.gains();
     for (const [id, n] of this._gained) this._scores.set(id, (this._scores.get(id) ?? 0) + n);
-    const shortest = this._ms('paidAfterSeconds', shortestPaidGameMs / 1000) * 1000;
-    const paid = new Set(paidPlayers(g.players.map((p) => this._uids.get(p.id) ?? ''), Date.now() - this._startedAt, shortest));
-    for (const p of g.players) {
-      const uid = this._uids.get(p.id) ?? '';
-      if (paid.has(uid)) this._record(p.id, g.won(p.id), !p.out);
-    }
-    this._listing();
-    this.sendState();
-  }
-
-  /** Writes one player's game once: experience, coins, statistics, the week's row and the missions. */
-  private _record(id: string, won: boolean, survived: boolean): void {
-    const uid = this._uids.get(id) ?? '';
-    if (this._bots.has(id) || uid === '' || this._recorded.has(uid) || !this.backend) return;
-    this._recorded.add(uid);
-    const minutes = minutesOf(Date.now() - this._startedAt);
-    const result = { game: 'imposter', side: '', survived, won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
-    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    this.settleGame(g.players.map((p) => p.id), new Set(g.players.filter((p) => g.won(p.id)).map((p) => p.id)), (id) => ({ survived: !g.player(id)?.out }));
+    this.tableChanged();
   }
 
   private _clearTimers(): void {
@@ -397,17 +305,13 @@ export class ImposterRoom extends ScriptedRoom {
 
   // ---- what each seat sees ----
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const g = this._game;
     const phase = this._phase;
     const atResult = phase === 'result';
-    const seats = this._table.map((id) => {
-      const bot = this._bots.get(id);
-      const s = this.seats.get(id);
+    const seats = this.table.map((id) => {
       const p = g?.player(id);
-      const look = bot
-        ? { name: bot.name, uid: '', vip: '', bot: bot.level, avatar: 100, frame: 0, connected: true }
-        : { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+      const look = this.seatLook(id);
       // A role shows once it is out in the open: at the result, for a seat that is out, and for the verdict's seat.
       const shown = p && (atResult || p.out || ((phase === 'verdict' || phase === 'guess') && g!.votedOut === id));
       return {
@@ -448,9 +352,5 @@ export class ImposterRoom extends ScriptedRoom {
     if (mine && phase === 'vote' && mine.vote !== null) state['myVote'] = mine.vote;
     if (g && phase === 'guess' && g.votedOut === me) state['options'] = g.options;
     return state;
-  }
-
-  private _listing(): void {
-    void this.setMetadata(this.card());
   }
 }

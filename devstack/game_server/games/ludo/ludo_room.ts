@@ -10,11 +10,9 @@
 // (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
 // (the shortest game that pays). Put on its script, the room plays one of
 // its fixture's scripted roads instead ("testScript": "solo" or "teams").
-import { ServerError, type Client, type Delayed } from '@colyseus/core';
-import { ScriptedRoom, type RoomListing } from '../../scripted_room';
+import type { Client, Delayed } from '@colyseus/core';
+import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
-import { potWon } from '../../stakes_api';
 import { seededRng } from '../../random';
 import { coloursFor, LudoGame, type MoveResult } from './ludo_game';
 import { botLevels, botPawn, type BotLevel } from './ludo_bots';
@@ -26,27 +24,16 @@ import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | 'playing' | 'gameover';
 
-interface TableBot {
-  id: string;
-  name: string;
-  level: BotLevel;
-}
-
-const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami'];
 /** How long a roll's "lost" or "stuck" notice holds the turn after the die lands. */
 const noticeMs = 1200;
 
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const finite = (v: unknown): number | null => {
   const n = typeof v === 'bigint' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
 
-export class LudoRoom extends ScriptedRoom {
+export class LudoRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
-  /** Seat ids in table order: people's session ids and bots' ids. */
-  private _table: string[] = [];
-  private readonly _bots = new Map<string, TableBot>();
   private readonly _auto = new Set<string>();
   private _game: LudoGame | null = null;
   private _places: string[] = [];
@@ -59,22 +46,11 @@ export class LudoRoom extends ScriptedRoom {
   private _holdTimer: Delayed | null = null;
   private _rng: () => number = Math.random;
   private _rolls: number[] = [];
-  private _startedAt = 0;
-  private _playersAtStart = 0;
-  private _stakeLast: Json[] = [];
-  private _botSerial = 0;
-  /** Each seat's verified player, kept for a leaver whose seat is gone. */
-  private readonly _uids = new Map<string, string>();
   private _script: ScriptBook | null = null;
 
-  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
-    sit: (c) => this._sit(c),
-    start_game: (c) => this._hostDoes(c, () => this._start(c)),
-    add_bot: (c, p) => this._hostDoes(c, () => this._addBot(c, p['level'])),
-    remove_bot: (c, p) => this._hostDoes(c, () => this._removeBot(String(p['id']))),
-    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
-    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
-    partner: (c, p) => this._hostDoes(c, () => this._partner(String(p['id']))),
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
     roll: (c, p) => this._playerRoll(c, p),
     move: (c, p) => this._playerMove(c, p),
     auto: (c, p) => this._setAuto(c, p['on'] === true),
@@ -88,19 +64,11 @@ export class LudoRoom extends ScriptedRoom {
     super.onCreate(options);
     this.settings = { ...ludoDefaults, ...this.settings };
     if (this.settings['teams'] === true) this.settings['maxPlayers'] = 4;
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this._scripted(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        handle(client, asMap(payload));
-      });
-    }
-    this._listing();
+    this.bindTable(this._handlers);
   }
 
   /** A message on the browser tests' scripted road: the script's next turn of its type, else the fixture's answers. */
-  private _scripted(client: Client, type: string, payload: unknown): void {
+  protected override scriptedMessage(client: Client, type: string, payload: unknown): void {
     this._script ??= new ScriptBook(scriptOf(this.fixture, this.settingOf('testScript')));
     const steps = this._script.next(type);
     if (!steps) return this.scriptMessage(client, type, payload);
@@ -110,115 +78,35 @@ export class LudoRoom extends ScriptedRoom {
     this.play(steps, client.sessionId);
   }
 
-  override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    const spectator = options['spectator'] === true;
-    if (!spectator && this._table.length >= this._maxPlayers) throw new ServerError(4216, 'full');
-    // The fixture's first state is the script's; this room sends its own.
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    if (!spectator) this._table.push(client.sessionId);
-    this._listing();
-    this.sendState();
-  }
-
-  override async onLeave(client: Client, consented: boolean): Promise<void> {
-    await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId)) return;
-    this._out(client.sessionId);
-  }
-
-  override onDispose(): void {
+  protected override stopTimers(): void {
+    super.stopTimers();
     this._clearTimers();
-    super.onDispose();
-  }
-
-  override card(): RoomListing {
-    return { ...super.card(), players: this._table.length, maxPlayers: this._maxPlayers };
-  }
-
-  protected override sendState(): void {
-    if (this.scripted) return super.sendState();
-    for (const client of this.clients) client.send('ludo', this._stateFor(client.sessionId));
   }
 
   // ---- the waiting room ----
+
+  protected get phaseName(): string {
+    return this._phase;
+  }
+
+  protected override get botLevels(): readonly string[] {
+    return botLevels;
+  }
 
   private get _maxPlayers(): number {
     return this.settings['maxPlayers'] as number;
   }
 
-  private _hostDoes(client: Client, then: () => void): void {
-    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
-    then();
-  }
-
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (this._phase !== 'lobby' || !seat?.spectator || this._table.length >= this._maxPlayers) return;
-    seat.spectator = false;
-    this._table.push(client.sessionId);
-    if (this.hostId === '') this.hostId = client.sessionId;
-    this._listing();
-    this.sendState();
-  }
-
-  private _addBot(client: Client, level: unknown): void {
-    if (this._phase !== 'lobby' || this._table.length >= this._maxPlayers) return;
-    if ((this.settings['stake'] as number) > 0) return this.refuse(client, 'stake_bots');
-    const picked: BotLevel = botLevels.includes(level as BotLevel) ? (level as BotLevel) : 'normal';
-    const id = `bot${++this._botSerial}`;
-    const used = new Set([...this._bots.values()].map((b) => b.name));
-    this._bots.set(id, { id, name: botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`, level: picked });
-    this._table.push(id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _removeBot(id: string): void {
-    if (this._phase !== 'lobby' || !this._bots.delete(id)) return;
-    this._table = this._table.filter((x) => x !== id);
-    this._listing();
-    this.sendState();
-  }
-
-  private _kick(client: Client, id: string): void {
-    const target = this.clients.getById(id);
-    if (this._phase !== 'lobby' || id === client.sessionId || !target) return;
-    target.send('kicked');
-    target.leave(4000);
-  }
-
-  private _settings(client: Client, p: Json): void {
-    if (this._phase !== 'lobby') return;
+  protected changeSettings(p: Json): string | null {
     const before = this.settings;
-    if (!this.acceptSettings(p)) return this.refuse(client, 'settings');
+    if (!this.acceptSettings(p)) return 'settings';
     if (p['teams'] === true) this.settings['maxPlayers'] = 4;
-    const refusal = settingsRefusal(this.settings as { maxPlayers: number; teams: boolean }, this._table.length)
-      ?? ((this.settings['stake'] as number) > 0 && this._bots.size > 0 ? 'stake_bots' : null);
+    const refusal = settingsRefusal(this.settings as { maxPlayers: number; teams: boolean }, this.table.length);
     if (refusal) {
       this.settings = before;
-      this._listing();
-      return this.refuse(client, refusal);
+      this.syncListing();
     }
-    this._listing();
-    this.sendState();
-  }
-
-  /** In 2 vs 2 the host's partner sits across the board, two seats on. */
-  private _partner(id: string): void {
-    const host = this._table.indexOf(this.hostId);
-    const at = this._table.indexOf(id);
-    if (this._phase !== 'lobby' || this.settings['teams'] !== true || host < 0 || at < 0 || id === this.hostId) return;
-    const facing = (host + 2) % 4;
-    if (facing >= this._table.length) return;
-    [this._table[at], this._table[facing]] = [this._table[facing]!, this._table[at]!];
-    this.sendState();
+    return refusal;
   }
 
   // ---- the game ----
@@ -237,28 +125,23 @@ export class LudoRoom extends ScriptedRoom {
     return Math.min(this._turnMs / 2, this._ms('botMs', base + this._rng() * 600));
   }
 
-  private _start(client: Client): void {
-    if (this._phase !== 'lobby') return;
-    if (this._table.length < 2) return this.refuse(client, 'not_enough_players');
-    if (this.settings['teams'] === true && this._table.length !== 4) return this.refuse(client, 'teams_need_four');
+  private async _start(client: Client): Promise<void> {
+    if (!this.lobbyOpen) return;
+    const refusal = await this.startTable();
+    if (refusal) return this.refuseStart(client, refusal);
     const seed = finite(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     const rolls = this.settingOf('testRolls');
     this._rolls = Array.isArray(rolls) ? rolls.map(finite).filter((n): n is number => n !== null) : [];
-    this.started = true;
-    this._startedAt = Date.now();
-    this._playersAtStart = this._table.length;
-    this._stakeLast = [];
     this._places = [];
     this._auto.clear();
-    this._game = new LudoGame(this._table, {
+    this._game = new LudoGame(this.table, {
       pawns: this.settings['pawns'] as number,
       capture: this.settings['capture'] === 'ask' ? 'ask' : 'auto',
       teams: this.settings['teams'] === true,
     });
     this._phase = 'playing';
-    for (const id of this._table) if (this.seats.get(id)?.uid) this._uids.set(id, this.seats.get(id)!.uid);
-    this._listing();
+    this.syncListing();
     this._nextStep();
   }
 
@@ -271,8 +154,8 @@ export class LudoRoom extends ScriptedRoom {
     const id = game.current.id;
     this._turnEndsAt = Date.now() + this._turnMs;
     this._turnTimer = this.clock.setTimeout(() => this._actFor(id), this._turnMs);
-    const bot = this._bots.get(id);
-    if (bot || this._auto.has(id)) this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs(bot?.level ?? 'normal'));
+    const bot = this.tableBots.get(id);
+    if (bot || this._auto.has(id)) this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs((bot?.level ?? 'normal') as BotLevel));
     this.sendState();
   }
 
@@ -281,7 +164,7 @@ export class LudoRoom extends ScriptedRoom {
     const game = this._game;
     if (!game || game.over || this._holding || game.current.id !== id) return;
     if (game.step === 'roll') return this._roll(null);
-    const pawn = botPawn(game, this._bots.get(id)?.level ?? 'normal', this._rng);
+    const pawn = botPawn(game, (this.tableBots.get(id)?.level ?? 'normal') as BotLevel, this._rng);
     if (pawn !== null) this._move(pawn, true);
   }
 
@@ -374,22 +257,14 @@ export class LudoRoom extends ScriptedRoom {
     this.sendState();
   }
 
-  /** Someone left the room for good. */
-  private _out(id: string): void {
-    if (!this._table.includes(id)) return this.sendState();
-    this._table = this._table.filter((x) => x !== id);
+  /** A seat left for good: a running game goes on without it. */
+  protected override seatGone(id: string): void {
     this._auto.delete(id);
-    if (this.hostId === id) this.hostId = this._table.find((x) => !this._bots.has(x)) ?? '';
-    if (this._phase === 'playing' && this._game) {
-      // Leaving a running game loses it.
-      this._record(id, false, 0);
-      const onTurn = this._game.current.id === id;
-      this._game.remove(id);
-      if (this._game.over) return this._endGame();
-      if (onTurn && !this._holding) return this._nextStep();
-    }
-    this._listing();
-    this.sendState();
+    if (this._phase !== 'playing' || !this._game) return;
+    const onTurn = this._game.current.id === id;
+    this._game.remove(id);
+    if (this._game.over) return this._endGame();
+    if (onTurn && !this._holding) return this._nextStep();
   }
 
   private _endGame(): void {
@@ -403,32 +278,9 @@ export class LudoRoom extends ScriptedRoom {
       const p = game.players.find((x) => x.id === id);
       return !!first && !!p && (p === first || game.friends(first, p));
     };
-    const stake = this.settings['stake'] as number;
-    const winners = Math.max(1, game.players.filter((p) => won(p.id)).length);
-    const share = stake > 0 ? Math.floor(potWon(stake, this._playersAtStart) / winners) : 0;
-    if (stake > 0) this._stakeLast = game.players.map((p) => ({ id: p.id, got: won(p.id) ? share : 0 }));
-    const lasted = Date.now() - this._startedAt;
-    const shortest = this._ms('paidAfterSeconds', shortestPaidGameMs / 1000) * 1000;
-    const paid = new Set(paidPlayers(game.players.map((p) => this._uids.get(p.id) ?? ''), lasted, shortest));
-    for (const p of game.players) {
-      const uid = this._uids.get(p.id) ?? '';
-      if (paid.delete(uid)) this._record(p.id, won(p.id), won(p.id) ? share : 0);
-    }
-    this._listing();
-    this.sendState();
-  }
-
-  /** Writes one player's game once: experience, coins, statistics, the week's row and the missions. */
-  private readonly _recorded = new Set<string>();
-  private _record(id: string, won: boolean, got: number): void {
-    const uid = this._uids.get(id) ?? '';
-    if (this._bots.has(id) || uid === '' || this._recorded.has(uid) || !this.backend) return;
-    this._recorded.add(uid);
-    const stake = this.settings['stake'] as number;
-    const minutes = minutesOf(Date.now() - this._startedAt);
-    const coins = stake > 0 ? got - stake : won ? 10 : 0;
-    const result = { game: 'ludo', side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes };
-    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    const winners = new Set(game.players.filter((p) => won(p.id)).map((p) => p.id));
+    this.settleGame(game.players.map((p) => p.id), winners);
+    this.tableChanged();
   }
 
   // ---- timers and what goes out ----
@@ -446,18 +298,14 @@ export class LudoRoom extends ScriptedRoom {
     this._holding = false;
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const game = this._game;
     const inGame = this._phase !== 'lobby' && game;
-    const colours = coloursFor(Math.max(2, this._table.length));
-    const seatIds = inGame ? game.players.map((p) => p.id) : this._table;
+    const colours = coloursFor(Math.max(2, this.table.length));
+    const seatIds = inGame ? game.players.map((p) => p.id) : this.table;
     const seats = seatIds.map((id, i) => {
-      const bot = this._bots.get(id);
-      const s = this.seats.get(id);
       const player = game?.players.find((p) => p.id === id);
-      const look = bot
-        ? { name: bot.name, uid: '', vip: '', bot: bot.level, avatar: 100, frame: 0, connected: true }
-        : { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+      const look = this.seatLook(id);
       const team = this.settings['teams'] === true ? i % 2 : -1;
       return {
         id, ...look, team,
@@ -470,7 +318,7 @@ export class LudoRoom extends ScriptedRoom {
     return {
       phase: this._phase,
       stake: this.settings['stake'],
-      stakeLast: this._stakeLast,
+      stakeLast: this.stakeLast,
       hostId: this.hostId,
       me,
       turn: playing ? game.current.id : '',
@@ -490,7 +338,4 @@ export class LudoRoom extends ScriptedRoom {
     };
   }
 
-  private _listing(): void {
-    void this.setMetadata(this.card());
-  }
 }

@@ -10,9 +10,9 @@
 // "testSeed" and "paidAfterSeconds".
 import { randomBytes } from 'node:crypto';
 import type { Client, Delayed } from '@colyseus/core';
-import { ScriptedRoom } from '../../scripted_room';
+import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import { minutesOf, recordGameEnd } from '../../game_progress';
+import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { MimicMatch, realTiming, type MatchTiming } from './mimic_match';
 import { botTake, soundMs, takeMs } from './mimic_ear_server';
@@ -26,9 +26,8 @@ const botNames = ['Echo', 'Lulu', 'Bongo'];
 const scriptedSeat = { id: 'fix1', sound: 'cow' };
 /** A take may arrive this long after the record phase closed (the phone was still uploading). */
 const lateUploadMs = 5000;
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
-export class MimicRoom extends ScriptedRoom implements ClipsHolder {
+export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   private _match = new MimicMatch(Math.random);
   private _rng: Rng = Math.random;
   private _timer: Delayed | null = null;
@@ -41,17 +40,13 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
   private readonly _scoring = new TakeScoring();
   private _botsMaking = false;
   private _recordClosedAt = 0;
-  private _startedAt = 0;
-  private readonly _uids = new Map<string, string>();
 
-  private readonly _handlers: Readonly<Record<string, (client: Client, p: Json) => void>> = {
-    sit: (c) => this._sit(c),
-    start_game: (c) => this._hostDoes(c, () => this._start(c)),
-    settings: (c, p) => this._hostDoes(c, () => this._settings(c, p)),
-    kick: (c, p) => this._hostDoes(c, () => this._kick(c, String(p['id']))),
+  private readonly _handlers: Readonly<Record<string, TableHandler>> = {
+    ...this.lobbyHandlers(),
+    start_game: (c) => this.hostDoes(c, () => this._start(c)),
     done: (c) => this._move(this._match.done(c.sessionId, Date.now())),
     next: (c) => this._move(this._match.next(c.sessionId, Date.now())),
-    play_again: (c) => this._hostDoes(c, () => this._move(this._match.playAgain())),
+    play_again: (c) => this.hostDoes(c, () => this._move(this._match.playAgain())),
   };
 
   override optionSheet(): OptionSheet {
@@ -63,14 +58,7 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    for (const [type, handle] of Object.entries(this._handlers)) {
-      this.onMessage(type, (client: Client, payload: unknown) => {
-        if (this.scripted) return this.scriptMessage(client, type, payload);
-        this.received.push({ sessionId: client.sessionId, type, payload });
-        if (this.received.length > 200) this.received.shift();
-        handle(client, asMap(payload));
-      });
-    }
+    this.bindTable(this._handlers);
     const rounds = this.settingOf('rounds');
     if (typeof rounds === 'number') this._match.setRounds(rounds);
   }
@@ -79,27 +67,8 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
     return 12;
   }
 
-  override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
-    const seat = this.seats.get(client.sessionId)!;
-    this._tokens.set(client.sessionId, randomBytes(12).toString('hex'));
-    this._uids.set(client.sessionId, seat.uid);
-    if (!seat.spectator) this._match.add(client.sessionId);
-    this.sendState();
-  }
-
-  override async onLeave(client: Client, consented: boolean): Promise<void> {
-    await super.onLeave(client, consented);
-    if (this.scripted || this.seats.has(client.sessionId)) return;
-    this._match.leave(client.sessionId, Date.now());
-    this._afterMove();
+  protected override joined(id: string): void {
+    this._tokens.set(id, randomBytes(12).toString('hex'));
   }
 
   override onDispose(): void {
@@ -108,9 +77,30 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
     super.onDispose();
   }
 
-  protected override sendState(): void {
-    if (this.scripted) return super.sendState();
-    for (const client of this.clients) client.send('mimic', this._stateFor(client.sessionId));
+  protected get phaseName(): string {
+    return this._match.phase;
+  }
+
+  protected override get playing(): boolean {
+    return this._match.playing;
+  }
+
+  /** The game names no stake. */
+  protected override get offersStake(): boolean {
+    return false;
+  }
+
+  protected override get leaverResult(): Partial<GameResult> {
+    return { survived: false };
+  }
+
+  protected override seated(id: string): void {
+    this._match.add(id);
+  }
+
+  protected override seatGone(id: string): void {
+    this._match.leave(id, Date.now());
+    this._afterMove();
   }
 
   // ---- takes over HTTP ----
@@ -159,37 +149,13 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
 
   // ---- the waiting room ----
 
-  private _hostDoes(client: Client, act: () => void): void {
-    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
-    act();
-  }
-
-  private _sit(client: Client): void {
-    const seat = this.seats.get(client.sessionId);
-    if (!seat?.spectator || this._match.playing) return this.refuse(client, 'started');
-    if (this._match.seats.length >= this.maxPlayers) return this.refuse(client, 'full');
-    seat.spectator = false;
-    if (this.hostId === '') this.hostId = client.sessionId;
-    this._match.add(client.sessionId);
-    this.sendState();
-  }
-
-  private _settings(client: Client, p: Json): void {
+  protected changeSettings(p: Json): string | null {
     const m = this._match;
-    if (m.phase !== 'lobby') return this.refuse(client, 'started');
     let taken = false;
     if ('rounds' in p) taken = m.setRounds(p['rounds']) || taken;
     if ('category' in p) taken = m.setCategory(p['category']) || taken;
     if ('roomType' in p) taken = this.acceptSettings({ roomType: p['roomType'] }) || taken;
-    if (!taken) return this.refuse(client, 'invalid');
-    this.sendState();
-  }
-
-  private _kick(client: Client, id: string): void {
-    if (this._match.phase !== 'lobby' || id === client.sessionId || !this.seats.has(id)) return this.refuse(client, 'invalid');
-    const target = this.clients.getById(id);
-    target?.send('kicked', {});
-    target?.leave();
+    return taken ? null : 'invalid';
   }
 
   private _start(client: Client): void {
@@ -213,8 +179,7 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
       this._match.add(id, true);
     }
     this._clips.clear();
-    this.started = true;
-    this._startedAt = Date.now();
+    this.beginGame();
     this._match.start(Date.now());
     this._afterMove();
   }
@@ -297,26 +262,13 @@ export class MimicRoom extends ScriptedRoom implements ClipsHolder {
     }, pause);
   }
 
-  private readonly _recorded = new Set<string>();
-
   private _finish(): void {
-    if (!this.backend) return;
-    const ranked = this._match.ranked();
-    const winner = ranked[0]?.id;
-    const uids = this._match.seats.filter((s) => !s.bot).map((s) => this._uids.get(s.id) ?? '');
-    const paid = new Set(this.paidOf(uids, this._startedAt));
-    const minutes = minutesOf(Date.now() - this._startedAt);
-    for (const s of this._match.seats) {
-      const uid = this._uids.get(s.id) ?? '';
-      if (s.bot || !paid.has(uid) || this._recorded.has(uid)) continue;
-      this._recorded.add(uid);
-      const won = s.id === winner;
-      const result = { game: 'mimic', side: '', survived: !s.left, won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
-      void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
-    }
+    const winner = this._match.ranked()[0]?.id;
+    const people = this._match.seats.filter((s) => !s.bot);
+    this.settleGame(people.map((s) => s.id), new Set(winner === undefined ? [] : [winner]), (id) => ({ survived: !people.find((s) => s.id === id)?.left }));
   }
 
-  private _stateFor(me: string): Json {
+  protected stateFor(me: string): Json {
     const m = this._match;
     return {
       phase: m.phase,

@@ -4,7 +4,7 @@ import { extendMeld, openingRefusal, shapeOf, swapJoker, type MeldShape } from '
 import { RummyRound, type RoundRules } from './rummy_round';
 import { RummyMatch } from './rummy_match';
 import { playBotTurn, type BotLevel } from './rummy_bots';
-import { drawnOrder, gameEnd, progressOf, seatingCards } from './rummy_results';
+import { drawnOrder, rummyWinners, seatingCards } from './rummy_results';
 
 /** A card by rank (1 ace to 13 king) and suit letter, from the first deck unless told. */
 const c = (rank: number, suit: 's' | 'h' | 'd' | 'c', deck = 0): Card => deck * 52 + 'shdc'.indexOf(suit) * 13 + rank - 1;
@@ -257,18 +257,13 @@ describe('the seat draw and the end', () => {
     expect(drawnOrder(['a', 'b', 'c', 'd'], (id) => cards[id]!, true)).toEqual(['b', 'c', 'd', 'a']);
   });
 
-  it('gives the lowest score the game and the pot less the house\'s cut, shared by partners', () => {
+  it('gives the lowest score the game, with the partner in 2 vs 2', () => {
     const solo = new RummyMatch(['a', 'b', 'c'], { rules: {}, openPoints: 0, losingScore: 100, teams: false }, seededRng(1));
     solo.scores.set('a', 120).set('b', 40).set('c', 60);
-    expect(gameEnd(solo, 100, 3)).toEqual([{ id: 'a', won: false, got: 0 }, { id: 'b', won: true, got: 270 }, { id: 'c', won: false, got: 0 }]);
+    expect([...rummyWinners(solo)]).toEqual(['b']);
     const teams = new RummyMatch(['a', 'b', 'c', 'd'], { rules: {}, openPoints: 0, losingScore: 100, teams: true }, seededRng(1));
     teams.scores.set('a', 30).set('b', 110).set('c', 30).set('d', 110);
-    expect(gameEnd(teams, 500, 4).map((e) => e.got)).toEqual([900, 0, 900, 0]);
-    expect([progressOf({ won: true, got: 270 }, 100, 3).coins, progressOf({ won: false, got: 0 }, 100, 3).coins, progressOf({ won: true, got: 0 }, 0, 3)]).toEqual([
-      170,
-      -100,
-      { game: 'rummy', side: '', survived: true, won: true, xp: 36, coins: 10, minutes: 3 },
-    ]);
+    expect([...rummyWinners(teams)]).toEqual(['a', 'c']);
   });
 });
 

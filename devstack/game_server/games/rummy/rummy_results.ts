@@ -1,11 +1,8 @@
 // What a development rummy game decides outside its rounds, as plain logic:
 // the seat draw that orders the table (the ace plays first, then the king,
-// the queen...), and at the end who won, what each player takes from a
-// staked pot and what goes into each player's progress.
+// the queen...), and at the end who won.
 import { isJoker, rankOf, type Card } from './rummy_cards';
 import type { RummyMatch } from './rummy_match';
-import { potWon } from '../../stakes_api';
-import type { GameResult } from '../../game_progress';
 
 /** The face-down cards of the seat draw: one of each rank, so the order is never tied. */
 export function seatingCards(deck: readonly Card[], count: number): Card[] {
@@ -26,24 +23,9 @@ export function drawnOrder(table: readonly string[], cardOf: (id: string) => Car
   return [...table.slice(at), ...table.slice(0, at)];
 }
 
-export interface PlayerEnd {
-  id: string;
-  won: boolean;
-  /** Coins taken from a staked pot. */
-  got: number;
-}
-
-/** Each seat's end: the lowest score wins (with a partner in 2 vs 2), and the winners share the pot less the house's cut. */
-export function gameEnd(match: RummyMatch, stake: number, playersAtStart: number): PlayerEnd[] {
+/** The seats that won: the lowest score, with a partner in 2 vs 2. */
+export function rummyWinners(match: RummyMatch): Set<string> {
   const winner = match.ranking()[0] ?? '';
   const won = (id: string) => id === winner || (winner !== '' && match.partners.get(winner) === id);
-  const winners = Math.max(1, match.seats.filter(won).length);
-  const share = stake > 0 ? Math.floor(potWon(stake, playersAtStart) / winners) : 0;
-  return match.seats.map((id) => ({ id, won: won(id), got: won(id) ? share : 0 }));
-}
-
-/** What one player's game writes: a staked game's coins are what the pot gave less the stake; a free win gives 10. */
-export function progressOf(end: Omit<PlayerEnd, 'id'>, stake: number, minutes: number): GameResult {
-  const coins = stake > 0 ? end.got - stake : end.won ? 10 : 0;
-  return { game: 'rummy', side: '', survived: true, won: end.won, xp: (end.won ? 30 : 15) + 2 * minutes, coins, minutes };
+  return new Set(match.seats.filter(won));
 }

@@ -5,21 +5,11 @@
 import type { Card } from './rummy_cards';
 import type { RummyMatch } from './rummy_match';
 import { ruleKeys, type RummySettings } from './rummy_settings';
+import type { SeatsView } from '../../seated_table_room';
 
 type Json = Record<string, unknown>;
 
 export type Phase = 'lobby' | 'seating' | 'playing' | 'round_end' | 'gameover';
-
-export interface SeatLookOf {
-  name: string;
-  uid: string;
-  vip: string;
-  /** The level of a bot seat; "" for a person, and for a bot in a listed player's place. */
-  bot: string;
-  avatar: number;
-  frame: number;
-  connected: boolean;
-}
 
 export interface Seating {
   count: number;
@@ -28,19 +18,11 @@ export interface Seating {
   cards: Card[];
 }
 
-export interface TableView {
+export interface TableView extends SeatsView {
   phase: Phase;
   settings: RummySettings;
-  hostId: string;
-  /** Seat ids in table order. */
-  table: readonly string[];
-  look(id: string): SeatLookOf;
   match: RummyMatch | null;
   seating: Seating | null;
-  ready: ReadonlySet<string>;
-  turnEndsAt: number;
-  nextRoundAt: number;
-  stakeLast: readonly Json[];
   base: number;
 }
 

@@ -9,7 +9,11 @@ export const targets = [500, 1000, 1500, 2000] as const;
 export const turnTimes = [10, 15, 20, 30] as const;
 export const roundTimes = [3, 5, 7, 10] as const;
 
+/** The table takes 2 to 8 players. */
+export const playerCounts = [2, 3, 4, 5, 6, 7, 8] as const;
+
 export const unoSheet: OptionSheet = {
+  maxPlayers: (v) => among(playerCounts)(typeof v === 'bigint' ? Number(v) : v),
   allWilds: flag,
   target: among(targets),
   turnSeconds: among(turnTimes),

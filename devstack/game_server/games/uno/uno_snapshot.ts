@@ -4,33 +4,17 @@
 // partner's), drawn card and challenge.
 import type { UnoMatch } from './uno_match';
 import type { UnoSettings } from './uno_settings';
+import type { SeatsView } from '../../seated_table_room';
 
 type Json = Record<string, unknown>;
 
 export type Phase = 'lobby' | 'playing' | 'round_end' | 'gameover';
 
-export interface SeatLook {
-  name: string;
-  uid: string;
-  vip: string;
-  /** The level of a bot seat; "" for a person. */
-  bot: string;
-  avatar: number;
-  frame: number;
-  connected: boolean;
-}
-
-export interface UnoTableView {
+export interface UnoTableView extends SeatsView {
   phase: Phase;
   settings: UnoSettings;
-  hostId: string;
-  table: readonly string[];
-  look(id: string): SeatLook;
   match: UnoMatch | null;
-  ready: ReadonlySet<string>;
-  turnEndsAt: number;
   roundEndsAt: number;
-  nextRoundAt: number;
 }
 
 /** The discard pile's top cards the table is sent; the count travels as "pile". */
@@ -45,7 +29,7 @@ export function unoSnapshot(v: UnoTableView, me: string): Json {
   return {
     phase: v.phase,
     stake: s.stake,
-    stakeLast: [],
+    stakeLast: v.stakeLast.map((x) => ({ ...x })),
     hostId: v.hostId,
     me,
     turn: live ? round.turn : '',

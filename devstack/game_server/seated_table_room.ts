@@ -1,0 +1,759 @@
+// The room every seated table's referee stands on: the seats in table order
+// (people and bots), the watchers and "sit", bots, kick and put-out,
+// partners, settings through the game's sheet, the door by room type, the
+// lobby listing, the round-end "ready" and the stake taken at the start and
+// paid at the end. Every road to a seat passes the same door: a join, a
+// reservation and a "sit" from watching. A game's referee keeps only its
+// rules, through the hooks below.
+import { ServerError, type Client, type Delayed } from '@colyseus/core';
+import { ScriptedRoom, type RoomListing } from './scripted_room';
+import type { RoomFixture } from './room_fixtures';
+import type PocketBase from 'pocketbase';
+import type { OptionSheet } from './room_rules';
+import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
+import { playerLevel, potWon } from './stakes_api';
+import { sdkUserRecords } from './user_records';
+import { sdkDirectory } from './social/social_directory';
+import { giveStakeBack, stakeMinLevel, stakeRefusal, takeStake } from './stake_ledger';
+
+type Json = Record<string, unknown>;
+/** A table message's handler; a promise it returns goes back to the room, which catches its fault. */
+export type TableHandler = (client: Client, p: Json) => unknown;
+
+/** A bot at the table; a listed room's stand-in for a player shows as a person. */
+export interface TableBot {
+  id: string;
+  name: string;
+  level: string;
+  avatar: number;
+  frame: number;
+  vip: string;
+  standIn: boolean;
+  /** A leaver's seat that the room plays on keeps the player's account and shows as gone. */
+  uid?: string;
+  connected?: boolean;
+}
+
+/** How a seat shows in a table's state. */
+export interface SeatLook {
+  name: string;
+  uid: string;
+  vip: string;
+  /** The level of a bot seat; "" for a person. */
+  bot: string;
+  avatar: number;
+  frame: number;
+  connected: boolean;
+}
+
+/** What every seated table's state shows of its seats and waits. */
+export interface SeatsView {
+  hostId: string;
+  /** Seat ids in table order. */
+  table: readonly string[];
+  look(id: string): SeatLook;
+  ready: ReadonlySet<string>;
+  turnEndsAt: number;
+  nextRoundAt: number;
+  /** What each seat took from the pot of a staked game that ended. */
+  stakeLast: ReadonlyArray<{ id: string; got: number }>;
+}
+
+/** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
+export const defaultBotLevel = 'normal';
+
+const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Tarek', 'Adam'];
+const int = (v: unknown, d = 0) =>
+  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+
+export abstract class SeatedTableRoom extends ScriptedRoom {
+  /** Seat ids in table order: people's session ids and bots' ids. */
+  protected table: string[] = [];
+  protected readonly tableBots = new Map<string, TableBot>();
+  /** Each seat's verified player, kept for a leaver whose seat is gone. */
+  protected readonly seatUids = new Map<string, string>();
+  /** The seats ready for the next round, while a round's end waits. */
+  protected readonly readySeats = new Set<string>();
+  /** When the running turn or wait ends (0: none), as the states send it. */
+  protected turnEndsAt = 0;
+  /** When the next round deals, while a round's end waits (0: none). */
+  protected nextRoundAt = 0;
+  private _stepTimer: Delayed | null = null;
+  private _readyMs = 0;
+  private _roundAfterReady: (() => void) | null = null;
+  /** What each seat took from the pot of the last staked game. */
+  protected stakeLast: Array<{ id: string; got: number }> = [];
+  /** When the running game began (0 before). */
+  protected tableStartedAt = 0;
+  private _botSerial = 0;
+  /** The players the host sent away: they do not come back to this room. */
+  private readonly _sentAway = new Set<string>();
+  /** The stakes taken at the start, per seat: its player and the coins. */
+  private _taken = new Map<string, { uid: string; coins: number }>();
+  private readonly _written = new Set<string>();
+  /** The pot has been shared out: nothing of it goes back any more. */
+  private _potPaid = false;
+  private readonly _unbind: Array<() => void> = [];
+  /** The fixture whose lobby waits for the room to be put on its script. */
+  private _scriptFixture: RoomFixture | null = null;
+  private _onItsScript = false;
+  private readonly _afters = new Set<Delayed>();
+  /** The stakes are being taken: the waiting room holds still until the game begins or is refused. */
+  private _taking = false;
+  private _makerIn = false;
+
+  // ---- what each game says ----
+
+  /** The game's phase: "lobby" is the waiting room, "round_end" waits for "ready", "gameover" and "result" are its end. */
+  protected abstract get phaseName(): string;
+  /** The table's full state to one client. */
+  protected abstract stateFor(sessionId: string): unknown;
+  /** The table is in its waiting room: seats, bots and settings change only then. */
+  protected get inLobby(): boolean {
+    return this.phaseName === 'lobby';
+  }
+  /** The waiting room takes changes: seats, bots, kicks and settings. */
+  protected get lobbyOpen(): boolean {
+    return this.inLobby && !this._taking;
+  }
+  /** The seats the table has now. */
+  protected get tableSeats(): number {
+    return this.maxPlayers;
+  }
+  /** The message type of the table's state. */
+  protected get tableStateType(): string {
+    return this.stateType;
+  }
+  /** The game's own settings change, after the base's checks; a refusal code, or null when taken. */
+  protected abstract changeSettings(p: Json): string | null;
+  /** The bot levels the game's sheet offers; none when the game adds no bots. */
+  protected get botLevels(): readonly string[] {
+    return [];
+  }
+  /** The level of a bot the host adds: the one asked for when the sheet offers it, else the default. */
+  protected botLevelFor(asked: unknown): string {
+    const levels = this.botLevels;
+    if (typeof asked === 'string' && levels.includes(asked)) return asked;
+    return levels.includes(defaultBotLevel) ? defaultBotLevel : levels[0]!;
+  }
+  /** A game's own reason to refuse a bot now (a mode bots cannot play). */
+  protected botRefusal(): string | null {
+    return null;
+  }
+  /** A game whose rules name no stake offers none: its sheet and its room refuse one. */
+  protected get offersStake(): boolean {
+    return true;
+  }
+  /** The table plays 2 vs 2: the host picks a partner. */
+  protected get teamsOn(): boolean {
+    return this.settingOf('teams') === true;
+  }
+  /** The table waits at a round's end, where "ready" counts. */
+  protected get atRoundEnd(): boolean {
+    return this.phaseName === 'round_end';
+  }
+  /** A seat left the table for good, in any phase: the game's own part (a running game goes on without it). */
+  protected seatGone(_id: string, _wasPlaying: boolean): void {}
+  /** What a leaver's lost game writes beyond the loss. */
+  protected get leaverResult(): Partial<GameResult> {
+    return {};
+  }
+  /** A watcher took a seat, or a joiner sat down. */
+  protected seated(_id: string): void {}
+  /** Somebody joined (a seat or a watcher's place), before the state goes out. */
+  protected joined(_id: string): void {}
+  /** Every timer of the game stops (on the script, or the room closing). */
+  protected stopTimers(): void {
+    this.clearPhaseTimer();
+    for (const t of this._afters) t.clear();
+    this._afters.clear();
+  }
+  /** The room was put on its script: a game's own scripted parts begin. */
+  protected scriptStarted(): void {}
+  /** A leaver's seat the room plays on for the rest of the game (a bot in the player's place), kept at the table. */
+  protected playsOnFor(_id: string): boolean {
+    return false;
+  }
+  /** The room plays its fixture's script (the scripted browser tests), not its referee. */
+  protected get onScript(): boolean {
+    return this.scripted;
+  }
+  /** Whether a game is running: its stakes are in, and leaving it loses it. */
+  protected get playing(): boolean {
+    return !this.inLobby && this.phaseName !== 'gameover' && this.phaseName !== 'result';
+  }
+
+  // ---- the handlers every table takes ----
+
+  /**
+   * Registers the table's messages, each logged for the tests; on its
+   * script the room answers them from the fixture instead. With
+   * `scriptLobby`, the fixture's lobby steps wait until the room is put on
+   * its script (`playScript`).
+   */
+  protected bindTable(handlers: Readonly<Record<string, TableHandler>>, scriptLobby = false): void {
+    if (scriptLobby) {
+      this._scriptFixture = this.fixture;
+      this.fixture = { ...this.fixture, onJoin: [] };
+    }
+    for (const [type, handle] of Object.entries(handlers)) {
+      this._unbind.push(
+        this.onMessage(type, (client: Client, payload: unknown) => {
+          if (this.scripted) return this.scriptedMessage(client, type, payload);
+          this.received.push({ sessionId: client.sessionId, type, payload });
+          if (this.received.length > 200) this.received.shift();
+          return handle(client, json(payload));
+        }),
+      );
+    }
+    this.syncListing();
+  }
+
+  /** A table message while the room plays its script. */
+  protected scriptedMessage(client: Client, type: string, payload: unknown): void {
+    this.scriptMessage(client, type, payload);
+  }
+
+  /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
+  playScript(): void {
+    if (this.started || this._scriptFixture === null || this._onItsScript) return;
+    this._onItsScript = true;
+    for (const unbind of this._unbind) unbind();
+    this.stopTimers();
+    this.fixture = this._scriptFixture;
+    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+    this.scriptStarted();
+  }
+
+  /** The one timer of the phase or turn, replacing the last. */
+  protected phaseIn(ms: number, then: () => void): void {
+    this.clearPhaseTimer();
+    this._stepTimer = this.clock.setTimeout(() => {
+      this._stepTimer = null;
+      then();
+    }, ms);
+  }
+
+  protected clearPhaseTimer(): void {
+    this._stepTimer?.clear();
+    this._stepTimer = null;
+  }
+
+  /** Runs `then` after `ms` unless the timers stop first. */
+  protected after(ms: number, then: () => void): void {
+    const t = this.clock.setTimeout(() => {
+      this._afters.delete(t);
+      then();
+    }, ms);
+    this._afters.add(t);
+  }
+
+  override onDispose(): void {
+    this.stopTimers();
+    super.onDispose();
+  }
+
+  override onJoin(client: Client, options: Json): void {
+    if (this.scripted) return super.onJoin(client, options);
+    // The fixture's lobby steps are the script's; the table sends its own state.
+    const fixture = this.fixture;
+    this.fixture = { ...fixture, onJoin: [] };
+    try {
+      super.onJoin(client, options);
+    } finally {
+      this.fixture = fixture;
+    }
+    this.seatJoiner(client.sessionId);
+    this.joined(client.sessionId);
+    this.sendState();
+    // Again once the joiner listens.
+    this.after(150, () => this.sendState());
+  }
+
+  /** The lobby's messages; a referee adds its own to these. */
+  protected lobbyHandlers(): Record<string, TableHandler> {
+    const handlers: Record<string, TableHandler> = {
+      sit: (c) => this._sit(c),
+      kick: (c, p) => this.hostDoes(c, () => this.kickSeat(c, text(p['id']))),
+      settings: (c, p) => this.hostDoes(c, () => this._settings(c, p)),
+      partner: (c, p) => this.hostDoes(c, () => this._partner(text(p['id']))),
+      ready: (c) => this._readyUp(c.sessionId),
+    };
+    if (this.botLevels.length > 0) {
+      handlers['add_bot'] = (c, p) => this.hostDoes(c, () => this._addBot(c, p['level']));
+      handlers['remove_bot'] = (c, p) => this.hostDoes(c, () => this._removeBot(text(p['id'])));
+    }
+    return handlers;
+  }
+
+  /**
+   * A start's refusal, which may name the player it is about (a stake one
+   * could not pay): to the host who asked, or to every person when the room
+   * started on its own. A refusal without a code is a start overtaken, and says nothing.
+   */
+  protected refuseStart(client: Client | null, refusal: { code: string; name?: string }): void {
+    if (refusal.code === '') return;
+    const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
+    const to = client ? [client.sessionId] : this.humans();
+    for (const id of to) this.sendTo(id, this.fixture.errorType ?? 'error', payload);
+  }
+
+  protected hostDoes(client: Client, then: () => unknown): unknown {
+    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    return then();
+  }
+
+  /** The stake the table plays for; 0 in a game that offers none. */
+  get stake(): number {
+    return this.offersStake ? int(this.settingOf('stake')) : 0;
+  }
+
+  override optionSheet(): OptionSheet {
+    const sheet = { ...super.optionSheet() };
+    if (!this.offersStake) delete (sheet as Record<string, unknown>)['stake'];
+    return sheet;
+  }
+
+  override onCreate(options: Json): void {
+    super.onCreate(options);
+    if (!this.offersStake) delete this.settings['stake'];
+  }
+
+  protected humans(): string[] {
+    return this.table.filter((id) => !this.tableBots.has(id));
+  }
+
+  /** The listing and every client follow a change of the table. */
+  protected tableChanged(): void {
+    this.syncListing();
+    this.sendState();
+  }
+
+  protected syncListing(): void {
+    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+    void this.setMetadata(this.card());
+  }
+
+  override card(): RoomListing {
+    const c = super.card();
+    return this.onScript ? c : { ...c, players: this.table.length, maxPlayers: this.tableSeats };
+  }
+
+  protected override sendState(): void {
+    if (this.onScript) return super.sendState();
+    for (const client of this.clients) client.send(this.tableStateType, this.stateFor(client.sessionId));
+  }
+
+  // ---- the door ----
+
+  /** The host's sent-away players, refused everywhere. */
+  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+    if (uid !== '' && this._sentAway.has(uid)) throw new ServerError(4216, 'banned');
+    super.admit(uid, spectator, caller);
+    if (!spectator && !this.onScript && this.table.length >= this.tableSeats) throw new ServerError(4216, 'full');
+  }
+
+  /** The room type's door and the stake's level, checked before a seat is reserved. */
+  override async reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): Promise<void> {
+    await this.doorCheck(uid, spectator);
+    super.reserveFor(uid, spectator, caller);
+  }
+
+  // Every join passes the room type's door, whatever road it came by.
+  override async onAuth(client: Client, options: Json): Promise<boolean> {
+    const uid = text(options['verifiedUid']);
+    // The maker's own first seat, a guest's too, passes the room type's door: the room was made for it.
+    const maker = this.seats.size === 0 && uid === this.creatorUid && !this._makerIn;
+    if (maker) this._makerIn = true;
+    await this.doorCheck(uid, options['spectator'] === true, maker);
+    return true;
+  }
+
+  /** Throws the refusal of a player at this room's door: its room type, and a staked seat's level. */
+  protected async doorCheck(uid: string, spectator: boolean, maker = false): Promise<void> {
+    const refusal = (maker ? null : await this.roomTypeRefusal(uid)) ?? (spectator ? null : await this._stakeLevelRefusal(uid));
+    if (refusal) throw new ServerError(4216, refusal);
+  }
+
+  /**
+   * "private": its maker and the invited; "friends": also the maker's
+   * friends; "clan": also the members of the maker's clan. Null when the player may enter.
+   */
+  protected async roomTypeRefusal(uid: string): Promise<string | null> {
+    if (uid !== '' && this._sentAway.has(uid)) return 'banned';
+    const type = text(this.settingOf('roomType'));
+    if (type !== 'private' && type !== 'friends' && type !== 'clan') return null;
+    if (uid !== '' && (uid === this.creatorUid || this.invited.has(uid))) return null;
+    if (type === 'private' || uid === '' || this.creatorUid === '' || !this.backend) return type;
+    const users = sdkUserRecords(this.backend);
+    const [maker, player] = await Promise.all([users.ofFirebaseUid(this.creatorUid), users.ofFirebaseUid(uid)]);
+    if (!maker || !player) return type;
+    if (type === 'friends') return (await sdkDirectory(this.backend).areFriends(maker.id, player.id)) ? null : 'friends';
+    const clan = text(maker['clan']);
+    return clan !== '' && text(player['clan']) === clan ? null : 'clan';
+  }
+
+  private async _stakeLevelRefusal(uid: string): Promise<string | null> {
+    const stake = this.stake;
+    if (stake <= 0) return null;
+    if (uid === '') return 'stake_guest';
+    const refusal = await stakeRefusal(this.backend, uid, stake);
+    return refusal === 'stake_level' ? refusal : null;
+  }
+
+  // ---- seats ----
+
+  /** A watcher takes a free seat, through the same door as a join. */
+  private async _sit(client: Client): Promise<void> {
+    const free = () => {
+      const seat = this.seats.get(client.sessionId);
+      return this.lobbyOpen && !this.started && seat?.spectator === true && this.table.length < this.tableSeats ? seat : null;
+    };
+    const seat = free();
+    if (!seat) return;
+    const refusal =
+      (this._sentAway.has(seat.uid) ? 'banned' : null) ??
+      (await this.roomTypeRefusal(seat.uid)) ??
+      (await stakeRefusal(this.backend, seat.uid, this.stake));
+    // The table may have changed while the door was asked.
+    if (free() !== seat) return;
+    if (refusal) return this.refuse(client, refusal);
+    seat.spectator = false;
+    this.table.push(client.sessionId);
+    if (this.hostId === '') this.hostId = client.sessionId;
+    this.seated(client.sessionId);
+    this.tableChanged();
+  }
+
+  /** Seats a person who joined; a watcher is no seat, and a joiner after the waiting room watches. */
+  private seatJoiner(sessionId: string): void {
+    const seat = this.seats.get(sessionId);
+    if (seat && !seat.spectator && this.inLobby && !this.table.includes(sessionId)) {
+      this.table.push(sessionId);
+      if (this.hostId === '') this.hostId = sessionId;
+      this.seated(sessionId);
+    } else if (seat) {
+      seat.spectator = true;
+    }
+    this.syncListing();
+  }
+
+  /** Seats a bot in a listed player's place; the first one seated hosts. */
+  protected seatStandIn(look: { id: string; name: string; avatar: number; frame: number; vip: string }): void {
+    this.tableBots.set(look.id, { ...look, level: defaultBotLevel, standIn: true });
+    this.table.push(look.id);
+    if (this.hostId === '') this.hostId = look.id;
+    this.syncListing();
+  }
+
+  /** What the table's state shows of its seats, for the game's snapshot. */
+  protected seatsView(): SeatsView {
+    return {
+      hostId: this.hostId,
+      table: this.table,
+      look: (id) => this.seatLook(id),
+      ready: this.readySeats,
+      turnEndsAt: this.turnEndsAt,
+      nextRoundAt: this.nextRoundAt,
+      stakeLast: this.stakeLast,
+    };
+  }
+
+  /** The look of a seat as the tables' states send it. */
+  protected seatLook(id: string): SeatLook {
+    const bot = this.tableBots.get(id);
+    if (bot) return { name: bot.name, uid: bot.uid ?? '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: bot.connected ?? true };
+    const s = this.seats.get(id);
+    return { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+  }
+
+  private _addBot(client: Client, level: unknown): void {
+    if (!this.lobbyOpen || this.table.length >= this.tableSeats) return;
+    if (this.stake > 0) return this.refuse(client, 'stake_bots');
+    const refusal = this.botRefusal();
+    if (refusal) return this.refuse(client, refusal);
+    const picked = this.botLevelFor(level);
+    const id = `bot${++this._botSerial}`;
+    const used = new Set([...this.tableBots.values()].map((b) => b.name));
+    const name = botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`;
+    this.tableBots.set(id, { id, name, level: picked, avatar: 100, frame: 0, vip: '', standIn: false });
+    this.table.push(id);
+    this.tableChanged();
+  }
+
+  private _removeBot(id: string): void {
+    const bot = this.tableBots.get(id);
+    if (!this.lobbyOpen || !bot || bot.standIn) return;
+    this.tableBots.delete(id);
+    this.table = this.table.filter((x) => x !== id);
+    this.tableChanged();
+  }
+
+  /** The host sends a player away in the waiting room; the player does not come back. */
+  protected kickSeat(client: Client, id: string): void {
+    const target = this.clients.getById(id);
+    if (!this.lobbyOpen || id === client.sessionId || !target) return;
+    const uid = this.seats.get(id)?.uid ?? '';
+    if (uid !== '') this._sentAway.add(uid);
+    target.send('kicked');
+    target.leave(4000);
+  }
+
+  /**
+   * The host puts a player out of the running game: the player's game is a
+   * loss, except in a game too short to count, where the stake goes back
+   * and nothing is written.
+   */
+  protected putOut(id: string): boolean {
+    if (!this.playing || !this.table.includes(id) || id === this.hostId) return false;
+    if (!this.gameCounts) this._giveBack(id);
+    else this.recordSeat(id, false, 0);
+    this.table = this.table.filter((x) => x !== id);
+    this.readySeats.delete(id);
+    this.seatGone(id, true);
+    this.tableChanged();
+    return true;
+  }
+
+  /** In 2 vs 2 the host's partner sits across the table, two seats on. */
+  private _partner(id: string): void {
+    const host = this.table.indexOf(this.hostId);
+    const at = this.table.indexOf(id);
+    if (!this.lobbyOpen || !this.teamsOn || host < 0 || at < 0 || id === this.hostId) return;
+    const facing = (host + 2) % 4;
+    if (facing >= this.table.length) return;
+    [this.table[at], this.table[facing]] = [this.table[facing]!, this.table[at]!];
+    this.sendState();
+  }
+
+  override async onLeave(client: Client, consented: boolean): Promise<void> {
+    await super.onLeave(client, consented);
+    if (this.onScript || this.seats.has(client.sessionId)) return;
+    const id = client.sessionId;
+    if (!this.table.includes(id)) return this.sendState();
+    const wasPlaying = this.playing;
+    // Leaving a running game loses it.
+    if (wasPlaying) this.recordSeat(id, false, 0, this.leaverResult);
+    if (this.playsOnFor(id)) {
+      const look = this.seatLook(id);
+      this.tableBots.set(id, { id, name: look.name, level: defaultBotLevel, avatar: look.avatar, frame: look.frame, vip: look.vip, standIn: true, uid: look.uid, connected: false });
+      this.readySeats.add(id);
+    } else {
+      this.table = this.table.filter((x) => x !== id);
+      this.readySeats.delete(id);
+    }
+    if (this.hostId === id) this.hostId = this.humans()[0] ?? '';
+    this.seatGone(id, wasPlaying);
+    this.tableChanged();
+    if (this.atRoundEnd) this._goIfAllReady();
+  }
+
+  // ---- settings ----
+
+  /** The host's settings change: the stake from the plan and the host's level, then the game's sheet. */
+  private async _settings(client: Client, p: Json): Promise<void> {
+    if (!this.lobbyOpen) return;
+    if (Object.hasOwn(p, 'stake')) {
+      const stake = int(p['stake'], -1);
+      if (!this.offersStake) return this.refuse(client, 'invalid_setting');
+      if (stake > 0) {
+        if (this.tableBots.size > 0 && [...this.tableBots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
+        const level = await this._levelOf(this.seats.get(client.sessionId)?.uid ?? '');
+        if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
+        if (level === null) return this.refuse(client, 'stake_guest');
+        if (level < stakeMinLevel(stake)) return this.refuse(client, 'stake_level');
+      }
+    }
+    const refusal = this.changeSettings(p);
+    if (refusal) return this.refuse(client, refusal);
+    this.tableChanged();
+  }
+
+  private async _levelOf(uid: string): Promise<number | null> {
+    if (uid === '') return null;
+    if (!this.backend) return Number.POSITIVE_INFINITY;
+    const record = await sdkUserRecords(this.backend).ofFirebaseUid(uid);
+    return record ? playerLevel(int(record['xp'])) : null;
+  }
+
+  // ---- the round-end "ready" ----
+
+  private _readyUp(id: string): void {
+    if (!this.atRoundEnd || !this.table.includes(id) || this.readySeats.has(id)) return;
+    this.readySeats.add(id);
+    this.sendState();
+    this._goIfAllReady();
+  }
+
+  /** The bots are ready as soon as a round ends. */
+  protected beginReadyWait(): void {
+    this.readySeats.clear();
+    for (const id of this.table) if (this.tableBots.has(id)) this.readySeats.add(id);
+  }
+
+  /** A length in seconds that the test controls may set under `key`, in ms; `fallbackSeconds` when they set none. */
+  protected lengthMs(key: string, fallbackSeconds: number): number {
+    const v = this.settingOf(key);
+    return (typeof v === 'number' && v >= 0 ? v : fallbackSeconds) * 1000;
+  }
+
+  /** A turn's time in ms: the test controls' "turnLimitSeconds", else the table's `seconds`. */
+  protected turnMsOf(seconds: number): number {
+    const v = this.settingOf('turnLimitSeconds');
+    return (typeof v === 'number' && v > 0 ? v : seconds) * 1000;
+  }
+
+  /**
+   * A round's end: the next round comes after the round-end wait
+   * ("roundEndSeconds"), or a short moment ("readySeconds") after everybody
+   * is ready when that is sooner.
+   */
+  protected waitForReady(roundEndSeconds: number, next: () => void): void {
+    const waitMs = this.lengthMs('roundEndSeconds', roundEndSeconds);
+    this.beginReadyWait();
+    this._readyMs = this.lengthMs('readySeconds', 3);
+    this._roundAfterReady = next;
+    this.nextRoundAt = this.turnEndsAt = Date.now() + waitMs;
+    this.phaseIn(waitMs, next);
+    this.sendState();
+    this._goIfAllReady();
+  }
+
+  private _goIfAllReady(): void {
+    if (!this.atRoundEnd || !this._roundAfterReady || !this.table.every((id) => this.readySeats.has(id))) return;
+    const at = Date.now() + this._readyMs;
+    if (at >= this.nextRoundAt) return;
+    this.nextRoundAt = this.turnEndsAt = at;
+    this.phaseIn(this._readyMs, this._roundAfterReady);
+    this.sendState();
+  }
+
+  // ---- stakes ----
+
+  /**
+   * Takes the stake from every person at the table, each in the player's
+   * queue. When one cannot pay, the stakes taken go back and the refusal is
+   * returned (with the player's name); null when the table may start.
+   */
+  private async _takeStakes(): Promise<{ code: string; name?: string } | null> {
+    this._taken = new Map();
+    this._written.clear();
+    this._potPaid = false;
+    const stake = this.stake;
+    if (stake <= 0) return null;
+    const people = this.humans();
+    for (const id of people) if ((this.seats.get(id)?.uid ?? '') === '') return { code: 'stake_guest' };
+    return this.backend ? this._takeFrom(people, stake, this.backend) : null;
+  }
+
+  /**
+   * Takes the stakes and begins the game. Null when it began; else the
+   * refusal to send, or a refusal with no code when the start was overtaken
+   * (another start, or the table left its waiting room meanwhile).
+   */
+  protected async startTable(fewest = 2): Promise<{ code: string; name?: string } | null> {
+    if (!this.lobbyOpen || this.started) return { code: '' };
+    if (this.table.length < fewest) return { code: 'not_enough_players' };
+    if (this.teamsOn && this.table.length !== 4) return { code: 'teams_need_four' };
+    this._taking = true;
+    const short = await this._takeStakes().finally(() => (this._taking = false));
+    if (!this.inLobby || this.started) {
+      this.giveAllStakesBack();
+      return { code: '' };
+    }
+    if (short) return short;
+    this.beginGame();
+    this.stakeLast = [];
+    return null;
+  }
+
+  private async _takeFrom(people: readonly string[], stake: number, backend: PocketBase): Promise<{ code: string; name?: string } | null> {
+    const taken = new Map<string, { uid: string; coins: number }>();
+    for (const id of people) {
+      const seat = this.seats.get(id);
+      if (!seat) continue;
+      const refusal = await takeStake(backend, seat.uid, stake);
+      if (refusal) {
+        // The refusal goes out once the coins are back.
+        await Promise.all([...taken.values()].map((t) => giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e))));
+        return { code: refusal, name: seat.name };
+      }
+      taken.set(id, { uid: seat.uid, coins: stake });
+    }
+    // A player who left while the stakes were taken plays no game.
+    for (const [id, t] of taken) {
+      if (this.table.includes(id)) continue;
+      taken.delete(id);
+      await giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+    }
+    this._taken = taken;
+    return null;
+  }
+
+  /** The running game has lasted long enough to count (tests shorten that with "paidAfterSeconds"). */
+  protected get gameCounts(): boolean {
+    return this.paidOf(['game'], this.tableStartedAt).length > 0;
+  }
+
+  /** The pot: what was taken, less the house's cut. */
+  protected get pot(): number {
+    return potWon([...this._taken.values()].reduce((sum, t) => sum + t.coins, 0), 1);
+  }
+
+  /**
+   * The game's end: the pot shared by `winners` among `seats` (the state's
+   * "stakeLast" at a staked table), and every player's game written once.
+   */
+  protected settleGame(seats: readonly string[], winners: ReadonlySet<string>, more: (id: string) => Partial<GameResult> = () => ({})): void {
+    this._potPaid = true;
+    const count = seats.filter((id) => winners.has(id)).length;
+    const share = count > 0 ? Math.floor(this.pot / count) : 0;
+    const shares = seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
+    if (this.stake > 0) this.stakeLast = shares;
+    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got, more(id));
+  }
+
+  private _giveBack(id: string): void {
+    const t = this._taken.get(id);
+    const uid = t?.uid ?? this.seatUids.get(id) ?? '';
+    this._taken.delete(id);
+    if (uid !== '') this._written.add(uid);
+    if (t && this.backend) void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+  }
+
+  /**
+   * Writes one player's game once: experience, coins, statistics, the week's
+   * row and the missions. A free game counts only when it lasted; a staked
+   * one always settles (its stake was taken at the start, so a player's coins
+   * change by what the pot gives).
+   */
+  private recordSeat(id: string, won: boolean, got: number, more: Partial<GameResult> = {}): void {
+    if (this.tableBots.has(id)) return;
+    const uid = this.seats.get(id)?.uid || this.seatUids.get(id) || '';
+    if (uid === '' || !this.backend || this._written.has(uid)) return;
+    const staked = this.stake > 0;
+    if (!staked && this.paidOf([uid], this.tableStartedAt).length === 0) return;
+    if (staked && !this._taken.has(id)) return;
+    this._written.add(uid);
+    const minutes = minutesOf(Date.now() - this.tableStartedAt);
+    const coins = staked ? got : won ? 10 : 0;
+    const result: GameResult = { game: this.game, side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes, ...more };
+    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+  }
+
+  /** A new game: nobody's game is written yet. */
+  protected beginGame(): void {
+    this.started = true;
+    this.tableStartedAt = Date.now();
+    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+  }
+
+  /** The stakes of a table that goes back to its waiting room unplayed are given back; a leaver's stays lost. */
+  protected giveAllStakesBack(): void {
+    if (this._potPaid) return;
+    for (const [id, t] of [...this._taken]) if (!this._written.has(t.uid)) this._giveBack(id);
+    this._taken.clear();
+  }
+}
