@@ -10,7 +10,7 @@
 // bots through the test controls.
 import type { Client } from '@colyseus/core';
 import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
-import type { RoomFixture, ScriptStep } from '../../room_fixtures';
+import type { ScriptStep } from '../../room_fixtures';
 import type { OptionSheet } from '../../room_rules';
 import { isTile, seededRng, setFor, type Rng } from './domino_tiles';
 import { DominoMatch } from './domino_match';
@@ -29,7 +29,6 @@ const lengths = { roundEndSeconds: 20, redealSeconds: 5, againSeconds: 30 };
 const dealMs = 2500;
 
 const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const oneOf = <T extends number>(list: readonly T[]) => (v: unknown) => (list.includes(int(v) as T) ? int(v) : undefined);
 
 export class DominoRoom extends SeatedTableRoom {
@@ -143,7 +142,7 @@ export class DominoRoom extends SeatedTableRoom {
     return this._phase !== 'lobby' && this._phase !== 'gameover';
   }
 
-  protected override seatGone(id: string): void {
+  protected override seatGone(_id: string): void {
     if (this._phase === 'lobby') return;
     if (this.humans().length === 0) return this._backToLobby();
     if (this._phase === 'playing') this._turnGoesOn();

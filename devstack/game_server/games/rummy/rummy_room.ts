@@ -10,7 +10,6 @@
 import type { Client, Delayed } from '@colyseus/core';
 import { refereeClockMs, type RoomListing } from '../../scripted_room';
 import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
-import type { RoomFixture } from '../../room_fixtures';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import { deckFor, seededRng, type Card, type Rng } from './rummy_cards';
 import { drawnOrder, rummyWinners, seatingCards } from './rummy_results';
@@ -27,7 +26,6 @@ const lengths = { seatingSeconds: 15, revealSeconds: 2.5, roundEndSeconds: 30, h
 
 const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
 const cardList = (v: unknown): Card[] => (Array.isArray(v) && v.length <= 108 ? v.map(int) : []);
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 
 export class RummyRoom extends SeatedTableRoom {
   private _s: RummySettings = createdWith({});

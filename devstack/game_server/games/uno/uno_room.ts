@@ -12,7 +12,7 @@ import type { Client } from '@colyseus/core';
 import type { ScriptedRoom } from '../../scripted_room';
 import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
-import type { RoomFixture, ScriptStep } from '../../room_fixtures';
+import type { ScriptStep } from '../../room_fixtures';
 import { seededRng, type Rng } from '../../random';
 import { shuffledDeck } from './uno_deck';
 import { UnoMatch } from './uno_match';
@@ -28,7 +28,6 @@ type Delayed = ReturnType<ScriptedRoom['clock']['setTimeout']>;
 /** The room's lengths in seconds when the test controls name none. */
 const lengths = { roundEndSeconds: 20, playAgainSeconds: 30, catchSeconds: 1.5 };
 
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const text = (v: unknown): string => (typeof v === 'string' && v.length <= 64 ? v : '');
 
 /** How long the deal's flights take on the table before the first turn counts. */
