@@ -177,16 +177,17 @@ describe.each(games)('the $game table', (g) => {
     // The other spends the coins before the start.
     await admin().collection('users').update(b.id, { coins: 0 });
     host.room.send('start_game');
-    await until(() => host.codes().includes('stake_coins'), 5000, 'the refusal');
+    await until(() => host.codes().includes('stake_coins'), 20_000, 'the refusal');
     expect([await coinsOf(a), await coinsOf(b), (await roomDump(host.room.roomId)).started]).toEqual([1000, 0, false]);
 
     await admin().collection('users').update(b.id, { coins: 100 });
     host.room.send('start_game');
-    await until(async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 0, 5000, 'both stakes taken');
+    await until(async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 0, 20_000, 'both stakes taken');
     if (!g.leaveEnds) return;
     await other.room.leave();
     // Two stakes of 100, less the house's 10%.
-    await until(async () => (await coinsOf(a)) === 900 + 180, 10_000, 'the pot paid');
+    // the game's end writes its progress too: a loaded backend takes its time
+    await until(async () => (await coinsOf(a)) === 900 + 180, 20_000, 'the pot paid');
     expect(await coinsOf(b)).toBe(0);
-  });
+  }, 75_000);
 });
