@@ -82,7 +82,11 @@ export function ChatLines(p: ChatLinesProps) {
   // they are in. Never both, or the line moves twice.
   const shownOldest = useRef(oldest);
   const anchor = useRef<{ id: string; offset: number } | null>(null);
-  if (oldest !== shownOldest.current && anchor.current === null && scroller.current) anchor.current = lineAtTop(scroller.current);
+  // Only lines put in above the shown oldest move the reader: when the oldest
+  // has merely dropped out (a new line pushed it from a full column) there is
+  // nothing to keep, and reading every line's place would cost a layout.
+  const olderCame = oldest !== shownOldest.current && shownOldest.current !== undefined && byId.has(shownOldest.current);
+  if (olderCame && anchor.current === null && scroller.current) anchor.current = lineAtTop(scroller.current);
   useLayoutEffect(() => {
     shownOldest.current = oldest;
     const el = scroller.current;
