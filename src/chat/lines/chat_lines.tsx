@@ -12,7 +12,7 @@ import { showGlassSnack } from '../../widgets/common';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import { chatTexts } from '../chat_texts';
 import { VoiceBubble } from '../voice/voice_bubble';
-import { clockOf, dayName, layoutLines, reactionText, type LineItem } from './line_layout';
+import { clockOf, dayName, keepRunKeys, layoutLines, reactionText, type LineItem } from './line_layout';
 import { showMessageActions } from './message_actions';
 import { SwipeToReply } from './swipe_to_reply';
 import { longPress } from '../../widgets/common/long_press';
@@ -61,12 +61,17 @@ export function ChatLines(p: ChatLinesProps) {
   const context = useViewContext();
   const scroller = useRef<HTMLDivElement>(null);
   const now = new Date();
-  const items = useMemo(
-    () => layoutLines({ entries: p.entries, me: p.me, receipts: p.receipts, seenAt: p.seenAt, systemText: p.systemText, hasCustomLine: (e) => (p.customLine?.(e) ?? null) !== null, now }),
+  const runKeys = useRef<ReadonlyMap<string, string>>(new Map());
+  const layout = useMemo(
+    () => keepRunKeys(layoutLines({ entries: p.entries, me: p.me, receipts: p.receipts, seenAt: p.seenAt, systemText: p.systemText, hasCustomLine: (e) => (p.customLine?.(e) ?? null) !== null, now }), runKeys.current),
     // the day names only change with the lines
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [p.entries, p.me, p.receipts, p.seenAt, p.systemText, p.customLine],
   );
+  const items = layout.items;
+  useLayoutEffect(() => {
+    runKeys.current = layout.keys;
+  }, [layout]);
   const byId = useMemo(() => new Map(p.entries.map((e) => [e.id, e])), [p.entries]);
   const newest = p.entries[0]?.id;
   const oldest = p.entries[p.entries.length - 1]?.id;
