@@ -353,6 +353,11 @@ class StillLayer {
 
 let still: { key: string; tray: StillLayer; table: StillLayer } | null = null;
 
+/** Lets the rail's and the table's layers go, when the table leaves the screen: they are screen-sized. */
+export function releaseTableLayers(): void {
+  still = null;
+}
+
 /** The rail's and the table's layers for this layout and pixel ratio; null where no canvas of our own can be made. */
 function stillLayers(ctx: CanvasRenderingContext2D, geo: Geo): { tray: StillLayer; table: StillLayer } | null {
   if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function') return null;
