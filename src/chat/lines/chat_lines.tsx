@@ -2,7 +2,7 @@
 // sender, quotes that jump, reactions, saved marks, system lines and the
 // receipt. Everything comes from the owning page; the layout is worked out
 // by `layoutLines`.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { tri } from '../../l10n/app_localizations';
@@ -75,11 +75,26 @@ export function ChatLines(p: ChatLinesProps) {
   const byId = useMemo(() => new Map(p.entries.map((e) => [e.id, e])), [p.entries]);
   const newest = p.entries[0]?.id;
   const oldest = p.entries[p.entries.length - 1]?.id;
-  // the column starts at its end and follows new lines there
+  // The column starts at its end and follows new lines there. While the
+  // reader is at the end, a browser with scroll anchoring keeps it there by
+  // the end mark alone (the lines are no anchors then), in its own layout;
+  // elsewhere the column is brought to its end here, which costs a layout
+  // inside the frame's script.
+  const atEnd = useRef(false);
+  const column = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el) el.scrollTop = el.scrollHeight;
+    if (el && !(anchorsByItself && atEnd.current)) el.scrollTop = el.scrollHeight;
   }, [newest]);
+  const onScroll = (ev: UIEvent<HTMLDivElement>) => {
+    const el = ev.currentTarget;
+    const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (end !== atEnd.current) {
+      atEnd.current = end;
+      if (column.current) column.current.style.overflowAnchor = end ? 'none' : 'auto';
+    }
+    p.onScrollOlder?.(el.scrollTop);
+  };
   // Older lines put in above keep the line the reader is at where it was. A
   // browser with scroll anchoring does it by itself, also while the runs put
   // in above take their real height; elsewhere the line's place is read from
@@ -170,16 +185,19 @@ export function ChatLines(p: ChatLinesProps) {
   };
 
   return (
-    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
+    <div ref={scroller} data-testid="chat-lines" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
       <div onClick={p.onKeepTap} style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.6)), cursor: p.onKeepTap ? 'pointer' : 'default', padding: '6px 0' }}>
         {p.keeps ? '∞ ' : '⏱ '}
         {p.keepNote}
         {p.onKeepTap && ` · ${t(chatTexts.change)}`}
       </div>
-      {items.map(draw)}
+      <div ref={column}>{items.map(draw)}</div>
+      <div data-part="end" style={{ height: 1, overflowAnchor: 'auto' }} />
     </div>
   );
 }
+
+const anchorsByItself = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
 
 /** The first line at least partly in view, and how far below the column's top it starts. */
 function lineAtTop(column: HTMLElement): { id: string; offset: number } | null {
