@@ -48,16 +48,21 @@ console.log(`seeded shots: ${((ms * 1000) / steps).toFixed(3)} µs/step, ${(step
 figure({ bench: 'billiard', name: 'full-power break, ratio to real time, Node', value: ratio, unit: '×', goal: { atLeast: 500 }, reference: `median ${median.toFixed(2)} ms for ${simulated.toFixed(3)} s simulated` });
 
 // A frame of the table in headless chromium, counted until it has been
-// rendered: 49 physics steps plus the painting of 16 balls (one WebGL draw
-// and a drawImage per ball, as the table does where WebGL works), the aim
-// ray and the cue, against the 16 ms frame (goal: at most 8 ms).
+// rendered: 49 physics steps plus the painting of 16 balls (each ball's
+// shaded picture worked out again for its new rotation and drawn, as the
+// table does), the aim ray and the cue, against the 16 ms frame (goal: at
+// most 8 ms, of which the app's script at most 2 ms). The page counts the
+// WebGL contexts made: none, so no frame reads pixels back from WebGL.
 const browser = await launchChromium();
 try {
   const page = await openBenchPage(browser, new URL('./billiard/billiard_page.tsx', import.meta.url), 'breakFrame', { width: 844, height: 390 });
   const painter = await page.evaluate(() => (window as unknown as { painter: string }).painter);
-  if (painter !== 'webgl') throw new Error(`the table took the ${painter} ball painter: WebGL is missing here`);
+  if (painter !== 'shaded') throw new Error(`the table took the ${painter} ball painter`);
   await frames(page, 'breakFrame', 60, 0);
-  reportFrames('billiard', 'table frame of 49 steps + painting (WebGL balls)', await interleaved(page, 'breakFrame', 300), { atMost: 8 });
+  reportFrames('billiard', 'table frame of 49 steps + painting (shaded balls)', await interleaved(page, 'breakFrame', 300), { atMost: 8 }, 'median', { atMost: 2 });
+  const webgl = await page.evaluate(() => (window as unknown as { webglContexts: number }).webglContexts);
+  console.log(`  WebGL contexts the table made: ${webgl}`);
+  if (webgl !== 0) throw new Error('the table drew through WebGL');
 } finally {
   await browser.close();
 }

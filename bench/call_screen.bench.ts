@@ -4,7 +4,7 @@
 // (goal: p95 at most 8 ms).
 import { launchChromium } from '../tests/e2e/browser';
 import { openBenchPage } from './pages/bench_page';
-import { frames, reportFrames, type Interleaved } from './pages/frames';
+import { block, emptyRun, frames, reportFrames } from './pages/frames';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 8);
 type CallPage = { tiles(): number; live(): number; addMoments(round: number): Promise<number> };
@@ -17,14 +17,10 @@ try {
   await frames(page, 'redraw', 20, 1000);
   // The moments live 1.8 s and 2.0 s: each round adds six, times its frames
   // (well under a second of them) while all six fly, and lets them end.
-  const r: Interleaved = { frames: [], idle: [], least: [] };
+  const r = emptyRun();
   for (let round = 0; round < rounds; round++) {
     const moments = await page.evaluate((n) => (window as unknown as CallPage).addMoments(n), round);
-    for (let b = 0; b < 2; b++) {
-      r.frames.push(...(await frames(page, 'redraw', 8, round * 16 + b * 8)));
-      r.idle.push(...(await frames(page, 'idle', 8)));
-      r.least.push(...(await frames(page, 'least', 8)));
-    }
+    for (let b = 0; b < 2; b++) await block(page, r, 'redraw', 8, round * 16 + b * 8);
     const live = await page.evaluate(() => (window as unknown as CallPage).live());
     if (moments !== 6 || live !== 6) throw new Error(`round ${round}: ${moments} moments shown, ${live} live after its frames`);
     await page.waitForFunction(() => (window as unknown as CallPage).live() === 0, undefined, { timeout: 5000 });

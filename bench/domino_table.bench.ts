@@ -11,7 +11,7 @@ import { TableGeo } from '../src/games/domino/table_geo';
 import { launchChromium } from '../tests/e2e/browser';
 import { fullLine } from './domino/full_line';
 import { frameMs, openBenchPage } from './pages/bench_page';
-import { interleaved, reportFrames, type Interleaved } from './pages/frames';
+import { emptyRun, interleaved, mergeInto, reportFrames } from './pages/frames';
 import { figure } from './report/figures';
 
 const deals = Number(process.env.BENCH_ROUNDS ?? 6);
@@ -45,7 +45,7 @@ try {
   const page = await openBenchPage(browser, new URL('./domino/domino_page.tsx', import.meta.url), 'waitsForPictures', { width: 390, height: 844 });
   await page.evaluate((p) => Object.assign(window, { tilePictures: p }), pictures);
   await page.waitForFunction(() => 'dealFrame' in window, undefined, { polling: 50 });
-  const all: Interleaved = { frames: [], idle: [], least: [] };
+  const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
     const flying = await page.evaluate(() => (window as unknown as DominoPage).startDeal());
@@ -54,9 +54,7 @@ try {
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the pictures decoded.
     if (d === 0) continue;
-    all.frames.push(...r.frames);
-    all.idle.push(...r.idle);
-    all.least.push(...r.least);
+    mergeInto(all, r);
   }
   if (most < 28) throw new Error(`the deal put ${most} tiles in the air, not 28`);
   reportFrames('domino', 'flights frame through a 4-seat deal', all, { atMost: 4 });

@@ -9,7 +9,7 @@ import { DieThrow } from '../src/games/ludo/ludo_die';
 import { launchChromium } from '../tests/e2e/browser';
 import { benchFlight } from './ludo/flight';
 import { frameMs, median, openBenchPage } from './pages/bench_page';
-import { interleaved, reportFrames, type Interleaved } from './pages/frames';
+import { emptyRun, interleaved, mergeInto, reportFrames } from './pages/frames';
 import { figure } from './report/figures';
 
 const throws = Number(process.env.BENCH_ROUNDS ?? 8);
@@ -20,7 +20,7 @@ type LudoPage = { restart(): Promise<{ hops: number; flying: boolean }> };
 const browser = await launchChromium();
 try {
   const page = await openBenchPage(browser, new URL('./ludo/ludo_page.tsx', import.meta.url), 'ludoFrame');
-  const all: Interleaved = { frames: [], idle: [], least: [], steps: [] };
+  const all = emptyRun();
   for (let r = 0; r <= throws; r++) {
     const busy = await page.evaluate(() => (window as unknown as LudoPage).restart());
     if (busy.hops !== 4 || !busy.flying) throw new Error(`the frame draws ${busy.hops} hops, flying ${busy.flying}`);
@@ -28,10 +28,7 @@ try {
     const f = await interleaved(page, 'ludoFrame', 40);
     // The first throw warms up: the code compiled.
     if (r === 0) continue;
-    all.frames.push(...f.frames);
-    all.idle.push(...f.idle);
-    all.least.push(...f.least);
-    all.steps!.push(...f.steps!);
+    mergeInto(all, f);
   }
   reportFrames('ludo', 'board frame: die tumbling, 16 pawns, 4 hopping', all, goal);
   console.log(`  of which the model's frame and the layer's drawing (script): median ${median(all.steps!).toFixed(2)} ms`);

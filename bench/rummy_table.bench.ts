@@ -6,7 +6,7 @@
 import { fitMelds, Geo, rectHeight, rectWidth } from '../src/games/rummy/rummy_geometry';
 import { launchChromium } from '../tests/e2e/browser';
 import { frameMs, openBenchPage } from './pages/bench_page';
-import { interleaved, reportFrames, type Interleaved } from './pages/frames';
+import { emptyRun, interleaved, mergeInto, reportFrames } from './pages/frames';
 import { figure } from './report/figures';
 
 const deals = Number(process.env.BENCH_ROUNDS ?? 6);
@@ -27,7 +27,7 @@ type RummyPage = { startDeal(): Promise<number>; dealFrames: number };
 const browser = await launchChromium();
 try {
   const page = await openBenchPage(browser, new URL('./rummy/rummy_page.tsx', import.meta.url), 'dealFrame', { width: 844, height: 390 });
-  const all: Interleaved = { frames: [], idle: [], least: [] };
+  const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
     const flying = await page.evaluate(() => (window as unknown as RummyPage).startDeal());
@@ -36,9 +36,7 @@ try {
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the card faces cached.
     if (d === 0) continue;
-    all.frames.push(...r.frames);
-    all.idle.push(...r.idle);
-    all.least.push(...r.least);
+    mergeInto(all, r);
   }
   if (most === 0) throw new Error('the deal put no card in the air');
   reportFrames('rummy', 'table frame through a 4-player deal', all);

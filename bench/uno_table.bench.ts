@@ -6,7 +6,7 @@
 import { UnoGeo } from '../src/games/uno/uno_geometry';
 import { launchChromium } from '../tests/e2e/browser';
 import { frameMs, openBenchPage } from './pages/bench_page';
-import { interleaved, reportFrames, type Interleaved } from './pages/frames';
+import { emptyRun, interleaved, mergeInto, reportFrames } from './pages/frames';
 import { figure } from './report/figures';
 
 const deals = Number(process.env.BENCH_ROUNDS ?? 6);
@@ -29,7 +29,7 @@ type UnoPage = { startDeal(): Promise<number>; dealFrames: number };
 const browser = await launchChromium();
 try {
   const page = await openBenchPage(browser, new URL('./uno/uno_page.tsx', import.meta.url), 'dealFrame');
-  const all: Interleaved = { frames: [], idle: [], least: [] };
+  const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
     const flying = await page.evaluate(() => (window as unknown as UnoPage).startDeal());
@@ -38,9 +38,7 @@ try {
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the fonts and the back picture loaded.
     if (d === 0) continue;
-    all.frames.push(...r.frames);
-    all.idle.push(...r.idle);
-    all.least.push(...r.least);
+    mergeInto(all, r);
   }
   if (most !== 57) throw new Error(`the deal put ${most} cards in the air, not 57`);
   reportFrames('uno', 'table frame through an 8-player deal', all, goal);

@@ -1,9 +1,9 @@
 // The page the billiard benchmark loads in chromium: the table's canvas on a
 // landscape phone (844 × 390), at the screen's pixel ratio, painted as the
-// table paints it, with the ball painter the table would take here (the
-// WebGL shader where WebGL works). Its step is one frame of a break: 49
-// physics steps, then the cloth, 16 balls, the aim ray and the cue painted.
-import { createBallPainter, SpriteBalls } from '../../src/platform/ball_shader';
+// table paints it, with the ball painter the table would take here. Its
+// step is one frame of a break: 49 physics steps, then the cloth, 16 balls,
+// the aim ray and the cue painted. It counts the WebGL contexts made.
+import { createBallPainter, ShadedBalls } from '../../src/platform/ball_shader';
 import { rack, Sim, type Shot } from '../../src/games/billiard/billiard_physics';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { paintTable } from '../../src/games/billiard/table_painter';
@@ -13,6 +13,15 @@ import { flush } from '../../src/games/kit/testing';
 const width = 844;
 const height = 390;
 const breakShot: Shot = { dx: 1, dy: 0, speed: 2845, side: 0, height: 0 };
+
+let webglContexts = 0;
+for (const proto of [HTMLCanvasElement.prototype, OffscreenCanvas.prototype] as Array<{ getContext(kind: string, ...rest: unknown[]): unknown }>) {
+  const real = proto.getContext;
+  proto.getContext = function (this: unknown, kind: string, ...rest: unknown[]) {
+    if (kind.startsWith('webgl')) webglContexts++;
+    return real.call(this, kind, ...rest);
+  };
+}
 
 const t = makeBilliard();
 t.room.state(duelState());
@@ -29,7 +38,8 @@ const ctx = canvas.getContext('2d')!;
 
 let sim = new Sim(rack());
 const w = window as unknown as Record<string, unknown>;
-w['painter'] = balls instanceof SpriteBalls ? 'sprite' : 'webgl';
+w['painter'] = balls instanceof ShadedBalls ? 'shaded' : 'sprite';
+Object.defineProperty(w, 'webglContexts', { get: () => webglContexts });
 /** A step: a new break every 60 frames, 49 steps of it per frame, painted. */
 w['breakFrame'] = (i: number) => {
   if (i % 60 === 0) {

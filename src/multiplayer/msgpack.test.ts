@@ -329,3 +329,56 @@ function toPlainObjects(v: MsgpackValue): unknown {
   if (Array.isArray(v)) return v.map(toPlainObjects);
   return v;
 }
+
+describe('floats, 64-bit numbers and texts of several-byte characters', () => {
+  /** The message placed at an odd offset inside a larger buffer, as a frame of a bigger read would hold it. */
+  const inside = (message: Uint8Array) => {
+    const buffer = new Uint8Array(message.length + 7).fill(0xc1);
+    buffer.set(message, 3);
+    return buffer.subarray(3, 3 + message.length);
+  };
+
+  it('reads doubles and singles wherever the message lies in its buffer', () => {
+    // -0 is an integer to the writer, and comes back as 0.
+    const double = fc.double().filter((d) => !Object.is(d, -0));
+    fc.assert(
+      fc.property(fc.array(double, { maxLength: 12 }), fc.float(), (doubles, single) => {
+        const f32 = new Uint8Array(5);
+        f32[0] = 0xca;
+        new DataView(f32.buffer).setFloat32(1, single);
+        expect(msgpackDecode(inside(msgpackEncode(doubles)))).toEqual(doubles);
+        expect(msgpackDecode(inside(f32))).toEqual(single);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('reads every 64-bit integer: a number within ±2^53, a bigint beyond', () => {
+    const safe = (n: bigint) => n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER);
+    const wide = fc.oneof(fc.bigInt({ min: -(1n << 63n), max: (1n << 64n) - 1n }), fc.bigInt({ min: -(1n << 54n), max: 1n << 54n }), fc.constantFrom(1n << 53n, (1n << 53n) - 1n, -(1n << 53n), 1797853674310n));
+    fc.assert(
+      fc.property(fc.array(wide, { maxLength: 8 }), (ints) => {
+        expect(msgpackDecode(inside(msgpackEncode(ints)))).toEqual(ints.map((n) => (safe(n) ? Number(n) : n)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  // Any UTF-16 units, lone surrogates too, in the lengths written by hand;
+  // texts of up to 31 units whose bytes pass 31 need the longer header.
+  const unit = fc.oneof(fc.integer({ min: 0, max: 0x7f }), fc.integer({ min: 0x80, max: 0x7ff }), fc.integer({ min: 0x800, max: 0xffff }), fc.integer({ min: 0xd800, max: 0xdfff }));
+  const units = fc.array(unit, { maxLength: 48 }).map((cs) => String.fromCharCode(...cs));
+  const emoji = fc.array(fc.constantFrom('🎉', '🐺', 'é', 'ب', '你', 'a', ' '), { maxLength: 30 }).map((cs) => cs.join(''));
+
+  it('writes short texts as the platform encodes them, under the shortest header', () => {
+    fc.assert(
+      fc.property(fc.oneof(units, emoji), (text) => {
+        const utf8 = new TextEncoder().encode(text);
+        const head = utf8.length <= 31 ? [0xa0 | utf8.length] : [0xd9, utf8.length];
+        expect(hexOf(msgpackEncode(text))).toBe(hexOf(Uint8Array.of(...head, ...utf8)));
+        expect(msgpackDecode(msgpackEncode(text))).toBe(new TextDecoder().decode(utf8));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});

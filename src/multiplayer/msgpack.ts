@@ -194,36 +194,27 @@ function encodeBigInt(out: ByteWriter, n: bigint): void {
   out.marked64(0xd3, Number(u >> 32n), Number(u & low32));
 }
 
-/** UTF-8 of a short text written by hand, as TextEncoder does: a lone surrogate becomes U+FFFD. */
+/**
+ * UTF-8 of a short text written by hand, as TextEncoder does: a lone
+ * surrogate becomes U+FFFD. One pass: the text is written after the header
+ * an ASCII text of its length takes, and moved up a byte in the one case
+ * where its real byte length needs the longer header.
+ */
 function writeShortText(out: ByteWriter, text: string): void {
   const n = text.length;
   out.room(5 + 3 * n);
   const buf = out.buf;
   const start = out.pos;
-  // Written as ASCII first, after the header that an ASCII text of n bytes takes.
-  const asciiHeader = n <= 31 ? 1 : 2;
-  let at = start + asciiHeader;
+  const reserved = n <= 31 ? 1 : 2;
+  const body = start + reserved;
+  let at = body;
   let i = 0;
   for (; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c >= 0x80) break;
     buf[at++] = c;
   }
-  if (i === n) {
-    if (asciiHeader === 1) buf[start] = 0xa0 | n;
-    else {
-      buf[start] = 0xd9;
-      buf[start + 1] = n;
-    }
-    out.pos = at;
-    return;
-  }
-  // Not ASCII: the header follows the real byte length.
-  const size = utf8Length(text);
-  out.pos = start;
-  header(out, size, textMarkers);
-  at = out.pos;
-  for (i = 0; i < n; i++) {
+  for (; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
       buf[at++] = c;
@@ -249,23 +240,18 @@ function writeShortText(out: ByteWriter, text: string): void {
       buf[at++] = 0x80 | (c & 0x3f);
     }
   }
-  out.pos = at;
-}
-
-/** The UTF-8 byte length of a text, lone surrogates counted as U+FFFD. */
-function utf8Length(text: string): number {
-  let size = 0;
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) size += 1;
-    else if (c < 0x800) size += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      size += 4;
-      i++;
-    } else size += 3;
+  // At most 3 × 48 bytes: a fixstr or a str 8 header.
+  const size = at - body;
+  if (size <= 31) buf[start] = 0xa0 | size;
+  else {
+    if (reserved === 1) {
+      buf.copyWithin(body + 1, body, at);
+      at++;
+    }
+    buf[start] = 0xd9;
+    buf[start + 1] = size;
   }
-  return size;
+  out.pos = at;
 }
 
 /** A long text: encoded in place after room for the largest header, then moved up if its header is smaller. */
@@ -390,21 +376,36 @@ function int64(n: bigint): number | bigint {
  */
 export const msgpackMaxNesting = 256;
 
+// One view for every float and 64-bit number read, of any message: the
+// number's bytes are copied into it and read back, so no message pays for a
+// view of its own over its input.
+const scratch = new Uint8Array(8);
+const scratchView = new DataView(scratch.buffer);
+
+/** The view over a copy of the n bytes at `at`. */
+function scratchOf(b: Uint8Array, at: number, n: 4 | 8): DataView {
+  scratch[0] = b[at];
+  scratch[1] = b[at + 1];
+  scratch[2] = b[at + 2];
+  scratch[3] = b[at + 3];
+  if (n === 8) {
+    scratch[4] = b[at + 4];
+    scratch[5] = b[at + 5];
+    scratch[6] = b[at + 6];
+    scratch[7] = b[at + 7];
+  }
+  return scratchView;
+}
+
 /** Reads values from `bytes` starting at `position`; each read moves past what it consumed. */
 export class MsgpackReader {
   private readonly _bytes: Uint8Array;
-  private _dataView: DataView | null = null;
   private _depth = 0;
   position: number;
 
   constructor(bytes: Uint8Array, start = 0) {
     this._bytes = bytes;
     this.position = start;
-  }
-
-  /** Made on first use: most messages hold no float and no 64-bit number beyond 2^53. */
-  private get _view(): DataView {
-    return (this._dataView ??= new DataView(this._bytes.buffer, this._bytes.byteOffset, this._bytes.byteLength));
   }
 
   /**
@@ -440,9 +441,9 @@ export class MsgpackReader {
       case 0xc6:
         return this._bin(this._u32());
       case 0xca:
-        return this._view.getFloat32(this._advance(4));
+        return scratchOf(this._bytes, this._advance(4), 4).getFloat32(0);
       case 0xcb:
-        return this._view.getFloat64(this._advance(8));
+        return scratchOf(this._bytes, this._advance(8), 8).getFloat64(0);
       case 0xcc:
         return this._byte();
       case 0xcd:
@@ -491,15 +492,17 @@ export class MsgpackReader {
     const hi = u32At(this._bytes, at) | 0;
     // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
     if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
-    return int64(this._view.getBigInt64(at));
+    return int64(scratchOf(this._bytes, at, 8).getBigInt64(0));
   }
 
   private _uint64(): number | bigint {
-    const at = this._advance(8);
-    const hi = u32At(this._bytes, at);
-    // Below 2^53 the two halves make an exact number; from there on, a bigint of the unsigned value.
-    if (hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
-    return this._view.getBigUint64(at);
+    const b = this._bytes;
+    const at = this.position;
+    if (at + 8 > b.length) throw new RangeError('msgpack: data ends inside a value');
+    this.position = at + 8;
+    // Below 2^53 (times, ids) the two halves make an exact number; from there on, a bigint of the unsigned value.
+    if (b[at] === 0 && b[at + 1] < 0x20) return ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) * 4294967296 + b[at + 4] * 0x1000000 + ((b[at + 5] << 16) | (b[at + 6] << 8) | b[at + 7]);
+    return scratchOf(b, at, 8).getBigUint64(0);
   }
 
   private _byte(): number {

@@ -37,10 +37,23 @@ function continuation(bytes: Uint8Array, i: number, end: number, lo = 0x80, hi =
 // so a repeated one costs one compare instead of a new string that a map
 // would then hash again. Its slot comes from the length and three of the
 // bytes, so finding a known text takes no pass over it before the compare. A
-// text that does not come back (an id) only takes the slot over: the table
-// keeps the string itself, no copy of bytes.
+// text that does not come back (an id) only takes the slot over.
 const cachedMaxBytes = 16;
 const cachedTexts: Array<string | undefined> = new Array(4096);
+// The bytes of each slot's text as four little-endian words (the last one
+// padded with zeros), so a known text is found by comparing words with the
+// words its bytes make.
+const cachedWords = new Int32Array(4096 * 4);
+const cachedLengths = new Uint8Array(4096);
+
+/** The word of the bytes from `at` (up to four of them, at most to `end`). */
+function wordAt(bytes: Uint8Array, at: number, end: number): number {
+  const left = end - at;
+  if (left >= 4) return bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24);
+  if (left === 3) return bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16);
+  if (left === 2) return bytes[at] | (bytes[at + 1] << 8);
+  return bytes[at];
+}
 
 /** The table's slot (12 bits) of the n-byte text at `start`, n from 1 to 16. */
 function slotOf(bytes: Uint8Array, start: number, n: number): number {
@@ -104,15 +117,25 @@ export function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): 
   let i = start;
   if (n <= cachedMaxBytes) {
     const slot = slotOf(bytes, start, n);
-    const known = cachedTexts[slot];
-    if (known !== undefined && known.length === n) {
-      // A known text is ASCII: bytes equal to its units are ASCII too.
-      let k = 0;
-      while (k < n && known.charCodeAt(k) === bytes[start + k]) k++;
-      if (k === n) return known;
+    const words = slot * 4;
+    if (cachedLengths[slot] === n) {
+      // A known text is ASCII: bytes equal to its bytes are ASCII too.
+      let k = start;
+      let w = words;
+      while (k < end && wordAt(bytes, k, end) === cachedWords[w]) {
+        k += 4;
+        w++;
+      }
+      if (k >= end) return cachedTexts[slot]!;
     }
     while (i < end && bytes[i] < 0x80) i++;
-    if (i === end) return (cachedTexts[slot] = asciiText(bytes, start, n));
+    if (i === end) {
+      const text = asciiText(bytes, start, n);
+      cachedTexts[slot] = text;
+      cachedLengths[slot] = n;
+      for (let k = start, w = words; k < end; k += 4, w++) cachedWords[w] = wordAt(bytes, k, end);
+      return text;
+    }
     return decodeMixed(bytes, start, i, end);
   }
   // Most texts are short ASCII: those skip the general decoder.

@@ -1,7 +1,7 @@
-// The billiard balls' painter behind one interface: a WebGL fragment shader
-// that shades a turning sphere (colour, stripe band and number spot turned
-// by the ball's rotation), drawn into the table's 2D canvas; where WebGL is
-// missing, a canvas sprite of the same look. Tests use the recording one.
+// The billiard balls' painter behind one interface: a shaded turning sphere
+// (colour, stripe band and number spot turned by the ball's rotation), drawn
+// into the table's 2D canvas; where no canvas can be made, a canvas sprite of
+// the same look. Tests use the recording one.
 
 export type Rotation = readonly [number, number, number, number];
 
@@ -28,81 +28,138 @@ export function rotationMatrix([w, x, y, z]: Rotation): number[] {
   ];
 }
 
-const fragment = `
-precision mediump float;
-varying vec2 p;
-uniform vec3 colour;
-uniform float stripe;
-uniform mat3 turn;
-void main() {
-  float d = dot(p, p);
-  if (d > 1.0) discard;
-  vec3 n = vec3(p.x, -p.y, sqrt(1.0 - d));
-  vec3 b = turn * n;
-  vec3 base = colour;
-  if (stripe > 0.5 && abs(b.y) > 0.45) base = vec3(0.96, 0.95, 0.91);
-  if (b.z > 0.8) base = vec3(0.97, 0.96, 0.92);
-  vec3 light = normalize(vec3(-0.45, 0.55, 0.8));
-  float diffuse = 0.35 + 0.65 * max(dot(n, light), 0.0);
-  float shine = pow(max(dot(reflect(-light, n), vec3(0.0, 0.0, 1.0)), 0.0), 24.0);
-  gl_FragColor = vec4(base * diffuse + vec3(shine * 0.6), 1.0);
-}`;
+// The shading of a ball's picture, for each pixel of its square: the point
+// of the sphere under the pixel (n, screen y down), turned into the ball's own
+// frame (b = the transposed rotation times n) to find the stripe band and the
+// number spot, lit by one light with a diffuse term and a highlight. The
+// pictures are worked out here, in the table's own 2D canvas pipeline, and
+// kept per ball until its rotation or size changes: a WebGL copy per ball
+// cost a read-back from the GPU on every frame, more than the whole table.
+const lightLength = Math.hypot(-0.45, 0.55, 0.8);
+const lx = -0.45 / lightLength;
+const ly = 0.55 / lightLength;
+const lz = 0.8 / lightLength;
+const stripeWhite = [0.96, 0.95, 0.91] as const;
+const spotWhite = [0.97, 0.96, 0.92] as const;
 
-const vertex = `
-attribute vec2 at;
-varying vec2 p;
-void main() { p = at; gl_Position = vec4(at, 0.0, 1.0); }`;
-
-const side = 96;
-
-class ShaderBalls implements BallPainter {
-  private readonly u: { colour: WebGLUniformLocation; stripe: WebGLUniformLocation; turn: WebGLUniformLocation };
-
-  constructor(
-    private readonly canvas: HTMLCanvasElement | OffscreenCanvas,
-    private readonly gl: WebGLRenderingContext,
-  ) {
-    const program = gl.createProgram()!;
-    for (const [type, source] of [[gl.VERTEX_SHADER, vertex], [gl.FRAGMENT_SHADER, fragment]] as const) {
-      const s = gl.createShader(type)!;
-      gl.shaderSource(s, source);
-      gl.compileShader(s);
-      if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(s) ?? 'shader');
-      gl.attachShader(program, s);
+/**
+ * Paints ball n turned by q into `data`, the RGBA pixels (unpremultiplied,
+ * as ImageData holds them) of a side × side square: the disc fills the
+ * square, its rim antialiased, the corners transparent.
+ */
+export function shadeBall(data: Uint8ClampedArray, side: number, n: number, q: Rotation): void {
+  const [cr, cg, cb] = ballColour(n);
+  const striped = n >= 9;
+  const m = rotationMatrix(q);
+  // b = Mᵀ·n: only its y (the band) and z (the spot) are needed.
+  const by0 = m[1]!, by1 = m[4]!, by2 = m[7]!;
+  const bz0 = m[2]!, bz1 = m[5]!, bz2 = m[8]!;
+  const half = side / 2;
+  let at = 0;
+  for (let j = 0; j < side; j++) {
+    const sy = (j + 0.5) / half - 1;
+    for (let i = 0; i < side; i++, at += 4) {
+      let sx = (i + 0.5) / half - 1;
+      let y = sy;
+      const d = sx * sx + y * y;
+      const dist = Math.sqrt(d);
+      // How much of the pixel the disc covers, from its centre's distance to the rim.
+      const cover = (1 - dist) * half + 0.5;
+      if (cover <= 0) {
+        data[at + 3] = 0;
+        continue;
+      }
+      let nz = 0;
+      if (d < 1) nz = Math.sqrt(1 - d);
+      else {
+        sx /= dist;
+        y /= dist;
+      }
+      let r = cr, g = cg, bl = cb;
+      if (striped && Math.abs(by0 * sx + by1 * y + by2 * nz) > 0.45) {
+        r = stripeWhite[0];
+        g = stripeWhite[1];
+        bl = stripeWhite[2];
+      }
+      if (bz0 * sx + bz1 * y + bz2 * nz > 0.8) {
+        r = spotWhite[0];
+        g = spotWhite[1];
+        bl = spotWhite[2];
+      }
+      const facing = sx * lx + y * ly + nz * lz;
+      const diffuse = 0.35 + 0.65 * (facing > 0 ? facing : 0);
+      // The light's reflection towards the viewer, to the 24th power.
+      const toward = 2 * facing * nz - lz;
+      let shine = 0;
+      if (toward > 0) {
+        const p2 = toward * toward;
+        const p4 = p2 * p2;
+        const p8 = p4 * p4;
+        shine = p8 * p8 * p8 * 0.6;
+      }
+      data[at] = (r * diffuse + shine) * 255;
+      data[at + 1] = (g * diffuse + shine) * 255;
+      data[at + 2] = (bl * diffuse + shine) * 255;
+      data[at + 3] = cover >= 1 ? 255 : cover * 255;
     }
-    gl.linkProgram(program);
-    if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error('ball shader did not link');
-    gl.useProgram(program);
-    const buffer = gl.createBuffer();
-    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-    gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
-    const at = gl.getAttribLocation(program, 'at');
-    gl.enableVertexAttribArray(at);
-    gl.vertexAttribPointer(at, 2, gl.FLOAT, false, 0, 0);
-    this.u = {
-      colour: gl.getUniformLocation(program, 'colour')!,
-      stripe: gl.getUniformLocation(program, 'stripe')!,
-      turn: gl.getUniformLocation(program, 'turn')!,
-    };
-    gl.clearColor(0, 0, 0, 0);
   }
+}
+
+// A ball is never painted larger than this many device pixels across.
+const largestSide = 256;
+
+interface Picture {
+  canvas: HTMLCanvasElement | OffscreenCanvas;
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  pixels: ImageData;
+  /** The rotation it shows; null before its first painting. */
+  turn: Rotation | null;
+}
+
+type CanvasMaker = (side: number) => HTMLCanvasElement | OffscreenCanvas;
+
+/** The shaded balls: each ball's picture worked out for its rotation and size, then drawn like any image. */
+export class ShadedBalls implements BallPainter {
+  private readonly _pictures = new Map<number, Picture>();
+
+  constructor(private readonly _canvas: CanvasMaker) {}
 
   ball(ctx: CanvasRenderingContext2D, n: number, x: number, y: number, r: number, q: Rotation): void {
-    const gl = this.gl;
-    gl.clear(gl.COLOR_BUFFER_BIT);
-    gl.uniform3fv(this.u.colour, ballColour(n));
-    gl.uniform1f(this.u.stripe, n >= 9 ? 1 : 0);
-    // Column-major for GL: the transpose of the rotation turns screen normals into ball coordinates.
-    gl.uniformMatrix3fv(this.u.turn, false, rotationMatrix(q));
-    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    ctx.drawImage(this.canvas as CanvasImageSource, x - r, y - r, 2 * r, 2 * r);
-    // where the shader's spot faces: the pole's turned direction, screen y down
+    const t = ctx.getTransform();
+    const scale = Math.hypot(t.a, t.b) || 1;
+    const side = Math.max(2, Math.min(largestSide, Math.ceil(2 * r * scale)));
+    const picture = this._picture(n, side);
+    if (picture) {
+      const shown = picture.turn;
+      if (shown === null || shown[0] !== q[0] || shown[1] !== q[1] || shown[2] !== q[2] || shown[3] !== q[3]) {
+        shadeBall(picture.pixels.data, side, n, q);
+        picture.ctx.putImageData(picture.pixels, 0, 0);
+        picture.turn = [q[0], q[1], q[2], q[3]];
+      }
+      ctx.drawImage(picture.canvas, x - r, y - r, 2 * r, 2 * r);
+    }
+    // where the spot faces: the pole's turned direction, screen y down
     const m = rotationMatrix(q);
     numberOnSpot(ctx, n, x + m[2]! * r, y + m[5]! * r, r, m[8]!);
   }
 
+  /** Ball n's picture at this size: one per ball and size, so the table's balls and a plate's keep theirs. */
+  private _picture(n: number, side: number): Picture | null {
+    const key = side * 16 + n;
+    let picture = this._pictures.get(key);
+    if (picture) return picture;
+    // A layout that keeps changing size must not keep every size it had.
+    if (this._pictures.size >= 128) this._pictures.clear();
+    const canvas = this._canvas(side);
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    picture = { canvas, ctx, pixels: ctx.createImageData(side, side), turn: null };
+    this._pictures.set(key, picture);
+    return picture;
+  }
+
   dispose(): void {
-    this.gl.getExtension('WEBGL_lose_context')?.loseContext();
+    this._pictures.clear();
   }
 }
 
@@ -166,17 +223,11 @@ export class SpriteBalls implements BallPainter {
   dispose(): void {}
 }
 
-/** The shader painter where WebGL works, else the sprite one. */
+/** The shaded painter where canvases can be made, else the sprite one. */
 export function createBallPainter(): BallPainter {
-  try {
-    if (typeof document === 'undefined') return new SpriteBalls();
-    const canvas = document.createElement('canvas');
-    canvas.width = side;
-    canvas.height = side;
-    const gl = canvas.getContext('webgl', { premultipliedAlpha: true, preserveDrawingBuffer: true });
-    if (!gl) return new SpriteBalls();
-    return new ShaderBalls(canvas, gl);
-  } catch {
-    return new SpriteBalls();
-  }
+  if (typeof document === 'undefined') return new SpriteBalls();
+  return new ShadedBalls((side) => {
+    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(side, side);
+    return Object.assign(document.createElement('canvas'), { width: side, height: side });
+  });
 }

@@ -2,7 +2,7 @@
 // sender, quotes that jump, reactions, saved marks, system lines and the
 // receipt. Everything comes from the owning page; the layout is worked out
 // by `layoutLines`.
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import { tri } from '../../l10n/app_localizations';
@@ -12,7 +12,7 @@ import { showGlassSnack } from '../../widgets/common';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import { chatTexts } from '../chat_texts';
 import { VoiceBubble } from '../voice/voice_bubble';
-import { clockOf, dayName, layoutLines, reactionText, type LineItem } from './line_layout';
+import { clockOf, dayName, keepRunKeys, layoutLines, reactionText, type LineItem } from './line_layout';
 import { showMessageActions } from './message_actions';
 import { SwipeToReply } from './swipe_to_reply';
 import { longPress } from '../../widgets/common/long_press';
@@ -61,20 +61,40 @@ export function ChatLines(p: ChatLinesProps) {
   const context = useViewContext();
   const scroller = useRef<HTMLDivElement>(null);
   const now = new Date();
-  const items = useMemo(
-    () => layoutLines({ entries: p.entries, me: p.me, receipts: p.receipts, seenAt: p.seenAt, systemText: p.systemText, hasCustomLine: (e) => (p.customLine?.(e) ?? null) !== null, now }),
+  const runKeys = useRef<ReadonlyMap<string, string>>(new Map());
+  const layout = useMemo(
+    () => keepRunKeys(layoutLines({ entries: p.entries, me: p.me, receipts: p.receipts, seenAt: p.seenAt, systemText: p.systemText, hasCustomLine: (e) => (p.customLine?.(e) ?? null) !== null, now }), runKeys.current),
     // the day names only change with the lines
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [p.entries, p.me, p.receipts, p.seenAt, p.systemText, p.customLine],
   );
+  const items = layout.items;
+  useLayoutEffect(() => {
+    runKeys.current = layout.keys;
+  }, [layout]);
   const byId = useMemo(() => new Map(p.entries.map((e) => [e.id, e])), [p.entries]);
   const newest = p.entries[0]?.id;
   const oldest = p.entries[p.entries.length - 1]?.id;
-  // the column starts at its end and follows new lines there
+  // The column starts at its end and follows new lines there. While the
+  // reader is at the end, a browser with scroll anchoring keeps it there by
+  // the end mark alone (the lines are no anchors then), in its own layout;
+  // elsewhere the column is brought to its end here, which costs a layout
+  // inside the frame's script.
+  const atEnd = useRef(false);
+  const column = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el) el.scrollTop = el.scrollHeight;
+    if (el && !(anchorsByItself && atEnd.current)) el.scrollTop = el.scrollHeight;
   }, [newest]);
+  const onScroll = (ev: UIEvent<HTMLDivElement>) => {
+    const el = ev.currentTarget;
+    const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (end !== atEnd.current) {
+      atEnd.current = end;
+      if (column.current) column.current.style.overflowAnchor = end ? 'none' : 'auto';
+    }
+    p.onScrollOlder?.(el.scrollTop);
+  };
   // Older lines put in above keep the line the reader is at where it was. A
   // browser with scroll anchoring does it by itself, also while the runs put
   // in above take their real height; elsewhere the line's place is read from
@@ -82,7 +102,11 @@ export function ChatLines(p: ChatLinesProps) {
   // they are in. Never both, or the line moves twice.
   const shownOldest = useRef(oldest);
   const anchor = useRef<{ id: string; offset: number } | null>(null);
-  if (oldest !== shownOldest.current && anchor.current === null && scroller.current) anchor.current = lineAtTop(scroller.current);
+  // Only lines put in above the shown oldest move the reader: when the oldest
+  // has merely dropped out (a new line pushed it from a full column) there is
+  // nothing to keep, and reading every line's place would cost a layout.
+  const olderCame = oldest !== shownOldest.current && shownOldest.current !== undefined && byId.has(shownOldest.current);
+  if (olderCame && anchor.current === null && scroller.current) anchor.current = lineAtTop(scroller.current);
   useLayoutEffect(() => {
     shownOldest.current = oldest;
     const el = scroller.current;
@@ -161,16 +185,19 @@ export function ChatLines(p: ChatLinesProps) {
   };
 
   return (
-    <div ref={scroller} data-testid="chat-lines" onScroll={p.onScrollOlder ? (ev) => p.onScrollOlder!(ev.currentTarget.scrollTop) : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
+    <div ref={scroller} data-testid="chat-lines" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'auto', padding: `8px ${p.panel ? 12 : 18}px` }}>
       <div onClick={p.onKeepTap} style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.6)), cursor: p.onKeepTap ? 'pointer' : 'default', padding: '6px 0' }}>
         {p.keeps ? '∞ ' : '⏱ '}
         {p.keepNote}
         {p.onKeepTap && ` · ${t(chatTexts.change)}`}
       </div>
-      {items.map(draw)}
+      <div ref={column}>{items.map(draw)}</div>
+      <div data-part="end" style={{ height: 1, overflowAnchor: 'auto' }} />
     </div>
   );
 }
+
+const anchorsByItself = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('overflow-anchor', 'auto');
 
 /** The first line at least partly in view, and how far below the column's top it starts. */
 function lineAtTop(column: HTMLElement): { id: string; offset: number } | null {

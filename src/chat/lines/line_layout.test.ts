@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatEntry } from '../../account/social/chat_entry';
-import { dayName, layoutLines, memberColor, reactionText } from './line_layout';
+import { dayName, keepRunKeys, layoutLines, memberColor, reactionText, type LineItem } from './line_layout';
 
 const line = (id: string, from: string, at: Date | null, extra: Partial<ChatEntry> = {}): ChatEntry => ({
   id,
@@ -79,5 +79,30 @@ describe('line layout', () => {
     expect(memberColor(members, 'u0')).toBe(0xff4da3ff);
     expect(memberColor(members, 'u12')).toBe(0xff4da3ff);
     expect(memberColor(members, 'stranger')).toBe(memberColor(members, 'stranger'));
+  });
+});
+
+describe('keys kept from one layout to the next', () => {
+  const t = (min: number) => new Date(2024, 5, 10, 9, min);
+  // Newest first, as the thread holds them: pal a1 a2, me b1, pal c1.
+  const shown = [line('c1', 'pal', t(4)), line('b1', 'me', t(3)), line('a2', 'pal', t(2)), line('a1', 'pal', t(1))];
+  const keysOf = (items: LineItem[]) => items.map((i) => i.key);
+  const first = keepRunKeys(layout(shown), new Map());
+
+  it.each<[string, ChatEntry[], string[]]>([
+    ['a new line of the newest sender joins its run', [line('c2', 'pal', t(5)), ...shown], ['day:2024-6-10', 'run:a1', 'run:b1', 'run:c1']],
+    ['a new sender starts a run of its own', [line('d1', 'me', t(5)), ...shown], ['day:2024-6-10', 'run:a1', 'run:b1', 'run:c1', 'run:d1']],
+    ['the oldest line dropping out keeps its run and day', [line('c2', 'pal', t(5)), ...shown.slice(0, 3)], ['day:2024-6-10', 'run:a1', 'run:b1', 'run:c1']],
+    ['a run split by a line put in between keeps its key for the older part', [shown[0]!, shown[1]!, shown[2]!, line('x1', 'me', t(1.5)), shown[3]!], ['day:2024-6-10', 'run:a1', 'run:x1', 'run:a2', 'run:b1', 'run:c1']],
+  ])('%s', (_, next, want) => {
+    const keys = keysOf(keepRunKeys(layout(next), first.keys).items);
+    expect(keys).toEqual(want);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('gives a day shown twice a key of its own', () => {
+    const other = new Date(2024, 5, 9, 9);
+    const keys = keysOf(layout([line('z', 'pal', t(2)), line('y', 'pal', other), line('x', 'pal', t(1))]));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -79,6 +79,7 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
   const ordered = [...entries].reverse();
   let run: Extract<LineItem, { kind: 'run' }> | null = null;
   let lastDay: Date | null = null;
+  const days = new Set<string>();
   const closeRun = () => {
     if (!run) return;
     const last = run.entries[run.entries.length - 1]!;
@@ -96,7 +97,12 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
     const custom = system === null && input.hasCustomLine(e);
     if (run && (newDay || system !== null || custom || e.from !== run.from)) closeRun();
     if (newDay) {
-      items.push({ kind: 'day', key: `day:${e.id}`, at });
+      // Keyed by the day itself, so the pill stays when the day's first line
+      // drops out of the column; a day shown twice (lines out of order) by its line.
+      let key = `day:${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
+      if (days.has(key)) key = `day:${e.id}`;
+      days.add(key);
+      items.push({ kind: 'day', key, at });
       lastDay = at;
     }
     if (input.hasCustomLine(e)) {
@@ -113,4 +119,32 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
   }
   closeRun();
   return items;
+}
+
+/**
+ * The runs' keys kept from the last layout (`previous`, line id to its run's
+ * key): a run takes the key its first line that was shown before had, so a
+ * run that gains a line, or loses its first to a full column, is the same
+ * run to the view and only its changed lines are drawn again. A key already
+ * taken in this layout (a run split in two) falls back to the run's own.
+ * Returns the items and the keys to keep for the next layout.
+ */
+export function keepRunKeys(items: readonly LineItem[], previous: ReadonlyMap<string, string>): { items: LineItem[]; keys: Map<string, string> } {
+  const keys = new Map<string, string>();
+  const taken = new Set<string>();
+  const out = items.map((item) => {
+    if (item.kind !== 'run') return item;
+    let key = item.key;
+    for (const e of item.entries) {
+      const before = previous.get(e.id);
+      if (before !== undefined) {
+        if (!taken.has(before)) key = before;
+        break;
+      }
+    }
+    taken.add(key);
+    for (const e of item.entries) keys.set(e.id, key);
+    return key === item.key ? item : { ...item, key };
+  });
+  return { items: out, keys };
 }

@@ -16,7 +16,7 @@ import { Account } from '../../account/account';
 import { Geo } from './billiard_geo';
 import { cues, type BilliardModel } from './billiard_model';
 import { BannerView, BilliardPlayer, BilliardPowerBar, CornerButton, FineAim, OverPanel, SpinBall, SpinPanel, WheelSpeedIcon, billiardFrame } from './billiard_widgets';
-import { paintTable } from './table_painter';
+import { paintTable, releaseTableLayers } from './table_painter';
 import { t } from './texts/billiard_texts';
 
 const wheelTurns = [0.10471975511965977, 0.03490658503988659, 0.012217304763960306];
@@ -146,7 +146,13 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
   m._geo = geo;
   const balls = useRef<BallPainter | null>(null);
   balls.current ??= createBallPainter();
-  useEffect(() => () => balls.current?.dispose(), []);
+  useEffect(
+    () => () => {
+      balls.current?.dispose();
+      releaseTableLayers();
+    },
+    [],
+  );
   const wheel = useValue(AppSettings.billiardWheel);
   const myCue = useValue(AppSettings.billiardCue);
   const mayAim = m._myTurn && !m._spinOpen;

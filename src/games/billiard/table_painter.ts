@@ -15,8 +15,15 @@ const cueWoods = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter, cueIndex: number): void {
   const r = R * geo.scale;
   const pb = m.playback;
-  tray(ctx, m, geo, balls);
-  tableItself(ctx, geo);
+  // The rail and the table only change with the layout: painted once per
+  // size, then copied, so a frame does not redo the rail's blur and the
+  // cloth's gradient. The tray's balls roll between the two, under the table's edge.
+  const still = stillLayers(ctx, geo);
+  if (still) still.tray.copyTo(ctx);
+  else railStrokes(ctx, geo);
+  trayBalls(ctx, m, geo, balls);
+  if (still) still.table.copyTo(ctx);
+  else tableItself(ctx, geo);
   const cue = m._sim.cue;
   const inHand = m._game.ballInHand && (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'botThink');
   if (inHand && m._game.kitchenOnly) {
@@ -203,7 +210,7 @@ function glove(ctx: CanvasRenderingContext2D, at: Pt, side: number): void {
   ctx.restore();
 }
 
-function tableItself(ctx: CanvasRenderingContext2D, geo: Geo): void {
+function tableItself(ctx: Ctx2D, geo: Geo): void {
   const s = geo.scale;
   const w = 1112 * s;
   const h = 612 * s;
@@ -255,17 +262,17 @@ function tableItself(ctx: CanvasRenderingContext2D, geo: Geo): void {
   }
 }
 
-function tray(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter): void {
+/** The tray's rail: a blurred glow, the rim, the groove and the shine, all with rounded ends. */
+function railStrokes(ctx: Ctx2D, geo: Geo): void {
   const k = geo._k;
   const path = () => {
     ctx.beginPath();
     ctx.moveTo(geo.railStart, geo.railY);
     ctx.lineTo(geo.railX - geo.railBend, geo.railY);
     ctx.arc(geo.railX - geo.railBend, geo.railY + geo.railBend, geo.railBend, -Math.PI / 2, 0);
-    ctx.lineTo(geo.railX, 680 * k - 19 * k);
+    ctx.lineTo(geo.railX, railEnd(geo));
   };
   ctx.lineCap = 'round';
-  // The glow, blurred; then the rim, the groove and the shine.
   const strokes: [string, number, number][] = [
     ['rgba(46,123,255,0.4)', 2 * 19 * k + 10 * k, 6 * k],
     ['#8fb6ff', 2 * 19 * k + 3 * k, 0],
@@ -280,6 +287,12 @@ function tray(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: 
     ctx.stroke();
     if (blur > 0) ctx.filter = 'none';
   }
+}
+
+const railEnd = (geo: Geo) => 680 * geo._k - 19 * geo._k;
+
+function trayBalls(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter): void {
+  const k = geo._k;
   const pb = m.playback;
   const r = 15 * k;
   for (const e of pb._trayBalls) {
@@ -298,7 +311,74 @@ function tray(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: 
   }
 }
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A still part of the picture, painted once into a canvas of its own at the device's pixels. */
+class StillLayer {
+  private readonly _canvas: OffscreenCanvas | HTMLCanvasElement | null;
+  private readonly _x: number;
+  private readonly _y: number;
+  private readonly _w: number;
+  private readonly _h: number;
+
+  /** The layer over the box (x0, y0)-(x1, y1) of the view, at `scale` device pixels per view pixel. */
+  constructor(x0: number, y0: number, x1: number, y1: number, private readonly _scale: number, paint: (ctx: Ctx2D) => void) {
+    // Whole device pixels, so that copying the layer back moves no pixel by a fraction.
+    const dx = Math.floor(x0 * _scale);
+    const dy = Math.floor(y0 * _scale);
+    const w = Math.max(1, Math.ceil(x1 * _scale) - dx);
+    const h = Math.max(1, Math.ceil(y1 * _scale) - dy);
+    this._x = dx / _scale;
+    this._y = dy / _scale;
+    this._w = w / _scale;
+    this._h = h / _scale;
+    this._canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+    const ctx = this._canvas.getContext('2d') as Ctx2D | null;
+    if (!ctx) {
+      this._canvas = null;
+      return;
+    }
+    ctx.setTransform(_scale, 0, 0, _scale, -dx, -dy);
+    paint(ctx);
+  }
+
+  get ready(): boolean {
+    return this._canvas !== null;
+  }
+
+  copyTo(ctx: CanvasRenderingContext2D): void {
+    if (this._canvas) ctx.drawImage(this._canvas, this._x, this._y, this._w, this._h);
+  }
+}
+
+let still: { key: string; tray: StillLayer; table: StillLayer } | null = null;
+
+/** Lets the rail's and the table's layers go, when the table leaves the screen: they are screen-sized. */
+export function releaseTableLayers(): void {
+  still = null;
+}
+
+/** The rail's and the table's layers for this layout and pixel ratio; null where no canvas of our own can be made. */
+function stillLayers(ctx: CanvasRenderingContext2D, geo: Geo): { tray: StillLayer; table: StillLayer } | null {
+  if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function') return null;
+  const t = ctx.getTransform();
+  // Only a plain scale keeps the layers' pixels on the canvas's own.
+  if (t.b !== 0 || t.c !== 0 || t.a !== t.d || t.a <= 0) return null;
+  const scale = t.a;
+  const key = `${geo.width}x${geo.height}@${scale}`;
+  if (still?.key === key) return still;
+  const k = geo._k;
+  const s = geo.scale;
+  // The glow's half width and three times its blur on every side.
+  const pad = 24 * k + 18 * k + 2;
+  const tray = new StillLayer(geo.railStart - pad, geo.railY - pad, geo.railX + pad, railEnd(geo) + pad, scale, (c) => railStrokes(c, geo));
+  const table = new StillLayer(geo.left - 1, geo.top - 1, geo.left + 1112 * s + 1, geo.top + 612 * s + 1, scale, (c) => tableItself(c, geo));
+  if (!tray.ready || !table.ready) return null;
+  still = { key, tray, table };
+  return still;
+}
+
+function roundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }
