@@ -101,7 +101,6 @@ const totalBytes = corpus.reduce((n, e) => n + e.bytes.length, 0);
 const only = process.env.BENCH_KINDS?.split(',');
 const kinds = ['all', ...new Set(corpus.map((e) => e.kind))].filter((k) => !only || only.includes(k));
 const fmt = (n: number) => Math.round(n).toString().padStart(9);
-let missed = 0;
 
 function table(title: string, codecs: Array<[string, Codec]>): void {
   for (const [, c] of codecs) rate(c, corpus, 400); // warm-up
@@ -113,7 +112,6 @@ function table(title: string, codecs: Array<[string, Codec]>): void {
     // Ratios are taken round by round, so each compares runs made side by side.
     const ratio = (ref: number) => median(rates[0].map((r, i) => r / rates[ref][i]));
     const met = ratio(2) >= 1;
-    if (!met) missed++;
     figure({ bench: 'msgpack', name: `${title} ${kind}, ours / msgpackr`, value: ratio(2), unit: '×', goal: { atLeast: 1 }, printed: true, reference: `ours / @msgpack/msgpack ${ratio(1).toFixed(2)}` });
     console.log(
       `${kind.padEnd(11)} ${rates.map((r) => `${fmt(median(r))} msg/s`.padStart(17)).join(' ')}   ${ratio(1).toFixed(2).padStart(22)}   ${ratio(2).toFixed(2).padStart(15)}   ${met ? 'met' : 'missed'}`,
