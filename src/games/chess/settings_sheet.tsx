@@ -5,7 +5,6 @@ import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
@@ -13,6 +12,7 @@ import { StakeSetting } from '../../widgets/stake';
 import type { ChessModel } from './chess_model';
 import { choiceRows, editable, switchKeys } from './settings_options';
 import { t } from './texts/chess_texts';
+import { RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 const gold = 0xffe3b23c;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
@@ -28,12 +28,7 @@ function Sheet({ model, context, close, isHost }: { model: ChessModel; context: 
   };
   return (
     <div data-testid="chess-settings" style={{ maxWidth: 460, maxHeight: 'min(640px, calc(100vh - 48px))', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 18px' }}>
-        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
-          <Icon name="close" size={20} color={0xffffffff} />
-        </button>
-      </div>
+      <RoomSheetHeader title={model.text(t.roomSettings)} color={gold} close={close} />
       <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 10 }}>{model.text(t.notHostHint)}</div>}
         <RoomTypeSetting value={s.roomType} color={gold} onChanged={edit ? (v) => send('roomType', v) : undefined} />

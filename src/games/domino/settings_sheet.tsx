@@ -6,15 +6,14 @@ import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
-import { teamColour } from '../../widgets/seat/seat_record';
 import type { DominoModel } from './domino_model';
 import { mayEdit, playersAllowed, settingChoices, teamsSwitchOpen } from './settings_rules';
 import { t } from './texts/domino_texts';
+import { PartnerChips, RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 const amber = 0xffe3b23c;
 const violet = 0xff8b3dff;
@@ -41,12 +40,7 @@ function Sheet({ model, context, close }: { model: DominoModel; context: ViewCon
   const teamsOpen = teamsSwitchOpen(s);
   return (
     <div data-testid="domino-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 640, maxWidth: 460, width: '100%', margin: '0 auto' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 10px 0 18px' }}>
-        <span style={{ flex: 1, color: css(amber), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
-          <Icon name="close" size={20} color={0xffffffff} />
-        </button>
-      </div>
+      <RoomSheetHeader title={model.text(t.roomSettings)} color={amber} close={close} />
       <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
         {!edit && <div data-testid="settings-hint" style={{ marginTop: 10 - 8, marginBottom: 10, color: muted(0.55), fontSize: 11 }}>{model.text(t.onlyHost)}</div>}
         <RoomTypeSetting value={s.roomType} color={violet} onChanged={edit ? (roomType) => model.setting({ roomType }) : undefined} />
@@ -67,19 +61,7 @@ function Sheet({ model, context, close }: { model: DominoModel; context: ViewCon
             <div style={{ height: 6 }} />
             <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{model.text(t.pickPartner)}</div>
             <div style={{ height: 6 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
-              {s.seats
-                .filter((x) => x.id !== s.hostId)
-                .map((seat) => {
-                  const on = partner?.id === seat.id;
-                  return (
-                    <button key={seat.id} type="button" data-partner={seat.id} aria-pressed={on} disabled={!edit} onClick={() => edit && model.partner(seat.id)} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(amber) : 'transparent', color: on ? css(0xff1c1206) : css(0xfff4ead9), font: 'inherit', fontSize: 12 }}>
-                      <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
-                      {seat.name}
-                    </button>
-                  );
-                })}
-            </div>
+            <PartnerChips seats={s.seats.filter((x) => x.id !== s.hostId)} chosen={partner?.id ?? null} editable={edit} color={amber} onPick={(id) => model.partner(id)} />
           </>
         )}
       </div>

@@ -7,7 +7,6 @@ import type { ViewContext } from '../../core/view_context';
 import { triOf } from '../../l10n/tri_texts';
 import { css, withOpacity } from '../../theme';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
@@ -17,6 +16,7 @@ import { categoryName, levelName } from './guess_names';
 import { clockText, gold } from './guess_looks';
 import { categoryChips, cupSizeAllowed, editable, formatAllowed, settingsLimits, settingsRows, sliderTime, tappedCategories } from './settings_rows';
 import { t } from './texts/guess_texts';
+import { RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 const st = {
   onlyHost: triOf('Only the host can change the settings.', "Seul l'hôte peut modifier les paramètres.", 'المضيف وحده يمكنه تعديل الإعدادات.'),
@@ -115,10 +115,7 @@ function Sheet({ model, context, close }: { model: GuessModel; context: ViewCont
   });
   return (
     <div data-testid="guess-settings" style={{ maxWidth: 460, maxHeight: 'min(640px, calc(100vh - 48px))', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 18px' }}>
-        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{tx(t.roomSettings)}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}><Icon name="close" size={20} color={0xffffffff} /></button>
-      </div>
+      <RoomSheetHeader title={tx(t.roomSettings)} color={gold} close={close} />
       <div style={{ overflowY: 'auto', padding: '8px 10px 16px 18px' }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 10 }}>{tx(st.onlyHost)}</div>}
         {rows}

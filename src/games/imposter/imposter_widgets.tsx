@@ -10,11 +10,11 @@ import { ownValue } from '../../core/own_key';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { CountdownRing } from '../../widgets/common/countdown_ring';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import type { ImposterModel } from './imposter_model';
 import { categoryIds, categoryNames, randomName, t } from './texts/imposter_texts';
+import { RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 export const purple = 0xff8b3dff;
 export const gold = 0xffe3b23c;
@@ -69,12 +69,7 @@ export function ImposterSettingsSheet({ model, context, close }: { model: Impost
   );
   return (
     <div data-testid="imposter-settings" style={{ maxWidth: 460, maxHeight: 'min(660px, calc(100vh - 48px))', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 18px' }}>
-        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
-          <Icon name="close" size={20} color={0xffffffff} />
-        </button>
-      </div>
+      <RoomSheetHeader title={model.text(t.roomSettings)} color={gold} close={close} />
       <div style={{ overflowY: 'auto', padding: '8px 12px 16px 18px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11 }}>{model.text(t.onlyHost)}</div>}
         <RoomTypeSetting value={s.roomType} color={purple} onChanged={edit ? (v) => model.sendSetting({ roomType: v }) : undefined} />

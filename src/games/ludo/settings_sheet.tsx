@@ -16,6 +16,7 @@ import type { LudoModel } from './ludo_model';
 import { amber, onAmber } from './ludo_plates';
 import { maxPlayersAllowed, partnerChips } from './ludo_summary';
 import { t } from './texts/ludo_texts';
+import { RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 const teamColours = { even: 0xff5b9bff, odd: 0xffff6b5b } as const;
@@ -34,12 +35,7 @@ function Sheet({ model, context, close }: { model: LudoModel; context: ViewConte
   ];
   return (
     <div data-testid="ludo-settings" style={{ maxWidth: 460, maxHeight: 'min(640px, calc(100vh - 48px))', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 18px' }}>
-        <span style={{ flex: 1, color: css(amber), fontSize: 16, fontWeight: 800 }}>{tx('roomSettings')}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
-          <Icon name="close" size={20} color={0xffffffff} />
-        </button>
-      </div>
+      <RoomSheetHeader title={tx('roomSettings')} color={amber} close={close} />
       <div style={{ overflowY: 'auto', padding: '8px 14px 16px 18px' }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.6), fontSize: 12, marginBottom: 10 }}>{tx('hostOnly')}</div>}
         <RoomTypeSetting value={s.roomType} color={amber} onChanged={edit ? (v) => model.setting('roomType', v) : undefined} />

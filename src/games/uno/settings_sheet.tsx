@@ -4,15 +4,14 @@ import { useListenable } from '../../core/use_listenable';
 import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
 import { GlassDialog } from '../../widgets/common/glass_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { SegmentedChoice } from '../../widgets/common/segmented_choice';
 import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
-import { teamColour } from '../../widgets/seat/seat_record';
 import type { UnoModel } from './uno_model';
 import { hostMayEdit, partnerChoices, playerCountOpen, playerCounts, roundTimes, targets, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';
 import { t } from './texts/uno_texts';
+import { PartnerChips, RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
 
 const red = 0xffe53935;
 const gold = 0xffe3b23c;
@@ -54,12 +53,7 @@ function Sheet({ model, context, close }: { model: UnoModel; context: ViewContex
   const partner = s.partnerOf(s.hostId);
   return (
     <div data-testid="uno-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 'min(640px, calc(100vh - 48px))', width: '100%', maxWidth: 460 }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 6px 0 16px' }}>
-        <span style={{ flex: 1, color: css(gold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
-          <Icon name="close" size={20} color={0xffffffff} />
-        </button>
-      </div>
+      <RoomSheetHeader title={model.text(t.roomSettings)} color={gold} close={close} />
       <div style={{ overflowY: 'auto', padding: '6px 18px 16px', flex: 1, minHeight: 0 }}>
         {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 8 }}>{model.text(t.onlyHost)}</div>}
         <RoomTypeSetting value={s.roomType} color={red} onChanged={edit ? (roomType) => send({ roomType }) : undefined} />
@@ -80,26 +74,12 @@ function Sheet({ model, context, close }: { model: UnoModel; context: ViewContex
             <div style={{ height: 6 }} />
             <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{model.text(t.partner)}</div>
             <div style={{ height: 6 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
-              {partnerChoices(s).map((seat) => {
-                const on = partner?.id === seat.id;
-                return (
-                  <button key={seat.id} type="button" data-partner={seat.id} disabled={!edit} onClick={() => edit && model.choosePartner(seat.id)} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(gold) : 'transparent', color: on ? '#1c1206' : '#f4ead9', font: 'inherit', fontSize: 12 }}>
-                    <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
-                    {seat.name}
-                  </button>
-                );
-              })}
-            </div>
+            <PartnerChips seats={partnerChoices(s)} chosen={partner?.id ?? null} editable={edit} color={gold} onPick={(id) => model.choosePartner(id)} />
           </>
         )}
       </div>
     </div>
   );
-}
-
-function css(c: number): string {
-  return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 /** Opens the room settings over the table; everybody may look. */
