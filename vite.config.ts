@@ -1,15 +1,20 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
+import { rendererAliases, rendererJsx } from './scripts/renderer';
 import { startupChunk } from './scripts/startup_chunk';
 
 export default defineConfig({
-  plugins: [react(), iconFontPlugin()],
+  plugins: [iconFontPlugin(), chunkModulesPlugin()],
+  resolve: { alias: rendererAliases },
+  oxc: rendererJsx,
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // read by the test that keeps the start-up chunk small
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

@@ -17,7 +17,6 @@ import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 import { beginStartUp } from './screens/start_screen';
-import './screens/screen_pages';
 
 // The app-wide dialogs, push, kick requests and the social models only
 // listen to a signed-in player: their code loads once the account has one,
