@@ -32,7 +32,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
+          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts', 'src/core/controlled_fields_install.ts'],
         },
       },
       {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Account, AccountState } from './account/account';
 import type { AppServiceSteps } from './app_services';
 import { startApp } from './app_start';
+import { keepControlledFields } from './core/controlled_fields';
 import { LoadOnUse } from './core/load_on_use';
 import { reportCrashes } from './crash_hooks';
 import { Diag } from './diag';
@@ -66,6 +67,7 @@ void startApp({
   runApp: () => {
     loadServicesWithPlayer();
     beginStartUp();
+    keepControlledFields();
     createRoot(document.getElementById('root')!).render(<RootBoundary><ZundaraApp /></RootBoundary>);
   },
 });
