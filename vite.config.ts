@@ -21,8 +21,14 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // what the page's first script itself runs stays out of the start-up chunk, so that a
-            // failed fetch of that chunk can be tried again
-            { name: 'boot', test: /[\\/]src[\\/]core[\\/]load_on_use\.ts$|preload-helper/, priority: 2, debugName: 'boot' },
+            // failed fetch of that chunk can be tried again: the loader and the update manifest's
+            // early request
+            {
+              name: 'boot',
+              test: /[\\/]src[\\/](core[\\/]load_on_use|update[\\/]manifest_prefetch|update[\\/]app_update|config)\.ts$|preload-helper/,
+              priority: 2,
+              debugName: 'boot',
+            },
             { name: startupChunk('src/main.tsx'), priority: 1, debugName: 'start-up' },
           ],
         },
