@@ -22,8 +22,9 @@ import { figure } from './report/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const floorMs = 1200 + 250;
-const rates = [1, 4, 12] as const;
-type Rate = (typeof rates)[number];
+type Rate = 1 | 4 | 12;
+// BENCH_RATES=12 runs the 12x rate alone
+const rates = (process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4, 12]).filter((r): r is Rate => r === 1 || r === 4 || r === 12);
 const goals: Record<Rate, number> = { 1: 50, 4: 150, 12: 150 };
 const jsGoalKb = 60;
 const fontGoalKb = 100;
@@ -197,7 +198,8 @@ for (const rate of rates) {
   figure({ bench: 'startup', name: `gate painted, the app less the reference, ${rate}x CPU`, value: over, unit: 'ms', goal: { atMost: goals[rate] }, printed: true, reference: `bare gate at the floor ${ms(ref)} after navigation` });
   figure({ bench: 'startup', name: `gate painted with the servers up less without them, ${rate}x CPU`, value: gate - noServersGate, unit: 'ms', reference: `no servers ${ms(noServersGate)}` });
 }
-const last = samples[1].app[samples[1].app.length - 1]!;
+const firstRate = samples[rates[0]!].app;
+const last = firstRate[firstRate.length - 1]!;
 printFiles('JavaScript', last.scripts, jsGoalKb);
 const built = readStartupScript(dist);
 console.log(`  the build's start-up script: ${built.files.join(', ')}`);
