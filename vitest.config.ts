@@ -1,11 +1,21 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { rendererAliases, rendererJsx } from './scripts/renderer';
 
 // Three projects: plain logic in Node, components in a DOM, and integration
 // tests against the local servers that the global setup starts once.
+// The views run on the renderer the app ships (see scripts/renderer.ts).
+// testing-library's ES build is compiled with the tests, so that its React
+// imports resolve to that renderer too (its CommonJS build would load React).
+const testingLibrary = fileURLToPath(
+  new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+);
+
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: [{ find: /^@testing-library\/react$/, replacement: testingLibrary }, ...rendererAliases] },
+  oxc: rendererJsx,
   test: {
+    server: { deps: { inline: [/@testing-library\/react/] } },
     projects: [
       {
         extends: true,
@@ -22,7 +32,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
+          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts', 'src/core/controlled_fields_install.ts'],
         },
       },
       {

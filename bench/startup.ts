@@ -1,29 +1,37 @@
-// Start-up of the built app in headless chromium, at normal CPU and slowed 4×
-// (about a mid-range phone): the time from navigation to the sign-in gate
-// shown (laid out, the splash gone from over it, and painted), against the
-// splash's floor (1.2 s from the splash's first paint plus the 250 ms fade),
-// and the JavaScript and fonts loaded before the gate, gzip bytes by file.
-// Runs at the two speeds interleave; figures are medians.
-// Beside each, in the same run, a reference: the page's own splash with no
-// app code, swapped for a bare gate when the floor ends. What it takes past
-// the floor is the cost of loading and painting a page on this machine as
-// loaded as it is now; the app's time over the reference is its own.
+// Start-up of the built app in headless chromium at normal CPU and slowed 4×
+// (a mid-range phone) and 12× (a low-end one): the time from navigation to
+// the sign-in gate shown — laid out, opaque, no splash left over it and
+// nothing else on top of it — and painted, and the script loaded before it.
+// Beside each run of the app, in the same run and at the same rate, a
+// reference: the page's own splash with no app code, swapped for a bare gate
+// when the splash's floor (1.2 s from its first paint, plus the 250 ms fade)
+// ends. The reference is what loading and painting a page costs on this
+// machine as loaded as it is now; the app less the reference is the app's own.
+// The app runs twice each time: with its local servers up, and with nothing
+// answering at their addresses; the gate waits for neither.
+// Runs interleave (app, reference, app without servers; the rates in turn,
+// their order flipped every other run); figures are medians.
+import { createServer } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
-import { startAppStack, type AppStack } from '../tests/e2e/app_stack';
+import { startAppStack, type PageConfig } from '../tests/e2e/app_stack';
+import { gzipSize, readStartupScript } from '../scripts/startup_budget';
 import { figure } from './report/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const floorMs = 1200 + 250;
-const goals = { 1: 50, 4: 150 } as const;
-const jsGoalKb = 110;
+type Rate = 1 | 4 | 12;
+// BENCH_RATES=12 runs the 12x rate alone
+const rates = (process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4, 12]).filter((r): r is Rate => r === 1 || r === 4 || r === 12);
+const goals: Record<Rate, number> = { 1: 50, 4: 150, 12: 150 };
+const jsGoalKb = 60;
 const fontGoalKb = 100;
-const rates = [1, 4] as const;
+const dist = process.env.DIST ?? 'dist';
 
 interface Sample {
+  /** From navigation to the gate painted, opaque and uncovered. */
   gateMs: number;
   /** When the page's own splash was drawn: the floor counts from there. */
   shownMs: number;
@@ -32,15 +40,35 @@ interface Sample {
 }
 
 // Runs in the page: notes when the gate has been painted (the task after the
-// frame that first holds it) and which files were loaded by then. Plain text,
-// since the page must not depend on how this file was compiled.
+// frame that first holds it shown) and which files were loaded by then.
+// Checked on every change of the page and every frame, since a fade changes
+// no node. Plain text, since the page must not depend on how this file was
+// compiled.
 const watchForGate = `
   window.__gate = new Promise((resolve) => {
-    // The gate may be drawn ahead under the splash: it counts once it is
-    // laid out (not hidden) and no splash is left over it.
-    const observer = new MutationObserver(() => {
+    let found = false;
+    const opaque = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (Number(s.opacity) < 1 || s.display === 'none') return false;
+      }
+      return getComputedStyle(el).visibility === 'visible';
+    };
+    const uncovered = (gate) => {
+      const r = gate.getBoundingClientRect();
+      // the page's middle and points near its corners show the gate or what it holds
+      const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]];
+      return points.every(([x, y]) => {
+        const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
+        return hit !== null && gate.contains(hit);
+      });
+    };
+    const check = () => {
+      if (found) return;
       const gate = document.querySelector('[data-testid="signed-out"]');
       if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
+      if (!opaque(gate) || !uncovered(gate)) return;
+      found = true;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => {
         const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
@@ -51,18 +79,25 @@ const watchForGate = `
           fonts: paths.filter((p) => /\\.(woff2?|ttf|otf)$/.test(p)),
         });
       }, 0));
-    });
+    };
+    const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true });
+    const everyFrame = () => {
+      check();
+      if (!found) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
   });
 `;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const referencePath = '/reference-floor.html';
 
-// The built page without its scripts, which ends its splash on the floor.
+// The built page without its scripts, which ends its splash on the floor
+// with a bare gate.
 function referencePage(): string {
-  const html = readFileSync(join('dist', 'index.html'), 'utf8')
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script type="module"[^>]*><\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
   const swap = `<script>setTimeout(function () {
@@ -71,57 +106,67 @@ function referencePage(): string {
   return html.replace('</body>', `${swap}</body>`);
 }
 
-async function sample(browser: Browser, stack: AppStack, rate: number, reference = false): Promise<Sample> {
+/** A local port with nothing answering on it. */
+function deadPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function sample(browser: Browser, url: string, config: PageConfig, rate: number, reference = false): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript({
-      content: `window.__zundaraConfig = ${JSON.stringify(stack.pageConfig)};\n${watchForGate}`,
-    });
+    await page.addInitScript({ content: `window.__zundaraConfig = ${JSON.stringify(config)};\n${watchForGate}` });
     if (reference) {
       const body = referencePage();
       await page.route(`**${referencePath}`, (route) => route.fulfill({ contentType: 'text/html', body }));
     }
-    await page.goto(reference ? new URL(referencePath, stack.appUrl).href : stack.appUrl);
+    await page.goto(reference ? new URL(referencePath, url).href : url);
     return await page.evaluate(() => (globalThis as unknown as { __gate: Promise<Sample> }).__gate);
   } finally {
     await context.close();
   }
 }
 
-const gzipped = new Map<string, number>();
-function gzipBytes(path: string): number {
-  let n = gzipped.get(path);
-  if (n === undefined) {
-    n = gzipSync(readFileSync(join('dist', path))).length;
-    gzipped.set(path, n);
-  }
-  return n;
-}
-
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 
 function printFiles(title: string, paths: string[], goalKb: number): void {
   const unique = [...new Set(paths)];
-  const rows = unique.map((p) => ({ p, gz: gzipBytes(p) })).sort((a, b) => b.gz - a.gz);
+  const rows = unique.map((p) => ({ p, gz: gzipSize(dist, p) })).sort((a, b) => b.gz - a.gz);
   const total = rows.reduce((s, r) => s + r.gz, 0);
   console.log(`startup: ${title} before the gate: ${kb(total)} kB gzip in ${rows.length} files; goal <= ${goalKb} kB: ${total <= goalKb * 1000 ? 'met' : 'missed'}`);
   figure({ bench: 'startup', name: `${title} before the gate, gzip`, value: total / 1000, unit: 'kB', goal: { atMost: goalKb }, printed: true });
   for (const r of rows) console.log(`  ${kb(r.gz).padStart(7)} kB  ${r.p}`);
 }
 
-const stack = await startAppStack(process.env.DIST ?? 'dist');
+const stack = await startAppStack(dist);
+// The same addresses' kinds, each a port where nothing answers.
+const dead = async () => `http://127.0.0.1:${await deadPort()}`;
+const noServers: PageConfig = {
+  ...stack.pageConfig,
+  gameServers: Object.fromEntries(await Promise.all(Object.keys(stack.pageConfig.gameServers).map(async (k) => [k, (await dead()).replace('http', 'ws')]))),
+  backendUrl: await dead(),
+  authEmulatorUrl: await dead(),
+  updateHost: await dead(),
+};
 const browser = await launchChromium();
-const samples: Record<number, Sample[]> = { 1: [], 4: [] };
-const references: Record<number, Sample[]> = { 1: [], 4: [] };
+type Kind = 'app' | 'reference' | 'no servers';
+const samples = Object.fromEntries(rates.map((r) => [r, { app: [], reference: [], 'no servers': [] }])) as unknown as Record<Rate, Record<Kind, Sample[]>>;
 try {
-  await sample(browser, stack, 1); // warm-up: server caches, chromium's first start
+  await sample(browser, stack.appUrl, stack.pageConfig, 1); // warm-up: server caches, chromium's first start
   for (let i = 0; i < runs; i++) {
     for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
-      samples[rate].push(await sample(browser, stack, rate));
-      references[rate].push(await sample(browser, stack, rate, true));
+      samples[rate].app.push(await sample(browser, stack.appUrl, stack.pageConfig, rate));
+      samples[rate].reference.push(await sample(browser, stack.appUrl, stack.pageConfig, rate, true));
+      samples[rate]['no servers'].push(await sample(browser, stack.appUrl, noServers, rate));
     }
   }
 } finally {
@@ -130,22 +175,31 @@ try {
 }
 
 const pastFloor = (s: Sample) => s.gateMs - s.shownMs - floorMs;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 for (const rate of rates) {
-  const times = samples[rate].map((s) => s.gateMs);
-  const past = samples[rate].map(pastFloor);
-  const over = median(past);
+  const { app, reference, 'no servers': alone } = samples[rate];
+  const gate = median(app.map((s) => s.gateMs));
+  const ref = median(reference.map((s) => s.gateMs));
+  const noServersGate = median(alone.map((s) => s.gateMs));
+  // each app run less the reference run beside it
+  const over = median(app.map((s, i) => s.gateMs - reference[i]!.gateMs));
+  const floorKept = [...app, ...alone].every((s) => pastFloor(s) >= -1);
   console.log(
-    `startup ${rate}x CPU: gate painted ${median(times).toFixed(0)} ms after navigation, ${over.toFixed(0)} ms after the splash's floor` +
-      ` (its first paint + ${floorMs} ms), median of ${runs} (min ${Math.min(...past).toFixed(0)}, max ${Math.max(...past).toFixed(0)});` +
-      ` goal <= ${goals[rate]} ms past: ${over <= goals[rate] ? 'met' : 'missed'}`,
+    `startup ${rate}x CPU: gate painted ${ms(gate)} after navigation (${ms(median(app.map(pastFloor)))} past the splash's floor), ` +
+      `reference ${ms(ref)} (${ms(median(reference.map(pastFloor)))} past its floor); the app less the reference ${ms(over)}, ` +
+      `median of ${runs} (min ${ms(Math.min(...app.map((s, i) => s.gateMs - reference[i]!.gateMs)))}, max ${ms(Math.max(...app.map((s, i) => s.gateMs - reference[i]!.gateMs)))}); ` +
+      `goal <= ${goals[rate]} ms: ${over <= goals[rate] ? 'met' : 'missed'}`,
   );
-  const reference = median(references[rate].map(pastFloor));
   console.log(
-    `  reference (the splash alone, no app code, the gate swapped in at the floor): ${reference.toFixed(0)} ms past its floor;` +
-      ` the app ${(over - reference).toFixed(0)} ms over it`,
+    `  with no servers answering: gate ${ms(noServersGate)} after navigation; with them up ${ms(gate - noServersGate)} ${gate <= noServersGate ? 'sooner or the same' : 'later'}; ` +
+      `the splash's floor ${floorKept ? 'kept' : 'NOT kept'} in every run`,
   );
-  figure({ bench: 'startup', name: `gate painted past the splash's floor, ${rate}x CPU`, value: over, unit: 'ms', goal: { atMost: goals[rate] }, printed: true, reference: `the splash alone ${reference.toFixed(0)} ms past its floor` });
+  figure({ bench: 'startup', name: `gate painted, the app less the reference, ${rate}x CPU`, value: over, unit: 'ms', goal: { atMost: goals[rate] }, printed: true, reference: `bare gate at the floor ${ms(ref)} after navigation` });
+  figure({ bench: 'startup', name: `gate painted with the servers up less without them, ${rate}x CPU`, value: gate - noServersGate, unit: 'ms', reference: `no servers ${ms(noServersGate)}` });
 }
-const last = samples[1][samples[1].length - 1];
+const firstRate = samples[rates[0]!].app;
+const last = firstRate[firstRate.length - 1]!;
 printFiles('JavaScript', last.scripts, jsGoalKb);
+const built = readStartupScript(dist);
+console.log(`  the build's start-up script: ${built.files.join(', ')}`);
 printFiles('fonts', last.fonts, fontGoalKb);

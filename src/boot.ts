@@ -4,6 +4,11 @@
 // keeps its floor. A failed fetch (a dropped connection at start) is tried
 // again every 2 s, so the splash never waits for good.
 import { LoadOnUse } from './core/load_on_use';
+import { prefetchUpdateManifest } from './update/manifest_prefetch';
+
+// The update manifest is asked for now, so that its answer is in by the end
+// of the splash's floor, when the start screen checks for an update.
+prefetchUpdateManifest();
 
 /** After the next frame has been painted; a hidden page, which paints no frames, goes on after a short wait. */
 function afterFirstPaint(): Promise<void> {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Account, AccountState } from './account/account';
 import type { AppServiceSteps } from './app_services';
 import { startApp } from './app_start';
+import { keepControlledFields } from './core/controlled_fields';
 import { LoadOnUse } from './core/load_on_use';
 import { reportCrashes } from './crash_hooks';
 import { Diag } from './diag';
@@ -17,7 +18,6 @@ import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 import { beginStartUp } from './screens/start_screen';
-import './screens/screen_pages';
 
 // The app-wide dialogs, push, kick requests and the social models only
 // listen to a signed-in player: their code loads once the account has one,
@@ -67,6 +67,7 @@ void startApp({
   runApp: () => {
     loadServicesWithPlayer();
     beginStartUp();
+    keepControlledFields();
     createRoot(document.getElementById('root')!).render(<RootBoundary><ZundaraApp /></RootBoundary>);
   },
 });

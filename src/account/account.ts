@@ -3,7 +3,7 @@
 // sign-in gate switches on, and keeps the own profile current.
 import type { RecordModel } from 'pocketbase';
 import { ValueNotifier } from '../core/observable';
-import { GameClient } from '../multiplayer/game_client';
+import { LoadOnUse } from '../core/load_on_use';
 import { appVersion } from '../multiplayer/game_http';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
 import { AppSettings } from '../settings';
@@ -18,6 +18,11 @@ import { endPlayerSession, followPlayer } from './session_guard';
 import { mayBeSignedIn, noteSignedIn } from './sign_in_hint';
 import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
 import { TokenExchange, type ExchangeSession } from './token_exchange';
+
+// The game client is not part of the start: the account's settings for it
+// (its token source, the player's id and name, a sign-out) are handed over
+// in order once its code has loaded.
+const gameClient = new LoadOnUse(() => import('../multiplayer/game_client'));
 
 export { AccountError, AccountException } from './account_error';
 export type { FriendsHook, PresenceHook } from './live_services';
@@ -106,7 +111,7 @@ export class Account {
   async start(opts: { signedOutFirst?: boolean } = {}): Promise<void> {
     if (this._started) return;
     this._started = true;
-    GameClient.instance.idTokenSource = () => this.idToken();
+    gameClient.run(({ GameClient }) => (GameClient.instance.idTokenSource = () => this.idToken()));
     if (typeof document !== 'undefined') {
       this._unsubscribe.push(browserLifecycle().listen((s) => this.onLifecycle(s)));
     }
@@ -138,8 +143,10 @@ export class Account {
   }
 
   private async _follow(): Promise<void> {
-    // The sign-in service's code loads while the backend opens.
+    // The sign-in service's code loads while the backend opens, and the game
+    // client's with them: what the account tells it waits for its code.
     void Account.login.ready().catch(() => {});
+    void gameClient.loadRetrying(new AbortController().signal);
     await Backend.open();
     if (this._disposed) return;
     Backend.exchange = () => this._exchange.run();
@@ -302,8 +309,10 @@ export class Account {
       const next = Profile.fromRecord(record);
       const old = this.profile.value;
       if (!(old && old.id === next.id && old.sameAs(next))) this.profile.value = next;
-      GameClient.instance.displayName = next.name;
-      GameClient.instance.playerId = next.id;
+      gameClient.run(({ GameClient }) => {
+        GameClient.instance.displayName = next.name;
+        GameClient.instance.playerId = next.id;
+      });
       if (next.username !== '') {
         this.state.value = AccountState.ready;
         this.live.start(next.id, this._foreground);
@@ -323,7 +332,7 @@ export class Account {
     this._exchange.cancelTimers();
     this.live.stop();
     // the saved seat and the current room belong to the user who leaves
-    void GameClient.instance.signedOut().catch(() => {});
+    gameClient.run(({ GameClient }) => void GameClient.instance.signedOut().catch(() => {}));
     const store = Backend.client?.authStore;
     if (store && (store.token !== '' || store.record)) store.clear();
     this.error.value = null;

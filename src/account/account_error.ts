@@ -1,4 +1,5 @@
 // The failures of the account that the screens turn into texts.
+import { backendStatus } from './backend_refusals';
 
 export enum AccountError {
   network = 'network',
@@ -33,22 +34,11 @@ function isTransportFailure(e: unknown): boolean {
   return typeof code === 'string' && transportCodes.test(code);
 }
 
-/**
- * The status of a failure of the backend client: a numeric status, 0 for no
- * answer. Known by its name and shape, so that reading a failure does not
- * need the client's code.
- */
-function httpStatusOf(e: unknown): number | undefined {
-  // Its name is "ClientResponseError" followed by the status.
-  if (!(e instanceof Error) || !e.name.startsWith('ClientResponseError')) return undefined;
-  const status = (e as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 /** Any failure as the error the screens know. */
 export function accountError(error: unknown): AccountError {
   if (error instanceof AccountException) return error.error;
-  const status = httpStatusOf(error);
+  const status = backendStatus(error);
   if (status === 429) return AccountError.tooMany;
   if (status === 0) return AccountError.network;
   if (status === undefined && isTransportFailure(error)) return AccountError.network;

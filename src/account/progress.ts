@@ -1,7 +1,7 @@
 // Read-only views of the rankings and missions that the game server writes:
 // a player's week row and rank, the week's top 50, the all-time top 50 and
 // the own mission counters of a period.
-import { ClientResponseError } from 'pocketbase';
+import { isStatus } from './backend_refusals';
 import { Account } from './account';
 import { Backend } from './backend';
 import { expanded, int, text, type Json } from './friends/record_read';
@@ -25,7 +25,7 @@ const topSize = 50;
 const nobody: WeekStanding = { rank: 0, xp: 0 };
 
 function isNotFound(e: unknown): boolean {
-  return e instanceof ClientResponseError && e.status === 404;
+  return isStatus(e, 404);
 }
 
 /** "pro" for VOR Udi, "vip" for VIP, else "". */

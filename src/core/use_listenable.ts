@@ -1,32 +1,37 @@
 // React bindings: a view rebuilds when the model it reads tells it to.
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+// The listener is added in the commit that first draws the view, not in an
+// effect after the next paint: on a slow phone that paint can come late, and
+// every change made until then (a splash's progress, an account's state)
+// would wait for it.
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import type { Listenable, ValueListenable } from './observable';
+
+const next = (n: number) => n + 1;
 
 /** Rebuilds the calling view whenever `source` notifies. */
 export function useListenable(source: Listenable): void {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const l = () => {
-        version.current++;
-        onChange();
-      };
-      source.addListener(l);
-      return () => source.removeListener(l);
-    },
-    [source],
-  );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  const [, rebuild] = useReducer(next, 0);
+  useLayoutEffect(() => {
+    const l = () => rebuild();
+    source.addListener(l);
+    return () => source.removeListener(l);
+  }, [source]);
 }
 
 /** The current value of `source`, kept up to date. */
 export function useValue<T>(source: ValueListenable<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      source.addListener(onChange);
-      return () => source.removeListener(onChange);
-    },
-    [source],
-  );
-  return useSyncExternalStore(subscribe, () => source.value, () => source.value);
+  const value = source.value;
+  const [, rebuild] = useReducer(next, 0);
+  const drawn = useRef(value);
+  drawn.current = value;
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(source.value, drawn.current)) rebuild();
+    };
+    source.addListener(check);
+    // a change between the drawing and now
+    check();
+    return () => source.removeListener(check);
+  }, [source]);
+  return value;
 }

@@ -1,7 +1,7 @@
 // The camera in the browser: getUserMedia for the preview, a canvas for the
 // photo, MediaRecorder for the video (MP4 where offered, else WebM), and the
 // torch where the track has one. Files are kept in memory under local paths.
-import { type Camera, type CameraController, type CameraInfo, type FlashMode, setBrowserCamera } from './camera';
+import { type Camera, type CameraController, type CameraInfo, type FlashMode } from './camera';
 import { LocalFiles } from './local_files';
 
 const videoBits = 2_500_000;
@@ -117,8 +117,4 @@ export class BrowserCamera implements Camera {
     }
     return new BrowserCameraController(stream);
   }
-}
-
-export function installBrowserCamera(): void {
-  setBrowserCamera(() => new BrowserCamera());
 }

@@ -29,7 +29,10 @@ function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; pr
 
 // The home screen and all behind it are a chunk of their own, fetched once a
 // sign-in is under way (or the player is ready), never before the gate.
-const home = onDemand(() => import('./home/home_screen').then((m) => () => <m.HomeScreen initialTab={0} />));
+// The pages the home screen's panels and cards open are registered with it.
+const home = onDemand(() =>
+  Promise.all([import('./home/home_screen'), import('./screen_pages')]).then(([m]) => () => <m.HomeScreen initialTab={0} />),
+);
 const verifyEmail = onDemand(() => import('./auth/verify_email_screen').then((m) => m.VerifyEmailScreen));
 const profileSetup = onDemand(() => import('./auth/profile_setup_screen').then((m) => m.ProfileSetupScreen));
 const banned = onDemand(() => import('./auth/banned_screen').then((m) => m.BannedScreen));

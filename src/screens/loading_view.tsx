@@ -1,6 +1,6 @@
 // The full-screen waiting view: the home picture, a message and a progress
 // bar that animates to each new value; the block fades out when asked.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { HomePicture } from './home/home_picture';
@@ -103,7 +103,9 @@ function useFadeEnd(fading: boolean, onFaded: (() => void) | undefined) {
   const first = useRef(true);
   const callback = useRef(onFaded);
   callback.current = onFaded;
-  useEffect(() => {
+  // Timed from the commit that starts the fade (the transition starts with
+  // that frame), not from an effect run a frame or more later.
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;

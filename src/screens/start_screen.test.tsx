@@ -11,8 +11,12 @@ afterEach(() => {
   Account.instance.state.value = AccountState.loading;
 });
 
+// Laid out but not painted: hidden from sight, not from layout.
 const hidden = (el: HTMLElement) => {
-  for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.display === 'none') return true;
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.style.display === 'none') return false;
+    if (e.style.visibility === 'hidden') return true;
+  }
   return false;
 };
 

@@ -1,5 +1,5 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
-import { Activity, useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Account, AccountState } from '../account/account';
 import { useListenable, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
@@ -77,19 +77,21 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
       clearTimeout(timer);
     };
   }, [gateShown]);
-  // The sign-in page is drawn ahead while the splash waits (hidden, its
-  // effects held back) and laid out under the splash while it fades, so that
-  // the page becomes the gate in one step when the fade ends. Coming out of
-  // hiding waits for the frame that starts the fade, so the two overlap.
+  // The sign-in page is drawn ahead while the splash waits: laid out under
+  // it but not painted (hidden from sight, focus and the accessibility
+  // tree), so that showing it when the fade begins is only a paint and the
+  // page becomes the gate in one step when the fade ends. Its effects run
+  // from the start: they follow the account and free the page's model,
+  // which is what they would do on screen too, and they push no page.
   // The gate's other pages load their own code and are drawn then.
   const drawAhead = accountState === AccountState.signedOut;
-  const underSplash = useDeferredValue(model.fading);
+  const shown = model.done || model.fading;
   return (
     <>
       {(model.done || drawAhead) && (
-        <Activity mode={model.done || underSplash ? 'visible' : 'hidden'}>
+        <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>
           {authGate}
-        </Activity>
+        </div>
       )}
       {!model.done && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>

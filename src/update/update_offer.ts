@@ -3,6 +3,7 @@
 import { config } from '../config';
 import { RemoteConfig } from '../remote_config';
 import { type AppUpdate, appUpdateFrom, fetchManifest } from './app_update';
+import { prefetchUpdateManifest, takePrefetchedManifest } from './manifest_prefetch';
 
 export interface OfferDeps {
   check(): Promise<AppUpdate | null>;
@@ -12,21 +13,11 @@ export interface OfferDeps {
 
 let dialogOpen = false;
 let declined = false;
-let prefetched: Promise<unknown> | null = null;
-
-/**
- * Starts reading the manifest ahead of the next check, which then uses this
- * answer instead of asking again. Whether the update is forced is still
- * decided at the check, with the configuration known then.
- */
-export function prefetchUpdateManifest(host = config().updateHost): void {
-  prefetched ??= fetchManifest(host);
-}
+export { prefetchUpdateManifest };
 
 /** The update offered now, from the manifest read ahead (used once) or from a new request; never fails. */
 export async function checkForUpdate(host = config().updateHost): Promise<AppUpdate | null> {
-  const manifest = prefetched ?? fetchManifest(host);
-  prefetched = null;
+  const manifest = takePrefetchedManifest() ?? fetchManifest(host);
   return appUpdateFrom(await manifest, RemoteConfig.value.minBuild);
 }
 
@@ -73,5 +64,5 @@ export async function offerUpdate(opts: OfferOptions, deps: OfferDeps = defaultD
 export function resetUpdateOfferForTest(): void {
   dialogOpen = false;
   declined = false;
-  prefetched = null;
+  void takePrefetchedManifest();
 }

@@ -82,10 +82,13 @@ describe('talk bubbles', () => {
       </>,
     );
     const newer = talk.bubbles.get('a');
+    // the same list less its second bubble: the first stays mounted
     view.rerender(
-      <TalkBubble talk={talk} id="a">
-        <i>old</i>
-      </TalkBubble>,
+      <>
+        <TalkBubble talk={talk} id="a">
+          <i>old</i>
+        </TalkBubble>
+      </>,
     );
     expect(newer).toBeDefined();
     expect(talk.bubbles.has('a')).toBe(false);
@@ -193,7 +196,7 @@ describe('room look and kicks', () => {
     act(() => void (done = showRoomLook(appContext())));
     const field = document.querySelector('[data-look-name]') as HTMLInputElement;
     expect(field.value).toBe('Old');
-    act(() => fireEvent.change(field, { target: { value: '   ' } }));
+    act(() => fireEvent.input(field, { target: { value: '   ' } }));
     await act(async () => {
       fireEvent.click(document.querySelector('[data-testid="look-save"]')!);
       await done;

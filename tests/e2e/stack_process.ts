@@ -4,7 +4,8 @@
 // broker goes away, so no peer outlives the run.
 import { startAppStack } from './app_stack';
 
-const starting = startAppStack();
+// DIST names another build folder than dist/ (a build kept apart while dist/ is rebuilt)
+const starting = startAppStack(process.env.DIST || undefined);
 let stopping = false;
 
 // a stop while the stack starts waits for the start, so its folders go too

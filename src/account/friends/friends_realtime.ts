@@ -2,7 +2,7 @@
 // model's eleven collections in their order, then the clan, groups, stories
 // and calls, then the connection event. A refused subscription is logged and
 // left; a failing channel goes to the model's retry with back-off.
-import { ClientResponseError } from 'pocketbase';
+import { backendStatus } from '../backend_refusals';
 import { Diag } from '../../diag';
 import { Backend } from '../backend';
 import { Blocks } from '../social/blocks';
@@ -17,7 +17,8 @@ export interface RealtimeEvent {
 
 /** Refused by the server (the request arrived); anything else means the channel itself failed. */
 function isRefusal(e: unknown): boolean {
-  return e instanceof ClientResponseError && e.status >= 400;
+  const status = backendStatus(e);
+  return status !== undefined && status >= 400;
 }
 
 function asEvent(data: unknown): RealtimeEvent {

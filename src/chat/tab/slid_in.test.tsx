@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useSlidIn } from './slid_in';
@@ -25,8 +25,8 @@ describe('the list waits for the panel to slide in', () => {
     const finished = new Promise<Animation>((resolve) => (end = () => resolve({} as Animation)));
     inPanel([{ playState: 'running', finished } as unknown as Animation]);
     expect(screen.getByTestId('probe').textContent).toBe('held');
-    await act(async () => end());
-    expect(screen.getByTestId('probe').textContent).toBe('list');
+    act(() => end());
+    await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('list'));
   });
 
   it('shows the list at once with the entrance done, outside a panel form, or with nothing animating', () => {

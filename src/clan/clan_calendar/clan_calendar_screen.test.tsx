@@ -17,7 +17,7 @@ const show = (page: () => React.ReactNode, language = 'en') =>
     </L10nScope>,
   );
 
-const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+const type = (testId: string, value: string) => fireEvent.input(screen.getByTestId(testId), { target: { value } });
 /** The picker on show: the one whose input is `step`'s. */
 const picker = (step: string) => within(screen.getByTestId(`ask-${step}`));
 const ok = (step: string) => picker(step).getByTestId('ask-picked-ok') as HTMLButtonElement;
@@ -90,8 +90,8 @@ describe('the poll dialog', () => {
     expect(screen.getByTestId('poll-dialog').textContent).not.toMatch(/\/60/);
     fireEvent.click(screen.getByTestId('poll-add-answer'));
     const fields = screen.getAllByTestId('poll-answer');
-    fireEvent.change(fields[0]!, { target: { value: 'A' } });
-    fireEvent.change(fields[2]!, { target: { value: ' B ' } });
+    fireEvent.input(fields[0]!, { target: { value: 'A' } });
+    fireEvent.input(fields[2]!, { target: { value: ' B ' } });
     fireEvent.click(screen.getByTestId('poll-ok'));
     await expect(answer).resolves.toEqual({ question: 'متى؟', answers: ['A', 'B'] });
   });

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useListenable } from '../../core/use_listenable';
 import { L10nScope } from '../../l10n/l10n_scope';
@@ -36,7 +36,7 @@ describe('the vote history tab', () => {
     act(() => fireEvent.click(screen.getByText('Day 2')));
     t.room.push('vote_result', { day: 3, ballots: {} });
     await act(flush);
-    expect(screen.getAllByTestId('vote-outcome').map((e) => e.textContent)).toEqual(['Nobody was voted out', 'Chadi was voted out', 'Ali was voted out']);
+    await waitFor(() => expect(screen.getAllByTestId('vote-outcome').map((e) => e.textContent)).toEqual(['Nobody was voted out', 'Chadi was voted out', 'Ali was voted out']));
     const rows = screen.getAllByTestId('ballot-row').map((r) => r.textContent);
     expect(rows).toEqual(['0Medidn\'t vote', '1Alivoted for Chadi', '0Badr (mayor)voted for Chadi', '3Chadivoted for Ali', '0Dinadidn\'t vote']);
   });
@@ -80,7 +80,7 @@ describe('the chat bar', () => {
     t.room.setState({ phase: 'day', players: players() });
     render(<L10nScope language="en"><Bar model={t.model} /></L10nScope>);
     act(() => t.model.selectTab(Tab.chat));
-    act(() => void fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'I saw Ali' } }));
+    act(() => void fireEvent.input(screen.getByTestId('chat-input'), { target: { value: 'I saw Ali' } }));
     act(() => t.model.selectTab(Tab.events));
     act(() => t.model.selectTab(Tab.chat));
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('I saw Ali');

@@ -12,7 +12,8 @@ import { sfxHost } from './sfx_host';
 import { updateHost } from './update_host';
 import { ringHost, WebTonePlayer } from './ring_host';
 import { exposeScreenshotReport, secureHost } from './secure_host';
-import { installBrowserCamera } from '../camera_browser';
+import { LoadOnUse } from '../../core/load_on_use';
+import { setBrowserCamera } from '../camera';
 
 function storage(): Storage | null {
   try {
@@ -21,6 +22,9 @@ function storage(): Storage | null {
     return null;
   }
 }
+
+// The camera's code loads when a page first asks for a camera.
+const browserCamera = new LoadOnUse(() => import('../camera_browser'));
 
 export function installBrowserHost(): void {
   setChannelHost('zd/sfx', sfxHost(audioOutput()));
@@ -34,5 +38,8 @@ export function installBrowserHost(): void {
   setChannelHost('zd/ring', ringHost(new WebTonePlayer()));
   setChannelHost('zd/secure', secureHost());
   exposeScreenshotReport();
-  installBrowserCamera();
+  setBrowserCamera(() => ({
+    cameras: async () => new (await browserCamera.load()).BrowserCamera().cameras(),
+    open: async (camera) => new (await browserCamera.load()).BrowserCamera().open(camera),
+  }));
 }

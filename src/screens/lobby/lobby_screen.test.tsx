@@ -48,7 +48,6 @@ describe('LobbyScreen', () => {
     rerender(page('fr'));
     await act(async () => {});
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Créer un salon' })));
-    await act(async () => {});
-    expect(screen.getByText('Impossible de rejoindre le salon. Réessayez.')).toBeTruthy();
+    expect(await screen.findByText('Impossible de rejoindre le salon. Réessayez.')).toBeTruthy();
   });
 });
