@@ -12,7 +12,6 @@ import { sfxHost } from './sfx_host';
 import { updateHost } from './update_host';
 import { ringHost, WebTonePlayer } from './ring_host';
 import { exposeScreenshotReport, secureHost } from './secure_host';
-import { LoadOnUse } from '../../core/load_on_use';
 import { setBrowserCamera } from '../camera';
 
 function storage(): Storage | null {
@@ -23,8 +22,16 @@ function storage(): Storage | null {
   }
 }
 
-// The camera's code loads when a page first asks for a camera.
-const browserCamera = new LoadOnUse(() => import('../camera_browser'));
+// The camera's code loads when a page first asks for a camera; a fetch that
+// failed (offline) is made again at the next ask.
+let cameraCode: Promise<typeof import('../camera_browser')> | null = null;
+const browserCamera = {
+  load: () =>
+    (cameraCode ??= import('../camera_browser').catch((e: unknown) => {
+      cameraCode = null;
+      throw e;
+    })),
+};
 
 export function installBrowserHost(): void {
   setChannelHost('zd/sfx', sfxHost(audioOutput()));
