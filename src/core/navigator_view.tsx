@@ -13,6 +13,7 @@ import { AppNavigator, appNavigator, Route, routeObserver, type NavigatorObserve
 import { useListenable } from './use_listenable';
 import { MessengerContext, NavigatorContext, RouteContext, TickerContext } from './view_context';
 import './navigator.css';
+import { repeatTapGuard } from './repeat_tap_guard';
 
 export interface NavigatorHostProps {
   /** The first page; it stays at the bottom of the stack. */
@@ -158,6 +159,7 @@ const RouteView = memo(function RouteView({ route, covered, leaving, broken }: {
 function useLeavingLayers(navigator: AppNavigator): Route[] {
   const [leaving, setLeaving] = useState<Route[]>([]);
   const known = useRef<readonly Route[]>(navigator.routes.slice());
+  useEffect(() => repeatTapGuard.install(document), []);
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onChange = () => {
@@ -165,6 +167,8 @@ function useLeavingLayers(navigator: AppNavigator): Route[] {
       const gone = known.current.filter((r) => !now.includes(r) && !r.isPage && r.transitionMs > 0);
       known.current = now.slice();
       if (gone.length === 0) return;
+      // the second tap of a double tap that closed it must not reach what it uncovers
+      repeatTapGuard.layerClosed();
       setLeaving((l) => [...l, ...gone]);
       for (const r of gone) {
         const t = setTimeout(() => {

@@ -1,0 +1,93 @@
+// A layer closed by a tap must not hand that tap's twin (the second half of
+// a double tap on its button) to what it uncovers: a tap that lands where
+// the closing tap did, within a double tap's time, on what was already on
+// screen, does nothing. Any other tap while the layer fades, and a tap on a
+// layer opened since, goes where it lands.
+const repeatMs = 350;
+const repeatPx = 24;
+
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+export class RepeatTapGuard {
+  private _last: Tap | null = null;
+  private _guarded: Tap | null = null;
+  /** The routes on screen when the layer closed: the twin is dropped only on these. */
+  private _uncovered: ReadonlySet<Element> = new Set();
+  /** The pointer whose press was dropped: its release and click are dropped too. */
+  private _dropping: number | null = null;
+
+  constructor(private readonly _now: () => number = () => performance.now()) {}
+
+  private _uninstall: (() => void) | null = null;
+  private _users = 0;
+
+  /** Follows the document's presses, in the capture phase so that a dropped one reaches nothing; once for every view that asks. */
+  install(doc: Document): () => void {
+    if (this._users++ === 0) {
+      const down = (e: PointerEvent) => this._onDown(e);
+      const rest = (e: Event) => this._onRest(e);
+      const tails = ['pointerup', 'mousedown', 'mouseup', 'click'] as const;
+      doc.addEventListener('pointerdown', down, { capture: true });
+      for (const type of tails) doc.addEventListener(type, rest, { capture: true });
+      this._uninstall = () => {
+        doc.removeEventListener('pointerdown', down, { capture: true });
+        for (const type of tails) doc.removeEventListener(type, rest, { capture: true });
+      };
+    }
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (--this._users === 0) {
+        this._uninstall?.();
+        this._uninstall = null;
+      }
+    };
+  }
+
+  /** A layer closes now: if a tap just closed it, its twin is dropped. */
+  layerClosed(doc: Document | null = globalThis.document ?? null): void {
+    const last = this._last;
+    if (!last || this._now() - last.at > repeatMs) return;
+    this._guarded = last;
+    this._uncovered = new Set(doc ? doc.querySelectorAll('.zd-route') : []);
+  }
+
+  /** Whether a press at (x, y) now is the closing tap's twin. */
+  isRepeat(x: number, y: number): boolean {
+    const g = this._guarded;
+    if (!g) return false;
+    if (this._now() - g.at > repeatMs) {
+      this._guarded = null;
+      return false;
+    }
+    return Math.abs(x - g.x) <= repeatPx && Math.abs(y - g.y) <= repeatPx;
+  }
+
+  private _onDown(e: PointerEvent): void {
+    const route = e.target instanceof Element ? e.target.closest('.zd-route') : null;
+    const opened = route !== null && !this._uncovered.has(route);
+    if (!opened && this.isRepeat(e.clientX, e.clientY)) {
+      this._guarded = null;
+      this._dropping = e.pointerId;
+      e.preventDefault();
+      e.stopPropagation();
+      return;
+    }
+    this._dropping = null;
+    this._last = { x: e.clientX, y: e.clientY, at: this._now() };
+  }
+
+  private _onRest(e: Event): void {
+    if (this._dropping === null) return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (e.type === 'click') this._dropping = null;
+  }
+}
+
+export const repeatTapGuard = new RepeatTapGuard();
