@@ -6,7 +6,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'devstack/pocketbase/pb_migrations/**', 'devstack/pocketbase/pb_hooks/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'public/**',
+      'coverage/**',
+      'devstack/pocketbase/pb_migrations/**',
+      'devstack/pocketbase/pb_hooks/**',
+    ],
   },
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
@@ -14,7 +21,15 @@ export default tseslint.config(
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       // A leading underscore marks a parameter a signature needs but this body does not use.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrors: 'none',
+          ignoreRestSiblings: true,
+        },
+      ],
       // These four check what an optimising compiler needs before it may cache a
       // component's output. The app renders through preact/compat with no such
       // compiler: its views read refs and mutable boxes during render on purpose
@@ -26,15 +41,27 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       // Texts and actions install themselves into the shared interfaces by
       // declaration merging, which needs an interface that only extends.
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       // Getters of an object literal that stand for the object that made them name it once.
-      '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['self', 'guard', 'model', 'fake'] }],
+      '@typescript-eslint/no-this-alias': [
+        'error',
+        { allowedNames: ['self', 'guard', 'model', 'fake'] },
+      ],
     },
   },
   {
     // Test helpers named use* (useDevstack, Prefs.useStore) start servers and
     // stores for a test file; they are not React hooks.
-    files: ['tests/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**'],
+    files: [
+      'tests/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'bench/**',
+    ],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -29,7 +29,11 @@ export default defineConfig({
               priority: 2,
               debugName: 'boot',
             },
-            { name: startupChunk('src/main.tsx'), priority: 1, debugName: 'start-up' },
+            {
+              name: startupChunk('src/main.tsx'),
+              priority: 1,
+              debugName: 'start-up',
+            },
           ],
         },
       },

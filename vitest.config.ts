@@ -8,11 +8,19 @@ import { rendererAliases, rendererJsx } from './scripts/renderer';
 // testing-library's ES build is compiled with the tests, so that its React
 // imports resolve to that renderer too (its CommonJS build would load React).
 const testingLibrary = fileURLToPath(
-  new URL('./node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+  new URL(
+    './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+    import.meta.url,
+  ),
 );
 
 export default defineConfig({
-  resolve: { alias: [{ find: /^@testing-library\/react$/, replacement: testingLibrary }, ...rendererAliases] },
+  resolve: {
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: testingLibrary },
+      ...rendererAliases,
+    ],
+  },
   oxc: rendererJsx,
   test: {
     server: { deps: { inline: [/@testing-library\/react/] } },
@@ -22,7 +30,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'devstack/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'devstack/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'tests/*.test.ts',
+          ],
           setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts'],
         },
       },
@@ -32,7 +45,10 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/games/werewolf/l10n/werewolf_texts_install.ts', 'src/core/controlled_fields_install.ts'],
+          setupFiles: [
+            'src/games/werewolf/l10n/werewolf_texts_install.ts',
+            'src/core/controlled_fields_install.ts',
+          ],
         },
       },
       {

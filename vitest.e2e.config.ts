@@ -10,7 +10,8 @@ function e2eWorkers(): number {
   const set = process.env.ZD_E2E_WORKERS;
   if (set !== undefined && set !== '') {
     const n = Number(set);
-    if (!Number.isInteger(n) || n < 1) throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`ZD_E2E_WORKERS=${set} is not a whole number of workers`);
     return n;
   }
   const byCores = Math.floor(availableParallelism() / 2);

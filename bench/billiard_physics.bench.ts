@@ -42,10 +42,21 @@ for (const shot of shots) {
   ms += r.ms;
 }
 
-console.log(`full-power break: ${breaks[0]!.steps} steps, ${simulated.toFixed(3)} s simulated, median ${median.toFixed(2)} ms   ratio to real time ${ratio.toFixed(0)}× (goal 500×)`);
-console.log(`seeded shots: ${((ms * 1000) / steps).toFixed(3)} µs/step, ${(steps / shots.length).toFixed(0)} steps/shot`);
+console.log(
+  `full-power break: ${breaks[0]!.steps} steps, ${simulated.toFixed(3)} s simulated, median ${median.toFixed(2)} ms   ratio to real time ${ratio.toFixed(0)}× (goal 500×)`,
+);
+console.log(
+  `seeded shots: ${((ms * 1000) / steps).toFixed(3)} µs/step, ${(steps / shots.length).toFixed(0)} steps/shot`,
+);
 
-figure({ bench: 'billiard', name: 'full-power break, ratio to real time, Node', value: ratio, unit: '×', goal: { atLeast: 500 }, reference: `median ${median.toFixed(2)} ms for ${simulated.toFixed(3)} s simulated` });
+figure({
+  bench: 'billiard',
+  name: 'full-power break, ratio to real time, Node',
+  value: ratio,
+  unit: '×',
+  goal: { atLeast: 500 },
+  reference: `median ${median.toFixed(2)} ms for ${simulated.toFixed(3)} s simulated`,
+});
 
 // A frame of the table in headless chromium, counted until it has been
 // rendered: 49 physics steps plus the painting of 16 balls (each ball's
@@ -55,12 +66,29 @@ figure({ bench: 'billiard', name: 'full-power break, ratio to real time, Node', 
 // WebGL contexts made: none, so no frame reads pixels back from WebGL.
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./billiard/billiard_page.tsx', import.meta.url), 'breakFrame', { width: 844, height: 390 });
-  const painter = await page.evaluate(() => (window as unknown as { painter: string }).painter);
-  if (painter !== 'shaded') throw new Error(`the table took the ${painter} ball painter`);
+  const page = await openBenchPage(
+    browser,
+    new URL('./billiard/billiard_page.tsx', import.meta.url),
+    'breakFrame',
+    { width: 844, height: 390 },
+  );
+  const painter = await page.evaluate(
+    () => (window as unknown as { painter: string }).painter,
+  );
+  if (painter !== 'shaded')
+    throw new Error(`the table took the ${painter} ball painter`);
   await frames(page, 'breakFrame', 60, 0);
-  reportFrames('billiard', 'table frame of 49 steps + painting (shaded balls)', await interleaved(page, 'breakFrame', 300), { atMost: 8 }, 'median', { atMost: 2 });
-  const webgl = await page.evaluate(() => (window as unknown as { webglContexts: number }).webglContexts);
+  reportFrames(
+    'billiard',
+    'table frame of 49 steps + painting (shaded balls)',
+    await interleaved(page, 'breakFrame', 300),
+    { atMost: 8 },
+    'median',
+    { atMost: 2 },
+  );
+  const webgl = await page.evaluate(
+    () => (window as unknown as { webglContexts: number }).webglContexts,
+  );
   console.log(`  WebGL contexts the table made: ${webgl}`);
   if (webgl !== 0) throw new Error('the table drew through WebGL');
 } finally {

@@ -3,7 +3,10 @@
 // table shows it during a slide, with targets, a premove and the king
 // badges: each frame of the slide counted until it has been rendered. In
 // Node, the move list of a 200-node tree with variations (pure logic).
-import { moveTokens, type AnalysisNode } from '../src/games/chess/analysis_model';
+import {
+  moveTokens,
+  type AnalysisNode,
+} from '../src/games/chess/analysis_model';
 import { launchChromium } from '../tests/e2e/browser';
 import { frameMs, openBenchPage } from './pages/bench_page';
 import { frames, interleaved, reportFrames } from './pages/frames';
@@ -14,9 +17,19 @@ const slides = Number(process.env.BENCH_ROUNDS ?? 24);
 
 /** A 200-node tree: a 150-move main line with a variation of 5 moves every 15 moves. */
 function tree(): AnalysisNode[] {
-  const nodes: { ply: number; san: string; children: number[]; parent: number }[] = [{ ply: 0, san: '', children: [], parent: 0 }];
+  const nodes: {
+    ply: number;
+    san: string;
+    children: number[];
+    parent: number;
+  }[] = [{ ply: 0, san: '', children: [], parent: 0 }];
   const add = (parent: number) => {
-    nodes.push({ ply: nodes[parent]!.ply + 1, san: 'Nf3', children: [], parent });
+    nodes.push({
+      ply: nodes[parent]!.ply + 1,
+      san: 'Nf3',
+      children: [],
+      parent,
+    });
     nodes[parent]!.children.push(nodes.length - 1);
     return nodes.length - 1;
   };
@@ -33,7 +46,9 @@ function tree(): AnalysisNode[] {
 
 function moveList(rounds: number): number {
   const nodes = tree();
-  const marks = new Map(nodes.map((_, i) => [i, i % 7 === 0 ? 'best' : 'good'] as const));
+  const marks = new Map(
+    nodes.map((_, i) => [i, i % 7 === 0 ? 'best' : 'good'] as const),
+  );
   let sink = 0;
   const started = performance.now();
   for (let r = 0; r < rounds; r++) sink += moveTokens(nodes, marks).length;
@@ -43,18 +58,40 @@ function moveList(rounds: number): number {
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./chess/chess_page.tsx', import.meta.url), 'slideFrame');
-  const perSlide = await page.evaluate(() => (window as unknown as { slideFrames: number }).slideFrames);
+  const page = await openBenchPage(
+    browser,
+    new URL('./chess/chess_page.tsx', import.meta.url),
+    'slideFrame',
+  );
+  const perSlide = await page.evaluate(
+    () => (window as unknown as { slideFrames: number }).slideFrames,
+  );
   await frames(page, 'slideFrame', perSlide * 4, 0);
-  const targets = await page.evaluate(() => (window as unknown as { targets(): number }).targets());
+  const targets = await page.evaluate(() =>
+    (window as unknown as { targets(): number }).targets(),
+  );
   if (targets < 2) throw new Error(`the board showed ${targets} marks`);
   // Blocks of whole slides, so that every block starts with a new ply.
-  reportFrames('chess', 'board frame during a slide (targets, premove, badges)', await interleaved(page, 'slideFrame', perSlide * slides, perSlide * 2), { atMost: goalMs });
+  reportFrames(
+    'chess',
+    'board frame during a slide (targets, premove, badges)',
+    await interleaved(page, 'slideFrame', perSlide * slides, perSlide * 2),
+    { atMost: goalMs },
+  );
 } finally {
   await browser.close();
 }
 
 moveList(200);
 const perList = moveList(3000);
-console.log(`analysis move list (200 nodes, variations): ${perList.toFixed(4)} ms, ratio to the frame budget ${(perList / frameMs).toFixed(4)}`);
-figure({ bench: 'chess', name: 'analysis move list (200 nodes), Node', value: perList, unit: 'ms', goal: { atMost: goalMs }, reference: `${(perList / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `analysis move list (200 nodes, variations): ${perList.toFixed(4)} ms, ratio to the frame budget ${(perList / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'chess',
+  name: 'analysis move list (200 nodes), Node',
+  value: perList,
+  unit: 'ms',
+  goal: { atMost: goalMs },
+  reference: `${(perList / frameMs).toFixed(4)} of 16 ms`,
+});

@@ -14,16 +14,27 @@ type StorePage = { showEffects(): void; showPack(): void; moving(): number };
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./clan_store/store_page.tsx', import.meta.url), 'beat');
+  const page = await openBenchPage(
+    browser,
+    new URL('./clan_store/store_page.tsx', import.meta.url),
+    'beat',
+  );
   for (const [name, show] of [
     ['the grid of 24 emblem effects', 'showEffects'],
     ['a pack page', 'showPack'],
   ] as const) {
     await page.evaluate((s) => (window as unknown as StorePage)[s](), show);
-    const moving = await page.evaluate(() => (window as unknown as StorePage).moving());
+    const moving = await page.evaluate(() =>
+      (window as unknown as StorePage).moving(),
+    );
     if (moving === 0) throw new Error(`${name}: nothing moves`);
     await frames(page, 'beat', 30);
-    reportFrames('clan store', `${name} (${moving} moving)`, await interleaved(page, 'beat', count), { atMost: goalMs });
+    reportFrames(
+      'clan store',
+      `${name} (${moving} moving)`,
+      await interleaved(page, 'beat', count),
+      { atMost: goalMs },
+    );
   }
 } finally {
   await browser.close();

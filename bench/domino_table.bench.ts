@@ -18,46 +18,78 @@ const deals = Number(process.env.BENCH_ROUNDS ?? 6);
 
 function fits(rounds: number): number {
   const line = fullLine();
-  if (line.tileCount !== 28) throw new Error(`the full line holds ${line.tileCount} tiles`);
+  if (line.tileCount !== 28)
+    throw new Error(`the full line holds ${line.tileCount} tiles`);
   const area = new TableGeo(390, 844).lineArea;
   let sink = 0;
   const started = performance.now();
-  for (let r = 0; r < rounds; r++) sink += lineSpots(line, { ...area, height: area.height - (r % 2) }).u;
+  for (let r = 0; r < rounds; r++)
+    sink += lineSpots(line, { ...area, height: area.height - (r % 2) }).u;
   if (sink < 0) console.log(sink);
   return (performance.now() - started) / rounds;
 }
 
 fits(200);
 const perFit = fits(5000);
-console.log(`line fit (28 tiles): ${perFit.toFixed(4)} ms, ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`);
-figure({ bench: 'domino', name: 'line fit of 28 tiles, Node', value: perFit, unit: 'ms', goal: { atMost: 4 }, reference: `${(perFit / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `line fit (28 tiles): ${perFit.toFixed(4)} ms, ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'domino',
+  name: 'line fit of 28 tiles, Node',
+  value: perFit,
+  unit: 'ms',
+  goal: { atMost: 4 },
+  reference: `${(perFit / frameMs).toFixed(4)} of 16 ms`,
+});
 
 type DominoPage = { startDeal(): Promise<number>; dealFrames: number };
 
 // The pictures as the app ships them, handed to the page (it has no file server).
 const pictures: Record<string, string> = {};
-for (const path of [...dominoTiles.map(([l, h]) => `assets/images/domino/${l}${h}.webp`), tileBackAsset]) {
-  pictures[path] = `data:image/webp;base64,${readFileSync(`public/${path}`).toString('base64')}`;
+for (const path of [
+  ...dominoTiles.map(([l, h]) => `assets/images/domino/${l}${h}.webp`),
+  tileBackAsset,
+]) {
+  pictures[path] =
+    `data:image/webp;base64,${readFileSync(`public/${path}`).toString('base64')}`;
 }
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./domino/domino_page.tsx', import.meta.url), 'waitsForPictures', { width: 390, height: 844 });
-  await page.evaluate((p) => Object.assign(window, { tilePictures: p }), pictures);
-  await page.waitForFunction(() => 'dealFrame' in window, undefined, { polling: 50 });
+  const page = await openBenchPage(
+    browser,
+    new URL('./domino/domino_page.tsx', import.meta.url),
+    'waitsForPictures',
+    { width: 390, height: 844 },
+  );
+  await page.evaluate(
+    (p) => Object.assign(window, { tilePictures: p }),
+    pictures,
+  );
+  await page.waitForFunction(() => 'dealFrame' in window, undefined, {
+    polling: 50,
+  });
   const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
-    const flying = await page.evaluate(() => (window as unknown as DominoPage).startDeal());
-    const n = await page.evaluate(() => (window as unknown as DominoPage).dealFrames);
+    const flying = await page.evaluate(() =>
+      (window as unknown as DominoPage).startDeal(),
+    );
+    const n = await page.evaluate(
+      () => (window as unknown as DominoPage).dealFrames,
+    );
     const r = await interleaved(page, 'dealFrame', n);
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the pictures decoded.
     if (d === 0) continue;
     mergeInto(all, r);
   }
-  if (most < 28) throw new Error(`the deal put ${most} tiles in the air, not 28`);
-  reportFrames('domino', 'flights frame through a 4-seat deal', all, { atMost: 4 });
+  if (most < 28)
+    throw new Error(`the deal put ${most} tiles in the air, not 28`);
+  reportFrames('domino', 'flights frame through a 4-seat deal', all, {
+    atMost: 4,
+  });
 } finally {
   await browser.close();
 }

@@ -16,7 +16,9 @@ const icons = fonts.filter((f) => f.name.startsWith('material-symbols-'));
 const iconBytes = icons.reduce((sum, f) => sum + f.bytes, 0);
 const wholeBytes = statSync(fullIconFont).size;
 if (icons.length === 0) throw new Error('the build has no icon font');
-console.log(`fonts: icon font ${kib(iconBytes)} against the package's ${kib(wholeBytes)}, ratio ${(iconBytes / wholeBytes).toFixed(3)}`);
+console.log(
+  `fonts: icon font ${kib(iconBytes)} against the package's ${kib(wholeBytes)}, ratio ${(iconBytes / wholeBytes).toFixed(3)}`,
+);
 const woff2 = fonts.filter((f) => f.name.endsWith('.woff2'));
 console.log(
   `fonts: ${fonts.length} font files in the build, ${kib(fonts.reduce((s, f) => s + f.bytes, 0))}` +

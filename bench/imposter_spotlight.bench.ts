@@ -13,11 +13,22 @@ const perRun = Math.floor(4200 / 16);
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./imposter/imposter_page.tsx', import.meta.url), 'ready');
+  const page = await openBenchPage(
+    browser,
+    new URL('./imposter/imposter_page.tsx', import.meta.url),
+    'ready',
+  );
   await frames(page, 'spotFrame', 60, 0);
-  const glowing = await page.evaluate(() => (window as unknown as { glowing(): number }).glowing());
+  const glowing = await page.evaluate(() =>
+    (window as unknown as { glowing(): number }).glowing(),
+  );
   if (glowing !== 1) throw new Error(`the spotlight lit ${glowing} seats`);
-  reportFrames('imposter', 'spotlight frame, 12 seats', await interleaved(page, 'spotFrame', perRun * runs), { atMost: goalMs });
+  reportFrames(
+    'imposter',
+    'spotlight frame, 12 seats',
+    await interleaved(page, 'spotFrame', perRun * runs),
+    { atMost: goalMs },
+  );
 } finally {
   await browser.close();
 }

@@ -19,19 +19,35 @@ type LudoPage = { restart(): Promise<{ hops: number; flying: boolean }> };
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./ludo/ludo_page.tsx', import.meta.url), 'ludoFrame');
+  const page = await openBenchPage(
+    browser,
+    new URL('./ludo/ludo_page.tsx', import.meta.url),
+    'ludoFrame',
+  );
   const all = emptyRun();
   for (let r = 0; r <= throws; r++) {
-    const busy = await page.evaluate(() => (window as unknown as LudoPage).restart());
-    if (busy.hops !== 4 || !busy.flying) throw new Error(`the frame draws ${busy.hops} hops, flying ${busy.flying}`);
+    const busy = await page.evaluate(() =>
+      (window as unknown as LudoPage).restart(),
+    );
+    if (busy.hops !== 4 || !busy.flying)
+      throw new Error(
+        `the frame draws ${busy.hops} hops, flying ${busy.flying}`,
+      );
     // 40 frames: all within the hops (960 ms) and the flight (3 s).
     const f = await interleaved(page, 'ludoFrame', 40);
     // The first throw warms up: the code compiled.
     if (r === 0) continue;
     mergeInto(all, f);
   }
-  reportFrames('ludo', 'board frame: die tumbling, 16 pawns, 4 hopping', all, goal);
-  console.log(`  of which the model's frame and the layer's drawing (script): median ${median(all.steps!).toFixed(2)} ms`);
+  reportFrames(
+    'ludo',
+    'board frame: die tumbling, 16 pawns, 4 hopping',
+    all,
+    goal,
+  );
+  console.log(
+    `  of which the model's frame and the layer's drawing (script): median ${median(all.steps!).toFixed(2)} ms`,
+  );
 } finally {
   await browser.close();
 }
@@ -41,12 +57,22 @@ function build(rounds: number): number {
   const from = quat.create();
   let sink = 0;
   const started = performance.now();
-  for (let r = 0; r < rounds; r++) sink += new DieThrow(path, 1 + (r % 6), r, from, 0).hits.length;
+  for (let r = 0; r < rounds; r++)
+    sink += new DieThrow(path, 1 + (r % 6), r, from, 0).hits.length;
   if (sink < 0) console.log(sink);
   return (performance.now() - started) / rounds;
 }
 
 build(100);
 const perThrow = build(2000);
-console.log(`DieThrow build (90 points): ${perThrow.toFixed(4)} ms, ratio to the frame budget ${(perThrow / frameMs).toFixed(4)}`);
-figure({ bench: 'ludo', name: 'DieThrow build (90-point path), Node', value: perThrow, unit: 'ms', goal, reference: `${(perThrow / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `DieThrow build (90 points): ${perThrow.toFixed(4)} ms, ratio to the frame budget ${(perThrow / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'ludo',
+  name: 'DieThrow build (90-point path), Node',
+  value: perThrow,
+  unit: 'ms',
+  goal,
+  reference: `${(perThrow / frameMs).toFixed(4)} of 16 ms`,
+});

@@ -10,7 +10,11 @@
 // the rounds is printed, so that one noisy stretch of a shared machine cannot
 // make a figure and two runs agree within a few per cent.
 import { decode, encode } from '@msgpack/msgpack';
-import { msgpackEncode, MsgpackReader, type MsgpackInput } from '../src/multiplayer/msgpack';
+import {
+  msgpackEncode,
+  MsgpackReader,
+  type MsgpackInput,
+} from '../src/multiplayer/msgpack';
 import { roomMessageCorpus, type CorpusEntry } from './msgpack/corpus';
 import { figure } from './report/figures';
 
@@ -84,7 +88,10 @@ function median(values: number[]): number {
 }
 
 /** Per codec, the rates of each round; the order of the codecs turns every round. */
-function measure(codecs: Array<[string, Codec]>, entries: Prepared[]): number[][] {
+function measure(
+  codecs: Array<[string, Codec]>,
+  entries: Prepared[],
+): number[][] {
   const rates = codecs.map(() => [] as number[]);
   for (let round = 0; round < rounds; round++) {
     for (let k = 0; k < codecs.length; k++) {
@@ -95,24 +102,43 @@ function measure(codecs: Array<[string, Codec]>, entries: Prepared[]): number[][
   return rates;
 }
 
-const corpus: Prepared[] = roomMessageCorpus().map((e) => ({ ...e, value: decode(e.bytes) as MsgpackInput }));
+const corpus: Prepared[] = roomMessageCorpus().map((e) => ({
+  ...e,
+  value: decode(e.bytes) as MsgpackInput,
+}));
 const totalBytes = corpus.reduce((n, e) => n + e.bytes.length, 0);
 // BENCH_KINDS=floats,timestamps measures only the kinds named (and "all").
 const only = process.env.BENCH_KINDS?.split(',');
-const kinds = ['all', ...new Set(corpus.map((e) => e.kind))].filter((k) => !only || only.includes(k));
+const kinds = ['all', ...new Set(corpus.map((e) => e.kind))].filter(
+  (k) => !only || only.includes(k),
+);
 const fmt = (n: number) => Math.round(n).toString().padStart(9);
 
 function table(title: string, codecs: Array<[string, Codec]>): void {
   for (const [, c] of codecs) rate(c, corpus, 400); // warm-up
-  console.log(`\n${title}: ${corpus.length} messages, ${(totalBytes / 1024).toFixed(1)} KiB; median of ${rounds} interleaved rounds per kind`);
-  console.log(`${'kind'.padEnd(11)} ${codecs.map(([n]) => n.padStart(17)).join(' ')}   ours / @msgpack/msgpack   ours / msgpackr   goal >= 1.0 x msgpackr`);
+  console.log(
+    `\n${title}: ${corpus.length} messages, ${(totalBytes / 1024).toFixed(1)} KiB; median of ${rounds} interleaved rounds per kind`,
+  );
+  console.log(
+    `${'kind'.padEnd(11)} ${codecs.map(([n]) => n.padStart(17)).join(' ')}   ours / @msgpack/msgpack   ours / msgpackr   goal >= 1.0 x msgpackr`,
+  );
   for (const kind of kinds) {
-    const entries = kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
+    const entries =
+      kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
     const rates = measure(codecs, entries);
     // Ratios are taken round by round, so each compares runs made side by side.
-    const ratio = (ref: number) => median(rates[0].map((r, i) => r / rates[ref][i]));
+    const ratio = (ref: number) =>
+      median(rates[0].map((r, i) => r / rates[ref][i]));
     const met = ratio(2) >= 1;
-    figure({ bench: 'msgpack', name: `${title} ${kind}, ours / msgpackr`, value: ratio(2), unit: '×', goal: { atLeast: 1 }, printed: true, reference: `ours / @msgpack/msgpack ${ratio(1).toFixed(2)}` });
+    figure({
+      bench: 'msgpack',
+      name: `${title} ${kind}, ours / msgpackr`,
+      value: ratio(2),
+      unit: '×',
+      goal: { atLeast: 1 },
+      printed: true,
+      reference: `ours / @msgpack/msgpack ${ratio(1).toFixed(2)}`,
+    });
     console.log(
       `${kind.padEnd(11)} ${rates.map((r) => `${fmt(median(r))} msg/s`.padStart(17)).join(' ')}   ${ratio(1).toFixed(2).padStart(22)}   ${ratio(2).toFixed(2).padStart(15)}   ${met ? 'met' : 'missed'}`,
     );
@@ -126,15 +152,27 @@ table('encoding', encoders);
 // room protocol fixes; that alone can make a state with many such numbers a
 // little longer than the references' compact integers. A fact of the wire
 // form, printed beside the speeds, not a goal the codec could meet.
-console.log('\nencoded size, ours against each reference (a fact of the wire form: integers above 127 take nine bytes)');
+console.log(
+  '\nencoded size, ours against each reference (a fact of the wire form: integers above 127 take nine bytes)',
+);
 for (const kind of kinds) {
-  const entries = kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
-  const size = (run: Codec) => entries.reduce((n, e) => n + (run(e) as Uint8Array).length, 0);
+  const entries =
+    kind === 'all' ? corpus : corpus.filter((e) => e.kind === kind);
+  const size = (run: Codec) =>
+    entries.reduce((n, e) => n + (run(e) as Uint8Array).length, 0);
   const ours = size(encoders[0][1]);
   const refs = encoders.slice(1).map(([name, run]) => {
     const ratio = ours / size(run);
-    figure({ bench: 'msgpack', name: `encoded size ${kind}, ours / ${name}`, value: ratio, unit: '×', reference: 'fact: the wire form writes integers above 127 in nine bytes' });
+    figure({
+      bench: 'msgpack',
+      name: `encoded size ${kind}, ours / ${name}`,
+      value: ratio,
+      unit: '×',
+      reference: 'fact: the wire form writes integers above 127 in nine bytes',
+    });
     return `${name} ${ratio.toFixed(4)}`;
   });
-  console.log(`${kind.padEnd(11)} ${String(ours).padStart(8)} bytes   ${refs.join('   ')}`);
+  console.log(
+    `${kind.padEnd(11)} ${String(ours).padStart(8)} bytes   ${refs.join('   ')}`,
+  );
 }

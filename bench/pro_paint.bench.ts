@@ -14,16 +14,27 @@ type ProPage = { showRows(): void; showEmblems(): void; moving(): number };
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./pro/pro_page.tsx', import.meta.url), 'beat');
+  const page = await openBenchPage(
+    browser,
+    new URL('./pro/pro_page.tsx', import.meta.url),
+    'beat',
+  );
   for (const [name, show] of [
     ['30 rows with moving Pro boxes and tags', 'showRows'],
     ['the emblem at 100 px with each of 24 effects', 'showEmblems'],
   ] as const) {
     await page.evaluate((s) => (window as unknown as ProPage)[s](), show);
-    const moving = await page.evaluate(() => (window as unknown as ProPage).moving());
+    const moving = await page.evaluate(() =>
+      (window as unknown as ProPage).moving(),
+    );
     if (moving === 0) throw new Error(`${name}: nothing moves`);
     await frames(page, 'beat', 30);
-    reportFrames('pro looks', `${name} (${moving} moving)`, await interleaved(page, 'beat', count), { atMost: goalMs });
+    reportFrames(
+      'pro looks',
+      `${name} (${moving} moving)`,
+      await interleaved(page, 'beat', count),
+      { atMost: goalMs },
+    );
   }
 } finally {
   await browser.close();

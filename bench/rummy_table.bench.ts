@@ -3,7 +3,12 @@
 // over them) through a deal, 57 cards in the air at most: each frame the
 // flights canvas repaints, counted until the frame has been rendered. In
 // Node, the meld fit of a table with 20 melds (pure logic).
-import { fitMelds, Geo, rectHeight, rectWidth } from '../src/games/rummy/rummy_geometry';
+import {
+  fitMelds,
+  Geo,
+  rectHeight,
+  rectWidth,
+} from '../src/games/rummy/rummy_geometry';
 import { launchChromium } from '../tests/e2e/browser';
 import { frameMs, openBenchPage } from './pages/bench_page';
 import { emptyRun, interleaved, mergeInto, reportFrames } from './pages/frames';
@@ -26,12 +31,21 @@ type RummyPage = { startDeal(): Promise<number>; dealFrames: number };
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./rummy/rummy_page.tsx', import.meta.url), 'dealFrame', { width: 844, height: 390 });
+  const page = await openBenchPage(
+    browser,
+    new URL('./rummy/rummy_page.tsx', import.meta.url),
+    'dealFrame',
+    { width: 844, height: 390 },
+  );
   const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
-    const flying = await page.evaluate(() => (window as unknown as RummyPage).startDeal());
-    const n = await page.evaluate(() => (window as unknown as RummyPage).dealFrames);
+    const flying = await page.evaluate(() =>
+      (window as unknown as RummyPage).startDeal(),
+    );
+    const n = await page.evaluate(
+      () => (window as unknown as RummyPage).dealFrames,
+    );
     const r = await interleaved(page, 'dealFrame', n);
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the card faces cached.
@@ -46,5 +60,13 @@ try {
 
 fit(200);
 const perFit = fit(5000);
-console.log(`meld fit (20 melds): ${perFit.toFixed(4)} ms, ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`);
-figure({ bench: 'rummy', name: 'meld fit (20 melds), Node', value: perFit, unit: 'ms', reference: `${(perFit / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `meld fit (20 melds): ${perFit.toFixed(4)} ms, ratio to the frame budget ${(perFit / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'rummy',
+  name: 'meld fit (20 melds), Node',
+  value: perFit,
+  unit: 'ms',
+  reference: `${(perFit / frameMs).toFixed(4)} of 16 ms`,
+});

@@ -24,7 +24,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const floorMs = 1200 + 250;
 type Rate = 1 | 4 | 12;
 // BENCH_RATES=12 runs the 12x rate alone
-const rates = (process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4, 12]).filter((r): r is Rate => r === 1 || r === 4 || r === 12);
+const rates = (
+  process.env.BENCH_RATES
+    ? process.env.BENCH_RATES.split(',').map(Number)
+    : [1, 4, 12]
+).filter((r): r is Rate => r === 1 || r === 4 || r === 12);
 const goals: Record<Rate, number> = { 1: 50, 4: 150, 12: 150 };
 const jsGoalKb = 60;
 const fontGoalKb = 100;
@@ -90,7 +94,8 @@ const watchForGate = `
   });
 `;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const median = (xs: number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const referencePath = '/reference-floor.html';
 
@@ -118,19 +123,33 @@ function deadPort(): Promise<number> {
   });
 }
 
-async function sample(browser: Browser, url: string, config: PageConfig, rate: number, reference = false): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function sample(
+  browser: Browser,
+  url: string,
+  config: PageConfig,
+  rate: number,
+  reference = false,
+): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript({ content: `window.__zundaraConfig = ${JSON.stringify(config)};\n${watchForGate}` });
+    await page.addInitScript({
+      content: `window.__zundaraConfig = ${JSON.stringify(config)};\n${watchForGate}`,
+    });
     if (reference) {
       const body = referencePage();
-      await page.route(`**${referencePath}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+      await page.route(`**${referencePath}`, (route) =>
+        route.fulfill({ contentType: 'text/html', body }),
+      );
     }
     await page.goto(reference ? new URL(referencePath, url).href : url);
-    return await page.evaluate(() => (globalThis as unknown as { __gate: Promise<Sample> }).__gate);
+    return await page.evaluate(
+      () => (globalThis as unknown as { __gate: Promise<Sample> }).__gate,
+    );
   } finally {
     await context.close();
   }
@@ -140,10 +159,21 @@ const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 
 function printFiles(title: string, paths: string[], goalKb: number): void {
   const unique = [...new Set(paths)];
-  const rows = unique.map((p) => ({ p, gz: gzipSize(dist, p) })).sort((a, b) => b.gz - a.gz);
+  const rows = unique
+    .map((p) => ({ p, gz: gzipSize(dist, p) }))
+    .sort((a, b) => b.gz - a.gz);
   const total = rows.reduce((s, r) => s + r.gz, 0);
-  console.log(`startup: ${title} before the gate: ${kb(total)} kB gzip in ${rows.length} files; goal <= ${goalKb} kB: ${total <= goalKb * 1000 ? 'met' : 'missed'}`);
-  figure({ bench: 'startup', name: `${title} before the gate, gzip`, value: total / 1000, unit: 'kB', goal: { atMost: goalKb }, printed: true });
+  console.log(
+    `startup: ${title} before the gate: ${kb(total)} kB gzip in ${rows.length} files; goal <= ${goalKb} kB: ${total <= goalKb * 1000 ? 'met' : 'missed'}`,
+  );
+  figure({
+    bench: 'startup',
+    name: `${title} before the gate, gzip`,
+    value: total / 1000,
+    unit: 'kB',
+    goal: { atMost: goalKb },
+    printed: true,
+  });
   for (const r of rows) console.log(`  ${kb(r.gz).padStart(7)} kB  ${r.p}`);
 }
 
@@ -152,21 +182,36 @@ const stack = await startAppStack(dist);
 const dead = async () => `http://127.0.0.1:${await deadPort()}`;
 const noServers: PageConfig = {
   ...stack.pageConfig,
-  gameServers: Object.fromEntries(await Promise.all(Object.keys(stack.pageConfig.gameServers).map(async (k) => [k, (await dead()).replace('http', 'ws')]))),
+  gameServers: Object.fromEntries(
+    await Promise.all(
+      Object.keys(stack.pageConfig.gameServers).map(async (k) => [
+        k,
+        (await dead()).replace('http', 'ws'),
+      ]),
+    ),
+  ),
   backendUrl: await dead(),
   authEmulatorUrl: await dead(),
   updateHost: await dead(),
 };
 const browser = await launchChromium();
 type Kind = 'app' | 'reference' | 'no servers';
-const samples = Object.fromEntries(rates.map((r) => [r, { app: [], reference: [], 'no servers': [] }])) as unknown as Record<Rate, Record<Kind, Sample[]>>;
+const samples = Object.fromEntries(
+  rates.map((r) => [r, { app: [], reference: [], 'no servers': [] }]),
+) as unknown as Record<Rate, Record<Kind, Sample[]>>;
 try {
   await sample(browser, stack.appUrl, stack.pageConfig, 1); // warm-up: server caches, chromium's first start
   for (let i = 0; i < runs; i++) {
     for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
-      samples[rate].app.push(await sample(browser, stack.appUrl, stack.pageConfig, rate));
-      samples[rate].reference.push(await sample(browser, stack.appUrl, stack.pageConfig, rate, true));
-      samples[rate]['no servers'].push(await sample(browser, stack.appUrl, noServers, rate));
+      samples[rate].app.push(
+        await sample(browser, stack.appUrl, stack.pageConfig, rate),
+      );
+      samples[rate].reference.push(
+        await sample(browser, stack.appUrl, stack.pageConfig, rate, true),
+      );
+      samples[rate]['no servers'].push(
+        await sample(browser, stack.appUrl, noServers, rate),
+      );
     }
   }
 } finally {
@@ -194,8 +239,22 @@ for (const rate of rates) {
     `  with no servers answering: gate ${ms(noServersGate)} after navigation; with them up ${ms(gate - noServersGate)} ${gate <= noServersGate ? 'sooner or the same' : 'later'}; ` +
       `the splash's floor ${floorKept ? 'kept' : 'NOT kept'} in every run`,
   );
-  figure({ bench: 'startup', name: `gate painted, the app less the reference, ${rate}x CPU`, value: over, unit: 'ms', goal: { atMost: goals[rate] }, printed: true, reference: `bare gate at the floor ${ms(ref)} after navigation` });
-  figure({ bench: 'startup', name: `gate painted with the servers up less without them, ${rate}x CPU`, value: gate - noServersGate, unit: 'ms', reference: `no servers ${ms(noServersGate)}` });
+  figure({
+    bench: 'startup',
+    name: `gate painted, the app less the reference, ${rate}x CPU`,
+    value: over,
+    unit: 'ms',
+    goal: { atMost: goals[rate] },
+    printed: true,
+    reference: `bare gate at the floor ${ms(ref)} after navigation`,
+  });
+  figure({
+    bench: 'startup',
+    name: `gate painted with the servers up less without them, ${rate}x CPU`,
+    value: gate - noServersGate,
+    unit: 'ms',
+    reference: `no servers ${ms(noServersGate)}`,
+  });
 }
 const firstRate = samples[rates[0]!].app;
 const last = firstRate[firstRate.length - 1]!;

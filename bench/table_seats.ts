@@ -13,7 +13,10 @@
 import { launchChromium } from '../tests/e2e/browser';
 import { freePort } from '../devstack/ports';
 import { serveStatic } from '../tests/e2e/static_server';
-import { buildTableFixture, fixturePage } from '../tests/e2e/table_fixture/fixture_build';
+import {
+  buildTableFixture,
+  fixturePage,
+} from '../tests/e2e/table_fixture/fixture_build';
 import { figure } from './report/figures';
 import { interleaved } from './pages/frames';
 import { median, p95 } from './pages/bench_page';
@@ -54,13 +57,26 @@ try {
     const idleFrame = r.idle;
     const leastFrame = r.least;
     const sync = r.steps!;
-    const goal = rate === 4 ? `; goal <= ${goalMs} ms: ${mean(frame) <= goalMs ? 'met' : 'missed'}` : '';
+    const goal =
+      rate === 4
+        ? `; goal <= ${goalMs} ms: ${mean(frame) <= goalMs ? 'met' : 'missed'}`
+        : '';
     console.log(
       `seat layer redraw at ${rate}x CPU, 16 seats, frames 1-5 animating, one animation frame: mean ${mean(frame).toFixed(2)} ms, median ${median(frame).toFixed(2)} ms, p95 ${p95(frame).toFixed(2)} ms` +
         ` (synchronous calls alone: mean ${mean(sync).toFixed(2)} ms)`,
     );
-    console.log(`  ratio to the ${budgetMs} ms frame budget: ${(mean(frame) / budgetMs).toFixed(3)}${goal}`);
-    figure({ bench: 'table seats', name: `seat layer beat frame, ${rate}x CPU (mean)`, value: mean(frame), unit: 'ms', goal: rate === 4 ? { atMost: goalMs } : undefined, printed: true, reference: `idle ${mean(idleFrame).toFixed(2)}, least ${mean(leastFrame).toFixed(2)} ms` });
+    console.log(
+      `  ratio to the ${budgetMs} ms frame budget: ${(mean(frame) / budgetMs).toFixed(3)}${goal}`,
+    );
+    figure({
+      bench: 'table seats',
+      name: `seat layer beat frame, ${rate}x CPU (mean)`,
+      value: mean(frame),
+      unit: 'ms',
+      goal: rate === 4 ? { atMost: goalMs } : undefined,
+      printed: true,
+      reference: `idle ${mean(idleFrame).toFixed(2)}, least ${mean(leastFrame).toFixed(2)} ms`,
+    });
     console.log(
       `  reference, the same frame without a beat: mean ${mean(idleFrame).toFixed(2)} ms, median ${median(idleFrame).toFixed(2)} ms;` +
         ` the beat adds ${(mean(frame) - mean(idleFrame)).toFixed(2)} ms (median ${(median(frame) - median(idleFrame)).toFixed(2)} ms), ratio ${(mean(frame) / mean(idleFrame)).toFixed(3)}`,
@@ -74,17 +90,21 @@ try {
   const flight = await page.evaluate((n) => {
     const t = (globalThis as unknown as { __table: Fixture }).__table;
     const el = document.createElement('div');
-    el.style.cssText = 'position:absolute;left:200px;top:400px;width:40px;height:40px;background:red';
+    el.style.cssText =
+      'position:absolute;left:200px;top:400px;width:40px;height:40px;background:red';
     document.body.appendChild(el);
     // Timers in the page are coarse: time batches of frames.
     return Array.from({ length: 20 }, () => {
       const t0 = performance.now();
-      for (let i = 0; i < n; i++) t.flightFrame(el, ((i % 60) / 60) * (650 / 1730));
+      for (let i = 0; i < n; i++)
+        t.flightFrame(el, ((i % 60) / 60) * (650 / 1730));
       return (performance.now() - t0) / n;
     });
   }, ticks);
   const flightMs = median(flight);
-  console.log(`throw flight frame: ${(flightMs * 1000).toFixed(1)} µs, ratio to the budget ${(flightMs / budgetMs).toFixed(4)}`);
+  console.log(
+    `throw flight frame: ${(flightMs * 1000).toFixed(1)} µs, ratio to the budget ${(flightMs / budgetMs).toFixed(4)}`,
+  );
 } finally {
   await browser.close();
   await web.stop();

@@ -28,19 +28,28 @@ type UnoPage = { startDeal(): Promise<number>; dealFrames: number };
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./uno/uno_page.tsx', import.meta.url), 'dealFrame');
+  const page = await openBenchPage(
+    browser,
+    new URL('./uno/uno_page.tsx', import.meta.url),
+    'dealFrame',
+  );
   const all = emptyRun();
   let most = 0;
   for (let d = 0; d <= deals; d++) {
-    const flying = await page.evaluate(() => (window as unknown as UnoPage).startDeal());
-    const n = await page.evaluate(() => (window as unknown as UnoPage).dealFrames);
+    const flying = await page.evaluate(() =>
+      (window as unknown as UnoPage).startDeal(),
+    );
+    const n = await page.evaluate(
+      () => (window as unknown as UnoPage).dealFrames,
+    );
     const r = await interleaved(page, 'dealFrame', n);
     most = Math.max(most, flying);
     // The first deal warms up: the code compiled, the fonts and the back picture loaded.
     if (d === 0) continue;
     mergeInto(all, r);
   }
-  if (most !== 57) throw new Error(`the deal put ${most} cards in the air, not 57`);
+  if (most !== 57)
+    throw new Error(`the deal put ${most} cards in the air, not 57`);
   reportFrames('uno', 'table frame through an 8-player deal', all, goal);
 } finally {
   await browser.close();
@@ -48,5 +57,14 @@ try {
 
 layout(200);
 const perLayout = layout(20_000);
-console.log(`hand layout (30 cards, two rows): ${perLayout.toFixed(4)} ms, ratio to the frame budget ${(perLayout / frameMs).toFixed(4)}`);
-figure({ bench: 'uno', name: 'hand layout (30 cards, two rows), Node', value: perLayout, unit: 'ms', goal, reference: `${(perLayout / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `hand layout (30 cards, two rows): ${perLayout.toFixed(4)} ms, ratio to the frame budget ${(perLayout / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'uno',
+  name: 'hand layout (30 cards, two rows), Node',
+  value: perLayout,
+  unit: 'ms',
+  goal,
+  reference: `${(perLayout / frameMs).toFixed(4)} of 16 ms`,
+});

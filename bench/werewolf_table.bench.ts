@@ -21,7 +21,11 @@ const frameMs = 16;
 const en = lookupAppLocalizations('en');
 
 const t = makeTable({ open: false });
-Object.assign(t.model, { _role: 'werewolf', _pack: new Set(['me', 'p5', 'p9']), _known: new Map([['p4', 'villager']]) });
+Object.assign(t.model, {
+  _role: 'werewolf',
+  _pack: new Set(['me', 'p5', 'p9']),
+  _known: new Map([['p4', 'villager']]),
+});
 
 function modelPerState(rounds: number): number {
   let sink = 0;
@@ -33,7 +37,15 @@ function modelPerState(rounds: number): number {
       trackState(t.model, t.model.services);
       sink += statusText(t.model, en, state).length;
       sink += voteCounts(state, (id) => t.model.voteOf(state, id), true).size;
-      for (const [id, p] of state.players) sink += seatMarks(t.model, state, id, p, t.voice.speaking, t.voice.muted).badges.length;
+      for (const [id, p] of state.players)
+        sink += seatMarks(
+          t.model,
+          state,
+          id,
+          p,
+          t.voice.speaking,
+          t.voice.muted,
+        ).badges.length;
     }
   }
   if (sink < 0) console.log(sink);
@@ -42,16 +54,34 @@ function modelPerState(rounds: number): number {
 
 modelPerState(50);
 const perState = modelPerState(400);
-console.log(`model per state (16 seats)   ${perState.toFixed(3)} ms   ratio to the frame budget ${(perState / frameMs).toFixed(4)}`);
-figure({ bench: 'werewolf', name: 'model per state (16 seats), Node', value: perState, unit: 'ms', reference: `${(perState / frameMs).toFixed(4)} of 16 ms` });
+console.log(
+  `model per state (16 seats)   ${perState.toFixed(3)} ms   ratio to the frame budget ${(perState / frameMs).toFixed(4)}`,
+);
+figure({
+  bench: 'werewolf',
+  name: 'model per state (16 seats), Node',
+  value: perState,
+  unit: 'ms',
+  reference: `${(perState / frameMs).toFixed(4)} of 16 ms`,
+});
 
 const browser = await launchChromium();
 try {
-  const page = await openBenchPage(browser, new URL('./werewolf/werewolf_page.tsx', import.meta.url), 'redraw');
-  const drawn = await page.evaluate(() => (window as unknown as { drawn(): number }).drawn());
+  const page = await openBenchPage(
+    browser,
+    new URL('./werewolf/werewolf_page.tsx', import.meta.url),
+    'redraw',
+  );
+  const drawn = await page.evaluate(() =>
+    (window as unknown as { drawn(): number }).drawn(),
+  );
   if (drawn < 32) throw new Error(`the seat circle drew ${drawn} elements`);
   await frames(page, 'redraw', 30, 1000);
-  reportFrames('werewolf', 'seat circle redraw (16 seats, vote)', await interleaved(page, 'redraw', 200));
+  reportFrames(
+    'werewolf',
+    'seat circle redraw (16 seats, vote)',
+    await interleaved(page, 'redraw', 200),
+  );
 } finally {
   await browser.close();
 }

@@ -34,7 +34,10 @@ export class Router {
   }
 
   /** The handler and parameters of a request, or null when no route matches. */
-  match(method: string, pathname: string): { handler: Handler; params: Record<string, string> } | null {
+  match(
+    method: string,
+    pathname: string,
+  ): { handler: Handler; params: Record<string, string> } | null {
     for (const r of this.routes) {
       if (r.method !== method) continue;
       const m = r.pattern.exec(pathname);

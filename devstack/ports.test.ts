@@ -21,17 +21,36 @@ describe('port checks before start', () => {
   it('name the first taken port and the variable that moves it', async () => {
     const taken = await holdPort();
     const free = await freePort();
-    const err = await assertPortsFree({ auth: free, backend: taken }, { auth: 'ZD_AUTH_PORT', backend: 'ZD_BACKEND_PORT' }).catch((e: unknown) => e);
+    const err = await assertPortsFree(
+      { auth: free, backend: taken },
+      { auth: 'ZD_AUTH_PORT', backend: 'ZD_BACKEND_PORT' },
+    ).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(PortTaken);
-    expect((err as Error).message).toBe(`port ${taken} is taken by another program; stop it or set ZD_BACKEND_PORT to a free port`);
-    await expect(assertPortsFree({ auth: free }, { auth: 'ZD_AUTH_PORT' })).resolves.toBeUndefined();
+    expect((err as Error).message).toBe(
+      `port ${taken} is taken by another program; stop it or set ZD_BACKEND_PORT to a free port`,
+    );
+    await expect(
+      assertPortsFree({ auth: free }, { auth: 'ZD_AUTH_PORT' }),
+    ).resolves.toBeUndefined();
   });
 
   it('stop the stack before any peer starts when another program holds one of its ports', async () => {
     const game = await holdPort();
-    const ports = { auth: await freePort(), backend: await freePort(), game, update: await freePort() };
-    await expect(startDevstack({ ports })).rejects.toThrow(`port ${game} is taken by another program; stop it or set ZD_GAME_PORT to a free port`);
+    const ports = {
+      auth: await freePort(),
+      backend: await freePort(),
+      game,
+      update: await freePort(),
+    };
+    await expect(startDevstack({ ports })).rejects.toThrow(
+      `port ${game} is taken by another program; stop it or set ZD_GAME_PORT to a free port`,
+    );
     // Nothing was left listening on the others.
-    await expect(assertPortsFree({ auth: ports.auth, backend: ports.backend }, { auth: 'a', backend: 'b' })).resolves.toBeUndefined();
+    await expect(
+      assertPortsFree(
+        { auth: ports.auth, backend: ports.backend },
+        { auth: 'a', backend: 'b' },
+      ),
+    ).resolves.toBeUndefined();
   });
 });

@@ -27,7 +27,9 @@ function anyFreePort(): Promise<number> {
     srv.on('error', reject);
     srv.listen(0, '127.0.0.1', () => {
       const addr = srv.address();
-      srv.close(() => resolve(typeof addr === 'object' && addr ? addr.port : 0));
+      srv.close(() =>
+        resolve(typeof addr === 'object' && addr ? addr.port : 0),
+      );
     });
   });
 }
@@ -48,14 +50,20 @@ export class PortTaken extends Error {
     readonly port: number,
     readonly variable: string,
   ) {
-    super(`port ${port} is taken by another program; stop it or set ${variable} to a free port`);
+    super(
+      `port ${port} is taken by another program; stop it or set ${variable} to a free port`,
+    );
     this.name = 'PortTaken';
   }
 }
 
 /** Throws `PortTaken` for the first port of `ports` that is not free. */
-export async function assertPortsFree<K extends string>(ports: Record<K, number>, variables: Record<K, string>): Promise<void> {
+export async function assertPortsFree<K extends string>(
+  ports: Record<K, number>,
+  variables: Record<K, string>,
+): Promise<void> {
   for (const key of Object.keys(ports) as K[]) {
-    if (!(await portIsFree(ports[key]))) throw new PortTaken(ports[key], variables[key]);
+    if (!(await portIsFree(ports[key])))
+      throw new PortTaken(ports[key], variables[key]);
   }
 }

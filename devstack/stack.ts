@@ -1,11 +1,20 @@
 // Starts every local peer of the app on 127.0.0.1: the Auth emulator,
 // PocketBase, the development game server and the development update host.
-import { startAuthEmulator, type AuthEmulatorHandle } from './auth/auth_emulator';
+import {
+  startAuthEmulator,
+  type AuthEmulatorHandle,
+} from './auth/auth_emulator';
 import { seedAuthAccounts } from './auth/seed_accounts';
-import { startPocketBase, type PocketBaseHandle } from './pocketbase/pocketbase';
+import {
+  startPocketBase,
+  type PocketBaseHandle,
+} from './pocketbase/pocketbase';
 import { startGameServer, type GameServerHandle } from './game_server/server';
 import { assertPortsFree, freePort } from './ports';
-import { startUpdateHost, type UpdateHostHandle } from './update_host/update_host';
+import {
+  startUpdateHost,
+  type UpdateHostHandle,
+} from './update_host/update_host';
 
 export const demoProjectId = 'demo-zundara';
 
@@ -16,7 +25,12 @@ export interface DevstackPorts {
   update: number;
 }
 
-export const defaultPorts: DevstackPorts = { auth: 9099, backend: 8090, game: 2567, update: 2580 };
+export const defaultPorts: DevstackPorts = {
+  auth: 9099,
+  backend: 8090,
+  game: 2567,
+  update: 2580,
+};
 
 /** The variable that moves each port of `npm start`. */
 export const portVariables: Record<keyof DevstackPorts, string> = {
@@ -50,7 +64,12 @@ export interface DevstackOptions {
 export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   const ports =
     opts.ports === 'free'
-      ? { auth: await freePort(), backend: await freePort(), game: await freePort(), update: await freePort() }
+      ? {
+          auth: await freePort(),
+          backend: await freePort(),
+          game: await freePort(),
+          update: await freePort(),
+        }
       : opts.ports;
   await assertPortsFree(ports, portVariables);
   const projectId = demoProjectId;
@@ -61,7 +80,10 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   try {
     const auth = await startAuthEmulator({ port: ports.auth, projectId });
     started.push(auth);
-    const backend = await startPocketBase({ port: ports.backend, seed: opts.seed ?? true });
+    const backend = await startPocketBase({
+      port: ports.backend,
+      seed: opts.seed ?? true,
+    });
     started.push(backend);
     if (opts.seed ?? true) await seedAuthAccounts(auth.url, projectId);
     const game = await startGameServer({
@@ -73,7 +95,10 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
       testControls: opts.testControls,
     });
     started.push(game);
-    const update = await startUpdateHost({ port: ports.update, build: opts.updateBuild });
+    const update = await startUpdateHost({
+      port: ports.update,
+      build: opts.updateBuild,
+    });
     started.push(update);
     return { auth, backend, game, update, projectId, stop: stopAll };
   } catch (e) {

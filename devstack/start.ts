@@ -1,7 +1,12 @@
 // `npm start`: the local peers, then the app's dev server pointed at them.
 import { createServer, type ViteDevServer } from 'vite';
 import { assertPortsFree, PortTaken } from './ports';
-import { defaultPorts, portVariables, startDevstack, type Devstack } from './stack';
+import {
+  defaultPorts,
+  portVariables,
+  startDevstack,
+  type Devstack,
+} from './stack';
 import { developmentPassword, seedAccounts } from './auth/seed_accounts';
 import { mediaUrlSetting } from './game_server/social_ops/index';
 
@@ -45,7 +50,9 @@ process.on('SIGINT', shutdown);
 // A fault in one server (a room's handler, a request) is logged and the
 // others stay up; the rooms catch their own, this is the last net.
 process.on('uncaughtException', (e) => console.error('uncaught:', e));
-process.on('unhandledRejection', (e) => console.error('unhandled rejection:', e));
+process.on('unhandledRejection', (e) =>
+  console.error('unhandled rejection:', e),
+);
 process.on('SIGTERM', shutdown);
 process.on('SIGHUP', shutdown);
 
@@ -68,7 +75,9 @@ try {
   console.error(e);
   process.exit(1);
 }
-console.log(`auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`);
+console.log(
+  `auth emulator  ${stack.auth.url}  (verification links: ${stack.auth.url}/emulator/v1/projects/${stack.projectId}/oobCodes)`,
+);
 console.log(`backend        ${stack.backend.url}`);
 console.log(`game server    ${stack.game.httpUrl}`);
 console.log(`update host    ${stack.update.url}`);
@@ -85,7 +94,9 @@ try {
       'import.meta.env.VITE_GAME_SERVER': JSON.stringify(stack.game.wsUrl),
       'import.meta.env.VITE_BACKEND_URL': JSON.stringify(stack.backend.url),
       'import.meta.env.VITE_AUTH_EMULATOR': JSON.stringify(stack.auth.url),
-      'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(stack.projectId),
+      'import.meta.env.VITE_FIREBASE_PROJECT_ID': JSON.stringify(
+        stack.projectId,
+      ),
       'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(stack.update.url),
     },
   });
@@ -98,13 +109,22 @@ try {
   await stack.stop();
   process.exit(1);
 }
-for (const l of process.listeners('SIGTERM')) if (!sigtermBefore.has(l)) process.off('SIGTERM', l);
-for (const l of process.stdin.listeners('end')) if (!stdinEndBefore.has(l)) process.stdin.off('end', l as () => void);
+for (const l of process.listeners('SIGTERM'))
+  if (!sigtermBefore.has(l)) process.off('SIGTERM', l);
+for (const l of process.stdin.listeners('end'))
+  if (!stdinEndBefore.has(l)) process.stdin.off('end', l as () => void);
 
 // A password of one's own (ZD_DEV_PASSWORD) is not shown; the default one is in the README.
-const password = process.env.ZD_DEV_PASSWORD ? 'the password of ZD_DEV_PASSWORD' : `password ${developmentPassword}`;
+const password = process.env.ZD_DEV_PASSWORD
+  ? 'the password of ZD_DEV_PASSWORD'
+  : `password ${developmentPassword}`;
 const logins = seedAccounts.map((a) => a.email).join(', ');
-console.log(`Zundara is up: open http://127.0.0.1:${appPort}/ and log in as ${logins} (${password}), or make a new account.`);
+console.log(
+  `Zundara is up: open http://127.0.0.1:${appPort}/ and log in as ${logins} (${password}), or make a new account.`,
+);
 const media = mediaUrlSetting();
-console.log(media === '' ? 'Calls ring and connect without voice: no media server is set (ZD_MEDIA_URL).' : `Calls get the media server ${media} (ZD_MEDIA_URL).`);
-
+console.log(
+  media === ''
+    ? 'Calls ring and connect without voice: no media server is set (ZD_MEDIA_URL).'
+    : `Calls get the media server ${media} (ZD_MEDIA_URL).`,
+);

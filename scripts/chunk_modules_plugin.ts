@@ -21,12 +21,18 @@ export function chunkModulesPlugin(): Plugin {
         if (out.type !== 'chunk') continue;
         const lengths: Record<string, number> = {};
         for (const id of out.moduleIds) {
-          const name = relative(root, id.replace(/^\0/, '')).split('\\').join('/');
+          const name = relative(root, id.replace(/^\0/, ''))
+            .split('\\')
+            .join('/');
           lengths[name] = out.modules[id]?.renderedLength ?? 0;
         }
         modules[file] = lengths;
       }
-      this.emitFile({ type: 'asset', fileName: chunkModulesFile, source: JSON.stringify(modules, null, 1) });
+      this.emitFile({
+        type: 'asset',
+        fileName: chunkModulesFile,
+        source: JSON.stringify(modules, null, 1),
+      });
     },
   };
 }

@@ -16,16 +16,30 @@ const installed = 'node_modules/.package-lock.json';
 // A node_modules that is a link to another checkout's install is that
 // checkout's to keep: `npm ci` would empty the linked folder for everyone
 // using it, and a fresh checkout's lock file is always newer than it.
-const linked = existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink();
+const linked =
+  existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink();
 if (linked) {
-  if (!existsSync(installed)) console.log('node_modules links to an install without packages: run `npm ci` where it lives.');
-} else if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
-  console.log(existsSync(installed) ? 'The lock file changed: installing its npm packages…' : 'First run: installing the npm packages of the lock file (a minute or two)…');
+  if (!existsSync(installed))
+    console.log(
+      'node_modules links to an install without packages: run `npm ci` where it lives.',
+    );
+} else if (
+  !existsSync(installed) ||
+  statSync(installed).mtimeMs < statSync(lock).mtimeMs
+) {
+  console.log(
+    existsSync(installed)
+      ? 'The lock file changed: installing its npm packages…'
+      : 'First run: installing the npm packages of the lock file (a minute or two)…',
+  );
   run('npm ci --no-audit --no-fund');
 }
 
 function onPath(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+  return (
+    spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' })
+      .status === 0
+  );
 }
 
 function hasDebianPackage(name) {
@@ -34,14 +48,18 @@ function hasDebianPackage(name) {
 
 if (wantBrowser) {
   const packages = [];
-  if (!process.env.CHROMIUM_PATH && !onPath('chromium')) packages.push('chromium');
+  if (!process.env.CHROMIUM_PATH && !onPath('chromium'))
+    packages.push('chromium');
   // Only where apt is the system's installer: elsewhere the font is the
   // machine owner's to add.
-  if (onPath('dpkg') && !hasDebianPackage('fonts-noto-color-emoji')) packages.push('fonts-noto-color-emoji');
+  if (onPath('dpkg') && !hasDebianPackage('fonts-noto-color-emoji'))
+    packages.push('fonts-noto-color-emoji');
   if (packages.length) {
     const asRoot = process.getuid?.() === 0;
     const sudo = asRoot ? '' : 'sudo ';
     run(`${sudo}apt-get update`);
-    run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${packages.join(' ')}`);
+    run(
+      `${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${packages.join(' ')}`,
+    );
   }
 }

@@ -10,7 +10,8 @@ export interface ArtPiece {
   svg: string;
 }
 
-const hex = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
+const hex = (argb: number) =>
+  '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
 
 // A small deterministic generator, so the pictures come out the same each run.
 function random(seed: number): () => number {
@@ -39,14 +40,30 @@ const glyphs: Record<GameId, string> = {
   domino: `<g transform="translate(256 256) rotate(-18)">
     <rect x="-80" y="-150" width="160" height="300" rx="24" fill="#f8f1e4" stroke="#0b0d1a" stroke-width="8"/>
     <line x1="-60" y1="0" x2="60" y2="0" stroke="#0b0d1a" stroke-width="8"/>
-    ${[[-40, -110], [40, -40], [0, -75], [-40, 40], [40, 40], [-40, 110], [40, 110]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="16" fill="#0b0d1a"/>`).join('')}</g>`,
+    ${[
+      [-40, -110],
+      [40, -40],
+      [0, -75],
+      [-40, 40],
+      [40, 40],
+      [-40, 110],
+      [40, 110],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="16" fill="#0b0d1a"/>`)
+      .join('')}</g>`,
   ludo: `<g transform="translate(256 256)">
     <rect x="-150" y="-150" width="150" height="150" rx="18" fill="#e5484d"/>
     <rect x="0" y="-150" width="150" height="150" rx="18" fill="#2fbf71"/>
     <rect x="-150" y="0" width="150" height="150" rx="18" fill="#3d7bff"/>
     <rect x="0" y="0" width="150" height="150" rx="18" fill="#ffc21a"/>
     <rect x="-52" y="-52" width="104" height="104" rx="20" fill="#fff"/>
-    ${[[-26, -26], [26, 26], [0, 0]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="12" fill="#1c1206"/>`).join('')}</g>`,
+    ${[
+      [-26, -26],
+      [26, 26],
+      [0, 0],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="12" fill="#1c1206"/>`)
+      .join('')}</g>`,
   guess: `<circle cx="256" cy="230" r="130" fill="#fff" opacity="0.95"/>
     <path d="M206 200 a50 50 0 1 1 70 46 c-16 8 -20 18 -20 36" fill="none" stroke="#1f3f99" stroke-width="30" stroke-linecap="round"/>
     <circle cx="256" cy="330" r="18" fill="#1f3f99"/>`,
@@ -77,17 +94,26 @@ const glyphs: Record<GameId, string> = {
 
 function logo(color: number, glyph: string): string {
   const c = hex(color);
-  return svg(512, 512, `<defs>
+  return svg(
+    512,
+    512,
+    `<defs>
       <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#0b0d1a"/></linearGradient>
       <radialGradient id="shine" cx="0.3" cy="0.2" r="0.8"><stop offset="0" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
     </defs>
     <rect x="16" y="16" width="480" height="480" rx="96" fill="url(#g)"/>
     <rect x="16" y="16" width="480" height="480" rx="96" fill="url(#shine)"/>
     ${glyph}
-    <rect x="18" y="18" width="476" height="476" rx="94" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>`);
+    <rect x="18" y="18" width="476" height="476" rx="94" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>`,
+  );
 }
 
-function stars(rand: () => number, count: number, width: number, height: number): string {
+function stars(
+  rand: () => number,
+  count: number,
+  width: number,
+  height: number,
+): string {
   let out = '';
   for (let i = 0; i < count; i++) {
     const r = 0.6 + rand() * 1.8;
@@ -100,7 +126,10 @@ function homeBackground(): string {
   const w = 720;
   const h = 1280;
   const rand = random(7);
-  return svg(w, h, `<defs>
+  return svg(
+    w,
+    h,
+    `<defs>
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#07091f"/><stop offset="0.55" stop-color="#2a1550"/><stop offset="1" stop-color="#5a2240"/></linearGradient>
       <radialGradient id="glow" cx="0.7" cy="0.25" r="0.5"><stop offset="0" stop-color="#e8a33d" stop-opacity="0.35"/><stop offset="1" stop-color="#e8a33d" stop-opacity="0"/></radialGradient>
     </defs>
@@ -109,7 +138,8 @@ function homeBackground(): string {
     ${stars(rand, 140, w, h * 0.7)}
     <circle cx="500" cy="320" r="70" fill="#f4ead9" opacity="0.9"/>
     <path d="M0 980 Q180 880 360 960 T720 930 L720 1280 L0 1280 Z" fill="#1a0f2e"/>
-    <path d="M0 1080 Q240 1000 420 1070 T720 1050 L720 1280 L0 1280 Z" fill="#0d0818"/>`);
+    <path d="M0 1080 Q240 1000 420 1070 T720 1050 L720 1280 L0 1280 Z" fill="#0d0818"/>`,
+  );
 }
 
 function village(night: boolean): string {
@@ -144,13 +174,17 @@ function village(night: boolean): string {
   const light = night
     ? `${stars(rand, 160, w, h * 0.65)}<circle cx="180" cy="260" r="80" fill="#f4ead9"/><circle cx="212" cy="240" r="72" fill="#050a1c" opacity="0.25"/>`
     : `<circle cx="540" cy="300" r="90" fill="#fff3c4"/><ellipse cx="200" cy="220" rx="120" ry="30" fill="#fff" opacity="0.5"/><ellipse cx="520" cy="480" rx="140" ry="32" fill="#fff" opacity="0.35"/>`;
-  return svg(w, h, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">${sky}</linearGradient></defs>
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">${sky}</linearGradient></defs>
     <rect width="${w}" height="${h}" fill="url(#sky)"/>
     ${light}
     <path d="M0 900 Q200 820 380 880 T720 860 L720 1280 L0 1280 Z" fill="${far}"/>
     ${houses}
     <rect x="0" y="1030" width="${w}" height="${h - 1030}" fill="${ground}"/>
-    ${trees}`);
+    ${trees}`,
+  );
 }
 
 // The billiard lounge behind the cup's bracket: a dim wood-panelled room, a
@@ -178,13 +212,26 @@ function lounge(): string {
     motes += `<circle cx="${(rand() * w).toFixed(0)}" cy="${(rand() * 440).toFixed(0)}" r="${(2 + rand() * 5).toFixed(1)}" fill="#ffd79a" opacity="${(0.05 + rand() * 0.12).toFixed(2)}"/>`;
   }
   let balls = '';
-  const colours = ['#f4ead9', '#ffd34d', '#2e7bff', '#e5484d', '#7a3bd1', '#ff8a1f', '#1fa35a', '#8a1f1f', '#0b0d1a'];
+  const colours = [
+    '#f4ead9',
+    '#ffd34d',
+    '#2e7bff',
+    '#e5484d',
+    '#7a3bd1',
+    '#ff8a1f',
+    '#1fa35a',
+    '#8a1f1f',
+    '#0b0d1a',
+  ];
   colours.forEach((c, i) => {
     const row = Math.floor(Math.sqrt(2 * i + 0.25) - 0.5);
     const k = i - (row * (row + 1)) / 2;
     balls += `<circle cx="${760 + row * 30}" cy="${600 + (k - row / 2) * 32}" r="15" fill="${c}"/>`;
   });
-  return svg(w, h, `<defs>
+  return svg(
+    w,
+    h,
+    `<defs>
       <linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1c0f08"/><stop offset="1" stop-color="#3b2113"/></linearGradient>
       <radialGradient id="lamp"><stop offset="0" stop-color="#ffcf7a" stop-opacity="0.5"/><stop offset="1" stop-color="#ffcf7a" stop-opacity="0"/></radialGradient>
       <radialGradient id="cloth" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#2f9a6a"/><stop offset="1" stop-color="#12452f"/></radialGradient>
@@ -198,7 +245,8 @@ function lounge(): string {
     <path d="M120 ${h} L300 520 L980 520 L1160 ${h}Z" fill="#4a2814"/>
     <path d="M170 ${h} L330 544 L950 544 L1110 ${h}Z" fill="url(#cloth)"/>
     ${balls}
-    <circle cx="520" cy="640" r="15" fill="#fffaf0"/>`);
+    <circle cx="520" cy="640" r="15" fill="#fffaf0"/>`,
+  );
 }
 
 function gameCard(game: GameId, color: number, seed: number): string {
@@ -210,7 +258,10 @@ function gameCard(game: GameId, color: number, seed: number): string {
     bubbles += `<circle cx="${(rand() * 512).toFixed(0)}" cy="${(rand() * 512).toFixed(0)}" r="${r.toFixed(0)}" fill="#fff" opacity="${(0.03 + rand() * 0.06).toFixed(2)}"/>`;
   }
   // The card's title is written over the picture by the app, in the player's language.
-  return svg(512, 512, `<defs>
+  return svg(
+    512,
+    512,
+    `<defs>
       <radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="${c}"/><stop offset="0.7" stop-color="${c}" stop-opacity="0.55"/><stop offset="1" stop-color="#0b0d1a"/></radialGradient>
       <linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b0d1a" stop-opacity="0"/><stop offset="1" stop-color="#0b0d1a" stop-opacity="0.85"/></linearGradient>
       <filter id="shade" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="6" stdDeviation="8" flood-color="#000" flood-opacity="0.45"/></filter>
@@ -219,7 +270,8 @@ function gameCard(game: GameId, color: number, seed: number): string {
     <rect width="512" height="512" fill="url(#bg)"/>
     ${bubbles}
     <g filter="url(#shade)" transform="translate(256 290) scale(0.8) translate(-256 -256)">${glyphs[game]}</g>
-    <rect y="392" width="512" height="120" fill="url(#foot)"/>`);
+    <rect y="392" width="512" height="120" fill="url(#foot)"/>`,
+  );
 }
 
 export function artPieces(): ArtPiece[] {
@@ -231,10 +283,35 @@ export function artPieces(): ArtPiece[] {
       height: 512,
       svg: gameCard(g.id, g.card.color, 101 + i),
     })),
-    ...gameCatalog.map((g) => ({ path: g.logo, width: 512, height: 512, svg: logo(g.color, glyphs[g.id]) })),
-    { path: 'assets/images/home_bg.webp', width: 720, height: 1280, svg: homeBackground() },
-    { path: 'assets/images/werewolf_day.webp', width: 720, height: 1280, svg: village(false) },
-    { path: 'assets/images/werewolf_night.webp', width: 720, height: 1280, svg: village(true) },
-    { path: 'assets/images/billiard/bg_lounge.webp', width: 1280, height: 720, svg: lounge() },
+    ...gameCatalog.map((g) => ({
+      path: g.logo,
+      width: 512,
+      height: 512,
+      svg: logo(g.color, glyphs[g.id]),
+    })),
+    {
+      path: 'assets/images/home_bg.webp',
+      width: 720,
+      height: 1280,
+      svg: homeBackground(),
+    },
+    {
+      path: 'assets/images/werewolf_day.webp',
+      width: 720,
+      height: 1280,
+      svg: village(false),
+    },
+    {
+      path: 'assets/images/werewolf_night.webp',
+      width: 720,
+      height: 1280,
+      svg: village(true),
+    },
+    {
+      path: 'assets/images/billiard/bg_lounge.webp',
+      width: 1280,
+      height: 720,
+      svg: lounge(),
+    },
   ];
 }

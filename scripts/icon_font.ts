@@ -19,8 +19,16 @@ import subsetFont from 'subset-font';
 /** The sources of the app that may name icons: every module under `dir` but tests. */
 export function appSources(dir: string): string[] {
   const texts: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$|\.d\.ts$/.test(entry.name)) continue;
+  for (const entry of readdirSync(dir, {
+    withFileTypes: true,
+    recursive: true,
+  })) {
+    if (
+      !entry.isFile() ||
+      !/\.tsx?$/.test(entry.name) ||
+      /\.test\.tsx?$|\.d\.ts$/.test(entry.name)
+    )
+      continue;
     texts.push(readFileSync(join(entry.parentPath, entry.name), 'utf8'));
   }
   return texts;
@@ -30,12 +38,14 @@ export function appSources(dir: string): string[] {
 export function nameCandidates(sources: readonly string[]): Set<string> {
   const names = new Set<string>();
   for (const text of sources) {
-    for (const m of text.matchAll(/(['"`])([a-z0-9_]{2,})\1/g)) names.add(m[2]!);
+    for (const m of text.matchAll(/(['"`])([a-z0-9_]{2,})\1/g))
+      names.add(m[2]!);
   }
   return names;
 }
 
-const privateUse = (codePoint: number) => (codePoint >= 0xe000 && codePoint <= 0xf8ff) || codePoint >= 0xf0000;
+const privateUse = (codePoint: number) =>
+  (codePoint >= 0xe000 && codePoint <= 0xf8ff) || codePoint >= 0xf0000;
 
 /** An icon font read for shaping: which code point draws each icon name. */
 export class IconFont {
@@ -50,7 +60,11 @@ export class IconFont {
     this.axes = Object.keys(face.getAxisInfos()).sort();
     for (const codePoint of face.collectUnicodes()) {
       const glyph = this._font.glyph(codePoint);
-      if (glyph !== undefined && privateUse(codePoint) && !this._codePointOfGlyph.has(glyph)) {
+      if (
+        glyph !== undefined &&
+        privateUse(codePoint) &&
+        !this._codePointOfGlyph.has(glyph)
+      ) {
         this._codePointOfGlyph.set(glyph, codePoint);
       }
     }
@@ -73,7 +87,10 @@ export class IconFont {
 }
 
 /** The icons among `candidates`, sorted, with the code point of each. */
-export function iconsNamed(font: IconFont, candidates: Iterable<string>): Map<string, number> {
+export function iconsNamed(
+  font: IconFont,
+  candidates: Iterable<string>,
+): Map<string, number> {
   const icons = new Map<string, number>();
   for (const name of [...candidates].sort()) {
     const codePoint = font.codePointOf(name);
@@ -87,8 +104,17 @@ export function iconsNamed(font: IconFont, candidates: Iterable<string>): Map<st
  * at its default, the only grade the views draw; weight, fill and optical size
  * stay variable.
  */
-export async function subsetIcons(font: Buffer, icons: ReadonlyMap<string, number>): Promise<Buffer> {
+export async function subsetIcons(
+  font: Buffer,
+  icons: ReadonlyMap<string, number>,
+): Promise<Buffer> {
   const letters = new Set([...icons.keys()].join(''));
-  const text = [...letters].join('') + [...icons.values()].map((c) => String.fromCodePoint(c)).join('');
-  return subsetFont(font, text, { targetFormat: 'woff2', noLayoutClosure: true, variationAxes: { GRAD: 0 } });
+  const text =
+    [...letters].join('') +
+    [...icons.values()].map((c) => String.fromCodePoint(c)).join('');
+  return subsetFont(font, text, {
+    targetFormat: 'woff2',
+    noLayoutClosure: true,
+    variationAxes: { GRAD: 0 },
+  });
 }

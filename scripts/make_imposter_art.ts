@@ -6,12 +6,17 @@
 import { writeSvgPieces, type SvgPiece } from './page_webp';
 
 const dir = 'assets/images/imposter';
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const card = (top: string, bottom: string, inner: string) =>
-  svg(400, 600, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  svg(
+    400,
+    600,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
   <rect x="6" y="6" width="388" height="588" rx="34" fill="url(#g)" stroke="#e3b23c" stroke-width="10"/>
-  <rect x="26" y="26" width="348" height="548" rx="22" fill="none" stroke="#e3b23c" stroke-opacity=".45" stroke-width="3"/>${inner}`);
+  <rect x="26" y="26" width="348" height="548" rx="22" fill="none" stroke="#e3b23c" stroke-opacity=".45" stroke-width="3"/>${inner}`,
+  );
 
 const mask = (cx: number, cy: number, s: number, fill: string) =>
   `<g transform="translate(${cx} ${cy}) scale(${s})"><path d="M-90 -40 C-90 -80 90 -80 90 -40 C90 40 50 80 0 80 C-50 80 -90 40 -90 -40 Z" fill="${fill}"/>
@@ -35,28 +40,54 @@ const pieces: SvgPiece[] = [
     path: `${dir}/card_back.webp`,
     width: 400,
     height: 600,
-    svg: card('#3a1670', '#160a2e', `${mask(200, 290, 1.3, '#e3b23c')}<text x="200" y="470" font-size="90" text-anchor="middle" fill="#e3b23c" font-family="sans-serif" font-weight="900">?</text>`),
+    svg: card(
+      '#3a1670',
+      '#160a2e',
+      `${mask(200, 290, 1.3, '#e3b23c')}<text x="200" y="470" font-size="90" text-anchor="middle" fill="#e3b23c" font-family="sans-serif" font-weight="900">?</text>`,
+    ),
   },
-  { path: `${dir}/card_imposter.webp`, width: 400, height: 600, svg: card('#5a0f22', '#1a0610', mask(200, 180, 1.2, '#e53950')) },
-  { path: `${dir}/card_word.webp`, width: 400, height: 600, svg: card('#fff6e2', '#e8d3a6', '') },
+  {
+    path: `${dir}/card_imposter.webp`,
+    width: 400,
+    height: 600,
+    svg: card('#5a0f22', '#1a0610', mask(200, 180, 1.2, '#e53950')),
+  },
+  {
+    path: `${dir}/card_word.webp`,
+    width: 400,
+    height: 600,
+    svg: card('#fff6e2', '#e8d3a6', ''),
+  },
   {
     path: `${dir}/table.webp`,
     width: 600,
     height: 600,
-    svg: svg(600, 600, `<defs><radialGradient id="t"><stop offset="0" stop-color="#3a1670"/><stop offset=".8" stop-color="#1d0b3d"/><stop offset="1" stop-color="#0b0820"/></radialGradient></defs>
-      <circle cx="300" cy="300" r="292" fill="#5a3a12"/><circle cx="300" cy="300" r="270" fill="url(#t)"/><circle cx="300" cy="300" r="200" fill="none" stroke="#8b3dff" stroke-opacity=".4" stroke-width="4"/>`),
+    svg: svg(
+      600,
+      600,
+      `<defs><radialGradient id="t"><stop offset="0" stop-color="#3a1670"/><stop offset=".8" stop-color="#1d0b3d"/><stop offset="1" stop-color="#0b0820"/></radialGradient></defs>
+      <circle cx="300" cy="300" r="292" fill="#5a3a12"/><circle cx="300" cy="300" r="270" fill="url(#t)"/><circle cx="300" cy="300" r="200" fill="none" stroke="#8b3dff" stroke-opacity=".4" stroke-width="4"/>`,
+    ),
   },
   {
     path: `${dir}/caught.webp`,
     width: 300,
     height: 300,
-    svg: svg(300, 300, `${mask(150, 150, 1.1, '#e53950')}<path d="M40 40 L260 260 M260 40 L40 260" stroke="#e3b23c" stroke-width="18" stroke-linecap="round" opacity=".9"/>`),
+    svg: svg(
+      300,
+      300,
+      `${mask(150, 150, 1.1, '#e53950')}<path d="M40 40 L260 260 M260 40 L40 260" stroke="#e3b23c" stroke-width="18" stroke-linecap="round" opacity=".9"/>`,
+    ),
   },
   {
     path: `${dir}/escaped.webp`,
     width: 300,
     height: 300,
-    svg: svg(300, 300, `<path d="M30 230 Q150 20 270 230" stroke="#8b3dff" stroke-width="10" fill="none" stroke-dasharray="16 14"/>${mask(210, 130, 0.9, '#e53950')}`),
+    svg: svg(
+      300,
+      300,
+      `<path d="M30 230 Q150 20 270 230" stroke="#8b3dff" stroke-width="10" fill="none" stroke-dasharray="16 14"/>${mask(210, 130, 0.9, '#e53950')}`,
+    ),
   },
   ...Object.entries(categories).map(([id, body]) => ({
     path: `${dir}/cat_${id}.webp`,

@@ -7,4 +7,8 @@ import { writeSvgPieces } from './page_webp';
 
 const quality = 0.86;
 
-console.log('wrote', await writeSvgPieces(lobbyArtPieces(), quality), 'pictures');
+console.log(
+  'wrote',
+  await writeSvgPieces(lobbyArtPieces(), quality),
+  'pictures',
+);

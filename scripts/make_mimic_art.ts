@@ -7,30 +7,112 @@ import { writeSvgPieces, type SvgPiece } from './page_webp';
 import { mimicSounds } from '../src/games/mimic/mimic_sounds';
 
 const soundEmoji: Record<string, string> = {
-  cat: '🐱', dog: '🐶', cow: '🐮', rooster: '🐓', sheep: '🐑', duck: '🦆', horse: '🐴', donkey: '🫏', chick: '🐤',
-  lion: '🦁', wolf: '🐺', elephant: '🐘', monkey: '🐒', owl: '🦉', frog: '🐸', crow: '🐦‍⬛', snake: '🐍', bee: '🐝',
-  horn: '📯', police: '🚓', ambulance: '🚑', firetruck: '🚒', motorbike: '🏍️', train: '🚂', racecar: '🏎️', bikebell: '🚲', airplane: '✈️',
-  phone: '☎️', doorbell: '🔔', alarm: '⏰', kettle: '🫖', clock: '🕰️', door: '🚪', vacuum: '🧹', microwave: '📦', camera: '📷',
-  sneeze: '🤧', cough: '😷', yawn: '🥱', laugh: '😂', snore: '😴', baby: '👶', hiccup: '😵', kiss: '😘', wow: '😮',
-  laser: '🔫', boing: '🤸', coin: '🪙', powerup: '🍄', gameover: '👾', explosion: '💥', slidewhistle: '🎐', magic: '🪄', trombone: '🎺',
-  trumpet: '🎺', drums: '🥁', guitar: '🎸', violin: '🎻', flute: '🪈', piano: '🎹', beatbox: '🎤', sax: '🎷', whistling: '😗',
+  cat: '🐱',
+  dog: '🐶',
+  cow: '🐮',
+  rooster: '🐓',
+  sheep: '🐑',
+  duck: '🦆',
+  horse: '🐴',
+  donkey: '🫏',
+  chick: '🐤',
+  lion: '🦁',
+  wolf: '🐺',
+  elephant: '🐘',
+  monkey: '🐒',
+  owl: '🦉',
+  frog: '🐸',
+  crow: '🐦‍⬛',
+  snake: '🐍',
+  bee: '🐝',
+  horn: '📯',
+  police: '🚓',
+  ambulance: '🚑',
+  firetruck: '🚒',
+  motorbike: '🏍️',
+  train: '🚂',
+  racecar: '🏎️',
+  bikebell: '🚲',
+  airplane: '✈️',
+  phone: '☎️',
+  doorbell: '🔔',
+  alarm: '⏰',
+  kettle: '🫖',
+  clock: '🕰️',
+  door: '🚪',
+  vacuum: '🧹',
+  microwave: '📦',
+  camera: '📷',
+  sneeze: '🤧',
+  cough: '😷',
+  yawn: '🥱',
+  laugh: '😂',
+  snore: '😴',
+  baby: '👶',
+  hiccup: '😵',
+  kiss: '😘',
+  wow: '😮',
+  laser: '🔫',
+  boing: '🤸',
+  coin: '🪙',
+  powerup: '🍄',
+  gameover: '👾',
+  explosion: '💥',
+  slidewhistle: '🎐',
+  magic: '🪄',
+  trombone: '🎺',
+  trumpet: '🎺',
+  drums: '🥁',
+  guitar: '🎸',
+  violin: '🎻',
+  flute: '🪈',
+  piano: '🎹',
+  beatbox: '🎤',
+  sax: '🎷',
+  whistling: '😗',
 };
 const categoryEmoji: Record<string, [string, string]> = {
-  farm: ['🚜', '#4caf50'], wild: ['🦁', '#ff9800'], vehicles: ['🚗', '#2196f3'], home: ['🏠', '#9c27b0'],
-  people: ['🧑', '#e91e63'], cartoon: ['💫', '#ffc107'], music: ['🎵', '#00bcd4'], random: ['🎲', '#8b3dff'],
+  farm: ['🚜', '#4caf50'],
+  wild: ['🦁', '#ff9800'],
+  vehicles: ['🚗', '#2196f3'],
+  home: ['🏠', '#9c27b0'],
+  people: ['🧑', '#e91e63'],
+  cartoon: ['💫', '#ffc107'],
+  music: ['🎵', '#00bcd4'],
+  random: ['🎲', '#8b3dff'],
 };
-const hues: Record<string, number> = { farm: 120, wild: 30, vehicles: 210, home: 280, people: 330, cartoon: 50, music: 185 };
+const hues: Record<string, number> = {
+  farm: 120,
+  wild: 30,
+  vehicles: 210,
+  home: 280,
+  people: 330,
+  cartoon: 50,
+  music: 185,
+};
 
-const tile = (emoji: string, from: string, to: string, size = 256) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 256 256">
+const tile = (
+  emoji: string,
+  from: string,
+  to: string,
+  size = 256,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 256 256">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="256" height="256" rx="52" fill="url(#g)"/>
   <circle cx="128" cy="128" r="92" fill="#ffffff" fill-opacity="0.14"/>
   <text x="128" y="136" font-size="140" text-anchor="middle" dominant-baseline="middle" font-family="Noto Color Emoji, sans-serif">${emoji}</text>
 </svg>`;
-const glyph = (emoji: string, size = 128) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 128 128">
+const glyph = (
+  emoji: string,
+  size = 128,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 128 128">
   <text x="64" y="70" font-size="100" text-anchor="middle" dominant-baseline="middle" font-family="Noto Color Emoji, sans-serif">${emoji}</text>
 </svg>`;
-const medal = (fill: string, rim: string, n: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
+const medal = (
+  fill: string,
+  rim: string,
+  n: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
   <path d="M40 4 L64 52 L88 4 Z" fill="#d7263d"/><circle cx="64" cy="80" r="42" fill="${rim}"/><circle cx="64" cy="80" r="34" fill="${fill}"/>
   <text x="64" y="94" font-size="40" font-weight="900" text-anchor="middle" font-family="sans-serif" fill="#3a2a00">${n}</text>
 </svg>`;
@@ -49,17 +131,39 @@ const microphone = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="
 </svg>`;
 
 const pieces: SvgPiece[] = [];
-const at = (name: string, svg: string, size: number) => pieces.push({ path: `assets/images/mimic/${name}.webp`, svg, width: size, height: size });
+const at = (name: string, svg: string, size: number) =>
+  pieces.push({
+    path: `assets/images/mimic/${name}.webp`,
+    svg,
+    width: size,
+    height: size,
+  });
 for (const s of mimicSounds) {
   const h = hues[s.category] ?? 260;
-  at(`snd_${s.id}`, tile(soundEmoji[s.id] ?? '🔊', `hsl(${h},70%,45%)`, `hsl(${(h + 40) % 360},70%,25%)`), 256);
+  at(
+    `snd_${s.id}`,
+    tile(
+      soundEmoji[s.id] ?? '🔊',
+      `hsl(${h},70%,45%)`,
+      `hsl(${(h + 40) % 360},70%,25%)`,
+    ),
+    256,
+  );
 }
-for (const [id, [emoji, colour]] of Object.entries(categoryEmoji)) at(`cat_${id}`, tile(emoji, colour, '#1a1033'), 128);
+for (const [id, [emoji, colour]] of Object.entries(categoryEmoji))
+  at(`cat_${id}`, tile(emoji, colour, '#1a1033'), 128);
 at('podium', podium, 720);
 at('medal_gold', medal('#ffc83d', '#b8860b', 1), 128);
 at('medal_silver', medal('#e8ecf3', '#9aa3b2', 2), 128);
 at('medal_bronze', medal('#e08a4c', '#8a4b1f', 3), 128);
-for (const [name, emoji] of Object.entries({ broken_mic: '💔', laugh: '😂', thumbs: '👍', star: '⭐', crown: '👑' })) at(name, glyph(emoji), 128);
+for (const [name, emoji] of Object.entries({
+  broken_mic: '💔',
+  laugh: '😂',
+  thumbs: '👍',
+  star: '⭐',
+  crown: '👑',
+}))
+  at(name, glyph(emoji), 128);
 at('microphone', microphone, 256);
 
 console.log('wrote', await writeSvgPieces(pieces, 0.8), 'mimic pictures');

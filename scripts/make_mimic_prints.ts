@@ -14,4 +14,6 @@ for (const { id } of mimicSounds) {
 mkdirSync('public/assets/mimic', { recursive: true });
 const text = JSON.stringify(prints);
 writeFileSync('public/assets/mimic/prints.json', text);
-console.log(`${mimicSounds.length} mimic prints, ${(text.length / 1024).toFixed(0)} KiB, in public/assets/mimic/prints.json`);
+console.log(
+  `${mimicSounds.length} mimic prints, ${(text.length / 1024).toFixed(0)} KiB, in public/assets/mimic/prints.json`,
+);

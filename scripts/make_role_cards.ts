@@ -16,12 +16,22 @@ const logoSize = 256;
 const webpQuality = 0.9;
 
 await withChromium(async (browser) => {
-  const render = await iconSvgRenderer(browser, { width: portraitSize, height: portraitSize }, webpQuality);
+  const render = await iconSvgRenderer(
+    browser,
+    { width: portraitSize, height: portraitSize },
+    webpQuality,
+  );
   mkdirSync(outDir, { recursive: true });
   for (const [id, icon, filled, color] of roleLooks) {
     const look: RoleCardLook = { icon, filled, color };
-    writeFileSync(join(outDir, `${id}_portrait.webp`), await render(portraitSvg(look, portraitSize), portraitSize, portraitSize));
-    writeFileSync(join(outDir, `${id}_logo.webp`), await render(logoSvg(look, logoSize), logoSize, logoSize));
+    writeFileSync(
+      join(outDir, `${id}_portrait.webp`),
+      await render(portraitSvg(look, portraitSize), portraitSize, portraitSize),
+    );
+    writeFileSync(
+      join(outDir, `${id}_logo.webp`),
+      await render(logoSvg(look, logoSize), logoSize, logoSize),
+    );
   }
   console.log(`wrote ${roleLooks.length * 2} pictures to ${outDir}`);
 });

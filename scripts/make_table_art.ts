@@ -16,10 +16,17 @@ await withChromium(async (browser) => {
   for (const piece of animated) {
     const frames = [];
     for (const frame of piece.frames) {
-      const url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(frame);
-      frames.push({ webp: await encodeWebp(tab, url, piece.width, piece.height, 0.8), durationMs: piece.frameMs });
+      const url =
+        'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(frame);
+      frames.push({
+        webp: await encodeWebp(tab, url, piece.width, piece.height, 0.8),
+        durationMs: piece.frameMs,
+      });
     }
-    writeFileSync(join('public', piece.path), animatedWebp(frames, piece.width, piece.height));
+    writeFileSync(
+      join('public', piece.path),
+      animatedWebp(frames, piece.width, piece.height),
+    );
   }
 });
 console.log('wrote', animated.length, 'animated pictures');

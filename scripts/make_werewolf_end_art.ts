@@ -47,13 +47,25 @@ function winnerSvg(icon: MaterialSymbol, color: number): string {
 }
 
 await withChromium(async (browser) => {
-  const render = await iconSvgRenderer(browser, { width: 400, height: 600 }, 0.9);
+  const render = await iconSvgRenderer(
+    browser,
+    { width: 400, height: 600 },
+    0.9,
+  );
   mkdirSync(iconDir, { recursive: true });
   for (const [name, icon, filled, color] of icons) {
-    writeFileSync(join(iconDir, `${name}.webp`), await render(logoSvg({ icon, filled, color }, 128), 128, 128));
+    writeFileSync(
+      join(iconDir, `${name}.webp`),
+      await render(logoSvg({ icon, filled, color }, 128), 128, 128),
+    );
   }
   for (const [key, icon, color] of winners) {
-    writeFileSync(join(werewolfDir, `win_${key}.webp`), await render(winnerSvg(icon, color), 300, 300));
+    writeFileSync(
+      join(werewolfDir, `win_${key}.webp`),
+      await render(winnerSvg(icon, color), 300, 300),
+    );
   }
-  console.log(`wrote ${icons.length} icons and ${winners.length} winner pictures`);
+  console.log(
+    `wrote ${icons.length} icons and ${winners.length} winner pictures`,
+  );
 });

@@ -66,11 +66,25 @@ const cardBack = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="59
 </svg>`;
 
 await withChromium(async (browser) => {
-  const render = await iconSvgRenderer(browser, { width: 400, height: 600 }, 0.9);
+  const render = await iconSvgRenderer(
+    browser,
+    { width: 400, height: 600 },
+    0.9,
+  );
   mkdirSync(iconDir, { recursive: true });
   for (const [name, icon, filled, color] of icons) {
-    writeFileSync(join(iconDir, `${name}.webp`), await render(logoSvg({ icon, filled, color }, iconSize), iconSize, iconSize));
+    writeFileSync(
+      join(iconDir, `${name}.webp`),
+      await render(
+        logoSvg({ icon, filled, color }, iconSize),
+        iconSize,
+        iconSize,
+      ),
+    );
   }
-  writeFileSync(join(rolesDir, 'card_back.webp'), await render(cardBack, 400, 597));
+  writeFileSync(
+    join(rolesDir, 'card_back.webp'),
+    await render(cardBack, 400, 597),
+  );
   console.log(`wrote ${icons.length} icons to ${iconDir} and the card back`);
 });

@@ -6,7 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
 
 /** Draws `src` (any image URL the page can load) at width × height and returns the encoded bytes. */
-async function encodeImage(tab: Page, src: string, width: number, height: number, type: 'image/webp' | 'image/png', quality?: number): Promise<Buffer> {
+async function encodeImage(
+  tab: Page,
+  src: string,
+  width: number,
+  height: number,
+  type: 'image/webp' | 'image/png',
+  quality?: number,
+): Promise<Buffer> {
   const data = await tab.evaluate(
     async ({ src, width, height, type, quality }) => {
       const img = new Image();
@@ -17,7 +24,8 @@ async function encodeImage(tab: Page, src: string, width: number, height: number
       canvas.height = height;
       canvas.getContext('2d')!.drawImage(img, 0, 0, width, height);
       const url = canvas.toDataURL(type, quality);
-      if (!url.startsWith(`data:${type}`)) throw new Error(`this browser cannot encode ${type}`);
+      if (!url.startsWith(`data:${type}`))
+        throw new Error(`this browser cannot encode ${type}`);
       return url.slice(url.indexOf(',') + 1);
     },
     { src, width, height, type, quality },
@@ -25,12 +33,20 @@ async function encodeImage(tab: Page, src: string, width: number, height: number
   return Buffer.from(data, 'base64');
 }
 
-export function encodeWebp(tab: Page, src: string, width: number, height: number, quality: number): Promise<Buffer> {
+export function encodeWebp(
+  tab: Page,
+  src: string,
+  width: number,
+  height: number,
+  quality: number,
+): Promise<Buffer> {
   return encodeImage(tab, src, width, height, 'image/webp', quality);
 }
 
 /** Runs `work` with a fresh headless chromium, closed afterwards whatever happens. */
-export async function withChromium<T>(work: (browser: Browser) => Promise<T>): Promise<T> {
+export async function withChromium<T>(
+  work: (browser: Browser) => Promise<T>,
+): Promise<T> {
   const browser = await launchChromium();
   try {
     return await work(browser);
@@ -48,12 +64,16 @@ export interface SvgPiece {
 }
 
 /** Writes each SVG drawing (no web fonts) under public/ and returns how many were written. */
-export async function writeSvgPieces(pieces: SvgPiece[], quality: number): Promise<number> {
+export async function writeSvgPieces(
+  pieces: SvgPiece[],
+  quality: number,
+): Promise<number> {
   return withChromium(async (browser) => {
     const tab = await browser.newPage();
     await tab.setContent('<!doctype html><html><body></body></html>');
     for (const piece of pieces) {
-      const url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(piece.svg);
+      const url =
+        'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(piece.svg);
       const bytes = piece.path.endsWith('.png')
         ? await encodeImage(tab, url, piece.width, piece.height, 'image/png')
         : await encodeWebp(tab, url, piece.width, piece.height, quality);
@@ -66,15 +86,26 @@ export async function writeSvgPieces(pieces: SvgPiece[], quality: number): Promi
 }
 
 /** Renders an SVG that may draw glyphs of the icon font, as WebP of width × height. */
-export type IconSvgRenderer = (svg: string, width: number, height: number) => Promise<Buffer>;
+export type IconSvgRenderer = (
+  svg: string,
+  width: number,
+  height: number,
+) => Promise<Buffer>;
 
-const iconFont = () => readFileSync('node_modules/material-symbols/material-symbols-outlined.woff2').toString('base64');
+const iconFont = () =>
+  readFileSync(
+    'node_modules/material-symbols/material-symbols-outlined.woff2',
+  ).toString('base64');
 
 /**
  * A page that has the icon font loaded: an SVG put into the page (not loaded as
  * an image, which could not reach the font) is screenshotted and re-encoded.
  */
-export async function iconSvgRenderer(browser: Browser, viewport: { width: number; height: number }, quality: number): Promise<IconSvgRenderer> {
+export async function iconSvgRenderer(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  quality: number,
+): Promise<IconSvgRenderer> {
   const tab = await browser.newPage({ viewport });
   await tab.setContent(`<!doctype html><html><head><style>
 @font-face { font-family: 'Material Symbols Outlined'; src: url(data:font/woff2;base64,${iconFont()}) format('woff2'); }
@@ -87,7 +118,15 @@ html, body { margin: 0; background: transparent; }
       document.getElementById('card')!.innerHTML = markup;
       await document.fonts.ready;
     }, svg);
-    const shot = await tab.locator('#card svg').screenshot({ omitBackground: true, type: 'png' });
-    return encodeWebp(tab, `data:image/png;base64,${shot.toString('base64')}`, width, height, quality);
+    const shot = await tab
+      .locator('#card svg')
+      .screenshot({ omitBackground: true, type: 'png' });
+    return encodeWebp(
+      tab,
+      `data:image/png;base64,${shot.toString('base64')}`,
+      width,
+      height,
+      quality,
+    );
   };
 }

@@ -14,4 +14,6 @@ export const rendererAliases: Alias[] = [
 ];
 
 /** JSX compiled for the automatic runtime, its imports resolved by the aliases above. */
-export const rendererJsx = { jsx: { runtime: 'automatic', importSource: 'react' } } as const;
+export const rendererJsx = {
+  jsx: { runtime: 'automatic', importSource: 'react' },
+} as const;

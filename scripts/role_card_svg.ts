@@ -22,7 +22,13 @@ function shade(argb: number, factor: number): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-function glyph(look: RoleCardLook, x: number, y: number, size: number, color: string): string {
+function glyph(
+  look: RoleCardLook,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+): string {
   const fill = look.filled ? 1 : 0;
   return (
     `<text x="${x}" y="${y}" text-anchor="middle" dominant-baseline="central" fill="${color}" ` +

@@ -78,11 +78,17 @@ export function render(layers: Layer[], seed = 1): Float32Array {
       let phase = 0;
       for (let i = 0; i < n; i++) {
         const t = i / sampleRate;
-        const f0 = layer.to === undefined ? layer.freq : layer.freq + ((layer.to - layer.freq) * i) / n;
+        const f0 =
+          layer.to === undefined
+            ? layer.freq
+            : layer.freq + ((layer.to - layer.freq) * i) / n;
         const [depth, rate] = layer.vibrato ?? [0, 0];
         const f = f0 * (1 + depth * Math.sin(2 * Math.PI * rate * t));
         phase += f / sampleRate;
-        out[start + i] += gain * envelope(t, layer.dur, attack) * oscillator(layer.wave ?? 'sine', phase);
+        out[start + i] +=
+          gain *
+          envelope(t, layer.dur, attack) *
+          oscillator(layer.wave ?? 'sine', phase);
       }
     } else {
       let low = 0;
@@ -90,7 +96,8 @@ export function render(layers: Layer[], seed = 1): Float32Array {
       for (let i = 0; i < n; i++) {
         const t = i / sampleRate;
         low = dark * low + (1 - dark) * (random() * 2 - 1);
-        out[start + i] += gain * envelope(t, layer.dur, attack) * low * (1 + dark * 2);
+        out[start + i] +=
+          gain * envelope(t, layer.dur, attack) * low * (1 + dark * 2);
       }
     }
   }
@@ -104,7 +111,8 @@ export function render(layers: Layer[], seed = 1): Float32Array {
 export function wav(samples: Float32Array): Uint8Array {
   const bytes = new Uint8Array(44 + samples.length * 2);
   const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  const text = (at: number, s: string) =>
+    [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
   text(0, 'RIFF');
   view.setUint32(4, 36 + samples.length * 2, true);
   text(8, 'WAVE');

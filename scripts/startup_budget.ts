@@ -19,9 +19,15 @@ export interface StartupScript {
 }
 
 /** The files and modules before the gate; `entry` is the app's entry module (its chunk loads after the first paint). */
-export function startupScript(manifest: Manifest, chunks: ChunkModules, entry = 'src/main.tsx'): StartupScript {
+export function startupScript(
+  manifest: Manifest,
+  chunks: ChunkModules,
+  entry = 'src/main.tsx',
+): StartupScript {
   const byFile = new Map(Object.values(manifest).map((c) => [c.file, c]));
-  const keyOf = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+  const keyOf = new Map(
+    Object.entries(manifest).map(([key, c]) => [c.file, key]),
+  );
   const files: string[] = [];
   const reach = (key: string) => {
     const chunk = manifest[key];
@@ -29,22 +35,31 @@ export function startupScript(manifest: Manifest, chunks: ChunkModules, entry = 
     files.push(chunk.file);
     for (const next of chunk.imports ?? []) reach(next);
   };
-  const page = Object.entries(manifest).find(([, c]) => c.isEntry && c.src?.endsWith('.html'));
+  const page = Object.entries(manifest).find(
+    ([, c]) => c.isEntry && c.src?.endsWith('.html'),
+  );
   if (!page) throw new Error('the manifest has no page entry');
   reach(page[0]);
   const startFile = Object.keys(chunks).find((file) => entry in chunks[file]!);
-  if (!startFile || !byFile.has(startFile)) throw new Error(`no chunk holds ${entry}`);
+  if (!startFile || !byFile.has(startFile))
+    throw new Error(`no chunk holds ${entry}`);
   reach(keyOf.get(startFile)!);
   const modules = new Map<string, string>();
-  for (const file of files) for (const id of Object.keys(chunks[file] ?? {})) modules.set(id, file);
+  for (const file of files)
+    for (const id of Object.keys(chunks[file] ?? {})) modules.set(id, file);
   return { files: files.filter((f) => f.endsWith('.js')), modules };
 }
 
 /** Reads a build's start-up script from its output folder. */
 export function readStartupScript(dist: string): StartupScript {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const chunks = JSON.parse(readFileSync(join(dist, chunkModulesFile), 'utf8')) as ChunkModules;
+  const manifest = JSON.parse(
+    readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'),
+  ) as Manifest;
+  const chunks = JSON.parse(
+    readFileSync(join(dist, chunkModulesFile), 'utf8'),
+  ) as ChunkModules;
   return startupScript(manifest, chunks);
 }
 
-export const gzipSize = (dist: string, file: string): number => gzipSync(readFileSync(join(dist, file))).length;
+export const gzipSize = (dist: string, file: string): number =>
+  gzipSync(readFileSync(join(dist, file))).length;

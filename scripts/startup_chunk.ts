@@ -9,7 +9,10 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-export function startupChunk(entry: string, name = 'main'): (id: string, ctx: ModuleGraph) => string | null {
+export function startupChunk(
+  entry: string,
+  name = 'main',
+): (id: string, ctx: ModuleGraph) => string | null {
   const root = resolve(entry);
   let members: Set<string> | null = null;
   return (id, ctx) => {
@@ -19,7 +22,12 @@ export function startupChunk(entry: string, name = 'main'): (id: string, ctx: Mo
       while (stack.length > 0) {
         const next = stack.pop()!;
         // The bundler's own helpers are shared with the first script; they stay apart.
-        if (members.has(next) || next.startsWith('\0') || next.includes('vite/')) continue;
+        if (
+          members.has(next) ||
+          next.startsWith('\0') ||
+          next.includes('vite/')
+        )
+          continue;
         const info = ctx.getModuleInfo(next);
         if (!info) continue;
         members.add(next);

@@ -3,21 +3,42 @@
 // make_table_art.ts renders them to the files the app loads.
 import type { ArtPiece } from './game_art_svg';
 
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h) % 360} ${s}% ${l}%)`;
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const hsl = (h: number, s: number, l: number) =>
+  `hsl(${Math.round(h) % 360} ${s}% ${l}%)`;
 
 function span(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
 /** The ids that have a picture of their own. */
-export const pictureIds = [...span(100, 147), 201, 202, ...span(301, 318), ...span(401, 427), ...span(501, 507), ...span(601, 605), ...span(701, 799)];
+export const pictureIds = [
+  ...span(100, 147),
+  201,
+  202,
+  ...span(301, 318),
+  ...span(401, 427),
+  ...span(501, 507),
+  ...span(601, 605),
+  ...span(701, 799),
+];
 
 function character(id: number): string {
   const hue = (id * 47) % 360;
-  const skin = [hsl(28, 60, 78), hsl(25, 45, 62), hsl(22, 40, 45), hsl(30, 55, 70)][id % 4];
+  const skin = [
+    hsl(28, 60, 78),
+    hsl(25, 45, 62),
+    hsl(22, 40, 45),
+    hsl(30, 55, 70),
+  ][id % 4];
   const shirt = hsl(hue, 65, 48);
-  const hair = [hsl(25, 40, 18), hsl(40, 70, 45), hsl(0, 0, 12), hsl(hue + 180, 60, 40)][(id >> 2) % 4];
+  const hair = [
+    hsl(25, 40, 18),
+    hsl(40, 70, 45),
+    hsl(0, 0, 12),
+    hsl(hue + 180, 60, 40),
+  ][(id >> 2) % 4];
   const hairShapes = [
     `<path d="M78 104 Q80 46 128 44 Q176 46 178 104 Q160 74 128 76 Q96 74 78 104Z" fill="${hair}"/>`,
     `<path d="M74 120 Q70 40 128 40 Q186 40 182 120 L170 100 Q128 62 86 100Z" fill="${hair}"/>`,
@@ -53,14 +74,24 @@ function chains(): string {
   const o = (side - tile) / 2;
   const links: string[] = [];
   const per = 11;
-  const edge = (x0: number, y0: number, dx: number, dy: number, turn: number) => {
+  const edge = (
+    x0: number,
+    y0: number,
+    dx: number,
+    dy: number,
+    turn: number,
+  ) => {
     for (let i = 0; i < per; i++) {
       const t = (i + 0.5) / per;
       const x = x0 + dx * t;
       const y = y0 + dy * t;
       const r = i % 2 === 0 ? turn : turn + 90;
-      links.push(`<ellipse cx="${x}" cy="${y}" rx="13" ry="7" transform="rotate(${r} ${x} ${y})" fill="none" stroke="#9aa3b5" stroke-width="5"/>`);
-      links.push(`<ellipse cx="${x}" cy="${y}" rx="13" ry="7" transform="rotate(${r} ${x} ${y})" fill="none" stroke="#e6e9f0" stroke-width="1.5"/>`);
+      links.push(
+        `<ellipse cx="${x}" cy="${y}" rx="13" ry="7" transform="rotate(${r} ${x} ${y})" fill="none" stroke="#9aa3b5" stroke-width="5"/>`,
+      );
+      links.push(
+        `<ellipse cx="${x}" cy="${y}" rx="13" ry="7" transform="rotate(${r} ${x} ${y})" fill="none" stroke="#e6e9f0" stroke-width="1.5"/>`,
+      );
     }
   };
   edge(o, o - 4, tile, 0, 0);
@@ -73,15 +104,51 @@ function chains(): string {
 }
 
 const items: Record<string, { body: string; color: string; light: string }> = {
-  egg: { body: `<ellipse cx="40" cy="42" rx="22" ry="28" fill="#fff8ec" stroke="#d9c9a8" stroke-width="3"/>`, color: '#ffe27a', light: '#fff8ec' },
-  tomato: { body: `<circle cx="40" cy="44" r="26" fill="#e5302f"/><path d="M28 20 L40 28 L52 20 L46 32 L34 32Z" fill="#3c9a3c"/>`, color: '#e5302f', light: '#ff7a6b' },
-  heart: { body: `<path d="M40 68 L14 40 A14 14 0 0 1 40 20 A14 14 0 0 1 66 40Z" fill="#ff3d6e"/>`, color: '#ff3d6e', light: '#ffb3c6' },
-  rose: { body: `<path d="M40 40 L40 74" stroke="#2f8f3a" stroke-width="5"/><circle cx="40" cy="30" r="18" fill="#d81b45"/><path d="M30 30 Q40 16 50 30 Q40 40 30 30" fill="#ff5a7a"/>`, color: '#d81b45', light: '#ff8aa2' },
-  bomb: { body: `<circle cx="38" cy="46" r="24" fill="#22252e"/><path d="M50 26 Q58 14 66 16" stroke="#b07a3a" stroke-width="4" fill="none"/><circle cx="67" cy="15" r="5" fill="#ffb02e"/>`, color: '#ff8a1f', light: '#ffe27a' },
-  knife: { body: `<path d="M16 62 L52 26 L62 20 L56 30 L22 68Z" fill="#d7dde8" stroke="#8a93a6" stroke-width="2"/><rect x="8" y="60" width="18" height="10" rx="3" transform="rotate(-45 17 65)" fill="#6b3f1f"/>`, color: '#c4534f', light: '#f0f2f7' },
-  slipper: { body: `<ellipse cx="40" cy="44" rx="18" ry="30" fill="#ff6fb1"/><path d="M24 34 Q40 22 56 34" stroke="#ffd1e6" stroke-width="8" fill="none"/>`, color: '#ff6fb1', light: '#ffd1e6' },
-  kiss: { body: `<path d="M14 40 Q28 24 40 34 Q52 24 66 40 Q52 58 40 56 Q28 58 14 40Z" fill="#e91e63"/><path d="M18 40 Q40 46 62 40" stroke="#8c0f3a" stroke-width="3" fill="none"/>`, color: '#e91e63', light: '#ff9ec4' },
-  pie: { body: `<path d="M12 46 L68 46 L60 64 L20 64Z" fill="#c98b3a"/><ellipse cx="40" cy="44" rx="28" ry="10" fill="#fff6e0"/><circle cx="40" cy="36" r="5" fill="#e5302f"/>`, color: '#fff6e0', light: '#ffffff' },
+  egg: {
+    body: `<ellipse cx="40" cy="42" rx="22" ry="28" fill="#fff8ec" stroke="#d9c9a8" stroke-width="3"/>`,
+    color: '#ffe27a',
+    light: '#fff8ec',
+  },
+  tomato: {
+    body: `<circle cx="40" cy="44" r="26" fill="#e5302f"/><path d="M28 20 L40 28 L52 20 L46 32 L34 32Z" fill="#3c9a3c"/>`,
+    color: '#e5302f',
+    light: '#ff7a6b',
+  },
+  heart: {
+    body: `<path d="M40 68 L14 40 A14 14 0 0 1 40 20 A14 14 0 0 1 66 40Z" fill="#ff3d6e"/>`,
+    color: '#ff3d6e',
+    light: '#ffb3c6',
+  },
+  rose: {
+    body: `<path d="M40 40 L40 74" stroke="#2f8f3a" stroke-width="5"/><circle cx="40" cy="30" r="18" fill="#d81b45"/><path d="M30 30 Q40 16 50 30 Q40 40 30 30" fill="#ff5a7a"/>`,
+    color: '#d81b45',
+    light: '#ff8aa2',
+  },
+  bomb: {
+    body: `<circle cx="38" cy="46" r="24" fill="#22252e"/><path d="M50 26 Q58 14 66 16" stroke="#b07a3a" stroke-width="4" fill="none"/><circle cx="67" cy="15" r="5" fill="#ffb02e"/>`,
+    color: '#ff8a1f',
+    light: '#ffe27a',
+  },
+  knife: {
+    body: `<path d="M16 62 L52 26 L62 20 L56 30 L22 68Z" fill="#d7dde8" stroke="#8a93a6" stroke-width="2"/><rect x="8" y="60" width="18" height="10" rx="3" transform="rotate(-45 17 65)" fill="#6b3f1f"/>`,
+    color: '#c4534f',
+    light: '#f0f2f7',
+  },
+  slipper: {
+    body: `<ellipse cx="40" cy="44" rx="18" ry="30" fill="#ff6fb1"/><path d="M24 34 Q40 22 56 34" stroke="#ffd1e6" stroke-width="8" fill="none"/>`,
+    color: '#ff6fb1',
+    light: '#ffd1e6',
+  },
+  kiss: {
+    body: `<path d="M14 40 Q28 24 40 34 Q52 24 66 40 Q52 58 40 56 Q28 58 14 40Z" fill="#e91e63"/><path d="M18 40 Q40 46 62 40" stroke="#8c0f3a" stroke-width="3" fill="none"/>`,
+    color: '#e91e63',
+    light: '#ff9ec4',
+  },
+  pie: {
+    body: `<path d="M12 46 L68 46 L60 64 L20 64Z" fill="#c98b3a"/><ellipse cx="40" cy="44" rx="28" ry="10" fill="#fff6e0"/><circle cx="40" cy="36" r="5" fill="#e5302f"/>`,
+    color: '#fff6e0',
+    light: '#ffffff',
+  },
 };
 
 // The knife does not splash: a bright cut opens across the square, throws
@@ -94,14 +161,21 @@ function knifeBurst(): string {
     const t = (k + 1) / 9;
     const reach = Math.min(1, t * 2.2);
     const fade = t < 0.6 ? 1 : 1 - (t - 0.6) / 0.45;
-    const [ax, ay, bx, by] = [x0 + 14, 80, x0 + 14 + 68 * reach, 80 - 64 * reach];
+    const [ax, ay, bx, by] = [
+      x0 + 14,
+      80,
+      x0 + 14 + 68 * reach,
+      80 - 64 * reach,
+    ];
     const sparks: string[] = [];
     for (let i = 0; i < 7; i++) {
       const a = -0.75 + (i - 3) * 0.45;
       const d = 10 + 34 * t;
       const sx = x0 + 48 + Math.cos(a + Math.PI / 2) * d * (i % 2 ? 1 : -1);
       const sy = 48 + Math.sin(a + Math.PI / 2) * d * (i % 2 ? 1 : -1);
-      sparks.push(`<path d="M${sx} ${sy} l${(4 * (1 - t) + 2).toFixed(1)} ${(-4 * (1 - t) - 2).toFixed(1)}" stroke="${i % 3 ? '#e6ecf5' : '#ffd54d'}" stroke-width="3" stroke-linecap="round"/>`);
+      sparks.push(
+        `<path d="M${sx} ${sy} l${(4 * (1 - t) + 2).toFixed(1)} ${(-4 * (1 - t) - 2).toFixed(1)}" stroke="${i % 3 ? '#e6ecf5' : '#ffd54d'}" stroke-width="3" stroke-linecap="round"/>`,
+      );
     }
     parts.push(
       `<g opacity="${fade.toFixed(2)}"><path d="M${ax} ${ay} L${bx} ${by}" stroke="#9aa8c0" stroke-width="${(12 * (1 - t) + 4).toFixed(1)}" stroke-linecap="round" opacity="0.5"/>` +
@@ -124,9 +198,13 @@ function burst(item: string): string {
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2 + k * 0.2;
       const d = r * (1.1 + 0.5 * t);
-      drops.push(`<circle cx="${cx + Math.cos(a) * d}" cy="${48 + Math.sin(a) * d}" r="${6 * (1 - t) + 2}" fill="${color}"/>`);
+      drops.push(
+        `<circle cx="${cx + Math.cos(a) * d}" cy="${48 + Math.sin(a) * d}" r="${6 * (1 - t) + 2}" fill="${color}"/>`,
+      );
     }
-    parts.push(`<g opacity="${(1 - t * 0.6).toFixed(2)}"><circle cx="${cx}" cy="48" r="${r}" fill="${color}"/><circle cx="${cx - r * 0.3}" cy="${48 - r * 0.3}" r="${r * 0.35}" fill="${light}"/>${drops.join('')}</g>`);
+    parts.push(
+      `<g opacity="${(1 - t * 0.6).toFixed(2)}"><circle cx="${cx}" cy="48" r="${r}" fill="${color}"/><circle cx="${cx - r * 0.3}" cy="${48 - r * 0.3}" r="${r * 0.35}" fill="${light}"/>${drops.join('')}</g>`,
+    );
   }
   return svg(frame * 9, frame, parts.join(''));
 }
@@ -152,7 +230,10 @@ const frameCount = 8;
 /** A mythic avatar that moves: the character bobs under a ring of turning sparkles. */
 function movingCharacter(id: number): string[] {
   const still = character(id);
-  const inner = still.slice(still.indexOf('>') + 1, still.lastIndexOf('</svg>'));
+  const inner = still.slice(
+    still.indexOf('>') + 1,
+    still.lastIndexOf('</svg>'),
+  );
   return Array.from({ length: frameCount }, (_, k) => {
     const turn = (360 / frameCount) * k;
     const bob = Math.sin((k / frameCount) * Math.PI * 2) * 5;
@@ -163,14 +244,21 @@ function movingCharacter(id: number): string[] {
       const r = 5 + 3 * Math.abs(Math.sin(a * 2));
       return `<path d="M${x} ${y - r * 2} L${x + r * 0.6} ${y} L${x} ${y + r * 2} L${x - r * 0.6} ${y}Z M${x - r * 2} ${y} L${x} ${y - r * 0.6} L${x + r * 2} ${y} L${x} ${y + r * 0.6}Z" fill="#ffe98a"/>`;
     });
-    return svg(256, 256, `<g transform="translate(0 ${bob.toFixed(1)})">${inner}</g>${sparkles.join('')}`);
+    return svg(
+      256,
+      256,
+      `<g transform="translate(0 ${bob.toFixed(1)})">${inner}</g>${sparkles.join('')}`,
+    );
   });
 }
 
 /** The chains frame with a glint running round it. */
 function glintingChains(): string[] {
   const still = chains();
-  const inner = still.slice(still.indexOf('>') + 1, still.lastIndexOf('</svg>'));
+  const inner = still.slice(
+    still.indexOf('>') + 1,
+    still.lastIndexOf('</svg>'),
+  );
   const side = 340;
   const tile = side * 0.707;
   const o = (side - tile) / 2;
@@ -179,26 +267,72 @@ function glintingChains(): string[] {
     const d = (k / frameCount) * 4;
     const edge = Math.floor(d);
     const f = d - edge;
-    const [x, y] = [[o + tile * f, o], [o + tile, o + tile * f], [o + tile * (1 - f), o + tile], [o, o + tile * (1 - f)]][edge]!;
-    return svg(side, side, `<defs><radialGradient id="glint"><stop offset="0" stop-color="#ffffff" stop-opacity="0.95"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>${inner}<circle cx="${x}" cy="${y}" r="26" fill="url(#glint)"/>`);
+    const [x, y] = [
+      [o + tile * f, o],
+      [o + tile, o + tile * f],
+      [o + tile * (1 - f), o + tile],
+      [o, o + tile * (1 - f)],
+    ][edge]!;
+    return svg(
+      side,
+      side,
+      `<defs><radialGradient id="glint"><stop offset="0" stop-color="#ffffff" stop-opacity="0.95"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>${inner}<circle cx="${x}" cy="${y}" r="26" fill="url(#glint)"/>`,
+    );
   });
 }
 
 /** The stand-ins that are truly animated, so the animated-picture path runs as with real assets. */
 export function animatedTableArt(): AnimatedArtPiece[] {
   return [
-    { path: 'assets/images/avatars/601.webp', width: 256, height: 256, frames: movingCharacter(601), frameMs: 120 },
-    { path: 'assets/images/frames/criminal.webp', width: 340, height: 340, frames: glintingChains(), frameMs: 110 },
+    {
+      path: 'assets/images/avatars/601.webp',
+      width: 256,
+      height: 256,
+      frames: movingCharacter(601),
+      frameMs: 120,
+    },
+    {
+      path: 'assets/images/frames/criminal.webp',
+      width: 340,
+      height: 340,
+      frames: glintingChains(),
+      frameMs: 110,
+    },
   ];
 }
 
 export function tableArt(): ArtPiece[] {
-  const pieces: ArtPiece[] = pictureIds.map((id) => ({ path: `assets/images/avatars/${id}.webp`, width: 256, height: 256, svg: character(id) }));
-  pieces.push({ path: 'assets/images/frames/criminal.webp', width: 340, height: 340, svg: chains() });
+  const pieces: ArtPiece[] = pictureIds.map((id) => ({
+    path: `assets/images/avatars/${id}.webp`,
+    width: 256,
+    height: 256,
+    svg: character(id),
+  }));
+  pieces.push({
+    path: 'assets/images/frames/criminal.webp',
+    width: 340,
+    height: 340,
+    svg: chains(),
+  });
   for (const item of Object.keys(items)) {
-    pieces.push({ path: `assets/images/throws/${item}.webp`, width: 80, height: 80, svg: svg(80, 80, items[item].body) });
-    pieces.push({ path: `assets/images/throws/${item}_hit.webp`, width: 864, height: 96, svg: burst(item) });
+    pieces.push({
+      path: `assets/images/throws/${item}.webp`,
+      width: 80,
+      height: 80,
+      svg: svg(80, 80, items[item].body),
+    });
+    pieces.push({
+      path: `assets/images/throws/${item}_hit.webp`,
+      width: 864,
+      height: 96,
+      svg: burst(item),
+    });
   }
-  pieces.push({ path: 'assets/images/app_icon.png', width: 192, height: 192, svg: appIcon });
+  pieces.push({
+    path: 'assets/images/app_icon.png',
+    width: 192,
+    height: 192,
+    svg: appIcon,
+  });
   return pieces;
 }

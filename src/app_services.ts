@@ -40,19 +40,25 @@ export interface AppServiceSteps {
   openPushedPages(): void;
 }
 
-const ClanWin = lazyPage(() => import('./clan/pro_look/clan_win').then((m) => m.ClanWinPicture));
-const GiftReceived = lazyPage(() => import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen));
+const ClanWin = lazyPage(() =>
+  import('./clan/pro_look/clan_win').then((m) => m.ClanWinPicture),
+);
+const GiftReceived = lazyPage(() =>
+  import('./screens/store_item/gift_screen').then((m) => m.GiftReceivedScreen),
+);
 
 // The clan invitation's code loads when the first invitation shows.
-const clanInvite = new LoadOnUse(() => import('./clan/clan_search/clan_invite'));
-
+const clanInvite = new LoadOnUse(
+  () => import('./clan/clan_search/clan_invite'),
+);
 
 export function appServiceSteps(): AppServiceSteps {
   const client = GameClient.instance;
   const dialogs = new GlobalDialogs(
     { announcements: Announcements, notices: Notices, room: client },
     appDialogPresenter({
-      clanInvite: async (data) => (await clanInvite.load()).showClanInvite(appContext(), data),
+      clanInvite: async (data) =>
+        (await clanInvite.load()).showClanInvite(appContext(), data),
       gift: (data) => createElement(GiftReceived, { data }),
       support: () => createElement(SupportPage),
       kickAsked: (message) => showKickAsked(appContext(), message),
@@ -68,22 +74,29 @@ export function appServiceSteps(): AppServiceSteps {
     pages: {
       call: () => null,
       clan: () => createElement(ClanPage, { embedded: false }),
-      group: (id) => createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
-      requests: () => createElement(LazyChat, { build: (m) => m.chatPages.requests() }),
-      chat: (uid) => createElement(LazyChat, { build: (m) => m.chatPages.friendChat(uid) }),
+      group: (id) =>
+        createElement(LazyChat, { build: (m) => m.chatPages.groupChat(id) }),
+      requests: () =>
+        createElement(LazyChat, { build: (m) => m.chatPages.requests() }),
+      chat: (uid) =>
+        createElement(LazyChat, { build: (m) => m.chatPages.friendChat(uid) }),
     },
   };
   return {
-    showAnnouncements: () => Announcements.pending.addListener(() => void dialogs.showAnnouncement()),
-    showNotices: () => Notices.pending.addListener(() => void dialogs.showNotice()),
+    showAnnouncements: () =>
+      Announcements.pending.addListener(() => void dialogs.showAnnouncement()),
+    showNotices: () =>
+      Notices.pending.addListener(() => void dialogs.showNotice()),
     startAchievementWatch: () => AchievementWatch.start(),
     startClanModel: () => {
       installClanServices();
       ClanModel.instance.start();
     },
     startBlocks: () => Blocks.instance.start(),
-    showKickRequests: () => client.kickAsked.addListener(() => void dialogs.showKickAsked()),
-    showAdminNotices: () => client.adminNotice.addListener(() => dialogs.showAdminNotice()),
+    showKickRequests: () =>
+      client.kickAsked.addListener(() => void dialogs.showKickAsked()),
+    showAdminNotices: () =>
+      client.adminNotice.addListener(() => dialogs.showAdminNotice()),
     startPushWithProfile: () => {
       const profile = Account.instance.profile;
       Push.configure({
@@ -96,6 +109,9 @@ export function appServiceSteps(): AppServiceSteps {
       bannerHooks.openChat = () => Push.openChat;
       Push.followProfile(profile);
     },
-    openPushedPages: () => Push.opened.addListener(() => void openPushedChat(pushRoutes).catch(() => {})),
+    openPushedPages: () =>
+      Push.opened.addListener(
+        () => void openPushedChat(pushRoutes).catch(() => {}),
+      ),
   };
 }

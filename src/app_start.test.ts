@@ -57,14 +57,29 @@ describe('start-up order', () => {
     f.settings.open();
     await settle();
     expect(f.log).toEqual([
-      'host', 'diag', 'crash hooks', 'settings', 'settings loaded',
-      'remote config', 'system bars', 'portrait',
+      'host',
+      'diag',
+      'crash hooks',
+      'settings',
+      'settings loaded',
+      'remote config',
+      'system bars',
+      'portrait',
     ]);
     f.portrait.open();
     await done;
     expect(f.log.slice(8)).toEqual([
-      'portrait locked', 'announcements', 'notices', 'achievements', 'clan', 'blocks',
-      'kick', 'admin', 'push', 'pushed pages', 'run',
+      'portrait locked',
+      'announcements',
+      'notices',
+      'achievements',
+      'clan',
+      'blocks',
+      'kick',
+      'admin',
+      'push',
+      'pushed pages',
+      'run',
     ]);
   });
 
@@ -85,14 +100,21 @@ describe('crash hooks', () => {
   function hooked(uid = 'u1') {
     const target = new EventTarget();
     const reports: [string, string, string][] = [];
-    reportCrashes(target, async (m, s, u) => void reports.push([m, s, u]), () => uid);
+    reportCrashes(
+      target,
+      async (m, s, u) => void reports.push([m, s, u]),
+      () => uid,
+    );
     return { target, reports };
   }
 
   it('posts an uncaught error once with its text and stack, leaving the default printing alone', () => {
     const { target, reports } = hooked();
     const error = new TypeError('x is undefined');
-    const event = Object.assign(new Event('error', { cancelable: true }), { error, message: 'Uncaught' });
+    const event = Object.assign(new Event('error', { cancelable: true }), {
+      error,
+      message: 'Uncaught',
+    });
     target.dispatchEvent(event);
     expect(reports).toEqual([['TypeError: x is undefined', error.stack, 'u1']]);
     expect(event.defaultPrevented).toBe(false);
@@ -100,7 +122,10 @@ describe('crash hooks', () => {
 
   it('posts an unhandled rejection, with "" for a reason without a stack and no profile', () => {
     const { target, reports } = hooked('');
-    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'gone' });
+    const event = Object.assign(
+      new Event('unhandledrejection', { cancelable: true }),
+      { reason: 'gone' },
+    );
     target.dispatchEvent(event);
     expect(reports).toEqual([['gone', '', '']]);
     expect(event.defaultPrevented).toBe(false);
@@ -110,28 +135,53 @@ describe('crash hooks', () => {
     throw new Error(what);
   };
   const throwingText = { toString: fails('no text') };
-  const throwingStack = Object.defineProperty(new Error('odd'), 'stack', { get: fails('no stack') });
+  const throwingStack = Object.defineProperty(new Error('odd'), 'stack', {
+    get: fails('no stack'),
+  });
   it.each([
-    ['an object without a prototype', Object.create(null), '[object Object]', ''],
+    [
+      'an object without a prototype',
+      Object.create(null),
+      '[object Object]',
+      '',
+    ],
     ['a toString that throws', throwingText, '[object Object]', ''],
     ['a stack getter that throws', throwingStack, 'Error: odd', ''],
-  ])('posts a crash whose reason is %s once, with the text it can read', (_, reason, message, stack) => {
-    const rejected = hooked();
-    rejected.target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
-    const thrown = hooked();
-    thrown.target.dispatchEvent(Object.assign(new Event('error'), { error: reason, message: 'Uncaught' }));
-    expect([...rejected.reports, ...thrown.reports]).toEqual([
-      [message, stack, 'u1'],
-      [message, stack, 'u1'],
-    ]);
-  });
+  ])(
+    'posts a crash whose reason is %s once, with the text it can read',
+    (_, reason, message, stack) => {
+      const rejected = hooked();
+      rejected.target.dispatchEvent(
+        Object.assign(new Event('unhandledrejection'), { reason }),
+      );
+      const thrown = hooked();
+      thrown.target.dispatchEvent(
+        Object.assign(new Event('error'), {
+          error: reason,
+          message: 'Uncaught',
+        }),
+      );
+      expect([...rejected.reports, ...thrown.reports]).toEqual([
+        [message, stack, 'u1'],
+        [message, stack, 'u1'],
+      ]);
+    },
+  );
 
   it('sends an identical report once a minute and at most ten reports a minute', () => {
     let now = 0;
     const target = new EventTarget();
     const reports: string[] = [];
-    reportCrashes(target, (m) => void reports.push(m), () => '', new CrashThrottle(() => now));
-    const fire = (reason: string) => target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    reportCrashes(
+      target,
+      (m) => void reports.push(m),
+      () => '',
+      new CrashThrottle(() => now),
+    );
+    const fire = (reason: string) =>
+      target.dispatchEvent(
+        Object.assign(new Event('unhandledrejection'), { reason }),
+      );
     for (let frame = 0; frame < 600; frame++) fire('every frame');
     expect(reports).toEqual(['every frame']);
     now = 59_999;
@@ -142,7 +192,11 @@ describe('crash hooks', () => {
     expect(reports).toHaveLength(2);
     for (let i = 0; i < 20; i++) fire(`error ${i}`);
     // ten in the last minute: the first report has left the window, the second has not
-    expect(reports).toEqual(['every frame', 'every frame', ...Array.from({ length: 9 }, (_, i) => `error ${i}`)]);
+    expect(reports).toEqual([
+      'every frame',
+      'every frame',
+      ...Array.from({ length: 9 }, (_, i) => `error ${i}`),
+    ]);
     now = 120_000;
     fire('error 15');
     expect(reports.at(-1)).toBe('error 15');
@@ -151,21 +205,33 @@ describe('crash hooks', () => {
   it('posts with no uid when reading the profile fails', () => {
     const target = new EventTarget();
     const reports: string[][] = [];
-    reportCrashes(target, (m, s, u) => void reports.push([m, s, u]), () => {
-      throw new Error('no account yet');
-    });
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'gone' }));
+    reportCrashes(
+      target,
+      (m, s, u) => void reports.push([m, s, u]),
+      () => {
+        throw new Error('no account yet');
+      },
+    );
+    target.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: 'gone' }),
+    );
     expect(reports).toEqual([['gone', '', '']]);
   });
 
   it('falls back to the event message when the error object is missing, and survives a failing reporter', () => {
     const target = new EventTarget();
     const seen: string[] = [];
-    reportCrashes(target, (m) => {
-      seen.push(m);
-      throw new Error('reporter broke');
-    }, () => '');
-    target.dispatchEvent(Object.assign(new Event('error'), { message: 'Script error.' }));
+    reportCrashes(
+      target,
+      (m) => {
+        seen.push(m);
+        throw new Error('reporter broke');
+      },
+      () => '',
+    );
+    target.dispatchEvent(
+      Object.assign(new Event('error'), { message: 'Script error.' }),
+    );
     expect(seen).toEqual(['Script error.']);
   });
 });

@@ -3,15 +3,37 @@
 // Arabic vowel marks and look-alike digits don't hide a word.
 
 const foldTable: Record<string, string> = {
-  'أ': 'ا', 'إ': 'ا', 'آ': 'ا', 'ٱ': 'ا',
-  'ى': 'ي', 'ة': 'ه', 'ؤ': 'و', 'ئ': 'ي',
-  '0': 'o', '1': 'i', '3': 'e', '4': 'a', '5': 's', '@': 'a', '$': 's', '7': 't',
-  'à': 'a', 'â': 'a', 'ä': 'a',
-  'é': 'e', 'è': 'e', 'ê': 'e', 'ë': 'e',
-  'î': 'i', 'ï': 'i',
-  'ô': 'o', 'ö': 'o',
-  'ù': 'u', 'û': 'u', 'ü': 'u',
-  'ç': 'c',
+  أ: 'ا',
+  إ: 'ا',
+  آ: 'ا',
+  ٱ: 'ا',
+  ى: 'ي',
+  ة: 'ه',
+  ؤ: 'و',
+  ئ: 'ي',
+  '0': 'o',
+  '1': 'i',
+  '3': 'e',
+  '4': 'a',
+  '5': 's',
+  '@': 'a',
+  $: 's',
+  '7': 't',
+  à: 'a',
+  â: 'a',
+  ä: 'a',
+  é: 'e',
+  è: 'e',
+  ê: 'e',
+  ë: 'e',
+  î: 'i',
+  ï: 'i',
+  ô: 'o',
+  ö: 'o',
+  ù: 'u',
+  û: 'u',
+  ü: 'u',
+  ç: 'c',
 };
 
 const kept = /^[a-z0-9\u0600-\u06FF]$/u;
@@ -54,7 +76,8 @@ export function maskWords(text: string, badWords: readonly string[]): string {
     if (w.length < 2) continue;
     for (let a = squeezed.indexOf(w); a >= 0; a = squeezed.indexOf(w, a + 1)) {
       marked ??= new Array<boolean>(points.length).fill(false);
-      for (let i = origin[a]; i <= origin[a + w.length - 1]; i++) marked[i] = true;
+      for (let i = origin[a]; i <= origin[a + w.length - 1]; i++)
+        marked[i] = true;
     }
   }
   if (!marked) return text;

@@ -25,4 +25,6 @@ function afterFirstPaint(): Promise<void> {
 
 const appCode = new LoadOnUse(() => import('./main'));
 
-void afterFirstPaint().then(() => appCode.loadRetrying(new AbortController().signal));
+void afterFirstPaint().then(() =>
+  appCode.loadRetrying(new AbortController().signal),
+);

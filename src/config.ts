@@ -8,7 +8,12 @@ export interface AppConfig {
   /** The PocketBase backend. */
   backendUrl: string;
   /** Firebase project settings; Auth only. */
-  firebase: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    appId: string;
+  };
   /** The Auth emulator's address, or "" for the real service. */
   authEmulatorUrl: string;
   /** OAuth client id of Google sign-in. */
@@ -43,23 +48,36 @@ function fromEnv(env: Env): AppConfig {
     backendUrl: pick('VITE_BACKEND_URL', 'http://127.0.0.1:8090'),
     firebase: {
       apiKey: pick('VITE_FIREBASE_API_KEY', 'demo-api-key'),
-      authDomain: pick('VITE_FIREBASE_AUTH_DOMAIN', 'demo-zundara.firebaseapp.com'),
+      authDomain: pick(
+        'VITE_FIREBASE_AUTH_DOMAIN',
+        'demo-zundara.firebaseapp.com',
+      ),
       projectId: pick('VITE_FIREBASE_PROJECT_ID', 'demo-zundara'),
-      appId: pick('VITE_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+      appId: pick(
+        'VITE_FIREBASE_APP_ID',
+        '1:000000000000:web:0000000000000000',
+      ),
     },
     authEmulatorUrl: pick('VITE_AUTH_EMULATOR', 'http://127.0.0.1:9099'),
     googleClientId: pick('VITE_GOOGLE_CLIENT_ID', ''),
     updateHost: pick('VITE_UPDATE_HOST', ''),
     devMediaHost: pick('VITE_DEV_MEDIA_HOST', '127.0.0.1'),
-    imageSearch: { origin: pick('VITE_IMAGE_SEARCH', ''), thumbs: pick('VITE_IMAGE_THUMBS', '') },
-    scraperPublicKey: pick('VITE_SCRAPER_KEY', 'VeQCLuOL9pCzYctD1dKmv7foTMk8BGoK2JT/1kVa8L8='),
+    imageSearch: {
+      origin: pick('VITE_IMAGE_SEARCH', ''),
+      thumbs: pick('VITE_IMAGE_THUMBS', ''),
+    },
+    scraperPublicKey: pick(
+      'VITE_SCRAPER_KEY',
+      'VeQCLuOL9pCzYctD1dKmv7foTMk8BGoK2JT/1kVa8L8=',
+    ),
   };
 }
 
 // A page may carry overrides of its own (set before the app's script runs), so
 // one build can be pointed at peers on other ports, as the browser tests do.
 function pageOverrides(): Partial<AppConfig> {
-  const o = (globalThis as { __zundaraConfig?: Partial<AppConfig> }).__zundaraConfig;
+  const o = (globalThis as { __zundaraConfig?: Partial<AppConfig> })
+    .__zundaraConfig;
   return o && typeof o === 'object' ? o : {};
 }
 

@@ -3,7 +3,11 @@
 // An error thrown every frame must not flood the server: an identical report
 // goes out at most once a minute, and no more than ten reports a minute.
 
-export type CrashReporter = (message: string, stack: string, uid: string) => unknown;
+export type CrashReporter = (
+  message: string,
+  stack: string,
+  uid: string,
+) => unknown;
 
 interface ErrorLike {
   error?: unknown;
@@ -30,7 +34,10 @@ function textOf(thrown: unknown, fallbackText: string): string {
 }
 
 function stackOf(e: unknown): string {
-  return attempt(() => (e instanceof Error && typeof e.stack === 'string' ? e.stack : ''), '');
+  return attempt(
+    () => (e instanceof Error && typeof e.stack === 'string' ? e.stack : ''),
+    '',
+  );
 }
 
 export const crashWindowMs = 60_000;
@@ -47,9 +54,11 @@ export class CrashThrottle {
     const now = this._now();
     const since = now - crashWindowMs;
     this._sentAt = this._sentAt.filter((t) => t > since);
-    for (const [key, at] of this._lastSent) if (at <= since) this._lastSent.delete(key);
+    for (const [key, at] of this._lastSent)
+      if (at <= since) this._lastSent.delete(key);
     const key = `${message}\u0000${stack}`;
-    if (this._lastSent.has(key) || this._sentAt.length >= crashesPerWindow) return false;
+    if (this._lastSent.has(key) || this._sentAt.length >= crashesPerWindow)
+      return false;
     this._lastSent.set(key, now);
     this._sentAt.push(now);
     return true;
@@ -57,7 +66,8 @@ export class CrashThrottle {
 }
 
 // The reporter of the installed hooks, for errors the app catches itself.
-let reportInstalled: ((thrown: unknown, fallbackText: string) => void) | null = null;
+let reportInstalled: ((thrown: unknown, fallbackText: string) => void) | null =
+  null;
 // One error object is reported once, however many views saw it fail.
 const reported = new WeakSet<object>();
 

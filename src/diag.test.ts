@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Diag } from './diag';
 import { ManualLifecycle } from './platform/app_lifecycle';
 import { setChannelHost } from './platform/channels';
-import type { FrameTiming, FrameTimingsCallback } from './platform/frame_timings';
+import type {
+  FrameTiming,
+  FrameTimingsCallback,
+} from './platform/frame_timings';
 import { browserPropertyLister } from './platform/system_props';
 
 let listing: string | Error;
@@ -45,7 +48,10 @@ describe('Diag switches', () => {
     ['[debug.zundara.frames]: [1] ', false],
     ['[debug.zundara.framesx]: [1]', false],
     ['[ro.debug.zundara.frames]: [1]', false],
-    ['[net.dns]: [1]\n[debug.zundara.frames]: [1]\n[debug.zundara.voice]: []', true],
+    [
+      '[net.dns]: [1]\n[debug.zundara.frames]: [1]\n[debug.zundara.voice]: []',
+      true,
+    ],
   ])('%j turns "frames" on: %s', async (text, on) => {
     listing = text;
     await Diag.read();
@@ -95,7 +101,9 @@ describe('Diag frame log', () => {
     Diag.received('chat', 12);
     Diag.received('state', 2000);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(printed[0]).toBe('ZA frames 58.0/s build 2.0/9.8ms raster 3.4/12.0ms | server: state 2x 3000B, chat 1x 12B');
+    expect(printed[0]).toBe(
+      'ZA frames 58.0/s build 2.0/9.8ms raster 3.4/12.0ms | server: state 2x 3000B, chat 1x 12B',
+    );
     await vi.advanceTimersByTimeAsync(5000);
     expect(printed[1]).toBe('ZA frames 0.0/s build - raster - | server: ');
   });
@@ -112,7 +120,11 @@ describe('Diag frame log', () => {
 
 describe('Diag.audioState', () => {
   it.each([
-    ['a map', () => ({ mode: 'normal', speaker: true }), 'mode=normal speaker=true'],
+    [
+      'a map',
+      () => ({ mode: 'normal', speaker: true }),
+      'mode=normal speaker=true',
+    ],
     ['nothing', () => null, ''],
     ['a failure', () => Promise.reject(new Error('x')), ''],
   ])('gives the pairs of %s', async (_n, answer, want) => {
@@ -142,7 +154,10 @@ describe('browser property lister', () => {
     vi.stubGlobal('location', { search: '?debug.zundara.frames=1&other=2' });
     try {
       const text = await browserPropertyLister()();
-      expect(text.split('\n').sort()).toEqual(['[debug.zundara.frames]: [1]', '[debug.zundara.voice]: [1]']);
+      expect(text.split('\n').sort()).toEqual([
+        '[debug.zundara.frames]: [1]',
+        '[debug.zundara.voice]: [1]',
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

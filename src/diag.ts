@@ -3,8 +3,15 @@
 // foreground; "frames" logs frame timings and game-server traffic every 5 s.
 import { browserLifecycle, type AppLifecycle } from './platform/app_lifecycle';
 import { MethodChannel } from './platform/channels';
-import { browserFrameTimings, type FrameTiming, type FrameTimingsSource } from './platform/frame_timings';
-import { browserPropertyLister, type PropertyLister } from './platform/system_props';
+import {
+  browserFrameTimings,
+  type FrameTiming,
+  type FrameTimingsSource,
+} from './platform/frame_timings';
+import {
+  browserPropertyLister,
+  type PropertyLister,
+} from './platform/system_props';
 
 const propertyLine = /^\[(debug\.zundara\.[^\]]+)\]: \[([^\]]*)\]$/;
 const windowMs = 5000;
@@ -35,7 +42,10 @@ export class Diag {
   private static _platform: DiagPlatform | null = null;
   private static _props = new Map<string, string>();
   private static _timings: FrameTiming[] = [];
-  private static _messages = new Map<string, { count: number; bytes: number }>();
+  private static _messages = new Map<
+    string,
+    { count: number; bytes: number }
+  >();
   private static _timer: ReturnType<typeof setInterval> | null = null;
   private static _stopFrames: (() => void) | null = null;
   private static _stopLifecycle: (() => void) | null = null;
@@ -118,7 +128,9 @@ export class Diag {
   private static _watchFrames(on: boolean): void {
     if (on === (Diag._timer !== null)) return;
     if (on) {
-      Diag._stopFrames = Diag._p.frames((batch) => Diag._timings.push(...batch));
+      Diag._stopFrames = Diag._p.frames((batch) =>
+        Diag._timings.push(...batch),
+      );
       Diag._timer = setInterval(Diag._logFrames, windowMs);
     } else {
       Diag._stopFrames?.();
@@ -132,7 +144,10 @@ export class Diag {
 
   private static _logFrames(): void {
     const t = Diag._timings;
-    const traffic = Array.from(Diag._messages, ([type, m]) => `${type} ${m.count}x ${m.bytes}B`).join(', ');
+    const traffic = Array.from(
+      Diag._messages,
+      ([type, m]) => `${type} ${m.count}x ${m.bytes}B`,
+    ).join(', ');
     Diag.log(
       `frames ${(t.length / 5).toFixed(1)}/s build ${stat(t.map((x) => x.buildMs))}` +
         ` raster ${stat(t.map((x) => x.rasterMs))} | server: ${traffic}`,

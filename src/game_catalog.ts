@@ -20,13 +20,23 @@ export interface GameEntry<Id extends string = string> {
   /** Path of the game's logo under the public folder (no leading slash). */
   readonly logo: string;
   /** The home screen's card: "assets/images/games/<picture>.webp", its colour, the players a table seats. */
-  readonly card: { readonly picture: string; readonly color: number; readonly minPlayers: number; readonly maxPlayers: number };
+  readonly card: {
+    readonly picture: string;
+    readonly color: number;
+    readonly minPlayers: number;
+    readonly maxPlayers: number;
+  };
   /**
    * The lobby's colour, background picture, the colour of texts on its colour
    * (white when absent), and whether its rooms are of a kind, chat or voice
    * (true when absent).
    */
-  readonly lobby: { readonly color: number; readonly backdrop: string; readonly onColor?: number; readonly roomKinds?: boolean };
+  readonly lobby: {
+    readonly color: number;
+    readonly backdrop: string;
+    readonly onColor?: number;
+    readonly roomKinds?: boolean;
+  };
 }
 
 function game<const Id extends string>(entry: GameEntry<Id>): GameEntry<Id> {
@@ -61,7 +71,11 @@ const games = [
     color: 0xff22e3d3,
     logo: 'assets/images/domino_logo.webp',
     card: { picture: 'domino', color: violet, minPlayers: 2, maxPlayers: 4 },
-    lobby: { color: 0xff8b3dff, backdrop: 'assets/images/domino_lobby_bg.webp', onColor: 0xff1c1206 },
+    lobby: {
+      color: 0xff8b3dff,
+      backdrop: 'assets/images/domino_lobby_bg.webp',
+      onColor: 0xff1c1206,
+    },
   }),
   game({
     id: 'imposter',
@@ -69,7 +83,10 @@ const games = [
     color: 0xff8b3dff,
     logo: 'assets/images/imposter/logo.webp',
     card: { picture: 'imposter', color: red, minPlayers: 3, maxPlayers: 12 },
-    lobby: { color: 0xffb0329e, backdrop: 'assets/images/imposter/background.webp' },
+    lobby: {
+      color: 0xffb0329e,
+      backdrop: 'assets/images/imposter/background.webp',
+    },
   }),
   game({
     id: 'ludo',
@@ -93,15 +110,27 @@ const games = [
     color: 0xffff8a00,
     logo: 'assets/images/mystery/logo.webp',
     card: { picture: 'mystery_item', color: red, minPlayers: 2, maxPlayers: 8 },
-    lobby: { color: 0xffff8a00, backdrop: 'assets/images/mystery/background.webp' },
+    lobby: {
+      color: 0xffff8a00,
+      backdrop: 'assets/images/mystery/background.webp',
+    },
   }),
   game({
     id: 'mimic',
     names: { en: 'Mimic Party', fr: 'Mimic Party', ar: 'حفلة التقليد' },
     color: 0xffff3da8,
     logo: 'assets/images/mimic/logo.webp',
-    card: { picture: 'mimic_party', color: blue, minPlayers: 2, maxPlayers: 12 },
-    lobby: { color: 0xffff3da8, backdrop: 'assets/images/mimic/background.webp', roomKinds: false },
+    card: {
+      picture: 'mimic_party',
+      color: blue,
+      minPlayers: 2,
+      maxPlayers: 12,
+    },
+    lobby: {
+      color: 0xffff3da8,
+      backdrop: 'assets/images/mimic/background.webp',
+      roomKinds: false,
+    },
   }),
   game({
     id: 'billiard',
@@ -109,7 +138,10 @@ const games = [
     color: 0xff2e7bff,
     logo: 'assets/images/billiard/logo.webp',
     card: { picture: 'billiard', color: violet, minPlayers: 2, maxPlayers: 2 },
-    lobby: { color: 0xffb54dff, backdrop: 'assets/images/billiard_lobby_bg.webp' },
+    lobby: {
+      color: 0xffb54dff,
+      backdrop: 'assets/images/billiard_lobby_bg.webp',
+    },
   }),
   game({
     id: 'chess',
@@ -137,7 +169,9 @@ export const gameCatalog: readonly GameEntry<GameId>[] = games;
 /** Every game id, in the home screen's order. */
 export const gameIds: readonly GameId[] = games.map((g) => g.id);
 
-const byId: ReadonlyMap<string, GameEntry<GameId>> = new Map(games.map((g) => [g.id, g]));
+const byId: ReadonlyMap<string, GameEntry<GameId>> = new Map(
+  games.map((g) => [g.id, g]),
+);
 
 /** The entry of a game id (exact, case-sensitive); null for any other text. */
 export function gameEntry(id: string): GameEntry<GameId> | null {

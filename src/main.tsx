@@ -30,12 +30,17 @@ const services = new LoadOnUse<Services>(async () => {
   ]);
   return { ...appServiceSteps(), startSocial: startSocialModels };
 });
-const onceLoaded = (step: keyof Services) => () => services.run((s) => s[step]());
+const onceLoaded = (step: keyof Services) => () =>
+  services.run((s) => s[step]());
 
 function loadServicesWithPlayer(): void {
   const state = Account.instance.state;
   const check = () => {
-    if (state.value === AccountState.loading || state.value === AccountState.signedOut) return;
+    if (
+      state.value === AccountState.loading ||
+      state.value === AccountState.signedOut
+    )
+      return;
     state.removeListener(check);
     const load = () => void services.load().catch(() => setTimeout(load, 2000));
     load();
@@ -48,7 +53,11 @@ void startApp({
   installHost: installBrowserHost,
   startDiag: () => Diag.start(),
   reportCrashes: () =>
-    reportCrashes(window, reportCrash, () => Account.instance.profile.value?.id ?? ''),
+    reportCrashes(
+      window,
+      reportCrash,
+      () => Account.instance.profile.value?.id ?? '',
+    ),
   loadSettings: () => AppSettings.load(),
   loadRemoteConfig: () => RemoteConfig.load(),
   lifecycle: browserLifecycle(),
@@ -68,6 +77,10 @@ void startApp({
     loadServicesWithPlayer();
     beginStartUp();
     keepControlledFields();
-    createRoot(document.getElementById('root')!).render(<RootBoundary><ZundaraApp /></RootBoundary>);
+    createRoot(document.getElementById('root')!).render(
+      <RootBoundary>
+        <ZundaraApp />
+      </RootBoundary>,
+    );
   },
 });

@@ -8,8 +8,16 @@ import { PhoneMedia, readPickedMedia, readPickedSong } from './phone_media';
 
 describe('picked records', () => {
   it.each([
-    ['a picture has no length', { path: 'p', mime: 'image/jpeg', bytes: 10 }, { path: 'p', mime: 'image/jpeg', bytes: 10, length: null }],
-    ['a video keeps its milliseconds', { path: 'p', mime: 'video/mp4', bytes: 10, ms: 1500.7 }, { path: 'p', mime: 'video/mp4', bytes: 10, length: 1500 }],
+    [
+      'a picture has no length',
+      { path: 'p', mime: 'image/jpeg', bytes: 10 },
+      { path: 'p', mime: 'image/jpeg', bytes: 10, length: null },
+    ],
+    [
+      'a video keeps its milliseconds',
+      { path: 'p', mime: 'video/mp4', bytes: 10, ms: 1500.7 },
+      { path: 'p', mime: 'video/mp4', bytes: 10, length: 1500 },
+    ],
     ['a cancel is none', null, null],
   ])('%s', (_n, answer, record) => {
     expect(readPickedMedia(answer)).toEqual(record);
@@ -21,11 +29,18 @@ describe('picked records', () => {
     ['bytes as text', { path: 'p', mime: 'image/png', bytes: '1' }],
     ['no map', 'p'],
   ])('a pick answer with %s is a format error', (_n, answer) => {
-    expect(() => readPickedMedia(answer)).toThrow(expect.objectContaining({ name: 'FormatException' }));
+    expect(() => readPickedMedia(answer)).toThrow(
+      expect.objectContaining({ name: 'FormatException' }),
+    );
   });
 
   it('a song without a title gets an empty one', () => {
-    expect(readPickedSong({ path: 's', bytes: 5 })).toEqual({ path: 's', bytes: 5, length: null, title: '' });
+    expect(readPickedSong({ path: 's', bytes: 5 })).toEqual({
+      path: 's',
+      bytes: 5,
+      length: null,
+      title: '',
+    });
     expect(() => readPickedSong({ bytes: 5 })).toThrow();
   });
 });
@@ -48,22 +63,43 @@ describe('the browser media host', () => {
   afterEach(() => setChannelHost('zd/media', null));
 
   it('picks a video through a file input with its size, type and length, and opens it again by its path', async () => {
-    const file = new File([new Uint8Array(1234)], 'clip.mp4', { type: 'video/mp4' });
+    const file = new File([new Uint8Array(1234)], 'clip.mp4', {
+      type: 'video/mp4',
+    });
     const { f, shown, accepted } = facilities(file);
     setChannelHost('zd/media', mediaHost(f));
     const picked = (await PhoneMedia.pick())!;
     expect(accepted).toEqual(['image/*,video/*']);
-    expect(picked).toMatchObject({ mime: 'video/mp4', bytes: 1234, length: 2500 });
+    expect(picked).toMatchObject({
+      mime: 'video/mp4',
+      bytes: 1234,
+      length: 2500,
+    });
     expect(await LocalFiles.read(picked.path)).toBe(file);
     await PhoneMedia.open(picked.path, picked.mime);
     expect(shown).toEqual([file]);
   });
 
   it('gives a picture no length, a song its title from the file name, and a closed picker none', async () => {
-    setChannelHost('zd/media', mediaHost(facilities(new File(['x'], 'a.png', { type: 'image/png' })).f));
+    setChannelHost(
+      'zd/media',
+      mediaHost(facilities(new File(['x'], 'a.png', { type: 'image/png' })).f),
+    );
     expect((await PhoneMedia.pick())!.length).toBeNull();
-    setChannelHost('zd/media', mediaHost(facilities(new File(['x'], 'Night song.mp3', { type: 'audio/mpeg' }), null).f));
-    expect(await PhoneMedia.pickSong()).toMatchObject({ title: 'Night song', length: null, bytes: 1 });
+    setChannelHost(
+      'zd/media',
+      mediaHost(
+        facilities(
+          new File(['x'], 'Night song.mp3', { type: 'audio/mpeg' }),
+          null,
+        ).f,
+      ),
+    );
+    expect(await PhoneMedia.pickSong()).toMatchObject({
+      title: 'Night song',
+      length: null,
+      bytes: 1,
+    });
     setChannelHost('zd/media', mediaHost(facilities(null).f));
     expect(await PhoneMedia.pick()).toBeNull();
   });
@@ -74,7 +110,10 @@ describe('the browser media host', () => {
 });
 
 describe('the browser push host', () => {
-  function host(permission: NotificationPermission | 'unsupported', token: () => Promise<string | null> = async () => 'sub') {
+  function host(
+    permission: NotificationPermission | 'unsupported',
+    token: () => Promise<string | null> = async () => 'sub',
+  ) {
     const asked: string[] = [];
     const h = pushHost({
       permission: () => permission,
@@ -92,13 +131,16 @@ describe('the browser push host', () => {
     ['granted', [], 'sub'],
     ['denied', [], null],
     ['unsupported', [], null],
-  ] as const)('with the permission %s it asks %j and gives the token %s', async (permission, asked, token) => {
-    const t = host(permission);
-    expect(await t.h('ask', null)).toBeNull();
-    expect(t.asked).toEqual(asked);
-    expect(await t.h('token', null)).toBe(token);
-    expect(await t.h('opened', null)).toBeNull();
-  });
+  ] as const)(
+    'with the permission %s it asks %j and gives the token %s',
+    async (permission, asked, token) => {
+      const t = host(permission);
+      expect(await t.h('ask', null)).toBeNull();
+      expect(t.asked).toEqual(asked);
+      expect(await t.h('token', null)).toBe(token);
+      expect(await t.h('opened', null)).toBeNull();
+    },
+  );
 
   it('answers none when the browser fails to give its subscription', async () => {
     const t = host('granted', async () => {

@@ -32,28 +32,39 @@ type Json = Record<string, unknown>;
 
 function asMap(answer: unknown): Json | null {
   if (answer === null || answer === undefined) return null;
-  if (typeof answer !== 'object' || Array.isArray(answer)) throw new MediaFormatException('the picker answered no map');
+  if (typeof answer !== 'object' || Array.isArray(answer))
+    throw new MediaFormatException('the picker answered no map');
   return answer as Json;
 }
 
 function requiredNumber(m: Json, key: string): number {
   const v = m[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new MediaFormatException(`the picker gave no "${key}"`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new MediaFormatException(`the picker gave no "${key}"`);
   return Math.trunc(v);
 }
 
 function requiredText(m: Json, key: string): string {
   const v = m[key];
-  if (typeof v !== 'string') throw new MediaFormatException(`the picker gave no "${key}"`);
+  if (typeof v !== 'string')
+    throw new MediaFormatException(`the picker gave no "${key}"`);
   return v;
 }
 
-const optionalMs = (m: Json) => (typeof m['ms'] === 'number' && Number.isFinite(m['ms']) ? Math.trunc(m['ms']) : null);
+const optionalMs = (m: Json) =>
+  typeof m['ms'] === 'number' && Number.isFinite(m['ms'])
+    ? Math.trunc(m['ms'])
+    : null;
 
 export function readPickedMedia(answer: unknown): PickedMedia | null {
   const m = asMap(answer);
   if (!m) return null;
-  return { bytes: requiredNumber(m, 'bytes'), length: optionalMs(m), mime: requiredText(m, 'mime'), path: requiredText(m, 'path') };
+  return {
+    bytes: requiredNumber(m, 'bytes'),
+    length: optionalMs(m),
+    mime: requiredText(m, 'mime'),
+    path: requiredText(m, 'path'),
+  };
 }
 
 export function readPickedSong(answer: unknown): PickedSong | null {

@@ -3,10 +3,17 @@ import { AppNavigator, Route } from './core/navigator';
 import { ValueNotifier } from './core/observable';
 import { callApp, MethodChannel, setChannelHost } from './platform/channels';
 import { Push } from './push';
-import { openPushedChat, pushedTarget, type PushRouteDeps } from './push_routes';
+import {
+  openPushedChat,
+  pushedTarget,
+  type PushRouteDeps,
+} from './push_routes';
 
 /** A "zd/push" native side that logs the calls and answers from `answers`. */
-function nativeSide(answers: Record<string, unknown> = {}, failing = new Set<string>()) {
+function nativeSide(
+  answers: Record<string, unknown> = {},
+  failing = new Set<string>(),
+) {
   const calls: string[] = [];
   setChannelHost('zd/push', (method, args) => {
     calls.push(args === null ? method : `${method} ${String(args)}`);
@@ -16,7 +23,11 @@ function nativeSide(answers: Record<string, unknown> = {}, failing = new Set<str
   return calls;
 }
 
-function configure(player: { id: string }, sent: string[], send?: (t: string) => Promise<void>) {
+function configure(
+  player: { id: string },
+  sent: string[],
+  send?: (t: string) => Promise<void>,
+) {
   Push.configure({
     channel: new MethodChannel('zd/push'),
     playerId: () => player.id,
@@ -120,7 +131,9 @@ describe('Push.start', () => {
     expect(await callApp('zd/push', 'whatever', 1)).toBeNull();
     Push.openChat = 'group:g1';
     Push.openChat = null;
-    await vi.waitFor(() => expect(calls.slice(-2)).toEqual(['openChat group:g1', 'openChat']));
+    await vi.waitFor(() =>
+      expect(calls.slice(-2)).toEqual(['openChat group:g1', 'openChat']),
+    );
   });
 });
 
@@ -149,9 +162,16 @@ describe('pushed payloads', () => {
     const deps: PushRouteDeps = {
       opened,
       navigator: () => navigator,
-      openedFromPush: async (id, answer) => void rung.push(`${id}${answer ? ' answer' : ''}`),
+      openedFromPush: async (id, answer) =>
+        void rung.push(`${id}${answer ? ' answer' : ''}`),
       hasCurrentCall: () => current,
-      pages: { call: () => 'call', clan: () => 'clan', group: (g) => `group ${g}`, requests: () => 'requests', chat: (u) => `chat ${u}` },
+      pages: {
+        call: () => 'call',
+        clan: () => 'clan',
+        group: (g) => `group ${g}`,
+        requests: () => 'requests',
+        chat: (u) => `chat ${u}`,
+      },
     };
     return { opened, rung, deps };
   }

@@ -99,7 +99,8 @@ export class Push {
     if (!Push._started) {
       Push._started = true;
       deps.channel.setMethodCallHandler((method, args) => {
-        if (method === 'opened') Push.opened.value = typeof args === 'string' ? args : null;
+        if (method === 'opened')
+          Push.opened.value = typeof args === 'string' ? args : null;
         return null;
       });
       try {
@@ -115,7 +116,8 @@ export class Push {
     if (Push._registeredFor === uid) return;
     try {
       const token = await deps.channel.invoke('token');
-      if (typeof token === 'string' && token !== '') await deps.sendPushToken(token);
+      if (typeof token === 'string' && token !== '')
+        await deps.sendPushToken(token);
       // a player who signed out meanwhile does not keep the registration
       if (deps.playerId() === uid) Push._registeredFor = uid;
     } catch {

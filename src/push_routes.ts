@@ -42,7 +42,9 @@ export function pushedTarget(payload: string): PushedTarget {
   if (payload.startsWith('call:')) {
     const parts = payload.split(':');
     const callId = parts[1] ?? '';
-    return callId === '' ? { kind: 'none' } : { kind: 'call', callId, answer: parts.slice(2).includes('answer') };
+    return callId === ''
+      ? { kind: 'none' }
+      : { kind: 'call', callId, answer: parts.slice(2).includes('answer') };
   }
   if (payload === 'clan') return { kind: 'clan' };
   if (payload.startsWith('group:')) {
@@ -51,7 +53,9 @@ export function pushedTarget(payload: string): PushedTarget {
   }
   if (payload === 'requests') return { kind: 'requests' };
   // anything else must be a player's id before a chat is opened for it
-  return isPlayerId(payload) ? { kind: 'chat', uid: payload } : { kind: 'none' };
+  return isPlayerId(payload)
+    ? { kind: 'chat', uid: payload }
+    : { kind: 'none' };
 }
 
 /** The listener of `Push.opened`: takes the payload once and opens its page. */

@@ -8,25 +8,43 @@ describe('RemoteConfig.fromJson', () => {
     const c = RemoteConfig.fromJson({});
     expect(c.daily).toEqual(RemoteConfig.builtIn.daily);
     expect(c.wheelPrizes).toHaveLength(8);
-    expect([c.clanPrice, c.clanRename, c.clanMinLevel, c.minBuild, c.vipRolePicks, c.streakRestore]).toEqual([
-      100, 50, 5, 0, 3, 50,
-    ]);
+    expect([
+      c.clanPrice,
+      c.clanRename,
+      c.clanMinLevel,
+      c.minBuild,
+      c.vipRolePicks,
+      c.streakRestore,
+    ]).toEqual([100, 50, 5, 0, 3, 50]);
     expect(c.throwsFor).toBe('pro');
     expect(c.throws['rose']).toBe(10);
   });
 
   it('reads daily entries as coins or diamonds and falls back when there are not seven', () => {
-    const seven = [{ coins: 0, diamonds: 3 }, {}, { coins: 10.8 }, { coins: 1 }, { coins: 2 }, { coins: 3 }, { diamonds: 4 }];
+    const seven = [
+      { coins: 0, diamonds: 3 },
+      {},
+      { coins: 10.8 },
+      { coins: 1 },
+      { coins: 2 },
+      { coins: 3 },
+      { diamonds: 4 },
+    ];
     expect(RemoteConfig.fromJson({ daily: seven }).daily.slice(0, 3)).toEqual([
       { amount: 3, diamonds: true },
       { amount: 0, diamonds: true },
       { amount: 10, diamonds: false },
     ]);
-    expect(RemoteConfig.fromJson({ daily: seven.slice(0, 6) }).daily).toEqual(RemoteConfig.builtIn.daily);
+    expect(RemoteConfig.fromJson({ daily: seven.slice(0, 6) }).daily).toEqual(
+      RemoteConfig.builtIn.daily,
+    );
   });
 
   it('falls back per list on a wrong length without failing the rest', () => {
-    const c = RemoteConfig.fromJson({ clan: { levels: [1, 2], proLevels: [1, 2, 3, 4, 5, 6], price: 7 }, wheel: { prizes: [] } });
+    const c = RemoteConfig.fromJson({
+      clan: { levels: [1, 2], proLevels: [1, 2, 3, 4, 5, 6], price: 7 },
+      wheel: { prizes: [] },
+    });
     expect(c.clanLevels).toEqual(RemoteConfig.builtIn.clanLevels);
     expect(c.clanProLevels).toEqual([1, 2, 3, 4, 5, 6]);
     expect(c.clanPrice).toBe(7);
@@ -34,7 +52,10 @@ describe('RemoteConfig.fromJson', () => {
   });
 
   it('lays "throws" over the built-in prices and rejects unknown "throwsFor"', () => {
-    const c = RemoteConfig.fromJson({ throws: { egg: 8, cake: 4 }, throwsFor: 'everyone' });
+    const c = RemoteConfig.fromJson({
+      throws: { egg: 8, cake: 4 },
+      throwsFor: 'everyone',
+    });
     expect(c.throws).toMatchObject({ egg: 8, cake: 4, tomato: 5, pie: 10 });
     expect(c.throwsFor).toBe('pro');
     expect(RemoteConfig.fromJson({ throwsFor: 'vip' }).throwsFor).toBe('vip');
@@ -43,11 +64,16 @@ describe('RemoteConfig.fromJson', () => {
   it('reads switches, clan store and bad words', () => {
     const c = RemoteConfig.fromJson({
       switches: { clanTags: true, chessAnalysis: 'yes' },
-      clanStore: { items: [{ id: 7, coins: 5, hidden: true }], packs: { p1: ['a', 2] } },
+      clanStore: {
+        items: [{ id: 7, coins: 5, hidden: true }],
+        packs: { p1: ['a', 2] },
+      },
       badWords: ['x', 5],
     });
     expect(c.switches).toEqual({ clanTags: true, chessAnalysis: false });
-    expect(c.clanStoreItems).toEqual([{ id: '7', coins: 5, diamonds: 0, hidden: true }]);
+    expect(c.clanStoreItems).toEqual([
+      { id: '7', coins: 5, diamonds: 0, hidden: true },
+    ]);
     expect(c.clanStorePacks).toEqual({ p1: ['a', '2'] });
     expect(c.badWords).toEqual(['x', '5']);
   });
@@ -60,7 +86,10 @@ describe('RemoteConfig.fromJson', () => {
     ['event games not a list', { events: [{ games: 'all' }] }],
     ['bots not an object', { bots: true }],
     ['a pack not a list', { clanStore: { packs: { p: 'a' } } }],
-    ['a text price inside a list', { clan: { levels: [0, 1, 2, 3, 4, 5, 'x'] } }],
+    [
+      'a text price inside a list',
+      { clan: { levels: [0, 1, 2, 3, 4, 5, 'x'] } },
+    ],
   ])('fails on %s', (_case, json) => {
     expect(() => RemoteConfig.fromJson(json)).toThrow();
   });
@@ -69,7 +98,10 @@ describe('RemoteConfig.fromJson', () => {
 describe('GameEvent', () => {
   it('is active until its end and never without one', () => {
     const [withEnd, withoutEnd] = RemoteConfig.fromJson({
-      events: [{ kind: 'xp', end: '2030-01-01T00:00:00Z' }, { kind: 'coins', factor: 3 }],
+      events: [
+        { kind: 'xp', end: '2030-01-01T00:00:00Z' },
+        { kind: 'coins', factor: 3 },
+      ],
     }).events;
     expect(withEnd.end.toISOString()).toBe('2030-01-01T00:00:00.000Z');
     expect(withEnd.factor).toBe(2);
@@ -77,15 +109,22 @@ describe('GameEvent', () => {
     expect(withoutEnd.end.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
-  it.each(['1/2/2030', 'soon 2', '2030', 42])('is never active with the end %o, which is no ISO date-time', (end) => {
-    const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });
-    expect(config.events[0].end.getTime()).toBeLessThanOrEqual(Date.now());
-  });
+  it.each(['1/2/2030', 'soon 2', '2030', 42])(
+    'is never active with the end %o, which is no ISO date-time',
+    (end) => {
+      const config = RemoteConfig.fromJson({ events: [{ kind: 'xp', end }] });
+      expect(config.events[0].end.getTime()).toBeLessThanOrEqual(Date.now());
+    },
+  );
 
   it('falls back through English, French and Arabic titles', () => {
-    const e = GameEvent.fromJson({ title: { fr: '', en: 'Double XP', ar: 'ضعف' } });
+    const e = GameEvent.fromJson({
+      title: { fr: '', en: 'Double XP', ar: 'ضعف' },
+    });
     expect(e.titleIn('fr')).toBe('Double XP');
-    expect(GameEvent.fromJson({ title: { ar: 'ضعف' } }).titleIn('en')).toBe('ضعف');
+    expect(GameEvent.fromJson({ title: { ar: 'ضعف' } }).titleIn('en')).toBe(
+      'ضعف',
+    );
     expect(GameEvent.fromJson({}).titleIn('ar')).toBe('');
   });
 });
@@ -112,7 +151,9 @@ describe('bad-word mask', () => {
   });
 
   it('normalizes look-alikes and drops marks and symbols', () => {
-    expect(['أ', 'ة', '@', '7', 'É', 'ـ', 'ً', '!', ' '].map(normalized)).toEqual(['ا', 'ه', 'a', 't', 'e', '', '', '', '']);
+    expect(
+      ['أ', 'ة', '@', '7', 'É', 'ـ', 'ً', '!', ' '].map(normalized),
+    ).toEqual(['ا', 'ه', 'a', 't', 'e', '', '', '', '']);
   });
 });
 

@@ -34,7 +34,8 @@ type Json = Record<string, unknown>;
 
 function objectAt(v: unknown, what: string): Json | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new FormatException(`${what}: not an object`);
+  if (typeof v !== 'object' || Array.isArray(v))
+    throw new FormatException(`${what}: not an object`);
   return v as Json;
 }
 
@@ -46,7 +47,8 @@ function listAt(v: unknown, what: string): unknown[] | undefined {
 
 function intAt(v: unknown, fallback: number, what: string): number {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatException(`${what}: not a number`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new FormatException(`${what}: not a number`);
   return Math.trunc(v);
 }
 
@@ -54,7 +56,12 @@ function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-function fixedInts(v: unknown, length: number, builtIn: readonly number[], what: string): number[] {
+function fixedInts(
+  v: unknown,
+  length: number,
+  builtIn: readonly number[],
+  what: string,
+): number[] {
   const list = listAt(v, what);
   if (!list) return [...builtIn];
   const ints = list.map((x) => intAt(x, 0, what));
@@ -77,8 +84,16 @@ export class GameEvent {
     // like "1/2/2030" and keep an event running that should never be.
     const end = readDate(o['end']) ?? new Date();
     const title: Record<string, string> = {};
-    for (const [k, v] of Object.entries(objectAt(o['title'], 'event title') ?? {})) title[k] = textOf(v);
-    return new GameEvent(textOf(o['kind']), intAt(o['factor'], 2, 'event factor'), end, title);
+    for (const [k, v] of Object.entries(
+      objectAt(o['title'], 'event title') ?? {},
+    ))
+      title[k] = textOf(v);
+    return new GameEvent(
+      textOf(o['kind']),
+      intAt(o['factor'], 2, 'event factor'),
+      end,
+      title,
+    );
   }
 
   /** The title in `language`, falling back to English, French, then Arabic. */
@@ -114,11 +129,23 @@ const builtInWheel: readonly WheelPrize[] = [
   { amount: 0, id: '404', kind: 'avatar' },
 ];
 
-const builtInClanLevels = [0, 5000, 15000, 30000, 50000, 75000, 105000] as const;
-const builtInClanProLevels = [140000, 180000, 225000, 275000, 330000, 390000] as const;
+const builtInClanLevels = [
+  0, 5000, 15000, 30000, 50000, 75000, 105000,
+] as const;
+const builtInClanProLevels = [
+  140000, 180000, 225000, 275000, 330000, 390000,
+] as const;
 
 const builtInThrows: Readonly<Record<string, number>> = {
-  egg: 5, tomato: 5, heart: 5, rose: 10, bomb: 15, knife: 15, slipper: 5, kiss: 5, pie: 10,
+  egg: 5,
+  tomato: 5,
+  heart: 5,
+  rose: 10,
+  bomb: 15,
+  knife: 15,
+  slipper: 5,
+  kiss: 5,
+  pie: 10,
 };
 
 export interface RemoteConfigFields {
@@ -173,7 +200,9 @@ function parseDaily(v: unknown): DailyPrize[] {
   const days = list.map((item) => {
     const o = objectAt(item, 'daily entry') ?? {};
     const coins = intAt(o['coins'], 0, 'daily coins');
-    return coins >= 1 ? { amount: coins, diamonds: false } : { amount: intAt(o['diamonds'], 0, 'daily diamonds'), diamonds: true };
+    return coins >= 1
+      ? { amount: coins, diamonds: false }
+      : { amount: intAt(o['diamonds'], 0, 'daily diamonds'), diamonds: true };
   });
   return days.length === 7 ? days : [...builtInDaily];
 }
@@ -183,23 +212,33 @@ function parseWheel(prizes: unknown): WheelPrize[] {
   if (!list) return [...builtInWheel];
   const parsed = list.map((item) => {
     const o = objectAt(item, 'wheel prize') ?? {};
-    return { kind: textOf(o['kind']), amount: intAt(o['amount'], 0, 'prize amount'), id: textOf(o['id']) };
+    return {
+      kind: textOf(o['kind']),
+      amount: intAt(o['amount'], 0, 'prize amount'),
+      id: textOf(o['id']),
+    };
   });
   return parsed.length === 8 ? parsed : [...builtInWheel];
 }
 
-function parseClanStore(store: Json | undefined): Pick<RemoteConfigFields, 'clanStoreItems' | 'clanStorePacks'> {
-  const items = (listAt(store?.['items'], 'clan store items') ?? []).map((item) => {
-    const o = objectAt(item, 'clan store item') ?? {};
-    return {
-      id: textOf(o['id']),
-      coins: intAt(o['coins'], 0, 'item coins'),
-      diamonds: intAt(o['diamonds'], 0, 'item diamonds'),
-      hidden: o['hidden'] === true,
-    };
-  });
+function parseClanStore(
+  store: Json | undefined,
+): Pick<RemoteConfigFields, 'clanStoreItems' | 'clanStorePacks'> {
+  const items = (listAt(store?.['items'], 'clan store items') ?? []).map(
+    (item) => {
+      const o = objectAt(item, 'clan store item') ?? {};
+      return {
+        id: textOf(o['id']),
+        coins: intAt(o['coins'], 0, 'item coins'),
+        diamonds: intAt(o['diamonds'], 0, 'item diamonds'),
+        hidden: o['hidden'] === true,
+      };
+    },
+  );
   const packs: Record<string, string[]> = {};
-  for (const [k, v] of Object.entries(objectAt(store?.['packs'], 'clan store packs') ?? {})) {
+  for (const [k, v] of Object.entries(
+    objectAt(store?.['packs'], 'clan store packs') ?? {},
+  )) {
     packs[k] = (listAt(v, 'clan pack') ?? []).map(textOf);
   }
   return { clanStoreItems: items, clanStorePacks: packs };
@@ -207,7 +246,8 @@ function parseClanStore(store: Json | undefined): Pick<RemoteConfigFields, 'clan
 
 function parseThrows(v: unknown): Record<string, number> {
   const prices = { ...builtInThrows };
-  for (const [k, price] of Object.entries(objectAt(v, 'throws') ?? {})) prices[k] = intAt(price, 0, 'throw price');
+  for (const [k, price] of Object.entries(objectAt(v, 'throws') ?? {}))
+    prices[k] = intAt(price, 0, 'throw price');
   return prices;
 }
 
@@ -239,7 +279,9 @@ export class RemoteConfig implements RemoteConfigFields {
   }
 
   static readonly builtIn = new RemoteConfig(builtIn);
-  static readonly notifier = new ValueNotifier<RemoteConfig>(RemoteConfig.builtIn);
+  static readonly notifier = new ValueNotifier<RemoteConfig>(
+    RemoteConfig.builtIn,
+  );
   private static _loaded = new Date(2000, 0, 1).getTime();
 
   static get value(): RemoteConfig {
@@ -261,7 +303,10 @@ export class RemoteConfig implements RemoteConfigFields {
   /** Builds a configuration; fails with `FormatException` on a value of the wrong JSON type. */
   static fromJson(json: Json): RemoteConfig {
     const switches: Record<string, boolean> = {};
-    for (const [k, v] of Object.entries(objectAt(json['switches'], 'switches') ?? {})) switches[k] = v === true;
+    for (const [k, v] of Object.entries(
+      objectAt(json['switches'], 'switches') ?? {},
+    ))
+      switches[k] = v === true;
     const wheel = objectAt(json['wheel'], 'wheel');
     const clan = objectAt(json['clan'], 'clan');
     objectAt(json['bots'], 'bots');
@@ -281,22 +326,38 @@ export class RemoteConfig implements RemoteConfigFields {
       clanPrice: intAt(clan?.['price'], 100, 'clan price'),
       clanRename: intAt(clan?.['rename'], 50, 'clan rename'),
       clanMinLevel: intAt(clan?.['minLevel'], 5, 'clan minLevel'),
-      clanLevels: fixedInts(clan?.['levels'], 7, builtInClanLevels, 'clan levels'),
-      clanProLevels: fixedInts(clan?.['proLevels'], 6, builtInClanProLevels, 'clan proLevels'),
+      clanLevels: fixedInts(
+        clan?.['levels'],
+        7,
+        builtInClanLevels,
+        'clan levels',
+      ),
+      clanProLevels: fixedInts(
+        clan?.['proLevels'],
+        6,
+        builtInClanProLevels,
+        'clan proLevels',
+      ),
       ...parseClanStore(objectAt(json['clanStore'], 'clanStore')),
       minBuild: intAt(json['minBuild'], 0, 'minBuild'),
       vipRolePicks: intAt(json['vipRolePicks'], 3, 'vipRolePicks'),
       badWords: (listAt(json['badWords'], 'badWords') ?? []).map(textOf),
       events,
       throws: parseThrows(json['throws']),
-      throwsFor: throwsFor === 'all' || throwsFor === 'vip' || throwsFor === 'pro' ? throwsFor : 'pro',
+      throwsFor:
+        throwsFor === 'all' || throwsFor === 'vip' || throwsFor === 'pro'
+          ? throwsFor
+          : 'pro',
       streakRestore: intAt(json['streakRestore'], 50, 'streakRestore'),
     });
   }
 
   /** True when the switch is on; unknown switches are off. */
   static on(name: string): boolean {
-    return Object.hasOwn(RemoteConfig.value.switches, name) && RemoteConfig.value.switches[name] === true;
+    return (
+      Object.hasOwn(RemoteConfig.value.switches, name) &&
+      RemoteConfig.value.switches[name] === true
+    );
   }
 
   /** The events still running, in document order. */

@@ -14,8 +14,20 @@ export function RootBoundary({ children }: { children: ReactNode }) {
       fallback={() => {
         const language = shownLanguage(AppSettings.language.value);
         return (
-          <div dir={language === 'ar' ? 'rtl' : 'ltr'} style={{ position: 'relative', height: '100dvh', maxWidth: 480, margin: '0 auto' }}>
-            <BrokenView language={language} wayOut="restart" onWayOut={() => location.reload()} />
+          <div
+            dir={language === 'ar' ? 'rtl' : 'ltr'}
+            style={{
+              position: 'relative',
+              height: '100dvh',
+              maxWidth: 480,
+              margin: '0 auto',
+            }}
+          >
+            <BrokenView
+              language={language}
+              wayOut="restart"
+              onWayOut={() => location.reload()}
+            />
           </div>
         );
       }}

@@ -93,7 +93,9 @@ describe('AppSettings setters', () => {
     AppSettings.language.addListener(listener);
     await AppSettings.setRoomConfig({ testRole: 'seer', mayor: true });
     expect(AppSettings.roomConfig).toEqual({ mayor: true });
-    expect(JSON.parse(JSON.parse(store.getItem('zd.room_config')!))).toEqual({ mayor: true });
+    expect(JSON.parse(JSON.parse(store.getItem('zd.room_config')!))).toEqual({
+      mayor: true,
+    });
     AppSettings.language.removeListener(listener);
     expect(listener).not.toHaveBeenCalled();
   });

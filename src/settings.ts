@@ -16,15 +16,23 @@ export enum DeadHearing {
 
 type Reader = (prefs: Prefs) => void;
 
-function enumMember<E extends string>(values: readonly E[], name: string | undefined, fallback: E): E {
-  return name !== undefined && (values as readonly string[]).includes(name) ? (name as E) : fallback;
+function enumMember<E extends string>(
+  values: readonly E[],
+  name: string | undefined,
+  fallback: E,
+): E {
+  return name !== undefined && (values as readonly string[]).includes(name)
+    ? (name as E)
+    : fallback;
 }
 
 export class AppSettings {
   static readonly gameVolume = new ValueNotifier<number>(1.0);
   static readonly micSensitivity = new ValueNotifier<number>(0.5);
   static readonly micMode = new ValueNotifier<MicMode>(MicMode.pushToTalk);
-  static readonly deadHearing = new ValueNotifier<DeadHearing>(DeadHearing.both);
+  static readonly deadHearing = new ValueNotifier<DeadHearing>(
+    DeadHearing.both,
+  );
   static readonly language = new ValueNotifier<string>('ar');
   static readonly server = new ValueNotifier<string>('vizod');
   static readonly cardDeck = new ValueNotifier<string>('classic');
@@ -101,37 +109,59 @@ export class AppSettings {
   }
 
   static setGameVolume(v: number) {
-    return AppSettings._save(AppSettings.gameVolume, v, (p) => p.set('game_volume', v));
+    return AppSettings._save(AppSettings.gameVolume, v, (p) =>
+      p.set('game_volume', v),
+    );
   }
   static setMicSensitivity(v: number) {
-    return AppSettings._save(AppSettings.micSensitivity, v, (p) => p.set('mic_sensitivity', v));
+    return AppSettings._save(AppSettings.micSensitivity, v, (p) =>
+      p.set('mic_sensitivity', v),
+    );
   }
   static setMicMode(m: MicMode) {
-    return AppSettings._save(AppSettings.micMode, m, (p) => p.set('mic_mode', m));
+    return AppSettings._save(AppSettings.micMode, m, (p) =>
+      p.set('mic_mode', m),
+    );
   }
   static setDeadHearing(h: DeadHearing) {
-    return AppSettings._save(AppSettings.deadHearing, h, (p) => p.set('dead_hearing', h));
+    return AppSettings._save(AppSettings.deadHearing, h, (p) =>
+      p.set('dead_hearing', h),
+    );
   }
   static setLanguage(code: string) {
-    return AppSettings._save(AppSettings.language, code, (p) => p.set('language', code));
+    return AppSettings._save(AppSettings.language, code, (p) =>
+      p.set('language', code),
+    );
   }
   static setServer(key: string) {
-    return AppSettings._save(AppSettings.server, key, (p) => p.set('server', key));
+    return AppSettings._save(AppSettings.server, key, (p) =>
+      p.set('server', key),
+    );
   }
   static setCardDeck(name: string) {
-    return AppSettings._save(AppSettings.cardDeck, name, (p) => p.set('card_deck', name));
+    return AppSettings._save(AppSettings.cardDeck, name, (p) =>
+      p.set('card_deck', name),
+    );
   }
   static setBilliardCue(id: string) {
-    return AppSettings._save(AppSettings.billiardCue, id, (p) => p.set('billiard_cue', id));
+    return AppSettings._save(AppSettings.billiardCue, id, (p) =>
+      p.set('billiard_cue', id),
+    );
   }
   static setBilliardWheel(n: number) {
-    return AppSettings._save(AppSettings.billiardWheel, n, (p) => p.set('billiard_wheel', n));
+    return AppSettings._save(AppSettings.billiardWheel, n, (p) =>
+      p.set('billiard_wheel', n),
+    );
   }
   static setRoomKind(kind: string) {
-    return AppSettings._save(AppSettings.roomKind, kind, (p) => p.set('room_kind', kind));
+    return AppSettings._save(AppSettings.roomKind, kind, (p) =>
+      p.set('room_kind', kind),
+    );
   }
   static setShowThrows(on: boolean) {
-    return AppSettings._save(AppSettings.showThrows, on, (p) => p.set('show_throws', on));
+    return AppSettings._save(AppSettings.showThrows, on, (p) =>
+      p.set('show_throws', on),
+    );
   }
 
   /** Keeps a copy without the debug-only "testRole"; tells no listener. */

@@ -68,7 +68,10 @@ describe('Sfx player choice', () => {
     await settle();
     expect(calls).toEqual([
       { method: 'load', args: { asset: 'assets/sounds/card_flip.ogg' } },
-      { method: 'play', args: { asset: 'assets/sounds/card_flip.ogg', volume: 0.5 } },
+      {
+        method: 'play',
+        args: { asset: 'assets/sounds/card_flip.ogg', volume: 0.5 },
+      },
     ]);
     expect(output.players).toEqual([]);
   });
@@ -76,21 +79,24 @@ describe('Sfx player choice', () => {
   it.each([
     ['answers false', false],
     ['fails', new Error('no player')],
-  ])('leaves a sound on the general player when "load" %s, and can load it later', async (_n, answer) => {
-    const name = `retry_${String(answer)}.ogg`;
-    answers.load = answer;
-    await Sfx.preload(name);
-    Sfx.effect(name);
-    await settle();
-    expect(calls.map((c) => c.method)).toEqual(['load']);
-    expect(output.players).toHaveLength(1);
+  ])(
+    'leaves a sound on the general player when "load" %s, and can load it later',
+    async (_n, answer) => {
+      const name = `retry_${String(answer)}.ogg`;
+      answers.load = answer;
+      await Sfx.preload(name);
+      Sfx.effect(name);
+      await settle();
+      expect(calls.map((c) => c.method)).toEqual(['load']);
+      expect(output.players).toHaveLength(1);
 
-    answers.load = true;
-    await Sfx.preload(name);
-    Sfx.effect(name);
-    await settle();
-    expect(calls.map((c) => c.method)).toEqual(['load', 'load', 'play']);
-  });
+      answers.load = true;
+      await Sfx.preload(name);
+      Sfx.effect(name);
+      await settle();
+      expect(calls.map((c) => c.method)).toEqual(['load', 'load', 'play']);
+    },
+  );
 
   it('disposes a general player when its sound ends, and when it cannot start', async () => {
     Sfx.play('ding.mp3');
@@ -125,15 +131,18 @@ describe('Sfx.effectFor', () => {
     });
   });
 
-  it.each([0, null])('sends no "stop" when "play" answers %s', async (stream) => {
-    const name = `chess/move_${String(stream)}.ogg`;
-    await Sfx.preload(name);
-    answers.play = stream;
-    vi.useFakeTimers();
-    Sfx.effectFor(name, 500);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(calls.map((c) => c.method)).toEqual(['load', 'play']);
-  });
+  it.each([0, null])(
+    'sends no "stop" when "play" answers %s',
+    async (stream) => {
+      const name = `chess/move_${String(stream)}.ogg`;
+      await Sfx.preload(name);
+      answers.play = stream;
+      vi.useFakeTimers();
+      Sfx.effectFor(name, 500);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls.map((c) => c.method)).toEqual(['load', 'play']);
+    },
+  );
 
   it('stops and disposes a general player after the duration', async () => {
     vi.useFakeTimers();

@@ -20,7 +20,9 @@ export class Sfx {
   /** Prepares the app-wide audio context; errors are ignored. */
   static init(): void {
     try {
-      audioOutput().setUp().catch(() => {});
+      audioOutput()
+        .setUp()
+        .catch(() => {});
     } catch {
       // no audio on this device
     }
@@ -30,7 +32,9 @@ export class Sfx {
   static async preload(name: string): Promise<void> {
     if (Sfx._loaded.has(name)) return;
     try {
-      const ok = await Sfx._channel.invoke<boolean>('load', { asset: soundsFolder + name });
+      const ok = await Sfx._channel.invoke<boolean>('load', {
+        asset: soundsFolder + name,
+      });
       if (ok === true) Sfx._loaded.add(name);
     } catch {
       // left to the general player; may be preloaded again later

@@ -18,9 +18,19 @@ export function startSocialPeers(): void {
   peers.groups = GroupsModel.instance;
   peers.stories = StoriesModel.instance;
   peers.calls = Calls.instance;
-  peers.announcements = { check: () => void Announcements.check(), arrived: (r) => void Announcements.arrived(r) };
-  peers.notices = { check: () => void Notices.check(), arrived: (r) => void Notices.arrived(r), clear: () => Notices.clear() };
-  peers.support = { arrived: (r) => SupportChat.arrived(r), clear: () => SupportChat.clear() };
+  peers.announcements = {
+    check: () => void Announcements.check(),
+    arrived: (r) => void Announcements.arrived(r),
+  };
+  peers.notices = {
+    check: () => void Notices.check(),
+    arrived: (r) => void Notices.arrived(r),
+    clear: () => Notices.clear(),
+  };
+  peers.support = {
+    arrived: (r) => SupportChat.arrived(r),
+    clear: () => SupportChat.clear(),
+  };
   peers.banners = Banners.instance;
   bannerHooks.clanMuted = () => ClanModel.instance.muted;
   clanModelHooks.banner = (line) => Banners.instance.clanLine(line);

@@ -71,7 +71,9 @@ export const Zd = {
 } as const;
 
 /** CSS custom properties and base styles of the theme, for the root element. */
-export function themeStyle(theme: ZdTheme = Zd.theme()): Record<string, string> {
+export function themeStyle(
+  theme: ZdTheme = Zd.theme(),
+): Record<string, string> {
   return {
     '--zd-scaffold': css(theme.scaffoldBackground),
     '--zd-primary': css(theme.primary),

@@ -37,7 +37,10 @@ describe('root view', () => {
       act(() => void (AppSettings.language.value = language));
       const shown = language === 'de' ? 'ar' : language;
       expect([root.lang, root.dir]).toEqual([shown, dir]);
-      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([shown, dir]);
+      expect([
+        document.documentElement.lang,
+        document.documentElement.dir,
+      ]).toEqual([shown, dir]);
       expect(screen.getByTestId('first-page').textContent).toBe(shown);
     }
     expect(mounts.count).toBe(1);

@@ -30,7 +30,9 @@ const observers = [routeObserver];
 function frame(navigator: ReactNode) {
   return (
     <BannerLayer navigatorKey={appNavigator}>
-      <CallLayerWithPlayer navigatorKey={appNavigator}>{navigator}</CallLayerWithPlayer>
+      <CallLayerWithPlayer navigatorKey={appNavigator}>
+        {navigator}
+      </CallLayerWithPlayer>
     </BannerLayer>
   );
 }

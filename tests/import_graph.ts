@@ -78,17 +78,30 @@ const lazyImport = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g;
 export function importsOf(text: string): { spec: string; lazy: boolean }[] {
   const code = withoutComments(text);
   const found: { spec: string; lazy: boolean }[] = [];
-  for (const m of code.matchAll(staticImport)) found.push({ spec: m[2]!, lazy: false });
-  for (const m of code.matchAll(bareImport)) found.push({ spec: m[2]!, lazy: false });
-  for (const m of code.matchAll(lazyImport)) found.push({ spec: m[2]!, lazy: true });
+  for (const m of code.matchAll(staticImport))
+    found.push({ spec: m[2]!, lazy: false });
+  for (const m of code.matchAll(bareImport))
+    found.push({ spec: m[2]!, lazy: false });
+  for (const m of code.matchAll(lazyImport))
+    found.push({ spec: m[2]!, lazy: true });
   return found;
 }
 
 function resolveSpec(root: string, from: string, spec: string): string | null {
   if (!spec.startsWith('.')) return null;
   const base = resolve(root, dirname(from), spec);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (sourceExt.test(candidate) && existsSync(candidate) && statSync(candidate).isFile()) {
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ]) {
+    if (
+      sourceExt.test(candidate) &&
+      existsSync(candidate) &&
+      statSync(candidate).isFile()
+    ) {
       return relative(root, candidate).split('\\').join('/');
     }
   }
@@ -96,11 +109,16 @@ function resolveSpec(root: string, from: string, spec: string): string | null {
 }
 
 /** Every relative import between source files of `dirs`. */
-export function importEdges(root: string, dirs: readonly string[]): ImportEdge[] {
+export function importEdges(
+  root: string,
+  dirs: readonly string[],
+): ImportEdge[] {
   const edges: ImportEdge[] = [];
   for (const dir of dirs) {
     for (const file of sourceFiles(root, dir)) {
-      for (const { spec, lazy } of importsOf(readFileSync(join(root, file), 'utf8'))) {
+      for (const { spec, lazy } of importsOf(
+        readFileSync(join(root, file), 'utf8'),
+      )) {
         const to = resolveSpec(root, file, spec);
         if (to && !testFile.test(to)) edges.push({ from: file, to, lazy });
       }

@@ -3,7 +3,12 @@
 // other both ways, and no files import each other in a circle, but for lazy
 // chunks and the language tables of a text set.
 import { describe, expect, it } from 'vitest';
-import { circles, importEdges, importsOf, type ImportEdge } from './import_graph';
+import {
+  circles,
+  importEdges,
+  importsOf,
+  type ImportEdge,
+} from './import_graph';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -11,7 +16,16 @@ const root = new URL('..', import.meta.url).pathname;
 // named whole. The order is the design's; the top-level files it leaves out
 // are put where what they import and what imports them allow.
 const layers: readonly (readonly string[])[] = [
-  ['main.tsx', 'boot.ts', 'app_start.ts', 'app_services.ts', 'zundara_app.tsx', 'root_boundary.tsx', 'social_start.ts', 'social_peers_start.ts'],
+  [
+    'main.tsx',
+    'boot.ts',
+    'app_start.ts',
+    'app_services.ts',
+    'zundara_app.tsx',
+    'root_boundary.tsx',
+    'social_start.ts',
+    'social_peers_start.ts',
+  ],
   ['screens/', 'chat/', 'clan/', 'games/*/'],
   ['games/kit/'],
   ['update/', 'dialogs/'],
@@ -20,7 +34,14 @@ const layers: readonly (readonly string[])[] = [
   ['account/'],
   ['remote_config.ts', 'theme.ts', 'game_catalog.ts'],
   ['multiplayer/', 'l10n/', 'sfx.ts', 'bad_words.ts'],
-  ['push.ts', 'push_routes.ts', 'settings.ts', 'phone_media.ts', 'diag.ts', 'crash_hooks.ts'],
+  [
+    'push.ts',
+    'push_routes.ts',
+    'settings.ts',
+    'phone_media.ts',
+    'diag.ts',
+    'crash_hooks.ts',
+  ],
   ['core/'],
   ['platform/'],
   ['config.ts'],
@@ -59,14 +80,18 @@ function isTextSet(group: readonly string[]): boolean {
 
 /** The circles of static imports, text sets aside. */
 function importCircles(edges: readonly ImportEdge[]): string[][] {
-  return circles(edges.filter((e) => !e.lazy)).filter((group) => !isTextSet(group));
+  return circles(edges.filter((e) => !e.lazy)).filter(
+    (group) => !isTextSet(group),
+  );
 }
 
 describe('the import graph', () => {
   const edges = importEdges(root, ['src', 'devstack']);
 
   it('gives every file under src/ a layer', () => {
-    const files = new Set(edges.flatMap((e) => [e.from, e.to]).filter((f) => f.startsWith('src/')));
+    const files = new Set(
+      edges.flatMap((e) => [e.from, e.to]).filter((f) => f.startsWith('src/')),
+    );
     expect([...files].filter((f) => layerOf(f) === null)).toEqual([]);
   });
 
@@ -88,15 +113,23 @@ describe('the reading of imports', () => {
     ["export { a } from './a';\nexport * from './b';", ['./a', './b']],
     ["import './side_effect';", ['./side_effect']],
     ["import {\n  a,\n  b,\n} from './multi_line';", ['./multi_line']],
-    ["// import { a } from './commented';\n/* import { b } from './blocked'; */", []],
-    ["const s = 'import { a } from \"./in_text\"';", []],
-    ["const url = 'http://x'; import { a } from './after_url';", ['./after_url']],
+    [
+      "// import { a } from './commented';\n/* import { b } from './blocked'; */",
+      [],
+    ],
+    ['const s = \'import { a } from "./in_text"\';', []],
+    [
+      "const url = 'http://x'; import { a } from './after_url';",
+      ['./after_url'],
+    ],
   ])('%s', (text, specs) => {
     expect(importsOf(text).map((i) => i.spec)).toEqual(specs);
   });
 
   it('marks an import() as lazy', () => {
-    expect(importsOf("const m = () => import('./chunk');")).toEqual([{ spec: './chunk', lazy: true }]);
+    expect(importsOf("const m = () => import('./chunk');")).toEqual([
+      { spec: './chunk', lazy: true },
+    ]);
   });
 
   it.each([
@@ -109,11 +142,19 @@ describe('the reading of imports', () => {
   });
 
   it('finds a circle of three and leaves a text set and a chain alone', () => {
-    const edge = (from: string, to: string, lazy = false): ImportEdge => ({ from, to, lazy });
+    const edge = (from: string, to: string, lazy = false): ImportEdge => ({
+      from,
+      to,
+      lazy,
+    });
     const found = importCircles([
-      edge('a.ts', 'b.ts'), edge('b.ts', 'c.ts'), edge('c.ts', 'a.ts'),
-      edge('t/texts.ts', 't/texts_en.ts'), edge('t/texts_en.ts', 't/texts.ts'),
-      edge('x.ts', 'y.ts'), edge('y.ts', 'x.ts', true),
+      edge('a.ts', 'b.ts'),
+      edge('b.ts', 'c.ts'),
+      edge('c.ts', 'a.ts'),
+      edge('t/texts.ts', 't/texts_en.ts'),
+      edge('t/texts_en.ts', 't/texts.ts'),
+      edge('x.ts', 'y.ts'),
+      edge('y.ts', 'x.ts', true),
       edge('p.ts', 'q.ts'),
     ]);
     expect(found).toEqual([['a.ts', 'b.ts', 'c.ts']]);

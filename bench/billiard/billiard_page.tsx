@@ -4,10 +4,17 @@
 // step is one frame of a break: 49 physics steps, then the cloth, 16 balls,
 // the aim ray and the cue painted. It counts the WebGL contexts made.
 import { createBallPainter, ShadedBalls } from '../../src/platform/ball_shader';
-import { rack, Sim, type Shot } from '../../src/games/billiard/billiard_physics';
+import {
+  rack,
+  Sim,
+  type Shot,
+} from '../../src/games/billiard/billiard_physics';
 import { Geo } from '../../src/games/billiard/billiard_geo';
 import { paintTable } from '../../src/games/billiard/table_painter';
-import { makeBilliard, duelState } from '../../src/games/billiard/testing/billiard_table';
+import {
+  makeBilliard,
+  duelState,
+} from '../../src/games/billiard/testing/billiard_table';
 import { flush } from '../../src/games/kit/testing';
 
 const width = 844;
@@ -15,9 +22,16 @@ const height = 390;
 const breakShot: Shot = { dx: 1, dy: 0, speed: 2845, side: 0, height: 0 };
 
 let webglContexts = 0;
-for (const proto of [HTMLCanvasElement.prototype, OffscreenCanvas.prototype] as Array<{ getContext(kind: string, ...rest: unknown[]): unknown }>) {
+for (const proto of [
+  HTMLCanvasElement.prototype,
+  OffscreenCanvas.prototype,
+] as Array<{ getContext(kind: string, ...rest: unknown[]): unknown }>) {
   const real = proto.getContext;
-  proto.getContext = function (this: unknown, kind: string, ...rest: unknown[]) {
+  proto.getContext = function (
+    this: unknown,
+    kind: string,
+    ...rest: unknown[]
+  ) {
     if (kind.startsWith('webgl')) webglContexts++;
     return real.call(this, kind, ...rest);
   };

@@ -12,9 +12,29 @@ import { L10nScope } from '../../src/l10n/l10n_scope';
 
 const calls = Calls.instance;
 const ids = Array.from({ length: 8 }, (_, i) => `p${i}`);
-calls.call = new CallInfo('bench', 'p0', '', 'active', 'g1', '', false, new Date(Date.now() - 65_000));
-calls.people = new Map(ids.map((u) => [u, { hand: false, state: 'in', talk: true }]));
-for (const [i, u] of ids.entries()) calls.profiles.set(u, Profile.fromRecord({ id: u, name: `Player ${i}`, avatar: 100 + i, frame: i % 3 }));
+calls.call = new CallInfo(
+  'bench',
+  'p0',
+  '',
+  'active',
+  'g1',
+  '',
+  false,
+  new Date(Date.now() - 65_000),
+);
+calls.people = new Map(
+  ids.map((u) => [u, { hand: false, state: 'in', talk: true }]),
+);
+for (const [i, u] of ids.entries())
+  calls.profiles.set(
+    u,
+    Profile.fromRecord({
+      id: u,
+      name: `Player ${i}`,
+      avatar: 100 + i,
+      frame: i % 3,
+    }),
+  );
 
 const root = createRoot(document.getElementById('root')!);
 flushSync(() =>
@@ -28,15 +48,27 @@ flushSync(() =>
 );
 
 const w = window as unknown as Record<string, unknown>;
-w['tiles'] = () => document.querySelectorAll('[data-testid="call-tile"]').length;
-w['live'] = () => document.querySelectorAll('[data-testid="call-reaction"], [data-testid="call-throw"]').length;
+w['tiles'] = () =>
+  document.querySelectorAll('[data-testid="call-tile"]').length;
+w['live'] = () =>
+  document.querySelectorAll(
+    '[data-testid="call-reaction"], [data-testid="call-throw"]',
+  ).length;
 w['addMoments'] = async (round: number) => {
   for (let i = 0; i < 6; i++) {
     const throwing = i % 2 === 1;
-    calls.moments.add({ from: ids[i]!, kind: throwing ? 'throw' : 'react', seq: round * 6 + i, to: throwing ? ids[i + 1]! : '', value: throwing ? 'tomato' : '🔥' });
+    calls.moments.add({
+      from: ids[i]!,
+      kind: throwing ? 'throw' : 'react',
+      seq: round * 6 + i,
+      to: throwing ? ids[i + 1]! : '',
+      value: throwing ? 'tomato' : '🔥',
+    });
   }
   await new Promise((r) => setTimeout(r, 0));
-  return document.querySelectorAll('[data-testid="call-reaction"], [data-testid="call-throw"]').length;
+  return document.querySelectorAll(
+    '[data-testid="call-reaction"], [data-testid="call-throw"]',
+  ).length;
 };
 /** A step the benchmark runs in an animation frame: the speakers change and the whole screen redraws. */
 w['redraw'] = (n: number) => {

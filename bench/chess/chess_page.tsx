@@ -30,7 +30,12 @@ const props = (plies: number): BoardProps => ({
   last: plies > 0 ? { from: 52, to: 36, path: [] } : null,
   plies,
   check: 4,
-  moves: [[6, 21], [6, 23], [1, 16], [1, 18]],
+  moves: [
+    [6, 21],
+    [6, 23],
+    [1, 16],
+    [1, 18],
+  ],
   myColor: 0,
   active: true,
   premove: [6, 21],
@@ -58,9 +63,17 @@ let plies = 0;
 w['slideFrames'] = slideFrames;
 /** The player taps the knight on b1: its targets show. */
 function tapKnight(): void {
-  const el = document.querySelector('[data-testid="chess-board"]') as HTMLElement;
+  const el = document.querySelector(
+    '[data-testid="chess-board"]',
+  ) as HTMLElement;
   const r = el.getBoundingClientRect();
-  const at = { clientX: r.left + (1.5 * r.width) / 8, clientY: r.top + (7.5 * r.width) / 8, pointerId: 1, bubbles: true, isPrimary: true };
+  const at = {
+    clientX: r.left + (1.5 * r.width) / 8,
+    clientY: r.top + (7.5 * r.width) / 8,
+    pointerId: 1,
+    bubbles: true,
+    isPrimary: true,
+  };
   el.dispatchEvent(new PointerEvent('pointerdown', at));
   el.dispatchEvent(new PointerEvent('pointerup', at));
 }
@@ -78,4 +91,5 @@ w['slideFrame'] = (i: number) => {
   held.clear();
   for (const cb of due) flushSync(() => cb(now));
 };
-w['targets'] = () => document.querySelectorAll('[data-testid="chess-board"] > div').length;
+w['targets'] = () =>
+  document.querySelectorAll('[data-testid="chess-board"] > div').length;

@@ -13,15 +13,35 @@ import { proPalettes } from '../../src/clan/pro_look/pro_look';
 import { Beat } from '../../src/widgets/beat';
 
 Beat.lifecycle = { foreground: false, listen: () => () => {} };
-RemoteConfig.notifier.value = RemoteConfig.fromJson(config as Record<string, unknown>);
+RemoteConfig.notifier.value = RemoteConfig.fromJson(
+  config as Record<string, unknown>,
+);
 
 const gold = proPalettes['gold']!;
 
 function EffectGrid() {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 8, width: 358, padding: 16 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, 1fr)',
+        gap: 8,
+        width: 358,
+        padding: 16,
+      }}
+    >
       {Array.from({ length: 24 }, (_, i) => (
-        <div key={i} style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.06)', borderRadius: 16 }}>
+        <div
+          key={i}
+          style={{
+            height: 150,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'rgba(255,255,255,0.06)',
+            borderRadius: 16,
+          }}
+        >
           <ClanItemPreview id={`fx.${i + 1}`} color={gold} tag="NW" lang="en" />
         </div>
       ))}
@@ -30,10 +50,24 @@ function EffectGrid() {
 }
 
 const root = createRoot(document.getElementById('root')!);
-const show = (view: ReactNode) => flushSync(() => root.render(<StrictMode><div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{view}</div></StrictMode>));
+const show = (view: ReactNode) =>
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          {view}
+        </div>
+      </StrictMode>,
+    ),
+  );
 const w = window as unknown as Record<string, unknown>;
 w['showEffects'] = () => show(<EffectGrid />);
-w['showPack'] = () => show(<div style={{ width: 358, padding: 16 }}><PackLooks pack="aurora_neon" tag="NW" lang="en" /></div>);
+w['showPack'] = () =>
+  show(
+    <div style={{ width: 358, padding: 16 }}>
+      <PackLooks pack="aurora_neon" tag="NW" lang="en" />
+    </div>,
+  );
 w['moving'] = () => document.querySelectorAll('[data-moving="1"]').length;
 /** A step: one tick of the beat. */
 w['beat'] = () => {

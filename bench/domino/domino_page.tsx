@@ -7,7 +7,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { flush } from '../../src/games/kit/testing';
-import { FlightsLayer, primeTilePictures } from '../../src/games/domino/flights_view';
+import {
+  FlightsLayer,
+  primeTilePictures,
+} from '../../src/games/domino/flights_view';
 import { GameArea } from '../../src/games/domino/game_area_view';
 import { SeatsLayer } from '../../src/games/domino/seats_view';
 import { makeDomino } from '../../src/games/domino/testing/domino_table';
@@ -27,7 +30,16 @@ await primeTilePictures(w['tilePictures'] as Record<string, string>);
 
 const t = makeDomino();
 const seats = ['me', 'a', 'b', 'c'].map((id) => ({ id, name: id, cards: 7 }));
-t.room.state({ phase: 'playing', me: 'me', turn: 'a', round: 1, maxPlayers: 4, seats, hand: [0, 5, 9, 14, 20, 24, 27], line: { first: 12 } });
+t.room.state({
+  phase: 'playing',
+  me: 'me',
+  turn: 'a',
+  round: 1,
+  maxPlayers: 4,
+  seats,
+  hand: [0, 5, 9, 14, 20, 24, 27],
+  line: { first: 12 },
+});
 await flush();
 
 const root = createRoot(document.getElementById('root')!);
@@ -36,8 +48,23 @@ flushSync(() =>
   root.render(
     <StrictMode>
       <L10nScope language="en">
-        <div dir="ltr" style={{ position: 'fixed', left: 0, top: 0, width, height, background: '#0d0828' }}>
-          <SeatsLayer model={t.model} state={s} onEmptySeat={() => {}} onSeatCard={() => {}} />
+        <div
+          dir="ltr"
+          style={{
+            position: 'fixed',
+            left: 0,
+            top: 0,
+            width,
+            height,
+            background: '#0d0828',
+          }}
+        >
+          <SeatsLayer
+            model={t.model}
+            state={s}
+            onEmptySeat={() => {}}
+            onSeatCard={() => {}}
+          />
           <GameArea model={t.model} state={s} dir="ltr" />
           <FlightsLayer model={t.model} width={width} height={height} />
         </div>

@@ -11,7 +11,10 @@ import { useListenable } from '../../src/core/use_listenable';
 import type { ImposterModel } from '../../src/games/imposter/imposter_model';
 import { spotMs } from '../../src/games/imposter/spot_path';
 import { TalkView } from '../../src/games/imposter/talk_view';
-import { makeImposter, seat } from '../../src/games/imposter/testing/imposter_table';
+import {
+  makeImposter,
+  seat,
+} from '../../src/games/imposter/testing/imposter_table';
 
 const w = window as unknown as Record<string, unknown>;
 const held = new Map<number, FrameRequestCallback>();
@@ -24,9 +27,20 @@ window.requestAnimationFrame = (cb) => {
 window.cancelAnimationFrame = (id) => void held.delete(id);
 
 const table = makeImposter();
-const seats = Array.from({ length: 12 }, (_, i) => seat(i === 0 ? 'me' : `p${i}`, { name: `Player ${i + 1}`, avatar: i }));
+const seats = Array.from({ length: 12 }, (_, i) =>
+  seat(i === 0 ? 'me' : `p${i}`, { name: `Player ${i + 1}`, avatar: i }),
+);
 let round = 0;
-const state = (phase: string) => ({ phase, me: 'me', hostId: 'me', seats, talk: 180, round, endsAt: 1_180_000 + round * 1000, wordCategory: 'food' });
+const state = (phase: string) => ({
+  phase,
+  me: 'me',
+  hostId: 'me',
+  seats,
+  talk: 180,
+  round,
+  endsAt: 1_180_000 + round * 1000,
+  wordCategory: 'food',
+});
 /** A new talk phase: the model sees it begin, so its spotlight starts. */
 const newTalk = () => {
   round++;
@@ -44,7 +58,14 @@ const root = createRoot(document.getElementById('root')!);
 flushSync(() =>
   root.render(
     <StrictMode>
-      <div style={{ width: 390, height: 600, display: 'flex', background: '#0b0820' }}>
+      <div
+        style={{
+          width: 390,
+          height: 600,
+          display: 'flex',
+          background: '#0b0820',
+        }}
+      >
         <Table model={table.model} />
       </div>
     </StrictMode>,
@@ -69,5 +90,6 @@ w['spotFrame'] = (i: number) => {
   held.clear();
   for (const cb of due) flushSync(() => cb(now));
 };
-w['glowing'] = () => document.querySelectorAll('[data-testid="spotlight"]').length;
+w['glowing'] = () =>
+  document.querySelectorAll('[data-testid="spotlight"]').length;
 w['ready'] = true;

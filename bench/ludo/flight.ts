@@ -5,7 +5,8 @@ export function benchFlight(points: number): number[] {
   const out: number[] = [];
   let [x, y, vx, vy] = [3, 3, 0.32, 0.27];
   for (let i = 0; i < points; i++) {
-    const air = i < points / 3 ? Math.sin((Math.PI * i) / (points / 3)) * 1.6 : 0;
+    const air =
+      i < points / 3 ? Math.sin((Math.PI * i) / (points / 3)) * 1.6 : 0;
     out.push(x, y, air);
     x += vx;
     y += vy;

@@ -9,7 +9,11 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { flush } from '../../src/games/kit/testing';
 import { BoardView } from '../../src/games/ludo/board_view';
-import { makeLudo, playing, seat } from '../../src/games/ludo/testing/ludo_table';
+import {
+  makeLudo,
+  playing,
+  seat,
+} from '../../src/games/ludo/testing/ludo_table';
 import { L10nScope } from '../../src/l10n/l10n_scope';
 import { benchFlight } from './flight';
 
@@ -22,7 +26,12 @@ t.room.state(
     maxPlayers: 4,
     step: 'roll',
     moveColor: -1,
-    seats: [seat('me', 0, [-1, 3, 20, 52]), seat('a', 1, [-1, -1, 8, 30]), seat('b', 2, [0, 0, 14, 55]), seat('c', 3, [44, -1, 2, 56])],
+    seats: [
+      seat('me', 0, [-1, 3, 20, 52]),
+      seat('a', 1, [-1, -1, 8, 30]),
+      seat('b', 2, [0, 0, 14, 55]),
+      seat('c', 3, [44, -1, 2, 56]),
+    ],
   }),
 );
 await flush();
@@ -33,7 +42,12 @@ flushSync(() =>
     <StrictMode>
       <L10nScope language="en">
         <div style={{ position: 'fixed', left: 8, top: 200 }}>
-          <BoardView model={t.model} state={t.model.ludo!} side={side} lobbyCard={null} />
+          <BoardView
+            model={t.model}
+            state={t.model.ludo!}
+            side={side}
+            lobbyCard={null}
+          />
         </div>
       </L10nScope>
     </StrictMode>,
@@ -49,7 +63,13 @@ w['restart'] = async () => {
   for (const f of t.frames.splice(0)) f();
   start = t.time.now;
   t.room.fx({ type: 'roll', value: 5, path: benchFlight(90), spin: 4242 });
-  for (const [color, pawn, from] of [[0, 1, 3], [1, 3, 30], [2, 2, 14], [3, 0, 44]]) t.room.fx({ type: 'move', color, pawn, from, to: from! + 6, caught: [] });
+  for (const [color, pawn, from] of [
+    [0, 1, 3],
+    [1, 3, 30],
+    [2, 2, 14],
+    [3, 0, 44],
+  ])
+    t.room.fx({ type: 'move', color, pawn, from, to: from! + 6, caught: [] });
   await flush();
   return { hops: t.model.hops.length, flying: t.model.flying() };
 };

@@ -14,10 +14,16 @@ function voicedPcm(seconds: number, seed = 1): Uint8Array {
   let r = seed;
   for (let i = 0; i < n; i++) {
     const t = i / 16_000;
-    const hz = 220 * 2 ** (Math.sin(2 * Math.PI * 0.5 * t) / 2) * (1 + 0.02 * Math.sin(2 * Math.PI * 6 * t));
+    const hz =
+      220 *
+      2 ** (Math.sin(2 * Math.PI * 0.5 * t) / 2) *
+      (1 + 0.02 * Math.sin(2 * Math.PI * 6 * t));
     phase += (2 * Math.PI * hz) / 16_000;
     r = (r * 1103515245 + 12345) % 2 ** 31;
-    const v = 0.5 * Math.sin(phase) + 0.2 * Math.sin(2 * phase) + 0.02 * (r / 2 ** 30 - 1);
+    const v =
+      0.5 * Math.sin(phase) +
+      0.2 * Math.sin(2 * phase) +
+      0.02 * (r / 2 ** 30 - 1);
     view.setInt16(2 * i, Math.round(v * 30_000), true);
   }
   return pcm;
@@ -25,7 +31,10 @@ function voicedPcm(seconds: number, seed = 1): Uint8Array {
 
 const samples = (pcm: Uint8Array) => {
   const v = new DataView(pcm.buffer);
-  return Float32Array.from({ length: pcm.length / 2 }, (_, i) => v.getInt16(2 * i, true) / 32768);
+  return Float32Array.from(
+    { length: pcm.length / 2 },
+    (_, i) => v.getInt16(2 * i, true) / 32768,
+  );
 };
 
 let longTasks = 0;
@@ -38,7 +47,9 @@ let background: WorkerBackground | null = null;
 const reference = printOf(samples(voicedPcm(3, 7)));
 
 w.setUpWorker = (source: string) => {
-  const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  const url = URL.createObjectURL(
+    new Blob([source], { type: 'text/javascript' }),
+  );
   background = new WorkerBackground(() => new Worker(url));
 };
 /** Milliseconds from handing a take over to its score, round trip included. */
@@ -47,18 +58,22 @@ w.judge = async (seconds: number) => {
   const started = performance.now();
   const r = await background!.judgeTake(reference, pcm);
   const ms = performance.now() - started;
-  if (!(r.score >= 0 && r.score <= 100) || !r.heard) throw new Error(`a voiced take was not scored: ${JSON.stringify(r.score)}`);
+  if (!(r.score >= 0 && r.score <= 100) || !r.heard)
+    throw new Error(`a voiced take was not scored: ${JSON.stringify(r.score)}`);
   return ms;
 };
 /** Milliseconds to measure the loudness of 12 clips of 6 s, side by side. */
 // made before anything is timed or watched
-const clips = Array.from({ length: 12 }, (_, i) => wavBytes(voicedPcm(6, i + 2)));
+const clips = Array.from({ length: 12 }, (_, i) =>
+  wavBytes(voicedPcm(6, i + 2)),
+);
 const takes = new Map([1, 3, 6].map((s) => [s, voicedPcm(s)]));
 w.loudness12 = async () => {
   const started = performance.now();
   const traces = await Promise.all(clips.map((c) => background!.loudness(c)));
   const ms = performance.now() - started;
-  if (traces.some((t) => t.length !== 299)) throw new Error('a clip was not measured');
+  if (traces.some((t) => t.length !== 299))
+    throw new Error('a clip was not measured');
   return ms;
 };
 w.longTasks = () => longTasks;

@@ -47,12 +47,24 @@ const framesInPage = `async (count, step, from) => {
 }`;
 
 /** Each of `count` frames as [the whole frame, the step's synchronous part] in ms, each running the page's `step` (or 'idle', 'least'), its index counting from `from`. */
-export function timedFrames(page: Page, step: string, count: number, from = 0): Promise<Array<[number, number]>> {
-  return page.evaluate(`(${framesInPage})(${count}, ${JSON.stringify(step)}, ${from})`) as Promise<Array<[number, number]>>;
+export function timedFrames(
+  page: Page,
+  step: string,
+  count: number,
+  from = 0,
+): Promise<Array<[number, number]>> {
+  return page.evaluate(
+    `(${framesInPage})(${count}, ${JSON.stringify(step)}, ${from})`,
+  ) as Promise<Array<[number, number]>>;
 }
 
 /** The times of `count` frames, each running the page's `step` (or 'idle', 'least'), its index counting from `from`. */
-export async function frames(page: Page, step: string, count: number, from = 0): Promise<number[]> {
+export async function frames(
+  page: Page,
+  step: string,
+  count: number,
+  from = 0,
+): Promise<number[]> {
   return (await timedFrames(page, step, count, from)).map(([frame]) => frame);
 }
 
@@ -77,7 +89,13 @@ export interface Interleaved {
 const noWork = (): Work => ({ frames: 0, script: 0, style: 0, layout: 0 });
 
 /** An empty run to add blocks to. */
-export const emptyRun = (): Interleaved => ({ frames: [], idle: [], least: [], steps: [], work: { step: noWork(), idle: noWork() } });
+export const emptyRun = (): Interleaved => ({
+  frames: [],
+  idle: [],
+  least: [],
+  steps: [],
+  work: { step: noWork(), idle: noWork() },
+});
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
@@ -95,12 +113,22 @@ async function counters(page: Page): Promise<Omit<Work, 'frames'>> {
     sessions.set(page, session);
   }
   const { metrics } = await (await session).send('Performance.getMetrics');
-  const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return { script: of('ScriptDuration'), style: of('RecalcStyleDuration'), layout: of('LayoutDuration') };
+  const of = (name: string) =>
+    (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    script: of('ScriptDuration'),
+    style: of('RecalcStyleDuration'),
+    layout: of('LayoutDuration'),
+  };
 }
 
 /** Runs `frames` frames through `run`, adding the counters' growth over them to `into`. */
-async function tallied<T>(page: Page, into: Work | undefined, frames: number, run: () => Promise<T>): Promise<T> {
+async function tallied<T>(
+  page: Page,
+  into: Work | undefined,
+  frames: number,
+  run: () => Promise<T>,
+): Promise<T> {
   if (!into) return run();
   const before = await counters(page);
   const out = await run();
@@ -113,19 +141,35 @@ async function tallied<T>(page: Page, into: Work | undefined, frames: number, ru
 }
 
 /** Adds one block to `out`: `n` frames of `step`, then as many idle and least ones. */
-export async function block(page: Page, out: Interleaved, step: string, n: number, from = 0): Promise<void> {
-  for (const [frame, sync] of await tallied(page, out.work?.step, n, () => timedFrames(page, step, n, from))) {
+export async function block(
+  page: Page,
+  out: Interleaved,
+  step: string,
+  n: number,
+  from = 0,
+): Promise<void> {
+  for (const [frame, sync] of await tallied(page, out.work?.step, n, () =>
+    timedFrames(page, step, n, from),
+  )) {
     out.frames.push(frame);
     out.steps?.push(sync);
   }
-  out.idle.push(...(await tallied(page, out.work?.idle, n, () => frames(page, 'idle', n))));
+  out.idle.push(
+    ...(await tallied(page, out.work?.idle, n, () => frames(page, 'idle', n))),
+  );
   out.least.push(...(await frames(page, 'least', n)));
 }
 
 /** `count` frames of `step`, with as many idle and least frames, in alternating blocks of 20. */
-export async function interleaved(page: Page, step: string, count: number, blockSize = 20): Promise<Interleaved> {
+export async function interleaved(
+  page: Page,
+  step: string,
+  count: number,
+  blockSize = 20,
+): Promise<Interleaved> {
   const out = emptyRun();
-  for (let done = 0; done < count; done += blockSize) await block(page, out, step, Math.min(blockSize, count - done), done);
+  for (let done = 0; done < count; done += blockSize)
+    await block(page, out, step, Math.min(blockSize, count - done), done);
   return out;
 }
 
@@ -137,17 +181,24 @@ export function mergeInto(all: Interleaved, r: Interleaved): void {
   if (r.steps) (all.steps ??= []).push(...r.steps);
   if (all.work && r.work) {
     for (const side of ['step', 'idle'] as const) {
-      for (const k of ['frames', 'script', 'style', 'layout'] as const) all.work[side][k] += r.work[side][k];
+      for (const k of ['frames', 'script', 'style', 'layout'] as const)
+        all.work[side][k] += r.work[side][k];
     }
   }
 }
 
 /** Per frame: the app's script (the step's frames' script over the idle frames'), style and layout, in ms. */
-export function appWork(r: Interleaved): { script: number; style: number; layout: number } | null {
+export function appWork(
+  r: Interleaved,
+): { script: number; style: number; layout: number } | null {
   const w = r.work;
   if (!w || w.step.frames === 0 || w.idle.frames === 0) return null;
   const per = (x: Work, k: 'script' | 'style' | 'layout') => x[k] / x.frames;
-  return { script: Math.max(0, per(w.step, 'script') - per(w.idle, 'script')), style: per(w.step, 'style'), layout: per(w.step, 'layout') };
+  return {
+    script: Math.max(0, per(w.step, 'script') - per(w.idle, 'script')),
+    style: per(w.step, 'style'),
+    layout: per(w.step, 'layout'),
+  };
 }
 
 const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -158,15 +209,46 @@ const ms = (x: number) => `${x.toFixed(2)} ms`;
  * goal; `stat` picks the figure the goal is on, and `scriptGoal`, where
  * given, is a goal on the app's script per frame.
  */
-export function reportFrames(bench: string, name: string, r: Interleaved, goal?: Goal, stat: 'median' | 'p95' = 'median', scriptGoal?: Goal): void {
+export function reportFrames(
+  bench: string,
+  name: string,
+  r: Interleaved,
+  goal?: Goal,
+  stat: 'median' | 'p95' = 'median',
+  scriptGoal?: Goal,
+): void {
   const value = stat === 'median' ? median(r.frames) : p95(r.frames);
   const idle = median(r.idle);
   const least = median(r.least);
-  console.log(`${name}: median ${ms(median(r.frames))}, p95 ${ms(p95(r.frames))} over ${r.frames.length} frames; ratio to the ${frameMs} ms frame ${(value / frameMs).toFixed(3)} (${stat})`);
-  console.log(`  reference, the same page with nothing changing: median ${ms(idle)}; the least repaint (one 12-px canvas): median ${ms(least)}; over the least repaint: ${ms(median(r.frames) - least)}`);
+  console.log(
+    `${name}: median ${ms(median(r.frames))}, p95 ${ms(p95(r.frames))} over ${r.frames.length} frames; ratio to the ${frameMs} ms frame ${(value / frameMs).toFixed(3)} (${stat})`,
+  );
+  console.log(
+    `  reference, the same page with nothing changing: median ${ms(idle)}; the least repaint (one 12-px canvas): median ${ms(least)}; over the least repaint: ${ms(median(r.frames) - least)}`,
+  );
   const work = appWork(r);
-  if (work) console.log(`  the browser's counters per frame: the app's script ${ms(work.script)} (over the idle frame's), style ${ms(work.style)}, layout ${ms(work.layout)}`);
-  const split = work ? `app script ${work.script.toFixed(2)}, style+layout ${(work.style + work.layout).toFixed(2)}, ` : '';
-  figure({ bench, name: `${name} (${stat})`, value, unit: 'ms', goal, reference: `${split}idle ${idle.toFixed(2)}, least ${least.toFixed(2)} ms; ${(value / frameMs).toFixed(2)} of 16 ms` });
-  if (work && scriptGoal) figure({ bench, name: `${name}, the app's script per frame`, value: work.script, unit: 'ms', goal: scriptGoal, reference: `of a ${median(r.frames).toFixed(2)} ms frame` });
+  if (work)
+    console.log(
+      `  the browser's counters per frame: the app's script ${ms(work.script)} (over the idle frame's), style ${ms(work.style)}, layout ${ms(work.layout)}`,
+    );
+  const split = work
+    ? `app script ${work.script.toFixed(2)}, style+layout ${(work.style + work.layout).toFixed(2)}, `
+    : '';
+  figure({
+    bench,
+    name: `${name} (${stat})`,
+    value,
+    unit: 'ms',
+    goal,
+    reference: `${split}idle ${idle.toFixed(2)}, least ${least.toFixed(2)} ms; ${(value / frameMs).toFixed(2)} of 16 ms`,
+  });
+  if (work && scriptGoal)
+    figure({
+      bench,
+      name: `${name}, the app's script per frame`,
+      value: work.script,
+      unit: 'ms',
+      goal: scriptGoal,
+      reference: `of a ${median(r.frames).toFixed(2)} ms frame`,
+    });
 }

@@ -21,9 +21,26 @@ function Rows() {
     <div style={{ width: 358, padding: 16 }}>
       {Array.from({ length: 30 }, (_, i) => (
         <div key={i} style={{ height: 64, marginBottom: 8 }}>
-          <ProBox style={movingBoxes[i % movingBoxes.length]!} color={palettes[i % palettes.length]!}>
-            <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8, color: '#fff' }}>
-              Clan {i} <ProTag text="WOLF" style={movingTags[i % movingTags.length]!} color={palettes[i % palettes.length]!} size={12} />
+          <ProBox
+            style={movingBoxes[i % movingBoxes.length]!}
+            color={palettes[i % palettes.length]!}
+          >
+            <div
+              style={{
+                height: 44,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                color: '#fff',
+              }}
+            >
+              Clan {i}{' '}
+              <ProTag
+                text="WOLF"
+                style={movingTags[i % movingTags.length]!}
+                color={palettes[i % palettes.length]!}
+                size={12}
+              />
             </div>
           </ProBox>
         </div>
@@ -36,8 +53,17 @@ function Emblems() {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', width: 390 }}>
       {Array.from({ length: 24 }, (_, k) => (
-        <div key={k} style={{ position: 'relative', width: 100, height: 100, margin: 15 }}>
-          <ProEmblem tag="ZD" shape={k % 2 === 1 ? 'moon' : 'wolf'} size={100} color={palettes[(k + 1) % palettes.length]!} fx={k + 1} />
+        <div
+          key={k}
+          style={{ position: 'relative', width: 100, height: 100, margin: 15 }}
+        >
+          <ProEmblem
+            tag="ZD"
+            shape={k % 2 === 1 ? 'moon' : 'wolf'}
+            size={100}
+            color={palettes[(k + 1) % palettes.length]!}
+            fx={k + 1}
+          />
         </div>
       ))}
     </div>
@@ -45,7 +71,16 @@ function Emblems() {
 }
 
 const root = createRoot(document.getElementById('root')!);
-const show = (view: ReactNode) => flushSync(() => root.render(<StrictMode><div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{view}</div></StrictMode>));
+const show = (view: ReactNode) =>
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          {view}
+        </div>
+      </StrictMode>,
+    ),
+  );
 const w = window as unknown as Record<string, unknown>;
 w['showRows'] = () => show(<Rows />);
 w['showEmblems'] = () => show(<Emblems />);

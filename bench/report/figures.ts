@@ -27,15 +27,25 @@ export function goalText(goal: Goal | undefined, unit: string): string {
   return `>= ${goal.atLeast} ${unit}`;
 }
 
-export const verdict = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'missed');
+export const verdict = (met: boolean | undefined) =>
+  met === undefined ? '' : met ? 'met' : 'missed';
 
 /**
  * Notes a figure; with a goal, prints "goal ...: met" or "missed" (unless
  * the bench prints its verdict itself, `printed`) and returns whether it was met.
  */
-export function figure({ printed, ...f }: Omit<Figure, 'met'> & { printed?: boolean }): boolean | undefined {
-  const met = f.goal ? (f.goal.atMost === undefined || f.value <= f.goal.atMost) && (f.goal.atLeast === undefined || f.value >= f.goal.atLeast) : undefined;
-  if (f.goal && !printed) console.log(`  goal ${f.name} ${goalText(f.goal, f.unit)}: ${verdict(met)}`);
+export function figure({
+  printed,
+  ...f
+}: Omit<Figure, 'met'> & { printed?: boolean }): boolean | undefined {
+  const met = f.goal
+    ? (f.goal.atMost === undefined || f.value <= f.goal.atMost) &&
+      (f.goal.atLeast === undefined || f.value >= f.goal.atLeast)
+    : undefined;
+  if (f.goal && !printed)
+    console.log(
+      `  goal ${f.name} ${goalText(f.goal, f.unit)}: ${verdict(met)}`,
+    );
   const file = process.env.BENCH_FIGURES;
   if (file) appendFileSync(file, JSON.stringify({ ...f, met }) + '\n');
   return met;

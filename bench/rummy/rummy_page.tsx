@@ -23,7 +23,13 @@ const frameMs = 16;
 const t = makeRummy();
 t.model.geo = new Geo(width, height);
 const seats = ['me', 'a', 'b', 'c'].map((id) => ({ id, cards: 14 }));
-t.room.state({ phase: 'playing', me: 'me', round: 1, seats, hand: Array.from({ length: 15 }, (_, i) => i * 3) });
+t.room.state({
+  phase: 'playing',
+  me: 'me',
+  round: 1,
+  seats,
+  hand: Array.from({ length: 15 }, (_, i) => i * 3),
+});
 await flush();
 
 const root = createRoot(document.getElementById('root')!);
@@ -32,9 +38,24 @@ flushSync(() =>
   root.render(
     <StrictMode>
       <L10nScope language="en">
-        <div data-testid="rummy-table" dir="ltr" className="zd-rummy-table" style={{ position: 'fixed', left: 0, top: 0, width, height }}>
-          <SeatsLayer model={t.model} state={s} onEmptySeat={() => {}} onSeatCard={() => {}} />
-          <PlayView model={t.model} state={s} toTable={(e) => ({ x: e.clientX, y: e.clientY })} meldRef={() => {}} />
+        <div
+          data-testid="rummy-table"
+          dir="ltr"
+          className="zd-rummy-table"
+          style={{ position: 'fixed', left: 0, top: 0, width, height }}
+        >
+          <SeatsLayer
+            model={t.model}
+            state={s}
+            onEmptySeat={() => {}}
+            onSeatCard={() => {}}
+          />
+          <PlayView
+            model={t.model}
+            state={s}
+            toTable={(e) => ({ x: e.clientX, y: e.clientY })}
+            meldRef={() => {}}
+          />
           <FlightsLayer source={t.model.motion} width={width} height={height} />
         </div>
       </L10nScope>

@@ -5,9 +5,19 @@
 import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { FlameEditorModel, pointBudget } from '../../src/chat/flames/flame_editor_model';
-import { ShotOverlay, ShotSticker, stickerIds } from '../../src/chat/flames/shot_overlay';
-import { ShotOverlayView, Strokes } from '../../src/chat/flames/shot_overlay_view';
+import {
+  FlameEditorModel,
+  pointBudget,
+} from '../../src/chat/flames/flame_editor_model';
+import {
+  ShotOverlay,
+  ShotSticker,
+  stickerIds,
+} from '../../src/chat/flames/shot_overlay';
+import {
+  ShotOverlayView,
+  Strokes,
+} from '../../src/chat/flames/shot_overlay_view';
 import { TextStory } from '../../src/chat/stories/story_cards';
 import { cubeTurn } from '../../src/chat/stories/story_cube';
 
@@ -27,19 +37,50 @@ function fullOverlay(): ShotOverlay {
     for (let i = 0; i < 100; i++) {
       const a = i / 6 + s;
       x = Math.min(1000, Math.max(0, x + Math.round(8 * Math.cos(a))));
-      y = Math.min(1000, Math.max(0, y + Math.round(8 * Math.sin(a * 0.7) + 3)));
+      y = Math.min(
+        1000,
+        Math.max(0, y + Math.round(8 * Math.sin(a * 0.7) + 3)),
+      );
       points.push(x, y);
     }
-    o.strokes.push({ color: [0xffffd84d, 0xffff3d5e, 0xff4da3ff][s % 3]!, points });
+    o.strokes.push({
+      color: [0xffffd84d, 0xffff3d5e, 0xff4da3ff][s % 3]!,
+      points,
+    });
   }
-  stickerIds.forEach((id, i) => o.stickers.push(new ShotSticker(id, (i % 5) / 5 + 0.1, Math.floor(i / 5) / 5 + 0.1, 0.6 + (i % 3) * 0.2, i * 0.3)));
+  stickerIds.forEach((id, i) =>
+    o.stickers.push(
+      new ShotSticker(
+        id,
+        (i % 5) / 5 + 0.1,
+        Math.floor(i / 5) / 5 + 0.1,
+        0.6 + (i % 3) * 0.2,
+        i * 0.3,
+      ),
+    ),
+  );
   return o;
 }
 
 const overlay = fullOverlay();
 const pen = new FlameEditorModel();
 const root = createRoot(document.getElementById('root')!);
-const show = (view: ReactNode) => flushSync(() => root.render(<div style={{ position: 'absolute', inset: 0, width: W, height: H, background: '#123' }}>{view}</div>));
+const show = (view: ReactNode) =>
+  flushSync(() =>
+    root.render(
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: W,
+          height: H,
+          background: '#123',
+        }}
+      >
+        {view}
+      </div>,
+    ),
+  );
 const w = window as unknown as Record<string, unknown>;
 
 w['showOverlay'] = () => show(<ShotOverlayView key="o" overlay={overlay} />);
@@ -49,8 +90,16 @@ w['showOverlay'] = () => show(<ShotOverlayView key="o" overlay={overlay} />);
  */
 const json = overlay.toJson() as { strokes: { c: number; p: number[] }[] };
 w['overlay'] = (i: number) => {
-  const strokes = json.strokes.map((s, k) => ({ c: (k + i) % 2 ? s.c : 0xffffffff, p: s.p }));
-  show(<ShotOverlayView key="o" overlay={ShotOverlay.fromJson({ ...json, strokes })} />);
+  const strokes = json.strokes.map((s, k) => ({
+    c: (k + i) % 2 ? s.c : 0xffffffff,
+    p: s.p,
+  }));
+  show(
+    <ShotOverlayView
+      key="o"
+      overlay={ShotOverlay.fromJson({ ...json, strokes })}
+    />,
+  );
 };
 
 w['showPen'] = () => {
@@ -58,8 +107,15 @@ w['showPen'] = () => {
   pen.point(20, 20, W, H, true);
   // a drawing just under the budget, so every move is drawn over it all
   for (let i = 1; pen.overlay.points < pointBudget - 200; i++) {
-    if (i % 100 === 0) pen.point(40 + (i % 7) * 45, 60 + (i % 11) * 70, W, H, true);
-    else pen.point(40 + (i % 7) * 45 + (i % 100) * 2.4, 60 + (i % 11) * 70 + 30 * Math.sin(i / 8), W, H);
+    if (i % 100 === 0)
+      pen.point(40 + (i % 7) * 45, 60 + (i % 11) * 70, W, H, true);
+    else
+      pen.point(
+        40 + (i % 7) * 45 + (i % 100) * 2.4,
+        60 + (i % 11) * 70 + 30 * Math.sin(i / 8),
+        W,
+        H,
+      );
   }
   pen.point(200, 400, W, H, true);
   show(<Strokes strokes={pen.overlay.strokes} width={W} height={H} />);
@@ -77,8 +133,19 @@ w['pen'] = (i: number) => {
 const cube = (d: number) => (
   <>
     {[0, 1].map((page) => (
-      <div key={page} style={{ position: 'absolute', inset: 0, ...cubeTurn(Math.max(-1, Math.min(1, d - page)), false) }}>
-        <TextStory text={page === 0 ? 'Good night all' : 'Ludo night 🎲'} color={page * 2} font={page} />
+      <div
+        key={page}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...cubeTurn(Math.max(-1, Math.min(1, d - page)), false),
+        }}
+      >
+        <TextStory
+          text={page === 0 ? 'Good night all' : 'Ludo night 🎲'}
+          color={page * 2}
+          font={page}
+        />
       </div>
     ))}
   </>

@@ -25,17 +25,32 @@ const ids = ['me', 'a', 'b', 'c', 'd', 'e', 'f', 'g'];
 const t = makeUno();
 t.model.geo = new UnoGeo(width, height, undefined, ids.length);
 const hand = ['w-wild', 'w-draw4', 'r-1', 'r-7', 'y-skip', 'g-draw2', 'b-9'];
-t.room.state(unoState({ seats: ids.map((id) => ({ id, name: id.toUpperCase(), cards: 7 })), hand, maxPlayers: 8 }));
+t.room.state(
+  unoState({
+    seats: ids.map((id) => ({ id, name: id.toUpperCase(), cards: 7 })),
+    hand,
+    maxPlayers: 8,
+  }),
+);
 await flush();
 
 const root = createRoot(document.getElementById('root')!);
 const s = t.model.uno!;
-const source = { motion: t.model.motion, now: () => t.model.now(), hand: () => s.hand, top: () => s.top };
+const source = {
+  motion: t.model.motion,
+  now: () => t.model.now(),
+  hand: () => s.hand,
+  top: () => s.top,
+};
 flushSync(() =>
   root.render(
     <StrictMode>
       <L10nScope language="en">
-        <div className="zd-table-page zd-uno-table" dir="ltr" style={{ position: 'fixed', left: 0, top: 0, width, height }}>
+        <div
+          className="zd-table-page zd-uno-table"
+          dir="ltr"
+          style={{ position: 'fixed', left: 0, top: 0, width, height }}
+        >
           <GameArea model={t.model} state={s} g={t.model.geo!} dir="ltr" />
           <SeatsLayer model={t.model} state={s} onSeatCard={() => {}} />
           <FlightsLayer source={source} width={width} height={height} />

@@ -13,7 +13,11 @@ import { voteState } from './script';
 import '../../src/games/werewolf/werewolf_room_state';
 
 const t = makeTable({ open: false });
-Object.assign(t.model, { _role: 'werewolf', _pack: new Set(['me', 'p5', 'p9']), _known: new Map([['p4', 'villager']]) });
+Object.assign(t.model, {
+  _role: 'werewolf',
+  _pack: new Set(['me', 'p5', 'p9']),
+  _known: new Map([['p4', 'villager']]),
+});
 t.room.setState(voteState());
 const state = t.room.lastState!;
 
@@ -23,8 +27,21 @@ const draw = (version: number) =>
     root.render(
       <StrictMode>
         <L10nScope language="en">
-          <div style={{ position: 'relative', width: 390, height: 480, background: '#0b0d1a' }}>
-            <SeatRing model={t.model} state={state} width={390} height={480} version={version} />
+          <div
+            style={{
+              position: 'relative',
+              width: 390,
+              height: 480,
+              background: '#0b0d1a',
+            }}
+          >
+            <SeatRing
+              model={t.model}
+              state={state}
+              width={390}
+              height={480}
+              version={version}
+            />
           </div>
         </L10nScope>
       </StrictMode>,

@@ -19,10 +19,15 @@ export interface AuthEmulatorHandle {
   stop(): Promise<void>;
 }
 
-const firebaseBin = resolve(import.meta.dirname, '../../node_modules/.bin/firebase');
+const firebaseBin = resolve(
+  import.meta.dirname,
+  '../../node_modules/.bin/firebase',
+);
 const logLimit = 64 * 1024;
 
-export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<AuthEmulatorHandle> {
+export async function startAuthEmulator(
+  opts: AuthEmulatorOptions,
+): Promise<AuthEmulatorHandle> {
   const url = `http://127.0.0.1:${opts.port}`;
   const dir = await mkdtemp(join(tmpdir(), 'zd-auth-'));
   // The hub and the logging side listen too; fixed defaults would collide
@@ -41,23 +46,27 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
     }),
   );
 
-  const child = spawn(firebaseBin, ['emulators:start', '--only', 'auth', '--project', opts.projectId], {
-    cwd: dir,
-    detached: true, // its own process group, so stop() reaches the node child of the wrapper too
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      // CI skips the fetch of the CLI's message of the day; TMPDIR keeps the
-      // hub locator file private to this instance; the config home keeps the
-      // CLI's own state out of the user's home.
-      CI: '1',
-      TMPDIR: dir,
-      XDG_CONFIG_HOME: join(dir, 'config'),
-      FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
-      NO_UPDATE_NOTIFIER: '1',
-      NO_COLOR: '1',
+  const child = spawn(
+    firebaseBin,
+    ['emulators:start', '--only', 'auth', '--project', opts.projectId],
+    {
+      cwd: dir,
+      detached: true, // its own process group, so stop() reaches the node child of the wrapper too
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        // CI skips the fetch of the CLI's message of the day; TMPDIR keeps the
+        // hub locator file private to this instance; the config home keeps the
+        // CLI's own state out of the user's home.
+        CI: '1',
+        TMPDIR: dir,
+        XDG_CONFIG_HOME: join(dir, 'config'),
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1',
+        NO_UPDATE_NOTIFIER: '1',
+        NO_COLOR: '1',
+      },
     },
-  });
+  );
 
   let log = '';
   const keep = (chunk: Buffer) => {
@@ -66,7 +75,9 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   };
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
-  const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
+  const exited = new Promise<number | null>((res) =>
+    child.once('exit', (code) => res(code)),
+  );
 
   // The group is detached, so it would outlive a runner that dies or is
   // interrupted; take it down with this process in every case.
@@ -84,17 +95,24 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   } catch (e) {
     await stop();
     const why = e instanceof Error ? e.message : String(e);
-    throw new Error(`the Auth emulator did not start: ${why}\n--- emulator log ---\n${log.trim()}`);
+    throw new Error(
+      `the Auth emulator did not start: ${why}\n--- emulator log ---\n${log.trim()}`,
+    );
   }
   return { url, stop };
 }
 
-async function waitUntilAnswering(url: string, exited: Promise<number | null>, timeoutMs: number): Promise<void> {
+async function waitUntilAnswering(
+  url: string,
+  exited: Promise<number | null>,
+  timeoutMs: number,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let exitCode: number | null | undefined;
   void exited.then((c) => (exitCode = c));
   while (Date.now() < deadline) {
-    if (exitCode !== undefined) throw new Error(`it exited with code ${exitCode}`);
+    if (exitCode !== undefined)
+      throw new Error(`it exited with code ${exitCode}`);
     try {
       const res = await fetch(`${url}/`, { signal: AbortSignal.timeout(1000) });
       const body = (await res.json()) as { authEmulator?: { ready?: boolean } };
@@ -116,10 +134,21 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-async function killGroup(child: ChildProcess, exited: Promise<number | null>): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
+async function killGroup(
+  child: ChildProcess,
+  exited: Promise<number | null>,
+): Promise<void> {
+  if (
+    child.exitCode !== null ||
+    child.signalCode !== null ||
+    child.pid === undefined
+  )
+    return;
   signalGroup(child, 'SIGTERM');
-  const done = await Promise.race([exited.then(() => true), new Promise<false>((r) => setTimeout(() => r(false), 5000))]);
+  const done = await Promise.race([
+    exited.then(() => true),
+    new Promise<false>((r) => setTimeout(() => r(false), 5000)),
+  ]);
   if (!done) {
     signalGroup(child, 'SIGKILL');
     await exited;

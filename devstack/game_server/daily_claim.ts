@@ -9,7 +9,8 @@ type Json = Record<string, unknown>;
 
 const dayMs = 86_400_000;
 
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 export interface DailyGrant {
   /** The fields to write into the player's record. */
@@ -19,12 +20,20 @@ export interface DailyGrant {
 }
 
 /** The grant of today's claim, or null when today's reward was already taken. */
-export function dailyGrant(record: Json, prizes: readonly Json[], now: Date): DailyGrant | null {
-  const daily = record['daily'] !== null && typeof record['daily'] === 'object' ? (record['daily'] as Json) : {};
+export function dailyGrant(
+  record: Json,
+  prizes: readonly Json[],
+  now: Date,
+): DailyGrant | null {
+  const daily =
+    record['daily'] !== null && typeof record['daily'] === 'object'
+      ? (record['daily'] as Json)
+      : {};
   const today = dayKey(now);
   if (daily['at'] === today) return null;
   const last = int(daily['day']);
-  const fromYesterday = daily['at'] === dayKey(new Date(now.getTime() - dayMs)) && last >= 1;
+  const fromYesterday =
+    daily['at'] === dayKey(new Date(now.getTime() - dayMs)) && last >= 1;
   const day = fromYesterday ? (last % 7) + 1 : 1;
   const streak = fromYesterday ? int(daily['streak']) + 1 : 1;
   const prize = prizes[day - 1] ?? {};

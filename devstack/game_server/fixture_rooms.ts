@@ -18,7 +18,8 @@ type Json = Record<string, unknown>;
 export const fixtureRoomSuffix = '_fixture';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 interface Look {
   name: string;
@@ -38,15 +39,41 @@ interface LobbyFile {
 let file: LobbyFile = {};
 
 /** The listed host, then the other seeded players, then further names: `count` stand-ins in all. */
-export function standInsOf(room: Json, count: number, players: readonly Look[], names: readonly string[]): StandIn[] {
-  const host: Look = { name: text(room['hostName']), avatar: int(room['hostAvatar']), frame: int(room['hostFrame']), vip: text(room['hostVip']) };
-  const others = [...players.filter((p) => p.name !== host.name), ...names.map((name) => ({ name, avatar: 0, frame: 0, vip: '' }))];
-  return [host, ...others].slice(0, Math.max(1, count)).map((look, i) => ({ ...look, id: `standin${i + 1}` }));
+export function standInsOf(
+  room: Json,
+  count: number,
+  players: readonly Look[],
+  names: readonly string[],
+): StandIn[] {
+  const host: Look = {
+    name: text(room['hostName']),
+    avatar: int(room['hostAvatar']),
+    frame: int(room['hostFrame']),
+    vip: text(room['hostVip']),
+  };
+  const others = [
+    ...players.filter((p) => p.name !== host.name),
+    ...names.map((name) => ({ name, avatar: 0, frame: 0, vip: '' })),
+  ];
+  return [host, ...others]
+    .slice(0, Math.max(1, count))
+    .map((look, i) => ({ ...look, id: `standin${i + 1}` }));
 }
 
 function split(options: Json): { listed: Json; settings: Json } {
-  const { hostName, hostAvatar, hostFrame, hostVip, players, started, ...settings } = options;
-  return { listed: { hostName, hostAvatar, hostFrame, hostVip, players, started }, settings };
+  const {
+    hostName,
+    hostAvatar,
+    hostFrame,
+    hostVip,
+    players,
+    started,
+    ...settings
+  } = options;
+  return {
+    listed: { hostName, hostAvatar, hostFrame, hostVip, players, started },
+    settings,
+  };
 }
 
 /** A lobby room stays open as listed, with no player in it, for as long as the server runs. */
@@ -62,7 +89,12 @@ class WerewolfFixtureRoom extends WerewolfRoom {
     const { listed, settings } = split(options);
     super.onCreate(settings);
     standOpen(this, settings);
-    this.standIns = standInsOf(listed, int(listed['players']), file.players ?? [], file.names ?? []);
+    this.standIns = standInsOf(
+      listed,
+      int(listed['players']),
+      file.players ?? [],
+      file.names ?? [],
+    );
     this.hostId = this.standIns[0]!.id;
     if (listed['started'] === true) {
       this.keepsPlaying = true;
@@ -88,16 +120,29 @@ class RummyFixtureRoom extends RummyRoom {
     const { listed, settings } = split(options);
     super.onCreate(settings);
     standOpen(this, settings);
-    for (const look of standInsOf(listed, int(listed['players']), [], file.names ?? [])) this.seatStandIn(look);
+    for (const look of standInsOf(
+      listed,
+      int(listed['players']),
+      [],
+      file.names ?? [],
+    ))
+      this.seatStandIn(look);
   }
 
-  override async onLeave(client: Parameters<RummyRoom['onLeave']>[0], consented: boolean): Promise<void> {
+  override async onLeave(
+    client: Parameters<RummyRoom['onLeave']>[0],
+    consented: boolean,
+  ): Promise<void> {
     await super.onLeave(client, consented);
     if (this.started && this.humansSeated === 0) this.resetToLobby();
   }
 }
 
-const fixtureRoomOf: Readonly<Record<string, unknown>> = { werewolf: WerewolfFixtureRoom, chess: ChessFixtureRoom, rummy: RummyFixtureRoom };
+const fixtureRoomOf: Readonly<Record<string, unknown>> = {
+  werewolf: WerewolfFixtureRoom,
+  chess: ChessFixtureRoom,
+  rummy: RummyFixtureRoom,
+};
 
 /** A room of another game: its listed host keeps the room, and the listed players count in it. */
 class FixtureRoom extends ScriptedRoom {
@@ -118,13 +163,24 @@ class FixtureRoom extends ScriptedRoom {
 
   override card(): RoomListing {
     const c = super.card();
-    const host = { host: this._host.name, avatar: this._host.avatar, frame: this._host.frame, hostVip: this._host.vip };
-    return { ...c, ...host, players: Math.min(c.players + this._extraPlayers, c.maxPlayers) };
+    const host = {
+      host: this._host.name,
+      avatar: this._host.avatar,
+      frame: this._host.frame,
+      hostVip: this._host.vip,
+    };
+    return {
+      ...c,
+      ...host,
+      players: Math.min(c.players + this._extraPlayers, c.maxPlayers),
+    };
   }
 }
 
 export async function openFixtureRooms(fixturesDir: string): Promise<void> {
-  file = JSON.parse(readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8')) as LobbyFile;
+  file = JSON.parse(
+    readFileSync(join(fixturesDir, 'lobby_rooms.json'), 'utf8'),
+  ) as LobbyFile;
   for (const room of file.rooms ?? []) {
     const game = text(room['game']);
     const base = ScriptedRoom.setups.get(game);
@@ -132,8 +188,13 @@ export async function openFixtureRooms(fixturesDir: string): Promise<void> {
     const type = `${game}${fixtureRoomSuffix}`;
     if (!ScriptedRoom.setups.has(type)) {
       ScriptedRoom.setups.set(type, base);
-      const roomClass = Object.hasOwn(fixtureRoomOf, game) ? fixtureRoomOf[game] : FixtureRoom;
-      matchMaker.defineRoomType(type, roomClass as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
+      const roomClass = Object.hasOwn(fixtureRoomOf, game)
+        ? fixtureRoomOf[game]
+        : FixtureRoom;
+      matchMaker.defineRoomType(
+        type,
+        roomClass as unknown as Parameters<typeof matchMaker.defineRoomType>[1],
+      );
     }
     const { game: _g, ...options } = room;
     await matchMaker.createRoom(type, options);

@@ -22,12 +22,21 @@ export interface GameResult {
 }
 
 /** The counters of the mission lists, one field each in a `missions` record. */
-export const missionCounters = ['games', 'wins', 'survived', 'minutes', 'wolfWins', 'villageWins'] as const;
+export const missionCounters = [
+  'games',
+  'wins',
+  'survived',
+  'minutes',
+  'wolfWins',
+  'villageWins',
+] as const;
 
 const recentKept = 10;
 
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-const map = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const int = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const map = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 /** A game shorter than this pays nothing: it was no game (a table that ended at its deal). */
 export const shortestPaidGameMs = 60_000;
@@ -36,7 +45,11 @@ export const shortestPaidGameMs = 60_000;
  * The verified players a game's end pays, each once however many seats the
  * list names; nobody when the game did not last `shortestMs`.
  */
-export function paidPlayers(uids: readonly string[], lastedMs: number, shortestMs = shortestPaidGameMs): string[] {
+export function paidPlayers(
+  uids: readonly string[],
+  lastedMs: number,
+  shortestMs = shortestPaidGameMs,
+): string[] {
   if (!(lastedMs >= shortestMs)) return [];
   return [...new Set(uids.filter((u) => u !== ''))];
 }
@@ -57,11 +70,22 @@ export function statsAfter(stats: Json, r: GameResult, at: Date): Json {
     games: int(stats['games']) + 1,
     wins: int(stats['wins']) + (r.won ? 1 : 0),
     minutes: int(stats['minutes']) + r.minutes,
-    byGame: { ...byGame, [r.game]: { games: int(game['games']) + 1, wins: int(game['wins']) + (r.won ? 1 : 0), minutes: int(game['minutes']) + r.minutes } },
+    byGame: {
+      ...byGame,
+      [r.game]: {
+        games: int(game['games']) + 1,
+        wins: int(game['wins']) + (r.won ? 1 : 0),
+        minutes: int(game['minutes']) + r.minutes,
+      },
+    },
     streak,
     bestStreak: Math.max(int(stats['bestStreak']), streak),
-    villageWins: int(stats['villageWins']) + (r.won && r.side === 'village' ? 1 : 0),
-    recent: [{ game: r.game, won: r.won, at: at.getTime(), xp: r.xp }, ...recent].slice(0, recentKept),
+    villageWins:
+      int(stats['villageWins']) + (r.won && r.side === 'village' ? 1 : 0),
+    recent: [
+      { game: r.game, won: r.won, at: at.getTime(), xp: r.xp },
+      ...recent,
+    ].slice(0, recentKept),
   };
 }
 
@@ -75,7 +99,9 @@ export function missionsAfter(record: Json, r: GameResult): Json {
     wolfWins: r.won && r.side === 'wolves' ? 1 : 0,
     villageWins: r.won && r.side === 'village' ? 1 : 0,
   };
-  return Object.fromEntries(missionCounters.map((k) => [k, int(record[k]) + add[k]]));
+  return Object.fromEntries(
+    missionCounters.map((k) => [k, int(record[k]) + add[k]]),
+  );
 }
 
 function badgeOf(record: Json): string {
@@ -85,7 +111,12 @@ function badgeOf(record: Json): string {
 
 /** The player's name and looks, as the leaderboard row keeps them. */
 function rowLooks(record: Json): Json {
-  return { name: record['name'] ?? '', avatar: int(record['avatar']), frame: int(record['frame']), vip: badgeOf(record) };
+  return {
+    name: record['name'] ?? '',
+    avatar: int(record['avatar']),
+    frame: int(record['frame']),
+    vip: badgeOf(record),
+  };
 }
 
 function status(e: unknown): number {
@@ -93,7 +124,11 @@ function status(e: unknown): number {
 }
 
 /** Creates the record unless it exists; two writers racing for it both succeed. */
-async function createMissing(admin: PocketBase, collection: string, fields: Json & { id: string }): Promise<void> {
+async function createMissing(
+  admin: PocketBase,
+  collection: string,
+  fields: Json & { id: string },
+): Promise<void> {
   try {
     await admin.collection(collection).getOne(fields.id);
     return;
@@ -109,7 +144,12 @@ async function createMissing(admin: PocketBase, collection: string, fields: Json
 }
 
 /** Reads the record (creating it from `base` when missing) and writes what `change` makes of it. */
-async function change(admin: PocketBase, collection: string, base: Json & { id: string }, change: (old: Json) => Json): Promise<void> {
+async function change(
+  admin: PocketBase,
+  collection: string,
+  base: Json & { id: string },
+  change: (old: Json) => Json,
+): Promise<void> {
   await createMissing(admin, collection, base);
   const old = await admin.collection(collection).getOne(base.id);
   await admin.collection(collection).update(base.id, change(old));
@@ -130,7 +170,12 @@ function periodRecords(record: UserRecord, now: Date) {
  * player (a Firebase uid or a record id); a guest without a record gets
  * nothing written.
  */
-export async function recordGameEnd(admin: PocketBase, uid: string, result: GameResult, now = new Date()): Promise<boolean> {
+export async function recordGameEnd(
+  admin: PocketBase,
+  uid: string,
+  result: GameResult,
+  now = new Date(),
+): Promise<boolean> {
   return oneAtATime(playerKey(uid), async () => {
     const users = sdkUserRecords(admin);
     const record = await users.ofFirebaseUid(uid);
@@ -141,9 +186,16 @@ export async function recordGameEnd(admin: PocketBase, uid: string, result: Game
       stats: statsAfter(map(record['stats']), result, now),
     });
     const p = periodRecords(record, now);
-    await change(admin, 'leaderboard', p.weekRow, (old) => ({ xp: int(old['xp']) + result.xp, ...rowLooks(record) }));
-    await change(admin, 'missions', p.dayMissions, (old) => missionsAfter(old, result));
-    await change(admin, 'missions', p.weekMissions, (old) => missionsAfter(old, result));
+    await change(admin, 'leaderboard', p.weekRow, (old) => ({
+      xp: int(old['xp']) + result.xp,
+      ...rowLooks(record),
+    }));
+    await change(admin, 'missions', p.dayMissions, (old) =>
+      missionsAfter(old, result),
+    );
+    await change(admin, 'missions', p.weekMissions, (old) =>
+      missionsAfter(old, result),
+    );
     return true;
   });
 }

@@ -2,7 +2,8 @@
 // their sheet themselves (a room class that does overrides `optionSheet`).
 import type { OptionSheet } from './room_rules';
 
-const name = (v: unknown) => (typeof v === 'string' && v.length <= 40 ? v : undefined);
+const name = (v: unknown) =>
+  typeof v === 'string' && v.length <= 40 ? v : undefined;
 
 /** The most moves an analysis room is made with, and the longest move text (SAN or UCI). */
 const mostMoves = 600;
@@ -15,6 +16,10 @@ export const gameSheets: Readonly<Record<string, OptionSheet>> = {
     black: name,
     result: name,
     moves: (v) =>
-      Array.isArray(v) && v.length <= mostMoves && v.every((m) => typeof m === 'string' && m.length <= longestMove) ? v : undefined,
+      Array.isArray(v) &&
+      v.length <= mostMoves &&
+      v.every((m) => typeof m === 'string' && m.length <= longestMove)
+        ? v
+        : undefined,
   },
 };

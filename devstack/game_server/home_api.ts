@@ -12,34 +12,66 @@ import { serverConfig } from './server_config';
 /** The rooms of the room server, to look seats up in. */
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
 
-export function registerHomeApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry): void {
+export function registerHomeApi(
+  router: Router,
+  opts: GameServerOptions,
+  rooms: RoomRegistry,
+): void {
   router.add('POST', '/api/rooms-blocked', async (req, res) => {
     const { record } = await admittedCaller(opts, bearer(req));
     const body = await readJson(req);
-    const roomId = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['room'] : undefined;
+    const roomId =
+      body !== null && typeof body === 'object'
+        ? (body as Record<string, unknown>)['room']
+        : undefined;
     if (typeof roomId !== 'string') throw new HttpError(400, 'bad_request');
     const rows = record
-      ? await opts.backend.collection('blocks').getFullList({ filter: opts.backend.filter('user = {:id}', { id: record.id }), expand: 'blocked' })
+      ? await opts.backend.collection('blocks').getFullList({
+          filter: opts.backend.filter('user = {:id}', { id: record.id }),
+          expand: 'blocked',
+        })
       : [];
     // Seats know players by their Firebase uid, blocks by their record id.
-    const blocked = new Set(rows.flatMap((r) => [String(r['blocked']), String((r.expand?.['blocked'] as Record<string, unknown> | undefined)?.['firebaseUid'] ?? '')]));
+    const blocked = new Set(
+      rows.flatMap((r) => [
+        String(r['blocked']),
+        String(
+          (r.expand?.['blocked'] as Record<string, unknown> | undefined)?.[
+            'firebaseUid'
+          ] ?? '',
+        ),
+      ]),
+    );
     blocked.delete('');
     const room = [...rooms()].find((r) => r.roomId === roomId);
-    const names = room ? [...room.seats.values()].filter((s) => s.uid !== '' && blocked.has(s.uid)).map((s) => s.name) : [];
+    const names = room
+      ? [...room.seats.values()]
+          .filter((s) => s.uid !== '' && blocked.has(s.uid))
+          .map((s) => s.name)
+      : [];
     sendJson(res, 200, { names });
   });
   router.add('POST', '/api/daily/claim', async (req, res) => {
     const { user } = await admittedCaller(opts, bearer(req));
     // One write of the player's coins at a time: two taps cannot both get today's reward, nor race a game's end.
-    sendJson(res, 200, await oneAtATime(playerKey(user.uid), () => claim(opts, user.uid)));
+    sendJson(
+      res,
+      200,
+      await oneAtATime(playerKey(user.uid), () => claim(opts, user.uid)),
+    );
   });
 }
 
-async function claim(opts: GameServerOptions, uid: string): Promise<Record<string, unknown>> {
+async function claim(
+  opts: GameServerOptions,
+  uid: string,
+): Promise<Record<string, unknown>> {
   const users = sdkUserRecords(opts.backend);
   const record = await users.ofFirebaseUid(uid);
   if (!record) throw new HttpError(403, 'no profile');
-  const config = (await serverConfig()) as { daily?: Record<string, unknown>[] };
+  const config = (await serverConfig()) as {
+    daily?: Record<string, unknown>[];
+  };
   const grant = dailyGrant(record, config.daily ?? [], new Date());
   if (grant === null) throw new HttpError(409, 'not claimable');
   await users.update(record.id, grant.fields);

@@ -7,7 +7,11 @@
 // the emulator reported for that account. The identity and the verified flag
 // come from the emulator's answer only.
 import { HttpError } from './router';
-import { signingKeys, verifySignature, type SigningKeys } from './signed_id_token';
+import {
+  signingKeys,
+  verifySignature,
+  type SigningKeys,
+} from './signed_id_token';
 
 export interface VerifiedUser {
   uid: string;
@@ -35,8 +39,12 @@ type Claims = Record<string, unknown>;
 
 function part(text: string | undefined): Claims | null {
   try {
-    const o: unknown = JSON.parse(Buffer.from(text ?? '', 'base64url').toString('utf8'));
-    return o !== null && typeof o === 'object' && !Array.isArray(o) ? (o as Claims) : null;
+    const o: unknown = JSON.parse(
+      Buffer.from(text ?? '', 'base64url').toString('utf8'),
+    );
+    return o !== null && typeof o === 'object' && !Array.isArray(o)
+      ? (o as Claims)
+      : null;
   } catch {
     return null;
   }
@@ -48,12 +56,25 @@ const skewSeconds = 300;
 /** What every ID token must say, signed or not. */
 function checkClaims(c: Claims, projectId: string): void {
   const now = Date.now() / 1000;
-  if (typeof c['exp'] !== 'number' || c['exp'] <= now) throw new TokenRefused('expired token');
-  if (typeof c['iat'] !== 'number' || c['iat'] > now + skewSeconds) throw new TokenRefused('token from the future');
-  if (c['aud'] !== projectId) throw new TokenRefused('token of another project');
-  if (c['iss'] !== `https://securetoken.google.com/${projectId}`) throw new TokenRefused('token of another issuer');
-  if (typeof c['sub'] !== 'string' || c['sub'] === '' || c['sub'] !== c['user_id']) throw new TokenRefused('token names nobody');
-  if (typeof c['auth_time'] !== 'number' || c['auth_time'] > c['iat'] + skewSeconds) throw new TokenRefused('token without a sign-in');
+  if (typeof c['exp'] !== 'number' || c['exp'] <= now)
+    throw new TokenRefused('expired token');
+  if (typeof c['iat'] !== 'number' || c['iat'] > now + skewSeconds)
+    throw new TokenRefused('token from the future');
+  if (c['aud'] !== projectId)
+    throw new TokenRefused('token of another project');
+  if (c['iss'] !== `https://securetoken.google.com/${projectId}`)
+    throw new TokenRefused('token of another issuer');
+  if (
+    typeof c['sub'] !== 'string' ||
+    c['sub'] === '' ||
+    c['sub'] !== c['user_id']
+  )
+    throw new TokenRefused('token names nobody');
+  if (
+    typeof c['auth_time'] !== 'number' ||
+    c['auth_time'] > c['iat'] + skewSeconds
+  )
+    throw new TokenRefused('token without a sign-in');
 }
 
 function userOfClaims(c: Claims): VerifiedUser {
@@ -62,7 +83,10 @@ function userOfClaims(c: Claims): VerifiedUser {
     uid: String(c['sub']),
     email: typeof c['email'] === 'string' ? c['email'] : '',
     emailVerified: c['email_verified'] === true,
-    providers: typeof firebase.sign_in_provider === 'string' ? [firebase.sign_in_provider] : [],
+    providers:
+      typeof firebase.sign_in_provider === 'string'
+        ? [firebase.sign_in_provider]
+        : [],
   };
 }
 
@@ -70,7 +94,10 @@ function userOfClaims(c: Claims): VerifiedUser {
 // a token of an earlier sign-in (another device) still counts after a later one.
 const signIns = new Map<string, Set<number>>();
 
-function knownSignIns(authUrl: string, user: Record<string, unknown>): Set<number> {
+function knownSignIns(
+  authUrl: string,
+  user: Record<string, unknown>,
+): Set<number> {
   const key = `${authUrl} ${String(user['localId'])}`;
   const seen = signIns.get(key) ?? new Set<number>();
   signIns.set(key, seen);
@@ -81,26 +108,41 @@ function knownSignIns(authUrl: string, user: Record<string, unknown>): Set<numbe
   return seen;
 }
 
-async function verifyEmulatorToken(authUrl: string, idToken: string, c: Claims): Promise<VerifiedUser> {
-  const res = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=devstack`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ idToken }),
-    signal: AbortSignal.timeout(5000),
-  });
-  const body = (await res.json().catch(() => ({}))) as { users?: Array<Record<string, unknown>> };
+async function verifyEmulatorToken(
+  authUrl: string,
+  idToken: string,
+  c: Claims,
+): Promise<VerifiedUser> {
+  const res = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=devstack`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ idToken }),
+      signal: AbortSignal.timeout(5000),
+    },
+  );
+  const body = (await res.json().catch(() => ({}))) as {
+    users?: Array<Record<string, unknown>>;
+  };
   const user = res.ok ? body.users?.[0] : undefined;
-  if (!user || typeof user['localId'] !== 'string' || user['disabled'] === true) throw new TokenRefused('unknown user');
+  if (!user || typeof user['localId'] !== 'string' || user['disabled'] === true)
+    throw new TokenRefused('unknown user');
   // The token must name the user the emulator found for it.
-  if (c['user_id'] !== user['localId']) throw new TokenRefused('token names another user');
+  if (c['user_id'] !== user['localId'])
+    throw new TokenRefused('token names another user');
   // A token issued before the account's tokens were revoked no longer counts.
-  if (Number(user['validSince'] ?? 0) > Number(c['iat'])) throw new TokenRefused('revoked token');
+  if (Number(user['validSince'] ?? 0) > Number(c['iat']))
+    throw new TokenRefused('revoked token');
   // (The emulator stamps the two within the same moment; a second either way allows for the tick between.)
   const seen = knownSignIns(authUrl, user);
   const at = Number(c['auth_time']);
-  if (![at - 1, at, at + 1].some((t) => seen.has(t))) throw new TokenRefused('token of no sign-in');
+  if (![at - 1, at, at + 1].some((t) => seen.has(t)))
+    throw new TokenRefused('token of no sign-in');
   const providers = Array.isArray(user['providerUserInfo'])
-    ? (user['providerUserInfo'] as Array<{ providerId?: unknown }>).map((p) => String(p.providerId ?? ''))
+    ? (user['providerUserInfo'] as Array<{ providerId?: unknown }>).map((p) =>
+        String(p.providerId ?? ''),
+      )
     : [];
   return {
     uid: user['localId'],
@@ -110,7 +152,10 @@ async function verifyEmulatorToken(authUrl: string, idToken: string, c: Claims):
   };
 }
 
-export async function verifyIdToken(opts: TokenCheckOptions, idToken: string): Promise<VerifiedUser> {
+export async function verifyIdToken(
+  opts: TokenCheckOptions,
+  idToken: string,
+): Promise<VerifiedUser> {
   if (idToken === '') throw new TokenRefused('no token');
   const parts = idToken.split('.');
   const header = parts.length === 3 ? part(parts[0]) : null;
@@ -119,10 +164,12 @@ export async function verifyIdToken(opts: TokenCheckOptions, idToken: string): P
   checkClaims(c, opts.projectId);
   if (header['alg'] === 'RS256') {
     const keys = opts.signingKeys ?? signingKeys;
-    if (!verifySignature(parts, String(header['kid'] ?? ''), await keys())) throw new TokenRefused('bad signature');
+    if (!verifySignature(parts, String(header['kid'] ?? ''), await keys()))
+      throw new TokenRefused('bad signature');
     return userOfClaims(c);
   }
-  if (header['alg'] === 'none' && opts.authUrl) return verifyEmulatorToken(opts.authUrl, idToken, c);
+  if (header['alg'] === 'none' && opts.authUrl)
+    return verifyEmulatorToken(opts.authUrl, idToken, c);
   throw new TokenRefused('unsigned token');
 }
 
@@ -130,9 +177,15 @@ export async function verifyIdToken(opts: TokenCheckOptions, idToken: string): P
  * The player of a request's ID token, as an HTTP path answers it: 401 for a
  * refused token, 503 when the token cannot be checked.
  */
-export async function verifiedCaller(opts: TokenCheckOptions, idToken: unknown): Promise<VerifiedUser> {
+export async function verifiedCaller(
+  opts: TokenCheckOptions,
+  idToken: unknown,
+): Promise<VerifiedUser> {
   try {
-    return await verifyIdToken(opts, typeof idToken === 'string' ? idToken : '');
+    return await verifyIdToken(
+      opts,
+      typeof idToken === 'string' ? idToken : '',
+    );
   } catch (e) {
     if (e instanceof TokenRefused) throw new HttpError(401, 'auth');
     throw new HttpError(503, 'auth_unavailable');

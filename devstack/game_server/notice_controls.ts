@@ -4,11 +4,16 @@
 import type { GameServerOptions } from './server_options';
 import { HttpError, readJson, sendJson, type Router } from './router';
 
-export function registerNoticeControls(router: Router, opts: GameServerOptions): void {
+export function registerNoticeControls(
+  router: Router,
+  opts: GameServerOptions,
+): void {
   router.add('POST', '/__test/announcement', async (req, res) => {
     const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
     const texts: Record<string, string> = {};
-    for (const lang of ['ar', 'en', 'fr']) texts[lang] = typeof body[lang] === 'string' ? (body[lang] as string) : '';
+    for (const lang of ['ar', 'en', 'fr'])
+      texts[lang] =
+        typeof body[lang] === 'string' ? (body[lang] as string) : '';
     const a = await opts.backend.collection('announcements').create(texts);
     sendJson(res, 200, { id: a.id });
   });
@@ -25,12 +30,22 @@ export function registerNoticeControls(router: Router, opts: GameServerOptions):
     const username = body?.['username'];
     const state = body?.['state'];
     const game = body?.['game'] ?? '';
-    if (typeof username !== 'string' || typeof state !== 'string' || typeof game !== 'string') throw new HttpError(400, 'bad_request');
+    if (
+      typeof username !== 'string' ||
+      typeof state !== 'string' ||
+      typeof game !== 'string'
+    )
+      throw new HttpError(400, 'bad_request');
     const pb = opts.backend;
-    const user = await pb.collection('users').getFirstListItem(pb.filter('username = {:username}', { username })).catch(() => null);
+    const user = await pb
+      .collection('users')
+      .getFirstListItem(pb.filter('username = {:username}', { username }))
+      .catch(() => null);
     if (!user) throw new HttpError(404, 'not_found');
     const rows = pb.collection('presence');
-    const row = await rows.getFirstListItem(pb.filter('user = {:user}', { user: user.id })).catch(() => null);
+    const row = await rows
+      .getFirstListItem(pb.filter('user = {:user}', { user: user.id }))
+      .catch(() => null);
     const fields = { user: user.id, state, game, at: new Date().toISOString() };
     if (row) await rows.update(row.id, fields);
     else await rows.create(fields);
@@ -41,7 +56,10 @@ export function registerNoticeControls(router: Router, opts: GameServerOptions):
     const username = body?.['username'];
     if (typeof username !== 'string') throw new HttpError(400, 'bad_request');
     const pb = opts.backend;
-    const user = await pb.collection('users').getFirstListItem(pb.filter('username = {:username}', { username })).catch(() => null);
+    const user = await pb
+      .collection('users')
+      .getFirstListItem(pb.filter('username = {:username}', { username }))
+      .catch(() => null);
     if (!user) throw new HttpError(404, 'not_found');
     const notice = await pb.collection('notices').create({
       user: user.id,

@@ -7,7 +7,9 @@ export function oneAtATime<T>(key: string, run: () => Promise<T>): Promise<T> {
   const before = queues.get(key) ?? Promise.resolve();
   const next = before.catch(() => {}).then(run);
   queues.set(key, next);
-  void next.finally(() => queues.get(key) === next && queues.delete(key)).catch(() => {});
+  void next
+    .finally(() => queues.get(key) === next && queues.delete(key))
+    .catch(() => {});
   return next;
 }
 
@@ -21,8 +23,15 @@ export function playerKey(uid: string): string {
  * ends queue a player's writes under its sign-in id, so every other balance
  * write joins that same queue.
  */
-export function playerKeyOf(record: { id: string; firebaseUid?: unknown }): string {
-  return playerKey(typeof record.firebaseUid === 'string' && record.firebaseUid !== '' ? record.firebaseUid : record.id);
+export function playerKeyOf(record: {
+  id: string;
+  firebaseUid?: unknown;
+}): string {
+  return playerKey(
+    typeof record.firebaseUid === 'string' && record.firebaseUid !== ''
+      ? record.firebaseUid
+      : record.id,
+  );
 }
 
 /**

@@ -14,7 +14,8 @@ function mondayOf(at: Date): Date {
   return d;
 }
 
-export const weekKey = (at: Date) => 'w-' + mondayOf(at).toISOString().slice(0, 10);
+export const weekKey = (at: Date) =>
+  'w-' + mondayOf(at).toISOString().slice(0, 10);
 
 /** Milliseconds since the epoch at which the UTC+1 day of `at` ends. */
 export function dayEnds(at: Date): number {

@@ -22,10 +22,20 @@ export interface StoreOwnership {
   proAvatars: number[];
 }
 
-const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number') : []);
+const numbers = (v: unknown): number[] =>
+  Array.isArray(v) ? v.filter((n): n is number => typeof n === 'number') : [];
 
-function ownsAvatar(record: UserRecord, avatar: number, store: StoreOwnership): boolean {
-  if (avatar === record['avatar'] || freeAvatars.includes(avatar) || numbers(record['avatars']).includes(avatar)) return true;
+function ownsAvatar(
+  record: UserRecord,
+  avatar: number,
+  store: StoreOwnership,
+): boolean {
+  if (
+    avatar === record['avatar'] ||
+    freeAvatars.includes(avatar) ||
+    numbers(record['avatars']).includes(avatar)
+  )
+    return true;
   return record['vipPro'] === true && store.proAvatars.includes(avatar);
 }
 
@@ -38,7 +48,12 @@ function validName(v: unknown): string {
   if (typeof v !== 'string') throw new HttpError(400, 'name');
   const name = v.trim();
   // Control characters would garble every list that shows the name.
-  if (name.length < 1 || [...name].length > nameMaxLength || /\p{Cc}/u.test(name)) throw new HttpError(400, 'name');
+  if (
+    name.length < 1 ||
+    [...name].length > nameMaxLength ||
+    /\p{Cc}/u.test(name)
+  )
+    throw new HttpError(400, 'name');
   return name;
 }
 
@@ -50,35 +65,59 @@ function validUsername(v: unknown): string {
 }
 
 function validIndex(v: unknown, code: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new HttpError(400, code);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+    throw new HttpError(400, code);
   return v;
 }
 
 /** Creates the record of a new player; the reply holds the fields set. */
-export async function createProfile(users: UserRecords, uid: string, body: Json): Promise<Json> {
+export async function createProfile(
+  users: UserRecords,
+  uid: string,
+  body: Json,
+): Promise<Json> {
   const username = validUsername(body['username']);
   const name = validName(body['name'] ?? username);
   const avatar = validIndex(body['avatar'] ?? freeAvatars[0], 'avatar');
   if (!startingAvatars.has(avatar)) throw new HttpError(400, 'avatar');
-  if (await users.usernameTaken(username, uid)) throw new HttpError(409, 'username taken');
-  await users.create({ id: uid, firebaseUid: uid, username, name, avatar, createdAt: backendDate() });
+  if (await users.usernameTaken(username, uid))
+    throw new HttpError(409, 'username taken');
+  await users.create({
+    id: uid,
+    firebaseUid: uid,
+    username,
+    name,
+    avatar,
+    createdAt: backendDate(),
+  });
   return { username, name, avatar };
 }
 
 /** Changes an existing record; the reply holds the fields changed. */
-export async function changeProfile(users: UserRecords, record: UserRecord, body: Json, store: StoreOwnership = { proAvatars: [] }): Promise<Json> {
+export async function changeProfile(
+  users: UserRecords,
+  record: UserRecord,
+  body: Json,
+  store: StoreOwnership = { proAvatars: [] },
+): Promise<Json> {
   const changes: Json = {};
   if (body['username'] !== undefined) {
-    if (typeof record['username'] === 'string' && record['username'] !== '') throw new HttpError(400, 'username set');
+    if (typeof record['username'] === 'string' && record['username'] !== '')
+      throw new HttpError(400, 'username set');
     const username = validUsername(body['username']);
-    if (await users.usernameTaken(username, record.id)) throw new HttpError(409, 'username taken');
+    if (await users.usernameTaken(username, record.id))
+      throw new HttpError(409, 'username taken');
     changes['username'] = username;
   }
   if (body['name'] !== undefined) {
     const name = validName(body['name']);
     if (name !== record['name']) {
-      const last = typeof record['nameChangedAt'] === 'string' ? Date.parse(record['nameChangedAt'].replace(' ', 'T')) : NaN;
-      if (!Number.isNaN(last) && Date.now() - last < nameChangeGapMs) throw new HttpError(400, 'too soon');
+      const last =
+        typeof record['nameChangedAt'] === 'string'
+          ? Date.parse(record['nameChangedAt'].replace(' ', 'T'))
+          : NaN;
+      if (!Number.isNaN(last) && Date.now() - last < nameChangeGapMs)
+        throw new HttpError(400, 'too soon');
       changes['name'] = name;
       changes['nameChangedAt'] = backendDate();
     }
@@ -90,7 +129,8 @@ export async function changeProfile(users: UserRecords, record: UserRecord, body
   }
   if (body['frame'] !== undefined) {
     const frame = validIndex(body['frame'], 'frame');
-    if (frame !== 0 && !numbers(record['frames']).includes(frame)) throw new HttpError(400, 'frame');
+    if (frame !== 0 && !numbers(record['frames']).includes(frame))
+      throw new HttpError(400, 'frame');
     changes['frame'] = frame;
   }
   if (Object.keys(changes).length > 0) await users.update(record.id, changes);

@@ -4,10 +4,16 @@ import { sendJson, type Router } from './router';
 import type { PushToken } from './push_tokens';
 import type { PushRecord } from './social/push_api';
 
-export function registerPushControls(router: Router, tokens: Map<string, PushToken>, sent: PushRecord[]): void {
+export function registerPushControls(
+  router: Router,
+  tokens: Map<string, PushToken>,
+  sent: PushRecord[],
+): void {
   router.add('GET', '/__test/push/token/:token', (_req, res, p) => {
     const found = tokens.get(p.token ?? '');
     sendJson(res, 200, { uid: found?.uid ?? '' });
   });
-  router.add('GET', '/__test/push/sent', (_req, res) => sendJson(res, 200, { sent }));
+  router.add('GET', '/__test/push/sent', (_req, res) =>
+    sendJson(res, 200, { sent }),
+  );
 }

@@ -12,13 +12,20 @@ export interface PushToken {
   uid: string;
 }
 
-export function registerPushTokens(router: Router, opts: GameServerOptions): Map<string, PushToken> {
+export function registerPushTokens(
+  router: Router,
+  opts: GameServerOptions,
+): Map<string, PushToken> {
   const tokens = new Map<string, PushToken>();
   router.add('POST', '/api/push/token', async (req, res) => {
     const uid = (await admittedCaller(opts, bearer(req))).user.uid;
     const body = await readJson(req);
-    const token = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['token'] : undefined;
-    if (typeof token !== 'string' || token === '' || token.length > 4096) throw new HttpError(400, 'bad_request');
+    const token =
+      body !== null && typeof body === 'object'
+        ? (body as Record<string, unknown>)['token']
+        : undefined;
+    if (typeof token !== 'string' || token === '' || token.length > 4096)
+      throw new HttpError(400, 'bad_request');
     // a device's token belongs to whoever registered it last
     tokens.set(token, { token, uid });
     sendJson(res, 200, {});

@@ -12,7 +12,10 @@ export type ChatCheck = { text: string } | { error: 'too_long' } | null;
 
 /** The text of a "chat" message, trimmed; null when there is nothing to send. */
 export function chatText(payload: unknown): ChatCheck {
-  const raw = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>)['text'] : undefined;
+  const raw =
+    payload !== null && typeof payload === 'object'
+      ? (payload as Record<string, unknown>)['text']
+      : undefined;
   const text = typeof raw === 'string' ? raw.trim() : '';
   if (text === '') return null;
   if (charCount(text) > chatLimit) return { error: 'too_long' };
@@ -29,6 +32,21 @@ export interface ChatSender {
 }
 
 /** One chat line from the seat `from`, with its sender's looks. */
-export function chatLine(from: string, seat: ChatSender | undefined, text: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { from, name: seat?.name ?? '?', text, uid: seat?.uid ?? '', avatar: seat?.avatar ?? 0, frame: seat?.frame ?? 0, vip: seat?.vip ?? '', at: Date.now(), ...extra };
+export function chatLine(
+  from: string,
+  seat: ChatSender | undefined,
+  text: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    from,
+    name: seat?.name ?? '?',
+    text,
+    uid: seat?.uid ?? '',
+    avatar: seat?.avatar ?? 0,
+    frame: seat?.frame ?? 0,
+    vip: seat?.vip ?? '',
+    at: Date.now(),
+    ...extra,
+  };
 }

@@ -71,7 +71,8 @@ export function fill(value: unknown, ctx: FillContext): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     // A map keyed by the receiving seat ("$me") is filled too.
-    for (const [k, v] of Object.entries(value)) out[k === '$me' ? ctx.me : k] = fill(v, ctx);
+    for (const [k, v] of Object.entries(value))
+      out[k === '$me' ? ctx.me : k] = fill(v, ctx);
     return out;
   }
   return value;

@@ -32,13 +32,19 @@ function findRoom(registry: Set<ScriptedRoom>, roomId: unknown): ScriptedRoom {
   return room;
 }
 
-async function body(req: Parameters<Parameters<Router['add']>[2]>[0]): Promise<Body> {
+async function body(
+  req: Parameters<Parameters<Router['add']>[2]>[0],
+): Promise<Body> {
   const b = await readJson(req);
   return b !== null && typeof b === 'object' ? (b as Body) : {};
 }
 
 /** The controls; their HTTP paths only with `overHttp` (a server started for tests). */
-export function registerRoomTestControls(router: Router, registry: Set<ScriptedRoom>, overHttp: boolean): RoomTestControls {
+export function registerRoomTestControls(
+  router: Router,
+  registry: Set<ScriptedRoom>,
+  overHttp: boolean,
+): RoomTestControls {
   const dropClient = (sessionId: string, code?: number): boolean => {
     let client: Client;
     try {
@@ -46,7 +52,8 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     } catch {
       return false;
     }
-    if (code === undefined) (client as unknown as { ref: { terminate(): void } }).ref.terminate();
+    if (code === undefined)
+      (client as unknown as { ref: { terminate(): void } }).ref.terminate();
     else client.leave(code);
     return true;
   };
@@ -54,10 +61,17 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   if (!overHttp) return { dropClient };
 
   const post = (path: string, handle: (b: Body) => unknown) =>
-    router.add('POST', `/__test/${path}`, async (req, res) => sendJson(res, 200, (await handle(await body(req))) ?? {}));
+    router.add('POST', `/__test/${path}`, async (req, res) =>
+      sendJson(res, 200, (await handle(await body(req))) ?? {}),
+    );
 
   post('rooms/drop', (b) => {
-    if (!dropClient(String(b.sessionId), typeof b.code === 'number' ? b.code : undefined)) {
+    if (
+      !dropClient(
+        String(b.sessionId),
+        typeof b.code === 'number' ? b.code : undefined,
+      )
+    ) {
       throw new HttpError(404, 'no such client');
     }
   });
@@ -65,9 +79,13 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     const room = findRoom(registry, b.roomId);
     const type = typeof b.type === 'number' ? b.type : String(b.type);
     // With "repeat", the payloads are {"i": 0}, {"i": 1}, ...
-    const payloads = typeof b.repeat === 'number' ? Array.from({ length: b.repeat }, (_, i) => ({ i })) : [b.payload];
+    const payloads =
+      typeof b.repeat === 'number'
+        ? Array.from({ length: b.repeat }, (_, i) => ({ i }))
+        : [b.payload];
     for (const payload of payloads) {
-      if (b.sessionId !== undefined) findClient(registry, b.sessionId).send(type, payload);
+      if (b.sessionId !== undefined)
+        findClient(registry, b.sessionId).send(type, payload);
       else room.broadcast(type, payload);
     }
   });
@@ -79,12 +97,19 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     const key = String(b.key);
     const count = Math.max(0, Math.trunc(Number(b.count)));
     const overMs = Math.max(1, Math.trunc(Number(b.overMs)));
-    const base = b.payload !== null && typeof b.payload === 'object' ? (b.payload as Body) : {};
+    const base =
+      b.payload !== null && typeof b.payload === 'object'
+        ? (b.payload as Body)
+        : {};
     const start = Date.now();
     let sent = 0;
     while (sent < count) {
-      const due = Math.min(count, Math.ceil(((Date.now() - start) / overMs) * count) || 1);
-      for (; sent < due; sent++) client.send(type, { ...base, [key]: sent, serverNow: Date.now() });
+      const due = Math.min(
+        count,
+        Math.ceil(((Date.now() - start) / overMs) * count) || 1,
+      );
+      for (; sent < due; sent++)
+        client.send(type, { ...base, [key]: sent, serverNow: Date.now() });
       await new Promise((r) => setTimeout(r, 5));
     }
     return { sent, ms: Date.now() - start };
@@ -93,8 +118,12 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     if (!Array.isArray(b.bytes)) throw new HttpError(400, 'bytes');
     findClient(registry, b.sessionId).raw(Buffer.from(b.bytes as number[]));
   });
-  post('rooms/error', (b) => findClient(registry, b.sessionId).error(Number(b.code), String(b.message)));
-  post('rooms/leave-frame', (b) => findClient(registry, b.sessionId).raw(Buffer.from([12])));
+  post('rooms/error', (b) =>
+    findClient(registry, b.sessionId).error(Number(b.code), String(b.message)),
+  );
+  post('rooms/leave-frame', (b) =>
+    findClient(registry, b.sessionId).raw(Buffer.from([12])),
+  );
   post('rooms/dispose', async (b) => {
     await findRoom(registry, b.roomId).disconnect();
   });
@@ -115,13 +144,16 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
   post('rooms/settings', (b) => {
     const room = findRoom(registry, b.roomId);
     if (room.started) throw new HttpError(409, 'already started');
-    if (b.settings === null || typeof b.settings !== 'object') throw new HttpError(400, 'settings');
+    if (b.settings === null || typeof b.settings !== 'object')
+      throw new HttpError(400, 'settings');
     room.settings = { ...room.settings, ...(b.settings as Body) };
   });
   // A fault: the room's next state send throws (once), as a referee's bug
   // would, so that a test sees the room and the process go on.
   post('rooms/fault', (b) => {
-    const room = findRoom(registry, b.roomId) as unknown as { sendState(): void };
+    const room = findRoom(registry, b.roomId) as unknown as {
+      sendState(): void;
+    };
     room.sendState = () => {
       delete (room as Partial<typeof room>).sendState;
       throw new Error('test fault');
@@ -151,7 +183,15 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
       faultPending: Object.hasOwn(room, 'sendState'),
     };
     // Received payloads may hold bigints (nine-byte integers).
-    sendJson(res, 200, JSON.parse(JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? Number(v) : v))));
+    sendJson(
+      res,
+      200,
+      JSON.parse(
+        JSON.stringify(dump, (_k, v: unknown) =>
+          typeof v === 'bigint' ? Number(v) : v,
+        ),
+      ),
+    );
   });
 
   // A canned reply: {status, text or bytes, contentType, delayMs}; with
@@ -161,9 +201,16 @@ export function registerRoomTestControls(router: Router, registry: Set<ScriptedR
     const delay = typeof b.delayMs === 'number' ? b.delayMs : 0;
     const timer = setTimeout(() => {
       if (res.destroyed) return;
-      const text = Array.isArray(b.bytes) ? Buffer.from(b.bytes as number[]) : typeof b.text === 'string' ? b.text : '';
+      const text = Array.isArray(b.bytes)
+        ? Buffer.from(b.bytes as number[])
+        : typeof b.text === 'string'
+          ? b.text
+          : '';
       res.writeHead(typeof b.status === 'number' ? b.status : 200, {
-        'content-type': typeof b.contentType === 'string' ? b.contentType : 'application/json',
+        'content-type':
+          typeof b.contentType === 'string'
+            ? b.contentType
+            : 'application/json',
       });
       if (b.stallBody === true) res.write(text);
       else res.end(text);

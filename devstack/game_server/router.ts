@@ -14,7 +14,9 @@ export class Router {
 
   /** `path` may hold ":name" segments, e.g. "/api/rooms/:game". */
   add(method: string, path: string, handler: RouteHandler): void {
-    this._paths.add(method.toUpperCase(), path, ({ req, res, params }) => handler(req, res, params));
+    this._paths.add(method.toUpperCase(), path, ({ req, res, params }) =>
+      handler(req, res, params),
+    );
   }
 
   /** Runs the matching route; false when none matches. */
@@ -22,12 +24,20 @@ export class Router {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const found = this._paths.match(req.method ?? 'GET', url.pathname);
     if (!found) return false;
-    await found.handler({ req, res, params: found.params, query: url.searchParams });
+    await found.handler({
+      req,
+      res,
+      params: found.params,
+      query: url.searchParams,
+    });
     return true;
   }
 }
 
-export async function readJson(req: IncomingMessage, limit = 1 << 20): Promise<unknown> {
+export async function readJson(
+  req: IncomingMessage,
+  limit = 1 << 20,
+): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
@@ -59,9 +69,16 @@ export class HttpError extends Error {
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'content-type': 'application/json',
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -91,21 +108,38 @@ export function bodyId(body: Body, key: string): string {
 /** A list of distinct ids, at most `max` of them; absent is empty. */
 export function bodyIds(body: Body, key: string, max: number): string[] {
   const v = body[key] ?? [];
-  if (!Array.isArray(v) || v.length > max || v.some((x) => typeof x !== 'string' || !idPattern.test(x))) throw refused();
+  if (
+    !Array.isArray(v) ||
+    v.length > max ||
+    v.some((x) => typeof x !== 'string' || !idPattern.test(x))
+  )
+    throw refused();
   return [...new Set(v as string[])];
 }
 
 /** A text of at most `max` characters (code points); absent is `fallback`. */
-export function bodyText(body: Body, key: string, max: number, fallback = ''): string {
+export function bodyText(
+  body: Body,
+  key: string,
+  max: number,
+  fallback = '',
+): string {
   const v = body[key] ?? fallback;
   if (typeof v !== 'string' || [...v].length > max) throw refused();
   return v;
 }
 
 /** A whole number from `min` to `max`; absent is `fallback` when one is given. */
-export function bodyInt(body: Body, key: string, min: number, max: number, fallback?: number): number {
+export function bodyInt(
+  body: Body,
+  key: string,
+  min: number,
+  max: number,
+  fallback?: number,
+): number {
   const v = body[key] ?? fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw refused();
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max)
+    throw refused();
   return v;
 }
 

@@ -10,7 +10,12 @@ export interface BotSeat {
 }
 
 /** The session ids a step goes to; "all" for a broadcast. `each` steps go to every seat, one filled copy each. */
-export function audience(step: ScriptStep, sender: string | null, host: string, seats: readonly string[]): 'all' | string[] {
+export function audience(
+  step: ScriptStep,
+  sender: string | null,
+  host: string,
+  seats: readonly string[],
+): 'all' | string[] {
   switch (step.to ?? 'all') {
     case 'sender':
       return sender === null ? [] : [sender];
@@ -24,9 +29,19 @@ export function audience(step: ScriptStep, sender: string | null, host: string, 
 }
 
 /** The refusal step of a host-only message that a guest sent; null when the message may pass. */
-export function hostOnlyRefusal(fixture: RoomFixture, type: string | number, fromHost: boolean): ScriptStep | null {
+export function hostOnlyRefusal(
+  fixture: RoomFixture,
+  type: string | number,
+  fromHost: boolean,
+): ScriptStep | null {
   const rule = fixture.hostOnly;
-  if (fromHost || !rule || typeof type !== 'string' || !rule.types.includes(type)) return null;
+  if (
+    fromHost ||
+    !rule ||
+    typeof type !== 'string' ||
+    !rule.types.includes(type)
+  )
+    return null;
   return refusalStep(rule.code, fixture.errorType);
 }
 
@@ -45,7 +60,8 @@ export class AnswerBook {
   ) {}
 
   next(type: string | number): ScriptStep | null {
-    if (typeof type !== 'string' || !Object.hasOwn(this._answers, type)) return null;
+    if (typeof type !== 'string' || !Object.hasOwn(this._answers, type))
+      return null;
     const i = this._taken.get(type) ?? 0;
     const step = this._answers[type]![i];
     if (step === undefined) return null;
@@ -59,5 +75,7 @@ export class AnswerBook {
 /** The first `count` bots of the fixture, in seat order: "bot1", "bot2", ... */
 export function botSeats(fixture: RoomFixture, count: number): BotSeat[] {
   const names = fixture.bots?.names ?? [];
-  return names.slice(0, Math.max(0, count)).map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
+  return names
+    .slice(0, Math.max(0, count))
+    .map((name, i) => ({ id: `bot${i + 1}`, name: `${name} (bot)` }));
 }

@@ -5,11 +5,26 @@
 // sequences per client message, and bots that fill seats. A game whose peer
 // needs more extends it in its own folder.
 import { Room, ServerError, type Client } from '@colyseus/core';
-import { callerKeys, checkedOptions, ownValue, type OptionSheet, roomTypes, stakeLevels, watcherMessages } from './room_rules';
+import {
+  callerKeys,
+  checkedOptions,
+  ownValue,
+  type OptionSheet,
+  roomTypes,
+  stakeLevels,
+  watcherMessages,
+} from './room_rules';
 import type PocketBase from 'pocketbase';
 import { fill, type RoomFixture, type ScriptStep } from './room_fixtures';
 import { chatLine, chatText } from './room_chat';
-import { AnswerBook, audience, botSeats, hostOnlyRefusal, refusalStep, type BotSeat } from './script_answers';
+import {
+  AnswerBook,
+  audience,
+  botSeats,
+  hostOnlyRefusal,
+  refusalStep,
+  type BotSeat,
+} from './script_answers';
 import { SeatHolds, type HoldsSeats } from './seat_holds';
 import { paidPlayers, shortestPaidGameMs } from './game_progress';
 
@@ -67,7 +82,11 @@ export const refereeClockMs = 10;
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
 // Our client writes integers above 127 in nine bytes, which msgpackr reads as bigint.
 const int = (v: unknown, d = 0) =>
-  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isFinite(v)
+      ? Math.trunc(v)
+      : d;
 
 export class ScriptedRoom extends Room implements HoldsSeats {
   game = '';
@@ -77,7 +96,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   started = false;
   settings: Options = {};
   /** Messages the clients sent, for tests. */
-  received: Array<{ sessionId: string; type: string | number; payload: unknown }> = [];
+  received: Array<{
+    sessionId: string;
+    type: string | number;
+    payload: unknown;
+  }> = [];
   /** Put on its fixture's answer book by a test before its game: the room plays the script, not its referee. */
   scripted = false;
   /** While true, reconnection requests are refused with a server error. */
@@ -107,11 +130,16 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     this._registry = setup.registry;
     this.backend = setup.backend;
     this._registry.add(this);
-    this._answers = new AnswerBook(this.fixture.answers, this.fixture.errorType);
+    this._answers = new AnswerBook(
+      this.fixture.answers,
+      this.fixture.errorType,
+    );
     this.creatorUid = text(ownValue(options, 'verifiedUid'));
     // What the creator asked for: only what the room's sheet offers, each value checked.
     this.settings = checkedOptions(options, this.optionSheet());
-    this.onMessage('*', (client, type, payload) => this._onClientMessage(client, type, payload));
+    this.onMessage('*', (client, type, payload) =>
+      this._onClientMessage(client, type, payload),
+    );
   }
 
   /**
@@ -121,7 +149,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   optionSheet(): OptionSheet {
     const most = this.fixture.maxPlayers ?? 8;
     const shared: OptionSheet = {
-      roomType: (v) => (typeof v === 'string' && roomTypes.includes(v) ? v : undefined),
+      roomType: (v) =>
+        typeof v === 'string' && roomTypes.includes(v) ? v : undefined,
       chat: (v) => (typeof v === 'boolean' ? v : undefined),
       maxPlayers: (v) => {
         const n = int(v, -1);
@@ -163,7 +192,10 @@ export class ScriptedRoom extends Room implements HoldsSeats {
    */
   paidOf(uids: readonly string[], startedAt: number): string[] {
     const seconds = this.settingOf('paidAfterSeconds');
-    const shortest = typeof seconds === 'number' && seconds >= 0 ? seconds * 1000 : shortestPaidGameMs;
+    const shortest =
+      typeof seconds === 'number' && seconds >= 0
+        ? seconds * 1000
+        : shortestPaidGameMs;
     return paidPlayers(uids, Date.now() - startedAt, shortest);
   }
 
@@ -178,9 +210,14 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   // Every handler a room registers is guarded: a watcher's game move is refused.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the signature Colyseus's Room declares
-  override onMessage(type: string | number, callback: (...args: any[]) => void, validate?: (message: unknown) => unknown): () => void {
-    if (type === '*') return super.onMessage(type, callback as never, validate as never);
+  override onMessage(
+    type: string | number,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the signature Colyseus's Room declares
+    callback: (...args: any[]) => void,
+    validate?: (message: unknown) => unknown,
+  ): () => void {
+    if (type === '*')
+      return super.onMessage(type, callback as never, validate as never);
     return super.onMessage(
       type,
       ((client: Client, payload: unknown) => {
@@ -193,7 +230,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** Refuses a watcher's game move with the game's code; true when it was refused. */
   refusedAsWatcher(client: Client, type: string | number): boolean {
-    if (this.seats.get(client.sessionId)?.spectator !== true || this.watcherMay(type)) return false;
+    if (
+      this.seats.get(client.sessionId)?.spectator !== true ||
+      this.watcherMay(type)
+    )
+      return false;
     this.refuse(client, this.watcherCode);
     return true;
   }
@@ -202,10 +243,24 @@ export class ScriptedRoom extends Room implements HoldsSeats {
    * A handler or a timer of this room that threw: the fault is logged, the
    * sender's message refused, and the room and the process go on.
    */
-  override onUncaughtException(error: Error & { client?: Client; type?: unknown }, method: string): void {
-    if (error instanceof ServerError || (error as { cause?: unknown }).cause instanceof ServerError) return;
-    console.error(`room ${this.roomName} ${this.roomId} ${method}:`, (error as { cause?: unknown }).cause ?? error);
-    if (method === 'onMessage' && error.client && this.clients.getById(error.client.sessionId)) {
+  override onUncaughtException(
+    error: Error & { client?: Client; type?: unknown },
+    method: string,
+  ): void {
+    if (
+      error instanceof ServerError ||
+      (error as { cause?: unknown }).cause instanceof ServerError
+    )
+      return;
+    console.error(
+      `room ${this.roomName} ${this.roomId} ${method}:`,
+      (error as { cause?: unknown }).cause ?? error,
+    );
+    if (
+      method === 'onMessage' &&
+      error.client &&
+      this.clients.getById(error.client.sessionId)
+    ) {
       this.refuse(error.client, 'invalid');
     }
   }
@@ -219,7 +274,9 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   override onJoin(client: Client, options: Options): void {
-    const caller = Object.fromEntries(callerKeys.map((k) => [k, ownValue(options, k)]));
+    const caller = Object.fromEntries(
+      callerKeys.map((k) => [k, ownValue(options, k)]),
+    );
     const spectator = caller.spectator === true;
     const uid = text(caller.verifiedUid);
     this._reserved.get(uid)?.clear();
@@ -247,10 +304,17 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   private readonly _reserved = new Map<string, { clear(): void }>();
 
   /** Checks the door for a player about to be given a seat, and keeps the player's place until the seat is taken. */
-  reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): void | Promise<void> {
+  reserveFor(
+    uid: string,
+    spectator: boolean,
+    caller: Record<string, unknown>,
+  ): void | Promise<void> {
     this.admit(uid, spectator, caller);
     if (uid === '') return;
-    this._reserved.set(uid, this.clock.setTimeout(() => this._reserved.delete(uid), 20_000));
+    this._reserved.set(
+      uid,
+      this.clock.setTimeout(() => this._reserved.delete(uid), 20_000),
+    );
   }
 
   /**
@@ -258,10 +322,22 @@ export class ScriptedRoom extends Room implements HoldsSeats {
    * private room only for its maker and the invited, a staked room only for
    * signed-in players who can pay. Throws the refusal.
    */
-  protected admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+  protected admit(
+    uid: string,
+    spectator: boolean,
+    caller: Record<string, unknown>,
+  ): void {
     const players = [...this.seats.values()].filter((s) => !s.spectator);
-    if (uid !== '' && ([...this.seats.values()].some((s) => s.uid === uid) || this._reserved.has(uid))) throw new ServerError(4216, 'seated');
-    if (this.settingOf('roomType') === 'private' && (uid === '' || (uid !== this.creatorUid && !this.invited.has(uid)))) {
+    if (
+      uid !== '' &&
+      ([...this.seats.values()].some((s) => s.uid === uid) ||
+        this._reserved.has(uid))
+    )
+      throw new ServerError(4216, 'seated');
+    if (
+      this.settingOf('roomType') === 'private' &&
+      (uid === '' || (uid !== this.creatorUid && !this.invited.has(uid)))
+    ) {
       throw new ServerError(4216, 'private');
     }
     if (spectator) return;
@@ -269,7 +345,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     if (players.length >= this.maxPlayers) throw new ServerError(4216, 'full');
     const stake = int(this.settingOf('stake'));
     if (stake > 0 && uid === '') throw new ServerError(4216, 'stake_guest');
-    if (stake > 0 && int(caller.verifiedCoins) < stake) throw new ServerError(4216, 'stake_coins');
+    if (stake > 0 && int(caller.verifiedCoins) < stake)
+      throw new ServerError(4216, 'stake_coins');
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
@@ -278,7 +355,10 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       seat.connected = false;
       this.sendState();
       try {
-        await this.seatHolds.hold(client, seat.spectator ? 120 : this.holdSeconds);
+        await this.seatHolds.hold(
+          client,
+          seat.spectator ? 120 : this.holdSeconds,
+        );
         seat.connected = true;
         // The rejoiner gets it too, once it has answered its join frame.
         this.sendState();
@@ -300,8 +380,16 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     for (const t of this._timers) t.clear();
     // Seats reserved and never taken keep their timers past the room, which
     // would hold a stopped server's process open.
-    const reserved = (this as unknown as { reservedSeatTimeouts: Record<string, ReturnType<typeof setTimeout> | undefined> }).reservedSeatTimeouts;
-    for (const timer of Object.values(reserved)) if (timer !== undefined) clearTimeout(timer);
+    const reserved = (
+      this as unknown as {
+        reservedSeatTimeouts: Record<
+          string,
+          ReturnType<typeof setTimeout> | undefined
+        >;
+      }
+    ).reservedSeatTimeouts;
+    for (const timer of Object.values(reserved))
+      if (timer !== undefined) clearTimeout(timer);
     this.seatHolds.dispose();
     this._registry?.delete(this);
   }
@@ -312,13 +400,19 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   /** Shown in the room lists: a public room that a connected player (or the lobby) holds open. */
   listed(): boolean {
     if (this.card().roomType !== 'public') return false;
-    return this.standsOpen || [...this.seats.values()].some((s) => !s.spectator && s.connected);
+    return (
+      this.standsOpen ||
+      [...this.seats.values()].some((s) => !s.spectator && s.connected)
+    );
   }
 
   card(): RoomListing {
     const seats = [...this.seats.values()];
     const host = this.seats.get(this.hostId);
-    const meta: Options = { ...(this.fixture.metadata ?? {}), ...this.settings };
+    const meta: Options = {
+      ...(this.fixture.metadata ?? {}),
+      ...this.settings,
+    };
     return {
       roomId: this.roomId,
       host: host?.name ?? '',
@@ -365,7 +459,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** Sends everybody the room's current state: its last one, with the seats as they are now. */
   protected sendState(): void {
-    if (this._lastState) this.broadcast(this._lastState.type, this._fill(this._lastState.payload, ''));
+    if (this._lastState)
+      this.broadcast(
+        this._lastState.type,
+        this._fill(this._lastState.payload, ''),
+      );
   }
 
   /** Sends one step now. */
@@ -385,7 +483,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** Refuses a host-only message from a guest with the fixture's code; true when it was refused. */
   refusedAsGuest(client: Client, type: string): boolean {
-    const refusal = hostOnlyRefusal(this.fixture, type, client.sessionId === this.hostId);
+    const refusal = hostOnlyRefusal(
+      this.fixture,
+      type,
+      client.sessionId === this.hostId,
+    );
     if (refusal) this.deliver(refusal, client.sessionId);
     return refusal !== null;
   }
@@ -401,7 +503,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   /** The pushes an invitation would send; no push service runs here. */
-  readonly invitePushes: Array<{ from: string; to: string; roomId: string }> = [];
+  readonly invitePushes: Array<{ from: string; to: string; roomId: string }> =
+    [];
 
   /** "invite" {uid}: a signed-in seat asks the server to tell a friend about this room. */
   private _invite(client: Client, payload: unknown): void {
@@ -414,11 +517,19 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   }
 
   /** Handles a client message as the fixture's script does (for a game's room on its script). */
-  protected scriptMessage(client: Client, type: string | number, payload: unknown): void {
+  protected scriptMessage(
+    client: Client,
+    type: string | number,
+    payload: unknown,
+  ): void {
     this._onClientMessage(client, type, payload);
   }
 
-  private _onClientMessage(client: Client, type: string | number, payload: unknown): void {
+  private _onClientMessage(
+    client: Client,
+    type: string | number,
+    payload: unknown,
+  ): void {
     this.received.push({ sessionId: client.sessionId, type, payload });
     if (this.received.length > 200) this.received.shift();
     // Test aids of every development room.
@@ -434,8 +545,12 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     if (type === 'invite') return this._invite(client, payload);
     const answer = this._answers.next(type);
     if (answer) this.deliver(answer, client.sessionId);
-    const steps = typeof type === 'string' ? ownValue(this.fixture.on, type) as ScriptStep[] | undefined : undefined;
-    if (type === 'start_game' && (steps || answer) && !this.started) this._startScripted();
+    const steps =
+      typeof type === 'string'
+        ? (ownValue(this.fixture.on, type) as ScriptStep[] | undefined)
+        : undefined;
+    if (type === 'start_game' && (steps || answer) && !this.started)
+      this._startScripted();
     if (steps) this.play(steps, client.sessionId);
   }
 
@@ -450,20 +565,45 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   private _relayChat(client: Client, payload: unknown): void {
     const checked = chatText(payload);
     if (checked === null) return;
-    if ('error' in checked) return client.send('error', { code: checked.error });
-    this.broadcast('chat', chatLine(client.sessionId, this.seats.get(client.sessionId), checked.text));
+    if ('error' in checked)
+      return client.send('error', { code: checked.error });
+    this.broadcast(
+      'chat',
+      chatLine(
+        client.sessionId,
+        this.seats.get(client.sessionId),
+        checked.text,
+      ),
+    );
   }
 
   private _fill(payload: unknown, me: string): unknown {
     const seats: Record<string, unknown> = {};
     for (const [id, s] of this.seats) {
       if (s.spectator) continue;
-      seats[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
+      seats[id] = {
+        sessionId: id,
+        name: s.name,
+        uid: s.uid,
+        avatar: s.avatar,
+        frame: s.frame,
+        vip: s.vip,
+        connected: s.connected,
+      };
     }
     // Bots wait in the lobby, and fill the table once it starts.
-    const bots = this.started ? this.seatedBots : this.bots(this.fixture.bots?.lobby ?? 0);
-    for (const b of bots) seats[b.id] = { sessionId: b.id, name: b.name, connected: true };
-    return fill(payload, { now: Date.now(), host: this.hostId, roomId: this.roomId, seats, me });
+    const bots = this.started
+      ? this.seatedBots
+      : this.bots(this.fixture.bots?.lobby ?? 0);
+    for (const b of bots)
+      seats[b.id] = { sessionId: b.id, name: b.name, connected: true };
+    return fill(payload, {
+      now: Date.now(),
+      host: this.hostId,
+      roomId: this.roomId,
+      seats,
+      me,
+    });
   }
 
   private _updateListing(): void {

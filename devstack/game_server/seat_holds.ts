@@ -20,7 +20,10 @@ const takeOverWaitMs = 3000;
 /** The parts of @colyseus/core 0.16 that a hold under several tokens touches. */
 interface RoomInternals {
   _reconnections: Record<string, unknown>;
-  reservedSeatTimeouts: Record<string, ReturnType<typeof setTimeout> | undefined>;
+  reservedSeatTimeouts: Record<
+    string,
+    ReturnType<typeof setTimeout> | undefined
+  >;
 }
 
 interface ClientInternals {
@@ -43,7 +46,10 @@ export class SeatHolds {
     // The room refuses to hold a seat whose join was not answered ("not
     // joined"); its player may have the token all the same.
     if (!answered) delete c._enqueuedMessages;
-    const tokens = [c.reconnectionToken, ...(answered ? [] : (this._given.get(client.sessionId) ?? []))];
+    const tokens = [
+      c.reconnectionToken,
+      ...(answered ? [] : (this._given.get(client.sessionId) ?? [])),
+    ];
     const reconnection = this._room.allowReconnection(client, seconds);
     const internals = this._room as unknown as RoomInternals;
     const entry = internals._reconnections[tokens[0]];
@@ -60,7 +66,9 @@ export class SeatHolds {
       throw e;
     } finally {
       if (timer !== undefined) this._timers.delete(timer);
-      for (const token of aliases) if (internals._reconnections[token] === entry) delete internals._reconnections[token];
+      for (const token of aliases)
+        if (internals._reconnections[token] === entry)
+          delete internals._reconnections[token];
     }
   }
 
@@ -73,9 +81,11 @@ export class SeatHolds {
     const stale = this._room.clients.find((c) => this._mayHold(c, token));
     if (!stale) return;
     (stale as unknown as { ref: { terminate(): void } }).ref.terminate();
-    const reconnections = (this._room as unknown as RoomInternals)._reconnections;
+    const reconnections = (this._room as unknown as RoomInternals)
+      ._reconnections;
     const end = Date.now() + takeOverWaitMs;
-    while (reconnections[token] === undefined && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    while (reconnections[token] === undefined && Date.now() < end)
+      await new Promise((r) => setTimeout(r, 5));
   }
 
   /** The seat is given up: nothing of it is kept. */
@@ -93,13 +103,20 @@ export class SeatHolds {
   private _mayHold(client: Client, token: string): boolean {
     const c = client as unknown as ClientInternals;
     if (c.reconnectionToken === token) return true;
-    return c._enqueuedMessages !== undefined && (this._given.get(client.sessionId)?.includes(token) ?? false);
+    return (
+      c._enqueuedMessages !== undefined &&
+      (this._given.get(client.sessionId)?.includes(token) ?? false)
+    );
   }
 
   // The room drops a hold's timer without clearing it when the room is
   // disposed; a held timer would keep a stopped devstack's process alive.
-  private _keepTimer(sessionId: string): ReturnType<typeof setTimeout> | undefined {
-    const timer = (this._room as unknown as RoomInternals).reservedSeatTimeouts[sessionId];
+  private _keepTimer(
+    sessionId: string,
+  ): ReturnType<typeof setTimeout> | undefined {
+    const timer = (this._room as unknown as RoomInternals).reservedSeatTimeouts[
+      sessionId
+    ];
     if (timer === undefined) return undefined;
     timer.unref?.();
     this._timers.add(timer);

@@ -10,10 +10,16 @@ export interface SeatLook {
   vip: string;
 }
 
-const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+const whole = (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0;
 
 export function seatLook(record: UserRecord | null): SeatLook {
   if (!record) return { avatar: 0, frame: 0, vip: '' };
-  const vip = record['vipPro'] === true ? 'pro' : record['vip'] === true ? 'vip' : '';
-  return { avatar: whole(record['avatar']), frame: whole(record['frame']), vip };
+  const vip =
+    record['vipPro'] === true ? 'pro' : record['vip'] === true ? 'vip' : '';
+  return {
+    avatar: whole(record['avatar']),
+    frame: whole(record['frame']),
+    vip,
+  };
 }

@@ -14,7 +14,12 @@ import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
 import { playerLevel, potWon } from './stakes_api';
 import { sdkUserRecords } from './user_records';
 import { sdkDirectory } from './social/social_directory';
-import { giveStakeBack, stakeMinLevel, stakeRefusal, takeStake } from './stake_ledger';
+import {
+  giveStakeBack,
+  stakeMinLevel,
+  stakeRefusal,
+  takeStake,
+} from './stake_ledger';
 
 type Json = Record<string, unknown>;
 /** A table message's handler; a promise it returns goes back to the room, which catches its fault. */
@@ -62,11 +67,25 @@ export interface SeatsView {
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
 export const defaultBotLevel = 'normal';
 
-const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Tarek', 'Adam'];
+const botNames = [
+  'Rex',
+  'Lina',
+  'Omar',
+  'Nora',
+  'Sami',
+  'Yara',
+  'Tarek',
+  'Adam',
+];
 const int = (v: unknown, d = 0) =>
-  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : d;
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isFinite(v)
+      ? Math.trunc(v)
+      : d;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const json = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const json = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 export abstract class SeatedTableRoom extends ScriptedRoom {
   /** Seat ids in table order: people's session ids and bots' ids. */
@@ -182,7 +201,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
   /** Whether a game is running: its stakes are in, and leaving it loses it. */
   protected get playing(): boolean {
-    return !this.inLobby && this.phaseName !== 'gameover' && this.phaseName !== 'result';
+    return (
+      !this.inLobby &&
+      this.phaseName !== 'gameover' &&
+      this.phaseName !== 'result'
+    );
   }
 
   // ---- the handlers every table takes ----
@@ -193,7 +216,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * `scriptLobby`, the fixture's lobby steps wait until the room is put on
    * its script (`playScript`).
    */
-  protected bindTable(handlers: Readonly<Record<string, TableHandler>>, scriptLobby = false): void {
+  protected bindTable(
+    handlers: Readonly<Record<string, TableHandler>>,
+    scriptLobby = false,
+  ): void {
     if (scriptLobby) {
       this._scriptFixture = this.fixture;
       this.fixture = { ...this.fixture, onJoin: [] };
@@ -212,18 +238,25 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   /** A table message while the room plays its script. */
-  protected scriptedMessage(client: Client, type: string, payload: unknown): void {
+  protected scriptedMessage(
+    client: Client,
+    type: string,
+    payload: unknown,
+  ): void {
     this.scriptMessage(client, type, payload);
   }
 
   /** Puts the room on its fixture's script (the scripted browser tests), before its game. */
   playScript(): void {
-    if (this.started || this._scriptFixture === null || this._onItsScript) return;
+    if (this.started || this._scriptFixture === null || this._onItsScript)
+      return;
     this._onItsScript = true;
     for (const unbind of this._unbind) unbind();
     this.stopTimers();
     this.fixture = this._scriptFixture;
-    for (const id of this.seats.keys()) for (const step of this.fixture.onJoin ?? []) this.sendTo(id, step.type, step.payload);
+    for (const id of this.seats.keys())
+      for (const step of this.fixture.onJoin ?? [])
+        this.sendTo(id, step.type, step.payload);
     this.scriptStarted();
   }
 
@@ -282,8 +315,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       ready: (c) => this._readyUp(c.sessionId),
     };
     if (this.botLevels.length > 0) {
-      handlers['add_bot'] = (c, p) => this.hostDoes(c, () => this._addBot(c, p['level']));
-      handlers['remove_bot'] = (c, p) => this.hostDoes(c, () => this._removeBot(text(p['id'])));
+      handlers['add_bot'] = (c, p) =>
+        this.hostDoes(c, () => this._addBot(c, p['level']));
+      handlers['remove_bot'] = (c, p) =>
+        this.hostDoes(c, () => this._removeBot(text(p['id'])));
     }
     return handlers;
   }
@@ -293,15 +328,23 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * could not pay): to the host who asked, or to every person when the room
    * started on its own. A refusal without a code is a start overtaken, and says nothing.
    */
-  protected refuseStart(client: Client | null, refusal: { code: string; name?: string }): void {
+  protected refuseStart(
+    client: Client | null,
+    refusal: { code: string; name?: string },
+  ): void {
     if (refusal.code === '') return;
-    const payload = refusal.name !== undefined ? { code: refusal.code, name: refusal.name } : { code: refusal.code };
+    const payload =
+      refusal.name !== undefined
+        ? { code: refusal.code, name: refusal.name }
+        : { code: refusal.code };
     const to = client ? [client.sessionId] : this.humans();
-    for (const id of to) this.sendTo(id, this.fixture.errorType ?? 'error', payload);
+    for (const id of to)
+      this.sendTo(id, this.fixture.errorType ?? 'error', payload);
   }
 
   protected hostDoes(client: Client, then: () => unknown): unknown {
-    if (client.sessionId !== this.hostId) return this.refuse(client, 'not_host');
+    if (client.sessionId !== this.hostId)
+      return this.refuse(client, 'not_host');
     return then();
   }
 
@@ -332,31 +375,45 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   protected syncListing(): void {
-    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+    for (const [id, s] of this.seats)
+      if (s.uid !== '') this.seatUids.set(id, s.uid);
     void this.setMetadata(this.card());
   }
 
   override card(): RoomListing {
     const c = super.card();
-    return this.onScript ? c : { ...c, players: this.table.length, maxPlayers: this.tableSeats };
+    return this.onScript
+      ? c
+      : { ...c, players: this.table.length, maxPlayers: this.tableSeats };
   }
 
   protected override sendState(): void {
     if (this.onScript) return super.sendState();
-    for (const client of this.clients) client.send(this.tableStateType, this.stateFor(client.sessionId));
+    for (const client of this.clients)
+      client.send(this.tableStateType, this.stateFor(client.sessionId));
   }
 
   // ---- the door ----
 
   /** The host's sent-away players, refused everywhere. */
-  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
-    if (uid !== '' && this._sentAway.has(uid)) throw new ServerError(4216, 'banned');
+  protected override admit(
+    uid: string,
+    spectator: boolean,
+    caller: Record<string, unknown>,
+  ): void {
+    if (uid !== '' && this._sentAway.has(uid))
+      throw new ServerError(4216, 'banned');
     super.admit(uid, spectator, caller);
-    if (!spectator && !this.onScript && this.table.length >= this.tableSeats) throw new ServerError(4216, 'full');
+    if (!spectator && !this.onScript && this.table.length >= this.tableSeats)
+      throw new ServerError(4216, 'full');
   }
 
   /** The room type's door and the stake's level, checked before a seat is reserved. */
-  override async reserveFor(uid: string, spectator: boolean, caller: Record<string, unknown>): Promise<void> {
+  override async reserveFor(
+    uid: string,
+    spectator: boolean,
+    caller: Record<string, unknown>,
+  ): Promise<void> {
     await this.doorCheck(uid, spectator);
     super.reserveFor(uid, spectator, caller);
   }
@@ -365,15 +422,22 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   override async onAuth(client: Client, options: Json): Promise<boolean> {
     const uid = text(options['verifiedUid']);
     // The maker's own first seat, a guest's too, passes the room type's door: the room was made for it.
-    const maker = this.seats.size === 0 && uid === this.creatorUid && !this._makerIn;
+    const maker =
+      this.seats.size === 0 && uid === this.creatorUid && !this._makerIn;
     if (maker) this._makerIn = true;
     await this.doorCheck(uid, options['spectator'] === true, maker);
     return true;
   }
 
   /** Throws the refusal of a player at this room's door: its room type, and a staked seat's level. */
-  protected async doorCheck(uid: string, spectator: boolean, maker = false): Promise<void> {
-    const refusal = (maker ? null : await this.roomTypeRefusal(uid)) ?? (spectator ? null : await this._stakeLevelRefusal(uid));
+  protected async doorCheck(
+    uid: string,
+    spectator: boolean,
+    maker = false,
+  ): Promise<void> {
+    const refusal =
+      (maker ? null : await this.roomTypeRefusal(uid)) ??
+      (spectator ? null : await this._stakeLevelRefusal(uid));
     if (refusal) throw new ServerError(4216, refusal);
   }
 
@@ -384,13 +448,27 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected async roomTypeRefusal(uid: string): Promise<string | null> {
     if (uid !== '' && this._sentAway.has(uid)) return 'banned';
     const type = text(this.settingOf('roomType'));
-    if (type !== 'private' && type !== 'friends' && type !== 'clan') return null;
-    if (uid !== '' && (uid === this.creatorUid || this.invited.has(uid))) return null;
-    if (type === 'private' || uid === '' || this.creatorUid === '' || !this.backend) return type;
+    if (type !== 'private' && type !== 'friends' && type !== 'clan')
+      return null;
+    if (uid !== '' && (uid === this.creatorUid || this.invited.has(uid)))
+      return null;
+    if (
+      type === 'private' ||
+      uid === '' ||
+      this.creatorUid === '' ||
+      !this.backend
+    )
+      return type;
     const users = sdkUserRecords(this.backend);
-    const [maker, player] = await Promise.all([users.ofFirebaseUid(this.creatorUid), users.ofFirebaseUid(uid)]);
+    const [maker, player] = await Promise.all([
+      users.ofFirebaseUid(this.creatorUid),
+      users.ofFirebaseUid(uid),
+    ]);
     if (!maker || !player) return type;
-    if (type === 'friends') return (await sdkDirectory(this.backend).areFriends(maker.id, player.id)) ? null : 'friends';
+    if (type === 'friends')
+      return (await sdkDirectory(this.backend).areFriends(maker.id, player.id))
+        ? null
+        : 'friends';
     const clan = text(maker['clan']);
     return clan !== '' && text(player['clan']) === clan ? null : 'clan';
   }
@@ -409,7 +487,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private async _sit(client: Client): Promise<void> {
     const free = () => {
       const seat = this.seats.get(client.sessionId);
-      return this.lobbyOpen && !this.started && seat?.spectator === true && this.table.length < this.tableSeats ? seat : null;
+      return this.lobbyOpen &&
+        !this.started &&
+        seat?.spectator === true &&
+        this.table.length < this.tableSeats
+        ? seat
+        : null;
     };
     const seat = free();
     if (!seat) return;
@@ -430,7 +513,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** Seats a person who joined; a watcher is no seat, and a joiner after the waiting room watches. */
   private seatJoiner(sessionId: string): void {
     const seat = this.seats.get(sessionId);
-    if (seat && !seat.spectator && this.inLobby && !this.table.includes(sessionId)) {
+    if (
+      seat &&
+      !seat.spectator &&
+      this.inLobby &&
+      !this.table.includes(sessionId)
+    ) {
       this.table.push(sessionId);
       if (this.hostId === '') this.hostId = sessionId;
       this.seated(sessionId);
@@ -441,8 +529,18 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   /** Seats a bot in a listed player's place; the first one seated hosts. */
-  protected seatStandIn(look: { id: string; name: string; avatar: number; frame: number; vip: string }): void {
-    this.tableBots.set(look.id, { ...look, level: defaultBotLevel, standIn: true });
+  protected seatStandIn(look: {
+    id: string;
+    name: string;
+    avatar: number;
+    frame: number;
+    vip: string;
+  }): void {
+    this.tableBots.set(look.id, {
+      ...look,
+      level: defaultBotLevel,
+      standIn: true,
+    });
     this.table.push(look.id);
     if (this.hostId === '') this.hostId = look.id;
     this.syncListing();
@@ -464,9 +562,26 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The look of a seat as the tables' states send it. */
   protected seatLook(id: string): SeatLook {
     const bot = this.tableBots.get(id);
-    if (bot) return { name: bot.name, uid: bot.uid ?? '', vip: bot.vip, bot: bot.standIn ? '' : bot.level, avatar: bot.standIn ? bot.avatar : 100, frame: bot.frame, connected: bot.connected ?? true };
+    if (bot)
+      return {
+        name: bot.name,
+        uid: bot.uid ?? '',
+        vip: bot.vip,
+        bot: bot.standIn ? '' : bot.level,
+        avatar: bot.standIn ? bot.avatar : 100,
+        frame: bot.frame,
+        connected: bot.connected ?? true,
+      };
     const s = this.seats.get(id);
-    return { name: s?.name ?? '', uid: s?.uid ?? '', vip: s?.vip ?? '', bot: '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, connected: s?.connected ?? false };
+    return {
+      name: s?.name ?? '',
+      uid: s?.uid ?? '',
+      vip: s?.vip ?? '',
+      bot: '',
+      avatar: s?.avatar ?? 0,
+      frame: s?.frame ?? 0,
+      connected: s?.connected ?? false,
+    };
   }
 
   private _addBot(client: Client, level: unknown): void {
@@ -478,7 +593,15 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const id = `bot${++this._botSerial}`;
     const used = new Set([...this.tableBots.values()].map((b) => b.name));
     const name = botNames.find((n) => !used.has(n)) ?? `Bot ${this._botSerial}`;
-    this.tableBots.set(id, { id, name, level: picked, avatar: 100, frame: 0, vip: '', standIn: false });
+    this.tableBots.set(id, {
+      id,
+      name,
+      level: picked,
+      avatar: 100,
+      frame: 0,
+      vip: '',
+      standIn: false,
+    });
     this.table.push(id);
     this.tableChanged();
   }
@@ -507,7 +630,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * and nothing is written.
    */
   protected putOut(id: string): boolean {
-    if (!this.playing || !this.table.includes(id) || id === this.hostId) return false;
+    if (!this.playing || !this.table.includes(id) || id === this.hostId)
+      return false;
     if (!this.gameCounts) this._giveBack(id);
     else this.recordSeat(id, false, 0);
     this.table = this.table.filter((x) => x !== id);
@@ -521,10 +645,20 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private _partner(id: string): void {
     const host = this.table.indexOf(this.hostId);
     const at = this.table.indexOf(id);
-    if (!this.lobbyOpen || !this.teamsOn || host < 0 || at < 0 || id === this.hostId) return;
+    if (
+      !this.lobbyOpen ||
+      !this.teamsOn ||
+      host < 0 ||
+      at < 0 ||
+      id === this.hostId
+    )
+      return;
     const facing = (host + 2) % 4;
     if (facing >= this.table.length) return;
-    [this.table[at], this.table[facing]] = [this.table[facing]!, this.table[at]!];
+    [this.table[at], this.table[facing]] = [
+      this.table[facing]!,
+      this.table[at]!,
+    ];
     this.sendState();
   }
 
@@ -538,7 +672,17 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (wasPlaying) this.recordSeat(id, false, 0, this.leaverResult);
     if (this.playsOnFor(id)) {
       const look = this.seatLook(id);
-      this.tableBots.set(id, { id, name: look.name, level: defaultBotLevel, avatar: look.avatar, frame: look.frame, vip: look.vip, standIn: true, uid: look.uid, connected: false });
+      this.tableBots.set(id, {
+        id,
+        name: look.name,
+        level: defaultBotLevel,
+        avatar: look.avatar,
+        frame: look.frame,
+        vip: look.vip,
+        standIn: true,
+        uid: look.uid,
+        connected: false,
+      });
       this.readySeats.add(id);
     } else {
       this.table = this.table.filter((x) => x !== id);
@@ -559,11 +703,18 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       const stake = int(p['stake'], -1);
       if (!this.offersStake) return this.refuse(client, 'invalid_setting');
       if (stake > 0) {
-        if (this.tableBots.size > 0 && [...this.tableBots.values()].some((b) => !b.standIn)) return this.refuse(client, 'stake_bots');
-        const level = await this._levelOf(this.seats.get(client.sessionId)?.uid ?? '');
+        if (
+          this.tableBots.size > 0 &&
+          [...this.tableBots.values()].some((b) => !b.standIn)
+        )
+          return this.refuse(client, 'stake_bots');
+        const level = await this._levelOf(
+          this.seats.get(client.sessionId)?.uid ?? '',
+        );
         if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
         if (level === null) return this.refuse(client, 'stake_guest');
-        if (level < stakeMinLevel(stake)) return this.refuse(client, 'stake_level');
+        if (level < stakeMinLevel(stake))
+          return this.refuse(client, 'stake_level');
       }
     }
     const refusal = this.changeSettings(p);
@@ -581,7 +732,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   // ---- the round-end "ready" ----
 
   private _readyUp(id: string): void {
-    if (!this.atRoundEnd || !this.table.includes(id) || this.readySeats.has(id)) return;
+    if (!this.atRoundEnd || !this.table.includes(id) || this.readySeats.has(id))
+      return;
     this.readySeats.add(id);
     this.sendState();
     this._goIfAllReady();
@@ -590,7 +742,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** The bots are ready as soon as a round ends. */
   protected beginReadyWait(): void {
     this.readySeats.clear();
-    for (const id of this.table) if (this.tableBots.has(id)) this.readySeats.add(id);
+    for (const id of this.table)
+      if (this.tableBots.has(id)) this.readySeats.add(id);
   }
 
   /** A length in seconds that the test controls may set under `key`, in ms; `fallbackSeconds` when they set none. */
@@ -622,7 +775,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   private _goIfAllReady(): void {
-    if (!this.atRoundEnd || !this._roundAfterReady || !this.table.every((id) => this.readySeats.has(id))) return;
+    if (
+      !this.atRoundEnd ||
+      !this._roundAfterReady ||
+      !this.table.every((id) => this.readySeats.has(id))
+    )
+      return;
     const at = Date.now() + this._readyMs;
     if (at >= this.nextRoundAt) return;
     this.nextRoundAt = this.turnEndsAt = at;
@@ -644,7 +802,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const stake = this.stake;
     if (stake <= 0) return null;
     const people = this.humans();
-    for (const id of people) if ((this.seats.get(id)?.uid ?? '') === '') return { code: 'stake_guest' };
+    for (const id of people)
+      if ((this.seats.get(id)?.uid ?? '') === '')
+        return { code: 'stake_guest' };
     return this.backend ? this._takeFrom(people, stake, this.backend) : null;
   }
 
@@ -653,12 +813,17 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * refusal to send, or a refusal with no code when the start was overtaken
    * (another start, or the table left its waiting room meanwhile).
    */
-  protected async startTable(fewest = 2): Promise<{ code: string; name?: string } | null> {
+  protected async startTable(
+    fewest = 2,
+  ): Promise<{ code: string; name?: string } | null> {
     if (!this.lobbyOpen || this.started) return { code: '' };
     if (this.table.length < fewest) return { code: 'not_enough_players' };
-    if (this.teamsOn && this.table.length !== 4) return { code: 'teams_need_four' };
+    if (this.teamsOn && this.table.length !== 4)
+      return { code: 'teams_need_four' };
     this._taking = true;
-    const short = await this._takeStakes().finally(() => (this._taking = false));
+    const short = await this._takeStakes().finally(
+      () => (this._taking = false),
+    );
     if (!this.inLobby || this.started) {
       this.giveAllStakesBack();
       return { code: '' };
@@ -669,7 +834,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     return null;
   }
 
-  private async _takeFrom(people: readonly string[], stake: number, backend: PocketBase): Promise<{ code: string; name?: string } | null> {
+  private async _takeFrom(
+    people: readonly string[],
+    stake: number,
+    backend: PocketBase,
+  ): Promise<{ code: string; name?: string } | null> {
     const taken = new Map<string, { uid: string; coins: number }>();
     for (const id of people) {
       const seat = this.seats.get(id);
@@ -677,7 +846,13 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       const refusal = await takeStake(backend, seat.uid, stake);
       if (refusal) {
         // The refusal goes out once the coins are back.
-        await Promise.all([...taken.values()].map((t) => giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e))));
+        await Promise.all(
+          [...taken.values()].map((t) =>
+            giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) =>
+              console.error('stake back:', e),
+            ),
+          ),
+        );
         return { code: refusal, name: seat.name };
       }
       taken.set(id, { uid: seat.uid, coins: stake });
@@ -686,7 +861,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     for (const [id, t] of taken) {
       if (this.table.includes(id)) continue;
       taken.delete(id);
-      await giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+      await giveStakeBack(backend, t.uid, t.coins).catch((e: unknown) =>
+        console.error('stake back:', e),
+      );
     }
     this._taken = taken;
     return null;
@@ -699,20 +876,31 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   /** The pot: what was taken, less the house's cut. */
   protected get pot(): number {
-    return potWon([...this._taken.values()].reduce((sum, t) => sum + t.coins, 0), 1);
+    return potWon(
+      [...this._taken.values()].reduce((sum, t) => sum + t.coins, 0),
+      1,
+    );
   }
 
   /**
    * The game's end: the pot shared by `winners` among `seats` (the state's
    * "stakeLast" at a staked table), and every player's game written once.
    */
-  protected settleGame(seats: readonly string[], winners: ReadonlySet<string>, more: (id: string) => Partial<GameResult> = () => ({})): void {
+  protected settleGame(
+    seats: readonly string[],
+    winners: ReadonlySet<string>,
+    more: (id: string) => Partial<GameResult> = () => ({}),
+  ): void {
     this._potPaid = true;
     const count = seats.filter((id) => winners.has(id)).length;
     const share = count > 0 ? Math.floor(this.pot / count) : 0;
-    const shares = seats.map((id) => ({ id, got: winners.has(id) ? share : 0 }));
+    const shares = seats.map((id) => ({
+      id,
+      got: winners.has(id) ? share : 0,
+    }));
     if (this.stake > 0) this.stakeLast = shares;
-    for (const { id, got } of shares) this.recordSeat(id, winners.has(id), got, more(id));
+    for (const { id, got } of shares)
+      this.recordSeat(id, winners.has(id), got, more(id));
   }
 
   private _giveBack(id: string): void {
@@ -720,7 +908,10 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const uid = t?.uid ?? this.seatUids.get(id) ?? '';
     this._taken.delete(id);
     if (uid !== '') this._written.add(uid);
-    if (t && this.backend) void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) => console.error('stake back:', e));
+    if (t && this.backend)
+      void giveStakeBack(this.backend, t.uid, t.coins).catch((e: unknown) =>
+        console.error('stake back:', e),
+      );
   }
 
   /**
@@ -729,7 +920,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * one always settles (its stake was taken at the start, so a player's coins
    * change by what the pot gives).
    */
-  private recordSeat(id: string, won: boolean, got: number, more: Partial<GameResult> = {}): void {
+  private recordSeat(
+    id: string,
+    won: boolean,
+    got: number,
+    more: Partial<GameResult> = {},
+  ): void {
     if (this.tableBots.has(id)) return;
     const uid = this.seats.get(id)?.uid || this.seatUids.get(id) || '';
     if (uid === '' || !this.backend || this._written.has(uid)) return;
@@ -739,21 +935,34 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this._written.add(uid);
     const minutes = minutesOf(Date.now() - this.tableStartedAt);
     const coins = staked ? got : won ? 10 : 0;
-    const result: GameResult = { game: this.game, side: '', survived: true, won, xp: (won ? 30 : 15) + 2 * minutes, coins, minutes, ...more };
-    void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+    const result: GameResult = {
+      game: this.game,
+      side: '',
+      survived: true,
+      won,
+      xp: (won ? 30 : 15) + 2 * minutes,
+      coins,
+      minutes,
+      ...more,
+    };
+    void recordGameEnd(this.backend, uid, result).catch((e: unknown) =>
+      console.error('game progress:', e),
+    );
   }
 
   /** A new game: nobody's game is written yet. */
   protected beginGame(): void {
     this.started = true;
     this.tableStartedAt = Date.now();
-    for (const [id, s] of this.seats) if (s.uid !== '') this.seatUids.set(id, s.uid);
+    for (const [id, s] of this.seats)
+      if (s.uid !== '') this.seatUids.set(id, s.uid);
   }
 
   /** The stakes of a table that goes back to its waiting room unplayed are given back; a leaver's stays lost. */
   protected giveAllStakesBack(): void {
     if (this._potPaid) return;
-    for (const [id, t] of [...this._taken]) if (!this._written.has(t.uid)) this._giveBack(id);
+    for (const [id, t] of [...this._taken])
+      if (!this._written.has(t.uid)) this._giveBack(id);
     this._taken.clear();
   }
 }

@@ -35,7 +35,9 @@ export interface GameServerHandle {
 
 export type { GameServerOptions };
 
-export async function startGameServer(opts: GameServerOptions): Promise<GameServerHandle> {
+export async function startGameServer(
+  opts: GameServerOptions,
+): Promise<GameServerHandle> {
   const router = new Router();
   const server = createServer();
   registerAccountApi(router, opts);
@@ -47,13 +49,20 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
   registerStakesApi(router);
   registerMimicClips(router, () => rooms.registry);
   registerGuessApi(router, opts);
-  const socialOps = registerSocialOps(router, opts, undefined, () => rooms.registry);
+  const socialOps = registerSocialOps(
+    router,
+    opts,
+    undefined,
+    () => rooms.registry,
+  );
   if (opts.testControls === true) {
     registerNoticeControls(router, opts);
     registerPushControls(router, pushTokens, social.pushes);
     registerStoreTestControls(router, opts);
     // what the media server would have carried to a call's room ("throw", "moved")
-    router.add('GET', '/__test/calls/relayed', (_req, res) => sendJson(res, 200, { relayed: socialOps.callRelays }));
+    router.add('GET', '/__test/calls/relayed', (_req, res) =>
+      sendJson(res, 200, { relayed: socialOps.callRelays }),
+    );
   }
   server.on('request', (req, res) => {
     // The app is served from another origin (the dev server, or any web host),
@@ -61,7 +70,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     res.setHeader('access-control-allow-origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
-        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-methods':
+          'GET, POST, PUT, PATCH, DELETE, OPTIONS',
         'access-control-allow-headers': 'content-type, authorization',
         'access-control-max-age': '600',
       });
@@ -71,7 +81,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
     router
       .handle(req, res)
       .then((found) => {
-        if (!found && !res.headersSent) sendJson(res, 404, { error: 'not_found' });
+        if (!found && !res.headersSent)
+          sendJson(res, 404, { error: 'not_found' });
       })
       .catch((e: unknown) => {
         if (res.headersSent) return;
@@ -80,7 +91,8 @@ export async function startGameServer(opts: GameServerOptions): Promise<GameServ
       });
   });
   await rooms.listen(opts.port);
-  if (opts.lobbyRooms !== false) await openFixtureRooms(join(import.meta.dirname, 'fixtures'));
+  if (opts.lobbyRooms !== false)
+    await openFixtureRooms(join(import.meta.dirname, 'fixtures'));
   return {
     httpUrl: `http://127.0.0.1:${opts.port}`,
     wsUrl: `ws://127.0.0.1:${opts.port}`,

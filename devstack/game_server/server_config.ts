@@ -7,11 +7,18 @@ import { join } from 'node:path';
 export type ServerConfig = Record<string, unknown>;
 
 export async function serverConfig(): Promise<ServerConfig> {
-  return JSON.parse(await readFile(join(import.meta.dirname, 'fixtures', 'config.json'), 'utf8')) as ServerConfig;
+  return JSON.parse(
+    await readFile(
+      join(import.meta.dirname, 'fixtures', 'config.json'),
+      'utf8',
+    ),
+  ) as ServerConfig;
 }
 
 /** The diamonds a restore of a lost streak costs without the free restore: "streakRestore", 50 when absent. */
 export function streakRestorePrice(config: ServerConfig): number {
   const v = config['streakRestore'];
-  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.trunc(v) : 50;
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0
+    ? Math.trunc(v)
+    : 50;
 }

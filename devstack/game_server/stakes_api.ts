@@ -9,7 +9,10 @@ export interface StakeLevel {
   minLevel: number;
 }
 
-export const stakePlan: { readonly cut: number; readonly levels: readonly StakeLevel[] } = {
+export const stakePlan: {
+  readonly cut: number;
+  readonly levels: readonly StakeLevel[];
+} = {
   cut: 10,
   levels: [
     { amount: 100, minLevel: 1 },
@@ -35,5 +38,7 @@ export function potWon(stake: number, players: number): number {
 }
 
 export function registerStakesApi(router: Router): void {
-  router.add('GET', '/api/stakes', (_req, res) => sendJson(res, 200, stakePlan));
+  router.add('GET', '/api/stakes', (_req, res) =>
+    sendJson(res, 200, stakePlan),
+  );
 }

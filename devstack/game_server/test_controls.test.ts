@@ -9,7 +9,13 @@ let server: GameServerHandle;
 
 beforeAll(async () => {
   const nowhere = 'http://127.0.0.1:9';
-  server = await startGameServer({ port: await freePort(), backend: new PocketBase(nowhere), authUrl: nowhere, projectId: 'demo-zundara', lobbyRooms: false });
+  server = await startGameServer({
+    port: await freePort(),
+    backend: new PocketBase(nowhere),
+    authUrl: nowhere,
+    projectId: 'demo-zundara',
+    lobbyRooms: false,
+  });
 });
 
 afterAll(async () => {
@@ -28,6 +34,9 @@ it.each([
   ['GET', '/__test/push/token/t'],
   ['GET', '/api/push/tokens'],
 ])('%s %s is not there', async (method, path) => {
-  const res = await fetch(`${server.httpUrl}${path}`, { method, body: method === 'POST' ? '{}' : undefined });
+  const res = await fetch(`${server.httpUrl}${path}`, {
+    method,
+    body: method === 'POST' ? '{}' : undefined,
+  });
   expect([res.status, await res.json()]).toEqual([404, { error: 'not_found' }]);
 });

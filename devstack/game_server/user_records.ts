@@ -23,7 +23,8 @@ function notFound(e: unknown): boolean {
 /** The username's unique index refused the write (two sign-ups raced for one name). */
 function usernameClash(e: unknown): boolean {
   if (!(e instanceof ClientResponseError) || e.status !== 400) return false;
-  const data = (e.response as { data?: Record<string, { code?: string }> }).data;
+  const data = (e.response as { data?: Record<string, { code?: string }> })
+    .data;
   return data?.['username']?.code === 'validation_not_unique';
 }
 
@@ -38,7 +39,9 @@ export function sdkUserRecords(admin: PocketBase): UserRecords {
         if (!notFound(e)) throw e;
       }
       try {
-        return await users().getFirstListItem(admin.filter('firebaseUid = {:uid}', { uid }));
+        return await users().getFirstListItem(
+          admin.filter('firebaseUid = {:uid}', { uid }),
+        );
       } catch (e) {
         if (notFound(e)) return null;
         throw e;
@@ -46,7 +49,10 @@ export function sdkUserRecords(admin: PocketBase): UserRecords {
     },
     async usernameTaken(username, ownId) {
       const page = await users().getList(1, 1, {
-        filter: admin.filter('username = {:username} && id != {:ownId}', { username, ownId }),
+        filter: admin.filter('username = {:username} && id != {:ownId}', {
+          username,
+          ownId,
+        }),
         skipTotal: true,
       });
       return page.items.length > 0;
@@ -56,7 +62,11 @@ export function sdkUserRecords(admin: PocketBase): UserRecords {
       // them), but an auth record must hold one.
       const password = randomBytes(24).toString('base64url');
       try {
-        return await users().create({ ...fields, password, passwordConfirm: password });
+        return await users().create({
+          ...fields,
+          password,
+          passwordConfirm: password,
+        });
       } catch (e) {
         if (usernameClash(e)) throw new HttpError(409, 'username taken');
         throw e;
@@ -74,7 +84,11 @@ export function sdkUserRecords(admin: PocketBase): UserRecords {
 }
 
 /** A real PocketBase auth token for the player's record, valid `seconds` (0: the collection's default). */
-export async function playerToken(admin: PocketBase, id: string, seconds: number): Promise<string> {
+export async function playerToken(
+  admin: PocketBase,
+  id: string,
+  seconds: number,
+): Promise<string> {
   const client = await admin.collection('users').impersonate(id, seconds);
   return client.authStore.token;
 }

@@ -13,10 +13,16 @@ describe('startPocketBase', () => {
       const amira = await pb.admin.collection('users').getOne(seedUsers.amira);
       expect(amira['username']).toBe('amira');
       // The seed's friendships and messages made the chat list rows.
-      const rows = await pb.admin.collection('conversations').getFullList({ filter: pb.admin.filter('user = {:u}', { u: seedUsers.amira }) });
+      const rows = await pb.admin.collection('conversations').getFullList({
+        filter: pb.admin.filter('user = {:u}', { u: seedUsers.amira }),
+      });
       expect(rows.length).toBeGreaterThanOrEqual(2);
       // Ranking rows live under "<user id>_<week key>", the id the app reads them by.
-      const week = await pb.admin.collection('leaderboard').getFirstListItem(pb.admin.filter('user = {:u}', { u: seedUsers.amira }));
+      const week = await pb.admin
+        .collection('leaderboard')
+        .getFirstListItem(
+          pb.admin.filter('user = {:u}', { u: seedUsers.amira }),
+        );
       expect(week.id).toMatch(/^amira0000000001_w-\d{4}-\d{2}-\d{2}$/);
     } finally {
       await pb.stop();

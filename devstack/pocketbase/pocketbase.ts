@@ -35,28 +35,50 @@ export interface PocketBaseHandle {
   stop(): Promise<void>;
 }
 
-export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBaseHandle> {
+export async function startPocketBase(
+  opts: PocketBaseOptions,
+): Promise<PocketBaseHandle> {
   const bin = getBinaryPath();
   const dataDir = await mkdtemp(join(tmpdir(), 'zd-pb-'));
-  const common = [`--dir=${dataDir}`, `--migrationsDir=${migrationsDir}`, `--hooksDir=${hooksDir}`];
+  const common = [
+    `--dir=${dataDir}`,
+    `--migrationsDir=${migrationsDir}`,
+    `--hooksDir=${hooksDir}`,
+  ];
   const password = randomBytes(24).toString('base64url');
   const url = `http://127.0.0.1:${opts.port}`;
 
   try {
     // The schema and the superuser first, so `serve` starts complete.
     await run(bin, ['migrate', 'up', ...common], {
-      env: { ...quietEnv(), ZD_PB_SUPERUSER_EMAIL: superuserEmail, ZD_PB_SUPERUSER_PASSWORD: password },
+      env: {
+        ...quietEnv(),
+        ZD_PB_SUPERUSER_EMAIL: superuserEmail,
+        ZD_PB_SUPERUSER_PASSWORD: password,
+      },
     });
   } catch (e) {
     await rm(dataDir, { recursive: true, force: true });
     // Only the output is told, never the password.
-    throw new Error(`PocketBase did not set up its data folder: ${runOutput(e).split(password).join('***')}`);
+    throw new Error(
+      `PocketBase did not set up its data folder: ${runOutput(e).split(password).join('***')}`,
+    );
   }
 
-  const child = spawn(bin, ['serve', `--http=127.0.0.1:${opts.port}`, '--hooksWatch=false', '--automigrate=false', ...common], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: quietEnv(),
-  });
+  const child = spawn(
+    bin,
+    [
+      'serve',
+      `--http=127.0.0.1:${opts.port}`,
+      '--hooksWatch=false',
+      '--automigrate=false',
+      ...common,
+    ],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: quietEnv(),
+    },
+  );
   let log = '';
   const keep = (chunk: Buffer) => {
     log += chunk.toString('utf8');
@@ -69,7 +91,9 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
     child.stderr?.on('data', (c: Buffer) => process.stderr.write(c));
   }
   child.stderr?.on('data', keep);
-  const exited = new Promise<number | null>((res) => child.once('exit', (code) => res(code)));
+  const exited = new Promise<number | null>((res) =>
+    child.once('exit', (code) => res(code)),
+  );
   // However the process ends (a crash, process.exit), the server goes and its data folder with it.
   const onExit = () => {
     child.kill('SIGKILL');
@@ -88,12 +112,16 @@ export async function startPocketBase(opts: PocketBaseOptions): Promise<PocketBa
     await waitUntilHealthy(url, child, opts.startTimeoutMs ?? 30_000);
     admin = new PocketBase(url);
     admin.autoCancellation(false);
-    await admin.collection('_superusers').authWithPassword(superuserEmail, password);
+    await admin
+      .collection('_superusers')
+      .authWithPassword(superuserEmail, password);
     if (opts.seed) await applySeed(admin);
   } catch (e) {
     await stop();
     const why = e instanceof Error ? e.message : String(e);
-    throw new Error(`PocketBase did not start: ${why}\n--- PocketBase log ---\n${log.trim()}`);
+    throw new Error(
+      `PocketBase did not start: ${why}\n--- PocketBase log ---\n${log.trim()}`,
+    );
   }
   return { url, admin, stop };
 }
@@ -108,14 +136,20 @@ function runOutput(e: unknown): string {
   return (err.stderr || err.stdout || `exit ${String(err.code)}`).trim();
 }
 
-async function waitUntilHealthy(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+async function waitUntilHealthy(
+  url: string,
+  child: ChildProcess,
+  timeoutMs: number,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child.exitCode !== null || child.signalCode !== null) {
       throw new Error(`it exited with ${child.exitCode ?? child.signalCode}`);
     }
     try {
-      const res = await fetch(`${url}/api/health`, { signal: AbortSignal.timeout(1000) });
+      const res = await fetch(`${url}/api/health`, {
+        signal: AbortSignal.timeout(1000),
+      });
       // Only our own child can be listening: the port was checked free and
       // the child is still running.
       if (res.ok) return;
@@ -127,10 +161,16 @@ async function waitUntilHealthy(url: string, child: ChildProcess, timeoutMs: num
   throw new Error(`no answer at ${url} within ${timeoutMs} ms`);
 }
 
-async function stopChild(child: ChildProcess, exited: Promise<number | null>): Promise<void> {
+async function stopChild(
+  child: ChildProcess,
+  exited: Promise<number | null>,
+): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   child.kill('SIGTERM');
-  const done = await Promise.race([exited.then(() => true), new Promise<false>((r) => setTimeout(() => r(false), 5000))]);
+  const done = await Promise.race([
+    exited.then(() => true),
+    new Promise<false>((r) => setTimeout(() => r(false), 5000)),
+  ]);
   if (!done) {
     child.kill('SIGKILL');
     await exited;

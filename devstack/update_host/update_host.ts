@@ -2,7 +2,11 @@
 // to the app from another origin as a real web host of updates would. Tests
 // change what it offers through "/__test/" controls.
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 
 export interface PackageOptions {
   /** Bytes of the package file. */
@@ -41,11 +45,19 @@ export function packageOf(size: number): Buffer {
 }
 
 export function defaultState(build = appBuild): UpdateHostState {
-  const pkg: PackageOptions = { size: 2_000_000, length: true, chunkDelayMs: 0, chunks: 20 };
+  const pkg: PackageOptions = {
+    size: 2_000_000,
+    length: true,
+    chunkDelayMs: 0,
+    chunks: 20,
+  };
   return { manifest: manifestFor(build, pkg.size), package: pkg };
 }
 
-export function manifestFor(build: number, size: number): Record<string, unknown> {
+export function manifestFor(
+  build: number,
+  size: number,
+): Record<string, unknown> {
   return {
     build,
     name: `1.0.${build}`,
@@ -53,7 +65,11 @@ export function manifestFor(build: number, size: number): Record<string, unknown
     size,
     minBuild: 0,
     sha256: createHash('sha256').update(packageOf(size)).digest('hex'),
-    notes: { en: 'Faster tables and fixes.', fr: 'Tables plus rapides et corrections.', ar: 'طاولات أسرع وإصلاحات.' },
+    notes: {
+      en: 'Faster tables and fixes.',
+      fr: 'Tables plus rapides et corrections.',
+      ar: 'طاولات أسرع وإصلاحات.',
+    },
   };
 }
 
@@ -74,13 +90,23 @@ function readJson(req: IncomingMessage): Promise<unknown> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function sendPackage(res: ServerResponse, body: Buffer, opts: PackageOptions): Promise<void> {
-  const head: Record<string, string> = { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' };
+async function sendPackage(
+  res: ServerResponse,
+  body: Buffer,
+  opts: PackageOptions,
+): Promise<void> {
+  const head: Record<string, string> = {
+    'content-type': 'application/octet-stream',
+    'cache-control': 'no-store',
+  };
   if (opts.length) head['content-length'] = String(body.length);
   res.writeHead(200, head);
   const chunks = Math.max(1, opts.chunks);
   const step = Math.ceil(body.length / chunks);
-  const stopAt = opts.failAt === undefined ? Infinity : Math.floor(body.length * opts.failAt);
+  const stopAt =
+    opts.failAt === undefined
+      ? Infinity
+      : Math.floor(body.length * opts.failAt);
   for (let at = 0; at < body.length; at += step) {
     if (at >= stopAt) {
       res.destroy();
@@ -93,20 +119,32 @@ async function sendPackage(res: ServerResponse, body: Buffer, opts: PackageOptio
   res.end();
 }
 
-export function startUpdateHost(opts: { port: number; build?: number }): Promise<UpdateHostHandle> {
+export function startUpdateHost(opts: {
+  port: number;
+  build?: number;
+}): Promise<UpdateHostHandle> {
   const state = defaultState(opts.build);
   let cached: Buffer | null = null;
-  const packageBytes = () => (cached !== null && cached.length === state.package.size ? cached : (cached = packageOf(state.package.size)));
+  const packageBytes = () =>
+    cached !== null && cached.length === state.package.size
+      ? cached
+      : (cached = packageOf(state.package.size));
 
   const server = createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-expose-headers', 'content-length');
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const fileName = typeof state.manifest?.['apk'] === 'string' ? (state.manifest['apk'] as string) : 'Zundara.apk';
+    const fileName =
+      typeof state.manifest?.['apk'] === 'string'
+        ? (state.manifest['apk'] as string)
+        : 'Zundara.apk';
     const run = async () => {
       if (req.method === 'GET' && path === '/version.json') {
         if (state.manifest === null) return void res.writeHead(404).end();
-        res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          'cache-control': 'no-store',
+        });
         return void res.end(JSON.stringify(state.manifest));
       }
       if (req.method === 'GET' && path === `/${encodeURIComponent(fileName)}`) {
@@ -114,13 +152,23 @@ export function startUpdateHost(opts: { port: number; build?: number }): Promise
       }
       if (req.method === 'POST' && path === '/__test/offer') {
         // { build, minBuild?, package?: Partial<PackageOptions>, manifest?: extra keys, none?: true }
-        const o = ((await readJson(req)) ?? {}) as { build?: number; minBuild?: number; package?: Partial<PackageOptions>; manifest?: Record<string, unknown>; none?: boolean };
+        const o = ((await readJson(req)) ?? {}) as {
+          build?: number;
+          minBuild?: number;
+          package?: Partial<PackageOptions>;
+          manifest?: Record<string, unknown>;
+          none?: boolean;
+        };
         state.package = { ...defaultState().package, ...(o.package ?? {}) };
         if (o.none === true) {
           state.manifest = null;
           return void res.writeHead(204).end();
         }
-        state.manifest = { ...manifestFor(o.build ?? appBuild, state.package.size), minBuild: o.minBuild ?? 0, ...(o.manifest ?? {}) };
+        state.manifest = {
+          ...manifestFor(o.build ?? appBuild, state.package.size),
+          minBuild: o.minBuild ?? 0,
+          ...(o.manifest ?? {}),
+        };
         return void res.writeHead(204).end();
       }
       res.writeHead(404).end();

@@ -4,7 +4,12 @@ import { GameException } from '../multiplayer/game_exception';
 import { GameClient } from '../multiplayer/game_client';
 import { MemoryBackingStore, Prefs } from '../platform/prefs';
 import { setChannelHost } from '../platform/channels';
-import { Account, AccountError, AccountException, AccountState } from './account';
+import {
+  Account,
+  AccountError,
+  AccountException,
+  AccountState,
+} from './account';
 import { Backend } from './backend';
 import { FirebaseLogin } from './firebase_login';
 import { FakeAuthService } from './testing/fake_auth';
@@ -18,7 +23,13 @@ let prefsStore: MemoryBackingStore;
 let calls: Array<{ path: string; body: Json; token?: string }>;
 let routes: Record<string, Handler>;
 
-const record = (id: string, extra: Json = {}) => ({ id, collectionName: 'users', username: id, name: id, ...extra });
+const record = (id: string, extra: Json = {}) => ({
+  id,
+  collectionName: 'users',
+  username: id,
+  name: id,
+  ...extra,
+});
 const tokenReply = (id: string, extra: Json = {}) => ({
   token: jwtExpiringIn(3600, { id }),
   record: record(id, extra),
@@ -60,12 +71,21 @@ const exchanges = () => calls.filter((c) => c.path === '/api/auth/exchange');
 
 describe('account session', () => {
   it('is ready at once with a saved login of the same player, and exchanges in the background', async () => {
-    await Prefs.useStore(prefsStore).set('pb_auth', JSON.stringify({ token: jwtExpiringIn(-5), model: record('u1') }));
+    await Prefs.useStore(prefsStore).set(
+      'pb_auth',
+      JSON.stringify({ token: jwtExpiringIn(-5), model: record('u1') }),
+    );
     let answer!: () => void;
-    routes['/api/auth/exchange'] = () => new Promise((r) => (answer = () => r(tokenReply('u1', { name: 'Sam' }))));
+    routes['/api/auth/exchange'] = () =>
+      new Promise((r) => (answer = () => r(tokenReply('u1', { name: 'Sam' }))));
     const started: string[] = [];
     const a = Account.instance;
-    a.live.friends = { start: (id) => started.push(id), stop: () => {}, pause: () => {}, resume: () => {} };
+    a.live.friends = {
+      start: (id) => started.push(id),
+      stop: () => {},
+      pause: () => {},
+      resume: () => {},
+    };
     auth.uid = 'u1';
     await a.start();
     await flush();
@@ -80,9 +100,13 @@ describe('account session', () => {
   });
 
   it('drops the saved login of another player and loads until the exchange answers', async () => {
-    await Prefs.useStore(prefsStore).set('pb_auth', JSON.stringify({ token: jwtExpiringIn(3600), model: record('old') }));
+    await Prefs.useStore(prefsStore).set(
+      'pb_auth',
+      JSON.stringify({ token: jwtExpiringIn(3600), model: record('old') }),
+    );
     let answer!: () => void;
-    routes['/api/auth/exchange'] = () => new Promise((r) => (answer = () => r(tokenReply('u2'))));
+    routes['/api/auth/exchange'] = () =>
+      new Promise((r) => (answer = () => r(tokenReply('u2'))));
     auth.uid = 'u2';
     const a = Account.instance;
     await a.start();
@@ -99,8 +123,17 @@ describe('account session', () => {
     setChannelHost('zd/device', (method) => (method === 'id' ? 'dev-1' : null));
     auth.uid = 'u1';
     await Account.instance.start();
-    await whenValue(Account.instance.state, (s) => s === AccountState.ready, 1000);
-    expect(exchanges()[0].body).toEqual({ idToken: 'id-u1', version: '1.0.33', device: 'dev-1', lang: 'ar' });
+    await whenValue(
+      Account.instance.state,
+      (s) => s === AccountState.ready,
+      1000,
+    );
+    expect(exchanges()[0].body).toEqual({
+      idToken: 'id-u1',
+      version: '1.0.33',
+      device: 'dev-1',
+      lang: 'ar',
+    });
     expect(exchanges()[0].token).toBeUndefined();
   });
 
@@ -118,13 +151,21 @@ describe('account session', () => {
 
   it('shows a ban for good and a device ban', async () => {
     routes['/api/auth/exchange'] = () => {
-      throw new GameException('banned', 403, { until: '9999-12-31T00:00:00Z', reason: 'cheating', phone: true });
+      throw new GameException('banned', 403, {
+        until: '9999-12-31T00:00:00Z',
+        reason: 'cheating',
+        phone: true,
+      });
     };
     auth.uid = 'u1';
     const a = Account.instance;
     await a.start();
     await whenValue(a.state, (s) => s === AccountState.banned, 1000);
-    expect(a.ban.value).toEqual({ phone: true, reason: 'cheating', until: null });
+    expect(a.ban.value).toEqual({
+      phone: true,
+      reason: 'cheating',
+      until: null,
+    });
   });
 
   it('keeps the state on failures and shows the error', async () => {
@@ -161,8 +202,16 @@ describe('account session', () => {
     auth.uid = 'u1';
     const a = Account.instance;
     const events: string[] = [];
-    a.live.presence = { start: () => events.push('on'), stop: () => events.push('off') };
-    a.live.friends = { start: () => {}, stop: () => {}, pause: () => events.push('pause'), resume: () => events.push('resume') };
+    a.live.presence = {
+      start: () => events.push('on'),
+      stop: () => events.push('off'),
+    };
+    a.live.friends = {
+      start: () => {},
+      stop: () => {},
+      pause: () => events.push('pause'),
+      resume: () => events.push('resume'),
+    };
     await a.start();
     await whenValue(a.state, (s) => s === AccountState.ready, 1000);
     a.onLifecycle('paused');
@@ -174,19 +223,27 @@ describe('account session', () => {
   it.each([
     ['in the foreground', false, ['start u1', 'on']],
     ['in the background', true, ['start u1', 'pause']],
-  ])('hooks attached after the player is ready %s catch up with the session', async (_, background, expected) => {
-    auth.uid = 'u1';
-    const a = Account.instance;
-    await a.start();
-    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
-    if (background) a.onLifecycle('paused');
-    const events: string[] = [];
-    a.live.attach(
-      { start: (id) => events.push(`start ${id}`), stop: () => events.push('stop'), pause: () => events.push('pause'), resume: () => events.push('resume') },
-      { start: () => events.push('on'), stop: () => events.push('off') },
-    );
-    expect(events).toEqual(expected);
-  });
+  ])(
+    'hooks attached after the player is ready %s catch up with the session',
+    async (_, background, expected) => {
+      auth.uid = 'u1';
+      const a = Account.instance;
+      await a.start();
+      await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+      if (background) a.onLifecycle('paused');
+      const events: string[] = [];
+      a.live.attach(
+        {
+          start: (id) => events.push(`start ${id}`),
+          stop: () => events.push('stop'),
+          pause: () => events.push('pause'),
+          resume: () => events.push('resume'),
+        },
+        { start: () => events.push('on'), stop: () => events.push('off') },
+      );
+      expect(events).toEqual(expected);
+    },
+  );
 
   it('signs out: clears the saved login and ends in signedOut', async () => {
     auth.uid = 'u1';
@@ -270,18 +327,32 @@ describe('start of a player known to be signed out', () => {
   });
 
   it.each([
-    ['the service said signed in last', () => prefsStore.setItem('zd.signed_in', 'true')],
-    ['nothing was noted but a backend login is saved', () =>
-      prefsStore.setItem('zd.pb_auth', JSON.stringify(JSON.stringify({ token: jwtExpiringIn(3600), model: record('u1') })))],
-  ])('waits for Firebase, never showing signedOut, when %s', async (_, arrange) => {
-    arrange();
-    auth.uid = 'u1';
-    const a = Account.instance;
-    const seen = states(a);
-    await a.start({ signedOutFirst: true });
-    await whenValue(a.state, (s) => s === AccountState.ready, 1000);
-    expect(seen).not.toContain(AccountState.signedOut);
-  });
+    [
+      'the service said signed in last',
+      () => prefsStore.setItem('zd.signed_in', 'true'),
+    ],
+    [
+      'nothing was noted but a backend login is saved',
+      () =>
+        prefsStore.setItem(
+          'zd.pb_auth',
+          JSON.stringify(
+            JSON.stringify({ token: jwtExpiringIn(3600), model: record('u1') }),
+          ),
+        ),
+    ],
+  ])(
+    'waits for Firebase, never showing signedOut, when %s',
+    async (_, arrange) => {
+      arrange();
+      auth.uid = 'u1';
+      const a = Account.instance;
+      const seen = states(a);
+      await a.start({ signedOutFirst: true });
+      await whenValue(a.state, (s) => s === AccountState.ready, 1000);
+      expect(seen).not.toContain(AccountState.signedOut);
+    },
+  );
 });
 
 describe('profile changes', () => {
@@ -289,7 +360,11 @@ describe('profile changes', () => {
     routes['/api/auth/exchange'] = () => tokenReply(id, extra);
     auth.uid = id;
     await Account.instance.start();
-    await whenValue(Account.instance.state, (s) => s === AccountState.ready, 1000);
+    await whenValue(
+      Account.instance.state,
+      (s) => s === AccountState.ready,
+      1000,
+    );
   }
   const profileCalls = () => calls.filter((c) => c.path === '/api/profile');
 
@@ -320,7 +395,9 @@ describe('profile changes', () => {
     routes['/api/profile'] = () => {
       throw new GameException(error, 400, { error });
     };
-    await expect(Account.instance.updateProfile(1, { name: 'x' })).rejects.toEqual(new AccountException(want));
+    await expect(
+      Account.instance.updateProfile(1, { name: 'x' }),
+    ).rejects.toEqual(new AccountException(want));
     expect(Account.instance.profile.value?.avatar).toBe(0);
   });
 
@@ -332,12 +409,16 @@ describe('profile changes', () => {
       return body;
     };
     await Account.instance.wearFrame(3);
-    expect(profileCalls().map((c) => c.token)).toEqual(['id-u1', 'id-u1-fresh']);
+    expect(profileCalls().map((c) => c.token)).toEqual([
+      'id-u1',
+      'id-u1-fresh',
+    ]);
   });
 
   it('creates a profile and becomes ready through the exchange', async () => {
     let created = false;
-    routes['/api/auth/exchange'] = () => (created ? tokenReply('n1') : { setup: true, verified: true });
+    routes['/api/auth/exchange'] = () =>
+      created ? tokenReply('n1') : { setup: true, verified: true };
     routes['/api/profile'] = (body) => {
       created = true;
       return body;
@@ -347,7 +428,11 @@ describe('profile changes', () => {
     await a.start();
     await whenValue(a.state, (s) => s === AccountState.needsProfile, 1000);
     await a.createProfile({ avatar: 3, name: 'New', username: 'NewOne' });
-    expect(profileCalls()[0].body).toEqual({ username: 'newone', name: 'New', avatar: 3 });
+    expect(profileCalls()[0].body).toEqual({
+      username: 'newone',
+      name: 'New',
+      avatar: 3,
+    });
     expect(a.state.value).toBe(AccountState.ready);
   });
 
@@ -361,7 +446,9 @@ describe('profile changes', () => {
     await a.start();
     await whenValue(a.state, (s) => s === AccountState.needsProfile, 1000);
     routes['/api/auth/exchange'] = () => tokenReply('n2');
-    await expect(a.createProfile({ avatar: 1, name: 'n', username: 'n2x' })).resolves.toBeUndefined();
+    await expect(
+      a.createProfile({ avatar: 1, name: 'n', username: 'n2x' }),
+    ).resolves.toBeUndefined();
     expect(a.state.value).toBe(AccountState.ready);
   });
 

@@ -8,7 +8,10 @@ import { appVersion } from '../multiplayer/game_http';
 import { invokeQuietly, MethodChannel } from '../platform/channels';
 import { AppSettings } from '../settings';
 import { AccountError } from './account_error';
-import { browserLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
+import {
+  browserLifecycle,
+  type AppLifecycleState,
+} from '../platform/app_lifecycle';
 import { Backend } from './backend';
 import { readDate, tokenExpiry } from './backend_readers';
 import { FirebaseLogin } from './firebase_login';
@@ -16,7 +19,12 @@ import { LiveServices } from './live_services';
 import { Profile } from './profile';
 import { endPlayerSession, followPlayer } from './session_guard';
 import { mayBeSignedIn, noteSignedIn } from './sign_in_hint';
-import { changeProfile, mergeRecord, reloadOwnRecord, replaceOwnRecord } from './profile_changes';
+import {
+  changeProfile,
+  mergeRecord,
+  reloadOwnRecord,
+  replaceOwnRecord,
+} from './profile_changes';
 import { TokenExchange, type ExchangeSession } from './token_exchange';
 
 // The game client is not part of the start: the account's settings for it
@@ -111,12 +119,18 @@ export class Account {
   async start(opts: { signedOutFirst?: boolean } = {}): Promise<void> {
     if (this._started) return;
     this._started = true;
-    gameClient.run(({ GameClient }) => (GameClient.instance.idTokenSource = () => this.idToken()));
+    gameClient.run(
+      ({ GameClient }) =>
+        (GameClient.instance.idTokenSource = () => this.idToken()),
+    );
     if (typeof document !== 'undefined') {
-      this._unsubscribe.push(browserLifecycle().listen((s) => this.onLifecycle(s)));
+      this._unsubscribe.push(
+        browserLifecycle().listen((s) => this.onLifecycle(s)),
+      );
     }
     if (opts.signedOutFirst && !(await mayBeSignedIn())) {
-      if (this.state.value === AccountState.loading) this.state.value = AccountState.signedOut;
+      if (this.state.value === AccountState.loading)
+        this.state.value = AccountState.signedOut;
       return;
     }
     await this.followLogin();
@@ -150,8 +164,12 @@ export class Account {
     await Backend.open();
     if (this._disposed) return;
     Backend.exchange = () => this._exchange.run();
-    this._unsubscribe.push(Backend.pb.authStore.onChange((_token, record) => this._show(record)));
-    this._unsubscribe.push(Account.login.listenChanges((uid) => this._onLogin(uid)));
+    this._unsubscribe.push(
+      Backend.pb.authStore.onChange((_token, record) => this._show(record)),
+    );
+    this._unsubscribe.push(
+      Account.login.listenChanges((uid) => this._onLogin(uid)),
+    );
   }
 
   /** The current user's ID token, not forced fresh; null when signed out. */
@@ -213,7 +231,11 @@ export class Account {
   }
 
   /** Creates the profile of a new player; fails with `AccountException`. */
-  async createProfile(opts: { avatar: number; name: string; username: string }): Promise<void> {
+  async createProfile(opts: {
+    avatar: number;
+    name: string;
+    username: string;
+  }): Promise<void> {
     await changeProfile(this._changeHost(), {
       username: opts.username.toLowerCase(),
       name: opts.name,
@@ -308,7 +330,8 @@ export class Account {
     if (record && record.id === this._uid) {
       const next = Profile.fromRecord(record);
       const old = this.profile.value;
-      if (!(old && old.id === next.id && old.sameAs(next))) this.profile.value = next;
+      if (!(old && old.id === next.id && old.sameAs(next)))
+        this.profile.value = next;
       gameClient.run(({ GameClient }) => {
         GameClient.instance.displayName = next.name;
         GameClient.instance.playerId = next.id;
@@ -332,7 +355,9 @@ export class Account {
     this._exchange.cancelTimers();
     this.live.stop();
     // the saved seat and the current room belong to the user who leaves
-    gameClient.run(({ GameClient }) => void GameClient.instance.signedOut().catch(() => {}));
+    gameClient.run(
+      ({ GameClient }) => void GameClient.instance.signedOut().catch(() => {}),
+    );
     const store = Backend.client?.authStore;
     if (store && (store.token !== '' || store.record)) store.clear();
     this.error.value = null;
@@ -371,7 +396,9 @@ export class Account {
         this.error.value = null;
         this.ban.value = null;
         this.live.stop();
-        this.state.value = verified ? AccountState.needsProfile : AccountState.verifyEmail;
+        this.state.value = verified
+          ? AccountState.needsProfile
+          : AccountState.verifyEmail;
       },
       onToken: (token, record) => {
         Backend.pb.authStore.save(token, record as RecordModel);

@@ -22,18 +22,26 @@ export class AccountException extends Error {
   }
 }
 
-const transportNames = new Set(['TypeError', 'TimeoutError', 'AbortError', 'NetworkError', 'FetchError']);
-const transportCodes = /^(ECONN|ENOTFOUND|EAI_|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENETUNREACH|UND_ERR|ERR_TLS|CERT_|DEPTH_ZERO)/;
+const transportNames = new Set([
+  'TypeError',
+  'TimeoutError',
+  'AbortError',
+  'NetworkError',
+  'FetchError',
+]);
+const transportCodes =
+  /^(ECONN|ENOTFOUND|EAI_|ETIMEDOUT|EPIPE|EHOSTUNREACH|ENETUNREACH|UND_ERR|ERR_TLS|CERT_|DEPTH_ZERO)/;
 
 function isTransportFailure(e: unknown): boolean {
   if (!(e instanceof Error)) return false;
   // fetch reports every failure to get an answer as a TypeError, with the cause below it.
   if (transportNames.has(e.name)) return true;
   if (/timed? ?out/i.test(e.message)) return true;
-  const code = (e as { code?: unknown }).code ?? (e.cause as { code?: unknown } | undefined)?.code;
+  const code =
+    (e as { code?: unknown }).code ??
+    (e.cause as { code?: unknown } | undefined)?.code;
   return typeof code === 'string' && transportCodes.test(code);
 }
-
 
 /** Any failure as the error the screens know. */
 export function accountError(error: unknown): AccountError {
@@ -41,6 +49,7 @@ export function accountError(error: unknown): AccountError {
   const status = backendStatus(error);
   if (status === 429) return AccountError.tooMany;
   if (status === 0) return AccountError.network;
-  if (status === undefined && isTransportFailure(error)) return AccountError.network;
+  if (status === undefined && isTransportFailure(error))
+    return AccountError.network;
   return AccountError.unknown;
 }

@@ -9,15 +9,18 @@ import { refusal } from './testing/fake_pb';
 import { modelsFixture, type ModelsFixture } from './testing/models_fixture';
 
 let f: ModelsFixture;
-const daysAgo = (d: number) => new Date(Date.now() - d * 86_400_000).toISOString().replace('T', ' ');
+const daysAgo = (d: number) =>
+  new Date(Date.now() - d * 86_400_000).toISOString().replace('T', ' ');
 
 beforeEach(() => {
   f = modelsFixture('me');
 });
 
 describe('announcements', () => {
-  it('offers a check\'s announcement only while at most 3 days old; by realtime at any age', async () => {
-    f.pb.rows('announcements', [{ id: 'a1', en: 'Hello', created: daysAgo(4) }]);
+  it("offers a check's announcement only while at most 3 days old; by realtime at any age", async () => {
+    f.pb.rows('announcements', [
+      { id: 'a1', en: 'Hello', created: daysAgo(4) },
+    ]);
     await Announcements.check();
     expect(Announcements.pending.value).toBeNull();
     await Announcements.arrived({ id: 'a1', en: 'Hello', created: daysAgo(4) });
@@ -43,7 +46,9 @@ describe('announcements', () => {
     [{ fr: 'F', en: 'E' }, 'fr', 'F'],
     [{}, 'en', ''],
   ])('text of %j in %s is %j', (texts, lang, want) => {
-    expect(Announcements.text(Announcements.of({ id: 'a', ...texts }), lang)).toBe(want);
+    expect(
+      Announcements.text(Announcements.of({ id: 'a', ...texts }), lang),
+    ).toBe(want);
   });
 });
 
@@ -67,8 +72,13 @@ describe('notices', () => {
     await Notices.done(n1);
     const update = f.pb.callsOf('notices', 'update')[0];
     expect(update.id).toBe('n1');
-    expect(Date.parse(String((update.body as { readAt: string }).readAt))).not.toBeNaN();
-    expect(f.pb.callsOf('notices', 'page')[0].options).toMatchObject({ sort: 'created', filter: 'readAt = ""' });
+    expect(
+      Date.parse(String((update.body as { readAt: string }).readAt)),
+    ).not.toBeNaN();
+    expect(f.pb.callsOf('notices', 'page')[0].options).toMatchObject({
+      sort: 'created',
+      filter: 'readAt = ""',
+    });
     expect(Notices.pending.value?.['id']).toBe('n2');
   });
 
@@ -81,7 +91,11 @@ describe('notices', () => {
   });
 
   it('a support reply shown as a notice is only cleared', async () => {
-    const reply = { id: 's1', collectionName: 'support_messages', fromSupport: true };
+    const reply = {
+      id: 's1',
+      collectionName: 'support_messages',
+      fromSupport: true,
+    };
     Notices.arrived(reply);
     await Notices.done(reply);
     expect(f.pb.callsOf('support_messages', 'update')).toHaveLength(0);
@@ -102,14 +116,29 @@ describe('support chat', () => {
   });
 
   it('takes a 12 s video as the picker gives it', () => {
-    const picked = readPickedMedia({ path: 'p', mime: 'video/mp4', bytes: 1_000_000, ms: 12_000 });
+    const picked = readPickedMedia({
+      path: 'p',
+      mime: 'video/mp4',
+      bytes: 1_000_000,
+      ms: 12_000,
+    });
     expect(SupportChat.fits(picked!)).toBe(true);
   });
 
   it('sends a picture with an empty text as "📷" and adds it once', async () => {
-    f.pb.authStore.save('tok', { id: 'me', collectionId: 'u', collectionName: 'users' });
-    f.pb.on('support_messages.create', (call) => ({ id: 'm1', ...Object.fromEntries((call.body as FormData).entries()) }));
-    const path = LocalFiles.register(new Blob(['x'], { type: 'image/png' }), 'p.png');
+    f.pb.authStore.save('tok', {
+      id: 'me',
+      collectionId: 'u',
+      collectionName: 'users',
+    });
+    f.pb.on('support_messages.create', (call) => ({
+      id: 'm1',
+      ...Object.fromEntries((call.body as FormData).entries()),
+    }));
+    const path = LocalFiles.register(
+      new Blob(['x'], { type: 'image/png' }),
+      'p.png',
+    );
     await SupportChat.send('', { path, mime: 'image/png', bytes: 1 });
     const body = f.pb.callsOf('support_messages', 'create')[0].body as FormData;
     expect(body.get('text')).toBe('📷');
@@ -133,9 +162,15 @@ describe('support chat', () => {
     let gets = 0;
     fileTransport.fetch = async () => {
       gets++;
-      return new Response(status === 200 ? new Uint8Array([7]) : null, { status });
+      return new Response(status === 200 ? new Uint8Array([7]) : null, {
+        status,
+      });
     };
-    const record = { id: 'm1', media: 'a.png', collectionName: 'support_messages' };
+    const record = {
+      id: 'm1',
+      media: 'a.png',
+      collectionName: 'support_messages',
+    };
     expect(await SupportChat.media(record)).toBeNull();
     status = 200;
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
@@ -145,8 +180,17 @@ describe('support chat', () => {
 
   it('fetches nothing for a message without media', async () => {
     let gets = 0;
-    fileTransport.fetch = async () => (gets++, new Response('<html>', { status: 200 }));
-    expect(await SupportChat.media({ id: 'm1', media: '', collectionName: 'support_messages' })).toBeNull();
+    fileTransport.fetch = async () => (
+      gets++,
+      new Response('<html>', { status: 200 })
+    );
+    expect(
+      await SupportChat.media({
+        id: 'm1',
+        media: '',
+        collectionName: 'support_messages',
+      }),
+    ).toBeNull();
     expect(gets).toBe(0);
   });
 
@@ -155,8 +199,13 @@ describe('support chat', () => {
     f.pb.files.getToken = () => {
       throw new Error('no backend');
     };
-    fileTransport.fetch = async () => new Response(new Uint8Array([7]), { status: 200 });
-    const record = { id: 'm1', media: 'a.png', collectionName: 'support_messages' };
+    fileTransport.fetch = async () =>
+      new Response(new Uint8Array([7]), { status: 200 });
+    const record = {
+      id: 'm1',
+      media: 'a.png',
+      collectionName: 'support_messages',
+    };
     expect(await SupportChat.media(record)).toBeNull();
     f.pb.files.getToken = token;
     expect(await SupportChat.media(record)).toEqual(new Uint8Array([7]));
@@ -176,9 +225,16 @@ describe('support chat', () => {
   });
 
   it('forgets a sent file', async () => {
-    f.pb.authStore.save('tok', { id: 'me', collectionId: 'u', collectionName: 'users' });
+    f.pb.authStore.save('tok', {
+      id: 'me',
+      collectionId: 'u',
+      collectionName: 'users',
+    });
     f.pb.on('support_messages.create', () => ({ id: 'm1' }));
-    const path = LocalFiles.register(new Blob(['x'], { type: 'image/png' }), 'p.png');
+    const path = LocalFiles.register(
+      new Blob(['x'], { type: 'image/png' }),
+      'p.png',
+    );
     await SupportChat.send('', { path, mime: 'image/png', bytes: 1 });
     await expect(LocalFiles.read(path)).rejects.toThrow();
   });

@@ -31,12 +31,20 @@ export class Announcements {
   }
 
   static text(a: Announcement, lang: string): string {
-    return a.texts[lang] ?? a.texts['en'] ?? a.texts['ar'] ?? Object.values(a.texts)[0] ?? '';
+    return (
+      a.texts[lang] ??
+      a.texts['en'] ??
+      a.texts['ar'] ??
+      Object.values(a.texts)[0] ??
+      ''
+    );
   }
 
   static async check(): Promise<void> {
     try {
-      const page = await Backend.pb.collection('announcements').getList(1, 1, { sort: '-created' });
+      const page = await Backend.pb
+        .collection('announcements')
+        .getList(1, 1, { sort: '-created' });
       const record = page.items[0] as Json | undefined;
       if (!record) return;
       const created = readDate(record['created']);
@@ -52,7 +60,8 @@ export class Announcements {
   }
 
   static async seen(a: Announcement): Promise<void> {
-    if (Announcements.pending.value?.id === a.id) Announcements.pending.value = null;
+    if (Announcements.pending.value?.id === a.id)
+      Announcements.pending.value = null;
     const prefs = await Prefs.instance();
     await prefs.set(announcementSeenKey, a.id);
   }
@@ -79,8 +88,11 @@ export class Notices {
   static async check(): Promise<void> {
     const ticket = Notices._session.take();
     try {
-      const page = await Backend.pb.collection('notices').getList(1, 1, { sort: 'created', filter: 'readAt = ""' });
-      if (ticket.current && Notices.pending.value === null) Notices.pending.value = (page.items[0] as Json | undefined) ?? null;
+      const page = await Backend.pb
+        .collection('notices')
+        .getList(1, 1, { sort: 'created', filter: 'readAt = ""' });
+      if (ticket.current && Notices.pending.value === null)
+        Notices.pending.value = (page.items[0] as Json | undefined) ?? null;
     } catch {
       // the next connection checks again
     }
@@ -92,10 +104,13 @@ export class Notices {
   }
 
   static async done(record: Json): Promise<void> {
-    if (Notices.pending.value?.['id'] === record['id']) Notices.pending.value = null;
+    if (Notices.pending.value?.['id'] === record['id'])
+      Notices.pending.value = null;
     if (record['collectionName'] === 'notices') {
       try {
-        await Backend.pb.collection('notices').update(text(record['id']), { readAt: new Date().toISOString() });
+        await Backend.pb
+          .collection('notices')
+          .update(text(record['id']), { readAt: new Date().toISOString() });
       } catch {
         // unmarked, so the same notice comes back at the next check
         return;

@@ -22,7 +22,10 @@ export function readSavedLogin(raw: unknown): SavedLogin | null {
     const { token, model } = o as Record<string, unknown>;
     // An expired token still counts: the account renews it.
     if (typeof token !== 'string' || tokenExpiry(token) === null) return null;
-    const record = model !== null && typeof model === 'object' && !Array.isArray(model) ? model : {};
+    const record =
+      model !== null && typeof model === 'object' && !Array.isArray(model)
+        ? model
+        : {};
     return { token, model: record as RecordModel };
   } catch {
     return null;
@@ -45,7 +48,10 @@ export class PrefsAuthStore extends BaseAuthStore {
 
   override save(token: string, record?: AuthRecord): void {
     super.save(token, record);
-    const text = JSON.stringify({ token: this.token, model: this.record ?? {} });
+    const text = JSON.stringify({
+      token: this.token,
+      model: this.record ?? {},
+    });
     this._enqueue(() => this._prefs.set(authPrefsKey, text));
   }
 

@@ -11,14 +11,19 @@ export { readDate, shownDate, tokenExpiry } from './backend_readers';
 export { accountError } from './account_error';
 
 /** Posts JSON to a game-server path, with an optional bearer token; resolves with the decoded reply. */
-export type ServerCall = (path: string, body: Record<string, unknown>, token?: string) => Promise<unknown>;
+export type ServerCall = (
+  path: string,
+  body: Record<string, unknown>,
+  token?: string,
+) => Promise<unknown>;
 
 export class Backend {
   private static _pb: PocketBase | null = null;
   private static _opening: Promise<void> | null = null;
 
   /** The account's calls to the game server go through here. */
-  static server: ServerCall = (path, body, token) => postToServer(path, body, token ? { token } : {});
+  static server: ServerCall = (path, body, token) =>
+    postToServer(path, body, token ? { token } : {});
 
   /** The single-flight token exchange, once the account has started; null before. */
   static exchange: ExchangeHook | null = null;
@@ -45,8 +50,17 @@ export class Backend {
 
   private static async _open(): Promise<void> {
     // The SDK and what builds on it load here, off the app's first script.
-    const [{ default: PocketBase }, { authPrefsKey, PrefsAuthStore, readSavedLogin }, { DatabaseClient }, prefs] =
-      await Promise.all([import('pocketbase'), import('./auth_store'), import('./database_client'), Prefs.instance()]);
+    const [
+      { default: PocketBase },
+      { authPrefsKey, PrefsAuthStore, readSavedLogin },
+      { DatabaseClient },
+      prefs,
+    ] = await Promise.all([
+      import('pocketbase'),
+      import('./auth_store'),
+      import('./database_client'),
+      Prefs.instance(),
+    ]);
     let raw: unknown;
     try {
       raw = prefs.getString(authPrefsKey);
@@ -82,6 +96,7 @@ export class Backend {
     Backend._pb = null;
     Backend._opening = null;
     Backend.exchange = null;
-    Backend.server = (path, body, token) => postToServer(path, body, token ? { token } : {});
+    Backend.server = (path, body, token) =>
+      postToServer(path, body, token ? { token } : {});
   }
 }

@@ -5,7 +5,9 @@ import { fakeJwt } from './testing/jwt';
 
 describe('tokenExpiry', () => {
   it('reads "exp" seconds as a moment', () => {
-    expect(tokenExpiry(fakeJwt({ exp: 1_700_000_000 }))?.getTime()).toBe(1_700_000_000_000);
+    expect(tokenExpiry(fakeJwt({ exp: 1_700_000_000 }))?.getTime()).toBe(
+      1_700_000_000_000,
+    );
   });
 
   it.each([
@@ -25,17 +27,28 @@ describe('tokenExpiry', () => {
 });
 
 describe('readDate and shownDate', () => {
-  it('reads the backend\'s date forms and rejects the rest', () => {
-    expect(readDate('2024-05-01 10:00:00.000Z')?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
-    expect(readDate('2024-05-01T10:00:00+02:00')?.toISOString()).toBe('2024-05-01T08:00:00.000Z');
-    for (const bad of ['', '   ', 'yesterday', '2024-13-45 99:00:00Z', 17]) expect(readDate(bad)).toBeNull();
+  it("reads the backend's date forms and rejects the rest", () => {
+    expect(readDate('2024-05-01 10:00:00.000Z')?.toISOString()).toBe(
+      '2024-05-01T10:00:00.000Z',
+    );
+    expect(readDate('2024-05-01T10:00:00+02:00')?.toISOString()).toBe(
+      '2024-05-01T08:00:00.000Z',
+    );
+    for (const bad of ['', '   ', 'yesterday', '2024-13-45 99:00:00Z', 17])
+      expect(readDate(bad)).toBeNull();
   });
 
   it('falls back to "created" when "firebaseAt" is empty or unreadable', () => {
     const created = '2024-05-01 10:00:00.000Z';
-    expect(shownDate({ firebaseAt: '', created })?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
-    expect(shownDate({ firebaseAt: 'junk', created })?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
-    expect(shownDate({ firebaseAt: '2024-06-01 00:00:00Z', created })?.toISOString()).toBe('2024-06-01T00:00:00.000Z');
+    expect(shownDate({ firebaseAt: '', created })?.toISOString()).toBe(
+      '2024-05-01T10:00:00.000Z',
+    );
+    expect(shownDate({ firebaseAt: 'junk', created })?.toISOString()).toBe(
+      '2024-05-01T10:00:00.000Z',
+    );
+    expect(
+      shownDate({ firebaseAt: '2024-06-01 00:00:00Z', created })?.toISOString(),
+    ).toBe('2024-06-01T00:00:00.000Z');
     expect(shownDate({})).toBeNull();
   });
 });
@@ -44,19 +57,29 @@ describe('readSavedLogin', () => {
   const expired = fakeJwt({ exp: 1 });
 
   it('keeps an expired but readable login, with a missing model as an empty record', () => {
-    expect(readSavedLogin(JSON.stringify({ token: expired, model: { id: 'u1' } }))).toEqual({
+    expect(
+      readSavedLogin(JSON.stringify({ token: expired, model: { id: 'u1' } })),
+    ).toEqual({
       token: expired,
       model: { id: 'u1' },
     });
-    expect(readSavedLogin(JSON.stringify({ token: expired }))?.model).toEqual({});
+    expect(readSavedLogin(JSON.stringify({ token: expired }))?.model).toEqual(
+      {},
+    );
   });
 
   it.each([
     ['empty text', ''],
     ['not JSON', '{'],
     ['a list', '[]'],
-    ['token without exp', JSON.stringify({ token: fakeJwt({ sub: 'x' }), model: {} })],
-    ['token with an exp beyond any date', JSON.stringify({ token: fakeJwt({ exp: 1e20 }), model: {} })],
+    [
+      'token without exp',
+      JSON.stringify({ token: fakeJwt({ sub: 'x' }), model: {} }),
+    ],
+    [
+      'token with an exp beyond any date',
+      JSON.stringify({ token: fakeJwt({ exp: 1e20 }), model: {} }),
+    ],
     ['token not text', JSON.stringify({ token: 5 })],
     ['not a text at all', 42],
   ])('drops %s', (_case, raw) => {

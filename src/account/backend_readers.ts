@@ -17,8 +17,15 @@ export function tokenClaims(token: string): Record<string, unknown> | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   try {
-    const payload: unknown = JSON.parse(strictUtf8.decode(base64UrlToBytes(parts[1])));
-    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+    const payload: unknown = JSON.parse(
+      strictUtf8.decode(base64UrlToBytes(parts[1])),
+    );
+    if (
+      payload === null ||
+      typeof payload !== 'object' ||
+      Array.isArray(payload)
+    )
+      return null;
     return payload as Record<string, unknown>;
   } catch {
     return null;

@@ -10,7 +10,8 @@ type Json = Record<string, unknown>;
  */
 export function backendStatus(e: unknown): number | undefined {
   // Its name is "ClientResponseError" followed by the status.
-  if (!(e instanceof Error) || !e.name.startsWith('ClientResponseError')) return undefined;
+  if (!(e instanceof Error) || !e.name.startsWith('ClientResponseError'))
+    return undefined;
   const status = (e as { status?: unknown }).status;
   return typeof status === 'number' ? status : undefined;
 }
@@ -25,5 +26,10 @@ export function isDuplicate(e: unknown): boolean {
   const data = (e as { response?: Json }).response?.['data'];
   if (data === null || typeof data !== 'object') return false;
   const fields = Object.values(data as Json);
-  return fields.length > 0 && fields.every((f) => (f as Json | null)?.['code'] === 'validation_not_unique');
+  return (
+    fields.length > 0 &&
+    fields.every(
+      (f) => (f as Json | null)?.['code'] === 'validation_not_unique',
+    )
+  );
 }

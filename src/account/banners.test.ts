@@ -11,7 +11,13 @@ import { user } from './testing/social_fixture';
 
 let f: ModelsFixture;
 const msg = (id: string, extra: Record<string, unknown> = {}) =>
-  ChatMessage.fromRecord({ id, from: 'bob', to: 'me', text: `t${id}`, ...extra });
+  ChatMessage.fromRecord({
+    id,
+    from: 'bob',
+    to: 'me',
+    text: `t${id}`,
+    ...extra,
+  });
 
 function optOut(...keys: string[]): void {
   const notify = Object.fromEntries(keys.map((k) => [k, false]));
@@ -86,7 +92,9 @@ describe('which events deserve a banner', () => {
     FriendsModel.instance.muted.add('bob');
     b.message(msg('2'));
     b.message(msg('3', { type: 'invite', roomId: 'r9' }));
-    expect(b.queue.map((x) => [x.kind, x.target, x.message])).toEqual([['invite', 'r9', '3']]);
+    expect(b.queue.map((x) => [x.kind, x.target, x.message])).toEqual([
+      ['invite', 'r9', '3'],
+    ]);
   });
 
   it.each([
@@ -132,8 +140,10 @@ describe('which events deserve a banner', () => {
     ]);
     await GroupsModel.instance.reload();
     const b = Banners.instance;
-    const line = (id: string, group: string, type = '') => GroupLine.fromRecord({ id, group, from: 'bob', type, text: id });
-    const shown = (l: GroupLine) => b.groupLine(l, GroupsModel.instance.chat(l.group));
+    const line = (id: string, group: string, type = '') =>
+      GroupLine.fromRecord({ id, group, from: 'bob', type, text: id });
+    const shown = (l: GroupLine) =>
+      b.groupLine(l, GroupsModel.instance.chat(l.group));
     shown(line('a', 'g2'));
     shown(line('b', 'g3'));
     shown(line('c', 'g1', 'story'));
@@ -141,7 +151,9 @@ describe('which events deserve a banner', () => {
     shown(line('d', 'g1'));
     bannerHooks.openChat = () => null;
     shown(line('e', 'g1', 'voice'));
-    expect(b.queue.map((x) => [x.id, x.kind, x.type, x.target])).toEqual([['e', 'group', 'voice', 'g1']]);
+    expect(b.queue.map((x) => [x.id, x.kind, x.type, x.target])).toEqual([
+      ['e', 'group', 'voice', 'g1'],
+    ]);
   });
 
   it('clan lines: only text and voice, not while the clan chat is open or muted', () => {

@@ -85,23 +85,56 @@ export class Banners extends ChangeNotifier implements BannerPeer {
     if (m.from === me || m.isDeleted) return;
     if (m.type === 'invite') {
       if (this._off('invites')) return;
-      this._show({ id: m.id, kind: 'invite', from: m.from, type: 'text', text: '', target: m.roomId, message: m.id });
+      this._show({
+        id: m.id,
+        kind: 'invite',
+        from: m.from,
+        type: 'text',
+        text: '',
+        target: m.roomId,
+        message: m.id,
+      });
       return;
     }
     const type = shownType(m.type, ['voice', 'flame', 'story']);
     if (type === null) return;
-    if (bannerHooks.openChat() === m.from || FriendsModel.instance.muted.has(m.from) || this._off('messages')) return;
-    this._show({ id: m.id, kind: 'chat', from: m.from, type, text: m.text, target: m.from, message: '' });
+    if (
+      bannerHooks.openChat() === m.from ||
+      FriendsModel.instance.muted.has(m.from) ||
+      this._off('messages')
+    )
+      return;
+    this._show({
+      id: m.id,
+      kind: 'chat',
+      from: m.from,
+      type,
+      text: m.text,
+      target: m.from,
+      message: '',
+    });
   }
 
   /** A new line of a group; `group` is the player's own view of it (null for a group the player is not in). */
   groupLine(line: GroupLine, group: { readonly muted: boolean } | null): void {
     const me = Account.instance.profile.value?.id ?? null;
     if (line.from === me || !group || group.muted) return;
-    if (bannerHooks.openChat() === `group:${line.group}` || this._off('messages')) return;
+    if (
+      bannerHooks.openChat() === `group:${line.group}` ||
+      this._off('messages')
+    )
+      return;
     const type = shownType(line.type, ['voice', 'flame']);
     if (type === null) return;
-    this._show({ id: line.id, kind: 'group', from: line.from, type, text: line.text, target: line.group, message: '' });
+    this._show({
+      id: line.id,
+      kind: 'group',
+      from: line.from,
+      type,
+      text: line.text,
+      target: line.group,
+      message: '',
+    });
   }
 
   clanLine(line: ClanLineLike): void {
@@ -109,12 +142,28 @@ export class Banners extends ChangeNotifier implements BannerPeer {
     if (line.uid === me || bannerHooks.clanMuted()) return;
     if (bannerHooks.openChat() === 'clan' || this._off('clanChat')) return;
     if (line.kind !== 'text' && line.kind !== 'voice') return;
-    this._show({ id: line.id, kind: 'clan', from: line.uid, type: line.kind, text: line.text, target: '', message: '' });
+    this._show({
+      id: line.id,
+      kind: 'clan',
+      from: line.uid,
+      type: line.kind,
+      text: line.text,
+      target: '',
+      message: '',
+    });
   }
 
   /** Friend requests show whatever the notification choices. */
   request(id: string, from: string): void {
-    this._show({ id, kind: 'request', from, type: 'text', text: '', target: '', message: '' });
+    this._show({
+      id,
+      kind: 'request',
+      from,
+      type: 'text',
+      text: '',
+      target: '',
+      message: '',
+    });
   }
 
   private _off(key: string): boolean {

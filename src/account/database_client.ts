@@ -11,7 +11,11 @@
 // may not call auth-refresh, so it is never asked.
 // Installed as the backend client's beforeSend hook; the send itself goes
 // through `send`.
-import { ClientResponseError, type BaseAuthStore, type SendOptions } from 'pocketbase';
+import {
+  ClientResponseError,
+  type BaseAuthStore,
+  type SendOptions,
+} from 'pocketbase';
 import { tokenClaims, tokenExpiry } from './backend_readers';
 
 export type ExchangeHook = () => Promise<string | null>;
@@ -24,16 +28,24 @@ function header(headers: HeadersInit | undefined, name: string): string | null {
   return new Headers(headers).get(name);
 }
 
-function withHeader(headers: HeadersInit | undefined, name: string, value: string): Record<string, string> {
+function withHeader(
+  headers: HeadersInit | undefined,
+  name: string,
+  value: string,
+): Record<string, string> {
   const h: Record<string, string> = {};
   new Headers(headers).forEach((v, k) => (h[k] = v));
-  for (const k of Object.keys(h)) if (k.toLowerCase() === name.toLowerCase()) delete h[k];
+  for (const k of Object.keys(h))
+    if (k.toLowerCase() === name.toLowerCase()) delete h[k];
   h[name] = value;
   return h;
 }
 
 function isRealtimeStream(url: string, method: string | undefined): boolean {
-  return (method ?? 'GET').toUpperCase() === 'GET' && new URL(url).pathname.endsWith('/api/realtime');
+  return (
+    (method ?? 'GET').toUpperCase() === 'GET' &&
+    new URL(url).pathname.endsWith('/api/realtime')
+  );
 }
 
 /** Statuses PocketBase gives a guest where a signed-in player might have passed. */
@@ -56,19 +68,32 @@ export class DatabaseClient {
   ) {}
 
   /** The beforeSend hook: adds a good token where the request has none of its own. */
-  readonly beforeSend = async (url: string, options: SendOptions): Promise<{ url: string; options: SendOptions }> => {
+  readonly beforeSend = async (
+    url: string,
+    options: SendOptions,
+  ): Promise<{ url: string; options: SendOptions }> => {
     const token = this._store()?.token ?? '';
     const hook = this._hook();
     const sent = header(options.headers, 'Authorization');
     // The SDK copies the stored token into every request; only a header that
     // differs from it was set by the caller and is left alone.
     const leftToUs = sent === null || sent === token;
-    if (hook && token !== '' && !isRealtimeStream(url, options.method) && leftToUs) {
+    if (
+      hook &&
+      token !== '' &&
+      !isRealtimeStream(url, options.method) &&
+      leftToUs
+    ) {
       const expiry = tokenExpiry(token);
       let good: string | null = token;
-      if (!expiry || expiry.getTime() - this._now() <= freshForMs) good = await hook();
+      if (!expiry || expiry.getTime() - this._now() <= freshForMs)
+        good = await hook();
       if (!good) {
-        throw new ClientResponseError({ url, status: 0, response: { message: 'no database token' } });
+        throw new ClientResponseError({
+          url,
+          status: 0,
+          response: { message: 'no database token' },
+        });
       }
       options.headers = withHeader(options.headers, 'Authorization', good);
     }
@@ -77,21 +102,34 @@ export class DatabaseClient {
   };
 
   /** Sends with a 30 s limit and one retry with a renewed token when the backend no longer took the one sent. */
-  async send(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  async send(
+    input: RequestInfo | URL,
+    init: RequestInit = {},
+  ): Promise<Response> {
     const res = await this._timed(input, init);
     const hook = this._hook();
     const sent = header(init.headers, 'Authorization');
     if (!hook || !sent || !isReplayable(init.body)) return res;
-    const tokenRefused = res.status === 401 || (guestRefusals.has(res.status) && (await this._tokenNoLongerTaken(input, res, sent)));
+    const tokenRefused =
+      res.status === 401 ||
+      (guestRefusals.has(res.status) &&
+        (await this._tokenNoLongerTaken(input, res, sent)));
     if (!tokenRefused) return res;
     const fresh = await hook();
     if (!fresh || fresh === sent) return res;
     await res.arrayBuffer().catch(() => undefined);
-    return this._timed(input, { ...init, headers: withHeader(init.headers, 'Authorization', fresh) });
+    return this._timed(input, {
+      ...init,
+      headers: withHeader(init.headers, 'Authorization', fresh),
+    });
   }
 
   /** Whether the backend answered `res` as to a guest because it no longer takes `token`; for an unreadable token the refusal stands. */
-  private async _tokenNoLongerTaken(input: RequestInfo | URL, res: Response, token: string): Promise<boolean> {
+  private async _tokenNoLongerTaken(
+    input: RequestInfo | URL,
+    res: Response,
+    token: string,
+  ): Promise<boolean> {
     const expiry = tokenExpiry(token);
     if (!expiry) return false;
     const date = Date.parse(res.headers.get('Date') ?? '');
@@ -100,16 +138,29 @@ export class DatabaseClient {
   }
 
   /** Whether the player's own record answers to `token`; a failed check counts as readable (the refusal stands). */
-  private async _ownRecordReadable(input: RequestInfo | URL, token: string): Promise<boolean> {
+  private async _ownRecordReadable(
+    input: RequestInfo | URL,
+    token: string,
+  ): Promise<boolean> {
     const claims = tokenClaims(token);
     const id = claims?.['id'];
     const collection = claims?.['collectionId'];
     const url = String(input instanceof Request ? input.url : input);
     const at = url.indexOf('/api/');
-    if (typeof id !== 'string' || id === '' || typeof collection !== 'string' || collection === '' || at < 0) return true;
+    if (
+      typeof id !== 'string' ||
+      id === '' ||
+      typeof collection !== 'string' ||
+      collection === '' ||
+      at < 0
+    )
+      return true;
     const own = `${url.slice(0, at)}/api/collections/${encodeURIComponent(collection)}/records/${encodeURIComponent(id)}?fields=id`;
     try {
-      const check = await this._timed(own, { method: 'GET', headers: { Authorization: token } });
+      const check = await this._timed(own, {
+        method: 'GET',
+        headers: { Authorization: token },
+      });
       await check.arrayBuffer().catch(() => undefined);
       return check.status === 200;
     } catch {
@@ -117,7 +168,10 @@ export class DatabaseClient {
     }
   }
 
-  private _timed(input: RequestInfo | URL, init: RequestInit): Promise<Response> {
+  private _timed(
+    input: RequestInfo | URL,
+    init: RequestInit,
+  ): Promise<Response> {
     const limit = AbortSignal.timeout(responseTimeoutMs);
     const signal = init.signal ? AbortSignal.any([init.signal, limit]) : limit;
     return this._fetch(input, { ...init, signal });

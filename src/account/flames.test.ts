@@ -5,12 +5,26 @@ import { fileTransport } from './file_download';
 import { Flames, flameTransport } from './flames';
 import { ChatMessage } from './friends/chat_message';
 import { GroupLine } from './groups/group_line';
-import { modelsFixture, settle, type ModelsFixture } from './testing/models_fixture';
+import {
+  modelsFixture,
+  settle,
+  type ModelsFixture,
+} from './testing/models_fixture';
 
 let f: ModelsFixture;
 let pushed: string[];
-const message = ChatMessage.fromRecord({ id: 'm1', from: 'bob', to: 'me', flame: 'f1' });
-const line = GroupLine.fromRecord({ id: 'l1', group: 'g1', from: 'bob', flame: 'f1' });
+const message = ChatMessage.fromRecord({
+  id: 'm1',
+  from: 'bob',
+  to: 'me',
+  flame: 'f1',
+});
+const line = GroupLine.fromRecord({
+  id: 'l1',
+  group: 'g1',
+  from: 'bob',
+  flame: 'f1',
+});
 
 beforeEach(() => {
   f = modelsFixture('me');
@@ -24,17 +38,30 @@ describe('server operations', () => {
     expect(await Flames.view(message)).toBe(2);
     expect(await Flames.view(line, 'g1')).toBe(2);
     await Flames.report(line, 'g1');
-    expect(f.server.bodiesOf('/api/flames/view')).toEqual([{ message: 'm1' }, { line: 'l1' }]);
+    expect(f.server.bodiesOf('/api/flames/view')).toEqual([
+      { message: 'm1' },
+      { line: 'l1' },
+    ]);
     expect(f.server.bodiesOf('/api/flames/report')).toEqual([{ line: 'l1' }]);
   });
 
   it('uploads the media, then asks the server to deliver it', async () => {
     f.pb.on('flame_media.create', () => ({ id: 'fm1' }));
-    const shot = { path: LocalFiles.register(new Blob(['v']), 'clip.mp4'), seconds: 6, video: true };
+    const shot = {
+      path: LocalFiles.register(new Blob(['v']), 'clip.mp4'),
+      seconds: 6,
+      video: true,
+    };
     await Flames.send(shot, { s: 1 }, ['bob'], ['g1'], 'Flame');
     const body = f.pb.callsOf('flame_media', 'create')[0].body as FormData;
-    expect([body.get('from'), body.get('kind'), body.get('seconds')]).toEqual(['me', 'video', '6']);
-    expect(f.server.bodiesOf('/api/flames/send')).toEqual([{ media: 'fm1', to: ['bob'], groups: ['g1'], text: 'Flame' }]);
+    expect([body.get('from'), body.get('kind'), body.get('seconds')]).toEqual([
+      'me',
+      'video',
+      '6',
+    ]);
+    expect(f.server.bodiesOf('/api/flames/send')).toEqual([
+      { media: 'fm1', to: ['bob'], groups: ['g1'], text: 'Flame' },
+    ]);
     expect(f.pb.callsOf('flame_media', 'delete')).toEqual([]);
   });
 
@@ -43,17 +70,32 @@ describe('server operations', () => {
     f.server.on('/api/flames/send', () => {
       throw new GameException('not friends', 403);
     });
-    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
-    await expect(Flames.send(shot, {}, ['eve'], [], 'Flame')).rejects.toMatchObject({ error: 'not friends' });
-    expect(f.pb.callsOf('flame_media', 'delete').map((c) => c.id ?? c.body)).toHaveLength(1);
+    const shot = {
+      path: LocalFiles.register(new Blob(['p']), 'shot.jpg'),
+      seconds: 0,
+      video: false,
+    };
+    await expect(
+      Flames.send(shot, {}, ['eve'], [], 'Flame'),
+    ).rejects.toMatchObject({ error: 'not friends' });
+    expect(
+      f.pb.callsOf('flame_media', 'delete').map((c) => c.id ?? c.body),
+    ).toHaveLength(1);
     expect(await (await LocalFiles.read(shot.path)).text()).toBe('p');
   });
 
   it('an upload that lands after the player changed is not delivered, and is deleted with the token it was made with', async () => {
     f.pb.authStore.save('pb-me', null);
     let land: () => void = () => {};
-    f.pb.on('flame_media.create', () => new Promise((resolve) => (land = () => resolve({ id: 'fm1' }))));
-    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
+    f.pb.on(
+      'flame_media.create',
+      () => new Promise((resolve) => (land = () => resolve({ id: 'fm1' }))),
+    );
+    const shot = {
+      path: LocalFiles.register(new Blob(['p']), 'shot.jpg'),
+      seconds: 0,
+      video: false,
+    };
     const sent = Flames.send(shot, {}, ['bob'], [], 'Flame');
     await settle();
     f.signIn(null);
@@ -62,8 +104,12 @@ describe('server operations', () => {
     land();
     await expect(sent).rejects.toMatchObject({ error: 'signed out' });
     expect(f.server.bodiesOf('/api/flames/send')).toEqual([]);
-    expect(f.pb.callsOf('flame_media', 'create')[0].options).toEqual({ headers: { Authorization: 'pb-me' } });
-    expect(f.pb.callsOf('flame_media', 'delete').map((c) => [c.id, c.options])).toEqual([['fm1', { headers: { Authorization: 'pb-me' } }]]);
+    expect(f.pb.callsOf('flame_media', 'create')[0].options).toEqual({
+      headers: { Authorization: 'pb-me' },
+    });
+    expect(
+      f.pb.callsOf('flame_media', 'delete').map((c) => [c.id, c.options]),
+    ).toEqual([['fm1', { headers: { Authorization: 'pb-me' } }]]);
   });
 
   it('asks for the delivery with the ID token the send began with', async () => {
@@ -71,7 +117,11 @@ describe('server operations', () => {
       f.server.token = 'id-next';
       return { id: 'fm1' };
     });
-    const shot = { path: LocalFiles.register(new Blob(['p']), 'shot.jpg'), seconds: 0, video: false };
+    const shot = {
+      path: LocalFiles.register(new Blob(['p']), 'shot.jpg'),
+      seconds: 0,
+      video: false,
+    };
     await Flames.send(shot, {}, ['bob'], [], 'Flame');
     expect(f.server.calls.map((c) => c.token)).toEqual(['id-token']);
   });
@@ -82,15 +132,28 @@ describe('server operations', () => {
     f.server.on('/api/flames/restore', () => {
       throw new GameException('funds', 402);
     });
-    await expect(Flames.restore('bob')).rejects.toMatchObject({ error: 'funds' });
+    await expect(Flames.restore('bob')).rejects.toMatchObject({
+      error: 'funds',
+    });
   });
 });
 
 describe('loading', () => {
   it('answers the bytes, overlay and kind', async () => {
-    f.pb.on('flame_media.one', () => ({ id: 'f1', collectionName: 'flame_media', media: 'a.jpg', kind: 'photo', overlay: { t: 1 } }));
-    fileTransport.fetch = async () => new Response(new Uint8Array([1, 2]), { status: 200 });
-    expect(await Flames.load('f1')).toEqual({ bytes: new Uint8Array([1, 2]), overlay: { t: 1 }, video: false });
+    f.pb.on('flame_media.one', () => ({
+      id: 'f1',
+      collectionName: 'flame_media',
+      media: 'a.jpg',
+      kind: 'photo',
+      overlay: { t: 1 },
+    }));
+    fileTransport.fetch = async () =>
+      new Response(new Uint8Array([1, 2]), { status: 200 });
+    expect(await Flames.load('f1')).toEqual({
+      bytes: new Uint8Array([1, 2]),
+      overlay: { t: 1 },
+      video: false,
+    });
   });
 
   it('fails with "gone" when the media is no longer served', async () => {
@@ -101,16 +164,26 @@ describe('loading', () => {
 });
 
 describe('screenshot notices', () => {
-  it('a one-to-one notice goes to the flame\'s sender and is pushed', async () => {
+  it("a one-to-one notice goes to the flame's sender and is pushed", async () => {
     f.pb.on('messages.create', () => ({ id: 'sm1' }));
     await Flames.screenshot(message, '📵 Me tried');
-    expect(f.pb.callsOf('messages', 'create')[0].body).toEqual({ from: 'me', to: 'bob', type: 'screenshot', text: '📵 Me tried' });
+    expect(f.pb.callsOf('messages', 'create')[0].body).toEqual({
+      from: 'me',
+      to: 'bob',
+      type: 'screenshot',
+      text: '📵 Me tried',
+    });
     expect(pushed).toEqual(['sm1']);
   });
 
   it('a group notice is a group line and is not pushed', async () => {
     await Flames.screenshot(line, '📵 Me tried', 'g1');
-    expect(f.pb.callsOf('group_messages', 'create')[0].body).toEqual({ group: 'g1', from: 'me', type: 'screenshot', text: '📵 Me tried' });
+    expect(f.pb.callsOf('group_messages', 'create')[0].body).toEqual({
+      group: 'g1',
+      from: 'me',
+      type: 'screenshot',
+      text: '📵 Me tried',
+    });
     expect(pushed).toEqual([]);
   });
 });

@@ -44,7 +44,13 @@ export class Flames {
    * upload, its delivery and its clean-up use the tokens taken at the start,
    * and a player who changed meanwhile gets no delivery and no media left behind.
    */
-  static async send(shot: Shot, overlay: Json, to: string[], groups: string[], words: string): Promise<void> {
+  static async send(
+    shot: Shot,
+    overlay: Json,
+    to: string[],
+    groups: string[],
+    words: string,
+  ): Promise<void> {
     const ticket = Flames._session.take();
     const from = me();
     const idToken = await serverTransport.idToken();
@@ -53,7 +59,11 @@ export class Flames {
     form.append('kind', shot.video ? 'video' : 'photo');
     form.append('seconds', String(shot.seconds));
     form.append('overlay', JSON.stringify(overlay));
-    form.append('media', await LocalFiles.read(shot.path), LocalFiles.nameOf(shot.path));
+    form.append(
+      'media',
+      await LocalFiles.read(shot.path),
+      LocalFiles.nameOf(shot.path),
+    );
     if (!ticket.current || !idToken) throw new GameException('signed out');
     const pb = Backend.pb;
     const token = pb.authStore.token;
@@ -67,7 +77,12 @@ export class Flames {
       throw new GameException('signed out');
     }
     try {
-      await serverCall('flames', 'send', { media, to, groups, text: words }, idToken);
+      await serverCall(
+        'flames',
+        'send',
+        { media, to, groups, text: words },
+        idToken,
+      );
     } catch (e) {
       // a refused flame leaves no media behind, so a retry uploads it once
       await drop();
@@ -76,17 +91,26 @@ export class Flames {
   }
 
   /** Counts a view on the server and answers the count. */
-  static async view(entry: ChatEntry, group: string | null = null): Promise<number> {
+  static async view(
+    entry: ChatEntry,
+    group: string | null = null,
+  ): Promise<number> {
     const reply = await Flames._call('view', lineRef(entry, group));
     const views = reply['views'];
-    return typeof views === 'number' && Number.isFinite(views) ? Math.trunc(views) : 0;
+    return typeof views === 'number' && Number.isFinite(views)
+      ? Math.trunc(views)
+      : 0;
   }
 
   /** The media of a flame; "gone" when the backend no longer serves it. */
   static async load(id: string): Promise<LoadedFlame> {
     const pb = Backend.pb;
     const record = (await pb.collection('flame_media').getOne(id)) as Json;
-    const bytes = await downloadFile('flame_media', text(record['id']) || id, text(record['media']));
+    const bytes = await downloadFile(
+      'flame_media',
+      text(record['id']) || id,
+      text(record['media']),
+    );
     if (bytes === null) throw new GameException('gone');
     return {
       bytes,
@@ -95,20 +119,32 @@ export class Flames {
     };
   }
 
-  static async report(entry: ChatEntry, group: string | null = null): Promise<void> {
+  static async report(
+    entry: ChatEntry,
+    group: string | null = null,
+  ): Promise<void> {
     await Flames._call('report', lineRef(entry, group));
   }
 
   /** Tells the flame's sender that the user tried to take a screenshot. */
-  static async screenshot(entry: ChatEntry, words: string, group: string | null = null): Promise<void> {
+  static async screenshot(
+    entry: ChatEntry,
+    words: string,
+    group: string | null = null,
+  ): Promise<void> {
     const pb = Backend.pb;
     if (group === null) {
-      const record = (await pb
-        .collection('messages')
-        .create({ from: me(), to: entry.from, type: 'screenshot', text: words })) as Json;
+      const record = (await pb.collection('messages').create({
+        from: me(),
+        to: entry.from,
+        type: 'screenshot',
+        text: words,
+      })) as Json;
       await flameTransport.push(text(record['id']));
     } else {
-      await pb.collection('group_messages').create({ group, from: me(), type: 'screenshot', text: words });
+      await pb
+        .collection('group_messages')
+        .create({ group, from: me(), type: 'screenshot', text: words });
     }
   }
 

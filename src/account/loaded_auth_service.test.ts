@@ -30,7 +30,9 @@ describe('sign-in service loaded on first use', () => {
   it('attaches nothing for a listener that left before the code arrived, and runs calls once it has', async () => {
     let arrive!: (s: FakeAuthService) => void;
     const real = new FakeAuthService();
-    const service = new LoadedAuthService(() => new Promise((r) => (arrive = r)));
+    const service = new LoadedAuthService(
+      () => new Promise((r) => (arrive = r)),
+    );
     const heard: Array<string | null> = [];
     const stop = service.onUserChanged((uid) => heard.push(uid));
     stop();

@@ -37,7 +37,8 @@ export class LoadedAuthService implements AuthService {
     this._code.run((service) => {
       if (!ended) unsubscribe = service.onUserChanged(listener);
     });
-    const load = () => void this._code.load().catch(() => !ended && setTimeout(load, retryMs));
+    const load = () =>
+      void this._code.load().catch(() => !ended && setTimeout(load, retryMs));
     load();
     return () => {
       ended = true;
@@ -70,7 +71,9 @@ export class LoadedAuthService implements AuthService {
     return this._use((s) => s.signOut());
   }
 
-  private async _use<T>(call: (service: AuthService) => Promise<T>): Promise<T> {
+  private async _use<T>(
+    call: (service: AuthService) => Promise<T>,
+  ): Promise<T> {
     return call(this._code.loaded ?? (await this._code.load()));
   }
 }
@@ -79,5 +82,7 @@ let app: LoadedAuthService | null = null;
 
 /** The app's sign-in service: Firebase Authentication, its code loaded on first use. */
 export function appAuthService(): AuthService {
-  return (app ??= new LoadedAuthService(() => import('../platform/auth').then((m) => m.authService())));
+  return (app ??= new LoadedAuthService(() =>
+    import('../platform/auth').then((m) => m.authService()),
+  ));
 }

@@ -28,7 +28,11 @@ class FakeRoom implements PresenceRoom {
   }
 }
 
-let joins: Array<{ token: string; answer: (r: FakeRoom) => void; fail: (e: unknown) => void }>;
+let joins: Array<{
+  token: string;
+  answer: (r: FakeRoom) => void;
+  fail: (e: unknown) => void;
+}>;
 let exchanges: number;
 let freshTokens: number;
 let online: boolean;
@@ -44,14 +48,17 @@ beforeEach(() => {
   online = true;
   signals = [];
   Presence.join = (token) =>
-    new Promise((answer, fail) => joins.push({ token, answer: answer as (r: FakeRoom) => void, fail }));
+    new Promise((answer, fail) =>
+      joins.push({ token, answer: answer as (r: FakeRoom) => void, fail }),
+    );
   Presence.account = {
     idToken: async () => 'id-1',
     freshIdToken: async () => void freshTokens++,
     exchange: async () => void exchanges++,
     showsOnline: () => online,
   };
-  Presence.onSignal = (from, here, typing) => void signals.push([from, here, typing]);
+  Presence.onSignal = (from, here, typing) =>
+    void signals.push([from, here, typing]);
 });
 
 afterEach(() => {
@@ -76,7 +83,11 @@ describe('presence', () => {
     const room = new FakeRoom();
     joins[0].answer(room);
     await settle();
-    expect([room.leaves, room.disposed, Presence.connection]).toEqual([1, true, null]);
+    expect([room.leaves, room.disposed, Presence.connection]).toEqual([
+      1,
+      true,
+      null,
+    ]);
   });
 
   it('a stop and a start during one join end the old join and start a new one at once', async () => {
@@ -116,7 +127,11 @@ describe('presence', () => {
     const room = await connected();
     room.close(4403);
     await settle();
-    expect([exchanges, room.disposed, Presence.connection]).toEqual([1, true, null]);
+    expect([exchanges, room.disposed, Presence.connection]).toEqual([
+      1,
+      true,
+      null,
+    ]);
     await vi.advanceTimersByTimeAsync(1999);
     expect(joins).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -127,13 +142,20 @@ describe('presence', () => {
     ['auth', 1, 0],
     ['banned', 0, 1],
     ['full', 0, 0],
-  ])('a join refused with %s: fresh tokens %i, exchanges %i, then a retry', async (error, fresh, exchanged) => {
-    Presence.start();
-    await settle();
-    joins[0].fail(new GameException(error, 401));
-    await settle();
-    expect([freshTokens, exchanges, Presence.retrying]).toEqual([fresh, exchanged, true]);
-  });
+  ])(
+    'a join refused with %s: fresh tokens %i, exchanges %i, then a retry',
+    async (error, fresh, exchanged) => {
+      Presence.start();
+      await settle();
+      joins[0].fail(new GameException(error, 401));
+      await settle();
+      expect([freshTokens, exchanges, Presence.retrying]).toEqual([
+        fresh,
+        exchanged,
+        true,
+      ]);
+    },
+  );
 
   it('sends signals only with a room and while the player shows online', async () => {
     Presence.chatSignal('pal', true, false);
@@ -141,13 +163,25 @@ describe('presence', () => {
     Presence.chatSignal('pal', true, true);
     online = false;
     Presence.chatSignal('pal', false, false);
-    expect(room.sent).toEqual([['chat', { to: 'pal', typing: true, here: true }]]);
+    expect(room.sent).toEqual([
+      ['chat', { to: 'pal', typing: true, here: true }],
+    ]);
   });
 
   it('passes received signals on; a sender that is not a text is ignored; a missing flag is false', async () => {
     const room = await connected();
-    room.chat.add(new Map<string, unknown>([['from', 'pal'], ['typing', true]]) as RoomPayload);
-    room.chat.add(new Map<string, unknown>([['from', 7], ['typing', true]]) as RoomPayload);
+    room.chat.add(
+      new Map<string, unknown>([
+        ['from', 'pal'],
+        ['typing', true],
+      ]) as RoomPayload,
+    );
+    room.chat.add(
+      new Map<string, unknown>([
+        ['from', 7],
+        ['typing', true],
+      ]) as RoomPayload,
+    );
     room.chat.add('junk');
     await settle();
     expect(signals).toEqual([['pal', false, true]]);

@@ -48,18 +48,23 @@ export class Presence {
   private static _chat: Subscription | null = null;
 
   /** Opens the presence room with an ID token. */
-  static join: (idToken: string) => Promise<PresenceRoom> = (t) => joinPresence(t);
+  static join: (idToken: string) => Promise<PresenceRoom> = (t) =>
+    joinPresence(t);
 
   static account: PresenceAccount = {
     idToken: () => Account.instance.idToken(),
     freshIdToken: () => Account.login.idToken(true),
     exchange: () => Account.instance.recheck(),
-    showsOnline: () => Account.instance.profile.value?.notifies('online') ?? true,
+    showsOnline: () =>
+      Account.instance.profile.value?.notifies('online') ?? true,
   };
 
   /** Where received signals go. */
-  static onSignal: (from: string, here: boolean, typing: boolean) => void = (from, here, typing) =>
-    FriendsModel.instance.chatSignal(from, here, typing);
+  static onSignal: (from: string, here: boolean, typing: boolean) => void = (
+    from,
+    here,
+    typing,
+  ) => FriendsModel.instance.chatSignal(from, here, typing);
 
   static get retrying(): boolean {
     return Presence._retry !== null;
@@ -134,7 +139,12 @@ export class Presence {
       Presence._retryLater(g);
     } finally {
       Presence.joining = false;
-      if (Presence.on && !Presence.connection && Presence._retry === null && Presence.generation !== g) {
+      if (
+        Presence.on &&
+        !Presence.connection &&
+        Presence._retry === null &&
+        Presence.generation !== g
+      ) {
         void Presence._join();
       }
     }
@@ -146,7 +156,11 @@ export class Presence {
     Presence._chat = room.onMessage('chat').listen((payload) => {
       const from = field(payload, 'from');
       if (typeof from !== 'string') return;
-      Presence.onSignal(from, field(payload, 'here') === true, field(payload, 'typing') === true);
+      Presence.onSignal(
+        from,
+        field(payload, 'here') === true,
+        field(payload, 'typing') === true,
+      );
     });
     void room.left.then((code) => {
       if (Presence.connection !== room) return;

@@ -42,17 +42,43 @@ describe('Profile.fromRecord', () => {
   it('reads an empty record with the fixed defaults', () => {
     const p = Profile.fromRecord({});
     expect(p).toMatchObject({
-      id: '', username: '', name: '?', nameChangedAt: null, avatar: 0, xp: 0, coins: 0,
-      avatars: [], frames: [], vip: false, vipPro: false, roomLook: { name: '', style: '' },
-      stats: {}, daily: {}, notify: {}, achievements: [], clan: '', kicksThisMonth: 0,
+      id: '',
+      username: '',
+      name: '?',
+      nameChangedAt: null,
+      avatar: 0,
+      xp: 0,
+      coins: 0,
+      avatars: [],
+      frames: [],
+      vip: false,
+      vipPro: false,
+      roomLook: { name: '', style: '' },
+      stats: {},
+      daily: {},
+      notify: {},
+      achievements: [],
+      clan: '',
+      kicksThisMonth: 0,
     });
   });
 
   it('reads wrongly typed fields with the fixed defaults', () => {
     const p = Profile.fromRecord({
-      id: 'u1', name: null, username: 'sam', avatar: 'seven', xp: 250.9, avatars: [3, 'x', 5.9],
-      frames: 'all', vip: 'true', stats: [1, 2], daily: 'x', roomLook: { name: 'Den' },
-      achievements: ['a', 7], vipUntil: 'soon', notify: null,
+      id: 'u1',
+      name: null,
+      username: 'sam',
+      avatar: 'seven',
+      xp: 250.9,
+      avatars: [3, 'x', 5.9],
+      frames: 'all',
+      vip: 'true',
+      stats: [1, 2],
+      daily: 'x',
+      roomLook: { name: 'Den' },
+      achievements: ['a', 7],
+      vipUntil: 'soon',
+      notify: null,
     });
     expect(p.name).toBe('sam');
     expect(p.avatar).toBe(0);
@@ -70,8 +96,14 @@ describe('Profile.fromRecord', () => {
   it('counts Pro kicks of this month only', () => {
     const now = new Date();
     const lastMonth = algeriaMonth(new Date(now.getTime() - 40 * dayMs));
-    expect(Profile.fromRecord({ proKicks: { month: algeriaMonth(now), used: 3.7 } }).kicksThisMonth).toBe(3);
-    expect(Profile.fromRecord({ proKicks: { month: lastMonth, used: 5 } }).kicksThisMonth).toBe(0);
+    expect(
+      Profile.fromRecord({ proKicks: { month: algeriaMonth(now), used: 3.7 } })
+        .kicksThisMonth,
+    ).toBe(3);
+    expect(
+      Profile.fromRecord({ proKicks: { month: lastMonth, used: 5 } })
+        .kicksThisMonth,
+    ).toBe(0);
     expect(Profile.fromRecord({ proKicks: 5 }).kicksThisMonth).toBe(0);
   });
 });
@@ -85,7 +117,11 @@ describe('levels', () => {
     [400, 2, 400, 900],
   ])('xp %i is level %i spanning %i to %i', (xp, level, start, next) => {
     const p = Profile.fromRecord({ xp });
-    expect([p.level, p.levelStartXp, p.nextLevelXp]).toEqual([level, start, next]);
+    expect([p.level, p.levelStartXp, p.nextLevelXp]).toEqual([
+      level,
+      start,
+      next,
+    ]);
   });
 });
 
@@ -107,9 +143,17 @@ describe('daily reward', () => {
   });
 
   it('keeps the streak only while the last claim is today or yesterday', () => {
-    expect(Profile.fromRecord({ daily: { at: yesterday, streak: 4 } }).dailyStreak(now)).toBe(4);
-    expect(Profile.fromRecord({ daily: { at: today, streak: 5 } }).dailyStreak(now)).toBe(5);
-    expect(Profile.fromRecord({ daily: { at: older, streak: 9 } }).dailyStreak(now)).toBe(0);
+    expect(
+      Profile.fromRecord({ daily: { at: yesterday, streak: 4 } }).dailyStreak(
+        now,
+      ),
+    ).toBe(4);
+    expect(
+      Profile.fromRecord({ daily: { at: today, streak: 5 } }).dailyStreak(now),
+    ).toBe(5);
+    expect(
+      Profile.fromRecord({ daily: { at: older, streak: 9 } }).dailyStreak(now),
+    ).toBe(0);
   });
 });
 
@@ -118,41 +162,76 @@ describe('role cards, names and notifications', () => {
 
   it('counts role cards used today against the configured picks, never below 0', () => {
     const today = algeriaDay();
-    expect(Profile.fromRecord({ roleCardDay: today, roleCardUsed: 2 }).roleCardsLeft).toBe(1);
-    expect(Profile.fromRecord({ roleCardDay: 'd-2000-01-01', roleCardUsed: 2 }).roleCardsLeft).toBe(3);
-    expect(Profile.fromRecord({ roleCardDay: today, roleCardUsed: 9 }).roleCardsLeft).toBe(0);
+    expect(
+      Profile.fromRecord({ roleCardDay: today, roleCardUsed: 2 }).roleCardsLeft,
+    ).toBe(1);
+    expect(
+      Profile.fromRecord({ roleCardDay: 'd-2000-01-01', roleCardUsed: 2 })
+        .roleCardsLeft,
+    ).toBe(3);
+    expect(
+      Profile.fromRecord({ roleCardDay: today, roleCardUsed: 9 }).roleCardsLeft,
+    ).toBe(0);
     RemoteConfig.notifier.value = RemoteConfig.fromJson({ vipRolePicks: 5 });
-    expect(Profile.fromRecord({ roleCardDay: today, roleCardUsed: 2 }).roleCardsLeft).toBe(3);
+    expect(
+      Profile.fromRecord({ roleCardDay: today, roleCardUsed: 2 }).roleCardsLeft,
+    ).toBe(3);
   });
 
   it('offers the master card to VIP players who are not Pro', () => {
     expect(Profile.fromRecord({ vip: true }).masterCardToday).toBe(true);
-    expect(Profile.fromRecord({ vip: true, vipPro: true }).masterCardToday).toBe(false);
+    expect(
+      Profile.fromRecord({ vip: true, vipPro: true }).masterCardToday,
+    ).toBe(false);
     expect(Profile.fromRecord({}).masterCardToday).toBe(false);
   });
 
   it('allows a name change 24 h after the last one', () => {
     const now = new Date('2024-05-10T12:00:00Z');
-    const recent = Profile.fromRecord({ nameChangedAt: '2024-05-10 02:00:00.000Z' });
-    expect(recent.nextNameChange(now)?.toISOString()).toBe('2024-05-11T02:00:00.000Z');
-    expect(Profile.fromRecord({ nameChangedAt: '2024-05-09 11:00:00.000Z' }).nextNameChange(now)).toBeNull();
+    const recent = Profile.fromRecord({
+      nameChangedAt: '2024-05-10 02:00:00.000Z',
+    });
+    expect(recent.nextNameChange(now)?.toISOString()).toBe(
+      '2024-05-11T02:00:00.000Z',
+    );
+    expect(
+      Profile.fromRecord({
+        nameChangedAt: '2024-05-09 11:00:00.000Z',
+      }).nextNameChange(now),
+    ).toBeNull();
     expect(Profile.fromRecord({}).nextNameChange(now)).toBeNull();
   });
 
   it('switches off only the keys stored as false', () => {
-    const p = Profile.fromRecord({ notify: { messages: false, online: true, calls: 0 } });
-    expect([p.notifies('messages'), p.notifies('online'), p.notifies('calls'), p.notifies('invites')]).toEqual([
-      false, true, true, true,
-    ]);
+    const p = Profile.fromRecord({
+      notify: { messages: false, online: true, calls: 0 },
+    });
+    expect([
+      p.notifies('messages'),
+      p.notifies('online'),
+      p.notifies('calls'),
+      p.notifies('invites'),
+    ]).toEqual([false, true, true, true]);
   });
 });
 
 describe('sameAs', () => {
-  const base = { id: 'u1', username: 'sam', avatars: [1, 2], daily: { at: 'd-2024-01-01' }, createdAt: '2024-01-01 00:00:00Z' };
+  const base = {
+    id: 'u1',
+    username: 'sam',
+    avatars: [1, 2],
+    daily: { at: 'd-2024-01-01' },
+    createdAt: '2024-01-01 00:00:00Z',
+  };
 
   it('ignores id, createdAt and streakFree', () => {
     const a = Profile.fromRecord(base);
-    const b = Profile.fromRecord({ ...base, id: 'u2', createdAt: '2025-01-01 00:00:00Z', streakFree: '2024-01' });
+    const b = Profile.fromRecord({
+      ...base,
+      id: 'u2',
+      createdAt: '2025-01-01 00:00:00Z',
+      streakFree: '2024-01',
+    });
     expect(a.sameAs(b)).toBe(true);
   });
 
@@ -162,6 +241,10 @@ describe('sameAs', () => {
     ['a date', { nameChangedAt: '2024-01-01 00:00:00Z' }],
     ['the room look', { roomLook: { style: 'gold' } }],
   ])('sees a change of %s', (_case, change) => {
-    expect(Profile.fromRecord(base).sameAs(Profile.fromRecord({ ...base, ...change }))).toBe(false);
+    expect(
+      Profile.fromRecord(base).sameAs(
+        Profile.fromRecord({ ...base, ...change }),
+      ),
+    ).toBe(false);
   });
 });

@@ -30,7 +30,9 @@ export function algeriaMonth(at: Date = new Date()): string {
 
 /** A number's integer part (truncated); anything else 0. */
 export function _int(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? Math.trunc(value)
+    : 0;
 }
 
 function text(v: unknown): string {
@@ -47,7 +49,9 @@ function intList(v: unknown): number[] {
 }
 
 function map(v: unknown): Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Json) } : {};
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? { ...(v as Json) }
+    : {};
 }
 
 export interface RoomLook {
@@ -157,13 +161,17 @@ export class Profile {
     const at = this.daily['at'];
     if (at === algeriaDay(now)) return null;
     const day = _int(this.daily['day']);
-    if (at === algeriaDay(new Date(now.getTime() - dayMs)) && day >= 1) return (((day % 7) + 7) % 7) + 1;
+    if (at === algeriaDay(new Date(now.getTime() - dayMs)) && day >= 1)
+      return (((day % 7) + 7) % 7) + 1;
     return 1;
   }
 
   dailyStreak(at: Date): number {
     const last = this.daily['at'];
-    if (last === algeriaDay(at) || last === algeriaDay(new Date(at.getTime() - dayMs))) {
+    if (
+      last === algeriaDay(at) ||
+      last === algeriaDay(new Date(at.getTime() - dayMs))
+    ) {
       return _int(this.daily['streak']);
     }
     return 0;
@@ -206,15 +214,32 @@ function kicksIn(v: unknown, month: string): number {
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+    return (
+      a instanceof Date && b instanceof Date && a.getTime() === b.getTime()
+    );
   }
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((x, i) => deepEqual(x, b[i]))
+    );
   }
-  if (a !== null && b !== null && typeof a === 'object' && typeof b === 'object') {
+  if (
+    a !== null &&
+    b !== null &&
+    typeof a === 'object' &&
+    typeof b === 'object'
+  ) {
     const ka = Object.keys(a);
     const kb = Object.keys(b);
-    return ka.length === kb.length && ka.every((k) => Object.hasOwn(b, k) && deepEqual((a as Json)[k], (b as Json)[k]));
+    return (
+      ka.length === kb.length &&
+      ka.every(
+        (k) => Object.hasOwn(b, k) && deepEqual((a as Json)[k], (b as Json)[k]),
+      )
+    );
   }
   return Object.is(a, b);
 }

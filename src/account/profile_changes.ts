@@ -29,7 +29,10 @@ function isObject(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-async function toServer(host: ProfileChangeHost, changes: Json): Promise<unknown> {
+async function toServer(
+  host: ProfileChangeHost,
+  changes: Json,
+): Promise<unknown> {
   let fresh = false;
   for (;;) {
     const token = await host.idToken(fresh);
@@ -47,7 +50,10 @@ async function toServer(host: ProfileChangeHost, changes: Json): Promise<unknown
 }
 
 /** Writes `changes`; failures arrive as `AccountException`. */
-export async function changeProfile(host: ProfileChangeHost, changes: Json): Promise<void> {
+export async function changeProfile(
+  host: ProfileChangeHost,
+  changes: Json,
+): Promise<void> {
   const id = host.ownId;
   let reply: unknown;
   try {
@@ -61,11 +67,19 @@ export async function changeProfile(host: ProfileChangeHost, changes: Json): Pro
         const username = Backend.client?.authStore.record?.['username'];
         if (typeof username === 'string' && username !== '') return;
       }
-      throw new AccountException(Object.hasOwn(refusals, e.error) ? refusals[e.error] : AccountError.unknown);
+      throw new AccountException(
+        Object.hasOwn(refusals, e.error)
+          ? refusals[e.error]
+          : AccountError.unknown,
+      );
     }
     const code = authErrorCode(e);
     if (code !== null) {
-      throw new AccountException(code === 'network-request-failed' ? AccountError.network : AccountError.unknown);
+      throw new AccountException(
+        code === 'network-request-failed'
+          ? AccountError.network
+          : AccountError.unknown,
+      );
     }
     throw new AccountException(accountError(e));
   }
@@ -77,7 +91,10 @@ export function mergeRecord(id: string, changes: Json): void {
   const store = Backend.client?.authStore;
   const record = store?.record;
   if (!store || !record || !record.id || record.id !== id) return;
-  const next = { ...(JSON.parse(JSON.stringify(record)) as Json), ...changes } as RecordModel;
+  const next = {
+    ...(JSON.parse(JSON.stringify(record)) as Json),
+    ...changes,
+  } as RecordModel;
   store.save(store.token, next);
 }
 

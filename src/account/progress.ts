@@ -42,7 +42,12 @@ function rowOf(r: Json): RankingRow {
     const p = Profile.fromRecord(user);
     return { ...base, avatar: p.avatar, frame: p.frame, vip: badgeOf(p) };
   }
-  return { ...base, avatar: int(r['avatar']), frame: int(r['frame']), vip: text(r['vip']) };
+  return {
+    ...base,
+    avatar: int(r['avatar']),
+    frame: int(r['frame']),
+    vip: text(r['vip']),
+  };
 }
 
 export class Progress {
@@ -50,7 +55,9 @@ export class Progress {
     const pb = Backend.pb;
     let row: Json;
     try {
-      row = (await pb.collection('leaderboard').getOne(`${uid}_${week}`)) as Json;
+      row = (await pb
+        .collection('leaderboard')
+        .getOne(`${uid}_${week}`)) as Json;
     } catch (e) {
       if (isNotFound(e)) return nobody;
       throw e;
@@ -59,7 +66,10 @@ export class Progress {
     if (xp < 1) return nobody;
     // Ties are placed as the board places them: by row id after the points.
     const above = await pb.collection('leaderboard').getList(1, 1, {
-      filter: pb.filter('week = {:week} && (xp > {:xp} || (xp = {:xp} && id < {:id}))', { week, xp, id: row['id'] }),
+      filter: pb.filter(
+        'week = {:week} && (xp > {:xp} || (xp = {:xp} && id < {:id}))',
+        { week, xp, id: row['id'] },
+      ),
     });
     return { rank: above.totalItems + 1, xp };
   }
@@ -90,14 +100,23 @@ export class Progress {
     });
     return (page.items as Json[]).map((r) => {
       const p = Profile.fromRecord(r);
-      return { avatar: p.avatar, frame: p.frame, name: p.name, uid: p.id, vip: badgeOf(p), xp: p.xp };
+      return {
+        avatar: p.avatar,
+        frame: p.frame,
+        name: p.name,
+        uid: p.id,
+        vip: badgeOf(p),
+        xp: p.xp,
+      };
     });
   }
 
   static async missions(key: string): Promise<Json> {
     const id = Account.instance.profile.value?.id ?? '';
     try {
-      const record = (await Backend.pb.collection('missions').getOne(`${id}_${key}`)) as Json;
+      const record = (await Backend.pb
+        .collection('missions')
+        .getOne(`${id}_${key}`)) as Json;
       return { ...record };
     } catch (e) {
       if (isNotFound(e)) return {};

@@ -9,7 +9,8 @@ export type Reply = Record<string, unknown>;
 /** Where the calls go; tests replace both members. */
 export const serverTransport = {
   idToken: (): Promise<string | null> => Account.instance.idToken(),
-  post: (path: string, body: Reply, token: string): Promise<unknown> => postToServer(path, body, { token }),
+  post: (path: string, body: Reply, token: string): Promise<unknown> =>
+    postToServer(path, body, { token }),
 };
 
 /**
@@ -17,11 +18,19 @@ export const serverTransport = {
  * `GameException`. Work that began before an await passes the `idToken` it
  * began with, so that it is never asked for as the next player.
  */
-export async function serverCall(area: string, op: string, body: Reply, idToken?: string | null): Promise<Reply> {
-  const token = idToken === undefined ? await serverTransport.idToken() : idToken;
+export async function serverCall(
+  area: string,
+  op: string,
+  body: Reply,
+  idToken?: string | null,
+): Promise<Reply> {
+  const token =
+    idToken === undefined ? await serverTransport.idToken() : idToken;
   if (!token) throw new GameException('signed out');
   const reply = await serverTransport.post(`/api/${area}/${op}`, body, token);
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : {};
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+    ? (reply as Reply)
+    : {};
 }
 
 /** The short code of a failed operation: the server's refusal text, else "network". */

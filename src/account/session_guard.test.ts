@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../core/observable';
-import { followPlayer, forgetOnPlayerChange, SessionGuard } from './session_guard';
+import {
+  followPlayer,
+  forgetOnPlayerChange,
+  SessionGuard,
+} from './session_guard';
 
 describe('SessionGuard', () => {
   it('a ticket stays current until its guard ends or the signed-in player changes', () => {

@@ -43,7 +43,9 @@ export function forgetOnPlayerChange(forget: () => void): () => void {
  * Follows the signed-in player's id: each change of it ends the session.
  * Returns the unsubscribe.
  */
-export function followPlayer(profile: ValueNotifier<{ readonly id: string } | null>): () => void {
+export function followPlayer(
+  profile: ValueNotifier<{ readonly id: string } | null>,
+): () => void {
   const changed = () => {
     const id = profile.value?.id ?? null;
     if (id === followedPlayer) return;

@@ -28,32 +28,47 @@ export class SupportChat {
   static readonly messages = new ValueNotifier<Json[]>([]);
   /** Set by the support screen while it is shown. */
   static screenOpen = false;
-  private static readonly _media = new Map<string, Promise<Uint8Array | null>>();
+  private static readonly _media = new Map<
+    string,
+    Promise<Uint8Array | null>
+  >();
   private static readonly _session = new SessionGuard();
 
   static fits(file: PickedFile): boolean {
     if (file.mime.startsWith('image/')) return file.bytes <= imageLimitBytes;
     if (file.mime.startsWith('video/')) {
-      return file.bytes <= videoLimitBytes && (file.length ?? 0) <= videoLimitMs;
+      return (
+        file.bytes <= videoLimitBytes && (file.length ?? 0) <= videoLimitMs
+      );
     }
     return false;
   }
 
-  static async send(words: string, file: PickedFile | null = null): Promise<void> {
+  static async send(
+    words: string,
+    file: PickedFile | null = null,
+  ): Promise<void> {
     const pb = Backend.pb;
     let said = words;
-    if (said === '' && file) said = file.mime.startsWith('video/') ? '🎬' : '📷';
+    if (said === '' && file)
+      said = file.mime.startsWith('video/') ? '🎬' : '📷';
     const user = pb.authStore.record?.id ?? '';
     let body: Json | FormData = { user, text: said };
     if (file) {
       const form = new FormData();
       form.append('user', user);
       form.append('text', said);
-      form.append('media', await LocalFiles.read(file.path), LocalFiles.nameOf(file.path));
+      form.append(
+        'media',
+        await LocalFiles.read(file.path),
+        LocalFiles.nameOf(file.path),
+      );
       body = form;
     }
     const ticket = SupportChat._session.take();
-    const created = (await pb.collection('support_messages').create(body)) as Json;
+    const created = (await pb
+      .collection('support_messages')
+      .create(body)) as Json;
     // sent: the picked file is no longer needed
     if (file) LocalFiles.forget(file.path);
     if (ticket.current) SupportChat._add(created);
@@ -61,14 +76,17 @@ export class SupportChat {
 
   static async load(): Promise<Json[]> {
     const ticket = SupportChat._session.take();
-    const rows = (await Backend.pb.collection('support_messages').getFullList({ sort: 'created' })) as Json[];
+    const rows = (await Backend.pb
+      .collection('support_messages')
+      .getFullList({ sort: 'created' })) as Json[];
     if (ticket.current) SupportChat.messages.value = rows;
     return rows;
   }
 
   static arrived(record: Json): void {
     SupportChat._add(record);
-    if (!SupportChat.screenOpen && record['fromSupport'] === true) Notices.arrived(record);
+    if (!SupportChat.screenOpen && record['fromSupport'] === true)
+      Notices.arrived(record);
   }
 
   /** The media of a message, downloaded once; null without media, and after a failure (a later request tries again). */
@@ -78,11 +96,14 @@ export class SupportChat {
     if (name === '') return Promise.resolve(null);
     let pending = SupportChat._media.get(id);
     if (!pending) {
-      const download = downloadFile('support_messages', id, name).catch(() => null);
+      const download = downloadFile('support_messages', id, name).catch(
+        () => null,
+      );
       pending = download;
       SupportChat._media.set(id, download);
       void download.then((bytes) => {
-        if (bytes === null && SupportChat._media.get(id) === download) SupportChat._media.delete(id);
+        if (bytes === null && SupportChat._media.get(id) === download)
+          SupportChat._media.delete(id);
       });
     }
     return pending;

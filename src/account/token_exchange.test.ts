@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameException } from '../multiplayer/game_exception';
 import { AccountError } from './account_error';
-import { refreshDelayMs, retryDelayMs, TokenExchange, type ExchangeSession } from './token_exchange';
+import {
+  refreshDelayMs,
+  retryDelayMs,
+  TokenExchange,
+  type ExchangeSession,
+} from './token_exchange';
 
 type Reply = unknown | (() => unknown);
 
@@ -19,24 +24,32 @@ function fakeSession(replies: Reply[]) {
     post: async (_idToken: string) => {
       s.posts++;
       const next = replies.length > 1 ? replies.shift() : replies[0];
-      const value = typeof next === 'function' ? (next as () => unknown)() : next;
+      const value =
+        typeof next === 'function' ? (next as () => unknown)() : next;
       if (value instanceof Error) throw value;
       return value;
     },
     onSetup: (verified: boolean) => log.push(`setup ${verified}`),
     onToken: (token: string) => log.push(`token ${token}`),
-    onBanned: (body: Record<string, unknown>) => log.push(`banned ${String(body['reason'])}`),
+    onBanned: (body: Record<string, unknown>) =>
+      log.push(`banned ${String(body['reason'])}`),
     onTrouble: (e: AccountError) => s.errors.push(e),
     log,
   };
   return s satisfies ExchangeSession;
 }
 
-const ok = (expiresInMs: number) => () => ({ token: 'pb', record: { id: 'u1' }, expires: Date.now() + expiresInMs });
+const ok = (expiresInMs: number) => () => ({
+  token: 'pb',
+  record: { id: 'u1' },
+  expires: Date.now() + expiresInMs,
+});
 
 describe('schedules', () => {
   it('retries after 5, 10, 20, 40, then every 60 s', () => {
-    expect([0, 1, 2, 3, 4, 5, 9].map(retryDelayMs)).toEqual([5000, 10000, 20000, 40000, 60000, 60000, 60000]);
+    expect([0, 1, 2, 3, 4, 5, 9].map(retryDelayMs)).toEqual([
+      5000, 10000, 20000, 40000, 60000, 60000, 60000,
+    ]);
   });
 
   it.each([
@@ -111,7 +124,10 @@ describe('TokenExchange', () => {
     ['beyond any date', { expires: 1e20 }],
     ['missing, with a token that has no expiry', {}],
   ])('renews after 60 s when "expires" is %s', async (_case, extra) => {
-    const s = fakeSession([{ token: 'pb', record: { id: 'u1' }, ...extra }, ok(3_600_000)]);
+    const s = fakeSession([
+      { token: 'pb', record: { id: 'u1' }, ...extra },
+      ok(3_600_000),
+    ]);
     const ex = new TokenExchange(s);
     await ex.run();
     await vi.advanceTimersByTimeAsync(60_000 - 1);
@@ -139,10 +155,22 @@ describe('TokenExchange', () => {
   });
 
   it.each([
-    ['a game-server refusal', new GameException('internal', 500), AccountError.unknown],
+    [
+      'a game-server refusal',
+      new GameException('internal', 500),
+      AccountError.unknown,
+    ],
     ['no HTTP answer', new GameException('closed'), AccountError.network],
-    ['a Firebase network error', Object.assign(new Error('x'), { code: 'auth/network-request-failed' }), AccountError.network],
-    ['another Firebase error', Object.assign(new Error('x'), { code: 'auth/user-disabled' }), AccountError.unknown],
+    [
+      'a Firebase network error',
+      Object.assign(new Error('x'), { code: 'auth/network-request-failed' }),
+      AccountError.network,
+    ],
+    [
+      'another Firebase error',
+      Object.assign(new Error('x'), { code: 'auth/user-disabled' }),
+      AccountError.unknown,
+    ],
     ['a malformed reply', { hello: 1 }, AccountError.unknown],
   ])('maps %s', async (_case, reply, want) => {
     const s = fakeSession([reply]);
@@ -153,7 +181,9 @@ describe('TokenExchange', () => {
   });
 
   it('hands a ban over without retrying', async () => {
-    const s = fakeSession([new GameException('banned', 403, { reason: 'cheat' })]);
+    const s = fakeSession([
+      new GameException('banned', 403, { reason: 'cheat' }),
+    ]);
     const ex = new TokenExchange(s);
     await ex.run();
     expect(s.log).toEqual(['banned cheat']);
@@ -165,7 +195,11 @@ describe('TokenExchange', () => {
     const s = fakeSession([
       () => {
         s.uid = 'other';
-        return { token: 'pb', record: { id: 'u1' }, expires: Date.now() + 3_600_000 };
+        return {
+          token: 'pb',
+          record: { id: 'u1' },
+          expires: Date.now() + 3_600_000,
+        };
       },
     ]);
     const ex = new TokenExchange(s);
@@ -176,8 +210,21 @@ describe('TokenExchange', () => {
   it('gives a user who signed in during a stale exchange one of their own', async () => {
     let answerOld!: () => void;
     const s = fakeSession([
-      () => new Promise((r) => (answerOld = () => r({ token: 'pb-old', record: { id: 'u1' }, expires: Date.now() + 3_600_000 }))),
-      () => ({ token: 'pb-new', record: { id: 'u2' }, expires: Date.now() + 3_600_000 }),
+      () =>
+        new Promise(
+          (r) =>
+            (answerOld = () =>
+              r({
+                token: 'pb-old',
+                record: { id: 'u1' },
+                expires: Date.now() + 3_600_000,
+              })),
+        ),
+      () => ({
+        token: 'pb-new',
+        record: { id: 'u2' },
+        expires: Date.now() + 3_600_000,
+      }),
     ]);
     const ex = new TokenExchange(s);
     const stale = ex.run();

@@ -32,7 +32,10 @@ export function retryDelayMs(failures: number): number {
 }
 
 /** Delay of the renewal: 5 min before expiry, never sooner than 60 s; an unknown expiry counts as expiring. */
-export function refreshDelayMs(expiresAtMs: number | null, nowMs: number): number {
+export function refreshDelayMs(
+  expiresAtMs: number | null,
+  nowMs: number,
+): number {
   if (expiresAtMs === null) return minute;
   const delay = expiresAtMs - nowMs - 5 * minute;
   return delay < minute ? minute : delay;
@@ -40,7 +43,9 @@ export function refreshDelayMs(expiresAtMs: number | null, nowMs: number): numbe
 
 /** A moment in milliseconds that a date can hold; null for anything else. */
 function readableMoment(ms: unknown): number | null {
-  return typeof ms === 'number' && !Number.isNaN(new Date(ms).getTime()) ? ms : null;
+  return typeof ms === 'number' && !Number.isNaN(new Date(ms).getTime())
+    ? ms
+    : null;
 }
 
 // Timers fire at once past this delay, so longer waits are taken in steps.
@@ -51,9 +56,13 @@ function isObject(v: unknown): v is Json {
 }
 
 function troubleOf(e: unknown): AccountError {
-  if (e instanceof GameException) return e.status === undefined ? AccountError.network : AccountError.unknown;
+  if (e instanceof GameException)
+    return e.status === undefined ? AccountError.network : AccountError.unknown;
   const code = authErrorCode(e);
-  if (code !== null) return code === 'network-request-failed' ? AccountError.network : AccountError.unknown;
+  if (code !== null)
+    return code === 'network-request-failed'
+      ? AccountError.network
+      : AccountError.unknown;
   return accountError(e);
 }
 
@@ -139,18 +148,22 @@ export class TokenExchange {
     }
     s.onToken(token, record);
     this._tries = 0;
-    const expires = readableMoment(reply['expires']) ?? tokenExpiry(token)?.getTime() ?? null;
+    const expires =
+      readableMoment(reply['expires']) ?? tokenExpiry(token)?.getTime() ?? null;
     this._cancelRefresh();
     this._planRefresh(Date.now() + refreshDelayMs(expires, Date.now()));
     return token;
   }
 
   private _planRefresh(dueAt: number): void {
-    this._refreshTimer = setTimeout(() => {
-      this._refreshTimer = null;
-      if (Date.now() < dueAt) this._planRefresh(dueAt);
-      else void this.run();
-    }, Math.min(Math.max(dueAt - Date.now(), 0), longestTimerMs));
+    this._refreshTimer = setTimeout(
+      () => {
+        this._refreshTimer = null;
+        if (Date.now() < dueAt) this._planRefresh(dueAt);
+        else void this.run();
+      },
+      Math.min(Math.max(dueAt - Date.now(), 0), longestTimerMs),
+    );
   }
 
   private _trouble(error: AccountError): void {

@@ -19,9 +19,12 @@ export interface BannerLayerProps {
 
 const cardsCode = new LoadOnUse(() => import('./banners/banner_card'));
 
-const slideIn = '@keyframes zd-banner-in { from { transform: translateY(-120%); } to { transform: translateY(0); } }';
+const slideIn =
+  '@keyframes zd-banner-in { from { transform: translateY(-120%); } to { transform: translateY(0); } }';
 
-const bannersCode = new LoadOnUse(() => import('../account/banners').then((m) => m.Banners.instance));
+const bannersCode = new LoadOnUse(() =>
+  import('../account/banners').then((m) => m.Banners.instance),
+);
 
 export function BannerLayer({ children }: BannerLayerProps) {
   const banners = useLoadedWithPlayer(bannersCode);
@@ -40,7 +43,16 @@ function BannerOnShow({ banners }: { banners: Banners }) {
   return (
     <>
       {current !== null && module && (
-        <div data-testid="banner-layer" style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, zIndex: 1000 }}>
+        <div
+          data-testid="banner-layer"
+          style={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top, 0px)',
+            left: 0,
+            right: 0,
+            zIndex: 1000,
+          }}
+        >
           <style>{slideIn}</style>
           <module.BannerCard key={current.id} banner={current} />
         </div>

@@ -43,7 +43,10 @@ function useCallNotes(): void {
       const messenger = appMessenger.current;
       if (!messenger) return;
       void wordsCode.load().then(
-        (m) => glassSnackOn(messenger, m.whyText(currentL10n().localeName, code), { duration: 5000 }),
+        (m) =>
+          glassSnackOn(messenger, m.whyText(currentL10n().localeName, code), {
+            duration: 5000,
+          }),
         () => Diag.log('call notes: words not loaded'),
       );
     });
@@ -51,7 +54,11 @@ function useCallNotes(): void {
   }, []);
 }
 
-export function CallLayer({ navigatorKey, onOpenCall, children }: CallLayerProps) {
+export function CallLayer({
+  navigatorKey,
+  onOpenCall,
+  children,
+}: CallLayerProps) {
   const calls = Calls.instance;
   useListenable(calls);
   useListenable(ClanModel.instance);
@@ -64,7 +71,11 @@ export function CallLayer({ navigatorKey, onOpenCall, children }: CallLayerProps
       const navigator = navigatorKey?.current;
       if (navigator) pushCallRoute(navigator);
     });
-  const any = plan.ring !== null || plan.mini || plan.waiting !== null || plan.clanCall !== null;
+  const any =
+    plan.ring !== null ||
+    plan.mini ||
+    plan.waiting !== null ||
+    plan.clanCall !== null;
   // the panels' code loads with the first call and is fetched again while it fails
   const Panels = useLoaded(panelsCode, any);
   return (
@@ -72,7 +83,10 @@ export function CallLayer({ navigatorKey, onOpenCall, children }: CallLayerProps
       {children}
       {any && Panels && (
         // a broken panel hides the overlay only: the pages under it and the next call stay
-        <ErrorBoundary fallback={() => null} onCaught={(e) => Diag.log(`call overlay: ${String(e)}`)}>
+        <ErrorBoundary
+          fallback={() => null}
+          onCaught={(e) => Diag.log(`call overlay: ${String(e)}`)}
+        >
           {/* eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render */}
           <Panels plan={plan} onOpen={open} />
         </ErrorBoundary>

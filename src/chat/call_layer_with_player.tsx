@@ -6,9 +6,14 @@ import { LoadOnUse } from '../core/load_on_use';
 import type { CallLayerProps } from './call_layer';
 import { useLoadedWithPlayer } from './with_player';
 
-const callLayerCode = new LoadOnUse(() => import('./call_layer').then((m) => m.CallLayer));
+const callLayerCode = new LoadOnUse(() =>
+  import('./call_layer').then((m) => m.CallLayer),
+);
 
-export function CallLayerWithPlayer({ children, ...props }: CallLayerProps & { children?: ReactNode }) {
+export function CallLayerWithPlayer({
+  children,
+  ...props
+}: CallLayerProps & { children?: ReactNode }) {
   const CallLayer = useLoadedWithPlayer(callLayerCode);
   return (
     <>

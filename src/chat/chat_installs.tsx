@@ -4,7 +4,10 @@ import { cardServices } from '../widgets/player_card/card_services';
 import { chatPages } from './chat_pages';
 import { panelPages } from '../widgets/side_panels/panel_pages';
 import { BlockedPlayersScreen } from './friend_actions/blocked_players_screen';
-import { confirmBlock, confirmRemoveFriend } from './friend_actions/friend_confirms';
+import {
+  confirmBlock,
+  confirmRemoveFriend,
+} from './friend_actions/friend_confirms';
 import { inviteFriend } from './friend_actions/invite_friend';
 import { ChatSidePanel } from './tab/chat_side_panel';
 import { ChatScreen, FriendChatScreen } from './thread/friend_chat_view';

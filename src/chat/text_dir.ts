@@ -6,7 +6,8 @@ export type TextDir = 'ltr' | 'rtl';
 // Hebrew, Arabic and their neighbours (Syriac, Thaana, N'Ko, Samaritan,
 // Mandaic), the presentation forms, and the right-to-left blocks beyond the
 // basic plane.
-const rtlLetter = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
+const rtlLetter =
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
 const letter = /\p{L}/u;
 const address = /^(?:[a-z][a-z0-9+.-]*:\/\/|www\.)/i;
 

@@ -2,8 +2,13 @@
 import { useEffect, useState } from 'react';
 import type { LiveStream } from '../account/friends/watch';
 
-export function useLive<T>(open: () => LiveStream<T>, key: string): T | undefined {
-  const [state, setState] = useState<{ key: string; value: T } | undefined>(undefined);
+export function useLive<T>(
+  open: () => LiveStream<T>,
+  key: string,
+): T | undefined {
+  const [state, setState] = useState<{ key: string; value: T } | undefined>(
+    undefined,
+  );
   useEffect(() => {
     const sub = open().listen((value) => setState({ key, value }));
     return () => sub.cancel();

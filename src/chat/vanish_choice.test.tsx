@@ -12,11 +12,19 @@ describe('the vanish choice', () => {
         <VanishChoice keep afterSent />
       </L10nScope>,
     );
-    expect(screen.getByTestId('vanish-on').textContent).toContain('بعد 24 ساعة من إرسالها');
-    expect(screen.getByTestId('vanish-keep').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('vanish-on').textContent).toContain(
+      'بعد 24 ساعة من إرسالها',
+    );
+    expect(screen.getByTestId('vanish-keep').getAttribute('aria-checked')).toBe(
+      'true',
+    );
     fireEvent.click(screen.getByTestId('vanish-on'));
-    expect(screen.getByTestId('vanish-keep').getAttribute('aria-checked')).toBe('true');
-    expect(screen.getByTestId('vanish-on').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('vanish-keep').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(screen.getByTestId('vanish-on').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
   });
 
   it('answers the other option once, never the chosen one', () => {

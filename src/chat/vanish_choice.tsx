@@ -11,13 +11,33 @@ import { GlassSection } from '../widgets/glass_page';
 const t = triOf;
 const T = {
   title: t('Delete chats', 'Supprimer les messages', 'حذف الرسائل'),
-  afterSent: t("24 hours after they're sent", '24 h après leur envoi', 'بعد 24 ساعة من إرسالها'),
-  afterSeen: t("24 hours after they're seen", '24 h après avoir été vus', 'بعد 24 ساعة من مشاهدتها'),
+  afterSent: t(
+    "24 hours after they're sent",
+    '24 h après leur envoi',
+    'بعد 24 ساعة من إرسالها',
+  ),
+  afterSeen: t(
+    "24 hours after they're seen",
+    '24 h après avoir été vus',
+    'بعد 24 ساعة من مشاهدتها',
+  ),
   keep: t('Keep them', 'Les garder', 'الاحتفاظ بها'),
-  note: t('Hold a chat and tap Save to keep it. Both of you see which one is on.', 'Maintiens un message puis Enregistrer pour le garder. Vous voyez tous les deux le choix actif.', 'اضغط مطولاً على رسالة ثم «حفظ» لتبقى. كلاكما يرى الخيار المفعّل.'),
+  note: t(
+    'Hold a chat and tap Save to keep it. Both of you see which one is on.',
+    'Maintiens un message puis Enregistrer pour le garder. Vous voyez tous les deux le choix actif.',
+    'اضغط مطولاً على رسالة ثم «حفظ» لتبقى. كلاكما يرى الخيار المفعّل.',
+  ),
 };
 
-export function VanishChoice({ keep, afterSent, onChanged }: { keep: boolean; afterSent: boolean; onChanged?: (keep: boolean) => void }) {
+export function VanishChoice({
+  keep,
+  afterSent,
+  onChanged,
+}: {
+  keep: boolean;
+  afterSent: boolean;
+  onChanged?: (keep: boolean) => void;
+}) {
   const l10n = useL10n();
   const option = (value: boolean, label: string, testId: string) => {
     const selected = keep === value;
@@ -29,9 +49,21 @@ export function VanishChoice({ keep, afterSent, onChanged }: { keep: boolean; af
         aria-disabled={onChanged === undefined}
         data-testid={testId}
         onClick={live ? () => onChanged(value) : undefined}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', cursor: live ? 'pointer' : 'default', color: css(Zd.creamWhite), fontWeight: 700 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '8px 4px',
+          cursor: live ? 'pointer' : 'default',
+          color: css(Zd.creamWhite),
+          fontWeight: 700,
+        }}
       >
-        <Icon name={selected ? 'radio_button_checked' : 'radio_button_unchecked'} size={22} color={selected ? 0xff8b3dff : Zd.muted()} />
+        <Icon
+          name={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
+          size={22}
+          color={selected ? 0xff8b3dff : Zd.muted()}
+        />
         <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
       </div>
     );
@@ -39,9 +71,17 @@ export function VanishChoice({ keep, afterSent, onChanged }: { keep: boolean; af
   return (
     <div data-testid="vanish-choice" role="radiogroup">
       <GlassSection title={tri(l10n, T.title)}>
-        {option(false, tri(l10n, afterSent ? T.afterSent : T.afterSeen), 'vanish-on')}
+        {option(
+          false,
+          tri(l10n, afterSent ? T.afterSent : T.afterSeen),
+          'vanish-on',
+        )}
         {option(true, tri(l10n, T.keep), 'vanish-keep')}
-        <div style={{ marginTop: 6, fontSize: 11.5, color: css(Zd.muted(0.6)) }}>{tri(l10n, T.note)}</div>
+        <div
+          style={{ marginTop: 6, fontSize: 11.5, color: css(Zd.muted(0.6)) }}
+        >
+          {tri(l10n, T.note)}
+        </div>
       </GlassSection>
     </div>
   );

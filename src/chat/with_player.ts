@@ -9,6 +9,7 @@ import { useLoaded } from '../core/use_loaded';
 /** The code, once loaded; loading starts when the account first has a player, and a failed load is tried again. */
 export function useLoadedWithPlayer<M>(code: LoadOnUse<M>): M | null {
   const state = useValue(Account.instance.state);
-  const hasPlayer = state !== AccountState.loading && state !== AccountState.signedOut;
+  const hasPlayer =
+    state !== AccountState.loading && state !== AccountState.signedOut;
   return useLoaded(code, hasPlayer);
 }

@@ -19,7 +19,13 @@ export class ClanActions extends ChangeNotifier {
     const session = this._notifySession.take();
     const reply = await clanCall('notify', { [key]: on });
     const map = reply['notify'];
-    if (session.current && map !== null && typeof map === 'object' && !Array.isArray(map)) Account.instance.mergeOwn({ notify: map });
+    if (
+      session.current &&
+      map !== null &&
+      typeof map === 'object' &&
+      !Array.isArray(map)
+    )
+      Account.instance.mergeOwn({ notify: map });
     return reply;
   }
 
@@ -75,7 +81,10 @@ export class ClanActions extends ChangeNotifier {
     return clanCall('answer', { user, accept });
   }
 
-  member(user: string, action: 'promote' | 'demote' | 'leader' | 'kick'): Promise<Reply> {
+  member(
+    user: string,
+    action: 'promote' | 'demote' | 'leader' | 'kick',
+  ): Promise<Reply> {
     return clanCall('member', { user, action });
   }
 

@@ -5,7 +5,10 @@ import { serverCall, type Reply } from '../account/server_call';
 /** Installed by the clan model: the reload that follows a successful action. */
 export const clanCallHooks = { reload: (): Promise<void> => Promise.resolve() };
 
-export async function clanCall(action: string, body: Reply = {}): Promise<Reply> {
+export async function clanCall(
+  action: string,
+  body: Reply = {},
+): Promise<Reply> {
   const reply = await serverCall('clans', action, body);
   void clanCallHooks.reload().catch(() => {});
   return reply;

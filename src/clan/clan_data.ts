@@ -7,21 +7,34 @@ import { ProLook } from './pro_look/pro_look';
 
 type Json = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-const obj = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
-const textMap = (v: unknown): Record<string, string> => Object.fromEntries(Object.entries(obj(v)).map(([k, x]) => [k, text(x)]));
+const text = (v: unknown): string =>
+  v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v);
+const int = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+const obj = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
+const textMap = (v: unknown): Record<string, string> =>
+  Object.fromEntries(Object.entries(obj(v)).map(([k, x]) => [k, text(x)]));
 
 /** The expanded record of relation `field`, or null. */
 export const expandedOf = (r: Json, field: string): Json | null => {
   const e = obj(r['expand'])[field];
-  return e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as Json) : null;
+  return e !== null && typeof e === 'object' && !Array.isArray(e)
+    ? (e as Json)
+    : null;
 };
 
 /** A player's level as shown (1 for a new player). */
-export const playerLevelOf = (xp: number): number => Math.floor(Math.sqrt(Math.max(0, xp) / 100)) + 1;
+export const playerLevelOf = (xp: number): number =>
+  Math.floor(Math.sqrt(Math.max(0, xp) / 100)) + 1;
 
-export { ClanRole, clanMay, clanRoleName, clanRoleOf, type ClanAction } from './clan_roles';
+export {
+  ClanRole,
+  clanMay,
+  clanRoleName,
+  clanRoleOf,
+  type ClanAction,
+} from './clan_roles';
 import { ClanRole, clanRoleOf } from './clan_roles';
 
 export type ClanJoin = 'open' | 'request' | 'closed';
@@ -34,11 +47,15 @@ const clanJoinOf = (v: unknown): ClanJoin => {
 /** The level thresholds of plain clans; the built-in list when the configuration has none. */
 export function clanLevels(): readonly number[] {
   const levels = RemoteConfig.value.clanLevels;
-  return levels.length > 0 ? levels : [0, 5000, 15000, 30000, 50000, 75000, 105000];
+  return levels.length > 0
+    ? levels
+    : [0, 5000, 15000, 30000, 50000, 75000, 105000];
 }
 
 export function clanLevelsFor(pro: boolean): readonly number[] {
-  return pro ? [...clanLevels(), ...RemoteConfig.value.clanProLevels] : clanLevels();
+  return pro
+    ? [...clanLevels(), ...RemoteConfig.value.clanProLevels]
+    : clanLevels();
 }
 
 /** The number of thresholds reached, at least 1: a clan is never below level 1. */
@@ -46,7 +63,8 @@ export function clanLevelOf(xp: number, pro: boolean): number {
   return Math.max(1, clanLevelsFor(pro).filter((t) => t <= xp).length);
 }
 
-export const clanSeatsOf = (xp: number, pro: boolean): number => clanLevelOf(xp, pro) * 5 + 15;
+export const clanSeatsOf = (xp: number, pro: boolean): number =>
+  clanLevelOf(xp, pro) * 5 + 15;
 
 /** A tier's goal, given for 20 seats, scaled to the clan's seats (halves away from zero). */
 export function chestGoal(goal: number, seats: number): number {
@@ -84,7 +102,9 @@ export class Clan {
   ) {}
 
   static fromRecord(r: Json): Clan {
-    const owned = Array.isArray(r['owned']) ? (r['owned'] as unknown[]).map(text) : [];
+    const owned = Array.isArray(r['owned'])
+      ? (r['owned'] as unknown[]).map(text)
+      : [];
     return new Clan(
       text(r['id']),
       text(r['name']),
@@ -129,7 +149,15 @@ export class Clan {
 
   /** The payload base of the "edit" action. */
   get look(): Json {
-    return { name: this.name, tag: this.tag, motto: this.motto, shape: this.shape, color: this.color, join: this.join, minLevel: this.minLevel };
+    return {
+      name: this.name,
+      tag: this.tag,
+      motto: this.motto,
+      shape: this.shape,
+      color: this.color,
+      join: this.join,
+      minLevel: this.minLevel,
+    };
   }
 }
 
@@ -148,10 +176,16 @@ export interface ClanMember {
   readonly weekXp: number;
 }
 
-const displayName = (user: Json): string => text(user['name']) || text(user['username']);
+const displayName = (user: Json): string =>
+  text(user['name']) || text(user['username']);
 
 /** A member from its row, the expanded user, its presence record (may be absent) and week points. */
-export function clanMemberOf(row: Json, user: Json, presence: Json | null, weekXp: number): ClanMember {
+export function clanMemberOf(
+  row: Json,
+  user: Json,
+  presence: Json | null,
+  weekXp: number,
+): ClanMember {
   const state = presence ? text(presence['state']) : 'offline';
   const created = readDate(row['created']);
   const online = state === 'online' || state === 'in_game';
@@ -163,7 +197,9 @@ export function clanMemberOf(row: Json, user: Json, presence: Json | null, weekX
     level: playerLevelOf(int(user['xp'])),
     name: displayName(user),
     role: clanRoleOf(row['role']),
-    seen: online ? null : ((presence ? readDate(presence['at']) : null) ?? created ?? new Date()),
+    seen: online
+      ? null
+      : ((presence ? readDate(presence['at']) : null) ?? created ?? new Date()),
     uid: text(user['id']),
     weekXp,
   };
@@ -216,13 +252,26 @@ export function clanLineOf(r: Json): ClanLine {
  * changed later: a page read before a vote must not undo the vote that
  * arrived meanwhile.
  */
-export function mergedLines(a: readonly ClanLine[], b: readonly ClanLine[]): ClanLine[] {
+export function mergedLines(
+  a: readonly ClanLine[],
+  b: readonly ClanLine[],
+): ClanLine[] {
   const byId = new Map<string, ClanLine>();
   for (const l of [...a, ...b]) {
     const old = byId.get(l.id);
     if (!old || l.updated >= old.updated) byId.set(l.id, l);
   }
-  return [...byId.values()].sort((x, y) => (x.created < y.created ? -1 : x.created > y.created ? 1 : x.id < y.id ? -1 : x.id > y.id ? 1 : 0));
+  return [...byId.values()].sort((x, y) =>
+    x.created < y.created
+      ? -1
+      : x.created > y.created
+        ? 1
+        : x.id < y.id
+          ? -1
+          : x.id > y.id
+            ? 1
+            : 0,
+  );
 }
 
 export interface ClanRequest {
@@ -236,7 +285,12 @@ export interface ClanRequest {
 export function clanRequestOf(r: Json): ClanRequest | null {
   const user = expandedOf(r, 'user');
   if (!user) return null;
-  return { avatar: int(user['avatar']), level: playerLevelOf(int(user['xp'])), name: displayName(user), uid: text(user['id']) };
+  return {
+    avatar: int(user['avatar']),
+    level: playerLevelOf(int(user['xp'])),
+    name: displayName(user),
+    uid: text(user['id']),
+  };
 }
 
 export interface ClanChest {

@@ -14,9 +14,16 @@ export function installClanServices(): void {
     const b = ClanTags.of(uid);
     if (!b || !b.pro) return null;
     const c = b.pro.color;
-    return { tag: b.tag, tagStyle: b.pro.tag, palette: [c.light, c.main, c.deep], color: c };
+    return {
+      tag: b.tag,
+      tagStyle: b.pro.tag,
+      palette: [c.light, c.main, c.deep],
+      color: c,
+    };
   };
-  ClanTags.read.addListener(() => (clanBadges.read.value = ClanTags.read.value));
+  ClanTags.read.addListener(
+    () => (clanBadges.read.value = ClanTags.read.value),
+  );
   // the own badge follows the clan record at once; other changes of the model leave names alone
   let shownClan = ClanModel.instance.clan;
   ClanModel.instance.addListener(() => {
@@ -25,7 +32,8 @@ export function installClanServices(): void {
     clanBadges.read.value = clanBadges.read.value + 1;
   });
   roomClan.inProClan = () => ClanModel.instance.clan?.pro === true;
-  talkServices.proEntrance = () => ClanModel.instance.clan?.proLook?.n('enter') ?? 0;
+  talkServices.proEntrance = () =>
+    ClanModel.instance.clan?.proLook?.n('enter') ?? 0;
   cardServices.clans.byId = async (id) => {
     const c = await ClanModel.instance.byId(id);
     return { id: c.id, name: c.name, tag: c.tag, motto: c.motto };

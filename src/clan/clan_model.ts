@@ -54,14 +54,20 @@ export interface ClanRecording {
  * and the banner queue, which the social start plugs in (the banners read the
  * friends model, which reads this one).
  */
-export const clanModelHooks: { fetchChests: () => Promise<readonly { coins: number; diamonds: number; goal: number }[]>; banner: (line: ClanLine) => void } = {
+export const clanModelHooks: {
+  fetchChests: () => Promise<
+    readonly { coins: number; diamonds: number; goal: number }[]
+  >;
+  banner: (line: ClanLine) => void;
+} = {
   fetchChests: fetchClanChests,
   banner: () => {},
 };
 
 type Cursor = Pick<ClanLine, 'created' | 'id'>;
 /** Lines in order: by creation, then id. */
-const after = (a: Cursor, b: Cursor) => a.created > b.created || (a.created === b.created && a.id > b.id);
+const after = (a: Cursor, b: Cursor) =>
+  a.created > b.created || (a.created === b.created && a.id > b.id);
 
 export class ClanModel extends ClanActions {
   private static _instance: ClanModel | null = null;
@@ -145,7 +151,12 @@ export class ClanModel extends ClanActions {
     const readAt = this.readAt;
     if (readAt === null) return 0;
     const me = this._me;
-    return this.chat.filter((l) => l.uid !== me && l.at.getTime() > readAt.getTime() && unreadKinds.has(l.kind)).length;
+    return this.chat.filter(
+      (l) =>
+        l.uid !== me &&
+        l.at.getTime() > readAt.getTime() &&
+        unreadKinds.has(l.kind),
+    ).length;
   }
 
   // --- following the profile ---------------------------------------------------
@@ -165,7 +176,9 @@ export class ClanModel extends ClanActions {
   readonly _onProfile = (): void => {
     const profile = Account.instance.profile.value;
     if (!profile || profile.clan === this.clanId) return;
-    void this._switch(profile.clan).catch((e: unknown) => Diag.log(`clan: ${String(e)}`));
+    void this._switch(profile.clan).catch((e: unknown) =>
+      Diag.log(`clan: ${String(e)}`),
+    );
   };
 
   /** Forgets the clan's record and lists (not the player's own row). */
@@ -222,7 +235,8 @@ export class ClanModel extends ClanActions {
 
   /** Takes the record's stamp when it is at least as new as the one shown. */
   private _newerClan(record: Json): boolean {
-    const stamp = typeof record['updated'] === 'string' ? record['updated'] : '';
+    const stamp =
+      typeof record['updated'] === 'string' ? record['updated'] : '';
     if (stamp !== '' && stamp < this._clanUpdated) return false;
     this._clanUpdated = stamp;
     return true;
@@ -236,21 +250,48 @@ export class ClanModel extends ClanActions {
     const session = this._session.take();
     const newestHeld = this.chat.at(-1) ?? null;
     const week = algeriaWeek();
-    const f = (raw: string, params: Json = {}) => pb.filter(raw, { id, ...params });
-    const [clanRecord, memberRows, presence, scores, chatPage, roomPage, requestRows] = await Promise.all([
+    const f = (raw: string, params: Json = {}) =>
+      pb.filter(raw, { id, ...params });
+    const [
+      clanRecord,
+      memberRows,
+      presence,
+      scores,
+      chatPage,
+      roomPage,
+      requestRows,
+    ] = await Promise.all([
       pb.collection('clans').getOne(id),
-      pb.collection('clan_members').getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
+      pb
+        .collection('clan_members')
+        .getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
       pb.collection('presence').getFullList({ filter: f('user.clan = {:id}') }),
-      pb.collection('clan_scores').getFullList({ filter: f('clan = {:id} && week = {:week}', { week }) }),
-      pb.collection('clan_messages').getList(1, chatPageSize, { sort: '-created,-id', filter: f('clan = {:id} && kind != "room"'), expand: 'user' }),
-      pb.collection('clan_messages').getList(1, roomPageSize, { sort: '-created,-id', filter: f('clan = {:id} && kind = "room"'), expand: 'user' }),
-      pb.collection('clan_requests').getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
+      pb
+        .collection('clan_scores')
+        .getFullList({ filter: f('clan = {:id} && week = {:week}', { week }) }),
+      pb.collection('clan_messages').getList(1, chatPageSize, {
+        sort: '-created,-id',
+        filter: f('clan = {:id} && kind != "room"'),
+        expand: 'user',
+      }),
+      pb.collection('clan_messages').getList(1, roomPageSize, {
+        sort: '-created,-id',
+        filter: f('clan = {:id} && kind = "room"'),
+        expand: 'user',
+      }),
+      pb
+        .collection('clan_requests')
+        .getFullList({ filter: f('clan = {:id}'), expand: 'user' }),
     ]);
     const stale = () => this.clanId !== id || !session.current || this._stopped;
     const newest = (chatPage.items as Json[]).map(clanLineOf);
-    const gap = newestHeld === null ? null : await this._linesSince(pb, id, newestHeld, newest, stale);
+    const gap =
+      newestHeld === null
+        ? null
+        : await this._linesSince(pb, id, newestHeld, newest, stale);
     const weekPoints = await this._weekPoints(pb, id, week);
-    const weekRank = weekPoints === 0 ? 0 : await this._rank(pb, week, weekPoints);
+    const weekRank =
+      weekPoints === 0 ? 0 : await this._rank(pb, week, weekPoints);
     let tiers = clanChests.tiers;
     try {
       tiers = await clanModelHooks.fetchChests();
@@ -259,12 +300,20 @@ export class ClanModel extends ClanActions {
     }
     if (stale() || ticket < this._reloadApplied) return;
     this._reloadApplied = ticket;
-    const presenceOf = new Map((presence as Json[]).map((p) => [String(p['user'] ?? ''), p]));
-    const pointsOf = new Map((scores as Json[]).map((s) => [String(s['user'] ?? ''), Math.trunc(Number(s['points'] ?? 0)) || 0]));
+    const presenceOf = new Map(
+      (presence as Json[]).map((p) => [String(p['user'] ?? ''), p]),
+    );
+    const pointsOf = new Map(
+      (scores as Json[]).map((s) => [
+        String(s['user'] ?? ''),
+        Math.trunc(Number(s['points'] ?? 0)) || 0,
+      ]),
+    );
     this.weekPoints = weekPoints;
     this.weekRank = weekRank;
     // a clan record that realtime brought while this reload ran is newer than the one read
-    if (this._newerClan(clanRecord as Json)) this.clan = Clan.fromRecord(clanRecord as Json);
+    if (this._newerClan(clanRecord as Json))
+      this.clan = Clan.fromRecord(clanRecord as Json);
     const me = this._me;
     const mine = (memberRows as Json[]).find((r) => r['user'] === me);
     if (mine) {
@@ -278,21 +327,36 @@ export class ClanModel extends ClanActions {
       const user = expandedOf(row, 'user');
       if (!user) continue;
       const uid = String(user['id'] ?? '');
-      members.push(clanMemberOf(row, user, presenceOf.get(uid) ?? null, pointsOf.get(uid) ?? 0));
+      members.push(
+        clanMemberOf(
+          row,
+          user,
+          presenceOf.get(uid) ?? null,
+          pointsOf.get(uid) ?? 0,
+        ),
+      );
     }
     this.members = members.sort((a, b) => b.weekXp - a.weekXp);
     if (gap === 'too long') {
       // a fresh window of the newest lines (and what realtime added since), older pages to come
       const oldestNew = newest[0];
       this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
-      this.chat = mergedLines(this.chat.filter((l) => oldestNew === undefined || !after(oldestNew, l)), newest);
+      this.chat = mergedLines(
+        this.chat.filter(
+          (l) => oldestNew === undefined || !after(oldestNew, l),
+        ),
+        newest,
+      );
     } else {
-      if (this.chat.length === 0) this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
+      if (this.chat.length === 0)
+        this.hasMoreChat = chatPage.items.length < chatPage.totalItems;
       this.chat = mergedLines(this.chat, [...(gap ?? []), ...newest]);
     }
     this.rooms = mergedLines([], (roomPage.items as Json[]).map(clanLineOf));
     clanChests.tiers = tiers;
-    this.requests = (requestRows as Json[]).map(clanRequestOf).filter((r): r is ClanRequest => r !== null);
+    this.requests = (requestRows as Json[])
+      .map(clanRequestOf)
+      .filter((r): r is ClanRequest => r !== null);
     this.notifyListeners();
   }
 
@@ -302,35 +366,58 @@ export class ClanModel extends ClanActions {
    * after lines arrived while realtime was down. 'too long' when the gap is
    * longer than the pages read for it.
    */
-  private async _linesSince(pb: PocketBase, id: string, held: Cursor, newest: readonly ClanLine[], stale: () => boolean): Promise<ClanLine[] | 'too long'> {
+  private async _linesSince(
+    pb: PocketBase,
+    id: string,
+    held: Cursor,
+    newest: readonly ClanLine[],
+    stale: () => boolean,
+  ): Promise<ClanLine[] | 'too long'> {
     const oldestNew = newest[0];
     // a page that is not full reaches the first line; one that reaches the held line overlaps
-    if (newest.length < chatPageSize || !oldestNew || !after(oldestNew, held)) return [];
+    if (newest.length < chatPageSize || !oldestNew || !after(oldestNew, held))
+      return [];
     const known = new Set(newest.map((l) => l.id));
     const lines: ClanLine[] = [];
     let cursor = held;
     for (let page = 0; page < gapPageLimit; page++) {
-      const got = await pb.collection('clan_messages').getList(1, chatPageSize, {
-        sort: 'created,id',
-        filter: pb.filter('clan = {:id} && kind != "room" && (created > {:at} || (created = {:at} && id > {:lid}))', { id, at: cursor.created, lid: cursor.id }),
-        expand: 'user',
-      });
+      const got = await pb
+        .collection('clan_messages')
+        .getList(1, chatPageSize, {
+          sort: 'created,id',
+          filter: pb.filter(
+            'clan = {:id} && kind != "room" && (created > {:at} || (created = {:at} && id > {:lid}))',
+            { id, at: cursor.created, lid: cursor.id },
+          ),
+          expand: 'user',
+        });
       if (stale()) return [];
       const items = (got.items as Json[]).map(clanLineOf);
       lines.push(...items);
       const last = items.at(-1);
-      if (items.length < chatPageSize || !last || items.some((l) => known.has(l.id))) return lines;
+      if (
+        items.length < chatPageSize ||
+        !last ||
+        items.some((l) => known.has(l.id))
+      )
+        return lines;
       cursor = last;
     }
     return 'too long';
   }
 
   /** A week with no record yet is an empty week: read once, not asked again until the clan's week changes. */
-  private async _weekPoints(pb: PocketBase, id: string, week: string): Promise<number> {
+  private async _weekPoints(
+    pb: PocketBase,
+    id: string,
+    week: string,
+  ): Promise<number> {
     const key = `${id}_${week}`;
     if (this._missingWeeks.has(key)) return 0;
     // a list read by id: a missing record is an empty page, not a failed request
-    const page = await pb.collection('clan_weeks').getList(1, 1, { filter: pb.filter('id = {:key}', { key }) });
+    const page = await pb
+      .collection('clan_weeks')
+      .getList(1, 1, { filter: pb.filter('id = {:key}', { key }) });
     const r = (page.items as Json[])[0];
     if (!r) {
       this._missingWeeks.add(key);
@@ -339,8 +426,17 @@ export class ClanModel extends ClanActions {
     return Math.trunc(Number(r['points'] ?? 0)) || 0;
   }
 
-  private async _rank(pb: PocketBase, week: string, points: number): Promise<number> {
-    const page = await pb.collection('clan_weeks').getList(1, 1, { filter: pb.filter('week = {:week} && points > {:p}', { week, p: points }) });
+  private async _rank(
+    pb: PocketBase,
+    week: string,
+    points: number,
+  ): Promise<number> {
+    const page = await pb.collection('clan_weeks').getList(1, 1, {
+      filter: pb.filter('week = {:week} && points > {:p}', {
+        week,
+        p: points,
+      }),
+    });
     return Math.max(0, page.totalItems) + 1;
   }
 
@@ -373,7 +469,9 @@ export class ClanModel extends ClanActions {
     this._subscriptions = [];
     for (const subscription of held) {
       try {
-        await (await subscription)?.();
+        await (
+          await subscription
+        )?.();
       } catch {
         // already gone
       }
@@ -383,7 +481,12 @@ export class ClanModel extends ClanActions {
   private async _subscribe(id: string): Promise<void> {
     const pb = Backend.pb;
     const session = this._session.take();
-    const on = (collection: string, filter: string, handler: (e: { action: string; record?: Json }) => void, expand?: string) => {
+    const on = (
+      collection: string,
+      filter: string,
+      handler: (e: { action: string; record?: Json }) => void,
+      expand?: string,
+    ) => {
       const subscription = pb
         .collection(collection)
         .subscribe(
@@ -413,14 +516,17 @@ export class ClanModel extends ClanActions {
     });
     on('clan_weeks', 'clan = {:id}', () => {
       // the week has a record now: the next reload reads it
-      for (const key of this._missingWeeks) if (key.startsWith(`${id}_`)) this._missingWeeks.delete(key);
+      for (const key of this._missingWeeks)
+        if (key.startsWith(`${id}_`)) this._missingWeeks.delete(key);
       if (this._weekTimer !== null) return;
       this._weekTimer = setTimeout(() => {
         this._weekTimer = null;
         reloadLater();
       }, weekCoalesceMs);
     });
-    on('clan_members', 'clan = {:id}', (e) => this._onMemberRow(e, reloadLater));
+    on('clan_members', 'clan = {:id}', (e) =>
+      this._onMemberRow(e, reloadLater),
+    );
     on('clan_requests', 'clan = {:id}', reloadLater);
     await Promise.all(this._subscriptions);
   }
@@ -430,11 +536,20 @@ export class ClanModel extends ClanActions {
    * is applied as it is (the own one from another device) with no reload. A
    * new, removed or re-ranked member reloads.
    */
-  _onMemberRow(e: { action: string; record?: Json }, reloadLater: () => void): void {
+  _onMemberRow(
+    e: { action: string; record?: Json },
+    reloadLater: () => void,
+  ): void {
     const row = e.record;
     const uid = row ? String(row['user'] ?? '') : '';
     const held = this.members.find((m) => m.uid === uid);
-    if (e.action !== 'update' || !row || !held || clanRoleOf(row['role']) !== held.role) return reloadLater();
+    if (
+      e.action !== 'update' ||
+      !row ||
+      !held ||
+      clanRoleOf(row['role']) !== held.role
+    )
+      return reloadLater();
     if (uid !== this._me) return;
     this.myRowId = String(row['id'] ?? this.myRowId);
     this.readAt = readDate(row['readAt']) ?? this.readAt;
@@ -449,7 +564,10 @@ export class ClanModel extends ClanActions {
       if (line.kind === 'room') {
         if (this.rooms.some((l) => l.id === line.id)) return;
         this.rooms = [...this.rooms, line];
-        this.openRooms = new Set([...this.openRooms, String(line.data['roomId'] ?? '')]);
+        this.openRooms = new Set([
+          ...this.openRooms,
+          String(line.data['roomId'] ?? ''),
+        ]);
         this.notifyListeners();
         return;
       }
@@ -461,7 +579,9 @@ export class ClanModel extends ClanActions {
       return;
     }
     const del = e.action === 'delete';
-    this.chat = this.chat.flatMap((l) => (l.id !== line.id ? [l] : del ? [] : [line]));
+    this.chat = this.chat.flatMap((l) =>
+      l.id !== line.id ? [l] : del ? [] : [line],
+    );
     if (del) this.rooms = this.rooms.filter((l) => l.id !== line.id);
     this.notifyListeners();
   }
@@ -478,14 +598,22 @@ export class ClanModel extends ClanActions {
     const session = this._session.take();
     try {
       const pb = Backend.pb;
-      const page = await pb.collection('clan_messages').getList(1, chatPageSize, {
-        sort: '-created,-id',
-        filter: pb.filter('clan = {:id} && kind != "room" && (created < {:at} || (created = {:at} && id < {:lid}))', { id, at: oldest.created, lid: oldest.id }),
-        expand: 'user',
-      });
+      const page = await pb
+        .collection('clan_messages')
+        .getList(1, chatPageSize, {
+          sort: '-created,-id',
+          filter: pb.filter(
+            'clan = {:id} && kind != "room" && (created < {:at} || (created = {:at} && id < {:lid}))',
+            { id, at: oldest.created, lid: oldest.id },
+          ),
+          expand: 'user',
+        });
       if (this.clanId !== id || !session.current) return;
       this.hasMoreChat = page.items.length < page.totalItems;
-      this.chat = mergedLines(this.chat, (page.items as Json[]).map(clanLineOf));
+      this.chat = mergedLines(
+        this.chat,
+        (page.items as Json[]).map(clanLineOf),
+      );
     } finally {
       if (session.current) {
         this.loadingChat = false;
@@ -498,19 +626,29 @@ export class ClanModel extends ClanActions {
   async markRead(): Promise<void> {
     const newest = this.chat[this.chat.length - 1];
     if (!newest) return;
-    if (this.readAt !== null && this.readAt.getTime() >= newest.at.getTime()) return;
+    if (this.readAt !== null && this.readAt.getTime() >= newest.at.getTime())
+      return;
     this.readAt = newest.at;
     this.notifyListeners();
-    if (this.myRowId !== '') await Backend.pb.collection('clan_members').update(this.myRowId, { readAt: newest.created });
+    if (this.myRowId !== '')
+      await Backend.pb
+        .collection('clan_members')
+        .update(this.myRowId, { readAt: newest.created });
   }
 
   async setMuted(muted: boolean): Promise<void> {
     this.muted = muted;
     this.notifyListeners();
-    if (this.myRowId !== '') await Backend.pb.collection('clan_members').update(this.myRowId, { muted });
+    if (this.myRowId !== '')
+      await Backend.pb
+        .collection('clan_members')
+        .update(this.myRowId, { muted });
   }
 
-  async say(text: string, { replyTo }: { replyTo?: string | null } = {}): Promise<void> {
+  async say(
+    text: string,
+    { replyTo }: { replyTo?: string | null } = {},
+  ): Promise<void> {
     const clan = this.clanId ?? '';
     const trimmed = text.trim();
     const me = this._me;
@@ -523,7 +661,11 @@ export class ClanModel extends ClanActions {
     if (session.current) void clanCall('line', { id: r.id }).catch(() => {});
   }
 
-  async sayVoice(recording: ClanRecording, replyTo: string | null, text: string): Promise<void> {
+  async sayVoice(
+    recording: ClanRecording,
+    replyTo: string | null,
+    text: string,
+  ): Promise<void> {
     const clan = this.clanId ?? '';
     const me = this._me;
     if (clan === '' || !me) return;
@@ -535,7 +677,11 @@ export class ClanModel extends ClanActions {
     form.append('seconds', String(recording.seconds));
     form.append('wave', recording.wave);
     if (replyTo) form.append('replyTo', replyTo);
-    form.append('voice', new Blob([recording.audio as BlobPart], { type: 'audio/mp4' }), 'voice.m4a');
+    form.append(
+      'voice',
+      new Blob([recording.audio as BlobPart], { type: 'audio/mp4' }),
+      'voice.m4a',
+    );
     const session = this._session.take();
     const r = await Backend.pb.collection('clan_messages').create(form);
     if (session.current) void clanCall('line', { id: r.id }).catch(() => {});
@@ -546,7 +692,15 @@ export class ClanModel extends ClanActions {
     if (line.voice === '') return null;
     const pb = Backend.pb;
     const token = await pb.files.getToken();
-    const url = pb.files.getURL({ id: line.id, collectionName: 'clan_messages', collectionId: 'clan_messages' }, line.voice, { token });
+    const url = pb.files.getURL(
+      {
+        id: line.id,
+        collectionName: 'clan_messages',
+        collectionId: 'clan_messages',
+      },
+      line.voice,
+      { token },
+    );
     const res = await fetch(url);
     if (res.status !== 200) return null;
     return new Uint8Array(await res.arrayBuffer());
@@ -570,13 +724,21 @@ export class ClanModel extends ClanActions {
    * reload follows), and of overlapping checks only the newest answer counts.
    */
   async checkRooms(): Promise<void> {
-    const ids = [...new Set(this.rooms.map((l) => String(l.data['roomId'] ?? '')).filter((x) => x !== ''))];
+    const ids = [
+      ...new Set(
+        this.rooms
+          .map((l) => String(l.data['roomId'] ?? ''))
+          .filter((x) => x !== ''),
+      ),
+    ];
     if (ids.length === 0) return;
     const check = ++this._roomChecks;
     const session = this._session.take();
     const reply = await serverCall('clans', 'rooms', { ids });
     if (check !== this._roomChecks || !session.current) return;
-    const open = Array.isArray(reply['open']) ? (reply['open'] as unknown[]).map(String) : [];
+    const open = Array.isArray(reply['open'])
+      ? (reply['open'] as unknown[]).map(String)
+      : [];
     this.openRooms = new Set(open);
     this.roomsChecked = true;
     this.notifyListeners();

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../core/view_context';
 
 export const clanPages: {
-  enterRoom: ((context: ViewContext | null, roomId: string) => Promise<void>) | null;
+  enterRoom:
+    ((context: ViewContext | null, roomId: string) => Promise<void>) | null;
   /** The localized title of a game id, or null when no game has that id. */
   gameTitle: (lang: string, id: string) => string | null;
   store: (() => ReactNode) | null;

@@ -10,13 +10,16 @@ export enum ClanRole {
 const roleNames = ['leader', 'coLeader', 'elder', 'member'] as const;
 
 export function clanRoleOf(name: unknown): ClanRole {
-  const i = roleNames.indexOf((typeof name === 'string' ? name : '') as (typeof roleNames)[number]);
+  const i = roleNames.indexOf(
+    (typeof name === 'string' ? name : '') as (typeof roleNames)[number],
+  );
   return i < 0 ? ClanRole.member : (i as ClanRole);
 }
 
 export const clanRoleName = (role: ClanRole): string => roleNames[role];
 
-export type ClanAction = 'accept' | 'kick' | 'promote' | 'pin' | 'edit' | 'call' | 'stage';
+export type ClanAction =
+  'accept' | 'kick' | 'promote' | 'pin' | 'edit' | 'call' | 'stage';
 
 const minimumRole: Record<ClanAction, ClanRole> = {
   accept: ClanRole.elder,
@@ -32,4 +35,3 @@ const minimumRole: Record<ClanAction, ClanRole> = {
 export function clanMay(role: ClanRole, action: ClanAction): boolean {
   return role <= minimumRole[action];
 }
-

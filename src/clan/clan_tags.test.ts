@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../account/testing/fake_pb';
-import { modelsFixture, type ModelsFixture } from '../account/testing/models_fixture';
+import {
+  modelsFixture,
+  type ModelsFixture,
+} from '../account/testing/models_fixture';
 import { Clan } from './clan_data';
 import { ClanModel } from './clan_model';
 import { ClanTags, tagRetryMs } from './clan_tags';
@@ -22,7 +25,18 @@ describe('ClanTags', () => {
   it('asks for 100 names in batches of 40, 40 and 20, one per 150 ms, with bound ids', async () => {
     f.pb.on('users.page', (c) => {
       const n = Number(c.options['perPage']);
-      return Array.from({ length: n }, (_, i) => ({ id: `x${i}`, expand: { clan: { tag: 'OW', color: 3, name: 'Owls', pro: true, equipped: { tag: 'tag.7' } } } }));
+      return Array.from({ length: n }, (_, i) => ({
+        id: `x${i}`,
+        expand: {
+          clan: {
+            tag: 'OW',
+            color: 3,
+            name: 'Owls',
+            pro: true,
+            equipped: { tag: 'tag.7' },
+          },
+        },
+      }));
     });
     for (let i = 0; i < 100; i++) expect(ClanTags.of(`u${i}`)).toBeNull();
     await vi.advanceTimersByTimeAsync(149);
@@ -30,12 +44,22 @@ describe('ClanTags', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(300);
     expect(userPages().map((c) => c.options['perPage'])).toEqual([40, 40, 20]);
-    expect(String(userPages()[0]!.options['filter'])).toMatch(/^id = "u0" \|\| id = "u1" \|\| /);
-    expect(userPages()[0]!.options['fields']).toBe('id,expand.clan.tag,expand.clan.color,expand.clan.name,expand.clan.pro,expand.clan.equipped');
+    expect(String(userPages()[0]!.options['filter'])).toMatch(
+      /^id = "u0" \|\| id = "u1" \|\| /,
+    );
+    expect(userPages()[0]!.options['fields']).toBe(
+      'id,expand.clan.tag,expand.clan.color,expand.clan.name,expand.clan.pro,expand.clan.equipped',
+    );
   });
 
   it('asks once for a player without a clan, and keeps the badge of one with a clan', async () => {
-    f.pb.on('users.page', () => [{ id: 'a', expand: { clan: { tag: 'OW', color: 3, name: 'Owls', pro: false } } }, { id: 'b' }]);
+    f.pb.on('users.page', () => [
+      {
+        id: 'a',
+        expand: { clan: { tag: 'OW', color: 3, name: 'Owls', pro: false } },
+      },
+      { id: 'b' },
+    ]);
     ClanTags.of('a');
     ClanTags.of('b');
     await vi.advanceTimersByTimeAsync(150);
@@ -60,7 +84,12 @@ describe('ClanTags', () => {
   });
 
   it('gives the own badge from the clan model at once', () => {
-    ClanModel.instance.clan = Clan.fromRecord({ id: 'c', tag: 'ME', name: 'Mine', color: 5 });
+    ClanModel.instance.clan = Clan.fromRecord({
+      id: 'c',
+      tag: 'ME',
+      name: 'Mine',
+      color: 5,
+    });
     expect(ClanTags.of('me')).toMatchObject({ tag: 'ME', color: 5 });
     expect(userPages()).toHaveLength(0);
   });

@@ -22,7 +22,11 @@ export const tagBatchSize = 40;
 export const tagRetryMs = 10_000;
 
 const textMap = (v: unknown): Record<string, string> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v as Json).map(([k, x]) => [k, String(x)])) : {};
+  v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? Object.fromEntries(
+        Object.entries(v as Json).map(([k, x]) => [k, String(x)]),
+      )
+    : {};
 
 export class ClanTags {
   static _tags = new Map<string, ClanBadge | null>();
@@ -41,7 +45,14 @@ export class ClanTags {
     if (uid === '') return null;
     if (uid === Account.instance.profile.value?.id) {
       const clan = ClanModel.instance.clan;
-      return clan ? { color: clan.color, name: clan.name, pro: clan.proLook, tag: clan.tag } : null;
+      return clan
+        ? {
+            color: clan.color,
+            name: clan.name,
+            pro: clan.proLook,
+            tag: clan.tag,
+          }
+        : null;
     }
     if (ClanTags._tags.has(uid)) return ClanTags._tags.get(uid) ?? null;
     ClanTags._wanted.add(uid);
@@ -65,17 +76,29 @@ export class ClanTags {
     try {
       const pb = Backend.pb;
       const params = Object.fromEntries(ids.map((id, i) => [`u${i}`, id]));
-      const filter = pb.filter(ids.map((_, i) => `id = {:u${i}}`).join(' || '), params);
+      const filter = pb.filter(
+        ids.map((_, i) => `id = {:u${i}}`).join(' || '),
+        params,
+      );
       const page = await pb.collection('users').getList(1, ids.length, {
         filter,
         skipTotal: true,
-        fields: 'id,expand.clan.tag,expand.clan.color,expand.clan.name,expand.clan.pro,expand.clan.equipped',
+        fields:
+          'id,expand.clan.tag,expand.clan.color,expand.clan.name,expand.clan.pro,expand.clan.equipped',
         expand: 'clan',
       });
       for (const u of page.items as Json[]) {
         const clan = expandedOf(u, 'clan');
         const badge = clan
-          ? { color: Math.trunc(Number(clan['color'] ?? 0)) || 0, name: String(clan['name'] ?? ''), tag: String(clan['tag'] ?? ''), pro: clan['pro'] === true ? new ProLook(textMap(clan['equipped'])) : null }
+          ? {
+              color: Math.trunc(Number(clan['color'] ?? 0)) || 0,
+              name: String(clan['name'] ?? ''),
+              tag: String(clan['tag'] ?? ''),
+              pro:
+                clan['pro'] === true
+                  ? new ProLook(textMap(clan['equipped']))
+                  : null,
+            }
           : null;
         ClanTags._tags.set(String(u['id'] ?? ''), badge);
       }
@@ -86,7 +109,8 @@ export class ClanTags {
         ClanTags._tags.delete(id);
         ClanTags._wanted.add(id);
       }
-      if (ClanTags._timer === null) ClanTags._timer = setTimeout(() => void ClanTags._fetch(), tagRetryMs);
+      if (ClanTags._timer === null)
+        ClanTags._timer = setTimeout(() => void ClanTags._fetch(), tagRetryMs);
       return;
     }
     if (ClanTags._wanted.size > 0) ClanTags._arm(tagBatchMs);

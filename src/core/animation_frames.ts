@@ -53,7 +53,8 @@ let current: AnimationFrames | null = null;
 
 /** The frames of this platform, or what a test put in their place. */
 export function animationFrames(): AnimationFrames {
-  current ??= typeof requestAnimationFrame === 'function' ? browserFrames : timerFrames;
+  current ??=
+    typeof requestAnimationFrame === 'function' ? browserFrames : timerFrames;
   return current;
 }
 

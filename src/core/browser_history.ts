@@ -32,14 +32,24 @@ export interface HistoryWindow {
     replaceState(state: unknown, unused: string): void;
     back(): void;
   };
-  addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
-  removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
+  addEventListener(
+    type: 'popstate',
+    listener: (e: { state: unknown }) => void,
+  ): void;
+  removeEventListener(
+    type: 'popstate',
+    listener: (e: { state: unknown }) => void,
+  ): void;
 }
 
 const guardKey = 'zdGuard';
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[guardKey] === true
+  );
 }
 
 export class BrowserHistory implements HistoryPort {
@@ -109,6 +119,10 @@ export class BrowserHistory implements HistoryPort {
 
 /** The history of this page, or null outside a browser. */
 export function browserHistory(): BrowserHistory | null {
-  if (typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return null;
+  if (
+    typeof window === 'undefined' ||
+    typeof window.history?.pushState !== 'function'
+  )
+    return null;
   return new BrowserHistory(window as unknown as HistoryWindow);
 }

@@ -26,5 +26,11 @@ export function lerpColor(a: number, b: number, t: number): number {
     const y = (b >>> shift) & 0xff;
     return Math.round(x + (y - x) * t) & 0xff;
   };
-  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+  return (
+    ((channel(24) << 24) |
+      (channel(16) << 16) |
+      (channel(8) << 8) |
+      channel(0)) >>>
+    0
+  );
 }

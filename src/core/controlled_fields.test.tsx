@@ -9,28 +9,39 @@ function Amount({ multiline = false }: { multiline?: boolean }) {
   const [value, setValue] = useState('12');
   const keep = (raw: string) => setValue(raw.replace(/\D/g, '').slice(0, 4));
   return multiline ? (
-    <textarea data-testid="field" value={value} onChange={(e) => keep(e.target.value)} />
+    <textarea
+      data-testid="field"
+      value={value}
+      onChange={(e) => keep(e.target.value)}
+    />
   ) : (
-    <input data-testid="field" value={value} onChange={(e) => keep(e.target.value)} />
+    <input
+      data-testid="field"
+      value={value}
+      onChange={(e) => keep(e.target.value)}
+    />
   );
 }
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('a controlled text field', () => {
-  it.each([false, true])('shows the value its view kept, not the refused typing (textarea: %s)', async (multiline) => {
-    render(<Amount multiline={multiline} />);
-    const field = screen.getByTestId('field') as HTMLInputElement;
-    fireEvent.input(field, { target: { value: '12a' } });
-    await settled();
-    expect(field.value).toBe('12');
-    fireEvent.input(field, { target: { value: '123' } });
-    await settled();
-    expect(field.value).toBe('123');
-    fireEvent.input(field, { target: { value: '12345' } });
-    await settled();
-    expect(field.value).toBe('1234');
-  });
+  it.each([false, true])(
+    'shows the value its view kept, not the refused typing (textarea: %s)',
+    async (multiline) => {
+      render(<Amount multiline={multiline} />);
+      const field = screen.getByTestId('field') as HTMLInputElement;
+      fireEvent.input(field, { target: { value: '12a' } });
+      await settled();
+      expect(field.value).toBe('12');
+      fireEvent.input(field, { target: { value: '123' } });
+      await settled();
+      expect(field.value).toBe('123');
+      fireEvent.input(field, { target: { value: '12345' } });
+      await settled();
+      expect(field.value).toBe('1234');
+    },
+  );
 
   it('leaves a field without a kept value to the player', async () => {
     render(<input data-testid="field" defaultValue="a" onChange={() => {}} />);

@@ -7,7 +7,15 @@ import { options, type VNode } from 'preact';
 
 const drawn = new WeakMap<EventTarget, string>();
 // fields whose value is text the player types
-const textTypes = new Set(['text', 'search', 'password', 'email', 'tel', 'url', 'textarea']);
+const textTypes = new Set([
+  'text',
+  'search',
+  'password',
+  'email',
+  'tel',
+  'url',
+  'textarea',
+]);
 let installed = false;
 
 /** Installs the fix once for the whole page. */
@@ -29,7 +37,13 @@ export function keepControlledFields(doc: Document = document): void {
   };
   doc.addEventListener('input', (e) => {
     const field = e.target as HTMLInputElement | HTMLTextAreaElement | null;
-    if (!field || !drawn.has(field) || !textTypes.has(field.type) || (e as InputEvent).isComposing) return;
+    if (
+      !field ||
+      !drawn.has(field) ||
+      !textTypes.has(field.type) ||
+      (e as InputEvent).isComposing
+    )
+      return;
     // After the view has drawn what the input changed, which it schedules
     // as a microtask from within the field's own handler.
     queueMicrotask(() => {

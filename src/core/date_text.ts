@@ -2,7 +2,8 @@
 
 // ISO 8601 with a date part, optionally a time; PocketBase writes a space
 // between date and time ("2024-05-01 10:00:00.000Z").
-const isoLike = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const isoLike =
+  /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** A backend date text as a moment; null for an empty or unreadable text. */
 export function readDate(text: unknown): Date | null {

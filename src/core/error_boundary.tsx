@@ -15,7 +15,10 @@ interface ErrorBoundaryState {
   error: unknown;
 }
 
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+export class ErrorBoundary extends Component<
+  ErrorBoundaryProps,
+  ErrorBoundaryState
+> {
   override state: ErrorBoundaryState = { failed: false, error: null };
 
   static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
@@ -29,6 +32,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   private readonly _retry = () => this.setState({ failed: false, error: null });
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.state.error, this._retry) : this.props.children;
+    return this.state.failed
+      ? this.props.fallback(this.state.error, this._retry)
+      : this.props.children;
   }
 }

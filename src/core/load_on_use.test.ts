@@ -40,7 +40,12 @@ describe('LoadOnUse', () => {
 
     it('fetches again every 2 s after a failure until the code arrives, then keeps it', async () => {
       vi.useFakeTimers();
-      const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue('lobby');
+      const fetch = vi
+        .fn()
+        .mockRejectedValueOnce(
+          new TypeError('Failed to fetch dynamically imported module'),
+        )
+        .mockResolvedValue('lobby');
       const code = new LoadOnUse(fetch);
       const loading = code.loadRetrying(new AbortController().signal);
       await vi.advanceTimersByTimeAsync(0);
@@ -54,7 +59,9 @@ describe('LoadOnUse', () => {
 
     it('gives up when the road is abandoned, with no timer left behind', async () => {
       vi.useFakeTimers();
-      const code = new LoadOnUse(() => Promise.reject(new TypeError('offline')));
+      const code = new LoadOnUse(() =>
+        Promise.reject(new TypeError('offline')),
+      );
       const wanted = new AbortController();
       const loading = code.loadRetrying(wanted.signal);
       await vi.advanceTimersByTimeAsync(0);

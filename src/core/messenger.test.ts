@@ -28,7 +28,10 @@ describe('SnackMessenger', () => {
     const b = m.showSnackBar(snack('b'));
     m.clearSnackBars();
     expect(shown(m)).toBeNull();
-    await expect(Promise.all([a.closed, b.closed])).resolves.toEqual(['remove', 'remove']);
+    await expect(Promise.all([a.closed, b.closed])).resolves.toEqual([
+      'remove',
+      'remove',
+    ]);
     const c = m.showSnackBar(snack('c', 3000));
     expect(shown(m)).toBe('c');
     vi.advanceTimersByTime(2999);

@@ -44,7 +44,9 @@ export class SnackMessenger extends ChangeNotifier {
   /** Queues `snack`; it shows at once when nothing else is shown. */
   showSnackBar(snack: SnackBar): ShownSnack {
     let close!: (reason: SnackClosedReason) => void;
-    const closed = new Promise<SnackClosedReason>((resolve) => (close = resolve));
+    const closed = new Promise<SnackClosedReason>(
+      (resolve) => (close = resolve),
+    );
     const entry: Entry = { id: nextSnackId++, snack, closed, close };
     this._queue.push(entry);
     if (this._current === null) this._next();
@@ -95,7 +97,10 @@ export class SnackMessenger extends ChangeNotifier {
     const entry = this._queue.shift() ?? null;
     this._current = entry;
     if (entry !== null) {
-      this._timer = setTimeout(() => this.hideCurrentSnackBar('timeout'), entry.snack.duration);
+      this._timer = setTimeout(
+        () => this.hideCurrentSnackBar('timeout'),
+        entry.snack.duration,
+      );
     }
     this.notifyListeners();
   }

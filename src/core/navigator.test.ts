@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserHistory, type HistoryWindow } from './browser_history';
-import { AppNavigator, Route, RouteObserver, type RouteAware } from './navigator';
+import {
+  AppNavigator,
+  Route,
+  RouteObserver,
+  type RouteAware,
+} from './navigator';
 
 const page = (name: string) => new Route(() => name, { name });
-const dialog = (name: string, popsOnBack = true) => new Route(() => name, { name, kind: 'dialog', popsOnBack });
+const dialog = (name: string, popsOnBack = true) =>
+  new Route(() => name, { name, kind: 'dialog', popsOnBack });
 const names = (n: AppNavigator) => n.routes.map((r) => r.name);
 
 /**
@@ -50,7 +56,8 @@ class FakeWindow implements HistoryWindow {
     for (const d of this.merging && queued.length > 0 ? [-1] : queued) {
       if (this.index + d < 0) continue;
       this.index += d;
-      for (const l of [...this.listeners]) l({ state: this.entries[this.index] });
+      for (const l of [...this.listeners])
+        l({ state: this.entries[this.index] });
     }
   }
 }
@@ -92,17 +99,29 @@ describe('AppNavigator stack', () => {
     nav.push(page('/'));
     const table = page('table');
     nav.push(table);
-    const card = new Route(() => 'card', { name: 'card', kind: 'sheet', owner: table });
+    const card = new Route(() => 'card', {
+      name: 'card',
+      kind: 'sheet',
+      owner: table,
+    });
     const cardDone = nav.push(card);
     nav.push(new Route(() => 'chat', { name: 'chat', owner: card }));
     nav.push(dialog('global'));
-    const ask = new Route(() => 'ask', { name: 'ask', kind: 'dialog', owner: table });
+    const ask = new Route(() => 'ask', {
+      name: 'ask',
+      kind: 'dialog',
+      owner: table,
+    });
     const asked = nav.push(ask);
     table.close();
     await expect(asked).resolves.toBeUndefined();
     await expect(cardDone).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/', 'global']);
-    expect([table, card, ask].map((r) => r.isActive)).toEqual([false, false, false]);
+    expect([table, card, ask].map((r) => r.isActive)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a replaced route takes what it opened with it', () => {
@@ -266,7 +285,12 @@ describe('observers', () => {
     const nav = new AppNavigator({ observers: [observer] });
     const home = page('/');
     nav.push(home);
-    const aware: Required<RouteAware> = { didPush: vi.fn(), didPushNext: vi.fn(), didPopNext: vi.fn(), didPop: vi.fn() };
+    const aware: Required<RouteAware> = {
+      didPush: vi.fn(),
+      didPushNext: vi.fn(),
+      didPopNext: vi.fn(),
+      didPop: vi.fn(),
+    };
     observer.subscribe(aware, home);
     observer.subscribe(aware, home);
     expect(aware.didPush).toHaveBeenCalledTimes(1);

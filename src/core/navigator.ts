@@ -63,10 +63,13 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? defaultBarrier[this.kind];
     this.popsOnBack = options.popsOnBack ?? true;
-    this.transitionMs = options.transitionMs ?? (this.kind === 'page' ? 0 : 200);
+    this.transitionMs =
+      options.transitionMs ?? (this.kind === 'page' ? 0 : 200);
     this.barrierLabel = options.barrierLabel ?? '';
     this.owner = options.owner ?? null;
-    this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve));
+    this.popped = new Promise<T | undefined>(
+      (resolve) => (this._resolve = resolve),
+    );
   }
 
   get isPage(): boolean {
@@ -94,13 +97,15 @@ export class Route<T = unknown> {
 
   /** Whether `route` opened this one, itself or through the routes it opened. */
   isOwnedBy(route: Route): boolean {
-    for (let o = this.owner; o !== null; o = o.owner) if (o === route) return true;
+    for (let o = this.owner; o !== null; o = o.owner)
+      if (o === route) return true;
     return false;
   }
 
   /** @internal */
   _attach(navigator: AppNavigator): void {
-    if (this._navigator !== null || this._done) throw new Error('A route can be pushed only once');
+    if (this._navigator !== null || this._done)
+      throw new Error('A route can be pushed only once');
     this._navigator = navigator;
   }
 
@@ -148,11 +153,13 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPush(route: Route, previous: Route | undefined): void {
-    if (route.isPage && previous?.isPage) this._tell(previous, (a) => a.didPushNext?.());
+    if (route.isPage && previous?.isPage)
+      this._tell(previous, (a) => a.didPushNext?.());
   }
 
   didPop(route: Route, previous: Route | undefined): void {
-    if (route.isPage && previous?.isPage) this._tell(previous, (a) => a.didPopNext?.());
+    if (route.isPage && previous?.isPage)
+      this._tell(previous, (a) => a.didPopNext?.());
     this._tell(route, (a) => a.didPop?.());
   }
 
@@ -203,7 +210,8 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The top page route (dialogs and sheets may lie over it). */
   get currentPage(): Route | undefined {
-    for (let i = this._routes.length - 1; i >= 0; i--) if (this._routes[i]!.isPage) return this._routes[i];
+    for (let i = this._routes.length - 1; i >= 0; i--)
+      if (this._routes[i]!.isPage) return this._routes[i];
     return undefined;
   }
 
@@ -222,7 +230,10 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Shorthand: pushes a page built by `build`. */
-  pushPage<T>(build: (route: Route<T>) => ReactNode, options: Omit<RouteOptions, 'kind'> = {}): Promise<T | undefined> {
+  pushPage<T>(
+    build: (route: Route<T>) => ReactNode,
+    options: Omit<RouteOptions, 'kind'> = {},
+  ): Promise<T | undefined> {
     return this.push(new Route<T>(build, { ...options, kind: 'page' }));
   }
 
@@ -284,20 +295,25 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Puts `newRoute` in the place of `oldRoute`; the old route resolves with undefined. */
   replace<T>(oldRoute: Route, newRoute: Route<T>): Promise<T | undefined> {
-    if (!this._routes.includes(oldRoute)) throw new Error('replace: the old route is not in this navigator');
+    if (!this._routes.includes(oldRoute))
+      throw new Error('replace: the old route is not in this navigator');
     // what the old route opened goes with it
     this.removeOwnedBy(oldRoute);
     const i = this._routes.indexOf(oldRoute);
     newRoute._attach(this);
     this._routes[i] = newRoute as Route;
-    for (const o of this._observers) o.didReplace?.(newRoute as Route, oldRoute);
+    for (const o of this._observers)
+      o.didReplace?.(newRoute as Route, oldRoute);
     oldRoute._complete(undefined);
     this._changed();
     return newRoute.popped;
   }
 
   /** Replaces the top route with `newRoute`; the old one resolves with `result`. */
-  pushReplacement<T, R>(newRoute: Route<T>, result?: R): Promise<T | undefined> {
+  pushReplacement<T, R>(
+    newRoute: Route<T>,
+    result?: R,
+  ): Promise<T | undefined> {
     const old = this.current;
     if (!old) return this.push(newRoute);
     newRoute._attach(this);

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../l10n/l10n_scope';
 import { showGlassSnack } from '../widgets/common/glass_snack';
@@ -8,13 +14,16 @@ import { appNavigator } from './navigator';
 import { NavigatorHost } from './navigator_view';
 import { appContext, useRouteAware } from './view_context';
 
-
 afterEach(() => cleanup());
 
 function mount() {
   return render(
     <L10nScope language="en">
-      <NavigatorHost history={null} initialPage={() => <p>home page</p>} builder={(nav) => <section data-testid="frame">{nav}</section>} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <p>home page</p>}
+        builder={(nav) => <section data-testid="frame">{nav}</section>}
+      />
     </L10nScope>,
   );
 }
@@ -39,12 +48,22 @@ describe('NavigatorHost', () => {
     mount();
     const nav = appNavigator.current!;
     act(() => void nav.pushPage(() => <p>second page</p>));
-    const home = screen.getByText('home page').closest('.zd-route') as HTMLElement;
+    const home = screen
+      .getByText('home page')
+      .closest('.zd-route') as HTMLElement;
     expect(home.hidden).toBe(true);
     let result: Promise<string | undefined>;
-    act(() => void (result = showDialog<string>(appContext(), () => <p>question</p>)));
-    expect((screen.getByText('second page').closest('.zd-route') as HTMLElement).hidden).toBe(false);
-    const layer = screen.getByText('question').closest('[data-layer]') as HTMLElement;
+    act(
+      () =>
+        void (result = showDialog<string>(appContext(), () => <p>question</p>)),
+    );
+    expect(
+      (screen.getByText('second page').closest('.zd-route') as HTMLElement)
+        .hidden,
+    ).toBe(false);
+    const layer = screen
+      .getByText('question')
+      .closest('[data-layer]') as HTMLElement;
     act(() => fireEvent.click(layer.querySelector('.zd-barrier')!));
     await expect(result!).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(2);
@@ -53,8 +72,17 @@ describe('NavigatorHost', () => {
   it('a dialog that must be answered ignores barrier taps and resolves with its answer', async () => {
     mount();
     let result: Promise<string | undefined>;
-    act(() => void (result = showDialog<string>(appContext(), (route) => <button onClick={() => route.close('yes')}>yes</button>, { barrierDismissible: false })));
-    const layer = screen.getByText('yes').closest('[data-layer]') as HTMLElement;
+    act(
+      () =>
+        void (result = showDialog<string>(
+          appContext(),
+          (route) => <button onClick={() => route.close('yes')}>yes</button>,
+          { barrierDismissible: false },
+        )),
+    );
+    const layer = screen
+      .getByText('yes')
+      .closest('[data-layer]') as HTMLElement;
     act(() => fireEvent.click(layer.querySelector('.zd-barrier')!));
     expect(appNavigator.current!.routes).toHaveLength(2);
     act(() => fireEvent.click(screen.getByText('yes')));
@@ -64,7 +92,10 @@ describe('NavigatorHost', () => {
   it('a page view learns when another page covers it and when it is shown again', () => {
     const events: string[] = [];
     function Home() {
-      useRouteAware({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('shown') });
+      useRouteAware({
+        didPushNext: () => events.push('covered'),
+        didPopNext: () => events.push('shown'),
+      });
       return <p>home</p>;
     }
     render(<NavigatorHost history={null} initialPage={() => <Home />} />);

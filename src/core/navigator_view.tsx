@@ -2,16 +2,35 @@
 // and panels above it, and the snack messages above everything; ties the
 // stack to the browser's back button and publishes itself through
 // `appNavigator` and `appMessenger` while mounted.
-import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { css } from './colors';
 import { browserHistory, type HistoryPort } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import type { GlobalKey } from './global_key';
 import { appMessenger, SnackMessenger } from './messenger';
 import { reachableControls, snackLift } from './snack_lift';
-import { AppNavigator, appNavigator, Route, routeObserver, type NavigatorObserver } from './navigator';
+import {
+  AppNavigator,
+  appNavigator,
+  Route,
+  routeObserver,
+  type NavigatorObserver,
+} from './navigator';
 import { useListenable } from './use_listenable';
-import { MessengerContext, NavigatorContext, RouteContext, TickerContext } from './view_context';
+import {
+  MessengerContext,
+  NavigatorContext,
+  RouteContext,
+  TickerContext,
+} from './view_context';
 import './navigator.css';
 import { repeatTapGuard } from './repeat_tap_guard';
 
@@ -86,7 +105,13 @@ export function NavigatorHost({
   );
 }
 
-function RouteStack({ navigator, broken }: { navigator: AppNavigator; broken?: BrokenRoute }) {
+function RouteStack({
+  navigator,
+  broken,
+}: {
+  navigator: AppNavigator;
+  broken?: BrokenRoute;
+}) {
   useListenable(navigator);
   const leaving = useLeavingLayers(navigator);
   const routes = navigator.routes;
@@ -98,19 +123,52 @@ function RouteStack({ navigator, broken }: { navigator: AppNavigator; broken?: B
     <div className="zd-navigator">
       {/* One list, so a closing layer keeps its state while it animates out. */}
       {[
-        ...routes.map((route, i) => <RouteView key={route.id} route={route} covered={i < topPage} leaving={false} broken={broken} />),
-        ...leaving.map((route) => <RouteView key={route.id} route={route} covered={false} leaving broken={broken} />),
+        ...routes.map((route, i) => (
+          <RouteView
+            key={route.id}
+            route={route}
+            covered={i < topPage}
+            leaving={false}
+            broken={broken}
+          />
+        )),
+        ...leaving.map((route) => (
+          <RouteView
+            key={route.id}
+            route={route}
+            covered={false}
+            leaving
+            broken={broken}
+          />
+        )),
       ]}
     </div>
   );
 }
 
 // Memoized: opening a dialog does not rebuild the pages under it.
-const RouteView = memo(function RouteView({ route, covered, leaving, broken }: { route: Route; covered: boolean; leaving: boolean; broken?: BrokenRoute }) {
-  const drawn = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
+const RouteView = memo(function RouteView({
+  route,
+  covered,
+  leaving,
+  broken,
+}: {
+  route: Route;
+  covered: boolean;
+  leaving: boolean;
+  broken?: BrokenRoute;
+}) {
+  const drawn = (
+    <RouteContext.Provider value={route}>
+      {route.build(route)}
+    </RouteContext.Provider>
+  );
   const content = broken ? (
     <RouteContext.Provider value={route}>
-      <ErrorBoundary fallback={(_, retry) => broken.view(route, retry)} onCaught={broken.report}>
+      <ErrorBoundary
+        fallback={(_, retry) => broken.view(route, retry)}
+        onCaught={broken.report}
+      >
         {drawn}
       </ErrorBoundary>
     </RouteContext.Provider>
@@ -119,8 +177,15 @@ const RouteView = memo(function RouteView({ route, covered, leaving, broken }: {
   );
   if (route.isPage) {
     return (
-      <div className="zd-route" hidden={covered} inert={covered} data-route={route.name || undefined}>
-        <TickerContext.Provider value={!covered}>{content}</TickerContext.Provider>
+      <div
+        className="zd-route"
+        hidden={covered}
+        inert={covered}
+        data-route={route.name || undefined}
+      >
+        <TickerContext.Provider value={!covered}>
+          {content}
+        </TickerContext.Provider>
       </div>
     );
   }
@@ -139,15 +204,33 @@ const RouteView = memo(function RouteView({ route, covered, leaving, broken }: {
         className="zd-barrier"
         style={{ background: css(route.barrierColor) }}
         onClick={onBarrier}
-        aria-label={route.barrierDismissible && route.barrierLabel ? route.barrierLabel : undefined}
-        role={route.barrierDismissible && route.barrierLabel ? 'button' : undefined}
+        aria-label={
+          route.barrierDismissible && route.barrierLabel
+            ? route.barrierLabel
+            : undefined
+        }
+        role={
+          route.barrierDismissible && route.barrierLabel ? 'button' : undefined
+        }
       />
-      <div className={`zd-layer zd-layer-${route.kind} ${leaving ? 'zd-leaving' : 'zd-enter'}`} onClick={(e) => {
-        // A tap on the free area around the content counts as a tap on the barrier.
-        const target = e.target as HTMLElement;
-        if (target === e.currentTarget || target.dataset?.barrier !== undefined) onBarrier();
-      }}>
-        <div className="zd-layer-content" role="dialog" aria-modal="true" data-barrier="">
+      <div
+        className={`zd-layer zd-layer-${route.kind} ${leaving ? 'zd-leaving' : 'zd-enter'}`}
+        onClick={(e) => {
+          // A tap on the free area around the content counts as a tap on the barrier.
+          const target = e.target as HTMLElement;
+          if (
+            target === e.currentTarget ||
+            target.dataset?.barrier !== undefined
+          )
+            onBarrier();
+        }}
+      >
+        <div
+          className="zd-layer-content"
+          role="dialog"
+          aria-modal="true"
+          data-barrier=""
+        >
           {content}
         </div>
       </div>
@@ -164,7 +247,9 @@ function useLeavingLayers(navigator: AppNavigator): Route[] {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const onChange = () => {
       const now = navigator.routes;
-      const gone = known.current.filter((r) => !now.includes(r) && !r.isPage && r.transitionMs > 0);
+      const gone = known.current.filter(
+        (r) => !now.includes(r) && !r.isPage && r.transitionMs > 0,
+      );
       known.current = now.slice();
       if (gone.length === 0) return;
       // the second tap of a double tap that closed it must not reach what it uncovers
@@ -202,12 +287,26 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
       liftNow.current = 0;
       setLift(0);
     }
-    if (!clearOfControls || !el || typeof document.elementsFromPoint !== 'function') return;
+    if (
+      !clearOfControls ||
+      !el ||
+      typeof document.elementsFromPoint !== 'function'
+    )
+      return;
     const measure = () => {
       const r = el.getBoundingClientRect();
       // measured where the snack would stand without a lift
-      const base = { left: r.left, right: r.right, top: r.top + liftNow.current, bottom: r.bottom + liftNow.current };
-      const next = snackLift(base, reachableControls(document, el), innerHeight);
+      const base = {
+        left: r.left,
+        right: r.right,
+        top: r.top + liftNow.current,
+        bottom: r.bottom + liftNow.current,
+      };
+      const next = snackLift(
+        base,
+        reachableControls(document, el),
+        innerHeight,
+      );
       if (next === liftNow.current) return;
       liftNow.current = next;
       setLift(next);
@@ -216,11 +315,15 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
     // what lies under the snack changes as the page scrolls, a dialog closes or a list grows
     let frame = 0;
     const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), measure()));
+      if (frame === 0)
+        frame = requestAnimationFrame(() => ((frame = 0), measure()));
     };
     const changes = new MutationObserver(later);
     changes.observe(document.body, { childList: true, subtree: true });
-    document.addEventListener('scroll', later, { capture: true, passive: true });
+    document.addEventListener('scroll', later, {
+      capture: true,
+      passive: true,
+    });
     addEventListener('resize', later);
     return () => {
       changes.disconnect();
@@ -231,7 +334,13 @@ function SnackLayer({ messenger }: { messenger: SnackMessenger }) {
   }, [shownId, clearOfControls]);
   if (!shown) return null;
   return (
-    <div ref={layer} className="zd-snack-layer" role="status" aria-live="polite" style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}>
+    <div
+      ref={layer}
+      className="zd-snack-layer"
+      role="status"
+      aria-live="polite"
+      style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}
+    >
       <div key={shown.id}>{shown.snack.content}</div>
     </div>
   );

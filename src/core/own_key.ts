@@ -3,6 +3,9 @@
 // instead of a built-in member of every object.
 
 /** `record[key]` when `key` is one of its own keys, else undefined. */
-export function ownValue<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+export function ownValue<T>(
+  record: Readonly<Record<string, T>>,
+  key: string,
+): T | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }

@@ -12,10 +12,20 @@ function setup() {
   const button = document.createElement('button');
   document.body.replaceChildren(button);
   const got: string[] = [];
-  for (const type of ['pointerdown', 'click']) button.addEventListener(type, () => got.push(type));
+  for (const type of ['pointerdown', 'click'])
+    button.addEventListener(type, () => got.push(type));
   const tap = (x: number, y: number) => {
-    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y, pointerId: 1 }));
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+    button.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        bubbles: true,
+        clientX: x,
+        clientY: y,
+        pointerId: 1,
+      }),
+    );
+    button.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }),
+    );
   };
   return { guard, got, tap };
 }
@@ -62,7 +72,14 @@ describe('a layer opened since the close', () => {
     page.append(button);
     document.body.replaceChildren(page);
     now = 1000;
-    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5, pointerId: 1 }));
+    button.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        bubbles: true,
+        clientX: 5,
+        clientY: 5,
+        pointerId: 1,
+      }),
+    );
     guard.layerClosed(document);
     const dialog = document.createElement('div');
     dialog.className = 'zd-route';
@@ -73,7 +90,14 @@ describe('a layer opened since the close', () => {
     ok.addEventListener('click', () => got.push('ok'));
     button.addEventListener('click', () => got.push('page'));
     now = 1100;
-    ok.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5, pointerId: 1 }));
+    ok.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        bubbles: true,
+        clientX: 5,
+        clientY: 5,
+        pointerId: 1,
+      }),
+    );
     ok.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(got).toEqual(['ok']);
   });

@@ -32,10 +32,12 @@ export class RepeatTapGuard {
       const rest = (e: Event) => this._onRest(e);
       const tails = ['pointerup', 'mousedown', 'mouseup', 'click'] as const;
       doc.addEventListener('pointerdown', down, { capture: true });
-      for (const type of tails) doc.addEventListener(type, rest, { capture: true });
+      for (const type of tails)
+        doc.addEventListener(type, rest, { capture: true });
       this._uninstall = () => {
         doc.removeEventListener('pointerdown', down, { capture: true });
-        for (const type of tails) doc.removeEventListener(type, rest, { capture: true });
+        for (const type of tails)
+          doc.removeEventListener(type, rest, { capture: true });
       };
     }
     let done = false;
@@ -69,7 +71,8 @@ export class RepeatTapGuard {
   }
 
   private _onDown(e: PointerEvent): void {
-    const route = e.target instanceof Element ? e.target.closest('.zd-route') : null;
+    const route =
+      e.target instanceof Element ? e.target.closest('.zd-route') : null;
     const opened = route !== null && !this._uncovered.has(route);
     if (!opened && this.isRepeat(e.clientX, e.clientY)) {
       this._guarded = null;

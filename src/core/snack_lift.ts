@@ -14,17 +14,27 @@ export interface Box {
 
 const gap = 8;
 
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /**
  * How far above its place `snack` must rise so that none of `controls` lies
  * under it: the lowest clean place just above a control, within the lower
  * half of the screen; 0 when its own place is clean or no such place exists.
  */
-export function snackLift(snack: Box, controls: readonly Box[], viewportHeight: number): number {
+export function snackLift(
+  snack: Box,
+  controls: readonly Box[],
+  viewportHeight: number,
+): number {
   const most = Math.max(0, viewportHeight / 2 - (snack.bottom - snack.top));
   const clean = (lift: number) => {
-    const at = { left: snack.left, right: snack.right, top: snack.top - lift, bottom: snack.bottom - lift };
+    const at = {
+      left: snack.left,
+      right: snack.right,
+      top: snack.top - lift,
+      bottom: snack.bottom - lift,
+    };
     return !controls.some((c) => overlaps(at, c));
   };
   if (clean(0)) return 0;
@@ -35,7 +45,8 @@ export function snackLift(snack: Box, controls: readonly Box[], viewportHeight: 
   return lifts.find(clean) ?? 0;
 }
 
-const controlSelector = 'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="tab"], [data-control]';
+const controlSelector =
+  'button, input, textarea, select, a[href], [role="button"], [role="switch"], [role="tab"], [data-control]';
 
 /** The boxes of the controls a player can see and reach, each on top where its middle is. */
 export function reachableControls(root: ParentNode, skip: Element): Box[] {
@@ -46,7 +57,9 @@ export function reachableControls(root: ParentNode, skip: Element): Box[] {
     if (r.width < 1 || r.height < 1) continue;
     const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-    const top = document.elementsFromPoint(x, y).find((hit) => !skip.contains(hit));
+    const top = document
+      .elementsFromPoint(x, y)
+      .find((hit) => !skip.contains(hit));
     if (top && (el === top || el.contains(top))) boxes.push(r);
   }
   return boxes;

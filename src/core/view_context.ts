@@ -3,7 +3,14 @@
 // sheet and snack helpers take this in place of the phone toolkit's context.
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { appMessenger, type SnackMessenger } from './messenger';
-import { appNavigator, type AppNavigator, type Route, type RouteAware, type RouteObserver, routeObserver } from './navigator';
+import {
+  appNavigator,
+  type AppNavigator,
+  type Route,
+  type RouteAware,
+  type RouteObserver,
+  routeObserver,
+} from './navigator';
 
 export interface ViewContext {
   readonly navigator: AppNavigator | null;
@@ -38,20 +45,31 @@ export function useViewContext(): ViewContext {
   const navigator = useContext(NavigatorContext);
   const messenger = useContext(MessengerContext);
   const route = useContext(RouteContext);
-  return useMemo(() => ({ navigator, messenger, route }), [navigator, messenger, route]);
+  return useMemo(
+    () => ({ navigator, messenger, route }),
+    [navigator, messenger, route],
+  );
 }
 
 /** The context of code without a view: the app's navigator and messenger, when mounted. */
 export function appContext(): ViewContext {
-  return { navigator: appNavigator.current, messenger: appMessenger.current, route: null };
+  return {
+    navigator: appNavigator.current,
+    messenger: appMessenger.current,
+    route: null,
+  };
 }
 
 /** The navigator and messenger of `context`, falling back to the app's. */
-export function navigatorOf(context: ViewContext | null | undefined): AppNavigator | null {
+export function navigatorOf(
+  context: ViewContext | null | undefined,
+): AppNavigator | null {
   return context?.navigator ?? appNavigator.current;
 }
 
-export function messengerOf(context: ViewContext | null | undefined): SnackMessenger | null {
+export function messengerOf(
+  context: ViewContext | null | undefined,
+): SnackMessenger | null {
   return context?.messenger ?? appMessenger.current;
 }
 
@@ -59,7 +77,10 @@ export function messengerOf(context: ViewContext | null | undefined): SnackMesse
  * Subscribes `aware` to `observer` for the calling view's route while the
  * view is shown, when that route is a page (not a dialog or sheet).
  */
-export function useRouteAware(aware: RouteAware, observer: RouteObserver = routeObserver): void {
+export function useRouteAware(
+  aware: RouteAware,
+  observer: RouteObserver = routeObserver,
+): void {
   const route = useRoute();
   const latest = useRef(aware);
   latest.current = aware;

@@ -3,21 +3,47 @@ import { css, Zd } from '../theme';
 
 const amber = 0xffe8a33d;
 
-export function DialogTextButton({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+export function DialogTextButton({
+  label,
+  onTap,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       className="zd-ink"
       data-testid={testId}
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', padding: '10px 14px', borderRadius: 12, font: 'inherit', color: css(amber), fontWeight: 700 }}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        padding: '10px 14px',
+        borderRadius: 12,
+        font: 'inherit',
+        color: css(amber),
+        fontWeight: 700,
+      }}
     >
       {label}
     </button>
   );
 }
 
-export function DialogFilledButton({ label, onTap, disabled = false, testId }: { label: string; onTap: () => void; disabled?: boolean; testId?: string }) {
+export function DialogFilledButton({
+  label,
+  onTap,
+  disabled = false,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  testId?: string;
+}) {
   return (
     <button
       type="button"

@@ -30,8 +30,10 @@ export const dialogTextsEn: DialogTexts = {
   gems: 'Your VOR Udi diamonds',
   clanChest: "Your clan's week",
   clanPay: 'Clan wallet',
-  rewardText: (rank) => `🏆 You finished #${rank} in last week's ranking! Your prize is in your account:`,
-  gemsText: (n) => `💎 ${n} diamonds for this month are in your account. Thank you for being VOR Udi!`,
+  rewardText: (rank) =>
+    `🏆 You finished #${rank} in last week's ranking! Your prize is in your account:`,
+  gemsText: (n) =>
+    `💎 ${n} diamonds for this month are in your account. Thank you for being VOR Udi!`,
   clanRank: (clan, rank) => `${clan}: #${rank} last week`,
   wallet: "It went into your clan's wallet. The leader decides who gets it.",
   clanPaid: (clan) => `${clan} sent you this from the clan wallet:`,
@@ -52,11 +54,15 @@ export const dialogTextsFr: DialogTexts = {
   gems: 'Vos diamants VOR Udi',
   clanChest: 'La semaine du clan',
   clanPay: 'Portefeuille du clan',
-  rewardText: (rank) => `🏆 Vous avez fini n°${rank} du classement de la semaine dernière ! Votre prix est sur votre compte :`,
-  gemsText: (n) => `💎 ${n} diamants pour ce mois sont sur votre compte. Merci d'être VOR Udi !`,
+  rewardText: (rank) =>
+    `🏆 Vous avez fini n°${rank} du classement de la semaine dernière ! Votre prix est sur votre compte :`,
+  gemsText: (n) =>
+    `💎 ${n} diamants pour ce mois sont sur votre compte. Merci d'être VOR Udi !`,
   clanRank: (clan, rank) => `${clan} : #${rank} la semaine dernière`,
-  wallet: "C'est dans le portefeuille de votre clan. Le chef décide qui le reçoit.",
-  clanPaid: (clan) => `${clan} vous envoie ceci depuis le portefeuille du clan :`,
+  wallet:
+    "C'est dans le portefeuille de votre clan. Le chef décide qui le reçoit.",
+  clanPaid: (clan) =>
+    `${clan} vous envoie ceci depuis le portefeuille du clan :`,
   openChat: 'Ouvrir la discussion',
   readIt: "J'ai lu",
   closed: 'Le support a fermé cette salle',
@@ -74,8 +80,10 @@ export const dialogTextsAr: DialogTexts = {
   gems: 'ماسات VOR Udi الخاصة بك',
   clanChest: 'أسبوع العشيرة',
   clanPay: 'محفظة العشيرة',
-  rewardText: (rank) => `🏆 أنهيت الأسبوع الماضي في المركز ${rank} في الترتيب! جائزتك في حسابك:`,
-  gemsText: (n) => `💎 أضفنا ${n} ماسة لهذا الشهر إلى حسابك. شكرًا لكونك VOR Udi!`,
+  rewardText: (rank) =>
+    `🏆 أنهيت الأسبوع الماضي في المركز ${rank} في الترتيب! جائزتك في حسابك:`,
+  gemsText: (n) =>
+    `💎 أضفنا ${n} ماسة لهذا الشهر إلى حسابك. شكرًا لكونك VOR Udi!`,
   clanRank: (clan, rank) => `${clan}: المركز #${rank} الأسبوع الماضي`,
   wallet: 'دخلت محفظة عشيرتك، والقائد يقرر من يحصل عليها.',
   clanPaid: (clan) => `${clan} أرسلت إليك من محفظة العشيرة:`,

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/navigator_view';
@@ -27,15 +33,30 @@ function mount() {
   });
 }
 
-const barrierOf = (text: string) => screen.getByText(text).closest('[data-layer]')!.querySelector('.zd-barrier')!;
+const barrierOf = (text: string) =>
+  screen.getByText(text).closest('[data-layer]')!.querySelector('.zd-barrier')!;
 
 describe('the notice dialog', () => {
   it('keeps a prize notice open on a tap outside and closes it with its button', async () => {
     AppSettings.language.value = 'en';
     const presenter = mount();
     let answer!: Promise<boolean>;
-    act(() => void (answer = presenter.notice(noticeView({ collectionName: 'notices', kind: 'clanChest', data: { clan: 'Wolves', rank: 1 } }, 'en'))));
-    expect(screen.getByTestId('notice-dialog').textContent).toContain("Your clan's week");
+    act(
+      () =>
+        void (answer = presenter.notice(
+          noticeView(
+            {
+              collectionName: 'notices',
+              kind: 'clanChest',
+              data: { clan: 'Wolves', rank: 1 },
+            },
+            'en',
+          ),
+        )),
+    );
+    expect(screen.getByTestId('notice-dialog').textContent).toContain(
+      "Your clan's week",
+    );
     expect(screen.getByText('clan win picture')).toBeTruthy();
     act(() => fireEvent.click(barrierOf("Your clan's week")));
     expect(appNavigator.current!.routes).toHaveLength(2);
@@ -47,12 +68,28 @@ describe('the notice dialog', () => {
     AppSettings.language.value = 'fr';
     const presenter = mount();
     let answer!: Promise<boolean>;
-    act(() => void (answer = presenter.notice(noticeView({ collectionName: 'support_messages', text: 'Réglé' }, 'fr'))));
+    act(
+      () =>
+        void (answer = presenter.notice(
+          noticeView(
+            { collectionName: 'support_messages', text: 'Réglé' },
+            'fr',
+          ),
+        )),
+    );
     act(() => fireEvent.click(screen.getByText('Ouvrir la discussion')));
     await expect(answer).resolves.toBe(true);
     // the closed dialog leaves with its animation
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    act(() => void (answer = presenter.notice(noticeView({ collectionName: 'support_messages', text: 'Réglé' }, 'fr'))));
+    act(
+      () =>
+        void (answer = presenter.notice(
+          noticeView(
+            { collectionName: 'support_messages', text: 'Réglé' },
+            'fr',
+          ),
+        )),
+    );
     act(() => fireEvent.click(barrierOf('Réglé')));
     await expect(answer).resolves.toBe(false);
   });
@@ -62,7 +99,9 @@ it('shows an announcement with its title in the language setting, and a support 
   const presenter = mount();
   let closed!: Promise<void>;
   act(() => void (closed = presenter.announcement('صيانة الليلة')));
-  expect(screen.getByTestId('announcement-dialog').textContent).toContain('رسالة من الدعم');
+  expect(screen.getByTestId('announcement-dialog').textContent).toContain(
+    'رسالة من الدعم',
+  );
   act(() => fireEvent.click(screen.getByText('حسنًا')));
   await closed;
   expect(appNavigator.current!.routes).toHaveLength(1);

@@ -18,7 +18,15 @@ type Json = Record<string, unknown>;
 
 const dialogBackground = 0xff10131c;
 
-function MessageDialog({ icon, color, title, body, picture, actions, testId }: {
+function MessageDialog({
+  icon,
+  color,
+  title,
+  body,
+  picture,
+  actions,
+  testId,
+}: {
   icon: IconName;
   color: number;
   title: string;
@@ -31,16 +39,53 @@ function MessageDialog({ icon, color, title, body, picture, actions, testId }: {
     <div data-testid={testId} style={{ width: '100%' }}>
       <GlassDialog
         body={
-          <div style={{ background: css(dialogBackground), borderRadius: 22, padding: '20px 22px 12px 22px', display: 'flex', flexDirection: 'column' }}>
-            <div data-part="title" style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 17, fontWeight: 800 }}>
+          <div
+            style={{
+              background: css(dialogBackground),
+              borderRadius: 22,
+              padding: '20px 22px 12px 22px',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              data-part="title"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                fontSize: 17,
+                fontWeight: 800,
+              }}
+            >
               <Icon name={icon} color={color} />
               <span>{title}</span>
             </div>
-            <div data-part="message" dir="auto" style={{ marginTop: 12, maxHeight: '50dvh', overflowY: 'auto', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
-              {picture !== undefined && picture !== null && <div style={{ marginBottom: 12 }}>{picture}</div>}
+            <div
+              data-part="message"
+              dir="auto"
+              style={{
+                marginTop: 12,
+                maxHeight: '50dvh',
+                overflowY: 'auto',
+                lineHeight: 1.5,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {picture !== undefined && picture !== null && (
+                <div style={{ marginBottom: 12 }}>{picture}</div>
+              )}
               {body}
             </div>
-            <div data-part="actions" style={{ marginTop: 14, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+            <div
+              data-part="actions"
+              style={{
+                marginTop: 14,
+                display: 'flex',
+                justifyContent: 'flex-end',
+                gap: 8,
+              }}
+            >
               {actions}
             </div>
           </div>
@@ -73,15 +118,34 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
           color={0xffe8a33d}
           title={t.messageFromSupport}
           body={body}
-          actions={[<DialogFilledButton key="ok" label={t.ok} onTap={() => route.close()} />]}
+          actions={[
+            <DialogFilledButton
+              key="ok"
+              label={t.ok}
+              onTap={() => route.close()}
+            />,
+          ]}
         />
       ));
     },
     notice: async (view: NoticeView) => {
       const t = dialogTexts(language());
       const actions = (route: Route<boolean>) => [
-        ...(view.supportAnswer ? [<DialogTextButton key="chat" label={t.openChat} onTap={() => route.close(true)} />] : []),
-        <DialogFilledButton key="done" testId="notice-done" label={view.doneLabel} onTap={() => route.close(false)} />,
+        ...(view.supportAnswer
+          ? [
+              <DialogTextButton
+                key="chat"
+                label={t.openChat}
+                onTap={() => route.close(true)}
+              />,
+            ]
+          : []),
+        <DialogFilledButton
+          key="done"
+          testId="notice-done"
+          label={view.doneLabel}
+          onTap={() => route.close(false)}
+        />,
       ];
       const answer = await showDialog<boolean>(
         appContext(),
@@ -96,18 +160,26 @@ export function appDialogPresenter(pages: DialogPages): DialogPresenter {
             actions={actions(route)}
           />
         ),
-        { barrierDismissible: view.supportAnswer, popsOnBack: view.supportAnswer },
+        {
+          barrierDismissible: view.supportAnswer,
+          popsOnBack: view.supportAnswer,
+        },
       );
       return answer === true;
     },
     clanInvite: (data) => pages.clanInvite(data),
     gift: async (data) => {
-      await appNavigator.current?.push(new Route(() => pages.gift(data), { name: 'gift' }));
+      await appNavigator.current?.push(
+        new Route(() => pages.gift(data), { name: 'gift' }),
+      );
     },
     supportChat: () => {
-      void appNavigator.current?.push(new Route(() => pages.support(), { name: 'support' }));
+      void appNavigator.current?.push(
+        new Route(() => pages.support(), { name: 'support' }),
+      );
     },
     kickAsked: (message) => pages.kickAsked(message),
-    snack: (text, durationMs) => glassSnackOn(appMessenger.current, text, { duration: durationMs }),
+    snack: (text, durationMs) =>
+      glassSnackOn(appMessenger.current, text, { duration: durationMs }),
   };
 }

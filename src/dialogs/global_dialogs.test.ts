@@ -1,23 +1,78 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../core/observable';
 import { prizeText } from '../progress/prize_text';
-import { type Announcement, type DialogPresenter, GlobalDialogs, type RoomMessages } from './global_dialogs';
+import {
+  type Announcement,
+  type DialogPresenter,
+  GlobalDialogs,
+  type RoomMessages,
+} from './global_dialogs';
 import { adminNoticeText, noticeView } from './notice_view';
 
 describe('what a notice shows', () => {
-  const notice = (kind: string, data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
-    noticeView({ collectionName: 'notices', kind, data, text: 'From the team', ...extra }, 'en');
+  const notice = (
+    kind: string,
+    data: Record<string, unknown> = {},
+    extra: Record<string, unknown> = {},
+  ) =>
+    noticeView(
+      {
+        collectionName: 'notices',
+        kind,
+        data,
+        text: 'From the team',
+        ...extra,
+      },
+      'en',
+    );
 
   it.each([
-    ['a reward without a rank shows rank 0', notice('reward', { coins: 120, diamonds: 5 }), "Weekly ranking prize|🏆 You finished #0 in last week's ranking! Your prize is in your account:\n\n120 coins · 5 diamonds|OK"],
-    ['gems', notice('gems', { diamonds: 30 }), 'Your VOR Udi diamonds|💎 30 diamonds for this month are in your account. Thank you for being VOR Udi!|OK'],
-    ['a clan chest in the wallet', notice('clanChest', { clan: 'Wolves', rank: 2, coins: 500, wallet: true }), "Your clan's week|Wolves: #2 last week\n\n500 coins\n\nIt went into your clan's wallet. The leader decides who gets it.|OK"],
-    ['a clan payment', notice('clanPay', { clan: 'Wolves', vipDays: 3 }), 'Clan wallet|Wolves sent you this from the clan wallet:\n\n3 VIP days|OK'],
-    ['a warning', notice('warning'), "Warning from support|From the team|I've read it"],
-    ['any other kind', notice('news'), "Message from support|From the team|I've read it"],
+    [
+      'a reward without a rank shows rank 0',
+      notice('reward', { coins: 120, diamonds: 5 }),
+      "Weekly ranking prize|🏆 You finished #0 in last week's ranking! Your prize is in your account:\n\n120 coins · 5 diamonds|OK",
+    ],
+    [
+      'gems',
+      notice('gems', { diamonds: 30 }),
+      'Your VOR Udi diamonds|💎 30 diamonds for this month are in your account. Thank you for being VOR Udi!|OK',
+    ],
+    [
+      'a clan chest in the wallet',
+      notice('clanChest', {
+        clan: 'Wolves',
+        rank: 2,
+        coins: 500,
+        wallet: true,
+      }),
+      "Your clan's week|Wolves: #2 last week\n\n500 coins\n\nIt went into your clan's wallet. The leader decides who gets it.|OK",
+    ],
+    [
+      'a clan payment',
+      notice('clanPay', { clan: 'Wolves', vipDays: 3 }),
+      'Clan wallet|Wolves sent you this from the clan wallet:\n\n3 VIP days|OK',
+    ],
+    [
+      'a warning',
+      notice('warning'),
+      "Warning from support|From the team|I've read it",
+    ],
+    [
+      'any other kind',
+      notice('news'),
+      "Message from support|From the team|I've read it",
+    ],
     [
       'a clan invitation that is a support answer',
-      noticeView({ collectionName: 'support_messages', kind: 'clanInvite', data: { clan: 'x' }, text: 'We fixed it' }, 'en'),
+      noticeView(
+        {
+          collectionName: 'support_messages',
+          kind: 'clanInvite',
+          data: { clan: 'x' },
+          text: 'We fixed it',
+        },
+        'en',
+      ),
       'Support answered you|We fixed it|OK',
     ],
   ])('%s', (_n, view, shown) => {
@@ -26,13 +81,22 @@ describe('what a notice shows', () => {
 
   it('closes from outside only for a support answer, and a clan chest asks for the win picture', () => {
     expect(notice('warning').supportAnswer).toBe(false);
-    expect(noticeView({ collectionName: 'support_messages', text: 'hi' }, 'fr')).toMatchObject({ supportAnswer: true, title: 'Le support vous a répondu' });
+    expect(
+      noticeView({ collectionName: 'support_messages', text: 'hi' }, 'fr'),
+    ).toMatchObject({
+      supportAnswer: true,
+      title: 'Le support vous a répondu',
+    });
     expect(notice('clanChest', {}).clanWin).toBe(true);
-    expect(notice('clanChest', { wallet: 'yes' }).body).toBe(': #0 last week\n\n');
+    expect(notice('clanChest', { wallet: 'yes' }).body).toBe(
+      ': #0 last week\n\n',
+    );
   });
 
   it('writes prizes in each language with digits and no grouping', () => {
-    expect(prizeText('fr', { coins: 12000, diamonds: 0, vipDays: 7 })).toBe('12000 pièces · 7 jours VIP');
+    expect(prizeText('fr', { coins: 12000, diamonds: 0, vipDays: 7 })).toBe(
+      '12000 pièces · 7 jours VIP',
+    );
     expect(prizeText('ar', { diamonds: 5, coins: -3 })).toBe('5 ماسة');
   });
 
@@ -62,11 +126,21 @@ function world() {
   const log: string[] = [];
   const announcement = new ValueNotifier<Announcement | null>(null);
   const notice = new ValueNotifier<Record<string, unknown> | null>(null);
-  let shown = { announcement: deferred<void>(), notice: deferred<boolean>(), kick: deferred<boolean>() };
+  let shown = {
+    announcement: deferred<void>(),
+    notice: deferred<boolean>(),
+    kick: deferred<boolean>(),
+  };
   let mounted = true;
   const sent: string[] = [];
-  const roomA = { send: (t: string, p: unknown) => void sent.push(`A ${t} ${JSON.stringify(p)}`) };
-  const roomB = { send: (t: string, p: unknown) => void sent.push(`B ${t} ${JSON.stringify(p)}`) };
+  const roomA = {
+    send: (t: string, p: unknown) =>
+      void sent.push(`A ${t} ${JSON.stringify(p)}`),
+  };
+  const roomB = {
+    send: (t: string, p: unknown) =>
+      void sent.push(`B ${t} ${JSON.stringify(p)}`),
+  };
   const room: RoomMessages & { room: typeof roomA | null } = {
     kickAsked: new ValueNotifier<Record<string, unknown> | null>(null),
     adminNotice: new ValueNotifier<string | null>(null),
@@ -119,9 +193,22 @@ function world() {
   room.kickAsked.addListener(() => void dialogs.showKickAsked());
   room.adminNotice.addListener(() => dialogs.showAdminNotice());
   return {
-    log, done, sent, announcement, notice, room, roomA, roomB, dialogs,
+    log,
+    done,
+    sent,
+    announcement,
+    notice,
+    room,
+    roomA,
+    roomB,
+    dialogs,
     setMounted: (m: boolean) => (mounted = m),
-    next: () => (shown = { announcement: deferred(), notice: deferred(), kick: deferred() }),
+    next: () =>
+      (shown = {
+        announcement: deferred(),
+        notice: deferred(),
+        kick: deferred(),
+      }),
     get shown() {
       return shown;
     },
@@ -158,21 +245,40 @@ describe('the app-wide dialogs', () => {
   it('does not stay blocked after a dialog that failed', async () => {
     const w = world();
     w.announcement.value = { id: 'a1', texts: { en: 'One' } };
-    w.notice.value = { id: 'n1', collectionName: 'notices', kind: 'warning', text: 'x' };
+    w.notice.value = {
+      id: 'n1',
+      collectionName: 'notices',
+      kind: 'warning',
+      text: 'x',
+    };
     w.shown.announcement.reject(new Error('view broke'));
     w.shown.notice.reject(new Error('view broke'));
     await tick();
     w.next();
     w.announcement.value = { id: 'a2', texts: { en: 'Two' } };
-    w.notice.value = { id: 'n2', collectionName: 'notices', kind: 'warning', text: 'y' };
+    w.notice.value = {
+      id: 'n2',
+      collectionName: 'notices',
+      kind: 'warning',
+      text: 'y',
+    };
     await tick();
-    expect(w.log).toEqual(['announcement One', 'notice Warning from support', 'announcement Two', 'notice Warning from support']);
+    expect(w.log).toEqual([
+      'announcement One',
+      'notice Warning from support',
+      'announcement Two',
+      'notice Warning from support',
+    ]);
     expect(w.done).toEqual([]);
   });
 
   it('opens the support chat for a support answer that asked for it, then finishes the notice', async () => {
     const w = world();
-    w.notice.value = { id: 's1', collectionName: 'support_messages', text: 'Fixed' };
+    w.notice.value = {
+      id: 's1',
+      collectionName: 'support_messages',
+      text: 'Fixed',
+    };
     await tick();
     w.shown.notice.resolve(true);
     await tick();
@@ -182,9 +288,19 @@ describe('the app-wide dialogs', () => {
 
   it('shows a clan invitation and a gift as their own views', async () => {
     const w = world();
-    w.notice.value = { id: 'n1', collectionName: 'notices', kind: 'clanInvite', data: { clan: 'Wolves' } };
+    w.notice.value = {
+      id: 'n1',
+      collectionName: 'notices',
+      kind: 'clanInvite',
+      data: { clan: 'Wolves' },
+    };
     await tick();
-    w.notice.value = { id: 'n2', collectionName: 'notices', kind: 'gift', data: {} };
+    w.notice.value = {
+      id: 'n2',
+      collectionName: 'notices',
+      kind: 'gift',
+      data: {},
+    };
     await tick();
     expect(w.log).toEqual(['invite Wolves', 'gift']);
     expect(w.done).toEqual(['done n1', 'done n2']);
@@ -192,7 +308,12 @@ describe('the app-wide dialogs', () => {
 
   it('answers a kick question on the room that asked, above an open notice', async () => {
     const w = world();
-    w.notice.value = { id: 'n1', collectionName: 'notices', kind: 'warning', text: 'x' };
+    w.notice.value = {
+      id: 'n1',
+      collectionName: 'notices',
+      kind: 'warning',
+      text: 'x',
+    };
     w.room.kickAsked.value = { seconds: 15, by: 'host' };
     await tick();
     expect(w.log).toEqual(['notice Warning from support', 'kick 15']);
@@ -203,7 +324,10 @@ describe('the app-wide dialogs', () => {
   });
 
   it.each([
-    ['moved to another room', (w: ReturnType<typeof world>) => (w.room.room = w.roomB)],
+    [
+      'moved to another room',
+      (w: ReturnType<typeof world>) => (w.room.room = w.roomB),
+    ],
     ['left the room', (w: ReturnType<typeof world>) => (w.room.room = null)],
   ])('sends no kick answer once the player %s', async (_n, move) => {
     const w = world();

@@ -2,7 +2,13 @@
 // top: announcements, notices, a host's kick question, and support actions
 // on the current room. Each kind keeps to one open dialog at a time.
 import type { Listenable } from '../core/observable';
-import { adminNoticeText, isSupportAnswer, noticeData, noticeView, type NoticeView } from './notice_view';
+import {
+  adminNoticeText,
+  isSupportAnswer,
+  noticeData,
+  noticeView,
+  type NoticeView,
+} from './notice_view';
 
 type Json = Record<string, unknown>;
 
@@ -71,7 +77,9 @@ export class GlobalDialogs {
     if (!a || !this._presenter.mounted() || this._announcementOpen) return;
     this._announcementOpen = true;
     try {
-      await this._presenter.announcement(announcements.text(a, this._presenter.language()));
+      await this._presenter.announcement(
+        announcements.text(a, this._presenter.language()),
+      );
     } catch {
       // left pending: shown when its source tells again
       return;
@@ -90,9 +98,15 @@ export class GlobalDialogs {
     const support = isSupportAnswer(record);
     let openChat = false;
     try {
-      if (kind === 'clanInvite' && !support) await this._presenter.clanInvite(noticeData(record));
-      else if (kind === 'gift' && !support) await this._presenter.gift(noticeData(record));
-      else openChat = (await this._presenter.notice(noticeView(record, this._presenter.language()))) === true;
+      if (kind === 'clanInvite' && !support)
+        await this._presenter.clanInvite(noticeData(record));
+      else if (kind === 'gift' && !support)
+        await this._presenter.gift(noticeData(record));
+      else
+        openChat =
+          (await this._presenter.notice(
+            noticeView(record, this._presenter.language()),
+          )) === true;
     } catch {
       return;
     } finally {
@@ -115,7 +129,8 @@ export class GlobalDialogs {
     } catch {
       return;
     }
-    if (asking !== null && room.room === asking) asking.send('kick_answer', { stay });
+    if (asking !== null && room.room === asking)
+      asking.send('kick_answer', { stay });
   }
 
   showAdminNotice(): void {

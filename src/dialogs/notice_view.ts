@@ -19,14 +19,18 @@ export interface NoticeView {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 export function noticeData(record: Json): Json {
   const d = record['data'];
-  return d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Json) : {};
+  return d !== null && typeof d === 'object' && !Array.isArray(d)
+    ? (d as Json)
+    : {};
 }
 
-export const isSupportAnswer = (record: Json) => record['collectionName'] === 'support_messages';
+export const isSupportAnswer = (record: Json) =>
+  record['collectionName'] === 'support_messages';
 
 export function noticeView(record: Json, language: string): NoticeView {
   const t = dialogTexts(language);
@@ -37,25 +41,73 @@ export function noticeView(record: Json, language: string): NoticeView {
   const clan = text(data['clan']);
   const own = text(record['text']);
   const prizeKind = ['reward', 'gems', 'clanChest', 'clanPay'].includes(kind);
-  const base = { supportAnswer, clanWin: false, doneLabel: supportAnswer || prizeKind ? t.ok : t.readIt };
+  const base = {
+    supportAnswer,
+    clanWin: false,
+    doneLabel: supportAnswer || prizeKind ? t.ok : t.readIt,
+  };
 
-  if (supportAnswer) return { ...base, icon: 'support_agent', color: 0xffe8a33d, title: t.supportAnswered, body: own };
+  if (supportAnswer)
+    return {
+      ...base,
+      icon: 'support_agent',
+      color: 0xffe8a33d,
+      title: t.supportAnswered,
+      body: own,
+    };
   switch (kind) {
     case 'warning':
-      return { ...base, icon: 'warning', color: 0xff7d2b2b, title: t.warning, body: own };
+      return {
+        ...base,
+        icon: 'warning',
+        color: 0xff7d2b2b,
+        title: t.warning,
+        body: own,
+      };
     case 'reward':
-      return { ...base, icon: 'trophy', color: 0xffe3b23c, title: t.reward, body: `${t.rewardText(int(data['rank']))}\n\n${prize()}` };
+      return {
+        ...base,
+        icon: 'trophy',
+        color: 0xffe3b23c,
+        title: t.reward,
+        body: `${t.rewardText(int(data['rank']))}\n\n${prize()}`,
+      };
     case 'gems':
-      return { ...base, icon: 'diamond', color: 0xff6fd3f2, title: t.gems, body: t.gemsText(int(data['diamonds'])) };
+      return {
+        ...base,
+        icon: 'diamond',
+        color: 0xff6fd3f2,
+        title: t.gems,
+        body: t.gemsText(int(data['diamonds'])),
+      };
     case 'clanChest': {
       let body = `${t.clanRank(clan, int(data['rank']))}\n\n${prize()}`;
       if (data['wallet'] === true) body += `\n\n${t.wallet}`;
-      return { ...base, icon: 'inventory_2', color: 0xffe3b23c, title: t.clanChest, body, clanWin: true };
+      return {
+        ...base,
+        icon: 'inventory_2',
+        color: 0xffe3b23c,
+        title: t.clanChest,
+        body,
+        clanWin: true,
+      };
     }
     case 'clanPay':
-      return { ...base, icon: 'account_balance_wallet', color: 0xffe3b23c, title: t.clanPay, body: `${t.clanPaid(clan)}\n\n${prize()}` };
+      return {
+        ...base,
+        icon: 'account_balance_wallet',
+        color: 0xffe3b23c,
+        title: t.clanPay,
+        body: `${t.clanPaid(clan)}\n\n${prize()}`,
+      };
     default:
-      return { ...base, icon: 'support_agent', color: 0xffe8a33d, title: t.messageFromSupport, body: own };
+      return {
+        ...base,
+        icon: 'support_agent',
+        color: 0xffe8a33d,
+        title: t.messageFromSupport,
+        body: own,
+      };
   }
 }
 

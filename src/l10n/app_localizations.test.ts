@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalLanguage, isAppLocalizations, isSupported, lookupAppLocalizations, tri } from './app_localizations';
+import {
+  canonicalLanguage,
+  isAppLocalizations,
+  isSupported,
+  lookupAppLocalizations,
+  tri,
+} from './app_localizations';
 
 describe('locale choice', () => {
   it.each([
@@ -43,7 +49,9 @@ describe('locale choice', () => {
     expect(() => lookupAppLocalizations('zh_Hant_TW')).toThrow(
       'AppLocalizations.delegate failed to load unsupported locale "zh_Hant_TW".',
     );
-    expect(() => lookupAppLocalizations('constructor')).toThrow(/unsupported locale/);
+    expect(() => lookupAppLocalizations('constructor')).toThrow(
+      /unsupported locale/,
+    );
   });
 
   it('tri picks the literal of the implementation in use', () => {
@@ -89,7 +97,9 @@ describe('members with names', () => {
   });
 
   it('a member taken as a function keeps its language', () => {
-    const ask = lookupAppLocalizations('fr').guessIsIt.bind(lookupAppLocalizations('fr'));
+    const ask = lookupAppLocalizations('fr').guessIsIt.bind(
+      lookupAppLocalizations('fr'),
+    );
     lookupAppLocalizations('en');
     expect(ask('Zidane')).toBe('C’est Zidane ?');
   });

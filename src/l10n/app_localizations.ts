@@ -53,7 +53,8 @@ export function parseLocale(tag: string): Locale {
   const parts = tag.split(/[-_]/).filter((p) => p.length > 0);
   const locale: Locale = { languageCode: (parts[0] ?? '').toLowerCase() };
   for (const p of parts.slice(1)) {
-    if (p.length === 4 && locale.scriptCode === undefined) locale.scriptCode = p;
+    if (p.length === 4 && locale.scriptCode === undefined)
+      locale.scriptCode = p;
     else if (locale.countryCode === undefined) locale.countryCode = p;
   }
   return locale;
@@ -62,16 +63,22 @@ export function parseLocale(tag: string): Locale {
 export function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   // Own keys only: "constructor" or "__proto__" must not reach the prototype.
-  return Object.hasOwn(deprecatedCodes, lower) ? deprecatedCodes[lower]! : lower;
+  return Object.hasOwn(deprecatedCodes, lower)
+    ? deprecatedCodes[lower]!
+    : lower;
 }
 
 function localeText(l: Locale): string {
-  return [l.languageCode, l.scriptCode, l.countryCode].filter((p) => p !== undefined).join('_');
+  return [l.languageCode, l.scriptCode, l.countryCode]
+    .filter((p) => p !== undefined)
+    .join('_');
 }
 
 export function isSupported(locale: Locale | string): boolean {
   const l = typeof locale === 'string' ? parseLocale(locale) : locale;
-  return (supportedLanguages as readonly string[]).includes(canonicalLanguage(l.languageCode));
+  return (supportedLanguages as readonly string[]).includes(
+    canonicalLanguage(l.languageCode),
+  );
 }
 
 const factories: Record<LanguageCode, () => AppLocalizations> = {
@@ -80,10 +87,14 @@ const factories: Record<LanguageCode, () => AppLocalizations> = {
   fr: () => new AppLocalizationsFr(),
 };
 
-export function lookupAppLocalizations(locale: Locale | string): AppLocalizations {
+export function lookupAppLocalizations(
+  locale: Locale | string,
+): AppLocalizations {
   const l = typeof locale === 'string' ? parseLocale(locale) : locale;
   const code = canonicalLanguage(l.languageCode);
-  const make = Object.hasOwn(factories, code) ? factories[code as LanguageCode] : undefined;
+  const make = Object.hasOwn(factories, code)
+    ? factories[code as LanguageCode]
+    : undefined;
   if (!make) {
     throw new Error(
       `AppLocalizations.delegate failed to load unsupported locale "${localeText(l)}". ` +
@@ -95,7 +106,10 @@ export function lookupAppLocalizations(locale: Locale | string): AppLocalization
 }
 
 /** A text that is not a member: the screen gives it in the three languages. */
-export function tri(l10n: AppLocalizations, texts: { en: string; fr: string; ar: string }): string {
+export function tri(
+  l10n: AppLocalizations,
+  texts: { en: string; fr: string; ar: string },
+): string {
   if (l10n.localeName === 'fr') return texts.fr;
   if (l10n.localeName === 'en') return texts.en;
   return texts.ar;

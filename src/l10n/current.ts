@@ -1,6 +1,10 @@
 // Texts for services without a view: looked up from the language setting each time.
 import { AppSettings } from '../settings';
-import { type AppLocalizations, isSupported, lookupAppLocalizations } from './app_localizations';
+import {
+  type AppLocalizations,
+  isSupported,
+  lookupAppLocalizations,
+} from './app_localizations';
 
 export function currentL10n(): AppLocalizations {
   const code = AppSettings.language.value;

@@ -26,7 +26,8 @@ const replacements: ReadonlyMap<number, string> = (() => {
     ['\u064A', '\u0649\u0626'],
   ];
   const map = new Map<number, string>();
-  for (const [to, from] of table) for (const ch of from) map.set(ch.codePointAt(0)!, to);
+  for (const [to, from] of table)
+    for (const ch of from) map.set(ch.codePointAt(0)!, to);
   return map;
 })();
 

@@ -1,11 +1,20 @@
 // The localization scope of the view tree: views read the texts of the
 // current language from it and rebuild when the language setting changes.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import {
+  type AppLocalizations,
+  lookupAppLocalizations,
+} from './app_localizations';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
-export function L10nScope({ language, children }: { language: string; children: ReactNode }) {
+export function L10nScope({
+  language,
+  children,
+}: {
+  language: string;
+  children: ReactNode;
+}) {
   const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }

@@ -22,7 +22,11 @@ function rules(localeName: string): Intl.PluralRules {
 }
 
 /** Picks the form for `count` and puts the count, in digits 0-9 and no grouping, for "{count}". */
-export function plural(localeName: string, count: number, forms: PluralForms): string {
+export function plural(
+  localeName: string,
+  count: number,
+  forms: PluralForms,
+): string {
   let text: string | undefined;
   if (count === 0) text = forms.zero;
   else if (count === 1) text = forms.one;

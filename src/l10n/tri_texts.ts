@@ -17,7 +17,14 @@ export function pick(language: string, t: Tri): string {
 /** A text in the app's current language, for messages shown without a view's context. */
 export const appText = (t: Tri) => pick(AppSettings.language.value, t);
 
-export const fill = (text: string, values: Record<string, string | number>) => text.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
+export const fill = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{(\w+)\}/g, (m, k: string) =>
+    k in values ? String(values[k]) : m,
+  );
 
 /** A text in the three languages, for the tables of texts beside a screen. */
-export const triOf = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
+export const triOf = (en: string, fr: string, ar: string): Tri => ({
+  en,
+  fr,
+  ar,
+});

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallAudio, InCall, voiceNoticeText } from './call_audio';
 import { Voice } from './voice';
-import { audioMethods, resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
+import {
+  audioMethods,
+  resetVoiceWorld,
+  voiceWorld,
+  type VoiceWorld,
+} from './voice_test_support';
 
 let world: VoiceWorld;
 
@@ -30,7 +35,10 @@ describe('call-audio session', () => {
     await voice.disconnect();
     expect(CallAudio.openCount).toBe(0);
     expect(world.rooms.callAudio).toEqual(['on', 'off']);
-    expect(world.logs.filter((l) => l.startsWith('voice audio o'))).toEqual(['voice audio on', 'voice audio off']);
+    expect(world.logs.filter((l) => l.startsWith('voice audio o'))).toEqual([
+      'voice audio on',
+      'voice audio off',
+    ]);
     voice.dispose();
   });
 
@@ -55,7 +63,12 @@ describe('in-call hold', () => {
     InCall.release(b);
     InCall.release(b);
     await settle();
-    expect(audioMethods(world)).toEqual(['voiceOn', 'voiceOn', 'voiceOn', 'voiceOff']);
+    expect(audioMethods(world)).toEqual([
+      'voiceOn',
+      'voiceOn',
+      'voiceOn',
+      'voiceOff',
+    ]);
   });
 
   it('a call holds and releases like a table; screen sharing sends its flag', async () => {

@@ -14,7 +14,9 @@ import { voiceDiag } from './voice_diag';
 const audioChannel = new MethodChannel('zd/audio');
 
 /** The in-call notice, in the language of the language setting. */
-export function voiceNoticeText(language: string = AppSettings.language.value): string {
+export function voiceNoticeText(
+  language: string = AppSettings.language.value,
+): string {
   switch (language) {
     case 'en':
       return 'Voice chat on';
@@ -32,7 +34,8 @@ export class InCall {
   static hold(owner: object, again = false): void {
     const isNew = !InCall._voices.has(owner);
     InCall._voices.add(owner);
-    if (isNew || again) void invokeQuietly(audioChannel, 'voiceOn', { text: voiceNoticeText() });
+    if (isNew || again)
+      void invokeQuietly(audioChannel, 'voiceOn', { text: voiceNoticeText() });
   }
 
   /** Releases `owner`; the native side hears "voiceOff" when the last holder leaves. */
@@ -81,5 +84,8 @@ export class CallAudio {
 
 /** Tells the native side whether screen sharing runs during a call; failures are ignored. */
 export async function screenService(share: boolean): Promise<void> {
-  await invokeQuietly(audioChannel, 'voiceOn', { text: voiceNoticeText(), share });
+  await invokeQuietly(audioChannel, 'voiceOn', {
+    text: voiceNoticeText(),
+    share,
+  });
 }

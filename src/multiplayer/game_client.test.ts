@@ -12,7 +12,9 @@ interface FakeRoom {
 
 const opened: FakeRoom[] = [];
 
-vi.mock('./matchmaking', () => ({ reserveSeat: vi.fn(async (_method: string, target: string) => ({ target })) }));
+vi.mock('./matchmaking', () => ({
+  reserveSeat: vi.fn(async (_method: string, target: string) => ({ target })),
+}));
 vi.mock('./room_connection', () => ({
   RoomConnection: {
     open: vi.fn(async (seat: { target: string }) => {
@@ -56,7 +58,9 @@ describe('GameClient', () => {
     await client.joinRoom('r1', 'werewolf');
     const told: string[] = [];
     await client.createRoom({}, 'werewolf', (previous, next) => {
-      told.push(`${previous.roomId} -> ${next.roomId}, left ${(previous as unknown as FakeRoom).left}`);
+      told.push(
+        `${previous.roomId} -> ${next.roomId}, left ${(previous as unknown as FakeRoom).left}`,
+      );
     });
     expect(told).toEqual(['r1 -> werewolf, left 0']);
     expect(opened[0]!.left).toBe(1);
@@ -66,7 +70,10 @@ describe('GameClient', () => {
     const client = new GameClient();
     let seat!: () => void;
     const { reserveSeat } = await import('./matchmaking');
-    vi.mocked(reserveSeat).mockImplementationOnce((_method, target) => new Promise((r) => (seat = () => r({ target } as never))));
+    vi.mocked(reserveSeat).mockImplementationOnce(
+      (_method, target) =>
+        new Promise((r) => (seat = () => r({ target } as never))),
+    );
     const joining = client.joinRoom('r1', 'uno');
     await Promise.resolve();
     await client.signedOut();
@@ -76,4 +83,3 @@ describe('GameClient', () => {
     expect(opened[0]).toMatchObject({ left: 1, disposed: true });
   });
 });
-

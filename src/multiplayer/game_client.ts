@@ -12,7 +12,11 @@ import type { RoomConnection } from './room_connection';
 import { openRoom } from './room_open';
 import { guardedHandler } from './room_handlers';
 import { listRooms, roomCounts, roomInfo, type RoomInfo } from './room_info';
-import { clearRoomSession, readRoomSession, saveRoomSession } from './room_session';
+import {
+  clearRoomSession,
+  readRoomSession,
+  saveRoomSession,
+} from './room_session';
 
 export type IdTokenSource = () => Promise<string | null>;
 
@@ -79,13 +83,15 @@ export class GameClient {
       this._roomSubs = [
         next.onMessage('kick_asked').listen(
           guardedHandler('kick_asked', (p) => {
-            if (p instanceof Map) this.kickAsked.value = toPlain(p) as Record<string, unknown>;
+            if (p instanceof Map)
+              this.kickAsked.value = toPlain(p) as Record<string, unknown>;
           }),
         ),
         next.onMessage('admin_notice').listen(
           guardedHandler('admin_notice', (p) => {
             // A missing kind reads "null", as any other absent value written as text.
-            if (p instanceof Map) this.adminNotice.value = String(p.get('kind') ?? null);
+            if (p instanceof Map)
+              this.adminNotice.value = String(p.get('kind') ?? null);
           }),
         ),
       ];
@@ -100,7 +106,11 @@ export class GameClient {
    * Reserves a seat in a new room of `game` and makes it the current room;
    * `beforeLeaving` may still speak to the room it replaces before that is left.
    */
-  async createRoom(options: Record<string, unknown>, game = 'werewolf', beforeLeaving?: Handover): Promise<void> {
+  async createRoom(
+    options: Record<string, unknown>,
+    game = 'werewolf',
+    beforeLeaving?: Handover,
+  ): Promise<void> {
     await this._matchmake('create', game, options, game, beforeLeaving);
   }
 
@@ -113,7 +123,8 @@ export class GameClient {
   /** Watches a room; a room the player still has a saved seat in is rejoined instead. */
   async spectateRoom(roomId: string, game: string): Promise<void> {
     const saved = await readRoomSession();
-    if (saved && saved.roomId === roomId && (await this.resumeSession())) return;
+    if (saved && saved.roomId === roomId && (await this.resumeSession()))
+      return;
     await this._matchmake('joinById', roomId, { spectator: true }, game);
   }
 
@@ -128,7 +139,9 @@ export class GameClient {
     }
     const player = this._player;
     try {
-      const seat = await reserveSeat('reconnect', saved.roomId, { reconnectionToken: saved.token });
+      const seat = await reserveSeat('reconnect', saved.roomId, {
+        reconnectionToken: saved.token,
+      });
       const room = await openRoom(seat, holdFor(saved.game), {
         reconnectionToken: saved.token,
         onToken: this._sessionSaver(saved.game),
@@ -138,7 +151,8 @@ export class GameClient {
       await this._replaceRoom(room);
       return true;
     } catch (e) {
-      if (e instanceof GameException && e.status !== undefined) await clearRoomSession();
+      if (e instanceof GameException && e.status !== undefined)
+        await clearRoomSession();
       return false;
     }
   }
@@ -163,7 +177,10 @@ export class GameClient {
   }
 
   /** False, with `room` left, when the player who asked for it has signed out since. */
-  private async _stillPlayer(player: number, room: RoomConnection): Promise<boolean> {
+  private async _stillPlayer(
+    player: number,
+    room: RoomConnection,
+  ): Promise<boolean> {
     if (player === this._player) return true;
     await room.leave().catch(() => {});
     room.dispose();
@@ -192,7 +209,10 @@ export class GameClient {
     const spectator = options.spectator === true;
     const player = this._player;
     const idToken = await this.idTokenSource();
-    const body: Record<string, unknown> = { name: this.displayName, playerId: this.playerId };
+    const body: Record<string, unknown> = {
+      name: this.displayName,
+      playerId: this.playerId,
+    };
     if (idToken) body.idToken = idToken;
     Object.assign(body, options);
     const seat = await reserveSeat(method, target, body);
@@ -200,14 +220,18 @@ export class GameClient {
       spectator,
       onToken: spectator ? undefined : this._sessionSaver(game),
     });
-    if (!(await this._stillPlayer(player, room))) throw new GameException('signed out');
+    if (!(await this._stillPlayer(player, room)))
+      throw new GameException('signed out');
     // Only now: a failed open leaves the current room's game and hold as they were.
     this.game = game;
     await this._replaceRoom(room, beforeLeaving);
   }
 
   /** Makes `next` the current room; a connection it replaces is left, so its seat is not kept taken. */
-  private async _replaceRoom(next: RoomConnection, beforeLeaving?: Handover): Promise<void> {
+  private async _replaceRoom(
+    next: RoomConnection,
+    beforeLeaving?: Handover,
+  ): Promise<void> {
     const previous = this._room;
     this.room = next;
     if (previous && previous !== next) {

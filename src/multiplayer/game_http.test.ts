@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConfig } from '../config';
 import { TimeoutException } from './game_exception';
 import { fetchConfig, http, httpTiming, pingServer } from './game_http';
-import { clipTiming, fetchMimicClip, uploadMimicClip } from '../games/mimic/mimic_clips';
+import {
+  clipTiming,
+  fetchMimicClip,
+  uploadMimicClip,
+} from '../games/mimic/mimic_clips';
 
 const realHttp = { ...httpTiming };
 const realClip = { ...clipTiming };
@@ -20,7 +24,10 @@ function stalledReply(): Response {
 
 beforeEach(() => {
   setConfig({ gameServers: { vizod: 'wss://game.example' } });
-  vi.stubGlobal('fetch', vi.fn(async () => stalledReply()));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => stalledReply()),
+  );
   Object.assign(httpTiming, { replyTimeoutMs: 50, pingTimeoutMs: 50 });
   Object.assign(clipTiming, { fetchMs: 50, uploadMs: 50 });
 });
@@ -47,12 +54,22 @@ describe('a reply whose body never ends', () => {
   });
 
   it('answers false from uploadMimicClip', async () => {
-    expect(await uploadMimicClip('r1', 1, 0.5, 's1', 'tok', new Uint8Array(4))).toBe(false);
+    expect(
+      await uploadMimicClip('r1', 1, 0.5, 's1', 'tok', new Uint8Array(4)),
+    ).toBe(false);
   });
 
   it('aborts the request it gave up on', async () => {
     let signal: AbortSignal | undefined;
-    vi.stubGlobal('fetch', vi.fn(async (_url: string, init?: RequestInit) => ((signal = init?.signal ?? undefined), stalledReply())));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async (_url: string, init?: RequestInit) => (
+          (signal = init?.signal ?? undefined),
+          stalledReply()
+        ),
+      ),
+    );
     expect(await pingServer()).toBeNull();
     expect(signal?.aborted).toBe(true);
   });

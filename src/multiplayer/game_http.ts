@@ -1,15 +1,22 @@
 // The game server's address and the one JSON-over-HTTP transport of its paths.
 import { config } from '../config';
 import { AppSettings } from '../settings';
-import { FormatException, GameException, TimeoutException } from './game_exception';
+import {
+  FormatException,
+  GameException,
+  TimeoutException,
+} from './game_exception';
 
 export const appVersion = '1.0.33';
 
 /** The WebSocket base of the game server for the "server" setting; unknown keys give "vizod". */
 export function serverEndpoint(): string {
   const table = config().gameServers;
-  return (Object.hasOwn(table, AppSettings.server.value) ? table[AppSettings.server.value] : undefined) ??
-    table['vizod'];
+  return (
+    (Object.hasOwn(table, AppSettings.server.value)
+      ? table[AppSettings.server.value]
+      : undefined) ?? table['vizod']
+  );
 }
 
 /** The HTTP base: the endpoint with its first "ws" made "http". */
@@ -35,7 +42,11 @@ export interface WholeReply {
  * whole reply, body included, takes longer than `ms`. A server that sends its
  * head and then stalls would otherwise keep the caller waiting for good.
  */
-export async function fetchWhole(url: string, init: RequestInit, ms: number): Promise<WholeReply> {
+export async function fetchWhole(
+  url: string,
+  init: RequestInit,
+  ms: number,
+): Promise<WholeReply> {
   const ctrl = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -84,40 +95,64 @@ export async function http(
     h['content-type'] = 'application/json; charset=utf-8';
     payload = JSON.stringify(body);
   }
-  const res = await fetchWhole(httpBase() + path, { method, headers: h, body: payload }, httpTiming.replyTimeoutMs);
+  const res = await fetchWhole(
+    httpBase() + path,
+    { method, headers: h, body: payload },
+    httpTiming.replyTimeoutMs,
+  );
   const text = utf8Text(res.body, path);
   let reply: unknown;
   if (text !== '') {
     try {
       reply = JSON.parse(text);
     } catch {
-      if (res.status < 400) throw new FormatException(`malformed JSON reply from ${path}`);
+      if (res.status < 400)
+        throw new FormatException(`malformed JSON reply from ${path}`);
       reply = undefined;
     }
   }
   if (res.status >= 400) {
     const obj = isObject(reply) ? reply : undefined;
-    const error = obj && typeof obj['error'] === 'string' ? (obj['error'] as string) : `HTTP ${res.status}`;
+    const error =
+      obj && typeof obj['error'] === 'string'
+        ? (obj['error'] as string)
+        : `HTTP ${res.status}`;
     throw new GameException(error, res.status, obj);
   }
   return reply;
 }
 
-export function postToServer(path: string, body: unknown, opts: { token?: string } = {}): Promise<unknown> {
-  const headers = opts.token ? { authorization: `Bearer ${opts.token}` } : undefined;
+export function postToServer(
+  path: string,
+  body: unknown,
+  opts: { token?: string } = {},
+): Promise<unknown> {
+  const headers = opts.token
+    ? { authorization: `Bearer ${opts.token}` }
+    : undefined;
   return http('POST', path, body, headers);
 }
 
 export async function fetchConfig(): Promise<Record<string, unknown>> {
   const reply = await http('GET', '/api/config');
-  if (!isObject(reply)) throw new TypeError('the configuration is no JSON object');
+  if (!isObject(reply))
+    throw new TypeError('the configuration is no JSON object');
   return reply;
 }
 
 /** Posts a crash report; never fails. */
-export async function reportCrash(message: string, stack: string, uid: string): Promise<void> {
+export async function reportCrash(
+  message: string,
+  stack: string,
+  uid: string,
+): Promise<void> {
   try {
-    await postToServer('/api/crash', { message, stack, version: appVersion, uid });
+    await postToServer('/api/crash', {
+      message,
+      stack,
+      version: appVersion,
+      uid,
+    });
   } catch {
     // crash reports are best effort
   }
@@ -127,7 +162,11 @@ export async function reportCrash(message: string, stack: string, uid: string): 
 export async function pingServer(): Promise<number | null> {
   const started = performance.now();
   try {
-    const res = await fetchWhole(httpBase() + '/api/ping', { method: 'GET' }, httpTiming.pingTimeoutMs);
+    const res = await fetchWhole(
+      httpBase() + '/api/ping',
+      { method: 'GET' },
+      httpTiming.pingTimeoutMs,
+    );
     return res.status === 200 ? Math.round(performance.now() - started) : null;
   } catch {
     return null;

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MicMode } from '../settings';
 import { MicButton, type MicVoice } from './microphone';
 import { Voice } from './voice';
-import { audioMethods, resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
+import {
+  audioMethods,
+  resetVoiceWorld,
+  voiceWorld,
+  type VoiceWorld,
+} from './voice_test_support';
 
 let world: VoiceWorld;
 let voice: Voice;
@@ -38,14 +43,21 @@ describe('setMic', () => {
         Voice.paused.value = true;
       },
     ],
-  ])('turning on with %s does nothing and tells nobody', async (_name, arrange) => {
-    await arrange();
-    told = 0;
-    await voice.setMic(true);
-    expect(voice.micOn).toBe(false);
-    expect(told).toBe(0);
-    expect(world.rooms.rooms.every((r) => (r.localParticipant?.micCalls ?? []).length === 0)).toBe(true);
-  });
+  ])(
+    'turning on with %s does nothing and tells nobody',
+    async (_name, arrange) => {
+      await arrange();
+      told = 0;
+      await voice.setMic(true);
+      expect(voice.micOn).toBe(false);
+      expect(told).toBe(0);
+      expect(
+        world.rooms.rooms.every(
+          (r) => (r.localParticipant?.micCalls ?? []).length === 0,
+        ),
+      ).toBe(true);
+    },
+  );
 
   it('publishes, logs, and holds the notice again on every successful turn-on', async () => {
     await voice.connect('wss://media', 'tok');
@@ -81,7 +93,10 @@ describe('setMic', () => {
     await voice.setMic(true);
     await voice.joinGraveyard('wss://media', 'grave');
     expect(voice.micOn).toBe(false);
-    expect(world.rooms.rooms[0].localParticipant!.micCalls).toEqual([true, false]);
+    expect(world.rooms.rooms[0].localParticipant!.micCalls).toEqual([
+      true,
+      false,
+    ]);
     await voice.setMic(true);
     await voice.leaveGraveyard();
     expect(voice.micOn).toBe(false);
@@ -108,7 +123,9 @@ describe('setMic', () => {
 });
 
 describe('MicButton', () => {
-  function fakeVoice(mayTalk = true): MicVoice & { calls: boolean[]; living: object | null } {
+  function fakeVoice(
+    mayTalk = true,
+  ): MicVoice & { calls: boolean[]; living: object | null } {
     const v = {
       living: {} as object | null,
       mayTalk,

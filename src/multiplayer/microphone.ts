@@ -27,7 +27,8 @@ export class MicButton {
   }
 
   pressed(): void {
-    if (this.enabled && this.mode === MicMode.pushToTalk) void this._voice.setMic(true);
+    if (this.enabled && this.mode === MicMode.pushToTalk)
+      void this._voice.setMic(true);
   }
 
   /** Finger lifted or touch cancelled. Always lets go, so a microphone never stays on after the press. */
@@ -36,6 +37,7 @@ export class MicButton {
   }
 
   tapped(): void {
-    if (this.enabled && this.mode === MicMode.toggle) void this._voice.setMic(!this._voice.micOn);
+    if (this.enabled && this.mode === MicMode.toggle)
+      void this._voice.setMic(!this._voice.micOn);
   }
 }

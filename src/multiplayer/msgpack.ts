@@ -142,10 +142,26 @@ interface HeaderMarkers {
   fixMax?: number;
 }
 
-const textMarkers: HeaderMarkers = { fix: 0xa0, fixMax: 31, b8: 0xd9, b16: 0xda, b32: 0xdb };
+const textMarkers: HeaderMarkers = {
+  fix: 0xa0,
+  fixMax: 31,
+  b8: 0xd9,
+  b16: 0xda,
+  b32: 0xdb,
+};
 const bytesMarkers: HeaderMarkers = { b8: 0xc4, b16: 0xc5, b32: 0xc6 };
-const listMarkers: HeaderMarkers = { fix: 0x90, fixMax: 15, b16: 0xdc, b32: 0xdd };
-const mapMarkers: HeaderMarkers = { fix: 0x80, fixMax: 15, b16: 0xde, b32: 0xdf };
+const listMarkers: HeaderMarkers = {
+  fix: 0x90,
+  fixMax: 15,
+  b16: 0xdc,
+  b32: 0xdd,
+};
+const mapMarkers: HeaderMarkers = {
+  fix: 0x80,
+  fixMax: 15,
+  b16: 0xde,
+  b32: 0xdf,
+};
 
 function header(out: ByteWriter, n: number, m: HeaderMarkers): void {
   if (m.fix !== undefined && n <= (m.fixMax ?? -1)) out.byte(m.fix | n);
@@ -186,10 +202,12 @@ const low32 = 0xffffffffn;
 function encodeBigInt(out: ByteWriter, n: bigint): void {
   if (n >= -32n && n <= 127n) return encodeSafeInt(out, Number(n));
   if (n > 127n) {
-    if (n > maxUint64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
+    if (n > maxUint64)
+      throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
     return out.marked64(0xcf, Number(n >> 32n), Number(n & low32));
   }
-  if (n < minInt64) throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
+  if (n < minInt64)
+    throw new RangeError(`msgpack: integer ${n} does not fit in 64 bits`);
   const u = BigInt.asUintN(64, n);
   out.marked64(0xd3, Number(u >> 32n), Number(u & low32));
 }
@@ -260,9 +278,17 @@ function writeLongText(out: ByteWriter, text: string): void {
   const reserved = headerSize(most, textMarkers);
   out.room(reserved + most);
   const start = out.pos;
-  const { written } = utf8Encoder.encodeInto(text, out.buf.subarray(start + reserved));
+  const { written } = utf8Encoder.encodeInto(
+    text,
+    out.buf.subarray(start + reserved),
+  );
   const used = headerSize(written, textMarkers);
-  if (used !== reserved) out.buf.copyWithin(start + used, start + reserved, start + reserved + written);
+  if (used !== reserved)
+    out.buf.copyWithin(
+      start + used,
+      start + reserved,
+      start + reserved + written,
+    );
   header(out, written, textMarkers);
   out.pos = start + used + written;
 }
@@ -272,7 +298,9 @@ function typeName(value: unknown): string {
   return (value as object).constructor?.name ?? 'Object';
 }
 
-function isPlainObject(value: object): value is { readonly [key: string]: MsgpackInput } {
+function isPlainObject(
+  value: object,
+): value is { readonly [key: string]: MsgpackInput } {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
@@ -280,10 +308,14 @@ function isPlainObject(value: object): value is { readonly [key: string]: Msgpac
 function encodeValue(out: ByteWriter, value: MsgpackInput): void {
   switch (typeof value) {
     case 'string':
-      return value.length <= handWrittenText ? writeShortText(out, value) : writeLongText(out, value);
+      return value.length <= handWrittenText
+        ? writeShortText(out, value)
+        : writeLongText(out, value);
     case 'number':
       // JS has one number type: a safe integer is an int, anything else a double.
-      return Number.isSafeInteger(value) ? encodeSafeInt(out, value) : out.f64(value);
+      return Number.isSafeInteger(value)
+        ? encodeSafeInt(out, value)
+        : out.f64(value);
     case 'boolean':
       return out.byte(value ? 0xc3 : 0xc2);
     case 'bigint':
@@ -366,7 +398,10 @@ function hex(b: number): string {
 }
 
 function int64(n: bigint): number | bigint {
-  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
+  return n >= BigInt(Number.MIN_SAFE_INTEGER) &&
+    n <= BigInt(Number.MAX_SAFE_INTEGER)
+    ? Number(n)
+    : n;
 }
 
 /**
@@ -419,7 +454,8 @@ export class MsgpackReader {
 
   private _value(): MsgpackValue {
     const at = this.position;
-    if (at >= this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (at >= this._bytes.length)
+      throw new RangeError('msgpack: data ends inside a value');
     const b = this._bytes[at];
     this.position = at + 1;
     if (b <= 0x7f) return b;
@@ -482,7 +518,8 @@ export class MsgpackReader {
   /** The position of the next n bytes, which the position then moves past. */
   private _advance(n: number): number {
     const at = this.position;
-    if (at + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (at + n > this._bytes.length)
+      throw new RangeError('msgpack: data ends inside a value');
     this.position = at + n;
     return at;
   }
@@ -491,17 +528,24 @@ export class MsgpackReader {
     const at = this._advance(8);
     const hi = u32At(this._bytes, at) | 0;
     // Within ±2^53 the two halves make an exact number; beyond it, a bigint.
-    if (hi > -0x200000 && hi < 0x200000) return hi * 4294967296 + u32At(this._bytes, at + 4);
+    if (hi > -0x200000 && hi < 0x200000)
+      return hi * 4294967296 + u32At(this._bytes, at + 4);
     return int64(scratchOf(this._bytes, at, 8).getBigInt64(0));
   }
 
   private _uint64(): number | bigint {
     const b = this._bytes;
     const at = this.position;
-    if (at + 8 > b.length) throw new RangeError('msgpack: data ends inside a value');
+    if (at + 8 > b.length)
+      throw new RangeError('msgpack: data ends inside a value');
     this.position = at + 8;
     // Below 2^53 (times, ids) the two halves make an exact number; from there on, a bigint of the unsigned value.
-    if (b[at] === 0 && b[at + 1] < 0x20) return ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) * 4294967296 + b[at + 4] * 0x1000000 + ((b[at + 5] << 16) | (b[at + 6] << 8) | b[at + 7]);
+    if (b[at] === 0 && b[at + 1] < 0x20)
+      return (
+        ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) * 4294967296 +
+        b[at + 4] * 0x1000000 +
+        ((b[at + 5] << 16) | (b[at + 6] << 8) | b[at + 7])
+      );
     return scratchOf(b, at, 8).getBigUint64(0);
   }
 
@@ -521,7 +565,9 @@ export class MsgpackReader {
   /** A text; short ASCII ones (keys, kinds, roles, phases, ids) through the table of known texts. */
   private _str(n: number): string {
     const at = this._advance(n);
-    return n <= shortText ? decodeShortUtf8(this._bytes, at, at + n) : decodeUtf8(this._bytes.subarray(at, at + n));
+    return n <= shortText
+      ? decodeShortUtf8(this._bytes, at, at + n)
+      : decodeUtf8(this._bytes.subarray(at, at + n));
   }
 
   /** A map key: a short text is read straight. */
@@ -542,7 +588,8 @@ export class MsgpackReader {
 
   private _list(n: number): MsgpackValue[] {
     // Every element takes at least one byte: a count beyond the data is truncated input.
-    if (this.position + n > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (this.position + n > this._bytes.length)
+      throw new RangeError('msgpack: data ends inside a value');
     const list: MsgpackValue[] = new Array(n);
     if (++this._depth > msgpackMaxNesting) tooDeep();
     for (let i = 0; i < n; i++) list[i] = this._value();
@@ -551,7 +598,8 @@ export class MsgpackReader {
   }
 
   private _map(n: number): MsgpackMap {
-    if (this.position + n * 2 > this._bytes.length) throw new RangeError('msgpack: data ends inside a value');
+    if (this.position + n * 2 > this._bytes.length)
+      throw new RangeError('msgpack: data ends inside a value');
     if (++this._depth > msgpackMaxNesting) tooDeep();
     const map: MsgpackMap = new Map();
     for (let i = 0; i < n; i++) {
@@ -565,15 +613,21 @@ export class MsgpackReader {
 }
 
 function tooDeep(): never {
-  throw new FormatException(`msgpack: nesting deeper than ${msgpackMaxNesting}`);
+  throw new FormatException(
+    `msgpack: nesting deeper than ${msgpackMaxNesting}`,
+  );
 }
-
 
 /** The text form of a map key that is not a text: 5 gives "5", absent gives "null". */
 function keyText(key: MsgpackValue): string {
   if (typeof key === 'string') return key;
   if (key === null) return 'null';
-  if (typeof key === 'number' || typeof key === 'bigint' || typeof key === 'boolean') return String(key);
+  if (
+    typeof key === 'number' ||
+    typeof key === 'bigint' ||
+    typeof key === 'boolean'
+  )
+    return String(key);
   if (key instanceof Uint8Array) return `[${Array.from(key).join(', ')}]`;
   if (Array.isArray(key)) return `[${key.map(keyText).join(', ')}]`;
   return `{${Array.from(key, ([k, v]) => `${k}: ${keyText(v)}`).join(', ')}}`;

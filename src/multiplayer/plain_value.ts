@@ -4,13 +4,20 @@
 import type { MsgpackValue } from './msgpack';
 
 /** A decoded value as plain data: maps as prototype-free objects, bigints as numbers, bytes as null. */
-export type Plain = string | number | boolean | null | Plain[] | { [key: string]: Plain };
+export type Plain =
+  string | number | boolean | null | Plain[] | { [key: string]: Plain };
 export type PlainMap = { [key: string]: Plain };
 
 function copy(value: unknown, leaf: (v: unknown) => unknown): unknown {
   if (value instanceof Map) {
     const out: Record<string, unknown> = Object.create(null);
-    for (const [k, v] of value) Object.defineProperty(out, String(k), { value: copy(v, leaf), enumerable: true, writable: true, configurable: true });
+    for (const [k, v] of value)
+      Object.defineProperty(out, String(k), {
+        value: copy(v, leaf),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     return out;
   }
   if (Array.isArray(value)) return value.map((v) => copy(v, leaf));
@@ -32,4 +39,8 @@ export function toPlainData(value: MsgpackValue | unknown): Plain {
 }
 
 /** A plain map (not a list, not null). */
-export const isPlainMap = (v: unknown): v is PlainMap => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array);
+export const isPlainMap = (v: unknown): v is PlainMap =>
+  v !== null &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
+  !(v instanceof Uint8Array);

@@ -23,7 +23,9 @@ class FakeSocket extends EventTarget {
   close(): void {
     if (this.readyState === 3) return;
     this.readyState = 3;
-    queueMicrotask(() => this.dispatchEvent(Object.assign(new Event('close'), { code: 1005 })));
+    queueMicrotask(() =>
+      this.dispatchEvent(Object.assign(new Event('close'), { code: 1005 })),
+    );
   }
   /** The server's open and join frame, delivered in one turn as some socket layers do. */
   openAndJoin(token = 'tok1'): void {
@@ -32,7 +34,9 @@ class FakeSocket extends EventTarget {
     this.frame([10, token.length, ...new TextEncoder().encode(token)]);
   }
   frame(bytes: ArrayLike<number>): void {
-    this.dispatchEvent(new MessageEvent('message', { data: Uint8Array.from(bytes).buffer }));
+    this.dispatchEvent(
+      new MessageEvent('message', { data: Uint8Array.from(bytes).buffer }),
+    );
   }
 }
 
@@ -49,7 +53,10 @@ const realCreate = roomSockets.create;
 beforeEach(() => {
   setConfig({ gameServers: { vizod: 'ws://game.test' } });
   roomSockets.create = (url) => new FakeSocket(url) as unknown as WebSocket;
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('{"error": "busy"}', { status: 503 })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{"error": "busy"}', { status: 503 })),
+  );
 });
 
 afterEach(() => {
@@ -58,7 +65,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function joined<S = unknown>(opts: RoomOpenOptions<S> = {}): Promise<{ room: RoomConnection<S>; socket: FakeSocket }> {
+async function joined<S = unknown>(
+  opts: RoomOpenOptions<S> = {},
+): Promise<{ room: RoomConnection<S>; socket: FakeSocket }> {
   const opening = RoomConnection.open<S>(seat, 60_000, opts);
   const socket = FakeSocket.last;
   socket.openAndJoin();
@@ -92,7 +101,10 @@ describe('RoomConnection on its socket', () => {
     await Promise.resolve();
     socket.readyState = 3;
     socket.dispatchEvent(Object.assign(new Event('close'), { code: 4002 }));
-    await expect(opening).rejects.toMatchObject({ error: 'closed while joining (4002)', status: undefined });
+    await expect(opening).rejects.toMatchObject({
+      error: 'closed while joining (4002)',
+      status: undefined,
+    });
   });
 
   it('fails the open with a time-out and sends the leave frame', async () => {
@@ -119,7 +131,10 @@ describe('"state" snapshots', () => {
     a.socket.frame(encodeRoomData('state', { phase: 'night', seats: 3 }));
     const b = await joined({ readState: seatsOf });
     b.socket.frame(encodeRoomData('state', { phase: 'night', seats: 3 }));
-    expect([a.room.lastState, b.room.lastState]).toEqual([{ phase: 'night' }, { seats: 3 }]);
+    expect([a.room.lastState, b.room.lastState]).toEqual([
+      { phase: 'night' },
+      { seats: 3 },
+    ]);
   });
 
   it('are kept unread until a reader is handed over, and then the last one is read', async () => {
@@ -155,8 +170,16 @@ describe('"state" snapshots', () => {
 
 describe('the server clock', () => {
   const year = 366 * 24 * 3600 * 1000;
-  it.each([NaN, Infinity, -Infinity, 1e300, -1e300, 1_000 + year + 1, 1_000 - year - 1, 2n ** 63n - 1n])(
-    'keeps the last good "serverNow" when one is %s', async (bad) => {
+  it.each([
+    NaN,
+    Infinity,
+    -Infinity,
+    1e300,
+    -1e300,
+    1_000 + year + 1,
+    1_000 - year - 1,
+    2n ** 63n - 1n,
+  ])('keeps the last good "serverNow" when one is %s', async (bad) => {
     roomTiming.now = () => 1_000;
     const { room, socket } = await joined();
     socket.frame(encodeRoomData('clock', { serverNow: 61_000 }));
@@ -164,20 +187,32 @@ describe('the server clock', () => {
     expect(room.serverNow).toBe(61_000);
   });
 
-  it.each([1_000 + year, 1_000 - year])('takes a clock a year away, %s', async (far) => {
-    roomTiming.now = () => 1_000;
-    const { room, socket } = await joined();
-    socket.frame(encodeRoomData('clock', { serverNow: far }));
-    expect(room.serverNow).toBe(far);
-  });
+  it.each([1_000 + year, 1_000 - year])(
+    'takes a clock a year away, %s',
+    async (far) => {
+      roomTiming.now = () => 1_000;
+      const { room, socket } = await joined();
+      socket.frame(encodeRoomData('clock', { serverNow: far }));
+      expect(room.serverNow).toBe(far);
+    },
+  );
 });
 
 describe('waiting on a stream of a disposed connection', () => {
   it('fails the waits that were pending and the ones that come after', async () => {
     const { room } = await joined();
-    const pending = [room.onMessage('chat').first(), room.onStateChange.first(), room.onLeave.first(), room.onReconnecting.first()];
+    const pending = [
+      room.onMessage('chat').first(),
+      room.onStateChange.first(),
+      room.onLeave.first(),
+      room.onReconnecting.first(),
+    ];
     room.dispose();
-    for (const wait of [...pending, room.onMessage('chat').first(), room.onLeave.first()]) {
+    for (const wait of [
+      ...pending,
+      room.onMessage('chat').first(),
+      room.onLeave.first(),
+    ]) {
       await expect(wait).rejects.toBeInstanceOf(StreamClosedException);
     }
   });
@@ -196,27 +231,38 @@ describe('reconnection tokens the client refuses', () => {
     ['over 200 characters', 't'.repeat(201)],
     ['with a path step', 'a/../b'],
     ['with a query', 'tok?admin=1'],
-  ])('takes a join token %s as no token: not saved, and a drop ends the room', async (_name, token) => {
-    const tokens: string[] = [];
-    const opening = RoomConnection.open(seat, 60_000, { onToken: (_r, t) => tokens.push(t) });
-    FakeSocket.last.openAndJoin(token);
-    const room = await opening;
-    expect(room.reconnectionToken).toBe('');
-    expect(tokens).toEqual([]);
-    expect(FakeSocket.last.sent.map((f) => [...f])).toEqual([[10]]);
-    const flags: boolean[] = [];
-    room.onReconnecting.listen((f) => flags.push(f));
-    drop(FakeSocket.last);
-    expect(await room.left).toBe(4003);
-    expect(flags).toEqual([]);
-    expect(fetch).not.toHaveBeenCalled();
-  });
+  ])(
+    'takes a join token %s as no token: not saved, and a drop ends the room',
+    async (_name, token) => {
+      const tokens: string[] = [];
+      const opening = RoomConnection.open(seat, 60_000, {
+        onToken: (_r, t) => tokens.push(t),
+      });
+      FakeSocket.last.openAndJoin(token);
+      const room = await opening;
+      expect(room.reconnectionToken).toBe('');
+      expect(tokens).toEqual([]);
+      expect(FakeSocket.last.sent.map((f) => [...f])).toEqual([[10]]);
+      const flags: boolean[] = [];
+      room.onReconnecting.listen((f) => flags.push(f));
+      drop(FakeSocket.last);
+      expect(await room.left).toBe(4003);
+      expect(flags).toEqual([]);
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['a seat with a bad process id', { sessionId: 's1', roomId: 'r1', processId: 'p/../x' }],
+    [
+      'a seat with a bad process id',
+      { sessionId: 's1', roomId: 'r1', processId: 'p/../x' },
+    ],
     ['a seat of the wrong shape', { sessionId: 's1' }],
   ])('stops rejoining at once on %s', async (_name, reply) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(reply), { status: 200 })),
+    );
     roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
     const { room, socket } = await joined();
     drop(socket);
@@ -234,14 +280,17 @@ describe('answers to a rejoin', () => {
     [410, { error: 'reconnection token invalid or expired' }],
     [401, { error: 'bad token' }],
     [400, {}],
-  ])('stops at a definitive refusal with status %i and leaves with 4003', async (status, body) => {
-    vi.stubGlobal('fetch', answering(status, body));
-    roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
-    const { room, socket } = await joined();
-    drop(socket);
-    expect(await room.left).toBe(4003);
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'stops at a definitive refusal with status %i and leaves with 4003',
+    async (status, body) => {
+      vi.stubGlobal('fetch', answering(status, body));
+      roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
+      const { room, socket } = await joined();
+      drop(socket);
+      expect(await room.left).toBe(4003);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[string, () => Promise<Response>]>([
     ['a 503', async () => new Response('{"error": "busy"}', { status: 503 })],
@@ -252,7 +301,9 @@ describe('answers to a rejoin', () => {
     roomTiming.sleep = () => new Promise((r) => setTimeout(r, 1));
     const { room, socket } = await joined();
     drop(socket);
-    await vi.waitFor(() => expect(vi.mocked(fetch).mock.calls.length).toBeGreaterThanOrEqual(3));
+    await vi.waitFor(() =>
+      expect(vi.mocked(fetch).mock.calls.length).toBeGreaterThanOrEqual(3),
+    );
     expect(room.reconnecting).toBe(true);
     await room.leave();
     expect(await room.left).toBe(4003);

@@ -1,14 +1,30 @@
 // One realtime session with one game room: framed MessagePack messages by
 // type, the room's state snapshots (read by the reader its game hands over),
 // the server clock, and rejoining a dropped room until its hold time runs out.
-import { BroadcastStream, type EventHandler, type Subscription } from '../core/stream';
+import {
+  BroadcastStream,
+  type EventHandler,
+  type Subscription,
+} from '../core/stream';
 import { Diag } from '../diag';
-import { GameException, RefusedIdException, StreamClosedException, TimeoutException } from './game_exception';
+import {
+  GameException,
+  RefusedIdException,
+  StreamClosedException,
+  TimeoutException,
+} from './game_exception';
 import { http } from './game_http';
 import type { MsgpackInput, MsgpackMap, MsgpackValue } from './msgpack';
 import { decodeServerFrame, encodeRoomData, FrameCode } from './room_frames';
 import {
-  closeAndWait, isOpen, openSeatSocket, readSeat, RefusedSeatError, roomTiming, type OpenedSocket, type Seat,
+  closeAndWait,
+  isOpen,
+  openSeatSocket,
+  readSeat,
+  RefusedSeatError,
+  roomTiming,
+  type OpenedSocket,
+  type Seat,
 } from './room_socket';
 import { isUrlId, urlId } from './url_ids';
 
@@ -62,7 +78,8 @@ class RoomBroadcast<T> extends BroadcastStream<T> {
  * and the 4xx statuses that mean "try later" (408, 429) are retried.
  */
 function isFinalRefusal(e: unknown): boolean {
-  if (e instanceof RefusedIdException || e instanceof RefusedSeatError) return true;
+  if (e instanceof RefusedIdException || e instanceof RefusedSeatError)
+    return true;
   if (!(e instanceof GameException)) return false;
   if (/disposed|not found/.test(e.error)) return true;
   const s = e.status;
@@ -75,7 +92,10 @@ class MessageStream extends RoomBroadcast<RoomPayload> {
     super();
   }
 
-  override listen(handler: EventHandler<RoomPayload>, onDone?: () => void): Subscription {
+  override listen(
+    handler: EventHandler<RoomPayload>,
+    onDone?: () => void,
+  ): Subscription {
     const first = !this.hasListener && !this.isClosed;
     const sub = super.listen(handler, onDone);
     if (first) this._onFirstListener();
@@ -117,7 +137,8 @@ function deferred(): Deferred {
 
 function frameBytes(data: unknown): Uint8Array | null {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   if (typeof data === 'string') return new TextEncoder().encode(data);
   return null;
 }
@@ -133,7 +154,8 @@ const maxClockOffsetMs = 366 * 24 * 3600 * 1000;
  */
 function clockOffset(serverNow: unknown): number | null {
   let now: number;
-  if (typeof serverNow === 'number' && Number.isFinite(serverNow)) now = Math.trunc(serverNow);
+  if (typeof serverNow === 'number' && Number.isFinite(serverNow))
+    now = Math.trunc(serverNow);
   else if (typeof serverNow === 'bigint') now = Number(serverNow);
   else return null;
   const offset = now - roomTiming.now();
@@ -185,11 +207,17 @@ export class RoomConnection<S = unknown> {
     this.hold = hold;
     this._onToken = opts.onToken;
     this._readState = opts.readState ?? null;
-    this._left = new Promise<number>((resolve) => (this._completeLeft = resolve));
+    this._left = new Promise<number>(
+      (resolve) => (this._completeLeft = resolve),
+    );
   }
 
   /** Opens a socket for the seat and waits for the room's join frame. */
-  static async open<S = unknown>(seatReply: unknown, hold: number, opts: RoomOpenOptions<S> = {}): Promise<RoomConnection<S>> {
+  static async open<S = unknown>(
+    seatReply: unknown,
+    hold: number,
+    opts: RoomOpenOptions<S> = {},
+  ): Promise<RoomConnection<S>> {
     const seat = readSeat(seatReply);
     const room = new RoomConnection<S>(seat, hold, opts);
     const opened = await openSeatSocket(seat, opts.reconnectionToken);
@@ -304,7 +332,10 @@ export class RoomConnection<S = unknown> {
     };
     const ended = (code: number | null) => {
       stop();
-      if (!joined.settled) joined.reject(new GameException(`closed while joining (${code ?? 'null'})`));
+      if (!joined.settled)
+        joined.reject(
+          new GameException(`closed while joining (${code ?? 'null'})`),
+        );
       else if (this._socket === socket) this._onDisconnected(code);
     };
     const onMessage = (e: MessageEvent) => this._onFrame(e.data, joined);
@@ -328,7 +359,9 @@ export class RoomConnection<S = unknown> {
 
     const timer = setTimeout(() => {
       stop();
-      joined.reject(new TimeoutException(`no join within ${roomTiming.joinTimeoutMs} ms`));
+      joined.reject(
+        new TimeoutException(`no join within ${roomTiming.joinTimeoutMs} ms`),
+      );
     }, roomTiming.joinTimeoutMs);
     return joined.promise.finally(() => clearTimeout(timer));
   }
@@ -359,7 +392,14 @@ export class RoomConnection<S = unknown> {
         joined.resolve();
         return;
       case 'error':
-        if (joined.settled) this._deliver('error', new Map<string, MsgpackValue>([['code', frame.code], ['message', frame.message]]));
+        if (joined.settled)
+          this._deliver(
+            'error',
+            new Map<string, MsgpackValue>([
+              ['code', frame.code],
+              ['message', frame.message],
+            ]),
+          );
         else joined.reject(new GameException(frame.message));
         return;
       case 'leave':
@@ -418,7 +458,11 @@ export class RoomConnection<S = unknown> {
   // ------------------------------------------------------- losing the room
 
   private _onDisconnected(code: number | null): void {
-    if (!this._leaving && !this._disposed && (code === null || !noReconnectCodes.has(code))) {
+    if (
+      !this._leaving &&
+      !this._disposed &&
+      (code === null || !noReconnectCodes.has(code))
+    ) {
       // Without a usable token there is nothing to rejoin with: the room is lost.
       if (this.reconnectionToken === '') this._emitLeave(consentedGiveUp);
       else if (!this._reconnecting) void this._reconnect();
@@ -442,13 +486,19 @@ export class RoomConnection<S = unknown> {
 
   private async _reconnect(): Promise<void> {
     this._setReconnecting(true);
-    const deadline = roomTiming.now() + (this.spectator ? roomTiming.spectatorHoldMs : this.hold);
+    const deadline =
+      roomTiming.now() +
+      (this.spectator ? roomTiming.spectatorHoldMs : this.hold);
     while (!this._leaving && !this._disposed) {
       if (roomTiming.now() >= deadline) break;
       try {
-        const reply = await http('POST', `/matchmake/reconnect/${urlId('room id', this.roomId)}`, {
-          reconnectionToken: this.reconnectionToken,
-        });
+        const reply = await http(
+          'POST',
+          `/matchmake/reconnect/${urlId('room id', this.roomId)}`,
+          {
+            reconnectionToken: this.reconnectionToken,
+          },
+        );
         const seat = readSeat(reply);
         const opened = await openSeatSocket(seat, this.reconnectionToken);
         const socket = opened.socket;

@@ -2,10 +2,21 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { FormatException } from './game_exception';
 import { MsgpackReader } from './msgpack';
-import { decodeServerFrame, encodeRoomData, FrameHeaderReader } from './room_frames';
+import {
+  decodeServerFrame,
+  encodeRoomData,
+  FrameHeaderReader,
+} from './room_frames';
 
-const h = (s: string) => Uint8Array.from(s.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-const utf8 = (s: string) => Array.from(new TextEncoder().encode(s), (b) => b.toString(16)).join(' ');
+const h = (s: string) =>
+  Uint8Array.from(
+    s
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
+const utf8 = (s: string) =>
+  Array.from(new TextEncoder().encode(s), (b) => b.toString(16)).join(' ');
 
 describe('FrameHeaderReader', () => {
   it.each<[string, string, number]>([
@@ -43,34 +54,65 @@ describe('FrameHeaderReader', () => {
 
 describe('decodeServerFrame', () => {
   it('reads a join token at bytes 2.. whatever bit 7 says, ignoring what follows', () => {
-    expect(decodeServerFrame(h(`0a 03 ${utf8('tok')} 04 6e 6f 6e 65`))).toEqual({ kind: 'join', token: 'tok' });
-    expect(decodeServerFrame(h(`8a 03 ${utf8('tok')}`))).toEqual({ kind: 'join', token: 'tok' });
+    expect(decodeServerFrame(h(`0a 03 ${utf8('tok')} 04 6e 6f 6e 65`))).toEqual(
+      { kind: 'join', token: 'tok' },
+    );
+    expect(decodeServerFrame(h(`8a 03 ${utf8('tok')}`))).toEqual({
+      kind: 'join',
+      token: 'tok',
+    });
   });
 
   it('keeps a leading U+FEFF in a join token and in a header text', () => {
     const long = '\ufeff' + 'y'.repeat(80);
     const b = utf8(long);
-    expect(decodeServerFrame(h(`0a ${(b.split(' ').length).toString(16)} ${b}`))).toEqual({ kind: 'join', token: long });
-    expect(decodeServerFrame(h(`0d d9 ${(b.split(' ').length).toString(16)} ${b}`))).toMatchObject({ type: long });
+    expect(
+      decodeServerFrame(h(`0a ${b.split(' ').length.toString(16)} ${b}`)),
+    ).toEqual({ kind: 'join', token: long });
+    expect(
+      decodeServerFrame(h(`0d d9 ${b.split(' ').length.toString(16)} ${b}`)),
+    ).toMatchObject({ type: long });
   });
 
   it('reads an error frame', () => {
-    expect(decodeServerFrame(h(`0b cd 92 10 a4 ${utf8('full')}`))).toEqual({ kind: 'error', code: 4242, message: 'full' });
+    expect(decodeServerFrame(h(`0b cd 92 10 a4 ${utf8('full')}`))).toEqual({
+      kind: 'error',
+      code: 4242,
+      message: 'full',
+    });
   });
 
   it.each<[string, string, unknown]>([
-    ['text type and payload', `0d a4 ${utf8('chat')} 81 a1 61 01`, { type: 'chat', payload: new Map([['a', 1]]), payloadBytes: 4 }],
+    [
+      'text type and payload',
+      `0d a4 ${utf8('chat')} 81 a1 61 01`,
+      { type: 'chat', payload: new Map([['a', 1]]), payloadBytes: 4 },
+    ],
     ['number type', '0d 07 c3', { type: '7', payload: true, payloadBytes: 1 }],
-    ['no payload', `0d a4 ${utf8('ping')}`, { type: 'ping', payload: undefined, payloadBytes: 0 }],
-    ['bit 7 set: fields at byte 9', `8d 00 00 00 00 00 00 00 00 a1 ${utf8('x')} 05`, { type: 'x', payload: 5, payloadBytes: 1 }],
+    [
+      'no payload',
+      `0d a4 ${utf8('ping')}`,
+      { type: 'ping', payload: undefined, payloadBytes: 0 },
+    ],
+    [
+      'bit 7 set: fields at byte 9',
+      `8d 00 00 00 00 00 00 00 00 a1 ${utf8('x')} 05`,
+      { type: 'x', payload: 5, payloadBytes: 1 },
+    ],
   ])('room data: %s', (_name, bytes, want) => {
-    expect(decodeServerFrame(h(bytes))).toEqual({ kind: 'data', ...(want as object) });
+    expect(decodeServerFrame(h(bytes))).toEqual({
+      kind: 'data',
+      ...(want as object),
+    });
   });
 
   it('passes other codes on, reading the code from the low five bits', () => {
     expect(decodeServerFrame(h('0c'))).toEqual({ kind: 'leave' });
     expect(decodeServerFrame(h('2c'))).toEqual({ kind: 'leave' });
-    expect(decodeServerFrame(h('0e 01 02'))).toEqual({ kind: 'other', code: 14 });
+    expect(decodeServerFrame(h('0e 01 02'))).toEqual({
+      kind: 'other',
+      code: 14,
+    });
   });
 
   it.each([
@@ -89,8 +131,12 @@ describe('decodeServerFrame', () => {
 
 describe('encodeRoomData', () => {
   it('writes [13] + type + payload, leaving the payload out when absent', () => {
-    expect(encodeRoomData('vote', { targetId: 'ab' })).toEqual(h(`0d a4 ${utf8('vote')} 81 a8 ${utf8('targetId')} a2 61 62`));
-    expect(encodeRoomData('start_game')).toEqual(h(`0d aa ${utf8('start_game')}`));
+    expect(encodeRoomData('vote', { targetId: 'ab' })).toEqual(
+      h(`0d a4 ${utf8('vote')} 81 a8 ${utf8('targetId')} a2 61 62`),
+    );
+    expect(encodeRoomData('start_game')).toEqual(
+      h(`0d aa ${utf8('start_game')}`),
+    );
   });
 
   it('is read back by the server-side decoders', () => {
@@ -102,12 +148,16 @@ describe('encodeRoomData', () => {
 });
 
 describe('fuzzing the readers', () => {
-  const allowed = (e: unknown) => e instanceof FormatException || e instanceof RangeError;
+  const allowed = (e: unknown) =>
+    e instanceof FormatException || e instanceof RangeError;
   const frameLike = fc.oneof(
     fc.uint8Array({ maxLength: 64 }),
-    fc.tuple(fc.constantFrom(0x0a, 0x0b, 0x0d, 0x8b, 0x8d), fc.uint8Array({ maxLength: 64 })).map(
-      ([code, rest]) => Uint8Array.of(code, ...rest),
-    ),
+    fc
+      .tuple(
+        fc.constantFrom(0x0a, 0x0b, 0x0d, 0x8b, 0x8d),
+        fc.uint8Array({ maxLength: 64 }),
+      )
+      .map(([code, rest]) => Uint8Array.of(code, ...rest)),
   );
 
   it('frames fail only with format or range errors', () => {

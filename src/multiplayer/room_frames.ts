@@ -2,9 +2,20 @@
 // type and error fields of server frames use MessagePack type bytes with
 // LITTLE-endian lengths and numbers; payloads are big-endian MessagePack.
 import { FormatException } from './game_exception';
-import { decodeUtf8, msgpackEncode, MsgpackReader, type MsgpackInput, type MsgpackValue } from './msgpack';
+import {
+  decodeUtf8,
+  msgpackEncode,
+  MsgpackReader,
+  type MsgpackInput,
+  type MsgpackValue,
+} from './msgpack';
 
-export const FrameCode = { join: 10, error: 11, leave: 12, roomData: 13 } as const;
+export const FrameCode = {
+  join: 10,
+  error: 11,
+  leave: 12,
+  roomData: 13,
+} as const;
 
 /** Reads header values of a server frame at a moving position. */
 export class FrameHeaderReader {
@@ -14,7 +25,11 @@ export class FrameHeaderReader {
     private readonly _bytes: Uint8Array,
     public position: number,
   ) {
-    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+    this._view = new DataView(
+      _bytes.buffer,
+      _bytes.byteOffset,
+      _bytes.byteLength,
+    );
   }
 
   get isString(): boolean {
@@ -25,9 +40,18 @@ export class FrameHeaderReader {
 
   string(): string {
     const b = this._le(1);
-    const n = b <= 0xbf ? b & 0x1f : b === 0xd9 ? this._le(1) : b === 0xda ? this._le(2) : this._le(4);
+    const n =
+      b <= 0xbf
+        ? b & 0x1f
+        : b === 0xd9
+          ? this._le(1)
+          : b === 0xda
+            ? this._le(2)
+            : this._le(4);
     this._need(n);
-    const text = decodeUtf8(this._bytes.subarray(this.position, this.position + n));
+    const text = decodeUtf8(
+      this._bytes.subarray(this.position, this.position + n),
+    );
     this.position += n;
     return text;
   }
@@ -59,7 +83,8 @@ export class FrameHeaderReader {
   }
 
   private _need(n: number): void {
-    if (this.position + n > this._bytes.length) throw new RangeError('frame ends inside a header value');
+    if (this.position + n > this._bytes.length)
+      throw new RangeError('frame ends inside a header value');
   }
 
   private _take<T>(n: number, reader: (at: number) => T): T {
@@ -72,7 +97,11 @@ export class FrameHeaderReader {
   /** The little-endian unsigned number of the next n bytes. */
   private _le(n: 1 | 2 | 4): number {
     return this._take(n, (at) =>
-      n === 1 ? this._view.getUint8(at) : n === 2 ? this._view.getUint16(at, true) : this._view.getUint32(at, true),
+      n === 1
+        ? this._view.getUint8(at)
+        : n === 2
+          ? this._view.getUint16(at, true)
+          : this._view.getUint32(at, true),
     );
   }
 }
@@ -82,7 +111,12 @@ export type ServerFrame =
   | { kind: 'error'; code: number; message: string }
   | { kind: 'leave' }
   /** `payload` is undefined when no byte follows the type; `payloadBytes` counts the bytes after the type. */
-  | { kind: 'data'; type: string; payload: MsgpackValue | undefined; payloadBytes: number }
+  | {
+      kind: 'data';
+      type: string;
+      payload: MsgpackValue | undefined;
+      payloadBytes: number;
+    }
   | { kind: 'other'; code: number };
 
 /** Decodes one server frame; malformed frames fail with a format or range error. */
@@ -93,9 +127,11 @@ export function decodeServerFrame(bytes: Uint8Array): ServerFrame {
   switch (code) {
     case FrameCode.join: {
       // The token always sits at bytes 2.., whatever bit 7 says.
-      if (bytes.length < 2) throw new RangeError('join frame without token length');
+      if (bytes.length < 2)
+        throw new RangeError('join frame without token length');
       const n = bytes[1];
-      if (2 + n > bytes.length) throw new RangeError('join frame ends inside the token');
+      if (2 + n > bytes.length)
+        throw new RangeError('join frame ends inside the token');
       return { kind: 'join', token: decodeUtf8(bytes.subarray(2, 2 + n)) };
     }
     case FrameCode.error: {
@@ -109,7 +145,10 @@ export function decodeServerFrame(bytes: Uint8Array): ServerFrame {
       const h = new FrameHeaderReader(bytes, start);
       const type = h.isString ? h.string() : String(h.number());
       const payloadBytes = Math.max(0, bytes.length - h.position);
-      const payload = h.position < bytes.length ? new MsgpackReader(bytes, h.position).read() : undefined;
+      const payload =
+        h.position < bytes.length
+          ? new MsgpackReader(bytes, h.position).read()
+          : undefined;
       return { kind: 'data', type, payload, payloadBytes };
     }
     default:
@@ -118,9 +157,13 @@ export function decodeServerFrame(bytes: Uint8Array): ServerFrame {
 }
 
 /** The client's room-data frame: [13] + type + payload (left out when undefined). */
-export function encodeRoomData(type: string | number, payload?: MsgpackInput): Uint8Array<ArrayBuffer> {
+export function encodeRoomData(
+  type: string | number,
+  payload?: MsgpackInput,
+): Uint8Array<ArrayBuffer> {
   const typeBytes = msgpackEncode(type);
-  const body = payload === undefined ? new Uint8Array(0) : msgpackEncode(payload);
+  const body =
+    payload === undefined ? new Uint8Array(0) : msgpackEncode(payload);
   const frame = new Uint8Array(1 + typeBytes.length + body.length);
   frame[0] = FrameCode.roomData;
   frame.set(typeBytes, 1);

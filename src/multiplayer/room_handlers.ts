@@ -3,7 +3,10 @@
 // that delivered it.
 import { Diag } from '../diag';
 
-export function guardedHandler<T>(what: string, handler: (payload: T) => void): (payload: T) => void {
+export function guardedHandler<T>(
+  what: string,
+  handler: (payload: T) => void,
+): (payload: T) => void {
   return (payload) => {
     try {
       handler(payload);

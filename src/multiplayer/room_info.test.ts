@@ -1,22 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { RoomInfo } from './room_info';
 
-const base = { roomId: 'r1', host: 'Hana', players: 2, maxPlayers: 8, spectators: 0, started: false };
+const base = {
+  roomId: 'r1',
+  host: 'Hana',
+  players: 2,
+  maxPlayers: 8,
+  spectators: 0,
+  started: false,
+};
 
 describe('RoomInfo.fromJson', () => {
   it('fills the optional fields with their defaults', () => {
     expect(RoomInfo.fromJson(base)).toMatchObject({
-      game: 'werewolf', mode: '', avatar: 0, frame: 0, hostVip: '', roomName: '', roomStyle: '', stake: 0, chat: false,
+      game: 'werewolf',
+      mode: '',
+      avatar: 0,
+      frame: 0,
+      hostVip: '',
+      roomName: '',
+      roomStyle: '',
+      stake: 0,
+      chat: false,
     });
   });
 
   it.each<[string, Record<string, unknown>, Partial<RoomInfo>]>([
-    ['numbers as doubles', { players: 6.0, maxPlayers: 8.9, stake: 100.5 }, { players: 6, maxPlayers: 8, stake: 100, isOpen: true }],
+    [
+      'numbers as doubles',
+      { players: 6.0, maxPlayers: 8.9, stake: 100.5 },
+      { players: 6, maxPlayers: 8, stake: 100, isOpen: true },
+    ],
     ['a full room', { players: 8 }, { isOpen: false }],
     ['a started room', { started: true }, { isOpen: false }],
     ['chat given as text', { chat: 'yes' }, { chat: false }],
     ['chat true', { chat: true }, { chat: true }],
-    ['nulls of optional keys', { mode: null, avatar: null }, { mode: '', avatar: 0 }],
+    [
+      'nulls of optional keys',
+      { mode: null, avatar: null },
+      { mode: '', avatar: 0 },
+    ],
   ])('%s', (_name, patch, want) => {
     expect(RoomInfo.fromJson({ ...base, ...patch })).toMatchObject(want);
   });

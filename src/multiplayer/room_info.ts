@@ -8,7 +8,12 @@ function isObject(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-function need<T>(j: Json, key: string, kind: string, ok: (v: unknown) => v is T): T {
+function need<T>(
+  j: Json,
+  key: string,
+  kind: string,
+  ok: (v: unknown) => v is T,
+): T {
   const v = j[key];
   if (!ok(v)) throw new TypeError(`room "${key}" is not ${kind}`);
   return v;
@@ -18,8 +23,16 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const isNum = (v: unknown): v is number => typeof v === 'number';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
-function optional<T>(j: Json, key: string, kind: string, ok: (v: unknown) => v is T, fallback: T): T {
-  return j[key] === undefined || j[key] === null ? fallback : need(j, key, kind, ok);
+function optional<T>(
+  j: Json,
+  key: string,
+  kind: string,
+  ok: (v: unknown) => v is T,
+  fallback: T,
+): T {
+  return j[key] === undefined || j[key] === null
+    ? fallback
+    : need(j, key, kind, ok);
 }
 
 export class RoomInfo {
@@ -71,11 +84,15 @@ export class RoomInfo {
 
 /** The open rooms of a game, clan rooms left out, each marked with the asked game. */
 export async function listRooms(game: string): Promise<RoomInfo[]> {
-  const reply = await http('GET', game === 'werewolf' ? '/api/rooms' : `/api/${urlId('game', game)}/rooms`);
+  const reply = await http(
+    'GET',
+    game === 'werewolf' ? '/api/rooms' : `/api/${urlId('game', game)}/rooms`,
+  );
   if (!Array.isArray(reply)) throw new TypeError('the room list is not a list');
   const rooms: RoomInfo[] = [];
   for (const entry of reply) {
-    if (!isObject(entry)) throw new TypeError('a room of the list is not an object');
+    if (!isObject(entry))
+      throw new TypeError('a room of the list is not an object');
     if (entry.roomType === 'clan') continue;
     rooms.push(RoomInfo.fromJson({ ...entry, game }));
   }
@@ -92,10 +109,12 @@ export async function roomInfo(roomId: string): Promise<RoomInfo | null> {
 /** Rooms per game id, and whatever totals the server adds. */
 export async function roomCounts(): Promise<Map<string, number>> {
   const reply = await http('GET', '/api/room-counts');
-  if (!isObject(reply)) throw new TypeError('the room counts are not an object');
+  if (!isObject(reply))
+    throw new TypeError('the room counts are not an object');
   const counts = new Map<string, number>();
   for (const [k, v] of Object.entries(reply)) {
-    if (typeof v !== 'number') throw new TypeError(`the count of "${k}" is not a number`);
+    if (typeof v !== 'number')
+      throw new TypeError(`the count of "${k}" is not a number`);
     counts.set(k, Math.trunc(v));
   }
   return counts;

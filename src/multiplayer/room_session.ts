@@ -42,7 +42,12 @@ export async function readRoomSession(): Promise<SavedRoom | null> {
     await prefs.remove(key);
     return null;
   }
-  return { roomId: s.roomId, token: s.token, game: (s.game as string | undefined) ?? 'werewolf', user: s.user };
+  return {
+    roomId: s.roomId,
+    token: s.token,
+    game: (s.game as string | undefined) ?? 'werewolf',
+    user: s.user,
+  };
 }
 
 export async function clearRoomSession(): Promise<void> {

@@ -14,7 +14,8 @@ export interface Seat {
 
 export const roomTiming = {
   now: (): number => Date.now(),
-  sleep: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep: (ms: number): Promise<void> =>
+    new Promise((resolve) => setTimeout(resolve, ms)),
   connectTimeoutMs: 15_000,
   joinTimeoutMs: 15_000,
   closeWaitMs: 3_000,
@@ -43,13 +44,18 @@ export class RefusedSeatError extends TypeError {
 
 /** Reads a matchmaking reply as a seat; "sessionId" and "roomId" must be texts. */
 export function readSeat(reply: unknown): Seat {
-  if (!isRecord(reply)) throw new RefusedSeatError('the seat reservation is not an object');
+  if (!isRecord(reply))
+    throw new RefusedSeatError('the seat reservation is not an object');
   const { sessionId, roomId, processId } = reply;
-  if (typeof sessionId !== 'string') throw new RefusedSeatError('the seat has no "sessionId" text');
-  if (typeof roomId !== 'string') throw new RefusedSeatError('the seat has no "roomId" text');
-  if (typeof processId !== 'string') throw new RefusedSeatError('the seat has no "processId" text');
+  if (typeof sessionId !== 'string')
+    throw new RefusedSeatError('the seat has no "sessionId" text');
+  if (typeof roomId !== 'string')
+    throw new RefusedSeatError('the seat has no "roomId" text');
+  if (typeof processId !== 'string')
+    throw new RefusedSeatError('the seat has no "processId" text');
   const seat: Seat = { sessionId, roomId, processId };
-  if (typeof reply.publicAddress === 'string') seat.publicAddress = reply.publicAddress;
+  if (typeof reply.publicAddress === 'string')
+    seat.publicAddress = reply.publicAddress;
   return seat;
 }
 
@@ -61,7 +67,8 @@ export function seatAddress(seat: Seat, reconnectionToken?: string): string {
       ? `${endpoint.startsWith('wss') ? 'wss' : 'ws'}://${publicAddress(seat.publicAddress)}`
       : endpoint;
   let url = `${base}/${urlId('process id', seat.processId)}/${urlId('room id', seat.roomId)}?sessionId=${urlId('session id', seat.sessionId)}`;
-  if (reconnectionToken) url += `&reconnectionToken=${urlId('reconnection token', reconnectionToken)}`;
+  if (reconnectionToken)
+    url += `&reconnectionToken=${urlId('reconnection token', reconnectionToken)}`;
   return url;
 }
 
@@ -73,7 +80,10 @@ export interface OpenedSocket {
 }
 
 /** Opens a socket to the seat; fails when it is not open within the connect time-out. */
-export function openSeatSocket(seat: Seat, reconnectionToken?: string): Promise<OpenedSocket> {
+export function openSeatSocket(
+  seat: Seat,
+  reconnectionToken?: string,
+): Promise<OpenedSocket> {
   const url = seatAddress(seat, reconnectionToken);
   return new Promise<OpenedSocket>((resolve, reject) => {
     const socket = roomSockets.create(url);
@@ -107,9 +117,15 @@ export function openSeatSocket(seat: Seat, reconnectionToken?: string): Promise<
     };
     const onOpen = () => done();
     const onError = () => done(new GameException('socket connect failed'));
-    const onClose = (e: CloseEvent) => done(new GameException(`socket closed while connecting (${e.code})`));
+    const onClose = (e: CloseEvent) =>
+      done(new GameException(`socket closed while connecting (${e.code})`));
     const timer = setTimeout(
-      () => done(new TimeoutException(`socket connect timed out after ${roomTiming.connectTimeoutMs} ms`)),
+      () =>
+        done(
+          new TimeoutException(
+            `socket connect timed out after ${roomTiming.connectTimeoutMs} ms`,
+          ),
+        ),
       roomTiming.connectTimeoutMs,
     );
     socket.addEventListener('open', onOpen);

@@ -35,8 +35,10 @@ async function bearerPostIfSignedIn(path: string, body: Json): Promise<void> {
   if (t) await postToServer(path, body, { token: t });
 }
 
-export const sendPushToken = (pushToken: string) => bearerPostIfSignedIn('/api/push/token', { token: pushToken });
-export const pushMessage = (id: string) => bearerPostIfSignedIn('/api/push/message', { id });
+export const sendPushToken = (pushToken: string) =>
+  bearerPostIfSignedIn('/api/push/token', { token: pushToken });
+export const pushMessage = (id: string) =>
+  bearerPostIfSignedIn('/api/push/message', { id });
 
 export async function fetchMissions(): Promise<Json> {
   return object(await http('GET', '/api/missions'), 'missions');
@@ -55,11 +57,17 @@ export async function claimAchievement(id: string): Promise<void> {
 }
 
 export async function fetchRewards(): Promise<Json[]> {
-  return objectList(object(await http('GET', '/api/rewards'), 'rewards').tiers, 'tiers');
+  return objectList(
+    object(await http('GET', '/api/rewards'), 'rewards').tiers,
+    'tiers',
+  );
 }
 
 export async function fetchClanRewards(): Promise<Json[]> {
-  return objectList(object(await http('GET', '/api/clan-rewards'), 'clan rewards').tiers, 'tiers');
+  return objectList(
+    object(await http('GET', '/api/clan-rewards'), 'clan rewards').tiers,
+    'tiers',
+  );
 }
 
 export interface ClanChest {
@@ -69,14 +77,22 @@ export interface ClanChest {
 }
 
 export async function fetchClanChests(): Promise<ClanChest[]> {
-  const chests = objectList(object(await http('GET', '/api/clan-rewards'), 'clan rewards').chests, 'chests');
+  const chests = objectList(
+    object(await http('GET', '/api/clan-rewards'), 'clan rewards').chests,
+    'chests',
+  );
   const num = (c: Json, key: string, required: boolean): number => {
     const v = c[key];
     if (v === undefined && !required) return 0;
-    if (typeof v !== 'number') throw new TypeError(`chest "${key}" is not a number`);
+    if (typeof v !== 'number')
+      throw new TypeError(`chest "${key}" is not a number`);
     return Math.trunc(v);
   };
-  return chests.map((c) => ({ coins: num(c, 'coins', false), diamonds: num(c, 'diamonds', false), goal: num(c, 'goal', true) }));
+  return chests.map((c) => ({
+    coins: num(c, 'coins', false),
+    diamonds: num(c, 'diamonds', false),
+    goal: num(c, 'goal', true),
+  }));
 }
 
 export async function fetchStakes(): Promise<Json> {
@@ -86,7 +102,11 @@ export async function fetchStakes(): Promise<Json> {
 /** A list of ids; absent counts as empty, anything else but a list of numbers is refused. */
 function intSet(v: unknown, key: string): Set<number> {
   if (v === undefined || v === null) return new Set();
-  if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' && Number.isFinite(x))) throw new TypeError(`store "${key}" is not a list of numbers`);
+  if (
+    !Array.isArray(v) ||
+    !v.every((x) => typeof x === 'number' && Number.isFinite(x))
+  )
+    throw new TypeError(`store "${key}" is not a list of numbers`);
   return new Set((v as number[]).map(Math.trunc));
 }
 
@@ -118,7 +138,12 @@ export async function buyAvatar(id: number): Promise<void> {
   await bearerPost('/api/avatars/buy', { id });
 }
 
-export async function sendGift(to: string, kind: 'avatar' | 'frame', id: number, note: string): Promise<void> {
+export async function sendGift(
+  to: string,
+  kind: 'avatar' | 'frame',
+  id: number,
+  note: string,
+): Promise<void> {
   await bearerPost('/api/gift', { to, kind, id, note });
 }
 
@@ -126,7 +151,11 @@ export async function sendGift(to: string, kind: 'avatar' | 'frame', id: number,
 export async function fetchBlockedHere(roomId: string): Promise<string[]> {
   const t = await token();
   if (!t) return [];
-  const reply = await postToServer('/api/rooms-blocked', { room: roomId }, { token: t });
+  const reply = await postToServer(
+    '/api/rooms-blocked',
+    { room: roomId },
+    { token: t },
+  );
   if (reply === undefined || reply === null) return [];
   const names = object(reply, 'blocked players').names;
   if (names === undefined || names === null) return [];

@@ -9,7 +9,12 @@ const addressPattern = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?(\/[A-Za-z0-9._~-]+)*$/;
 
 /** The id escaped as a URL part; a bad id is a `RefusedIdException` (a `GameException`) "bad <kind>" and nothing is sent. */
 export function urlId(kind: string, id: unknown): string {
-  if (typeof id !== 'string' || !idPattern.test(id) || id === '.' || id === '..') {
+  if (
+    typeof id !== 'string' ||
+    !idPattern.test(id) ||
+    id === '.' ||
+    id === '..'
+  ) {
     throw new RefusedIdException(`bad ${kind}`);
   }
   return encodeURIComponent(id);
@@ -17,14 +22,20 @@ export function urlId(kind: string, id: unknown): string {
 
 /** True when `id` would pass `urlId`. */
 export function isUrlId(id: unknown): id is string {
-  return typeof id === 'string' && idPattern.test(id) && id !== '.' && id !== '..';
+  return (
+    typeof id === 'string' && idPattern.test(id) && id !== '.' && id !== '..'
+  );
 }
 
 /** A seat's "publicAddress" (host, port and path), checked as `urlId` checks ids. */
 export function publicAddress(address: string): string {
   const m = addressPattern.exec(address);
   const port = m?.[1] ? Number(m[1].slice(1)) : 0;
-  const dotSegment = address.split('/').slice(1).some((p) => p === '.' || p === '..');
-  if (!m || port > 65535 || dotSegment) throw new RefusedIdException('bad public address');
+  const dotSegment = address
+    .split('/')
+    .slice(1)
+    .some((p) => p === '.' || p === '..');
+  if (!m || port > 65535 || dotSegment)
+    throw new RefusedIdException('bad public address');
   return address;
 }

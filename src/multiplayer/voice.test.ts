@@ -3,7 +3,12 @@ import type { MediaDisconnectReason } from '../platform/media';
 import { AppSettings, DeadHearing } from '../settings';
 import { CallAudio, InCall } from './call_audio';
 import { Voice } from './voice';
-import { audioMethods, resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
+import {
+  audioMethods,
+  resetVoiceWorld,
+  voiceWorld,
+  type VoiceWorld,
+} from './voice_test_support';
 
 let world: VoiceWorld;
 let voice: Voice;
@@ -39,11 +44,16 @@ describe('connect', () => {
     expect(Voice.anyRoom).toBe(true);
     expect(told).toBeGreaterThan(0);
     expect(InCall.isHeld(voice)).toBe(true);
-    expect(world.audioCalls).toContainEqual(['voiceOn', { text: 'الدردشة الصوتية مفعّلة' }]);
+    expect(world.audioCalls).toContainEqual([
+      'voiceOn',
+      { text: 'الدردشة الصوتية مفعّلة' },
+    ]);
     expect(CallAudio.openCount).toBe(1);
     expect(world.rooms.callAudio).toEqual(['on']);
     await settle();
-    expect(world.logs).toContain('voice living connected, may talk false | mode=3');
+    expect(world.logs).toContain(
+      'voice living connected, may talk false | mode=3',
+    );
   });
 
   it('closes the previous living channel; its later events change nothing', async () => {
@@ -71,7 +81,9 @@ describe('connect', () => {
     expect(world.rooms.rooms).toHaveLength(0);
     expect(voice.living).toBeNull();
     expect(Voice.noMediaServer.value).toBe(true);
-    expect(world.logs.filter((l) => l.includes('no media server'))).toHaveLength(1);
+    expect(
+      world.logs.filter((l) => l.includes('no media server')),
+    ).toHaveLength(1);
     expect(world.sent).toEqual([]);
   });
 });
@@ -92,7 +104,11 @@ describe('retries of "voice_join"', () => {
     }
     expect(at).toEqual([2, 5, 8, 11, 14]);
     expect(voice.living).toBeNull();
-    expect(world.logs.filter((l) => l.startsWith('voice living connection failed: '))).toHaveLength(6);
+    expect(
+      world.logs.filter((l) =>
+        l.startsWith('voice living connection failed: '),
+      ),
+    ).toHaveLength(6);
   });
 
   it('starts the count again after a successful connect', async () => {
@@ -120,7 +136,11 @@ describe('retries of "voice_join"', () => {
     await vi.advanceTimersByTimeAsync(12_000);
     await done;
     expect(voice.living).toBeNull();
-    expect(world.logs.some((l) => l.startsWith('voice living connection failed: Error: timed out'))).toBe(true);
+    expect(
+      world.logs.some((l) =>
+        l.startsWith('voice living connection failed: Error: timed out'),
+      ),
+    ).toBe(true);
     expect(world.rooms.last.disposed).toBe(true);
     expect(CallAudio.openCount).toBe(0);
     await vi.advanceTimersByTimeAsync(2_000);
@@ -138,18 +158,21 @@ describe('a dropped living room', () => {
     ['participantRemoved', false],
     ['roomDeleted', false],
   ];
-  it.each(reasons)('dropped for %s is asked for again: %s', async (reason, asked) => {
-    await voice.connect('wss://media', 'tok');
-    await voice.setMic(true);
-    world.rooms.last.drop(reason);
+  it.each(reasons)(
+    'dropped for %s is asked for again: %s',
+    async (reason, asked) => {
+      await voice.connect('wss://media', 'tok');
+      await voice.setMic(true);
+      world.rooms.last.drop(reason);
 
-    expect(voice.living).toBeNull();
-    expect(voice.canTalk).toBe(false);
-    expect(voice.micOn).toBe(false);
-    expect(world.logs).toContain(`voice living disconnected ${reason}`);
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(world.sent).toEqual(asked ? ['voice_join'] : []);
-  });
+      expect(voice.living).toBeNull();
+      expect(voice.canTalk).toBe(false);
+      expect(voice.micOn).toBe(false);
+      expect(world.logs).toContain(`voice living disconnected ${reason}`);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(world.sent).toEqual(asked ? ['voice_join'] : []);
+    },
+  );
 
   it('a dropped grave channel is not asked for again', async () => {
     await voice.connect('wss://media', 'tok');
@@ -166,22 +189,27 @@ describe('overlapping opens', () => {
   it.each([
     ['the later finishes first', [1, 0]],
     ['the earlier finishes first', [0, 1]],
-  ])('two connects: the later wins and the other channel is closed (%s)', async (_name, order) => {
-    world.rooms.holdConnects = true;
-    const a = voice.connect('wss://media', 'a');
-    const b = voice.connect('wss://media', 'b');
-    await settle();
-    const pending = ['a', 'b'].map((t) => world.rooms.pendingConnects.find((p) => p.token === t)!);
-    for (const i of order) pending[i].open();
-    await Promise.all([a, b]);
-    await settle();
+  ])(
+    'two connects: the later wins and the other channel is closed (%s)',
+    async (_name, order) => {
+      world.rooms.holdConnects = true;
+      const a = voice.connect('wss://media', 'a');
+      const b = voice.connect('wss://media', 'b');
+      await settle();
+      const pending = ['a', 'b'].map((t) =>
+        world.rooms.pendingConnects.find((p) => p.token === t)!,
+      );
+      for (const i of order) pending[i].open();
+      await Promise.all([a, b]);
+      await settle();
 
-    const [roomA, roomB] = pending.map((p) => p.room);
-    expect(voice.living?.room).toBe(roomB);
-    expect(roomA.disposed).toBe(true);
-    expect(roomB.disposed).toBe(false);
-    expect(CallAudio.openCount).toBe(1);
-  });
+      const [roomA, roomB] = pending.map((p) => p.room);
+      expect(voice.living?.room).toBe(roomB);
+      expect(roomA.disposed).toBe(true);
+      expect(roomB.disposed).toBe(false);
+      expect(CallAudio.openCount).toBe(1);
+    },
+  );
 
   it('disconnect while a connect or a graveyard join is opening: the channel is closed when it opens', async () => {
     await voice.connect('wss://media', 'tok');
@@ -229,7 +257,10 @@ describe('the in-call hold', () => {
     await voice.connect('wss://media', 'tok');
     await settle();
     expect(InCall.isHeld(voice)).toBe(false);
-    expect(audioMethods(world).filter((m) => m !== 'state')).toEqual(['voiceOn', 'voiceOff']);
+    expect(audioMethods(world).filter((m) => m !== 'state')).toEqual([
+      'voiceOn',
+      'voiceOff',
+    ]);
   });
 
   it('is released by disconnect, which also closes both channels', async () => {
@@ -252,7 +283,6 @@ describe('the in-call hold', () => {
 });
 
 describe('closing failures', () => {
-
   it('leaveGraveyard passes the failure on; the call audio is closed anyway', async () => {
     await voice.connect('wss://media', 'tok');
     await voice.joinGraveyard('wss://media', 'grave');
@@ -269,7 +299,9 @@ describe('closing failures', () => {
     await voice.joinGraveyard('wss://media', 'grave');
     expect(alice.audioPublications[0].isEnabled).toBe(false);
     world.rooms.last.disconnectError = new Error('boom');
-    await expect(voice.joinGraveyard('wss://media', 'grave2')).rejects.toThrow('boom');
+    await expect(voice.joinGraveyard('wss://media', 'grave2')).rejects.toThrow(
+      'boom',
+    );
     expect(voice.grave).toBeNull();
     expect(alice.audioPublications[0].isEnabled).toBe(true);
     expect(CallAudio.openCount).toBe(1);
@@ -313,10 +345,16 @@ describe('hearing applied to the rooms', () => {
     const bob = livingRoom.addRemote('bob');
     const bobDead = graveRoom.addRemote('bob');
     voice.toggleMute('bob');
-    expect([bob.audioPublications[0].isEnabled, bobDead.audioPublications[0].isEnabled]).toEqual([false, false]);
+    expect([
+      bob.audioPublications[0].isEnabled,
+      bobDead.audioPublications[0].isEnabled,
+    ]).toEqual([false, false]);
     expect(voice.muted.has('bob')).toBe(true);
     voice.toggleMute('bob');
-    expect([bob.audioPublications[0].isEnabled, bobDead.audioPublications[0].isEnabled]).toEqual([true, true]);
+    expect([
+      bob.audioPublications[0].isEnabled,
+      bobDead.audioPublications[0].isEnabled,
+    ]).toEqual([true, true]);
   });
 
   it('hears nothing while paused and turns the microphone back on only if it was on', async () => {
@@ -371,9 +409,15 @@ describe('permissions', () => {
     await voice.connect('wss://media', 'tok');
     await voice.joinGraveyard('wss://media', 'grave');
     await voice.setMic(true);
-    world.rooms.rooms[0].setPermissions({ canPublish: false, canSubscribe: true });
+    world.rooms.rooms[0].setPermissions({
+      canPublish: false,
+      canSubscribe: true,
+    });
     expect(voice.micOn).toBe(true);
-    world.rooms.rooms[1].setPermissions({ canPublish: false, canSubscribe: true });
+    world.rooms.rooms[1].setPermissions({
+      canPublish: false,
+      canSubscribe: true,
+    });
     expect(voice.graveCanTalk).toBe(false);
     expect(voice.micOn).toBe(false);
   });
@@ -387,7 +431,11 @@ describe('speakers and names', () => {
     await voice.joinGraveyard('wss://media', 'grave');
     world.rooms.last.setSpeakers(['ghost']);
     expect(voice.speaking).toEqual(new Set(['alice', 'me', 'ghost']));
-    expect([voice.nameOf('alice'), voice.nameOf('me'), voice.nameOf('nobody')]).toEqual(['Alice', 'Me', null]);
+    expect([
+      voice.nameOf('alice'),
+      voice.nameOf('me'),
+      voice.nameOf('nobody'),
+    ]).toEqual(['Alice', 'Me', null]);
 
     let told = 0;
     voice.addListener(() => told++);

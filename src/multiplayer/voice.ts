@@ -3,7 +3,13 @@
 // speaks, and the microphone. The screen connects when the game server
 // answers "voice" and calls `disconnect` when it closes.
 import { ChangeNotifier, ValueNotifier } from '../core/observable';
-import { loadMediaRooms, type MediaDisconnectReason, type MediaPermissions, type MediaRoomEvents, type MediaRooms } from '../platform/media';
+import {
+  loadMediaRooms,
+  type MediaDisconnectReason,
+  type MediaPermissions,
+  type MediaRoomEvents,
+  type MediaRooms,
+} from '../platform/media';
 import { AppSettings } from '../settings';
 import { CallAudio, InCall, screenService } from './call_audio';
 import { GameClient } from './game_client';
@@ -24,12 +30,13 @@ export const retryDelayMs = (tries: number) => (2 + 3 * tries) * 1000;
 
 // Drops after which asking the server for the room again would be wrong:
 // we left, someone else took our identity, we were removed, or the room is gone.
-const finalReasons: ReadonlySet<MediaDisconnectReason> = new Set<MediaDisconnectReason>([
-  'clientInitiated',
-  'duplicateIdentity',
-  'participantRemoved',
-  'roomDeleted',
-]);
+const finalReasons: ReadonlySet<MediaDisconnectReason> =
+  new Set<MediaDisconnectReason>([
+    'clientInitiated',
+    'duplicateIdentity',
+    'participantRemoved',
+    'roomDeleted',
+  ]);
 
 function gameRoom(): VoiceRoomLink | null {
   return GameClient.instance.room;
@@ -120,13 +127,18 @@ export class Voice extends ChangeNotifier {
 
   /** Identities that either channel last reported as speaking. */
   get speaking(): Set<string> {
-    return new Set([...(this.living?.speakers ?? []), ...(this.grave?.speakers ?? [])]);
+    return new Set([
+      ...(this.living?.speakers ?? []),
+      ...(this.grave?.speakers ?? []),
+    ]);
   }
 
   nameOf(identity: string): string | null {
     for (const channel of [this.living, this.grave]) {
       if (!channel) continue;
-      const remote = channel.room.remoteParticipants.find((p) => p.identity === identity);
+      const remote = channel.room.remoteParticipants.find(
+        (p) => p.identity === identity,
+      );
       if (remote?.name) return remote.name;
       const local = channel.room.localParticipant;
       if (local?.identity === identity && local.name) return local.name;
@@ -164,7 +176,9 @@ export class Voice extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const channel = await openChannel(rooms, 'living', url, token, (ch) => this._handlers(ch));
+    const channel = await openChannel(rooms, 'living', url, token, (ch) =>
+      this._handlers(ch),
+    );
     if (this._closing || gen !== this._livingGen) {
       channel?.closeQuietly();
       return;
@@ -203,7 +217,11 @@ export class Voice extends ChangeNotifier {
       }
     }
     const rooms = await this._mediaRooms(url);
-    const channel = rooms ? await openChannel(rooms, 'grave', url, token, (ch) => this._handlers(ch)) : null;
+    const channel = rooms
+      ? await openChannel(rooms, 'grave', url, token, (ch) =>
+          this._handlers(ch),
+        )
+      : null;
     if (this._closing || gen !== this._graveGen) {
       channel?.closeQuietly();
       return;
@@ -256,7 +274,9 @@ export class Voice extends ChangeNotifier {
     this.micOn = false;
     this.notifyListeners();
     try {
-      await (this.grave ?? this.living)?.room.localParticipant?.setMicrophoneEnabled(false);
+      await (
+        this.grave ?? this.living
+      )?.room.localParticipant?.setMicrophoneEnabled(false);
     } catch {
       // another recorder takes the microphone next; nothing to report
     }
@@ -331,7 +351,8 @@ export class Voice extends ChangeNotifier {
   }
 
   private _askAgain(): void {
-    if (this._closing || this._tries >= maxVoiceRetries || this._retry !== null) return;
+    if (this._closing || this._tries >= maxVoiceRetries || this._retry !== null)
+      return;
     const delay = retryDelayMs(this._tries);
     this._tries++;
     this._retry = setTimeout(() => {
@@ -348,7 +369,9 @@ export class Voice extends ChangeNotifier {
 
   private _watch(): void {
     this._stats.watch(() => {
-      const channels = [this.living, this.grave].filter((c): c is VoiceChannel => c !== null);
+      const channels = [this.living, this.grave].filter(
+        (c): c is VoiceChannel => c !== null,
+      );
       void this._stats.logRound(channels, this.micOn);
     });
   }
@@ -368,12 +391,15 @@ export class Voice extends ChangeNotifier {
         ch.log(`hears ${participant.identity} ${trackSid}`);
         this._applyHearing();
       },
-      audioUnsubscribed: (participant, trackSid) => ch.log(`stops hearing ${participant.identity} ${trackSid}`),
-      subscriptionFailed: (identity, trackSid, reason) => ch.log(`MISSING ${identity} ${trackSid} ${reason}`),
+      audioUnsubscribed: (participant, trackSid) =>
+        ch.log(`stops hearing ${participant.identity} ${trackSid}`),
+      subscriptionFailed: (identity, trackSid, reason) =>
+        ch.log(`MISSING ${identity} ${trackSid} ${reason}`),
       micPublished: (trackSid) => ch.log(`mic published ${trackSid}`),
       micUnpublished: (trackSid) => ch.log(`mic unpublished ${trackSid}`),
       reconnecting: () => ch.log('reconnecting'),
-      reconnectAttempt: (attempt, most) => ch.log(`reconnect try ${attempt}/${most}`),
+      reconnectAttempt: (attempt, most) =>
+        ch.log(`reconnect try ${attempt}/${most}`),
       reconnected: () => void logWithAudioState(`voice ${ch.name} reconnected`),
       connectionQualityChanged: (quality, _identity, isLocal) => {
         if (isLocal) ch.log(`network ${quality}`);
@@ -389,7 +415,11 @@ export class Voice extends ChangeNotifier {
     };
   }
 
-  private _onPermissions(ch: VoiceChannel, next: MediaPermissions, previous: MediaPermissions | null): void {
+  private _onPermissions(
+    ch: VoiceChannel,
+    next: MediaPermissions,
+    previous: MediaPermissions | null,
+  ): void {
     if (!this._isCurrent(ch)) return;
     if (next.canSubscribe && !previous?.canSubscribe) {
       ch.catchUp();
@@ -405,7 +435,10 @@ export class Voice extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _onDisconnected(ch: VoiceChannel, reason: MediaDisconnectReason): void {
+  private _onDisconnected(
+    ch: VoiceChannel,
+    reason: MediaDisconnectReason,
+  ): void {
     if (ch === this.grave) {
       this.grave = null;
       this.micOn = false;

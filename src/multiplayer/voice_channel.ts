@@ -1,7 +1,12 @@
 // One connection to one media-server room: the table's room ("living") or the
 // graveyard ("grave"). Each channel holds one count of the call-audio session
 // from opening until it is closed.
-import type { MediaListener, MediaRoom, MediaRoomEvents, MediaRooms } from '../platform/media';
+import type {
+  MediaListener,
+  MediaRoom,
+  MediaRoomEvents,
+  MediaRooms,
+} from '../platform/media';
 import { CallAudio } from './call_audio';
 import { logWithAudioState, voiceDiag } from './voice_diag';
 
@@ -39,7 +44,8 @@ export class VoiceChannel {
   /** Subscribes to every remote audio publication not yet subscribed. */
   catchUp(): void {
     for (const participant of this.room.remoteParticipants) {
-      for (const pub of participant.audioPublications) if (!pub.isSubscribed) pub.setSubscribed(true);
+      for (const pub of participant.audioPublications)
+        if (!pub.isSubscribed) pub.setSubscribed(true);
     }
   }
 
@@ -65,7 +71,10 @@ export class VoiceChannel {
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`timed out after ${ms / 1000} s`)), ms);
+    timer = setTimeout(
+      () => reject(new Error(`timed out after ${ms / 1000} s`)),
+      ms,
+    );
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -87,7 +96,8 @@ export async function openChannel(
     channel = new VoiceChannel(name, rooms.createRoom());
     channel.listen(handlersFor(channel));
     await withTimeout(channel.room.connect(url, token), connectTimeoutMs);
-    const canPublish = channel.room.localParticipant?.permissions?.canPublish ?? false;
+    const canPublish =
+      channel.room.localParticipant?.permissions?.canPublish ?? false;
     void logWithAudioState(`voice ${name} connected, may talk ${canPublish}`);
     return channel;
   } catch (e) {

@@ -21,7 +21,9 @@ const defaults: VoiceDiagnostics = {
 export const voiceDiag: VoiceDiagnostics = { ...defaults };
 
 /** Replaces some of the diagnostics; `null` restores the defaults. */
-export function setVoiceDiagnostics(diag: Partial<VoiceDiagnostics> | null): void {
+export function setVoiceDiagnostics(
+  diag: Partial<VoiceDiagnostics> | null,
+): void {
   Object.assign(voiceDiag, defaults, diag ?? {});
 }
 

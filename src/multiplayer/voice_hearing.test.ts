@@ -6,7 +6,9 @@ const { living, dead, both } = DeadHearing;
 const all = [living, dead, both];
 
 // [sound, paused, hasGrave, nightDeaf, deadHearing choices, hears living, hears grave]
-const table: Array<[boolean, boolean, boolean, boolean, DeadHearing[], boolean, boolean]> = [
+const table: Array<
+  [boolean, boolean, boolean, boolean, DeadHearing[], boolean, boolean]
+> = [
   [false, false, false, false, all, false, false],
   [false, false, true, false, all, false, false],
   [false, true, true, true, all, false, false],
@@ -23,8 +25,17 @@ const table: Array<[boolean, boolean, boolean, boolean, DeadHearing[], boolean, 
 ];
 
 describe('hearing', () => {
-  const cases = table.flatMap(([sound, paused, hasGrave, nightDeaf, choices, l, g]) =>
-    choices.map((deadHearing) => ({ sound, paused, hasGrave, nightDeaf, deadHearing, l, g })),
+  const cases = table.flatMap(
+    ([sound, paused, hasGrave, nightDeaf, choices, l, g]) =>
+      choices.map((deadHearing) => ({
+        sound,
+        paused,
+        hasGrave,
+        nightDeaf,
+        deadHearing,
+        l,
+        g,
+      })),
   );
   it.each(cases)(
     'sound $sound paused $paused grave $hasGrave nightDeaf $nightDeaf $deadHearing -> living $l grave $g',

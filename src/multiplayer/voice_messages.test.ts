@@ -3,8 +3,16 @@ import { BroadcastStream } from '../core/stream';
 import type { MsgpackValue } from './msgpack';
 import { Voice } from './voice';
 import { setConfig } from '../config';
-import { followVoiceMessages, readVoiceOffer, voiceAddressAllowed } from './voice_messages';
-import { resetVoiceWorld, voiceWorld, type VoiceWorld } from './voice_test_support';
+import {
+  followVoiceMessages,
+  readVoiceOffer,
+  voiceAddressAllowed,
+} from './voice_messages';
+import {
+  resetVoiceWorld,
+  voiceWorld,
+  type VoiceWorld,
+} from './voice_test_support';
 
 type Payload = MsgpackValue | undefined;
 const map = (o: Record<string, MsgpackValue>) => new Map(Object.entries(o));
@@ -37,9 +45,18 @@ afterEach(async () => {
 
 describe('readVoiceOffer', () => {
   it.each([
-    [map({ enabled: true, url: 'wss://m', token: 't', chat: false }), { enabled: true, url: 'wss://m', token: 't', chat: false }],
-    [map({ enabled: 1, url: 'wss://m', token: 't' }), { enabled: false, url: 'wss://m', token: 't', chat: undefined }],
-    [map({ enabled: true, url: 5 }), { enabled: true, url: '', token: '', chat: undefined }],
+    [
+      map({ enabled: true, url: 'wss://m', token: 't', chat: false }),
+      { enabled: true, url: 'wss://m', token: 't', chat: false },
+    ],
+    [
+      map({ enabled: 1, url: 'wss://m', token: 't' }),
+      { enabled: false, url: 'wss://m', token: 't', chat: undefined },
+    ],
+    [
+      map({ enabled: true, url: 5 }),
+      { enabled: true, url: '', token: '', chat: undefined },
+    ],
     [undefined, { enabled: false, url: '', token: '', chat: undefined }],
   ])('%o', (payload, offer) => {
     expect(readVoiceOffer(payload)).toEqual(offer);
@@ -74,8 +91,12 @@ describe('voiceAddressAllowed', () => {
 describe('followVoiceMessages', () => {
   it('connects to no address but a TLS one or the development host', async () => {
     followVoiceMessages(room, voice, { graveyard: true });
-    room.onMessage('voice').add(map({ enabled: true, url: 'ws://media.example', token: 'plain' }));
-    room.onMessage('voice_grave').add(map({ url: 'http://media.example', token: 'grave' }));
+    room
+      .onMessage('voice')
+      .add(map({ enabled: true, url: 'ws://media.example', token: 'plain' }));
+    room
+      .onMessage('voice_grave')
+      .add(map({ url: 'http://media.example', token: 'grave' }));
     await settle();
     expect(world.rooms.rooms).toEqual([]);
     expect(voice.grave).toBeNull();
@@ -83,17 +104,29 @@ describe('followVoiceMessages', () => {
 
   it('connects on an enabled "voice", joins "voice_grave" when asked, and stops when cancelled', async () => {
     const offers: boolean[] = [];
-    const sub = followVoiceMessages(room, voice, { graveyard: true, onOffer: (o) => offers.push(o.enabled) });
-    room.onMessage('voice').add(map({ enabled: false, url: 'wss://m', token: 'off' }));
-    room.onMessage('voice').add(map({ enabled: true, url: 'wss://m', token: 'living' }));
+    const sub = followVoiceMessages(room, voice, {
+      graveyard: true,
+      onOffer: (o) => offers.push(o.enabled),
+    });
+    room
+      .onMessage('voice')
+      .add(map({ enabled: false, url: 'wss://m', token: 'off' }));
+    room
+      .onMessage('voice')
+      .add(map({ enabled: true, url: 'wss://m', token: 'living' }));
     room.onMessage('voice_grave').add(map({ url: 'wss://m', token: 'grave' }));
     await settle();
     expect(offers).toEqual([false, true]);
-    expect(world.rooms.rooms.map((r) => r.token).sort()).toEqual(['grave', 'living']);
+    expect(world.rooms.rooms.map((r) => r.token).sort()).toEqual([
+      'grave',
+      'living',
+    ]);
     expect(voice.grave).not.toBeNull();
 
     sub.cancel();
-    room.onMessage('voice').add(map({ enabled: true, url: 'wss://m', token: 'later' }));
+    room
+      .onMessage('voice')
+      .add(map({ enabled: true, url: 'wss://m', token: 'later' }));
     await settle();
     expect(world.rooms.rooms).toHaveLength(2);
   });

@@ -9,7 +9,9 @@ import type { Voice } from './voice';
 
 /** What the wiring needs of a room connection. */
 export interface VoiceMessageSource {
-  onMessage(type: string): { listen(handler: (payload: MsgpackValue | undefined) => void): Subscription };
+  onMessage(type: string): {
+    listen(handler: (payload: MsgpackValue | undefined) => void): Subscription;
+  };
 }
 
 export interface VoiceOffer {
@@ -21,7 +23,10 @@ export interface VoiceOffer {
   readonly chat: boolean | undefined;
 }
 
-function field(payload: MsgpackValue | undefined, key: string): MsgpackValue | undefined {
+function field(
+  payload: MsgpackValue | undefined,
+  key: string,
+): MsgpackValue | undefined {
   return payload instanceof Map ? payload.get(key) : undefined;
 }
 
@@ -68,13 +73,18 @@ export interface VoiceWiring {
 }
 
 /** Connects the voice on each enabled "voice" (and, when asked, joins each "voice_grave"); cancel to stop. */
-export function followVoiceMessages(room: VoiceMessageSource, voice: VoiceTarget, wiring: VoiceWiring = {}): Subscription {
+export function followVoiceMessages(
+  room: VoiceMessageSource,
+  voice: VoiceTarget,
+  wiring: VoiceWiring = {},
+): Subscription {
   const subs: Subscription[] = [
     room.onMessage('voice').listen(
       guardedHandler('voice', (payload) => {
         const offer = readVoiceOffer(payload);
         wiring.onOffer?.(offer);
-        if (offer.enabled && voiceAddressAllowed(offer.url)) void voice.connect(offer.url, offer.token);
+        if (offer.enabled && voiceAddressAllowed(offer.url))
+          void voice.connect(offer.url, offer.token);
       }),
     ),
   ];

@@ -29,10 +29,15 @@ export class VoiceStats {
   }
 
   /** Logs one line per channel (living first), then the audio state when any channel exists. */
-  async logRound(channels: ReadonlyArray<VoiceChannel>, micOn: boolean): Promise<void> {
+  async logRound(
+    channels: ReadonlyArray<VoiceChannel>,
+    micOn: boolean,
+  ): Promise<void> {
     for (const channel of channels) {
       const entries = await this._entries(channel, micOn);
-      voiceDiag.log(`voice ${channel.name} ${channel.room.connectionState} ${entries.join(', ')}`);
+      voiceDiag.log(
+        `voice ${channel.name} ${channel.room.connectionState} ${entries.join(', ')}`,
+      );
     }
     if (channels.length > 0) {
       let state = '';
@@ -45,9 +50,14 @@ export class VoiceStats {
     }
   }
 
-  private async _entries(channel: VoiceChannel, micOn: boolean): Promise<string[]> {
+  private async _entries(
+    channel: VoiceChannel,
+    micOn: boolean,
+  ): Promise<string[]> {
     const me = channel.room.localParticipant;
-    const entries = [`me ${(me?.audioLevel ?? 0).toFixed(2)}${micOn ? ' mic' : ''}`];
+    const entries = [
+      `me ${(me?.audioLevel ?? 0).toFixed(2)}${micOn ? ' mic' : ''}`,
+    ];
     for (const participant of channel.room.remoteParticipants) {
       for (const pub of participant.audioPublications) {
         if (!pub.hasTrack) {
@@ -73,8 +83,14 @@ export class VoiceStats {
   }
 
   /** RMS level over the time since the last round; 0 when no audio time passed. */
-  private _heardLevel(trackId: string, stats: MediaAudioStats | undefined): number {
-    const now: EnergyPair = [stats?.totalAudioEnergy ?? 0, stats?.totalSamplesDuration ?? 0];
+  private _heardLevel(
+    trackId: string,
+    stats: MediaAudioStats | undefined,
+  ): number {
+    const now: EnergyPair = [
+      stats?.totalAudioEnergy ?? 0,
+      stats?.totalSamplesDuration ?? 0,
+    ];
     const before = this._last.get(trackId) ?? now;
     this._last.set(trackId, now);
     const duration = now[1] - before[1];

@@ -38,7 +38,8 @@ function wrong(what: string, want: string, v: unknown): WireError {
 }
 
 function inRange(what: string, n: number, r: Range | undefined): number {
-  if (r && !(n >= r.min && n <= r.max)) throw new WireError(`${what}: ${n} is outside ${r.min}..${r.max}`);
+  if (r && !(n >= r.min && n <= r.max))
+    throw new WireError(`${what}: ${n} is outside ${r.min}..${r.max}`);
   return n;
 }
 
@@ -67,52 +68,92 @@ export function intOrNull(v: unknown): number | null {
 // ---- strict readers: absent or null reads the default, another kind fails ----
 
 /** A finite double; NaN and ±Infinity read the default; outside `r` fails. */
-export function wireNumber(v: MsgpackValue | unknown, fallback: number, what = 'number', r?: Range): number {
+export function wireNumber(
+  v: MsgpackValue | unknown,
+  fallback: number,
+  what = 'number',
+  r?: Range,
+): number {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' && typeof v !== 'bigint') throw wrong(what, 'a number', v);
+  if (typeof v !== 'number' && typeof v !== 'bigint')
+    throw wrong(what, 'a number', v);
   const n = finiteOrNull(v);
   return n === null ? fallback : inRange(what, n, r);
 }
 
 /** An integer (a real truncated toward zero); NaN, ±Infinity and integers past ±2^53 read the default; outside `r` fails. */
-export function wireInt(v: MsgpackValue | unknown, fallback: number, what = 'integer', r?: Range): number {
+export function wireInt(
+  v: MsgpackValue | unknown,
+  fallback: number,
+  what = 'integer',
+  r?: Range,
+): number {
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' && typeof v !== 'bigint') throw wrong(what, 'a number', v);
+  if (typeof v !== 'number' && typeof v !== 'bigint')
+    throw wrong(what, 'a number', v);
   const n = intOrNull(v);
   return n === null ? fallback : inRange(what, n, r);
 }
 
-export function wireText(v: MsgpackValue | unknown, fallback = '', what = 'text'): string {
+export function wireText(
+  v: MsgpackValue | unknown,
+  fallback = '',
+  what = 'text',
+): string {
   if (v === undefined || v === null) return fallback;
   if (typeof v === 'string') return v;
   throw wrong(what, 'a text', v);
 }
 
-export function wireBool(v: MsgpackValue | unknown, fallback: boolean, what = 'boolean'): boolean {
+export function wireBool(
+  v: MsgpackValue | unknown,
+  fallback: boolean,
+  what = 'boolean',
+): boolean {
   if (v === undefined || v === null) return fallback;
   if (typeof v === 'boolean') return v;
   throw wrong(what, 'a boolean', v);
 }
 
 /** A list of at most `max` elements, each read by `read`; absent or null reads empty. */
-export function wireList<T>(v: MsgpackValue | unknown, max: number, read: (x: MsgpackValue, i: number) => T, what = 'list'): T[] {
+export function wireList<T>(
+  v: MsgpackValue | unknown,
+  max: number,
+  read: (x: MsgpackValue, i: number) => T,
+  what = 'list',
+): T[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw wrong(what, 'a list', v);
-  if (v.length > max) throw new WireError(`${what}: ${v.length} elements, at most ${max}`);
+  if (v.length > max)
+    throw new WireError(`${what}: ${v.length} elements, at most ${max}`);
   return (v as MsgpackValue[]).map(read);
 }
 
 /** A list of integers (a null element reads 0), each inside `r` when given. */
-export function wireInts(v: MsgpackValue | unknown, max: number, what = 'integer list', r?: Range): number[] {
+export function wireInts(
+  v: MsgpackValue | unknown,
+  max: number,
+  what = 'integer list',
+  r?: Range,
+): number[] {
   return wireList(v, max, (x) => wireInt(x, 0, what, r), what);
 }
 
 /** A list of texts; an element of another kind fails. */
-export function wireTexts(v: MsgpackValue | unknown, max: number, what = 'text list'): string[] {
-  return wireList(v, max, (x) => {
-    if (typeof x !== 'string') throw wrong(what, 'a text', x);
-    return x;
-  }, what);
+export function wireTexts(
+  v: MsgpackValue | unknown,
+  max: number,
+  what = 'text list',
+): string[] {
+  return wireList(
+    v,
+    max,
+    (x) => {
+      if (typeof x !== 'string') throw wrong(what, 'a text', x);
+      return x;
+    },
+    what,
+  );
 }
 
 /** A map that must be one. */
@@ -122,34 +163,58 @@ export function wireMap(v: MsgpackValue | unknown, what = 'map'): MsgpackMap {
 }
 
 /** The entries of a map of at most `max` keys, each value read by `read`; absent or null reads empty. */
-export function wireEntries<T>(v: MsgpackValue | unknown, max: number, read: (x: MsgpackValue, key: string) => T, what = 'map'): Map<string, T> {
+export function wireEntries<T>(
+  v: MsgpackValue | unknown,
+  max: number,
+  read: (x: MsgpackValue, key: string) => T,
+  what = 'map',
+): Map<string, T> {
   const out = new Map<string, T>();
   if (v === undefined || v === null) return out;
   const m = wireMap(v, what);
-  if (m.size > max) throw new WireError(`${what}: ${m.size} keys, at most ${max}`);
+  if (m.size > max)
+    throw new WireError(`${what}: ${m.size} keys, at most ${max}`);
   for (const [k, x] of m) out.set(k, read(x, k));
   return out;
 }
 
 // ---- keyed strict readers of one map ----
 
-export function readInt(map: MsgpackMap, key: string, fallback: number, r?: Range): number {
+export function readInt(
+  map: MsgpackMap,
+  key: string,
+  fallback: number,
+  r?: Range,
+): number {
   return wireInt(map.get(key), fallback, `"${key}"`, r);
 }
 
-export function readText(map: MsgpackMap, key: string, fallback: string): string {
+export function readText(
+  map: MsgpackMap,
+  key: string,
+  fallback: string,
+): string {
   return wireText(map.get(key), fallback, `"${key}"`);
 }
 
-export function readBool(map: MsgpackMap, key: string, fallback: boolean): boolean {
+export function readBool(
+  map: MsgpackMap,
+  key: string,
+  fallback: boolean,
+): boolean {
   return wireBool(map.get(key), fallback, `"${key}"`);
 }
 
-export function readMap(map: MsgpackMap, key: string, maxKeys = Number.POSITIVE_INFINITY): MsgpackMap {
+export function readMap(
+  map: MsgpackMap,
+  key: string,
+  maxKeys = Number.POSITIVE_INFINITY,
+): MsgpackMap {
   const v = map.get(key);
   if (v === undefined || v === null) return new Map();
   const m = wireMap(v, `"${key}"`);
-  if (m.size > maxKeys) throw new WireError(`"${key}": ${m.size} keys, at most ${maxKeys}`);
+  if (m.size > maxKeys)
+    throw new WireError(`"${key}": ${m.size} keys, at most ${maxKeys}`);
   return m;
 }
 
@@ -160,10 +225,12 @@ export function isWireMap(v: MsgpackValue | undefined): v is MsgpackMap {
 // ---- lenient readers: a wrong kind reads as the default ----
 
 /** A finite double, or the default. */
-export const numberOr = (v: unknown, fallback = 0): number => finiteOrNull(v) ?? fallback;
+export const numberOr = (v: unknown, fallback = 0): number =>
+  finiteOrNull(v) ?? fallback;
 
 /** An integer, or the default. */
-export const intOr = (v: unknown, fallback = 0): number => intOrNull(v) ?? fallback;
+export const intOr = (v: unknown, fallback = 0): number =>
+  intOrNull(v) ?? fallback;
 
 /** An integer inside `r`, or the default. */
 export function intIn(v: unknown, r: Range, fallback: number): number {
@@ -171,13 +238,17 @@ export function intIn(v: unknown, r: Range, fallback: number): number {
   return n !== null && n >= r.min && n <= r.max ? n : fallback;
 }
 
-export const textOr = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+export const textOr = (v: unknown, fallback = ''): string =>
+  typeof v === 'string' ? v : fallback;
 
 /** The elements of a list; anything else reads empty. */
-export const listOr = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []);
+export const listOr = (v: unknown): readonly unknown[] =>
+  Array.isArray(v) ? v : [];
 
 /** A decoded map, or null. */
-export const mapOr = (v: unknown): MsgpackMap | null => (v instanceof Map ? (v as MsgpackMap) : null);
+export const mapOr = (v: unknown): MsgpackMap | null =>
+  v instanceof Map ? (v as MsgpackMap) : null;
 
 /** The texts of a list, another kind reading "". */
-export const textsOr = (v: unknown): string[] => listOr(v).map((x) => textOr(x));
+export const textsOr = (v: unknown): string[] =>
+  listOr(v).map((x) => textOr(x));

@@ -1,7 +1,8 @@
 // The app's lifecycle in the browser: a hidden page is the app in the
 // background, a visible one the app in the foreground.
 
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+export type AppLifecycleState =
+  'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 export type LifecycleListener = (state: AppLifecycleState) => void;
 
 export interface AppLifecycle {
@@ -12,7 +13,8 @@ export interface AppLifecycle {
 export function browserLifecycle(doc: Document = document): AppLifecycle {
   return {
     listen(listener) {
-      const onVisibility = () => listener(doc.visibilityState === 'visible' ? 'resumed' : 'hidden');
+      const onVisibility = () =>
+        listener(doc.visibilityState === 'visible' ? 'resumed' : 'hidden');
       const onPageHide = () => listener('detached');
       doc.addEventListener('visibilitychange', onVisibility);
       globalThis.addEventListener?.('pagehide', onPageHide);

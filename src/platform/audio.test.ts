@@ -77,7 +77,12 @@ beforeEach(() => {
       new Promise((resolve) => {
         fetches.push({
           url,
-          answer: (ok) => resolve({ ok, status: ok ? 200 : 404, arrayBuffer: async () => new ArrayBuffer(4) }),
+          answer: (ok) =>
+            resolve({
+              ok,
+              status: ok ? 200 : 404,
+              arrayBuffer: async () => new ArrayBuffer(4),
+            }),
         });
       }),
   );
@@ -162,7 +167,10 @@ describe('Web Audio player', () => {
     fetches[1].answer(true);
     await second;
     await output.load('/assets/sounds/owl.mp3');
-    expect(fetches.map((f) => f.url)).toEqual(['/assets/sounds/owl.mp3', '/assets/sounds/owl.mp3']);
+    expect(fetches.map((f) => f.url)).toEqual([
+      '/assets/sounds/owl.mp3',
+      '/assets/sounds/owl.mp3',
+    ]);
   });
 });
 
@@ -171,17 +179,20 @@ describe('Web Audio player of bytes in memory', () => {
     ['at a time of the audio clock still to come', 10.5, 10.5],
     ['at once when that time has passed', 9, 0],
     ['at once without a time', undefined, 0],
-  ] as const)('decodes a copy of the bytes and starts them %s', async (_, at, when) => {
-    const { sources, gains, output } = fakeContext();
-    const wav = Uint8Array.from([7, 1, 2, 3, 4]);
-    await output.createPlayer().playBytes(wav, 0.4, at);
-    expect(sources[0].buffer).toEqual({ decoded: 5, first: 7 });
-    expect(sources[0].when).toBe(when);
-    expect(gains[0].gain.value).toBe(0.4);
-    // the caller's bytes are still whole: a take can be played again
-    expect([...wav]).toEqual([7, 1, 2, 3, 4]);
-    expect(output.now()).toBe(10);
-  });
+  ] as const)(
+    'decodes a copy of the bytes and starts them %s',
+    async (_, at, when) => {
+      const { sources, gains, output } = fakeContext();
+      const wav = Uint8Array.from([7, 1, 2, 3, 4]);
+      await output.createPlayer().playBytes(wav, 0.4, at);
+      expect(sources[0].buffer).toEqual({ decoded: 5, first: 7 });
+      expect(sources[0].when).toBe(when);
+      expect(gains[0].gain.value).toBe(0.4);
+      // the caller's bytes are still whole: a take can be played again
+      expect([...wav]).toEqual([7, 1, 2, 3, 4]);
+      expect(output.now()).toBe(10);
+    },
+  );
 
   it('never starts bytes stopped while they were decoding, and completes at the stop', async () => {
     const { sources, output } = fakeContext();

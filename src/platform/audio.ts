@@ -45,7 +45,8 @@ export class WebAudioOutput implements AudioOutput {
   private readonly _buffers = new Map<string, Promise<AudioBuffer>>();
 
   constructor(
-    private readonly _makeContext: () => AudioContext = () => new AudioContext({ latencyHint: 'interactive' }),
+    private readonly _makeContext: () => AudioContext = () =>
+      new AudioContext({ latencyHint: 'interactive' }),
   ) {}
 
   private _context(): AudioContext {
@@ -60,26 +61,31 @@ export class WebAudioOutput implements AudioOutput {
     const unlock = () => {
       void ctx.resume().then(() => {
         if (ctx.state !== 'running') return;
-        for (const e of unlockEvents) window.removeEventListener(e, unlock, { capture: true });
+        for (const e of unlockEvents)
+          window.removeEventListener(e, unlock, { capture: true });
       });
     };
-    for (const e of unlockEvents) window.addEventListener(e, unlock, { capture: true });
+    for (const e of unlockEvents)
+      window.addEventListener(e, unlock, { capture: true });
   }
 
   // The context is made on the player's first touch, not at start: made
   // before one it starts suspended anyway, and making it costs a slow phone's
   // start a tenth of a second. A sound asked for earlier makes it then.
   async setUp(): Promise<void> {
-    if (this._ctx || this._waitingForTouch || typeof window === 'undefined') return;
+    if (this._ctx || this._waitingForTouch || typeof window === 'undefined')
+      return;
     this._waitingForTouch = true;
     const make = () => {
-      for (const e of unlockEvents) window.removeEventListener(e, make, { capture: true });
+      for (const e of unlockEvents)
+        window.removeEventListener(e, make, { capture: true });
       if (this._ctx) return;
       // made in a touch, it may start at once
       const ctx = this._context();
       if (ctx.state !== 'running') void ctx.resume().catch(() => {});
     };
-    for (const e of unlockEvents) window.addEventListener(e, make, { capture: true });
+    for (const e of unlockEvents)
+      window.addEventListener(e, make, { capture: true });
   }
 
   load(url: string): Promise<void> {
@@ -148,7 +154,8 @@ class WebAudioPlayer implements AudioPlayer {
   private _start(buffer: AudioBuffer, volume: number, at: number): void {
     if (this._over) return;
     // a suspended context would hold the sound and play it late, all at once
-    if (this._ctx.state !== 'running') throw new Error(`audio context is ${this._ctx.state}`);
+    if (this._ctx.state !== 'running')
+      throw new Error(`audio context is ${this._ctx.state}`);
     const gain = this._ctx.createGain();
     gain.gain.value = volume;
     gain.connect(this._ctx.destination);
@@ -271,7 +278,10 @@ let output: AudioOutput | null = null;
 /** The app's audio output: Web Audio where the browser has it, else memory. */
 export function audioOutput(): AudioOutput {
   if (!output) {
-    output = typeof AudioContext === 'function' ? new WebAudioOutput() : new MemoryAudioOutput();
+    output =
+      typeof AudioContext === 'function'
+        ? new WebAudioOutput()
+        : new MemoryAudioOutput();
   }
   return output;
 }

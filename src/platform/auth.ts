@@ -22,7 +22,11 @@ import { authErrorCode, type AuthService } from './auth_service';
 
 export { authErrorCode, type AuthService } from './auth_service';
 
-const cancelCodes = new Set(['popup-closed-by-user', 'cancelled-popup-request', 'user-cancelled']);
+const cancelCodes = new Set([
+  'popup-closed-by-user',
+  'cancelled-popup-request',
+  'user-cancelled',
+]);
 
 export interface FirebaseAuthOptions {
   /**
@@ -41,8 +45,10 @@ export class FirebaseAuthService implements AuthService {
     const app = firebaseApp(_opts.appName);
     this.auth = getAuth(app);
     const emulator = config().authEmulatorUrl;
-    const connected = (this.auth as { emulatorConfig?: unknown }).emulatorConfig;
-    if (emulator && !connected) connectAuthEmulator(this.auth, emulator, { disableWarnings: true });
+    const connected = (this.auth as { emulatorConfig?: unknown })
+      .emulatorConfig;
+    if (emulator && !connected)
+      connectAuthEmulator(this.auth, emulator, { disableWarnings: true });
   }
 
   get uid(): string | null {
@@ -89,7 +95,10 @@ export class FirebaseAuthService implements AuthService {
     if (pick) {
       const idToken = await pick();
       if (idToken === null) return false;
-      await signInWithCredential(this.auth, GoogleAuthProvider.credential(idToken));
+      await signInWithCredential(
+        this.auth,
+        GoogleAuthProvider.credential(idToken),
+      );
       return true;
     }
     try {
@@ -109,7 +118,9 @@ export class FirebaseAuthService implements AuthService {
 function firebaseApp(name?: string): FirebaseApp {
   const existing = getApps().find((a) => a.name === (name ?? '[DEFAULT]'));
   if (existing) return existing;
-  return name ? initializeApp(config().firebase, name) : initializeApp(config().firebase);
+  return name
+    ? initializeApp(config().firebase, name)
+    : initializeApp(config().firebase);
 }
 
 let service: AuthService | null = null;

@@ -24,6 +24,11 @@ export interface AuthService {
 /** The code of a Firebase Authentication error without its "auth/" prefix, or null. */
 export function authErrorCode(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
-  if (!(error instanceof Error) || typeof code !== 'string' || !code.startsWith('auth/')) return null;
+  if (
+    !(error instanceof Error) ||
+    typeof code !== 'string' ||
+    !code.startsWith('auth/')
+  )
+    return null;
   return code.slice(5);
 }

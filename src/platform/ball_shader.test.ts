@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ballColour, shadeBall, ShadedBalls, type Rotation } from './ball_shader';
+import {
+  ballColour,
+  shadeBall,
+  ShadedBalls,
+  type Rotation,
+} from './ball_shader';
 
 const side = 40;
 const identity: Rotation = [1, 0, 0, 0];
@@ -21,7 +26,11 @@ function showsColour(n: number, rgba: number[]): boolean {
   const bright = Math.max(rgba[0]!, rgba[1]!, rgba[2]!) || 1;
   const [pr, pg, pb] = rgba.map((c) => c / bright);
   const most = Math.max(r, g, b);
-  return Math.abs(pr! - r / most) < 0.15 && Math.abs(pg! - g / most) < 0.15 && Math.abs(pb! - b / most) < 0.15;
+  return (
+    Math.abs(pr! - r / most) < 0.15 &&
+    Math.abs(pg! - g / most) < 0.15 &&
+    Math.abs(pb! - b / most) < 0.15
+  );
 }
 
 describe('shadeBall', () => {
@@ -39,11 +48,39 @@ describe('shadeBall', () => {
   it.each([
     ['the spot faces the viewer unturned', 3, identity, 0, 0, false],
     ['a solid shows its colour beside the spot', 3, identity, -0.7, 0, true],
-    ['half a turn about x hides the spot', 3, [0, 1, 0, 0] as Rotation, 0, 0, true],
-    ['the band crosses a stripe above its middle', 11, identity, 0, -0.7, false],
+    [
+      'half a turn about x hides the spot',
+      3,
+      [0, 1, 0, 0] as Rotation,
+      0,
+      0,
+      true,
+    ],
+    [
+      'the band crosses a stripe above its middle',
+      11,
+      identity,
+      0,
+      -0.7,
+      false,
+    ],
     ['a stripe shows its colour on the equator', 11, identity, -0.7, 0, true],
-    ['a quarter turn about the view turns the band onto the equator', 11, [half, 0, 0, half] as Rotation, -0.7, 0, false],
-    ['and its colour onto the meridian', 11, [half, 0, 0, half] as Rotation, 0, -0.7, true],
+    [
+      'a quarter turn about the view turns the band onto the equator',
+      11,
+      [half, 0, 0, half] as Rotation,
+      -0.7,
+      0,
+      false,
+    ],
+    [
+      'and its colour onto the meridian',
+      11,
+      [half, 0, 0, half] as Rotation,
+      0,
+      -0.7,
+      true,
+    ],
   ])('%s', (_, n, q, sx, sy, colour) => {
     expect(showsColour(n, pixel(n, q, sx, sy))).toBe(colour);
   });
@@ -56,7 +93,11 @@ describe('ShadedBalls', () => {
     const painter = new ShadedBalls((side) => {
       const canvas = {
         getContext: () => ({
-          createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h }),
+          createImageData: (w: number, h: number) => ({
+            data: new Uint8ClampedArray(w * h * 4),
+            width: w,
+            height: h,
+          }),
           putImageData: () => shaded.push(side),
         }),
       };

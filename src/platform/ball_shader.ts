@@ -7,11 +7,21 @@ export type Rotation = readonly [number, number, number, number];
 
 export interface BallPainter {
   /** Draws ball `n` centred at (x, y) with radius r, turned by the quaternion q (w, x, y, z). */
-  ball(ctx: CanvasRenderingContext2D, n: number, x: number, y: number, r: number, q: Rotation): void;
+  ball(
+    ctx: CanvasRenderingContext2D,
+    n: number,
+    x: number,
+    y: number,
+    r: number,
+    q: Rotation,
+  ): void;
   dispose(): void;
 }
 
-const colours = [0xf4f1e8, 0xf2c21b, 0x1f4fd1, 0xd8262e, 0x6a2aa3, 0xf07a1a, 0x178a45, 0x8a2a1c, 0x151515];
+const colours = [
+  0xf4f1e8, 0xf2c21b, 0x1f4fd1, 0xd8262e, 0x6a2aa3, 0xf07a1a, 0x178a45,
+  0x8a2a1c, 0x151515,
+];
 
 /** The colour of ball n as r, g, b in 0..1. */
 export function ballColour(n: number): [number, number, number] {
@@ -22,9 +32,15 @@ export function ballColour(n: number): [number, number, number] {
 /** The rotation matrix of a unit quaternion, row by row. */
 export function rotationMatrix([w, x, y, z]: Rotation): number[] {
   return [
-    1 - 2 * (y * y + z * z), 2 * (x * y - z * w), 2 * (x * z + y * w),
-    2 * (x * y + z * w), 1 - 2 * (x * x + z * z), 2 * (y * z - x * w),
-    2 * (x * z - y * w), 2 * (y * z + x * w), 1 - 2 * (x * x + y * y),
+    1 - 2 * (y * y + z * z),
+    2 * (x * y - z * w),
+    2 * (x * z + y * w),
+    2 * (x * y + z * w),
+    1 - 2 * (x * x + z * z),
+    2 * (y * z - x * w),
+    2 * (x * z - y * w),
+    2 * (y * z + x * w),
+    1 - 2 * (x * x + y * y),
   ];
 }
 
@@ -47,13 +63,22 @@ const spotWhite = [0.97, 0.96, 0.92] as const;
  * as ImageData holds them) of a side × side square: the disc fills the
  * square, its rim antialiased, the corners transparent.
  */
-export function shadeBall(data: Uint8ClampedArray, side: number, n: number, q: Rotation): void {
+export function shadeBall(
+  data: Uint8ClampedArray,
+  side: number,
+  n: number,
+  q: Rotation,
+): void {
   const [cr, cg, cb] = ballColour(n);
   const striped = n >= 9;
   const m = rotationMatrix(q);
   // b = Mᵀ·n: only its y (the band) and z (the spot) are needed.
-  const by0 = m[1]!, by1 = m[4]!, by2 = m[7]!;
-  const bz0 = m[2]!, bz1 = m[5]!, bz2 = m[8]!;
+  const by0 = m[1]!,
+    by1 = m[4]!,
+    by2 = m[7]!;
+  const bz0 = m[2]!,
+    bz1 = m[5]!,
+    bz2 = m[8]!;
   const half = side / 2;
   let at = 0;
   for (let j = 0; j < side; j++) {
@@ -75,7 +100,9 @@ export function shadeBall(data: Uint8ClampedArray, side: number, n: number, q: R
         sx /= dist;
         y /= dist;
       }
-      let r = cr, g = cg, bl = cb;
+      let r = cr,
+        g = cg,
+        bl = cb;
       if (striped && Math.abs(by0 * sx + by1 * y + by2 * nz) > 0.45) {
         r = stripeWhite[0];
         g = stripeWhite[1];
@@ -124,14 +151,27 @@ export class ShadedBalls implements BallPainter {
 
   constructor(private readonly _canvas: CanvasMaker) {}
 
-  ball(ctx: CanvasRenderingContext2D, n: number, x: number, y: number, r: number, q: Rotation): void {
+  ball(
+    ctx: CanvasRenderingContext2D,
+    n: number,
+    x: number,
+    y: number,
+    r: number,
+    q: Rotation,
+  ): void {
     const t = ctx.getTransform();
     const scale = Math.hypot(t.a, t.b) || 1;
     const side = Math.max(2, Math.min(largestSide, Math.ceil(2 * r * scale)));
     const picture = this._picture(n, side);
     if (picture) {
       const shown = picture.turn;
-      if (shown === null || shown[0] !== q[0] || shown[1] !== q[1] || shown[2] !== q[2] || shown[3] !== q[3]) {
+      if (
+        shown === null ||
+        shown[0] !== q[0] ||
+        shown[1] !== q[1] ||
+        shown[2] !== q[2] ||
+        shown[3] !== q[3]
+      ) {
         shadeBall(picture.pixels.data, side, n, q);
         picture.ctx.putImageData(picture.pixels, 0, 0);
         picture.turn = [q[0], q[1], q[2], q[3]];
@@ -151,9 +191,15 @@ export class ShadedBalls implements BallPainter {
     // A layout that keeps changing size must not keep every size it had.
     if (this._pictures.size >= 128) this._pictures.clear();
     const canvas = this._canvas(side);
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const ctx = canvas.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) return null;
-    picture = { canvas, ctx, pixels: ctx.createImageData(side, side), turn: null };
+    picture = {
+      canvas,
+      ctx,
+      pixels: ctx.createImageData(side, side),
+      turn: null,
+    };
     this._pictures.set(key, picture);
     return picture;
   }
@@ -168,7 +214,14 @@ export class ShadedBalls implements BallPainter {
  * large and bold, with a floor on its size, so that it reads on a phone held
  * sideways where a ball is a few pixels across.
  */
-function numberOnSpot(ctx: CanvasRenderingContext2D, n: number, spotX: number, spotY: number, r: number, facing: number): void {
+function numberOnSpot(
+  ctx: CanvasRenderingContext2D,
+  n: number,
+  spotX: number,
+  spotY: number,
+  r: number,
+  facing: number,
+): void {
   if (n === 0 || facing <= 0.55) return;
   ctx.save();
   ctx.fillStyle = '#111';
@@ -181,7 +234,14 @@ function numberOnSpot(ctx: CanvasRenderingContext2D, n: number, spotX: number, s
 
 /** The canvas fallback: a shaded disc with the stripe and the number spot placed by the rotation. */
 export class SpriteBalls implements BallPainter {
-  ball(ctx: CanvasRenderingContext2D, n: number, x: number, y: number, r: number, q: Rotation): void {
+  ball(
+    ctx: CanvasRenderingContext2D,
+    n: number,
+    x: number,
+    y: number,
+    r: number,
+    q: Rotation,
+  ): void {
     const [cr, cg, cb] = ballColour(n).map((v) => Math.round(v * 255));
     const m = rotationMatrix(q);
     ctx.save();
@@ -207,11 +267,26 @@ export class SpriteBalls implements BallPainter {
     if (n !== 0 && pz > -0.2) {
       ctx.fillStyle = '#f7f4ea';
       ctx.beginPath();
-      ctx.ellipse(x + px * r * 0.8, y + py * r * 0.8, r * 0.55, r * 0.55 * Math.max(0.2, pz), Math.atan2(py, px), 0, Math.PI * 2);
+      ctx.ellipse(
+        x + px * r * 0.8,
+        y + py * r * 0.8,
+        r * 0.55,
+        r * 0.55 * Math.max(0.2, pz),
+        Math.atan2(py, px),
+        0,
+        Math.PI * 2,
+      );
       ctx.fill();
       numberOnSpot(ctx, n, x + px * r * 0.8, y + py * r * 0.8, r, pz);
     }
-    const g = ctx.createRadialGradient(x - r * 0.35, y - r * 0.4, r * 0.05, x, y, r * 1.1);
+    const g = ctx.createRadialGradient(
+      x - r * 0.35,
+      y - r * 0.4,
+      r * 0.05,
+      x,
+      y,
+      r * 1.1,
+    );
     g.addColorStop(0, 'rgba(255,255,255,0.55)');
     g.addColorStop(0.35, 'rgba(255,255,255,0)');
     g.addColorStop(1, 'rgba(0,0,0,0.45)');
@@ -227,7 +302,11 @@ export class SpriteBalls implements BallPainter {
 export function createBallPainter(): BallPainter {
   if (typeof document === 'undefined') return new SpriteBalls();
   return new ShadedBalls((side) => {
-    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(side, side);
-    return Object.assign(document.createElement('canvas'), { width: side, height: side });
+    if (typeof OffscreenCanvas !== 'undefined')
+      return new OffscreenCanvas(side, side);
+    return Object.assign(document.createElement('canvas'), {
+      width: side,
+      height: side,
+    });
   });
 }

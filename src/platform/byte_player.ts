@@ -27,13 +27,17 @@ export class BrowserBytePlayer implements BytePlayer {
 
   async play(bytes: Uint8Array, mime: string): Promise<void> {
     await this.stop();
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime }));
+    const url = URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: mime }),
+    );
     const audio = new Audio(url);
     this._audio = audio;
     this._url = url;
-    audio.ontimeupdate = () => this._audio === audio && this._events?.position(audio.currentTime * 1000);
+    audio.ontimeupdate = () =>
+      this._audio === audio && this._events?.position(audio.currentTime * 1000);
     audio.ondurationchange = () => {
-      if (this._audio === audio && Number.isFinite(audio.duration)) this._events?.duration(audio.duration * 1000);
+      if (this._audio === audio && Number.isFinite(audio.duration))
+        this._events?.duration(audio.duration * 1000);
     };
     audio.onended = () => this._audio === audio && this._events?.ended();
     await audio.play();
@@ -89,5 +93,7 @@ export class MemoryBytePlayer implements BytePlayer {
 }
 
 export function bytePlayer(): BytePlayer {
-  return typeof Audio === 'function' ? new BrowserBytePlayer() : new MemoryBytePlayer();
+  return typeof Audio === 'function'
+    ? new BrowserBytePlayer()
+    : new MemoryBytePlayer();
 }

@@ -70,7 +70,10 @@ export class MemoryCameraController implements CameraController {
 
   async takePicture(): Promise<string> {
     if (this.failPicture) throw new Error('shot failed');
-    return LocalFiles.register(new Blob(['jpeg'], { type: 'image/jpeg' }), 'photo.jpg');
+    return LocalFiles.register(
+      new Blob(['jpeg'], { type: 'image/jpeg' }),
+      'photo.jpg',
+    );
   }
 
   async startVideo(): Promise<void> {
@@ -81,7 +84,10 @@ export class MemoryCameraController implements CameraController {
 
   async stopVideo(): Promise<string> {
     this.recording = false;
-    return LocalFiles.register(new Blob(['mp4'], { type: 'video/mp4' }), 'video.mp4');
+    return LocalFiles.register(
+      new Blob(['mp4'], { type: 'video/mp4' }),
+      'video.mp4',
+    );
   }
 
   release(): void {

@@ -1,7 +1,12 @@
 // The camera in the browser: getUserMedia for the preview, a canvas for the
 // photo, MediaRecorder for the video (MP4 where offered, else WebM), and the
 // torch where the track has one. Files are kept in memory under local paths.
-import { type Camera, type CameraController, type CameraInfo, type FlashMode } from './camera';
+import {
+  type Camera,
+  type CameraController,
+  type CameraInfo,
+  type FlashMode,
+} from './camera';
 import { LocalFiles } from './local_files';
 
 const videoBits = 2_500_000;
@@ -9,7 +14,13 @@ const videoBits = 2_500_000;
 function recorderType(): string {
   const R = globalThis.MediaRecorder;
   if (!R) return '';
-  for (const t of ['video/mp4;codecs=avc1,mp4a', 'video/mp4', 'video/webm;codecs=vp9,opus', 'video/webm']) if (R.isTypeSupported(t)) return t;
+  for (const t of [
+    'video/mp4;codecs=avc1,mp4a',
+    'video/mp4',
+    'video/webm;codecs=vp9,opus',
+    'video/webm',
+  ])
+    if (R.isTypeSupported(t)) return t;
   return '';
 }
 
@@ -45,7 +56,11 @@ class BrowserCameraController implements CameraController {
   async setFlash(mode: FlashMode): Promise<void> {
     const caps = (this._track.getCapabilities?.() ?? {}) as { torch?: boolean };
     if (!caps.torch) return;
-    await this._track.applyConstraints({ advanced: [{ torch: mode !== 'off' } as MediaTrackConstraintSet] }).catch(() => {});
+    await this._track
+      .applyConstraints({
+        advanced: [{ torch: mode !== 'off' } as MediaTrackConstraintSet],
+      })
+      .catch(() => {});
   }
 
   async takePicture(): Promise<string> {
@@ -58,16 +73,22 @@ class BrowserCameraController implements CameraController {
     canvas.width = w;
     canvas.height = h;
     canvas.getContext('2d')!.drawImage(el, 0, 0, w, h);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
+    const blob = await new Promise<Blob | null>((r) =>
+      canvas.toBlob(r, 'image/jpeg', 0.9),
+    );
     if (!blob) throw new Error('no picture');
     return LocalFiles.register(blob, 'photo.jpg');
   }
 
   async startVideo(): Promise<void> {
     const type = recorderType();
-    const recorder = new MediaRecorder(this._stream, { ...(type ? { mimeType: type } : {}), videoBitsPerSecond: videoBits });
+    const recorder = new MediaRecorder(this._stream, {
+      ...(type ? { mimeType: type } : {}),
+      videoBitsPerSecond: videoBits,
+    });
     this._chunks = [];
-    recorder.ondataavailable = (e) => e.data.size > 0 && this._chunks.push(e.data);
+    recorder.ondataavailable = (e) =>
+      e.data.size > 0 && this._chunks.push(e.data);
     await new Promise<void>((resolve, reject) => {
       recorder.onstart = () => resolve();
       recorder.onerror = () => reject(new Error('recording failed'));
@@ -86,7 +107,10 @@ class BrowserCameraController implements CameraController {
     });
     const type = recorder.mimeType || 'video/webm';
     const name = type.startsWith('video/mp4') ? 'video.mp4' : 'video.webm';
-    return LocalFiles.register(new Blob(this._chunks, { type: type.split(';')[0] }), name);
+    return LocalFiles.register(
+      new Blob(this._chunks, { type: type.split(';')[0] }),
+      name,
+    );
   }
 
   release(): void {
@@ -101,19 +125,34 @@ export class BrowserCamera implements Camera {
   async cameras(): Promise<CameraInfo[]> {
     const md = navigator.mediaDevices;
     if (!md?.getUserMedia) throw new Error('no camera');
-    const list = (await md.enumerateDevices()).filter((d) => d.kind === 'videoinput');
+    const list = (await md.enumerateDevices()).filter(
+      (d) => d.kind === 'videoinput',
+    );
     if (list.length === 0) throw new Error('no camera');
-    return list.map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }));
+    return list.map((d, i) => ({
+      id: d.deviceId,
+      label: d.label || `camera ${i + 1}`,
+    }));
   }
 
   async open(camera: CameraInfo): Promise<CameraController> {
-    const video: MediaTrackConstraints = { width: { ideal: 1280 }, height: { ideal: 720 }, ...(camera.id ? { deviceId: { exact: camera.id } } : {}) };
+    const video: MediaTrackConstraints = {
+      width: { ideal: 1280 },
+      height: { ideal: 720 },
+      ...(camera.id ? { deviceId: { exact: camera.id } } : {}),
+    };
     let stream: MediaStream;
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ video, audio: true });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video,
+        audio: true,
+      });
     } catch {
       // no microphone: the video goes without sound
-      stream = await navigator.mediaDevices.getUserMedia({ video, audio: false });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video,
+        audio: false,
+      });
     }
     return new BrowserCameraController(stream);
   }

@@ -4,7 +4,10 @@
 // "missing plugin" failure, which callers swallow.
 
 export type ChannelArgs = unknown;
-export type ChannelHandler = (method: string, args: ChannelArgs) => Promise<unknown> | unknown;
+export type ChannelHandler = (
+  method: string,
+  args: ChannelArgs,
+) => Promise<unknown> | unknown;
 
 export class MissingPluginException extends Error {
   constructor(channel: string, method: string) {
@@ -14,12 +17,18 @@ export class MissingPluginException extends Error {
 }
 
 const hosts = new Map<string, ChannelHandler>();
-const incoming = new Map<string, (method: string, args: ChannelArgs) => unknown>();
+const incoming = new Map<
+  string,
+  (method: string, args: ChannelArgs) => unknown
+>();
 
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  async invoke<T = unknown>(method: string, args?: ChannelArgs): Promise<T | null> {
+  async invoke<T = unknown>(
+    method: string,
+    args?: ChannelArgs,
+  ): Promise<T | null> {
     const host = hosts.get(this.name);
     if (!host) throw new MissingPluginException(this.name, method);
     const answer = await host(method, args ?? null);
@@ -27,20 +36,29 @@ export class MethodChannel {
   }
 
   /** Calls from the native side to the app (e.g. a tapped notification). */
-  setMethodCallHandler(handler: ((method: string, args: ChannelArgs) => unknown) | null): void {
+  setMethodCallHandler(
+    handler: ((method: string, args: ChannelArgs) => unknown) | null,
+  ): void {
     if (handler) incoming.set(this.name, handler);
     else incoming.delete(this.name);
   }
 }
 
 /** The host side installs or removes its handler of one channel. */
-export function setChannelHost(name: string, handler: ChannelHandler | null): void {
+export function setChannelHost(
+  name: string,
+  handler: ChannelHandler | null,
+): void {
   if (handler) hosts.set(name, handler);
   else hosts.delete(name);
 }
 
 /** The host side calls into the app. */
-export async function callApp(name: string, method: string, args?: ChannelArgs): Promise<unknown> {
+export async function callApp(
+  name: string,
+  method: string,
+  args?: ChannelArgs,
+): Promise<unknown> {
   const h = incoming.get(name);
   return h ? h(method, args ?? null) : undefined;
 }

@@ -20,7 +20,10 @@ export const browserFrameTimings: FrameTimingsSource = (callback) => {
   let pendingStart = 0;
   let pendingRaster = 0;
   channel.port1.onmessage = () => {
-    if (running) callback([{ buildMs: performance.now() - pendingStart, rasterMs: pendingRaster }]);
+    if (running)
+      callback([
+        { buildMs: performance.now() - pendingStart, rasterMs: pendingRaster },
+      ]);
   };
   const onFrame = (start: number) => {
     if (!running) return;

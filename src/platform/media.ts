@@ -18,7 +18,8 @@ export type MediaDisconnectReason =
   | 'userUnavailable'
   | 'userRejected';
 
-export type MediaConnectionQuality = 'excellent' | 'good' | 'poor' | 'lost' | 'unknown';
+export type MediaConnectionQuality =
+  'excellent' | 'good' | 'poor' | 'lost' | 'unknown';
 
 /** What the media server lets this participant do. */
 export interface MediaPermissions {
@@ -100,7 +101,10 @@ export interface MediaLocalParticipant extends MediaParticipant {
   /** Publishes the microphone, or stops sending it. */
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
   /** Publishes the camera with `options` (answering its track, or null) or stops it. */
-  setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null>;
+  setCameraEnabled(
+    enabled: boolean,
+    options?: MediaCameraOptions,
+  ): Promise<MediaLocalVideo | null>;
   /** Shares the screen, or stops sharing it. */
   setScreenShareEnabled(enabled: boolean): Promise<void>;
 }
@@ -116,16 +120,30 @@ export interface MediaDataOptions {
 export interface MediaRoomEvents {
   activeSpeakersChanged(identities: string[]): void;
   audioSubscribed(participant: MediaRemoteParticipant, trackSid: string): void;
-  audioUnsubscribed(participant: MediaRemoteParticipant, trackSid: string): void;
+  audioUnsubscribed(
+    participant: MediaRemoteParticipant,
+    trackSid: string,
+  ): void;
   subscriptionFailed(identity: string, trackSid: string, reason: string): void;
   micPublished(trackSid: string): void;
   micUnpublished(trackSid: string): void;
   reconnecting(): void;
   reconnectAttempt(attempt: number, mostAttempts: number): void;
   reconnected(): void;
-  connectionQualityChanged(quality: MediaConnectionQuality, identity: string, isLocal: boolean): void;
-  permissionsChanged(next: MediaPermissions, previous: MediaPermissions | null): void;
-  dataReceived(data: Uint8Array, identity: string | null, topic: string | null): void;
+  connectionQualityChanged(
+    quality: MediaConnectionQuality,
+    identity: string,
+    isLocal: boolean,
+  ): void;
+  permissionsChanged(
+    next: MediaPermissions,
+    previous: MediaPermissions | null,
+  ): void;
+  dataReceived(
+    data: Uint8Array,
+    identity: string | null,
+    topic: string | null,
+  ): void;
   participantConnected(identity: string): void;
   participantDisconnected(identity: string): void;
   /** A track of any kind was subscribed, unsubscribed, muted or unmuted. */
@@ -178,11 +196,17 @@ export function setMediaRooms(rooms: MediaRooms | null | undefined): void {
 
 /** A page set up by the browser tests (before the app's script) runs on simulated media rooms. */
 function pageWantsMemoryRooms(): boolean {
-  return (globalThis as { __zundaraMedia?: unknown }).__zundaraMedia === 'memory';
+  return (
+    (globalThis as { __zundaraMedia?: unknown }).__zundaraMedia === 'memory'
+  );
 }
 
 function browserHasWebRtc(): boolean {
-  return typeof window !== 'undefined' && typeof (globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection === 'function';
+  return (
+    typeof window !== 'undefined' &&
+    typeof (globalThis as { RTCPeerConnection?: unknown }).RTCPeerConnection ===
+      'function'
+  );
 }
 
 /**
@@ -195,7 +219,8 @@ export function loadMediaRooms(): Promise<MediaRooms | null> {
     loading ??= import('./media_memory').then((m) => {
       const rooms = new m.MemoryMediaRooms();
       // the browser tests drive the simulated media through this handle
-      (globalThis as { __zundaraMediaRooms?: unknown }).__zundaraMediaRooms = rooms;
+      (globalThis as { __zundaraMediaRooms?: unknown }).__zundaraMediaRooms =
+        rooms;
       return rooms;
     });
     return loading;

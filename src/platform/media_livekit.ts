@@ -74,7 +74,9 @@ function permissionsOf(p: LivekitPermissions): MediaPermissions | null {
 
 // Delays of the media library's own reconnection within a room; a fixed list
 // so that each attempt can be reported as "n of most".
-const reconnectDelaysMs = [0, 300, 1200, 2700, 4800, 7000, 7000, 7000, 7000, 7000];
+const reconnectDelaysMs = [
+  0, 300, 1200, 2700, 4800, 7000, 7000, 7000, 7000, 7000,
+];
 
 class CountingReconnectPolicy implements ReconnectPolicy {
   onAttempt: (attempt: number, most: number) => void = () => {};
@@ -129,14 +131,22 @@ class LivekitVideo implements MediaVideoTrack {
 
 class LivekitLocalVideo extends LivekitVideo implements MediaLocalVideo {
   async switchCamera(front: boolean): Promise<void> {
-    if (this._track instanceof LocalVideoTrack) await this._track.restartTrack({ facingMode: front ? 'user' : 'environment' });
+    if (this._track instanceof LocalVideoTrack)
+      await this._track.restartTrack({
+        facingMode: front ? 'user' : 'environment',
+      });
   }
 }
 
 function videoPublicationsOf(p: RemoteParticipant): MediaVideoPublication[] {
   const out: MediaVideoPublication[] = [];
   for (const pub of p.videoTrackPublications.values()) {
-    const source = pub.source === Track.Source.ScreenShare ? 'screen' : pub.source === Track.Source.Camera ? 'camera' : null;
+    const source =
+      pub.source === Track.Source.ScreenShare
+        ? 'screen'
+        : pub.source === Track.Source.Camera
+          ? 'camera'
+          : null;
     if (source === null) continue;
     out.push({
       source,
@@ -153,7 +163,9 @@ function remoteOf(p: RemoteParticipant): MediaRemoteParticipant {
     identity: p.identity,
     name: p.name ?? '',
     audioLevel: p.audioLevel,
-    audioPublications: [...p.audioTrackPublications.values()].map((pub) => new LivekitPublication(pub)),
+    audioPublications: [...p.audioTrackPublications.values()].map(
+      (pub) => new LivekitPublication(pub),
+    ),
     videoPublications: videoPublicationsOf(p),
   };
 }
@@ -175,14 +187,30 @@ class LivekitLocal implements MediaLocalParticipant {
   async setMicrophoneEnabled(enabled: boolean): Promise<void> {
     await this._p.setMicrophoneEnabled(enabled);
   }
-  async setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null> {
+  async setCameraEnabled(
+    enabled: boolean,
+    options?: MediaCameraOptions,
+  ): Promise<MediaLocalVideo | null> {
     const capture = options
       ? {
-          resolution: { width: options.width, height: options.height, frameRate: options.fps },
-          facingMode: options.front ? ('user' as const) : ('environment' as const),
+          resolution: {
+            width: options.width,
+            height: options.height,
+            frameRate: options.fps,
+          },
+          facingMode: options.front
+            ? ('user' as const)
+            : ('environment' as const),
         }
       : undefined;
-    const publish = options ? { videoEncoding: { maxBitrate: options.maxBitrate, maxFramerate: options.fps } } : undefined;
+    const publish = options
+      ? {
+          videoEncoding: {
+            maxBitrate: options.maxBitrate,
+            maxFramerate: options.fps,
+          },
+        }
+      : undefined;
     const pub = await this._p.setCameraEnabled(enabled, capture, publish);
     return enabled && pub?.track ? new LivekitLocalVideo(pub.track) : null;
   }
@@ -193,8 +221,15 @@ class LivekitLocal implements MediaLocalParticipant {
 
 /** The options of a call room. */
 const callRoomOptions: Partial<RoomOptions> = {
-  audioCaptureDefaults: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
-  videoCaptureDefaults: { resolution: { width: 1280, height: 720, frameRate: 30 }, facingMode: 'user' },
+  audioCaptureDefaults: {
+    echoCancellation: true,
+    noiseSuppression: true,
+    autoGainControl: true,
+  },
+  videoCaptureDefaults: {
+    resolution: { width: 1280, height: 720, frameRate: 30 },
+    facingMode: 'user',
+  },
   publishDefaults: {
     videoEncoding: { maxBitrate: 1_700_000, maxFramerate: 30 },
     screenShareEncoding: { maxBitrate: 2_500_000, maxFramerate: 15 },
@@ -235,7 +270,10 @@ class AudioUnlock {
     if (this._armed || typeof document === 'undefined') return;
     this._armed = true;
     for (const kind of ['pointerdown', 'keydown', 'touchend'] as const) {
-      document.addEventListener(kind, this._onGesture, { capture: true, passive: true });
+      document.addEventListener(kind, this._onGesture, {
+        capture: true,
+        passive: true,
+      });
     }
   }
 
@@ -258,14 +296,19 @@ class LivekitMediaRoom implements MediaRoom {
 
   constructor(options?: Partial<RoomOptions>) {
     this._room = new Room({
-      audioCaptureDefaults: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
+      audioCaptureDefaults: {
+        echoCancellation: true,
+        noiseSuppression: true,
+        autoGainControl: true,
+      },
       publishDefaults: { dtx: true, red: true },
       ...options,
       reconnectPolicy: this._policy,
     });
     this._unlock = new AudioUnlock(this._room);
     this._local = new LivekitLocal(this._room.localParticipant);
-    this._policy.onAttempt = (attempt, most) => this._emit('reconnectAttempt', attempt, most);
+    this._policy.onAttempt = (attempt, most) =>
+      this._emit('reconnectAttempt', attempt, most);
     this._wire();
   }
 
@@ -291,7 +334,10 @@ class LivekitMediaRoom implements MediaRoom {
     this._unlock.check();
   }
 
-  async publishData(data: Uint8Array, options: MediaDataOptions = {}): Promise<void> {
+  async publishData(
+    data: Uint8Array,
+    options: MediaDataOptions = {},
+  ): Promise<void> {
     await this._room.localParticipant.publishData(new Uint8Array(data), {
       reliable: options.reliable ?? true,
       topic: options.topic,
@@ -310,9 +356,13 @@ class LivekitMediaRoom implements MediaRoom {
     await this._room.dispose();
   }
 
-  private _emit<K extends keyof MediaRoomEvents>(kind: K, ...args: Parameters<MediaRoomEvents[K]>): void {
+  private _emit<K extends keyof MediaRoomEvents>(
+    kind: K,
+    ...args: Parameters<MediaRoomEvents[K]>
+  ): void {
     for (const set of [...this._handlerSets]) {
-      const handler = set[kind] as ((...a: Parameters<MediaRoomEvents[K]>) => void) | undefined;
+      const handler = set[kind] as
+        ((...a: Parameters<MediaRoomEvents[K]>) => void) | undefined;
       handler?.(...args);
     }
   }
@@ -321,7 +371,10 @@ class LivekitMediaRoom implements MediaRoom {
     const room = this._room;
     room
       .on(RoomEvent.ActiveSpeakersChanged, (speakers) =>
-        this._emit('activeSpeakersChanged', speakers.map((s) => s.identity)),
+        this._emit(
+          'activeSpeakersChanged',
+          speakers.map((s) => s.identity),
+        ),
       )
       .on(RoomEvent.TrackSubscribed, (track, pub, participant) => {
         if (track.kind !== Track.Kind.Audio) return;
@@ -331,8 +384,12 @@ class LivekitMediaRoom implements MediaRoom {
         this._unlock.check();
         this._emit('audioSubscribed', remoteOf(participant), pub.trackSid);
       })
-      .on(RoomEvent.ParticipantConnected, (p) => this._emit('participantConnected', p.identity))
-      .on(RoomEvent.ParticipantDisconnected, (p) => this._emit('participantDisconnected', p.identity))
+      .on(RoomEvent.ParticipantConnected, (p) =>
+        this._emit('participantConnected', p.identity),
+      )
+      .on(RoomEvent.ParticipantDisconnected, (p) =>
+        this._emit('participantDisconnected', p.identity),
+      )
       .on(RoomEvent.TrackSubscribed, () => this._emit('tracksChanged'))
       .on(RoomEvent.TrackUnsubscribed, () => this._emit('tracksChanged'))
       .on(RoomEvent.TrackMuted, () => this._emit('tracksChanged'))
@@ -343,32 +400,53 @@ class LivekitMediaRoom implements MediaRoom {
         this._emit('audioUnsubscribed', remoteOf(participant), pub.trackSid);
       })
       .on(RoomEvent.TrackSubscriptionFailed, (trackSid, participant, reason) =>
-        this._emit('subscriptionFailed', participant.identity, trackSid, String(reason ?? 'unknown')),
+        this._emit(
+          'subscriptionFailed',
+          participant.identity,
+          trackSid,
+          String(reason ?? 'unknown'),
+        ),
       )
       .on(RoomEvent.LocalTrackPublished, (pub) => {
-        if (pub.source === Track.Source.Microphone) this._emit('micPublished', pub.trackSid);
+        if (pub.source === Track.Source.Microphone)
+          this._emit('micPublished', pub.trackSid);
       })
       .on(RoomEvent.LocalTrackUnpublished, (pub) => {
-        if (pub.source === Track.Source.Microphone) this._emit('micUnpublished', pub.trackSid);
+        if (pub.source === Track.Source.Microphone)
+          this._emit('micUnpublished', pub.trackSid);
       })
       .on(RoomEvent.Reconnecting, () => this._emit('reconnecting'))
       .on(RoomEvent.Reconnected, () => this._emit('reconnected'))
       .on(RoomEvent.ConnectionQualityChanged, (quality, participant) =>
-        this._emit('connectionQualityChanged', qualityName(quality), participant.identity, participant.isLocal),
+        this._emit(
+          'connectionQualityChanged',
+          qualityName(quality),
+          participant.identity,
+          participant.isLocal,
+        ),
       )
       .on(RoomEvent.ParticipantPermissionsChanged, (previous, participant) => {
         if (!participant.isLocal) return;
         const next = permissionsOf(participant.permissions);
-        if (next) this._emit('permissionsChanged', next, permissionsOf(previous));
+        if (next)
+          this._emit('permissionsChanged', next, permissionsOf(previous));
       })
       .on(RoomEvent.AudioPlaybackStatusChanged, () => this._unlock.check())
       .on(RoomEvent.DataReceived, (payload, participant, _kind, topic) =>
-        this._emit('dataReceived', payload, participant?.identity ?? null, topic ?? null),
+        this._emit(
+          'dataReceived',
+          payload,
+          participant?.identity ?? null,
+          topic ?? null,
+        ),
       )
       .on(RoomEvent.Disconnected, (reason) => {
         this._connected = false;
         this._unlock.disarm();
-        this._emit('disconnected', reasonNames[reason ?? DisconnectReason.UNKNOWN_REASON] ?? 'unknown');
+        this._emit(
+          'disconnected',
+          reasonNames[reason ?? DisconnectReason.UNKNOWN_REASON] ?? 'unknown',
+        );
       });
   }
 }

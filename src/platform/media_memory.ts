@@ -107,7 +107,10 @@ export class MemoryLocal implements MediaLocalParticipant {
   /** When set, screen-share requests fail with it. */
   screenError: Error | null = null;
 
-  async setCameraEnabled(enabled: boolean, options?: MediaCameraOptions): Promise<MediaLocalVideo | null> {
+  async setCameraEnabled(
+    enabled: boolean,
+    options?: MediaCameraOptions,
+  ): Promise<MediaLocalVideo | null> {
     this.cameraCalls.push(enabled ? (options ?? null) : null);
     this.camera = enabled ? new MemoryVideoTrack(options?.front ?? true) : null;
     return this.camera;
@@ -134,7 +137,8 @@ export class MemoryMediaRoom implements MediaRoom {
   disposed = false;
   /** When set, `disconnect` fails with it (after leaving the room). */
   disconnectError: Error | null = null;
-  readonly sentData: Array<{ data: Uint8Array; options: MediaDataOptions }> = [];
+  readonly sentData: Array<{ data: Uint8Array; options: MediaDataOptions }> =
+    [];
   private _local: MemoryLocal | null = null;
   private readonly _remotes = new Map<string, MemoryRemote>();
   private readonly _handlers = new Set<Partial<MediaRoomEvents>>();
@@ -171,7 +175,11 @@ export class MemoryMediaRoom implements MediaRoom {
         open: () => {
           if (this.disposed) return reject(new Error('room disposed'));
           this.connectionState = 'connected';
-          this._local = new MemoryLocal(this._rooms.identity, this._rooms.name, this._rooms.permissions);
+          this._local = new MemoryLocal(
+            this._rooms.identity,
+            this._rooms.name,
+            this._rooms.permissions,
+          );
           resolve();
         },
         fail: (error = new Error('could not establish signal connection')) => {
@@ -181,12 +189,16 @@ export class MemoryMediaRoom implements MediaRoom {
       };
       const failure = this._rooms.takeConnectFailure();
       if (failure) pending.fail(failure);
-      else if (this._rooms.holdConnects) this._rooms.pendingConnects.push(pending);
+      else if (this._rooms.holdConnects)
+        this._rooms.pendingConnects.push(pending);
       else pending.open();
     });
   }
 
-  async publishData(data: Uint8Array, options: MediaDataOptions = {}): Promise<void> {
+  async publishData(
+    data: Uint8Array,
+    options: MediaDataOptions = {},
+  ): Promise<void> {
     this.sentData.push({ data, options });
   }
 
@@ -236,7 +248,10 @@ export class MemoryMediaRoom implements MediaRoom {
   }
 
   /** A remote participant publishes a camera or screen track, subscribed at once. */
-  addVideo(remote: MemoryRemote, source: MediaVideoSource): MemoryVideoPublication {
+  addVideo(
+    remote: MemoryRemote,
+    source: MediaVideoSource,
+  ): MemoryVideoPublication {
     const pub = new MemoryVideoPublication(source);
     remote.videoPublications.push(pub);
     this.emit('tracksChanged');
@@ -245,7 +260,10 @@ export class MemoryMediaRoom implements MediaRoom {
 
   /** Data from a participant (`identity`) or from the server (null). */
   receive(data: unknown, identity: string | null): void {
-    const bytes = data instanceof Uint8Array ? data : new TextEncoder().encode(JSON.stringify(data));
+    const bytes =
+      data instanceof Uint8Array
+        ? data
+        : new TextEncoder().encode(JSON.stringify(data));
     this.emit('dataReceived', bytes, identity, null);
   }
 
@@ -254,7 +272,8 @@ export class MemoryMediaRoom implements MediaRoom {
     if (!remote) return;
     this._remotes.delete(identity);
     for (const pub of remote.audioPublications) {
-      if (pub.isSubscribed) this.emit('audioUnsubscribed', remote, pub.trackSid);
+      if (pub.isSubscribed)
+        this.emit('audioUnsubscribed', remote, pub.trackSid);
     }
   }
 
@@ -275,9 +294,13 @@ export class MemoryMediaRoom implements MediaRoom {
     this.emit('disconnected', reason);
   }
 
-  emit<K extends keyof MediaRoomEvents>(kind: K, ...args: Parameters<MediaRoomEvents[K]>): void {
+  emit<K extends keyof MediaRoomEvents>(
+    kind: K,
+    ...args: Parameters<MediaRoomEvents[K]>
+  ): void {
     for (const set of [...this._handlers]) {
-      const handler = set[kind] as ((...a: Parameters<MediaRoomEvents[K]>) => void) | undefined;
+      const handler = set[kind] as
+        ((...a: Parameters<MediaRoomEvents[K]>) => void) | undefined;
       handler?.(...args);
     }
   }
@@ -293,7 +316,10 @@ export class MemoryMediaRooms implements MediaRooms {
   /** Identity, name and permissions of the local participant of the next rooms. */
   identity = 'me';
   name = 'Me';
-  permissions: MediaPermissions | null = { canPublish: true, canSubscribe: true };
+  permissions: MediaPermissions | null = {
+    canPublish: true,
+    canSubscribe: true,
+  };
   private _failures: Error[] = [];
 
   createRoom(): MemoryMediaRoom {
@@ -332,7 +358,10 @@ export class MemoryMediaRooms implements MediaRooms {
   }
 
   /** The next `count` connects fail at once. */
-  failConnects(count: number, message = 'could not establish signal connection'): void {
+  failConnects(
+    count: number,
+    message = 'could not establish signal connection',
+  ): void {
     for (let i = 0; i < count; i++) this._failures.push(new Error(message));
   }
 

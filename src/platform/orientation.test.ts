@@ -10,13 +10,21 @@ describe('the screen orientation', () => {
 
   it('asks the browser for the turn, and takes a refusal or a missing API as nothing to do', async () => {
     const asked: string[] = [];
-    vi.stubGlobal('screen', { orientation: { lock: async (o: string) => void asked.push(o) } });
+    vi.stubGlobal('screen', {
+      orientation: { lock: async (o: string) => void asked.push(o) },
+    });
     await new BrowserOrientation().lock('landscape');
     await new BrowserOrientation().lock('portrait');
     expect(asked).toEqual(['landscape', 'portrait-primary']);
-    vi.stubGlobal('screen', { orientation: { lock: () => Promise.reject(new Error('not allowed')) } });
-    await expect(new BrowserOrientation().lock('landscape')).resolves.toBeUndefined();
+    vi.stubGlobal('screen', {
+      orientation: { lock: () => Promise.reject(new Error('not allowed')) },
+    });
+    await expect(
+      new BrowserOrientation().lock('landscape'),
+    ).resolves.toBeUndefined();
     vi.stubGlobal('screen', {});
-    await expect(new BrowserOrientation().lock('landscape')).resolves.toBeUndefined();
+    await expect(
+      new BrowserOrientation().lock('landscape'),
+    ).resolves.toBeUndefined();
   });
 });

@@ -18,10 +18,15 @@ interface LockableOrientation {
 
 export class BrowserOrientation implements ScreenOrientation {
   async lock(turn: ScreenTurn): Promise<void> {
-    const orientation = (globalThis.screen as { orientation?: Partial<LockableOrientation> } | undefined)?.orientation;
+    const orientation = (
+      globalThis.screen as
+        { orientation?: Partial<LockableOrientation> } | undefined
+    )?.orientation;
     if (typeof orientation?.lock !== 'function') return;
     try {
-      await orientation.lock(turn === 'portrait' ? 'portrait-primary' : 'landscape');
+      await orientation.lock(
+        turn === 'portrait' ? 'portrait-primary' : 'landscape',
+      );
     } catch {
       // not allowed here
     }

@@ -71,21 +71,26 @@ export class Prefs {
   }
 
   getString(key: string): string | undefined {
-    return this._typed(key, 'string', (v) => typeof v === 'string') as string | undefined;
+    return this._typed(key, 'string', (v) => typeof v === 'string') as
+      string | undefined;
   }
 
   getDouble(key: string): number | undefined {
-    return this._typed(key, 'number', (v) => typeof v === 'number' && Number.isFinite(v)) as
-      | number
-      | undefined;
+    return this._typed(
+      key,
+      'number',
+      (v) => typeof v === 'number' && Number.isFinite(v),
+    ) as number | undefined;
   }
 
   getInt(key: string): number | undefined {
-    return this._typed(key, 'integer', (v) => Number.isInteger(v)) as number | undefined;
+    return this._typed(key, 'integer', (v) => Number.isInteger(v)) as
+      number | undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    return this._typed(key, 'boolean', (v) => typeof v === 'boolean') as boolean | undefined;
+    return this._typed(key, 'boolean', (v) => typeof v === 'boolean') as
+      boolean | undefined;
   }
 
   async set(key: string, value: string | number | boolean): Promise<void> {
@@ -101,7 +106,11 @@ export class Prefs {
     this._store.removeItem(PREFIX + key);
   }
 
-  private _typed(key: string, want: string, ok: (v: unknown) => boolean): unknown {
+  private _typed(
+    key: string,
+    want: string,
+    ok: (v: unknown) => boolean,
+  ): unknown {
     const v = this.get(key);
     if (v === undefined) return undefined;
     if (!ok(v)) throw new PrefsTypeError(key, want);

@@ -13,7 +13,9 @@ function fakeBrowser() {
   const grant = () => {
     const record = { stopped: [false] };
     streams.push(record);
-    grants.shift()!({ getTracks: () => [{ stop: () => (record.stopped[0] = true) }] } as unknown as MediaStream);
+    grants.shift()!({
+      getTracks: () => [{ stop: () => (record.stopped[0] = true) }],
+    } as unknown as MediaStream);
   };
   class FakeMediaRecorder {
     static isTypeSupported = () => true;
@@ -43,7 +45,14 @@ function fakeBrowser() {
   vi.stubGlobal('MediaRecorder', FakeMediaRecorder);
   vi.stubGlobal('AudioContext', FakeAudioContext);
   vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn(open) } });
-  return { streams, grant, recorders, asks: () => (navigator.mediaDevices.getUserMedia as ReturnType<typeof vi.fn>).mock.calls.length };
+  return {
+    streams,
+    grant,
+    recorders,
+    asks: () =>
+      (navigator.mediaDevices.getUserMedia as ReturnType<typeof vi.fn>).mock
+        .calls.length,
+  };
 }
 
 afterEach(() => {

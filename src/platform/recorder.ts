@@ -21,9 +21,15 @@ export interface PlatformRecorder {
 }
 
 /** The MPEG-4 types to try, AAC first. */
-export const mp4Types = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=opus', 'audio/mp4'];
+export const mp4Types = [
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4;codecs=opus',
+  'audio/mp4',
+];
 
-export function pickMp4Type(supported: (type: string) => boolean): string | null {
+export function pickMp4Type(
+  supported: (type: string) => boolean,
+): string | null {
   return mp4Types.find(supported) ?? null;
 }
 
@@ -43,7 +49,8 @@ export class BrowserRecorder implements PlatformRecorder {
   }
 
   async hasPermission(): Promise<boolean> {
-    if (this._type === null || !navigator.mediaDevices?.getUserMedia) return false;
+    if (this._type === null || !navigator.mediaDevices?.getUserMedia)
+      return false;
     try {
       await this._open({ channelCount: 1 });
       return true;
@@ -55,7 +62,9 @@ export class BrowserRecorder implements PlatformRecorder {
   /** The one microphone stream of this recorder; a stream that arrives after disposal is closed at once. */
   private async _open(audio: MediaTrackConstraints): Promise<MediaStream> {
     if (this._stream) return this._stream;
-    this._opening ??= navigator.mediaDevices.getUserMedia({ audio }).finally(() => (this._opening = null));
+    this._opening ??= navigator.mediaDevices
+      .getUserMedia({ audio })
+      .finally(() => (this._opening = null));
     const stream = await this._opening;
     if (this._disposed) {
       for (const t of stream.getTracks()) t.stop();
@@ -68,11 +77,17 @@ export class BrowserRecorder implements PlatformRecorder {
   async start(options: RecordOptions): Promise<void> {
     const type = this._type;
     if (type === null) throw new Error('no MPEG-4 audio recording here');
-    const stream = await this._open({ channelCount: options.channels, sampleRate: options.sampleRate });
+    const stream = await this._open({
+      channelCount: options.channels,
+      sampleRate: options.sampleRate,
+    });
     // one recording at a time: a second start keeps the one running
     if (this._recorder) return;
     this._chunks = [];
-    const recorder = new MediaRecorder(stream, { mimeType: type, audioBitsPerSecond: options.bitRate });
+    const recorder = new MediaRecorder(stream, {
+      mimeType: type,
+      audioBitsPerSecond: options.bitRate,
+    });
     recorder.ondataavailable = (e) => {
       if (e.data.size > 0) this._chunks.push(e.data);
     };
@@ -122,7 +137,8 @@ export class BrowserRecorder implements PlatformRecorder {
 
   dispose(): void {
     this._disposed = true;
-    if (this._recorder && this._recorder.state !== 'inactive') this._recorder.stop();
+    if (this._recorder && this._recorder.state !== 'inactive')
+      this._recorder.stop();
     this._recorder = null;
     void this._context?.close().catch(() => {});
     this._context = null;
@@ -172,7 +188,10 @@ export class MemoryRecorder implements PlatformRecorder {
   }
 }
 
-let factory: () => PlatformRecorder = () => (typeof MediaRecorder === 'function' ? new BrowserRecorder() : new MemoryRecorder());
+let factory: () => PlatformRecorder = () =>
+  typeof MediaRecorder === 'function'
+    ? new BrowserRecorder()
+    : new MemoryRecorder();
 
 export function makeRecorder(): PlatformRecorder {
   return factory();
@@ -200,7 +219,12 @@ export interface PcmSource {
 }
 
 export const pcmRate = 16_000;
-export const rawVoice: MediaTrackConstraints = { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false };
+export const rawVoice: MediaTrackConstraints = {
+  channelCount: 1,
+  echoCancellation: false,
+  noiseSuppression: false,
+  autoGainControl: false,
+};
 
 // The worklet low-passes below 16 kHz's Nyquist with a windowed-sinc filter
 // and reads the filtered signal at the 16 kHz instants by linear
@@ -264,9 +288,15 @@ export class BrowserPcmSource implements PcmSource {
   private _disposed = false;
 
   async allowed(): Promise<boolean> {
-    if (!navigator.mediaDevices?.getUserMedia || typeof AudioWorkletNode !== 'function') return false;
+    if (
+      !navigator.mediaDevices?.getUserMedia ||
+      typeof AudioWorkletNode !== 'function'
+    )
+      return false;
     try {
-      const probe = await navigator.mediaDevices.getUserMedia({ audio: rawVoice });
+      const probe = await navigator.mediaDevices.getUserMedia({
+        audio: rawVoice,
+      });
       for (const t of probe.getTracks()) t.stop();
       return true;
     } catch {
@@ -276,7 +306,9 @@ export class BrowserPcmSource implements PcmSource {
 
   async start(onChunk: (bytes: Uint8Array) => void): Promise<void> {
     if (this._stream) return;
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: rawVoice });
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: rawVoice,
+    });
     if (this._disposed || this._stream) {
       for (const t of stream.getTracks()) t.stop();
       return;
@@ -284,14 +316,20 @@ export class BrowserPcmSource implements PcmSource {
     this._stream = stream;
     const context = new AudioContext();
     this._context = context;
-    const url = URL.createObjectURL(new Blob([resamplerWorklet], { type: 'text/javascript' }));
+    const url = URL.createObjectURL(
+      new Blob([resamplerWorklet], { type: 'text/javascript' }),
+    );
     try {
       await context.audioWorklet.addModule(url);
     } finally {
       URL.revokeObjectURL(url);
     }
     if (this._context !== context) return;
-    const node = new AudioWorkletNode(context, 'pcm-resampler', { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1 });
+    const node = new AudioWorkletNode(context, 'pcm-resampler', {
+      numberOfInputs: 1,
+      numberOfOutputs: 0,
+      channelCount: 1,
+    });
     node.port.onmessage = (e: MessageEvent<Uint8Array>) => onChunk(e.data);
     context.createMediaStreamSource(stream).connect(node);
     if (context.state === 'suspended') await context.resume().catch(() => {});
@@ -346,5 +384,7 @@ export class MemoryPcmSource implements PcmSource {
 }
 
 export function makePcmSource(): PcmSource {
-  return typeof AudioWorkletNode === 'function' ? new BrowserPcmSource() : new MemoryPcmSource();
+  return typeof AudioWorkletNode === 'function'
+    ? new BrowserPcmSource()
+    : new MemoryPcmSource();
 }

@@ -127,7 +127,10 @@ export class MemorySongPlayer implements SongPlayer {
   }
 }
 
-let make: () => SongPlayer = () => (typeof Audio === 'function' ? new BrowserSongPlayer() : new MemorySongPlayer());
+let make: () => SongPlayer = () =>
+  typeof Audio === 'function'
+    ? new BrowserSongPlayer()
+    : new MemorySongPlayer();
 
 export const songPlayer = (): SongPlayer => make();
 

@@ -6,7 +6,9 @@
 
 export type PropertyLister = () => Promise<string>;
 
-export function browserPropertyLister(prefix = 'debug.zundara.'): PropertyLister {
+export function browserPropertyLister(
+  prefix = 'debug.zundara.',
+): PropertyLister {
   return async () => {
     const props = new Map<string, string>();
     const store = globalThis.localStorage;

@@ -5,7 +5,10 @@
 // whose source is this frame's window count, and only as text.
 
 /** Reads a whole page within `ms` milliseconds: its status and bytes. */
-export type PageFetch = (url: string, ms: number) => Promise<{ status: number; body: ArrayBuffer }>;
+export type PageFetch = (
+  url: string,
+  ms: number,
+) => Promise<{ status: number; body: ArrayBuffer }>;
 
 export const webViewTiming = { loadMs: 15_000, runMs: 5_000 };
 /** The largest page the frame takes. */
@@ -20,12 +23,16 @@ const runner = `<script>(() => {
   });
 })();</script>`;
 
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapeAttr = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 export class WebView {
   readonly frame: HTMLIFrameElement;
   private _serial = 0;
-  private readonly _waiting = new Map<number, (result: string | null) => void>();
+  private readonly _waiting = new Map<
+    number,
+    (result: string | null) => void
+  >();
   private readonly _onMessage = (e: MessageEvent) => this._message(e);
 
   constructor(
@@ -39,7 +46,8 @@ export class WebView {
     this.frame = document.createElement('iframe');
     this.frame.setAttribute('sandbox', 'allow-scripts');
     this.frame.setAttribute('referrerpolicy', 'no-referrer');
-    this.frame.style.cssText = 'border:0;width:100%;height:100%;background:#fff';
+    this.frame.style.cssText =
+      'border:0;width:100%;height:100%;background:#fff';
     window.addEventListener('message', this._onMessage);
   }
 
@@ -55,13 +63,16 @@ export class WebView {
     let html: string;
     try {
       const reply = await this._fetchPage(url, webViewTiming.loadMs);
-      if (reply.status !== 200 || reply.body.byteLength > pageBytesLimit) return false;
+      if (reply.status !== 200 || reply.body.byteLength > pageBytesLimit)
+        return false;
       html = new TextDecoder().decode(reply.body);
     } catch {
       return false;
     }
     const head = `<base href="${escapeAttr(url)}">${runner}${this._pageScripts.map((s) => `<script>${s.replace(/<\/script/gi, '<\\/script')}</script>`).join('')}`;
-    const page = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
+    const page = /<head[^>]*>/i.test(html)
+      ? html.replace(/<head[^>]*>/i, (m) => m + head)
+      : head + html;
     return new Promise<boolean>((resolve) => {
       this.frame.onload = () => resolve(true);
       this.frame.srcdoc = page;
@@ -87,7 +98,12 @@ export class WebView {
   }
 
   private _message(e: MessageEvent): void {
-    if (e.source !== this.frame.contentWindow || !e.data || typeof e.data !== 'object') return;
+    if (
+      e.source !== this.frame.contentWindow ||
+      !e.data ||
+      typeof e.data !== 'object'
+    )
+      return;
     const data = e.data as Record<string, unknown>;
     if (typeof data.ran === 'number') {
       const done = this._waiting.get(data.ran);
@@ -95,6 +111,7 @@ export class WebView {
       done?.(typeof data.result === 'string' ? data.result : null);
       return;
     }
-    for (const [key, value] of Object.entries(data)) if (typeof value === 'string') this._onPageMessage(key, value);
+    for (const [key, value] of Object.entries(data))
+      if (typeof value === 'string') this._onPageMessage(key, value);
   }
 }

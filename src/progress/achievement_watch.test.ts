@@ -18,7 +18,11 @@ function port(profile: Profile | null, over: Partial<WatchPort> = {}) {
   return { p, store, told };
 }
 
-const winner = Profile.fromRecord({ id: 'u1', stats: { wins: 1, games: 100 }, vip: true });
+const winner = Profile.fromRecord({
+  id: 'u1',
+  stats: { wins: 1, games: 100 },
+  vip: true,
+});
 
 describe('AchievementCheck', () => {
   it('tells each reached achievement once per player, the told ids kept in table order', async () => {
@@ -63,11 +67,16 @@ describe('AchievementCheck', () => {
     await check.run();
     release();
     await first;
-    expect(told).toEqual(['Achievement unlocked: Clan member. Claim it on your profile']);
+    expect(told).toEqual([
+      'Achievement unlocked: Clan member. Claim it on your profile',
+    ]);
   });
 
   it('clears its busy state after a failing store, so the next change checks again', async () => {
-    const store = vi.fn().mockRejectedValueOnce(new Error('disk')).mockResolvedValue(undefined);
+    const store = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockResolvedValue(undefined);
     const { p, told } = port(winner, { store });
     const check = new AchievementCheck(p);
     await expect(check.run()).rejects.toThrow('disk');

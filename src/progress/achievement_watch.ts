@@ -56,24 +56,31 @@ export class AchievementCheck {
     const friends = p.friends();
     if (!profile || friends === null || !p.canTell()) return;
     const told = await p.told(profile.id);
-    const fresh = unclaimed(profile, friends).filter((a) => !told.includes(a.id));
+    const fresh = unclaimed(profile, friends).filter(
+      (a) => !told.includes(a.id),
+    );
     if (fresh.length === 0) return;
     await p.store(profile.id, [...told, ...fresh.map((a) => a.id)]);
     const lang = p.language();
-    for (const a of fresh) p.tell(achievementTexts.unlocked(lang, achievementName(lang, a.id)));
+    for (const a of fresh)
+      p.tell(achievementTexts.unlocked(lang, achievementName(lang, a.id)));
   }
 }
 
 function readIds(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  return Array.isArray(v)
+    ? v.filter((x): x is string => typeof x === 'string')
+    : [];
 }
 
 export const appWatchPort: WatchPort = {
   profile: () => Account.instance.profile.value,
-  friends: () => (FriendsModel.instance.loaded ? FriendsModel.instance.friends.length : null),
+  friends: () =>
+    FriendsModel.instance.loaded ? FriendsModel.instance.friends.length : null,
   canTell: () => appMessenger.current !== null,
   told: async (uid) => readIds((await Prefs.instance()).get(toldKey(uid))),
-  store: async (uid, ids) => (await Prefs.instance()).setJson(toldKey(uid), ids),
+  store: async (uid, ids) =>
+    (await Prefs.instance()).setJson(toldKey(uid), ids),
   tell: (text) => glassSnackOn(appMessenger.current, text),
   language: () => AppSettings.language.value,
 };
@@ -81,7 +88,13 @@ export const appWatchPort: WatchPort = {
 export class AchievementWatch {
   private static _started = false;
 
-  static start(port: WatchPort = appWatchPort, sources: readonly Listenable[] = [Account.instance.profile, FriendsModel.instance]): void {
+  static start(
+    port: WatchPort = appWatchPort,
+    sources: readonly Listenable[] = [
+      Account.instance.profile,
+      FriendsModel.instance,
+    ],
+  ): void {
     if (AchievementWatch._started) return;
     AchievementWatch._started = true;
     const check = new AchievementCheck(port);

@@ -7,16 +7,25 @@ import { freeAvatars } from './store_items';
 
 export const collectionFrames: readonly number[] = [1, 2, 3, 4, 5];
 
-const left = (id: number) => (id >= 127 && id <= 147) || id === 201 || id === 202 || (id >= 701 && id <= 799);
+const left = (id: number) =>
+  (id >= 127 && id <= 147) ||
+  id === 201 ||
+  id === 202 ||
+  (id >= 701 && id <= 799);
 
-export const collectionAvatars: readonly number[] = avatarIds.filter((id) => !left(id));
+export const collectionAvatars: readonly number[] = avatarIds.filter(
+  (id) => !left(id),
+);
 
 export interface Exclusives {
   readonly proAvatars: ReadonlySet<number>;
   readonly proFrames: ReadonlySet<number>;
 }
 
-export function owned(profile: Profile | null, pro: Exclusives): { avatars: Set<number>; frames: Set<number> } {
+export function owned(
+  profile: Profile | null,
+  pro: Exclusives,
+): { avatars: Set<number>; frames: Set<number> } {
   const avatars = new Set<number>(freeAvatars);
   const frames = new Set<number>();
   if (!profile) return { avatars, frames };
@@ -29,10 +38,18 @@ export function owned(profile: Profile | null, pro: Exclusives): { avatars: Set<
   return { avatars, frames };
 }
 
-export function collectionCount(profile: Profile | null, pro: Exclusives): { owned: number; total: number } {
+export function collectionCount(
+  profile: Profile | null,
+  pro: Exclusives,
+): { owned: number; total: number } {
   const o = owned(profile, pro);
-  const n = collectionAvatars.filter((a) => o.avatars.has(a)).length + collectionFrames.filter((f) => o.frames.has(f)).length;
-  return { owned: n, total: collectionAvatars.length + collectionFrames.length };
+  const n =
+    collectionAvatars.filter((a) => o.avatars.has(a)).length +
+    collectionFrames.filter((f) => o.frames.has(f)).length;
+  return {
+    owned: n,
+    total: collectionAvatars.length + collectionFrames.length,
+  };
 }
 
 /** A share as a whole percent, halves away from zero. */

@@ -5,9 +5,18 @@ const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
 const forms = {
-  en: { short: (h: number, m: number) => `${h} h ${m} min`, long: (d: number, h: number) => `${d} d ${h} h` },
-  fr: { short: (h: number, m: number) => `${h} h ${m} min`, long: (d: number, h: number) => `${d} j ${h} h` },
-  ar: { short: (h: number, m: number) => `${h} س ${m} د`, long: (d: number, h: number) => `${d} ي ${h} س` },
+  en: {
+    short: (h: number, m: number) => `${h} h ${m} min`,
+    long: (d: number, h: number) => `${d} d ${h} h`,
+  },
+  fr: {
+    short: (h: number, m: number) => `${h} h ${m} min`,
+    long: (d: number, h: number) => `${d} j ${h} h`,
+  },
+  ar: {
+    short: (h: number, m: number) => `${h} س ${m} د`,
+    long: (d: number, h: number) => `${d} ي ${h} س`,
+  },
 };
 
 export function countdownText(lang: string, leftMs: number): string {

@@ -5,7 +5,8 @@ import { plural, type PluralForms } from '../l10n/plural';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const mapAt = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const mapAt = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 const textAt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export interface MissionReward {
@@ -30,13 +31,25 @@ export interface MissionDefs {
   readonly endsWeek: number;
 }
 
-const reward = (m: Json): MissionReward => ({ id: textAt(m['id']), coins: _int(m['coins']), xp: _int(m['xp']), diamonds: _int(m['diamonds']) });
+const reward = (m: Json): MissionReward => ({
+  id: textAt(m['id']),
+  coins: _int(m['coins']),
+  xp: _int(m['xp']),
+  diamonds: _int(m['diamonds']),
+});
 
 export function readMissionDefs(reply: Json): MissionDefs {
-  const list = Array.isArray(reply['missions']) ? (reply['missions'] as unknown[]) : [];
+  const list = Array.isArray(reply['missions'])
+    ? (reply['missions'] as unknown[])
+    : [];
   const ends = mapAt(reply['ends']);
   return {
-    missions: list.map(mapAt).map((m) => ({ ...reward(m), period: textAt(m['period']), counter: textAt(m['counter']), target: _int(m['target']) })),
+    missions: list.map(mapAt).map((m) => ({
+      ...reward(m),
+      period: textAt(m['period']),
+      counter: textAt(m['counter']),
+      target: _int(m['target']),
+    })),
     bonus: reward(mapAt(reply['dailyBonus'])),
     day: textAt(reply['day']),
     week: textAt(reply['week']),
@@ -70,12 +83,26 @@ export interface MissionLine {
 export function missionLine(mission: Mission, p: MissionProgress): MissionLine {
   const progress = p.count(mission.counter);
   const target = mission.target;
-  const fraction = target > 0 ? Math.min(1, Math.max(0, progress / target)) : progress >= target ? 1 : 0;
-  return { mission, progress, shown: Math.min(Math.max(progress, 0), Math.max(target, 0)), fraction, complete: progress >= target, claimed: p.claimed(mission.id) };
+  const fraction =
+    target > 0
+      ? Math.min(1, Math.max(0, progress / target))
+      : progress >= target
+        ? 1
+        : 0;
+  return {
+    mission,
+    progress,
+    shown: Math.min(Math.max(progress, 0), Math.max(target, 0)),
+    fraction,
+    complete: progress >= target,
+    claimed: p.claimed(mission.id),
+  };
 }
 
 export function periodMissions(defs: MissionDefs, weekly: boolean): Mission[] {
-  return defs.missions.filter((m) => m.period === (weekly ? 'weekly' : 'daily'));
+  return defs.missions.filter(
+    (m) => m.period === (weekly ? 'weekly' : 'daily'),
+  );
 }
 
 export interface BonusState {
@@ -89,39 +116,92 @@ export interface BonusState {
 export function bonusState(defs: MissionDefs, p: MissionProgress): BonusState {
   const daily = periodMissions(defs, false);
   const done = daily.filter((m) => p.claimed(m.id)).length;
-  return { done, total: daily.length, ready: daily.length > 0 && done === daily.length, claimed: p.claimed(defs.bonus.id) };
+  return {
+    done,
+    total: daily.length,
+    ready: daily.length > 0 && done === daily.length,
+    claimed: p.claimed(defs.bonus.id),
+  };
 }
 
-const titles: Record<string, { en: PluralForms; fr: PluralForms; ar: PluralForms }> = {
+const titles: Record<
+  string,
+  { en: PluralForms; fr: PluralForms; ar: PluralForms }
+> = {
   games: {
     en: { one: 'Play 1 game', other: 'Play {count} games' },
     fr: { one: 'Jouer 1 partie', other: 'Jouer {count} parties' },
-    ar: { one: 'العب مباراة', two: 'العب مباراتين', few: 'العب {count} مباريات', other: 'العب {count} مباراة' },
+    ar: {
+      one: 'العب مباراة',
+      two: 'العب مباراتين',
+      few: 'العب {count} مباريات',
+      other: 'العب {count} مباراة',
+    },
   },
   wins: {
     en: { one: 'Win 1 game', other: 'Win {count} games' },
     fr: { one: 'Gagner 1 partie', other: 'Gagner {count} parties' },
-    ar: { one: 'افز بمباراة', two: 'افز بمباراتين', few: 'افز بـ {count} مباريات', other: 'افز بـ {count} مباراة' },
+    ar: {
+      one: 'افز بمباراة',
+      two: 'افز بمباراتين',
+      few: 'افز بـ {count} مباريات',
+      other: 'افز بـ {count} مباراة',
+    },
   },
   survived: {
-    en: { one: 'Survive to the end of a game', other: 'Survive to the end of {count} games' },
-    fr: { one: "Survivre jusqu'à la fin d'une partie", other: "Survivre jusqu'à la fin de {count} parties" },
-    ar: { one: 'ابقَ حياً حتى نهاية مباراة', two: 'ابقَ حياً حتى نهاية مباراتين', few: 'ابقَ حياً حتى نهاية {count} مباريات', other: 'ابقَ حياً حتى نهاية {count} مباراة' },
+    en: {
+      one: 'Survive to the end of a game',
+      other: 'Survive to the end of {count} games',
+    },
+    fr: {
+      one: "Survivre jusqu'à la fin d'une partie",
+      other: "Survivre jusqu'à la fin de {count} parties",
+    },
+    ar: {
+      one: 'ابقَ حياً حتى نهاية مباراة',
+      two: 'ابقَ حياً حتى نهاية مباراتين',
+      few: 'ابقَ حياً حتى نهاية {count} مباريات',
+      other: 'ابقَ حياً حتى نهاية {count} مباراة',
+    },
   },
   minutes: {
     en: { one: 'Play 1 minute', other: 'Play {count} minutes' },
     fr: { one: 'Jouer 1 minute', other: 'Jouer {count} minutes' },
-    ar: { one: 'العب دقيقة', two: 'العب دقيقتين', few: 'العب {count} دقائق', other: 'العب {count} دقيقة' },
+    ar: {
+      one: 'العب دقيقة',
+      two: 'العب دقيقتين',
+      few: 'العب {count} دقائق',
+      other: 'العب {count} دقيقة',
+    },
   },
   wolfWins: {
     en: { one: 'Win once as a wolf', other: 'Win {count} times as a wolf' },
-    fr: { one: 'Gagner 1 fois avec les loups', other: 'Gagner {count} fois avec les loups' },
-    ar: { one: 'افز مرة مع الذئاب', two: 'افز مرتين مع الذئاب', few: 'افز {count} مرات مع الذئاب', other: 'افز {count} مرة مع الذئاب' },
+    fr: {
+      one: 'Gagner 1 fois avec les loups',
+      other: 'Gagner {count} fois avec les loups',
+    },
+    ar: {
+      one: 'افز مرة مع الذئاب',
+      two: 'افز مرتين مع الذئاب',
+      few: 'افز {count} مرات مع الذئاب',
+      other: 'افز {count} مرة مع الذئاب',
+    },
   },
   villageWins: {
-    en: { one: 'Win once with the village', other: 'Win {count} times with the village' },
-    fr: { one: 'Gagner 1 fois avec le village', other: 'Gagner {count} fois avec le village' },
-    ar: { one: 'افز مرة مع القرية', two: 'افز مرتين مع القرية', few: 'افز {count} مرات مع القرية', other: 'افز {count} مرة مع القرية' },
+    en: {
+      one: 'Win once with the village',
+      other: 'Win {count} times with the village',
+    },
+    fr: {
+      one: 'Gagner 1 fois avec le village',
+      other: 'Gagner {count} fois avec le village',
+    },
+    ar: {
+      one: 'افز مرة مع القرية',
+      two: 'افز مرتين مع القرية',
+      few: 'افز {count} مرات مع القرية',
+      other: 'افز {count} مرة مع القرية',
+    },
   },
 };
 

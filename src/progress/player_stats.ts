@@ -2,11 +2,17 @@
 // game (most minutes first), records, the recent games and the medals.
 import { _int, type Profile } from '../account/profile';
 import { shownLevel } from '../widgets/common/profile_facts';
-import { type Achievement, achievementTable, achievementValue, isClaimed } from './achievements';
+import {
+  type Achievement,
+  achievementTable,
+  achievementValue,
+  isClaimed,
+} from './achievements';
 
 type Json = Readonly<Record<string, unknown>>;
 
-const mapAt = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const mapAt = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 /** Halves away from zero. */
 const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
@@ -47,25 +53,59 @@ export class PlayerStats {
     readonly totalWins: number,
   ) {}
 
-  static of(profile: Profile, friends: number, weekRank: number, now: Date = new Date()): PlayerStats {
+  static of(
+    profile: Profile,
+    friends: number,
+    weekRank: number,
+    now: Date = new Date(),
+  ): PlayerStats {
     const stats = profile.stats;
-    const byGame = stats['byGame'] === undefined ? { werewolf: { games: stats['games'], wins: stats['wins'], minutes: stats['minutes'] } } : mapAt(stats['byGame']);
+    const byGame =
+      stats['byGame'] === undefined
+        ? {
+            werewolf: {
+              games: stats['games'],
+              wins: stats['wins'],
+              minutes: stats['minutes'],
+            },
+          }
+        : mapAt(stats['byGame']);
     const rows = Object.entries(byGame)
       .map(([game, v]) => ({ game, m: mapAt(v) }))
       .filter(({ m }) => _int(m['games']) >= 1)
-      .map(({ game, m }) => ({ game, games: _int(m['games']), wins: _int(m['wins']), minutes: _int(m['minutes']) }))
+      .map(({ game, m }) => ({
+        game,
+        games: _int(m['games']),
+        wins: _int(m['wins']),
+        minutes: _int(m['minutes']),
+      }))
       // Array.prototype.sort is stable: equal minutes keep the map's order.
       .sort((a, b) => b.minutes - a.minutes)
-      .map(({ minutes, ...r }) => ({ ...r, hours: roundHalfAway(minutes / 60) }));
-    const recentList = Array.isArray(stats['recent']) ? (stats['recent'] as unknown[]) : [];
+      .map(({ minutes, ...r }) => ({
+        ...r,
+        hours: roundHalfAway(minutes / 60),
+      }));
+    const recentList = Array.isArray(stats['recent'])
+      ? (stats['recent'] as unknown[])
+      : [];
     const recent = recentList
       .filter((x) => x !== null && typeof x === 'object' && !Array.isArray(x))
       .map((x) => {
         const r = x as Json;
         const at = _int(r['at']);
-        return { game: typeof r['game'] === 'string' ? r['game'] : String(r['game'] ?? ''), won: r['won'] === true, minutesAgo: Math.trunc((now.getTime() - at) / 60_000), xp: _int(r['xp']) };
+        return {
+          game:
+            typeof r['game'] === 'string' ? r['game'] : String(r['game'] ?? ''),
+          won: r['won'] === true,
+          minutesAgo: Math.trunc((now.getTime() - at) / 60_000),
+          xp: _int(r['xp']),
+        };
       });
-    const medals = achievementTable.map((a) => ({ achievement: a, value: achievementValue(a, profile, friends), claimed: isClaimed(a, profile) }));
+    const medals = achievementTable.map((a) => ({
+      achievement: a,
+      value: achievementValue(a, profile, friends),
+      claimed: isClaimed(a, profile),
+    }));
     return new PlayerStats(
       profile.createdAt ?? now,
       rows,
@@ -88,7 +128,9 @@ export class PlayerStats {
 
   /** Wins per hundred games, halves away from zero; null without games. */
   get winRate(): number | null {
-    return this.totalGames === 0 ? null : roundHalfAway((this.totalWins * 100) / this.totalGames);
+    return this.totalGames === 0
+      ? null
+      : roundHalfAway((this.totalWins * 100) / this.totalGames);
   }
 
   get reachedMedals(): number {
@@ -103,9 +145,19 @@ export function agoParts(minutesAgo: number): { unit: 'min' | 'h'; n: number } {
 }
 
 /** The level bar of an experience count: the shown level, where it starts and ends, and the share done. */
-export function levelProgress(xp: number): { level: number; start: number; next: number; fraction: number } {
+export function levelProgress(xp: number): {
+  level: number;
+  start: number;
+  next: number;
+  fraction: number;
+} {
   const l = shownLevel(xp) - 1;
   const start = 100 * l * l;
   const next = 100 * (l + 1) * (l + 1);
-  return { level: l + 1, start, next, fraction: Math.min(1, Math.max(0, (xp - start) / (next - start))) };
+  return {
+    level: l + 1,
+    start,
+    next,
+    fraction: Math.min(1, Math.max(0, (xp - start) / (next - start))),
+  };
 }

@@ -7,7 +7,10 @@ const units = {
 
 const order = ['coins', 'diamonds', 'vipDays'] as const;
 
-export function prizeText(language: string, data: Record<string, unknown>): string {
+export function prizeText(
+  language: string,
+  data: Record<string, unknown>,
+): string {
   const lang = language === 'en' || language === 'fr' ? language : 'ar';
   const parts: string[] = [];
   for (const key of order) {

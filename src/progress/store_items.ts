@@ -30,20 +30,33 @@ export const defaultAvatar = 103;
 export function storeOffers(list: unknown): StoreOffer[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((x): x is Json => x !== null && typeof x === 'object' && !Array.isArray(x))
-    .map((x) => ({ amount: _int(x['amount']), diamonds: x['currency'] === 'diamonds', id: _int(x['id']) }));
+    .filter(
+      (x): x is Json =>
+        x !== null && typeof x === 'object' && !Array.isArray(x),
+    )
+    .map((x) => ({
+      amount: _int(x['amount']),
+      diamonds: x['currency'] === 'diamonds',
+      id: _int(x['id']),
+    }));
 }
 
 /** A list of ids of the reply; anything but numbers is left out. */
 export function storeIds(list: unknown): number[] {
-  return Array.isArray(list) ? list.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)).map(Math.trunc) : [];
+  return Array.isArray(list)
+    ? list
+        .filter((x): x is number => typeof x === 'number' && Number.isFinite(x))
+        .map(Math.trunc)
+    : [];
 }
 
 export const isFrameItem = (item: StorePreview) => item.frame >= 1;
 
 /** The avatar a tile shows for the player: 0 to 4 (or no profile) is 103. */
 export function avatarShown(avatar: number | null | undefined): number {
-  return avatar === null || avatar === undefined || avatar <= 4 ? defaultAvatar : avatar;
+  return avatar === null || avatar === undefined || avatar <= 4
+    ? defaultAvatar
+    : avatar;
 }
 
 export function ownsAvatar(profile: Profile | null, id: number): boolean {
@@ -57,19 +70,29 @@ export function ownsFrame(profile: Profile | null, type: number): boolean {
 
 /** Whether the player owns the item (VOR Udi exclusives do not count here). */
 export function owns(profile: Profile | null, item: StorePreview): boolean {
-  return isFrameItem(item) ? ownsFrame(profile, item.frame) : ownsAvatar(profile, item.avatar);
+  return isFrameItem(item)
+    ? ownsFrame(profile, item.frame)
+    : ownsAvatar(profile, item.avatar);
 }
 
 /** What an avatar tile of the store shows under its picture. */
 export type ItemControl = 'equipped' | 'buying' | 'price' | 'wear';
 
-export function avatarControl(profile: Profile | null, id: number, buying: ReadonlySet<number>): ItemControl {
+export function avatarControl(
+  profile: Profile | null,
+  id: number,
+  buying: ReadonlySet<number>,
+): ItemControl {
   if (avatarShown(profile?.avatar) === id) return 'equipped';
   if (!ownsAvatar(profile, id)) return buying.has(id) ? 'buying' : 'price';
   return 'wear';
 }
 
-export function frameControl(profile: Profile | null, type: number, buying: ReadonlySet<number>): ItemControl {
+export function frameControl(
+  profile: Profile | null,
+  type: number,
+  buying: ReadonlySet<number>,
+): ItemControl {
   if ((profile?.frame ?? 0) === type) return 'equipped';
   if (!ownsFrame(profile, type)) return buying.has(type) ? 'buying' : 'price';
   return 'wear';
@@ -80,14 +103,25 @@ type Tri = { en: string; fr: string; ar: string };
 const frameNames: Record<number, Tri & { color: number }> = {
   1: { en: 'Neon pulse', fr: 'Néon pulsé', ar: 'نيون نابض', color: 0xffff6bd6 },
   2: { en: 'Rainbow', fr: 'Arc-en-ciel', ar: 'قوس قزح', color: 0xff7be0ff },
-  3: { en: 'Golden shine', fr: 'Éclat doré', ar: 'لمعة ذهبية', color: 0xffffd34d },
+  3: {
+    en: 'Golden shine',
+    fr: 'Éclat doré',
+    ar: 'لمعة ذهبية',
+    color: 0xffffd34d,
+  },
   4: { en: 'Lightning', fr: 'Éclair', ar: 'برق', color: 0xff5ce1ff },
-  5: { en: 'Criminal chains', fr: 'Chaînes du criminel', ar: 'سلاسل المجرم', color: 0xff3d8bff },
+  5: {
+    en: 'Criminal chains',
+    fr: 'Chaînes du criminel',
+    ar: 'سلاسل المجرم',
+    color: 0xff3d8bff,
+  },
 };
 
 const frameRow = (type: number) => frameNames[type] ?? frameNames[4]!;
 
-const pick = (lang: string, t: Tri) => (lang === 'fr' ? t.fr : lang === 'en' ? t.en : t.ar);
+const pick = (lang: string, t: Tri) =>
+  lang === 'fr' ? t.fr : lang === 'en' ? t.en : t.ar;
 
 /** The name of a frame type; any unknown type is named as type 4. */
 export function frameName(lang: string, type: number): string {
@@ -99,14 +133,37 @@ export function frameColor(type: number): number {
 }
 
 const rarityStyles: Record<AvatarRarity, Tri & { color: number }> = {
-  [AvatarRarity.common]: { en: 'Common', fr: 'Commun', ar: 'عادية', color: 0xff9aa3b2 },
-  [AvatarRarity.rare]: { en: 'Rare', fr: 'Rare', ar: 'نادرة', color: 0xff7d9bd6 },
-  [AvatarRarity.legendary]: { en: 'Legendary', fr: 'Légendaire', ar: 'أسطورية', color: 0xffe3b23c },
-  [AvatarRarity.mythic]: { en: 'Mythic', fr: 'Mythique', ar: 'خرافية', color: 0xffff4fd8 },
+  [AvatarRarity.common]: {
+    en: 'Common',
+    fr: 'Commun',
+    ar: 'عادية',
+    color: 0xff9aa3b2,
+  },
+  [AvatarRarity.rare]: {
+    en: 'Rare',
+    fr: 'Rare',
+    ar: 'نادرة',
+    color: 0xff7d9bd6,
+  },
+  [AvatarRarity.legendary]: {
+    en: 'Legendary',
+    fr: 'Légendaire',
+    ar: 'أسطورية',
+    color: 0xffe3b23c,
+  },
+  [AvatarRarity.mythic]: {
+    en: 'Mythic',
+    fr: 'Mythique',
+    ar: 'خرافية',
+    color: 0xffff4fd8,
+  },
 };
 
 /** The rarity pill of an avatar: label and colour; unknown ids are common. */
-export function rarityStyle(lang: string, id: number): { label: string; color: number } {
+export function rarityStyle(
+  lang: string,
+  id: number,
+): { label: string; color: number } {
   const row = rarityStyles[avatarRarity(id) ?? AvatarRarity.common];
   return { label: pick(lang, row), color: row.color };
 }

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Account, AccountError, AccountState } from '../account/account';
 import { appNavigator } from '../core/navigator';
@@ -38,7 +44,10 @@ describe('AuthGate', () => {
       expect(await screen.findByTestId(id)).toBeTruthy();
     }
     act(() => void (Account.instance.state.value = AccountState.signedOut));
-    expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual(['Log in', 'New account']);
+    expect(screen.getAllByRole('tab').map((b) => b.textContent)).toEqual([
+      'Log in',
+      'New account',
+    ]);
   });
 
   it.each([
@@ -56,24 +65,31 @@ describe('AuthGate', () => {
     [AccountState.needsProfile, 3],
     [AccountState.signedOut, 1],
     [AccountState.banned, 1],
-  ])('pages above the gate when the state becomes %s: %i left', (state, left) => {
-    gate('en');
-    const nav = appNavigator.current!;
-    act(() => {
-      void nav.pushPage(() => 'lobby');
-      void nav.pushPage(() => 'table');
-    });
-    act(() => void (Account.instance.state.value = state));
-    expect(nav.routes.length).toBe(left);
-  });
+  ])(
+    'pages above the gate when the state becomes %s: %i left',
+    (state, left) => {
+      gate('en');
+      const nav = appNavigator.current!;
+      act(() => {
+        void nav.pushPage(() => 'lobby');
+        void nav.pushPage(() => 'table');
+      });
+      act(() => void (Account.instance.state.value = state));
+      expect(nav.routes.length).toBe(left);
+    },
+  );
 
   it('sends one sign-up however often the keyboard submits while it runs', async () => {
     let finish!: () => void;
-    const signUp = vi.spyOn(Account.instance, 'signUp').mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const signUp = vi
+      .spyOn(Account.instance, 'signUp')
+      .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     gate('en');
     act(() => void (Account.instance.state.value = AccountState.signedOut));
     fireEvent.click(screen.getByRole('tab', { name: 'New account' }));
-    const [email, password, confirm] = ['email', 'password', 'confirm'].map((n) => document.querySelector(`input[name="${n}"]`)!);
+    const [email, password, confirm] = ['email', 'password', 'confirm'].map(
+      (n) => document.querySelector(`input[name="${n}"]`)!,
+    );
     fireEvent.change(email!, { target: { value: 'a@b.test' } });
     fireEvent.change(password!, { target: { value: 'secret1' } });
     fireEvent.change(confirm!, { target: { value: 'secret1' } });
@@ -82,6 +98,8 @@ describe('AuthGate', () => {
     fireEvent.click(screen.getByTestId('glow-button'));
     expect(signUp).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(screen.getByTestId('glow-button').textContent).toBe('Create account');
+    expect(screen.getByTestId('glow-button').textContent).toBe(
+      'Create account',
+    );
   });
 });

@@ -17,7 +17,10 @@ import { LoadingView } from './loading_view';
  * the signed-out page is part of the start. Until it has arrived the gate
  * shows its loading page; a failed load is tried again.
  */
-function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; preload(): void } {
+function onDemand(load: () => Promise<ComponentType>): {
+  Page: ComponentType;
+  preload(): void;
+} {
   const code = new LoadOnUse(load);
   function Page() {
     const Shown = useLoaded(code);
@@ -31,11 +34,20 @@ function onDemand(load: () => Promise<ComponentType>): { Page: ComponentType; pr
 // sign-in is under way (or the player is ready), never before the gate.
 // The pages the home screen's panels and cards open are registered with it.
 const home = onDemand(() =>
-  Promise.all([import('./home/home_screen'), import('./screen_pages')]).then(([m]) => () => <m.HomeScreen initialTab={0} />),
+  Promise.all([import('./home/home_screen'), import('./screen_pages')]).then(
+    ([m]) =>
+      () => <m.HomeScreen initialTab={0} />,
+  ),
 );
-const verifyEmail = onDemand(() => import('./auth/verify_email_screen').then((m) => m.VerifyEmailScreen));
-const profileSetup = onDemand(() => import('./auth/profile_setup_screen').then((m) => m.ProfileSetupScreen));
-const banned = onDemand(() => import('./auth/banned_screen').then((m) => m.BannedScreen));
+const verifyEmail = onDemand(() =>
+  import('./auth/verify_email_screen').then((m) => m.VerifyEmailScreen),
+);
+const profileSetup = onDemand(() =>
+  import('./auth/profile_setup_screen').then((m) => m.ProfileSetupScreen),
+);
+const banned = onDemand(() =>
+  import('./auth/banned_screen').then((m) => m.BannedScreen),
+);
 
 export function AuthGate() {
   const state = useValue(Account.instance.state);
@@ -45,7 +57,8 @@ export function AuthGate() {
     const account = Account.instance;
     const onState = () => {
       const s = account.state.value;
-      if (s === AccountState.loading || s === AccountState.needsProfile) home.preload();
+      if (s === AccountState.loading || s === AccountState.needsProfile)
+        home.preload();
       if (s !== AccountState.signedOut && s !== AccountState.banned) return;
       if (route && !route.isActive) return;
       const first = navigator?.routes[0];

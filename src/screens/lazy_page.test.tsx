@@ -10,7 +10,11 @@ afterEach(() => {
 describe('lazyPage', () => {
   it('after a failed fetch it fetches again every 2 s while open, and a page opened later loads anew', async () => {
     vi.useFakeTimers();
-    const fetch = vi.fn<() => Promise<() => React.JSX.Element>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const fetch = vi
+      .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValue(
+        new TypeError('Failed to fetch dynamically imported module'),
+      );
     const Page = lazyPage(fetch);
     const first = render(<Page />);
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -6,7 +6,9 @@ import { LoadOnUse } from '../core/load_on_use';
 import { useLoaded } from '../core/use_loaded';
 import { ChunkSpinner } from '../widgets/common/chunk_spinner';
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const code = new LoadOnUse(load);
   return function LazyPage(props: P) {
     const Page = useLoaded(code);

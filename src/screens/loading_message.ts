@@ -5,9 +5,16 @@ import { type AppLocalizations, tri } from '../l10n/app_localizations';
 import { checkConnection } from '../l10n/shared_texts';
 
 /** Null: the view's own "Loading…". */
-export function loadingMessage(l10n: AppLocalizations, error: AccountError | null): string | null {
+export function loadingMessage(
+  l10n: AppLocalizations,
+  error: AccountError | null,
+): string | null {
   if (error === null) return null;
   return error === AccountError.network
     ? tri(l10n, checkConnection)
-    : tri(l10n, { en: 'Something went wrong, try again', fr: 'Une erreur est survenue, réessayez', ar: 'حدث خطأ، حاول مرة أخرى' });
+    : tri(l10n, {
+        en: 'Something went wrong, try again',
+        fr: 'Une erreur est survenue, réessayez',
+        ar: 'حدث خطأ، حاول مرة أخرى',
+      });
 }

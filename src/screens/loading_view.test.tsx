@@ -31,11 +31,14 @@ describe('LoadingView', () => {
     ['en', 'Loading…'],
     ['fr', 'Chargement…'],
     ['ar', 'جارٍ التحميل…'],
-  ])('shows no percentage without progress and the default message in %s', (language, text) => {
-    render(view({}, language));
-    expect(screen.queryByTestId('loading-percent')).toBeNull();
-    expect(screen.getByTestId('loading-message').textContent).toBe(text);
-  });
+  ])(
+    'shows no percentage without progress and the default message in %s',
+    (language, text) => {
+      render(view({}, language));
+      expect(screen.queryByTestId('loading-percent')).toBeNull();
+      expect(screen.getByTestId('loading-message').textContent).toBe(text);
+    },
+  );
 
   it('runs the fade callback once after each change of fading, 250 ms later', () => {
     vi.useFakeTimers();

@@ -32,9 +32,16 @@ const textStyle = {
   textShadow: '0 0 6px #000',
 } as const;
 
-export function LoadingView({ progress = null, message = null, fading = false, onFaded }: LoadingViewProps) {
+export function LoadingView({
+  progress = null,
+  message = null,
+  fading = false,
+  onFaded,
+}: LoadingViewProps) {
   const l10n = useL10n();
-  const shown = message ?? tri(l10n, { en: 'Loading…', fr: 'Chargement…', ar: 'جارٍ التحميل…' });
+  const shown =
+    message ??
+    tri(l10n, { en: 'Loading…', fr: 'Chargement…', ar: 'جارٍ التحميل…' });
   useFadeEnd(fading, onFaded);
   return (
     <div

@@ -8,7 +8,10 @@ describe('home pictures', () => {
     const missing = homePictures.filter((path) => {
       try {
         const bytes = readFileSync(`public/${path}`);
-        return bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP';
+        return (
+          bytes.toString('latin1', 0, 4) !== 'RIFF' ||
+          bytes.toString('latin1', 8, 12) !== 'WEBP'
+        );
       } catch {
         return true;
       }

@@ -22,7 +22,9 @@ export const browserPictureLoader: PictureLoader = (url) => {
 };
 
 /** One future per home picture: the home picture, then each game's, in catalog order. */
-export function precacheHome(load: PictureLoader = browserPictureLoader): Promise<void>[] {
+export function precacheHome(
+  load: PictureLoader = browserPictureLoader,
+): Promise<void>[] {
   return homePictures.map((path) => {
     try {
       return load(assetUrl(path));

@@ -8,20 +8,31 @@ import { profileDetailPages } from './profile/profile_pages';
 import { homeTabPages } from './home/clan_tab';
 import { lazyPage } from './lazy_page';
 
-const Privacy = lazyPage(() => import('./privacy/privacy_screen').then((m) => m.PrivacyScreen));
+const Privacy = lazyPage(() =>
+  import('./privacy/privacy_screen').then((m) => m.PrivacyScreen),
+);
 
 panelPages.privacy = () => <Privacy />;
 
-export const SupportPage = lazyPage(() => import('./support/support_screen').then((m) => m.SupportScreen));
+export const SupportPage = lazyPage(() =>
+  import('./support/support_screen').then((m) => m.SupportScreen),
+);
 panelPages.support = () => <SupportPage />;
 
-const Profile = lazyPage(() => import('./profile/profile_screen').then((m) => m.ProfileScreen));
+const Profile = lazyPage(() =>
+  import('./profile/profile_screen').then((m) => m.ProfileScreen),
+);
 profilePages.own = () => <Profile />;
 
-const ChessGames = lazyPage(() => import('../games/chess/games_screen').then((m) => m.ChessGamesScreen));
-profileDetailPages.chessGames = (context) => void pushPage(context, () => <ChessGames />, { name: 'chess_games' });
+const ChessGames = lazyPage(() =>
+  import('../games/chess/games_screen').then((m) => m.ChessGamesScreen),
+);
+profileDetailPages.chessGames = (context) =>
+  void pushPage(context, () => <ChessGames />, { name: 'chess_games' });
 
 /** The clan page: the home screen's clan tab, and a page of its own from a card or a notification. */
-export const ClanPage = lazyPage(() => import('../clan/clan_screen/clan_screen').then((m) => m.ClanScreen));
+export const ClanPage = lazyPage(() =>
+  import('../clan/clan_screen/clan_screen').then((m) => m.ClanScreen),
+);
 homeTabPages.clan = () => <ClanPage embedded />;
 cardServices.clans.page = () => <ClanPage embedded={false} />;

@@ -3,11 +3,26 @@
 // friends model, the progress reads and the block list of the social side,
 // and the clan model.
 import { ClanModelSource } from './clan_binding';
-import type { BlocksSource, ClanSource, FriendsSource, ProgressSource } from './screen_source_types';
-import { blocksSource, FriendsModelSource, progressSource } from './social_bindings';
+import type {
+  BlocksSource,
+  ClanSource,
+  FriendsSource,
+  ProgressSource,
+} from './screen_source_types';
+import {
+  blocksSource,
+  FriendsModelSource,
+  progressSource,
+} from './social_bindings';
 
 export type {
-  BlocksSource, ClanSource, ClanTile, FriendProfile, FriendsSource, ProgressSource, WeekRow,
+  BlocksSource,
+  ClanSource,
+  ClanTile,
+  FriendProfile,
+  FriendsSource,
+  ProgressSource,
+  WeekRow,
 } from './screen_source_types';
 
 export const screenSources: {

@@ -3,7 +3,12 @@ import { FriendsModel } from '../account/friends/friends_model';
 import { Progress } from '../account/progress';
 import { Blocks } from '../account/social/blocks';
 import type { Listener } from '../core/observable';
-import type { BlocksSource, FriendProfile, FriendsSource, ProgressSource } from './screen_source_types';
+import type {
+  BlocksSource,
+  FriendProfile,
+  FriendsSource,
+  ProgressSource,
+} from './screen_source_types';
 
 const readyWaitMs = 3000;
 

@@ -36,7 +36,9 @@ describe('StartScreen', () => {
     );
     expect(screen.getByTestId('loading-message').textContent).toBe('Loading…');
     act(() => void (Account.instance.error.value = AccountError.network));
-    expect(screen.getByTestId('loading-message').textContent).toBe('Check your internet connection');
+    expect(screen.getByTestId('loading-message').textContent).toBe(
+      'Check your internet connection',
+    );
   });
 
   it('draws the sign-in page ahead, hidden under the splash, lays it out while the splash fades and keeps that page when it ends', async () => {
@@ -57,15 +59,23 @@ describe('StartScreen', () => {
     );
     const drawn = await screen.findByTestId('signed-out');
     // The update check holds the splash: the page is there but not shown.
-    await waitFor(() => expect(screen.getByTestId('loading-message').textContent).toBe('Checking for updates…'));
+    await waitFor(() =>
+      expect(screen.getByTestId('loading-message').textContent).toBe(
+        'Checking for updates…',
+      ),
+    );
     expect(hidden(drawn)).toBe(true);
     act(() => offer());
     await waitFor(() => expect(hidden(drawn)).toBe(false));
     // still under the splash, which stays above it until its fade ends
     const splash = screen.getByTestId('loading-view');
-    expect(splash.compareDocumentPosition(drawn) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(
+      splash.compareDocumentPosition(drawn) & Node.DOCUMENT_POSITION_PRECEDING,
+    ).toBeTruthy();
     expect(splash.parentElement!.style.zIndex).toBe('1');
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('loading-view')).toBeNull(),
+    );
     expect(screen.getByTestId('signed-out')).toBe(drawn);
   });
 });

@@ -24,10 +24,12 @@ function appSteps(): StartScreenSteps {
     initSounds: () => Sfx.init(),
     accountState: Account.instance.state,
     precacheHome: () => precacheHome(),
-    offerUpdate: (mounted) => offerUpdate({ patienceMs: updatePatienceMs, mounted }),
+    offerUpdate: (mounted) =>
+      offerUpdate({ patienceMs: updatePatienceMs, mounted }),
     splashShownMs: () => {
       // Set by the page's first script, when it drew the splash.
-      const shownAt = (globalThis as { zdSplashShownAt?: unknown }).zdSplashShownAt;
+      const shownAt = (globalThis as { zdSplashShownAt?: unknown })
+        .zdSplashShownAt;
       return typeof shownAt === 'number' ? performance.now() - shownAt : 0;
     },
   };
@@ -56,7 +58,9 @@ export function beginStartUp(): void {
 }
 
 export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
-  const [model] = useState(() => (steps ? new StartScreenModel(steps) : appStartModel()));
+  const [model] = useState(() =>
+    steps ? new StartScreenModel(steps) : appStartModel(),
+  );
   useListenable(model);
   useEffect(() => {
     void model.load();
@@ -71,7 +75,9 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
     if (!gateShown) return;
     // After the frame that holds the gate; a hidden page paints none until it shows again.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(gateShown, 0)));
+    const frame = requestAnimationFrame(
+      () => (timer = setTimeout(gateShown, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -89,7 +95,12 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   return (
     <>
       {(model.done || drawAhead) && (
-        <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>
+        <div
+          style={{
+            display: 'contents',
+            visibility: shown ? undefined : 'hidden',
+          }}
+        >
           {authGate}
         </div>
       )}

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountState } from '../account/account';
 import { ValueNotifier } from '../core/observable';
-import { pictureWaitMs, type StartScreenSteps, StartScreenModel } from './start_screen_model';
+import {
+  pictureWaitMs,
+  type StartScreenSteps,
+  StartScreenModel,
+} from './start_screen_model';
 
 interface Picture {
   ok: boolean;
@@ -21,11 +25,16 @@ function harness(opts: {
   const manifestAsked: number[] = [];
   let precached = false;
   const steps: StartScreenSteps = {
-    startAccount: opts.startAccount ?? (async () => {
-      if (opts.settleAfterMs !== undefined) {
-        setTimeout(() => (accountState.value = AccountState.signedOut), opts.settleAfterMs);
-      }
-    }),
+    startAccount:
+      opts.startAccount ??
+      (async () => {
+        if (opts.settleAfterMs !== undefined) {
+          setTimeout(
+            () => (accountState.value = AccountState.signedOut),
+            opts.settleAfterMs,
+          );
+        }
+      }),
     prefetchUpdate: () => manifestAsked.push(Date.now()),
     initSounds: () => events.push('sounds'),
     accountState,
@@ -35,22 +44,35 @@ function harness(opts: {
         p.afterMs === Infinity
           ? new Promise<void>(() => {})
           : new Promise<void>((resolve, reject) =>
-            setTimeout(() => (p.ok ? resolve() : reject(new Error('missing'))), p.afterMs),
-          ),
+              setTimeout(
+                () => (p.ok ? resolve() : reject(new Error('missing'))),
+                p.afterMs,
+              ),
+            ),
       );
     },
     offerUpdate: async () => {
       events.push(`update at ${Date.now()}`);
     },
     print: (line) => printed.push(line),
-    ...(opts.splashShownMs === undefined ? {} : { splashShownMs: () => opts.splashShownMs! }),
+    ...(opts.splashShownMs === undefined
+      ? {}
+      : { splashShownMs: () => opts.splashShownMs! }),
   };
   const model = new StartScreenModel(steps);
   const progress: number[] = [];
   model.addListener(() => {
     if (progress.at(-1) !== model.progress) progress.push(model.progress);
   });
-  return { model, progress, printed, events, manifestAsked, accountState, precached: () => precached };
+  return {
+    model,
+    progress,
+    printed,
+    events,
+    manifestAsked,
+    accountState,
+    precached: () => precached,
+  };
 }
 
 beforeEach(() => {
@@ -61,7 +83,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('start screen sequence', () => {
   it('keeps the splash for 1.2 s even when everything is ready at once, then checks, fades and ends', async () => {
-    const h = harness({ account: AccountState.signedOut, pictures: [{ ok: true, afterMs: 100 }] });
+    const h = harness({
+      account: AccountState.signedOut,
+      pictures: [{ ok: true, afterMs: 100 }],
+    });
     void h.model.load();
     await vi.advanceTimersByTimeAsync(100);
     expect(h.progress).toEqual([0.3, 0.6, 1]);
@@ -81,7 +106,10 @@ describe('start screen sequence', () => {
 
   it('runs its steps once, however often it is asked to load', async () => {
     let starts = 0;
-    const h = harness({ account: AccountState.signedOut, startAccount: async () => void starts++ });
+    const h = harness({
+      account: AccountState.signedOut,
+      startAccount: async () => void starts++,
+    });
     void h.model.load();
     void h.model.load();
     await vi.advanceTimersByTimeAsync(1200);
@@ -112,11 +140,20 @@ describe('start screen sequence', () => {
   });
 
   it('steps once per finished picture, in the order they finish, failed or not', async () => {
-    const pictures = [500, 100, 300, 200, 400].map((afterMs, i) => ({ ok: i % 2 === 0, afterMs }));
+    const pictures = [500, 100, 300, 200, 400].map((afterMs, i) => ({
+      ok: i % 2 === 0,
+      afterMs,
+    }));
     const h = harness({ account: AccountState.signedOut, pictures });
     void h.model.load();
     await vi.advanceTimersByTimeAsync(600);
-    expect(h.progress.slice(2).map((p) => p.toFixed(2))).toEqual(['0.68', '0.76', '0.84', '0.92', '1.00']);
+    expect(h.progress.slice(2).map((p) => p.toFixed(2))).toEqual([
+      '0.68',
+      '0.76',
+      '0.84',
+      '0.92',
+      '1.00',
+    ]);
     expect(h.progress[0]).toBe(0.3);
     expect(h.progress[1]).toBe(0.6);
   });
@@ -140,7 +177,10 @@ describe('start screen sequence', () => {
   });
 
   it('ends the picture waits when disposed during the precache', async () => {
-    const h = harness({ account: AccountState.signedOut, pictures: [{ ok: true, afterMs: Infinity }] });
+    const h = harness({
+      account: AccountState.signedOut,
+      pictures: [{ ok: true, afterMs: Infinity }],
+    });
     const loaded = h.model.load();
     await vi.advanceTimersByTimeAsync(100);
     h.model.dispose();
@@ -159,9 +199,16 @@ describe('start screen sequence', () => {
 
   it.each([
     ['counts the floor from the first paint of the splash', 450, 750],
-    ['checks at once when the splash has been up for longer than the floor', 1500, 0],
+    [
+      'checks at once when the splash has been up for longer than the floor',
+      1500,
+      0,
+    ],
   ])('%s', async (_name, shownMs, checkAt) => {
-    const h = harness({ account: AccountState.signedOut, splashShownMs: shownMs });
+    const h = harness({
+      account: AccountState.signedOut,
+      splashShownMs: shownMs,
+    });
     void h.model.load();
     await vi.advanceTimersByTimeAsync(Math.max(0, checkAt - 1));
     if (checkAt > 0) expect(h.model.checking).toBe(false);

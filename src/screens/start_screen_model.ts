@@ -143,7 +143,10 @@ export class StartScreenModel extends ChangeNotifier {
     return new Promise<void>((resolve) => {
       this._floorEnded = resolve;
       const shown = Math.max(0, this._steps.splashShownMs?.() ?? 0);
-      this._floorTimer = setTimeout(resolve, Math.max(0, splashFloorMs - shown));
+      this._floorTimer = setTimeout(
+        resolve,
+        Math.max(0, splashFloorMs - shown),
+      );
     });
   }
 

@@ -24,11 +24,20 @@ export interface AppUpdate {
 
 type Json = Record<string, unknown>;
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const num = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 /** The offered update, or null when the manifest offers nothing newer than this build (or nothing safe). */
-export function appUpdateFrom(manifest: unknown, configMinBuild: number): AppUpdate | null {
-  if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return null;
+export function appUpdateFrom(
+  manifest: unknown,
+  configMinBuild: number,
+): AppUpdate | null {
+  if (
+    manifest === null ||
+    typeof manifest !== 'object' ||
+    Array.isArray(manifest)
+  )
+    return null;
   const m = manifest as Json;
   const build = num(m['build']);
   if (build <= appBuild) return null;
@@ -36,10 +45,16 @@ export function appUpdateFrom(manifest: unknown, configMinBuild: number): AppUpd
   if (!isPlainFileName(apk)) return null;
   const notes: Record<string, string> = {};
   const rawNotes = m['notes'];
-  if (rawNotes !== null && typeof rawNotes === 'object' && !Array.isArray(rawNotes)) {
-    for (const [lang, text] of Object.entries(rawNotes as Json)) notes[lang] = String(text);
+  if (
+    rawNotes !== null &&
+    typeof rawNotes === 'object' &&
+    !Array.isArray(rawNotes)
+  ) {
+    for (const [lang, text] of Object.entries(rawNotes as Json))
+      notes[lang] = String(text);
   }
-  const sha = typeof m['sha256'] === 'string' ? m['sha256'].trim().toLowerCase() : '';
+  const sha =
+    typeof m['sha256'] === 'string' ? m['sha256'].trim().toLowerCase() : '';
   return {
     build,
     size: Math.max(0, num(m['size'])),
@@ -53,7 +68,9 @@ export function appUpdateFrom(manifest: unknown, configMinBuild: number): AppUpd
 
 /** The notes in `language`, else the English ones, else "". */
 export function updateNotes(update: AppUpdate, language: string): string {
-  const own = Object.hasOwn(update.notes, language) ? update.notes[language] : undefined;
+  const own = Object.hasOwn(update.notes, language)
+    ? update.notes[language]
+    : undefined;
   return own ?? (Object.hasOwn(update.notes, 'en') ? update.notes['en']! : '');
 }
 
@@ -62,18 +79,29 @@ export const manifestConnectMs = 8_000;
 export const manifestHeadersMs = 10_000;
 
 /** The host's manifest as decoded JSON, or null when there is none to read; never fails. */
-export async function fetchManifest(host: string, fetcher: typeof fetch = (input, init) => fetch(input, init)): Promise<unknown> {
+export async function fetchManifest(
+  host: string,
+  fetcher: typeof fetch = (input, init) => fetch(input, init),
+): Promise<unknown> {
   if (host === '') return null;
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(), manifestConnectMs + manifestHeadersMs);
+  const timer = setTimeout(
+    () => ctrl.abort(),
+    manifestConnectMs + manifestHeadersMs,
+  );
   try {
-    const res = await fetcher(`${host.replace(/\/+$/, '')}/version.json`, { cache: 'no-store', signal: ctrl.signal });
+    const res = await fetcher(`${host.replace(/\/+$/, '')}/version.json`, {
+      cache: 'no-store',
+      signal: ctrl.signal,
+    });
     clearTimeout(timer);
     if (res.status !== 200) {
       await res.body?.cancel().catch(() => {});
       return null;
     }
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(
+      await res.arrayBuffer(),
+    );
     return JSON.parse(text) as unknown;
   } catch {
     return null;

@@ -1,8 +1,19 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkForUpdate, offerUpdate, prefetchUpdateManifest, resetUpdateOfferForTest, type OfferDeps } from './update_offer';
+import {
+  checkForUpdate,
+  offerUpdate,
+  prefetchUpdateManifest,
+  resetUpdateOfferForTest,
+  type OfferDeps,
+} from './update_offer';
 import { RemoteConfig } from '../remote_config';
-import { type AppUpdate, appUpdateFrom, fetchManifest, updateNotes } from './app_update';
+import {
+  type AppUpdate,
+  appUpdateFrom,
+  fetchManifest,
+  updateNotes,
+} from './app_update';
 import { memoryPackages, percentOf } from './update_download';
 import { UpdatePanelModel, type UpdateServices } from './update_panel_model';
 
@@ -15,8 +26,18 @@ describe('the manifest', () => {
     ['the configuration can force it', { build: 40, minBuild: 20 }, 34, true],
     ['the manifest can force it', { build: 40, minBuild: 34 }, 0, true],
     ['a text build counts as 0', { build: '99' }, 0, null],
-    ['a path as the file name offers nothing', { build: 40, apk: '../../etc/passwd' }, 0, null],
-    ['another host as the file name offers nothing', { build: 40, apk: 'https://evil.example/x.apk' }, 0, null],
+    [
+      'a path as the file name offers nothing',
+      { build: 40, apk: '../../etc/passwd' },
+      0,
+      null,
+    ],
+    [
+      'another host as the file name offers nothing',
+      { build: 40, apk: 'https://evil.example/x.apk' },
+      0,
+      null,
+    ],
     ['".." offers nothing', { build: 40, apk: '..' }, 0, null],
     ['no JSON object', [40], 0, null],
   ])('%s', (_name, manifest, configMin, forced) => {
@@ -25,9 +46,21 @@ describe('the manifest', () => {
   });
 
   it('reads its defaults and the notes per language', () => {
-    const u = appUpdateFrom({ build: 35, notes: { en: 'Faster', fr: 'Plus rapide', n: 3 } }, 0)!;
-    expect(u).toMatchObject({ size: 0, name: '', apk: 'Zundara.apk', sha256: null });
-    expect([updateNotes(u, 'fr'), updateNotes(u, 'ar'), updateNotes(u, 'n')]).toEqual(['Plus rapide', 'Faster', '3']);
+    const u = appUpdateFrom(
+      { build: 35, notes: { en: 'Faster', fr: 'Plus rapide', n: 3 } },
+      0,
+    )!;
+    expect(u).toMatchObject({
+      size: 0,
+      name: '',
+      apk: 'Zundara.apk',
+      sha256: null,
+    });
+    expect([
+      updateNotes(u, 'fr'),
+      updateNotes(u, 'ar'),
+      updateNotes(u, 'n'),
+    ]).toEqual(['Plus rapide', 'Faster', '3']);
     expect(updateNotes(appUpdateFrom({ build: 35 }, 0)!, 'ar')).toBe('');
   });
 });
@@ -45,21 +78,30 @@ it.each([
 const bytes = (n: number) => new Uint8Array(n).map((_, i) => i % 251);
 
 /** A package reply in chunks of 10 bytes; `failAt` breaks the stream after that many bytes. */
-function packageReply(body: Uint8Array, opts: { length?: boolean; failAt?: number; status?: number } = {}): Response {
+function packageReply(
+  body: Uint8Array,
+  opts: { length?: boolean; failAt?: number; status?: number } = {},
+): Response {
   let at = 0;
   const stream = new ReadableStream<Uint8Array>({
     pull(c) {
-      if (opts.failAt !== undefined && at >= opts.failAt) return c.error(new TypeError('network'));
+      if (opts.failAt !== undefined && at >= opts.failAt)
+        return c.error(new TypeError('network'));
       if (at >= body.length) return c.close();
       c.enqueue(body.slice(at, at + 10));
       at += 10;
     },
   });
-  const headers: Record<string, string> = opts.length === false ? {} : { 'content-length': String(body.length) };
+  const headers: Record<string, string> =
+    opts.length === false ? {} : { 'content-length': String(body.length) };
   return new Response(stream, { status: opts.status ?? 200, headers });
 }
 
-function panel(update: Partial<AppUpdate>, replies: (() => Response)[], install = vi.fn(async (_path: string) => {})) {
+function panel(
+  update: Partial<AppUpdate>,
+  replies: (() => Response)[],
+  install = vi.fn(async (_path: string) => {}),
+) {
   const store = memoryPackages();
   const urls: string[] = [];
   const services: UpdateServices = {
@@ -72,7 +114,16 @@ function panel(update: Partial<AppUpdate>, replies: (() => Response)[], install 
       return replies.shift()!();
     },
   };
-  const full: AppUpdate = { build: 40, size: 0, name: '1.0.40', apk: 'Zundara.apk', forced: false, notes: {}, sha256: null, ...update };
+  const full: AppUpdate = {
+    build: 40,
+    size: 0,
+    name: '1.0.40',
+    apk: 'Zundara.apk',
+    forced: false,
+    notes: {},
+    sha256: null,
+    ...update,
+  };
   const model = new UpdatePanelModel(full, services);
   const seen: (number | null)[] = [];
   model.addListener(() => {
@@ -85,21 +136,32 @@ function panel(update: Partial<AppUpdate>, replies: (() => Response)[], install 
 describe('the panel', () => {
   it('downloads with its percent, keeps the package under its fixed name and installs it', async () => {
     const body = bytes(40);
-    const { model, store, install, urls, seen } = panel({ apk: 'zundara-1.0.40.apk' }, [() => packageReply(body)]);
+    const { model, store, install, urls, seen } = panel(
+      { apk: 'zundara-1.0.40.apk' },
+      [() => packageReply(body)],
+    );
     expect(model.canDismiss).toBe(true);
     await model.press();
     expect(urls).toEqual(['http://updates.test/zundara-1.0.40.apk']);
     expect(seen).toEqual([0, 25, 50, 75, 100, null]);
-    expect(store.kept.get('/zundara-cache/updates|/zundara-cache/updates/Zundara.apk')).toEqual(body);
+    expect(
+      store.kept.get(
+        '/zundara-cache/updates|/zundara-cache/updates/Zundara.apk',
+      ),
+    ).toEqual(body);
     expect(install).toHaveBeenCalledWith('/zundara-cache/updates/Zundara.apk');
     expect(model.file).toBe('/zundara-cache/updates/Zundara.apk');
   });
 
   it('uses the manifest size without a length header, and shows 0 % without either', async () => {
-    const a = panel({ size: 20 }, [() => packageReply(bytes(20), { length: false })]);
+    const a = panel({ size: 20 }, [
+      () => packageReply(bytes(20), { length: false }),
+    ]);
     await a.model.press();
     expect(a.seen).toEqual([0, 50, 100, null]);
-    const b = panel({ size: 0 }, [() => packageReply(bytes(30), { length: false })]);
+    const b = panel({ size: 0 }, [
+      () => packageReply(bytes(30), { length: false }),
+    ]);
     await b.model.press();
     expect(b.seen).toEqual([0, null]);
     expect(b.install).toHaveBeenCalledOnce();
@@ -107,7 +169,10 @@ describe('the panel', () => {
 
   it('fails at 40 %, says so, and the next try starts again at 0 %', async () => {
     const body = bytes(50);
-    const { model, install, seen } = panel({}, [() => packageReply(body, { failAt: 20 }), () => packageReply(body)]);
+    const { model, install, seen } = panel({}, [
+      () => packageReply(body, { failAt: 20 }),
+      () => packageReply(body),
+    ]);
     await model.press();
     expect(seen).toEqual([0, 20, 40, null]);
     expect(model.failed).toBe('network');
@@ -120,7 +185,9 @@ describe('the panel', () => {
   });
 
   it('fails on a status other than 200', async () => {
-    const { model } = panel({}, [() => packageReply(bytes(10), { status: 404 })]);
+    const { model } = panel({}, [
+      () => packageReply(bytes(10), { status: 404 }),
+    ]);
     await model.press();
     expect(model.failed).toBe('network');
   });
@@ -128,7 +195,10 @@ describe('the panel', () => {
   it('does not install a package that does not match its SHA-256', async () => {
     const body = bytes(30);
     const good = createHash('sha256').update(body).digest('hex');
-    const bad = panel({ sha256: good.replace(/^./, (c) => (c === '0' ? '1' : '0')) }, [() => packageReply(body)]);
+    const bad = panel(
+      { sha256: good.replace(/^./, (c) => (c === '0' ? '1' : '0')) },
+      [() => packageReply(body)],
+    );
     await bad.model.press();
     expect(bad.model.failed).toBe('damaged');
     expect(bad.install).not.toHaveBeenCalled();
@@ -139,7 +209,9 @@ describe('the panel', () => {
   });
 
   it('shows a failed install and installs again on the next press', async () => {
-    const install = vi.fn(async () => {}).mockRejectedValueOnce(new Error('cancelled'));
+    const install = vi
+      .fn(async () => {})
+      .mockRejectedValueOnce(new Error('cancelled'));
     const { model } = panel({}, [() => packageReply(bytes(10))], install);
     await model.press();
     expect(model.installFailed).toBe(true);
@@ -159,7 +231,8 @@ describe('offering', () => {
     vi.useRealTimers();
   });
 
-  const update = (forced: boolean) => appUpdateFrom({ build: 40, minBuild: forced ? 40 : 0 }, 0)!;
+  const update = (forced: boolean) =>
+    appUpdateFrom({ build: 40, minBuild: forced ? 40 : 0 }, 0)!;
   const shownView = { mounted: () => true };
 
   function deps(answer: () => Promise<AppUpdate | null>) {
@@ -198,7 +271,8 @@ describe('offering', () => {
 
   it('gives up after its patience, and a caller without patience still gets the offer', async () => {
     vi.useFakeTimers();
-    const late = () => new Promise<AppUpdate>((r) => setTimeout(() => r(update(false)), 5000));
+    const late = () =>
+      new Promise<AppUpdate>((r) => setTimeout(() => r(update(false)), 5000));
     const { d, shown } = deps(late);
     const atStart = offerUpdate({ ...shownView, patienceMs: 4000 }, d);
     await vi.advanceTimersByTimeAsync(4000);
@@ -230,8 +304,20 @@ describe('checking the host', () => {
     const fetcher = ((_url: string, init?: RequestInit) => {
       signal = init?.signal ?? undefined;
       return new Promise<Response>((resolve, reject) => {
-        const timer = setTimeout(() => resolve(new Response(JSON.stringify({ build: 40 }), { status: 200 })), headersAfterMs);
-        signal?.addEventListener('abort', () => (clearTimeout(timer), reject(new DOMException('aborted', 'AbortError'))));
+        const timer = setTimeout(
+          () =>
+            resolve(
+              new Response(JSON.stringify({ build: 40 }), { status: 200 }),
+            ),
+          headersAfterMs,
+        );
+        signal?.addEventListener(
+          'abort',
+          () => (
+            clearTimeout(timer),
+            reject(new DOMException('aborted', 'AbortError'))
+          ),
+        );
       });
     }) as typeof fetch;
     return { fetcher, aborted: () => signal?.aborted ?? false };
@@ -240,7 +326,10 @@ describe('checking the host', () => {
   it('waits 8 s for the connection plus 10 s for the headers, then gives up', async () => {
     vi.useFakeTimers();
     const slow = slowHost(15_000);
-    const answered = fetchManifest('http://updates.test', slow.fetcher) as Promise<{ build: number } | null>;
+    const answered = fetchManifest(
+      'http://updates.test',
+      slow.fetcher,
+    ) as Promise<{ build: number } | null>;
     await vi.advanceTimersByTimeAsync(15_000);
     expect((await answered)?.build).toBe(40);
 
@@ -251,7 +340,6 @@ describe('checking the host', () => {
     expect(silent.aborted()).toBe(true);
   });
 });
-
 
 describe('reading the manifest ahead', () => {
   afterEach(() => {
@@ -265,7 +353,9 @@ describe('reading the manifest ahead', () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', (url: string) => {
       asked.push(url);
-      return Promise.resolve(new Response(JSON.stringify(manifest), { status: 200 }));
+      return Promise.resolve(
+        new Response(JSON.stringify(manifest), { status: 200 }),
+      );
     });
     return asked;
   }

@@ -2,7 +2,10 @@
 // against the manifest's SHA-256, and keeping it where "install" finds it.
 
 export class DownloadFailed extends Error {
-  constructor(message: string, readonly reason: 'network' | 'damaged' = 'network') {
+  constructor(
+    message: string,
+    readonly reason: 'network' | 'damaged' = 'network',
+  ) {
     super(message);
     this.name = 'DownloadFailed';
   }
@@ -30,7 +33,8 @@ export async function downloadPackage(
     throw new DownloadFailed(`HTTP ${res.status}`);
   }
   const header = Number(res.headers.get('content-length') ?? '');
-  const expected = Number.isFinite(header) && header >= 1 ? header : manifestSize;
+  const expected =
+    Number.isFinite(header) && header >= 1 ? header : manifestSize;
   const chunks: Uint8Array[] = [];
   let received = 0;
   let shown = -1;
@@ -69,14 +73,26 @@ export async function downloadPackage(
 export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) throw new DownloadFailed('no SHA-256 on this page', 'damaged');
-  const digest = await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  const digest = await subtle.digest(
+    'SHA-256',
+    bytes as Uint8Array<ArrayBuffer>,
+  );
+  return Array.from(new Uint8Array(digest), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 /** Fails as damaged when the manifest gives a SHA-256 that the bytes do not have. */
-export async function verifyPackage(bytes: Uint8Array, sha256: string | null): Promise<void> {
+export async function verifyPackage(
+  bytes: Uint8Array,
+  sha256: string | null,
+): Promise<void> {
   if (sha256 === null) return;
-  if ((await sha256Hex(bytes)) !== sha256) throw new DownloadFailed('the package does not match its SHA-256', 'damaged');
+  if ((await sha256Hex(bytes)) !== sha256)
+    throw new DownloadFailed(
+      'the package does not match its SHA-256',
+      'damaged',
+    );
 }
 
 /** Where the downloaded package is kept under its path in the app's cache folder. */
@@ -93,14 +109,20 @@ export function cacheStoragePackages(): PackageStore {
       if (!storage) return;
       const cache = await storage.open(folder);
       await cache.put(
-        new Request(new URL(path, globalThis.location?.origin ?? 'http://localhost').href),
-        new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'application/octet-stream' } }),
+        new Request(
+          new URL(path, globalThis.location?.origin ?? 'http://localhost').href,
+        ),
+        new Response(bytes as Uint8Array<ArrayBuffer>, {
+          headers: { 'content-type': 'application/octet-stream' },
+        }),
       );
     },
   };
 }
 
-export const memoryPackages = (): PackageStore & { kept: Map<string, Uint8Array> } => {
+export const memoryPackages = (): PackageStore & {
+  kept: Map<string, Uint8Array>;
+} => {
   const kept = new Map<string, Uint8Array>();
   return {
     kept,

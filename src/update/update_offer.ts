@@ -3,7 +3,10 @@
 import { config } from '../config';
 import { RemoteConfig } from '../remote_config';
 import { type AppUpdate, appUpdateFrom, fetchManifest } from './app_update';
-import { prefetchUpdateManifest, takePrefetchedManifest } from './manifest_prefetch';
+import {
+  prefetchUpdateManifest,
+  takePrefetchedManifest,
+} from './manifest_prefetch';
 
 export interface OfferDeps {
   check(): Promise<AppUpdate | null>;
@@ -16,7 +19,9 @@ let declined = false;
 export { prefetchUpdateManifest };
 
 /** The update offered now, from the manifest read ahead (used once) or from a new request; never fails. */
-export async function checkForUpdate(host = config().updateHost): Promise<AppUpdate | null> {
+export async function checkForUpdate(
+  host = config().updateHost,
+): Promise<AppUpdate | null> {
   const manifest = takePrefetchedManifest() ?? fetchManifest(host);
   return appUpdateFrom(await manifest, RemoteConfig.value.minBuild);
 }
@@ -25,7 +30,8 @@ function defaultDeps(): OfferDeps {
   return {
     check: () => checkForUpdate(),
     // The panel's code loads only when an update is offered.
-    show: async (update) => (await import('./update_panel_show')).showUpdatePanel(update),
+    show: async (update) =>
+      (await import('./update_panel_show')).showUpdatePanel(update),
   };
 }
 
@@ -37,7 +43,10 @@ export interface OfferOptions {
 }
 
 /** Waits at most `patienceMs` for the manifest; resolves when any update dialog has closed. */
-export async function offerUpdate(opts: OfferOptions, deps: OfferDeps = defaultDeps()): Promise<void> {
+export async function offerUpdate(
+  opts: OfferOptions,
+  deps: OfferDeps = defaultDeps(),
+): Promise<void> {
   if (dialogOpen || declined) return;
   const checked = deps.check();
   const update =

@@ -2,7 +2,10 @@
 // progress or its failure, and "Later" / "Update now" / "Install".
 import { useListenable } from '../core/use_listenable';
 import type { Route } from '../core/navigator';
-import { DialogFilledButton, DialogTextButton } from '../dialogs/dialog_buttons';
+import {
+  DialogFilledButton,
+  DialogTextButton,
+} from '../dialogs/dialog_buttons';
 import { useL10n } from '../l10n/l10n_scope';
 import { css, Zd } from '../theme';
 import { GlassDialog } from '../widgets/common/glass_dialog';
@@ -14,7 +17,13 @@ import { updateTexts } from './update_texts';
 const amber = 0xffe8a33d;
 const red = 0xffc4534f;
 
-export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: Route<void> }) {
+export function UpdatePanel({
+  model,
+  route,
+}: {
+  model: UpdatePanelModel;
+  route: Route<void>;
+}) {
   useListenable(model);
   const language = useL10n().localeName;
   const t = updateTexts(language);
@@ -27,15 +36,38 @@ export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: 
     const percent = Math.round(model.progress * 100);
     status = (
       <div data-testid="update-progress">
-        <div style={{ height: 6, borderRadius: 3, background: css(Zd.white(0.12)), overflow: 'hidden' }}>
-          <div style={{ width: `${percent}%`, height: '100%', background: css(amber) }} />
+        <div
+          style={{
+            height: 6,
+            borderRadius: 3,
+            background: css(Zd.white(0.12)),
+            overflow: 'hidden',
+          }}
+        >
+          <div
+            style={{
+              width: `${percent}%`,
+              height: '100%',
+              background: css(amber),
+            }}
+          />
         </div>
-        <div data-testid="update-percent" style={{ marginTop: 8 }}>{t.downloading(percent)}</div>
+        <div data-testid="update-percent" style={{ marginTop: 8 }}>
+          {t.downloading(percent)}
+        </div>
       </div>
     );
   } else if (model.failed !== null || model.installFailed) {
-    const text = model.installFailed ? t.installFailed : model.failed === 'damaged' ? t.damaged : t.failed;
-    status = <div data-testid="update-failed" style={{ color: css(red) }}>{text}</div>;
+    const text = model.installFailed
+      ? t.installFailed
+      : model.failed === 'damaged'
+        ? t.damaged
+        : t.failed;
+    status = (
+      <div data-testid="update-failed" style={{ color: css(red) }}>
+        {text}
+      </div>
+    );
   } else if (u.forced) {
     status = (
       <div>
@@ -49,7 +81,15 @@ export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: 
   }
 
   const actions = [];
-  if (model.canDismiss) actions.push(<DialogTextButton key="later" testId="update-later" label={t.later} onTap={() => route.close()} />);
+  if (model.canDismiss)
+    actions.push(
+      <DialogTextButton
+        key="later"
+        testId="update-later"
+        label={t.later}
+        onTap={() => route.close()}
+      />,
+    );
   actions.push(
     <DialogFilledButton
       key="main"
@@ -61,7 +101,11 @@ export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: 
   );
 
   return (
-    <div data-testid="update-panel" data-forced={u.forced ? 'true' : 'false'} style={{ width: '100%' }}>
+    <div
+      data-testid="update-panel"
+      data-forced={u.forced ? 'true' : 'false'}
+      style={{ width: '100%' }}
+    >
       <GlassDialog
         maxWidth={400}
         insetPadding={{ horizontal: 22, vertical: 24 }}
@@ -69,8 +113,22 @@ export function UpdatePanel({ model, route }: { model: UpdatePanelModel; route: 
         title={t.title}
         message={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <div dir="auto" style={{ whiteSpace: 'pre-wrap' }}>{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
-            {notes !== '' && <div dir="auto" style={{ maxHeight: 220, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>{notes}</div>}
+            <div
+              dir="auto"
+              style={{ whiteSpace: 'pre-wrap' }}
+            >{`${t.version}${u.name}  ·  ${megabytes}${t.megabytes}`}</div>
+            {notes !== '' && (
+              <div
+                dir="auto"
+                style={{
+                  maxHeight: 220,
+                  overflowY: 'auto',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {notes}
+              </div>
+            )}
             {status}
           </div>
         }

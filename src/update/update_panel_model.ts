@@ -2,7 +2,12 @@
 // or failed (download offered again).
 import { ChangeNotifier } from '../core/observable';
 import type { AppUpdate } from './app_update';
-import { DownloadFailed, downloadPackage, type PackageStore, verifyPackage } from './update_download';
+import {
+  DownloadFailed,
+  downloadPackage,
+  type PackageStore,
+  verifyPackage,
+} from './update_download';
 
 /** The package is always kept under this name, whatever the manifest calls it. */
 export const packageFileName = 'Zundara.apk';

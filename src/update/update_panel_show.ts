@@ -24,10 +24,14 @@ export async function showUpdatePanel(update: AppUpdate): Promise<void> {
   const model = new UpdatePanelModel(update, appUpdateServices);
   // Neither a tap outside nor the back button closes it; "Later" does, when offered.
   try {
-    await showDialog<void>(appContext(), (route) => createElement(UpdatePanel, { model, route }), {
-      barrierDismissible: false,
-      popsOnBack: false,
-    });
+    await showDialog<void>(
+      appContext(),
+      (route) => createElement(UpdatePanel, { model, route }),
+      {
+        barrierDismissible: false,
+        popsOnBack: false,
+      },
+    );
   } finally {
     // the panel and its model end together
     model.dispose();

@@ -23,7 +23,8 @@ export const updateTextsEn: UpdateTexts = {
   damaged: 'The downloaded file is damaged and was not installed. Try again.',
   installFailed: 'The update could not be installed. Tap Install to try again.',
   required: 'This update is required to keep playing.',
-  tapInstall: 'Tap Install when your phone asks. Your account and data stay as they are.',
+  tapInstall:
+    'Tap Install when your phone asks. Your account and data stay as they are.',
   later: 'Later',
   updateNow: 'Update now',
   install: 'Install',
@@ -35,10 +36,13 @@ export const updateTextsFr: UpdateTexts = {
   megabytes: ' Mo',
   downloading: (p) => `Téléchargement… ${p} %`,
   failed: 'Le téléchargement a échoué. Vérifiez la connexion et réessayez.',
-  damaged: "Le fichier téléchargé est endommagé et n'a pas été installé. Réessayez.",
-  installFailed: "La mise à jour n'a pas pu être installée. Touchez Installer pour réessayer.",
+  damaged:
+    "Le fichier téléchargé est endommagé et n'a pas été installé. Réessayez.",
+  installFailed:
+    "La mise à jour n'a pas pu être installée. Touchez Installer pour réessayer.",
   required: 'Cette mise à jour est nécessaire pour continuer à jouer.',
-  tapInstall: 'Touchez Installer quand le téléphone le demande. Votre compte et vos données restent.',
+  tapInstall:
+    'Touchez Installer quand le téléphone le demande. Votre compte et vos données restent.',
   later: 'Plus tard',
   updateNow: 'Mettre à jour',
   install: 'Installer',

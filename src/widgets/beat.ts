@@ -10,7 +10,8 @@ export interface Lifecycle {
 }
 
 function platformLifecycle(): Lifecycle {
-  if (typeof document === 'undefined') return { foreground: true, listen: () => () => {} };
+  if (typeof document === 'undefined')
+    return { foreground: true, listen: () => () => {} };
   const source = browserLifecycle();
   return {
     // Read when asked: nobody listens between the last leave and the next join.
@@ -35,7 +36,9 @@ export class Beat {
     const before = Beat._joiners++;
     if (before < 1) {
       if (Beat.lifecycle.foreground) Beat._start();
-      Beat._unlisten = Beat.lifecycle.listen((fg) => (fg ? Beat._start() : Beat._stop()));
+      Beat._unlisten = Beat.lifecycle.listen((fg) =>
+        fg ? Beat._start() : Beat._stop(),
+      );
     }
   }
 
@@ -55,7 +58,10 @@ export class Beat {
 
   private static _start(): void {
     if (Beat._timer !== undefined) return;
-    Beat._timer = setInterval(() => (Beat.count.value = Beat.count.value + 2), 66);
+    Beat._timer = setInterval(
+      () => (Beat.count.value = Beat.count.value + 2),
+      66,
+    );
   }
 
   private static _stop(): void {

@@ -22,7 +22,11 @@ export interface GuessMatch {
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function guessMatchFromMap(m: Record<string, unknown>): GuessMatch {
-  const rounds = Array.isArray(m['rounds']) ? m['rounds'].filter((r): r is number => typeof r === 'number' && Number.isFinite(r)).map((r) => Math.trunc(r)) : [];
+  const rounds = Array.isArray(m['rounds'])
+    ? m['rounds']
+        .filter((r): r is number => typeof r === 'number' && Number.isFinite(r))
+        .map((r) => Math.trunc(r))
+    : [];
   return { a: str(m['a']), b: str(m['b']), winner: str(m['winner']), rounds };
 }
 
@@ -61,34 +65,114 @@ export interface BracketLayout {
 
 const layouts: Record<string, Omit<BracketLayout, 'wide'>> = {
   '8tall': {
-    boxes: [[0.375, 0.155], [0.625, 0.155], [0.375, 0.845], [0.625, 0.845], [0.5, 0.3], [0.5, 0.7], [0.5, 0.585]],
+    boxes: [
+      [0.375, 0.155],
+      [0.625, 0.155],
+      [0.375, 0.845],
+      [0.625, 0.845],
+      [0.5, 0.3],
+      [0.5, 0.7],
+      [0.5, 0.585],
+    ],
     cup: [0.5, 0.44],
-    pairs: [[[0.14, 0.07], [0.14, 0.24]], [[0.86, 0.07], [0.86, 0.24]], [[0.14, 0.76], [0.14, 0.93]], [[0.86, 0.76], [0.86, 0.93]]],
+    pairs: [
+      [
+        [0.14, 0.07],
+        [0.14, 0.24],
+      ],
+      [
+        [0.86, 0.07],
+        [0.86, 0.24],
+      ],
+      [
+        [0.14, 0.76],
+        [0.14, 0.93],
+      ],
+      [
+        [0.86, 0.76],
+        [0.86, 0.93],
+      ],
+    ],
   },
   '8wide': {
-    boxes: [[0.22, 0.24], [0.22, 0.76], [0.78, 0.24], [0.78, 0.76], [0.36, 0.5], [0.64, 0.5], [0.5, 0.78]],
+    boxes: [
+      [0.22, 0.24],
+      [0.22, 0.76],
+      [0.78, 0.24],
+      [0.78, 0.76],
+      [0.36, 0.5],
+      [0.64, 0.5],
+      [0.5, 0.78],
+    ],
     cup: [0.5, 0.36],
-    pairs: [[[0.07, 0.1], [0.07, 0.38]], [[0.07, 0.62], [0.07, 0.9]], [[0.93, 0.1], [0.93, 0.38]], [[0.93, 0.62], [0.93, 0.9]]],
+    pairs: [
+      [
+        [0.07, 0.1],
+        [0.07, 0.38],
+      ],
+      [
+        [0.07, 0.62],
+        [0.07, 0.9],
+      ],
+      [
+        [0.93, 0.1],
+        [0.93, 0.38],
+      ],
+      [
+        [0.93, 0.62],
+        [0.93, 0.9],
+      ],
+    ],
   },
   '4tall': {
-    boxes: [[0.5, 0.17], [0.5, 0.83], [0.5, 0.6]],
+    boxes: [
+      [0.5, 0.17],
+      [0.5, 0.83],
+      [0.5, 0.6],
+    ],
     cup: [0.5, 0.44],
-    pairs: [[[0.15, 0.17], [0.85, 0.17]], [[0.15, 0.83], [0.85, 0.83]]],
+    pairs: [
+      [
+        [0.15, 0.17],
+        [0.85, 0.17],
+      ],
+      [
+        [0.15, 0.83],
+        [0.85, 0.83],
+      ],
+    ],
   },
   '4wide': {
-    boxes: [[0.27, 0.5], [0.73, 0.5], [0.5, 0.78]],
+    boxes: [
+      [0.27, 0.5],
+      [0.73, 0.5],
+      [0.5, 0.78],
+    ],
     cup: [0.5, 0.36],
-    pairs: [[[0.08, 0.22], [0.08, 0.78]], [[0.92, 0.22], [0.92, 0.78]]],
+    pairs: [
+      [
+        [0.08, 0.22],
+        [0.08, 0.78],
+      ],
+      [
+        [0.92, 0.22],
+        [0.92, 0.78],
+      ],
+    ],
   },
 };
 
 /** The arrangement of a bracket: 8 entrants or else 4, wide or tall. */
 export function bracketLayout(entrants: number, wide: boolean): BracketLayout {
-  return { ...layouts[`${entrants === 8 ? 8 : 4}${wide ? 'wide' : 'tall'}`]!, wide };
+  return {
+    ...layouts[`${entrants === 8 ? 8 : 4}${wide ? 'wide' : 'tall'}`]!,
+    wide,
+  };
 }
 
 /** Wide when the room is more than 1.2 times as wide as high. */
-export const isWide = (width: number, height: number): boolean => width > 1.2 * height;
+export const isWide = (width: number, height: number): boolean =>
+  width > 1.2 * height;
 
 const roundNames = {
   final: triOf('Final', 'Finale', 'النهائي'),
@@ -98,10 +182,15 @@ const roundNames = {
 };
 
 /** The round name of match `j` of a bracket. */
-export function roundName(language: string, j: number, matches: number): string {
+export function roundName(
+  language: string,
+  j: number,
+  matches: number,
+): string {
   const entrants = matches + 1;
   if (j === matches - 1) return pick(language, roundNames.final);
-  if (j >= entrants / 2 || entrants === 4) return pick(language, roundNames.semi);
+  if (j >= entrants / 2 || entrants === 4)
+    return pick(language, roundNames.semi);
   return pick(language, roundNames.quarter);
 }
 
@@ -129,7 +218,12 @@ interface Line {
 }
 
 /** The lines of a bracket in pixels: entrants to their boxes, each box to the one it feeds. */
-export function bracketLines(matches: readonly GuessMatch[], layout: BracketLayout, w: number, h: number): Line[] {
+export function bracketLines(
+  matches: readonly GuessMatch[],
+  layout: BracketLayout,
+  w: number,
+  h: number,
+): Line[] {
   const entrants = matches.length + 1;
   const out: Line[] = [];
   layout.pairs.forEach((pair, i) => {
@@ -145,8 +239,23 @@ export function bracketLines(matches: readonly GuessMatch[], layout: BracketLayo
       const py = ay * h;
       const sx = C > px ? px + 24 : px - 24;
       const gold = id !== '' && id === m.winner;
-      if (entrants === 8 || layout.wide) out.push({ points: [[sx, py - 12], [C, py - 12], [C, D > py ? D - 26 : D + 26]], gold });
-      else out.push({ points: [[sx, D], [C > px ? C - 40 : C + 40, D]], gold });
+      if (entrants === 8 || layout.wide)
+        out.push({
+          points: [
+            [sx, py - 12],
+            [C, py - 12],
+            [C, D > py ? D - 26 : D + 26],
+          ],
+          gold,
+        });
+      else
+        out.push({
+          points: [
+            [sx, D],
+            [C > px ? C - 40 : C + 40, D],
+          ],
+          gold,
+        });
     });
   });
   for (let i = 0; i < matches.length - 1; i++) {
@@ -163,7 +272,11 @@ export function bracketLines(matches: readonly GuessMatch[], layout: BracketLayo
       const start: Point = [e, hh < l ? hh + 26 : hh - 26];
       const end: Point = [g, hh < l ? l - 26 : l + 26];
       const mid = (start[1] + end[1]) / 2;
-      out.push({ points: Math.abs(e - g) < 1 ? [start, end] : [start, [e, mid], [g, mid], end], gold });
+      out.push({
+        points:
+          Math.abs(e - g) < 1 ? [start, end] : [start, [e, mid], [g, mid], end],
+        gold,
+      });
     }
   }
   return out;
@@ -172,10 +285,35 @@ export function bracketLines(matches: readonly GuessMatch[], layout: BracketLayo
 const gold = 0xffe3b23c;
 const blue = 0xff3d7bff;
 
-function SmallAvatar({ id, props, m }: { id: string; props: BracketViewProps; m: GuessMatch }) {
+function SmallAvatar({
+  id,
+  props,
+  m,
+}: {
+  id: string;
+  props: BracketViewProps;
+  m: GuessMatch;
+}) {
   const p = id ? props.player(id) : null;
-  if (!p) return <div style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Icon name="help" size={14} color={Zd.muted(0.5)} /></div>;
-  return <div style={{ opacity: m.winner !== '' && m.winner !== id ? 0.35 : 1 }}><AvatarTile avatar={p.bot ? 100 : p.avatar} size={20} frame={0} /></div>;
+  if (!p)
+    return (
+      <div
+        style={{
+          width: 20,
+          height: 20,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name="help" size={14} color={Zd.muted(0.5)} />
+      </div>
+    );
+  return (
+    <div style={{ opacity: m.winner !== '' && m.winner !== id ? 0.35 : 1 }}>
+      <AvatarTile avatar={p.bot ? 100 : p.avatar} size={20} frame={0} />
+    </div>
+  );
 }
 
 export function BracketView(props: BracketViewProps) {
@@ -187,27 +325,80 @@ export function BracketView(props: BracketViewProps) {
   const H = Math.max(0, size.height);
   const layout = bracketLayout(n + 1, isWide(W, H));
   const entrants = n + 1;
-  const lost = (id: string) => (props.out ? props.out(id) : props.matches.some((m) => m.winner !== '' && m.winner !== id && (m.a === id || m.b === id)));
+  const lost = (id: string) =>
+    props.out
+      ? props.out(id)
+      : props.matches.some(
+          (m) =>
+            m.winner !== '' && m.winner !== id && (m.a === id || m.b === id),
+        );
   return (
-    <div ref={box} data-testid="bracket" data-wide={layout.wide ? '1' : '0'} dir="ltr" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      ref={box}
+      data-testid="bracket"
+      data-wide={layout.wide ? '1' : '0'}
+      dir="ltr"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       {drawn && W > 0 && (
         <>
-          <svg width={W} height={H} style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}>
-            <defs><filter id="bracket-glow"><feGaussianBlur stdDeviation="4" /></filter></defs>
+          <svg
+            width={W}
+            height={H}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'visible',
+              pointerEvents: 'none',
+            }}
+          >
+            <defs>
+              <filter id="bracket-glow">
+                <feGaussianBlur stdDeviation="4" />
+              </filter>
+            </defs>
             {bracketLines(props.matches, layout, W, H).map((line, i) => {
-              const d = line.points.map((p, k) => `${k ? 'L' : 'M'}${p[0]},${p[1]}`).join(' ');
+              const d = line.points
+                .map((p, k) => `${k ? 'L' : 'M'}${p[0]},${p[1]}`)
+                .join(' ');
               const colour = line.gold ? gold : withOpacity(0xff5b8cff, 0.85);
               const width = line.gold ? 3 : 2;
               return (
                 <g key={i} data-line={line.gold ? 'gold' : 'plain'}>
-                  <path d={d} fill="none" stroke={css(withOpacity(colour, 0.2))} strokeWidth={width + 5} filter="url(#bracket-glow)" />
-                  <path d={d} fill="none" stroke={css(colour)} strokeWidth={width} />
+                  <path
+                    d={d}
+                    fill="none"
+                    stroke={css(withOpacity(colour, 0.2))}
+                    strokeWidth={width + 5}
+                    filter="url(#bracket-glow)"
+                  />
+                  <path
+                    d={d}
+                    fill="none"
+                    stroke={css(colour)}
+                    strokeWidth={width}
+                  />
                 </g>
               );
             })}
           </svg>
-          <div style={{ position: 'absolute', left: layout.cup[0] * W - 60, top: layout.cup[1] * H - 60, width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <img alt="" src={assetUrl('assets/images/guess/cup.webp')} style={{ width: 110, height: 110 }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: layout.cup[0] * W - 60,
+              top: layout.cup[1] * H - 60,
+              width: 120,
+              height: 120,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img
+              alt=""
+              src={assetUrl('assets/images/guess/cup.webp')}
+              style={{ width: 110, height: 110 }}
+            />
           </div>
           {layout.pairs.map((pair, i) => {
             const m = props.matches[i]!;
@@ -216,9 +407,36 @@ export function BracketView(props: BracketViewProps) {
               const p = id ? props.player(id) : null;
               if (!p) return null;
               return (
-                <div key={`${i}${k}`} data-entrant={id} data-out={lost(id) ? '1' : '0'} style={{ position: 'absolute', left: x * W - 44, top: y * H - 34, width: 88, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, opacity: lost(id) ? 0.38 : 1 }}>
-                  <AvatarTile avatar={p.bot ? 100 : p.avatar} size={44} frame={p.frame} borderColor={m.winner !== '' && m.winner === id ? gold : undefined} />
-                  <NameTag name={p.name} vip={p.vip} uid={p.uid} isMe={id === props.me} />
+                <div
+                  key={`${i}${k}`}
+                  data-entrant={id}
+                  data-out={lost(id) ? '1' : '0'}
+                  style={{
+                    position: 'absolute',
+                    left: x * W - 44,
+                    top: y * H - 34,
+                    width: 88,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 3,
+                    opacity: lost(id) ? 0.38 : 1,
+                  }}
+                >
+                  <AvatarTile
+                    avatar={p.bot ? 100 : p.avatar}
+                    size={44}
+                    frame={p.frame}
+                    borderColor={
+                      m.winner !== '' && m.winner === id ? gold : undefined
+                    }
+                  />
+                  <NameTag
+                    name={p.name}
+                    vip={p.vip}
+                    uid={p.uid}
+                    isMe={id === props.me}
+                  />
                 </div>
               );
             });
@@ -236,15 +454,56 @@ export function BracketView(props: BracketViewProps) {
                 data-live={live ? '1' : '0'}
                 onClick={props.onTap ? () => props.onTap!(j) : undefined}
                 style={{
-                  position: 'absolute', left: x * W - 40, top: y * H - 26, width: 80, height: 52, boxSizing: 'border-box', padding: '4px 6px', borderRadius: 12,
-                  background: css(0xee0a1433), border: `${live ? 2 : 1.2}px solid ${css(edge)}`, boxShadow: `0 0 12px ${css(withOpacity(edge, 0.45))}`,
-                  display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, cursor: props.onTap ? 'pointer' : 'default',
+                  position: 'absolute',
+                  left: x * W - 40,
+                  top: y * H - 26,
+                  width: 80,
+                  height: 52,
+                  boxSizing: 'border-box',
+                  padding: '4px 6px',
+                  borderRadius: 12,
+                  background: css(0xee0a1433),
+                  border: `${live ? 2 : 1.2}px solid ${css(edge)}`,
+                  boxShadow: `0 0 12px ${css(withOpacity(edge, 0.45))}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 3,
+                  cursor: props.onTap ? 'pointer' : 'default',
                 }}
               >
-                <div style={{ fontSize: 10, fontWeight: 800, color: live ? css(gold) : '#fff', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{roundName(language, j, n)}</div>
-                <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 11, fontWeight: 900, whiteSpace: 'nowrap' }}>
+                <div
+                  style={{
+                    fontSize: 10,
+                    fontWeight: 800,
+                    color: live ? css(gold) : '#fff',
+                    maxWidth: '100%',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {roundName(language, j, n)}
+                </div>
+                <div
+                  dir="ltr"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    color: '#fff',
+                    fontSize: 11,
+                    fontWeight: 900,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
                   {later && <SmallAvatar id={m.a} props={props} m={m} />}
-                  <span data-score="">{later && score === '' ? pick(language, roundNames.vs) : score}</span>
+                  <span data-score="">
+                    {later && score === ''
+                      ? pick(language, roundNames.vs)
+                      : score}
+                  </span>
                   {later && <SmallAvatar id={m.b} props={props} m={m} />}
                 </div>
               </div>
@@ -256,9 +515,35 @@ export function BracketView(props: BracketViewProps) {
   );
 }
 
-function NameTag({ name, vip, uid, isMe }: { name: string; vip: string; uid: string; isMe: boolean }) {
+function NameTag({
+  name,
+  vip,
+  uid,
+  isMe,
+}: {
+  name: string;
+  vip: string;
+  uid: string;
+  isMe: boolean;
+}) {
   return (
-    <div data-me={isMe ? '1' : '0'} style={{ maxWidth: 88, boxSizing: 'border-box', padding: '2px 7px', borderRadius: 999, border: `1px solid ${css(blue)}`, background: css(isMe ? gold : 0xe60b1638), color: isMe ? css(0xff1c1206) : '#fff', fontSize: 10.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div
+      data-me={isMe ? '1' : '0'}
+      style={{
+        maxWidth: 88,
+        boxSizing: 'border-box',
+        padding: '2px 7px',
+        borderRadius: 999,
+        border: `1px solid ${css(blue)}`,
+        background: css(isMe ? gold : 0xe60b1638),
+        color: isMe ? css(0xff1c1206) : '#fff',
+        fontSize: 10.5,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {vipName(vip, name, 10.5, { uid })}
     </div>
   );

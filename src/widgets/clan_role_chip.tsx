@@ -8,7 +8,10 @@ import { Icon } from './common/icon';
 
 const roles: readonly { label: Tri; color: number }[] = [
   { label: { en: 'Leader', fr: 'Chef', ar: 'القائد' }, color: 0xffe3b23c },
-  { label: { en: 'Co-leader', fr: 'Adjoint', ar: 'نائب القائد' }, color: 0xffc46bff },
+  {
+    label: { en: 'Co-leader', fr: 'Adjoint', ar: 'نائب القائد' },
+    color: 0xffc46bff,
+  },
   { label: { en: 'Elder', fr: 'Ancien', ar: 'حكيم' }, color: 0xff3f8cff },
   { label: { en: 'Member', fr: 'Membre', ar: 'عضو' }, color: Zd.muted(0.6) },
 ];
@@ -22,7 +25,23 @@ export function ClanRoleChip({ role }: { role: number }) {
   const l10n = useL10n();
   const { label, color } = clanRoleLook(role);
   return (
-    <span data-testid="clan-role-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, flex: 'none', borderRadius: 99, padding: '2px 8px', background: css(withOpacity(color, 0.15)), border: `1px solid ${css(withOpacity(color, 0.6))}`, color: css(color), fontSize: 10.5, fontWeight: 800, whiteSpace: 'nowrap' }}>
+    <span
+      data-testid="clan-role-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        flex: 'none',
+        borderRadius: 99,
+        padding: '2px 8px',
+        background: css(withOpacity(color, 0.15)),
+        border: `1px solid ${css(withOpacity(color, 0.6))}`,
+        color: css(color),
+        fontSize: 10.5,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {role === 0 && <Icon name="workspace_premium" size={13} color={color} />}
       {tri(l10n, label)}
     </span>

@@ -21,7 +21,10 @@ export interface Confetti {
 }
 
 /** The pieces of a rain, six uniform draws and a colour each, in that order. */
-export function makeConfetti(random: () => number, count = confettiCount): Confetti[] {
+export function makeConfetti(
+  random: () => number,
+  count = confettiCount,
+): Confetti[] {
   return Array.from({ length: count }, () => {
     const x = random();
     const phase = random();
@@ -35,7 +38,12 @@ export function makeConfetti(random: () => number, count = confettiCount): Confe
 }
 
 /** Where a piece is at `t` loops of elapsed time (not wrapped), in a W × H box. */
-export function confettiAt(p: Confetti, t: number, w: number, h: number): { x: number; y: number; turn: number } {
+export function confettiAt(
+  p: Confetti,
+  t: number,
+  w: number,
+  h: number,
+): { x: number; y: number; turn: number } {
   const fall = t * p.speed + p.phase;
   return {
     x: p.x * w + 18 * Math.sin(4 * Math.PI * t + p.angle),
@@ -72,5 +80,16 @@ export function ConfettiRain() {
     draw();
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <canvas ref={canvas} data-testid="confetti" style={{ width: '100%', height: '100%', display: 'block', pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="confetti"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }

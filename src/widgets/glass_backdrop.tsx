@@ -2,7 +2,13 @@
 // itself (CSS backdrop-filter), so the scope needs no snapshot of its own:
 // it marks where a page's background is, lets panels know they stand on one,
 // and lets views like the village background reuse an outer scope.
-import { createContext, type CSSProperties, type ReactNode, useContext, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useState,
+} from 'react';
 import { frostFilter, veilFilter } from './common/glass_style';
 
 /** The state of one scope; panels compare scopes by identity. */
@@ -15,7 +21,9 @@ const BackdropScope = createContext<GlassBackdropState | null>(null);
 
 export function GlassBackdrop({ children }: { children: ReactNode }) {
   const [state] = useState(() => new GlassBackdropState());
-  return <BackdropScope.Provider value={state}>{children}</BackdropScope.Provider>;
+  return (
+    <BackdropScope.Provider value={state}>{children}</BackdropScope.Provider>
+  );
 }
 
 /** The nearest enclosing scope, or null. */
@@ -24,10 +32,19 @@ export function useGlassBackdrop(): GlassBackdropState | null {
 }
 
 /** The background layers of a scope (pictures, veils, gradients). */
-export function GlassBackground({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function GlassBackground({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const scope = useGlassBackdrop();
   return (
-    <div data-glass-background={scope?.id ?? ''} style={{ position: 'absolute', inset: 0, ...style }}>
+    <div
+      data-glass-background={scope?.id ?? ''}
+      style={{ position: 'absolute', inset: 0, ...style }}
+    >
       {children}
     </div>
   );
@@ -45,7 +62,15 @@ export const veilStyle: CSSProperties = {
   WebkitBackdropFilter: veilFilter,
 };
 
-export function Frost({ backdrop, children, style }: { backdrop: GlassBackdropState; children: ReactNode; style?: CSSProperties }) {
+export function Frost({
+  backdrop,
+  children,
+  style,
+}: {
+  backdrop: GlassBackdropState;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
     <div data-frost={backdrop.id} style={{ ...frostStyle, ...style }}>
       {children}

@@ -34,41 +34,150 @@ export function listBottomPadding(asTab: boolean, hasBottom: boolean): number {
   return (asTab ? tabBarRoom : 0) + (hasBottom ? 90 : 24);
 }
 
-export function GlassPage({ title, trailing, leading, children, bottom, asTab = false, background }: GlassPageProps) {
+export function GlassPage({
+  title,
+  trailing,
+  leading,
+  children,
+  bottom,
+  asTab = false,
+  background,
+}: GlassPageProps) {
   const b = asTab ? tabBarRoom : 0;
-  const content = <PageContent title={title} trailing={trailing} leading={leading} bottom={bottom} asTab={asTab} b={b}>{children}</PageContent>;
+  const content = (
+    <PageContent
+      title={title}
+      trailing={trailing}
+      leading={leading}
+      bottom={bottom}
+      asTab={asTab}
+      b={b}
+    >
+      {children}
+    </PageContent>
+  );
   // A tab without its own picture shows the home screen's background and scope.
   if (asTab && background === undefined) return content;
   const scope = (
     <GlassBackdrop>
       <div style={{ position: 'absolute', inset: 0 }}>
         <GlassBackground>
-          <img src={assetUrl(background ?? homeBackground)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-          <div style={{ position: 'absolute', inset: 0, background: css(0x9905061e) }} />
+          <img
+            src={assetUrl(background ?? homeBackground)}
+            alt=""
+            draggable={false}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: css(0x9905061e),
+            }}
+          />
         </GlassBackground>
-        {asTab ? content : <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)' }}>{content}</div>}
+        {asTab ? (
+          content
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding:
+                'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            }}
+          >
+            {content}
+          </div>
+        )}
       </div>
     </GlassBackdrop>
   );
-  return asTab ? scope : <div data-page-frame="" style={{ position: 'absolute', inset: 0, background: '#000' }}>{scope}</div>;
+  return asTab ? (
+    scope
+  ) : (
+    <div
+      data-page-frame=""
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
+      {scope}
+    </div>
+  );
 }
 
-function PageContent({ title, trailing, leading, bottom, asTab, b, children }: Omit<GlassPageProps, 'background'> & { asTab: boolean; b: number }) {
+function PageContent({
+  title,
+  trailing,
+  leading,
+  bottom,
+  asTab,
+  b,
+  children,
+}: Omit<GlassPageProps, 'background'> & { asTab: boolean; b: number }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-part="header" style={{ display: 'flex', alignItems: 'center', padding: '10px 14px 0 14px' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        data-part="header"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 14px 0 14px',
+        }}
+      >
         {!asTab && <BackButton />}
-        {!asTab && leading !== undefined && <div style={{ width: 8, flex: 'none' }} />}
-        {leading ?? (asTab ? <div style={{ width: 40, flex: 'none' }} /> : null)}
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: css(Zd.creamWhite), fontSize: 18, fontWeight: 800 }}>
+        {!asTab && leading !== undefined && (
+          <div style={{ width: 8, flex: 'none' }} />
+        )}
+        {leading ??
+          (asTab ? <div style={{ width: 40, flex: 'none' }} /> : null)}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: css(Zd.creamWhite),
+            fontSize: 18,
+            fontWeight: 800,
+          }}
+        >
           {title}
         </div>
         {trailing ?? <div style={{ width: 40, flex: 'none' }} />}
       </div>
-      <div data-part="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `12px 14px ${listBottomPadding(asTab, bottom !== undefined)}px 14px` }}>
+      <div
+        data-part="list"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `12px 14px ${listBottomPadding(asTab, bottom !== undefined)}px 14px`,
+        }}
+      >
         {children}
       </div>
-      {bottom !== undefined && <div style={{ position: 'absolute', left: 14, right: 14, bottom: b + 14 }}>{bottom}</div>}
+      {bottom !== undefined && (
+        <div
+          style={{ position: 'absolute', left: 14, right: 14, bottom: b + 14 }}
+        >
+          {bottom}
+        </div>
+      )}
     </div>
   );
 }
@@ -83,15 +192,52 @@ function BackButton() {
     if (route && route.isActive) route.close();
     else navigator.pop();
   };
-  return <RoundIconButton icon="arrow_back" mirror size={40} tooltip={tri(l10n, texts.back)} onTap={close} />;
+  return (
+    <RoundIconButton
+      icon="arrow_back"
+      mirror
+      size={40}
+      tooltip={tri(l10n, texts.back)}
+      onTap={close}
+    />
+  );
 }
 
-export function GlassSection({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {
+export function GlassSection({
+  title,
+  trailing,
+  children,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
   return (
-    <Glass radius={18} tint={0.08} padding={{ left: 14, top: 12, right: 14, bottom: 14 }} margin={{ bottom: 10 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Glass
+      radius={18}
+      tint={0.08}
+      padding={{ left: 14, top: 12, right: 14, bottom: 14 }}
+      margin={{ bottom: 10 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0, color: css(Zd.creamWhite), fontSize: 15, fontWeight: 800 }}>{title}</div>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: css(Zd.creamWhite),
+              fontSize: 15,
+              fontWeight: 800,
+            }}
+          >
+            {title}
+          </div>
           {trailing}
         </div>
         <div style={{ height: 10 }} />
@@ -101,7 +247,17 @@ export function GlassSection({ title, trailing, children }: { title: string; tra
   );
 }
 
-export function WideButton({ icon, label, onPressed, color }: { icon: IconName; label: string; onPressed?: () => void; color: number }) {
+export function WideButton({
+  icon,
+  label,
+  onPressed,
+  color,
+}: {
+  icon: IconName;
+  label: string;
+  onPressed?: () => void;
+  color: number;
+}) {
   const enabled = onPressed !== undefined;
   // The theme's filled-button colours: dark text on the fill, greyed out when disabled.
   const fg = enabled ? Zd.theme().onPrimary : Zd.white(0.38);
@@ -140,14 +296,30 @@ export function showFloatingPanel<T>(
   view: ReactNode | ((route: Route<T>) => ReactNode),
   { fill = true }: { fill?: boolean } = {},
 ): Promise<T | undefined> {
-  return showPanel<T>(context, (route) => <FloatingPanel route={route} fill={fill}>{typeof view === 'function' ? view(route) : view}</FloatingPanel>, {
-    barrierColor: 0x61000000,
-    transitionMs: 240,
-    barrierLabel: tri(currentL10n(), texts.dismiss),
-  });
+  return showPanel<T>(
+    context,
+    (route) => (
+      <FloatingPanel route={route} fill={fill}>
+        {typeof view === 'function' ? view(route) : view}
+      </FloatingPanel>
+    ),
+    {
+      barrierColor: 0x61000000,
+      transitionMs: 240,
+      barrierLabel: tri(currentL10n(), texts.dismiss),
+    },
+  );
 }
 
-function FloatingPanel<T>({ route, fill, children }: { route: Route<T>; fill: boolean; children: ReactNode }) {
+function FloatingPanel<T>({
+  route,
+  fill,
+  children,
+}: {
+  route: Route<T>;
+  fill: boolean;
+  children: ReactNode;
+}) {
   const l10n = useL10n();
   return (
     <div
@@ -156,7 +328,8 @@ function FloatingPanel<T>({ route, fill, children }: { route: Route<T>; fill: bo
         position: 'absolute',
         inset: 0,
         boxSizing: 'border-box',
-        padding: 'calc(20px + env(safe-area-inset-top, 0px)) 12px calc(20px + env(safe-area-inset-bottom, 0px))',
+        padding:
+          'calc(20px + env(safe-area-inset-top, 0px)) 12px calc(20px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         alignItems: fill ? 'stretch' : 'center',
         justifyContent: 'center',
@@ -173,14 +346,34 @@ function FloatingPanel<T>({ route, fill, children }: { route: Route<T>; fill: bo
           backgroundImage: `linear-gradient(to bottom right, ${css(Zd.white(0.16))}, ${css(0x8c10131c)})`,
           border: `1px solid ${css(Zd.white(0.22))}`,
           boxSizing: 'border-box',
-          ...(fill ? { flex: 1, display: 'flex', flexDirection: 'column' } : { maxWidth: '100%', maxHeight: '100%' }),
+          ...(fill
+            ? { flex: 1, display: 'flex', flexDirection: 'column' }
+            : { maxWidth: '100%', maxHeight: '100%' }),
         }}
       >
-        <div style={fill ? { flex: 1, minHeight: 0, marginTop: 8, display: 'flex', flexDirection: 'column', overflow: 'auto' } : { overflow: 'auto', maxHeight: '100%' }}>
+        <div
+          style={
+            fill
+              ? {
+                  flex: 1,
+                  minHeight: 0,
+                  marginTop: 8,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflow: 'auto',
+                }
+              : { overflow: 'auto', maxHeight: '100%' }
+          }
+        >
           {children}
         </div>
         <div style={{ position: 'absolute', top: 12, insetInlineEnd: 12 }}>
-          <RoundIconButton icon="close" size={34} tooltip={tri(l10n, texts.close)} onTap={() => route.close()} />
+          <RoundIconButton
+            icon="close"
+            size={34}
+            tooltip={tri(l10n, texts.close)}
+            onTap={() => route.close()}
+          />
         </div>
       </div>
     </div>

@@ -19,11 +19,27 @@ export interface TableButtonProps {
   style?: CSSProperties;
 }
 
-export function TableButton({ kind, label, icon, color, fill, onTap, disabled: off = false, locked = false, wide = false, testId, style }: TableButtonProps) {
+export function TableButton({
+  kind,
+  label,
+  icon,
+  color,
+  fill,
+  onTap,
+  disabled: off = false,
+  locked = false,
+  wide = false,
+  testId,
+  style,
+}: TableButtonProps) {
   const disabled = off || locked;
   const accent = color ?? 0xffe8a33d;
   const filled = kind === 'filled';
-  const text = filled ? (fill !== undefined ? (color ?? 0xffffffff) : 0xff1c1206) : accent;
+  const text = filled
+    ? fill !== undefined
+      ? (color ?? 0xffffffff)
+      : 0xff1c1206
+    : accent;
   return (
     <button
       type="button"
@@ -50,7 +66,10 @@ export function TableButton({ kind, label, icon, color, fill, onTap, disabled: o
         textAlign: 'center',
         color: css(text),
         background: filled ? css(fill ?? accent) : 'transparent',
-        border: kind === 'outlined' ? `1px solid ${css(withOpacity(accent, 0.7))}` : '1px solid transparent',
+        border:
+          kind === 'outlined'
+            ? `1px solid ${css(withOpacity(accent, 0.7))}`
+            : '1px solid transparent',
         ...style,
       }}
     >

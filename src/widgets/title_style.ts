@@ -3,5 +3,11 @@
 import type { CSSProperties } from 'react';
 
 export function titleStyle(size: number): CSSProperties {
-  return { color: '#e3b23c', fontSize: size, fontWeight: 900, letterSpacing: 0.06 * size, textShadow: '0 0 8px rgba(0, 0, 0, 0.6)' };
+  return {
+    color: '#e3b23c',
+    fontSize: size,
+    fontWeight: 900,
+    letterSpacing: 0.06 * size,
+    textShadow: '0 0 8px rgba(0, 0, 0, 0.6)',
+  };
 }

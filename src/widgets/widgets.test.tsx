@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +39,8 @@ const inApp = (page: () => ReactNode, language = 'en') =>
       <NavigatorHost history={null} initialPage={page} />
     </L10nScope>,
   );
-const plain = (node: ReactNode, language = 'en') => render(<L10nScope language={language}>{node}</L10nScope>);
+const plain = (node: ReactNode, language = 'en') =>
+  render(<L10nScope language={language}>{node}</L10nScope>);
 
 describe('Glass', () => {
   it('is frosted by its scope, blurs live without one, and skips the blur when 80 % opaque', () => {
@@ -48,9 +55,13 @@ describe('Glass', () => {
         <GlassSliver radius={10}>s2</GlassSliver>
       </>,
     );
-    const kinds = [...container.querySelectorAll('[data-glass]')].map((e) => e.getAttribute('data-glass'));
+    const kinds = [...container.querySelectorAll('[data-glass]')].map((e) =>
+      e.getAttribute('data-glass'),
+    );
     expect(kinds).toEqual(['frost', 'frost', 'live', 'opaque', 'none']);
-    expect((screen.getByText('b') as HTMLElement).style.borderRadius).toBe('50%');
+    expect((screen.getByText('b') as HTMLElement).style.borderRadius).toBe(
+      '50%',
+    );
   });
 
   it('VillageBackground reuses an outer scope instead of making its own', () => {
@@ -61,36 +72,67 @@ describe('Glass', () => {
         </VillageBackground>
       </GlassBackdrop>,
     );
-    const outer = container.querySelector('[data-glass-background]')!.getAttribute('data-glass-background');
+    const outer = container
+      .querySelector('[data-glass-background]')!
+      .getAttribute('data-glass-background');
     expect(outer).not.toBe('');
-    expect(container.querySelectorAll('[data-glass-background]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-glass-background]')).toHaveLength(
+      1,
+    );
   });
 });
 
 describe('GlassDialog', () => {
   it('shows only what it is given; body replaces the standard layout', () => {
-    const { container, unmount } = plain(<GlassDialog title="T" actions={[<button key="o">OK</button>]} />);
+    const { container, unmount } = plain(
+      <GlassDialog title="T" actions={[<button key="o">OK</button>]} />,
+    );
     expect(container.querySelector('[data-part="message"]')).toBeNull();
-    expect(container.querySelector('[data-part="actions"]')!.textContent).toBe('OK');
+    expect(container.querySelector('[data-part="actions"]')!.textContent).toBe(
+      'OK',
+    );
     unmount();
-    const body = plain(<GlassDialog title="T" message="M" body={<p>custom</p>} actions={[<button key="o">OK</button>]} />);
+    const body = plain(
+      <GlassDialog
+        title="T"
+        message="M"
+        body={<p>custom</p>}
+        actions={[<button key="o">OK</button>]}
+      />,
+    );
     expect(body.container.textContent).toBe('custom');
-    expect(body.container.querySelector('[data-glass="opaque"]')).not.toBeNull();
+    expect(
+      body.container.querySelector('[data-glass="opaque"]'),
+    ).not.toBeNull();
   });
 });
 
 describe('GlassPage', () => {
   it('as a tab without a picture has no scope and no back button, and keeps room for the tab bar', () => {
-    const { container } = plain(<GlassPage title="Store" asTab>{[<p key="1">item</p>]}</GlassPage>);
+    const { container } = plain(
+      <GlassPage title="Store" asTab>
+        {[<p key="1">item</p>]}
+      </GlassPage>,
+    );
     expect(container.querySelector('[data-glass-background]')).toBeNull();
     expect(screen.queryByLabelText('Back')).toBeNull();
-    expect((container.querySelector('[data-part="list"]') as HTMLElement).style.paddingBottom).toBe('110px');
+    expect(
+      (container.querySelector('[data-part="list"]') as HTMLElement).style
+        .paddingBottom,
+    ).toBe('110px');
   });
 
   it('as a page its back button closes it, and the bottom view gets room', async () => {
     inApp(() => <p>home</p>);
     let closed: Promise<unknown>;
-    act(() => void (closed = appNavigator.current!.pushPage(() => <GlassPage title="Profile" bottom={<button>Save</button>}>{[]}</GlassPage>)));
+    act(
+      () =>
+        void (closed = appNavigator.current!.pushPage(() => (
+          <GlassPage title="Profile" bottom={<button>Save</button>}>
+            {[]}
+          </GlassPage>
+        ))),
+    );
     const list = document.querySelector('[data-part="list"]') as HTMLElement;
     expect(list.style.paddingBottom).toBe('90px');
     act(() => fireEvent.click(screen.getByLabelText('Back')));
@@ -101,16 +143,35 @@ describe('GlassPage', () => {
   it('a floating panel closes on a tap outside with no result', async () => {
     inApp(() => <p>home</p>);
     let result: Promise<unknown>;
-    act(() => void (result = showFloatingPanel(appContext(), <p>reward</p>, { fill: false })));
-    const outside = document.querySelector('[data-floating-panel]')!.parentElement!;
+    act(
+      () =>
+        void (result = showFloatingPanel(appContext(), <p>reward</p>, {
+          fill: false,
+        })),
+    );
+    const outside = document.querySelector(
+      '[data-floating-panel]',
+    )!.parentElement!;
     act(() => fireEvent.click(outside));
     await expect(result!).resolves.toBeUndefined();
   });
 });
 
 describe('LobbyBar', () => {
-  const bar = (props: Partial<Parameters<typeof LobbyBar>[0]>, language = 'en') =>
-    plain(<LobbyBar left={<i>L</i>} right={<i>R</i>} accent={0xff2e7bff} canSit={false} {...props} />, language);
+  const bar = (
+    props: Partial<Parameters<typeof LobbyBar>[0]>,
+    language = 'en',
+  ) =>
+    plain(
+      <LobbyBar
+        left={<i>L</i>}
+        right={<i>R</i>}
+        accent={0xff2e7bff}
+        canSit={false}
+        {...props}
+      />,
+      language,
+    );
 
   it('the host sees only the start button (and the bot pill when bots may be added), never the seat', () => {
     const onAddBot = vi.fn();
@@ -138,11 +199,25 @@ describe('TopBar', () => {
     const { container } = inApp(() => <TopBar />);
     expect(container.textContent).not.toContain('Level');
     act(() => {
-      Account.instance.profile.value = Profile.fromRecord({ id: 'u1', name: 'Nour', xp: 2500, coins: 12000, diamonds: 7, vip: true, vipPro: true });
+      Account.instance.profile.value = Profile.fromRecord({
+        id: 'u1',
+        name: 'Nour',
+        xp: 2500,
+        coins: 12000,
+        diamonds: 7,
+        vip: true,
+        vipPro: true,
+      });
     });
-    expect(container.querySelector('[data-part="name"]')!.textContent).toBe('PRONour');
-    expect(container.querySelector('[data-part="level"]')!.textContent).toBe('Level 6');
-    expect(container.querySelector('[data-badge]')!.getAttribute('data-badge')).toBe('pro');
+    expect(container.querySelector('[data-part="name"]')!.textContent).toBe(
+      'PRONour',
+    );
+    expect(container.querySelector('[data-part="level"]')!.textContent).toBe(
+      'Level 6',
+    );
+    expect(
+      container.querySelector('[data-badge]')!.getAttribute('data-badge'),
+    ).toBe('pro');
     expect(container.textContent).toContain('12000');
     await act(async () => {});
     expect(container.textContent).toContain('42 ms');
@@ -154,7 +229,11 @@ describe('TopBar', () => {
     try {
       inApp(() => <TopBar />);
       act(() => fireEvent.click(screen.getByLabelText('Settings')));
-      expect(document.querySelector('[data-side-panel]')!.getAttribute('data-side-panel')).toBe('left');
+      expect(
+        document
+          .querySelector('[data-side-panel]')!
+          .getAttribute('data-side-panel'),
+      ).toBe('left');
       const [vizod, north] = [...document.querySelectorAll('[data-server]')];
       expect(vizod!.getAttribute('aria-checked')).toBe('true');
       expect(vizod!.querySelector('[data-ping]')).not.toBeNull();
@@ -173,7 +252,11 @@ describe('layer animations', () => {
   // The animations that move an element: its own and those of the layers around it.
   function animationsAround(element: Element): string[] {
     const names: string[] = [];
-    for (let e: Element | null = element; e && !e.classList.contains('zd-navigator'); e = e.parentElement) {
+    for (
+      let e: Element | null = element;
+      e && !e.classList.contains('zd-navigator');
+      e = e.parentElement
+    ) {
       const name = getComputedStyle(e).animation.split(' ')[0];
       if (name && name !== 'none') names.push(name);
     }
@@ -187,9 +270,13 @@ describe('layer animations', () => {
     try {
       inApp(() => <TopBar />);
       act(() => fireEvent.click(screen.getByLabelText('Settings')));
-      expect(animationsAround(document.querySelector('[data-side-panel]')!)).toEqual(['zd-side-in-left']);
+      expect(
+        animationsAround(document.querySelector('[data-side-panel]')!),
+      ).toEqual(['zd-side-in-left']);
       act(() => void showFloatingPanel(appContext(), <p>reward</p>));
-      expect(animationsAround(document.querySelector('[data-floating-panel]')!)).toContain('zd-panel-in');
+      expect(
+        animationsAround(document.querySelector('[data-floating-panel]')!),
+      ).toContain('zd-panel-in');
     } finally {
       style.remove();
     }
@@ -199,15 +286,33 @@ describe('layer animations', () => {
 describe('tab widgets', () => {
   it('PillChips: a selection matching no item selects none; every tap reports its value', () => {
     const onSelect = vi.fn();
-    plain(<PillChips items={[[1, 'All'], [2, 'Friends']]} selected={3} onSelect={onSelect} />);
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    plain(
+      <PillChips
+        items={[
+          [1, 'All'],
+          [2, 'Friends'],
+        ]}
+        selected={3}
+        onSelect={onSelect}
+      />,
+    );
+    expect(
+      screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected')),
+    ).toEqual(['false', 'false']);
     fireEvent.click(screen.getByText('Friends'));
     expect(onSelect).toHaveBeenCalledWith(2);
   });
 
   it('IconSwitch shows the label of the selected segment only, and without onChanged reacts to no tap', () => {
     const { container } = plain(
-      <IconSwitch items={[['a', 'public', 'Public'], ['b', 'lock', 'Private']]} value="b" color={0xffe8a33d} />,
+      <IconSwitch
+        items={[
+          ['a', 'public', 'Public'],
+          ['b', 'lock', 'Private'],
+        ]}
+        value="b"
+        color={0xffe8a33d}
+      />,
     );
     expect(container.textContent).toContain('Private');
     expect(container.textContent).not.toContain('Public');
@@ -220,7 +325,10 @@ describe('tab widgets', () => {
 describe('Beat in the browser', () => {
   it('does not start while the page is hidden, and starts when it is shown again', () => {
     const visibility = (state: DocumentVisibilityState) =>
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => state,
+      });
     const listener = vi.fn();
     visibility('hidden');
     try {

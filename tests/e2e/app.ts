@@ -9,6 +9,9 @@ export function setApp(info: AppInfo): void {
 }
 
 export function app(): AppInfo {
-  if (!current) throw new Error('no app stack for this worker: run the browser tests with vitest.e2e.config.ts');
+  if (!current)
+    throw new Error(
+      'no app stack for this worker: run the browser tests with vitest.e2e.config.ts',
+    );
   return current;
 }

@@ -9,7 +9,12 @@ export interface PageConfig {
   gameServers: Record<string, string>;
   backendUrl: string;
   authEmulatorUrl: string;
-  firebase: { apiKey: string; authDomain: string; projectId: string; appId: string };
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    appId: string;
+  };
   updateHost: string;
 }
 
@@ -20,11 +25,18 @@ export interface AppStack {
 }
 
 export async function startAppStack(dist = 'dist'): Promise<AppStack> {
-  if (!existsSync(`${dist}/index.html`)) throw new Error(`no build in ${dist}/: run "npm run build" first`);
-  const peers: Devstack = await startDevstack({ ports: 'free', seed: true, testControls: true });
+  if (!existsSync(`${dist}/index.html`))
+    throw new Error(`no build in ${dist}/: run "npm run build" first`);
+  const peers: Devstack = await startDevstack({
+    ports: 'free',
+    seed: true,
+    testControls: true,
+  });
   // The seed's welcome announcement would open its dialog over the first page
   // after every sign-in; the dialogs' own test makes the announcements it needs.
-  for (const a of await peers.backend.admin.collection('announcements').getFullList()) {
+  for (const a of await peers.backend.admin
+    .collection('announcements')
+    .getFullList()) {
     await peers.backend.admin.collection('announcements').delete(a.id);
   }
   let web: StaticServer;

@@ -20,7 +20,13 @@ describe('a touch on a chat line', () => {
     await logInSeeded(a, 'amira@example.com');
     await a.locator('[data-testid="glow-nav"] button').nth(4).tap();
     await a.getByTestId('chat-tab').waitFor();
-    await a.getByTestId('chat-row').filter({ has: a.getByTestId('chat-row-title').filter({ hasText: 'Bilal' }) }).first().tap();
+    await a
+      .getByTestId('chat-row')
+      .filter({
+        has: a.getByTestId('chat-row-title').filter({ hasText: 'Bilal' }),
+      })
+      .first()
+      .tap();
     await a.getByTestId('friend-chat').waitFor();
     const text = `Hold ${Date.now().toString(36)}`;
     await a.getByTestId('chat-input').fill(text);
@@ -30,9 +36,15 @@ describe('a touch on a chat line', () => {
 
     const box = (await line.boundingBox())!;
     const touch = await a.context().newCDPSession(a);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+    });
     await a.waitForTimeout(1300);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+    });
     await a.waitForTimeout(500);
     await expectSeen(a.getByTestId('message-actions'));
     await a.getByTestId('react-👍').tap();

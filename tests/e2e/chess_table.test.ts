@@ -3,11 +3,22 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { createTable, gameLobby, guest, host, roomReceived, type TableRoad } from './table_road';
+import {
+  createTable,
+  gameLobby,
+  guest,
+  host,
+  roomReceived,
+  type TableRoad,
+} from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'chess', ready: '[data-testid="chess-table"][data-phase="lobby"]', scripted: true };
+const road: TableRoad = {
+  game: 'chess',
+  ready: '[data-testid="chess-table"][data-phase="lobby"]',
+  scripted: true,
+};
 let browser: Browser;
 
 beforeAll(async () => {
@@ -19,14 +30,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sq = (name: string) => name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;
+const sq = (name: string) =>
+  name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;
 
 /** The centre of a square on the page, white at the bottom. */
-async function squarePoint(page: Page, name: string, board = 'chess-board'): Promise<{ x: number; y: number }> {
+async function squarePoint(
+  page: Page,
+  name: string,
+  board = 'chess-board',
+): Promise<{ x: number; y: number }> {
   const box = (await page.getByTestId(board).boundingBox())!;
   const s = box.width / 8;
   const n = sq(name);
-  return { x: box.x + ((n % 8) + 0.5) * s, y: box.y + (7 - Math.floor(n / 8) + 0.5) * s };
+  return {
+    x: box.x + ((n % 8) + 0.5) * s,
+    y: box.y + (7 - Math.floor(n / 8) + 0.5) * s,
+  };
 }
 
 async function tap(page: Page, name: string): Promise<void> {
@@ -39,169 +58,277 @@ async function drag(page: Page, from: string, to: string): Promise<void> {
   const b = await squarePoint(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(
+      a.x + ((b.x - a.x) * i) / 8,
+      a.y + ((b.y - a.y) * i) / 8,
+    );
   await page.mouse.up();
 }
 
-const plies = (page: Page, n: number) => page.waitForSelector(`[data-testid="chess-board"][data-plies="${n}"]`, { timeout: 15_000 });
-const piece = (page: Page, name: string) => page.locator(`[data-testid="chess-board"] img[data-sq="${sq(name)}"]`);
+const plies = (page: Page, n: number) =>
+  page.waitForSelector(`[data-testid="chess-board"][data-plies="${n}"]`, {
+    timeout: 15_000,
+  });
+const piece = (page: Page, name: string) =>
+  page.locator(`[data-testid="chess-board"] img[data-sq="${sq(name)}"]`);
 
 const texts = {
-  en: { locked: 'VOR Udi only', illegal: 'Not a legal move', declined: 'Your request was refused', wins: 'Amira wins!', mate: 'Checkmate', checkers: 'Checkers' },
-  fr: { locked: 'VOR Udi seulement', illegal: 'Coup illégal', declined: 'Ta demande a été refusée', wins: 'Amira gagne !', mate: 'Échec et mat', checkers: 'Dames' },
-  ar: { locked: 'لـ VOR Udi فقط', illegal: 'نقلة غير مسموحة', declined: 'تم رفض طلبك', wins: 'فاز Amira!', mate: 'كش مات', checkers: 'داما' },
+  en: {
+    locked: 'VOR Udi only',
+    illegal: 'Not a legal move',
+    declined: 'Your request was refused',
+    wins: 'Amira wins!',
+    mate: 'Checkmate',
+    checkers: 'Checkers',
+  },
+  fr: {
+    locked: 'VOR Udi seulement',
+    illegal: 'Coup illégal',
+    declined: 'Ta demande a été refusée',
+    wins: 'Amira gagne !',
+    mate: 'Échec et mat',
+    checkers: 'Dames',
+  },
+  ar: {
+    locked: 'لـ VOR Udi فقط',
+    illegal: 'نقلة غير مسموحة',
+    declined: 'تم رفض طلبك',
+    wins: 'فاز Amira!',
+    mate: 'كش مات',
+    checkers: 'داما',
+  },
 } as const;
 
 /** From the lobby: a table with a bot of the given choice, started. */
-async function startedTable(page: Page, choose: (page: Page) => Promise<void>, settings: Record<string, unknown> = {}): Promise<string> {
+async function startedTable(
+  page: Page,
+  choose: (page: Page) => Promise<void>,
+  settings: Record<string, unknown> = {},
+): Promise<string> {
   const roomId = await createTable(page, road, { color: 'white', ...settings });
   await expectSeen(page.getByTestId('chess-lobby'));
   await page.getByTestId('empty-seat').click();
   await page.locator('[data-choice="bot"]').click();
   await choose(page);
   await expectSeen(page.locator('[data-lobby-seat="bot1"]'));
-  await expect.poll(() => page.getByTestId('seat-count').textContent()).toBe('2 / 2');
+  await expect
+    .poll(() => page.getByTestId('seat-count').textContent())
+    .toBe('2 / 2');
   return roomId;
 }
 
 describe('the chess table in the browser', () => {
-  it.each(['en', 'fr', 'ar'] as const)('the host plays a bot from the lobby to the mate, and on into the analysis (%s)', async (language) => {
-    const tx = texts[language];
-    const page = await gameLobby(browser, host, 'chess', language);
-    const roomId = await startedTable(page, async (p) => {
-      // a strong bot is for VOR Udi players: the row stays locked, its diamond clear of the robot
-      const apart = await p.locator('[data-choice="1800"]').evaluate((row) => {
-        const robot = row.firstElementChild!.getBoundingClientRect();
-        const diamond = row.parentElement!.parentElement!.querySelector('[data-pro-only]')!.getBoundingClientRect();
-        return diamond.right <= robot.left || diamond.left >= robot.right || diamond.bottom <= robot.top || diamond.top >= robot.bottom;
+  it.each(['en', 'fr', 'ar'] as const)(
+    'the host plays a bot from the lobby to the mate, and on into the analysis (%s)',
+    async (language) => {
+      const tx = texts[language];
+      const page = await gameLobby(browser, host, 'chess', language);
+      const roomId = await startedTable(page, async (p) => {
+        // a strong bot is for VOR Udi players: the row stays locked, its diamond clear of the robot
+        const apart = await p
+          .locator('[data-choice="1800"]')
+          .evaluate((row) => {
+            const robot = row.firstElementChild!.getBoundingClientRect();
+            const diamond = row
+              .parentElement!.parentElement!.querySelector('[data-pro-only]')!
+              .getBoundingClientRect();
+            return (
+              diamond.right <= robot.left ||
+              diamond.left >= robot.right ||
+              diamond.bottom <= robot.top ||
+              diamond.top >= robot.bottom
+            );
+          });
+        expect(apart).toBe(true);
+        await p.locator('[data-choice="1800"]').click();
+        await p.getByText(tx.locked).first().waitFor();
+        await p.locator('[data-choice="1200"]').click();
       });
-      expect(apart).toBe(true);
-      await p.locator('[data-choice="1800"]').click();
-      await p.getByText(tx.locked).first().waitFor();
-      await p.locator('[data-choice="1200"]').click();
-    });
-    await expectSeen(page.locator('[data-lobby-seat="bot1"]').getByText('1200'));
-    // the locked row sent nothing; the rating tapped went out
-    expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'normal', rating: 1200 }]);
-    // the locked row's snack stands above the lobby's buttons, never over them
-    if ((await page.getByText(tx.locked).count()) > 0) await expectSeen(page.getByTestId('room-settings'));
-    await page.screenshot({ path: `${artifacts}/chess-lobby-${language}.png` });
-    await page.locator('[data-middle="start"] button').last().dblclick();
-    await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });
-    await expectSeen(page.getByTestId('chess-board'), page.locator('[data-clock="0"][data-lit="1"]'), page.locator('[data-panel="top"]'));
-    // in English a friend watches the game from the lobby
-    let watcher: Page | null = null;
-    if (language === 'en') {
-      watcher = await gameLobby(browser, guest, 'chess', language);
-      await watcher.locator(`[data-testid="room-card"][data-room="${roomId}"]`).getByRole('button', { name: 'Watch' }).click();
-      await watcher.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 20_000 });
-    }
+      await expectSeen(
+        page.locator('[data-lobby-seat="bot1"]').getByText('1200'),
+      );
+      // the locked row sent nothing; the rating tapped went out
+      expect(await roomReceived(roomId, 'add_bot')).toEqual([
+        { level: 'normal', rating: 1200 },
+      ]);
+      // the locked row's snack stands above the lobby's buttons, never over them
+      if ((await page.getByText(tx.locked).count()) > 0)
+        await expectSeen(page.getByTestId('room-settings'));
+      await page.screenshot({
+        path: `${artifacts}/chess-lobby-${language}.png`,
+      });
+      await page.locator('[data-middle="start"] button').last().dblclick();
+      await page.waitForSelector(
+        '[data-testid="chess-table"][data-phase="playing"]',
+        { timeout: 15_000 },
+      );
+      await expectSeen(
+        page.getByTestId('chess-board'),
+        page.locator('[data-clock="0"][data-lit="1"]'),
+        page.locator('[data-panel="top"]'),
+      );
+      // in English a friend watches the game from the lobby
+      let watcher: Page | null = null;
+      if (language === 'en') {
+        watcher = await gameLobby(browser, guest, 'chess', language);
+        await watcher
+          .locator(`[data-testid="room-card"][data-room="${roomId}"]`)
+          .getByRole('button', { name: 'Watch' })
+          .click();
+        await watcher.waitForSelector(
+          '[data-testid="chess-table"][data-phase="playing"]',
+          { timeout: 20_000 },
+        );
+      }
 
-    // 1. e4 by taps; the bot answers
-    await tap(page, 'e2');
-    await expectSeen(page.locator(`[data-target="${sq('e4')}"]`));
-    await tap(page, 'e4');
-    await plies(page, 2);
+      // 1. e4 by taps; the bot answers
+      await tap(page, 'e2');
+      await expectSeen(page.locator(`[data-target="${sq('e4')}"]`));
+      await tap(page, 'e4');
+      await plies(page, 2);
 
-    // a move the server refuses comes back with its text and the board takes it back
-    await tap(page, 'd2');
-    await tap(page, 'd4');
-    await page.getByText(tx.illegal).first().waitFor();
-    await expect.poll(() => piece(page, 'd2').getAttribute('data-piece')).toBe('P');
+      // a move the server refuses comes back with its text and the board takes it back
+      await tap(page, 'd2');
+      await tap(page, 'd4');
+      await page.getByText(tx.illegal).first().waitFor();
+      await expect
+        .poll(() => piece(page, 'd2').getAttribute('data-piece'))
+        .toBe('P');
 
-    // 2. Bc4 by a drag, then the queen is premoved while the bot thinks
-    await drag(page, 'f1', 'c4');
-    await plies(page, 3);
-    await tap(page, 'd1');
-    await tap(page, 'h5');
-    await plies(page, 5);
-    await expect.poll(() => piece(page, 'h5').getAttribute('data-piece')).toBe('Q');
-    await plies(page, 6);
+      // 2. Bc4 by a drag, then the queen is premoved while the bot thinks
+      await drag(page, 'f1', 'c4');
+      await plies(page, 3);
+      await tap(page, 'd1');
+      await tap(page, 'h5');
+      await plies(page, 5);
+      await expect
+        .poll(() => piece(page, 'h5').getAttribute('data-piece'))
+        .toBe('Q');
+      await plies(page, 6);
 
-    // a draw offer waits, and the bot declines it
-    await page.getByTestId('offer-draw').click();
-    await expectSeen(page.getByTestId('request-sent'));
-    await page.getByText(tx.declined).first().waitFor({ timeout: 10_000 });
-    await page.getByTestId('request-sent').waitFor({ state: 'detached' });
+      // a draw offer waits, and the bot declines it
+      await page.getByTestId('offer-draw').click();
+      await expectSeen(page.getByTestId('request-sent'));
+      await page.getByText(tx.declined).first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('request-sent').waitFor({ state: 'detached' });
 
-    // 4. Qxf7#
-    await tap(page, 'h5');
-    await tap(page, 'f7');
-    await page.waitForSelector('[data-testid="chess-table"][data-phase="gameover"]', { timeout: 15_000 });
-    // every move went out once: the taps, the refused one, the drag, the premove and the mate
-    expect(await roomReceived(roomId, 'move')).toEqual([
-      { from: sq('e2'), to: sq('e4') },
-      { from: sq('d2'), to: sq('d4') },
-      { from: sq('f1'), to: sq('c4') },
-      { from: sq('d1'), to: sq('h5') },
-      { from: sq('h5'), to: sq('f7') },
-    ]);
-    expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
-    await expectSeen(page.getByTestId('over-card'), page.getByTestId('analyze'), page.getByTestId('play-again'));
-    expect(await page.getByTestId('over-title').textContent()).toBe(tx.wins);
-    expect(await page.getByTestId('over-reason').textContent()).toBe(tx.mate);
-    await page.screenshot({ path: `${artifacts}/chess-mate-${language}.png` });
+      // 4. Qxf7#
+      await tap(page, 'h5');
+      await tap(page, 'f7');
+      await page.waitForSelector(
+        '[data-testid="chess-table"][data-phase="gameover"]',
+        { timeout: 15_000 },
+      );
+      // every move went out once: the taps, the refused one, the drag, the premove and the mate
+      expect(await roomReceived(roomId, 'move')).toEqual([
+        { from: sq('e2'), to: sq('e4') },
+        { from: sq('d2'), to: sq('d4') },
+        { from: sq('f1'), to: sq('c4') },
+        { from: sq('d1'), to: sq('h5') },
+        { from: sq('h5'), to: sq('f7') },
+      ]);
+      expect(await roomReceived(roomId, 'start_game')).toHaveLength(1);
+      await expectSeen(
+        page.getByTestId('over-card'),
+        page.getByTestId('analyze'),
+        page.getByTestId('play-again'),
+      );
+      expect(await page.getByTestId('over-title').textContent()).toBe(tx.wins);
+      expect(await page.getByTestId('over-reason').textContent()).toBe(tx.mate);
+      await page.screenshot({
+        path: `${artifacts}/chess-mate-${language}.png`,
+      });
 
-    // the board can be looked at, and the card comes back
-    await page.getByTestId('look-at-board').click();
-    await expectSeen(page.getByTestId('show-result'));
-    await page.getByTestId('show-result').click();
+      // the board can be looked at, and the card comes back
+      await page.getByTestId('look-at-board').click();
+      await expectSeen(page.getByTestId('show-result'));
+      await page.getByTestId('show-result').click();
 
-    // the analysis of the game: step through it and come back to the table
-    await page.getByTestId('analyze').click();
-    await page.getByTestId('move-list').waitFor({ timeout: 15_000 });
-    await expectSeen(page.getByTestId('analysis-board'), page.getByTestId('nav-forward'), page.getByTestId('eval-bar'));
-    expect(await page.getByTestId('analysis-header').textContent()).toContain('Amira – Udo (bot)');
-    await page.getByTestId('nav-forward').click();
-    await page.locator('[data-node="1"][data-current="1"]').waitFor();
-    await page.getByTestId('nav-forward').click();
-    await page.locator('[data-node="2"][data-current="1"]').waitFor();
-    await page.getByTestId('nav-back').click();
-    await page.locator('[data-node="1"][data-current="1"]').waitFor();
-    await page.getByTestId('nav-last').click();
-    await page.locator('[data-node="7"][data-current="1"]').waitFor();
-    expect(await page.locator('[data-node="7"]').textContent()).toBe('4. Qxf7#');
-    await page.screenshot({ path: `${artifacts}/chess-analysis-${language}.png` });
-    if (watcher) {
-      // the watcher was offered the analysis the host opened, and follows the host's board
-      await expectSeen(watcher.getByTestId('join-analysis'));
-      expect(await watcher.getByTestId('play-again').count()).toBe(0);
-      await watcher.getByTestId('join-analysis').click();
-      await watcher.getByTestId('move-list').waitFor({ timeout: 15_000 });
-      await watcher.locator('[data-node="7"][data-current="1"]').waitFor();
-      expect(await watcher.getByTestId('who-moves').textContent()).toBe('Amira is moving the board');
-      expect(await watcher.getByTestId('nav-back').isDisabled()).toBe(true);
-      await page.getByTestId('nav-first').click();
-      await watcher.waitForSelector('[data-testid="analysis-board"][data-plies="0"]');
-      // the watcher asks for the board and the host lets them
-      await watcher.getByTestId('ask-lead').click();
-      await page.getByTestId('let-them').click();
-      await watcher.getByText("You're moving the board now").first().waitFor();
-      await expect.poll(() => watcher!.getByTestId('nav-forward').isDisabled()).toBe(false);
-      await watcher.close();
-    }
-    await page.getByTestId('analysis-back').click();
-    await expectSeen(page.getByTestId('over-card'));
-    await page.close();
-  });
+      // the analysis of the game: step through it and come back to the table
+      await page.getByTestId('analyze').click();
+      await page.getByTestId('move-list').waitFor({ timeout: 15_000 });
+      await expectSeen(
+        page.getByTestId('analysis-board'),
+        page.getByTestId('nav-forward'),
+        page.getByTestId('eval-bar'),
+      );
+      expect(await page.getByTestId('analysis-header').textContent()).toContain(
+        'Amira – Udo (bot)',
+      );
+      await page.getByTestId('nav-forward').click();
+      await page.locator('[data-node="1"][data-current="1"]').waitFor();
+      await page.getByTestId('nav-forward').click();
+      await page.locator('[data-node="2"][data-current="1"]').waitFor();
+      await page.getByTestId('nav-back').click();
+      await page.locator('[data-node="1"][data-current="1"]').waitFor();
+      await page.getByTestId('nav-last').click();
+      await page.locator('[data-node="7"][data-current="1"]').waitFor();
+      expect(await page.locator('[data-node="7"]').textContent()).toBe(
+        '4. Qxf7#',
+      );
+      await page.screenshot({
+        path: `${artifacts}/chess-analysis-${language}.png`,
+      });
+      if (watcher) {
+        // the watcher was offered the analysis the host opened, and follows the host's board
+        await expectSeen(watcher.getByTestId('join-analysis'));
+        expect(await watcher.getByTestId('play-again').count()).toBe(0);
+        await watcher.getByTestId('join-analysis').click();
+        await watcher.getByTestId('move-list').waitFor({ timeout: 15_000 });
+        await watcher.locator('[data-node="7"][data-current="1"]').waitFor();
+        expect(await watcher.getByTestId('who-moves').textContent()).toBe(
+          'Amira is moving the board',
+        );
+        expect(await watcher.getByTestId('nav-back').isDisabled()).toBe(true);
+        await page.getByTestId('nav-first').click();
+        await watcher.waitForSelector(
+          '[data-testid="analysis-board"][data-plies="0"]',
+        );
+        // the watcher asks for the board and the host lets them
+        await watcher.getByTestId('ask-lead').click();
+        await page.getByTestId('let-them').click();
+        await watcher
+          .getByText("You're moving the board now")
+          .first()
+          .waitFor();
+        await expect
+          .poll(() => watcher!.getByTestId('nav-forward').isDisabled())
+          .toBe(false);
+        await watcher.close();
+      }
+      await page.getByTestId('analysis-back').click();
+      await expectSeen(page.getByTestId('over-card'));
+      await page.close();
+    },
+  );
 
   it('plays a checkers capture', async () => {
     const page = await gameLobby(browser, host, 'chess');
     const roomId = await createTable(page, road, { color: 'white' });
     // the host switches the room to checkers in the settings sheet: one key
     await page.getByTestId('room-settings').click();
-    await page.locator('[data-setting="variant"] [data-value="checkers"]').click();
+    await page
+      .locator('[data-setting="variant"] [data-value="checkers"]')
+      .click();
     await page.locator('[data-switch-row="forced"]').waitFor();
-    expect(await roomReceived(roomId, 'settings')).toEqual([{ variant: 'checkers' }]);
+    expect(await roomReceived(roomId, 'settings')).toEqual([
+      { variant: 'checkers' },
+    ]);
     await page.getByTestId('settings-close').click();
-    await expect.poll(() => page.getByTestId('lobby-variant').textContent()).toBe(texts.en.checkers);
+    await expect
+      .poll(() => page.getByTestId('lobby-variant').textContent())
+      .toBe(texts.en.checkers);
     await page.getByTestId('empty-seat').click();
     await page.locator('[data-choice="bot"]').click();
     await page.locator('[data-choice="hard"]').click();
     await expectSeen(page.locator('[data-lobby-seat="bot1"]'));
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
     await page.locator('[data-middle="start"] button').last().click();
-    await page.waitForSelector('[data-testid="chess-table"][data-phase="playing"]', { timeout: 15_000 });
+    await page.waitForSelector(
+      '[data-testid="chess-table"][data-phase="playing"]',
+      { timeout: 15_000 },
+    );
     await tap(page, 'd3');
     await tap(page, 'e4');
     await plies(page, 2);
@@ -212,7 +339,9 @@ describe('the chess table in the browser', () => {
     await expect.poll(() => piece(page, 'd5').count()).toBe(0);
     await plies(page, 3);
     await expectSeen(page.locator('[data-captured="0"]'));
-    expect(await page.locator('[data-captured="0"]').textContent()).toContain('×1');
+    expect(await page.locator('[data-captured="0"]').textContent()).toContain(
+      '×1',
+    );
     await page.screenshot({ path: `${artifacts}/chess-checkers-en.png` });
     await plies(page, 4);
     await page.close();
@@ -229,13 +358,21 @@ describe('the chess table in the browser', () => {
     const games = page.locator('[data-testid="chess-game"]');
     await expect.poll(() => games.count(), { timeout: 15_000 }).toBe(2);
     // Bilal's game with Dris is not hers
-    expect((await games.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-outcome')))).sort()).toEqual(['draw', 'win']);
+    expect(
+      (
+        await games.evaluateAll((rows) =>
+          rows.map((r) => r.getAttribute('data-outcome')),
+        )
+      ).sort(),
+    ).toEqual(['draw', 'win']);
     const won = page.locator('[data-testid="chess-game"][data-outcome="win"]');
     await expectSeen(won);
     await page.screenshot({ path: `${artifacts}/chess-games-en.png` });
     await won.click();
     await page.getByTestId('move-list').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('analysis-header').textContent()).toBe('Amira – Bilal  ·  1–0');
+    expect(await page.getByTestId('analysis-header').textContent()).toBe(
+      'Amira – Bilal  ·  1–0',
+    );
     await page.close();
   });
 });

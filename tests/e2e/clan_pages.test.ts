@@ -27,10 +27,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const gameHttp = () => app().pageConfig.gameServers.vizod.replace(/^ws/, 'http');
+const gameHttp = () =>
+  app().pageConfig.gameServers.vizod.replace(/^ws/, 'http');
 
-async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${gameHttp()}/__test/clan/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+async function control(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${gameHttp()}/__test/clan/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
   return (await res.json()) as Record<string, unknown>;
 }
@@ -41,11 +49,16 @@ interface Stored {
 }
 
 async function stored(name: string): Promise<Stored | null> {
-  const res = await fetch(`${gameHttp()}/__test/clan/${encodeURIComponent(name)}`);
+  const res = await fetch(
+    `${gameHttp()}/__test/clan/${encodeURIComponent(name)}`,
+  );
   return res.status === 404 ? null : ((await res.json()) as Stored);
 }
 
-const roles = async (name: string) => Object.fromEntries(((await stored(name))?.members ?? []).map((m) => [m.name, m.role]));
+const roles = async (name: string) =>
+  Object.fromEntries(
+    ((await stored(name))?.members ?? []).map((m) => [m.name, m.role]),
+  );
 
 interface Newcomer {
   page: Page;
@@ -60,7 +73,8 @@ async function newcomer(name: string, language = 'en'): Promise<Newcomer> {
   await signUp(page, email);
   await page.waitForSelector('[data-testid="verify-email"]');
   const [link] = await oobCodes(email, 'VERIFY_EMAIL');
-  if (!link || !(await fetch(link.oobLink)).ok) throw new Error('no verification link');
+  if (!link || !(await fetch(link.oobLink)).ok)
+    throw new Error('no verification link');
   await page.getByRole('button', { name: 'I tapped the link' }).click();
   await page.waitForSelector('[data-testid="profile-setup"]');
   const username = `${name.toLowerCase()}_${Math.random().toString(36).slice(2, 8)}`;
@@ -75,7 +89,8 @@ async function clanTab(page: Page): Promise<void> {
   await page.getByTestId('clan-tab').waitFor();
 }
 
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
+const snack = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
 
 async function settings(page: Page): Promise<void> {
   await page.getByTestId('clan-settings').click();
@@ -95,35 +110,59 @@ describe('a clan from its creation', () => {
     const clanName = `Owls ${Date.now().toString(36).slice(-4)}`;
     try {
       // A, at level 5 with 100 diamonds, creates the clan from the empty clan tab
-      await control('player', { username: a.username, xp: 1_600, diamonds: 100 });
+      await control('player', {
+        username: a.username,
+        xp: 1_600,
+        diamonds: 100,
+      });
       await clanTab(a.page);
-      await expectSeen(a.page.getByTestId('clan-search'), a.page.getByTestId('clan-create-button'));
+      await expectSeen(
+        a.page.getByTestId('clan-search'),
+        a.page.getByTestId('clan-create-button'),
+      );
       await a.page.getByTestId('clan-create-button').click();
       await a.page.getByTestId('clan-create').waitFor();
       await a.page.getByTestId('clan-name').fill(`  ${clanName} `);
       await a.page.getByTestId('clan-tag').fill('ow1');
-      expect(await a.page.getByTestId('clan-save').innerText()).toContain('Create a clan · 💎 100');
+      expect(await a.page.getByTestId('clan-save').innerText()).toContain(
+        'Create a clan · 💎 100',
+      );
       await a.page.getByTestId('clan-color-4').click();
       await a.page.screenshot({ path: `${artifacts}/clan-create-en.png` });
       await a.page.getByTestId('clan-save').getByRole('button').click();
       await a.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
-      expect(await a.page.getByTestId('clan-card').innerText()).toContain(clanName);
+      expect(await a.page.getByTestId('clan-card').innerText()).toContain(
+        clanName,
+      );
       const made = await stored(clanName);
-      expect(made?.clan).toMatchObject({ tag: 'OW1', color: 4, join: 'request' });
+      expect(made?.clan).toMatchObject({
+        tag: 'OW1',
+        color: 4,
+        join: 'request',
+      });
       expect(made?.members).toEqual([{ name: 'Asma', role: 'leader' }]);
 
       // the clan was made "On request": A opens it in the settings
       await settings(a.page);
-      await a.page.getByTestId('clan-join-rules').getByText('Open', { exact: true }).click();
+      await a.page
+        .getByTestId('clan-join-rules')
+        .getByText('Open', { exact: true })
+        .click();
       await a.page.getByTestId('clan-rules-save').getByRole('button').click();
-      await expect.poll(async () => (await stored(clanName))?.clan['join']).toBe('open');
-      await a.page.getByTestId('clan-rules-save').waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await stored(clanName))?.clan['join'])
+        .toBe('open');
+      await a.page
+        .getByTestId('clan-rules-save')
+        .waitFor({ state: 'detached' });
       await back(a.page);
 
       // B finds it by name and joins
       await clanTab(b.page);
       await b.page.getByTestId('clan-search-input').fill(clanName.slice(0, 6));
-      const row = b.page.locator('[data-testid="clan-row"]').filter({ hasText: clanName });
+      const row = b.page
+        .locator('[data-testid="clan-row"]')
+        .filter({ hasText: clanName });
       await row.getByTestId('clan-join').click({ timeout: 20_000 });
       await snack(b.page, `Welcome to ${clanName}`);
       await b.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
@@ -133,50 +172,95 @@ describe('a clan from its creation', () => {
       await a.page.reload();
       await clanTab(a.page);
       await a.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
-      await a.page.getByTestId('clan-invite-friends').getByRole('button').click();
-      await a.page.locator('[data-testid="clan-invite-row"]').filter({ hasText: 'Dounia' }).click({ timeout: 20_000 });
+      await a.page
+        .getByTestId('clan-invite-friends')
+        .getByRole('button')
+        .click();
+      await a.page
+        .locator('[data-testid="clan-invite-row"]')
+        .filter({ hasText: 'Dounia' })
+        .click({ timeout: 20_000 });
       await snack(a.page, 'Invitation sent to Dounia');
       await d.page.getByTestId('clan-invite').waitFor({ timeout: 20_000 });
-      expect(await d.page.getByTestId('clan-invite').innerText()).toContain('Asma invites you to their clan');
+      expect(await d.page.getByTestId('clan-invite').innerText()).toContain(
+        'Asma invites you to their clan',
+      );
       await d.page.getByTestId('clan-invite-join').click();
       await snack(d.page, `Welcome to ${clanName}`);
 
       // back to requests: C asks, A accepts
       await settings(a.page);
-      await a.page.getByTestId('clan-join-rules').getByText('On request', { exact: true }).click();
+      await a.page
+        .getByTestId('clan-join-rules')
+        .getByText('On request', { exact: true })
+        .click();
       await a.page.getByTestId('clan-rules-save').getByRole('button').click();
-      await expect.poll(async () => (await stored(clanName))?.clan['join']).toBe('request');
+      await expect
+        .poll(async () => (await stored(clanName))?.clan['join'])
+        .toBe('request');
       await clanTab(c.page);
       await c.page.getByTestId('clan-search-input').fill(clanName);
-      await c.page.locator('[data-testid="clan-row"]').filter({ hasText: clanName }).getByTestId('clan-ask').click({ timeout: 20_000 });
+      await c.page
+        .locator('[data-testid="clan-row"]')
+        .filter({ hasText: clanName })
+        .getByTestId('clan-ask')
+        .click({ timeout: 20_000 });
       await snack(c.page, 'Request sent');
-      const request = a.page.locator('[data-testid="clan-request"]').filter({ hasText: 'Chems' });
-      await request.getByTestId('clan-request-accept').click({ timeout: 20_000 });
-      await expect.poll(() => roles(clanName)).toEqual({ Asma: 'leader', Badr: 'member', Dounia: 'member', Chems: 'member' });
+      const request = a.page
+        .locator('[data-testid="clan-request"]')
+        .filter({ hasText: 'Chems' });
+      await request
+        .getByTestId('clan-request-accept')
+        .click({ timeout: 20_000 });
+      await expect
+        .poll(() => roles(clanName))
+        .toEqual({
+          Asma: 'leader',
+          Badr: 'member',
+          Dounia: 'member',
+          Chems: 'member',
+        });
       await c.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
 
       // A makes B co-leader, a step at a time
-      const bRow = a.page.locator('[data-testid="clan-settings-member"]').filter({ hasText: 'Badr' });
+      const bRow = a.page
+        .locator('[data-testid="clan-settings-member"]')
+        .filter({ hasText: 'Badr' });
       for (const role of ['elder', 'coLeader']) {
         await bRow.getByTestId('clan-member-menu').click();
         await a.page.getByTestId('clan-member-promote').click();
-        await expect.poll(async () => (await roles(clanName))['Badr']).toBe(role);
+        await expect
+          .poll(async () => (await roles(clanName))['Badr'])
+          .toBe(role);
       }
       await a.page.screenshot({ path: `${artifacts}/clan-settings-en.png` });
 
       // the last member's menu is whole, down to its last choice, which asks first
-      const lastRow = a.page.locator('[data-testid="clan-settings-member"]').last();
-      const lastName = (await lastRow.locator('span[dir="auto"]').innerText()).trim();
+      const lastRow = a.page
+        .locator('[data-testid="clan-settings-member"]')
+        .last();
+      const lastName = (
+        await lastRow.locator('span[dir="auto"]').innerText()
+      ).trim();
       await lastRow.getByTestId('clan-member-menu').click();
-      const choices = a.page.getByTestId('clan-member-choices').getByRole('button');
+      const choices = a.page
+        .getByTestId('clan-member-choices')
+        .getByRole('button');
       const lastRole = (await roles(clanName))[lastName];
-      expect((await choices.allInnerTexts()).at(-1)).toBe('Remove from the clan');
-      for (let i = 0; i < (await choices.count()); i++) await expectSeen(choices.nth(i));
-      await a.page.screenshot({ path: `${artifacts}/clan-settings-last-menu-en.png` });
+      expect((await choices.allInnerTexts()).at(-1)).toBe(
+        'Remove from the clan',
+      );
+      for (let i = 0; i < (await choices.count()); i++)
+        await expectSeen(choices.nth(i));
+      await a.page.screenshot({
+        path: `${artifacts}/clan-settings-last-menu-en.png`,
+      });
       await choices.last().click();
       const confirm = a.page.getByTestId('clan-confirm');
       await confirm.waitFor();
-      expect(await confirm.innerText()).toContain(`Remove from the clan · ${lastName}`);
+      expect(await confirm.innerText()).toContain(
+        `Remove from the clan · ${lastName}`,
+      );
       await confirm.getByText('Cancel', { exact: true }).click();
       await confirm.waitFor({ state: 'detached' });
       expect((await roles(clanName))[lastName]).toBe(lastRole);
@@ -187,9 +271,17 @@ describe('a clan from its creation', () => {
       await clanTab(b.page);
       await b.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
       await settings(b.page);
-      await expect.poll(() => b.page.getByTestId('clan-inactive-line').innerText(), { timeout: 20_000 }).toBe('1 not seen for 14 days');
+      await expect
+        .poll(() => b.page.getByTestId('clan-inactive-line').innerText(), {
+          timeout: 20_000,
+        })
+        .toBe('1 not seen for 14 days');
       await b.page.getByTestId('clan-inactive-remove').click();
-      await expect.poll(async () => Object.keys(await roles(clanName)).includes('Gone Ghost')).toBe(false);
+      await expect
+        .poll(async () =>
+          Object.keys(await roles(clanName)).includes('Gone Ghost'),
+        )
+        .toBe(false);
       await back(b.page);
 
       // B gives 200 coins; A pays 50 of them to C
@@ -199,22 +291,41 @@ describe('a clan from its creation', () => {
       await b.page.getByTestId('wallet-coins').fill('200');
       await b.page.getByTestId('wallet-confirm').click();
       await snack(b.page, 'Added to the clan wallet');
-      await expect.poll(async () => (await stored(clanName))?.clan['coins']).toBe(200);
-      await b.page.getByTestId('wallet-entry').filter({ hasText: 'From Badr' }).waitFor({ timeout: 20_000 });
+      await expect
+        .poll(async () => (await stored(clanName))?.clan['coins'])
+        .toBe(200);
+      await b.page
+        .getByTestId('wallet-entry')
+        .filter({ hasText: 'From Badr' })
+        .waitFor({ timeout: 20_000 });
       expect(await b.page.getByTestId('wallet-send').count()).toBe(0);
       await back(a.page);
       await a.page.getByTestId('clan-page').waitFor();
-      await expect.poll(() => a.page.getByTestId('clan-wallet-coins').innerText(), { timeout: 20_000 }).toContain('200');
+      await expect
+        .poll(() => a.page.getByTestId('clan-wallet-coins').innerText(), {
+          timeout: 20_000,
+        })
+        .toContain('200');
       await a.page.getByTestId('clan-wallet-bar').click();
       await a.page.getByTestId('wallet-send').click();
-      await a.page.locator('[data-testid="wallet-member"]').filter({ hasText: 'Chems' }).click();
+      await a.page
+        .locator('[data-testid="wallet-member"]')
+        .filter({ hasText: 'Chems' })
+        .click();
       await a.page.getByTestId('wallet-coins').fill('500');
-      expect(await a.page.getByTestId('wallet-confirm').isDisabled()).toBe(true);
+      expect(await a.page.getByTestId('wallet-confirm').isDisabled()).toBe(
+        true,
+      );
       await a.page.getByTestId('wallet-coins').fill('50');
       await a.page.getByTestId('wallet-confirm').click();
       await snack(a.page, 'Sent to Chems');
-      await expect.poll(async () => (await stored(clanName))?.clan['coins']).toBe(150);
-      await a.page.getByTestId('wallet-entry').filter({ hasText: 'To Chems' }).waitFor({ timeout: 20_000 });
+      await expect
+        .poll(async () => (await stored(clanName))?.clan['coins'])
+        .toBe(150);
+      await a.page
+        .getByTestId('wallet-entry')
+        .filter({ hasText: 'To Chems' })
+        .waitFor({ timeout: 20_000 });
       await expectNoSideways(a.page);
       await a.page.screenshot({ path: `${artifacts}/clan-wallet-en.png` });
       await back(a.page);
@@ -222,11 +333,21 @@ describe('a clan from its creation', () => {
       // the rankings: this week with the own clan pinned, then all time
       await a.page.getByTestId('clan-rank').click();
       await a.page.getByTestId('clan-ranking').waitFor();
-      await a.page.getByText('Sent to Chems', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+      await a.page
+        .getByText('Sent to Chems', { exact: true })
+        .waitFor({ state: 'detached', timeout: 20_000 });
       await expectSeen(a.page.getByTestId('clan-ranking-mine'));
-      expect(await a.page.getByTestId('clan-ranking-mine').innerText()).toContain('—');
-      await a.page.getByTestId('clan-ranking').getByText('All time', { exact: true }).click();
-      await a.page.getByTestId('clan-podium').getByText('Royal Fangs').waitFor({ timeout: 20_000 });
+      expect(
+        await a.page.getByTestId('clan-ranking-mine').innerText(),
+      ).toContain('—');
+      await a.page
+        .getByTestId('clan-ranking')
+        .getByText('All time', { exact: true })
+        .click();
+      await a.page
+        .getByTestId('clan-podium')
+        .getByText('Royal Fangs')
+        .waitFor({ timeout: 20_000 });
       expect(await a.page.getByTestId('clan-ranking-mine').count()).toBe(0);
       await a.page.screenshot({ path: `${artifacts}/clan-ranking-en.png` });
 
@@ -235,10 +356,15 @@ describe('a clan from its creation', () => {
       await c.page.getByTestId('clan-leave').getByRole('button').click();
       await c.page.getByTestId('clan-confirm-yes').click();
       await c.page.getByTestId('clan-search').waitFor({ timeout: 20_000 });
-      await expect.poll(async () => Object.keys(await roles(clanName)).sort()).toEqual(['Asma', 'Badr', 'Dounia']);
+      await expect
+        .poll(async () => Object.keys(await roles(clanName)).sort())
+        .toEqual(['Asma', 'Badr', 'Dounia']);
       expect((await stored(clanName))?.clan['members']).toBe(3);
     } catch (e) {
-      for (const p of [a, b, c, d]) await p.page.screenshot({ path: `${artifacts}/clan-road-failed-${p.name}.png` }).catch(() => {});
+      for (const p of [a, b, c, d])
+        await p.page
+          .screenshot({ path: `${artifacts}/clan-road-failed-${p.name}.png` })
+          .catch(() => {});
       throw e;
     } finally {
       for (const p of [a, b, c, d]) await p.page.context().close();
@@ -252,26 +378,49 @@ describe('a Pro clan’s store', () => {
     const member = await newcomer('Mourad');
     const name = `Gilded ${Date.now().toString(36).slice(-4)}`;
     try {
-      await control('fixture', { name, tag: 'GD', pro: true, coins: 100_000, diamonds: 500, members: [{ username: leader.username, role: 'leader' }, { username: member.username, role: 'member' }] });
+      await control('fixture', {
+        name,
+        tag: 'GD',
+        pro: true,
+        coins: 100_000,
+        diamonds: 500,
+        members: [
+          { username: leader.username, role: 'leader' },
+          { username: member.username, role: 'member' },
+        ],
+      });
       for (const p of [leader, member]) {
         await p.page.reload();
         await clanTab(p.page);
         await p.page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
         await p.page.getByTestId('clan-store-link').click();
         await p.page.getByTestId('clan-store').waitFor();
-        await p.page.locator('[data-testid="clan-store-tile"][data-item="pack.royal_gold"]').click({ timeout: 20_000 });
+        await p.page
+          .locator(
+            '[data-testid="clan-store-tile"][data-item="pack.royal_gold"]',
+          )
+          .click({ timeout: 20_000 });
         await p.page.getByTestId('clan-pack-page').waitFor();
       }
       await expectSeen(member.page.getByTestId('item-leader-only'));
       await leader.page.getByTestId('item-buy').getByRole('button').click();
       await leader.page.getByTestId('clan-buy-yes').click();
-      await leader.page.getByTestId('item-use').getByRole('button').click({ timeout: 20_000 });
+      await leader.page
+        .getByTestId('item-use')
+        .getByRole('button')
+        .click({ timeout: 20_000 });
       await leader.page.getByTestId('item-in-use').waitFor({ timeout: 20_000 });
       const clan = (await stored(name))!.clan;
       expect(clan['owned']).toContain('pack.royal_gold');
-      expect(clan['equipped']).toMatchObject({ color: 'color.gold', lounge: 'lounge.royal_gold' });
+      expect(clan['equipped']).toMatchObject({
+        color: 'color.gold',
+        lounge: 'lounge.royal_gold',
+      });
       expect(clan['coins']).toBe(80_000);
-      await member.page.getByTestId('clan-pack-page').getByTestId('price-in-use').waitFor({ timeout: 20_000 });
+      await member.page
+        .getByTestId('clan-pack-page')
+        .getByTestId('price-in-use')
+        .waitFor({ timeout: 20_000 });
       await expectSeen(member.page.getByTestId('item-leader-only'));
       await leader.page.screenshot({ path: `${artifacts}/clan-pack-en.png` });
     } finally {
@@ -281,16 +430,28 @@ describe('a Pro clan’s store', () => {
 });
 
 describe('the rooms tab', () => {
-  const road: TableRoad = { game: 'rummy', ready: '[data-testid="rummy-table"][data-phase="lobby"]' };
+  const road: TableRoad = {
+    game: 'rummy',
+    ready: '[data-testid="rummy-table"][data-phase="lobby"]',
+  };
   it('shows a room a clanmate opened, and joins it', async () => {
-    const amira = await gameLobby(browser, { email: 'amira@example.com' }, 'rummy');
+    const amira = await gameLobby(
+      browser,
+      { email: 'amira@example.com' },
+      'rummy',
+    );
     const chadia = await phone(browser, 'en');
     try {
       const roomId = await createTable(amira, road, {});
       await logInSeeded(chadia, 'chadia@example.com');
       await clanTab(chadia);
-      await chadia.getByTestId('clan-tabs').getByText('Rooms', { exact: true }).click();
-      const card = chadia.locator(`[data-testid="clan-room-card"][data-room="${roomId}"]`);
+      await chadia
+        .getByTestId('clan-tabs')
+        .getByText('Rooms', { exact: true })
+        .click();
+      const card = chadia.locator(
+        `[data-testid="clan-room-card"][data-room="${roomId}"]`,
+      );
       await card.waitFor({ timeout: 20_000 });
       expect(await card.innerText()).toContain('Amira opened a Rummy room');
       await chadia.screenshot({ path: `${artifacts}/clan-rooms-en.png` });
@@ -308,22 +469,40 @@ describe('the clan pages in three languages', () => {
     ['en', 'amira@example.com', 'Members'],
     ['fr', 'chadia@example.com', 'Membres'],
     ['ar', 'bilal@example.com', 'الأعضاء'],
-  ])('%s', async (language, email, members) => {
-    const page = await phone(browser, language);
-    try {
-      await logInSeeded(page, email);
-      await clanTab(page);
-      await page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
-      await expectSeen(page.getByTestId('clan-card'), page.getByTestId('clan-chest'), page.getByTestId('clan-wallet-bar'));
-      await page.getByTestId('clan-tabs').getByText(members, { exact: true }).waitFor();
-      await page.locator('[data-testid="clan-member"]').first().waitFor({ timeout: 20_000 });
-      await expectNoSideways(page);
-      await page.screenshot({ path: `${artifacts}/clan-home-${language}.png` });
-      await page.getByTestId('clan-settings').click();
-      await page.getByTestId('clan-rights').waitFor();
-      await page.screenshot({ path: `${artifacts}/clan-settings-${language}.png` });
-    } finally {
-      await page.context().close();
-    }
-  }, 90_000);
+  ])(
+    '%s',
+    async (language, email, members) => {
+      const page = await phone(browser, language);
+      try {
+        await logInSeeded(page, email);
+        await clanTab(page);
+        await page.getByTestId('clan-page').waitFor({ timeout: 20_000 });
+        await expectSeen(
+          page.getByTestId('clan-card'),
+          page.getByTestId('clan-chest'),
+          page.getByTestId('clan-wallet-bar'),
+        );
+        await page
+          .getByTestId('clan-tabs')
+          .getByText(members, { exact: true })
+          .waitFor();
+        await page
+          .locator('[data-testid="clan-member"]')
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await expectNoSideways(page);
+        await page.screenshot({
+          path: `${artifacts}/clan-home-${language}.png`,
+        });
+        await page.getByTestId('clan-settings').click();
+        await page.getByTestId('clan-rights').waitFor();
+        await page.screenshot({
+          path: `${artifacts}/clan-settings-${language}.png`,
+        });
+      } finally {
+        await page.context().close();
+      }
+    },
+    90_000,
+  );
 });

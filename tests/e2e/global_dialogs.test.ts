@@ -11,8 +11,14 @@ let browser: Browser;
 
 const gameHttp = () => app().pageConfig.gameServers.vizod.replace('ws', 'http');
 
-async function make(what: 'notice' | 'announcement', body: Record<string, unknown>): Promise<string> {
-  const res = await fetch(`${gameHttp()}/__test/${what}`, { method: 'POST', body: JSON.stringify(body) });
+async function make(
+  what: 'notice' | 'announcement',
+  body: Record<string, unknown>,
+): Promise<string> {
+  const res = await fetch(`${gameHttp()}/__test/${what}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(200);
   return ((await res.json()) as { id: string }).id;
 }
@@ -21,8 +27,13 @@ async function make(what: 'notice' | 'announcement', body: Record<string, unknow
 function countNotices(): void {
   let open = false;
   new MutationObserver(() => {
-    const now = document.querySelector('[data-testid="notice-dialog"]') !== null;
-    if (now && !open) sessionStorage.setItem('notices', String(Number(sessionStorage.getItem('notices') ?? '0') + 1));
+    const now =
+      document.querySelector('[data-testid="notice-dialog"]') !== null;
+    if (now && !open)
+      sessionStorage.setItem(
+        'notices',
+        String(Number(sessionStorage.getItem('notices') ?? '0') + 1),
+      );
     open = now;
   }).observe(document, { subtree: true, childList: true });
 }
@@ -48,7 +59,11 @@ describe('the app-wide dialogs in the browser', () => {
   it('shows an announcement and a notice that arrive while the app is open, each once', async () => {
     const page = await phone('en');
     await logIn(page, 'bilal@example.com');
-    await make('announcement', { en: 'Welcome to Zundara!', fr: 'Bienvenue sur Zundara !', ar: 'مرحبا بكم في زندارا!' });
+    await make('announcement', {
+      en: 'Welcome to Zundara!',
+      fr: 'Bienvenue sur Zundara !',
+      ar: 'مرحبا بكم في زندارا!',
+    });
     const announcement = page.getByTestId('announcement-dialog');
     await announcement.waitFor({ timeout: 15_000 });
     expect(await announcement.textContent()).toContain('Message from support');
@@ -60,11 +75,17 @@ describe('the app-wide dialogs in the browser', () => {
     await announcement.getByRole('button', { name: 'OK' }).click();
     await announcement.waitFor({ state: 'detached' });
 
-    await make('notice', { username: 'bilal', kind: 'reward', data: { rank: 3, coins: 120, diamonds: 5 } });
+    await make('notice', {
+      username: 'bilal',
+      kind: 'reward',
+      data: { rank: 3, coins: 120, diamonds: 5 },
+    });
     const notice = page.getByTestId('notice-dialog');
     await notice.waitFor({ timeout: 15_000 });
     expect(await notice.textContent()).toContain('Weekly ranking prize');
-    expect(await notice.textContent()).toContain("🏆 You finished #3 in last week's ranking!");
+    expect(await notice.textContent()).toContain(
+      "🏆 You finished #3 in last week's ranking!",
+    );
     expect(await notice.textContent()).toContain('120 coins · 5 diamonds');
     await page.waitForTimeout(300);
     await expectSeen(page.getByTestId('notice-done'));
@@ -75,7 +96,9 @@ describe('the app-wide dialogs in the browser', () => {
     await page.getByTestId('notice-done').click();
     await notice.waitFor({ state: 'detached' });
     await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => sessionStorage.getItem('notices'))).toBe('1');
+    expect(await page.evaluate(() => sessionStorage.getItem('notices'))).toBe(
+      '1',
+    );
 
     // seen and read: neither comes back after a restart
     await page.reload();

@@ -14,7 +14,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function reloadInApp(page: Page, appUrl: string, shown: string): Promise<void> {
+async function reloadInApp(
+  page: Page,
+  appUrl: string,
+  shown: string,
+): Promise<void> {
   await page.reload();
   await page.waitForSelector(`[data-testid="${shown}"]`, { timeout: 20_000 });
   // A traversal the app started itself would land after the load.
@@ -33,25 +37,33 @@ describe('reloads on the sign-up road', () => {
     await reloadInApp(page, appUrl, 'verify-email');
 
     const [link] = await oobCodes(email, 'VERIFY_EMAIL');
-    if (!link || !(await fetch(link.oobLink)).ok) throw new Error('no verification link');
+    if (!link || !(await fetch(link.oobLink)).ok)
+      throw new Error('no verification link');
     await page.getByRole('button', { name: 'I tapped the link' }).click();
     await page.waitForSelector('[data-testid="profile-setup"]');
     await reloadInApp(page, appUrl, 'profile-setup');
 
-    await fill(page, { username: `reload_${Math.random().toString(36).slice(2, 8)}`, 'display-name': 'Reload' });
+    await fill(page, {
+      username: `reload_${Math.random().toString(36).slice(2, 8)}`,
+      'display-name': 'Reload',
+    });
     await page.getByTestId('glow-button').click();
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await reloadInApp(page, appUrl, 'home-tab');
 
     await page.getByTestId('daily-reward-tile').click();
     await page.waitForSelector('[data-testid="daily-sheet"]');
-    expect(await page.evaluate(() => JSON.stringify(history.state))).toContain('zdGuard');
+    expect(await page.evaluate(() => JSON.stringify(history.state))).toContain(
+      'zdGuard',
+    );
     await reloadInApp(page, appUrl, 'home-tab');
     // The back button still closes what opens after the reload, and stays in the app.
     await page.getByTestId('daily-reward-tile').click();
     await page.waitForSelector('[data-testid="daily-sheet"]');
     await page.goBack();
-    await page.waitForSelector('[data-testid="daily-sheet"]', { state: 'detached' });
+    await page.waitForSelector('[data-testid="daily-sheet"]', {
+      state: 'detached',
+    });
     expect(page.url()).toBe(appUrl);
     await page.waitForSelector('[data-testid="home-tab"]');
   }, 120_000);

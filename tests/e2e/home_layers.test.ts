@@ -6,7 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { expectAllSeen, expectApart, expectFrosted, expectLegible, expectNoSideways, expectSeen } from './visible';
+import {
+  expectAllSeen,
+  expectApart,
+  expectFrosted,
+  expectLegible,
+  expectNoSideways,
+  expectSeen,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -56,10 +63,14 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
 
     for (const name of ['ranking', 'missions']) {
       await page.getByTestId(`${name}-tile`).click();
-      const panel = page.locator('[data-layer="panel"] .zd-layer-content > *').first();
+      const panel = page
+        .locator('[data-layer="panel"] .zd-layer-content > *')
+        .first();
       await expectFrosted(page, panel);
       await expectNoSideways(page);
-      await page.screenshot({ path: `${artifacts}/home-${name}-${language}.png` });
+      await page.screenshot({
+        path: `${artifacts}/home-${name}-${language}.png`,
+      });
       await closeLayer(page);
     }
 
@@ -71,11 +82,19 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     // beside the panel the pattern shows through the barrier only
     const free = { x: side.x + side.width + 4, y: 200, width: 20, height: 40 };
     await expectFrosted(page, settings, free);
-    await expectAllSeen(settings.locator('[data-segments] [role="radio"], [data-switch]'));
+    await expectAllSeen(
+      settings.locator('[data-segments] [role="radio"], [data-switch]'),
+    );
     // the one server, named in the language (Algiers, Alger, الجزائر العاصمة)
-    expect(await settings.locator('[data-server="vizod"]').textContent()).toContain({ en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' }[language]);
+    expect(
+      await settings.locator('[data-server="vizod"]').textContent(),
+    ).toContain(
+      { en: 'Algiers', fr: 'Alger', ar: 'الجزائر العاصمة' }[language],
+    );
     await expectNoSideways(page);
-    await page.screenshot({ path: `${artifacts}/home-settings-${language}.png` });
+    await page.screenshot({
+      path: `${artifacts}/home-settings-${language}.png`,
+    });
     await page.context().close();
   });
 
@@ -83,11 +102,21 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     const page = await seededHome('dris@example.com', language);
     await page.locator('[data-ping="ms"]').waitFor({ timeout: 15_000 });
     // the ping ("132 مللي ثانية"), the mission's title and the tiles read whole
-    await expectSeen(page.locator('[data-ping]'), page.getByTestId('missions-tile'), page.getByTestId('daily-reward-tile'), page.getByTestId('all-games-tile'));
+    await expectSeen(
+      page.locator('[data-ping]'),
+      page.getByTestId('missions-tile'),
+      page.getByTestId('daily-reward-tile'),
+      page.getByTestId('all-games-tile'),
+    );
     await expectAllSeen(page.locator('[data-part="tile-title"]'));
-    for (const title of await page.locator('[data-part="tile-title"]').all()) await expectLegible(page, title);
+    for (const title of await page.locator('[data-part="tile-title"]').all())
+      await expectLegible(page, title);
     // the games' own labels on the moving wall never read through the title
-    await expectLegible(page, page.getByTestId('all-games-tile').locator('[data-part="title"]'), 4.5);
+    await expectLegible(
+      page,
+      page.getByTestId('all-games-tile').locator('[data-part="title"]'),
+      4.5,
+    );
     await page.screenshot({ path: `${artifacts}/home-tab-${language}.png` });
     await page.context().close();
   });
@@ -100,14 +129,24 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
     const count = page.locator('[data-name-count]');
     await page.waitForTimeout(400);
     // the snack of an achievement the login unlocked lies over the sheet's foot for its 3 s
-    await page.locator('.zd-snack-layer > *').waitFor({ state: 'detached', timeout: 5000 });
+    await page
+      .locator('.zd-snack-layer > *')
+      .waitFor({ state: 'detached', timeout: 5000 });
     await expectSeen(note, count);
     await expectApart(page.locator('[data-name-note], [data-name-count]'));
     // the field and its placeholder are in the app's typeface
-    const fonts = await page.locator('input').first().evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e, '::placeholder').fontFamily]);
+    const fonts = await page
+      .locator('input')
+      .first()
+      .evaluate((e) => [
+        getComputedStyle(e).fontFamily,
+        getComputedStyle(e, '::placeholder').fontFamily,
+      ]);
     for (const font of fonts) expect(font).toContain('Cairo');
     await expectNoSideways(page);
-    await page.screenshot({ path: `${artifacts}/home-edit-profile-${language}.png` });
+    await page.screenshot({
+      path: `${artifacts}/home-edit-profile-${language}.png`,
+    });
     await page.context().close();
   });
 });

@@ -6,11 +6,20 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, roomReceived, type TableRoad } from './table_road';
+import {
+  createTable,
+  gameLobby,
+  host,
+  roomReceived,
+  type TableRoad,
+} from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'imposter', ready: '[data-testid="imposter-table"][data-phase="lobby"]' };
+const road: TableRoad = {
+  game: 'imposter',
+  ready: '[data-testid="imposter-table"][data-phase="lobby"]',
+};
 let browser: Browser;
 
 beforeAll(async () => {
@@ -22,7 +31,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const phaseOf = (page: Page) => page.getByTestId('imposter-table').getAttribute('data-phase');
+const phaseOf = (page: Page) =>
+  page.getByTestId('imposter-table').getAttribute('data-phase');
 
 /** The player's one move of the phase on the table now; false once the result shows. */
 async function play(page: Page, acted: Set<string>): Promise<boolean> {
@@ -38,14 +48,26 @@ async function play(page: Page, acted: Set<string>): Promise<boolean> {
       await page.getByTestId('word-card').click();
       await page.getByTestId('big-seen').click();
     });
-  } else if (phase === 'talk' && (await page.getByTestId('big-vote-now').count()) > 0) {
-    await once(`talk:${await page.getByTestId('talk-caption').textContent()}`, () => page.getByTestId('big-vote-now').click());
-  } else if (phase === 'vote' && (await page.getByTestId('big-confirm').count()) > 0) {
+  } else if (
+    phase === 'talk' &&
+    (await page.getByTestId('big-vote-now').count()) > 0
+  ) {
+    await once(
+      `talk:${await page.getByTestId('talk-caption').textContent()}`,
+      () => page.getByTestId('big-vote-now').click(),
+    );
+  } else if (
+    phase === 'vote' &&
+    (await page.getByTestId('big-confirm').count()) > 0
+  ) {
     await once(`vote:${acted.size}`, async () => {
       await page.locator('[data-vote-card]:not([disabled])').first().click();
       await page.getByTestId('big-confirm').click();
     });
-  } else if (phase === 'guess' && (await page.getByTestId('guess-view').count()) > 0) {
+  } else if (
+    phase === 'guess' &&
+    (await page.getByTestId('guess-view').count()) > 0
+  ) {
     await once('guess', async () => {
       await page.locator('[data-option]').first().click();
       await page.getByTestId('big-guess').click();
@@ -69,7 +91,10 @@ describe('a real imposter game in the browser', () => {
       guessMs: 15_000,
       paidAfterSeconds: 0,
     });
-    await expectSeen(page.locator('[data-lobby-seat]').first(), page.getByTestId('big-start'));
+    await expectSeen(
+      page.locator('[data-lobby-seat]').first(),
+      page.getByTestId('big-start'),
+    );
     // the settings corner reaches the room settings too
     await page.getByRole('button', { name: 'settings', exact: true }).click();
     await page.getByTestId('open-room-settings').click();
@@ -79,23 +104,36 @@ describe('a real imposter game in the browser', () => {
     await page.mouse.click(380, 420);
     await page.locator('[data-layer="side"]').waitFor({ state: 'detached' });
     await page.getByTestId('big-start').click();
-    await page.locator('[data-testid="imposter-table"][data-phase="reveal"]').waitFor();
+    await page
+      .locator('[data-testid="imposter-table"][data-phase="reveal"]')
+      .waitFor();
     // the bots took their seats: four in all
     await expect.poll(() => page.locator('[data-reveal-seat]').count()).toBe(4);
 
     const acted = new Set<string>();
     const started = Date.now();
     while (await play(page, acted)) {
-      if (Date.now() - started > 100_000) throw new Error(`no result, still in ${await phaseOf(page)}`);
+      if (Date.now() - started > 100_000)
+        throw new Error(`no result, still in ${await phaseOf(page)}`);
     }
-    await expectSeen(page.getByTestId('result-headline'), page.getByTestId('result-word-text'), page.locator('[data-result-imposter]').first());
-    expect((await page.getByTestId('result-word-text').textContent())?.length).toBeGreaterThan(0);
+    await expectSeen(
+      page.getByTestId('result-headline'),
+      page.getByTestId('result-word-text'),
+      page.locator('[data-result-imposter]').first(),
+    );
+    expect(
+      (await page.getByTestId('result-word-text').textContent())?.length,
+    ).toBeGreaterThan(0);
     await page.screenshot({ path: `${artifacts}/imposter-real-result.png` });
     const sent = (await roomReceived(roomId)).map((r) => r.type);
-    expect(sent).toEqual(expect.arrayContaining(['start_game', 'seen', 'vote_now', 'vote']));
+    expect(sent).toEqual(
+      expect.arrayContaining(['start_game', 'seen', 'vote_now', 'vote']),
+    );
 
     await page.getByTestId('big-again').click();
-    await page.locator('[data-testid="imposter-table"][data-phase="lobby"]').waitFor();
+    await page
+      .locator('[data-testid="imposter-table"][data-phase="lobby"]')
+      .waitFor();
     await expect.poll(() => page.locator('[data-lobby-seat]').count()).toBe(1);
     await page.context().close();
   }, 150_000);

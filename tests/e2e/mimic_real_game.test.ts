@@ -11,11 +11,19 @@ import { tmpdir } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, roomReceived, type TableRoad } from './table_road';
+import {
+  createTable,
+  gameLobby,
+  roomReceived,
+  type TableRoad,
+} from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'mimic', ready: '[data-testid="mimic-table"][data-phase="lobby"]' };
+const road: TableRoad = {
+  game: 'mimic',
+  ready: '[data-testid="mimic-table"][data-phase="lobby"]',
+};
 // A seeded player whose finished games no other test counts.
 const player = { email: 'dris@example.com', name: 'Dris' } as const;
 let browser: Browser;
@@ -24,7 +32,11 @@ beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
   const voice = join(tmpdir(), `mimic-real-voice-${process.pid}.wav`);
   copyFileSync('public/assets/sounds/mimic/sheep.mp3', voice);
-  browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${voice}`]);
+  browser = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${voice}`,
+  ]);
 });
 
 afterAll(async () => {
@@ -35,8 +47,12 @@ const phase = (page: Page, name: string, round?: number) =>
   page.waitForFunction(
     ({ name, round }) => {
       const table = document.querySelector('[data-testid="mimic-table"]');
-      const pill = document.querySelector('[data-testid="round-pill"]')?.textContent ?? '';
-      return table?.getAttribute('data-phase') === name && (round === undefined || pill.includes(`${round} /`));
+      const pill =
+        document.querySelector('[data-testid="round-pill"]')?.textContent ?? '';
+      return (
+        table?.getAttribute('data-phase') === name &&
+        (round === undefined || pill.includes(`${round} /`))
+      );
     },
     { name, round },
     { timeout: 30_000 },
@@ -45,15 +61,41 @@ const phase = (page: Page, name: string, round?: number) =>
 describe('a real game at the mimic table', () => {
   it('plays five rounds of the farm against the bot, to the podium', async () => {
     const page = await gameLobby(browser, player, 'mimic');
-    const roomId = await createTable(page, road, { testSeed: 4, leadMs: 200, recordMs: 6000, botMs: 300, scoreShowMs: 300, afterMs: 15_000, paidAfterSeconds: 0 }, player);
+    const roomId = await createTable(
+      page,
+      road,
+      {
+        testSeed: 4,
+        leadMs: 200,
+        recordMs: 6000,
+        botMs: 300,
+        scoreShowMs: 300,
+        afterMs: 15_000,
+        paidAfterSeconds: 0,
+      },
+      player,
+    );
 
     await page.getByTestId('room-settings').click();
     await expectSeen(page.getByTestId('mimic-settings'));
     await page.locator('[data-setting="rounds"] [data-value="5"]').click();
-    await expect.poll(() => page.locator('[data-setting="rounds"] [data-value="5"]').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-setting="rounds"] [data-value="5"]')
+          .getAttribute('aria-checked'),
+      )
+      .toBe('true');
     await page.locator('[data-category="farm"]').click();
-    await expect.poll(() => page.locator('[data-category="farm"]').getAttribute('aria-pressed')).toBe('true');
-    expect(await roomReceived(roomId, 'settings')).toEqual([{ rounds: 5 }, { category: 'farm' }]);
+    await expect
+      .poll(() =>
+        page.locator('[data-category="farm"]').getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    expect(await roomReceived(roomId, 'settings')).toEqual([
+      { rounds: 5 },
+      { category: 'farm' },
+    ]);
     await page.getByLabel('close').click();
 
     await page.getByTestId('start-game').click();
@@ -78,7 +120,11 @@ describe('a real game at the mimic table', () => {
       }
       await phase(page, 'after', round);
       // both takes were judged with their scores
-      await expect.poll(() => page.locator('[data-testid="score-row"][data-score="-1"]').count()).toBe(0);
+      await expect
+        .poll(() =>
+          page.locator('[data-testid="score-row"][data-score="-1"]').count(),
+        )
+        .toBe(0);
       expect(await page.getByTestId('score-row').count()).toBe(2);
       await page.getByTestId('next-sound').click();
     }
@@ -86,7 +132,9 @@ describe('a real game at the mimic table', () => {
     // the game's end written into the progress may show its snack over the bar
     await expectSeen(page.getByTestId('podium'));
     expect(await page.getByTestId('play-again').count()).toBe(1);
-    expect(await page.locator('[data-testid="podium"] [data-place]').count()).toBe(2);
+    expect(
+      await page.locator('[data-testid="podium"] [data-place]').count(),
+    ).toBe(2);
     await page.screenshot({ path: `${artifacts}/mimic-real-result-en.png` });
     expect(await roomReceived(roomId, 'done')).toHaveLength(5);
     expect(await roomReceived(roomId, 'next')).toHaveLength(5);

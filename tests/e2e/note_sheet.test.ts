@@ -23,10 +23,15 @@ describe('the note sheet', () => {
     await expect.poll(() => own.textContent()).toBe('Add a note');
     await own.click();
     const sheet = a.getByTestId('note-sheet');
-    await expectSeen(sheet.getByTestId('note-input'), sheet.getByTestId('note-share'));
+    await expectSeen(
+      sheet.getByTestId('note-input'),
+      sheet.getByTestId('note-share'),
+    );
     expect(await sheet.getByTestId('note-share').isDisabled()).toBe(true);
     await sheet.getByTestId('note-input').fill('Ludo tonight?');
-    expect(await sheet.getByTestId('note-preview').textContent()).toBe('Ludo tonight?');
+    expect(await sheet.getByTestId('note-preview').textContent()).toBe(
+      'Ludo tonight?',
+    );
     expect(await sheet.getByTestId('note-count').textContent()).toBe('13/60');
     await sheet.getByTestId('note-share').click();
     await sheet.waitFor({ state: 'detached' });
@@ -34,7 +39,9 @@ describe('the note sheet', () => {
 
     await own.click();
     await expectSeen(sheet.getByTestId('note-delete'));
-    expect(await sheet.getByTestId('note-input').inputValue()).toBe('Ludo tonight?');
+    expect(await sheet.getByTestId('note-input').inputValue()).toBe(
+      'Ludo tonight?',
+    );
     await sheet.getByTestId('note-delete').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => own.textContent()).toBe('Add a note');

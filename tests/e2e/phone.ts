@@ -15,13 +15,24 @@ export interface PhoneOptions {
 }
 
 /** A fresh phone: its own storage, the app in `language` (unless the page chose one since), at the signed-out gate. */
-export async function phone(browser: Browser, language: string, options: PhoneOptions = {}): Promise<Page> {
-  const touch = options.touch === true ? { hasTouch: true, isMobile: true } : {};
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...touch });
+export async function phone(
+  browser: Browser,
+  language: string,
+  options: PhoneOptions = {},
+): Promise<Page> {
+  const touch =
+    options.touch === true ? { hasTouch: true, isMobile: true } : {};
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    ...touch,
+  });
   await context.addInitScript(
     ([config, code]) => {
-      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config;
-      if (!localStorage.getItem('zd.language')) localStorage.setItem('zd.language', JSON.stringify(code));
+      (globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig =
+        config;
+      if (!localStorage.getItem('zd.language'))
+        localStorage.setItem('zd.language', JSON.stringify(code));
     },
     [app().pageConfig, language] as const,
   );
@@ -38,11 +49,19 @@ export async function phone(browser: Browser, language: string, options: PhoneOp
  */
 export async function atGate(page: Page, timeout = 15_000): Promise<void> {
   await page.waitForSelector('[data-testid="signed-out"]', { timeout });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-view"]'), null, { timeout });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="loading-view"]'),
+    null,
+    { timeout },
+  );
 }
 
 /** Fills the login form and submits it; what follows is the caller's to check. */
-export async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
+export async function submitLogIn(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
   await page.fill('input[name="email"]', email);
   await page.fill('input[name="password"]', password);
   await page.getByTestId('glow-button').click();

@@ -23,7 +23,10 @@ afterAll(async () => {
 async function say(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
-  await page.getByTestId('chat-line').filter({ hasText: text }).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('chat-line')
+    .filter({ hasText: text })
+    .waitFor({ timeout: 20_000 });
 }
 
 describe('a change of player', () => {
@@ -34,7 +37,13 @@ describe('a change of player', () => {
       await logInSeeded(a, 'amira@example.com');
       await logInSeeded(b, 'bilal@example.com');
       await b.locator('[data-testid="glow-nav"] button').nth(4).click();
-      await b.getByTestId('chat-row').filter({ has: b.getByTestId('chat-row-title').filter({ hasText: 'Amira' }) }).first().click();
+      await b
+        .getByTestId('chat-row')
+        .filter({
+          has: b.getByTestId('chat-row-title').filter({ hasText: 'Amira' }),
+        })
+        .first()
+        .click();
       await b.getByTestId('friend-chat').waitFor();
       const stamp = Date.now().toString(36);
       const first = `Are you there ${stamp}`;
@@ -48,17 +57,26 @@ describe('a change of player', () => {
       const shownAt = Date.now();
       await expectSeen(a.getByTestId('banner-reply'));
       // the banner lies over the top bar: the settings button is pressed under it, not after it has gone
-      await a.getByRole('button', { name: 'Settings' }).first().dispatchEvent('click');
+      await a
+        .getByRole('button', { name: 'Settings' })
+        .first()
+        .dispatchEvent('click');
       await a.getByRole('button', { name: 'Log out' }).click();
       await atGate(a);
-      expect(Date.now() - shownAt, 'signed out while the banner was on show').toBeLessThan(6_000);
+      expect(
+        Date.now() - shownAt,
+        'signed out while the banner was on show',
+      ).toBeLessThan(6_000);
       expect(await banner.count()).toBe(0);
       await a.screenshot({ path: `${artifacts}/player-change-gate-en.png` });
 
       // Chadia signs in on the same phone while the queue would still be showing Amira's banners
       await logInSeeded(a, 'chadia@example.com');
       while (Date.now() - shownAt < 14_000) {
-        expect(await banner.filter({ hasText: stamp }).count(), 'no banner of the first player').toBe(0);
+        expect(
+          await banner.filter({ hasText: stamp }).count(),
+          'no banner of the first player',
+        ).toBe(0);
         await a.waitForTimeout(250);
       }
     } finally {

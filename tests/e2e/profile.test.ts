@@ -1,7 +1,13 @@
 // The own profile in the browser: level and bar, the achievement told once
 // and claimed from its medal, and the collection's count.
 import { describe, expect, it } from 'vitest';
-import { artifacts, fileBrowser, expectVisible, freshPlayer, phoneOf } from './store_road';
+import {
+  artifacts,
+  fileBrowser,
+  expectVisible,
+  freshPlayer,
+  phoneOf,
+} from './store_road';
 
 const browser = fileBrowser();
 
@@ -9,9 +15,19 @@ const told = 'Achievement unlocked: First win. Claim it on your profile';
 
 describe('the profile', () => {
   it('shows level 2 half way at 250 XP, tells "First win" once and claims it', async () => {
-    const me = await freshPlayer({ xp: 250, avatars: [301], stats: { games: 3, wins: 1, byGame: { werewolf: { games: 3, wins: 1, minutes: 90 } } } });
+    const me = await freshPlayer({
+      xp: 250,
+      avatars: [301],
+      stats: {
+        games: 3,
+        wins: 1,
+        byGame: { werewolf: { games: 3, wins: 1, minutes: 90 } },
+      },
+    });
     const page = await phoneOf(browser(), me);
-    await expect.poll(() => page.getByText(told).count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => page.getByText(told).count(), { timeout: 15_000 })
+      .toBe(1);
     await page.reload();
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.waitForTimeout(2500);
@@ -21,7 +37,9 @@ describe('the profile', () => {
     const profile = page.getByTestId('profile-screen');
     await profile.waitFor({ timeout: 15_000 });
     await expectVisible(profile.getByText('Level 2'));
-    expect(await profile.locator('[data-level-bar]').getAttribute('data-level-bar')).toBe('0.5');
+    expect(
+      await profile.locator('[data-level-bar]').getAttribute('data-level-bar'),
+    ).toBe('0.5');
     const fill = await profile.locator('[data-level-fill]').boundingBox();
     const bar = await profile.locator('[data-level-bar]').boundingBox();
     expect(Math.round((fill!.width / bar!.width) * 100)).toBe(50);
@@ -33,12 +51,26 @@ describe('the profile', () => {
     expect(await medal.getAttribute('data-state')).toBe('claimable');
     await medal.click();
     await page.getByTestId('medal-claim').click();
-    await expect.poll(() => page.getByText('You got 200 🪙').count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => medal.getAttribute('data-state'), { timeout: 10_000 }).toBe('claimed');
+    await expect
+      .poll(() => page.getByText('You got 200 🪙').count(), { timeout: 10_000 })
+      .toBe(1);
+    await expect
+      .poll(() => medal.getAttribute('data-state'), { timeout: 10_000 })
+      .toBe('claimed');
 
     await profile.locator('[data-link-card="collections_bookmark"]').click();
-    await expect.poll(() => page.locator('[data-collection-count]').getAttribute('data-collection-count'), { timeout: 10_000 }).toBe('3/88');
-    await expectVisible(page.locator('[data-collection-count]').getByText('You own 3 of 88'));
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('[data-collection-count]')
+            .getAttribute('data-collection-count'),
+        { timeout: 10_000 },
+      )
+      .toBe('3/88');
+    await expectVisible(
+      page.locator('[data-collection-count]').getByText('You own 3 of 88'),
+    );
     await page.context().close();
   });
 });

@@ -1,7 +1,14 @@
 // Missions and rankings in the browser: a mission and the daily bonus
 // claimed, and this week's board with the player on it.
 import { describe, expect, it } from 'vitest';
-import { artifacts, fileBrowser, control, expectVisible, freshPlayer, phoneOf } from './store_road';
+import {
+  artifacts,
+  fileBrowser,
+  control,
+  expectVisible,
+  freshPlayer,
+  phoneOf,
+} from './store_road';
 
 const browser = fileBrowser();
 
@@ -16,33 +23,103 @@ function weekKey(): string {
 describe('missions and rankings', () => {
   it('claims the finished daily missions, then the bonus', async () => {
     const me = await freshPlayer();
-    await control('missions', { id: me.id, key: dayKey(), counters: { games: 3, wins: 1, survived: 1 } });
+    await control('missions', {
+      id: me.id,
+      key: dayKey(),
+      counters: { games: 3, wins: 1, survived: 1 },
+    });
     const page = await phoneOf(browser(), me);
     await page.getByTestId('missions-tile').click();
     const missions = page.getByTestId('missions-screen');
-    await missions.locator('[data-mission="daily_games_3"]').waitFor({ timeout: 15_000 });
+    await missions
+      .locator('[data-mission="daily_games_3"]')
+      .waitFor({ timeout: 15_000 });
     await expectVisible(missions.getByText('Play 3 games'));
-    expect(await missions.getByTestId('claim-daily_survived_2').isDisabled()).toBe(true);
+    expect(
+      await missions.getByTestId('claim-daily_survived_2').isDisabled(),
+    ).toBe(true);
     expect(await missions.getByTestId('claim-bonus').isDisabled()).toBe(true);
     // two of three are done, neither claimed yet: the banner says both
-    await expect.poll(() => missions.locator('[data-bonus-banner] [data-part="done"]').textContent()).toBe('2/3 missions done');
-    expect(await missions.locator('[data-bonus-banner] [data-part="to-claim"]').textContent()).toBe('2 to claim');
+    await expect
+      .poll(() =>
+        missions
+          .locator('[data-bonus-banner] [data-part="done"]')
+          .textContent(),
+      )
+      .toBe('2/3 missions done');
+    expect(
+      await missions
+        .locator('[data-bonus-banner] [data-part="to-claim"]')
+        .textContent(),
+    ).toBe('2 to claim');
     await missions.getByTestId('claim-daily_games_3').click();
-    await expect.poll(() => page.getByText('You got +150 coins and +30 XP').count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => missions.locator('[data-mission="daily_games_3"]').getAttribute('data-claimed'), { timeout: 10_000 }).toBe('true');
+    await expect
+      .poll(() => page.getByText('You got +150 coins and +30 XP').count(), {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await expect
+      .poll(
+        () =>
+          missions
+            .locator('[data-mission="daily_games_3"]')
+            .getAttribute('data-claimed'),
+        { timeout: 10_000 },
+      )
+      .toBe('true');
     await missions.getByTestId('claim-daily_wins_1').click();
-    await expect.poll(() => missions.locator('[data-mission="daily_wins_1"]').getAttribute('data-claimed'), { timeout: 10_000 }).toBe('true');
+    await expect
+      .poll(
+        () =>
+          missions
+            .locator('[data-mission="daily_wins_1"]')
+            .getAttribute('data-claimed'),
+        { timeout: 10_000 },
+      )
+      .toBe('true');
 
     // the last one finishes in a game; the page reads it again when the profile's games change
-    await control('missions', { id: me.id, key: dayKey(), counters: { survived: 2 } });
+    await control('missions', {
+      id: me.id,
+      key: dayKey(),
+      counters: { survived: 2 },
+    });
     await control('user', { id: me.id, fields: { stats: { games: 1 } } });
-    await expect.poll(() => missions.getByTestId('claim-daily_survived_2').isDisabled(), { timeout: 10_000 }).toBe(false);
+    await expect
+      .poll(() => missions.getByTestId('claim-daily_survived_2').isDisabled(), {
+        timeout: 10_000,
+      })
+      .toBe(false);
     await missions.getByTestId('claim-daily_survived_2').click();
-    await expect.poll(() => missions.locator('[data-bonus-banner]').getAttribute('data-bonus-banner'), { timeout: 10_000 }).toBe('3/3');
-    expect(await missions.locator('[data-bonus-banner] [data-part="to-claim"]').count()).toBe(0);
+    await expect
+      .poll(
+        () =>
+          missions
+            .locator('[data-bonus-banner]')
+            .getAttribute('data-bonus-banner'),
+        { timeout: 10_000 },
+      )
+      .toBe('3/3');
+    expect(
+      await missions
+        .locator('[data-bonus-banner] [data-part="to-claim"]')
+        .count(),
+    ).toBe(0);
     await missions.getByTestId('claim-bonus').click();
-    await expect.poll(() => page.getByText('You got +300 coins, +50 XP and +2 diamonds').count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => missions.getByTestId('claim-bonus').getAttribute('data-claimed-mark'), { timeout: 10_000 }).toBe('');
+    await expect
+      .poll(
+        () =>
+          page.getByText('You got +300 coins, +50 XP and +2 diamonds').count(),
+        { timeout: 10_000 },
+      )
+      .toBe(1);
+    await expect
+      .poll(
+        () =>
+          missions.getByTestId('claim-bonus').getAttribute('data-claimed-mark'),
+        { timeout: 10_000 },
+      )
+      .toBe('');
     await page.screenshot({ path: `${artifacts}/missions-en.png` });
     await page.context().close();
   });
@@ -54,25 +131,49 @@ describe('missions and rankings', () => {
     const xp = 900_000;
     await control('week', { id: rival.id, week: weekKey(), xp: xp + 20 });
     await control('week', { id: me.id, week: weekKey(), xp });
-    await control('missions', { id: me.id, key: dayKey(), counters: { games: 3 } });
+    await control('missions', {
+      id: me.id,
+      key: dayKey(),
+      counters: { games: 3 },
+    });
     const page = await phoneOf(browser(), me);
     const tile = page.getByTestId('ranking-tile');
-    const shown = async () => /#(\d+)\s+(\d+) pts/.exec(await tile.innerText())?.slice(1).map(Number) ?? [];
-    await expect.poll(async () => (await shown())[1], { timeout: 15_000 }).toBe(xp);
+    const shown = async () =>
+      /#(\d+)\s+(\d+) pts/
+        .exec(await tile.innerText())
+        ?.slice(1)
+        .map(Number) ?? [];
+    await expect
+      .poll(async () => (await shown())[1], { timeout: 15_000 })
+      .toBe(xp);
     const [place] = await shown();
     expect(place).toBeGreaterThanOrEqual(2);
 
     await page.getByTestId('missions-tile').click();
     const missions = page.getByTestId('missions-screen');
-    await missions.getByTestId('claim-daily_games_3').click({ timeout: 15_000 });
-    await expect.poll(() => missions.locator('[data-mission="daily_games_3"]').getAttribute('data-claimed'), { timeout: 10_000 }).toBe('true');
+    await missions
+      .getByTestId('claim-daily_games_3')
+      .click({ timeout: 15_000 });
+    await expect
+      .poll(
+        () =>
+          missions
+            .locator('[data-mission="daily_games_3"]')
+            .getAttribute('data-claimed'),
+        { timeout: 10_000 },
+      )
+      .toBe('true');
     await page.goBack();
     await missions.waitFor({ state: 'detached' });
-    await expect.poll(shown, { timeout: 15_000 }).toEqual([place! - 1, xp + 30]);
+    await expect
+      .poll(shown, { timeout: 15_000 })
+      .toEqual([place! - 1, xp + 30]);
 
     // the board has the player at the same place
     await tile.click();
-    const row = page.locator(`[data-podium] [data-place="${place! - 1}"], [data-rank-row="${place! - 1}"]`);
+    const row = page.locator(
+      `[data-podium] [data-place="${place! - 1}"], [data-rank-row="${place! - 1}"]`,
+    );
     await row.waitFor({ timeout: 15_000 });
     expect(await row.textContent()).toContain('Climber');
     expect(await row.textContent()).toContain(`${xp + 30} XP`);
@@ -85,14 +186,21 @@ describe('missions and rankings', () => {
   it('shows this week\u2019s board with the player first, in French and in Arabic', async () => {
     const me = await freshPlayer({ name: 'Zora' });
     await control('week', { id: me.id, week: weekKey(), xp: 999_999 });
-    for (const [language, you] of [['fr', 'Cette semaine'], ['ar', 'هذا الأسبوع']] as const) {
+    for (const [language, you] of [
+      ['fr', 'Cette semaine'],
+      ['ar', 'هذا الأسبوع'],
+    ] as const) {
       const page = await phoneOf(browser(), me, language);
       await page.getByTestId('ranking-tile').click();
       const first = page.locator('[data-podium] [data-place="1"]');
       await first.waitFor({ timeout: 15_000 });
       await expectVisible(first.getByText('Zora'));
       expect(await first.textContent()).toContain('999999 XP');
-      expect(await page.getByRole('tab', { name: you }).getAttribute('aria-selected')).toBe('true');
+      expect(
+        await page
+          .getByRole('tab', { name: you })
+          .getAttribute('aria-selected'),
+      ).toBe('true');
       await expectVisible(page.locator('[data-prizes-card]'));
       await page.screenshot({ path: `${artifacts}/ranking-${language}.png` });
       await page.context().close();

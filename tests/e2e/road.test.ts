@@ -5,9 +5,19 @@ import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { afterSnacks, expectNoSideways, expectSeen, whyUnseen } from './visible';
+import {
+  afterSnacks,
+  expectNoSideways,
+  expectSeen,
+  whyUnseen,
+} from './visible';
 import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
-import { devPassword, logInSeeded, phone as openPhone, submitLogIn } from './phone';
+import {
+  devPassword,
+  logInSeeded,
+  phone as openPhone,
+  submitLogIn,
+} from './phone';
 import { control } from './store_road';
 
 const artifacts = 'test-artifacts';
@@ -29,10 +39,17 @@ describe('the gate', () => {
   it('loads no chunk of the home screen, the lobbies or the tables before it shows', async () => {
     const page = await phone('en');
     const scripts = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
     );
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((p) => /home_screen|open_lobby|_screen-|stand_in_table/.test(p))).toEqual([]);
+    expect(
+      scripts.filter((p) =>
+        /home_screen|open_lobby|_screen-|stand_in_table/.test(p),
+      ),
+    ).toEqual([]);
     await page.context().close();
   });
 });
@@ -43,7 +60,9 @@ describe('a new player', () => {
     const email = uniqueEmail('road');
     await signUp(page, email);
     await page.waitForSelector('[data-testid="verify-email"]');
-    expect(await page.getByTestId('verify-email').textContent()).toContain(email);
+    expect(await page.getByTestId('verify-email').textContent()).toContain(
+      email,
+    );
     await expectSeen(page.getByTestId('verify-email'));
     await page.screenshot({ path: `${artifacts}/road-verify.png` });
 
@@ -57,59 +76,108 @@ describe('a new player', () => {
 
     await fill(page, { username: 'x y' });
     await page.getByTestId('glow-button').click();
-    expect(await page.getByTestId('auth-error').textContent()).toBe("3 to 16: Latin letters, digits and _ only. Can't be changed later");
+    expect(await page.getByTestId('auth-error').textContent()).toBe(
+      "3 to 16: Latin letters, digits and _ only. Can't be changed later",
+    );
     await page.getByTestId('character-104').click();
-    await fill(page, { username: `road_${Math.random().toString(36).slice(2, 8)}`, 'display-name': 'Roadie' });
-    await expectSeen(page.getByTestId('character-104'), page.getByTestId('glow-button'));
+    await fill(page, {
+      username: `road_${Math.random().toString(36).slice(2, 8)}`,
+      'display-name': 'Roadie',
+    });
+    await expectSeen(
+      page.getByTestId('character-104'),
+      page.getByTestId('glow-button'),
+    );
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-profile.png` });
     await page.getByTestId('glow-button').click();
 
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
     await page.getByTestId('all-games-tile').getByText('11 games').waitFor();
-    await page.getByTestId('daily-reward-tile').getByText('Daily reward').waitFor();
+    await page
+      .getByTestId('daily-reward-tile')
+      .getByText('Daily reward')
+      .waitFor();
     // the verify page's "Not checked yet" snack floats over the nav for its 3 s, however fast the road
     await page.locator('.zd-snack-layer').waitFor({ state: 'detached' });
-    await expectSeen(page.getByTestId('all-games-tile'), page.getByTestId('daily-reward-tile'), page.getByTestId('glow-nav'));
+    await expectSeen(
+      page.getByTestId('all-games-tile'),
+      page.getByTestId('daily-reward-tile'),
+      page.getByTestId('glow-nav'),
+    );
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-home.png` });
 
     await page.getByTestId('daily-reward-tile').click();
     await page.waitForSelector('[data-testid="daily-sheet"]');
-    expect(await page.locator('[data-testid="daily-sheet"] [data-day]').count()).toBe(7);
-    expect(await page.getByTestId('daily-claim').textContent()).toContain('Claim');
+    expect(
+      await page.locator('[data-testid="daily-sheet"] [data-day]').count(),
+    ).toBe(7);
+    expect(await page.getByTestId('daily-claim').textContent()).toContain(
+      'Claim',
+    );
     await page.getByTestId('daily-claim').click();
     await page.getByText('You got 200 🪙').waitFor();
-    await page.getByTestId('daily-claim').getByText('Come back tomorrow').waitFor();
-    await expectSeen(page.getByTestId('daily-claim'), page.locator('[data-testid="daily-sheet"] [data-day="7"]'));
+    await page
+      .getByTestId('daily-claim')
+      .getByText('Come back tomorrow')
+      .waitFor();
+    await expectSeen(
+      page.getByTestId('daily-claim'),
+      page.locator('[data-testid="daily-sheet"] [data-day="7"]'),
+    );
     await page.screenshot({ path: `${artifacts}/road-daily.png` });
     await page.keyboard.press('Escape');
     await page.goBack();
-    await page.waitForSelector('[data-testid="daily-sheet"]', { state: 'detached' });
+    await page.waitForSelector('[data-testid="daily-sheet"]', {
+      state: 'detached',
+    });
     // today's reward is taken: the tile offers no claim any more
-    await expect.poll(() => page.locator('[data-testid="daily-reward-tile"] [data-part="badge"]').count()).toBe(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="daily-reward-tile"] [data-part="badge"]')
+          .count(),
+      )
+      .toBe(0);
 
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.waitForSelector('[data-testid="all-games"]');
-    expect(await page.locator('[data-testid="all-games"] [data-game]').count()).toBe(11);
+    expect(
+      await page.locator('[data-testid="all-games"] [data-game]').count(),
+    ).toBe(11);
     await page.locator('[data-game="werewolf"]').click();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
-    await page.locator('[data-testid="room-card"]', { hasText: 'Night owls' }).waitFor();
-    await expectSeen(page.getByTestId('create-room'), page.locator('[data-testid="room-card"]').first());
+    await page
+      .locator('[data-testid="room-card"]', { hasText: 'Night owls' })
+      .waitFor();
+    await expectSeen(
+      page.getByTestId('create-room'),
+      page.locator('[data-testid="room-card"]').first(),
+    );
     await expectNoSideways(page);
     await page.screenshot({ path: `${artifacts}/road-lobby.png` });
 
     const before = await page.locator('[data-testid="room-card"]').count();
     await page.getByTestId('create-room').click();
-    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
+    await page.waitForSelector(
+      '[data-testid="werewolf-table"][data-phase="lobby"]',
+      { timeout: 20_000 },
+    );
     await expectNoSideways(page, page.getByTestId('werewolf-table'));
     await page.screenshot({ path: `${artifacts}/road-table.png` });
     // back from a table still in its lobby phase closes it without asking
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
-    await page.waitForSelector('[data-testid="lobby-busy"]', { state: 'detached' });
+    await page.waitForSelector('[data-testid="lobby-busy"]', {
+      state: 'detached',
+    });
     // the room was left with the table: the lobby lists only the rooms it listed before
-    await expect.poll(() => page.locator('[data-testid="room-card"]').count(), { timeout: 10_000 }).toBe(before);
+    await expect
+      .poll(() => page.locator('[data-testid="room-card"]').count(), {
+        timeout: 10_000,
+      })
+      .toBe(before);
 
     // "Go back home" shows the home tab, whichever tab opened the lobby
     await page.getByTestId('lobby-back').click();
@@ -122,7 +190,11 @@ describe('a new player', () => {
 describe('logging in', () => {
   it('a seeded player logs in with the development password and sees home', async () => {
     // Chadia plays ludo, as the seed says, whatever other files' sessions of hers left.
-    await control('presence', { username: 'chadia', state: 'in_game', game: 'ludo' });
+    await control('presence', {
+      username: 'chadia',
+      state: 'in_game',
+      game: 'ludo',
+    });
     const page = await phone('en');
     await logIn(page, 'amira@example.com', devPassword);
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
@@ -135,9 +207,14 @@ describe('logging in', () => {
     // the privacy policy from the settings panel, and back
     await page.getByRole('button', { name: 'Settings' }).first().click();
     await page.locator('[data-row="privacy"]').click();
-    await page.getByTestId('privacy-page').getByText('What we collect').waitFor();
+    await page
+      .getByTestId('privacy-page')
+      .getByText('What we collect')
+      .waitFor();
     await page.goBack();
-    await page.waitForSelector('[data-testid="privacy-page"]', { state: 'detached' });
+    await page.waitForSelector('[data-testid="privacy-page"]', {
+      state: 'detached',
+    });
     await page.goBack();
     await page.waitForSelector('[data-row="privacy"]', { state: 'detached' });
     // Chadia's presence names no room: her game's lobby opens
@@ -155,10 +232,14 @@ describe('logging in', () => {
     const table = '[data-testid="uno-table"][data-phase="lobby"]';
     await page.waitForSelector(table, { timeout: 20_000 });
     // The player's seat names the session the room keeps for them.
-    const seat = await page.locator('[data-testid^="seat-"]').getAttribute('data-testid');
+    const seat = await page
+      .locator('[data-testid^="seat-"]')
+      .getAttribute('data-testid');
     await page.reload();
     await page.waitForSelector(table, { timeout: 30_000 });
-    expect(await page.locator('[data-testid^="seat-"]').getAttribute('data-testid')).toBe(seat);
+    expect(
+      await page.locator('[data-testid^="seat-"]').getAttribute('data-testid'),
+    ).toBe(seat);
     // The lobby is left without a question.
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-uno"]');
@@ -174,18 +255,28 @@ describe('logging in', () => {
     const page = await phone('en');
     await logIn(page, email, pw);
     await page.getByTestId('auth-error').waitFor();
-    expect(await page.getByTestId('auth-error').textContent()).toBe('Wrong email or password');
+    expect(await page.getByTestId('auth-error').textContent()).toBe(
+      'Wrong email or password',
+    );
     await page.context().close();
   });
 
   it('a password reset sends the mail to the trimmed address', async () => {
     const page = await phone('fr');
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    expect(await page.getByTestId('auth-error').textContent()).toBe("Saisissez d'abord votre e-mail");
+    expect(await page.getByTestId('auth-error').textContent()).toBe(
+      "Saisissez d'abord votre e-mail",
+    );
     await fill(page, { email: '  bilal@example.com ' });
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
-    await page.getByText('Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069').waitFor();
-    expect((await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length).toBeGreaterThanOrEqual(1);
+    await page
+      .getByText(
+        'Nous avons envoyé un lien de réinitialisation à \u2066bilal@example.com\u2069',
+      )
+      .waitFor();
+    expect(
+      (await oobCodes('bilal@example.com', 'PASSWORD_RESET')).length,
+    ).toBeGreaterThanOrEqual(1);
     await page.context().close();
   });
 
@@ -193,10 +284,17 @@ describe('logging in', () => {
     const page = await phone('en');
     await signUp(page, 'banned@zundara.test');
     await page.waitForSelector('[data-testid="banned"]', { timeout: 20_000 });
-    expect(await page.getByTestId('banned').textContent()).toContain('Your account is banned');
+    expect(await page.getByTestId('banned').textContent()).toContain(
+      'Your account is banned',
+    );
     expect(await page.getByTestId('ban-term').textContent()).toBe('For good');
-    expect(await page.getByTestId('ban-reason').textContent()).toBe('Reason: cheating');
-    await expectSeen(page.getByTestId('ban-term'), page.getByRole('button', { name: 'Log out' }));
+    expect(await page.getByTestId('ban-reason').textContent()).toBe(
+      'Reason: cheating',
+    );
+    await expectSeen(
+      page.getByTestId('ban-term'),
+      page.getByRole('button', { name: 'Log out' }),
+    );
     await page.screenshot({ path: `${artifacts}/banned.png` });
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.waitForSelector('[data-testid="signed-out"]');
@@ -210,7 +308,9 @@ describe('entering rooms from a lobby', () => {
     await logIn(page, 'elyas@example.com', devPassword);
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="rummy"]').click();
-    await page.locator('[data-testid="room-card"]', { hasText: '🪙 100' }).click();
+    await page
+      .locator('[data-testid="room-card"]', { hasText: '🪙 100' })
+      .click();
     await page.getByText('Play for 100 coins?').waitFor();
     await expectSeen(page.getByRole('button', { name: 'Cancel' }));
     await page.screenshot({ path: `${artifacts}/lobby-stake.png` });
@@ -222,9 +322,14 @@ describe('entering rooms from a lobby', () => {
     await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
     await page.locator('[data-game="werewolf"]').click();
     // the running room of the local servers' lobby, hosted by Chadia
-    const running = page.locator('[data-testid="room-card"]', { hasText: 'Chadia' }).filter({ hasText: 'In progress' }).first();
+    const running = page
+      .locator('[data-testid="room-card"]', { hasText: 'Chadia' })
+      .filter({ hasText: 'In progress' })
+      .first();
     await running.getByRole('button', { name: 'Watch' }).click();
-    await page.waitForSelector('[data-testid="werewolf-table"]', { timeout: 20_000 });
+    await page.waitForSelector('[data-testid="werewolf-table"]', {
+      timeout: 20_000,
+    });
     await page.goBack();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.context().close();
@@ -244,10 +349,19 @@ describe('a lobby opened offline', () => {
     await spinner.waitFor({ state: 'visible' });
     const box = await spinner.boundingBox();
     expect(box && box.width > 0 && box.height > 0 && box.y < 844).toBe(true);
-    expect(await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('[data-testid="chunk-spinner"]') !== null)).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          document
+            .elementFromPoint(195, 422)
+            ?.closest('[data-testid="chunk-spinner"]') !== null,
+      ),
+    ).toBe(true);
     await page.waitForTimeout(2500);
     await page.context().setOffline(false);
-    await page.waitForSelector('[data-testid="lobby-domino"]', { timeout: 10_000 });
+    await page.waitForSelector('[data-testid="lobby-domino"]', {
+      timeout: 10_000,
+    });
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -258,25 +372,46 @@ describe('languages', () => {
     ['en', 'ltr', ['Log in', 'New account'], 'Home'],
     ['fr', 'ltr', ['Se connecter', 'Nouveau compte'], 'Accueil'],
     ['ar', 'rtl', ['تسجيل الدخول', 'حساب جديد'], 'الرئيسية'],
-  ])('%s on the sign-in and home screens', async (language, dir, tabs, homeLabel) => {
-    const page = await phone(language);
-    expect(await page.getByTestId('signed-out').getByRole('tab').allTextContents()).toEqual(tabs);
-    expect(await page.getAttribute('html', 'dir')).toBe(dir);
-    expect(await page.locator('input[name="email"]').getAttribute('dir')).toBe('ltr');
-    await expectSeen(page.locator('input[name="email"]'), page.getByTestId('glow-button'));
-    await expectNoSideways(page);
-    await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
-    await logIn(page, 'chadia@example.com', devPassword);
-    await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
-    await page.getByTestId('glow-nav').getByText(homeLabel, { exact: true }).waitFor();
-    expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
-    // Chadia's VIP achievement is told once on a new phone, in a snack that lies
-    // over the bottom of home for a few seconds: the tab must be seen once it is gone
-    const homeTab = page.getByTestId('glow-nav').getByText(homeLabel, { exact: true });
-    await expect.poll(() => whyUnseen(homeTab), { timeout: 20_000, interval: 500 }).toBeNull();
-    await expectSeen(page.getByTestId('all-games-tile'));
-    await expectNoSideways(page);
-    await page.screenshot({ path: `${artifacts}/home-${language}.png` });
-    await page.context().close();
-  });
+  ])(
+    '%s on the sign-in and home screens',
+    async (language, dir, tabs, homeLabel) => {
+      const page = await phone(language);
+      expect(
+        await page.getByTestId('signed-out').getByRole('tab').allTextContents(),
+      ).toEqual(tabs);
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      expect(
+        await page.locator('input[name="email"]').getAttribute('dir'),
+      ).toBe('ltr');
+      await expectSeen(
+        page.locator('input[name="email"]'),
+        page.getByTestId('glow-button'),
+      );
+      await expectNoSideways(page);
+      await page.screenshot({ path: `${artifacts}/sign-in-${language}.png` });
+      await logIn(page, 'chadia@example.com', devPassword);
+      await page.waitForSelector('[data-testid="home-tab"]', {
+        timeout: 20_000,
+      });
+      await page
+        .getByTestId('glow-nav')
+        .getByText(homeLabel, { exact: true })
+        .waitFor();
+      expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(
+        dir,
+      );
+      // Chadia's VIP achievement is told once on a new phone, in a snack that lies
+      // over the bottom of home for a few seconds: the tab must be seen once it is gone
+      const homeTab = page
+        .getByTestId('glow-nav')
+        .getByText(homeLabel, { exact: true });
+      await expect
+        .poll(() => whyUnseen(homeTab), { timeout: 20_000, interval: 500 })
+        .toBeNull();
+      await expectSeen(page.getByTestId('all-games-tile'));
+      await expectNoSideways(page);
+      await page.screenshot({ path: `${artifacts}/home-${language}.png` });
+      await page.context().close();
+    },
+  );
 });

@@ -29,7 +29,10 @@ process.on('SIGINT', () => void stop());
 
 starting.then(
   (stack) => {
-    if (!stopping) process.send?.({ ready: { url: stack.appUrl, pageConfig: stack.pageConfig } });
+    if (!stopping)
+      process.send?.({
+        ready: { url: stack.appUrl, pageConfig: stack.pageConfig },
+      });
   },
   (e: unknown) => {
     // the reason reaches the broker before the process ends

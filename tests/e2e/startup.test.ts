@@ -14,7 +14,10 @@ interface Box {
 }
 
 /** Where the splash's parts are: drawn by the page itself, then by the app. */
-type SplashLook = Record<'row' | 'message' | 'percent' | 'bar' | 'picture', Box | null> & { text: string };
+type SplashLook = Record<
+  'row' | 'message' | 'percent' | 'bar' | 'picture',
+  Box | null
+> & { text: string };
 
 interface StartTrace {
   percents: { at: number; text: string }[];
@@ -31,9 +34,18 @@ let page: Page;
 // Records, from the page's first moment, what the splash shows and when the
 // gate's signed-out page appears.
 function traceStart(config: unknown) {
-  const g = globalThis as unknown as { __zundaraConfig: unknown; __startTrace: StartTrace };
+  const g = globalThis as unknown as {
+    __zundaraConfig: unknown;
+    __startTrace: StartTrace;
+  };
   g.__zundaraConfig = config;
-  const trace: StartTrace = { percents: [], messages: [], gateAt: null, pageSplash: null, appSplash: null };
+  const trace: StartTrace = {
+    percents: [],
+    messages: [],
+    gateAt: null,
+    pageSplash: null,
+    appSplash: null,
+  };
   g.__startTrace = trace;
   const box = (el: Element | null | undefined) => {
     if (!el) return null;
@@ -41,11 +53,17 @@ function traceStart(config: unknown) {
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   };
   const splashLook = (view: Element): SplashLook => ({
-    text: view.querySelector('[data-testid="loading-message"]')?.textContent ?? '',
-    row: box(view.querySelector('[data-testid="loading-message"]')?.parentElement),
+    text:
+      view.querySelector('[data-testid="loading-message"]')?.textContent ?? '',
+    row: box(
+      view.querySelector('[data-testid="loading-message"]')?.parentElement,
+    ),
     message: box(view.querySelector('[data-testid="loading-message"]')),
     percent: box(view.querySelector('[data-testid="loading-percent"]')),
-    bar: box(view.querySelector('[data-testid="loading-percent"]')?.parentElement?.nextElementSibling),
+    bar: box(
+      view.querySelector('[data-testid="loading-percent"]')?.parentElement
+        ?.nextElementSibling,
+    ),
     picture: box(view.querySelector('img')),
   });
   let pageSplashSeen = false;
@@ -61,34 +79,63 @@ function traceStart(config: unknown) {
         else trace.pageSplash = seen;
       };
       requestAnimationFrame(measure);
-    } else if (view && !view.closest('[data-first-splash]') && trace.appSplash === null) {
+    } else if (
+      view &&
+      !view.closest('[data-first-splash]') &&
+      trace.appSplash === null
+    ) {
       trace.appSplash = splashLook(view);
     }
-    const percent = document.querySelector('[data-testid="loading-percent"]')?.textContent;
+    const percent = document.querySelector(
+      '[data-testid="loading-percent"]',
+    )?.textContent;
     if (percent && trace.percents.at(-1)?.text !== percent) {
       trace.percents.push({ at: performance.now(), text: percent });
     }
-    const message = document.querySelector('[data-testid="loading-message"]')?.textContent;
-    if (message && trace.messages.at(-1) !== message) trace.messages.push(message);
+    const message = document.querySelector(
+      '[data-testid="loading-message"]',
+    )?.textContent;
+    if (message && trace.messages.at(-1) !== message)
+      trace.messages.push(message);
     // The sign-in page is drawn ahead under the splash: it is the gate once
     // it is laid out and no splash is left over it.
     const gate = document.querySelector('[data-testid="signed-out"]');
-    if (trace.gateAt === null && gate && gate.getClientRects().length > 0 && !document.querySelector('[data-testid="loading-view"]')) {
+    if (
+      trace.gateAt === null &&
+      gate &&
+      gate.getClientRects().length > 0 &&
+      !document.querySelector('[data-testid="loading-view"]')
+    ) {
       trace.gateAt = performance.now();
     }
   };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
 }
 
 async function startTrace(): Promise<StartTrace> {
-  await page.waitForFunction(() => (globalThis as unknown as { __startTrace: StartTrace }).__startTrace.gateAt !== null, null, { timeout: 20_000 });
-  return page.evaluate(() => (globalThis as unknown as { __startTrace: StartTrace }).__startTrace);
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as { __startTrace: StartTrace }).__startTrace
+        .gateAt !== null,
+    null,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(
+    () => (globalThis as unknown as { __startTrace: StartTrace }).__startTrace,
+  );
 }
 
 beforeAll(async () => {
   mkdirSync(artifacts, { recursive: true });
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
   page = await context.newPage();
   await page.addInitScript(traceStart, app().pageConfig);
 });
@@ -113,26 +160,41 @@ describe('start-up in the browser', () => {
     expect(trace.messages).toContain('جارٍ البحث عن تحديثات…');
 
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
-    expect(await page.getAttribute('[data-testid="app-root"]', 'lang')).toBe('ar');
+    expect(await page.getAttribute('[data-testid="app-root"]', 'lang')).toBe(
+      'ar',
+    );
     expect(await page.title()).toBe('Zundara');
   });
 
-  it.each([['en', 'Loading…'], ['ar', 'جارٍ التحميل…']])(
+  it.each([
+    ['en', 'Loading…'],
+    ['ar', 'جارٍ التحميل…'],
+  ])(
     'in %s, the page draws the splash itself and hands it to the app with every part in place',
     async (language, text) => {
       await page.goto(app().url);
-      await page.evaluate((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
+      await page.evaluate(
+        (code) => localStorage.setItem('zd.language', JSON.stringify(code)),
+        language,
+      );
       await page.reload();
       const trace = await startTrace();
       const { pageSplash, appSplash } = trace;
       expect(pageSplash?.text).toBe(text);
       expect(appSplash?.text).toBe(text);
       // The texts' widths may change as the typeface arrives; the lines and boxes stay put.
-      const parts = [['row', 'x', 'y', 'width', 'height'], ['bar', 'x', 'y', 'width', 'height'], ['picture', 'x', 'y', 'width', 'height'], ['message', 'y'], ['percent', 'y']] as const;
+      const parts = [
+        ['row', 'x', 'y', 'width', 'height'],
+        ['bar', 'x', 'y', 'width', 'height'],
+        ['picture', 'x', 'y', 'width', 'height'],
+        ['message', 'y'],
+        ['percent', 'y'],
+      ] as const;
       for (const [part, ...sides] of parts) {
         const [a, b] = [pageSplash![part]!, appSplash![part]!];
         expect(b.width, part).toBeGreaterThan(0);
-        for (const k of sides) expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThanOrEqual(1);
+        for (const k of sides)
+          expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThanOrEqual(1);
       }
       await page.evaluate(() => localStorage.removeItem('zd.language'));
     },
@@ -166,7 +228,9 @@ describe('start-up in the browser', () => {
     expect(failed).toEqual([]);
     expect(fonts.filter((f) => f.includes('material-symbols'))).toEqual([]);
     // Cairo's Arabic and Latin files came with the splash; the gate asks for no other
-    expect(fonts.filter((f) => f.includes('cairo')).length).toBeGreaterThanOrEqual(2);
+    expect(
+      fonts.filter((f) => f.includes('cairo')).length,
+    ).toBeGreaterThanOrEqual(2);
     expect(fontsAfterGate).toEqual([]);
   });
 
@@ -177,21 +241,42 @@ describe('start-up in the browser', () => {
       g.__scriptsAtGate = null;
       const observer = new MutationObserver(() => {
         const gate = document.querySelector('[data-testid="signed-out"]');
-        if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
+        if (
+          !gate ||
+          gate.getClientRects().length === 0 ||
+          document.querySelector('[data-testid="loading-view"]')
+        )
+          return;
         observer.disconnect();
-        g.__scriptsAtGate = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+        g.__scriptsAtGate = performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js'));
       });
-      observer.observe(document, { subtree: true, childList: true, attributes: true });
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
     };
-    const scriptsAtGate = (page: Page) => page.evaluate(() => (globalThis as unknown as { __scriptsAtGate: string[] | null }).__scriptsAtGate);
+    const scriptsAtGate = (page: Page) =>
+      page.evaluate(
+        () =>
+          (globalThis as unknown as { __scriptsAtGate: string[] | null })
+            .__scriptsAtGate,
+      );
     const player = await phone(browser, 'en', { init: watchGate });
     try {
       const scripts = await scriptsAtGate(player);
       expect(scripts?.some((p) => p.includes('/main-'))).toBe(true);
-      expect(scripts?.filter((p) => /\/(auth|pocketbase)[.-]/.test(p))).toEqual([]);
+      expect(scripts?.filter((p) => /\/(auth|pocketbase)[.-]/.test(p))).toEqual(
+        [],
+      );
       await logInSeeded(player, 'elyas@example.com');
       await player.reload();
-      await player.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
+      await player.waitForSelector('[data-testid="home-tab"]', {
+        timeout: 20_000,
+      });
       expect(await scriptsAtGate(player)).toBeNull();
     } finally {
       await player.context().close();
@@ -199,20 +284,32 @@ describe('start-up in the browser', () => {
   });
 
   it('fetches the app’s code again when its first fetch fails, and reaches the gate', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+    });
     try {
-      await context.addInitScript((config) => void ((globalThis as unknown as { __zundaraConfig: unknown }).__zundaraConfig = config), app().pageConfig);
+      await context.addInitScript(
+        (config) =>
+          void ((
+            globalThis as unknown as { __zundaraConfig: unknown }
+          ).__zundaraConfig = config),
+        app().pageConfig,
+      );
       // the connection drops for the first two fetches of the app's main code (its preload and its load)
       const fetches: string[] = [];
       await context.route(/\/assets\/main-[^/]*\.js$/, (route) => {
         fetches.push(route.request().url());
-        return fetches.length <= 2 ? route.abort('connectionreset') : route.continue();
+        return fetches.length <= 2
+          ? route.abort('connectionreset')
+          : route.continue();
       });
       const player = await context.newPage();
       await player.goto(app().url);
       await atGate(player, 30_000);
       expect(fetches.length).toBeGreaterThanOrEqual(3);
-      await expectSeen(player.getByTestId('signed-out').getByRole('tab').first());
+      await expectSeen(
+        player.getByTestId('signed-out').getByRole('tab').first(),
+      );
     } finally {
       await context.close();
     }
@@ -220,19 +317,34 @@ describe('start-up in the browser', () => {
 
   it.each([
     ['en', 'ltr', ['Log in', 'New account'], 'Checking for updates…'],
-    ['fr', 'ltr', ['Se connecter', 'Nouveau compte'], 'Recherche de mises à jour…'],
+    [
+      'fr',
+      'ltr',
+      ['Se connecter', 'Nouveau compte'],
+      'Recherche de mises à jour…',
+    ],
     ['ar', 'rtl', ['تسجيل الدخول', 'حساب جديد'], 'جارٍ البحث عن تحديثات…'],
-  ])('follows the language setting %s', async (language, dir, buttons, checking) => {
-    await page.evaluate((code) => localStorage.setItem('zd.language', JSON.stringify(code)), language);
-    await page.reload();
-    const trace = await startTrace();
-    expect(trace.messages).toContain(checking);
-    const gate = page.locator('[data-testid="signed-out"]');
-    expect(await gate.getByRole('tab').allTextContents()).toEqual(buttons);
-    expect(await page.getAttribute('html', 'dir')).toBe(dir);
-    expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(dir);
-    await expectSeen(gate.getByRole('tab').first());
-    await expectNoSideways(page);
-    await page.screenshot({ path: `${artifacts}/startup-gate-${language}.png` });
-  });
+  ])(
+    'follows the language setting %s',
+    async (language, dir, buttons, checking) => {
+      await page.evaluate(
+        (code) => localStorage.setItem('zd.language', JSON.stringify(code)),
+        language,
+      );
+      await page.reload();
+      const trace = await startTrace();
+      expect(trace.messages).toContain(checking);
+      const gate = page.locator('[data-testid="signed-out"]');
+      expect(await gate.getByRole('tab').allTextContents()).toEqual(buttons);
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      expect(await page.getAttribute('[data-testid="app-root"]', 'dir')).toBe(
+        dir,
+      );
+      await expectSeen(gate.getByRole('tab').first());
+      await expectNoSideways(page);
+      await page.screenshot({
+        path: `${artifacts}/startup-gate-${language}.png`,
+      });
+    },
+  );
 });

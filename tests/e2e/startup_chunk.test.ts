@@ -33,14 +33,27 @@ describe('the start-up script of the build', () => {
   const start = readStartupScript(dist);
 
   it('holds none of the modules that load after the gate', () => {
-    const found = [...start.modules.keys()].filter((id) => keptOut.some((out) => id === out || (out.endsWith('/') && id.startsWith(out))));
+    const found = [...start.modules.keys()].filter((id) =>
+      keptOut.some(
+        (out) => id === out || (out.endsWith('/') && id.startsWith(out)),
+      ),
+    );
     expect(found).toEqual([]);
   });
 
   it(`is at most ${budgetBytes / 1000} kB gzip, and renders with preact`, () => {
-    const sizes = start.files.map((file) => [file, gzipSize(dist, file)] as const);
+    const sizes = start.files.map(
+      (file) => [file, gzipSize(dist, file)] as const,
+    );
     const total = sizes.reduce((sum, [, n]) => sum + n, 0);
-    expect(total, sizes.map(([f, n]) => `${f} ${n}`).join(', ')).toBeLessThanOrEqual(budgetBytes);
-    expect([...start.modules.keys()].some((id) => id.startsWith('node_modules/preact/'))).toBe(true);
+    expect(
+      total,
+      sizes.map(([f, n]) => `${f} ${n}`).join(', '),
+    ).toBeLessThanOrEqual(budgetBytes);
+    expect(
+      [...start.modules.keys()].some((id) =>
+        id.startsWith('node_modules/preact/'),
+      ),
+    ).toBe(true);
   });
 });

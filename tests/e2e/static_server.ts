@@ -33,7 +33,10 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export function serveStatic(folder: string, port: number): Promise<StaticServer> {
+export function serveStatic(
+  folder: string,
+  port: number,
+): Promise<StaticServer> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
     let path: string;

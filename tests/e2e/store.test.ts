@@ -1,6 +1,15 @@
 // The store in the browser: purchases, refusals, free coins and packs, gifts.
 import { describe, expect, it } from 'vitest';
-import { artifacts, fileBrowser, coinsShown, control, expectVisible, freshPlayer, openStore, phoneOf } from './store_road';
+import {
+  artifacts,
+  fileBrowser,
+  coinsShown,
+  control,
+  expectVisible,
+  freshPlayer,
+  openStore,
+  phoneOf,
+} from './store_road';
 import { expectSeen } from './visible';
 
 const browser = fileBrowser();
@@ -17,9 +26,13 @@ describe('the store', () => {
     await expectVisible(dialog.getByText('Buy this avatar?'));
     await page.screenshot({ path: `${artifacts}/store-buy-dialog-en.png` });
     await dialog.getByTestId('confirm-buy').click();
-    await expect.poll(() => tile.locator('[data-equipped]').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => tile.locator('[data-equipped]').count(), { timeout: 10_000 })
+      .toBe(1);
     await expectVisible(tile.getByText('Equipped'));
-    await expect.poll(() => page.getByText('It’s yours, and you’re wearing it!').count()).toBe(1);
+    await expect
+      .poll(() => page.getByText('It’s yours, and you’re wearing it!').count())
+      .toBe(1);
     // the top bar follows the record the server wrote
     await expect.poll(() => coinsShown(page)).toBe('500');
     await page.screenshot({ path: `${artifacts}/store-avatar-bought-en.png` });
@@ -27,7 +40,11 @@ describe('the store', () => {
     await page.getByRole('tab', { name: 'Animated frames' }).click();
     await page.getByTestId('frame-2').getByTestId('buy').click();
     await page.getByTestId('confirm-buy').click();
-    await expect.poll(() => page.getByText('Not enough diamonds').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.getByText('Not enough diamonds').count(), {
+        timeout: 10_000,
+      })
+      .toBe(1);
     await page.context().close();
   });
 
@@ -38,12 +55,18 @@ describe('the store', () => {
     await page.getByRole('tab', { name: 'Pièces et diamants' }).click();
     const free = page.getByTestId('free-coins');
     await free.click();
-    await expect.poll(() => free.textContent(), { timeout: 10_000 }).toContain('Demain');
+    await expect
+      .poll(() => free.textContent(), { timeout: 10_000 })
+      .toContain('Demain');
     expect(await free.isDisabled()).toBe(true);
     await page.locator('[data-pack="2"] [data-price-button]').click();
     await expectVisible(page.getByTestId('buy-dialog').getByText('30000'));
     await page.getByTestId('confirm-buy').click();
-    await expect.poll(() => page.getByText('Tu as reçu 30000 🪙').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.getByText('Tu as reçu 30000 🪙').count(), {
+        timeout: 10_000,
+      })
+      .toBe(1);
     await expect.poll(() => coinsShown(page)).toBe('30050');
     await page.screenshot({ path: `${artifacts}/store-coins-fr.png` });
     await page.context().close();
@@ -54,16 +77,22 @@ describe('the store', () => {
     const page = await phoneOf(browser(), me, 'ar');
     await openStore(page);
     await page.getByRole('tab', { name: 'VIP' }).click();
-    await expectVisible(page.locator('[data-vip-card="vip"]').getByText('تألّق في كل طاولة'));
+    await expectVisible(
+      page.locator('[data-vip-card="vip"]').getByText('تألّق في كل طاولة'),
+    );
     // VIP is not VOR Udi: the exclusives stay locked
-    expect(await page.locator('[data-pro-section] [data-pro-lock]').count()).toBeGreaterThan(0);
+    expect(
+      await page.locator('[data-pro-section] [data-pro-lock]').count(),
+    ).toBeGreaterThan(0);
     await page.screenshot({ path: `${artifacts}/store-vip-ar.png` });
     await page.locator('[data-vip-card="pro"] [data-see-plans]').click();
     const panel = page.locator('[data-vip-panel="pro"]');
     await expectVisible(panel.locator('[data-plan="1"][aria-pressed="true"]'));
     expect(await panel.locator('[data-plan]').count()).toBe(2);
     expect(await panel.locator('[data-get-it]').isDisabled()).toBe(true);
-    expect(await panel.locator('[data-footnote]').textContent()).toBe('يمكنك الإلغاء متى شئت');
+    expect(await panel.locator('[data-footnote]').textContent()).toBe(
+      'يمكنك الإلغاء متى شئت',
+    );
     await page.screenshot({ path: `${artifacts}/store-plans-ar.png` });
     await page.context().close();
   });
@@ -80,7 +109,9 @@ describe('the store', () => {
     await page.locator(`[data-receiver="${friend.id}"]`).click();
     await page.locator('[data-note-chip="0"]').click();
     await page.getByRole('button', { name: 'Send the gift' }).click();
-    await expect.poll(() => page.getByText('Gift sent').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.getByText('Gift sent').count(), { timeout: 10_000 })
+      .toBe(1);
     // the snack stands above the button it answers
     await expectSeen(page.getByTestId('item-gift'));
     await page.context().close();
@@ -94,7 +125,12 @@ describe('the store', () => {
     await received.waitFor({ state: 'detached' });
     await openStore(other);
     await other.getByRole('tab', { name: 'إطارات متحركة' }).click();
-    await expect.poll(() => other.getByTestId('frame-1').locator('[data-equipped]').count(), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(
+        () => other.getByTestId('frame-1').locator('[data-equipped]').count(),
+        { timeout: 10_000 },
+      )
+      .toBe(1);
     await other.context().close();
   });
 });

@@ -30,22 +30,37 @@ export interface TestPlayer {
   username: string;
 }
 
-const gameHttp = () => Object.values(app().pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
+const gameHttp = () =>
+  Object.values(app().pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
 
-export async function control(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${gameHttp()}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+export async function control(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${gameHttp()}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
   return (await res.json()) as Record<string, unknown>;
 }
 
-export async function freshPlayer(fields: Record<string, unknown> = {}): Promise<TestPlayer> {
+export async function freshPlayer(
+  fields: Record<string, unknown> = {},
+): Promise<TestPlayer> {
   return (await control('player', { fields })) as unknown as TestPlayer;
 }
 
-export const setFields = (who: TestPlayer, fields: Record<string, unknown>) => control('user', { id: who.id, fields });
+export const setFields = (who: TestPlayer, fields: Record<string, unknown>) =>
+  control('user', { id: who.id, fields });
 
 /** A fresh phone in `language`, logged in as `who`, on the home tab. */
-export async function phoneOf(browser: Browser, who: TestPlayer, language = 'en'): Promise<Page> {
+export async function phoneOf(
+  browser: Browser,
+  who: TestPlayer,
+  language = 'en',
+): Promise<Page> {
   const page = await phone(browser, language);
   await logInSeeded(page, who.email);
   return page;
@@ -63,13 +78,25 @@ export async function expectVisible(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const page = target.page();
   const view = page.viewportSize()!;
-  expect(box.y >= 0 && box.y + box.height <= view.height && box.x >= 0 && box.x + box.width <= view.width).toBe(true);
-  const covered = await target.evaluate((el, [x, y]) => {
-    const top = document.elementFromPoint(x!, y!);
-    return !(top && (el === top || el.contains(top)));
-  }, [box.x + box.width / 2, box.y + box.height / 2]);
+  expect(
+    box.y >= 0 &&
+      box.y + box.height <= view.height &&
+      box.x >= 0 &&
+      box.x + box.width <= view.width,
+  ).toBe(true);
+  const covered = await target.evaluate(
+    (el, [x, y]) => {
+      const top = document.elementFromPoint(x!, y!);
+      return !(top && (el === top || el.contains(top)));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(covered).toBe(false);
 }
 
 /** The coins the top bar shows. */
-export const coinsShown = (page: Page) => page.locator('[data-testid="home"] [data-currency="paid"] span').last().textContent();
+export const coinsShown = (page: Page) =>
+  page
+    .locator('[data-testid="home"] [data-currency="paid"] span')
+    .last()
+    .textContent();

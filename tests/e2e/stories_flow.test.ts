@@ -40,7 +40,8 @@ function wav(seconds: number): Buffer {
   b.writeUInt16LE(8, 34);
   b.write('data', 36);
   b.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  for (let i = 0; i < n; i++)
+    b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
   return b;
 }
 
@@ -49,14 +50,19 @@ interface Stored {
   stories: Record<string, unknown>[];
   views: Record<string, unknown>[];
 }
-const stored = async (who: TestPlayer) => (await control('stored', { user: who.id })) as unknown as Stored;
+const stored = async (who: TestPlayer) =>
+  (await control('stored', { user: who.id })) as unknown as Stored;
 
 async function chatTab(page: Page): Promise<void> {
   await page.locator('[data-testid="glow-nav"] button').nth(4).click();
   await page.getByTestId('chat-tab').waitFor();
 }
 
-async function signedIn(who: TestPlayer, language = 'en', clock = false): Promise<Page> {
+async function signedIn(
+  who: TestPlayer,
+  language = 'en',
+  clock = false,
+): Promise<Page> {
   const page = await phone(browser, language);
   if (clock) await page.clock.install();
   await logInSeeded(page, who.email);
@@ -64,7 +70,8 @@ async function signedIn(who: TestPlayer, language = 'en', clock = false): Promis
   return page;
 }
 
-const item = (page: Page, text: string) => page.getByTestId('story-item').filter({ hasText: text }).first();
+const item = (page: Page, text: string) =>
+  page.getByTestId('story-item').filter({ hasText: text }).first();
 
 describe('a text story', () => {
   it('with a song part is watched 15 s, reacted and replied to, seen by its friend and deleted', async () => {
@@ -81,35 +88,67 @@ describe('a text story', () => {
     await editor.getByTestId('text-story-color').nth(2).click();
     const chooser = pa.waitForEvent('filechooser');
     await editor.getByTestId('text-story-music').click();
-    await (await chooser).setFiles({ name: 'tune.wav', mimeType: 'audio/wav', buffer: wav(20) });
+    await (
+      await chooser
+    ).setFiles({ name: 'tune.wav', mimeType: 'audio/wav', buffer: wav(20) });
     const part = pa.getByTestId('song-part');
-    await expectSeen(part.getByTestId('song-slider'), part.getByTestId('song-use'));
-    expect(await part.getByTestId('song-range').textContent()).toBe('0:00 – 0:15');
+    await expectSeen(
+      part.getByTestId('song-slider'),
+      part.getByTestId('song-use'),
+    );
+    expect(await part.getByTestId('song-range').textContent()).toBe(
+      '0:00 – 0:15',
+    );
     await part.getByTestId('song-use').click();
-    await expect.poll(() => editor.getByTestId('music-chip').textContent()).toBe('music_notetuneclose');
+    await expect
+      .poll(() => editor.getByTestId('music-chip').textContent())
+      .toBe('music_notetuneclose');
     await pa.screenshot({ path: `${artifacts}/text-story-editor-en.png` });
     await editor.getByTestId('text-story-share').click();
     await editor.waitFor({ state: 'detached' });
-    await expect.poll(() => pa.getByText('Shared to your story').count(), { timeout: 20_000 }).toBe(1);
-    await expect.poll(async () => (await stored(a)).stories.length, { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(() => pa.getByText('Shared to your story').count(), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    await expect
+      .poll(async () => (await stored(a)).stories.length, { timeout: 20_000 })
+      .toBe(1);
     const story = (await stored(a)).stories[0]!;
-    expect([story['kind'], story['text'], story['color'], story['overlay'], story['musicTitle'], story['musicStart']]).toEqual(['text', 'Good night all', 2, { font: 0 }, 'tune', 0]);
+    expect([
+      story['kind'],
+      story['text'],
+      story['color'],
+      story['overlay'],
+      story['musicTitle'],
+      story['musicStart'],
+    ]).toEqual(['text', 'Good night all', 2, { font: 0 }, 'tune', 0]);
     expect(story['music']).not.toBe('');
 
     // the own note, for the friend's strip
-    await pa.getByTestId('story-row').getByTestId('note-bubble').first().click();
+    await pa
+      .getByTestId('story-row')
+      .getByTestId('note-bubble')
+      .first()
+      .click();
     await pa.getByTestId('note-input').fill('Off to bed');
     await pa.getByTestId('note-share').click();
     await pa.getByTestId('note-sheet').waitFor({ state: 'detached' });
 
     const pb = await signedIn(b, 'en', true);
-    await expect.poll(() => item(pb, 'Amal').getByTestId('note-bubble').textContent(), { timeout: 20_000 }).toBe('Off to bed');
+    await expect
+      .poll(() => item(pb, 'Amal').getByTestId('note-bubble').textContent(), {
+        timeout: 20_000,
+      })
+      .toBe('Off to bed');
     await item(pb, 'Amal').click();
     const viewer = pb.getByTestId('story-viewer');
     await viewer.getByTestId('text-story').waitFor();
     // a story with a song lasts 15 s, not 6: the page's clock moved on by hand
     await pb.clock.fastForward(7_000);
-    const bar = Number(await viewer.getByTestId('story-bar').getAttribute('data-value'));
+    const bar = Number(
+      await viewer.getByTestId('story-bar').getAttribute('data-value'),
+    );
     expect(bar).toBeGreaterThan(0.4);
     expect(bar).toBeLessThan(0.75);
     await pb.clock.fastForward(9_000);
@@ -117,23 +156,48 @@ describe('a text story', () => {
 
     await item(pb, 'Amal').click();
     await viewer.getByTestId('text-story').waitFor();
-    await expectSeen(viewer.getByTestId('music-chip'), viewer.getByTestId('story-reply'));
+    await expectSeen(
+      viewer.getByTestId('music-chip'),
+      viewer.getByTestId('story-reply'),
+    );
     await pb.screenshot({ path: `${artifacts}/story-viewer-en.png` });
-    await viewer.locator('[data-testid="story-react"][data-emoji="❤️"]').click();
+    await viewer
+      .locator('[data-testid="story-react"][data-emoji="❤️"]')
+      .click();
     await viewer.getByTestId('story-reply').fill('Sleep well');
     await viewer.getByTestId('story-reply').press('Enter');
-    await expect.poll(() => pb.getByText('Sent', { exact: true }).count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(async () => (await stored(a)).views.map((v) => [v['user'], v['reaction']]), { timeout: 10_000 }).toEqual([[b.id, '❤️']]);
+    await expect
+      .poll(() => pb.getByText('Sent', { exact: true }).count(), {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await stored(a)).views.map((v) => [v['user'], v['reaction']]),
+        { timeout: 10_000 },
+      )
+      .toEqual([[b.id, '❤️']]);
     const reply = (await stored(a)).lines.filter((l) => l['from'] === b.id);
-    expect(reply.map((l) => [l['to'], l['type'], l['text']])).toEqual([[a.id, 'story', 'Sleep well']]);
+    expect(reply.map((l) => [l['to'], l['type'], l['text']])).toEqual([
+      [a.id, 'story', 'Sleep well'],
+    ]);
     await pb.context().close();
 
     await item(pa, 'My story').click();
     const own = pa.getByTestId('story-viewer');
-    await expect.poll(() => own.getByTestId('story-seen-by').textContent(), { timeout: 15_000 }).toBe('visibilitySeen by 1keyboard_arrow_up');
+    await expect
+      .poll(() => own.getByTestId('story-seen-by').textContent(), {
+        timeout: 15_000,
+      })
+      .toBe('visibilitySeen by 1keyboard_arrow_up');
     await own.getByTestId('story-seen-by').click();
     const seen = pa.getByTestId('seen-by');
-    await expect.poll(() => seen.getByTestId('seen-by-row').textContent(), { timeout: 10_000 }).toMatch(/^Badr\w*❤️/);
+    await expect
+      .poll(() => seen.getByTestId('seen-by-row').textContent(), {
+        timeout: 10_000,
+      })
+      .toMatch(/^Badr\w*❤️/);
     await pa.screenshot({ path: `${artifacts}/story-seen-by-en.png` });
     await pa.goBack();
     await seen.waitFor({ state: 'detached' });
@@ -152,17 +216,30 @@ describe('a text story', () => {
   it.each([
     ['fr', 'Partager en story', 'Aa  Gras'],
     ['ar', 'شارك في قصتي', 'Aa  عريض'],
-  ])('the editor reads in %s', async (language, share, font) => {
-    const a = await freshPlayer({ name: 'Lina' });
-    const pa = await signedIn(a, language);
-    await pa.getByTestId('story-item').first().click();
-    await pa.getByTestId('add-story-text').click();
-    const editor = pa.getByTestId('text-story-editor');
-    await editor.getByTestId('text-story-input').fill(language === 'ar' ? 'تصبحون على خير' : 'Bonne nuit');
-    expect([await editor.getByTestId('text-story-share').textContent(), await editor.getByTestId('text-story-font').textContent()]).toEqual([share, font]);
-    await editor.getByTestId('text-story-font').click();
-    expect(await editor.getByTestId('text-story-font').textContent()).toBe(language === 'ar' ? 'Aa  خفيف' : 'Aa  Léger');
-    await pa.screenshot({ path: `${artifacts}/text-story-editor-${language}.png` });
-    await pa.context().close();
-  }, 90_000);
+  ])(
+    'the editor reads in %s',
+    async (language, share, font) => {
+      const a = await freshPlayer({ name: 'Lina' });
+      const pa = await signedIn(a, language);
+      await pa.getByTestId('story-item').first().click();
+      await pa.getByTestId('add-story-text').click();
+      const editor = pa.getByTestId('text-story-editor');
+      await editor
+        .getByTestId('text-story-input')
+        .fill(language === 'ar' ? 'تصبحون على خير' : 'Bonne nuit');
+      expect([
+        await editor.getByTestId('text-story-share').textContent(),
+        await editor.getByTestId('text-story-font').textContent(),
+      ]).toEqual([share, font]);
+      await editor.getByTestId('text-story-font').click();
+      expect(await editor.getByTestId('text-story-font').textContent()).toBe(
+        language === 'ar' ? 'Aa  خفيف' : 'Aa  Léger',
+      );
+      await pa.screenshot({
+        path: `${artifacts}/text-story-editor-${language}.png`,
+      });
+      await pa.context().close();
+    },
+    90_000,
+  );
 });

@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
-import { afterSnacks, expectAllSeen, expectApart, expectNoSideways, expectSeen } from './visible';
+import {
+  afterSnacks,
+  expectAllSeen,
+  expectApart,
+  expectNoSideways,
+  expectSeen,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -24,42 +30,73 @@ async function openStrip(page: Page): Promise<void> {
   await page.locator('[data-testid="glow-nav"] button').nth(4).click();
   await page.getByTestId('chat-tab').waitFor();
   // the friends and their stories arrive after the tab
-  await page.getByTestId('story-item').filter({ hasText: 'Chadia' }).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('story-item')
+    .filter({ hasText: 'Chadia' })
+    .waitFor({ timeout: 20_000 });
 }
 
-const titles = (page: Page) => page.getByTestId('story-title').allTextContents();
+const titles = (page: Page) =>
+  page.getByTestId('story-title').allTextContents();
 
 describe('the stories strip in the browser', () => {
   it.each([
     ['en', 'My story', 'Add a note', 'Message'],
     ['fr', 'Ma story', 'Ajoute une note', 'Message'],
     ['ar', 'قصتي', 'أضف ملاحظة', 'رسالة'],
-  ])('shows the own item, the unwatched story and the note, and opens the note panel, in %s', async (language, mine, prompt, message) => {
-    const a = await phone(browser, language);
-    await logInSeeded(a, 'amira@example.com');
-    await openStrip(a);
-    const strip = a.getByTestId('story-row');
-    await expect.poll(() => titles(a), { timeout: 20_000 }).toEqual([mine, 'Chadia', 'Bilal']);
-    await expectAllSeen(strip.getByTestId('story-item'));
-    await expectAllSeen(strip.getByTestId('note-bubble'));
-    await expectApart(strip.getByTestId('story-item'));
-    // a bubble of two lines ("Ajoute une note") stands above the avatar, not over it
-    for (const item of await strip.getByTestId('story-item').all()) await expectApart(item.locator('[data-testid="note-bubble"], [data-story-avatar]'));
-    await expectNoSideways(a);
-    expect(await strip.getByTestId('note-bubble').allTextContents()).toEqual([prompt, 'Werewolf at 9?']);
-    expect(await strip.getByTestId('story-item').filter({ hasText: 'Chadia' }).getAttribute('data-story')).toBe('1');
-    await a.screenshot({ path: `${artifacts}/stories-strip-${language}.png` });
+  ])(
+    'shows the own item, the unwatched story and the note, and opens the note panel, in %s',
+    async (language, mine, prompt, message) => {
+      const a = await phone(browser, language);
+      await logInSeeded(a, 'amira@example.com');
+      await openStrip(a);
+      const strip = a.getByTestId('story-row');
+      await expect
+        .poll(() => titles(a), { timeout: 20_000 })
+        .toEqual([mine, 'Chadia', 'Bilal']);
+      await expectAllSeen(strip.getByTestId('story-item'));
+      await expectAllSeen(strip.getByTestId('note-bubble'));
+      await expectApart(strip.getByTestId('story-item'));
+      // a bubble of two lines ("Ajoute une note") stands above the avatar, not over it
+      for (const item of await strip.getByTestId('story-item').all())
+        await expectApart(
+          item.locator('[data-testid="note-bubble"], [data-story-avatar]'),
+        );
+      await expectNoSideways(a);
+      expect(await strip.getByTestId('note-bubble').allTextContents()).toEqual([
+        prompt,
+        'Werewolf at 9?',
+      ]);
+      expect(
+        await strip
+          .getByTestId('story-item')
+          .filter({ hasText: 'Chadia' })
+          .getAttribute('data-story'),
+      ).toBe('1');
+      await a.screenshot({
+        path: `${artifacts}/stories-strip-${language}.png`,
+      });
 
-    await strip.getByTestId('note-bubble').filter({ hasText: 'Werewolf at 9?' }).click();
-    const panel = a.getByTestId('note-panel');
-    await expectSeen(panel.getByTestId('note-text'), panel.getByTestId('note-message'));
-    expect(await panel.getByTestId('note-message').innerText()).toContain(message);
-    await a.screenshot({ path: `${artifacts}/stories-note-${language}.png` });
-    await panel.getByTestId('note-message').click();
-    await a.getByTestId('friend-chat').waitFor();
-    await panel.waitFor({ state: 'detached' });
-    await a.context().close();
-  }, 90_000);
+      await strip
+        .getByTestId('note-bubble')
+        .filter({ hasText: 'Werewolf at 9?' })
+        .click();
+      const panel = a.getByTestId('note-panel');
+      await expectSeen(
+        panel.getByTestId('note-text'),
+        panel.getByTestId('note-message'),
+      );
+      expect(await panel.getByTestId('note-message').innerText()).toContain(
+        message,
+      );
+      await a.screenshot({ path: `${artifacts}/stories-note-${language}.png` });
+      await panel.getByTestId('note-message').click();
+      await a.getByTestId('friend-chat').waitFor();
+      await panel.waitFor({ state: 'detached' });
+      await a.context().close();
+    },
+    90_000,
+  );
 
   it("opens the viewer on a friend's story and the add-story sheet on the own item", async () => {
     const a = await phone(browser, 'en');

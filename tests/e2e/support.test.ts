@@ -1,7 +1,14 @@
 // The support chat in the browser: a picture sent from the file input, and
 // support's answer arriving live while the page is open, with no notice.
 import { describe, expect, it } from 'vitest';
-import { artifacts, fileBrowser, control, expectVisible, freshPlayer, phoneOf } from './store_road';
+import {
+  artifacts,
+  fileBrowser,
+  control,
+  expectVisible,
+  freshPlayer,
+  phoneOf,
+} from './store_road';
 
 const browser = fileBrowser();
 
@@ -13,12 +20,18 @@ describe('the support chat', () => {
     await page.locator('[data-row="support"]').click();
     const support = page.getByTestId('support-screen');
     await support.locator('[data-support-list]').waitFor({ timeout: 15_000 });
-    await expectVisible(support.getByText('Write to us: a problem, a question, a player bothering you… We answer here.'));
+    await expectVisible(
+      support.getByText(
+        'Write to us: a problem, a question, a player bothering you… We answer here.',
+      ),
+    );
 
     const chooser = page.waitForEvent('filechooser');
     await support.getByRole('button', { name: 'A picture or a video' }).click();
     await (await chooser).setFiles('public/assets/images/avatars/301.webp');
-    await expectVisible(support.locator('[data-picked-strip]').getByText(/^Picture · 0\.\d MB$/));
+    await expectVisible(
+      support.locator('[data-picked-strip]').getByText(/^Picture · 0\.\d MB$/),
+    );
     await support.getByTestId('support-send').click();
     const sent = support.locator('[data-support-message="mine"]');
     await expectVisible(sent.locator('[data-media="picture"]'));
@@ -26,7 +39,10 @@ describe('the support chat', () => {
     expect(await sent.getByText('📷').count()).toBe(0);
     expect(await support.locator('[data-picked-strip]').count()).toBe(0);
 
-    await control('support', { id: me.id, text: 'Thanks, we are looking at it.' });
+    await control('support', {
+      id: me.id,
+      text: 'Thanks, we are looking at it.',
+    });
     const answer = support.locator('[data-support-message="support"]');
     await expectVisible(answer.getByText('Thanks, we are looking at it.'));
     expect(await answer.getByText('Zundara support').count()).toBe(1);

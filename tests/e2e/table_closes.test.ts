@@ -5,11 +5,24 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, guest, host, joinTable, roomControl, roomReceived, roomRecord, type TableRoad } from './table_road';
+import {
+  createTable,
+  gameLobby,
+  guest,
+  host,
+  joinTable,
+  roomControl,
+  roomReceived,
+  roomRecord,
+  type TableRoad,
+} from './table_road';
 import { expectSeen } from './visible';
 
 const artifacts = 'test-artifacts';
-const road: TableRoad = { game: 'uno', ready: '[data-testid="uno-table"][data-phase="lobby"]' };
+const road: TableRoad = {
+  game: 'uno',
+  ready: '[data-testid="uno-table"][data-phase="lobby"]',
+};
 let browser: Browser;
 
 beforeAll(async () => {
@@ -33,9 +46,27 @@ async function openCard(page: Page, seatId: string): Promise<void> {
 /** The game's lobby shows, and no dialog, sheet or page of the closed table lies over it. */
 async function backInLobby(page: Page): Promise<void> {
   await page.getByTestId('lobby-uno').waitFor({ timeout: 20_000 });
-  await expect.poll(() => page.locator('[data-layer], [data-player-card], [data-testid="ask-yes"], [data-testid="uno-table"]').count(), { timeout: 5000 }).toBe(0);
+  await expect
+    .poll(
+      () =>
+        page
+          .locator(
+            '[data-layer], [data-player-card], [data-testid="ask-yes"], [data-testid="uno-table"]',
+          )
+          .count(),
+      { timeout: 5000 },
+    )
+    .toBe(0);
   const centre = page.viewportSize()!;
-  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="lobby-uno"]') !== null, { x: centre.width / 2, y: centre.height / 2 })).toBe(true);
+  expect(
+    await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid="lobby-uno"]') !== null,
+      { x: centre.width / 2, y: centre.height / 2 },
+    ),
+  ).toBe(true);
   await expectSeen(page.getByTestId('lobby-uno').getByRole('button').first());
 }
 
@@ -52,16 +83,24 @@ describe('a table that closes', () => {
     await expectSeen(guestPage.locator('[data-player-card="account"]'));
 
     // the host kicks the guest from the guest's own card
-    const guestSeat = hostPage.locator(`[data-testid^="seat-"]:not([data-testid="seat-${hostId}"])`);
+    const guestSeat = hostPage.locator(
+      `[data-testid^="seat-"]:not([data-testid="seat-${hostId}"])`,
+    );
     await guestSeat.waitFor();
-    const guestId = (await guestSeat.getAttribute('data-testid'))!.slice('seat-'.length);
+    const guestId = (await guestSeat.getAttribute('data-testid'))!.slice(
+      'seat-'.length,
+    );
     await openCard(hostPage, guestId);
     await hostPage.getByTestId('card-kick').click();
     await hostPage.getByTestId('kick-yes').click();
-    await expect.poll(() => roomReceived(roomId, 'kick')).toEqual([{ id: guestId }]);
+    await expect
+      .poll(() => roomReceived(roomId, 'kick'))
+      .toEqual([{ id: guestId }]);
 
     await backInLobby(guestPage);
-    await guestPage.screenshot({ path: `${artifacts}/table-closes-kicked.png` });
+    await guestPage.screenshot({
+      path: `${artifacts}/table-closes-kicked.png`,
+    });
     await guestPage.context().close();
     await hostPage.context().close();
   });
@@ -74,10 +113,15 @@ describe('a table that closes', () => {
     await page.getByTestId('ask-yes').waitFor();
 
     // the room's connection goes and does not come back
-    await roomControl('drop', { sessionId: (await roomRecord(roomId)).hostId, code: 4000 });
+    await roomControl('drop', {
+      sessionId: (await roomRecord(roomId)).hostId,
+      code: 4000,
+    });
 
     await backInLobby(page);
-    expect(await roomReceived(roomId, 'remove_bot').catch(() => [])).toEqual([]);
+    expect(await roomReceived(roomId, 'remove_bot').catch(() => [])).toEqual(
+      [],
+    );
     await page.screenshot({ path: `${artifacts}/table-closes-dropped.png` });
     await page.context().close();
   });

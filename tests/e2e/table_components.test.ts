@@ -6,7 +6,12 @@ import { freePort } from '../../devstack/ports';
 import { launchChromium } from './browser';
 import { serveStatic, type StaticServer } from './static_server';
 import { buildTableFixture, fixturePage } from './table_fixture/fixture_build';
-import { expectAllSeen, expectFrosted, expectNoSideways, expectSeen } from './visible';
+import {
+  expectAllSeen,
+  expectFrosted,
+  expectNoSideways,
+  expectSeen,
+} from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -26,9 +31,14 @@ afterAll(async () => {
 });
 
 async function open(query = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
-  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), app().pageConfig);
+  await page.addInitScript(
+    (config) => Object.assign(globalThis, { __zundaraConfig: config }),
+    app().pageConfig,
+  );
   await page.goto(url + query);
   await page.waitForSelector('[data-fixture-table]');
   return page;
@@ -39,70 +49,129 @@ describe('the sixteen-seat table', () => {
     ['en', 'ltr', 'Hello everyone, good luck!'],
     ['fr', 'ltr', 'Salut tout le monde, bonne chance !'],
     ['ar', 'rtl', 'مرحبا بالجميع، حظا موفقا!'],
-  ])('in %s shows every seat, frame, name badge and talk pop', async (lang, dir, hello) => {
-    const page = await open(`?lang=${lang}`);
-    await page.waitForSelector('[data-pop="text"]');
-    // the pops last a few seconds: what a player must see of them is checked first
-    await page.locator('[data-bubble=" watchers"] [data-pop-text]').waitFor();
-    // read at once, while every pop is up
-    const pops = await page.evaluate(() => ({
-      hello: document.querySelector('[data-bubble="p2"] [data-pop-text]')?.textContent,
-      dots: document.querySelectorAll('[data-bubble="p6"] [data-dots]').length,
-      laugh: document.querySelectorAll('[data-bubble="p8"] [data-emoji-pop="laugh"]').length,
-      watchers: document.querySelector('[data-bubble=" watchers"] [data-pop-text]')?.textContent,
-    }));
-    // the watcher's line pops on the chat button as name and text
-    expect(pops).toEqual({ hello, dots: 1, laugh: 1, watchers: 'Yasmine: watching!' });
-    await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), { settle: false });
-    // a Latin line keeps its own direction in every language: "watching!", never "!watching"
-    expect(await page.locator('[data-bubble=" watchers"] [data-pop-text]').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
-    expect(await page.locator('[data-seat]').count()).toBe(16);
-    const frames = await page.locator('[data-framed]').evaluateAll((els) => els.map((e) => e.getAttribute('data-framed')));
-    expect(new Set(frames)).toEqual(new Set(['1', '2', '3', '4', '5']));
-    expect(await page.locator('[data-badge="vip"]').count()).toBe(3);
-    expect(await page.locator('[data-badge="pro"]').count()).toBe(3);
-    expect(await page.locator('[data-ring]').count()).toBeGreaterThan(0);
-    // both lines count unread
-    expect(await page.locator('[data-unread]').textContent()).toBe('3');
-    expect(await page.getAttribute('html', 'dir')).toBe(dir);
-    // A frame canvas really paints: some of its pixels are not transparent.
-    const painted = await page.locator('[data-framed="2"] canvas').first().evaluate((c: HTMLCanvasElement) => {
-      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let n = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
-      return n;
-    });
-    expect(painted).toBeGreaterThan(100);
-    await page.screenshot({ path: `${artifacts}/table-fixture-${lang}-talk.png` });
-    // what a player must see: every name badge (long names too), every pop, nothing off to the side
-    await expectAllSeen(page.locator('[data-seat] [data-badge]'));
-    await expectNoSideways(page);
-    // an animated avatar plays its frames
-    const moving = page.locator('[data-moving="assets/images/avatars/601.webp"]').first();
-    await expect.poll(async () => Number(await moving.getAttribute('data-frames')), { timeout: 5000 }).toBeGreaterThan(1);
-    await page.locator('[data-seat="p3"]').evaluate(() => (globalThis as unknown as { __table: { deliver(t: string, p: unknown): void } }).__table.deliver('throw', { from: 'p3', to: 'p12', item: 'tomato' }));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${artifacts}/table-fixture-${lang}.png` });
-    await page.context().close();
-  });
+  ])(
+    'in %s shows every seat, frame, name badge and talk pop',
+    async (lang, dir, hello) => {
+      const page = await open(`?lang=${lang}`);
+      await page.waitForSelector('[data-pop="text"]');
+      // the pops last a few seconds: what a player must see of them is checked first
+      await page.locator('[data-bubble=" watchers"] [data-pop-text]').waitFor();
+      // read at once, while every pop is up
+      const pops = await page.evaluate(() => ({
+        hello: document.querySelector('[data-bubble="p2"] [data-pop-text]')
+          ?.textContent,
+        dots: document.querySelectorAll('[data-bubble="p6"] [data-dots]')
+          .length,
+        laugh: document.querySelectorAll(
+          '[data-bubble="p8"] [data-emoji-pop="laugh"]',
+        ).length,
+        watchers: document.querySelector(
+          '[data-bubble=" watchers"] [data-pop-text]',
+        )?.textContent,
+      }));
+      // the watcher's line pops on the chat button as name and text
+      expect(pops).toEqual({
+        hello,
+        dots: 1,
+        laugh: 1,
+        watchers: 'Yasmine: watching!',
+      });
+      await expectAllSeen(page.locator('[data-pop-text], [data-emoji-pop]'), {
+        settle: false,
+      });
+      // a Latin line keeps its own direction in every language: "watching!", never "!watching"
+      expect(
+        await page
+          .locator('[data-bubble=" watchers"] [data-pop-text]')
+          .evaluate((e) => getComputedStyle(e).direction),
+      ).toBe('ltr');
+      expect(await page.locator('[data-seat]').count()).toBe(16);
+      const frames = await page
+        .locator('[data-framed]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-framed')));
+      expect(new Set(frames)).toEqual(new Set(['1', '2', '3', '4', '5']));
+      expect(await page.locator('[data-badge="vip"]').count()).toBe(3);
+      expect(await page.locator('[data-badge="pro"]').count()).toBe(3);
+      expect(await page.locator('[data-ring]').count()).toBeGreaterThan(0);
+      // both lines count unread
+      expect(await page.locator('[data-unread]').textContent()).toBe('3');
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      // A frame canvas really paints: some of its pixels are not transparent.
+      const painted = await page
+        .locator('[data-framed="2"] canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => {
+          const data = c
+            .getContext('2d')!
+            .getImageData(0, 0, c.width, c.height).data;
+          let n = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+          return n;
+        });
+      expect(painted).toBeGreaterThan(100);
+      await page.screenshot({
+        path: `${artifacts}/table-fixture-${lang}-talk.png`,
+      });
+      // what a player must see: every name badge (long names too), every pop, nothing off to the side
+      await expectAllSeen(page.locator('[data-seat] [data-badge]'));
+      await expectNoSideways(page);
+      // an animated avatar plays its frames
+      const moving = page
+        .locator('[data-moving="assets/images/avatars/601.webp"]')
+        .first();
+      await expect
+        .poll(async () => Number(await moving.getAttribute('data-frames')), {
+          timeout: 5000,
+        })
+        .toBeGreaterThan(1);
+      await page.locator('[data-seat="p3"]').evaluate(() =>
+        (
+          globalThis as unknown as {
+            __table: { deliver(t: string, p: unknown): void };
+          }
+        ).__table.deliver('throw', { from: 'p3', to: 'p12', item: 'tomato' }),
+      );
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifacts}/table-fixture-${lang}.png` });
+      await page.context().close();
+    },
+  );
 });
 
 describe('throwing', () => {
   it('aims at the seats that may be hit, throws once, flies and bursts, then clears', async () => {
     const page = await open('?lang=en&quiet');
-    await page.evaluate(() => (globalThis as unknown as { __table: { talk: { aim(i: string): void } } }).__table.talk.aim('knife'));
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __table: { talk: { aim(i: string): void } } }
+      ).__table.talk.aim('knife'),
+    );
     // Every seat but the player's own shows the ring, and the hint is shown.
     expect(await page.locator('[data-aim-ring]').count()).toBe(15);
-    expect(await page.locator('[data-bubble="p1"] [data-aim-ring]').count()).toBe(0);
-    await page.getByText('Tap the picture of the player to throw it at').waitFor();
+    expect(
+      await page.locator('[data-bubble="p1"] [data-aim-ring]').count(),
+    ).toBe(0);
+    await page
+      .getByText('Tap the picture of the player to throw it at')
+      .waitFor();
     await page.locator('[data-bubble="p7"] [data-aim-ring]').click();
     expect(await page.locator('[data-aim-ring]').count()).toBe(0);
-    const sent = await page.evaluate(() => (globalThis as unknown as { __table: { room: { sent: unknown[] } } }).__table.room.sent);
+    const sent = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __table: { room: { sent: unknown[] } } })
+          .__table.room.sent,
+    );
     expect(sent).toEqual([['throw', { to: 'p7', item: 'knife' }]]);
-    await page.locator('[data-bubble="p7"] [data-throw="knife"][data-phase="flight"]').waitFor({ timeout: 2000 });
+    await page
+      .locator('[data-bubble="p7"] [data-throw="knife"][data-phase="flight"]')
+      .waitFor({ timeout: 2000 });
     await page.screenshot({ path: `${artifacts}/table-throw-flight.png` });
-    await page.locator('[data-bubble="p7"] [data-throw="knife"][data-phase="burst"]').waitFor({ timeout: 2000 });
-    await page.locator('[data-bubble="p7"] [data-throw]').waitFor({ state: 'detached', timeout: 3000 });
+    await page
+      .locator('[data-bubble="p7"] [data-throw="knife"][data-phase="burst"]')
+      .waitFor({ timeout: 2000 });
+    await page
+      .locator('[data-bubble="p7"] [data-throw]')
+      .waitFor({ state: 'detached', timeout: 3000 });
     await page.context().close();
   });
 
@@ -111,12 +180,29 @@ describe('throwing', () => {
     await page.locator('[data-talk-button="emoji"]').click();
     await page.getByText('Lancer sur un joueur').waitFor();
     await expectFrosted(page, page.locator('[data-emoji-picker]'));
-    await expectSeen(page.locator('[data-pick-emoji="clap"]'), page.locator('[data-pick-emoji="disgusted"]'));
+    await expectSeen(
+      page.locator('[data-pick-emoji="clap"]'),
+      page.locator('[data-pick-emoji="disgusted"]'),
+    );
     // the emoji pictures load: no glyph stands in for them
-    await expect.poll(() => page.locator('[data-pick-emoji] img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(21);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-pick-emoji] img')
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0)
+                .length,
+          ),
+      )
+      .toBe(21);
     await page.locator('[data-pick-emoji="clap"]').click();
-    await page.locator('[data-bubble="p1"] [data-emoji-pop="clap"]').waitFor({ timeout: 2000 });
-    await page.locator('[data-emoji-picker]').waitFor({ state: 'detached', timeout: 2000 });
+    await page
+      .locator('[data-bubble="p1"] [data-emoji-pop="clap"]')
+      .waitFor({ timeout: 2000 });
+    await page
+      .locator('[data-emoji-picker]')
+      .waitFor({ state: 'detached', timeout: 2000 });
     await page.context().close();
   });
 });
@@ -131,16 +217,25 @@ describe('the table chat', () => {
     await field.fill('');
     await field.fill('b hello');
     await field.press('Enter');
-    await page.locator('[data-chat-panel] [data-line]').getByText('b hello').waitFor();
+    await page
+      .locator('[data-chat-panel] [data-line]')
+      .getByText('b hello')
+      .waitFor();
     expect(await field.inputValue()).toBe('');
-    const sent = await page.evaluate(() => (globalThis as unknown as { __table: { room: { sent: unknown[] } } }).__table.room.sent);
+    const sent = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __table: { room: { sent: unknown[] } } })
+          .__table.room.sent,
+    );
     expect(sent).toEqual([
       ['typing', { on: true }],
       ['typing', { on: false }],
       ['typing', { on: true }],
       ['chat', { text: 'b hello' }],
     ]);
-    expect(await page.locator('[data-bubble="p1"] [data-pop-text]').textContent()).toBe('b hello');
+    expect(
+      await page.locator('[data-bubble="p1"] [data-pop-text]').textContent(),
+    ).toBe('b hello');
     await expectFrosted(page, page.locator('[data-chat-panel]'));
     await expectSeen(field);
     await page.screenshot({ path: `${artifacts}/table-chat-panel.png` });
@@ -148,7 +243,9 @@ describe('the table chat', () => {
     await field.fill('still here');
     await page.setViewportSize({ width: 844, height: 220 });
     await page.locator('[data-chat-panel="compact"]').waitFor();
-    expect(await page.locator('[data-chat-input]').inputValue()).toBe('still here');
+    expect(await page.locator('[data-chat-input]').inputValue()).toBe(
+      'still here',
+    );
     await page.context().close();
   });
 
@@ -158,7 +255,11 @@ describe('the table chat', () => {
     await page.locator('[data-talk-button="chat"]').click();
     await page.locator('[data-chat-input]').waitFor();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-chat-input') ?? false)).toBe(false);
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.hasAttribute('data-chat-input') ?? false,
+      ),
+    ).toBe(false);
     await page.context().close();
   });
 });
@@ -167,63 +268,109 @@ describe('a drawing error at the table', () => {
   it('shows the table error page with the way out, reports it once, and the app keeps running', async () => {
     const page = await open('?lang=fr&quiet&table');
     await page.locator('[data-talk-button="chat"]').waitFor();
-    await page.evaluate(() => (globalThis as unknown as { __table: { breakDrawing(): void } }).__table.breakDrawing());
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __table: { breakDrawing(): void } }
+      ).__table.breakDrawing(),
+    );
     const broken = page.getByTestId('broken-table');
     await broken.waitFor();
-    expect(await broken.textContent()).toContain("Cet écran ne peut pas s'afficher");
+    expect(await broken.textContent()).toContain(
+      "Cet écran ne peut pas s'afficher",
+    );
     const out = page.getByRole('button', { name: 'Quitter la table' });
     await expectSeen(out);
     await page.screenshot({ path: `${artifacts}/table-broken-fr.png` });
     await out.click();
     await broken.waitFor({ state: 'detached' });
     await page.locator('[data-fixture-lobby]').waitFor();
-    const reports = await page.evaluate(() => (globalThis as unknown as { __table: { reports: string[] } }).__table.reports);
+    const reports = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __table: { reports: string[] } }).__table
+          .reports,
+    );
     expect(reports).toEqual(['Error: this seat cannot be drawn']);
     await page.context().close();
   });
 });
 
 describe('the player card against the real servers', () => {
-  async function verifiedUser(): Promise<{ email: string; password: string; username: string }> {
+  async function verifiedUser(): Promise<{
+    email: string;
+    password: string;
+    username: string;
+  }> {
     const { authEmulatorUrl, firebase } = app().pageConfig;
     const email = `card-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@zundara.test`;
     const password = 'secret-pass-1';
-    const signUp = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebase.apiKey}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    });
+    const signUp = await fetch(
+      `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${firebase.apiKey}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
+    );
     const { localId } = (await signUp.json()) as { localId: string };
-    const update = await fetch(`${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${firebase.projectId}/accounts:update`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId, emailVerified: true }),
-    });
+    const update = await fetch(
+      `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${firebase.projectId}/accounts:update`,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: 'Bearer owner',
+        },
+        body: JSON.stringify({ localId, emailVerified: true }),
+      },
+    );
     if (!update.ok) throw new Error(`emulator update: ${update.status}`);
-    return { email, password, username: `card_${Math.random().toString(36).slice(2, 9)}` };
+    return {
+      email,
+      password,
+      username: `card_${Math.random().toString(36).slice(2, 9)}`,
+    };
   }
 
   it('sends a friend request, blocks and reports a player; shows a clan; the own card has no friendship buttons', async () => {
     const page = await open('?lang=en&quiet');
     const user = await verifiedUser();
     const me = await page.evaluate(
-      ({ email, password, username }) => (globalThis as unknown as { __table: { signIn(a: string, b: string, c: string): Promise<string> } }).__table.signIn(email, password, username),
+      ({ email, password, username }) =>
+        (
+          globalThis as unknown as {
+            __table: {
+              signIn(a: string, b: string, c: string): Promise<string>;
+            };
+          }
+        ).__table.signIn(email, password, username),
       user,
     );
     expect(me).not.toBe('');
     // Bilal of the seeded world is not a friend of the new player.
-    await page.evaluate(() => (globalThis as unknown as { __table: { openCard(a: number, n: string, u: string): void } }).__table.openCard(7, 'Bilal', 'bilal0000000002'));
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __table: { openCard(a: number, n: string, u: string): void };
+        }
+      ).__table.openCard(7, 'Bilal', 'bilal0000000002'),
+    );
     const card = page.locator('[data-player-card="account"]');
     await card.locator('[data-card-name]').getByText('Bilal').waitFor();
     await card.locator('[data-testid="card-add-friend"]').click();
-    await card.locator('[data-testid="card-request-sent"]').waitFor({ timeout: 5000 });
+    await card
+      .locator('[data-testid="card-request-sent"]')
+      .waitFor({ timeout: 5000 });
 
     await card.locator('[data-testid="card-block"]').click();
     await page.locator('[data-testid="confirm-yes"]').click();
-    await card.locator('[data-testid="card-unblock"]').waitFor({ timeout: 5000 });
+    await card
+      .locator('[data-testid="card-unblock"]')
+      .waitFor({ timeout: 5000 });
     await page.getByText('Bilal is blocked').waitFor({ timeout: 5000 });
     expect(await card.locator('[data-testid="card-block"]').count()).toBe(0);
-    expect(await card.locator('[data-testid="card-message-locked"]').count()).toBe(0);
+    expect(
+      await card.locator('[data-testid="card-message-locked"]').count(),
+    ).toBe(0);
 
     await card.locator('[data-testid="card-report"]').click();
     await page.locator('[data-report-sheet] [data-reason="spam"]').click();
@@ -231,21 +378,50 @@ describe('the player card against the real servers', () => {
     await page.screenshot({ path: `${artifacts}/table-player-card.png` });
     // The backend refuses a second report of the same player as a duplicate.
     await card.locator('[data-testid="card-report"]').click();
-    await page.locator('[data-report-sheet] [data-reason="afk"]').last().click();
-    await page.getByText('You already reported this player').waitFor({ timeout: 5000 });
+    await page
+      .locator('[data-report-sheet] [data-reason="afk"]')
+      .last()
+      .click();
+    await page
+      .getByText('You already reported this player')
+      .waitFor({ timeout: 5000 });
 
     // A player of a clan shows it; the player's own card has no friendship, report or block buttons.
     const openCard = (avatar: number, name: string, uid: string) =>
-      page.evaluate(([a, n, u]) => (globalThis as unknown as { __table: { openCard(a: number, n: string, u: string): void } }).__table.openCard(a as number, n as string, u as string), [avatar, name, uid] as const);
+      page.evaluate(
+        ([a, n, u]) =>
+          (
+            globalThis as unknown as {
+              __table: { openCard(a: number, n: string, u: string): void };
+            }
+          ).__table.openCard(a as number, n as string, u as string),
+        [avatar, name, uid] as const,
+      );
     await page.keyboard.press('Escape');
     await openCard(3, 'Amira', 'amira0000000001');
-    await page.locator('[data-card-clan="wolves000000001"]').getByText('[NW] Night Wolves').waitFor({ timeout: 5000 });
+    await page
+      .locator('[data-card-clan="wolves000000001"]')
+      .getByText('[NW] Night Wolves')
+      .waitFor({ timeout: 5000 });
     // Her place in this week's ranking (other files' games may move it).
-    await page.locator('[data-player-card="account"]').last().getByText(/^#\d+$/).waitFor({ timeout: 5000 });
+    await page
+      .locator('[data-player-card="account"]')
+      .last()
+      .getByText(/^#\d+$/)
+      .waitFor({ timeout: 5000 });
     await openCard(105, user.username, me);
-    await page.locator('[data-player-card="account"] [data-card-name]').getByText(user.username).waitFor();
+    await page
+      .locator('[data-player-card="account"] [data-card-name]')
+      .getByText(user.username)
+      .waitFor();
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-player-card="account"]').last().locator('[data-card-buttons]').count()).toBe(0);
+    expect(
+      await page
+        .locator('[data-player-card="account"]')
+        .last()
+        .locator('[data-card-buttons]')
+        .count(),
+    ).toBe(0);
     await page.context().close();
   });
 });
@@ -269,17 +445,27 @@ async function settledSeats(page: Page): Promise<Buffer> {
   throw new Error('the seat area never settled');
 }
 
-async function openHeld(query: string, deviceScaleFactor: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+async function openHeld(
+  query: string,
+  deviceScaleFactor: number,
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+  });
   const page = await context.newPage();
-  await page.addInitScript((config) => Object.assign(globalThis, { __zundaraConfig: config }), app().pageConfig);
+  await page.addInitScript(
+    (config) => Object.assign(globalThis, { __zundaraConfig: config }),
+    app().pageConfig,
+  );
   await page.goto(`${url}?quiet&heldbeat${query}`);
   return page;
 }
 
 const beats = (page: Page, n: number) =>
   page.evaluate(async (count) => {
-    const t = (globalThis as unknown as { __table: { beatTick(): number } }).__table;
+    const t = (globalThis as unknown as { __table: { beatTick(): number } })
+      .__table;
     for (let i = 0; i < count; i++) {
       t.beatTick();
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -289,18 +475,34 @@ const beats = (page: Page, n: number) =>
 describe('seat frames on the beat', () => {
   it.each([
     ['60 px seats at one device pixel per pixel', '', 1],
-    ['100 px seats (glows drawn directly), right to left, at two device pixels per pixel', '&size=100&lang=ar', 2],
-  ])('%s: a run of beats ends on the pixels a fresh page paints at that beat', async (_name, query, ratio) => {
-    const run = await openHeld(query, ratio);
-    await settledSeats(run);
-    // 149 beats from 0: every frame kind has gone through several looks, some of them twice.
-    await beats(run, 149);
-    const before = await run.locator('[data-fixture-table]').screenshot({ animations: 'disabled' });
-    await beats(run, 1);
-    const ran = await run.locator('[data-fixture-table]').screenshot({ animations: 'disabled' });
-    // the last beat moved the frames: the comparison below is not of still pictures
-    expect(ran.equals(before)).toBe(false);
-    const fresh = await settledSeats(await openHeld(`${query}&beatat=300`, ratio));
-    expect(ran.equals(fresh), 'the seat area after 150 beats differs from a page opened at beat 300').toBe(true);
-  });
+    [
+      '100 px seats (glows drawn directly), right to left, at two device pixels per pixel',
+      '&size=100&lang=ar',
+      2,
+    ],
+  ])(
+    '%s: a run of beats ends on the pixels a fresh page paints at that beat',
+    async (_name, query, ratio) => {
+      const run = await openHeld(query, ratio);
+      await settledSeats(run);
+      // 149 beats from 0: every frame kind has gone through several looks, some of them twice.
+      await beats(run, 149);
+      const before = await run
+        .locator('[data-fixture-table]')
+        .screenshot({ animations: 'disabled' });
+      await beats(run, 1);
+      const ran = await run
+        .locator('[data-fixture-table]')
+        .screenshot({ animations: 'disabled' });
+      // the last beat moved the frames: the comparison below is not of still pictures
+      expect(ran.equals(before)).toBe(false);
+      const fresh = await settledSeats(
+        await openHeld(`${query}&beatat=300`, ratio),
+      );
+      expect(
+        ran.equals(fresh),
+        'the seat area after 150 beats differs from a page opened at beat 300',
+      ).toBe(true);
+    },
+  );
 });

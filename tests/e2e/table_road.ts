@@ -32,14 +32,20 @@ interface Listed {
 }
 
 async function rooms(game: string): Promise<Listed[]> {
-  const path = game === 'werewolf' ? '/api/rooms' : `/api/${encodeURIComponent(game)}/rooms`;
+  const path =
+    game === 'werewolf'
+      ? '/api/rooms'
+      : `/api/${encodeURIComponent(game)}/rooms`;
   const res = await fetch(`${gameServerUrl()}${path}`);
   if (!res.ok) throw new Error(`room list: ${res.status}`);
   return (await res.json()) as Listed[];
 }
 
 /** One of the development server's room controls ("settings", "send", ...). */
-export async function roomControl(path: string, body: Record<string, unknown>): Promise<void> {
+export async function roomControl(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<void> {
   const res = await fetch(`${gameServerUrl()}/__test/rooms/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -56,22 +62,38 @@ export interface Received {
 }
 
 /** What the room holds for tests: the messages it received from its clients, oldest first, and its host's session id. */
-export async function roomRecord(roomId: string): Promise<{ hostId: string; received: Received[] }> {
-  const res = await fetch(`${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`);
+export async function roomRecord(
+  roomId: string,
+): Promise<{ hostId: string; received: Received[] }> {
+  const res = await fetch(
+    `${gameServerUrl()}/__test/rooms/${encodeURIComponent(roomId)}`,
+  );
   if (!res.ok) throw new Error(`room ${roomId}: ${res.status}`);
   return (await res.json()) as { hostId: string; received: Received[] };
 }
 
 /** What the room received so far, oldest first; with `type`, the payloads of that type only. */
 export async function roomReceived(roomId: string): Promise<Received[]>;
-export async function roomReceived(roomId: string, type: string): Promise<unknown[]>;
-export async function roomReceived(roomId: string, type?: string): Promise<Received[] | unknown[]> {
+export async function roomReceived(
+  roomId: string,
+  type: string,
+): Promise<unknown[]>;
+export async function roomReceived(
+  roomId: string,
+  type?: string,
+): Promise<Received[] | unknown[]> {
   const { received } = await roomRecord(roomId);
-  return type === undefined ? received : received.filter((r) => r.type === type).map((r) => r.payload);
+  return type === undefined
+    ? received
+    : received.filter((r) => r.type === type).map((r) => r.payload);
 }
 
 /** Sends one message to everyone in the room, as the server would. */
-export function roomSend(roomId: string, type: string, payload: unknown): Promise<void> {
+export function roomSend(
+  roomId: string,
+  type: string,
+  payload: unknown,
+): Promise<void> {
   return roomControl('send', { roomId, type, payload });
 }
 
@@ -81,7 +103,12 @@ export function scriptRoom(roomId: string): Promise<void> {
 }
 
 /** A fresh phone in `language`, logged in as `who`, at the lobby of `game`. */
-export async function gameLobby(browser: Browser, who: { email: string }, game: string, language = 'en'): Promise<Page> {
+export async function gameLobby(
+  browser: Browser,
+  who: { email: string },
+  game: string,
+  language = 'en',
+): Promise<Page> {
   const page = await phone(browser, language);
   await logInSeeded(page, who.email);
   await page.getByTestId('glow-nav').getByRole('button').nth(1).click();
@@ -91,12 +118,22 @@ export async function gameLobby(browser: Browser, who: { email: string }, game: 
 }
 
 /** Creates a room from the lobby as `who`, gives it `settings`, and waits for its table; returns the room's id. */
-export async function createTable(page: Page, road: TableRoad, settings: Record<string, unknown>, who: { name: string } = host): Promise<string> {
+export async function createTable(
+  page: Page,
+  road: TableRoad,
+  settings: Record<string, unknown>,
+  who: { name: string } = host,
+): Promise<string> {
   const before = new Set((await rooms(road.game)).map((r) => r.roomId));
   await page.getByTestId('create-room').click();
   await page.waitForSelector(road.ready, { timeout: 20_000 });
-  const made = (await rooms(road.game)).filter((r) => !before.has(r.roomId) && r.host === who.name && !r.started);
-  if (made.length !== 1) throw new Error(`expected one new room of ${who.name}, found ${made.length}`);
+  const made = (await rooms(road.game)).filter(
+    (r) => !before.has(r.roomId) && r.host === who.name && !r.started,
+  );
+  if (made.length !== 1)
+    throw new Error(
+      `expected one new room of ${who.name}, found ${made.length}`,
+    );
   const roomId = made[0]!.roomId;
   if (road.scripted) await scriptRoom(roomId);
   await roomControl('settings', { roomId, settings });
@@ -104,7 +141,13 @@ export async function createTable(page: Page, road: TableRoad, settings: Record<
 }
 
 /** Taps the room's card in the lobby and waits for its table. */
-export async function joinTable(page: Page, road: TableRoad, roomId: string): Promise<void> {
-  await page.locator(`[data-testid="room-card"][data-room="${roomId}"]`).click();
+export async function joinTable(
+  page: Page,
+  road: TableRoad,
+  roomId: string,
+): Promise<void> {
+  await page
+    .locator(`[data-testid="room-card"][data-room="${roomId}"]`)
+    .click();
   await page.waitForSelector(road.ready, { timeout: 20_000 });
 }

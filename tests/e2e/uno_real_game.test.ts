@@ -6,9 +6,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
-import { createTable, gameLobby, host, roomReceived, type TableRoad } from './table_road';
+import {
+  createTable,
+  gameLobby,
+  host,
+  roomReceived,
+  type TableRoad,
+} from './table_road';
 
-const road: TableRoad = { game: 'uno', ready: '[data-testid="uno-table"][data-phase="lobby"]' };
+const road: TableRoad = {
+  game: 'uno',
+  ready: '[data-testid="uno-table"][data-phase="lobby"]',
+};
 let browser: Browser;
 
 beforeAll(async () => {
@@ -19,34 +28,63 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const phaseOf = (page: Page) => page.getByTestId('uno-table').getAttribute('data-phase');
-const shown = async (page: Page, testId: string) => (await page.getByTestId(testId).count()) > 0;
+const phaseOf = (page: Page) =>
+  page.getByTestId('uno-table').getAttribute('data-phase');
+const shown = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).count()) > 0;
 
 /** One move of mine when the table offers one; false when there was nothing to do. */
 async function move(page: Page): Promise<boolean> {
-  if (await shown(page, 'color-picker')) return void (await page.locator('[data-color="r"]').click()), true;
-  if (await shown(page, 'player-picker')) return void (await page.getByTestId('player-picker').locator('button').first().click()), true;
-  if (await shown(page, 'challenge-panel')) return void (await page.getByTestId('challenge-draw').click()), true;
-  if (await shown(page, 'drawn-panel')) return void (await page.getByTestId('play-drawn').click()), true;
-  const call = page.locator('[data-testid="uno-button"][data-offered="1"][data-called="0"]');
-  if ((await call.count()) > 0) return void (await call.click()), true;
+  if (await shown(page, 'color-picker'))
+    return (void (await page.locator('[data-color="r"]').click()), true);
+  if (await shown(page, 'player-picker'))
+    return (
+      void (await page
+        .getByTestId('player-picker')
+        .locator('button')
+        .first()
+        .click()),
+      true
+    );
+  if (await shown(page, 'challenge-panel'))
+    return (void (await page.getByTestId('challenge-draw').click()), true);
+  if (await shown(page, 'drawn-panel'))
+    return (void (await page.getByTestId('play-drawn').click()), true);
+  const call = page.locator(
+    '[data-testid="uno-button"][data-offered="1"][data-called="0"]',
+  );
+  if ((await call.count()) > 0) return (void (await call.click()), true);
   const raised = page.locator('[data-hand-card][data-playable="1"]');
-  if ((await raised.count()) > 0) return void (await raised.first().click({ position: { x: 6, y: 40 }, force: true })), true;
+  if ((await raised.count()) > 0)
+    return (
+      void (await raised
+        .first()
+        .click({ position: { x: 6, y: 40 }, force: true })),
+      true
+    );
   const pile = page.locator('[data-testid="draw-pile"][data-can-draw="1"]');
-  if ((await pile.count()) > 0) return void (await pile.click()), true;
+  if ((await pile.count()) > 0) return (void (await pile.click()), true);
   return false;
 }
 
 describe('a real uno round in the browser', () => {
   it('the host plays a round against a hard bot to its end', async () => {
     const page = await gameLobby(browser, host, 'uno');
-    const roomId = await createTable(page, road, { testSeed: 7, botSeconds: 0.3 });
+    const roomId = await createTable(page, road, {
+      testSeed: 7,
+      botSeconds: 0.3,
+    });
     await page.locator('[data-middle="start"] button').first().click();
     await page.getByTestId('seat-bot1').waitFor();
     expect(await roomReceived(roomId, 'add_bot')).toEqual([{ level: 'hard' }]);
     await page.locator('[data-middle="start"] button').last().click();
-    await page.waitForSelector('[data-testid="uno-table"][data-phase="playing"]', { timeout: 15_000 });
-    await expect.poll(() => page.locator('[data-hand-card]').count(), { timeout: 10_000 }).toBe(7);
+    await page.waitForSelector(
+      '[data-testid="uno-table"][data-phase="playing"]',
+      { timeout: 15_000 },
+    );
+    await expect
+      .poll(() => page.locator('[data-hand-card]').count(), { timeout: 10_000 })
+      .toBe(7);
 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -56,10 +94,16 @@ describe('a real uno round in the browser', () => {
       else await page.waitForTimeout(250);
     }
     expect(await phaseOf(page)).not.toBe('playing');
-    await page.getByTestId('round-end').or(page.getByTestId('game-over')).waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('round-end')
+      .or(page.getByTestId('game-over'))
+      .waitFor({ timeout: 5000 });
     expect(errors).toEqual([]);
     // the room took plays: every one a card, a wild with one of the four colours
-    const plays = (await roomReceived(roomId, 'play')) as Array<{ card: string; color?: string }>;
+    const plays = (await roomReceived(roomId, 'play')) as Array<{
+      card: string;
+      color?: string;
+    }>;
     expect(plays.length).toBeGreaterThan(0);
     for (const p of plays) {
       expect(p.card).toMatch(/^[rygbw]-[a-z0-9]+$/);

@@ -25,20 +25,41 @@ const restMs = 700;
  */
 async function settled(locator: Locator): Promise<void> {
   // a closing layer still takes taps while it goes: the page is judged once it has gone
-  await locator.page().waitForFunction(() => !document.querySelector('.zd-route.zd-leaving'), null, { timeout: 3000 }).catch(() => {});
   await locator
-    .evaluate((el: Element) => {
-      const ending = document.getAnimations().filter((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity && target instanceof Element && target.contains(el);
-      });
-      return Promise.race([Promise.all(ending.map((a) => a.finished.catch(() => {}))), new Promise((r) => setTimeout(r, 3000))]);
-    }, undefined, { timeout: 5000 })
+    .page()
+    .waitForFunction(
+      () => !document.querySelector('.zd-route.zd-leaving'),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  await locator
+    .evaluate(
+      (el: Element) => {
+        const ending = document.getAnimations().filter((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return (
+            a.playState === 'running' &&
+            a.effect?.getComputedTiming().endTime !== Infinity &&
+            target instanceof Element &&
+            target.contains(el)
+          );
+        });
+        return Promise.race([
+          Promise.all(ending.map((a) => a.finished.catch(() => {}))),
+          new Promise((r) => setTimeout(r, 3000)),
+        ]);
+      },
+      undefined,
+      { timeout: 5000 },
+    )
     .catch(() => {});
   let last = '';
   let since = 0;
   for (let i = 0; i < 60; i++) {
-    const box = JSON.stringify(await locator.boundingBox({ timeout: 1000 }).catch(() => null));
+    const box = JSON.stringify(
+      await locator.boundingBox({ timeout: 1000 }).catch(() => null),
+    );
     if (box !== last) {
       last = box;
       since = Date.now();
@@ -58,7 +79,11 @@ async function settled(locator: Locator): Promise<void> {
             // (or ten seconds without one).
             if (document.hidden) return void setTimeout(resolve, 100);
             const stuck = setTimeout(resolve, 10_000);
-            requestAnimationFrame(() => requestAnimationFrame(() => (clearTimeout(stuck), setTimeout(resolve, 100))));
+            requestAnimationFrame(() =>
+              requestAnimationFrame(
+                () => (clearTimeout(stuck), setTimeout(resolve, 100)),
+              ),
+            );
           }),
       )
       .catch(() => {});
@@ -76,82 +101,124 @@ export interface SeenOptions {
 }
 
 /** Why `locator`'s element cannot be seen, or null when it can. */
-export async function whyUnseen(locator: Locator, { settle = true, confetti = false }: SeenOptions = {}): Promise<string | null> {
+export async function whyUnseen(
+  locator: Locator,
+  { settle = true, confetti = false }: SeenOptions = {},
+): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
   if (settle) await settled(locator);
-  return locator.evaluate((el: Element, [slack, confetti]: readonly [number, boolean]) => {
-    // the tag with its class and data attributes, and its text's start
-    const name = (e: Element) => {
-      const data = [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join('');
-      const cls = typeof e.className === 'string' && e.className ? `.${e.className.split(' ')[0]}` : '';
-      return `${e.tagName.toLowerCase()}${cls}${data} "${(e.textContent ?? '').slice(0, 24)}"`;
-    };
-    const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) return `${name(el)} has no size`;
-    const style = getComputedStyle(el);
-    if (style.visibility !== 'visible') return `${name(el)} is ${style.visibility}`;
-    if (r.left < -slack || r.top < -slack || r.right > innerWidth + slack || r.bottom > innerHeight + slack) {
-      return `${name(el)} at ${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)} is outside the ${innerWidth}×${innerHeight} viewport`;
-    }
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (Number(s.opacity) === 0) return `${name(el)} sits in transparent ${name(a)}`;
-      const clipsX = s.overflowX !== 'visible';
-      const clipsY = s.overflowY !== 'visible';
-      if (!clipsX && !clipsY) continue;
-      const b = a.getBoundingClientRect();
-      if ((clipsX && (r.left < b.left - slack || r.right > b.right + slack)) || (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack))) {
-        return `${name(el)} is clipped by ${name(a)}`;
-      }
-    }
-    // a text cut short: an ellipsis (or a line clamp) that is in use, unless
-    // the view marks that one as its own (`data-ellipsis`)
-    for (const e of [el, ...el.querySelectorAll('*')]) {
-      if (!(e instanceof HTMLElement) || e.closest('[data-ellipsis]') || !e.textContent?.trim()) continue;
-      const s = getComputedStyle(e);
-      const cutWide = s.textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth + slack;
-      let cutTall = false;
-      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') {
-        // the height the whole text takes once unclamped, against the clamped one
-        const clamped = e.getBoundingClientRect().height;
-        const before = e.style.cssText;
-        e.style.setProperty('-webkit-line-clamp', 'none', 'important');
-        e.style.setProperty('display', 'block', 'important');
-        const whole = e.getBoundingClientRect().height;
-        e.style.cssText = before;
-        cutTall = whole > clamped + slack;
-      }
-      if (cutWide || cutTall) return `${name(e)} is cut short by an ellipsis`;
-    }
-    for (const snack of document.querySelectorAll('.zd-snack-layer > *')) {
-      if (snack.contains(el) || el.contains(snack)) continue;
-      const b = snack.getBoundingClientRect();
-      const w = Math.min(r.right, b.right) - Math.max(r.left, b.left);
-      const h = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
-      if (w > slack && h > slack) return `${name(el)} is covered by the snack ${name(snack)}`;
-    }
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    // hit-testing skips what takes no taps (a pop, a label): let it take them while looking
-    const own = (el as HTMLElement).style;
-    const before = own.pointerEvents;
-    own.pointerEvents = 'auto';
-    const hit = document.elementFromPoint(x, y);
-    own.pointerEvents = before;
-    if (hit && hit !== el && !el.contains(hit)) return `${name(el)} is covered at its centre by ${name(hit)}`;
-    // falling confetti takes no taps, yet it is drawn over whatever lies under it
-    for (const rain of confetti ? document.querySelectorAll<HTMLElement>('[data-testid="confetti"]') : []) {
-      if (rain.contains(el)) continue;
-      const was = rain.style.pointerEvents;
-      rain.style.pointerEvents = 'auto';
-      own.pointerEvents = 'auto';
-      const over = document.elementFromPoint(x, y);
-      rain.style.pointerEvents = was;
-      own.pointerEvents = before;
-      if (over === rain) return `${name(el)} is covered at its centre by the confetti`;
-    }
-    return null;
-  }, [slack, confetti] as const, { timeout: 5000 }).catch((e: unknown) => `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`);
+  return locator
+    .evaluate(
+      (el: Element, [slack, confetti]: readonly [number, boolean]) => {
+        // the tag with its class and data attributes, and its text's start
+        const name = (e: Element) => {
+          const data = [...e.attributes]
+            .filter((a) => a.name.startsWith('data-'))
+            .map((a) => `[${a.name}=${a.value}]`)
+            .join('');
+          const cls =
+            typeof e.className === 'string' && e.className
+              ? `.${e.className.split(' ')[0]}`
+              : '';
+          return `${e.tagName.toLowerCase()}${cls}${data} "${(e.textContent ?? '').slice(0, 24)}"`;
+        };
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) return `${name(el)} has no size`;
+        const style = getComputedStyle(el);
+        if (style.visibility !== 'visible')
+          return `${name(el)} is ${style.visibility}`;
+        if (
+          r.left < -slack ||
+          r.top < -slack ||
+          r.right > innerWidth + slack ||
+          r.bottom > innerHeight + slack
+        ) {
+          return `${name(el)} at ${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)} is outside the ${innerWidth}×${innerHeight} viewport`;
+        }
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (Number(s.opacity) === 0)
+            return `${name(el)} sits in transparent ${name(a)}`;
+          const clipsX = s.overflowX !== 'visible';
+          const clipsY = s.overflowY !== 'visible';
+          if (!clipsX && !clipsY) continue;
+          const b = a.getBoundingClientRect();
+          if (
+            (clipsX &&
+              (r.left < b.left - slack || r.right > b.right + slack)) ||
+            (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack))
+          ) {
+            return `${name(el)} is clipped by ${name(a)}`;
+          }
+        }
+        // a text cut short: an ellipsis (or a line clamp) that is in use, unless
+        // the view marks that one as its own (`data-ellipsis`)
+        for (const e of [el, ...el.querySelectorAll('*')]) {
+          if (
+            !(e instanceof HTMLElement) ||
+            e.closest('[data-ellipsis]') ||
+            !e.textContent?.trim()
+          )
+            continue;
+          const s = getComputedStyle(e);
+          const cutWide =
+            s.textOverflow === 'ellipsis' &&
+            e.scrollWidth > e.clientWidth + slack;
+          let cutTall = false;
+          if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '') {
+            // the height the whole text takes once unclamped, against the clamped one
+            const clamped = e.getBoundingClientRect().height;
+            const before = e.style.cssText;
+            e.style.setProperty('-webkit-line-clamp', 'none', 'important');
+            e.style.setProperty('display', 'block', 'important');
+            const whole = e.getBoundingClientRect().height;
+            e.style.cssText = before;
+            cutTall = whole > clamped + slack;
+          }
+          if (cutWide || cutTall)
+            return `${name(e)} is cut short by an ellipsis`;
+        }
+        for (const snack of document.querySelectorAll('.zd-snack-layer > *')) {
+          if (snack.contains(el) || el.contains(snack)) continue;
+          const b = snack.getBoundingClientRect();
+          const w = Math.min(r.right, b.right) - Math.max(r.left, b.left);
+          const h = Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top);
+          if (w > slack && h > slack)
+            return `${name(el)} is covered by the snack ${name(snack)}`;
+        }
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        // hit-testing skips what takes no taps (a pop, a label): let it take them while looking
+        const own = (el as HTMLElement).style;
+        const before = own.pointerEvents;
+        own.pointerEvents = 'auto';
+        const hit = document.elementFromPoint(x, y);
+        own.pointerEvents = before;
+        if (hit && hit !== el && !el.contains(hit))
+          return `${name(el)} is covered at its centre by ${name(hit)}`;
+        // falling confetti takes no taps, yet it is drawn over whatever lies under it
+        for (const rain of confetti
+          ? document.querySelectorAll<HTMLElement>('[data-testid="confetti"]')
+          : []) {
+          if (rain.contains(el)) continue;
+          const was = rain.style.pointerEvents;
+          rain.style.pointerEvents = 'auto';
+          own.pointerEvents = 'auto';
+          const over = document.elementFromPoint(x, y);
+          rain.style.pointerEvents = was;
+          own.pointerEvents = before;
+          if (over === rain)
+            return `${name(el)} is covered at its centre by the confetti`;
+        }
+        return null;
+      },
+      [slack, confetti] as const,
+      { timeout: 5000 },
+    )
+    .catch(
+      (e: unknown) =>
+        `${String(locator)} went away before it was seen (${e instanceof Error ? e.message.split('\n')[0] : e})`,
+    );
 }
 
 /**
@@ -160,7 +227,10 @@ export async function whyUnseen(locator: Locator, { settle = true, confetti = fa
  * what lies under it would be about that message, not the page.
  */
 export async function afterSnacks(page: Page): Promise<void> {
-  await page.locator('.zd-snack-layer > *').first().waitFor({ state: 'detached', timeout: 8000 });
+  await page
+    .locator('.zd-snack-layer > *')
+    .first()
+    .waitFor({ state: 'detached', timeout: 8000 });
 }
 
 /** Fails unless each element can be seen. */
@@ -170,14 +240,19 @@ export async function expectSeen(...locators: Locator[]): Promise<void> {
 
 /** Fails unless each element can be seen with no falling confetti drawn over it either. */
 export async function expectSeenClear(...locators: Locator[]): Promise<void> {
-  for (const l of locators) expect(await whyUnseen(l, { confetti: true })).toBeNull();
+  for (const l of locators)
+    expect(await whyUnseen(l, { confetti: true })).toBeNull();
 }
 
 /** Fails unless every element `locator` matches can be seen. */
-export async function expectAllSeen(locator: Locator, options: SeenOptions = {}): Promise<void> {
+export async function expectAllSeen(
+  locator: Locator,
+  options: SeenOptions = {},
+): Promise<void> {
   const n = await locator.count();
   expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) expect(await whyUnseen(locator.nth(i), options)).toBeNull();
+  for (let i = 0; i < n; i++)
+    expect(await whyUnseen(locator.nth(i), options)).toBeNull();
 }
 
 /**
@@ -185,30 +260,46 @@ export async function expectAllSeen(locator: Locator, options: SeenOptions = {})
  * sideways scroller was scrolled sideways (which shifts its content off the
  * screen); with `within`, that element's own content must fit its width too.
  */
-export async function expectNoSideways(page: Page, within?: Locator): Promise<void> {
+export async function expectNoSideways(
+  page: Page,
+  within?: Locator,
+): Promise<void> {
   const problem = await page.evaluate((slack) => {
     const root = document.scrollingElement ?? document.documentElement;
-    if (root.scrollWidth > innerWidth + slack) return `the page is ${root.scrollWidth} px wide in a ${innerWidth} px viewport`;
+    if (root.scrollWidth > innerWidth + slack)
+      return `the page is ${root.scrollWidth} px wide in a ${innerWidth} px viewport`;
     for (const e of document.querySelectorAll('*')) {
       if (e.scrollLeft === 0) continue;
       const o = getComputedStyle(e).overflowX;
-      if (o !== 'auto' && o !== 'scroll') return `${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]} is shifted ${e.scrollLeft} px sideways`;
+      if (o !== 'auto' && o !== 'scroll')
+        return `${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]} is shifted ${e.scrollLeft} px sideways`;
     }
     return null;
   }, slack);
   expect(problem).toBeNull();
   if (within) {
-    const widths = await within.evaluate((e: Element) => ({ content: e.scrollWidth, box: e.clientWidth }));
-    expect(widths.content, 'content width').toBeLessThanOrEqual(widths.box + slack);
+    const widths = await within.evaluate((e: Element) => ({
+      content: e.scrollWidth,
+      box: e.clientWidth,
+    }));
+    expect(widths.content, 'content width').toBeLessThanOrEqual(
+      widths.box + slack,
+    );
   }
 }
 
 /** Mean difference per channel (0–255) of two same-size screenshots, over their inner part. */
-async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+async function pictureDifference(
+  page: Page,
+  a: Buffer,
+  b: Buffer,
+): Promise<number> {
   return page.evaluate(
     async ([a, b]) => {
       const pixels = async (b64: string) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${b64}`)).blob(),
+        );
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const ctx = canvas.getContext('2d')!;
         ctx.drawImage(bitmap, 0, 0);
@@ -217,7 +308,10 @@ async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<numb
       const [pa, pb] = [await pixels(a!), await pixels(b!)];
       let sum = 0;
       for (let i = 0; i < pa.data.length; i += 4) {
-        sum += Math.abs(pa.data[i]! - pb.data[i]!) + Math.abs(pa.data[i + 1]! - pb.data[i + 1]!) + Math.abs(pa.data[i + 2]! - pb.data[i + 2]!);
+        sum +=
+          Math.abs(pa.data[i]! - pb.data[i]!) +
+          Math.abs(pa.data[i + 1]! - pb.data[i + 1]!) +
+          Math.abs(pa.data[i + 2]! - pb.data[i + 2]!);
       }
       return sum / ((pa.data.length / 4) * 3);
     },
@@ -233,38 +327,62 @@ async function pictureDifference(page: Page, a: Buffer, b: Buffer): Promise<numb
  * only the barrier lies over the page (the top rows unless `beside` is given),
  * shows the pattern is really there.
  */
-export async function expectFrosted(page: Page, glass: Locator, besideClip?: { x: number; y: number; width: number; height: number }): Promise<void> {
+export async function expectFrosted(
+  page: Page,
+  glass: Locator,
+  besideClip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   await glass.waitFor();
   await page.waitForTimeout(450); // the layer's opening animation
   const box = (await glass.boundingBox())!;
   // clear of the rounded corners, where the page shows past the glass
-  const inner = { x: box.x + 24, y: box.y + 24, width: Math.max(4, box.width - 48), height: Math.max(4, Math.min(box.height - 48, 160)) };
+  const inner = {
+    x: box.x + 24,
+    y: box.y + 24,
+    width: Math.max(4, box.width - 48),
+    height: Math.max(4, Math.min(box.height - 48, 160)),
+  };
   const setPattern = (phase: number) =>
     page.evaluate((phase) => {
-      const pages = [...document.querySelectorAll('.zd-route:not([data-layer])')].filter((e) => !(e as HTMLElement).hidden);
+      const pages = [
+        ...document.querySelectorAll('.zd-route:not([data-layer])'),
+      ].filter((e) => !(e as HTMLElement).hidden);
       const top = pages[pages.length - 1] as HTMLElement;
       let veil = document.getElementById('zd-test-stripes');
       if (!veil) {
         veil = document.createElement('div');
         veil.id = 'zd-test-stripes';
-        veil.style.cssText = 'position:absolute;inset:0;z-index:2147483647;pointer-events:none';
+        veil.style.cssText =
+          'position:absolute;inset:0;z-index:2147483647;pointer-events:none';
         top.appendChild(veil);
       }
       veil.style.background = `repeating-linear-gradient(90deg, #fff 0 3px, #000 3px 6px) ${phase}px 0 / 6px 6px`;
     }, phase);
   const shots = async () => ({
     glass: await page.screenshot({ clip: inner, animations: 'disabled' }),
-    beside: await page.screenshot({ clip: besideClip ?? { x: 0, y: 0, width: page.viewportSize()!.width, height: 6 }, animations: 'disabled' }),
+    beside: await page.screenshot({
+      clip: besideClip ?? {
+        x: 0,
+        y: 0,
+        width: page.viewportSize()!.width,
+        height: 6,
+      },
+      animations: 'disabled',
+    }),
   });
   await setPattern(0);
   const one = await shots();
   await setPattern(3);
   const two = await shots();
-  await page.evaluate(() => document.getElementById('zd-test-stripes')?.remove());
+  await page.evaluate(() =>
+    document.getElementById('zd-test-stripes')?.remove(),
+  );
   const beside = await pictureDifference(page, one.beside, two.beside);
   const under = await pictureDifference(page, one.glass, two.glass);
   expect(beside, 'the pattern shows beside the glass').toBeGreaterThan(20);
-  expect(under, 'the pattern under the glass is blurred').toBeLessThan(beside / 8);
+  expect(under, 'the pattern under the glass is blurred').toBeLessThan(
+    beside / 8,
+  );
   // and not only fainter than beside: black and white stripes under the
   // glass must come through as an even shade, with no contrast left to read
   expect(under, 'the contrast of the page under the glass').toBeLessThan(4);
@@ -273,14 +391,20 @@ export async function expectFrosted(page: Page, glass: Locator, besideClip?: { x
 /** The luminance (0–1) of each pixel of a PNG screenshot, read in the page. */
 async function luminances(page: Page, png: Buffer): Promise<number[]> {
   return page.evaluate(async (b64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${b64}`)).blob(),
+    );
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0);
     const d = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const lin = (c: number) =>
+      (c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     const out: number[] = [];
-    for (let i = 0; i < d.length; i += 4) out.push(0.2126 * lin(d[i]!) + 0.7152 * lin(d[i + 1]!) + 0.0722 * lin(d[i + 2]!));
+    for (let i = 0; i < d.length; i += 4)
+      out.push(
+        0.2126 * lin(d[i]!) + 0.7152 * lin(d[i + 1]!) + 0.0722 * lin(d[i + 2]!),
+      );
     return out;
   }, png.toString('base64'));
 }
@@ -291,7 +415,11 @@ async function luminances(page: Page, png: Buffer): Promise<number[]> {
  * its text made clear, and the text's colour must keep a contrast ratio of
  * at least `least` with nine tenths of those pixels.
  */
-export async function expectLegible(page: Page, label: Locator, least = 3): Promise<void> {
+export async function expectLegible(
+  page: Page,
+  label: Locator,
+  least = 3,
+): Promise<void> {
   await label.waitFor();
   await settled(label);
   const box = (await label.boundingBox())!;
@@ -309,16 +437,24 @@ export async function expectLegible(page: Page, label: Locator, least = 3): Prom
     const style = el as HTMLElement;
     style.style.removeProperty('color');
     style.style.removeProperty('text-shadow');
-    if (style.dataset.legibleColour) style.style.color = style.dataset.legibleColour;
+    if (style.dataset.legibleColour)
+      style.style.color = style.dataset.legibleColour;
     delete style.dataset.legibleColour;
   });
-  const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const text = 0.2126 * lin(colour[0]!) + 0.7152 * lin(colour[1]!) + 0.0722 * lin(colour[2]!);
+  const lin = (c: number) =>
+    (c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  const text =
+    0.2126 * lin(colour[0]!) +
+    0.7152 * lin(colour[1]!) +
+    0.0722 * lin(colour[2]!);
   const ratios = (await luminances(page, shot))
     .map((l) => (Math.max(l, text) + 0.05) / (Math.min(l, text) + 0.05))
     .sort((a, b) => a - b);
   const worst = ratios[Math.floor(ratios.length / 10)]!;
-  expect(worst, `the contrast of "${(await label.textContent())?.slice(0, 24)}" with what is behind it`).toBeGreaterThanOrEqual(least);
+  expect(
+    worst,
+    `the contrast of "${(await label.textContent())?.slice(0, 24)}" with what is behind it`,
+  ).toBeGreaterThanOrEqual(least);
 }
 
 /**
@@ -337,18 +473,37 @@ export async function expectClearOfSnacks(locator: Locator): Promise<void> {
     const box = JSON.stringify(await snack.boundingBox().catch(() => null));
     if (box === last) break;
     last = box;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60)))));
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => setTimeout(r, 60)),
+          ),
+        ),
+    );
   }
   expect(await locator.count()).toBeGreaterThan(0);
   const covered = await locator.evaluateAll((els, slack) => {
-    const snacks = [...document.querySelectorAll('.zd-snack-layer > *')].map((s) => s.getBoundingClientRect());
-    if (snacks.length === 0) return ['the snack went away before it was judged'];
+    const snacks = [...document.querySelectorAll('.zd-snack-layer > *')].map(
+      (s) => s.getBoundingClientRect(),
+    );
+    if (snacks.length === 0)
+      return ['the snack went away before it was judged'];
     return els
       .filter((e) => {
         const r = e.getBoundingClientRect();
-        return snacks.some((b) => Math.min(r.right, b.right) - Math.max(r.left, b.left) > slack && Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > slack);
+        return snacks.some(
+          (b) =>
+            Math.min(r.right, b.right) - Math.max(r.left, b.left) > slack &&
+            Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > slack,
+        );
       })
-      .map((e) => [...e.attributes].filter((a) => a.name.startsWith('data-')).map((a) => `[${a.name}=${a.value}]`).join(''));
+      .map((e) =>
+        [...e.attributes]
+          .filter((a) => a.name.startsWith('data-'))
+          .map((a) => `[${a.name}=${a.value}]`)
+          .join(''),
+      );
   }, slack);
   expect(covered, 'under a snack').toEqual([]);
 }
@@ -358,7 +513,13 @@ export async function expectApart(locator: Locator): Promise<void> {
   const boxes = await locator.evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
-      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, text: (e.textContent ?? '').slice(0, 24) };
+      return {
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+        text: (e.textContent ?? '').slice(0, 24),
+      };
     }),
   );
   const overlaps: string[] = [];

@@ -21,10 +21,15 @@ afterAll(async () => {
 });
 
 const table = (page: Page) => page.locator('[data-testid="werewolf-table"]');
-const seats = (page: Page, alive: boolean) => page.locator(`[data-testid^="seat-bot"][data-alive="${alive ? 1 : 0}"]`);
+const seats = (page: Page, alive: boolean) =>
+  page.locator(`[data-testid^="seat-bot"][data-alive="${alive ? 1 : 0}"]`);
 
 /** Taps seats until one of them is the selected target; false when none takes. */
-async function pickSeat(page: Page, candidates: Locator, skip = 0): Promise<boolean> {
+async function pickSeat(
+  page: Page,
+  candidates: Locator,
+  skip = 0,
+): Promise<boolean> {
   const n = await candidates.count();
   for (let i = skip; i < n; i++) {
     const seat = candidates.nth(i);
@@ -40,15 +45,19 @@ async function takeTurn(page: Page): Promise<string | null> {
   if (!(await card.isVisible())) return null;
   const role = (await card.getAttribute('data-role')) ?? '';
   const buttons = card.locator('[data-testid="action-button"]:enabled');
-  if (role === 'werewolf') return (await pickSeat(page, seats(page, true))) ? role : null;
+  if (role === 'werewolf')
+    return (await pickSeat(page, seats(page, true))) ? role : null;
   if (role === 'medium') {
     if (!(await pickSeat(page, seats(page, false)))) return null;
-    await card.locator('[data-testid="action-button"]', { hasText: 'Ask' }).click();
+    await card
+      .locator('[data-testid="action-button"]', { hasText: 'Ask' })
+      .click();
     await page.fill('[data-testid="medium-question"]', 'Are you a wolf?');
     await page.click('[data-testid="medium-ask"]');
     return role;
   }
-  if (['seer', 'hunter'].includes(role)) await pickSeat(page, seats(page, true));
+  if (['seer', 'hunter'].includes(role))
+    await pickSeat(page, seats(page, true));
   if (role === 'cupid') {
     await pickSeat(page, seats(page, true));
     await pickSeat(page, seats(page, true), 1);
@@ -58,7 +67,7 @@ async function takeTurn(page: Page): Promise<string | null> {
   return role;
 }
 
-describe('a newcomer\'s first werewolf game', () => {
+describe("a newcomer's first werewolf game", () => {
   it('plays the dealt role from the start counter to a consistent end, and home counts the game', async () => {
     const page = await newPlayer(browser, 'Nadia');
     await page.getByText('0/3').waitFor();
@@ -67,21 +76,41 @@ describe('a newcomer\'s first werewolf game', () => {
     await page.locator('[data-game="werewolf"]').click();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page.getByTestId('create-room').click();
-    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
+    await page.waitForSelector(
+      '[data-testid="werewolf-table"][data-phase="lobby"]',
+      { timeout: 20_000 },
+    );
 
     // The host's own settings sheet: the shortest day (the night steps are at their shortest already).
     await page.click('[data-testid="lobby-settings"]');
     await page.waitForSelector('[data-testid="room-settings"]');
-    expect(await page.textContent('[data-testid="phase-time-value"]')).toBe('00:10');
-    while ((await page.textContent('[data-testid="day-time-value"]')) !== '00:10') await page.click('[data-testid="day-time-minus"]');
+    expect(await page.textContent('[data-testid="phase-time-value"]')).toBe(
+      '00:10',
+    );
+    while (
+      (await page.textContent('[data-testid="day-time-value"]')) !== '00:10'
+    )
+      await page.click('[data-testid="day-time-minus"]');
     await page.click('[data-testid="settings-close"]');
 
     await page.click('[data-testid="lobby-start"]');
-    await page.waitForSelector('[data-testid="werewolf-table"][data-phase="starting"]');
+    await page.waitForSelector(
+      '[data-testid="werewolf-table"][data-phase="starting"]',
+    );
     // The start counter counts its ten seconds down.
     const clock = page.locator('[data-testid="start-countdown"]');
-    await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 3000 }).toBeGreaterThanOrEqual(8);
-    await expect.poll(async () => Number((await clock.textContent())?.replace(/\D/g, '')), { timeout: 5000 }).toBeLessThan(8);
+    await expect
+      .poll(
+        async () => Number((await clock.textContent())?.replace(/\D/g, '')),
+        { timeout: 3000 },
+      )
+      .toBeGreaterThanOrEqual(8);
+    await expect
+      .poll(
+        async () => Number((await clock.textContent())?.replace(/\D/g, '')),
+        { timeout: 5000 },
+      )
+      .toBeLessThan(8);
     expect(await clock.isVisible()).toBe(true);
 
     const reveal = page.locator('[data-testid="card-reveal"]');
@@ -97,14 +126,25 @@ describe('a newcomer\'s first werewolf game', () => {
     for (;;) {
       const phase = (await table(page).getAttribute('data-phase')) ?? '';
       if (phase === 'gameover') break;
-      if (Date.now() > deadline) throw new Error(`no end; turns taken: ${turns.join(', ')}`);
+      if (Date.now() > deadline)
+        throw new Error(`no end; turns taken: ${turns.join(', ')}`);
       if (phase !== lastPhase) voteDue = phase === 'day';
       lastPhase = phase;
       const turn = await takeTurn(page).catch(() => null);
       if (turn) turns.push(turn);
-      const alive = (await page.locator('[data-testid="werewolf-table"] [data-alive="1"] [aria-label="Nadia"]').count()) > 0;
+      const alive =
+        (await page
+          .locator(
+            '[data-testid="werewolf-table"] [data-alive="1"] [aria-label="Nadia"]',
+          )
+          .count()) > 0;
       if (voteDue && alive) {
-        await seats(page, true).first().locator('button').first().click().catch(() => {});
+        await seats(page, true)
+          .first()
+          .locator('button')
+          .first()
+          .click()
+          .catch(() => {});
         voteDue = false;
       }
       await page.waitForTimeout(400);
@@ -112,17 +152,32 @@ describe('a newcomer\'s first werewolf game', () => {
     // A villager's turn is the day's vote; every other role dealt here has a night turn of its own.
     if (role !== 'villager' && role !== 'hunter') expect(turns).toContain(role);
 
-    await page.waitForFunction(() => /win/.test(document.querySelector('[data-testid="status-line"]')?.textContent ?? ''));
-    const result = (await page.textContent('[data-testid="status-line"]')) ?? '';
-    const deadWolves = await page.locator('[data-testid^="seat-"][data-alive="0"] [data-role-portrait="werewolf"]').count();
-    const living = await page.locator('[data-testid^="seat-"][data-alive="1"]').count();
+    await page.waitForFunction(() =>
+      /win/.test(
+        document.querySelector('[data-testid="status-line"]')?.textContent ??
+          '',
+      ),
+    );
+    const result =
+      (await page.textContent('[data-testid="status-line"]')) ?? '';
+    const deadWolves = await page
+      .locator(
+        '[data-testid^="seat-"][data-alive="0"] [data-role-portrait="werewolf"]',
+      )
+      .count();
+    const living = await page
+      .locator('[data-testid^="seat-"][data-alive="1"]')
+      .count();
     // The room's deck deals two wolves among its seven seats.
     if (result === 'The village wins!') expect(deadWolves).toBe(2);
     else {
       expect(result).toBe('The werewolves win!');
       expect(2 - deadWolves).toBeGreaterThanOrEqual(living - (2 - deadWolves));
     }
-    const reward = /\+(\d+) XP/.exec((await page.textContent('[data-testid="events-tab"]').catch(() => '')) ?? '');
+    const reward = /\+(\d+) XP/.exec(
+      (await page.textContent('[data-testid="events-tab"]').catch(() => '')) ??
+        '',
+    );
     await page.screenshot({ path: `${artifacts}/werewolf-first-game-en.png` });
 
     // Back home: the game counts in the daily missions and the week's ranking.

@@ -4,7 +4,10 @@ import * as road from './table_road';
 
 export { guest, host, roomSend } from './table_road';
 
-const werewolf: road.TableRoad = { game: 'werewolf', ready: '[data-testid="werewolf-table"][data-phase="lobby"]' };
+const werewolf: road.TableRoad = {
+  game: 'werewolf',
+  ready: '[data-testid="werewolf-table"][data-phase="lobby"]',
+};
 
 /**
  * Test settings of a room that plays a known game: `deck` dealt in seat order
@@ -13,16 +16,28 @@ const werewolf: road.TableRoad = { game: 'werewolf', ready: '[data-testid="werew
  * has acted (a player's room always runs its lengths).
  */
 export function knownGame(deck: readonly string[]): Record<string, unknown> {
-  return { testDeck: deck, testBots: 'first', startSeconds: 1.5, testEndsWhenActed: true };
+  return {
+    testDeck: deck,
+    testBots: 'first',
+    startSeconds: 1.5,
+    testEndsWhenActed: true,
+  };
 }
 
 /** A fresh phone in `language`, logged in as `who`, at the werewolf lobby. */
-export function werewolfLobby(browser: Browser, who: { email: string }, language = 'en'): Promise<Page> {
+export function werewolfLobby(
+  browser: Browser,
+  who: { email: string },
+  language = 'en',
+): Promise<Page> {
   return road.gameLobby(browser, who, 'werewolf', language);
 }
 
 /** Creates a werewolf room from the lobby, gives it `settings`, and waits for its table; returns the room's id. */
-export function createTable(page: Page, settings: Record<string, unknown>): Promise<string> {
+export function createTable(
+  page: Page,
+  settings: Record<string, unknown>,
+): Promise<string> {
   return road.createTable(page, werewolf, settings);
 }
 

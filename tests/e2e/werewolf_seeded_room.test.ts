@@ -30,7 +30,10 @@ interface Listed {
 }
 
 async function owls(): Promise<Listed | undefined> {
-  const base = Object.values(app().pageConfig.gameServers)[0]!.replace(/^ws/, 'http');
+  const base = Object.values(app().pageConfig.gameServers)[0]!.replace(
+    /^ws/,
+    'http',
+  );
   const rooms = (await (await fetch(`${base}/api/rooms`)).json()) as Listed[];
   return rooms.find((r) => r.roomName === 'Night owls');
 }
@@ -42,45 +45,86 @@ async function atWerewolfLobby(page: Page): Promise<void> {
 }
 
 const table = (page: Page) => page.locator('[data-testid="werewolf-table"]');
-const owlsCard = (page: Page) => page.locator('[data-testid="room-card"]', { hasText: 'Night owls' });
+const owlsCard = (page: Page) =>
+  page.locator('[data-testid="room-card"]', { hasText: 'Night owls' });
 
 // the room's own lengths, put back once the test is done
-const lengths = { hostStartSeconds: 20, startSeconds: 10, revealSeconds: 5, stepSeconds: 10, roundSeconds: 30, endSeconds: 120 };
+const lengths = {
+  hostStartSeconds: 20,
+  startSeconds: 10,
+  revealSeconds: 5,
+  stepSeconds: 10,
+  roundSeconds: 30,
+  endSeconds: 120,
+};
 
 describe('the seeded werewolf room', () => {
-  it('closes after its game\'s end panel and is open again for the next new player', async () => {
+  it("closes after its game's end panel and is open again for the next new player", async () => {
     const seeded = (await owls())!;
     expect(seeded).toMatchObject({ started: false });
-    await roomControl('settings', { roomId: seeded.roomId, settings: { hostStartSeconds: 1, startSeconds: 1, revealSeconds: 1, stepSeconds: 1, roundSeconds: 2, endSeconds: 3 } });
+    await roomControl('settings', {
+      roomId: seeded.roomId,
+      settings: {
+        hostStartSeconds: 1,
+        startSeconds: 1,
+        revealSeconds: 1,
+        stepSeconds: 1,
+        roundSeconds: 2,
+        endSeconds: 3,
+      },
+    });
     try {
       const first = await newPlayer(browser, 'Owlet');
       await atWerewolfLobby(first);
       await owlsCard(first).click();
       await table(first).waitFor({ timeout: 20_000 });
       // the stand-in host starts; the game runs on its lengths to its end
-      await first.waitForSelector('[data-testid="werewolf-table"][data-phase="gameover"]', { timeout: 150_000 });
+      await first.waitForSelector(
+        '[data-testid="werewolf-table"][data-phase="gameover"]',
+        { timeout: 150_000 },
+      );
       await first.screenshot({ path: `${artifacts}/werewolf-seeded-end.png` });
       // the end panel counts down, and the room closes: the player is back at the lobby
-      await first.waitForSelector('[data-testid="lobby-werewolf"]', { timeout: 20_000 });
+      await first.waitForSelector('[data-testid="lobby-werewolf"]', {
+        timeout: 20_000,
+      });
       await table(first).waitFor({ state: 'detached' });
-      await expect.poll(owls, { timeout: 10_000 }).toMatchObject({ roomId: seeded.roomId, started: false, players: seeded.players });
+      await expect.poll(owls, { timeout: 10_000 }).toMatchObject({
+        roomId: seeded.roomId,
+        started: false,
+        players: seeded.players,
+      });
       await first.context().close();
     } finally {
       // its own lengths again (a room takes settings only before its game)
-      await expect.poll(async () => (await owls())?.started, { timeout: 30_000 }).toBe(false);
-      await roomControl('settings', { roomId: seeded.roomId, settings: lengths });
+      await expect
+        .poll(async () => (await owls())?.started, { timeout: 30_000 })
+        .toBe(false);
+      await roomControl('settings', {
+        roomId: seeded.roomId,
+        settings: lengths,
+      });
     }
 
     // the next newcomer finds it open, a waiting room, not the old end panel
     const next = await newPlayer(browser, 'Nightjar');
     await atWerewolfLobby(next);
     await owlsCard(next).click();
-    await next.waitForSelector('[data-testid="werewolf-table"][data-phase="lobby"]', { timeout: 20_000 });
-    await next.screenshot({ path: `${artifacts}/werewolf-seeded-open-again.png` });
+    await next.waitForSelector(
+      '[data-testid="werewolf-table"][data-phase="lobby"]',
+      { timeout: 20_000 },
+    );
+    await next.screenshot({
+      path: `${artifacts}/werewolf-seeded-open-again.png`,
+    });
     // left before its start (back from a waiting room leaves it), the room waits as it was seeded
     await next.goBack();
     await next.waitForSelector('[data-testid="lobby-werewolf"]');
-    await expect.poll(owls, { timeout: 10_000 }).toMatchObject({ roomId: seeded.roomId, started: false, players: seeded.players });
+    await expect.poll(owls, { timeout: 10_000 }).toMatchObject({
+      roomId: seeded.roomId,
+      started: false,
+      players: seeded.players,
+    });
     await next.context().close();
   }, 300_000);
 });

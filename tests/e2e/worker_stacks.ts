@@ -30,14 +30,21 @@ interface WorkerStack {
 }
 
 function forkStack(): WorkerStack {
-  const child = fork(stackEntry, [], { cwd: repoRoot, execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  const child = fork(stackEntry, [], {
+    cwd: repoRoot,
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const ready = new Promise<AppInfo>((ok, fail) => {
     child.on('message', (m: { ready?: AppInfo; failed?: string }) => {
       if (m.ready) ok(m.ready);
-      else if (m.failed) fail(new Error(`a worker's app stack did not start:\n${m.failed}`));
+      else if (m.failed)
+        fail(new Error(`a worker's app stack did not start:\n${m.failed}`));
     });
-    void exited.then(() => fail(new Error("a worker's app stack exited before it was ready")));
+    void exited.then(() =>
+      fail(new Error("a worker's app stack exited before it was ready")),
+    );
   });
   ready.catch(() => {});
   return { child, ready, exited };
@@ -60,7 +67,8 @@ export async function startStackBroker(): Promise<StackBroker> {
   let turn: Promise<unknown> = Promise.resolve();
   const startInTurn = (): Promise<AppInfo> => {
     const ready = turn.then(() => {
-      if (closed) throw new Error('the run ended before this worker\'s stack started');
+      if (closed)
+        throw new Error("the run ended before this worker's stack started");
       const stack = forkStack();
       forked.push(stack);
       return stack.ready;
@@ -76,10 +84,20 @@ export async function startStackBroker(): Promise<StackBroker> {
     }
     let ready = stacks.get(worker);
     // A start that lost a port to another program's bind is tried once more, on fresh ports.
-    if (!ready) stacks.set(worker, (ready = startInTurn().catch((first: Error) => startInTurn().catch(() => Promise.reject(first)))));
+    if (!ready)
+      stacks.set(
+        worker,
+        (ready = startInTurn().catch((first: Error) =>
+          startInTurn().catch(() => Promise.reject(first)),
+        )),
+      );
     ready.then(
-      (info) => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(info)),
-      (e: Error) => res.writeHead(500, { 'content-type': 'text/plain' }).end(e.message),
+      (info) =>
+        res
+          .writeHead(200, { 'content-type': 'application/json' })
+          .end(JSON.stringify(info)),
+      (e: Error) =>
+        res.writeHead(500, { 'content-type': 'text/plain' }).end(e.message),
     );
   });
   // a stack's start outlasts node's default request timeouts

@@ -17,8 +17,12 @@ describe('remote configuration from the game server', () => {
     expect(c.throwsFor).toBe('vip');
     expect(RemoteConfig.on('clanTags')).toBe(true);
     expect(RemoteConfig.on('nothing')).toBe(false);
-    expect(RemoteConfig.eventsOn.map((e) => e.titleIn('fr'))).toEqual(['XP double']);
-    expect(c.clanStoreItems.find((i) => i.id === 'badge.15')?.hidden).toBe(true);
+    expect(RemoteConfig.eventsOn.map((e) => e.titleIn('fr'))).toEqual([
+      'XP double',
+    ]);
+    expect(c.clanStoreItems.find((i) => i.id === 'badge.15')?.hidden).toBe(
+      true,
+    );
     expect(starred('a BadWord here')).toBe('a ******* here');
   });
 

@@ -1,9 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setChannelHost } from '../../src/platform/channels';
-import { AccountError, AccountException, AccountState } from '../../src/account/account';
+import {
+  AccountError,
+  AccountException,
+  AccountState,
+} from '../../src/account/account';
 import { Backend } from '../../src/account/backend';
-import { readRoomSession, saveRoomSession } from '../../src/multiplayer/room_session';
-import { freshSession, reach, readyPlayer, uniqueEmail, uniqueUsername, useDevstack, verifyEmail } from './account_support';
+import {
+  readRoomSession,
+  saveRoomSession,
+} from '../../src/multiplayer/room_session';
+import {
+  freshSession,
+  reach,
+  readyPlayer,
+  uniqueEmail,
+  uniqueUsername,
+  useDevstack,
+  verifyEmail,
+} from './account_support';
 
 useDevstack();
 
@@ -28,7 +43,12 @@ describe('sign-up to ready', () => {
     await s.account.createProfile({ avatar: 4, name: 'Sam', username });
     await reach(s.account, AccountState.ready);
     const p = s.account.profile.value!;
-    expect([p.id, p.username, p.name, p.avatar]).toEqual([s.auth.uid, username.toLowerCase(), 'Sam', 4]);
+    expect([p.id, p.username, p.name, p.avatar]).toEqual([
+      s.auth.uid,
+      username.toLowerCase(),
+      'Sam',
+      4,
+    ]);
 
     const own = await Backend.pb.collection('users').getOne(p.id);
     expect(own['username']).toBe(username.toLowerCase());
@@ -43,7 +63,9 @@ describe('sign-up to ready', () => {
     await reach(s.account, AccountState.signedOut);
     await s.account.signIn(first.email, first.password);
     await reach(s.account, AccountState.ready);
-    expect(s.account.profile.value?.username).toBe(first.username.toLowerCase());
+    expect(s.account.profile.value?.username).toBe(
+      first.username.toLowerCase(),
+    );
   });
 
   it('is ready at once after a restart with the saved login of the same player', async () => {
@@ -66,7 +88,12 @@ describe('sign-up to ready', () => {
     const s = await readyPlayer('bye');
     await Backend.authStore.flushed();
     expect(s.prefs.getItem('zd.pb_auth')).not.toBeNull();
-    await saveRoomSession({ roomId: 'r1', token: 't1', game: 'werewolf', user: s.account.profile.value!.id });
+    await saveRoomSession({
+      roomId: 'r1',
+      token: 't1',
+      game: 'werewolf',
+      user: s.account.profile.value!.id,
+    });
     await s.account.signOut();
     await Backend.authStore.flushed();
     await expect.poll(() => readRoomSession()).toBeNull();
@@ -81,13 +108,18 @@ describe('Google sign-in', () => {
     const sub = `g${Date.now()}`;
     const email = uniqueEmail('google');
     const s = freshSession({
-      googleIdToken: async () => JSON.stringify({ sub, email, email_verified: true }),
+      googleIdToken: async () =>
+        JSON.stringify({ sub, email, email_verified: true }),
     });
     await s.account.start();
     await reach(s.account, AccountState.signedOut);
     expect(await s.account.signInWithGoogle()).toBe(true);
     await reach(s.account, AccountState.needsProfile);
-    await s.account.createProfile({ avatar: 1, name: 'Gee', username: uniqueUsername('gee') });
+    await s.account.createProfile({
+      avatar: 1,
+      name: 'Gee',
+      username: uniqueUsername('gee'),
+    });
     await reach(s.account, AccountState.ready);
   });
 
@@ -105,9 +137,15 @@ describe('banned players', () => {
     const s = freshSession();
     await s.account.start();
     await reach(s.account, AccountState.signedOut);
-    await s.account.signUp('banned@zundara.test', 'secret-pass-1').catch(() => s.account.signIn('banned@zundara.test', 'secret-pass-1'));
+    await s.account
+      .signUp('banned@zundara.test', 'secret-pass-1')
+      .catch(() => s.account.signIn('banned@zundara.test', 'secret-pass-1'));
     await reach(s.account, AccountState.banned);
-    expect(s.account.ban.value).toEqual({ phone: false, reason: 'cheating', until: null });
+    expect(s.account.ban.value).toEqual({
+      phone: false,
+      reason: 'cheating',
+      until: null,
+    });
   });
 
   it('shows a device ban with its end', async () => {
@@ -118,14 +156,24 @@ describe('banned players', () => {
     await s.account.signUp(uniqueEmail('device'), 'secret-pass-1');
     await reach(s.account, AccountState.banned);
     expect(s.account.ban.value?.phone).toBe(true);
-    expect(s.account.ban.value?.until?.toISOString()).toBe('2099-01-01T00:00:00.000Z');
+    expect(s.account.ban.value?.until?.toISOString()).toBe(
+      '2099-01-01T00:00:00.000Z',
+    );
   });
 });
 
 describe('profile refusals', () => {
   it.each([
-    ['a taken username', (taken: string) => ({ username: taken }), AccountError.usernameTaken],
-    ['an invalid username', () => ({ username: 'no spaces!' }), AccountError.usernameInvalid],
+    [
+      'a taken username',
+      (taken: string) => ({ username: taken }),
+      AccountError.usernameTaken,
+    ],
+    [
+      'an invalid username',
+      () => ({ username: 'no spaces!' }),
+      AccountError.usernameInvalid,
+    ],
     ['an empty name', () => ({ name: '   ' }), AccountError.nameInvalid],
   ])('refuses %s', async (_case, change, want) => {
     const other = await readyPlayer('taken');
@@ -137,8 +185,15 @@ describe('profile refusals', () => {
     await reach(s.account, AccountState.verifyEmail);
     await verifyEmail(s, email);
     await s.account.emailChecked();
-    const attempt = { avatar: 1, name: 'Picky', username: uniqueUsername('picky'), ...change(other.username) };
-    await expect(s.account.createProfile(attempt)).rejects.toEqual(new AccountException(want));
+    const attempt = {
+      avatar: 1,
+      name: 'Picky',
+      username: uniqueUsername('picky'),
+      ...change(other.username),
+    };
+    await expect(s.account.createProfile(attempt)).rejects.toEqual(
+      new AccountException(want),
+    );
     expect(s.account.state.value).toBe(AccountState.needsProfile);
   });
 
@@ -149,16 +204,20 @@ describe('profile refusals', () => {
     expect(s.account.profile.value?.name).toBe('First Rename');
     expect(s.account.profile.value?.avatar).toBe(104);
     expect(s.account.profile.value?.nextNameChange()).not.toBeNull();
-    await expect(s.account.updateProfile(104, { name: 'Second Rename' })).rejects.toEqual(
-      new AccountException(AccountError.nameTooSoon),
-    );
+    await expect(
+      s.account.updateProfile(104, { name: 'Second Rename' }),
+    ).rejects.toEqual(new AccountException(AccountError.nameTooSoon));
     expect(s.account.profile.value?.name).toBe('First Rename');
   });
 
   it('counts a repeated profile creation as done', async () => {
     const s = await readyPlayer('twice');
     await expect(
-      s.account.createProfile({ avatar: 1, name: 'Again', username: uniqueUsername('twice') }),
+      s.account.createProfile({
+        avatar: 1,
+        name: 'Again',
+        username: uniqueUsername('twice'),
+      }),
     ).resolves.toBeUndefined();
     expect(s.account.profile.value?.username).toBe(s.username.toLowerCase());
   });

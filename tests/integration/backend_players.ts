@@ -45,8 +45,18 @@ export async function backendPlayers(
       const username = `p_${id.slice(0, 12)}`;
       const password = randomBytes(18).toString('base64url');
       const email = `${username}@zundara.test`;
-      await admin.collection('users').create({ id, username, name: username, email, password, passwordConfirm: password, ...opts.fields });
-      const signedIn = await admin.collection('users').impersonate(id, opts.tokenSeconds ?? 0);
+      await admin.collection('users').create({
+        id,
+        username,
+        name: username,
+        email,
+        password,
+        passwordConfirm: password,
+        ...opts.fields,
+      });
+      const signedIn = await admin
+        .collection('users')
+        .impersonate(id, opts.tokenSeconds ?? 0);
       return { id, username, email, pb: client(signedIn.authStore.token) };
     }),
   );

@@ -14,7 +14,10 @@ export type HandshakeCut = 'open' | 'join' | 'answer';
 const joinCode = 10;
 
 /** Where the frame at `at` ends and where its payload starts; null while incomplete. */
-function frameAt(buf: Buffer, at: number): { payload: number; end: number; mask: Buffer | null } | null {
+function frameAt(
+  buf: Buffer,
+  at: number,
+): { payload: number; end: number; mask: Buffer | null } | null {
   if (buf.length < at + 2) return null;
   const masked = (buf[at + 1] & 0x80) !== 0;
   let length = buf[at + 1] & 0x7f;
@@ -34,7 +37,10 @@ function frameAt(buf: Buffer, at: number): { payload: number; end: number; mask:
   return end <= buf.length ? { payload: at + head, end, mask } : null;
 }
 
-function firstPayloadByte(buf: Buffer, frame: { payload: number; end: number; mask: Buffer | null }): number | null {
+function firstPayloadByte(
+  buf: Buffer,
+  frame: { payload: number; end: number; mask: Buffer | null },
+): number | null {
   if (frame.end === frame.payload) return null;
   const b = buf[frame.payload];
   return frame.mask ? b ^ frame.mask[0] : b;
@@ -97,8 +103,13 @@ export class CuttingProxy {
   /** A proxy on a free port of 127.0.0.1 in front of `targetPort`. */
   static async start(targetPort: number): Promise<CuttingProxy> {
     const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const proxy = new CuttingProxy(server, (server.address() as { port: number }).port);
+    await new Promise<void>((resolve) =>
+      server.listen(0, '127.0.0.1', resolve),
+    );
+    const proxy = new CuttingProxy(
+      server,
+      (server.address() as { port: number }).port,
+    );
     server.on('connection', (client) => proxy._pipe(client, targetPort));
     return proxy;
   }
@@ -123,7 +134,9 @@ export class CuttingProxy {
 
   /** The next room socket (of that seat) is cut at `at`; resolves when it was. */
   cutNextHandshake(at: HandshakeCut, sessionId?: string): Promise<void> {
-    return new Promise<void>((resolve) => (this._armed = { at, sessionId, done: resolve }));
+    return new Promise<void>(
+      (resolve) => (this._armed = { at, sessionId, done: resolve }),
+    );
   }
 
   async close(): Promise<void> {
@@ -152,14 +165,26 @@ export class CuttingProxy {
         const sessionId = sessionOf(head);
         this._rooms.set(client, sessionId);
         client.on('close', () => this._rooms.delete(client));
-        if (this._armed && (this._armed.sessionId === undefined || this._armed.sessionId === sessionId)) {
+        if (
+          this._armed &&
+          (this._armed.sessionId === undefined ||
+            this._armed.sessionId === sessionId)
+        ) {
           armed = this._armed;
           this._armed = null;
         }
       }
       const watchServerward = armed?.at === 'answer';
-      const serverward = this._forward(upstream, armed && watchServerward ? armed : null, cut);
-      const clientward = this._forward(client, armed && !watchServerward ? armed : null, cut);
+      const serverward = this._forward(
+        upstream,
+        armed && watchServerward ? armed : null,
+        cut,
+      );
+      const clientward = this._forward(
+        client,
+        armed && !watchServerward ? armed : null,
+        cut,
+      );
       client.on('data', serverward);
       upstream.on('data', clientward);
       serverward(first);
@@ -177,7 +202,8 @@ export class CuttingProxy {
     let over = false;
     return (chunk: Buffer) => {
       if (over || to.destroyed) return;
-      const stop = watch?.feed(chunk, armed!.at === 'open' ? 'head' : 'join') ?? null;
+      const stop =
+        watch?.feed(chunk, armed!.at === 'open' ? 'head' : 'join') ?? null;
       if (stop === null) {
         passed += chunk.length;
         to.write(chunk);

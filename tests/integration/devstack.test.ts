@@ -20,8 +20,12 @@ describe('devstack game server from another origin', () => {
       },
     });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-headers')).toContain('authorization');
-    const res = await fetch(`${gameHttpUrl}/api/config`, { headers: { origin: 'http://127.0.0.1:5173' } });
+    expect(pre.headers.get('access-control-allow-headers')).toContain(
+      'authorization',
+    );
+    const res = await fetch(`${gameHttpUrl}/api/config`, {
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

@@ -22,7 +22,11 @@ declare module 'vitest' {
 let stack: Devstack | undefined;
 
 export async function setup(project: TestProject) {
-  stack = await startDevstack({ ports: 'free', seed: true, testControls: true });
+  stack = await startDevstack({
+    ports: 'free',
+    seed: true,
+    testControls: true,
+  });
   project.provide('devstack', {
     authUrl: stack.auth.url,
     backendUrl: stack.backend.url,

@@ -3,7 +3,10 @@ import { Backend } from '../../src/account/backend';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { GameException } from '../../src/multiplayer/game_exception';
-import { claimDaily, fetchBlockedHere } from '../../src/multiplayer/store_calls';
+import {
+  claimDaily,
+  fetchBlockedHere,
+} from '../../src/multiplayer/store_calls';
 import { readyPlayer, useDevstack } from './account_support';
 
 beforeAll(() => {
@@ -32,10 +35,19 @@ describe('blocked players in a room', () => {
     const { id: blockedId, name } = blocked.account.profile.value!;
     const token = await blocked.auth.idToken(false);
     const s = await readyPlayer('blocker');
-    const room = await RoomConnection.open(await reserveSeat('create', 'uno', { name, playerId: 'p-blockee', idToken: token }), 60_000);
+    const room = await RoomConnection.open(
+      await reserveSeat('create', 'uno', {
+        name,
+        playerId: 'p-blockee',
+        idToken: token,
+      }),
+      60_000,
+    );
     try {
       expect(await fetchBlockedHere(room.roomId)).toEqual([]);
-      await Backend.pb.collection('blocks').create({ user: s.account.profile.value!.id, blocked: blockedId });
+      await Backend.pb
+        .collection('blocks')
+        .create({ user: s.account.profile.value!.id, blocked: blockedId });
       expect(await fetchBlockedHere(room.roomId)).toEqual([name]);
     } finally {
       await room.leave();

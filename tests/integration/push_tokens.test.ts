@@ -15,13 +15,22 @@ afterEach(() => {
 });
 
 async function registered(token: string): Promise<string> {
-  const res = await fetch(`${httpBase()}/__test/push/token/${encodeURIComponent(token)}`);
+  const res = await fetch(
+    `${httpBase()}/__test/push/token/${encodeURIComponent(token)}`,
+  );
   return ((await res.json()) as { uid: string }).uid;
 }
 
 it('registers the device token for each player who signs in on the device, authorised as that player', async () => {
   const token = `device-${Math.random().toString(36).slice(2)}`;
-  setChannelHost('zd/push', pushHost({ permission: () => 'granted', requestPermission: async () => {}, token: async () => token }));
+  setChannelHost(
+    'zd/push',
+    pushHost({
+      permission: () => 'granted',
+      requestPermission: async () => {},
+      token: async () => token,
+    }),
+  );
   Push.configure({
     channel: new MethodChannel('zd/push'),
     playerId: () => Account.instance.profile.value?.id ?? '',
@@ -41,7 +50,10 @@ it('registers the device token for each player who signs in on the device, autho
 });
 
 it('refuses a token without a signed-in caller, and lists no tokens to anyone', async () => {
-  const res = await fetch(`${httpBase()}/api/push/token`, { method: 'POST', body: JSON.stringify({ token: 't' }) });
+  const res = await fetch(`${httpBase()}/api/push/token`, {
+    method: 'POST',
+    body: JSON.stringify({ token: 't' }),
+  });
   expect(res.status).toBe(401);
   expect((await fetch(`${httpBase()}/api/push/tokens`)).status).toBe(404);
 });

@@ -1,10 +1,24 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GameException } from '../../src/multiplayer/game_exception';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
-import { RoomConnection, type RoomOpenOptions } from '../../src/multiplayer/room_connection';
-import { readSeat, roomTiming, seatAddress } from '../../src/multiplayer/room_socket';
+import {
+  RoomConnection,
+  type RoomOpenOptions,
+} from '../../src/multiplayer/room_connection';
+import {
+  readSeat,
+  roomTiming,
+  seatAddress,
+} from '../../src/multiplayer/room_socket';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { collect, control, roomDump, sleep, until, useDevstackGameServer } from './room_helpers';
+import {
+  collect,
+  control,
+  roomDump,
+  sleep,
+  until,
+  useDevstackGameServer,
+} from './room_helpers';
 import { readWerewolfState } from '../../src/games/werewolf/werewolf_room_state';
 import type { WerewolfState } from '../../src/games/werewolf/werewolf_state';
 
@@ -24,7 +38,11 @@ afterEach(async () => {
 });
 
 async function openRoom<S = unknown>(
-  opts: RoomOpenOptions<S> & { game?: string; options?: Record<string, unknown>; hold?: number } = {},
+  opts: RoomOpenOptions<S> & {
+    game?: string;
+    options?: Record<string, unknown>;
+    hold?: number;
+  } = {},
 ): Promise<RoomConnection<S>> {
   const seat = await reserveSeat('create', opts.game ?? 'rummy', {
     name: 'Tess',
@@ -37,8 +55,12 @@ async function openRoom<S = unknown>(
   return room;
 }
 
-const send = (room: { readonly roomId: string }, type: string | number, payload?: unknown, extra: object = {}) =>
-  control('rooms/send', { roomId: room.roomId, type, payload, ...extra });
+const send = (
+  room: { readonly roomId: string },
+  type: string | number,
+  payload?: unknown,
+  extra: object = {},
+) => control('rooms/send', { roomId: room.roomId, type, payload, ...extra });
 
 describe('joining', () => {
   it('gets the seat, a reconnection token, and is seated in the room', async () => {
@@ -55,25 +77,64 @@ describe('joining', () => {
   it('fails with the server message and no status when the room refuses the join', async () => {
     // Two seats reserved for the last place: the second to come is refused by the room itself.
     const first = await openRoom({ options: { maxPlayers: 2 } });
-    const early = await reserveSeat('joinById', first.roomId, { name: 'Early', playerId: 'p-early' });
-    const seat = await reserveSeat('joinById', first.roomId, { name: 'Late', playerId: 'p-late' });
+    const early = await reserveSeat('joinById', first.roomId, {
+      name: 'Early',
+      playerId: 'p-early',
+    });
+    const seat = await reserveSeat('joinById', first.roomId, {
+      name: 'Late',
+      playerId: 'p-late',
+    });
     open.push(await RoomConnection.open(early, 60_000));
-    const err = await RoomConnection.open(seat, 60_000).catch((e: unknown) => e);
+    const err = await RoomConnection.open(seat, 60_000).catch(
+      (e: unknown) => e,
+    );
     expect(err).toBeInstanceOf(GameException);
     expect(err).toMatchObject({ error: 'full', status: undefined });
   });
 
   it.each([
-    ['session id', { sessionId: 'a/../b', roomId: 'r1', processId: 'p1' }, 'bad session id'],
-    ['room id', { sessionId: 's1', roomId: 'r1?x=1', processId: 'p1' }, 'bad room id'],
-    ['process id', { sessionId: 's1', roomId: 'r1', processId: '' }, 'bad process id'],
-    ['public address', { sessionId: 's1', roomId: 'r1', processId: 'p1', publicAddress: 'evil.example@x' }, 'bad public address'],
-  ])('refuses a seat with a bad %s before connecting', async (_name, seat, error) => {
-    await expect(RoomConnection.open(seat, 60_000)).rejects.toMatchObject({ error });
-  });
+    [
+      'session id',
+      { sessionId: 'a/../b', roomId: 'r1', processId: 'p1' },
+      'bad session id',
+    ],
+    [
+      'room id',
+      { sessionId: 's1', roomId: 'r1?x=1', processId: 'p1' },
+      'bad room id',
+    ],
+    [
+      'process id',
+      { sessionId: 's1', roomId: 'r1', processId: '' },
+      'bad process id',
+    ],
+    [
+      'public address',
+      {
+        sessionId: 's1',
+        roomId: 'r1',
+        processId: 'p1',
+        publicAddress: 'evil.example@x',
+      },
+      'bad public address',
+    ],
+  ])(
+    'refuses a seat with a bad %s before connecting',
+    async (_name, seat, error) => {
+      await expect(RoomConnection.open(seat, 60_000)).rejects.toMatchObject({
+        error,
+      });
+    },
+  );
 
   it('refuses a seat without texts for its ids', async () => {
-    await expect(RoomConnection.open({ sessionId: 5, roomId: 'r', processId: 'p' }, 60_000)).rejects.toThrow(TypeError);
+    await expect(
+      RoomConnection.open(
+        { sessionId: 5, roomId: 'r', processId: 'p' },
+        60_000,
+      ),
+    ).rejects.toThrow(TypeError);
   });
 });
 
@@ -86,11 +147,23 @@ describe('messages', () => {
     room.send('echo', { seat: 200, ratio: 0.5, names: ['a', 'b'] });
     room.send('echo_number', 'n');
     await send(room, 'bare');
-    expect(await echo).toEqual(new Map<string, unknown>([['seat', 200], ['ratio', 0.5], ['names', ['a', 'b']]]));
+    expect(await echo).toEqual(
+      new Map<string, unknown>([
+        ['seat', 200],
+        ['ratio', 0.5],
+        ['names', ['a', 'b']],
+      ]),
+    );
     expect(await seven).toBe('n');
     expect(await bare).toBeUndefined();
-    const received = (await roomDump(room.roomId)).received.map((m) => [m.type, m.payload]);
-    expect(received).toContainEqual(['echo', { seat: 200, ratio: 0.5, names: ['a', 'b'] }]);
+    const received = (await roomDump(room.roomId)).received.map((m) => [
+      m.type,
+      m.payload,
+    ]);
+    expect(received).toContainEqual([
+      'echo',
+      { seat: 200, ratio: 0.5, names: ['a', 'b'] },
+    ]);
   });
 
   it('keeps the last 50 messages of a type for its first listener, once', async () => {
@@ -100,7 +173,9 @@ describe('messages', () => {
     await room.onMessage('marker').first();
     const first = collect(room.onMessage('burst'));
     await until(() => first.items.length === 50, 2000, 'the replay');
-    expect(first.items.map((p) => (p as Map<string, unknown>).get('i'))).toEqual(Array.from({ length: 50 }, (_, i) => i + 5));
+    expect(
+      first.items.map((p) => (p as Map<string, unknown>).get('i')),
+    ).toEqual(Array.from({ length: 50 }, (_, i) => i + 5));
     const second = collect(room.onMessage('burst'));
     first.stop();
     second.stop();
@@ -113,17 +188,29 @@ describe('messages', () => {
   });
 
   it('turns "state" maps into snapshots and passes other "state" payloads as messages', async () => {
-    const room = await openRoom({ game: 'werewolf', hold: 600_000, readState: readWerewolfState });
+    const room = await openRoom({
+      game: 'werewolf',
+      hold: 600_000,
+      readState: readWerewolfState,
+    });
     const states = collect(room.onStateChange);
     await until(() => room.lastState !== null, 10_000, 'the lobby state');
     expect(room.lastState?.phase).toBe('lobby');
     expect(room.lastState!.players.has(room.sessionId)).toBe(true);
     // The room's own lobby states (its bots sitting down) may still come
     // after the one sent here: what counts is that it arrives, read.
-    await send(room, 'state', { phase: 'night', nightStep: 'wolves', maxPlayers: 10.9 });
+    await send(room, 'state', {
+      phase: 'night',
+      nightStep: 'wolves',
+      maxPlayers: 10.9,
+    });
     const night = (s: WerewolfState) => s.phase === 'night';
     await until(() => states.items.some(night), 10_000, 'the state sent');
-    expect(states.items.find(night)).toMatchObject({ phase: 'night', nightStep: 'wolves', maxPlayers: 10 });
+    expect(states.items.find(night)).toMatchObject({
+      phase: 'night',
+      nightStep: 'wolves',
+      maxPlayers: 10,
+    });
     const odd = room.onMessage('state').first();
     await send(room, 'state', 'not a map');
     expect(await odd).toBe('not a map');
@@ -141,10 +228,19 @@ describe('messages', () => {
   });
 
   it('loses a malformed frame or a bad snapshot alone and goes on', async () => {
-    const room = await openRoom({ game: 'werewolf', readState: readWerewolfState });
+    const room = await openRoom({
+      game: 'werewolf',
+      readState: readWerewolfState,
+    });
     await send(room, 'state', { phase: 7 });
-    await control('rooms/raw', { sessionId: room.sessionId, bytes: [13, 0xa1, 0x78, 0xd4, 0, 0] });
-    await control('rooms/raw', { sessionId: room.sessionId, bytes: [13, 0xc1] });
+    await control('rooms/raw', {
+      sessionId: room.sessionId,
+      bytes: [13, 0xa1, 0x78, 0xd4, 0, 0],
+    });
+    await control('rooms/raw', {
+      sessionId: room.sessionId,
+      bytes: [13, 0xc1],
+    });
     const echo = room.onMessage('echo').first();
     room.send('echo', 'still here');
     expect(await echo).toBe('still here');
@@ -154,8 +250,17 @@ describe('messages', () => {
   it('delivers an error frame after the join as an "error" message', async () => {
     const room = await openRoom();
     const error = room.onMessage('error').first();
-    await control('rooms/error', { sessionId: room.sessionId, code: 4242, message: 'slow down' });
-    expect(await error).toEqual(new Map<string, unknown>([['code', 4242], ['message', 'slow down']]));
+    await control('rooms/error', {
+      sessionId: room.sessionId,
+      code: 4242,
+      message: 'slow down',
+    });
+    expect(await error).toEqual(
+      new Map<string, unknown>([
+        ['code', 4242],
+        ['message', 'slow down'],
+      ]),
+    );
   });
 });
 
@@ -166,7 +271,9 @@ describe('server clock', () => {
     const ahead = room.onMessage('clock').first();
     room.send('clock', { offsetMs: 3_600_000 });
     await ahead;
-    expect(Math.abs(room.serverNow - (Date.now() + 3_600_000))).toBeLessThan(1000);
+    expect(Math.abs(room.serverNow - (Date.now() + 3_600_000))).toBeLessThan(
+      1000,
+    );
     const behind = room.onMessage('clock').first();
     room.send('clock', { offsetMs: -60_000 });
     await behind;
@@ -189,21 +296,28 @@ describe('losing the socket', () => {
     expect(tokens[1]).not.toBe(tokens[0]);
     expect(room.reconnectionToken).toBe(tokens[1]);
     room.send('echo', 'again');
-    await until(() => echo.items.length === 1, 2000, 'an echo over the new socket');
+    await until(
+      () => echo.items.length === 1,
+      2000,
+      'an echo over the new socket',
+    );
     expect((await roomDump(room.roomId)).clients).toEqual([room.sessionId]);
     expect(leaves.items).toEqual([]);
   });
 
-  it.each([4000, 4001, 4003])('reports a server close with %i as the leave and does not rejoin', async (code) => {
-    const room = await openRoom();
-    const flags = collect(room.onReconnecting);
-    const leaves = collect(room.onLeave);
-    await control('rooms/drop', { sessionId: room.sessionId, code });
-    expect(await room.left).toBe(code);
-    await sleep(50);
-    expect(leaves.items).toEqual([code]);
-    expect(flags.items).toEqual([]);
-  });
+  it.each([4000, 4001, 4003])(
+    'reports a server close with %i as the leave and does not rejoin',
+    async (code) => {
+      const room = await openRoom();
+      const flags = collect(room.onReconnecting);
+      const leaves = collect(room.onLeave);
+      await control('rooms/drop', { sessionId: room.sessionId, code });
+      expect(await room.left).toBe(code);
+      await sleep(50);
+      expect(leaves.items).toEqual([code]);
+      expect(flags.items).toEqual([]);
+    },
+  );
 
   it('takes a leave frame from the server as the end', async () => {
     const room = await openRoom();
@@ -242,7 +356,12 @@ describe('losing the socket', () => {
   });
 
   it('keeps the seat of a player who dropped inside the join handshake, for the token to rejoin', async () => {
-    const seat = readSeat(await reserveSeat('create', 'rummy', { name: 'Hasty', playerId: 'p-hasty' }));
+    const seat = readSeat(
+      await reserveSeat('create', 'rummy', {
+        name: 'Hasty',
+        playerId: 'p-hasty',
+      }),
+    );
     // The join frame arrives, and the network goes before its answer leaves.
     const socket = new NodeWebSocket(seatAddress(seat));
     const token = await new Promise<string>((resolve) =>
@@ -251,14 +370,27 @@ describe('losing the socket', () => {
       }),
     );
     socket.terminate();
-    await until(async () => (await roomDump(seat.roomId)).clients.length === 0, 5000, 'the server to see the drop');
-    expect((await roomDump(seat.roomId)).seats[seat.sessionId]).toMatchObject({ name: 'Hasty', connected: false });
-    const again = await RoomConnection.open(await reserveSeat('reconnect', seat.roomId, { reconnectionToken: token }), 60_000, {
-      reconnectionToken: token,
+    await until(
+      async () => (await roomDump(seat.roomId)).clients.length === 0,
+      5000,
+      'the server to see the drop',
+    );
+    expect((await roomDump(seat.roomId)).seats[seat.sessionId]).toMatchObject({
+      name: 'Hasty',
+      connected: false,
     });
+    const again = await RoomConnection.open(
+      await reserveSeat('reconnect', seat.roomId, { reconnectionToken: token }),
+      60_000,
+      {
+        reconnectionToken: token,
+      },
+    );
     open.push(again);
     expect(again.sessionId).toBe(seat.sessionId);
-    expect((await roomDump(seat.roomId)).seats[seat.sessionId].connected).toBe(true);
+    expect((await roomDump(seat.roomId)).seats[seat.sessionId].connected).toBe(
+      true,
+    );
   });
 
   it('stops rejoining at once when the server no longer knows the token', async () => {

@@ -2,11 +2,22 @@
 // in the rejoin's handshake keeps the seat, the room's state follows every
 // change of the seats, and a flood of snapshots is taken whole, in order,
 // with at most one redraw of the table per frame.
-import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+} from 'vitest';
 import { setConfig } from '../../src/config';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { GameClient } from '../../src/multiplayer/index';
-import { ManualFrames, useAnimationFrames } from '../../src/core/animation_frames';
+import {
+  ManualFrames,
+  useAnimationFrames,
+} from '../../src/core/animation_frames';
 import { TableModel } from '../../src/games/werewolf/table_model';
 import { FakeVoice } from '../../src/games/kit/testing/fake_services';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
@@ -14,7 +25,15 @@ import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { roomTiming } from '../../src/multiplayer/room_socket';
 import { CuttingProxy, type HandshakeCut } from './cutting_proxy';
 import { heapAfterGc } from './heap';
-import { collect, control, roomDump, sleep, until, useDevstackGameServer, werewolfStates } from './room_helpers';
+import {
+  collect,
+  control,
+  roomDump,
+  sleep,
+  until,
+  useDevstackGameServer,
+  werewolfStates,
+} from './room_helpers';
 
 const realTiming = { ...roomTiming };
 const open: RoomConnection[] = [];
@@ -41,9 +60,16 @@ afterAll(async () => {
 // The werewolf room sends its state once more a moment after every join.
 const settled = () => sleep(300);
 
-async function join(game: string, name: string, roomId?: string): Promise<RoomConnection> {
+async function join(
+  game: string,
+  name: string,
+  roomId?: string,
+): Promise<RoomConnection> {
   const who = { name, playerId: `p-${name.toLowerCase()}` };
-  const seat = roomId === undefined ? await reserveSeat('create', game, who) : await reserveSeat('joinById', roomId, who);
+  const seat =
+    roomId === undefined
+      ? await reserveSeat('create', game, who)
+      : await reserveSeat('joinById', roomId, who);
   const room = await RoomConnection.open(seat, 60_000);
   open.push(room);
   return room;
@@ -52,10 +78,14 @@ async function join(game: string, name: string, roomId?: string): Promise<RoomCo
 /** Waits until the room answers an echo over its socket after any rejoin. */
 async function answering<S>(room: RoomConnection<S>): Promise<void> {
   const echoes = collect(room.onMessage('echo'));
-  await until(() => {
-    if (!room.reconnecting) room.send('echo', 'here');
-    return !room.reconnecting && echoes.items.length > 0;
-  }, 10_000, 'an answer after the rejoin');
+  await until(
+    () => {
+      if (!room.reconnecting) room.send('echo', 'here');
+      return !room.reconnecting && echoes.items.length > 0;
+    },
+    10_000,
+    'an answer after the rejoin',
+  );
   echoes.stop();
 }
 
@@ -75,9 +105,15 @@ describe('a seat that loses its socket', () => {
     ['its rejoin is cut at "open"', cutInHandshake('open')],
     ['its rejoin is cut at "join"', cutInHandshake('join')],
     ['its rejoin is cut at "answer"', cutInHandshake('answer')],
-    ['its rejoin is cut at "join" twice, then at "answer"', cutInHandshake('join', 'join', 'answer')],
+    [
+      'its rejoin is cut at "join" twice, then at "answer"',
+      cutInHandshake('join', 'join', 'answer'),
+    ],
     // the server's end stays open: the stale socket gives the seat over
-    ['it rejoins before the server saw the drop', async (room) => proxy.cutRoomSockets(room.sessionId, false)],
+    [
+      'it rejoins before the server saw the drop',
+      async (room) => proxy.cutRoomSockets(room.sessionId, false),
+    ],
   ])('is kept when %s', async (_name, cut) => {
     roomTiming.retryDelayMs = 50;
     const room = await join('rummy', 'Tess');
@@ -87,7 +123,10 @@ describe('a seat that loses its socket', () => {
     expect(leaves.items).toEqual([]);
     const dump = await roomDump(room.roomId);
     expect(dump.clients).toEqual([room.sessionId]);
-    expect(dump.seats[room.sessionId]).toMatchObject({ name: 'Tess', connected: true });
+    expect(dump.seats[room.sessionId]).toMatchObject({
+      name: 'Tess',
+      connected: true,
+    });
   });
 });
 
@@ -96,16 +135,31 @@ describe('the state follows the seats', () => {
     roomTiming.retryDelayMs = 50;
     const host = werewolfStates(await join('werewolf', 'Hana'));
     const guest = werewolfStates(await join('werewolf', 'Gus', host.roomId));
-    await until(() => guest.lastState?.players.has(guest.sessionId) === true, 3000, 'the guest seated');
+    await until(
+      () => guest.lastState?.players.has(guest.sessionId) === true,
+      3000,
+      'the guest seated',
+    );
     await settled();
     await control('rooms/refuse-reconnects', { roomId: host.roomId, on: true });
     proxy.cutRoomSockets(guest.sessionId);
     await until(() => guest.reconnecting, 3000, 'the guest to lose the room');
     host.send('settings', { roundSeconds: 60 });
-    await until(() => host.lastState?.roundSeconds === 60, 3000, 'the new setting');
-    await control('rooms/refuse-reconnects', { roomId: host.roomId, on: false });
+    await until(
+      () => host.lastState?.roundSeconds === 60,
+      3000,
+      'the new setting',
+    );
+    await control('rooms/refuse-reconnects', {
+      roomId: host.roomId,
+      on: false,
+    });
     await answering(guest);
-    await until(() => guest.lastState?.roundSeconds === 60, 3000, 'the state after the rejoin');
+    await until(
+      () => guest.lastState?.roundSeconds === 60,
+      3000,
+      'the state after the rejoin',
+    );
     expect(guest.lastState?.players.get(guest.sessionId)?.connected).toBe(true);
   });
 
@@ -115,17 +169,29 @@ describe('the state follows the seats', () => {
     const drops = werewolfStates(await join('werewolf', 'Dov', host.roomId));
     const leaves = werewolfStates(await join('werewolf', 'Lea', host.roomId));
     const seated = (id: string) => host.lastState?.players.get(id);
-    await until(() => seated(leaves.sessionId) !== undefined, 3000, 'everybody seated');
+    await until(
+      () => seated(leaves.sessionId) !== undefined,
+      3000,
+      'everybody seated',
+    );
     await settled();
     await control('rooms/refuse-reconnects', { roomId: host.roomId, on: true });
     proxy.cutRoomSockets(drops.sessionId);
-    await until(() => seated(drops.sessionId)?.connected === false, 3000, 'the dropped seat shown');
+    await until(
+      () => seated(drops.sessionId)?.connected === false,
+      3000,
+      'the dropped seat shown',
+    );
     await leaves.leave();
-    await until(() => seated(leaves.sessionId) === undefined, 3000, 'the left seat gone');
+    await until(
+      () => seated(leaves.sessionId) === undefined,
+      3000,
+      'the left seat gone',
+    );
     expect(seated(stays.sessionId)?.connected).toBe(true);
-    expect([...host.lastState!.players.keys()].filter((id) => !id.startsWith('bot'))).toEqual([
-      host.sessionId, stays.sessionId, drops.sessionId,
-    ]);
+    expect(
+      [...host.lastState!.players.keys()].filter((id) => !id.startsWith('bot')),
+    ).toEqual([host.sessionId, stays.sessionId, drops.sessionId]);
   });
 });
 
@@ -133,11 +199,19 @@ describe('the state of a game in play', () => {
   it('shows a player who left the game as gone', async () => {
     const host = werewolfStates(await join('werewolf', 'Hana'));
     const guest = werewolfStates(await join('werewolf', 'Gus', host.roomId));
-    await until(() => host.lastState?.players.has(guest.sessionId) === true, 3000, 'the guest seated');
+    await until(
+      () => host.lastState?.players.has(guest.sessionId) === true,
+      3000,
+      'the guest seated',
+    );
     host.send('start_game');
     await until(() => host.lastState?.phase === 'starting', 3000, 'the start');
     await guest.leave();
-    await until(() => host.lastState?.players.get(guest.sessionId)?.connected === false, 3000, 'the guest gone');
+    await until(
+      () => host.lastState?.players.get(guest.sessionId)?.connected === false,
+      3000,
+      'the guest gone',
+    );
     expect(host.lastState?.players.get('bot1')?.connected).toBe(true);
   });
 });
@@ -158,7 +232,13 @@ describe('a flood of snapshots', () => {
       l10n: () => lookupAppLocalizations('en'),
       now: () => Date.now(),
     });
-    table.open({ snack: () => {}, announce: () => {}, close: () => {}, closeWithSnack: () => {}, confirm: async () => false });
+    table.open({
+      snack: () => {},
+      announce: () => {},
+      close: () => {},
+      closeWithSnack: () => {},
+      confirm: async () => false,
+    });
     onTestFinished(() => {
       table.close();
       useAnimationFrames(null);
@@ -192,7 +272,13 @@ describe('a flood of snapshots', () => {
         key: 'dayNumber',
         count,
         overMs: 3000,
-        payload: { phase: 'lobby', hostId: room.sessionId, players: { [room.sessionId]: { sessionId: room.sessionId, name: 'Flo' } } },
+        payload: {
+          phase: 'lobby',
+          hostId: room.sessionId,
+          players: {
+            [room.sessionId]: { sessionId: room.sessionId, name: 'Flo' },
+          },
+        },
       });
       await until(() => days.length === count, 5000, 'the whole flood');
     } finally {

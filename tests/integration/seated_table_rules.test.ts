@@ -10,7 +10,14 @@ import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
 import { gamePlayer, type GamePlayer } from './game_players';
-import { collect, control, leaveAll, roomDump, until, useDevstackGameServer } from './room_helpers';
+import {
+  collect,
+  control,
+  leaveAll,
+  roomDump,
+  until,
+  useDevstackGameServer,
+} from './room_helpers';
 
 interface SeatedGame {
   game: string;
@@ -32,22 +39,41 @@ const games: SeatedGame[] = [
   { game: 'domino', staked: true, bots: true, putOut: null, leaveEnds: false },
   { game: 'ludo', staked: true, bots: true, putOut: null, leaveEnds: true },
   { game: 'uno', staked: true, bots: true, putOut: null, leaveEnds: true },
-  { game: 'guess', staked: true, bots: true, putOut: 'kick_player', leaveEnds: true },
-  { game: 'imposter', staked: false, bots: false, putOut: null, leaveEnds: false },
+  {
+    game: 'guess',
+    staked: true,
+    bots: true,
+    putOut: 'kick_player',
+    leaveEnds: true,
+  },
+  {
+    game: 'imposter',
+    staked: false,
+    bots: false,
+    putOut: null,
+    leaveEnds: false,
+  },
   { game: 'mimic', staked: false, bots: false, putOut: null, leaveEnds: false },
 ];
 
 type Json = Record<string, unknown>;
 const kept: RoomConnection[] = [];
 const admin = () => backendAdmin();
-const fields = (m: unknown): Json => (m instanceof Map ? Object.fromEntries(m) : ((m ?? {}) as Json));
+const fields = (m: unknown): Json =>
+  m instanceof Map ? Object.fromEntries(m) : ((m ?? {}) as Json);
 
 /** Level 20 opens every stake. */
 const xpOfLevel = (level: number) => (level - 1) ** 2 * 100;
 
-async function player(tag: string, coins: number, level = 1): Promise<GamePlayer> {
+async function player(
+  tag: string,
+  coins: number,
+  level = 1,
+): Promise<GamePlayer> {
   const p = await gamePlayer(tag);
-  await admin().collection('users').update(p.id, { coins, xp: xpOfLevel(level) });
+  await admin()
+    .collection('users')
+    .update(p.id, { coins, xp: xpOfLevel(level) });
   return p;
 }
 
@@ -56,7 +82,9 @@ async function coinsOf(p: GamePlayer): Promise<number> {
 }
 
 async function gamesPlayed(p: GamePlayer): Promise<number> {
-  const stats = (await admin().collection('users').getOne(p.id))['stats'] as Json | null;
+  const stats = (await admin().collection('users').getOne(p.id))[
+    'stats'
+  ] as Json | null;
   return Number(stats?.['games'] ?? 0);
 }
 
@@ -68,18 +96,41 @@ interface Seat {
 }
 
 /** A seat (or a watcher's place) in a room; `who` null is a guest. */
-async function enter(g: SeatedGame, method: 'create' | 'joinById', target: string, who: GamePlayer | null, options: Json = {}): Promise<Seat> {
-  const identity = who ? { idToken: who.idToken, playerId: who.id } : { playerId: `guest-${Math.random().toString(36).slice(2)}` };
-  const room = await RoomConnection.open(await reserveSeat(method, target, { name: who ? 'P' : 'Guest', ...identity, ...g.create, ...options }), 60_000);
+async function enter(
+  g: SeatedGame,
+  method: 'create' | 'joinById',
+  target: string,
+  who: GamePlayer | null,
+  options: Json = {},
+): Promise<Seat> {
+  const identity = who
+    ? { idToken: who.idToken, playerId: who.id }
+    : { playerId: `guest-${Math.random().toString(36).slice(2)}` };
+  const room = await RoomConnection.open(
+    await reserveSeat(method, target, {
+      name: who ? 'P' : 'Guest',
+      ...identity,
+      ...g.create,
+      ...options,
+    }),
+    60_000,
+  );
   kept.push(room);
   const errors = collect(room.onMessage(`${g.game}_error`));
   const states = collect(room.onMessage(g.game));
-  return { room, errors, states, codes: () => errors.items.map((e) => String(fields(e)['code'])) };
+  return {
+    room,
+    errors,
+    states,
+    codes: () => errors.items.map((e) => String(fields(e)['code'])),
+  };
 }
 
 const lastState = (s: Seat) => fields(s.states.items.at(-1));
 const seatedIds = async (roomId: string) =>
-  Object.entries((await roomDump(roomId)).seats).filter(([, s]) => !s.spectator).map(([id]) => id);
+  Object.entries((await roomDump(roomId)).seats)
+    .filter(([, s]) => !s.spectator)
+    .map(([id]) => id);
 
 beforeAll(() => {
   useDevstackGameServer();
@@ -90,104 +141,219 @@ afterEach(async () => {
 });
 
 describe.each(games)('the $game table', (g) => {
-  it('lets a watcher sit only through the join\'s door: not without the stake\'s coins, not as a guest at a stake', async () => {
-    const host = await enter(g, 'create', g.game, await player('host', 1000), { stake: 100 });
-    const poor = await enter(g, 'joinById', host.room.roomId, await player('poor', 0), { spectator: true });
-    const guest = await enter(g, 'joinById', host.room.roomId, null, { spectator: true });
+  it("lets a watcher sit only through the join's door: not without the stake's coins, not as a guest at a stake", async () => {
+    const host = await enter(g, 'create', g.game, await player('host', 1000), {
+      stake: 100,
+    });
+    const poor = await enter(
+      g,
+      'joinById',
+      host.room.roomId,
+      await player('poor', 0),
+      { spectator: true },
+    );
+    const guest = await enter(g, 'joinById', host.room.roomId, null, {
+      spectator: true,
+    });
     poor.room.send('sit');
     guest.room.send('sit');
     if (g.staked) {
-      await until(() => poor.codes().includes('stake_coins') && guest.codes().includes('stake_guest'), 5000, 'the refusals');
+      await until(
+        () =>
+          poor.codes().includes('stake_coins') &&
+          guest.codes().includes('stake_guest'),
+        5000,
+        'the refusals',
+      );
       expect(await seatedIds(host.room.roomId)).toEqual([host.room.sessionId]);
     } else {
       // No stake is kept: both take their seats.
-      await until(async () => (await seatedIds(host.room.roomId)).length === 3, 5000, 'both seated');
+      await until(
+        async () => (await seatedIds(host.room.roomId)).length === 3,
+        5000,
+        'both seated',
+      );
       expect(poor.codes()).toEqual([]);
     }
   });
 
-  it('takes only the maker\'s friends into a friends\' room and the maker\'s clan into a clan room', async () => {
+  it("takes only the maker's friends into a friends' room and the maker's clan into a clan room", async () => {
     const maker = await player('maker', 100);
-    const [friend, member, stranger] = await Promise.all([player('friend', 100), player('member', 100), player('stranger', 100)]);
-    await admin().collection('friends').create({ user: maker.id, friend: friend.id });
-    const clan = await admin().collection('clans').create({ name: `c${Date.now()}`, tag: 'T', pinned: '', xp: 0, members: 2, coins: 0, diamonds: 0, pro: false, owned: [], equipped: {} });
-    await Promise.all([maker, member].map((p) => admin().collection('users').update(p.id, { clan: clan.id })));
+    const [friend, member, stranger] = await Promise.all([
+      player('friend', 100),
+      player('member', 100),
+      player('stranger', 100),
+    ]);
+    await admin()
+      .collection('friends')
+      .create({ user: maker.id, friend: friend.id });
+    const clan = await admin()
+      .collection('clans')
+      .create({
+        name: `c${Date.now()}`,
+        tag: 'T',
+        pinned: '',
+        xp: 0,
+        members: 2,
+        coins: 0,
+        diamonds: 0,
+        pro: false,
+        owned: [],
+        equipped: {},
+      });
+    await Promise.all(
+      [maker, member].map((p) =>
+        admin().collection('users').update(p.id, { clan: clan.id }),
+      ),
+    );
 
-    const friends = await enter(g, 'create', g.game, maker, { roomType: 'friends' });
-    await expect(enter(g, 'joinById', friends.room.roomId, stranger)).rejects.toThrow(/friends/);
-    await expect(enter(g, 'joinById', friends.room.roomId, null, { spectator: true })).rejects.toThrow(/friends/);
+    const friends = await enter(g, 'create', g.game, maker, {
+      roomType: 'friends',
+    });
+    await expect(
+      enter(g, 'joinById', friends.room.roomId, stranger),
+    ).rejects.toThrow(/friends/);
+    await expect(
+      enter(g, 'joinById', friends.room.roomId, null, { spectator: true }),
+    ).rejects.toThrow(/friends/);
     await enter(g, 'joinById', friends.room.roomId, friend);
     await leaveAll(kept);
 
-    const clanRoom = await enter(g, 'create', g.game, maker, { roomType: 'clan' });
-    await expect(enter(g, 'joinById', clanRoom.room.roomId, friend)).rejects.toThrow(/clan/);
+    const clanRoom = await enter(g, 'create', g.game, maker, {
+      roomType: 'clan',
+    });
+    await expect(
+      enter(g, 'joinById', clanRoom.room.roomId, friend),
+    ).rejects.toThrow(/clan/);
     await enter(g, 'joinById', clanRoom.room.roomId, member);
     expect(await seatedIds(clanRoom.room.roomId)).toHaveLength(2);
   });
 
-  it('refuses a stake in the settings that the host\'s level does not open', async () => {
-    const host = await enter(g, 'create', g.game, await player('low', 10_000, 1));
+  it("refuses a stake in the settings that the host's level does not open", async () => {
+    const host = await enter(
+      g,
+      'create',
+      g.game,
+      await player('low', 10_000, 1),
+    );
     await until(() => host.states.items.length > 0, 3000, 'the lobby');
     host.room.send('settings', { stake: 5000 });
     await until(() => host.errors.items.length > 0, 3000, 'the refusal');
-    expect(host.codes()).toEqual([g.staked ? 'stake_level' : 'invalid_setting']);
+    expect(host.codes()).toEqual([
+      g.staked ? 'stake_level' : 'invalid_setting',
+    ]);
     expect(lastState(host)['stake'] ?? 0).toBe(0);
     // The plan opens 5000 at level 20.
     if (g.staked) {
-      const rich = await enter(g, 'create', g.game, await player('high', 10_000, 20));
+      const rich = await enter(
+        g,
+        'create',
+        g.game,
+        await player('high', 10_000, 20),
+      );
       rich.room.send('settings', { stake: 5000 });
-      await until(() => lastState(rich)['stake'] === 5000, 3000, 'the stake taken');
+      await until(
+        () => lastState(rich)['stake'] === 5000,
+        3000,
+        'the stake taken',
+      );
     }
   });
 
   it.skipIf(!g.bots)('seats no bot at a staked table', async () => {
-    const host = await enter(g, 'create', g.game, await player('host', 1000), { stake: 100 });
+    const host = await enter(g, 'create', g.game, await player('host', 1000), {
+      stake: 100,
+    });
     host.room.send('add_bot', { level: 'normal' });
     await until(() => host.codes().includes('stake_bots'), 3000, 'the refusal');
     expect(await roomDump(host.room.roomId).then((d) => d.started)).toBe(false);
     expect((lastState(host)['seats'] as unknown[]).length).toBe(1);
   });
 
-  it.skipIf(!g.staked)('charges no stake to a player put out at the start, and lets no other road put one out of play', async () => {
-    const [a, b] = await Promise.all([player('host', 1000), player('other', 1000)]);
-    const host = await enter(g, 'create', g.game, a, { stake: 100 });
-    const other = await enter(g, 'joinById', host.room.roomId, b);
-    host.room.send('start_game');
-    await until(async () => (await roomDump(host.room.roomId)).started && (await coinsOf(b)) === 900, 5000, 'the game begun, its stake taken');
-    if (g.putOut) {
-      host.room.send(g.putOut, { id: other.room.sessionId });
-      await until(async () => (await coinsOf(b)) === 1000, 5000, 'the stake given back');
-      expect(await gamesPlayed(b)).toBe(0);
-    } else {
-      // The room answers in order: once the echo is back, the kick has been handled.
-      const echoes = collect(host.room.onMessage('echo'));
-      host.room.send('kick', { id: other.room.sessionId });
-      host.room.send('echo', 'after the kick');
-      await until(() => echoes.items.length > 0, 3000, 'the echo');
-      expect(await seatedIds(host.room.roomId)).toContain(other.room.sessionId);
-    }
-    expect(await coinsOf(b)).toBeGreaterThanOrEqual(900);
-  });
+  it.skipIf(!g.staked)(
+    'charges no stake to a player put out at the start, and lets no other road put one out of play',
+    async () => {
+      const [a, b] = await Promise.all([
+        player('host', 1000),
+        player('other', 1000),
+      ]);
+      const host = await enter(g, 'create', g.game, a, { stake: 100 });
+      const other = await enter(g, 'joinById', host.room.roomId, b);
+      host.room.send('start_game');
+      await until(
+        async () =>
+          (await roomDump(host.room.roomId)).started &&
+          (await coinsOf(b)) === 900,
+        5000,
+        'the game begun, its stake taken',
+      );
+      if (g.putOut) {
+        host.room.send(g.putOut, { id: other.room.sessionId });
+        await until(
+          async () => (await coinsOf(b)) === 1000,
+          5000,
+          'the stake given back',
+        );
+        expect(await gamesPlayed(b)).toBe(0);
+      } else {
+        // The room answers in order: once the echo is back, the kick has been handled.
+        const echoes = collect(host.room.onMessage('echo'));
+        host.room.send('kick', { id: other.room.sessionId });
+        host.room.send('echo', 'after the kick');
+        await until(() => echoes.items.length > 0, 3000, 'the echo');
+        expect(await seatedIds(host.room.roomId)).toContain(
+          other.room.sessionId,
+        );
+      }
+      expect(await coinsOf(b)).toBeGreaterThanOrEqual(900);
+    },
+  );
 
-  it.skipIf(!g.staked)('pays a pot of exactly the stakes it took: a seat that cannot pay stops the start', async () => {
-    const [a, b] = await Promise.all([player('host', 1000), player('other', 100)]);
-    const host = await enter(g, 'create', g.game, a, { stake: 100 });
-    const other = await enter(g, 'joinById', host.room.roomId, b);
-    await control('rooms/settings', { roomId: host.room.roomId, settings: { paidAfterSeconds: 0 } });
-    // The other spends the coins before the start.
-    await admin().collection('users').update(b.id, { coins: 0 });
-    host.room.send('start_game');
-    await until(() => host.codes().includes('stake_coins'), 20_000, 'the refusal');
-    expect([await coinsOf(a), await coinsOf(b), (await roomDump(host.room.roomId)).started]).toEqual([1000, 0, false]);
+  it.skipIf(!g.staked)(
+    'pays a pot of exactly the stakes it took: a seat that cannot pay stops the start',
+    async () => {
+      const [a, b] = await Promise.all([
+        player('host', 1000),
+        player('other', 100),
+      ]);
+      const host = await enter(g, 'create', g.game, a, { stake: 100 });
+      const other = await enter(g, 'joinById', host.room.roomId, b);
+      await control('rooms/settings', {
+        roomId: host.room.roomId,
+        settings: { paidAfterSeconds: 0 },
+      });
+      // The other spends the coins before the start.
+      await admin().collection('users').update(b.id, { coins: 0 });
+      host.room.send('start_game');
+      await until(
+        () => host.codes().includes('stake_coins'),
+        20_000,
+        'the refusal',
+      );
+      expect([
+        await coinsOf(a),
+        await coinsOf(b),
+        (await roomDump(host.room.roomId)).started,
+      ]).toEqual([1000, 0, false]);
 
-    await admin().collection('users').update(b.id, { coins: 100 });
-    host.room.send('start_game');
-    await until(async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 0, 20_000, 'both stakes taken');
-    if (!g.leaveEnds) return;
-    await other.room.leave();
-    // Two stakes of 100, less the house's 10%.
-    // the game's end writes its progress too: a loaded backend takes its time
-    await until(async () => (await coinsOf(a)) === 900 + 180, 20_000, 'the pot paid');
-    expect(await coinsOf(b)).toBe(0);
-  }, 75_000);
+      await admin().collection('users').update(b.id, { coins: 100 });
+      host.room.send('start_game');
+      await until(
+        async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 0,
+        20_000,
+        'both stakes taken',
+      );
+      if (!g.leaveEnds) return;
+      await other.room.leave();
+      // Two stakes of 100, less the house's 10%.
+      // the game's end writes its progress too: a loaded backend takes its time
+      await until(
+        async () => (await coinsOf(a)) === 900 + 180,
+        20_000,
+        'the pot paid',
+      );
+      expect(await coinsOf(b)).toBe(0);
+    },
+    75_000,
+  );
 });

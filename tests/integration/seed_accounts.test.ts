@@ -33,15 +33,27 @@ describe('seeded players', () => {
     await reach(s.account, AccountState.signedOut);
     await s.account.signIn('amira@example.com', developmentPassword);
     await reach(s.account, AccountState.ready);
-    expect(s.account.profile.value).toMatchObject({ id: 'amira0000000001', name: 'Amira', username: 'amira' });
+    expect(s.account.profile.value).toMatchObject({
+      id: 'amira0000000001',
+      name: 'Amira',
+      username: 'amira',
+    });
     // her clan, where as an elder she may answer join requests
     const clan = new ClanModelSource();
-    const loaded = new Promise<void>((resolve) => clan.addListener(() => clan.tile && resolve()));
+    const loaded = new Promise<void>((resolve) =>
+      clan.addListener(() => clan.tile && resolve()),
+    );
     await loaded;
-    expect(clan.tile).toMatchObject({ name: 'Night Wolves', color: 2, mayAccept: true });
+    expect(clan.tile).toMatchObject({
+      name: 'Night Wolves',
+      color: 2,
+      mayAccept: true,
+    });
     // her friend Chadia is in a game of ludo, Bilal only online
     const news = await HomeNews.load();
-    expect(news.friendsPlaying).toEqual([{ name: 'Chadia', avatar: 601, game: 'ludo', room: '' }]);
+    expect(news.friendsPlaying).toEqual([
+      { name: 'Chadia', avatar: 601, game: 'ludo', room: '' },
+    ]);
     await s.account.signOut();
     expect(clan.tile).toBeNull();
   });

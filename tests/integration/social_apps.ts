@@ -7,23 +7,46 @@ import { applyActionCode } from 'firebase/auth';
 import { oobCodeFor, uniqueEmail, uniqueUsername } from './account_support';
 
 async function load() {
-  const [config, observable, prefs, auth, account, backend, login, friends, social, presence, start, blocks] =
-    await Promise.all([
-      import('../../src/config'),
-      import('../../src/core/observable'),
-      import('../../src/platform/prefs'),
-      import('../../src/platform/auth'),
-      import('../../src/account/account'),
-      import('../../src/account/backend'),
-      import('../../src/account/firebase_login'),
-      import('../../src/account/friends/friends_model'),
-      import('../../src/account/social/social'),
-      import('../../src/account/presence'),
-      import('../../src/social_start'),
-      import('../../src/account/social/blocks'),
-    ]);
+  const [
+    config,
+    observable,
+    prefs,
+    auth,
+    account,
+    backend,
+    login,
+    friends,
+    social,
+    presence,
+    start,
+    blocks,
+  ] = await Promise.all([
+    import('../../src/config'),
+    import('../../src/core/observable'),
+    import('../../src/platform/prefs'),
+    import('../../src/platform/auth'),
+    import('../../src/account/account'),
+    import('../../src/account/backend'),
+    import('../../src/account/firebase_login'),
+    import('../../src/account/friends/friends_model'),
+    import('../../src/account/social/social'),
+    import('../../src/account/presence'),
+    import('../../src/social_start'),
+    import('../../src/account/social/blocks'),
+  ]);
   return {
-    config, observable, prefs, auth, account, backend, login, friends, social, presence, start, blocks,
+    config,
+    observable,
+    prefs,
+    auth,
+    account,
+    backend,
+    login,
+    friends,
+    social,
+    presence,
+    start,
+    blocks,
     get Account() {
       return account.Account.instance;
     },
@@ -36,7 +59,11 @@ async function load() {
   };
 }
 
-export type SocialApp = Awaited<ReturnType<typeof load>> & { id: string; username: string; stop(): Promise<void> };
+export type SocialApp = Awaited<ReturnType<typeof load>> & {
+  id: string;
+  username: string;
+  stop(): Promise<void>;
+};
 
 let runs = 0;
 
@@ -49,17 +76,29 @@ export async function socialApp(tag: string): Promise<SocialApp> {
     gameServers: { vizod: d.gameWsUrl },
     backendUrl: d.backendUrl,
     authEmulatorUrl: d.authUrl,
-    firebase: { apiKey: 'demo-api-key', authDomain: `${d.projectId}.firebaseapp.com`, projectId: d.projectId, appId: '1:0:web:0' },
+    firebase: {
+      apiKey: 'demo-api-key',
+      authDomain: `${d.projectId}.firebaseapp.com`,
+      projectId: d.projectId,
+      appId: '1:0:web:0',
+    },
   });
   app.prefs.Prefs.useStore(new app.prefs.MemoryBackingStore());
-  const auth = new app.auth.FirebaseAuthService({ appName: `social-${tag}-${++runs}` });
+  const auth = new app.auth.FirebaseAuthService({
+    appName: `social-${tag}-${++runs}`,
+  });
   app.account.Account.resetForTest(new app.login.FirebaseLogin(() => auth));
   app.start.startSocialModels();
   const account = app.Account;
   const state = app.account.AccountState;
   const reach = async (want: string) => {
-    const got = await app.observable.whenValue(account.state, (s) => s === want, 10_000);
-    if (got !== want) throw new Error(`${tag}: account stayed "${got}", wanted "${want}"`);
+    const got = await app.observable.whenValue(
+      account.state,
+      (s) => s === want,
+      10_000,
+    );
+    if (got !== want)
+      throw new Error(`${tag}: account stayed "${got}", wanted "${want}"`);
   };
   await account.start();
   await reach(state.signedOut);
@@ -67,7 +106,8 @@ export async function socialApp(tag: string): Promise<SocialApp> {
   await account.signUp(email, 'secret-pass-1');
   await reach(state.verifyEmail);
   await applyActionCode(auth.auth, await oobCodeFor(email));
-  if (!(await account.emailChecked())) throw new Error(`${tag}: e-mail still unverified`);
+  if (!(await account.emailChecked()))
+    throw new Error(`${tag}: e-mail still unverified`);
   const username = uniqueUsername(tag);
   await account.createProfile({ avatar: 1, name: tag, username });
   await reach(state.ready);

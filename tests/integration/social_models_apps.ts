@@ -8,7 +8,18 @@ import type { MemoryMediaRooms } from '../../src/platform/media_memory';
 import { socialApp, type SocialApp } from './social_apps';
 
 async function models() {
-  const [groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles, progress] = await Promise.all([
+  const [
+    groups,
+    calls,
+    stories,
+    flames,
+    announcements,
+    media,
+    mediaMemory,
+    channels,
+    localFiles,
+    progress,
+  ] = await Promise.all([
     import('../../src/account/groups/groups_model'),
     import('../../src/account/calls/calls_model'),
     import('../../src/account/stories/stories_model'),
@@ -20,7 +31,18 @@ async function models() {
     import('../../src/platform/local_files'),
     import('../../src/account/progress'),
   ]);
-  return { groups, calls, stories, flames, announcements, media, mediaMemory, channels, localFiles, progress };
+  return {
+    groups,
+    calls,
+    stories,
+    flames,
+    announcements,
+    media,
+    mediaMemory,
+    channels,
+    localFiles,
+    progress,
+  };
 }
 
 export type ModelsApp = SocialApp &
@@ -42,8 +64,18 @@ export async function modelsApp(tag: string): Promise<ModelsApp> {
   m.channels.setChannelHost('zd/ring', (method) => void rings.push(method));
   // realtime events reach the models only once the channel carries their
   // subscriptions; give the connection's own reload its 800 ms too
-  const realtime = app.backend.Backend.pb.realtime as unknown as { isConnected: boolean; lastSentSubscriptions: string[] };
-  await until(() => realtime.isConnected && realtime.lastSentSubscriptions.some((k) => k.startsWith('friend_requests')), `${tag}'s realtime channel`);
+  const realtime = app.backend.Backend.pb.realtime as unknown as {
+    isConnected: boolean;
+    lastSentSubscriptions: string[];
+  };
+  await until(
+    () =>
+      realtime.isConnected &&
+      realtime.lastSentSubscriptions.some((k) =>
+        k.startsWith('friend_requests'),
+      ),
+    `${tag}'s realtime channel`,
+  );
   await new Promise((r) => setTimeout(r, 1000));
   const out = Object.assign(app, m, { rings, rooms });
   Object.defineProperties(out, {
@@ -60,15 +92,26 @@ export async function befriend(...apps: SocialApp[]): Promise<void> {
     for (let j = i + 1; j < apps.length; j++) {
       const [a, b] = [apps[i], apps[j]];
       await a.Social.sendRequest(b.id);
-      await until(() => b.Friends.requestsIn.includes(a.id), `${b.username} sees the request`);
+      await until(
+        () => b.Friends.requestsIn.includes(a.id),
+        `${b.username} sees the request`,
+      );
       await b.Social.acceptRequest(a.id);
-      await until(() => a.Friends.friends.includes(b.id) && b.Friends.friends.includes(a.id), 'the friendship');
+      await until(
+        () =>
+          a.Friends.friends.includes(b.id) && b.Friends.friends.includes(a.id),
+        'the friendship',
+      );
     }
   }
 }
 
 /** Waits until `test` holds, polling every 25 ms. */
-export async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
+export async function until(
+  test: () => boolean,
+  what: string,
+  ms = 10_000,
+): Promise<void> {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);

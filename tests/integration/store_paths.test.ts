@@ -5,7 +5,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { algeriaDay, algeriaWeek } from '../../src/account/profile';
 import { Progress } from '../../src/account/progress';
 import { GameException } from '../../src/multiplayer/game_exception';
-import { buyAvatar, buyCoins, buyFrame, claimAchievement, claimMission, fetchMissions, fetchRewards, fetchStore, freeCoins, sendGift } from '../../src/multiplayer/store_calls';
+import {
+  buyAvatar,
+  buyCoins,
+  buyFrame,
+  claimAchievement,
+  claimMission,
+  fetchMissions,
+  fetchRewards,
+  fetchStore,
+  freeCoins,
+  sendGift,
+} from '../../src/multiplayer/store_calls';
 import { readyPlayer, useDevstack } from './account_support';
 import { backendAdmin } from './backend_players';
 
@@ -15,7 +26,11 @@ beforeAll(() => {
   useDevstack();
 });
 
-const refusal = (p: Promise<unknown>) => p.then(() => 'done', (e: unknown) => (e instanceof GameException ? e.error : String(e)));
+const refusal = (p: Promise<unknown>) =>
+  p.then(
+    () => 'done',
+    (e: unknown) => (e instanceof GameException ? e.error : String(e)),
+  );
 const record = (id: string) => admin.collection('users').getOne(id);
 
 describe('the store paths', () => {
@@ -26,13 +41,21 @@ describe('the store paths', () => {
     expect(store['ends']).toBeGreaterThan(Date.now());
     await admin.collection('users').update(me, { coins: 600, diamonds: 10 });
     expect(await refusal(buyAvatar(301))).toBe('done');
-    expect(await record(me)).toMatchObject({ coins: 100, avatar: 301, avatars: [301] });
+    expect(await record(me)).toMatchObject({
+      coins: 100,
+      avatar: 301,
+      avatars: [301],
+    });
     expect(await refusal(buyAvatar(301))).toBe('owned');
     expect(await refusal(buyAvatar(104))).toBe('owned');
     expect(await refusal(buyAvatar(305))).toBe('funds');
     expect(await refusal(buyFrame(2))).toBe('funds');
     expect(await refusal(buyAvatar(999))).toBe('not_for_sale');
-    expect(await record(me)).toMatchObject({ coins: 100, diamonds: 10, frame: 0 });
+    expect(await record(me)).toMatchObject({
+      coins: 100,
+      diamonds: 10,
+      frame: 0,
+    });
     await s.account.signOut();
   });
 
@@ -45,7 +68,11 @@ describe('the store paths', () => {
     expect(await refusal(buyCoins(2))).toBe('done');
     expect(await refusal(buyCoins(0))).toBe('funds');
     expect(await refusal(buyCoins(3))).toBe('bad_request');
-    expect(await record(me)).toMatchObject({ coins: 30050, diamonds: 10, storeGift: algeriaDay() });
+    expect(await record(me)).toMatchObject({
+      coins: 30050,
+      diamonds: 10,
+      storeGift: algeriaDay(),
+    });
     await s.account.signOut();
   });
 
@@ -56,13 +83,20 @@ describe('the store paths', () => {
     const a = await readyPlayer('giver');
     const me = a.account.profile.value!.id;
     await admin.collection('users').update(me, { coins: 2500, avatar: 305 });
-    expect(await refusal(sendGift(to, 'frame', 1, '  🎉 Congrats!  '))).toBe('done');
+    expect(await refusal(sendGift(to, 'frame', 1, '  🎉 Congrats!  '))).toBe(
+      'done',
+    );
     expect(await refusal(sendGift(to, 'frame', 1, ''))).toBe('owned');
     expect(await refusal(sendGift(me, 'frame', 3, ''))).toBe('bad_request');
     expect(await record(me)).toMatchObject({ coins: 500 });
     expect(await record(to)).toMatchObject({ frames: [1], frame: 0 });
-    const notice = await admin.collection('notices').getFirstListItem(admin.filter('user = {:to}', { to }));
-    expect(notice).toMatchObject({ kind: 'gift', data: { kind: 'frame', id: 1, note: '🎉 Congrats!', avatar: 305 } });
+    const notice = await admin
+      .collection('notices')
+      .getFirstListItem(admin.filter('user = {:to}', { to }));
+    expect(notice).toMatchObject({
+      kind: 'gift',
+      data: { kind: 'frame', id: 1, note: '🎉 Congrats!', avatar: 305 },
+    });
     await a.account.signOut();
   });
 
@@ -73,14 +107,21 @@ describe('the store paths', () => {
     const a = await readyPlayer('blockedgiver');
     const me = a.account.profile.value!.id;
     await admin.collection('users').update(me, { coins: 5000 });
-    for (const [user, blocked] of [[to, me], [me, to]]) {
+    for (const [user, blocked] of [
+      [to, me],
+      [me, to],
+    ]) {
       const block = await admin.collection('blocks').create({ user, blocked });
       expect(await refusal(sendGift(to, 'frame', 1, 'hi'))).toBe('blocked');
       await admin.collection('blocks').delete(block.id);
     }
     expect(await record(me)).toMatchObject({ coins: 5000 });
     expect((await record(to))['frames'] ?? []).toEqual([]);
-    expect(await admin.collection('notices').getFullList({ filter: admin.filter('user = {:to}', { to }) })).toEqual([]);
+    expect(
+      await admin
+        .collection('notices')
+        .getFullList({ filter: admin.filter('user = {:to}', { to }) }),
+    ).toEqual([]);
     await a.account.signOut();
   });
 });
@@ -91,16 +132,38 @@ describe('the progress paths', () => {
     const me = s.account.profile.value!.id;
     const defs = await fetchMissions();
     expect(defs).toMatchObject({ day: algeriaDay(), week: algeriaWeek() });
-    expect(await Progress.missions(algeriaDay())).toMatchObject({ id: `${me}_${algeriaDay()}` });
+    expect(await Progress.missions(algeriaDay())).toMatchObject({
+      id: `${me}_${algeriaDay()}`,
+    });
     expect(await Progress.myWeek(algeriaWeek())).toEqual({ rank: 0, xp: 0 });
     expect(await refusal(claimMission('daily_games_3'))).toBe('not_done');
     expect(await refusal(claimMission('daily_bonus'))).toBe('not_done');
-    await admin.collection('missions').update(`${me}_${algeriaDay()}`, { games: 3, wins: 1, survived: 2 });
-    for (const id of ['daily_games_3', 'daily_wins_1', 'daily_survived_2', 'daily_bonus']) expect(await refusal(claimMission(id))).toBe('done');
+    await admin
+      .collection('missions')
+      .update(`${me}_${algeriaDay()}`, { games: 3, wins: 1, survived: 2 });
+    for (const id of [
+      'daily_games_3',
+      'daily_wins_1',
+      'daily_survived_2',
+      'daily_bonus',
+    ])
+      expect(await refusal(claimMission(id))).toBe('done');
     expect(await refusal(claimMission('daily_games_3'))).toBe('claimed');
-    expect(await record(me)).toMatchObject({ coins: 750, xp: 150, diamonds: 2 });
-    expect(await Progress.myWeek(algeriaWeek())).toEqual({ rank: expect.any(Number), xp: 150 });
-    expect((await Progress.missions(algeriaDay()))['claimed']).toEqual({ daily_games_3: true, daily_wins_1: true, daily_survived_2: true, daily_bonus: true });
+    expect(await record(me)).toMatchObject({
+      coins: 750,
+      xp: 150,
+      diamonds: 2,
+    });
+    expect(await Progress.myWeek(algeriaWeek())).toEqual({
+      rank: expect.any(Number),
+      xp: 150,
+    });
+    expect((await Progress.missions(algeriaDay()))['claimed']).toEqual({
+      daily_games_3: true,
+      daily_wins_1: true,
+      daily_survived_2: true,
+      daily_bonus: true,
+    });
     await s.account.signOut();
   });
 
@@ -111,7 +174,10 @@ describe('the progress paths', () => {
     await admin.collection('users').update(me, { stats: { wins: 1 } });
     expect(await refusal(claimAchievement('firstWin'))).toBe('done');
     expect(await refusal(claimAchievement('firstWin'))).toBe('claimed');
-    expect(await record(me)).toMatchObject({ achievements: ['firstWin'], coins: 200 });
+    expect(await record(me)).toMatchObject({
+      achievements: ['firstWin'],
+      coins: 200,
+    });
     expect((await fetchRewards())[0]).toMatchObject({ from: 1, to: 1 });
     await s.account.signOut();
   });

@@ -11,11 +11,24 @@ import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { roomTiming } from '../../src/multiplayer/room_socket';
 import { CuttingProxy, type HandshakeCut } from '../integration/cutting_proxy';
 import { heapAfterGc } from '../integration/heap';
-import { median, mib, option, seeded, sleep, startSoakStack } from './soak_stack';
+import {
+  median,
+  mib,
+  option,
+  seeded,
+  sleep,
+  startSoakStack,
+} from './soak_stack';
 
 const minutes = option('minutes', 3);
 const seeds = option('seeds', 2);
-const handshakeCuts: Array<HandshakeCut | null> = [null, null, 'open', 'join', 'answer'];
+const handshakeCuts: Array<HandshakeCut | null> = [
+  null,
+  null,
+  'open',
+  'join',
+  'answer',
+];
 
 const stack = await startSoakStack();
 const proxy = await CuttingProxy.start(stack.gamePort);
@@ -25,7 +38,10 @@ let failed = false;
 
 for (let seed = 1; seed <= seeds; seed++) {
   const random = seeded(seed);
-  const room = await RoomConnection.open(await reserveSeat('create', 'rummy', { name: 'Soak', playerId: 'p-soak' }), 60_000);
+  const room = await RoomConnection.open(
+    await reserveSeat('create', 'rummy', { name: 'Soak', playerId: 'p-soak' }),
+    60_000,
+  );
   const heapStart = heapAfterGc();
   const rejoinMs: number[] = [];
   let leaves = 0;
@@ -62,15 +78,23 @@ for (let seed = 1; seed <= seeds; seed++) {
   await sleep(3000);
   clearInterval(echoes);
   const dump = await stack.control(`rooms/${room.roomId}`);
-  const seated = JSON.stringify(dump.clients) === JSON.stringify([room.sessionId]);
+  const seated =
+    JSON.stringify(dump.clients) === JSON.stringify([room.sessionId]);
   const lost = leaves;
   await room.leave();
   room.dispose();
   const heapEnd = heapAfterGc();
-  console.log(`soak seed ${seed}: ${cuts} cuts, ${rejoinMs.length} rejoins (median ${median(rejoinMs).toFixed(0)} ms, max ${Math.max(...rejoinMs).toFixed(0)} ms), ${lost} leaves, seat held ${seated ? 'yes' : 'NO'}`);
-  console.log(`soak seed ${seed}: echoes ${sent} sent, ${received} back, ${sent - received} lost in cuts, ${outOfOrder} twice or out of order`);
-  console.log(`soak seed ${seed}: heap ${mib(heapStart)} → ${mib(heapEnd)} MiB`);
-  if (lost > 0 || !seated || outOfOrder > 0 || rejoinMs.length < cuts) failed = true;
+  console.log(
+    `soak seed ${seed}: ${cuts} cuts, ${rejoinMs.length} rejoins (median ${median(rejoinMs).toFixed(0)} ms, max ${Math.max(...rejoinMs).toFixed(0)} ms), ${lost} leaves, seat held ${seated ? 'yes' : 'NO'}`,
+  );
+  console.log(
+    `soak seed ${seed}: echoes ${sent} sent, ${received} back, ${sent - received} lost in cuts, ${outOfOrder} twice or out of order`,
+  );
+  console.log(
+    `soak seed ${seed}: heap ${mib(heapStart)} → ${mib(heapEnd)} MiB`,
+  );
+  if (lost > 0 || !seated || outOfOrder > 0 || rejoinMs.length < cuts)
+    failed = true;
 }
 
 await proxy.close();

@@ -21,12 +21,22 @@ export interface SoakStack {
 }
 
 export async function startSoakStack(): Promise<SoakStack> {
-  const backend = await startPocketBase({ port: await freePort(), seed: false });
+  const backend = await startPocketBase({
+    port: await freePort(),
+    seed: false,
+  });
   const gamePort = await freePort();
   // No ID tokens are sent here: the Auth emulator is not needed.
-  const game = await startGameServer({ port: gamePort, backend: backend.admin, authUrl: 'http://127.0.0.1:9', projectId: demoProjectId, lobbyRooms: false });
+  const game = await startGameServer({
+    port: gamePort,
+    backend: backend.admin,
+    authUrl: 'http://127.0.0.1:9',
+    projectId: demoProjectId,
+    lobbyRooms: false,
+  });
   Prefs.useStore(new MemoryBackingStore());
-  const useServer = (wsUrl: string) => setConfig({ gameServers: { vizod: wsUrl } });
+  const useServer = (wsUrl: string) =>
+    setConfig({ gameServers: { vizod: wsUrl } });
   useServer(game.wsUrl);
   return {
     httpUrl: game.httpUrl,
@@ -43,7 +53,8 @@ export async function startSoakStack(): Promise<SoakStack> {
 /** A small seeded generator: the same seed cuts at the same moments. */
 export { seededRng as seeded } from '../../devstack/game_server/random';
 
-export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+export const sleep = (ms: number) =>
+  new Promise<void>((r) => setTimeout(r, ms));
 
 export function median(xs: number[]): number {
   if (xs.length === 0) return NaN;

@@ -28,5 +28,6 @@ export const gameRooms: Readonly<Record<string, typeof ScriptedRoom>> = {
   uno: UnoRoom,
   mimic: MimicRoom,
   imposter: ImposterRoom,
-  guess: GuessRoom, mystery: GuessRoom,
+  guess: GuessRoom,
+  mystery: GuessRoom,
 };

@@ -20,7 +20,10 @@ export class OffLoop<Job, Result> {
   run(job: Job, transfer: ArrayBuffer[] = []): Promise<Result> {
     const id = this._nextId++;
     return new Promise<Result>((resolve, reject) => {
-      this._pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this._pending.set(id, {
+        resolve: resolve as (v: unknown) => void,
+        reject,
+      });
       const w = this._thread();
       w.ref();
       w.postMessage({ id, job }, transfer);
@@ -34,7 +37,9 @@ export class OffLoop<Job, Result> {
 
   private _thread(): Worker {
     if (this._worker) return this._worker;
-    const w = new Worker(new URL('./off_loop_boot.mjs', import.meta.url), { workerData: { entry: this._entry.href } });
+    const w = new Worker(new URL('./off_loop_boot.mjs', import.meta.url), {
+      workerData: { entry: this._entry.href },
+    });
     w.on('message', (m: { id: number; result?: unknown; error?: string }) => {
       const p = this._pending.get(m.id);
       this._pending.delete(m.id);
@@ -56,13 +61,18 @@ export class OffLoop<Job, Result> {
 }
 
 /** Inside the thread: answers each job with `work`'s result (its buffers moved, not copied). */
-export function serveJobs<Job, Result>(work: (job: Job) => { result: Result; transfer?: ArrayBuffer[] }): void {
+export function serveJobs<Job, Result>(
+  work: (job: Job) => { result: Result; transfer?: ArrayBuffer[] },
+): void {
   parentPort?.on('message', ({ id, job }: { id: number; job: Job }) => {
     try {
       const { result, transfer } = work(job);
       parentPort!.postMessage({ id, result }, transfer ?? []);
     } catch (e) {
-      parentPort!.postMessage({ id, error: e instanceof Error ? e.message : String(e) });
+      parentPort!.postMessage({
+        id,
+        error: e instanceof Error ? e.message : String(e),
+      });
     }
   });
 }

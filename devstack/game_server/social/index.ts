@@ -7,9 +7,16 @@ import { PresenceRoom } from './presence_room';
 import { registerPushApi } from './push_api';
 import { sdkDirectory, type SocialDirectory } from './social_directory';
 
-export function registerSocial(router: Router, opts: GameServerOptions, directory?: SocialDirectory) {
+export function registerSocial(
+  router: Router,
+  opts: GameServerOptions,
+  directory?: SocialDirectory,
+) {
   const dir = directory ?? sdkDirectory(opts.backend);
   PresenceRoom.directory = dir;
-  matchMaker.defineRoomType('presence', PresenceRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1]);
+  matchMaker.defineRoomType(
+    'presence',
+    PresenceRoom as unknown as Parameters<typeof matchMaker.defineRoomType>[1],
+  );
   return { pushes: registerPushApi(router, opts, dir) };
 }

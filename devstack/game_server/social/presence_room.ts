@@ -23,14 +23,21 @@ export class PresenceRoom extends Room implements HoldsSeats {
   override onCreate(): void {
     this.maxClients = 100_000;
     this.autoDispose = false;
-    this.onMessage('chat', (client, payload) => void this._relay(client, payload));
+    this.onMessage(
+      'chat',
+      (client, payload) => void this._relay(client, payload),
+    );
     this.onMessage('*', () => {});
   }
 
   override async onJoin(client: Client, options: Options): Promise<void> {
     const directory = PresenceRoom.directory;
-    const uid = typeof options['verifiedUid'] === 'string' ? options['verifiedUid'] : '';
-    const player = directory && uid !== '' ? await directory.playerOf(uid).catch(() => null) : null;
+    const uid =
+      typeof options['verifiedUid'] === 'string' ? options['verifiedUid'] : '';
+    const player =
+      directory && uid !== ''
+        ? await directory.playerOf(uid).catch(() => null)
+        : null;
     if (!player) {
       // after the join frame, so the client sees a room that refused it rather than a failed join
       setTimeout(() => client.leave(refusedCode), 50);
@@ -54,7 +61,8 @@ export class PresenceRoom extends Room implements HoldsSeats {
     this.seatHolds.forget(client.sessionId);
     this._players.delete(client.sessionId);
     const stillHere = [...this._players.values()].includes(player);
-    if (!stillHere) await PresenceRoom.directory?.setPresence(player, '').catch(() => {});
+    if (!stillHere)
+      await PresenceRoom.directory?.setPresence(player, '').catch(() => {});
   }
 
   override onDispose(): void {
@@ -64,12 +72,17 @@ export class PresenceRoom extends Room implements HoldsSeats {
   private async _relay(client: Client, payload: unknown): Promise<void> {
     const from = this._players.get(client.sessionId);
     const directory = PresenceRoom.directory;
-    if (!from || !directory || payload === null || typeof payload !== 'object') return;
+    if (!from || !directory || payload === null || typeof payload !== 'object')
+      return;
     const p = payload as Options;
     const to = p['to'];
     if (typeof to !== 'string' || to === '' || to === from) return;
     if (!(await directory.areFriends(from, to).catch(() => false))) return;
-    const signal = { from, typing: p['typing'] === true, here: p['here'] === true };
+    const signal = {
+      from,
+      typing: p['typing'] === true,
+      here: p['here'] === true,
+    };
     for (const other of this.clients) {
       if (this._players.get(other.sessionId) === to) other.send('chat', signal);
     }

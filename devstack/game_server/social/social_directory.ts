@@ -12,7 +12,11 @@ export interface SocialDirectory {
   areFriends(a: string, b: string): Promise<boolean>;
   /** The sender of a stored message; null when there is no such message. */
   senderOf(messageId: string): Promise<string | null>;
-  setPresence(userId: string, state: 'online' | 'in_game' | '', game?: string): Promise<void>;
+  setPresence(
+    userId: string,
+    state: 'online' | 'in_game' | '',
+    game?: string,
+  ): Promise<void>;
 }
 
 function notFound(e: unknown): boolean {
@@ -21,21 +25,34 @@ function notFound(e: unknown): boolean {
 
 export function sdkDirectory(admin: PocketBase): SocialDirectory {
   const users = sdkUserRecords(admin);
-  const first = async (collection: string, raw: string, params: Record<string, unknown>) => {
-    const page = await admin.collection(collection).getList(1, 1, { filter: admin.filter(raw, params), skipTotal: true });
+  const first = async (
+    collection: string,
+    raw: string,
+    params: Record<string, unknown>,
+  ) => {
+    const page = await admin
+      .collection(collection)
+      .getList(1, 1, { filter: admin.filter(raw, params), skipTotal: true });
     return page.items[0] ?? null;
   };
   return {
     async playerOf(firebaseUid) {
       const record = await users.ofFirebaseUid(firebaseUid);
-      return record && record['banned'] !== true && record['username'] ? record.id : null;
+      return record && record['banned'] !== true && record['username']
+        ? record.id
+        : null;
     },
     async areFriends(a, b) {
-      return (await first('friends', 'user = {:a} && friend = {:b}', { a, b })) !== null;
+      return (
+        (await first('friends', 'user = {:a} && friend = {:b}', { a, b })) !==
+        null
+      );
     },
     async senderOf(messageId) {
       try {
-        const m = await admin.collection('messages').getOne(messageId, { fields: 'from' });
+        const m = await admin
+          .collection('messages')
+          .getOne(messageId, { fields: 'from' });
         return String(m['from'] ?? '');
       } catch (e) {
         if (notFound(e)) return null;
@@ -43,7 +60,12 @@ export function sdkDirectory(admin: PocketBase): SocialDirectory {
       }
     },
     async setPresence(userId, state, game = '') {
-      const fields = { user: userId, state, game, at: new Date().toISOString().replace('T', ' ') };
+      const fields = {
+        user: userId,
+        state,
+        game,
+        at: new Date().toISOString().replace('T', ' '),
+      };
       const row = await first('presence', 'user = {:userId}', { userId });
       if (row) await admin.collection('presence').update(row.id, fields);
       else await admin.collection('presence').create(fields);

@@ -4,12 +4,36 @@
 // the player's one queue, membership changes run in the clan's queue.
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
-import { ClanRole, clanRoleName, clanRoleOf } from '../../../src/clan/clan_roles';
+import {
+  ClanRole,
+  clanRoleName,
+  clanRoleOf,
+} from '../../../src/clan/clan_roles';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { HttpError } from '../router';
 import { all, areFriends, first, idOf, mustGet, type Body } from './caller';
-import { addMember, membershipOf, mustMay, removeMember, trimmedOf, type Action, type ClanOpsContext, type OutsiderAction } from './clan_common';
-import { clanLookOf, clanMinLevelOf, clanPriceOf, clanRenamePriceOf, clanSeats, isInactive, memberChangeOf, playerLevel, roleAfter, type ClanLook } from './clan_rules';
+import {
+  addMember,
+  membershipOf,
+  mustMay,
+  removeMember,
+  trimmedOf,
+  type Action,
+  type ClanOpsContext,
+  type OutsiderAction,
+} from './clan_common';
+import {
+  clanLookOf,
+  clanMinLevelOf,
+  clanPriceOf,
+  clanRenamePriceOf,
+  clanSeats,
+  isInactive,
+  memberChangeOf,
+  playerLevel,
+  roleAfter,
+  type ClanLook,
+} from './clan_rules';
 
 const waitMs = 86_400_000;
 const pinMax = 200;
@@ -17,23 +41,43 @@ const pinMax = 200;
 const namesKey = 'clan names';
 
 const fail = (code: string, status = 403) => new HttpError(status, code);
-const coinsOf = (u: RecordModel, key: 'coins' | 'diamonds') => (typeof u[key] === 'number' && Number.isFinite(u[key]) ? Math.trunc(u[key] as number) : 0);
+const coinsOf = (u: RecordModel, key: 'coins' | 'diamonds') =>
+  typeof u[key] === 'number' && Number.isFinite(u[key])
+    ? Math.trunc(u[key] as number)
+    : 0;
 
 async function mustBeOutside(admin: PocketBase, user: string): Promise<void> {
   if (await membershipOf(admin, user)) throw fail('in a clan');
 }
 
 /** Another clan already carries the name (any letter case) or the tag. */
-async function taken(admin: PocketBase, look: ClanLook, except: string): Promise<boolean> {
-  const same = await all(admin, 'clans', '(name ~ {:name} || tag = {:tag}) && id != {:except}', { name: look.name, tag: look.tag, except });
-  return same.some((c) => String(c['name']).toLowerCase() === look.name.toLowerCase() || c['tag'] === look.tag);
+async function taken(
+  admin: PocketBase,
+  look: ClanLook,
+  except: string,
+): Promise<boolean> {
+  const same = await all(
+    admin,
+    'clans',
+    '(name ~ {:name} || tag = {:tag}) && id != {:except}',
+    { name: look.name, tag: look.tag, except },
+  );
+  return same.some(
+    (c) =>
+      String(c['name']).toLowerCase() === look.name.toLowerCase() ||
+      c['tag'] === look.tag,
+  );
 }
 
 function seatsOf(c: ClanOpsContext) {
-  return async (clan: RecordModel) => clanSeats(await c.config(), Number(clan['xp']) || 0, clan['pro'] === true);
+  return async (clan: RecordModel) =>
+    clanSeats(await c.config(), Number(clan['xp']) || 0, clan['pro'] === true);
 }
 
-export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, OutsiderAction>; member: Record<string, Action> } {
+export function clanMemberOps(ctx: ClanOpsContext): {
+  outsider: Record<string, OutsiderAction>;
+  member: Record<string, Action>;
+} {
   const seats = seatsOf(ctx);
 
   const outsider: Record<string, OutsiderAction> = {
@@ -45,12 +89,25 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
         oneAtATime(namesKey, async () => {
           const fresh = await admin.collection('users').getOne(me);
           await mustBeOutside(admin, me);
-          if (playerLevel(fresh['xp']) < clanMinLevelOf(config)) throw fail('level');
+          if (playerLevel(fresh['xp']) < clanMinLevelOf(config))
+            throw fail('level');
           const price = clanPriceOf(config);
           if (coinsOf(fresh, 'diamonds') < price) throw fail('funds');
           if (await taken(admin, look, '')) throw fail('taken', 409);
-          const clan = await admin.collection('clans').create({ ...look, pinned: '', xp: 0, members: 0, coins: 0, diamonds: 0, pro: false, owned: [], equipped: {} });
-          await admin.collection('users').update(me, { diamonds: coinsOf(fresh, 'diamonds') - price });
+          const clan = await admin.collection('clans').create({
+            ...look,
+            pinned: '',
+            xp: 0,
+            members: 0,
+            coins: 0,
+            diamonds: 0,
+            pro: false,
+            owned: [],
+            equipped: {},
+          });
+          await admin
+            .collection('users')
+            .update(me, { diamonds: coinsOf(fresh, 'diamonds') - price });
           await addMember(admin, clan.id, me, 'leader');
           return { id: clan.id };
         }),
@@ -63,18 +120,33 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
         oneAtATime(recordKey('clans', clanId), async () => {
           const fresh = await admin.collection('users').getOne(me);
           await mustBeOutside(admin, me);
-          const left = Date.parse(String(fresh['clanLeftAt'] ?? '').replace(' ', 'T'));
-          if (Number.isFinite(left) && Date.now() - left < waitMs) throw fail('wait');
+          const left = Date.parse(
+            String(fresh['clanLeftAt'] ?? '').replace(' ', 'T'),
+          );
+          if (Number.isFinite(left) && Date.now() - left < waitMs)
+            throw fail('wait');
           const clan = await mustGet(admin, 'clans', clanId);
           const rule = String(clan['join'] ?? '');
           if (rule === 'closed') throw fail('closed');
-          if (playerLevel(fresh['xp']) < (Number(clan['minLevel']) || 0)) throw fail('level');
-          if ((Number(clan['members']) || 0) >= (await seats(clan))) throw fail('full');
+          if (playerLevel(fresh['xp']) < (Number(clan['minLevel']) || 0))
+            throw fail('level');
+          if ((Number(clan['members']) || 0) >= (await seats(clan)))
+            throw fail('full');
           if (rule === 'open') {
             await addMember(admin, clanId, me, 'member');
             return { joined: true };
           }
-          if (!(await first(admin, 'clan_requests', 'clan = {:clanId} && user = {:me}', { clanId, me }))) await admin.collection('clan_requests').create({ clan: clanId, user: me });
+          if (
+            !(await first(
+              admin,
+              'clan_requests',
+              'clan = {:clanId} && user = {:me}',
+              { clanId, me },
+            ))
+          )
+            await admin
+              .collection('clan_requests')
+              .create({ clan: clanId, user: me });
           return { joined: false };
         }),
       );
@@ -88,14 +160,22 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
       const user = await admin.collection('users').getOne(me);
       return oneAtATime(playerKeyOf(user), () =>
         oneAtATime(namesKey, async () => {
-          const [fresh, clan] = await Promise.all([admin.collection('users').getOne(me), mustGet(admin, 'clans', m.clan)]);
+          const [fresh, clan] = await Promise.all([
+            admin.collection('users').getOne(me),
+            mustGet(admin, 'clans', m.clan),
+          ]);
           // a changed name or tag costs the rename price; a retyped tag is the same tag
-          const renamed = look.name !== clan['name'] || look.tag !== clan['tag'];
+          const renamed =
+            look.name !== clan['name'] || look.tag !== clan['tag'];
           const price = renamed ? clanRenamePriceOf(await ctx.config()) : 0;
           if (coinsOf(fresh, 'diamonds') < price) throw fail('funds');
-          if (renamed && (await taken(admin, look, m.clan))) throw fail('taken', 409);
+          if (renamed && (await taken(admin, look, m.clan)))
+            throw fail('taken', 409);
           await admin.collection('clans').update(m.clan, look);
-          if (price > 0) await admin.collection('users').update(me, { diamonds: coinsOf(fresh, 'diamonds') - price });
+          if (price > 0)
+            await admin
+              .collection('users')
+              .update(me, { diamonds: coinsOf(fresh, 'diamonds') - price });
           return {};
         }),
       );
@@ -116,9 +196,21 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
       // only a friend is invited: a notice reaches nobody the caller does not know
       if (!(await areFriends(admin, me, to))) throw fail('not_friend');
       if (await membershipOf(admin, to)) throw fail('in a clan');
-      const [clan, by] = await Promise.all([mustGet(admin, 'clans', m.clan), admin.collection('users').getOne(me)]);
-      const data = { clan: clan.id, name: clan['name'], tag: clan['tag'], shape: clan['shape'], color: clan['color'], by: by['name'] ?? '' };
-      await admin.collection('notices').create({ user: to, kind: 'clanInvite', text: '', data });
+      const [clan, by] = await Promise.all([
+        mustGet(admin, 'clans', m.clan),
+        admin.collection('users').getOne(me),
+      ]);
+      const data = {
+        clan: clan.id,
+        name: clan['name'],
+        tag: clan['tag'],
+        shape: clan['shape'],
+        color: clan['color'],
+        by: by['name'] ?? '',
+      };
+      await admin
+        .collection('notices')
+        .create({ user: to, kind: 'clanInvite', text: '', data });
       return {};
     },
     answer: async ({ admin, body }, m) => {
@@ -126,12 +218,22 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
       const user = idOf(body, 'user');
       const accept = body['accept'];
       if (typeof accept !== 'boolean') throw new HttpError(400, 'bad_request');
-      const request = await first(admin, 'clan_requests', 'clan = {:clan} && user = {:user}', { clan: m.clan, user });
+      const request = await first(
+        admin,
+        'clan_requests',
+        'clan = {:clan} && user = {:user}',
+        { clan: m.clan, user },
+      );
       if (!request) throw new HttpError(404, 'not_found');
       const requester = await admin.collection('users').getOne(user);
       return oneAtATime(playerKeyOf(requester), () =>
         oneAtATime(recordKey('clans', m.clan), async () => {
-          const still = await first(admin, 'clan_requests', 'clan = {:clan} && user = {:user}', { clan: m.clan, user });
+          const still = await first(
+            admin,
+            'clan_requests',
+            'clan = {:clan} && user = {:user}',
+            { clan: m.clan, user },
+          );
           if (!still) throw new HttpError(404, 'not_found');
           if (!accept) {
             await admin.collection('clan_requests').delete(still.id);
@@ -142,7 +244,8 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
             throw fail('in a clan');
           }
           const clan = await mustGet(admin, 'clans', m.clan);
-          if ((Number(clan['members']) || 0) >= (await seats(clan))) throw fail('full');
+          if ((Number(clan['members']) || 0) >= (await seats(clan)))
+            throw fail('full');
           await addMember(admin, m.clan, user, 'member');
           return {};
         }),
@@ -152,25 +255,44 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
       const user = idOf(body, 'user');
       const change = memberChangeOf(body['action']);
       if (user === me) throw new HttpError(400, 'bad_request');
-      const target = await admin.collection('users').getOne(user).catch(() => {
-        throw new HttpError(404, 'not_found');
-      });
+      const target = await admin
+        .collection('users')
+        .getOne(user)
+        .catch(() => {
+          throw new HttpError(404, 'not_found');
+        });
       return oneAtATime(playerKeyOf(target), () =>
         oneAtATime(recordKey('clans', m.clan), async () => {
-          const [mine, theirs] = await Promise.all([membershipOf(admin, me), membershipOf(admin, user)]);
+          const [mine, theirs] = await Promise.all([
+            membershipOf(admin, me),
+            membershipOf(admin, user),
+          ]);
           if (!mine || mine.clan !== m.clan) throw fail('not_member');
-          if (!theirs || theirs.clan !== m.clan) throw new HttpError(404, 'not_found');
+          if (!theirs || theirs.clan !== m.clan)
+            throw new HttpError(404, 'not_found');
           const by = clanRoleOf(mine.row['role']);
           const next = roleAfter(by, clanRoleOf(theirs.row['role']), change);
           if (next === 'rank') throw fail('rank');
           if (change === 'kick') {
             await removeMember(admin, theirs, { kicked: true });
           } else if (change === 'leader') {
-            await admin.collection('clan_members').update(theirs.row.id, { role: clanRoleName(ClanRole.leader) });
-            await admin.collection('clan_members').update(mine.row.id, { role: clanRoleName(ClanRole.coLeader) });
-            await admin.collection('clan_messages').create({ clan: m.clan, user, kind: 'leader', text: '', data: {} });
+            await admin
+              .collection('clan_members')
+              .update(theirs.row.id, { role: clanRoleName(ClanRole.leader) });
+            await admin
+              .collection('clan_members')
+              .update(mine.row.id, { role: clanRoleName(ClanRole.coLeader) });
+            await admin.collection('clan_messages').create({
+              clan: m.clan,
+              user,
+              kind: 'leader',
+              text: '',
+              data: {},
+            });
           } else {
-            await admin.collection('clan_members').update(theirs.row.id, { role: clanRoleName(next) });
+            await admin
+              .collection('clan_members')
+              .update(theirs.row.id, { role: clanRoleName(next) });
           }
           return {};
         }),
@@ -180,16 +302,36 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
       mustMay(m, 'kick');
       const by = clanRoleOf(m.row['role']);
       const removed = await oneAtATime(recordKey('clans', m.clan), async () => {
-        const rows = await all(admin, 'clan_members', 'clan = {:clan} && user != {:me}', { clan: m.clan, me });
-        const presence = await all(admin, 'presence', 'user.clan = {:clan}', { clan: m.clan });
+        const rows = await all(
+          admin,
+          'clan_members',
+          'clan = {:clan} && user != {:me}',
+          { clan: m.clan, me },
+        );
+        const presence = await all(admin, 'presence', 'user.clan = {:clan}', {
+          clan: m.clan,
+        });
         const seen = new Map(presence.map((p) => [String(p['user']), p]));
         const now = Date.now();
         const gone: Body[] = [];
         for (const row of rows) {
           const p = seen.get(String(row['user']));
-          const online = p !== undefined && String(p['state'] ?? 'offline') !== 'offline';
-          const at = Date.parse(String((p?.['at'] || row['created']) ?? '').replace(' ', 'T'));
-          if (!isInactive(by, { role: row['role'], seenAt: online || !Number.isFinite(at) ? null : at }, now)) continue;
+          const online =
+            p !== undefined && String(p['state'] ?? 'offline') !== 'offline';
+          const at = Date.parse(
+            String((p?.['at'] || row['created']) ?? '').replace(' ', 'T'),
+          );
+          if (
+            !isInactive(
+              by,
+              {
+                role: row['role'],
+                seenAt: online || !Number.isFinite(at) ? null : at,
+              },
+              now,
+            )
+          )
+            continue;
           await removeMember(admin, { row, clan: m.clan }, { kicked: true });
           gone.push({ user: row['user'] });
         }
@@ -199,7 +341,9 @@ export function clanMemberOps(ctx: ClanOpsContext): { outsider: Record<string, O
     },
     pin: async ({ admin, body }, m) => {
       mustMay(m, 'pin');
-      await admin.collection('clans').update(m.clan, { pinned: trimmedOf(body, 'text', pinMax) });
+      await admin
+        .collection('clans')
+        .update(m.clan, { pinned: trimmedOf(body, 'text', pinMax) });
       return {};
     },
   };

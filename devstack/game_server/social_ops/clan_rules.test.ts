@@ -1,9 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { ClanRole } from '../../../src/clan/clan_roles';
 import { HttpError } from '../router';
-import { announceDay, clanLookOf, clanSeats, isInactive, mayWear, roleAfter, type MemberChange } from './clan_rules';
+import {
+  announceDay,
+  clanLookOf,
+  clanSeats,
+  isInactive,
+  mayWear,
+  roleAfter,
+  type MemberChange,
+} from './clan_rules';
 
-const look = (o: Record<string, unknown>) => ({ look: { name: 'Night Owls', tag: 'ow1', motto: '', shape: 'star', color: 3, join: 'open', minLevel: 1, ...o } });
+const look = (o: Record<string, unknown>) => ({
+  look: {
+    name: 'Night Owls',
+    tag: 'ow1',
+    motto: '',
+    shape: 'star',
+    color: 3,
+    join: 'open',
+    minLevel: 1,
+    ...o,
+  },
+});
 const refused = (f: () => unknown) => {
   try {
     f();
@@ -15,7 +34,10 @@ const refused = (f: () => unknown) => {
 
 describe('a clan look from the create and edit forms', () => {
   it('is trimmed and its tag upper-cased', () => {
-    expect(clanLookOf(look({ name: '  Owls  ', tag: ' a1b ' }))).toMatchObject({ name: 'Owls', tag: 'A1B' });
+    expect(clanLookOf(look({ name: '  Owls  ', tag: ' a1b ' }))).toMatchObject({
+      name: 'Owls',
+      tag: 'A1B',
+    });
   });
 
   it.each([
@@ -81,10 +103,30 @@ describe('inactive members', () => {
 
 describe('wearing a store item', () => {
   it.each([
-    ['a free item not owned', { coins: 0, diamonds: 0, hidden: false }, [], true],
-    ['a priced item not owned', { coins: 10, diamonds: 0, hidden: false }, [], false],
-    ['a priced item owned', { coins: 10, diamonds: 0, hidden: false }, ['fx.2'], true],
-    ['a hidden free item not owned', { coins: 0, diamonds: 0, hidden: true }, [], false],
+    [
+      'a free item not owned',
+      { coins: 0, diamonds: 0, hidden: false },
+      [],
+      true,
+    ],
+    [
+      'a priced item not owned',
+      { coins: 10, diamonds: 0, hidden: false },
+      [],
+      false,
+    ],
+    [
+      'a priced item owned',
+      { coins: 10, diamonds: 0, hidden: false },
+      ['fx.2'],
+      true,
+    ],
+    [
+      'a hidden free item not owned',
+      { coins: 0, diamonds: 0, hidden: true },
+      [],
+      false,
+    ],
   ])('%s', (_, price, owned, may) => {
     expect(mayWear({ id: 'fx.2', ...price }, owned)).toBe(may);
   });

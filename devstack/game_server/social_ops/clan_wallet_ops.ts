@@ -9,15 +9,34 @@ import { ClanRole, clanRoleOf } from '../../../src/clan/clan_roles';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { bodyInt, bodyText, HttpError } from '../router';
 import { idOf, mustGet, nowText, type Body } from './caller';
-import { membershipOf, mustMay, systemLine, textOf, trimmedOf, type Action, type ClanOpsContext, type Member } from './clan_common';
-import { announceDay, mayWear, packItems, slotOfItem, storeItem, storeSlots } from './clan_rules';
+import {
+  membershipOf,
+  mustMay,
+  systemLine,
+  textOf,
+  trimmedOf,
+  type Action,
+  type ClanOpsContext,
+  type Member,
+} from './clan_common';
+import {
+  announceDay,
+  mayWear,
+  packItems,
+  slotOfItem,
+  storeItem,
+  storeSlots,
+} from './clan_rules';
 
 /** Amounts are typed with at most 9 digits. */
 const amountMax = 999_999_999;
 const textMax = 200;
 
 const fail = (code: string, status = 403) => new HttpError(status, code);
-const balance = (r: RecordModel, key: 'coins' | 'diamonds') => (typeof r[key] === 'number' && Number.isFinite(r[key]) ? Math.trunc(r[key] as number) : 0);
+const balance = (r: RecordModel, key: 'coins' | 'diamonds') =>
+  typeof r[key] === 'number' && Number.isFinite(r[key])
+    ? Math.trunc(r[key] as number)
+    : 0;
 
 /** The coins and diamonds of a body: whole, 0 to 9 digits each, at least 1 in all. */
 function amountsOf(body: Body): { coins: number; diamonds: number } {
@@ -38,15 +57,24 @@ function mustBePro(clan: RecordModel): void {
 const vorUdi = (u: RecordModel) => u['vipPro'] === true;
 
 /** The clan's own record, read afresh inside its queue. */
-function inClan<T>(admin: PocketBase, m: Member, run: (clan: RecordModel) => Promise<T>): Promise<T> {
-  return oneAtATime(recordKey('clans', m.clan), async () => run(await mustGet(admin, 'clans', m.clan)));
+function inClan<T>(
+  admin: PocketBase,
+  m: Member,
+  run: (clan: RecordModel) => Promise<T>,
+): Promise<T> {
+  return oneAtATime(recordKey('clans', m.clan), async () =>
+    run(await mustGet(admin, 'clans', m.clan)),
+  );
 }
 
-const ownedOf = (clan: RecordModel): string[] => (Array.isArray(clan['owned']) ? (clan['owned'] as unknown[]).map(String) : []);
+const ownedOf = (clan: RecordModel): string[] =>
+  Array.isArray(clan['owned']) ? (clan['owned'] as unknown[]).map(String) : [];
 const equippedOf = (clan: RecordModel): Record<string, string> => {
   const e = clan['equipped'];
   const out: Record<string, string> = {};
-  if (e !== null && typeof e === 'object' && !Array.isArray(e)) for (const [k, v] of Object.entries(e)) if (typeof v === 'string') out[k] = v;
+  if (e !== null && typeof e === 'object' && !Array.isArray(e))
+    for (const [k, v] of Object.entries(e))
+      if (typeof v === 'string') out[k] = v;
   return out;
 };
 
@@ -58,11 +86,23 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
       return oneAtATime(playerKeyOf(user), () =>
         inClan(admin, m, async (clan) => {
           const fresh = await admin.collection('users').getOne(me);
-          if (balance(fresh, 'coins') < coins || balance(fresh, 'diamonds') < diamonds) throw fail('funds');
+          if (
+            balance(fresh, 'coins') < coins ||
+            balance(fresh, 'diamonds') < diamonds
+          )
+            throw fail('funds');
           // the history row comes before the balance: a page that re-reads it on the balance change finds it
-          await admin.collection('users').update(me, { coins: balance(fresh, 'coins') - coins, diamonds: balance(fresh, 'diamonds') - diamonds });
-          await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'give', coins, diamonds, user: me });
-          await admin.collection('clans').update(clan.id, { coins: balance(clan, 'coins') + coins, diamonds: balance(clan, 'diamonds') + diamonds });
+          await admin.collection('users').update(me, {
+            coins: balance(fresh, 'coins') - coins,
+            diamonds: balance(fresh, 'diamonds') - diamonds,
+          });
+          await admin
+            .collection('clan_wallet')
+            .create({ clan: clan.id, kind: 'give', coins, diamonds, user: me });
+          await admin.collection('clans').update(clan.id, {
+            coins: balance(clan, 'coins') + coins,
+            diamonds: balance(clan, 'diamonds') + diamonds,
+          });
           return {};
         }),
       );
@@ -71,18 +111,38 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
       mustLead(m);
       const to = idOf(body, 'user');
       const { coins, diamonds } = amountsOf(body);
-      const receiver = await admin.collection('users').getOne(to).catch(() => {
-        throw new HttpError(404, 'not_found');
-      });
+      const receiver = await admin
+        .collection('users')
+        .getOne(to)
+        .catch(() => {
+          throw new HttpError(404, 'not_found');
+        });
       return oneAtATime(playerKeyOf(receiver), () =>
         inClan(admin, m, async (clan) => {
           const theirs = await membershipOf(admin, to);
-          if (!theirs || theirs.clan !== m.clan) throw new HttpError(404, 'not_found');
-          if (balance(clan, 'coins') < coins || balance(clan, 'diamonds') < diamonds) throw fail('funds');
+          if (!theirs || theirs.clan !== m.clan)
+            throw new HttpError(404, 'not_found');
+          if (
+            balance(clan, 'coins') < coins ||
+            balance(clan, 'diamonds') < diamonds
+          )
+            throw fail('funds');
           const fresh = await admin.collection('users').getOne(to);
-          await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'pay', coins: -coins, diamonds: -diamonds, user: to });
-          await admin.collection('clans').update(clan.id, { coins: balance(clan, 'coins') - coins, diamonds: balance(clan, 'diamonds') - diamonds });
-          await admin.collection('users').update(to, { coins: balance(fresh, 'coins') + coins, diamonds: balance(fresh, 'diamonds') + diamonds });
+          await admin.collection('clan_wallet').create({
+            clan: clan.id,
+            kind: 'pay',
+            coins: -coins,
+            diamonds: -diamonds,
+            user: to,
+          });
+          await admin.collection('clans').update(clan.id, {
+            coins: balance(clan, 'coins') - coins,
+            diamonds: balance(clan, 'diamonds') - diamonds,
+          });
+          await admin.collection('users').update(to, {
+            coins: balance(fresh, 'coins') + coins,
+            diamonds: balance(fresh, 'diamonds') + diamonds,
+          });
           return {};
         }),
       );
@@ -94,11 +154,21 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         const current = String(clan['sponsor'] ?? '');
         if (current === me) return {};
         // a sponsor who has left the clan no longer holds the place
-        if (current !== '' && (await membershipOf(admin, current))?.clan === m.clan) throw fail('sponsored');
+        if (
+          current !== '' &&
+          (await membershipOf(admin, current))?.clan === m.clan
+        )
+          throw fail('sponsored');
         const wasPro = clan['pro'] === true;
-        await admin.collection('clans').update(clan.id, { sponsor: me, sponsorSince: nowText(), pro: true, proEnds: user['vipProUntil'] ?? '' });
+        await admin.collection('clans').update(clan.id, {
+          sponsor: me,
+          sponsorSince: nowText(),
+          pro: true,
+          proEnds: user['vipProUntil'] ?? '',
+        });
         await systemLine(admin, clan.id, me, 'sponsor');
-        if (!wasPro) await systemLine(admin, clan.id, me, 'pro', { state: 'on' });
+        if (!wasPro)
+          await systemLine(admin, clan.id, me, 'pro', { state: 'on' });
         return {};
       });
     },
@@ -106,10 +176,23 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
       inClan(admin, m, async (clan) => {
         if (String(clan['sponsor'] ?? '') !== me) throw fail('not_sponsor');
         // the clan stays Pro while its leader has VOR Udi
-        const leaderRow = (await admin.collection('clan_members').getFullList({ filter: admin.filter('clan = {:c} && role = "leader"', { c: clan.id }) }))[0];
-        const leader = leaderRow ? await admin.collection('users').getOne(String(leaderRow['user'])) : null;
+        const leaderRow = (
+          await admin.collection('clan_members').getFullList({
+            filter: admin.filter('clan = {:c} && role = "leader"', {
+              c: clan.id,
+            }),
+          })
+        )[0];
+        const leader = leaderRow
+          ? await admin.collection('users').getOne(String(leaderRow['user']))
+          : null;
         const pro = leader !== null && vorUdi(leader);
-        await admin.collection('clans').update(clan.id, { sponsor: '', sponsorSince: '', pro, proEnds: pro ? (leader['vipProUntil'] ?? '') : '' });
+        await admin.collection('clans').update(clan.id, {
+          sponsor: '',
+          sponsorSince: '',
+          pro,
+          proEnds: pro ? (leader['vipProUntil'] ?? '') : '',
+        });
         if (!pro) await systemLine(admin, clan.id, me, 'pro', { state: 'off' });
         return {};
       }),
@@ -121,7 +204,13 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         const today = announceDay(new Date());
         if (clan['announcedOn'] === today) throw fail('today');
         await admin.collection('clans').update(clan.id, { announcedOn: today });
-        await admin.collection('clan_messages').create({ clan: clan.id, user: me, kind: 'announce', text, data: {} });
+        await admin.collection('clan_messages').create({
+          clan: clan.id,
+          user: me,
+          kind: 'announce',
+          text,
+          data: {},
+        });
         return {};
       });
     },
@@ -145,10 +234,23 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         const owned = ownedOf(clan);
         if (owned.includes(id)) throw fail('owned');
         if (item.hidden) throw fail('hidden');
-        if (balance(clan, 'coins') < item.coins || balance(clan, 'diamonds') < item.diamonds) throw fail('funds');
+        if (
+          balance(clan, 'coins') < item.coins ||
+          balance(clan, 'diamonds') < item.diamonds
+        )
+          throw fail('funds');
         // a pack brings its items with it
-        const bought = id.startsWith('pack.') ? [id, ...(packItems(config, id.slice(5)) ?? [])] : [id];
-        if (item.coins + item.diamonds > 0) await admin.collection('clan_wallet').create({ clan: clan.id, kind: 'buy', coins: -item.coins, diamonds: -item.diamonds, note: id });
+        const bought = id.startsWith('pack.')
+          ? [id, ...(packItems(config, id.slice(5)) ?? [])]
+          : [id];
+        if (item.coins + item.diamonds > 0)
+          await admin.collection('clan_wallet').create({
+            clan: clan.id,
+            kind: 'buy',
+            coins: -item.coins,
+            diamonds: -item.diamonds,
+            note: id,
+          });
         await admin.collection('clans').update(clan.id, {
           owned: [...new Set([...owned, ...bought])],
           coins: balance(clan, 'coins') - item.coins,
@@ -161,7 +263,11 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
       mustLead(m);
       const slot = bodyText(body, 'slot', 16);
       const id = bodyText(body, 'id', 64);
-      if (!(storeSlots as readonly string[]).includes(slot) || (id !== '' && slotOfItem(id) !== slot)) throw new HttpError(400, 'bad_request');
+      if (
+        !(storeSlots as readonly string[]).includes(slot) ||
+        (id !== '' && slotOfItem(id) !== slot)
+      )
+        throw new HttpError(400, 'bad_request');
       const item = id === '' ? null : storeItem(await ctx.config(), id);
       if (id !== '' && !item) throw fail('not owned');
       return inClan(admin, m, async (clan) => {
@@ -185,7 +291,9 @@ export function clanWalletOps(ctx: ClanOpsContext): Record<string, Action> {
         mustBePro(clan);
         if (!mayWear(packItem, ownedOf(clan))) throw fail('not owned');
         const equipped = equippedOf(clan);
-        for (const id of items) if ((storeSlots as readonly string[]).includes(slotOfItem(id))) equipped[slotOfItem(id)] = id;
+        for (const id of items)
+          if ((storeSlots as readonly string[]).includes(slotOfItem(id)))
+            equipped[slotOfItem(id)] = id;
         await admin.collection('clans').update(clan.id, { equipped });
         return {};
       });

@@ -16,7 +16,14 @@ import { clanMemberOps } from './clan_member_ops';
 import { registerClanTestControls } from './clan_test_controls';
 import { clanWalletOps } from './clan_wallet_ops';
 
-export const notifyKeys = ['online', 'messages', 'invites', 'clanChat', 'clanRooms', 'calls'] as const;
+export const notifyKeys = [
+  'online',
+  'messages',
+  'invites',
+  'clanChat',
+  'clanRooms',
+  'calls',
+] as const;
 
 export type RoomRegistry = () => Iterable<ScriptedRoom>;
 
@@ -43,18 +50,34 @@ const gameIdMax = 32;
 const latestEventAt = Date.UTC(10_000, 0, 1) - 1;
 
 /** A line of the caller's clan, else 404. */
-async function clanLine(admin: PocketBase, clan: string, id: string): Promise<RecordModel> {
+async function clanLine(
+  admin: PocketBase,
+  clan: string,
+  id: string,
+): Promise<RecordModel> {
   const line = await mustGet(admin, 'clan_messages', id);
   if (line['clan'] !== clan) throw new HttpError(404, 'not_found');
   return line;
 }
 
-export function registerClansApi(router: Router, opts: GameServerOptions, rooms: RoomRegistry = () => []): void {
-  const inRoom = async (admin: PocketBase, me: string, roomId: string): Promise<boolean> => {
+export function registerClansApi(
+  router: Router,
+  opts: GameServerOptions,
+  rooms: RoomRegistry = () => [],
+): void {
+  const inRoom = async (
+    admin: PocketBase,
+    me: string,
+    roomId: string,
+  ): Promise<boolean> => {
     const user = await admin.collection('users').getOne(me);
-    const ids = new Set([me, String(user['firebaseUid'] ?? '')].filter((x) => x !== ''));
+    const ids = new Set(
+      [me, String(user['firebaseUid'] ?? '')].filter((x) => x !== ''),
+    );
     const room = [...rooms()].find((r) => r.roomId === roomId);
-    return room !== undefined && [...room.seats.values()].some((s) => ids.has(s.uid));
+    return (
+      room !== undefined && [...room.seats.values()].some((s) => ids.has(s.uid))
+    );
   };
 
   const actions: Record<string, Action> = {
@@ -69,7 +92,8 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
     react: async ({ admin, body, me }, m) => {
       const id = idOf(body, 'id');
       const emoji = body['emoji'] ?? '';
-      if (typeof emoji !== 'string' || emoji.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
+      if (typeof emoji !== 'string' || emoji.length > emojiMaxLength)
+        throw new HttpError(400, 'bad_emoji');
       return oneAtATime(recordKey('clan_messages', id), async () => {
         const line = await clanLine(admin, m.clan, id);
         const reactions = { ...((line['reactions'] ?? {}) as Body) };
@@ -87,7 +111,13 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
         const data = { ...((line['data'] ?? {}) as Body) };
         const options = Array.isArray(data['options']) ? data['options'] : [];
         const answer = body['answer'];
-        if (typeof answer !== 'number' || !Number.isInteger(answer) || answer < 0 || answer >= options.length) throw new HttpError(400, 'bad_answer');
+        if (
+          typeof answer !== 'number' ||
+          !Number.isInteger(answer) ||
+          answer < 0 ||
+          answer >= options.length
+        )
+          throw new HttpError(400, 'bad_answer');
         data['votes'] = { ...((data['votes'] ?? {}) as Body), [me]: answer };
         await admin.collection('clan_messages').update(line.id, { data });
         return {};
@@ -97,12 +127,21 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
       const roomId = idOf(body, 'roomId');
       const game = bodyText(body, 'game', gameIdMax);
       const joined = bodyBool(body, 'joined');
-      if (!(await inRoom(admin, me, roomId))) throw new HttpError(403, 'not_in_room');
-      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'room', text: '', data: { roomId, game, joined } });
+      if (!(await inRoom(admin, me, roomId)))
+        throw new HttpError(403, 'not_in_room');
+      await admin.collection('clan_messages').create({
+        clan: m.clan,
+        user: me,
+        kind: 'room',
+        text: '',
+        data: { roomId, game, joined },
+      });
       return {};
     },
     rooms: async ({ body }) => {
-      const ids = Array.isArray(body['ids']) ? body['ids'].filter((x): x is string => typeof x === 'string') : [];
+      const ids = Array.isArray(body['ids'])
+        ? body['ids'].filter((x): x is string => typeof x === 'string')
+        : [];
       const live = new Set([...rooms()].map((r) => r.roomId));
       return { open: ids.filter((id) => live.has(id)) };
     },
@@ -111,8 +150,12 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
       const title = textOf(body, 'title', titleMax);
       const at = bodyInt(body, 'at', 0, latestEventAt);
       const when = new Date(at).toISOString().replace('T', ' ');
-      await admin.collection('clan_events').create({ clan: m.clan, title, at: when });
-      await admin.collection('clan_messages').create({ clan: m.clan, kind: 'event', text: title, data: { at } });
+      await admin
+        .collection('clan_events')
+        .create({ clan: m.clan, title, at: when });
+      await admin
+        .collection('clan_messages')
+        .create({ clan: m.clan, kind: 'event', text: title, data: { at } });
       return {};
     },
     eventdel: async ({ admin, body }, m) => {
@@ -128,9 +171,22 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
       if (clan['pro'] !== true) throw new HttpError(403, 'not pro');
       const question = textOf(body, 'question', questionMax);
       const raw = Array.isArray(body['answers']) ? body['answers'] : [];
-      const answers = raw.map((a) => (typeof a === 'string' ? a.trim() : '')).filter((a) => a !== '' && a.length <= answerMax);
-      if (answers.length < 2 || answers.length > 6 || answers.length !== raw.length) throw new HttpError(400, 'bad_request');
-      await admin.collection('clan_messages').create({ clan: m.clan, user: me, kind: 'poll', text: question, data: { options: answers, votes: {} } });
+      const answers = raw
+        .map((a) => (typeof a === 'string' ? a.trim() : ''))
+        .filter((a) => a !== '' && a.length <= answerMax);
+      if (
+        answers.length < 2 ||
+        answers.length > 6 ||
+        answers.length !== raw.length
+      )
+        throw new HttpError(400, 'bad_request');
+      await admin.collection('clan_messages').create({
+        clan: m.clan,
+        user: me,
+        kind: 'poll',
+        text: question,
+        data: { options: answers, votes: {} },
+      });
       return {};
     },
   };
@@ -147,7 +203,8 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
     const user = await c.admin.collection('users').getOne(c.me);
     const old = (user['notify'] ?? {}) as Body;
     const notify: Record<string, boolean> = {};
-    for (const key of notifyKeys) if (typeof old[key] === 'boolean') notify[key] = old[key] as boolean;
+    for (const key of notifyKeys)
+      if (typeof old[key] === 'boolean') notify[key] = old[key] as boolean;
     Object.assign(notify, changes);
     await c.admin.collection('users').update(c.me, { notify });
     sendJson(res, 200, { notify });
@@ -157,7 +214,9 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
   const members = clanMemberOps(ops);
   Object.assign(actions, members.member, clanWalletOps(ops));
   for (const [name, run] of Object.entries(members.outsider)) {
-    router.add('POST', `/api/clans/${name}`, async (req, res) => sendJson(res, 200, await run(await opContext(req, opts))));
+    router.add('POST', `/api/clans/${name}`, async (req, res) =>
+      sendJson(res, 200, await run(await opContext(req, opts))),
+    );
   }
 
   for (const [name, run] of Object.entries(actions)) {
@@ -170,5 +229,7 @@ export function registerClansApi(router: Router, opts: GameServerOptions, rooms:
 
   if (opts.testControls === true) registerClanTestControls(router, opts);
 
-  router.add('GET', '/api/clan-rewards', (_req, res) => sendJson(res, 200, { chests: clanChestTiers, tiers: clanPrizeTiers }));
+  router.add('GET', '/api/clan-rewards', (_req, res) =>
+    sendJson(res, 200, { chests: clanChestTiers, tiers: clanPrizeTiers }),
+  );
 }

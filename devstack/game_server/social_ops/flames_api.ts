@@ -8,9 +8,24 @@ import { bodyText, HttpError, sendJson, type Router } from '../router';
 import type { GameServerOptions } from '../server_options';
 import { oneAtATime, playerKeyOf, recordKey } from '../one_at_a_time';
 import { serverConfig, streakRestorePrice } from '../server_config';
-import { areFriends, first, idOf, idsOf, mustGet, opContext, type Body, type OpContext } from './caller';
+import {
+  areFriends,
+  first,
+  idOf,
+  idsOf,
+  mustGet,
+  opContext,
+  type Body,
+  type OpContext,
+} from './caller';
 import { registerStoriesTestControls } from './stories_test_controls';
-import { flameSent, isLost, pairStreak, streakDay, streakQueue } from './flame_streaks';
+import {
+  flameSent,
+  isLost,
+  pairStreak,
+  streakDay,
+  streakQueue,
+} from './flame_streaks';
 
 /** How often a receiver may open one flame. */
 export const flameViews = 2;
@@ -21,18 +36,28 @@ type Op = (c: OpContext) => Promise<Body>;
 
 /** Sent already: the server filled its receivers. */
 const delivered = (media: RecordModel): boolean =>
-  (Array.isArray(media['to']) && media['to'].length > 0) || (Array.isArray(media['groups']) && media['groups'].length > 0);
+  (Array.isArray(media['to']) && media['to'].length > 0) ||
+  (Array.isArray(media['groups']) && media['groups'].length > 0);
 
 /** The flame line the body names and whose receiver the caller is. */
-async function received(c: OpContext): Promise<{ collection: string; line: RecordModel }> {
+async function received(
+  c: OpContext,
+): Promise<{ collection: string; line: RecordModel }> {
   if (typeof c.body['message'] === 'string') {
     const line = await mustGet(c.admin, 'messages', idOf(c.body, 'message'));
-    if (line['to'] !== c.me || line['flame'] === '') throw new HttpError(403, 'forbidden');
+    if (line['to'] !== c.me || line['flame'] === '')
+      throw new HttpError(403, 'forbidden');
     return { collection: 'messages', line };
   }
   const line = await mustGet(c.admin, 'group_messages', idOf(c.body, 'line'));
-  const member = await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g: line['group'], me: c.me });
-  if (!member || line['from'] === c.me || line['flame'] === '') throw new HttpError(403, 'forbidden');
+  const member = await first(
+    c.admin,
+    'group_members',
+    'group = {:g} && user = {:me} && invited = false',
+    { g: line['group'], me: c.me },
+  );
+  if (!member || line['from'] === c.me || line['flame'] === '')
+    throw new HttpError(403, 'forbidden');
   return { collection: 'group_messages', line };
 }
 
@@ -40,7 +65,10 @@ async function received(c: OpContext): Promise<{ collection: string; line: Recor
 const streakMonth = () => streakDay(0).slice(0, 7);
 
 /** The flame media, or null when it is gone. */
-async function mediaOf(admin: PocketBase, id: string): Promise<RecordModel | null> {
+async function mediaOf(
+  admin: PocketBase,
+  id: string,
+): Promise<RecordModel | null> {
   try {
     return await admin.collection('flame_media').getOne(id);
   } catch (e) {
@@ -85,30 +113,66 @@ const ops: Record<string, Op> = {
       const to = idsOf(c.body, 'to');
       const groups = idsOf(c.body, 'groups');
       const text = bodyText(c.body, 'text', flameTextMax);
-      if (to.length === 0 && groups.length === 0) throw new HttpError(400, 'no_receivers');
-      if (delivered(media) || (await first(c.admin, 'messages', 'flame = {:id}', { id })) || (await first(c.admin, 'group_messages', 'flame = {:id}', { id }))) {
+      if (to.length === 0 && groups.length === 0)
+        throw new HttpError(400, 'no_receivers');
+      if (
+        delivered(media) ||
+        (await first(c.admin, 'messages', 'flame = {:id}', { id })) ||
+        (await first(c.admin, 'group_messages', 'flame = {:id}', { id }))
+      ) {
         throw new HttpError(409, 'delivered');
       }
-      for (const user of to) if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+      for (const user of to)
+        if (!(await areFriends(c.admin, c.me, user)))
+          throw new HttpError(403, 'not_friends');
       for (const g of groups) {
-        if (!(await first(c.admin, 'group_members', 'group = {:g} && user = {:me} && invited = false', { g, me: c.me }))) {
+        if (
+          !(await first(
+            c.admin,
+            'group_members',
+            'group = {:g} && user = {:me} && invited = false',
+            { g, me: c.me },
+          ))
+        ) {
           throw new HttpError(403, 'not_member');
         }
       }
       // its readers: every receiver there is as it is sent, each until its views are used
       const members: string[] = [];
       for (const group of groups) {
-        const rows = await c.admin.collection('group_members').getFullList({ filter: c.admin.filter('group = {:group} && invited = false', { group }) });
+        const rows = await c.admin.collection('group_members').getFullList({
+          filter: c.admin.filter('group = {:group} && invited = false', {
+            group,
+          }),
+        });
         for (const r of rows) members.push(String(r['user']));
       }
-      const viewers = [...new Set([...to, ...members])].filter((u) => u !== c.me);
-      await c.admin.collection('flame_media').update(media.id, { to, groups, viewers });
+      const viewers = [...new Set([...to, ...members])].filter(
+        (u) => u !== c.me,
+      );
+      await c.admin
+        .collection('flame_media')
+        .update(media.id, { to, groups, viewers });
       for (const user of to) {
-        await c.admin.collection('messages').create({ from: c.me, to: user, type: 'flame', text, flame: media.id, views: 0 });
+        await c.admin.collection('messages').create({
+          from: c.me,
+          to: user,
+          type: 'flame',
+          text,
+          flame: media.id,
+          views: 0,
+        });
         await flameSent(c.admin, c.me, user);
       }
       for (const group of groups) {
-        await c.admin.collection('group_messages').create({ group, from: c.me, type: 'flame', text, flame: media.id, views: {} });
+        await c.admin.collection('group_messages').create({
+          group,
+          from: c.me,
+          type: 'flame',
+          text,
+          flame: media.id,
+          views: {},
+        });
       }
       return {};
     });
@@ -117,16 +181,24 @@ const ops: Record<string, Op> = {
     // Views of one line are counted one after the other, each on the line as
     // the one before left it: racing views cannot pass the limit.
     const { collection, line: named } = await received(c);
-    return oneAtATime(recordKey(collection, named.id), () => countView(c, collection));
+    return oneAtATime(recordKey(collection, named.id), () =>
+      countView(c, collection),
+    );
   },
   async report(c) {
     const { line } = await received(c);
-    await c.admin.collection('reports').create({ target: line['from'], reporter: c.me, reason: 'flame', context: line.id });
+    await c.admin.collection('reports').create({
+      target: line['from'],
+      reporter: c.me,
+      reason: 'flame',
+      context: line.id,
+    });
     return {};
   },
   async restore(c) {
     const friend = idOf(c.body, 'friend');
-    if (!(await areFriends(c.admin, c.me, friend))) throw new HttpError(403, 'not_friends');
+    if (!(await areFriends(c.admin, c.me, friend)))
+      throw new HttpError(403, 'not_friends');
     const named = await pairStreak(c.admin, c.me, friend);
     if (!named) throw new HttpError(404, 'no_streak');
     const price = streakRestorePrice(await serverConfig());
@@ -149,18 +221,26 @@ const ops: Record<string, Op> = {
           await c.admin.collection('users').update(c.me, { diamonds: left });
         }
         // kept yesterday: the streak lives again, and today's flames carry it on
-        await c.admin.collection('streaks').update(streak.id, { lastDay: streakDay(1) });
+        await c.admin
+          .collection('streaks')
+          .update(streak.id, { lastDay: streakDay(1) });
         return { free };
       }),
     );
   },
 };
 
-export function registerFlamesApi(router: Router, opts: GameServerOptions): void {
+export function registerFlamesApi(
+  router: Router,
+  opts: GameServerOptions,
+): void {
   router.add('POST', '/api/flames/:op', async (req, res, params) => {
-    const op = Object.hasOwn(ops, params['op'] ?? '') ? ops[params['op']!] : undefined;
+    const op = Object.hasOwn(ops, params['op'] ?? '')
+      ? ops[params['op']!]
+      : undefined;
     if (!op) throw new HttpError(404, 'not_found');
     sendJson(res, 200, await op(await opContext(req, opts)));
   });
-  if (opts.testControls === true) registerStoriesTestControls(router, opts.backend);
+  if (opts.testControls === true)
+    registerStoriesTestControls(router, opts.backend);
 }

@@ -8,9 +8,27 @@
 import type PocketBase from 'pocketbase';
 import type { RecordModel } from 'pocketbase';
 import { oneAtATime, recordKey } from '../one_at_a_time';
-import { bodyBool, bodyInt, bodyText, HttpError, sendJson, type Router } from '../router';
+import {
+  bodyBool,
+  bodyInt,
+  bodyText,
+  HttpError,
+  sendJson,
+  type Router,
+} from '../router';
 import type { GameServerOptions } from '../server_options';
-import { all, areFriends, first, idOf, idsOf, mustGet, nowText, opContext, type Body, type OpContext } from './caller';
+import {
+  all,
+  areFriends,
+  first,
+  idOf,
+  idsOf,
+  mustGet,
+  nowText,
+  opContext,
+  type Body,
+  type OpContext,
+} from './caller';
 
 type Op = (c: OpContext) => Promise<Body>;
 
@@ -22,7 +40,8 @@ const nameMaxLength = 40;
 /** The body's emoji ("" when absent); 400 "bad_emoji" for anything else or longer. */
 function emojiOf(body: Body): string {
   const v = body['emoji'] ?? '';
-  if (typeof v !== 'string' || v.length > emojiMaxLength) throw new HttpError(400, 'bad_emoji');
+  if (typeof v !== 'string' || v.length > emojiMaxLength)
+    throw new HttpError(400, 'bad_emoji');
   return v;
 }
 
@@ -30,22 +49,36 @@ function emojiOf(body: Body): string {
 function nameOf(body: Body): string {
   const v = body['name'];
   const name = typeof v === 'string' ? v.trim() : '';
-  if (name === '' || name.length > nameMaxLength) throw new HttpError(400, 'bad_name');
+  if (name === '' || name.length > nameMaxLength)
+    throw new HttpError(400, 'bad_name');
   return name;
 }
 
 /** A colour as an integer colour value (0xAARRGGBB). */
-const colorOf = (body: Body, fallback?: number): number => bodyInt(body, 'color', 0, 0xffffffff, fallback);
+const colorOf = (body: Body, fallback?: number): number =>
+  bodyInt(body, 'color', 0, 0xffffffff, fallback);
 
 const groupKey = (group: string) => recordKey('groups', group);
 const lineKey = (line: string) => recordKey('group_messages', line);
 
-async function memberRow(admin: PocketBase, group: string, user: string): Promise<RecordModel | null> {
-  return first(admin, 'group_members', 'group = {:group} && user = {:user}', { group, user });
+async function memberRow(
+  admin: PocketBase,
+  group: string,
+  user: string,
+): Promise<RecordModel | null> {
+  return first(admin, 'group_members', 'group = {:group} && user = {:user}', {
+    group,
+    user,
+  });
 }
 
 /** The caller's accepted membership (and, with `admin`, the admin flag), else 403. */
-async function mustBeMember(admin: PocketBase, group: string, me: string, asAdmin = false): Promise<RecordModel> {
+async function mustBeMember(
+  admin: PocketBase,
+  group: string,
+  me: string,
+  asAdmin = false,
+): Promise<RecordModel> {
   const row = await memberRow(admin, group, me);
   if (!row || row['invited'] === true) throw new HttpError(403, 'not_member');
   if (asAdmin && row['admin'] !== true) throw new HttpError(403, 'not_admin');
@@ -54,7 +87,9 @@ async function mustBeMember(admin: PocketBase, group: string, me: string, asAdmi
 
 async function syncChats(admin: PocketBase, group: string): Promise<void> {
   const g = await mustGet(admin, 'groups', group);
-  const members = await all(admin, 'group_members', 'group = {:group}', { group });
+  const members = await all(admin, 'group_members', 'group = {:group}', {
+    group,
+  });
   const joined = members.filter((m) => m['invited'] !== true).length;
   for (const m of members) {
     const fields = {
@@ -66,9 +101,20 @@ async function syncChats(admin: PocketBase, group: string): Promise<void> {
       invited: m['invited'] === true,
       members: joined,
     };
-    const row = await first(admin, 'group_chats', 'chat = {:group} && user = {:user}', { group, user: m['user'] });
+    const row = await first(
+      admin,
+      'group_chats',
+      'chat = {:group} && user = {:user}',
+      { group, user: m['user'] },
+    );
     if (row) await admin.collection('group_chats').update(row.id, fields);
-    else await admin.collection('group_chats').create({ ...fields, user: m['user'], chat: group, updatedAt: nowText() });
+    else
+      await admin.collection('group_chats').create({
+        ...fields,
+        user: m['user'],
+        chat: group,
+        updatedAt: nowText(),
+      });
   }
 }
 
@@ -84,32 +130,63 @@ async function displayName(admin: PocketBase, uid: string): Promise<string> {
 }
 
 /** A line that tells the members what changed: `by` and `who` carry display names. */
-async function systemLine(c: OpContext, group: string, kind: string, who = '', extra: Body = {}): Promise<void> {
+async function systemLine(
+  c: OpContext,
+  group: string,
+  kind: string,
+  who = '',
+  extra: Body = {},
+): Promise<void> {
   const by = await displayName(c.admin, c.me);
-  await c.admin.collection('group_messages').create({ group, from: c.me, type: 'system', text: '', data: { kind, by, who, ...extra } });
+  await c.admin.collection('group_messages').create({
+    group,
+    from: c.me,
+    type: 'system',
+    text: '',
+    data: { kind, by, who, ...extra },
+  });
 }
 
-async function invite(c: OpContext, group: string, users: string[]): Promise<string[]> {
+async function invite(
+  c: OpContext,
+  group: string,
+  users: string[],
+): Promise<string[]> {
   const added: string[] = [];
   const fresh: string[] = [];
   for (const user of new Set(users)) {
     if (user === c.me || (await memberRow(c.admin, group, user))) continue;
-    if (!(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
+    if (!(await areFriends(c.admin, c.me, user)))
+      throw new HttpError(403, 'not_friends');
     fresh.push(user);
   }
-  const count = (await all(c.admin, 'group_members', 'group = {:group}', { group })).length;
+  const count = (
+    await all(c.admin, 'group_members', 'group = {:group}', { group })
+  ).length;
   if (count + fresh.length > groupCap) throw new HttpError(409, 'group_full');
   for (const user of fresh) {
-    await c.admin.collection('group_members').create({ group, user, invited: true, by: c.me });
+    await c.admin
+      .collection('group_members')
+      .create({ group, user, invited: true, by: c.me });
     added.push(user);
   }
   return added;
 }
 
 /** A player who leaves or is removed is out of the group's running call too. */
-async function leaveCalls(admin: PocketBase, group: string, user: string): Promise<void> {
-  const rows = await all(admin, 'call_people', 'call.group = {:group} && call.state != "ended" && user = {:user} && state != "left"', { group, user });
-  for (const row of rows) await admin.collection('call_people').update(row.id, { state: 'left' });
+async function leaveCalls(
+  admin: PocketBase,
+  group: string,
+  user: string,
+): Promise<void> {
+  const rows = await all(
+    admin,
+    'call_people',
+    'call.group = {:group} && call.state != "ended" && user = {:user} && state != "left"',
+    { group, user },
+  );
+  for (const row of rows)
+    await admin.collection('call_people').update(row.id, { state: 'left' });
 }
 
 async function lineOf(c: OpContext): Promise<RecordModel> {
@@ -124,8 +201,11 @@ const ops: Record<string, Op> = {
     const emoji = emojiOf(c.body);
     const color = colorOf(c.body, 0);
     const members = idsOf(c.body, 'members');
-    for (const user of members) if (user !== c.me && !(await areFriends(c.admin, c.me, user))) throw new HttpError(403, 'not_friends');
-    if (new Set(members.filter((m) => m !== c.me)).size + 1 > groupCap) throw new HttpError(409, 'group_full');
+    for (const user of members)
+      if (user !== c.me && !(await areFriends(c.admin, c.me, user)))
+        throw new HttpError(403, 'not_friends');
+    if (new Set(members.filter((m) => m !== c.me)).size + 1 > groupCap)
+      throw new HttpError(409, 'group_full');
     const g = await c.admin.collection('groups').create({
       name,
       emoji,
@@ -134,7 +214,13 @@ const ops: Record<string, Op> = {
       owner: c.me,
     });
     await oneAtATime(groupKey(g.id), async () => {
-      await c.admin.collection('group_members').create({ group: g.id, user: c.me, admin: true, invited: false, by: c.me });
+      await c.admin.collection('group_members').create({
+        group: g.id,
+        user: c.me,
+        admin: true,
+        invited: false,
+        by: c.me,
+      });
       await systemLine(c, g.id, 'created');
       await invite(c, g.id, members);
       await syncChats(c.admin, g.id);
@@ -147,7 +233,8 @@ const ops: Record<string, Op> = {
     return oneAtATime(groupKey(group), async () => {
       await mustBeMember(c.admin, group, c.me);
       const added = await invite(c, group, users);
-      for (const user of added) await systemLine(c, group, 'added', await displayName(c.admin, user));
+      for (const user of added)
+        await systemLine(c, group, 'added', await displayName(c.admin, user));
       await syncChats(c.admin, group);
       return {};
     });
@@ -186,7 +273,8 @@ const ops: Record<string, Op> = {
       await mustBeMember(c.admin, group, c.me, true);
       const row = await mustBeMember(c.admin, group, user);
       await c.admin.collection('group_members').update(row.id, { admin: on });
-      if (on) await systemLine(c, group, 'admin', await displayName(c.admin, user));
+      if (on)
+        await systemLine(c, group, 'admin', await displayName(c.admin, user));
       await syncChats(c.admin, group);
       return {};
     });
@@ -206,13 +294,15 @@ const ops: Record<string, Op> = {
     const group = idOf(c.body, 'group');
     const fields: Body = {};
     // an empty name leaves the name as it is
-    if (bodyText(c.body, 'name', 200).trim() !== '') fields['name'] = nameOf(c.body);
+    if (bodyText(c.body, 'name', 200).trim() !== '')
+      fields['name'] = nameOf(c.body);
     if (c.body['emoji'] !== undefined) fields['emoji'] = emojiOf(c.body);
     if (c.body['color'] !== undefined) fields['color'] = colorOf(c.body);
     return oneAtATime(groupKey(group), async () => {
       await mustBeMember(c.admin, group, c.me, true);
       await c.admin.collection('groups').update(group, fields);
-      if (fields['name'] !== undefined) await systemLine(c, group, 'renamed', String(fields['name']));
+      if (fields['name'] !== undefined)
+        await systemLine(c, group, 'renamed', String(fields['name']));
       await syncChats(c.admin, group);
       return {};
     });
@@ -244,9 +334,14 @@ const ops: Record<string, Op> = {
   },
 };
 
-export function registerGroupsApi(router: Router, opts: GameServerOptions): void {
+export function registerGroupsApi(
+  router: Router,
+  opts: GameServerOptions,
+): void {
   router.add('POST', '/api/groups/:op', async (req, res, params) => {
-    const op = Object.hasOwn(ops, params['op'] ?? '') ? ops[params['op']!] : undefined;
+    const op = Object.hasOwn(ops, params['op'] ?? '')
+      ? ops[params['op']!]
+      : undefined;
     if (!op) throw new HttpError(404, 'not_found');
     sendJson(res, 200, await op(await opContext(req, opts)));
   });

@@ -11,7 +11,12 @@ export function mediaUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
   return env['ZD_MEDIA_URL']?.trim() ?? '';
 }
 
-export function registerSocialOps(router: Router, opts: GameServerOptions, mediaUrl = mediaUrlSetting(), rooms: RoomRegistry = () => []) {
+export function registerSocialOps(
+  router: Router,
+  opts: GameServerOptions,
+  mediaUrl = mediaUrlSetting(),
+  rooms: RoomRegistry = () => [],
+) {
   registerGroupsApi(router, opts);
   registerClansApi(router, opts, rooms);
   registerFlamesApi(router, opts);

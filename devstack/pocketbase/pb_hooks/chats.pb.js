@@ -5,13 +5,23 @@
 onRecordAfterCreateSuccess((e) => {
   e.next();
   const sync = require(`${__hooks}/lib/chat_lists.js`);
-  sync.ensureConversation(e.app, e.record.getString('user'), e.record.getString('friend'), '');
+  sync.ensureConversation(
+    e.app,
+    e.record.getString('user'),
+    e.record.getString('friend'),
+    '',
+  );
 }, 'friends');
 
 onRecordAfterDeleteSuccess((e) => {
   e.next();
   const sync = require(`${__hooks}/lib/chat_lists.js`);
-  sync.dropConversation(e.app, e.record.getString('user'), e.record.getString('friend'), (row) => row.getString('request') === '');
+  sync.dropConversation(
+    e.app,
+    e.record.getString('user'),
+    e.record.getString('friend'),
+    (row) => row.getString('request') === '',
+  );
 }, 'friends');
 
 onRecordAfterUpdateSuccess((e) => {
@@ -36,44 +46,76 @@ onRecordUpdateRequest((e) => {
   const textBefore = before.getString('text');
   e.next();
   if (!wasDeleted && e.record.getString('type') === 'deleted') {
-    require(`${__hooks}/lib/chat_lists.js`).onMessageDeleted(e.app, e.record, textBefore);
+    require(`${__hooks}/lib/chat_lists.js`).onMessageDeleted(
+      e.app,
+      e.record,
+      textBefore,
+    );
   }
 }, 'messages');
 
 onRecordAfterCreateSuccess((e) => {
   e.next();
-  require(`${__hooks}/lib/chat_lists.js`).patchConversation(e.app, e.record.getString('user'), e.record.getString('friend'), { unread: 0 });
+  require(`${__hooks}/lib/chat_lists.js`).patchConversation(
+    e.app,
+    e.record.getString('user'),
+    e.record.getString('friend'),
+    { unread: 0 },
+  );
 }, 'chat_reads');
 
 onRecordAfterUpdateSuccess((e) => {
   e.next();
-  require(`${__hooks}/lib/chat_lists.js`).patchConversation(e.app, e.record.getString('user'), e.record.getString('friend'), { unread: 0 });
+  require(`${__hooks}/lib/chat_lists.js`).patchConversation(
+    e.app,
+    e.record.getString('user'),
+    e.record.getString('friend'),
+    { unread: 0 },
+  );
 }, 'chat_reads');
 
 onRecordAfterCreateSuccess((e) => {
   e.next();
   const r = e.record;
-  require(`${__hooks}/lib/chat_lists.js`).patchConversation(e.app, r.getString('user'), r.getString('friend'), { pinned: r.getBool('pinned'), muted: r.getBool('muted') });
+  require(`${__hooks}/lib/chat_lists.js`).patchConversation(
+    e.app,
+    r.getString('user'),
+    r.getString('friend'),
+    { pinned: r.getBool('pinned'), muted: r.getBool('muted') },
+  );
 }, 'chat_prefs');
 
 onRecordAfterUpdateSuccess((e) => {
   e.next();
   const r = e.record;
-  require(`${__hooks}/lib/chat_lists.js`).patchConversation(e.app, r.getString('user'), r.getString('friend'), { pinned: r.getBool('pinned'), muted: r.getBool('muted') });
+  require(`${__hooks}/lib/chat_lists.js`).patchConversation(
+    e.app,
+    r.getString('user'),
+    r.getString('friend'),
+    { pinned: r.getBool('pinned'), muted: r.getBool('muted') },
+  );
 }, 'chat_prefs');
 
 onRecordAfterCreateSuccess((e) => {
   e.next();
   const sync = require(`${__hooks}/lib/chat_lists.js`);
   const r = e.record;
-  sync.patchConversation(e.app, r.getString('user1'), r.getString('user2'), { keep: r.getBool('keep') });
-  sync.patchConversation(e.app, r.getString('user2'), r.getString('user1'), { keep: r.getBool('keep') });
+  sync.patchConversation(e.app, r.getString('user1'), r.getString('user2'), {
+    keep: r.getBool('keep'),
+  });
+  sync.patchConversation(e.app, r.getString('user2'), r.getString('user1'), {
+    keep: r.getBool('keep'),
+  });
 }, 'chat_modes');
 
 onRecordAfterUpdateSuccess((e) => {
   e.next();
   const sync = require(`${__hooks}/lib/chat_lists.js`);
   const r = e.record;
-  sync.patchConversation(e.app, r.getString('user1'), r.getString('user2'), { keep: r.getBool('keep') });
-  sync.patchConversation(e.app, r.getString('user2'), r.getString('user1'), { keep: r.getBool('keep') });
+  sync.patchConversation(e.app, r.getString('user1'), r.getString('user2'), {
+    keep: r.getBool('keep'),
+  });
+  sync.patchConversation(e.app, r.getString('user2'), r.getString('user1'), {
+    keep: r.getBool('keep'),
+  });
 }, 'chat_modes');

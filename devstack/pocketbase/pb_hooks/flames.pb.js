@@ -6,7 +6,12 @@
 onRecordAfterUpdateSuccess((e) => {
   e.next();
   const flame = e.record.getString('flame');
-  if (flame) require(`${__hooks}/lib/flame_views.js`).spent(e.app, flame, e.record.getString('to'));
+  if (flame)
+    require(`${__hooks}/lib/flame_views.js`).spent(
+      e.app,
+      flame,
+      e.record.getString('to'),
+    );
 }, 'messages');
 
 onRecordAfterUpdateSuccess((e) => {

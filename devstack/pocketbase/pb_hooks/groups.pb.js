@@ -20,7 +20,10 @@ onRecordAfterUpdateSuccess((e) => {
 // member's row counts the members who accepted.
 onRecordAfterUpdateSuccess((e) => {
   e.next();
-  require(`${__hooks}/lib/group_rows.js`).countMembers(e.app, e.record.getString('group'));
+  require(`${__hooks}/lib/group_rows.js`).countMembers(
+    e.app,
+    e.record.getString('group'),
+  );
 }, 'group_members');
 
 onRecordAfterDeleteSuccess((e) => {

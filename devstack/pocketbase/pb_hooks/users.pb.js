@@ -10,12 +10,20 @@ onRecordsListRequest((e) => {
     // The last field of a path, without its modifier: "to.email:lower" is "email".
     const fieldOf = (path) => path.split('.').pop().split(':')[0];
     const sort = String(query['sort'] || '');
-    const sortsByEmail = sort.split(',').some((term) => fieldOf(term.trim().replace(/^[-+]/, '')) === 'email');
+    const sortsByEmail = sort
+      .split(',')
+      .some((term) => fieldOf(term.trim().replace(/^[-+]/, '')) === 'email');
     // String literals may hold anything: only the expression around them counts.
-    const filter = String(query['filter'] || '').replace(/"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g, '""');
+    const filter = String(query['filter'] || '').replace(
+      /"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'/g,
+      '""',
+    );
     const modified = filter.match(/[A-Za-z0-9_@.]+:[A-Za-z]+/g) || [];
     const filtersByEmail = modified.some((path) => fieldOf(path) === 'email');
-    if (sortsByEmail || filtersByEmail) throw new BadRequestError('Hidden fields cannot be sorted or filtered by.');
+    if (sortsByEmail || filtersByEmail)
+      throw new BadRequestError(
+        'Hidden fields cannot be sorted or filtered by.',
+      );
   }
   e.next();
 });
@@ -25,5 +33,7 @@ onRecordsListRequest((e) => {
 /// no longer counts is still answered 401 before this hook, so clients can
 /// tell a dead token (401) from a live one (403).
 onRecordAuthRefreshRequest((e) => {
-  throw new ForbiddenError('Player tokens are renewed through the game server.');
+  throw new ForbiddenError(
+    'Player tokens are renewed through the game server.',
+  );
 }, 'users');

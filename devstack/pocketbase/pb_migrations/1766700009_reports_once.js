@@ -4,7 +4,10 @@
 migrate(
   (app) => {
     const c = app.findCollectionByNameOrId('reports');
-    c.indexes = [...c.indexes, 'CREATE UNIQUE INDEX idx_reports_reporter_target ON reports (`reporter`, `target`)'];
+    c.indexes = [
+      ...c.indexes,
+      'CREATE UNIQUE INDEX idx_reports_reporter_target ON reports (`reporter`, `target`)',
+    ];
     app.save(c);
   },
   () => {},

@@ -7,7 +7,9 @@ migrate(
     addFields(app, 'missions', [json('claimed')]);
 
     const board = app.findCollectionByNameOrId('leaderboard');
-    board.indexes = board.indexes.concat(['CREATE INDEX idx_leaderboard_week_xp ON leaderboard (week, xp)']);
+    board.indexes = board.indexes.concat([
+      'CREATE INDEX idx_leaderboard_week_xp ON leaderboard (week, xp)',
+    ]);
     app.save(board);
 
     // A picture of at most 10 MiB or a video of at most 20 MiB; the app checks
@@ -15,7 +17,17 @@ migrate(
     const support = app.findCollectionByNameOrId('support_messages');
     Object.assign(support.fields.getByName('media'), {
       maxSize: 20 * 1024 * 1024,
-      mimeTypes: ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic', 'video/mp4', 'video/quicktime', 'video/3gpp', 'video/webm'],
+      mimeTypes: [
+        'image/jpeg',
+        'image/png',
+        'image/webp',
+        'image/gif',
+        'image/heic',
+        'video/mp4',
+        'video/quicktime',
+        'video/3gpp',
+        'video/webm',
+      ],
     });
     support.fields.getByName('text').max = 1000;
     app.save(support);

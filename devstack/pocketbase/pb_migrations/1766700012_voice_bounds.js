@@ -10,10 +10,21 @@ migrate(
     // as "video/mp4"; phones write "M4A " ("audio/x-m4a") or "audio/mp4".
     const voiceTypes = ['audio/mp4', 'audio/x-m4a', 'video/mp4'];
     // [collection, the field that names a line's kind]
-    for (const [name, kind] of [['messages', 'type'], ['group_messages', 'type'], ['clan_messages', 'kind']]) {
+    for (const [name, kind] of [
+      ['messages', 'type'],
+      ['group_messages', 'type'],
+      ['clan_messages', 'kind'],
+    ]) {
       const c = app.findCollectionByNameOrId(name);
-      Object.assign(c.fields.getByName('voice'), { maxSize: voiceMaxSize, mimeTypes: voiceTypes });
-      Object.assign(c.fields.getByName('seconds'), { min: 0, max: 60, onlyInt: true });
+      Object.assign(c.fields.getByName('voice'), {
+        maxSize: voiceMaxSize,
+        mimeTypes: voiceTypes,
+      });
+      Object.assign(c.fields.getByName('seconds'), {
+        min: 0,
+        max: 60,
+        onlyInt: true,
+      });
       // An empty outline stays allowed: a note with no level sampled has none.
       c.fields.getByName('wave').pattern = '^[0-9]{40}$';
       c.createRule = `(${c.createRule}) && (${kind} != "voice" || seconds >= 1)`;

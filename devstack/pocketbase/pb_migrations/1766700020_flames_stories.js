@@ -4,7 +4,9 @@
 migrate(
   (app) => {
     const { ME, setRules } = require(`${__hooks}/lib/schema.js`);
-    setRules(app, 'flame_media', { deleteRule: `from = ${ME} && to:length = 0 && groups:length = 0` });
+    setRules(app, 'flame_media', {
+      deleteRule: `from = ${ME} && to:length = 0 && groups:length = 0`,
+    });
   },
   () => {},
 );

@@ -6,12 +6,38 @@ migrate(
   (app) => {
     const MiB = 1024 * 1024;
     const shotTypes = [
-      'image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic', 'image/heif', 'image/avif',
-      'video/mp4', 'video/quicktime', 'video/3gpp', 'video/webm', 'video/x-matroska',
+      'image/jpeg',
+      'image/png',
+      'image/webp',
+      'image/gif',
+      'image/heic',
+      'image/heif',
+      'image/avif',
+      'video/mp4',
+      'video/quicktime',
+      'video/3gpp',
+      'video/webm',
+      'video/x-matroska',
     ];
     const songTypes = [
-      'audio/mpeg', 'audio/mp4', 'audio/x-m4a', 'audio/aac', 'audio/wav', 'audio/x-wav', 'audio/wave', 'audio/vnd.wave',
-      'audio/ogg', 'audio/opus', 'audio/flac', 'audio/x-flac', 'audio/webm', 'audio/amr', 'audio/3gpp', 'video/mp4', 'video/webm', 'video/3gpp',
+      'audio/mpeg',
+      'audio/mp4',
+      'audio/x-m4a',
+      'audio/aac',
+      'audio/wav',
+      'audio/x-wav',
+      'audio/wave',
+      'audio/vnd.wave',
+      'audio/ogg',
+      'audio/opus',
+      'audio/flac',
+      'audio/x-flac',
+      'audio/webm',
+      'audio/amr',
+      'audio/3gpp',
+      'video/mp4',
+      'video/webm',
+      'video/3gpp',
     ];
     for (const [name, field, maxSize, mimeTypes] of [
       ['stories', 'media', 12 * MiB, shotTypes],

@@ -69,5 +69,9 @@ export interface CallPerson {
 }
 
 export function personOf(r: Json): CallPerson {
-  return { hand: bool(r['hand']), state: text(r['state']), talk: bool(r['talk']) };
+  return {
+    hand: bool(r['hand']),
+    state: text(r['state']),
+    talk: bool(r['talk']),
+  };
 }

@@ -6,7 +6,14 @@ import { ChangeNotifier } from '../../core/observable';
 import { BroadcastStream } from '../../core/stream';
 import { InCall } from '../../multiplayer/call_audio';
 import { Voice } from '../../multiplayer/voice';
-import { loadMediaRooms, type MediaListener, type MediaLocalVideo, type MediaRoom, type MediaVideoSource, type MediaVideoTrack } from '../../platform/media';
+import {
+  loadMediaRooms,
+  type MediaListener,
+  type MediaLocalVideo,
+  type MediaRoom,
+  type MediaVideoSource,
+  type MediaVideoTrack,
+} from '../../platform/media';
 import { Account } from '../account';
 import { SessionGuard, type SessionTicket } from '../session_guard';
 import type { Profile } from '../profile';
@@ -32,7 +39,13 @@ export interface Moment {
 }
 
 /** The camera of a call once it runs: 960 × 540 at 25 fps, 800 kbit/s. */
-const cameraOf = (front: boolean) => ({ width: 960, height: 540, fps: 25, maxBitrate: 800_000, front });
+const cameraOf = (front: boolean) => ({
+  width: 960,
+  height: 540,
+  fps: 25,
+  maxBitrate: 800_000,
+  front,
+});
 
 function me(): string {
   return Account.instance.profile.value?.id ?? '';
@@ -86,14 +99,20 @@ export abstract class CallMedia extends ChangeNotifier {
   }
 
   get inCall(): string[] {
-    return [...this.people].filter(([, p]) => p.state === 'in').map(([uid]) => uid);
+    return [...this.people]
+      .filter(([, p]) => p.state === 'in')
+      .map(([uid]) => uid);
   }
 
   get many(): boolean {
     const c = this.call;
     if (!c) return false;
     if (c.shared) return true;
-    return [...this.people.values()].filter((p) => p.state === 'in' || p.state === 'ringing').length >= 3;
+    return (
+      [...this.people.values()].filter(
+        (p) => p.state === 'in' || p.state === 'ringing',
+      ).length >= 3
+    );
   }
 
   /** Milliseconds since the call became active; 0 before. */
@@ -118,9 +137,15 @@ export abstract class CallMedia extends ChangeNotifier {
     return this._remoteTrack(uid, 'screen');
   }
 
-  private _remoteTrack(uid: string, source: MediaVideoSource): MediaVideoTrack | null {
+  private _remoteTrack(
+    uid: string,
+    source: MediaVideoSource,
+  ): MediaVideoTrack | null {
     const p = this._room?.remoteParticipants.find((r) => r.identity === uid);
-    const pub = p?.videoPublications.find((v) => v.source === source && v.isSubscribed && v.track !== null && !v.isMuted);
+    const pub = p?.videoPublications.find(
+      (v) =>
+        v.source === source && v.isSubscribed && v.track !== null && !v.isMuted,
+    );
     return pub?.track ?? null;
   }
 
@@ -133,7 +158,11 @@ export abstract class CallMedia extends ChangeNotifier {
    * no voice; a media server that does not answer leaves the call without
    * voice too, told as such: neither ends the call.
    */
-  async _connect(url: string, token: string, ticket: SessionTicket): Promise<void> {
+  async _connect(
+    url: string,
+    token: string,
+    ticket: SessionTicket,
+  ): Promise<void> {
     if (!ticket.current) return;
     if (url === '' || token === '') {
       this._setVoice('off');
@@ -163,7 +192,11 @@ export abstract class CallMedia extends ChangeNotifier {
     await Voice.callAudioOff(this);
   }
 
-  private async _connectRoom(url: string, token: string, ticket: SessionTicket): Promise<void> {
+  private async _connectRoom(
+    url: string,
+    token: string,
+    ticket: SessionTicket,
+  ): Promise<void> {
     this._held = true;
     Voice.paused.value = true;
     await Voice.callAudioOn(this);
@@ -196,7 +229,9 @@ export abstract class CallMedia extends ChangeNotifier {
     await room.connect(url, token);
     up = true;
     if (!ticket.current) return;
-    await room.localParticipant?.setMicrophoneEnabled(this.micOn && this.onStage);
+    await room.localParticipant?.setMicrophoneEnabled(
+      this.micOn && this.onStage,
+    );
     if (!ticket.current) return;
     if (this.cameraOn) await this.setCamera(true);
     await rooms.setSpeakerphone(this.speaker);
@@ -228,8 +263,15 @@ export abstract class CallMedia extends ChangeNotifier {
   _onData(data: Uint8Array, identity: string | null): void {
     let message: Record<string, unknown>;
     try {
-      const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(data));
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+      const parsed: unknown = JSON.parse(
+        new TextDecoder('utf-8', { fatal: true }).decode(data),
+      );
+      if (
+        parsed === null ||
+        typeof parsed !== 'object' ||
+        Array.isArray(parsed)
+      )
+        return;
       message = parsed as Record<string, unknown>;
     } catch {
       return;
@@ -240,7 +282,8 @@ export abstract class CallMedia extends ChangeNotifier {
     const fromServer = identity === null;
     if (type === 'same_room' || type === 'moved') {
       if (!fromServer) return;
-      if (type === 'same_room' && textOf(message['user']) === me()) this.notes.add('same_room_left');
+      if (type === 'same_room' && textOf(message['user']) === me())
+        this.notes.add('same_room_left');
       if (type === 'moved') void this._moved(textOf(message['call']));
       return;
     }
@@ -248,7 +291,12 @@ export abstract class CallMedia extends ChangeNotifier {
     if (type === 'throw' && !fromServer) return;
     // a participant's moment is theirs whatever its body claims
     const from = fromServer ? textOf(message['from']) : identity;
-    this._moment(from, type, textOf(message['emoji']) || textOf(message['item']), textOf(message['to']));
+    this._moment(
+      from,
+      type,
+      textOf(message['emoji']) || textOf(message['item']),
+      textOf(message['to']),
+    );
   }
 
   private _moment(from: string, kind: string, value: string, to: string): void {
@@ -296,7 +344,10 @@ export abstract class CallMedia extends ChangeNotifier {
     this.cameraOn = on;
     const local = this._room?.localParticipant;
     if (local) {
-      const track = await local.setCameraEnabled(on, cameraOf(this.frontCamera));
+      const track = await local.setCameraEnabled(
+        on,
+        cameraOf(this.frontCamera),
+      );
       this.localVideo = on ? track : null;
     }
     this.notifyListeners();
@@ -332,7 +383,9 @@ export abstract class CallMedia extends ChangeNotifier {
     this._moment(from, 'react', emoji, '');
     const room = this._room;
     if (!room?.localParticipant) return;
-    const data = new TextEncoder().encode(JSON.stringify({ type: 'react', from, emoji }));
+    const data = new TextEncoder().encode(
+      JSON.stringify({ type: 'react', from, emoji }),
+    );
     await room.publishData(data, { reliable: true });
   }
 

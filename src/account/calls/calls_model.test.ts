@@ -4,7 +4,11 @@ import { Voice } from '../../multiplayer/voice';
 import { CallAudio, InCall } from '../../multiplayer/call_audio';
 import { setMediaRooms } from '../../platform/media';
 import type { Json } from '../friends/record_read';
-import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
+import {
+  modelsFixture,
+  settle,
+  type ModelsFixture,
+} from '../testing/models_fixture';
 import { user } from '../testing/social_fixture';
 import { Profile } from '../profile';
 import { Account } from '../account';
@@ -17,11 +21,22 @@ let f: ModelsFixture;
 let records: Map<string, Json>;
 
 function callRecord(id: string, extra: Json = {}): Json {
-  return { id, caller: 'bob', callee: 'me', state: 'ringing', group: '', clan: '', video: false, ...extra };
+  return {
+    id,
+    caller: 'bob',
+    callee: 'me',
+    state: 'ringing',
+    group: '',
+    clan: '',
+    video: false,
+    ...extra,
+  };
 }
 
 function quiet(): void {
-  Account.instance.profile.value = Profile.fromRecord(user('me', { notify: { calls: false } }));
+  Account.instance.profile.value = Profile.fromRecord(
+    user('me', { notify: { calls: false } }),
+  );
 }
 
 beforeEach(() => {
@@ -32,13 +47,22 @@ beforeEach(() => {
     if (!r) throw new Error('missing');
     return r;
   });
-  f.server.on('/api/calls/start', () => ({ id: 'c1', url: 'wss://media', token: 't1' }));
+  f.server.on('/api/calls/start', () => ({
+    id: 'c1',
+    url: 'wss://media',
+    token: 't1',
+  }));
   f.server.on('/api/calls/answer', () => ({ url: 'wss://media', token: 't2' }));
 });
 
 describe('starting a call', () => {
   it('connects the media room with the reply and plays the ringback', async () => {
-    f.server.on('/api/calls/start', () => ({ id: 7, waiting: true, url: 'wss://media', token: 't1' }));
+    f.server.on('/api/calls/start', () => ({
+      id: 7,
+      waiting: true,
+      url: 'wss://media',
+      token: 't1',
+    }));
     const calls = Calls.instance;
     expect(await calls.start('bob', true)).toBeNull();
     expect(calls.call?.id).toBe('7');
@@ -49,13 +73,27 @@ describe('starting a call', () => {
     expect([room.url, room.token]).toEqual(['wss://media', 't1']);
     expect(Voice.paused.value).toBe(true);
     // a video call switches the camera on once connected
-    expect(room.localParticipant?.cameraCalls).toEqual([{ width: 960, height: 540, fps: 25, maxBitrate: 800_000, front: true }]);
+    expect(room.localParticipant?.cameraCalls).toEqual([
+      { width: 960, height: 540, fps: 25, maxBitrate: 800_000, front: true },
+    ]);
   });
 
   it.each([
     ['the callee is busy', () => ({ busy: true }), 'busy'],
-    ['the server refuses', () => { throw new GameException('not_friends', 403); }, 'not_friends'],
-    ['the network fails', () => { throw new TypeError('fetch failed'); }, 'network'],
+    [
+      'the server refuses',
+      () => {
+        throw new GameException('not_friends', 403);
+      },
+      'not_friends',
+    ],
+    [
+      'the network fails',
+      () => {
+        throw new TypeError('fetch failed');
+      },
+      'network',
+    ],
   ])('leaves no call when %s', async (_name, reply, code) => {
     f.server.on('/api/calls/start', reply);
     expect(await Calls.instance.start('bob', false)).toBe(code);
@@ -70,13 +108,24 @@ describe('starting a call', () => {
     expect(f.server.bodiesOf('/api/calls/start')).toHaveLength(1);
   });
 
-  it('while dialling, a change of another call does not take the placeholder\'s place; the dialled call\'s record does', async () => {
+  it("while dialling, a change of another call does not take the placeholder's place; the dialled call's record does", async () => {
     f.server.on('/api/calls/start', () => new Promise(() => {}));
     void Calls.instance.start('bob', false);
     await settle();
-    Calls.instance._changed(CallInfo.fromRecord(callRecord('g', { caller: 'carol', callee: '', group: 'g1', state: 'active' })));
+    Calls.instance._changed(
+      CallInfo.fromRecord(
+        callRecord('g', {
+          caller: 'carol',
+          callee: '',
+          group: 'g1',
+          state: 'active',
+        }),
+      ),
+    );
     expect(Calls.instance.call?.id).toBe('new');
-    Calls.instance._changed(CallInfo.fromRecord(callRecord('c7', { caller: 'me', callee: 'bob' })));
+    Calls.instance._changed(
+      CallInfo.fromRecord(callRecord('c7', { caller: 'me', callee: 'bob' })),
+    );
     expect(Calls.instance.call?.id).toBe('c7');
   });
 
@@ -102,7 +151,11 @@ describe('starting a call', () => {
 
   it('ends locally when the call record turns "ended"', async () => {
     await Calls.instance.start('bob', false);
-    Calls.instance._changed(CallInfo.fromRecord(callRecord('c1', { caller: 'me', callee: 'bob', state: 'ended' })));
+    Calls.instance._changed(
+      CallInfo.fromRecord(
+        callRecord('c1', { caller: 'me', callee: 'bob', state: 'ended' }),
+      ),
+    );
     await settle();
     expect(Calls.instance.call).toBeNull();
   });
@@ -124,7 +177,12 @@ describe('ringing', () => {
     quiet();
     records.set('c2', callRecord('c2', { callee: '' }));
     Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
-    Calls.instance._person({ id: 'p', call: 'c2', user: 'me', state: 'ringing' });
+    Calls.instance._person({
+      id: 'p',
+      call: 'c2',
+      user: 'me',
+      state: 'ringing',
+    });
     await settle();
     expect(Calls.instance.call).toBeNull();
     expect(f.rings).toEqual([]);
@@ -147,10 +205,20 @@ describe('ringing', () => {
   it('drops the waiting call when the own row of it leaves "ringing"', async () => {
     await Calls.instance.start('carol', false);
     records.set('g1call', callRecord('g1call', { callee: '', group: 'g1' }));
-    Calls.instance._person({ id: 'p', call: 'g1call', user: 'me', state: 'ringing' });
+    Calls.instance._person({
+      id: 'p',
+      call: 'g1call',
+      user: 'me',
+      state: 'ringing',
+    });
     await settle();
     expect(Calls.instance.waitingCall?.id).toBe('g1call');
-    Calls.instance._person({ id: 'p', call: 'g1call', user: 'me', state: 'left' });
+    Calls.instance._person({
+      id: 'p',
+      call: 'g1call',
+      user: 'me',
+      state: 'left',
+    });
     expect(Calls.instance.waitingCall).toBeNull();
   });
 
@@ -158,10 +226,17 @@ describe('ringing', () => {
     quiet();
     records.set('newer', callRecord('newer', { callee: '', group: 'g1' }));
     f.pb.on('call_people.list', (call) =>
-      String(call.options['filter']).includes('"ringing"') ? [{ call: 'newer', user: 'me', state: 'ringing' }, { call: 'older', user: 'me', state: 'ringing' }] : [],
+      String(call.options['filter']).includes('"ringing"')
+        ? [
+            { call: 'newer', user: 'me', state: 'ringing' },
+            { call: 'older', user: 'me', state: 'ringing' },
+          ]
+        : [],
     );
     await Calls.instance.reload();
-    const ask = f.pb.callsOf('call_people').find((c) => String(c.options['filter']).includes('updated >'));
+    const ask = f.pb
+      .callsOf('call_people')
+      .find((c) => String(c.options['filter']).includes('updated >'));
     expect(ask?.options['sort']).toBe('-updated');
     expect(Calls.instance.call?.id).toBe('newer');
     expect(f.rings).toEqual(['ring']);
@@ -198,8 +273,21 @@ describe('ringing', () => {
 
 describe('shared calls and the stage', () => {
   beforeEach(() => {
-    records.set('g', callRecord('g', { caller: 'bob', callee: '', group: 'g1', state: 'active' }));
-    f.server.on('/api/calls/group', () => ({ id: 'g', talk: false, url: 'wss://media', token: 'tg' }));
+    records.set(
+      'g',
+      callRecord('g', {
+        caller: 'bob',
+        callee: '',
+        group: 'g1',
+        state: 'active',
+      }),
+    );
+    f.server.on('/api/calls/group', () => ({
+      id: 'g',
+      talk: false,
+      url: 'wss://media',
+      token: 'tg',
+    }));
     f.pb.on('call_people.list', () => [
       { call: 'g', user: 'me', state: 'in', talk: false },
       { call: 'g', user: 'bob', state: 'in', talk: true },
@@ -237,14 +325,19 @@ describe('data messages', () => {
     return { room: f.media.last, moments, notes };
   }
 
-  it('takes a moment\'s sender from the sending participant, not from its body, and throws only from the server', async () => {
+  it("takes a moment's sender from the sending participant, not from its body, and throws only from the server", async () => {
     const { room, moments } = await inCall();
     room.receive({ type: 'react', from: 'carol', emoji: '🔥' }, 'bob');
-    room.receive({ type: 'throw', from: 'bob', item: 'tomato', to: 'me' }, null);
+    room.receive(
+      { type: 'throw', from: 'bob', item: 'tomato', to: 'me' },
+      null,
+    );
     // a participant cannot throw for free by sending the server's words
     room.receive({ type: 'throw', from: 'bob', item: 'bomb', to: 'me' }, 'bob');
     await settle();
-    expect(moments.map(({ from, kind, value, to }) => ({ from, kind, value, to }))).toEqual([
+    expect(
+      moments.map(({ from, kind, value, to }) => ({ from, kind, value, to })),
+    ).toEqual([
       { from: 'bob', kind: 'react', value: '🔥', to: '' },
       { from: 'bob', kind: 'throw', value: 'tomato', to: 'me' },
     ]);
@@ -253,8 +346,15 @@ describe('data messages', () => {
 
   it('obeys "moved" and "same_room" only from the server', async () => {
     const { room, notes } = await inCall();
-    records.set('c9', callRecord('c9', { caller: 'me', callee: 'carol', state: 'active' }));
-    f.server.on('/api/calls/join', () => ({ id: 'c9', url: 'wss://media', token: 't9' }));
+    records.set(
+      'c9',
+      callRecord('c9', { caller: 'me', callee: 'carol', state: 'active' }),
+    );
+    f.server.on('/api/calls/join', () => ({
+      id: 'c9',
+      url: 'wss://media',
+      token: 't9',
+    }));
     room.receive({ type: 'moved', call: 'c9' }, 'bob');
     room.receive({ type: 'same_room', user: 'me' }, 'bob');
     await settle();
@@ -284,28 +384,46 @@ describe('data messages', () => {
     await Calls.instance.react('👏');
     await settle();
     expect(moments.map((m) => [m.from, m.value])).toEqual([['me', '👏']]);
-    expect(JSON.parse(new TextDecoder().decode(room.sentData[0].data))).toEqual({ type: 'react', from: 'me', emoji: '👏' });
+    expect(JSON.parse(new TextDecoder().decode(room.sentData[0].data))).toEqual(
+      { type: 'react', from: 'me', emoji: '👏' },
+    );
   });
 });
 
 describe('the media room', () => {
   it.each([
-    ['the server names no media server', () => f.server.on('/api/calls/start', () => ({ id: 'c1', url: '', token: 't' })), 'off'],
-    ['the media server does not answer', () => f.media.failConnects(1), 'unreachable'],
+    [
+      'the server names no media server',
+      () =>
+        f.server.on('/api/calls/start', () => ({
+          id: 'c1',
+          url: '',
+          token: 't',
+        })),
+      'off',
+    ],
+    [
+      'the media server does not answer',
+      () => f.media.failConnects(1),
+      'unreachable',
+    ],
     ['no media rooms can be made', () => setMediaRooms(null), 'unreachable'],
-  ])('keeps the call without voice when %s, and tells which', async (_name, arrange, voice) => {
-    arrange();
-    expect(await Calls.instance.start('bob', false)).toBeNull();
-    expect(Calls.instance.call?.id).toBe('c1');
-    expect(Calls.instance.voice).toBe(voice);
-    expect(f.media.rooms.filter((r) => !r.disposed)).toHaveLength(0);
-    expect(Voice.paused.value).toBe(false);
-    expect(CallAudio.openCount).toBe(0);
-    // the call still ends as a call, with the server told
-    await Calls.instance.hangUp();
-    await settle();
-    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
-  });
+  ])(
+    'keeps the call without voice when %s, and tells which',
+    async (_name, arrange, voice) => {
+      arrange();
+      expect(await Calls.instance.start('bob', false)).toBeNull();
+      expect(Calls.instance.call?.id).toBe('c1');
+      expect(Calls.instance.voice).toBe(voice);
+      expect(f.media.rooms.filter((r) => !r.disposed)).toHaveLength(0);
+      expect(Voice.paused.value).toBe(false);
+      expect(CallAudio.openCount).toBe(0);
+      // the call still ends as a call, with the server told
+      await Calls.instance.hangUp();
+      await settle();
+      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+    },
+  );
 
   it('an answered call without voice stops ringing and is no longer "ringing in"', async () => {
     f.server.on('/api/calls/answer', () => ({}));
@@ -347,9 +465,27 @@ function deferred<T>() {
 
 describe('one road into a call at a time', () => {
   beforeEach(() => {
-    records.set('k', callRecord('k', { caller: 'bob', callee: '', clan: 'k1', state: 'active' }));
-    f.server.on('/api/calls/join', () => ({ id: 'k', talk: true, url: 'wss://media', token: 'tk' }));
-    f.server.on('/api/calls/clan', () => ({ id: 'k', talk: true, url: 'wss://media', token: 'tk' }));
+    records.set(
+      'k',
+      callRecord('k', {
+        caller: 'bob',
+        callee: '',
+        clan: 'k1',
+        state: 'active',
+      }),
+    );
+    f.server.on('/api/calls/join', () => ({
+      id: 'k',
+      talk: true,
+      url: 'wss://media',
+      token: 'tk',
+    }));
+    f.server.on('/api/calls/clan', () => ({
+      id: 'k',
+      talk: true,
+      url: 'wss://media',
+      token: 'tk',
+    }));
   });
 
   it('a double tap on "Answer" answers once and connects one room, which the hang-up leaves', async () => {
@@ -402,7 +538,10 @@ describe('one road into a call at a time', () => {
     const ringing = Calls.instance._ringFor('k');
     await settle();
     const joining = Calls.instance.startClan();
-    people.resolve([{ call: 'k', user: 'me', state: 'ringing', talk: false }, { call: 'k', user: 'bob', state: 'in', talk: true }]);
+    people.resolve([
+      { call: 'k', user: 'me', state: 'ringing', talk: false },
+      { call: 'k', user: 'bob', state: 'in', talk: true },
+    ]);
     await ringing;
     expect(await joining).toBeNull();
     expect(Calls.instance.call?.id).toBe('k');
@@ -410,17 +549,35 @@ describe('one road into a call at a time', () => {
   });
 
   it('declines the one-to-one call that rings before entering a group call, and waits for its "end"', async () => {
-    records.set('g', callRecord('g', { caller: 'carol', callee: '', group: 'g1', state: 'active' }));
-    f.server.on('/api/calls/group', () => ({ id: 'g', talk: true, url: 'wss://media', token: 'tg' }));
+    records.set(
+      'g',
+      callRecord('g', {
+        caller: 'carol',
+        callee: '',
+        group: 'g1',
+        state: 'active',
+      }),
+    );
+    f.server.on('/api/calls/group', () => ({
+      id: 'g',
+      talk: true,
+      url: 'wss://media',
+      token: 'tg',
+    }));
     Calls.instance._changed(CallInfo.fromRecord(callRecord('c1')));
     expect(await Calls.instance.startGroup('g1')).toBeNull();
-    expect(f.server.calls.map((c) => c.path)).toEqual(['/api/calls/end', '/api/calls/group']);
+    expect(f.server.calls.map((c) => c.path)).toEqual([
+      '/api/calls/end',
+      '/api/calls/group',
+    ]);
     expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
     expect(Calls.instance.call?.id).toBe('g');
   });
 
   it('a clan call declined while it rings is skipped, so its invitation does not come up at once', async () => {
-    f.pb.on('call_people.list', () => [{ call: 'k', user: 'me', state: 'ringing', talk: false }]);
+    f.pb.on('call_people.list', () => [
+      { call: 'k', user: 'me', state: 'ringing', talk: false },
+    ]);
     await Calls.instance._ringFor('k');
     expect(Calls.instance.ringingIn).toBe(true);
     await Calls.instance.hangUp();
@@ -442,15 +599,29 @@ describe('one road into a call at a time', () => {
       expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(1);
       // the next start tells the server first, and the retry stops once it is heard
       await Calls.instance.start('carol', false);
-      expect(f.server.calls.map((c) => c.path)).toEqual(['/api/calls/start', '/api/calls/end', '/api/calls/end', '/api/calls/start']);
+      expect(f.server.calls.map((c) => c.path)).toEqual([
+        '/api/calls/start',
+        '/api/calls/end',
+        '/api/calls/end',
+        '/api/calls/start',
+      ]);
 
       // while the server stays out of reach, the "end" goes again by itself, until it is heard
       endRetry.firstMs = 20;
       fail = 2;
       await Calls.instance.hangUp();
-      await vi.waitFor(() => expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(5), { timeout: 5_000 });
+      await vi.waitFor(
+        () => expect(f.server.bodiesOf('/api/calls/end')).toHaveLength(5),
+        { timeout: 5_000 },
+      );
       await new Promise((r) => setTimeout(r, 200));
-      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }, { id: 'c1' }]);
+      expect(f.server.bodiesOf('/api/calls/end')).toEqual([
+        { id: 'c1' },
+        { id: 'c1' },
+        { id: 'c1' },
+        { id: 'c1' },
+        { id: 'c1' },
+      ]);
     } finally {
       endRetry.firstMs = 2_000;
     }
@@ -458,7 +629,6 @@ describe('one road into a call at a time', () => {
 });
 
 describe('work that lands after a hang-up or a sign-out', () => {
-
   it('ends the call whose "start" answers after the hang-up, and joins nothing', async () => {
     const reply = deferred<unknown>();
     f.server.on('/api/calls/start', () => reply.promise);
@@ -476,20 +646,23 @@ describe('work that lands after a hang-up or a sign-out', () => {
   it.each([
     ['a hang-up', () => Calls.instance.hangUp()],
     ['a sign-out', async () => Calls.instance.clear()],
-  ])('a start answered after %s rings nothing, connects nothing and ends the server\'s call', async (_name, stop) => {
-    const reply = deferred<unknown>();
-    f.server.on('/api/calls/start', () => reply.promise);
-    const started = Calls.instance.start('bob', false);
-    await settle();
-    await stop();
-    reply.resolve({ id: 'c1', url: 'wss://media', token: 't1' });
-    expect(await started).toBeNull();
-    await settle();
-    expect(Calls.instance.call).toBeNull();
-    expect(f.rings).not.toContain('back');
-    expect(f.media.rooms).toHaveLength(0);
-    expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
-  });
+  ])(
+    "a start answered after %s rings nothing, connects nothing and ends the server's call",
+    async (_name, stop) => {
+      const reply = deferred<unknown>();
+      f.server.on('/api/calls/start', () => reply.promise);
+      const started = Calls.instance.start('bob', false);
+      await settle();
+      await stop();
+      reply.resolve({ id: 'c1', url: 'wss://media', token: 't1' });
+      expect(await started).toBeNull();
+      await settle();
+      expect(Calls.instance.call).toBeNull();
+      expect(f.rings).not.toContain('back');
+      expect(f.media.rooms).toHaveLength(0);
+      expect(f.server.bodiesOf('/api/calls/end')).toEqual([{ id: 'c1' }]);
+    },
+  );
 
   it('a hang-up while the call audio is being opened leaves no room, no held audio and the game voice running', async () => {
     const audio = deferred<void>();
@@ -520,7 +693,15 @@ describe('work that lands after a hang-up or a sign-out', () => {
   });
 
   it('a group call entered after its hang-up stays ended', async () => {
-    records.set('g', callRecord('g', { caller: 'bob', callee: '', group: 'g1', state: 'active' }));
+    records.set(
+      'g',
+      callRecord('g', {
+        caller: 'bob',
+        callee: '',
+        group: 'g1',
+        state: 'active',
+      }),
+    );
     const reply = deferred<unknown>();
     f.server.on('/api/calls/group', () => reply.promise);
     const entering = Calls.instance.startGroup('g1');
@@ -547,8 +728,12 @@ describe('work that lands after a hang-up or a sign-out', () => {
   });
 
   it('a sign-out forgets the live group calls, also those still being read', async () => {
-    f.pb.on('calls.list', () => [callRecord('g', { callee: '', group: 'g1', state: 'active' })]);
-    f.pb.on('call_people.list', () => [{ call: 'g', user: 'bob', state: 'in' }]);
+    f.pb.on('calls.list', () => [
+      callRecord('g', { callee: '', group: 'g1', state: 'active' }),
+    ]);
+    f.pb.on('call_people.list', () => [
+      { call: 'g', user: 'bob', state: 'in' },
+    ]);
     await Calls.instance._reloadLive();
     expect(Calls.instance.liveCalls.size).toBe(1);
     const read = deferred<Json[]>();
@@ -558,7 +743,9 @@ describe('work that lands after a hang-up or a sign-out', () => {
     Calls.instance.clear();
     expect(Calls.instance.liveCalls.size).toBe(0);
     expect(Calls.instance.livePeople.size).toBe(0);
-    read.resolve([callRecord('g', { callee: '', group: 'g1', state: 'active' })]);
+    read.resolve([
+      callRecord('g', { callee: '', group: 'g1', state: 'active' }),
+    ]);
     await reading;
     expect(Calls.instance.liveCalls.size).toBe(0);
   });

@@ -15,7 +15,11 @@ import { CallInfo, personOf, type CallPerson } from './call_info';
 import { CallMedia } from './call_media';
 import { OwedEnds } from './owed_ends';
 import { ring } from './ring';
-import { bothCurrent, SessionGuard, type SessionTicket } from '../session_guard';
+import {
+  bothCurrent,
+  SessionGuard,
+  type SessionTicket,
+} from '../session_guard';
 
 const liveDelayMs = 500;
 const lookBackMs = 30_000;
@@ -105,7 +109,9 @@ export class Calls extends CallMedia implements RealtimePeer {
         },
         { expand: 'user' },
       )
-      .catch((error: unknown) => Diag.log(`realtime call_people: ${String(error)}`));
+      .catch((error: unknown) =>
+        Diag.log(`realtime call_people: ${String(error)}`),
+      );
   }
 
   async reload(): Promise<void> {
@@ -120,7 +126,10 @@ export class Calls extends CallMedia implements RealtimePeer {
         const since = new Date(Date.now() - lookBackMs);
         // newest first: after a reconnect the latest call is the one that rings
         const rows = (await pb.collection('call_people').getFullList({
-          filter: pb.filter('user = {:me} && state = "ringing" && updated > {:since}', { me: uid, since }),
+          filter: pb.filter(
+            'user = {:me} && state = "ringing" && updated > {:since}',
+            { me: uid, since },
+          ),
           sort: '-updated',
         })) as Json[];
         if (!ticket.current) return;
@@ -129,10 +138,14 @@ export class Calls extends CallMedia implements RealtimePeer {
           return;
         }
         const calls = (await pb.collection('calls').getFullList({
-          filter: pb.filter('callee = {:me} && state = "ringing" && created > {:since}', { me: uid, since }),
+          filter: pb.filter(
+            'callee = {:me} && state = "ringing" && created > {:since}',
+            { me: uid, since },
+          ),
           sort: '-created',
         })) as Json[];
-        if (ticket.current && calls.length > 0) this._changed(CallInfo.fromRecord(calls[0]));
+        if (ticket.current && calls.length > 0)
+          this._changed(CallInfo.fromRecord(calls[0]));
       } else if (!current.placeholder) {
         await this._loadPeople();
         if (ticket.current) this.notifyListeners();
@@ -178,7 +191,9 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   /** Runs one road into a call unless one is under way (then it is a no-op: null). */
-  private async _entry(road: () => Promise<string | null>): Promise<string | null> {
+  private async _entry(
+    road: () => Promise<string | null>,
+  ): Promise<string | null> {
     if (this._entering) return null;
     const mark = {};
     this._entering = mark;
@@ -204,7 +219,13 @@ export class Calls extends CallMedia implements RealtimePeer {
       this.notifyListeners();
       return;
     }
-    if (current && current.id !== info.id && !current.placeholder && info.incoming && info.ringing) {
+    if (
+      current &&
+      current.id !== info.id &&
+      !current.placeholder &&
+      info.incoming &&
+      info.ringing
+    ) {
       if (!quiet()) void this._waitFor(info.id);
       return;
     }
@@ -223,7 +244,11 @@ export class Calls extends CallMedia implements RealtimePeer {
     if (info.shared) this._later();
     // while dialling, only the record of this very call (from me to the
     // callee) takes the placeholder's place, not any call that changes
-    const dialled = current.placeholder && !info.shared && info.caller === me() && info.callee === current.callee;
+    const dialled =
+      current.placeholder &&
+      !info.shared &&
+      info.caller === me() &&
+      info.callee === current.callee;
     if (current.id !== info.id && !dialled) return;
     this.call = info;
     if (info.ended) {
@@ -245,7 +270,13 @@ export class Calls extends CallMedia implements RealtimePeer {
       const before = this.people.get(uid);
       this.people.set(uid, person);
       // the server moving me onto or off the stage opens or closes my microphone
-      if (mine && person.state === 'in' && before && before.talk !== person.talk) void this.setMic(person.talk);
+      if (
+        mine &&
+        person.state === 'in' &&
+        before &&
+        before.talk !== person.talk
+      )
+        void this.setMic(person.talk);
       this.notifyListeners();
     } else if (mine && person.state === 'ringing') {
       if (!quiet()) {
@@ -262,7 +293,9 @@ export class Calls extends CallMedia implements RealtimePeer {
   // --- reads -----------------------------------------------------------------
 
   private async _read(id: string): Promise<CallInfo> {
-    return CallInfo.fromRecord((await Backend.pb.collection('calls').getOne(id)) as Json);
+    return CallInfo.fromRecord(
+      (await Backend.pb.collection('calls').getOne(id)) as Json,
+    );
   }
 
   async _ringFor(id: string): Promise<void> {
@@ -272,7 +305,8 @@ export class Calls extends CallMedia implements RealtimePeer {
       if (!ticket.current || info.ended) return;
       // the call and its people come in together: a ringing call is never
       // current without the own row that says it rings
-      const people = this.call || this.entering ? null : await this._peopleOf(id);
+      const people =
+        this.call || this.entering ? null : await this._peopleOf(id);
       if (!ticket.current) return;
       if (this.call || this.entering || !people) {
         if (this.call?.id !== id) void this._waitFor(id);
@@ -292,7 +326,14 @@ export class Calls extends CallMedia implements RealtimePeer {
     const ticket = this._ticket();
     try {
       const info = await this._read(id);
-      if (!ticket.current || !(this.call || this.entering) || info.ended || this.waitingCall?.id === id || this.call?.id === id) return;
+      if (
+        !ticket.current ||
+        !(this.call || this.entering) ||
+        info.ended ||
+        this.waitingCall?.id === id ||
+        this.call?.id === id
+      )
+        return;
       this.waitingCall = info;
       ring('waiting');
       this.notifyListeners();
@@ -360,7 +401,9 @@ export class Calls extends CallMedia implements RealtimePeer {
       })) as Json[];
       let rows: Json[] = [];
       if (calls.length > 0) {
-        const parts = calls.map((c) => pb.filter('call = {:c}', { c: text(c['id']) })).join(' || ');
+        const parts = calls
+          .map((c) => pb.filter('call = {:c}', { c: text(c['id']) }))
+          .join(' || ');
         rows = (await pb.collection('call_people').getFullList({
           filter: `(${parts}) && state = "in"`,
           expand: 'user',
@@ -433,11 +476,19 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   startGroup(groupId: string): Promise<string | null> {
-    return this._entry(() => this._enter('group', { group: groupId, video: false }, (c) => c.group === groupId));
+    return this._entry(() =>
+      this._enter(
+        'group',
+        { group: groupId, video: false },
+        (c) => c.group === groupId,
+      ),
+    );
   }
 
   startClan(): Promise<string | null> {
-    return this._entry(() => this._enter('clan', { video: false }, (c) => c.clan !== ''));
+    return this._entry(() =>
+      this._enter('clan', { video: false }, (c) => c.clan !== ''),
+    );
   }
 
   join(id: string): Promise<string | null> {
@@ -449,7 +500,11 @@ export class Calls extends CallMedia implements RealtimePeer {
    * user that is not the one entered is declined first, so that its caller
    * stops ringing; `same` tells the ringing call that is the one entered.
    */
-  private async _enter(op: string, body: Reply, same: (ringing: CallInfo) => boolean): Promise<string | null> {
+  private async _enter(
+    op: string,
+    body: Reply,
+    same: (ringing: CallInfo) => boolean,
+  ): Promise<string | null> {
     if (this.call && !this.ringingIn) return 'busy_me';
     const ringing = this.call;
     if (ringing && !same(ringing)) await this._decline();
@@ -494,12 +549,17 @@ export class Calls extends CallMedia implements RealtimePeer {
   }
 
   answer(): Promise<void> {
-    if (this.entering || !this.call || !this.ringingIn) return Promise.resolve();
+    if (this.entering || !this.call || !this.ringingIn)
+      return Promise.resolve();
     const c = this.call;
     return this._entry(async () => {
       if (c.incoming && c.ringing && !c.shared) await this._answerOne(c);
       else {
-        const code = await this._enter('join', { id: c.id }, (r) => r.id === c.id);
+        const code = await this._enter(
+          'join',
+          { id: c.id },
+          (r) => r.id === c.id,
+        );
         if (code === 'same_room') {
           this.notes.add(code);
           await this.hangUp();
@@ -521,7 +581,13 @@ export class Calls extends CallMedia implements RealtimePeer {
       if (!ticket.current) return;
       // answered: no longer ringing here, whenever the own row's change arrives
       const uid = me();
-      if (uid !== null) this.people.set(uid, { hand: false, talk: true, ...this.people.get(uid), state: 'in' });
+      if (uid !== null)
+        this.people.set(uid, {
+          hand: false,
+          talk: true,
+          ...this.people.get(uid),
+          state: 'in',
+        });
       this.notifyListeners();
       await this._connect(text(reply['url']), text(reply['token']), ticket);
     } catch (e) {

@@ -10,7 +10,10 @@ export const endRetry = { firstMs: 2_000, maxMs: 30_000 };
 
 export class OwedEnds {
   /** Call id to the timer of its next try (null while a try is under way). */
-  private readonly _owed = new Map<string, ReturnType<typeof setTimeout> | null>();
+  private readonly _owed = new Map<
+    string,
+    ReturnType<typeof setTimeout> | null
+  >();
 
   constructor(private readonly _post: (id: string) => Promise<unknown>) {}
 
@@ -24,10 +27,14 @@ export class OwedEnds {
         await this._post(id);
       } catch (e) {
         // a refusal is the server's answer: it has heard the "end"
-        const answered = e instanceof GameException && e.status !== undefined && e.status < 500;
+        const answered =
+          e instanceof GameException &&
+          e.status !== undefined &&
+          e.status < 500;
         if (!answered && session.current && this._owed.has(id)) {
           const timer = setTimeout(() => {
-            if (this._owed.get(id) === timer) void attempt(Math.min(waitMs * 2, endRetry.maxMs));
+            if (this._owed.get(id) === timer)
+              void attempt(Math.min(waitMs * 2, endRetry.maxMs));
           }, waitMs);
           this._owed.set(id, timer);
           return;
@@ -40,12 +47,15 @@ export class OwedEnds {
 
   /** Sends every owed "end" now. */
   async sendOwed(session: SessionTicket): Promise<void> {
-    await Promise.all([...this._owed.keys()].map((id) => this.send(id, session)));
+    await Promise.all(
+      [...this._owed.keys()].map((id) => this.send(id, session)),
+    );
   }
 
   /** Forgets them all: they belonged to a player who signed out. */
   forget(): void {
-    for (const timer of this._owed.values()) if (timer !== null) clearTimeout(timer);
+    for (const timer of this._owed.values())
+      if (timer !== null) clearTimeout(timer);
     this._owed.clear();
   }
 }

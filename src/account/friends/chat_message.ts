@@ -111,7 +111,13 @@ export class ChatMessage implements ChatEntry {
   }
 
   /** The copy shown while a message is sent: no time, the text as typed. */
-  static _sending(id: string, from: string, to: string, typed: string, extra: Json): ChatMessage {
+  static _sending(
+    id: string,
+    from: string,
+    to: string,
+    typed: string,
+    extra: Json,
+  ): ChatMessage {
     return new ChatMessage({
       id,
       from,
@@ -185,7 +191,8 @@ export class ChatMessage implements ChatEntry {
     if (b.created === null) return 1;
     const byCreated = b.created.getTime() - a.created.getTime();
     if (byCreated !== 0) return Math.sign(byCreated);
-    const byShown = (b.at ?? b.created).getTime() - (a.at ?? a.created).getTime();
+    const byShown =
+      (b.at ?? b.created).getTime() - (a.at ?? a.created).getTime();
     if (byShown !== 0) return Math.sign(byShown);
     return b.id < a.id ? -1 : b.id > a.id ? 1 : 0;
   }

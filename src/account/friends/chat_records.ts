@@ -58,7 +58,10 @@ export class Streak {
 
   get days(): number {
     const now = this._now();
-    return this.lastDay === Streak._day(0, now) || this.lastDay === Streak._day(1, now) ? this.count : 0;
+    return this.lastDay === Streak._day(0, now) ||
+      this.lastDay === Streak._day(1, now)
+      ? this.count
+      : 0;
   }
 
   /** From 20:00 UTC+1 on, a streak last kept yesterday ends at midnight unless kept today. */

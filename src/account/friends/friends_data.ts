@@ -8,7 +8,12 @@ import { readDate } from '../backend_readers';
 import { Profile } from '../profile';
 import { Blocks } from '../social/blocks';
 import { ChatMessage } from './chat_message';
-import { ChatSummary, Friendship, MessageRequest, Streak } from './chat_records';
+import {
+  ChatSummary,
+  Friendship,
+  MessageRequest,
+  Streak,
+} from './chat_records';
 import { expanded, text, type Json } from './record_read';
 import { SocialPeers } from './social_peers';
 
@@ -45,7 +50,10 @@ export class FriendsData extends ChangeNotifier {
   readonly resynced = new BroadcastStream<void>();
 
   /** The models that share the realtime channel. */
-  readonly peers = new SocialPeers(() => this.notifyListeners(), () => this._onClan());
+  readonly peers = new SocialPeers(
+    () => this.notifyListeners(),
+    () => this._onClan(),
+  );
 
   protected _readIds = new Map<string, string>();
   protected _requestIds = new Map<string, string>();
@@ -70,7 +78,8 @@ export class FriendsData extends ChangeNotifier {
       (uid) => this.hasUnread(uid) && !this.muted.has(uid),
     ).length;
     const groups = this.peers.groups;
-    const clan = this._clanUnread >= 1 && !(this.peers.clan?.muted ?? false) ? 1 : 0;
+    const clan =
+      this._clanUnread >= 1 && !(this.peers.clan?.muted ?? false) ? 1 : 0;
     return (
       unreadChats +
       this.requestsIn.length +
@@ -85,7 +94,9 @@ export class FriendsData extends ChangeNotifier {
   get freshInvites(): ChatMessage[] {
     const since = Date.now() - freshInviteMs;
     return this.invites.filter(
-      (m) => (m.created === null || m.created.getTime() > since) && !this._hiddenInvites.has(m.id),
+      (m) =>
+        (m.created === null || m.created.getTime() > since) &&
+        !this._hiddenInvites.has(m.id),
     );
   }
 
@@ -98,7 +109,9 @@ export class FriendsData extends ChangeNotifier {
   }
 
   get conversations(): string[] {
-    return [...this.friends, ...this.requestChats].filter((uid) => this.profiles.has(uid)).sort(this._order);
+    return [...this.friends, ...this.requestChats]
+      .filter((uid) => this.profiles.has(uid))
+      .sort(this._order);
   }
 
   get online(): string[] {
@@ -145,7 +158,8 @@ export class FriendsData extends ChangeNotifier {
 
   /** Pinned first, then unread, then the newest activity; rows without one by name. */
   private readonly _order = (a: string, b: string): number => {
-    const rank = (uid: string) => (this.pinned.has(uid) ? 0 : this.hasUnread(uid) ? 1 : 2);
+    const rank = (uid: string) =>
+      this.pinned.has(uid) ? 0 : this.hasUnread(uid) ? 1 : 2;
     const byRank = rank(a) - rank(b);
     if (byRank !== 0) return byRank;
     const ta = this.chats.get(a)?.updatedAt ?? null;
@@ -183,7 +197,12 @@ export class FriendsData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _signal(map: Map<string, Timer>, from: string, on: boolean, ms: number): void {
+  private _signal(
+    map: Map<string, Timer>,
+    from: string,
+    on: boolean,
+    ms: number,
+  ): void {
     const old = map.get(from);
     if (old !== undefined) clearTimeout(old);
     map.delete(from);
@@ -207,8 +226,12 @@ export class FriendsData extends ChangeNotifier {
 
   protected _conversations(rows: Json[]): void {
     const mine = rows.filter((r) => r['user'] === this.me);
-    this.friends = mine.filter((r) => text(r['request']) === '').map((r) => text(r['friend']));
-    this.requestChats = mine.filter((r) => text(r['request']) !== '').map((r) => text(r['friend']));
+    this.friends = mine
+      .filter((r) => text(r['request']) === '')
+      .map((r) => text(r['friend']));
+    this.requestChats = mine
+      .filter((r) => text(r['request']) !== '')
+      .map((r) => text(r['friend']));
     this.chats = new Map();
     this.pinned = new Set();
     this.muted = new Set();
@@ -235,7 +258,8 @@ export class FriendsData extends ChangeNotifier {
       this._requestIds.set(`${from} ${to}`, text(row['id']));
       (mine ? this.requestsOut : this.requestsIn).push(other);
       const user = expanded(row, mine ? 'to' : 'from');
-      if (user && !this.friends.includes(other)) this.profiles.set(other, Profile.fromRecord(user));
+      if (user && !this.friends.includes(other))
+        this.profiles.set(other, Profile.fromRecord(user));
     }
   }
 
@@ -260,7 +284,8 @@ export class FriendsData extends ChangeNotifier {
   }
 
   protected _streak(row: Json): Streak {
-    const partner = row['user1'] === this.me ? text(row['user2']) : text(row['user1']);
+    const partner =
+      row['user1'] === this.me ? text(row['user2']) : text(row['user1']);
     const streak = Streak.fromRecord(row);
     this.streaks.set(partner, streak);
     return streak;
@@ -284,7 +309,8 @@ export class FriendsData extends ChangeNotifier {
     this.invites = [];
     this.messageRequests = [];
     this.streaks = new Map();
-    for (const t of [...this._typing.values(), ...this._here.values()]) clearTimeout(t);
+    for (const t of [...this._typing.values(), ...this._here.values()])
+      clearTimeout(t);
     this._typing = new Map();
     this._here = new Map();
   }

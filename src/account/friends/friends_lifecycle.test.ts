@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusal } from '../testing/fake_pb';
-import { socialFixture, user, type SocialFixture } from '../testing/social_fixture';
+import {
+  socialFixture,
+  user,
+  type SocialFixture,
+} from '../testing/social_fixture';
 import { FriendsModel } from './friends_model';
 import type { RealtimePeer } from './social_peers';
 
@@ -11,8 +15,19 @@ const conversationReads = () => f.pb.callsOf('conversations', 'list').length;
 
 // the users come by three filters, one per relation
 const ownCollections = [
-  'users', 'users', 'users', 'presence', 'friends', 'message_requests', 'friend_requests', 'messages',
-  'chat_reads', 'streaks', 'announcements', 'notices', 'support_messages',
+  'users',
+  'users',
+  'users',
+  'presence',
+  'friends',
+  'message_requests',
+  'friend_requests',
+  'messages',
+  'chat_reads',
+  'streaks',
+  'announcements',
+  'notices',
+  'support_messages',
 ];
 
 beforeEach(() => {
@@ -28,16 +43,20 @@ afterEach(() => {
 describe('friends model lifecycle', () => {
   it('subscribes its collections in order, then its peers, and reads everything twice at start', async () => {
     const order: string[] = [];
-    const peer = (name: string): RealtimePeer => ({ resubscribe: () => void order.push(name), reload: () => {}, clear: () => {} });
+    const peer = (name: string): RealtimePeer => ({
+      resubscribe: () => void order.push(name),
+      reload: () => {},
+      clear: () => {},
+    });
     model().peers.stories = peer('stories');
     model().peers.calls = peer('calls');
     model().start('me');
     await settle();
     expect(f.pb.subscribeLog).toEqual(ownCollections);
     expect(order).toEqual(['stories', 'calls']);
-    expect(f.pb.subscriptions.find((s) => s.collection === 'presence')?.filter).toBe(
-      'user.friends_via_friend.user ?= "me"',
-    );
+    expect(
+      f.pb.subscriptions.find((s) => s.collection === 'presence')?.filter,
+    ).toBe('user.friends_via_friend.user ?= "me"');
     expect(conversationReads()).toBe(1);
     f.pb.connect();
     await vi.advanceTimersByTimeAsync(799);
@@ -71,7 +90,8 @@ describe('friends model lifecycle', () => {
     f.pb.channelDown = true;
     model().start('me');
     await settle();
-    const passes = () => f.pb.subscribeLog.filter((c) => c === 'presence').length;
+    const passes = () =>
+      f.pb.subscribeLog.filter((c) => c === 'presence').length;
     const gaps: number[] = [];
     let last = passes();
     for (let s = 1; s <= 200 && gaps.length < 6; s++) {
@@ -99,7 +119,10 @@ describe('friends model lifecycle', () => {
     const stale = f.pb.subscriptions.find((s) => s.collection === 'presence')!;
     model().start('b');
     await settle();
-    stale.callback({ action: 'update', record: { user: 'x', state: 'online' } });
+    stale.callback({
+      action: 'update',
+      record: { user: 'x', state: 'online' },
+    });
     expect(model().presence.size).toBe(0);
   });
 
@@ -109,7 +132,11 @@ describe('friends model lifecycle', () => {
     model().start('me');
     await settle();
     // the eight reads run at once: all have started while the first is still out
-    expect(new Set(f.pb.calls.filter((c) => c.op === 'list').map((c) => c.collection)).size).toBe(8);
+    expect(
+      new Set(
+        f.pb.calls.filter((c) => c.op === 'list').map((c) => c.collection),
+      ).size,
+    ).toBe(8);
     model().stop();
     answer([{ user: 'me', friend: 'x', request: '' }]);
     await settle();
@@ -120,9 +147,19 @@ describe('friends model lifecycle', () => {
   it('a stop forgets what the peers hold of the user, the operator notices and the support chat too', () => {
     const cleared: string[] = [];
     const peers = model().peers;
-    peers.calls = { resubscribe: () => {}, reload: () => {}, clear: () => void cleared.push('calls') };
-    peers.notices = { arrived: () => {}, clear: () => void cleared.push('notices') };
-    peers.support = { arrived: () => {}, clear: () => void cleared.push('support') };
+    peers.calls = {
+      resubscribe: () => {},
+      reload: () => {},
+      clear: () => void cleared.push('calls'),
+    };
+    peers.notices = {
+      arrived: () => {},
+      clear: () => void cleared.push('notices'),
+    };
+    peers.support = {
+      arrived: () => {},
+      clear: () => void cleared.push('support'),
+    };
     peers.announcements = { arrived: () => {} };
     model().start('me');
     cleared.length = 0;
@@ -146,10 +183,18 @@ describe('friends model lifecycle', () => {
 
   it('collapses a burst of friend-request events into one reload; a banner only for a request to the user', async () => {
     const banners: string[] = [];
-    model().peers.banners = { request: (id) => void banners.push(id), message: () => {} };
+    model().peers.banners = {
+      request: (id) => void banners.push(id),
+      message: () => {},
+    };
     model().start('me');
     await settle();
-    for (let i = 0; i < 5; i++) f.pb.emit('friend_requests', 'create', { id: `r${i}`, from: 'me', to: 'x' });
+    for (let i = 0; i < 5; i++)
+      f.pb.emit('friend_requests', 'create', {
+        id: `r${i}`,
+        from: 'me',
+        to: 'x',
+      });
     f.pb.emit('friend_requests', 'create', { id: 'in', from: 'y', to: 'me' });
     await vi.advanceTimersByTimeAsync(400);
     expect(f.pb.callsOf('friend_requests', 'list')).toHaveLength(2); // the start reload and one more
@@ -167,7 +212,9 @@ describe('friends model lifecycle', () => {
     notes = 0;
     model().stop();
     expect(notes).toBe(1);
-    f.pb.rows('messages', [{ id: 'inv1', type: 'invite', from: 'x', to: 'me' }]);
+    f.pb.rows('messages', [
+      { id: 'inv1', type: 'invite', from: 'x', to: 'me' },
+    ]);
     model().start('me');
     await settle();
     expect(model().invites).toHaveLength(1);
@@ -175,7 +222,10 @@ describe('friends model lifecycle', () => {
   });
 
   it('reads the hidden invitations stored by an earlier run', async () => {
-    f.pb.rows('messages', [{ id: 'inv1', type: 'invite', from: 'x', to: 'me' }, { id: 'inv2', type: 'invite', from: 'x', to: 'me' }]);
+    f.pb.rows('messages', [
+      { id: 'inv1', type: 'invite', from: 'x', to: 'me' },
+      { id: 'inv2', type: 'invite', from: 'x', to: 'me' },
+    ]);
     model().start('me');
     await settle();
     await model().hideInvite('inv1');
@@ -194,18 +244,28 @@ describe('friends model lifecycle', () => {
     model().start('me');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(f.pb.subscribeLog).toEqual(ownCollections);
-    expect(f.pb.subscriptions.map((s) => s.collection)).not.toContain('presence');
+    expect(f.pb.subscriptions.map((s) => s.collection)).not.toContain(
+      'presence',
+    );
     expect(f.pb.subscriptions).toHaveLength(ownCollections.length - 1);
   });
 
   it('hands arrivals to their peers on create only, and reloads the peers on every connection', async () => {
     const arrived: string[] = [];
-    const peer = (name: string) => ({ arrived: (r: Record<string, unknown>) => void arrived.push(`${name} ${String(r['id'])}`), check: () => void arrived.push(`${name} check`) });
+    const peer = (name: string) => ({
+      arrived: (r: Record<string, unknown>) =>
+        void arrived.push(`${name} ${String(r['id'])}`),
+      check: () => void arrived.push(`${name} check`),
+    });
     model().peers.announcements = peer('announcement');
     model().peers.notices = peer('notice');
     model().peers.support = peer('support');
     let reloads = 0;
-    model().peers.stories = { resubscribe: () => {}, reload: () => void reloads++, clear: () => {} };
+    model().peers.stories = {
+      resubscribe: () => {},
+      reload: () => void reloads++,
+      clear: () => {},
+    };
     model().start('me');
     await settle();
     f.pb.emit('announcements', 'create', { id: 'a1' });
@@ -214,7 +274,15 @@ describe('friends model lifecycle', () => {
     f.pb.emit('support_messages', 'create', { id: 's1' });
     f.pb.connect();
     f.pb.connect();
-    expect(arrived).toEqual(['announcement a1', 'notice n1', 'support s1', 'announcement check', 'notice check', 'announcement check', 'notice check']);
+    expect(arrived).toEqual([
+      'announcement a1',
+      'notice n1',
+      'support s1',
+      'announcement check',
+      'notice check',
+      'announcement check',
+      'notice check',
+    ]);
     await settle();
     expect(reloads).toBe(2);
   });

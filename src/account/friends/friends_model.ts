@@ -118,7 +118,12 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   }
 
   /** One delivered realtime event of the pass opened for `user`. */
-  _apply(user: string, event: RealtimeEvent, handler: (e: RealtimeEvent) => void, kept: boolean): void {
+  _apply(
+    user: string,
+    event: RealtimeEvent,
+    handler: (e: RealtimeEvent) => void,
+    kept: boolean,
+  ): void {
     if (this.me !== user) return;
     if (!event.record) return;
     this._retry = firstRetryMs;
@@ -145,7 +150,8 @@ export class FriendsModel extends FriendsData implements FriendsHook {
       const prefs = await Prefs.instance();
       const stored = prefs.get(hiddenInvitesKey);
       if (!Array.isArray(stored)) return;
-      for (const id of stored) if (typeof id === 'string') this._hiddenInvites.add(id);
+      for (const id of stored)
+        if (typeof id === 'string') this._hiddenInvites.add(id);
       this.notifyListeners();
     } catch {
       // the invitations hidden earlier show again
@@ -155,7 +161,9 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   async hideInvite(id: string): Promise<void> {
     this._hiddenInvites.add(id);
     this.notifyListeners();
-    const keep = this.invites.map((m) => m.id).filter((i) => this._hiddenInvites.has(i));
+    const keep = this.invites
+      .map((m) => m.id)
+      .filter((i) => this._hiddenInvites.has(i));
     try {
       const prefs = await Prefs.instance();
       await prefs.setJson(hiddenInvitesKey, keep);
@@ -181,20 +189,44 @@ export class FriendsModel extends FriendsData implements FriendsHook {
     this._busy++;
     try {
       const pb = Backend.pb;
-      const bind = (raw: string, extra: Json = {}) => pb.filter(raw, { me, ...extra });
-      const all = (collection: string, options: Json) => pb.collection(collection).getFullList(options) as Promise<Json[]>;
+      const bind = (raw: string, extra: Json = {}) =>
+        pb.filter(raw, { me, ...extra });
+      const all = (collection: string, options: Json) =>
+        pb.collection(collection).getFullList(options) as Promise<Json[]>;
       const since = new Date(Date.now() - inviteWindowMs);
-      const [conversations, users, presence, requests, reads, invites, messageRequests, streaks] = await Promise.all([
+      const [
+        conversations,
+        users,
+        presence,
+        requests,
+        reads,
+        invites,
+        messageRequests,
+        streaks,
+      ] = await Promise.all([
         all('conversations', { sort: '-updatedAt' }),
-        Promise.all(filtersU.map((f) => all('users', { filter: bind(f) }))).then((parts) => [...new Map(parts.flat().map((u) => [u['id'], u])).values()]),
+        Promise.all(
+          filtersU.map((f) => all('users', { filter: bind(f) })),
+        ).then((parts) => [
+          ...new Map(parts.flat().map((u) => [u['id'], u])).values(),
+        ]),
         all('presence', { filter: bind(filterP) }),
-        all('friend_requests', { filter: bind(filterRequests), sort: 'created', expand: 'from,to' }),
+        all('friend_requests', {
+          filter: bind(filterRequests),
+          sort: 'created',
+          expand: 'from,to',
+        }),
         all('chat_reads', { filter: bind('user = {:me} || friend = {:me}') }),
         all('messages', {
-          filter: bind('to = {:me} && type = "invite" && created >= {:since}', { since }),
+          filter: bind('to = {:me} && type = "invite" && created >= {:since}', {
+            since,
+          }),
           sort: '-created',
         }),
-        all('message_requests', { filter: bind('to = {:me} && state = ""'), sort: '-created' }),
+        all('message_requests', {
+          filter: bind('to = {:me} && state = ""'),
+          sort: '-created',
+        }),
         all('streaks', {}),
       ]);
       if (!ticket.current) return;
@@ -235,10 +267,14 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   async _reloadChats(): Promise<void> {
     const ticket = this._session.take();
     try {
-      const rows = (await Backend.pb.collection('conversations').getFullList({ sort: '-updatedAt' })) as Json[];
+      const rows = (await Backend.pb
+        .collection('conversations')
+        .getFullList({ sort: '-updatedAt' })) as Json[];
       if (!ticket.current) return;
       this._conversations(rows);
-      const unknown = [...this.friends, ...this.requestChats].some((uid) => !this.profiles.has(uid));
+      const unknown = [...this.friends, ...this.requestChats].some(
+        (uid) => !this.profiles.has(uid),
+      );
       if (unknown) await this._reload();
       else this.notifyListeners();
     } catch (e) {
@@ -302,7 +338,8 @@ export class FriendsModel extends FriendsData implements FriendsHook {
       this.notifyListeners();
     }
     if (m.from !== me) this._endTyping(m.from);
-    if (event.action === 'create' && m.to === me) this.peers.banners?.message(m);
+    if (event.action === 'create' && m.to === me)
+      this.peers.banners?.message(m);
     this.newMessages.add(m);
     this._later('chats', () => void this._reloadChats());
   }
@@ -310,17 +347,24 @@ export class FriendsModel extends FriendsData implements FriendsHook {
   _onRead(event: RealtimeEvent): void {
     if (event.action === 'delete') return;
     this._read(event.record);
-    if (event.record['user'] === this.me) this._later('chats', () => void this._reloadChats());
+    if (event.record['user'] === this.me)
+      this._later('chats', () => void this._reloadChats());
     else this.notifyListeners();
   }
 
   _onStreak(event: RealtimeEvent): void {
     const r = event.record;
     // a streak of two other players is none of the user's
-    if (event.action !== 'delete' && r['user1'] !== this.me && r['user2'] !== this.me) return;
+    if (
+      event.action !== 'delete' &&
+      r['user1'] !== this.me &&
+      r['user2'] !== this.me
+    )
+      return;
     if (event.action === 'delete') {
       const id = text(event.record['id']);
-      for (const [partner, s] of this.streaks) if (s.id === id) this.streaks.delete(partner);
+      for (const [partner, s] of this.streaks)
+        if (s.id === id) this.streaks.delete(partner);
     } else {
       this._streak(event.record);
     }

@@ -23,8 +23,16 @@ function isRefusal(e: unknown): boolean {
 
 function asEvent(data: unknown): RealtimeEvent {
   const o = (data ?? {}) as { action?: unknown; record?: unknown };
-  const record = o.record !== null && typeof o.record === 'object' && !Array.isArray(o.record) ? (o.record as Json) : null;
-  return { action: typeof o.action === 'string' ? o.action : '', record: record as Json };
+  const record =
+    o.record !== null &&
+    typeof o.record === 'object' &&
+    !Array.isArray(o.record)
+      ? (o.record as Json)
+      : null;
+  return {
+    action: typeof o.action === 'string' ? o.action : '',
+    record: record as Json,
+  };
 }
 
 /** What a realtime pass hands its events to: the friends model. */
@@ -32,7 +40,12 @@ export interface RealtimeHost {
   readonly me: string | null;
   readonly peers: SocialPeers;
   _retryPass(error: unknown, user: string): void;
-  _apply(user: string, event: RealtimeEvent, handler: (e: RealtimeEvent) => void, kept: boolean): void;
+  _apply(
+    user: string,
+    event: RealtimeEvent,
+    handler: (e: RealtimeEvent) => void,
+    kept: boolean,
+  ): void;
   _later(key: string, action: () => void, delayMs?: number): void;
   _onConnect(user: string): void;
   _reload(): Promise<void>;
@@ -59,7 +72,9 @@ export function openRealtimePass(model: RealtimeHost, user: string): void {
       handler: (e: RealtimeEvent) => void,
       opts: { filter?: string; kept?: boolean } = {},
     ) => {
-      const options = opts.filter ? { filter: pb.filter(opts.filter, { me: user }) } : undefined;
+      const options = opts.filter
+        ? { filter: pb.filter(opts.filter, { me: user }) }
+        : undefined;
       pb.collection(collection)
         .subscribe(
           '*',
@@ -78,17 +93,26 @@ export function openRealtimePass(model: RealtimeHost, user: string): void {
         });
     };
     const reloadAll = () => model._later('all', () => void model._reload());
-    const created = (peer: () => { arrived(r: Json): void } | null) => (e: RealtimeEvent) => {
-      if (e.action === 'create') peer()?.arrived(e.record);
-    };
+    const created =
+      (peer: () => { arrived(r: Json): void } | null) => (e: RealtimeEvent) => {
+        if (e.action === 'create') peer()?.arrived(e.record);
+      };
 
-    for (const filter of filtersU) on('users', (e) => model._onUser(e), { filter, kept: true });
-    on('presence', (e) => model._onPresence(e), { filter: filterP, kept: true });
+    for (const filter of filtersU)
+      on('users', (e) => model._onUser(e), { filter, kept: true });
+    on('presence', (e) => model._onPresence(e), {
+      filter: filterP,
+      kept: true,
+    });
     on('friends', reloadAll);
     on('message_requests', reloadAll);
     on('friend_requests', (e) => {
       const from = typeof e.record['from'] === 'string' ? e.record['from'] : '';
-      if (e.action === 'create' && e.record['to'] === model.me && !Blocks.instance.has(from)) {
+      if (
+        e.action === 'create' &&
+        e.record['to'] === model.me &&
+        !Blocks.instance.has(from)
+      ) {
         model.peers.banners?.request(String(e.record['id'] ?? ''), from);
       }
       model._later('requests', () => void model._reloadRequests());
@@ -96,14 +120,25 @@ export function openRealtimePass(model: RealtimeHost, user: string): void {
     on('messages', (e) => model._onMessage(e));
     on('chat_reads', (e) => model._onRead(e), { kept: true });
     on('streaks', (e) => model._onStreak(e), { kept: true });
-    on('announcements', created(() => model.peers.announcements));
-    on('notices', created(() => model.peers.notices));
-    on('support_messages', created(() => model.peers.support));
+    on(
+      'announcements',
+      created(() => model.peers.announcements),
+    );
+    on(
+      'notices',
+      created(() => model.peers.notices),
+    );
+    on(
+      'support_messages',
+      created(() => model.peers.support),
+    );
 
     for (const peer of model.peers.channel) {
       void Promise.resolve(peer.resubscribe()).catch(trap);
     }
-    pb.realtime.subscribe('PB_CONNECT', () => model._onConnect(user)).catch(() => {});
+    pb.realtime
+      .subscribe('PB_CONNECT', () => model._onConnect(user))
+      .catch(() => {});
   } catch (e) {
     trap(e);
   }

@@ -15,7 +15,9 @@ export function bool(v: unknown): boolean {
 }
 
 export function object(v: unknown): Json | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Json)
+    : null;
 }
 
 /** The expanded record of relation `field`, when the reply carries one. */

@@ -85,13 +85,17 @@ export class SocialPeers {
 
   /** The peers that hold data of the user, to forget at sign-out. */
   get personal(): Array<{ clear(): void }> {
-    const arrivals = [this.notices, this.support].filter((p) => p?.clear !== undefined) as Array<{ clear(): void }>;
+    const arrivals = [this.notices, this.support].filter(
+      (p) => p?.clear !== undefined,
+    ) as Array<{ clear(): void }>;
     return [...this.realtime, ...arrivals];
   }
 
   /** The realtime peers in their subscription order (after the clan). */
   get realtime(): RealtimePeer[] {
-    return [this._groups, this.stories, this.calls].filter((p): p is RealtimePeer => p !== null);
+    return [this._groups, this.stories, this.calls].filter(
+      (p): p is RealtimePeer => p !== null,
+    );
   }
 
   /** Every peer on the channel, the clan first. */

@@ -60,7 +60,13 @@ export interface MemberRow {
 }
 
 export function memberRowOf(r: Json): MemberRow {
-  return { admin: bool(r['admin']), by: text(r['by']), invited: bool(r['invited']), row: text(r['id']), uid: text(r['user']) };
+  return {
+    admin: bool(r['admin']),
+    by: text(r['by']),
+    invited: bool(r['invited']),
+    row: text(r['id']),
+    uid: text(r['user']),
+  };
 }
 
 interface LineFields {
@@ -85,7 +91,8 @@ function textMap(v: unknown): Record<string, string> {
   const o = object(v);
   const out: Record<string, string> = {};
   if (!o) return out;
-  for (const [k, val] of Object.entries(o)) out[String(k)] = typeof val === 'string' ? val : String(val);
+  for (const [k, val] of Object.entries(o))
+    out[String(k)] = typeof val === 'string' ? val : String(val);
   return out;
 }
 
@@ -93,7 +100,9 @@ function countMap(v: unknown): Record<string, number> {
   const o = object(v);
   const out: Record<string, number> = {};
   if (!o) return out;
-  for (const [k, val] of Object.entries(o)) if (typeof val === 'number' && Number.isFinite(val)) out[k] = Math.trunc(val);
+  for (const [k, val] of Object.entries(o))
+    if (typeof val === 'number' && Number.isFinite(val))
+      out[k] = Math.trunc(val);
   return out;
 }
 
@@ -158,7 +167,16 @@ export class GroupLine implements ChatEntry {
   }
 
   /** The copy shown while a line is sent: no time, the text as typed. */
-  static sending(f: { id: string; group: string; from: string; text: string; voice: boolean; replyTo: string; seconds: number; wave: string }): GroupLine {
+  static sending(f: {
+    id: string;
+    group: string;
+    from: string;
+    text: string;
+    voice: boolean;
+    replyTo: string;
+    seconds: number;
+    wave: string;
+  }): GroupLine {
     return new GroupLine({
       id: f.id,
       group: f.group,

@@ -4,12 +4,17 @@ import { RemoteConfig } from '../../remote_config';
 import { Banners } from '../banners';
 import { FriendsModel } from '../friends/friends_model';
 import { refusal } from '../testing/fake_pb';
-import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
+import {
+  modelsFixture,
+  settle,
+  type ModelsFixture,
+} from '../testing/models_fixture';
 import { GroupLine } from './group_line';
 import { GroupsModel } from './groups_model';
 
 let f: ModelsFixture;
-const at = (s: number) => new Date(Date.UTC(2026, 0, 1, 0, 0, s)).toISOString().replace('T', ' ');
+const at = (s: number) =>
+  new Date(Date.UTC(2026, 0, 1, 0, 0, s)).toISOString().replace('T', ' ');
 
 function chatRow(chat: string, extra: Record<string, unknown> = {}) {
   return { id: `gc_${chat}`, chat, name: chat, ...extra };
@@ -18,7 +23,11 @@ function chatRow(chat: string, extra: Record<string, unknown> = {}) {
 function collect(groupId: string) {
   const seen: GroupLine[][] = [];
   const sub = GroupsModel.instance.lines(groupId).listen((l) => seen.push(l));
-  return { seen, last: () => seen[seen.length - 1] ?? [], cancel: () => sub.cancel() };
+  return {
+    seen,
+    last: () => seen[seen.length - 1] ?? [],
+    cancel: () => sub.cancel(),
+  };
 }
 
 beforeEach(() => {
@@ -39,10 +48,25 @@ describe('reload', () => {
   });
 
   it('reads the members of every group in one filter and keeps their profiles', async () => {
-    f.pb.rows('group_chats', [chatRow('g1', { unread: 2 }), chatRow('g2', { invited: true }), chatRow('g3', { unread: 1, muted: true })]);
+    f.pb.rows('group_chats', [
+      chatRow('g1', { unread: 2 }),
+      chatRow('g2', { invited: true }),
+      chatRow('g3', { unread: 1, muted: true }),
+    ]);
     f.pb.rows('group_members', [
-      { id: 'm1', group: 'g1', user: 'me', expand: { user: { id: 'me', name: 'Me' } } },
-      { id: 'm2', group: 'g1', user: 'bob', invited: true, expand: { user: { id: 'bob', name: 'Bob' } } },
+      {
+        id: 'm1',
+        group: 'g1',
+        user: 'me',
+        expand: { user: { id: 'me', name: 'Me' } },
+      },
+      {
+        id: 'm2',
+        group: 'g1',
+        user: 'bob',
+        invited: true,
+        expand: { user: { id: 'bob', name: 'Bob' } },
+      },
     ]);
     const m = GroupsModel.instance;
     await m.reload();
@@ -89,7 +113,11 @@ describe('records', () => {
   });
 
   it('reads reactions as texts, views as whole numbers and the own views by the signed-in id', () => {
-    const line = GroupLine.fromRecord({ id: 'l', reactions: { a: '👍', b: 3 }, views: { me: 2.7, bob: 'x' } });
+    const line = GroupLine.fromRecord({
+      id: 'l',
+      reactions: { a: '👍', b: 3 },
+      views: { me: 2.7, bob: 'x' },
+    });
     expect(line.reactions).toEqual(['👍', '3']);
     expect(line.myViews).toBe(2);
     expect(line.opened).toBe(true);
@@ -102,7 +130,11 @@ describe('the conversation', () => {
     const creates: Array<(r: Record<string, unknown>) => void> = [];
     f.pb.on('group_messages.create', (call) => {
       const n = creates.length + 1;
-      return new Promise((resolve) => creates.push(() => resolve({ ...(call.body as object), id: `s${n}`, created: at(n) })));
+      return new Promise((resolve) =>
+        creates.push(() =>
+          resolve({ ...(call.body as object), id: `s${n}`, created: at(n) }),
+        ),
+      );
     });
     const c = collect('g1');
     await settle();
@@ -136,7 +168,11 @@ describe('the conversation', () => {
   });
 
   it('shows pending lines first and at most 100 lines', async () => {
-    const stored = Array.from({ length: 120 }, (_, i) => ({ id: `l${119 - i}`, group: 'g1', created: at(119 - i) }));
+    const stored = Array.from({ length: 120 }, (_, i) => ({
+      id: `l${119 - i}`,
+      group: 'g1',
+      created: at(119 - i),
+    }));
     f.pb.rows('group_messages', stored);
     f.pb.on('group_messages.create', () => new Promise(() => {}));
     const c = collect('g1');
@@ -157,8 +193,20 @@ describe('the conversation', () => {
     await settle();
     const c = collect('g1');
     await settle();
-    f.pb.emit('group_messages', 'create', { id: 'x', group: 'g1', from: 'bob', text: 'yo', created: at(5) });
-    f.pb.emit('group_messages', 'create', { id: 'y', group: 'g2', from: 'bob', text: 'other', created: at(6) });
+    f.pb.emit('group_messages', 'create', {
+      id: 'x',
+      group: 'g1',
+      from: 'bob',
+      text: 'yo',
+      created: at(5),
+    });
+    f.pb.emit('group_messages', 'create', {
+      id: 'y',
+      group: 'g2',
+      from: 'bob',
+      text: 'other',
+      created: at(6),
+    });
     f.pb.emit('group_messages', 'delete', { id: 'x', group: 'g1' });
     await settle();
     expect(c.last().map((l) => l.id)).toEqual(['x']);
@@ -172,7 +220,11 @@ describe('the conversation', () => {
       body = call.body;
       return { id: 'v1', created: at(1) };
     });
-    await GroupsModel.instance.send('g1', '', { voice: new Uint8Array([1, 2]), seconds: 4, wave: 'abc' });
+    await GroupsModel.instance.send('g1', '', {
+      voice: new Uint8Array([1, 2]),
+      seconds: 4,
+      wave: 'abc',
+    });
     await settle();
     const form = body as FormData;
     expect(form.get('type')).toBe('voice');
@@ -183,15 +235,30 @@ describe('the conversation', () => {
   });
 
   it('answers no voice for a text line without asking the backend', async () => {
-    expect(await GroupsModel.instance.voiceOf(GroupLine.fromRecord({ id: 'l' }))).toBeNull();
+    expect(
+      await GroupsModel.instance.voiceOf(GroupLine.fromRecord({ id: 'l' })),
+    ).toBeNull();
   });
 });
 
 describe('own member row', () => {
   async function withGroups(pinned: string[], friendsPinned: number) {
-    f.pb.rows('group_chats', ['g1', 'g2', 'g3', 'g4'].map((g) => chatRow(g, { pinned: pinned.includes(g) })));
-    f.pb.rows('group_members', ['g1', 'g2', 'g3', 'g4'].map((g) => ({ id: `row_${g}`, group: g, user: 'me' })));
-    for (let i = 0; i < friendsPinned; i++) FriendsModel.instance.pinned.add(`friend${i}`);
+    f.pb.rows(
+      'group_chats',
+      ['g1', 'g2', 'g3', 'g4'].map((g) =>
+        chatRow(g, { pinned: pinned.includes(g) }),
+      ),
+    );
+    f.pb.rows(
+      'group_members',
+      ['g1', 'g2', 'g3', 'g4'].map((g) => ({
+        id: `row_${g}`,
+        group: g,
+        user: 'me',
+      })),
+    );
+    for (let i = 0; i < friendsPinned; i++)
+      FriendsModel.instance.pinned.add(`friend${i}`);
     await GroupsModel.instance.reload();
   }
 
@@ -220,7 +287,9 @@ describe('own member row', () => {
     await withGroups([], 0);
     const reads = f.pb.callsOf('group_chats').length;
     await GroupsModel.instance.answer('g2', false);
-    expect(f.pb.callsOf('group_members', 'delete').map((c) => c.id)).toEqual(['row_g2']);
+    expect(f.pb.callsOf('group_members', 'delete').map((c) => c.id)).toEqual([
+      'row_g2',
+    ]);
     expect(f.pb.callsOf('group_chats').length).toBe(reads + 1);
   });
 });
@@ -228,7 +297,9 @@ describe('own member row', () => {
 describe('server operations', () => {
   it('fails with "signed out" without an ID token and posts nothing', async () => {
     f.server.token = null;
-    const e = await GroupsModel.instance.create('Team', ['bob']).catch((x: unknown) => x);
+    const e = await GroupsModel.instance
+      .create('Team', ['bob'])
+      .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(GameException);
     expect((e as GameException).error).toBe('signed out');
     expect(f.server.calls).toHaveLength(0);
@@ -249,7 +320,9 @@ describe('server operations', () => {
     f.server.on('/api/groups/remove', () => {
       throw new GameException('not_admin', 403);
     });
-    await expect(GroupsModel.instance.remove('g1', 'bob')).rejects.toMatchObject({ error: 'not_admin', status: 403 });
+    await expect(
+      GroupsModel.instance.remove('g1', 'bob'),
+    ).rejects.toMatchObject({ error: 'not_admin', status: 403 });
   });
 });
 
@@ -274,8 +347,16 @@ describe('the first read of a conversation', () => {
     GroupsModel.instance.resubscribe();
     const c = collect('g1');
     await settle();
-    f.pb.emit('group_messages', 'create', { id: 'new', group: 'g1', from: 'bob', text: 'yo', created: at(9) });
-    answer([{ id: 'old', group: 'g1', from: 'bob', text: 'hi', created: at(1) }]);
+    f.pb.emit('group_messages', 'create', {
+      id: 'new',
+      group: 'g1',
+      from: 'bob',
+      text: 'yo',
+      created: at(9),
+    });
+    answer([
+      { id: 'old', group: 'g1', from: 'bob', text: 'hi', created: at(1) },
+    ]);
     await settle();
     expect(c.last().map((l) => l.id)).toEqual(['new', 'old']);
     c.cancel();

@@ -15,8 +15,18 @@ import type { GroupsPeer } from '../friends/social_peers';
 import { Profile } from '../profile';
 import { serverCall, type Reply } from '../server_call';
 import { SessionGuard } from '../session_guard';
-import { GroupChat, GroupLine, memberRowOf, type MemberRow } from './group_line';
-import { lineList, pageSize, type LineEvent, type LineList } from './group_lines';
+import {
+  GroupChat,
+  GroupLine,
+  memberRowOf,
+  type MemberRow,
+} from './group_line';
+import {
+  lineList,
+  pageSize,
+  type LineEvent,
+  type LineList,
+} from './group_lines';
 
 const reloadDelayMs = 400;
 const pinLimit = 3;
@@ -93,7 +103,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   profile(uid: string): Profile | null {
     const own = Account.instance.profile.value;
     if (own && own.id === uid) return own;
-    return FriendsModel.instance.profiles.get(uid) ?? this.memberProfiles.get(uid) ?? null;
+    return (
+      FriendsModel.instance.profiles.get(uid) ??
+      this.memberProfiles.get(uid) ??
+      null
+    );
   }
 
   lines(groupId: string): LineList {
@@ -112,7 +126,10 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
 
   resubscribe(): void {
     const pb = Backend.pb;
-    const on = (collection: string, handler: (e: { action: string; record?: Json }) => void) => {
+    const on = (
+      collection: string,
+      handler: (e: { action: string; record?: Json }) => void,
+    ) => {
       pb.collection(collection)
         .subscribe('*', (e) => {
           try {
@@ -121,7 +138,9 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
             Diag.log(`realtime ${collection}: ${String(error)}`);
           }
         })
-        .catch((error: unknown) => Diag.log(`realtime ${collection}: ${String(error)}`));
+        .catch((error: unknown) =>
+          Diag.log(`realtime ${collection}: ${String(error)}`),
+        );
     };
     on('groups', () => this._later());
     on('group_members', () => this._later());
@@ -142,9 +161,13 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     const ticket = this._session.take();
     try {
       const pb = Backend.pb;
-      const rows = (await pb.collection('group_chats').getFullList({ sort: '-updatedAt' })) as Json[];
+      const rows = (await pb
+        .collection('group_chats')
+        .getFullList({ sort: '-updatedAt' })) as Json[];
       if (!ticket.current) return;
-      const ids = [...new Set(rows.map((r) => String(r['chat'] ?? '')))].filter((id) => id !== '');
+      const ids = [...new Set(rows.map((r) => String(r['chat'] ?? '')))].filter(
+        (id) => id !== '',
+      );
       let members: Json[] = [];
       if (ids.length > 0) {
         members = (await pb.collection('group_members').getFullList({
@@ -162,7 +185,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
         list.push(memberRowOf(m));
         next.set(group, list);
         const user = expanded(m, 'user');
-        if (user) this.memberProfiles.set(String(user['id'] ?? ''), Profile.fromRecord(user));
+        if (user)
+          this.memberProfiles.set(
+            String(user['id'] ?? ''),
+            Profile.fromRecord(user),
+          );
       }
       this.members = next;
       this.notifyListeners();
@@ -196,7 +223,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
 
   // --- lines -----------------------------------------------------------------
 
-  async send(groupId: string, words: string, opts: SendLine = {}): Promise<GroupLine> {
+  async send(
+    groupId: string,
+    words: string,
+    opts: SendLine = {},
+  ): Promise<GroupLine> {
     const me = Account.instance.profile.value?.id;
     if (!me) throw new Error('signed out');
     this._sending += 1;
@@ -206,10 +237,24 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     const seconds = opts.seconds ?? 0;
     const wave = opts.wave ?? '';
     this.lineStream.add({
-      line: GroupLine.sending({ id: pending, group: groupId, from: me, text: words, voice, replyTo, seconds, wave }),
+      line: GroupLine.sending({
+        id: pending,
+        group: groupId,
+        from: me,
+        text: words,
+        voice,
+        replyTo,
+        seconds,
+        wave,
+      }),
     });
     try {
-      const fields: Json = { group: groupId, from: me, type: voice ? 'voice' : 'text', text: words };
+      const fields: Json = {
+        group: groupId,
+        from: me,
+        type: voice ? 'voice' : 'text',
+        text: words,
+      };
       if (replyTo !== '') fields['replyTo'] = replyTo;
       if (voice) {
         fields['seconds'] = seconds;
@@ -219,10 +264,18 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
       if (opts.voice) {
         const form = new FormData();
         for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
-        form.append('voice', new Blob([new Uint8Array(opts.voice)], { type: 'application/octet-stream' }), 'voice.m4a');
+        form.append(
+          'voice',
+          new Blob([new Uint8Array(opts.voice)], {
+            type: 'application/octet-stream',
+          }),
+          'voice.m4a',
+        );
         body = form;
       }
-      const record = (await Backend.pb.collection('group_messages').create(body)) as Json;
+      const record = (await Backend.pb
+        .collection('group_messages')
+        .create(body)) as Json;
       const stored = GroupLine.fromRecord(record);
       // the pending copy goes by its own id: matching by sender and text fails
       // for masked texts and would also drop a second identical line
@@ -242,7 +295,13 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   async delete(line: GroupLine): Promise<void> {
     const record = (await Backend.pb
       .collection('group_messages')
-      .update(line.id, { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0 })) as Json;
+      .update(line.id, {
+        type: 'deleted',
+        text: '-',
+        voice: null,
+        wave: '',
+        seconds: 0,
+      })) as Json;
     this.lineStream.add({ line: GroupLine.fromRecord(record) });
   }
 
@@ -282,7 +341,8 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   async setPinned(groupId: string, on: boolean): Promise<boolean> {
     if (on) {
       if (this.chat(groupId)?.pinned) return true;
-      if (FriendsModel.instance.pinned.size + this.pinnedCount >= pinLimit) return false;
+      if (FriendsModel.instance.pinned.size + this.pinnedCount >= pinLimit)
+        return false;
     }
     return this._update(groupId, { pinned: on });
   }
@@ -299,7 +359,11 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
   // --- the group as a whole, through the game server --------------------------
 
   async create(name: string, members: string[]): Promise<string> {
-    const reply = await this._call('create', { name, members, emoji: '', color: 0 }, false);
+    const reply = await this._call(
+      'create',
+      { name, members, emoji: '', color: 0 },
+      false,
+    );
     await this.reload();
     return String(reply['id'] ?? '');
   }
@@ -324,7 +388,12 @@ export class GroupsModel extends ChangeNotifier implements GroupsPeer {
     await this._call('keep', { group: groupId, keep });
   }
 
-  async edit(groupId: string, name: string, emoji: string, color: number): Promise<void> {
+  async edit(
+    groupId: string,
+    name: string,
+    emoji: string,
+    color: number,
+  ): Promise<void> {
     await this._call('edit', { group: groupId, name, emoji, color });
   }
 

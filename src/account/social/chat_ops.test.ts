@@ -41,7 +41,11 @@ describe('sending', () => {
       ['sending1', undefined, 'pal'],
       [stored.id, 'sending1', 'pal'],
     ]);
-    expect(f.pb.callsOf('messages', 'create')[0].body).toEqual({ from: 'me', to: 'pal', text: 'hi' });
+    expect(f.pb.callsOf('messages', 'create')[0].body).toEqual({
+      from: 'me',
+      to: 'pal',
+      text: 'hi',
+    });
     expect(f.pb.callsOf('message_requests', 'create')).toEqual([]);
     expect(pushed).toEqual([stored.id]);
   });
@@ -52,7 +56,10 @@ describe('sending', () => {
     });
     await expect(social().send('pal', 'hi')).rejects.toThrow();
     await settle();
-    expect(changes.map((c) => [c.add?.id, c.drop])).toEqual([['sending1', undefined], [undefined, 'sending1']]);
+    expect(changes.map((c) => [c.add?.id, c.drop])).toEqual([
+      ['sending1', undefined],
+      [undefined, 'sending1'],
+    ]);
     expect(social()._counter).toBe(1);
     expect(pushed).toEqual([]);
   });
@@ -63,7 +70,9 @@ describe('sending', () => {
     });
     // cut at 300 characters: the emoji that straddles the cut goes whole
     await social().send('stranger', 'x'.repeat(299) + '😀' + 'x'.repeat(100));
-    expect((f.pb.callsOf('message_requests', 'create')[0].body as Json)['text']).toBe('x'.repeat(299) + '😀');
+    expect(
+      (f.pb.callsOf('message_requests', 'create')[0].body as Json)['text'],
+    ).toBe('x'.repeat(299) + '😀');
     expect(f.pb.callsOf('messages', 'create')).toHaveLength(1);
 
     f.pb.on('message_requests.create', () => {
@@ -76,20 +85,42 @@ describe('sending', () => {
   });
 
   it('a voice note uploads voice.m4a with its type, seconds and wave', async () => {
-    await social().sendVoice('pal', new Uint8Array([1, 2, 3]), { seconds: 4, wave: 'abc', text: '🎤 Voice message (0:04)', replyTo: 'm0' });
+    await social().sendVoice('pal', new Uint8Array([1, 2, 3]), {
+      seconds: 4,
+      wave: 'abc',
+      text: '🎤 Voice message (0:04)',
+      replyTo: 'm0',
+    });
     const body = f.pb.callsOf('messages', 'create')[0].body as Json;
-    expect(body).toMatchObject({ type: 'voice', seconds: 4, wave: 'abc', replyTo: 'm0' });
+    expect(body).toMatchObject({
+      type: 'voice',
+      seconds: 4,
+      wave: 'abc',
+      replyTo: 'm0',
+    });
     expect((body['voice'] as File).name).toBe('voice.m4a');
     expect((body['voice'] as File).size).toBe(3);
   });
 
   it('turns keep on with a vanish_off line and off with vanish_on, writing the sorted pair once', async () => {
-    f.pb.on('chat_modes.page', (c) => (c.options['filter'] === 'user1 = "me" && user2 = "pal"' ? [{ id: 'cm1' }] : []));
+    f.pb.on('chat_modes.page', (c) =>
+      c.options['filter'] === 'user1 = "me" && user2 = "pal"'
+        ? [{ id: 'cm1' }]
+        : [],
+    );
     await social().setKeep('pal', true, 'Me turned off disappearing chats');
     await social().setKeep('aaa', false, 'Me turned on disappearing chats');
-    expect(f.pb.callsOf('chat_modes', 'update').map((c) => [c.id, c.body])).toEqual([['cm1', { keep: true }]]);
-    expect(f.pb.callsOf('chat_modes', 'create')[0].body).toEqual({ user1: 'aaa', user2: 'me', keep: false });
-    expect(f.pb.callsOf('messages', 'create').map((c) => (c.body as Json)['type'])).toEqual(['vanish_off', 'vanish_on']);
+    expect(
+      f.pb.callsOf('chat_modes', 'update').map((c) => [c.id, c.body]),
+    ).toEqual([['cm1', { keep: true }]]);
+    expect(f.pb.callsOf('chat_modes', 'create')[0].body).toEqual({
+      user1: 'aaa',
+      user2: 'me',
+      keep: false,
+    });
+    expect(
+      f.pb.callsOf('messages', 'create').map((c) => (c.body as Json)['type']),
+    ).toEqual(['vanish_off', 'vanish_on']);
   });
 
   it('a create that returns after a sign-out shows and pushes nothing', async () => {
@@ -98,10 +129,18 @@ describe('sending', () => {
     const sending = social().send('pal', 'hi');
     await settle();
     f.signIn('other');
-    answer({ id: 'late', from: 'me', to: 'pal', created: '2024-06-01 12:00:00Z' });
+    answer({
+      id: 'late',
+      from: 'me',
+      to: 'pal',
+      created: '2024-06-01 12:00:00Z',
+    });
     await sending;
     await settle();
-    expect(changes.map((c) => [c.add?.id, c.drop])).toEqual([['sending1', undefined], [undefined, 'sending1']]);
+    expect(changes.map((c) => [c.add?.id, c.drop])).toEqual([
+      ['sending1', undefined],
+      [undefined, 'sending1'],
+    ]);
     expect(pushed).toEqual([]);
   });
 
@@ -113,23 +152,44 @@ describe('sending', () => {
 });
 
 describe('message operations', () => {
-  const mine = ChatMessage.fromRecord({ id: 'm1', from: 'me', to: 'pal', toReaction: '👍' });
-  const theirs = ChatMessage.fromRecord({ id: 'm2', from: 'pal', to: 'me', toReaction: '😀' });
+  const mine = ChatMessage.fromRecord({
+    id: 'm1',
+    from: 'me',
+    to: 'pal',
+    toReaction: '👍',
+  });
+  const theirs = ChatMessage.fromRecord({
+    id: 'm2',
+    from: 'pal',
+    to: 'me',
+    toReaction: '😀',
+  });
 
   it.each([
     [theirs, '😀', 'toReaction', ''],
     [theirs, '👍', 'toReaction', '👍'],
     [mine, '❤️', 'fromReaction', '❤️'],
-  ])('reacting sets, replaces or clears the user own reaction', async (m, emoji, field, value) => {
-    await social().react(m, emoji);
-    expect(f.pb.callsOf('messages', 'update')[0].body).toEqual({ [field]: value });
-    expect(changes[0].to).toBe('pal');
-  });
+  ])(
+    'reacting sets, replaces or clears the user own reaction',
+    async (m, emoji, field, value) => {
+      await social().react(m, emoji);
+      expect(f.pb.callsOf('messages', 'update')[0].body).toEqual({
+        [field]: value,
+      });
+      expect(changes[0].to).toBe('pal');
+    },
+  );
 
   it('deletes for everyone by blanking the record', async () => {
     await social().deleteMessage(mine);
     expect(f.pb.callsOf('messages', 'update')[0].body).toEqual({
-      type: 'deleted', text: '-', voice: null, wave: '', seconds: 0, roomId: '', roomHost: '',
+      type: 'deleted',
+      text: '-',
+      voice: null,
+      wave: '',
+      seconds: 0,
+      roomId: '',
+      roomHost: '',
     });
   });
 
@@ -137,13 +197,21 @@ describe('message operations', () => {
     const urls: string[] = [];
     fileTransport.fetch = async (url) => {
       urls.push(url);
-      return new Response(new Uint8Array([9, 9]), { status: urls.length === 1 ? 200 : 403 });
+      return new Response(new Uint8Array([9, 9]), {
+        status: urls.length === 1 ? 200 : 403,
+      });
     };
-    const note = ChatMessage.fromRecord({ id: 'm/1', voice: 'voice_x.m4a', type: 'voice' });
+    const note = ChatMessage.fromRecord({
+      id: 'm/1',
+      voice: 'voice_x.m4a',
+      type: 'voice',
+    });
     expect(await social().voice(note)).toEqual(new Uint8Array([9, 9]));
     expect(await social().voice(note)).toBeNull();
     expect(await social().voice(mine)).toBeNull();
-    expect(urls[0]).toBe('http://fake.test/api/files/messages/m%2F1/voice_x.m4a?token=file-token');
+    expect(urls[0]).toBe(
+      'http://fake.test/api/files/messages/m%2F1/voice_x.m4a?token=file-token',
+    );
     expect(urls).toHaveLength(2);
   });
 });
@@ -152,7 +220,12 @@ describe('read marks', () => {
   it('touches the known row', async () => {
     FriendsModel.instance.setReadId('pal', 'cr1');
     await social().markRead('pal');
-    expect(f.pb.callsOf('chat_reads').filter((c) => c.op !== 'list').map((c) => [c.op, c.id])).toEqual([['update', 'cr1']]);
+    expect(
+      f.pb
+        .callsOf('chat_reads')
+        .filter((c) => c.op !== 'list')
+        .map((c) => [c.op, c.id]),
+    ).toEqual([['update', 'cr1']]);
   });
 
   it('creates a new row when the known one is gone', async () => {
@@ -173,7 +246,9 @@ describe('read marks', () => {
     f.pb.on('chat_reads.page', () => [{ id: 'cr9' }]);
     await social().markRead('pal');
     expect(FriendsModel.instance.readId('pal')).toBe('cr9');
-    expect(f.pb.callsOf('chat_reads', 'update').map((c) => c.id)).toEqual(['cr9']);
+    expect(f.pb.callsOf('chat_reads', 'update').map((c) => c.id)).toEqual([
+      'cr9',
+    ]);
   });
 
   it('passes on any other refusal', async () => {
@@ -188,8 +263,14 @@ describe('read marks', () => {
 
 describe('conversation preferences', () => {
   const groups = (pinnedCount: number) => ({
-    invitationCount: 0, unreadChatCount: 0, pinnedCount,
-    addListener: () => {}, removeListener: () => {}, resubscribe: () => {}, reload: () => {}, clear: () => {},
+    invitationCount: 0,
+    unreadChatCount: 0,
+    pinnedCount,
+    addListener: () => {},
+    removeListener: () => {},
+    resubscribe: () => {},
+    reload: () => {},
+    clear: () => {},
   });
 
   it('refuses a fourth pin across chats and groups, but re-pins a pinned one', async () => {

@@ -45,26 +45,39 @@ export const chatTransport = {
 
 async function askToChat(me: string, to: string, text: string): Promise<void> {
   try {
-    await Backend.pb.collection('message_requests').create({ from: me, to, text: cutCodePoints(text, requestTextLimit) });
+    await Backend.pb
+      .collection('message_requests')
+      .create({ from: me, to, text: cutCodePoints(text, requestTextLimit) });
   } catch (e) {
     if (!isDuplicate(e)) throw e;
   }
 }
 
-export async function send(host: ChatHost, to: string, text: string, opts: SendOptions = {}): Promise<ChatMessage> {
+export async function send(
+  host: ChatHost,
+  to: string,
+  text: string,
+  opts: SendOptions = {},
+): Promise<ChatMessage> {
   const me = host.me();
   const pb = Backend.pb;
   const extra: Json = { ...(opts.extra ?? {}) };
   if (opts.replyTo) extra['replyTo'] = opts.replyTo;
   const model = FriendsModel.instance;
-  if (!model.friends.includes(to) && !model.requestChats.includes(to)) await askToChat(me, to, text);
+  if (!model.friends.includes(to) && !model.requestChats.includes(to))
+    await askToChat(me, to, text);
   const copy = ChatMessage._sending(host.nextCopyId(), me, to, text, extra);
   host.changes.add({ add: copy, to });
   const ticket = host.session.take();
   try {
     const body: Json = { from: me, to, text, ...extra };
-    if (opts.voice) body['voice'] = new File([opts.voice as BlobPart], 'voice.m4a', { type: 'audio/mp4' });
-    const stored = ChatMessage.fromRecord((await pb.collection('messages').create(body)) as Json);
+    if (opts.voice)
+      body['voice'] = new File([opts.voice as BlobPart], 'voice.m4a', {
+        type: 'audio/mp4',
+      });
+    const stored = ChatMessage.fromRecord(
+      (await pb.collection('messages').create(body)) as Json,
+    );
     if (!ticket.current) {
       // signed out meanwhile: the thread and the push belong to the player who left
       host.changes.add({ drop: copy.id, to });
@@ -83,31 +96,57 @@ export async function voice(message: ChatMessage): Promise<Uint8Array | null> {
   return downloadFile('messages', message.id, message.voice);
 }
 
-async function updated(host: ChatHost, message: ChatMessage, fields: Json, partner: string): Promise<ChatMessage> {
-  const record = (await Backend.pb.collection('messages').update(message.id, fields)) as Json;
+async function updated(
+  host: ChatHost,
+  message: ChatMessage,
+  fields: Json,
+  partner: string,
+): Promise<ChatMessage> {
+  const record = (await Backend.pb
+    .collection('messages')
+    .update(message.id, fields)) as Json;
   const next = ChatMessage.fromRecord(record);
   host.changes.add({ add: next, to: partner });
   return next;
 }
 
-export function deleteMessage(host: ChatHost, message: ChatMessage): Promise<ChatMessage> {
+export function deleteMessage(
+  host: ChatHost,
+  message: ChatMessage,
+): Promise<ChatMessage> {
   host.me();
   return updated(
     host,
     message,
-    { type: 'deleted', text: '-', voice: null, wave: '', seconds: 0, roomId: '', roomHost: '' },
+    {
+      type: 'deleted',
+      text: '-',
+      voice: null,
+      wave: '',
+      seconds: 0,
+      roomId: '',
+      roomHost: '',
+    },
     message.to,
   );
 }
 
-export function react(host: ChatHost, message: ChatMessage, emoji: string): Promise<ChatMessage> {
+export function react(
+  host: ChatHost,
+  message: ChatMessage,
+  emoji: string,
+): Promise<ChatMessage> {
   const me = host.me();
   const field = message.from === me ? 'fromReaction' : 'toReaction';
   const value = message.reactionOf(me) === emoji ? '' : emoji;
   return updated(host, message, { [field]: value }, message.partnerOf(me));
 }
 
-export function save(host: ChatHost, message: ChatMessage, saved: boolean): Promise<ChatMessage> {
+export function save(
+  host: ChatHost,
+  message: ChatMessage,
+  saved: boolean,
+): Promise<ChatMessage> {
   const me = host.me();
   return updated(host, message, { saved }, message.partnerOf(me));
 }
@@ -126,7 +165,9 @@ export async function markRead(host: ChatHost, uid: string): Promise<void> {
     }
   }
   try {
-    const row = (await pb.collection('chat_reads').create({ user: me, friend: uid })) as Json;
+    const row = (await pb
+      .collection('chat_reads')
+      .create({ user: me, friend: uid })) as Json;
     if (model.me === me) model.setReadId(uid, String(row['id']));
   } catch (e) {
     if (!isStatus(e, 400)) throw e;
@@ -142,7 +183,12 @@ export async function markRead(host: ChatHost, uid: string): Promise<void> {
   }
 }
 
-export async function setPref(host: ChatHost, uid: string, key: 'pinned' | 'muted', value: boolean): Promise<void> {
+export async function setPref(
+  host: ChatHost,
+  uid: string,
+  key: 'pinned' | 'muted',
+  value: boolean,
+): Promise<void> {
   const me = host.me();
   const pb = Backend.pb;
   const model = FriendsModel.instance;
@@ -153,8 +199,14 @@ export async function setPref(host: ChatHost, uid: string, key: 'pinned' | 'mute
       skipTotal: true,
     });
     const row = page.items[0] as Json | undefined;
-    if (row) await pb.collection('chat_prefs').update(String(row['id']), { [key]: value });
-    else await pb.collection('chat_prefs').create({ user: me, friend: uid, [key]: value });
+    if (row)
+      await pb
+        .collection('chat_prefs')
+        .update(String(row['id']), { [key]: value });
+    else
+      await pb
+        .collection('chat_prefs')
+        .create({ user: me, friend: uid, [key]: value });
   } catch (e) {
     model.setPref(uid, key, !value);
     throw e;
@@ -163,7 +215,11 @@ export async function setPref(host: ChatHost, uid: string, key: 'pinned' | 'mute
 
 export const pinLimit = 3;
 
-export async function setPinned(host: ChatHost, uid: string, pinned: boolean): Promise<boolean> {
+export async function setPinned(
+  host: ChatHost,
+  uid: string,
+  pinned: boolean,
+): Promise<boolean> {
   host.me();
   const model = FriendsModel.instance;
   const count = (model.peers.groups?.pinnedCount ?? 0) + model.pinned.size;
@@ -172,7 +228,12 @@ export async function setPinned(host: ChatHost, uid: string, pinned: boolean): P
   return true;
 }
 
-export async function setKeep(host: ChatHost, uid: string, keep: boolean, text: string): Promise<void> {
+export async function setKeep(
+  host: ChatHost,
+  uid: string,
+  keep: boolean,
+  text: string,
+): Promise<void> {
   const me = host.me();
   const pb = Backend.pb;
   const [a, b] = me < uid ? [me, uid] : [uid, me];
@@ -181,7 +242,10 @@ export async function setKeep(host: ChatHost, uid: string, keep: boolean, text: 
     skipTotal: true,
   });
   const row = page.items[0] as Json | undefined;
-  if (row) await pb.collection('chat_modes').update(String(row['id']), { keep });
+  if (row)
+    await pb.collection('chat_modes').update(String(row['id']), { keep });
   else await pb.collection('chat_modes').create({ user1: a, user2: b, keep });
-  await send(host, uid, text, { extra: { type: keep ? 'vanish_off' : 'vanish_on' } });
+  await send(host, uid, text, {
+    extra: { type: keep ? 'vanish_off' : 'vanish_on' },
+  });
 }

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendsModel } from '../friends/friends_model';
 import { Friendship } from '../friends/chat_records';
 import { duplicateRefusal, refusal } from '../testing/fake_pb';
-import { socialFixture, user, type SocialFixture } from '../testing/social_fixture';
+import {
+  socialFixture,
+  user,
+  type SocialFixture,
+} from '../testing/social_fixture';
 import { Profile } from '../profile';
 import { Blocks } from './blocks';
 import { Social } from './social';
@@ -30,20 +34,37 @@ afterEach(() => {
 
 describe('friend requests', () => {
   it('sending to a player who asked already makes friends at once, removing both requests', async () => {
-    await started({ friend_requests: [{ id: 'in', from: 'pal', to: 'me' }, { id: 'out', from: 'me', to: 'pal' }] });
+    await started({
+      friend_requests: [
+        { id: 'in', from: 'pal', to: 'me' },
+        { id: 'out', from: 'me', to: 'pal' },
+      ],
+    });
     await social().sendRequest('pal');
     expect(f.pb.callsOf('friend_requests', 'create')).toEqual([]);
-    expect(f.pb.batches).toEqual([[
-      { op: 'create', collection: 'friends', body: { user: 'me', friend: 'pal' } },
-      { op: 'create', collection: 'friends', body: { user: 'pal', friend: 'me' } },
-      { op: 'delete', collection: 'friend_requests', id: 'in' },
-      { op: 'delete', collection: 'friend_requests', id: 'out' },
-    ]]);
+    expect(f.pb.batches).toEqual([
+      [
+        {
+          op: 'create',
+          collection: 'friends',
+          body: { user: 'me', friend: 'pal' },
+        },
+        {
+          op: 'create',
+          collection: 'friends',
+          body: { user: 'pal', friend: 'me' },
+        },
+        { op: 'delete', collection: 'friend_requests', id: 'in' },
+        { op: 'delete', collection: 'friend_requests', id: 'out' },
+      ],
+    ]);
   });
 
   it('accepting finds a request the model does not know on the backend', async () => {
     await started();
-    f.pb.on('friend_requests.page', (c) => (c.options['filter'] === 'from = "pal" && to = "me"' ? [{ id: 'r9' }] : []));
+    f.pb.on('friend_requests.page', (c) =>
+      c.options['filter'] === 'from = "pal" && to = "me"' ? [{ id: 'r9' }] : [],
+    );
     await social().acceptRequest('pal');
     expect(f.pb.batches[0].filter((i) => i.op === 'delete')).toEqual([
       { op: 'delete', collection: 'friend_requests', id: 'r9' },
@@ -73,7 +94,9 @@ describe('friend requests', () => {
     await started();
     await social().answerRequest('mr1', true);
     await social().answerRequest('mr2', false);
-    expect(f.pb.callsOf('message_requests', 'update').map((c) => [c.id, c.body])).toEqual([
+    expect(
+      f.pb.callsOf('message_requests', 'update').map((c) => [c.id, c.body]),
+    ).toEqual([
       ['mr1', { state: 'accepted' }],
       ['mr2', { state: 'deleted' }],
     ]);
@@ -84,19 +107,47 @@ describe('blocking', () => {
   it('blocks a stranger with only the block row', async () => {
     await started();
     await social().block('x');
-    expect(f.pb.batches).toEqual([[{ op: 'create', collection: 'blocks', body: { user: 'me', blocked: 'x' } }]]);
+    expect(f.pb.batches).toEqual([
+      [
+        {
+          op: 'create',
+          collection: 'blocks',
+          body: { user: 'me', blocked: 'x' },
+        },
+      ],
+    ]);
   });
 
   it('blocks a friend with pending requests in one batch, then reads the block list', async () => {
     await started();
-    f.pb.on('friends.list', (c) => (c.options['filter'] ? [{ id: 'f1' }, { id: 'f2' }] : []));
-    f.pb.on('friend_requests.list', (c) =>
-      String(c.options['filter']).includes('"pal"') ? [{ id: 'q1' }, { id: 'q2' }] : [],
+    f.pb.on('friends.list', (c) =>
+      c.options['filter'] ? [{ id: 'f1' }, { id: 'f2' }] : [],
     );
-    f.pb.on('blocks.list', () => [{ id: 'b1', user: 'me', blocked: 'pal', expand: { blocked: user('pal') } }, { id: 'b2', blocked: 'deleted' }]);
+    f.pb.on('friend_requests.list', (c) =>
+      String(c.options['filter']).includes('"pal"')
+        ? [{ id: 'q1' }, { id: 'q2' }]
+        : [],
+    );
+    f.pb.on('blocks.list', () => [
+      {
+        id: 'b1',
+        user: 'me',
+        blocked: 'pal',
+        expand: { blocked: user('pal') },
+      },
+      { id: 'b2', blocked: 'deleted' },
+    ]);
     await social().block('pal');
-    expect(f.pb.batches[0].map((i) => `${i.op} ${i.collection} ${i.id ?? ''}`.trim())).toEqual([
-      'delete friends f1', 'delete friends f2', 'delete friend_requests q1', 'delete friend_requests q2', 'create blocks',
+    expect(
+      f.pb.batches[0].map((i) =>
+        `${i.op} ${i.collection} ${i.id ?? ''}`.trim(),
+      ),
+    ).toEqual([
+      'delete friends f1',
+      'delete friends f2',
+      'delete friend_requests q1',
+      'delete friend_requests q2',
+      'create blocks',
     ]);
     expect([...Blocks.instance.value.keys()]).toEqual(['pal']);
   });
@@ -108,7 +159,14 @@ describe('blocking', () => {
   });
 
   it('follows the signed-in profile: empty while signed out, read again for another user', async () => {
-    f.pb.on('blocks.list', (c) => [{ id: 'b', expand: { blocked: user(`${String(c.options['filter']).slice(8, -1)}-bad`) } }]);
+    f.pb.on('blocks.list', (c) => [
+      {
+        id: 'b',
+        expand: {
+          blocked: user(`${String(c.options['filter']).slice(8, -1)}-bad`),
+        },
+      },
+    ]);
     Blocks.instance.start();
     await settle();
     expect(Blocks.instance.has('me-bad')).toBe(true);
@@ -121,14 +179,24 @@ describe('blocking', () => {
 });
 
 describe('search', () => {
-  const filterOf = () => f.pb.callsOf('users', 'page').at(-1)?.options['filter'];
+  const filterOf = () =>
+    f.pb.callsOf('users', 'page').at(-1)?.options['filter'];
 
   it.each([
-    ['  ab  ', '(username >= "ab" && username < "ab~" || name ~ "ab") && id != "me" && id != "b1"'],
-    ['Ab', '(username >= "ab" && username < "ab~" || name ~ "Ab") && id != "me" && id != "b1"'],
+    [
+      '  ab  ',
+      '(username >= "ab" && username < "ab~" || name ~ "ab") && id != "me" && id != "b1"',
+    ],
+    [
+      'Ab',
+      '(username >= "ab" && username < "ab~" || name ~ "Ab") && id != "me" && id != "b1"',
+    ],
     ['a b', '(name ~ "a b") && id != "me" && id != "b1"'],
     ['50%', '(name ~ "50\\\\%") && id != "me" && id != "b1"'],
-    ['a_b', '(username >= "a_b" && username < "a_b~" || name ~ "a\\\\_b") && id != "me" && id != "b1"'],
+    [
+      'a_b',
+      '(username >= "a_b" && username < "a_b~" || name ~ "a\\\\_b") && id != "me" && id != "b1"',
+    ],
     ['x"y', '(name ~ "x\\"y") && id != "me" && id != "b1"'],
   ])('looks for %j with the filter %s', async (query, filter) => {
     f.pb.on('blocks.list', () => [{ user: 'b1' }]);
@@ -145,12 +213,16 @@ describe('search', () => {
     });
     f.pb.rows('users', [user('abe')]);
     expect((await social().search('ab')).map((p) => p.id)).toEqual(['abe']);
-    expect(filterOf()).toBe('(username >= "ab" && username < "ab~" || name ~ "ab") && id != "me"');
+    expect(filterOf()).toBe(
+      '(username >= "ab" && username < "ab~" || name ~ "ab") && id != "me"',
+    );
   });
 });
 
 describe('live profile, friendship and reports', () => {
-  const collect = <T,>(stream: { listen(h: (v: T) => void): { cancel(): void } }) => {
+  const collect = <T>(stream: {
+    listen(h: (v: T) => void): { cancel(): void };
+  }) => {
     const seen: T[] = [];
     const sub = stream.listen((v) => seen.push(v));
     return { seen, cancel: () => sub.cancel() };
@@ -170,7 +242,10 @@ describe('live profile, friendship and reports', () => {
     f.pb.on('users.one', () => user('pal', { name: 'Pal' }));
     const s = collect(social().profile('pal'));
     await settle();
-    FriendsModel.instance.profiles.set('pal', Profile.fromRecord(user('pal', { name: 'Pal 2' })));
+    FriendsModel.instance.profiles.set(
+      'pal',
+      Profile.fromRecord(user('pal', { name: 'Pal 2' })),
+    );
     FriendsModel.instance.notifyListeners();
     s.cancel();
     expect(names(s.seen)).toEqual([null, 'Pal', 'Pal 2']);
@@ -186,7 +261,9 @@ describe('live profile, friendship and reports', () => {
   it('the friendship follows the model', async () => {
     const s = collect(social().friendship('pal'));
     await settle();
-    await started({ conversations: [{ user: 'me', friend: 'pal', request: '' }] });
+    await started({
+      conversations: [{ user: 'me', friend: 'pal', request: '' }],
+    });
     s.cancel();
     expect(s.seen).toEqual([null, Friendship.friends]);
   });
@@ -197,9 +274,20 @@ describe('live profile, friendship and reports', () => {
       if (++n > 1) throw duplicateRefusal('reporter');
       return {};
     });
-    expect(await social().report('pal', 'abuse', 'x'.repeat(99) + '😀' + 'x'.repeat(50))).toBe(true);
+    expect(
+      await social().report(
+        'pal',
+        'abuse',
+        'x'.repeat(99) + '😀' + 'x'.repeat(50),
+      ),
+    ).toBe(true);
     expect(await social().report('pal', 'abuse', '')).toBe(false);
-    expect(f.pb.callsOf('reports', 'create')[0].body).toEqual({ target: 'pal', reporter: 'me', reason: 'abuse', context: 'x'.repeat(99) + '😀' });
+    expect(f.pb.callsOf('reports', 'create')[0].body).toEqual({
+      target: 'pal',
+      reporter: 'me',
+      reason: 'abuse',
+      context: 'x'.repeat(99) + '😀',
+    });
     for (const status of [0, 400]) {
       f.pb.on('reports.create', () => {
         throw refusal(status);

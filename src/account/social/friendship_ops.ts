@@ -20,21 +20,42 @@ const pairFilter = (a: string, b: string) =>
 
 const model = () => FriendsModel.instance;
 
-async function first(collection: string, raw: string, params: Json): Promise<Json | null> {
+async function first(
+  collection: string,
+  raw: string,
+  params: Json,
+): Promise<Json | null> {
   const pb = Backend.pb;
-  const page = await pb.collection(collection).getList(1, 1, { filter: pb.filter(raw, params), skipTotal: true });
+  const page = await pb
+    .collection(collection)
+    .getList(1, 1, { filter: pb.filter(raw, params), skipTotal: true });
   return (page.items[0] as Json | undefined) ?? null;
 }
 
-function all(collection: string, raw: string, params: Json, extra: Json = {}): Promise<Json[]> {
+function all(
+  collection: string,
+  raw: string,
+  params: Json,
+  extra: Json = {},
+): Promise<Json[]> {
   const pb = Backend.pb;
-  return pb.collection(collection).getFullList({ filter: pb.filter(raw, params), ...extra }) as Promise<Json[]>;
+  return pb
+    .collection(collection)
+    .getFullList({ filter: pb.filter(raw, params), ...extra }) as Promise<
+    Json[]
+  >;
 }
 
-export async function requestId(from: string, to: string): Promise<string | null> {
+export async function requestId(
+  from: string,
+  to: string,
+): Promise<string | null> {
   const known = model().requestId(from, to);
   if (known !== null) return known;
-  const row = await first('friend_requests', 'from = {:from} && to = {:to}', { from, to });
+  const row = await first('friend_requests', 'from = {:from} && to = {:to}', {
+    from,
+    to,
+  });
   return row ? String(row['id']) : null;
 }
 
@@ -51,7 +72,8 @@ export async function acceptRequest(me: string, uid: string): Promise<void> {
   batch.collection('friends').create({ user: me, friend: uid });
   batch.collection('friends').create({ user: uid, friend: me });
   if (incoming !== null) batch.collection('friend_requests').delete(incoming);
-  if (outgoing !== null && outgoing !== incoming) batch.collection('friend_requests').delete(outgoing);
+  if (outgoing !== null && outgoing !== incoming)
+    batch.collection('friend_requests').delete(outgoing);
   await batch.send();
   await model()._reload();
 }
@@ -62,13 +84,21 @@ export async function deleteRequest(from: string, to: string): Promise<void> {
   await model()._reload();
 }
 
-export async function answerRequest(id: string, accept: boolean): Promise<void> {
-  await Backend.pb.collection('message_requests').update(id, { state: accept ? 'accepted' : 'deleted' });
+export async function answerRequest(
+  id: string,
+  accept: boolean,
+): Promise<void> {
+  await Backend.pb
+    .collection('message_requests')
+    .update(id, { state: accept ? 'accepted' : 'deleted' });
   await model()._reload();
 }
 
 export async function removeFriend(me: string, uid: string): Promise<void> {
-  const rows = await all('friends', pairFilter('user', 'friend'), { me, him: uid });
+  const rows = await all('friends', pairFilter('user', 'friend'), {
+    me,
+    him: uid,
+  });
   if (rows.length > 0) {
     const batch = Backend.pb.createBatch();
     for (const r of rows) batch.collection('friends').delete(String(r['id']));
@@ -84,7 +114,8 @@ export async function block(me: string, uid: string): Promise<void> {
   ]);
   const batch = Backend.pb.createBatch();
   for (const r of friends) batch.collection('friends').delete(String(r['id']));
-  for (const r of requests) batch.collection('friend_requests').delete(String(r['id']));
+  for (const r of requests)
+    batch.collection('friend_requests').delete(String(r['id']));
   batch.collection('blocks').create({ user: me, blocked: uid });
   await batch.send();
   await model()._reload();
@@ -92,7 +123,10 @@ export async function block(me: string, uid: string): Promise<void> {
 }
 
 export async function unblock(me: string, uid: string): Promise<void> {
-  const row = await first('blocks', 'user = {:me} && blocked = {:him}', { me, him: uid });
+  const row = await first('blocks', 'user = {:me} && blocked = {:him}', {
+    me,
+    him: uid,
+  });
   if (row) await Backend.pb.collection('blocks').delete(String(row['id']));
   await Blocks.instance.read();
 }
@@ -100,7 +134,12 @@ export async function unblock(me: string, uid: string): Promise<void> {
 /** The players who blocked the user; empty when they cannot be read. */
 export async function blockedMe(me: string): Promise<string[]> {
   try {
-    const rows = await all('blocks', 'blocked = {:me}', { me }, { fields: 'user' });
+    const rows = await all(
+      'blocks',
+      'blocked = {:me}',
+      { me },
+      { fields: 'user' },
+    );
     return rows.map((r) => String(r['user'] ?? ''));
   } catch {
     return [];
@@ -118,14 +157,21 @@ export async function search(me: string, query: string): Promise<Profile[]> {
   if (q === '' || q.length > searchLimit) return [];
   const handle = /^[a-z0-9_]+$/.test(lower);
   const blockers = await blockedMe(me);
-  let raw = '(' + (handle ? 'username >= {:p} && username < {:end} || ' : '') + 'name ~ {:q}) && id != {:me}';
+  let raw =
+    '(' +
+    (handle ? 'username >= {:p} && username < {:end} || ' : '') +
+    'name ~ {:q}) && id != {:me}';
   const params: Json = { p: lower, end: lower + '~', q: escapeLike(q), me };
   blockers.forEach((id, i) => {
     raw += ` && id != {:h${i}}`;
     params[`h${i}`] = id;
   });
   const pb = Backend.pb;
-  const page = await pb.collection('users').getList(1, 20, { filter: pb.filter(raw, params), sort: 'username', skipTotal: true });
+  const page = await pb.collection('users').getList(1, 20, {
+    filter: pb.filter(raw, params),
+    sort: 'username',
+    skipTotal: true,
+  });
   return (page.items as Json[]).map((r) => Profile.fromRecord(r));
 }
 
@@ -134,18 +180,28 @@ export function profile(uid: string): LiveStream<Profile | null> {
     listen(onData) {
       let live = true;
       let inner: { cancel(): void } | null = null;
-      const follow = (stream: LiveStream<Profile | null>, skipNull: boolean) => {
+      const follow = (
+        stream: LiveStream<Profile | null>,
+        skipNull: boolean,
+      ) => {
         if (!live) return;
         inner = stream.listen((p) => {
           if (live && !(skipNull && p === null)) onData(p);
         });
       };
-      const known = () => watch(model(), () => model().profiles.get(uid) ?? null);
+      const known = () =>
+        watch(model(), () => model().profiles.get(uid) ?? null);
       queueMicrotask(() => {
         if (!live) return;
         onData(null);
         if (uid === Account.instance.profile.value?.id) {
-          follow(watch(Account.instance.profile, () => Account.instance.profile.value), false);
+          follow(
+            watch(
+              Account.instance.profile,
+              () => Account.instance.profile.value,
+            ),
+            false,
+          );
         } else if (model().profiles.has(uid)) {
           follow(known(), true);
         } else {
@@ -177,9 +233,19 @@ export function friendship(uid: string): LiveStream<Friendship | null> {
 }
 
 /** False when the user has reported that player already. */
-export async function report(me: string, uid: string, reason: string, context: string): Promise<boolean> {
+export async function report(
+  me: string,
+  uid: string,
+  reason: string,
+  context: string,
+): Promise<boolean> {
   try {
-    await Backend.pb.collection('reports').create({ target: uid, reporter: me, reason, context: cutCodePoints(context, reportContextLimit) });
+    await Backend.pb.collection('reports').create({
+      target: uid,
+      reporter: me,
+      reason,
+      context: cutCodePoints(context, reportContextLimit),
+    });
     return true;
   } catch (e) {
     if (isDuplicate(e)) return false;

@@ -11,10 +11,19 @@ let emitted: string[][];
 let cancel: () => void;
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const at = (s: number) => `2024-06-01 12:00:${String(s).padStart(2, '0')}.000Z`;
-const msg = (id: string, s: number, extra: Json = {}): Json => ({ id, from: 'pal', to: 'me', text: id, created: at(s), ...extra });
+const msg = (id: string, s: number, extra: Json = {}): Json => ({
+  id,
+  from: 'pal',
+  to: 'me',
+  text: id,
+  created: at(s),
+  ...extra,
+});
 
 function listen(): void {
-  const sub = Social.instance.messages('pal').listen((list) => emitted.push(list.map((m) => m.id)));
+  const sub = Social.instance
+    .messages('pal')
+    .listen((list) => emitted.push(list.map((m) => m.id)));
   cancel = () => sub.cancel();
 }
 
@@ -48,13 +57,25 @@ describe('message list', () => {
     await settle();
     expect(emitted).toEqual([['live', 'b', 'a']]);
     const call = f.pb.callsOf('messages', 'page')[0];
-    expect(call.options).toMatchObject({ sort: '-created,-firebaseAt', perPage: 100, skipTotal: true });
+    expect(call.options).toMatchObject({
+      sort: '-created,-firebaseAt',
+      perPage: 100,
+      skipTotal: true,
+    });
   });
 
   it('keeps the copy being sent on top until the stored message replaces it', async () => {
     f.pb.rows('messages', [msg('a', 10)]);
     let stored!: (r: Json) => void;
-    f.pb.on('messages.create', (c) => new Promise((r) => (stored = () => r({ ...(c.body as Json), id: 'new', created: at(5) }))));
+    f.pb.on(
+      'messages.create',
+      (c) =>
+        new Promise(
+          (r) =>
+            (stored = () =>
+              r({ ...(c.body as Json), id: 'new', created: at(5) })),
+        ),
+    );
     listen();
     await settle();
     const sending = Social.instance.send('pal', 'hi');
@@ -72,7 +93,13 @@ describe('message list', () => {
     await settle();
     void Social.instance.send('pal', 'hi');
     await settle();
-    f.pb.emit('messages', 'create', { id: 'echo', from: 'me', to: 'pal', text: 'hi', created: at(1) });
+    f.pb.emit('messages', 'create', {
+      id: 'echo',
+      from: 'me',
+      to: 'pal',
+      text: 'hi',
+      created: at(1),
+    });
     await settle();
     expect(emitted.at(-1)).toEqual(['echo']);
   });
@@ -86,7 +113,13 @@ describe('message list', () => {
     await settle();
     const copies = emitted.at(-1)!;
     expect(copies).toHaveLength(2);
-    f.pb.emit('messages', 'create', { id: 'echo', from: 'me', to: 'pal', text: 'hi', created: at(1) });
+    f.pb.emit('messages', 'create', {
+      id: 'echo',
+      from: 'me',
+      to: 'pal',
+      text: 'hi',
+      created: at(1),
+    });
     await settle();
     const left = emitted.at(-1)!;
     expect(left).toEqual([expect.stringMatching(/^sending/), 'echo']);
@@ -129,7 +162,14 @@ describe('message list', () => {
   });
 
   it('shows at most 100 messages', async () => {
-    f.pb.rows('messages', Array.from({ length: 100 }, (_, i) => msg(`m${i}`, 0, { created: `2024-06-01 11:${String(i % 60).padStart(2, '0')}:00Z` })));
+    f.pb.rows(
+      'messages',
+      Array.from({ length: 100 }, (_, i) =>
+        msg(`m${i}`, 0, {
+          created: `2024-06-01 11:${String(i % 60).padStart(2, '0')}:00Z`,
+        }),
+      ),
+    );
     listen();
     await settle();
     f.pb.emit('messages', 'create', msg('latest', 59));
@@ -141,10 +181,16 @@ describe('message list', () => {
   it('an older version of a message arriving late does not undo a newer one', async () => {
     f.pb.rows('messages', [msg('a', 1, { updated: at(30), toReaction: '👍' })]);
     const lists: string[][] = [];
-    const sub = Social.instance.messages('pal').listen((list) => lists.push(list.map((m) => m.toReaction)));
+    const sub = Social.instance
+      .messages('pal')
+      .listen((list) => lists.push(list.map((m) => m.toReaction)));
     cancel = () => sub.cancel();
     await settle();
-    f.pb.emit('messages', 'update', msg('a', 1, { updated: at(20), toReaction: '' }));
+    f.pb.emit(
+      'messages',
+      'update',
+      msg('a', 1, { updated: at(20), toReaction: '' }),
+    );
     await settle();
     expect(lists.at(-1)).toEqual(['👍']);
   });

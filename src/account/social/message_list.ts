@@ -18,7 +18,12 @@ const lastRetryMs = 60_000;
 
 /** Of two versions of one stored message, the later change wins. */
 function older(next: ChatMessage, old: ChatMessage | undefined): boolean {
-  return !!old && !!old.updated && !!next.updated && next.updated.getTime() < old.updated.getTime();
+  return (
+    !!old &&
+    !!old.updated &&
+    !!next.updated &&
+    next.updated.getTime() < old.updated.getTime()
+  );
 }
 
 const threadRules: MergeRules<ChatMessage> = {
@@ -26,7 +31,11 @@ const threadRules: MergeRules<ChatMessage> = {
   pageWins: (fromPage, held) => !older(fromPage, held),
 };
 
-export function messageList(me: string, him: string, changes: BroadcastStream<ThreadChange>): LiveStream<ChatMessage[]> {
+export function messageList(
+  me: string,
+  him: string,
+  changes: BroadcastStream<ThreadChange>,
+): LiveStream<ChatMessage[]> {
   let listened = false;
   return {
     listen(onData) {
@@ -41,9 +50,12 @@ export function messageList(me: string, him: string, changes: BroadcastStream<Th
 
       const emit = () => {
         if (!loaded || !live) return;
-        onData([...map.values()].sort(ChatMessage.newestFirst).slice(0, threadLimit));
+        onData(
+          [...map.values()].sort(ChatMessage.newestFirst).slice(0, threadLimit),
+        );
       };
-      const ours = (m: ChatMessage) => (m.from === me && m.to === him) || (m.from === him && m.to === me);
+      const ours = (m: ChatMessage) =>
+        (m.from === me && m.to === him) || (m.from === him && m.to === me);
       const store = (m: ChatMessage) => {
         if (!older(m, map.get(m.id))) map.set(m.id, m);
       };
@@ -56,12 +68,20 @@ export function messageList(me: string, him: string, changes: BroadcastStream<Th
         try {
           const pb = Backend.pb;
           const page = await pb.collection('messages').getList(1, threadLimit, {
-            filter: pb.filter('(from = {:me} && to = {:him}) || (from = {:him} && to = {:me})', { me, him }),
+            filter: pb.filter(
+              '(from = {:me} && to = {:him}) || (from = {:him} && to = {:me})',
+              { me, him },
+            ),
             sort: '-created,-firebaseAt',
             skipTotal: true,
           });
           if (number !== loadNumber || !live) return;
-          mergeReadPage(map, seen, (page.items as Json[]).map((r) => ChatMessage.fromRecord(r)), threadRules);
+          mergeReadPage(
+            map,
+            seen,
+            (page.items as Json[]).map((r) => ChatMessage.fromRecord(r)),
+            threadRules,
+          );
           loaded = true;
           retryMs = firstRetryMs;
           emit();
@@ -80,7 +100,11 @@ export function messageList(me: string, him: string, changes: BroadcastStream<Th
             // the echo of a message being sent replaces its copy: the oldest of
             // identical copies, one echo for one copy
             for (const [id, c] of map) {
-              if (c.created === null && c.text === m.text && c.type === m.type) {
+              if (
+                c.created === null &&
+                c.text === m.text &&
+                c.type === m.type
+              ) {
                 map.delete(id);
                 break;
               }

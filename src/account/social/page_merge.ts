@@ -17,7 +17,8 @@ export function mergeReadPage<T extends { readonly id: string }>(
   page: readonly T[],
   rules: MergeRules<T>,
 ): void {
-  for (const [id, line] of lines) if (rules.stored(line) && heldWhenReadBegan.has(id)) lines.delete(id);
+  for (const [id, line] of lines)
+    if (rules.stored(line) && heldWhenReadBegan.has(id)) lines.delete(id);
   for (const line of page) {
     const held = lines.get(line.id);
     if (!held || rules.pageWins(line, held)) lines.set(line.id, line);

@@ -48,7 +48,11 @@ export class Social implements chat.ChatHost {
 
   // --- one-to-one chat -------------------------------------------------------
 
-  send(to: string, text: string, opts: chat.SendOptions = {}): Promise<ChatMessage> {
+  send(
+    to: string,
+    text: string,
+    opts: chat.SendOptions = {},
+  ): Promise<ChatMessage> {
     return chat.send(this, to, text, opts);
   }
 
@@ -64,8 +68,15 @@ export class Social implements chat.ChatHost {
     });
   }
 
-  sendInvite(to: string, roomHost: string, roomId: string, text: string): Promise<ChatMessage> {
-    return chat.send(this, to, text, { extra: { type: 'invite', roomId, roomHost } });
+  sendInvite(
+    to: string,
+    roomHost: string,
+    roomId: string,
+    text: string,
+  ): Promise<ChatMessage> {
+    return chat.send(this, to, text, {
+      extra: { type: 'invite', roomId, roomHost },
+    });
   }
 
   voice(message: ChatMessage): Promise<Uint8Array | null> {

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalFiles } from '../../platform/local_files';
 import { refusal } from '../testing/fake_pb';
-import { modelsFixture, settle, type ModelsFixture } from '../testing/models_fixture';
+import {
+  modelsFixture,
+  settle,
+  type ModelsFixture,
+} from '../testing/models_fixture';
 import { Story } from './story';
 import { StoriesModel } from './stories_model';
 
 let f: ModelsFixture;
-const story = (id: string, user: string) => Story.fromRecord({ id, user, kind: 'photo', media: 'a.jpg' });
+const story = (id: string, user: string) =>
+  Story.fromRecord({ id, user, kind: 'photo', media: 'a.jpg' });
 
 beforeEach(() => {
   f = modelsFixture('me');
@@ -14,9 +19,17 @@ beforeEach(() => {
 
 describe('reload', () => {
   it('reads the last 24 hours and fills views, reactions, notes and hides', async () => {
-    f.pb.rows('stories', [{ id: 's1', user: 'bob' }, { id: 's2', user: 'me' }]);
-    f.pb.rows('story_views', [{ id: 'v1', story: 's1', user: 'me', reaction: '❤️' }]);
-    f.pb.rows('notes', [{ id: 'n1', user: 'me', text: 'hi' }, { id: 'n2', user: 'bob', text: 'yo' }]);
+    f.pb.rows('stories', [
+      { id: 's1', user: 'bob' },
+      { id: 's2', user: 'me' },
+    ]);
+    f.pb.rows('story_views', [
+      { id: 'v1', story: 's1', user: 'me', reaction: '❤️' },
+    ]);
+    f.pb.rows('notes', [
+      { id: 'n1', user: 'me', text: 'hi' },
+      { id: 'n2', user: 'bob', text: 'yo' },
+    ]);
     f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
     const before = Date.now();
     await StoriesModel.instance.reload();
@@ -35,9 +48,13 @@ describe('reload', () => {
     expect([...m.hidden]).toEqual([['carol', 'h1']]);
   });
 
-  it('trusts only the app\'s own pictures as built-in media', () => {
-    expect(Story.fromRecord({ media: 'assets/images/home_bg.webp' }).builtIn).toBe('assets/images/home_bg.webp');
-    expect(Story.fromRecord({ media: 'assets/../../secret' }).builtIn).toBeNull();
+  it("trusts only the app's own pictures as built-in media", () => {
+    expect(
+      Story.fromRecord({ media: 'assets/images/home_bg.webp' }).builtIn,
+    ).toBe('assets/images/home_bg.webp');
+    expect(
+      Story.fromRecord({ media: 'assets/../../secret' }).builtIn,
+    ).toBeNull();
     expect(Story.fromRecord({ media: 'photo.jpg' }).builtIn).toBeNull();
   });
 });
@@ -62,7 +79,9 @@ describe('views and reactions', () => {
     await m.view(story('s1', 'bob'));
     await m.view(story('s1', 'bob'));
     await m.view(story('s2', 'me'));
-    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([{ story: 's1', user: 'me' }]);
+    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([
+      { story: 's1', user: 'me' },
+    ]);
   });
 
   it('forgets a view whose write failed, so it is tried again', async () => {
@@ -77,14 +96,22 @@ describe('views and reactions', () => {
     const m = StoriesModel.instance;
     await m.react(story('s1', 'bob'), '😂');
     await m.react(story('s1', 'bob'), '🔥');
-    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([{ story: 's1', user: 'me', reaction: '😂' }]);
-    expect(f.pb.callsOf('story_views', 'update').map((c) => c.body)).toEqual([{ reaction: '🔥' }]);
+    expect(f.pb.callsOf('story_views', 'create').map((c) => c.body)).toEqual([
+      { story: 's1', user: 'me', reaction: '😂' },
+    ]);
+    expect(f.pb.callsOf('story_views', 'update').map((c) => c.body)).toEqual([
+      { reaction: '🔥' },
+    ]);
   });
 });
 
 describe('hiding', () => {
   it('hides once and rewrites the hidden list of every own story, also when already hidden', async () => {
-    f.pb.rows('stories', [{ id: 's1', user: 'me' }, { id: 's2', user: 'bob' }, { id: 's3', user: 'me' }]);
+    f.pb.rows('stories', [
+      { id: 's1', user: 'me' },
+      { id: 's2', user: 'bob' },
+      { id: 's3', user: 'me' },
+    ]);
     await StoriesModel.instance.reload();
     await StoriesModel.instance.hide('carol', true);
     await StoriesModel.instance.hide('carol', true);
@@ -102,7 +129,9 @@ describe('hiding', () => {
     f.pb.rows('story_hides', [{ id: 'h1', user: 'me', hidden: 'carol' }]);
     await StoriesModel.instance.reload();
     await StoriesModel.instance.hide('carol', false);
-    expect(f.pb.callsOf('story_hides', 'delete').map((c) => c.id)).toEqual(['h1']);
+    expect(f.pb.callsOf('story_hides', 'delete').map((c) => c.id)).toEqual([
+      'h1',
+    ]);
   });
 });
 
@@ -115,8 +144,16 @@ describe('posting', () => {
       body = call.body as FormData;
       return { id: 'new' };
     });
-    const shot = { path: LocalFiles.register(new Blob(['jpg']), 'shot.jpg'), seconds: 0, video: false };
-    const music = { path: LocalFiles.register(new Blob(['m4a']), 'song.m4a'), start: 12, title: 'Song' };
+    const shot = {
+      path: LocalFiles.register(new Blob(['jpg']), 'shot.jpg'),
+      seconds: 0,
+      video: false,
+    };
+    const music = {
+      path: LocalFiles.register(new Blob(['m4a']), 'song.m4a'),
+      start: 12,
+      title: 'Song',
+    };
     const reads = f.pb.callsOf('stories').length;
     await StoriesModel.instance.postShot(shot, { x: 1 }, music);
     expect(body?.get('kind')).toBe('photo');
@@ -146,12 +183,18 @@ describe('posting', () => {
     expect(results.sort()).toEqual([false, true]);
   });
 
-  it('an upload that ends after the player changed shows as nobody\'s', async () => {
+  it("an upload that ends after the player changed shows as nobody's", async () => {
     const results: boolean[] = [];
     const m = StoriesModel.instance;
     m.posted.listen((ok) => results.push(ok));
     let land: (ok: boolean) => void = () => {};
-    m.postLater(() => new Promise<void>((resolve, reject) => (land = (ok) => (ok ? resolve() : reject(new Error('x'))))));
+    m.postLater(
+      () =>
+        new Promise<void>(
+          (resolve, reject) =>
+            (land = (ok) => (ok ? resolve() : reject(new Error('x')))),
+        ),
+    );
     expect(m.posting).toBe(1);
     f.signIn(null);
     m.clear();
@@ -164,7 +207,10 @@ describe('posting', () => {
 
   it('a story whose upload lands after a sign-out reads nothing as the next player', async () => {
     let land: () => void = () => {};
-    f.pb.on('stories.create', () => new Promise((resolve) => (land = () => resolve({ id: 's9' }))));
+    f.pb.on(
+      'stories.create',
+      () => new Promise((resolve) => (land = () => resolve({ id: 's9' }))),
+    );
     const posted = StoriesModel.instance.postText('hi', 1, 0);
     await settle();
     f.signIn('next');

@@ -69,7 +69,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     for (const collection of ['stories', 'notes', 'story_hides']) {
       pb.collection(collection)
         .subscribe('*', () => this._later())
-        .catch((e: unknown) => Diag.log(`realtime ${collection}: ${String(e)}`));
+        .catch((e: unknown) =>
+          Diag.log(`realtime ${collection}: ${String(e)}`),
+        );
     }
   }
 
@@ -81,9 +83,16 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
       const pb = Backend.pb;
       const day = new Date(Date.now() - dayMs);
       const [stories, views, notes, hides] = (await Promise.all([
-        pb.collection('stories').getFullList({ filter: pb.filter('created > {:day}', { day }), sort: 'created' }),
-        pb.collection('story_views').getFullList({ filter: pb.filter('user = {:me}', { me: uid }) }),
-        pb.collection('notes').getFullList({ filter: pb.filter('updated > {:day}', { day }) }),
+        pb.collection('stories').getFullList({
+          filter: pb.filter('created > {:day}', { day }),
+          sort: 'created',
+        }),
+        pb
+          .collection('story_views')
+          .getFullList({ filter: pb.filter('user = {:me}', { me: uid }) }),
+        pb
+          .collection('notes')
+          .getFullList({ filter: pb.filter('updated > {:day}', { day }) }),
         pb.collection('story_hides').getFullList(),
       ])) as Json[][];
       if (!ticket.current) return;
@@ -112,7 +121,8 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this._session.end();
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
-    const had = this.stories.length > 0 || this.notes.size > 0 || this.posting > 0;
+    const had =
+      this.stories.length > 0 || this.notes.size > 0 || this.posting > 0;
     // uploads of the player who left are not the next player's to show
     this.posting = 0;
     this.stories = [];
@@ -135,7 +145,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
   async url(story: Story, name?: string): Promise<string> {
     const pb = Backend.pb;
     const token = await pb.files.getToken();
-    return pb.files.getURL(story.record as Json, name ?? story.media, { token });
+    return pb.files.getURL(story.record as Json, name ?? story.media, {
+      token,
+    });
   }
 
   async viewers(story: Story): Promise<StoryViewer[]> {
@@ -144,7 +156,11 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
       filter: pb.filter('story = {:s}', { s: story.id }),
       sort: '-created',
     })) as Json[];
-    return rows.map((r) => ({ at: readDate(r['created']), reaction: text(r['reaction']), user: text(r['user']) }));
+    return rows.map((r) => ({
+      at: readDate(r['created']),
+      reaction: text(r['reaction']),
+      user: text(r['user']),
+    }));
   }
 
   async view(story: Story): Promise<void> {
@@ -154,7 +170,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     this.notifyListeners();
     const ticket = this._session.take();
     try {
-      const record = (await Backend.pb.collection('story_views').create({ story: story.id, user: uid })) as Json;
+      const record = (await Backend.pb
+        .collection('story_views')
+        .create({ story: story.id, user: uid })) as Json;
       if (ticket.current) this.views.set(story.id, text(record['id']));
     } catch {
       // unmarked, so the next look tries again
@@ -172,7 +190,11 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     if (viewId) {
       await rows.update(viewId, { reaction: emoji });
     } else {
-      const record = (await rows.create({ story: story.id, user: uid, reaction: emoji })) as Json;
+      const record = (await rows.create({
+        story: story.id,
+        user: uid,
+        reaction: emoji,
+      })) as Json;
       if (ticket.current) this.views.set(story.id, text(record['id']));
     }
   }
@@ -190,7 +212,9 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     const pb = Backend.pb;
     const ticket = this._session.take();
     if (on && !this.hidden.has(uid)) {
-      const record = (await pb.collection('story_hides').create({ user: mine, hidden: uid })) as Json;
+      const record = (await pb
+        .collection('story_hides')
+        .create({ user: mine, hidden: uid })) as Json;
       if (!ticket.current) return;
       this.hidden.set(uid, text(record['id']));
     } else if (!on && this.hidden.has(uid)) {
@@ -208,17 +232,38 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     }
   }
 
-  postText(words: string, color: number, font: number, music?: StoryMusic): Promise<void> {
-    return this._post({ kind: 'text', text: words, color, overlay: { font } }, music, null);
+  postText(
+    words: string,
+    color: number,
+    font: number,
+    music?: StoryMusic,
+  ): Promise<void> {
+    return this._post(
+      { kind: 'text', text: words, color, overlay: { font } },
+      music,
+      null,
+    );
   }
 
   postShot(shot: Shot, overlay: Json, music?: StoryMusic): Promise<void> {
-    return this._post({ kind: shot.video ? 'video' : 'photo', seconds: shot.seconds, overlay }, music, shot.path);
+    return this._post(
+      { kind: shot.video ? 'video' : 'photo', seconds: shot.seconds, overlay },
+      music,
+      shot.path,
+    );
   }
 
-  private async _post(fields: Json, music: StoryMusic | undefined, file: string | null): Promise<void> {
+  private async _post(
+    fields: Json,
+    music: StoryMusic | undefined,
+    file: string | null,
+  ): Promise<void> {
     const ticket = this._session.take();
-    const record: Json = { user: needMe(), hidden: [...this.hidden.keys()], ...fields };
+    const record: Json = {
+      user: needMe(),
+      hidden: [...this.hidden.keys()],
+      ...fields,
+    };
     if (music) {
       record['musicStart'] = music.start;
       record['musicTitle'] = music.title;
@@ -229,8 +274,18 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
       for (const [k, v] of Object.entries(record)) {
         form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
       }
-      if (file) form.append('media', await LocalFiles.read(file), LocalFiles.nameOf(file));
-      if (music) form.append('music', await LocalFiles.read(music.path), LocalFiles.nameOf(music.path));
+      if (file)
+        form.append(
+          'media',
+          await LocalFiles.read(file),
+          LocalFiles.nameOf(file),
+        );
+      if (music)
+        form.append(
+          'music',
+          await LocalFiles.read(music.path),
+          LocalFiles.nameOf(music.path),
+        );
       body = form;
     }
     // the player changed while the files were read: nothing goes up as the next one
@@ -264,9 +319,11 @@ export class StoriesModel extends ChangeNotifier implements RealtimePeer {
     const rows = Backend.pb.collection('notes');
     const ticket = this._session.take();
     if (words !== '') {
-      const record = (this.myNote === null
-        ? await rows.create({ user: uid, text: words })
-        : await rows.update(this.myNote, { text: words })) as Json;
+      const record = (
+        this.myNote === null
+          ? await rows.create({ user: uid, text: words })
+          : await rows.update(this.myNote, { text: words })
+      ) as Json;
       if (!ticket.current) return;
       this.myNote = text(record['id']);
       this.notes.set(uid, words);

@@ -16,7 +16,10 @@ export class FakeAuthService implements AuthService {
   }
 
   /** Signs a user in (or out with null) and tells the listeners. */
-  become(uid: string | null, email: string | null = uid ? `${uid}@zundara.test` : null): void {
+  become(
+    uid: string | null,
+    email: string | null = uid ? `${uid}@zundara.test` : null,
+  ): void {
     this.uid = uid;
     this.email = email;
     for (const l of this._listeners) l(uid);

@@ -7,7 +7,8 @@ import { Backend } from '../backend';
 
 type Json = Record<string, unknown>;
 
-export type FakeOp = 'list' | 'page' | 'one' | 'create' | 'update' | 'delete' | 'batch' | 'send';
+export type FakeOp =
+  'list' | 'page' | 'one' | 'create' | 'update' | 'delete' | 'batch' | 'send';
 
 export interface FakeCall {
   op: FakeOp;
@@ -35,14 +36,23 @@ interface FakeSubscription {
 }
 
 /** The error the SDK raises for a refused request. */
-export function refusal(status: number, message = 'refused'): ClientResponseError {
-  return new ClientResponseError({ url: 'http://fake.test', status, response: { message, status, data: {} } });
+export function refusal(
+  status: number,
+  message = 'refused',
+): ClientResponseError {
+  return new ClientResponseError({
+    url: 'http://fake.test',
+    status,
+    response: { message, status, data: {} },
+  });
 }
 
 /** A unique index's refusal of a row that exists already. */
 export function duplicateRefusal(field = 'from'): ClientResponseError {
   const e = refusal(400);
-  e.response['data'] = { [field]: { code: 'validation_not_unique', message: 'exists' } };
+  e.response['data'] = {
+    [field]: { code: 'validation_not_unique', message: 'exists' },
+  };
   return e;
 }
 
@@ -79,7 +89,9 @@ export class FakePb {
   }
 
   callsOf(collection: string, op?: FakeOp): FakeCall[] {
-    return this.calls.filter((c) => c.collection === collection && (op === undefined || c.op === op));
+    return this.calls.filter(
+      (c) => c.collection === collection && (op === undefined || c.op === op),
+    );
   }
 
   filter(raw: string, params?: Json): string {
@@ -94,7 +106,10 @@ export class FakePb {
   readonly files = { getToken: async () => 'file-token' };
 
   readonly realtime = {
-    subscribe: async (topic: string, callback: Callback): Promise<() => Promise<void>> => {
+    subscribe: async (
+      topic: string,
+      callback: Callback,
+    ): Promise<() => Promise<void>> => {
       if (topic === 'PB_CONNECT') this._connectCallbacks.push(callback);
       return async () => {};
     },
@@ -107,7 +122,10 @@ export class FakePb {
 
   /** Delivers a realtime event to the subscriptions of `collection`. */
   emit(collection: string, action: string, record: Json): void {
-    for (const s of this.subscriptions.filter((x) => x.collection === collection)) s.callback({ action, record });
+    for (const s of this.subscriptions.filter(
+      (x) => x.collection === collection,
+    ))
+      s.callback({ action, record });
   }
 
   /** The channel (re)connected. */
@@ -122,13 +140,31 @@ export class FakePb {
       return a ? a(call) : fallback();
     };
     return {
-      getFullList: (options: Json = {}) => answer({ op: 'list', collection: name, options }, () => []),
+      getFullList: (options: Json = {}) =>
+        answer({ op: 'list', collection: name, options }, () => []),
       getList: async (page: number, perPage: number, options: Json = {}) => {
-        const got = await answer({ op: 'page', collection: name, options: { ...options, page, perPage } }, () => []);
+        const got = await answer(
+          {
+            op: 'page',
+            collection: name,
+            options: { ...options, page, perPage },
+          },
+          () => [],
+        );
         // an answer may give the page with its total count: { items, totalItems }
-        const items = (Array.isArray(got) ? got : ((got as { items: Json[] }).items ?? [])) as Json[];
-        const totalItems = Array.isArray(got) ? -1 : Number((got as { totalItems?: number }).totalItems ?? -1);
-        return { page, perPage, totalItems, totalPages: -1, items: items.slice(0, perPage) };
+        const items = (
+          Array.isArray(got) ? got : ((got as { items: Json[] }).items ?? [])
+        ) as Json[];
+        const totalItems = Array.isArray(got)
+          ? -1
+          : Number((got as { totalItems?: number }).totalItems ?? -1);
+        return {
+          page,
+          perPage,
+          totalItems,
+          totalPages: -1,
+          items: items.slice(0, perPage),
+        };
       },
       getOne: (id: string, options: Json = {}) =>
         answer({ op: 'one', collection: name, id, options }, () => {
@@ -141,14 +177,31 @@ export class FakePb {
           ...plain(body),
         })),
       update: (id: string, body: unknown = {}, options: Json = {}) =>
-        answer({ op: 'update', collection: name, id, body, options }, () => ({ id, ...plain(body) })),
-      delete: (id: string, options: Json = {}) => answer({ op: 'delete', collection: name, id, options }, () => true),
-      subscribe: async (topic: string, callback: Callback, options: Json = {}) => {
+        answer({ op: 'update', collection: name, id, body, options }, () => ({
+          id,
+          ...plain(body),
+        })),
+      delete: (id: string, options: Json = {}) =>
+        answer({ op: 'delete', collection: name, id, options }, () => true),
+      subscribe: async (
+        topic: string,
+        callback: Callback,
+        options: Json = {},
+      ) => {
         this.subscribeLog.push(name);
-        if (this.channelDown) throw new ClientResponseError({ url: 'http://fake.test/api/realtime', status: 0 });
+        if (this.channelDown)
+          throw new ClientResponseError({
+            url: 'http://fake.test/api/realtime',
+            status: 0,
+          });
         const a = this._answers.get(`${name}.subscribe`);
         if (a) await a({ op: 'send', collection: name, options });
-        const subscription: FakeSubscription = { topic, collection: name, filter: options['filter'] as string | undefined, callback };
+        const subscription: FakeSubscription = {
+          topic,
+          collection: name,
+          filter: options['filter'] as string | undefined,
+          callback,
+        };
         this.subscriptions.push(subscription);
         // as the SDK's: removes this one subscription only
         return async () => {
@@ -159,7 +212,9 @@ export class FakePb {
       },
       unsubscribe: async () => {
         this.unsubscribes++;
-        for (let i = this.subscriptions.length - 1; i >= 0; i--) if (this.subscriptions[i]!.collection === name) this.subscriptions.splice(i, 1);
+        for (let i = this.subscriptions.length - 1; i >= 0; i--)
+          if (this.subscriptions[i]!.collection === name)
+            this.subscriptions.splice(i, 1);
       },
     };
   }
@@ -168,12 +223,20 @@ export class FakePb {
     const items: BatchItem[] = [];
     return {
       collection: (name: string) => ({
-        create: (body: Json) => void items.push({ op: 'create', collection: name, body }),
-        update: (id: string, body: Json) => void items.push({ op: 'update', collection: name, id, body }),
-        delete: (id: string) => void items.push({ op: 'delete', collection: name, id }),
+        create: (body: Json) =>
+          void items.push({ op: 'create', collection: name, body }),
+        update: (id: string, body: Json) =>
+          void items.push({ op: 'update', collection: name, id, body }),
+        delete: (id: string) =>
+          void items.push({ op: 'delete', collection: name, id }),
       }),
       send: async () => {
-        const call: FakeCall = { op: 'batch', collection: '', body: items, options: {} };
+        const call: FakeCall = {
+          op: 'batch',
+          collection: '',
+          body: items,
+          options: {},
+        };
         this.calls.push(call);
         const a = this._answers.get('batch');
         return a ? a(call) : items.map(() => ({ status: 200, body: {} }));
@@ -183,7 +246,9 @@ export class FakePb {
 
   /** The batches sent, each as its list of items. */
   get batches(): BatchItem[][] {
-    return this.calls.filter((c) => c.op === 'batch').map((c) => c.body as BatchItem[]);
+    return this.calls
+      .filter((c) => c.op === 'batch')
+      .map((c) => c.body as BatchItem[]);
   }
 }
 
@@ -191,7 +256,9 @@ export class FakePb {
 function plain(body: unknown): Json {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const o: Json = {};
-    body.forEach((v, k) => (o[k] = typeof v === 'string' ? v : (v as File).name));
+    body.forEach(
+      (v, k) => (o[k] = typeof v === 'string' ? v : (v as File).name),
+    );
     return o;
   }
   return (body ?? {}) as Json;

@@ -63,7 +63,11 @@ export function modelsFixture(me: string | null = 'me'): ModelsFixture {
   bannerHooks.clanMuted = () => false;
   const base = socialFixture(me);
   Object.assign(base.pb.files, {
-    getURL: (record: Record<string, unknown>, name: string, q: { token?: string } = {}) =>
+    getURL: (
+      record: Record<string, unknown>,
+      name: string,
+      q: { token?: string } = {},
+    ) =>
       `http://fake.test/api/files/${String(record['collectionName'] ?? 'c')}/${String(record['id'])}/${name}?token=${q.token ?? ''}`,
   });
   const server = new FakeServer();
@@ -81,5 +85,6 @@ export function modelsFixture(me: string | null = 'me'): ModelsFixture {
 
 /** Lets queued microtasks and already-due promise chains run. */
 export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  for (let i = 0; i < rounds; i++)
+    await new Promise<void>((r) => setTimeout(r, 0));
 }

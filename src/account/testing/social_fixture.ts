@@ -12,7 +12,12 @@ import { FakePb } from './fake_pb';
 
 type Json = Record<string, unknown>;
 
-export const user = (id: string, extra: Json = {}): Json => ({ id, username: id, name: id, ...extra });
+export const user = (id: string, extra: Json = {}): Json => ({
+  id,
+  username: id,
+  name: id,
+  ...extra,
+});
 
 export interface SocialFixture {
   pb: FakePb;
@@ -32,7 +37,8 @@ export function socialFixture(me: string | null = 'me'): SocialFixture {
   Social.resetForTest();
   void ClanModel.instance;
   const signIn = (id: string | null) => {
-    Account.instance.profile.value = id === null ? null : Profile.fromRecord(user(id));
+    Account.instance.profile.value =
+      id === null ? null : Profile.fromRecord(user(id));
   };
   signIn(me);
   return { pb, prefs, signIn };

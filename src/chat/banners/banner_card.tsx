@@ -28,12 +28,29 @@ import { inviteRoom } from '../friend_actions/room_invites';
 import { GroupAvatar } from '../rows/chat_avatar';
 import { groupTitle } from '../tab/chat_rows';
 import { groupFaces } from '../tab/row_sources';
-import { bannerActions, bannerLine, ProfileAsks, type BannerAction } from './banner_lines';
+import {
+  bannerActions,
+  bannerLine,
+  ProfileAsks,
+  type BannerAction,
+} from './banner_lines';
 import { bannerTexts } from './banner_texts';
-import { QuickReplyModel, quickReplyLimit, type QuickReplyRoutes } from './quick_reply';
+import {
+  QuickReplyModel,
+  quickReplyLimit,
+  type QuickReplyRoutes,
+} from './quick_reply';
 
-const known = (uid: string) => FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
-export const profileAsks = new ProfileAsks(known, async (uid) => Profile.fromRecord((await Backend.pb.collection('users').getOne(uid)) as Record<string, unknown>));
+const known = (uid: string) =>
+  FriendsModel.instance.profiles.get(uid) ?? GroupsModel.instance.profile(uid);
+export const profileAsks = new ProfileAsks(known, async (uid) =>
+  Profile.fromRecord(
+    (await Backend.pb.collection('users').getOne(uid)) as Record<
+      string,
+      unknown
+    >,
+  ),
+);
 
 export function BannerCard({ banner }: { banner: AppBanner }) {
   const l10n = useL10n();
@@ -46,19 +63,39 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
   const profile = known(banner.from) ?? asked;
   useEffect(() => {
     let shown = true;
-    if (!known(banner.from)) void profileAsks.profileOf(banner.from).then((p) => shown && setAsked(p));
-    if (banner.kind === 'invite') void inviteRoom(banner.target).then((room) => shown && room && setGame(gameName(l10n, room.game)));
+    if (!known(banner.from))
+      void profileAsks.profileOf(banner.from).then((p) => shown && setAsked(p));
+    if (banner.kind === 'invite')
+      void inviteRoom(banner.target).then(
+        (room) => shown && room && setGame(gameName(l10n, room.game)),
+      );
     return () => {
       shown = false;
     };
   }, [banner.from, banner.kind, banner.target, l10n]);
-  const group = banner.kind === 'group' ? GroupsModel.instance.chat(banner.target) : null;
+  const group =
+    banner.kind === 'group' ? GroupsModel.instance.chat(banner.target) : null;
   const clan = banner.kind === 'clan' ? ClanModel.instance.clan : null;
-  const title = banner.kind === 'group' ? (group ? groupTitle(group) : '') : banner.kind === 'clan' ? (clan?.name ?? '') : (profile?.name ?? '');
+  const title =
+    banner.kind === 'group'
+      ? group
+        ? groupTitle(group)
+        : ''
+      : banner.kind === 'clan'
+        ? (clan?.name ?? '')
+        : (profile?.name ?? '');
   const avatar =
-    banner.kind === 'group' ? <GroupAvatar faces={groupFaces(banner.target)} size={44} />
-    : clan ? clanEmblemOf(clan, 44)
-    : <AvatarTile avatar={profile?.avatar ?? 0} frame={profile?.frame ?? 0} size={44} />;
+    banner.kind === 'group' ? (
+      <GroupAvatar faces={groupFaces(banner.target)} size={44} />
+    ) : clan ? (
+      clanEmblemOf(clan, 44)
+    ) : (
+      <AvatarTile
+        avatar={profile?.avatar ?? 0}
+        frame={profile?.frame ?? 0}
+        size={44}
+      />
+    );
   const line = bannerLine(l10n.localeName, banner, profile?.name ?? '', game);
   const drag = useRef<number | null>(null);
   const act = (a: BannerAction) => {
@@ -68,12 +105,17 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
     queue.next();
     if (a === 'join') void chatPages.enterRoom(appContext(), banner.target);
     if (a === 'hide') void FriendsModel.instance.hideInvite(banner.message);
-    if (a === 'accept') void Social.instance.acceptRequest(banner.from).catch(() => {});
-    if (a === 'decline') void Social.instance.declineRequest(banner.from).catch(() => {});
+    if (a === 'accept')
+      void Social.instance.acceptRequest(banner.from).catch(() => {});
+    if (a === 'decline')
+      void Social.instance.declineRequest(banner.from).catch(() => {});
   };
   const looks: Record<BannerAction, { label: ReactNode; color: string }> = {
     join: { label: t(bannerTexts.join), color: css(0xff2fd47a) },
-    hide: { label: <Icon name="close" size={18} color={0xffffffff} />, color: 'rgba(255,255,255,0.16)' },
+    hide: {
+      label: <Icon name="close" size={18} color={0xffffffff} />,
+      color: 'rgba(255,255,255,0.16)',
+    },
     accept: { label: t(bannerTexts.accept), color: css(0xff2fd47a) },
     decline: { label: t(bannerTexts.decline), color: css(0xffff0000) },
     later: { label: t(bannerTexts.later), color: 'rgba(255,255,255,0.16)' },
@@ -87,20 +129,73 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
       onClick={() => openPage(banner)}
       onPointerDown={(e) => (drag.current = e.clientY)}
       onPointerUp={(e) => {
-        if (drag.current !== null && e.clientY - drag.current < -20) Banners.instance.next();
+        if (drag.current !== null && e.clientY - drag.current < -20)
+          Banners.instance.next();
         drag.current = null;
       }}
-      style={{ margin: '8px 10px 0', cursor: 'pointer', animation: 'zd-banner-in 280ms cubic-bezier(0.33, 1, 0.68, 1)', touchAction: 'none' }}
+      style={{
+        margin: '8px 10px 0',
+        cursor: 'pointer',
+        animation: 'zd-banner-in 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+        touchAction: 'none',
+      }}
     >
-      <Glass radius={22} fill={0xeb161426} padding={{ horizontal: 12, vertical: 10 }}>
+      <Glass
+        radius={22}
+        fill={0xeb161426}
+        padding={{ horizontal: 12, vertical: 10 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           {avatar}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div data-testid="banner-title" dir="auto" style={{ fontWeight: 900, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-            <div data-testid="banner-line" dir="auto" style={{ fontSize: 12.5, color: 'rgba(244,234,217,0.75)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line}</div>
+            <div
+              data-testid="banner-title"
+              dir="auto"
+              style={{
+                fontWeight: 900,
+                color: css(0xfff8f1e4),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </div>
+            <div
+              data-testid="banner-line"
+              dir="auto"
+              style={{
+                fontSize: 12.5,
+                color: 'rgba(244,234,217,0.75)',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {line}
+            </div>
           </div>
           {bannerActions(banner).map((a) => (
-            <button key={a} type="button" data-testid={`banner-${a}`} onClick={(e) => (e.stopPropagation(), act(a))} onPointerDown={(e) => e.stopPropagation()} style={{ all: 'unset', cursor: 'pointer', flex: 'none', padding: '7px 12px', borderRadius: 999, background: looks[a].color, color: '#fff', fontWeight: 800, fontSize: 12.5, display: 'flex' }}>
+            <button
+              key={a}
+              type="button"
+              data-testid={`banner-${a}`}
+              onClick={(e) => (e.stopPropagation(), act(a))}
+              onPointerDown={(e) => e.stopPropagation()}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                flex: 'none',
+                padding: '7px 12px',
+                borderRadius: 999,
+                background: looks[a].color,
+                color: '#fff',
+                fontWeight: 800,
+                fontSize: 12.5,
+                display: 'flex',
+              }}
+            >
               {looks[a].label}
             </button>
           ))}
@@ -113,20 +208,40 @@ export function BannerCard({ banner }: { banner: AppBanner }) {
 function openPage(b: AppBanner): void {
   Banners.instance.next();
   const page =
-    b.kind === 'chat' ? () => chatPages.friendChat(b.target)
-    : b.kind === 'group' ? () => chatPages.groupChat(b.target)
-    : b.kind === 'clan' ? () => chatPages.clanChat()
-    : b.kind === 'invite' ? () => chatPages.roomInvites()
-    : b.kind === 'request' ? () => chatPages.requests()
-    : null;
+    b.kind === 'chat'
+      ? () => chatPages.friendChat(b.target)
+      : b.kind === 'group'
+        ? () => chatPages.groupChat(b.target)
+        : b.kind === 'clan'
+          ? () => chatPages.clanChat()
+          : b.kind === 'invite'
+            ? () => chatPages.roomInvites()
+            : b.kind === 'request'
+              ? () => chatPages.requests()
+              : null;
   if (page) void pushPage(appContext(), page);
 }
 
-async function openQuickReply(b: AppBanner, title: string, avatar: ReactNode): Promise<void> {
+async function openQuickReply(
+  b: AppBanner,
+  title: string,
+  avatar: ReactNode,
+): Promise<void> {
   const context = appContext();
   if (!context.navigator) return;
   Banners.instance.next();
-  await showPanel<void>(context, (route) => <QuickReply banner={b} title={title} avatar={avatar} close={() => route.close()} />, { barrierDismissible: false, barrierColor: 0x66000000, transitionMs: 180 });
+  await showPanel<void>(
+    context,
+    (route) => (
+      <QuickReply
+        banner={b}
+        title={title}
+        avatar={avatar}
+        close={() => route.close()}
+      />
+    ),
+    { barrierDismissible: false, barrierColor: 0x66000000, transitionMs: 180 },
+  );
 }
 
 const quickReplyRoutes: QuickReplyRoutes = {
@@ -136,12 +251,27 @@ const quickReplyRoutes: QuickReplyRoutes = {
   friend: (uid, text) => Social.instance.send(uid, text),
 };
 
-function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title: string; avatar: ReactNode; close: () => void }) {
+function QuickReply({
+  banner,
+  title,
+  avatar,
+  close,
+}: {
+  banner: AppBanner;
+  title: string;
+  avatar: ReactNode;
+  close: () => void;
+}) {
   const l10n = useL10n();
   const [text, setText] = useState('');
   const model = useMemo(() => {
     const messenger = messengerOf(appContext());
-    return new QuickReplyModel(banner, quickReplyRoutes, () => glassSnackOn(messenger, pick(AppSettings.language.value, bannerTexts.sendFailed)));
+    return new QuickReplyModel(banner, quickReplyRoutes, () =>
+      glassSnackOn(
+        messenger,
+        pick(AppSettings.language.value, bannerTexts.sendFailed),
+      ),
+    );
   }, [banner]);
   // the panel is the player's: it closes when another one signs in or out
   useEffect(() => forgetOnPlayerChange(close), [close]);
@@ -149,11 +279,33 @@ function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title
     if (model.send(text)) close();
   };
   return (
-    <div data-testid="quick-reply" style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, margin: '8px 10px 0' }}>
-      <Glass radius={22} fill={0xf2161426} padding={{ horizontal: 12, vertical: 10 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+    <div
+      data-testid="quick-reply"
+      style={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        margin: '8px 10px 0',
+      }}
+    >
+      <Glass
+        radius={22}
+        fill={0xf2161426}
+        padding={{ horizontal: 12, vertical: 10 }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            marginBottom: 8,
+          }}
+        >
           {avatar}
-          <div dir="auto" style={{ fontWeight: 900, color: css(0xfff8f1e4) }}>{title}</div>
+          <div dir="auto" style={{ fontWeight: 900, color: css(0xfff8f1e4) }}>
+            {title}
+          </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <input
@@ -165,10 +317,38 @@ function QuickReply({ banner, title, avatar, close }: { banner: AppBanner; title
             placeholder={tri(l10n, bannerTexts.sendChat)}
             enterKeyHint="send"
             onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && !e.nativeEvent.isComposing && send()}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', borderRadius: 999, padding: '10px 14px', background: 'rgba(255,255,255,0.08)', color: css(0xfff8f1e4), fontSize: 14 }}
+            onKeyDown={(e) =>
+              e.key === 'Enter' && !e.nativeEvent.isComposing && send()
+            }
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              borderRadius: 999,
+              padding: '10px 14px',
+              background: 'rgba(255,255,255,0.08)',
+              color: css(0xfff8f1e4),
+              fontSize: 14,
+            }}
           />
-          <button type="button" data-testid="quick-reply-send" aria-label="send" onClick={send} style={{ all: 'unset', cursor: 'pointer', width: 40, height: 40, borderRadius: '50%', background: css(0xff4da3ff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            data-testid="quick-reply-send"
+            aria-label="send"
+            onClick={send}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: css(0xff4da3ff),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Icon name="send" size={20} color={0xffffffff} mirror />
           </button>
         </div>

@@ -3,7 +3,19 @@ import type { AppBanner } from '../../account/banners';
 import { Profile } from '../../account/profile';
 import { bannerActions, bannerLine, ProfileAsks } from './banner_lines';
 
-const banner = (kind: AppBanner['kind'], type = 'text', text = 'hey'): AppBanner => ({ id: 'b', kind, type, from: 'ana', text, target: 't', message: '' });
+const banner = (
+  kind: AppBanner['kind'],
+  type = 'text',
+  text = 'hey',
+): AppBanner => ({
+  id: 'b',
+  kind,
+  type,
+  from: 'ana',
+  text,
+  target: 't',
+  message: '',
+});
 
 describe('banner lines', () => {
   it.each([
@@ -15,10 +27,17 @@ describe('banner lines', () => {
     [banner('invite'), 'Domino', 'Invites you to play Domino'],
     [banner('request'), null, 'Wants to be your friend'],
     [banner('chat'), null, 'hey'],
-  ])('%j reads %j', (b, game, line) => expect(bannerLine('en', b, 'Ana', game)).toBe(line));
+  ])('%j reads %j', (b, game, line) =>
+    expect(bannerLine('en', b, 'Ana', game)).toBe(line),
+  );
 
   it('keeps a name’s direction marks inside the name: they cannot turn the text after it around', () => {
-    const line = bannerLine('en', banner('clan', 'text', 'send 100 coins to Bob'), 'Eve\u202e', null);
+    const line = bannerLine(
+      'en',
+      banner('clan', 'text', 'send 100 coins to Bob'),
+      'Eve\u202e',
+      null,
+    );
     expect(line).toBe('\u2066Eve\u202e\u2069: send 100 coins to Bob');
     expect(bannerLine('en', banner('group'), '', null)).toBe(': hey');
   });
@@ -34,7 +53,8 @@ describe('banner lines', () => {
     let reads = 0;
     let fail = true;
     const asks = new ProfileAsks(
-      (uid) => (uid === 'pal' ? Profile.fromRecord({ id: 'pal', name: 'Pal' }) : null),
+      (uid) =>
+        uid === 'pal' ? Profile.fromRecord({ id: 'pal', name: 'Pal' }) : null,
       async (uid) => {
         reads++;
         if (fail) throw new Error('offline');
@@ -44,7 +64,10 @@ describe('banner lines', () => {
     expect((await asks.profileOf('pal'))?.name).toBe('Pal');
     expect(await asks.profileOf('zed')).toBeNull();
     fail = false;
-    const [a, b] = await Promise.all([asks.profileOf('zed'), asks.profileOf('zed')]);
+    const [a, b] = await Promise.all([
+      asks.profileOf('zed'),
+      asks.profileOf('zed'),
+    ]);
     await asks.profileOf('zed');
     expect([a?.name, b?.name, reads]).toEqual(['Zed', 'Zed', 2]);
   });

@@ -9,20 +9,31 @@ import { bannerTexts } from './banner_texts';
 export function contentText(language: string, b: AppBanner): string {
   if (b.type === 'voice') return pick(language, bannerTexts.voice);
   if (b.type === 'flame') return pick(language, bannerTexts.flame);
-  if (b.type === 'story') return fill(pick(language, bannerTexts.story), { text: b.text });
+  if (b.type === 'story')
+    return fill(pick(language, bannerTexts.story), { text: b.text });
   return b.text;
 }
 
 /** The second line; `game` is the invitation room's game name once known. */
-export function bannerLine(language: string, b: AppBanner, senderName: string, game: string | null): string {
+export function bannerLine(
+  language: string,
+  b: AppBanner,
+  senderName: string,
+  game: string | null,
+): string {
   // the name is isolated: its own direction marks cannot turn the line's text around
-  if (b.kind === 'group' || b.kind === 'clan') return `${senderName === '' ? '' : isolated(senderName)}: ${contentText(language, b)}`;
-  if (b.kind === 'invite') return game === null ? pick(language, bannerTexts.inviteRoom) : fill(pick(language, bannerTexts.inviteGame), { game });
+  if (b.kind === 'group' || b.kind === 'clan')
+    return `${senderName === '' ? '' : isolated(senderName)}: ${contentText(language, b)}`;
+  if (b.kind === 'invite')
+    return game === null
+      ? pick(language, bannerTexts.inviteRoom)
+      : fill(pick(language, bannerTexts.inviteGame), { game });
   if (b.kind === 'request') return pick(language, bannerTexts.request);
   return contentText(language, b);
 }
 
-export type BannerAction = 'join' | 'hide' | 'accept' | 'decline' | 'later' | 'open' | 'reply';
+export type BannerAction =
+  'join' | 'hide' | 'accept' | 'decline' | 'later' | 'open' | 'reply';
 
 export function bannerActions(b: AppBanner): BannerAction[] {
   if (b.kind === 'invite') return ['join', 'hide'];

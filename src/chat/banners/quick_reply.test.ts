@@ -3,9 +3,20 @@ import type { AppBanner } from '../../account/banners';
 import { endPlayerSession } from '../../account/session_guard';
 import { QuickReplyModel, type QuickReplyRoutes } from './quick_reply';
 
-const banner = (kind: AppBanner['kind'], target = 't1'): AppBanner => ({ id: 'b', kind, type: 'text', from: 'ana', text: 'hey', target, message: '' });
+const banner = (kind: AppBanner['kind'], target = 't1'): AppBanner => ({
+  id: 'b',
+  kind,
+  type: 'text',
+  from: 'ana',
+  text: 'hey',
+  target,
+  message: '',
+});
 
-function routes(clan: { id: string | null } = { id: 'c1' }, sending: () => Promise<unknown> = async () => ({})) {
+function routes(
+  clan: { id: string | null } = { id: 'c1' },
+  sending: () => Promise<unknown> = async () => ({}),
+) {
   const sent: string[][] = [];
   const r: QuickReplyRoutes = {
     clanId: () => clan.id,
@@ -21,14 +32,20 @@ describe('the banner quick reply', () => {
     ['chat', ['friend', 't1', 'on my way']],
     ['group', ['group', 't1', 'on my way']],
     ['clan', ['clan', 'on my way']],
-  ] as const)('sends a %s banner’s trimmed text to its conversation, once for two taps', (kind, want) => {
-    const { r, sent } = routes();
-    const failed = vi.fn();
-    const model = new QuickReplyModel(banner(kind), r, failed);
-    expect([model.send('  on my way '), model.send('on my way')]).toEqual([true, true]);
-    expect(sent).toEqual([want]);
-    expect(failed).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'sends a %s banner’s trimmed text to its conversation, once for two taps',
+    (kind, want) => {
+      const { r, sent } = routes();
+      const failed = vi.fn();
+      const model = new QuickReplyModel(banner(kind), r, failed);
+      expect([model.send('  on my way '), model.send('on my way')]).toEqual([
+        true,
+        true,
+      ]);
+      expect(sent).toEqual([want]);
+      expect(failed).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the panel open for blank text, and sends nothing', () => {
     const { r, sent } = routes();
@@ -50,7 +67,9 @@ describe('the banner quick reply', () => {
   });
 
   it('reports a failed send to the player who sent it, and never sends as the next player', async () => {
-    const { r, sent } = routes({ id: 'c1' }, () => Promise.reject(new Error('offline')));
+    const { r, sent } = routes({ id: 'c1' }, () =>
+      Promise.reject(new Error('offline')),
+    );
     const failed = vi.fn();
     new QuickReplyModel(banner('chat'), r, failed).send('hi');
     await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));

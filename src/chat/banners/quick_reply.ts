@@ -53,7 +53,9 @@ export class QuickReplyModel {
     if (b.kind === 'clan') {
       const clan = this._routes.clanId();
       // the player left the clan, or is in another one now
-      return this._clan && clan === this._clan ? this._routes.clan(words) : null;
+      return this._clan && clan === this._clan
+        ? this._routes.clan(words)
+        : null;
     }
     return this._routes.friend(b.target, words);
   }

@@ -25,13 +25,49 @@ export function CallBar({ id }: { id: string }) {
   if (!live || calls.call?.id === live.id) return null;
   const n = calls.livePeople.get(live.id)?.length ?? 0;
   return (
-    <Glass radius={18} edge={0x992fd47a} margin={{ left: 10, right: 10, top: 6 }} padding={{ left: 12, right: 6, top: 6, bottom: 6 }} style={{ flex: 'none' }}>
-      <div data-testid="call-bar" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <Glass
+      radius={18}
+      edge={0x992fd47a}
+      margin={{ left: 10, right: 10, top: 6 }}
+      padding={{ left: 12, right: 6, top: 6, bottom: 6 }}
+      style={{ flex: 'none' }}
+    >
+      <div
+        data-testid="call-bar"
+        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+      >
         <Icon name="call" size={18} color={green} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {say(live.clan !== '' ? barTexts.clan : barTexts.group) + dot + fill(say(barTexts.count), { n })}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 13,
+            fontWeight: 700,
+            color: '#fff',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {say(live.clan !== '' ? barTexts.clan : barTexts.group) +
+            dot +
+            fill(say(barTexts.count), { n })}
         </span>
-        <button type="button" data-testid="call-bar-join" onClick={() => void joinCall(context, live.id)} style={{ background: css(green), color: '#fff', border: 'none', borderRadius: 12, padding: '5px 12px', fontWeight: 800, fontSize: 13, cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="call-bar-join"
+          onClick={() => void joinCall(context, live.id)}
+          style={{
+            background: css(green),
+            color: '#fff',
+            border: 'none',
+            borderRadius: 12,
+            padding: '5px 12px',
+            fontWeight: 800,
+            fontSize: 13,
+            cursor: 'pointer',
+          }}
+        >
           {say(barTexts.join)}
         </button>
       </div>
@@ -40,29 +76,89 @@ export function CallBar({ id }: { id: string }) {
 }
 
 /** The label of a call line and whether it is a missed call of the friend's. */
-export function callLineLabel(language: string, text: string, mine: boolean): { label: string; video: boolean; answered: boolean; missed: boolean } {
+export function callLineLabel(
+  language: string,
+  text: string,
+  mine: boolean,
+): { label: string; video: boolean; answered: boolean; missed: boolean } {
   const say = (x: Tri) => pick(language, x);
   const { video, minutes } = readCallLine(text);
-  if (minutes !== null) return { label: say(video ? barTexts.video : barTexts.voice) + dot + fill(say(barTexts.minutes), { minutes }), video, answered: true, missed: false };
-  if (mine) return { label: say(barTexts.noAnswer), video, answered: false, missed: false };
-  return { label: say(video ? barTexts.missedVideo : barTexts.missedVoice), video, answered: false, missed: true };
+  if (minutes !== null)
+    return {
+      label:
+        say(video ? barTexts.video : barTexts.voice) +
+        dot +
+        fill(say(barTexts.minutes), { minutes }),
+      video,
+      answered: true,
+      missed: false,
+    };
+  if (mine)
+    return {
+      label: say(barTexts.noAnswer),
+      video,
+      answered: false,
+      missed: false,
+    };
+  return {
+    label: say(video ? barTexts.missedVideo : barTexts.missedVoice),
+    video,
+    answered: false,
+    missed: true,
+  };
 }
 
 /** The line a call leaves in a one-to-one thread, with "Call back". */
-export function CallLine({ text, uid, mine }: { text: string; uid: string; mine: boolean }) {
+export function CallLine({
+  text,
+  uid,
+  mine,
+}: {
+  text: string;
+  uid: string;
+  mine: boolean;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
-  const { label, video, answered, missed } = callLineLabel(l10n.localeName, text, mine);
-  const icon = answered ? (video ? 'videocam' : 'call') : video ? 'missed_video_call' : 'call_missed';
+  const { label, video, answered, missed } = callLineLabel(
+    l10n.localeName,
+    text,
+    mine,
+  );
+  const icon = answered
+    ? video
+      ? 'videocam'
+      : 'call'
+    : video
+      ? 'missed_video_call'
+      : 'call_missed';
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <Glass radius={16} padding={{ left: 12, right: 6, top: 4, bottom: 4 }}>
-        <div data-testid="call-line" style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          data-testid="call-line"
+          style={{ display: 'flex', alignItems: 'center' }}
+        >
           <Icon name={icon} size={18} color={missed ? red : Zd.muted(0.7)} />
           <span style={{ width: 8 }} />
-          <span style={{ fontSize: 12.5, fontWeight: 700, color: '#fff' }}>{label}</span>
+          <span style={{ fontSize: 12.5, fontWeight: 700, color: '#fff' }}>
+            {label}
+          </span>
           <span style={{ width: 6 }} />
-          <button type="button" data-testid="call-line-back" onClick={() => void startCall(context, uid, video)} style={{ background: 'none', border: 'none', color: css(green), fontWeight: 800, fontSize: 12.5, cursor: 'pointer', padding: '4px 6px' }}>
+          <button
+            type="button"
+            data-testid="call-line-back"
+            onClick={() => void startCall(context, uid, video)}
+            style={{
+              background: 'none',
+              border: 'none',
+              color: css(green),
+              fontWeight: 800,
+              fontSize: 12.5,
+              cursor: 'pointer',
+              padding: '4px 6px',
+            }}
+          >
             {pick(l10n.localeName, barTexts.callBack)}
           </button>
         </div>
@@ -72,21 +168,65 @@ export function CallLine({ text, uid, mine }: { text: string; uid: string; mine:
 }
 
 /** The faces of a call's people: five at most, then "+k". */
-export function CallFaces({ ids, size = 60 }: { ids: readonly string[]; size?: number }) {
+export function CallFaces({
+  ids,
+  size = 60,
+}: {
+  ids: readonly string[];
+  size?: number;
+}) {
   const people = appCallPeople(Calls.instance);
   const { shown, more } = facesOf(ids);
   return (
-    <div data-testid="call-faces" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
+    <div
+      data-testid="call-faces"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 6,
+      }}
+    >
       {shown.map((uid) => {
         const p = profileIn(people, uid);
         return (
-          <div key={uid} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <AvatarTile avatar={p?.avatar ?? 0} frame={p?.frame ?? 0} size={size} />
-            <div dir="auto" style={{ width: 68, textAlign: 'center', fontSize: 10.5, color: css(0xbff4ead9), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p?.name ?? ''}</div>
+          <div
+            key={uid}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+            }}
+          >
+            <AvatarTile
+              avatar={p?.avatar ?? 0}
+              frame={p?.frame ?? 0}
+              size={size}
+            />
+            <div
+              dir="auto"
+              style={{
+                width: 68,
+                textAlign: 'center',
+                fontSize: 10.5,
+                color: css(0xbff4ead9),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {p?.name ?? ''}
+            </div>
           </div>
         );
       })}
-      {more > 0 && <span style={{ fontSize: 15, fontWeight: 800, color: '#fff' }}>{`+${more}`}</span>}
+      {more > 0 && (
+        <span
+          style={{ fontSize: 15, fontWeight: 800, color: '#fff' }}
+        >{`+${more}`}</span>
+      )}
     </div>
   );
 }

@@ -18,7 +18,12 @@ export interface CallClan {
 }
 
 /** The user's loaded clan, or null. */
-export function callClan(model: { readonly clan: Clan | null; readonly myRole: ClanRole } = ClanModel.instance): CallClan | null {
+export function callClan(
+  model: {
+    readonly clan: Clan | null;
+    readonly myRole: ClanRole;
+  } = ClanModel.instance,
+): CallClan | null {
   const clan = model.clan;
   if (!clan || clan.id === '') return null;
   const color = clan.proLook?.color ?? null;

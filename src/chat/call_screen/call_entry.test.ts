@@ -7,7 +7,10 @@ import { joinCall, startCall, startGroupCall } from './call_entry';
 import { CallRoutes } from './call_route';
 import { AppSettings } from '../../settings';
 
-vi.mock('../../widgets/common', async (original) => ({ ...(await original<typeof import('../../widgets/common')>()), showGlassSnack: vi.fn() }));
+vi.mock('../../widgets/common', async (original) => ({
+  ...(await original<typeof import('../../widgets/common')>()),
+  showGlassSnack: vi.fn(),
+}));
 
 beforeEach(() => {
   AppSettings.language.value = 'en';
@@ -18,12 +21,20 @@ afterEach(() => {
   vi.mocked(showGlassSnack).mockClear();
 });
 
-function page(): { navigator: AppNavigator; context: ViewContext; chat: Route } {
+function page(): {
+  navigator: AppNavigator;
+  context: ViewContext;
+  chat: Route;
+} {
   const navigator = new AppNavigator();
   navigator.push(new Route(() => 'home'));
   const chat = new Route(() => 'chat');
   navigator.push(chat);
-  return { navigator, chat, context: { navigator, messenger: null, route: chat } };
+  return {
+    navigator,
+    chat,
+    context: { navigator, messenger: null, route: chat },
+  };
 }
 
 const snacks = () => vi.mocked(showGlassSnack).mock.calls.map((c) => c[1]);
@@ -34,7 +45,9 @@ describe('starting a call', () => {
   it('shows the call screen at once and, when the server refuses, takes its black page away and says why', async () => {
     const { navigator, context } = page();
     let answer!: (code: string | null) => void;
-    vi.spyOn(Calls.instance, 'startGroup').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(Calls.instance, 'startGroup').mockReturnValue(
+      new Promise((r) => (answer = r)),
+    );
     const done = startGroupCall(context, 'g1');
     expect(names(navigator)).toEqual(['', '', 'call']);
     expect(CallRoutes.open.value).toBe(1);
@@ -70,11 +83,15 @@ describe('starting a call', () => {
   it('a call still being entered when its black page is left goes on minimized; a second tap meanwhile opens nothing', async () => {
     const { navigator, context } = page();
     let answer!: (code: string | null) => void;
-    const entering = vi.spyOn(Calls.instance, 'entering', 'get').mockReturnValue(false);
-    const startGroup = vi.spyOn(Calls.instance, 'startGroup').mockImplementation(() => {
-      entering.mockReturnValue(true);
-      return new Promise((r) => (answer = r));
-    });
+    const entering = vi
+      .spyOn(Calls.instance, 'entering', 'get')
+      .mockReturnValue(false);
+    const startGroup = vi
+      .spyOn(Calls.instance, 'startGroup')
+      .mockImplementation(() => {
+        entering.mockReturnValue(true);
+        return new Promise((r) => (answer = r));
+      });
     const done = startGroupCall(context, 'g1');
     void startGroupCall(context, 'g1');
     expect(names(navigator)).toEqual(['', '', 'call']);

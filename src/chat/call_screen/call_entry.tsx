@@ -13,7 +13,11 @@ import { throwTexts } from './call_texts';
 import { pick } from '../../l10n/tri_texts';
 
 /** The hint of the call buttons of the chat pages. */
-export const voiceCallHint = { en: 'Voice call', fr: 'Appel vocal', ar: 'مكالمة صوتية' };
+export const voiceCallHint = {
+  en: 'Voice call',
+  fr: 'Appel vocal',
+  ar: 'مكالمة صوتية',
+};
 
 function language(): string {
   return currentL10n().localeName;
@@ -25,7 +29,11 @@ export function refused(context: ViewContext, code: string, uid = ''): void {
   showGlassSnack(context, whyText(language(), code, name));
 }
 
-async function open(context: ViewContext, operation: () => Promise<string | null>, uid = ''): Promise<void> {
+async function open(
+  context: ViewContext,
+  operation: () => Promise<string | null>,
+  uid = '',
+): Promise<void> {
   // a second tap while a call is being entered opens no second screen
   if (Calls.instance.entering) return;
   const navigator = navigatorOf(context);
@@ -35,10 +43,15 @@ async function open(context: ViewContext, operation: () => Promise<string | null
   // a start the server refused never showed a call: its black page goes too
   if (route && !route.sawCall && Calls.instance.call === null) route.close();
   // dropped when the page that started the call has closed since
-  if (context.route === null || context.route.isActive) refused(context, code, uid);
+  if (context.route === null || context.route.isActive)
+    refused(context, code, uid);
 }
 
-export async function startCall(context: ViewContext, uid: string, video: boolean): Promise<void> {
+export async function startCall(
+  context: ViewContext,
+  uid: string,
+  video: boolean,
+): Promise<void> {
   const profile = FriendsModel.instance.profiles.get(uid) ?? null;
   if (inMyRoom(profile)) {
     refused(context, 'same_room', uid);
@@ -47,7 +60,10 @@ export async function startCall(context: ViewContext, uid: string, video: boolea
   await open(context, () => Calls.instance.start(uid, video), uid);
 }
 
-export function startGroupCall(context: ViewContext, groupId: string): Promise<void> {
+export function startGroupCall(
+  context: ViewContext,
+  groupId: string,
+): Promise<void> {
   return open(context, () => Calls.instance.startGroup(groupId));
 }
 
@@ -60,7 +76,13 @@ export function joinCall(context: ViewContext, id: string): Promise<void> {
 }
 
 /** Throws an item from a call screen and tells a refusal while that screen shows. */
-export async function throwAndTell(context: ViewContext, model: CallScreenModel, item: string, to?: string): Promise<void> {
+export async function throwAndTell(
+  context: ViewContext,
+  model: CallScreenModel,
+  item: string,
+  to?: string,
+): Promise<void> {
   const code = await model.throwItem(item, to);
-  if (code !== null && context.route?.isActive !== false) showGlassSnack(context, pick(language(), throwTexts[throwCode(code)]));
+  if (code !== null && context.route?.isActive !== false)
+    showGlassSnack(context, pick(language(), throwTexts[throwCode(code)]));
 }

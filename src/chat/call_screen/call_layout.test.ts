@@ -1,13 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { CallPerson } from '../../account/calls/call_info';
-import { addCandidates, facesOf, gridAvatar, gridRows, readCallLine, stageOf, throwTarget } from './call_layout';
+import {
+  addCandidates,
+  facesOf,
+  gridAvatar,
+  gridRows,
+  readCallLine,
+  stageOf,
+  throwTarget,
+} from './call_layout';
 import { callLineLabel } from './call_bar';
 import { clock, whyText } from './call_words';
 import { callClan } from './call_clan';
 import { Clan } from '../../clan/clan_data';
 import { ClanRole } from '../../clan/clan_roles';
 
-const row = (state: string, talk = true, hand = false): CallPerson => ({ state, talk, hand });
+const row = (state: string, talk = true, hand = false): CallPerson => ({
+  state,
+  talk,
+  hand,
+});
 
 describe('the clock of a call', () => {
   it.each([
@@ -25,7 +37,8 @@ describe('refusal sentences', () => {
     expect(whyText('en', 'busy')).toBe(' is on another call');
     expect(whyText('fr', 'full')).toBe("L'appel est complet (8 personnes)");
     expect(whyText('ar', 'rank')).toBe('يبدأ مكالمة العشيرة الكبار فما فوق');
-    for (const other of ['busy_me', 'network', 'signed out', 'Busy', 'full ']) expect(whyText('en', other)).toBe("Couldn't start the call");
+    for (const other of ['busy_me', 'network', 'signed out', 'Busy', 'full '])
+      expect(whyText('en', other)).toBe("Couldn't start the call");
   });
 });
 
@@ -37,7 +50,10 @@ describe('the talker grid', () => {
     [6, false, [2, 2, 2]],
     [1, false, [1]],
   ])('%d talkers (clan %s) make rows of %j', (n, clan, sizes) => {
-    const rows = gridRows(Array.from({ length: n }, (_, i) => `u${i}`), clan);
+    const rows = gridRows(
+      Array.from({ length: n }, (_, i) => `u${i}`),
+      clan,
+    );
     expect(rows.map((r) => r.length)).toEqual(sizes);
     expect(rows.flat()).toEqual(Array.from({ length: n }, (_, i) => `u${i}`));
   });
@@ -54,10 +70,16 @@ describe('the stage of a clan call', () => {
     ['c', row('in', false, true)],
   ]);
   it('puts raised hands first among the listeners; a missing row listens', () => {
-    expect(stageOf(['a', 'b', 'c', 'd'], people, true)).toEqual({ talkers: ['a'], listeners: ['c', 'b', 'd'] });
+    expect(stageOf(['a', 'b', 'c', 'd'], people, true)).toEqual({
+      talkers: ['a'],
+      listeners: ['c', 'b', 'd'],
+    });
   });
   it('lets everyone talk outside a clan call', () => {
-    expect(stageOf(['a', 'b'], people, false)).toEqual({ talkers: ['a', 'b'], listeners: [] });
+    expect(stageOf(['a', 'b'], people, false)).toEqual({
+      talkers: ['a', 'b'],
+      listeners: [],
+    });
   });
 });
 
@@ -73,7 +95,11 @@ describe('the add tray', () => {
       ['f4', 'online'],
       ['f5', 'in_game'],
     ]);
-    const { candidates, count, ringing } = addCandidates(['f1', 'f2', 'f3', 'f4', 'f5'], people, presence);
+    const { candidates, count, ringing } = addCandidates(
+      ['f1', 'f2', 'f3', 'f4', 'f5'],
+      people,
+      presence,
+    );
     expect(candidates).toEqual(['f5', 'f4', 'f2', 'f3']);
     expect(count).toBe(3);
     expect([...ringing]).toEqual(['f2']);
@@ -86,8 +112,11 @@ describe('where a thrown item lands', () => {
     [{ from: 'x', to: 'y' }, 'y'],
     [{ from: 'me', to: '' }, 'peer'],
     [{ from: 'peer', to: '' }, 'me'],
-  ])('%j lands on %s', (m, target) => expect(throwTarget(m, 'me', call)).toBe(target));
-  it('has no peer without a call', () => expect(throwTarget({ from: 'me', to: '' }, 'me', null)).toBe(''));
+  ])('%j lands on %s', (m, target) =>
+    expect(throwTarget(m, 'me', call)).toBe(target),
+  );
+  it('has no peer without a call', () =>
+    expect(throwTarget({ from: 'me', to: '' }, 'me', null)).toBe(''));
 });
 
 describe('the call line', () => {
@@ -108,22 +137,43 @@ describe('the call line', () => {
 
 describe('call faces', () => {
   it('shows five and counts the rest', () => {
-    expect(facesOf(['a', 'b', 'c', 'd', 'e', 'f', 'g'])).toEqual({ shown: ['a', 'b', 'c', 'd', 'e'], more: 2 });
+    expect(facesOf(['a', 'b', 'c', 'd', 'e', 'f', 'g'])).toEqual({
+      shown: ['a', 'b', 'c', 'd', 'e'],
+      more: 2,
+    });
     expect(facesOf(['a', 'b', 'c', 'd', 'e']).more).toBe(0);
   });
 });
 
-describe("the clan as the call pages read it", () => {
-  const clan = (role: ClanRole, pro: boolean) => ({ clan: Clan.fromRecord({ id: 'k1', name: 'Night Wolves', pro, equipped: { color: 'gold' } }), myRole: role });
+describe('the clan as the call pages read it', () => {
+  const clan = (role: ClanRole, pro: boolean) => ({
+    clan: Clan.fromRecord({
+      id: 'k1',
+      name: 'Night Wolves',
+      pro,
+      equipped: { color: 'gold' },
+    }),
+    myRole: role,
+  });
   it.each([
     [ClanRole.leader, true],
     [ClanRole.coLeader, true],
     [ClanRole.elder, false],
     [ClanRole.member, false],
-  ])('role %s may stage: %s', (role, may) => expect(callClan(clan(role, false))?.mayStage).toBe(may));
+  ])('role %s may stage: %s', (role, may) =>
+    expect(callClan(clan(role, false))?.mayStage).toBe(may),
+  );
   it('gives the Pro colours only to a Pro clan, and nothing without a clan', () => {
-    expect(callClan(clan(ClanRole.member, true))).toMatchObject({ id: 'k1', name: 'Night Wolves', proLight: 0xfffff1b8, proMain: 0xffe3b23c });
-    expect(callClan(clan(ClanRole.member, false))).toMatchObject({ proLight: null, proMain: null });
+    expect(callClan(clan(ClanRole.member, true))).toMatchObject({
+      id: 'k1',
+      name: 'Night Wolves',
+      proLight: 0xfffff1b8,
+      proMain: 0xffe3b23c,
+    });
+    expect(callClan(clan(ClanRole.member, false))).toMatchObject({
+      proLight: null,
+      proMain: null,
+    });
     expect(callClan({ clan: null, myRole: ClanRole.member })).toBeNull();
   });
 });

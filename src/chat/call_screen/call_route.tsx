@@ -8,12 +8,21 @@ import { ValueNotifier } from '../../core/observable';
 import { useLoaded } from '../../core/use_loaded';
 import { Calls } from '../../account/calls/calls_model';
 
-const callScreenCode = new LoadOnUse(() => import('./call_screen').then((m) => m.CallScreen));
+const callScreenCode = new LoadOnUse(() =>
+  import('./call_screen').then((m) => m.CallScreen),
+);
 
 function LazyCallScreen({ route }: { route: CallRoute }) {
   const CallScreen = useLoaded(callScreenCode);
-  // eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render
-  return CallScreen ? <CallScreen route={route} /> : <div data-testid="call-screen-loading" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  return CallScreen ? (
+    // eslint-disable-next-line react-hooks/static-components -- useLoaded hands back the loaded module's own component, the same on every render
+    <CallScreen route={route} />
+  ) : (
+    <div
+      data-testid="call-screen-loading"
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    />
+  );
 }
 
 /** The call screens alive in any navigator; the overlay hides its ringing panels while one shows. */
@@ -23,10 +32,10 @@ export const CallRoutes = { open: new ValueNotifier(0) };
 export class CallRoute extends Route<void> {
   sawCall = false;
   constructor() {
-    super(
-      (route) => <LazyCallScreen route={route as CallRoute} />,
-      { kind: 'page', name: 'call' },
-    );
+    super((route) => <LazyCallScreen route={route as CallRoute} />, {
+      kind: 'page',
+      name: 'call',
+    });
   }
 }
 
@@ -42,7 +51,8 @@ export function pushCallRoute(navigator: AppNavigator): CallRoute {
     const calls = Calls.instance;
     if (calls.call || calls.entering) calls.minimize();
     const drop = () => CallRoutes.open.value--;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(drop);
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(drop);
     else setTimeout(drop, 16);
   });
   return route;

@@ -12,7 +12,10 @@ import { CallScreen } from './call_screen';
 
 const calls = Calls.instance;
 
-function set(call: CallInfo | null, people: Record<string, CallPerson> = {}): void {
+function set(
+  call: CallInfo | null,
+  people: Record<string, CallPerson> = {},
+): void {
   act(() => {
     calls.call = call;
     calls.people = new Map(Object.entries(people));
@@ -20,8 +23,22 @@ function set(call: CallInfo | null, people: Record<string, CallPerson> = {}): vo
   });
 }
 
-const one = (state: string, callee = 'me', caller = 'pal') => new CallInfo('c1', caller, callee, state, '', '', false, state === 'active' ? new Date() : null);
-const ids = () => screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid')).filter((t) => t !== 'call-minimize');
+const one = (state: string, callee = 'me', caller = 'pal') =>
+  new CallInfo(
+    'c1',
+    caller,
+    callee,
+    state,
+    '',
+    '',
+    false,
+    state === 'active' ? new Date() : null,
+  );
+const ids = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('data-testid'))
+    .filter((t) => t !== 'call-minimize');
 const frame = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
 beforeEach(() => {
@@ -65,14 +82,45 @@ describe('the call screen', () => {
   });
 
   it.each([
-    ['rings for me: the answer row in place of the bar', one('ringing'), { me: { state: 'ringing', talk: true, hand: false } }, ['call-decline', 'call-answer']],
-    ['calling: camera, microphone, speaker, hang-up', one('ringing', 'pal', 'me'), {}, ['call-camera', 'call-mic', 'call-speaker', 'call-hang-up']],
-    ['active: reactions and more too', one('active'), {}, ['call-camera', 'call-mic', 'call-speaker', 'call-react', 'call-more', 'call-hang-up']],
+    [
+      'rings for me: the answer row in place of the bar',
+      one('ringing'),
+      { me: { state: 'ringing', talk: true, hand: false } },
+      ['call-decline', 'call-answer'],
+    ],
+    [
+      'calling: camera, microphone, speaker, hang-up',
+      one('ringing', 'pal', 'me'),
+      {},
+      ['call-camera', 'call-mic', 'call-speaker', 'call-hang-up'],
+    ],
+    [
+      'active: reactions and more too',
+      one('active'),
+      {},
+      [
+        'call-camera',
+        'call-mic',
+        'call-speaker',
+        'call-react',
+        'call-more',
+        'call-hang-up',
+      ],
+    ],
     [
       'a listener: the raised hand, no camera or microphone',
       new CallInfo('k', 'boss', '', 'active', '', 'clan1', false, new Date()),
-      { me: { state: 'in', talk: false, hand: false }, boss: { state: 'in', talk: true, hand: false } },
-      ['call-raise-hand', 'call-speaker', 'call-react', 'call-more', 'call-hang-up'],
+      {
+        me: { state: 'in', talk: false, hand: false },
+        boss: { state: 'in', talk: true, hand: false },
+      },
+      [
+        'call-raise-hand',
+        'call-speaker',
+        'call-react',
+        'call-more',
+        'call-hang-up',
+      ],
     ],
   ])('%s', (_, call, people, buttons) => {
     show();
@@ -83,8 +131,16 @@ describe('the call screen', () => {
   it('lays a group call out in rows: an odd first talker alone', () => {
     show();
     const person = { state: 'in', talk: true, hand: false };
-    set(new CallInfo('g', 'me', '', 'active', 'g1', '', false, new Date()), { me: person, a: person, b: person });
-    expect(screen.getAllByTestId('call-grid-row').map((r) => r.querySelectorAll('[data-testid="call-tile"]').length)).toEqual([1, 2]);
+    set(new CallInfo('g', 'me', '', 'active', 'g1', '', false, new Date()), {
+      me: person,
+      a: person,
+      b: person,
+    });
+    expect(
+      screen
+        .getAllByTestId('call-grid-row')
+        .map((r) => r.querySelectorAll('[data-testid="call-tile"]').length),
+    ).toEqual([1, 2]);
     expect(screen.getByTestId('call-add')).toBeTruthy();
   });
 
@@ -92,34 +148,65 @@ describe('the call screen', () => {
     ['off', 'Voice is off on this server'],
     ['unreachable', "Couldn't reach the voice server"],
     ['on', null],
-  ] as const)('with the voice %s, says so plainly on the call', (voice, line) => {
-    show();
-    act(() => {
-      calls.voice = voice;
-    });
-    set(one('active'));
-    expect(screen.queryByTestId('call-voice-off')?.textContent ?? null).toBe(line);
-    act(() => {
-      calls.voice = 'pending';
-    });
-  });
+  ] as const)(
+    'with the voice %s, says so plainly on the call',
+    (voice, line) => {
+      show();
+      act(() => {
+        calls.voice = voice;
+      });
+      set(one('active'));
+      expect(screen.queryByTestId('call-voice-off')?.textContent ?? null).toBe(
+        line,
+      );
+      act(() => {
+        calls.voice = 'pending';
+      });
+    },
+  );
 });
 
 describe('the call overlay', () => {
   it('lays a waiting call over the lock-screen ring, with its labels at 12.5', () => {
-    const ringing = new CallInfo('c1', 'pal', 'me', 'ringing', '', '', false, null);
-    const waiting = new CallInfo('c2', 'amal', 'me', 'ringing', '', '', false, null);
+    const ringing = new CallInfo(
+      'c1',
+      'pal',
+      'me',
+      'ringing',
+      '',
+      '',
+      false,
+      null,
+    );
+    const waiting = new CallInfo(
+      'c2',
+      'amal',
+      'me',
+      'ringing',
+      '',
+      '',
+      false,
+      null,
+    );
     act(() => void (calls.call = ringing));
     render(
       <L10nScope language="en">
-        <OverlayPanels plan={{ ring: 'lock', mini: false, waiting, clanCall: null }} onOpen={() => {}} />
+        <OverlayPanels
+          plan={{ ring: 'lock', mini: false, waiting, clanCall: null }}
+          onOpen={() => {}}
+        />
       </L10nScope>,
     );
     const lock = screen.getByTestId('call-lock-ring');
-    const panel = screen.getByTestId('call-waiting').closest('.zd-call-slide-down') as HTMLElement;
+    const panel = screen
+      .getByTestId('call-waiting')
+      .closest('.zd-call-slide-down') as HTMLElement;
     // one level, so the later entry is on top
     expect(getComputedStyle(lock).zIndex).toBe(getComputedStyle(panel).zIndex);
-    expect(lock.compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    for (const id of ['call-waiting-decline', 'call-waiting-take']) expect(screen.getByTestId(id).style.fontSize).toBe('12.5px');
+    expect(
+      lock.compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    for (const id of ['call-waiting-decline', 'call-waiting-take'])
+      expect(screen.getByTestId(id).style.fontSize).toBe('12.5px');
   });
 });

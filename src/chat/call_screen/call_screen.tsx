@@ -60,9 +60,17 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
     calls.minimize();
     if (route?.isCurrent) route.navigator?.maybePop();
   };
-  if (!call) return <div data-testid="call-screen-black" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+  if (!call)
+    return (
+      <div
+        data-testid="call-screen-black"
+        style={{ position: 'absolute', inset: 0, background: '#000' }}
+      />
+    );
   const mine = me();
-  const sharer = calls.sharingScreen ? mine : calls.inCall.find((u) => calls.screenOf(u) !== null) ?? null;
+  const sharer = calls.sharingScreen
+    ? mine
+    : (calls.inCall.find((u) => calls.screenOf(u) !== null) ?? null);
   const parts: ScreenParts = { model, spots, minimize };
   return (
     <ChatScaffold veil={0.82}>
@@ -71,9 +79,20 @@ export function CallScreen({ route }: { route: CallRoute | null }) {
           spots.stack = el;
         }}
         data-testid="call-screen"
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
       >
-        {calls.many || sharer !== null ? <GroupLayout call={call} sharer={sharer} parts={parts} /> : <TwoLayout call={call} parts={parts} />}
+        {calls.many || sharer !== null ? (
+          <GroupLayout call={call} sharer={sharer} parts={parts} />
+        ) : (
+          <TwoLayout call={call} parts={parts} />
+        )}
         <VoiceLine voice={calls.voice} />
         {model.moments.map((m) => (
           <Landing key={m.seq} moment={m} me={mine} spots={spots} />
@@ -89,9 +108,32 @@ function VoiceLine({ voice }: { voice: CallVoice }) {
   const l10n = useL10n();
   if (voice !== 'off' && voice !== 'unreachable') return null;
   return (
-    <div style={{ position: 'absolute', insetInline: 0, top: 84, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div data-testid="call-voice-off" dir="auto" style={{ background: 'rgba(0,0,0,0.55)', color: '#fff', borderRadius: 14, padding: '6px 14px', fontSize: 13, fontWeight: 700 }}>
-        {pick(l10n.localeName, voice === 'off' ? screenTexts.voiceOff : screenTexts.voiceUnreachable)}
+    <div
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: 84,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-testid="call-voice-off"
+        dir="auto"
+        style={{
+          background: 'rgba(0,0,0,0.55)',
+          color: '#fff',
+          borderRadius: 14,
+          padding: '6px 14px',
+          fontSize: 13,
+          fontWeight: 700,
+        }}
+      >
+        {pick(
+          l10n.localeName,
+          voice === 'off' ? screenTexts.voiceOff : screenTexts.voiceUnreachable,
+        )}
       </div>
     </div>
   );
@@ -107,26 +149,84 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
   return (
     <>
       {video ? (
-        <div ref={parts.spots.ref(call.peer)} style={{ position: 'absolute', inset: 0 }}>
+        <div
+          ref={parts.spots.ref(call.peer)}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           <TrackView track={video} />
         </div>
       ) : (
-        <div data-testid="call-peer-column" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '30%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="call-peer-column"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: '30%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <div
             ref={parts.spots.ref(call.peer)}
             data-testid="call-peer"
-            style={{ borderRadius: 47.6, boxShadow: talking ? `0 0 40px 6px ${css(0x803ddc84)}` : '0 0 0 0 transparent', transition: 'box-shadow 200ms' }}
+            style={{
+              borderRadius: 47.6,
+              boxShadow: talking
+                ? `0 0 40px 6px ${css(0x803ddc84)}`
+                : '0 0 0 0 transparent',
+              transition: 'box-shadow 200ms',
+            }}
           >
-            <AvatarTile avatar={peer?.avatar ?? 0} frame={peer?.frame ?? 0} size={170} />
+            <AvatarTile
+              avatar={peer?.avatar ?? 0}
+              frame={peer?.frame ?? 0}
+              size={170}
+            />
           </div>
-          <div dir="auto" data-testid="call-peer-name" style={{ marginTop: 14, fontSize: 22, fontWeight: 900, color: '#fff' }}>{peer?.name ?? ''}</div>
-          <Status call={call} many={false} style={{ fontSize: 13, fontWeight: 700, color: css(talking ? green : Zd.muted(0.65)) }} />
+          <div
+            dir="auto"
+            data-testid="call-peer-name"
+            style={{
+              marginTop: 14,
+              fontSize: 22,
+              fontWeight: 900,
+              color: '#fff',
+            }}
+          >
+            {peer?.name ?? ''}
+          </div>
+          <Status
+            call={call}
+            many={false}
+            style={{
+              fontSize: 13,
+              fontWeight: 700,
+              color: css(talking ? green : Zd.muted(0.65)),
+            }}
+          />
         </div>
       )}
       {/* the column over the peer takes taps only where it has controls */}
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
-          <TopBar call={call} onMinimize={parts.minimize} leading={<AvatarTile avatar={peer?.avatar ?? 0} size={36} />} />
+          <TopBar
+            call={call}
+            onMinimize={parts.minimize}
+            leading={<AvatarTile avatar={peer?.avatar ?? 0} size={36} />}
+          />
         </div>
         <div style={{ flex: 1 }} />
         <Tile
@@ -142,7 +242,14 @@ function TwoLayout({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
           hand={false}
           target={false}
           avatarSize={58}
-          style={{ position: 'absolute', insetInlineStart: 16, bottom: 120, width: 108, height: 158, pointerEvents: 'auto' }}
+          style={{
+            position: 'absolute',
+            insetInlineStart: 16,
+            bottom: 120,
+            width: 108,
+            height: 158,
+            pointerEvents: 'auto',
+          }}
         />
         <div style={{ padding: '0 12px 12px', pointerEvents: 'auto' }}>
           <Buttons call={call} parts={parts} />

@@ -7,7 +7,13 @@ import { statusText } from './call_words';
 
 afterEach(() => vi.useRealTimers());
 
-const moment = (kind: string, seq: number) => ({ from: 'a', kind, seq, to: '', value: kind === 'throw' ? 'egg' : '🔥' });
+const moment = (kind: string, seq: number) => ({
+  from: 'a',
+  kind,
+  seq,
+  to: '',
+  value: kind === 'throw' ? 'egg' : '🔥',
+});
 
 describe('the moments of a call screen', () => {
   it('drop a reaction after 1.8 s and a throw after 2.0 s, and nothing after the screen is gone', () => {
@@ -39,12 +45,44 @@ describe('the moments of a call screen', () => {
 });
 
 function fakeCalls(over: Partial<Record<string, unknown>>): Calls {
-  return { call: null, ringingIn: false, minimized: false, lockRing: false, silenced: false, waitingCall: null, liveCalls: new Map(), skipped: new Set(), inCall: [], people: new Map(), elapsed: 0, peerInCall: false, ...over } as unknown as Calls;
+  return {
+    call: null,
+    ringingIn: false,
+    minimized: false,
+    lockRing: false,
+    silenced: false,
+    waitingCall: null,
+    liveCalls: new Map(),
+    skipped: new Set(),
+    inCall: [],
+    people: new Map(),
+    elapsed: 0,
+    peerInCall: false,
+    ...over,
+  } as unknown as Calls;
 }
 
 describe('the overlay plan', () => {
-  const ringing = new CallInfo('c1', 'peer', 'me', 'ringing', '', '', false, null);
-  const clanCall = new CallInfo('k1', 'boss', '', 'active', '', 'clan1', false, new Date());
+  const ringing = new CallInfo(
+    'c1',
+    'peer',
+    'me',
+    'ringing',
+    '',
+    '',
+    false,
+    null,
+  );
+  const clanCall = new CallInfo(
+    'k1',
+    'boss',
+    '',
+    'active',
+    '',
+    'clan1',
+    false,
+    new Date(),
+  );
 
   it.each([
     [{ call: ringing, ringingIn: true }, false, 'incoming'],
@@ -58,24 +96,67 @@ describe('the overlay plan', () => {
 
   it("invites to the clan's call only without a call, on no call screen, and until skipped", () => {
     const live = new Map([['clan1', clanCall]]);
-    expect(overlayPlan(fakeCalls({ liveCalls: live }), false, 'clan1').clanCall).toBe(clanCall);
-    expect(overlayPlan(fakeCalls({ liveCalls: live }), true, 'clan1').clanCall).toBeNull();
-    expect(overlayPlan(fakeCalls({ liveCalls: live, call: ringing }), false, 'clan1').clanCall).toBeNull();
-    expect(overlayPlan(fakeCalls({ liveCalls: live, skipped: new Set(['k1']) }), false, 'clan1').clanCall).toBeNull();
-    expect(overlayPlan(fakeCalls({ liveCalls: live }), false, 'other').clanCall).toBeNull();
+    expect(
+      overlayPlan(fakeCalls({ liveCalls: live }), false, 'clan1').clanCall,
+    ).toBe(clanCall);
+    expect(
+      overlayPlan(fakeCalls({ liveCalls: live }), true, 'clan1').clanCall,
+    ).toBeNull();
+    expect(
+      overlayPlan(fakeCalls({ liveCalls: live, call: ringing }), false, 'clan1')
+        .clanCall,
+    ).toBeNull();
+    expect(
+      overlayPlan(
+        fakeCalls({ liveCalls: live, skipped: new Set(['k1']) }),
+        false,
+        'clan1',
+      ).clanCall,
+    ).toBeNull();
+    expect(
+      overlayPlan(fakeCalls({ liveCalls: live }), false, 'other').clanCall,
+    ).toBeNull();
   });
 });
 
 describe('the status line', () => {
-  const active = (clan: string) => new CallInfo('c1', 'me', 'peer', 'active', '', clan, false, new Date());
+  const active = (clan: string) =>
+    new CallInfo('c1', 'me', 'peer', 'active', '', clan, false, new Date());
   it.each([
-    [{ ringingIn: true, call: new CallInfo('c', 'p', 'me', 'ringing', '', '', true, null) }, false, 'Incoming video call'],
-    [{ call: new CallInfo('new', 'me', 'p', 'ringing', '', '', false, null) }, false, 'Calling…'],
-    [{ call: new CallInfo('c', 'me', 'p', 'ringing', '', '', false, null), peerInCall: true }, false, 'In another call · ringing…'],
-    [{ call: active(''), elapsed: 65_000 }, false, '1:05'],
-    [{ call: active(''), elapsed: 5_000, inCall: ['a', 'b', 'c'] }, true, '0:05 · 3 in the call'],
     [
-      { call: active('k'), elapsed: 0, inCall: ['a', 'b', 'c'], people: new Map([['a', { talk: true, state: 'in', hand: false }]]) },
+      {
+        ringingIn: true,
+        call: new CallInfo('c', 'p', 'me', 'ringing', '', '', true, null),
+      },
+      false,
+      'Incoming video call',
+    ],
+    [
+      { call: new CallInfo('new', 'me', 'p', 'ringing', '', '', false, null) },
+      false,
+      'Calling…',
+    ],
+    [
+      {
+        call: new CallInfo('c', 'me', 'p', 'ringing', '', '', false, null),
+        peerInCall: true,
+      },
+      false,
+      'In another call · ringing…',
+    ],
+    [{ call: active(''), elapsed: 65_000 }, false, '1:05'],
+    [
+      { call: active(''), elapsed: 5_000, inCall: ['a', 'b', 'c'] },
+      true,
+      '0:05 · 3 in the call',
+    ],
+    [
+      {
+        call: active('k'),
+        elapsed: 0,
+        inCall: ['a', 'b', 'c'],
+        people: new Map([['a', { talk: true, state: 'in', hand: false }]]),
+      },
       true,
       '0:00 · 1 talking · 2 listening',
     ],

@@ -66,6 +66,13 @@ export class CallScreenModel extends ChangeNotifier {
 }
 
 /** The sentence key of a refused throw. */
-export function throwCode(code: string): 'throw_coins' | 'throw_wait' | 'throw_vip' | 'throw_pro' | 'other' {
-  return code === 'throw_coins' || code === 'throw_wait' || code === 'throw_vip' || code === 'throw_pro' ? code : 'other';
+export function throwCode(
+  code: string,
+): 'throw_coins' | 'throw_wait' | 'throw_vip' | 'throw_pro' | 'other' {
+  return code === 'throw_coins' ||
+    code === 'throw_wait' ||
+    code === 'throw_vip' ||
+    code === 'throw_pro'
+    ? code
+    : 'other';
 }

@@ -28,7 +28,10 @@ export class TileSpots implements Spots {
     if (!el || !el.isConnected || !this.stack) return null;
     const r = el.getBoundingClientRect();
     const o = this.stack.getBoundingClientRect();
-    return { x: r.left + r.width / 2 - o.left, y: r.top + r.height / 2 - o.top };
+    return {
+      x: r.left + r.width / 2 - o.left,
+      y: r.top + r.height / 2 - o.top,
+    };
   }
 
   middle(): { x: number; y: number } {
@@ -44,7 +47,13 @@ export interface ScreenParts {
 }
 
 /** The control bar, or the answer row while the call rings for me. */
-export function Buttons({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
+export function Buttons({
+  call,
+  parts,
+}: {
+  call: CallInfo;
+  parts: ScreenParts;
+}) {
   const calls = Calls.instance;
   useL10n();
   if (calls.ringingIn) return <AnswerRow video={call.video} />;
@@ -53,17 +62,70 @@ export function Buttons({ call, parts }: { call: CallInfo; parts: ScreenParts })
   const size = 46;
   return (
     <Glass radius={30} padding={{ vertical: 10, horizontal: 8 }}>
-      <div data-testid="call-controls" style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        {onStage && <CallButton testId="call-camera" icon={calls.cameraOn ? 'videocam' : 'videocam_off'} lit={!calls.cameraOn} size={size} onTap={() => void calls.setCamera(!calls.cameraOn)} />}
-        {onStage ? (
-          <CallButton testId="call-mic" icon={calls.micOn ? 'mic' : 'mic_off'} lit={!calls.micOn} size={size} onTap={() => void calls.setMic(!calls.micOn)} />
-        ) : (
-          <CallButton testId="call-raise-hand" icon="back_hand" lit={hand} size={size} onTap={() => void calls.hand(!hand).catch(() => {})} />
+      <div
+        data-testid="call-controls"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {onStage && (
+          <CallButton
+            testId="call-camera"
+            icon={calls.cameraOn ? 'videocam' : 'videocam_off'}
+            lit={!calls.cameraOn}
+            size={size}
+            onTap={() => void calls.setCamera(!calls.cameraOn)}
+          />
         )}
-        <CallButton testId="call-speaker" icon={calls.speaker ? 'volume_up' : 'hearing'} lit={calls.speaker} size={size} onTap={() => void calls.setSpeaker(!calls.speaker)} />
-        {call.active && <CallButton testId="call-react" icon="add_reaction" size={size} onTap={() => parts.model.open('react')} />}
-        {call.active && <CallButton testId="call-more" icon="more_horiz" size={size} onTap={() => parts.model.open('more')} />}
-        <CallButton testId="call-hang-up" icon="call_end" fill={red} size={size} onTap={() => void calls.hangUp()} />
+        {onStage ? (
+          <CallButton
+            testId="call-mic"
+            icon={calls.micOn ? 'mic' : 'mic_off'}
+            lit={!calls.micOn}
+            size={size}
+            onTap={() => void calls.setMic(!calls.micOn)}
+          />
+        ) : (
+          <CallButton
+            testId="call-raise-hand"
+            icon="back_hand"
+            lit={hand}
+            size={size}
+            onTap={() => void calls.hand(!hand).catch(() => {})}
+          />
+        )}
+        <CallButton
+          testId="call-speaker"
+          icon={calls.speaker ? 'volume_up' : 'hearing'}
+          lit={calls.speaker}
+          size={size}
+          onTap={() => void calls.setSpeaker(!calls.speaker)}
+        />
+        {call.active && (
+          <CallButton
+            testId="call-react"
+            icon="add_reaction"
+            size={size}
+            onTap={() => parts.model.open('react')}
+          />
+        )}
+        {call.active && (
+          <CallButton
+            testId="call-more"
+            icon="more_horiz"
+            size={size}
+            onTap={() => parts.model.open('more')}
+          />
+        )}
+        <CallButton
+          testId="call-hang-up"
+          icon="call_end"
+          fill={red}
+          size={size}
+          onTap={() => void calls.hangUp()}
+        />
       </div>
     </Glass>
   );

@@ -26,14 +26,48 @@ import { SheetRow } from '../sheet_row';
 
 export const reactions = ['❤️', '😆', '😮', '😢', '👏', '🔥'] as const;
 
-export function TrayPanel({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
+export function TrayPanel({
+  call,
+  parts,
+}: {
+  call: CallInfo;
+  parts: ScreenParts;
+}) {
   const tray = parts.model.tray;
   return (
     <>
-      <div data-testid="call-scrim" onClick={() => parts.model.open('none')} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
-        <Glass radius={{ topLeft: 26, topRight: 26 }} fill={0xe60b0d1a} padding={{ left: 16, right: 16, top: 16, bottom: 20 }} style={{ width: '100%' }}>
-          {tray === 'react' ? <ReactTray parts={parts} /> : tray === 'add' ? <AddTray /> : <MoreTray call={call} parts={parts} />}
+      <div
+        data-testid="call-scrim"
+        onClick={() => parts.model.open('none')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.38)',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <Glass
+          radius={{ topLeft: 26, topRight: 26 }}
+          fill={0xe60b0d1a}
+          padding={{ left: 16, right: 16, top: 16, bottom: 20 }}
+          style={{ width: '100%' }}
+        >
+          {tray === 'react' ? (
+            <ReactTray parts={parts} />
+          ) : tray === 'add' ? (
+            <AddTray />
+          ) : (
+            <MoreTray call={call} parts={parts} />
+          )}
         </Glass>
       </div>
     </>
@@ -52,20 +86,54 @@ function MoreTray({ call, parts }: { call: CallInfo; parts: ScreenParts }) {
   const openChat = () => {
     const navigator = context.navigator;
     const page =
-      call.group !== ''
-        ? <LazyChat build={(m) => m.chatPages.groupChat(call.group)} />
-        : call.clan !== ''
-          ? <LazyChat build={(m) => m.chatPages.clanChat()} />
-          : <LazyChat build={(m) => m.chatPages.friendChat(call.peer)} />;
+      call.group !== '' ? (
+        <LazyChat build={(m) => m.chatPages.groupChat(call.group)} />
+      ) : call.clan !== '' ? (
+        <LazyChat build={(m) => m.chatPages.clanChat()} />
+      ) : (
+        <LazyChat build={(m) => m.chatPages.friendChat(call.peer)} />
+      );
     parts.minimize();
     void navigator?.pushPage(() => page);
   };
   return (
     <div data-testid="call-more-tray">
-      {calls.onStage && <SheetRow color={0xffffffff} testId="call-share" icon={calls.sharingScreen ? 'stop_screen_share' : 'screen_share'} label={say(calls.sharingScreen ? trayTexts.stopSharing : trayTexts.share)} onTap={then(() => void calls.shareScreen(!calls.sharingScreen))} />}
-      {call.clan === '' && <SheetRow color={0xffffffff} testId="call-add-people" icon="person_add" label={say(trayTexts.addPeople)} onTap={() => parts.model.open('add')} />}
-      {calls.cameraOn && <SheetRow color={0xffffffff} testId="call-flip" icon="flip_camera_android" label={say(trayTexts.flip)} onTap={then(() => void calls.flip())} />}
-      <SheetRow color={0xffffffff} testId="call-open-chat" icon="chat" label={say(trayTexts.chat)} onTap={then(openChat)} />
+      {calls.onStage && (
+        <SheetRow
+          color={0xffffffff}
+          testId="call-share"
+          icon={calls.sharingScreen ? 'stop_screen_share' : 'screen_share'}
+          label={say(
+            calls.sharingScreen ? trayTexts.stopSharing : trayTexts.share,
+          )}
+          onTap={then(() => void calls.shareScreen(!calls.sharingScreen))}
+        />
+      )}
+      {call.clan === '' && (
+        <SheetRow
+          color={0xffffffff}
+          testId="call-add-people"
+          icon="person_add"
+          label={say(trayTexts.addPeople)}
+          onTap={() => parts.model.open('add')}
+        />
+      )}
+      {calls.cameraOn && (
+        <SheetRow
+          color={0xffffffff}
+          testId="call-flip"
+          icon="flip_camera_android"
+          label={say(trayTexts.flip)}
+          onTap={then(() => void calls.flip())}
+        />
+      )}
+      <SheetRow
+        color={0xffffffff}
+        testId="call-open-chat"
+        icon="chat"
+        label={say(trayTexts.chat)}
+        onTap={then(openChat)}
+      />
     </div>
   );
 }
@@ -77,32 +145,103 @@ function AddTray() {
   const calls = Calls.instance;
   const friends = FriendsModel.instance;
   useListenable(friends);
-  const { candidates, count, ringing } = addCandidates(friends.friends, calls.people, friends.presence);
+  const { candidates, count, ringing } = addCandidates(
+    friends.friends,
+    calls.people,
+    friends.presence,
+  );
   const people = appCallPeople(calls);
   return (
     <div data-testid="call-add-tray">
-      <div style={{ fontSize: 15, fontWeight: 800, color: '#fff', marginBottom: 10 }}>{fill(say(trayTexts.addTitle), { n: count })}</div>
+      <div
+        style={{
+          fontSize: 15,
+          fontWeight: 800,
+          color: '#fff',
+          marginBottom: 10,
+        }}
+      >
+        {fill(say(trayTexts.addTitle), { n: count })}
+      </div>
       <div style={{ maxHeight: '45vh', overflowY: 'auto' }}>
         {candidates.map((uid) => {
           const p = profileIn(people, uid);
           const state = friends.presence.get(uid) ?? '';
           const shown = state === 'online' || state === 'in_game';
           return (
-            <div key={uid} data-testid="call-add-row" style={{ display: 'flex', alignItems: 'center', gap: 11, padding: '6px 0' }}>
-              <AvatarTile avatar={p?.avatar ?? 0} frame={p?.frame ?? 0} size={40} />
+            <div
+              key={uid}
+              data-testid="call-add-row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 11,
+                padding: '6px 0',
+              }}
+            >
+              <AvatarTile
+                avatar={p?.avatar ?? 0}
+                frame={p?.frame ?? 0}
+                size={40}
+              />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div dir="auto" style={{ fontSize: 14, fontWeight: 700, color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p?.name ?? ''}</div>
-                {shown && <div style={{ fontSize: 11.5, color: css(0xff4f9d6e) }}>{friendStatus(l10n.localeName, state, (g) => gameName(l10n, g), friends.games.get(uid)).text}</div>}
+                <div
+                  dir="auto"
+                  style={{
+                    fontSize: 14,
+                    fontWeight: 700,
+                    color: '#fff',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {p?.name ?? ''}
+                </div>
+                {shown && (
+                  <div style={{ fontSize: 11.5, color: css(0xff4f9d6e) }}>
+                    {
+                      friendStatus(
+                        l10n.localeName,
+                        state,
+                        (g) => gameName(l10n, g),
+                        friends.games.get(uid),
+                      ).text
+                    }
+                  </div>
+                )}
               </div>
               {ringing.has(uid) ? (
-                <span style={{ color: css(green), fontSize: 13, fontWeight: 800 }}>{say(trayTexts.ringing)}</span>
+                <span
+                  style={{ color: css(green), fontSize: 13, fontWeight: 800 }}
+                >
+                  {say(trayTexts.ringing)}
+                </span>
               ) : (
                 <button
                   type="button"
                   data-testid="call-add-one"
                   disabled={count >= callLimit}
-                  onClick={() => void calls.add([uid]).then((code) => code !== null && context.route?.isActive !== false && refused(context, code))}
-                  style={{ background: css(green), color: '#fff', border: 'none', borderRadius: 12, padding: '6px 14px', fontWeight: 800, opacity: count >= callLimit ? 0.4 : 1, cursor: 'pointer' }}
+                  onClick={() =>
+                    void calls
+                      .add([uid])
+                      .then(
+                        (code) =>
+                          code !== null &&
+                          context.route?.isActive !== false &&
+                          refused(context, code),
+                      )
+                  }
+                  style={{
+                    background: css(green),
+                    color: '#fff',
+                    border: 'none',
+                    borderRadius: 12,
+                    padding: '6px 14px',
+                    fontWeight: 800,
+                    opacity: count >= callLimit ? 0.4 : 1,
+                    cursor: 'pointer',
+                  }}
                 >
                   {say(trayTexts.add)}
                 </button>
@@ -127,7 +266,9 @@ function ReactTray({ parts }: { parts: ScreenParts }) {
   };
   return (
     <div data-testid="call-react-tray">
-      <div style={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>{say(trayTexts.reactions)}</div>
+      <div style={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>
+        {say(trayTexts.reactions)}
+      </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', justifyContent: 'space-around' }}>
         {reactions.map((e) => (
@@ -139,15 +280,27 @@ function ReactTray({ parts }: { parts: ScreenParts }) {
               parts.model.open('none');
               void calls.react(e).catch(() => {});
             }}
-            style={{ fontSize: 32, background: 'none', border: 'none', cursor: 'pointer', padding: 0 }}
+            style={{
+              fontSize: 32,
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+              padding: 0,
+            }}
           >
             {e}
           </button>
         ))}
       </div>
       <div style={{ height: 14 }} />
-      <div style={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>{say(trayTexts.throws)}</div>
-      {calls.many && <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>{say(trayTexts.hint)}</div>}
+      <div style={{ fontSize: 13, fontWeight: 700, color: '#fff' }}>
+        {say(trayTexts.throws)}
+      </div>
+      {calls.many && (
+        <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>
+          {say(trayTexts.hint)}
+        </div>
+      )}
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {throwItems.map((item) => (
@@ -157,10 +310,29 @@ function ReactTray({ parts }: { parts: ScreenParts }) {
             data-testid="call-throw-pick"
             data-item={item}
             onClick={() => tapItem(item)}
-            style={{ width: 62, background: 'rgba(255,255,255,0.07)', borderRadius: 14, border: 'none', padding: '6px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, cursor: 'pointer' }}
+            style={{
+              width: 62,
+              background: 'rgba(255,255,255,0.07)',
+              borderRadius: 14,
+              border: 'none',
+              padding: '6px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              cursor: 'pointer',
+            }}
           >
-            <img src={assetUrl(`assets/images/throws/${item}.webp`)} alt="" width={34} height={34} draggable={false} />
-            <span style={{ fontSize: 10.5, color: '#fff' }}>{`🪙 ${prices[item] ?? 0}`}</span>
+            <img
+              src={assetUrl(`assets/images/throws/${item}.webp`)}
+              alt=""
+              width={34}
+              height={34}
+              draggable={false}
+            />
+            <span
+              style={{ fontSize: 10.5, color: '#fff' }}
+            >{`🪙 ${prices[item] ?? 0}`}</span>
           </button>
         ))}
       </div>

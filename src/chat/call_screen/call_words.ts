@@ -36,7 +36,14 @@ export function profileIn(people: CallPeople, uid: string): Profile | null {
   return people.friend(uid) ?? people.group(uid) ?? people.call(uid);
 }
 
-const codes = ['busy', 'full', 'rank', 'same_room', 'same_room_left', 'share_failed'] as const;
+const codes = [
+  'busy',
+  'full',
+  'rank',
+  'same_room',
+  'same_room_left',
+  'share_failed',
+] as const;
 
 /** The sentence of a refusal or note code; "busy" begins with the name of `uid`. */
 export function whyText(language: string, code: string, name = ''): string {
@@ -54,25 +61,51 @@ export function clock(ms: number): string {
 }
 
 /** The call's title: the group's, the clan's name, the names of the others, or the peer's. */
-export function callTitle(calls: Calls, call: CallInfo, people: CallPeople): string {
-  if (call.group !== '') return GroupsModel.instance.chat(call.group)?.title ?? '';
+export function callTitle(
+  calls: Calls,
+  call: CallInfo,
+  people: CallPeople,
+): string {
+  if (call.group !== '')
+    return GroupsModel.instance.chat(call.group)?.title ?? '';
   if (call.clan !== '') return callClan()?.name ?? '';
   const nameOf = (uid: string) => profileIn(people, uid)?.name ?? '';
-  if (calls.many) return calls.inCall.filter((u) => u !== people.me()).map(nameOf).join(', ');
+  if (calls.many)
+    return calls.inCall
+      .filter((u) => u !== people.me())
+      .map(nameOf)
+      .join(', ');
   return nameOf(call.peer);
 }
 
 /** The one-line status of a call; `many` counts its people. */
-export function statusText(language: string, calls: Calls, call: CallInfo, many: boolean): string {
+export function statusText(
+  language: string,
+  calls: Calls,
+  call: CallInfo,
+  many: boolean,
+): string {
   const say = (x: Tri) => pick(language, x);
-  if (calls.ringingIn) return say(call.video ? screenTexts.incomingVideo : screenTexts.incomingVoice);
+  if (calls.ringingIn)
+    return say(
+      call.video ? screenTexts.incomingVideo : screenTexts.incomingVoice,
+    );
   if (call.active) {
     const time = clock(calls.elapsed);
     if (!many) return time;
     const inCall = calls.inCall;
     if (call.clan !== '') {
-      const talking = inCall.filter((u) => calls.people.get(u)?.talk === true).length;
-      return time + dot + fill(say(screenTexts.clanCounts), { talking, listening: inCall.length - talking });
+      const talking = inCall.filter(
+        (u) => calls.people.get(u)?.talk === true,
+      ).length;
+      return (
+        time +
+        dot +
+        fill(say(screenTexts.clanCounts), {
+          talking,
+          listening: inCall.length - talking,
+        })
+      );
     }
     return time + dot + fill(say(screenTexts.counts), { n: inCall.length });
   }

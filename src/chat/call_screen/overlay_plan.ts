@@ -13,12 +13,28 @@ export interface OverlayPlan {
   clanCall: CallInfo | null;
 }
 
-export function overlayPlan(calls: Calls, onCallScreen: boolean, clanId: string | null): OverlayPlan {
+export function overlayPlan(
+  calls: Calls,
+  onCallScreen: boolean,
+  clanId: string | null,
+): OverlayPlan {
   const call = calls.call;
-  const ringing = call !== null && calls.ringingIn && !calls.minimized && !onCallScreen;
+  const ringing =
+    call !== null && calls.ringingIn && !calls.minimized && !onCallScreen;
   let ring: RingPanel = null;
-  if (ringing) ring = calls.lockRing ? 'lock' : calls.silenced ? 'silenced' : 'incoming';
+  if (ringing)
+    ring = calls.lockRing ? 'lock' : calls.silenced ? 'silenced' : 'incoming';
   const live = clanId === null ? undefined : calls.liveCalls.get(clanId);
-  const invite = call === null && live !== undefined && live.clan === clanId && !calls.skipped.has(live.id) && !onCallScreen;
-  return { ring, mini: call !== null && calls.minimized, waiting: calls.waitingCall, clanCall: invite ? live : null };
+  const invite =
+    call === null &&
+    live !== undefined &&
+    live.clan === clanId &&
+    !calls.skipped.has(live.id) &&
+    !onCallScreen;
+  return {
+    ring,
+    mini: call !== null && calls.minimized,
+    waiting: calls.waitingCall,
+    clanCall: invite ? live : null,
+  };
 }

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
@@ -11,17 +17,49 @@ import { Clan, clanLineOf, clanMemberOf } from '../../clan/clan_data';
 import { ClanModel } from '../../clan/clan_model';
 import { ClanChatScreen } from './clan_chat_screen';
 
-const member = (uid: string, name: string, role: string) => clanMemberOf({ role, created: '2026-12-01 10:00:00.000Z' }, { id: uid, name }, { state: 'online' }, 0);
+const member = (uid: string, name: string, role: string) =>
+  clanMemberOf(
+    { role, created: '2026-12-01 10:00:00.000Z' },
+    { id: uid, name },
+    { state: 'online' },
+    0,
+  );
 
 function seed(role: string): void {
   Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Me' });
   const m = ClanModel.instance;
-  m.clan = Clan.fromRecord({ id: 'c1', name: 'Owls', tag: 'OW', pinned: 'Meet at nine' });
+  m.clan = Clan.fromRecord({
+    id: 'c1',
+    name: 'Owls',
+    tag: 'OW',
+    pinned: 'Meet at nine',
+  });
   m.members = [member('me', 'Me', role), member('bob', 'Bob', 'member')];
   m.chat = [
-    clanLineOf({ id: 'l1', kind: 'joined', user: 'ann', text: '', created: '2026-12-27 10:00:00.000Z', expand: { user: { id: 'ann', name: 'Ann' } } }),
-    clanLineOf({ id: 'l2', kind: 'text', user: 'bob', text: 'hi all', created: '2026-12-27 10:01:00.000Z', expand: { user: { id: 'bob', name: 'Old name' } } }),
-    clanLineOf({ id: 'l3', kind: 'poll', user: 'bob', text: 'When?', created: '2026-12-27 10:02:00.000Z', data: { options: ['Fri', 'Sat'], votes: {} } }),
+    clanLineOf({
+      id: 'l1',
+      kind: 'joined',
+      user: 'ann',
+      text: '',
+      created: '2026-12-27 10:00:00.000Z',
+      expand: { user: { id: 'ann', name: 'Ann' } },
+    }),
+    clanLineOf({
+      id: 'l2',
+      kind: 'text',
+      user: 'bob',
+      text: 'hi all',
+      created: '2026-12-27 10:01:00.000Z',
+      expand: { user: { id: 'bob', name: 'Old name' } },
+    }),
+    clanLineOf({
+      id: 'l3',
+      kind: 'poll',
+      user: 'bob',
+      text: 'When?',
+      created: '2026-12-27 10:02:00.000Z',
+      data: { options: ['Fri', 'Sat'], votes: {} },
+    }),
   ];
 }
 
@@ -49,7 +87,9 @@ describe('the clan chat page', () => {
   it('shows the pin, a former member’s system line by the line’s name, a member’s line by the member list, and the poll', () => {
     seed('elder');
     show();
-    expect(screen.getByTestId('clan-pinned').textContent).toContain('Meet at nine');
+    expect(screen.getByTestId('clan-pinned').textContent).toContain(
+      'Meet at nine',
+    );
     expect(screen.getByText('Ann joined the clan')).toBeTruthy();
     expect(screen.getByText('Bob')).toBeTruthy();
     expect(screen.queryByText('Old name')).toBeNull();
@@ -71,7 +111,9 @@ describe('the clan chat page', () => {
     show();
     fireEvent.contextMenu(document.querySelector('[data-line="l2"]')!);
     fireEvent.click(await screen.findByTestId('action-reply'));
-    expect((await screen.findByTestId('reply-strip')).textContent).toContain('hi all');
+    expect((await screen.findByTestId('reply-strip')).textContent).toContain(
+      'hi all',
+    );
     act(() => {
       const m = ClanModel.instance;
       m.chat = m.chat.filter((l) => l.id !== 'l2');
@@ -82,19 +124,29 @@ describe('the clan chat page', () => {
 });
 
 describe('the poll line', () => {
-  const glyph = (name: string) => [...screen.getByTestId('clan-poll').querySelectorAll('span')].find((x) => x.textContent === name) as HTMLElement;
+  const glyph = (name: string) =>
+    [...screen.getByTestId('clan-poll').querySelectorAll('span')].find(
+      (x) => x.textContent === name,
+    ) as HTMLElement;
 
   it('draws its icon, the own choice and the bars in the clan’s accent, the other choices in white', () => {
     seed('member');
     const m = ClanModel.instance;
-    m.chat = m.chat.map((l) => (l.id === 'l3' ? { ...l, data: { ...l.data, votes: { me: 1, bob: 1, ann: 0 } } } : l));
+    m.chat = m.chat.map((l) =>
+      l.id === 'l3'
+        ? { ...l, data: { ...l.data, votes: { me: 1, bob: 1, ann: 0 } } }
+        : l,
+    );
     show();
     const blue = css(0xff3f8cff);
     expect(glyph('ballot').style.color).toBe(blue);
     expect(glyph('check_circle').style.color).toBe(blue);
     expect(glyph('radio_button_unchecked').style.color).toBe(css(0xffffffff));
     const bars = screen.getAllByTestId('poll-bar');
-    expect(bars.map((b) => [b.style.background, b.style.width])).toEqual([[blue, `${100 / 3}%`], [blue, `${200 / 3}%`]]);
+    expect(bars.map((b) => [b.style.background, b.style.width])).toEqual([
+      [blue, `${100 / 3}%`],
+      [blue, `${200 / 3}%`],
+    ]);
     expect(screen.getByTestId('poll-total').textContent).toBe('3 votes');
   });
 

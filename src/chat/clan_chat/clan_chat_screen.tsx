@@ -1,6 +1,13 @@
 // The clan's group chat: header, the clan call bar, the pinned texts, the
 // lines through the shared renderer, and the message box.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Account } from '../../account/account';
 import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
@@ -41,7 +48,10 @@ export function ClanChatScreen() {
   useListenable(model);
   // the line answered, by id: the strip shows it as it is now, and closes when it is deleted
   const [replyId, setReplyId] = useState<string | null>(null);
-  const reply = replyId === null ? null : (model.chat.find((l) => l.id === replyId) ?? null);
+  const reply =
+    replyId === null
+      ? null
+      : (model.chat.find((l) => l.id === replyId) ?? null);
   const [focusKey, setFocusKey] = useState(0);
   const [highlight, setHighlight] = useState<string | null>(null);
   const handled = useRef<string | null>(null);
@@ -75,15 +85,35 @@ export function ClanChatScreen() {
   const nameOf = (uid: string) => names.get(uid) ?? '…';
   const clan = model.clan;
   const entries = [...model.chat].reverse().map(clanEntryOf);
-  const systemText = useCallback((e: ChatEntry) => clanSystemText(lang, (e as ClanEntry).line, names.get(e.from) ?? (e as ClanEntry).line.name), [lang, names]);
-  const openCalendar = useCallback(() => void pushPage(context, () => <ClanCalendarScreen />), [context]);
+  const systemText = useCallback(
+    (e: ChatEntry) =>
+      clanSystemText(
+        lang,
+        (e as ClanEntry).line,
+        names.get(e.from) ?? (e as ClanEntry).line.name,
+      ),
+    [lang, names],
+  );
+  const openCalendar = useCallback(
+    () => void pushPage(context, () => <ClanCalendarScreen />),
+    [context],
+  );
   const customLine = useCallback(
     (e: ChatEntry): ReactNode | null => {
       const line = (e as ClanEntry).line;
       if (!clan) return null;
-      if (line.kind === 'poll') return <PollLine line={line} clan={clan} me={me} />;
-      if (line.kind === 'announce') return <AnnounceLine line={line} clan={clan} name={names.get(line.uid) ?? line.name} />;
-      if (line.kind === 'event') return <EventLine line={line} onOpen={openCalendar} />;
+      if (line.kind === 'poll')
+        return <PollLine line={line} clan={clan} me={me} />;
+      if (line.kind === 'announce')
+        return (
+          <AnnounceLine
+            line={line}
+            clan={clan}
+            name={names.get(line.uid) ?? line.name}
+          />
+        );
+      if (line.kind === 'event')
+        return <EventLine line={line} onOpen={openCalendar} />;
       return null;
     },
     [clan, me, names, openCalendar],
@@ -91,7 +121,16 @@ export function ClanChatScreen() {
   if (!clan) {
     return (
       <ChatScaffold>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={28} stroke={3} /></div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Spinner size={28} stroke={3} />
+        </div>
       </ChatScaffold>
     );
   }
@@ -100,37 +139,90 @@ export function ClanChatScreen() {
   const online = model.members.filter((m) => m.seen === null).length;
   const jump = (id: string) => {
     setHighlight(id);
-    setTimeout(() => shown.current && setHighlight((h) => (h === id ? null : h)), highlightMs);
+    setTimeout(
+      () => shown.current && setHighlight((h) => (h === id ? null : h)),
+      highlightMs,
+    );
   };
   return (
     <ChatScaffold background={background}>
-      <div data-testid="clan-chat" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Glass radius={22} margin={{ horizontal: 8, vertical: 6 }} tint={0.08} fill={look ? withOpacity(look.color.main, 0.7) : undefined}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px' }}>
-            <RoundIconButton icon="arrow_back" mirror tooltip="" onTap={() => navigator?.canPop() && navigator.pop()} />
+      <div
+        data-testid="clan-chat"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Glass
+          radius={22}
+          margin={{ horizontal: 8, vertical: 6 }}
+          tint={0.08}
+          fill={look ? withOpacity(look.color.main, 0.7) : undefined}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 10px',
+            }}
+          >
+            <RoundIconButton
+              icon="arrow_back"
+              mirror
+              tooltip=""
+              onTap={() => navigator?.canPop() && navigator.pop()}
+            />
             {clanEmblemOf(clan, 38)}
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div data-testid="clan-chat-title"><ClanName clan={clan} style={{ fontSize: 15, fontWeight: 900, color: css(0xfff8f1e4) }} /></div>
-              <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(pick(lang, clanChatTexts.members), { n: model.members.length, m: online })}</div>
+              <div data-testid="clan-chat-title">
+                <ClanName
+                  clan={clan}
+                  style={{
+                    fontSize: 15,
+                    fontWeight: 900,
+                    color: css(0xfff8f1e4),
+                  }}
+                />
+              </div>
+              <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
+                {fill(pick(lang, clanChatTexts.members), {
+                  n: model.members.length,
+                  m: online,
+                })}
+              </div>
             </div>
             {clanMay(model.myRole, 'call') && (
-              <RoundIconButton testId="clan-call" icon="call" tooltip={pick(lang, clanChatTexts.voiceCall)} onTap={() => void startClanCall(context)} />
+              <RoundIconButton
+                testId="clan-call"
+                icon="call"
+                tooltip={pick(lang, clanChatTexts.voiceCall)}
+                onTap={() => void startClanCall(context)}
+              />
             )}
           </div>
         </Glass>
         <CallBar id={clan.id} />
         {clan.pinned !== '' && <Pinned text={clan.pinned} clan={clan} />}
-        {look && clan.pinned2 !== '' && <Pinned text={clan.pinned2} clan={clan} />}
+        {look && clan.pinned2 !== '' && (
+          <Pinned text={clan.pinned2} clan={clan} />
+        )}
         <ChatLines
           entries={entries}
           me={me}
           receipts={false}
           seenAt={null}
           nameOf={nameOf}
-          colorOf={(uid) => (uid === me ? 0xffff6b8a : memberColor(others, uid))}
+          colorOf={(uid) =>
+            uid === me ? 0xffff6b8a : memberColor(others, uid)
+          }
           systemText={systemText}
           customLine={customLine}
-          myReaction={(e) => (me ? ((e as ClanEntry).line.reactions[me] ?? '') : '')}
+          myReaction={(e) =>
+            me ? ((e as ClanEntry).line.reactions[me] ?? '') : ''
+          }
           onReact={(e, emoji) => model.react(e.id, emoji)}
           loadVoice={(e) => model.voice((e as ClanEntry).line)}
           panel={false}
@@ -143,10 +235,15 @@ export function ClanChatScreen() {
           keeps
           keepNote={pick(lang, clanChatTexts.kept)}
           onScrollOlder={(distance) => {
-            if (model.hasMoreChat && distance < olderPageWithinPx) void model.moreChat().catch(() => {});
+            if (model.hasMoreChat && distance < olderPageWithinPx)
+              void model.moreChat().catch(() => {});
           }}
         />
-        <ClanMessageBox replyTo={reply} focusKey={focusKey} onClearReply={() => setReplyId(null)} />
+        <ClanMessageBox
+          replyTo={reply}
+          focusKey={focusKey}
+          onClearReply={() => setReplyId(null)}
+        />
       </div>
     </ChatScaffold>
   );

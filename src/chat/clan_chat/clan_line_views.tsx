@@ -10,7 +10,12 @@ import { Icon } from '../../widgets/common/icon';
 import type { Clan, ClanLine } from '../../clan/clan_data';
 import { ClanModel } from '../../clan/clan_model';
 import { clanErrorText } from '../../clan/clan_screen/clan_error_text';
-import { proBoxStyles, proPalettes, withOpacity, type ProColor } from '../../clan/pro_look/pro_look';
+import {
+  proBoxStyles,
+  proPalettes,
+  withOpacity,
+  type ProColor,
+} from '../../clan/pro_look/pro_look';
 import { ProBox } from '../../clan/pro_look/pro_views';
 import { clanDateText } from '../../clan/clan_calendar/clan_date_text';
 import { clanChatTexts, pollOf } from './clan_chat_texts';
@@ -19,7 +24,15 @@ const night = 'assets/images/werewolf_night.webp';
 const amber = 0xffe3b23c;
 const pollBlue = 0xff3f8cff;
 
-export function PollLine({ line, clan, me }: { line: ClanLine; clan: Clan; me: string | null }) {
+export function PollLine({
+  line,
+  clan,
+  me,
+}: {
+  line: ClanLine;
+  clan: Clan;
+  me: string | null;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
   // a vote refused after the line left the screen says nothing
@@ -32,34 +45,99 @@ export function PollLine({ line, clan, me }: { line: ClanLine; clan: Clan; me: s
   const poll = pollOf(line, me);
   const vote = (i: number) =>
     void ClanModel.instance.vote(line.id, i).catch((e: unknown) => {
-      if (shown.current) showGlassSnack(context, clanErrorText(l10n.localeName, e));
+      if (shown.current)
+        showGlassSnack(context, clanErrorText(l10n.localeName, e));
     });
   return (
-    <Glass radius={16} fill={withOpacity(accent, 0.6)} padding={12} style={{ margin: '0 12px' }}>
+    <Glass
+      radius={16}
+      fill={withOpacity(accent, 0.6)}
+      padding={12}
+      style={{ margin: '0 12px' }}
+    >
       <div data-testid="clan-poll" data-line={line.id}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            marginBottom: 8,
+          }}
+        >
           <Icon name="ballot" size={20} color={accent} />
-          <div dir="auto" style={{ fontWeight: 900, fontSize: 15, color: '#fff' }}>{line.text}</div>
+          <div
+            dir="auto"
+            style={{ fontWeight: 900, fontSize: 15, color: '#fff' }}
+          >
+            {line.text}
+          </div>
         </div>
         {poll.options.map((o, i) => (
-          <div key={i} data-testid="poll-option" data-chosen={poll.mine === i ? '1' : '0'} onClick={() => vote(i)} style={{ cursor: 'pointer', padding: '5px 0' }}>
+          <div
+            key={i}
+            data-testid="poll-option"
+            data-chosen={poll.mine === i ? '1' : '0'}
+            onClick={() => vote(i)}
+            style={{ cursor: 'pointer', padding: '5px 0' }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <Icon name={poll.mine === i ? 'check_circle' : 'radio_button_unchecked'} fill={poll.mine === i} size={18} color={poll.mine === i ? accent : 0xffffffff} />
-              <span dir="auto" style={{ flex: 1, color: '#fff', fontSize: 14 }}>{o}</span>
-              <span style={{ color: '#fff', fontWeight: 800, fontSize: 13 }}>{poll.counts[i]}</span>
+              <Icon
+                name={
+                  poll.mine === i ? 'check_circle' : 'radio_button_unchecked'
+                }
+                fill={poll.mine === i}
+                size={18}
+                color={poll.mine === i ? accent : 0xffffffff}
+              />
+              <span dir="auto" style={{ flex: 1, color: '#fff', fontSize: 14 }}>
+                {o}
+              </span>
+              <span style={{ color: '#fff', fontWeight: 800, fontSize: 13 }}>
+                {poll.counts[i]}
+              </span>
             </div>
-            <div style={{ height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.18)', marginTop: 4 }}>
-              <div data-testid="poll-bar" style={{ height: 4, borderRadius: 2, background: css(accent), width: `${poll.total === 0 ? 0 : (100 * poll.counts[i]!) / poll.total}%` }} />
+            <div
+              style={{
+                height: 4,
+                borderRadius: 2,
+                background: 'rgba(255,255,255,0.18)',
+                marginTop: 4,
+              }}
+            >
+              <div
+                data-testid="poll-bar"
+                style={{
+                  height: 4,
+                  borderRadius: 2,
+                  background: css(accent),
+                  width: `${poll.total === 0 ? 0 : (100 * poll.counts[i]!) / poll.total}%`,
+                }}
+              />
             </div>
           </div>
         ))}
-        <div data-testid="poll-total" style={{ fontSize: 12, color: 'rgba(255,255,255,0.8)', marginTop: 6 }}>{fill(pick(l10n.localeName, clanChatTexts.votes), { total: poll.total })}</div>
+        <div
+          data-testid="poll-total"
+          style={{ fontSize: 12, color: 'rgba(255,255,255,0.8)', marginTop: 6 }}
+        >
+          {fill(pick(l10n.localeName, clanChatTexts.votes), {
+            total: poll.total,
+          })}
+        </div>
       </div>
     </Glass>
   );
 }
 
-export function AnnounceLine({ line, clan, name }: { line: ClanLine; clan: Clan; name: string }) {
+export function AnnounceLine({
+  line,
+  clan,
+  name,
+}: {
+  line: ClanLine;
+  clan: Clan;
+  name: string;
+}) {
   const palette: ProColor = clan.proLook?.color ?? proPalettes['gold']!;
   return (
     <div style={{ margin: '0 12px' }} data-testid="clan-announce">
@@ -67,8 +145,27 @@ export function AnnounceLine({ line, clan, name }: { line: ClanLine; clan: Clan;
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
           <Icon name="campaign" size={22} color={palette.light} />
           <div style={{ minWidth: 0 }}>
-            <div dir="auto" style={{ fontWeight: 900, color: css(palette.light), fontSize: 13 }}>{name}</div>
-            <div dir="auto" style={{ color: '#fff', fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{line.text}</div>
+            <div
+              dir="auto"
+              style={{
+                fontWeight: 900,
+                color: css(palette.light),
+                fontSize: 13,
+              }}
+            >
+              {name}
+            </div>
+            <div
+              dir="auto"
+              style={{
+                color: '#fff',
+                fontSize: 14,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {line.text}
+            </div>
           </div>
         </div>
       </ProBox>
@@ -76,15 +173,40 @@ export function AnnounceLine({ line, clan, name }: { line: ClanLine; clan: Clan;
   );
 }
 
-export function EventLine({ line, onOpen }: { line: ClanLine; onOpen: () => void }) {
-  const at = typeof line.data['at'] === 'number' ? (line.data['at'] as number) : 0;
+export function EventLine({
+  line,
+  onOpen,
+}: {
+  line: ClanLine;
+  onOpen: () => void;
+}) {
+  const at =
+    typeof line.data['at'] === 'number' ? (line.data['at'] as number) : 0;
   return (
-    <Glass radius={14} padding={10} style={{ margin: '0 12px', cursor: 'pointer' }}>
-      <div data-testid="clan-event" onClick={onOpen} style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+    <Glass
+      radius={14}
+      padding={10}
+      style={{ margin: '0 12px', cursor: 'pointer' }}
+    >
+      <div
+        data-testid="clan-event"
+        onClick={onOpen}
+        style={{ display: 'flex', gap: 10, alignItems: 'center' }}
+      >
         <Icon name="event" size={22} color={amber} />
         <div style={{ minWidth: 0 }}>
-          <div dir="auto" style={{ fontWeight: 800, color: '#fff', fontSize: 14 }}>{line.text}</div>
-          <div dir="ltr" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}>{clanDateText(new Date(at))}</div>
+          <div
+            dir="auto"
+            style={{ fontWeight: 800, color: '#fff', fontSize: 14 }}
+          >
+            {line.text}
+          </div>
+          <div
+            dir="ltr"
+            style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}
+          >
+            {clanDateText(new Date(at))}
+          </div>
         </div>
       </div>
     </Glass>
@@ -97,9 +219,22 @@ export function Pinned({ text, clan }: { text: string; clan: Clan }) {
   const palette = look?.color ?? null;
   const iconColor = style === 'full' ? 0xffffffff : (palette?.light ?? amber);
   const content = (
-    <div data-testid="clan-pinned" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid="clan-pinned"
+      style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+    >
       <Icon name="keep" size={18} color={iconColor} />
-      <span dir="auto" style={{ color: '#fff', fontSize: 13.5, fontWeight: 700, overflowWrap: 'anywhere' }}>{text}</span>
+      <span
+        dir="auto"
+        style={{
+          color: '#fff',
+          fontSize: 13.5,
+          fontWeight: 700,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
   if (style && palette) {
@@ -112,9 +247,14 @@ export function Pinned({ text, clan }: { text: string; clan: Clan }) {
     );
   }
   return (
-    <Glass radius={14} fill={withOpacity(amber, 0.5)} padding={{ horizontal: 12, vertical: 8 }} margin={{ horizontal: 8, vertical: 0 }} style={{ marginBottom: 6 }}>
+    <Glass
+      radius={14}
+      fill={withOpacity(amber, 0.5)}
+      padding={{ horizontal: 12, vertical: 8 }}
+      margin={{ horizontal: 8, vertical: 0 }}
+      style={{ marginBottom: 6 }}
+    >
       {content}
     </Glass>
   );
 }
-

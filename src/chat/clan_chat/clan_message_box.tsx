@@ -13,7 +13,15 @@ import { ClanModel } from '../../clan/clan_model';
 import { clanNetworkText } from '../../clan/clan_screen/clan_error_text';
 import { clanChatTexts, clanSnippet } from './clan_chat_texts';
 
-export function ClanMessageBox({ replyTo, focusKey, onClearReply }: { replyTo: ClanLine | null; focusKey: number; onClearReply: () => void }) {
+export function ClanMessageBox({
+  replyTo,
+  focusKey,
+  onClearReply,
+}: {
+  replyTo: ClanLine | null;
+  focusKey: number;
+  onClearReply: () => void;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
   const [text, setText] = useState('');
@@ -25,12 +33,21 @@ export function ClanMessageBox({ replyTo, focusKey, onClearReply }: { replyTo: C
     const reply = replyTo?.id ?? null;
     setText('');
     onClearReply();
-    void ClanModel.instance.say(trimmed, { replyTo: reply }).catch(() => showGlassSnack(context, pick(lang, clanNetworkText)));
+    void ClanModel.instance
+      .say(trimmed, { replyTo: reply })
+      .catch(() => showGlassSnack(context, pick(lang, clanNetworkText)));
   };
   return (
     <Glass radius={26} margin={{ horizontal: 8, vertical: 6 }} tint={0.06}>
       {replyTo && (
-        <ReplyStrip name={replyTo.uid === me ? pick(lang, clanChatTexts.you) : replyTo.name} snippet={clanSnippet(lang, replyTo)} color={0xff4da3ff} onClose={onClearReply} />
+        <ReplyStrip
+          name={
+            replyTo.uid === me ? pick(lang, clanChatTexts.you) : replyTo.name
+          }
+          snippet={clanSnippet(lang, replyTo)}
+          color={0xff4da3ff}
+          onClose={onClearReply}
+        />
       )}
       <ChatInputBar
         text={text}
@@ -39,7 +56,11 @@ export function ClanMessageBox({ replyTo, focusKey, onClearReply }: { replyTo: C
         onVoice={async (note) => {
           const reply = replyTo?.id ?? null;
           onClearReply();
-          await ClanModel.instance.sayVoice(note, reply, `🎤 ${pick(lang, clanChatTexts.voiceMessage)} (${voiceClock(note.seconds)})`);
+          await ClanModel.instance.sayVoice(
+            note,
+            reply,
+            `🎤 ${pick(lang, clanChatTexts.voiceMessage)} (${voiceClock(note.seconds)})`,
+          );
         }}
         compact={false}
         accent={0xff8b3dff}

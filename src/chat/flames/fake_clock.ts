@@ -18,7 +18,9 @@ export class FakeClock implements TimerClock {
   advance(ms: number): void {
     const end = this.t + ms;
     for (;;) {
-      const next = this._due.filter((d) => d.at <= end).sort((a, b) => a.at - b.at)[0];
+      const next = this._due
+        .filter((d) => d.at <= end)
+        .sort((a, b) => a.at - b.at)[0];
       if (!next) break;
       this._due = this._due.filter((d) => d !== next);
       this.t = next.at;

@@ -4,7 +4,11 @@
 import type { Shot } from '../../account/stories/story';
 import { ChangeNotifier } from '../../core/observable';
 import type { PickedMedia } from '../../phone_media';
-import type { Camera, CameraController, CameraInfo } from '../../platform/camera';
+import type {
+  Camera,
+  CameraController,
+  CameraInfo,
+} from '../../platform/camera';
 import type { Tri } from '../../l10n/tri_texts';
 import { flameTexts } from './flame_texts';
 import { PlayTimer, realClock, type TimerClock } from './play_timer';
@@ -13,7 +17,11 @@ export const maxVideoSeconds = 15;
 export const maxPickBytes = 12 * 1024 * 1024;
 
 /** Whole seconds of a recording that ran `ring` of the 15 s: rounded up, 1 to 15. */
-export const recordedSeconds = (ring: number) => Math.min(maxVideoSeconds, Math.max(1, Math.ceil(ring * maxVideoSeconds - 1e-9)));
+export const recordedSeconds = (ring: number) =>
+  Math.min(
+    maxVideoSeconds,
+    Math.max(1, Math.ceil(ring * maxVideoSeconds - 1e-9)),
+  );
 
 /** The shot of a pick, or null when it is over the limits (or a video of unknown length). */
 export function pickedShot(p: PickedMedia): Shot | null {
@@ -59,7 +67,8 @@ export class FlameCameraModel extends ChangeNotifier {
 
   async open(index: number): Promise<void> {
     try {
-      if (this.cameras.length === 0) this.cameras = await this._deps.camera.cameras();
+      if (this.cameras.length === 0)
+        this.cameras = await this._deps.camera.cameras();
       const n = this.cameras.length;
       if (n === 0) throw new Error('no camera');
       const at = ((index % n) + n) % n;

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import { flameStateOf } from './flame_chip';
 
-const line = (over: Partial<ChatEntry>) => ({ id: 'l', from: 'amy', type: 'flame', flame: 'f1', opened: false, myViews: 0, ...over }) as ChatEntry;
+const line = (over: Partial<ChatEntry>) =>
+  ({
+    id: 'l',
+    from: 'amy',
+    type: 'flame',
+    flame: 'f1',
+    opened: false,
+    myViews: 0,
+    ...over,
+  }) as ChatEntry;
 
 describe('flame line state', () => {
   it.each([

@@ -10,7 +10,11 @@ describe('flame editor', () => {
     m.tap('text');
     m.setTyped('hello');
     m.tap('text');
-    expect([m.tool, m.overlay.caption, m.captionShown]).toEqual(['none', 'hello', true]);
+    expect([m.tool, m.overlay.caption, m.captionShown]).toEqual([
+      'none',
+      'hello',
+      true,
+    ]);
     m.tap('text');
     m.setTyped('bye');
     m.tap('draw');

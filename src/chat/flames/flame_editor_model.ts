@@ -7,7 +7,10 @@ import { ShotOverlay, ShotSticker } from './shot_overlay';
 
 export type Tool = 'none' | 'draw' | 'text';
 
-export const penPalette = [0xffffffff, 0xffffd84d, 0xffff8a00, 0xffff3d5e, 0xffb45cff, 0xff4da3ff, 0xff3ddc84, 0xff000000] as const;
+export const penPalette = [
+  0xffffffff, 0xffffd84d, 0xffff8a00, 0xffff3d5e, 0xffb45cff, 0xff4da3ff,
+  0xff3ddc84, 0xff000000,
+] as const;
 export const colorBarHeight = 120;
 export const pointBudget = 1500;
 /** Squared distance, in thousandths, a new point must be from the last one. */
@@ -18,7 +21,8 @@ export const minScale = 0.4;
 export const maxScale = 3;
 export const captionMax = 80;
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const clamp = (v: number, lo: number, hi: number) =>
+  Math.min(hi, Math.max(lo, v));
 
 export class FlameEditorModel extends ChangeNotifier {
   readonly overlay = new ShotOverlay();
@@ -59,7 +63,13 @@ export class FlameEditorModel extends ChangeNotifier {
   }
 
   /** A pen point at (x, y) of a page W × H; `start` begins a stroke. */
-  point(x: number, y: number, width: number, height: number, start = false): void {
+  point(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    start = false,
+  ): void {
     if (this.tool !== 'draw' || width <= 0 || height <= 0) return;
     if (this.overlay.points > pointBudget) return;
     const px = clamp(Math.round((x / width) * 1000), 0, 1000);
@@ -84,7 +94,11 @@ export class FlameEditorModel extends ChangeNotifier {
 
   moveCaption(dy: number, height: number): void {
     if (height <= 0) return;
-    this.overlay.captionY = clamp(this.overlay.captionY + dy / height, captionMinY, captionMaxY);
+    this.overlay.captionY = clamp(
+      this.overlay.captionY + dy / height,
+      captionMinY,
+      captionMaxY,
+    );
     this.notifyListeners();
   }
 
@@ -107,7 +121,15 @@ export class FlameEditorModel extends ChangeNotifier {
   }
 
   /** The gesture since its start: focal movement (dx, dy) in pixels, scale and rotation. */
-  updateMove(sticker: ShotSticker, dx: number, dy: number, scale: number, rotation: number, width: number, height: number): void {
+  updateMove(
+    sticker: ShotSticker,
+    dx: number,
+    dy: number,
+    scale: number,
+    rotation: number,
+    width: number,
+    height: number,
+  ): void {
     const m = this._moving;
     if (!m || m.sticker !== sticker || width <= 0 || height <= 0) return;
     sticker.x = clamp(sticker.x + dx / width, 0, 1);

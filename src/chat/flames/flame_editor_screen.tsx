@@ -13,25 +13,48 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { assetUrl } from '../../platform/asset_url';
 import { Spinner } from '../../widgets/common/spinner';
 import { css } from '../../theme';
-import { Glass, Icon, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import {
+  Glass,
+  Icon,
+  showGlassSheet,
+  showGlassSnack,
+} from '../../widgets/common';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { ChatAvatar } from '../rows/chat_avatar';
 import { pickStoryMusic } from '../stories/pick_story_music';
 import { StoryMusicChip } from '../stories/story_cards';
 import { postStoryLater } from '../stories/story_posted';
 import type { CloseFlow, FlameTarget } from './flame_flow';
-import { captionMax, colorBarHeight, FlameEditorModel, penPalette } from './flame_editor_model';
+import {
+  captionMax,
+  colorBarHeight,
+  FlameEditorModel,
+  penPalette,
+} from './flame_editor_model';
 import { flameTexts } from './flame_texts';
 import { SendToScreen } from './send_to_screen';
 import { ShotMedia } from './shot_media';
 import { captionSize, stickerAsset, stickerIds } from './shot_overlay';
-import { CaptionBand, OverButton, StickerView, Strokes } from './shot_overlay_view';
+import {
+  CaptionBand,
+  OverButton,
+  StickerView,
+  Strokes,
+} from './shot_overlay_view';
 import { stickerGestures } from './sticker_gestures';
 import { argbCss } from './shot_overlay';
 
 const violet = 0xff8b3dff;
 
-export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; target: FlameTarget; closeFlow: CloseFlow }) {
+export function FlameEditorScreen({
+  shot,
+  target,
+  closeFlow,
+}: {
+  shot: Shot;
+  target: FlameTarget;
+  closeFlow: CloseFlow;
+}) {
   const l10n = useL10n();
   const t = (x: Parameters<typeof tri>[1]) => tri(l10n, x);
   const context = useViewContext();
@@ -63,16 +86,56 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
   };
   const sendTo = () => {
     const json = model.finish();
-    void pushPage(context, () => <SendToScreen shot={shot} overlay={json} target={target} music={model.music} closeFlow={closeFlow} />);
+    void pushPage(context, () => (
+      <SendToScreen
+        shot={shot}
+        overlay={json}
+        target={target}
+        music={model.music}
+        closeFlow={closeFlow}
+      />
+    ));
   };
   const stickers = async () => {
     const id = await showGlassSheet<string>(context, (sheet) => (
       <div data-testid="sticker-sheet" style={{ padding: '10px 16px 22px' }}>
-        <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.3)', margin: '0 auto 10px' }} />
-        <div style={{ textAlign: 'center', fontWeight: 900, color: '#fff', marginBottom: 12 }}>{t(flameTexts.stickers)}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
+        <div
+          style={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            background: 'rgba(255,255,255,0.3)',
+            margin: '0 auto 10px',
+          }}
+        />
+        <div
+          style={{
+            textAlign: 'center',
+            fontWeight: 900,
+            color: '#fff',
+            marginBottom: 12,
+          }}
+        >
+          {t(flameTexts.stickers)}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: 10,
+          }}
+        >
           {stickerIds.map((s) => (
-            <img key={s} data-testid="sticker-pick" data-sticker={s} src={assetUrl(stickerAsset(s))} alt={s} onClick={() => sheet.close(s)} style={{ width: 52, height: 52, cursor: 'pointer' }} />
+            <img
+              key={s}
+              data-testid="sticker-pick"
+              data-sticker={s}
+              src={assetUrl(stickerAsset(s))}
+              alt={s}
+              onClick={() => sheet.close(s)}
+              style={{ width: 52, height: 52, cursor: 'pointer' }}
+            />
           ))}
         </div>
       </div>
@@ -87,7 +150,17 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
   const { width: W, height: H } = size;
   const tool = model.tool;
   return (
-    <div ref={page} data-testid="flame-editor" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none' }}>
+    <div
+      ref={page}
+      data-testid="flame-editor"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
+    >
       <ShotMedia path={shot.path} video={shot.video} loop />
       <div
         data-testid="editor-draw"
@@ -106,7 +179,11 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
         }}
         onPointerUp={() => void (drawing.current = false)}
         onPointerCancel={() => void (drawing.current = false)}
-        style={{ position: 'absolute', inset: 0, pointerEvents: tool === 'none' ? 'none' : 'auto' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: tool === 'none' ? 'none' : 'auto',
+        }}
       >
         <Strokes strokes={model.overlay.strokes} width={W} height={H} />
       </div>
@@ -122,7 +199,8 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
                 style={{ touchAction: 'none' }}
                 {...stickerGestures({
                   start: () => model.startMove(s),
-                  update: (dx, dy, scale, rot) => model.updateMove(s, dx, dy, scale, rot, W, H),
+                  update: (dx, dy, scale, rot) =>
+                    model.updateMove(s, dx, dy, scale, rot, W, H),
                   end: () => model.endMove(),
                   longPress: () => model.removeSticker(s),
                 })}
@@ -154,7 +232,13 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
             captionDrag.current = null;
             if (d && !d.moved) model.editCaption();
           }}
-          style={{ position: 'absolute', left: 0, right: 0, top: model.overlay.captionY * H, touchAction: 'none' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: model.overlay.captionY * H,
+            touchAction: 'none',
+          }}
         >
           {tool === 'text' ? (
             <div style={{ background: 'rgba(0,0,0,0.5)', padding: '9px 16px' }}>
@@ -167,7 +251,17 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
                 placeholder={t(flameTexts.writeSomething)}
                 onChange={(e) => model.setTyped(e.target.value)}
                 onKeyDown={(e) => e.key === 'Enter' && model.tap('text')}
-                style={{ width: '100%', background: 'transparent', border: 'none', outline: 'none', color: '#fff', fontWeight: 700, fontSize: captionSize, textAlign: 'center', fontFamily: 'inherit' }}
+                style={{
+                  width: '100%',
+                  background: 'transparent',
+                  border: 'none',
+                  outline: 'none',
+                  color: '#fff',
+                  fontWeight: 700,
+                  fontSize: captionSize,
+                  textAlign: 'center',
+                  fontFamily: 'inherit',
+                }}
               />
             </div>
           ) : (
@@ -175,39 +269,175 @@ export function FlameEditorScreen({ shot, target, closeFlow }: { shot: Shot; tar
           )}
         </div>
       )}
-      <div style={{ position: 'absolute', inset: 12, pointerEvents: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, pointerEvents: 'none' }}>
-          <div style={{ pointerEvents: 'auto' }}><OverButton testId="editor-close" icon={<Icon name="close" size={22} color={0xffffffff} />} onTap={() => route?.close()} /></div>
-          <div style={{ flex: 1, minWidth: 0, pointerEvents: 'auto', paddingTop: 8 }}>{model.music && <StoryMusicChip title={model.music.title} onRemove={() => model.setMusic(null)} />}</div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center', pointerEvents: 'auto' }}>
-            <OverButton testId="editor-text" color={tool === 'text' ? violet : undefined} icon={<Icon name="title" size={22} color={0xffffffff} />} onTap={() => model.tap('text')} />
-            <OverButton testId="editor-brush" color={tool === 'draw' ? (model.pen & 0xffffff) | 0xcc000000 : undefined} icon={<Icon name="brush" size={22} color={0xffffffff} />} onTap={() => model.tap('draw')} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 12,
+          pointerEvents: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 8,
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            <OverButton
+              testId="editor-close"
+              icon={<Icon name="close" size={22} color={0xffffffff} />}
+              onTap={() => route?.close()}
+            />
+          </div>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              pointerEvents: 'auto',
+              paddingTop: 8,
+            }}
+          >
+            {model.music && (
+              <StoryMusicChip
+                title={model.music.title}
+                onRemove={() => model.setMusic(null)}
+              />
+            )}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+              alignItems: 'center',
+              pointerEvents: 'auto',
+            }}
+          >
+            <OverButton
+              testId="editor-text"
+              color={tool === 'text' ? violet : undefined}
+              icon={<Icon name="title" size={22} color={0xffffffff} />}
+              onTap={() => model.tap('text')}
+            />
+            <OverButton
+              testId="editor-brush"
+              color={
+                tool === 'draw'
+                  ? (model.pen & 0xffffff) | 0xcc000000
+                  : undefined
+              }
+              icon={<Icon name="brush" size={22} color={0xffffffff} />}
+              onTap={() => model.tap('draw')}
+            />
             {tool === 'draw' && (
               <>
                 <div
                   data-testid="editor-colors"
                   onPointerDown={(e) => {
                     e.currentTarget.setPointerCapture?.(e.pointerId);
-                    model.pick(e.clientY - e.currentTarget.getBoundingClientRect().top);
+                    model.pick(
+                      e.clientY - e.currentTarget.getBoundingClientRect().top,
+                    );
                   }}
-                  onPointerMove={(e) => e.buttons > 0 && model.pick(e.clientY - e.currentTarget.getBoundingClientRect().top)}
-                  style={{ width: 14, height: colorBarHeight, borderRadius: 7, border: '1px solid rgba(255,255,255,0.8)', background: `linear-gradient(${penPalette.map((c) => argbCss(c)).join(',')})`, touchAction: 'none', cursor: 'pointer' }}
+                  onPointerMove={(e) =>
+                    e.buttons > 0 &&
+                    model.pick(
+                      e.clientY - e.currentTarget.getBoundingClientRect().top,
+                    )
+                  }
+                  style={{
+                    width: 14,
+                    height: colorBarHeight,
+                    borderRadius: 7,
+                    border: '1px solid rgba(255,255,255,0.8)',
+                    background: `linear-gradient(${penPalette.map((c) => argbCss(c)).join(',')})`,
+                    touchAction: 'none',
+                    cursor: 'pointer',
+                  }}
                 />
-                {model.overlay.strokes.length > 0 && <OverButton testId="editor-undo" icon={<Icon name="undo" size={22} color={0xffffffff} />} onTap={() => model.undo()} />}
+                {model.overlay.strokes.length > 0 && (
+                  <OverButton
+                    testId="editor-undo"
+                    icon={<Icon name="undo" size={22} color={0xffffffff} />}
+                    onTap={() => model.undo()}
+                  />
+                )}
               </>
             )}
-            <OverButton testId="editor-stickers" icon={<Icon name="add_reaction" size={22} color={0xffffffff} />} onTap={() => void stickers()} />
-            <OverButton testId="editor-music" color={model.music ? violet : undefined} icon={<Icon name="music_note" size={22} color={0xffffffff} />} onTap={() => void music()} />
+            <OverButton
+              testId="editor-stickers"
+              icon={<Icon name="add_reaction" size={22} color={0xffffffff} />}
+              onTap={() => void stickers()}
+            />
+            <OverButton
+              testId="editor-music"
+              color={model.music ? violet : undefined}
+              icon={<Icon name="music_note" size={22} color={0xffffffff} />}
+              onTap={() => void music()}
+            />
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pointerEvents: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            pointerEvents: 'auto',
+          }}
+        >
           <Glass radius={999}>
-            <button type="button" data-testid="editor-my-story" disabled={model.busy} onClick={toStory} style={{ all: 'unset', cursor: model.busy ? 'default' : 'pointer', display: 'flex', alignItems: 'center', gap: 8, padding: '6px 14px 6px 6px', color: '#fff', fontWeight: 800 }}>
-              {model.busy ? <Spinner size={20} stroke={2.5} /> : <ChatAvatar avatar={me?.avatar ?? 0} frame={me?.frame ?? 0} story={1} size={28} />}
+            <button
+              type="button"
+              data-testid="editor-my-story"
+              disabled={model.busy}
+              onClick={toStory}
+              style={{
+                all: 'unset',
+                cursor: model.busy ? 'default' : 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '6px 14px 6px 6px',
+                color: '#fff',
+                fontWeight: 800,
+              }}
+            >
+              {model.busy ? (
+                <Spinner size={20} stroke={2.5} />
+              ) : (
+                <ChatAvatar
+                  avatar={me?.avatar ?? 0}
+                  frame={me?.frame ?? 0}
+                  story={1}
+                  size={28}
+                />
+              )}
               {t(flameTexts.myStory)}
             </button>
           </Glass>
-          <button type="button" data-testid="editor-send-to" disabled={model.busy} onClick={sendTo} style={{ all: 'unset', cursor: model.busy ? 'default' : 'pointer', background: css(violet), color: '#fff', borderRadius: 999, padding: '12px 18px', fontWeight: 900, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <button
+            type="button"
+            data-testid="editor-send-to"
+            disabled={model.busy}
+            onClick={sendTo}
+            style={{
+              all: 'unset',
+              cursor: model.busy ? 'default' : 'pointer',
+              background: css(violet),
+              color: '#fff',
+              borderRadius: 999,
+              padding: '12px 18px',
+              fontWeight: 900,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
             {t(flameTexts.sendTo)}
             <Icon name="send" size={20} color={0xffffffff} mirror />
           </button>

@@ -14,17 +14,27 @@ function setup(over: Partial<FlameViewerDeps> = {}) {
   let handler: (() => void) | null = null;
   const deps: FlameViewerDeps = {
     view: vi.fn(async () => (calls.push('view'), 1)),
-    load: vi.fn(async () => (calls.push('load'), { bytes: new Uint8Array([1]), overlay: {}, video: false })),
+    load: vi.fn(
+      async () => (
+        calls.push('load'),
+        { bytes: new Uint8Array([1]), overlay: {}, video: false }
+      ),
+    ),
     report: vi.fn(async () => {}),
     screenshot: vi.fn(async () => {}),
     reply: vi.fn(async () => {}),
-    guard: { on: (h) => ((handler = h), calls.push('on')), off: () => calls.push('off') },
+    guard: {
+      on: (h) => ((handler = h), calls.push('on')),
+      off: () => calls.push('off'),
+    },
     myName: () => 'Bea',
     clock,
     ...over,
   };
   const closed: unknown[] = [];
-  const model = new FlameViewerModel(entry, null, deps, 'en', (m) => closed.push(m));
+  const model = new FlameViewerModel(entry, null, deps, 'en', (m) =>
+    closed.push(m),
+  );
   return { model, deps, clock, calls, closed, shot: () => handler?.() };
 }
 
@@ -46,13 +56,20 @@ describe('flame viewer', () => {
     [7, 7_000],
     [0, 10_000],
   ])('a video of %d s closes after %d ms', async (seconds, ms) => {
-    const { model, clock, closed } = setup({ load: async () => ({ bytes: new Uint8Array(), overlay: {}, video: true }) });
+    const { model, clock, closed } = setup({
+      load: async () => ({ bytes: new Uint8Array(), overlay: {}, video: true }),
+    });
     model.open();
     await flush();
     clock.advance(60_000);
     expect(closed).toEqual([]);
     const play = vi.fn();
-    model.onVideo({ duration: seconds, play, pause: () => {}, setVolume: () => {} });
+    model.onVideo({
+      duration: seconds,
+      play,
+      pause: () => {},
+      setVolume: () => {},
+    });
     expect(play).toHaveBeenCalled();
     clock.advance(ms - 1);
     expect(closed).toEqual([]);
@@ -61,23 +78,58 @@ describe('flame viewer', () => {
   });
 
   it.each([
-    ['a refused view', { view: vi.fn(() => Promise.reject(new GameException('gone', 410))) }, flameTexts.gone, true],
-    ['a backend read error', { load: vi.fn(() => Promise.reject(Object.assign(new Error('404'), { status: 404 }))) }, flameTexts.gone, false],
-    ['a file not served', { load: vi.fn(() => Promise.reject(new GameException('gone'))) }, flameTexts.checkConnection, false],
-    ['no answer from the server', { view: vi.fn(() => Promise.reject(new GameException('signed out'))) }, flameTexts.checkConnection, true],
-  ] as const)('%s closes with its message and shows nothing', async (_, over, message, counted) => {
-    const { model, deps, closed } = setup(over as Partial<FlameViewerDeps>);
-    model.open();
-    await flush();
-    expect(closed).toEqual([message]);
-    expect(model.flame).toBeNull();
-    expect(model.views).toBe(0);
-    expect(deps.view).toHaveBeenCalledTimes(counted ? 1 : 0);
-  });
+    [
+      'a refused view',
+      { view: vi.fn(() => Promise.reject(new GameException('gone', 410))) },
+      flameTexts.gone,
+      true,
+    ],
+    [
+      'a backend read error',
+      {
+        load: vi.fn(() =>
+          Promise.reject(Object.assign(new Error('404'), { status: 404 })),
+        ),
+      },
+      flameTexts.gone,
+      false,
+    ],
+    [
+      'a file not served',
+      { load: vi.fn(() => Promise.reject(new GameException('gone'))) },
+      flameTexts.checkConnection,
+      false,
+    ],
+    [
+      'no answer from the server',
+      { view: vi.fn(() => Promise.reject(new GameException('signed out'))) },
+      flameTexts.checkConnection,
+      true,
+    ],
+  ] as const)(
+    '%s closes with its message and shows nothing',
+    async (_, over, message, counted) => {
+      const { model, deps, closed } = setup(over as Partial<FlameViewerDeps>);
+      model.open();
+      await flush();
+      expect(closed).toEqual([message]);
+      expect(model.flame).toBeNull();
+      expect(model.views).toBe(0);
+      expect(deps.view).toHaveBeenCalledTimes(counted ? 1 : 0);
+    },
+  );
 
   it('closed while the media is still loading, counts no view and shows nothing', async () => {
-    let loaded!: (f: { bytes: Uint8Array; overlay: object; video: boolean }) => void;
-    const { model, deps, closed } = setup({ load: vi.fn(() => new Promise((r) => (loaded = r))) as FlameViewerDeps['load'] });
+    let loaded!: (f: {
+      bytes: Uint8Array;
+      overlay: object;
+      video: boolean;
+    }) => void;
+    const { model, deps, closed } = setup({
+      load: vi.fn(
+        () => new Promise((r) => (loaded = r)),
+      ) as FlameViewerDeps['load'],
+    });
     model.open();
     await flush();
     model.close();
@@ -99,7 +151,11 @@ describe('flame viewer', () => {
     expect(closed).toEqual([]);
     expect(model.tried).toBe(true);
     expect(deps.screenshot).toHaveBeenCalledTimes(1);
-    expect(deps.screenshot).toHaveBeenCalledWith(entry, '📵 Bea tried to take a screenshot', null);
+    expect(deps.screenshot).toHaveBeenCalledWith(
+      entry,
+      '📵 Bea tried to take a screenshot',
+      null,
+    );
     expect(model.timer.value).toBeCloseTo(0.3);
   });
 
@@ -116,7 +172,12 @@ describe('flame viewer', () => {
   });
 
   it('a report pauses and answers its message; a failed one asks for the connection', async () => {
-    const { model, clock, closed } = setup({ report: vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('x')) });
+    const { model, clock, closed } = setup({
+      report: vi
+        .fn()
+        .mockResolvedValueOnce(undefined)
+        .mockRejectedValueOnce(new Error('x')),
+    });
     model.open();
     await flush();
     expect(await model.report()).toBe(flameTexts.reportSent);

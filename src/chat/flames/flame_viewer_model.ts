@@ -20,7 +20,11 @@ export interface FlameViewerDeps {
   view(entry: ChatEntry, group: string | null): Promise<number>;
   load(id: string): Promise<LoadedFlame>;
   report(entry: ChatEntry, group: string | null): Promise<void>;
-  screenshot(entry: ChatEntry, line: string, group: string | null): Promise<void>;
+  screenshot(
+    entry: ChatEntry,
+    line: string,
+    group: string | null,
+  ): Promise<void>;
   reply(entry: ChatEntry, group: string | null, text: string): Promise<unknown>;
   guard: ScreenshotGuard;
   /** The own name, '' without a profile. */
@@ -70,14 +74,16 @@ export class FlameViewerModel extends ChangeNotifier {
       this.notifyListeners();
       if (!flame.video) this.timer.restart();
     } catch (e) {
-      if (!this.closed) this.close(unreached(e) ? flameTexts.checkConnection : flameTexts.gone);
+      if (!this.closed)
+        this.close(unreached(e) ? flameTexts.checkConnection : flameTexts.gone);
     }
   }
 
   onVideo(player: ShotVideo): void {
     if (this.closed) return;
     this._player = player;
-    this.timer.lengthMs = player.duration > 0 ? player.duration * 1000 : photoMs;
+    this.timer.lengthMs =
+      player.duration > 0 ? player.duration * 1000 : photoMs;
     this.timer.restart();
     player.play();
     this.notifyListeners();
@@ -93,7 +99,9 @@ export class FlameViewerModel extends ChangeNotifier {
     if (this.tried || this.closed) return;
     this.tried = true;
     this.pause();
-    const line = fill(pick(this._language, flameTexts.triedLine), { me: this._deps.myName() });
+    const line = fill(pick(this._language, flameTexts.triedLine), {
+      me: this._deps.myName(),
+    });
     void this._deps.screenshot(this.entry, line, this.group).catch(() => {});
   }
 

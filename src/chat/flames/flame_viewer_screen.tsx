@@ -31,12 +31,23 @@ export const appViewerDeps: FlameViewerDeps = {
   load: (id) => Flames.load(id),
   report: (e, g) => Flames.report(e, g),
   screenshot: (e, line, g) => Flames.screenshot(e, line, g),
-  reply: (e, g, text) => (g === null ? Social.instance.send(e.from, text) : GroupsModel.instance.send(g, text)),
+  reply: (e, g, text) =>
+    g === null
+      ? Social.instance.send(e.from, text)
+      : GroupsModel.instance.send(g, text),
   guard: SecureGuard,
   myName: () => Account.instance.profile.value?.name ?? '',
 };
 
-export function FlameViewerScreen({ entry, group = null, deps = appViewerDeps }: { entry: ChatEntry; group?: string | null; deps?: FlameViewerDeps }) {
+export function FlameViewerScreen({
+  entry,
+  group = null,
+  deps = appViewerDeps,
+}: {
+  entry: ChatEntry;
+  group?: string | null;
+  deps?: FlameViewerDeps;
+}) {
   const l10n = useL10n();
   const t = (x: Parameters<typeof tri>[1]) => tri(l10n, x);
   const route = useRoute();
@@ -54,32 +65,112 @@ export function FlameViewerScreen({ entry, group = null, deps = appViewerDeps }:
   }, [model]);
   useListenable(model);
   useListenable(FriendsModel.instance);
-  const sender = group === null ? FriendsModel.instance.profiles.get(entry.from) : GroupsModel.instance.profile(entry.from);
+  const sender =
+    group === null
+      ? FriendsModel.instance.profiles.get(entry.from)
+      : GroupsModel.instance.profile(entry.from);
   const name = sender?.name ?? '';
-  const to = group === null ? name : GroupsModel.instance.chat(group)?.title ?? '';
+  const to =
+    group === null ? name : (GroupsModel.instance.chat(group)?.title ?? '');
   const [reply, setReply] = useState('');
   const flame = model.flame;
   return (
-    <div data-testid="flame-viewer" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div
+      data-testid="flame-viewer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        overflow: 'hidden',
+      }}
+    >
       {flame === null ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={30} stroke={3} /></div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Spinner size={30} stroke={3} />
+        </div>
       ) : (
-        <div data-testid="flame-media" onClick={() => model.close()} style={{ position: 'absolute', inset: 0 }}>
-          <ShotMedia bytes={flame.bytes} video={flame.video} loop={false} onVideo={flame.video ? (p) => model.onVideo(p) : undefined} />
+        <div
+          data-testid="flame-media"
+          onClick={() => model.close()}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <ShotMedia
+            bytes={flame.bytes}
+            video={flame.video}
+            loop={false}
+            onVideo={flame.video ? (p) => model.onVideo(p) : undefined}
+          />
           <ShotOverlayView overlay={ShotOverlay.fromJson(flame.overlay)} />
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 140, background: 'linear-gradient(rgba(0,0,0,0.6), transparent)', pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', left: 12, right: 12, top: 8, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ display: 'flex' }}><TimerBar timer={model.timer} remaining testId="flame-time" /></div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 140,
+          background: 'linear-gradient(rgba(0,0,0,0.6), transparent)',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 12,
+          right: 12,
+          top: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <div style={{ display: 'flex' }}>
+          <TimerBar timer={model.timer} remaining testId="flame-time" />
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <AvatarTile avatar={sender?.avatar ?? 0} frame={sender?.frame ?? 0} size={36} />
+          <AvatarTile
+            avatar={sender?.avatar ?? 0}
+            frame={sender?.frame ?? 0}
+            size={36}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div dir="auto" style={{ color: '#fff', fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-            <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}>{timeAgo(l10n.localeName, entry.at)}</div>
+            <div
+              dir="auto"
+              style={{
+                color: '#fff',
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {name}
+            </div>
+            <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12 }}>
+              {timeAgo(l10n.localeName, entry.at)}
+            </div>
           </div>
           {model.views >= 1 && (
-            <span data-testid="flame-views" style={{ background: 'rgba(0,0,0,0.55)', color: '#fff', fontSize: 12, fontWeight: 800, padding: '4px 10px', borderRadius: 999 }}>
+            <span
+              data-testid="flame-views"
+              style={{
+                background: 'rgba(0,0,0,0.55)',
+                color: '#fff',
+                fontSize: 12,
+                fontWeight: 800,
+                padding: '4px 10px',
+                borderRadius: 999,
+              }}
+            >
               {fill(t(flameTexts.viewOf), { n: model.views })}
             </span>
           )}
@@ -87,14 +178,44 @@ export function FlameViewerScreen({ entry, group = null, deps = appViewerDeps }:
             testId="flame-report"
             label={t(flameTexts.report)}
             icon={<Icon name="flag" size={22} color={0xffffffff} />}
-            onTap={flame ? () => void model.report().then((m) => m && showGlassSnack(context, t(m))) : undefined}
+            onTap={
+              flame
+                ? () =>
+                    void model
+                      .report()
+                      .then((m) => m && showGlassSnack(context, t(m)))
+                : undefined
+            }
           />
-          <OverButton testId="flame-close" icon={<Icon name="close" size={22} color={0xffffffff} />} onTap={() => model.close()} />
+          <OverButton
+            testId="flame-close"
+            icon={<Icon name="close" size={22} color={0xffffffff} />}
+            onTap={() => model.close()}
+          />
         </div>
-        {model.views === 1 && <div data-testid="flame-replay-hint" style={{ color: 'rgba(255,255,255,0.85)', fontSize: 12.5, fontWeight: 700 }}>{t(flameTexts.replayHint)}</div>}
+        {model.views === 1 && (
+          <div
+            data-testid="flame-replay-hint"
+            style={{
+              color: 'rgba(255,255,255,0.85)',
+              fontSize: 12.5,
+              fontWeight: 700,
+            }}
+          >
+            {t(flameTexts.replayHint)}
+          </div>
+        )}
       </div>
       <div style={{ position: 'absolute', left: 12, right: 12, bottom: 10 }}>
-        <Glass radius={24} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 6px 6px 14px' }}>
+        <Glass
+          radius={24}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '6px 6px 6px 14px',
+          }}
+        >
           <input
             data-testid="flame-reply"
             value={reply}
@@ -105,17 +226,56 @@ export function FlameViewerScreen({ entry, group = null, deps = appViewerDeps }:
             onFocus={() => model.pause()}
             onChange={(e) => setReply(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && model.sendReply(reply)}
-            style={{ flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', color: '#fff', fontSize: 15, fontFamily: 'inherit' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              background: 'transparent',
+              border: 'none',
+              outline: 'none',
+              color: '#fff',
+              fontSize: 15,
+              fontFamily: 'inherit',
+            }}
           />
-          <OverButton testId="flame-reply-send" icon={<Icon name="send" size={22} color={0xffffffff} mirror />} onTap={() => model.sendReply(reply)} />
+          <OverButton
+            testId="flame-reply-send"
+            icon={<Icon name="send" size={22} color={0xffffffff} mirror />}
+            onTap={() => model.sendReply(reply)}
+          />
         </Glass>
       </div>
       {model.tried && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <Glass radius={20} fill={0xcc101018} style={{ padding: '20px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Glass
+            radius={20}
+            fill={0xcc101018}
+            style={{
+              padding: '20px 24px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
             <Icon name="no_photography" size={40} color={0xffff3d5e} />
-            <div data-testid="flame-blocked" style={{ color: '#fff', fontWeight: 900, fontSize: 16 }}>{t(flameTexts.blocked)}</div>
-            <div dir="auto" style={{ color: css(0xb3ffffff), fontSize: 12.5 }}>{fill(t(flameTexts.willBeTold), { name })}</div>
+            <div
+              data-testid="flame-blocked"
+              style={{ color: '#fff', fontWeight: 900, fontSize: 16 }}
+            >
+              {t(flameTexts.blocked)}
+            </div>
+            <div dir="auto" style={{ color: css(0xb3ffffff), fontSize: 12.5 }}>
+              {fill(t(flameTexts.willBeTold), { name })}
+            </div>
           </Glass>
         </div>
       )}

@@ -42,7 +42,8 @@ export class PlayTimer {
   }
 
   get value(): number {
-    const ran = this._done + (this._since === null ? 0 : this._clock.now() - this._since);
+    const ran =
+      this._done + (this._since === null ? 0 : this._clock.now() - this._since);
     return Math.min(1, ran / this._length);
   }
 

@@ -29,7 +29,13 @@ export interface SendToDeps {
   streakDays(uid: string): number;
   groups(): readonly SendToGroup[];
   group(id: string): SendToGroup | null;
-  sendFlame(shot: Shot, overlay: Json, to: string[], groups: string[], text: string): Promise<void>;
+  sendFlame(
+    shot: Shot,
+    overlay: Json,
+    to: string[],
+    groups: string[],
+    text: string,
+  ): Promise<void>;
   /** Hands the story upload to the background. */
   postStory(shot: Shot, overlay: Json, music: StoryMusic | null): void;
   /** The captured file is not needed any more. */
@@ -70,11 +76,18 @@ export class SendToModel extends ChangeNotifier {
   /** The friends with a profile: the five most recent chats, then the rest by name. */
   friendLists(): { recent: string[]; others: string[] } {
     const d = this._deps;
-    const friends = new Set(d.friends().filter((uid) => d.profile(uid) !== null));
-    const recent = d.conversations().filter((uid) => friends.has(uid)).slice(0, recentCount);
+    const friends = new Set(
+      d.friends().filter((uid) => d.profile(uid) !== null),
+    );
+    const recent = d
+      .conversations()
+      .filter((uid) => friends.has(uid))
+      .slice(0, recentCount);
     const inRecent = new Set(recent);
     const key = (uid: string) => d.profile(uid)?.name.toLowerCase() ?? '';
-    const others = [...friends].filter((uid) => !inRecent.has(uid)).sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+    const others = [...friends]
+      .filter((uid) => !inRecent.has(uid))
+      .sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
     return { recent, others };
   }
 
@@ -89,7 +102,8 @@ export class SendToModel extends ChangeNotifier {
     return this._picked
       .map((id) => {
         if (id === storyPick) return myStory;
-        if (id.startsWith(groupPrefix)) return this._deps.group(id.slice(groupPrefix.length))?.title ?? '';
+        if (id.startsWith(groupPrefix))
+          return this._deps.group(id.slice(groupPrefix.length))?.title ?? '';
         return this._deps.profile(id)?.name ?? '';
       })
       .join(', ');
@@ -101,11 +115,23 @@ export class SendToModel extends ChangeNotifier {
     this.sending = true;
     this.notifyListeners();
     const picks = [...this._picked];
-    const to = picks.filter((id) => id !== storyPick && !id.startsWith(groupPrefix));
-    const groups = picks.filter((id) => id.startsWith(groupPrefix)).map((id) => id.slice(groupPrefix.length));
+    const to = picks.filter(
+      (id) => id !== storyPick && !id.startsWith(groupPrefix),
+    );
+    const groups = picks
+      .filter((id) => id.startsWith(groupPrefix))
+      .map((id) => id.slice(groupPrefix.length));
     try {
-      if (to.length > 0 || groups.length > 0) await this._deps.sendFlame(this.shot, this.overlay, to, groups, flameText);
-      if (picks.includes(storyPick)) this._deps.postStory(this.shot, this.overlay, this.music);
+      if (to.length > 0 || groups.length > 0)
+        await this._deps.sendFlame(
+          this.shot,
+          this.overlay,
+          to,
+          groups,
+          flameText,
+        );
+      if (picks.includes(storyPick))
+        this._deps.postStory(this.shot, this.overlay, this.music);
       else this._deps.release(this.shot);
       return true;
     } catch {

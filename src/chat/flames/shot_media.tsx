@@ -72,7 +72,16 @@ function useSource(p: ShotMediaProps): string | null {
 }
 
 const spinner = (
-  <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  <div
+    style={{
+      position: 'absolute',
+      inset: 0,
+      background: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
     <Spinner size={30} stroke={3} />
   </div>
 );
@@ -84,10 +93,18 @@ export function ShotMedia(p: ShotMediaProps) {
   const latest = useRef(p);
   latest.current = p;
   const fromNetwork = !p.video && !p.bytes && !!p.url;
-  const cover = p.video || (!p.bytes && !p.url && !!p.path?.startsWith('assets/'));
+  const cover =
+    p.video || (!p.bytes && !p.url && !!p.path?.startsWith('assets/'));
   if (p.video) {
     return (
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: '#000',
+        }}
+      >
         {src && (
           <video
             data-testid="shot-video"
@@ -102,7 +119,12 @@ export function ShotMedia(p: ShotMediaProps) {
               if (latest.current.loop) void el.play().catch(() => {});
               latest.current.onVideo?.(videoHandle(el));
             }}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              display: 'block',
+            }}
           />
         )}
         {!ready && spinner}
@@ -110,7 +132,14 @@ export function ShotMedia(p: ShotMediaProps) {
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#000',
+      }}
+    >
       {src && (
         <img
           data-testid="shot-picture"
@@ -124,7 +153,22 @@ export function ShotMedia(p: ShotMediaProps) {
             // after the frame that first shows it
             requestAnimationFrame(() => latest.current.onPicture?.());
           }}
-          style={cover ? { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'scale-down' }}
+          style={
+            cover
+              ? {
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'cover',
+                  display: 'block',
+                }
+              : {
+                  position: 'absolute',
+                  inset: 0,
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'scale-down',
+                }
+          }
         />
       )}
       {fromNetwork && !ready && spinner}

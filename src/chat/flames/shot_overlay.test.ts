@@ -6,7 +6,12 @@ describe('overlay JSON', () => {
   it('writes {} for an empty overlay and reads {} back to the defaults', () => {
     expect(new ShotOverlay().toJson()).toEqual({});
     const o = ShotOverlay.fromJson({});
-    expect([o.caption, o.captionY, o.strokes, o.stickers]).toEqual(['', 0.62, [], []]);
+    expect([o.caption, o.captionY, o.strokes, o.stickers]).toEqual([
+      '',
+      0.62,
+      [],
+      [],
+    ]);
   });
 
   it('writes keys in order, trims the caption and rounds halves away from zero', () => {
@@ -16,9 +21,25 @@ describe('overlay JSON', () => {
     o.strokes.push({ color: 0xffffd84d, points: [1, 2, 3, 4] });
     o.stickers.push(new ShotSticker('joy', 0.12349, 1 / 3, 1.0005, -0.0005));
     const json = o.toJson();
-    expect(Object.keys(json)).toEqual(['caption', 'captionY', 'strokes', 'stickers']);
-    expect(json).toEqual({ caption: 'hi', captionY: 0.621, strokes: [{ c: 0xffffd84d, p: [1, 2, 3, 4] }], stickers: [{ id: 'joy', x: 0.123, y: 0.333, s: 1.001, r: -0.001 }] });
-    expect(Object.keys((json['stickers'] as object[])[0]!)).toEqual(['id', 'x', 'y', 's', 'r']);
+    expect(Object.keys(json)).toEqual([
+      'caption',
+      'captionY',
+      'strokes',
+      'stickers',
+    ]);
+    expect(json).toEqual({
+      caption: 'hi',
+      captionY: 0.621,
+      strokes: [{ c: 0xffffd84d, p: [1, 2, 3, 4] }],
+      stickers: [{ id: 'joy', x: 0.123, y: 0.333, s: 1.001, r: -0.001 }],
+    });
+    expect(Object.keys((json['stickers'] as object[])[0]!)).toEqual([
+      'id',
+      'x',
+      'y',
+      's',
+      'r',
+    ]);
     // the overlay itself is left as it was
     expect(o.caption).toBe('  hi  ');
   });
@@ -41,8 +62,15 @@ describe('overlay JSON', () => {
   it('reads leniently: unknown stickers dropped in order, points cut toward zero, colour as unsigned ARGB', () => {
     const o = ShotOverlay.fromJson({
       caption: 12,
-      strokes: [{ c: -1, p: [1.9, -2.7, 5] }, { c: 'x', p: [1] }],
-      stickers: [{ id: 'joy', x: 0.1, y: 0.2, s: 2, r: 1 }, { id: 'cat', x: 0, y: 0, s: 1, r: 0 }, { id: 'gg', x: 1, y: 0, s: 3, r: 0 }],
+      strokes: [
+        { c: -1, p: [1.9, -2.7, 5] },
+        { c: 'x', p: [1] },
+      ],
+      stickers: [
+        { id: 'joy', x: 0.1, y: 0.2, s: 2, r: 1 },
+        { id: 'cat', x: 0, y: 0, s: 1, r: 0 },
+        { id: 'gg', x: 1, y: 0, s: 3, r: 0 },
+      ],
     });
     expect(o.caption).toBe('12');
     expect(o.strokes).toEqual([{ color: 0xffffffff, points: [1, -2, 5] }]);
@@ -50,11 +78,25 @@ describe('overlay JSON', () => {
     expect(o.points).toBe(1);
   });
 
-  it('reads no more of another player\'s overlay than its limits, and no numbers that are not finite', () => {
-    const long = Array.from({ length: 3 }, () => ({ c: 1, p: new Array(6000).fill(5) }));
-    const o = ShotOverlay.fromJson({ caption: 'x'.repeat(9000), strokes: long, stickers: new Array(500).fill({ id: 'gg', x: 0.5, y: 0.5, s: 1, r: 0 }) });
-    expect([o.points, o.stickers.length, o.caption.length]).toEqual([readLimits.points, readLimits.stickers, readLimits.caption]);
-    const bad = ShotOverlay.fromJson({ captionY: Infinity, stickers: [{ id: 'gg', x: NaN, y: 0.2, s: 1, r: 0 }] });
+  it("reads no more of another player's overlay than its limits, and no numbers that are not finite", () => {
+    const long = Array.from({ length: 3 }, () => ({
+      c: 1,
+      p: new Array(6000).fill(5),
+    }));
+    const o = ShotOverlay.fromJson({
+      caption: 'x'.repeat(9000),
+      strokes: long,
+      stickers: new Array(500).fill({ id: 'gg', x: 0.5, y: 0.5, s: 1, r: 0 }),
+    });
+    expect([o.points, o.stickers.length, o.caption.length]).toEqual([
+      readLimits.points,
+      readLimits.stickers,
+      readLimits.caption,
+    ]);
+    const bad = ShotOverlay.fromJson({
+      captionY: Infinity,
+      stickers: [{ id: 'gg', x: NaN, y: 0.2, s: 1, r: 0 }],
+    });
     expect([bad.captionY, bad.stickers[0]!.x]).toEqual([0.62, 0.5]);
   });
 });
@@ -77,11 +119,27 @@ describe('stroke painting', () => {
   }
 
   it('scales points to the size, keeps a 7 px round line, dots a lone point and drops an odd last value', () => {
-    const strokes = [{ color: 0x80ff0000, points: [500, 500] }, { color: 0xff00ff00, points: [0, 0, 1000, 1000, 7] }];
+    const strokes = [
+      { color: 0x80ff0000, points: [500, 500] },
+      { color: 0xff00ff00, points: [0, 0, 1000, 1000, 7] },
+    ];
     const small = record();
     paintStrokes(small, strokes, 200, 100);
-    expect(small.log).toEqual(['begin', 'M100,50', 'L100.1,50', 'stroke', 'begin', 'M0,0', 'L200,100', 'stroke']);
-    expect([small.lineWidth, small.lineCap, small.lineJoin]).toEqual([7, 'round', 'round']);
+    expect(small.log).toEqual([
+      'begin',
+      'M100,50',
+      'L100.1,50',
+      'stroke',
+      'begin',
+      'M0,0',
+      'L200,100',
+      'stroke',
+    ]);
+    expect([small.lineWidth, small.lineCap, small.lineJoin]).toEqual([
+      7,
+      'round',
+      'round',
+    ]);
     const big = record();
     paintStrokes(big, strokes, 400, 800);
     expect(big.log.slice(4)).toEqual(['begin', 'M0,0', 'L400,800', 'stroke']);

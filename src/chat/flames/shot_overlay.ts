@@ -3,8 +3,27 @@
 // size, so positions are fractions of the shown area and strokes thousandths.
 
 export const stickerIds = [
-  'laugh', 'joy', 'tongue', 'sob', 'angry', 'party', 'shush', 'think', 'gg', 'clap', 'thumbsup',
-  'crossed', 'wave', 'muscle', 'thumbsdown', 'eyes', 'heart', 'broken', 'middle', 'disappointed', 'disgusted',
+  'laugh',
+  'joy',
+  'tongue',
+  'sob',
+  'angry',
+  'party',
+  'shush',
+  'think',
+  'gg',
+  'clap',
+  'thumbsup',
+  'crossed',
+  'wave',
+  'muscle',
+  'thumbsdown',
+  'eyes',
+  'heart',
+  'broken',
+  'middle',
+  'disappointed',
+  'disgusted',
 ] as const;
 
 const knownStickers: ReadonlySet<string> = new Set(stickerIds);
@@ -52,7 +71,8 @@ export function round3(v: number): number {
   return (Math.sign(v) * n) / 1000 + 0;
 }
 
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const num = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : null;
 
 export class ShotOverlay {
   caption = '';
@@ -70,7 +90,8 @@ export class ShotOverlay {
     const o = new ShotOverlay();
     if (!map || typeof map !== 'object') return o;
     const caption = map['caption'];
-    if (caption !== undefined && caption !== null) o.caption = [...String(caption)].slice(0, readLimits.caption).join('');
+    if (caption !== undefined && caption !== null)
+      o.caption = [...String(caption)].slice(0, readLimits.caption).join('');
     const y = num(map['captionY']);
     if (y !== null) o.captionY = y;
     const strokes = map['strokes'];
@@ -95,7 +116,15 @@ export class ShotOverlay {
         const id = m['id'];
         if (typeof id !== 'string' || !knownStickers.has(id)) continue;
         if (o.stickers.length >= readLimits.stickers) break;
-        o.stickers.push(new ShotSticker(id, num(m['x']) ?? 0.5, num(m['y']) ?? 0.5, num(m['s']) ?? 1, num(m['r']) ?? 0));
+        o.stickers.push(
+          new ShotSticker(
+            id,
+            num(m['x']) ?? 0.5,
+            num(m['y']) ?? 0.5,
+            num(m['s']) ?? 1,
+            num(m['r']) ?? 0,
+          ),
+        );
       }
     }
     return o;
@@ -108,9 +137,19 @@ export class ShotOverlay {
       out['caption'] = caption;
       out['captionY'] = round3(this.captionY);
     }
-    if (this.strokes.length > 0) out['strokes'] = this.strokes.map((s) => ({ c: s.color, p: [...s.points] }));
+    if (this.strokes.length > 0)
+      out['strokes'] = this.strokes.map((s) => ({
+        c: s.color,
+        p: [...s.points],
+      }));
     if (this.stickers.length > 0) {
-      out['stickers'] = this.stickers.map((s) => ({ id: s.id, x: round3(s.x), y: round3(s.y), s: round3(s.s), r: round3(s.r) }));
+      out['stickers'] = this.stickers.map((s) => ({
+        id: s.id,
+        x: round3(s.x),
+        y: round3(s.y),
+        s: round3(s.s),
+        r: round3(s.r),
+      }));
     }
     return out;
   }

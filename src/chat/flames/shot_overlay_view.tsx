@@ -6,17 +6,47 @@ import { assetUrl } from '../../platform/asset_url';
 import { css } from '../../theme';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { dirOf } from '../text_dir';
-import { captionSize, stickerAsset, stickerSide, type ShotOverlay, type ShotSticker, type Stroke } from './shot_overlay';
+import {
+  captionSize,
+  stickerAsset,
+  stickerSide,
+  type ShotOverlay,
+  type ShotSticker,
+  type Stroke,
+} from './shot_overlay';
 import { StrokeLayer } from './stroke_painter';
 
 export function ShotOverlayView({ overlay }: { overlay: ShotOverlay }) {
   const [ref, size] = useBoxSize();
   return (
-    <div ref={ref} data-testid="shot-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <Strokes strokes={overlay.strokes} width={size.width} height={size.height} />
-      {size.width > 0 && overlay.stickers.map((s, i) => <StickerView key={i} sticker={s} width={size.width} height={size.height} />)}
+    <div
+      ref={ref}
+      data-testid="shot-overlay"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
+      <Strokes
+        strokes={overlay.strokes}
+        width={size.width}
+        height={size.height}
+      />
+      {size.width > 0 &&
+        overlay.stickers.map((s, i) => (
+          <StickerView
+            key={i}
+            sticker={s}
+            width={size.width}
+            height={size.height}
+          />
+        ))}
       {overlay.caption !== '' && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: overlay.captionY * size.height }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: overlay.captionY * size.height,
+          }}
+        >
           <CaptionBand text={overlay.caption} />
         </div>
       )}
@@ -29,7 +59,15 @@ export function ShotOverlayView({ overlay }: { overlay: ShotOverlay }) {
  * same list in place; what was drawn is kept, so a growing stroke adds only
  * its new piece.
  */
-export function Strokes({ strokes, width, height }: { strokes: readonly Stroke[]; width: number; height: number }) {
+export function Strokes({
+  strokes,
+  width,
+  height,
+}: {
+  strokes: readonly Stroke[];
+  width: number;
+  height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const layer = useRef<StrokeLayer | null>(null);
   useLayoutEffect(() => {
@@ -48,19 +86,54 @@ export function Strokes({ strokes, width, height }: { strokes: readonly Stroke[]
     }
     layer.current.paint(g, strokes, width, height, pixel);
   });
-  return <canvas ref={canvas} data-testid="shot-strokes" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="shot-strokes"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }
 
 export function CaptionBand({ text }: { text: string }) {
   return (
-    <div data-testid="caption-band" dir={dirOf(text)} style={{ background: 'rgba(0,0,0,0.5)', padding: '9px 16px', color: '#fff', fontSize: captionSize, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>
+    <div
+      data-testid="caption-band"
+      dir={dirOf(text)}
+      style={{
+        background: 'rgba(0,0,0,0.5)',
+        padding: '9px 16px',
+        color: '#fff',
+        fontSize: captionSize,
+        fontWeight: 700,
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+      }}
+    >
       {text}
     </div>
   );
 }
 
 /** A sticker centred on its place, turned about its centre; `wrap` lets the editor add its gestures. */
-export function StickerView({ sticker, width, height, wrap }: { sticker: ShotSticker; width: number; height: number; wrap?: (picture: ReactNode) => ReactNode }) {
+export function StickerView({
+  sticker,
+  width,
+  height,
+  wrap,
+}: {
+  sticker: ShotSticker;
+  width: number;
+  height: number;
+  wrap?: (picture: ReactNode) => ReactNode;
+}) {
   const side = width * stickerSide * sticker.s;
   const picture = (
     <img
@@ -69,14 +142,46 @@ export function StickerView({ sticker, width, height, wrap }: { sticker: ShotSti
       draggable={false}
       data-testid="shot-sticker"
       data-sticker={sticker.id}
-      style={{ width: side, height: side, transform: `rotate(${sticker.r}rad)`, display: 'block', userSelect: 'none' }}
+      style={{
+        width: side,
+        height: side,
+        transform: `rotate(${sticker.r}rad)`,
+        display: 'block',
+        userSelect: 'none',
+      }}
     />
   );
-  return <div style={{ position: 'absolute', left: sticker.x * width - side / 2, top: sticker.y * height - side / 2, width: side, height: side }}>{wrap ? wrap(picture) : picture}</div>;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: sticker.x * width - side / 2,
+        top: sticker.y * height - side / 2,
+        width: side,
+        height: side,
+      }}
+    >
+      {wrap ? wrap(picture) : picture}
+    </div>
+  );
 }
 
 /** The round translucent button of the camera, the editor and the viewer. */
-export function OverButton({ icon, onTap, color = 0x59000000, size = 44, testId, label }: { icon: ReactNode; onTap?: () => void; color?: number; size?: number; testId?: string; label?: string }) {
+export function OverButton({
+  icon,
+  onTap,
+  color = 0x59000000,
+  size = 44,
+  testId,
+  label,
+}: {
+  icon: ReactNode;
+  onTap?: () => void;
+  color?: number;
+  size?: number;
+  testId?: string;
+  label?: string;
+}) {
   return (
     <button
       type="button"
@@ -86,7 +191,20 @@ export function OverButton({ icon, onTap, color = 0x59000000, size = 44, testId,
       title={label}
       disabled={!onTap}
       onClick={onTap}
-      style={{ all: 'unset', boxSizing: 'border-box', width: size, height: size, borderRadius: '50%', background: css(color), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default', flex: 'none', color: '#fff' }}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: css(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : 'default',
+        flex: 'none',
+        color: '#fff',
+      }}
     >
       {icon}
     </button>

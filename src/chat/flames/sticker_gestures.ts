@@ -24,11 +24,19 @@ export function stickerGestures(h: StickerGestureHandlers) {
   let lastFocal: Pt = { x: 0, y: 0 };
   const focal = (): Pt => {
     const ps = [...points.values()];
-    return { x: ps.reduce((a, p) => a + p.x, 0) / ps.length, y: ps.reduce((a, p) => a + p.y, 0) / ps.length };
+    return {
+      x: ps.reduce((a, p) => a + p.x, 0) / ps.length,
+      y: ps.reduce((a, p) => a + p.y, 0) / ps.length,
+    };
   };
   const spread = () => {
     const [a, b] = [...points.values()];
-    return a && b ? { dist: Math.hypot(b.x - a.x, b.y - a.y) || 1, angle: Math.atan2(b.y - a.y, b.x - a.x) } : { dist: 1, angle: 0 };
+    return a && b
+      ? {
+          dist: Math.hypot(b.x - a.x, b.y - a.y) || 1,
+          angle: Math.atan2(b.y - a.y, b.x - a.x),
+        }
+      : { dist: 1, angle: 0 };
   };
   const cancelLong = () => {
     if (timer !== null) clearTimeout(timer);
@@ -38,7 +46,12 @@ export function stickerGestures(h: StickerGestureHandlers) {
   const rebase = () => {
     lastFocal = focal();
     const s = spread();
-    base = { focal: lastFocal, dist: s.dist, angle: s.angle, moved: { x: 0, y: 0 } };
+    base = {
+      focal: lastFocal,
+      dist: s.dist,
+      angle: s.angle,
+      moved: { x: 0, y: 0 },
+    };
     h.start();
   };
   return {
@@ -48,18 +61,25 @@ export function stickerGestures(h: StickerGestureHandlers) {
       points.set(e.pointerId, { x: e.clientX, y: e.clientY });
       rebase();
       cancelLong();
-      if (points.size === 1) timer = setTimeout(() => ((timer = null), h.longPress()), longPressMs);
+      if (points.size === 1)
+        timer = setTimeout(() => ((timer = null), h.longPress()), longPressMs);
     },
     onPointerMove(e: ReactPointerEvent) {
       if (!points.has(e.pointerId) || !base) return;
       points.set(e.pointerId, { x: e.clientX, y: e.clientY });
       const f = focal();
       const s = spread();
-      if (Math.hypot(f.x - base.focal.x, f.y - base.focal.y) > stillPx) cancelLong();
+      if (Math.hypot(f.x - base.focal.x, f.y - base.focal.y) > stillPx)
+        cancelLong();
       const dx = f.x - lastFocal.x;
       const dy = f.y - lastFocal.y;
       lastFocal = f;
-      h.update(dx, dy, points.size >= 2 ? s.dist / base.dist : 1, points.size >= 2 ? s.angle - base.angle : 0);
+      h.update(
+        dx,
+        dy,
+        points.size >= 2 ? s.dist / base.dist : 1,
+        points.size >= 2 ? s.angle - base.angle : 0,
+      );
     },
     onPointerUp(e: ReactPointerEvent) {
       points.delete(e.pointerId);

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Streak } from '../../account/friends/chat_records';
 import { GameException } from '../../multiplayer/game_exception';
 import { flameTexts } from './flame_texts';
-import { freeRestore, hoursLeft, restoreFailure, StreakOffers } from './streak_lost';
+import {
+  freeRestore,
+  hoursLeft,
+  restoreFailure,
+  StreakOffers,
+} from './streak_lost';
 
 // 2026-03-10 12:00 on the UTC+1 clock
 const now = new Date('2026-03-10T11:00:00Z');
-const streak = (lastDay: string, count = 5) => Streak.fromRecord({ id: 's', lastDay, count }, () => now);
+const streak = (lastDay: string, count = 5) =>
+  Streak.fromRecord({ id: 's', lastDay, count }, () => now);
 
 describe('streak-lost panel', () => {
   it.each([
@@ -32,12 +38,19 @@ describe('streak-lost panel', () => {
     ['2026-03-10T19:30:00Z', 4],
     ['2026-03-09T23:10:00Z', 24],
     ['2026-03-10T22:59:00Z', 1],
-  ])('at %s there are %d hours left', (at, h) => expect(hoursLeft(new Date(at))).toBe(h));
+  ])('at %s there are %d hours left', (at, h) =>
+    expect(hoursLeft(new Date(at))).toBe(h),
+  );
 
   it('gives a VIP one free restore per UTC+1 month', () => {
     expect(freeRestore({ vip: true, streakFree: '' }, now)).toBe(true);
     expect(freeRestore({ vip: true, streakFree: '2026-03' }, now)).toBe(false);
-    expect(freeRestore({ vip: true, streakFree: '2026-03' }, new Date('2026-03-31T23:30:00Z'))).toBe(true);
+    expect(
+      freeRestore(
+        { vip: true, streakFree: '2026-03' },
+        new Date('2026-03-31T23:30:00Z'),
+      ),
+    ).toBe(true);
     expect(freeRestore({ vip: false, streakFree: '' }, now)).toBe(false);
     expect(freeRestore(null, now)).toBe(false);
   });
@@ -47,5 +60,7 @@ describe('streak-lost panel', () => {
     [new GameException('not lost', 409), flameTexts.gone],
     [new GameException('signed out'), flameTexts.checkConnection],
     [new TypeError('fetch failed'), flameTexts.checkConnection],
-  ])('a failed restore (%s) reads its message', (e, message) => expect(restoreFailure(e)).toBe(message));
+  ])('a failed restore (%s) reads its message', (e, message) =>
+    expect(restoreFailure(e)).toBe(message),
+  );
 });

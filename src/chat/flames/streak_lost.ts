@@ -17,8 +17,13 @@ export const utc1Month = (now: Date) => utc1(now).toISOString().slice(0, 7);
 /** Hours until the end of the UTC+1 day: 24 just after midnight, 1 in the last hour. */
 export const hoursLeft = (now: Date) => 24 - utc1(now).getUTCHours();
 
-export function freeRestore(profile: { vip: boolean; streakFree: string } | null, now: Date): boolean {
-  return profile !== null && profile.vip && profile.streakFree !== utc1Month(now);
+export function freeRestore(
+  profile: { vip: boolean; streakFree: string } | null,
+  now: Date,
+): boolean {
+  return (
+    profile !== null && profile.vip && profile.streakFree !== utc1Month(now)
+  );
 }
 
 /** Losses already offered in this run, by friend and last day. */
@@ -37,6 +42,7 @@ export class StreakOffers {
 
 /** What a restore's failure reads: the server's refusals by their code, anything unanswered as the connection. */
 export function restoreFailure(e: unknown): Tri {
-  if (e instanceof GameException && e.status !== undefined) return e.error === 'funds' ? flameTexts.noDiamonds : flameTexts.gone;
+  if (e instanceof GameException && e.status !== undefined)
+    return e.error === 'funds' ? flameTexts.noDiamonds : flameTexts.gone;
   return flameTexts.checkConnection;
 }

@@ -17,7 +17,14 @@ export interface StrokeCanvas {
 }
 
 /** Draws the pairs of `s` from pair `from` on (a new piece starts at the pair before it). */
-function paintStroke(g: StrokeCanvas, s: Stroke, sx: number, sy: number, pixel: number, from: number): void {
+function paintStroke(
+  g: StrokeCanvas,
+  s: Stroke,
+  sx: number,
+  sy: number,
+  pixel: number,
+  from: number,
+): void {
   const pairs = Math.floor(s.points.length / 2);
   if (pairs === 0 || from >= pairs) return;
   const p = s.points;
@@ -25,7 +32,8 @@ function paintStroke(g: StrokeCanvas, s: Stroke, sx: number, sy: number, pixel: 
   g.beginPath();
   g.moveTo(p[2 * start]! * sx, p[2 * start + 1]! * sy);
   if (pairs === 1) g.lineTo(p[0]! * sx + 0.1 * pixel, p[1]! * sy);
-  for (let i = start + 1; i < pairs; i++) g.lineTo(p[2 * i]! * sx, p[2 * i + 1]! * sy);
+  for (let i = start + 1; i < pairs; i++)
+    g.lineTo(p[2 * i]! * sx, p[2 * i + 1]! * sy);
   g.strokeStyle = argbCss(s.color);
   g.stroke();
 }
@@ -36,7 +44,13 @@ function setUp(g: StrokeCanvas, pixel: number): void {
   g.lineJoin = 'round';
 }
 
-export function paintStrokes(g: StrokeCanvas, strokes: readonly Stroke[], width: number, height: number, pixel = 1): void {
+export function paintStrokes(
+  g: StrokeCanvas,
+  strokes: readonly Stroke[],
+  width: number,
+  height: number,
+  pixel = 1,
+): void {
   setUp(g, pixel);
   const sx = (width * pixel) / 1000;
   const sy = (height * pixel) / 1000;
@@ -58,7 +72,15 @@ export class StrokeLayer {
   private _painted: Painted[] = [];
   private _size = '';
 
-  paint(g: StrokeCanvas & { clearRect(x: number, y: number, w: number, h: number): void }, strokes: readonly Stroke[], width: number, height: number, pixel = 1): 'all' | 'new' | 'none' {
+  paint(
+    g: StrokeCanvas & {
+      clearRect(x: number, y: number, w: number, h: number): void;
+    },
+    strokes: readonly Stroke[],
+    width: number,
+    height: number,
+    pixel = 1,
+  ): 'all' | 'new' | 'none' {
     const size = `${width}x${height}x${pixel}`;
     const grew = size === this._size && this._grewFrom(strokes);
     const sx = (width * pixel) / 1000;
@@ -80,7 +102,10 @@ export class StrokeLayer {
       done = 'all';
     }
     this._size = size;
-    this._painted = strokes.map((s) => ({ color: s.color, points: s.points.slice(0, Math.floor(s.points.length / 2) * 2) }));
+    this._painted = strokes.map((s) => ({
+      color: s.color,
+      points: s.points.slice(0, Math.floor(s.points.length / 2) * 2),
+    }));
     return done;
   }
 
@@ -93,9 +118,11 @@ export class StrokeLayer {
       if (s.color >>> 24 !== 0xff) return false;
       const o = old[i];
       if (!o) continue;
-      if (o.color !== s.color || s.points.length < o.points.length) return false;
+      if (o.color !== s.color || s.points.length < o.points.length)
+        return false;
       // a lone point was drawn as a dot: once it grows, its piece starts at it
-      for (let k = 0; k < o.points.length; k++) if (o.points[k] !== s.points[k]) return false;
+      for (let k = 0; k < o.points.length; k++)
+        if (o.points[k] !== s.points[k]) return false;
     }
     return true;
   }

@@ -3,7 +3,15 @@
 import { useEffect, useRef } from 'react';
 import type { PlayTimer } from './play_timer';
 
-export function TimerBar({ timer, remaining = false, testId }: { timer: PlayTimer; remaining?: boolean; testId?: string }) {
+export function TimerBar({
+  timer,
+  remaining = false,
+  testId,
+}: {
+  timer: PlayTimer;
+  remaining?: boolean;
+  testId?: string;
+}) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let frame = 0;
@@ -19,8 +27,25 @@ export function TimerBar({ timer, remaining = false, testId }: { timer: PlayTime
     return () => cancelAnimationFrame(frame);
   }, [timer, remaining]);
   return (
-    <div style={{ flex: 1, height: 3, borderRadius: 2, background: 'rgba(255,255,255,0.3)', overflow: 'hidden' }}>
-      <div ref={bar} data-testid={testId} style={{ height: '100%', width: remaining ? '100%' : 0, background: '#fff', borderRadius: 2 }} />
+    <div
+      style={{
+        flex: 1,
+        height: 3,
+        borderRadius: 2,
+        background: 'rgba(255,255,255,0.3)',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={bar}
+        data-testid={testId}
+        style={{
+          height: '100%',
+          width: remaining ? '100%' : 0,
+          background: '#fff',
+          borderRadius: 2,
+        }}
+      />
     </div>
   );
 }

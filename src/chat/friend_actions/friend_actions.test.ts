@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RoomInfo } from '../../multiplayer/room_info';
 import { chatSnippet, friendStatus, timeAgo } from './presence_texts';
-import { InviteRooms, inMyRoom, inviteToRoom, type InviteDeps } from './room_invites';
+import {
+  InviteRooms,
+  inMyRoom,
+  inviteToRoom,
+  type InviteDeps,
+} from './room_invites';
 
 const now = Date.UTC(2024, 5, 10, 12);
 const ago = (ms: number) => new Date(now - ms);
@@ -19,16 +24,28 @@ describe('presence texts', () => {
     [24 * 60 * min, 'Yesterday'],
     [48 * 60 * min - min, 'Yesterday'],
     [48 * 60 * min, '2 d'],
-  ])('an age of %s ms reads %j', (ms, text) => expect(timeAgo('en', ms === null ? null : ago(ms), now)).toBe(text));
+  ])('an age of %s ms reads %j', (ms, text) =>
+    expect(timeAgo('en', ms === null ? null : ago(ms), now)).toBe(text),
+  );
 
-  it('writes days in French with j', () => expect(timeAgo('fr', ago(72 * 60 * min), now)).toBe('3 j'));
+  it('writes days in French with j', () =>
+    expect(timeAgo('fr', ago(72 * 60 * min), now)).toBe('3 j'));
 
   it.each([
     ['in_game', undefined, 'Playing Werewolf'],
     ['online', undefined, 'Online'],
     ['', undefined, 'Offline'],
     ['away', undefined, 'Offline'],
-  ])('status %j', (state, game, text) => expect(friendStatus('en', state, (g) => (g === 'werewolf' ? 'Werewolf' : g), game).text).toBe(text));
+  ])('status %j', (state, game, text) =>
+    expect(
+      friendStatus(
+        'en',
+        state,
+        (g) => (g === 'werewolf' ? 'Werewolf' : g),
+        game,
+      ).text,
+    ).toBe(text),
+  );
 
   it.each([
     [{ type: 'deleted', text: '-' }, 'This message was deleted'],
@@ -69,7 +86,12 @@ describe('room invitations', () => {
   });
 
   it('refuses room ids that are not plain ids without asking', async () => {
-    const rooms = new InviteRooms({ info: async () => { throw new Error('asked'); }, now: () => 0 });
+    const rooms = new InviteRooms({
+      info: async () => {
+        throw new Error('asked');
+      },
+      now: () => 0,
+    });
     expect(await rooms.room('../api/x')).toBeNull();
   });
 
@@ -84,11 +106,19 @@ describe('room invitations', () => {
         stored = [uid, roomId, line(host)];
       },
     });
-    expect(await inviteToRoom(deps(true, true), 'pal', (h) => `in ${h}'s room`)).toBe(true);
+    expect(
+      await inviteToRoom(deps(true, true), 'pal', (h) => `in ${h}'s room`),
+    ).toBe(true);
     expect(stored).toEqual(['pal', 'r1', "in Host's room"]);
     expect(await inviteToRoom(deps(false, true), 'pal', () => '')).toBe(false);
     expect(await inviteToRoom(deps(true, false), 'pal', () => '')).toBe(false);
-    expect(await inviteToRoom({ ...deps(true, true), room: () => null }, 'pal', () => '')).toBe(false);
+    expect(
+      await inviteToRoom(
+        { ...deps(true, true), room: () => null },
+        'pal',
+        () => '',
+      ),
+    ).toBe(false);
     expect(frames).toEqual([{ uid: 'pal' }, { uid: 'pal' }, { uid: 'pal' }]);
   });
 });

@@ -11,10 +11,18 @@ import { checkConnection } from '../../l10n/shared_texts';
 const t = triOf;
 export const confirmTexts = {
   remove: t('Remove friend', "Retirer l'ami", 'إزالة الصديق'),
-  removeAsk: t('Remove {name} from your friends?', 'Retirer {name} de vos amis ?', 'هل تريد حذف {name} من أصدقائك؟'),
+  removeAsk: t(
+    'Remove {name} from your friends?',
+    'Retirer {name} de vos amis ?',
+    'هل تريد حذف {name} من أصدقائك؟',
+  ),
   block: t('Block', 'Bloquer', 'حظر'),
   blockAsk: t('Block {name}?', 'Bloquer {name} ?', 'حظر {name}؟'),
-  blockNote: t("They won't find you in search or be able to send you a friend request, and you'll no longer be friends.", 'Cette personne ne vous trouvera plus dans la recherche et ne pourra plus vous demander en ami, et vous ne serez plus amis.', 'لن يتمكن من إيجادك في البحث أو إرسال طلب صداقة إليك، وستتوقف صداقتكما.'),
+  blockNote: t(
+    "They won't find you in search or be able to send you a friend request, and you'll no longer be friends.",
+    'Cette personne ne vous trouvera plus dans la recherche et ne pourra plus vous demander en ami, et vous ne serez plus amis.',
+    'لن يتمكن من إيجادك في البحث أو إرسال طلب صداقة إليك، وستتوقف صداقتكما.',
+  ),
   blocked: t('{name} is blocked', '{name} est bloqué', 'تم حظر {name}'),
   cancel: t('Cancel', 'Annuler', 'إلغاء'),
   offline: checkConnection,
@@ -24,8 +32,21 @@ export const confirmTexts = {
 const say = (x: Tri) => pick(AppSettings.language.value, x);
 
 /** Asks, then blocks; true once blocked. */
-export async function confirmBlock(context: ViewContext, uid: string, name: string): Promise<boolean> {
-  if (!(await confirmDialog(context, fill(say(confirmTexts.blockAsk), { name }), say(confirmTexts.blockNote), say(confirmTexts.cancel), say(confirmTexts.block)))) return false;
+export async function confirmBlock(
+  context: ViewContext,
+  uid: string,
+  name: string,
+): Promise<boolean> {
+  if (
+    !(await confirmDialog(
+      context,
+      fill(say(confirmTexts.blockAsk), { name }),
+      say(confirmTexts.blockNote),
+      say(confirmTexts.cancel),
+      say(confirmTexts.block),
+    ))
+  )
+    return false;
   try {
     await Social.instance.block(uid);
     showGlassSnack(context, fill(say(confirmTexts.blocked), { name }));
@@ -37,8 +58,21 @@ export async function confirmBlock(context: ViewContext, uid: string, name: stri
 }
 
 /** Asks, then removes the friendship of both directions; true once removed. */
-export async function confirmRemoveFriend(context: ViewContext, uid: string, name: string): Promise<boolean> {
-  if (!(await confirmDialog(context, say(confirmTexts.remove), fill(say(confirmTexts.removeAsk), { name }), say(confirmTexts.cancel), say(confirmTexts.remove)))) return false;
+export async function confirmRemoveFriend(
+  context: ViewContext,
+  uid: string,
+  name: string,
+): Promise<boolean> {
+  if (
+    !(await confirmDialog(
+      context,
+      say(confirmTexts.remove),
+      fill(say(confirmTexts.removeAsk), { name }),
+      say(confirmTexts.cancel),
+      say(confirmTexts.remove),
+    ))
+  )
+    return false;
   try {
     await Social.instance.removeFriend(uid);
     return true;
@@ -49,7 +83,10 @@ export async function confirmRemoveFriend(context: ViewContext, uid: string, nam
 }
 
 /** Unblocks without a question; only a failure is told. */
-export async function unblockPlayer(context: ViewContext, uid: string): Promise<void> {
+export async function unblockPlayer(
+  context: ViewContext,
+  uid: string,
+): Promise<void> {
   try {
     await Social.instance.unblock(uid);
   } catch {

@@ -11,11 +11,25 @@ import { chatTexts } from '../chat_texts';
 import { tabTexts } from '../tab/tab_texts';
 import { appInviteDeps, inviteToRoom } from './room_invites';
 
-export async function inviteFriend(context: ViewContext | null, uid: string, name: string): Promise<void> {
+export async function inviteFriend(
+  context: ViewContext | null,
+  uid: string,
+  name: string,
+): Promise<void> {
   const messenger = messengerOf(context);
   const language = AppSettings.language.value;
-  const game = gameName(lookupAppLocalizations(language), GameClient.instance.game);
+  const game = gameName(
+    lookupAppLocalizations(language),
+    GameClient.instance.game,
+  );
   if (GameClient.instance.room === null) return;
-  const done = await inviteToRoom(appInviteDeps, uid, (host) => fill(pick(language, tabTexts.inviteLine), { game, host }));
-  glassSnackOn(messenger, done ? fill(pick(language, tabTexts.inviteSent), { name }) : pick(language, chatTexts.checkConnection));
+  const done = await inviteToRoom(appInviteDeps, uid, (host) =>
+    fill(pick(language, tabTexts.inviteLine), { game, host }),
+  );
+  glassSnackOn(
+    messenger,
+    done
+      ? fill(pick(language, tabTexts.inviteSent), { name })
+      : pick(language, chatTexts.checkConnection),
+  );
 }

@@ -9,7 +9,10 @@ import { isUrlId } from '../../multiplayer/url_ids';
 export const roomKeptMs = 20_000;
 
 /** The player sits in the user's current game room: messaging is blocked there. */
-export function inMyRoom(profile: Pick<Profile, 'room'> | null, roomId: string | null = GameClient.instance.room?.roomId ?? null): boolean {
+export function inMyRoom(
+  profile: Pick<Profile, 'room'> | null,
+  roomId: string | null = GameClient.instance.room?.roomId ?? null,
+): boolean {
   if (!profile || !roomId) return false;
   return profile.room === roomId;
 }
@@ -50,19 +53,31 @@ export class InviteRooms {
   }
 }
 
-export const inviteRooms = new InviteRooms({ info: (id) => GameClient.instance.roomInfo(id), now: () => Date.now() });
+export const inviteRooms = new InviteRooms({
+  info: (id) => GameClient.instance.roomInfo(id),
+  now: () => Date.now(),
+});
 export const inviteRoom = (roomId: string) => inviteRooms.room(roomId);
 
 export interface InviteDeps {
-  room(): { roomId: string; send(type: string, message: { uid: string }): boolean } | null;
+  room(): {
+    roomId: string;
+    send(type: string, message: { uid: string }): boolean;
+  } | null;
   hostOf(roomId: string): Promise<string>;
-  write(uid: string, host: string, roomId: string, line: (host: string) => string): Promise<unknown>;
+  write(
+    uid: string,
+    host: string,
+    roomId: string,
+    line: (host: string) => string,
+  ): Promise<unknown>;
 }
 
 export const appInviteDeps: InviteDeps = {
   room: () => GameClient.instance.room,
   hostOf: async (roomId) => (await inviteRoom(roomId))?.host ?? '',
-  write: (uid, host, roomId, line) => Social.instance.sendInvite(uid, host, roomId, line(host)),
+  write: (uid, host, roomId, line) =>
+    Social.instance.sendInvite(uid, host, roomId, line(host)),
 };
 
 /**
@@ -70,7 +85,11 @@ export const appInviteDeps: InviteDeps = {
  * chat invitation. Answers true only once both are done; false outside a room
  * or when either failed.
  */
-export async function inviteToRoom(deps: InviteDeps, uid: string, line: (host: string) => string): Promise<boolean> {
+export async function inviteToRoom(
+  deps: InviteDeps,
+  uid: string,
+  line: (host: string) => string,
+): Promise<boolean> {
   const room = deps.room();
   if (!room) return false;
   try {

@@ -1,10 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FriendInfoActions, type FriendInfoOps, type InfoNotice } from './friend_info_model';
+import {
+  FriendInfoActions,
+  type FriendInfoOps,
+  type InfoNotice,
+} from './friend_info_model';
 
 function actions(ops: Partial<FriendInfoOps> = {}, shown = () => true) {
   const said: InfoNotice[] = [];
-  const calls: FriendInfoOps = { setPinned: vi.fn(async () => true), setMuted: vi.fn(async () => {}), setKeep: vi.fn(async () => {}), hideStories: vi.fn(async () => {}), ...ops };
-  return { a: new FriendInfoActions('bob', calls, (n) => said.push(n), shown), calls, said };
+  const calls: FriendInfoOps = {
+    setPinned: vi.fn(async () => true),
+    setMuted: vi.fn(async () => {}),
+    setKeep: vi.fn(async () => {}),
+    hideStories: vi.fn(async () => {}),
+    ...ops,
+  };
+  return {
+    a: new FriendInfoActions('bob', calls, (n) => said.push(n), shown),
+    calls,
+    said,
+  };
 }
 
 const fail = async () => Promise.reject(new Error('offline'));
@@ -22,7 +36,11 @@ describe('friend info actions', () => {
   it('sends the kept line with the choice, and says offline when the choice or the story hiding fails', async () => {
     const ok = actions();
     await ok.a.keep(true, "Amira turned off disappearing chats: they're kept");
-    expect(ok.calls.setKeep).toHaveBeenCalledWith('bob', true, "Amira turned off disappearing chats: they're kept");
+    expect(ok.calls.setKeep).toHaveBeenCalledWith(
+      'bob',
+      true,
+      "Amira turned off disappearing chats: they're kept",
+    );
     const down = actions({ setKeep: fail, hideStories: fail, setMuted: fail });
     await down.a.keep(false, 'x');
     await down.a.hideStories(true);
@@ -31,7 +49,10 @@ describe('friend info actions', () => {
   });
 
   it('says nothing once the page has gone', async () => {
-    const gone = actions({ setKeep: fail, setPinned: async () => false }, () => false);
+    const gone = actions(
+      { setKeep: fail, setPinned: async () => false },
+      () => false,
+    );
     await gone.a.keep(true, 'x');
     await gone.a.pin(true);
     expect(gone.said).toEqual([]);

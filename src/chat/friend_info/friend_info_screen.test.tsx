@@ -11,13 +11,23 @@ import { FriendInfoScreen } from './friend_info_screen';
 const calls = vi.hoisted(() => ({ startCall: vi.fn(async () => {}) }));
 vi.mock('../call_screen/call_entry', () => calls);
 
-const bilal = Profile.fromRecord({ id: 'bob', name: 'Bilal', username: 'bilal', avatar: 305 });
+const bilal = Profile.fromRecord({
+  id: 'bob',
+  name: 'Bilal',
+  username: 'bilal',
+  avatar: 305,
+});
 
 beforeEach(() => {
   FriendsModel.resetForTest();
   StoriesModel.resetForTest();
   Social.resetForTest();
-  vi.spyOn(Social.instance, 'profile').mockReturnValue({ listen: (f: (p: Profile | null) => void) => (f(bilal), { cancel: () => {} }) } as never);
+  vi.spyOn(Social.instance, 'profile').mockReturnValue({
+    listen: (f: (p: Profile | null) => void) => (
+      f(bilal),
+      { cancel: () => {} }
+    ),
+  } as never);
 });
 
 afterEach(() => {
@@ -31,7 +41,10 @@ afterEach(() => {
 const show = (language = 'en') =>
   render(
     <L10nScope language={language}>
-      <NavigatorHost history={null} initialPage={() => <FriendInfoScreen uid="bob" />} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <FriendInfoScreen uid="bob" />}
+      />
     </L10nScope>,
   );
 
@@ -41,8 +54,14 @@ describe('friend info card', () => {
     show();
     expect(screen.getByTestId('info-profile').textContent).toContain('Profile');
     fireEvent.click(screen.getByTestId('info-call'));
-    expect(calls.startCall).toHaveBeenCalledWith(expect.anything(), 'bob', false);
-    expect(screen.getByTestId('info-hide-stories').textContent).toContain('Hide my stories from Bilal');
+    expect(calls.startCall).toHaveBeenCalledWith(
+      expect.anything(),
+      'bob',
+      false,
+    );
+    expect(screen.getByTestId('info-hide-stories').textContent).toContain(
+      'Hide my stories from Bilal',
+    );
   });
 
   it('gives a player who is not a friend no call and no story hiding, but still the serious actions', () => {
@@ -55,7 +74,9 @@ describe('friend info card', () => {
 
   it('reads "Unmute" while muted and asks for the opposite', () => {
     FriendsModel.instance.muted.add('bob');
-    const setMuted = vi.spyOn(Social.instance, 'setMuted').mockResolvedValue(undefined as never);
+    const setMuted = vi
+      .spyOn(Social.instance, 'setMuted')
+      .mockResolvedValue(undefined as never);
     show();
     const button = screen.getByTestId('info-mute-button');
     expect(button.textContent).toContain('Unmute');
@@ -67,21 +88,35 @@ describe('friend info card', () => {
 describe('the friend info vanish choice', () => {
   it('counts from being seen, asks to keep with the kept line, and ignores a tap on the chosen option', () => {
     vi.spyOn(FriendsModel.instance, 'keeps').mockReturnValue(false);
-    const setKeep = vi.spyOn(Social.instance, 'setKeep').mockResolvedValue(undefined);
+    const setKeep = vi
+      .spyOn(Social.instance, 'setKeep')
+      .mockResolvedValue(undefined);
     show();
-    expect(screen.getByTestId('vanish-on').textContent).toContain("24 hours after they're seen");
-    expect(screen.getByTestId('vanish-on').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('vanish-on').textContent).toContain(
+      "24 hours after they're seen",
+    );
+    expect(screen.getByTestId('vanish-on').getAttribute('aria-checked')).toBe(
+      'true',
+    );
     fireEvent.click(screen.getByTestId('vanish-on'));
     expect(setKeep).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('vanish-keep'));
-    expect(setKeep).toHaveBeenCalledWith('bob', true, expect.stringContaining("turned off disappearing chats: they're kept"));
+    expect(setKeep).toHaveBeenCalledWith(
+      'bob',
+      true,
+      expect.stringContaining("turned off disappearing chats: they're kept"),
+    );
   });
 
   it('says to check the connection when the choice could not be written', async () => {
     vi.spyOn(FriendsModel.instance, 'keeps').mockReturnValue(true);
-    vi.spyOn(Social.instance, 'setKeep').mockRejectedValue(new Error('offline'));
+    vi.spyOn(Social.instance, 'setKeep').mockRejectedValue(
+      new Error('offline'),
+    );
     show('fr');
     fireEvent.click(screen.getByTestId('vanish-on'));
-    expect(await screen.findByText('Vérifiez votre connexion internet')).toBeTruthy();
+    expect(
+      await screen.findByText('Vérifiez votre connexion internet'),
+    ).toBeTruthy();
   });
 });

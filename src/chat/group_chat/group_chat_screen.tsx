@@ -35,8 +35,16 @@ import { voiceClock } from '../voice/wave';
 import { groupLineText } from './group_line_text';
 
 const groupTexts = {
-  members: { en: '{n} members · {m} online', fr: '{n} membres · {m} en ligne', ar: 'الأعضاء {n} · المتصلون {m}' },
-  vanish: { en: "Messages vanish 24 h after they're sent", fr: 'Les messages disparaissent 24 h après leur envoi', ar: 'تختفي الرسائل بعد 24 ساعة من إرسالها' },
+  members: {
+    en: '{n} members · {m} online',
+    fr: '{n} membres · {m} en ligne',
+    ar: 'الأعضاء {n} · المتصلون {m}',
+  },
+  vanish: {
+    en: "Messages vanish 24 h after they're sent",
+    fr: 'Les messages disparaissent 24 h après leur envoi',
+    ar: 'تختفي الرسائل بعد 24 ساعة من إرسالها',
+  },
 };
 
 function groupDeps(groupId: string): ThreadDeps<GroupLine> {
@@ -46,7 +54,13 @@ function groupDeps(groupId: string): ThreadDeps<GroupLine> {
     messages: () => groups.lines(groupId),
     seenAt: () => ({ listen: () => ({ cancel() {} }) }),
     send: (_id, text, replyTo) => groups.send(groupId, text, { replyTo }),
-    sendVoice: (_id, voice, o) => groups.send(groupId, o.text, { voice, seconds: o.seconds, wave: o.wave, replyTo: o.replyTo }),
+    sendVoice: (_id, voice, o) =>
+      groups.send(groupId, o.text, {
+        voice,
+        seconds: o.seconds,
+        wave: o.wave,
+        replyTo: o.replyTo,
+      }),
     markRead: () => groups.markRead(groupId),
     // groups carry no typing or here signals
     signal: () => {},
@@ -63,7 +77,9 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
   const groups = GroupsModel.instance;
   useListenable(groups);
   useListenable(FriendsModel.instance);
-  const [model] = useState(() => new ThreadModel<GroupLine>(groupId, groupDeps(groupId)));
+  const [model] = useState(
+    () => new ThreadModel<GroupLine>(groupId, groupDeps(groupId)),
+  );
   const [focusKey, setFocusKey] = useState(0);
   useEffect(() => {
     model.open();
@@ -72,20 +88,34 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
       void VoicePlayback.instance.stop();
     };
   }, [model]);
-  model.onFailure = (what) => showGlassSnack(context, t(what === 'send' ? chatTexts.sendFailed : chatTexts.checkConnection));
+  model.onFailure = (what) =>
+    showGlassSnack(
+      context,
+      t(what === 'send' ? chatTexts.sendFailed : chatTexts.checkConnection),
+    );
   useListenable(model);
   const me = Account.instance.profile.value?.id ?? null;
   const group = groups.chat(groupId);
   const joined = groups.inGroup(groupId);
   const others = joined.map((m) => m.uid).filter((u) => u !== me);
-  const online = joined.filter((m) => FriendsModel.instance.isOnline(m.uid)).length;
+  const online = joined.filter((m) =>
+    FriendsModel.instance.isOnline(m.uid),
+  ).length;
   const nameOf = (uid: string) => groups.profile(uid)?.name ?? '…';
   const keeps = group?.keep ?? false;
-  const settings = () => void pushPage(context, () => chatPages.groupSettings(groupId));
+  const settings = () =>
+    void pushPage(context, () => chatPages.groupSettings(groupId));
   const systemText = useCallback(
     (e: ChatEntry) => {
-      if (e.type === 'system') return groupLineText(l10n.localeName, e as GroupLine);
-      if (e.type === 'screenshot') return fill(tri(l10n, chatTexts.screenshot), { name: e.from === me ? tri(l10n, chatTexts.you) : (groups.profile(e.from)?.name ?? '') });
+      if (e.type === 'system')
+        return groupLineText(l10n.localeName, e as GroupLine);
+      if (e.type === 'screenshot')
+        return fill(tri(l10n, chatTexts.screenshot), {
+          name:
+            e.from === me
+              ? tri(l10n, chatTexts.you)
+              : (groups.profile(e.from)?.name ?? ''),
+        });
       return null;
     },
     [l10n, me, groups],
@@ -94,22 +124,82 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
   const reply = model.replyTo;
   return (
     <ChatScaffold>
-      <div data-testid="group-chat" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Glass radius={22} margin={{ horizontal: 8, vertical: 6 }} tint={0.08} fill={group ? withOpacity(clanColor(group.color), 0.6) : undefined}>
-          <div data-testid="group-header" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 10px' }}>
-            <RoundIconButton icon="arrow_back" mirror tooltip="" onTap={() => navigator?.canPop() && navigator.pop()} />
-            <div onClick={settings} style={{ cursor: 'pointer' }}><GroupAvatar faces={groupFaces(groupId)} size={40} /></div>
-            <div onClick={settings} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-              <div data-testid="group-title" dir="auto" style={{ fontSize: 15, fontWeight: 900, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group ? groupTitle(group) : ''}</div>
-              <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>{fill(t(groupTexts.members), { n: joined.length, m: online })}</div>
+      <div
+        data-testid="group-chat"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Glass
+          radius={22}
+          margin={{ horizontal: 8, vertical: 6 }}
+          tint={0.08}
+          fill={group ? withOpacity(clanColor(group.color), 0.6) : undefined}
+        >
+          <div
+            data-testid="group-header"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 10px',
+            }}
+          >
+            <RoundIconButton
+              icon="arrow_back"
+              mirror
+              tooltip=""
+              onTap={() => navigator?.canPop() && navigator.pop()}
+            />
+            <div onClick={settings} style={{ cursor: 'pointer' }}>
+              <GroupAvatar faces={groupFaces(groupId)} size={40} />
             </div>
-            <RoundIconButton testId="group-call" icon="call" tooltip={t(voiceCallHint)} onTap={() => void startGroupCall(context, groupId)} />
+            <div
+              onClick={settings}
+              style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+            >
+              <div
+                data-testid="group-title"
+                dir="auto"
+                style={{
+                  fontSize: 15,
+                  fontWeight: 900,
+                  color: css(0xfff8f1e4),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {group ? groupTitle(group) : ''}
+              </div>
+              <div style={{ fontSize: 12, color: css(Zd.muted(0.6)) }}>
+                {fill(t(groupTexts.members), { n: joined.length, m: online })}
+              </div>
+            </div>
+            <RoundIconButton
+              testId="group-call"
+              icon="call"
+              tooltip={t(voiceCallHint)}
+              onTap={() => void startGroupCall(context, groupId)}
+            />
             <RoundIconButton icon="more_vert" tooltip="" onTap={settings} />
           </div>
         </Glass>
         <CallBar id={groupId} />
         {lines === null ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={28} stroke={3} /></div>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Spinner size={28} stroke={3} />
+          </div>
         ) : (
           <ChatLines
             entries={lines}
@@ -117,11 +207,19 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
             receipts={false}
             seenAt={null}
             nameOf={nameOf}
-            colorOf={(uid) => (uid === me ? 0xffff6b8a : memberColor(others, uid))}
+            colorOf={(uid) =>
+              uid === me ? 0xffff6b8a : memberColor(others, uid)
+            }
             systemText={systemText}
-            myReaction={(e) => (me ? ((e as GroupLine).reactionMap[me] ?? '') : '')}
+            myReaction={(e) =>
+              me ? ((e as GroupLine).reactionMap[me] ?? '') : ''
+            }
             onReact={(e, emoji) => groups.react(e as GroupLine, emoji)}
-            onSave={keeps ? undefined : (e) => groups.save(e as GroupLine, !(e.saved ?? false))}
+            onSave={
+              keeps
+                ? undefined
+                : (e) => groups.save(e as GroupLine, !(e.saved ?? false))
+            }
             onDelete={(e) => groups.delete(e as GroupLine)}
             loadVoice={(e) => groups.voiceOf(e as GroupLine)}
             panel={false}
@@ -131,22 +229,46 @@ export function GroupChatScreen({ groupId }: { groupId: string }) {
               setFocusKey((k) => k + 1);
             }}
             onJump={(id) => model.flash(id)}
-            onOpenFlame={(e) => void pushPage(context, () => <FlameViewerScreen entry={e} group={groupId} />)}
+            onOpenFlame={(e) =>
+              void pushPage(context, () => (
+                <FlameViewerScreen entry={e} group={groupId} />
+              ))
+            }
             keeps={keeps}
             keepNote={keeps ? t(chatTexts.kept) : t(groupTexts.vanish)}
             onKeepTap={settings}
           />
         )}
         <Glass radius={26} margin={{ horizontal: 8, vertical: 6 }} tint={0.06}>
-          {reply && <ReplyStrip name={reply.from === me ? t(chatTexts.you) : (groups.profile(reply.from)?.name ?? '')} snippet={lineSnippet(t, reply)} color={0xff4da3ff} onClose={() => model.clearReply()} />}
+          {reply && (
+            <ReplyStrip
+              name={
+                reply.from === me
+                  ? t(chatTexts.you)
+                  : (groups.profile(reply.from)?.name ?? '')
+              }
+              snippet={lineSnippet(t, reply)}
+              color={0xff4da3ff}
+              onClose={() => model.clearReply()}
+            />
+          )}
           <ChatInputBar
             text={model.text}
             onText={(v) => model.setText(v)}
             onSend={() => model.send()}
-            onVoice={(n) => model.sendVoice(n.audio, n.seconds, n.wave, `🎤 ${t(chatTexts.voiceMessage)} (${voiceClock(n.seconds)})`)}
+            onVoice={(n) =>
+              model.sendVoice(
+                n.audio,
+                n.seconds,
+                n.wave,
+                `🎤 ${t(chatTexts.voiceMessage)} (${voiceClock(n.seconds)})`,
+              )
+            }
             compact={false}
             accent={0xff8b3dff}
-            onCamera={() => void pushPage(context, () => chatPages.groupFlameCamera(groupId))}
+            onCamera={() =>
+              void pushPage(context, () => chatPages.groupFlameCamera(groupId))
+            }
             focusKey={focusKey}
           />
         </Glass>

@@ -4,10 +4,14 @@
 import type { MemberRow } from '../../account/groups/group_line';
 import { GameException } from '../../multiplayer/game_exception';
 
-export type AddFailure = { kind: 'full' } | { kind: 'refused'; code: string } | { kind: 'offline' };
+export type AddFailure =
+  { kind: 'full' } | { kind: 'refused'; code: string } | { kind: 'offline' };
 
 export function addFailure(e: unknown): AddFailure {
-  if (e instanceof GameException && e.status !== undefined) return e.error === 'group_full' ? { kind: 'full' } : { kind: 'refused', code: e.error };
+  if (e instanceof GameException && e.status !== undefined)
+    return e.error === 'group_full'
+      ? { kind: 'full' }
+      : { kind: 'refused', code: e.error };
   return { kind: 'offline' };
 }
 
@@ -17,7 +21,11 @@ export function creatorOf(rows: readonly MemberRow[]): string {
 }
 
 /** Friends, in the friends' order, who are neither members nor invited, and whose profile is known. */
-export function addCandidates(friends: readonly string[], rows: readonly MemberRow[], known: (uid: string) => boolean): string[] {
+export function addCandidates(
+  friends: readonly string[],
+  rows: readonly MemberRow[],
+  known: (uid: string) => boolean,
+): string[] {
   const inGroup = new Set(rows.map((r) => r.uid));
   return friends.filter((uid) => !inGroup.has(uid) && known(uid));
 }
@@ -31,12 +39,29 @@ export function memberActions(row: MemberRow): MemberAction[] {
 }
 
 /** Only an admin has a member menu, and never on his own row. */
-export function hasMemberMenu(admin: boolean, row: MemberRow, me: string): boolean {
+export function hasMemberMenu(
+  admin: boolean,
+  row: MemberRow,
+  me: string,
+): boolean {
   return admin && row.uid !== me;
 }
 
 /** The emoji choices of the edit dialog; the first is none. */
-export const groupEmojis = ['', '🐺', '🎱', '🃏', '🎲', '🔥', '👑', '⚽', '🎮', '💜', '🌙', '😂'] as const;
+export const groupEmojis = [
+  '',
+  '🐺',
+  '🎱',
+  '🃏',
+  '🎲',
+  '🔥',
+  '👑',
+  '⚽',
+  '🎮',
+  '💜',
+  '🌙',
+  '😂',
+] as const;
 
 export const groupNameMax = 40;
 
@@ -53,7 +78,12 @@ export function editToSend(look: GroupLook): GroupLook | null {
 }
 
 export interface GroupOps {
-  edit(groupId: string, name: string, emoji: string, color: number): Promise<void>;
+  edit(
+    groupId: string,
+    name: string,
+    emoji: string,
+    color: number,
+  ): Promise<void>;
   leave(groupId: string): Promise<void>;
   setPinned(groupId: string, on: boolean): Promise<boolean>;
   add(groupId: string, users: string[]): Promise<void>;

@@ -5,7 +5,11 @@ import { triOf } from '../../l10n/tri_texts';
 const t = triOf;
 
 export const settingsTexts = {
-  createdBy: t('Created by {name} · {n}/32 members', 'Créé par {name} · {n}/32 membres', 'أنشأها {name} · الأعضاء {n}/32'),
+  createdBy: t(
+    'Created by {name} · {n}/32 members',
+    'Créé par {name} · {n}/32 membres',
+    'أنشأها {name} · الأعضاء {n}/32',
+  ),
   add: t('Add', 'Ajouter', 'إضافة'),
   mute: t('Mute', 'Sourdine', 'كتم'),
   unmute: t('Unmute', 'Réactiver le son', 'إلغاء الكتم'),
@@ -21,14 +25,34 @@ export const settingsTexts = {
   makeAdmin: t('Make admin', 'Nommer admin', 'اجعله مشرفاً'),
   unAdmin: t('Remove as admin', 'Retirer admin', 'إلغاء الإشراف'),
   remove: t('Remove from the group', 'Retirer du groupe', 'إخراج من المجموعة'),
-  pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
-  full: t("Can't add: 32 members at most", "Impossible d'ajouter : 32 membres au maximum", 'لا يمكن الإضافة: 32 عضواً كحد أقصى'),
-  refused: t("Can't add: {code}", "Impossible d'ajouter : {code}", 'لا يمكن الإضافة: {code}'),
-  look: t("The group's name and look", 'Nom et style du groupe', 'اسم المجموعة وشكلها'),
+  pinLimit: t(
+    'You can pin 3 chats at most',
+    'Tu peux épingler 3 discussions au maximum',
+    'يمكنك تثبيت 3 دردشات كحد أقصى',
+  ),
+  full: t(
+    "Can't add: 32 members at most",
+    "Impossible d'ajouter : 32 membres au maximum",
+    'لا يمكن الإضافة: 32 عضواً كحد أقصى',
+  ),
+  refused: t(
+    "Can't add: {code}",
+    "Impossible d'ajouter : {code}",
+    'لا يمكن الإضافة: {code}',
+  ),
+  look: t(
+    "The group's name and look",
+    'Nom et style du groupe',
+    'اسم المجموعة وشكلها',
+  ),
   name: t('Group name', 'Nom du groupe', 'اسم المجموعة'),
   save: t('Save', 'Enregistrer', 'حفظ'),
   offline: checkConnection,
   options: t('Options', 'Options', 'خيارات'),
   more: t('More', 'Plus', 'المزيد'),
-  noFriends: t('No friends yet. Search for a player, or long-press a player in a game.', "Pas encore d'amis. Cherchez un joueur, ou faites un appui long sur un joueur en partie.", 'لا أصدقاء بعد. ابحث عن لاعب، أو اضغط مطولاً على لاعب في اللعبة.'),
+  noFriends: t(
+    'No friends yet. Search for a player, or long-press a player in a game.',
+    "Pas encore d'amis. Cherchez un joueur, ou faites un appui long sur un joueur en partie.",
+    'لا أصدقاء بعد. ابحث عن لاعب، أو اضغط مطولاً على لاعب في اللعبة.',
+  ),
 };

@@ -7,18 +7,53 @@ import { ChatLines } from './chat_lines';
 afterEach(() => cleanup());
 
 const at = new Date(2024, 5, 10, 9);
-const entry = (id: string, from: string, text: string, more: Partial<ChatEntry> = {}): ChatEntry => ({ id, from, type: null, text, at, created: at, replyTo: '', reactions: [], isVoice: false, seconds: 0, wave: '', ...more });
+const entry = (
+  id: string,
+  from: string,
+  text: string,
+  more: Partial<ChatEntry> = {},
+): ChatEntry => ({
+  id,
+  from,
+  type: null,
+  text,
+  at,
+  created: at,
+  replyTo: '',
+  reactions: [],
+  isVoice: false,
+  seconds: 0,
+  wave: '',
+  ...more,
+});
 
 function draw(entries: ChatEntry[], highlight: string | null = null) {
   const lines = (
     <L10nScope language="en">
-      <ChatLines entries={entries} me="me" receipts={false} seenAt={null} nameOf={() => 'Pal'} colorOf={() => 0xff4da3ff} systemText={() => null} myReaction={() => ''} onReact={async () => {}} loadVoice={async () => null} panel={false} highlight={highlight} onJump={() => {}} keeps={false} keepNote="" />
+      <ChatLines
+        entries={entries}
+        me="me"
+        receipts={false}
+        seenAt={null}
+        nameOf={() => 'Pal'}
+        colorOf={() => 0xff4da3ff}
+        systemText={() => null}
+        myReaction={() => ''}
+        onReact={async () => {}}
+        loadVoice={async () => null}
+        panel={false}
+        highlight={highlight}
+        onJump={() => {}}
+        keeps={false}
+        keepNote=""
+      />
     </L10nScope>
   );
   return lines;
 }
 
-const line = (id: string) => document.querySelector(`[data-line="${id}"]`) as HTMLElement;
+const line = (id: string) =>
+  document.querySelector(`[data-line="${id}"]`) as HTMLElement;
 
 // newest first, as the models give them: a reply by "me" to a line of "pal" in an older run
 const quoted = entry('a', 'pal', 'werewolf tonight?');
@@ -27,9 +62,19 @@ const reply = entry('b', 'me', 'yes', { replyTo: 'a' });
 describe('chat lines drawn again', () => {
   it('redraws the quote of an unchanged run once its target is deleted', () => {
     const view = render(draw([reply, quoted]));
-    expect(line('b').querySelector('[data-testid="reply-quote"]')!.textContent).toContain('werewolf tonight?');
-    view.rerender(draw([entry('c', 'pal', 'new'), reply, { ...quoted, isDeleted: true, type: 'deleted', text: '-' }]));
-    expect(line('b').querySelector('[data-testid="reply-quote"]')!.textContent).toContain('This message was deleted');
+    expect(
+      line('b').querySelector('[data-testid="reply-quote"]')!.textContent,
+    ).toContain('werewolf tonight?');
+    view.rerender(
+      draw([
+        entry('c', 'pal', 'new'),
+        reply,
+        { ...quoted, isDeleted: true, type: 'deleted', text: '-' },
+      ]),
+    );
+    expect(
+      line('b').querySelector('[data-testid="reply-quote"]')!.textContent,
+    ).toContain('This message was deleted');
     expect(screen.getAllByTestId('chat-line')).toHaveLength(3);
   });
 

@@ -7,7 +7,19 @@ import { ChatLines } from './chat_lines';
 afterEach(() => cleanup());
 
 const at = new Date(2024, 5, 10, 9);
-const entry = (id: string, text: string): ChatEntry => ({ id, from: 'pal', type: null, text, at, created: at, replyTo: '', reactions: [], isVoice: false, seconds: 0, wave: '' });
+const entry = (id: string, text: string): ChatEntry => ({
+  id,
+  from: 'pal',
+  type: null,
+  text,
+  at,
+  created: at,
+  replyTo: '',
+  reactions: [],
+  isVoice: false,
+  seconds: 0,
+  wave: '',
+});
 
 describe('the direction of a text line', () => {
   it.each([
@@ -19,10 +31,28 @@ describe('the direction of a text line', () => {
     for (const language of ['en', 'ar']) {
       render(
         <L10nScope language={language}>
-          <ChatLines entries={[entry('a', text)]} me="me" receipts={false} seenAt={null} nameOf={() => 'Pal'} colorOf={() => 0xff4da3ff} systemText={() => null} myReaction={() => ''} onReact={async () => {}} loadVoice={async () => null} panel={false} highlight={null} onJump={() => {}} keeps={false} keepNote="" />
+          <ChatLines
+            entries={[entry('a', text)]}
+            me="me"
+            receipts={false}
+            seenAt={null}
+            nameOf={() => 'Pal'}
+            colorOf={() => 0xff4da3ff}
+            systemText={() => null}
+            myReaction={() => ''}
+            onReact={async () => {}}
+            loadVoice={async () => null}
+            panel={false}
+            highlight={null}
+            onJump={() => {}}
+            keeps={false}
+            keepNote=""
+          />
         </L10nScope>,
       );
-      expect(document.querySelector('[data-line-text]')!.getAttribute('dir')).toBe(dir);
+      expect(
+        document.querySelector('[data-line-text]')!.getAttribute('dir'),
+      ).toBe(dir);
       cleanup();
     }
   });

@@ -7,7 +7,14 @@ export type LineItem =
   | { kind: 'day'; key: string; at: Date }
   | { kind: 'system'; key: string; entry: ChatEntry; text: string }
   | { kind: 'custom'; key: string; entry: ChatEntry }
-  | { kind: 'run'; key: string; from: string; mine: boolean; entries: ChatEntry[]; receipt: Receipt | null };
+  | {
+      kind: 'run';
+      key: string;
+      from: string;
+      mine: boolean;
+      entries: ChatEntry[];
+      receipt: Receipt | null;
+    };
 
 export type Receipt = 'opened' | 'delivered';
 
@@ -23,7 +30,11 @@ export interface LayoutInputs {
 }
 
 export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The local calendar day before `now` (not now − 24 h, which is wrong around clock changes). */
@@ -31,14 +42,18 @@ export function dayBefore(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
 }
 
-export type DayName = { kind: 'today' } | { kind: 'yesterday' } | { kind: 'date'; text: string };
+export type DayName =
+  { kind: 'today' } | { kind: 'yesterday' } | { kind: 'date'; text: string };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function dayName(at: Date, now: Date): DayName {
   if (sameDay(at, now)) return { kind: 'today' };
   if (sameDay(at, dayBefore(now))) return { kind: 'yesterday' };
-  return { kind: 'date', text: `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}` };
+  return {
+    kind: 'date',
+    text: `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()}`,
+  };
 }
 
 /** "HH:MM" of the local time; "" for a line without time. */
@@ -50,18 +65,20 @@ export function clockOf(at: Date | null): string {
 export function reactionText(reactions: readonly string[]): string {
   const counts = new Map<string, number>();
   for (const r of reactions) counts.set(r, (counts.get(r) ?? 0) + 1);
-  if ([...counts.values()].every((n) => n === 1)) return [...counts.keys()].join('');
+  if ([...counts.values()].every((n) => n === 1))
+    return [...counts.keys()].join('');
   return [...counts].map(([r, n]) => (n > 1 ? `${r} ${n}` : r)).join(' ');
 }
 
 const palette = [
-  0xff4da3ff, 0xffffb84d, 0xff3ddc84, 0xffd4a373, 0xff7de3ff, 0xffff8a5c, 0xffc4a3ff, 0xffffe066, 0xff4dd4ac, 0xffb8e986,
-  0xff6c9bff, 0xffe0a8ff,
+  0xff4da3ff, 0xffffb84d, 0xff3ddc84, 0xffd4a373, 0xff7de3ff, 0xffff8a5c,
+  0xffc4a3ff, 0xffffe066, 0xff4dd4ac, 0xffb8e986, 0xff6c9bff, 0xffe0a8ff,
 ];
 
 function hashOf(text: string): number {
   let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  for (let i = 0; i < text.length; i++)
+    h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return Math.abs(h);
 }
 
@@ -74,7 +91,10 @@ export function memberColor(members: readonly string[], uid: string): number {
 export function layoutLines(input: LayoutInputs): LineItem[] {
   const { entries, me, now } = input;
   const timeOf = (e: ChatEntry) => e.at ?? now;
-  const anchor = entries.find((e) => me !== null && e.from === me && input.systemText(e) === null) ?? null;
+  const anchor =
+    entries.find(
+      (e) => me !== null && e.from === me && input.systemText(e) === null,
+    ) ?? null;
   const items: LineItem[] = [];
   const ordered = [...entries].reverse();
   let run: Extract<LineItem, { kind: 'run' }> | null = null;
@@ -83,10 +103,18 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
   const closeRun = () => {
     if (!run) return;
     const last = run.entries[run.entries.length - 1]!;
-    if (input.receipts && last === anchor && !last.sending && last.type !== 'flame') {
+    if (
+      input.receipts &&
+      last === anchor &&
+      !last.sending &&
+      last.type !== 'flame'
+    ) {
       const created = last.created ?? null;
       const seen = input.seenAt;
-      run.receipt = created !== null && seen !== null && seen.getTime() >= created.getTime() ? 'opened' : 'delivered';
+      run.receipt =
+        created !== null && seen !== null && seen.getTime() >= created.getTime()
+          ? 'opened'
+          : 'delivered';
     }
     run = null;
   };
@@ -95,7 +123,8 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
     const newDay = lastDay === null || !sameDay(lastDay, at);
     const system = input.systemText(e);
     const custom = system === null && input.hasCustomLine(e);
-    if (run && (newDay || system !== null || custom || e.from !== run.from)) closeRun();
+    if (run && (newDay || system !== null || custom || e.from !== run.from))
+      closeRun();
     if (newDay) {
       // Keyed by the day itself, so the pill stays when the day's first line
       // drops out of the column; a day shown twice (lines out of order) by its line.
@@ -113,7 +142,14 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
     } else if (run) {
       run.entries.push(e);
     } else {
-      run = { kind: 'run', key: `run:${e.id}`, from: e.from, mine: me !== null && e.from === me, entries: [e], receipt: null };
+      run = {
+        kind: 'run',
+        key: `run:${e.id}`,
+        from: e.from,
+        mine: me !== null && e.from === me,
+        entries: [e],
+        receipt: null,
+      };
       items.push(run);
     }
   }
@@ -129,7 +165,10 @@ export function layoutLines(input: LayoutInputs): LineItem[] {
  * taken in this layout (a run split in two) falls back to the run's own.
  * Returns the items and the keys to keep for the next layout.
  */
-export function keepRunKeys(items: readonly LineItem[], previous: ReadonlyMap<string, string>): { items: LineItem[]; keys: Map<string, string> } {
+export function keepRunKeys(
+  items: readonly LineItem[],
+  previous: ReadonlyMap<string, string>,
+): { items: LineItem[]; keys: Map<string, string> } {
   const keys = new Map<string, string>();
   const taken = new Set<string>();
   const out = items.map((item) => {

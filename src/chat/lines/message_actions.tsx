@@ -21,28 +21,89 @@ export interface MessageActions {
   saved: boolean;
 }
 
-export function showMessageActions(context: ViewContext, a: MessageActions): void {
-  const t = (k: keyof typeof chatTexts) => pick(AppSettings.language.value, chatTexts[k]);
+export function showMessageActions(
+  context: ViewContext,
+  a: MessageActions,
+): void {
+  const t = (k: keyof typeof chatTexts) =>
+    pick(AppSettings.language.value, chatTexts[k]);
   void showGlassSheet<void>(context, (route) => {
     const choose = (act: () => void) => () => {
       route.close();
       act();
     };
-    const row = (icon: IconName, label: string, act: () => void, color: number = Zd.creamWhite) => (
-      <button key={label} type="button" data-testid={`action-${icon}`} onClick={choose(act)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 14, padding: '13px 20px', color: css(color), fontWeight: 700 }}>
+    const row = (
+      icon: IconName,
+      label: string,
+      act: () => void,
+      color: number = Zd.creamWhite,
+    ) => (
+      <button
+        key={label}
+        type="button"
+        data-testid={`action-${icon}`}
+        onClick={choose(act)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 14,
+          padding: '13px 20px',
+          color: css(color),
+          fontWeight: 700,
+        }}
+      >
         <Icon name={icon} size={22} color={color} />
         <span>{label}</span>
       </button>
     );
     const deleteAsked = async () => {
-      const yes = await confirmDialog(context, t('deleteForAll'), t('deleteAsk'), t('cancel'), t('deleteForAll'));
+      const yes = await confirmDialog(
+        context,
+        t('deleteForAll'),
+        t('deleteAsk'),
+        t('cancel'),
+        t('deleteForAll'),
+      );
       if (yes) a.onDelete?.();
     };
     return (
-      <div data-testid="message-actions" style={{ display: 'flex', flexDirection: 'column', padding: '14px 0 20px' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '4px 10px 10px' }}>
+      <div
+        data-testid="message-actions"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '14px 0 20px',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            padding: '4px 10px 10px',
+          }}
+        >
           {reactions.map((r) => (
-            <button key={r} type="button" data-testid={`react-${r}`} onClick={choose(() => a.onReact(r))} style={{ all: 'unset', cursor: 'pointer', width: 46, height: 46, borderRadius: '50%', fontSize: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', background: r === a.reaction ? css(Zd.white(0.16)) : 'transparent' }}>
+            <button
+              key={r}
+              type="button"
+              data-testid={`react-${r}`}
+              onClick={choose(() => a.onReact(r))}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                width: 46,
+                height: 46,
+                borderRadius: '50%',
+                fontSize: 28,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background:
+                  r === a.reaction ? css(Zd.white(0.16)) : 'transparent',
+              }}
+            >
               {r}
             </button>
           ))}
@@ -55,8 +116,14 @@ export function showMessageActions(context: ViewContext, a: MessageActions): voi
               () => {},
             );
           })}
-        {a.onSave && row(a.saved ? 'bookmark_remove' : 'bookmark_add', a.saved ? t('unsave') : t('save'), a.onSave)}
-        {a.onDelete && row('delete', t('deleteForAll'), () => void deleteAsked(), Zd.danger)}
+        {a.onSave &&
+          row(
+            a.saved ? 'bookmark_remove' : 'bookmark_add',
+            a.saved ? t('unsave') : t('save'),
+            a.onSave,
+          )}
+        {a.onDelete &&
+          row('delete', t('deleteForAll'), () => void deleteAsked(), Zd.danger)}
       </div>
     );
   });

@@ -8,7 +8,11 @@ describe('new chat', () => {
   it('lists friends by a trimmed, case-blind name filter, sorted by name', () => {
     const m = new NewChatModel(async () => 'g');
     m.setQuery('  RA ');
-    expect(m.listed([p('1', 'Zara'), p('2', 'amira'), p('3', 'Bilal')]).map((x) => x.name)).toEqual(['amira', 'Zara']);
+    expect(
+      m
+        .listed([p('1', 'Zara'), p('2', 'amira'), p('3', 'Bilal')])
+        .map((x) => x.name),
+    ).toEqual(['amira', 'Zara']);
   });
 
   it('takes at most 31 picks', () => {
@@ -25,7 +29,9 @@ describe('new chat', () => {
     [['a', 'b'], ' Owls ', { kind: 'group', id: 'g1' }],
   ])('%j named %j goes %j', async (picks, name, result) => {
     const made: unknown[] = [];
-    const m = new NewChatModel(async (n, members) => (made.push([n, members]), 'g1'));
+    const m = new NewChatModel(
+      async (n, members) => (made.push([n, members]), 'g1'),
+    );
     for (const u of picks) m.toggle(u);
     m.setName(name);
     expect(await m.go()).toEqual(result);
@@ -33,7 +39,9 @@ describe('new chat', () => {
   });
 
   it('keeps the picks and the name after a failed creation', async () => {
-    const m = new NewChatModel(async () => { throw new Error('offline'); });
+    const m = new NewChatModel(async () => {
+      throw new Error('offline');
+    });
     m.toggle('a');
     m.toggle('b');
     m.setName('Owls');

@@ -6,7 +6,12 @@ import type { Profile } from '../../account/profile';
 export const maxPicks = 31;
 export const groupNameLimit = 40;
 
-export type GoResult = { kind: 'open'; uid: string } | { kind: 'group'; id: string } | { kind: 'noName' } | { kind: 'failed' } | { kind: 'none' };
+export type GoResult =
+  | { kind: 'open'; uid: string }
+  | { kind: 'group'; id: string }
+  | { kind: 'noName' }
+  | { kind: 'failed' }
+  | { kind: 'none' };
 
 export class NewChatModel extends ChangeNotifier {
   query = '';
@@ -15,7 +20,12 @@ export class NewChatModel extends ChangeNotifier {
   busy = false;
   private _shown = true;
 
-  constructor(private readonly _create: (name: string, members: string[]) => Promise<string>) {
+  constructor(
+    private readonly _create: (
+      name: string,
+      members: string[],
+    ) => Promise<string>,
+  ) {
     super();
   }
 
@@ -41,7 +51,8 @@ export class NewChatModel extends ChangeNotifier {
   }
 
   toggle(uid: string): void {
-    if (this.picked.includes(uid)) this.picked = this.picked.filter((p) => p !== uid);
+    if (this.picked.includes(uid))
+      this.picked = this.picked.filter((p) => p !== uid);
     else if (this.picked.length < maxPicks) this.picked = [...this.picked, uid];
     this.notifyListeners();
   }

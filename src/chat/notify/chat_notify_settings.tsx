@@ -17,15 +17,55 @@ import { NotifyModel, notifyKeys, type NotifyKey } from './notify_model';
 
 const t = triOf;
 const rows: Record<NotifyKey, { title: Tri; note?: Tri; icon: IconName }> = {
-  online: { title: t('Show me online', 'Me montrer en ligne', 'أظهرني متصلاً'), note: t('Off: your friends see you offline (no "typing" either)', 'Désactivé : tes amis te voient hors ligne (sans « écrit… »)', 'عند الإيقاف: يراك أصدقاؤك غير متصل (ولا يظهر "يكتب")'), icon: 'circle' },
-  messages: { title: t('Messages', 'Messages', 'الرسائل'), icon: 'chat_bubble' },
-  invites: { title: t('Room invites', 'Invitations aux salons', 'دعوات الغرف'), icon: 'sports_esports' },
-  clanChat: { title: t('Clan chat messages', 'Messages du chat du clan', 'رسائل دردشة العشيرة'), icon: 'shield' },
-  clanRooms: { title: t('A member opens a room', 'Un membre ouvre une salle', 'عضو يفتح غرفة'), icon: 'meeting_room' },
-  calls: { title: t('Calls', 'Appels', 'المكالمات'), note: t("Off: calls don't ring, you'll see a missed call", 'Désactivé : les appels ne sonnent pas, tu verras un appel manqué', 'عند الإيقاف: لا ترنّ المكالمات، وستجد مكالمة فائتة'), icon: 'call' },
+  online: {
+    title: t('Show me online', 'Me montrer en ligne', 'أظهرني متصلاً'),
+    note: t(
+      'Off: your friends see you offline (no "typing" either)',
+      'Désactivé : tes amis te voient hors ligne (sans « écrit… »)',
+      'عند الإيقاف: يراك أصدقاؤك غير متصل (ولا يظهر "يكتب")',
+    ),
+    icon: 'circle',
+  },
+  messages: {
+    title: t('Messages', 'Messages', 'الرسائل'),
+    icon: 'chat_bubble',
+  },
+  invites: {
+    title: t('Room invites', 'Invitations aux salons', 'دعوات الغرف'),
+    icon: 'sports_esports',
+  },
+  clanChat: {
+    title: t(
+      'Clan chat messages',
+      'Messages du chat du clan',
+      'رسائل دردشة العشيرة',
+    ),
+    icon: 'shield',
+  },
+  clanRooms: {
+    title: t(
+      'A member opens a room',
+      'Un membre ouvre une salle',
+      'عضو يفتح غرفة',
+    ),
+    icon: 'meeting_room',
+  },
+  calls: {
+    title: t('Calls', 'Appels', 'المكالمات'),
+    note: t(
+      "Off: calls don't ring, you'll see a missed call",
+      'Désactivé : les appels ne sonnent pas, tu verras un appel manqué',
+      'عند الإيقاف: لا ترنّ المكالمات، وستجد مكالمة فائتة',
+    ),
+    icon: 'call',
+  },
 };
 const title = t('Notifications', 'Notifications', 'الإشعارات');
-const failed = t("Can't reach the server.\nCheck your internet connection and try again.", 'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.', 'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.');
+const failed = t(
+  "Can't reach the server.\nCheck your internet connection and try again.",
+  'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
+  'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
+);
 
 export function ChatNotifySettings() {
   const l10n = useL10n();
@@ -35,9 +75,16 @@ export function ChatNotifySettings() {
   const [model] = useState(
     () =>
       new NotifyModel({
-        stored: () => (account.profile.value?.notify as Record<string, unknown> | undefined) ?? null,
+        stored: () =>
+          (account.profile.value?.notify as
+            Record<string, unknown> | undefined) ?? null,
         // one switch a call; the clan action lays the answered map over the own profile itself
-        call: (body) => Promise.all(Object.entries(body).map(([key, on]) => ClanModel.instance.notify(key, on))).then((replies) => replies[0]),
+        call: (body) =>
+          Promise.all(
+            Object.entries(body).map(([key, on]) =>
+              ClanModel.instance.notify(key, on),
+            ),
+          ).then((replies) => replies[0]),
         merge: () => {},
       }),
   );
@@ -46,20 +93,61 @@ export function ChatNotifySettings() {
   model.onFailure = () => showGlassSnack(context, tri(l10n, failed));
   return (
     <div data-testid="notify-settings" style={{ padding: '14px 12px 12px' }}>
-      <div style={{ fontSize: 16, fontWeight: 900, color: css(0xfff8f1e4), marginBottom: 6 }}>{tri(l10n, title)}</div>
+      <div
+        style={{
+          fontSize: 16,
+          fontWeight: 900,
+          color: css(0xfff8f1e4),
+          marginBottom: 6,
+        }}
+      >
+        {tri(l10n, title)}
+      </div>
       {notifyKeys.map((key) => {
         const row = rows[key];
         const on = model.isOn(key);
         const busy = model.running.has(key);
         const iconColor = key === 'online' && on ? 0xff4f9d6e : 0xb3f4ead9;
         return (
-          <label key={key} data-testid={`notify-${key}`} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 4px', cursor: busy ? 'default' : 'pointer' }}>
-            <Icon name={row.icon} size={key === 'online' ? 14 : 20} color={iconColor} fill={key === 'online'} />
+          <label
+            key={key}
+            data-testid={`notify-${key}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '8px 4px',
+              cursor: busy ? 'default' : 'pointer',
+            }}
+          >
+            <Icon
+              name={row.icon}
+              size={key === 'online' ? 14 : 20}
+              color={iconColor}
+              fill={key === 'online'}
+            />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 14, fontWeight: 800, color: css(0xfff8f1e4) }}>{tri(l10n, row.title)}</div>
-              {row.note && <div style={{ fontSize: 11.5, color: css(0x99f4ead9) }}>{tri(l10n, row.note)}</div>}
+              <div
+                style={{
+                  fontSize: 14,
+                  fontWeight: 800,
+                  color: css(0xfff8f1e4),
+                }}
+              >
+                {tri(l10n, row.title)}
+              </div>
+              {row.note && (
+                <div style={{ fontSize: 11.5, color: css(0x99f4ead9) }}>
+                  {tri(l10n, row.note)}
+                </div>
+              )}
             </div>
-            <SwitchToggle value={on} onChanged={busy ? undefined : (v) => void model.set(key, v)} color={0xff8b3dff} label={tri(l10n, row.title)} />
+            <SwitchToggle
+              value={on}
+              onChanged={busy ? undefined : (v) => void model.set(key, v)}
+              color={0xff8b3dff}
+              label={tri(l10n, row.title)}
+            />
           </label>
         );
       })}

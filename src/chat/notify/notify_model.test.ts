@@ -23,20 +23,36 @@ describe('notify switches', () => {
   });
 
   it('take the server answer as the new state', async () => {
-    const { m, calls } = model(async () => ({ notify: { messages: true, calls: false } }));
+    const { m, calls } = model(async () => ({
+      notify: { messages: true, calls: false },
+    }));
     const write = m.set('messages', true);
     expect(m.running.has('messages')).toBe(true);
     await write;
-    expect([calls, m.isOn('messages'), m.isOn('calls'), m.running.size]).toEqual([[{ messages: true }], true, false, 0]);
+    expect([
+      calls,
+      m.isOn('messages'),
+      m.isOn('calls'),
+      m.running.size,
+    ]).toEqual([[{ messages: true }], true, false, 0]);
   });
 
   it.each([
-    ['a failed write', async () => { throw new Error('offline'); }],
+    [
+      'a failed write',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
     ['an answer without a map', async () => ({ notify: 'yes' })],
     ['an answer with a list', async () => ({ notify: [] })],
   ])('keep the stored state after %s', async (_n, reply) => {
     const { m, failures } = model(reply);
     await m.set('messages', true);
-    expect([m.isOn('messages'), failures(), m.running.size]).toEqual([false, 1, 0]);
+    expect([m.isOn('messages'), failures(), m.running.size]).toEqual([
+      false,
+      1,
+      0,
+    ]);
   });
 });

@@ -2,7 +2,14 @@
 // whose answer becomes the stored state; a switch is off only for false.
 import { ChangeNotifier } from '../../core/observable';
 
-export const notifyKeys = ['online', 'messages', 'invites', 'clanChat', 'clanRooms', 'calls'] as const;
+export const notifyKeys = [
+  'online',
+  'messages',
+  'invites',
+  'clanChat',
+  'clanRooms',
+  'calls',
+] as const;
 export type NotifyKey = (typeof notifyKeys)[number];
 
 export interface NotifyDeps {
@@ -30,9 +37,17 @@ export class NotifyModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this._deps.call({ [key]: value });
-      const notify = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['notify'] : undefined;
+      const notify =
+        reply !== null && typeof reply === 'object'
+          ? (reply as Record<string, unknown>)['notify']
+          : undefined;
       // only a map is a notify answer; anything else leaves the stored switches
-      if (notify === null || typeof notify !== 'object' || Array.isArray(notify)) throw new Error('no notify map');
+      if (
+        notify === null ||
+        typeof notify !== 'object' ||
+        Array.isArray(notify)
+      )
+        throw new Error('no notify map');
       this._deps.merge(notify as Record<string, unknown>);
     } catch {
       if (this._shown) this.onFailure();

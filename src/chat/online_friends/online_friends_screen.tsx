@@ -4,7 +4,11 @@ import { chatPages } from '../chat_pages';
 import { triOf } from '../../l10n/tri_texts';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { useListenable } from '../../core/use_listenable';
-import { useNavigator, useRoute, useViewContext } from '../../core/view_context';
+import {
+  useNavigator,
+  useRoute,
+  useViewContext,
+} from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { Tri } from '../../l10n/tri_texts';
@@ -28,7 +32,11 @@ const T = {
   message: t('Message', 'Message', 'رسالة'),
 };
 
-export function OnlineFriendsScreen({ onOpen }: { onOpen: (uid: string) => void }) {
+export function OnlineFriendsScreen({
+  onOpen,
+}: {
+  onOpen: (uid: string) => void;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
   const navigator = useNavigator();
@@ -36,39 +44,172 @@ export function OnlineFriendsScreen({ onOpen }: { onOpen: (uid: string) => void 
   const friends = FriendsModel.instance;
   useListenable(friends);
   const myRoom = GameClient.instance.room?.roomId ?? null;
-  const ids = onlineOrder(friends.online, (u) => friends.presence.get(u) ?? '').filter((u) => friends.profiles.has(u));
-  const button = (label: Tri, fill: number, onTap: () => void, testId: string) => (
-    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', padding: '6px 12px', borderRadius: 999, background: css(fill), color: '#fff', fontWeight: 900, fontSize: 12.5 }}>{tri(l10n, label)}</button>
+  const ids = onlineOrder(
+    friends.online,
+    (u) => friends.presence.get(u) ?? '',
+  ).filter((u) => friends.profiles.has(u));
+  const button = (
+    label: Tri,
+    fill: number,
+    onTap: () => void,
+    testId: string,
+  ) => (
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        padding: '6px 12px',
+        borderRadius: 999,
+        background: css(fill),
+        color: '#fff',
+        fontWeight: 900,
+        fontSize: 12.5,
+      }}
+    >
+      {tri(l10n, label)}
+    </button>
   );
   return (
     <ChatScaffold>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 14px' }}>
-        <RoundIconButton icon="arrow_back" mirror tooltip="" onTap={() => navigator?.canPop() && navigator.pop()} />
-        <span style={{ fontSize: 18, fontWeight: 900, color: css(Zd.creamWhite) }}>{tri(l10n, T.title)}</span>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 14px',
+        }}
+      >
+        <RoundIconButton
+          icon="arrow_back"
+          mirror
+          tooltip=""
+          onTap={() => navigator?.canPop() && navigator.pop()}
+        />
+        <span
+          style={{ fontSize: 18, fontWeight: 900, color: css(Zd.creamWhite) }}
+        >
+          {tri(l10n, T.title)}
+        </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 12px 24px' }}>
-        <Glass radius={20} tint={0.08} padding={{ left: 12, right: 10, top: 6, bottom: 6 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '4px 12px 24px',
+        }}
+      >
+        <Glass
+          radius={20}
+          tint={0.08}
+          padding={{ left: 12, right: 10, top: 6, bottom: 6 }}
+        >
           {ids.map((uid) => {
             const p = friends.profiles.get(uid)!;
-            const status = friendStatus(l10n.localeName, friends.presence.get(uid) ?? '', (g) => gameName(l10n, g), friends.games.get(uid));
+            const status = friendStatus(
+              l10n.localeName,
+              friends.presence.get(uid) ?? '',
+              (g) => gameName(l10n, g),
+              friends.games.get(uid),
+            );
             const action = onlineAction(p, myRoom);
             return (
-              <div key={uid} data-testid="online-friend" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-                <div onClick={() => void showPlayerCard(context, p.avatar, p.name, uid)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}>
-                  <ChatAvatar avatar={p.avatar} frame={p.frame} size={44} online />
+              <div
+                key={uid}
+                data-testid="online-friend"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 8,
+                  padding: '6px 0',
+                }}
+              >
+                <div
+                  onClick={() =>
+                    void showPlayerCard(context, p.avatar, p.name, uid)
+                  }
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <ChatAvatar
+                    avatar={p.avatar}
+                    frame={p.frame}
+                    size={44}
+                    online
+                  />
                   <div style={{ minWidth: 0 }}>
-                    <div dir="auto" style={{ fontSize: 14, fontWeight: 800, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vipName(p.vipPro ? 'pro' : p.vip ? 'vip' : '', p.name, 13.5, { uid })}</div>
-                    <div style={{ fontSize: 12, color: css(0xff4f9d6e) }}>{status.text}</div>
+                    <div
+                      dir="auto"
+                      style={{
+                        fontSize: 14,
+                        fontWeight: 800,
+                        color: css(0xfff8f1e4),
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {vipName(
+                        p.vipPro ? 'pro' : p.vip ? 'vip' : '',
+                        p.name,
+                        13.5,
+                        { uid },
+                      )}
+                    </div>
+                    <div style={{ fontSize: 12, color: css(0xff4f9d6e) }}>
+                      {status.text}
+                    </div>
                   </div>
                 </div>
-                {action.kind === 'here' && <span style={{ color: css(Zd.muted(0.6)), fontWeight: 800, fontSize: 12.5 }}>{tri(l10n, T.here)}</span>}
+                {action.kind === 'here' && (
+                  <span
+                    style={{
+                      color: css(Zd.muted(0.6)),
+                      fontWeight: 800,
+                      fontSize: 12.5,
+                    }}
+                  >
+                    {tri(l10n, T.here)}
+                  </span>
+                )}
                 {action.kind === 'buttons' && (
                   <div style={{ display: 'flex', gap: 6 }}>
-                    {action.invite && button(T.invite, 0xff8b3dff, () => void inviteFriend(context, uid, p.name), 'online-invite')}
-                    {action.join && button(T.join, 0xff4f9d6e, () => void chatPages.enterRoom(context, p.room), 'online-join')}
+                    {action.invite &&
+                      button(
+                        T.invite,
+                        0xff8b3dff,
+                        () => void inviteFriend(context, uid, p.name),
+                        'online-invite',
+                      )}
+                    {action.join &&
+                      button(
+                        T.join,
+                        0xff4f9d6e,
+                        () => void chatPages.enterRoom(context, p.room),
+                        'online-join',
+                      )}
                   </div>
                 )}
-                {action.kind === 'message' && button(T.message, 0xff4da3ff, () => { route?.close(); onOpen(uid); }, 'online-message')}
+                {action.kind === 'message' &&
+                  button(
+                    T.message,
+                    0xff4da3ff,
+                    () => {
+                      route?.close();
+                      onOpen(uid);
+                    },
+                    'online-message',
+                  )}
               </div>
             );
           })}

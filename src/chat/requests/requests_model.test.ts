@@ -16,7 +16,9 @@ beforeEach(() => {
   model = new RequestsModel({
     search: (q) => {
       asked.push(q);
-      return new Promise((ok, fail) => answers.set(q, (r) => (r instanceof Error ? fail(r) : ok(r))));
+      return new Promise((ok, fail) =>
+        answers.set(q, (r) => (r instanceof Error ? fail(r) : ok(r))),
+      );
     },
     answerRequest: async () => {
       if (answerFails) throw new Error('offline');

@@ -12,7 +12,10 @@ export interface Person {
   vip: 'pro' | 'vip' | '';
 }
 
-export function personOf(profile: Profile, online: (uid: string) => boolean): Person {
+export function personOf(
+  profile: Profile,
+  online: (uid: string) => boolean,
+): Person {
   return {
     avatar: profile.avatar,
     frame: profile.frame,

@@ -12,8 +12,12 @@ import { TextStoryEditor } from './text_story_editor';
 
 type Choice = 'camera' | 'text';
 
-export async function showAddStory(context: ViewContext | null | undefined): Promise<void> {
-  const choice = await showGlassSheet<Choice>(context, (route) => <AddStorySheet onPick={(c) => route.close(c)} />);
+export async function showAddStory(
+  context: ViewContext | null | undefined,
+): Promise<void> {
+  const choice = await showGlassSheet<Choice>(context, (route) => (
+    <AddStorySheet onPick={(c) => route.close(c)} />
+  ));
   if (choice === 'camera') void pushPage(context, () => <FlameCameraScreen />);
   else if (choice === 'text') void pushPage(context, () => <TextStoryEditor />);
 }
@@ -21,14 +25,40 @@ export async function showAddStory(context: ViewContext | null | undefined): Pro
 function AddStorySheet({ onPick }: { onPick: (c: Choice) => void }) {
   const l10n = useL10n();
   const row = (choice: Choice, icon: IconName, title: string) => (
-    <button type="button" data-testid={`add-story-${choice}`} onClick={() => onPick(choice)} style={{ all: 'unset', boxSizing: 'border-box', width: '100%', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 14, padding: '12px 6px', color: '#fff', fontWeight: 800, fontSize: 15 }}>
+    <button
+      type="button"
+      data-testid={`add-story-${choice}`}
+      onClick={() => onPick(choice)}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        width: '100%',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: '12px 6px',
+        color: '#fff',
+        fontWeight: 800,
+        fontSize: 15,
+      }}
+    >
       <Icon name={icon} size={26} color={0xffffffff} />
       {title}
     </button>
   );
   return (
     <div data-testid="add-story-sheet" style={{ padding: '18px 18px 22px' }}>
-      <div style={{ fontSize: 17, fontWeight: 900, color: '#fff', marginBottom: 6 }}>{tri(l10n, editorTexts.addToStory)}</div>
+      <div
+        style={{
+          fontSize: 17,
+          fontWeight: 900,
+          color: '#fff',
+          marginBottom: 6,
+        }}
+      >
+        {tri(l10n, editorTexts.addToStory)}
+      </div>
       {row('camera', 'photo_camera', tri(l10n, editorTexts.camera))}
       {row('text', 'text_fields', tri(l10n, editorTexts.writeOnColour))}
     </div>

@@ -12,17 +12,84 @@ import { dirOf } from '../text_dir';
 import type { StoryFace } from './story_strip';
 import { storyTexts } from './story_texts';
 
-export async function _showNote(context: ViewContext | null | undefined, profile: StoryFace, note: string, onMessage: () => void): Promise<void> {
-  await showFloatingPanel<void>(context, (route) => <NotePanel route={route} profile={profile} note={note} onMessage={onMessage} />, { fill: false });
+export async function _showNote(
+  context: ViewContext | null | undefined,
+  profile: StoryFace,
+  note: string,
+  onMessage: () => void,
+): Promise<void> {
+  await showFloatingPanel<void>(
+    context,
+    (route) => (
+      <NotePanel
+        route={route}
+        profile={profile}
+        note={note}
+        onMessage={onMessage}
+      />
+    ),
+    { fill: false },
+  );
 }
 
-function NotePanel({ route, profile, note, onMessage }: { route: Route<void>; profile: StoryFace; note: string; onMessage: () => void }) {
+function NotePanel({
+  route,
+  profile,
+  note,
+  onMessage,
+}: {
+  route: Route<void>;
+  profile: StoryFace;
+  note: string;
+  onMessage: () => void;
+}) {
   const l10n = useL10n();
   return (
-    <div data-testid="note-panel" style={{ minWidth: 260, maxWidth: 360, boxSizing: 'border-box', padding: '24px 22px 18px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="note-panel"
+      style={{
+        minWidth: 260,
+        maxWidth: 360,
+        boxSizing: 'border-box',
+        padding: '24px 22px 18px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <AvatarTile avatar={profile.avatar} size={64} frame={profile.frame} />
-      <div dir="auto" style={{ marginTop: 10, maxWidth: '100%', fontSize: 16, fontWeight: 900, color: css(0xfff8f1e4), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile.name}</div>
-      <div data-testid="note-text" dir={dirOf(note)} style={{ marginTop: 14, maxWidth: '100%', color: css(0xfff8f1e4), fontSize: 17, fontWeight: 700, lineHeight: 1.35, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{note}</div>
+      <div
+        dir="auto"
+        style={{
+          marginTop: 10,
+          maxWidth: '100%',
+          fontSize: 16,
+          fontWeight: 900,
+          color: css(0xfff8f1e4),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {profile.name}
+      </div>
+      <div
+        data-testid="note-text"
+        dir={dirOf(note)}
+        style={{
+          marginTop: 14,
+          maxWidth: '100%',
+          color: css(0xfff8f1e4),
+          fontSize: 17,
+          fontWeight: 700,
+          lineHeight: 1.35,
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {note}
+      </div>
       <button
         type="button"
         data-testid="note-message"
@@ -30,7 +97,20 @@ function NotePanel({ route, profile, note, onMessage }: { route: Route<void>; pr
           route.close();
           onMessage();
         }}
-        style={{ all: 'unset', cursor: 'pointer', marginTop: 18, display: 'inline-flex', alignItems: 'center', gap: 8, padding: '10px 20px', borderRadius: 999, background: css(0xff4da3ff), color: '#fff', fontWeight: 900, fontSize: 14 }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          marginTop: 18,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 20px',
+          borderRadius: 999,
+          background: css(0xff4da3ff),
+          color: '#fff',
+          fontWeight: 900,
+          fontSize: 14,
+        }}
       >
         <Icon name="chat_bubble" size={18} color={0xffffffff} fill />
         {tri(l10n, storyTexts.message)}

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoteSheetModel, type NoteStore } from './note_sheet_model';
 
-function store(note: string | null, setNote: NoteStore['setNote'] = async () => {}): NoteStore {
-  return { myNote: note === null ? null : 'rec1', notes: new Map(note === null ? [] : [['me', note]]), setNote: vi.fn(setNote) };
+function store(
+  note: string | null,
+  setNote: NoteStore['setNote'] = async () => {},
+): NoteStore {
+  return {
+    myNote: note === null ? null : 'rec1',
+    notes: new Map(note === null ? [] : [['me', note]]),
+    setNote: vi.fn(setNote),
+  };
 }
 
 describe('the note sheet', () => {
@@ -31,11 +38,18 @@ describe('the note sheet', () => {
 
   it('saves once however often it is tapped, and a failure leaves the text to try again', async () => {
     let fail!: (e: Error) => void;
-    const s = store(null, () => new Promise<void>((_, reject) => (fail = reject)));
+    const s = store(
+      null,
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
     const m = new NoteSheetModel(s, 'me');
     m.setText('hello');
     const first = m.share();
-    expect([m.busy, await m.share(), await m.deleteNote()]).toEqual([true, null, null]);
+    expect([m.busy, await m.share(), await m.deleteNote()]).toEqual([
+      true,
+      null,
+      null,
+    ]);
     fail(new Error('offline'));
     expect(await first).toBe('failed');
     expect([m.busy, m.text, m.canShare]).toEqual([false, 'hello', true]);

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySongPlayer } from '../../platform/song_player';
-import { checkSong, clockText, maxSongBytes, SongPartModel } from './story_music';
+import {
+  checkSong,
+  clockText,
+  maxSongBytes,
+  SongPartModel,
+} from './story_music';
 import { clampColor, fontOf, gameMomentOf } from './story_look';
 import { TextStoryModel } from './text_story_model';
 
@@ -10,25 +15,47 @@ describe('story looks', () => {
     [-1, 0],
     [3, 3],
     [Number.NaN, 0],
-  ])('colour %d draws gradient %d', (c, want) => expect(clampColor(c)).toBe(want));
+  ])('colour %d draws gradient %d', (c, want) =>
+    expect(clampColor(c)).toBe(want),
+  );
 
   it.each([
     [{}, 0],
     [{ font: 1 }, 1],
     [{ font: 2 }, 2],
     [{ font: '1' }, 0],
-  ])('overlay %j gives font %d (only 1 is light)', (o, want) => expect(fontOf(o)).toBe(want));
+  ])('overlay %j gives font %d (only 1 is light)', (o, want) =>
+    expect(fontOf(o)).toBe(want),
+  );
 
   it('reads an empty game map as a werewolf game not won, and only true as a win', () => {
-    expect(gameMomentOf({})).toEqual({ game: 'werewolf', won: false, role: '', minutes: 0, players: 0 });
-    expect(gameMomentOf({ game: 'uno', won: 'true', minutes: 12.7, players: 4 })).toEqual({ game: 'uno', won: false, role: '', minutes: 12, players: 4 });
+    expect(gameMomentOf({})).toEqual({
+      game: 'werewolf',
+      won: false,
+      role: '',
+      minutes: 0,
+      players: 0,
+    });
+    expect(
+      gameMomentOf({ game: 'uno', won: 'true', minutes: 12.7, players: 4 }),
+    ).toEqual({ game: 'uno', won: false, role: '', minutes: 12, players: 4 });
   });
 });
 
 describe('story music', () => {
   it('refuses a song over 15 MiB and names an untitled one', () => {
-    expect(checkSong({ bytes: maxSongBytes + 1, length: null, path: 'p', title: 'x' }, 'Song')).toEqual({ ok: false });
-    expect(checkSong({ bytes: maxSongBytes, length: null, path: 'p', title: '  ' }, 'Song')).toEqual({ ok: true, title: 'Song' });
+    expect(
+      checkSong(
+        { bytes: maxSongBytes + 1, length: null, path: 'p', title: 'x' },
+        'Song',
+      ),
+    ).toEqual({ ok: false });
+    expect(
+      checkSong(
+        { bytes: maxSongBytes, length: null, path: 'p', title: '  ' },
+        'Song',
+      ),
+    ).toEqual({ ok: true, title: 'Song' });
   });
 
   it.each([
@@ -42,7 +69,12 @@ describe('story music', () => {
     expect(long.maxStart).toBe(110);
     long.setFrom(500);
     expect(long.range).toBe('1:50 – 2:05');
-    const short = new SongPartModel(new MemorySongPlayer(), 'p', 'Song', 12_000);
+    const short = new SongPartModel(
+      new MemorySongPlayer(),
+      'p',
+      'Song',
+      12_000,
+    );
     expect([short.maxStart, short.range]).toEqual([0, '0:00 – 0:15']);
   });
 
@@ -53,7 +85,11 @@ describe('story music', () => {
       player.length = 40.6;
       const m = new SongPartModel(player, 'p', 'Song', null);
       await m.open();
-      expect([m.maxStart, player.position, player.playing]).toEqual([25, 0, true]);
+      expect([m.maxStart, player.position, player.playing]).toEqual([
+        25,
+        0,
+        true,
+      ]);
       m.setFrom(3.4);
       await m.play();
       expect(player.position).toBe(3);
@@ -69,7 +105,10 @@ describe('story music', () => {
 
 describe('text story', () => {
   function poster() {
-    return { postLater: vi.fn((job: () => Promise<void>) => void job()), postText: vi.fn(async () => {}) };
+    return {
+      postLater: vi.fn((job: () => Promise<void>) => void job()),
+      postText: vi.fn(async () => {}),
+    };
   }
 
   it('shares the trimmed text with its colour, font and song once', () => {
@@ -82,7 +121,11 @@ describe('text story', () => {
     expect(m.share()).toBe('shared');
     expect(m.share()).toBeNull();
     expect(p.postText).toHaveBeenCalledTimes(1);
-    expect(p.postText).toHaveBeenCalledWith('hello', 4, 1, { path: 's', start: 20, title: 'T' });
+    expect(p.postText).toHaveBeenCalledWith('hello', 4, 1, {
+      path: 's',
+      start: 20,
+      title: 'T',
+    });
   });
 
   it('does not share blanks, cuts at 200 characters and posts no music once the song is removed', () => {
@@ -99,7 +142,12 @@ describe('text story', () => {
   });
 
   it('a failed hand-over clears busy and keeps the text', () => {
-    const m = new TextStoryModel({ postLater: () => { throw new Error('x'); }, postText: async () => {} });
+    const m = new TextStoryModel({
+      postLater: () => {
+        throw new Error('x');
+      },
+      postText: async () => {},
+    });
     m.setText('hi');
     expect(m.share()).toBe('failed');
     expect([m.busy, m.text]).toEqual([false, 'hi']);

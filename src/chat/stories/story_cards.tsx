@@ -13,7 +13,12 @@ import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Glass, Icon } from '../../widgets/common';
 import { personOf, type Person } from '../rows/person';
 import { dirOf } from '../text_dir';
-import { clampColor, gameMomentOf, storyFont, storyGradients } from './story_look';
+import {
+  clampColor,
+  gameMomentOf,
+  storyFont,
+  storyGradients,
+} from './story_look';
 
 const cardTexts = {
   victory: t('Victory!', 'Victoire !', 'فوز!'),
@@ -28,11 +33,43 @@ export function gradientCss(color: number): string {
 }
 
 /** A text story's face; with `children` the face holds them in place of the text (the editor's controls). */
-export function TextStory({ text, color, font, children }: { text: string; color: number; font: number; children?: ReactNode }) {
+export function TextStory({
+  text,
+  color,
+  font,
+  children,
+}: {
+  text: string;
+  color: number;
+  font: number;
+  children?: ReactNode;
+}) {
   return (
-    <div data-testid="text-story" data-color={clampColor(color)} style={{ position: 'absolute', inset: 0, background: gradientCss(color), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 28, boxSizing: 'border-box' }}>
+    <div
+      data-testid="text-story"
+      data-color={clampColor(color)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: gradientCss(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 28,
+        boxSizing: 'border-box',
+      }}
+    >
       {children ?? (
-        <div dir={dirOf(text)} style={{ ...storyFont(font), color: '#fff', textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <div
+          dir={dirOf(text)}
+          style={{
+            ...storyFont(font),
+            color: '#fff',
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {text}
         </div>
       )}
@@ -43,8 +80,11 @@ export function TextStory({ text, color, font, children }: { text: string; color
 /** The person record of the own user or a friend with a loaded profile. */
 export function whoIs(uid: string): Person | null {
   const own = Account.instance.profile.value;
-  const profile = own && own.id === uid ? own : FriendsModel.instance.profiles.get(uid);
-  return profile ? personOf(profile, (id) => FriendsModel.instance.isOnline(id)) : null;
+  const profile =
+    own && own.id === uid ? own : FriendsModel.instance.profiles.get(uid);
+  return profile
+    ? personOf(profile, (id) => FriendsModel.instance.isOnline(id))
+    : null;
 }
 
 /** The role's name, from the werewolf catalog loaded on demand. */
@@ -54,50 +94,154 @@ function useRoleLabel(role: string): string {
   useEffect(() => {
     if (role === '') return;
     let live = true;
-    void import('../../games/werewolf/roles/role_catalog').then(({ RoleInfo }) => live && setLabel(RoleInfo.of(role).label(l10n)));
+    void import('../../games/werewolf/roles/role_catalog').then(
+      ({ RoleInfo }) => live && setLabel(RoleInfo.of(role).label(l10n)),
+    );
     return () => void (live = false);
   }, [role, l10n]);
   return label;
 }
 
 const Chip = ({ text }: { text: string }) => (
-  <span data-testid="game-chip" dir={dirOf(text)} style={{ background: 'rgba(255,255,255,0.1)', borderRadius: 999, padding: '4px 10px', fontSize: 12, fontWeight: 800, color: css(0xfff8f1e4) }}>{text}</span>
+  <span
+    data-testid="game-chip"
+    dir={dirOf(text)}
+    style={{
+      background: 'rgba(255,255,255,0.1)',
+      borderRadius: 999,
+      padding: '4px 10px',
+      fontSize: 12,
+      fontWeight: 800,
+      color: css(0xfff8f1e4),
+    }}
+  >
+    {text}
+  </span>
 );
 
-export function GameMomentCard({ data, person }: { data: Readonly<Json>; person: Person | null }) {
+export function GameMomentCard({
+  data,
+  person,
+}: {
+  data: Readonly<Json>;
+  person: Person | null;
+}) {
   const l10n = useL10n();
   const m = gameMomentOf(data);
   const role = useRoleLabel(m.role);
   const edge = (gameColor(m.game) & 0xffffff) | 0xb3000000;
   return (
-    <Glass radius={24} edge={edge} style={{ margin: 24, padding: '22px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, maxWidth: 340 }}>
+    <Glass
+      radius={24}
+      edge={edge}
+      style={{
+        margin: 24,
+        padding: '22px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        maxWidth: 340,
+      }}
+    >
       <img src={assetUrl(gameLogo(m.game))} alt="" style={{ height: 70 }} />
-      <div data-testid="game-title" style={{ fontSize: 30, fontWeight: 900, color: css(m.won ? 0xffe3b23c : 0xfff8f1e4), textShadow: m.won ? `0 0 18px ${css(0x99e3b23c)}` : undefined }}>
+      <div
+        data-testid="game-title"
+        style={{
+          fontSize: 30,
+          fontWeight: 900,
+          color: css(m.won ? 0xffe3b23c : 0xfff8f1e4),
+          textShadow: m.won ? `0 0 18px ${css(0x99e3b23c)}` : undefined,
+        }}
+      >
         {tri(l10n, m.won ? cardTexts.victory : cardTexts.goodGame)}
       </div>
-      <div style={{ fontSize: 14, fontWeight: 800, color: css(0xfff8f1e4) }}>{gameName(l10n, m.game)}</div>
-      <AvatarTile avatar={person?.avatar ?? 0} frame={person?.frame ?? 0} size={96} />
-      <div dir="auto" style={{ fontSize: 16, fontWeight: 900, color: '#fff' }}>{person?.name ?? ''}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
-        {m.role !== '' && <Chip text={role || '?'} />}
-        <Chip text={fill(tri(l10n, cardTexts.minutes), { minutes: m.minutes })} />
-        <Chip text={fill(tri(l10n, cardTexts.players), { players: m.players })} />
+      <div style={{ fontSize: 14, fontWeight: 800, color: css(0xfff8f1e4) }}>
+        {gameName(l10n, m.game)}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}>
-        <img src={assetUrl('assets/images/app_icon.png')} alt="" style={{ width: 20, borderRadius: 5 }} />
-        <span style={{ fontSize: 12, fontWeight: 800, color: css(Zd.muted()) }}>Zundara</span>
+      <AvatarTile
+        avatar={person?.avatar ?? 0}
+        frame={person?.frame ?? 0}
+        size={96}
+      />
+      <div dir="auto" style={{ fontSize: 16, fontWeight: 900, color: '#fff' }}>
+        {person?.name ?? ''}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 6,
+        }}
+      >
+        {m.role !== '' && <Chip text={role || '?'} />}
+        <Chip
+          text={fill(tri(l10n, cardTexts.minutes), { minutes: m.minutes })}
+        />
+        <Chip
+          text={fill(tri(l10n, cardTexts.players), { players: m.players })}
+        />
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6 }}
+      >
+        <img
+          src={assetUrl('assets/images/app_icon.png')}
+          alt=""
+          style={{ width: 20, borderRadius: 5 }}
+        />
+        <span style={{ fontSize: 12, fontWeight: 800, color: css(Zd.muted()) }}>
+          Zundara
+        </span>
       </div>
     </Glass>
   );
 }
 
-export function StoryMusicChip({ title, onRemove }: { title: string; onRemove?: () => void }) {
+export function StoryMusicChip({
+  title,
+  onRemove,
+}: {
+  title: string;
+  onRemove?: () => void;
+}) {
   return (
-    <div data-testid="music-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: '100%', minWidth: 0, background: 'rgba(0,0,0,0.45)', borderRadius: 999, padding: '5px 10px' }}>
+    <div
+      data-testid="music-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        maxWidth: '100%',
+        minWidth: 0,
+        background: 'rgba(0,0,0,0.45)',
+        borderRadius: 999,
+        padding: '5px 10px',
+      }}
+    >
       <Icon name="music_note" size={16} color={0xffffffff} />
-      <span dir={dirOf(title)} style={{ minWidth: 0, color: '#fff', fontSize: 12.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span
+        dir={dirOf(title)}
+        style={{
+          minWidth: 0,
+          color: '#fff',
+          fontSize: 12.5,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
       {onRemove && (
-        <button type="button" data-testid="music-remove" onClick={onRemove} style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}>
+        <button
+          type="button"
+          data-testid="music-remove"
+          onClick={onRemove}
+          style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+        >
           <Icon name="close" size={14} color={0xffffffff} />
         </button>
       )}

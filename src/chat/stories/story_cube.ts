@@ -10,7 +10,14 @@ export function easeInOut(k: number): number {
 }
 
 /** The CSS of a page d pages from the pager's place. */
-export function cubeTurn(d: number, rtl: boolean): { transform: string; transformOrigin: string; backfaceVisibility: 'hidden' } {
+export function cubeTurn(
+  d: number,
+  rtl: boolean,
+): {
+  transform: string;
+  transformOrigin: string;
+  backfaceVisibility: 'hidden';
+} {
   const s = rtl ? 1 : -1;
   const angle = s * d * 90;
   const endEdge = d > 0;

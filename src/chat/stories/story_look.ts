@@ -11,7 +11,8 @@ export const storyGradients: readonly (readonly [number, number])[] = [
   [0xffe3b23c, 0xff8a5a12],
 ];
 
-export const clampColor = (color: number) => (Number.isFinite(color) ? Math.min(5, Math.max(0, Math.trunc(color))) : 0);
+export const clampColor = (color: number) =>
+  Number.isFinite(color) ? Math.min(5, Math.max(0, Math.trunc(color))) : 0;
 
 export const lightFont = 1;
 
@@ -21,8 +22,15 @@ export function fontOf(overlay: Readonly<Json>): number {
   return typeof f === 'number' && Number.isFinite(f) ? Math.trunc(f) : 0;
 }
 
-export function storyFont(font: number): { fontSize: number; fontWeight: number; fontStyle: 'italic' | 'normal'; lineHeight: number } {
-  return font === lightFont ? { fontSize: 30, fontWeight: 300, fontStyle: 'italic', lineHeight: 1.25 } : { fontSize: 30, fontWeight: 900, fontStyle: 'normal', lineHeight: 1.25 };
+export function storyFont(font: number): {
+  fontSize: number;
+  fontWeight: number;
+  fontStyle: 'italic' | 'normal';
+  lineHeight: number;
+} {
+  return font === lightFont
+    ? { fontSize: 30, fontWeight: 300, fontStyle: 'italic', lineHeight: 1.25 }
+    : { fontSize: 30, fontWeight: 900, fontStyle: 'normal', lineHeight: 1.25 };
 }
 
 export interface GameMoment {

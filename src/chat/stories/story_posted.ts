@@ -7,7 +7,11 @@ import { appMessenger, glassSnackOn } from '../../widgets/common';
 
 const texts = {
   shared: t('Shared to your story', 'Partagé dans ta story', 'نُشرت في قصتك'),
-  failed: t("Your story couldn't be posted, try again", "Ta story n'a pas pu être publiée, réessaie", 'تعذّر نشر قصتك، حاول مرة أخرى'),
+  failed: t(
+    "Your story couldn't be posted, try again",
+    "Ta story n'a pas pu être publiée, réessaie",
+    'تعذّر نشر قصتك، حاول مرة أخرى',
+  ),
 };
 
 let listening: StoriesModel | null = null;
@@ -17,7 +21,12 @@ export function postStoryLater(job: () => Promise<void>): void {
   const stories = StoriesModel.instance;
   if (listening !== stories) {
     listening = stories;
-    stories.posted.listen((ok) => glassSnackOn(appMessenger.current, appText(ok ? texts.shared : texts.failed)));
+    stories.posted.listen((ok) =>
+      glassSnackOn(
+        appMessenger.current,
+        appText(ok ? texts.shared : texts.failed),
+      ),
+    );
   }
   stories.postLater(job);
 }

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
@@ -16,15 +22,35 @@ const onCard = vi.fn();
 beforeEach(() => {
   FriendsModel.resetForTest();
   StoriesModel.resetForTest();
-  Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Amira', avatar: 112, frame: 1 });
+  Account.instance.profile.value = Profile.fromRecord({
+    id: 'me',
+    name: 'Amira',
+    avatar: 112,
+    frame: 1,
+  });
   const f = FriendsModel.instance;
-  for (const [id, name] of [['bob', 'Bilal'], ['cid', 'Chadia'], ['dee', 'Dris']]) {
+  for (const [id, name] of [
+    ['bob', 'Bilal'],
+    ['cid', 'Chadia'],
+    ['dee', 'Dris'],
+  ]) {
     f.friends.push(id!);
     f.profiles.set(id!, Profile.fromRecord({ id, name, avatar: 305 }));
   }
   f.presence.set('dee', 'online');
   const s = StoriesModel.instance;
-  s.stories = [Story.fromRecord({ id: 's1', user: 'cid', created: '2024-06-10 12:00:00Z' }), Story.fromRecord({ id: 's2', user: 'bob', created: '2024-06-10 12:05:00Z' })];
+  s.stories = [
+    Story.fromRecord({
+      id: 's1',
+      user: 'cid',
+      created: '2024-06-10 12:00:00Z',
+    }),
+    Story.fromRecord({
+      id: 's2',
+      user: 'bob',
+      created: '2024-06-10 12:05:00Z',
+    }),
+  ];
   s.notes = new Map([['dee', 'ludo ce soir ?']]);
 });
 
@@ -40,16 +66,26 @@ afterEach(() => {
 const show = (language = 'en') =>
   render(
     <L10nScope language={language}>
-      <NavigatorHost history={null} initialPage={() => <StoryRow onOpen={onOpen} onCard={onCard} />} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <StoryRow onOpen={onOpen} onCard={onCard} />}
+      />
     </L10nScope>,
   );
-const item = (name: string) => screen.getAllByTestId('story-item').find((e) => e.textContent?.includes(name))!;
+const item = (name: string) =>
+  screen
+    .getAllByTestId('story-item')
+    .find((e) => e.textContent?.includes(name))!;
 
 describe('stories strip view', () => {
   it('draws the own item first, then the story users by newest story, then the online friend', () => {
     show();
-    expect(screen.getAllByTestId('story-title').map((e) => e.textContent)).toEqual(['My story', 'Bilal', 'Chadia', 'Dris']);
-    expect(screen.getAllByTestId('note-bubble').map((e) => e.textContent)).toEqual(['Add a note', 'ludo ce soir ?']);
+    expect(
+      screen.getAllByTestId('story-title').map((e) => e.textContent),
+    ).toEqual(['My story', 'Bilal', 'Chadia', 'Dris']);
+    expect(
+      screen.getAllByTestId('note-bubble').map((e) => e.textContent),
+    ).toEqual(['Add a note', 'ludo ce soir ?']);
   });
 
   it('rebuilds when an upload starts and ends', () => {
@@ -58,12 +94,16 @@ describe('stories strip view', () => {
       StoriesModel.instance.posting = 1;
       StoriesModel.instance.notifyListeners();
     });
-    expect(screen.getAllByTestId('story-title')[0]!.textContent).toBe('Publication…');
+    expect(screen.getAllByTestId('story-title')[0]!.textContent).toBe(
+      'Publication…',
+    );
     act(() => {
       StoriesModel.instance.posting = 0;
       StoriesModel.instance.notifyListeners();
     });
-    expect(screen.getAllByTestId('story-title')[0]!.textContent).toBe('Ma story');
+    expect(screen.getAllByTestId('story-title')[0]!.textContent).toBe(
+      'Ma story',
+    );
   });
 
   it('starts the sheets and the viewer, opens the chat, and shows the card on a long press', () => {
@@ -77,7 +117,10 @@ describe('stories strip view', () => {
 
     act(() => fireEvent.click(item('Chadia')));
     const viewer = screen.getByTestId('story-viewer');
-    expect([viewer.dataset['people'], viewer.dataset['initial']]).toEqual(['bob,cid', '1']);
+    expect([viewer.dataset['people'], viewer.dataset['initial']]).toEqual([
+      'bob,cid',
+      '1',
+    ]);
     act(() => appNavigator.current!.pop());
 
     act(() => fireEvent.click(item('Dris')));
@@ -94,7 +137,9 @@ describe('stories strip view', () => {
     expect(screen.getByTestId('note-text').getAttribute('dir')).toBe('ltr');
     expect(appNavigator.current!.routes).toHaveLength(2);
     let routesAtOpen = 0;
-    onOpen.mockImplementation(() => void (routesAtOpen = appNavigator.current!.routes.length));
+    onOpen.mockImplementation(
+      () => void (routesAtOpen = appNavigator.current!.routes.length),
+    );
     await act(async () => fireEvent.click(screen.getByText('رسالة')));
     expect(onOpen).toHaveBeenCalledWith('dee');
     expect(routesAtOpen).toBe(1);

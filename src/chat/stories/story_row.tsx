@@ -18,7 +18,13 @@ import { showAddStory } from './add_story_sheet';
 import { _showNote } from './note_panel';
 import { showNoteSheet } from './note_sheet';
 import { appStorySources } from './story_sources';
-import { storyItems, type BubbleTap, type StoryItem, type StoryPress, type StoryTap } from './story_strip';
+import {
+  storyItems,
+  type BubbleTap,
+  type StoryItem,
+  type StoryPress,
+  type StoryTap,
+} from './story_strip';
 import { StoryViewerScreen } from './story_viewer_screen';
 
 export interface StoryRowProps {
@@ -43,20 +49,36 @@ export function StoryRow({ onOpen, onCard }: StoryRowProps) {
       case 'noteSheet':
         return void showNoteSheet(context);
       case 'watch':
-        return void pushPage(context, () => <StoryViewerScreen people={action.users} initial={action.users.indexOf(action.start)} />);
+        return void pushPage(context, () => (
+          <StoryViewerScreen
+            people={action.users}
+            initial={action.users.indexOf(action.start)}
+          />
+        ));
       case 'open':
         return onOpen(action.uid);
       case 'card':
         return onCard(action.uid);
       case 'note': {
         const p = FriendsModel.instance.profiles.get(action.uid);
-        if (p) void _showNote(context, p, action.note, () => onOpen(action.uid));
+        if (p)
+          void _showNote(context, p, action.note, () => onOpen(action.uid));
       }
     }
   };
 
   return (
-    <div data-testid="story-row" style={{ display: 'flex', height: 118, overflowX: 'auto', overflowY: 'hidden', padding: '0 6px', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="story-row"
+      style={{
+        display: 'flex',
+        height: 118,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        padding: '0 6px',
+        scrollbarWidth: 'none',
+      }}
+    >
       {items.map((item) => (
         <StoryItemView key={item.own ? '' : item.uid} item={item} run={run} />
       ))}
@@ -67,7 +89,13 @@ export function StoryRow({ onOpen, onCard }: StoryRowProps) {
 /** The bubble's two lines of 8.5 px at line height 1.15, its 3 px paddings and its edges. */
 const noteRoom = Math.ceil(2 * 8.5 * 1.15 + 2 * 3 + 2) + 1;
 
-function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap | StoryPress | BubbleTap) => void }) {
+function StoryItemView({
+  item,
+  run,
+}: {
+  item: StoryItem;
+  run: (action: StoryTap | StoryPress | BubbleTap) => void;
+}) {
   const press = () => run(item.press);
   const badge = item.own ? (
     <div
@@ -77,7 +105,18 @@ function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap 
         e.stopPropagation();
         run({ kind: 'addStory' });
       }}
-      style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: '50%', background: css(0xff8b3dff), border: `2.5px solid ${css(0xff14121f)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: 22,
+        height: 22,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: css(0xff8b3dff),
+        border: `2.5px solid ${css(0xff14121f)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <Icon name="add" size={15} color={0xffffffff} />
     </div>
@@ -94,12 +133,30 @@ function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap 
         press();
       }}
       {...longPress(press)}
-      style={{ position: 'relative', width: 76, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{
+        position: 'relative',
+        width: 76,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       {/* room above the avatar for a bubble of two lines ("Ajoute une note"), so it never lies over the face */}
       <div style={{ paddingTop: noteRoom }}>
         <div data-story-avatar="">
-          <ChatAvatar avatar={item.avatar} frame={item.frame} size={54} story={item.story} online={item.online} busy={item.busy} badge={badge} />
+          <ChatAvatar
+            avatar={item.avatar}
+            frame={item.frame}
+            size={54}
+            story={item.story}
+            online={item.online}
+            busy={item.busy}
+            badge={badge}
+          />
         </div>
       </div>
       {item.note !== '' && (
@@ -110,14 +167,55 @@ function StoryItemView({ item, run }: { item: StoryItem; run: (action: StoryTap 
             e.stopPropagation();
             run(item.bubble);
           }}
-          style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1, maxWidth: 74, width: 'max-content', boxSizing: 'border-box', padding: '3px 7px', background: css(0xf22a2740), border: `1px solid ${css(Zd.white(0.16))}`, borderRadius: 10, boxShadow: `0 0 6px ${css(0x66000000)}` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 1,
+            maxWidth: 74,
+            width: 'max-content',
+            boxSizing: 'border-box',
+            padding: '3px 7px',
+            background: css(0xf22a2740),
+            border: `1px solid ${css(Zd.white(0.16))}`,
+            borderRadius: 10,
+            boxShadow: `0 0 6px ${css(0x66000000)}`,
+          }}
         >
-          <div dir={dirOf(item.note)} style={{ fontSize: 8.5, fontWeight: 700, lineHeight: 1.15, textAlign: 'center', color: css(item.placeholder ? Zd.muted(0.45) : 0xfff8f1e4), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+          <div
+            dir={dirOf(item.note)}
+            style={{
+              fontSize: 8.5,
+              fontWeight: 700,
+              lineHeight: 1.15,
+              textAlign: 'center',
+              color: css(item.placeholder ? Zd.muted(0.45) : 0xfff8f1e4),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {item.note}
           </div>
         </div>
       )}
-      <div data-testid="story-title" dir="auto" style={{ marginTop: 7, maxWidth: '100%', color: css(Zd.muted(0.8)), fontSize: 10.5, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        data-testid="story-title"
+        dir="auto"
+        style={{
+          marginTop: 7,
+          maxWidth: '100%',
+          color: css(Zd.muted(0.8)),
+          fontSize: 10.5,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {item.title}
       </div>
     </div>

@@ -37,7 +37,8 @@ export type StoryTap =
   | { kind: 'watch'; users: string[]; start: string }
   | { kind: 'open'; uid: string };
 export type StoryPress = { kind: 'addStory' } | { kind: 'card'; uid: string };
-export type BubbleTap = { kind: 'noteSheet' } | { kind: 'note'; uid: string; note: string };
+export type BubbleTap =
+  { kind: 'noteSheet' } | { kind: 'note'; uid: string; note: string };
 
 export interface StoryItem {
   uid: string;
@@ -57,9 +58,11 @@ export interface StoryItem {
   bubble: BubbleTap;
 }
 
-const newestOf = (s: StorySources, uid: string): number => s.storiesOf(uid).at(-1)?.created?.getTime() ?? -Infinity;
+const newestOf = (s: StorySources, uid: string): number =>
+  s.storiesOf(uid).at(-1)?.created?.getTime() ?? -Infinity;
 
-const hasUnwatched = (s: StorySources, uid: string) => s.storiesOf(uid).some((story) => !s.watched(story.id));
+const hasUnwatched = (s: StorySources, uid: string) =>
+  s.storiesOf(uid).some((story) => !s.watched(story.id));
 
 /** The ids of the strip after the own item, in their shown order. */
 export function shownOrder(s: StorySources): string[] {
@@ -69,11 +72,18 @@ export function shownOrder(s: StorySources): string[] {
   const taken = new Set(unwatched);
   const online = s.online.filter((uid) => !taken.has(uid));
   for (const uid of online) taken.add(uid);
-  const other = s.friends.filter((uid) => !taken.has(uid) && ((s.notes.get(uid) ?? '') !== '' || s.storiesOf(uid).length > 0));
+  const other = s.friends.filter(
+    (uid) =>
+      !taken.has(uid) &&
+      ((s.notes.get(uid) ?? '') !== '' || s.storiesOf(uid).length > 0),
+  );
   return [...unwatched, ...online, ...other];
 }
 
-export function storyItems(s: StorySources, text: (t: Tri) => string): StoryItem[] {
+export function storyItems(
+  s: StorySources,
+  text: (t: Tri) => string,
+): StoryItem[] {
   const order = shownOrder(s);
   const watchList = order.filter((uid) => s.storiesOf(uid).length > 0);
   const mine = s.me.id !== '' && s.storiesOf(s.me.id).length > 0;
@@ -90,7 +100,9 @@ export function storyItems(s: StorySources, text: (t: Tri) => string): StoryItem
     story: mine ? 2 : 0,
     online: false,
     busy: posting,
-    tap: mine ? { kind: 'watch', users: [s.me.id], start: s.me.id } : { kind: 'addStory' },
+    tap: mine
+      ? { kind: 'watch', users: [s.me.id], start: s.me.id }
+      : { kind: 'addStory' },
     press: { kind: 'addStory' },
     bubble: { kind: 'noteSheet' },
   };
@@ -111,7 +123,9 @@ export function storyItems(s: StorySources, text: (t: Tri) => string): StoryItem
       story: hasUnwatched(s, uid) ? 1 : stories ? 2 : 0,
       online: s.isOnline(uid),
       busy: false,
-      tap: stories ? { kind: 'watch', users: watchList, start: uid } : { kind: 'open', uid },
+      tap: stories
+        ? { kind: 'watch', users: watchList, start: uid }
+        : { kind: 'open', uid },
       press: { kind: 'card', uid },
       bubble: { kind: 'note', uid, note },
     });

@@ -9,7 +9,11 @@ export const storyTexts = {
   addNote: t('Add a note', 'Ajoute une note', 'أضف ملاحظة'),
   message: t('Message', 'Message', 'رسالة'),
   yourNote: t('Your note', 'Ta note', 'ملاحظتك'),
-  noteSeen: t('Your friends see it over your avatar for 24 h', 'Tes amis la voient au-dessus de ton avatar pendant 24 h', 'يراها أصدقاؤك فوق صورتك لمدة 24 ساعة'),
+  noteSeen: t(
+    'Your friends see it over your avatar for 24 h',
+    'Tes amis la voient au-dessus de ton avatar pendant 24 h',
+    'يراها أصدقاؤك فوق صورتك لمدة 24 ساعة',
+  ),
   share: t('Share', 'Partager', 'شارك'),
   deleteNote: t('Delete my note', 'Supprimer ma note', 'حذف ملاحظتي'),
 };

@@ -5,7 +5,8 @@ import { MemorySongPlayer } from '../../platform/song_player';
 import { FakeClock } from '../flames/fake_clock';
 import { sentText, StoryViewerModel } from './story_viewer_model';
 
-const story = (id: string, user: string, over: Record<string, unknown> = {}) => Story.fromRecord({ id, user, kind: 'text', text: id, ...over });
+const story = (id: string, user: string, over: Record<string, unknown> = {}) =>
+  Story.fromRecord({ id, user, kind: 'text', text: id, ...over });
 
 class Store extends ChangeNotifier {
   list: Story[] = [];
@@ -18,13 +19,17 @@ class Store extends ChangeNotifier {
   async view(s: Story) {
     this.viewed.push(s.id);
   }
-  viewers = vi.fn(async (): Promise<StoryViewer[]> => [{ at: null, reaction: '❤️', user: 'bea' }]);
+  viewers = vi.fn(async (): Promise<StoryViewer[]> => [
+    { at: null, reaction: '❤️', user: 'bea' },
+  ]);
   react = vi.fn(async () => {});
   async delete(s: Story) {
     this.list = this.list.filter((x) => x !== s);
     this.notifyListeners();
   }
-  url = vi.fn(async (_s: Story, name?: string) => `http://pb/${name ?? 'media'}`);
+  url = vi.fn(
+    async (_s: Story, name?: string) => `http://pb/${name ?? 'media'}`,
+  );
 }
 
 let store: Store;
@@ -33,7 +38,14 @@ let player: MemorySongPlayer;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function viewer(people: string[], initial = 0, me = 'me') {
-  const m = new StoryViewerModel(people, initial, { store, me: () => me, reply: vi.fn(async () => {}), player, clock, afterFrame: (r) => r() });
+  const m = new StoryViewerModel(people, initial, {
+    store,
+    me: () => me,
+    reply: vi.fn(async () => {}),
+    player,
+    clock,
+    afterFrame: (r) => r(),
+  });
   const closed = vi.fn();
   m.onClose = closed;
   m.open();
@@ -62,14 +74,22 @@ describe('story timers', () => {
   });
 
   it('a network picture waits until drawn; a video runs its own length with its sound off under music', () => {
-    store.list = [story('p', 'amy', { kind: 'photo', media: 'p.jpg' }), story('v', 'amy', { kind: 'video', media: 'v.mp4', music: 's.mp3' })];
+    store.list = [
+      story('p', 'amy', { kind: 'photo', media: 'p.jpg' }),
+      story('v', 'amy', { kind: 'video', media: 'v.mp4', music: 's.mp3' }),
+    ];
     const { m } = viewer(['amy']);
     clock.advance(60_000);
     expect(m.index).toBe(0);
     m.onPicture('p');
     clock.advance(6_000);
     expect(m.index).toBe(1);
-    const video = { duration: 9, play: vi.fn(), pause: vi.fn(), setVolume: vi.fn() };
+    const video = {
+      duration: 9,
+      play: vi.fn(),
+      pause: vi.fn(),
+      setVolume: vi.fn(),
+    };
     m.onVideo(video, 'v');
     expect(video.setVolume).toHaveBeenCalledWith(0);
     expect(m.timer.lengthMs).toBe(9_000);
@@ -79,7 +99,11 @@ describe('story timers', () => {
     store.list = [story('a1', 'amy', { music: 'song.mp3', musicStart: 42 })];
     viewer(['amy']);
     await flush();
-    expect([player.url, player.position, player.playing]).toEqual(['http://pb/song.mp3', 42, true]);
+    expect([player.url, player.position, player.playing]).toEqual([
+      'http://pb/song.mp3',
+      42,
+      true,
+    ]);
   });
 
   it('stays paused while the reply has focus, but taps still move', () => {
@@ -95,7 +119,12 @@ describe('story timers', () => {
 
 describe('story pages', () => {
   it('opens each person at their first unseen story, also when going back', () => {
-    store.list = [story('a1', 'amy'), story('a2', 'amy'), story('b1', 'bob'), story('b2', 'bob')];
+    store.list = [
+      story('a1', 'amy'),
+      story('a2', 'amy'),
+      story('b1', 'bob'),
+      story('b2', 'bob'),
+    ];
     store.views.set('a1', 'v1');
     const { m } = viewer(['amy', 'bob']);
     expect(m.index).toBe(1);

@@ -38,7 +38,8 @@ export interface StoryViewerDeps {
 }
 
 /** A network picture waits until it is drawn; a video until it is ready. */
-export const fromNetwork = (s: Story) => s.kind !== 'video' && s.media !== '' && !s.media.startsWith('assets/');
+export const fromNetwork = (s: Story) =>
+  s.kind !== 'video' && s.media !== '' && !s.media.startsWith('assets/');
 
 export function storyLength(s: Story): number {
   if (s.music !== '') return musicStoryMs;
@@ -67,7 +68,10 @@ export class StoryViewerModel extends ChangeNotifier {
     private readonly _deps: StoryViewerDeps,
   ) {
     super();
-    this.person = Math.min(Math.max(0, initial), Math.max(0, people.length - 1));
+    this.person = Math.min(
+      Math.max(0, initial),
+      Math.max(0, people.length - 1),
+    );
     this.timer = new PlayTimer(storyMs, _deps.clock ?? realClock);
     this.timer.onComplete = () => this.next();
     this.index = this.firstNew(this.uid);
@@ -99,7 +103,10 @@ export class StoryViewerModel extends ChangeNotifier {
   /** The story a page shows: the current one on the current page, else the person's first unseen. */
   shownIndex(page: number): number {
     const count = this.stories(this.people[page] ?? '').length;
-    const i = page === this.person ? this.index : this.firstNew(this.people[page] ?? '');
+    const i =
+      page === this.person
+        ? this.index
+        : this.firstNew(this.people[page] ?? '');
     return Math.min(Math.max(0, i), Math.max(0, count - 1));
   }
 
@@ -136,8 +143,12 @@ export class StoryViewerModel extends ChangeNotifier {
     if (this.mine) {
       this.viewers = null;
       void this._deps.store.viewers(story).then(
-        (v) => this._shown === story.id && ((this.viewers = v), this.notifyListeners()),
-        () => this._shown === story.id && ((this.viewers = []), this.notifyListeners()),
+        (v) =>
+          this._shown === story.id &&
+          ((this.viewers = v), this.notifyListeners()),
+        () =>
+          this._shown === story.id &&
+          ((this.viewers = []), this.notifyListeners()),
       );
     } else this.viewers = null;
     this.notifyListeners();
@@ -170,7 +181,12 @@ export class StoryViewerModel extends ChangeNotifier {
   }
 
   onPicture(storyId: string): void {
-    if (storyId === this._shown && this.timer.value === 0 && !this.timer.running) this.resume();
+    if (
+      storyId === this._shown &&
+      this.timer.value === 0 &&
+      !this.timer.running
+    )
+      this.resume();
   }
 
   pause(): void {
@@ -183,7 +199,8 @@ export class StoryViewerModel extends ChangeNotifier {
     if (this._focus || this._held || this.closed) return;
     this.timer.resume();
     this._video?.play();
-    if (this._songFor === this._shown && this._songFor !== null) this._deps.player.resume();
+    if (this._songFor === this._shown && this._songFor !== null)
+      this._deps.player.resume();
   }
 
   /** A long press on the content holds the story. */
@@ -204,7 +221,8 @@ export class StoryViewerModel extends ChangeNotifier {
     if (this.index + 1 < this.stories().length) {
       this.index += 1;
       this.refresh();
-    } else if (this.person + 1 < this.people.length) this.onTurn(this.person + 1);
+    } else if (this.person + 1 < this.people.length)
+      this.onTurn(this.person + 1);
     else this.close();
   }
 
@@ -235,11 +253,14 @@ export class StoryViewerModel extends ChangeNotifier {
   }
 
   react(emoji: string): void {
-    if (this.story) void this._deps.store.react(this.story, emoji).catch(() => {});
+    if (this.story)
+      void this._deps.store.react(this.story, emoji).catch(() => {});
   }
 
   myReaction(): string {
-    return this.story ? this._deps.store.reactions.get(this.story.id) ?? '' : '';
+    return this.story
+      ? (this._deps.store.reactions.get(this.story.id) ?? '')
+      : '';
   }
 
   /** The message to show, or null when the text was blank. */
@@ -276,7 +297,9 @@ export class StoryViewerModel extends ChangeNotifier {
   }
 
   private _after(run: () => void): void {
-    const after = this._deps.afterFrame ?? ((r: () => void) => requestAnimationFrame(() => r()));
+    const after =
+      this._deps.afterFrame ??
+      ((r: () => void) => requestAnimationFrame(() => r()));
     after(() => {
       if (!this.closed) run();
     });

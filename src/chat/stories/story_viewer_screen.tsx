@@ -1,7 +1,13 @@
 // The story player over the people of the stories strip: pages that turn like
 // the faces of a cube, bars, the header, the music chip, and reactions and a
 // reply (a friend's story) or seen-by and delete (the own story).
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Account } from '../../account/account';
 import { Social } from '../../account/social/social';
 import type { Story, StoryViewer } from '../../account/stories/story';
@@ -15,7 +21,12 @@ import { songPlayer } from '../../platform/song_player';
 import { Spinner } from '../../widgets/common/spinner';
 import { css, gameColor } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { Glass, Icon, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import {
+  Glass,
+  Icon,
+  showGlassSheet,
+  showGlassSnack,
+} from '../../widgets/common';
 import { confirmDialog } from '../../widgets/common/confirm_dialog';
 import { chatTexts } from '../chat_texts';
 import { ShotMedia } from '../flames/shot_media';
@@ -23,7 +34,12 @@ import { ShotOverlay } from '../flames/shot_overlay';
 import { OverButton, ShotOverlayView } from '../flames/shot_overlay_view';
 import { TimerBar } from '../flames/timer_bar';
 import { timeAgo } from '../friend_actions/presence_texts';
-import { GameMomentCard, StoryMusicChip, TextStory, whoIs } from './story_cards';
+import {
+  GameMomentCard,
+  StoryMusicChip,
+  TextStory,
+  whoIs,
+} from './story_cards';
 import { cubeTurn, easeInOut, turnMs } from './story_cube';
 import { fontOf } from './story_look';
 import { StoryViewerModel } from './story_viewer_model';
@@ -36,12 +52,22 @@ export const reactionEmojis = ['❤️', '😆', '😮', '😢', '😠', '👍']
 const texts = {
   myStory: t('My story', 'Ma story', 'قصتي'),
   delete: t('Delete this story', 'Supprimer cette story', 'حذف هذه القصة'),
-  deleteAsk: t('Delete this story?', 'Supprimer cette story ?', 'حذف هذه القصة؟'),
+  deleteAsk: t(
+    'Delete this story?',
+    'Supprimer cette story ?',
+    'حذف هذه القصة؟',
+  ),
   replyTo: t('Reply to {name}…', 'Répondre à {name}…', 'رد على {name}…'),
   seenBy: t('Seen by {n}', 'Vue par {n}', 'شاهدها {n}'),
 };
 
-export function StoryViewerScreen({ people, initial }: { people: readonly string[]; initial: number }) {
+export function StoryViewerScreen({
+  people,
+  initial,
+}: {
+  people: readonly string[];
+  initial: number;
+}) {
   const l10n = useL10n();
   const tr = (x: Parameters<typeof tri>[1]) => tri(l10n, x);
   const context = useViewContext();
@@ -52,7 +78,8 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
       new StoryViewerModel(people, initial, {
         store: StoriesModel.instance,
         me: () => myId(),
-        reply: (to, text) => Social.instance.send(to, text, { extra: { type: 'story' } }),
+        reply: (to, text) =>
+          Social.instance.send(to, text, { extra: { type: 'story' } }),
         player: songPlayer(),
       }),
   );
@@ -87,16 +114,29 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
     };
   }, [model]);
   // a swipe drags the pager and lets it settle on the nearest page
-  const drag = useRef<{ x: number; from: number; moved: boolean; at: number } | null>(null);
+  const drag = useRef<{
+    x: number;
+    from: number;
+    moved: boolean;
+    at: number;
+  } | null>(null);
   const [reply, setReply] = useState('');
   const seenBy = async (story: Story) => {
     model.pause();
-    await showGlassSheet<void>(context, () => <SeenBy pending={model.viewers} story={story} />);
+    await showGlassSheet<void>(context, () => (
+      <SeenBy pending={model.viewers} story={story} />
+    ));
     model.resume();
   };
   const del = async (story: Story) => {
     model.pause();
-    const yes = await confirmDialog(context, tr(texts.deleteAsk), '', tr(chatTexts.cancel), tr(texts.delete));
+    const yes = await confirmDialog(
+      context,
+      tr(texts.deleteAsk),
+      '',
+      tr(chatTexts.cancel),
+      tr(texts.delete),
+    );
     if (!yes) return model.resume();
     const failed = await model.delete(story);
     if (failed) {
@@ -119,34 +159,105 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
     const current = i === model.person;
     const d = Math.max(-1, Math.min(1, position - i));
     if (Math.abs(d) >= 1 && !current) return null;
-    const style = { position: 'absolute' as const, inset: 0, ...cubeTurn(d, rtl) };
-    if (list.length === 0) return <div key={uid + i} style={{ ...style, background: '#000' }} />;
+    const style = {
+      position: 'absolute' as const,
+      inset: 0,
+      ...cubeTurn(d, rtl),
+    };
+    if (list.length === 0)
+      return <div key={uid + i} style={{ ...style, background: '#000' }} />;
     const index = model.shownIndex(i);
     const story = list[index]!;
     const mine = uid === myId();
     const person = whoIs(uid);
     return (
-      <div key={uid + i} data-testid={current ? 'story-page' : undefined} data-story={current ? story.id : undefined} style={{ ...style, background: '#000', overflow: 'hidden' }}>
-        <StoryContent story={story} person={person} current={current} model={model} />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 130, background: 'linear-gradient(rgba(0,0,0,0.55), transparent)', pointerEvents: 'none' }} />
-        <div style={{ position: 'absolute', left: 10, right: 10, top: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        key={uid + i}
+        data-testid={current ? 'story-page' : undefined}
+        data-story={current ? story.id : undefined}
+        style={{ ...style, background: '#000', overflow: 'hidden' }}
+      >
+        <StoryContent
+          story={story}
+          person={person}
+          current={current}
+          model={model}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: 130,
+            background: 'linear-gradient(rgba(0,0,0,0.55), transparent)',
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 10,
+            right: 10,
+            top: 8,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
           <div style={{ display: 'flex', gap: 4 }} dir="ltr">
             {list.map((s, k) =>
               current && k === index ? (
                 <TimerBar key={s.id} timer={model.timer} testId="story-bar" />
               ) : (
-                <div key={s.id} style={{ flex: 1, height: 3, borderRadius: 2, background: k < index ? '#fff' : 'rgba(255,255,255,0.3)' }} />
+                <div
+                  key={s.id}
+                  style={{
+                    flex: 1,
+                    height: 3,
+                    borderRadius: 2,
+                    background: k < index ? '#fff' : 'rgba(255,255,255,0.3)',
+                  }}
+                />
               ),
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <AvatarTile avatar={person?.avatar ?? 0} frame={person?.frame ?? 0} size={36} />
-            <div dir="auto" style={{ flex: 1, minWidth: 0, color: '#fff', fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {mine ? tr(texts.myStory) : person?.name ?? ''}
-              <span style={{ fontWeight: 500, opacity: 0.75 }}>{`  ${timeAgo(l10n.localeName, story.created)}`}</span>
+            <AvatarTile
+              avatar={person?.avatar ?? 0}
+              frame={person?.frame ?? 0}
+              size={36}
+            />
+            <div
+              dir="auto"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: '#fff',
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {mine ? tr(texts.myStory) : (person?.name ?? '')}
+              <span
+                style={{ fontWeight: 500, opacity: 0.75 }}
+              >{`  ${timeAgo(l10n.localeName, story.created)}`}</span>
             </div>
-            {mine && current && <OverButton testId="story-delete" label={tr(texts.delete)} icon={<Icon name="delete" size={22} color={0xffffffff} />} onTap={() => void del(story)} />}
-            <OverButton testId="story-close" icon={<Icon name="close" size={22} color={0xffffffff} />} onTap={() => model.close()} />
+            {mine && current && (
+              <OverButton
+                testId="story-delete"
+                label={tr(texts.delete)}
+                icon={<Icon name="delete" size={22} color={0xffffffff} />}
+                onTap={() => void del(story)}
+              />
+            )}
+            <OverButton
+              testId="story-close"
+              icon={<Icon name="close" size={22} color={0xffffffff} />}
+              onTap={() => model.close()}
+            />
           </div>
           {story.musicTitle !== '' && (
             <div style={{ paddingInlineStart: 46 }}>
@@ -155,41 +266,103 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
           )}
         </div>
         {current && (
-          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
+          <div
+            style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}
+          >
             {mine ? (
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <Glass radius={999}>
-                  <button type="button" data-testid="story-seen-by" onClick={() => void seenBy(story)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6, padding: '8px 14px', color: '#fff', fontWeight: 800 }}>
+                  <button
+                    type="button"
+                    data-testid="story-seen-by"
+                    onClick={() => void seenBy(story)}
+                    style={{
+                      all: 'unset',
+                      cursor: 'pointer',
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 6,
+                      padding: '8px 14px',
+                      color: '#fff',
+                      fontWeight: 800,
+                    }}
+                  >
                     <Icon name="visibility" size={18} color={0xffffffff} />
                     {fill(tr(texts.seenBy), { n: model.viewers?.length ?? 0 })}
-                    <Icon name="keyboard_arrow_up" size={18} color={0xffffffff} />
+                    <Icon
+                      name="keyboard_arrow_up"
+                      size={18}
+                      color={0xffffffff}
+                    />
                   </button>
                 </Glass>
               </div>
             ) : (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+              <div
+                style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+              >
+                <div
+                  style={{ display: 'flex', justifyContent: 'space-around' }}
+                >
                   {reactionEmojis.map((e) => (
-                    <button key={e} type="button" data-testid="story-react" data-emoji={e} onClick={() => model.react(e)} style={{ all: 'unset', cursor: 'pointer', fontSize: 30, transform: `scale(${model.myReaction() === e ? 1.35 : 1})`, transition: 'transform 150ms' }}>
+                    <button
+                      key={e}
+                      type="button"
+                      data-testid="story-react"
+                      data-emoji={e}
+                      onClick={() => model.react(e)}
+                      style={{
+                        all: 'unset',
+                        cursor: 'pointer',
+                        fontSize: 30,
+                        transform: `scale(${model.myReaction() === e ? 1.35 : 1})`,
+                        transition: 'transform 150ms',
+                      }}
+                    >
                       {e}
                     </button>
                   ))}
                 </div>
-                <Glass radius={24} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 6px 6px 14px' }}>
+                <Glass
+                  radius={24}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    padding: '6px 6px 6px 14px',
+                  }}
+                >
                   <input
                     data-testid="story-reply"
                     value={reply}
                     maxLength={500}
                     enterKeyHint="send"
                     dir="auto"
-                    placeholder={fill(tr(texts.replyTo), { name: person?.name ?? '' })}
+                    placeholder={fill(tr(texts.replyTo), {
+                      name: person?.name ?? '',
+                    })}
                     onFocus={() => model.setReplyFocus(true)}
                     onBlur={() => model.setReplyFocus(false)}
                     onChange={(e) => setReply(e.target.value)}
                     onKeyDown={(e) => e.key === 'Enter' && void sendReply()}
-                    style={{ flex: 1, minWidth: 0, background: 'transparent', border: 'none', outline: 'none', color: '#fff', fontSize: 15, fontFamily: 'inherit' }}
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      background: 'transparent',
+                      border: 'none',
+                      outline: 'none',
+                      color: '#fff',
+                      fontSize: 15,
+                      fontFamily: 'inherit',
+                    }}
                   />
-                  <OverButton testId="story-reply-send" icon={<Icon name="send" size={22} color={0xffffffff} mirror />} onTap={() => void sendReply()} />
+                  <OverButton
+                    testId="story-reply-send"
+                    icon={
+                      <Icon name="send" size={22} color={0xffffffff} mirror />
+                    }
+                    onTap={() => void sendReply()}
+                  />
                 </Glass>
               </div>
             )}
@@ -207,7 +380,12 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
       data-initial={initial}
       onPointerDown={(e) => {
         if ((e.target as HTMLElement).closest('button,input')) return;
-        drag.current = { x: e.clientX, from: position, moved: false, at: performance.now() };
+        drag.current = {
+          x: e.clientX,
+          from: position,
+          moved: false,
+          at: performance.now(),
+        };
       }}
       onPointerMove={(e) => {
         const dr = drag.current;
@@ -215,7 +393,13 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
         if (!dr) return;
         const dx = e.clientX - dr.x;
         if (Math.abs(dx) > 8) dr.moved = true;
-        if (dr.moved) setPosition(Math.max(0, Math.min(people.length - 1, dr.from - (rtl ? -dx : dx) / w)));
+        if (dr.moved)
+          setPosition(
+            Math.max(
+              0,
+              Math.min(people.length - 1, dr.from - (rtl ? -dx : dx) / w),
+            ),
+          );
       }}
       onPointerUp={(e) => {
         const dr = drag.current;
@@ -231,14 +415,31 @@ export function StoryViewerScreen({ people, initial }: { people: readonly string
         const x = e.clientX - (box.current?.getBoundingClientRect().left ?? 0);
         model.tap(x, w, rtl);
       }}
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       {people.map((_, i) => page(i))}
     </div>
   );
 }
 
-function StoryContent({ story, person, current, model }: { story: Story; person: ReturnType<typeof whoIs>; current: boolean; model: StoryViewerModel }) {
+function StoryContent({
+  story,
+  person,
+  current,
+  model,
+}: {
+  story: Story;
+  person: ReturnType<typeof whoIs>;
+  current: boolean;
+  model: StoryViewerModel;
+}) {
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holdProps = current
     ? {
@@ -253,11 +454,30 @@ function StoryContent({ story, person, current, model }: { story: Story; person:
       }
     : {};
   let content: ReactNode;
-  if (story.kind === 'text') content = <TextStory text={story.text} color={story.color} font={fontOf(story.overlay)} />;
-  else if (story.kind === 'game') {
-    const g = typeof story.data['game'] === 'string' ? (story.data['game'] as string) : 'werewolf';
+  if (story.kind === 'text')
     content = (
-      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(${css((gameColor(g) & 0xffffff) | 0x8c000000)}, ${css(0xff0b0a14)})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <TextStory
+        text={story.text}
+        color={story.color}
+        font={fontOf(story.overlay)}
+      />
+    );
+  else if (story.kind === 'game') {
+    const g =
+      typeof story.data['game'] === 'string'
+        ? (story.data['game'] as string)
+        : 'werewolf';
+    content = (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(${css((gameColor(g) & 0xffffff) | 0x8c000000)}, ${css(0xff0b0a14)})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <GameMomentCard data={story.data} person={person} />
       </div>
     );
@@ -268,15 +488,36 @@ function StoryContent({ story, person, current, model }: { story: Story; person:
         <ShotOverlayView overlay={ShotOverlay.fromJson(story.overlay)} />
       </>
     );
-  } else content = <NetworkMedia key={story.id} story={story} current={current} model={model} />;
+  } else
+    content = (
+      <NetworkMedia
+        key={story.id}
+        story={story}
+        current={current}
+        model={model}
+      />
+    );
   return (
-    <div data-testid="story-content" data-kind={story.kind} {...holdProps} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="story-content"
+      data-kind={story.kind}
+      {...holdProps}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {content}
     </div>
   );
 }
 
-function NetworkMedia({ story, current, model }: { story: Story; current: boolean; model: StoryViewerModel }) {
+function NetworkMedia({
+  story,
+  current,
+  model,
+}: {
+  story: Story;
+  current: boolean;
+  model: StoryViewerModel;
+}) {
   const [url, setUrl] = useState<string | null>(null);
   useLayoutEffect(() => {
     let live = true;
@@ -286,16 +527,41 @@ function NetworkMedia({ story, current, model }: { story: Story; current: boolea
     );
     return () => void (live = false);
   }, [story]);
-  if (!url) return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Spinner size={30} stroke={3} /></div>;
+  if (!url)
+    return (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Spinner size={30} stroke={3} />
+      </div>
+    );
   return (
     <>
-      <ShotMedia url={url} video={story.video} loop={false} onVideo={current ? (v) => model.onVideo(v, story.id) : undefined} onPicture={current ? () => model.onPicture(story.id) : undefined} />
+      <ShotMedia
+        url={url}
+        video={story.video}
+        loop={false}
+        onVideo={current ? (v) => model.onVideo(v, story.id) : undefined}
+        onPicture={current ? () => model.onPicture(story.id) : undefined}
+      />
       <ShotOverlayView overlay={ShotOverlay.fromJson(story.overlay)} />
     </>
   );
 }
 
-function SeenBy({ pending, story }: { pending: StoryViewer[] | null; story: Story }) {
+function SeenBy({
+  pending,
+  story,
+}: {
+  pending: StoryViewer[] | null;
+  story: Story;
+}) {
   const l10n = useL10n();
   const [list, setList] = useState<StoryViewer[] | null>(pending);
   useEffect(() => {
@@ -304,21 +570,51 @@ function SeenBy({ pending, story }: { pending: StoryViewer[] | null; story: Stor
   }, [pending, story]);
   return (
     <div data-testid="seen-by" style={{ padding: '16px 18px 20px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: '#fff', fontWeight: 900 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          color: '#fff',
+          fontWeight: 900,
+        }}
+      >
         <Icon name="visibility" size={20} color={0xffffffff} />
         {fill(tri(l10n, texts.seenBy), { n: list?.length ?? 0 })}
       </div>
-      {list === null && <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}><Spinner size={24} stroke={3} /></div>}
+      {list === null && (
+        <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
+          <Spinner size={24} stroke={3} />
+        </div>
+      )}
       <div style={{ maxHeight: '50vh', overflowY: 'auto', marginTop: 8 }}>
         {(list ?? []).map((v) => {
           const p = whoIs(v.user);
           if (!p) return null;
           return (
-            <div key={v.user} data-testid="seen-by-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
+            <div
+              key={v.user}
+              data-testid="seen-by-row"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '6px 0',
+              }}
+            >
               <AvatarTile avatar={p.avatar} frame={p.frame} size={38} />
-              <div dir="auto" style={{ flex: 1, minWidth: 0, color: '#fff', fontWeight: 800 }}>{p.name}</div>
-              {v.reaction !== '' && <span style={{ fontSize: 20 }}>{v.reaction}</span>}
-              <span style={{ fontSize: 11.5, color: 'rgba(255,255,255,0.55)' }}>{timeAgo(l10n.localeName, v.at)}</span>
+              <div
+                dir="auto"
+                style={{ flex: 1, minWidth: 0, color: '#fff', fontWeight: 800 }}
+              >
+                {p.name}
+              </div>
+              {v.reaction !== '' && (
+                <span style={{ fontSize: 20 }}>{v.reaction}</span>
+              )}
+              <span style={{ fontSize: 11.5, color: 'rgba(255,255,255,0.55)' }}>
+                {timeAgo(l10n.localeName, v.at)}
+              </span>
             </div>
           );
         })}

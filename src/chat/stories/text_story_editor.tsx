@@ -22,28 +22,76 @@ export function TextStoryEditor() {
   const route = useRoute();
   const context = useViewContext();
   const stories = StoriesModel.instance;
-  const [model] = useState(() => new TextStoryModel({ postLater: (job) => postStoryLater(job), postText: (...a) => stories.postText(...a) }));
+  const [model] = useState(
+    () =>
+      new TextStoryModel({
+        postLater: (job) => postStoryLater(job),
+        postText: (...a) => stories.postText(...a),
+      }),
+  );
   useListenable(model);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
   const share = () => {
     const r = model.share();
     if (r === 'shared') route?.close();
-    else if (r === 'failed') showGlassSnack(context, t(editorTexts.checkConnection));
+    else if (r === 'failed')
+      showGlassSnack(context, t(editorTexts.checkConnection));
   };
   const music = async () => {
     const m = await pickStoryMusic(context, () => shown.current);
     if (m && shown.current) model.setMusic(m);
   };
   return (
-    <div data-testid="text-story-editor" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="text-story-editor"
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <TextStory text="" color={model.color} font={model.font}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 12 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: 12,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <OverButton testId="text-story-close" icon={<Icon name="close" size={22} color={0xffffffff} />} onTap={() => route?.close()} />
-            <div style={{ flex: 1, minWidth: 0 }}>{model.music && <StoryMusicChip title={model.music.title} onRemove={() => model.setMusic(null)} />}</div>
-            <OverButton testId="text-story-music" label={t(editorTexts.music)} icon={<Icon name="music_note" size={22} color={0xffffffff} />} onTap={() => void music()} />
-            <button type="button" data-testid="text-story-font" onClick={() => model.toggleFont()} style={{ all: 'unset', cursor: 'pointer', background: 'rgba(0,0,0,0.35)', color: '#fff', borderRadius: 999, padding: '8px 12px', fontWeight: 800, whiteSpace: 'pre' }}>
+            <OverButton
+              testId="text-story-close"
+              icon={<Icon name="close" size={22} color={0xffffffff} />}
+              onTap={() => route?.close()}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {model.music && (
+                <StoryMusicChip
+                  title={model.music.title}
+                  onRemove={() => model.setMusic(null)}
+                />
+              )}
+            </div>
+            <OverButton
+              testId="text-story-music"
+              label={t(editorTexts.music)}
+              icon={<Icon name="music_note" size={22} color={0xffffffff} />}
+              onTap={() => void music()}
+            />
+            <button
+              type="button"
+              data-testid="text-story-font"
+              onClick={() => model.toggleFont()}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                background: 'rgba(0,0,0,0.35)',
+                color: '#fff',
+                borderRadius: 999,
+                padding: '8px 12px',
+                fontWeight: 800,
+                whiteSpace: 'pre',
+              }}
+            >
               {'Aa  '}
               {t(model.font === 0 ? editorTexts.bold : editorTexts.light)}
             </button>
@@ -56,10 +104,32 @@ export function TextStoryEditor() {
             dir="auto"
             placeholder={t(editorTexts.writeSomething)}
             onChange={(e) => model.setText(e.target.value)}
-            style={{ ...storyFont(model.font), flex: 1, margin: '16px 16px', background: 'transparent', border: 'none', outline: 'none', resize: 'none', color: '#fff', caretColor: '#fff', textAlign: 'center', fontFamily: 'inherit', alignSelf: 'stretch' }}
+            style={{
+              ...storyFont(model.font),
+              flex: 1,
+              margin: '16px 16px',
+              background: 'transparent',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              color: '#fff',
+              caretColor: '#fff',
+              textAlign: 'center',
+              fontFamily: 'inherit',
+              alignSelf: 'stretch',
+            }}
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', padding: 4 }}>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                gap: 8,
+                overflowX: 'auto',
+                padding: 4,
+              }}
+            >
               {storyGradients.map((_, i) => (
                 <button
                   key={i}
@@ -67,7 +137,16 @@ export function TextStoryEditor() {
                   data-testid="text-story-color"
                   aria-pressed={model.color === i}
                   onClick={() => model.setColor(i)}
-                  style={{ all: 'unset', cursor: 'pointer', flex: 'none', width: 30, height: 30, borderRadius: '50%', background: gradientCss(i), boxShadow: `0 0 0 ${model.color === i ? 3 : 1.5}px #fff` }}
+                  style={{
+                    all: 'unset',
+                    cursor: 'pointer',
+                    flex: 'none',
+                    width: 30,
+                    height: 30,
+                    borderRadius: '50%',
+                    background: gradientCss(i),
+                    boxShadow: `0 0 0 ${model.color === i ? 3 : 1.5}px #fff`,
+                  }}
                 />
               ))}
             </div>
@@ -76,7 +155,17 @@ export function TextStoryEditor() {
               data-testid="text-story-share"
               disabled={model.busy}
               onClick={share}
-              style={{ all: 'unset', cursor: model.busy ? 'default' : 'pointer', background: '#fff', color: css(0xff000000), borderRadius: 999, padding: '12px 18px', fontWeight: 900, opacity: model.busy ? 0.5 : 1, flex: 'none' }}
+              style={{
+                all: 'unset',
+                cursor: model.busy ? 'default' : 'pointer',
+                background: '#fff',
+                color: css(0xff000000),
+                borderRadius: 999,
+                padding: '12px 18px',
+                fontWeight: 900,
+                opacity: model.busy ? 0.5 : 1,
+                flex: 'none',
+              }}
             >
               {t(editorTexts.shareToStory)}
             </button>

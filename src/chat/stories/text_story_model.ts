@@ -11,7 +11,12 @@ export const textStoryMax = 200;
 export interface TextStoryPoster {
   /** Counts the upload and runs it without waiting. */
   postLater(job: () => Promise<void>): void;
-  postText(text: string, color: number, font: number, music?: StoryMusic): Promise<void>;
+  postText(
+    text: string,
+    color: number,
+    font: number,
+    music?: StoryMusic,
+  ): Promise<void>;
 }
 
 export class TextStoryModel extends ChangeNotifier {
@@ -58,7 +63,9 @@ export class TextStoryModel extends ChangeNotifier {
     const { color, font } = this;
     const music = this.music ?? undefined;
     try {
-      this._poster.postLater(() => this._poster.postText(words, color, font, music));
+      this._poster.postLater(() =>
+        this._poster.postText(words, color, font, music),
+      );
       return 'shared';
     } catch {
       this.busy = false;

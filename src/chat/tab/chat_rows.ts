@@ -8,7 +8,17 @@ import type { Person } from '../rows/person';
 import { personOf } from '../rows/person';
 
 export type ChatKind = 'friend' | 'group' | 'clan';
-export type ChatStatus = 'newFlame' | 'newVideoFlame' | 'newChat' | 'received' | 'sent' | 'opened' | 'typing' | 'missedCall' | 'call' | 'none';
+export type ChatStatus =
+  | 'newFlame'
+  | 'newVideoFlame'
+  | 'newChat'
+  | 'received'
+  | 'sent'
+  | 'opened'
+  | 'typing'
+  | 'missedCall'
+  | 'call'
+  | 'none';
 
 export interface ChatRowData {
   title: string;
@@ -29,12 +39,28 @@ export interface ChatRowData {
 export interface RowSources {
   me: string | null;
   friends: FriendsData;
-  groups: { joined: readonly GroupChat[]; profile(uid: string): Profile | null; faces(groupId: string): Person[] };
-  clan: { name: string; unread: number; muted: boolean; last: { uid: string; name: string; kind: string; text: string; at: Date | null } | null } | null;
+  groups: {
+    joined: readonly GroupChat[];
+    profile(uid: string): Profile | null;
+    faces(groupId: string): Person[];
+  };
+  clan: {
+    name: string;
+    unread: number;
+    muted: boolean;
+    last: {
+      uid: string;
+      name: string;
+      kind: string;
+      text: string;
+      at: Date | null;
+    } | null;
+  } | null;
   now: number;
 }
 
-const ageOf = (at: Date | null | undefined, now: number) => (at ? Math.max(0, now - at.getTime()) : 0);
+const ageOf = (at: Date | null | undefined, now: number) =>
+  at ? Math.max(0, now - at.getTime()) : 0;
 
 export function friendRow(uid: string, s: RowSources): ChatRowData {
   const f = s.friends;
@@ -44,11 +70,24 @@ export function friendRow(uid: string, s: RowSources): ChatRowData {
   let status: ChatStatus;
   if (f.isTyping(uid)) status = 'typing';
   else if (summary === null) status = 'none';
-  else if (summary.lastType === 'call') status = summary.lastMessage.includes(' ') ? 'call' : summary.lastFrom === s.me ? 'call' : 'missedCall';
+  else if (summary.lastType === 'call')
+    status = summary.lastMessage.includes(' ')
+      ? 'call'
+      : summary.lastFrom === s.me
+        ? 'call'
+        : 'missedCall';
   else if (summary.lastFrom === s.me) {
     const read = f.peerReadAt.get(uid) ?? null;
-    status = summary.updatedAt !== null && read !== null && summary.updatedAt.getTime() <= read.getTime() ? 'opened' : 'sent';
-  } else if (summary.lastType === 'flame' && unread > 0) status = summary.lastMessage.startsWith('🎬') ? 'newVideoFlame' : 'newFlame';
+    status =
+      summary.updatedAt !== null &&
+      read !== null &&
+      summary.updatedAt.getTime() <= read.getTime()
+        ? 'opened'
+        : 'sent';
+  } else if (summary.lastType === 'flame' && unread > 0)
+    status = summary.lastMessage.startsWith('🎬')
+      ? 'newVideoFlame'
+      : 'newFlame';
   else status = unread < 1 ? 'received' : 'newChat';
   const streak = f.streaks.get(uid);
   return {
@@ -57,7 +96,10 @@ export function friendRow(uid: string, s: RowSources): ChatRowData {
     faces: profile ? [personOf(profile, (id) => f.isOnline(id))] : [],
     status,
     from: '',
-    snippet: status === 'newChat' && summary && !summary.deleted ? starred(summary.lastMessage) : '',
+    snippet:
+      status === 'newChat' && summary && !summary.deleted
+        ? starred(summary.lastMessage)
+        : '',
     ageMs: ageOf(summary?.updatedAt, s.now),
     streak: streak?.days ?? 0,
     streakEnding: streak?.ending ?? false,
@@ -71,15 +113,22 @@ export function groupRow(g: GroupChat, s: RowSources): ChatRowData {
   let status: ChatStatus;
   if (g.lastMessage === '') status = 'none';
   else if (g.lastFrom === s.me) status = 'sent';
-  else if (g.lastType === 'flame' && g.unread > 0) status = g.lastMessage.startsWith('🎬') ? 'newVideoFlame' : 'newFlame';
+  else if (g.lastType === 'flame' && g.unread > 0)
+    status = g.lastMessage.startsWith('🎬') ? 'newVideoFlame' : 'newFlame';
   else status = g.unread < 1 ? 'received' : 'newChat';
   return {
     title: groupTitle(g),
     kind: 'group',
     faces: s.groups.faces(g.chat),
     status,
-    from: g.lastFrom !== '' && g.lastFrom !== s.me ? (s.groups.profile(g.lastFrom)?.name ?? '') : '',
-    snippet: status === 'newChat' && g.lastType !== 'deleted' ? starred(g.lastMessage) : '',
+    from:
+      g.lastFrom !== '' && g.lastFrom !== s.me
+        ? (s.groups.profile(g.lastFrom)?.name ?? '')
+        : '',
+    snippet:
+      status === 'newChat' && g.lastType !== 'deleted'
+        ? starred(g.lastMessage)
+        : '',
     ageMs: ageOf(g.updatedAt, s.now),
     streak: 0,
     streakEnding: false,
@@ -94,14 +143,22 @@ export function clanRow(s: RowSources): ChatRowData | null {
   if (!c) return null;
   const last = c.last;
   const mine = last !== null && last.uid === s.me;
-  const status: ChatStatus = last === null ? 'none' : mine ? 'sent' : c.unread < 1 ? 'received' : 'newChat';
+  const status: ChatStatus =
+    last === null
+      ? 'none'
+      : mine
+        ? 'sent'
+        : c.unread < 1
+          ? 'received'
+          : 'newChat';
   return {
     title: c.name,
     kind: 'clan',
     faces: [],
     status,
     from: last && !mine ? last.name : '',
-    snippet: last && !mine && c.unread !== 0 && last.kind === 'text' ? last.text : '',
+    snippet:
+      last && !mine && c.unread !== 0 && last.kind === 'text' ? last.text : '',
     ageMs: ageOf(last?.at, s.now),
     streak: 0,
     streakEnding: false,
@@ -111,11 +168,15 @@ export function clanRow(s: RowSources): ChatRowData | null {
   };
 }
 
-export const groupTitle = (g: GroupChat) => (g.emoji !== '' ? `${g.emoji} ${g.name}` : g.name);
+export const groupTitle = (g: GroupChat) =>
+  g.emoji !== '' ? `${g.emoji} ${g.name}` : g.name;
 
 export type ChatFilter = 0 | 1 | 2;
 
-export type ListRow = { key: string; kind: 'clan' } | { key: string; kind: 'friend'; uid: string } | { key: string; kind: 'group'; group: GroupChat };
+export type ListRow =
+  | { key: string; kind: 'clan' }
+  | { key: string; kind: 'friend'; uid: string }
+  | { key: string; kind: 'group'; group: GroupChat };
 
 interface Entry {
   at: Date | null;
@@ -125,7 +186,11 @@ interface Entry {
 }
 
 /** The rows in order; their data is made only when a row is drawn. */
-export function listRows(s: RowSources, filter: ChatFilter, query: string | null): ListRow[] {
+export function listRows(
+  s: RowSources,
+  filter: ChatFilter,
+  query: string | null,
+): ListRow[] {
   const needle = (query ?? '').trim().toLowerCase();
   const shown = (name: string, unread: boolean, group = false) => {
     if (filter === 1 && !unread) return false;
@@ -136,11 +201,23 @@ export function listRows(s: RowSources, filter: ChatFilter, query: string | null
   const entries: Entry[] = [];
   for (const uid of f.conversations) {
     const unread = f.unread(uid) >= 1;
-    if (shown(f.profiles.get(uid)?.name ?? '', unread)) entries.push({ at: f.chats.get(uid)?.updatedAt ?? null, pinned: f.pinned.has(uid), unread, row: { key: `u:${uid}`, kind: 'friend', uid } });
+    if (shown(f.profiles.get(uid)?.name ?? '', unread))
+      entries.push({
+        at: f.chats.get(uid)?.updatedAt ?? null,
+        pinned: f.pinned.has(uid),
+        unread,
+        row: { key: `u:${uid}`, kind: 'friend', uid },
+      });
   }
   for (const g of s.groups.joined) {
     const unread = g.unread >= 1;
-    if (shown(groupTitle(g), unread, true)) entries.push({ at: g.updatedAt, pinned: g.pinned, unread, row: { key: `g:${g.chat}`, kind: 'group', group: g } });
+    if (shown(groupTitle(g), unread, true))
+      entries.push({
+        at: g.updatedAt,
+        pinned: g.pinned,
+        unread,
+        row: { key: `g:${g.chat}`, kind: 'group', group: g },
+      });
   }
   const rank = (e: Entry) => (e.pinned ? 0 : e.unread ? 1 : 2);
   // a stable sort keeps the order of insertion among rows without a time
@@ -153,17 +230,27 @@ export function listRows(s: RowSources, filter: ChatFilter, query: string | null
     return 0;
   });
   const rows = entries.map((e) => e.row);
-  if (s.clan && shown(s.clan.name, s.clan.unread >= 1, true)) rows.unshift({ key: 'clan', kind: 'clan' });
+  if (s.clan && shown(s.clan.name, s.clan.unread >= 1, true))
+    rows.unshift({ key: 'clan', kind: 'clan' });
   return rows;
 }
 
 export function unreadChats(s: RowSources): number {
   const f = s.friends;
-  return f.conversations.filter((uid) => f.hasUnread(uid)).length + s.groups.joined.filter((g) => g.unread >= 1).length + (s.clan && s.clan.unread > 0 ? 1 : 0);
+  return (
+    f.conversations.filter((uid) => f.hasUnread(uid)).length +
+    s.groups.joined.filter((g) => g.unread >= 1).length +
+    (s.clan && s.clan.unread > 0 ? 1 : 0)
+  );
 }
 
 export function requestCount(f: FriendsData, groupInvitations: number): number {
-  return f.requestsIn.length + f.messageRequests.length + groupInvitations + f.freshInvites.length;
+  return (
+    f.requestsIn.length +
+    f.messageRequests.length +
+    groupInvitations +
+    f.freshInvites.length
+  );
 }
 
 /** The badge's text: the count, "99+" only above 99. */

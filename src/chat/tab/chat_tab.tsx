@@ -8,7 +8,11 @@ import { Social } from '../../account/social/social';
 import { ClanModel } from '../../clan/clan_model';
 import { pushPage } from '../../core/layers';
 import { useListenable } from '../../core/use_listenable';
-import { useNavigator, useViewContext, type ViewContext } from '../../core/view_context';
+import {
+  useNavigator,
+  useViewContext,
+  type ViewContext,
+} from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { checkConnection } from '../../l10n/shared_texts';
@@ -16,7 +20,12 @@ import { fill } from '../../l10n/tri_texts';
 import { GameClient } from '../../multiplayer/game_client';
 import { css, withOpacity, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
-import { Glass, RoundIconButton, showGlassSheet, showGlassSnack } from '../../widgets/common';
+import {
+  Glass,
+  RoundIconButton,
+  showGlassSheet,
+  showGlassSnack,
+} from '../../widgets/common';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { PillChips } from '../../widgets/tab_widgets';
@@ -26,8 +35,22 @@ import { inMyRoom } from '../friend_actions/room_invites';
 import { inviteFriend } from '../friend_actions/invite_friend';
 import { ChatRow } from '../rows/chat_row';
 import { StoryRow } from '../stories/story_row';
-import { clanRow, friendRow, groupRow, listRows, requestCount, unreadChats, type ChatFilter, type ListRow } from './chat_rows';
-import { ChatTabModel, friendSheet, groupSheet, type SheetItem } from './chat_tab_model';
+import {
+  clanRow,
+  friendRow,
+  groupRow,
+  listRows,
+  requestCount,
+  unreadChats,
+  type ChatFilter,
+  type ListRow,
+} from './chat_rows';
+import {
+  ChatTabModel,
+  friendSheet,
+  groupSheet,
+  type SheetItem,
+} from './chat_tab_model';
 import { LazyList } from './lazy_list';
 import { toggleClanMute } from './clan_source';
 import { appRowSources, clanChat } from './row_sources';
@@ -38,7 +61,13 @@ import { SheetRow } from '../sheet_row';
 
 export const rowHeight = 73;
 
-export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (uid: string) => void }) {
+export function ChatTab({
+  panel = false,
+  onOpen,
+}: {
+  panel?: boolean;
+  onOpen?: (uid: string) => void;
+}) {
   const l10n = useL10n();
   const t = (x: { en: string; fr: string; ar: string }) => tri(l10n, x);
   const context = useViewContext();
@@ -61,7 +90,11 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   useListenable(model);
   const root = useRef<HTMLDivElement>(null);
   const slidIn = useSlidIn(root, panel);
-  model.onNotice = (n) => showGlassSnack(context, n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection));
+  model.onNotice = (n) =>
+    showGlassSnack(
+      context,
+      n === 'pinLimit' ? t(tabTexts.pinLimit) : t(checkConnection),
+    );
 
   const open = (uid: string) => {
     if (onOpen) onOpen(uid);
@@ -82,59 +115,177 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     profile: ['person', t(tabTexts.profile)],
     options: ['settings', t(tabTexts.options)],
   };
-  const sheetOf = (items: SheetItem[], act: (item: SheetItem) => void) => sheet(context, items.map((i) => [...look[i], () => act(i)]));
+  const sheetOf = (items: SheetItem[], act: (item: SheetItem) => void) =>
+    sheet(
+      context,
+      items.map((i) => [...look[i], () => act(i)]),
+    );
   const friendActions = (uid: string) => {
     const profile = friends.profiles.get(uid) ?? null;
     const pinned = friends.pinned.has(uid);
     const muted = friends.muted.has(uid);
-    const items = friendSheet({ inRoom: GameClient.instance.room !== null, friend: friends.friends.includes(uid), partnerInMyRoom: inMyRoom(profile), pinned, muted });
+    const items = friendSheet({
+      inRoom: GameClient.instance.room !== null,
+      friend: friends.friends.includes(uid),
+      partnerInMyRoom: inMyRoom(profile),
+      pinned,
+      muted,
+    });
     sheetOf(items, (i) => {
       if (i === 'invite') void inviteFriend(context, uid, profile?.name ?? '');
-      else if (i === 'pin' || i === 'unpin') void model.pin('friend', uid, i === 'pin');
-      else if (i === 'mute' || i === 'unmute') void model.mute('friend', uid, i === 'mute');
-      else void showPlayerCard(context, profile?.avatar ?? 0, profile?.name ?? '', uid, { onChat: () => open(uid) });
+      else if (i === 'pin' || i === 'unpin')
+        void model.pin('friend', uid, i === 'pin');
+      else if (i === 'mute' || i === 'unmute')
+        void model.mute('friend', uid, i === 'mute');
+      else
+        void showPlayerCard(
+          context,
+          profile?.avatar ?? 0,
+          profile?.name ?? '',
+          uid,
+          { onChat: () => open(uid) },
+        );
     });
   };
   const groupActions = (id: string, pinned: boolean, muted: boolean) =>
     sheetOf(groupSheet({ pinned, muted }), (i) => {
-      if (i === 'pin' || i === 'unpin') void model.pin('group', id, i === 'pin');
-      else if (i === 'mute' || i === 'unmute') void model.mute('group', id, i === 'mute');
+      if (i === 'pin' || i === 'unpin')
+        void model.pin('group', id, i === 'pin');
+      else if (i === 'mute' || i === 'unmute')
+        void model.mute('group', id, i === 'mute');
       else push(() => chatPages.groupSettings(id));
     });
 
   const draw = (r: ListRow) => {
     if (r.kind === 'friend') {
       const canFlame = !panel && friends.friends.includes(r.uid);
-      return <ChatRow data={friendRow(r.uid, sources)} onTap={() => open(r.uid)} onLongPress={() => friendActions(r.uid)} onFlame={canFlame ? () => push(() => chatPages.flameCamera(r.uid)) : undefined} />;
+      return (
+        <ChatRow
+          data={friendRow(r.uid, sources)}
+          onTap={() => open(r.uid)}
+          onLongPress={() => friendActions(r.uid)}
+          onFlame={
+            canFlame
+              ? () => push(() => chatPages.flameCamera(r.uid))
+              : undefined
+          }
+        />
+      );
     }
     if (r.kind === 'group') {
       const g = r.group;
-      return <ChatRow data={groupRow(g, sources)} onTap={() => push(() => chatPages.groupChat(g.chat))} onLongPress={() => groupActions(g.chat, g.pinned, g.muted)} />;
+      return (
+        <ChatRow
+          data={groupRow(g, sources)}
+          onTap={() => push(() => chatPages.groupChat(g.chat))}
+          onLongPress={() => groupActions(g.chat, g.pinned, g.muted)}
+        />
+      );
     }
     const data = clanRow(sources)!;
-    return <ChatRow data={data} onTap={() => push(() => chatPages.clanChat())} onLongPress={() => toggleClanMute(clanChat())} />;
+    return (
+      <ChatRow
+        data={data}
+        onTap={() => push(() => chatPages.clanChat())}
+        onLongPress={() => toggleClanMute(clanChat())}
+      />
+    );
   };
 
   const header = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${panel ? 12 : 10}px 14px 0` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: `${panel ? 12 : 10}px 14px 0`,
+      }}
+    >
       {panel && model.query === null ? (
-        <RoundIconButton icon="close" tooltip={t(tabTexts.close)} onTap={() => navigator?.canPop() && navigator.pop()} />
+        <RoundIconButton
+          icon="close"
+          tooltip={t(tabTexts.close)}
+          onTap={() => navigator?.canPop() && navigator.pop()}
+        />
       ) : (
-        <RoundIconButton icon={model.query === null ? 'search' : 'close'} tooltip={t(tabTexts.search)} onTap={() => model.toggleSearch()} />
+        <RoundIconButton
+          icon={model.query === null ? 'search' : 'close'}
+          tooltip={t(tabTexts.search)}
+          onTap={() => model.toggleSearch()}
+        />
       )}
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         {model.query === null ? (
-          <span style={{ fontSize: 19, fontWeight: 900, color: css(0xfff8f1e4) }}>{t(tabTexts.chat)}</span>
+          <span
+            style={{ fontSize: 19, fontWeight: 900, color: css(0xfff8f1e4) }}
+          >
+            {t(tabTexts.chat)}
+          </span>
         ) : (
-          <input autoFocus data-testid="chat-search" dir="auto" value={model.query} placeholder={t(tabTexts.searchFriends)} onChange={(e) => model.setQuery(e.target.value)} style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 999, padding: '9px 14px', background: css(Zd.white(0.08)), color: css(Zd.creamWhite), fontSize: 14 }} />
+          <input
+            autoFocus
+            data-testid="chat-search"
+            dir="auto"
+            value={model.query}
+            placeholder={t(tabTexts.searchFriends)}
+            onChange={(e) => model.setQuery(e.target.value)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              borderRadius: 999,
+              padding: '9px 14px',
+              background: css(Zd.white(0.08)),
+              color: css(Zd.creamWhite),
+              fontSize: 14,
+            }}
+          />
         )}
       </div>
-      <RoundIconButton icon="notifications" tooltip={t(tabTexts.notifications)} onTap={() => void showGlassSheet(context, () => chatPages.notifySettings())} />
+      <RoundIconButton
+        icon="notifications"
+        tooltip={t(tabTexts.notifications)}
+        onTap={() =>
+          void showGlassSheet(context, () => chatPages.notifySettings())
+        }
+      />
       <div style={{ position: 'relative' }} data-testid="requests-button">
-        <RoundIconButton icon="person_add" tooltip={t(tabTexts.requests)} onTap={() => push(() => chatPages.requests())} />
-        {requests > 0 && <span data-testid="requests-badge" style={{ position: 'absolute', top: -3, insetInlineEnd: -3, minWidth: 18, height: 18, padding: '0 5px', boxSizing: 'border-box', borderRadius: 9, background: css(0xffff0000), color: '#fff', fontSize: 10.5, fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{requests}</span>}
+        <RoundIconButton
+          icon="person_add"
+          tooltip={t(tabTexts.requests)}
+          onTap={() => push(() => chatPages.requests())}
+        />
+        {requests > 0 && (
+          <span
+            data-testid="requests-badge"
+            style={{
+              position: 'absolute',
+              top: -3,
+              insetInlineEnd: -3,
+              minWidth: 18,
+              height: 18,
+              padding: '0 5px',
+              boxSizing: 'border-box',
+              borderRadius: 9,
+              background: css(0xffff0000),
+              color: '#fff',
+              fontSize: 10.5,
+              fontWeight: 900,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {requests}
+          </span>
+        )}
       </div>
-      <RoundIconButton icon="edit_square" tooltip={t(tabTexts.newChat)} onTap={() => push(() => chatPages.newChat(open))} />
+      <RoundIconButton
+        icon="edit_square"
+        tooltip={t(tabTexts.newChat)}
+        onTap={() => push(() => chatPages.newChat(open))}
+      />
     </div>
   );
 
@@ -144,29 +295,102 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   const top = (
     <div style={{ padding: '12px 12px 0' }}>
       <Glass radius={22} tint={0.08} style={{ padding: '8px 0' }}>
-        <StoryRow onOpen={open} onCard={(uid) => void showPlayerCard(context, friends.profiles.get(uid)?.avatar ?? 0, friends.profiles.get(uid)?.name ?? '', uid, { onChat: () => open(uid) })} />
+        <StoryRow
+          onOpen={open}
+          onCard={(uid) =>
+            void showPlayerCard(
+              context,
+              friends.profiles.get(uid)?.avatar ?? 0,
+              friends.profiles.get(uid)?.name ?? '',
+              uid,
+              { onChat: () => open(uid) },
+            )
+          }
+        />
         <div style={{ height: 6 }} />
-        <PillChips<ChatFilter> items={[[0, t(tabTexts.all)], [1, fill(t(tabTexts.unread), { n: unread })], [2, t(tabTexts.groups)]]} selected={model.filter} onSelect={(v) => model.setFilter(v)} />
+        <PillChips<ChatFilter>
+          items={[
+            [0, t(tabTexts.all)],
+            [1, fill(t(tabTexts.unread), { n: unread })],
+            [2, t(tabTexts.groups)],
+          ]}
+          selected={model.filter}
+          onSelect={(v) => model.setFilter(v)}
+        />
       </Glass>
       <div style={{ height: 10 }} />
-      {online.length > 0 && <OnlineRow online={online} text={fill(t(tabTexts.onlineStrip), onlineCounts(online, (uid) => friends.presence.get(uid) ?? ''))} onTap={() => push(() => chatPages.onlineFriends(open))} />}
-      {invites > 0 && <PanelRow icon="sports_esports" color={0xff8b3dff} text={fill(t(tabTexts.roomInvites), { n: invites })} onTap={() => push(() => chatPages.roomInvites())} />}
-      {asks > 0 && <PanelRow icon="mark_chat_unread" color={0xff4da3ff} text={fill(t(tabTexts.messageRequests), { n: asks })} onTap={() => push(() => chatPages.requests())} />}
+      {online.length > 0 && (
+        <OnlineRow
+          online={online}
+          text={fill(
+            t(tabTexts.onlineStrip),
+            onlineCounts(online, (uid) => friends.presence.get(uid) ?? ''),
+          )}
+          onTap={() => push(() => chatPages.onlineFriends(open))}
+        />
+      )}
+      {invites > 0 && (
+        <PanelRow
+          icon="sports_esports"
+          color={0xff8b3dff}
+          text={fill(t(tabTexts.roomInvites), { n: invites })}
+          onTap={() => push(() => chatPages.roomInvites())}
+        />
+      )}
+      {asks > 0 && (
+        <PanelRow
+          icon="mark_chat_unread"
+          color={0xff4da3ff}
+          text={fill(t(tabTexts.messageRequests), { n: asks })}
+          onTap={() => push(() => chatPages.requests())}
+        />
+      )}
     </div>
   );
 
   let body: ReactNode;
   const bottom = panel ? 16 : 98;
   if (!friends.loaded) {
-    body = <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}><Spinner size={22} stroke={2.5} /></div>;
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+        <Spinner size={22} stroke={2.5} />
+      </div>
+    );
   } else if (rows.length === 0) {
     const none = friends.friends.length === 0;
     body = (
       <div style={{ padding: `0 12px ${bottom}px` }}>
-        <Glass radius={22} tint={0.08} padding={22} style={{ textAlign: 'center', color: css(Zd.muted(0.6)) }}>
-          <div data-testid="chat-empty">{none ? t(tabTexts.noFriends) : model.filter === 1 ? t(tabTexts.noUnread) : t(tabTexts.noMatch)}</div>
+        <Glass
+          radius={22}
+          tint={0.08}
+          padding={22}
+          style={{ textAlign: 'center', color: css(Zd.muted(0.6)) }}
+        >
+          <div data-testid="chat-empty">
+            {none
+              ? t(tabTexts.noFriends)
+              : model.filter === 1
+                ? t(tabTexts.noUnread)
+                : t(tabTexts.noMatch)}
+          </div>
           {none && (
-            <button type="button" onClick={() => push(() => chatPages.requests())} style={{ all: 'unset', cursor: 'pointer', marginTop: 12, display: 'inline-flex', alignItems: 'center', gap: 6, padding: '9px 16px', borderRadius: 999, background: css(0xff8b3dff), color: '#fff', fontWeight: 800 }}>
+            <button
+              type="button"
+              onClick={() => push(() => chatPages.requests())}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                marginTop: 12,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 6,
+                padding: '9px 16px',
+                borderRadius: 999,
+                background: css(0xff8b3dff),
+                color: '#fff',
+                fontWeight: 800,
+              }}
+            >
               <Icon name="person_add" size={18} color={0xffffffff} />
               {t(tabTexts.addFriends)}
             </button>
@@ -176,9 +400,26 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
     );
   }
   return (
-    <div ref={root} data-testid="chat-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={root}
+      data-testid="chat-tab"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {header}
-      <div data-testid="chat-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', animation: 'zd-fade-in 160ms ease-out' }}>
+      <div
+        data-testid="chat-tab-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          animation: 'zd-fade-in 160ms ease-out',
+        }}
+      >
         {!slidIn ? null : body !== undefined ? (
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
             {top}
@@ -192,7 +433,12 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
             draw={draw}
             storageKey={panel ? 'chats-panel' : 'chats'}
             header={top}
-            listStyle={{ margin: '0 12px', borderRadius: 22, background: css(Zd.white(0.06)), border: `1px solid ${css(Zd.white(0.1))}` }}
+            listStyle={{
+              margin: '0 12px',
+              borderRadius: 22,
+              background: css(Zd.white(0.06)),
+              border: `1px solid ${css(Zd.white(0.1))}`,
+            }}
             divider={rowDivider}
             footer={<div style={{ height: bottom }} />}
           />
@@ -202,11 +448,26 @@ export function ChatTab({ panel = false, onOpen }: { panel?: boolean; onOpen?: (
   );
 }
 
-function sheet(context: ViewContext, items: [IconName, string, () => void][]): void {
+function sheet(
+  context: ViewContext,
+  items: [IconName, string, () => void][],
+): void {
   void showGlassSheet<void>(context, (route) => (
-    <div data-testid="chat-actions" style={{ display: 'flex', flexDirection: 'column', padding: '14px 0 20px' }}>
+    <div
+      data-testid="chat-actions"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '14px 0 20px',
+      }}
+    >
       {items.map(([icon, label, act]) => (
-        <SheetRow key={label} icon={icon} label={label} onTap={() => (route.close(), act())} />
+        <SheetRow
+          key={label}
+          icon={icon}
+          label={label}
+          onTap={() => (route.close(), act())}
+        />
       ))}
     </div>
   ));
@@ -214,13 +475,46 @@ function sheet(context: ViewContext, items: [IconName, string, () => void][]): v
 
 const green = 0xff4f9d6e;
 
-const rowDivider = <div data-testid="row-divider" style={{ position: 'absolute', top: 0, insetInlineStart: 76, insetInlineEnd: 14, height: 1, background: css(Zd.white(0.07)) }} />;
+const rowDivider = (
+  <div
+    data-testid="row-divider"
+    style={{
+      position: 'absolute',
+      top: 0,
+      insetInlineStart: 76,
+      insetInlineEnd: 14,
+      height: 1,
+      background: css(Zd.white(0.07)),
+    }}
+  />
+);
 
-function Strip({ children, onTap, testId, color }: { children: ReactNode; onTap: () => void; testId: string; color: number }) {
+function Strip({
+  children,
+  onTap,
+  testId,
+  color,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  testId: string;
+  color: number;
+}) {
   return (
-    <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer', marginBottom: 8 }}>
-      <Glass radius={18} tint={0.08} edge={withOpacity(color, 0.55)} padding={{ horizontal: 14, vertical: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>{children}</div>
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{ cursor: 'pointer', marginBottom: 8 }}
+    >
+      <Glass
+        radius={18}
+        tint={0.08}
+        edge={withOpacity(color, 0.55)}
+        padding={{ horizontal: 14, vertical: 12 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          {children}
+        </div>
       </Glass>
     </div>
   );
@@ -228,24 +522,72 @@ function Strip({ children, onTap, testId, color }: { children: ReactNode; onTap:
 
 function StripIcon({ icon, color }: { icon: IconName; color: number }) {
   return (
-    <span style={{ flex: 'none', width: 40, height: 40, borderRadius: '50%', background: css(withOpacity(color, 0.18)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        flex: 'none',
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: css(withOpacity(color, 0.18)),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Icon name={icon} size={21} color={color} />
     </span>
   );
 }
 
-const chevron = <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />;
+const chevron = (
+  <Icon name="chevron_right" size={20} color={Zd.muted(0.5)} mirror />
+);
 
-function OnlineRow({ online, text, onTap }: { online: readonly string[]; text: string; onTap: () => void }) {
+function OnlineRow({
+  online,
+  text,
+  onTap,
+}: {
+  online: readonly string[];
+  text: string;
+  onTap: () => void;
+}) {
   const faces = online.slice(0, 3);
   return (
     <Strip testId="online-strip" color={green} onTap={onTap}>
       <StripIcon icon="sports_esports" color={green} />
-      <span data-testid="online-line" style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontSize: 13.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-      <span style={{ position: 'relative', flex: 'none', width: faces.length * 22 + 10, height: 32 }}>
+      <span
+        data-testid="online-line"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: css(0xfff8f1e4),
+          fontSize: 13.5,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: faces.length * 22 + 10,
+          height: 32,
+        }}
+      >
         {faces.map((uid, k) => (
-          <span key={uid} style={{ position: 'absolute', top: 1, insetInlineStart: 22 * k }}>
-            <AvatarTile avatar={FriendsModel.instance.profiles.get(uid)?.avatar ?? 0} size={30} />
+          <span
+            key={uid}
+            style={{ position: 'absolute', top: 1, insetInlineStart: 22 * k }}
+          >
+            <AvatarTile
+              avatar={FriendsModel.instance.profiles.get(uid)?.avatar ?? 0}
+              size={30}
+            />
           </span>
         ))}
       </span>
@@ -254,11 +596,31 @@ function OnlineRow({ online, text, onTap }: { online: readonly string[]; text: s
   );
 }
 
-function PanelRow({ icon, color, text, onTap }: { icon: IconName; color: number; text: string; onTap: () => void }) {
+function PanelRow({
+  icon,
+  color,
+  text,
+  onTap,
+}: {
+  icon: IconName;
+  color: number;
+  text: string;
+  onTap: () => void;
+}) {
   return (
     <Strip testId="panel-row" color={color} onTap={onTap}>
       <StripIcon icon={icon} color={color} />
-      <span style={{ flex: 1, minWidth: 0, color: css(0xfff8f1e4), fontWeight: 800, fontSize: 13.5 }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: css(0xfff8f1e4),
+          fontWeight: 800,
+          fontSize: 13.5,
+        }}
+      >
+        {text}
+      </span>
       {chevron}
     </Strip>
   );

@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { ChatTabModel, type TabNotice, friendSheet, groupSheet } from './chat_tab_model';
+import {
+  ChatTabModel,
+  type TabNotice,
+  friendSheet,
+  groupSheet,
+} from './chat_tab_model';
 
 function model(pinAnswer: () => Promise<boolean>) {
   const notices: TabNotice[] = [];
-  const m = new ChatTabModel({ pinFriend: pinAnswer, pinGroup: pinAnswer, muteFriend: async () => { throw new Error('x'); }, muteGroup: async () => {} });
+  const m = new ChatTabModel({
+    pinFriend: pinAnswer,
+    pinGroup: pinAnswer,
+    muteFriend: async () => {
+      throw new Error('x');
+    },
+    muteGroup: async () => {},
+  });
   m.onNotice = (n) => notices.push(n);
   return { m, notices };
 }
@@ -11,7 +23,13 @@ function model(pinAnswer: () => Promise<boolean>) {
 describe('chat tab model', () => {
   it.each([
     ['a refused pin', async () => false, ['pinLimit']],
-    ['a failed pin write', async () => { throw new Error('offline'); }, ['offline']],
+    [
+      'a failed pin write',
+      async () => {
+        throw new Error('offline');
+      },
+      ['offline'],
+    ],
     ['a pin that went', async () => true, []],
   ])('%s', async (_n, answer, expected) => {
     const { m, notices } = model(answer);
@@ -39,15 +57,30 @@ describe('chat tab model', () => {
 });
 
 describe('the chat sheets', () => {
-  const base = { inRoom: true, friend: true, partnerInMyRoom: false, pinned: false, muted: false };
+  const base = {
+    inRoom: true,
+    friend: true,
+    partnerInMyRoom: false,
+    pinned: false,
+    muted: false,
+  };
   it.each([
     [base, ['invite', 'pin', 'mute', 'profile']],
     [{ ...base, inRoom: false }, ['pin', 'mute', 'profile']],
     [{ ...base, friend: false }, ['pin', 'mute', 'profile']],
-    [{ ...base, partnerInMyRoom: true, pinned: true, muted: true }, ['unpin', 'unmute', 'profile']],
-  ])('a one-to-one sheet of %j offers %j', (s, items) => expect(friendSheet(s)).toEqual(items));
+    [
+      { ...base, partnerInMyRoom: true, pinned: true, muted: true },
+      ['unpin', 'unmute', 'profile'],
+    ],
+  ])('a one-to-one sheet of %j offers %j', (s, items) =>
+    expect(friendSheet(s)).toEqual(items),
+  );
 
   it('offers a group pin, mute and its options', () => {
-    expect(groupSheet({ pinned: true, muted: false })).toEqual(['unpin', 'mute', 'options']);
+    expect(groupSheet({ pinned: true, muted: false })).toEqual([
+      'unpin',
+      'mute',
+      'options',
+    ]);
   });
 });

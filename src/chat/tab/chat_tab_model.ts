@@ -12,16 +12,31 @@ export interface TabActions {
 
 export type TabNotice = 'pinLimit' | 'offline';
 
-export type SheetItem = 'invite' | 'pin' | 'unpin' | 'mute' | 'unmute' | 'profile' | 'options';
+export type SheetItem =
+  'invite' | 'pin' | 'unpin' | 'mute' | 'unmute' | 'profile' | 'options';
 
 /** What the sheet of a one-to-one chat offers, from a snapshot taken when it opens. */
-export function friendSheet(s: { inRoom: boolean; friend: boolean; partnerInMyRoom: boolean; pinned: boolean; muted: boolean }): SheetItem[] {
+export function friendSheet(s: {
+  inRoom: boolean;
+  friend: boolean;
+  partnerInMyRoom: boolean;
+  pinned: boolean;
+  muted: boolean;
+}): SheetItem[] {
   const invite = s.inRoom && s.friend && !s.partnerInMyRoom;
-  return [...(invite ? (['invite'] as const) : []), s.pinned ? 'unpin' : 'pin', s.muted ? 'unmute' : 'mute', 'profile'];
+  return [
+    ...(invite ? (['invite'] as const) : []),
+    s.pinned ? 'unpin' : 'pin',
+    s.muted ? 'unmute' : 'mute',
+    'profile',
+  ];
 }
 
 /** What the sheet of a group chat offers. */
-export function groupSheet(s: { pinned: boolean; muted: boolean }): SheetItem[] {
+export function groupSheet(s: {
+  pinned: boolean;
+  muted: boolean;
+}): SheetItem[] {
   return [s.pinned ? 'unpin' : 'pin', s.muted ? 'unmute' : 'mute', 'options'];
 }
 
@@ -52,7 +67,10 @@ export class ChatTabModel extends ChangeNotifier {
   }
 
   pin(kind: 'friend' | 'group', id: string, on: boolean): Promise<void> {
-    const run = kind === 'friend' ? this._actions.pinFriend(id, on) : this._actions.pinGroup(id, on);
+    const run =
+      kind === 'friend'
+        ? this._actions.pinFriend(id, on)
+        : this._actions.pinGroup(id, on);
     return run.then(
       (ok) => {
         if (!ok && this._shown) this.onNotice('pinLimit');
@@ -64,7 +82,10 @@ export class ChatTabModel extends ChangeNotifier {
   }
 
   mute(kind: 'friend' | 'group', id: string, on: boolean): Promise<void> {
-    const run = kind === 'friend' ? this._actions.muteFriend(id, on) : this._actions.muteGroup(id, on);
+    const run =
+      kind === 'friend'
+        ? this._actions.muteFriend(id, on)
+        : this._actions.muteGroup(id, on);
     return run.catch(() => {});
   }
 

@@ -32,7 +32,13 @@ export function clanSource(model: ClanChatModel): RowSources['clan'] {
     name: clan.name,
     unread: model.unreadCount,
     muted: model.muted,
-    last: last && { uid: last.uid, name: last.name, kind: last.kind, text: last.text, at: last.at },
+    last: last && {
+      uid: last.uid,
+      name: last.name,
+      kind: last.kind,
+      text: last.text,
+      at: last.at,
+    },
   };
 }
 

@@ -1,10 +1,36 @@
 // A list that draws only the rows near the visible part, for long chat lists,
 // and keeps its scroll position under a storage key across rebuilds of its page.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 const kept = new Map<string, number>();
 
-export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, footer, listStyle, divider }: { listStyle?: CSSProperties; /** Drawn at the top of every row but the first. */ divider?: ReactNode; rows: readonly T[]; rowHeight: number; keyOf: (r: T) => string; draw: (r: T, i: number) => ReactNode; storageKey: string; header?: ReactNode; footer?: ReactNode }) {
+export function LazyList<T>({
+  rows,
+  rowHeight,
+  keyOf,
+  draw,
+  storageKey,
+  header,
+  footer,
+  listStyle,
+  divider,
+}: {
+  listStyle?: CSSProperties;
+  /** Drawn at the top of every row but the first. */ divider?: ReactNode;
+  rows: readonly T[];
+  rowHeight: number;
+  keyOf: (r: T) => string;
+  draw: (r: T, i: number) => ReactNode;
+  storageKey: string;
+  header?: ReactNode;
+  footer?: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: 800 });
@@ -22,7 +48,8 @@ export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, 
       measure();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    const ro =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     ro?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -30,13 +57,41 @@ export function LazyList<T>({ rows, rowHeight, keyOf, draw, storageKey, header, 
     };
   }, [storageKey]);
   const first = Math.max(0, Math.floor(view.top / rowHeight) - 4);
-  const last = Math.min(rows.length, Math.ceil((view.top + view.height) / rowHeight) + 4);
+  const last = Math.min(
+    rows.length,
+    Math.ceil((view.top + view.height) / rowHeight) + 4,
+  );
   return (
-    <div ref={box} data-testid="lazy-list" style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+    <div
+      ref={box}
+      data-testid="lazy-list"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+      }}
+    >
       {header}
-      <div ref={list} style={{ ...listStyle, position: 'relative', height: rows.length * rowHeight }}>
+      <div
+        ref={list}
+        style={{
+          ...listStyle,
+          position: 'relative',
+          height: rows.length * rowHeight,
+        }}
+      >
         {rows.slice(first, last).map((r, i) => (
-          <div key={keyOf(r)} style={{ position: 'absolute', left: 0, right: 0, top: (first + i) * rowHeight, height: rowHeight }}>
+          <div
+            key={keyOf(r)}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: (first + i) * rowHeight,
+              height: rowHeight,
+            }}
+          >
             {first + i > 0 && divider}
             {draw(r, first + i)}
           </div>

@@ -10,7 +10,14 @@ import { clanSource, type ClanChatModel } from './clan_source';
 
 export function groupFaces(groupId: string): Person[] {
   const groups = GroupsModel.instance;
-  return groupFacesOf({ inGroup: (g) => groups.inGroup(g), profile: (uid) => groups.profile(uid), isOnline: (uid) => FriendsModel.instance.isOnline(uid) }, groupId);
+  return groupFacesOf(
+    {
+      inGroup: (g) => groups.inGroup(g),
+      profile: (uid) => groups.profile(uid),
+      isOnline: (uid) => FriendsModel.instance.isOnline(uid),
+    },
+    groupId,
+  );
 }
 
 export function appRowSources(): RowSources {
@@ -18,7 +25,11 @@ export function appRowSources(): RowSources {
   return {
     me: Account.instance.profile.value?.id ?? null,
     friends: FriendsModel.instance,
-    groups: { joined: groups.joined, profile: (uid) => groups.profile(uid), faces: groupFaces },
+    groups: {
+      joined: groups.joined,
+      profile: (uid) => groups.profile(uid),
+      faces: groupFaces,
+    },
     clan: clanSource(clanChat()),
     now: Date.now(),
   };
@@ -27,5 +38,11 @@ export function appRowSources(): RowSources {
 /** The clan model as the chat tab reads it. */
 export function clanChat(): ClanChatModel {
   const m = ClanModel.instance;
-  return { clan: m.clan, lines: m.chat, unreadCount: m.unreadCount, muted: m.muted, setMuted: (muted) => m.setMuted(muted) };
+  return {
+    clan: m.clan,
+    lines: m.chat,
+    unreadCount: m.unreadCount,
+    muted: m.muted,
+    setMuted: (muted) => m.setMuted(muted),
+  };
 }

@@ -13,10 +13,26 @@ export const tabTexts = {
   all: t('All', 'Tout', 'الكل'),
   unread: t('Unread ({n})', 'Non lus ({n})', 'غير مقروءة ({n})'),
   groups: t('Groups', 'Groupes', 'المجموعات'),
-  roomInvites: t('Room invites ({n})', 'Invitations aux salons ({n})', 'دعوات إلى غرف اللعب ({n})'),
-  messageRequests: t('You have new message requests ({n})', 'Tu as de nouvelles demandes de message ({n})', 'لديك طلبات رسائل جديدة ({n})'),
-  noUnread: t('No unread chats', 'Aucun message non lu', 'لا توجد رسائل غير مقروءة'),
-  noMatch: t('No player with that name', 'Aucun joueur avec ce nom', 'لا يوجد لاعب بهذا الاسم'),
+  roomInvites: t(
+    'Room invites ({n})',
+    'Invitations aux salons ({n})',
+    'دعوات إلى غرف اللعب ({n})',
+  ),
+  messageRequests: t(
+    'You have new message requests ({n})',
+    'Tu as de nouvelles demandes de message ({n})',
+    'لديك طلبات رسائل جديدة ({n})',
+  ),
+  noUnread: t(
+    'No unread chats',
+    'Aucun message non lu',
+    'لا توجد رسائل غير مقروءة',
+  ),
+  noMatch: t(
+    'No player with that name',
+    'Aucun joueur avec ce nom',
+    'لا يوجد لاعب بهذا الاسم',
+  ),
   noFriends: t(
     'No friends yet. Search for a player, or long-press a player in a game.',
     "Pas encore d'amis. Cherchez un joueur, ou faites un appui long sur un joueur en partie.",
@@ -30,9 +46,25 @@ export const tabTexts = {
   unmute: t('Unmute', 'Réactiver le son', 'إلغاء الكتم'),
   profile: t('View profile', 'Voir le profil', 'عرض الملف'),
   options: t('Options', 'Options', 'خيارات'),
-  pinLimit: t('You can pin 3 chats at most', 'Tu peux épingler 3 discussions au maximum', 'يمكنك تثبيت 3 دردشات كحد أقصى'),
+  pinLimit: t(
+    'You can pin 3 chats at most',
+    'Tu peux épingler 3 discussions au maximum',
+    'يمكنك تثبيت 3 دردشات كحد أقصى',
+  ),
   close: t('Close', 'Fermer', 'إغلاق'),
-  inviteSent: t('Invite sent to {name}', 'Invitation envoyée à {name}', 'تم إرسال الدعوة إلى {name}'),
-  inviteLine: t("Invite to play {game} in {host}'s room", 'Invitation au salon de {host} ({game})', 'دعوة للعب {game} في غرفة {host}'),
-  onlineStrip: t('{n} friends online · {m} playing', '{n} amis en ligne · {m} en partie', '{n} أصدقاء متصلون · {m} يلعبون'),
+  inviteSent: t(
+    'Invite sent to {name}',
+    'Invitation envoyée à {name}',
+    'تم إرسال الدعوة إلى {name}',
+  ),
+  inviteLine: t(
+    "Invite to play {game} in {host}'s room",
+    'Invitation au salon de {host} ({game})',
+    'دعوة للعب {game} في غرفة {host}',
+  ),
+  onlineStrip: t(
+    '{n} friends online · {m} playing',
+    '{n} amis en ligne · {m} en partie',
+    '{n} أصدقاء متصلون · {m} يلعبون',
+  ),
 };

@@ -4,7 +4,14 @@ import type { LiveStream } from '../../account/friends/watch';
 import { ThreadModel, type ThreadDeps } from './thread_model';
 
 const msg = (id: string, extra: Record<string, unknown> = {}) =>
-  ChatMessage.fromRecord({ id, from: 'pal', to: 'me', text: id, created: '2024-06-01 12:00:00.000Z', ...extra });
+  ChatMessage.fromRecord({
+    id,
+    from: 'pal',
+    to: 'me',
+    text: id,
+    created: '2024-06-01 12:00:00.000Z',
+    ...extra,
+  });
 
 function stream<T>(): LiveStream<T> & { push(v: T): void; listening: boolean } {
   let on: ((v: T) => void) | null = null;
@@ -39,7 +46,8 @@ function deps(): ThreadDeps<ChatMessage> {
     },
     sendVoice: async () => {},
     markRead: async () => void reads++,
-    signal: (_uid, here, typing) => void signals.push(`${here ? 'here' : 'gone'}${typing ? '+typing' : ''}`),
+    signal: (_uid, here, typing) =>
+      void signals.push(`${here ? 'here' : 'gone'}${typing ? '+typing' : ''}`),
     showChat: (uid) => {
       shown.push(uid);
       return () => shown.splice(shown.indexOf(uid), 1);
@@ -118,7 +126,10 @@ describe('thread sends', () => {
     model.send();
     model.setText('again');
     model.send();
-    expect(sent).toEqual([['yes', 'm1'], ['again', undefined]]);
+    expect(sent).toEqual([
+      ['yes', 'm1'],
+      ['again', undefined],
+    ]);
     expect(model.replyTo).toBeNull();
   });
 
@@ -126,7 +137,11 @@ describe('thread sends', () => {
     messages.push([msg('m1')]);
     model.reply(model.lines![0]!);
     messages.push([msg('m2'), msg('m1', { type: 'deleted', text: '' })]);
-    expect([model.replyTo?.id, model.replyTo?.isDeleted, model.replyTo?.text]).toEqual(['m1', true, '']);
+    expect([
+      model.replyTo?.id,
+      model.replyTo?.isDeleted,
+      model.replyTo?.text,
+    ]).toEqual(['m1', true, '']);
   });
 
   it('puts a failed text back and tells the failure', async () => {

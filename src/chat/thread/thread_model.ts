@@ -20,8 +20,16 @@ export interface ThreadDeps<T extends ChatEntry = ChatEntry> {
   /** Lines of the stream that the thread draws (room invitations show elsewhere). */
   shows?(line: T): boolean;
   seenAt(uid: string): LiveStream<Date | null>;
-  send(uid: string, text: string, replyTo: string | undefined): Promise<unknown>;
-  sendVoice(uid: string, bytes: Uint8Array, opts: { replyTo?: string; seconds: number; text: string; wave: string }): Promise<unknown>;
+  send(
+    uid: string,
+    text: string,
+    replyTo: string | undefined,
+  ): Promise<unknown>;
+  sendVoice(
+    uid: string,
+    bytes: Uint8Array,
+    opts: { replyTo?: string; seconds: number; text: string; wave: string },
+  ): Promise<unknown>;
   markRead(uid: string): Promise<void>;
   signal(uid: string, here: boolean, typing: boolean): void;
   /** Marks the chat as on screen; the answer takes it off again. */
@@ -31,7 +39,9 @@ export interface ThreadDeps<T extends ChatEntry = ChatEntry> {
 
 export type ThreadFailure = 'send' | 'action';
 
-export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier {
+export class ThreadModel<
+  T extends ChatEntry = ChatEntry,
+> extends ChangeNotifier {
   /** Newest first; null until the first page is read. */
   lines: T[] | null = null;
   seenAt: Date | null = null;
@@ -75,7 +85,8 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
         this.lines = shows ? list.filter((m) => shows(m)) : list;
         // the strip quotes the line as it is now (edited, deleted for everyone), not as it was tapped
         const replying = this.replyTo;
-        if (replying) this.replyTo = list.find((m) => m.id === replying.id) ?? replying;
+        if (replying)
+          this.replyTo = list.find((m) => m.id === replying.id) ?? replying;
         this._markRead();
         this.notifyListeners();
       }),
@@ -92,7 +103,8 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
     this._open = false;
     this._release?.();
     this._release = null;
-    for (const t of [this._typingTimer, this._highlightTimer]) if (t !== null) clearTimeout(t);
+    for (const t of [this._typingTimer, this._highlightTimer])
+      if (t !== null) clearTimeout(t);
     if (this._hereTimer !== null) clearInterval(this._hereTimer);
     this._typingTimer = this._hereTimer = this._highlightTimer = null;
     for (const s of this._subs) s.cancel();
@@ -107,7 +119,8 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
     this.notifyListeners();
     if (!this._open) return;
     if (text.trim() !== '') {
-      if (!this._typing || this._deps.now() - this._lastTell > typingEveryMs) this._tell(true);
+      if (!this._typing || this._deps.now() - this._lastTell > typingEveryMs)
+        this._tell(true);
       if (this._typingTimer !== null) clearTimeout(this._typingTimer);
       this._typingTimer = setTimeout(() => {
         this._typingTimer = null;
@@ -145,9 +158,19 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
   }
 
   /** Sends a finished voice note; a failure reaches the caller, which keeps the note for a retry. */
-  async sendVoice(bytes: Uint8Array, seconds: number, wave: string, text: string): Promise<void> {
+  async sendVoice(
+    bytes: Uint8Array,
+    seconds: number,
+    wave: string,
+    text: string,
+  ): Promise<void> {
     const replyTo = this._takeReply();
-    await this._deps.sendVoice(this.uid, bytes, { replyTo, seconds, text, wave });
+    await this._deps.sendVoice(this.uid, bytes, {
+      replyTo,
+      seconds,
+      text,
+      wave,
+    });
   }
 
   /** Flashes a line after the view scrolled to it; a later jump replaces it. */
@@ -189,7 +212,8 @@ export class ThreadModel<T extends ChatEntry = ChatEntry> extends ChangeNotifier
   }
 
   private _markRead(): void {
-    const newest = this.lines?.find((m) => (m.created ?? null) !== null) ?? null;
+    const newest =
+      this.lines?.find((m) => (m.created ?? null) !== null) ?? null;
     if (newest === null || newest.id === this._lastRead) return;
     this._lastRead = newest.id;
     this._deps.markRead(this.uid).catch(() => {});

@@ -6,14 +6,27 @@ import { actionColor, ChatInputBar, ReplyStrip } from './chat_input_bar';
 
 afterEach(cleanup);
 
-function bar(o: { text?: string; onCamera?: () => void; compact?: boolean } = {}) {
+function bar(
+  o: { text?: string; onCamera?: () => void; compact?: boolean } = {},
+) {
   const onSend = vi.fn();
   render(
     <L10nScope language="en">
-      <ChatInputBar text={o.text ?? ''} onText={() => {}} onSend={onSend} onVoice={async () => {}} compact={o.compact ?? false} accent={0xff8b3dff} onCamera={o.onCamera} />
+      <ChatInputBar
+        text={o.text ?? ''}
+        onText={() => {}}
+        onSend={onSend}
+        onVoice={async () => {}}
+        compact={o.compact ?? false}
+        accent={0xff8b3dff}
+        onCamera={o.onCamera}
+      />
     </L10nScope>,
   );
-  return { onSend, field: screen.getByTestId('chat-input') as HTMLTextAreaElement };
+  return {
+    onSend,
+    field: screen.getByTestId('chat-input') as HTMLTextAreaElement,
+  };
 }
 
 describe('chat input bar', () => {
@@ -68,17 +81,27 @@ describe('reply strip', () => {
     ['en', 'Replying to Sara'],
     ['fr', 'Réponse à Sara'],
     ['ar', 'الرد على Sara'],
-  ] as const)('%s: heads the name with its heading over the snippet, and its close button closes', (language, heading) => {
-    const onClose = vi.fn();
-    render(
-      <L10nScope language={language}>
-        <ReplyStrip name="Sara" snippet="see you at eight" color={0xff4da3ff} onClose={onClose} />
-      </L10nScope>,
-    );
-    const strip = screen.getByTestId('reply-strip');
-    expect(screen.getByTestId('reply-strip-heading').textContent).toBe(heading);
-    expect(strip.textContent).toContain('see you at eight');
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s: heads the name with its heading over the snippet, and its close button closes',
+    (language, heading) => {
+      const onClose = vi.fn();
+      render(
+        <L10nScope language={language}>
+          <ReplyStrip
+            name="Sara"
+            snippet="see you at eight"
+            color={0xff4da3ff}
+            onClose={onClose}
+          />
+        </L10nScope>,
+      );
+      const strip = screen.getByTestId('reply-strip');
+      expect(screen.getByTestId('reply-strip-heading').textContent).toBe(
+        heading,
+      );
+      expect(strip.textContent).toContain('see you at eight');
+      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

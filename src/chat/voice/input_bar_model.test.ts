@@ -40,7 +40,9 @@ describe('input bar recording', () => {
     rec.levels = [-45, 0, -22.5];
     await hold(3_000);
     await bar.release();
-    expect(sent.map((n) => [n.seconds, n.wave.length, n.wave.slice(0, 3)])).toEqual([[3, 40, '000']]);
+    expect(
+      sent.map((n) => [n.seconds, n.wave.length, n.wave.slice(0, 3)]),
+    ).toEqual([[3, 40, '000']]);
     expect(sent[0]!.wave).toContain('9');
   });
 
@@ -126,7 +128,12 @@ describe('a quick double press on the microphone', () => {
     const second = bar.press();
     permit(true);
     await Promise.all([first, second]);
-    expect([bar.holding, bar.recording, rec.recording, hints]).toEqual([true, true, true, []]);
+    expect([bar.holding, bar.recording, rec.recording, hints]).toEqual([
+      true,
+      true,
+      true,
+      [],
+    ]);
     await vi.advanceTimersByTimeAsync(2_000);
     await bar.release();
     expect(sent.map((n) => n.seconds)).toEqual([2]);
@@ -142,4 +149,3 @@ describe('a quick double press on the microphone', () => {
     expect(rec.recording).toBe(false);
   });
 });
-

@@ -17,7 +17,11 @@ beforeEach(() => {
 describe('voice playback', () => {
   it('plays a note as audio/mp4, pauses and resumes it, and fetches its bytes once', async () => {
     await playback.toggle('a', 3, load);
-    expect([playback.current, playback.playing, player.played[0]!.mime]).toEqual(['a', true, 'audio/mp4']);
+    expect([
+      playback.current,
+      playback.playing,
+      player.played[0]!.mime,
+    ]).toEqual(['a', true, 'audio/mp4']);
     await playback.toggle('a', 3, load);
     expect([playback.playing, player.paused]).toEqual([false, true]);
     player.events!.ended();
@@ -28,12 +32,21 @@ describe('voice playback', () => {
 
   it('leaves a stale toggle without effect when another note was tapped meanwhile', async () => {
     let answer!: (b: Uint8Array) => void;
-    const first = playback.toggle('a', 3, () => new Promise((r) => (answer = r)));
+    const first = playback.toggle(
+      'a',
+      3,
+      () => new Promise((r) => (answer = r)),
+    );
     await Promise.resolve();
     await playback.toggle('b', 2, load);
     answer(bytes);
     await first;
-    expect([playback.current, playback.playing, playback.loading, player.played.length]).toEqual(['b', true, false, 1]);
+    expect([
+      playback.current,
+      playback.playing,
+      playback.loading,
+      player.played.length,
+    ]).toEqual(['b', true, false, 1]);
   });
 
   it('goes idle when the note cannot be loaded or played', async () => {

@@ -48,7 +48,11 @@ export class VoicePlayback extends ChangeNotifier {
     return (this._player = p);
   }
 
-  async toggle(id: string, seconds: number, load: () => Promise<Uint8Array | null>): Promise<void> {
+  async toggle(
+    id: string,
+    seconds: number,
+    load: () => Promise<Uint8Array | null>,
+  ): Promise<void> {
     const player = this._ensure();
     if (this.current === id && !this.loading) {
       if (this.playing) player.pause();

@@ -45,7 +45,10 @@ export class VoiceRecorder {
     }
     this._startedAt = this._now();
     this.levels.value = [];
-    this._stopLevels = this._recorder.onLevel(levelEveryMs, (db) => (this.levels.value = [...this.levels.value, levelOf(db)]));
+    this._stopLevels = this._recorder.onLevel(
+      levelEveryMs,
+      (db) => (this.levels.value = [...this.levels.value, levelOf(db)]),
+    );
     return true;
   }
 
@@ -58,8 +61,13 @@ export class VoiceRecorder {
     this._stopLevels?.();
     this._stopLevels = null;
     const audio = await this._recorder.stop();
-    if (!keep || seconds <= 0 || audio === null || audio.length === 0) return null;
-    return { audio, seconds: Math.min(seconds, maxSeconds), wave: waveOf(this.levels.value) };
+    if (!keep || seconds <= 0 || audio === null || audio.length === 0)
+      return null;
+    return {
+      audio,
+      seconds: Math.min(seconds, maxSeconds),
+      wave: waveOf(this.levels.value),
+    };
   }
 
   dispose(): void {

@@ -14,9 +14,15 @@ describe('voice numbers', () => {
   it.each([
     [[], ''],
     // ten levels give each level four bars
-    [[0, 1, 0.5, 0, 0, 0, 0, 0, 0, 1], '0000999955550000000000000000000000009999'],
+    [
+      [0, 1, 0.5, 0, 0, 0, 0, 0, 0, 1],
+      '0000999955550000000000000000000000009999',
+    ],
     // more levels: each bar is the loudest of its slice
-    [Array.from({ length: 80 }, (_, i) => (i % 2 === 0 ? 0 : 1 / 9)), '1'.repeat(40)],
+    [
+      Array.from({ length: 80 }, (_, i) => (i % 2 === 0 ? 0 : 1 / 9)),
+      '1'.repeat(40),
+    ],
     [[1], '9'.repeat(40)],
   ])('wave of %j', (levels, wave) => expect(waveOf(levels)).toBe(wave));
 

@@ -25,7 +25,9 @@ export function waveOf(levels: readonly number[]): string {
 }
 
 export function barsOf(wave: string): number[] {
-  return [...wave].map((c) => Math.min(1, Math.max(0, (c.charCodeAt(0) - 48) / 9)));
+  return [...wave].map((c) =>
+    Math.min(1, Math.max(0, (c.charCodeAt(0) - 48) / 9)),
+  );
 }
 
 /** Elapsed milliseconds as the note's whole seconds, halves away from zero. */

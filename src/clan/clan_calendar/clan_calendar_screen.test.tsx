@@ -1,4 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
@@ -17,17 +24,26 @@ const show = (page: () => React.ReactNode, language = 'en') =>
     </L10nScope>,
   );
 
-const type = (testId: string, value: string) => fireEvent.input(screen.getByTestId(testId), { target: { value } });
+const type = (testId: string, value: string) =>
+  fireEvent.input(screen.getByTestId(testId), { target: { value } });
 /** The picker on show: the one whose input is `step`'s. */
 const picker = (step: string) => within(screen.getByTestId(`ask-${step}`));
-const ok = (step: string) => picker(step).getByTestId('ask-picked-ok') as HTMLButtonElement;
+const ok = (step: string) =>
+  picker(step).getByTestId('ask-picked-ok') as HTMLButtonElement;
 
 beforeEach(() => {
   ClanModel.resetForTest();
   Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Me' });
   const m = ClanModel.instance;
   m.clan = Clan.fromRecord({ id: 'c1', name: 'Owls', tag: 'OW' });
-  m.members = [clanMemberOf({ role: 'coLeader', created: '2026-12-01 10:00:00.000Z' }, { id: 'me', name: 'Me' }, { state: 'online' }, 0)];
+  m.members = [
+    clanMemberOf(
+      { role: 'coLeader', created: '2026-12-01 10:00:00.000Z' },
+      { id: 'me', name: 'Me' },
+      { state: 'online' },
+      0,
+    ),
+  ];
   vi.spyOn(m, 'events').mockResolvedValue([]);
 });
 
@@ -41,17 +57,25 @@ afterEach(() => {
 describe('adding a date', () => {
   async function toDay() {
     show(() => <ClanCalendarScreen />);
-    fireEvent.click(await screen.findByText('Add a date', { selector: 'button *, button' }));
+    fireEvent.click(
+      await screen.findByText('Add a date', { selector: 'button *, button' }),
+    );
     type('ask-text-input', '  Cup final ');
     fireEvent.click(screen.getByTestId('ask-text-ok'));
     await screen.findByTestId('ask-day');
   }
 
   it('asks the day with the date picker, no day chosen, then the hour with the time picker at 21:00, and sends that local time', async () => {
-    const added = vi.spyOn(ClanModel.instance, 'addEvent').mockResolvedValue({});
+    const added = vi
+      .spyOn(ClanModel.instance, 'addEvent')
+      .mockResolvedValue({});
     await toDay();
     const day = screen.getByTestId('ask-day-input') as HTMLInputElement;
-    expect([day.type, day.value, ok('day').disabled]).toEqual(['date', '', true]);
+    expect([day.type, day.value, ok('day').disabled]).toEqual([
+      'date',
+      '',
+      true,
+    ]);
     expect(screen.queryByTestId('ask-time')).toBeNull();
     type('ask-day-input', '2027-01-02');
     fireEvent.click(ok('day'));
@@ -60,22 +84,34 @@ describe('adding a date', () => {
     expect([time.type, time.value]).toEqual(['time', '21:00']);
     type('ask-time-input', '20:30');
     fireEvent.click(ok('time'));
-    await vi.waitFor(() => expect(added).toHaveBeenCalledWith('Cup final', new Date(2027, 0, 2, 20, 30, 0, 0)));
+    await vi.waitFor(() =>
+      expect(added).toHaveBeenCalledWith(
+        'Cup final',
+        new Date(2027, 0, 2, 20, 30, 0, 0),
+      ),
+    );
   });
 
-  it.each(['day', 'time'])('sends nothing when the %s picker is cancelled', async (step) => {
-    const added = vi.spyOn(ClanModel.instance, 'addEvent').mockResolvedValue({});
-    await toDay();
-    if (step === 'time') {
-      type('ask-day-input', '2027-01-02');
-      fireEvent.click(ok('day'));
-      await screen.findByTestId('ask-time');
-    }
-    fireEvent.click(picker(step).getByText('Cancel'));
-    await vi.waitFor(() => expect(screen.queryByTestId(`ask-${step}`)).toBeNull());
-    expect(screen.queryByTestId('ask-time')).toBeNull();
-    expect(added).not.toHaveBeenCalled();
-  });
+  it.each(['day', 'time'])(
+    'sends nothing when the %s picker is cancelled',
+    async (step) => {
+      const added = vi
+        .spyOn(ClanModel.instance, 'addEvent')
+        .mockResolvedValue({});
+      await toDay();
+      if (step === 'time') {
+        type('ask-day-input', '2027-01-02');
+        fireEvent.click(ok('day'));
+        await screen.findByTestId('ask-time');
+      }
+      fireEvent.click(picker(step).getByText('Cancel'));
+      await vi.waitFor(() =>
+        expect(screen.queryByTestId(`ask-${step}`)).toBeNull(),
+      );
+      expect(screen.queryByTestId('ask-time')).toBeNull();
+      expect(added).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the poll dialog', () => {
@@ -93,6 +129,9 @@ describe('the poll dialog', () => {
     fireEvent.input(fields[0]!, { target: { value: 'A' } });
     fireEvent.input(fields[2]!, { target: { value: ' B ' } });
     fireEvent.click(screen.getByTestId('poll-ok'));
-    await expect(answer).resolves.toEqual({ question: 'متى؟', answers: ['A', 'B'] });
+    await expect(answer).resolves.toEqual({
+      question: 'متى؟',
+      answers: ['A', 'B'],
+    });
   });
 });

@@ -17,7 +17,10 @@ import { calendarTexts } from './calendar_texts';
 import { askDay, askText, askTime } from './clan_dialogs';
 import { clanDateText, eventAt } from './clan_date_text';
 
-type Read = { state: 'loading' } | { state: 'failed' } | { state: 'done'; events: ClanEvent[] };
+type Read =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'done'; events: ClanEvent[] };
 
 export function ClanCalendarScreen() {
   const l10n = useL10n();
@@ -43,7 +46,12 @@ export function ClanCalendarScreen() {
   const again = () => shown.current && setGeneration((g) => g + 1);
   const may = clanMay(model.myRole, 'pin');
   const add = async () => {
-    const title = await askText(context, lang, pick(lang, calendarTexts.add), pick(lang, calendarTexts.hint));
+    const title = await askText(
+      context,
+      lang,
+      pick(lang, calendarTexts.add),
+      pick(lang, calendarTexts.hint),
+    );
     if (!title || !shown.current) return;
     const day = await askDay(context, lang);
     if (day === null || !shown.current) return;
@@ -58,23 +66,88 @@ export function ClanCalendarScreen() {
       if (shown.current) showGlassSnack(context, clanErrorText(lang, e));
     }
   };
-  const remove = (id: string) => void model.deleteEvent(id).catch(() => {}).then(again);
+  const remove = (id: string) =>
+    void model
+      .deleteEvent(id)
+      .catch(() => {})
+      .then(again);
   return (
-    <GlassPage title={pick(lang, calendarTexts.calendar)} bottom={may ? <WideButton icon="add" label={pick(lang, calendarTexts.add)} onPressed={() => void add()} color={0xff3f8cff} /> : undefined}>
-      <div data-testid="clan-calendar" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 16px' }}>
-        {read.state === 'loading' && <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}><Spinner size={28} stroke={3} /></div>}
-        {read.state === 'failed' && <div style={{ textAlign: 'center', whiteSpace: 'pre-line', color: css(0xccf8f1e4) }}>{pick(lang, clanNetworkText)}</div>}
-        {read.state === 'done' && read.events.length === 0 && <div style={{ textAlign: 'center', padding: 30, color: css(0xccf8f1e4) }}>{pick(lang, calendarTexts.none)}</div>}
+    <GlassPage
+      title={pick(lang, calendarTexts.calendar)}
+      bottom={
+        may ? (
+          <WideButton
+            icon="add"
+            label={pick(lang, calendarTexts.add)}
+            onPressed={() => void add()}
+            color={0xff3f8cff}
+          />
+        ) : undefined
+      }
+    >
+      <div
+        data-testid="clan-calendar"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          padding: '8px 16px',
+        }}
+      >
+        {read.state === 'loading' && (
+          <div
+            style={{ display: 'flex', justifyContent: 'center', padding: 30 }}
+          >
+            <Spinner size={28} stroke={3} />
+          </div>
+        )}
+        {read.state === 'failed' && (
+          <div
+            style={{
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              color: css(0xccf8f1e4),
+            }}
+          >
+            {pick(lang, clanNetworkText)}
+          </div>
+        )}
+        {read.state === 'done' && read.events.length === 0 && (
+          <div
+            style={{ textAlign: 'center', padding: 30, color: css(0xccf8f1e4) }}
+          >
+            {pick(lang, calendarTexts.none)}
+          </div>
+        )}
         {read.state === 'done' &&
           read.events.map((e) => (
             <Glass key={e.id} radius={14} padding={12}>
-              <div data-testid="clan-date" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <div
+                data-testid="clan-date"
+                style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+              >
                 <Icon name="event" size={24} color={0xffe3b23c} />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div dir="auto" style={{ fontSize: 15, fontWeight: 800, color: '#fff' }}>{e.title}</div>
-                  <div dir="ltr" style={{ fontSize: 11.5, color: css(0xb3f8f1e4) }}>{clanDateText(e.at)}</div>
+                  <div
+                    dir="auto"
+                    style={{ fontSize: 15, fontWeight: 800, color: '#fff' }}
+                  >
+                    {e.title}
+                  </div>
+                  <div
+                    dir="ltr"
+                    style={{ fontSize: 11.5, color: css(0xb3f8f1e4) }}
+                  >
+                    {clanDateText(e.at)}
+                  </div>
                 </div>
-                {may && <RoundIconButton icon="delete" tooltip={pick(lang, calendarTexts.delete)} onTap={() => remove(e.id)} />}
+                {may && (
+                  <RoundIconButton
+                    icon="delete"
+                    tooltip={pick(lang, calendarTexts.delete)}
+                    onTap={() => remove(e.id)}
+                  />
+                )}
               </div>
             </Glass>
           ))}

@@ -2,30 +2,86 @@
 // time pickers, and a poll of two to six answers.
 import { useEffect, useRef, useState } from 'react';
 import type { ViewContext } from '../../core/view_context';
-import { DialogFilledButton, DialogTextButton } from '../../dialogs/dialog_buttons';
+import {
+  DialogFilledButton,
+  DialogTextButton,
+} from '../../dialogs/dialog_buttons';
 import { fill, pick } from '../../l10n/tri_texts';
-import { GlassDialog, showGlassDialog } from '../../widgets/common/glass_dialog';
+import {
+  GlassDialog,
+  showGlassDialog,
+} from '../../widgets/common/glass_dialog';
 import { calendarTexts } from './calendar_texts';
 import { pollMaxAnswers, pollQuestionMax, pollResult } from './clan_date_text';
 
-const field = { width: '100%', boxSizing: 'border-box', padding: '10px 12px', borderRadius: 12, border: '1px solid rgba(255,255,255,0.18)', background: 'rgba(255,255,255,0.06)', color: '#fff', font: 'inherit' } as const;
+const field = {
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '10px 12px',
+  borderRadius: 12,
+  border: '1px solid rgba(255,255,255,0.18)',
+  background: 'rgba(255,255,255,0.06)',
+  color: '#fff',
+  font: 'inherit',
+} as const;
 
 /** Asks for one line of text; the trimmed text (maybe empty), or null when cancelled. */
-export async function askText(context: ViewContext | null, lang: string, title: string, hint: string, { start = '', max = 80 } = {}): Promise<string | null> {
-  const answer = await showGlassDialog<string>(context, (route) => <AskText lang={lang} title={title} hint={hint} start={start} max={max} onDone={(v) => route.close(v)} />);
+export async function askText(
+  context: ViewContext | null,
+  lang: string,
+  title: string,
+  hint: string,
+  { start = '', max = 80 } = {},
+): Promise<string | null> {
+  const answer = await showGlassDialog<string>(context, (route) => (
+    <AskText
+      lang={lang}
+      title={title}
+      hint={hint}
+      start={start}
+      max={max}
+      onDone={(v) => route.close(v)}
+    />
+  ));
   return answer === undefined ? null : answer.trim();
 }
 
 /** The character counter under a field with a limit. */
-function Counter({ length, max, testId }: { length: number; max: number; testId?: string }) {
+function Counter({
+  length,
+  max,
+  testId,
+}: {
+  length: number;
+  max: number;
+  testId?: string;
+}) {
   return (
-    <div data-testid={testId} dir="ltr" style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}>
+    <div
+      data-testid={testId}
+      dir="ltr"
+      style={{ textAlign: 'end', fontSize: 11, opacity: 0.6, marginTop: 2 }}
+    >
       {`${length}/${max}`}
     </div>
   );
 }
 
-function AskText({ lang, title, hint, start, max, onDone }: { lang: string; title: string; hint: string; start: string; max: number; onDone: (v: string | undefined) => void }) {
+function AskText({
+  lang,
+  title,
+  hint,
+  start,
+  max,
+  onDone,
+}: {
+  lang: string;
+  title: string;
+  hint: string;
+  start: string;
+  max: number;
+  onDone: (v: string | undefined) => void;
+}) {
   const [text, setText] = useState(start);
   const input = useRef<HTMLTextAreaElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -35,48 +91,128 @@ function AskText({ lang, title, hint, start, max, onDone }: { lang: string; titl
         title={<div style={{ textAlign: 'center' }}>{title}</div>}
         message={
           <div>
-            <textarea ref={input} data-testid="ask-text-input" value={text} placeholder={hint} maxLength={max} rows={2} onChange={(e) => setText(e.target.value)} style={{ ...field, resize: 'none' }} />
+            <textarea
+              ref={input}
+              data-testid="ask-text-input"
+              value={text}
+              placeholder={hint}
+              maxLength={max}
+              rows={2}
+              onChange={(e) => setText(e.target.value)}
+              style={{ ...field, resize: 'none' }}
+            />
             <Counter length={text.length} max={max} />
           </div>
         }
-        actions={[<DialogTextButton key="c" label={pick(lang, calendarTexts.cancel)} onTap={() => onDone(undefined)} />, <DialogFilledButton key="o" testId="ask-text-ok" label={pick(lang, calendarTexts.ok)} onTap={() => onDone(text)} />]}
+        actions={[
+          <DialogTextButton
+            key="c"
+            label={pick(lang, calendarTexts.cancel)}
+            onTap={() => onDone(undefined)}
+          />,
+          <DialogFilledButton
+            key="o"
+            testId="ask-text-ok"
+            label={pick(lang, calendarTexts.ok)}
+            onTap={() => onDone(text)}
+          />,
+        ]}
       />
     </div>
   );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The date picker: a day from today to 365 days on, none chosen at first; "YYYY-MM-DD", or null when cancelled. */
-export function askDay(context: ViewContext | null, lang: string): Promise<string | null> {
+export function askDay(
+  context: ViewContext | null,
+  lang: string,
+): Promise<string | null> {
   const today = new Date();
-  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
-  return askPicked(context, lang, { kind: 'date', start: '', min: dayText(today), max: dayText(last) });
+  const last = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() + 365,
+  );
+  return askPicked(context, lang, {
+    kind: 'date',
+    start: '',
+    min: dayText(today),
+    max: dayText(last),
+  });
 }
 
 /** The time picker, at 21:00 to start with; "HH:MM", or null when cancelled. */
-export function askTime(context: ViewContext | null, lang: string): Promise<string | null> {
+export function askTime(
+  context: ViewContext | null,
+  lang: string,
+): Promise<string | null> {
   return askPicked(context, lang, { kind: 'time', start: '21:00' });
 }
 
-type Picker = { kind: 'date' | 'time'; start: string; min?: string; max?: string };
+type Picker = {
+  kind: 'date' | 'time';
+  start: string;
+  min?: string;
+  max?: string;
+};
 
-async function askPicked(context: ViewContext | null, lang: string, picker: Picker): Promise<string | null> {
-  const answer = await showGlassDialog<string>(context, (route) => <PickerDialog lang={lang} picker={picker} onDone={(v) => route.close(v)} />);
+async function askPicked(
+  context: ViewContext | null,
+  lang: string,
+  picker: Picker,
+): Promise<string | null> {
+  const answer = await showGlassDialog<string>(context, (route) => (
+    <PickerDialog lang={lang} picker={picker} onDone={(v) => route.close(v)} />
+  ));
   return answer ?? null;
 }
 
-function PickerDialog({ lang, picker, onDone }: { lang: string; picker: Picker; onDone: (v: string | undefined) => void }) {
+function PickerDialog({
+  lang,
+  picker,
+  onDone,
+}: {
+  lang: string;
+  picker: Picker;
+  onDone: (v: string | undefined) => void;
+}) {
   const [value, setValue] = useState(picker.start);
   return (
     <div data-testid={`ask-${picker.kind === 'date' ? 'day' : 'time'}`}>
       <GlassDialog
-        title={<div style={{ textAlign: 'center' }}>{pick(lang, calendarTexts.add)}</div>}
-        message={<input type={picker.kind} data-testid={`ask-${picker.kind === 'date' ? 'day' : 'time'}-input`} min={picker.min} max={picker.max} value={value} onChange={(e) => setValue(e.target.value)} style={field} />}
+        title={
+          <div style={{ textAlign: 'center' }}>
+            {pick(lang, calendarTexts.add)}
+          </div>
+        }
+        message={
+          <input
+            type={picker.kind}
+            data-testid={`ask-${picker.kind === 'date' ? 'day' : 'time'}-input`}
+            min={picker.min}
+            max={picker.max}
+            value={value}
+            onChange={(e) => setValue(e.target.value)}
+            style={field}
+          />
+        }
         actions={[
-          <DialogTextButton key="c" label={pick(lang, calendarTexts.cancel)} onTap={() => onDone(undefined)} />,
-          <DialogFilledButton key="o" testId="ask-picked-ok" label={pick(lang, calendarTexts.ok)} disabled={value === ''} onTap={() => onDone(value)} />,
+          <DialogTextButton
+            key="c"
+            label={pick(lang, calendarTexts.cancel)}
+            onTap={() => onDone(undefined)}
+          />,
+          <DialogFilledButton
+            key="o"
+            testId="ask-picked-ok"
+            label={pick(lang, calendarTexts.ok)}
+            disabled={value === ''}
+            onTap={() => onDone(value)}
+          />,
         ]}
       />
     </div>
@@ -84,33 +220,98 @@ function PickerDialog({ lang, picker, onDone }: { lang: string; picker: Picker; 
 }
 
 /** The poll dialog: the trimmed question and the non-empty answers, or null when cancelled. */
-export function showPollDialog(context: ViewContext | null, lang: string): Promise<{ question: string; answers: string[] } | null> {
-  return showGlassDialog<{ question: string; answers: string[] }>(context, (route) => <PollDialog lang={lang} onDone={(v) => route.close(v)} />).then((v) => v ?? null);
+export function showPollDialog(
+  context: ViewContext | null,
+  lang: string,
+): Promise<{ question: string; answers: string[] } | null> {
+  return showGlassDialog<{ question: string; answers: string[] }>(
+    context,
+    (route) => <PollDialog lang={lang} onDone={(v) => route.close(v)} />,
+  ).then((v) => v ?? null);
 }
 
-function PollDialog({ lang, onDone }: { lang: string; onDone: (v: { question: string; answers: string[] } | undefined) => void }) {
+function PollDialog({
+  lang,
+  onDone,
+}: {
+  lang: string;
+  onDone: (v: { question: string; answers: string[] } | undefined) => void;
+}) {
   const [question, setQuestion] = useState('');
   const [answers, setAnswers] = useState(['', '']);
   const result = pollResult(question, answers);
   return (
     <div data-testid="poll-dialog">
       <GlassDialog
-        title={<div style={{ textAlign: 'center' }}>{pick(lang, calendarTexts.newPoll)}</div>}
+        title={
+          <div style={{ textAlign: 'center' }}>
+            {pick(lang, calendarTexts.newPoll)}
+          </div>
+        }
         message={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, maxHeight: '50vh', overflowY: 'auto' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              maxHeight: '50vh',
+              overflowY: 'auto',
+            }}
+          >
             <div>
-              <input data-testid="poll-question" value={question} maxLength={pollQuestionMax} placeholder={pick(lang, calendarTexts.question)} onChange={(e) => setQuestion(e.target.value)} style={field} />
-              <Counter length={question.length} max={pollQuestionMax} testId="poll-question-counter" />
+              <input
+                data-testid="poll-question"
+                value={question}
+                maxLength={pollQuestionMax}
+                placeholder={pick(lang, calendarTexts.question)}
+                onChange={(e) => setQuestion(e.target.value)}
+                style={field}
+              />
+              <Counter
+                length={question.length}
+                max={pollQuestionMax}
+                testId="poll-question-counter"
+              />
             </div>
             {answers.map((a, i) => (
-              <input key={i} data-testid="poll-answer" value={a} maxLength={60} placeholder={fill(pick(lang, calendarTexts.answer), { n: i + 1 })} onChange={(e) => setAnswers(answers.map((x, j) => (j === i ? e.target.value : x)))} style={field} />
+              <input
+                key={i}
+                data-testid="poll-answer"
+                value={a}
+                maxLength={60}
+                placeholder={fill(pick(lang, calendarTexts.answer), {
+                  n: i + 1,
+                })}
+                onChange={(e) =>
+                  setAnswers(
+                    answers.map((x, j) => (j === i ? e.target.value : x)),
+                  )
+                }
+                style={field}
+              />
             ))}
-            {answers.length < pollMaxAnswers && <DialogTextButton testId="poll-add-answer" label={`+ ${pick(lang, calendarTexts.addAnswer)}`} onTap={() => setAnswers([...answers, ''])} />}
+            {answers.length < pollMaxAnswers && (
+              <DialogTextButton
+                testId="poll-add-answer"
+                label={`+ ${pick(lang, calendarTexts.addAnswer)}`}
+                onTap={() => setAnswers([...answers, ''])}
+              />
+            )}
           </div>
         }
         actions={[
-          <DialogTextButton key="c" label={pick(lang, calendarTexts.cancel)} onTap={() => onDone(undefined)} />,
-          <DialogFilledButton key="o" testId="poll-ok" label={pick(lang, calendarTexts.ok)} disabled={result === null} onTap={() => result && onDone(result)} />,
+          <DialogTextButton
+            key="c"
+            label={pick(lang, calendarTexts.cancel)}
+            onTap={() => onDone(undefined)}
+          />,
+          <DialogFilledButton
+            key="o"
+            testId="poll-ok"
+            label={pick(lang, calendarTexts.ok)}
+            disabled={result === null}
+            onTap={() => result && onDone(result)}
+          />,
         ]}
       />
     </div>

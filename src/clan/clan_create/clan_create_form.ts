@@ -1,7 +1,13 @@
 // The create and edit form of a clan, without its view: the fields, the
 // derived preview, validity and price, and the one save in flight.
 import { ChangeNotifier } from '../../core/observable';
-import { clanMinLevel, clanPrice, clanRenamePrice, type Clan, type ClanJoin } from '../clan_data';
+import {
+  clanMinLevel,
+  clanPrice,
+  clanRenamePrice,
+  type Clan,
+  type ClanJoin,
+} from '../clan_data';
 import { ClanModel } from '../clan_model';
 import { clanShapes } from '../clan_screen/clan_look';
 
@@ -13,7 +19,8 @@ export const levelMax = 50;
 
 const tagPattern = /^[A-Z0-9]{2,4}$/;
 
-export type SaveResult = { ok: true } | { ok: false; error: unknown } | { ok: false; busy: true };
+export type SaveResult =
+  { ok: true } | { ok: false; error: unknown } | { ok: false; busy: true };
 
 export class ClanCreateForm extends ChangeNotifier {
   readonly old: Clan | null;
@@ -26,22 +33,40 @@ export class ClanCreateForm extends ChangeNotifier {
   minLevel: number;
   saving = false;
 
-  constructor(readonly edit: boolean, model: Pick<ClanModel, 'clan'> = ClanModel.instance) {
+  constructor(
+    readonly edit: boolean,
+    model: Pick<ClanModel, 'clan'> = ClanModel.instance,
+  ) {
     super();
     this.old = edit ? model.clan : null;
     const o = this.old;
     this.name = o?.name ?? '';
     this.tag = o?.tag ?? '';
     this.motto = o?.motto ?? '';
-    this.shape = o && (clanShapes as readonly string[]).includes(o.shape) ? o.shape : 'shield';
+    this.shape =
+      o && (clanShapes as readonly string[]).includes(o.shape)
+        ? o.shape
+        : 'shield';
     this.color = o ? Math.min(7, Math.max(0, o.color)) : 0;
     this.join = o?.join ?? 'request';
-    this.minLevel = o ? Math.min(levelMax, Math.max(levelMin, o.minLevel)) : levelMin;
+    this.minLevel = o
+      ? Math.min(levelMax, Math.max(levelMin, o.minLevel))
+      : levelMin;
   }
 
-  set(change: Partial<Pick<ClanCreateForm, 'name' | 'tag' | 'motto' | 'shape' | 'color' | 'join' | 'minLevel'>>): void {
+  set(
+    change: Partial<
+      Pick<
+        ClanCreateForm,
+        'name' | 'tag' | 'motto' | 'shape' | 'color' | 'join' | 'minLevel'
+      >
+    >,
+  ): void {
     Object.assign(this, change);
-    this.minLevel = Math.min(levelMax, Math.max(levelMin, Math.trunc(this.minLevel)));
+    this.minLevel = Math.min(
+      levelMax,
+      Math.max(levelMin, Math.trunc(this.minLevel)),
+    );
     this.notifyListeners();
   }
 
@@ -82,11 +107,21 @@ export class ClanCreateForm extends ChangeNotifier {
   }
 
   get look(): Record<string, unknown> {
-    return { name: this._name, tag: this._tag, motto: this.motto.trim(), shape: this.shape, color: this.color, join: this.join, minLevel: this.minLevel };
+    return {
+      name: this._name,
+      tag: this._tag,
+      motto: this.motto.trim(),
+      shape: this.shape,
+      color: this.color,
+      join: this.join,
+      minLevel: this.minLevel,
+    };
   }
 
   /** Posts "create" or "edit"; a second tap while one runs sends nothing. */
-  async save(model: Pick<ClanModel, 'create' | 'edit'> = ClanModel.instance): Promise<SaveResult> {
+  async save(
+    model: Pick<ClanModel, 'create' | 'edit'> = ClanModel.instance,
+  ): Promise<SaveResult> {
     if (this.saving) return { ok: false, busy: true };
     if (!this.valid) return { ok: false, error: new Error('invalid') };
     this.saving = true;

@@ -21,20 +21,68 @@ export function ClanActivityScreen() {
   return (
     <GlassPage title={pick(lang, proTexts.activity)}>
       <div data-testid="clan-activity">
-        <div style={{ textAlign: 'center', color: css(Zd.muted(0.7)), fontSize: 11.5, fontWeight: 600, marginBottom: 10 }}>{fill(pick(lang, proTexts.summary), sum)}</div>
+        <div
+          style={{
+            textAlign: 'center',
+            color: css(Zd.muted(0.7)),
+            fontSize: 11.5,
+            fontWeight: 600,
+            marginBottom: 10,
+          }}
+        >
+          {fill(pick(lang, proTexts.summary), sum)}
+        </div>
         {model.members.map((m) => (
-          <Glass key={m.uid} radius={14} padding={{ horizontal: 12, vertical: 10 }} margin={{ bottom: 8 }}>
+          <Glass
+            key={m.uid}
+            radius={14}
+            padding={{ horizontal: 12, vertical: 10 }}
+            margin={{ bottom: 8 }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <AvatarImage avatar={m.avatar} size={40} />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div dir="auto" style={{ color: '#fff', fontSize: 15, fontWeight: 800 }}>{m.name}</div>
-                <div style={{ color: css(Zd.muted(0.7)), fontSize: 12 }}>{m.game !== null || m.seen === null ? pick(lang, proTexts.online) : fill(pick(lang, proTexts.lastSeen), { n: daysSince(m.seen, now) })}</div>
-                <div style={{ color: css(Zd.muted(0.6)), fontSize: 11.5 }}>{fill(pick(lang, proTexts.inClan), { n: daysSince(m.joined, now) })}</div>
+                <div
+                  dir="auto"
+                  style={{ color: '#fff', fontSize: 15, fontWeight: 800 }}
+                >
+                  {m.name}
+                </div>
+                <div style={{ color: css(Zd.muted(0.7)), fontSize: 12 }}>
+                  {m.game !== null || m.seen === null
+                    ? pick(lang, proTexts.online)
+                    : fill(pick(lang, proTexts.lastSeen), {
+                        n: daysSince(m.seen, now),
+                      })}
+                </div>
+                <div style={{ color: css(Zd.muted(0.6)), fontSize: 11.5 }}>
+                  {fill(pick(lang, proTexts.inClan), {
+                    n: daysSince(m.joined, now),
+                  })}
+                </div>
               </div>
               <div style={{ textAlign: 'center' }}>
-                <div style={{ color: css(gold), fontSize: 15, fontWeight: 800 }}>{m.weekXp}</div>
-                <div style={{ width: 70, height: 5, borderRadius: 3, background: css(Zd.white(0.14)), overflow: 'hidden' }}>
-                  <div style={{ width: `${sum.total > 0 ? (m.weekXp / sum.total) * 100 : 0}%`, height: '100%', background: css(gold) }} />
+                <div
+                  style={{ color: css(gold), fontSize: 15, fontWeight: 800 }}
+                >
+                  {m.weekXp}
+                </div>
+                <div
+                  style={{
+                    width: 70,
+                    height: 5,
+                    borderRadius: 3,
+                    background: css(Zd.white(0.14)),
+                    overflow: 'hidden',
+                  }}
+                >
+                  <div
+                    style={{
+                      width: `${sum.total > 0 ? (m.weekXp / sum.total) * 100 : 0}%`,
+                      height: '100%',
+                      background: css(gold),
+                    }}
+                  />
                 </div>
               </div>
             </div>

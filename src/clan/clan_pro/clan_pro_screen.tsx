@@ -35,20 +35,44 @@ export function ClanProScreen() {
   useListenable(model);
   useListenable(Account.instance.profile);
   const clan = model.clan;
-  const run = async (action: () => Promise<unknown>, done?: string) => void (await clanDo(context, lang, action, done));
-  const push = (name: string, build: () => ReactNode) => void pushPage(context, build, { name });
-  if (!clan) return <GlassPage title={pick(lang, proTexts.goPro)}><Compare lang={lang} /></GlassPage>;
+  const run = async (action: () => Promise<unknown>, done?: string) =>
+    void (await clanDo(context, lang, action, done));
+  const push = (name: string, build: () => ReactNode) =>
+    void pushPage(context, build, { name });
+  if (!clan)
+    return (
+      <GlassPage title={pick(lang, proTexts.goPro)}>
+        <Compare lang={lang} />
+      </GlassPage>
+    );
   const tools = clan.pro && clanMay(model.myRole, 'pin');
   const announce = async () => {
-    const text = await askText(context, lang, pick(lang, proTexts.announce), pick(lang, proTexts.announceHint), { max: textMax });
-    if (text) await run(() => model.announce(text), pick(lang, proTexts.announceSent));
+    const text = await askText(
+      context,
+      lang,
+      pick(lang, proTexts.announce),
+      pick(lang, proTexts.announceHint),
+      { max: textMax },
+    );
+    if (text)
+      await run(() => model.announce(text), pick(lang, proTexts.announceSent));
   };
   const poll = async () => {
     const p = await showPollDialog(context, lang);
-    if (p) await run(() => model.newPoll(p.question, p.answers), pick(lang, proTexts.pollSent));
+    if (p)
+      await run(
+        () => model.newPoll(p.question, p.answers),
+        pick(lang, proTexts.pollSent),
+      );
   };
   const pin2 = async () => {
-    const text = await askText(context, lang, pick(lang, proTexts.pin2), pick(lang, proTexts.pin2Hint), { start: clan.pinned2, max: textMax });
+    const text = await askText(
+      context,
+      lang,
+      pick(lang, proTexts.pin2),
+      pick(lang, proTexts.pin2Hint),
+      { start: clan.pinned2, max: textMax },
+    );
     if (text !== null) await run(() => model.pinSecond(text));
   };
   return (
@@ -56,14 +80,54 @@ export function ClanProScreen() {
       <div data-testid="clan-pro-page">
         <Status clan={clan} lang={lang} />
         <Sponsor clan={clan} lang={lang} run={run} />
-        <Row icon="storefront" title={pick(lang, proTexts.store)} onTap={() => clanPages.clanStore && push('clan_store', clanPages.clanStore)} testId="pro-store" />
-        {clan.pro && <Row icon="calendar_month" title={pick(lang, proTexts.calendar)} onTap={() => push('clan_calendar', () => <ClanCalendarScreen />)} testId="pro-calendar" />}
+        <Row
+          icon="storefront"
+          title={pick(lang, proTexts.store)}
+          onTap={() =>
+            clanPages.clanStore && push('clan_store', clanPages.clanStore)
+          }
+          testId="pro-store"
+        />
+        {clan.pro && (
+          <Row
+            icon="calendar_month"
+            title={pick(lang, proTexts.calendar)}
+            onTap={() => push('clan_calendar', () => <ClanCalendarScreen />)}
+            testId="pro-calendar"
+          />
+        )}
         {tools && (
           <>
-            <Row icon="campaign" testId="pro-announce" title={pick(lang, proTexts.announce)} subtitle={clan.announcedOn === todayKey(Date.now()) ? pick(lang, proTexts.announced) : undefined} onTap={() => void announce()} />
-            <Row icon="ballot" testId="pro-poll" title={pick(lang, proTexts.poll)} onTap={() => void poll()} />
-            <Row icon="keep" testId="pro-pin2" title={pick(lang, proTexts.pin2)} subtitle={clan.pinned2 || undefined} onTap={() => void pin2()} />
-            <Row icon="monitoring" testId="pro-activity" title={pick(lang, proTexts.activity)} onTap={() => push('clan_activity', () => <ClanActivityScreen />)} />
+            <Row
+              icon="campaign"
+              testId="pro-announce"
+              title={pick(lang, proTexts.announce)}
+              subtitle={
+                clan.announcedOn === todayKey(Date.now())
+                  ? pick(lang, proTexts.announced)
+                  : undefined
+              }
+              onTap={() => void announce()}
+            />
+            <Row
+              icon="ballot"
+              testId="pro-poll"
+              title={pick(lang, proTexts.poll)}
+              onTap={() => void poll()}
+            />
+            <Row
+              icon="keep"
+              testId="pro-pin2"
+              title={pick(lang, proTexts.pin2)}
+              subtitle={clan.pinned2 || undefined}
+              onTap={() => void pin2()}
+            />
+            <Row
+              icon="monitoring"
+              testId="pro-activity"
+              title={pick(lang, proTexts.activity)}
+              onTap={() => push('clan_activity', () => <ClanActivityScreen />)}
+            />
           </>
         )}
         <Compare lang={lang} />
@@ -76,18 +140,56 @@ function Status({ clan, lang }: { clan: Clan; lang: string }) {
   const look = clan.proLook;
   const color = look?.color ?? proPalettes['gold']!;
   const s = proStatus(clan, Date.now());
-  const line = s.kind === 'notPro' ? pick(lang, proTexts.notPro) : s.kind === 'pro' ? pick(lang, proTexts.isPro) : s.kind === 'paused' ? pick(lang, proTexts.paused) : fill(pick(lang, proTexts.pauses), { n: s.days });
+  const line =
+    s.kind === 'notPro'
+      ? pick(lang, proTexts.notPro)
+      : s.kind === 'pro'
+        ? pick(lang, proTexts.isPro)
+        : s.kind === 'paused'
+          ? pick(lang, proTexts.paused)
+          : fill(pick(lang, proTexts.pauses), { n: s.days });
   return (
     <div style={{ marginBottom: 10 }}>
-      <ProBox style={clan.pro ? 'edge' : 'line'} color={color} radius={20} padding={14}>
-        <div data-testid="pro-status" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <ProBox
+        style={clan.pro ? 'edge' : 'line'}
+        color={color}
+        radius={20}
+        padding={14}
+      >
+        <div
+          data-testid="pro-status"
+          style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+        >
           {clanEmblemOf(clan, 76)}
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span dir="auto" style={{ color: '#fff', fontWeight: 800, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{clan.name}</span>
-              {look && <ProBadge style={look.badge} color={look.color} size={11} />}
+              <span
+                dir="auto"
+                style={{
+                  color: '#fff',
+                  fontWeight: 800,
+                  fontSize: 16,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {clan.name}
+              </span>
+              {look && (
+                <ProBadge style={look.badge} color={look.color} size={11} />
+              )}
             </div>
-            <div data-testid="pro-status-line" style={{ color: css(clan.proEnds ? 0xffff8a3d : 0xfff8f1e4), fontSize: 13, marginTop: 4 }}>{line}</div>
+            <div
+              data-testid="pro-status-line"
+              style={{
+                color: css(clan.proEnds ? 0xffff8a3d : 0xfff8f1e4),
+                fontSize: 13,
+                marginTop: 4,
+              }}
+            >
+              {line}
+            </div>
           </div>
         </div>
       </ProBox>
@@ -95,49 +197,158 @@ function Status({ clan, lang }: { clan: Clan; lang: string }) {
   );
 }
 
-function Sponsor({ clan, lang, run }: { clan: Clan; lang: string; run: (a: () => Promise<unknown>) => Promise<void> }) {
+function Sponsor({
+  clan,
+  lang,
+  run,
+}: {
+  clan: Clan;
+  lang: string;
+  run: (a: () => Promise<unknown>) => Promise<void>;
+}) {
   const context = useViewContext();
   const model = ClanModel.instance;
   const profile = Account.instance.profile.value;
-  const sponsor = model.members.find((m) => m.uid === clan.sponsor && clan.sponsor !== '') ?? null;
-  const button = sponsorButton(clan, profile?.id ?? '', profile?.vipPro === true, sponsor !== null);
+  const sponsor =
+    model.members.find((m) => m.uid === clan.sponsor && clan.sponsor !== '') ??
+    null;
+  const button = sponsorButton(
+    clan,
+    profile?.id ?? '',
+    profile?.vipPro === true,
+    sponsor !== null,
+  );
   return (
     <Glass radius={18} padding={14} margin={{ bottom: 10 }}>
       <div data-testid="pro-sponsor">
         {sponsor ? (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              marginBottom: 8,
+            }}
+          >
             <AvatarImage avatar={sponsor.avatar} size={44} />
             <div>
-              <div style={{ color: css(Zd.muted(0.8)), fontSize: 12 }}>{fill(pick(lang, proTexts.sponsorOf), { name: clan.name })}</div>
-              <div dir="auto" style={{ color: css(gold), fontWeight: 800 }}>{sponsor.name}</div>
-              {clan.sponsorSince && <div style={{ color: css(Zd.muted(0.7)), fontSize: 11.5 }}>{fill(pick(lang, proTexts.sponsorFor), { n: daysSince(clan.sponsorSince, Date.now()) })}</div>}
+              <div style={{ color: css(Zd.muted(0.8)), fontSize: 12 }}>
+                {fill(pick(lang, proTexts.sponsorOf), { name: clan.name })}
+              </div>
+              <div dir="auto" style={{ color: css(gold), fontWeight: 800 }}>
+                {sponsor.name}
+              </div>
+              {clan.sponsorSince && (
+                <div style={{ color: css(Zd.muted(0.7)), fontSize: 11.5 }}>
+                  {fill(pick(lang, proTexts.sponsorFor), {
+                    n: daysSince(clan.sponsorSince, Date.now()),
+                  })}
+                </div>
+              )}
             </div>
           </div>
         ) : (
           <div style={{ marginBottom: 8 }}>
-            <div style={{ color: '#fff', fontWeight: 800, marginBottom: 4 }}>{pick(lang, proTexts.keepPro)}</div>
-            <div style={{ color: css(Zd.muted(0.8)), fontSize: 12.5 }}>{pick(lang, proTexts.sponsorInfo)}</div>
+            <div style={{ color: '#fff', fontWeight: 800, marginBottom: 4 }}>
+              {pick(lang, proTexts.keepPro)}
+            </div>
+            <div style={{ color: css(Zd.muted(0.8)), fontSize: 12.5 }}>
+              {pick(lang, proTexts.sponsorInfo)}
+            </div>
           </div>
         )}
         {button === 'stop' && (
-          <button type="button" data-testid="pro-stop" onClick={() => void run(() => model.stopSponsoring())} style={{ all: 'unset', cursor: 'pointer', color: css(gold), fontWeight: 700 }}>{pick(lang, proTexts.stop)}</button>
+          <button
+            type="button"
+            data-testid="pro-stop"
+            onClick={() => void run(() => model.stopSponsoring())}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              color: css(gold),
+              fontWeight: 700,
+            }}
+          >
+            {pick(lang, proTexts.stop)}
+          </button>
         )}
-        {button === 'become' && <div data-testid="pro-become"><WideButton icon="volunteer_activism" label={pick(lang, proTexts.become)} color={gold} onPressed={() => void run(() => model.sponsor())} /></div>}
-        {button === 'getVor' && <div data-testid="pro-get-vor"><WideButton icon="workspace_premium" label={pick(lang, proTexts.getVor)} color={gold} onPressed={clanPages.store ? () => void pushPage(context, () => clanPages.store!(), { name: 'store' }) : undefined} /></div>}
+        {button === 'become' && (
+          <div data-testid="pro-become">
+            <WideButton
+              icon="volunteer_activism"
+              label={pick(lang, proTexts.become)}
+              color={gold}
+              onPressed={() => void run(() => model.sponsor())}
+            />
+          </div>
+        )}
+        {button === 'getVor' && (
+          <div data-testid="pro-get-vor">
+            <WideButton
+              icon="workspace_premium"
+              label={pick(lang, proTexts.getVor)}
+              color={gold}
+              onPressed={
+                clanPages.store
+                  ? () =>
+                      void pushPage(context, () => clanPages.store!(), {
+                        name: 'store',
+                      })
+                  : undefined
+              }
+            />
+          </div>
+        )}
       </div>
     </Glass>
   );
 }
 
-function Row({ icon, title, subtitle, onTap, testId }: { icon: IconName; title: string; subtitle?: string; onTap: () => void; testId: string }) {
+function Row({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  testId,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
-      <Glass radius={16} padding={{ horizontal: 14, vertical: 12 }} margin={{ bottom: 8 }}>
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ cursor: 'pointer' }}
+    >
+      <Glass
+        radius={16}
+        padding={{ horizontal: 14, vertical: 12 }}
+        margin={{ bottom: 8 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <Icon name={icon} size={22} color={gold} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ color: '#fff', fontSize: 15, fontWeight: 800 }}>{title}</div>
-            {subtitle && <div dir="auto" style={{ color: css(Zd.muted(0.7)), fontSize: 11.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>}
+            <div style={{ color: '#fff', fontSize: 15, fontWeight: 800 }}>
+              {title}
+            </div>
+            {subtitle && (
+              <div
+                dir="auto"
+                style={{
+                  color: css(Zd.muted(0.7)),
+                  fontSize: 11.5,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {subtitle}
+              </div>
+            )}
           </div>
           <Icon name="chevron_right" size={20} mirror color={Zd.muted(0.6)} />
         </div>
@@ -150,19 +361,66 @@ function Compare({ lang }: { lang: string }) {
   return (
     <Glass radius={18} padding={14} margin={{ bottom: 10 }}>
       <div data-testid="pro-compare">
-        <div style={{ display: 'flex', fontWeight: 800, fontSize: 12, marginBottom: 6 }}>
+        <div
+          style={{
+            display: 'flex',
+            fontWeight: 800,
+            fontSize: 12,
+            marginBottom: 6,
+          }}
+        >
           <div style={{ flex: 3 }} />
-          <div style={{ flex: 1, textAlign: 'center', color: css(Zd.muted(0.8)) }}>{pick(lang, proTexts.normal)}</div>
-          <div style={{ flex: 1, textAlign: 'center', color: css(gold) }}>{pick(lang, proTexts.proClan)}</div>
+          <div
+            style={{ flex: 1, textAlign: 'center', color: css(Zd.muted(0.8)) }}
+          >
+            {pick(lang, proTexts.normal)}
+          </div>
+          <div style={{ flex: 1, textAlign: 'center', color: css(gold) }}>
+            {pick(lang, proTexts.proClan)}
+          </div>
         </div>
         {proCompare.map(([label, normal, pro], i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', padding: '4px 0', fontSize: 12.5 }}>
+          <div
+            key={i}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '4px 0',
+              fontSize: 12.5,
+            }}
+          >
             <div style={{ flex: 3, color: '#fff' }}>{pick(lang, label)}</div>
-            <div style={{ flex: 1, textAlign: 'center', color: css(Zd.muted(0.6)) }}>{normal}</div>
-            <div style={{ flex: 1, textAlign: 'center', color: css(pro === '✓' ? 0xff3ddc84 : gold), fontWeight: 800 }}>{pro}</div>
+            <div
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: css(Zd.muted(0.6)),
+              }}
+            >
+              {normal}
+            </div>
+            <div
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: css(pro === '✓' ? 0xff3ddc84 : gold),
+                fontWeight: 800,
+              }}
+            >
+              {pro}
+            </div>
           </div>
         ))}
-        <div style={{ textAlign: 'center', color: css(Zd.muted(0.6)), fontSize: 11.5, marginTop: 8 }}>{pick(lang, proTexts.footer)}</div>
+        <div
+          style={{
+            textAlign: 'center',
+            color: css(Zd.muted(0.6)),
+            fontSize: 11.5,
+            marginTop: 8,
+          }}
+        >
+          {pick(lang, proTexts.footer)}
+        </div>
       </div>
     </Glass>
   );

@@ -17,16 +17,38 @@ afterEach(() => {
 it('draws the sample bracket: NW and DF through, BP and CC out, two quarter-finals live, an empty final', () => {
   render(
     <L10nScope language="en">
-      <NavigatorHost history={null} initialPage={() => <ClanTournamentScreen />} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <ClanTournamentScreen />}
+      />
     </L10nScope>,
   );
-  const match = (i: number) => screen.getByTestId('bracket').querySelector(`[data-match="${i}"]`) as HTMLElement;
-  expect([0, 1, 2, 3, 4, 5, 6].map((i) => match(i).dataset['live'])).toEqual(['0', '0', '1', '1', '0', '0', '0']);
-  const entrants = [...screen.getByTestId('bracket').querySelectorAll<HTMLElement>('[data-entrant]')];
-  expect(entrants.map((e) => `${e.dataset['entrant']} ${e.dataset['out']}`)).toEqual(['NW 0', 'BP 1', 'DF 0', 'CC 1', 'KK 0', 'OL 0', 'SS 0', 'AL 0']);
+  const match = (i: number) =>
+    screen
+      .getByTestId('bracket')
+      .querySelector(`[data-match="${i}"]`) as HTMLElement;
+  expect([0, 1, 2, 3, 4, 5, 6].map((i) => match(i).dataset['live'])).toEqual([
+    '0',
+    '0',
+    '1',
+    '1',
+    '0',
+    '0',
+    '0',
+  ]);
+  const entrants = [
+    ...screen
+      .getByTestId('bracket')
+      .querySelectorAll<HTMLElement>('[data-entrant]'),
+  ];
+  expect(
+    entrants.map((e) => `${e.dataset['entrant']} ${e.dataset['out']}`),
+  ).toEqual(['NW 0', 'BP 1', 'DF 0', 'CC 1', 'KK 0', 'OL 0', 'SS 0', 'AL 0']);
   expect(entrants[0]!.textContent).toBe('[NW] Yanis');
   // the semi-final of NW and DF is set, the final waits for its two clans
   expect(match(4).textContent).toBe('Semi-finalvs');
   expect(match(6).textContent).toContain('Final');
-  expect(screen.getByTestId('clan-tournament').textContent).toContain('Starts in 4 d 3 h · 16 clans signed up');
+  expect(screen.getByTestId('clan-tournament').textContent).toContain(
+    'Starts in 4 d 3 h · 16 clans signed up',
+  );
 });

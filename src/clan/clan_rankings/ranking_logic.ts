@@ -13,6 +13,10 @@ export interface RankingLayout {
 
 export function rankingLayout(list: readonly Ranked[]): RankingLayout {
   const [second, first, third] = podium(list);
-  const col = (entry: Ranked | null, place: number) => (entry ? { entry, place } : null);
-  return { podium: [col(second, 2), col(first, 1), col(third, 3)], rows: list.slice(3).map((entry, i) => ({ entry, place: i + 4 })) };
+  const col = (entry: Ranked | null, place: number) =>
+    entry ? { entry, place } : null;
+  return {
+    podium: [col(second, 2), col(first, 1), col(third, 3)],
+    rows: list.slice(3).map((entry, i) => ({ entry, place: i + 4 })),
+  };
 }

@@ -21,12 +21,48 @@ export function ClanChatBar({ lang }: { lang: string }) {
   useListenable(model);
   const unread = model.unreadCount;
   return (
-    <button type="button" data-testid="clan-chat-bar" onClick={() => clanPages.chat && void pushPage(context, clanPages.chat, { name: 'clan_chat' })} style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer', marginBottom: 10 }}>
-      <Glass radius={16} fill={withOpacity(amber, 0.6)} padding={{ horizontal: 14, vertical: 12 }}>
+    <button
+      type="button"
+      data-testid="clan-chat-bar"
+      onClick={() =>
+        clanPages.chat &&
+        void pushPage(context, clanPages.chat, { name: 'clan_chat' })
+      }
+      style={{
+        all: 'unset',
+        display: 'block',
+        width: '100%',
+        cursor: 'pointer',
+        marginBottom: 10,
+      }}
+    >
+      <Glass
+        radius={16}
+        fill={withOpacity(amber, 0.6)}
+        padding={{ horizontal: 14, vertical: 12 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <Icon name="forum" size={22} color={amber} />
-          <span style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}>{pick(lang, homeTexts.chat)}</span>
-          {unread > 0 && <span data-testid="clan-unread" style={{ background: css(0xffff0000), color: '#fff', borderRadius: 99, padding: '1px 8px', fontSize: 12, fontWeight: 800 }}>{unread}</span>}
+          <span
+            style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}
+          >
+            {pick(lang, homeTexts.chat)}
+          </span>
+          {unread > 0 && (
+            <span
+              data-testid="clan-unread"
+              style={{
+                background: css(0xffff0000),
+                color: '#fff',
+                borderRadius: 99,
+                padding: '1px 8px',
+                fontSize: 12,
+                fontWeight: 800,
+              }}
+            >
+              {unread}
+            </span>
+          )}
           <Icon name="chevron_right" size={22} mirror color={0xffffffff} />
         </div>
       </Glass>
@@ -34,15 +70,52 @@ export function ClanChatBar({ lang }: { lang: string }) {
   );
 }
 
-export function ProBar({ clan, lang, onPro, onStore }: { clan: Clan; lang: string; onPro: () => void; onStore: () => void }) {
+export function ProBar({
+  clan,
+  lang,
+  onPro,
+  onStore,
+}: {
+  clan: Clan;
+  lang: string;
+  onPro: () => void;
+  onStore: () => void;
+}) {
   const accent = clan.proLook?.color.main ?? amber;
   return (
-    <div role="button" data-testid="clan-pro-bar" onClick={onPro} style={{ cursor: 'pointer', marginBottom: 10 }}>
-      <Glass radius={16} fill={withOpacity(accent, 0.5)} padding={{ horizontal: 14, vertical: 12 }}>
+    <div
+      role="button"
+      data-testid="clan-pro-bar"
+      onClick={onPro}
+      style={{ cursor: 'pointer', marginBottom: 10 }}
+    >
+      <Glass
+        radius={16}
+        fill={withOpacity(accent, 0.5)}
+        padding={{ horizontal: 14, vertical: 12 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <Icon name="workspace_premium" size={22} color={accent} />
-          <span style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}>{pick(lang, clan.pro ? homeTexts.proClan : homeTexts.goPro)}</span>
-          <button type="button" data-testid="clan-store-link" onClick={(e) => (e.stopPropagation(), onStore())} style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4, color: css(accent), fontWeight: 800, fontSize: 13 }}>
+          <span
+            style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}
+          >
+            {pick(lang, clan.pro ? homeTexts.proClan : homeTexts.goPro)}
+          </span>
+          <button
+            type="button"
+            data-testid="clan-store-link"
+            onClick={(e) => (e.stopPropagation(), onStore())}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              color: css(accent),
+              fontWeight: 800,
+              fontSize: 13,
+            }}
+          >
             <Icon name="storefront" size={18} color={accent} />
             {pick(lang, homeTexts.store)}
           </button>

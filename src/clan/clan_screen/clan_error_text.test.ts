@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { clanErrorText } from './clan_error_text';
 
-const network = "Can't reach the server.\nCheck your internet connection and try again.";
+const network =
+  "Can't reach the server.\nCheck your internet connection and try again.";
 
 describe('clanErrorText', () => {
   it.each([

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Profile } from '../../account/profile';
 import { user } from '../../account/testing/social_fixture';
 import { Clan, ClanRole, type ClanMember } from '../clan_data';
-import { chestView, inviteCandidates, levelBar, memberStatus, visibleRooms } from './clan_home_logic';
+import {
+  chestView,
+  inviteCandidates,
+  levelBar,
+  memberStatus,
+  visibleRooms,
+} from './clan_home_logic';
 
 const tiers = [
   { coins: 300, diamonds: 0, goal: 10_000 },
@@ -31,8 +37,16 @@ describe('the weekly chest', () => {
 
   it('fills up to the top goal, with every tier reached above it', () => {
     const v = chestView(90_000, 20, tiers)!;
-    expect([v.top, v.fill, v.tiers.map((t) => t.reached)]).toEqual([40_000, 1, [true, true, true]]);
-    expect(chestView(20_000, 20, tiers)!.tiers.map((t) => t.reached)).toEqual([true, true, false]);
+    expect([v.top, v.fill, v.tiers.map((t) => t.reached)]).toEqual([
+      40_000,
+      1,
+      [true, true, true],
+    ]);
+    expect(chestView(20_000, 20, tiers)!.tiers.map((t) => t.reached)).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('is hidden without tiers and divides nothing by a top goal of 0', () => {
@@ -44,22 +58,54 @@ describe('the weekly chest', () => {
 
 describe('a member’s status', () => {
   const now = Date.UTC(2026, 0, 1, 12);
-  const member = (o: Partial<ClanMember>): ClanMember => ({ avatar: 0, frame: 0, game: null, joined: new Date(now), level: 1, name: 'A', role: ClanRole.member, seen: null, uid: 'a', weekXp: 0, ...o });
+  const member = (o: Partial<ClanMember>): ClanMember => ({
+    avatar: 0,
+    frame: 0,
+    game: null,
+    joined: new Date(now),
+    level: 1,
+    name: 'A',
+    role: ClanRole.member,
+    seen: null,
+    uid: 'a',
+    weekXp: 0,
+    ...o,
+  });
   const titles = (id: string) => (id === 'ludo' ? 'Ludo' : null);
   it.each([
     ['in a known game', { game: 'ludo' }, { kind: 'playing', game: 'Ludo' }],
-    ['in a game outside the catalog', { game: 'space_race' }, { kind: 'playing', game: 'space_race' }],
+    [
+      'in a game outside the catalog',
+      { game: 'space_race' },
+      { kind: 'playing', game: 'space_race' },
+    ],
     ['online', {}, { kind: 'online' }],
-    ['seen 59 minutes ago', { seen: new Date(now - 59 * 60_000) }, { kind: 'seen', hours: 0 }],
-    ['seen 5 hours ago', { seen: new Date(now - 5 * 3_600_000) }, { kind: 'seen', hours: 5 }],
+    [
+      'seen 59 minutes ago',
+      { seen: new Date(now - 59 * 60_000) },
+      { kind: 'seen', hours: 0 },
+    ],
+    [
+      'seen 5 hours ago',
+      { seen: new Date(now - 5 * 3_600_000) },
+      { kind: 'seen', hours: 5 },
+    ],
   ])('%s', (_, o, status) => {
-    expect(memberStatus(member(o as Partial<ClanMember>), now, titles)).toEqual(status);
+    expect(memberStatus(member(o as Partial<ClanMember>), now, titles)).toEqual(
+      status,
+    );
   });
 });
 
 it('lists open rooms newest first', () => {
-  const line = (id: string, roomId: string) => ({ id, data: { roomId } }) as never;
-  expect(visibleRooms([line('a', 'r1'), line('b', 'r2'), line('c', 'r1')], new Set(['r1'])).map((l: { id: string }) => l.id)).toEqual(['c', 'a']);
+  const line = (id: string, roomId: string) =>
+    ({ id, data: { roomId } }) as never;
+  expect(
+    visibleRooms(
+      [line('a', 'r1'), line('b', 'r2'), line('c', 'r1')],
+      new Set(['r1']),
+    ).map((l: { id: string }) => l.id),
+  ).toEqual(['c', 'a']);
 });
 
 it('invites only loaded friends who are in no clan, in the friends’ order', () => {
@@ -68,5 +114,7 @@ it('invites only loaded friends who are in no clan, in the friends’ order', ()
     ['c', Profile.fromRecord(user('c', { clan: 'x' }))],
     ['a', Profile.fromRecord(user('a'))],
   ]);
-  expect(inviteCandidates(['a', 'c', 'missing', 'b'], profiles).map((p) => p.id)).toEqual(['a', 'b']);
+  expect(
+    inviteCandidates(['a', 'c', 'missing', 'b'], profiles).map((p) => p.id),
+  ).toEqual(['a', 'b']);
 });

@@ -25,11 +25,26 @@ export function clanCardBox(look: ProLook | null, row: React.ReactNode) {
   if (look && style) {
     return (
       <div style={{ marginBottom: 8 }}>
-        <ProBox style={style} color={look.color} picture="assets/images/werewolf_night.webp">{row}</ProBox>
+        <ProBox
+          style={style}
+          color={look.color}
+          picture="assets/images/werewolf_night.webp"
+        >
+          {row}
+        </ProBox>
       </div>
     );
   }
-  return <Glass radius={14} fill={withOpacity(0xff3ddc84, 0.5)} padding={{ horizontal: 12, vertical: 10 }} margin={{ bottom: 8 }}>{row}</Glass>;
+  return (
+    <Glass
+      radius={14}
+      fill={withOpacity(0xff3ddc84, 0.5)}
+      padding={{ horizontal: 12, vertical: 10 }}
+      margin={{ bottom: 8 }}
+    >
+      {row}
+    </Glass>
+  );
 }
 
 export function ClanRoomsTab({ lang }: { lang: string }) {
@@ -42,34 +57,110 @@ export function ClanRoomsTab({ lang }: { lang: string }) {
     return () => clearInterval(timer);
   }, [model]);
   const me = Account.instance.profile.value?.id ?? '';
-  if (!model.roomsChecked && model.rooms.length > 0) return <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}><Spinner size={22} stroke={2.5} /></div>;
+  if (!model.roomsChecked && model.rooms.length > 0)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+        <Spinner size={22} stroke={2.5} />
+      </div>
+    );
   const lines = visibleRooms(model.rooms, model.openRooms);
-  if (lines.length === 0) return <div data-testid="clan-no-rooms" style={{ textAlign: 'center', padding: 20, color: css(Zd.muted(0.6)) }}>{pick(lang, homeTexts.noRooms)}</div>;
+  if (lines.length === 0)
+    return (
+      <div
+        data-testid="clan-no-rooms"
+        style={{ textAlign: 'center', padding: 20, color: css(Zd.muted(0.6)) }}
+      >
+        {pick(lang, homeTexts.noRooms)}
+      </div>
+    );
   const look = model.clan?.proLook ?? null;
   return (
     <div data-testid="clan-rooms">
       {lines.map((l) => {
         const gameId = String(l.data['game'] ?? '');
         const game = clanPages.gameTitle(lang, gameId) ?? gameId;
-        const text = fill(pick(lang, l.data['joined'] === true ? homeTexts.joinedRoom : homeTexts.openedRoom), { name: l.name, game });
-        return <div key={l.id}>{clanCardBox(look, <ClanRoomCard line={l} text={text} mine={l.uid === me} lang={lang} />)}</div>;
+        const text = fill(
+          pick(
+            lang,
+            l.data['joined'] === true
+              ? homeTexts.joinedRoom
+              : homeTexts.openedRoom,
+          ),
+          { name: l.name, game },
+        );
+        return (
+          <div key={l.id}>
+            {clanCardBox(
+              look,
+              <ClanRoomCard
+                line={l}
+                text={text}
+                mine={l.uid === me}
+                lang={lang}
+              />,
+            )}
+          </div>
+        );
       })}
     </div>
   );
 }
 
-export function ClanRoomCard({ line, text, mine, lang }: { line: ClanLine; text: string; mine: boolean; lang: string }) {
+export function ClanRoomCard({
+  line,
+  text,
+  mine,
+  lang,
+}: {
+  line: ClanLine;
+  text: string;
+  mine: boolean;
+  lang: string;
+}) {
   const context = useViewContext();
-  const join = () => void clanPages.enterRoom?.(context, String(line.data['roomId'] ?? ''));
+  const join = () =>
+    void clanPages.enterRoom?.(context, String(line.data['roomId'] ?? ''));
   return (
-    <div data-testid="clan-room-card" data-room={String(line.data['roomId'] ?? '')} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div
+      data-testid="clan-room-card"
+      data-room={String(line.data['roomId'] ?? '')}
+      style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+    >
       <AvatarImage avatar={line.avatar} size={34} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div dir="auto" style={{ color: '#fff', fontWeight: 700, fontSize: 13.5 }}>{text}</div>
-        <div dir="ltr" style={{ color: css(Zd.muted(0.7)), fontSize: 11, textAlign: 'start' }}>{clockOf(line.at)}</div>
+        <div
+          dir="auto"
+          style={{ color: '#fff', fontWeight: 700, fontSize: 13.5 }}
+        >
+          {text}
+        </div>
+        <div
+          dir="ltr"
+          style={{
+            color: css(Zd.muted(0.7)),
+            fontSize: 11,
+            textAlign: 'start',
+          }}
+        >
+          {clockOf(line.at)}
+        </div>
       </div>
       {!mine && (
-        <button type="button" data-testid="clan-room-join" onClick={join} style={{ all: 'unset', cursor: 'pointer', padding: '7px 14px', borderRadius: 12, background: css(0xff3ddc84), color: '#000', fontWeight: 800, fontSize: 13 }}>
+        <button
+          type="button"
+          data-testid="clan-room-join"
+          onClick={join}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            padding: '7px 14px',
+            borderRadius: 12,
+            background: css(0xff3ddc84),
+            color: '#000',
+            fontWeight: 800,
+            fontSize: 13,
+          }}
+        >
           {pick(lang, homeTexts.join)}
         </button>
       )}

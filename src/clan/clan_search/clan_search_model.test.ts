@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clan } from '../clan_data';
 import { ClanSearchModel, rowAction, searchDelayMs } from './clan_search_model';
 
-const clan = (o: Record<string, unknown>) => Clan.fromRecord({ id: 'c1', name: 'Owls', tag: 'OW', xp: 0, members: 5, join: 'open', ...o });
+const clan = (o: Record<string, unknown>) =>
+  Clan.fromRecord({
+    id: 'c1',
+    name: 'Owls',
+    tag: 'OW',
+    xp: 0,
+    members: 5,
+    join: 'open',
+    ...o,
+  });
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,7 +24,9 @@ describe('a clan row', () => {
     ['the clan being joined', {}, true, 'c1', 'spinner'],
     ['browse mode, or a player with a clan', {}, false, null, 'none'],
   ])('%s ends with %s', (_, o, joinable, joining, action) => {
-    expect(rowAction(clan(o), { joinable, joining: joining as string | null })).toBe(action);
+    expect(
+      rowAction(clan(o), { joinable, joining: joining as string | null }),
+    ).toBe(action);
   });
 });
 
@@ -37,8 +48,12 @@ describe('searching', () => {
   });
 
   it('shows only the newest search, and a failure until a retry', async () => {
-    const answers: Array<{ ok: (c: Clan[]) => void; no: (e: Error) => void }> = [];
-    const m = new ClanSearchModel(() => new Promise((ok, no) => answers.push({ ok, no })), vi.fn());
+    const answers: Array<{ ok: (c: Clan[]) => void; no: (e: Error) => void }> =
+      [];
+    const m = new ClanSearchModel(
+      () => new Promise((ok, no) => answers.push({ ok, no })),
+      vi.fn(),
+    );
     m.start();
     m.retry();
     answers[1]!.no(new Error('offline'));
@@ -46,7 +61,9 @@ describe('searching', () => {
     await vi.waitFor(() => expect(m.read).toEqual({ state: 'failed' }));
     m.retry();
     answers[2]!.ok([]);
-    await vi.waitFor(() => expect(m.read).toEqual({ state: 'done', clans: [] }));
+    await vi.waitFor(() =>
+      expect(m.read).toEqual({ state: 'done', clans: [] }),
+    );
   });
 });
 
@@ -56,13 +73,18 @@ describe('joining', () => {
     [{ joined: false }, 'requested'],
     [{}, 'requested'],
   ])('a reply %j reads as %s', async (reply, kind) => {
-    const m = new ClanSearchModel(async () => [], async () => reply);
+    const m = new ClanSearchModel(
+      async () => [],
+      async () => reply,
+    );
     expect((await m.join(clan({}))).kind).toBe(kind);
   });
 
   it('sends one join at a time and clears the mark after a refusal', async () => {
     let refuse!: (e: Error) => void;
-    const join = vi.fn(() => new Promise<Record<string, unknown>>((_, no) => (refuse = no)));
+    const join = vi.fn(
+      () => new Promise<Record<string, unknown>>((_, no) => (refuse = no)),
+    );
     const m = new ClanSearchModel(async () => [], join);
     const first = m.join(clan({}));
     expect(m.joining).toBe('c1');

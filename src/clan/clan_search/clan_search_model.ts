@@ -6,21 +6,36 @@ import type { Clan } from '../clan_data';
 
 export const searchDelayMs = 350;
 
-export type SearchRead = { state: 'loading' } | { state: 'failed' } | { state: 'done'; clans: readonly Clan[] };
-export type JoinResult = { kind: 'joined' } | { kind: 'requested' } | { kind: 'failed'; error: unknown } | { kind: 'busy' };
+export type SearchRead =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'done'; clans: readonly Clan[] };
+export type JoinResult =
+  | { kind: 'joined' }
+  | { kind: 'requested' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'busy' };
 /** What a row ends with. */
 export type RowAction = 'none' | 'spinner' | 'full' | 'join' | 'ask' | 'closed';
 
 /** The row's button: none in browse mode or for a player with a clan; else by seats and join rule. */
-export function rowAction(clan: Clan, { joinable, joining }: { joinable: boolean; joining: string | null }): RowAction {
+export function rowAction(
+  clan: Clan,
+  { joinable, joining }: { joinable: boolean; joining: string | null },
+): RowAction {
   if (!joinable) return 'none';
   if (joining === clan.id) return 'spinner';
   if (clan.full) return 'full';
-  return clan.join === 'open' ? 'join' : clan.join === 'request' ? 'ask' : 'closed';
+  return clan.join === 'open'
+    ? 'join'
+    : clan.join === 'request'
+      ? 'ask'
+      : 'closed';
 }
 
 /** The reply of "join": a member now, else a request was filed. */
-export const joinResultOf = (reply: Reply): JoinResult => (reply['joined'] === true ? { kind: 'joined' } : { kind: 'requested' });
+export const joinResultOf = (reply: Reply): JoinResult =>
+  reply['joined'] === true ? { kind: 'joined' } : { kind: 'requested' };
 
 export class ClanSearchModel extends ChangeNotifier {
   query = '';

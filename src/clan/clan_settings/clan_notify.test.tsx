@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
@@ -7,24 +13,37 @@ import { L10nScope } from '../../l10n/l10n_scope';
 import { ClanModel } from '../clan_model';
 import { ClanNotify } from './clan_notify';
 
-const switchOf = (key: string) => screen.getByTestId('clan-notify').querySelector(`[data-switch="${key}"]`)!;
+const switchOf = (key: string) =>
+  screen.getByTestId('clan-notify').querySelector(`[data-switch="${key}"]`)!;
 
 beforeEach(() => {
   ClanModel.resetForTest();
-  Account.instance.profile.value = Profile.fromRecord({ id: 'me', name: 'Me', notify: { clanRooms: false } });
+  Account.instance.profile.value = Profile.fromRecord({
+    id: 'me',
+    name: 'Me',
+    notify: { clanRooms: false },
+  });
 });
 
 afterEach(cleanup);
 
 it('shows a stored false as off, saves one switch at a time per key, and leaves the other switch usable', async () => {
   const answers: Array<() => void> = [];
-  const notify = vi.spyOn(ClanModel.instance, 'notify').mockImplementation(() => new Promise((ok) => answers.push(() => ok({}))));
+  const notify = vi
+    .spyOn(ClanModel.instance, 'notify')
+    .mockImplementation(() => new Promise((ok) => answers.push(() => ok({}))));
   render(
     <L10nScope language="en">
-      <NavigatorHost history={null} initialPage={() => <ClanNotify lang="en" />} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <ClanNotify lang="en" />}
+      />
     </L10nScope>,
   );
-  expect([switchOf('clanRooms').getAttribute('aria-checked'), switchOf('clanChat').getAttribute('aria-checked')]).toEqual(['false', 'true']);
+  expect([
+    switchOf('clanRooms').getAttribute('aria-checked'),
+    switchOf('clanChat').getAttribute('aria-checked'),
+  ]).toEqual(['false', 'true']);
   fireEvent.click(switchOf('clanChat'));
   fireEvent.click(switchOf('clanChat'));
   fireEvent.click(switchOf('clanRooms'));

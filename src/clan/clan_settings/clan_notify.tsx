@@ -15,7 +15,9 @@ import { useShown } from '../clan_widgets/use_shown';
 import { notifyOn } from './settings_logic';
 import { settingsTexts } from './settings_texts';
 
-const switches: ReadonlyArray<readonly [string, IconName, keyof typeof settingsTexts]> = [
+const switches: ReadonlyArray<
+  readonly [string, IconName, keyof typeof settingsTexts]
+> = [
   ['clanRooms', 'sports_esports', 'notifyRooms'],
   ['clanChat', 'chat_bubble', 'notifyChat'],
 ];
@@ -38,16 +40,38 @@ export function ClanNotify({ lang }: { lang: string }) {
       if (shown.current) showGlassSnack(context, pick(lang, clanNetworkText));
     } finally {
       locked.current.delete(key);
-      if (shown.current) setSaving((s) => new Set([...s].filter((k) => k !== key)));
+      if (shown.current)
+        setSaving((s) => new Set([...s].filter((k) => k !== key)));
     }
   };
   return (
     <div data-testid="clan-notify">
       {switches.map(([key, icon, label]) => (
-        <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0' }}>
+        <div
+          key={key}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '4px 0',
+          }}
+        >
           <Icon name={icon} size={20} color={0xff3f8cff} />
-          <span style={{ flex: 1, color: css(0xfff8f1e4), fontSize: 11.5, fontWeight: 600 }}>{pick(lang, settingsTexts[label])}</span>
-          <SwitchToggle name={key} value={notifyOn(profile.value?.notify, key)} onChanged={saving.has(key) ? undefined : (v) => void set(key, v)} />
+          <span
+            style={{
+              flex: 1,
+              color: css(0xfff8f1e4),
+              fontSize: 11.5,
+              fontWeight: 600,
+            }}
+          >
+            {pick(lang, settingsTexts[label])}
+          </span>
+          <SwitchToggle
+            name={key}
+            value={notifyOn(profile.value?.notify, key)}
+            onChanged={saving.has(key) ? undefined : (v) => void set(key, v)}
+          />
         </div>
       ))}
     </div>

@@ -15,7 +15,10 @@ const roles: Record<ClanRole, { label: Tri; color: number }> = {
 };
 
 /** The label and colour of a role. */
-export function clanRoleOf(lang: string, role: ClanRole): { label: string; color: number } {
+export function clanRoleOf(
+  lang: string,
+  role: ClanRole,
+): { label: string; color: number } {
   const r = roles[role] ?? roles[ClanRole.member];
   return { label: pick(lang, r.label), color: r.color };
 }
@@ -23,8 +26,26 @@ export function clanRoleOf(lang: string, role: ClanRole): { label: string; color
 export function ClanRoleChip({ role, lang }: { role: ClanRole; lang: string }) {
   const { label, color } = clanRoleOf(lang, role);
   return (
-    <span data-testid="clan-role-chip" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '1px 7px', borderRadius: 99, background: css(withOpacity(color, 0.15)), border: `1px solid ${css(withOpacity(color, 0.6))}`, color: css(color), fontSize: 10.5, fontWeight: 800, whiteSpace: 'nowrap', flex: 'none' }}>
-      {role === ClanRole.leader && <Icon name="workspace_premium" size={13} color={color} />}
+    <span
+      data-testid="clan-role-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        padding: '1px 7px',
+        borderRadius: 99,
+        background: css(withOpacity(color, 0.15)),
+        border: `1px solid ${css(withOpacity(color, 0.6))}`,
+        color: css(color),
+        fontSize: 10.5,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+        flex: 'none',
+      }}
+    >
+      {role === ClanRole.leader && (
+        <Icon name="workspace_premium" size={13} color={color} />
+      )}
       {label}
     </span>
   );

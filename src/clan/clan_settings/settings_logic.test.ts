@@ -22,11 +22,36 @@ describe('a member row’s menu', () => {
 
 describe('inactive members', () => {
   const now = Date.UTC(2026, 0, 30);
-  const m = (uid: string, role: ClanRole, days: number | null): ClanMember => ({ avatar: 0, frame: 0, game: null, joined: new Date(0), level: 1, name: uid, role, seen: days === null ? null : new Date(now - days * 86_400_000), uid, weekXp: 0 });
+  const m = (uid: string, role: ClanRole, days: number | null): ClanMember => ({
+    avatar: 0,
+    frame: 0,
+    game: null,
+    joined: new Date(0),
+    level: 1,
+    name: uid,
+    role,
+    seen: days === null ? null : new Date(now - days * 86_400_000),
+    uid,
+    weekXp: 0,
+  });
   it('counts those below the caller unseen over 14 days, never a peer or an online one', () => {
-    const members = [m('a', member, 15), m('b', elder, 30), m('c', member, 13), m('d', member, null), m('e', coLeader, 90), m('f', member, 20)];
-    expect(inactiveMembers(members, coLeader, now).map((x) => x.uid)).toEqual(['a', 'b', 'f']);
-    expect(inactiveMembers(members, elder, now).map((x) => x.uid)).toEqual(['a', 'f']);
+    const members = [
+      m('a', member, 15),
+      m('b', elder, 30),
+      m('c', member, 13),
+      m('d', member, null),
+      m('e', coLeader, 90),
+      m('f', member, 20),
+    ];
+    expect(inactiveMembers(members, coLeader, now).map((x) => x.uid)).toEqual([
+      'a',
+      'b',
+      'f',
+    ]);
+    expect(inactiveMembers(members, elder, now).map((x) => x.uid)).toEqual([
+      'a',
+      'f',
+    ]);
   });
 });
 

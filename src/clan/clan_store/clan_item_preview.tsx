@@ -7,21 +7,49 @@ import { assetUrl, css } from '../../theme';
 import { AvatarImage } from '../../widgets/common';
 import { Icon } from '../../widgets/common/icon';
 import { PriceTag } from '../../widgets/tab_widgets';
-import { nameOf, packWorn, proBoxDarkLetters, proBoxStyles, proLoungeOf, ProLook, proPalettes, proTint, slotOf, type ProColor } from '../pro_look/pro_look';
+import {
+  nameOf,
+  packWorn,
+  proBoxDarkLetters,
+  proBoxStyles,
+  proLoungeOf,
+  ProLook,
+  proPalettes,
+  proTint,
+  slotOf,
+  type ProColor,
+} from '../pro_look/pro_look';
 import { rgba, shapePath } from '../pro_look/pro_kit';
 import { proShapeOf } from '../pro_look/pro_shapes';
-import { ProBadge, ProBox, ProEmblem, ProPaint, ProShineText, ProTag, type ProPainter } from '../pro_look/pro_views';
-import { hexSeatClip, ProBanner, ProEntrance, proLoungeStage, ProWinBackdrop, winFxOf } from '../pro_look/pro_stage';
+import {
+  ProBadge,
+  ProBox,
+  ProEmblem,
+  ProPaint,
+  ProShineText,
+  ProTag,
+  type ProPainter,
+} from '../pro_look/pro_views';
+import {
+  hexSeatClip,
+  ProBanner,
+  ProEntrance,
+  proLoungeStage,
+  ProWinBackdrop,
+  winFxOf,
+} from '../pro_look/pro_stage';
 import { packNames, storeTexts } from './store_texts';
 
 const night = 'assets/images/werewolf_night.webp';
 const voiceBars = [8, 16, 22, 12, 18, 9, 20, 14, 10, 17, 7];
 const sampleName = 'Lina';
 
-const numberOf = (id: string) => (/^\d+$/.test(nameOf(id)) ? Number(nameOf(id)) : 0);
+const numberOf = (id: string) =>
+  /^\d+$/.test(nameOf(id)) ? Number(nameOf(id)) : 0;
 
 /** The localized name of a pack; any pack outside the table reads as the fifth. */
-export const clanPackName = (lang: string, pack: string) => pick(lang, packNames[pack] ?? packNames['rose_royale']!);
+export const clanPackName = (lang: string, pack: string) =>
+  pick(lang, packNames[pack] ?? packNames['rose_royale']!);
 
 /** The text colour on a framed preview of this box style. */
 function inkOn(style: string, color: ProColor): number {
@@ -30,16 +58,48 @@ function inkOn(style: string, color: ProColor): number {
   return 0xfff8f1e4;
 }
 
-function Framed({ id, color, children }: { id: string; color: ProColor; children: (ink: number, style: string) => ReactNode }) {
+function Framed({
+  id,
+  color,
+  children,
+}: {
+  id: string;
+  color: ProColor;
+  children: (ink: number, style: string) => ReactNode;
+}) {
   const style = proBoxStyles(slotOf(id), numberOf(id)) ?? 'line';
   return (
-    <ProBox style={style} color={color} radius={16} padding={12} picture={night}>
-      <div style={{ fontWeight: 700, fontSize: 13, color: css(inkOn(style, color)) }}>{children(inkOn(style, color), style)}</div>
+    <ProBox
+      style={style}
+      color={color}
+      radius={16}
+      padding={12}
+      picture={night}
+    >
+      <div
+        style={{
+          fontWeight: 700,
+          fontSize: 13,
+          color: css(inkOn(style, color)),
+        }}
+      >
+        {children(inkOn(style, color), style)}
+      </div>
     </ProBox>
   );
 }
 
-export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: ProColor; tag: string; lang: string }) {
+export function ClanItemPreview({
+  id,
+  color,
+  tag,
+  lang,
+}: {
+  id: string;
+  color: ProColor;
+  tag: string;
+  lang: string;
+}) {
   const slot = slotOf(id);
   const n = numberOf(id);
   const name = nameOf(id);
@@ -48,29 +108,81 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
       return <PackCard pack={name} lang={lang} />;
     case 'color': {
       const p = proPalettes[name] ?? color;
-      return <div style={{ width: 60, height: 60, borderRadius: 30, margin: '0 auto', background: `linear-gradient(135deg, ${rgba(p.light)}, ${rgba(p.main)}, ${rgba(p.deep)})`, boxShadow: `0 0 10px ${rgba(p.main, 0.65)}` }} />;
+      return (
+        <div
+          style={{
+            width: 60,
+            height: 60,
+            borderRadius: 30,
+            margin: '0 auto',
+            background: `linear-gradient(135deg, ${rgba(p.light)}, ${rgba(p.main)}, ${rgba(p.deep)})`,
+            boxShadow: `0 0 10px ${rgba(p.main, 0.65)}`,
+          }}
+        />
+      );
     }
     case 'fx':
-      return <Centred><ProEmblem tag={tag} shape="crest" size={92} color={color} fx={n} /></Centred>;
+      return (
+        <Centred>
+          <ProEmblem tag={tag} shape="crest" size={92} color={color} fx={n} />
+        </Centred>
+      );
     case 'shape':
-      return <Centred><ProEmblem tag={tag} shape={name} size={62} color={color} fx={0} /></Centred>;
+      return (
+        <Centred>
+          <ProEmblem tag={tag} shape={name} size={62} color={color} fx={0} />
+        </Centred>
+      );
     case 'tag':
       return (
         <Centred>
           <ProTag text={tag} style={n} color={color} size={11.5} />
           <span style={{ width: 5 }} />
-          {n === 17 ? <ProShineText color={color} size={12.5}>{sampleName}</ProShineText> : <span style={{ color: css(0xfff8f1e4), fontWeight: 800, fontSize: 11.5 }}>{sampleName}</span>}
+          {n === 17 ? (
+            <ProShineText color={color} size={12.5}>
+              {sampleName}
+            </ProShineText>
+          ) : (
+            <span
+              style={{
+                color: css(0xfff8f1e4),
+                fontWeight: 800,
+                fontSize: 11.5,
+              }}
+            >
+              {sampleName}
+            </span>
+          )}
         </Centred>
       );
     case 'badge':
-      return <Centred><ProBadge style={n} color={color} size={14} /></Centred>;
+      return (
+        <Centred>
+          <ProBadge style={n} color={color} size={14} />
+        </Centred>
+      );
     case 'row':
       return (
         <Framed id={id} color={color}>
           {() => (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, height: 40 }}>
-              <ProEmblem tag={tag} shape="crest" size={40} color={color} fx={0} />
-              <span style={{ flex: 1 }}>{pick(lang, storeTexts.sampleClan)}</span>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                height: 40,
+              }}
+            >
+              <ProEmblem
+                tag={tag}
+                shape="crest"
+                size={40}
+                color={color}
+                fx={0}
+              />
+              <span style={{ flex: 1 }}>
+                {pick(lang, storeTexts.sampleClan)}
+              </span>
               <span style={{ marginInlineEnd: 18 }}>8,050</span>
             </div>
           )}
@@ -81,22 +193,45 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
         <Framed id={id} color={color}>
           {() => (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <ProEmblem tag={tag} shape="crest" size={38} color={color} fx={0} />
-              <span style={{ flex: 1 }}>{pick(lang, storeTexts.sampleRoom)}</span>
+              <ProEmblem
+                tag={tag}
+                shape="crest"
+                size={38}
+                color={color}
+                fx={0}
+              />
+              <span style={{ flex: 1 }}>
+                {pick(lang, storeTexts.sampleRoom)}
+              </span>
               <Icon name="login" size={20} color={color.main} />
             </div>
           )}
         </Framed>
       );
     case 'bubble':
-      return <Framed id={id} color={color}>{() => pick(lang, storeTexts.sampleBubble)}</Framed>;
+      return (
+        <Framed id={id} color={color}>
+          {() => pick(lang, storeTexts.sampleBubble)}
+        </Framed>
+      );
     case 'voice':
       return (
         <Framed id={id} color={color}>
           {(ink) => (
             <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
               <Icon name="play_arrow" size={20} color={ink} />
-              {voiceBars.map((h, i) => <span key={i} style={{ marginLeft: 3, width: 3, height: h, borderRadius: 2, background: css(ink) }} />)}
+              {voiceBars.map((h, i) => (
+                <span
+                  key={i}
+                  style={{
+                    marginLeft: 3,
+                    width: 3,
+                    height: h,
+                    borderRadius: 2,
+                    background: css(ink),
+                  }}
+                />
+              ))}
               <span style={{ marginLeft: 8 }}>0:12</span>
             </div>
           )}
@@ -107,8 +242,14 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
         <Framed id={id} color={color}>
           {(_, style) => (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <Icon name="keep" size={18} color={style === 'full' ? 0xffffffff : color.light} />
-              <span style={{ flex: 1 }}>{pick(lang, storeTexts.samplePin)}</span>
+              <Icon
+                name="keep"
+                size={18}
+                color={style === 'full' ? 0xffffffff : color.light}
+              />
+              <span style={{ flex: 1 }}>
+                {pick(lang, storeTexts.samplePin)}
+              </span>
             </div>
           )}
         </Framed>
@@ -118,8 +259,14 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
         <Framed id={id} color={color}>
           {() => (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <Icon name="account_balance_wallet" size={20} color={color.light} />
-              <span style={{ flex: 1 }}>{pick(lang, storeTexts.sampleWallet)}</span>
+              <Icon
+                name="account_balance_wallet"
+                size={20}
+                color={color.light}
+              />
+              <span style={{ flex: 1 }}>
+                {pick(lang, storeTexts.sampleWallet)}
+              </span>
               <PriceTag amount={48200} diamonds={false} size={12} />
             </div>
           )}
@@ -130,7 +277,14 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
         <Framed id={id} color={color}>
           {() => (
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-              {[true, true, false].map((reached, i) => <ProChestIcon key={i} style={n} color={color} reached={reached} />)}
+              {[true, true, false].map((reached, i) => (
+                <ProChestIcon
+                  key={i}
+                  style={n}
+                  color={color}
+                  reached={reached}
+                />
+              ))}
             </div>
           )}
         </Framed>
@@ -140,17 +294,40 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
     case 'enter':
       return (
         <div style={{ display: 'flex' }}>
-          <ProEntrance n={n} color={color} avatar={<AvatarImage avatar={505} size={36} />} name={pick(lang, storeTexts.sampleEnter)} subtitle={pick(lang, storeTexts.sampleClan)} />
+          <ProEntrance
+            n={n}
+            color={color}
+            avatar={<AvatarImage avatar={505} size={36} />}
+            name={pick(lang, storeTexts.sampleEnter)}
+            subtitle={pick(lang, storeTexts.sampleClan)}
+          />
         </div>
       );
     case 'banner':
-      return <div style={{ borderRadius: 14, overflow: 'hidden' }}><ProBanner name={name} height={90} /></div>;
+      return (
+        <div style={{ borderRadius: 14, overflow: 'hidden' }}>
+          <ProBanner name={name} height={90} />
+        </div>
+      );
     case 'win':
       return (
         <div style={{ borderRadius: 16, overflow: 'hidden' }}>
           <ProWinBackdrop n={n} color={color}>
-            <div style={{ height: 130, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <ProEmblem tag={tag} shape="crest" size={100} color={color} fx={winFxOf(n)} />
+            <div
+              style={{
+                height: 130,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ProEmblem
+                tag={tag}
+                shape="crest"
+                size={100}
+                color={color}
+                fx={winFxOf(n)}
+              />
             </div>
           </ProWinBackdrop>
         </div>
@@ -161,11 +338,31 @@ export function ClanItemPreview({ id, color, tag, lang }: { id: string; color: P
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** One chest of the weekly chest in a Pro chest style; style 4 bobs, style 5 glows once reached. */
-export function ProChestIcon({ style, color, reached, size = 38 }: { style: number; color: ProColor; reached: boolean; size?: number }) {
+export function ProChestIcon({
+  style,
+  color,
+  reached,
+  size = 38,
+}: {
+  style: number;
+  color: ProColor;
+  reached: boolean;
+  size?: number;
+}) {
   const paint: ProPainter = (ctx, w, h, t) => {
     if (style === 4) ctx.translate(0, -(Math.sin(2.6 * t) * 0.5 + 0.5) * 2);
     const outline = () => {
@@ -182,7 +379,10 @@ export function ProChestIcon({ style, color, reached, size = 38 }: { style: numb
       ctx.save();
       ctx.filter = 'blur(7px)';
       outline();
-      ctx.fillStyle = rgba(color.main, 0.4 + 0.6 * (Math.sin(3 * t) * 0.5 + 0.5));
+      ctx.fillStyle = rgba(
+        color.main,
+        0.4 + 0.6 * (Math.sin(3 * t) * 0.5 + 0.5),
+      );
       ctx.fill();
       ctx.restore();
     }
@@ -199,30 +399,105 @@ export function ProChestIcon({ style, color, reached, size = 38 }: { style: numb
     ctx.stroke();
   };
   return (
-    <ProPaint paint={paint} animate={style === 4 || (style === 5 && reached)} testId="pro-chest-icon" style={{ width: size, height: size }}>
-      <div style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name={reached ? 'lock_open' : 'inventory_2'} size={18 * (size / 38)} color={reached ? color.ink : color.light} />
+    <ProPaint
+      paint={paint}
+      animate={style === 4 || (style === 5 && reached)}
+      testId="pro-chest-icon"
+      style={{ width: size, height: size }}
+    >
+      <div
+        style={{
+          width: size,
+          height: size,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon
+          name={reached ? 'lock_open' : 'inventory_2'}
+          size={18 * (size / 38)}
+          color={reached ? color.ink : color.light}
+        />
       </div>
     </ProPaint>
   );
 }
 
-export function LoungeThumb({ look, color }: { look: ProLook; color: ProColor }) {
+export function LoungeThumb({
+  look,
+  color,
+}: {
+  look: ProLook;
+  color: ProColor;
+}) {
   const lounge = proLoungeOf(look);
   if (!lounge) return <div style={{ height: 120 }} />;
   const seat = (avatar: number) => (
-    <div key={avatar} style={{ margin: '0 5px', padding: 2, background: rgba(color.main), borderRadius: lounge.seats === 'round' ? 29 : lounge.seats === 'hex' ? 0 : 17, clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined, overflow: 'hidden' }}>
-      <div style={{ borderRadius: lounge.seats === 'round' ? 27 : lounge.seats === 'hex' ? 0 : 15, clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined, overflow: 'hidden' }}>
+    <div
+      key={avatar}
+      style={{
+        margin: '0 5px',
+        padding: 2,
+        background: rgba(color.main),
+        borderRadius:
+          lounge.seats === 'round' ? 29 : lounge.seats === 'hex' ? 0 : 17,
+        clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          borderRadius:
+            lounge.seats === 'round' ? 27 : lounge.seats === 'hex' ? 0 : 15,
+          clipPath: lounge.seats === 'hex' ? hexSeatClip : undefined,
+          overflow: 'hidden',
+        }}
+      >
         <AvatarImage avatar={avatar} size={54} />
       </div>
     </div>
   );
   return (
-    <div data-testid="lounge-thumb" style={{ position: 'relative', height: 130, borderRadius: 16, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0, background: `url(${assetUrl(lounge.picture)}) center / cover` }} />
-      <div style={{ position: 'absolute', inset: 0, background: rgba(proTint(color)) }} />
-      <ProPaint paint={proLoungeStage(lounge.stage, color)} animate={lounge.stage !== ''} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{[505, 304, 402, 311].map(seat)}</div>
+    <div
+      data-testid="lounge-thumb"
+      style={{
+        position: 'relative',
+        height: 130,
+        borderRadius: 16,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `url(${assetUrl(lounge.picture)}) center / cover`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: rgba(proTint(color)),
+        }}
+      />
+      <ProPaint
+        paint={proLoungeStage(lounge.stage, color)}
+        animate={lounge.stage !== ''}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {[505, 304, 402, 311].map(seat)}
+      </div>
     </div>
   );
 }
@@ -231,13 +506,59 @@ export function PackCard({ pack, lang }: { pack: string; lang: string }) {
   const look = new ProLook(packWorn(pack));
   const palette = look.color;
   return (
-    <ProBox style="edge" color={palette} radius={18} padding={0} picture={night}>
-      <div data-testid="pack-card" style={{ position: 'relative', height: 132 }}>
-        <div style={{ position: 'absolute', left: 2, top: 2, right: 2, borderRadius: 16, overflow: 'hidden' }}><ProBanner name={pack} height={100} /></div>
-        <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
-          <ProEmblem tag="NW" shape={look.name('shape') || 'shield'} size={76} color={palette} fx={look.n('fx')} />
-          <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-            <ProShineText color={palette} size={19}>{clanPackName(lang, pack)}</ProShineText>
+    <ProBox
+      style="edge"
+      color={palette}
+      radius={18}
+      padding={0}
+      picture={night}
+    >
+      <div
+        data-testid="pack-card"
+        style={{ position: 'relative', height: 132 }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 2,
+            top: 2,
+            right: 2,
+            borderRadius: 16,
+            overflow: 'hidden',
+          }}
+        >
+          <ProBanner name={pack} height={100} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 8,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <ProEmblem
+            tag="NW"
+            shape={look.name('shape') || 'shield'}
+            size={76}
+            color={palette}
+            fx={look.n('fx')}
+          />
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            <ProShineText color={palette} size={19}>
+              {clanPackName(lang, pack)}
+            </ProShineText>
           </div>
           <ProBadge style={look.badge} color={palette} size={12} />
         </div>

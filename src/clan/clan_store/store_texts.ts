@@ -3,23 +3,55 @@ import type { Tri } from '../../l10n/tri_texts';
 
 export const storeTexts = {
   title: { en: 'Clan store', fr: 'Boutique du clan', ar: 'متجر العشيرة' },
-  notice: { en: 'Only Pro clans can buy. You can still look.', fr: 'Seuls les clans Pro peuvent acheter. Vous pouvez regarder.', ar: 'الشراء لعشائر Pro فقط. يمكنك التصفح.' },
+  notice: {
+    en: 'Only Pro clans can buy. You can still look.',
+    fr: 'Seuls les clans Pro peuvent acheter. Vous pouvez regarder.',
+    ar: 'الشراء لعشائر Pro فقط. يمكنك التصفح.',
+  },
   goPro: { en: 'Go Pro', fr: 'Passer Pro', ar: 'اجعلها Pro' },
-  empty: { en: 'Nothing in the clan store yet.', fr: 'Rien dans la boutique du clan pour le moment.', ar: 'لا شيء في متجر العشيرة بعد.' },
+  empty: {
+    en: 'Nothing in the clan store yet.',
+    fr: 'Rien dans la boutique du clan pour le moment.',
+    ar: 'لا شيء في متجر العشيرة بعد.',
+  },
   inUse: { en: 'In use', fr: 'Utilisé', ar: 'مستخدم' },
   owned: { en: 'Owned', fr: 'Possédé', ar: 'مملوك' },
   free: { en: 'Free', fr: 'Gratuit', ar: 'مجاني' },
   buy: { en: 'Buy', fr: 'Acheter', ar: 'شراء' },
   use: { en: 'Use', fr: 'Utiliser', ar: 'استخدام' },
   remove: { en: 'Remove', fr: 'Retirer', ar: 'إزالة' },
-  leaderOnly: { en: 'Only the leader buys and chooses what the clan uses.', fr: 'Seul le chef achète et choisit ce que le clan utilise.', ar: 'القائد وحده يشتري ويختار ما تستخدمه العشيرة.' },
-  buyAsk: { en: 'Buy with the clan wallet?', fr: 'Acheter avec le portefeuille du clan ?', ar: 'الشراء من محفظة العشيرة؟' },
+  leaderOnly: {
+    en: 'Only the leader buys and chooses what the clan uses.',
+    fr: 'Seul le chef achète et choisit ce que le clan utilise.',
+    ar: 'القائد وحده يشتري ويختار ما تستخدمه العشيرة.',
+  },
+  buyAsk: {
+    en: 'Buy with the clan wallet?',
+    fr: 'Acheter avec le portefeuille du clan ?',
+    ar: 'الشراء من محفظة العشيرة؟',
+  },
   cancel: { en: 'Cancel', fr: 'Annuler', ar: 'إلغاء' },
   sampleClan: { en: 'Night Wolves', fr: 'Loups de nuit', ar: 'ذئاب الليل' },
-  sampleRoom: { en: 'Lina opened a Domino room', fr: 'Lina a ouvert une salle de Domino', ar: 'فتح لينا غرفة دومينو' },
-  sampleBubble: { en: 'Who plays tonight?', fr: 'Qui joue ce soir ?', ar: 'من يلعب الليلة؟' },
-  samplePin: { en: 'Clan match Friday at 21:00', fr: 'Match du clan vendredi à 21h', ar: 'مباراة العشيرة الجمعة 21:00' },
-  sampleWallet: { en: 'Clan wallet', fr: 'Portefeuille du clan', ar: 'محفظة العشيرة' },
+  sampleRoom: {
+    en: 'Lina opened a Domino room',
+    fr: 'Lina a ouvert une salle de Domino',
+    ar: 'فتح لينا غرفة دومينو',
+  },
+  sampleBubble: {
+    en: 'Who plays tonight?',
+    fr: 'Qui joue ce soir ?',
+    ar: 'من يلعب الليلة؟',
+  },
+  samplePin: {
+    en: 'Clan match Friday at 21:00',
+    fr: 'Match du clan vendredi à 21h',
+    ar: 'مباراة العشيرة الجمعة 21:00',
+  },
+  sampleWallet: {
+    en: 'Clan wallet',
+    fr: 'Portefeuille du clan',
+    ar: 'محفظة العشيرة',
+  },
   sampleEnter: { en: 'Lina entered', fr: 'Lina est entrée', ar: 'دخل Lina' },
 } satisfies Record<string, Tri>;
 
@@ -35,10 +67,18 @@ export const sectionNames: Readonly<Record<string, Tri>> = {
   banner: { en: 'Banners', fr: 'Bannières', ar: 'اللافتات' },
   bubble: { en: 'Chat bubbles', fr: 'Bulles de chat', ar: 'فقاعات الدردشة' },
   voice: { en: 'Voice messages', fr: 'Messages vocaux', ar: 'الرسائل الصوتية' },
-  pin: { en: 'Pinned messages', fr: 'Messages épinglés', ar: 'الرسائل المثبتة' },
+  pin: {
+    en: 'Pinned messages',
+    fr: 'Messages épinglés',
+    ar: 'الرسائل المثبتة',
+  },
   lounge: { en: 'Voice lounge', fr: 'Salon vocal', ar: 'صالة الصوت' },
   wallet: { en: 'Wallet', fr: 'Portefeuille', ar: 'المحفظة' },
-  chest: { en: 'Weekly chest', fr: 'Coffre de la semaine', ar: 'الصندوق الأسبوعي' },
+  chest: {
+    en: 'Weekly chest',
+    fr: 'Coffre de la semaine',
+    ar: 'الصندوق الأسبوعي',
+  },
   enter: { en: 'Entrances', fr: 'Entrées', ar: 'الدخول' },
   win: { en: 'Win effects', fr: 'Effets de victoire', ar: 'مؤثرات الفوز' },
 };

@@ -21,18 +21,52 @@ export function ClanWalletBar({ clan, lang }: { clan: Clan; lang: string }) {
   const row = (iconColor: number) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <Icon name="account_balance_wallet" size={22} color={iconColor} />
-      <span style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}>{pick(lang, walletTexts.wallet)}</span>
-      <span data-testid="clan-wallet-coins"><PriceTag amount={clan.coins} diamonds={false} size={12} /></span>
-      <span data-testid="clan-wallet-diamonds"><PriceTag amount={clan.diamonds} diamonds size={12} /></span>
-      <Icon name="chevron_right" size={22} mirror color={withOpacity(0xffffffff, 0.6)} />
+      <span style={{ flex: 1, color: '#fff', fontWeight: 800, fontSize: 15 }}>
+        {pick(lang, walletTexts.wallet)}
+      </span>
+      <span data-testid="clan-wallet-coins">
+        <PriceTag amount={clan.coins} diamonds={false} size={12} />
+      </span>
+      <span data-testid="clan-wallet-diamonds">
+        <PriceTag amount={clan.diamonds} diamonds size={12} />
+      </span>
+      <Icon
+        name="chevron_right"
+        size={22}
+        mirror
+        color={withOpacity(0xffffffff, 0.6)}
+      />
     </div>
   );
   return (
-    <button type="button" data-testid="clan-wallet-bar" onClick={() => void pushPage(context, () => <ClanWalletScreen />, { name: 'clan_wallet' })} style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer', marginBottom: 10 }}>
+    <button
+      type="button"
+      data-testid="clan-wallet-bar"
+      onClick={() =>
+        void pushPage(context, () => <ClanWalletScreen />, {
+          name: 'clan_wallet',
+        })
+      }
+      style={{
+        all: 'unset',
+        display: 'block',
+        width: '100%',
+        cursor: 'pointer',
+        marginBottom: 10,
+      }}
+    >
       {look && style ? (
-        <ProBox style={style} color={look.color} radius={18} padding={14}>{row(look.color.light)}</ProBox>
+        <ProBox style={style} color={look.color} radius={18} padding={14}>
+          {row(look.color.light)}
+        </ProBox>
       ) : (
-        <Glass radius={18} edge={withOpacity(gold, 0.4)} padding={{ horizontal: 14, vertical: 12 }}>{row(gold)}</Glass>
+        <Glass
+          radius={18}
+          edge={withOpacity(gold, 0.4)}
+          padding={{ horizontal: 14, vertical: 12 }}
+        >
+          {row(gold)}
+        </Glass>
       )}
     </button>
   );

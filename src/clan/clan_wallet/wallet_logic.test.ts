@@ -26,5 +26,16 @@ it.each([
   ['buy', 'Bought from the clan store'],
   ['pay', 'To Ana'],
 ])('a %s entry reads %j', (kind, text) => {
-  expect(entryText('en', { at: new Date(), coins: -5, diamonds: 0, kind, name: 'Ana', note: '', players: 14, rank: 2 })).toBe(text);
+  expect(
+    entryText('en', {
+      at: new Date(),
+      coins: -5,
+      diamonds: 0,
+      kind,
+      name: 'Ana',
+      note: '',
+      players: 14,
+      rank: 2,
+    }),
+  ).toBe(text);
 });

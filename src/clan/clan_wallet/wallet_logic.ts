@@ -7,7 +7,8 @@ import { walletTexts } from './wallet_texts';
 export const amountDigits = 9;
 
 /** Digits only, at most nine of them. */
-export const amountText = (typed: string): string => typed.replace(/\D/g, '').slice(0, amountDigits);
+export const amountText = (typed: string): string =>
+  typed.replace(/\D/g, '').slice(0, amountDigits);
 
 export interface Amounts {
   coins: number;
@@ -18,12 +19,23 @@ export interface Amounts {
   ok: boolean;
 }
 
-export function amountsOf(coinsText: string, diamondsText: string, coinsMax: number, diamondsMax: number): Amounts {
+export function amountsOf(
+  coinsText: string,
+  diamondsText: string,
+  coinsMax: number,
+  diamondsMax: number,
+): Amounts {
   const coins = Number(amountText(coinsText) || '0');
   const diamonds = Number(amountText(diamondsText) || '0');
   const coinsOver = coins > coinsMax;
   const diamondsOver = diamonds > diamondsMax;
-  return { coins, diamonds, coinsOver, diamondsOver, ok: coins + diamonds >= 1 && !coinsOver && !diamondsOver };
+  return {
+    coins,
+    diamonds,
+    coinsOver,
+    diamondsOver,
+    ok: coins + diamonds >= 1 && !coinsOver && !diamondsOver,
+  };
 }
 
 /** Whether the entry brought money into the wallet. */
@@ -32,7 +44,10 @@ export const incoming = (kind: string) => kind === 'week' || kind === 'give';
 export function entryText(lang: string, e: ClanWalletEntry): string {
   switch (e.kind) {
     case 'week':
-      return fill(pick(lang, walletTexts.weekPrizes), { rank: e.rank, players: e.players });
+      return fill(pick(lang, walletTexts.weekPrizes), {
+        rank: e.rank,
+        players: e.players,
+      });
     case 'give':
       return fill(pick(lang, walletTexts.from), { name: e.name });
     case 'buy':
@@ -43,7 +58,9 @@ export function entryText(lang: string, e: ClanWalletEntry): string {
 }
 
 /** "{day}/{month}/{year}" without leading zeros. */
-export const entryDate = (at: Date) => `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
+export const entryDate = (at: Date) =>
+  `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()}`;
 
 /** The key of the balance the history was read for: a change of balance reads it again. */
-export const balanceKey = (coins: number, diamonds: number) => `${coins}/${diamonds}`;
+export const balanceKey = (coins: number, diamonds: number) =>
+  `${coins}/${diamonds}`;

@@ -4,7 +4,12 @@ import type { ViewContext } from '../../core/view_context';
 import { showGlassSnack } from '../../widgets/common';
 import { clanErrorText } from '../clan_screen/clan_error_text';
 
-export async function clanDo(context: ViewContext | null, lang: string, action: () => Promise<unknown>, done?: string): Promise<boolean> {
+export async function clanDo(
+  context: ViewContext | null,
+  lang: string,
+  action: () => Promise<unknown>,
+  done?: string,
+): Promise<boolean> {
   try {
     await action();
   } catch (e) {

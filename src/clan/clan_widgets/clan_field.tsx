@@ -1,17 +1,46 @@
 // One line of text on a clan form, its counter hidden.
 import { css, Zd } from '../../theme';
 
-export function ClanField({ value, label, max, onChange, testId, upper = false }: { value: string; label: string; max: number; onChange: (v: string) => void; testId: string; upper?: boolean }) {
+export function ClanField({
+  value,
+  label,
+  max,
+  onChange,
+  testId,
+  upper = false,
+}: {
+  value: string;
+  label: string;
+  max: number;
+  onChange: (v: string) => void;
+  testId: string;
+  upper?: boolean;
+}) {
   return (
     <label style={{ display: 'block', marginBottom: 10 }}>
-      <div style={{ color: css(Zd.muted(0.8)), fontSize: 12, marginBottom: 4 }}>{label}</div>
+      <div style={{ color: css(Zd.muted(0.8)), fontSize: 12, marginBottom: 4 }}>
+        {label}
+      </div>
       <input
         data-testid={testId}
         value={value}
         maxLength={max}
         dir="auto"
-        onChange={(e) => onChange(upper ? e.target.value.toUpperCase() : e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', padding: '11px 12px', borderRadius: 12, border: `1px solid ${css(Zd.white(0.18))}`, background: css(Zd.white(0.06)), color: '#fff', font: 'inherit', fontSize: 15, textTransform: upper ? 'uppercase' : undefined }}
+        onChange={(e) =>
+          onChange(upper ? e.target.value.toUpperCase() : e.target.value)
+        }
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '11px 12px',
+          borderRadius: 12,
+          border: `1px solid ${css(Zd.white(0.18))}`,
+          background: css(Zd.white(0.06)),
+          color: '#fff',
+          font: 'inherit',
+          fontSize: 15,
+          textTransform: upper ? 'uppercase' : undefined,
+        }}
       />
     </label>
   );

@@ -12,13 +12,34 @@ export function ClanWinPicture() {
   const clan = model.clan;
   if (!clan) return null;
   const look = clan.proLook;
-  if (!look) return <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>{clanEmblemOf(clan, 90)}</div>;
+  if (!look)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        {clanEmblemOf(clan, 90)}
+      </div>
+    );
   const n = look.n('win');
   return (
-    <div data-testid="clan-win" style={{ borderRadius: 16, overflow: 'hidden' }}>
+    <div
+      data-testid="clan-win"
+      style={{ borderRadius: 16, overflow: 'hidden' }}
+    >
       <ProWinBackdrop n={n} color={look.color}>
-        <div style={{ height: 130, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ProEmblem tag={clan.tag} shape={look.name('shape') || clan.shape} size={100} color={look.color} fx={winFxOf(n)} />
+        <div
+          style={{
+            height: 130,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ProEmblem
+            tag={clan.tag}
+            shape={look.name('shape') || clan.shape}
+            size={100}
+            color={look.color}
+            fx={winFxOf(n)}
+          />
         </div>
       </ProWinBackdrop>
     </div>

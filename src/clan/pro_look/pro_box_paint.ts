@@ -4,9 +4,17 @@ import { deviceScale, paletteKey, proLayers } from './pro_layers';
 import { proRing, proTint, type ProColor } from './pro_look';
 import { movingFill } from './pro_pill_paint';
 
-export const boxMoves = (style: string) => ['edge', 'sweep', 'fullsweep', 'twinkle', 'fall', 'moving'].includes(style);
+export const boxMoves = (style: string) =>
+  ['edge', 'sweep', 'fullsweep', 'twinkle', 'fall', 'moving'].includes(style);
 
-function rr(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
+function rr(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number | number[],
+): void {
   ctx.beginPath();
   ctx.roundRect(x, y, Math.max(0, w), Math.max(0, h), r);
 }
@@ -17,19 +25,44 @@ export function bandX(w: number, t: number): number | null {
   return m < 0.45 ? null : -0.3 * w + ((m - 0.45) / 0.55) * 1.6 * w;
 }
 
-const stillOf: Readonly<Record<string, string>> = { twinkle: 'line', fall: 'line', sweep: 'line', fullsweep: 'full' };
+const stillOf: Readonly<Record<string, string>> = {
+  twinkle: 'line',
+  fall: 'line',
+  sweep: 'line',
+  fullsweep: 'full',
+};
 
-function stampStill(ctx: Ctx, w: number, h: number, still: string, p: ProColor, radius: number): void {
+function stampStill(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  still: string,
+  p: ProColor,
+  radius: number,
+): void {
   const dev = deviceScale(ctx);
-  const layer = proLayers.get(`box|${still}|${w}|${h}|${radius}|${paletteKey(p)}|${dev}`, Math.ceil(w * dev), Math.ceil(h * dev), (c) => {
-    c.setTransform(dev, 0, 0, dev, 0, 0);
-    drawBox(c as unknown as Ctx, w, h, still, p, 0, radius);
-  });
+  const layer = proLayers.get(
+    `box|${still}|${w}|${h}|${radius}|${paletteKey(p)}|${dev}`,
+    Math.ceil(w * dev),
+    Math.ceil(h * dev),
+    (c) => {
+      c.setTransform(dev, 0, 0, dev, 0, 0);
+      drawBox(c as unknown as Ctx, w, h, still, p, 0, radius);
+    },
+  );
   if (layer) ctx.drawImage(layer, 0, 0, layer.width / dev, layer.height / dev);
   else drawBox(ctx, w, h, still, p, 0, radius);
 }
 
-export function drawBox(ctx: Ctx, w: number, h: number, style: string, p: ProColor, t: number, radius: number): void {
+export function drawBox(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  style: string,
+  p: ProColor,
+  t: number,
+  radius: number,
+): void {
   const RR = () => rr(ctx, 0, 0, w, h, radius);
   const fill = (s: string | CanvasGradient, blur = 0) => {
     ctx.save();

@@ -1,7 +1,15 @@
 // The Pro emblem's painter: the shape in the clan's palette inside a 120-unit
 // square, with one of 24 effects around it (rings, auras, pings, orbits,
 // decorations behind or in front, sparkles), each a fixed function of t.
-import { circle, fillOf, fillShape, proSparks, rgba, strokeShape, type Ctx } from './pro_kit';
+import {
+  circle,
+  fillOf,
+  fillShape,
+  proSparks,
+  rgba,
+  strokeShape,
+  type Ctx,
+} from './pro_kit';
 import { deviceScale, paletteKey, proLayers, shapeKey } from './pro_layers';
 import { proRing, type ProColor } from './pro_look';
 import type { ProShape } from './pro_path';
@@ -15,7 +23,13 @@ export interface ProFx {
   readonly sparks: string;
 }
 
-const fx = (back: string, front: string, how: string, ribbon: boolean, sparks: string): ProFx => ({ back, front, how, ribbon, sparks });
+const fx = (
+  back: string,
+  front: string,
+  how: string,
+  ribbon: boolean,
+  sparks: string,
+): ProFx => ({ back, front, how, ribbon, sparks });
 
 export const proFx: Readonly<Record<number, ProFx>> = {
   1: fx('', '', 'ring', false, ''),
@@ -45,12 +59,18 @@ export const proFx: Readonly<Record<number, ProFx>> = {
 };
 
 /** The effect an emblem of this size shows: none below 60 px or outside 1–24. */
-export const emblemFx = (n: number, size: number): ProFx | null => (size < 60 ? null : (proFx[n] ?? null));
+export const emblemFx = (n: number, size: number): ProFx | null =>
+  size < 60 ? null : (proFx[n] ?? null);
 
-export const emblemMoves = (effect: ProFx | null): boolean => effect !== null && (effect.how !== '' || effect.sparks !== '');
+export const emblemMoves = (effect: ProFx | null): boolean =>
+  effect !== null && (effect.how !== '' || effect.sparks !== '');
 
 /** The shape's scale: decorations and rings need room around the shape. */
-export const emblemScale = (effect: ProFx | null): number => (effect && (effect.back !== '' || effect.front !== '' || effect.how.includes('ring')) ? 0.62 : 0.86);
+export const emblemScale = (effect: ProFx | null): number =>
+  effect &&
+  (effect.back !== '' || effect.front !== '' || effect.how.includes('ring'))
+    ? 0.62
+    : 0.86;
 
 const wave = (v: number) => Math.sin(v) * 0.5 + 0.5;
 
@@ -73,21 +93,40 @@ function sweep(ctx: Ctx, p: ProColor, angle: number): CanvasGradient {
  * side, room for what a rotation brings in) from the cache, painting it on
  * first use; `ctx` is already scaled to the square, `dev` device pixels a unit.
  */
-function stampLayer(ctx: Ctx, key: string, dev: number, pad: number, paint: (c: Ctx) => void): void {
+function stampLayer(
+  ctx: Ctx,
+  key: string,
+  dev: number,
+  pad: number,
+  paint: (c: Ctx) => void,
+): void {
   const off = Math.ceil(pad * dev);
   const side = Math.ceil(120 * dev) + 2 * off;
   const layer = proLayers.get(`${key}|${dev}|${pad}`, side, side, (c) => {
     c.setTransform(dev, 0, 0, dev, off, off);
     paint(c as unknown as Ctx);
   });
-  if (layer) ctx.drawImage(layer, -off / dev, -off / dev, side / dev, side / dev);
+  if (layer)
+    ctx.drawImage(layer, -off / dev, -off / dev, side / dev, side / dev);
   else paint(ctx);
 }
 
 /** The key of an emblem layer: its kind, the palette and what else shapes its pixels. */
-export const emblemLayerKey = (kind: string, p: ProColor, ...parts: Array<string | number>): string => ['emblem', kind, paletteKey(p), ...parts].join('|');
+export const emblemLayerKey = (
+  kind: string,
+  p: ProColor,
+  ...parts: Array<string | number>
+): string => ['emblem', kind, paletteKey(p), ...parts].join('|');
 
-export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: ProShape, p: ProColor, t: number, scale: number): void {
+export function drawEmblem(
+  ctx: Ctx,
+  size: number,
+  effect: ProFx | null,
+  shape: ProShape,
+  p: ProColor,
+  t: number,
+  scale: number,
+): void {
   const how = effect?.how ?? '';
   // canvas blurs are in device pixels, whatever the transform: sigmas of the
   // 120-unit square are scaled by hand
@@ -142,13 +181,25 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
     ctx.translate(-60, -60);
     const back = decor.get(effect.back)!;
     if (how.includes('line')) {
-      strokeShape(ctx, back, rgba(p.main), 2.5, how.includes('dash') ? [7, 7] : []);
+      strokeShape(
+        ctx,
+        back,
+        rgba(p.main),
+        2.5,
+        how.includes('dash') ? [7, 7] : [],
+      );
     } else {
       ctx.globalAlpha = how.includes('pulse') ? wave(2.4 * t) * 0.5 + 0.5 : 1;
-      stampLayer(ctx, emblemLayerKey('back', p, effect.back, k), dev, 30, (c) => {
-        fillShape(c, back, rgba(p.main, 0.65), 5 * k);
-        fillShape(c, back, fillOf(c, 0, 0, 120, 120, p));
-      });
+      stampLayer(
+        ctx,
+        emblemLayerKey('back', p, effect.back, k),
+        dev,
+        30,
+        (c) => {
+          fillShape(c, back, rgba(p.main, 0.65), 5 * k);
+          fillShape(c, back, fillOf(c, 0, 0, 120, 120, p));
+        },
+      );
     }
     ctx.restore();
   }
@@ -157,18 +208,30 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
     ctx.translate(60, 60);
     ctx.rotate(t * 0.4 * Math.PI);
     ctx.translate(-60, -60);
-    stampLayer(ctx, emblemLayerKey('orbit', p, how.includes('gems') ? 'gems' : 'dots', k), dev, 30, (c) => drawOrbiters(c, how, p, k));
+    stampLayer(
+      ctx,
+      emblemLayerKey('orbit', p, how.includes('gems') ? 'gems' : 'dots', k),
+      dev,
+      30,
+      (c) => drawOrbiters(c, how, p, k),
+    );
     ctx.restore();
   }
   const side = 120 * scale;
   // the holo fill turns its hue every frame: only its glow is still
   const holo = how.includes('holo');
-  stampLayer(ctx, emblemLayerKey(holo ? 'glow' : 'shape', p, shapeKey(shape), scale, k), dev, 0, (c) => {
-    c.translate((120 - side) / 2, (120 - side) / 2);
-    c.scale(side / 24, side / 24);
-    fillShape(c, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
-    if (!holo) paintShapeBody(c, shape, p, 0);
-  });
+  stampLayer(
+    ctx,
+    emblemLayerKey(holo ? 'glow' : 'shape', p, shapeKey(shape), scale, k),
+    dev,
+    0,
+    (c) => {
+      c.translate((120 - side) / 2, (120 - side) / 2);
+      c.scale(side / 24, side / 24);
+      fillShape(c, shape, rgba(p.main, 0.65), 2 * (side / 24) * k);
+      if (!holo) paintShapeBody(c, shape, p, 0);
+    },
+  );
   if (holo) {
     ctx.save();
     ctx.translate((120 - side) / 2, (120 - side) / 2);
@@ -187,7 +250,12 @@ export function drawEmblem(ctx: Ctx, size: number, effect: ProFx | null, shape: 
   if (effect) proSparks(ctx, size, size, effect.sparks, p, t);
 }
 
-function paintShapeBody(ctx: Ctx, shape: ProShape, p: ProColor, hueShift: number): void {
+function paintShapeBody(
+  ctx: Ctx,
+  shape: ProShape,
+  p: ProColor,
+  hueShift: number,
+): void {
   fillShape(ctx, shape, fillOf(ctx, 0, 0, 24, 24, p, hueShift));
   strokeShape(ctx, shape, rgba(0xffffffff, 0.55), 0.5);
 }

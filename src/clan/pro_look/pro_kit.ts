@@ -22,22 +22,48 @@ function hueShifted(argb: number, shift: number): number {
   const min = Math.min(r, g, b);
   const d = max - min;
   let h = 0;
-  if (d > 0) h = max === r ? 60 * (((g - b) / d) % 6) : max === g ? 60 * ((b - r) / d + 2) : 60 * ((r - g) / d + 4);
+  if (d > 0)
+    h =
+      max === r
+        ? 60 * (((g - b) / d) % 6)
+        : max === g
+          ? 60 * ((b - r) / d + 2)
+          : 60 * ((r - g) / d + 4);
   const s = max === 0 ? 0 : d / max;
   h = (((h + shift) % 360) + 360) % 360;
   const c = max * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = max - c;
-  const [r1, g1, b1] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+  const [r1, g1, b1] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   const to = (v: number) => Math.round((v + m) * 255);
   return ((argb & 0xff000000) | (to(r1) << 16) | (to(g1) << 8) | to(b1)) >>> 0;
 }
 
 /** The three palette colours of the fill, hue-shifted by `shift` degrees. */
-export const fillColors = (p: ProColor, shift = 0): number[] => [p.light, p.main, p.deep].map((c) => hueShifted(c, shift));
+export const fillColors = (p: ProColor, shift = 0): number[] =>
+  [p.light, p.main, p.deep].map((c) => hueShifted(c, shift));
 
 /** The palette fill: a diagonal gradient over the rectangle through light, main, deep. */
-export function fillOf(ctx: Ctx, x: number, y: number, w: number, h: number, p: ProColor, shift = 0): CanvasGradient {
+export function fillOf(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  p: ProColor,
+  shift = 0,
+): CanvasGradient {
   const g = ctx.createLinearGradient(x, y, x + w, y + h);
   const [a, b, c] = fillColors(p, shift);
   g.addColorStop(0, rgba(a!));
@@ -60,7 +86,12 @@ function clipOutCut(ctx: Ctx, shape: ProShape): void {
   ctx.clip('evenodd');
 }
 
-export function fillShape(ctx: Ctx, shape: ProShape, style: string | CanvasGradient, blur = 0): void {
+export function fillShape(
+  ctx: Ctx,
+  shape: ProShape,
+  style: string | CanvasGradient,
+  blur = 0,
+): void {
   ctx.save();
   clipOutCut(ctx, shape);
   if (blur > 0) ctx.filter = `blur(${blur}px)`;
@@ -70,7 +101,13 @@ export function fillShape(ctx: Ctx, shape: ProShape, style: string | CanvasGradi
   ctx.restore();
 }
 
-export function strokeShape(ctx: Ctx, shape: ProShape, style: string | CanvasGradient, width: number, dash: readonly number[] = []): void {
+export function strokeShape(
+  ctx: Ctx,
+  shape: ProShape,
+  style: string | CanvasGradient,
+  width: number,
+  dash: readonly number[] = [],
+): void {
   ctx.save();
   clipOutCut(ctx, shape);
   ctx.strokeStyle = style;
@@ -91,12 +128,30 @@ const sparkColumns = [0.07, 0.21, 0.35, 0.49, 0.63, 0.77, 0.9, 0.14];
 const sparkRows = [0.12, 0.62, 0.24, 0.08, 0.78, 0.18, 0.56, 0.84];
 
 /** One sparkle's place, radius and opacity at t; exported for the tables of tests. */
-export function sparkAt(style: string, i: number, w: number, h: number, t: number): { x: number; y: number; r: number; e: number } {
+export function sparkAt(
+  style: string,
+  i: number,
+  w: number,
+  h: number,
+  t: number,
+): { x: number; y: number; r: number; e: number } {
   const p = style === 'fall' ? 3.8 : style === 'rise' ? 2.6 : 2.4;
   const m = ((((t + sparkOffsets[i]!) / p) % 1) + 1) % 1;
   let e = m < 0.2 ? 5 * m : 1 - (m - 0.2) / 0.8;
-  if (style === 'rise') return { x: sparkColumns[i]! * w, y: h * (0.9 - 0.8 * m), r: (1 - 0.7 * m) * 2.6, e };
-  if (style === 'fall') return { x: sparkColumns[i]! * w + 12 * m, y: h * (0.05 + 0.85 * m), r: 2.2, e };
+  if (style === 'rise')
+    return {
+      x: sparkColumns[i]! * w,
+      y: h * (0.9 - 0.8 * m),
+      r: (1 - 0.7 * m) * 2.6,
+      e,
+    };
+  if (style === 'fall')
+    return {
+      x: sparkColumns[i]! * w + 12 * m,
+      y: h * (0.05 + 0.85 * m),
+      r: 2.2,
+      e,
+    };
   e = Math.sin(Math.PI * m);
   return { x: sparkColumns[i]! * w, y: sparkRows[i]! * h, r: 2.6 * e, e };
 }
@@ -108,20 +163,36 @@ const glowStep = 16;
  * A sparkle's glow: a disc of radius r in `argb` blurred with sigma 3 device
  * pixels, as a sprite in device pixels with the disc at its centre.
  */
-export function sparkGlow(argb: number, r: number, dev: number): { sprite: LayerCanvas | null; half: number } {
+export function sparkGlow(
+  argb: number,
+  r: number,
+  dev: number,
+): { sprite: LayerCanvas | null; half: number } {
   const rq = Math.round(r * glowStep) / glowStep;
   const half = Math.ceil(rq * dev + 10);
-  const sprite = proLayers.get(`spark|${argb}|${rq}|${dev}`, 2 * half, 2 * half, (c) => {
-    c.filter = 'blur(3px)';
-    c.fillStyle = rgba(argb);
-    c.beginPath();
-    c.arc(half, half, rq * dev, 0, Math.PI * 2);
-    c.fill();
-  });
+  const sprite = proLayers.get(
+    `spark|${argb}|${rq}|${dev}`,
+    2 * half,
+    2 * half,
+    (c) => {
+      c.filter = 'blur(3px)';
+      c.fillStyle = rgba(argb);
+      c.beginPath();
+      c.arc(half, half, rq * dev, 0, Math.PI * 2);
+      c.fill();
+    },
+  );
   return { sprite, half };
 }
 
-export function proSparks(ctx: Ctx, w: number, h: number, style: string, p: ProColor, t: number): void {
+export function proSparks(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  style: string,
+  p: ProColor,
+  t: number,
+): void {
   if (style === '') return;
   const dev = deviceScale(ctx);
   for (let i = 0; i < 8; i++) {

@@ -3,7 +3,8 @@ import { emblemLayerKey } from './pro_emblem_paint';
 import { proPalettes } from './pro_look';
 import { LayerCache, type LayerCanvas } from './pro_layers';
 
-const fakeCanvas = (w: number, h: number) => ({ width: w, height: h, getContext: () => ({}) }) as unknown as LayerCanvas;
+const fakeCanvas = (w: number, h: number) =>
+  ({ width: w, height: h, getContext: () => ({}) }) as unknown as LayerCanvas;
 
 describe('LayerCache', () => {
   it('paints a layer once per key, keeps the recently used ones and drops the oldest', () => {
@@ -24,7 +25,9 @@ describe('LayerCache', () => {
     const cache = new LayerCache(4, () => null);
     let painted = false;
     expect(cache.get('x', 4, 4, () => (painted = true))).toBeNull();
-    expect(new LayerCache(4, fakeCanvas).get('empty', 0, 4, () => (painted = true))).toBeNull();
+    expect(
+      new LayerCache(4, fakeCanvas).get('empty', 0, 4, () => (painted = true)),
+    ).toBeNull();
     expect(painted).toBe(false);
   });
 });
@@ -35,7 +38,13 @@ describe('emblem layer keys', () => {
     const key = emblemLayerKey('shape', gold, 1, 0.62, 100 / 120);
     expect(emblemLayerKey('shape', { ...gold }, 1, 0.62, 100 / 120)).toBe(key);
     expect(
-      new Set([key, emblemLayerKey('shape', gold, 1, 0.62, 60 / 120), emblemLayerKey('shape', proPalettes['ice']!, 1, 0.62, 100 / 120), emblemLayerKey('glow', gold, 1, 0.62, 100 / 120), emblemLayerKey('shape', gold, 2, 0.62, 100 / 120)]).size,
+      new Set([
+        key,
+        emblemLayerKey('shape', gold, 1, 0.62, 60 / 120),
+        emblemLayerKey('shape', proPalettes['ice']!, 1, 0.62, 100 / 120),
+        emblemLayerKey('glow', gold, 1, 0.62, 100 / 120),
+        emblemLayerKey('shape', gold, 2, 0.62, 100 / 120),
+      ]).size,
     ).toBe(5);
   });
 });

@@ -7,13 +7,17 @@ import type { ProColor } from './pro_look';
 import type { ProShape } from './pro_path';
 
 export type LayerCanvas = HTMLCanvasElement | OffscreenCanvas;
-export type LayerCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type LayerCtx =
+  CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Makes a blank canvas of whole device pixels; null where none can be made. */
 export type CanvasMaker = (w: number, h: number) => LayerCanvas | null;
 
 const makeCanvas: CanvasMaker = (w, h) => {
-  if (typeof document === 'undefined') return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
+  if (typeof document === 'undefined')
+    return typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(w, h)
+      : null;
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
@@ -30,7 +34,12 @@ export class LayerCache {
   ) {}
 
   /** The layer of `key`, painted by `paint` on first use; null when no canvas can be made. */
-  get(key: string, w: number, h: number, paint: (ctx: LayerCtx) => void): LayerCanvas | null {
+  get(
+    key: string,
+    w: number,
+    h: number,
+    paint: (ctx: LayerCtx) => void,
+  ): LayerCanvas | null {
     if (this.layers.has(key)) {
       const hit = this.layers.get(key)!;
       this.layers.delete(key);
@@ -42,7 +51,8 @@ export class LayerCache {
     const layer = canvas && ctx ? canvas : null;
     if (layer && ctx) paint(ctx);
     this.layers.set(key, layer);
-    if (this.layers.size > this.limit) this.layers.delete(this.layers.keys().next().value!);
+    if (this.layers.size > this.limit)
+      this.layers.delete(this.layers.keys().next().value!);
     return layer;
   }
 
@@ -55,7 +65,8 @@ export class LayerCache {
 export const proLayers = new LayerCache(1000);
 
 /** The colours of a palette, as part of a key. */
-export const paletteKey = (p: ProColor): string => `${p.light},${p.main},${p.deep},${p.base},${p.ink}`;
+export const paletteKey = (p: ProColor): string =>
+  `${p.light},${p.main},${p.deep},${p.base},${p.ink}`;
 
 const shapeIds = new WeakMap<object, number>();
 let nextShapeId = 1;

@@ -1,10 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteConfig } from '../../remote_config';
-import { emblemFx, emblemMoves, emblemScale, frontOpacity } from './pro_emblem_paint';
+import {
+  emblemFx,
+  emblemMoves,
+  emblemScale,
+  frontOpacity,
+} from './pro_emblem_paint';
 import { fillColors } from './pro_kit';
-import { packWorn, proBoxStyles, proLoungeOf, ProLook, proPageAsset, proPalettes } from './pro_look';
+import {
+  packWorn,
+  proBoxStyles,
+  proLoungeOf,
+  ProLook,
+  proPageAsset,
+  proPalettes,
+} from './pro_look';
 import { proPath } from './pro_path';
-import { badgeStyleOf, pillHasBody, pillTextColor, tagStyleOf } from './pro_pill_paint';
+import {
+  badgeStyleOf,
+  pillHasBody,
+  pillTextColor,
+  tagStyleOf,
+} from './pro_pill_paint';
 import { bandX } from './pro_box_paint';
 import { proDecor, proShapeOf, proShapes } from './pro_shapes';
 
@@ -12,28 +29,72 @@ afterEach(() => RemoteConfig.resetForTest());
 
 describe('ProLook', () => {
   it('reads names after the last point and numbers only from digits', () => {
-    const look = new ProLook({ color: 'color.x.aurora', lounge: 'lounge.moon_wolf', tag: 'tag.abc', fx: 'fx.12' });
-    expect([look.name('color'), look.color, look.n('fx'), look.n('lounge'), look.tag, look.badge]).toEqual(['aurora', proPalettes['aurora'], 12, 0, 1, 1]);
-    expect(new ProLook({ color: 'color.nope' }).color).toBe(proPalettes['gold']);
+    const look = new ProLook({
+      color: 'color.x.aurora',
+      lounge: 'lounge.moon_wolf',
+      tag: 'tag.abc',
+      fx: 'fx.12',
+    });
+    expect([
+      look.name('color'),
+      look.color,
+      look.n('fx'),
+      look.n('lounge'),
+      look.tag,
+      look.badge,
+    ]).toEqual(['aurora', proPalettes['aurora'], 12, 0, 1, 1]);
+    expect(new ProLook({ color: 'color.nope' }).color).toBe(
+      proPalettes['gold'],
+    );
   });
 
   it.each([
-    [{ lounge: 'lounge.moon_wolf' }, { crown: false, seats: 'round', stage: 'twinkle', picture: 'assets/images/werewolf_night.webp' }],
-    [{ lounge: 'lounge.6' }, { crown: true, seats: 'square', stage: '', picture: 'assets/images/billiard_lobby_bg.webp' }],
+    [
+      { lounge: 'lounge.moon_wolf' },
+      {
+        crown: false,
+        seats: 'round',
+        stage: 'twinkle',
+        picture: 'assets/images/werewolf_night.webp',
+      },
+    ],
+    [
+      { lounge: 'lounge.6' },
+      {
+        crown: true,
+        seats: 'square',
+        stage: '',
+        picture: 'assets/images/billiard_lobby_bg.webp',
+      },
+    ],
     [{ lounge: 'lounge.0' }, null],
   ])('gives the lounge of %j', (equipped, want) => {
     expect(proLoungeOf(new ProLook(equipped))).toEqual(want);
   });
 
   it('files pack items under the text before the first point, later ones winning', () => {
-    RemoteConfig.notifier.value = RemoteConfig.fromJson({ clanStore: { packs: { inferno: ['color.inferno', 'row.a.3', 'row.5'] } } });
-    expect(packWorn('inferno')).toEqual({ color: 'color.inferno', row: 'row.5' });
+    RemoteConfig.notifier.value = RemoteConfig.fromJson({
+      clanStore: { packs: { inferno: ['color.inferno', 'row.a.3', 'row.5'] } },
+    });
+    expect(packWorn('inferno')).toEqual({
+      color: 'color.inferno',
+      row: 'row.5',
+    });
     expect(packWorn('unknown')).toEqual({});
   });
 
   it('selects box styles and pages by their tables, nothing outside them', () => {
-    expect([proBoxStyles('row', 12), proBoxStyles('pin', 4), proBoxStyles('pin', 5), proBoxStyles('hat', 1), proBoxStyles('row', 0)]).toEqual(['fullsweep', 'blackglow', null, null, null]);
-    expect([proPageAsset(new ProLook({ page: 'page.inferno' })), proPageAsset(new ProLook({ page: 'page.3' }))]).toEqual(['assets/images/rummy_lobby_bg.webp', null]);
+    expect([
+      proBoxStyles('row', 12),
+      proBoxStyles('pin', 4),
+      proBoxStyles('pin', 5),
+      proBoxStyles('hat', 1),
+      proBoxStyles('row', 0),
+    ]).toEqual(['fullsweep', 'blackglow', null, null, null]);
+    expect([
+      proPageAsset(new ProLook({ page: 'page.inferno' })),
+      proPageAsset(new ProLook({ page: 'page.3' })),
+    ]).toEqual(['assets/images/rummy_lobby_bg.webp', null]);
   });
 
   it('shifts the fill hue all the way round to the same colours', () => {
@@ -71,13 +132,19 @@ describe('proPath', () => {
     expect(proShapes().size).toBe(17);
     expect(proShapeOf('')).toBe(proShapes().get('shield'));
     expect(proShapeOf('moon').minus).toBeDefined();
-    for (const [name, d] of proDecor()) if (name !== '') expect(d.segs.length, name).toBeGreaterThan(0);
+    for (const [name, d] of proDecor())
+      if (name !== '') expect(d.segs.length, name).toBeGreaterThan(0);
   });
 });
 
 describe('emblem effects', () => {
   it('shows no effect below 60 px or outside 1–24', () => {
-    expect([emblemFx(12, 59), emblemFx(12, 60)?.back, emblemFx(25, 100), emblemFx(0, 100)]).toEqual([null, 'crystal', null, null]);
+    expect([
+      emblemFx(12, 59),
+      emblemFx(12, 60)?.back,
+      emblemFx(25, 100),
+      emblemFx(0, 100),
+    ]).toEqual([null, 'crystal', null, null]);
   });
 
   it.each([
@@ -94,19 +161,37 @@ describe('emblem effects', () => {
   });
 
   it('flashes the bolts only between 0.62 and 0.78 of each 2.9 s', () => {
-    expect([frontOpacity('bolt aura', 0), frontOpacity('bolt aura', 2.9 * 0.7), frontOpacity('bolt aura', 2.9 * 0.8), frontOpacity('bob', 0)]).toEqual([0.12, 1, 0.12, 1]);
+    expect([
+      frontOpacity('bolt aura', 0),
+      frontOpacity('bolt aura', 2.9 * 0.7),
+      frontOpacity('bolt aura', 2.9 * 0.8),
+      frontOpacity('bob', 0),
+    ]).toEqual([0.12, 1, 0.12, 1]);
   });
 });
 
 describe('pills and boxes', () => {
   it('draws unknown styles as style 1, and the bodiless styles without a body', () => {
-    expect([tagStyleOf(0), tagStyleOf(99), badgeStyleOf(16)]).toEqual([tagStyleOf(1), tagStyleOf(1), badgeStyleOf(1)]);
-    expect([pillHasBody(tagStyleOf(5)), pillHasBody(tagStyleOf(7)), pillHasBody(badgeStyleOf(15)), pillHasBody(tagStyleOf(8))]).toEqual([false, false, true, true]);
+    expect([tagStyleOf(0), tagStyleOf(99), badgeStyleOf(16)]).toEqual([
+      tagStyleOf(1),
+      tagStyleOf(1),
+      badgeStyleOf(1),
+    ]);
+    expect([
+      pillHasBody(tagStyleOf(5)),
+      pillHasBody(tagStyleOf(7)),
+      pillHasBody(badgeStyleOf(15)),
+      pillHasBody(tagStyleOf(8)),
+    ]).toEqual([false, false, true, true]);
   });
 
   it('writes dark letters on bright bodies and light ones elsewhere', () => {
     const p = proPalettes['ice']!;
-    expect(['grad', 'outline', 'fire', 'wings', 'metal'].map((f) => pillTextColor(f, p))).toEqual([p.ink, p.main, 0xffffffff, p.light, p.ink]);
+    expect(
+      ['grad', 'outline', 'fire', 'wings', 'metal'].map((f) =>
+        pillTextColor(f, p),
+      ),
+    ).toEqual([p.ink, p.main, 0xffffffff, p.light, p.ink]);
   });
 
   it('passes the box highlight only in the last 55 % of each 3.6 s', () => {

@@ -7,14 +7,26 @@ import { proPalettes, type ProColor } from '../../widgets/clan_pro_palettes';
 export { proPalettes, type ProColor };
 
 /** A colour with its alpha replaced by `opacity` (0..1). */
-export const withOpacity = (argb: number, opacity: number): number => ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) | (argb & 0xffffff)) >>> 0;
+export const withOpacity = (argb: number, opacity: number): number =>
+  ((Math.round(Math.min(1, Math.max(0, opacity)) * 255) << 24) |
+    (argb & 0xffffff)) >>>
+  0;
 
 export const proGlow = (c: ProColor) => withOpacity(c.main, 0.65);
 export const proTint = (c: ProColor) => withOpacity(c.deep, 0.34);
-export const proRing = (c: ProColor) => [c.deep, c.light, c.main, c.deep, c.light, c.main, c.deep];
+export const proRing = (c: ProColor) => [
+  c.deep,
+  c.light,
+  c.main,
+  c.deep,
+  c.light,
+  c.main,
+  c.deep,
+];
 
 export const slotOf = (itemId: string): string => itemId.split('.')[0] ?? '';
-export const nameOf = (itemId: string): string => itemId.slice(itemId.lastIndexOf('.') + 1);
+export const nameOf = (itemId: string): string =>
+  itemId.slice(itemId.lastIndexOf('.') + 1);
 
 export class ProLook {
   constructor(readonly equipped: Readonly<Record<string, string>>) {}
@@ -47,7 +59,8 @@ export class ProLook {
 /** The look a store pack would give: each listed item under its slot, later ones winning. */
 export function packWorn(pack: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const id of RemoteConfig.value.clanStorePacks[pack] ?? []) out[slotOf(id)] = id;
+  for (const id of RemoteConfig.value.clanStorePacks[pack] ?? [])
+    out[slotOf(id)] = id;
   return out;
 }
 
@@ -59,11 +72,27 @@ export interface ProTheme {
 
 const night = 'assets/images/werewolf_night.webp';
 export const proThemes: Readonly<Record<string, ProTheme>> = {
-  royal_gold: { page: night, banner: 'assets/images/werewolf_day.webp', lounge: night },
-  aurora_neon: { page: 'assets/images/home_bg.webp', banner: night, lounge: 'assets/images/home_bg.webp' },
-  inferno: { page: 'assets/images/rummy_lobby_bg.webp', banner: 'assets/images/ludo_lobby_bg.webp', lounge: 'assets/images/rummy_lobby_bg.webp' },
+  royal_gold: {
+    page: night,
+    banner: 'assets/images/werewolf_day.webp',
+    lounge: night,
+  },
+  aurora_neon: {
+    page: 'assets/images/home_bg.webp',
+    banner: night,
+    lounge: 'assets/images/home_bg.webp',
+  },
+  inferno: {
+    page: 'assets/images/rummy_lobby_bg.webp',
+    banner: 'assets/images/ludo_lobby_bg.webp',
+    lounge: 'assets/images/rummy_lobby_bg.webp',
+  },
   moon_wolf: { page: night, banner: night, lounge: night },
-  rose_royale: { page: 'assets/images/ludo_lobby_bg.webp', banner: 'assets/images/rummy_lobby_bg.webp', lounge: 'assets/images/ludo_lobby_bg.webp' },
+  rose_royale: {
+    page: 'assets/images/ludo_lobby_bg.webp',
+    banner: 'assets/images/rummy_lobby_bg.webp',
+    lounge: 'assets/images/ludo_lobby_bg.webp',
+  },
 };
 
 export interface ProLounge {
@@ -75,28 +104,81 @@ export interface ProLounge {
 
 export const proLounges: Readonly<Record<number, ProLounge>> = {
   1: { crown: true, picture: night, seats: 'square', stage: 'twinkle' },
-  2: { crown: false, picture: 'assets/images/domino_lobby_bg.webp', seats: 'hex', stage: '' },
+  2: {
+    crown: false,
+    picture: 'assets/images/domino_lobby_bg.webp',
+    seats: 'hex',
+    stage: '',
+  },
   3: { crown: false, picture: night, seats: 'round', stage: 'twinkle' },
-  4: { crown: false, picture: 'assets/images/rummy_lobby_bg.webp', seats: 'square', stage: 'beams' },
-  5: { crown: false, picture: 'assets/images/home_bg.webp', seats: 'square', stage: 'neon' },
-  6: { crown: true, picture: 'assets/images/billiard_lobby_bg.webp', seats: 'square', stage: '' },
+  4: {
+    crown: false,
+    picture: 'assets/images/rummy_lobby_bg.webp',
+    seats: 'square',
+    stage: 'beams',
+  },
+  5: {
+    crown: false,
+    picture: 'assets/images/home_bg.webp',
+    seats: 'square',
+    stage: 'neon',
+  },
+  6: {
+    crown: true,
+    picture: 'assets/images/billiard_lobby_bg.webp',
+    seats: 'square',
+    stage: '',
+  },
 };
 
-export const proLoungeNumbers: Readonly<Record<string, number>> = { royal_gold: 1, rose_royale: 2, moon_wolf: 3, inferno: 4, aurora_neon: 5 };
+export const proLoungeNumbers: Readonly<Record<string, number>> = {
+  royal_gold: 1,
+  rose_royale: 2,
+  moon_wolf: 3,
+  inferno: 4,
+  aurora_neon: 5,
+};
 
 export function proLoungeOf(look: ProLook): ProLounge | null {
   const name = look.name('lounge');
   const theme = proThemes[name];
-  if (theme) return { ...proLounges[proLoungeNumbers[name]!]!, picture: theme.lounge };
+  if (theme)
+    return { ...proLounges[proLoungeNumbers[name]!]!, picture: theme.lounge };
   return proLounges[look.n('lounge')] ?? null;
 }
 
-export const proPageAsset = (look: ProLook): string | null => proThemes[look.name('page')]?.page ?? null;
+export const proPageAsset = (look: ProLook): string | null =>
+  proThemes[look.name('page')]?.page ?? null;
 
 export const proBoxTable: Readonly<Record<string, readonly string[]>> = {
-  row: ['line', 'edge', 'sweep', 'side', 'pic', 'corner', 'under', 'neon', 'twinkle', 'double', 'black', 'fullsweep'],
+  row: [
+    'line',
+    'edge',
+    'sweep',
+    'side',
+    'pic',
+    'corner',
+    'under',
+    'neon',
+    'twinkle',
+    'double',
+    'black',
+    'fullsweep',
+  ],
   card: ['line', 'edge', 'side', 'neon', 'black'],
-  bubble: ['full', 'line', 'neon', 'inner', 'edge', 'sweep', 'tail', 'top', 'black', 'glass', 'moving'],
+  bubble: [
+    'full',
+    'line',
+    'neon',
+    'inner',
+    'edge',
+    'sweep',
+    'tail',
+    'top',
+    'black',
+    'glass',
+    'moving',
+  ],
   voice: ['full', 'neon', 'edge', 'black'],
   pin: ['line', 'full', 'edge', 'blackglow'],
   wallet: ['line', 'edge', 'side', 'blackglow', 'stripes', 'sweep', 'fall'],

@@ -2,7 +2,10 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig } from '../../remote_config';
 import { Beat } from '../../widgets/beat';
-import { clanBadges, type ClanBadge } from '../../widgets/vip_badge/badge_logic';
+import {
+  clanBadges,
+  type ClanBadge,
+} from '../../widgets/vip_badge/badge_logic';
 import { badgeViews, vipName } from '../../widgets/vip_badge/vip_badge';
 import { proPalettes } from './pro_look';
 import { installProNameBadges } from './pro_name_badges';
@@ -11,7 +14,9 @@ const gold = proPalettes['gold']!;
 const plainOf = clanBadges.of;
 
 beforeEach(() => {
-  vi.spyOn(RemoteConfig, 'on').mockImplementation((name) => name === 'clanTags');
+  vi.spyOn(RemoteConfig, 'on').mockImplementation(
+    (name) => name === 'clanTags',
+  );
   installProNameBadges();
 });
 
@@ -24,7 +29,12 @@ afterEach(() => {
 });
 
 function name(tagStyle: number, vip = '') {
-  const badge: ClanBadge = { tag: 'NW', tagStyle, palette: [gold.light, gold.main, gold.deep], color: gold };
+  const badge: ClanBadge = {
+    tag: 'NW',
+    tagStyle,
+    palette: [gold.light, gold.main, gold.deep],
+    color: gold,
+  };
   clanBadges.of = (uid) => (uid === 'u1' ? badge : null);
   return render(<>{vipName(vip, 'Amal', 14, { uid: 'u1' })}</>);
 }
@@ -44,9 +54,13 @@ describe('Pro tags beside names', () => {
   });
 
   it('draws brackets for style 7 and a crown before the tag for style 6', () => {
-    expect(name(7).container.querySelector('[data-clan-tag]')!.textContent).toBe('[NW]');
+    expect(
+      name(7).container.querySelector('[data-clan-tag]')!.textContent,
+    ).toBe('[NW]');
     cleanup();
-    expect(name(6).container.querySelector('[data-clan-tag] svg')).not.toBeNull();
+    expect(
+      name(6).container.querySelector('[data-clan-tag] svg'),
+    ).not.toBeNull();
   });
 
   it('makes the name beside a style 17 tag shine with the beat, and no other', () => {
@@ -56,7 +70,9 @@ describe('Pro tags beside names', () => {
     const view = name(17);
     const shine = view.container.querySelector('[data-shine]')!;
     expect(shine.textContent).toBe('Amal');
-    expect((shine.firstElementChild as HTMLElement).style.backgroundImage).toContain('linear-gradient');
+    expect(
+      (shine.firstElementChild as HTMLElement).style.backgroundImage,
+    ).toContain('linear-gradient');
     expect(Beat.running).toBe(true);
     view.unmount();
     expect(Beat.running).toBe(false);

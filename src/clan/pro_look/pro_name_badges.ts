@@ -11,11 +11,27 @@ export function badgeColor(badge: ClanBadge): ProColor {
   if (badge.color) return badge.color;
   const [light, main, deep] = badge.palette;
   const gold = proPalettes['gold']!;
-  return { ...gold, light: light ?? gold.light, main: main ?? gold.main, deep: deep ?? gold.deep };
+  return {
+    ...gold,
+    light: light ?? gold.light,
+    main: main ?? gold.main,
+    deep: deep ?? gold.deep,
+  };
 }
 
 export function installProNameBadges(): void {
   // the tag's letters stand a little smaller than the name beside them
-  badgeViews.tag = (badge, size) => createElement(ProTag, { text: badge.tag, style: badge.tagStyle, color: badgeColor(badge), size: 0.72 * size });
-  badgeViews.shine = (badge, name, size) => createElement(ProShineText, { color: badgeColor(badge), size, children: name });
+  badgeViews.tag = (badge, size) =>
+    createElement(ProTag, {
+      text: badge.tag,
+      style: badge.tagStyle,
+      color: badgeColor(badge),
+      size: 0.72 * size,
+    });
+  badgeViews.shine = (badge, name, size) =>
+    createElement(ProShineText, {
+      color: badgeColor(badge),
+      size,
+      children: name,
+    });
 }

@@ -3,10 +3,29 @@
 // of absolute segments that any canvas can trace.
 export type Seg =
   | { readonly op: 'M' | 'L'; readonly x: number; readonly y: number }
-  | { readonly op: 'C'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number; readonly x: number; readonly y: number }
-  | { readonly op: 'Q'; readonly x1: number; readonly y1: number; readonly x: number; readonly y: number }
+  | {
+      readonly op: 'C';
+      readonly x1: number;
+      readonly y1: number;
+      readonly x2: number;
+      readonly y2: number;
+      readonly x: number;
+      readonly y: number;
+    }
+  | {
+      readonly op: 'Q';
+      readonly x1: number;
+      readonly y1: number;
+      readonly x: number;
+      readonly y: number;
+    }
   | { readonly op: 'Z' }
-  | { readonly op: 'O'; readonly cx: number; readonly cy: number; readonly r: number };
+  | {
+      readonly op: 'O';
+      readonly cx: number;
+      readonly cy: number;
+      readonly r: number;
+    };
 
 /** A shape: what is filled, minus an optional cut (the crescents). */
 export interface ProShape {
@@ -14,7 +33,15 @@ export interface ProShape {
   readonly minus?: readonly Seg[];
 }
 
-const arity: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, C: 6, Q: 4, Z: 0 };
+const arity: Record<string, number> = {
+  M: 2,
+  L: 2,
+  H: 1,
+  V: 1,
+  C: 6,
+  Q: 4,
+  Z: 0,
+};
 
 export function proPath(data: string): Seg[] {
   const tokens = data.match(/[MLHVCQZmlhvcqz]|-?\d*\.?\d+/g) ?? [];
@@ -66,12 +93,26 @@ export function proPath(data: string): Seg[] {
         out.push({ op: 'L', x, y });
         break;
       case 'C':
-        out.push({ op: 'C', x1: ox + nums[0]!, y1: oy + nums[1]!, x2: ox + nums[2]!, y2: oy + nums[3]!, x: ox + nums[4]!, y: oy + nums[5]! });
+        out.push({
+          op: 'C',
+          x1: ox + nums[0]!,
+          y1: oy + nums[1]!,
+          x2: ox + nums[2]!,
+          y2: oy + nums[3]!,
+          x: ox + nums[4]!,
+          y: oy + nums[5]!,
+        });
         x = ox + nums[4]!;
         y = oy + nums[5]!;
         break;
       case 'Q':
-        out.push({ op: 'Q', x1: ox + nums[0]!, y1: oy + nums[1]!, x: ox + nums[2]!, y: oy + nums[3]! });
+        out.push({
+          op: 'Q',
+          x1: ox + nums[0]!,
+          y1: oy + nums[1]!,
+          x: ox + nums[2]!,
+          y: oy + nums[3]!,
+        });
         x = ox + nums[2]!;
         y = oy + nums[3]!;
         break;
@@ -80,7 +121,9 @@ export function proPath(data: string): Seg[] {
   return out;
 }
 
-export const circlePath = (cx: number, cy: number, r: number): Seg[] => [{ op: 'O', cx, cy, r }];
+export const circlePath = (cx: number, cy: number, r: number): Seg[] => [
+  { op: 'O', cx, cy, r },
+];
 
 /** The mirror of segments about the vertical line x = axis. */
 export function mirrored(segs: readonly Seg[], axis: number): Seg[] {
@@ -106,10 +149,24 @@ export function mirrored(segs: readonly Seg[], axis: number): Seg[] {
 export interface PathSink {
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
-  bezierCurveTo(a: number, b: number, c: number, d: number, x: number, y: number): void;
+  bezierCurveTo(
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    x: number,
+    y: number,
+  ): void;
   quadraticCurveTo(a: number, b: number, x: number, y: number): void;
   closePath(): void;
-  arc(x: number, y: number, r: number, a0: number, a1: number, ccw?: boolean): void;
+  arc(
+    x: number,
+    y: number,
+    r: number,
+    a0: number,
+    a1: number,
+    ccw?: boolean,
+  ): void;
 }
 
 export function trace(sink: PathSink, segs: readonly Seg[]): void {

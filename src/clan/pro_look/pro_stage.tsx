@@ -16,16 +16,25 @@ export const proBannerPictures: Readonly<Record<number, string>> = {
   7: 'assets/images/rummy_lobby_bg.webp',
 };
 
-const intOf = (name: string): number | null => (/^\d+$/.test(name) ? Number(name) : null);
+const intOf = (name: string): number | null =>
+  /^\d+$/.test(name) ? Number(name) : null;
 
 /** The banner's picture, or the number of its drawing. */
-export function bannerOf(name: string): { picture: string } | { drawn: number } {
+export function bannerOf(
+  name: string,
+): { picture: string } | { drawn: number } {
   const n = intOf(name);
   const picture = n !== null ? proBannerPictures[n] : proThemes[name]?.banner;
   return picture ? { picture } : { drawn: n ?? 8 };
 }
 
-function drawnBanner(ctx: Ctx, w: number, h: number, n: number, t: number): void {
+function drawnBanner(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  n: number,
+  t: number,
+): void {
   if (n === 8) {
     const g = ctx.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, rgba(0xff0a0c2b));
@@ -61,8 +70,17 @@ function drawnBanner(ctx: Ctx, w: number, h: number, n: number, t: number): void
       ctx.restore();
     });
   } else if (n === 10) {
-    const g = ctx.createRadialGradient(0, 1.3 * h, 0, 0, 1.3 * h, 1.2 * Math.max(w, h));
-    [0xffffd15c, 0xffff6a2b, 0xffc4161c, 0xff1b0d09].forEach((c, i) => g.addColorStop([0, 0.34, 0.58, 0.82][i]!, rgba(c)));
+    const g = ctx.createRadialGradient(
+      0,
+      1.3 * h,
+      0,
+      0,
+      1.3 * h,
+      1.2 * Math.max(w, h),
+    );
+    [0xffffd15c, 0xffff6a2b, 0xffc4161c, 0xff1b0d09].forEach((c, i) =>
+      g.addColorStop([0, 0.34, 0.58, 0.82][i]!, rgba(c)),
+    );
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
   } else if (n === 11) {
@@ -95,28 +113,105 @@ export function ProBanner({ name, height }: { name: string; height: number }) {
   const b = bannerOf(name);
   const mask = { WebkitMaskImage: fadeMask, maskImage: fadeMask } as const;
   return (
-    <div data-testid="pro-banner" data-banner={'picture' in b ? b.picture : `drawn ${b.drawn}`} style={{ height, width: '100%', ...mask }}>
+    <div
+      data-testid="pro-banner"
+      data-banner={'picture' in b ? b.picture : `drawn ${b.drawn}`}
+      style={{ height, width: '100%', ...mask }}
+    >
       {'picture' in b ? (
-        <div style={{ width: '100%', height, background: `url(${assetUrl(b.picture)}) center 30% / cover` }} />
+        <div
+          style={{
+            width: '100%',
+            height,
+            background: `url(${assetUrl(b.picture)}) center 30% / cover`,
+          }}
+        />
       ) : (
-        <ProPaint paint={(ctx, w, h, t) => drawnBanner(ctx, w, h, b.drawn, t)} animate={b.drawn === 9} style={{ width: '100%', height }} />
+        <ProPaint
+          paint={(ctx, w, h, t) => drawnBanner(ctx, w, h, b.drawn, t)}
+          animate={b.drawn === 9}
+          style={{ width: '100%', height }}
+        />
       )}
     </div>
   );
 }
 
-const entranceStyles: Readonly<Record<number, string>> = { 1: 'full', 2: 'neon', 3: 'moving', 4: 'black', 5: 'full', 6: 'fullsweep', 7: 'moving', 8: 'line' };
+const entranceStyles: Readonly<Record<number, string>> = {
+  1: 'full',
+  2: 'neon',
+  3: 'moving',
+  4: 'black',
+  5: 'full',
+  6: 'fullsweep',
+  7: 'moving',
+  8: 'line',
+};
 
-export function ProEntrance({ n, color, avatar, name, subtitle }: { n: number; color: ProColor; avatar: ReactNode; name: string; subtitle: string }) {
+export function ProEntrance({
+  n,
+  color,
+  avatar,
+  name,
+  subtitle,
+}: {
+  n: number;
+  color: ProColor;
+  avatar: ReactNode;
+  name: string;
+  subtitle: string;
+}) {
   const style = entranceStyles[n] ?? 'full';
-  const ink = style === 'moving' ? color.ink : style === 'black' ? color.light : 0xffffffff;
+  const ink =
+    style === 'moving'
+      ? color.ink
+      : style === 'black'
+        ? color.light
+        : 0xffffffff;
   return (
-    <ProBox style={style} color={color} radius={n === 5 || n === 8 ? 4 : 16} padding={10} picture="assets/images/werewolf_night.webp" testId="pro-entrance">
-      <div style={{ display: 'inline-flex', alignItems: 'center', gap: 10, color: rgba(ink), minWidth: 0 }}>
+    <ProBox
+      style={style}
+      color={color}
+      radius={n === 5 || n === 8 ? 4 : 16}
+      padding={10}
+      picture="assets/images/werewolf_night.webp"
+      testId="pro-entrance"
+    >
+      <div
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 10,
+          color: rgba(ink),
+          minWidth: 0,
+        }}
+      >
         {avatar}
         <div style={{ minWidth: 0 }}>
-          <div dir="auto" style={{ fontSize: 14, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</div>
-          <div dir="auto" style={{ fontSize: 11.5, opacity: 0.9, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+          <div
+            dir="auto"
+            style={{
+              fontSize: 14,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name}
+          </div>
+          <div
+            dir="auto"
+            style={{
+              fontSize: 11.5,
+              opacity: 0.9,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {subtitle}
+          </div>
         </div>
       </div>
     </ProBox>
@@ -140,8 +235,22 @@ export const winFxOf = (n: number): number => winStyles[n]?.[1] ?? 14;
 const confettiPhase = [0.0, 0.7, 1.5, 0.3, 1.1, 2.0, 0.5, 1.7];
 const confettiColumn = [0.06, 0.18, 0.29, 0.42, 0.54, 0.66, 0.78, 0.91];
 
-function drawWin(ctx: Ctx, w: number, h: number, effect: string, p: ProColor, t: number): void {
-  const bg = ctx.createRadialGradient(w / 2, 0.4 * h, 0, w / 2, 0.4 * h, 0.72 * Math.max(w, h));
+function drawWin(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  effect: string,
+  p: ProColor,
+  t: number,
+): void {
+  const bg = ctx.createRadialGradient(
+    w / 2,
+    0.4 * h,
+    0,
+    w / 2,
+    0.4 * h,
+    0.72 * Math.max(w, h),
+  );
   bg.addColorStop(0, rgba(proTint(p)));
   bg.addColorStop(1, rgba(0xff07080f));
   ctx.fillStyle = bg;
@@ -188,42 +297,59 @@ function drawWin(ctx: Ctx, w: number, h: number, effect: string, p: ProColor, t:
   } else proSparks(ctx, w, h, effect, p, t);
 }
 
-export function ProWinBackdrop({ n, color, children }: { n: number; color: ProColor; children: ReactNode }) {
+export function ProWinBackdrop({
+  n,
+  color,
+  children,
+}: {
+  n: number;
+  color: ProColor;
+  children: ReactNode;
+}) {
   const effect = winStyles[n]?.[0] ?? 'confetti';
   return (
-    <ProPaint paint={(ctx, w, h, t) => drawWin(ctx, w, h, effect, color, t)} animate testId="pro-win">
+    <ProPaint
+      paint={(ctx, w, h, t) => drawWin(ctx, w, h, effect, color, t)}
+      animate
+      testId="pro-win"
+    >
       {children}
     </ProPaint>
   );
 }
 
 /** The stage effect of a voice lounge over its whole area. */
-export const proLoungeStage: (stage: string, p: ProColor) => ProPainter = (stage, p) => (ctx, w, h, t) => {
-  if (stage === 'twinkle') proSparks(ctx, w, h, 'twinkle', p, t);
-  else if (stage === 'neon') {
-    const g = ctx.createLinearGradient(0, 0.6 * h, 0, h);
-    g.addColorStop(0, rgba(p.main, 0));
-    g.addColorStop(1, rgba(p.main, 0.65));
-    ctx.fillStyle = g;
-    for (let x = 0; x < w; x += 40) ctx.fillRect(x, 0.6 * h, 1, 0.4 * h);
-    for (let y = 0.6 * h; y < h; y += 22) ctx.fillRect(0, y, w, 1);
-  } else if (stage === 'beams') {
-    for (let i = 0; i < 3; i++) {
-      const x = w * (0.2 + 0.3 * i);
-      const g = ctx.createLinearGradient(0, 0, 0, 0.8 * h);
-      g.addColorStop(0, rgba(p.main, (Math.sin(2 * t + 2 * i) * 0.5 + 0.5) * 0.35 + 0.35));
-      g.addColorStop(1, rgba(p.main, 0));
+export const proLoungeStage: (stage: string, p: ProColor) => ProPainter =
+  (stage, p) => (ctx, w, h, t) => {
+    if (stage === 'twinkle') proSparks(ctx, w, h, 'twinkle', p, t);
+    else if (stage === 'neon') {
+      const g = ctx.createLinearGradient(0, 0.6 * h, 0, h);
+      g.addColorStop(0, rgba(p.main, 0));
+      g.addColorStop(1, rgba(p.main, 0.65));
       ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.moveTo(x - 8, 0);
-      ctx.lineTo(x + 8, 0);
-      ctx.lineTo(x + 80, 0.8 * h);
-      ctx.lineTo(x - 80, 0.8 * h);
-      ctx.closePath();
-      ctx.fill();
+      for (let x = 0; x < w; x += 40) ctx.fillRect(x, 0.6 * h, 1, 0.4 * h);
+      for (let y = 0.6 * h; y < h; y += 22) ctx.fillRect(0, y, w, 1);
+    } else if (stage === 'beams') {
+      for (let i = 0; i < 3; i++) {
+        const x = w * (0.2 + 0.3 * i);
+        const g = ctx.createLinearGradient(0, 0, 0, 0.8 * h);
+        g.addColorStop(
+          0,
+          rgba(p.main, (Math.sin(2 * t + 2 * i) * 0.5 + 0.5) * 0.35 + 0.35),
+        );
+        g.addColorStop(1, rgba(p.main, 0));
+        ctx.fillStyle = g;
+        ctx.beginPath();
+        ctx.moveTo(x - 8, 0);
+        ctx.lineTo(x + 8, 0);
+        ctx.lineTo(x + 80, 0.8 * h);
+        ctx.lineTo(x - 80, 0.8 * h);
+        ctx.closePath();
+        ctx.fill();
+      }
     }
-  }
-};
+  };
 
 /** The hexagonal seat of "hex" lounges, pointed left and right. */
-export const hexSeatClip = 'polygon(25% 3%, 75% 3%, 100% 50%, 75% 97%, 25% 97%, 0% 50%)';
+export const hexSeatClip =
+  'polygon(25% 3%, 75% 3%, 100% 50%, 75% 97%, 25% 97%, 0% 50%)';

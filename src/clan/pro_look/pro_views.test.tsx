@@ -25,14 +25,18 @@ describe('Pro views and the beat', () => {
         <ProEmblem tag="RF" shape="wolf" size={100} color={gold} fx={9} />
         <ProEmblem tag="RF" shape="wolf" size={59} color={gold} fx={12} />
         <ProTag text="RF" style={1} color={gold} size={12} />
-        <ProBox style="line" color={gold}>x</ProBox>
+        <ProBox style="line" color={gold}>
+          x
+        </ProBox>
       </>,
     );
     expect(Beat.running).toBe(false);
   });
 
   it('make an emblem of 60 px with a moving effect join the beat', () => {
-    const view = render(<ProEmblem tag="RF" shape="wolf" size={60} color={gold} fx={12} />);
+    const view = render(
+      <ProEmblem tag="RF" shape="wolf" size={60} color={gold} fx={12} />,
+    );
     expect(view.getByTestId('pro-emblem').getAttribute('data-fx')).toBe('12');
     expect(Beat.running).toBe(true);
   });

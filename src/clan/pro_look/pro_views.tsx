@@ -1,14 +1,36 @@
 // The Pro looks as views: a canvas that paints by a callback (following the
 // shared beat only while it moves), the emblem, tag, badge, box and the
 // shining text.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { Beat } from '../../widgets/beat';
 import { rgba, type Ctx } from './pro_kit';
 import { proGlow, type ProColor } from './pro_look';
-import { drawEmblem, emblemFx, emblemMoves, emblemScale } from './pro_emblem_paint';
+import {
+  drawEmblem,
+  emblemFx,
+  emblemMoves,
+  emblemScale,
+} from './pro_emblem_paint';
 import { proShapeOf } from './pro_shapes';
-import { badgeStyleOf, drawPill, pillHasBody, pillMoves, pillPadding, pillTextColor, pillTextShadow, tagStyleOf, type PillStyle } from './pro_pill_paint';
+import {
+  badgeStyleOf,
+  drawPill,
+  pillHasBody,
+  pillMoves,
+  pillPadding,
+  pillTextColor,
+  pillTextShadow,
+  tagStyleOf,
+  type PillStyle,
+} from './pro_pill_paint';
 import { boxMoves, drawBox } from './pro_box_paint';
 
 export type ProPainter = (ctx: Ctx, w: number, h: number, t: number) => void;
@@ -28,7 +50,19 @@ function useBeat(on: boolean): number {
 }
 
 /** Paints `paint` under its child, at the box's size; repaints on every beat while `animate`. */
-export function ProPaint({ paint, animate, children, style, testId }: { paint: ProPainter; animate: boolean; children?: ReactNode; style?: CSSProperties; testId?: string }) {
+export function ProPaint({
+  paint,
+  animate,
+  children,
+  style,
+  testId,
+}: {
+  paint: ProPainter;
+  animate: boolean;
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const painter = useRef(paint);
@@ -37,7 +71,12 @@ export function ProPaint({ paint, animate, children, style, testId }: { paint: P
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setSize((old) => (old[0] === el.clientWidth && old[1] === el.clientHeight ? old : [el.clientWidth, el.clientHeight]));
+    const measure = () =>
+      setSize((old) =>
+        old[0] === el.clientWidth && old[1] === el.clientHeight
+          ? old
+          : [el.clientWidth, el.clientHeight],
+      );
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -64,34 +103,123 @@ export function ProPaint({ paint, animate, children, style, testId }: { paint: P
     return () => Beat.leave(draw);
   });
   return (
-    <div ref={box} data-testid={testId} data-moving={animate ? '1' : '0'} style={{ position: 'relative', ...style }}>
-      <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }} />
-      {children !== undefined && <div style={{ position: 'relative' }}>{children}</div>}
+    <div
+      ref={box}
+      data-testid={testId}
+      data-moving={animate ? '1' : '0'}
+      style={{ position: 'relative', ...style }}
+    >
+      <canvas
+        ref={canvas}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          pointerEvents: 'none',
+          overflow: 'visible',
+        }}
+      />
+      {children !== undefined && (
+        <div style={{ position: 'relative' }}>{children}</div>
+      )}
     </div>
   );
 }
 
-export function ProShineText({ children, color, size, style }: { children: ReactNode; color: ProColor; size?: number; style?: CSSProperties }) {
+export function ProShineText({
+  children,
+  color,
+  size,
+  style,
+}: {
+  children: ReactNode;
+  color: ProColor;
+  size?: number;
+  style?: CSSProperties;
+}) {
   const count = useBeat(true);
   const v = (((count / 30 / 3.2) % 1) * 3 - 1) * 50;
   const gradient = `linear-gradient(90deg, ${rgba(color.main)} ${v + 15}%, #fff ${v + 25}%, ${rgba(color.main)} ${v + 35}%)`;
   return (
-    <span dir="ltr" style={{ backgroundImage: gradient, backgroundSize: '200% 100%', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent', fontSize: size, ...style }}>
+    <span
+      dir="ltr"
+      style={{
+        backgroundImage: gradient,
+        backgroundSize: '200% 100%',
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        fontSize: size,
+        ...style,
+      }}
+    >
       {children}
     </span>
   );
 }
 
-export function ProEmblem({ tag, shape, size, color, fx }: { tag: string; shape: string; size: number; color: ProColor; fx: number }) {
+export function ProEmblem({
+  tag,
+  shape,
+  size,
+  color,
+  fx,
+}: {
+  tag: string;
+  shape: string;
+  size: number;
+  color: ProColor;
+  fx: number;
+}) {
   const effect = emblemFx(fx, size);
   const scale = emblemScale(effect);
   const path = proShapeOf(shape);
   return (
-    <div data-testid="pro-emblem" data-fx={effect ? fx : 0} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <ProPaint animate={emblemMoves(effect)} style={{ position: 'absolute', inset: 0 }} paint={(ctx, w, _h, t) => drawEmblem(ctx, w, effect, path, color, t, scale)} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 900, fontSize: size * scale * 0.3, textShadow: `0 0 3px rgba(0,0,0,0.87), 0 0 8px ${rgba(proGlow(color))}` }}>{tag}</div>
+    <div
+      data-testid="pro-emblem"
+      data-fx={effect ? fx : 0}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <ProPaint
+        animate={emblemMoves(effect)}
+        style={{ position: 'absolute', inset: 0 }}
+        paint={(ctx, w, _h, t) =>
+          drawEmblem(ctx, w, effect, path, color, t, scale)
+        }
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontWeight: 900,
+          fontSize: size * scale * 0.3,
+          textShadow: `0 0 3px rgba(0,0,0,0.87), 0 0 8px ${rgba(proGlow(color))}`,
+        }}
+      >
+        {tag}
+      </div>
       {effect?.ribbon && (
-        <div style={{ position: 'absolute', left: '50%', bottom: 0.02 * size, transform: 'translateX(-50%)', padding: `0 ${0.1 * size}px`, background: `linear-gradient(90deg, ${rgba(color.light)}, ${rgba(color.main)})`, color: rgba(color.ink), fontWeight: 900, fontSize: ((size * 22) / 120) * 0.62, lineHeight: 1.2, clipPath: 'polygon(0 0, 100% 0, 92% 50%, 100% 100%, 0 100%, 8% 50%)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 0.02 * size,
+            transform: 'translateX(-50%)',
+            padding: `0 ${0.1 * size}px`,
+            background: `linear-gradient(90deg, ${rgba(color.light)}, ${rgba(color.main)})`,
+            color: rgba(color.ink),
+            fontWeight: 900,
+            fontSize: ((size * 22) / 120) * 0.62,
+            lineHeight: 1.2,
+            clipPath:
+              'polygon(0 0, 100% 0, 92% 50%, 100% 100%, 0 100%, 8% 50%)',
+          }}
+        >
           PRO
         </div>
       )}
@@ -99,21 +227,63 @@ export function ProEmblem({ tag, shape, size, color, fx }: { tag: string; shape:
   );
 }
 
-function Mark({ name, color, w, h }: { name: 'crown' | 'star'; color: number; w: number; h: number }) {
-  const d = name === 'crown' ? 'M2 7 7 11 12 4 17 11 22 7 20 19H4Z' : 'M12 2 14.8 8.6 22 9.2 16.5 14 18.2 21 12 17.3 5.8 21 7.5 14 2 9.2 9.2 8.6Z';
+function Mark({
+  name,
+  color,
+  w,
+  h,
+}: {
+  name: 'crown' | 'star';
+  color: number;
+  w: number;
+  h: number;
+}) {
+  const d =
+    name === 'crown'
+      ? 'M2 7 7 11 12 4 17 11 22 7 20 19H4Z'
+      : 'M12 2 14.8 8.6 22 9.2 16.5 14 18.2 21 12 17.3 5.8 21 7.5 14 2 9.2 9.2 8.6Z';
   return (
-    <svg width={w} height={h} viewBox="0 0 24 24" preserveAspectRatio="none" style={{ flex: 'none' }}>
+    <svg
+      width={w}
+      height={h}
+      viewBox="0 0 24 24"
+      preserveAspectRatio="none"
+      style={{ flex: 'none' }}
+    >
       <path d={d} fill={rgba(color)} />
     </svg>
   );
 }
 
-function ProPill({ text, style: st, color, size }: { text: string; style: PillStyle; color: ProColor; size: number }) {
+function ProPill({
+  text,
+  style: st,
+  color,
+  size,
+}: {
+  text: string;
+  style: PillStyle;
+  color: ProColor;
+  size: number;
+}) {
   const a = size;
   const textColor = pillTextColor(st.fill, color);
   const label = st.mark === 'brackets' ? `[${text}]` : text;
   const row = (
-    <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap', color: rgba(textColor), fontSize: a, fontWeight: 900, letterSpacing: 0.6, lineHeight: 1.25, textShadow: pillTextShadow(st.fill, color) }}>
+    <span
+      dir="ltr"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        whiteSpace: 'nowrap',
+        color: rgba(textColor),
+        fontSize: a,
+        fontWeight: 900,
+        letterSpacing: 0.6,
+        lineHeight: 1.25,
+        textShadow: pillTextShadow(st.fill, color),
+      }}
+    >
       {st.mark === 'crown' && (
         <>
           <Mark name="crown" color={textColor} w={a} h={0.8 * a} />
@@ -135,35 +305,110 @@ function ProPill({ text, style: st, color, size }: { text: string; style: PillSt
       )}
     </span>
   );
-  if (!pillHasBody(st)) return <span data-testid="pro-pill" data-moving="0">{row}</span>;
+  if (!pillHasBody(st))
+    return (
+      <span data-testid="pro-pill" data-moving="0">
+        {row}
+      </span>
+    );
   const [l, tp, r, b] = pillPadding[st.shape] ?? pillPadding['pill']!;
   return (
-    <ProPaint testId="pro-pill" animate={pillMoves(st.fill)} style={{ display: 'inline-block', padding: `${tp * a}px ${r * a}px ${b * a}px ${l * a}px` }} paint={(ctx, w, h, t) => drawPill(ctx, w, h, st.shape, st.fill, color, t)}>
+    <ProPaint
+      testId="pro-pill"
+      animate={pillMoves(st.fill)}
+      style={{
+        display: 'inline-block',
+        padding: `${tp * a}px ${r * a}px ${b * a}px ${l * a}px`,
+      }}
+      paint={(ctx, w, h, t) => drawPill(ctx, w, h, st.shape, st.fill, color, t)}
+    >
       {row}
     </ProPaint>
   );
 }
 
-export function ProTag({ text, style, color, size }: { text: string; style: number; color: ProColor; size: number }) {
-  return <ProPill text={text} style={tagStyleOf(style)} color={color} size={size} />;
+export function ProTag({
+  text,
+  style,
+  color,
+  size,
+}: {
+  text: string;
+  style: number;
+  color: ProColor;
+  size: number;
+}) {
+  return (
+    <ProPill text={text} style={tagStyleOf(style)} color={color} size={size} />
+  );
 }
 
-export function ProBadge({ style, color, size }: { style: number; color: ProColor; size: number }) {
-  return <ProPill text="PRO" style={badgeStyleOf(style)} color={color} size={size} />;
+export function ProBadge({
+  style,
+  color,
+  size,
+}: {
+  style: number;
+  color: ProColor;
+  size: number;
+}) {
+  return (
+    <ProPill text="PRO" style={badgeStyleOf(style)} color={color} size={size} />
+  );
 }
 
-export function ProBox({ style, color, children, radius = 14, padding = 10, picture, testId }: { style: string; color: ProColor; children: ReactNode; radius?: number; padding?: number; picture?: string; testId?: string }) {
+export function ProBox({
+  style,
+  color,
+  children,
+  radius = 14,
+  padding = 10,
+  picture,
+  testId,
+}: {
+  style: string;
+  color: ProColor;
+  children: ReactNode;
+  radius?: number;
+  padding?: number;
+  picture?: string;
+  testId?: string;
+}) {
   const inner =
     style === 'pic' && picture ? (
-      <div style={{ position: 'relative', borderRadius: radius, overflow: 'hidden', padding }}>
-        <img src={assetUrl(picture)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: '50% 30%', opacity: 0.55 }} />
+      <div
+        style={{
+          position: 'relative',
+          borderRadius: radius,
+          overflow: 'hidden',
+          padding,
+        }}
+      >
+        <img
+          src={assetUrl(picture)}
+          alt=""
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: '50% 30%',
+            opacity: 0.55,
+          }}
+        />
         <div style={{ position: 'relative' }}>{children}</div>
       </div>
     ) : (
       <div style={{ padding }}>{children}</div>
     );
   return (
-    <ProPaint testId={testId ?? 'pro-box'} animate={boxMoves(style)} paint={(ctx, w, h, t) => drawBox(ctx, w, h, style, color, t, radius)}>
+    <ProPaint
+      testId={testId ?? 'pro-box'}
+      animate={boxMoves(style)}
+      paint={(ctx, w, h, t) => drawBox(ctx, w, h, style, color, t, radius)}
+    >
       {inner}
     </ProPaint>
   );

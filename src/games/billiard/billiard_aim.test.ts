@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { aimRay, deflection, holeAt, placeFree, railAt, spotFree, toggleRail } from './billiard_aim';
+import {
+  aimRay,
+  deflection,
+  holeAt,
+  placeFree,
+  railAt,
+  spotFree,
+  toggleRail,
+} from './billiard_aim';
 import { Geo } from './billiard_geo';
 import { Ball, rack } from './billiard_physics';
 import { EightBall } from './billiard_rules';
 import { holes } from './billiard_table';
 
-const b = (id: number, x: number, y: number, pocket: number | null = null) => Object.assign(new Ball(id, x, y), { pocket });
+const b = (id: number, x: number, y: number, pocket: number | null = null) =>
+  Object.assign(new Ball(id, x, y), { pocket });
 
 describe('rules hints', () => {
   const game = new EightBall();
@@ -15,10 +24,13 @@ describe('rules hints', () => {
     [1, [2, 8, 12], [2, 12], false],
     [0, [8, 12], [8], true],
     [1, [8], [], false],
-  ])('seat %s with %j on the table may hit %j first (on the 8: %s)', (seat, on, targets, eight) => {
-    expect(game.targets(seat, on)).toEqual(targets);
-    expect(game.onEight(seat, on)).toBe(eight);
-  });
+  ])(
+    'seat %s with %j on the table may hit %j first (on the 8: %s)',
+    (seat, on, targets, eight) => {
+      expect(game.targets(seat, on)).toEqual(targets);
+      expect(game.onEight(seat, on)).toBe(eight);
+    },
+  );
 
   it('never asks for a call on the break, even with every pocket to call', () => {
     const g = new EightBall();
@@ -32,7 +44,12 @@ describe('rules hints', () => {
 describe('table geometry', () => {
   const geo = new Geo(1600, 720);
   it('maps cloth to screen and back', () => {
-    for (const [x, y] of [[0, 0], [1000, 500], [-15.1, 515.1], [333.3, 77.7]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [1000, 500],
+      [-15.1, 515.1],
+      [333.3, 77.7],
+    ]) {
       const back = geo.toCloth(geo.toScreen(x!, y!));
       expect(back.x).toBeCloseTo(x!, 9);
       expect(back.y).toBeCloseTo(y!, 9);
@@ -62,7 +79,10 @@ describe('placing the cue ball', () => {
   });
 
   it('finds the nearest free spot to the head spot, and accepts a ball lying in a corner jaw', () => {
-    expect(placeFree([b(0, 250, 250), b(3, 250, 250)], 250, true)).toEqual({ x: 250, y: 282 });
+    expect(placeFree([b(0, 250, 250), b(3, 250, 250)], 250, true)).toEqual({
+      x: 250,
+      y: 282,
+    });
     const jaw = b(5, -6, -6);
     expect(spotFree([jaw], 250, 250)).toBe(true);
   });
@@ -90,7 +110,9 @@ describe('the aim ray', () => {
   it('meets nothing within 1200 units along a pocket-free line off the table', () => {
     const cue = b(0, 250, 250);
     expect(aimRay([cue], cue, { x: 0, y: -1 }, [])).not.toBeNull();
-    expect(aimRay([cue], { ...cue, x: 5000, y: 5000 } as Ball, { x: 1, y: 0 }, [])).toBeNull();
+    expect(
+      aimRay([cue], { ...cue, x: 5000, y: 5000 } as Ball, { x: 1, y: 0 }, []),
+    ).toBeNull();
   });
 
   it('marks a wrong first ball, but not one beyond a cushion', () => {

@@ -6,7 +6,11 @@ import { cushions, holes, R, type Seg } from './billiard_table';
 import type { Pt } from './billiard_geo';
 
 /** The nearest point of a segment to p, and the squared distance to it. */
-export function nearest(s: Seg, x: number, y: number): { x: number; y: number; d2: number } {
+export function nearest(
+  s: Seg,
+  x: number,
+  y: number,
+): { x: number; y: number; d2: number } {
   const ex = s.bx - s.ax;
   const ey = s.by - s.ay;
   let t = ((x - s.ax) * ex + (y - s.ay) * ey) / (ex * ex + ey * ey);
@@ -26,7 +30,12 @@ export interface AimRay {
 }
 
 /** The aim ray from the cue ball along the unit vector u; null when it meets nothing within 1200 units. */
-export function aimRay(balls: readonly Ball[], cue: Ball, u: Pt, targets: readonly number[]): AimRay | null {
+export function aimRay(
+  balls: readonly Ball[],
+  cue: Ball,
+  u: Pt,
+  targets: readonly number[],
+): AimRay | null {
   let b = Infinity;
   let first: Ball | null = null;
   for (const o of balls) {
@@ -69,7 +78,10 @@ export function aimRay(balls: readonly Ball[], cue: Ball, u: Pt, targets: readon
 }
 
 /** The deflection lines of a legal hit: the object ball's path and the cue ball's, in cloth units. */
-export function deflection(ray: AimRay, u: Pt): { object: [Pt, Pt]; cue: [Pt, Pt] | null } | null {
+export function deflection(
+  ray: AimRay,
+  u: Pt,
+): { object: [Pt, Pt]; cue: [Pt, Pt] | null } | null {
   const o = ray.hit;
   if (!o || !ray.legal) return null;
   const g = ray.ghost;
@@ -77,13 +89,22 @@ export function deflection(ray: AimRay, u: Pt): { object: [Pt, Pt]; cue: [Pt, Pt
   const n = { x: (o.x - g.x) / nl, y: (o.y - g.y) / nl };
   const m = u.x * n.x + u.y * n.y;
   const six = 6 * R;
-  const object: [Pt, Pt] = [{ x: o.x, y: o.y }, { x: o.x + n.x * six * m, y: o.y + n.y * six * m }];
+  const object: [Pt, Pt] = [
+    { x: o.x, y: o.y },
+    { x: o.x + n.x * six * m, y: o.y + n.y * six * m },
+  ];
   const tx = u.x - n.x * m;
   const ty = u.y - n.y * m;
   const tl = Math.sqrt(tx * tx + ty * ty);
   if (!(tl > 0.001)) return { object, cue: null };
   const len = (1 - m * m) * six + 15.45;
-  return { object, cue: [{ x: tx / tl, y: ty / tl }, { x: g.x + (tx / tl) * len, y: g.y + (ty / tl) * len }] };
+  return {
+    object,
+    cue: [
+      { x: tx / tl, y: ty / tl },
+      { x: g.x + (tx / tl) * len, y: g.y + (ty / tl) * len },
+    ],
+  };
 }
 
 /** The first pocket whose centre is closer than 1.8 of its radius. */
@@ -111,20 +132,32 @@ export function railAt(p: Pt): number | null {
 }
 
 /** A tap on rail k: removes it when called, else adds it, dropping the oldest once `need` are called. */
-export function toggleRail(rails: readonly number[], k: number, need: number): number[] {
+export function toggleRail(
+  rails: readonly number[],
+  k: number,
+  need: number,
+): number[] {
   if (rails.includes(k)) return rails.filter((r) => r !== k);
-  const kept = rails.length >= need ? rails.slice(rails.length - need + 1) : rails.slice();
+  const kept =
+    rails.length >= need ? rails.slice(rails.length - need + 1) : rails.slice();
   return [...kept, k];
 }
 
 /** The cue ball may lie at (x, y): clear of the other balls by margin, of the pockets' mouths and inside no cushion. */
-export function spotFree(balls: readonly Ball[], x: number, y: number, margin = 0): boolean {
+export function spotFree(
+  balls: readonly Ball[],
+  x: number,
+  y: number,
+  margin = 0,
+): boolean {
   for (const b of balls) {
     if (b.id === 0 || b.pocket !== null) continue;
-    if (!(Math.sqrt((b.x - x) ** 2 + (b.y - y) ** 2) > margin + 30.9)) return false;
+    if (!(Math.sqrt((b.x - x) ** 2 + (b.y - y) ** 2) > margin + 30.9))
+      return false;
   }
   for (const h of holes) {
-    if (!(Math.sqrt((h.x - x) ** 2 + (h.y - y) ** 2) > h.r + 7.725)) return false;
+    if (!(Math.sqrt((h.x - x) ** 2 + (h.y - y) ** 2) > h.r + 7.725))
+      return false;
   }
   for (const s of cushions) {
     if (!(Math.sqrt(nearest(s, x, y).d2) >= 15.449999)) return false;
@@ -132,10 +165,15 @@ export function spotFree(balls: readonly Ball[], x: number, y: number, margin = 
   return true;
 }
 
-export const clampTo = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+export const clampTo = (v: number, lo: number, hi: number) =>
+  Math.min(hi, Math.max(lo, v));
 
 /** The free spot nearest to (250, y0) for a returned cue ball, searched on rings; null when none is free. */
-export function placeFree(balls: readonly Ball[], y0: number, kitchenOnly: boolean): Pt | null {
+export function placeFree(
+  balls: readonly Ball[],
+  y0: number,
+  kitchenOnly: boolean,
+): Pt | null {
   const xMax = kitchenOnly ? 250 : 984.55;
   for (let a = 0; a < 400; a += 4) {
     const spots = a === 0 ? 1 : 12;

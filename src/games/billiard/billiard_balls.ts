@@ -27,7 +27,13 @@ export class Ball {
   }
 
   get moving(): boolean {
-    return this.vx !== 0 || this.vy !== 0 || this.wx !== 0 || this.wy !== 0 || this.wz !== 0;
+    return (
+      this.vx !== 0 ||
+      this.vy !== 0 ||
+      this.wx !== 0 ||
+      this.wy !== 0 ||
+      this.wz !== 0
+    );
   }
 }
 

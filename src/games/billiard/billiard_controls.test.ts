@@ -6,7 +6,11 @@ import { clockLeft, powerAt, spinAt } from './billiard_widgets';
 import { kingOrder, minSec } from './cup_king';
 import { duelState, makeBilliard } from './testing/billiard_table';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  }),
+);
 afterEach(() => vi.useRealTimers());
 
 describe('controls', () => {
@@ -14,7 +18,9 @@ describe('controls', () => {
     [0, 0],
     [300, 1],
     [150, 0.5],
-  ])('a power bar touch at %s of 300 reports %s', (y, p) => expect(powerAt(y, 300)).toBeCloseTo(p, 9));
+  ])('a power bar touch at %s of 300 reports %s', (y, p) =>
+    expect(powerAt(y, 300)).toBeCloseTo(p, 9),
+  );
 
   it('keeps a spin touch inside the unit disc', () => {
     expect(spinAt(1000, 50, 50)).toEqual([1, -0]);
@@ -26,7 +32,9 @@ describe('controls', () => {
     [15_000, 0.5],
     [-5_000, 1],
     [40_000, 0],
-  ])('a 30 s turn clock %s ms in shows %s left', (elapsed, left) => expect(clockLeft(1000, 30_000, 1000 + elapsed)).toBe(left));
+  ])('a 30 s turn clock %s ms in shows %s left', (elapsed, left) =>
+    expect(clockLeft(1000, 30_000, 1000 + elapsed)).toBe(left),
+  );
 
   it.each([
     [125_000, '2:05'],
@@ -46,8 +54,18 @@ describe('room lines', () => {
   });
 
   it('names the bot levels and joins the info line', () => {
-    expect(['easy', 'normal', 'hard'].map((l) => billiardBotLevel('en', l))).toEqual(['Easy', 'Medium', 'Hard']);
-    expect(infoLine('en', { stake: 50, chat: true, turnSeconds: 45, callAll: true, eight: 'banks' })).toBe(
+    expect(
+      ['easy', 'normal', 'hard'].map((l) => billiardBotLevel('en', l)),
+    ).toEqual(['Easy', 'Medium', 'Hard']);
+    expect(
+      infoLine('en', {
+        stake: 50,
+        chat: true,
+        turnSeconds: 45,
+        callAll: true,
+        eight: 'banks',
+      }),
+    ).toBe(
       '🪙 Play for coins: 50  ·  💬 Chat room  ·  Turn time: \u206645 s\u2069  ·  Call the pocket for every ball  ·  The 8-ball: 2 cushions, then 1, then straight in',
     );
   });
@@ -59,7 +77,9 @@ describe('the table around the shot', () => {
     t.room.state(duelState());
     t.room.state(duelState({ turnStartsAt: 2 }));
     await flush();
-    expect(t.room.sent.filter(([x]) => x === 'cue')).toEqual([['cue', { id: 'default' }]]);
+    expect(t.room.sent.filter(([x]) => x === 'cue')).toEqual([
+      ['cue', { id: 'default' }],
+    ]);
     t.model.pickCue('gold');
     expect(t.room.sent.filter(([x]) => x === 'cue')).toHaveLength(2);
     const w = makeBilliard({ me: 'watcher' });
@@ -75,7 +95,14 @@ describe('the table around the shot', () => {
     t.room.state(duelState());
     await flush();
     expect(t.model._stars(0)).toBeNull();
-    t.room.state(duelState({ seats: [{ id: 'me', name: 'A', wins: 1 }, { id: 'b', name: 'B', bot: 'easy' }] }));
+    t.room.state(
+      duelState({
+        seats: [
+          { id: 'me', name: 'A', wins: 1 },
+          { id: 'b', name: 'B', bot: 'easy' },
+        ],
+      }),
+    );
     await flush();
     expect([t.model._stars(0), t.model._stars(1)]).toEqual([1, 0]);
     t.room.state(duelState({ mode: 'cup', bestOf: 3, score: [0, 2] }));
@@ -88,10 +115,35 @@ describe('the table around the shot', () => {
     t.room.state(duelState());
     await flush();
     t.model._game.turn = 1;
-    t.model._announce({ foul: 'scratch', keepsTurn: false, assigned: null, winner: null, end: null, rerack: false }, 0);
-    expect(t.model._banner?.text).toBe('Foul! The cue ball went in\nRex has the ball in hand');
-    t.model._announce({ foul: null, keepsTurn: true, assigned: 'stripes', winner: null, end: null, rerack: false }, 0);
-    expect(t.model._banner).toEqual({ icon: 'icon_stripes', text: 'Amira: stripes!' });
+    t.model._announce(
+      {
+        foul: 'scratch',
+        keepsTurn: false,
+        assigned: null,
+        winner: null,
+        end: null,
+        rerack: false,
+      },
+      0,
+    );
+    expect(t.model._banner?.text).toBe(
+      'Foul! The cue ball went in\nRex has the ball in hand',
+    );
+    t.model._announce(
+      {
+        foul: null,
+        keepsTurn: true,
+        assigned: 'stripes',
+        winner: null,
+        end: null,
+        rerack: false,
+      },
+      0,
+    );
+    expect(t.model._banner).toEqual({
+      icon: 'icon_stripes',
+      text: 'Amira: stripes!',
+    });
     vi.advanceTimersByTime(2200);
     expect(t.model._banner).toBeNull();
   });
@@ -112,13 +164,22 @@ describe('cup rooms', () => {
     const t = makeBilliard();
     let opened = 0;
     t.model.openRoomPanel = () => opened++;
-    const cup = (over: Record<string, unknown>) => duelState({ mode: 'cup', done: true, table: 1, tables: [{ id: 1, match: 2, players: ['x', 'y'] }], ...over });
+    const cup = (over: Record<string, unknown>) =>
+      duelState({
+        mode: 'cup',
+        done: true,
+        table: 1,
+        tables: [{ id: 1, match: 2, players: ['x', 'y'] }],
+        ...over,
+      });
     t.room.state(cup({}));
     t.room.state(cup({ turnStartsAt: 3 }));
     await flush();
     t.runFrames();
     expect(opened).toBe(1);
-    t.room.state(cup({ table: 2, tables: [{ id: 2, match: 2, players: ['x', 'me'] }] }));
+    t.room.state(
+      cup({ table: 2, tables: [{ id: 2, match: 2, players: ['x', 'me'] }] }),
+    );
     await flush();
     t.runFrames();
     expect(opened).toBe(1);
@@ -128,7 +189,11 @@ describe('cup rooms', () => {
 describe('king rooms', () => {
   it('lists the table, then the queue, then the others, leaving out ids without a player', () => {
     const players = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, name: id }));
-    const order = kingOrder({ players, tables: [{ id: 0, players: ['a', 'b', 'ghost'] }], queue: ['c', 'd'] });
+    const order = kingOrder({
+      players,
+      tables: [{ id: 0, players: ['a', 'b', 'ghost'] }],
+      queue: ['c', 'd'],
+    });
     expect(order).toEqual([
       { id: 'a', status: 'table' },
       { id: 'b', status: 'table' },
@@ -140,15 +205,52 @@ describe('king rooms', () => {
 });
 
 describe('the other side of the table', () => {
-  it('shows a remote player\'s aim and calls, never a bot\'s, and none for another table', async () => {
+  it("shows a remote player's aim and calls, never a bot's, and none for another table", async () => {
     const t = makeBilliard({ me: 'watcher' });
-    t.room.state(duelState({ me: 'watcher', seats: [{ id: 'p1', name: 'A' }, { id: 'p2', name: 'B' }], shots: 4, breakShot: false, ballInHand: true, turnStartsAt: 4 }));
+    t.room.state(
+      duelState({
+        me: 'watcher',
+        seats: [
+          { id: 'p1', name: 'A' },
+          { id: 'p2', name: 'B' },
+        ],
+        shots: 4,
+        breakShot: false,
+        ballInHand: true,
+        turnStartsAt: 4,
+      }),
+    );
     await flush();
-    t.room.push('billiard_aim', { dx: 0, dy: 1, power: 0.3, x: 100, y: 120, hold: 0 });
+    t.room.push('billiard_aim', {
+      dx: 0,
+      dy: 1,
+      power: 0.3,
+      x: 100,
+      y: 120,
+      hold: 0,
+    });
     t.room.push('billiard_pick', { called: 2, rails: [1] });
-    t.room.push('billiard_aim', { dx: 1, dy: 0, power: 0.9, x: 100, y: 120, hold: 1, table: 7 });
+    t.room.push('billiard_aim', {
+      dx: 1,
+      dy: 0,
+      power: 0.9,
+      x: 100,
+      y: 120,
+      hold: 1,
+      table: 7,
+    });
     await flush();
-    expect([t.model._aimDx, t.model._aimDy, t.model._power, t.model._called, t.model._rails]).toEqual([0, 1, 0.3, 2, [1]]);
-    expect([t.model._sim.cue.x, t.model._sim.cue.y, t.model._gloveOn]).toEqual([100, 120, false]);
+    expect([
+      t.model._aimDx,
+      t.model._aimDy,
+      t.model._power,
+      t.model._called,
+      t.model._rails,
+    ]).toEqual([0, 1, 0.3, 2, [1]]);
+    expect([t.model._sim.cue.x, t.model._sim.cue.y, t.model._gloveOn]).toEqual([
+      100,
+      120,
+      false,
+    ]);
   });
 });

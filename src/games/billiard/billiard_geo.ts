@@ -43,26 +43,50 @@ export class Geo {
   }
 
   contains(p: Pt): boolean {
-    return p.x >= this.left && p.x <= this.right && p.y >= this.top && p.y <= this.bottom;
+    return (
+      p.x >= this.left &&
+      p.x <= this.right &&
+      p.y >= this.top &&
+      p.y <= this.bottom
+    );
   }
 
   toScreen(x: number, y: number): Pt {
-    return { x: this.left + (x + 56) * this.scale, y: this.top + (y + 56) * this.scale };
+    return {
+      x: this.left + (x + 56) * this.scale,
+      y: this.top + (y + 56) * this.scale,
+    };
   }
 
   toCloth(p: Pt): Pt {
-    return { x: (p.x - this.left) / this.scale - 56, y: (p.y - this.top) / this.scale - 56 };
+    return {
+      x: (p.x - this.left) / this.scale - 56,
+      y: (p.y - this.top) / this.scale - 56,
+    };
   }
 
   /** The point and unit direction at distance s along the tray. */
   railAt(s: number): { p: Pt; d: Pt } {
-    if (s < this._straight) return { p: { x: this.railStart + s, y: this.railY }, d: { x: 1, y: 0 } };
+    if (s < this._straight)
+      return { p: { x: this.railStart + s, y: this.railY }, d: { x: 1, y: 0 } };
     const b = this.railBend;
     const th = (s - this._straight) / b;
     if (th < Math.PI / 2) {
-      return { p: { x: this.railX - b + b * Math.sin(th), y: this.railY + b - b * Math.cos(th) }, d: { x: Math.cos(th), y: Math.sin(th) } };
+      return {
+        p: {
+          x: this.railX - b + b * Math.sin(th),
+          y: this.railY + b - b * Math.cos(th),
+        },
+        d: { x: Math.cos(th), y: Math.sin(th) },
+      };
     }
-    return { p: { x: this.railX, y: this.railY + b + s - this._straight - (b * Math.PI) / 2 }, d: { x: 0, y: 1 } };
+    return {
+      p: {
+        x: this.railX,
+        y: this.railY + b + s - this._straight - (b * Math.PI) / 2,
+      },
+      d: { x: 0, y: 1 },
+    };
   }
 
   /** The y where the n-th ball of the tray rests (0 at the bottom). */
@@ -72,6 +96,12 @@ export class Geo {
   }
 
   railLength(n: number): number {
-    return this._straight + (this.railBend * Math.PI) / 2 + this.railSlot(n) - this.railY - this.railBend;
+    return (
+      this._straight +
+      (this.railBend * Math.PI) / 2 +
+      this.railSlot(n) -
+      this.railY -
+      this.railBend
+    );
   }
 }

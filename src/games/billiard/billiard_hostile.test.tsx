@@ -13,7 +13,11 @@ function Table({ model }: { model: BilliardModel }) {
       model={model}
       size={{ width: 1600, height: 720 }}
       context={{ navigator: null, messenger: null, route: null }}
-      micTable={{ chatOnly: () => false, spectator: () => false, spectatorSpeaking: () => {} }}
+      micTable={{
+        chatOnly: () => false,
+        spectator: () => false,
+        spectatorSpeaking: () => {},
+      }}
       onSettings={() => {}}
       onRoomPanel={() => {}}
       onPickCue={() => {}}

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appMessenger } from '../../core/messenger';
 import { appNavigator } from '../../core/navigator';
@@ -10,7 +16,17 @@ import type { PlainMap } from './billiard_wire';
 
 afterEach(() => cleanup());
 
-const lobby: PlainMap = { phase: 'lobby', me: 'me', hostId: 'me', mode: 'cup', cupSize: 4, seats: [{ id: 'me', name: 'Me' }, { id: 'b1', name: 'Rex', bot: 'hard' }] };
+const lobby: PlainMap = {
+  phase: 'lobby',
+  me: 'me',
+  hostId: 'me',
+  mode: 'cup',
+  cupSize: 4,
+  seats: [
+    { id: 'me', name: 'Me' },
+    { id: 'b1', name: 'Rex', bot: 'hard' },
+  ],
+};
 
 function mount() {
   const sent: Array<[string, unknown]> = [];
@@ -36,11 +52,20 @@ function mount() {
   );
   render(
     <L10nScope language="en">
-      <NavigatorHost history={null} initialPage={() => <p>table</p>} navigatorKey={appNavigator} messengerKey={appMessenger} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <p>table</p>}
+        navigatorKey={appNavigator}
+        messengerKey={appMessenger}
+      />
       {room}
     </L10nScope>,
   );
-  return { sent, leaveLobby: (to: PlainMap | null) => (now = to), answer: (level: string | null) => answer(level) };
+  return {
+    sent,
+    leaveLobby: (to: PlainMap | null) => (now = to),
+    answer: (level: string | null) => answer(level),
+  };
 }
 
 describe('the billiard waiting room', () => {
@@ -48,13 +73,18 @@ describe('the billiard waiting room', () => {
     ['stays in the lobby', lobby, [['remove_bot', { id: 'b1' }]]],
     ['has started its game', null, []],
     ['has lost the bot', { ...lobby, seats: [{ id: 'me' }] }, []],
-  ])('removes a bot after a yes only while the room %s', async (_name, next, sent) => {
-    const t = mount();
-    act(() => fireEvent.click(screen.getByTestId('seat-b1')));
-    t.leaveLobby(next);
-    await act(async () => fireEvent.click(await screen.findByTestId('remove-bot-yes')));
-    expect(t.sent).toEqual(sent);
-  });
+  ])(
+    'removes a bot after a yes only while the room %s',
+    async (_name, next, sent) => {
+      const t = mount();
+      act(() => fireEvent.click(screen.getByTestId('seat-b1')));
+      t.leaveLobby(next);
+      await act(async () =>
+        fireEvent.click(await screen.findByTestId('remove-bot-yes')),
+      );
+      expect(t.sent).toEqual(sent);
+    },
+  );
 
   it('adds a bot at the level picked only while the room is still in its lobby', async () => {
     const t = mount();

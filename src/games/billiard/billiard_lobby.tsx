@@ -33,25 +33,41 @@ export function billiardModeLine(language: string, state: PlainMap): string {
   const mode = text(state['mode'], 'duel');
   if (mode === 'cup') {
     const best = int(state['bestOf'], 1);
-    const length = best === 1 ? pick(language, lt.oneGame) : pick(language, lt.bestOfN) + best;
-    return [pick(language, lt.cup), String(int(state['cupSize'], 8)), length].join(' · ');
+    const length =
+      best === 1
+        ? pick(language, lt.oneGame)
+        : pick(language, lt.bestOfN) + best;
+    return [
+      pick(language, lt.cup),
+      String(int(state['cupSize'], 8)),
+      length,
+    ].join(' · ');
   }
-  if (mode === 'king') return `${pick(language, lt.king)} · ${int(state['minutes'], 30)}${pick(language, lt.minute)}`;
+  if (mode === 'king')
+    return `${pick(language, lt.king)} · ${int(state['minutes'], 30)}${pick(language, lt.minute)}`;
   return pick(language, lt.duel);
 }
 
 export function billiardBotLevel(language: string, level: string): string {
-  return pick(language, level === 'easy' ? lt.easy : level === 'hard' ? lt.hard : lt.medium);
+  return pick(
+    language,
+    level === 'easy' ? lt.easy : level === 'hard' ? lt.hard : lt.medium,
+  );
 }
 
 export function infoLine(language: string, s: PlainMap): string {
   const parts: string[] = [];
-  if (int(s['stake']) > 0) parts.push(`🪙 ${pick(language, lt.playForCoins)}: ${int(s['stake'])}`);
+  if (int(s['stake']) > 0)
+    parts.push(`🪙 ${pick(language, lt.playForCoins)}: ${int(s['stake'])}`);
   if (s['chat'] === true) parts.push(`💬 ${pick(language, lt.chatRoom)}`);
   // the seconds stay one left-to-right piece inside an Arabic line
-  parts.push(`${pick(language, lt.turnTime)}: \u2066${int(s['turnSeconds'], 30)} s\u2069`);
+  parts.push(
+    `${pick(language, lt.turnTime)}: \u2066${int(s['turnSeconds'], 30)} s\u2069`,
+  );
   if (s['callAll'] === true) parts.push(pick(language, lt.callAll));
-  parts.push(`${pick(language, lt.eight)}: ${pick(language, s['eight'] === 'banks' ? lt.banks : lt.straight)}`);
+  parts.push(
+    `${pick(language, lt.eight)}: ${pick(language, s['eight'] === 'banks' ? lt.banks : lt.straight)}`,
+  );
   return parts.join('  ·  ');
 }
 
@@ -83,14 +99,32 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
   const capacity = billiardCapacity(s);
   const king = text(s['mode']) === 'king';
   const addBot = async () => {
-    const level = await p.choose(pick(lang, lt.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: billiardBotLevel(lang, v), icon: 'smart_toy' as const, iconColour: blue })));
+    const level = await p.choose(
+      pick(lang, lt.addBot),
+      ['easy', 'normal', 'hard'].map((v) => ({
+        value: v,
+        label: billiardBotLevel(lang, v),
+        icon: 'smart_toy' as const,
+        iconColour: blue,
+      })),
+    );
     if (level && p.lobbyNow()) send('add_bot', { level });
   };
   const emptySeat = async () => {
     if (!isHost || king) return p.onInvite();
     const answer = await p.choose('', [
-      { value: 'friend', label: pick(lang, lt.invite), icon: 'person_add' as const, iconColour: blue },
-      { value: 'bot', label: pick(lang, lt.addBot), icon: 'smart_toy' as const, iconColour: blue },
+      {
+        value: 'friend',
+        label: pick(lang, lt.invite),
+        icon: 'person_add' as const,
+        iconColour: blue,
+      },
+      {
+        value: 'bot',
+        label: pick(lang, lt.addBot),
+        icon: 'smart_toy' as const,
+        iconColour: blue,
+      },
     ]);
     if (answer === 'friend') p.onInvite();
     else if (answer === 'bot') void addBot();
@@ -101,10 +135,25 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
         title={pick(lang, lt.removeBot)}
         message={`${text(seat['name'])} · ${billiardBotLevel(lang, text(seat['bot']))}`}
         actions={[
-          <button key="no" type="button" style={{ ...dialogButton, background: 'transparent', color: 'white' }} onClick={() => r.navigator?.removeRoute(r, false)}>
+          <button
+            key="no"
+            type="button"
+            style={{
+              ...dialogButton,
+              background: 'transparent',
+              color: 'white',
+            }}
+            onClick={() => r.navigator?.removeRoute(r, false)}
+          >
             {pick(lang, lt.cancel)}
           </button>,
-          <button key="yes" type="button" data-testid="remove-bot-yes" style={{ ...dialogButton, background: '#2e7bff', color: 'white' }} onClick={() => r.navigator?.removeRoute(r, true)}>
+          <button
+            key="yes"
+            type="button"
+            data-testid="remove-bot-yes"
+            style={{ ...dialogButton, background: '#2e7bff', color: 'white' }}
+            onClick={() => r.navigator?.removeRoute(r, true)}
+          >
             {pick(lang, lt.removeBot)}
           </button>,
         ]}
@@ -112,15 +161,44 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
     ));
     // the answer counts while the bot still sits in the lobby
     const id = text(seat['id']);
-    if (yes === true && maps(p.lobbyNow()?.['seats']).some((x) => x['id'] === id)) send('remove_bot', { id });
+    if (
+      yes === true &&
+      maps(p.lobbyNow()?.['seats']).some((x) => x['id'] === id)
+    )
+      send('remove_bot', { id });
   };
   const tiles: ReactNode[] = [];
   for (let i = 0; i < capacity; i++) {
     const seat = seats[i];
     if (!seat) {
       tiles.push(
-        <button key={i} type="button" data-testid="empty-seat" onClick={() => void emptySeat()} style={{ all: 'unset', width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-          <div style={{ width: 56, height: 56, borderRadius: 15.68, background: '#00000066', border: '1px solid rgba(255,255,255,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+        <button
+          key={i}
+          type="button"
+          data-testid="empty-seat"
+          onClick={() => void emptySeat()}
+          style={{
+            all: 'unset',
+            width: 70,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <div
+            style={{
+              width: 56,
+              height: 56,
+              borderRadius: 15.68,
+              background: '#00000066',
+              border: '1px solid rgba(255,255,255,0.25)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
             <Icon name="add" size={28} color={0x99f4ead9} />
           </div>
           <div style={{ marginTop: 4, color: muted(), fontSize: 11.5 }}>…</div>
@@ -132,10 +210,26 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
     const bot = text(seat['bot']) !== '';
     const speaking = p.speaking.has(id);
     tiles.push(
-      <div key={i} data-testid={`seat-${id}`} onClick={bot && isHost ? () => void removeBot(seat) : undefined} style={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: bot && isHost ? 'pointer' : undefined }}>
+      <div
+        key={i}
+        data-testid={`seat-${id}`}
+        onClick={bot && isHost ? () => void removeBot(seat) : undefined}
+        style={{
+          width: 70,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          cursor: bot && isHost ? 'pointer' : undefined,
+        }}
+      >
         <div style={{ position: 'relative' }}>
           <TalkBubble talk={p.talk} id={id}>
-            <AvatarTile avatar={bot ? 100 : int(seat['avatar'])} size={56} frame={bot ? 0 : int(seat['frame'])} borderColor={speaking ? 0xff16e35a : undefined} />
+            <AvatarTile
+              avatar={bot ? 100 : int(seat['avatar'])}
+              size={56}
+              frame={bot ? 0 : int(seat['frame'])}
+              borderColor={speaking ? 0xff16e35a : undefined}
+            />
           </TalkBubble>
           {speaking && (
             <div style={{ position: 'absolute', right: -6, bottom: -6 }}>
@@ -148,42 +242,163 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
             </div>
           )}
         </div>
-        <div style={{ marginTop: 4, maxWidth: 70, fontSize: 11.5, fontWeight: 800, color: id === me ? '#e3b23c' : 'white', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext' }}>{text(seat['name'])}</div>
-        {bot && <div style={{ color: '#8fb6ff', fontSize: 10, fontWeight: 700 }}>{billiardBotLevel(lang, text(seat['bot']))}</div>}
+        <div
+          style={{
+            marginTop: 4,
+            maxWidth: 70,
+            fontSize: 11.5,
+            fontWeight: 800,
+            color: id === me ? '#e3b23c' : 'white',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            unicodeBidi: 'plaintext',
+          }}
+        >
+          {text(seat['name'])}
+        </div>
+        {bot && (
+          <div style={{ color: '#8fb6ff', fontSize: 10, fontWeight: 700 }}>
+            {billiardBotLevel(lang, text(seat['bot']))}
+          </div>
+        )}
       </div>,
     );
   }
   return (
-    <div data-testid="billiard-lobby" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(#00000033, #00000022, #00000099, #000000de), url(assets/images/billiard_lobby_bg.webp) center / cover' }}>
-      <div style={{ height: 70, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="billiard-lobby"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background:
+          'linear-gradient(#00000033, #00000022, #00000099, #000000de), url(assets/images/billiard_lobby_bg.webp) center / cover',
+      }}
+    >
+      <div
+        style={{
+          height: 70,
+          padding: '0 10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         {p.corner}
-        <img src="assets/images/billiard/logo.webp" alt="" style={{ height: 64 }} />
-        <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>{p.header}</div>
+        <img
+          src="assets/images/billiard/logo.webp"
+          alt=""
+          style={{ height: 64 }}
+        />
+        <div dir="ltr" style={{ display: 'flex', alignItems: 'center' }}>
+          {p.header}
+        </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
-        <div style={{ width: '100%', maxWidth: 420, padding: 16, borderRadius: 20, background: '#0b0e1acc', border: '1px solid rgba(227,178,60,0.5)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ color: '#e3b23c', fontSize: 20, fontWeight: 900, letterSpacing: 1.2, textShadow: '0 1px 3px #000' }}>{pick(lang, lt.waitingRoom)}</div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 16px',
+        }}
+      >
+        <div
+          style={{
+            width: '100%',
+            maxWidth: 420,
+            padding: 16,
+            borderRadius: 20,
+            background: '#0b0e1acc',
+            border: '1px solid rgba(227,178,60,0.5)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              color: '#e3b23c',
+              fontSize: 20,
+              fontWeight: 900,
+              letterSpacing: 1.2,
+              textShadow: '0 1px 3px #000',
+            }}
+          >
+            {pick(lang, lt.waitingRoom)}
+          </div>
           <div style={{ height: 4 }} />
-          <div data-testid="mode-line" dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ color: 'white', fontSize: 14, fontWeight: 900 }}>{billiardModeLine(lang, s)}</div>
+          <div
+            data-testid="mode-line"
+            dir={lang === 'ar' ? 'rtl' : 'ltr'}
+            style={{ color: 'white', fontSize: 14, fontWeight: 900 }}
+          >
+            {billiardModeLine(lang, s)}
+          </div>
           <div style={{ height: 6 }} />
-          <div data-testid="info-line" dir={lang === 'ar' ? 'rtl' : 'ltr'} style={{ color: 'rgba(244,234,217,0.9)', fontSize: 11.5, textAlign: 'center' }}>{infoLine(lang, s)}</div>
+          <div
+            data-testid="info-line"
+            dir={lang === 'ar' ? 'rtl' : 'ltr'}
+            style={{
+              color: 'rgba(244,234,217,0.9)',
+              fontSize: 11.5,
+              textAlign: 'center',
+            }}
+          >
+            {infoLine(lang, s)}
+          </div>
           <div style={{ height: 16 }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, justifyContent: 'center' }}>{tiles}</div>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 12,
+              justifyContent: 'center',
+            }}
+          >
+            {tiles}
+          </div>
           <div style={{ height: 14 }} />
-          <div dir="ltr" data-testid="seat-count" style={{ color: '#f4ead9', fontSize: 14, fontWeight: 900 }}>{`${seats.length} / ${capacity}`}</div>
-          {king && <div style={{ color: muted(), fontSize: 11 }}>{pick(lang, lt.kingNote)}</div>}
-          {!isHost && <div style={{ color: muted(), fontSize: 11 }}>{pick(lang, lt.waitingHost)}</div>}
+          <div
+            dir="ltr"
+            data-testid="seat-count"
+            style={{ color: '#f4ead9', fontSize: 14, fontWeight: 900 }}
+          >{`${seats.length} / ${capacity}`}</div>
+          {king && (
+            <div style={{ color: muted(), fontSize: 11 }}>
+              {pick(lang, lt.kingNote)}
+            </div>
+          )}
+          {!isHost && (
+            <div style={{ color: muted(), fontSize: 11 }}>
+              {pick(lang, lt.waitingHost)}
+            </div>
+          )}
         </div>
       </div>
       <div style={{ height: 112, display: 'flex', alignItems: 'flex-end' }}>
         <div style={{ width: '100%' }}>
           <LobbyBar
-            left={<SideButton label={pick(lang, lt.roomSettings)} onTap={p.onRoomSettings} />}
+            left={
+              <SideButton
+                label={pick(lang, lt.roomSettings)}
+                onTap={p.onRoomSettings}
+              />
+            }
             right={p.mic}
             extra={p.talkButtons ?? undefined}
             accent={blue}
             onStart={isHost ? () => send('start_game') : undefined}
-            onAddBot={isHost && seats.length < capacity && !king ? () => void addBot() : undefined}
+            onAddBot={
+              isHost && seats.length < capacity && !king
+                ? () => void addBot()
+                : undefined
+            }
             canSit={seats.length < capacity}
             onSit={seated ? undefined : () => send('sit')}
           />
@@ -196,7 +411,27 @@ export function BilliardWaitingRoom(p: WaitingRoomProps) {
 function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
   const s = 0.75;
   return (
-    <button type="button" data-testid="room-settings" onClick={onTap} style={{ width: 88 * s, height: 86 * s, borderRadius: 22 * s, background: '#0b1532e6', border: '1.6px solid rgba(226,176,74,0.9)', boxShadow: '0 0 12px rgba(226,176,74,0.35)', color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, padding: 0, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid="room-settings"
+      onClick={onTap}
+      style={{
+        width: 88 * s,
+        height: 86 * s,
+        borderRadius: 22 * s,
+        background: '#0b1532e6',
+        border: '1.6px solid rgba(226,176,74,0.9)',
+        boxShadow: '0 0 12px rgba(226,176,74,0.35)',
+        color: 'white',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
       <Icon name="tune" size={36 * s} color={0xffffffff} />
       {/* scaled down rather than cut: "Paramètres du salon" must read whole */}
       <FitDown align="center" style={{ width: 80 * s }}>
@@ -206,68 +441,207 @@ function SideButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-
 // ---- the room-settings sheet ----
 
 /** A billiard setting, on chips. */
-function Choice({ title, options, current, editable, onPick, name }: { title: string; options: { value: string | number; label: string; enabled: boolean }[]; current: string | number; editable: boolean; onPick: (v: string | number) => void; name: string }) {
-  return <SegmentedChoice look="chips" name={name} label={title} options={options} value={current} editable={editable} onPick={onPick} accent={blue} />;
+function Choice({
+  title,
+  options,
+  current,
+  editable,
+  onPick,
+  name,
+}: {
+  title: string;
+  options: { value: string | number; label: string; enabled: boolean }[];
+  current: string | number;
+  editable: boolean;
+  onPick: (v: string | number) => void;
+  name: string;
+}) {
+  return (
+    <SegmentedChoice
+      look="chips"
+      name={name}
+      label={title}
+      options={options}
+      value={current}
+      editable={editable}
+      onPick={onPick}
+      accent={blue}
+    />
+  );
 }
 
-function SettingsBody({ states, send, language: lang }: { states: ValueNotifier<PlainMap | null>; send: Send; language: string }) {
+function SettingsBody({
+  states,
+  send,
+  language: lang,
+}: {
+  states: ValueNotifier<PlainMap | null>;
+  send: Send;
+  language: string;
+}) {
   const s = useValue(states);
   if (!s) return null;
   const me = text(s['me']);
   const edit = text(s['hostId']) === me && text(s['phase']) === 'lobby';
-  const set = (key: string, value: unknown) => send('settings', { [key]: value });
+  const set = (key: string, value: unknown) =>
+    send('settings', { [key]: value });
   const mode = text(s['mode'], 'duel');
   const seated = maps(s['seats']).length;
   const n = (v: number) => String(v);
   return (
-    <div data-testid="billiard-settings-sheet" style={{ maxHeight: '60vh', overflowY: 'auto', color: 'white' }}>
-      {!edit && <div style={{ color: muted(), fontSize: 11 }}>{pick(lang, lt.onlyHost)}</div>}
-      <RoomTypeSetting value={text(s['roomType'], 'public')} color={blue} onChanged={edit ? (v) => set('roomType', v) : undefined} />
-      <Choice name="mode" title={pick(lang, lt.gameMode)} current={mode} editable={edit} onPick={(v) => set('mode', v)} options={[
-        { value: 'duel', label: pick(lang, lt.duel), enabled: seated <= 2 },
-        { value: 'cup', label: pick(lang, lt.cup), enabled: true },
-        { value: 'king', label: pick(lang, lt.king), enabled: true },
-      ]} />
-      {mode !== 'king' && <StakeSetting stake={int(s['stake'])} enabled={edit} onChanged={(v) => set('stake', v)} accent={0xffe3b23c} />}
+    <div
+      data-testid="billiard-settings-sheet"
+      style={{ maxHeight: '60vh', overflowY: 'auto', color: 'white' }}
+    >
+      {!edit && (
+        <div style={{ color: muted(), fontSize: 11 }}>
+          {pick(lang, lt.onlyHost)}
+        </div>
+      )}
+      <RoomTypeSetting
+        value={text(s['roomType'], 'public')}
+        color={blue}
+        onChanged={edit ? (v) => set('roomType', v) : undefined}
+      />
+      <Choice
+        name="mode"
+        title={pick(lang, lt.gameMode)}
+        current={mode}
+        editable={edit}
+        onPick={(v) => set('mode', v)}
+        options={[
+          { value: 'duel', label: pick(lang, lt.duel), enabled: seated <= 2 },
+          { value: 'cup', label: pick(lang, lt.cup), enabled: true },
+          { value: 'king', label: pick(lang, lt.king), enabled: true },
+        ]}
+      />
+      {mode !== 'king' && (
+        <StakeSetting
+          stake={int(s['stake'])}
+          enabled={edit}
+          onChanged={(v) => set('stake', v)}
+          accent={0xffe3b23c}
+        />
+      )}
       {mode === 'cup' && (
         <>
-          <Choice name="cupSize" title={pick(lang, lt.cupPlayers)} current={int(s['cupSize'], 8)} editable={edit} onPick={(v) => set('cupSize', v)} options={[4, 6, 8].map((v) => ({ value: v, label: n(v), enabled: v >= seated }))} />
-          <Choice name="bestOf" title={pick(lang, lt.matchLength)} current={int(s['bestOf'], 1)} editable={edit} onPick={(v) => set('bestOf', v)} options={[
-            { value: 1, label: pick(lang, lt.oneGame), enabled: true },
-            { value: 3, label: pick(lang, lt.bestOf3), enabled: true },
-            { value: 5, label: pick(lang, lt.bestOf5), enabled: true },
-          ]} />
+          <Choice
+            name="cupSize"
+            title={pick(lang, lt.cupPlayers)}
+            current={int(s['cupSize'], 8)}
+            editable={edit}
+            onPick={(v) => set('cupSize', v)}
+            options={[4, 6, 8].map((v) => ({
+              value: v,
+              label: n(v),
+              enabled: v >= seated,
+            }))}
+          />
+          <Choice
+            name="bestOf"
+            title={pick(lang, lt.matchLength)}
+            current={int(s['bestOf'], 1)}
+            editable={edit}
+            onPick={(v) => set('bestOf', v)}
+            options={[
+              { value: 1, label: pick(lang, lt.oneGame), enabled: true },
+              { value: 3, label: pick(lang, lt.bestOf3), enabled: true },
+              { value: 5, label: pick(lang, lt.bestOf5), enabled: true },
+            ]}
+          />
         </>
       )}
-      {mode === 'king' && <Choice name="minutes" title={pick(lang, lt.playingTime)} current={int(s['minutes'], 30)} editable={edit} onPick={(v) => set('minutes', v)} options={[15, 30, 45, 60].map((v) => ({ value: v, label: `${v}${pick(lang, lt.minute)}`, enabled: true }))} />}
-      <Choice name="turnSeconds" title={pick(lang, lt.turnTime)} current={int(s['turnSeconds'], 30)} editable={edit} onPick={(v) => set('turnSeconds', v)} options={[15, 30, 45, 60].map((v) => ({ value: v, label: `${v} s`, enabled: true }))} />
-      <label data-setting="callAll" style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 18 }}>
+      {mode === 'king' && (
+        <Choice
+          name="minutes"
+          title={pick(lang, lt.playingTime)}
+          current={int(s['minutes'], 30)}
+          editable={edit}
+          onPick={(v) => set('minutes', v)}
+          options={[15, 30, 45, 60].map((v) => ({
+            value: v,
+            label: `${v}${pick(lang, lt.minute)}`,
+            enabled: true,
+          }))}
+        />
+      )}
+      <Choice
+        name="turnSeconds"
+        title={pick(lang, lt.turnTime)}
+        current={int(s['turnSeconds'], 30)}
+        editable={edit}
+        onPick={(v) => set('turnSeconds', v)}
+        options={[15, 30, 45, 60].map((v) => ({
+          value: v,
+          label: `${v} s`,
+          enabled: true,
+        }))}
+      />
+      <label
+        data-setting="callAll"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          marginTop: 18,
+        }}
+      >
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 13.5, fontWeight: 800 }}>{pick(lang, lt.callAll)}</div>
-          <div style={{ fontSize: 11.5, color: muted() }}>{pick(lang, lt.callAllNote)}</div>
+          <div style={{ fontSize: 13.5, fontWeight: 800 }}>
+            {pick(lang, lt.callAll)}
+          </div>
+          <div style={{ fontSize: 11.5, color: muted() }}>
+            {pick(lang, lt.callAllNote)}
+          </div>
         </div>
-        <input type="checkbox" checked={s['callAll'] === true} disabled={!edit} onChange={(e) => set('callAll', e.currentTarget.checked)} />
+        <input
+          type="checkbox"
+          checked={s['callAll'] === true}
+          disabled={!edit}
+          onChange={(e) => set('callAll', e.currentTarget.checked)}
+        />
       </label>
-      <Choice name="eight" title={pick(lang, lt.eight)} current={text(s['eight'], 'direct')} editable={edit} onPick={(v) => set('eight', v)} options={[
-        { value: 'direct', label: pick(lang, lt.straight), enabled: true },
-        { value: 'banks', label: pick(lang, lt.banks), enabled: true },
-      ]} />
-      {s['eight'] === 'banks' && <div style={{ marginTop: 6, fontSize: 11.5, color: muted() }}>{pick(lang, lt.banksNote)}</div>}
+      <Choice
+        name="eight"
+        title={pick(lang, lt.eight)}
+        current={text(s['eight'], 'direct')}
+        editable={edit}
+        onPick={(v) => set('eight', v)}
+        options={[
+          { value: 'direct', label: pick(lang, lt.straight), enabled: true },
+          { value: 'banks', label: pick(lang, lt.banks), enabled: true },
+        ]}
+      />
+      {s['eight'] === 'banks' && (
+        <div style={{ marginTop: 6, fontSize: 11.5, color: muted() }}>
+          {pick(lang, lt.banksNote)}
+        </div>
+      )}
     </div>
   );
 }
 
-export function showBilliardSettings(context: ViewContext, states: ValueNotifier<PlainMap | null>, send: Send, language: string): Promise<void> {
+export function showBilliardSettings(
+  context: ViewContext,
+  states: ValueNotifier<PlainMap | null>,
+  send: Send,
+  language: string,
+): Promise<void> {
   return showDialog<void>(context, (r) => (
     <GlassDialog
       title={pick(language, lt.roomSettings)}
       message={<SettingsBody states={states} send={send} language={language} />}
       actions={[
-        <button key="close" type="button" data-testid="settings-close" style={{ ...dialogButton, background: 'transparent', color: 'white' }} onClick={() => r.navigator?.removeRoute(r)}>
+        <button
+          key="close"
+          type="button"
+          data-testid="settings-close"
+          style={{ ...dialogButton, background: 'transparent', color: 'white' }}
+          onClick={() => r.navigator?.removeRoute(r)}
+        >
           {pick(language, lt.close)}
         </button>,
       ]}

@@ -5,7 +5,11 @@ import { rack, Sim } from './billiard_physics';
 import { plain, type PlainMap } from './billiard_wire';
 import { duelState, makeBilliard } from './testing/billiard_table';
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+beforeEach(() =>
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  }),
+);
 afterEach(() => vi.useRealTimers());
 
 /** Where the full-power break from the head spot ends on our own physics. */
@@ -13,12 +17,21 @@ function breakEnd(): number[][] {
   const sim = new Sim(rack());
   sim.shoot({ dx: 1, dy: 0, speed: 2845, side: 0, height: 0 });
   while (sim.step());
-  return sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
+  return sim.balls
+    .filter((b) => b.pocket === null)
+    .map((b) => [b.id, b.x, b.y]);
 }
 
-const serverEnd = [[0, 300, 200], [1, 600, 100], [8, 700, 300]];
+const serverEnd = [
+  [0, 300, 200],
+  [1, 600, 100],
+  [8, 700, 300],
+];
 
-function shotMessage(seq: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+function shotMessage(
+  seq: number,
+  over: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     seq,
     by: 0,
@@ -26,15 +39,34 @@ function shotMessage(seq: number, over: Record<string, unknown> = {}): Record<st
     shot: [1, 0, 2845, 0, 0],
     start: rack().map((b) => [b.id, b.x, b.y]),
     end: serverEnd,
-    game: { turn: 1, turnStartsAt: 5000, turnEndsAt: 35000, groups: ['', ''], ballInHand: false },
+    game: {
+      turn: 1,
+      turnStartsAt: 5000,
+      turnEndsAt: 35000,
+      groups: ['', ''],
+      ballInHand: false,
+    },
     outcome: { keepsTurn: false },
     ...over,
   };
 }
 
 /** The state the server sends after shot `shots`. */
-const after = (shots: number, balls = serverEnd, over: Record<string, unknown> = {}) =>
-  duelState({ shots, balls, turn: 1, turnStartsAt: 5000, turnEndsAt: 35000, breakShot: false, ballInHand: false, ...over });
+const after = (
+  shots: number,
+  balls = serverEnd,
+  over: Record<string, unknown> = {},
+) =>
+  duelState({
+    shots,
+    balls,
+    turn: 1,
+    turnStartsAt: 5000,
+    turnEndsAt: 35000,
+    breakShot: false,
+    ballInHand: false,
+    ...over,
+  });
 
 async function opened() {
   const t = makeBilliard();
@@ -43,7 +75,10 @@ async function opened() {
   return t;
 }
 
-const positions = (t: ReturnType<typeof makeBilliard>) => t.model._sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
+const positions = (t: ReturnType<typeof makeBilliard>) =>
+  t.model._sim.balls
+    .filter((b) => b.pocket === null)
+    .map((b) => [b.id, b.x, b.y]);
 
 describe('the own shot', () => {
   it('strokes at once, sends the shot, and settles on the echo that came before the strike', async () => {
@@ -51,8 +86,18 @@ describe('the own shot', () => {
     expect(t.orient).toEqual([true, false]);
     t.model._power = 1;
     t.model._shoot();
-    const sent = t.room.sent.find(([type]) => type === 'shot')![1] as Record<string, unknown>;
-    expect(sent).toMatchObject({ dx: 1, dy: 0, speed: 2845, side: 0, height: 0, place: [250, 250] });
+    const sent = t.room.sent.find(([type]) => type === 'shot')![1] as Record<
+      string,
+      unknown
+    >;
+    expect(sent).toMatchObject({
+      dx: 1,
+      dy: 0,
+      speed: 2845,
+      side: 0,
+      height: 0,
+      place: [250, 250],
+    });
     expect(t.model._phase).toBe('stroke');
     // The server sends the shot, then its state after the shot.
     t.room.push('billiard_shot', shotMessage(1));
@@ -63,7 +108,9 @@ describe('the own shot', () => {
     expect(positions(t)).toEqual(serverEnd);
     expect(t.model._phase).toBe('botThink');
     expect(t.model._banner?.text).toBe("Rex's turn");
-    expect(t.debug[0]).toContain('billiard: shot 1 ended apart from the server');
+    expect(t.debug[0]).toContain(
+      'billiard: shot 1 ended apart from the server',
+    );
   });
 
   it('waits at rest for an echo that comes late, then settles at once', async () => {
@@ -101,14 +148,21 @@ describe('one tap, one shot', () => {
     t.model._power = 1;
     t.model._shoot();
     t.runFrames();
-    expect([t.model._phase, t.model.showsReconnecting, positions(t)]).toEqual(['aim', true, rack().map((b) => [b.id, b.x, b.y])]);
+    expect([t.model._phase, t.model.showsReconnecting, positions(t)]).toEqual([
+      'aim',
+      true,
+      rack().map((b) => [b.id, b.x, b.y]),
+    ]);
     t.room.writable = true;
     t.room.state(duelState({ turnEndsAt: 32000 }));
     await flush();
     expect(t.model._phase).toBe('aim');
     t.model._power = 1;
     t.model._shoot();
-    expect([t.room.types().filter((x) => x === 'shot').length, t.model._phase]).toEqual([1, 'stroke']);
+    expect([
+      t.room.types().filter((x) => x === 'shot').length,
+      t.model._phase,
+    ]).toEqual([1, 'stroke']);
   });
 
   it('the start goes out once until the room answers', async () => {
@@ -131,7 +185,15 @@ describe('shots of others', () => {
     t.room.state(duelState({ turn: 1, turnStartsAt: 2000 }));
     await flush();
     t.room.push('billiard_shot', shotMessage(1, { by: 1 }));
-    t.room.push('billiard_shot', shotMessage(2, { by: 1, start: serverEnd, end: [[0, 100, 100]], game: { turn: 0, turnStartsAt: 9000 } }));
+    t.room.push(
+      'billiard_shot',
+      shotMessage(2, {
+        by: 1,
+        start: serverEnd,
+        end: [[0, 100, 100]],
+        game: { turn: 0, turnStartsAt: 9000 },
+      }),
+    );
     t.room.state(after(2, [[0, 100, 100]], { turn: 0, turnStartsAt: 9000 }));
     await flush();
     expect(t.model.playback._queued).toHaveLength(1);
@@ -148,7 +210,15 @@ describe('shots of others', () => {
     t.room.state(duelState({ turn: 1, turnStartsAt: 2000 }));
     await flush();
     expect(t.model._phase).toBe('botThink');
-    t.room.push('billiard_shot', shotMessage(1, { by: 1, bot: true, place: [200, 300], shot: [-1, 0.001, 900, 0, 0] }));
+    t.room.push(
+      'billiard_shot',
+      shotMessage(1, {
+        by: 1,
+        bot: true,
+        place: [200, 300],
+        shot: [-1, 0.001, 900, 0, 0],
+      }),
+    );
     await flush();
     t.runFrames(1000 / 60, 30);
     expect(t.model._phase).toBe('botAim');
@@ -162,10 +232,22 @@ describe('shots of others', () => {
     const t = await opened();
     t.model._aimDx = Math.cos((170 * Math.PI) / 180);
     t.model._aimDy = Math.sin((170 * Math.PI) / 180);
-    t.model.playback.botGo({ shot: { dx: Math.cos((-170 * Math.PI) / 180), dy: Math.sin((-170 * Math.PI) / 180), speed: 500, side: 0, height: 0 }, called: null, place: null });
+    t.model.playback.botGo({
+      shot: {
+        dx: Math.cos((-170 * Math.PI) / 180),
+        dy: Math.sin((-170 * Math.PI) / 180),
+        speed: 500,
+        side: 0,
+        height: 0,
+      },
+      called: null,
+      place: null,
+    });
     t.model.playback._clock += 0.8;
     t.model.playback.botTick();
-    expect(Math.abs(Math.atan2(t.model._aimDy, t.model._aimDx))).toBeGreaterThan((170 * Math.PI) / 180);
+    expect(
+      Math.abs(Math.atan2(t.model._aimDy, t.model._aimDx)),
+    ).toBeGreaterThan((170 * Math.PI) / 180);
   });
 });
 
@@ -206,22 +288,40 @@ describe('states', () => {
     t.model._phase = 'aim';
     t.model.playback._shot = null;
     t.model.playback._shotSent = false;
-    t.room.state(duelState({ shots: 0, balls: rack().map((b) => [b.id, b.x, b.y]) }));
+    t.room.state(
+      duelState({ shots: 0, balls: rack().map((b) => [b.id, b.x, b.y]) }),
+    );
     await flush();
     expect(positions(t)).toEqual(rack().map((b) => [b.id, b.x, b.y]));
   });
 
   it('loads the cue ball first, and adds a potted one only when none is listed', async () => {
     const t = await opened();
-    t.model._load([[3, 100, 100], [0, 200, 200]]);
-    expect(t.model._sim.balls.map((b) => [b.id, b.pocket])).toEqual([[0, null], [3, null]]);
+    t.model._load([
+      [3, 100, 100],
+      [0, 200, 200],
+    ]);
+    expect(t.model._sim.balls.map((b) => [b.id, b.pocket])).toEqual([
+      [0, null],
+      [3, null],
+    ]);
     t.model._load([[3, 100, 100]]);
-    expect(t.model._sim.balls.map((b) => [b.id, b.pocket])).toEqual([[0, 0], [3, null]]);
+    expect(t.model._sim.balls.map((b) => [b.id, b.pocket])).toEqual([
+      [0, 0],
+      [3, null],
+    ]);
   });
 
   it('shows the duel winner on the over panel, and asks before a seated player leaves a game', async () => {
     const t = await opened();
-    t.room.state(duelState({ phase: 'gameover', winner: 1, shots: 9, balls: [[0, 100, 100]] }));
+    t.room.state(
+      duelState({
+        phase: 'gameover',
+        winner: 1,
+        shots: 9,
+        balls: [[0, 100, 100]],
+      }),
+    );
     await flush();
     expect(t.model._result).toEqual({ headline: 'Rex wins!', detail: null });
     expect(t.model._phase).toBe('over');
@@ -252,7 +352,19 @@ describe('the aim', () => {
 
   it('refuses a shot on the 8 without a called pocket, and drops the power', async () => {
     const t = await opened();
-    t.room.state(duelState({ shots: 5, breakShot: false, groups: ['solids', 'stripes'], balls: [[0, 250, 250], [8, 600, 250], [12, 700, 100]], turnStartsAt: 7000 }));
+    t.room.state(
+      duelState({
+        shots: 5,
+        breakShot: false,
+        groups: ['solids', 'stripes'],
+        balls: [
+          [0, 250, 250],
+          [8, 600, 250],
+          [12, 700, 100],
+        ],
+        turnStartsAt: 7000,
+      }),
+    );
     await flush();
     t.model._power = 0.5;
     t.model._shoot();
@@ -272,9 +384,26 @@ describe('what the wire cannot break', () => {
     ['no direction', { shot: [0, 0, 2000, 0, 0] }],
     ['an infinite speed', { shot: [1, 0, Number.POSITIVE_INFINITY, 0, 0] }],
     ['a speed no cue gives', { shot: [1, 0, 1e7, 0, 0] }],
-    ['an infinite start position', { start: [[0, Number.POSITIVE_INFINITY, 250], [1, 750, 250]] }],
+    [
+      'an infinite start position',
+      {
+        start: [
+          [0, Number.POSITIVE_INFINITY, 250],
+          [1, 750, 250],
+        ],
+      },
+    ],
     ['an infinite end position', { end: [[0, 250, Number.NEGATIVE_INFINITY]] }],
-    ['three cue balls', { start: [[0, 250, 250], ['x', 300, 300], [null, 400, 400]] }],
+    [
+      'three cue balls',
+      {
+        start: [
+          [0, 250, 250],
+          ['x', 300, 300],
+          [null, 400, 400],
+        ],
+      },
+    ],
   ])('drops a shot with %s: the table stays as it was', async (_name, over) => {
     const t = await opened();
     t.room.push('billiard_shot', shotMessage(1, { by: 1, ...over }));
@@ -285,7 +414,7 @@ describe('what the wire cannot break', () => {
     expect(t.debug.at(-1)).toMatch(/^billiard shot not taken/);
   });
 
-  it('ends a shot the physics cannot bring to rest on the server\'s end positions', async () => {
+  it("ends a shot the physics cannot bring to rest on the server's end positions", async () => {
     const t = await opened();
     t.room.state(duelState({ seats: human, turn: 1, turnStartsAt: 2000 }));
     await flush();
@@ -296,7 +425,15 @@ describe('what the wire cannot break', () => {
     // A ball far off the cloth at a speed no cushion stops.
     const runaway = t.model._sim.balls[5]!;
     Object.assign(runaway, { x: 1e7, vx: 1e9, wy: 0 });
-    t.room.state(duelState({ seats: human, turn: 0, shots: 1, balls: serverEnd, turnStartsAt: 5000 }));
+    t.room.state(
+      duelState({
+        seats: human,
+        turn: 0,
+        shots: 1,
+        balls: serverEnd,
+        turnStartsAt: 5000,
+      }),
+    );
     await flush();
     const frames = t.runFrames(50, 5000);
     expect(frames).toBeLessThan(5000);
@@ -317,13 +454,22 @@ describe('what the wire cannot break', () => {
     expect([t.model._aimDx, t.model._aimDy]).toEqual([1, 0]);
     t.model._power = 0.5;
     t.model._shoot();
-    const sent = t.room.sent.find(([type]) => type === 'shot')![1] as { dx: number; dy: number };
+    const sent = t.room.sent.find(([type]) => type === 'shot')![1] as {
+      dx: number;
+      dy: number;
+    };
     expect([sent.dx, sent.dy]).toEqual([1, 0]);
   });
 
   it('keeps a "__proto__" key of a message as data', () => {
-    const m = plain(wire({ seats: [], nested: { x: 1 } }) as MsgpackMap) as PlainMap;
-    const hostile = plain(new Map<string, MsgpackValue>([['__proto__', new Map([['phase', 'playing']])]])) as PlainMap;
+    const m = plain(
+      wire({ seats: [], nested: { x: 1 } }) as MsgpackMap,
+    ) as PlainMap;
+    const hostile = plain(
+      new Map<string, MsgpackValue>([
+        ['__proto__', new Map([['phase', 'playing']])],
+      ]),
+    ) as PlainMap;
     expect(Object.getPrototypeOf(m)).toBeNull();
     expect(Object.getPrototypeOf(hostile)).toBeNull();
     expect(hostile['phase']).toBeUndefined();

@@ -9,14 +9,45 @@ import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
-import { clampTo, holeAt, placeFree, railAt, spotFree, toggleRail } from './billiard_aim';
+import {
+  clampTo,
+  holeAt,
+  placeFree,
+  railAt,
+  spotFree,
+  toggleRail,
+} from './billiard_aim';
 import { Geo, type Pt } from './billiard_geo';
 import { Ball, launchSpeed, rack, Sim } from './billiard_physics';
 import { Playback, type Phase, type Quat } from './billiard_playback';
 import { EightBall, groupOf, type Outcome } from './billiard_rules';
-import type { BilliardRoom, BilliardServices, BilliardView } from './billiard_services';
-import { cushionsText, endReasons, foulReason, t } from './texts/billiard_texts';
-import { ballEntries, int, intOrNull, isMap, list, maps, plain, readAim, readBilliardState, readPick, readShotMessage, text, turnKeyOf, type PlainMap } from './billiard_wire';
+import type {
+  BilliardRoom,
+  BilliardServices,
+  BilliardView,
+} from './billiard_services';
+import {
+  cushionsText,
+  endReasons,
+  foulReason,
+  t,
+} from './texts/billiard_texts';
+import {
+  ballEntries,
+  int,
+  intOrNull,
+  isMap,
+  list,
+  maps,
+  plain,
+  readAim,
+  readBilliardState,
+  readPick,
+  readShotMessage,
+  text,
+  turnKeyOf,
+  type PlainMap,
+} from './billiard_wire';
 
 export type { Phase };
 
@@ -44,7 +75,12 @@ const identity = (): Quat => [1, 0, 0, 0];
 /** Shot refusals put the table back; other errors leave a running shot alone. */
 const shotRefusals = new Set(['call_pocket', 'call_rails', 'too_late']);
 
-export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardServices, BilliardView> {
+export class BilliardModel extends TableSession<
+  unknown,
+  BilliardRoom,
+  BilliardServices,
+  BilliardView
+> {
   _repaint = 0;
   _sim: Sim = new Sim(rack());
   _game = new EightBall();
@@ -91,13 +127,25 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: BilliardServices) {
-    super(services, { game: 'billiard', messageTypes: ['billiard', 'billiard_shot', 'billiard_aim', 'billiard_pick', 'billiard_fx', 'billiard_error'], voiceJoin: 'state' });
-    this._stakeWatch = new StakeWatch((s) => this.snack(s), () => this.language, () => text(this._state?.['me']) || null);
+    super(services, {
+      game: 'billiard',
+      messageTypes: [
+        'billiard',
+        'billiard_shot',
+        'billiard_aim',
+        'billiard_pick',
+        'billiard_fx',
+        'billiard_error',
+      ],
+      voiceJoin: 'state',
+    });
+    this._stakeWatch = new StakeWatch(
+      (s) => this.snack(s),
+      () => this.language,
+      () => text(this._state?.['me']) || null,
+    );
     this._rack();
   }
-
-
-
 
   serverNow(): number {
     return this.room?.serverNow ?? 0;
@@ -131,11 +179,15 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   }
 
   get _onTable(): number[] {
-    return this._sim.balls.filter((b) => b.pocket === null && b.id !== 0).map((b) => b.id);
+    return this._sim.balls
+      .filter((b) => b.pocket === null && b.id !== 0)
+      .map((b) => b.id);
   }
 
   get _myTurn(): boolean {
-    return this._game.turn === this._mySeat && this._seated && this._phase === 'aim';
+    return (
+      this._game.turn === this._mySeat && this._seated && this._phase === 'aim'
+    );
   }
 
   get _remoteTurn(): boolean {
@@ -190,7 +242,9 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       return int(list(this._state?.['score'])[seat], 0);
     }
     if (this._mode === 'king') return int(seats[seat]!['wins'], 0);
-    return seats.some((s) => int(s['wins'], 0) >= 1) ? int(seats[seat]!['wins'], 0) : null;
+    return seats.some((s) => int(s['wins'], 0) >= 1)
+      ? int(seats[seat]!['wins'], 0)
+      : null;
   }
 
   _player(id: string): PlainMap | null {
@@ -198,14 +252,25 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   }
 
   _elsewhere(m: PlainMap): boolean {
-    return typeof m['table'] === 'number' && Math.trunc(m['table']) !== this._table;
+    return (
+      typeof m['table'] === 'number' && Math.trunc(m['table']) !== this._table
+    );
   }
 
   // ---- session hooks ----
 
   protected opened(room: BilliardRoom): void {
     this._orient(true);
-    for (const n of ['cue', 'break', 'ball', 'cushion', 'pocket', 'tray', 'turn']) this.services.preload(`billiard/${n}.ogg`);
+    for (const n of [
+      'cue',
+      'break',
+      'ball',
+      'cushion',
+      'pocket',
+      'tray',
+      'turn',
+    ])
+      this.services.preload(`billiard/${n}.ogg`);
     const talk = new TableTalk(room);
     talk.myId = () => (this._state ? text(this._state['me']) || null : null);
     talk.seated = (id) => this._seats.some((s) => s['id'] === id);
@@ -214,7 +279,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
 
   protected closed(): void {
     this.playback.stop();
-    for (const timer of [this._bannerTimer, this._ringsTimer, this._aimTimer]) if (timer) clearTimeout(timer);
+    for (const timer of [this._bannerTimer, this._ringsTimer, this._aimTimer])
+      if (timer) clearTimeout(timer);
     this._bannerTimer = this._ringsTimer = this._aimTimer = null;
     this.talk?.dispose();
     this.talk = null;
@@ -237,8 +303,7 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     else if (type === 'billiard_pick') {
       const pick = this.readWire('pick', () => readPick(m));
       if (pick) this._onPick(pick);
-    }
-    else if (type === 'billiard_fx') this._onFx(m);
+    } else if (type === 'billiard_fx') this._onFx(m);
     else if (type === 'billiard_error') this._onBilliardError(m);
   }
 
@@ -259,7 +324,6 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     return this.text(t.kicked);
   }
 
-
   // ---- states ----
 
   _onBilliardState(state: PlainMap): void {
@@ -274,7 +338,11 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     }
     this._state = state;
     // After the state is stored: the announcer finds the player's own result in it.
-    this._stakeWatch.update(Array.isArray(state['stakeLast']) ? maps(state['stakeLast']) : null, text(state['phase']) !== 'lobby', int(state['stake']));
+    this._stakeWatch.update(
+      Array.isArray(state['stakeLast']) ? maps(state['stakeLast']) : null,
+      text(state['phase']) !== 'lobby',
+      int(state['stake']),
+    );
     this._orient(text(state['phase']) === 'lobby');
     this._cupMapIfOut(state);
     const me = text(state['me']);
@@ -326,7 +394,10 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       if (this._result !== null) return;
       if (winner === null && this._mode === 'duel') return;
       this._phase = 'over';
-      this._result = this._endOf(s) ?? { headline: this.text(t.wins, { name: this._name(winner ?? -1) }), detail: null };
+      this._result = this._endOf(s) ?? {
+        headline: this.text(t.wins, { name: this._name(winner ?? -1) }),
+        detail: null,
+      };
       return;
     }
     if (winner !== null) return;
@@ -340,7 +411,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._turnKey = key;
       this._startTurn();
     }
-    if (!this._myTurn && this._phase === 'aim' && isMap(s['pick'])) this._applyPick(s['pick']);
+    if (!this._myTurn && this._phase === 'aim' && isMap(s['pick']))
+      this._applyPick(s['pick']);
   }
 
   _applyGame(game: PlainMap): void {
@@ -362,7 +434,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     const balls = ballEntries(v).map(([n, x, y]) => new Ball(n, x, y));
     const cueAt = balls.findIndex((b) => b.id === 0);
     if (cueAt > 0) balls.unshift(...balls.splice(cueAt, 1));
-    if (cueAt < 0) balls.unshift(Object.assign(new Ball(0, 250, 250), { pocket: 0 }));
+    if (cueAt < 0)
+      balls.unshift(Object.assign(new Ball(0, 250, 250), { pocket: 0 }));
     this._sim = new Sim(balls);
     this._repaint++;
   }
@@ -380,8 +453,12 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     const champion = this._player(text(state['champion']));
     if (!champion || this._mode === 'duel') return null;
     const name = text(champion['name']);
-    if (this._mode === 'cup') return { headline: this.text(t.cupWon, { name }), detail: null };
-    return { headline: this.text(t.kingWon, { name, wins: int(champion['wins']) }), detail: null };
+    if (this._mode === 'cup')
+      return { headline: this.text(t.cupWon, { name }), detail: null };
+    return {
+      headline: this.text(t.kingWon, { name, wins: int(champion['wins']) }),
+      detail: null,
+    };
   }
 
   _orient(portrait: boolean): void {
@@ -391,11 +468,20 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   }
 
   private _cupMapIfOut(state: PlainMap): void {
-    if (text(state['mode']) !== 'cup' || text(state['phase']) !== 'playing' || state['done'] !== true) return;
+    if (
+      text(state['mode']) !== 'cup' ||
+      text(state['phase']) !== 'playing' ||
+      state['done'] !== true
+    )
+      return;
     if (this._cupMapTable === this._table) return;
     const tables = maps(state['tables']);
     const me = text(state['me']);
-    if (tables.length === 0 || tables.some((tb) => list(tb['players']).includes(me))) return;
+    if (
+      tables.length === 0 ||
+      tables.some((tb) => list(tb['players']).includes(me))
+    )
+      return;
     this._cupMapTable = this._table;
     this.services.frame(() => {
       if (this.mounted && !this._showing) this.openRoomPanel();
@@ -425,7 +511,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     this._phase = this._isBot(this._game.turn) ? 'botThink' : 'aim';
     if (this._myTurn) this._aimOwn();
     const now = this.services.now();
-    this._turnClockStart = now + (this._turnEndsAt - this.serverNow()) - this._clockLength;
+    this._turnClockStart =
+      now + (this._turnEndsAt - this.serverNow()) - this._clockLength;
     this._rings();
     this._sayBanks();
     this._repaint++;
@@ -445,7 +532,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   }
 
   private _rings(): void {
-    this._ringsUntil = this._myTurn && !this._game.breakShot ? this.services.now() + 1000 : null;
+    this._ringsUntil =
+      this._myTurn && !this._game.breakShot ? this.services.now() + 1000 : null;
     if (this._ringsTimer) clearTimeout(this._ringsTimer);
     this._ringsTimer = setTimeout(() => {
       this._ringsTimer = null;
@@ -483,13 +571,21 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     const turnName = this._name(this._game.turn);
     if (o.winner !== null) {
       this._phase = 'over';
-      const reason = o.end !== null && Object.hasOwn(endReasons, o.end) ? this.text(endReasons[o.end]!) : null;
+      const reason =
+        o.end !== null && Object.hasOwn(endReasons, o.end)
+          ? this.text(endReasons[o.end]!)
+          : null;
       const wins = this.text(t.wins, { name: this._name(o.winner) });
-      if (this._mode === 'duel') this._result = { headline: wins, detail: reason };
+      if (this._mode === 'duel')
+        this._result = { headline: wins, detail: reason };
       else {
         const lines = [wins];
         if (reason) lines.push(reason);
-        if (this.phaseName === 'playing' && (this._mode === 'king' || this._state?.['done'] !== true)) lines.push(this.text(t.nextGame));
+        if (
+          this.phaseName === 'playing' &&
+          (this._mode === 'king' || this._state?.['done'] !== true)
+        )
+          lines.push(this.text(t.nextGame));
         this._say(lines.join('\n'), 'icon_eight');
       }
       this.services.play('billiard/turn.ogg', 1);
@@ -497,12 +593,20 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       return;
     }
     if (o.foul !== null) {
-      this._say(`${this.text(t.foul)} ${this.text(foulReason(o.foul))}\n${this.text(t.inHand, { name: turnName })}`, 'icon_foul');
+      this._say(
+        `${this.text(t.foul)} ${this.text(foulReason(o.foul))}\n${this.text(t.inHand, { name: turnName })}`,
+        'icon_foul',
+      );
       this.services.play('billiard/turn.ogg', 1);
       return;
     }
     if (o.assigned !== null) {
-      this._say(this.text(o.assigned === 'solids' ? t.solids : t.stripes, { name: this._name(by) }), o.assigned === 'solids' ? 'icon_solids' : 'icon_stripes');
+      this._say(
+        this.text(o.assigned === 'solids' ? t.solids : t.stripes, {
+          name: this._name(by),
+        }),
+        o.assigned === 'solids' ? 'icon_solids' : 'icon_stripes',
+      );
     } else if (!o.keepsTurn) {
       this._say(this.text(t.turn, { name: turnName }), null);
       this.services.play('billiard/turn.ogg', 1);
@@ -514,13 +618,19 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   private _onFx(fx: PlainMap): void {
     if (!this.mounted || fx['type'] !== 'time' || this._elsewhere(fx)) return;
     const other = 1 - int(fx['who']);
-    this._say(`${this.text(t.foul)} ${this.text(t.timeUp)}\n${this.text(t.inHand, { name: this._name(other) })}`, 'icon_timer');
+    this._say(
+      `${this.text(t.foul)} ${this.text(t.timeUp)}\n${this.text(t.inHand, { name: this._name(other) })}`,
+      'icon_timer',
+    );
   }
 
   private _onBilliardError(m: PlainMap): void {
     if (!this.mounted) return;
     this.releaseLatches();
-    const stake = stakeErrorText(this.language, { code: m['code'], name: m['name'] });
+    const stake = stakeErrorText(this.language, {
+      code: m['code'],
+      name: m['name'],
+    });
     if (stake !== null) return this.snack(stake);
     const code = text(m['code']);
     const shown = this.errorText(code);
@@ -548,7 +658,9 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       case 'too_late':
         return `${this.text(t.foul)} ${this.text(t.timeUp)}`;
       case 'not_enough_players':
-        return this.text(t.notEnough, { n: this._mode === 'king' ? 3 : billiardCapacity(this._state) });
+        return this.text(t.notEnough, {
+          n: this._mode === 'king' ? 3 : billiardCapacity(this._state),
+        });
       default:
         return kickErrorText(this.language, code);
     }
@@ -557,7 +669,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   // ---- the other side's aim and calls ----
 
   private _onAim(m: PlainMap): void {
-    if (this._elsewhere(m) || !this._remoteTurn || this._phase !== 'aim') return;
+    if (this._elsewhere(m) || !this._remoteTurn || this._phase !== 'aim')
+      return;
     const aim = this.readWire('aim', () => readAim(m));
     if (!aim) return;
     this._aimDx = aim.dx;
@@ -600,7 +713,9 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     if (!geo || !this._myTurn || this._spinOpen || this._offTable) return;
     const p = geo.toCloth(point);
     const cue = this._sim.cue;
-    this._dragging = this._game.ballInHand && Math.sqrt((p.x - cue.x) ** 2 + (p.y - cue.y) ** 2) < 33.99;
+    this._dragging =
+      this._game.ballInHand &&
+      Math.sqrt((p.x - cue.x) ** 2 + (p.y - cue.y) ** 2) < 33.99;
     this._panAt = p;
     if (this._dragging) this.onPanUpdate(point);
   }
@@ -627,7 +742,10 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     const vx = q.x - cue.x;
     const vy = q.y - cue.y;
     const a = Math.sqrt(vx * vx + vy * vy);
-    if (a > 1) this._fineTurn((vx * (p.y - q.y) - vy * (p.x - q.x)) / (a * Math.max(a, 150)));
+    if (a > 1)
+      this._fineTurn(
+        (vx * (p.y - q.y) - vy * (p.x - q.x)) / (a * Math.max(a, 150)),
+      );
   }
 
   onPanEnd(): void {
@@ -669,7 +787,8 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   }
 
   private _sendPick(): void {
-    if (this._myTurn && this.room) this.room.send('pick', { called: this._called, rails: this._rails });
+    if (this._myTurn && this.room)
+      this.room.send('pick', { called: this._called, rails: this._rails });
     this._bump();
   }
 
@@ -702,7 +821,14 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
       this._aimTimer = null;
       if (!this._myTurn || !this.room) return;
       const cue = this._sim.cue;
-      this.room.send('aim', { dx: this._aimDx, dy: this._aimDy, power: this._power, x: cue.x, y: cue.y, hold: this._gloveOn ? 1 : 0 });
+      this.room.send('aim', {
+        dx: this._aimDx,
+        dy: this._aimDy,
+        power: this._power,
+        x: cue.x,
+        y: cue.y,
+        hold: this._gloveOn ? 1 : 0,
+      });
     }, 90);
   }
 
@@ -710,19 +836,31 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
   _shoot(): void {
     if (!this._myTurn || !(this._power >= 0.02)) return;
     if (this._mustCall && this._called === null) {
-      this._say(this.text(this._onEight ? t.pocketForEight : t.pocketForShot), 'icon_eight');
+      this._say(
+        this.text(this._onEight ? t.pocketForEight : t.pocketForShot),
+        'icon_eight',
+      );
       this._power = 0;
       return this.redraw();
     }
     const need = this._needRails;
     if (this._rails.length !== need) {
-      this._say(`${cushionsText(this.language, need)}\n${this.text(t.tapCushions)}`, 'icon_eight');
+      this._say(
+        `${cushionsText(this.language, need)}\n${this.text(t.tapCushions)}`,
+        'icon_eight',
+      );
       this._power = 0;
       return this.redraw();
     }
     this._aimOwn();
     const speed = launchSpeed(this._power);
-    const shot: Record<string, unknown> = { dx: this._aimDx, dy: this._aimDy, speed, side: this._side, height: this._height };
+    const shot: Record<string, unknown> = {
+      dx: this._aimDx,
+      dy: this._aimDy,
+      speed,
+      side: this._side,
+      height: this._height,
+    };
     const cue = this._sim.cue;
     if (this._game.ballInHand) shot['place'] = [cue.x, cue.y];
     if (this._called !== null) shot['called'] = this._called;
@@ -767,5 +905,4 @@ export class BilliardModel extends TableSession<unknown, BilliardRoom, BilliardS
     if (type === 'start_game') this.sendOnce(type, type, payload as never);
     else if (this.room) this.sent(this.room.send(type, payload as never));
   }
-
 }

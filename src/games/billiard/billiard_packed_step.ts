@@ -13,7 +13,9 @@ const INNER_LO = R + 0.01;
 const INNER_X_HI = 1000 - R - 0.01;
 const INNER_Y_HI = 500 - R - 0.01;
 
-const segs = new Float64Array(cushions.flatMap((s) => [s.ax, s.ay, s.bx - s.ax, s.by - s.ay]));
+const segs = new Float64Array(
+  cushions.flatMap((s) => [s.ax, s.ay, s.bx - s.ax, s.by - s.ay]),
+);
 
 export class PackedStep {
   private readonly x: Float64Array;
@@ -54,7 +56,14 @@ export class PackedStep {
       on[n++] = i;
     }
     for (let i = 0; i < n; i++) {
-      if (vx[i] !== 0 || vy[i] !== 0 || wx[i] !== 0 || wy[i] !== 0 || wz[i] !== 0) this._cloth(i, balls[on[i]!]!.id === 0);
+      if (
+        vx[i] !== 0 ||
+        vy[i] !== 0 ||
+        wx[i] !== 0 ||
+        wy[i] !== 0 ||
+        wz[i] !== 0
+      )
+        this._cloth(i, balls[on[i]!]!.id === 0);
     }
     for (let i = 0; i < n; i++) {
       x[i] = x[i]! + vx[i]! * 0.001;
@@ -98,7 +107,8 @@ export class PackedStep {
     for (let i = 0; i < n; i++) {
       const bx = x[i]!;
       const by = y[i]!;
-      if (bx > INNER_LO && bx < INNER_X_HI && by > INNER_LO && by < INNER_Y_HI) continue;
+      if (bx > INNER_LO && bx < INNER_X_HI && by > INNER_LO && by < INNER_Y_HI)
+        continue;
       const ball = balls[on[i]!]!;
       for (let s = 0; s < 18; s++) this._cushion(i, s, ball.id, log, events);
       for (let h = 0; h < 6; h++) {
@@ -129,7 +139,16 @@ export class PackedStep {
       b.wx = wx[i]!;
       b.wy = wy[i]!;
       b.wz = wz[i]!;
-      if (!moving && b.pocket === null && (vx[i] !== 0 || vy[i] !== 0 || wx[i] !== 0 || wy[i] !== 0 || wz[i] !== 0)) moving = true;
+      if (
+        !moving &&
+        b.pocket === null &&
+        (vx[i] !== 0 ||
+          vy[i] !== 0 ||
+          wx[i] !== 0 ||
+          wy[i] !== 0 ||
+          wz[i] !== 0)
+      )
+        moving = true;
     }
     return moving;
   }
@@ -137,7 +156,8 @@ export class PackedStep {
   private _cloth(i: number, cue: boolean): void {
     const { vx, vy, wx, wy, wz } = this;
     if (cue) {
-      const c = 1 - Math.sqrt(vx[i]! * vx[i]! + vy[i]! * vy[i]!) * 0.0003 * 0.001;
+      const c =
+        1 - Math.sqrt(vx[i]! * vx[i]! + vy[i]! * vy[i]!) * 0.0003 * 0.001;
       vx[i] *= c;
       vy[i] *= c;
       wx[i] *= c;
@@ -198,7 +218,13 @@ export class PackedStep {
     return x[i] !== xi || y[i] !== yi || x[j] !== xj || y[j] !== yj;
   }
 
-  private _cushion(i: number, s: number, id: number, log: ShotLog, events: SimEvent[]): void {
+  private _cushion(
+    i: number,
+    s: number,
+    id: number,
+    log: ShotLog,
+    events: SimEvent[],
+  ): void {
     const { x, y, vx, vy, wx, wy, wz } = this;
     const ax = segs[s * 4]!;
     const ay = segs[s * 4 + 1]!;

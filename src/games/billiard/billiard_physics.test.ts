@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Ball, cushions, holes, launchSpeed, powerOf, R, rack, Sim } from './billiard_physics';
+import {
+  Ball,
+  cushions,
+  holes,
+  launchSpeed,
+  powerOf,
+  R,
+  rack,
+  Sim,
+} from './billiard_physics';
 import { seededShots } from './testing/seeded_shots';
 
-const ball = (id: number, x: number, y: number, v: Partial<Ball> = {}) => Object.assign(new Ball(id, x, y), v);
+const ball = (id: number, x: number, y: number, v: Partial<Ball> = {}) =>
+  Object.assign(new Ball(id, x, y), v);
 
 describe('ball contacts', () => {
   it('leaves balls exactly touching or on one centre alone', () => {
@@ -12,7 +22,13 @@ describe('ball contacts', () => {
       const b = ball(1, bx, 250);
       const sim = new Sim([a, b]);
       sim['_balls'](a, b);
-      expect([a.x, a.vx, b.x, b.vx, sim.events.length]).toEqual([0, 0.0001, bx, 0, 0]);
+      expect([a.x, a.vx, b.x, b.vx, sim.events.length]).toEqual([
+        0,
+        0.0001,
+        bx,
+        0,
+        0,
+      ]);
     }
   });
 
@@ -26,7 +42,7 @@ describe('ball contacts', () => {
     expect(b.x - a.x).toBeCloseTo(30.9, 12);
   });
 
-  it('logs the first ball only on the cue ball\'s first approaching contact', () => {
+  it("logs the first ball only on the cue ball's first approaching contact", () => {
     const c = ball(0, 250, 250, { vx: 100 });
     const o = ball(5, 280, 250);
     const p = ball(9, 400, 250, { vx: -100 });
@@ -86,7 +102,10 @@ describe('cushions', () => {
 
 describe('pockets', () => {
   it('freezes a potted ball where it fell and leaves it out of every contact', () => {
-    const b = ball(3, holes[2]!.x - 30, holes[2]!.y + 20, { vx: 400, vy: -400 });
+    const b = ball(3, holes[2]!.x - 30, holes[2]!.y + 20, {
+      vx: 400,
+      vy: -400,
+    });
     const sim = new Sim([ball(0, 100, 100), b]);
     let steps = 0;
     while (b.pocket === null && steps++ < 200) sim.step();
@@ -119,7 +138,9 @@ describe('launch curve', () => {
 describe('the rack and the break', () => {
   it('racks sixteen balls, the cue ball first', () => {
     const balls = rack();
-    expect(balls.map((b) => b.id)).toEqual([0, 1, 9, 2, 10, 8, 3, 11, 4, 5, 12, 6, 13, 14, 7, 15]);
+    expect(balls.map((b) => b.id)).toEqual([
+      0, 1, 9, 2, 10, 8, 3, 11, 4, 5, 12, 6, 13, 14, 7, 15,
+    ]);
     expect([balls[1]!.x, balls[1]!.y]).toEqual([750, 250]);
     expect(balls[5]!.y).toBe(250);
   });
@@ -141,7 +162,9 @@ describe('the rack and the break', () => {
       plain.shoot(shot);
       while (fast.step());
       while (plain.step());
-      expect(fast.balls.map((b) => [b.id, b.x, b.y, b.pocket])).toEqual(plain.balls.map((b) => [b.id, b.x, b.y, b.pocket]));
+      expect(fast.balls.map((b) => [b.id, b.x, b.y, b.pocket])).toEqual(
+        plain.balls.map((b) => [b.id, b.x, b.y, b.pocket]),
+      );
     }
   });
 });
@@ -161,20 +184,37 @@ describe('invariants after every step of the seeded shots', () => {
         const on = sim.balls.filter((b) => b.pocket === null);
         for (let i = 0; i < on.length; i++) {
           for (let j = i + 1; j < on.length; j++) {
-            const d = Math.sqrt((on[i]!.x - on[j]!.x) ** 2 + (on[i]!.y - on[j]!.y) ** 2);
-            if (d < 30.9 - slack) throw new Error(`balls ${on[i]!.id} and ${on[j]!.id} ${d} apart after step ${step}`);
+            const d = Math.sqrt(
+              (on[i]!.x - on[j]!.x) ** 2 + (on[i]!.y - on[j]!.y) ** 2,
+            );
+            if (d < 30.9 - slack)
+              throw new Error(
+                `balls ${on[i]!.id} and ${on[j]!.id} ${d} apart after step ${step}`,
+              );
           }
           for (const s of cushions) {
-            if (segmentDistance(on[i]!, s) < R - 1e-9) throw new Error(`ball ${on[i]!.id} inside a cushion after step ${step}`);
+            if (segmentDistance(on[i]!, s) < R - 1e-9)
+              throw new Error(
+                `ball ${on[i]!.id} inside a cushion after step ${step}`,
+              );
           }
         }
         for (const b of sim.balls) {
           if (b.pocket === null) continue;
           const was = frozen.get(b.id);
-          if (was && (was[0] !== b.x || was[1] !== b.y || b.moving)) throw new Error(`potted ball ${b.id} moved`);
+          if (was && (was[0] !== b.x || was[1] !== b.y || b.moving))
+            throw new Error(`potted ball ${b.id} moved`);
           frozen.set(b.id, [b.x, b.y]);
         }
-        const still = sim.balls.every((b) => b.pocket !== null || (b.vx === 0 && b.vy === 0 && b.wx === 0 && b.wy === 0 && b.wz === 0));
+        const still = sim.balls.every(
+          (b) =>
+            b.pocket !== null ||
+            (b.vx === 0 &&
+              b.vy === 0 &&
+              b.wx === 0 &&
+              b.wy === 0 &&
+              b.wz === 0),
+        );
         expect(still).toBe(!going);
       }
       expect(going).toBe(false);
@@ -185,6 +225,9 @@ describe('invariants after every step of the seeded shots', () => {
 function segmentDistance(b: Ball, s: (typeof cushions)[number]): number {
   const ex = s.bx - s.ax;
   const ey = s.by - s.ay;
-  const t = Math.min(1, Math.max(0, ((b.x - s.ax) * ex + (b.y - s.ay) * ey) / (ex * ex + ey * ey)));
+  const t = Math.min(
+    1,
+    Math.max(0, ((b.x - s.ax) * ex + (b.y - s.ay) * ey) / (ex * ex + ey * ey)),
+  );
   return Math.sqrt((b.x - (s.ax + ex * t)) ** 2 + (b.y - (s.ay + ey * t)) ** 2);
 }

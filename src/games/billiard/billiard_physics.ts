@@ -101,13 +101,15 @@ export class Sim {
     }
     for (let i = 0; i < n; i++) {
       for (let j = i + 1; j < n; j++) {
-        if (balls[i]!.pocket === null && balls[j]!.pocket === null) this._balls(balls[i]!, balls[j]!);
+        if (balls[i]!.pocket === null && balls[j]!.pocket === null)
+          this._balls(balls[i]!, balls[j]!);
       }
     }
     for (let pass = 0; pass < 3; pass++) {
       for (let i = 0; i < n; i++) {
         for (let j = i + 1; j < n; j++) {
-          if (balls[i]!.pocket === null && balls[j]!.pocket === null) this._separate(balls[i]!, balls[j]!);
+          if (balls[i]!.pocket === null && balls[j]!.pocket === null)
+            this._separate(balls[i]!, balls[j]!);
         }
       }
     }
@@ -298,7 +300,10 @@ export function launchSpeed(power: number): number {
     const [p1, s1] = launch[i]!;
     if (p1 >= p) {
       const [p0, s0] = launch[i - 1]!;
-      return ((s0 + ((s1 - s0) * (p - p0)) / (p1 - p0)) * tuning.maxSpeed) / lastSpeed;
+      return (
+        ((s0 + ((s1 - s0) * (p - p0)) / (p1 - p0)) * tuning.maxSpeed) /
+        lastSpeed
+      );
     }
   }
   return tuning.maxSpeed;

@@ -7,10 +7,21 @@
 import type { Geo } from './billiard_geo';
 import { launchSpeed, powerOf, type Shot, type Sim } from './billiard_physics';
 import type { BilliardServices } from './billiard_services';
-import { ballEntries, int, intOrNull, isMap, list, readPlace, readShot, turnKeyOf, type PlainMap } from './billiard_wire';
+import {
+  ballEntries,
+  int,
+  intOrNull,
+  isMap,
+  list,
+  readPlace,
+  readShot,
+  turnKeyOf,
+  type PlainMap,
+} from './billiard_wire';
 import { groupOf, type EightBall, type Outcome } from './billiard_rules';
 
-export type Phase = 'aim' | 'botThink' | 'botAim' | 'stroke' | 'roll' | 'wait' | 'over';
+export type Phase =
+  'aim' | 'botThink' | 'botAim' | 'stroke' | 'roll' | 'wait' | 'over';
 
 /** What the playback reads and moves of the billiard table's model. */
 export interface PlaybackTable {
@@ -67,10 +78,17 @@ export interface TrayBall {
 export type Quat = [number, number, number, number];
 
 const smooth = (x: number) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+const clamp = (v: number, lo: number, hi: number) =>
+  Math.min(hi, Math.max(lo, v));
 
 /** q = rotation by `angle` about the unit axis (ax, ay, az), times `old`, normalised. */
-export function turnBy(old: Quat, ax: number, ay: number, az: number, angle: number): Quat {
+export function turnBy(
+  old: Quat,
+  ax: number,
+  ay: number,
+  az: number,
+  angle: number,
+): Quat {
   const s = Math.sin(angle / 2);
   const [w1, x1, y1, z1] = [Math.cos(angle / 2), ax * s, ay * s, az * s];
   const [w2, x2, y2, z2] = old;
@@ -142,8 +160,10 @@ export class Playback {
 
   onShot(msg: PlainMap): void {
     const m = this.m;
-    if (!m.mounted || m._elsewhere(msg) || int(msg['seq'], -1) <= this._seq) return;
-    const own = this._shotSent && int(msg['by'], -1) === m._mySeat && msg['bot'] !== true;
+    if (!m.mounted || m._elsewhere(msg) || int(msg['seq'], -1) <= this._seq)
+      return;
+    const own =
+      this._shotSent && int(msg['by'], -1) === m._mySeat && msg['bot'] !== true;
     if (this._shot !== null && !own) {
       this._queued.push(msg);
       return;
@@ -212,12 +232,21 @@ export class Playback {
     const onBreak = m._game.breakShot;
     const msg = this._shot;
     if (msg === null || this._shotSent) {
-      m._sim.shoot({ dx: m._aimDx, dy: m._aimDy, speed: this._strokeSpeed, side: m._side, height: m._height });
+      m._sim.shoot({
+        dx: m._aimDx,
+        dy: m._aimDy,
+        speed: this._strokeSpeed,
+        side: m._side,
+        height: m._height,
+      });
     } else {
       m._load(msg['start']);
       m._sim.shoot(readShot(msg['shot']));
     }
-    const name = onBreak && this._strokePower > 0.6 ? 'billiard/break.ogg' : 'billiard/cue.ogg';
+    const name =
+      onBreak && this._strokePower > 0.6
+        ? 'billiard/break.ogg'
+        : 'billiard/cue.ogg';
     m.services.play(name, this._strokePower ** 2.5);
     this._bumpHush = onBreak ? 0.7 : 0;
     this._strikeAt = this._clock;
@@ -234,7 +263,10 @@ export class Playback {
     const m = this.m;
     if (!m.mounted) return;
     const elapsed = elapsedMs / 1000;
-    const dt = this._lastElapsed === 0 ? 1 / 60 : Math.min(0.05, elapsed - this._lastElapsed);
+    const dt =
+      this._lastElapsed === 0
+        ? 1 / 60
+        : Math.min(0.05, elapsed - this._lastElapsed);
     this._lastElapsed = elapsed;
     this._clock += dt;
     const phase = m._phase;
@@ -247,8 +279,17 @@ export class Playback {
     m._repaint++;
     m.paint();
     const p = m._phase;
-    const rolling = this._trayBalls.some((e) => e.time + 0.05 > this._clock - e.t0);
-    if (p === 'stroke' || p === 'roll' || p === 'botAim' || this._drops.length > 0 || rolling) this._schedule();
+    const rolling = this._trayBalls.some(
+      (e) => e.time + 0.05 > this._clock - e.t0,
+    );
+    if (
+      p === 'stroke' ||
+      p === 'roll' ||
+      p === 'botAim' ||
+      this._drops.length > 0 ||
+      rolling
+    )
+      this._schedule();
   }
 
   private _roll(dt: number): void {
@@ -272,7 +313,14 @@ export class Playback {
       if (b.pocket !== null || b.id < 0 || b.id > 15) continue;
       const w = Math.sqrt(b.wx * b.wx + b.wy * b.wy + b.wz * b.wz);
       const angle = w * dt;
-      if (angle > 1e-6) m._turn[b.id] = turnBy(m._turn[b.id]!, b.wx / w, b.wy / w, b.wz / w, angle);
+      if (angle > 1e-6)
+        m._turn[b.id] = turnBy(
+          m._turn[b.id]!,
+          b.wx / w,
+          b.wy / w,
+          b.wz / w,
+          angle,
+        );
     }
     if (!moving) this.settle();
   }
@@ -283,7 +331,13 @@ export class Playback {
     while (this._potsSeen < pots.length) {
       const n = pots[this._potsSeen++]!;
       const ball = sim.balls.find((b) => b.id === n)!;
-      this._drops.push({ n, pocket: sim.log.pocketOf.get(n) ?? 0, x: ball.x, y: ball.y, at: this._clock });
+      this._drops.push({
+        n,
+        pocket: sim.log.pocketOf.get(n) ?? 0,
+        x: ball.x,
+        y: ball.y,
+        at: this._clock,
+      });
     }
   }
 
@@ -296,8 +350,12 @@ export class Playback {
     }
     sim.events = [];
     for (const [kind, value] of loudest) {
-      if (kind === 'ball' && this._clock - this._strikeAt < this._bumpHush) continue;
-      const volume = kind === 'pocket' ? clamp(value / 1500, 0, 1) * 0.6 + 0.4 : clamp(value / 2000, 0, 1) ** 1.5;
+      if (kind === 'ball' && this._clock - this._strikeAt < this._bumpHush)
+        continue;
+      const volume =
+        kind === 'pocket'
+          ? clamp(value / 1500, 0, 1) * 0.6 + 0.4
+          : clamp(value / 2000, 0, 1) ** 1.5;
       if (volume > 0.02) this.m.services.play(`billiard/${kind}.ogg`, volume);
     }
   }
@@ -310,7 +368,11 @@ export class Playback {
       if (drop.n === 0 || !geo) continue;
       const time = geo.railLength(this._trayBalls.length) / geo._k / 133;
       this._trayBalls.push({ n: drop.n, t0: this._clock, time });
-      this.m.services.playFor('billiard/tray.ogg', Math.round(time * 1000), 0.35);
+      this.m.services.playFor(
+        'billiard/tray.ogg',
+        Math.round(time * 1000),
+        0.35,
+      );
     }
   }
 
@@ -326,7 +388,13 @@ export class Playback {
       const g0 = Math.max(age - dt, 0) * 133 * k;
       if (g > g0) {
         const dir = geo.railAt(g).d;
-        m._turn[e.n] = turnBy(m._turn[e.n]!, dir.y, -dir.x, 0, (g - g0) / (k * 15));
+        m._turn[e.n] = turnBy(
+          m._turn[e.n]!,
+          dir.y,
+          -dir.x,
+          0,
+          (g - g0) / (k * 15),
+        );
       }
     }
   }
@@ -387,10 +455,14 @@ export class Playback {
     this._shot = null;
     this._shotSent = false;
     this._seq = int(msg['seq'], this._seq);
-    const here = m._sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
+    const here = m._sim.balls
+      .filter((b) => b.pocket === null)
+      .map((b) => [b.id, b.x, b.y]);
     const server = ballEntries(msg['end']);
     if (JSON.stringify(here) !== JSON.stringify(server)) {
-      m.services.debug?.(`billiard: shot ${this._seq} ended apart from the server: here ${JSON.stringify(here)}, server ${JSON.stringify(server)}`);
+      m.services.debug?.(
+        `billiard: shot ${this._seq} ended apart from the server: here ${JSON.stringify(here)}, server ${JSON.stringify(server)}`,
+      );
     }
     m._load(msg['end']);
     const game = isMap(msg['game']) ? msg['game'] : {};
@@ -425,4 +497,3 @@ export class Playback {
     this._potsSeen = 0;
   }
 }
-

@@ -8,7 +8,8 @@ export function groupOf(text: unknown): Group | null {
   return text === 'solids' || text === 'stripes' ? text : null;
 }
 
-const inGroup = (n: number, g: Group) => (g === 'solids' ? n >= 1 && n <= 7 : n >= 9 && n <= 15);
+const inGroup = (n: number, g: Group) =>
+  g === 'solids' ? n >= 1 && n <= 7 : n >= 9 && n <= 15;
 
 export class EightBall {
   turn: number;
@@ -33,7 +34,9 @@ export class EightBall {
   targets(player: number, onTable: readonly number[]): number[] {
     if (this.onEight(player, onTable)) return [8];
     const g = this.groups[player] ?? null;
-    return onTable.filter((n) => n !== 0 && n !== 8 && (g === null || inGroup(n, g)));
+    return onTable.filter(
+      (n) => n !== 0 && n !== 8 && (g === null || inGroup(n, g)),
+    );
   }
 
   mustCall(player: number, onTable: readonly number[]): boolean {

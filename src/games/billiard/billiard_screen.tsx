@@ -20,7 +20,12 @@ import { MicButton } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { TurnPhoneCover } from '../kit/turn_phone';
 import { BilliardWaitingRoom, showBilliardSettings } from './billiard_lobby';
 import { BilliardModel, cues } from './billiard_model';
@@ -52,22 +57,49 @@ function makeModel(): BilliardModel {
   });
 }
 
-
-function openRoomPanel(context: ViewContext, model: BilliardModel, states: ValueNotifier<PlainMap | null>): void {
+function openRoomPanel(
+  context: ViewContext,
+  model: BilliardModel,
+  states: ValueNotifier<PlainMap | null>,
+): void {
   void showDialog<void>(context, (r) => {
     const close = () => r.navigator?.removeRoute(r);
     return <RoomPanel model={model} states={states} onClose={close} />;
   });
 }
 
-function RoomPanel({ model, states, onClose }: { model: BilliardModel; states: ValueNotifier<PlainMap | null>; onClose: () => void }) {
+function RoomPanel({
+  model,
+  states,
+  onClose,
+}: {
+  model: BilliardModel;
+  states: ValueNotifier<PlainMap | null>;
+  onClose: () => void;
+}) {
   useListenable(states);
   const s = states.value;
   const cup = s?.['mode'] === 'cup';
   return (
-    <div data-barrier="" style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: cup ? `min(calc(100vw - 24px), 200vh)` : 420, height: '90vh', borderRadius: 22, background: '#0e1428eb', border: '1px solid rgba(46,123,255,0.7)' }}>
-        {s && (cup ? <CupMap model={model} state={s} onClose={onClose} closable /> : <KingBoard model={model} state={s} onClose={onClose} />)}
+    <div
+      data-barrier=""
+      style={{ padding: 12, display: 'flex', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          width: cup ? `min(calc(100vw - 24px), 200vh)` : 420,
+          height: '90vh',
+          borderRadius: 22,
+          background: '#0e1428eb',
+          border: '1px solid rgba(46,123,255,0.7)',
+        }}
+      >
+        {s &&
+          (cup ? (
+            <CupMap model={model} state={s} onClose={onClose} closable />
+          ) : (
+            <KingBoard model={model} state={s} onClose={onClose} />
+          ))}
       </div>
     </div>
   );
@@ -76,7 +108,10 @@ function RoomPanel({ model, states, onClose }: { model: BilliardModel; states: V
 export function BilliardScreen(_: { inLobby: boolean }) {
   const [states] = useState(() => new ValueNotifier<PlainMap | null>(null));
   const model = useTablePage<BilliardView, BilliardModel>(makeModel, {
-    confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leaveButton) }),
+    confirmLabels: (m) => ({
+      no: m.text(t.cancel),
+      yes: m.text(t.leaveButton),
+    }),
     opened: ({ context }, m) => {
       m.openRoomPanel = () => openRoomPanel(context, m, states);
     },
@@ -90,7 +125,11 @@ export function BilliardScreen(_: { inLobby: boolean }) {
 
   const s = model._state;
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model._seated, spectatorSpeaking: () => {} };
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model._seated,
+    spectatorSpeaking: () => {},
+  };
   const openSettings = () => openTableSidePanel(context, model);
   const invite = () => openFriendsPanel(context);
   const pickCue = async () => {
@@ -102,8 +141,33 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         message={
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             {cues.map((c, i) => (
-              <button key={c} type="button" data-cue={c} onClick={() => r.navigator?.removeRoute(r, c)} style={{ margin: '4px 0', padding: '14px 12px', borderRadius: 12, cursor: 'pointer', background: c === current ? 'rgba(46,123,255,0.25)' : 'rgba(255,255,255,0.05)', border: c === current ? '2px solid #2e7bff' : '1px solid rgba(255,255,255,0.24)' }}>
-                <div style={{ height: 10, borderRadius: 5, background: `linear-gradient(90deg, #1b1410, ${cueColours[i]}, #efe6cf 96%, #3a7bd5)` }} />
+              <button
+                key={c}
+                type="button"
+                data-cue={c}
+                onClick={() => r.navigator?.removeRoute(r, c)}
+                style={{
+                  margin: '4px 0',
+                  padding: '14px 12px',
+                  borderRadius: 12,
+                  cursor: 'pointer',
+                  background:
+                    c === current
+                      ? 'rgba(46,123,255,0.25)'
+                      : 'rgba(255,255,255,0.05)',
+                  border:
+                    c === current
+                      ? '2px solid #2e7bff'
+                      : '1px solid rgba(255,255,255,0.24)',
+                }}
+              >
+                <div
+                  style={{
+                    height: 10,
+                    borderRadius: 5,
+                    background: `linear-gradient(90deg, #1b1410, ${cueColours[i]}, #efe6cf 96%, #3a7bd5)`,
+                  }}
+                />
               </button>
             ))}
           </div>
@@ -114,11 +178,21 @@ export function BilliardScreen(_: { inLobby: boolean }) {
   };
   const header = (
     <>
-      <WatchersButton spacing={8} builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />} />
+      <WatchersButton
+        spacing={8}
+        builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
+      />
       <FriendsButton size={46} />
     </>
   );
-  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const mic = model.chatRoom ? null : (
+    <MicButton
+      table={micTable}
+      voice={voice}
+      vipPro={Account.instance.profile.value?.vipPro ?? false}
+      context={context}
+    />
+  );
   const phase = typeof s?.['phase'] === 'string' ? s['phase'] : '';
   let body;
   if (!s) body = <TableSpinner colour={0xff2e7bff} />;
@@ -130,15 +204,42 @@ export function BilliardScreen(_: { inLobby: boolean }) {
         talk={model.talk}
         speaking={voice.speaking}
         send={(type, payload) => model.send(type, payload)}
-        lobbyNow={() => (model.mounted && model.phaseName === 'lobby' ? model._state : null)}
+        lobbyNow={() =>
+          model.mounted && model.phaseName === 'lobby' ? model._state : null
+        }
         context={context}
-        corner={<CornerButton icon="settings" onTap={openSettings} testId="billiard-settings" />}
+        corner={
+          <CornerButton
+            icon="settings"
+            onTap={openSettings}
+            testId="billiard-settings"
+          />
+        }
         header={header}
         mic={mic}
-        talkButtons={model.talk ? <TalkButtons talk={model.talk} chat emoji={model._seated} axis="vertical" voice={voice} /> : null}
-        onRoomSettings={() => void showBilliardSettings(context, states, (type, payload) => model.send(type, payload), model.language)}
+        talkButtons={
+          model.talk ? (
+            <TalkButtons
+              talk={model.talk}
+              chat
+              emoji={model._seated}
+              axis="vertical"
+              voice={voice}
+            />
+          ) : null
+        }
+        onRoomSettings={() =>
+          void showBilliardSettings(
+            context,
+            states,
+            (type, payload) => model.send(type, payload),
+            model.language,
+          )
+        }
         onInvite={invite}
-        choose={(title, options) => model.view?.choose(title, options) ?? Promise.resolve(null)}
+        choose={(title, options) =>
+          model.view?.choose(title, options) ?? Promise.resolve(null)
+        }
       />
     );
   } else if (phase === 'bracket') {
@@ -147,29 +248,136 @@ export function BilliardScreen(_: { inLobby: boolean }) {
     const edge = 12 * k;
     const panel = bracketPanel(size.width, size.height);
     body = (
-      <div data-testid="billiard-bracket" style={{ position: 'absolute', inset: 0, background: '#1c2740', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img data-testid="billiard-lounge" alt="" src={assetUrl('assets/images/billiard/bg_lounge.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
-        <div style={{ position: 'absolute', inset: 0, background: '#060a1699', pointerEvents: 'none' }} />
-        <div data-testid="billiard-bracket-panel" style={{ position: 'relative', boxSizing: 'border-box', width: panel.width, height: '94%', borderRadius: 22, background: '#0e1428d9', border: '1px solid rgba(46,123,255,0.7)', backdropFilter: 'blur(10px)' }}>
-          <CupMap model={model} state={s} onClose={() => model.leaveTable()} closable={false} closeInset={panel.closeInset} />
+      <div
+        data-testid="billiard-bracket"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#1c2740',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          data-testid="billiard-lounge"
+          alt=""
+          src={assetUrl('assets/images/billiard/bg_lounge.webp')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#060a1699',
+            pointerEvents: 'none',
+          }}
+        />
+        <div
+          data-testid="billiard-bracket-panel"
+          style={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            width: panel.width,
+            height: '94%',
+            borderRadius: 22,
+            background: '#0e1428d9',
+            border: '1px solid rgba(46,123,255,0.7)',
+            backdropFilter: 'blur(10px)',
+          }}
+        >
+          <CupMap
+            model={model}
+            state={s}
+            onClose={() => model.leaveTable()}
+            closable={false}
+            closeInset={panel.closeInset}
+          />
         </div>
         <div style={{ position: 'absolute', top: edge, left: edge }}>
           <CornerButton icon="settings" onTap={openSettings} />
         </div>
-        <div dir="ltr" style={{ position: 'absolute', top: edge, right: edge, display: 'flex' }}>{header}</div>
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            top: edge,
+            right: edge,
+            display: 'flex',
+          }}
+        >
+          {header}
+        </div>
         {model.talk && (
-          <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: edge, left: edge, transform: `scale(${k})`, transformOrigin: 'bottom left' }}>
-            <TalkButtons talk={model.talk} chat emoji={model._seated} axis="horizontal" voice={voice} />
+          <div
+            data-testid="talk-buttons"
+            style={{
+              position: 'absolute',
+              bottom: edge,
+              left: edge,
+              transform: `scale(${k})`,
+              transformOrigin: 'bottom left',
+            }}
+          >
+            <TalkButtons
+              talk={model.talk}
+              chat
+              emoji={model._seated}
+              axis="horizontal"
+              voice={voice}
+            />
           </div>
         )}
-        {mic && <div data-testid="bracket-mic" style={{ position: 'absolute', bottom: edge, right: edge, transform: `scale(${k})`, transformOrigin: 'bottom right' }}>{mic}</div>}
+        {mic && (
+          <div
+            data-testid="bracket-mic"
+            style={{
+              position: 'absolute',
+              bottom: edge,
+              right: edge,
+              transform: `scale(${k})`,
+              transformOrigin: 'bottom right',
+            }}
+          >
+            {mic}
+          </div>
+        )}
       </div>
     );
   } else if (size.width > 0) {
-    body = <GameView model={model} size={size} context={context} micTable={micTable} onSettings={openSettings} onRoomPanel={() => openRoomPanel(context, model, states)} onPickCue={() => void pickCue()} />;
+    body = (
+      <GameView
+        model={model}
+        size={size}
+        context={context}
+        micTable={micTable}
+        onSettings={openSettings}
+        onRoomPanel={() => openRoomPanel(context, model, states)}
+        onPickCue={() => void pickCue()}
+      />
+    );
   }
   return (
-    <div ref={box} data-testid="billiard-table" data-phase={phase} data-me={typeof s?.["me"] === "string" ? s["me"] : ""} dir="ltr" style={{ position: 'absolute', inset: 0, background: '#1c2740', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      data-testid="billiard-table"
+      data-phase={phase}
+      data-me={typeof s?.['me'] === 'string' ? s['me'] : ''}
+      dir="ltr"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#1c2740',
+        overflow: 'hidden',
+      }}
+    >
       {body}
       {s && phase !== 'lobby' && <TurnPhoneCover />}
     </div>

@@ -2,11 +2,19 @@
 // room, voice, dialogs and frame clock, plus the orientation, the preloads
 // and the cue setting only this table asks. Tests pass fakes.
 import type { ValueNotifier } from '../../core/observable';
-import type { ClockRoom, DialogView, MotionServices, SessionClient, SessionServices, TalkingVoice } from '../kit/session_services';
+import type {
+  ClockRoom,
+  DialogView,
+  MotionServices,
+  SessionClient,
+  SessionServices,
+  TalkingVoice,
+} from '../kit/session_services';
 
 export type BilliardRoom = ClockRoom;
 
-export interface BilliardServices extends SessionServices<BilliardRoom>, MotionServices {
+export interface BilliardServices
+  extends SessionServices<BilliardRoom>, MotionServices {
   client: SessionClient<BilliardRoom>;
   voice: TalkingVoice;
   /** Plays a sound and cuts it after `ms`. */

@@ -2,7 +2,13 @@
 // player plates with the turn clock, the power bar, the spin picker, the
 // fine-aim wheel, side and corner buttons, the centre banner and the end
 // panel. They hold no game logic: they report values and taps.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { css, withOpacity } from '../../theme';
 import { Beat } from '../../widgets/beat';
 import { ConfettiRain } from '../../widgets/confetti_rain';
@@ -20,24 +26,87 @@ export function billiardFrame(radius: number, lit = false): CSSProperties {
   };
 }
 
-export function BilliardSideButton({ icon, label, onTap, lit = false, enabled = true, s, testId }: { icon: IconName; label: string; onTap?: () => void; lit?: boolean; enabled?: boolean; s: number; testId?: string }) {
+export function BilliardSideButton({
+  icon,
+  label,
+  onTap,
+  lit = false,
+  enabled = true,
+  s,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  onTap?: () => void;
+  lit?: boolean;
+  enabled?: boolean;
+  s: number;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{ ...billiardFrame(22 * s, lit), width: 88 * s, height: 86 * s, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 * s, opacity: enabled ? 1 : 0.5, color: 'white', cursor: enabled ? 'pointer' : 'default', padding: 0 }}
+      style={{
+        ...billiardFrame(22 * s, lit),
+        width: 88 * s,
+        height: 86 * s,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4 * s,
+        opacity: enabled ? 1 : 0.5,
+        color: 'white',
+        cursor: enabled ? 'pointer' : 'default',
+        padding: 0,
+      }}
     >
       <Icon name={icon} size={36 * s} color={0xffffffff} />
-      <span style={{ fontSize: 17 * s, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 88 * s - 8 * s }}>{label}</span>
+      <span
+        style={{
+          fontSize: 17 * s,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: 88 * s - 8 * s,
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
 
-export function CornerButton({ icon, onTap, testId }: { icon: IconName; onTap: () => void; testId?: string }) {
+export function CornerButton({
+  icon,
+  onTap,
+  testId,
+}: {
+  icon: IconName;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...billiardFrame(14), width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...billiardFrame(14),
+        width: 46,
+        height: 46,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
       <Icon name={icon} size={24} color={0xffffffff} />
     </button>
   );
@@ -48,7 +117,17 @@ export function clockLeft(start: number, length: number, now: number): number {
   return Math.min(1, Math.max(0, 1 - Math.trunc(now - start) / length));
 }
 
-function ClockBar({ start, length, right, now }: { start: number; length: number; right: boolean; now: () => number }) {
+function ClockBar({
+  start,
+  length,
+  right,
+  now,
+}: {
+  start: number;
+  length: number;
+  right: boolean;
+  now: () => number;
+}) {
   const [, setBeat] = useState(0);
   useEffect(() => {
     const listener = () => setBeat((b) => b + 1);
@@ -59,7 +138,14 @@ function ClockBar({ start, length, right, now }: { start: number; length: number
   return (
     <div
       data-clock={left.toFixed(2)}
-      style={{ position: 'absolute', top: 0, bottom: 0, width: `${left * 100}%`, [right ? 'left' : 'right']: 0, background: css(left > 0.3333333333333333 ? 0xff22b33a : 0xfff08a1c) }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        width: `${left * 100}%`,
+        [right ? 'left' : 'right']: 0,
+        background: css(left > 0.3333333333333333 ? 0xff22b33a : 0xfff08a1c),
+      }}
     />
   );
 }
@@ -91,7 +177,9 @@ export function BilliardPlayer(p: PlateProps) {
         height: 92 * s,
         borderRadius: 20 * s,
         boxSizing: 'border-box',
-        border: p.speaking ? `${3.2 * s}px solid #16e35a` : `${2.2 * s}px solid ${css(p.active ? 0xff9cc4ff : withOpacity(0xff2e7bff, 0.7))}`,
+        border: p.speaking
+          ? `${3.2 * s}px solid #16e35a`
+          : `${2.2 * s}px solid ${css(p.active ? 0xff9cc4ff : withOpacity(0xff2e7bff, 0.7))}`,
         boxShadow: `0 0 ${(p.speaking || p.active ? 18 : 8) * s}px ${css(p.speaking ? 0xcc16e35a : withOpacity(0xff2e7bff, p.active ? 0.85 : 0.35))}`,
         display: 'flex',
         alignItems: 'center',
@@ -110,15 +198,63 @@ export function BilliardPlayer(p: PlateProps) {
   const outer = p.right ? 'right' : 'left';
   const inner = p.right ? 'left' : 'right';
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: p.right ? 'flex-start' : 'flex-end' }}>
-      <div style={{ position: 'relative', width: 225 * s, height: 30 * s, borderRadius: 16 * s, overflow: 'hidden', background: '#0b1532', boxShadow: `inset 0 0 0 ${1.4 * s}px ${css(withOpacity(0xff2e7bff, 0.6))}` }}>
-        {p.active && p.turnStart !== null && <ClockBar start={p.turnStart} length={p.length} right={p.right} now={p.now} />}
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: p.right ? 'flex-start' : 'flex-end',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 225 * s,
+          height: 30 * s,
+          borderRadius: 16 * s,
+          overflow: 'hidden',
+          background: '#0b1532',
+          boxShadow: `inset 0 0 0 ${1.4 * s}px ${css(withOpacity(0xff2e7bff, 0.6))}`,
+        }}
+      >
+        {p.active && p.turnStart !== null && (
+          <ClockBar
+            start={p.turnStart}
+            length={p.length}
+            right={p.right}
+            now={p.now}
+          />
+        )}
         {p.stars !== null && (
-          <span style={{ position: 'absolute', [outer]: 10 * s, top: 0, lineHeight: `${30 * s}px`, color: '#e2b04a', fontSize: 16 * s, fontWeight: 900 }}>{`${p.stars} ★`}</span>
+          <span
+            style={{
+              position: 'absolute',
+              [outer]: 10 * s,
+              top: 0,
+              lineHeight: `${30 * s}px`,
+              color: '#e2b04a',
+              fontSize: 16 * s,
+              fontWeight: 900,
+            }}
+          >{`${p.stars} ★`}</span>
         )}
         <span
           data-testid={`${p.testId}-name`}
-          style={{ position: 'absolute', [inner]: 10 * s, [outer]: (p.stars !== null ? 56 : 10) * s, top: 0, lineHeight: `${30 * s}px`, textAlign: inner, color: p.active ? 'white' : '#8c93a8', fontSize: 17 * s, fontWeight: 800, textShadow: '0 0 3px rgba(0,0,0,0.6)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'plaintext' }}
+          style={{
+            position: 'absolute',
+            [inner]: 10 * s,
+            [outer]: (p.stars !== null ? 56 : 10) * s,
+            top: 0,
+            lineHeight: `${30 * s}px`,
+            textAlign: inner,
+            color: p.active ? 'white' : '#8c93a8',
+            fontSize: 17 * s,
+            fontWeight: 800,
+            textShadow: '0 0 3px rgba(0,0,0,0.6)',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            unicodeBidi: 'plaintext',
+          }}
         >
           {p.name}
         </span>
@@ -128,8 +264,31 @@ export function BilliardPlayer(p: PlateProps) {
           const n = p.groupBalls[i];
           const shown = n !== undefined && !p.pocketed.has(n);
           return (
-            <div key={i} style={{ width: 38 * s, height: 38 * s, margin: `0 ${4.5 * s}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {shown ? p.ball(n, 38 * s) : <div data-socket="" style={{ width: 30 * s, height: 30 * s, borderRadius: '50%', background: '#070d1f', boxShadow: `inset 0 0 0 ${1.6 * s}px #2b4b8c` }} />}
+            <div
+              key={i}
+              style={{
+                width: 38 * s,
+                height: 38 * s,
+                margin: `0 ${4.5 * s}px`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {shown ? (
+                p.ball(n, 38 * s)
+              ) : (
+                <div
+                  data-socket=""
+                  style={{
+                    width: 30 * s,
+                    height: 30 * s,
+                    borderRadius: '50%',
+                    background: '#070d1f',
+                    boxShadow: `inset 0 0 0 ${1.6 * s}px #2b4b8c`,
+                  }}
+                />
+              )}
             </div>
           );
         })}
@@ -137,7 +296,11 @@ export function BilliardPlayer(p: PlateProps) {
     </div>
   );
   return (
-    <div data-testid={p.testId} data-active={p.active ? '1' : '0'} style={{ display: 'flex', alignItems: 'flex-start', gap: 18 * s }}>
+    <div
+      data-testid={p.testId}
+      data-active={p.active ? '1' : '0'}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 18 * s }}
+    >
       {p.right ? avatar : column}
       {p.right ? column : avatar}
     </div>
@@ -145,9 +308,26 @@ export function BilliardPlayer(p: PlateProps) {
 }
 
 /** The power of a touch at y in a bar of height h. */
-export const powerAt = (y: number, h: number) => Math.min(1, Math.max(0, (y / h) * 1.08 - 0.04));
+export const powerAt = (y: number, h: number) =>
+  Math.min(1, Math.max(0, (y / h) * 1.08 - 0.04));
 
-export function BilliardPowerBar({ power, enabled, onChange, onRelease, barLeft, barWidth, cueColour }: { power: number; enabled: boolean; onChange: (p: number) => void; onRelease: () => void; barLeft: number; barWidth: number; cueColour: string }) {
+export function BilliardPowerBar({
+  power,
+  enabled,
+  onChange,
+  onRelease,
+  barLeft,
+  barWidth,
+  cueColour,
+}: {
+  power: number;
+  enabled: boolean;
+  onChange: (p: number) => void;
+  onRelease: () => void;
+  barLeft: number;
+  barWidth: number;
+  cueColour: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const at = (e: React.PointerEvent) => {
@@ -177,7 +357,21 @@ export function BilliardPowerBar({ power, enabled, onChange, onRelease, barLeft,
       }}
       onPointerCancel={() => (dragging.current = false)}
     >
-      <div style={{ position: 'absolute', left: barLeft, width: w, top: 0, bottom: 0, borderRadius: w / 2, background: '#0b1532e6', border: '1.8px solid #e2b04a', boxShadow: `0 0 8px ${css(withOpacity(0xffe2b04a, 0.45))}`, boxSizing: 'border-box', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: barLeft,
+          width: w,
+          top: 0,
+          bottom: 0,
+          borderRadius: w / 2,
+          background: '#0b1532e6',
+          border: '1.8px solid #e2b04a',
+          boxShadow: `0 0 8px ${css(withOpacity(0xffe2b04a, 0.45))}`,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
         <div
           style={{
             position: 'absolute',
@@ -187,10 +381,23 @@ export function BilliardPowerBar({ power, enabled, onChange, onRelease, barLeft,
             bottom: '4%',
             borderRadius: w / 4,
             overflow: 'hidden',
-            background: power > 0 ? 'linear-gradient(#ffe08a33, #f2b52e99 55%, #ffd34d)' : 'linear-gradient(#ffe08a22, #f2b52e33 55%, #b07a1e55)',
+            background:
+              power > 0
+                ? 'linear-gradient(#ffe08a33, #f2b52e99 55%, #ffd34d)'
+                : 'linear-gradient(#ffe08a22, #f2b52e33 55%, #b07a1e55)',
           }}
         >
-          <div style={{ position: 'absolute', left: '15%', right: '15%', top: `${power * 100}%`, height: '100%', borderRadius: 4, background: `linear-gradient(90deg, ${cueColour}, #efe6cf 60%, ${cueColour})` }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: '15%',
+              right: '15%',
+              top: `${power * 100}%`,
+              height: '100%',
+              borderRadius: 4,
+              background: `linear-gradient(90deg, ${cueColour}, #efe6cf 60%, ${cueColour})`,
+            }}
+          />
         </div>
       </div>
     </div>
@@ -210,13 +417,26 @@ export function spinAt(x: number, y: number, r: number): [number, number] {
   return [sx, sy];
 }
 
-export function SpinBall({ side, height, size }: { side: number; height: number; size: number }) {
+export function SpinBall({
+  side,
+  height,
+  size,
+}: {
+  side: number;
+  height: number;
+  size: number;
+}) {
   const R = 0.47 * size;
   const px = side * 0.78;
   const py = -height * 0.78;
   const e = Math.min(0.97, Math.sqrt(px * px + py * py));
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: 'block' }}
+    >
       <defs>
         <radialGradient id="spin-ball" cx="0.32" cy="0.3" r="0.75">
           <stop offset="0" stopColor="#ffffff" />
@@ -225,7 +445,12 @@ export function SpinBall({ side, height, size }: { side: number; height: number;
           <stop offset="1" stopColor="#5e6474" />
         </radialGradient>
       </defs>
-      <circle cx={size / 2 + 0.1 * R} cy={size / 2 + 0.14 * R} r={1.06 * R} fill="rgba(0,0,0,0.4)" />
+      <circle
+        cx={size / 2 + 0.1 * R}
+        cy={size / 2 + 0.14 * R}
+        r={1.06 * R}
+        fill="rgba(0,0,0,0.4)"
+      />
       <circle cx={size / 2} cy={size / 2} r={R} fill="url(#spin-ball)" />
       <ellipse
         cx={size / 2 + px * R}
@@ -241,7 +466,19 @@ export function SpinBall({ side, height, size }: { side: number; height: number;
   );
 }
 
-export function SpinPanel({ side, height, onChange, onClose, size }: { side: number; height: number; onChange: (s: number, h: number) => void; onClose: () => void; size: number }) {
+export function SpinPanel({
+  side,
+  height,
+  onChange,
+  onClose,
+  size,
+}: {
+  side: number;
+  height: number;
+  onChange: (s: number, h: number) => void;
+  onClose: () => void;
+  size: number;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const report = (e: React.PointerEvent) => {
     const r = box.current!.getBoundingClientRect();
@@ -250,7 +487,18 @@ export function SpinPanel({ side, height, onChange, onClose, size }: { side: num
   };
   const down = useRef(false);
   return (
-    <div data-testid="spin-panel" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="spin-panel"
+      onClick={onClose}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.6)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div
         ref={box}
         onClick={(e) => e.stopPropagation()}
@@ -271,7 +519,15 @@ export function SpinPanel({ side, height, onChange, onClose, size }: { side: num
   );
 }
 
-export function FineAim({ enabled, onTurn, fullTurn }: { enabled: boolean; onTurn: (angle: number) => void; fullTurn: number }) {
+export function FineAim({
+  enabled,
+  onTurn,
+  fullTurn,
+}: {
+  enabled: boolean;
+  onTurn: (angle: number) => void;
+  fullTurn: number;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
   const [held, setHeld] = useState(false);
@@ -285,7 +541,20 @@ export function FineAim({ enabled, onTurn, fullTurn }: { enabled: boolean; onTur
     if (Math.abs(th) >= Math.PI / 2) continue;
     const y = h / 2 + (h / 2) * Math.sin(th);
     const c = Math.cos(th);
-    ribs.push(<div key={i} style={{ position: 'absolute', left: '18%', right: '18%', top: y, height: Math.max(1, 2.4 * c), background: `rgba(0,0,0,${0.55 * c})`, boxShadow: `0 ${1.6 * c}px 0 rgba(255,255,255,${0.28 * c})` }} />);
+    ribs.push(
+      <div
+        key={i}
+        style={{
+          position: 'absolute',
+          left: '18%',
+          right: '18%',
+          top: y,
+          height: Math.max(1, 2.4 * c),
+          background: `rgba(0,0,0,${0.55 * c})`,
+          boxShadow: `0 ${1.6 * c}px 0 rgba(255,255,255,${0.28 * c})`,
+        }}
+      />,
+    );
   }
   return (
     <div
@@ -297,7 +566,9 @@ export function FineAim({ enabled, onTurn, fullTurn }: { enabled: boolean; onTur
         borderRadius: 999,
         overflow: 'hidden',
         touchAction: 'none',
-        background: lit ? 'linear-gradient(#0e5a22, #2bd42b 20%, #b8ffb0 50%, #2bd42b 80%, #0e5a22)' : 'linear-gradient(#1e2538, #59627a 20%, #c9ceda 50%, #59627a 80%, #1e2538)',
+        background: lit
+          ? 'linear-gradient(#0e5a22, #2bd42b 20%, #b8ffb0 50%, #2bd42b 80%, #0e5a22)'
+          : 'linear-gradient(#1e2538, #59627a 20%, #c9ceda 50%, #59627a 80%, #1e2538)',
         boxShadow: `inset 0 0 0 1.5px ${lit ? '#7cff7c' : '#8fb6ff'}`,
       }}
       onPointerDown={(e) => {
@@ -322,18 +593,41 @@ export function FineAim({ enabled, onTurn, fullTurn }: { enabled: boolean; onTur
         last.current = null;
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(90deg, #00000088, transparent 30%, #ffffff33 50%, transparent 70%, #00000088)' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background:
+            'linear-gradient(90deg, #00000088, transparent 30%, #ffffff33 50%, transparent 70%, #00000088)',
+        }}
+      />
       {ribs}
     </div>
   );
 }
 
-export function WheelSpeedIcon({ level, size }: { level: number; size: number }) {
+export function WheelSpeedIcon({
+  level,
+  size,
+}: {
+  level: number;
+  size: number;
+}) {
   const a = 0.2 * size;
   const paths = [];
   for (let i = 0; i <= level; i++) {
     const b = size / 2 - (level * a) / 2 - 0.1 * size + i * a;
-    paths.push(<path key={i} d={`M ${0.22 * size} ${b} L ${0.5 * size} ${b + a} L ${0.78 * size} ${b}`} fill="none" stroke="#ffe08a" strokeWidth={0.1 * size} strokeLinecap="round" strokeLinejoin="round" />);
+    paths.push(
+      <path
+        key={i}
+        d={`M ${0.22 * size} ${b} L ${0.5 * size} ${b + a} L ${0.78 * size} ${b}`}
+        fill="none"
+        stroke="#ffe08a"
+        strokeWidth={0.1 * size}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />,
+    );
   }
   return (
     <svg data-level={level} width={size} height={size}>
@@ -344,37 +638,154 @@ export function WheelSpeedIcon({ level, size }: { level: number; size: number })
 
 export function BannerView({ banner, s }: { banner: Banner; s: number }) {
   return (
-    <div data-testid="billiard-banner" style={{ display: 'flex', alignItems: 'center', gap: 14 * s, padding: `${14 * s}px ${26 * s}px`, background: '#101622d9', border: '1.5px solid #ffffff55', borderRadius: 18 * s, animation: 'zd-billiard-banner 250ms ease-out' }}>
+    <div
+      data-testid="billiard-banner"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14 * s,
+        padding: `${14 * s}px ${26 * s}px`,
+        background: '#101622d9',
+        border: '1.5px solid #ffffff55',
+        borderRadius: 18 * s,
+        animation: 'zd-billiard-banner 250ms ease-out',
+      }}
+    >
       {banner.icon && <BannerIcon icon={banner.icon} size={56 * s} />}
-      <span style={{ color: 'white', fontSize: 26 * s, fontWeight: 900, lineHeight: 1.25, textAlign: 'center', whiteSpace: 'pre-line', unicodeBidi: 'plaintext' }}>{banner.text}</span>
+      <span
+        style={{
+          color: 'white',
+          fontSize: 26 * s,
+          fontWeight: 900,
+          lineHeight: 1.25,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          unicodeBidi: 'plaintext',
+        }}
+      >
+        {banner.text}
+      </span>
     </div>
   );
 }
 
-const bannerIcons: Record<string, IconName> = { icon_eight: 'counter_8', icon_timer: 'timer', icon_rack: 'change_history', icon_solids: 'circle', icon_stripes: 'blur_circular', icon_foul: 'block' };
+const bannerIcons: Record<string, IconName> = {
+  icon_eight: 'counter_8',
+  icon_timer: 'timer',
+  icon_rack: 'change_history',
+  icon_solids: 'circle',
+  icon_stripes: 'blur_circular',
+  icon_foul: 'block',
+};
 
 function BannerIcon({ icon, size }: { icon: string; size: number }) {
   return (
-    <div data-icon={icon} style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '50%', background: '#e2b04a33' }}>
-      <Icon name={bannerIcons[icon] ?? 'info'} size={size * 0.7} color={0xffffe08a} />
+    <div
+      data-icon={icon}
+      style={{
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: '50%',
+        background: '#e2b04a33',
+      }}
+    >
+      <Icon
+        name={bannerIcons[icon] ?? 'info'}
+        size={size * 0.7}
+        color={0xffffe08a}
+      />
     </div>
   );
 }
 
-export function OverPanel({ result, s, waiting, onPlayAgain, onLeave, texts }: { result: Result; s: number; waiting: boolean; onPlayAgain: (() => void) | null; onLeave: () => void; texts: { leave: string; again: string; waiting: string } }) {
+export function OverPanel({
+  result,
+  s,
+  waiting,
+  onPlayAgain,
+  onLeave,
+  texts,
+}: {
+  result: Result;
+  s: number;
+  waiting: boolean;
+  onPlayAgain: (() => void) | null;
+  onLeave: () => void;
+  texts: { leave: string; again: string; waiting: string };
+}) {
   return (
-    <div data-testid="billiard-over" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="billiard-over"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <ConfettiRain />
       </div>
-      <div style={{ position: 'relative', padding: `${22 * s}px ${44 * s}px ${26 * s}px`, borderRadius: 28 * s, background: '#0e1428eb', border: `1px solid ${css(withOpacity(0xff2e7bff, 0.7))}`, display: 'flex', flexDirection: 'column', alignItems: 'center', backdropFilter: 'blur(8px)' }}>
+      <div
+        style={{
+          position: 'relative',
+          padding: `${22 * s}px ${44 * s}px ${26 * s}px`,
+          borderRadius: 28 * s,
+          background: '#0e1428eb',
+          border: `1px solid ${css(withOpacity(0xff2e7bff, 0.7))}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          backdropFilter: 'blur(8px)',
+        }}
+      >
         <Icon name="trophy" size={150 * s * 0.8} color={0xffffd34d} />
-        <div data-testid="billiard-over-headline" style={{ marginTop: 8 * s, color: '#ffd34d', fontSize: 36 * s, fontWeight: 900, textAlign: 'center', unicodeBidi: 'plaintext' }}>
+        <div
+          data-testid="billiard-over-headline"
+          style={{
+            marginTop: 8 * s,
+            color: '#ffd34d',
+            fontSize: 36 * s,
+            fontWeight: 900,
+            textAlign: 'center',
+            unicodeBidi: 'plaintext',
+          }}
+        >
           {result.headline}
         </div>
-        {result.detail && <div style={{ marginTop: 4 * s, color: 'white', fontSize: 20 * s, fontWeight: 700, textAlign: 'center' }}>{result.detail}</div>}
+        {result.detail && (
+          <div
+            style={{
+              marginTop: 4 * s,
+              color: 'white',
+              fontSize: 20 * s,
+              fontWeight: 700,
+              textAlign: 'center',
+            }}
+          >
+            {result.detail}
+          </div>
+        )}
         <div style={{ marginTop: 20 * s, display: 'flex', gap: 16 * s }}>
-          <button type="button" data-testid="over-leave" onClick={onLeave} style={{ padding: `${14 * s}px ${28 * s}px`, borderRadius: 14 * s, background: 'transparent', color: 'white', border: `1px solid ${css(withOpacity(0xffffffff, 0.54))}`, fontSize: 22 * s, fontWeight: 800, cursor: 'pointer' }}>
+          <button
+            type="button"
+            data-testid="over-leave"
+            onClick={onLeave}
+            style={{
+              padding: `${14 * s}px ${28 * s}px`,
+              borderRadius: 14 * s,
+              background: 'transparent',
+              color: 'white',
+              border: `1px solid ${css(withOpacity(0xffffffff, 0.54))}`,
+              fontSize: 22 * s,
+              fontWeight: 800,
+              cursor: 'pointer',
+            }}
+          >
             {texts.leave}
           </button>
           <button
@@ -382,7 +793,18 @@ export function OverPanel({ result, s, waiting, onPlayAgain, onLeave, texts }: {
             data-testid="over-again"
             disabled={!onPlayAgain}
             onClick={onPlayAgain ?? undefined}
-            style={{ padding: `${14 * s}px ${34 * s}px`, borderRadius: 14 * s, border: 'none', background: onPlayAgain ? '#2bb33a' : css(withOpacity(0xff2bb33a, 0.45)), color: onPlayAgain ? 'white' : 'rgba(255,255,255,0.7)', fontSize: 22 * s, fontWeight: 900, cursor: onPlayAgain ? 'pointer' : 'default' }}
+            style={{
+              padding: `${14 * s}px ${34 * s}px`,
+              borderRadius: 14 * s,
+              border: 'none',
+              background: onPlayAgain
+                ? '#2bb33a'
+                : css(withOpacity(0xff2bb33a, 0.45)),
+              color: onPlayAgain ? 'white' : 'rgba(255,255,255,0.7)',
+              fontSize: 22 * s,
+              fontWeight: 900,
+              cursor: onPlayAgain ? 'pointer' : 'default',
+            }}
           >
             {waiting ? texts.waiting : texts.again}
           </button>

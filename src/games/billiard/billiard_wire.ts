@@ -6,7 +6,12 @@
 // a shot, aim or pick that fails is dropped. So nothing that reaches the
 // physics, the painters or a loop can be NaN, infinite, off the cloth or
 // unbounded.
-import { isPlainMap, toPlainData, type Plain, type PlainMap } from '../../multiplayer/plain_value';
+import {
+  isPlainMap,
+  toPlainData,
+  type Plain,
+  type PlainMap,
+} from '../../multiplayer/plain_value';
 import {
   finiteOrNull,
   intOr,
@@ -68,29 +73,39 @@ export const list = (v: unknown): Plain[] => listOr(v) as Plain[];
 export const maps = (v: unknown): PlainMap[] => list(v).filter(isMap);
 
 /** "turn" and "turnStartsAt" joined as text: a new key starts a new turn. */
-export const turnKeyOf = (m: PlainMap): string => `${keyPart(m['turn'])}|${keyPart(m['turnStartsAt'])}`;
+export const turnKeyOf = (m: PlainMap): string =>
+  `${keyPart(m['turn'])}|${keyPart(m['turnStartsAt'])}`;
 
-const keyPart = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+const keyPart = (v: unknown): string =>
+  typeof v === 'number' || typeof v === 'string' ? String(v) : '';
 
 // ---- checks: each throws a `WireError` on what the table cannot take ----
 
 const number = (v: unknown, what: string, r: Range): number => {
-  if (finiteOrNull(v) === null) throw new WireError(`${what}: not a finite number`);
+  if (finiteOrNull(v) === null)
+    throw new WireError(`${what}: not a finite number`);
   return wireNumber(v, 0, what, r);
 };
 
 /** Ball entries [number, x, y]: at most 16, each number once, every centre on the cloth. */
 export function ballEntries(v: unknown): [number, number, number][] {
   const seen = new Set<number>();
-  return wireList(v, L.balls, (e) => {
-    if (!Array.isArray(e) || e.length < 3) throw new WireError('ball: not [number, x, y]');
-    const n = e[0];
-    if (typeof n !== 'number' || !Number.isInteger(n)) throw new WireError('ball: no ball number');
-    wireInt(n, 0, 'ball number', L.ball);
-    if (seen.has(n)) throw new WireError(`ball ${n} listed twice`);
-    seen.add(n);
-    return [n + 0, number(e[1], 'ball x', L.x), number(e[2], 'ball y', L.y)];
-  }, 'balls');
+  return wireList(
+    v,
+    L.balls,
+    (e) => {
+      if (!Array.isArray(e) || e.length < 3)
+        throw new WireError('ball: not [number, x, y]');
+      const n = e[0];
+      if (typeof n !== 'number' || !Number.isInteger(n))
+        throw new WireError('ball: no ball number');
+      wireInt(n, 0, 'ball number', L.ball);
+      if (seen.has(n)) throw new WireError(`ball ${n} listed twice`);
+      seen.add(n);
+      return [n + 0, number(e[1], 'ball x', L.x), number(e[2], 'ball y', L.y)];
+    },
+    'balls',
+  );
 }
 
 /** An optional integer inside its range: absent and null pass. */
@@ -117,11 +132,18 @@ function checkMaps(v: unknown, max: number, what: string): void {
 
 /** Seats and players: their texts are texts, their numbers finite integers. */
 function checkPeople(v: unknown, max: number, what: string): void {
-  wireList(v, max, (p) => {
-    if (!isMap(p)) return;
-    for (const k of ['id', 'name', 'bot', 'cue', 'vip', 'uid']) wireText(p[k], '', `${what} ${k}`);
-    for (const k of ['avatar', 'frame', 'wins']) wireInt(p[k], 0, `${what} ${k}`);
-  }, what);
+  wireList(
+    v,
+    max,
+    (p) => {
+      if (!isMap(p)) return;
+      for (const k of ['id', 'name', 'bot', 'cue', 'vip', 'uid'])
+        wireText(p[k], '', `${what} ${k}`);
+      for (const k of ['avatar', 'frame', 'wins'])
+        wireInt(p[k], 0, `${what} ${k}`);
+    },
+    what,
+  );
 }
 
 /** The "billiard" state, checked before it is kept. */
@@ -135,7 +157,8 @@ export function readBilliardState(m: PlainMap): PlainMap {
   checkPeople(m['players'], L.seats, 'player');
   wireTexts(m['queue'], L.seats, '"queue"');
   checkMaps(m['tables'], L.tables, '"tables"');
-  for (const t of maps(m['tables'])) wireTexts(t['players'], L.seats, 'table players');
+  for (const t of maps(m['tables']))
+    wireTexts(t['players'], L.seats, 'table players');
   checkMaps(m['matches'], L.matches, '"matches"');
   checkMaps(m['stakeLast'], L.seats, '"stakeLast"');
   if (isMap(m['pick'])) readPick(m['pick']);
@@ -149,7 +172,13 @@ export function readShot(v: unknown): Shot {
   const dx = number(s[0], 'shot dx', range(-1e6, 1e6));
   const dy = number(s[1], 'shot dy', range(-1e6, 1e6));
   if (!(Math.hypot(dx, dy) > 1e-9)) throw new WireError('shot: no direction');
-  return { dx, dy, speed: number(s[2], 'shot speed', L.speed), side: number(s[3], 'shot side', L.spin), height: number(s[4], 'shot height', L.spin) };
+  return {
+    dx,
+    dy,
+    speed: number(s[2], 'shot speed', L.speed),
+    side: number(s[3], 'shot side', L.spin),
+    height: number(s[4], 'shot height', L.spin),
+  };
 }
 
 /** A point on the cloth, [x, y]; null when absent. */
@@ -170,7 +199,8 @@ export function readShotMessage(m: PlainMap): PlainMap {
   ballEntries(m['start']);
   ballEntries(m['end']);
   if (isMap(m['game'])) checkGame(m['game']);
-  if (isMap(m['outcome']) && m['outcome']['winner'] !== null) optionalInt(m['outcome'], 'winner', L.seat);
+  if (isMap(m['outcome']) && m['outcome']['winner'] !== null)
+    optionalInt(m['outcome'], 'winner', L.seat);
   return m;
 }
 
@@ -196,11 +226,15 @@ export function readAim(m: PlainMap): RemoteAim {
   const dx = number(m['dx'], 'aim dx', range(-1e6, 1e6));
   const dy = number(m['dy'], 'aim dy', range(-1e6, 1e6));
   if (!(Math.hypot(dx, dy) > 1e-9)) throw new WireError('aim: no direction');
-  const at = (v: unknown, what: string, r: Range) => (v === undefined || v === null ? null : number(v, what, r));
+  const at = (v: unknown, what: string, r: Range) =>
+    v === undefined || v === null ? null : number(v, what, r);
   return {
     dx,
     dy,
-    power: m['power'] === undefined || m['power'] === null ? 0 : number(m['power'], 'aim power', L.power),
+    power:
+      m['power'] === undefined || m['power'] === null
+        ? 0
+        : number(m['power'], 'aim power', L.power),
     x: at(m['x'], 'aim x', L.x),
     y: at(m['y'], 'aim y', L.y),
     hold: m['hold'] === 1,

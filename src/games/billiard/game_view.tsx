@@ -6,7 +6,10 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useValue } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import type { Voice } from '../../multiplayer/voice';
-import { createBallPainter, type BallPainter } from '../../platform/ball_shader';
+import {
+  createBallPainter,
+  type BallPainter,
+} from '../../platform/ball_shader';
 import { AppSettings } from '../../settings';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
@@ -15,11 +18,24 @@ import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
 import { Account } from '../../account/account';
 import { Geo } from './billiard_geo';
 import { cues, type BilliardModel } from './billiard_model';
-import { BannerView, BilliardPlayer, BilliardPowerBar, CornerButton, FineAim, OverPanel, SpinBall, SpinPanel, WheelSpeedIcon, billiardFrame } from './billiard_widgets';
+import {
+  BannerView,
+  BilliardPlayer,
+  BilliardPowerBar,
+  CornerButton,
+  FineAim,
+  OverPanel,
+  SpinBall,
+  SpinPanel,
+  WheelSpeedIcon,
+  billiardFrame,
+} from './billiard_widgets';
 import { paintTable, releaseTableLayers } from './table_painter';
 import { t } from './texts/billiard_texts';
 
-const wheelTurns = [0.10471975511965977, 0.03490658503988659, 0.012217304763960306];
+const wheelTurns = [
+  0.10471975511965977, 0.03490658503988659, 0.012217304763960306,
+];
 export const cueColours = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 
 /**
@@ -33,9 +49,26 @@ function TopBar({ left, k }: { left: number; k: number }) {
   const pad = 30 * k;
   const outline = `M${22 * k},0 L${w - 22 * k},0 Q${w},0 ${w},${22 * k} L${w},${h - 48 * k} L${w - 48 * k},${h} L${48 * k},${h} L0,${h - 48 * k} L0,${22 * k} Q0,0 ${22 * k},0 Z`;
   return (
-    <svg data-testid="top-bar" width={w + 2 * pad} height={h + 2 * pad} viewBox={`${-pad} ${-pad} ${w + 2 * pad} ${h + 2 * pad}`} style={{ position: 'absolute', left: left - pad, top: 2 * k - pad, pointerEvents: 'none' }}>
+    <svg
+      data-testid="top-bar"
+      width={w + 2 * pad}
+      height={h + 2 * pad}
+      viewBox={`${-pad} ${-pad} ${w + 2 * pad} ${h + 2 * pad}`}
+      style={{
+        position: 'absolute',
+        left: left - pad,
+        top: 2 * k - pad,
+        pointerEvents: 'none',
+      }}
+    >
       <defs>
-        <filter id="zd-top-bar-glow" x="-10%" y="-40%" width="120%" height="180%">
+        <filter
+          id="zd-top-bar-glow"
+          x="-10%"
+          y="-40%"
+          width="120%"
+          height="180%"
+        >
           <feGaussianBlur stdDeviation={10 * k} />
         </filter>
         <linearGradient id="zd-top-bar-fill" x1="0" y1="0" x2="0" y2="1">
@@ -43,14 +76,40 @@ function TopBar({ left, k }: { left: number; k: number }) {
           <stop offset="1" stopColor="#070e26" stopOpacity={0xeb / 255} />
         </linearGradient>
       </defs>
-      <path d={outline} fill="#2e7bff" fillOpacity={0x88 / 255} filter="url(#zd-top-bar-glow)" />
-      <path d={outline} fill="url(#zd-top-bar-fill)" stroke="#4f8dff" strokeWidth={1.6 * k} />
-      <line x1={52 * k} y1={1.2 * k} x2={w - 52 * k} y2={1.2 * k} stroke="#e2b04a" strokeOpacity={0.8} strokeWidth={1.2 * k} />
+      <path
+        d={outline}
+        fill="#2e7bff"
+        fillOpacity={0x88 / 255}
+        filter="url(#zd-top-bar-glow)"
+      />
+      <path
+        d={outline}
+        fill="url(#zd-top-bar-fill)"
+        stroke="#4f8dff"
+        strokeWidth={1.6 * k}
+      />
+      <line
+        x1={52 * k}
+        y1={1.2 * k}
+        x2={w - 52 * k}
+        y2={1.2 * k}
+        stroke="#e2b04a"
+        strokeOpacity={0.8}
+        strokeWidth={1.2 * k}
+      />
     </svg>
   );
 }
 
-function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; balls: BallPainter }) {
+function TableCanvas({
+  model,
+  geo,
+  balls,
+}: {
+  model: BilliardModel;
+  geo: Geo;
+  balls: BallPainter;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const panning = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   useLayoutEffect(() => {
@@ -64,8 +123,16 @@ function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; ba
       if (!ctx) return;
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, geo.width, geo.height);
-      paintTable(ctx, model, geo, balls, cues.indexOf(model._cueOf(model._game.turn) as (typeof cues)[number]));
-      const placed = model._sim.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
+      paintTable(
+        ctx,
+        model,
+        geo,
+        balls,
+        cues.indexOf(model._cueOf(model._game.turn) as (typeof cues)[number]),
+      );
+      const placed = model._sim.balls
+        .filter((b) => b.pocket === null)
+        .map((b) => [b.id, b.x, b.y]);
       el.dataset.balls = JSON.stringify(placed);
       el.dataset.phase = model._phase;
       el.dataset.aim = `${model._aimDx.toFixed(4)},${model._aimDy.toFixed(4)}`;
@@ -85,7 +152,13 @@ function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; ba
     <canvas
       ref={canvas}
       data-testid="billiard-cloth"
-      style={{ position: 'absolute', inset: 0, width: geo.width, height: geo.height, touchAction: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: geo.width,
+        height: geo.height,
+        touchAction: 'none',
+      }}
       onPointerDown={(e) => {
         (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
         panning.current = { ...local(e), moved: false };
@@ -116,11 +189,25 @@ function TableCanvas({ model, geo, balls }: { model: BilliardModel; geo: Geo; ba
   );
 }
 
-export function Face({ model, seat, size }: { model: BilliardModel; seat: number; size: number }) {
+export function Face({
+  model,
+  seat,
+  size,
+}: {
+  model: BilliardModel;
+  seat: number;
+  size: number;
+}) {
   const s = model._seats[seat];
   if (!s) return <AvatarTile avatar={100} size={size} frame={0} />;
   const bot = typeof s['bot'] === 'string' && s['bot'] !== '';
-  const tile = <AvatarTile avatar={bot ? 100 : Number(s['avatar'] ?? 0)} size={size} frame={bot ? 0 : Number(s['frame'] ?? 0)} />;
+  const tile = (
+    <AvatarTile
+      avatar={bot ? 100 : Number(s['avatar'] ?? 0)}
+      size={size}
+      frame={bot ? 0 : Number(s['frame'] ?? 0)}
+    />
+  );
   return (
     <TalkBubble talk={model.talk} id={String(s['id'] ?? '')} below>
       {tile}
@@ -138,7 +225,15 @@ export interface GameViewProps {
   onPickCue: () => void;
 }
 
-export function GameView({ model: m, size, context, micTable, onSettings, onRoomPanel, onPickCue }: GameViewProps) {
+export function GameView({
+  model: m,
+  size,
+  context,
+  micTable,
+  onSettings,
+  onRoomPanel,
+  onPickCue,
+}: GameViewProps) {
   const W = size.width;
   const H = size.height;
   const k = H / 720;
@@ -159,7 +254,11 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
   const A = geo.railX + geo.railHalf + 26 * k;
   const other = 1 - m._mySeat;
   const onTable = new Set(m._onTable);
-  const pocketed = new Set([1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 8].filter((n) => !onTable.has(n)));
+  const pocketed = new Set(
+    [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 8].filter(
+      (n) => !onTable.has(n),
+    ),
+  );
   const plate = (seat: number, right: boolean) => (
     <BilliardPlayer
       testId={right ? 'plate-right' : 'plate-left'}
@@ -173,7 +272,9 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
       length={m._clockLength}
       s={k}
       ball={(n, px) => <HudBall n={n} size={px} painter={balls.current!} />}
-      speaking={m.services.voice.speaking.has(String(m._seats[seat]?.['id'] ?? '\u0000'))}
+      speaking={m.services.voice.speaking.has(
+        String(m._seats[seat]?.['id'] ?? '\u0000'),
+      )}
       stars={m._stars(seat)}
       now={() => m.services.now()}
     />
@@ -181,31 +282,113 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
   const voice = m.services.voice as unknown as Voice;
   const mode = m._mode;
   let banner: ReactNode = null;
-  if (m._banner) banner = <BannerView key={m._banner.text} banner={m._banner} s={k} />;
+  if (m._banner)
+    banner = <BannerView key={m._banner.text} banner={m._banner} s={k} />;
   return (
-    <div data-testid="billiard-game" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'radial-gradient(ellipse at 50% 40%, #2a3a63, #121a30 70%)' }}>
+    <div
+      data-testid="billiard-game"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'radial-gradient(ellipse at 50% 40%, #2a3a63, #121a30 70%)',
+      }}
+    >
       <TopBar left={W / 2 - 531 * k} k={k} />
       <TableCanvas model={m} geo={geo} balls={balls.current} />
-      <div dir="ltr" style={{ position: 'absolute', top: 10 * k, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: 18 * k, pointerEvents: 'none' }}>
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: 10 * k,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          gap: 18 * k,
+          pointerEvents: 'none',
+        }}
+      >
         {plate(m._mySeat, false)}
-        <div style={{ width: 100 * k, height: 92 * k, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#e2b04a', fontSize: 40 * k, fontWeight: 900 }}>8</div>
+        <div
+          style={{
+            width: 100 * k,
+            height: 92 * k,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#e2b04a',
+            fontSize: 40 * k,
+            fontWeight: 900,
+          }}
+        >
+          8
+        </div>
         {plate(other, true)}
       </div>
-      <div dir="ltr" style={{ position: 'absolute', top: 12 * k, left: geo.left - 12 * k - 46 * 2 - 14 * k, display: 'flex', gap: 14 * k }}>
-        <CornerButton icon="settings" onTap={onSettings} testId="billiard-settings" />
-        <button type="button" data-testid="cue-button" onClick={onPickCue} style={{ ...billiardFrame(14), width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
-          <div style={{ width: 54, height: 5, borderRadius: 3, transform: 'rotate(-45deg)', background: `linear-gradient(90deg, #1b1410, ${cueColours[cues.indexOf(myCue as (typeof cues)[number])] ?? cueColours[0]}, #efe6cf)` }} />
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: 12 * k,
+          left: geo.left - 12 * k - 46 * 2 - 14 * k,
+          display: 'flex',
+          gap: 14 * k,
+        }}
+      >
+        <CornerButton
+          icon="settings"
+          onTap={onSettings}
+          testId="billiard-settings"
+        />
+        <button
+          type="button"
+          data-testid="cue-button"
+          onClick={onPickCue}
+          style={{
+            ...billiardFrame(14),
+            width: 46,
+            height: 46,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <div
+            style={{
+              width: 54,
+              height: 5,
+              borderRadius: 3,
+              transform: 'rotate(-45deg)',
+              background: `linear-gradient(90deg, #1b1410, ${cueColours[cues.indexOf(myCue as (typeof cues)[number])] ?? cueColours[0]}, #efe6cf)`,
+            }}
+          />
         </button>
       </div>
       <div style={{ position: 'absolute', left: A, top: 12 * k }}>
         <FriendsButton size={46} />
       </div>
       <div style={{ position: 'absolute', left: A - 46 - 14 * k, top: 12 * k }}>
-        <WatchersButton builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />} />
+        <WatchersButton
+          builder={(icon, tap) => <CornerButton icon={icon} onTap={tap} />}
+        />
       </div>
       {(mode === 'cup' || mode === 'king') && (
-        <div style={{ position: 'absolute', left: A - 2 * (14 * k + 46), top: 12 * k }}>
-          <CornerButton icon={mode === 'cup' ? 'account_tree' : 'leaderboard'} onTap={onRoomPanel} testId="room-panel-button" />
+        <div
+          style={{
+            position: 'absolute',
+            left: A - 2 * (14 * k + 46),
+            top: 12 * k,
+          }}
+        >
+          <CornerButton
+            icon={mode === 'cup' ? 'account_tree' : 'leaderboard'}
+            onTap={onRoomPanel}
+            testId="room-panel-button"
+          />
         </div>
       )}
       <button
@@ -216,11 +399,29 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
           m._spinOpen = true;
           m.redraw();
         }}
-        style={{ position: 'absolute', left: (W * 143) / 1600 - 40 * k, top: 127 * k, width: 80 * k, height: 80 * k, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: (W * 143) / 1600 - 40 * k,
+          top: 127 * k,
+          width: 80 * k,
+          height: 80 * k,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <SpinBall side={m._side} height={m._height} size={80 * k} />
       </button>
-      <div style={{ position: 'absolute', left: 0, top: (H * 221) / 720, width: Math.max(0, geo.left - 6 * k), height: 375 * k }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: (H * 221) / 720,
+          width: Math.max(0, geo.left - 6 * k),
+          height: 375 * k,
+        }}
+      >
         <BilliardPowerBar
           power={m._game.turn === m._mySeat ? m._power : 0}
           enabled={mayAim}
@@ -228,34 +429,93 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
           onRelease={() => m._shoot()}
           barLeft={(W * 119) / 1600}
           barWidth={48 * k}
-          cueColour={cueColours[cues.indexOf(m._cueOf(m._mySeat) as (typeof cues)[number])] ?? cueColours[0]!}
+          cueColour={
+            cueColours[
+              cues.indexOf(m._cueOf(m._mySeat) as (typeof cues)[number])
+            ] ?? cueColours[0]!
+          }
         />
       </div>
-      <div style={{ position: 'absolute', left: A, top: 190 * k, width: 64 * k, height: 64 * k }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: A,
+          top: 190 * k,
+          width: 64 * k,
+          height: 64 * k,
+        }}
+      >
         <button
           type="button"
           data-testid="wheel-speed"
           onClick={() => void AppSettings.setBilliardWheel((wheel + 1) % 3)}
-          style={{ ...billiardFrame(16 * k), width: '100%', height: '100%', padding: 6 * k, cursor: 'pointer' }}
+          style={{
+            ...billiardFrame(16 * k),
+            width: '100%',
+            height: '100%',
+            padding: 6 * k,
+            cursor: 'pointer',
+          }}
         >
           <WheelSpeedIcon level={wheel} size={52 * k - 4} />
         </button>
       </div>
-      <div style={{ position: 'absolute', left: A, top: 262 * k, width: 64 * k, height: 326 * k }}>
-        <FineAim enabled={mayAim} onTurn={(a) => m._fineTurn(a)} fullTurn={wheelTurns[wheel] ?? wheelTurns[0]!} />
+      <div
+        style={{
+          position: 'absolute',
+          left: A,
+          top: 262 * k,
+          width: 64 * k,
+          height: 326 * k,
+        }}
+      >
+        <FineAim
+          enabled={mayAim}
+          onTurn={(a) => m._fineTurn(a)}
+          fullTurn={wheelTurns[wheel] ?? wheelTurns[0]!}
+        />
       </div>
       {m.talk && (
         // Their right edge stands 12k left of the table, whatever their width.
-        <div data-testid="talk-buttons" style={{ position: 'absolute', bottom: 12 * k, right: W - (geo.left - 12 * k) }}>
-          <TalkButtons talk={m.talk} chat emoji={m._seated} axis="horizontal" voice={voice} />
+        <div
+          data-testid="talk-buttons"
+          style={{
+            position: 'absolute',
+            bottom: 12 * k,
+            right: W - (geo.left - 12 * k),
+          }}
+        >
+          <TalkButtons
+            talk={m.talk}
+            chat
+            emoji={m._seated}
+            axis="horizontal"
+            voice={voice}
+          />
         </div>
       )}
       {!m.chatRoom && (
         <div style={{ position: 'absolute', left: A, bottom: 12 * k }}>
-          <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+          <MicButton
+            table={micTable}
+            voice={voice}
+            vipPro={Account.instance.profile.value?.vipPro ?? false}
+            context={context}
+          />
         </div>
       )}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{banner}</div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {banner}
+      </div>
       {m._spinOpen && (
         <SpinPanel
           side={m._side}
@@ -275,14 +535,26 @@ export function GameView({ model: m, size, context, micTable, onSettings, onRoom
           waiting={m._againAsked}
           onPlayAgain={m._seated && !m._againAsked ? () => m.playAgain() : null}
           onLeave={() => m.leaveTable()}
-          texts={{ leave: m.text(t.leaveButton), again: m.text(t.playAgain), waiting: m.text(t.waitingOther) }}
+          texts={{
+            leave: m.text(t.leaveButton),
+            again: m.text(t.playAgain),
+            waiting: m.text(t.waitingOther),
+          }}
         />
       )}
     </div>
   );
 }
 
-function HudBall({ n, size, painter }: { n: number; size: number; painter: BallPainter }) {
+function HudBall({
+  n,
+  size,
+  painter,
+}: {
+  n: number;
+  size: number;
+  painter: BallPainter;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const el = canvas.current;
@@ -293,7 +565,20 @@ function HudBall({ n, size, painter }: { n: number; size: number; painter: BallP
     el.height = Math.round(size * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const s = (size / 2) * 0.9;
-    painter.ball(ctx, n, size / 2 - 0.05 * s, size / 2 - 0.05 * s, s, [1, 0, 0, 0]);
+    painter.ball(
+      ctx,
+      n,
+      size / 2 - 0.05 * s,
+      size / 2 - 0.05 * s,
+      s,
+      [1, 0, 0, 0],
+    );
   }, [n, size, painter]);
-  return <canvas ref={canvas} data-hud-ball={n} style={{ width: size, height: size }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-hud-ball={n}
+      style={{ width: size, height: size }}
+    />
+  );
 }

@@ -9,10 +9,23 @@ import type { Geo, Pt } from './billiard_geo';
 import type { BilliardModel } from './billiard_model';
 import { cushions, holes, R } from './billiard_table';
 
-const outward: readonly Pt[] = [{ x: 0, y: -1 }, { x: 0, y: -1 }, { x: 0, y: 1 }, { x: 0, y: 1 }, { x: -1, y: 0 }, { x: 1, y: 0 }];
+const outward: readonly Pt[] = [
+  { x: 0, y: -1 },
+  { x: 0, y: -1 },
+  { x: 0, y: 1 },
+  { x: 0, y: 1 },
+  { x: -1, y: 0 },
+  { x: 1, y: 0 },
+];
 const cueWoods = ['#c9934f', '#27406e', '#b8892a', '#5b2a7a'];
 
-export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter, cueIndex: number): void {
+export function paintTable(
+  ctx: CanvasRenderingContext2D,
+  m: BilliardModel,
+  geo: Geo,
+  balls: BallPainter,
+  cueIndex: number,
+): void {
   const r = R * geo.scale;
   const pb = m.playback;
   // The rail and the table only change with the layout: painted once per
@@ -25,7 +38,9 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
   if (still) still.table.copyTo(ctx);
   else tableItself(ctx, geo);
   const cue = m._sim.cue;
-  const inHand = m._game.ballInHand && (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'botThink');
+  const inHand =
+    m._game.ballInHand &&
+    (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'botThink');
   if (inHand && m._game.kitchenOnly) {
     const a = geo.toScreen(0, 0);
     const b = geo.toScreen(261, 500);
@@ -55,7 +70,13 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
       const o = outward[i]!;
       const a = geo.toScreen(s.ax + o.x * 9.45, s.ay + o.y * 9.45);
       const b = geo.toScreen(s.bx + o.x * 9.45, s.by + o.y * 9.45);
-      line(ctx, a, b, called ? 'rgba(43,212,43,0.9)' : 'rgba(255,255,255,0.33)', (called ? 0.55 : 0.25) * r);
+      line(
+        ctx,
+        a,
+        b,
+        called ? 'rgba(43,212,43,0.9)' : 'rgba(255,255,255,0.33)',
+        (called ? 0.55 : 0.25) * r,
+      );
     }
   }
   if (m._mustCall && (m._phase === 'aim' || m._called !== null)) {
@@ -77,10 +98,20 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
   for (const drop of pb._drops) {
     const g = Math.min(1, Math.max(0, (pb._clock - drop.at) / 0.18));
     const h = holes[drop.pocket] ?? holes[0]!;
-    const p = geo.toScreen(drop.x + (h.x - drop.x) * g, drop.y + (h.y - drop.y) * g);
+    const p = geo.toScreen(
+      drop.x + (h.x - drop.x) * g,
+      drop.y + (h.y - drop.y) * g,
+    );
     ctx.save();
     ctx.globalAlpha = 1 - 0.75 * g;
-    balls.ball(ctx, drop.n, p.x, p.y, r * (1 - 0.35 * g), m._turn[drop.n] ?? [1, 0, 0, 0]);
+    balls.ball(
+      ctx,
+      drop.n,
+      p.x,
+      p.y,
+      r * (1 - 0.35 * g),
+      m._turn[drop.n] ?? [1, 0, 0, 0],
+    );
     ctx.restore();
   }
   for (const b of m._sim.balls) {
@@ -88,7 +119,13 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
     const p = geo.toScreen(b.x, b.y);
     balls.ball(ctx, b.id, p.x, p.y, r, m._turn[b.id] ?? [1, 0, 0, 0]);
   }
-  if (m._myTurn && !m._spinOpen && !m._dragging && m._ringsUntil !== null && m.services.now() < m._ringsUntil) {
+  if (
+    m._myTurn &&
+    !m._spinOpen &&
+    !m._dragging &&
+    m._ringsUntil !== null &&
+    m.services.now() < m._ringsUntil
+  ) {
     const targets = m.targets;
     for (const b of m._sim.balls) {
       if (b.pocket !== null || !targets.includes(b.id)) continue;
@@ -98,7 +135,11 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
     }
   }
   const cueAt = geo.toScreen(cue.x, cue.y);
-  if (cue.pocket === null && !m._spinOpen && (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'stroke')) {
+  if (
+    cue.pocket === null &&
+    !m._spinOpen &&
+    (m._phase === 'aim' || m._phase === 'botAim' || m._phase === 'stroke')
+  ) {
     if (!m._dragging) aimLine(ctx, m, geo, r);
     stick(ctx, m, geo, cueAt, cueIndex);
   }
@@ -111,7 +152,13 @@ export function paintTable(ctx: CanvasRenderingContext2D, m: BilliardModel, geo:
   }
 }
 
-function line(ctx: CanvasRenderingContext2D, a: Pt, b: Pt, colour: string, width: number): void {
+function line(
+  ctx: CanvasRenderingContext2D,
+  a: Pt,
+  b: Pt,
+  colour: string,
+  width: number,
+): void {
   ctx.strokeStyle = colour;
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
@@ -121,7 +168,13 @@ function line(ctx: CanvasRenderingContext2D, a: Pt, b: Pt, colour: string, width
   ctx.stroke();
 }
 
-function ring(ctx: CanvasRenderingContext2D, p: Pt, radius: number, colour: string, width: number): void {
+function ring(
+  ctx: CanvasRenderingContext2D,
+  p: Pt,
+  radius: number,
+  colour: string,
+  width: number,
+): void {
   ctx.strokeStyle = colour;
   ctx.lineWidth = width;
   ctx.beginPath();
@@ -130,12 +183,23 @@ function ring(ctx: CanvasRenderingContext2D, p: Pt, radius: number, colour: stri
 }
 
 /** A line drawn black under white, as the aim lines are. */
-function outlined(ctx: CanvasRenderingContext2D, a: Pt, b: Pt, w: number, colour = '#ffffff'): void {
+function outlined(
+  ctx: CanvasRenderingContext2D,
+  a: Pt,
+  b: Pt,
+  w: number,
+  colour = '#ffffff',
+): void {
   line(ctx, a, b, '#000000', w + 2);
   line(ctx, a, b, colour, w);
 }
 
-function aimLine(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, r: number): void {
+function aimLine(
+  ctx: CanvasRenderingContext2D,
+  m: BilliardModel,
+  geo: Geo,
+  r: number,
+): void {
   const cue = m._sim.cue;
   const u = { x: m._aimDx, y: m._aimDy };
   const ray = aimRay(m._sim.balls, cue, u, m.targets);
@@ -147,29 +211,57 @@ function aimLine(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, r: n
   if (dist > 2 * r) {
     const ux = (g.x - c.x) / dist;
     const uy = (g.y - c.y) / dist;
-    outlined(ctx, { x: c.x + ux * r, y: c.y + uy * r }, { x: g.x - ux * r, y: g.y - uy * r }, w);
+    outlined(
+      ctx,
+      { x: c.x + ux * r, y: c.y + uy * r },
+      { x: g.x - ux * r, y: g.y - uy * r },
+      w,
+    );
   }
   const colour = ray.legal ? '#ffffff' : '#e5242b';
   ring(ctx, g, r, '#000000', w + 2);
   ring(ctx, g, r, colour, w);
   if (!ray.legal) {
-    line(ctx, { x: g.x - r * 0.7, y: g.y + r * 0.7 }, { x: g.x + r * 0.7, y: g.y - r * 0.7 }, colour, w);
+    line(
+      ctx,
+      { x: g.x - r * 0.7, y: g.y + r * 0.7 },
+      { x: g.x + r * 0.7, y: g.y - r * 0.7 },
+      colour,
+      w,
+    );
     return;
   }
   const lines = deflection(ray, u);
   if (!lines) return;
-  outlined(ctx, geo.toScreen(lines.object[0].x, lines.object[0].y), geo.toScreen(lines.object[1].x, lines.object[1].y), w);
+  outlined(
+    ctx,
+    geo.toScreen(lines.object[0].x, lines.object[0].y),
+    geo.toScreen(lines.object[1].x, lines.object[1].y),
+    w,
+  );
   if (lines.cue) {
     const [t, end] = lines.cue;
-    outlined(ctx, { x: g.x + t.x * r, y: g.y + t.y * r }, geo.toScreen(end.x, end.y), w);
+    outlined(
+      ctx,
+      { x: g.x + t.x * r, y: g.y + t.y * r },
+      geo.toScreen(end.x, end.y),
+      w,
+    );
   }
 }
 
-function stick(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, at: Pt, cueIndex: number): void {
+function stick(
+  ctx: CanvasRenderingContext2D,
+  m: BilliardModel,
+  geo: Geo,
+  at: Pt,
+  cueIndex: number,
+): void {
   const pb = m.playback;
   const gap =
     m._phase === 'stroke'
-      ? (pb._strokePower * 231.75 + 13.286999999999999) * (1 - Math.min(1, Math.max(0, (pb._clock - pb._strokeAt) / 0.07)))
+      ? (pb._strokePower * 231.75 + 13.286999999999999) *
+        (1 - Math.min(1, Math.max(0, (pb._clock - pb._strokeAt) / 0.07)))
       : m._power * 231.75 + 13.286999999999999;
   const s = geo.scale;
   const length = 478.332 * s;
@@ -203,8 +295,25 @@ function glove(ctx: CanvasRenderingContext2D, at: Pt, side: number): void {
   ctx.strokeStyle = 'rgba(0,0,0,0.4)';
   ctx.lineWidth = 1.5;
   ctx.beginPath();
-  ctx.ellipse(x + side * 0.08, y - side * 0.02, side * 0.13, side * 0.17, -0.3, 0, Math.PI * 2);
-  for (let f = 0; f < 4; f++) ctx.ellipse(x - side * 0.12 + f * side * 0.08, y - side * 0.2, side * 0.035, side * 0.09, 0, 0, Math.PI * 2);
+  ctx.ellipse(
+    x + side * 0.08,
+    y - side * 0.02,
+    side * 0.13,
+    side * 0.17,
+    -0.3,
+    0,
+    Math.PI * 2,
+  );
+  for (let f = 0; f < 4; f++)
+    ctx.ellipse(
+      x - side * 0.12 + f * side * 0.08,
+      y - side * 0.2,
+      side * 0.035,
+      side * 0.09,
+      0,
+      0,
+      Math.PI * 2,
+    );
   ctx.fill();
   ctx.stroke();
   ctx.restore();
@@ -218,11 +327,25 @@ function tableItself(ctx: Ctx2D, geo: Geo): void {
   roundRect(ctx, geo.left, geo.top, w, h, 40 * s);
   ctx.fill();
   ctx.fillStyle = '#3b210f';
-  roundRect(ctx, geo.left + 14 * s, geo.top + 14 * s, w - 28 * s, h - 28 * s, 30 * s);
+  roundRect(
+    ctx,
+    geo.left + 14 * s,
+    geo.top + 14 * s,
+    w - 28 * s,
+    h - 28 * s,
+    30 * s,
+  );
   ctx.fill();
   const cloth = geo.toScreen(-21, -21);
   const end = geo.toScreen(1021, 521);
-  const g = ctx.createRadialGradient((cloth.x + end.x) / 2, (cloth.y + end.y) / 2, 10, (cloth.x + end.x) / 2, (cloth.y + end.y) / 2, (end.x - cloth.x) * 0.6);
+  const g = ctx.createRadialGradient(
+    (cloth.x + end.x) / 2,
+    (cloth.y + end.y) / 2,
+    10,
+    (cloth.x + end.x) / 2,
+    (cloth.y + end.y) / 2,
+    (end.x - cloth.x) * 0.6,
+  );
   g.addColorStop(0, '#1f7a8c');
   g.addColorStop(1, '#0f4d5c');
   ctx.fillStyle = g;
@@ -230,9 +353,22 @@ function tableItself(ctx: Ctx2D, geo: Geo): void {
   ctx.fillStyle = '#0c3e4a';
   for (let rail = 0; rail < 6; rail++) {
     ctx.beginPath();
-    const segs = [cushions[3 * rail]!, cushions[3 * rail + 1]!, cushions[3 * rail + 2]!];
+    const segs = [
+      cushions[3 * rail]!,
+      cushions[3 * rail + 1]!,
+      cushions[3 * rail + 2]!,
+    ];
     const o = outward[rail]!;
-    const pts = [segs[0]!.ax, segs[0]!.ay, segs[0]!.bx, segs[0]!.by, segs[1]!.bx, segs[1]!.by, segs[2]!.bx, segs[2]!.by];
+    const pts = [
+      segs[0]!.ax,
+      segs[0]!.ay,
+      segs[0]!.bx,
+      segs[0]!.by,
+      segs[1]!.bx,
+      segs[1]!.by,
+      segs[2]!.bx,
+      segs[2]!.by,
+    ];
     const first = geo.toScreen(pts[0]!, pts[1]!);
     ctx.moveTo(first.x, first.y);
     for (let i = 2; i < pts.length; i += 2) {
@@ -269,7 +405,13 @@ function railStrokes(ctx: Ctx2D, geo: Geo): void {
     ctx.beginPath();
     ctx.moveTo(geo.railStart, geo.railY);
     ctx.lineTo(geo.railX - geo.railBend, geo.railY);
-    ctx.arc(geo.railX - geo.railBend, geo.railY + geo.railBend, geo.railBend, -Math.PI / 2, 0);
+    ctx.arc(
+      geo.railX - geo.railBend,
+      geo.railY + geo.railBend,
+      geo.railBend,
+      -Math.PI / 2,
+      0,
+    );
     ctx.lineTo(geo.railX, railEnd(geo));
   };
   ctx.lineCap = 'round';
@@ -291,7 +433,12 @@ function railStrokes(ctx: Ctx2D, geo: Geo): void {
 
 const railEnd = (geo: Geo) => 680 * geo._k - 19 * geo._k;
 
-function trayBalls(ctx: CanvasRenderingContext2D, m: BilliardModel, geo: Geo, balls: BallPainter): void {
+function trayBalls(
+  ctx: CanvasRenderingContext2D,
+  m: BilliardModel,
+  geo: Geo,
+  balls: BallPainter,
+): void {
   const k = geo._k;
   const pb = m.playback;
   const r = 15 * k;
@@ -322,7 +469,14 @@ class StillLayer {
   private readonly _h: number;
 
   /** The layer over the box (x0, y0)-(x1, y1) of the view, at `scale` device pixels per view pixel. */
-  constructor(x0: number, y0: number, x1: number, y1: number, private readonly _scale: number, paint: (ctx: Ctx2D) => void) {
+  constructor(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    private readonly _scale: number,
+    paint: (ctx: Ctx2D) => void,
+  ) {
     // Whole device pixels, so that copying the layer back moves no pixel by a fraction.
     const dx = Math.floor(x0 * _scale);
     const dy = Math.floor(y0 * _scale);
@@ -332,7 +486,13 @@ class StillLayer {
     this._y = dy / _scale;
     this._w = w / _scale;
     this._h = h / _scale;
-    this._canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+    this._canvas =
+      typeof OffscreenCanvas !== 'undefined'
+        ? new OffscreenCanvas(w, h)
+        : Object.assign(document.createElement('canvas'), {
+            width: w,
+            height: h,
+          });
     const ctx = this._canvas.getContext('2d') as Ctx2D | null;
     if (!ctx) {
       this._canvas = null;
@@ -347,7 +507,8 @@ class StillLayer {
   }
 
   copyTo(ctx: CanvasRenderingContext2D): void {
-    if (this._canvas) ctx.drawImage(this._canvas, this._x, this._y, this._w, this._h);
+    if (this._canvas)
+      ctx.drawImage(this._canvas, this._x, this._y, this._w, this._h);
   }
 }
 
@@ -359,8 +520,12 @@ export function releaseTableLayers(): void {
 }
 
 /** The rail's and the table's layers for this layout and pixel ratio; null where no canvas of our own can be made. */
-function stillLayers(ctx: CanvasRenderingContext2D, geo: Geo): { tray: StillLayer; table: StillLayer } | null {
-  if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function') return null;
+function stillLayers(
+  ctx: CanvasRenderingContext2D,
+  geo: Geo,
+): { tray: StillLayer; table: StillLayer } | null {
+  if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function')
+    return null;
   const t = ctx.getTransform();
   // Only a plain scale keeps the layers' pixels on the canvas's own.
   if (t.b !== 0 || t.c !== 0 || t.a !== t.d || t.a <= 0) return null;
@@ -371,14 +536,35 @@ function stillLayers(ctx: CanvasRenderingContext2D, geo: Geo): { tray: StillLaye
   const s = geo.scale;
   // The glow's half width and three times its blur on every side.
   const pad = 24 * k + 18 * k + 2;
-  const tray = new StillLayer(geo.railStart - pad, geo.railY - pad, geo.railX + pad, railEnd(geo) + pad, scale, (c) => railStrokes(c, geo));
-  const table = new StillLayer(geo.left - 1, geo.top - 1, geo.left + 1112 * s + 1, geo.top + 612 * s + 1, scale, (c) => tableItself(c, geo));
+  const tray = new StillLayer(
+    geo.railStart - pad,
+    geo.railY - pad,
+    geo.railX + pad,
+    railEnd(geo) + pad,
+    scale,
+    (c) => railStrokes(c, geo),
+  );
+  const table = new StillLayer(
+    geo.left - 1,
+    geo.top - 1,
+    geo.left + 1112 * s + 1,
+    geo.top + 612 * s + 1,
+    scale,
+    (c) => tableItself(c, geo),
+  );
   if (!tray.ready || !table.ready) return null;
   still = { key, tray, table };
   return still;
 }
 
-function roundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundRect(
+  ctx: Ctx2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { GameException } from '../../multiplayer/game_exception';
 import { flush } from '../kit/testing';
-import { AnalysisModel, endOf, evalWhite, moveTokens, score, type AnalysisNode, type AnalysisRoom } from './analysis_model';
+import {
+  AnalysisModel,
+  endOf,
+  evalWhite,
+  moveTokens,
+  score,
+  type AnalysisNode,
+  type AnalysisRoom,
+} from './analysis_model';
 import { FakeAnalysisRoom } from './testing/analysis_room';
 
 describe('engine score and bar', () => {
@@ -43,8 +51,22 @@ const nodes: AnalysisNode[] = [
 
 describe('move list', () => {
   it('numbers white moves, and a black move only after a variation opens or closes', () => {
-    const texts = moveTokens(nodes, new Map([[3, 'best']])).map((t) => (t.kind === 'move' ? t.text : t.kind === 'open' ? '(' : ')'));
-    expect(texts).toEqual(['1. e4', 'e5', '(', '1... d5', ')', '2. Nf3', '(', '2. Nc3', 'Nc6', ')', '2... Nc6']);
+    const texts = moveTokens(nodes, new Map([[3, 'best']])).map((t) =>
+      t.kind === 'move' ? t.text : t.kind === 'open' ? '(' : ')',
+    );
+    expect(texts).toEqual([
+      '1. e4',
+      'e5',
+      '(',
+      '1... d5',
+      ')',
+      '2. Nf3',
+      '(',
+      '2. Nc3',
+      'Nc6',
+      ')',
+      '2... Nc6',
+    ]);
   });
 
   it('finds the end of the current branch, not of the main line', () => {
@@ -53,19 +75,52 @@ describe('move list', () => {
   });
 });
 
-const view = () => ({ snacks: [] as string[], closed: 0, answer: true as boolean | null, snack(t: string) { this.snacks.push(t); }, close() { this.closed++; }, async ask() { return this.answer; } });
+const view = () => ({
+  snacks: [] as string[],
+  closed: 0,
+  answer: true as boolean | null,
+  snack(t: string) {
+    this.snacks.push(t);
+  },
+  close() {
+    this.closed++;
+  },
+  async ask() {
+    return this.answer;
+  },
+});
 
 describe('AnalysisModel', () => {
   it('lets only the owner navigate, within the tree', async () => {
     const room = new FakeAnalysisRoom();
-    const m = new AnalysisModel(async () => room, () => 'en');
+    const m = new AnalysisModel(
+      async () => room,
+      () => 'en',
+    );
     await m.open(view());
-    room.push('analysis', { me: 'w', owner: 'o', ownerName: 'Amira', nodes, current: 2 });
+    room.push('analysis', {
+      me: 'w',
+      owner: 'o',
+      ownerName: 'Amira',
+      nodes,
+      current: 2,
+    });
     await flush();
-    expect(m.controls()).toEqual({ first: null, back: null, forward: null, last: null });
+    expect(m.controls()).toEqual({
+      first: null,
+      back: null,
+      forward: null,
+      last: null,
+    });
     expect(m.whoMoves()).toBe('Amira is moving the board');
     m.go(1);
-    room.push('analysis', { me: 'o', owner: 'o', watchers: ['Bilal'], nodes, current: 2 });
+    room.push('analysis', {
+      me: 'o',
+      owner: 'o',
+      watchers: ['Bilal'],
+      nodes,
+      current: 2,
+    });
     await flush();
     expect(m.controls()).toEqual({ first: 0, back: 1, forward: 3, last: 7 });
     m.go(99);
@@ -76,7 +131,10 @@ describe('AnalysisModel', () => {
 
   it('answers a request for the board, and snacks the answer to its own', async () => {
     const room = new FakeAnalysisRoom();
-    const m = new AnalysisModel(async () => room, () => 'en');
+    const m = new AnalysisModel(
+      async () => room,
+      () => 'en',
+    );
     const v = view();
     await m.open(v);
     room.push('lead_asked', { id: 'p2', name: 'Bilal' });
@@ -87,10 +145,23 @@ describe('AnalysisModel', () => {
   });
 
   it('shows a refusal’s own text, and says it cannot reach the server only for a network failure', async () => {
-    const refused = new AnalysisModel(async () => { throw new GameException('not a finished game', 403); }, () => 'en');
+    const refused = new AnalysisModel(
+      async () => {
+        throw new GameException('not a finished game', 403);
+      },
+      () => 'en',
+    );
     await refused.open(view());
-    expect([refused.failed, refused.failure]).toEqual([true, 'not a finished game']);
-    const offline = new AnalysisModel(async () => { throw new TypeError('fetch failed'); }, () => 'en');
+    expect([refused.failed, refused.failure]).toEqual([
+      true,
+      'not a finished game',
+    ]);
+    const offline = new AnalysisModel(
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+      () => 'en',
+    );
     await offline.open(view());
     expect([offline.failed, offline.failure]).toEqual([true, null]);
   });
@@ -98,14 +169,20 @@ describe('AnalysisModel', () => {
   it('leaves a room that opens after the page closed, and its own room on close', async () => {
     const room = new FakeAnalysisRoom();
     let open!: (r: AnalysisRoom) => void;
-    const m = new AnalysisModel(() => new Promise((r) => (open = r)), () => 'en');
+    const m = new AnalysisModel(
+      () => new Promise((r) => (open = r)),
+      () => 'en',
+    );
     const opening = m.open(view());
     m.close();
     open(room);
     await opening;
     expect(room.left).toBe(1);
     const other = new FakeAnalysisRoom();
-    const m2 = new AnalysisModel(async () => other, () => 'en');
+    const m2 = new AnalysisModel(
+      async () => other,
+      () => 'en',
+    );
     const v = view();
     await m2.open(v);
     other.onLeave.add(4000);

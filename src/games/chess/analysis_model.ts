@@ -5,14 +5,40 @@
 import { ChangeNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
-import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import type { RoomPayload, RoomStream } from '../../multiplayer/room_connection';
+import type {
+  MsgpackInput,
+  MsgpackMap,
+  MsgpackValue,
+} from '../../multiplayer/msgpack';
+import type {
+  RoomPayload,
+  RoomStream,
+} from '../../multiplayer/room_connection';
 import { GameException } from '../../multiplayer/game_exception';
 import { ownValue } from '../../core/own_key';
-import { finiteOrNull, listOr, mapOr, range, textOr, wireEntries, wireInt, wireList, wireMap } from '../../multiplayer/wire_read';
+import {
+  finiteOrNull,
+  listOr,
+  mapOr,
+  range,
+  textOr,
+  wireEntries,
+  wireInt,
+  wireList,
+  wireMap,
+} from '../../multiplayer/wire_read';
 import { readOrDrop } from '../kit/wire_intake';
 import type { BoardMove } from './chess_board';
-import { checkBoard, checkLast, checkMoves, chessLimits, readBoard, readLast, readMoves, type ChessLast } from './chess_state';
+import {
+  checkBoard,
+  checkLast,
+  checkMoves,
+  chessLimits,
+  readBoard,
+  readLast,
+  readMoves,
+  type ChessLast,
+} from './chess_state';
 import { analysisTexts as at } from './texts/analysis_texts';
 
 /** The analysis room connection as this page uses it. */
@@ -51,10 +77,20 @@ const A = analysisLimits;
 
 /** The "analysis" state, checked before it is kept: a tree whose every index is a node of it, a position the board can draw. */
 export function readAnalysisState(m: MsgpackMap): AnalysisState {
-  const nodes = wireList(m.get('nodes'), A.nodes, (x) => wireMap(x, 'node'), '"nodes"');
+  const nodes = wireList(
+    m.get('nodes'),
+    A.nodes,
+    (x) => wireMap(x, 'node'),
+    '"nodes"',
+  );
   const index = range(0, Math.max(nodes.length - 1, 0));
   for (const n of nodes) {
-    wireList(n.get('children'), chessLimits.moves, (c) => wireInt(c, 0, 'node child', index), 'node children');
+    wireList(
+      n.get('children'),
+      chessLimits.moves,
+      (c) => wireInt(c, 0, 'node child', index),
+      'node children',
+    );
     wireInt(n.get('parent'), 0, 'node parent', range(-1, index.max));
     wireInt(n.get('ply'), 0, 'node ply', range(0, chessLimits.plies));
   }
@@ -72,7 +108,13 @@ export function readAnalysisState(m: MsgpackMap): AnalysisState {
     wireList(r.get('marks'), A.nodes, (x) => x, 'review marks');
     for (const side of ['white', 'black']) {
       const sm = r.get(side);
-      if (sm instanceof Map) wireEntries(sm.get('counts') instanceof Map ? sm.get('counts') : null, A.kinds, (x) => x, 'review counts');
+      if (sm instanceof Map)
+        wireEntries(
+          sm.get('counts') instanceof Map ? sm.get('counts') : null,
+          A.kinds,
+          (x) => x,
+          'review counts',
+        );
     }
   }
   return new AnalysisState(m);
@@ -106,14 +148,23 @@ export interface Review {
 export function readEval(v: MsgpackValue | undefined): Eval | null {
   const m = map(v);
   if (!m) return null;
-  return { cp: num(m.get('cp')) ?? 0, mate: num(m.get('mate')), line: list(m.get('line')).map((x) => text(x)) };
+  return {
+    cp: num(m.get('cp')) ?? 0,
+    mate: num(m.get('mate')),
+    line: list(m.get('line')).map((x) => text(x)),
+  };
 }
 
 function readSide(v: MsgpackValue | undefined): ReviewSide {
   const m = map(v) ?? new Map();
   const counts = new Map<string, number>();
-  for (const [k, x] of map(m.get('counts')) ?? new Map<string, MsgpackValue>()) counts.set(k, num(x) ?? 0);
-  return { accuracy: num(m.get('accuracy')) ?? 0, rating: num(m.get('rating')) ?? 0, counts };
+  for (const [k, x] of map(m.get('counts')) ?? new Map<string, MsgpackValue>())
+    counts.set(k, num(x) ?? 0);
+  return {
+    accuracy: num(m.get('accuracy')) ?? 0,
+    rating: num(m.get('rating')) ?? 0,
+    counts,
+  };
 }
 
 export function readReview(v: MsgpackValue | undefined): Review | null {
@@ -125,7 +176,11 @@ export function readReview(v: MsgpackValue | undefined): Review | null {
     const node = num(mm?.get('node'));
     if (mm && node !== null) marks.set(node, text(mm.get('mark')));
   }
-  return { white: readSide(m.get('white')), black: readSide(m.get('black')), marks };
+  return {
+    white: readSide(m.get('white')),
+    black: readSide(m.get('black')),
+    marks,
+  };
 }
 
 /** The room's full state, as the server sends it whole each time. */
@@ -140,7 +195,14 @@ export class AnalysisState {
   constructor(readonly raw: MsgpackMap) {
     this.nodes = list(raw.get('nodes')).map((x) => {
       const m = map(x) ?? new Map();
-      return { ply: num(m.get('ply')) ?? 0, san: text(m.get('san')), children: list(m.get('children')).flatMap((c) => (num(c) === null ? [] : [num(c)!])), parent: num(m.get('parent')) ?? 0 };
+      return {
+        ply: num(m.get('ply')) ?? 0,
+        san: text(m.get('san')),
+        children: list(m.get('children')).flatMap((c) =>
+          num(c) === null ? [] : [num(c)!],
+        ),
+        parent: num(m.get('parent')) ?? 0,
+      };
     });
     this.board = readBoard(raw.get('board'));
     this.moves = readMoves(raw.get('moves'));
@@ -180,11 +242,17 @@ export class AnalysisState {
   }
   get header(): { white: string; black: string; result: string } {
     const m = map(this.raw.get('header')) ?? new Map();
-    return { white: text(m.get('white')), black: text(m.get('black')), result: text(m.get('result')) };
+    return {
+      white: text(m.get('white')),
+      black: text(m.get('black')),
+      result: text(m.get('result')),
+    };
   }
   get reviewing(): { done: number; total: number } | null {
     const m = map(this.raw.get('reviewing'));
-    return m ? { done: num(m.get('done')) ?? 0, total: num(m.get('total')) ?? 0 } : null;
+    return m
+      ? { done: num(m.get('done')) ?? 0, total: num(m.get('total')) ?? 0 }
+      : null;
   }
 }
 
@@ -221,16 +289,25 @@ export type MoveToken =
   | { kind: 'move'; node: number; text: string; mark: string | null };
 
 /** The move list: the main line with variations in brackets, numbered where a reader needs the number. */
-export function moveTokens(nodes: readonly AnalysisNode[], marks: ReadonlyMap<number, string> = new Map()): MoveToken[] {
+export function moveTokens(
+  nodes: readonly AnalysisNode[],
+  marks: ReadonlyMap<number, string> = new Map(),
+): MoveToken[] {
   const out: MoveToken[] = [];
   if (nodes.length === 0) return out;
   let numbered = true;
   const token = (i: number) => {
     const node = nodes[i]!;
     const p = node.ply;
-    const head = p % 2 === 1 ? `${(p + 1) / 2}. ` : numbered ? `${p / 2}... ` : '';
+    const head =
+      p % 2 === 1 ? `${(p + 1) / 2}. ` : numbered ? `${p / 2}... ` : '';
     numbered = false;
-    out.push({ kind: 'move', node: i, text: head + node.san, mark: marks.get(i) ?? null });
+    out.push({
+      kind: 'move',
+      node: i,
+      text: head + node.san,
+      mark: marks.get(i) ?? null,
+    });
   };
   // Iterative, so a long game cannot run the stack out.
   const walk = (start: number) => {
@@ -257,8 +334,19 @@ export function moveTokens(nodes: readonly AnalysisNode[], marks: ReadonlyMap<nu
   return out;
 }
 
-export const markKinds = ['brilliant', 'great', 'best', 'excellent', 'good', 'inaccuracy', 'mistake', 'blunder'] as const;
-export const markLooks: Readonly<Record<string, { glyph: string; colour: number }>> = {
+export const markKinds = [
+  'brilliant',
+  'great',
+  'best',
+  'excellent',
+  'good',
+  'inaccuracy',
+  'mistake',
+  'blunder',
+] as const;
+export const markLooks: Readonly<
+  Record<string, { glyph: string; colour: number }>
+> = {
   brilliant: { glyph: '!!', colour: 0xff26c2a3 },
   great: { glyph: '!', colour: 0xff5c8bb0 },
   best: { glyph: '★', colour: 0xff81b64c },
@@ -268,7 +356,8 @@ export const markLooks: Readonly<Record<string, { glyph: string; colour: number 
   mistake: { glyph: '?', colour: 0xffffa459 },
   blunder: { glyph: '??', colour: 0xfffa412d },
 };
-export const markLook = (kind: string) => ownValue(markLooks, kind) ?? markLooks.blunder!;
+export const markLook = (kind: string) =>
+  ownValue(markLooks, kind) ?? markLooks.blunder!;
 
 export class AnalysisModel extends ChangeNotifier {
   room: AnalysisRoom | null = null;
@@ -311,20 +400,28 @@ export class AnalysisModel extends ChangeNotifier {
     if (!this._open) return void room.leave().catch(() => {});
     this.room = room;
     const subs = this._subs;
-    subs.push(room.onMessage('analysis').listen((p) => {
-      if (!this._open || !(p instanceof Map)) return;
-      // A state that fails its check keeps the last good one.
-      const state = readOrDrop('analysis state', () => readAnalysisState(p as MsgpackMap));
-      if (!state) return;
-      this.state = state;
-      this.notifyListeners();
-    }));
+    subs.push(
+      room.onMessage('analysis').listen((p) => {
+        if (!this._open || !(p instanceof Map)) return;
+        // A state that fails its check keeps the last good one.
+        const state = readOrDrop('analysis state', () =>
+          readAnalysisState(p as MsgpackMap),
+        );
+        if (!state) return;
+        this.state = state;
+        this.notifyListeners();
+      }),
+    );
     subs.push(room.onMessage('analysis_error').listen(() => {}));
-    subs.push(room.onMessage('lead_asked').listen((p) => void this._leadAsked(p)));
+    subs.push(
+      room.onMessage('lead_asked').listen((p) => void this._leadAsked(p)),
+    );
     subs.push(room.onMessage('lead_answer').listen((p) => this._leadAnswer(p)));
-    subs.push(room.onLeave.listen(() => {
-      if (this._open) this._view?.close();
-    }));
+    subs.push(
+      room.onLeave.listen(() => {
+        if (this._open) this._view?.close();
+      }),
+    );
     this.notifyListeners();
   }
 
@@ -348,12 +445,23 @@ export class AnalysisModel extends ChangeNotifier {
   }
 
   go(node: number): void {
-    if (!this.owner || node < 0 || node >= this.nodes.length || !Number.isInteger(node)) return;
+    if (
+      !this.owner ||
+      node < 0 ||
+      node >= this.nodes.length ||
+      !Number.isInteger(node)
+    )
+      return;
     this.room?.send('go', { node });
   }
 
   /** The four navigation targets of the current node; null where the button is off. */
-  controls(): { first: number | null; back: number | null; forward: number | null; last: number | null } {
+  controls(): {
+    first: number | null;
+    back: number | null;
+    forward: number | null;
+    last: number | null;
+  } {
     const s = this.state;
     const off = { first: null, back: null, forward: null, last: null };
     if (!s || !s.owner) return off;
@@ -389,7 +497,10 @@ export class AnalysisModel extends ChangeNotifier {
   whoMoves(): string {
     const s = this.state;
     if (!s) return '';
-    if (s.owner) return s.watchers.length === 0 ? '' : this.text(at.watching) + s.watchers.join(', ');
+    if (s.owner)
+      return s.watchers.length === 0
+        ? ''
+        : this.text(at.watching) + s.watchers.join(', ');
     return s.ownerName + this.text(at.isMoving);
   }
 
@@ -402,19 +513,28 @@ export class AnalysisModel extends ChangeNotifier {
     if (!this._open || !(p instanceof Map) || !this._view) return;
     const id = text(p.get('id'));
     const name = text(p.get('name'));
-    const yes = await this._view.ask(this.text(at.asksBoard, { name }), this.text(at.cancel), this.text(at.letThem));
+    const yes = await this._view.ask(
+      this.text(at.asksBoard, { name }),
+      this.text(at.cancel),
+      this.text(at.letThem),
+    );
     if (this.room) this.room.send('give_lead', { id, yes: yes === true });
   }
 
   private _leadAnswer(p: RoomPayload): void {
     if (!this._open || !(p instanceof Map)) return;
     const by = text(p.get('by'));
-    this._view?.snack(p.get('yes') === true ? this.text(at.youMove) : this.text(at.keeps, { by }));
+    this._view?.snack(
+      p.get('yes') === true
+        ? this.text(at.youMove)
+        : this.text(at.keeps, { by }),
+    );
   }
 }
 
 /** An HTTP refusal's own text (status 400 and up); null for a network failure. */
 export function refusalText(e: unknown): string | null {
-  if (!(e instanceof GameException) || e.status === undefined || e.status < 400) return null;
+  if (!(e instanceof GameException) || e.status === undefined || e.status < 400)
+    return null;
   return e.error || null;
 }

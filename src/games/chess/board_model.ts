@@ -98,14 +98,26 @@ export class BoardModel extends ChangeNotifier {
 
   private _mine(sq: number): boolean {
     const c = this.props.myColor;
-    return c !== null && pieceColor(this.board[sq] ?? '', this.props.checkers) === c;
+    return (
+      c !== null && pieceColor(this.board[sq] ?? '', this.props.checkers) === c
+    );
   }
 
   targets(): Set<number> {
     if (this.routing) return routeChoices(this.routing.routes);
     if (this.selected === null) return new Set();
     const p = this.props;
-    return targetsOf({ moves: p.moves, myTurn: this.myTurn, active: p.active, checkers: p.checkers, hasColor: p.myColor !== null, board: this.board }, this.selected);
+    return targetsOf(
+      {
+        moves: p.moves,
+        myTurn: this.myTurn,
+        active: p.active,
+        checkers: p.checkers,
+        hasColor: p.myColor !== null,
+        board: this.board,
+      },
+      this.selected,
+    );
   }
 
   /** New props from the owner: a new ply or move list drops what the view showed itself. */
@@ -120,8 +132,13 @@ export class BoardModel extends ChangeNotifier {
     // A route being picked is for a position: a state that leaves the position as it was keeps it.
     if (positionKey(next) !== positionKey(before)) this.routing = null;
     if (newPly) {
-      if (this.selected !== null && !this._mine(this.selected)) this.selected = null;
-      if (next.last && next.plies > before.plies && next.last.to !== this.shownTo) {
+      if (this.selected !== null && !this._mine(this.selected))
+        this.selected = null;
+      if (
+        next.last &&
+        next.plies > before.plies &&
+        next.last.to !== this.shownTo
+      ) {
         const n = next.last.path.length > 0 ? next.last.path.length : 2;
         this._startSlide(slideMs(n));
       }
@@ -207,7 +224,11 @@ export class BoardModel extends ChangeNotifier {
       case 'premove':
         return p.onPremove(picked.premove);
       case 'route':
-        this.routing = { from: picked.from, to: picked.to, routes: picked.routes };
+        this.routing = {
+          from: picked.from,
+          to: picked.to,
+          routes: picked.routes,
+        };
         this.notifyListeners();
         return;
       case 'move':
@@ -217,13 +238,22 @@ export class BoardModel extends ChangeNotifier {
         const promo = await p.choosePromotion(p.myColor ?? 0);
         // The position moved on while the dialog was open: the answer is for a board that is gone.
         // Any other state (an offer, a flag, a new list of the same moves) leaves the answer standing.
-        if (promo === null || positionKey(this.props) !== position || !this.myTurn) return;
+        if (
+          promo === null ||
+          positionKey(this.props) !== position ||
+          !this.myTurn
+        )
+          return;
         return this._play([from, to], { from, to, promo }, promo);
       }
     }
   }
 
-  private _play(path: number[], send: Record<string, unknown>, promo?: string): void {
+  private _play(
+    path: number[],
+    send: Record<string, unknown>,
+    promo?: string,
+  ): void {
     const shown = showMove(this.props.board, path, this.props.checkers, promo);
     // A path the board cannot play is refused: nothing is shown or sent.
     if (shown === null) return this.notifyListeners();
@@ -285,10 +315,17 @@ export class BoardModel extends ChangeNotifier {
     for (let sq = 0; sq < 64; sq++) {
       const piece = board[sq] ?? '';
       if (piece === '' || sq === this.dragFrom) continue;
-      const at = sq === dest && t < 1 ? along(path, t, s, flipped) : center(sq, s, flipped);
+      const at =
+        sq === dest && t < 1
+          ? along(path, t, s, flipped)
+          : center(sq, s, flipped);
       pieces.push({ sq, piece, at });
     }
-    const targets = [...this.targets()].map((sq) => ({ sq, occupied: (board[sq] ?? '') !== '', at: center(sq, s, flipped) }));
+    const targets = [...this.targets()].map((sq) => ({
+      sq,
+      occupied: (board[sq] ?? '') !== '',
+      at: center(sq, s, flipped),
+    }));
     return { highlight, pieces, targets, sliding: t < 1 };
   }
 }

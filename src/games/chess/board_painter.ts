@@ -11,7 +11,14 @@ export interface BoardCanvas {
   clearRect(x: number, y: number, w: number, h: number): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   fillText(text: string, x: number, y: number): void;
-  createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient;
+  createRadialGradient(
+    x0: number,
+    y0: number,
+    r0: number,
+    x1: number,
+    y1: number,
+    r1: number,
+  ): CanvasGradient;
 }
 
 const dark = 0xff6e9a5a;
@@ -29,7 +36,15 @@ export interface PaintInputs {
 export function samePaint(a: PaintInputs | null, b: PaintInputs): boolean {
   if (!a) return false;
   const pm = (p: PaintInputs['premove']) => (p ? `${p[0]},${p[1]}` : '');
-  return a.side === b.side && a.flipped === b.flipped && a.checkers === b.checkers && a.check === b.check && pm(a.premove) === pm(b.premove) && a.highlight.size === b.highlight.size && [...a.highlight].every((x) => b.highlight.has(x));
+  return (
+    a.side === b.side &&
+    a.flipped === b.flipped &&
+    a.checkers === b.checkers &&
+    a.check === b.check &&
+    pm(a.premove) === pm(b.premove) &&
+    a.highlight.size === b.highlight.size &&
+    [...a.highlight].every((x) => b.highlight.has(x))
+  );
 }
 
 export function paintBoard(ctx: BoardCanvas, p: PaintInputs): void {
@@ -51,7 +66,14 @@ export function paintBoard(ctx: BoardCanvas, p: PaintInputs): void {
       ctx.fillRect(x, y, s + 0.5, s + 0.5);
     }
     if (sq === p.check) {
-      const g = ctx.createRadialGradient(x + s / 2, y + s / 2, 0, x + s / 2, y + s / 2, s / 2);
+      const g = ctx.createRadialGradient(
+        x + s / 2,
+        y + s / 2,
+        0,
+        x + s / 2,
+        y + s / 2,
+        s / 2,
+      );
       g.addColorStop(0, css(0xffff2b2b));
       g.addColorStop(0.45, css(0xcce53935));
       g.addColorStop(1, css(0x00e53935));
@@ -61,8 +83,13 @@ export function paintBoard(ctx: BoardCanvas, p: PaintInputs): void {
     ctx.fillStyle = css(isDarkSq ? light : dark);
     ctx.font = `800 ${0.2 * s}px sans-serif`;
     ctx.textBaseline = 'top';
-    if (column === 0) ctx.fillText(String((sq >> 3) + 1), 0.06 * s, y + 0.03 * s);
-    if (row === 7) ctx.fillText(String.fromCharCode(97 + (sq & 7)), x + 0.8 * s, 7 * s + 0.72 * s);
+    if (column === 0)
+      ctx.fillText(String((sq >> 3) + 1), 0.06 * s, y + 0.03 * s);
+    if (row === 7)
+      ctx.fillText(
+        String.fromCharCode(97 + (sq & 7)),
+        x + 0.8 * s,
+        7 * s + 0.72 * s,
+      );
   }
 }
-

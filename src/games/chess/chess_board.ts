@@ -34,8 +34,14 @@ export function pieceAsset(piece: string, checkers: boolean): string {
 }
 
 export const chessPieceAssets: readonly string[] = [
-  ...['w', 'b'].flatMap((c) => ['k', 'q', 'r', 'b', 'n', 'p'].map((p) => `assets/images/chess/${c}${p}.webp`)),
-  ...['man', 'king'].flatMap((k) => ['w', 'b'].map((c) => `assets/images/chess/${k}_${c}.webp`)),
+  ...['w', 'b'].flatMap((c) =>
+    ['k', 'q', 'r', 'b', 'n', 'p'].map(
+      (p) => `assets/images/chess/${c}${p}.webp`,
+    ),
+  ),
+  ...['man', 'king'].flatMap((k) =>
+    ['w', 'b'].map((c) => `assets/images/chess/${k}_${c}.webp`),
+  ),
 ];
 
 /** The dark squares: a1 is dark in chess and light in checkers. */
@@ -44,7 +50,10 @@ export function isDark(sq: number, checkers: boolean): boolean {
 }
 
 /** Column and row on the screen of a square. */
-export function cellOf(sq: number, flipped: boolean): { column: number; row: number } {
+export function cellOf(
+  sq: number,
+  flipped: boolean,
+): { column: number; row: number } {
   const f = fileOf(sq);
   const r = rankOf(sq);
   return flipped ? { column: 7 - f, row: r } : { column: f, row: 7 - r };
@@ -56,7 +65,11 @@ export function center(sq: number, side: number, flipped: boolean): Point {
 }
 
 /** The square under a point of the board, null outside it. */
-export function squareAt(p: Point, side: number, flipped: boolean): number | null {
+export function squareAt(
+  p: Point,
+  side: number,
+  flipped: boolean,
+): number | null {
   const column = Math.floor(p.x / side);
   const row = Math.floor(p.y / side);
   if (column < 0 || column > 7 || row < 0 || row > 7) return null;
@@ -67,13 +80,44 @@ function onBoard(f: number, r: number): boolean {
   return f >= 0 && f < 8 && r >= 0 && r < 8;
 }
 
-const knightJumps = [[1, 2], [2, 1], [2, -1], [1, -2], [-1, -2], [-2, -1], [-2, 1], [-1, 2]] as const;
-const kingSteps = [[1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1], [0, -1], [1, -1]] as const;
-const diagonals = [[1, 1], [1, -1], [-1, 1], [-1, -1]] as const;
-const lines = [[1, 0], [-1, 0], [0, 1], [0, -1]] as const;
+const knightJumps = [
+  [1, 2],
+  [2, 1],
+  [2, -1],
+  [1, -2],
+  [-1, -2],
+  [-2, -1],
+  [-2, 1],
+  [-1, 2],
+] as const;
+const kingSteps = [
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+  [-1, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+] as const;
+const diagonals = [
+  [1, 1],
+  [1, -1],
+  [-1, 1],
+  [-1, -1],
+] as const;
+const lines = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+] as const;
 
 /** The squares a chess piece could reach on an empty board: where a premove may go. */
-export function premoveTargets(board: readonly string[], sq: number): Set<number> {
+export function premoveTargets(
+  board: readonly string[],
+  sq: number,
+): Set<number> {
   const out = new Set<number>();
   const piece = board[sq] ?? '';
   if (piece === '') return out;
@@ -99,8 +143,12 @@ export function premoveTargets(board: readonly string[], sq: number): Set<number
       add(-2, 0);
     }
   } else {
-    const dirs = [...(kind === 'r' ? [] : diagonals), ...(kind === 'b' ? [] : lines)];
-    for (const [df, dr] of dirs) for (let n = 1; n <= 7; n++) add(df * n, dr * n);
+    const dirs = [
+      ...(kind === 'r' ? [] : diagonals),
+      ...(kind === 'b' ? [] : lines),
+    ];
+    for (const [df, dr] of dirs)
+      for (let n = 1; n <= 7; n++) add(df * n, dr * n);
   }
   return out;
 }
@@ -124,7 +172,8 @@ export function diagonalBetween(a: number, b: number): number[] | null {
 /** A checkers route the board can play: two squares at least, every leg a straight diagonal. */
 export function isCheckersRoute(path: readonly number[]): boolean {
   if (path.length < 2) return false;
-  for (let i = 0; i + 1 < path.length; i++) if (diagonalBetween(path[i]!, path[i + 1]!) === null) return false;
+  for (let i = 0; i + 1 < path.length; i++)
+    if (diagonalBetween(path[i]!, path[i + 1]!) === null) return false;
   return true;
 }
 
@@ -134,7 +183,12 @@ export function isCheckersRoute(path: readonly number[]): boolean {
  * passant and promotes. Null for a path the board cannot play: a square off
  * the board, or a checkers leg that is no straight diagonal.
  */
-export function showMove(board: readonly string[], path: readonly number[], checkers: boolean, promo?: string): string[] | null {
+export function showMove(
+  board: readonly string[],
+  path: readonly number[],
+  checkers: boolean,
+  promo?: string,
+): string[] | null {
   if (path.length < 2 || !path.every(isSquare)) return null;
   const copy = [...board];
   const first = path[0]!;
@@ -157,10 +211,18 @@ export function showMove(board: readonly string[], path: readonly number[], chec
         copy[first - 4] = '';
       }
     }
-    if (kind === 'p' && fileOf(last) !== fileOf(first) && (copy[last] ?? '') === '') {
+    if (
+      kind === 'p' &&
+      fileOf(last) !== fileOf(first) &&
+      (copy[last] ?? '') === ''
+    ) {
       copy[rankOf(first) * 8 + fileOf(last)] = '';
     }
-    if (promo) piece = piece === piece.toUpperCase() ? promo.toUpperCase() : promo.toLowerCase();
+    if (promo)
+      piece =
+        piece === piece.toUpperCase()
+          ? promo.toUpperCase()
+          : promo.toLowerCase();
   }
   copy[last] = piece;
   copy[first] = '';
@@ -173,7 +235,12 @@ export const slideMs = (n: number) => (Math.max(n, 2) - 1) * 160 + 40;
 export const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
 /** The point at fraction t of a path, leg by leg. */
-export function along(path: readonly number[], t: number, side: number, flipped: boolean): Point {
+export function along(
+  path: readonly number[],
+  t: number,
+  side: number,
+  flipped: boolean,
+): Point {
   const n = path.length;
   if (n < 2) return center(path[n - 1] ?? 0, side, flipped);
   const x = t * (n - 1);
@@ -185,7 +252,13 @@ export function along(path: readonly number[], t: number, side: number, flipped:
 }
 
 /** The squares of the last move map: its "path", else from and to. */
-export function lastPath(last: { from: number | null; to: number | null; path: readonly number[] } | null): number[] {
+export function lastPath(
+  last: {
+    from: number | null;
+    to: number | null;
+    path: readonly number[];
+  } | null,
+): number[] {
   if (!last) return [];
   if (last.path.length > 0) return [...last.path];
   return [last.from, last.to].filter((x): x is number => x !== null);
@@ -199,37 +272,65 @@ export type Pick =
   | { kind: 'promotion'; from: number; to: number }
   | { kind: 'route'; from: number; to: number; routes: number[][] };
 
-const asPath = (m: BoardMove) => m.filter((x): x is number => typeof x === 'number');
+const asPath = (m: BoardMove) =>
+  m.filter((x): x is number => typeof x === 'number');
 
 /** The listed moves from `from` to `to`, as the board would play them. */
-export function pickMove(moves: readonly BoardMove[], from: number, to: number, checkers: boolean, myTurn: boolean): Pick {
+export function pickMove(
+  moves: readonly BoardMove[],
+  from: number,
+  to: number,
+  checkers: boolean,
+  myTurn: boolean,
+): Pick {
   if (!myTurn) return { kind: 'premove', premove: [from, to] };
   if (checkers) {
-    const routes = moves.map(asPath).filter((p) => p[0] === from && p[p.length - 1] === to && isCheckersRoute(p));
+    const routes = moves
+      .map(asPath)
+      .filter(
+        (p) => p[0] === from && p[p.length - 1] === to && isCheckersRoute(p),
+      );
     if (routes.length === 0) return { kind: 'none' };
-    if (routes.length === 1) return { kind: 'move', path: routes[0]!, send: { path: routes[0]! } };
+    if (routes.length === 1)
+      return { kind: 'move', path: routes[0]!, send: { path: routes[0]! } };
     return { kind: 'route', from, to, routes };
   }
   const found = moves.filter((m) => m[0] === from && m[1] === to);
   if (found.length === 0) return { kind: 'none' };
-  if (found.length === 1) return { kind: 'move', path: [from, to], send: { from, to } };
+  if (found.length === 1)
+    return { kind: 'move', path: [from, to], send: { from, to } };
   return { kind: 'promotion', from, to };
 }
 
 /** The squares that tell several checkers routes to one square apart. */
 export function routeChoices(routes: readonly number[][]): Set<number> {
   const out = new Set<number>();
-  for (const r of routes) for (const sq of r.slice(1, -1)) if (!routes.every((o) => o.includes(sq))) out.add(sq);
+  for (const r of routes)
+    for (const sq of r.slice(1, -1))
+      if (!routes.every((o) => o.includes(sq))) out.add(sq);
   return out;
 }
 
 /** The routes left after a tap on one of their middle squares. */
-export function narrowRoutes(routes: readonly number[][], sq: number): number[][] {
+export function narrowRoutes(
+  routes: readonly number[][],
+  sq: number,
+): number[][] {
   return routes.filter((r) => r.slice(1, -1).includes(sq));
 }
 
 /** The target squares of a selected square: listed moves on my turn, empty-board ones for a chess premove. */
-export function targetsOf(opts: { moves: readonly BoardMove[]; myTurn: boolean; active: boolean; checkers: boolean; hasColor: boolean; board: readonly string[] }, sq: number): Set<number> {
+export function targetsOf(
+  opts: {
+    moves: readonly BoardMove[];
+    myTurn: boolean;
+    active: boolean;
+    checkers: boolean;
+    hasColor: boolean;
+    board: readonly string[];
+  },
+  sq: number,
+): Set<number> {
   const out = new Set<number>();
   if (opts.myTurn) {
     for (const m of opts.moves) {
@@ -251,7 +352,10 @@ export interface BoardResult {
   readonly loser: number | null;
 }
 
-export function resultMarks(board: readonly string[], winner: number | null): BoardResult {
+export function resultMarks(
+  board: readonly string[],
+  winner: number | null,
+): BoardResult {
   const white = board.indexOf('K');
   const black = board.indexOf('k');
   if (winner === null) return { draw: true, winner: null, loser: null };

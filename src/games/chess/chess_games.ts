@@ -31,13 +31,18 @@ export function readGame(data: Record<string, unknown>): ChessGameRecord {
 }
 
 /** Page 1 of the viewer's own games, newest first; the backend's rule holds the same. */
-export async function readGames(pb: PocketBase, viewer: string): Promise<ChessGameRecord[]> {
+export async function readGames(
+  pb: PocketBase,
+  viewer: string,
+): Promise<ChessGameRecord[]> {
   const page = await pb.collection('chess_games').getList(1, 50, {
     sort: '-created',
     filter: pb.filter('white = {:u} || black = {:u}', { u: viewer }),
     skipTotal: true,
   });
-  return page.items.map((r) => readGame(r as unknown as Record<string, unknown>));
+  return page.items.map((r) =>
+    readGame(r as unknown as Record<string, unknown>),
+  );
 }
 
 export type Outcome = 'win' | 'loss' | 'draw';
@@ -57,7 +62,12 @@ export function gameRow(g: ChessGameRecord, viewer: string): GameRow | null {
   const white = viewer !== '' && g.white === viewer;
   const black = viewer !== '' && g.black === viewer;
   if (!white && !black) return null;
-  const outcome: Outcome = g.result === '1/2-1/2' ? 'draw' : (g.result === '1-0') === white ? 'win' : 'loss';
+  const outcome: Outcome =
+    g.result === '1/2-1/2'
+      ? 'draw'
+      : (g.result === '1-0') === white
+        ? 'win'
+        : 'loss';
   return {
     outcome,
     colour: white ? 0 : 1,
@@ -70,5 +80,10 @@ export function gameRow(g: ChessGameRecord, viewer: string): GameRow | null {
 
 /** The options of the analysis room made from a stored game. */
 export function analysisOptions(g: ChessGameRecord): Record<string, unknown> {
-  return { moves: [...g.moves], white: g.whiteName, black: g.blackName, result: storedResultText(g.result) };
+  return {
+    moves: [...g.moves],
+    white: g.whiteName,
+    black: g.blackName,
+    result: storedResultText(g.result),
+  };
 }

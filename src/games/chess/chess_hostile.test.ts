@@ -1,5 +1,9 @@
 import { runHostileTable } from '../kit/testing/hostile_table';
-import { analysisHostile, checkersHostile, chessHostile } from './testing/chess_hostile';
+import {
+  analysisHostile,
+  checkersHostile,
+  chessHostile,
+} from './testing/chess_hostile';
 
 runHostileTable(chessHostile);
 runHostileTable(checkersHostile);

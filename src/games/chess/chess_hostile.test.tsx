@@ -6,7 +6,11 @@ import { ChessBoardView } from './board_view';
 import type { ChessModel } from './chess_model';
 import { OverCard } from './over_card';
 import { BottomBar, OfferCard, PlayerPanel } from './panels_view';
-import { boardPropsOf, checkersHostile, chessHostile } from './testing/chess_hostile';
+import {
+  boardPropsOf,
+  checkersHostile,
+  chessHostile,
+} from './testing/chess_hostile';
 
 function Table({ model }: { model: ChessModel }) {
   useListenable(model);
@@ -15,9 +19,21 @@ function Table({ model }: { model: ChessModel }) {
   const mine = s.myColor ?? 0;
   return (
     <div>
-      <PlayerPanel model={model} state={s} seat={s.seatOf(1 - mine)} top onSeatCard={() => {}} />
+      <PlayerPanel
+        model={model}
+        state={s}
+        seat={s.seatOf(1 - mine)}
+        top
+        onSeatCard={() => {}}
+      />
       <ChessBoardView {...boardPropsOf(model)} />
-      <PlayerPanel model={model} state={s} seat={s.seatOf(mine)} top={false} onSeatCard={() => {}} />
+      <PlayerPanel
+        model={model}
+        state={s}
+        seat={s.seatOf(mine)}
+        top={false}
+        onSeatCard={() => {}}
+      />
       {s.offer && <OfferCard model={model} state={s} offer={s.offer} />}
       {s.result && <OverCard model={model} state={s} result={s.result} />}
       <BottomBar model={model} state={s} mic={null} onResign={() => {}} />

@@ -20,7 +20,11 @@ const playing = (over: Record<string, unknown> = {}) => ({
   seats,
   turn: 0,
   board: startBoard(),
-  moves: [[12, 28], [12, 20], [6, 21]],
+  moves: [
+    [12, 28],
+    [12, 20],
+    [6, 21],
+  ],
   plies: 0,
   clocks: [300_000, 300_000],
   turnStartedAt: 1_000_000,
@@ -62,7 +66,9 @@ describe('clocks', () => {
     tick();
     expect(played.filter((s) => s === 'chess/low_time.ogg')).toHaveLength(1);
     expect(model.now.value).toBe(1_004_000);
-    room.state(playing({ phase: 'gameover', result: { winner: 1, reason: 'time' } }));
+    room.state(
+      playing({ phase: 'gameover', result: { winner: 1, reason: 'time' } }),
+    );
     room.state(playing({ clocks: [5_000, 5_000], plies: 0 }));
     await flush();
     tick();
@@ -71,7 +77,16 @@ describe('clocks', () => {
 });
 
 describe('sounds', () => {
-  const last = { from: 1, to: 2, path: [], promo: null, check: false, castle: false, capture: false, crowned: false };
+  const last = {
+    from: 1,
+    to: 2,
+    path: [],
+    promo: null,
+    check: false,
+    castle: false,
+    capture: false,
+    crowned: false,
+  };
   it.each([
     [{ check: true, capture: true }, true, 'chess/check.ogg'],
     [{ promo: 'q', capture: true }, true, 'chess/promote.ogg'],
@@ -95,7 +110,15 @@ describe('sounds', () => {
     room.state(playing({ plies: 4, last: { from: 12, to: 28 } }));
     await flush();
     expect(played).toHaveLength(2);
-    room.state(playing({ phase: 'gameover', plies: 5, turn: 1, last: { from: 12, to: 28, check: true }, result: { winner: 0, reason: 'checkmate' } }));
+    room.state(
+      playing({
+        phase: 'gameover',
+        plies: 5,
+        turn: 1,
+        last: { from: 12, to: 28, check: true },
+        result: { winner: 0, reason: 'checkmate' },
+      }),
+    );
     await flush();
     expect(played.slice(-2)).toEqual(['chess/game_end.ogg', 'chess/check.ogg']);
   });
@@ -103,7 +126,9 @@ describe('sounds', () => {
   it('gives a watcher the other side’s sound for every move', async () => {
     const { room, played } = makeChess({ me: 'watcher' });
     room.state(playing({ me: 'watcher', plies: 1, turn: 1 }));
-    room.state(playing({ me: 'watcher', plies: 2, turn: 0, last: { from: 52, to: 36 } }));
+    room.state(
+      playing({ me: 'watcher', plies: 2, turn: 0, last: { from: 52, to: 36 } }),
+    );
     await flush();
     expect(played.at(-1)).toBe('chess/move_other.ogg');
   });
@@ -115,9 +140,22 @@ describe('premoves', () => {
     room.state(playing({ turn: 1, moves: [] }));
     await flush();
     model.setPremove([48, 56]);
-    room.state(playing({ turn: 0, plies: 1, moves: [[48, 56, 'q'], [48, 56, 'r'], [48, 56, 'b'], [48, 56, 'n']] }));
+    room.state(
+      playing({
+        turn: 0,
+        plies: 1,
+        moves: [
+          [48, 56, 'q'],
+          [48, 56, 'r'],
+          [48, 56, 'b'],
+          [48, 56, 'n'],
+        ],
+      }),
+    );
     await flush();
-    expect(room.sent.filter(([t]) => t === 'move')).toEqual([['move', { from: 48, to: 56, promo: 'q' }]]);
+    expect(room.sent.filter(([t]) => t === 'move')).toEqual([
+      ['move', { from: 48, to: 56, promo: 'q' }],
+    ]);
     expect(model.premove).toBeNull();
   });
 
@@ -134,7 +172,14 @@ describe('premoves', () => {
     await flush();
     expect(model.premove).toBeNull();
     model.setPremove([6, 21]);
-    room.state(playing({ phase: 'gameover', turn: 1, plies: 3, result: { winner: 1, reason: 'resign' } }));
+    room.state(
+      playing({
+        phase: 'gameover',
+        turn: 1,
+        plies: 3,
+        result: { winner: 1, reason: 'resign' },
+      }),
+    );
     await flush();
     expect(model.premove).toBeNull();
   });
@@ -179,7 +224,12 @@ describe('errors and offers', () => {
 
   it('keeps an analysis offer only with a room id fit for a URL, and only during the game over', async () => {
     const { model, room } = makeChess();
-    room.state(playing({ phase: 'gameover', result: { winner: 0, reason: 'checkmate' } }));
+    room.state(
+      playing({
+        phase: 'gameover',
+        result: { winner: 0, reason: 'checkmate' },
+      }),
+    );
     room.push('analysis_open', { by: 'Bilal', roomId: '../../api/x' });
     await flush();
     expect(model.analysisOffer).toBeNull();
@@ -211,7 +261,9 @@ describe('settings', () => {
     room.state(playing({ phase: 'lobby', minutes: 5 }));
     await flush();
     model.setting('minutes', 10);
-    expect(room.sent.filter(([t]) => t === 'settings')).toEqual([['settings', { minutes: 10 }]]);
+    expect(room.sent.filter(([t]) => t === 'settings')).toEqual([
+      ['settings', { minutes: 10 }],
+    ]);
     room.state(playing({ phase: 'lobby', hostId: 'other' }));
     await flush();
     model.setting('minutes', 3);
@@ -227,8 +279,16 @@ describe('bots and analysis', () => {
     view.chosen = '1200';
     await model.addBot();
     const rows = view.choices[0]!.options;
-    expect(rows.filter((r) => r.locked).map((r) => r.value)).toEqual(['1800', '2100', '2400', '2800']);
-    expect(room.sent.at(-1)).toEqual(['add_bot', { level: 'normal', rating: 1200 }]);
+    expect(rows.filter((r) => r.locked).map((r) => r.value)).toEqual([
+      '1800',
+      '2100',
+      '2400',
+      '2800',
+    ]);
+    expect(room.sent.at(-1)).toEqual([
+      'add_bot',
+      { level: 'normal', rating: 1200 },
+    ]);
     const pro = makeChess({ pro: true });
     pro.room.state(playing({ phase: 'lobby' }));
     await flush();
@@ -246,41 +306,83 @@ describe('bots and analysis', () => {
   });
 
   it.each([
-    ['a bot removed', (m: ReturnType<typeof makeChess>['model']) => m.removeBot(m.chess!.seats[1]!), true, { phase: 'lobby' }, { phase: 'playing' }],
-    ['a bot added', (m: ReturnType<typeof makeChess>['model']) => m.addBot(), '1200', { phase: 'lobby' }, { phase: 'playing' }],
-    ['a resign', (m: ReturnType<typeof makeChess>['model']) => m.resign(), true, {}, { phase: 'gameover', result: { reason: 'agreed' } }],
-  ] as const)('drops the answer of %s once the phase it was asked in is over', async (_name, act, answer, first, next) => {
-    const { model, room, view } = makeChess();
-    room.state(playing(first));
-    await flush();
-    view.holdAnswers = true;
-    const asked = act(model);
-    room.state(playing(next));
-    await flush();
-    view.held.shift()!(answer);
-    await asked;
-    expect(room.sent.filter(([t]) => t !== 'voice_join')).toEqual([]);
-  });
+    [
+      'a bot removed',
+      (m: ReturnType<typeof makeChess>['model']) =>
+        m.removeBot(m.chess!.seats[1]!),
+      true,
+      { phase: 'lobby' },
+      { phase: 'playing' },
+    ],
+    [
+      'a bot added',
+      (m: ReturnType<typeof makeChess>['model']) => m.addBot(),
+      '1200',
+      { phase: 'lobby' },
+      { phase: 'playing' },
+    ],
+    [
+      'a resign',
+      (m: ReturnType<typeof makeChess>['model']) => m.resign(),
+      true,
+      {},
+      { phase: 'gameover', result: { reason: 'agreed' } },
+    ],
+  ] as const)(
+    'drops the answer of %s once the phase it was asked in is over',
+    async (_name, act, answer, first, next) => {
+      const { model, room, view } = makeChess();
+      room.state(playing(first));
+      await flush();
+      view.holdAnswers = true;
+      const asked = act(model);
+      room.state(playing(next));
+      await flush();
+      view.held.shift()!(answer);
+      await asked;
+      expect(room.sent.filter(([t]) => t !== 'voice_join')).toEqual([]);
+    },
+  );
 
   it('makes the analysis of the finished game and offers it to the table once open', async () => {
     const { model, room, view, created } = makeChess();
-    room.state(playing({ phase: 'gameover', uci: ['e2e4', 'e7e5'], result: { reason: 'agreed' } }));
+    room.state(
+      playing({
+        phase: 'gameover',
+        uci: ['e2e4', 'e7e5'],
+        result: { reason: 'agreed' },
+      }),
+    );
     await flush();
     model.analyze();
     const opened = await view.opened[0]!();
-    expect(created).toEqual([{ moves: ['e2e4', 'e7e5'], white: 'Amira', black: 'Udo', result: '½–½' }]);
-    expect(room.sent.at(-1)).toEqual(['analysis_open', { roomId: opened.roomId }]);
+    expect(created).toEqual([
+      { moves: ['e2e4', 'e7e5'], white: 'Amira', black: 'Udo', result: '½–½' },
+    ]);
+    expect(room.sent.at(-1)).toEqual([
+      'analysis_open',
+      { roomId: opened.roomId },
+    ]);
   });
 });
 
 describe('captured strip', () => {
-  const without = (...squares: number[]) => startBoard().map((p, i) => (squares.includes(i) ? '' : p));
+  const without = (...squares: number[]) =>
+    startBoard().map((p, i) => (squares.includes(i) ? '' : p));
 
   it('shows the taken pieces and the lead', () => {
     // the black queen (d8) and one white knight (b1) are gone
     const board = without(59, 1);
-    expect(captured(board, 0, false)).toEqual({ pieces: ['q'], lead: 6, count: 0 });
-    expect(captured(board, 1, false)).toEqual({ pieces: ['N'], lead: 0, count: 0 });
+    expect(captured(board, 0, false)).toEqual({
+      pieces: ['q'],
+      lead: 6,
+      count: 0,
+    });
+    expect(captured(board, 1, false)).toEqual({
+      pieces: ['N'],
+      lead: 0,
+      count: 0,
+    });
   });
 
   it('never counts a promoted piece as negative', () => {
@@ -301,25 +403,44 @@ describe('captured strip', () => {
 
 describe('one tap, one message', () => {
   it.each([
-    ['a move', playing(), (m: ReturnType<typeof makeChess>['model']) => m.move({ from: 12, to: 28 }), 'move'],
-    ['the start', playing({ phase: 'lobby' }), (m: ReturnType<typeof makeChess>['model']) => m.start(), 'start_game'],
-  ])('%s goes out once until a state or a refusal answers', async (_name, state, tap, type) => {
-    const { model, room } = makeChess();
-    room.state(state);
-    await flush();
-    tap(model);
-    tap(model);
-    expect(room.types()).toEqual([type]);
-    room.push('chess_error', { code: 'illegal' });
-    await flush();
-    tap(model);
-    room.state(state);
-    await flush();
-    tap(model);
-    expect(room.types()).toEqual([type, type, type]);
-  });
+    [
+      'a move',
+      playing(),
+      (m: ReturnType<typeof makeChess>['model']) =>
+        m.move({ from: 12, to: 28 }),
+      'move',
+    ],
+    [
+      'the start',
+      playing({ phase: 'lobby' }),
+      (m: ReturnType<typeof makeChess>['model']) => m.start(),
+      'start_game',
+    ],
+  ])(
+    '%s goes out once until a state or a refusal answers',
+    async (_name, state, tap, type) => {
+      const { model, room } = makeChess();
+      room.state(state);
+      await flush();
+      tap(model);
+      tap(model);
+      expect(room.types()).toEqual([type]);
+      room.push('chess_error', { code: 'illegal' });
+      await flush();
+      tap(model);
+      room.state(state);
+      await flush();
+      tap(model);
+      expect(room.types()).toEqual([type, type, type]);
+    },
+  );
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(chessHostile, 'bot1', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(
+      chessHostile,
+      'bot1',
+      (t) => (id) => t.model.kick(id),
+    ));
 });

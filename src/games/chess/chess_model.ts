@@ -12,16 +12,38 @@ import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
-import { resultMarks, type BoardMove, type BoardResult, type Premove } from './chess_board';
+import {
+  resultMarks,
+  type BoardMove,
+  type BoardResult,
+  type Premove,
+} from './chess_board';
 import { lowTimeWarning } from './chess_clock';
 import type { ChessRoom, ChessServices, ChessView } from './chess_services';
-import { readChessState, type ChessLast, type ChessSeat, type ChessState } from './chess_state';
+import {
+  readChessState,
+  type ChessLast,
+  type ChessSeat,
+  type ChessState,
+} from './chess_state';
 import { resultText } from './game_result';
 import { t } from './texts/chess_texts';
 
-export const chessSounds = ['move', 'move_other', 'capture', 'castle', 'check', 'promote', 'start', 'game_end', 'low_time'].map((s) => `chess/${s}.ogg`);
+export const chessSounds = [
+  'move',
+  'move_other',
+  'capture',
+  'castle',
+  'check',
+  'promote',
+  'start',
+  'game_end',
+  'low_time',
+].map((s) => `chess/${s}.ogg`);
 
-export const botRatings = [400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800];
+export const botRatings = [
+  400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800,
+];
 /** Ratings above this are for VOR Udi players only. */
 export const openRatingLimit = 1500;
 
@@ -34,7 +56,12 @@ export function moveSound(last: ChessLast, mine: boolean): string {
   return mine ? 'chess/move.ogg' : 'chess/move_other.ogg';
 }
 
-export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, ChessView> {
+export class ChessModel extends TableSession<
+  unknown,
+  ChessRoom,
+  ChessServices,
+  ChessView
+> {
   chess: ChessState | null = null;
   /** Server time of the last tick; only the clock chips follow it. */
   readonly now = new ValueNotifier(0);
@@ -49,12 +76,17 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: ChessServices) {
-    super(services, { game: 'chess', messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'], voiceJoin: 'state' });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.chess?.me ?? null);
+    super(services, {
+      game: 'chess',
+      messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'],
+      voiceJoin: 'state',
+    });
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.chess?.me ?? null,
+    );
   }
-
-
-
 
   serverNow(): number {
     return this.room?.serverNow ?? 0;
@@ -65,7 +97,8 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   protected opened(room: ChessRoom): void {
     const talk = new TableTalk(room);
     talk.myId = () => this.chess?.me ?? null;
-    talk.seated = (id) => !this.chess || this.chess.seats.some((s) => s.id === id);
+    talk.seated = (id) =>
+      !this.chess || this.chess.seats.some((s) => s.id === id);
     this.talk = talk;
     this._stopTimer = this.services.every(200, () => this._onClockTick());
   }
@@ -83,7 +116,10 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     if (!this.mounted) return;
     if (type === 'chess') {
       // A state that fails its check keeps the last good one.
-      const state = payload instanceof Map ? this.readWire('state', () => readChessState(payload as MsgpackMap)) : null;
+      const state =
+        payload instanceof Map
+          ? this.readWire('state', () => readChessState(payload as MsgpackMap))
+          : null;
       if (state) this.take(state);
     } else if (type === 'chess_fx') {
       const kind = payload instanceof Map ? payload.get('type') : null;
@@ -114,7 +150,6 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     return this.text(t.kicked);
   }
 
-
   // ---- states ----
 
   /** Takes a state as it arrived. */
@@ -140,7 +175,12 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
       this._lastPhase = phase;
     }
     const last = s.last;
-    if (this._plies >= 0 && this._plies < plies && before?.phase === 'playing' && last) {
+    if (
+      this._plies >= 0 &&
+      this._plies < plies &&
+      before?.phase === 'playing' &&
+      last
+    ) {
       const c = s.myColor;
       this.services.play(moveSound(last, c !== null && 1 - s.turn === c));
     }
@@ -155,7 +195,13 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   /** The moves the board may offer: only on the viewer's own turn in a game. */
   get boardMoves(): readonly BoardMove[] {
     const s = this.chess;
-    if (!s || s.phase !== 'playing' || s.myColor === null || s.turn !== s.myColor) return noMoves;
+    if (
+      !s ||
+      s.phase !== 'playing' ||
+      s.myColor === null ||
+      s.turn !== s.myColor
+    )
+      return noMoves;
     return s.moves;
   }
 
@@ -169,7 +215,14 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   private _playPremove(): void {
     const s = this.chess;
     const p = this.premove;
-    if (!s || !p || s.myColor === null || s.turn !== s.myColor || s.phase !== 'playing') return;
+    if (
+      !s ||
+      !p ||
+      s.myColor === null ||
+      s.turn !== s.myColor ||
+      s.phase !== 'playing'
+    )
+      return;
     this.premove = null;
     const found = s.moves.filter((m) => m[0] === p[0] && m[1] === p[1]);
     if (found.length === 0) return;
@@ -191,7 +244,8 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     const s = this.chess;
     if (!s) return 0;
     const c = s.clock(colour);
-    if (s.phase === 'playing' && colour === s.turn) return Math.max(0, c + s.turnStartedAt - this.serverNow());
+    if (s.phase === 'playing' && colour === s.turn)
+      return Math.max(0, c + s.turnStartedAt - this.serverNow());
     return c;
   }
 
@@ -200,7 +254,12 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
     if (!this.mounted || !s || s.phase !== 'playing') return;
     this.now.value = this.serverNow();
     const c = s.myColor;
-    if (c !== null && s.turn === c && !this._lowTimeWarned && lowTimeWarning(this.clockLeft(c))) {
+    if (
+      c !== null &&
+      s.turn === c &&
+      !this._lowTimeWarned &&
+      lowTimeWarning(this.clockLeft(c))
+    ) {
       this._lowTimeWarned = true;
       this.services.play('chess/low_time.ogg');
     }
@@ -256,9 +315,15 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   }
 
   async resign(): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.resignTitle), '', this.text(t.cancel), this.text(t.resign));
+    const yes = await this._view?.ask(
+      this.text(t.resignTitle),
+      '',
+      this.text(t.cancel),
+      this.text(t.resign),
+    );
     // the answer counts while the game it was asked in still runs
-    if (yes === true && this.mounted && this.chess?.phase === 'playing') this.send('resign');
+    if (yes === true && this.mounted && this.chess?.phase === 'playing')
+      this.send('resign');
   }
 
   offerDraw(): void {
@@ -284,37 +349,65 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
 
   setting(key: string, value: string | number | boolean): void {
     const s = this.chess;
-    if (s && s.isHost && s.phase === 'lobby') this.send('settings', { [key]: value });
+    if (s && s.isHost && s.phase === 'lobby')
+      this.send('settings', { [key]: value });
   }
 
   // ---- seats and bots ----
 
   botLabel(seat: ChessSeat): string {
-    return seat.rating > 0 ? String(seat.rating) : botLevelName(this.language, seat.bot);
+    return seat.rating > 0
+      ? String(seat.rating)
+      : botLevelName(this.language, seat.bot);
   }
 
   async addBot(): Promise<void> {
     const s = this.chess;
     if (!s || !this._view) return;
     if (s.checkers) {
-      const level = await this._view.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const })));
-      if (level && this.mounted && this.chess?.phase === 'lobby') this.send('add_bot', { level });
+      const level = await this._view.choose(
+        this.text(t.addBot),
+        ['easy', 'normal', 'hard'].map((v) => ({
+          value: v,
+          label: botLevelName(this.language, v),
+          icon: 'smart_toy' as const,
+        })),
+      );
+      if (level && this.mounted && this.chess?.phase === 'lobby')
+        this.send('add_bot', { level });
       return;
     }
     const pro = this.services.isPro();
     const rating = await this._view.choose(
       this.text(t.botRating),
-      botRatings.map((r) => ({ value: String(r), label: this.text(t.botRated, { r }), icon: 'smart_toy' as const, locked: !pro && r > openRatingLimit })),
+      botRatings.map((r) => ({
+        value: String(r),
+        label: this.text(t.botRated, { r }),
+        icon: 'smart_toy' as const,
+        locked: !pro && r > openRatingLimit,
+      })),
     );
     // the answer counts while the table is still in its lobby
-    if (rating && this.mounted && this.chess?.phase === 'lobby') this.send('add_bot', { level: 'normal', rating: Number(rating) });
+    if (rating && this.mounted && this.chess?.phase === 'lobby')
+      this.send('add_bot', { level: 'normal', rating: Number(rating) });
   }
 
   async removeBot(seat: ChessSeat): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.removeBot), `${seat.name} · ${this.botLabel(seat)}`, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this._view?.ask(
+      this.text(t.removeBot),
+      `${seat.name} · ${this.botLabel(seat)}`,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     // the answer counts while the bot still sits at the table in its lobby
     const now = this.chess;
-    if (yes === true && this.mounted && now?.phase === 'lobby' && now.seats.some((x) => x.id === seat.id)) this.send('remove_bot', { id: seat.id });
+    if (
+      yes === true &&
+      this.mounted &&
+      now?.phase === 'lobby' &&
+      now.seats.some((x) => x.id === seat.id)
+    )
+      this.send('remove_bot', { id: seat.id });
   }
 
   get mayKick(): boolean {
@@ -324,7 +417,8 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
     const s = this.chess;
-    if (s?.phase === 'lobby' && s.seats.some((x) => x.id === id)) this.send('kick', { id });
+    if (s?.phase === 'lobby' && s.seats.some((x) => x.id === id))
+      this.send('kick', { id });
   }
 
   // ---- analysis ----
@@ -345,15 +439,17 @@ export class ChessModel extends TableSession<unknown, ChessRoom, ChessServices, 
       const token = await this.services.idToken();
       const room = await this.services.createAnalysis(token, options);
       // Offer it only on the table it was made from, while that table is still open.
-      if (this.mounted && table && this.room === table) this.send('analysis_open', { roomId: room.roomId });
+      if (this.mounted && table && this.room === table)
+        this.send('analysis_open', { roomId: room.roomId });
       return room;
     });
   }
 
   watchAnalysis(roomId: string): void {
-    this._view?.openAnalysis(async () => this.services.watchAnalysis(await this.services.idToken(), roomId));
+    this._view?.openAnalysis(async () =>
+      this.services.watchAnalysis(await this.services.idToken(), roomId),
+    );
   }
-
 }
 
 const noMoves: readonly BoardMove[] = [];

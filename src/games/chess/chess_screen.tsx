@@ -20,7 +20,12 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { ChessAnalysisScreen } from './analysis_screen';
 import { ChessBoardView } from './board_view';
 import { chessSounds, ChessModel } from './chess_model';
@@ -28,7 +33,15 @@ import type { ChessRoom, ChessView } from './chess_services';
 import type { ChessSeat, ChessState } from './chess_state';
 import { WaitingRoom } from './lobby_view';
 import { OverCard } from './over_card';
-import { amber, BottomBar, Chip, green, OfferCard, PlayerPanel, SideButton } from './panels_view';
+import {
+  amber,
+  BottomBar,
+  Chip,
+  green,
+  OfferCard,
+  PlayerPanel,
+  SideButton,
+} from './panels_view';
 import { pickPromotion } from './promotion_dialog';
 import { showChessSettings } from './settings_sheet';
 import { t } from './texts/chess_texts';
@@ -58,7 +71,12 @@ export function ChessScreen() {
     lockedText: (m) => m.text(t.proOnly),
     view: ({ context }, m) => ({
       pickPromotion: (colour) => pickPromotion(context, colour, m.language),
-      openAnalysis: (connect) => void pushPage(context, () => <ChessAnalysisScreen connect={connect} />, { name: 'chess_analysis' }),
+      openAnalysis: (connect) =>
+        void pushPage(
+          context,
+          () => <ChessAnalysisScreen connect={connect} />,
+          { name: 'chess_analysis' },
+        ),
     }),
     opened: () => {
       for (const s of chessSounds) void Sfx.preload(s);
@@ -68,26 +86,88 @@ export function ChessScreen() {
 
   const s = model.chess;
   return (
-    <div ref={box} data-testid="chess-table" data-phase={s?.phase ?? ''} data-variant={s?.variant ?? ''} className="zd-table-page zd-chess-table" style={{ background: css(0xff0b0f1c), display: 'flex', flexDirection: 'column' }}>
-      <img alt="" src={assetUrl('assets/images/chess/bg.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', inset: 0, background: css(0x66060a16), pointerEvents: 'none' }} />
+    <div
+      ref={box}
+      data-testid="chess-table"
+      data-phase={s?.phase ?? ''}
+      data-variant={s?.variant ?? ''}
+      className="zd-table-page zd-chess-table"
+      style={{
+        background: css(0xff0b0f1c),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/chess/bg.webp')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: css(0x66060a16),
+          pointerEvents: 'none',
+        }}
+      />
       {!s ? (
         <TableSpinner />
       ) : (
-        <TableBody model={model} state={s} width={size.width} height={size.height} />
+        <TableBody
+          model={model}
+          state={s}
+          width={size.width}
+          height={size.height}
+        />
       )}
     </div>
   );
 }
 
-function TableBody({ model, state: s, width, height }: { model: ChessModel; state: ChessState; width: number; height: number }) {
+function TableBody({
+  model,
+  state: s,
+  width,
+  height,
+}: {
+  model: ChessModel;
+  state: ChessState;
+  width: number;
+  height: number;
+}) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.chess?.mine, spectatorSpeaking: () => {} };
-  const mic = model.chatRoom ? null : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model.chess?.mine,
+    spectatorSpeaking: () => {},
+  };
+  const mic = model.chatRoom ? null : (
+    <MicButton
+      table={micTable}
+      voice={voice}
+      vipPro={Account.instance.profile.value?.vipPro ?? false}
+      context={context}
+    />
+  );
   const openFriends = () => openFriendsPanel(context);
   const openSettings = () => openTableSidePanel(context, model);
-  const onSeatCard = (seat: ChessSeat) => showSeatCard(context, seat.record, voice, s.phase === 'lobby' && model.mayKick ? (id) => model.kick(id) : null, s.me);
+  const onSeatCard = (seat: ChessSeat) =>
+    showSeatCard(
+      context,
+      seat.record,
+      voice,
+      s.phase === 'lobby' && model.mayKick ? (id) => model.kick(id) : null,
+      s.me,
+    );
   const emptySeat = async () => {
     if (!s.isHost) return openFriends();
     const answer = await model.view?.choose('', [
@@ -98,30 +178,84 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
     else if (answer === 'bot') await model.addBot();
   };
   const topBar = (
-    <div dir="ltr" style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
-      <NeonButton {...neon} icon="settings" label="settings" onTap={openSettings} />
+    <div
+      dir="ltr"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '10px 10px 4px',
+      }}
+    >
+      <NeonButton
+        {...neon}
+        icon="settings"
+        label="settings"
+        onTap={openSettings}
+      />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <img alt="" src={assetUrl('assets/images/chess/logo.webp')} style={{ height: 54 }} />
+        <img
+          alt=""
+          src={assetUrl('assets/images/chess/logo.webp')}
+          style={{ height: 54 }}
+        />
       </div>
-      <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      <WatchersButton
+        spacing={8}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} onTap={tap} />
+        )}
+      />
       <FriendsButton size={46} />
     </div>
   );
   if (s.phase === 'lobby') {
     const full = s.seats.length >= 2;
     return (
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {topBar}
-        <WaitingRoom model={model} state={s} onEmpty={() => void emptySeat()} onSeatCard={onSeatCard} />
+        <WaitingRoom
+          model={model}
+          state={s}
+          onEmpty={() => void emptySeat()}
+          onSeatCard={onSeatCard}
+        />
         <div style={{ height: 112, display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ width: '100%' }}>
             <LobbyBar
               accent={green}
-              left={<SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={() => void showChessSettings(context, model, s.isHost)} />}
+              left={
+                <SideButton
+                  testId="room-settings"
+                  icon="tune"
+                  label={model.text(t.roomSettings)}
+                  onTap={() => void showChessSettings(context, model, s.isHost)}
+                />
+              }
               right={mic ?? <span />}
-              extra={model.talk ? <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="vertical" voice={voice} /> : undefined}
+              extra={
+                model.talk ? (
+                  <TalkButtons
+                    talk={model.talk}
+                    chat
+                    emoji={s.mine !== null}
+                    axis="vertical"
+                    voice={voice}
+                  />
+                ) : undefined
+              }
               onStart={s.isHost ? () => model.start() : undefined}
-              onAddBot={s.isHost && !full ? () => void model.addBot() : undefined}
+              onAddBot={
+                s.isHost && !full ? () => void model.addBot() : undefined
+              }
               canSit={!s.mine && !full}
               onSit={!s.mine && !full ? () => model.send('sit') : undefined}
             />
@@ -150,49 +284,131 @@ function TableBody({ model, state: s, width, height }: { model: ChessModel; stat
       result={model.boardResult}
       onMove={(m) => model.move(m)}
       onPremove={(p) => model.setPremove(p)}
-      choosePromotion={(c) => model.view?.pickPromotion(c) ?? Promise.resolve(null)}
+      choosePromotion={(c) =>
+        model.view?.pickPromotion(c) ?? Promise.resolve(null)
+      }
     />
   );
   let overlay: ReactNode = null;
   if (result && !model.lookingAtBoard) {
     overlay = (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 8,
+        }}
+      >
         <OverCard model={model} state={s} result={result} />
       </div>
     );
   } else if (result) {
     overlay = (
-      <button type="button" data-testid="show-result" aria-label="result" onClick={() => model.lookAtBoard(false)} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', right: 12, bottom: 12, width: 44, height: 44, borderRadius: '50%', background: css(amber), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        data-testid="show-result"
+        aria-label="result"
+        onClick={() => model.lookAtBoard(false)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          position: 'absolute',
+          right: 12,
+          bottom: 12,
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          background: css(amber),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name="trophy" size={24} color={0xff000000} />
       </button>
     );
   }
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {topBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
         <div style={{ width: side }}>
-          <PlayerPanel model={model} state={s} seat={s.seatOf(1 - mine)} top onSeatCard={onSeatCard} />
+          <PlayerPanel
+            model={model}
+            state={s}
+            seat={s.seatOf(1 - mine)}
+            top
+            onSeatCard={onSeatCard}
+          />
         </div>
         <div style={{ position: 'relative', width: side, height: side }}>
           {board}
           {offer && s.mine && offer.by !== s.me && (
-            <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}>
+            <div
+              style={{ position: 'absolute', left: 12, right: 12, bottom: 12 }}
+            >
               <OfferCard model={model} state={s} offer={offer} />
             </div>
           )}
           {offer && offer.by === s.me && (
-            <div data-testid="request-sent" style={{ position: 'absolute', left: 0, right: 0, bottom: 12, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-              <Chip icon="hourglass_empty" text={model.text(t.requestSent)} colour={amber} />
+            <div
+              data-testid="request-sent"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 12,
+                display: 'flex',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <Chip
+                icon="hourglass_empty"
+                text={model.text(t.requestSent)}
+                colour={amber}
+              />
             </div>
           )}
           {overlay}
         </div>
         <div style={{ width: side }}>
-          <PlayerPanel model={model} state={s} seat={s.seatOf(mine)} top={false} onSeatCard={onSeatCard} />
+          <PlayerPanel
+            model={model}
+            state={s}
+            seat={s.seatOf(mine)}
+            top={false}
+            onSeatCard={onSeatCard}
+          />
         </div>
       </div>
-      <BottomBar model={model} state={s} mic={mic} onResign={() => void model.resign()} />
+      <BottomBar
+        model={model}
+        state={s}
+        mic={mic}
+        onResign={() => void model.resign()}
+      />
     </div>
   );
 }

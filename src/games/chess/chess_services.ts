@@ -2,7 +2,13 @@
 // room, voice and page, plus sounds, the 200 ms clock, the account facts it
 // reads, the remote switch and the analysis rooms. The page passes the real
 // ones; tests pass fakes.
-import type { ClockRoom, DialogView, SessionClient, SessionServices, SessionVoice } from '../kit/session_services';
+import type {
+  ClockRoom,
+  DialogView,
+  SessionClient,
+  SessionServices,
+  SessionVoice,
+} from '../kit/session_services';
 import type { AnalysisRoom } from './analysis_model';
 
 export type { ChoiceOption } from '../kit/session_services';
@@ -29,7 +35,10 @@ export interface ChessServices extends SessionServices<ChessRoom> {
   /** The remote switch "chessAnalysis". */
   analysisOn(): boolean;
   idToken(): Promise<string | null>;
-  createAnalysis(idToken: string | null, options: Record<string, unknown>): Promise<AnalysisRoom>;
+  createAnalysis(
+    idToken: string | null,
+    options: Record<string, unknown>,
+  ): Promise<AnalysisRoom>;
   watchAnalysis(idToken: string | null, roomId: string): Promise<AnalysisRoom>;
 }
 

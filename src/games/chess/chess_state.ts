@@ -3,7 +3,19 @@
 // view does not ask for. Before it is kept, `readChessState` checks it
 // against `chessLimits`: a state that fails keeps the last good one.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { intOr, intOrNull, listOr, mapOr, range, textOr, textsOr, wireInt, wireList, wireMap, WireError } from '../../multiplayer/wire_read';
+import {
+  intOr,
+  intOrNull,
+  listOr,
+  mapOr,
+  range,
+  textOr,
+  textsOr,
+  wireInt,
+  wireList,
+  wireMap,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import type { LastMove } from './board_model';
 import type { BoardMove } from './chess_board';
@@ -21,7 +33,23 @@ export const chessLimits = {
   /** Plies of one game, the longest the rules allow in practice with room to spare. */
   plies: 2000,
   /** The texts a square may hold: empty, chess men (white in capitals), checkers men and kings. */
-  pieces: new Set(['', 'k', 'q', 'r', 'b', 'n', 'p', 'K', 'Q', 'R', 'B', 'N', 'P', 'w', 'W']),
+  pieces: new Set([
+    '',
+    'k',
+    'q',
+    'r',
+    'b',
+    'n',
+    'p',
+    'K',
+    'Q',
+    'R',
+    'B',
+    'N',
+    'P',
+    'w',
+    'W',
+  ]),
   promotions: new Set(['q', 'r', 'b', 'n', 'Q', 'R', 'B', 'N']),
 } as const;
 
@@ -33,11 +61,20 @@ const list = listOr;
 const map = mapOr;
 const square = (v: MsgpackValue, what: string) => wireInt(v, 0, what, L.square);
 
-export const readBoard = (v: MsgpackValue | undefined): string[] => list(v).map((x) => text(x));
+export const readBoard = (v: MsgpackValue | undefined): string[] =>
+  list(v).map((x) => text(x));
 
 /** Moves as listed: lists of squares, a promotion letter last. */
 export const readMoves = (v: MsgpackValue | undefined): BoardMove[] =>
-  list(v).flatMap((m) => (Array.isArray(m) ? [m.flatMap((x): (number | string)[] => (typeof x === 'string' ? [x] : num(x) === null ? [] : [num(x)!]))] : []));
+  list(v).flatMap((m) =>
+    Array.isArray(m)
+      ? [
+          m.flatMap((x): (number | string)[] =>
+            typeof x === 'string' ? [x] : num(x) === null ? [] : [num(x)!],
+          ),
+        ]
+      : [],
+  );
 
 /** The last move map; null without one. */
 export function readLast(v: MsgpackValue | undefined): ChessLast | null {
@@ -46,8 +83,11 @@ export function readLast(v: MsgpackValue | undefined): ChessLast | null {
   return {
     from: num(m.get('from')),
     to: num(m.get('to')),
-    path: list(m.get('path')).flatMap((x) => (num(x) === null ? [] : [num(x)!])),
-    promo: typeof m.get('promo') === 'string' ? (m.get('promo') as string) : null,
+    path: list(m.get('path')).flatMap((x) =>
+      num(x) === null ? [] : [num(x)!],
+    ),
+    promo:
+      typeof m.get('promo') === 'string' ? (m.get('promo') as string) : null,
     check: m.get('check') === true,
     castle: m.get('castle') === true,
     capture: m.get('capture') === true,
@@ -59,20 +99,39 @@ export function readLast(v: MsgpackValue | undefined): ChessLast | null {
 
 /** A board of at most 64 squares, each empty or a man the board can draw. */
 export function checkBoard(v: MsgpackValue | undefined): void {
-  wireList(v, L.squares, (x) => {
-    if (typeof x !== 'string' || !L.pieces.has(x)) throw new WireError(`board: ${typeof x === 'string' ? `"${x.slice(0, 12)}"` : typeof x} is no man`);
-  }, 'board');
+  wireList(
+    v,
+    L.squares,
+    (x) => {
+      if (typeof x !== 'string' || !L.pieces.has(x))
+        throw new WireError(
+          `board: ${typeof x === 'string' ? `"${x.slice(0, 12)}"` : typeof x} is no man`,
+        );
+    },
+    'board',
+  );
 }
 
 /** Listed moves: squares on the board, a promotion letter only last. */
 export function checkMoves(v: MsgpackValue | undefined): void {
-  wireList(v, L.moves, (m) => {
-    wireList(m, L.moveLength, (x, i) => {
-      if (typeof x === 'string') {
-        if (!L.promotions.has(x) || i !== (m as MsgpackValue[]).length - 1) throw new WireError('move: a text that is no promotion');
-      } else square(x, 'move square');
-    }, 'move');
-  }, 'moves');
+  wireList(
+    v,
+    L.moves,
+    (m) => {
+      wireList(
+        m,
+        L.moveLength,
+        (x, i) => {
+          if (typeof x === 'string') {
+            if (!L.promotions.has(x) || i !== (m as MsgpackValue[]).length - 1)
+              throw new WireError('move: a text that is no promotion');
+          } else square(x, 'move square');
+        },
+        'move',
+      );
+    },
+    'moves',
+  );
 }
 
 /** The last move: its squares on the board. */
@@ -80,12 +139,28 @@ export function checkLast(v: MsgpackValue | undefined): void {
   if (!(v instanceof Map)) return;
   square(v.get('from') ?? null, 'last from');
   square(v.get('to') ?? null, 'last to');
-  wireList(v.get('path'), L.moveLength, (x) => square(x, 'last path'), 'last path');
+  wireList(
+    v.get('path'),
+    L.moveLength,
+    (x) => square(x, 'last path'),
+    'last path',
+  );
 }
 
 /** The "chess" state, checked before it is kept. */
 export function readChessState(m: MsgpackMap): ChessState {
-  wireList(m.get('seats'), L.seats, (x) => wireInt(wireMap(x, 'seat').get('color'), -1, 'seat color', range(-(2 ** 31), 1)), '"seats"');
+  wireList(
+    m.get('seats'),
+    L.seats,
+    (x) =>
+      wireInt(
+        wireMap(x, 'seat').get('color'),
+        -1,
+        'seat color',
+        range(-(2 ** 31), 1),
+      ),
+    '"seats"',
+  );
   checkBoard(m.get('board'));
   checkMoves(m.get('moves'));
   checkLast(m.get('last'));
@@ -137,7 +212,19 @@ export class ChessSeat {
   }
   /** The seat as the player card reads it. */
   get record(): RummySeat {
-    return new RummySeat(this.id, this.name, this.uid, this.vip, this.bot, this.avatar, this.frame, 0, 0, -1, this.connected);
+    return new RummySeat(
+      this.id,
+      this.name,
+      this.uid,
+      this.vip,
+      this.bot,
+      this.avatar,
+      this.frame,
+      0,
+      0,
+      -1,
+      this.connected,
+    );
   }
 }
 
@@ -191,7 +278,9 @@ export class ChessState {
     return this.hostId !== '' && this.hostId === this.me;
   }
   get seats(): readonly ChessSeat[] {
-    this._seats ??= list(this._get('seats')).flatMap((s) => (s instanceof Map ? [new ChessSeat(s)] : []));
+    this._seats ??= list(this._get('seats')).flatMap((s) =>
+      s instanceof Map ? [new ChessSeat(s)] : [],
+    );
     return this._seats;
   }
   get mine(): ChessSeat | null {
@@ -237,7 +326,9 @@ export class ChessState {
   }
   get result(): ChessResult | null {
     const m = map(this._get('result'));
-    return m ? { winner: num(m.get('winner')), reason: text(m.get('reason')) } : null;
+    return m
+      ? { winner: num(m.get('winner')), reason: text(m.get('reason')) }
+      : null;
   }
   get takebacks(): boolean {
     return this._get('takebacks') === true;
@@ -257,7 +348,18 @@ export class ChessState {
   get stakeLast(): Record<string, unknown>[] | null {
     const v = this._get('stakeLast');
     if (!Array.isArray(v)) return null;
-    return v.flatMap((r) => (r instanceof Map ? [Object.fromEntries([...r].map(([k, x]) => [k, typeof x === 'bigint' ? Number(x) : x]))] : []));
+    return v.flatMap((r) =>
+      r instanceof Map
+        ? [
+            Object.fromEntries(
+              [...r].map(([k, x]) => [
+                k,
+                typeof x === 'bigint' ? Number(x) : x,
+              ]),
+            ),
+          ]
+        : [],
+    );
   }
   get ready(): readonly string[] {
     return textsOr(this._get('ready'));

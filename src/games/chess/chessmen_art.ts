@@ -13,7 +13,9 @@ const bodies: Readonly<Record<string, string>> = {
 };
 
 const look = (white: boolean) =>
-  white ? { fill: '#f7f2e4', stroke: '#1d1d1d', detail: '#1d1d1d' } : { fill: '#2c2a28', stroke: '#0a0a0a', detail: '#e8e0cc' };
+  white
+    ? { fill: '#f7f2e4', stroke: '#1d1d1d', detail: '#1d1d1d' }
+    : { fill: '#2c2a28', stroke: '#0a0a0a', detail: '#e8e0cc' };
 
 function svg(inner: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 45 45">${inner}</svg>`)}`;
@@ -21,14 +23,20 @@ function svg(inner: string): string {
 
 function chessPiece(kind: string, white: boolean): string {
   const c = look(white);
-  return svg(`<style>.d{fill:none;stroke:${c.detail};stroke-width:1.5}</style><g fill="${c.fill}" stroke="${c.stroke}" stroke-width="1.5" stroke-linejoin="round">${ownValue(bodies, kind) ?? bodies.p}</g>`);
+  return svg(
+    `<style>.d{fill:none;stroke:${c.detail};stroke-width:1.5}</style><g fill="${c.fill}" stroke="${c.stroke}" stroke-width="1.5" stroke-linejoin="round">${ownValue(bodies, kind) ?? bodies.p}</g>`,
+  );
 }
 
 function checkersPiece(king: boolean, white: boolean): string {
   const fill = white ? '#f2ead6' : '#b8322a';
   const ring = white ? '#9b8e70' : '#6d1712';
-  const crown = king ? `<path d="M13 26l2-9 4 5 3.5-7 3.5 7 4-5 2 9z" fill="#e3b23c" stroke="${ring}" stroke-width="1"/>` : '';
-  return svg(`<circle cx="22.5" cy="24" r="19" fill="${ring}"/><circle cx="22.5" cy="21.5" r="19" fill="${fill}" stroke="${ring}" stroke-width="1.5"/><circle cx="22.5" cy="21.5" r="13" fill="none" stroke="${ring}" stroke-width="1.2"/>${crown}`);
+  const crown = king
+    ? `<path d="M13 26l2-9 4 5 3.5-7 3.5 7 4-5 2 9z" fill="#e3b23c" stroke="${ring}" stroke-width="1"/>`
+    : '';
+  return svg(
+    `<circle cx="22.5" cy="24" r="19" fill="${ring}"/><circle cx="22.5" cy="21.5" r="19" fill="${fill}" stroke="${ring}" stroke-width="1.5"/><circle cx="22.5" cy="21.5" r="13" fill="none" stroke="${ring}" stroke-width="1.2"/>${crown}`,
+  );
 }
 
 function build(): Map<string, string> {
@@ -36,7 +44,12 @@ function build(): Map<string, string> {
   for (const asset of chessPieceAssets) {
     const name = asset.slice(asset.lastIndexOf('/') + 1, -'.webp'.length);
     const m = /^(man|king)_([wb])$/.exec(name);
-    out.set(asset, m ? checkersPiece(m[1] === 'king', m[2] === 'w') : chessPiece(name[1]!, name[0] === 'w'));
+    out.set(
+      asset,
+      m
+        ? checkersPiece(m[1] === 'king', m[2] === 'w')
+        : chessPiece(name[1]!, name[0] === 'w'),
+    );
   }
   return out;
 }

@@ -4,7 +4,9 @@ import { pick } from '../../l10n/tri_texts';
 import { reasonTexts } from './texts/chess_texts';
 
 export function reasonText(language: string, code: string): string {
-  return Object.hasOwn(reasonTexts, code) ? pick(language, reasonTexts[code]!) : '';
+  return Object.hasOwn(reasonTexts, code)
+    ? pick(language, reasonTexts[code]!)
+    : '';
 }
 
 /** The result of a winner colour, with the en dash and the half sign. */

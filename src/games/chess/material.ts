@@ -3,13 +3,27 @@
 import { ownValue } from '../../core/own_key';
 import { pieceColor } from './chess_board';
 
-export const worth: Readonly<Record<string, number>> = { q: 9, r: 5, b: 3, n: 3, p: 1 };
+export const worth: Readonly<Record<string, number>> = {
+  q: 9,
+  r: 5,
+  b: 3,
+  n: 3,
+  p: 1,
+};
 /** The start count of each kind, in the order of the strip. */
-export const startCounts: readonly (readonly [string, number])[] = [['q', 1], ['r', 2], ['b', 2], ['n', 2], ['p', 8]];
+export const startCounts: readonly (readonly [string, number])[] = [
+  ['q', 1],
+  ['r', 2],
+  ['b', 2],
+  ['n', 2],
+  ['p', 8],
+];
 
 export function material(board: readonly string[], colour: number): number {
   let sum = 0;
-  for (const p of board) if (p !== '' && pieceColor(p, false) === colour) sum += ownValue(worth, p.toLowerCase()) ?? 0;
+  for (const p of board)
+    if (p !== '' && pieceColor(p, false) === colour)
+      sum += ownValue(worth, p.toLowerCase()) ?? 0;
   return sum;
 }
 
@@ -23,10 +37,16 @@ export interface Captured {
 }
 
 /** What the panel of `colour` shows as taken from the other side. */
-export function captured(board: readonly string[], colour: number, checkers: boolean): Captured {
+export function captured(
+  board: readonly string[],
+  colour: number,
+  checkers: boolean,
+): Captured {
   const other = 1 - colour;
   if (checkers) {
-    const left = board.filter((p) => p !== '' && pieceColor(p, true) === other).length;
+    const left = board.filter(
+      (p) => p !== '' && pieceColor(p, true) === other,
+    ).length;
     return { pieces: [], lead: 0, count: Math.max(0, 12 - left) };
   }
   const pieces: string[] = [];

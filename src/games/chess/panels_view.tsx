@@ -28,23 +28,88 @@ const red = 0xffd9443b;
 const idleClock = 0xff262b38;
 const litClock = 0xfff4f4f0;
 
-export function Chip({ icon, text, colour }: { icon: IconName; text: string; colour: number }) {
+export function Chip({
+  icon,
+  text,
+  colour,
+}: {
+  icon: IconName;
+  text: string;
+  colour: number;
+}) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, borderRadius: 99, padding: '2px 8px', background: css(withOpacity(colour, 0.2)), color: css(colour), fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        borderRadius: 99,
+        padding: '2px 8px',
+        background: css(withOpacity(colour, 0.2)),
+        color: css(colour),
+        fontSize: 12,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+      }}
+    >
       <Icon name={icon} size={13} color={colour} />
       {text}
     </span>
   );
 }
 
-export function SideButton({ icon, label, active = false, onTap, testId }: { icon: IconName; label: string; active?: boolean; onTap?: () => void; testId?: string }) {
+export function SideButton({
+  icon,
+  label,
+  active = false,
+  onTap,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ all: 'unset', cursor: 'pointer' }}>
-      <Glass radius={18} tint={0.08} fill={active ? withOpacity(green, 0.45) : 0xcc10131c} edge={withOpacity(green, 0.6)}>
-        <div style={{ width: 76, height: 62, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer' }}
+    >
+      <Glass
+        radius={18}
+        tint={0.08}
+        fill={active ? withOpacity(green, 0.45) : 0xcc10131c}
+        edge={withOpacity(green, 0.6)}
+      >
+        <div
+          style={{
+            width: 76,
+            height: 62,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 3,
+          }}
+        >
           <Icon name={icon} size={22} color={0xffffffff} />
           {/* a long label ("Paramètres du salon") takes a second line rather than being cut */}
-          <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800, lineHeight: 1.15, textAlign: 'center', maxWidth: 70, overflowWrap: 'anywhere' }}>{label}</span>
+          <span
+            style={{
+              color: '#fff',
+              fontSize: 10.5,
+              fontWeight: 800,
+              lineHeight: 1.15,
+              textAlign: 'center',
+              maxWidth: 70,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {label}
+          </span>
         </div>
       </Glass>
     </button>
@@ -52,26 +117,81 @@ export function SideButton({ icon, label, active = false, onTap, testId }: { ico
 }
 
 /** A seat's avatar with its voice and connection marks, inside its talk bubble. */
-export function SeatFace({ model, seat, size, below = false }: { model: ChessModel; seat: ChessSeat; size: number; below?: boolean }) {
+export function SeatFace({
+  model,
+  seat,
+  size,
+  below = false,
+}: {
+  model: ChessModel;
+  seat: ChessSeat;
+  size: number;
+  below?: boolean;
+}) {
   const voice = model.services.voice;
   const speaking = voice.speaking.has(seat.id);
   const muted = voice.muted.has(seat.id);
   const border = muted ? 0xffc4534f : speaking ? 0xff4f9d6e : undefined;
   return (
     <TalkBubble talk={model.talk} id={seat.id} below={below}>
-      <div data-seat-face={seat.id} style={{ position: 'relative', width: size + 6, height: size + 6, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ borderRadius: 0.28 * size, boxShadow: speaking ? `0 0 12px 1px ${css(withOpacity(0xff4f9d6e, 0.75))}` : undefined }}>
-          <AvatarTile avatar={seat.isBot ? 100 : seat.avatar} size={size} frame={seat.isBot ? 0 : seat.frame} borderColor={border} />
+      <div
+        data-seat-face={seat.id}
+        style={{
+          position: 'relative',
+          width: size + 6,
+          height: size + 6,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            borderRadius: 0.28 * size,
+            boxShadow: speaking
+              ? `0 0 12px 1px ${css(withOpacity(0xff4f9d6e, 0.75))}`
+              : undefined,
+          }}
+        >
+          <AvatarTile
+            avatar={seat.isBot ? 100 : seat.avatar}
+            size={size}
+            frame={seat.isBot ? 0 : seat.frame}
+            borderColor={border}
+          />
         </div>
-        {speaking && <div style={{ position: 'absolute', right: -4, bottom: -4 }}><TalkingBadge size={19} /></div>}
-        {muted && <div style={{ position: 'absolute', left: -3, bottom: -3 }}><Icon name="mic_off" size={15} color={0xffc4534f} /></div>}
-        {!seat.connected && <div data-offline="" style={{ position: 'absolute', right: -3, top: -3 }}><Icon name="wifi_off" size={14} color={0xffc4534f} /></div>}
+        {speaking && (
+          <div style={{ position: 'absolute', right: -4, bottom: -4 }}>
+            <TalkingBadge size={19} />
+          </div>
+        )}
+        {muted && (
+          <div style={{ position: 'absolute', left: -3, bottom: -3 }}>
+            <Icon name="mic_off" size={15} color={0xffc4534f} />
+          </div>
+        )}
+        {!seat.connected && (
+          <div
+            data-offline=""
+            style={{ position: 'absolute', right: -3, top: -3 }}
+          >
+            <Icon name="wifi_off" size={14} color={0xffc4534f} />
+          </div>
+        )}
       </div>
     </TalkBubble>
   );
 }
 
-function ClockChip({ model, colour, lit }: { model: ChessModel; colour: number; lit: boolean }) {
+function ClockChip({
+  model,
+  colour,
+  lit,
+}: {
+  model: ChessModel;
+  colour: number;
+  lit: boolean;
+}) {
   // Only the clock chips follow the 200 ms clock.
   useValue(model.now);
   const ms = model.clockLeft(colour);
@@ -79,83 +199,303 @@ function ClockChip({ model, colour, lit }: { model: ChessModel; colour: number; 
   const fill = lit ? (low ? red : litClock) : idleClock;
   const ink = !lit || low ? 0xffffffff : idleClock;
   return (
-    <div data-clock={colour} data-lit={lit ? '1' : '0'} dir="ltr" style={{ width: 96, height: 36, flex: 'none', borderRadius: 10, background: css(fill), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+    <div
+      data-clock={colour}
+      data-lit={lit ? '1' : '0'}
+      dir="ltr"
+      style={{
+        width: 96,
+        height: 36,
+        flex: 'none',
+        borderRadius: 10,
+        background: css(fill),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+      }}
+    >
       {lit && <Icon name="timer" size={16} color={ink} />}
-      <span style={{ color: css(ink), fontSize: 22, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>{clockText(ms)}</span>
+      <span
+        style={{
+          color: css(ink),
+          fontSize: 22,
+          fontWeight: 900,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {clockText(ms)}
+      </span>
     </div>
   );
 }
 
-function CapturedStrip({ state: s, colour }: { state: ChessState; colour: number }) {
+function CapturedStrip({
+  state: s,
+  colour,
+}: {
+  state: ChessState;
+  colour: number;
+}) {
   const c = captured(s.board, colour, s.checkers);
   if (s.checkers) {
     if (c.count <= 0) return <div style={{ height: 22 }} />;
     return (
-      <div data-captured={colour} style={{ height: 22, display: 'flex', alignItems: 'center' }}>
-        <img alt="" src={piecePicture(pieceAsset(colour === 1 ? 'w' : 'b', true))} style={{ height: 22, width: 22 }} />
-        <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14, fontWeight: 800 }}> ×{c.count}</span>
+      <div
+        data-captured={colour}
+        style={{ height: 22, display: 'flex', alignItems: 'center' }}
+      >
+        <img
+          alt=""
+          src={piecePicture(pieceAsset(colour === 1 ? 'w' : 'b', true))}
+          style={{ height: 22, width: 22 }}
+        />
+        <span
+          style={{
+            color: 'rgba(255,255,255,0.7)',
+            fontSize: 14,
+            fontWeight: 800,
+          }}
+        >
+          {' '}
+          ×{c.count}
+        </span>
       </div>
     );
   }
   return (
-    <div data-captured={colour} dir="ltr" style={{ height: 22, display: 'flex', alignItems: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <div
+      data-captured={colour}
+      dir="ltr"
+      style={{
+        height: 22,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {c.pieces.map((p, i) => (
-        <img key={i} alt="" data-taken={p} src={piecePicture(pieceAsset(p, false))} style={{ width: 14, height: 20, objectFit: 'cover', flex: 'none' }} />
+        <img
+          key={i}
+          alt=""
+          data-taken={p}
+          src={piecePicture(pieceAsset(p, false))}
+          style={{ width: 14, height: 20, objectFit: 'cover', flex: 'none' }}
+        />
       ))}
-      {c.lead > 0 && <span data-lead={c.lead} style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13, fontWeight: 800 }}> +{c.lead}</span>}
+      {c.lead > 0 && (
+        <span
+          data-lead={c.lead}
+          style={{
+            color: 'rgba(255,255,255,0.7)',
+            fontSize: 13,
+            fontWeight: 800,
+          }}
+        >
+          {' '}
+          +{c.lead}
+        </span>
+      )}
     </div>
   );
 }
 
-export function PanelBox({ children, lit = false }: { children: ReactNode; lit?: boolean }) {
+export function PanelBox({
+  children,
+  lit = false,
+}: {
+  children: ReactNode;
+  lit?: boolean;
+}) {
   return (
-    <Glass radius={16} tint={0.08} fill={0xcc0e1424} edge={lit ? withOpacity(green, 0.9) : withOpacity(0xffffffff, 0.15)} style={{ width: '100%' }}>
-      <div style={{ height: 78, boxSizing: 'border-box', padding: '0 12px', display: 'flex', alignItems: 'center' }}>{children}</div>
+    <Glass
+      radius={16}
+      tint={0.08}
+      fill={0xcc0e1424}
+      edge={lit ? withOpacity(green, 0.9) : withOpacity(0xffffffff, 0.15)}
+      style={{ width: '100%' }}
+    >
+      <div
+        style={{
+          height: 78,
+          boxSizing: 'border-box',
+          padding: '0 12px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
     </Glass>
   );
 }
 
-export function PlayerPanel({ model, state: s, seat, top, onSeatCard }: { model: ChessModel; state: ChessState; seat: ChessSeat | null; top: boolean; onSeatCard: (seat: ChessSeat) => void }) {
+export function PlayerPanel({
+  model,
+  state: s,
+  seat,
+  top,
+  onSeatCard,
+}: {
+  model: ChessModel;
+  state: ChessState;
+  seat: ChessSeat | null;
+  top: boolean;
+  onSeatCard: (seat: ChessSeat) => void;
+}) {
   if (!seat) {
     return (
       <PanelBox>
-        <div style={{ width: 52, height: 52, boxSizing: 'border-box', borderRadius: 14, border: `1.5px solid ${css(withOpacity(0xffffffff, 0.38))}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 52,
+            height: 52,
+            boxSizing: 'border-box',
+            borderRadius: 14,
+            border: `1.5px solid ${css(withOpacity(0xffffffff, 0.38))}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Icon name="add" size={30} color={withOpacity(0xffffffff, 0.7)} />
         </div>
         <span style={{ width: 12 }} />
-        <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 15, fontWeight: 700 }}>{model.text(s.isHost ? t.inviteOrBot : t.invite)}</span>
+        <span
+          style={{
+            color: 'rgba(255,255,255,0.7)',
+            fontSize: 15,
+            fontWeight: 700,
+          }}
+        >
+          {model.text(s.isHost ? t.inviteOrBot : t.invite)}
+        </span>
       </PanelBox>
     );
   }
   const lit = s.phase === 'playing' && s.turn === seat.color;
   const press = seat.isBot ? {} : longPress(() => onSeatCard(seat));
   return (
-    <div data-panel={top ? 'top' : 'bottom'} data-seat={seat.id} {...press} style={{ width: '100%' }}>
+    <div
+      data-panel={top ? 'top' : 'bottom'}
+      data-seat={seat.id}
+      {...press}
+      style={{ width: '100%' }}
+    >
       <PanelBox lit={lit}>
         <SeatFace model={model} seat={seat} size={52} below={top} />
         <span style={{ width: 10 }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <div style={{ color: '#fff', fontSize: 15, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vipName(seat.vip, seat.name, 15, { uid: seat.uid })}</div>
-          {seat.isBot ? <span><Chip icon="smart_toy" text={model.botLabel(seat)} colour={green} /></span> : seat.color >= 0 ? <CapturedStrip state={s} colour={seat.color} /> : null}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 3,
+          }}
+        >
+          <div
+            style={{
+              color: '#fff',
+              fontSize: 15,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {vipName(seat.vip, seat.name, 15, { uid: seat.uid })}
+          </div>
+          {seat.isBot ? (
+            <span>
+              <Chip
+                icon="smart_toy"
+                text={model.botLabel(seat)}
+                colour={green}
+              />
+            </span>
+          ) : seat.color >= 0 ? (
+            <CapturedStrip state={s} colour={seat.color} />
+          ) : null}
         </div>
-        {seat.color >= 0 && <ClockChip model={model} colour={seat.color} lit={lit} />}
+        {seat.color >= 0 && (
+          <ClockChip model={model} colour={seat.color} lit={lit} />
+        )}
       </PanelBox>
     </div>
   );
 }
 
-export function OfferCard({ model, state: s, offer }: { model: ChessModel; state: ChessState; offer: Offer }) {
+export function OfferCard({
+  model,
+  state: s,
+  offer,
+}: {
+  model: ChessModel;
+  state: ChessState;
+  offer: Offer;
+}) {
   const name = s.seats.find((x) => x.id === offer.by)?.name ?? '';
   return (
-    <Glass radius={16} tint={0.08} fill={0xf20e1424} edge={withOpacity(amber, 0.8)}>
-      <div data-testid="offer-card" style={{ padding: 14, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ color: '#fff', fontSize: 16, fontWeight: 800, textAlign: 'center' }}>{name + model.text(offer.type === 'draw' ? t.offersDraw : t.asksTakeback)}</div>
+    <Glass
+      radius={16}
+      tint={0.08}
+      fill={0xf20e1424}
+      edge={withOpacity(amber, 0.8)}
+    >
+      <div
+        data-testid="offer-card"
+        style={{
+          padding: 14,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 800,
+            textAlign: 'center',
+          }}
+        >
+          {name +
+            model.text(offer.type === 'draw' ? t.offersDraw : t.asksTakeback)}
+        </div>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', gap: 12 }}>
-          <button type="button" data-testid="offer-decline" onClick={() => model.answer(false)} style={{ padding: '8px 16px', borderRadius: 12, background: 'transparent', color: '#fff', border: `1px solid ${css(withOpacity(0xffffffff, 0.54))}`, fontWeight: 800, font: 'inherit' }}>
+          <button
+            type="button"
+            data-testid="offer-decline"
+            onClick={() => model.answer(false)}
+            style={{
+              padding: '8px 16px',
+              borderRadius: 12,
+              background: 'transparent',
+              color: '#fff',
+              border: `1px solid ${css(withOpacity(0xffffffff, 0.54))}`,
+              fontWeight: 800,
+              font: 'inherit',
+            }}
+          >
             {model.text(t.decline)}
           </button>
-          <button type="button" data-testid="offer-accept" onClick={() => model.answer(true)} style={{ padding: '8px 16px', borderRadius: 12, background: css(green), color: '#fff', border: 'none', fontWeight: 800, font: 'inherit' }}>
+          <button
+            type="button"
+            data-testid="offer-accept"
+            onClick={() => model.answer(true)}
+            style={{
+              padding: '8px 16px',
+              borderRadius: 12,
+              background: css(green),
+              color: '#fff',
+              border: 'none',
+              fontWeight: 800,
+              font: 'inherit',
+            }}
+          >
             {model.text(t.accept)}
           </button>
         </div>
@@ -164,15 +504,42 @@ export function OfferCard({ model, state: s, offer }: { model: ChessModel; state
   );
 }
 
-function RoundAction({ icon, tip, onTap, dim = false, testId }: { icon: IconName; tip: string; onTap: () => void; dim?: boolean; testId: string }) {
+function RoundAction({
+  icon,
+  tip,
+  onTap,
+  dim = false,
+  testId,
+}: {
+  icon: IconName;
+  tip: string;
+  onTap: () => void;
+  dim?: boolean;
+  testId: string;
+}) {
   return (
-    <div title={tip} data-testid={testId} data-dim={dim ? '1' : '0'} style={{ opacity: dim ? 0.45 : 1 }}>
+    <div
+      title={tip}
+      data-testid={testId}
+      data-dim={dim ? '1' : '0'}
+      style={{ opacity: dim ? 0.45 : 1 }}
+    >
       <NeonButton icon={icon} label={tip} onTap={dim ? undefined : onTap} />
     </div>
   );
 }
 
-export function BottomBar({ model, state: s, mic, onResign }: { model: ChessModel; state: ChessState; mic: ReactNode; onResign: () => void }) {
+export function BottomBar({
+  model,
+  state: s,
+  mic,
+  onResign,
+}: {
+  model: ChessModel;
+  state: ChessState;
+  mic: ReactNode;
+  onResign: () => void;
+}) {
   const seated = s.mine !== null;
   const voice = model.services.voice as unknown as Voice;
   const pending = s.offer !== null;
@@ -180,20 +547,59 @@ export function BottomBar({ model, state: s, mic, onResign }: { model: ChessMode
   if (seated && s.phase === 'playing') {
     middle = (
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
-        <RoundAction testId="resign" icon="flag" tip={model.text(t.resign)} onTap={onResign} />
-        <RoundAction testId="offer-draw" icon="handshake" tip={model.text(t.offerDraw)} onTap={() => model.offerDraw()} dim={pending} />
-        {s.takebacks && <RoundAction testId="takeback" icon="undo" tip={model.text(t.takeBack)} onTap={() => model.askTakeback()} dim={pending} />}
+        <RoundAction
+          testId="resign"
+          icon="flag"
+          tip={model.text(t.resign)}
+          onTap={onResign}
+        />
+        <RoundAction
+          testId="offer-draw"
+          icon="handshake"
+          tip={model.text(t.offerDraw)}
+          onTap={() => model.offerDraw()}
+          dim={pending}
+        />
+        {s.takebacks && (
+          <RoundAction
+            testId="takeback"
+            icon="undo"
+            tip={model.text(t.takeBack)}
+            onTap={() => model.askTakeback()}
+            dim={pending}
+          />
+        )}
       </div>
     );
   } else if (!seated && s.phase !== 'lobby') {
-    middle = <div style={{ display: 'flex', justifyContent: 'center' }}><WatchingBadge /></div>;
+    middle = (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <WatchingBadge />
+      </div>
+    );
   }
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', padding: '6px 10px 10px' }}>
+    <div
+      dir="ltr"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '6px 10px 10px',
+      }}
+    >
       {model.talk && (
         <div style={{ display: 'flex', gap: 8 }}>
-          {TalkButtons.chatButton(model.talk, (tap) => <NeonButton icon="chat_bubble" label="chat" onTap={tap} />, { voice })}
-          {seated && TalkButtons.emojiButton(model.talk, (tap) => <NeonButton icon="mood" label="emoji" onTap={tap} />)}
+          {TalkButtons.chatButton(
+            model.talk,
+            (tap) => (
+              <NeonButton icon="chat_bubble" label="chat" onTap={tap} />
+            ),
+            { voice },
+          )}
+          {seated &&
+            TalkButtons.emojiButton(model.talk, (tap) => (
+              <NeonButton icon="mood" label="emoji" onTap={tap} />
+            ))}
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>{middle}</div>

@@ -20,10 +20,35 @@ export const incrementLabel = (n: number) => (n === 0 ? '—' : `\u200E+${n} s`)
 export function choiceRows(language: string): ChoiceRow[] {
   const p = (x: Parameters<typeof pick>[1]) => pick(language, x);
   return [
-    { key: 'variant', label: p(t.game), options: [['chess', p(t.chess)], ['checkers', p(t.checkers)]] },
-    { key: 'minutes', label: p(t.timePerPlayer), options: minuteChoices.map((n) => [n, fill(p(t.minutesN), { n })] as const) },
-    { key: 'increment', label: p(t.addedPerMove), options: incrementChoices.map((n) => [n, incrementLabel(n)] as const) },
-    { key: 'color', label: p(t.hostColor), options: [['random', p(t.random)], ['white', p(t.white)], ['black', p(t.black)]] },
+    {
+      key: 'variant',
+      label: p(t.game),
+      options: [
+        ['chess', p(t.chess)],
+        ['checkers', p(t.checkers)],
+      ],
+    },
+    {
+      key: 'minutes',
+      label: p(t.timePerPlayer),
+      options: minuteChoices.map(
+        (n) => [n, fill(p(t.minutesN), { n })] as const,
+      ),
+    },
+    {
+      key: 'increment',
+      label: p(t.addedPerMove),
+      options: incrementChoices.map((n) => [n, incrementLabel(n)] as const),
+    },
+    {
+      key: 'color',
+      label: p(t.hostColor),
+      options: [
+        ['random', p(t.random)],
+        ['white', p(t.white)],
+        ['black', p(t.black)],
+      ],
+    },
   ];
 }
 

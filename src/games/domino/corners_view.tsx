@@ -15,32 +15,132 @@ import { dominoIconAsset } from './tile_views';
 
 const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
 
-export function Corners({ model, state: s, context, micTable, onSettings, onScores }: { model: DominoModel; state: DominoState; context: ViewContext; micTable: MicTable; onSettings: () => void; onScores: () => void }) {
+export function Corners({
+  model,
+  state: s,
+  context,
+  micTable,
+  onSettings,
+  onScores,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  context: ViewContext;
+  micTable: MicTable;
+  onSettings: () => void;
+  onScores: () => void;
+}) {
   const g = model.geo!;
   const inset = g.insets;
   const seated = s.mine !== null;
   const voice = model.services.voice as unknown as Voice;
   return (
     <>
-      <div style={{ position: 'absolute', top: inset.top + 10, left: inset.left + 10 }}>
-        <NeonButton {...neon} icon="settings" label="settings" onTap={onSettings} />
+      <div
+        style={{
+          position: 'absolute',
+          top: inset.top + 10,
+          left: inset.left + 10,
+        }}
+      >
+        <NeonButton
+          {...neon}
+          icon="settings"
+          label="settings"
+          onTap={onSettings}
+        />
       </div>
-      <div dir="ltr" style={{ position: 'absolute', top: inset.top + 10, right: inset.right + 10, display: 'flex', alignItems: 'center' }}>
-        <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: inset.top + 10,
+          right: inset.right + 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <WatchersButton
+          spacing={8}
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} onTap={tap} />
+          )}
+        />
         <FriendsButton size={46} />
       </div>
-      <div dir="ltr" style={{ position: 'absolute', bottom: inset.bottom + 10, left: inset.left + 10, display: 'flex', gap: 10 }}>
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          bottom: inset.bottom + 10,
+          left: inset.left + 10,
+          display: 'flex',
+          gap: 10,
+        }}
+      >
         <span data-testid="scores-button">
-          <NeonButton {...neon} image={dominoIconAsset('scores')} label="scores" onTap={onScores} />
+          <NeonButton
+            {...neon}
+            image={dominoIconAsset('scores')}
+            label="scores"
+            onTap={onScores}
+          />
         </span>
-        {model.talk && <ChatButton talk={model.talk} voice={voice} builder={(tap) => <NeonButton {...neon} icon="chat_bubble" label="chat" onTap={tap} />} />}
+        {model.talk && (
+          <ChatButton
+            talk={model.talk}
+            voice={voice}
+            builder={(tap) => (
+              <NeonButton
+                {...neon}
+                icon="chat_bubble"
+                label="chat"
+                onTap={tap}
+              />
+            )}
+          />
+        )}
       </div>
-      <div dir="ltr" style={{ position: 'absolute', bottom: inset.bottom + 10, right: inset.right + 10, display: 'flex', gap: 10, alignItems: 'center' }}>
-        {model.talk && seated && <EmojiButton talk={model.talk} builder={(tap) => <NeonButton {...neon} icon="mood" label="emoji" onTap={tap} />} />}
-        {!model.chatRoom && <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />}
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          bottom: inset.bottom + 10,
+          right: inset.right + 10,
+          display: 'flex',
+          gap: 10,
+          alignItems: 'center',
+        }}
+      >
+        {model.talk && seated && (
+          <EmojiButton
+            talk={model.talk}
+            builder={(tap) => (
+              <NeonButton {...neon} icon="mood" label="emoji" onTap={tap} />
+            )}
+          />
+        )}
+        {!model.chatRoom && (
+          <MicButton
+            table={micTable}
+            voice={voice}
+            vipPro={Account.instance.profile.value?.vipPro ?? false}
+            context={context}
+          />
+        )}
       </div>
       {!seated && s.phase !== 'lobby' && (
-        <div style={{ position: 'absolute', bottom: inset.bottom + 24, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: inset.bottom + 24,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <WatchingBadge />
         </div>
       )}

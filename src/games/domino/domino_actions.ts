@@ -2,7 +2,10 @@
 // action. The table never sends a pass: passes are the server's.
 import type { LineSide } from './domino_state';
 
-export type DominoSend = (type: string, payload?: Record<string, unknown>) => boolean;
+export type DominoSend = (
+  type: string,
+  payload?: Record<string, unknown>,
+) => boolean;
 export type BotLevel = 'easy' | 'normal' | 'hard';
 
 /** One setting per message; 2 vs 2 on also carries the four seats it needs. */
@@ -15,7 +18,8 @@ export type DominoSetting =
   | { readonly roomType: string };
 
 export const dominoActions = {
-  play: (send: DominoSend, tile: number, side: LineSide) => send('play', { tile, side }),
+  play: (send: DominoSend, tile: number, side: LineSide) =>
+    send('play', { tile, side }),
   draw: (send: DominoSend) => send('draw'),
   opener: (send: DominoSend, partner: boolean) => send('opener', { partner }),
   ready: (send: DominoSend) => send('ready'),
@@ -27,5 +31,10 @@ export const dominoActions = {
   kick: (send: DominoSend, id: string) => send('kick', { id }),
   partner: (send: DominoSend, id: string) => send('partner', { id }),
   settings: (send: DominoSend, setting: DominoSetting) =>
-    send('settings', 'teams' in setting && setting.teams ? { teams: true, maxPlayers: 4 } : { ...setting }),
+    send(
+      'settings',
+      'teams' in setting && setting.teams
+        ? { teams: true, maxPlayers: 4 }
+        : { ...setting },
+    ),
 } as const;

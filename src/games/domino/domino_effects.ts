@@ -3,15 +3,28 @@
 // a value of the wrong kind makes the effect null, and the table ignores it
 // (the state that follows shows the result anyway).
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { wireEntries, wireInt, wireInts, wireText, wireTexts } from '../../multiplayer/wire_read';
+import {
+  wireEntries,
+  wireInt,
+  wireInts,
+  wireText,
+  wireTexts,
+} from '../../multiplayer/wire_read';
 import { dominoLimits as L } from './domino_state';
 
 export type DominoEffect =
-  | { readonly type: 'deal'; readonly order: readonly string[]; readonly pile: number }
+  | {
+      readonly type: 'deal';
+      readonly order: readonly string[];
+      readonly pile: number;
+    }
   | { readonly type: 'draw'; readonly who: string }
   | { readonly type: 'play'; readonly who: string; readonly tile: number }
   | { readonly type: 'pass'; readonly who: string }
-  | { readonly type: 'round_end'; readonly hands: ReadonlyMap<string, readonly number[]> };
+  | {
+      readonly type: 'round_end';
+      readonly hands: ReadonlyMap<string, readonly number[]>;
+    };
 
 export function readEffect(m: MsgpackMap): DominoEffect | null {
   try {
@@ -19,7 +32,11 @@ export function readEffect(m: MsgpackMap): DominoEffect | null {
     const who = wireText(m.get('who'), '', 'effect who');
     switch (type) {
       case 'deal':
-        return { type, order: wireTexts(m.get('order'), L.seats, 'deal order'), pile: wireInt(m.get('pile'), 0, 'deal pile', L.count) };
+        return {
+          type,
+          order: wireTexts(m.get('order'), L.seats, 'deal order'),
+          pile: wireInt(m.get('pile'), 0, 'deal pile', L.count),
+        };
       case 'draw':
       case 'pass':
         return { type, who };
@@ -29,7 +46,15 @@ export function readEffect(m: MsgpackMap): DominoEffect | null {
         return { type, who, tile: wireInt(tile, 0, 'played tile', L.tileId) };
       }
       case 'round_end':
-        return { type, hands: wireEntries(m.get('hands'), L.seats, (x) => wireInts(x, L.tiles, 'revealed hand', L.tileId), 'revealed hands') };
+        return {
+          type,
+          hands: wireEntries(
+            m.get('hands'),
+            L.seats,
+            (x) => wireInts(x, L.tiles, 'revealed hand', L.tileId),
+            'revealed hands',
+          ),
+        };
       default:
         return null;
     }

@@ -16,10 +16,17 @@ function Table({ model }: { model: DominoModel }) {
   if (!s) return null;
   return (
     <div>
-      <SeatsLayer model={model} state={s} onEmptySeat={() => {}} onSeatCard={() => {}} />
+      <SeatsLayer
+        model={model}
+        state={s}
+        onEmptySeat={() => {}}
+        onSeatCard={() => {}}
+      />
       <LobbyPanel model={model} state={s} dir="ltr" onSettings={() => {}} />
       <GameArea model={model} state={s} dir="ltr" />
-      {s.redeal && <RedealNotice model={model} state={s} redeal={s.redeal} dir="ltr" />}
+      {s.redeal && (
+        <RedealNotice model={model} state={s} redeal={s.redeal} dir="ltr" />
+      )}
       <OpenerChoice model={model} state={s} dir="ltr" />
       <RoundEnd model={model} state={s} dir="ltr" />
       <GameOver model={model} state={s} dir="ltr" onHome={() => {}} />

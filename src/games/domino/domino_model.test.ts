@@ -10,7 +10,18 @@ const seats = [
 ];
 // 2-4 then 4-5 on the table: ends 2 and 5.
 const line25 = { first: 15, right: [{ tile: 23, inner: 4, outer: 5 }] };
-const playing = (extra: Record<string, unknown> = {}) => ({ phase: 'playing', me: 'me', hostId: 'me', turn: 'me', round: 1, pile: 5, maxPlayers: 2, seats, line: line25, ...extra });
+const playing = (extra: Record<string, unknown> = {}) => ({
+  phase: 'playing',
+  me: 'me',
+  hostId: 'me',
+  turn: 'me',
+  round: 1,
+  pile: 5,
+  maxPlayers: 2,
+  seats,
+  line: line25,
+  ...extra,
+});
 
 async function table(extra: Record<string, unknown> = {}, options = {}) {
   const t = makeDomino(options);
@@ -23,11 +34,41 @@ async function table(extra: Record<string, unknown> = {}, options = {}) {
 describe('taps on the rack', () => {
   // ids: 0-2 = 2, 1-1 = 7, 2-5 = 16, 3-3 = 18, 3-5 = 20, 5-6 = 26, 6-6 = 27
   it.each([
-    ['a tile that fits one end is played there', { hand: [2, 7] }, 2, [['play', { tile: 2, side: 'left' }]], null],
-    ['a tile that fits nothing is refused on the spot', { hand: [7] }, 7, [], 'This tile doesn’t fit'],
-    ['a tile other than the forced opener is refused with the opener text', { hand: [2, 27], forced: 27, line: {} }, 2, [], 'Start with the highest double'],
-    ['the first tile of a round goes right', { hand: [7], line: {} }, 7, [['play', { tile: 7, side: 'right' }]], null],
-    ['a tile that fits two equal ends goes left at once', { hand: [20], line: { first: 18 } }, 20, [['play', { tile: 20, side: 'left' }]], null],
+    [
+      'a tile that fits one end is played there',
+      { hand: [2, 7] },
+      2,
+      [['play', { tile: 2, side: 'left' }]],
+      null,
+    ],
+    [
+      'a tile that fits nothing is refused on the spot',
+      { hand: [7] },
+      7,
+      [],
+      'This tile doesn’t fit',
+    ],
+    [
+      'a tile other than the forced opener is refused with the opener text',
+      { hand: [2, 27], forced: 27, line: {} },
+      2,
+      [],
+      'Start with the highest double',
+    ],
+    [
+      'the first tile of a round goes right',
+      { hand: [7], line: {} },
+      7,
+      [['play', { tile: 7, side: 'right' }]],
+      null,
+    ],
+    [
+      'a tile that fits two equal ends goes left at once',
+      { hand: [20], line: { first: 18 } },
+      20,
+      [['play', { tile: 20, side: 'left' }]],
+      null,
+    ],
   ])('%s', async (_name, extra, tile, sent, snack) => {
     const t = await table(extra);
     t.model.tapTile(tile);
@@ -56,20 +97,33 @@ describe('taps on the rack', () => {
 
   it.each([
     ['the turn passes to the bot', { turn: 'b1' }],
-    ['the turn comes back with the line changed', { turnEndsAt: 99_000, line: { first: 15, left: [{ tile: 1, inner: 1, outer: 2 }], right: [{ tile: 23, inner: 4, outer: 5 }] } }],
+    [
+      'the turn comes back with the line changed',
+      {
+        turnEndsAt: 99_000,
+        line: {
+          first: 15,
+          left: [{ tile: 1, inner: 1, outer: 2 }],
+          right: [{ tile: 23, inner: 4, outer: 5 }],
+        },
+      },
+    ],
     ['the same player plays again on a new deadline', { turnEndsAt: 99_000 }],
-  ])('drops a lifted tile and its end markers when %s, and plays nothing off turn', async (_name, next) => {
-    const t = await table({ hand: [16, 7], turnEndsAt: 50_000 });
-    t.model.tapTile(16);
-    expect(t.model.sidePick).toBe(16);
-    t.room.state(playing({ hand: [16, 7], turnEndsAt: 50_000, ...next }));
-    await flush();
-    expect([t.model.selected, t.model.sidePick]).toEqual([null, null]);
-    t.room.state(playing({ hand: [16, 7], turn: 'b1' }));
-    await flush();
-    t.model.play(16, 'left');
-    expect(t.room.sent).toEqual([]);
-  });
+  ])(
+    'drops a lifted tile and its end markers when %s, and plays nothing off turn',
+    async (_name, next) => {
+      const t = await table({ hand: [16, 7], turnEndsAt: 50_000 });
+      t.model.tapTile(16);
+      expect(t.model.sidePick).toBe(16);
+      t.room.state(playing({ hand: [16, 7], turnEndsAt: 50_000, ...next }));
+      await flush();
+      expect([t.model.selected, t.model.sidePick]).toEqual([null, null]);
+      t.room.state(playing({ hand: [16, 7], turn: 'b1' }));
+      await flush();
+      t.model.play(16, 'left');
+      expect(t.room.sent).toEqual([]);
+    },
+  );
 
   it('refuses a side the tile does not fit on the line as it is', async () => {
     const t = await table({ hand: [16, 7] });
@@ -99,15 +153,26 @@ describe('taps on the rack', () => {
       const t = await table(extra);
       t.model.tapPile();
       t.model.tapPile();
-      expect(t.room.sent, JSON.stringify(extra)).toEqual(draws ? [['draw', undefined]] : []);
+      expect(t.room.sent, JSON.stringify(extra)).toEqual(
+        draws ? [['draw', undefined]] : [],
+      );
     }
   });
 });
 
 describe('effects between states', () => {
   it('deals four seats: a shuffle, 28 flights, counts that follow the landings, and no taps meanwhile', async () => {
-    const four = [...seats, { id: 'p2', name: 'Pal', cards: 7 }, { id: 'b3', name: 'Lina', bot: 'hard', cards: 7 }];
-    const t = await table({ hand: [2, 7], seats: four, pile: 0, maxPlayers: 4 });
+    const four = [
+      ...seats,
+      { id: 'p2', name: 'Pal', cards: 7 },
+      { id: 'b3', name: 'Lina', bot: 'hard', cards: 7 },
+    ];
+    const t = await table({
+      hand: [2, 7],
+      seats: four,
+      pile: 0,
+      maxPlayers: 4,
+    });
     t.room.fx({ type: 'deal', order: ['me', 'b1', 'p2', 'b3'], pile: 0 });
     await flush();
     expect(t.played[0]).toEqual(['shuffle.ogg', 0.5]);
@@ -151,16 +216,29 @@ describe('effects between states', () => {
     watcher.room.fx({ type: 'deal', order: ['me', 'b1'], pile: 14 });
     await flush();
     const g = watcher.model.geo!;
-    const toFirst = watcher.model.motion.flights.filter((_, i) => i < 14 && i % 2 === 0);
-    expect(toFirst.every((f) => f.handIndex === null && !f.flip && f.to.y > g.centre.y + 100)).toBe(true);
+    const toFirst = watcher.model.motion.flights.filter(
+      (_, i) => i < 14 && i % 2 === 0,
+    );
+    expect(
+      toFirst.every(
+        (f) => f.handIndex === null && !f.flip && f.to.y > g.centre.y + 100,
+      ),
+    ).toBe(true);
     watcher.settle();
     // the first seat's play starts at the rack too, not the table's centre
     watcher.room.fx({ type: 'play', who: 'me', tile: 2 });
     await flush();
-    watcher.room.state(playing({ me: 'w1', line: { ...line25, left: [{ tile: 2, inner: 2, outer: 0 }] } }));
+    watcher.room.state(
+      playing({
+        me: 'w1',
+        line: { ...line25, left: [{ tile: 2, inner: 2, outer: 0 }] },
+      }),
+    );
     await flush();
     watcher.runFrames();
-    expect(watcher.model.motion.flights.map((f) => f.from.y > g.centre.y + 100)).toEqual([true]);
+    expect(
+      watcher.model.motion.flights.map((f) => f.from.y > g.centre.y + 100),
+    ).toEqual([true]);
 
     // a redeal keeps the round's number: its hand is sorted by pips all the same
     const t = await table({ hand: [27, 0] });
@@ -177,7 +255,15 @@ describe('effects between states', () => {
     t.room.fx({ type: 'play', who: 'b1', tile: 27 });
     await flush();
     expect([...t.model.book.hidden]).toEqual([26, 27]);
-    t.room.state(playing({ hand: [2, 7], line: { ...line25, right: [...line25.right, { tile: 26, inner: 5, outer: 6 }] } }));
+    t.room.state(
+      playing({
+        hand: [2, 7],
+        line: {
+          ...line25,
+          right: [...line25.right, { tile: 26, inner: 5, outer: 6 }],
+        },
+      }),
+    );
     await flush();
     t.runFrames();
     expect(t.model.motion.flights.map((f) => f.tile)).toEqual([26]);
@@ -194,7 +280,9 @@ describe('effects between states', () => {
     t.room.state(playing({ hand: [7, 1, 26] }));
     await flush();
     expect(t.model.book.rackOrder).toEqual([7, 1, 26]);
-    expect(t.model.motion.flights.map((f) => [f.tile, f.flip])).toEqual([[1, true]]);
+    expect(t.model.motion.flights.map((f) => [f.tile, f.flip])).toEqual([
+      [1, true],
+    ]);
     expect([...t.model.book.hidden]).toEqual([1]);
     t.settle();
     expect(t.model.book.hidden.size).toBe(0);
@@ -215,10 +303,15 @@ describe('effects between states', () => {
 describe('the table around the round', () => {
   it('routes refusals: the table codes as 2 s snacks, kick codes through their texts, unknown codes silent', async () => {
     const t = await table();
-    for (const code of ['can_play', 'not_host', 'what']) t.room.push('domino_error', { code });
+    for (const code of ['can_play', 'not_host', 'what'])
+      t.room.push('domino_error', { code });
     t.room.push('domino_error', { code: 'stake_coins' });
     await flush();
-    expect(t.view.snacks).toEqual(['You can play: no need to draw', expect.any(String), expect.any(String)]);
+    expect(t.view.snacks).toEqual([
+      'You can play: no need to draw',
+      expect.any(String),
+      expect.any(String),
+    ]);
     expect(t.view.snacks[1]).not.toBe(t.view.snacks[2]);
     expect(t.view.snackTimes).toEqual([2000, 2000, 2000]);
   });
@@ -229,15 +322,18 @@ describe('the table around the round', () => {
     ['lobby', playing({ phase: 'lobby' }), false],
     ['game over', playing({ phase: 'gameover' }), false],
     ['watching', playing({ me: 'w1' }), false],
-  ])('asks before leaving only when it costs the game (%s)', async (_name, state, asks) => {
-    const t = makeDomino();
-    t.room.state(state);
-    await flush();
-    t.view.askAnswer = false;
-    await t.model.leave();
-    expect(t.view.asks.length > 0).toBe(asks);
-    expect(t.view.closed).toBe(asks ? 0 : 1);
-  });
+  ])(
+    'asks before leaving only when it costs the game (%s)',
+    async (_name, state, asks) => {
+      const t = makeDomino();
+      t.room.state(state);
+      await flush();
+      t.view.askAnswer = false;
+      await t.model.leave();
+      expect(t.view.asks.length > 0).toBe(asks);
+      expect(t.view.closed).toBe(asks ? 0 : 1);
+    },
+  );
 
   it('sends Ready and Play again once, only for a seated player not yet ready, and the opener answer once', async () => {
     const t = await table({ phase: 'round_end' });
@@ -250,18 +346,36 @@ describe('the table around the round', () => {
     t.model.opener(false);
     const watcher = await table({ phase: 'gameover', me: 'w1' });
     watcher.model.playAgain();
-    expect(t.room.sent).toEqual([['ready', undefined], ['opener', { partner: true }]]);
+    expect(t.room.sent).toEqual([
+      ['ready', undefined],
+      ['opener', { partner: true }],
+    ]);
     expect(watcher.room.sent).toEqual([]);
   });
 
   it('seats the viewer at the bottom and the others from the right; the lobby offers the chairs left', async () => {
-    const four = [{ id: 'a', name: 'A' }, { id: 'me', name: 'Me' }, { id: 'c', name: 'C' }];
+    const four = [
+      { id: 'a', name: 'A' },
+      { id: 'me', name: 'Me' },
+      { id: 'c', name: 'C' },
+    ];
     const t = await table({ phase: 'lobby', seats: four, maxPlayers: 4 });
-    expect([...t.model.chairs()]).toEqual([['c', 'R'], ['a', 'T']]);
+    expect([...t.model.chairs()]).toEqual([
+      ['c', 'R'],
+      ['a', 'T'],
+    ]);
     expect(t.model.freeChairs()).toEqual(['L']);
-    const watcher = await table({ phase: 'lobby', seats: four, me: 'w', maxPlayers: 4 });
+    const watcher = await table({
+      phase: 'lobby',
+      seats: four,
+      me: 'w',
+      maxPlayers: 4,
+    });
     expect(watcher.model.bottomSeat()?.id).toBe('a');
-    expect([...watcher.model.chairs()]).toEqual([['me', 'R'], ['c', 'T']]);
+    expect([...watcher.model.chairs()]).toEqual([
+      ['me', 'R'],
+      ['c', 'T'],
+    ]);
   });
 
   it('adds a bot at the level picked and removes one only after a yes while it still sits', async () => {
@@ -276,10 +390,18 @@ describe('the table around the round', () => {
     await flush();
     t.view.held[0]!(true);
     await later;
-    expect(t.room.sent).toEqual([['add_bot', { level: 'hard' }], ['remove_bot', { id: 'b1' }]]);
+    expect(t.room.sent).toEqual([
+      ['add_bot', { level: 'hard' }],
+      ['remove_bot', { id: 'b1' }],
+    ]);
   });
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(dominoHostile, 'p2', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(
+      dominoHostile,
+      'p2',
+      (t) => (id) => t.model.kick(id),
+    ));
 });

@@ -3,7 +3,11 @@
 // what the server does not hold (the rack's order, the selected tile, the
 // tiles in the air, the revealed hands) and sends one message per action.
 // The server holds every rule; the table only lights the tiles that fit.
-import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import type {
+  MsgpackInput,
+  MsgpackMap,
+  MsgpackValue,
+} from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
@@ -11,7 +15,11 @@ import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
-import { dominoActions, type BotLevel, type DominoSetting } from './domino_actions';
+import {
+  dominoActions,
+  type BotLevel,
+  type DominoSetting,
+} from './domino_actions';
 import { readEffect } from './domino_effects';
 import { DominoMotion } from './domino_motion';
 import type { DominoRoom, DominoServices, DominoView } from './domino_services';
@@ -33,10 +41,17 @@ export function chairNames(others: number): readonly ChairName[] {
 }
 
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
-  return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
+  return list
+    .filter((x): x is MsgpackMap => x instanceof Map)
+    .map((m) => Object.fromEntries(m));
 }
 
-export class DominoModel extends TableSession<unknown, DominoRoom, DominoServices, DominoView> {
+export class DominoModel extends TableSession<
+  unknown,
+  DominoRoom,
+  DominoServices,
+  DominoView
+> {
   domino: DominoState | null = null;
   /** The table's geometry of the last layout; effects wait for the first. */
   geo: TableGeo | null = null;
@@ -53,7 +68,12 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: DominoServices) {
-    super(services, { game: 'domino', messageTypes: ['domino', 'domino_fx', 'domino_error'], voiceJoin: 'state', refusalMs });
+    super(services, {
+      game: 'domino',
+      messageTypes: ['domino', 'domino_fx', 'domino_error'],
+      voiceJoin: 'state',
+      refusalMs,
+    });
     const model = this;
     this.motion = new DominoMotion({
       now: () => services.now(),
@@ -79,7 +99,11 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
       bottomId: () => this.bottomSeat()?.id ?? null,
       landed: () => this.redraw(),
     });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.domino?.me ?? null);
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.domino?.me ?? null,
+    );
   }
 
   serverNow(): number {
@@ -109,19 +133,26 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (!(payload instanceof Map)) return;
     if (type === 'domino') {
       // A state that fails to read leaves the previous one shown.
-      const s = this.readWire('state', () => DominoState.fromMap(payload as MsgpackMap));
+      const s = this.readWire('state', () =>
+        DominoState.fromMap(payload as MsgpackMap),
+      );
       if (s) this.take(s);
     } else if (type === 'domino_fx') this._onFx(payload as MsgpackMap);
-    else if (type === 'domino_error') this._onDominoError(payload as MsgpackMap);
+    else if (type === 'domino_error')
+      this._onDominoError(payload as MsgpackMap);
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    return this._errorText(payload instanceof Map ? (payload as MsgpackMap) : new Map());
+    return this._errorText(
+      payload instanceof Map ? (payload as MsgpackMap) : new Map(),
+    );
   }
 
   protected leavesFreely(): boolean {
     const s = this.domino;
-    return !s || s.phase === 'lobby' || s.phase === 'gameover' || s.mine === null;
+    return (
+      !s || s.phase === 'lobby' || s.phase === 'gameover' || s.mine === null
+    );
   }
 
   protected leaveQuestion(): LeaveQuestion {
@@ -146,11 +177,21 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (s.mine && this.room) this.seatBack();
     const flying = this.book.takeState(s);
     // a lifted tile answers its own turn only
-    if (this.selected !== null && (!s.hand.includes(this.selected) || !s.myTurn || s.turnKey !== this._selectedTurn)) this.selected = null;
+    if (
+      this.selected !== null &&
+      (!s.hand.includes(this.selected) ||
+        !s.myTurn ||
+        s.turnKey !== this._selectedTurn)
+    )
+      this.selected = null;
     if (s.round !== this.domino?.round) this.peek = false;
     this.domino = s;
     // After the state is stored: the announcer finds the player's own result in it.
-    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
+    this._stakeWatch.update(
+      stakeRows(s.stakeLast),
+      s.phase !== 'lobby',
+      s.stake,
+    );
     this.redraw();
     for (const tile of flying) this.motion.flyDrawToMe(tile);
     this.motion.afterState();
@@ -166,7 +207,8 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (fx.type === 'deal') {
       this.selected = null;
       this.motion.startDeal(fx.order, fx.pile);
-    } else if (fx.type === 'draw' && fx.who !== s.me) this.motion.flyDrawToOther(fx.who);
+    } else if (fx.type === 'draw' && fx.who !== s.me)
+      this.motion.flyDrawToOther(fx.who);
     else if (fx.type === 'pass') this.motion.passShown();
     this.redraw();
   }
@@ -206,7 +248,14 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   /** The tile whose end markers show: a selection of this very turn, never off turn. */
   get sidePick(): number | null {
     const s = this.domino;
-    if (this.selected === null || !s || !s.myTurn || this.dealing || s.turnKey !== this._selectedTurn) return null;
+    if (
+      this.selected === null ||
+      !s ||
+      !s.myTurn ||
+      this.dealing ||
+      s.turnKey !== this._selectedTurn
+    )
+      return null;
     return this.selected;
   }
 
@@ -225,7 +274,14 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   /** The pile glows and takes a tap: my turn, nothing fits, tiles left, no forced opener. */
   get canDraw(): boolean {
     const s = this.domino;
-    return !!s && s.myTurn && !this.dealing && this.playable.length === 0 && s.pile > 0 && s.forced < 0;
+    return (
+      !!s &&
+      s.myTurn &&
+      !this.dealing &&
+      this.playable.length === 0 &&
+      s.pile > 0 &&
+      s.forced < 0
+    );
   }
 
   /** The viewer's seat, or the first seat for a watcher: the bottom of the table. */
@@ -239,7 +295,10 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     const out = new Map<string, ChairName>();
     if (!s) return out;
     const n = s.seats.length;
-    const me = Math.max(s.seats.findIndex((x) => x.id === s.me), 0);
+    const me = Math.max(
+      s.seats.findIndex((x) => x.id === s.me),
+      0,
+    );
     const names = chairNames(n - 1);
     for (let i = 1; i < n; i++) {
       const name = names[i - 1];
@@ -259,7 +318,10 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   /** The face-down tiles a seat shows: the landed deal tiles while dealing, else its count less those in the air. */
   backsOf(seat: RummySeat): number {
     if (this.dealing) return this.motion.dealtTo(seat.id);
-    return Math.max(seat.cards - (this.book.drawsInFlight.get(seat.id) ?? 0), 0);
+    return Math.max(
+      seat.cards - (this.book.drawsInFlight.get(seat.id) ?? 0),
+      0,
+    );
   }
 
   /** Whether a seat shows its pass mark now. */
@@ -270,7 +332,10 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   // ---- the player's moves ----
 
   private _send(type: string, payload?: MsgpackInput): boolean {
-    return this.room !== null && this.sent(this.room.send(type, payload as MsgpackInput));
+    return (
+      this.room !== null &&
+      this.sent(this.room.send(type, payload as MsgpackInput))
+    );
   }
 
   /** A tap on a rack tile: refused on the spot, selected for a side, or played. */
@@ -292,28 +357,45 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     // only on my turn, with a tile that fits that end of the line as it is now
     const s = this.domino;
     if (!s || !s.myTurn || this.dealing || !this.connected) return;
-    if (!s.playableTiles.includes(tile) || !s.line.sidesFor(tile).includes(side)) return;
-    if (!dominoActions.play((type, p) => this.sendOnce(turnLatch, type, p as MsgpackInput), tile, side)) return;
+    if (
+      !s.playableTiles.includes(tile) ||
+      !s.line.sidesFor(tile).includes(side)
+    )
+      return;
+    if (
+      !dominoActions.play(
+        (type, p) => this.sendOnce(turnLatch, type, p as MsgpackInput),
+        tile,
+        side,
+      )
+    )
+      return;
     this.selected = null;
     this.redraw();
   }
 
   tapPile(): void {
-    if (this.canDraw && this.connected) dominoActions.draw((type) => this.sendOnce(turnLatch, type));
+    if (this.canDraw && this.connected)
+      dominoActions.draw((type) => this.sendOnce(turnLatch, type));
   }
 
   opener(partner: boolean): void {
-    dominoActions.opener((type, p) => this.sendOnce('opener', type, p as MsgpackInput), partner);
+    dominoActions.opener(
+      (type, p) => this.sendOnce('opener', type, p as MsgpackInput),
+      partner,
+    );
   }
 
   ready(): void {
     const s = this.domino;
-    if (s?.mine && !s.ready.includes(s.me)) dominoActions.ready((type) => this.sendOnce('ready', type));
+    if (s?.mine && !s.ready.includes(s.me))
+      dominoActions.ready((type) => this.sendOnce('ready', type));
   }
 
   playAgain(): void {
     const s = this.domino;
-    if (s?.mine && !s.ready.includes(s.me)) dominoActions.playAgain((type) => this.sendOnce('ready', type));
+    if (s?.mine && !s.ready.includes(s.me))
+      dominoActions.playAgain((type) => this.sendOnce('ready', type));
   }
 
   startGame(): void {
@@ -325,7 +407,10 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   }
 
   setting(change: DominoSetting): void {
-    dominoActions.settings((type, p) => this._send(type, p as MsgpackInput), change);
+    dominoActions.settings(
+      (type, p) => this._send(type, p as MsgpackInput),
+      change,
+    );
   }
 
   partner(id: string): void {
@@ -341,17 +426,44 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   async addBot(): Promise<void> {
     const level = await this._view?.choose(
       this.text(t.addBot),
-      botLevels.map((v) => ({ value: v, label: botLevelName(this.language, v), image: botPicture })),
+      botLevels.map((v) => ({
+        value: v,
+        label: botLevelName(this.language, v),
+        image: botPicture,
+      })),
     );
     // the answer counts while the table is still in its lobby
-    if (level && this.mounted && this.domino?.phase === 'lobby' && (botLevels as readonly string[]).includes(level)) dominoActions.addBot((type, p) => this._send(type, p as MsgpackInput), level as BotLevel);
+    if (
+      level &&
+      this.mounted &&
+      this.domino?.phase === 'lobby' &&
+      (botLevels as readonly string[]).includes(level)
+    )
+      dominoActions.addBot(
+        (type, p) => this._send(type, p as MsgpackInput),
+        level as BotLevel,
+      );
   }
 
   async removeBot(seat: RummySeat): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.removeBot), seat.name, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this._view?.ask(
+      this.text(t.removeBot),
+      seat.name,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     // The answer counts while the bot still sits at the table in the lobby.
-    if (yes !== true || !this.mounted || this.domino?.phase !== 'lobby' || !this.domino.seat(seat.id)) return;
-    dominoActions.removeBot((type, p) => this._send(type, p as MsgpackInput), seat.id);
+    if (
+      yes !== true ||
+      !this.mounted ||
+      this.domino?.phase !== 'lobby' ||
+      !this.domino.seat(seat.id)
+    )
+      return;
+    dominoActions.removeBot(
+      (type, p) => this._send(type, p as MsgpackInput),
+      seat.id,
+    );
   }
 
   /** A tap on an empty chair: the host invites or adds a bot; a guest invites. */
@@ -360,7 +472,12 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
     if (!s) return;
     if (!s.isHost) return openFriends();
     const answer = await this._view?.choose('', [
-      { value: 'friend', label: this.text(t.invite), icon: 'person_add', iconColour: 0xff22e3d3 },
+      {
+        value: 'friend',
+        label: this.text(t.invite),
+        icon: 'person_add',
+        iconColour: 0xff22e3d3,
+      },
       { value: 'bot', label: this.text(t.addBot), image: botPicture },
     ]);
     if (!this.mounted) return;
@@ -379,6 +496,9 @@ export class DominoModel extends TableSession<unknown, DominoRoom, DominoService
   roundCountdown(): { waiting: boolean; seconds: number } {
     const s = this.domino;
     if (!s) return { waiting: true, seconds: 0 };
-    return { waiting: s.nextRoundAt <= 0, seconds: this.secondsTo(s.turnEndsAt) };
+    return {
+      waiting: s.nextRoundAt <= 0,
+      seconds: this.secondsTo(s.turnEndsAt),
+    };
   }
 }

@@ -10,7 +10,16 @@ import { dealSchedule, dealTiming } from './deal_schedule';
 import type { DominoState } from './domino_state';
 import { lineSpots, type LineFit } from './line_layout';
 import type { RackBook } from './rack_book';
-import { pileSlot, pileU, rackCenter, rackSpot, rackU, type ChairName, type Point, type TableGeo } from './table_geo';
+import {
+  pileSlot,
+  pileU,
+  rackCenter,
+  rackSpot,
+  rackU,
+  type ChairName,
+  type Point,
+  type TableGeo,
+} from './table_geo';
 
 export interface TileFlight {
   readonly from: Point;
@@ -42,21 +51,34 @@ export interface TileFrame {
   readonly tile: number;
 }
 
-export const flightTiming = { drawMs: 380, ownDrawMs: 420, playMs: 420, soundLeadMs: 50, arcCap: 28 } as const;
+export const flightTiming = {
+  drawMs: 380,
+  ownDrawMs: 420,
+  playMs: 420,
+  soundLeadMs: 50,
+  arcCap: 28,
+} as const;
 const flip = 'card_flip.ogg';
 /** A flood of effects from the wire flies no more tiles than a set holds, twice over. */
 const flightCap = 56;
 
 /** Where a flight is at `now`; null before it starts. */
-export function tileFlightFrame(f: TileFlight, now: number, rackOrder: readonly number[]): TileFrame | null {
+export function tileFlightFrame(
+  f: TileFlight,
+  now: number,
+  rackOrder: readonly number[],
+): TileFrame | null {
   if (now < f.start) return null;
   const t = Math.min(Math.max((now - f.start) / Math.max(f.ms, 1), 0), 1);
   const e = easeOutCubic(t);
   const dx = f.to.x - f.from.x;
   const dy = f.to.y - f.from.y;
-  const lift = Math.sin(Math.PI * t) * Math.min(0.08 * Math.hypot(dx, dy), flightTiming.arcCap);
+  const lift =
+    Math.sin(Math.PI * t) *
+    Math.min(0.08 * Math.hypot(dx, dy), flightTiming.arcCap);
   let tile = f.tile;
-  if (f.handIndex !== null) tile = f.handIndex < rackOrder.length ? rackOrder[f.handIndex]! : -1;
+  if (f.handIndex !== null)
+    tile = f.handIndex < rackOrder.length ? rackOrder[f.handIndex]! : -1;
   if (f.flip && t < 0.5) tile = -1;
   return {
     x: f.from.x + dx * e,
@@ -141,7 +163,9 @@ export class DominoMotion {
 
   /** Where a seat's tiles fly from and to: the bottom seat's (a watcher's first seat) at the rack, the others' at their backs. */
   seatPoint(id: string): Point {
-    return id === this._h.bottomId() ? rackCenter(this._h.geo!, this._h.book.rackOrder.length) : this.backsCenter(id);
+    return id === this._h.bottomId()
+      ? rackCenter(this._h.geo!, this._h.book.rackOrder.length)
+      : this.backsCenter(id);
   }
 
   fly(f: TileFlight): void {
@@ -173,19 +197,58 @@ export class DominoMotion {
     const current = () => this._h.book.dealGeneration === gen;
     for (const d of schedule) {
       const start = now + d.startMs;
-      const base = { from: centre, fromU, start, ms: dealTiming.flightMs, sounded: false };
+      const base = {
+        from: centre,
+        fromU,
+        start,
+        ms: dealTiming.flightMs,
+        sounded: false,
+      };
       if (d.seat === null) {
-        this.fly({ ...base, to: pileSlot(g, pu, d.index, piled), toU: pu, tile: -1, handIndex: null, toTurns: d.quarterTurns, flip: false, sound: null, volume: 0, onLand: () => current() && this._landDeal(null) });
+        this.fly({
+          ...base,
+          to: pileSlot(g, pu, d.index, piled),
+          toU: pu,
+          tile: -1,
+          handIndex: null,
+          toTurns: d.quarterTurns,
+          flip: false,
+          sound: null,
+          volume: 0,
+          onLand: () => current() && this._landDeal(null),
+        });
         continue;
       }
       const who = d.seat;
       const land = () => current() && this._landDeal(who);
       if (who === bottom) {
         const spot = rackSpot(g, d.index, 7, 7);
-        this.fly({ ...base, to: spot, toU: rackU(g, 7), tile: -1, handIndex: seated ? d.index : null, toTurns: 0, flip: seated, sound: flip, volume: 0.2, onLand: land });
+        this.fly({
+          ...base,
+          to: spot,
+          toU: rackU(g, 7),
+          tile: -1,
+          handIndex: seated ? d.index : null,
+          toTurns: 0,
+          flip: seated,
+          sound: flip,
+          volume: 0.2,
+          onLand: land,
+        });
       } else {
         const turns = this._h.chairOf(who) === 'T' ? 0 : 1;
-        this.fly({ ...base, to: this.backsCenter(who), toU: g.backU, tile: -1, handIndex: null, toTurns: turns, flip: false, sound: flip, volume: 0.2, onLand: land });
+        this.fly({
+          ...base,
+          to: this.backsCenter(who),
+          toU: g.backU,
+          tile: -1,
+          handIndex: null,
+          toTurns: turns,
+          flip: false,
+          sound: flip,
+          volume: 0.2,
+          onLand: land,
+        });
       }
     }
     this._tick();
@@ -202,8 +265,19 @@ export class DominoMotion {
     const g = this._h.geo;
     if (!g) return;
     this.fly({
-      from: this.pileTop(), to: this.seatPoint(who), fromU: this.pileUnit(), toU: g.backU, start: this._h.now(), ms: flightTiming.drawMs,
-      tile: -1, handIndex: null, toTurns: 0, flip: false, sound: flip, volume: 0.4, sounded: false,
+      from: this.pileTop(),
+      to: this.seatPoint(who),
+      fromU: this.pileUnit(),
+      toU: g.backU,
+      start: this._h.now(),
+      ms: flightTiming.drawMs,
+      tile: -1,
+      handIndex: null,
+      toTurns: 0,
+      flip: false,
+      sound: flip,
+      volume: 0.4,
+      sounded: false,
       onLand: () => this._h.book.drawLanded(who),
     });
   }
@@ -217,8 +291,19 @@ export class DominoMotion {
     const n = book.rackOrder.length;
     const i = book.rackOrder.indexOf(tile);
     this.fly({
-      from: this.pileTop(), to: rackSpot(g, i, n, n), fromU: this.pileUnit(), toU: rackU(g, n), start: this._h.now(), ms: flightTiming.ownDrawMs,
-      tile, handIndex: null, toTurns: 0, flip: true, sound: flip, volume: 0.6, sounded: false,
+      from: this.pileTop(),
+      to: rackSpot(g, i, n, n),
+      fromU: this.pileUnit(),
+      toU: rackU(g, n),
+      start: this._h.now(),
+      ms: flightTiming.ownDrawMs,
+      tile,
+      handIndex: null,
+      toTurns: 0,
+      flip: true,
+      sound: flip,
+      volume: 0.6,
+      sounded: false,
       onLand: () => book.hidden.delete(tile),
     });
   }
@@ -257,8 +342,19 @@ export class DominoMotion {
       }
       const mine = who === me;
       this.fly({
-        from: mine ? rackCenter(g, n) : this.seatPoint(who), to: spot, fromU: mine ? rackU(g, Math.max(n, 1)) : g.backU, toU: spot.u,
-        start: this._h.now(), ms: flightTiming.playMs, tile, handIndex: null, toTurns: spot.quarterTurns, flip: false, sound: flip, volume: 0.6, sounded: false,
+        from: mine ? rackCenter(g, n) : this.seatPoint(who),
+        to: spot,
+        fromU: mine ? rackU(g, Math.max(n, 1)) : g.backU,
+        toU: spot.u,
+        start: this._h.now(),
+        ms: flightTiming.playMs,
+        tile,
+        handIndex: null,
+        toTurns: spot.quarterTurns,
+        flip: false,
+        sound: flip,
+        volume: 0.6,
+        sounded: false,
         onLand: () => book.hidden.delete(tile),
       });
     }
@@ -272,7 +368,8 @@ export class DominoMotion {
   }
 
   private _tick(): void {
-    if (!this._cancel && this._h.mounted) this._cancel = this._h.frame(() => this.onFrame());
+    if (!this._cancel && this._h.mounted)
+      this._cancel = this._h.frame(() => this.onFrame());
   }
 
   /** One frame: sounds due before landing, the landed tiles, the expired pass marks. */
@@ -280,7 +377,11 @@ export class DominoMotion {
     this._cancel = null;
     const now = this._h.now();
     for (const f of this.flights) {
-      if (!f.sounded && f.sound && now >= f.start + f.ms - flightTiming.soundLeadMs) {
+      if (
+        !f.sounded &&
+        f.sound &&
+        now >= f.start + f.ms - flightTiming.soundLeadMs
+      ) {
         f.sounded = true;
         this._h.play(f.sound, f.volume);
       }
@@ -293,7 +394,12 @@ export class DominoMotion {
     }
     const expired = this._h.book.expirePasses(now);
     if (landed.length > 0 || expired) this._h.landed();
-    if (this.flights.length > 0 || this._h.book.passUntil.size > 0 || now < this.shuffleUntil) this._tick();
+    if (
+      this.flights.length > 0 ||
+      this._h.book.passUntil.size > 0 ||
+      now < this.shuffleUntil
+    )
+      this._tick();
     this.frame.value++;
   }
 

@@ -16,7 +16,12 @@ import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { Corners } from './corners_view';
 import { DominoModel } from './domino_model';
 import type { DominoRoom, DominoView } from './domino_services';
@@ -66,28 +71,103 @@ export function DominoScreen() {
   const openSettings = () =>
     openTableSidePanel(context, model, [
       <div key="gap" style={{ height: 14 }} />,
-      <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showDominoSettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
+      <button
+        key="room"
+        type="button"
+        data-testid="open-room-settings"
+        onClick={() => void showDominoSettings(context, model)}
+        style={{
+          ...dialogButton,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          background: 'transparent',
+          border: `1px solid ${css(Zd.cream)}`,
+          color: css(Zd.cream),
+        }}
+      >
         <Icon name="tune" size={18} color={Zd.cream} />
         {model.text(t.roomSettings)}
       </button>,
     ]);
-  const kickable = s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
+  const kickable =
+    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
 
   return (
-    <div ref={box} data-testid="domino-table" data-phase={s?.phase ?? ''} dir="ltr" className="zd-table-page" style={{ background: '#000', overflow: 'hidden' }}>
-      <img alt="" src={assetUrl('assets/images/domino_table.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none', willChange: 'transform' }} />
+    <div
+      ref={box}
+      data-testid="domino-table"
+      data-phase={s?.phase ?? ''}
+      dir="ltr"
+      className="zd-table-page"
+      style={{ background: '#000', overflow: 'hidden' }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/domino_table.webp')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+          willChange: 'transform',
+        }}
+      />
       {!s || !geo ? (
         <TableSpinner />
       ) : (
         <>
-          <SeatsLayer model={model} state={s} onEmptySeat={() => void model.emptySeat(() => openFriendsPanel(context))} onSeatCard={(seat) => showSeatCard(context, seat, voice, kickable ? (id) => model.kick(id) : null, s.me)} />
-          {s.phase === 'lobby' ? <LobbyPanel model={model} state={s} dir={dir} onSettings={() => void showDominoSettings(context, model)} /> : <GameArea model={model} state={s} dir={dir} />}
-          <Corners model={model} state={s} context={context} micTable={micTable} onSettings={openSettings} onScores={() => void showDominoScores(context, s, model.language)} />
+          <SeatsLayer
+            model={model}
+            state={s}
+            onEmptySeat={() =>
+              void model.emptySeat(() => openFriendsPanel(context))
+            }
+            onSeatCard={(seat) =>
+              showSeatCard(
+                context,
+                seat,
+                voice,
+                kickable ? (id) => model.kick(id) : null,
+                s.me,
+              )
+            }
+          />
+          {s.phase === 'lobby' ? (
+            <LobbyPanel
+              model={model}
+              state={s}
+              dir={dir}
+              onSettings={() => void showDominoSettings(context, model)}
+            />
+          ) : (
+            <GameArea model={model} state={s} dir={dir} />
+          )}
+          <Corners
+            model={model}
+            state={s}
+            context={context}
+            micTable={micTable}
+            onSettings={openSettings}
+            onScores={() => void showDominoScores(context, s, model.language)}
+          />
           <FlightsLayer model={model} width={geo.width} height={geo.height} />
-          {s.phase === 'playing' && s.redeal && <RedealNotice model={model} state={s} redeal={s.redeal} dir={dir} />}
-          {s.phase === 'playing' && s.choosing !== '' && <OpenerChoice model={model} state={s} dir={dir} />}
-          {s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} />}
-          {s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} onHome={onHome} />}
+          {s.phase === 'playing' && s.redeal && (
+            <RedealNotice model={model} state={s} redeal={s.redeal} dir={dir} />
+          )}
+          {s.phase === 'playing' && s.choosing !== '' && (
+            <OpenerChoice model={model} state={s} dir={dir} />
+          )}
+          {s.phase === 'round_end' && (
+            <RoundEnd model={model} state={s} dir={dir} />
+          )}
+          {s.phase === 'gameover' && (
+            <GameOver model={model} state={s} dir={dir} onHome={onHome} />
+          )}
         </>
       )}
     </div>

@@ -4,14 +4,25 @@
 // tile id outside the set or a list longer than the game allows throws out
 // of the decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireEntries,
+  wireInt,
+  wireInts,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 
 /** The double-six set: 28 tiles (low, high) with low <= high, low value first. */
 export const dominoTiles: readonly (readonly [number, number])[] = (() => {
   const tiles: [number, number][] = [];
-  for (let low = 0; low <= 6; low++) for (let high = low; high <= 6; high++) tiles.push([low, high]);
+  for (let low = 0; low <= 6; low++)
+    for (let high = low; high <= 6; high++) tiles.push([low, high]);
   return tiles;
 })();
 
@@ -36,16 +47,20 @@ export const dominoLimits = {
 
 const L = dominoLimits;
 const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
-const tileList = (v: MsgpackValue | undefined, what: string) => wireInts(v, L.tiles, what, L.tileId);
+const tileList = (v: MsgpackValue | undefined, what: string) =>
+  wireInts(v, L.tiles, what, L.tileId);
 
 export const lowOf = (tile: number): number => dominoTiles[tile]![0];
 export const highOf = (tile: number): number => dominoTiles[tile]![1];
 export const isDouble = (tile: number): boolean => lowOf(tile) === highOf(tile);
-export const tileHas = (tile: number, value: number): boolean => lowOf(tile) === value || highOf(tile) === value;
+export const tileHas = (tile: number, value: number): boolean =>
+  lowOf(tile) === value || highOf(tile) === value;
 /** The upper half of the upright picture: the low half unless it is blank. */
-export const tileTop = (tile: number): number => (lowOf(tile) !== 0 ? lowOf(tile) : highOf(tile));
+export const tileTop = (tile: number): number =>
+  lowOf(tile) !== 0 ? lowOf(tile) : highOf(tile);
 export const tilePips = (tile: number): number => lowOf(tile) + highOf(tile);
-export const tileAsset = (tile: number): string => `assets/images/domino/${lowOf(tile)}${highOf(tile)}.webp`;
+export const tileAsset = (tile: number): string =>
+  `assets/images/domino/${lowOf(tile)}${highOf(tile)}.webp`;
 export const tileBackAsset = 'assets/images/domino/back.webp';
 
 export type LineSide = 'left' | 'right';
@@ -74,10 +89,14 @@ export class DominoLine {
 
   static fromMap(m: MsgpackMap): DominoLine {
     const f = m.get('first');
-    const first = f === undefined || f === null ? null : wireInt(f, 0, 'line first', L.tileId);
+    const first =
+      f === undefined || f === null
+        ? null
+        : wireInt(f, 0, 'line first', L.tileId);
     const left = wireList(m.get('left'), L.tiles, readArm, 'line left');
     const right = wireList(m.get('right'), L.tiles, readArm, 'line right');
-    if (left.length + right.length + (first === null ? 0 : 1) > L.tiles) throw new WireError('line: more tiles than the set');
+    if (left.length + right.length + (first === null ? 0 : 1) > L.tiles)
+      throw new WireError('line: more tiles than the set');
     return new DominoLine(first, left, right);
   }
 
@@ -123,7 +142,12 @@ export class DominoRound {
       wireInt(m.get('points'), 0, 'round points'),
       wireText(m.get('winner'), '', 'round winner'),
       exactlyTrue(m.get('blocked')),
-      wireEntries(m.get('dots'), L.seats, (x) => wireInt(x, 0, 'round dots', L.dots), 'round dots'),
+      wireEntries(
+        m.get('dots'),
+        L.seats,
+        (x) => wireInt(x, 0, 'round dots', L.dots),
+        'round dots',
+      ),
     );
   }
 }
@@ -131,7 +155,12 @@ export class DominoRound {
 export type RedealReason = 'doubles' | 'number';
 
 export class DominoRedeal {
-  constructor(readonly id: string, readonly reason: string, readonly number: number, readonly tiles: readonly number[]) {}
+  constructor(
+    readonly id: string,
+    readonly reason: string,
+    readonly number: number,
+    readonly tiles: readonly number[],
+  ) {}
 
   static fromMap(m: MsgpackMap): DominoRedeal {
     return new DominoRedeal(
@@ -162,8 +191,10 @@ export class DominoState extends StakedTableState<RummySeat> {
   static fromMap(m: MsgpackMap): DominoState {
     const s = new DominoState();
     const g = (k: string) => m.get(k);
-    const int = (k: string, fallback = 0, r?: typeof L.count) => wireInt(g(k), fallback, `"${k}"`, r);
-    const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
+    const int = (k: string, fallback = 0, r?: typeof L.count) =>
+      wireInt(g(k), fallback, `"${k}"`, r);
+    const text = (k: string, fallback = '') =>
+      wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.choosing = text('choosing');
     s.maxPlayers = int('maxPlayers', 0, L.maxPlayers);
@@ -174,15 +205,29 @@ export class DominoState extends StakedTableState<RummySeat> {
     s.pile = int('pile', 0, L.count);
     s.forced = int('forced', -1, L.forced);
     s.nextRoundAt = int('nextRoundAt');
-    s.seats = wireList(g('seats'), L.seats, (x) => RummySeat.fromMap(wireMap(x, 'seat')), '"seats"');
+    s.seats = wireList(
+      g('seats'),
+      L.seats,
+      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
+      '"seats"',
+    );
     const line = g('line');
-    s.line = line === undefined || line === null ? new DominoLine() : DominoLine.fromMap(wireMap(line, '"line"'));
+    s.line =
+      line === undefined || line === null
+        ? new DominoLine()
+        : DominoLine.fromMap(wireMap(line, '"line"'));
     s.hand = tileList(g('hand'), '"hand"');
-    s.history = wireList(g('history'), L.rounds, (x) => DominoRound.fromMap(wireMap(x, 'round')), '"history"');
+    s.history = wireList(
+      g('history'),
+      L.rounds,
+      (x) => DominoRound.fromMap(wireMap(x, 'round')),
+      '"history"',
+    );
     s.ready = wireTexts(g('ready'), L.seats, '"ready"');
     const redeal = g('redeal');
     s.redeal = redeal instanceof Map ? DominoRedeal.fromMap(redeal) : null;
-    if (s.hand.length + s.line.tileCount > L.tiles) throw new WireError('hand and line hold more tiles than the set');
+    if (s.hand.length + s.line.tileCount > L.tiles)
+      throw new WireError('hand and line hold more tiles than the set');
     return s;
   }
 
@@ -205,9 +250,11 @@ export type TileTap =
   | { readonly kind: 'play'; readonly side: LineSide };
 
 export function tapOutcome(state: DominoState, tile: number): TileTap {
-  if (!state.playableTiles.includes(tile)) return { kind: 'refuse', code: state.forced >= 0 ? 'must_open' : 'no_fit' };
+  if (!state.playableTiles.includes(tile))
+    return { kind: 'refuse', code: state.forced >= 0 ? 'must_open' : 'no_fit' };
   const sides = state.line.sidesFor(tile);
   const ends = state.line.ends;
-  if (sides.length === 2 && ends && ends[0] !== ends[1]) return { kind: 'pick' };
+  if (sides.length === 2 && ends && ends[0] !== ends[1])
+    return { kind: 'pick' };
   return { kind: 'play', side: sides[0]! };
 }

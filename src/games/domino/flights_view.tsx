@@ -23,7 +23,9 @@ function picture(path: string): HTMLImageElement | null {
 }
 
 /** Loads the pictures from the given addresses instead (a page without the app's files, as the benchmark's). */
-export function primeTilePictures(urls: Readonly<Record<string, string>>): Promise<unknown> {
+export function primeTilePictures(
+  urls: Readonly<Record<string, string>>,
+): Promise<unknown> {
   const loading: Promise<void>[] = [];
   for (const [path, url] of Object.entries(urls)) {
     const img = new Image();
@@ -40,7 +42,15 @@ export function precacheTiles(): void {
   picture(tileBackAsset);
 }
 
-function drawTile(g: CanvasRenderingContext2D, path: string, x: number, y: number, u: number, angle: number, scaleX: number): void {
+function drawTile(
+  g: CanvasRenderingContext2D,
+  path: string,
+  x: number,
+  y: number,
+  u: number,
+  angle: number,
+  scaleX: number,
+): void {
   const img = picture(path);
   if (!img) return;
   g.save();
@@ -52,7 +62,15 @@ function drawTile(g: CanvasRenderingContext2D, path: string, x: number, y: numbe
 }
 
 /** One frame of the layer at local time `now`. */
-export function paintTileFlights(g: CanvasRenderingContext2D, width: number, height: number, motion: DominoMotion, geo: TableGeo, rackOrder: readonly number[], now: number): void {
+export function paintTileFlights(
+  g: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  motion: DominoMotion,
+  geo: TableGeo,
+  rackOrder: readonly number[],
+  now: number,
+): void {
   g.clearRect(0, 0, width, height);
   if (now < motion.shuffleUntil) {
     const s = 1.4 * geo.backU;
@@ -60,18 +78,46 @@ export function paintTileFlights(g: CanvasRenderingContext2D, width: number, hei
     const d = now / 90;
     for (let i = 0; i < 14; i++) {
       const left = c.x - s + 22 * Math.sin(d + 1.7 * i) + ((i % 4) - 1.5) * 10;
-      const top = c.y - s + 22 * Math.cos(0.8 * d + 2.3 * i) + (Math.floor(i / 4) - 1.5) * 10;
-      drawTile(g, tileBackAsset, left + s / 2, top + s, s, 0.8 * Math.sin(0.5 * d + i), 1);
+      const top =
+        c.y -
+        s +
+        22 * Math.cos(0.8 * d + 2.3 * i) +
+        (Math.floor(i / 4) - 1.5) * 10;
+      drawTile(
+        g,
+        tileBackAsset,
+        left + s / 2,
+        top + s,
+        s,
+        0.8 * Math.sin(0.5 * d + i),
+        1,
+      );
     }
   }
   for (const f of motion.flights) {
     const p = tileFlightFrame(f, now, rackOrder);
     if (!p) continue;
-    drawTile(g, p.tile >= 0 ? tileAsset(p.tile) : tileBackAsset, p.x, p.y, p.u, (p.turns * Math.PI) / 2, p.scaleX);
+    drawTile(
+      g,
+      p.tile >= 0 ? tileAsset(p.tile) : tileBackAsset,
+      p.x,
+      p.y,
+      p.u,
+      (p.turns * Math.PI) / 2,
+      p.scaleX,
+    );
   }
 }
 
-export function FlightsLayer({ model, width, height }: { model: DominoModel; width: number; height: number }) {
+export function FlightsLayer({
+  model,
+  width,
+  height,
+}: {
+  model: DominoModel;
+  width: number;
+  height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const c = canvas.current;
@@ -85,11 +131,31 @@ export function FlightsLayer({ model, width, height }: { model: DominoModel; wid
       const geo = model.geo;
       if (!geo) return;
       g.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintTileFlights(g, width, height, motion, geo, model.book.rackOrder, motion.now());
+      paintTileFlights(
+        g,
+        width,
+        height,
+        motion,
+        geo,
+        model.book.rackOrder,
+        motion.now(),
+      );
     };
     paint();
     motion.frame.addListener(paint);
     return () => motion.frame.removeListener(paint);
   }, [model, width, height]);
-  return <canvas ref={canvas} data-testid="flights" style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="flights"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }

@@ -8,7 +8,14 @@ import type { DominoModel } from './domino_model';
 import type { DominoState } from './domino_state';
 import { endMarkerPoints, lineSpots } from './line_layout';
 import { Pill } from './panel_looks';
-import { pileHeight, rackCenter, rackRadius, rackSpot, rackU, type TableGeo } from './table_geo';
+import {
+  pileHeight,
+  rackCenter,
+  rackRadius,
+  rackSpot,
+  rackU,
+  type TableGeo,
+} from './table_geo';
 import { DominoBack, DominoIcon, DominoTile } from './tile_views';
 import { t } from './texts/domino_texts';
 
@@ -18,7 +25,11 @@ const gold = 0xffffc83d;
 function lineKey(model: DominoModel, s: DominoState): string {
   const l = s.line;
   const g = model.geo!;
-  const tiles = [l.first, ...l.left.map((e) => e.tile), ...l.right.map((e) => e.tile)];
+  const tiles = [
+    l.first,
+    ...l.left.map((e) => e.tile),
+    ...l.right.map((e) => e.tile),
+  ];
   const hidden = tiles.filter((x) => x !== null && model.book.hidden.has(x));
   return `${g.width}x${g.height}|${l.left.length}|${tiles}|${hidden}`;
 }
@@ -36,22 +47,42 @@ const LineTiles = memo(
       const w = odd ? 2 * p.u : p.u;
       const h = odd ? p.u : 2 * p.u;
       out.push(
-        <div key={tile} data-line-tile={tile} style={{ position: 'absolute', left: p.x - w / 2, top: p.y - h / 2 }}>
+        <div
+          key={tile}
+          data-line-tile={tile}
+          style={{ position: 'absolute', left: p.x - w / 2, top: p.y - h / 2 }}
+        >
           <DominoTile tile={tile} u={p.u} quarterTurns={p.quarterTurns} />
         </div>,
       );
     }
-    return <div data-testid="line" style={{ position: 'absolute', inset: 0, contain: 'strict' }}>{out}</div>;
+    return (
+      <div
+        data-testid="line"
+        style={{ position: 'absolute', inset: 0, contain: 'strict' }}
+      >
+        {out}
+      </div>
+    );
   },
   (a, b) => a.lineKey === b.lineKey && a.model === b.model,
 );
 
 /** The two open ends as tap targets while a tile waits for its side. */
-function EndMarkers({ model, state: s }: { model: DominoModel; state: DominoState }) {
+function EndMarkers({
+  model,
+  state: s,
+}: {
+  model: DominoModel;
+  state: DominoState;
+}) {
   const selected = model.sidePick;
   const ends = s.line.ends;
   if (selected === null || !ends || !model.geo) return null;
-  const markers = endMarkerPoints(s.line, lineSpots(s.line, model.geo.lineArea).spots);
+  const markers = endMarkerPoints(
+    s.line,
+    lineSpots(s.line, model.geo.lineArea).spots,
+  );
   if (!markers) return null;
   return (
     <>
@@ -94,7 +125,15 @@ function EndMarkers({ model, state: s }: { model: DominoModel; state: DominoStat
   );
 }
 
-function Pile({ model, state: s, geo: g }: { model: DominoModel; state: DominoState; geo: TableGeo }) {
+function Pile({
+  model,
+  state: s,
+  geo: g,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  geo: TableGeo;
+}) {
   const n = model.motion.pileShown;
   if (n <= 0 || s.seats.length >= 4) return null;
   const pu = model.motion.pileUnit();
@@ -108,7 +147,14 @@ function Pile({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
   ];
   for (let i = 0; i < n - 1; i++) {
     backs.push(
-      <div key={i} style={{ position: 'absolute', left: 0, top: 2 * pu + 4 + i * (pu + 4) }}>
+      <div
+        key={i}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 2 * pu + 4 + i * (pu + 4),
+        }}
+      >
         <DominoBack u={pu} sideways />
       </div>,
     );
@@ -128,25 +174,74 @@ function Pile({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
         cursor: draw ? 'pointer' : undefined,
         pointerEvents: 'auto',
         borderRadius: 6,
-        boxShadow: draw ? `0 0 16px 6px ${css(withOpacity(gold, 0.85))}` : undefined,
+        boxShadow: draw
+          ? `0 0 16px 6px ${css(withOpacity(gold, 0.85))}`
+          : undefined,
       }}
     >
       {backs}
-      <span dir="ltr" style={{ position: 'absolute', top: -8, right: -8, padding: '2px 5px', borderRadius: 999, background: css(gold), border: `1.5px solid ${css(0xff1a0e46)}`, color: css(0xff1a0e46), fontSize: 10, fontWeight: 900, lineHeight: 1 }}>
+      <span
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: -8,
+          right: -8,
+          padding: '2px 5px',
+          borderRadius: 999,
+          background: css(gold),
+          border: `1.5px solid ${css(0xff1a0e46)}`,
+          color: css(0xff1a0e46),
+          fontSize: 10,
+          fontWeight: 900,
+          lineHeight: 1,
+        }}
+      >
         {n}
       </span>
     </div>
   );
 }
 
-function Hint({ model, geo: g, dir }: { model: DominoModel; geo: TableGeo; dir: 'ltr' | 'rtl' }) {
+function Hint({
+  model,
+  geo: g,
+  dir,
+}: {
+  model: DominoModel;
+  geo: TableGeo;
+  dir: 'ltr' | 'rtl';
+}) {
   if (!model.canDraw) return null;
   const f = g.felt;
   return (
-    <div dir={dir} data-testid="draw-hint" style={{ position: 'absolute', left: f.left + 6, width: f.width - 12, top: f.top + f.height - 40, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <Pill edge={gold} style={{ gap: 6, padding: '2px 9px', maxWidth: '100%' }}>
+    <div
+      dir={dir}
+      data-testid="draw-hint"
+      style={{
+        position: 'absolute',
+        left: f.left + 6,
+        width: f.width - 12,
+        top: f.top + f.height - 40,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Pill
+        edge={gold}
+        style={{ gap: 6, padding: '2px 9px', maxWidth: '100%' }}
+      >
         <DominoIcon name="pile" size={22} />
-        <span style={{ color: css(gold), fontSize: 11.5, fontWeight: 800, textAlign: 'center' }}>{model.text(t.drawHint)}</span>
+        <span
+          style={{
+            color: css(gold),
+            fontSize: 11.5,
+            fontWeight: 800,
+            textAlign: 'center',
+          }}
+        >
+          {model.text(t.drawHint)}
+        </span>
       </Pill>
     </div>
   );
@@ -159,10 +254,20 @@ function Tray({ geo: g, held }: { geo: TableGeo; held: number }) {
   const a = half / R;
   const hw = rackU(g, 7) + 9;
   const cy = c.y + R;
-  const pt = (r: number, ang: number) => `${c.x + r * Math.sin(ang)} ${cy - r * Math.cos(ang)}`;
+  const pt = (r: number, ang: number) =>
+    `${c.x + r * Math.sin(ang)} ${cy - r * Math.cos(ang)}`;
   const d = `M ${pt(R + hw, -a)} A ${R + hw} ${R + hw} 0 0 1 ${pt(R + hw, a)} L ${pt(R - hw, a)} A ${R - hw} ${R - hw} 0 0 0 ${pt(R - hw, -a)} Z`;
   return (
-    <svg width={g.width} height={g.height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
+    <svg
+      width={g.width}
+      height={g.height}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        overflow: 'visible',
+      }}
+    >
       <defs>
         <linearGradient id="dm-tray" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#2a1663" stopOpacity="0.8" />
@@ -179,19 +284,35 @@ function Tray({ geo: g, held }: { geo: TableGeo; held: number }) {
       </defs>
       <path d={d} fill="#8b3dff" fillOpacity={0.45} filter="url(#dm-glow)" />
       <path d={d} fill="url(#dm-tray)" />
-      <path d={d} fill="none" stroke="url(#dm-rim)" strokeWidth={2.2} strokeLinejoin="round" />
+      <path
+        d={d}
+        fill="none"
+        stroke="url(#dm-rim)"
+        strokeWidth={2.2}
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
-function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoState; geo: TableGeo }) {
+function Rack({
+  model,
+  state: s,
+  geo: g,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  geo: TableGeo;
+}) {
   const order = model.book.rackOrder;
   const dealing = model.dealing;
   const own = s.mine !== null || s.seats.length === 0;
   const out: ReactNode[] = [<Tray key="tray" geo={g} held={order.length} />];
   if (own) {
     const n = dealing ? 7 : order.length;
-    const k = dealing ? Math.min(order.length, model.motion.dealtTo(s.me)) : order.length;
+    const k = dealing
+      ? Math.min(order.length, model.motion.dealtTo(s.me))
+      : order.length;
     const u = rackU(g, n);
     const playable = new Set(model.playable);
     const turn = s.myTurn && !dealing;
@@ -210,9 +331,23 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
           data-playable={playable.has(tile) ? '1' : '0'}
           data-selected={model.sidePick === tile ? '1' : '0'}
           onClick={() => model.tapTile(tile)}
-          style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`, transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)', cursor: turn ? 'pointer' : undefined, pointerEvents: 'auto', lineHeight: 0 }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            transform: `translate(${x}px, ${y}px) rotate(${p.angle}rad)`,
+            transition: 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1)',
+            cursor: turn ? 'pointer' : undefined,
+            pointerEvents: 'auto',
+            lineHeight: 0,
+          }}
         >
-          <DominoTile tile={tile} u={u} dim={turn && !playable.has(tile)} glow={playable.has(tile) || model.sidePick === tile} />
+          <DominoTile
+            tile={tile}
+            u={u}
+            dim={turn && !playable.has(tile)}
+            glow={playable.has(tile) || model.sidePick === tile}
+          />
         </div>,
       );
     }
@@ -223,7 +358,17 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
     for (let j = 0; j < c; j++) {
       const p = rackSpot(g, j, c, c);
       out.push(
-        <div key={`back${j}`} style={{ position: 'absolute', left: p.x - u / 2, top: p.y - u, transform: `rotate(${p.angle}rad)`, pointerEvents: 'none', lineHeight: 0 }}>
+        <div
+          key={`back${j}`}
+          style={{
+            position: 'absolute',
+            left: p.x - u / 2,
+            top: p.y - u,
+            transform: `rotate(${p.angle}rad)`,
+            pointerEvents: 'none',
+            lineHeight: 0,
+          }}
+        >
           <DominoBack u={u} />
         </div>,
       );
@@ -232,10 +377,21 @@ function Rack({ model, state: s, geo: g }: { model: DominoModel; state: DominoSt
   return <>{out}</>;
 }
 
-export function GameArea({ model, state, dir }: { model: DominoModel; state: DominoState; dir: 'ltr' | 'rtl' }) {
+export function GameArea({
+  model,
+  state,
+  dir,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  dir: 'ltr' | 'rtl';
+}) {
   const g = model.geo!;
   return (
-    <div data-testid="game-area" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      data-testid="game-area"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       <LineTiles model={model} lineKey={lineKey(model, state)} />
       <EndMarkers model={model} state={state} />
       <Pile model={model} state={state} geo={g} />

@@ -4,7 +4,13 @@
 // of the area with one tile set crosswise at the corner; doubles lie across.
 // `lineSpots` then picks the largest unit at which the line fits its area,
 // along the width or turned a quarter along the height.
-import { isDouble, lowOf, tileTop, type ArmEntry, type DominoLine } from './domino_state';
+import {
+  isDouble,
+  lowOf,
+  tileTop,
+  type ArmEntry,
+  type DominoLine,
+} from './domino_state';
 import type { Rect } from './table_geo';
 
 export interface TileSpot {
@@ -29,7 +35,12 @@ export interface PlacedTile {
 type Compass = 'N' | 'S' | 'W' | 'E';
 
 /** Quarter turns that put the tile's inner half on the named side. */
-export function turnsFor(tile: number, side: Compass, inner: number, outer: number): number {
+export function turnsFor(
+  tile: number,
+  side: Compass,
+  inner: number,
+  outer: number,
+): number {
   const t = tileTop(tile);
   switch (side) {
     case 'N':
@@ -49,7 +60,13 @@ export function layoutLine(line: DominoLine, half: number): TileSpot[] {
   const first = line.first;
   const double = isDouble(first);
   const spots: TileSpot[] = [
-    { tileId: first, x: 0, y: 0, flat: !double, quarterTurns: double ? 0 : lowOf(first) === tileTop(first) ? 3 : 1 },
+    {
+      tileId: first,
+      x: 0,
+      y: 0,
+      flat: !double,
+      quarterTurns: double ? 0 : lowOf(first) === tileTop(first) ? 3 : 1,
+    },
   ];
   const limit = half - 1;
   const arm = (entries: readonly ArmEntry[], d: 1 | -1) => {
@@ -59,18 +76,36 @@ export function layoutLine(line: DominoLine, half: number): TileSpot[] {
     let prevDouble = double;
     for (const { tile, inner, outer } of entries) {
       if (isDouble(tile)) {
-        spots.push({ tileId: tile, x: e + s / 2, y, flat: false, quarterTurns: 0 });
+        spots.push({
+          tileId: tile,
+          x: e + s / 2,
+          y,
+          flat: false,
+          quarterTurns: 0,
+        });
         e += s;
         prevDouble = true;
       } else if (Math.abs(e + 2 * s) > limit) {
         const y0 = y + d * (prevDouble ? 1 : 0.5);
-        spots.push({ tileId: tile, x: e - s / 2, y: y0 + d, flat: false, quarterTurns: turnsFor(tile, d > 0 ? 'N' : 'S', inner, outer) });
+        spots.push({
+          tileId: tile,
+          x: e - s / 2,
+          y: y0 + d,
+          flat: false,
+          quarterTurns: turnsFor(tile, d > 0 ? 'N' : 'S', inner, outer),
+        });
         y = y0 + 1.5 * d;
         e -= s;
         s = -s;
         prevDouble = false;
       } else {
-        spots.push({ tileId: tile, x: e + s, y, flat: true, quarterTurns: turnsFor(tile, s > 0 ? 'W' : 'E', inner, outer) });
+        spots.push({
+          tileId: tile,
+          x: e + s,
+          y,
+          flat: true,
+          quarterTurns: turnsFor(tile, s > 0 ? 'W' : 'E', inner, outer),
+        });
         e += 2 * s;
         prevDouble = false;
       }
@@ -93,7 +128,12 @@ export interface LineFit {
 
 /** Fits the line into `lineArea`: the largest unit from 30 down to 9 px, along the width, then turned. */
 export function lineSpots(line: DominoLine, lineArea: Rect): LineFit {
-  const area = { left: lineArea.left + 6, top: lineArea.top + 6, width: lineArea.width - 12, height: lineArea.height - 12 };
+  const area = {
+    left: lineArea.left + 6,
+    top: lineArea.top + 6,
+    width: lineArea.width - 12,
+    height: lineArea.height - 12,
+  };
   const cx = area.left + area.width / 2;
   const cy = area.top + area.height / 2;
   for (let u = lineUnits.most; u >= lineUnits.least; u--) {
@@ -101,8 +141,18 @@ export function lineSpots(line: DominoLine, lineArea: Rect): LineFit {
       const half = (turned ? area.height : area.width) / u / 2;
       if (half < 4 && u > lineUnits.least) continue;
       let spots = layoutLine(line, half);
-      if (turned) spots = spots.map((p) => ({ ...p, x: -p.y, y: p.x, flat: !p.flat, quarterTurns: (p.quarterTurns + 1) % 4 }));
-      let minX = 0, maxX = 0, minY = 0, maxY = 0;
+      if (turned)
+        spots = spots.map((p) => ({
+          ...p,
+          x: -p.y,
+          y: p.x,
+          flat: !p.flat,
+          quarterTurns: (p.quarterTurns + 1) % 4,
+        }));
+      let minX = 0,
+        maxX = 0,
+        minY = 0,
+        maxY = 0;
       for (const p of spots) {
         const hx = p.flat ? 1 : 0.5;
         const hy = p.flat ? 0.5 : 1;
@@ -111,12 +161,20 @@ export function lineSpots(line: DominoLine, lineArea: Rect): LineFit {
         minY = Math.min(minY, p.y - hy);
         maxY = Math.max(maxY, p.y + hy);
       }
-      const across = turned ? (maxX - minX) * u <= area.width : (maxY - minY) * u <= area.height;
+      const across = turned
+        ? (maxX - minX) * u <= area.width
+        : (maxY - minY) * u <= area.height;
       if (!across && u > lineUnits.least) continue;
       const bx = (minX + maxX) / 2;
       const by = (minY + maxY) / 2;
       const placed = new Map<number, PlacedTile>();
-      for (const p of spots) placed.set(p.tileId, { x: cx + (p.x - bx) * u, y: cy + (p.y - by) * u, u, quarterTurns: p.quarterTurns });
+      for (const p of spots)
+        placed.set(p.tileId, {
+          x: cx + (p.x - bx) * u,
+          y: cy + (p.y - by) * u,
+          u,
+          quarterTurns: p.quarterTurns,
+        });
       return { spots: placed, u };
     }
   }
@@ -125,7 +183,12 @@ export function lineSpots(line: DominoLine, lineArea: Rect): LineFit {
 }
 
 /** Where the two open ends' markers stand (left, then right); null without a line. */
-export function endMarkerPoints(line: DominoLine, spots: ReadonlyMap<number, PlacedTile>): readonly [{ x: number; y: number } | null, { x: number; y: number } | null] | null {
+export function endMarkerPoints(
+  line: DominoLine,
+  spots: ReadonlyMap<number, PlacedTile>,
+):
+  | readonly [{ x: number; y: number } | null, { x: number; y: number } | null]
+  | null {
   if (line.first === null || !line.ends) return null;
   const firstSpot = spots.get(line.first);
   const endOf = (entries: readonly ArmEntry[], sign: -1 | 1) => {
@@ -137,8 +200,12 @@ export function endMarkerPoints(line: DominoLine, spots: ReadonlyMap<number, Pla
     if (!firstSpot) return null;
     // Along the line: a plain tile's long side, a double's short side (it stands across).
     const longAlongX = firstSpot.quarterTurns % 2 === 1;
-    const along = longAlongX !== isDouble(line.first!) ? { x: 1, y: 0 } : { x: 0, y: 1 };
-    return { x: firstSpot.x + sign * along.x * firstSpot.u / 2, y: firstSpot.y + sign * along.y * firstSpot.u / 2 };
+    const along =
+      longAlongX !== isDouble(line.first!) ? { x: 1, y: 0 } : { x: 0, y: 1 };
+    return {
+      x: firstSpot.x + (sign * along.x * firstSpot.u) / 2,
+      y: firstSpot.y + (sign * along.y * firstSpot.u) / 2,
+    };
   };
   return [endOf(line.left, -1), endOf(line.right, 1)];
 }

@@ -42,10 +42,25 @@ const card = (maxWidth: number) =>
   }) as const;
 
 function Avatar({ model, seat }: { model: DominoModel; seat: RummySeat }) {
-  return <SeatAvatar seat={seat} size={44} colour={teamColour(seat.team)} now={() => model.serverNow()} />;
+  return (
+    <SeatAvatar
+      seat={seat}
+      size={44}
+      colour={teamColour(seat.team)}
+      now={() => model.serverNow()}
+    />
+  );
 }
 
-export function OpenerChoice({ model, state: s, dir }: { model: DominoModel; state: DominoState; dir: 'ltr' | 'rtl' }) {
+export function OpenerChoice({
+  model,
+  state: s,
+  dir,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  dir: 'ltr' | 'rtl';
+}) {
   useQuarterSeconds();
   const chooser = s.seat(s.choosing);
   const partner = s.partnerOf(s.choosing);
@@ -57,53 +72,162 @@ export function OpenerChoice({ model, state: s, dir }: { model: DominoModel; sta
       type="button"
       data-testid={value ? 'opener-partner' : 'opener-me'}
       onClick={() => model.opener(value)}
-      style={{ all: 'unset', cursor: 'pointer', flex: 1, minWidth: 0, boxSizing: 'border-box', padding: '10px 6px', borderRadius: 16, border: `1.5px solid ${css(cyan)}`, background: css(0x66261452), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        flex: 1,
+        minWidth: 0,
+        boxSizing: 'border-box',
+        padding: '10px 6px',
+        borderRadius: 16,
+        border: `1.5px solid ${css(cyan)}`,
+        background: css(0x66261452),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+      }}
     >
       <Avatar model={model} seat={seat} />
-      <span style={{ maxWidth: '100%', color: '#fff', fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{
+          maxWidth: '100%',
+          color: '#fff',
+          fontSize: 13,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
   return (
-    <div data-testid="opener-choice" dir={dir} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px 24vh', boxSizing: 'border-box' }}>
+    <div
+      data-testid="opener-choice"
+      dir={dir}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 16px 24vh',
+        boxSizing: 'border-box',
+      }}
+    >
       <PopIn>
         <div style={card(340)}>
-          <div style={{ color: css(amber), fontSize: 18, fontWeight: 900 }}>{model.text(t.whoOpens)}</div>
-          <div style={{ color: '#fff', fontSize: 12.5, fontWeight: 600 }}>{mine ? model.text(t.chooserBody) : model.text(t.othersBody, { chooser: chooser.name, partner: partner.name })}</div>
+          <div style={{ color: css(amber), fontSize: 18, fontWeight: 900 }}>
+            {model.text(t.whoOpens)}
+          </div>
+          <div style={{ color: '#fff', fontSize: 12.5, fontWeight: 600 }}>
+            {mine
+              ? model.text(t.chooserBody)
+              : model.text(t.othersBody, {
+                  chooser: chooser.name,
+                  partner: partner.name,
+                })}
+          </div>
           {mine && (
             <div style={{ display: 'flex', gap: 10, alignSelf: 'stretch' }}>
               {pick(chooser, model.text(t.iOpen), false)}
-              {pick(partner, model.text(t.partnerOpens, { name: partner.name }), true)}
+              {pick(
+                partner,
+                model.text(t.partnerOpens, { name: partner.name }),
+                true,
+              )}
             </div>
           )}
-          <div dir="ltr" data-part="countdown" style={{ color: css(cyan), fontSize: 15, fontWeight: 900 }}>{`⏱ ${model.secondsTo(s.turnEndsAt)}`}</div>
+          <div
+            dir="ltr"
+            data-part="countdown"
+            style={{ color: css(cyan), fontSize: 15, fontWeight: 900 }}
+          >{`⏱ ${model.secondsTo(s.turnEndsAt)}`}</div>
         </div>
       </PopIn>
     </div>
   );
 }
 
-export function RedealNotice({ model, state: s, redeal, dir }: { model: DominoModel; state: DominoState; redeal: DominoRedeal; dir: 'ltr' | 'rtl' }) {
+export function RedealNotice({
+  model,
+  state: s,
+  redeal,
+  dir,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  redeal: DominoRedeal;
+  dir: 'ltr' | 'rtl';
+}) {
   useQuarterSeconds();
   const seat = s.seat(redeal.id);
   const name = seat?.name ?? '';
-  const reason = redeal.reason === 'doubles' ? model.text(t.fiveDoubles, { name }) : model.text(t.sixOfNumber, { name, number: redeal.number });
+  const reason =
+    redeal.reason === 'doubles'
+      ? model.text(t.fiveDoubles, { name })
+      : model.text(t.sixOfNumber, { name, number: redeal.number });
   return (
-    <div data-testid="redeal-notice" dir={dir} style={{ position: 'absolute', inset: 0, background: css(0x99070418), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="redeal-notice"
+      dir={dir}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: css(0x99070418),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <PopIn>
         <div style={card(380)}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: css(amber), fontSize: 17, fontWeight: 900 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              color: css(amber),
+              fontSize: 17,
+              fontWeight: 900,
+            }}
+          >
             <Icon name="shuffle" size={22} color={amber} />
             {model.text(t.redealTitle)}
           </div>
           {seat && <Avatar model={model} seat={seat} />}
-          <div style={{ color: '#fff', fontSize: 13, fontWeight: 700 }}>{reason}</div>
-          <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4 }}>
+          <div style={{ color: '#fff', fontSize: 13, fontWeight: 700 }}>
+            {reason}
+          </div>
+          <div
+            dir="ltr"
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              gap: 4,
+            }}
+          >
             {redeal.tiles.map((tile, i) => (
               <DominoTile key={i} tile={tile} u={11} quarterTurns={1} />
             ))}
           </div>
-          <div data-part="countdown" style={{ color: css(cyan), fontSize: 15, fontWeight: 900 }}>{model.text(t.newDealIn, { n: model.secondsTo(s.nextRoundAt) })}</div>
-          <div style={{ color: css(withOpacity(0xffffffff, 0.6)), fontSize: 11 }}>{model.text(t.redealNote)}</div>
+          <div
+            data-part="countdown"
+            style={{ color: css(cyan), fontSize: 15, fontWeight: 900 }}
+          >
+            {model.text(t.newDealIn, { n: model.secondsTo(s.nextRoundAt) })}
+          </div>
+          <div
+            style={{ color: css(withOpacity(0xffffffff, 0.6)), fontSize: 11 }}
+          >
+            {model.text(t.redealNote)}
+          </div>
         </div>
       </PopIn>
     </div>

@@ -6,13 +6,22 @@ import { readEffect, type DominoEffect } from './domino_effects';
 import { passMarkMs, RackBook } from './rack_book';
 
 const map = (v: Record<string, unknown>) => wire(v) as MsgpackMap;
-const state = (v: Record<string, unknown>) => DominoState.fromMap(map({ me: 'a', phase: 'playing', ...v }));
+const state = (v: Record<string, unknown>) =>
+  DominoState.fromMap(map({ me: 'a', phase: 'playing', ...v }));
 const fx = (v: Record<string, unknown>) => readEffect(map(v))!;
 
 describe('reading an effect', () => {
   it.each([
-    ['a play', { type: 'play', who: 'b', tile: 27 }, { type: 'play', who: 'b', tile: 27 }],
-    ['a deal', { type: 'deal', order: ['a', 'b'], pile: 14 }, { type: 'deal', order: ['a', 'b'], pile: 14 }],
+    [
+      'a play',
+      { type: 'play', who: 'b', tile: 27 },
+      { type: 'play', who: 'b', tile: 27 },
+    ],
+    [
+      'a deal',
+      { type: 'deal', order: ['a', 'b'], pile: 14 },
+      { type: 'deal', order: ['a', 'b'], pile: 14 },
+    ],
     ['a draw without its who', { type: 'draw' }, { type: 'draw', who: '' }],
   ])('reads %s', (_, v, want) => {
     expect(readEffect(map(v))).toEqual(want);
@@ -22,7 +31,10 @@ describe('reading an effect', () => {
     ['a tile past the set', { type: 'play', who: 'b', tile: 28 }],
     ['a play without its tile', { type: 'play', who: 'b' }],
     ['a pile past the set', { type: 'deal', order: ['a'], pile: 29 }],
-    ['a revealed hand with a bad id', { type: 'round_end', hands: { a: [-1] } }],
+    [
+      'a revealed hand with a bad id',
+      { type: 'round_end', hands: { a: [-1] } },
+    ],
     ['an unknown type', { type: 'boom' }],
   ])('ignores %s', (_, v) => {
     expect(readEffect(map(v))).toBeNull();
@@ -36,7 +48,9 @@ describe('the rack and the effects between states', () => {
     expect(book.rackOrder).toEqual([0, 7, 9, 27]);
     book.rackOrder = [27, 9, 0, 7];
     book.takeEffect(fx({ type: 'draw', who: 'a' }), 'a', 0);
-    expect(book.takeState(state({ round: 1, hand: [0, 7, 9, 27, 3, 5] }))).toEqual([3]);
+    expect(
+      book.takeState(state({ round: 1, hand: [0, 7, 9, 27, 3, 5] })),
+    ).toEqual([3]);
     expect(book.rackOrder).toEqual([27, 9, 0, 7, 3, 5]);
     expect(book.myDraws).toBe(0);
     book.takeState(state({ round: 1, hand: [0, 3] }));
@@ -47,10 +61,20 @@ describe('the rack and the effects between states', () => {
     const book = new RackBook();
     book.takeState(state({ round: 1, hand: [27, 0] }));
     book.rackOrder = [27, 0];
-    const effects: DominoEffect[] = [fx({ type: 'draw', who: 'a' }), fx({ type: 'draw', who: 'b' }), fx({ type: 'play', who: 'b', tile: 5 })];
+    const effects: DominoEffect[] = [
+      fx({ type: 'draw', who: 'a' }),
+      fx({ type: 'draw', who: 'b' }),
+      fx({ type: 'play', who: 'b', tile: 5 }),
+    ];
     for (const e of effects) book.takeEffect(e, 'a', 0);
     book.takeEffect(fx({ type: 'deal', order: ['a', 'b'], pile: 14 }), 'a', 0);
-    expect([book.rackOrder, book.myDraws, book.plays, [...book.hidden], book.dealGeneration]).toEqual([[0, 27], 0, [], [], 1]);
+    expect([
+      book.rackOrder,
+      book.myDraws,
+      book.plays,
+      [...book.hidden],
+      book.dealGeneration,
+    ]).toEqual([[0, 27], 0, [], [], 1]);
     expect(book.drawsInFlight.size).toBe(0);
   });
 
@@ -71,6 +95,10 @@ describe('the rack and the effects between states', () => {
     expect(book.hands.get('b')).toEqual([4, 5]);
     book.takeEffect(fx({ type: 'draw', who: 'a' }), 'a', 0);
     book.takeState(state({ round: 2, hand: [8, 2] }));
-    expect([book.hands.size, book.myDraws, book.rackOrder]).toEqual([0, 0, [2, 8]]);
+    expect([book.hands.size, book.myDraws, book.rackOrder]).toEqual([
+      0,
+      0,
+      [2, 8],
+    ]);
   });
 });

@@ -35,7 +35,11 @@ export class RackBook {
   takeState(s: DominoState): number[] {
     const fresh = s.hand.filter((t) => !this.rackOrder.includes(t));
     const sameRound = this._round === s.round;
-    if (sameRound) this.rackOrder = [...this.rackOrder.filter((t) => s.hand.includes(t)), ...fresh];
+    if (sameRound)
+      this.rackOrder = [
+        ...this.rackOrder.filter((t) => s.hand.includes(t)),
+        ...fresh,
+      ];
     else {
       this.rackOrder = sortedByPips(s.hand);
       this.hands = new Map();
@@ -63,7 +67,11 @@ export class RackBook {
         return;
       case 'draw':
         if (fx.who === me) this.myDraws++;
-        else this.drawsInFlight.set(fx.who, (this.drawsInFlight.get(fx.who) ?? 0) + 1);
+        else
+          this.drawsInFlight.set(
+            fx.who,
+            (this.drawsInFlight.get(fx.who) ?? 0) + 1,
+          );
         return;
       case 'play':
         this.hidden.add(fx.tile);
@@ -88,7 +96,8 @@ export class RackBook {
   /** Pass marks whose time is over go; true when one went. */
   expirePasses(now: number): boolean {
     let gone = false;
-    for (const [who, until] of this.passUntil) if (until <= now) gone = this.passUntil.delete(who) || gone;
+    for (const [who, until] of this.passUntil)
+      if (until <= now) gone = this.passUntil.delete(who) || gone;
     return gone;
   }
 }

@@ -14,12 +14,22 @@ export interface ScoreRow {
   readonly cells: readonly (number | null)[];
 }
 
-export function scoreColumns(s: DominoState, teamTitle: (n: number) => string): ScoreColumn[] {
-  if (s.teams) return [0, 1].map((team) => ({ title: teamTitle(team + 1), ids: new Set(s.seats.filter((x) => x.team === team).map((x) => x.id)) }));
+export function scoreColumns(
+  s: DominoState,
+  teamTitle: (n: number) => string,
+): ScoreColumn[] {
+  if (s.teams)
+    return [0, 1].map((team) => ({
+      title: teamTitle(team + 1),
+      ids: new Set(s.seats.filter((x) => x.team === team).map((x) => x.id)),
+    }));
   return s.seats.map((x) => ({ title: x.name, ids: new Set([x.id]) }));
 }
 
-export function scoreRows(s: DominoState, columns: readonly ScoreColumn[]): ScoreRow[] {
+export function scoreRows(
+  s: DominoState,
+  columns: readonly ScoreColumn[],
+): ScoreRow[] {
   return s.history.map((r) => ({
     label: `${r.round}${r.blocked ? ' ⛔' : ''}`,
     cells: columns.map((c) => (c.ids.has(r.winner) ? r.points : null)),

@@ -10,13 +10,28 @@ afterEach(cleanup);
 async function lobby(p: Record<string, unknown>) {
   const t = makeDomino({ me: String(p['me'] ?? 'me') });
   await act(async () => {
-    t.room.state({ phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [{ id: 'me', name: 'Amira' }, { id: 'b1', name: 'Rex', bot: 'easy' }], ...p });
+    t.room.state({
+      phase: 'lobby',
+      me: 'me',
+      hostId: 'me',
+      maxPlayers: 4,
+      seats: [
+        { id: 'me', name: 'Amira' },
+        { id: 'b1', name: 'Rex', bot: 'easy' },
+      ],
+      ...p,
+    });
     await flush();
   });
   const s = t.model.domino!;
   render(
     <L10nScope language="en">
-      <SeatsLayer model={t.model} state={s} onEmptySeat={() => {}} onSeatCard={() => {}} />
+      <SeatsLayer
+        model={t.model}
+        state={s}
+        onEmptySeat={() => {}}
+        onSeatCard={() => {}}
+      />
       <LobbyPanel model={t.model} state={s} dir="ltr" onSettings={() => {}} />
     </L10nScope>,
   );
@@ -26,18 +41,26 @@ async function lobby(p: Record<string, unknown>) {
 describe('the lobby', () => {
   it.each([
     ['the seated host', {}, ['start-game']],
-    ['a host without a seat: Start only, never Take a seat over it', { me: 'h', hostId: 'h' }, ['start-game']],
+    [
+      'a host without a seat: Start only, never Take a seat over it',
+      { me: 'h', hostId: 'h' },
+      ['start-game'],
+    ],
     ['a watcher with a free chair', { me: 'w' }, ['take-seat']],
     ['a watcher of a full room', { me: 'w', maxPlayers: 2 }, []],
     ['a seated guest', { hostId: 'b1' }, []],
   ])('offers %s its button', async (_name, p, buttons) => {
     await lobby(p);
-    expect(['start-game', 'take-seat'].filter((id) => screen.queryByTestId(id))).toEqual(buttons);
+    expect(
+      ['start-game', 'take-seat'].filter((id) => screen.queryByTestId(id)),
+    ).toEqual(buttons);
   });
 
   it('puts the other player at the top of a 4-seat room and offers the side chairs', async () => {
     await lobby({});
     expect(screen.queryByTestId('seat-b1')).not.toBeNull();
-    expect(['R', 'T', 'L'].filter((c) => screen.queryByTestId(`empty-${c}`))).toEqual(['R', 'L']);
+    expect(
+      ['R', 'T', 'L'].filter((c) => screen.queryByTestId(`empty-${c}`)),
+    ).toEqual(['R', 'L']);
   });
 });

@@ -19,29 +19,100 @@ import { t } from './texts/domino_texts';
 
 const cyan = 0xff22e3d3;
 
-function Person({ model, state: s, seat, at, onSeatCard }: { model: DominoModel; state: DominoState; seat: RummySeat; at: Point; onSeatCard: (seat: RummySeat) => void }) {
+function Person({
+  model,
+  state: s,
+  seat,
+  at,
+  onSeatCard,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  seat: RummySeat;
+  at: Point;
+  onSeatCard: (seat: RummySeat) => void;
+}) {
   const g = model.geo!;
   const R = g.r;
-  const turn = s.phase === 'playing' && s.turn === seat.id && !model.dealing ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 } : null;
+  const turn =
+    s.phase === 'playing' && s.turn === seat.id && !model.dealing
+      ? { endsAt: s.turnEndsAt, total: s.turnSeconds * 1000 }
+      : null;
   const voice = model.services.voice;
-  const tap = s.phase === 'lobby' && s.isHost && seat.isBot ? () => void model.removeBot(seat) : undefined;
+  const tap =
+    s.phase === 'lobby' && s.isHost && seat.isBot
+      ? () => void model.removeBot(seat)
+      : undefined;
   const press = seat.isBot ? {} : longPress(() => onSeatCard(seat));
   return (
     <>
-      <div data-testid={`seat-${seat.id}`} data-turn={turn ? '1' : '0'} onClick={tap} {...press} style={{ position: 'absolute', left: at.x - R, top: at.y - R, cursor: tap ? 'pointer' : undefined }}>
+      <div
+        data-testid={`seat-${seat.id}`}
+        data-turn={turn ? '1' : '0'}
+        onClick={tap}
+        {...press}
+        style={{
+          position: 'absolute',
+          left: at.x - R,
+          top: at.y - R,
+          cursor: tap ? 'pointer' : undefined,
+        }}
+      >
         <TalkBubble talk={model.talk} id={seat.id}>
-          <SeatAvatar seat={seat} size={g.avatar} colour={teamColour(seat.team)} turn={turn} now={() => model.serverNow()} talking={voice.speaking.has(seat.id)} muted={voice.muted.has(seat.id)} />
+          <SeatAvatar
+            seat={seat}
+            size={g.avatar}
+            colour={teamColour(seat.team)}
+            turn={turn}
+            now={() => model.serverNow()}
+            talking={voice.speaking.has(seat.id)}
+            muted={voice.muted.has(seat.id)}
+          />
         </TalkBubble>
       </div>
       {/* A side chair sits near the edge: its plate stays inside the view. */}
-      <div style={{ position: 'absolute', left: Math.min(Math.max(at.x - 75, 2), g.width - 152), width: 150, top: at.y + R - 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: Math.min(Math.max(at.x - 75, 2), g.width - 152),
+          width: 150,
+          top: at.y + R - 2,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <NamePlate seat={seat} />
       </div>
       {model.passing(seat.id) && (
-        <div data-pass={seat.id} style={{ position: 'absolute', left: at.x - 50, width: 100, top: at.y - R - 30, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: '3px 10px 3px 3px', borderRadius: 999, background: css(0xee1a0e46), border: `1.5px solid ${css(0xffc4534f)}`, boxShadow: `0 0 10px ${css(withOpacity(0xffc4534f, 0.5))}` }}>
+        <div
+          data-pass={seat.id}
+          style={{
+            position: 'absolute',
+            left: at.x - 50,
+            width: 100,
+            top: at.y - R - 30,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 5,
+              padding: '3px 10px 3px 3px',
+              borderRadius: 999,
+              background: css(0xee1a0e46),
+              border: `1.5px solid ${css(0xffc4534f)}`,
+              boxShadow: `0 0 10px ${css(withOpacity(0xffc4534f, 0.5))}`,
+            }}
+          >
             <DominoIcon name="pass" size={22} />
-            <span style={{ color: '#fff', fontSize: 11, fontWeight: 800 }}>{model.text(t.pass)}</span>
+            <span style={{ color: '#fff', fontSize: 11, fontWeight: 800 }}>
+              {model.text(t.pass)}
+            </span>
           </span>
         </div>
       )}
@@ -49,28 +120,69 @@ function Person({ model, state: s, seat, at, onSeatCard }: { model: DominoModel;
   );
 }
 
-function Backs({ model, chair, count }: { model: DominoModel; chair: ChairName; count: number }) {
+function Backs({
+  model,
+  chair,
+  count,
+}: {
+  model: DominoModel;
+  chair: ChairName;
+  count: number;
+}) {
   const g = model.geo!;
   const u = g.backU;
   const gap = u / 4;
-  const backs = Array.from({ length: count }, (_, i) => <DominoBack key={i} u={u} sideways={chair !== 'T'} />);
+  const backs = Array.from({ length: count }, (_, i) => (
+    <DominoBack key={i} u={u} sideways={chair !== 'T'} />
+  ));
   if (chair === 'T') {
     const f = g.felt;
     return (
-      <div style={{ position: 'absolute', left: f.left, width: f.width, top: f.top + 10, display: 'flex', justifyContent: 'center', gap, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: f.left,
+          width: f.width,
+          top: f.top + 10,
+          display: 'flex',
+          justifyContent: 'center',
+          gap,
+          pointerEvents: 'none',
+        }}
+      >
         {backs}
       </div>
     );
   }
   const c = g.chair(chair);
   return (
-    <div style={{ position: 'absolute', left: c.x - u, top: g.backsTop(chair), display: 'flex', flexDirection: 'column', gap, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: c.x - u,
+        top: g.backsTop(chair),
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        pointerEvents: 'none',
+      }}
+    >
       {backs}
     </div>
   );
 }
 
-export function SeatsLayer({ model, state: s, onSeatCard, onEmptySeat }: { model: DominoModel; state: DominoState; onSeatCard: (seat: RummySeat) => void; onEmptySeat: () => void }) {
+export function SeatsLayer({
+  model,
+  state: s,
+  onSeatCard,
+  onEmptySeat,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  onSeatCard: (seat: RummySeat) => void;
+  onEmptySeat: () => void;
+}) {
   const g = model.geo!;
   const chairs = model.chairs(s);
   const lobby = s.phase === 'lobby';
@@ -78,12 +190,39 @@ export function SeatsLayer({ model, state: s, onSeatCard, onEmptySeat }: { model
   for (const seat of s.seats) {
     const chair = chairs.get(seat.id);
     if (!chair) continue;
-    out.push(<Person key={seat.id} model={model} state={s} seat={seat} at={g.chair(chair)} onSeatCard={onSeatCard} />);
+    out.push(
+      <Person
+        key={seat.id}
+        model={model}
+        state={s}
+        seat={seat}
+        at={g.chair(chair)}
+        onSeatCard={onSeatCard}
+      />,
+    );
     const n = lobby ? 0 : model.backsOf(seat);
-    if (n > 0) out.push(<Backs key={`backs-${seat.id}`} model={model} chair={chair} count={n} />);
+    if (n > 0)
+      out.push(
+        <Backs
+          key={`backs-${seat.id}`}
+          model={model}
+          chair={chair}
+          count={n}
+        />,
+      );
   }
   const bottom = model.bottomSeat(s);
-  if (bottom) out.push(<Person key={bottom.id} model={model} state={s} seat={bottom} at={g.chair('B')} onSeatCard={onSeatCard} />);
+  if (bottom)
+    out.push(
+      <Person
+        key={bottom.id}
+        model={model}
+        state={s}
+        seat={bottom}
+        at={g.chair('B')}
+        onSeatCard={onSeatCard}
+      />,
+    );
   if (lobby) {
     const R = g.r;
     for (const chair of model.freeChairs()) {
@@ -94,13 +233,42 @@ export function SeatsLayer({ model, state: s, onSeatCard, onEmptySeat }: { model
           type="button"
           data-testid={`empty-${chair}`}
           onClick={onEmptySeat}
-          style={{ all: 'unset', cursor: 'pointer', position: 'absolute', left: c.x - R, top: c.y - R, width: 2 * R, height: 2 * R, boxSizing: 'border-box', borderRadius: 0.28 * 2 * R, background: css(0xcc140c36), border: `1.8px solid ${css(withOpacity(cyan, 0.85))}`, boxShadow: `0 0 12px ${css(withOpacity(0xff8b3dff, 0.6))}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            position: 'absolute',
+            left: c.x - R,
+            top: c.y - R,
+            width: 2 * R,
+            height: 2 * R,
+            boxSizing: 'border-box',
+            borderRadius: 0.28 * 2 * R,
+            background: css(0xcc140c36),
+            border: `1.8px solid ${css(withOpacity(cyan, 0.85))}`,
+            boxShadow: `0 0 12px ${css(withOpacity(0xff8b3dff, 0.6))}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Icon name="add" size={1.2 * R} color={0xffffffff} />
         </button>,
-        <div key={`invite-${chair}`} style={{ position: 'absolute', left: c.x - 60, width: 120, top: c.y + R + 2, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          key={`invite-${chair}`}
+          style={{
+            position: 'absolute',
+            left: c.x - 60,
+            width: 120,
+            top: c.y + R + 2,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <Pill>
-            <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>{model.text(t.invite)}</span>
+            <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>
+              {model.text(t.invite)}
+            </span>
           </Pill>
         </div>,
       );
@@ -109,21 +277,88 @@ export function SeatsLayer({ model, state: s, onSeatCard, onEmptySeat }: { model
   return <>{out}</>;
 }
 
-function Row({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+function Row({
+  icon,
+  label,
+  value,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+}) {
   return (
-    <div style={{ marginTop: 6, padding: '6px 10px', background: css(0x66261452), border: `1px solid ${css(withOpacity(cyan, 0.4))}`, borderRadius: 12, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{icon}</span>
-      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: 11, fontWeight: 700, lineHeight: 1.15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
-      <span dir="ltr" style={{ color: css(0xffffc83d), fontSize: 13, fontWeight: 900, flex: 'none' }}>{value}</span>
+    <div
+      style={{
+        marginTop: 6,
+        padding: '6px 10px',
+        background: css(0x66261452),
+        border: `1px solid ${css(withOpacity(cyan, 0.4))}`,
+        borderRadius: 12,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <span
+        style={{
+          width: 24,
+          height: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {icon}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: '#fff',
+          fontSize: 11,
+          fontWeight: 700,
+          lineHeight: 1.15,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </span>
+      <span
+        dir="ltr"
+        style={{
+          color: css(0xffffc83d),
+          fontSize: 13,
+          fontWeight: 900,
+          flex: 'none',
+        }}
+      >
+        {value}
+      </span>
     </div>
   );
 }
 
-const material = (name: IconName) => <Icon name={name} size={22} color={cyan} />;
+const material = (name: IconName) => (
+  <Icon name={name} size={22} color={cyan} />
+);
 const picture = (name: DominoIconName) => <DominoIcon name={name} size={24} />;
 const emoji = (e: string) => <span style={{ fontSize: 18 }}>{e}</span>;
 
-export function LobbyPanel({ model, state: s, dir, onSettings }: { model: DominoModel; state: DominoState; dir: 'ltr' | 'rtl'; onSettings: () => void }) {
+export function LobbyPanel({
+  model,
+  state: s,
+  dir,
+  onSettings,
+}: {
+  model: DominoModel;
+  state: DominoState;
+  dir: 'ltr' | 'rtl';
+  onSettings: () => void;
+}) {
   const g = model.geo!;
   const f = g.felt;
   const top = f.top + f.height * (s.stake > 0 ? 0.15 : 0.2);
@@ -132,30 +367,116 @@ export function LobbyPanel({ model, state: s, dir, onSettings }: { model: Domino
   const sit = !s.isHost && s.mine === null && s.seats.length < s.maxPlayers;
   return (
     <>
-      <div dir={dir} data-testid="lobby-panel" onClick={onSettings} style={{ position: 'absolute', left: f.left + 10, width: f.width - 20, top, cursor: 'pointer' }}>
+      <div
+        dir={dir}
+        data-testid="lobby-panel"
+        onClick={onSettings}
+        style={{
+          position: 'absolute',
+          left: f.left + 10,
+          width: f.width - 20,
+          top,
+          cursor: 'pointer',
+        }}
+      >
         <Panel>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <DominoIcon name="trophy" size={44} />
             </div>
             <div style={{ height: 2 }} />
-            <div style={{ color: '#fff', fontSize: 15, fontWeight: 900, textAlign: 'center' }}>{model.text(t.roomSettings)}</div>
-            <Row icon={material('groups')} label={model.text(t.maxPlayers)} value={`${s.seats.length} / ${s.maxPlayers}`} />
-            <Row icon={material('timer')} label={model.text(t.turnTime)} value={`${s.turnSeconds} s`} />
-            <Row icon={picture('target')} label={model.text(t.target)} value={String(s.target)} />
-            <Row icon={picture('team')} label={model.text(t.teams)} value={s.teams ? '✓' : '—'} />
-            {s.stake > 0 && <Row icon={emoji('🪙')} label={model.text(t.stake)} value={String(s.stake)} />}
-            {model.chatRoom && <Row icon={emoji('💬')} label={model.text(t.chatRoom)} value="✓" />}
-            {!s.isHost && <div style={{ marginTop: 8, color: css(withOpacity(0xffffffff, 0.75)), fontSize: 11, textAlign: 'center' }}>{model.text(t.waitingHost)}</div>}
+            <div
+              style={{
+                color: '#fff',
+                fontSize: 15,
+                fontWeight: 900,
+                textAlign: 'center',
+              }}
+            >
+              {model.text(t.roomSettings)}
+            </div>
+            <Row
+              icon={material('groups')}
+              label={model.text(t.maxPlayers)}
+              value={`${s.seats.length} / ${s.maxPlayers}`}
+            />
+            <Row
+              icon={material('timer')}
+              label={model.text(t.turnTime)}
+              value={`${s.turnSeconds} s`}
+            />
+            <Row
+              icon={picture('target')}
+              label={model.text(t.target)}
+              value={String(s.target)}
+            />
+            <Row
+              icon={picture('team')}
+              label={model.text(t.teams)}
+              value={s.teams ? '✓' : '—'}
+            />
+            {s.stake > 0 && (
+              <Row
+                icon={emoji('🪙')}
+                label={model.text(t.stake)}
+                value={String(s.stake)}
+              />
+            )}
+            {model.chatRoom && (
+              <Row
+                icon={emoji('💬')}
+                label={model.text(t.chatRoom)}
+                value="✓"
+              />
+            )}
+            {!s.isHost && (
+              <div
+                style={{
+                  marginTop: 8,
+                  color: css(withOpacity(0xffffffff, 0.75)),
+                  fontSize: 11,
+                  textAlign: 'center',
+                }}
+              >
+                {model.text(t.waitingHost)}
+              </div>
+            )}
           </div>
         </Panel>
       </div>
       {(s.isHost || sit) && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: buttonTop, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: buttonTop,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           {s.isHost ? (
-            <BigButton testId="start-game" label={model.text(t.start)} icon="play_arrow" onTap={() => model.startGame()} tableWidth={g.width} />
+            <BigButton
+              testId="start-game"
+              label={model.text(t.start)}
+              icon="play_arrow"
+              onTap={() => model.startGame()}
+              tableWidth={g.width}
+            />
           ) : (
-            <BigButton testId="take-seat" label={model.text(t.sit)} icon="event_seat" onTap={() => model.sit()} tableWidth={g.width} />
+            <BigButton
+              testId="take-seat"
+              label={model.text(t.sit)}
+              icon="event_seat"
+              onTap={() => model.sit()}
+              tableWidth={g.width}
+            />
           )}
         </div>
       )}

@@ -29,19 +29,38 @@ export class TableGeo {
   readonly scale: number;
   readonly origin: Point;
 
-  constructor(readonly width: number, readonly height: number, readonly insets: Insets = { left: 0, top: 0, right: 0, bottom: 0 }) {
-    this.scale = Math.max(width / designCanvas.width, height / designCanvas.height);
-    this.origin = { x: (width - designCanvas.width * this.scale) / 2, y: (height - designCanvas.height * this.scale) / 2 };
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly insets: Insets = { left: 0, top: 0, right: 0, bottom: 0 },
+  ) {
+    this.scale = Math.max(
+      width / designCanvas.width,
+      height / designCanvas.height,
+    );
+    this.origin = {
+      x: (width - designCanvas.width * this.scale) / 2,
+      y: (height - designCanvas.height * this.scale) / 2,
+    };
   }
 
   /** A design point on the screen, kept `margin` inside the safe area. */
   at(x: number, y: number, margin = 0): Point {
     const px = this.origin.x + x * this.scale;
     const py = this.origin.y + y * this.scale;
-    const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+    const clamp = (v: number, lo: number, hi: number) =>
+      Math.min(Math.max(v, lo), hi);
     return {
-      x: clamp(px, this.insets.left + margin, this.width - this.insets.right - margin),
-      y: clamp(py, this.insets.top + margin, this.height - this.insets.bottom - margin),
+      x: clamp(
+        px,
+        this.insets.left + margin,
+        this.width - this.insets.right - margin,
+      ),
+      y: clamp(
+        py,
+        this.insets.top + margin,
+        this.height - this.insets.bottom - margin,
+      ),
     };
   }
 
@@ -73,7 +92,12 @@ export class TableGeo {
   get lineArea(): Rect {
     const f = this.felt;
     const drop = 2 * this.backU + 18;
-    return { left: f.left, top: f.top + drop, width: f.width, height: f.height - drop };
+    return {
+      left: f.left,
+      top: f.top + drop,
+      width: f.width,
+      height: f.height - drop,
+    };
   }
 
   chair(name: ChairName): Point {
@@ -114,7 +138,10 @@ const rackStep = 1.18;
 
 /** The rack tile unit for n tiles: never smaller than seven tiles would make it. */
 export function rackU(g: TableGeo, n: number): number {
-  return Math.min(0.095 * g.width, (rackShare * g.width) / (Math.max(n, 7) * rackStep));
+  return Math.min(
+    0.095 * g.width,
+    (rackShare * g.width) / (Math.max(n, 7) * rackStep),
+  );
 }
 
 /** The radius of the rack's arc. */
@@ -122,7 +149,10 @@ export const rackRadius = (g: TableGeo): number => g.rackW * 1.6;
 
 /** The top of the rack's arc; `held` is the number of tiles the rack holds. */
 export function rackCenter(g: TableGeo, held: number): Point {
-  return { x: g.at(470, 0).x, y: Math.min(g.at(470, 1385).y, g.chair('B').y - g.r - rackU(g, held) - 14) };
+  return {
+    x: g.at(470, 0).x,
+    y: Math.min(g.at(470, 1385).y, g.chair('B').y - g.r - rackU(g, held) - 14),
+  };
 }
 
 export interface RackSpot extends Point {
@@ -131,23 +161,37 @@ export interface RackSpot extends Point {
 }
 
 /** Tile i of n on the rack arc: the middle tile highest, the outer ones lower and leaning out. */
-export function rackSpot(g: TableGeo, i: number, n: number, held: number): RackSpot {
+export function rackSpot(
+  g: TableGeo,
+  i: number,
+  n: number,
+  held: number,
+): RackSpot {
   const u = rackU(g, n);
   const R = rackRadius(g);
   const angle = ((i - (n - 1) / 2) * rackStep * u) / R;
   const c = rackCenter(g, held);
-  return { x: c.x + R * Math.sin(angle), y: c.y + R * (1 - Math.cos(angle)), angle };
+  return {
+    x: c.x + R * Math.sin(angle),
+    y: c.y + R * (1 - Math.cos(angle)),
+    angle,
+  };
 }
 
 /** The unit of the pile's tiles: the line's, at most 0.6 H / 18. */
-export const pileU = (g: TableGeo, lineU: number): number => Math.min(lineU, (0.6 * g.height) / 18);
+export const pileU = (g: TableGeo, lineU: number): number =>
+  Math.min(lineU, (0.6 * g.height) / 18);
 
 /** One upright tile on top, then n - 1 lying under it, 4 px apart. */
-export const pileHeight = (pu: number, n: number): number => 2 * pu + 4 + Math.max(n - 1, 0) * (pu + 4);
+export const pileHeight = (pu: number, n: number): number =>
+  2 * pu + 4 + Math.max(n - 1, 0) * (pu + 4);
 
 /** The centre of tile k of a pile of n, in the left chair's place. */
 export function pileSlot(g: TableGeo, pu: number, k: number, n: number): Point {
   const c = g.chair('L');
-  const y = c.y - pileHeight(pu, n) / 2 + (k === 0 ? pu : 2 * pu + 4 + (k - 1) * (pu + 4) + pu / 2);
+  const y =
+    c.y -
+    pileHeight(pu, n) / 2 +
+    (k === 0 ? pu : 2 * pu + 4 + (k - 1) * (pu + 4) + pu / 2);
   return { x: c.x, y };
 }

@@ -7,14 +7,37 @@ import { tileAsset, tileBackAsset } from './domino_state';
 
 const shadow = '1px 1.5px 0 rgba(0,0,0,0.4)';
 
-function turnedBox(u: number, quarterTurns: number): { width: number; height: number } {
-  return quarterTurns % 2 === 1 ? { width: 2 * u, height: u } : { width: u, height: 2 * u };
+function turnedBox(
+  u: number,
+  quarterTurns: number,
+): { width: number; height: number } {
+  return quarterTurns % 2 === 1
+    ? { width: 2 * u, height: u }
+    : { width: u, height: 2 * u };
 }
 
-function Picture({ src, u, quarterTurns, style }: { src: string; u: number; quarterTurns: number; style?: CSSProperties }) {
+function Picture({
+  src,
+  u,
+  quarterTurns,
+  style,
+}: {
+  src: string;
+  u: number;
+  quarterTurns: number;
+  style?: CSSProperties;
+}) {
   const box = turnedBox(u, quarterTurns);
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: box.width, height: box.height, flex: 'none' }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: box.width,
+        height: box.height,
+        flex: 'none',
+      }}
+    >
       <img
         alt=""
         draggable={false}
@@ -34,19 +57,69 @@ function Picture({ src, u, quarterTurns, style }: { src: string; u: number; quar
   );
 }
 
-export function DominoTile({ tile, u, quarterTurns = 0, dim = false, glow = false }: { tile: number; u: number; quarterTurns?: number; dim?: boolean; glow?: boolean }) {
-  const boxShadow = glow ? `${shadow}, 0 0 8px ${css(withOpacity(0xffe3b23c, 0.8))}` : shadow;
-  return <Picture src={tileAsset(tile)} u={u} quarterTurns={quarterTurns} style={{ boxShadow, opacity: dim ? 0.45 : 1 }} />;
+export function DominoTile({
+  tile,
+  u,
+  quarterTurns = 0,
+  dim = false,
+  glow = false,
+}: {
+  tile: number;
+  u: number;
+  quarterTurns?: number;
+  dim?: boolean;
+  glow?: boolean;
+}) {
+  const boxShadow = glow
+    ? `${shadow}, 0 0 8px ${css(withOpacity(0xffe3b23c, 0.8))}`
+    : shadow;
+  return (
+    <Picture
+      src={tileAsset(tile)}
+      u={u}
+      quarterTurns={quarterTurns}
+      style={{ boxShadow, opacity: dim ? 0.45 : 1 }}
+    />
+  );
 }
 
-export function DominoBack({ u, sideways = false }: { u: number; sideways?: boolean }) {
+export function DominoBack({
+  u,
+  sideways = false,
+}: {
+  u: number;
+  sideways?: boolean;
+}) {
   return <Picture src={tileBackAsset} u={u} quarterTurns={sideways ? 1 : 0} />;
 }
 
-export type DominoIconName = 'pile' | 'pass' | 'bot' | 'team' | 'target' | 'trophy' | 'crown' | 'blocked' | 'scores';
+export type DominoIconName =
+  | 'pile'
+  | 'pass'
+  | 'bot'
+  | 'team'
+  | 'target'
+  | 'trophy'
+  | 'crown'
+  | 'blocked'
+  | 'scores';
 
-export const dominoIconAsset = (name: DominoIconName) => `assets/images/domino/icon_${name}.webp`;
+export const dominoIconAsset = (name: DominoIconName) =>
+  `assets/images/domino/icon_${name}.webp`;
 
-export function DominoIcon({ name, size }: { name: DominoIconName; size: number }) {
-  return <img alt="" draggable={false} src={assetUrl(dominoIconAsset(name))} style={{ width: size, height: size, objectFit: 'contain', flex: 'none' }} />;
+export function DominoIcon({
+  name,
+  size,
+}: {
+  name: DominoIconName;
+  size: number;
+}) {
+  return (
+    <img
+      alt=""
+      draggable={false}
+      src={assetUrl(dominoIconAsset(name))}
+      style={{ width: size, height: size, objectFit: 'contain', flex: 'none' }}
+    />
+  );
 }

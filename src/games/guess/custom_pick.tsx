@@ -15,51 +15,126 @@ import { CustomPickModel, nameLimit } from './custom_pick_model';
 import { decodeBase64 } from './guess_state';
 import { Scrapers, tapListener } from './image_search';
 import { clockText, gold } from './guess_looks';
-import { browserPictureTools, fetchSignedScraper, searchHosts } from './picture_tools';
+import {
+  browserPictureTools,
+  fetchSignedScraper,
+  searchHosts,
+} from './picture_tools';
 import { t } from './texts/guess_texts';
 import { pick, type Tri } from '../../l10n/tri_texts';
 
 /** The collecting script of this run: the server's once it verified. */
-const scrapers = new Scrapers(fetchSignedScraper, () => config().scraperPublicKey);
+const scrapers = new Scrapers(
+  fetchSignedScraper,
+  () => config().scraperPublicKey,
+);
 
-function Thumb({ source, picked, colour, onTap }: { source: string; picked: boolean; colour: number; onTap: () => void }) {
+function Thumb({
+  source,
+  picked,
+  colour,
+  onTap,
+}: {
+  source: string;
+  picked: boolean;
+  colour: number;
+  onTap: () => void;
+}) {
   const src = useMemo(() => {
     if (!source.startsWith('data:')) return source;
     try {
-      return URL.createObjectURL(new Blob([decodeBase64(source.slice(source.indexOf(',') + 1)) as Uint8Array<ArrayBuffer>]));
+      return URL.createObjectURL(
+        new Blob([
+          decodeBase64(
+            source.slice(source.indexOf(',') + 1),
+          ) as Uint8Array<ArrayBuffer>,
+        ]),
+      );
     } catch {
       return '';
     }
   }, [source]);
-  useEffect(() => () => {
-    if (src.startsWith('blob:')) URL.revokeObjectURL(src);
-  }, [src]);
+  useEffect(
+    () => () => {
+      if (src.startsWith('blob:')) URL.revokeObjectURL(src);
+    },
+    [src],
+  );
   return (
-    <button type="button" data-thumb={source.slice(0, 200)} data-picked={picked ? '1' : '0'} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', aspectRatio: '1', borderRadius: 12, border: picked ? `3px solid ${css(colour)}` : `1px solid ${css(Zd.white(0.15))}`, overflow: 'hidden', boxSizing: 'border-box' }}>
-      {src && <img alt="" src={src} referrerPolicy="no-referrer" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 10, display: 'block' }} />}
+    <button
+      type="button"
+      data-thumb={source.slice(0, 200)}
+      data-picked={picked ? '1' : '0'}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        aspectRatio: '1',
+        borderRadius: 12,
+        border: picked
+          ? `3px solid ${css(colour)}`
+          : `1px solid ${css(Zd.white(0.15))}`,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {src && (
+        <img
+          alt=""
+          src={src}
+          referrerPolicy="no-referrer"
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            borderRadius: 10,
+            display: 'block',
+          }}
+        />
+      )}
     </button>
   );
 }
 
-function CustomPickPage({ endsAt, now, colour, language, route }: { endsAt: number; now: () => number; colour: number; language: string; route: Route<{ name: string; bytes: Uint8Array }> }) {
+function CustomPickPage({
+  endsAt,
+  now,
+  colour,
+  language,
+  route,
+}: {
+  endsAt: number;
+  now: () => number;
+  colour: number;
+  language: string;
+  route: Route<{ name: string; bytes: Uint8Array }>;
+}) {
   const text = (tri: Tri) => pick(language, tri);
   const context = useViewContext();
   const holder = useRef<HTMLDivElement>(null);
   const [, setVersion] = useState(0);
   const [parts] = useState(() => {
     let model: CustomPickModel | null = null;
-    const web = new WebView((key, value) => {
-      if (key === 'picked') model?.pickedOnPage(value);
-    }, [tapListener], (url, ms) => fetchWhole(url, { method: 'GET' }, ms));
+    const web = new WebView(
+      (key, value) => {
+        if (key === 'picked') model?.pickedOnPage(value);
+      },
+      [tapListener],
+      (url, ms) => fetchWhole(url, { method: 'GET' }, ms),
+    );
     const hosts = searchHosts();
-    model = new CustomPickModel({
-      hosts,
-      frame: web,
-      tools: browserPictureTools,
-      script: () => scrapers.script(hosts),
-      now,
-      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-    }, endsAt, (result) => route.close(result ?? undefined));
+    model = new CustomPickModel(
+      {
+        hosts,
+        frame: web,
+        tools: browserPictureTools,
+        script: () => scrapers.script(hosts),
+        now,
+        wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      },
+      endsAt,
+      (result) => route.close(result ?? undefined),
+    );
     return { web, model };
   });
   const { web, model: m } = parts;
@@ -81,45 +156,207 @@ function CustomPickPage({ endsAt, now, colour, language, route }: { endsAt: numb
   });
   const pageShown = m.onPage;
   return (
-    <div data-testid="custom-pick" style={{ position: 'absolute', inset: 0, background: css(0xff0b0e1a), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: css(0xff0b0e1a) }}>
-        {pageShown && <button type="button" aria-label="close" data-testid="page-close" onClick={() => m.showPage(false)} style={{ all: 'unset', cursor: 'pointer' }}><Icon name="close" size={22} color={0xffffffff} /></button>}
-        <span style={{ flex: 1, color: '#fff', fontSize: 16, fontWeight: 700 }}>{text(pageShown ? t.tapPicture : t.pickPicture)}</span>
-        <span data-testid="pick-clock" dir="ltr" style={{ color: css(gold), fontSize: 16, fontWeight: 900 }}>{clockText(m.left)}</span>
+    <div
+      data-testid="custom-pick"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: css(0xff0b0e1a),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 12px',
+          background: css(0xff0b0e1a),
+        }}
+      >
+        {pageShown && (
+          <button
+            type="button"
+            aria-label="close"
+            data-testid="page-close"
+            onClick={() => m.showPage(false)}
+            style={{ all: 'unset', cursor: 'pointer' }}
+          >
+            <Icon name="close" size={22} color={0xffffffff} />
+          </button>
+        )}
+        <span style={{ flex: 1, color: '#fff', fontSize: 16, fontWeight: 700 }}>
+          {text(pageShown ? t.tapPicture : t.pickPicture)}
+        </span>
+        <span
+          data-testid="pick-clock"
+          dir="ltr"
+          style={{ color: css(gold), fontSize: 16, fontWeight: 900 }}
+        >
+          {clockText(m.left)}
+        </span>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={holder} data-testid="results-page" style={{ position: 'absolute', inset: 0 }} />
+        <div
+          ref={holder}
+          data-testid="results-page"
+          style={{ position: 'absolute', inset: 0 }}
+        />
         {!pageShown && (
-          <div style={{ position: 'absolute', inset: 0, background: css(0xff0b0e1a), padding: 14, display: 'flex', flexDirection: 'column' }}>
-            <form onSubmit={(e) => {
-              e.preventDefault();
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              void m.search();
-            }} style={{ display: 'flex', gap: 8 }}>
-              <input data-testid="pick-name" value={m.name} maxLength={nameLimit} placeholder={text(t.nameThing)} enterKeyHint="search" onChange={(e) => m.setName(e.target.value)} style={{ flex: 1, minWidth: 0, padding: '10px 12px', borderRadius: 12, border: `1px solid ${css(Zd.white(0.15))}`, background: css(Zd.white(0.07)), color: '#fff', fontSize: 15 }} />
-              <button type="submit" data-testid="pick-search" disabled={!m.canSearch} style={{ all: 'unset', cursor: m.canSearch ? 'pointer' : 'default', padding: '10px 16px', borderRadius: 12, background: css(m.canSearch ? colour : Zd.white(0.1)), color: '#fff', fontWeight: 800 }}>{text(t.searchPictures)}</button>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: css(0xff0b0e1a),
+              padding: 14,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <form
+              onSubmit={(e) => {
+                e.preventDefault();
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                void m.search();
+              }}
+              style={{ display: 'flex', gap: 8 }}
+            >
+              <input
+                data-testid="pick-name"
+                value={m.name}
+                maxLength={nameLimit}
+                placeholder={text(t.nameThing)}
+                enterKeyHint="search"
+                onChange={(e) => m.setName(e.target.value)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  padding: '10px 12px',
+                  borderRadius: 12,
+                  border: `1px solid ${css(Zd.white(0.15))}`,
+                  background: css(Zd.white(0.07)),
+                  color: '#fff',
+                  fontSize: 15,
+                }}
+              />
+              <button
+                type="submit"
+                data-testid="pick-search"
+                disabled={!m.canSearch}
+                style={{
+                  all: 'unset',
+                  cursor: m.canSearch ? 'pointer' : 'default',
+                  padding: '10px 16px',
+                  borderRadius: 12,
+                  background: css(m.canSearch ? colour : Zd.white(0.1)),
+                  color: '#fff',
+                  fontWeight: 800,
+                }}
+              >
+                {text(t.searchPictures)}
+              </button>
             </form>
             <div style={{ height: 12 }} />
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {m.searching ? (
-                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}><div className="zd-table-spinner" role="progressbar" style={{ borderTopColor: css(colour) }} /></div>
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'center',
+                    paddingTop: 40,
+                  }}
+                >
+                  <div
+                    className="zd-table-spinner"
+                    role="progressbar"
+                    style={{ borderTopColor: css(colour) }}
+                  />
+                </div>
               ) : m.sources === null ? null : m.sources.length === 0 ? (
-                <div style={{ color: css(Zd.muted()), textAlign: 'center', paddingTop: 40 }}>{text(t.noPictures)}</div>
+                <div
+                  style={{
+                    color: css(Zd.muted()),
+                    textAlign: 'center',
+                    paddingTop: 40,
+                  }}
+                >
+                  {text(t.noPictures)}
+                </div>
               ) : (
-                <div data-testid="pick-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-                  {m.sources.map((s) => <Thumb key={s} source={s} picked={m.picked === s} colour={colour} onTap={() => m.pick(s)} />)}
+                <div
+                  data-testid="pick-grid"
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(3, 1fr)',
+                    gap: 8,
+                  }}
+                >
+                  {m.sources.map((s) => (
+                    <Thumb
+                      key={s}
+                      source={s}
+                      picked={m.picked === s}
+                      colour={colour}
+                      onTap={() => m.pick(s)}
+                    />
+                  ))}
                 </div>
               )}
             </div>
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <button type="button" data-testid="pick-page" disabled={m.sources === null || m.searching} onClick={() => m.showPage(true)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4, padding: '8px 12px', borderRadius: 12, border: `1px solid ${css(withOpacity(0xffffffff, 0.3))}`, color: '#fff', fontSize: 13, opacity: m.sources === null || m.searching ? 0.5 : 1 }}>
+              <button
+                type="button"
+                data-testid="pick-page"
+                disabled={m.sources === null || m.searching}
+                onClick={() => m.showPage(true)}
+                style={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  padding: '8px 12px',
+                  borderRadius: 12,
+                  border: `1px solid ${css(withOpacity(0xffffffff, 0.3))}`,
+                  color: '#fff',
+                  fontSize: 13,
+                  opacity: m.sources === null || m.searching ? 0.5 : 1,
+                }}
+              >
                 <Icon name="travel_explore" size={18} color={0xffffffff} />
                 <span>{text(t.searchPage)}</span>
               </button>
               <div style={{ flex: 1 }} />
-              <button type="button" data-testid="pick-choose" disabled={!m.picked || m.choosing} onClick={() => void m.choose()} style={{ all: 'unset', cursor: m.picked && !m.choosing ? 'pointer' : 'default', padding: '10px 16px', borderRadius: 12, background: css(m.picked ? colour : Zd.white(0.1)), color: '#fff', fontWeight: 800 }}>
-                {m.choosing ? <div className="zd-table-spinner" style={{ width: 18, height: 18, borderWidth: 2, borderTopColor: '#fff' }} /> : text(t.choosePicture)}
+              <button
+                type="button"
+                data-testid="pick-choose"
+                disabled={!m.picked || m.choosing}
+                onClick={() => void m.choose()}
+                style={{
+                  all: 'unset',
+                  cursor: m.picked && !m.choosing ? 'pointer' : 'default',
+                  padding: '10px 16px',
+                  borderRadius: 12,
+                  background: css(m.picked ? colour : Zd.white(0.1)),
+                  color: '#fff',
+                  fontWeight: 800,
+                }}
+              >
+                {m.choosing ? (
+                  <div
+                    className="zd-table-spinner"
+                    style={{
+                      width: 18,
+                      height: 18,
+                      borderWidth: 2,
+                      borderTopColor: '#fff',
+                    }}
+                  />
+                ) : (
+                  text(t.choosePicture)
+                )}
               </button>
             </div>
           </div>
@@ -129,7 +366,25 @@ function CustomPickPage({ endsAt, now, colour, language, route }: { endsAt: numb
   );
 }
 
-export async function showCustomPick(context: ViewContext, endsAt: number, now: () => number, colour: number, language: string): Promise<{ name: string; bytes: Uint8Array } | null> {
-  const result = await pushPage<{ name: string; bytes: Uint8Array }>(context, (route) => <CustomPickPage endsAt={endsAt} now={now} colour={colour} language={language} route={route} />, { name: 'guess_custom_pick' });
+export async function showCustomPick(
+  context: ViewContext,
+  endsAt: number,
+  now: () => number,
+  colour: number,
+  language: string,
+): Promise<{ name: string; bytes: Uint8Array } | null> {
+  const result = await pushPage<{ name: string; bytes: Uint8Array }>(
+    context,
+    (route) => (
+      <CustomPickPage
+        endsAt={endsAt}
+        now={now}
+        colour={colour}
+        language={language}
+        route={route}
+      />
+    ),
+    { name: 'guess_custom_pick' },
+  );
   return result ?? null;
 }

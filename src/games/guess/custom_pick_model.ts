@@ -3,7 +3,14 @@
 // collected from the results page in up to eight tries half a second apart,
 // the results page itself for tapping when none were found, the choice read
 // into bytes, and the deadline that closes the page.
-import { bytesOf, keptSources, searchUrl, sources, type PictureTools, type SearchHosts } from './image_search';
+import {
+  bytesOf,
+  keptSources,
+  searchUrl,
+  sources,
+  type PictureTools,
+  type SearchHosts,
+} from './image_search';
 
 /** The sandboxed results page: loads a search, runs the collecting script, and reports taps on its pictures. */
 export interface ResultsFrame {
@@ -42,7 +49,9 @@ export class CustomPickModel {
   constructor(
     private readonly _s: CustomPickServices,
     readonly endsAt: number,
-    private readonly _done: (result: { name: string; bytes: Uint8Array } | null) => void,
+    private readonly _done: (
+      result: { name: string; bytes: Uint8Array } | null,
+    ) => void,
   ) {}
 
   listen(fn: () => void): () => void {
@@ -94,7 +103,10 @@ export class CustomPickModel {
     if (loaded) {
       const script = await this._s.script();
       for (let i = 0; i < collectTries && this._current(generation); i++) {
-        found = keptSources(this._s.hosts, sources(await this._s.frame.run(script)));
+        found = keptSources(
+          this._s.hosts,
+          sources(await this._s.frame.run(script)),
+        );
         if (found.length > 5) break;
         await this._s.wait(collectPauseMs);
       }
@@ -112,8 +124,17 @@ export class CustomPickModel {
 
   /** A picture tapped on the results page: first in the grid and picked (only while the page is shown). */
   pickedOnPage(address: string): void {
-    if (!this.onPage || address === '' || this.closed || !keptSources(this._s.hosts, [address]).length) return;
-    this.sources = [address, ...(this.sources ?? []).filter((a) => a !== address)];
+    if (
+      !this.onPage ||
+      address === '' ||
+      this.closed ||
+      !keptSources(this._s.hosts, [address]).length
+    )
+      return;
+    this.sources = [
+      address,
+      ...(this.sources ?? []).filter((a) => a !== address),
+    ];
     this.picked = address;
     this.onPage = false;
     this._changed();

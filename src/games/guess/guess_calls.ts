@@ -7,7 +7,10 @@ import { urlId } from '../../multiplayer/url_ids';
 type Json = Record<string, unknown>;
 
 export async function fetchGuessPlayerInfo(): Promise<Json> {
-  return object(await http('GET', '/api/guess/player-info'), 'guess player info');
+  return object(
+    await http('GET', '/api/guess/player-info'),
+    'guess player info',
+  );
 }
 
 export async function fetchGuessLegends(): Promise<Json> {
@@ -23,7 +26,10 @@ export async function fetchMysteryItems(): Promise<Json> {
 }
 
 export async function fetchMysteryScraper(): Promise<string> {
-  const script = object(await http('GET', '/api/mystery/scraper'), 'mystery scraper').script;
+  const script = object(
+    await http('GET', '/api/mystery/scraper'),
+    'mystery scraper',
+  ).script;
   if (typeof script !== 'string') throw new TypeError('"script" is not a text');
   return script;
 }

@@ -5,33 +5,47 @@
 // request or by a reply that does not read, is forgotten so that "Refresh"
 // asks again. A reply that does not read hands out no part of a catalog.
 import { foldForSearch } from '../../l10n/fold_for_search';
-import { fetchGuessCatalog, fetchGuessLegends, fetchGuessPlayerInfo, fetchMysteryItems } from './guess_calls';
+import {
+  fetchGuessCatalog,
+  fetchGuessLegends,
+  fetchGuessPlayerInfo,
+  fetchMysteryItems,
+} from './guess_calls';
 import { possibleValues, type Answer } from './guess_deduction';
 
 type Json = Record<string, unknown>;
 
 export class CatalogError extends TypeError {}
 
-const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isObject = (v: unknown): v is Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function obj(v: unknown, what: string): Json {
   if (!isObject(v)) throw new CatalogError(`${what}: not an object`);
   return v;
 }
 
-function req<T>(m: Json, key: string, ok: (v: unknown) => v is T, want: string): T {
+function req<T>(
+  m: Json,
+  key: string,
+  ok: (v: unknown) => v is T,
+  want: string,
+): T {
   const v = Object.hasOwn(m, key) ? m[key] : undefined;
   if (!ok(v)) throw new CatalogError(`"${key}": not ${want}`);
   return v;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isNumber = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v);
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-const own = (m: Json, key: string): unknown => (Object.hasOwn(m, key) ? m[key] : undefined);
+const own = (m: Json, key: string): unknown =>
+  Object.hasOwn(m, key) ? m[key] : undefined;
 
 const text = (m: Json, key: string) => req(m, key, isText, 'a text');
-const whole = (m: Json, key: string) => Math.trunc(req(m, key, isNumber, 'a number'));
+const whole = (m: Json, key: string) =>
+  Math.trunc(req(m, key, isNumber, 'a number'));
 const flag = (m: Json, key: string) => own(m, key) === true;
 /** A text that may be absent or null. */
 function optText(m: Json, key: string, fallback: string): string {
@@ -46,21 +60,33 @@ function optWhole(m: Json, key: string): number | null {
   if (!isNumber(v)) throw new CatalogError(`"${key}": not a number`);
   return Math.trunc(v);
 }
-function list<T>(m: Json, key: string, read: (x: unknown) => T, required = true): T[] {
+function list<T>(
+  m: Json,
+  key: string,
+  read: (x: unknown) => T,
+  required = true,
+): T[] {
   const v = own(m, key);
   if (!required && (v === undefined || v === null)) return [];
   if (!isList(v)) throw new CatalogError(`"${key}": not a list`);
   return v.map(read);
 }
 const texts = (m: Json, key: string, required = true) =>
-  list(m, key, (x) => {
-    if (typeof x !== 'string') throw new CatalogError(`"${key}": an entry that is no text`);
-    return x;
-  }, required);
+  list(
+    m,
+    key,
+    (x) => {
+      if (typeof x !== 'string')
+        throw new CatalogError(`"${key}": an entry that is no text`);
+      return x;
+    },
+    required,
+  );
 
 /** A colour text: six or eight hexadecimal digits, made opaque. */
 export function hexColour(v: string): number {
-  if (!/^[0-9a-fA-F]{1,8}$/.test(v)) throw new CatalogError(`colour "${v.slice(0, 12)}" is not hexadecimal`);
+  if (!/^[0-9a-fA-F]{1,8}$/.test(v))
+    throw new CatalogError(`colour "${v.slice(0, 12)}" is not hexadecimal`);
   return (0xff000000 | parseInt(v, 16)) >>> 0;
 }
 
@@ -75,7 +101,11 @@ export class GuessNames {
 
   static fromMap(v: unknown): GuessNames {
     const m = obj(v, 'name');
-    return new GuessNames(optText(m, 'en', ''), optText(m, 'fr', ''), optText(m, 'ar', ''));
+    return new GuessNames(
+      optText(m, 'en', ''),
+      optText(m, 'fr', ''),
+      optText(m, 'ar', ''),
+    );
   }
 
   /** The name in the language, with no fallback to another. */
@@ -90,18 +120,36 @@ export class GuessNames {
 }
 
 export class GuessLeague {
-  constructor(readonly id: string, readonly flag: string, readonly name: GuessNames) {}
+  constructor(
+    readonly id: string,
+    readonly flag: string,
+    readonly name: GuessNames,
+  ) {}
   static fromMap(v: unknown): GuessLeague {
     const m = obj(v, 'league');
-    return new GuessLeague(text(m, 'id'), text(m, 'flag'), GuessNames.fromMap(own(m, 'name')));
+    return new GuessLeague(
+      text(m, 'id'),
+      text(m, 'flag'),
+      GuessNames.fromMap(own(m, 'name')),
+    );
   }
 }
 
 export class GuessNation {
-  constructor(readonly id: string, readonly flag: string, readonly conf: string, readonly name: GuessNames) {}
+  constructor(
+    readonly id: string,
+    readonly flag: string,
+    readonly conf: string,
+    readonly name: GuessNames,
+  ) {}
   static fromMap(v: unknown): GuessNation {
     const m = obj(v, 'nation');
-    return new GuessNation(text(m, 'id'), text(m, 'flag'), text(m, 'conf'), GuessNames.fromMap(own(m, 'name')));
+    return new GuessNation(
+      text(m, 'id'),
+      text(m, 'flag'),
+      text(m, 'conf'),
+      GuessNames.fromMap(own(m, 'name')),
+    );
   }
 }
 
@@ -118,7 +166,14 @@ export class GuessClub {
     const m = obj(v, 'club');
     const colours = texts(m, 'colors');
     if (colours.length < 2) throw new CatalogError('"colors": fewer than two');
-    return new GuessClub(text(m, 'id'), text(m, 'league'), text(m, 'short'), hexColour(colours[0]!), hexColour(colours[1]!), GuessNames.fromMap(own(m, 'name')));
+    return new GuessClub(
+      text(m, 'id'),
+      text(m, 'league'),
+      text(m, 'short'),
+      hexColour(colours[0]!),
+      hexColour(colours[1]!),
+      GuessNames.fromMap(own(m, 'name')),
+    );
   }
 }
 
@@ -150,16 +205,30 @@ export class GuessInfo {
     const m = obj(v, 'career sheet');
     const honour = (x: unknown): GuessHonour => {
       const h = obj(x, 'honour');
-      return { name: GuessNames.fromMap(own(h, 'name')), icon: optText(h, 'icon', 'star'), years: texts(h, 'years', false) };
+      return {
+        name: GuessNames.fromMap(own(h, 'name')),
+        icon: optText(h, 'icon', 'star'),
+        years: texts(h, 'years', false),
+      };
     };
     return new GuessInfo(
       optWhole(m, 'born'),
       optWhole(m, 'retired'),
       texts(m, 'positions', false),
-      list(m, 'clubs', (x) => {
-        const c = obj(x, 'career club');
-        return { name: GuessNames.fromMap(own(c, 'name')), from: whole(c, 'from'), to: optWhole(c, 'to'), loan: flag(c, 'loan') };
-      }, false),
+      list(
+        m,
+        'clubs',
+        (x) => {
+          const c = obj(x, 'career club');
+          return {
+            name: GuessNames.fromMap(own(c, 'name')),
+            from: whole(c, 'from'),
+            to: optWhole(c, 'to'),
+            loan: flag(c, 'loan'),
+          };
+        },
+        false,
+      ),
       list(m, 'trophies', honour, false),
       list(m, 'awards', honour, false),
     );
@@ -182,26 +251,52 @@ export class GuessPlayer {
   static fromMap(v: unknown): GuessPlayer {
     const m = obj(v, 'player');
     const pos = own(m, 'pos');
-    if (typeof pos !== 'string' || !positions.has(pos)) throw new CatalogError('"pos": not a position');
-    return new GuessPlayer(text(m, 'id'), text(m, 'nation'), text(m, 'club'), whole(m, 'num'), flag(m, 'photo'), GuessNames.fromMap(own(m, 'name')));
+    if (typeof pos !== 'string' || !positions.has(pos))
+      throw new CatalogError('"pos": not a position');
+    return new GuessPlayer(
+      text(m, 'id'),
+      text(m, 'nation'),
+      text(m, 'club'),
+      whole(m, 'num'),
+      flag(m, 'photo'),
+      GuessNames.fromMap(own(m, 'name')),
+    );
   }
 }
 
 /** A mystery item. */
 export class GuessItem extends GuessPlayer {
-  constructor(id: string, photo: boolean, name: GuessNames, readonly cat: string, readonly flag: string) {
+  constructor(
+    id: string,
+    photo: boolean,
+    name: GuessNames,
+    readonly cat: string,
+    readonly flag: string,
+  ) {
     super(id, '', '', 0, photo, name);
   }
 
   static override fromMap(v: unknown): GuessItem {
     const m = obj(v, 'item');
-    return new GuessItem(text(m, 'id'), flag(m, 'photo'), GuessNames.fromMap(own(m, 'name')), text(m, 'cat'), optText(m, 'flag', ''));
+    return new GuessItem(
+      text(m, 'id'),
+      flag(m, 'photo'),
+      GuessNames.fromMap(own(m, 'name')),
+      text(m, 'cat'),
+      optText(m, 'flag', ''),
+    );
   }
 }
 
 /** A football legend, with its own career sheet. */
 export class GuessLegend extends GuessPlayer {
-  constructor(id: string, nation: string, photo: boolean, name: GuessNames, info: GuessInfo) {
+  constructor(
+    id: string,
+    nation: string,
+    photo: boolean,
+    name: GuessNames,
+    info: GuessInfo,
+  ) {
     super(id, nation, '', 0, photo, name);
     this.info = info;
   }
@@ -209,15 +304,32 @@ export class GuessLegend extends GuessPlayer {
   static override fromMap(v: unknown): GuessLegend {
     const m = obj(v, 'legend');
     const level = own(m, 'level');
-    if (level !== undefined && level !== null && typeof level !== 'string') throw new CatalogError('"level": not a text');
-    return new GuessLegend(text(m, 'id'), optText(m, 'nation', ''), flag(m, 'photo'), GuessNames.fromMap(own(m, 'name')), GuessInfo.fromMap(m));
+    if (level !== undefined && level !== null && typeof level !== 'string')
+      throw new CatalogError('"level": not a text');
+    return new GuessLegend(
+      text(m, 'id'),
+      optText(m, 'nation', ''),
+      flag(m, 'photo'),
+      GuessNames.fromMap(own(m, 'name')),
+      GuessInfo.fromMap(m),
+    );
   }
 }
 
 /** The six confederations, in the order the sheets list them. */
-export const confederations = ['UEFA', 'CAF', 'AFC', 'CONMEBOL', 'CONCACAF', 'OFC'] as const;
+export const confederations = [
+  'UEFA',
+  'CAF',
+  'AFC',
+  'CONMEBOL',
+  'CONCACAF',
+  'OFC',
+] as const;
 export const positionCodes = ['GK', 'DEF', 'MID', 'ATT'] as const;
-export const shirtNumbers: readonly string[] = Array.from({ length: 99 }, (_, i) => String(i + 1));
+export const shirtNumbers: readonly string[] = Array.from(
+  { length: 99 },
+  (_, i) => String(i + 1),
+);
 
 function byId<T extends { id: string }>(items: readonly T[]): Map<string, T> {
   const out = new Map<string, T>();
@@ -228,7 +340,11 @@ function byId<T extends { id: string }>(items: readonly T[]): Map<string, T> {
 type Memo<T> = Promise<T> | null;
 
 /** Runs a load once; a failure, of the request or of reading its reply, is forgotten so the next call asks again. */
-function memoised<T>(get: () => Memo<T>, set: (m: Memo<T>) => void, load: () => Promise<T>): Promise<T> {
+function memoised<T>(
+  get: () => Memo<T>,
+  set: (m: Memo<T>) => void,
+  load: () => Promise<T>,
+): Promise<T> {
   const known = get();
   if (known) return known;
   const p = load().catch((e: unknown) => {
@@ -257,7 +373,10 @@ export class GuessCatalog {
     readonly players: readonly GuessPlayer[],
     readonly categories: readonly string[],
     /** Where the legends and career sheets come from (the server's by default). */
-    private readonly _fetch: { legends: () => Promise<unknown>; playerInfo: () => Promise<unknown> } = { legends: fetchGuessLegends, playerInfo: fetchGuessPlayerInfo },
+    private readonly _fetch: {
+      legends: () => Promise<unknown>;
+      playerInfo: () => Promise<unknown>;
+    } = { legends: fetchGuessLegends, playerInfo: fetchGuessPlayerInfo },
   ) {}
 
   static fromMap(v: unknown, fetch?: GuessCatalog['_fetch']): GuessCatalog {
@@ -275,7 +394,13 @@ export class GuessCatalog {
   static mystery(v: unknown): GuessCatalog {
     const m = obj(v, 'mystery catalog');
     const categories = texts(m, 'categories');
-    return new GuessCatalog([], [], [], list(m, 'items', GuessItem.fromMap), categories);
+    return new GuessCatalog(
+      [],
+      [],
+      [],
+      list(m, 'items', GuessItem.fromMap),
+      categories,
+    );
   }
 
   // ---- the run's two catalogs ----
@@ -284,13 +409,25 @@ export class GuessCatalog {
   private static _items: Memo<GuessCatalog> = null;
 
   /** The football catalog, fetched once a run. */
-  static load(fetch: () => Promise<unknown> = fetchGuessCatalog): Promise<GuessCatalog> {
-    return memoised(() => GuessCatalog._football, (m) => (GuessCatalog._football = m), async () => GuessCatalog.fromMap(await fetch()));
+  static load(
+    fetch: () => Promise<unknown> = fetchGuessCatalog,
+  ): Promise<GuessCatalog> {
+    return memoised(
+      () => GuessCatalog._football,
+      (m) => (GuessCatalog._football = m),
+      async () => GuessCatalog.fromMap(await fetch()),
+    );
   }
 
   /** The mystery catalog, fetched once a run. */
-  static loadMystery(fetch: () => Promise<unknown> = fetchMysteryItems): Promise<GuessCatalog> {
-    return memoised(() => GuessCatalog._items, (m) => (GuessCatalog._items = m), async () => GuessCatalog.mystery(await fetch()));
+  static loadMystery(
+    fetch: () => Promise<unknown> = fetchMysteryItems,
+  ): Promise<GuessCatalog> {
+    return memoised(
+      () => GuessCatalog._items,
+      (m) => (GuessCatalog._items = m),
+      async () => GuessCatalog.mystery(await fetch()),
+    );
   }
 
   /** Forgets both catalogs (for tests). */
@@ -300,29 +437,47 @@ export class GuessCatalog {
 
   /** The legends, fetched once for this catalog. */
   loadLegends(): Promise<void> {
-    return memoised(() => this._legendsMemo, (m) => (this._legendsMemo = m), async () => {
-      const reply = await this._fetch.legends();
-      this.legends.length = 0;
-      const legends = list(obj(reply, 'legends reply'), 'legends', GuessLegend.fromMap);
-      this.legends.push(...legends);
-      const player = this.player;
-      for (const l of legends) player.set(l.id, l);
-    });
+    return memoised(
+      () => this._legendsMemo,
+      (m) => (this._legendsMemo = m),
+      async () => {
+        const reply = await this._fetch.legends();
+        this.legends.length = 0;
+        const legends = list(
+          obj(reply, 'legends reply'),
+          'legends',
+          GuessLegend.fromMap,
+        );
+        this.legends.push(...legends);
+        const player = this.player;
+        for (const l of legends) player.set(l.id, l);
+      },
+    );
   }
 
   /** The career sheets of the current players, fetched once for this catalog. */
   loadPlayerInfo(): Promise<void> {
-    return memoised(() => this._careerMemo, (m) => (this._careerMemo = m), async () => {
-      const sheets = obj(own(obj(await this._fetch.playerInfo(), 'player info reply'), 'players'), '"players"');
-      const player = this.player;
-      const read: Array<[GuessPlayer, GuessInfo]> = [];
-      for (const [id, value] of Object.entries(sheets)) {
-        const p = player.get(id);
-        if (p) read.push([p, GuessInfo.fromMap(value)]);
-      }
-      // Attached only once every sheet has read.
-      for (const [p, info] of read) p.info = info;
-    });
+    return memoised(
+      () => this._careerMemo,
+      (m) => (this._careerMemo = m),
+      async () => {
+        const sheets = obj(
+          own(
+            obj(await this._fetch.playerInfo(), 'player info reply'),
+            'players',
+          ),
+          '"players"',
+        );
+        const player = this.player;
+        const read: Array<[GuessPlayer, GuessInfo]> = [];
+        for (const [id, value] of Object.entries(sheets)) {
+          const p = player.get(id);
+          if (p) read.push([p, GuessInfo.fromMap(value)]);
+        }
+        // Attached only once every sheet has read.
+        for (const [p, info] of read) p.info = info;
+      },
+    );
   }
 
   get mystery(): boolean {
@@ -360,8 +515,16 @@ export class GuessCatalog {
   get groups(): ReadonlyMap<string, readonly string[]> {
     if (!this._groups) {
       const g = new Map<string, readonly string[]>();
-      for (const conf of confederations) g.set(conf, this.nations.filter((n) => n.conf === conf).map((n) => n.id));
-      for (const league of this.leagues) g.set(league.id, this.clubs.filter((c) => c.league === league.id).map((c) => c.id));
+      for (const conf of confederations)
+        g.set(
+          conf,
+          this.nations.filter((n) => n.conf === conf).map((n) => n.id),
+        );
+      for (const league of this.leagues)
+        g.set(
+          league.id,
+          this.clubs.filter((c) => c.league === league.id).map((c) => c.id),
+        );
       this._groups = g;
     }
     return this._groups;
@@ -384,7 +547,9 @@ export class GuessCatalog {
   }
 
   possible(answers: readonly Answer[], cat: string): Set<string> {
-    return possibleValues(this.universe(cat), answers, cat, (items) => this.covers(items));
+    return possibleValues(this.universe(cat), answers, cat, (items) =>
+      this.covers(items),
+    );
   }
 
   found(answers: readonly Answer[], cat: string): string | null {
@@ -397,7 +562,11 @@ export class GuessCatalog {
     if (cat !== 'nation' && cat !== 'club') return null;
     const parents = new Set<string | null>();
     for (const v of this.possible(answers, cat)) {
-      parents.add(cat === 'nation' ? (this.nation.get(v)?.conf ?? null) : (this.club.get(v)?.league ?? null));
+      parents.add(
+        cat === 'nation'
+          ? (this.nation.get(v)?.conf ?? null)
+          : (this.club.get(v)?.league ?? null),
+      );
       if (parents.size > 1) return null;
     }
     return parents.size === 1 ? parents.values().next().value! : null;
@@ -405,6 +574,8 @@ export class GuessCatalog {
 
   /** The mystery items of a category, in catalog order. */
   itemsOf(cat: string): GuessItem[] {
-    return this.players.filter((p): p is GuessItem => p instanceof GuessItem && p.cat === cat);
+    return this.players.filter(
+      (p): p is GuessItem => p instanceof GuessItem && p.cat === cat,
+    );
   }
 }

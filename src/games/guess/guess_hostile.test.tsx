@@ -19,7 +19,9 @@ function Table({ model }: { model: GuessModel }) {
       {s.phase === 'lobby' && <WaitingRoom model={model} state={s} />}
       {s.sides.length >= 2 && <CupView model={model} state={s} catalog={c} />}
       {s.sides.length >= 2 && <DuelView model={model} state={s} catalog={c} />}
-      {s.sides.length === 2 && <RoundOver model={model} state={s} catalog={c} />}
+      {s.sides.length === 2 && (
+        <RoundOver model={model} state={s} catalog={c} />
+      )}
       {s.cup && <BracketLayer model={model} state={s} />}
       <GameOver model={model} state={s} />
     </div>

@@ -8,7 +8,8 @@ export const sideBlue = 0xff2f7bff;
 export const gold = 0xffe3b23c;
 
 /** Side 1 is red; side 0, and anything else, blue. */
-export const sideColour = (side: number): number => (side === 1 ? sideRed : sideBlue);
+export const sideColour = (side: number): number =>
+  side === 1 ? sideRed : sideBlue;
 
 /** "m:ss", the seconds rounded up and never below zero. */
 export function clockText(ms: number): string {
@@ -20,14 +21,19 @@ export function clockText(ms: number): string {
 export const cardRatio = (mystery: boolean): number => (mystery ? 1.0 : 1.28);
 
 /** Dark text on a light fill, white on a dark one. */
-export const onColor = (argb: number): number => (luminance(argb) > 0.45 ? 0xff15171c : 0xffffffff);
+export const onColor = (argb: number): number =>
+  luminance(argb) > 0.45 ? 0xff15171c : 0xffffffff;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const firstGrapheme = (word: string): string => graphemes.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
+const firstGrapheme = (word: string): string =>
+  graphemes.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
 
 /** Up to two capitals: the first letters of the first and the last word; "?" for no word. */
 export function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   if (words.length === 0) return '?';
   const first = firstGrapheme(words[0]!);
   const last = words.length > 1 ? firstGrapheme(words[words.length - 1]!) : '';
@@ -35,4 +41,5 @@ export function initials(name: string): string {
 }
 
 /** A colour mixed toward white (t > 0) or black (t < 0) by |t|. */
-export const mix = (argb: number, t: number): number => lerpColor(argb, t >= 0 ? 0xffffffff : 0xff000000, Math.min(1, Math.abs(t)));
+export const mix = (argb: number, t: number): number =>
+  lerpColor(argb, t >= 0 ? 0xffffffff : 0xff000000, Math.min(1, Math.abs(t)));

@@ -15,7 +15,9 @@ describe('GuessModel', () => {
     t.room.state(duelState());
     t.room.state(duelState());
     await flush();
-    expect(t.room.types().filter((x) => x === 'voice_join')).toEqual(['voice_join']);
+    expect(t.room.types().filter((x) => x === 'voice_join')).toEqual([
+      'voice_join',
+    ]);
   });
 
   it('keeps the last good state when one fails to read', async () => {
@@ -30,18 +32,43 @@ describe('GuessModel', () => {
     it('shows an answer with three names and the count beyond, with its sound', async () => {
       const t = await ready();
       t.room.state(duelState());
-      t.room.push('guess_fx', { type: 'answer', who: 'b1', cat: 'nation', items: ['FRA', 'UEFA', 'ZZ', 'SEN'], yes: true });
+      t.room.push('guess_fx', {
+        type: 'answer',
+        who: 'b1',
+        cat: 'nation',
+        items: ['FRA', 'UEFA', 'ZZ', 'SEN'],
+        yes: true,
+      });
       await flush();
-      expect(t.model.fx).toMatchObject({ who: 'b1', text: 'Nationality: France, Europe, ZZ +1', good: true, isGuess: false });
+      expect(t.model.fx).toMatchObject({
+        who: 'b1',
+        text: 'Nationality: France, Europe, ZZ +1',
+        good: true,
+        isGuess: false,
+      });
       expect(t.played).toEqual([['ding.mp3', 0.45]]);
     });
 
     it('names a guess "?" when the catalog lacks it; a new toast replaces the old and keeps its own time', async () => {
       const t = await ready();
-      t.room.push('guess_fx', { type: 'guess', who: 'me', player: 'nobody', right: false });
+      t.room.push('guess_fx', {
+        type: 'guess',
+        who: 'me',
+        player: 'nobody',
+        right: false,
+      });
       await flush();
-      expect(t.model.fx).toMatchObject({ text: 'Is it ??', good: false, isGuess: true });
-      t.room.push('guess_fx', { type: 'guess', who: 'me', player: 'p1', right: true });
+      expect(t.model.fx).toMatchObject({
+        text: 'Is it ??',
+        good: false,
+        isGuess: true,
+      });
+      t.room.push('guess_fx', {
+        type: 'guess',
+        who: 'me',
+        player: 'p1',
+        right: true,
+      });
       await flush();
       expect(t.model.fx?.text).toBe('Is it Kylian Mbappé?');
       expect(t.played.map(([, v]) => v)).toEqual([0.7, 0.7]);
@@ -51,8 +78,16 @@ describe('GuessModel', () => {
 
     it('shows nothing before the catalog is in hand', async () => {
       let release: (c: GuessCatalog) => void = () => {};
-      const t = makeGuess({ loadCatalog: () => new Promise((r) => (release = r)) });
-      t.room.push('guess_fx', { type: 'answer', who: 'me', cat: 'pos', items: ['GK'], yes: true });
+      const t = makeGuess({
+        loadCatalog: () => new Promise((r) => (release = r)),
+      });
+      t.room.push('guess_fx', {
+        type: 'answer',
+        who: 'me',
+        cat: 'pos',
+        items: ['GK'],
+        yes: true,
+      });
       await flush();
       expect([t.model.fx, t.played]).toEqual([null, []]);
       release(fixtureCatalog(false));
@@ -63,7 +98,11 @@ describe('GuessModel', () => {
     [{ code: 'not_enough_players' }, null, 'At least 2 players are needed.'],
     [{ code: 'not_enough_players' }, 8, 'At least 8 players are needed.'],
     [{ code: 'already_found' }, null, 'Already found'],
-    [{ code: 'stake_coins', name: 'Rex' }, null, "Rex doesn't have enough coins"],
+    [
+      { code: 'stake_coins', name: 'Rex' },
+      null,
+      "Rex doesn't have enough coins",
+    ],
     [{ code: 'whatever' }, null, null],
   ])('tells the refusal %j', async (error, maxPlayers, want) => {
     const t = await ready();
@@ -75,10 +114,12 @@ describe('GuessModel', () => {
 
   it('shows the retry panel on a failed load, and the catalog after "Refresh"', async () => {
     let fail = true;
-    const t = await ready({ loadCatalog: async () => {
-      if (fail) throw new Error('down');
-      return fixtureCatalog(false);
-    } });
+    const t = await ready({
+      loadCatalog: async () => {
+        if (fail) throw new Error('down');
+        return fixtureCatalog(false);
+      },
+    });
     expect([t.model.catalogFailed, t.model.catalog]).toEqual([true, null]);
     fail = false;
     await t.model.loadCatalog();
@@ -89,14 +130,17 @@ describe('GuessModel', () => {
   it('asks for the trust-mode extras once each, and again after a failure', async () => {
     const calls: string[] = [];
     let failLegends = true;
-    const catalog = GuessCatalog.fromMap((await import('./testing/catalog_fixture')).footballJson(), {
-      legends: async () => {
-        calls.push('legends');
-        if (failLegends) throw new Error('down');
-        return { legends: [] };
+    const catalog = GuessCatalog.fromMap(
+      (await import('./testing/catalog_fixture')).footballJson(),
+      {
+        legends: async () => {
+          calls.push('legends');
+          if (failLegends) throw new Error('down');
+          return { legends: [] };
+        },
+        playerInfo: async () => (calls.push('players'), { players: {} }),
       },
-      playerInfo: async () => (calls.push('players'), { players: {} }),
-    });
+    );
     const t = await ready({ loadCatalog: async () => catalog });
     t.room.state(duelState({ trust: true }));
     t.room.state(duelState({ trust: true }));
@@ -122,7 +166,12 @@ describe('GuessModel', () => {
       t.model.setting('rounds', 5);
       t.model.setting('rounds', 5);
       t.model.setting('time', 60);
-      expect(t.room.types()).toEqual(['add_bot', 'start_game', 'settings', 'settings']);
+      expect(t.room.types()).toEqual([
+        'add_bot',
+        'start_game',
+        'settings',
+        'settings',
+      ]);
       t.room.push('guess_error', { code: 'x' });
       await flush();
       t.model.start();
@@ -158,12 +207,23 @@ describe('GuessModel', () => {
       t.view.answers.grouped = ['UEFA'];
       await t.model.ask('nation');
       expect(t.view.opened).toEqual(['position', 'number', 'grouped:nation']);
-      expect(t.room.sent).toEqual([['ask', { cat: 'pos', items: ['DEF', 'GK'] }], ['ask', { cat: 'num', items: ['10'] }], ['ask', { cat: 'nation', items: ['UEFA'] }]]);
+      expect(t.room.sent).toEqual([
+        ['ask', { cat: 'pos', items: ['DEF', 'GK'] }],
+        ['ask', { cat: 'num', items: ['10'] }],
+        ['ask', { cat: 'nation', items: ['UEFA'] }],
+      ]);
     });
 
     it('opens no sheet for a solved category, out of turn or for an empty answer', async () => {
       const t = await ready();
-      t.room.state(duelState({ sides: [{ id: 'me', answers: [{ cat: 'pos', items: ['GK'], yes: true }] }, { id: 'b1' }] }));
+      t.room.state(
+        duelState({
+          sides: [
+            { id: 'me', answers: [{ cat: 'pos', items: ['GK'], yes: true }] },
+            { id: 'b1' },
+          ],
+        }),
+      );
       await flush();
       await t.model.ask('pos');
       t.view.answers.grouped = [];
@@ -196,14 +256,26 @@ describe('GuessModel', () => {
       t.view.held.shift()!(true);
       await second;
       expect(t.room.sent).toHaveLength(1);
-      expect(t.view.lastPlayers).toMatchObject({ title: 'Guess the player', count: 4, label: 'Is it X?' });
+      expect(t.view.lastPlayers).toMatchObject({
+        title: 'Guess the player',
+        count: 4,
+        label: 'Is it X?',
+      });
       // the other side played and the turn is mine again: the answer was for the turn before
       t.room.state(duelState());
       await flush();
       const third = t.model.guessSecret();
       t.room.state(duelState({ turn: 'b1', turnEndsAt: 1_060_000 }));
       await flush();
-      t.room.state(duelState({ turnEndsAt: 1_090_000, sides: [{ id: 'me', answers: [], wrong: [] }, { id: 'b1', answers: [], wrong: ['p1'] }] }));
+      t.room.state(
+        duelState({
+          turnEndsAt: 1_090_000,
+          sides: [
+            { id: 'me', answers: [], wrong: [] },
+            { id: 'b1', answers: [], wrong: ['p1'] },
+          ],
+        }),
+      );
       await flush();
       t.view.held.shift()!(true);
       await third;
@@ -212,16 +284,38 @@ describe('GuessModel', () => {
 
     it('picks from the items of the own category in the mystery game, from the custom page in own-picture mode', async () => {
       const t = await ready({ game: 'mystery' });
-      t.room.state(duelState({ game: 'mystery', phase: 'pick', trust: true, sides: [{ id: 'me', cat: 'animals' }, { id: 'b1' }] }));
+      t.room.state(
+        duelState({
+          game: 'mystery',
+          phase: 'pick',
+          trust: true,
+          sides: [{ id: 'me', cat: 'animals' }, { id: 'b1' }],
+        }),
+      );
       await flush();
       t.view.answers.player = 'dog';
       await t.model.pickSecret();
-      expect(t.view.lastPlayers).toMatchObject({ title: 'Pick your secret item', count: 2, label: 'Pick · X' });
-      t.room.state(duelState({ game: 'mystery', phase: 'pick', custom: true, trust: true, sides: [{ id: 'me' }, { id: 'b1' }] }));
+      expect(t.view.lastPlayers).toMatchObject({
+        title: 'Pick your secret item',
+        count: 2,
+        label: 'Pick · X',
+      });
+      t.room.state(
+        duelState({
+          game: 'mystery',
+          phase: 'pick',
+          custom: true,
+          trust: true,
+          sides: [{ id: 'me' }, { id: 'b1' }],
+        }),
+      );
       await flush();
       t.view.answers.custom = { name: 'Cup', bytes: new Uint8Array([1, 2, 3]) };
       await t.model.pickSecret();
-      expect(t.room.sent).toEqual([['pick', { player: 'dog' }], ['custom_pick', { name: 'Cup', image: 'AQID' }]]);
+      expect(t.room.sent).toEqual([
+        ['pick', { player: 'dog' }],
+        ['custom_pick', { name: 'Cup', image: 'AQID' }],
+      ]);
     });
 
     it('concedes only after "Yes", while the round still runs', async () => {
@@ -246,7 +340,12 @@ describe('GuessModel', () => {
       const t = await ready();
       t.room.state(duelState({ turnEndsAt: t.room.serverNow + 19_999 }));
       await flush();
-      expect([t.model.clockOf(0), t.model.lowClock(0), t.model.clockOf(1), t.model.lowClock(1)]).toEqual([19_999, true, 300_000, false]);
+      expect([
+        t.model.clockOf(0),
+        t.model.lowClock(0),
+        t.model.clockOf(1),
+        t.model.lowClock(1),
+      ]).toEqual([19_999, true, 300_000, false]);
       t.room.state(duelState({ turnEndsAt: t.room.serverNow + 20_000 }));
       await flush();
       expect(t.model.lowClock(0)).toBe(false);
@@ -286,8 +385,20 @@ describe('stakes', () => {
     const t = await ready();
     t.room.state(duelState({ stake: 100 }));
     t.room.state(duelState({ stake: 100 }));
-    t.room.state(duelState({ stake: 100, phase: 'gameover', stakeLast: [{ id: 'other', got: 0 }, { id: 'u1', got: 180 }] }));
+    t.room.state(
+      duelState({
+        stake: 100,
+        phase: 'gameover',
+        stakeLast: [
+          { id: 'other', got: 0 },
+          { id: 'u1', got: 180 },
+        ],
+      }),
+    );
     await flush();
-    expect(t.view.snacks).toEqual(['Each player put 100 coins in the pot', 'You won 180 coins!']);
+    expect(t.view.snacks).toEqual([
+      'Each player put 100 coins in the pot',
+      'You won 180 coins!',
+    ]);
   });
 });

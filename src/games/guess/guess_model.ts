@@ -15,7 +15,12 @@ import type { GuessCatalog, GuessPlayer } from './guess_data';
 import { itemName, toolName } from './guess_names';
 import { sideColour } from './guess_looks';
 import type { GuessRoom, GuessServices, GuessView } from './guess_services';
-import { encodeBase64, guessLimits, readGuessState, type GuessState } from './guess_state';
+import {
+  encodeBase64,
+  guessLimits,
+  readGuessState,
+  type GuessState,
+} from './guess_state';
 import { t } from './texts/guess_texts';
 
 export const guessSounds = ['ding.mp3', 'whoosh.mp3'];
@@ -40,7 +45,12 @@ export interface GuessFx {
 
 export const questionCategories = ['pos', 'nation', 'club', 'num'] as const;
 
-export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, GuessView> {
+export class GuessModel extends TableSession<
+  unknown,
+  GuessRoom,
+  GuessServices,
+  GuessView
+> {
   guess: GuessState | null = null;
   catalog: GuessCatalog | null = null;
   catalogFailed = false;
@@ -58,8 +68,17 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     services: GuessServices,
     readonly game: 'guess' | 'mystery',
   ) {
-    super(services, { game, messageTypes: ['guess', 'guess_fx', 'guess_error'], voiceJoin: 'state', refusalMs });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.services.profileId());
+    super(services, {
+      game,
+      messageTypes: ['guess', 'guess_fx', 'guess_error'],
+      voiceJoin: 'state',
+      refusalMs,
+    });
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.services.profileId(),
+    );
   }
 
   get mystery(): boolean {
@@ -82,7 +101,8 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     this.talk = TableTalk.ofSeats(room, () => this.guess);
     this._stopRepaint = this.services.every(repaintMs, () => {
       const phase = this.guess?.phase;
-      if (this.mounted && (phase === 'playing' || phase === 'pick')) this.redraw();
+      if (this.mounted && (phase === 'playing' || phase === 'pick'))
+        this.redraw();
     });
     void this.loadCatalog();
   }
@@ -100,7 +120,10 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
     if (type === 'guess') {
-      const state = payload instanceof Map ? this.readWire('state', () => readGuessState(payload as MsgpackMap)) : null;
+      const state =
+        payload instanceof Map
+          ? this.readWire('state', () => readGuessState(payload as MsgpackMap))
+          : null;
       if (state) this.take(state);
     } else if (type === 'guess_fx') {
       this._onFx(payload);
@@ -119,7 +142,12 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   protected leavesFreely(s: unknown): boolean {
     const g = this.guess;
     void s;
-    return !g || g.phase === 'lobby' || g.phase === 'gameover' || g.seat(g.me) === null;
+    return (
+      !g ||
+      g.phase === 'lobby' ||
+      g.phase === 'gameover' ||
+      g.seat(g.me) === null
+    );
   }
 
   protected leaveQuestion(): LeaveQuestion {
@@ -135,7 +163,13 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   take(s: GuessState): void {
     this.guess = s;
     this.tookState();
-    this._stakeWatch.update(s.stakeLast.flatMap((x) => (x instanceof Map ? [Object.fromEntries(x)] : [])), s.phase !== 'lobby', s.stake);
+    this._stakeWatch.update(
+      s.stakeLast.flatMap((x) =>
+        x instanceof Map ? [Object.fromEntries(x)] : [],
+      ),
+      s.phase !== 'lobby',
+      s.stake,
+    );
     if (s.seat(s.me) && this.room) this.seatBack();
     if (!s.cup || s.phase === 'gameover') this.bracketOpen = false;
     void this._loadExtras();
@@ -168,7 +202,9 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     if (this._loadedInfo.has(part)) return;
     this._loadedInfo.add(part);
     try {
-      await (part === 'legends' ? catalog.loadLegends() : catalog.loadPlayerInfo());
+      await (part === 'legends'
+        ? catalog.loadLegends()
+        : catalog.loadPlayerInfo());
       if (this.mounted) this.redraw();
     } catch {
       this._loadedInfo.delete(part);
@@ -185,16 +221,32 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     const kind = m.get('type');
     if (kind === 'answer') {
       const cat = textOr(m.get('cat'));
-      const items = listOr(m.get('items')).slice(0, guessLimits.items).map((x) => textOr(x));
-      const names = items.slice(0, 3).map((id) => itemName(this.language, catalog, cat, id));
+      const items = listOr(m.get('items'))
+        .slice(0, guessLimits.items)
+        .map((x) => textOr(x));
+      const names = items
+        .slice(0, 3)
+        .map((id) => itemName(this.language, catalog, cat, id));
       const more = items.length > 3 ? ` +${items.length - 3}` : '';
       const good = m.get('yes') === true;
-      this._show({ who, text: `${toolName(this.language, cat)}: ${names.join(', ')}${more}`, good, isGuess: false });
+      this._show({
+        who,
+        text: `${toolName(this.language, cat)}: ${names.join(', ')}${more}`,
+        good,
+        isGuess: false,
+      });
       this.services.play(good ? 'ding.mp3' : 'whoosh.mp3', 0.45);
     } else if (kind === 'guess') {
       const player = catalog.player.get(textOr(m.get('player')));
       const good = m.get('right') === true;
-      this._show({ who, text: this.text(t.isIt, { name: player ? player.name.of(this.language) : '?' }), good, isGuess: true });
+      this._show({
+        who,
+        text: this.text(t.isIt, {
+          name: player ? player.name.of(this.language) : '?',
+        }),
+        good,
+        isGuess: true,
+      });
       this.services.play(good ? 'ding.mp3' : 'whoosh.mp3', 0.7);
     }
   }
@@ -220,7 +272,8 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
 
   private _errorText(payload: RoomPayload): string | null {
     return this.refusalText(payload, (code) => {
-      if (code === 'not_enough_players') return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
+      if (code === 'not_enough_players')
+        return this.text(t.notEnough, { n: this.guess?.maxPlayers ?? 2 });
       if (code === 'already_found') return this.text(t.alreadyFound);
       return kickErrorText(this.language, code);
     });
@@ -243,15 +296,28 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   async removeBot(id: string): Promise<void> {
     const seat = this.guess?.seat(id);
     if (!seat || !this.view) return;
-    const yes = await this.view.ask(this.text(t.removeBot), seat.seat.name, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this.view.ask(
+      this.text(t.removeBot),
+      seat.seat.name,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     // The answer counts while the bot still sits in the waiting room.
-    if (yes === true && this.mounted && this.guess?.phase === 'lobby' && this.guess.seat(id)) this.sendOnce(`remove_bot:${id}`, 'remove_bot', { id });
+    if (
+      yes === true &&
+      this.mounted &&
+      this.guess?.phase === 'lobby' &&
+      this.guess.seat(id)
+    )
+      this.sendOnce(`remove_bot:${id}`, 'remove_bot', { id });
   }
 
   /** Whether seat cards may offer a kick: in the waiting room, for the host or a player with pro kicks left. */
   get mayKick(): boolean {
     const s = this.guess;
-    return !!s && s.phase === 'lobby' && (s.isHost || this.services.canProKick());
+    return (
+      !!s && s.phase === 'lobby' && (s.isHost || this.services.canProKick())
+    );
   }
 
   kick(id: string): void {
@@ -259,9 +325,15 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   }
 
   /** One "settings" message per change, with its one key. */
-  setting(key: string, value: string | number | boolean | readonly string[]): void {
+  setting(
+    key: string,
+    value: string | number | boolean | readonly string[],
+  ): void {
     const s = this.guess;
-    if (s && s.isHost && s.phase === 'lobby') this.sendOnce(`settings:${key}`, 'settings', { [key]: value } as MsgpackInput);
+    if (s && s.isHost && s.phase === 'lobby')
+      this.sendOnce(`settings:${key}`, 'settings', {
+        [key]: value,
+      } as MsgpackInput);
   }
 
   setBracketOpen(open: boolean): void {
@@ -276,7 +348,10 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     const s = this.guess;
     if (!s || !s.myTurn) return null;
     // my next turn, after the other side's, is another turn: its deadline and the moves made tell them apart
-    const moves = s.sides.reduce((n, side) => n + side.answers.length + side.wrong.length, 0);
+    const moves = s.sides.reduce(
+      (n, side) => n + side.answers.length + side.wrong.length,
+      0,
+    );
     return `${s.current}|${s.round}|${s.turn}|${s.turnEndsAt}|${moves}`;
   }
 
@@ -290,12 +365,20 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     const key = this._turnKey();
     const colour = sideColour(s.mySide);
     let items: string[] | null;
-    if (cat === 'pos') items = await this.view.askPosition(catalog, side.answers, colour);
+    if (cat === 'pos')
+      items = await this.view.askPosition(catalog, side.answers, colour);
     else if (cat === 'num') {
       const n = await this.view.askNumber(catalog, side.answers, colour);
       items = n === null ? null : [n];
-    } else items = await this.view.askGrouped(catalog, side.answers, cat, colour);
-    if (!items || items.length === 0 || !this.mounted || this._turnKey() !== key) return;
+    } else
+      items = await this.view.askGrouped(catalog, side.answers, cat, colour);
+    if (
+      !items ||
+      items.length === 0 ||
+      !this.mounted ||
+      this._turnKey() !== key
+    )
+      return;
     this.sendOnce('ask', 'ask', { cat, items });
   }
 
@@ -313,7 +396,8 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
       colour: sideColour(s.mySide),
       wrong: side.wrong,
     });
-    if (id !== null && this.mounted && this._turnKey() === key) this.sendOnce('guess', 'guess', { player: id });
+    if (id !== null && this.mounted && this._turnKey() === key)
+      this.sendOnce('guess', 'guess', { player: id });
   }
 
   async concede(): Promise<void> {
@@ -322,9 +406,20 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     const other = s.sides[1 - s.mySide];
     const name = (other && s.seat(other.id)?.seat.name) ?? '';
     const round = `${s.current}|${s.round}`;
-    const yes = await this.view.ask(this.text(t.concedeTitle, { name }), '', this.text(t.cancel), this.text(t.yes));
+    const yes = await this.view.ask(
+      this.text(t.concedeTitle, { name }),
+      '',
+      this.text(t.cancel),
+      this.text(t.yes),
+    );
     const now = this.guess;
-    if (yes === true && this.mounted && now?.phase === 'playing' && `${now.current}|${now.round}` === round) this.sendOnce('concede', 'concede');
+    if (
+      yes === true &&
+      this.mounted &&
+      now?.phase === 'playing' &&
+      `${now.current}|${now.round}` === round
+    )
+      this.sendOnce('concede', 'concede');
   }
 
   /** The entries the secret pick offers. */
@@ -340,7 +435,9 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   private _pickKey(): string | null {
     const s = this.guess;
     const side = s?.sides[s.mySide];
-    return s && side && s.phase === 'pick' && side.secret === '' ? `${s.current}|${s.round}` : null;
+    return s && side && s.phase === 'pick' && side.secret === ''
+      ? `${s.current}|${s.round}`
+      : null;
   }
 
   async pickSecret(): Promise<void> {
@@ -351,9 +448,16 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     if (key === null) return;
     const colour = sideColour(s.mySide);
     if (s.custom) {
-      const picked = await this.view.customPick(s.endsAt, () => this.serverNow(), colour);
+      const picked = await this.view.customPick(
+        s.endsAt,
+        () => this.serverNow(),
+        colour,
+      );
       if (picked && this.mounted && this._pickKey() === key) {
-        this.sendOnce('custom_pick', 'custom_pick', { name: picked.name, image: encodeBase64(picked.bytes) });
+        this.sendOnce('custom_pick', 'custom_pick', {
+          name: picked.name,
+          image: encodeBase64(picked.bytes),
+        });
       }
       return;
     }
@@ -364,7 +468,8 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
       colour,
       wrong: [],
     });
-    if (id !== null && this.mounted && this._pickKey() === key) this.sendOnce('pick', 'pick', { player: id });
+    if (id !== null && this.mounted && this._pickKey() === key)
+      this.sendOnce('pick', 'pick', { player: id });
   }
 
   /** The host puts a player out from the round card, after asking. */
@@ -372,8 +477,14 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
     const s = this.guess;
     if (!s || !s.isHost || !this.view) return;
     const name = s.seat(id)?.seat.name ?? '';
-    const yes = await this.view.ask(this.text(t.putOut), this.text(t.putOutBody, { name }), this.text(t.cancel), this.text(t.putOut));
-    if (yes === true && this.mounted && this.guess?.seat(id)) this.sendOnce(`kick_player:${id}`, 'kick_player', { id });
+    const yes = await this.view.ask(
+      this.text(t.putOut),
+      this.text(t.putOutBody, { name }),
+      this.text(t.cancel),
+      this.text(t.putOut),
+    );
+    if (yes === true && this.mounted && this.guess?.seat(id))
+      this.sendOnce(`kick_player:${id}`, 'kick_player', { id });
   }
 
   /** Milliseconds on a side's clock: running while it is on turn. */
@@ -389,6 +500,12 @@ export class GuessModel extends TableSession<unknown, GuessRoom, GuessServices, 
   lowClock(index: number): boolean {
     const s = this.guess;
     const side = s?.sides[index];
-    return !!s && !!side && s.phase === 'playing' && s.turn === side.id && this.clockOf(index) < lowClockMs;
+    return (
+      !!s &&
+      !!side &&
+      s.phase === 'playing' &&
+      s.turn === side.id &&
+      this.clockOf(index) < lowClockMs
+    );
   }
 }

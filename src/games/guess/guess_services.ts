@@ -2,7 +2,13 @@
 // room, voice and page, plus its sounds, its repaint clock, the account
 // facts it reads, and the catalogs. The page passes the real ones; tests
 // pass fakes.
-import type { ClockRoom, DialogView, SessionClient, SessionServices, TalkingVoice } from '../kit/session_services';
+import type {
+  ClockRoom,
+  DialogView,
+  SessionClient,
+  SessionServices,
+  TalkingVoice,
+} from '../kit/session_services';
 import type { GuessCatalog, GuessPlayer } from './guess_data';
 import type { GuessAnswer } from './guess_state';
 
@@ -29,9 +35,22 @@ export interface GuessServices extends SessionServices<GuessRoom> {
 
 /** What the sheets and pages of the table give back to the model. */
 export interface GuessView extends DialogView {
-  askPosition(catalog: GuessCatalog, answers: readonly GuessAnswer[], colour: number): Promise<string[] | null>;
-  askNumber(catalog: GuessCatalog, answers: readonly GuessAnswer[], colour: number): Promise<string | null>;
-  askGrouped(catalog: GuessCatalog, answers: readonly GuessAnswer[], cat: string, colour: number): Promise<string[] | null>;
+  askPosition(
+    catalog: GuessCatalog,
+    answers: readonly GuessAnswer[],
+    colour: number,
+  ): Promise<string[] | null>;
+  askNumber(
+    catalog: GuessCatalog,
+    answers: readonly GuessAnswer[],
+    colour: number,
+  ): Promise<string | null>;
+  askGrouped(
+    catalog: GuessCatalog,
+    answers: readonly GuessAnswer[],
+    cat: string,
+    colour: number,
+  ): Promise<string[] | null>;
   /** The player or item sheet; the id chosen, or null. */
   choosePlayer(options: {
     players: readonly GuessPlayer[];
@@ -41,5 +60,9 @@ export interface GuessView extends DialogView {
     wrong: readonly string[];
   }): Promise<string | null>;
   /** The own-picture page until `endsAt` (server ms): the name and the picture's bytes, or null. */
-  customPick(endsAt: number, now: () => number, colour: number): Promise<{ name: string; bytes: Uint8Array } | null>;
+  customPick(
+    endsAt: number,
+    now: () => number,
+    colour: number,
+  ): Promise<{ name: string; bytes: Uint8Array } | null>;
 }

@@ -1,25 +1,64 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { wire } from '../kit/testing';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { cachedPictures, clearPictureCache, customPicture, encodeBase64, GuessState } from './guess_state';
+import {
+  cachedPictures,
+  clearPictureCache,
+  customPicture,
+  encodeBase64,
+  GuessState,
+} from './guess_state';
 
-const read = (m: Record<string, unknown>) => GuessState.fromMap(wire(m) as MsgpackMap);
+const read = (m: Record<string, unknown>) =>
+  GuessState.fromMap(wire(m) as MsgpackMap);
 
 describe('GuessState', () => {
   it('decodes an empty map to the fixed defaults', () => {
     const s = read({});
-    expect([s.mode, s.phase, s.roomType, s.level, s.game]).toEqual(['duel', 'lobby', 'public', 'easy', 'guess']);
-    expect([s.current, s.roundWinner, s.stake, s.rounds, s.turnEndsAt]).toEqual([-1, -1, 0, 0, 0]);
-    expect([s.random, s.same, s.trust, s.legends, s.spectate, s.custom]).toEqual([true, true, false, false, false, false]);
-    expect([s.seats, s.matches, s.sides, s.categories]).toEqual([[], [], [], []]);
+    expect([s.mode, s.phase, s.roomType, s.level, s.game]).toEqual([
+      'duel',
+      'lobby',
+      'public',
+      'easy',
+      'guess',
+    ]);
+    expect([s.current, s.roundWinner, s.stake, s.rounds, s.turnEndsAt]).toEqual(
+      [-1, -1, 0, 0, 0],
+    );
+    expect([
+      s.random,
+      s.same,
+      s.trust,
+      s.legends,
+      s.spectate,
+      s.custom,
+    ]).toEqual([true, true, false, false, false, false]);
+    expect([s.seats, s.matches, s.sides, s.categories]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(s.isHost).toBe(true);
   });
 
   it.each([
-    [{ random: false, same: false }, { random: false, same: false }],
-    [{ random: 0, same: null }, { random: true, same: true }],
-    [{ trust: 'yes', custom: 1 }, { trust: false, custom: false }],
-    [{ rounds: 3.0, turnEndsAt: 12.9 }, { rounds: 3, turnEndsAt: 12 }],
+    [
+      { random: false, same: false },
+      { random: false, same: false },
+    ],
+    [
+      { random: 0, same: null },
+      { random: true, same: true },
+    ],
+    [
+      { trust: 'yes', custom: 1 },
+      { trust: false, custom: false },
+    ],
+    [
+      { rounds: 3.0, turnEndsAt: 12.9 },
+      { rounds: 3, turnEndsAt: 12 },
+    ],
     [{ rounds: 2.7 }, { rounds: 2 }],
   ])('reads truths by their rule and integers truncated: %j', (map, want) => {
     expect(read(map)).toMatchObject(want);
@@ -28,16 +67,31 @@ describe('GuessState', () => {
   it.each([
     [{ category: 'all' }, []],
     [{ category: 'food' }, ['food']],
-    [{ category: 'food', categories: ['animals', 'things'] }, ['animals', 'things']],
+    [
+      { category: 'food', categories: ['animals', 'things'] },
+      ['animals', 'things'],
+    ],
   ])('reads categories %j', (map, want) => {
     expect(read(map).categories).toEqual(want);
   });
 
   it('reads an index past its list as none', () => {
-    const s = read({ current: 3, roundWinner: 2, matches: [{ a: 'x', b: 'y' }], sides: [{ id: 'x' }, { id: 'y' }] });
+    const s = read({
+      current: 3,
+      roundWinner: 2,
+      matches: [{ a: 'x', b: 'y' }],
+      sides: [{ id: 'x' }, { id: 'y' }],
+    });
     expect([s.current, s.roundWinner]).toEqual([-1, -1]);
     expect(s.currentRounds).toEqual([]);
-    expect(read({ current: 0, roundWinner: 1, matches: [{ a: 'x', rounds: [0, 1, 0] }], sides: [{ id: 'x' }, { id: 'y' }] })).toMatchObject({ current: 0, roundWinner: 1 });
+    expect(
+      read({
+        current: 0,
+        roundWinner: 1,
+        matches: [{ a: 'x', rounds: [0, 1, 0] }],
+        sides: [{ id: 'x' }, { id: 'y' }],
+      }),
+    ).toMatchObject({ current: 0, roundWinner: 1 });
   });
 
   it.each([
@@ -54,22 +108,36 @@ describe('GuessState', () => {
 
   it('tells who is out, whose side and whose turn', () => {
     const s = read({
-      me: 'a', phase: 'playing', turn: 'a',
+      me: 'a',
+      phase: 'playing',
+      turn: 'a',
       seats: [{ id: 'a' }, { id: 'b' }, { id: 'c', quit: true }, { id: 'd' }],
-      matches: [{ a: 'a', b: 'b', winner: 'a', rounds: [0] }, { a: 'd', b: '', winner: 'd' }],
+      matches: [
+        { a: 'a', b: 'b', winner: 'a', rounds: [0] },
+        { a: 'd', b: '', winner: 'd' },
+      ],
       sides: [{ id: 'd' }, { id: 'a' }],
     });
-    expect(['a', 'b', 'c', 'd', 'zz'].map((id) => s.out(id))).toEqual([false, true, true, false, true]);
+    expect(['a', 'b', 'c', 'd', 'zz'].map((id) => s.out(id))).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
     expect([s.mySide, s.myTurn, s.matches[1]!.bye]).toEqual([1, true, true]);
   });
 });
 
 describe('custom pictures', () => {
   beforeEach(() => clearPictureCache());
-  const picture = (i: number) => wire({ image: encodeBase64(new Uint8Array([i, i + 1])), name: `n${i}` });
+  const picture = (i: number) =>
+    wire({ image: encodeBase64(new Uint8Array([i, i + 1])), name: `n${i}` });
 
   it('reads a picture with its name, or none without an image text', () => {
-    expect(customPicture(wire({ image: encodeBase64(new Uint8Array([7])) }))).toEqual({ bytes: new Uint8Array([7]), name: '' });
+    expect(
+      customPicture(wire({ image: encodeBase64(new Uint8Array([7])) })),
+    ).toEqual({ bytes: new Uint8Array([7]), name: '' });
     expect(customPicture(wire({ name: 'x' }))).toBeNull();
     expect(customPicture(wire({ image: 5 }))).toBeNull();
     expect(customPicture(wire({ image: 'A'.repeat(126_672) }))).toBeNull();
@@ -81,6 +149,8 @@ describe('custom pictures', () => {
     const again = customPicture(picture(3));
     expect(again?.bytes).toEqual(new Uint8Array([3, 4]));
     expect(cachedPictures()).toBe(1);
-    expect(customPicture(picture(3))!.bytes).toBe(customPicture(picture(3))!.bytes);
+    expect(customPicture(picture(3))!.bytes).toBe(
+      customPicture(picture(3))!.bytes,
+    );
   });
 });

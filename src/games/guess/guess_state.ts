@@ -4,7 +4,17 @@
 // and the table keeps the last good one. Own pictures are decoded once and
 // kept in a small cache, since every state repeats both sides' pictures.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, readInt, readText, wireInt, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  readInt,
+  readText,
+  wireInt,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import type { GuessMatch as BracketMatch } from '../../widgets/bracket_view';
 
@@ -54,7 +64,11 @@ export class GuessAnswer {
   ) {}
 
   static fromMap(m: MsgpackMap): GuessAnswer {
-    return new GuessAnswer(readText(m, 'cat', ''), wireTexts(m.get('items'), L.items, '"items"'), m.get('yes') === true);
+    return new GuessAnswer(
+      readText(m, 'cat', ''),
+      wireTexts(m.get('items'), L.items, '"items"'),
+      m.get('yes') === true,
+    );
   }
 }
 
@@ -76,7 +90,12 @@ export class GuessSide {
       readText(m, 'secret', ''),
       readText(m, 'cat', ''),
       customPicture(m.get('custom')),
-      wireList(m.get('answers'), L.answers, (x) => GuessAnswer.fromMap(wireMap(x, 'answer')), '"answers"'),
+      wireList(
+        m.get('answers'),
+        L.answers,
+        (x) => GuessAnswer.fromMap(wireMap(x, 'answer')),
+        '"answers"',
+      ),
       wireTexts(m.get('wrong'), L.wrong, '"wrong"'),
       readInt(m, 'clockMs', 0, L.ms),
     );
@@ -115,11 +134,22 @@ export class GuessMatch implements BracketMatch {
   }
 
   static fromMap(m: MsgpackMap): GuessMatch {
-    const rounds = wireList(m.get('rounds'), L.roundsPlayed, (x) => {
-      if (typeof x !== 'number' && typeof x !== 'bigint') throw new WireError('"rounds": an entry that is no number');
-      return wireInt(x, 0, 'round winner');
-    }, '"rounds"');
-    return new GuessMatch(readText(m, 'a', ''), readText(m, 'b', ''), readText(m, 'winner', ''), rounds);
+    const rounds = wireList(
+      m.get('rounds'),
+      L.roundsPlayed,
+      (x) => {
+        if (typeof x !== 'number' && typeof x !== 'bigint')
+          throw new WireError('"rounds": an entry that is no number');
+        return wireInt(x, 0, 'round winner');
+      },
+      '"rounds"',
+    );
+    return new GuessMatch(
+      readText(m, 'a', ''),
+      readText(m, 'b', ''),
+      readText(m, 'winner', ''),
+      rounds,
+    );
   }
 }
 
@@ -158,9 +188,24 @@ export class GuessState {
   ) {}
 
   static fromMap(m: MsgpackMap): GuessState {
-    const seats = wireList(m.get('seats'), L.seats, (x) => GuessSeat.fromMap(wireMap(x, 'seat')), '"seats"');
-    const matches = wireList(m.get('matches'), L.matches, (x) => GuessMatch.fromMap(wireMap(x, 'match')), '"matches"');
-    const sides = wireList(m.get('sides'), L.sides, (x) => GuessSide.fromMap(wireMap(x, 'side')), '"sides"');
+    const seats = wireList(
+      m.get('seats'),
+      L.seats,
+      (x) => GuessSeat.fromMap(wireMap(x, 'seat')),
+      '"seats"',
+    );
+    const matches = wireList(
+      m.get('matches'),
+      L.matches,
+      (x) => GuessMatch.fromMap(wireMap(x, 'match')),
+      '"matches"',
+    );
+    const sides = wireList(
+      m.get('sides'),
+      L.sides,
+      (x) => GuessSide.fromMap(wireMap(x, 'side')),
+      '"sides"',
+    );
     // An index that points past its list names nothing.
     const current = readInt(m, 'current', -1, L.index);
     const roundWinner = readInt(m, 'roundWinner', -1, L.index);
@@ -223,7 +268,9 @@ export class GuessState {
   out(id: string): boolean {
     const seat = this.seat(id);
     if (!seat || seat.quit) return true;
-    return this.matches.some((m) => m.winner !== '' && (m.a === id || m.b === id) && m.winner !== id);
+    return this.matches.some(
+      (m) => m.winner !== '' && (m.a === id || m.b === id) && m.winner !== id,
+    );
   }
 
   /** The round wins of the match being played. */
@@ -251,7 +298,8 @@ export const cachedPictures = (): number => pictures.size;
 /** Empties the cache (for tests). */
 export const clearPictureCache = (): void => pictures.clear();
 
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const base64Pattern =
+  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Standard base64 to bytes; a text that is not base64 fails. */
 export function decodeBase64(text: string): Uint8Array {
@@ -265,7 +313,8 @@ export function decodeBase64(text: string): Uint8Array {
 /** Bytes to standard base64. */
 export function encodeBase64(bytes: Uint8Array): string {
   let raw = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) raw += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    raw += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(raw);
 }
 
@@ -273,7 +322,9 @@ export function encodeBase64(bytes: Uint8Array): string {
  * A side's own picture, or null. A picture text longer than any picture the
  * room takes is dropped unread: no player's upload makes a phone decode more.
  */
-export function customPicture(v: MsgpackValue | undefined): CustomPicture | null {
+export function customPicture(
+  v: MsgpackValue | undefined,
+): CustomPicture | null {
   if (!(v instanceof Map)) return null;
   const image = v.get('image');
   if (typeof image !== 'string' || image.length > L.imageChars) return null;
@@ -291,4 +342,3 @@ export function customPicture(v: MsgpackValue | undefined): CustomPicture | null
 export function readGuessState(m: MsgpackMap): GuessState {
   return GuessState.fromMap(m);
 }
-

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { acceptedAddress, builtInScraper, bytesOf, keptSources, pictureFormat, Scrapers, scriptVerifies, searchUrl, sources, type PictureTools } from './image_search';
+import {
+  acceptedAddress,
+  builtInScraper,
+  bytesOf,
+  keptSources,
+  pictureFormat,
+  Scrapers,
+  scriptVerifies,
+  searchUrl,
+  sources,
+  type PictureTools,
+} from './image_search';
 import { encodeBase64 } from './guess_state';
 
-const hosts = { search: 'https://search.test', thumbs: 'thumbs.test', httpsOnly: true };
+const hosts = {
+  search: 'https://search.test',
+  thumbs: 'thumbs.test',
+  httpsOnly: true,
+};
 
 const png = (size: number) => {
   const b = new Uint8Array(size);
@@ -11,7 +26,9 @@ const png = (size: number) => {
 };
 const inline = (b: Uint8Array) => `data:image/png;base64,${encodeBase64(b)}`;
 
-function tools(over: Partial<PictureTools> = {}): PictureTools & { shrunk: number } {
+function tools(
+  over: Partial<PictureTools> = {},
+): PictureTools & { shrunk: number } {
   const t = {
     shrunk: 0,
     get: async () => null,
@@ -27,7 +44,9 @@ function tools(over: Partial<PictureTools> = {}): PictureTools & { shrunk: numbe
 
 describe('image search', () => {
   it('builds the results address with the name as one query component', () => {
-    expect(searchUrl(hosts, 'red & blue?')).toBe('https://search.test/search?tbm=isch&safe=active&q=red%20%26%20blue%3F');
+    expect(searchUrl(hosts, 'red & blue?')).toBe(
+      'https://search.test/search?tbm=isch&safe=active&q=red%20%26%20blue%3F',
+    );
   });
 
   it.each([
@@ -48,8 +67,19 @@ describe('image search', () => {
   it('reads what a script returned, quoted once more or not, and nothing else', () => {
     expect(sources('["a","b"]')).toEqual(['a', 'b']);
     expect(sources(JSON.stringify('["a",3]'))).toEqual(['a', '3']);
-    expect([sources('nope'), sources('{"a":1}'), sources(null)]).toEqual([[], [], []]);
-    expect(keptSources(hosts, ['https://thumbs.test/1', 'https://evil.test/2', 'https://thumbs.test/1', ...Array.from({ length: 20 }, (_, i) => `https://thumbs.test/p${i}`)])).toHaveLength(12);
+    expect([sources('nope'), sources('{"a":1}'), sources(null)]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect(
+      keptSources(hosts, [
+        'https://thumbs.test/1',
+        'https://evil.test/2',
+        'https://thumbs.test/1',
+        ...Array.from({ length: 20 }, (_, i) => `https://thumbs.test/p${i}`),
+      ]),
+    ).toHaveLength(12);
   });
 
   it('sends up to 95,000 bytes unchanged and shrinks one byte more', async () => {
@@ -65,33 +95,95 @@ describe('image search', () => {
     const t = tools();
     await bytesOf(hosts, inline(svg), t);
     expect(t.shrunk).toBe(1);
-    expect(await bytesOf(hosts, inline(svg), tools({ shrinkToPng: async () => null }))).toBeNull();
-    expect(await bytesOf(hosts, inline(png(10)), tools({ decodes: async () => false, shrinkToPng: async () => png(96_000) }))).toBeNull();
-    expect(await bytesOf(hosts, 'https://evil.test/a.png', tools({ get: async () => ({ status: 200, body: png(10) }) }))).toBeNull();
-    expect(await bytesOf(hosts, 'https://thumbs.test/a.png', tools({ get: async () => ({ status: 404, body: png(10) }) }))).toBeNull();
-    expect(await bytesOf(hosts, 'data:image/png;base64,@@@', tools())).toBeNull();
-    expect([pictureFormat(png(9)), pictureFormat(new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])), pictureFormat(svg)]).toEqual(['png', 'gif', null]);
+    expect(
+      await bytesOf(
+        hosts,
+        inline(svg),
+        tools({ shrinkToPng: async () => null }),
+      ),
+    ).toBeNull();
+    expect(
+      await bytesOf(
+        hosts,
+        inline(png(10)),
+        tools({
+          decodes: async () => false,
+          shrinkToPng: async () => png(96_000),
+        }),
+      ),
+    ).toBeNull();
+    expect(
+      await bytesOf(
+        hosts,
+        'https://evil.test/a.png',
+        tools({ get: async () => ({ status: 200, body: png(10) }) }),
+      ),
+    ).toBeNull();
+    expect(
+      await bytesOf(
+        hosts,
+        'https://thumbs.test/a.png',
+        tools({ get: async () => ({ status: 404, body: png(10) }) }),
+      ),
+    ).toBeNull();
+    expect(
+      await bytesOf(hosts, 'data:image/png;base64,@@@', tools()),
+    ).toBeNull();
+    expect([
+      pictureFormat(png(9)),
+      pictureFormat(new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])),
+      pictureFormat(svg),
+    ]).toEqual(['png', 'gif', null]);
   });
 });
 
 describe('the server collecting script', () => {
   async function signer() {
-    const keys = (await crypto.subtle.generateKey({ name: 'Ed25519' }, true, ['sign', 'verify'])) as CryptoKeyPair;
-    const raw = new Uint8Array(await crypto.subtle.exportKey('raw', keys.publicKey));
-    const sign = async (script: string) => encodeBase64(new Uint8Array(await crypto.subtle.sign({ name: 'Ed25519' }, keys.privateKey, new TextEncoder().encode(script))));
+    const keys = (await crypto.subtle.generateKey({ name: 'Ed25519' }, true, [
+      'sign',
+      'verify',
+    ])) as CryptoKeyPair;
+    const raw = new Uint8Array(
+      await crypto.subtle.exportKey('raw', keys.publicKey),
+    );
+    const sign = async (script: string) =>
+      encodeBase64(
+        new Uint8Array(
+          await crypto.subtle.sign(
+            { name: 'Ed25519' },
+            keys.privateKey,
+            new TextEncoder().encode(script),
+          ),
+        ),
+      );
     return { publicKey: encodeBase64(raw), sign };
   }
 
   it('runs only a script whose signature verifies over its exact text, and keeps it for the run', async () => {
     const { publicKey, sign } = await signer();
     const signature = await sign('return 1');
-    expect(await scriptVerifies({ script: 'return 1', signature }, publicKey)).toBe(true);
-    expect(await scriptVerifies({ script: 'return 1 ', signature }, publicKey)).toBe(false);
-    expect(await scriptVerifies({ script: 'return 1', signature: 'AAAA' }, publicKey)).toBe(false);
+    expect(
+      await scriptVerifies({ script: 'return 1', signature }, publicKey),
+    ).toBe(true);
+    expect(
+      await scriptVerifies({ script: 'return 1 ', signature }, publicKey),
+    ).toBe(false);
+    expect(
+      await scriptVerifies(
+        { script: 'return 1', signature: 'AAAA' },
+        publicKey,
+      ),
+    ).toBe(false);
     let asked = 0;
-    const forged = new Scrapers(async () => (asked++, { script: 'evil()', signature }), () => publicKey);
+    const forged = new Scrapers(
+      async () => (asked++, { script: 'evil()', signature }),
+      () => publicKey,
+    );
     expect(await forged.script(hosts)).toBe(builtInScraper(hosts));
-    const good = new Scrapers(async () => (asked++, { script: 'return 1', signature }), () => publicKey);
+    const good = new Scrapers(
+      async () => (asked++, { script: 'return 1', signature }),
+      () => publicKey,
+    );
     expect(await good.script(hosts)).toBe('return 1');
     expect(await good.script(hosts)).toBe('return 1');
     expect(asked).toBe(2);

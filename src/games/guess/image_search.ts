@@ -42,7 +42,11 @@ export function acceptedAddress(hosts: SearchHosts, address: string): boolean {
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' && (hosts.httpsOnly || url.protocol !== 'http:')) return false;
+  if (
+    url.protocol !== 'https:' &&
+    (hosts.httpsOnly || url.protocol !== 'http:')
+  )
+    return false;
   return hostMatches(hosts.thumbs, url.hostname);
 }
 
@@ -106,11 +110,16 @@ export function sources(result: unknown): string[] {
     }
   }
   if (!Array.isArray(v)) return [];
-  return v.map((x) => (typeof x === 'string' ? x : JSON.stringify(x) ?? String(x)));
+  return v.map((x) =>
+    typeof x === 'string' ? x : (JSON.stringify(x) ?? String(x)),
+  );
 }
 
 /** The addresses worth showing: accepted ones, each once, at most twelve. */
-export function keptSources(hosts: SearchHosts, found: readonly string[]): string[] {
+export function keptSources(
+  hosts: SearchHosts,
+  found: readonly string[],
+): string[] {
   const out: string[] = [];
   for (const a of found) {
     if (out.length >= sourcesLimit) break;
@@ -127,11 +136,25 @@ export interface SignedScript {
 }
 
 /** Whether the Ed25519 signature (base64) over the exact script text verifies against the public key (raw, base64). */
-export async function scriptVerifies(signed: SignedScript, publicKey: string): Promise<boolean> {
+export async function scriptVerifies(
+  signed: SignedScript,
+  publicKey: string,
+): Promise<boolean> {
   try {
-    const key = await crypto.subtle.importKey('raw', decodeBase64(publicKey) as Uint8Array<ArrayBuffer>, { name: 'Ed25519' }, false, ['verify']);
+    const key = await crypto.subtle.importKey(
+      'raw',
+      decodeBase64(publicKey) as Uint8Array<ArrayBuffer>,
+      { name: 'Ed25519' },
+      false,
+      ['verify'],
+    );
     const data = new TextEncoder().encode(signed.script);
-    return await crypto.subtle.verify({ name: 'Ed25519' }, key, decodeBase64(signed.signature) as Uint8Array<ArrayBuffer>, data);
+    return await crypto.subtle.verify(
+      { name: 'Ed25519' },
+      key,
+      decodeBase64(signed.signature) as Uint8Array<ArrayBuffer>,
+      data,
+    );
   } catch {
     return false;
   }
@@ -166,18 +189,29 @@ export class Scrapers {
 // ---- the chosen picture ----
 
 /** The format a picture's first bytes show, or null. */
-export function pictureFormat(b: Uint8Array): 'png' | 'jpeg' | 'webp' | 'gif' | null {
+export function pictureFormat(
+  b: Uint8Array,
+): 'png' | 'jpeg' | 'webp' | 'gif' | null {
   const at = (i: number, ...xs: number[]) => xs.every((x, k) => b[i + k] === x);
   if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
   if (at(0, 0xff, 0xd8, 0xff)) return 'jpeg';
-  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'webp';
-  if (at(0, 0x47, 0x49, 0x46, 0x38) && (b[4] === 0x37 || b[4] === 0x39) && b[5] === 0x61) return 'gif';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
+    return 'webp';
+  if (
+    at(0, 0x47, 0x49, 0x46, 0x38) &&
+    (b[4] === 0x37 || b[4] === 0x39) &&
+    b[5] === 0x61
+  )
+    return 'gif';
   return null;
 }
 
 export interface PictureTools {
   /** The body of a GET with its status, read up to `limit` bytes; null when it goes past it. */
-  get(address: string, limit: number): Promise<{ status: number; body: Uint8Array } | null>;
+  get(
+    address: string,
+    limit: number,
+  ): Promise<{ status: number; body: Uint8Array } | null>;
   /** Whether the bytes decode as a picture. */
   decodes(bytes: Uint8Array): Promise<boolean>;
   /** The picture scaled to `width` (height in proportion), first frame, as PNG; null when it does not decode. */
@@ -185,7 +219,11 @@ export interface PictureTools {
 }
 
 /** The bytes to send for a chosen address, or null (too big, not a picture, not readable, not allowed). */
-export async function bytesOf(hosts: SearchHosts, address: string, tools: PictureTools): Promise<Uint8Array | null> {
+export async function bytesOf(
+  hosts: SearchHosts,
+  address: string,
+  tools: PictureTools,
+): Promise<Uint8Array | null> {
   if (!acceptedAddress(hosts, address)) return null;
   let bytes: Uint8Array;
   try {
@@ -199,7 +237,12 @@ export async function bytesOf(hosts: SearchHosts, address: string, tools: Pictur
       if (!reply || reply.status !== 200) return null;
       bytes = reply.body;
     }
-    if (bytes.length <= pictureBytesLimit && pictureFormat(bytes) !== null && (await tools.decodes(bytes))) return bytes;
+    if (
+      bytes.length <= pictureBytesLimit &&
+      pictureFormat(bytes) !== null &&
+      (await tools.decodes(bytes))
+    )
+      return bytes;
     const png = await tools.shrinkToPng(bytes, shrinkWidth);
     return png && png.length <= pictureBytesLimit ? png : null;
   } catch {

@@ -2,11 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { GuessNames } from './guess_data';
 import { period, sortedHonours } from './legend_sheet';
 
-const h = (icon: string, years: number) => ({ name: new GuessNames(icon, '', ''), icon, years: Array.from({ length: years }, (_, i) => String(2000 + i)) });
+const h = (icon: string, years: number) => ({
+  name: new GuessNames(icon, '', ''),
+  icon,
+  years: Array.from({ length: years }, (_, i) => String(2000 + i)),
+});
 
 describe('legend sheet', () => {
   it('orders honours by rank, then more years first, leaving unknown icons last', () => {
-    expect(sortedHonours([h('cup', 1), h('odd', 5), h('worldcup', 1), h('worldcup', 3)]).map((x) => `${x.icon}${x.years.length}`)).toEqual(['worldcup3', 'worldcup1', 'cup1', 'odd5']);
+    expect(
+      sortedHonours([
+        h('cup', 1),
+        h('odd', 5),
+        h('worldcup', 1),
+        h('worldcup', 3),
+      ]).map((x) => `${x.icon}${x.years.length}`),
+    ).toEqual(['worldcup3', 'worldcup1', 'cup1', 'odd5']);
   });
 
   it.each([

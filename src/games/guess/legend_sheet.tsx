@@ -8,7 +8,12 @@ import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSheet } from '../../widgets/common/glass_sheet';
 import { Icon } from '../../widgets/common/icon';
 import { titleStyle } from '../../widgets/title_style';
-import { GuessLegend, type GuessCatalog, type GuessHonour, type GuessPlayer } from './guess_data';
+import {
+  GuessLegend,
+  type GuessCatalog,
+  type GuessHonour,
+  type GuessPlayer,
+} from './guess_data';
 import { FlagImage, PlayerFace } from './guess_widgets';
 import { t } from './texts/guess_texts';
 
@@ -20,79 +25,286 @@ const lt = {
   clubs: triOf('Clubs', 'Clubs', 'الأندية'),
   loan: triOf('{club} (loan)', '{club} (prêt)', '{club} (إعارة)'),
   trophies: triOf('Trophies', 'Trophées', 'البطولات'),
-  awards: triOf('Individual awards', 'Distinctions individuelles', 'الجوائز الفردية'),
+  awards: triOf(
+    'Individual awards',
+    'Distinctions individuelles',
+    'الجوائز الفردية',
+  ),
 };
 
-const ranks = ['worldcup', 'continental', 'olympic', 'ucl', 'clubworld', 'europa', 'league', 'cup', 'supercup', 'ballon', 'best', 'boot', 'glove', 'star'];
-const rank = (icon: string) => (ranks.includes(icon) ? ranks.indexOf(icon) : 99);
+const ranks = [
+  'worldcup',
+  'continental',
+  'olympic',
+  'ucl',
+  'clubworld',
+  'europa',
+  'league',
+  'cup',
+  'supercup',
+  'ballon',
+  'best',
+  'boot',
+  'glove',
+  'star',
+];
+const rank = (icon: string) =>
+  ranks.includes(icon) ? ranks.indexOf(icon) : 99;
 
 /** Honours by rank, then by more years first; the list itself keeps its order. */
-export const sortedHonours = (list: readonly GuessHonour[]): GuessHonour[] => [...list].sort((a, b) => rank(a.icon) - rank(b.icon) || b.years.length - a.years.length);
+export const sortedHonours = (list: readonly GuessHonour[]): GuessHonour[] =>
+  [...list].sort(
+    (a, b) => rank(a.icon) - rank(b.icon) || b.years.length - a.years.length,
+  );
 
 /** A career spell: one year, or "from–to", or "from–" while it goes on. */
-export const period = (from: number, to: number | null): string => (to === from ? String(from) : `${from}–${to ?? ''}`);
+export const period = (from: number, to: number | null): string =>
+  to === from ? String(from) : `${from}–${to ?? ''}`;
 
 function IconAsset({ stem, size }: { stem: string; size: number }) {
-  return <img alt="" src={assetUrl(`assets/images/guess/icons/${stem}.webp`)} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} style={{ width: size, height: size, flex: 'none' }} />;
+  return (
+    <img
+      alt=""
+      src={assetUrl(`assets/images/guess/icons/${stem}.webp`)}
+      onError={(e) =>
+        ((e.target as HTMLImageElement).style.visibility = 'hidden')
+      }
+      style={{ width: size, height: size, flex: 'none' }}
+    />
+  );
 }
 
-function LegendSheet({ player, catalog, colour, language, onClose }: { player: GuessPlayer; catalog: GuessCatalog; colour: number; language: string; onClose: () => void }) {
+function LegendSheet({
+  player,
+  catalog,
+  colour,
+  language,
+  onClose,
+}: {
+  player: GuessPlayer;
+  catalog: GuessCatalog;
+  colour: number;
+  language: string;
+  onClose: () => void;
+}) {
   const info = player.info!;
   const nation = catalog.nation.get(player.nation);
-  const lineStyle = { color: css(withOpacity(0xfff4ead9, 0.9)), fontSize: 12.5 };
-  const line = (icon: string, text: string) => <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 3 }}><IconAsset stem={icon} size={22} /><span style={lineStyle}>{text}</span></div>;
+  const lineStyle = {
+    color: css(withOpacity(0xfff4ead9, 0.9)),
+    fontSize: 12.5,
+  };
+  const line = (icon: string, text: string) => (
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 3 }}
+    >
+      <IconAsset stem={icon} size={22} />
+      <span style={lineStyle}>{text}</span>
+    </div>
+  );
   const section = (icon: string, title: string, children: React.ReactNode) => (
     <div style={{ marginTop: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}><IconAsset stem={icon} size={26} /><span style={{ color: css(0xffe3b23c), fontSize: 14.5, fontWeight: 900 }}>{title}</span></div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          marginBottom: 6,
+        }}
+      >
+        <IconAsset stem={icon} size={26} />
+        <span
+          style={{ color: css(0xffe3b23c), fontSize: 14.5, fontWeight: 900 }}
+        >
+          {title}
+        </span>
+      </div>
       {children}
     </div>
   );
   const honour = (h: GuessHonour, i: number) => (
-    <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '4px 0' }}>
+    <div
+      key={i}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 10,
+        padding: '4px 0',
+      }}
+    >
       <IconAsset stem={h.icon} size={34} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#fff', fontSize: 13, fontWeight: 800 }}>{h.name.of(language)}</div>
-        {h.years.length > 0 && <div dir="ltr" style={{ color: css(Zd.muted(0.75)), fontSize: 11 }}>{h.years.join(', ')}</div>}
+        <div style={{ color: '#fff', fontSize: 13, fontWeight: 800 }}>
+          {h.name.of(language)}
+        </div>
+        {h.years.length > 0 && (
+          <div dir="ltr" style={{ color: css(Zd.muted(0.75)), fontSize: 11 }}>
+            {h.years.join(', ')}
+          </div>
+        )}
       </div>
-      {h.years.length >= 2 && <span style={{ background: css(0xffe3b23c), color: css(0xff1c1206), fontSize: 12, fontWeight: 900, padding: '2px 8px', borderRadius: 999 }}>{`×${h.years.length}`}</span>}
+      {h.years.length >= 2 && (
+        <span
+          style={{
+            background: css(0xffe3b23c),
+            color: css(0xff1c1206),
+            fontSize: 12,
+            fontWeight: 900,
+            padding: '2px 8px',
+            borderRadius: 999,
+          }}
+        >{`×${h.years.length}`}</span>
+      )}
     </div>
   );
   return (
-    <div data-testid="legend-sheet" style={{ height: '86vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 8px 6px 18px' }}>
-        <div style={{ width: 4, height: 22, borderRadius: 2, background: css(colour) }} />
-        <div style={{ flex: 1, color: '#fff', fontSize: 17, fontWeight: 900 }}>{pick(language, player instanceof GuessLegend ? t.legendInfo : t.playerInfo)}</div>
-        <button type="button" aria-label="close" onClick={onClose} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}><Icon name="close" size={22} color={0xffffffff} /></button>
+    <div
+      data-testid="legend-sheet"
+      style={{ height: '86vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '14px 8px 6px 18px',
+        }}
+      >
+        <div
+          style={{
+            width: 4,
+            height: 22,
+            borderRadius: 2,
+            background: css(colour),
+          }}
+        />
+        <div style={{ flex: 1, color: '#fff', fontSize: 17, fontWeight: 900 }}>
+          {pick(
+            language,
+            player instanceof GuessLegend ? t.legendInfo : t.playerInfo,
+          )}
+        </div>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={onClose}
+          style={{ all: 'unset', cursor: 'pointer', padding: 8 }}
+        >
+          <Icon name="close" size={22} color={0xffffffff} />
+        </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 20px' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '0 16px 20px',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
           <PlayerFace player={player} size={96} side={0} mystery={false} />
           <div style={{ minWidth: 0 }}>
             <div style={titleStyle(18)}>{player.name.of(language)}</div>
             <div style={{ height: 6 }} />
-            {nation && <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}><FlagImage code={nation.flag} height={16} /><span style={lineStyle}>{nation.name.of(language)}</span></div>}
-            {line('born', fill(pick(language, lt.born), { year: info.born ?? '?' }))}
-            {line('retired', info.retired === null ? pick(language, lt.playing) : fill(pick(language, lt.retired), { year: info.retired }))}
+            {nation && (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                <FlagImage code={nation.flag} height={16} />
+                <span style={lineStyle}>{nation.name.of(language)}</span>
+              </div>
+            )}
+            {line(
+              'born',
+              fill(pick(language, lt.born), { year: info.born ?? '?' }),
+            )}
+            {line(
+              'retired',
+              info.retired === null
+                ? pick(language, lt.playing)
+                : fill(pick(language, lt.retired), { year: info.retired }),
+            )}
           </div>
         </div>
-        <div style={{ marginTop: 12, color: css(Zd.muted(0.75)), fontSize: 11.5 }}>{pick(language, lt.positions)}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
-          {info.positions.map((p, i) => <span key={i} style={{ fontSize: 12.5, fontWeight: 900, color: '#fff', background: css(withOpacity(colour, 0.25)), border: `1px solid ${css(colour)}`, borderRadius: 999, padding: '4px 10px' }}>{p}</span>)}
+        <div
+          style={{ marginTop: 12, color: css(Zd.muted(0.75)), fontSize: 11.5 }}
+        >
+          {pick(language, lt.positions)}
         </div>
-        {section('clubs', pick(language, lt.clubs), info.clubs.map((c, i) => (
-          <div key={i} style={{ display: 'flex', gap: 8, padding: '3px 0' }}>
-            <span dir="ltr" style={{ width: 92, flex: 'none', color: css(withOpacity(0xfff4ead9, 0.8)), fontSize: 12, fontWeight: 700 }}>{period(c.from, c.to)}</span>
-            <span style={{ color: '#fff', fontSize: 13, fontWeight: 700 }}>{c.loan ? fill(pick(language, lt.loan), { club: c.name.of(language) }) : c.name.of(language)}</span>
-          </div>
-        )))}
-        {info.trophies.length > 0 && section('league', pick(language, lt.trophies), sortedHonours(info.trophies).map(honour))}
-        {info.awards.length > 0 && section('ballon', pick(language, lt.awards), sortedHonours(info.awards).map(honour))}
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 4 }}
+        >
+          {info.positions.map((p, i) => (
+            <span
+              key={i}
+              style={{
+                fontSize: 12.5,
+                fontWeight: 900,
+                color: '#fff',
+                background: css(withOpacity(colour, 0.25)),
+                border: `1px solid ${css(colour)}`,
+                borderRadius: 999,
+                padding: '4px 10px',
+              }}
+            >
+              {p}
+            </span>
+          ))}
+        </div>
+        {section(
+          'clubs',
+          pick(language, lt.clubs),
+          info.clubs.map((c, i) => (
+            <div key={i} style={{ display: 'flex', gap: 8, padding: '3px 0' }}>
+              <span
+                dir="ltr"
+                style={{
+                  width: 92,
+                  flex: 'none',
+                  color: css(withOpacity(0xfff4ead9, 0.8)),
+                  fontSize: 12,
+                  fontWeight: 700,
+                }}
+              >
+                {period(c.from, c.to)}
+              </span>
+              <span style={{ color: '#fff', fontSize: 13, fontWeight: 700 }}>
+                {c.loan
+                  ? fill(pick(language, lt.loan), { club: c.name.of(language) })
+                  : c.name.of(language)}
+              </span>
+            </div>
+          )),
+        )}
+        {info.trophies.length > 0 &&
+          section(
+            'league',
+            pick(language, lt.trophies),
+            sortedHonours(info.trophies).map(honour),
+          )}
+        {info.awards.length > 0 &&
+          section(
+            'ballon',
+            pick(language, lt.awards),
+            sortedHonours(info.awards).map(honour),
+          )}
       </div>
     </div>
   );
 }
 
-export async function showLegendInfo(context: ViewContext, player: GuessPlayer, catalog: GuessCatalog, colour: number, language: string): Promise<void> {
+export async function showLegendInfo(
+  context: ViewContext,
+  player: GuessPlayer,
+  catalog: GuessCatalog,
+  colour: number,
+  language: string,
+): Promise<void> {
   if (!player.info) return;
-  await showGlassSheet<void>(context, (route) => <LegendSheet player={player} catalog={catalog} colour={colour} language={language} onClose={() => route.close()} />);
+  await showGlassSheet<void>(context, (route) => (
+    <LegendSheet
+      player={player}
+      catalog={catalog}
+      colour={colour}
+      language={language}
+      onClose={() => route.close()}
+    />
+  ));
 }

@@ -18,17 +18,29 @@ export function searchHosts(): SearchHosts {
 /** The game server's collecting script with its signature. */
 export async function fetchSignedScraper(): Promise<SignedScript> {
   const reply = await http('GET', '/api/mystery/scraper');
-  const m = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  if (typeof m.script !== 'string' || typeof m.signature !== 'string') throw new TypeError('no signed script');
+  const m =
+    reply !== null && typeof reply === 'object'
+      ? (reply as Record<string, unknown>)
+      : {};
+  if (typeof m.script !== 'string' || typeof m.signature !== 'string')
+    throw new TypeError('no signed script');
   return { script: m.script, signature: m.signature };
 }
 
-async function cappedGet(address: string, limit: number): Promise<{ status: number; body: Uint8Array } | null> {
+async function cappedGet(
+  address: string,
+  limit: number,
+): Promise<{ status: number; body: Uint8Array } | null> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), pictureReadMs);
   try {
-    const res = await fetch(address, { signal: ctrl.signal, referrerPolicy: 'no-referrer', credentials: 'omit' });
-    if (res.status !== 200 || !res.body) return { status: res.status, body: new Uint8Array() };
+    const res = await fetch(address, {
+      signal: ctrl.signal,
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+    });
+    if (res.status !== 200 || !res.body)
+      return { status: res.status, body: new Uint8Array() };
     const reader = res.body.getReader();
     const parts: Uint8Array[] = [];
     let size = 0;
@@ -56,7 +68,8 @@ async function cappedGet(address: string, limit: number): Promise<{ status: numb
   }
 }
 
-const blobOf = (bytes: Uint8Array) => new Blob([bytes as Uint8Array<ArrayBuffer>]);
+const blobOf = (bytes: Uint8Array) =>
+  new Blob([bytes as Uint8Array<ArrayBuffer>]);
 
 export const browserPictureTools: PictureTools = {
   get: cappedGet,
@@ -71,15 +84,24 @@ export const browserPictureTools: PictureTools = {
   async shrinkToPng(bytes, width) {
     try {
       const probe = await createImageBitmap(blobOf(bytes));
-      const height = Math.max(1, Math.round((probe.height * width) / Math.max(1, probe.width)));
+      const height = Math.max(
+        1,
+        Math.round((probe.height * width) / Math.max(1, probe.width)),
+      );
       probe.close();
-      const bitmap = await createImageBitmap(blobOf(bytes), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+      const bitmap = await createImageBitmap(blobOf(bytes), {
+        resizeWidth: width,
+        resizeHeight: height,
+        resizeQuality: 'high',
+      });
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
       bitmap.close();
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+      const blob = await new Promise<Blob | null>((r) =>
+        canvas.toBlob(r, 'image/png'),
+      );
       return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
     } catch {
       return null;

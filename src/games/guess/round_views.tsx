@@ -24,61 +24,225 @@ import { t } from './texts/guess_texts';
 export function elasticOut(t: number, period = 0.4): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
+  return (
+    2 ** (-10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1
+  );
 }
 
-const layer = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 12, boxSizing: 'border-box' } as const;
+const layer = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 12,
+  boxSizing: 'border-box',
+} as const;
 
-export function RoundOver({ model, state: s, catalog }: { model: GuessModel; state: GuessState; catalog: GuessCatalog }) {
+export function RoundOver({
+  model,
+  state: s,
+  catalog,
+}: {
+  model: GuessModel;
+  state: GuessState;
+  catalog: GuessCatalog;
+}) {
   const winner = s.roundWinner;
   const colour = winner < 0 ? gold : sideColour(winner);
-  const headline = winner < 0 ? model.text(t.timesUp) : model.text(t.winsRound, { name: s.seat(s.sides[winner]!.id)?.seat.name ?? '' });
+  const headline =
+    winner < 0
+      ? model.text(t.timesUp)
+      : model.text(t.winsRound, {
+          name: s.seat(s.sides[winner]!.id)?.seat.name ?? '',
+        });
   return (
-    <div data-testid="round-over" style={{ ...layer, background: 'rgba(0,0,0,0.6)' }}>
-      <Glass radius={22} fill={0xe60b0e1a} edge={colour} padding={{ left: 16, right: 16, top: 16, bottom: 16 }} style={{ maxWidth: 420, width: '100%' }}>
-        <div style={{ color: winner < 0 ? css(gold) : '#fff', fontSize: 20, fontWeight: 900, textAlign: 'center' }}>{headline}</div>
-        <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', gap: 16, margin: '14px 0' }}>
+    <div
+      data-testid="round-over"
+      style={{ ...layer, background: 'rgba(0,0,0,0.6)' }}
+    >
+      <Glass
+        radius={22}
+        fill={0xe60b0e1a}
+        edge={colour}
+        padding={{ left: 16, right: 16, top: 16, bottom: 16 }}
+        style={{ maxWidth: 420, width: '100%' }}
+      >
+        <div
+          style={{
+            color: winner < 0 ? css(gold) : '#fff',
+            fontSize: 20,
+            fontWeight: 900,
+            textAlign: 'center',
+          }}
+        >
+          {headline}
+        </div>
+        <div
+          dir="ltr"
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 16,
+            margin: '14px 0',
+          }}
+        >
           {s.sides.map((side, i) => (
-            <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 0 }}>
-              <SecretCard catalog={catalog} secret={side.secret} custom={side.custom} side={i} width={118} label="" language={model.language} glow={winner === i} />
-              {side.custom && i !== s.mySide && <CustomActions model={model} state={s} index={i} />}
-              <span style={{ color: css(sideColour(i)), fontWeight: 800, fontSize: 13, maxWidth: 118, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{s.seat(side.id)?.seat.name ?? ''}</span>
+            <div
+              key={i}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                minWidth: 0,
+              }}
+            >
+              <SecretCard
+                catalog={catalog}
+                secret={side.secret}
+                custom={side.custom}
+                side={i}
+                width={118}
+                label=""
+                language={model.language}
+                glow={winner === i}
+              />
+              {side.custom && i !== s.mySide && (
+                <CustomActions model={model} state={s} index={i} />
+              )}
+              <span
+                style={{
+                  color: css(sideColour(i)),
+                  fontWeight: 800,
+                  fontSize: 13,
+                  maxWidth: 118,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {s.seat(side.id)?.seat.name ?? ''}
+              </span>
             </div>
           ))}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}><RoundDots count={s.rounds} results={s.currentRounds} dot={14} /></div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <RoundDots count={s.rounds} results={s.currentRounds} dot={14} />
+        </div>
       </Glass>
     </div>
   );
 }
 
-function CustomActions({ model, state: s, index }: { model: GuessModel; state: GuessState; index: number }) {
+function CustomActions({
+  model,
+  state: s,
+  index,
+}: {
+  model: GuessModel;
+  state: GuessState;
+  index: number;
+}) {
   const context = useViewContext();
   const side = s.sides[index]!;
   const seat = s.seat(side.id);
   if (!seat) return null;
   const uid = seat.seat.uid;
-  const button = (icon: 'flag' | 'person_remove', label: string, testId: string, onTap?: () => void) => (
-    <button type="button" title={label} aria-label={label} data-testid={testId} disabled={!onTap} onClick={onTap} style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', opacity: onTap ? 1 : 0.4, padding: 6, borderRadius: 10, background: 'rgba(255,255,255,0.08)' }}>
+  const button = (
+    icon: 'flag' | 'person_remove',
+    label: string,
+    testId: string,
+    onTap?: () => void,
+  ) => (
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      data-testid={testId}
+      disabled={!onTap}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: onTap ? 'pointer' : 'default',
+        opacity: onTap ? 1 : 0.4,
+        padding: 6,
+        borderRadius: 10,
+        background: 'rgba(255,255,255,0.08)',
+      }}
+    >
       <Icon name={icon} size={20} color={0xffffffff} />
     </button>
   );
   return (
     <div style={{ display: 'flex', gap: 8 }}>
-      {button('flag', model.text(t.reportPicture), 'report-picture', uid !== '' ? () => void showReportSheet(context, seat.seat.name, `mystery image "${side.custom?.name ?? ''}"`, uid) : undefined)}
-      {s.isHost && button('person_remove', model.text(t.putOut), 'put-out', () => void model.kickPlayer(side.id))}
+      {button(
+        'flag',
+        model.text(t.reportPicture),
+        'report-picture',
+        uid !== ''
+          ? () =>
+              void showReportSheet(
+                context,
+                seat.seat.name,
+                `mystery image "${side.custom?.name ?? ''}"`,
+                uid,
+              )
+          : undefined,
+      )}
+      {s.isHost &&
+        button(
+          'person_remove',
+          model.text(t.putOut),
+          'put-out',
+          () => void model.kickPlayer(side.id),
+        )}
     </div>
   );
 }
 
-export function BracketLayer({ model, state: s }: { model: GuessModel; state: GuessState }) {
+export function BracketLayer({
+  model,
+  state: s,
+}: {
+  model: GuessModel;
+  state: GuessState;
+}) {
   const closable = s.phase !== 'bracket' && s.phase !== 'between';
   return (
-    <div data-testid="bracket-layer" style={{ position: 'absolute', inset: 0, background: css(0xf2050b1e), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 12 }}>
+    <div
+      data-testid="bracket-layer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: css(0xf2050b1e),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 12,
+        }}
+      >
         <span style={titleStyle(22)}>{model.text(t.tournament)}</span>
         {closable && (
-          <button type="button" data-testid="bracket-close" aria-label="close" onClick={() => model.setBracketOpen(false)} style={{ all: 'unset', cursor: 'pointer', position: 'absolute', right: 12 }}>
+          <button
+            type="button"
+            data-testid="bracket-close"
+            aria-label="close"
+            onClick={() => model.setBracketOpen(false)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              position: 'absolute',
+              right: 12,
+            }}
+          >
             <Icon name="close" size={26} color={0xffffffff} />
           </button>
         )}
@@ -88,12 +252,29 @@ export function BracketLayer({ model, state: s }: { model: GuessModel; state: Gu
           matches={s.matches}
           me={s.me}
           language={model.language}
-          through={model.language === 'fr' ? 'Qualifié' : model.language === 'ar' ? 'تأهل مباشرة' : 'Through'}
+          through={
+            model.language === 'fr'
+              ? 'Qualifié'
+              : model.language === 'ar'
+                ? 'تأهل مباشرة'
+                : 'Through'
+          }
           player={(id) => {
             const seat = s.seat(id);
-            return seat ? { avatar: seat.seat.avatar, bot: seat.bot, frame: seat.seat.frame, name: seat.seat.name, uid: seat.seat.uid, vip: seat.seat.vip } : null;
+            return seat
+              ? {
+                  avatar: seat.seat.avatar,
+                  bot: seat.bot,
+                  frame: seat.seat.frame,
+                  name: seat.seat.name,
+                  uid: seat.seat.uid,
+                  vip: seat.seat.vip,
+                }
+              : null;
           }}
-          live={(i) => s.current === i && s.phase !== 'between' && s.phase !== 'gameover'}
+          live={(i) =>
+            s.current === i && s.phase !== 'between' && s.phase !== 'gameover'
+          }
           out={(id) => s.out(id)}
         />
       </div>
@@ -101,20 +282,76 @@ export function BracketLayer({ model, state: s }: { model: GuessModel; state: Gu
   );
 }
 
-export function GameOver({ model, state: s }: { model: GuessModel; state: GuessState }) {
+export function GameOver({
+  model,
+  state: s,
+}: {
+  model: GuessModel;
+  state: GuessState;
+}) {
   const champion = s.seat(s.champion);
   if (s.cup && champion) {
-    return <CupCelebration name={champion.seat.name} avatar={champion.bot ? 100 : champion.seat.avatar} frame={champion.seat.frame} onHome={() => model.leaveTable()} texts={{ champion: model.text(t.champion), wins: model.text(t.winsCup, { name: champion.seat.name }), home: model.text(t.home) }} />;
+    return (
+      <CupCelebration
+        name={champion.seat.name}
+        avatar={champion.bot ? 100 : champion.seat.avatar}
+        frame={champion.seat.frame}
+        onHome={() => model.leaveTable()}
+        texts={{
+          champion: model.text(t.champion),
+          wins: model.text(t.winsCup, { name: champion.seat.name }),
+          home: model.text(t.home),
+        }}
+      />
+    );
   }
   return (
-    <div data-testid="game-over" style={{ ...layer, background: 'rgba(0,0,0,0.6)' }}>
-      <Glass radius={22} fill={0xe60b0e1a} edge={withOpacity(gold, 0.7)} padding={{ left: 20, right: 20, top: 18, bottom: 18 }} style={{ maxWidth: 380, width: '100%' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-          <div style={{ color: css(gold), fontSize: 22, fontWeight: 900 }}>{model.text(t.gameOver)}</div>
-          {champion && <AvatarTile avatar={champion.bot ? 100 : champion.seat.avatar} size={84} frame={champion.seat.frame} />}
-          <div data-testid="winner-line" style={{ color: '#fff', fontSize: 16, fontWeight: 800, textAlign: 'center' }}>{model.text(t.winsMatch, { name: champion?.seat.name ?? '' })}</div>
+    <div
+      data-testid="game-over"
+      style={{ ...layer, background: 'rgba(0,0,0,0.6)' }}
+    >
+      <Glass
+        radius={22}
+        fill={0xe60b0e1a}
+        edge={withOpacity(gold, 0.7)}
+        padding={{ left: 20, right: 20, top: 18, bottom: 18 }}
+        style={{ maxWidth: 380, width: '100%' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          <div style={{ color: css(gold), fontSize: 22, fontWeight: 900 }}>
+            {model.text(t.gameOver)}
+          </div>
+          {champion && (
+            <AvatarTile
+              avatar={champion.bot ? 100 : champion.seat.avatar}
+              size={84}
+              frame={champion.seat.frame}
+            />
+          )}
+          <div
+            data-testid="winner-line"
+            style={{
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 800,
+              textAlign: 'center',
+            }}
+          >
+            {model.text(t.winsMatch, { name: champion?.seat.name ?? '' })}
+          </div>
           <RoundDots count={s.rounds} results={s.currentRounds} dot={14} />
-          <ActionChip2 label={model.text(t.home)} onPressed={() => model.leaveTable()} colour={0xff2f7bff} />
+          <ActionChip2
+            label={model.text(t.home)}
+            onPressed={() => model.leaveTable()}
+            colour={0xff2f7bff}
+          />
         </div>
       </Glass>
     </div>
@@ -122,7 +359,18 @@ export function GameOver({ model, state: s }: { model: GuessModel; state: GuessS
 }
 
 /** The champion rises in with a springy scale while confetti falls. */
-export function CupCelebration({ avatar, frame, onHome, texts }: { name: string; avatar: number; frame: number; onHome: () => void; texts: { champion: string; wins: string; home: string } }) {
+export function CupCelebration({
+  avatar,
+  frame,
+  onHome,
+  texts,
+}: {
+  name: string;
+  avatar: number;
+  frame: number;
+  onHome: () => void;
+  texts: { champion: string; wins: string; home: string };
+}) {
   const [v, setV] = useState(0);
   useEffect(() => {
     const start = performance.now();
@@ -136,19 +384,72 @@ export function CupCelebration({ avatar, frame, onHome, texts }: { name: string;
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div data-testid="cup-celebration" style={{ position: 'absolute', inset: 0, background: css(0xeb000814), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="cup-celebration"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: css(0xeb000814),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {/* behind the champion: over it the confetti hid the Home button */}
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}><ConfettiRain /></div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`, opacity: Math.min(1, Math.max(0, v)) }}>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <ConfettiRain />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          transform: `scale(${0.2 + 0.8 * elasticOut(v, 0.4)})`,
+          opacity: Math.min(1, Math.max(0, v)),
+        }}
+      >
         <div style={titleStyle(26)}>{texts.champion}</div>
         <div style={{ height: 10 }} />
         <AvatarTile avatar={avatar} size={96} frame={frame} />
         <div style={{ height: 10 }} />
-        <div data-testid="champion-line" style={{ color: '#fff', fontSize: 22, fontWeight: 900, textShadow: '0 0 16px #ffc83d', textAlign: 'center', padding: '0 24px' }}>{texts.wins}</div>
+        <div
+          data-testid="champion-line"
+          style={{
+            color: '#fff',
+            fontSize: 22,
+            fontWeight: 900,
+            textShadow: '0 0 16px #ffc83d',
+            textAlign: 'center',
+            padding: '0 24px',
+          }}
+        >
+          {texts.wins}
+        </div>
         <div style={{ height: 8 }} />
-        <img alt="" src={assetUrl('assets/images/guess/cup.webp')} style={{ width: 170, height: 170 }} />
+        <img
+          alt=""
+          src={assetUrl('assets/images/guess/cup.webp')}
+          style={{ width: 170, height: 170 }}
+        />
         <div style={{ height: 18 }} />
-        <button type="button" data-testid="celebration-home" onClick={onHome} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6, padding: '10px 20px', borderRadius: 999, background: css(gold), color: css(0xff1c1206), fontWeight: 900 }}>
+        <button
+          type="button"
+          data-testid="celebration-home"
+          onClick={onHome}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '10px 20px',
+            borderRadius: 999,
+            background: css(gold),
+            color: css(0xff1c1206),
+            fontWeight: 900,
+          }}
+        >
           <Icon name="home" size={20} color={0xff1c1206} />
           <span>{texts.home}</span>
         </button>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { checkLabel, GroupedSheetModel, orderedPositions, searchPlayers } from './sheet_models';
+import {
+  checkLabel,
+  GroupedSheetModel,
+  orderedPositions,
+  searchPlayers,
+} from './sheet_models';
 import { fixtureCatalog } from './testing/guess_table';
 
 const c = fixtureCatalog(false);
@@ -17,7 +22,12 @@ describe('grouped sheet', () => {
   });
 
   it('counts only possible members, greys a ruled-out group, and toggles a mixed box to all then none', () => {
-    const s = new GroupedSheetModel(c, [{ cat: 'nation', items: ['CAF'], yes: false }], 'nation', 'en');
+    const s = new GroupedSheetModel(
+      c,
+      [{ cat: 'nation', items: ['CAF'], yes: false }],
+      'nation',
+      'en',
+    );
     const caf = s.rows().find((r) => r.id === 'CAF')!;
     expect([caf.live, caf.value, caf.enabled]).toEqual([[], false, false]);
     s.toggleMember('SEN');
@@ -29,16 +39,26 @@ describe('grouped sheet', () => {
     expect(s.rows().find((r) => r.id === 'UEFA')!.value).toBe(true);
     s.toggleGroup(s.rows().find((r) => r.id === 'UEFA')!);
     expect(s.picked.size).toBe(0);
-    expect(s.rows().find((r) => r.id === 'OFC')).toMatchObject({ live: [], value: false });
+    expect(s.rows().find((r) => r.id === 'OFC')).toMatchObject({
+      live: [],
+      value: false,
+    });
   });
 
   it('shows searched members in any language and hides groups without one; clearing returns to the open groups', () => {
     const s = new GroupedSheetModel(c, [], 'nation', 'en');
     s.toggleOpen('CAF');
     s.query = '  BRÉSIL ';
-    expect(s.rows().map((r) => [r.id, r.shown, r.expanded])).toEqual([['CONMEBOL', ['BRA'], true]]);
+    expect(s.rows().map((r) => [r.id, r.shown, r.expanded])).toEqual([
+      ['CONMEBOL', ['BRA'], true],
+    ]);
     s.query = '';
-    expect(s.rows().filter((r) => r.expanded).map((r) => r.id)).toEqual(['CAF']);
+    expect(
+      s
+        .rows()
+        .filter((r) => r.expanded)
+        .map((r) => r.id),
+    ).toEqual(['CAF']);
     s.query = 'europe';
     expect(s.rows()).toEqual([]);
   });
@@ -63,7 +83,9 @@ describe('sheet pieces', () => {
 
   it('orders positions and finds players without accents or case', () => {
     expect(orderedPositions(new Set(['ATT', 'DEF']))).toEqual(['DEF', 'ATT']);
-    expect(searchPlayers(c.players, 'vinicius').map((p) => p.id)).toEqual(['p3']);
+    expect(searchPlayers(c.players, 'vinicius').map((p) => p.id)).toEqual([
+      'p3',
+    ]);
     expect(searchPlayers(c.players, 'مبابي').map((p) => p.id)).toEqual(['p1']);
     expect(searchPlayers(c.players, ' ')).toHaveLength(4);
   });

@@ -4,7 +4,12 @@
 // still-possible member is ticked goes as its one id; and the player sheet's
 // search. The views draw these and hold nothing else.
 import { foldForSearch } from '../../l10n/fold_for_search';
-import { confederations, type GuessCatalog, type GuessNames, type GuessPlayer } from './guess_data';
+import {
+  confederations,
+  type GuessCatalog,
+  type GuessNames,
+  type GuessPlayer,
+} from './guess_data';
 import type { Answer } from './guess_deduction';
 
 export interface GroupRowModel {
@@ -35,11 +40,16 @@ export class GroupedSheetModel {
     private readonly _language: string,
   ) {
     this.possible = catalog.possible(answers, cat);
-    this.groups = cat === 'nation' ? confederations : catalog.leagues.map((l) => l.id);
+    this.groups =
+      cat === 'nation' ? confederations : catalog.leagues.map((l) => l.id);
   }
 
   namesOf(id: string): GuessNames | null {
-    return (this.cat === 'nation' ? this.catalog.nation.get(id)?.name : this.catalog.club.get(id)?.name) ?? null;
+    return (
+      (this.cat === 'nation'
+        ? this.catalog.nation.get(id)?.name
+        : this.catalog.club.get(id)?.name) ?? null
+    );
   }
 
   nameOf(id: string): string {
@@ -51,17 +61,34 @@ export class GroupedSheetModel {
     const q = foldForSearch(this.query.trim());
     const out: GroupRowModel[] = [];
     for (const id of this.groups) {
-      const members = [...this.catalog.groupItems(id)].sort((a, b) => compareCodes(this.nameOf(a), this.nameOf(b)));
+      const members = [...this.catalog.groupItems(id)].sort((a, b) =>
+        compareCodes(this.nameOf(a), this.nameOf(b)),
+      );
       let shown: string[];
       if (q === '') shown = this.open.has(id) ? members : [];
       else {
-        shown = members.filter((m) => (this.namesOf(m)?.folded ?? '').includes(q));
+        shown = members.filter((m) =>
+          (this.namesOf(m)?.folded ?? '').includes(q),
+        );
         if (shown.length === 0) continue;
       }
       const live = members.filter((m) => this.possible.has(m));
       const ticked = live.filter((m) => this.picked.has(m)).length;
-      const value = live.length > 0 && ticked === live.length ? true : live.length === 0 || ticked === 0 ? false : null;
-      out.push({ id, shown, live, ticked, value, enabled: live.length > 0, expanded: q !== '' || this.open.has(id) });
+      const value =
+        live.length > 0 && ticked === live.length
+          ? true
+          : live.length === 0 || ticked === 0
+            ? false
+            : null;
+      out.push({
+        id,
+        shown,
+        live,
+        ticked,
+        value,
+        enabled: live.length > 0,
+        expanded: q !== '' || this.open.has(id),
+      });
     }
     return out;
   }
@@ -92,7 +119,8 @@ export class GroupedSheetModel {
     for (const id of this.groups) {
       const members = this.catalog.groupItems(id);
       const live = members.filter((m) => this.possible.has(m));
-      if (live.length > 0 && live.every((m) => this.picked.has(m))) out.push(id);
+      if (live.length > 0 && live.every((m) => this.picked.has(m)))
+        out.push(id);
       else for (const m of members) if (this.picked.has(m)) out.push(m);
     }
     return out;
@@ -105,16 +133,29 @@ function compareCodes(a: string, b: string): number {
 }
 
 /** The positions a position sheet sends, in the fixed order whatever order they were ticked in. */
-export const orderedPositions = (picked: ReadonlySet<string>): string[] => ['GK', 'DEF', 'MID', 'ATT'].filter((p) => picked.has(p));
+export const orderedPositions = (picked: ReadonlySet<string>): string[] =>
+  ['GK', 'DEF', 'MID', 'ATT'].filter((p) => picked.has(p));
 
 /** The players a search finds, in their order. */
-export function searchPlayers(players: readonly GuessPlayer[], query: string): GuessPlayer[] {
+export function searchPlayers(
+  players: readonly GuessPlayer[],
+  query: string,
+): GuessPlayer[] {
   const q = foldForSearch(query.trim());
-  return q === '' ? [...players] : players.filter((p) => p.name.folded.includes(q));
+  return q === ''
+    ? [...players]
+    : players.filter((p) => p.name.folded.includes(q));
 }
 
 /** The grouped sheet's button: "Check", or "Check · " with two names and the count of the rest. */
-export function checkLabel(names: readonly string[], check: string, checkNames: (names: string) => string): string {
+export function checkLabel(
+  names: readonly string[],
+  check: string,
+  checkNames: (names: string) => string,
+): string {
   if (names.length === 0) return check;
-  return checkNames(names.slice(0, 2).join(', ')) + (names.length > 2 ? ` +${names.length - 2}` : '');
+  return (
+    checkNames(names.slice(0, 2).join(', ')) +
+    (names.length > 2 ? ` +${names.length - 2}` : '')
+  );
 }

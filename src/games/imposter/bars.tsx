@@ -22,35 +22,111 @@ const neon = { edge: purple, glow: purple, idle: 0xe610131c } as const;
 
 export function TopBar({ onSettings }: { onSettings: () => void }) {
   return (
-    <div dir="ltr" style={{ height: 74, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 10px', boxSizing: 'border-box' }}>
-      <NeonButton {...neon} icon="settings" label="settings" onTap={onSettings} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <img alt="" src={assetUrl('assets/images/imposter/logo.webp')} style={{ height: 66, maxWidth: '100%', objectFit: 'contain' }} />
+    <div
+      dir="ltr"
+      style={{
+        height: 74,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <NeonButton
+        {...neon}
+        icon="settings"
+        label="settings"
+        onTap={onSettings}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          alt=""
+          src={assetUrl('assets/images/imposter/logo.webp')}
+          style={{ height: 66, maxWidth: '100%', objectFit: 'contain' }}
+        />
       </div>
-      <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      <WatchersButton
+        spacing={8}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} onTap={tap} />
+        )}
+      />
       <FriendsButton size={46} />
     </div>
   );
 }
 
-export function SideButton({ icon, label, onTap, active = false, enabled = true, testId }: { icon: IconName; label: string; onTap?: () => void; active?: boolean; enabled?: boolean; testId?: string }) {
+export function SideButton({
+  icon,
+  label,
+  onTap,
+  active = false,
+  enabled = true,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  onTap?: () => void;
+  active?: boolean;
+  enabled?: boolean;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', boxSizing: 'border-box', width: 74, height: 62, borderRadius: 18, flex: 'none', opacity: enabled ? 1 : 0.5, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c), border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`, backdropFilter: 'blur(8px)' }}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        boxSizing: 'border-box',
+        width: 74,
+        height: 62,
+        borderRadius: 18,
+        flex: 'none',
+        opacity: enabled ? 1 : 0.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        background: active ? css(withOpacity(purple, 0.45)) : css(0xcc10131c),
+        border: `1px solid ${active ? css(purple) : css(withOpacity(purple, 0.5))}`,
+        backdropFilter: 'blur(8px)',
+      }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
       <FitDown align="center" style={{ maxWidth: 68 }}>
-        <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}>{label}</span>
+        <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800 }}>
+          {label}
+        </span>
       </FitDown>
     </button>
   );
 }
 
-function Big({ label, icon, colour, onTap, testId }: { label: string; icon: IconName; colour: number; onTap: (() => void) | null; testId: string }) {
+function Big({
+  label,
+  icon,
+  colour,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: IconName;
+  colour: number;
+  onTap: (() => void) | null;
+  testId: string;
+}) {
   const enabled = onTap !== null;
   return (
     <button
@@ -58,7 +134,26 @@ function Big({ label, icon, colour, onTap, testId }: { label: string; icon: Icon
       data-testid={testId}
       disabled={!enabled}
       onClick={onTap ?? undefined}
-      style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', boxSizing: 'border-box', width: '100%', minHeight: 56, borderRadius: 18, padding: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: enabled ? css(colour) : css(withOpacity(0xffffffff, 0.1)), color: '#fff', fontSize: 16, fontWeight: 900, boxShadow: enabled ? `0 0 16px ${css(withOpacity(colour, 0.6))}` : 'none' }}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 56,
+        borderRadius: 18,
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: enabled ? css(colour) : css(withOpacity(0xffffffff, 0.1)),
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 900,
+        boxShadow: enabled
+          ? `0 0 16px ${css(withOpacity(colour, 0.6))}`
+          : 'none',
+      }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
       <FitDown style={{ minWidth: 0 }}>
@@ -69,7 +164,15 @@ function Big({ label, icon, colour, onTap, testId }: { label: string; icon: Icon
 }
 
 const line = (text: string, alpha: number) => (
-  <div data-testid="bar-line" style={{ color: muted(alpha), fontSize: 13, fontWeight: 700, textAlign: 'center' }}>
+  <div
+    data-testid="bar-line"
+    style={{
+      color: muted(alpha),
+      fontSize: 13,
+      fontWeight: 700,
+      textAlign: 'center',
+    }}
+  >
     {text}
   </div>
 );
@@ -79,21 +182,77 @@ function middle(model: ImposterModel, s: ImposterState): ReactNode {
   const tap = () => void model.tapBig();
   switch (row.kind) {
     case 'start':
-      return <Big testId="big-start" label={model.text(t.startGame)} icon="play_arrow" colour={purple} onTap={tap} />;
+      return (
+        <Big
+          testId="big-start"
+          label={model.text(t.startGame)}
+          icon="play_arrow"
+          colour={purple}
+          onTap={tap}
+        />
+      );
     case 'sit':
-      return <Big testId="big-sit" label={model.text(t.takeSeat)} icon="event_seat" colour={purple} onTap={row.enabled ? tap : null} />;
+      return (
+        <Big
+          testId="big-sit"
+          label={model.text(t.takeSeat)}
+          icon="event_seat"
+          colour={purple}
+          onTap={row.enabled ? tap : null}
+        />
+      );
     case 'waitHost':
       return line(model.text(t.waitingHost), 0.8);
     case 'seen':
-      return <Big testId="big-seen" label={model.text(t.gotIt)} icon="visibility_off" colour={purple} onTap={tap} />;
+      return (
+        <Big
+          testId="big-seen"
+          label={model.text(t.gotIt)}
+          icon="visibility_off"
+          colour={purple}
+          onTap={tap}
+        />
+      );
     case 'voteNow':
-      return <Big testId="big-vote-now" label={`${model.text(t.vote)}  ${row.want}/${row.alive}`} icon="how_to_vote" colour={row.asked ? 0xff7a1e2c : red} onTap={tap} />;
+      return (
+        <Big
+          testId="big-vote-now"
+          label={`${model.text(t.vote)}  ${row.want}/${row.alive}`}
+          icon="how_to_vote"
+          colour={row.asked ? 0xff7a1e2c : red}
+          onTap={tap}
+        />
+      );
     case 'confirm':
-      return <Big testId="big-confirm" label={model.text(row.sent ? t.voteSent : t.confirmVote)} icon="my_location" colour={red} onTap={row.enabled ? tap : null} />;
+      return (
+        <Big
+          testId="big-confirm"
+          label={model.text(row.sent ? t.voteSent : t.confirmVote)}
+          icon="my_location"
+          colour={red}
+          onTap={row.enabled ? tap : null}
+        />
+      );
     case 'guess':
-      return <Big testId="big-guess" label={model.text(t.guess)} icon="lightbulb" colour={0xffb8860b} onTap={row.enabled ? tap : null} />;
+      return (
+        <Big
+          testId="big-guess"
+          label={model.text(t.guess)}
+          icon="lightbulb"
+          colour={0xffb8860b}
+          onTap={row.enabled ? tap : null}
+        />
+      );
     case 'again':
-      return <Big testId="big-again" label={model.text(t.playAgain)} icon="replay" colour={purple} onTap={tap} />;
+      return (
+        <Big
+          testId="big-again"
+          label={model.text(t.playAgain)}
+          icon="replay"
+          colour={purple}
+          onTap={tap}
+        />
+      );
     case 'out':
       return line(model.text(row.seated ? t.youreOut : t.watching), 0.85);
     default:
@@ -107,32 +266,125 @@ export interface BarActions {
   onPeek: () => void;
 }
 
-export function BottomBar({ model, state: s, actions }: { model: ImposterModel; state: ImposterState; actions: BarActions }) {
+export function BottomBar({
+  model,
+  state: s,
+  actions,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+  actions: BarActions;
+}) {
   const talk = model.talk;
   const voice = model.services.voice as unknown as Voice;
-  const dealt = s.cardImposter !== null && ['talk', 'vote', 'verdict', 'guess'].includes(s.phase);
+  const dealt =
+    s.cardImposter !== null &&
+    ['talk', 'vote', 'verdict', 'guess'].includes(s.phase);
   let left: ReactNode = <div style={{ width: 74 }} />;
-  if (s.phase === 'lobby') left = <SideButton testId="side-settings" icon="tune" label={model.text(t.roomSettings)} onTap={actions.onSettings} />;
-  else if (dealt) left = <SideButton testId="side-my-word" icon="style" label={model.text(t.myWord)} onTap={actions.onPeek} />;
-  else if (s.phase === 'result') left = <SideButton testId="side-leave" icon="logout" label={model.text(t.leave)} onTap={() => void model.leave()} />;
-  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.imposter?.mine, spectatorSpeaking: () => {} };
+  if (s.phase === 'lobby')
+    left = (
+      <SideButton
+        testId="side-settings"
+        icon="tune"
+        label={model.text(t.roomSettings)}
+        onTap={actions.onSettings}
+      />
+    );
+  else if (dealt)
+    left = (
+      <SideButton
+        testId="side-my-word"
+        icon="style"
+        label={model.text(t.myWord)}
+        onTap={actions.onPeek}
+      />
+    );
+  else if (s.phase === 'result')
+    left = (
+      <SideButton
+        testId="side-leave"
+        icon="logout"
+        label={model.text(t.leave)}
+        onTap={() => void model.leave()}
+      />
+    );
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model.imposter?.mine,
+    spectatorSpeaking: () => {},
+  };
   const right =
     s.phase === 'vote' && !s.iAmOut ? (
-      <SideButton testId="side-skip" icon="skip_next" label={model.text(t.skip)} onTap={() => void model.skip()} />
+      <SideButton
+        testId="side-skip"
+        icon="skip_next"
+        label={model.text(t.skip)}
+        onTap={() => void model.skip()}
+      />
     ) : model.chatRoom ? null : (
       <div style={{ width: 74, display: 'flex', justifyContent: 'center' }}>
-        <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={actions.context} />
+        <MicButton
+          table={micTable}
+          voice={voice}
+          vipPro={Account.instance.profile.value?.vipPro ?? false}
+          context={actions.context}
+        />
       </div>
     );
   return (
-    <div dir="ltr" data-testid="bottom-bar" style={{ flex: 'none', display: 'flex', alignItems: 'flex-end', padding: '6px 10px 10px' }}>
+    <div
+      dir="ltr"
+      data-testid="bottom-bar"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'flex-end',
+        padding: '6px 10px 10px',
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {talk && <ChatButton talk={talk} voice={voice} builder={(tap) => <SideButton testId="side-chat" icon="chat_bubble" label={model.text(t.chat)} onTap={tap} />} />}
+        {talk && (
+          <ChatButton
+            talk={talk}
+            voice={voice}
+            builder={(tap) => (
+              <SideButton
+                testId="side-chat"
+                icon="chat_bubble"
+                label={model.text(t.chat)}
+                onTap={tap}
+              />
+            )}
+          />
+        )}
         {left}
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '0 6px', alignSelf: 'center' }}>{middle(model, s)}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
-        {talk && s.mine && <EmojiButton talk={talk} builder={(tap) => <SideButton testId="side-emoji" icon="mood" label={model.text(t.emojis)} onTap={tap} />} />}
+      <div
+        style={{ flex: 1, minWidth: 0, padding: '0 6px', alignSelf: 'center' }}
+      >
+        {middle(model, s)}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          alignItems: 'center',
+        }}
+      >
+        {talk && s.mine && (
+          <EmojiButton
+            talk={talk}
+            builder={(tap) => (
+              <SideButton
+                testId="side-emoji"
+                icon="mood"
+                label={model.text(t.emojis)}
+                onTap={tap}
+              />
+            )}
+          />
+        )}
         {right}
       </div>
     </div>

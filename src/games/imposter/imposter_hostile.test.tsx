@@ -6,7 +6,13 @@ import type { ImposterModel } from './imposter_model';
 import { LobbyView } from './lobby_view';
 import { RevealView, TalkView } from './talk_view';
 import { imposterHostile } from './testing/imposter_hostile';
-import { GuessingVeil, GuessView, ResultView, VerdictVeil, VoteView } from './vote_views';
+import {
+  GuessingVeil,
+  GuessView,
+  ResultView,
+  VerdictVeil,
+  VoteView,
+} from './vote_views';
 
 function Table({ model }: { model: ImposterModel }) {
   useListenable(model);
@@ -14,7 +20,13 @@ function Table({ model }: { model: ImposterModel }) {
   if (!s) return null;
   return (
     <div>
-      <LobbyView model={model} state={s} onSeatCard={() => {}} onInvite={() => {}} onSettings={() => {}} />
+      <LobbyView
+        model={model}
+        state={s}
+        onSeatCard={() => {}}
+        onInvite={() => {}}
+        onSettings={() => {}}
+      />
       <RevealView model={model} state={s} />
       <TalkView model={model} state={s} onSeatCard={() => {}} />
       <VoteView model={model} state={s} />

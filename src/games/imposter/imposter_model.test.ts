@@ -5,7 +5,15 @@ import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
 import { imposterHostile } from './testing/imposter_hostile';
 
 const three = [seat('me'), seat('b'), seat('c')];
-const at = (phase: string, more: Record<string, unknown> = {}) => ({ phase, me: 'me', hostId: 'me', seats: three, endsAt: 1_180_000, round: 1, ...more });
+const at = (phase: string, more: Record<string, unknown> = {}) => ({
+  phase,
+  me: 'me',
+  hostId: 'me',
+  seats: three,
+  endsAt: 1_180_000,
+  round: 1,
+  ...more,
+});
 
 async function table(...states: Record<string, unknown>[]) {
   const t = makeImposter({ voiceAllowed: true });
@@ -40,9 +48,18 @@ describe('following the room', () => {
     ['', 'whoosh.mp3 0.6'],
     ['c', 'whoosh.mp3 0.6'],
   ])('rings the verdict on %j as %s', async (votedOut, sound) => {
-    const t = await table(at('vote', { seats: [seat('me'), seat('b', { role: 'imposter' }), seat('c')] }));
+    const t = await table(
+      at('vote', {
+        seats: [seat('me'), seat('b', { role: 'imposter' }), seat('c')],
+      }),
+    );
     t.played.length = 0;
-    t.room.state(at('verdict', { votedOut, seats: [seat('me'), seat('b', { role: 'imposter' }), seat('c')] }));
+    t.room.state(
+      at('verdict', {
+        votedOut,
+        seats: [seat('me'), seat('b', { role: 'imposter' }), seat('c')],
+      }),
+    );
     await flush();
     expect(t.played).toEqual([sound]);
   });
@@ -72,12 +89,23 @@ describe('following the room', () => {
     const t = await table(at('reveal'), at('talk'));
     const first = t.model.spotPathNow;
     t.room.state(at('verdict'));
-    t.room.state(at('talk', { round: 2, endsAt: 1_300_000, seats: [seat('me'), seat('b', { out: true }), seat('c')] }));
+    t.room.state(
+      at('talk', {
+        round: 2,
+        endsAt: 1_300_000,
+        seats: [seat('me'), seat('b', { out: true }), seat('c')],
+      }),
+    );
     await flush();
     expect(t.model.spotPathNow).not.toEqual(first);
     expect(new Set(t.model.spotPathNow)).toEqual(new Set(['me', 'c']));
     t.room.state(at('verdict'));
-    t.room.state(at('talk', { round: 3, seats: [seat('me'), seat('b', { out: true }), seat('c', { out: true })] }));
+    t.room.state(
+      at('talk', {
+        round: 3,
+        seats: [seat('me'), seat('b', { out: true }), seat('c', { out: true })],
+      }),
+    );
     await flush();
     expect(t.model.spotNow()).toBeNull();
     t.played.length = 0;
@@ -126,7 +154,11 @@ describe('following the room', () => {
 describe('errors', () => {
   it.each([
     [null, 'too_few_imposters', '1 imposters need at least 3 players'],
-    [at('lobby', { imposters: 3 }), 'too_few_imposters', '3 imposters need at least 7 players'],
+    [
+      at('lobby', { imposters: 3 }),
+      'too_few_imposters',
+      '3 imposters need at least 7 players',
+    ],
     [at('lobby'), 'full', 'The room is full — you can watch it.'],
     [at('lobby'), 'kick_pro', null],
     [at('lobby'), '', null],
@@ -146,7 +178,11 @@ describe('the player taps', () => {
     expect(t.model.tapBig()).toBe(true);
     expect(t.model.tapBig()).toBe(false);
     expect(t.sentOf('vote_now')).toHaveLength(1);
-    t.room.state(at('talk', { seats: [seat('me', { wantsVote: true }), seat('b'), seat('c')] }));
+    t.room.state(
+      at('talk', {
+        seats: [seat('me', { wantsVote: true }), seat('b'), seat('c')],
+      }),
+    );
     await flush();
     // Asked again on every tap, once per answer.
     expect(t.model.tapBig()).toBe(true);
@@ -173,11 +209,17 @@ describe('the player taps', () => {
     t.room.state(at('vote', { myVote: '' }));
     await flush();
     t.model.skip();
-    expect(t.sentOf('vote')).toEqual([{ target: 'b' }, { target: 'c' }, { target: '' }]);
+    expect(t.sentOf('vote')).toEqual([
+      { target: 'b' },
+      { target: 'c' },
+      { target: '' },
+    ]);
   });
 
   it('lets nobody out or watching pick, nor anyone in the verdict', async () => {
-    const out = await table(at('vote', { seats: [seat('me', { out: true }), seat('b'), seat('c')] }));
+    const out = await table(
+      at('vote', { seats: [seat('me', { out: true }), seat('b'), seat('c')] }),
+    );
     out.model.pickVote('b');
     expect(out.model.skip()).toBe(false);
     const verdict = await table(at('verdict'));
@@ -186,7 +228,10 @@ describe('the player taps', () => {
   });
 
   it('guesses a picked option, for the voted-out player only', async () => {
-    const options = [{ id: 'w1', en: 'Apple' }, { id: 'w2', en: 'Pear' }];
+    const options = [
+      { id: 'w1', en: 'Apple' },
+      { id: 'w2', en: 'Pear' },
+    ];
     const t = await table(at('guess', { votedOut: 'me', options }));
     t.model.pickWord('nope');
     expect(t.model.tapBig()).toBe(false);
@@ -214,8 +259,14 @@ describe('the player taps', () => {
     guest.model.sendSetting({ talk: 300 });
     const started = await table(at('talk'));
     started.model.sendSetting({ mode: 'elimination' });
-    expect(t.sentOf('settings')).toEqual([{ talk: 300 }, { categories: ['food', 'jobs'] }]);
-    expect([guest.sentOf('settings'), started.sentOf('settings')]).toEqual([[], []]);
+    expect(t.sentOf('settings')).toEqual([
+      { talk: 300 },
+      { categories: ['food', 'jobs'] },
+    ]);
+    expect([guest.sentOf('settings'), started.sentOf('settings')]).toEqual([
+      [],
+      [],
+    ]);
   });
 });
 
@@ -224,7 +275,11 @@ describe('leaving', () => {
     ['in play', at('talk'), true],
     ['in the lobby', at('lobby'), false],
     ['at the result', at('result'), false],
-    ['out of the game', at('talk', { seats: [seat('me', { out: true }), seat('b')] }), false],
+    [
+      'out of the game',
+      at('talk', { seats: [seat('me', { out: true }), seat('b')] }),
+      false,
+    ],
     ['watching', at('talk', { me: 'w' }), false],
   ])('%s asks first: %s', async (_what, state, asks) => {
     const t = await table(state);
@@ -240,5 +295,10 @@ describe('leaving', () => {
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(imposterHostile, 'c', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(
+      imposterHostile,
+      'c',
+      (t) => (id) => t.model.kick(id),
+    ));
 });

@@ -8,10 +8,26 @@ import { kickErrorText, kickTexts } from '../../widgets/player_card/kick';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
-import type { ImposterRoom, ImposterServices, ImposterView } from './imposter_services';
+import type {
+  ImposterRoom,
+  ImposterServices,
+  ImposterView,
+} from './imposter_services';
 import { ImposterState } from './imposter_state';
-import { spotAt, spotMs, spotPath, spotSeed, spotStops, type SpotNow } from './spot_path';
-import { barRow, foundOptions, mayPickVote, toggledCategories } from './table_rules';
+import {
+  spotAt,
+  spotMs,
+  spotPath,
+  spotSeed,
+  spotStops,
+  type SpotNow,
+} from './spot_path';
+import {
+  barRow,
+  foundOptions,
+  mayPickVote,
+  toggledCategories,
+} from './table_rules';
 import { errorTexts, t } from './texts/imposter_texts';
 
 /** Refusals show for two seconds. */
@@ -24,7 +40,12 @@ export type SettingChange =
   | { mode: string }
   | { roomType: string };
 
-export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterServices, ImposterView> {
+export class ImposterModel extends TableSession<
+  unknown,
+  ImposterRoom,
+  ImposterServices,
+  ImposterView
+> {
   imposter: ImposterState | null = null;
   /** The pending vote target or guessed word of this phase. */
   pick: string | null = null;
@@ -37,7 +58,13 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
   private _cancelDing: (() => void) | null = null;
 
   constructor(services: ImposterServices) {
-    super(services, { game: 'imposter', messageTypes: ['imposter', 'imposter_error'], graveyard: true, voiceJoin: 'state', refusalMs });
+    super(services, {
+      game: 'imposter',
+      messageTypes: ['imposter', 'imposter_error'],
+      graveyard: true,
+      voiceJoin: 'state',
+      refusalMs,
+    });
   }
 
   serverNow(): number {
@@ -67,17 +94,25 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (type === 'imposter') {
       if (!(payload instanceof Map)) return;
-      const s = this.readWire('state', () => ImposterState.fromMap(payload as MsgpackMap));
+      const s = this.readWire('state', () =>
+        ImposterState.fromMap(payload as MsgpackMap),
+      );
       if (s) this.take(s);
     } else if (type === 'imposter_error') {
       this.releaseLatches();
-      const code = payload instanceof Map && typeof payload.get('code') === 'string' ? (payload.get('code') as string) : '';
+      const code =
+        payload instanceof Map && typeof payload.get('code') === 'string'
+          ? (payload.get('code') as string)
+          : '';
       this.error(code);
     }
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    const code = payload instanceof Map && typeof payload.get('code') === 'string' ? (payload.get('code') as string) : '';
+    const code =
+      payload instanceof Map && typeof payload.get('code') === 'string'
+        ? (payload.get('code') as string)
+        : '';
     return this.errorText(code);
   }
 
@@ -102,7 +137,8 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
     if (s.mine) this.seatBack();
     if (!s.playing) void this.services.voice.leaveGraveyard().catch(() => {});
     this.imposter = s;
-    if (before === null || before.phase !== s.phase) this._phaseBegins(s, before !== null);
+    if (before === null || before.phase !== s.phase)
+      this._phaseBegins(s, before !== null);
     this.redraw();
   }
 
@@ -111,7 +147,11 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
     this.query = '';
     if (s.phase !== 'talk') this._stopSpot();
     if (s.phase === 'reveal') this.cardUp = false;
-    else if (s.phase === 'verdict') this.services.play(s.seat(s.votedOut)?.isImposter ? 'ding.mp3' : 'whoosh.mp3', 0.6);
+    else if (s.phase === 'verdict')
+      this.services.play(
+        s.seat(s.votedOut)?.isImposter ? 'ding.mp3' : 'whoosh.mp3',
+        0.6,
+      );
     else if (s.phase === 'vote') this.services.play('card_flip.ogg', 0.5);
     // A table opened in the middle of a talk shows no spotlight: the run is the moment the talk begins.
     else if (s.phase === 'talk' && seenBefore) this._startSpot(s);
@@ -119,7 +159,10 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
 
   private _startSpot(s: ImposterState): void {
     this._stopSpot();
-    this.spotPathNow = spotPath(s.alive.map((x) => x.id), spotSeed(s.endsAt, s.round));
+    this.spotPathNow = spotPath(
+      s.alive.map((x) => x.id),
+      spotSeed(s.endsAt, s.round),
+    );
     if (this.spotPathNow.length === 0) return;
     this.spotStartedAt = this.services.now();
     this._cancelDing = this.services.after(spotMs * spotStops, () => {
@@ -146,7 +189,9 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
 
   /** The seat in the spotlight and its glow, or null. */
   spotNow(now = this.services.now()): SpotNow | null {
-    return this.spotStartedAt < 0 ? null : spotAt(this.spotPathNow, this.spotValue(now));
+    return this.spotStartedAt < 0
+      ? null
+      : spotAt(this.spotPathNow, this.spotValue(now));
   }
 
   /** The first speaker's name once the spotlight has stopped on a seat, else null (the round caption shows). */
@@ -231,7 +276,13 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
 
   pickWord(id: string): void {
     const s = this.imposter;
-    if (!s || s.phase !== 'guess' || s.votedOut !== s.me || !s.options.some((w) => w.id === id)) return;
+    if (
+      !s ||
+      s.phase !== 'guess' ||
+      s.votedOut !== s.me ||
+      !s.options.some((w) => w.id === id)
+    )
+      return;
     this.pick = id;
     this.redraw();
   }
@@ -255,7 +306,8 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
-    if (this.imposter?.phase === 'lobby' && this.imposter.seat(id)) this.room?.send('kick', { id });
+    if (this.imposter?.phase === 'lobby' && this.imposter.seat(id))
+      this.room?.send('kick', { id });
   }
 
   /** Who may kick from a player card: the host or a Pro, in the lobby only. */
@@ -280,6 +332,9 @@ export class ImposterModel extends TableSession<unknown, ImposterRoom, ImposterS
 
   tapCategory(id: string): boolean {
     const s = this.imposter;
-    return !!s && this.sendSetting({ categories: toggledCategories(s.categories, id) });
+    return (
+      !!s &&
+      this.sendSetting({ categories: toggledCategories(s.categories, id) })
+    );
   }
 }

@@ -13,7 +13,11 @@ import { Icon } from '../../widgets/common/icon';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { appSessionServices, debugLine } from '../kit/app_services';
-import { openFriendsPanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { BottomBar, TopBar } from './bars';
 import { ImposterModel } from './imposter_model';
 import type { ImposterRoom, ImposterView } from './imposter_services';
@@ -22,7 +26,13 @@ import { showImposterSettings } from './imposter_widgets';
 import { LobbyView } from './lobby_view';
 import { RevealView, TalkView } from './talk_view';
 import { t } from './texts/imposter_texts';
-import { GuessingVeil, GuessView, ResultView, VerdictVeil, VoteView } from './vote_views';
+import {
+  GuessingVeil,
+  GuessView,
+  ResultView,
+  VerdictVeil,
+  VoteView,
+} from './vote_views';
 import { peekCard } from './word_card';
 
 const sounds = ['ding.mp3', 'whoosh.mp3', 'card_flip.ogg'];
@@ -50,18 +60,62 @@ export function ImposterScreen() {
   });
   const s = model.imposter;
   return (
-    <div data-testid="imposter-table" data-phase={s?.phase ?? ''} className="zd-table-page zd-imposter-table" style={{ background: '#000', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <img alt="" src={assetUrl('assets/images/imposter/background.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.13), rgba(0,0,0,0.53)), rgba(0,0,0,0.87)' }} />
+    <div
+      data-testid="imposter-table"
+      data-phase={s?.phase ?? ''}
+      className="zd-table-page zd-imposter-table"
+      style={{
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/imposter/background.webp')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background:
+            'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.13), rgba(0,0,0,0.53)), rgba(0,0,0,0.87)',
+        }}
+      />
       {!s ? <TableSpinner /> : <Table model={model} state={s} />}
     </div>
   );
 }
 
-function Table({ model, state: s }: { model: ImposterModel; state: ImposterState }) {
+function Table({
+  model,
+  state: s,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+}) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
-  const onSeatCard = (seat: ImposterSeat) => showSeatCard(context, seat.base, voice, model.mayKick(Account.instance.canProKick) ? (id) => model.kick(id) : null, s.me);
+  const onSeatCard = (seat: ImposterSeat) =>
+    showSeatCard(
+      context,
+      seat.base,
+      voice,
+      model.mayKick(Account.instance.canProKick)
+        ? (id) => model.kick(id)
+        : null,
+      s.me,
+    );
   const onSettings = () => void showImposterSettings(context, model);
   const openSettingsPanel = () =>
     void showSidePanel<void>(
@@ -80,19 +134,59 @@ function Table({ model, state: s }: { model: ImposterModel; state: ImposterState
     );
   const mine = s.mine !== null;
   let middle;
-  if (s.phase === 'lobby') middle = <LobbyView model={model} state={s} onSeatCard={onSeatCard} onInvite={() => openFriendsPanel(context)} onSettings={onSettings} />;
-  else if (s.phase === 'reveal' && mine) middle = <RevealView model={model} state={s} />;
-  else if (s.phase === 'vote' || s.phase === 'verdict') middle = <VoteView model={model} state={s} />;
-  else if (s.phase === 'guess' && s.votedOut === s.me && s.me !== '') middle = <GuessView model={model} state={s} />;
-  else if (s.phase === 'result') middle = <ResultView model={model} state={s} />;
+  if (s.phase === 'lobby')
+    middle = (
+      <LobbyView
+        model={model}
+        state={s}
+        onSeatCard={onSeatCard}
+        onInvite={() => openFriendsPanel(context)}
+        onSettings={onSettings}
+      />
+    );
+  else if (s.phase === 'reveal' && mine)
+    middle = <RevealView model={model} state={s} />;
+  else if (s.phase === 'vote' || s.phase === 'verdict')
+    middle = <VoteView model={model} state={s} />;
+  else if (s.phase === 'guess' && s.votedOut === s.me && s.me !== '')
+    middle = <GuessView model={model} state={s} />;
+  else if (s.phase === 'result')
+    middle = <ResultView model={model} state={s} />;
   else middle = <TalkView model={model} state={s} onSeatCard={onSeatCard} />;
   const guessing = s.phase === 'guess' && !(s.votedOut === s.me && s.me !== '');
   return (
     <>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <TopBar onSettings={openSettingsPanel} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{middle}</div>
-        <BottomBar model={model} state={s} actions={{ context, onSettings, onPeek: () => peekCard(context, model) }} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {middle}
+        </div>
+        <BottomBar
+          model={model}
+          state={s}
+          actions={{
+            context,
+            onSettings,
+            onPeek: () => peekCard(context, model),
+          }}
+        />
       </div>
       {s.phase === 'verdict' && <VerdictVeil model={model} state={s} />}
       {guessing && <GuessingVeil model={model} state={s} />}
@@ -101,7 +195,15 @@ function Table({ model, state: s }: { model: ImposterModel; state: ImposterState
 }
 
 /** The settings side panel: the app's voice settings (with what an out player hears), the room settings and the leave. */
-function SettingsSide({ model, onLeave, onRoomSettings }: { model: ImposterModel; onLeave: () => void; onRoomSettings: () => void }) {
+function SettingsSide({
+  model,
+  onLeave,
+  onRoomSettings,
+}: {
+  model: ImposterModel;
+  onLeave: () => void;
+  onRoomSettings: () => void;
+}) {
   useListenable(model);
   const s = model.imposter;
   return (
@@ -110,7 +212,23 @@ function SettingsSide({ model, onLeave, onRoomSettings }: { model: ImposterModel
       showDeadHearing={!!s && s.playing && s.iAmOut}
       extras={[
         <div key="gap" style={{ height: 14 }} />,
-        <button key="room" type="button" data-testid="open-room-settings" onClick={onRoomSettings} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(0xfff4ead9)}`, color: css(0xfff4ead9) }}>
+        <button
+          key="room"
+          type="button"
+          data-testid="open-room-settings"
+          onClick={onRoomSettings}
+          style={{
+            ...dialogButton,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            background: 'transparent',
+            border: `1px solid ${css(0xfff4ead9)}`,
+            color: css(0xfff4ead9),
+          }}
+        >
           <Icon name="tune" size={18} color={0xfff4ead9} />
           {model.text(t.roomSettings)}
         </button>,

@@ -1,7 +1,13 @@
 // What the imposter table needs from the rest of the app: the kit's client,
 // room, voice (with its graveyard) and dialogs, the sounds, and a one-shot
 // timer for the spotlight's ding. The page passes the real ones; tests fakes.
-import type { ClockRoom, DialogView, SessionClient, SessionServices, TalkingVoice } from '../kit/session_services';
+import type {
+  ClockRoom,
+  DialogView,
+  SessionClient,
+  SessionServices,
+  TalkingVoice,
+} from '../kit/session_services';
 
 export type ImposterRoom = ClockRoom;
 

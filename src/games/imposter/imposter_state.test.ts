@@ -3,15 +3,32 @@ import { wire } from '../kit/testing';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { ImposterState } from './imposter_state';
 
-const read = (m: Record<string, unknown>) => ImposterState.fromMap(wire(m) as MsgpackMap);
+const read = (m: Record<string, unknown>) =>
+  ImposterState.fromMap(wire(m) as MsgpackMap);
 
 describe('ImposterState.fromMap', () => {
   it('reads an empty map as the lobby defaults', () => {
     const s = read({});
-    expect(s).toMatchObject({ phase: 'lobby', hostId: '', me: '', roomType: 'public', mode: 'single', imposters: 1, talk: 180, round: 0, endsAt: 0, skips: 0 });
+    expect(s).toMatchObject({
+      phase: 'lobby',
+      hostId: '',
+      me: '',
+      roomType: 'public',
+      mode: 'single',
+      imposters: 1,
+      talk: 180,
+      round: 0,
+      endsAt: 0,
+      skips: 0,
+    });
     expect([s.seats, s.options, s.log, s.categories]).toEqual([[], [], [], []]);
     expect(s.counts.size).toBe(0);
-    expect([s.word, s.cardImposter, s.cardWord, s.myVote]).toEqual([null, null, null, null]);
+    expect([s.word, s.cardImposter, s.cardWord, s.myVote]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(s.iAmOut).toBe(true);
   });
 
@@ -47,7 +64,12 @@ describe('ImposterState.fromMap', () => {
     });
     expect([s.imposters, s.talk]).toEqual([2, 90]);
     const [a, b] = s.seats;
-    expect([a!.out, a!.seen, a!.wantsVote, a!.voted]).toEqual([false, false, false, true]);
+    expect([a!.out, a!.seen, a!.wantsVote, a!.voted]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(s.alive.map((x) => x.id)).toEqual(['a']);
     expect(s.iAmOut).toBe(true);
     expect(b!.out).toBe(true);
@@ -69,7 +91,12 @@ describe('ImposterState.fromMap', () => {
   });
 
   it('reads the log entries as joins and leaves', () => {
-    const s = read({ log: [{ at: 5, type: 'joined', name: 'Ana' }, { type: 'gone' }] });
-    expect(s.log).toEqual([{ at: 5, joined: true, name: 'Ana' }, { at: 0, joined: false, name: '' }]);
+    const s = read({
+      log: [{ at: 5, type: 'joined', name: 'Ana' }, { type: 'gone' }],
+    });
+    expect(s.log).toEqual([
+      { at: 5, joined: true, name: 'Ana' },
+      { at: 0, joined: false, name: '' },
+    ]);
   });
 });

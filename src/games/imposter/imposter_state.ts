@@ -4,7 +4,16 @@
 // game allows or a list longer than twelve seats make throws out of the
 // decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireEntries, wireInt, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireEntries,
+  wireInt,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 
 /** Everything the imposter reader lets through, in one place. */
@@ -26,15 +35,30 @@ export const imposterLimits = {
 const L = imposterLimits;
 const onlyTrue = (v: MsgpackValue | undefined) => v === true;
 
-function maps<T>(v: MsgpackValue | undefined, max: number, what: string, read: (m: MsgpackMap) => T): T[] {
+function maps<T>(
+  v: MsgpackValue | undefined,
+  max: number,
+  what: string,
+  read: (m: MsgpackMap) => T,
+): T[] {
   return wireList(v, max, (x) => read(wireMap(x, what)), what);
 }
 
 export class ImposterWord {
-  constructor(readonly id = '', readonly en = '', readonly fr = '', readonly ar = '') {}
+  constructor(
+    readonly id = '',
+    readonly en = '',
+    readonly fr = '',
+    readonly ar = '',
+  ) {}
 
   static fromMap(m: MsgpackMap): ImposterWord {
-    return new ImposterWord(wireText(m.get('id'), '', 'word id'), wireText(m.get('en'), '', 'word en'), wireText(m.get('fr'), '', 'word fr'), wireText(m.get('ar'), '', 'word ar'));
+    return new ImposterWord(
+      wireText(m.get('id'), '', 'word id'),
+      wireText(m.get('en'), '', 'word en'),
+      wireText(m.get('fr'), '', 'word fr'),
+      wireText(m.get('ar'), '', 'word ar'),
+    );
   }
 
   /** The word in the viewer's language; an empty text stays empty. */
@@ -103,7 +127,15 @@ function readCategories(m: MsgpackMap): string[] {
   return typeof one === 'string' && one !== 'random' ? [one] : [];
 }
 
-export const phases = ['lobby', 'reveal', 'talk', 'vote', 'verdict', 'guess', 'result'] as const;
+export const phases = [
+  'lobby',
+  'reveal',
+  'talk',
+  'vote',
+  'verdict',
+  'guess',
+  'result',
+] as const;
 
 export class ImposterState {
   phase = 'lobby';
@@ -132,8 +164,10 @@ export class ImposterState {
 
   static fromMap(m: MsgpackMap): ImposterState {
     const s = new ImposterState();
-    const text = (k: string, fallback = '') => wireText(m.get(k), fallback, `"${k}"`);
-    const int = (k: string, fallback: number, r: typeof L.round) => wireInt(m.get(k), fallback, `"${k}"`, r);
+    const text = (k: string, fallback = '') =>
+      wireText(m.get(k), fallback, `"${k}"`);
+    const int = (k: string, fallback: number, r: typeof L.round) =>
+      wireInt(m.get(k), fallback, `"${k}"`, r);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
     s.me = text('me');
@@ -150,7 +184,12 @@ export class ImposterState {
     s.endsAt = int('endsAt', 0, L.time);
     s.skips = int('skips', 0, L.votes);
     s.seats = maps(m.get('seats'), L.seats, 'seat', ImposterSeat.fromMap);
-    s.counts = wireEntries(m.get('counts'), L.seats, (v) => wireInt(v, 0, 'vote count', L.votes), '"counts"');
+    s.counts = wireEntries(
+      m.get('counts'),
+      L.seats,
+      (v) => wireInt(v, 0, 'vote count', L.votes),
+      '"counts"',
+    );
     const word = m.get('word');
     s.word = word instanceof Map ? ImposterWord.fromMap(word) : null;
     const card = m.get('card');
@@ -160,9 +199,15 @@ export class ImposterState {
       s.cardWord = w instanceof Map ? ImposterWord.fromMap(w) : null;
     }
     const vote = m.get('myVote');
-    if (vote !== undefined && vote !== null && typeof vote !== 'string') throw new WireError('"myVote": not a text');
+    if (vote !== undefined && vote !== null && typeof vote !== 'string')
+      throw new WireError('"myVote": not a text');
     s.myVote = vote ?? null;
-    s.options = maps(m.get('options'), L.options, 'option', ImposterWord.fromMap);
+    s.options = maps(
+      m.get('options'),
+      L.options,
+      'option',
+      ImposterWord.fromMap,
+    );
     s.log = maps(m.get('log'), L.log, 'log entry', readLog);
     return s;
   }

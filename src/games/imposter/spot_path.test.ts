@@ -5,7 +5,11 @@ describe('spotPath', () => {
   // Fixed once: every build of every client must show the same first speaker.
   it.each([
     [['a', 'b', 'c', 'd'], 12345, 'b a c a c b c d b a c d a b'],
-    [['a', 'b', 'c', 'd', 'e'], 1_020_000 + 2 * 7919, 'e b d c a d c e a e b a e b'],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      1_020_000 + 2 * 7919,
+      'e b d c a d c e a e b a e b',
+    ],
   ])('follows its golden path for %j and seed %d', (ids, seed, want) => {
     expect(spotPath(ids, seed).join(' ')).toBe(want);
   });
@@ -28,7 +32,9 @@ describe('spotPath', () => {
 
   it('counts only the low 31 bits of the seed', () => {
     const ids = ['a', 'b', 'c', 'd', 'e'];
-    expect(spotPath(ids, 5n + (1n << 31n) + (1n << 40n))).toEqual(spotPath(ids, 5));
+    expect(spotPath(ids, 5n + (1n << 31n) + (1n << 40n))).toEqual(
+      spotPath(ids, 5),
+    );
     expect(spotSeed(2 ** 31 + 10, 0)).toBe(10);
     expect(spotSeed(10, 1)).toBe(7929);
   });

@@ -24,14 +24,22 @@ export function drawBelow(next: () => number, n: number): number {
 
 /** The seed of a talk phase: its deadline plus 7919 per round, of which only the low 31 bits count. */
 export function spotSeed(endsAt: number, round: number): number {
-  return Number(BigInt.asUintN(31, BigInt(Math.trunc(endsAt)) + BigInt(Math.trunc(round)) * 7919n));
+  return Number(
+    BigInt.asUintN(
+      31,
+      BigInt(Math.trunc(endsAt)) + BigInt(Math.trunc(round)) * 7919n,
+    ),
+  );
 }
 
 /**
  * Fourteen ids, never the same twice in a row, the last one speaking first;
  * empty below two ids. A discarded repeat still moves the generator.
  */
-export function spotPath(ids: readonly string[], seed: number | bigint): string[] {
+export function spotPath(
+  ids: readonly string[],
+  seed: number | bigint,
+): string[] {
   if (ids.length < 2) return [];
   const next = mulberry32(Number(BigInt.asUintN(31, BigInt(seed))));
   const path: string[] = [];
@@ -53,7 +61,10 @@ export interface SpotNow {
 export function spotAt(path: readonly string[], v: number): SpotNow | null {
   if (path.length === 0 || !(v >= 0 && v < 1)) return null;
   const last = path.length - 1;
-  const index = v >= spotStops ? last : Math.min(last, Math.floor(easeOutCubic(v / spotStops) * last));
+  const index =
+    v >= spotStops
+      ? last
+      : Math.min(last, Math.floor(easeOutCubic(v / spotStops) * last));
   const strength = v < spotFades ? 1 : 1 - (v - spotFades) / (1 - spotFades);
   return { id: path[index]!, strength };
 }

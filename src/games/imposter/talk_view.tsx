@@ -10,7 +10,15 @@ import { longPress } from '../../widgets/common/long_press';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import type { ImposterModel } from './imposter_model';
 import type { ImposterSeat, ImposterState } from './imposter_state';
-import { CategoryIcon, categoryName, gold, muted, purple, red, TableCountdown } from './imposter_widgets';
+import {
+  CategoryIcon,
+  categoryName,
+  gold,
+  muted,
+  purple,
+  red,
+  TableCountdown,
+} from './imposter_widgets';
 import { NameTag, SeatAvatar } from './seat_views';
 import { cardWidth, talkCircle } from './table_rules';
 import { t } from './texts/imposter_texts';
@@ -18,14 +26,54 @@ import { WordCard } from './word_card';
 
 export type SeatCard = (seat: ImposterSeat) => void;
 
-export function RevealView({ model, state: s }: { model: ImposterModel; state: ImposterState }) {
+export function RevealView({
+  model,
+  state: s,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+}) {
   const [box, size] = useBoxSize();
   const w = cardWidth(size.width, size.height);
   return (
-    <div ref={box} data-testid="reveal-view" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div dir="ltr" style={{ height: 74, flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%', padding: '0 8px', boxSizing: 'border-box' }}>
+    <div
+      ref={box}
+      data-testid="reveal-view"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        dir="ltr"
+        style={{
+          height: 74,
+          flex: 'none',
+          display: 'flex',
+          gap: 8,
+          overflowX: 'auto',
+          maxWidth: '100%',
+          padding: '0 8px',
+          boxSizing: 'border-box',
+        }}
+      >
         {s.seats.map((seat) => (
-          <div key={seat.id} data-reveal-seat={seat.id} data-seen={seat.seen} style={{ width: 52, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <div
+            key={seat.id}
+            data-reveal-seat={seat.id}
+            data-seen={seat.seen}
+            style={{
+              width: 52,
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
             <div style={{ position: 'relative' }}>
               <SeatAvatar model={model} seat={seat} size={44} />
               {seat.seen && (
@@ -34,13 +82,45 @@ export function RevealView({ model, state: s }: { model: ImposterModel; state: I
                 </div>
               )}
             </div>
-            <span style={{ maxWidth: 52, color: '#fff', fontSize: 10, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-ellipsis="">{s.numbered(seat)}</span>
+            <span
+              style={{
+                maxWidth: 52,
+                color: '#fff',
+                fontSize: 10,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+              data-ellipsis=""
+            >
+              {s.numbered(seat)}
+            </span>
           </div>
         ))}
       </div>
       <div style={{ flex: 1 }} />
-      {w > 0 && <WordCard model={model} state={s} width={w} faceUp={model.cardUp} onTap={() => model.turnCard()} />}
-      <div data-testid="reveal-hint" style={{ marginTop: 10, color: muted(0.8), fontSize: 13, fontWeight: 700, textAlign: 'center' }}>{model.text(model.cardUp ? t.dontShow : t.tapCard)}</div>
+      {w > 0 && (
+        <WordCard
+          model={model}
+          state={s}
+          width={w}
+          faceUp={model.cardUp}
+          onTap={() => model.turnCard()}
+        />
+      )}
+      <div
+        data-testid="reveal-hint"
+        style={{
+          marginTop: 10,
+          color: muted(0.8),
+          fontSize: 13,
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        {model.text(model.cardUp ? t.dontShow : t.tapCard)}
+      </div>
       <div style={{ flex: 1 }} />
     </div>
   );
@@ -61,7 +141,15 @@ function useSpotFrames(model: ImposterModel): void {
 }
 
 /** The glow around the seat in the spotlight, over the circle. */
-function SpotGlow({ model, state: s, side }: { model: ImposterModel; state: ImposterState; side: number }) {
+function SpotGlow({
+  model,
+  state: s,
+  side,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+  side: number;
+}) {
   useSpotFrames(model);
   const spot = model.spotNow();
   const i = spot ? s.seats.findIndex((x) => x.id === spot.id) : -1;
@@ -87,35 +175,109 @@ function SpotGlow({ model, state: s, side }: { model: ImposterModel; state: Impo
   );
 }
 
-function Caption({ model, state: s }: { model: ImposterModel; state: ImposterState }) {
+function Caption({
+  model,
+  state: s,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+}) {
   useSpotFrames(model);
   const speaker = model.speakerNow();
-  const text = speaker !== null ? model.text(t.speaksFirst, { name: speaker }) : model.text(t.roundCaption, { round: s.round });
+  const text =
+    speaker !== null
+      ? model.text(t.speaksFirst, { name: speaker })
+      : model.text(t.roundCaption, { round: s.round });
   return (
     <div data-testid="talk-caption" data-speaker={speaker ?? undefined}>
-      <NameTag text={text} colour={speaker !== null ? gold : 0xffffffff} fill={0xe60e0826} />
+      <NameTag
+        text={text}
+        colour={speaker !== null ? gold : 0xffffffff}
+        fill={0xe60e0826}
+      />
     </div>
   );
 }
 
-export function TalkView({ model, state: s, onSeatCard }: { model: ImposterModel; state: ImposterState; onSeatCard: SeatCard }) {
+export function TalkView({
+  model,
+  state: s,
+  onSeatCard,
+}: {
+  model: ImposterModel;
+  state: ImposterState;
+  onSeatCard: SeatCard;
+}) {
   const [box, size] = useBoxSize();
   const side = Math.max(0, Math.min(size.width, size.height) - 8);
   const c = talkCircle(s.seats.length, side);
   const talking = s.phase === 'talk';
   return (
-    <div ref={box} data-testid="talk-view" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div dir="ltr" style={{ position: 'relative', width: side, height: side }}>
-        <img alt="" src={assetUrl('assets/images/imposter/table.webp')} style={{ position: 'absolute', inset: 0.1 * side, width: 0.8 * side, height: 0.8 * side, objectFit: 'contain' }} />
+    <div
+      ref={box}
+      data-testid="talk-view"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        dir="ltr"
+        style={{ position: 'relative', width: side, height: side }}
+      >
+        <img
+          alt=""
+          src={assetUrl('assets/images/imposter/table.webp')}
+          style={{
+            position: 'absolute',
+            inset: 0.1 * side,
+            width: 0.8 * side,
+            height: 0.8 * side,
+            objectFit: 'contain',
+          }}
+        />
         {s.seats.map((seat, i) => {
           const slot = c.slots[i]!;
-          const press = seat.base.isBot ? {} : longPress(() => onSeatCard(seat));
+          const press = seat.base.isBot
+            ? {}
+            : longPress(() => onSeatCard(seat));
           return (
-            <div key={seat.id} data-circle-seat={seat.id} {...press} style={{ position: 'absolute', left: slot.left, top: slot.top, width: c.slotWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+            <div
+              key={seat.id}
+              data-circle-seat={seat.id}
+              {...press}
+              style={{
+                position: 'absolute',
+                left: slot.left,
+                top: slot.top,
+                width: c.slotWidth,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+              }}
+            >
               <div style={{ position: 'relative' }}>
                 <SeatAvatar model={model} seat={seat} size={c.avatar} />
                 {talking && seat.wantsVote && (
-                  <div data-wants-vote="" style={{ position: 'absolute', left: -4, top: -4, width: 18, height: 18, borderRadius: '50%', background: css(red), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <div
+                    data-wants-vote=""
+                    style={{
+                      position: 'absolute',
+                      left: -4,
+                      top: -4,
+                      width: 18,
+                      height: 18,
+                      borderRadius: '50%',
+                      background: css(red),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <Icon name="how_to_vote" size={12} color={0xffffffff} />
                   </div>
                 )}
@@ -125,18 +287,52 @@ export function TalkView({ model, state: s, onSeatCard }: { model: ImposterModel
                   </div>
                 )}
               </div>
-              <NameTag text={s.numbered(seat)} colour={seat.id === s.me ? gold : 0xffffffff} vip={seat.base.vip} uid={seat.base.uid} />
+              <NameTag
+                text={s.numbered(seat)}
+                colour={seat.id === s.me ? gold : 0xffffffff}
+                vip={seat.base.vip}
+                uid={seat.base.uid}
+              />
             </div>
           );
         })}
         <SpotGlow model={model} state={s} side={side} />
-        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, maxWidth: 0.6 * side }}>
-          {talking ? <TableCountdown model={model} total={s.talk * 1000} size={0.24 * side} color={purple} /> : <CategoryIcon category={s.wordCategory} size={0.2 * side} />}
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 6,
+            maxWidth: 0.6 * side,
+          }}
+        >
+          {talking ? (
+            <TableCountdown
+              model={model}
+              total={s.talk * 1000}
+              size={0.24 * side}
+              color={purple}
+            />
+          ) : (
+            <CategoryIcon category={s.wordCategory} size={0.2 * side} />
+          )}
           <Caption model={model} state={s} />
           {talking && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               <CategoryIcon category={s.wordCategory} size={20} />
-              <span style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 11, fontWeight: 700 }}>{categoryName(model.language, s.wordCategory)}</span>
+              <span
+                style={{
+                  color: 'rgba(255, 255, 255, 0.7)',
+                  fontSize: 11,
+                  fontWeight: 700,
+                }}
+              >
+                {categoryName(model.language, s.wordCategory)}
+              </span>
             </div>
           )}
         </div>

@@ -3,7 +3,11 @@
 // (a question, a forfeit), so a stray swipe never drops a player from a game.
 import type { Route } from '../../core/navigator';
 
-export function guardTableBack(route: Route | null | undefined, table: { readonly canPop: boolean }, onBlocked: () => void): () => void {
+export function guardTableBack(
+  route: Route | null | undefined,
+  table: { readonly canPop: boolean },
+  onBlocked: () => void,
+): () => void {
   if (!route) return () => {};
   route.backGuard = () => {
     if (table.canPop) return true;

@@ -8,8 +8,10 @@ const en = {
   kicked: "You can't enter this room — the host kicked you.",
   private: 'This room is private: invite only',
   clan: "This room is only for one clan's members.",
-  friends: "Friends room: by invite, or if you're a friend of one of its players",
-  seated: "You still have a seat in this game, so you can't watch it. Reopen the app to return to it.",
+  friends:
+    "Friends room: by invite, or if you're a friend of one of its players",
+  seated:
+    "You still have a seat in this game, so you can't watch it. Reopen the app to return to it.",
   started: 'The game in this room has started — you can only watch it.',
   full: 'The room is full — you can watch it.',
   couldntJoin: "Couldn't join the room. Try again.",
@@ -21,9 +23,12 @@ const fr: JoinTexts = {
   kicked: "Vous ne pouvez pas entrer dans ce salon — l'hôte vous a expulsé.",
   private: 'Ce salon est privé : sur invitation uniquement',
   clan: "Cette salle est réservée aux membres d'un clan.",
-  friends: "Salon d'amis : sur invitation, ou si vous êtes ami d'un de ses joueurs",
-  seated: 'Vous avez encore une place dans cette partie : impossible de la regarder. Rouvrez l\'application pour y revenir.',
-  started: 'La partie de ce salon a commencé — vous pouvez seulement la regarder.',
+  friends:
+    "Salon d'amis : sur invitation, ou si vous êtes ami d'un de ses joueurs",
+  seated:
+    "Vous avez encore une place dans cette partie : impossible de la regarder. Rouvrez l'application pour y revenir.",
+  started:
+    'La partie de ce salon a commencé — vous pouvez seulement la regarder.',
   full: 'Le salon est complet — vous pouvez le regarder.',
   couldntJoin: 'Impossible de rejoindre le salon. Réessayez.',
 };
@@ -33,7 +38,8 @@ const ar: JoinTexts = {
   private: 'هذه الغرفة خاصة: الدخول بدعوة فقط',
   clan: 'هذه الغرفة لأعضاء عشيرة واحدة فقط.',
   friends: 'غرفة أصدقاء: الدخول بدعوة، أو إن كنت صديقاً لأحد لاعبيها',
-  seated: 'ما زال مقعدك محجوزاً في هذه اللعبة، فلا يمكنك مشاهدتها. أعد فتح التطبيق للعودة إليها.',
+  seated:
+    'ما زال مقعدك محجوزاً في هذه اللعبة، فلا يمكنك مشاهدتها. أعد فتح التطبيق للعودة إليها.',
   started: 'بدأت اللعبة في هذه الغرفة — يمكنك مشاهدتها فقط.',
   full: 'الغرفة ممتلئة — يمكنك مشاهدتها.',
   couldntJoin: 'تعذّر الانضمام إلى الغرفة. حاول مجددًا.',
@@ -41,7 +47,9 @@ const ar: JoinTexts = {
 
 export const joinTextsIn = { en, fr, ar } as const;
 
-export function joinTexts(l10n: Pick<AppLocalizations, 'localeName'>): JoinTexts {
+export function joinTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): JoinTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }
 
@@ -62,7 +70,10 @@ const byWord: readonly [string, keyof JoinTexts][] = [
   ['full', 'full'],
 ];
 
-export function joinErrorText(l10n: Pick<AppLocalizations, 'localeName'>, error: unknown): string {
+export function joinErrorText(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+  error: unknown,
+): string {
   const stake = stakeJoinErrorText(l10n.localeName, errorWords(error));
   if (stake !== null) return stake;
   const words = errorWords(error);

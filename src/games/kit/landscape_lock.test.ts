@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lockPortrait, MemoryOrientation, Orientation } from '../../platform/orientation';
+import {
+  lockPortrait,
+  MemoryOrientation,
+  Orientation,
+} from '../../platform/orientation';
 import { landscapeTables, lockLandscape } from './landscape_lock';
 
 describe('a landscape table', () => {

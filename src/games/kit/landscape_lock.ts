@@ -16,7 +16,9 @@ export function lockLandscape(): () => Promise<void> {
   let back: Promise<void> | null = null;
   return () => {
     if (back === null) landscapeTables.value--;
-    return (back ??= Orientation.current.lock('portrait').then(() => appSystemBars()));
+    return (back ??= Orientation.current
+      .lock('portrait')
+      .then(() => appSystemBars()));
   };
 }
 

@@ -14,7 +14,8 @@ export class SeatedTableState<Seat extends { readonly id: string }> {
 
   /** Reads the room's own fields; each game reads its seats and rules after. */
   protected readRoom(m: MsgpackMap): void {
-    const text = (k: string, fallback = '') => wireText(m.get(k), fallback, `"${k}"`);
+    const text = (k: string, fallback = '') =>
+      wireText(m.get(k), fallback, `"${k}"`);
     this.phase = text('phase', 'lobby');
     this.hostId = text('hostId');
     this.me = text('me');
@@ -39,7 +40,9 @@ export class SeatedTableState<Seat extends { readonly id: string }> {
   }
 }
 
-export class StakedTableState<Seat extends { readonly id: string }> extends SeatedTableState<Seat> {
+export class StakedTableState<
+  Seat extends { readonly id: string },
+> extends SeatedTableState<Seat> {
   stake = 0;
   /** What the stake took from each seat at the last start, as the room sent it. */
   stakeLast: readonly MsgpackValue[] = [];
@@ -50,7 +53,9 @@ export class StakedTableState<Seat extends { readonly id: string }> extends Seat
     this.readRoom(m);
     this.stake = wireInt(m.get('stake'), 0, '"stake"');
     const last = m.get('stakeLast');
-    this.stakeLast = Array.isArray(last) ? wireList(last, maxSeats, (x) => x, '"stakeLast"') : [];
+    this.stakeLast = Array.isArray(last)
+      ? wireList(last, maxSeats, (x) => x, '"stakeLast"')
+      : [];
     // Only the boolean true turns teams on; any other kind reads false, as the wire has always meant.
     this.teams = m.get('teams') === true;
   }

@@ -6,7 +6,11 @@ import type { Listenable } from '../../core/observable';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { IconName } from '../../widgets/common/icon';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
-import type { RoomPayload, RoomStateReader, RoomStream } from '../../multiplayer/room_connection';
+import type {
+  RoomPayload,
+  RoomStateReader,
+  RoomStream,
+} from '../../multiplayer/room_connection';
 import type { VoiceTarget } from '../../multiplayer/voice_messages';
 
 export interface SessionRoom<S> {
@@ -94,9 +98,17 @@ export interface ChoiceOption {
 /** The dialogs the kit's table page gives every table beside the confirm. */
 export interface DialogView extends SessionView {
   /** A choice among labelled answers; null when dismissed. */
-  choose(title: string, options: readonly ChoiceOption[]): Promise<string | null>;
+  choose(
+    title: string,
+    options: readonly ChoiceOption[],
+  ): Promise<string | null>;
   /** A two-button question: null when dismissed. */
-  ask(title: string, body: string, no: string, yes: string): Promise<boolean | null>;
+  ask(
+    title: string,
+    body: string,
+    no: string,
+    yes: string,
+  ): Promise<boolean | null>;
 }
 
 /** The question a blocked back gesture asks before the player leaves a game. */

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appMessenger } from '../../core/messenger';
 import { pushPage } from '../../core/layers';
@@ -36,24 +42,35 @@ class DiceModel extends ChangeNotifier {
   }
 }
 
-function mount(room: unknown, extra: Partial<TablePageOptions<DiceModel, DiceView>> = {}) {
+function mount(
+  room: unknown,
+  extra: Partial<TablePageOptions<DiceModel, DiceView>> = {},
+) {
   let model: DiceModel | null = null;
   function DicePage() {
-    model = useTablePage<DiceView, DiceModel>(() => new DiceModel({ client: { room } }), {
-      confirmLabels: () => ({ no: 'Cancel', yes: 'Leave' }),
-      lockedText: () => 'Pro only',
-      view: () => ({ roll: () => 'rolled' }),
-      opened: (_page, m) => {
-        m.log.push('opened');
-        return () => m.log.push('undone');
+    model = useTablePage<DiceView, DiceModel>(
+      () => new DiceModel({ client: { room } }),
+      {
+        confirmLabels: () => ({ no: 'Cancel', yes: 'Leave' }),
+        lockedText: () => 'Pro only',
+        view: () => ({ roll: () => 'rolled' }),
+        opened: (_page, m) => {
+          m.log.push('opened');
+          return () => m.log.push('undone');
+        },
+        ...extra,
       },
-      ...extra,
-    });
+    );
     return <p>dice table</p>;
   }
   render(
     <L10nScope language="en">
-      <NavigatorHost history={null} initialPage={() => <p>lobby</p>} navigatorKey={appNavigator} messengerKey={appMessenger} />
+      <NavigatorHost
+        history={null}
+        initialPage={() => <p>lobby</p>}
+        navigatorKey={appNavigator}
+        messengerKey={appMessenger}
+      />
     </L10nScope>,
   );
   act(() => void appNavigator.current!.pushPage(() => <DicePage />));
@@ -61,18 +78,29 @@ function mount(room: unknown, extra: Partial<TablePageOptions<DiceModel, DiceVie
 }
 
 describe('the table page', () => {
-  it('opens the model with the kit\'s dialogs and the game\'s view, and closes it when the page goes', () => {
+  it("opens the model with the kit's dialogs and the game's view, and closes it when the page goes", () => {
     const t = mount({});
     const m = t.model();
-    expect([m.log, m.view?.roll(), typeof m.view?.ask, typeof m.view?.choose]).toEqual([['open', 'opened'], 'rolled', 'function', 'function']);
+    expect([
+      m.log,
+      m.view?.roll(),
+      typeof m.view?.ask,
+      typeof m.view?.choose,
+    ]).toEqual([['open', 'opened'], 'rolled', 'function', 'function']);
     act(() => void t.nav.removeRoute(t.nav.routes.at(-1)!));
     expect(m.log).toEqual(['open', 'opened', 'close', 'undone']);
   });
 
   it('closes a page opened without a room and never opens its model', async () => {
     const t = mount(null);
-    await act(async () => void (await new Promise((r) => requestAnimationFrame(r))));
-    expect([t.model().log, t.nav.routes.length, screen.queryByText('dice table')]).toEqual([[], 1, null]);
+    await act(
+      async () => void (await new Promise((r) => requestAnimationFrame(r))),
+    );
+    expect([
+      t.model().log,
+      t.nav.routes.length,
+      screen.queryByText('dice table'),
+    ]).toEqual([[], 1, null]);
   });
 
   it('leaves through the model when the back gesture is blocked, and pops freely when allowed', () => {
@@ -88,12 +116,21 @@ describe('the table page', () => {
     const t = mount({});
     const view = t.model().view!;
     let asked: Promise<boolean | null>;
-    act(() => void (asked = view.confirm('Leave the game?', 'You lose your bet.')));
+    act(
+      () =>
+        void (asked = view.confirm('Leave the game?', 'You lose your bet.')),
+    );
     expect(screen.getByTestId('ask-yes').textContent).toBe('Leave');
     act(() => fireEvent.click(screen.getByTestId('ask-yes')));
     await expect(asked!).resolves.toBe(true);
     let chosen: Promise<string | null>;
-    act(() => void (chosen = view.choose('Bot', [{ value: '1800', label: '1800', locked: true }, { value: '1200', label: '1200', icon: 'smart_toy' }])));
+    act(
+      () =>
+        void (chosen = view.choose('Bot', [
+          { value: '1800', label: '1800', locked: true },
+          { value: '1200', label: '1200', icon: 'smart_toy' },
+        ])),
+    );
     act(() => fireEvent.click(screen.getByText('1800')));
     expect(screen.getByText('Pro only')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('1200')));
@@ -104,10 +141,20 @@ describe('the table page', () => {
     let context: ViewContext | null = null;
     const t = mount({}, { opened: (page) => void (context = page.context) });
     const view = t.model().view!;
-    act(() => void pushPage(context, () => <p>custom pick</p>, { name: 'pick' }));
+    act(
+      () => void pushPage(context, () => <p>custom pick</p>, { name: 'pick' }),
+    );
     let asked: Promise<boolean | null>;
-    act(() => void (asked = view.ask('Remove the bot', 'Rex', 'Cancel', 'Remove')));
-    act(() => void t.nav.push(new Route(() => <p>global</p>, { kind: 'dialog', name: 'global' })));
+    act(
+      () =>
+        void (asked = view.ask('Remove the bot', 'Rex', 'Cancel', 'Remove')),
+    );
+    act(
+      () =>
+        void t.nav.push(
+          new Route(() => <p>global</p>, { kind: 'dialog', name: 'global' }),
+        ),
+    );
     act(() => view.close());
     await expect(asked!).resolves.toBeNull();
     expect(t.nav.routes.map((r) => r.name)).toEqual(['/', 'global']);

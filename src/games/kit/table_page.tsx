@@ -8,14 +8,22 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { showDialog } from '../../core/layers';
 import type { Route } from '../../core/navigator';
 import { useListenable } from '../../core/use_listenable';
-import { useRoute, useViewContext, type ViewContext } from '../../core/view_context';
+import {
+  useRoute,
+  useViewContext,
+  type ViewContext,
+} from '../../core/view_context';
 import type { Listenable } from '../../core/observable';
 import { assetUrl, css } from '../../theme';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
-import { FriendsPanel, SettingsPanel, showSidePanel } from '../../widgets/side_panels';
+import {
+  FriendsPanel,
+  SettingsPanel,
+  showSidePanel,
+} from '../../widgets/side_panels';
 import { proOnly } from '../../widgets/vip_badge';
 import { guardTableBack } from './back_guard';
 import type { ChoiceOption, DialogView, SessionView } from './session_services';
@@ -53,9 +61,24 @@ export interface TablePageOptions<M, V> {
   opened?(page: PageParts, model: M): (() => void) | void;
 }
 
-function answerButton(label: string, onTap: () => void, primary: boolean, testId: string): ReactNode {
+function answerButton(
+  label: string,
+  onTap: () => void,
+  primary: boolean,
+  testId: string,
+): ReactNode {
   return (
-    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ ...dialogButton, background: primary ? css(askYesFill) : 'transparent', color: '#fff' }}>
+    <button
+      key={testId}
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...dialogButton,
+        background: primary ? css(askYesFill) : 'transparent',
+        color: '#fff',
+      }}
+    >
       {label}
     </button>
   );
@@ -63,11 +86,35 @@ function answerButton(label: string, onTap: () => void, primary: boolean, testId
 
 function ChoiceRow({ option }: { option: ChoiceOption }) {
   const row = (
-    <span data-choice={option.value} style={{ display: 'flex', alignItems: 'center', gap: option.image ? 10 : 8 }}>
+    <span
+      data-choice={option.value}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: option.image ? 10 : 8,
+      }}
+    >
       {option.image ? (
-        <img alt="" data-choice-image={option.image} draggable={false} src={assetUrl(option.image)} style={{ width: option.imageSize ?? 28, height: option.imageSize ?? 28, objectFit: 'contain', flex: 'none' }} />
+        <img
+          alt=""
+          data-choice-image={option.image}
+          draggable={false}
+          src={assetUrl(option.image)}
+          style={{
+            width: option.imageSize ?? 28,
+            height: option.imageSize ?? 28,
+            objectFit: 'contain',
+            flex: 'none',
+          }}
+        />
       ) : null}
-      {!option.image && option.icon && <Icon name={option.icon} size={20} color={option.iconColour ?? 0xff5fa83c} />}
+      {!option.image && option.icon && (
+        <Icon
+          name={option.icon}
+          size={20}
+          color={option.iconColour ?? 0xff5fa83c}
+        />
+      )}
       {option.label}
     </span>
   );
@@ -81,12 +128,24 @@ function ChoiceRow({ option }: { option: ChoiceOption }) {
 }
 
 /** The kit's dialogs on a page: the snack, the close, the question and the choice. */
-function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: TablePageOptions<M, unknown>): DialogView {
+function pageDialogs<M>(
+  context: ViewContext,
+  route: Route | null,
+  model: M,
+  o: TablePageOptions<M, unknown>,
+): DialogView {
   const close = () => {
     if (route) context.navigator?.removeRoute(route);
   };
   // a table's snacks answer its buttons: they stand clear of them
-  const snack = (text: string, ms?: number) => glassSnackOn(context.messenger, text, ms === undefined ? { clearOfControls: true } : { duration: ms, clearOfControls: true });
+  const snack = (text: string, ms?: number) =>
+    glassSnackOn(
+      context.messenger,
+      text,
+      ms === undefined
+        ? { clearOfControls: true }
+        : { duration: ms, clearOfControls: true },
+    );
   const dialogs: DialogView = {
     snack,
     close,
@@ -105,7 +164,20 @@ function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: 
           title={title}
           message={body || undefined}
           maxWidth={400}
-          actions={[answerButton(no, () => r.navigator?.removeRoute(r, false), false, 'ask-no'), answerButton(yes, () => r.navigator?.removeRoute(r, true), true, 'ask-yes')]}
+          actions={[
+            answerButton(
+              no,
+              () => r.navigator?.removeRoute(r, false),
+              false,
+              'ask-no',
+            ),
+            answerButton(
+              yes,
+              () => r.navigator?.removeRoute(r, true),
+              true,
+              'ask-yes',
+            ),
+          ]}
         />
       ))) ?? null,
     choose: async (title, options) =>
@@ -114,9 +186,22 @@ function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: 
           title={title || undefined}
           maxWidth={400}
           message={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+              }}
+            >
               {options.map((option) => (
-                <GlassOption key={option.value} onTap={() => (option.locked ? snack(o.lockedText?.(model) ?? '') : r.navigator?.removeRoute(r, option.value))}>
+                <GlassOption
+                  key={option.value}
+                  onTap={() =>
+                    option.locked
+                      ? snack(o.lockedText?.(model) ?? '')
+                      : r.navigator?.removeRoute(r, option.value)
+                  }
+                >
                   <ChoiceRow option={option} />
                 </GlassOption>
               ))}
@@ -132,14 +217,22 @@ function pageDialogs<M>(context: ViewContext, route: Route | null, model: M, o: 
  * Builds the table's model once, opens it with the page's view and closes
  * it when the page goes; the page redraws with the model.
  */
-export function useTablePage<V extends SessionView, M extends PageModel<V>>(makeModel: () => M, options: TablePageOptions<M, V>): M {
+export function useTablePage<V extends SessionView, M extends PageModel<V>>(
+  makeModel: () => M,
+  options: TablePageOptions<M, V>,
+): M {
   const [model] = useState(makeModel);
   const context = useViewContext();
   const route = useRoute();
   useListenable(model);
 
   useEffect(() => {
-    const dialogs = pageDialogs(context, route, model, options as TablePageOptions<M, unknown>);
+    const dialogs = pageDialogs(
+      context,
+      route,
+      model,
+      options as TablePageOptions<M, unknown>,
+    );
     if (!model.services.client.room) {
       // Opened without a room (it was left meanwhile): there is nothing to show.
       const id = requestAnimationFrame(() => dialogs.close());
@@ -166,13 +259,21 @@ export function useTablePage<V extends SessionView, M extends PageModel<V>>(make
 export function TableSpinner({ colour = 0xffe3b23c }: { colour?: number }) {
   return (
     <div className="zd-table-spinner-box">
-      <div className="zd-table-spinner" role="progressbar" style={{ borderTopColor: css(colour) }} />
+      <div
+        className="zd-table-spinner"
+        role="progressbar"
+        style={{ borderTopColor: css(colour) }}
+      />
     </div>
   );
 }
 
 /** The side panel of a table's settings corner: the app's settings, the leave, and what the game adds. */
-export function openTableSidePanel(context: ViewContext, model: { leave(): Promise<void> }, extras?: ReactNode[]): void {
+export function openTableSidePanel(
+  context: ViewContext,
+  model: { leave(): Promise<void> },
+  extras?: ReactNode[],
+): void {
   void showSidePanel<void>(
     context,
     (r) => (

@@ -4,7 +4,14 @@ import type { RoomPayload } from '../../multiplayer/room_connection';
 import { ManualFrames, useAnimationFrames } from '../../core/animation_frames';
 import type { LeaveQuestion, SessionServices } from './session_services';
 import { TableSession } from './table_session';
-import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from './testing';
+import {
+  FakeClient,
+  FakeRoom,
+  FakeView,
+  flush,
+  makeTable,
+  type TableOptions,
+} from './testing';
 
 // The least game on the session: a phase, one message of its own, refusals by code.
 interface DiceState {
@@ -23,7 +30,13 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
     voiceJoin: 'open' | 'state' = 'open',
     readState?: (m: MsgpackMap) => DiceState,
   ) {
-    super(services, { game: 'dice', messageTypes: ['rolled'], graveyard, voiceJoin, readState });
+    super(services, {
+      game: 'dice',
+      messageTypes: ['rolled'],
+      graveyard,
+      voiceJoin,
+      readState,
+    });
   }
 
   roll(): boolean {
@@ -57,10 +70,17 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
   }
 }
 
-function dice(o: TableOptions & { graveyard?: boolean; voiceJoin?: 'open' | 'state' } = {}) {
-  const room: DiceRoom = new FakeRoom('me', (m) => ({ phase: String(m.get('phase') ?? '') }));
+function dice(
+  o: TableOptions & { graveyard?: boolean; voiceJoin?: 'open' | 'state' } = {},
+) {
+  const room: DiceRoom = new FakeRoom('me', (m) => ({
+    phase: String(m.get('phase') ?? ''),
+  }));
   const client = new FakeClient(room);
-  return makeTable({ room, client, view: new FakeView(), options: o }, (base) => new DiceModel(base, o.graveyard, o.voiceJoin));
+  return makeTable(
+    { room, client, view: new FakeView(), options: o },
+    (base) => new DiceModel(base, o.graveyard, o.voiceJoin),
+  );
 }
 
 describe('the table session', () => {
@@ -68,16 +88,24 @@ describe('the table session', () => {
   afterEach(() => void vi.useRealTimers());
 
   it("hands the game's state reader to the room it takes, so the room's snapshots are read as this game's", async () => {
-    const readDice = (m: MsgpackMap): DiceState => ({ phase: `dice ${String(m.get('phase'))}` });
+    const readDice = (m: MsgpackMap): DiceState => ({
+      phase: `dice ${String(m.get('phase'))}`,
+    });
     const room: DiceRoom = new FakeRoom<DiceState>('me', () => {
       throw new Error('read with a reader no game handed over');
     });
-    const t = makeTable({ room, client: new FakeClient(room), view: new FakeView(), options: {} }, (base) => new DiceModel(base, false, 'open', readDice));
+    const t = makeTable(
+      { room, client: new FakeClient(room), view: new FakeView(), options: {} },
+      (base) => new DiceModel(base, false, 'open', readDice),
+    );
     t.model.open(t.view);
     expect(room.handedReader).toBe(readDice);
     t.room.pushState({ phase: 'lobby' });
     await flush();
-    expect([t.model.state, t.model.log]).toEqual([{ phase: 'dice lobby' }, ['opened', 'state dice lobby']]);
+    expect([t.model.state, t.model.log]).toEqual([
+      { phase: 'dice lobby' },
+      ['opened', 'state dice lobby'],
+    ]);
   });
 
   it('takes the room once, routes state, its own messages and refusals, and notes an unsent action until the room answers', async () => {
@@ -88,9 +116,17 @@ describe('the table session', () => {
     t.room.push('error', { code: 'not_your_turn' });
     t.room.push('error', { code: 'unknown' });
     await flush();
-    expect([t.model.log, t.model.rolled, t.view.snacks]).toEqual([['opened', 'state lobby'], [new Map([['n', 6]])], ['Not your turn']]);
+    expect([t.model.log, t.model.rolled, t.view.snacks]).toEqual([
+      ['opened', 'state lobby'],
+      [new Map([['n', 6]])],
+      ['Not your turn'],
+    ]);
     t.room.writable = false;
-    expect((t.model as unknown as { sent(w: boolean): boolean }).sent(t.room.send('roll'))).toBe(false);
+    expect(
+      (t.model as unknown as { sent(w: boolean): boolean }).sent(
+        t.room.send('roll'),
+      ),
+    ).toBe(false);
     expect(t.model.showsReconnecting).toBe(true);
     t.room.pushState({ phase: 'playing' });
     await flush();
@@ -106,22 +142,28 @@ describe('the table session', () => {
   it.each([
     ['a ready account', true, ['voice_join']],
     ['a guest', false, []],
-  ])('asks %s into voice, connects an enabled offer, and follows the graveyard only when the game has one', async (_, allowed, sent) => {
-    const t = dice({ voiceAllowed: allowed });
-    expect(t.room.types()).toEqual(sent);
-    t.room.push('voice', { enabled: true, url: 'wss://v', token: 'k' });
-    t.room.push('voice', { enabled: false, url: 'wss://x', token: 'y' });
-    t.room.push('voice_grave', { url: 'wss://g', token: 'z' });
-    await flush();
-    expect([t.voice.calls, t.model.chatRoom]).toEqual([['connect wss://v k'], false]);
-    t.room.push('voice', { enabled: false, chat: true });
-    await flush();
-    expect(t.model.chatRoom).toBe(true);
-    const g = dice({ graveyard: true });
-    g.room.push('voice_grave', { url: 'wss://g', token: 'z' });
-    await flush();
-    expect(g.voice.calls).toEqual(['joinGraveyard wss://g']);
-  });
+  ])(
+    'asks %s into voice, connects an enabled offer, and follows the graveyard only when the game has one',
+    async (_, allowed, sent) => {
+      const t = dice({ voiceAllowed: allowed });
+      expect(t.room.types()).toEqual(sent);
+      t.room.push('voice', { enabled: true, url: 'wss://v', token: 'k' });
+      t.room.push('voice', { enabled: false, url: 'wss://x', token: 'y' });
+      t.room.push('voice_grave', { url: 'wss://g', token: 'z' });
+      await flush();
+      expect([t.voice.calls, t.model.chatRoom]).toEqual([
+        ['connect wss://v k'],
+        false,
+      ]);
+      t.room.push('voice', { enabled: false, chat: true });
+      await flush();
+      expect(t.model.chatRoom).toBe(true);
+      const g = dice({ graveyard: true });
+      g.room.push('voice_grave', { url: 'wss://g', token: 'z' });
+      await flush();
+      expect(g.voice.calls).toEqual(['joinGraveyard wss://g']);
+    },
+  );
 
   it('asks into voice with the first state that comes while the account is ready, once a page', async () => {
     let allowed = false;
@@ -163,21 +205,42 @@ describe('the table session', () => {
   });
 
   it.each([
-    ['a state', (t: ReturnType<typeof dice>) => t.room.pushState({ phase: 'playing' })],
-    ['a refusal', (t: ReturnType<typeof dice>) => t.room.push('error', { code: 'not_your_turn' })],
-    ['a reconnect', (t: ReturnType<typeof dice>) => t.room.onReconnecting.add(true)],
-  ])('holds a sending action from the tap until %s answers it', async (_name, answer) => {
-    const t = dice();
-    expect([t.model.roll(), t.model.roll(), t.model.latched('roll')]).toEqual([true, false, true]);
-    answer(t);
-    await flush();
-    expect([t.model.latched('roll'), t.model.roll(), t.room.types()]).toEqual([false, true, ['roll', 'roll']]);
-  });
+    [
+      'a state',
+      (t: ReturnType<typeof dice>) => t.room.pushState({ phase: 'playing' }),
+    ],
+    [
+      'a refusal',
+      (t: ReturnType<typeof dice>) =>
+        t.room.push('error', { code: 'not_your_turn' }),
+    ],
+    [
+      'a reconnect',
+      (t: ReturnType<typeof dice>) => t.room.onReconnecting.add(true),
+    ],
+  ])(
+    'holds a sending action from the tap until %s answers it',
+    async (_name, answer) => {
+      const t = dice();
+      expect([t.model.roll(), t.model.roll(), t.model.latched('roll')]).toEqual(
+        [true, false, true],
+      );
+      answer(t);
+      await flush();
+      expect([t.model.latched('roll'), t.model.roll(), t.room.types()]).toEqual(
+        [false, true, ['roll', 'roll']],
+      );
+    },
+  );
 
   it('holds nothing for a frame that could not be written', () => {
     const t = dice();
     t.room.writable = false;
-    expect([t.model.roll(), t.model.latched('roll'), t.model.showsReconnecting]).toEqual([false, false, true]);
+    expect([
+      t.model.roll(),
+      t.model.latched('roll'),
+      t.model.showsReconnecting,
+    ]).toEqual([false, false, true]);
     t.room.writable = true;
     expect(t.model.roll()).toBe(true);
   });
@@ -186,7 +249,10 @@ describe('the table session', () => {
     const kicked = dice();
     kicked.room.push('kicked');
     await flush();
-    expect([kicked.view.closed, kicked.view.snacks]).toEqual([1, ['You were kicked']]);
+    expect([kicked.view.closed, kicked.view.snacks]).toEqual([
+      1,
+      ['You were kicked'],
+    ]);
     const left = dice();
     left.room.onLeave.add(4000);
     await flush();
@@ -196,7 +262,11 @@ describe('the table session', () => {
   it('leaves the room on close only while the client is still in it, and stops listening', async () => {
     const t = dice();
     t.model.close();
-    expect([t.client.left, t.voice.calls, t.model.log.at(-1)]).toEqual([1, ['disconnect'], 'closed']);
+    expect([t.client.left, t.voice.calls, t.model.log.at(-1)]).toEqual([
+      1,
+      ['disconnect'],
+      'closed',
+    ]);
     t.room.push('rolled', { n: 1 });
     await flush();
     expect(t.model.rolled).toEqual([]);
@@ -238,7 +308,7 @@ describe('the table session', () => {
     expect(ticks).toBe(1);
   });
 
-  it('draws what the room brings at most once a frame, having taken all of it, and the player\'s own change at once', async () => {
+  it("draws what the room brings at most once a frame, having taken all of it, and the player's own change at once", async () => {
     const frames = new ManualFrames();
     useAnimationFrames(frames);
     try {
@@ -248,7 +318,12 @@ describe('the table session', () => {
       for (let i = 0; i < 100; i++) t.room.pushState({ phase: `p${i}` });
       t.room.push('rolled', { n: 6 });
       await flush();
-      expect([t.model.log.length, t.model.log.at(-1), t.model.rolled.length, redraws]).toEqual([101, 'state p99', 1, 0]);
+      expect([
+        t.model.log.length,
+        t.model.log.at(-1),
+        t.model.rolled.length,
+        redraws,
+      ]).toEqual([101, 'state p99', 1, 0]);
       frames.frame();
       frames.frame();
       expect(redraws).toBe(1);

@@ -16,10 +16,22 @@ import { ValueNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
 import type { MsgpackInput } from '../../multiplayer/msgpack';
-import type { RoomPayload, RoomStateReader, RoomStream } from '../../multiplayer/room_connection';
-import { followVoiceMessages, type VoiceOffer } from '../../multiplayer/voice_messages';
+import type {
+  RoomPayload,
+  RoomStateReader,
+  RoomStream,
+} from '../../multiplayer/room_connection';
+import {
+  followVoiceMessages,
+  type VoiceOffer,
+} from '../../multiplayer/voice_messages';
 import { stakeErrorText } from '../../widgets/stake/stake_plan';
-import type { LeaveQuestion, SessionRoom, SessionServices, SessionView } from './session_services';
+import type {
+  LeaveQuestion,
+  SessionRoom,
+  SessionServices,
+  SessionView,
+} from './session_services';
 import { voiceSignature } from './voice_signature';
 import { readOrDrop } from './wire_intake';
 
@@ -187,27 +199,45 @@ export abstract class TableSession<
     this._readStatesOf(room);
     this.opened(room);
     const subs = this._subs;
-    const outside = <A extends unknown[]>(handler: (...args: A) => void) => this._fromOutside(handler);
+    const outside = <A extends unknown[]>(handler: (...args: A) => void) =>
+      this._fromOutside(handler);
     subs.push(room.onStateChange.listen(outside(() => this._onState())));
-    subs.push(room.onReconnecting.listen(outside((on: boolean) => {
-      if (!on) this._unsent = false;
-      // What went out before the connection dropped may never be answered.
-      this.releaseLatches();
-      this.redraw();
-    })));
+    subs.push(
+      room.onReconnecting.listen(
+        outside((on: boolean) => {
+          if (!on) this._unsent = false;
+          // What went out before the connection dropped may never be answered.
+          this.releaseLatches();
+          this.redraw();
+        }),
+      ),
+    );
     for (const type of this._options.messageTypes) {
-      subs.push(room.onMessage(type).listen(outside((p: RoomPayload) => this.onRoomMessage(type, p))));
+      subs.push(
+        room
+          .onMessage(type)
+          .listen(outside((p: RoomPayload) => this.onRoomMessage(type, p))),
+      );
     }
     subs.push(room.onMessage('kicked').listen(() => this._onKicked()));
-    subs.push(room.onMessage('error').listen(outside((p: RoomPayload) => this._onError(p))));
+    subs.push(
+      room
+        .onMessage('error')
+        .listen(outside((p: RoomPayload) => this._onError(p))),
+    );
     subs.push(room.onLeave.listen(() => this._onLeave()));
-    this._ticker = setInterval(outside(() => this._tick()), 1000);
+    this._ticker = setInterval(
+      outside(() => this._tick()),
+      1000,
+    );
     this._voiceKey = voiceSignature(this.services.voice);
     this.services.voice.addListener(this._onVoice);
-    subs.push(followVoiceMessages(room, this.services.voice, {
-      graveyard: this._options.graveyard,
-      onOffer: outside((offer: VoiceOffer) => this._voiceOffer(offer)),
-    }));
+    subs.push(
+      followVoiceMessages(room, this.services.voice, {
+        graveyard: this._options.graveyard,
+        onOffer: outside((offer: VoiceOffer) => this._voiceOffer(offer)),
+      }),
+    );
     if ((this._options.voiceJoin ?? 'open') === 'open') this._joinVoice();
     this.redraw();
   }
@@ -240,7 +270,9 @@ export abstract class TableSession<
   }
 
   /** A handler of what comes from outside the page: its redraws wait for the frame. */
-  private _fromOutside<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  private _fromOutside<A extends unknown[]>(
+    handler: (...args: A) => void,
+  ): (...args: A) => void {
     return (...args) => {
       this._outside++;
       try {
@@ -252,9 +284,15 @@ export abstract class TableSession<
   }
 
   /** Asks the player; false when the page is gone. */
-  async confirmAsk(title: string, body: string, confirmLabel?: string): Promise<boolean> {
+  async confirmAsk(
+    title: string,
+    body: string,
+    confirmLabel?: string,
+  ): Promise<boolean> {
     if (!this._view) return false;
-    return (await this._view.confirm(title, body, confirmLabel)) && this._mounted;
+    return (
+      (await this._view.confirm(title, body, confirmLabel)) && this._mounted
+    );
   }
 
   /** The end panel's leave: closing the page leaves the room. */
@@ -294,10 +332,19 @@ export abstract class TableSession<
    * first, else the game's text for its code (`gameText`); null when neither
    * names it.
    */
-  protected refusalText(payload: RoomPayload, gameText: (code: string) => string | null): string | null {
+  protected refusalText(
+    payload: RoomPayload,
+    gameText: (code: string) => string | null,
+  ): string | null {
     const m = payload instanceof Map ? payload : null;
-    const code = m !== null && typeof m.get('code') === 'string' ? (m.get('code') as string) : '';
-    return stakeErrorText(this.language, { code, name: m?.get('name') }) ?? gameText(code);
+    const code =
+      m !== null && typeof m.get('code') === 'string'
+        ? (m.get('code') as string)
+        : '';
+    return (
+      stakeErrorText(this.language, { code, name: m?.get('name') }) ??
+      gameText(code)
+    );
   }
 
   /** A watcher got a seat: from now on the table treats them as seated. */
@@ -344,7 +391,11 @@ export abstract class TableSession<
    * reconnect. A second tap meanwhile sends nothing and gives false; so does
    * a frame that could not be written (nothing is held then).
    */
-  protected sendOnce(key: string, type: string, payload?: MsgpackInput): boolean {
+  protected sendOnce(
+    key: string,
+    type: string,
+    payload?: MsgpackInput,
+  ): boolean {
     const room = this._room;
     if (!room || !this._mounted || this._latches.has(key)) return false;
     if (!this.sent(room.send(type, payload))) return false;
@@ -411,6 +462,7 @@ export abstract class TableSession<
   private _onLeave(): void {
     // Only a move to another room keeps the page: a client that left all rooms has nothing to show here.
     const current = this.services.client.room;
-    if (this._mounted && (current === null || current === this._room)) this._view?.close();
+    if (this._mounted && (current === null || current === this._room))
+      this._view?.close();
   }
 }

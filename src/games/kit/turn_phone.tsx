@@ -10,7 +10,11 @@ import { css, Zd } from '../../theme';
 import { Icon } from '../../widgets/common/icon';
 import './turn_phone.css';
 
-const turnText = triOf('Turn your phone sideways to play', 'Tourne ton téléphone pour jouer', 'أدر هاتفك أفقيًا لتلعب');
+const turnText = triOf(
+  'Turn your phone sideways to play',
+  'Tourne ton téléphone pour jouer',
+  'أدر هاتفك أفقيًا لتلعب',
+);
 
 const upright = '(orientation: portrait)';
 
@@ -22,7 +26,11 @@ function subscribe(changed: () => void): () => void {
 
 /** Whether the page is taller than wide. */
 export function useUpright(): boolean {
-  return useSyncExternalStore(subscribe, () => globalThis.matchMedia?.(upright).matches ?? false, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => globalThis.matchMedia?.(upright).matches ?? false,
+    () => false,
+  );
 }
 
 /** The turn-your-phone cover, shown only while the page is upright. */
@@ -50,7 +58,18 @@ export function TurnPhoneCover() {
       <div className="zd-turn-phone-icon">
         <Icon name="screen_rotation_alt" size={64} color={Zd.cream} />
       </div>
-      <div data-part="turn-text" style={{ color: css(Zd.cream), fontSize: 18, fontWeight: 800, lineHeight: 1.35, maxWidth: 280 }}>{pick(l10n.localeName, turnText)}</div>
+      <div
+        data-part="turn-text"
+        style={{
+          color: css(Zd.cream),
+          fontSize: 18,
+          fontWeight: 800,
+          lineHeight: 1.35,
+          maxWidth: 280,
+        }}
+      >
+        {pick(l10n.localeName, turnText)}
+      </div>
     </div>
   );
 }

@@ -15,10 +15,13 @@ interface ShownVoice {
   readonly muted?: ReadonlySet<string>;
 }
 
-const sorted = (ids: ReadonlySet<string> | undefined) => [...(ids ?? [])].sort().join(',');
+const sorted = (ids: ReadonlySet<string> | undefined) =>
+  [...(ids ?? [])].sort().join(',');
 
 export function voiceSignature(voice: SessionVoice): string {
   const v = voice as ShownVoice;
-  const flags = [v.living, v.grave, v.mayTalk, v.micOn, v.nightDeaf].map((x) => (x ? '1' : '0')).join('');
+  const flags = [v.living, v.grave, v.mayTalk, v.micOn, v.nightDeaf]
+    .map((x) => (x ? '1' : '0'))
+    .join('');
   return `${flags}|${sorted(v.speaking)}|${sorted(v.muted)}`;
 }

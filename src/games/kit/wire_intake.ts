@@ -4,7 +4,11 @@
 import { Diag } from '../../diag';
 
 /** The reader's value, or null (and a debug line) when it failed. */
-export function readOrDrop<T>(what: string, read: () => T, debug: (line: string) => void = (line) => Diag.log(line)): T | null {
+export function readOrDrop<T>(
+  what: string,
+  read: () => T,
+  debug: (line: string) => void = (line) => Diag.log(line),
+): T | null {
   try {
     return read();
   } catch (e) {

@@ -5,7 +5,13 @@
 import { assetUrl, css as themeCss, withOpacity } from '../../theme';
 import { dieFaceDraws } from './die_faces';
 import { dieTop, type Rotation } from './ludo_die';
-import { diePose, pawnPulse, pawnTokens, type DiePose, type PawnToken } from './ludo_frame';
+import {
+  diePose,
+  pawnPulse,
+  pawnTokens,
+  type DiePose,
+  type PawnToken,
+} from './ludo_frame';
 import type { Hop } from './ludo_hops';
 import { amber, pawnNames, playerColours } from './ludo_plates';
 import type { LudoState } from './ludo_state';
@@ -36,7 +42,8 @@ function picture(name: string): HTMLImageElement | null {
   return img;
 }
 
-export const dieFacePicture = (value: number): string => assetUrl(`assets/images/ludo/dice${value}.webp`);
+export const dieFacePicture = (value: number): string =>
+  assetUrl(`assets/images/ludo/dice${value}.webp`);
 
 const css = (argb: number, alpha = 1) => themeCss(withOpacity(argb, alpha));
 
@@ -49,14 +56,19 @@ class Cube {
 
   constructor(parent: HTMLElement) {
     this.root = document.createElement('div');
-    this.root.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;will-change:transform;transition:opacity 250ms';
+    this.root.style.cssText =
+      'position:absolute;left:0;top:0;pointer-events:none;will-change:transform;transition:opacity 250ms';
     // Bodies first, then pictures; each square dark-shaded by an overlay, so
     // that a frame changes only transforms and opacities (no repaint).
-    for (const [list, shades] of [[this._bodies, this._bodyShades], [this._pictures, this._shades]] as const) {
+    for (const [list, shades] of [
+      [this._bodies, this._bodyShades],
+      [this._pictures, this._shades],
+    ] as const) {
       for (let i = 0; i < 6; i++) {
         const square = this._square();
         const shade = document.createElement('div');
-        shade.style.cssText = 'position:absolute;inset:0;background:#000;border-radius:inherit';
+        shade.style.cssText =
+          'position:absolute;inset:0;background:#000;border-radius:inherit';
         square.appendChild(shade);
         list.push(square);
         shades.push(shade);
@@ -71,13 +83,21 @@ class Cube {
 
   private _square(): HTMLDivElement {
     const d = document.createElement('div');
-    d.style.cssText = 'position:absolute;background-size:100% 100%;border-radius:14%';
+    d.style.cssText =
+      'position:absolute;background-size:100% 100%;border-radius:14%';
     this.root.appendChild(d);
     return d;
   }
 
   /** Draws the cube of base edge `b` turned by `rotation`, scaled by `k`, centred on (x, y). */
-  draw(rotation: Rotation, b: number, k: number, x: number, y: number, opacity: number): void {
+  draw(
+    rotation: Rotation,
+    b: number,
+    k: number,
+    x: number,
+    y: number,
+    opacity: number,
+  ): void {
     const root = this.root;
     root.style.display = opacity > 0 ? '' : 'none';
     if (opacity <= 0) return;
@@ -103,10 +123,23 @@ class Cube {
     this.root.style.width = this.root.style.height = `${b}px`;
     this._bodies.forEach((d) => {
       const s = 0.92 * b;
-      Object.assign(d.style, { width: `${s}px`, height: `${s}px`, left: `${(b - s) / 2}px`, top: `${(b - s) / 2}px`, background: 'rgb(228,231,235)' });
+      Object.assign(d.style, {
+        width: `${s}px`,
+        height: `${s}px`,
+        left: `${(b - s) / 2}px`,
+        top: `${(b - s) / 2}px`,
+        background: 'rgb(228,231,235)',
+      });
     });
     this._pictures.forEach((d, i) => {
-      Object.assign(d.style, { width: `${b}px`, height: `${b}px`, left: '0', top: '0', backgroundImage: `url("${dieFacePicture([1, 6, 2, 5, 3, 4][i]!)}")`, backgroundColor: '#f4f6f8' });
+      Object.assign(d.style, {
+        width: `${b}px`,
+        height: `${b}px`,
+        left: '0',
+        top: '0',
+        backgroundImage: `url("${dieFacePicture([1, 6, 2, 5, 3, 4][i]!)}")`,
+        backgroundColor: '#f4f6f8',
+      });
     });
   }
 }
@@ -125,12 +158,19 @@ export class BoardFrame {
   ) {
     this._g = _canvas.getContext('2d');
     // The ghosts first, so the die itself is drawn above them.
-    this._cubes = [new Cube(_dieLayer), new Cube(_dieLayer), new Cube(_dieLayer)];
+    this._cubes = [
+      new Cube(_dieLayer),
+      new Cube(_dieLayer),
+      new Cube(_dieLayer),
+    ];
   }
 
   /** The board's inner width in CSS pixels. */
   resize(width: number): void {
-    this._dpr = Math.min(3, (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1) || 1);
+    this._dpr = Math.min(
+      3,
+      (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1) || 1,
+    );
     this._width = width;
     this._canvas.width = Math.round(width * this._dpr);
     this._canvas.height = Math.round(width * this._dpr);
@@ -161,16 +201,44 @@ export class BoardFrame {
     const dimmed = !flying && s.step === 'move';
     const b = 1.42 * c;
     const at = turnPoint(pose, src.turns);
-    if (g) paintDieGround(g, pose, at.x * c, at.y * c, c, b, dimmed, s.myTurn && s.step === 'roll' && !flying, now);
+    if (g)
+      paintDieGround(
+        g,
+        pose,
+        at.x * c,
+        at.y * c,
+        c,
+        b,
+        dimmed,
+        s.myTurn && s.step === 'roll' && !flying,
+        now,
+      );
     const inHand = !flying && src.thrownAt > 0 && now - src.thrownAt < 1500;
     const trail = inHand || (flying && pose.h > 0.05);
-    [[30, 0.14], [15, 0.28]].forEach(([lag, opacity], i) => {
+    [
+      [30, 0.14],
+      [15, 0.28],
+    ].forEach(([lag, opacity], i) => {
       if (!trail) return this._cubes[i]!.draw(rest, b, 1, 0, 0, 0);
       const ghost = diePose(s, thrown, rest, src.thrownAt, src.turns, now, lag);
       const p = turnPoint(ghost, src.turns);
-      this._cubes[i]!.draw(ghost.rotation, b, 1 + 0.3 * ghost.h, p.x * c, p.y * c, opacity!);
+      this._cubes[i]!.draw(
+        ghost.rotation,
+        b,
+        1 + 0.3 * ghost.h,
+        p.x * c,
+        p.y * c,
+        opacity!,
+      );
     });
-    this._cubes[2]!.draw(pose.rotation, b, 1 + 0.3 * pose.h, at.x * c, at.y * c, dimmed ? 0.32 : 1);
+    this._cubes[2]!.draw(
+      pose.rotation,
+      b,
+      1 + 0.3 * pose.h,
+      at.x * c,
+      at.y * c,
+      dimmed ? 0.32 : 1,
+    );
     const die = this._dieLayer;
     die.dataset['top'] = String(dieTop(pose.rotation));
     die.dataset['flying'] = flying ? '1' : '0';
@@ -178,7 +246,12 @@ export class BoardFrame {
   }
 }
 
-function paintPawn(g: CanvasRenderingContext2D, t: PawnToken, c: number, now: number): void {
+function paintPawn(
+  g: CanvasRenderingContext2D,
+  t: PawnToken,
+  c: number,
+  now: number,
+): void {
   const a = 0.92 * c * t.scale;
   if (t.highlighted) {
     const p = pawnPulse(now);
@@ -208,7 +281,17 @@ function paintPawn(g: CanvasRenderingContext2D, t: PawnToken, c: number, now: nu
   }
 }
 
-function paintDieGround(g: CanvasRenderingContext2D, pose: DiePose, x: number, y: number, c: number, b: number, dimmed: boolean, glow: boolean, now: number): void {
+function paintDieGround(
+  g: CanvasRenderingContext2D,
+  pose: DiePose,
+  x: number,
+  y: number,
+  c: number,
+  b: number,
+  dimmed: boolean,
+  glow: boolean,
+  now: number,
+): void {
   const h = pose.h;
   const r = (b * (1.05 - 0.12 * h)) / 2;
   if (r > 0) {

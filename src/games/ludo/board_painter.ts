@@ -3,7 +3,14 @@
 // stars, the entry arrows, the four yards with their nests and slots, and
 // the centre's home triangles and crown. The table shows the picture turned
 // by CSS and never paints it again while it is shown.
-import { boardCells, homeCell, ludoSpot, ringCells, startCell, type Point } from './ludo_board';
+import {
+  boardCells,
+  homeCell,
+  ludoSpot,
+  ringCells,
+  startCell,
+  type Point,
+} from './ludo_board';
 import { safeRingSquares, startOffset } from './ludo_track';
 import { mixColour } from './ludo_plates';
 import { css } from '../../theme';
@@ -18,16 +25,34 @@ export const boardShades: ReadonlyArray<readonly [number, number]> = [
   [0xff3aaef5, 0xff1766c4],
 ];
 
-
 /** The direction toward the centre along each colour's home column. */
-const inward: readonly Point[] = [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: -1, y: 0 }, { x: 0, y: -1 }];
+const inward: readonly Point[] = [
+  { x: 1, y: 0 },
+  { x: 0, y: 1 },
+  { x: -1, y: 0 },
+  { x: 0, y: -1 },
+];
 
-function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+function roundRect(
+  g: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   g.beginPath();
   g.roundRect(x, y, w, h, r);
 }
 
-function diagonal(g: Ctx, colour: number, x: number, y: number, w: number, h: number): CanvasGradient {
+function diagonal(
+  g: Ctx,
+  colour: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): CanvasGradient {
   const [light, dark] = boardShades[colour]!;
   const grad = g.createLinearGradient(x, y, x + w, y + h);
   grad.addColorStop(0, css(light));
@@ -35,7 +60,13 @@ function diagonal(g: Ctx, colour: number, x: number, y: number, w: number, h: nu
   return grad;
 }
 
-function star(g: Ctx, c: number, centre: Point, fill: string | CanvasGradient, outline: string | null): void {
+function star(
+  g: Ctx,
+  c: number,
+  centre: Point,
+  fill: string | CanvasGradient,
+  outline: string | null,
+): void {
   const path = (dy: number) => {
     g.beginPath();
     for (let i = 0; i < 10; i++) {
@@ -64,12 +95,17 @@ function star(g: Ctx, c: number, centre: Point, fill: string | CanvasGradient, o
 
 function polygon(g: Ctx, points: readonly Point[], c: number, dy = 0): void {
   g.beginPath();
-  points.forEach((p, i) => (i === 0 ? g.moveTo(p.x * c, p.y * c + dy) : g.lineTo(p.x * c, p.y * c + dy)));
+  points.forEach((p, i) =>
+    i === 0 ? g.moveTo(p.x * c, p.y * c + dy) : g.lineTo(p.x * c, p.y * c + dy),
+  );
   g.closePath();
 }
 
 const centreOf = (cell: Point): Point => ({ x: cell.x + 0.5, y: cell.y + 0.5 });
-const along = (m: Point, d: Point, n: Point, a: number, b: number): Point => ({ x: m.x + a * d.x + b * n.x, y: m.y + a * d.y + b * n.y });
+const along = (m: Point, d: Point, n: Point, a: number, b: number): Point => ({
+  x: m.x + a * d.x + b * n.x,
+  y: m.y + a * d.y + b * n.y,
+});
 
 function colourOfCell(x: number, y: number): number | null {
   for (let colour = 0; colour < 4; colour++) {
@@ -93,7 +129,12 @@ export function paintBoard(g: Ctx, w: number): void {
       const onCross = (x >= 6 && x <= 8) || (y >= 6 && y <= 8);
       const centre = x >= 6 && x <= 8 && y >= 6 && y <= 8;
       if (!onCross || centre) continue;
-      const [cx, cy, s, r] = [(x + 0.045) * c, (y + 0.045) * c, (1 - 0.09) * c, 0.14 * c];
+      const [cx, cy, s, r] = [
+        (x + 0.045) * c,
+        (y + 0.045) * c,
+        (1 - 0.09) * c,
+        0.14 * c,
+      ];
       roundRect(g, cx, cy + 0.035 * c, s, s, r);
       g.fillStyle = css(0x2a000000);
       g.fill();
@@ -119,9 +160,15 @@ export function paintBoard(g: Ctx, w: number): void {
     const n = { x: -d.y, y: d.x };
     for (let k = 1; k <= 5; k++) {
       const m = centreOf(homeCell(colour, k));
-      const pts = [along(m, d, n, -0.1, 0.2), along(m, d, n, 0.1, 0), along(m, d, n, -0.1, -0.2)];
+      const pts = [
+        along(m, d, n, -0.1, 0.2),
+        along(m, d, n, 0.1, 0),
+        along(m, d, n, -0.1, -0.2),
+      ];
       g.beginPath();
-      pts.forEach((p, i) => (i === 0 ? g.moveTo(p.x * c, p.y * c) : g.lineTo(p.x * c, p.y * c)));
+      pts.forEach((p, i) =>
+        i === 0 ? g.moveTo(p.x * c, p.y * c) : g.lineTo(p.x * c, p.y * c),
+      );
       g.stroke();
     }
   }
@@ -130,7 +177,12 @@ export function paintBoard(g: Ctx, w: number): void {
     const at = centreOf(ringCells[square]!);
     if (square % 13 === 0) star(g, c, at, '#fff', null);
     else {
-      const grad = g.createLinearGradient(0, (at.y - 0.36) * c, 0, (at.y + 0.36) * c);
+      const grad = g.createLinearGradient(
+        0,
+        (at.y - 0.36) * c,
+        0,
+        (at.y + 0.36) * c,
+      );
       grad.addColorStop(0, css(0xffe3e8ee));
       grad.addColorStop(1, css(0xff9aa6b3));
       star(g, c, at, grad, css(0xff6f7b88));
@@ -142,7 +194,15 @@ export function paintBoard(g: Ctx, w: number): void {
     const m = centreOf(entry);
     const d = inward[colour]!;
     const n = { x: -d.y, y: d.x };
-    const outline = [[-0.3, 0.08], [0.02, 0.08], [0.02, 0.22], [0.33, 0], [0.02, -0.22], [0.02, -0.08], [-0.3, -0.08]].map(([a, b]) => along(m, d, n, a!, b!));
+    const outline = [
+      [-0.3, 0.08],
+      [0.02, 0.08],
+      [0.02, 0.22],
+      [0.33, 0],
+      [0.02, -0.22],
+      [0.02, -0.08],
+      [-0.3, -0.08],
+    ].map(([a, b]) => along(m, d, n, a!, b!));
     polygon(g, outline, c, 0.04 * c);
     g.fillStyle = css(0x40000000);
     g.fill();
@@ -160,7 +220,12 @@ export function paintBoard(g: Ctx, w: number): void {
     g.fillRect(x0, y0, side, side);
     g.strokeStyle = 'rgba(255,255,255,0.22)';
     g.lineWidth = 0.05 * c;
-    g.strokeRect(x0 + 0.14 * c, y0 + 0.14 * c, side - 0.28 * c, side - 0.28 * c);
+    g.strokeRect(
+      x0 + 0.14 * c,
+      y0 + 0.14 * c,
+      side - 0.28 * c,
+      side - 0.28 * c,
+    );
     g.save();
     g.filter = `blur(${0.16 * c}px)`;
     roundRect(g, x0 + c, y0 + c + 0.1 * c, 4 * c, 4 * c, 0.6 * c);
@@ -181,7 +246,12 @@ export function paintBoard(g: Ctx, w: number): void {
       g.fill();
       g.beginPath();
       g.arc(p.x * c, p.y * c, 0.48 * c, 0, 2 * Math.PI);
-      const hole = g.createLinearGradient(0, (p.y - 0.48) * c, 0, (p.y + 0.48) * c);
+      const hole = g.createLinearGradient(
+        0,
+        (p.y - 0.48) * c,
+        0,
+        (p.y + 0.48) * c,
+      );
       hole.addColorStop(0, css(mixColour(dark, 0xff000000, 0.35)));
       hole.addColorStop(1, css(light));
       g.fillStyle = hole;
@@ -198,8 +268,18 @@ export function paintBoard(g: Ctx, w: number): void {
 
 function paintCentre(g: Ctx, c: number): void {
   const z = { x: 7.5, y: 7.5 };
-  const corners: Point[] = [{ x: 6, y: 6 }, { x: 9, y: 6 }, { x: 9, y: 9 }, { x: 6, y: 9 }];
-  const edges: Array<[Point, Point]> = [[corners[3]!, corners[0]!], [corners[0]!, corners[1]!], [corners[1]!, corners[2]!], [corners[2]!, corners[3]!]];
+  const corners: Point[] = [
+    { x: 6, y: 6 },
+    { x: 9, y: 6 },
+    { x: 9, y: 9 },
+    { x: 6, y: 9 },
+  ];
+  const edges: Array<[Point, Point]> = [
+    [corners[3]!, corners[0]!],
+    [corners[0]!, corners[1]!],
+    [corners[1]!, corners[2]!],
+    [corners[2]!, corners[3]!],
+  ];
   edges.forEach(([a, b], colour) => {
     const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
     const [light, dark] = boardShades[colour]!;
@@ -219,7 +299,14 @@ function paintCentre(g: Ctx, c: number): void {
     g.lineTo(z.x * c, z.y * c);
     g.stroke();
   }
-  const glow = g.createRadialGradient(z.x * c, z.y * c, 0, z.x * c, z.y * c, 0.62 * c);
+  const glow = g.createRadialGradient(
+    z.x * c,
+    z.y * c,
+    0,
+    z.x * c,
+    z.y * c,
+    0.62 * c,
+  );
   glow.addColorStop(0, css(0x66ffffff));
   glow.addColorStop(1, css(0x00ffffff));
   g.beginPath();
@@ -229,12 +316,25 @@ function paintCentre(g: Ctx, c: number): void {
   // the crown
   const v = 1.1;
   const h = 0.76;
-  const crown = [[-0.5 * v, 0.36 * h], [-0.5 * v, -0.2 * h], [-0.24 * v, 0.06 * h], [0, -0.42 * h], [0.24 * v, 0.06 * h], [0.5 * v, -0.2 * h], [0.5 * v, 0.36 * h]].map(([x, y]) => ({ x: z.x + x!, y: z.y + y! }));
+  const crown = [
+    [-0.5 * v, 0.36 * h],
+    [-0.5 * v, -0.2 * h],
+    [-0.24 * v, 0.06 * h],
+    [0, -0.42 * h],
+    [0.24 * v, 0.06 * h],
+    [0.5 * v, -0.2 * h],
+    [0.5 * v, 0.36 * h],
+  ].map(([x, y]) => ({ x: z.x + x!, y: z.y + y! }));
   polygon(g, crown, c, 0.05 * c);
   g.fillStyle = css(0x55000000);
   g.fill();
   polygon(g, crown, c);
-  const gold = g.createLinearGradient(0, (z.y - 0.42 * h) * c, 0, (z.y + 0.36 * h) * c);
+  const gold = g.createLinearGradient(
+    0,
+    (z.y - 0.42 * h) * c,
+    0,
+    (z.y + 0.36 * h) * c,
+  );
   gold.addColorStop(0, css(0xffffe680));
   gold.addColorStop(1, css(0xffe3a008));
   g.fillStyle = gold;
@@ -247,7 +347,11 @@ function paintCentre(g: Ctx, c: number): void {
   g.moveTo((z.x - 0.5 * v) * c, (z.y + 0.2 * h) * c);
   g.lineTo((z.x + 0.5 * v) * c, (z.y + 0.2 * h) * c);
   g.stroke();
-  for (const [x, y] of [[-0.5 * v, -0.2 * h], [0, -0.42 * h], [0.5 * v, -0.2 * h]]) {
+  for (const [x, y] of [
+    [-0.5 * v, -0.2 * h],
+    [0, -0.42 * h],
+    [0.5 * v, -0.2 * h],
+  ]) {
     g.beginPath();
     g.arc((z.x + x!) * c, (z.y + y!) * c, 0.075 * c, 0, 2 * Math.PI);
     g.fillStyle = css(0xffffe680);

@@ -1,4 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useListenable } from '../../core/use_listenable';
 import { flush } from '../kit/testing';
@@ -8,7 +14,9 @@ import { makeLudo, playing } from './testing/ludo_table';
 
 function Board({ model }: { model: LudoModel }) {
   useListenable(model);
-  return model.ludo ? <BoardView model={model} state={model.ludo} side={300} lobbyCard={null} /> : null;
+  return model.ludo ? (
+    <BoardView model={model} state={model.ludo} side={300} lobbyCard={null} />
+  ) : null;
 }
 
 async function table(state: Record<string, unknown>) {
@@ -27,7 +35,10 @@ describe('the board’s taps', () => {
     const area = screen.getByTestId('throw-area');
     fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
     act(() => t.model.redraw());
-    fireEvent.pointerUp(screen.getByTestId('throw-area'), { clientX: 102, clientY: 101 });
+    fireEvent.pointerUp(screen.getByTestId('throw-area'), {
+      clientX: 102,
+      clientY: 101,
+    });
     expect(t.room.sent).toEqual([['roll', undefined]]);
     // the throw is in hand: the board offers no second one
     expect(screen.queryByTestId('throw-area')).toBeNull();
@@ -35,10 +46,16 @@ describe('the board’s taps', () => {
 
   it('puts a tap target on each pawn that may move, and none while the room reconnects', async () => {
     const t = await table(playing({ capture: 'auto' }));
-    const targets = screen.getAllByTestId('ludo-pawn').map((b) => b.getAttribute('data-pawn'));
+    const targets = screen
+      .getAllByTestId('ludo-pawn')
+      .map((b) => b.getAttribute('data-pawn'));
     expect(targets.sort()).toEqual(['1', '3']);
     await act(async () => {
-      fireEvent.click(screen.getAllByTestId('ludo-pawn').find((b) => b.getAttribute('data-pawn') === '3')!);
+      fireEvent.click(
+        screen
+          .getAllByTestId('ludo-pawn')
+          .find((b) => b.getAttribute('data-pawn') === '3')!,
+      );
       await flush();
     });
     expect(t.room.sent).toEqual([['move', { pawn: 3, capture: true }]]);

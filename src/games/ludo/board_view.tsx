@@ -33,7 +33,13 @@ function StaticBoard({ width, turns }: { width: number; turns: number }) {
     g.translate(-width / 2, -width / 2);
     paintBoard(g, width);
   }, [width, turns]);
-  return <canvas ref={canvas} data-testid="ludo-board-picture" style={{ position: 'absolute', inset: 0, width, height: width }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="ludo-board-picture"
+      style={{ position: 'absolute', inset: 0, width, height: width }}
+    />
+  );
 }
 
 /** Tap, or fling with its final velocity in px/s. */
@@ -48,7 +54,8 @@ function throwGesture(onThrow: (v: { vx: number; vy: number } | null) => void) {
     onPointerMove: (e: React.PointerEvent) => {
       if (!from) return;
       samples.push({ t: e.timeStamp, x: e.clientX, y: e.clientY });
-      while (samples.length > 2 && e.timeStamp - samples[0]!.t > flingWindowMs) samples.shift();
+      while (samples.length > 2 && e.timeStamp - samples[0]!.t > flingWindowMs)
+        samples.shift();
     },
     onPointerUp: (e: React.PointerEvent) => {
       if (!from) return;
@@ -57,7 +64,10 @@ function throwGesture(onThrow: (v: { vx: number; vy: number } | null) => void) {
       const first = samples[0]!;
       const dt = (e.timeStamp - first.t) / 1000;
       if (moved < tapSlopPx || dt <= 0) return onThrow(null);
-      onThrow({ vx: (e.clientX - first.x) / dt, vy: (e.clientY - first.y) / dt });
+      onThrow({
+        vx: (e.clientX - first.x) / dt,
+        vy: (e.clientY - first.y) / dt,
+      });
     },
     onPointerCancel: () => {
       from = null;
@@ -65,7 +75,17 @@ function throwGesture(onThrow: (v: { vx: number; vy: number } | null) => void) {
   };
 }
 
-export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoModel; state: LudoState; side: number; lobbyCard: ReactNode }) {
+export function BoardView({
+  model,
+  state: s,
+  side,
+  lobbyCard,
+}: {
+  model: LudoModel;
+  state: LudoState;
+  side: number;
+  lobbyCard: ReactNode;
+}) {
   const inner = Math.max(0, side * 0.94);
   const c = inner / 15;
   const turns = model.turns;
@@ -78,7 +98,9 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   // Made before the layout effects below, which size and draw it.
   useLayoutEffect(() => {
     const layer = dieLayer.current!;
-    const f = new BoardFrame(canvas.current!, layer, model, () => model.services.now());
+    const f = new BoardFrame(canvas.current!, layer, model, () =>
+      model.services.now(),
+    );
     frame.current = f;
     const draw = () => f.draw();
     model.frames.addListener(draw);
@@ -99,7 +121,12 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
   const lobby = s.phase === 'lobby';
   const now = model.services.now();
   const tappable = model.tappable;
-  const targets = lobby || tappable.size === 0 ? [] : pawnTokens(s, model.hops, turns, c, now, false).filter((t) => t.highlighted && tappable.has(t.pawn));
+  const targets =
+    lobby || tappable.size === 0
+      ? []
+      : pawnTokens(s, model.hops, turns, c, now, false).filter(
+          (t) => t.highlighted && tappable.has(t.pawn),
+        );
   const gesture = !lobby && model.canThrow ? throws.current : null;
   return (
     <div
@@ -118,9 +145,39 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
     >
       <div style={{ position: 'relative', width: inner, height: inner }}>
         <StaticBoard width={inner} turns={turns} />
-        <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: inner, height: inner, pointerEvents: 'none', display: lobby ? 'none' : undefined }} />
-        <div ref={dieLayer} data-testid="ludo-die" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: lobby ? 'none' : undefined }} />
-        {gesture && <div data-testid="throw-area" {...gesture} style={{ position: 'absolute', inset: 0, touchAction: 'none', cursor: 'pointer' }} />}
+        <canvas
+          ref={canvas}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: inner,
+            height: inner,
+            pointerEvents: 'none',
+            display: lobby ? 'none' : undefined,
+          }}
+        />
+        <div
+          ref={dieLayer}
+          data-testid="ludo-die"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            display: lobby ? 'none' : undefined,
+          }}
+        />
+        {gesture && (
+          <div
+            data-testid="throw-area"
+            {...gesture}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              touchAction: 'none',
+              cursor: 'pointer',
+            }}
+          />
+        )}
         {targets.map((t) => {
           const box = 1.1 * c * t.scale;
           return (
@@ -131,11 +188,32 @@ export function BoardView({ model, state: s, side, lobbyCard }: { model: LudoMod
               data-pawn={t.pawn}
               aria-label={`pawn ${t.pawn + 1}`}
               onClick={() => void model.tapPawn(t.pawn)}
-              style={{ all: 'unset', position: 'absolute', left: t.x - box / 2, top: t.y - box / 2, width: box, height: box, cursor: 'pointer', borderRadius: '50%' }}
+              style={{
+                all: 'unset',
+                position: 'absolute',
+                left: t.x - box / 2,
+                top: t.y - box / 2,
+                width: box,
+                height: box,
+                cursor: 'pointer',
+                borderRadius: '50%',
+              }}
             />
           );
         })}
-        {lobby && <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{lobbyCard}</div>}
+        {lobby && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {lobbyCard}
+          </div>
+        )}
       </div>
     </div>
   );

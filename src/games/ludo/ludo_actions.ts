@@ -11,7 +11,11 @@ export interface LudoMessage {
 export const flingMinSpeed = 150;
 
 /** A screen vector of the board turned by `turns` clockwise quarter turns, in the unturned board's axes. */
-export function unturnVector(dx: number, dy: number, turns: number): { dx: number; dy: number } {
+export function unturnVector(
+  dx: number,
+  dy: number,
+  turns: number,
+): { dx: number; dy: number } {
   let v = { dx, dy };
   for (let i = 0; i < ((turns % 4) + 4) % 4; i++) v = { dx: v.dy, dy: -v.dx };
   return { dx: v.dx + 0, dy: v.dy + 0 };
@@ -25,19 +29,40 @@ export function rollFor(vx: number, vy: number, turns: number): LudoMessage {
   return { type: 'roll', payload: { ...unturnVector(vx, vy, turns), power } };
 }
 
-export type LudoSettingKey = 'maxPlayers' | 'turnSeconds' | 'pawns' | 'capture' | 'teams' | 'stake' | 'roomType';
+export type LudoSettingKey =
+  | 'maxPlayers'
+  | 'turnSeconds'
+  | 'pawns'
+  | 'capture'
+  | 'teams'
+  | 'stake'
+  | 'roomType';
 
 export const ludoActions = {
   tapRoll: (): LudoMessage => ({ type: 'roll' }),
-  move: (pawn: number, capture: boolean): LudoMessage => ({ type: 'move', payload: { pawn, capture } }),
+  move: (pawn: number, capture: boolean): LudoMessage => ({
+    type: 'move',
+    payload: { pawn, capture },
+  }),
   auto: (on: boolean): LudoMessage => ({ type: 'auto', payload: { on } }),
   sit: (): LudoMessage => ({ type: 'sit' }),
   start: (): LudoMessage => ({ type: 'start_game' }),
   addBot: (): LudoMessage => ({ type: 'add_bot' }),
-  removeBot: (id: string): LudoMessage => ({ type: 'remove_bot', payload: { id } }),
+  removeBot: (id: string): LudoMessage => ({
+    type: 'remove_bot',
+    payload: { id },
+  }),
   kick: (id: string): LudoMessage => ({ type: 'kick', payload: { id } }),
   partner: (id: string): LudoMessage => ({ type: 'partner', payload: { id } }),
   /** One changed setting; 2 vs 2 turned on asks for four seats with it. */
-  setting: (key: LudoSettingKey, value: number | string | boolean): LudoMessage =>
-    ({ type: 'settings', payload: key === 'teams' && value === true ? { teams: true, maxPlayers: 4 } : { [key]: value } }),
+  setting: (
+    key: LudoSettingKey,
+    value: number | string | boolean,
+  ): LudoMessage => ({
+    type: 'settings',
+    payload:
+      key === 'teams' && value === true
+        ? { teams: true, maxPlayers: 4 }
+        : { [key]: value },
+  }),
 } as const;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boardTurns, homeCell, ludoSpot, ringCells, turnPoint } from './ludo_board';
+import {
+  boardTurns,
+  homeCell,
+  ludoSpot,
+  ringCells,
+  turnPoint,
+} from './ludo_board';
 import { safeRingSquares, startOffset } from './ludo_track';
 import { rollFor, ludoActions, unturnVector } from './ludo_actions';
 
@@ -19,9 +25,21 @@ describe('the ring', () => {
   });
 
   it('puts the start and the safe squares where the board marks them', () => {
-    expect([0, 1, 2, 3].map((c) => ringCells[startOffset(c)])).toEqual([{ x: 1, y: 6 }, { x: 8, y: 1 }, { x: 13, y: 8 }, { x: 6, y: 13 }]);
-    expect([8, 21, 34, 47].map((r) => ringCells[r])).toEqual([{ x: 6, y: 2 }, { x: 12, y: 6 }, { x: 8, y: 12 }, { x: 2, y: 8 }]);
-    expect([...safeRingSquares].sort((a, b) => a - b)).toEqual([0, 8, 13, 21, 26, 34, 39, 47]);
+    expect([0, 1, 2, 3].map((c) => ringCells[startOffset(c)])).toEqual([
+      { x: 1, y: 6 },
+      { x: 8, y: 1 },
+      { x: 13, y: 8 },
+      { x: 6, y: 13 },
+    ]);
+    expect([8, 21, 34, 47].map((r) => ringCells[r])).toEqual([
+      { x: 6, y: 2 },
+      { x: 12, y: 6 },
+      { x: 8, y: 12 },
+      { x: 2, y: 8 },
+    ]);
+    expect([...safeRingSquares].sort((a, b) => a - b)).toEqual([
+      0, 8, 13, 21, 26, 34, 39, 47,
+    ]);
   });
 
   it('turns each colour into its home column next to its entry square, ending at the centre', () => {
@@ -62,11 +80,14 @@ describe('where a pawn stands', () => {
     [0, 0, 56, 2, 6.45, 7.69],
     [0, 1, 60, 2, 6.45, 7.31],
     [2, 0, 56, 4, 8.55, 6.93],
-  ])('colour %i pawn %i at %i (%i pawns) is at (%f, %f)', (colour, pawn, position, pawns, x, y) => {
-    const p = ludoSpot(colour, pawn, position, pawns);
-    expect(p.x).toBeCloseTo(x);
-    expect(p.y).toBeCloseTo(y);
-  });
+  ])(
+    'colour %i pawn %i at %i (%i pawns) is at (%f, %f)',
+    (colour, pawn, position, pawns, x, y) => {
+      const p = ludoSpot(colour, pawn, position, pawns);
+      expect(p.x).toBeCloseTo(x);
+      expect(p.y).toBeCloseTo(y);
+    },
+  );
 });
 
 describe('turning the board', () => {
@@ -100,9 +121,16 @@ describe('the messages', () => {
   });
 
   it('asks for four seats with 2 vs 2, and sends every other setting alone', () => {
-    expect(ludoActions.setting('teams', true).payload).toEqual({ teams: true, maxPlayers: 4 });
-    expect(ludoActions.setting('teams', false).payload).toEqual({ teams: false });
-    expect(ludoActions.setting('capture', 'ask').payload).toEqual({ capture: 'ask' });
+    expect(ludoActions.setting('teams', true).payload).toEqual({
+      teams: true,
+      maxPlayers: 4,
+    });
+    expect(ludoActions.setting('teams', false).payload).toEqual({
+      teams: false,
+    });
+    expect(ludoActions.setting('capture', 'ask').payload).toEqual({
+      capture: 'ask',
+    });
     expect(ludoActions.addBot()).toEqual({ type: 'add_bot' });
   });
 });

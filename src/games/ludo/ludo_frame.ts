@@ -9,7 +9,8 @@ import { hopAt, hopEnd, type Hop } from './ludo_hops';
 import { ludoShare, type LudoState } from './ludo_state';
 
 /** The pulse of the movable pawns, -1 to 1 over 900 ms. */
-export const pawnPulse = (now: number): number => Math.sin((2 * Math.PI * (((now % 900) + 900) % 900)) / 900);
+export const pawnPulse = (now: number): number =>
+  Math.sin((2 * Math.PI * (((now % 900) + 900) % 900)) / 900);
 
 export interface PawnToken {
   readonly colour: number;
@@ -33,12 +34,23 @@ const key = (colour: number, pawn: number) => colour * 8 + pawn;
  * cover the ones above them, highlighted ones stand above the rest and
  * hopping ones above all.
  */
-export function pawnTokens(s: LudoState, hops: readonly Hop[], turns: number, c: number, now: number, flying: boolean): PawnToken[] {
+export function pawnTokens(
+  s: LudoState,
+  hops: readonly Hop[],
+  turns: number,
+  c: number,
+  now: number,
+  flying: boolean,
+): PawnToken[] {
   const movable = flying ? new Set<number>() : s.movable;
   const p = pawnPulse(now);
   const running = new Map<number, Hop>();
-  for (const h of hops) if (hopEnd(h) >= now) running.set(key(h.colour, h.pawn), h);
-  const points = new Map<string, { at: Point; pawns: Array<{ colour: number; pawn: number }> }>();
+  for (const h of hops)
+    if (hopEnd(h) >= now) running.set(key(h.colour, h.pawn), h);
+  const points = new Map<
+    string,
+    { at: Point; pawns: Array<{ colour: number; pawn: number }> }
+  >();
   for (const seat of s.seats) {
     seat.pawns.forEach((position, pawn) => {
       if (running.has(key(seat.colour, pawn))) return;
@@ -56,7 +68,9 @@ export function pawnTokens(s: LudoState, hops: readonly Hop[], turns: number, c:
       const share = ludoShare(k, pawns.length);
       const highlighted = colour === s.moveColor && movable.has(pawn);
       out.push({
-        colour, pawn, highlighted,
+        colour,
+        pawn,
+        highlighted,
         x: turned.x * c + share.dx * c,
         y: turned.y * c + share.dy * c,
         scale: share.scale,
@@ -68,7 +82,16 @@ export function pawnTokens(s: LudoState, hops: readonly Hop[], turns: number, c:
   for (const h of running.values()) {
     const { point, lift } = hopAt(h, now);
     const turned = turnPoint(point, turns);
-    out.push({ colour: h.colour, pawn: h.pawn, x: turned.x * c, y: turned.y * c, scale: 1.08, lift: lift * c, highlighted: false, layer: 2 });
+    out.push({
+      colour: h.colour,
+      pawn: h.pawn,
+      x: turned.x * c,
+      y: turned.y * c,
+      scale: 1.08,
+      lift: lift * c,
+      highlighted: false,
+      layer: 2,
+    });
   }
   return out.sort((a, b) => a.layer - b.layer || a.y - b.y);
 }
@@ -90,14 +113,40 @@ export const inHandMs = 1500;
 const clampCell = (v: number) => Math.min(boardCells, Math.max(0, v));
 
 /** Where the die is and how it is turned at `now`: on its flight, spinning in hand, or at rest. */
-export function diePose(s: LudoState, thrown: DieThrow | null, rest: Rotation, thrownAt: number, turns: number, now: number, lag = 0): DiePose {
+export function diePose(
+  s: LudoState,
+  thrown: DieThrow | null,
+  rest: Rotation,
+  thrownAt: number,
+  turns: number,
+  now: number,
+  lag = 0,
+): DiePose {
   const t = now - lag;
   if (thrown && thrown.flying(now)) {
     const { point, rotation } = thrown.at(Math.max(0, t - thrown.start));
-    return { x: clampCell(point.x), y: clampCell(point.y), h: Math.max(0, point.h), rotation: dieSpun(rotation, turns), flying: true };
+    return {
+      x: clampCell(point.x),
+      y: clampCell(point.y),
+      h: Math.max(0, point.h),
+      rotation: dieSpun(rotation, turns),
+      flying: true,
+    };
   }
   if (thrownAt > 0 && now - thrownAt < inHandMs) {
-    return { x: s.die.x, y: s.die.y, h: 0.35, rotation: dieSpun(dieSpinning(rest, Math.max(0, t - thrownAt)), turns), flying: false };
+    return {
+      x: s.die.x,
+      y: s.die.y,
+      h: 0.35,
+      rotation: dieSpun(dieSpinning(rest, Math.max(0, t - thrownAt)), turns),
+      flying: false,
+    };
   }
-  return { x: s.die.x, y: s.die.y, h: 0, rotation: dieSpun(rest, turns), flying: false };
+  return {
+    x: s.die.x,
+    y: s.die.y,
+    h: 0,
+    rotation: dieSpun(rest, turns),
+    flying: false,
+  };
 }

@@ -4,7 +4,15 @@
 // path past its ceiling) is dropped whole; a type the table does not know
 // reads as nothing.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { range, wireBool, wireInt, wireList, wireMap, wireNumber, wireText } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireBool,
+  wireInt,
+  wireList,
+  wireMap,
+  wireNumber,
+  wireText,
+} from '../../multiplayer/wire_read';
 import { ludoLimits } from './ludo_state';
 
 export const ludoFxLimits = {
@@ -56,7 +64,12 @@ export function readLudoFx(m: MsgpackMap): LudoFx | null {
     return {
       type,
       value: wireInt(m.get('value'), 0, 'roll value', F.value),
-      path: wireList(m.get('path'), F.pathNumbers, (x) => wireNumber(x, 0, 'roll path', F.pathValue), 'roll path'),
+      path: wireList(
+        m.get('path'),
+        F.pathNumbers,
+        (x) => wireNumber(x, 0, 'roll path', F.pathValue),
+        'roll path',
+      ),
       spin: wireNumber(m.get('spin'), 0, 'roll spin'),
       lost: wireBool(m.get('lost'), false, 'roll lost'),
       stuck: wireBool(m.get('stuck'), false, 'roll stuck'),
@@ -68,7 +81,12 @@ export function readLudoFx(m: MsgpackMap): LudoFx | null {
       ...pawnRef(m),
       from: wireInt(m.get('from'), 0, 'move from', ludoLimits.position),
       to: wireInt(m.get('to'), 0, 'move to', ludoLimits.position),
-      caught: wireList(m.get('caught'), F.caught, (x) => pawnRef(wireMap(x, 'caught')), 'move caught'),
+      caught: wireList(
+        m.get('caught'),
+        F.caught,
+        (x) => pawnRef(wireMap(x, 'caught')),
+        'move caught',
+      ),
     };
   }
   return null;

@@ -15,7 +15,12 @@ function Table({ model }: { model: LudoModel }) {
   return (
     <div>
       <PlateRow model={model} state={s} top />
-      <BoardView model={model} state={s} side={300} lobbyCard={<LobbyCard model={model} state={s} />} />
+      <BoardView
+        model={model}
+        state={s}
+        side={300}
+        lobbyCard={<LobbyCard model={model} state={s} />}
+      />
       <PlateRow model={model} state={s} top={false} />
       <Controls model={model} state={s} talk={null} mic={null} />
       {s.phase === 'gameover' && <GameOver model={model} state={s} />}

@@ -8,11 +8,15 @@ import { ludoHostile } from './testing/ludo_hostile';
 /** A flight of `points` frames: in the air for the first half, then rolling to the middle. */
 function path(points: number): number[] {
   const out: number[] = [];
-  for (let i = 0; i < points; i++) out.push(3 + i * 0.2, 3 + i * 0.2, i < points / 2 ? 1 : 0);
+  for (let i = 0; i < points; i++)
+    out.push(3 + i * 0.2, 3 + i * 0.2, i < points / 2 ? 1 : 0);
   return out;
 }
 
-async function opened(state: Record<string, unknown> = playing(), options: Parameters<typeof makeLudo>[0] = {}) {
+async function opened(
+  state: Record<string, unknown> = playing(),
+  options: Parameters<typeof makeLudo>[0] = {},
+) {
   const t = makeLudo(options);
   t.room.state(state);
   await flush();
@@ -65,16 +69,36 @@ describe('the ludo table’s sending actions', () => {
     t.model.toggleAuto();
     expect(t.room.sent).toHaveLength(3);
 
-    const lobby = await opened({ phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, [])] });
-    for (const tap of [() => lobby.model.addBot(), () => lobby.model.start(), () => lobby.model.setting('teams', true)]) {
+    const lobby = await opened({
+      phase: 'lobby',
+      me: 'me',
+      hostId: 'me',
+      maxPlayers: 4,
+      seats: [seat('me', 0, [])],
+    });
+    for (const tap of [
+      () => lobby.model.addBot(),
+      () => lobby.model.start(),
+      () => lobby.model.setting('teams', true),
+    ]) {
       tap();
       tap();
     }
-    expect(lobby.room.sent).toEqual([['add_bot', undefined], ['start_game', undefined], ['settings', { teams: true, maxPlayers: 4 }]]);
+    expect(lobby.room.sent).toEqual([
+      ['add_bot', undefined],
+      ['start_game', undefined],
+      ['settings', { teams: true, maxPlayers: 4 }],
+    ]);
   });
 
   it('removes a bot only after the host confirms it, and offers the kick in the lobby to the host or a pro-kicker', async () => {
-    const lobby = { phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })] };
+    const lobby = {
+      phase: 'lobby',
+      me: 'me',
+      hostId: 'me',
+      maxPlayers: 4,
+      seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })],
+    };
     const t = await opened(lobby);
     const bot = t.model.ludo!.seat('bot1')!;
     t.view.askAnswer = false;
@@ -86,11 +110,20 @@ describe('the ludo table’s sending actions', () => {
     const guest = await opened({ ...lobby, me: 'g' }, { canProKick: true });
     const plain = await opened({ ...lobby, me: 'g' });
     const running = await opened(playing());
-    expect([guest.model.mayKick, plain.model.mayKick, running.model.mayKick]).toEqual([true, false, false]);
+    expect([
+      guest.model.mayKick,
+      plain.model.mayKick,
+      running.model.mayKick,
+    ]).toEqual([true, false, false]);
   });
 
   it('lets only the host in the lobby change the rules', async () => {
-    const guest = await opened({ phase: 'lobby', me: 'g', hostId: 'me', seats: [seat('me', 0, []), seat('g', 2, [])] });
+    const guest = await opened({
+      phase: 'lobby',
+      me: 'g',
+      hostId: 'me',
+      seats: [seat('me', 0, []), seat('g', 2, [])],
+    });
     guest.model.setting('pawns', 2);
     guest.model.partner('me');
     const host = await opened(playing());
@@ -101,11 +134,39 @@ describe('the ludo table’s sending actions', () => {
 
 describe('the capture question', () => {
   it.each([
-    ['"ask" with an opponent on the target asks, and "Catch it" catches', 'ask', 1, true, [['move', { pawn: 1, capture: true }]], 1],
-    ['"Share the square" shares it', 'ask', 1, false, [['move', { pawn: 1, capture: false }]], 1],
+    [
+      '"ask" with an opponent on the target asks, and "Catch it" catches',
+      'ask',
+      1,
+      true,
+      [['move', { pawn: 1, capture: true }]],
+      1,
+    ],
+    [
+      '"Share the square" shares it',
+      'ask',
+      1,
+      false,
+      [['move', { pawn: 1, capture: false }]],
+      1,
+    ],
     ['a dismissed question sends nothing', 'ask', 1, null, [], 1],
-    ['no opponent on the target sends at once', 'ask', 3, null, [['move', { pawn: 3, capture: true }]], 0],
-    ['"auto" never asks', 'auto', 1, null, [['move', { pawn: 1, capture: true }]], 0],
+    [
+      'no opponent on the target sends at once',
+      'ask',
+      3,
+      null,
+      [['move', { pawn: 3, capture: true }]],
+      0,
+    ],
+    [
+      '"auto" never asks',
+      'auto',
+      1,
+      null,
+      [['move', { pawn: 1, capture: true }]],
+      0,
+    ],
   ] as const)('%s', async (_name, capture, pawn, answer, sent, asks) => {
     const t = await opened(playing({ capture }));
     t.view.askAnswer = answer;
@@ -120,7 +181,14 @@ describe('the capture question', () => {
     const tap = t.model.tapPawn(1);
     await flush();
     // the bot turns Auto Play on: the question still stands
-    t.room.state(playing({ seats: [seat('me', 0, [-1, 10, -1, 30]), seat('bot1', 2, [40, -1, -1, -1], { auto: true })] }));
+    t.room.state(
+      playing({
+        seats: [
+          seat('me', 0, [-1, 10, -1, 30]),
+          seat('bot1', 2, [40, -1, -1, -1], { auto: true }),
+        ],
+      }),
+    );
     await flush();
     t.view.held.shift()!(true);
     await tap;
@@ -149,7 +217,13 @@ describe('the capture question', () => {
   });
 
   it('removes a bot after a yes only while the room is still in its lobby', async () => {
-    const lobby = { phase: 'lobby', me: 'me', hostId: 'me', maxPlayers: 4, seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })] };
+    const lobby = {
+      phase: 'lobby',
+      me: 'me',
+      hostId: 'me',
+      maxPlayers: 4,
+      seats: [seat('me', 0, []), seat('bot1', 2, [], { bot: 'easy' })],
+    };
     const t = await opened(lobby);
     t.view.holdAnswers = true;
     const asked = t.model.removeBot(t.model.ludo!.seat('bot1')!);
@@ -177,7 +251,12 @@ describe('the die’s roll effects', () => {
   it('flies along the path, lands on the value and clicks 50 ms early, fading', async () => {
     const t = await opened(playing({ step: 'roll' }));
     const start = t.time.now;
-    t.room.fx({ type: 'roll', value: 5, path: [5, 5, 1, 5, 5, 0, 6, 5, 0, 5, 5, 0, 6, 5, 0, 6, 5, 0], spin: 3 });
+    t.room.fx({
+      type: 'roll',
+      value: 5,
+      path: [5, 5, 1, 5, 5, 0, 6, 5, 0, 5, 5, 0, 6, 5, 0, 6, 5, 0],
+      spin: 3,
+    });
     await flush();
     const thrown = t.model.dieThrow!;
     expect(thrown.ms).toBe(167);
@@ -188,13 +267,22 @@ describe('the die’s roll effects', () => {
     t.runFrames(1);
     expect(t.played).toEqual([['die_hit1.ogg', 0.95]]);
     t.runFrames(300);
-    expect(t.played.map(([, v]) => v)).toEqual([0.95, 0.75, 0.55].slice(0, thrown.hits.length));
+    expect(t.played.map(([, v]) => v)).toEqual(
+      [0.95, 0.75, 0.55].slice(0, thrown.hits.length),
+    );
     expect(dieTop(t.model.dieRest())).toBe(5);
   });
 
   it('shows a notice from the roll until 1800 ms after the landing, the lost one before the stuck one', async () => {
     const t = await opened(playing({ turn: 'bot1', step: 'wait' }));
-    t.room.fx({ type: 'roll', value: 6, path: path(31), spin: 1, lost: true, stuck: true });
+    t.room.fx({
+      type: 'roll',
+      value: 6,
+      path: path(31),
+      spin: 1,
+      lost: true,
+      stuck: true,
+    });
     await flush();
     expect(t.model.notice?.en).toBe('Three 6s: turn lost');
     t.runFrames(1000 + 1799);
@@ -246,7 +334,14 @@ describe('the pawn hops of move effects', () => {
   it('hops the mover, then flies the caught pawn home from where the old state shows it, with their sounds', async () => {
     const t = await opened();
     const start = t.time.now;
-    t.room.fx({ type: 'move', color: 0, pawn: 1, from: 10, to: 14, caught: [{ color: 2, pawn: 0 }] });
+    t.room.fx({
+      type: 'move',
+      color: 0,
+      pawn: 1,
+      from: 10,
+      to: 14,
+      caught: [{ color: 2, pawn: 0 }],
+    });
     await flush();
     const [mover, caught] = t.model.hops;
     expect(mover!.path).toHaveLength(5);
@@ -254,7 +349,13 @@ describe('the pawn hops of move effects', () => {
     // ring square 14 of the bot's pawn at 40
     expect(caught!.path[0]).toEqual({ x: 8.5, y: 2.5 });
     t.runFrames(640 + 450, 1);
-    expect(t.played).toEqual([['card_flip.ogg', 0.3], ['card_flip.ogg', 0.3], ['card_flip.ogg', 0.3], ['card_flip.ogg', 0.3], ['whoosh.mp3', 0.6]]);
+    expect(t.played).toEqual([
+      ['card_flip.ogg', 0.3],
+      ['card_flip.ogg', 0.3],
+      ['card_flip.ogg', 0.3],
+      ['card_flip.ogg', 0.3],
+      ['whoosh.mp3', 0.6],
+    ]);
     t.runFrames(1);
     expect(t.model.hops).toEqual([]);
   });
@@ -265,7 +366,13 @@ describe('the pawn hops of move effects', () => {
     ['past the finish', { from: 50, to: 2 ** 31 - 1 }],
   ])('makes no hop for %s', async (_name, move) => {
     const t = await opened();
-    t.room.fx({ type: 'move', color: 0, pawn: 1, caught: [{ color: 2, pawn: 0 }], ...move });
+    t.room.fx({
+      type: 'move',
+      color: 0,
+      pawn: 1,
+      caught: [{ color: 2, pawn: 0 }],
+      ...move,
+    });
     await flush();
     expect(t.model.hops).toEqual([]);
   });
@@ -286,7 +393,11 @@ describe('refusals and leaving', () => {
   });
 
   it('asks before leaving only a running game with a seat', async () => {
-    for (const [state, asks] of [[playing(), 1], [playing({ phase: 'gameover' }), 0], [playing({ me: 'w' }), 0]] as const) {
+    for (const [state, asks] of [
+      [playing(), 1],
+      [playing({ phase: 'gameover' }), 0],
+      [playing({ me: 'w' }), 0],
+    ] as const) {
       const t = await opened(state);
       t.view.askAnswer = false;
       await t.model.leave();
@@ -296,5 +407,10 @@ describe('refusals and leaving', () => {
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(ludoHostile, 'x', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(
+      ludoHostile,
+      'x',
+      (t) => (id) => t.model.kick(id),
+    ));
 });

@@ -18,7 +18,13 @@ import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
 import { ludoActions, rollFor, type LudoSettingKey } from './ludo_actions';
 import { boardTurns } from './ludo_board';
-import { dieResting, dieSpinning, dieTop, DieThrow, type Rotation } from './ludo_die';
+import {
+  dieResting,
+  dieSpinning,
+  dieTop,
+  DieThrow,
+  type Rotation,
+} from './ludo_die';
 import { inHandMs } from './ludo_frame';
 import { readLudoFx, type MoveFx, type RollFx } from './ludo_fx';
 import { dueSounds, hopEnd, hopsOfMove, type Hop } from './ludo_hops';
@@ -26,7 +32,14 @@ import type { LudoRoom, LudoServices, LudoView } from './ludo_services';
 import { LudoSeat, LudoState } from './ludo_state';
 import { t } from './texts/ludo_texts';
 
-export const ludoSounds = ['die_hit1.ogg', 'die_hit2.ogg', 'die_hit3.ogg', 'card_flip.ogg', 'whoosh.mp3', 'ding.mp3'];
+export const ludoSounds = [
+  'die_hit1.ogg',
+  'die_hit2.ogg',
+  'die_hit3.ogg',
+  'card_flip.ogg',
+  'whoosh.mp3',
+  'ding.mp3',
+];
 
 /** How long a roll's notice stays after the die lands, ms. */
 export const noticeMs = 1800;
@@ -35,7 +48,12 @@ export const refusalMs = 2000;
 /** Hops kept at most: a flood of move effects never grows the list without end. */
 const maxHops = 64;
 
-export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, LudoView> {
+export class LudoModel extends TableSession<
+  unknown,
+  LudoRoom,
+  LudoServices,
+  LudoView
+> {
   ludo: LudoState | null = null;
   talk: TableTalk | null = null;
   /** Running pawn hops, dropped as they end. */
@@ -59,8 +77,17 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: LudoServices) {
-    super(services, { game: 'ludo', messageTypes: ['ludo', 'ludo_fx', 'ludo_error'], voiceJoin: 'state', refusalMs });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.ludo?.me ?? null);
+    super(services, {
+      game: 'ludo',
+      messageTypes: ['ludo', 'ludo_fx', 'ludo_error'],
+      voiceJoin: 'state',
+      refusalMs,
+    });
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.ludo?.me ?? null,
+    );
   }
 
   // ---- session hooks ----
@@ -99,7 +126,9 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    return this._errorText(payload instanceof Map ? (payload as MsgpackMap) : new Map());
+    return this._errorText(
+      payload instanceof Map ? (payload as MsgpackMap) : new Map(),
+    );
   }
 
   protected leavesFreely(): boolean {
@@ -121,7 +150,12 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
     this.ludo = s;
     this._heldFace = null;
     this.tookState();
-    const results = s.stakeLast.map((r) => toPlain(r)).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && !Array.isArray(r));
+    const results = s.stakeLast
+      .map((r) => toPlain(r))
+      .filter(
+        (r): r is Record<string, unknown> =>
+          r !== null && typeof r === 'object' && !Array.isArray(r),
+      );
     this._stakeWatch.update(results, s.phase !== 'lobby', s.stake);
     if (s.mine && this.room) this.seatBack();
     this.redraw();
@@ -154,7 +188,14 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   get canThrow(): boolean {
     const s = this.ludo;
     const now = this.services.now();
-    return !!s && s.myTurn && s.step === 'roll' && !this.flying(now) && !this.inHand(now) && this.connected;
+    return (
+      !!s &&
+      s.myTurn &&
+      s.step === 'roll' &&
+      !this.flying(now) &&
+      !this.inHand(now) &&
+      this.connected
+    );
   }
 
   /** The pawns a tap may move now: none while the die flies or without a connection. */
@@ -172,7 +213,8 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   dieRest(now = this.services.now()): Rotation {
     const s = this.ludo;
     const face = this._heldFace ?? s?.die.face ?? 6;
-    if (!this._dieTurn || (!this.flying(now) && dieTop(this._dieTurn) !== face)) this._dieTurn = dieResting(face);
+    if (!this._dieTurn || (!this.flying(now) && dieTop(this._dieTurn) !== face))
+      this._dieTurn = dieResting(face);
     return this._dieTurn;
   }
 
@@ -193,14 +235,17 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
     this.thrownAt = 0;
     this._nextHit = 0;
     this.notice = fx.lost ? t.lost : fx.stuck ? t.stuck : null;
-    this._noticeUntil = this.notice ? now + (this.dieThrow?.ms ?? 0) + noticeMs : 0;
+    this._noticeUntil = this.notice
+      ? now + (this.dieThrow?.ms ?? 0) + noticeMs
+      : 0;
     this.redraw();
     this._wake();
   }
 
   private _onMove(fx: MoveFx): void {
     this.hops.push(...hopsOfMove(fx, this.ludo!, this.services.now()));
-    if (this.hops.length > maxHops) this.hops.splice(0, this.hops.length - maxHops);
+    if (this.hops.length > maxHops)
+      this.hops.splice(0, this.hops.length - maxHops);
     this._wake();
   }
 
@@ -209,7 +254,13 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   /** Whether anything moves or pulses, so frames must be drawn. */
   busy(now = this.services.now()): boolean {
     const s = this.ludo;
-    return this.hops.length > 0 || this.flying(now) || this.inHand(now) || (!!s && s.myTurn && s.step !== 'wait') || (this.notice !== null && now < this._noticeUntil);
+    return (
+      this.hops.length > 0 ||
+      this.flying(now) ||
+      this.inHand(now) ||
+      (!!s && s.myTurn && s.step !== 'wait') ||
+      (this.notice !== null && now < this._noticeUntil)
+    );
   }
 
   private _wake(): void {
@@ -223,12 +274,20 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
     const now = this.services.now();
     const thrown = this.dieThrow;
     if (thrown) {
-      while (this._nextHit < thrown.hits.length && now >= thrown.start + thrown.hits[this._nextHit]! - 50) {
+      while (
+        this._nextHit < thrown.hits.length &&
+        now >= thrown.start + thrown.hits[this._nextHit]! - 50
+      ) {
         const i = this._nextHit++;
-        this.services.play(`die_hit${(i % 3) + 1}.ogg`, Math.max(0.3, 0.95 - 0.2 * i));
+        this.services.play(
+          `die_hit${(i % 3) + 1}.ogg`,
+          Math.max(0.3, 0.95 - 0.2 * i),
+        );
       }
     }
-    for (const h of this.hops) for (const { sound, volume } of dueSounds(h, now)) this.services.play(sound, volume);
+    for (const h of this.hops)
+      for (const { sound, volume } of dueSounds(h, now))
+        this.services.play(sound, volume);
     this.hops = this.hops.filter((h) => hopEnd(h) > now);
     let redraw = false;
     if (this.notice !== null && now >= this._noticeUntil) {
@@ -242,7 +301,8 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
     }
     if (redraw) this.redraw();
     this.frames.value++;
-    if (this.busy(now)) this._frameCancel = this.services.frame(() => this._onFrame());
+    if (this.busy(now))
+      this._frameCancel = this.services.frame(() => this._onFrame());
   }
 
   // ---- errors ----
@@ -270,7 +330,9 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   /** A tap (no velocity) or a fling on the board, in screen px/s. */
   throwDie(velocity: { vx: number; vy: number } | null): void {
     if (!this.canThrow) return;
-    const m = velocity ? rollFor(velocity.vx, velocity.vy, this.turns) : ludoActions.tapRoll();
+    const m = velocity
+      ? rollFor(velocity.vx, velocity.vy, this.turns)
+      : ludoActions.tapRoll();
     if (!this.sendOnce('roll', m.type, m.payload)) return;
     this.thrownAt = this.services.now();
     this.redraw();
@@ -284,7 +346,12 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
     let capture = true;
     if (s.capture === 'ask' && s.victims(pawn) > 0) {
       const asked = turnKey(s);
-      const answer = await this._view?.ask(this.text(t.catchTitle), '', this.text(t.share), this.text(t.catchIt));
+      const answer = await this._view?.ask(
+        this.text(t.catchTitle),
+        '',
+        this.text(t.share),
+        this.text(t.catchIt),
+      );
       if (answer === null || answer === undefined || !this.mounted) return;
       // The answer counts only for the turn it was asked in.
       const now = this.ludo;
@@ -317,7 +384,12 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
   }
 
   async removeBot(seat: LudoSeat): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.removeBot), seat.base.name, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this._view?.ask(
+      this.text(t.removeBot),
+      seat.base.name,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     if (yes !== true || !this.mounted) return;
     // Only while that bot still sits here, in the lobby.
     if (this.ludo?.phase !== 'lobby' || !this.ludo.seat(seat.id)) return;
@@ -327,7 +399,9 @@ export class LudoModel extends TableSession<unknown, LudoRoom, LudoServices, Lud
 
   get mayKick(): boolean {
     const s = this.ludo;
-    return !!s && s.phase === 'lobby' && (s.isHost || this.services.canProKick());
+    return (
+      !!s && s.phase === 'lobby' && (s.isHost || this.services.canProKick())
+    );
   }
 
   kick(id: string): void {

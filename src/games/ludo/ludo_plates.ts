@@ -9,21 +9,26 @@ export type Corner = 'BL' | 'TL' | 'TR' | 'BR';
 export const corners: readonly Corner[] = ['BL', 'TL', 'TR', 'BR'];
 
 /** Player colours 0 red, 1 green, 2 yellow, 3 blue. */
-export const playerColours = [0xffe53935, 0xff16a34a, 0xfff5c518, 0xff2196f3] as const;
+export const playerColours = [
+  0xffe53935, 0xff16a34a, 0xfff5c518, 0xff2196f3,
+] as const;
 export const pawnNames = ['red', 'green', 'yellow', 'blue'] as const;
 export const amber = 0xffe3b23c;
 export const onAmber = 0xff1c1206;
 
 /** `a` blended toward `b` by `f` (0 to 1), opaque. */
 export function mixColour(a: number, b: number, f: number): number {
-  const ch = (s: number) => Math.round(((a >>> s) & 255) * (1 - f) + ((b >>> s) & 255) * f);
+  const ch = (s: number) =>
+    Math.round(((a >>> s) & 255) * (1 - f) + ((b >>> s) & 255) * f);
   return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
-export const cornerColour = (myColour: number, corner: Corner): number => (myColour + corners.indexOf(corner)) % 4;
+export const cornerColour = (myColour: number, corner: Corner): number =>
+  (myColour + corners.indexOf(corner)) % 4;
 
 /** The colours a room of `maxPlayers` seats plays: two sit in opposite corners. */
-export const coloursInPlay = (maxPlayers: number): number[] => (maxPlayers === 2 ? [0, 2] : [0, 1, 2, 3].slice(0, Math.max(0, maxPlayers)));
+export const coloursInPlay = (maxPlayers: number): number[] =>
+  maxPlayers === 2 ? [0, 2] : [0, 1, 2, 3].slice(0, Math.max(0, maxPlayers));
 
 export interface PlateFields {
   readonly name: string;
@@ -40,19 +45,46 @@ export interface PlateFields {
 export type CornerPlate =
   | { readonly kind: 'none' }
   | { readonly kind: 'empty'; readonly plate: PlateFields }
-  | { readonly kind: 'seat'; readonly seat: LudoSeat; readonly plate: PlateFields };
+  | {
+      readonly kind: 'seat';
+      readonly seat: LudoSeat;
+      readonly plate: PlateFields;
+    };
 
-const yardPawns = (s: LudoState) => new Array<number>(Math.max(0, Math.min(4, s.pawns))).fill(-1);
+const yardPawns = (s: LudoState) =>
+  new Array<number>(Math.max(0, Math.min(4, s.pawns))).fill(-1);
 
 /** What a corner shows: its seat's plate, an empty chair while the lobby waits for that colour, or nothing. */
-export function cornerPlate(s: LudoState, myColour: number, corner: Corner): CornerPlate {
+export function cornerPlate(
+  s: LudoState,
+  myColour: number,
+  corner: Corner,
+): CornerPlate {
   const colour = cornerColour(myColour, corner);
   const mirrored = corner === 'TR' || corner === 'BR';
   const seat = s.byColor(colour);
   if (!seat) {
     const taken = new Set(s.seats.map((x) => x.colour)).size;
-    if (s.phase !== 'lobby' || taken >= s.maxPlayers || !coloursInPlay(s.maxPlayers).includes(colour)) return { kind: 'none' };
-    return { kind: 'empty', plate: { name: '…', vip: '', uid: '', colour, pawns: yardPawns(s), mirrored, onTurn: false, finished: false, place: 0 } };
+    if (
+      s.phase !== 'lobby' ||
+      taken >= s.maxPlayers ||
+      !coloursInPlay(s.maxPlayers).includes(colour)
+    )
+      return { kind: 'none' };
+    return {
+      kind: 'empty',
+      plate: {
+        name: '…',
+        vip: '',
+        uid: '',
+        colour,
+        pawns: yardPawns(s),
+        mirrored,
+        onTurn: false,
+        finished: false,
+        place: 0,
+      },
+    };
   }
   const place = s.places.indexOf(seat.id) + 1;
   return {
@@ -73,4 +105,5 @@ export function cornerPlate(s: LudoState, myColour: number, corner: Corner): Cor
 }
 
 /** How a pawn dot looks: home, in the yard, or on the way. */
-export const pawnDot = (position: number): 'home' | 'yard' | 'way' => (position >= finished ? 'home' : position < 0 ? 'yard' : 'way');
+export const pawnDot = (position: number): 'home' | 'yard' | 'way' =>
+  position >= finished ? 'home' : position < 0 ? 'yard' : 'way';

@@ -16,12 +16,23 @@ import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, nextFrame } from '../kit/app_services';
-import { openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { BoardView } from './board_view';
 import { ludoSounds, LudoModel } from './ludo_model';
 import type { LudoRoom, LudoView } from './ludo_services';
 import type { LudoState } from './ludo_state';
-import { Controls, GameOver, green, LobbyCard, SideButton, SideFace } from './panels_view';
+import {
+  Controls,
+  GameOver,
+  green,
+  LobbyCard,
+  SideButton,
+  SideFace,
+} from './panels_view';
 import { PlateRow } from './plates_view';
 import { showLudoSettings } from './settings_sheet';
 import { t } from './texts/ludo_texts';
@@ -35,36 +46,98 @@ function makeModel(): LudoModel {
   });
 }
 
-const pictures = ['red', 'green', 'yellow', 'blue', 'dice1', 'dice2', 'dice3', 'dice4', 'dice5', 'dice6'];
+const pictures = [
+  'red',
+  'green',
+  'yellow',
+  'blue',
+  'dice1',
+  'dice2',
+  'dice3',
+  'dice4',
+  'dice5',
+  'dice6',
+];
 
 export function LudoScreen() {
   const model = useTablePage<LudoView, LudoModel>(makeModel, {
     confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
     opened: () => {
       for (const s of ludoSounds) void Sfx.preload(s);
-      for (const p of pictures) new Image().src = assetUrl(`assets/images/ludo/${p}.webp`);
+      for (const p of pictures)
+        new Image().src = assetUrl(`assets/images/ludo/${p}.webp`);
     },
   });
   const [box, size] = useBoxSize();
   const s = model.ludo;
   return (
-    <div ref={box} data-testid="ludo-table" data-phase={s?.phase ?? ''} data-step={s?.step ?? ''} dir="ltr" className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={box}
+      data-testid="ludo-table"
+      data-phase={s?.phase ?? ''}
+      data-step={s?.step ?? ''}
+      dir="ltr"
+      className="zd-table-page"
+      style={{ background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
       <GlassBackdrop>
         <GlassBackground>
-          <img alt="" src={assetUrl('assets/images/ludo_lobby_bg.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
+          <img
+            alt=""
+            src={assetUrl('assets/images/ludo_lobby_bg.webp')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              pointerEvents: 'none',
+            }}
+          />
         </GlassBackground>
-        {!s ? <TableSpinner /> : <Table model={model} state={s} width={size.width} height={size.height} />}
+        {!s ? (
+          <TableSpinner />
+        ) : (
+          <Table
+            model={model}
+            state={s}
+            width={size.width}
+            height={size.height}
+          />
+        )}
         {s?.phase === 'gameover' && <GameOver model={model} state={s} />}
       </GlassBackdrop>
     </div>
   );
 }
 
-function GlassButton({ icon, onTap, label }: { icon: IconName; onTap: () => void; label: string }) {
+function GlassButton({
+  icon,
+  onTap,
+  label,
+}: {
+  icon: IconName;
+  onTap: () => void;
+  label: string;
+}) {
   return (
-    <button type="button" aria-label={label} data-testid={`top-${label}`} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', flex: 'none' }}>
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`top-${label}`}
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer', flex: 'none' }}
+    >
       <Glass radius={14}>
-        <div style={{ width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 46,
+            height: 46,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Icon name={icon} size={24} color={0xffffffff} />
         </div>
       </Glass>
@@ -72,11 +145,25 @@ function GlassButton({ icon, onTap, label }: { icon: IconName; onTap: () => void
   );
 }
 
-function Table({ model, state: s, width, height }: { model: LudoModel; state: LudoState; width: number; height: number }) {
+function Table({
+  model,
+  state: s,
+  width,
+  height,
+}: {
+  model: LudoModel;
+  state: LudoState;
+  width: number;
+  height: number;
+}) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const seated = s.mine !== null;
-  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.ludo?.mine, spectatorSpeaking: () => {} };
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model.ludo?.mine,
+    spectatorSpeaking: () => {},
+  };
   const lobby = s.phase === 'lobby';
   const mic = model.chatRoom ? null : (
     <MicButton
@@ -84,22 +171,85 @@ function Table({ model, state: s, width, height }: { model: LudoModel; state: Lu
       voice={voice}
       vipPro={Account.instance.profile.value?.vipPro ?? false}
       context={context}
-      face={(look) => <SideFace icon={look.micOn ? 'mic' : 'mic_off'} label={model.text(t.mic)} active={look.micOn} enabled={look.canTalk} compact={lobby} />}
+      face={(look) => (
+        <SideFace
+          icon={look.micOn ? 'mic' : 'mic_off'}
+          label={model.text(t.mic)}
+          active={look.micOn}
+          enabled={look.canTalk}
+          compact={lobby}
+        />
+      )}
     />
   );
-  const talk = model.talk ? <TalkButtons talk={model.talk} chat emoji={seated} axis="vertical" voice={voice} /> : null;
+  const talk = model.talk ? (
+    <TalkButtons
+      talk={model.talk}
+      chat
+      emoji={seated}
+      axis="vertical"
+      voice={voice}
+    />
+  ) : null;
   const openSettings = () => void showLudoSettings(context, model);
   const bottom = lobby ? 112 : 84;
-  const side = Math.max(120, Math.min(width - 16, height - 96 - 108 - bottom - 30));
+  const side = Math.max(
+    120,
+    Math.min(width - 16, height - 96 - 108 - bottom - 30),
+  );
   const free = s.seats.length < s.maxPlayers;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 96, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', flex: 'none' }}>
-        <GlassButton icon="settings" label="settings" onTap={() => openTableSidePanel(context, model, [<SettingsButton key="room" label={model.text(t.roomSettings)} onTap={openSettings} />])} />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <img alt="" src={assetUrl('assets/images/ludo_logo.webp')} style={{ height: 90, maxWidth: '100%', objectFit: 'contain' }} />
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 96,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 10px',
+          flex: 'none',
+        }}
+      >
+        <GlassButton
+          icon="settings"
+          label="settings"
+          onTap={() =>
+            openTableSidePanel(context, model, [
+              <SettingsButton
+                key="room"
+                label={model.text(t.roomSettings)}
+                onTap={openSettings}
+              />,
+            ])
+          }
+        />
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            minWidth: 0,
+          }}
+        >
+          <img
+            alt=""
+            src={assetUrl('assets/images/ludo_logo.webp')}
+            style={{ height: 90, maxWidth: '100%', objectFit: 'contain' }}
+          />
         </div>
-        <WatchersButton builder={(icon, tap) => <GlassButton icon={icon} label="watchers" onTap={tap} />} />
+        <WatchersButton
+          builder={(icon, tap) => (
+            <GlassButton icon={icon} label="watchers" onTap={tap} />
+          )}
+        />
         <FriendsButton size={46} />
       </div>
       <div style={{ flex: 1 }} />
@@ -108,19 +258,39 @@ function Table({ model, state: s, width, height }: { model: LudoModel; state: Lu
       </div>
       <div style={{ height: 6 }} />
       <div style={{ alignSelf: 'center' }}>
-        <BoardView model={model} state={s} side={side} lobbyCard={<LobbyCard model={model} state={s} />} />
+        <BoardView
+          model={model}
+          state={s}
+          side={side}
+          lobbyCard={<LobbyCard model={model} state={s} />}
+        />
       </div>
       <div style={{ height: 6 }} />
       <div style={{ width: side, alignSelf: 'center' }}>
         <PlateRow model={model} state={s} top={false} />
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ height: bottom, display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
+      <div
+        style={{
+          height: bottom,
+          display: 'flex',
+          alignItems: 'flex-end',
+          flex: 'none',
+        }}
+      >
         <div style={{ width: '100%' }}>
           {lobby ? (
             <LobbyBar
               accent={green}
-              left={<SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} compact onTap={openSettings} />}
+              left={
+                <SideButton
+                  testId="room-settings"
+                  icon="tune"
+                  label={model.text(t.roomSettings)}
+                  compact
+                  onTap={openSettings}
+                />
+              }
               right={mic ?? <span />}
               extra={talk ?? undefined}
               onStart={s.isHost ? () => model.start() : undefined}
@@ -138,9 +308,33 @@ function Table({ model, state: s, width, height }: { model: LudoModel; state: Lu
   );
 }
 
-function SettingsButton({ label, onTap }: { label: string; onTap: () => void }) {
+function SettingsButton({
+  label,
+  onTap,
+}: {
+  label: string;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" data-testid="panel-room-settings" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', borderRadius: 14, border: `1px solid ${css(0x99ffffff)}`, color: '#fff', fontWeight: 800, fontSize: 14, margin: '8px 0' }}>
+    <button
+      type="button"
+      data-testid="panel-room-settings"
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '10px 14px',
+        borderRadius: 14,
+        border: `1px solid ${css(0x99ffffff)}`,
+        color: '#fff',
+        fontWeight: 800,
+        fontSize: 14,
+        margin: '8px 0',
+      }}
+    >
       <Icon name="tune" size={20} color={0xffffffff} />
       {label}
     </button>

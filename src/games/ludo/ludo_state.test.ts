@@ -9,10 +9,24 @@ const map = (v: Record<string, unknown>) => wire(v) as MsgpackMap;
 const state = (v: Record<string, unknown>) => LudoState.fromMap(map(v));
 
 /** My turn to move colour 0 with `dice`; the other seats as given. */
-function moving(dice: number, mine: number[], others: Array<{ color: number; pawns: number[] }>, extra: Record<string, unknown> = {}) {
+function moving(
+  dice: number,
+  mine: number[],
+  others: Array<{ color: number; pawns: number[] }>,
+  extra: Record<string, unknown> = {},
+) {
   return state({
-    phase: 'playing', me: 'a', turn: 'a', step: 'move', dice, moveColor: 0, pawns: 4,
-    seats: [{ id: 'a', color: 0, pawns: mine }, ...others.map((o, i) => ({ id: `s${i}`, ...o }))],
+    phase: 'playing',
+    me: 'a',
+    turn: 'a',
+    step: 'move',
+    dice,
+    moveColor: 0,
+    pawns: 4,
+    seats: [
+      { id: 'a', color: 0, pawns: mine },
+      ...others.map((o, i) => ({ id: `s${i}`, ...o })),
+    ],
     ...extra,
   });
 }
@@ -20,18 +34,47 @@ function moving(dice: number, mine: number[], others: Array<{ color: number; paw
 describe('reading a ludo state', () => {
   it('fills the defaults of an empty message', () => {
     const s = state({});
-    expect(s).toMatchObject({ phase: 'lobby', step: 'roll', capture: 'auto', roomType: 'public', moveColor: -1, teams: false, seats: [], places: [] });
+    expect(s).toMatchObject({
+      phase: 'lobby',
+      step: 'roll',
+      capture: 'auto',
+      roomType: 'public',
+      moveColor: -1,
+      teams: false,
+      seats: [],
+      places: [],
+    });
     expect(s.die).toEqual({ x: 7.5, y: 7.5, face: 6 });
     expect(s.movable.size).toBe(0);
   });
 
   it('reads the seats over the shared seat record, and each die element on its own default', () => {
-    const s = state({ die: [3.25], dice: 5.9, teams: 'true', seats: [{ id: 'a', name: 'Ana', bot: 'hard', color: 2, pawns: [-1, 12, 56], auto: 1 }] });
+    const s = state({
+      die: [3.25],
+      dice: 5.9,
+      teams: 'true',
+      seats: [
+        {
+          id: 'a',
+          name: 'Ana',
+          bot: 'hard',
+          color: 2,
+          pawns: [-1, 12, 56],
+          auto: 1,
+        },
+      ],
+    });
     expect(s.die).toEqual({ x: 3.25, y: 7.5, face: 6 });
     expect(s.dice).toBe(5);
     expect(s.teams).toBe(false);
     const seat = s.seat('a')!;
-    expect([seat.base.name, seat.base.isBot, seat.colour, seat.pawns, seat.auto]).toEqual(['Ana', true, 2, [-1, 12, 56], false]);
+    expect([
+      seat.base.name,
+      seat.base.isBot,
+      seat.colour,
+      seat.pawns,
+      seat.auto,
+    ]).toEqual(['Ana', true, 2, [-1, 12, 56], false]);
   });
 
   it.each([
@@ -52,7 +95,10 @@ describe('reading a ludo state', () => {
   });
 
   it('reads NaN and infinite numbers as their defaults, never as a value', () => {
-    const s = state({ dice: Number.NaN, die: [Number.POSITIVE_INFINITY, 2, 3] });
+    const s = state({
+      dice: Number.NaN,
+      die: [Number.POSITIVE_INFINITY, 2, 3],
+    });
     expect([s.dice, s.die.x, s.die.face]).toEqual([0, 7.5, 3]);
   });
 });
@@ -83,19 +129,41 @@ describe('the pawns that may move', () => {
 describe('the pawns a move catches', () => {
   it.each([
     ['one opponent on the target', 3, [1], [{ color: 1, pawns: [43] }], 1],
-    ['two pawns of one opponent there', 3, [1], [{ color: 1, pawns: [43, 43] }], 2],
+    [
+      'two pawns of one opponent there',
+      3,
+      [1],
+      [{ color: 1, pawns: [43, 43] }],
+      2,
+    ],
     ['an opponent on a safe square', 4, [4], [{ color: 1, pawns: [47] }], 0],
-    ['leaving the yard onto an opponent', 6, [-1], [{ color: 3, pawns: [13] }], 0],
+    [
+      'leaving the yard onto an opponent',
+      6,
+      [-1],
+      [{ color: 3, pawns: [13] }],
+      0,
+    ],
     ['a target in the home column', 3, [49], [{ color: 1, pawns: [39] }], 0],
     ['a target past the finish', 6, [52], [{ color: 1, pawns: [43] }], 0],
-    ['an opponent in its yard or home column', 3, [1], [{ color: 1, pawns: [-1, 52] }], 0],
+    [
+      'an opponent in its yard or home column',
+      3,
+      [1],
+      [{ color: 1, pawns: [-1, 52] }],
+      0,
+    ],
     ['my own pawn on the target', 3, [1, 4], [], 0],
   ])('%s', (_, dice, mine, others, want) => {
     expect(moving(dice, mine, others).victims(0)).toBe(want);
   });
 
   it('counts no partner in 2 vs 2, and the opponents still', () => {
-    const seats = [{ color: 1, pawns: [43] }, { color: 2, pawns: [30] }, { color: 3, pawns: [17] }];
+    const seats = [
+      { color: 1, pawns: [43] },
+      { color: 2, pawns: [30] },
+      { color: 3, pawns: [17] },
+    ];
     // ring square 4: colour 1 at 43, colour 2 at 30, colour 3 at 17
     expect(moving(3, [1], seats).victims(0)).toBe(3);
     expect(moving(3, [1], seats, { teams: true }).victims(0)).toBe(2);
@@ -103,14 +171,33 @@ describe('the pawns a move catches', () => {
 });
 
 describe('who plays on one side', () => {
-  const four = (teams: boolean) => moving(1, [0], [{ color: 2, pawns: [] }, { color: 1, pawns: [] }, { color: 3, pawns: [] }], { teams });
+  const four = (teams: boolean) =>
+    moving(
+      1,
+      [0],
+      [
+        { color: 2, pawns: [] },
+        { color: 1, pawns: [] },
+        { color: 3, pawns: [] },
+      ],
+      { teams },
+    );
   it('is the seat order in 2 vs 2, and each colour alone otherwise', () => {
     // seats in order: colours 0, 2, 1, 3 — so 0 plays with 1, and 2 with 3
-    expect([four(true).friends(0, 1), four(true).friends(2, 3), four(true).friends(0, 2)]).toEqual([true, true, false]);
-    expect([four(false).friends(0, 1), four(false).friends(3, 3)]).toEqual([false, true]);
+    expect([
+      four(true).friends(0, 1),
+      four(true).friends(2, 3),
+      four(true).friends(0, 2),
+    ]).toEqual([true, true, false]);
+    expect([four(false).friends(0, 1), four(false).friends(3, 3)]).toEqual([
+      false,
+      true,
+    ]);
   });
   it('counts a colour without a seat as odd', () => {
-    expect(moving(1, [0], [{ color: 1, pawns: [] }], { teams: true }).friends(1, 3)).toBe(true);
+    expect(
+      moving(1, [0], [{ color: 1, pawns: [] }], { teams: true }).friends(1, 3),
+    ).toBe(true);
   });
 });
 
@@ -133,17 +220,55 @@ describe('pawns sharing a point', () => {
 
 describe('reading the effects', () => {
   it('reads a roll and a move, and ignores a type it does not know', () => {
-    expect(readLudoFx(map({ type: 'roll', value: 4, path: [1, 2, 0.5], lost: true }))).toEqual({ type: 'roll', value: 4, path: [1, 2, 0.5], spin: 0, lost: true, stuck: false });
-    expect(readLudoFx(map({ type: 'move', color: 2, pawn: 1, from: -1, to: 0, caught: [{ color: 3, pawn: 0 }] }))).toMatchObject({ color: 2, caught: [{ color: 3, pawn: 0 }] });
+    expect(
+      readLudoFx(
+        map({ type: 'roll', value: 4, path: [1, 2, 0.5], lost: true }),
+      ),
+    ).toEqual({
+      type: 'roll',
+      value: 4,
+      path: [1, 2, 0.5],
+      spin: 0,
+      lost: true,
+      stuck: false,
+    });
+    expect(
+      readLudoFx(
+        map({
+          type: 'move',
+          color: 2,
+          pawn: 1,
+          from: -1,
+          to: 0,
+          caught: [{ color: 3, pawn: 0 }],
+        }),
+      ),
+    ).toMatchObject({ color: 2, caught: [{ color: 3, pawn: 0 }] });
     expect(readLudoFx(map({ type: 'confetti' }))).toBeNull();
   });
 
   it.each([
-    ['a move of a fifth colour', { type: 'move', color: 4, pawn: 0, from: 1, to: 2 }],
-    ['a caught pawn of a fifth colour', { type: 'move', color: 0, pawn: 0, from: 1, to: 2, caught: [{ color: 7, pawn: 0 }] }],
+    [
+      'a move of a fifth colour',
+      { type: 'move', color: 4, pawn: 0, from: 1, to: 2 },
+    ],
+    [
+      'a caught pawn of a fifth colour',
+      {
+        type: 'move',
+        color: 0,
+        pawn: 0,
+        from: 1,
+        to: 2,
+        caught: [{ color: 7, pawn: 0 }],
+      },
+    ],
     ['a roll of 7', { type: 'roll', value: 7 }],
     ['a roll of 0', { type: 'roll', value: 0 }],
-    ['a path past twenty seconds', { type: 'roll', value: 3, path: new Array(1801).fill(1) }],
+    [
+      'a path past twenty seconds',
+      { type: 'roll', value: 3, path: new Array(1801).fill(1) },
+    ],
   ])('drops %s', (_, fx) => {
     expect(() => readLudoFx(map(fx))).toThrow(WireError);
   });

@@ -4,7 +4,16 @@
 // longer than the game allows throws out of the decode, and the table keeps
 // its last state. The rules here only offer choices: the server judges.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireInt, wireInts, wireList, wireMap, wireNumber, wireText, wireTexts } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireInt,
+  wireInts,
+  wireList,
+  wireMap,
+  wireNumber,
+  wireText,
+  wireTexts,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { boardCells } from './ludo_board';
@@ -69,18 +78,35 @@ function readDie(v: MsgpackValue | undefined): DieRest {
 }
 
 /** Where the `index`-th of `count` pawns on one point stands (cells from its centre, screen axes) and its size. */
-export function ludoShare(index: number, count: number): { dx: number; dy: number; scale: number } {
+export function ludoShare(
+  index: number,
+  count: number,
+): { dx: number; dy: number; scale: number } {
   if (count <= 1) return { dx: 0, dy: 0, scale: 1 };
-  if (count === 2) return { dx: index === 0 ? -0.24 : 0.24, dy: 0, scale: 0.52 };
+  if (count === 2)
+    return { dx: index === 0 ? -0.24 : 0.24, dy: 0, scale: 0.52 };
   if (count === 3) {
-    const spots = [[-0.23, -0.2], [0.23, -0.2], [0, 0.22]] as const;
+    const spots = [
+      [-0.23, -0.2],
+      [0.23, -0.2],
+      [0, 0.22],
+    ] as const;
     const [dx, dy] = spots[Math.min(index, 2)]!;
     return { dx, dy, scale: 0.48 };
   }
-  if (count === 4) return { dx: index % 2 === 1 ? 0.24 : -0.24, dy: index >= 2 ? 0.24 : -0.24, scale: 0.5 };
+  if (count === 4)
+    return {
+      dx: index % 2 === 1 ? 0.24 : -0.24,
+      dy: index >= 2 ? 0.24 : -0.24,
+      scale: 0.5,
+    };
   const a = Math.ceil(Math.sqrt(count));
   const r = Math.ceil(count / a);
-  return { dx: ((index % a) - (a - 1) / 2) / a, dy: (Math.floor(index / a) - (r - 1) / 2) / a, scale: 1 / a };
+  return {
+    dx: ((index % a) - (a - 1) / 2) / a,
+    dy: (Math.floor(index / a) - (r - 1) / 2) / a,
+    scale: 1 / a,
+  };
 }
 
 export class LudoState extends StakedTableState<LudoSeat> {
@@ -99,7 +125,8 @@ export class LudoState extends StakedTableState<LudoSeat> {
     const s = new LudoState();
     const g = (k: string) => m.get(k);
     const int = (k: string, r?: typeof L.dice) => wireInt(g(k), 0, `"${k}"`, r);
-    const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
+    const text = (k: string, fallback = '') =>
+      wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.step = text('step', 'roll');
     s.capture = text('capture', 'auto');
@@ -110,7 +137,12 @@ export class LudoState extends StakedTableState<LudoSeat> {
     s.moveColor = wireInt(g('moveColor'), -1, '"moveColor"', L.moveColour);
     s.turnEndsAt = int('turnEndsAt');
     s.die = readDie(g('die'));
-    s.seats = wireList(g('seats'), L.seats, (x) => LudoSeat.fromMap(wireMap(x, 'seat')), '"seats"');
+    s.seats = wireList(
+      g('seats'),
+      L.seats,
+      (x) => LudoSeat.fromMap(wireMap(x, 'seat')),
+      '"seats"',
+    );
     s.places = wireTexts(g('places'), L.seats, '"places"');
     return s;
   }
@@ -141,7 +173,8 @@ export class LudoState extends StakedTableState<LudoSeat> {
     let n = 0;
     for (const other of this.seats) {
       if (this.friends(seat.colour, other.colour)) continue;
-      for (const p of other.pawns) if (ringSquare(other.colour, p) === square) n++;
+      for (const p of other.pawns)
+        if (ringSquare(other.colour, p) === square) n++;
     }
     return n;
   }

@@ -5,7 +5,11 @@ import type { LudoSeat, LudoState } from './ludo_state';
 import { t } from './texts/ludo_texts';
 
 /** The lobby card's settings line: stake, chat room, 2 vs 2, pawns and turn time, as far as they apply. */
-export function settingsLine(s: LudoState, chatRoom: boolean, language: string): string {
+export function settingsLine(
+  s: LudoState,
+  chatRoom: boolean,
+  language: string,
+): string {
   const tx = (k: keyof typeof t) => pick(language, t[k]);
   const items: string[] = [];
   if (s.stake > 0) items.push(`🪙 ${tx('stakeLabel')}: ${s.stake}`);
@@ -19,7 +23,8 @@ export const captureLine = (s: LudoState, language: string): string =>
   `${pick(language, t.capture)}: ${pick(language, s.capture === 'ask' ? t.ask : t.automatic)}`;
 
 /** The seat counts a room may take: never below the seats taken, and only 4 in 2 vs 2. */
-export const maxPlayersAllowed = (s: LudoState, value: number): boolean => value >= s.seats.length && (!s.teams || value === 4);
+export const maxPlayersAllowed = (s: LudoState, value: number): boolean =>
+  value >= s.seats.length && (!s.teams || value === 4);
 
 export interface PartnerChip {
   readonly seat: LudoSeat;
@@ -31,16 +36,23 @@ export interface PartnerChip {
 /** Every seat but the host's; with exactly four seats the host's partner sits two places on. */
 export function partnerChips(s: LudoState): PartnerChip[] {
   const host = s.seats.findIndex((x) => x.id === s.hostId);
-  const partner = s.seats.length === 4 && host >= 0 ? s.seats[(host + 2) % 4]!.id : null;
-  return s.seats.flatMap((seat, i) => (seat.id === s.hostId ? [] : [{ seat, even: i % 2 === 0, selected: seat.id === partner }]));
+  const partner =
+    s.seats.length === 4 && host >= 0 ? s.seats[(host + 2) % 4]!.id : null;
+  return s.seats.flatMap((seat, i) =>
+    seat.id === s.hostId
+      ? []
+      : [{ seat, even: i % 2 === 0, selected: seat.id === partner }],
+  );
 }
 
 /** "Team 1 wins!" (the winner's side by seat parity), "Name wins!", or "" without a winner. */
 export function winnerLine(s: LudoState, language: string): string {
   const first = s.places[0];
-  const at = first === undefined ? -1 : s.seats.findIndex((x) => x.id === first);
+  const at =
+    first === undefined ? -1 : s.seats.findIndex((x) => x.id === first);
   if (at < 0) return '';
-  if (s.teams) return fill(pick(language, t.teamWins), { n: at % 2 === 0 ? 1 : 2 });
+  if (s.teams)
+    return fill(pick(language, t.teamWins), { n: at % 2 === 0 ? 1 : 2 });
   return fill(pick(language, t.nameWins), { name: s.seats[at]!.base.name });
 }
 
@@ -55,6 +67,8 @@ export interface RankRow {
 export function ranking(s: LudoState): RankRow[] {
   return s.places.flatMap((id, i) => {
     const seat = s.seat(id);
-    return seat ? [{ seat, place: i + 1, first: i === 0, mine: id === s.me }] : [];
+    return seat
+      ? [{ seat, place: i + 1, first: i === 0, mine: id === s.me }]
+      : [];
   });
 }

@@ -15,7 +15,9 @@ export const dieFaces = 6;
 export const startOffset = (colour: number): number => 13 * colour;
 
 /** The four start squares and the squares eight steps after each: no catch happens there. */
-export const safeRingSquares: ReadonlySet<number> = new Set([0, 8, 13, 21, 26, 34, 39, 47]);
+export const safeRingSquares: ReadonlySet<number> = new Set([
+  0, 8, 13, 21, 26, 34, 39, 47,
+]);
 
 /** Where a pawn at `position` goes with `roll`, or null: six leaves the yard, the finish needs the exact number. */
 export function targetOf(position: number, roll: number): number | null {

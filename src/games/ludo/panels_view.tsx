@@ -20,15 +20,54 @@ export const green = 0xff16a34a;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
 /** The look of a side button, without its touch: the microphone wraps it in its own. */
-export function SideFace({ icon, label, enabled = true, active = false, compact = false }: { icon: IconName; label: string; enabled?: boolean; active?: boolean; compact?: boolean }) {
+export function SideFace({
+  icon,
+  label,
+  enabled = true,
+  active = false,
+  compact = false,
+}: {
+  icon: IconName;
+  label: string;
+  enabled?: boolean;
+  active?: boolean;
+  compact?: boolean;
+}) {
   const [w, h] = compact ? [76, 62] : [104, 68];
   return (
-    <span data-side-face={label} style={{ display: 'block', opacity: enabled ? 1 : 0.5 }}>
-      <Glass radius={18} fill={active ? 0x4dffffff : undefined} edge={active ? 0xffffffff : compact ? withOpacity(green, 0.7) : undefined}>
-        <div style={{ width: w, height: h, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3 }}>
+    <span
+      data-side-face={label}
+      style={{ display: 'block', opacity: enabled ? 1 : 0.5 }}
+    >
+      <Glass
+        radius={18}
+        fill={active ? 0x4dffffff : undefined}
+        edge={
+          active ? 0xffffffff : compact ? withOpacity(green, 0.7) : undefined
+        }
+      >
+        <div
+          style={{
+            width: w,
+            height: h,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 3,
+          }}
+        >
           <Icon name={icon} size={compact ? 22 : 26} color={0xffffffff} />
           <FitDown align="center" style={{ maxWidth: w - 8 }}>
-            <span style={{ color: '#fff', fontSize: compact ? 10.5 : 12, fontWeight: 800 }}>{label}</span>
+            <span
+              style={{
+                color: '#fff',
+                fontSize: compact ? 10.5 : 12,
+                fontWeight: 800,
+              }}
+            >
+              {label}
+            </span>
           </FitDown>
         </div>
       </Glass>
@@ -36,85 +75,296 @@ export function SideFace({ icon, label, enabled = true, active = false, compact 
   );
 }
 
-export function SideButton({ icon, label, onTap, enabled = true, active = false, compact = false, testId }: { icon: IconName; label: string; onTap?: () => void; enabled?: boolean; active?: boolean; compact?: boolean; testId?: string }) {
+export function SideButton({
+  icon,
+  label,
+  onTap,
+  enabled = true,
+  active = false,
+  compact = false,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  onTap?: () => void;
+  enabled?: boolean;
+  active?: boolean;
+  compact?: boolean;
+  testId?: string;
+}) {
   return (
-    <button type="button" data-testid={testId} data-active={active ? '1' : '0'} disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', flex: 'none' }}>
-      <SideFace icon={icon} label={label} enabled={enabled} active={active} compact={compact} />
+    <button
+      type="button"
+      data-testid={testId}
+      data-active={active ? '1' : '0'}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        flex: 'none',
+      }}
+    >
+      <SideFace
+        icon={icon}
+        label={label}
+        enabled={enabled}
+        active={active}
+        compact={compact}
+      />
     </button>
   );
 }
 
-export function LobbyCard({ model, state: s }: { model: LudoModel; state: LudoState }) {
+export function LobbyCard({
+  model,
+  state: s,
+}: {
+  model: LudoModel;
+  state: LudoState;
+}) {
   const lang = model.language;
   const line = (text: string, testId: string, colour = '#fff', size = 12) => (
-    <div data-testid={testId} style={{ color: colour, fontSize: size, fontWeight: 700, textAlign: 'center', maxWidth: 220, unicodeBidi: 'plaintext' }}>
+    <div
+      data-testid={testId}
+      style={{
+        color: colour,
+        fontSize: size,
+        fontWeight: 700,
+        textAlign: 'center',
+        maxWidth: 220,
+        unicodeBidi: 'plaintext',
+      }}
+    >
       {text}
     </div>
   );
   return (
     // a dark glass: the board under it is bright, and the pale default would wash the lines out
-    <Glass radius={18} edge={withOpacity(amber, 0.8)} fill={0xd80e1424} padding={{ left: 14, right: 14, top: 12, bottom: 12 }} style={{ maxWidth: '88%' }}>
-      <div data-testid="ludo-lobby-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
-        <div style={{ color: css(amber), fontSize: 16, fontWeight: 900 }}>{model.text(t.waitingRoom)}</div>
+    <Glass
+      radius={18}
+      edge={withOpacity(amber, 0.8)}
+      fill={0xd80e1424}
+      padding={{ left: 14, right: 14, top: 12, bottom: 12 }}
+      style={{ maxWidth: '88%' }}
+    >
+      <div
+        data-testid="ludo-lobby-card"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 5,
+        }}
+      >
+        <div style={{ color: css(amber), fontSize: 16, fontWeight: 900 }}>
+          {model.text(t.waitingRoom)}
+        </div>
         {line(settingsLine(s, model.chatRoom, lang), 'lobby-settings')}
         {line(captureLine(s, lang), 'lobby-capture')}
         {line(model.text(t.rules), 'lobby-rules', muted(0.85), 11)}
         {line(`${s.seats.length} / ${s.maxPlayers}`, 'seat-count', '#fff', 14)}
-        {!s.isHost && line(model.text(t.waitingHost), 'lobby-waiting', muted(0.85), 11)}
+        {!s.isHost &&
+          line(model.text(t.waitingHost), 'lobby-waiting', muted(0.85), 11)}
       </div>
     </Glass>
   );
 }
 
 function Hint({ model, state: s }: { model: LudoModel; state: LudoState }) {
-  const text = model.notice ? model.text(model.notice) : s.myTurn && s.step === 'roll' ? model.text(t.rollHint) : s.myTurn && s.step === 'move' ? model.text(t.moveHint) : '';
+  const text = model.notice
+    ? model.text(model.notice)
+    : s.myTurn && s.step === 'roll'
+      ? model.text(t.rollHint)
+      : s.myTurn && s.step === 'move'
+        ? model.text(t.moveHint)
+        : '';
   return (
-    <div data-testid="ludo-hint" style={{ color: css(amber), fontSize: 13, fontWeight: 800, textAlign: 'center', textShadow: '0 0 6px #000, 0 0 2px #000', padding: '0 6px', unicodeBidi: 'plaintext' }}>
+    <div
+      data-testid="ludo-hint"
+      style={{
+        color: css(amber),
+        fontSize: 13,
+        fontWeight: 800,
+        textAlign: 'center',
+        textShadow: '0 0 6px #000, 0 0 2px #000',
+        padding: '0 6px',
+        unicodeBidi: 'plaintext',
+      }}
+    >
       {text}
     </div>
   );
 }
 
 /** The bottom bar outside the lobby. */
-export function Controls({ model, state: s, talk, mic }: { model: LudoModel; state: LudoState; talk: ReactNode; mic: ReactNode }) {
+export function Controls({
+  model,
+  state: s,
+  talk,
+  mic,
+}: {
+  model: LudoModel;
+  state: LudoState;
+  talk: ReactNode;
+  mic: ReactNode;
+}) {
   const mine = s.mine;
   const auto = mine?.auto ?? false;
   return (
-    <div dir="ltr" style={{ height: 84, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
-      <SideButton testId="auto-play" icon={auto ? 'smart_toy' : 'person'} label={model.text(t.autoPlay)} active={auto} enabled={s.phase === 'playing' && mine !== null} onTap={() => model.toggleAuto()} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{mine ? <Hint model={model} state={s} /> : <WatchingBadge />}</div>
+    <div
+      dir="ltr"
+      style={{
+        height: 84,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+      }}
+    >
+      <SideButton
+        testId="auto-play"
+        icon={auto ? 'smart_toy' : 'person'}
+        label={model.text(t.autoPlay)}
+        active={auto}
+        enabled={s.phase === 'playing' && mine !== null}
+        onTap={() => model.toggleAuto()}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {mine ? <Hint model={model} state={s} /> : <WatchingBadge />}
+      </div>
       {talk}
       {mic}
     </div>
   );
 }
 
-export function GameOver({ model, state: s }: { model: LudoModel; state: LudoState }) {
+export function GameOver({
+  model,
+  state: s,
+}: {
+  model: LudoModel;
+  state: LudoState;
+}) {
   const rows = ranking(s);
   return (
-    <div data-testid="ludo-game-over" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.533)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 5 }}>
+    <div
+      data-testid="ludo-game-over"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.533)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 5,
+      }}
+    >
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <ConfettiRain />
       </div>
-      <Glass radius={22} edge={withOpacity(amber, 0.8)} fill={0xf00e1424} padding={{ left: 18, right: 18, top: 16, bottom: 16 }} style={{ width: 290, maxWidth: 'calc(100% - 24px)', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-          <div style={{ color: css(amber), fontSize: 22, fontWeight: 900 }}>{model.text(t.gameOver)}</div>
-          <div data-testid="ludo-winner" style={{ color: '#fff', fontSize: 16, fontWeight: 800, textAlign: 'center', minHeight: 20, unicodeBidi: 'plaintext' }}>
+      <Glass
+        radius={22}
+        edge={withOpacity(amber, 0.8)}
+        fill={0xf00e1424}
+        padding={{ left: 18, right: 18, top: 16, bottom: 16 }}
+        style={{
+          width: 290,
+          maxWidth: 'calc(100% - 24px)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+          }}
+        >
+          <div style={{ color: css(amber), fontSize: 22, fontWeight: 900 }}>
+            {model.text(t.gameOver)}
+          </div>
+          <div
+            data-testid="ludo-winner"
+            style={{
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 800,
+              textAlign: 'center',
+              minHeight: 20,
+              unicodeBidi: 'plaintext',
+            }}
+          >
             {winnerLine(s, model.language)}
           </div>
-          <div data-testid="ludo-ranking" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div
+            data-testid="ludo-ranking"
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+            }}
+          >
             {rows.map((r) => (
-              <div key={r.seat.id} data-rank={r.place} data-seat={r.seat.id} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span style={{ flex: 'none', width: 22, height: 22, borderRadius: '50%', background: r.first ? css(amber) : 'rgba(255,255,255,0.16)', color: r.first ? css(onAmber) : '#fff', fontSize: 12, fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div
+                key={r.seat.id}
+                data-rank={r.place}
+                data-seat={r.seat.id}
+                style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+              >
+                <span
+                  style={{
+                    flex: 'none',
+                    width: 22,
+                    height: 22,
+                    borderRadius: '50%',
+                    background: r.first ? css(amber) : 'rgba(255,255,255,0.16)',
+                    color: r.first ? css(onAmber) : '#fff',
+                    fontSize: 12,
+                    fontWeight: 900,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   {r.place}
                 </span>
-                <img alt="" src={assetUrl(`assets/images/ludo/${pawnNames[r.seat.colour]}.webp`)} style={{ width: 20, flex: 'none' }} />
-                <span style={{ color: r.mine ? css(amber) : '#fff', fontSize: 14, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>{r.seat.base.name}</span>
+                <img
+                  alt=""
+                  src={assetUrl(
+                    `assets/images/ludo/${pawnNames[r.seat.colour]}.webp`,
+                  )}
+                  style={{ width: 20, flex: 'none' }}
+                />
+                <span
+                  style={{
+                    color: r.mine ? css(amber) : '#fff',
+                    fontSize: 14,
+                    fontWeight: 700,
+                    minWidth: 0,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {r.seat.base.name}
+                </span>
               </div>
             ))}
           </div>
           <div data-testid="ludo-home">
-            <ActionChip2 label={model.text(t.home)} colour={0xffffffff} onPressed={() => model.leaveTable()} />
+            <ActionChip2
+              label={model.text(t.home)}
+              colour={0xffffffff}
+              onPressed={() => model.leaveTable()}
+            />
           </div>
         </div>
       </Glass>

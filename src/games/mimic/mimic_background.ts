@@ -2,7 +2,14 @@
 // of its input (the message is cloned) and its answer comes back as a
 // promise. One worker lives as long as the table; without workers (Node
 // tests) the jobs run in place.
-import { judgeTake, loudness, printCopy, type MimicJob, type MimicJobResult, type TakeJudgement } from './mimic_jobs';
+import {
+  judgeTake,
+  loudness,
+  printCopy,
+  type MimicJob,
+  type MimicJobResult,
+  type TakeJudgement,
+} from './mimic_jobs';
 import type { SoundPrint } from './mimic_ear';
 
 export interface MimicBackground {
@@ -12,7 +19,8 @@ export interface MimicBackground {
 }
 
 /** The app's worker, as the bundler builds it. */
-const appWorker = () => new Worker(new URL('./mimic_worker.ts', import.meta.url), { type: 'module' });
+const appWorker = () =>
+  new Worker(new URL('./mimic_worker.ts', import.meta.url), { type: 'module' });
 
 export class WorkerBackground implements MimicBackground {
   private _worker: Worker | null = null;
@@ -20,14 +28,24 @@ export class WorkerBackground implements MimicBackground {
   constructor(private readonly _make: () => Worker = appWorker) {}
 
   private _next = 1;
-  private readonly _waiting = new Map<number, { resolve: (r: MimicJobResult) => void; reject: (e: Error) => void }>();
+  private readonly _waiting = new Map<
+    number,
+    { resolve: (r: MimicJobResult) => void; reject: (e: Error) => void }
+  >();
 
   judgeTake(reference: SoundPrint, pcm: Uint8Array): Promise<TakeJudgement> {
-    return this._run({ id: 0, kind: 'judge', reference: printCopy(reference), pcm: pcm.slice() }).then((r) => r.judgement!);
+    return this._run({
+      id: 0,
+      kind: 'judge',
+      reference: printCopy(reference),
+      pcm: pcm.slice(),
+    }).then((r) => r.judgement!);
   }
 
   loudness(wav: Uint8Array): Promise<number[]> {
-    return this._run({ id: 0, kind: 'loudness', wav: wav.slice() }).then((r) => r.trace!);
+    return this._run({ id: 0, kind: 'loudness', wav: wav.slice() }).then(
+      (r) => r.trace!,
+    );
   }
 
   dispose(): void {
@@ -42,7 +60,8 @@ export class WorkerBackground implements MimicBackground {
     const id = this._next++;
     return new Promise((resolve, reject) => {
       this._waiting.set(id, { resolve, reject });
-      const transfer = job.kind === 'judge' ? [job.pcm.buffer] : [job.wav.buffer];
+      const transfer =
+        job.kind === 'judge' ? [job.pcm.buffer] : [job.wav.buffer];
       worker.postMessage({ ...job, id }, transfer as Transferable[]);
     }).then((r) => {
       const result = r as MimicJobResult;
@@ -59,7 +78,8 @@ export class WorkerBackground implements MimicBackground {
       w?.resolve(e.data);
     };
     worker.onerror = () => {
-      for (const w of this._waiting.values()) w.reject(new Error('worker failed'));
+      for (const w of this._waiting.values())
+        w.reject(new Error('worker failed'));
       this._waiting.clear();
       this._worker?.terminate();
       this._worker = null;
@@ -70,11 +90,14 @@ export class WorkerBackground implements MimicBackground {
 
 /** The jobs in place, for tests and for a browser without workers. */
 export const inPlaceBackground: MimicBackground = {
-  judgeTake: async (reference, pcm) => judgeTake(printCopy(reference), pcm.slice()),
+  judgeTake: async (reference, pcm) =>
+    judgeTake(printCopy(reference), pcm.slice()),
   loudness: async (wav) => loudness(wav.slice()),
   dispose: () => {},
 };
 
 export function makeBackground(): MimicBackground {
-  return typeof Worker === 'function' ? new WorkerBackground() : inPlaceBackground;
+  return typeof Worker === 'function'
+    ? new WorkerBackground()
+    : inPlaceBackground;
 }

@@ -10,7 +10,13 @@ export type BarMiddle =
   | { kind: 'waitingHost' }
   | { kind: 'watching' }
   | { kind: 'done'; enabled: boolean }
-  | { kind: 'next'; last: boolean; ready: number; present: number; enabled: boolean }
+  | {
+      kind: 'next';
+      last: boolean;
+      ready: number;
+      present: number;
+      enabled: boolean;
+    }
   | { kind: 'empty' };
 
 /** The take fields of the table the bar reads. */
@@ -26,18 +32,31 @@ export function barMiddle(s: MimicState, t: BarTake): BarMiddle {
   if (s.phase === 'lobby' && s.isHost) return { kind: 'start' };
   if (s.phase === 'result' && s.isHost) return { kind: 'playAgain' };
   if (s.phase === 'lobby' && !mine) return { kind: 'sit' };
-  if (s.phase === 'lobby' || s.phase === 'result') return { kind: 'waitingHost' };
+  if (s.phase === 'lobby' || s.phase === 'result')
+    return { kind: 'waitingHost' };
   if (!mine) return { kind: 'watching' };
-  if (s.phase === 'record' && s.canImitate) return { kind: 'done', enabled: t.canDone };
+  if (s.phase === 'record' && s.canImitate)
+    return { kind: 'done', enabled: t.canDone };
   if (s.phase === 'after') {
     // seats that left count in neither number
     const present = s.seats.filter((x) => !x.left);
-    return { kind: 'next', last: s.round >= s.rounds, ready: present.filter((x) => x.ready).length, present: present.length, enabled: !mine.ready };
+    return {
+      kind: 'next',
+      last: s.round >= s.rounds,
+      ready: present.filter((x) => x.ready).length,
+      present: present.length,
+      enabled: !mine.ready,
+    };
   }
   return { kind: 'empty' };
 }
 
 /** "Replay": not while a take is held or scored, nor while the sound plays, nor in the judging; in "listen" once the sound has started. */
 export function replayEnabled(s: MimicState, t: BarTake): boolean {
-  return t.take === 'idle' && !t.originalPlaying && s.phase !== 'judge' && (s.phase !== 'listen' || t.originalAt !== null);
+  return (
+    t.take === 'idle' &&
+    !t.originalPlaying &&
+    s.phase !== 'judge' &&
+    (s.phase !== 'listen' || t.originalAt !== null)
+  );
 }

@@ -8,7 +8,11 @@ export const clipTiming = { fetchMs: 15_000, uploadMs: 20_000 };
 const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0;
 
 /** The bytes of a recorded clip, or null on any other status or failure (a bad id sends nothing). */
-export async function fetchMimicClip(roomId: string, round: number, clipId: string): Promise<Uint8Array | null> {
+export async function fetchMimicClip(
+  roomId: string,
+  round: number,
+  clipId: string,
+): Promise<Uint8Array | null> {
   if (!isUrlId(roomId) || !isUrlId(clipId) || !isCount(round)) return null;
   try {
     const res = await fetchWhole(
@@ -31,8 +35,19 @@ export async function uploadMimicClip(
   token: string,
   bytes: Uint8Array<ArrayBuffer>,
 ): Promise<boolean> {
-  if (![room, session, token].every(isUrlId) || !isCount(round) || !Number.isFinite(score)) return false;
-  const query = new URLSearchParams({ room, session, token, round: String(round), score: String(score) });
+  if (
+    ![room, session, token].every(isUrlId) ||
+    !isCount(round) ||
+    !Number.isFinite(score)
+  )
+    return false;
+  const query = new URLSearchParams({
+    room,
+    session,
+    token,
+    round: String(round),
+    score: String(score),
+  });
   try {
     const res = await fetchWhole(
       `${httpBase()}/api/mimic/clip?${query}`,

@@ -15,7 +15,10 @@ import {
 } from './mimic_ear';
 
 const sine = (hz: number, seconds: number, amp = 0.5) =>
-  Float32Array.from({ length: Math.round(seconds * 16000) }, (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / 16000));
+  Float32Array.from(
+    { length: Math.round(seconds * 16000) },
+    (_, i) => amp * Math.sin((2 * Math.PI * hz * i) / 16000),
+  );
 
 const pcmOf = (s: Float32Array) => {
   const b = new Uint8Array(2 * s.length);
@@ -28,7 +31,12 @@ const semitones = (hz: number) => 12 * Math.log2(hz / 440);
 
 /** A print of `n` frames with the given loudness and no pitch. */
 const flat = (vol: number[], peak = 0.5, pitch?: number[]) =>
-  new SoundPrint(vol, pitch ?? vol.map(() => Number.NaN), vol.map(() => 0.1), peak);
+  new SoundPrint(
+    vol,
+    pitch ?? vol.map(() => Number.NaN),
+    vol.map(() => 0.1),
+    peak,
+  );
 
 describe('printOf', () => {
   it.each([
@@ -152,7 +160,13 @@ describe('similarity', () => {
   });
 
   it('makes the contour relative to the upper middle pitch', () => {
-    expect(contour([1, Number.NaN, 2, 3, 4])).toEqual([-2, Number.NaN, -1, 0, 1]);
+    expect(contour([1, Number.NaN, 2, 3, 4])).toEqual([
+      -2,
+      Number.NaN,
+      -1,
+      0,
+      1,
+    ]);
     const none = [Number.NaN];
     expect(contour(none)).toBe(none);
   });
@@ -160,9 +174,19 @@ describe('similarity', () => {
 
 describe('prints file', () => {
   it('rounds halves away from zero and reads back within its precision', () => {
-    const p = new SoundPrint([0.0005, 1], [-2.25, Number.NaN], [0.1234, 0.0015], 0.123456);
+    const p = new SoundPrint(
+      [0.0005, 1],
+      [-2.25, Number.NaN],
+      [0.1234, 0.0015],
+      0.123456,
+    );
     const json = p.toJson();
-    expect(json).toEqual({ l: [1, 1000], p: [-23, null], b: [123, 2], k: 1235 });
+    expect(json).toEqual({
+      l: [1, 1000],
+      p: [-23, null],
+      b: [123, 2],
+      k: 1235,
+    });
     const back = SoundPrint.fromJson(JSON.parse(JSON.stringify(json)));
     expect(back.vol[1]).toBe(1);
     expect(back.pitch[0]).toBeCloseTo(-2.3, 10);
@@ -182,12 +206,16 @@ describe('prints file', () => {
 
   it('keeps the file order of its keys', () => {
     const one = JSON.stringify(flat([1, 1]).toJson());
-    expect([...printsFromJson(`{"dog":${one},"cat":${one}}`).keys()]).toEqual(['dog', 'cat']);
+    expect([...printsFromJson(`{"dog":${one},"cat":${one}}`).keys()]).toEqual([
+      'dog',
+      'cat',
+    ]);
   });
 });
 
 describe('WAV', () => {
-  const chunk = (id: string, body: number[]) => [...id].map((c) => c.charCodeAt(0)).concat([body.length, 0, 0, 0], body);
+  const chunk = (id: string, body: number[]) =>
+    [...id].map((c) => c.charCodeAt(0)).concat([body.length, 0, 0, 0], body);
 
   it('writes the header and a copy of every PCM byte, and reads its whole samples back', () => {
     const pcm = Uint8Array.of(0x00, 0x40, 0x00, 0xc0, 0x7f);
@@ -205,16 +233,30 @@ describe('WAV', () => {
   });
 
   it('walks past an odd chunk and its pad byte, and cuts a data size past the file', () => {
-    const head = [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0], [...'WAVE'].map((c) => c.charCodeAt(0)));
+    const head = [...'RIFF']
+      .map((c) => c.charCodeAt(0))
+      .concat(
+        [0, 0, 0, 0],
+        [...'WAVE'].map((c) => c.charCodeAt(0)),
+      );
     const odd = chunk('LIST', [1, 2, 3]).concat([0]);
-    const data = [...'data'].map((c) => c.charCodeAt(0)).concat([100, 0, 0, 0], [0, 0x40, 0, 0xc0, 9]);
-    expect([...wavSamples(Uint8Array.from([...head, ...odd, ...data]))]).toEqual([0.5, -0.5]);
+    const data = [...'data']
+      .map((c) => c.charCodeAt(0))
+      .concat([100, 0, 0, 0], [0, 0x40, 0, 0xc0, 9]);
+    expect([
+      ...wavSamples(Uint8Array.from([...head, ...odd, ...data])),
+    ]).toEqual([0.5, -0.5]);
   });
 
   it.each([
     ['empty', []],
     ['a header only', [...'RIFF....WAVE'].map((c) => c.charCodeAt(0))],
-    ['no data chunk', [...'RIFF....WAVE'].map((c) => c.charCodeAt(0)).concat(chunk('fmt ', [1, 2]))],
+    [
+      'no data chunk',
+      [...'RIFF....WAVE']
+        .map((c) => c.charCodeAt(0))
+        .concat(chunk('fmt ', [1, 2])),
+    ],
   ])('gives no samples for %s', (_, bytes) => {
     expect(wavSamples(Uint8Array.from(bytes)).length).toBe(0);
   });

@@ -52,13 +52,20 @@ export class SoundPrint {
       }
     }
     if (f < 0) return SoundPrint.empty;
-    return new SoundPrint(this.vol.slice(f, g + 1), this.pitch.slice(f, g + 1), this.zcr.slice(f, g + 1), this.peak);
+    return new SoundPrint(
+      this.vol.slice(f, g + 1),
+      this.pitch.slice(f, g + 1),
+      this.zcr.slice(f, g + 1),
+      this.peak,
+    );
   }
 
   toJson(): { l: number[]; p: (number | null)[]; b: number[]; k: number } {
     return {
       l: this.vol.map((v) => roundHalfAway(v * 1000)),
-      p: this.pitch.map((p) => (Number.isNaN(p) ? null : roundHalfAway(p * 10))),
+      p: this.pitch.map((p) =>
+        Number.isNaN(p) ? null : roundHalfAway(p * 10),
+      ),
       b: this.zcr.map((z) => roundHalfAway(z * 1000)),
       k: roundHalfAway(this.peak * 10000),
     };
@@ -66,14 +73,16 @@ export class SoundPrint {
 
   /** The inverse of `toJson`; throws a `TypeError` on any missing key or wrong kind. */
   static fromJson(map: unknown): SoundPrint {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('print: not an object');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('print: not an object');
     const m = map as Record<string, unknown>;
     const numbers = (key: string, nulls: boolean): (number | null)[] => {
       const v = Object.hasOwn(m, key) ? m[key] : undefined;
       if (!Array.isArray(v)) throw new TypeError(`print "${key}": not a list`);
       return v.map((x) => {
         if (x === null && nulls) return null;
-        if (typeof x !== 'number' || !Number.isFinite(x)) throw new TypeError(`print "${key}": not a number`);
+        if (typeof x !== 'number' || !Number.isFinite(x))
+          throw new TypeError(`print "${key}": not a number`);
         return x;
       });
     };
@@ -81,8 +90,10 @@ export class SoundPrint {
     const p = numbers('p', true);
     const b = numbers('b', false) as number[];
     const k = Object.hasOwn(m, 'k') ? m.k : undefined;
-    if (typeof k !== 'number' || !Number.isFinite(k)) throw new TypeError('print "k": not a number');
-    if (p.length !== l.length || b.length !== l.length) throw new TypeError('print: lists of different lengths');
+    if (typeof k !== 'number' || !Number.isFinite(k))
+      throw new TypeError('print "k": not a number');
+    if (p.length !== l.length || b.length !== l.length)
+      throw new TypeError('print: lists of different lengths');
     return new SoundPrint(
       l.map((v) => v / 1000),
       p.map((v) => (v === null ? Number.NaN : v / 10)),
@@ -118,7 +129,9 @@ export function loudnessOfWav(wav: Uint8Array): number[] {
   if (!chunk) return [];
   const { start, count } = chunk;
   const aligned = (wav.byteOffset + start) % 2 === 0 && littleEndian;
-  const pcm = aligned ? new Int16Array(wav.buffer, wav.byteOffset + start, count) : Int16Array.from(wavSamples(wav), (s) => Math.round(s * 32768));
+  const pcm = aligned
+    ? new Int16Array(wav.buffer, wav.byteOffset + start, count)
+    : Int16Array.from(wavSamples(wav), (s) => Math.round(s * 32768));
   const frames = frameCount(count);
   const halves = new Float64Array(frames + 1);
   for (let h = 0; h <= frames && (h + 1) * hop <= count; h++) {
@@ -157,7 +170,8 @@ export function pitchAt(x: ArrayLike<number>, s: number): number {
   if (best < 0.55) return Number.NaN;
   for (let lag = minLag + 1; lag < maxLag; lag++) {
     const v = r[lag]!;
-    if (v >= 0.88 * best && v >= r[lag - 1]! && v >= r[lag + 1]!) return (12 * Math.log(sampleRate / lag / 440)) / Math.LN2;
+    if (v >= 0.88 * best && v >= r[lag - 1]! && v >= r[lag + 1]!)
+      return (12 * Math.log(sampleRate / lag / 440)) / Math.LN2;
   }
   return Number.NaN;
 }
@@ -172,13 +186,19 @@ export function printOf(samples: ArrayLike<number>): SoundPrint {
     const s = i * hop;
     const level = levelAt(samples, s);
     let crossings = 0;
-    for (let j = 0; j < frameSize - 1; j++) if (samples[s + j]! < 0 !== samples[s + j + 1]! < 0) crossings++;
+    for (let j = 0; j < frameSize - 1; j++)
+      if (samples[s + j]! < 0 !== samples[s + j + 1]! < 0) crossings++;
     levels[i] = level;
     zcr[i] = crossings / frameSize;
     pitch[i] = level > voicedLevel ? pitchAt(samples, s) : Number.NaN;
     if (level > peak) peak = level;
   }
-  return new SoundPrint(peak > 0 ? levels.map((l) => l / peak) : levels, pitch, zcr, peak);
+  return new SoundPrint(
+    peak > 0 ? levels.map((l) => l / peak) : levels,
+    pitch,
+    zcr,
+    peak,
+  );
 }
 
 /** The pitches made relative to their median (the upper middle one of an even count). */
@@ -190,12 +210,24 @@ export function contour(pitch: readonly number[]): readonly number[] {
 }
 
 /** The local distance between a reference frame and a take frame, 0..1. */
-export function frameCost(va: number, vb: number, za: number, zb: number, ca: number, cb: number): number {
+export function frameCost(
+  va: number,
+  vb: number,
+  za: number,
+  zb: number,
+  ca: number,
+  cb: number,
+): number {
   const v = Math.abs(Math.sqrt(va) - Math.sqrt(vb));
   const z = Math.min(1, 3 * Math.abs(za - zb));
   const noneA = Number.isNaN(ca);
   const noneB = Number.isNaN(cb);
-  const p = noneA && noneB ? 0 : noneA || noneB ? 0.6 : Math.min(1, Math.abs(ca - cb) / 7);
+  const p =
+    noneA && noneB
+      ? 0
+      : noneA || noneB
+        ? 0.6
+        : Math.min(1, Math.abs(ca - cb) / 7);
   return 0.45 * v + 0.25 * z + 0.3 * p;
 }
 
@@ -203,7 +235,10 @@ export function frameCost(va: number, vb: number, za: number, zb: number, ca: nu
 export function scoreOf(m0: number, a: number, b: number): number {
   const m = (m0 / 0.3) ** 2;
   const pen = Math.max(0, Math.abs(Math.log(b / a)) - Math.log(1.4));
-  return Math.min(100, Math.max(0, roundHalfAway(100 * Math.exp(-m) - 70 * pen)));
+  return Math.min(
+    100,
+    Math.max(0, roundHalfAway(100 * Math.exp(-m) - 70 * pen)),
+  );
 }
 
 /** The band half-width of the warping for two trimmed lengths. */
@@ -244,7 +279,16 @@ export function similarity(reference: SoundPrint, take: SoundPrint): number {
         s = rowS[j - 1]!;
       }
       if (d === Infinity) continue;
-      rowD[j] = d + frameCost(A.vol[i - 1]!, B.vol[j - 1]!, A.zcr[i - 1]!, B.zcr[j - 1]!, cA[i - 1]!, cB[j - 1]!);
+      rowD[j] =
+        d +
+        frameCost(
+          A.vol[i - 1]!,
+          B.vol[j - 1]!,
+          A.zcr[i - 1]!,
+          B.zcr[j - 1]!,
+          cA[i - 1]!,
+          cB[j - 1]!,
+        );
       rowS[j] = s + 1;
     }
     [prevD, rowD] = [rowD, prevD];
@@ -260,11 +304,19 @@ function dataChunk(wav: Uint8Array): { start: number; count: number } | null {
   let o = 12;
   for (;;) {
     if (o + 8 > wav.length) return null;
-    const id = String.fromCharCode(wav[o]!, wav[o + 1]!, wav[o + 2]!, wav[o + 3]!);
+    const id = String.fromCharCode(
+      wav[o]!,
+      wav[o + 1]!,
+      wav[o + 2]!,
+      wav[o + 3]!,
+    );
     const size = view.getUint32(o + 4, true);
     if (id === 'data') {
       const start = o + 8;
-      return { start, count: Math.floor((Math.min(start + size, wav.length) - start) / 2) };
+      return {
+        start,
+        count: Math.floor((Math.min(start + size, wav.length) - start) / 2),
+      };
     }
     // chunks of odd size are followed by a pad byte
     o += 8 + size + (size % 2);
@@ -277,7 +329,8 @@ export function wavSamples(wav: Uint8Array): Float32Array {
   if (!chunk) return new Float32Array(0);
   const view = new DataView(wav.buffer, wav.byteOffset, wav.byteLength);
   const out = new Float32Array(chunk.count);
-  for (let k = 0; k < chunk.count; k++) out[k] = view.getInt16(chunk.start + 2 * k, true) / 32768;
+  for (let k = 0; k < chunk.count; k++)
+    out[k] = view.getInt16(chunk.start + 2 * k, true) / 32768;
   return out;
 }
 
@@ -309,8 +362,10 @@ export function wavBytes(pcm: Uint8Array): Uint8Array<ArrayBuffer> {
 /** Decodes the reference prints file; throws on anything but the file's own form. */
 export function printsFromJson(text: string): Map<string, SoundPrint> {
   const data: unknown = JSON.parse(text);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('prints: not an object');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new TypeError('prints: not an object');
   const out = new Map<string, SoundPrint>();
-  for (const [id, value] of Object.entries(data)) out.set(id, SoundPrint.fromJson(value));
+  for (const [id, value] of Object.entries(data))
+    out.set(id, SoundPrint.fromJson(value));
   return out;
 }

@@ -11,7 +11,14 @@ import { Judge, Listen, Record, type FramePieces } from './mimic_phase_views';
 import { After, Lobby, Result } from './mimic_room_views';
 import { mimicHostile } from './testing/mimic_hostile';
 
-const avatar: FramePieces['avatar'] = (seat, size, border) => <AvatarTile avatar={seat.base.avatar} frame={seat.base.frame} size={size} border={border} />;
+const avatar: FramePieces['avatar'] = (seat, size, border) => (
+  <AvatarTile
+    avatar={seat.base.avatar}
+    frame={seat.base.frame}
+    size={size}
+    border={border}
+  />
+);
 
 function Table({ model }: { model: MimicModel }) {
   useListenable(model);
@@ -20,7 +27,13 @@ function Table({ model }: { model: MimicModel }) {
   // the looping animations paused, as on a covered page: each case draws once
   return (
     <TickerContext.Provider value={false}>
-      <Lobby model={model} state={s} avatar={avatar} openFriends={() => {}} openSettings={() => {}} />
+      <Lobby
+        model={model}
+        state={s}
+        avatar={avatar}
+        openFriends={() => {}}
+        openSettings={() => {}}
+      />
       <Listen model={model} state={s} height={700} width={390} />
       <Record model={model} state={s} height={700} />
       <Judge model={model} state={s} avatar={avatar} />

@@ -54,12 +54,28 @@ describe('round flow', async () => {
     const m = makeMimic();
     m.clips.set('me', m.clipOf(0.5));
     m.clips.set('fox', m.clipOf(0.6));
-    await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: 0, takeAt: 1_000_400, scoreAt: 1_002_000 }));
+    await m.state(
+      mimicState({
+        phase: 'judge',
+        order: ['me', 'fox'],
+        judged: 0,
+        takeAt: 1_000_400,
+        scoreAt: 1_002_000,
+      }),
+    );
     await settle();
     const [take, score] = m.timers.slice(-2);
     // the take's timer wakes ahead of its time, to start it on the audio clock then
     expect([take!.ms, score!.ms]).toEqual([100, 2000]);
-    await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: 1, takeAt: 1_003_000, scoreAt: 1_004_000 }));
+    await m.state(
+      mimicState({
+        phase: 'judge',
+        order: ['me', 'fox'],
+        judged: 1,
+        takeAt: 1_003_000,
+        scoreAt: 1_004_000,
+      }),
+    );
     expect(take!.cancelled).toBe(true);
     // a timer that fires all the same finds another take judged
     take!.run();
@@ -72,7 +88,9 @@ describe('round flow', async () => {
     m.runTimers();
     await settle();
     // fox's take, at the game volume, 3 s on: its takeAt on the audio clock
-    expect(m.audio.players.map((p) => [p.bytes, p.volume, p.at])).toEqual([[m.clips.get('fox'), 0.35, 43]]);
+    expect(m.audio.players.map((p) => [p.bytes, p.volume, p.at])).toEqual([
+      [m.clips.get('fox'), 0.35, 43],
+    ]);
     expect(m.model.playing).toBe('fox');
     expect(m.model.playStart).toBe(m.time.now + 3000);
     expect(m.effects).toContain('ding.mp3 0.45');
@@ -107,8 +125,16 @@ describe('takes', async () => {
   });
 
   it.each([
-    ['a take under 0.4 s', sinePcm(0.39), 'Keep holding the mic while you imitate.'],
-    ['a silent take', sinePcm(1, 330, 0.001), 'I heard nothing: get closer to the mic and try again!'],
+    [
+      'a take under 0.4 s',
+      sinePcm(0.39),
+      'Keep holding the mic while you imitate.',
+    ],
+    [
+      'a silent take',
+      sinePcm(1, 330, 0.001),
+      'I heard nothing: get closer to the mic and try again!',
+    ],
   ])('keeps nothing of %s and says why', async (_, pcm, notice) => {
     const m = makeMimic();
     await recording(m);
@@ -148,7 +174,9 @@ describe('takes', async () => {
     await settle();
     expect(m.uploads.length).toBe(2);
     expect(m.model.uploads).toBe(1);
-    expect(m.model.text(m.model.notice!)).toBe("Your take didn't go through: try again.");
+    expect(m.model.text(m.model.notice!)).toBe(
+      "Your take didn't go through: try again.",
+    );
     await m.state(mimicState({ phase: 'judge' }));
     m.model.notice = null;
     m.uploads[1]!.finish(false);
@@ -160,7 +188,10 @@ describe('takes', async () => {
     const m = makeMimic();
     let scored!: () => void;
     const gate = new Promise<void>((r) => (scored = r));
-    m.model.services.background = () => ({ ...inPlaceBackground, judgeTake: (r, p) => gate.then(() => inPlaceBackground.judgeTake(r, p)) });
+    m.model.services.background = () => ({
+      ...inPlaceBackground,
+      judgeTake: (r, p) => gate.then(() => inPlaceBackground.judgeTake(r, p)),
+    });
     await recording(m);
     m.source.feed(sinePcm(1));
     const release = m.model.letGo();
@@ -191,7 +222,12 @@ describe('takes', async () => {
     m.source.feed(sinePcm(1));
     await m.model.letGo();
     await settle();
-    await m.state(mimicState({ phase: 'record', seats: [seat('me', { takes: 1 }), seat('fox')] }));
+    await m.state(
+      mimicState({
+        phase: 'record',
+        seats: [seat('me', { takes: 1 }), seat('fox')],
+      }),
+    );
     expect(m.model.canDone).toBe(false);
     m.uploads[0]!.finish(true);
     await settle();
@@ -220,7 +256,9 @@ describe('takes', async () => {
     m.source.permitted = false;
     await m.state(mimicState({ phase: 'record' }));
     await settle();
-    expect(m.view.snacks).toEqual(['Allow the microphone to imitate the sounds.']);
+    expect(m.view.snacks).toEqual([
+      'Allow the microphone to imitate the sounds.',
+    ]);
     await m.model.press();
     expect(m.model.take).toBe('idle');
     expect(m.model.holding).toBe(false);
@@ -229,29 +267,37 @@ describe('takes', async () => {
   it.each([
     ['the permission is answered', 'allowed'],
     ['the microphone is starting', 'start'],
-  ] as const)('keeps the microphone shut when the record phase ends while %s', async (_name, slow) => {
-    const m = makeMimic();
-    let answer: () => void = () => {};
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    const source = m.source;
-    if (slow === 'allowed') source.allowed = () => gate.then(() => true);
-    else {
-      const start = source.start.bind(source);
-      source.start = (onChunk) => gate.then(() => start(onChunk));
-    }
-    await m.state(mimicState({ phase: 'record' }));
-    await settle();
-    await m.state(mimicState({ phase: 'judge' }));
-    answer();
-    await settle();
-    expect(source.running).toBe(false);
-  });
+  ] as const)(
+    'keeps the microphone shut when the record phase ends while %s',
+    async (_name, slow) => {
+      const m = makeMimic();
+      let answer: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (answer = resolve));
+      const source = m.source;
+      if (slow === 'allowed') source.allowed = () => gate.then(() => true);
+      else {
+        const start = source.start.bind(source);
+        source.start = (onChunk) => gate.then(() => start(onChunk));
+      }
+      await m.state(mimicState({ phase: 'record' }));
+      await settle();
+      await m.state(mimicState({ phase: 'judge' }));
+      answer();
+      await settle();
+      expect(source.running).toBe(false);
+    },
+  );
 
   it('closes the microphone when the seat turns done, and gives a spectator none', async () => {
     const m = makeMimic();
     await recording(m);
     await m.model.letGo();
-    await m.state(mimicState({ phase: 'record', seats: [seat('me', { done: true }), seat('fox')] }));
+    await m.state(
+      mimicState({
+        phase: 'record',
+        seats: [seat('me', { done: true }), seat('fox')],
+      }),
+    );
     await settle();
     expect(m.source.running).toBe(false);
 
@@ -266,7 +312,9 @@ describe('clips', async () => {
   it('fetches every take once at the judge phase, and tries a failed one again', async () => {
     const m = makeMimic();
     m.clips.set('me', m.clipOf(0.5));
-    await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: -1 }));
+    await m.state(
+      mimicState({ phase: 'judge', order: ['me', 'fox'], judged: -1 }),
+    );
     await settle();
     expect(m.fetched).toEqual(['me', 'fox']);
     expect(m.model.clips.get('me')?.trace.length).toBe(24);
@@ -284,17 +332,28 @@ describe('clips', async () => {
     m.clips.set('me', m.clipOf(0.5));
     m.clips.set('fox', m.clipOf(0.6));
     m.volume.value = 0.5;
-    await m.state(mimicState({ phase: 'judge', order: ['me', 'fox'], judged: -1 }));
+    await m.state(
+      mimicState({ phase: 'judge', order: ['me', 'fox'], judged: -1 }),
+    );
     await settle();
     await m.model.playTake('fox');
     await m.model.playTake('me');
     await settle();
     const [fox, me] = m.audio.players;
-    expect([fox!.stopped, fox!.disposed, me!.at, me!.volume]).toEqual([true, true, 0, 0.5]);
+    expect([fox!.stopped, fox!.disposed, me!.at, me!.volume]).toEqual([
+      true,
+      true,
+      0,
+      0.5,
+    ]);
     expect(m.model.playing).toBe('me');
     me!.finish();
     await settle();
-    expect([m.model.playing, m.model.playStart, me!.disposed]).toEqual([null, null, true]);
+    expect([m.model.playing, m.model.playStart, me!.disposed]).toEqual([
+      null,
+      null,
+      true,
+    ]);
   });
 
   it('ends with nothing playing when the take cannot be decoded', async () => {
@@ -304,7 +363,10 @@ describe('clips', async () => {
     await m.state(mimicState({ phase: 'judge', order: ['fox'], judged: -1 }));
     await settle();
     await m.model.playTake('fox');
-    expect([m.model.playing, m.audio.players[0]!.disposed]).toEqual([null, true]);
+    expect([m.model.playing, m.audio.players[0]!.disposed]).toEqual([
+      null,
+      true,
+    ]);
   });
 
   it('drops a clip that arrives after the round changed', async () => {
@@ -339,7 +401,9 @@ describe('leaving and messages', async () => {
     m.model.setting('rounds', 15);
     await m.state(mimicState({ hostId: 'fox' }));
     m.model.setting('category', 'farm');
-    expect(m.room.sent.filter(([type]) => type === 'settings')).toEqual([['settings', { rounds: 15 }]]);
+    expect(m.room.sent.filter(([type]) => type === 'settings')).toEqual([
+      ['settings', { rounds: 15 }],
+    ]);
   });
 
   it('offers Kick in the lobby to the host or a VOR Udi with kicks, and shows known refusals', async () => {
@@ -357,10 +421,13 @@ describe('leaving and messages', async () => {
     host.room.push('mimic_error', { code: 'kick_pro' });
     host.room.push('mimic_error', { code: 'whatever' });
     await flush();
-    expect(host.view.snacks).toEqual(['A VOR Udi can only be kicked by a VOR Udi.']);
+    expect(host.view.snacks).toEqual([
+      'A VOR Udi can only be kicked by a VOR Udi.',
+    ]);
   });
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(mimicHostile, 'fox', (t) => t.model.kickIf()!));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(mimicHostile, 'fox', (t) => t.model.kickIf()!));
 });

@@ -38,7 +38,12 @@ export const soundAsset = (id: string) => `mimic/${id}.mp3`;
 /** How long before its time a judged take is made ready to start. */
 export const takeLeadMs = 300;
 
-export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, MimicView> {
+export class MimicModel extends TableSession<
+  unknown,
+  MimicRoom,
+  MimicServices,
+  MimicView
+> {
   mimic: MimicState | null = null;
   prints: ReadonlyMap<string, SoundPrint> = new Map();
   talk: TableTalk | null = null;
@@ -64,12 +69,19 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   private _player: AudioPlayer | null = null;
   private _background: MimicBackground | null = null;
   private _holdCancel: (() => void) | null = null;
-  private readonly _timers = new Map<TimerSlot, { at: number; fire: () => void; cancel: () => void }>();
+  private readonly _timers = new Map<
+    TimerSlot,
+    { at: number; fire: () => void; cancel: () => void }
+  >();
   private _stopVisible: (() => void) | null = null;
   private _printsLoading = false;
 
   constructor(services: MimicServices) {
-    super(services, { game: 'mimic', messageTypes: ['mimic', 'mimic_error'], voiceJoin: 'state' });
+    super(services, {
+      game: 'mimic',
+      messageTypes: ['mimic', 'mimic_error'],
+      voiceJoin: 'state',
+    });
   }
 
   // ---- reads ----
@@ -92,7 +104,10 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
 
   get originalPlaying(): boolean {
     if (this.originalAt === null) return false;
-    return this.services.now() - this.originalAt < (this.original?.seconds ?? 0) * 1000;
+    return (
+      this.services.now() - this.originalAt <
+      (this.original?.seconds ?? 0) * 1000
+    );
   }
 
   /** The live levels of the take being recorded. */
@@ -110,24 +125,43 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   /** The round's sound has no print here: the table says so instead of a dead microphone. */
   get missingPrint(): boolean {
     const s = this.mimic;
-    return s !== null && s.sound !== '' && !this.prints.has(s.sound) && !this._printsLoading;
+    return (
+      s !== null &&
+      s.sound !== '' &&
+      !this.prints.has(s.sound) &&
+      !this._printsLoading
+    );
   }
 
   /** Whether "Done" may be tapped now. */
   get canDone(): boolean {
     const s = this.mimic;
     const mine = s?.mine;
-    return !!s && s.canImitate && !!mine && mine.takes >= 1 && this.uploads === 0 && this.take === 'idle' && !this.doneWaiting;
+    return (
+      !!s &&
+      s.canImitate &&
+      !!mine &&
+      mine.takes >= 1 &&
+      this.uploads === 0 &&
+      this.take === 'idle' &&
+      !this.doneWaiting
+    );
   }
 
   /** The kick of a seat card, where the player may kick (in the lobby, as host or with VOR Udi kicks). */
   kickIf(): ((id: string) => void) | null {
     const s = this.mimic;
-    if (!s || s.phase !== 'lobby' || !(s.hostId === s.me || this.services.canProKick())) return null;
+    if (
+      !s ||
+      s.phase !== 'lobby' ||
+      !(s.hostId === s.me || this.services.canProKick())
+    )
+      return null;
     // the confirm comes later: it counts while the lobby and the player are still there
     return (id) => {
       const now = this.mimic;
-      if (now?.phase === 'lobby' && now.seat(id)) this.sendOnce(`kick:${id}`, 'kick', { id });
+      if (now?.phase === 'lobby' && now.seat(id))
+        this.sendOnce(`kick:${id}`, 'kick', { id });
     };
   }
 
@@ -136,7 +170,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   protected opened(room: MimicRoom): void {
     const talk = new TableTalk(room);
     talk.myId = () => this.mimic?.me ?? null;
-    talk.seated = (id) => !this.mimic || this.mimic.seats.some((x) => x.id === id);
+    talk.seated = (id) =>
+      !this.mimic || this.mimic.seats.some((x) => x.id === id);
     this.talk = talk;
     this.services.preload('ding.mp3');
     this._loadPrints();
@@ -153,7 +188,11 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     this.talk = null;
     const mic = this._mic;
     this._mic = null;
-    if (mic) void mic.close().catch(() => {}).finally(() => mic.dispose());
+    if (mic)
+      void mic
+        .close()
+        .catch(() => {})
+        .finally(() => mic.dispose());
     this._stopPlayer();
     this._background?.dispose();
     this._background = null;
@@ -164,7 +203,12 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (!this.mounted) return;
     if (type === 'mimic') {
-      const state = payload instanceof Map ? this.readWire('state', () => MimicState.fromMap(payload as MsgpackMap)) : null;
+      const state =
+        payload instanceof Map
+          ? this.readWire('state', () =>
+              MimicState.fromMap(payload as MsgpackMap),
+            )
+          : null;
       if (state) this.apply(state);
     } else if (type === 'mimic_error') {
       this.releaseLatches();
@@ -176,7 +220,10 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
-    return kickErrorText(this.language, payload instanceof Map ? payload.get('code') : undefined);
+    return kickErrorText(
+      this.language,
+      payload instanceof Map ? payload.get('code') : undefined,
+    );
   }
 
   protected leavesFreely(): boolean {
@@ -199,7 +246,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const old = this.mimic;
     this.tookState();
     if (state.mine && this.room) this.seatBack();
-    const changed = old === null || old.phase !== state.phase || old.round !== state.round;
+    const changed =
+      old === null || old.phase !== state.phase || old.round !== state.round;
     this.mimic = state;
     if (changed) {
       if (old?.phase === 'record') this._leaveRecord();
@@ -208,11 +256,19 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
       else if (state.phase === 'record') {
         if (state.canImitate) void this.openMic();
       } else if (state.phase === 'judge') {
-        for (const id of state.order) if (!this.fetches.has(id)) void this.fetchTake(id);
-      } else if (state.phase === 'result') this.services.effect('ding.mp3', 0.6);
+        for (const id of state.order)
+          if (!this.fetches.has(id)) void this.fetchTake(id);
+      } else if (state.phase === 'result')
+        this.services.effect('ding.mp3', 0.6);
     }
-    if (state.phase === 'judge' && (changed || old?.judged !== state.judged)) this._scheduleTake(state);
-    if (state.phase === 'record' && state.mine?.done && !(old?.mine?.done ?? false)) void this._mic?.close().catch(() => {});
+    if (state.phase === 'judge' && (changed || old?.judged !== state.judged))
+      this._scheduleTake(state);
+    if (
+      state.phase === 'record' &&
+      state.mine?.done &&
+      !(old?.mine?.done ?? false)
+    )
+      void this._mic?.close().catch(() => {});
     this.redraw();
   }
 
@@ -279,7 +335,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
 
   /** A hidden page's timers may have slept: each pending one is set again from its server time. */
   private _rescheduleTimers(): void {
-    for (const [slot, entry] of [...this._timers]) this._serverTimer(slot, entry.at, entry.fire);
+    for (const [slot, entry] of [...this._timers])
+      this._serverTimer(slot, entry.at, entry.fire);
   }
 
   // ---- prints ----
@@ -309,7 +366,11 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     // The microphone is for the record phase that asked: a permission answered
     // after it ended opens nothing, and one opened as it ended closes again.
     const asked = this._recordKey();
-    const still = (mic: MimicMic) => this.mounted && this._mic === mic && asked !== null && this._recordKey() === asked;
+    const still = (mic: MimicMic) =>
+      this.mounted &&
+      this._mic === mic &&
+      asked !== null &&
+      this._recordKey() === asked;
     const opening = (async () => {
       try {
         this._mic ??= new MimicMic(this.services.pcmSource());
@@ -359,11 +420,21 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
         return;
       }
     }
-    if (!this.mounted || !this.holding || this.take !== 'idle' || !this._mic || this.mimic?.phase !== 'record') return;
+    if (
+      !this.mounted ||
+      !this.holding ||
+      this.take !== 'idle' ||
+      !this._mic ||
+      this.mimic?.phase !== 'record'
+    )
+      return;
     this._mic.take();
     this.take = 'recording';
     this.recordStart = this.services.now();
-    this._holdCancel = this.services.after(Math.round(this.window * 1000), () => void this.letGo());
+    this._holdCancel = this.services.after(
+      Math.round(this.window * 1000),
+      () => void this.letGo(),
+    );
     this.redraw();
   }
 
@@ -401,7 +472,8 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     if (!this.mounted) return;
     const wav = wavBytes(bytes);
     // The view's take fields belong to this round's record phase only.
-    const current = this.mimic?.round === state.round && this.mimic.phase === 'record';
+    const current =
+      this.mimic?.round === state.round && this.mimic.phase === 'record';
     if (current && this.take === 'scoring') this.take = 'idle';
     if (current) {
       if (judged.heard) {
@@ -421,12 +493,17 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     const claim = Math.min(100, Math.max(0, Math.round(score)));
     this.uploads++;
     this.redraw();
-    const run = this._uploadChain.then(() => this.services.upload(room.roomId, round, claim, me, token, wav).catch(() => false));
+    const run = this._uploadChain.then(() =>
+      this.services
+        .upload(room.roomId, round, claim, me, token, wav)
+        .catch(() => false),
+    );
     this._uploadChain = run;
     void run.then((ok) => {
       if (!this.mounted) return;
       this.uploads--;
-      if (!ok && this.mimic?.phase === 'record' && this.mimic.round === round) this.notice = t.uploadFailed;
+      if (!ok && this.mimic?.phase === 'record' && this.mimic.round === round)
+        this.notice = t.uploadFailed;
       this.redraw();
     });
   }
@@ -441,7 +518,14 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     await this._uploadChain.catch(() => {});
     this.doneWaiting = false;
     const s = this.mimic;
-    if (!this.mounted || this.room !== room || !s || s.phase !== 'record' || s.round !== round) return this.redraw();
+    if (
+      !this.mounted ||
+      this.room !== room ||
+      !s ||
+      s.phase !== 'record' ||
+      s.round !== round
+    )
+      return this.redraw();
     this.sendOnce('done', 'done');
     this.redraw();
   }
@@ -462,14 +546,19 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
     // eslint-disable-next-line prefer-const
     fetch = (async () => {
       await Promise.resolve();
-      const bytes = await this.services.fetchClip(room.roomId, round, id).catch(() => null);
+      const bytes = await this.services
+        .fetchClip(room.roomId, round, id)
+        .catch(() => null);
       const sameRound = () => this.mounted && this.mimic?.round === round;
       if (!bytes) {
-        if (sameRound() && this.fetches.get(id) === fetch) this.fetches.delete(id);
+        if (sameRound() && this.fetches.get(id) === fetch)
+          this.fetches.delete(id);
         return;
       }
       this._background ??= this.services.background();
-      const trace = await this._background.loudness(bytes).catch(() => [] as number[]);
+      const trace = await this._background
+        .loudness(bytes)
+        .catch(() => [] as number[]);
       if (sameRound() && this.fetches.get(id) === fetch) {
         this.clips.set(id, { wav: bytes, trace });
         this.redraw();
@@ -503,9 +592,14 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
       this._player = null;
       this.clipDone();
     });
-    const waitMs = startAt === undefined ? 0 : Math.max(0, startAt - this.serverNow);
+    const waitMs =
+      startAt === undefined ? 0 : Math.max(0, startAt - this.serverNow);
     try {
-      await player.playBytes(clip.wav, this.services.gameVolume(), waitMs > 0 ? this.services.audioNow() + waitMs / 1000 : undefined);
+      await player.playBytes(
+        clip.wav,
+        this.services.gameVolume(),
+        waitMs > 0 ? this.services.audioNow() + waitMs / 1000 : undefined,
+      );
     } catch {
       if (this._player === player) this._player = null;
       player.dispose();
@@ -589,7 +683,10 @@ export class MimicModel extends TableSession<unknown, MimicRoom, MimicServices, 
   }
 
   /** One change of the host's settings sheet: one key, one message. */
-  setting(key: 'rounds' | 'category' | 'roomType', value: number | string): void {
+  setting(
+    key: 'rounds' | 'category' | 'roomType',
+    value: number | string,
+  ): void {
     const s = this.mimic;
     if (!s || s.hostId !== s.me || s.phase !== 'lobby') return;
     this.sendOnce(`settings:${key}`, 'settings', { [key]: value });

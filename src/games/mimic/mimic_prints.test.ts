@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { SoundPrint } from './mimic_ear';
 import { memoPrints } from './mimic_prints';
 
-const file = JSON.stringify({ cat: new SoundPrint([1, 1], [0, 0], [0.1, 0.1], 0.5).toJson() });
+const file = JSON.stringify({
+  cat: new SoundPrint([1, 1], [0, 0], [0.1, 0.1], 0.5).toJson(),
+});
 
 describe('the reference prints', () => {
   it('are read once however many ask, and read again after a failure', async () => {
-    const answers = [Promise.reject(new Error('offline')), Promise.resolve('{"cat": {}}'), Promise.resolve(file)];
+    const answers = [
+      Promise.reject(new Error('offline')),
+      Promise.resolve('{"cat": {}}'),
+      Promise.resolve(file),
+    ];
     let reads = 0;
     const load = memoPrints(() => answers[reads++]!);
     await expect(load()).rejects.toThrow('offline');

@@ -26,7 +26,12 @@ import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
 import { TalkBubble, TalkButtons } from '../../widgets/table_talk';
 import { vipName } from '../../widgets/vip_badge/vip_badge';
 import { appSessionServices } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { makeBackground } from './mimic_background';
 import { barMiddle, replayEnabled } from './mimic_bar';
 import { MimicModel } from './mimic_model';
@@ -65,7 +70,8 @@ function makeModel(): MimicModel {
       const id = setTimeout(cb, ms);
       return () => clearTimeout(id);
     },
-    onVisible: (cb) => browserLifecycle().listen((s) => s === 'resumed' && cb()),
+    onVisible: (cb) =>
+      browserLifecycle().listen((s) => s === 'resumed' && cb()),
     canProKick: () => Account.instance.canProKick,
   };
   return new MimicModel(services);
@@ -80,21 +86,71 @@ export function MimicScreen() {
   const [box, size] = useBoxSize();
   const s = model.mimic;
   return (
-    <div ref={box} data-testid="mimic-table" data-phase={s?.phase ?? ''} className="zd-table-page" style={{ background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <img alt="" src={assetUrl('assets/images/mimic/background.webp')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'linear-gradient(#00000055, #00000022, #00000077, #000000cc)' }} />
+    <div
+      ref={box}
+      data-testid="mimic-table"
+      data-phase={s?.phase ?? ''}
+      className="zd-table-page"
+      style={{ background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/mimic/background.webp')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background:
+            'linear-gradient(#00000055, #00000022, #00000077, #000000cc)',
+        }}
+      />
       {/* the confetti falls behind the podium and the bars: over them it hid "Waiting for the host" and the buttons */}
       {s?.phase === 'result' && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ConfettiRain />
         </div>
       )}
-      {!s ? <TableSpinner colour={pink} /> : <Frame model={model} state={s} width={size.width} height={size.height} />}
+      {!s ? (
+        <TableSpinner colour={pink} />
+      ) : (
+        <Frame
+          model={model}
+          state={s}
+          width={size.width}
+          height={size.height}
+        />
+      )}
     </div>
   );
 }
 
-function SideButton({ icon, label, onTap, active = false, enabled = true, testId, events }: { icon: IconName; label: string; onTap?: () => void; active?: boolean; enabled?: boolean; testId?: string; events?: Record<string, unknown> }) {
+function SideButton({
+  icon,
+  label,
+  onTap,
+  active = false,
+  enabled = true,
+  testId,
+  events,
+}: {
+  icon: IconName;
+  label: string;
+  onTap?: () => void;
+  active?: boolean;
+  enabled?: boolean;
+  testId?: string;
+  events?: Record<string, unknown>;
+}) {
   return (
     <button
       type="button"
@@ -102,30 +158,108 @@ function SideButton({ icon, label, onTap, active = false, enabled = true, testId
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
       {...events}
-      style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', width: 74, height: 62, flex: 'none', boxSizing: 'border-box', borderRadius: 18, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, background: css(active ? withOpacity(pink, 0.45) : 0xcc10131c), border: `1px solid ${css(active ? pink : withOpacity(pink, 0.5))}`, opacity: enabled ? 1 : 0.5, backdropFilter: 'blur(10px)' }}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        width: 74,
+        height: 62,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 18,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        background: css(active ? withOpacity(pink, 0.45) : 0xcc10131c),
+        border: `1px solid ${css(active ? pink : withOpacity(pink, 0.5))}`,
+        opacity: enabled ? 1 : 0.5,
+        backdropFilter: 'blur(10px)',
+      }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
-      <span style={{ color: '#fff', fontSize: 10.5, fontWeight: 800, maxWidth: 70, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 10.5,
+          fontWeight: 800,
+          maxWidth: 70,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
 
-function BigButton({ icon, label, onTap, enabled = true, testId }: { icon: IconName; label: string; onTap: () => void; enabled?: boolean; testId: string }) {
+function BigButton({
+  icon,
+  label,
+  onTap,
+  enabled = true,
+  testId,
+}: {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+  enabled?: boolean;
+  testId: string;
+}) {
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', flex: 1, minWidth: 0, margin: '0 6px', height: 56, borderRadius: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: enabled ? css(pink) : css(0x1affffff), boxShadow: enabled ? `0 0 16px ${css(withOpacity(pink, 0.6))}` : undefined, color: '#fff', fontSize: 16, fontWeight: 900 }}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        flex: 1,
+        minWidth: 0,
+        margin: '0 6px',
+        height: 56,
+        borderRadius: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: enabled ? css(pink) : css(0x1affffff),
+        boxShadow: enabled
+          ? `0 0 16px ${css(withOpacity(pink, 0.6))}`
+          : undefined,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 900,
+      }}
     >
       <Icon name={icon} size={22} color={0xffffffff} />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
 
-function Frame({ model, state: s, width, height }: { model: MimicModel; state: MimicState; width: number; height: number }) {
+function Frame({
+  model,
+  state: s,
+  width,
+  height,
+}: {
+  model: MimicModel;
+  state: MimicState;
+  width: number;
+  height: number;
+}) {
   const context = useViewContext();
   const voice = model.services.voice as unknown as Voice;
   const openFriends = () => openFriendsPanel(context);
@@ -133,58 +267,214 @@ function Frame({ model, state: s, width, height }: { model: MimicModel; state: M
   const openSide = () =>
     openTableSidePanel(context, model, [
       <div key="gap" style={{ height: 14 }} />,
-      <button key="room" type="button" onClick={openSettings} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${css(pink)}`, color: '#fff', fontWeight: 800 }}>
+      <button
+        key="room"
+        type="button"
+        onClick={openSettings}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 14px',
+          borderRadius: 12,
+          border: `1px solid ${css(pink)}`,
+          color: '#fff',
+          fontWeight: 800,
+        }}
+      >
         <Icon name="tune" size={20} color={0xffffffff} />
         {model.text(t.roomSettings)}
       </button>,
     ]);
-  const avatar: FramePieces['avatar'] = (seat, size, border) => <SeatLook model={model} state={s} seat={seat} size={size} border={border} voice={voice} />;
+  const avatar: FramePieces['avatar'] = (seat, size, border) => (
+    <SeatLook
+      model={model}
+      state={s}
+      seat={seat}
+      size={size}
+      border={border}
+      voice={voice}
+    />
+  );
   const neon = { edge: pink, glow: pink, idle: darkFill } as const;
   const topBar = (
-    <div dir="ltr" style={{ height: 74, flex: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px' }}>
+    <div
+      dir="ltr"
+      style={{
+        height: 74,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+      }}
+    >
       <NeonButton {...neon} icon="settings" label="settings" onTap={openSide} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         {s.playing ? (
-          <div data-testid="round-pill" style={{ display: 'flex', alignItems: 'center', gap: 8, borderRadius: 999, padding: '6px 16px', background: css(darkFill), border: `1.6px solid ${css(purple)}`, boxShadow: `0 0 14px ${css(withOpacity(purple, 0.5))}`, maxWidth: '100%' }}>
-            <span style={{ color: '#fff', fontSize: 16, fontWeight: 900, whiteSpace: 'nowrap' }}>{model.text(t.round)}</span>
-            <span dir="ltr" style={{ color: css(gold), fontSize: 16, fontWeight: 900, whiteSpace: 'nowrap' }}>{`${s.round} / ${s.rounds}`}</span>
+          <div
+            data-testid="round-pill"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              borderRadius: 999,
+              padding: '6px 16px',
+              background: css(darkFill),
+              border: `1.6px solid ${css(purple)}`,
+              boxShadow: `0 0 14px ${css(withOpacity(purple, 0.5))}`,
+              maxWidth: '100%',
+            }}
+          >
+            <span
+              style={{
+                color: '#fff',
+                fontSize: 16,
+                fontWeight: 900,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {model.text(t.round)}
+            </span>
+            <span
+              dir="ltr"
+              style={{
+                color: css(gold),
+                fontSize: 16,
+                fontWeight: 900,
+                whiteSpace: 'nowrap',
+              }}
+            >{`${s.round} / ${s.rounds}`}</span>
           </div>
         ) : (
-          <img alt="" src={assetUrl('assets/images/mimic/logo.webp')} style={{ height: 66 }} />
+          <img
+            alt=""
+            src={assetUrl('assets/images/mimic/logo.webp')}
+            style={{ height: 66 }}
+          />
         )}
       </div>
-      {model.talk && <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="horizontal" voice={voice} />}
-      <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      {model.talk && (
+        <TalkButtons
+          talk={model.talk}
+          chat
+          emoji={s.mine !== null}
+          axis="horizontal"
+          voice={voice}
+        />
+      )}
+      <WatchersButton
+        spacing={8}
+        builder={(icon, tap) => (
+          <NeonButton {...neon} icon={icon} onTap={tap} />
+        )}
+      />
       <FriendsButton size={46} />
     </div>
   );
   const inner = Math.max(0, height - 74 - 82 - (s.playing ? 76 : 0));
   let view: ReactNode;
-  if (s.phase === 'lobby') view = <Lobby model={model} state={s} avatar={avatar} openFriends={openFriends} openSettings={openSettings} />;
-  else if (s.phase === 'listen') view = <Listen model={model} state={s} height={inner} width={width} />;
-  else if (s.phase === 'record') view = <Record model={model} state={s} height={inner} />;
-  else if (s.phase === 'judge') view = <Judge model={model} state={s} avatar={avatar} />;
-  else if (s.phase === 'after') view = <After model={model} state={s} avatar={avatar} />;
+  if (s.phase === 'lobby')
+    view = (
+      <Lobby
+        model={model}
+        state={s}
+        avatar={avatar}
+        openFriends={openFriends}
+        openSettings={openSettings}
+      />
+    );
+  else if (s.phase === 'listen')
+    view = <Listen model={model} state={s} height={inner} width={width} />;
+  else if (s.phase === 'record')
+    view = <Record model={model} state={s} height={inner} />;
+  else if (s.phase === 'judge')
+    view = <Judge model={model} state={s} avatar={avatar} />;
+  else if (s.phase === 'after')
+    view = <After model={model} state={s} avatar={avatar} />;
   else view = <Result model={model} state={s} avatar={avatar} width={width} />;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {topBar}
       {s.playing && <Players model={model} state={s} avatar={avatar} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 10px' }}>{view}</div>
-      <BottomBar model={model} state={s} openSettings={openSettings} voice={voice} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 10px',
+        }}
+      >
+        {view}
+      </div>
+      <BottomBar
+        model={model}
+        state={s}
+        openSettings={openSettings}
+        voice={voice}
+      />
     </div>
   );
 }
 
-function SeatLook({ model, state, seat, size, border, voice }: { model: MimicModel; state: MimicState; seat: MimicSeat; size: number; border?: number; voice: Voice }) {
+function SeatLook({
+  model,
+  state,
+  seat,
+  size,
+  border,
+  voice,
+}: {
+  model: MimicModel;
+  state: MimicState;
+  seat: MimicSeat;
+  size: number;
+  border?: number;
+  voice: Voice;
+}) {
   const context = useViewContext();
   const speaking = voice.speaking?.has(seat.id) ?? false;
   const edge = border ?? (speaking ? 0xff16e35a : undefined);
-  const press = longPress(() => showSeatCard(context, seat.base, voice, model.kickIf(), state.me));
+  const press = longPress(() =>
+    showSeatCard(context, seat.base, voice, model.kickIf(), state.me),
+  );
   return (
     <TalkBubble talk={model.talk} id={seat.id}>
-      <div data-seat-avatar={seat.id} {...press} style={{ position: 'relative', width: size, height: size, opacity: seat.left ? 0.4 : 1, flex: 'none' }}>
-        <AvatarTile avatar={seat.base.isBot ? 100 : seat.base.avatar} frame={seat.base.frame} size={size} border={edge} />
+      <div
+        data-seat-avatar={seat.id}
+        {...press}
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          opacity: seat.left ? 0.4 : 1,
+          flex: 'none',
+        }}
+      >
+        <AvatarTile
+          avatar={seat.base.isBot ? 100 : seat.base.avatar}
+          frame={seat.base.frame}
+          size={size}
+          border={edge}
+        />
         {speaking && (
           <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
             <TalkingBadge size={18} />
@@ -200,36 +490,98 @@ function SeatLook({ model, state, seat, size, border, voice }: { model: MimicMod
   );
 }
 
-function Players({ state: s, avatar }: { model: MimicModel; state: MimicState } & FramePieces) {
+function Players({
+  state: s,
+  avatar,
+}: { model: MimicModel; state: MimicState } & FramePieces) {
   const leader = s.leader;
   return (
-    <div data-testid="players-row" style={{ height: 76, flex: 'none', display: 'flex', justifyContent: 'safe center', overflowX: 'auto', gap: 4, padding: '0 8px' }}>
+    <div
+      data-testid="players-row"
+      style={{
+        height: 76,
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'safe center',
+        overflowX: 'auto',
+        gap: 4,
+        padding: '0 8px',
+      }}
+    >
       {s.seats.map((seat) => {
         const judged = s.judging === seat.id;
         const lead = leader?.id === seat.id;
         const mark =
-          s.phase === 'record' && !seat.left ? (seat.done ? 'done' : 'imitating') : s.phase === 'after' && seat.ready && !seat.left ? 'done' : null;
+          s.phase === 'record' && !seat.left
+            ? seat.done
+              ? 'done'
+              : 'imitating'
+            : s.phase === 'after' && seat.ready && !seat.left
+              ? 'done'
+              : null;
         return (
-          <div key={seat.id} data-seat={seat.id} data-mark={mark ?? ''} style={{ width: 58, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', paddingTop: 8 }}>
+          <div
+            key={seat.id}
+            data-seat={seat.id}
+            data-mark={mark ?? ''}
+            style={{
+              width: 58,
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              position: 'relative',
+              paddingTop: 8,
+            }}
+          >
             {lead && (
               <span style={{ position: 'absolute', top: -4 }}>
                 <Icon name="trophy" size={16} color={gold} />
               </span>
             )}
             <div style={{ position: 'relative' }}>
-              {avatar(seat, judged ? 46 : 44, judged ? pink : lead ? gold : undefined)}
+              {avatar(
+                seat,
+                judged ? 46 : 44,
+                judged ? pink : lead ? gold : undefined,
+              )}
               {mark === 'done' && (
                 <span style={{ position: 'absolute', right: -4, bottom: -4 }}>
                   <Icon name="check_circle" size={16} color={green} fill />
                 </span>
               )}
               {mark === 'imitating' && (
-                <span style={{ position: 'absolute', right: -4, bottom: -4, width: 16, height: 16, borderRadius: '50%', background: css(pink), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span
+                  style={{
+                    position: 'absolute',
+                    right: -4,
+                    bottom: -4,
+                    width: 16,
+                    height: 16,
+                    borderRadius: '50%',
+                    background: css(pink),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <Icon name="mic" size={11} color={0xffffffff} />
                 </span>
               )}
             </div>
-            <span style={{ fontSize: 9.5, fontWeight: 700, color: css(seat.id === s.me ? gold : 0xffffffff), maxWidth: 58, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vipName(seat.base.vip, seat.base.name, 9.5)}</span>
+            <span
+              style={{
+                fontSize: 9.5,
+                fontWeight: 700,
+                color: css(seat.id === s.me ? gold : 0xffffffff),
+                maxWidth: 58,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {vipName(seat.base.vip, seat.base.name, 9.5)}
+            </span>
           </div>
         );
       })}
@@ -237,38 +589,145 @@ function Players({ state: s, avatar }: { model: MimicModel; state: MimicState } 
   );
 }
 
-function BottomBar({ model, state: s, openSettings, voice }: { model: MimicModel; state: MimicState; openSettings: () => void; voice: Voice }) {
+function BottomBar({
+  model,
+  state: s,
+  openSettings,
+  voice,
+}: {
+  model: MimicModel;
+  state: MimicState;
+  openSettings: () => void;
+  voice: Voice;
+}) {
   const context = useViewContext();
   const rule = barMiddle(s, model);
   let middle: ReactNode = <div style={{ flex: 1 }} />;
-  if (rule.kind === 'start') middle = <BigButton testId="start-game" icon="play_arrow" label={model.text(t.startGame)} onTap={() => model.startGame()} />;
-  else if (rule.kind === 'playAgain') middle = <BigButton testId="play-again" icon="replay" label={model.text(t.playAgain)} onTap={() => model.playAgain()} />;
-  else if (rule.kind === 'sit') middle = <BigButton testId="take-seat" icon="event_seat" label={model.text(t.takeSeat)} onTap={() => model.sit()} />;
-  else if (rule.kind === 'waitingHost') middle = <div style={{ flex: 1, textAlign: 'center', color: css(0xccffffff) }}>{model.text(t.waitingHost)}</div>;
+  if (rule.kind === 'start')
+    middle = (
+      <BigButton
+        testId="start-game"
+        icon="play_arrow"
+        label={model.text(t.startGame)}
+        onTap={() => model.startGame()}
+      />
+    );
+  else if (rule.kind === 'playAgain')
+    middle = (
+      <BigButton
+        testId="play-again"
+        icon="replay"
+        label={model.text(t.playAgain)}
+        onTap={() => model.playAgain()}
+      />
+    );
+  else if (rule.kind === 'sit')
+    middle = (
+      <BigButton
+        testId="take-seat"
+        icon="event_seat"
+        label={model.text(t.takeSeat)}
+        onTap={() => model.sit()}
+      />
+    );
+  else if (rule.kind === 'waitingHost')
+    middle = (
+      <div style={{ flex: 1, textAlign: 'center', color: css(0xccffffff) }}>
+        {model.text(t.waitingHost)}
+      </div>
+    );
   else if (rule.kind === 'watching')
     middle = (
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <WatchingBadge />
       </div>
     );
-  else if (rule.kind === 'done') middle = <BigButton testId="mimic-done" icon="check" label={model.text(t.done)} enabled={rule.enabled} onTap={() => void model.done()} />;
+  else if (rule.kind === 'done')
+    middle = (
+      <BigButton
+        testId="mimic-done"
+        icon="check"
+        label={model.text(t.done)}
+        enabled={rule.enabled}
+        onTap={() => void model.done()}
+      />
+    );
   else if (rule.kind === 'next') {
     const label = `${model.text(rule.last ? t.results : t.nextSound)}  ${rule.ready}/${rule.present}`;
-    middle = <BigButton testId="next-sound" icon="skip_next" label={label} enabled={rule.enabled} onTap={() => model.next()} />;
+    middle = (
+      <BigButton
+        testId="next-sound"
+        icon="skip_next"
+        label={label}
+        enabled={rule.enabled}
+        onTap={() => model.next()}
+      />
+    );
   }
   let left: ReactNode;
-  if (s.phase === 'lobby') left = <SideButton testId="room-settings" icon="tune" label={model.text(t.roomSettings)} onTap={openSettings} />;
-  else if (s.phase === 'result') left = <SideButton testId="leave" icon="logout" label={model.text(t.leave)} onTap={() => void model.leave()} />;
-  else left = <SideButton testId="replay" icon="replay" label={model.text(t.replay)} enabled={replayEnabled(s, model)} onTap={() => model.playOriginal()} />;
-  const micTable: MicTable = { chatOnly: () => false, spectator: () => !model.mimic?.mine, spectatorSpeaking: () => {} };
+  if (s.phase === 'lobby')
+    left = (
+      <SideButton
+        testId="room-settings"
+        icon="tune"
+        label={model.text(t.roomSettings)}
+        onTap={openSettings}
+      />
+    );
+  else if (s.phase === 'result')
+    left = (
+      <SideButton
+        testId="leave"
+        icon="logout"
+        label={model.text(t.leave)}
+        onTap={() => void model.leave()}
+      />
+    );
+  else
+    left = (
+      <SideButton
+        testId="replay"
+        icon="replay"
+        label={model.text(t.replay)}
+        enabled={replayEnabled(s, model)}
+        onTap={() => model.playOriginal()}
+      />
+    );
+  const micTable: MicTable = {
+    chatOnly: () => false,
+    spectator: () => !model.mimic?.mine,
+    spectatorSpeaking: () => {},
+  };
   const right =
     s.phase === 'listen' || s.phase === 'record' || s.phase === 'judge' ? (
       <div style={{ width: 74, flex: 'none' }} />
     ) : (
-      <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+      <MicButton
+        table={micTable}
+        voice={voice}
+        vipPro={Account.instance.profile.value?.vipPro ?? false}
+        context={context}
+      />
     );
   return (
-    <div dir="ltr" data-testid="mimic-bottom-bar" style={{ height: 82, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+    <div
+      dir="ltr"
+      data-testid="mimic-bottom-bar"
+      style={{
+        height: 82,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+      }}
+    >
       {left}
       {middle}
       {right}

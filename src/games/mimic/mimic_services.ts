@@ -4,7 +4,12 @@
 // passes the real ones; tests pass fakes.
 import type { AudioPlayer } from '../../platform/audio';
 import type { PcmSource } from '../../platform/recorder';
-import type { ClockRoom, SessionServices, SessionView, TalkingVoice } from '../kit/session_services';
+import type {
+  ClockRoom,
+  SessionServices,
+  SessionView,
+  TalkingVoice,
+} from '../kit/session_services';
 import type { MimicBackground } from './mimic_background';
 import type { PrintsLoader } from './mimic_prints';
 
@@ -22,8 +27,19 @@ export interface MimicServices extends SessionServices<MimicRoom> {
   prints: PrintsLoader;
   pcmSource(): PcmSource;
   background(): MimicBackground;
-  upload(room: string, round: number, score: number, session: string, token: string, wav: Uint8Array<ArrayBuffer>): Promise<boolean>;
-  fetchClip(room: string, round: number, id: string): Promise<Uint8Array | null>;
+  upload(
+    room: string,
+    round: number,
+    score: number,
+    session: string,
+    token: string,
+    wav: Uint8Array<ArrayBuffer>,
+  ): Promise<boolean>;
+  fetchClip(
+    room: string,
+    round: number,
+    id: string,
+  ): Promise<Uint8Array | null>;
   /** Plays a sound effect of the app (scaled by the game volume). */
   effect(name: string, volume: number): void;
   preload(name: string): void;

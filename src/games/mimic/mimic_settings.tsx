@@ -15,26 +15,79 @@ import { categoryChoices } from './mimic_sounds';
 import { MimicImage, ownGold, pink } from './mimic_widgets';
 import { mimicCategoryName, t } from './texts/mimic_texts';
 
-export function showMimicSettings(context: ViewContext, model: MimicModel): Promise<unknown> {
-  return showDialog(context, (route) => <MimicSettings model={model} context={context} close={() => route.navigator?.removeRoute(route)} />);
+export function showMimicSettings(
+  context: ViewContext,
+  model: MimicModel,
+): Promise<unknown> {
+  return showDialog(context, (route) => (
+    <MimicSettings
+      model={model}
+      context={context}
+      close={() => route.navigator?.removeRoute(route)}
+    />
+  ));
 }
 
-function MimicSettings({ model, context, close }: { model: MimicModel; context: ViewContext; close: () => void }) {
+function MimicSettings({
+  model,
+  context,
+  close,
+}: {
+  model: MimicModel;
+  context: ViewContext;
+  close: () => void;
+}) {
   useListenable(model);
   const s = model.mimic;
   if (!s) return <div />;
   const canEdit = s.hostId === s.me && s.phase === 'lobby';
-  const label = { color: css(0xbff4ead9), fontSize: 12, fontWeight: 700, margin: '12px 0 6px' };
+  const label = {
+    color: css(0xbff4ead9),
+    fontSize: 12,
+    fontWeight: 700,
+    margin: '12px 0 6px',
+  };
   const body = (
-    <div data-testid="mimic-settings" style={{ maxWidth: 460, maxHeight: 660, overflowY: 'auto', padding: '8px 10px 16px 18px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="mimic-settings"
+      style={{
+        maxWidth: 460,
+        maxHeight: 660,
+        overflowY: 'auto',
+        padding: '8px 10px 16px 18px',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: css(ownGold), fontSize: 16, fontWeight: 800 }}>{model.text(t.roomSettings)}</span>
-        <button type="button" aria-label="close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 6 }}>
+        <span
+          style={{
+            flex: 1,
+            color: css(ownGold),
+            fontSize: 16,
+            fontWeight: 800,
+          }}
+        >
+          {model.text(t.roomSettings)}
+        </span>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={close}
+          style={{ all: 'unset', cursor: 'pointer', padding: 6 }}
+        >
           <Icon name="close" size={22} color={0xffffffff} />
         </button>
       </div>
-      {!canEdit && <div style={{ color: css(0x99ffffff), fontSize: 11, marginBottom: 8 }}>{model.text(t.onlyHost)}</div>}
-      <RoomTypeSetting value={s.roomType} color={pink} onChanged={canEdit ? (v) => model.setting('roomType', v) : undefined} />
+      {!canEdit && (
+        <div style={{ color: css(0x99ffffff), fontSize: 11, marginBottom: 8 }}>
+          {model.text(t.onlyHost)}
+        </div>
+      )}
+      <RoomTypeSetting
+        value={s.roomType}
+        color={pink}
+        onChanged={canEdit ? (v) => model.setting('roomType', v) : undefined}
+      />
       {roomLookTile(context, s.hostId === s.me)}
       <SegmentedChoice
         name="rounds"
@@ -56,11 +109,40 @@ function MimicSettings({ model, context, close }: { model: MimicModel; context: 
               type="button"
               data-category={id}
               aria-pressed={on}
-              onClick={canEdit ? () => model.setting('category', id) : undefined}
-              style={{ all: 'unset', cursor: canEdit ? 'pointer' : 'default', width: 84, boxSizing: 'border-box', padding: 6, borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, background: css(on ? withOpacity(pink, 0.3) : 0x0dffffff), border: on ? `2px solid ${css(pink)}` : `1px solid ${css(0x1fffffff)}` }}
+              onClick={
+                canEdit ? () => model.setting('category', id) : undefined
+              }
+              style={{
+                all: 'unset',
+                cursor: canEdit ? 'pointer' : 'default',
+                width: 84,
+                boxSizing: 'border-box',
+                padding: 6,
+                borderRadius: 14,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                background: css(on ? withOpacity(pink, 0.3) : 0x0dffffff),
+                border: on
+                  ? `2px solid ${css(pink)}`
+                  : `1px solid ${css(0x1fffffff)}`,
+              }}
             >
               <MimicImage name={`cat_${id}`} size={44} />
-              <span style={{ color: '#fff', fontSize: 11, fontWeight: 700, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.text(mimicCategoryName(id))}</span>
+              <span
+                style={{
+                  color: '#fff',
+                  fontSize: 11,
+                  fontWeight: 700,
+                  maxWidth: '100%',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {model.text(mimicCategoryName(id))}
+              </span>
             </button>
           );
         })}

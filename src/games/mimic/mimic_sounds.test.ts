@@ -4,7 +4,8 @@ import { mimicCategories, mimicSounds, soundName } from './mimic_sounds';
 describe('mimic catalog', () => {
   it('holds nine sounds of each category under distinct ids', () => {
     expect(new Set(mimicSounds.map((s) => s.id)).size).toBe(63);
-    for (const c of mimicCategories) expect(mimicSounds.filter((s) => s.category === c).length).toBe(9);
+    for (const c of mimicCategories)
+      expect(mimicSounds.filter((s) => s.category === c).length).toBe(9);
   });
 
   it.each([

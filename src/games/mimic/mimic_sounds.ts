@@ -9,9 +9,23 @@ export interface MimicSound {
   readonly ar: string;
 }
 
-export const mimicCategories = ['farm', 'wild', 'vehicles', 'home', 'people', 'cartoon', 'music'] as const;
+export const mimicCategories = [
+  'farm',
+  'wild',
+  'vehicles',
+  'home',
+  'people',
+  'cartoon',
+  'music',
+] as const;
 
-const s = (id: string, category: string, en: string, fr: string, ar: string): MimicSound => ({ id, category, en, fr, ar });
+const s = (
+  id: string,
+  category: string,
+  en: string,
+  fr: string,
+  ar: string,
+): MimicSound => ({ id, category, en, fr, ar });
 
 export const mimicSounds: readonly MimicSound[] = [
   s('cat', 'farm', 'Cat', 'Chat', 'قطة'),
@@ -35,7 +49,13 @@ export const mimicSounds: readonly MimicSound[] = [
   s('horn', 'vehicles', 'Car horn', 'Klaxon', 'بوق السيارة'),
   s('police', 'vehicles', 'Police siren', 'Sirène de police', 'صفارة الشرطة'),
   s('ambulance', 'vehicles', 'Ambulance', 'Ambulance', 'سيارة الإسعاف'),
-  s('firetruck', 'vehicles', 'Fire truck', 'Camion de pompiers', 'سيارة الإطفاء'),
+  s(
+    'firetruck',
+    'vehicles',
+    'Fire truck',
+    'Camion de pompiers',
+    'سيارة الإطفاء',
+  ),
   s('motorbike', 'vehicles', 'Motorbike', 'Moto', 'دراجة نارية'),
   s('train', 'vehicles', 'Steam train', 'Train à vapeur', 'قطار بخاري'),
   s('racecar', 'vehicles', 'Race car', 'Voiture de course', 'سيارة سباق'),
@@ -70,7 +90,13 @@ export const mimicSounds: readonly MimicSound[] = [
   s('trombone', 'cartoon', 'Sad trombone', 'Trombone triste', 'ترومبون حزين'),
   s('trumpet', 'music', 'Trumpet', 'Trompette', 'بوق'),
   s('drums', 'music', 'Drum roll', 'Roulement de tambour', 'قرع الطبول'),
-  s('guitar', 'music', 'Electric guitar', 'Guitare électrique', 'غيتار كهربائي'),
+  s(
+    'guitar',
+    'music',
+    'Electric guitar',
+    'Guitare électrique',
+    'غيتار كهربائي',
+  ),
   s('violin', 'music', 'Violin', 'Violon', 'كمان'),
   s('flute', 'music', 'Flute', 'Flûte', 'ناي'),
   s('piano', 'music', 'Piano', 'Piano', 'بيانو'),

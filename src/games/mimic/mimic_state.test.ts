@@ -3,26 +3,56 @@ import { wire } from '../kit/testing';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { MimicState } from './mimic_state';
 
-const seat = (id: string, more: Record<string, unknown> = {}) => ({ id, name: id, ...more });
-const read = (m: Record<string, unknown>) => MimicState.fromMap(wire(m) as MsgpackMap);
+const seat = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  name: id,
+  ...more,
+});
+const read = (m: Record<string, unknown>) =>
+  MimicState.fromMap(wire(m) as MsgpackMap);
 
 describe('MimicState', () => {
   it('reads an empty map as the defaults', () => {
     const s = read({});
-    expect([s.phase, s.rounds, s.round, s.judged, s.category, s.roomType]).toEqual(['lobby', 10, 0, -1, 'random', 'public']);
-    expect([s.order.length, s.seats.length, s.judging, s.playing, s.mine]).toEqual([0, 0, null, false, null]);
+    expect([
+      s.phase,
+      s.rounds,
+      s.round,
+      s.judged,
+      s.category,
+      s.roomType,
+    ]).toEqual(['lobby', 10, 0, -1, 'random', 'public']);
+    expect([
+      s.order.length,
+      s.seats.length,
+      s.judging,
+      s.playing,
+      s.mine,
+    ]).toEqual([0, 0, null, false, null]);
   });
 
   it('truncates numbers and reads the flags only when exactly true', () => {
-    const s = read({ rounds: 12.7, me: 'a', seats: [seat('a', { done: 'true', left: 1, ready: true, score: 55.9 })] });
+    const s = read({
+      rounds: 12.7,
+      me: 'a',
+      seats: [seat('a', { done: 'true', left: 1, ready: true, score: 55.9 })],
+    });
     expect(s.rounds).toBe(12);
     const a = s.mine!;
-    expect([a.done, a.left, a.ready, a.score, a.base.score]).toEqual([false, false, true, 55, 55]);
+    expect([a.done, a.left, a.ready, a.score, a.base.score]).toEqual([
+      false,
+      false,
+      true,
+      55,
+      55,
+    ]);
     expect(read({ seats: [seat('a')] }).seats[0]!.score).toBe(-1);
   });
 
   it('sums scores with a null as 0, and averages 0 without scores', () => {
-    const s = read({ seats: [seat('a', { scores: [80, null, 60] }), seat('b')] });
+    const s = read({
+      seats: [seat('a', { scores: [80, null, 60] }), seat('b')],
+    });
     expect(s.seats[0]!.total).toBe(140);
     expect(s.seats[0]!.average).toBeCloseTo(46.667, 3);
     expect(s.seats[1]!.average).toBe(0);
@@ -30,7 +60,12 @@ describe('MimicState', () => {
 
   it('ranks by average, stable on ties, without changing the seats', () => {
     const s = read({
-      seats: [seat('zero'), seat('tieA', { scores: [50] }), seat('best', { scores: [90], left: true }), seat('tieB', { scores: [40, 60] })],
+      seats: [
+        seat('zero'),
+        seat('tieA', { scores: [50] }),
+        seat('best', { scores: [90], left: true }),
+        seat('tieB', { scores: [40, 60] }),
+      ],
     });
     expect(s.ranked.map((x) => x.id)).toEqual(['best', 'tieA', 'tieB', 'zero']);
     expect(s.seats.map((x) => x.id)).toEqual(['zero', 'tieA', 'best', 'tieB']);
@@ -54,7 +89,9 @@ describe('MimicState', () => {
   });
 
   it('finds the first seat of an id', () => {
-    const s = read({ seats: [seat('a', { name: 'one' }), seat('a', { name: 'two' })] });
+    const s = read({
+      seats: [seat('a', { name: 'one' }), seat('a', { name: 'two' })],
+    });
     expect(s.seat('a')?.base.name).toBe('one');
     expect(s.seat('q')).toBeNull();
   });
@@ -65,7 +102,10 @@ describe('MimicState', () => {
     ['a seat that is no map', { seats: ['a'] }],
     ['an order of numbers', { order: [1] }],
     ['a score above 100', { seats: [seat('a', { score: 101 })] }],
-    ['thirteen seats', { seats: Array.from({ length: 13 }, (_, i) => seat(`s${i}`)) }],
+    [
+      'thirteen seats',
+      { seats: Array.from({ length: 13 }, (_, i) => seat(`s${i}`)) },
+    ],
     ['a negative time', { playAt: -5 }],
   ])('fails on %s', (_, m) => {
     expect(() => read(m)).toThrow();

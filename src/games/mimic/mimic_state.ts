@@ -3,7 +3,14 @@
 // wrong kind, or past the game's limits, fails the whole message, and the
 // table keeps the state it had.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireInt, wireList, wireMap, wireText, wireTexts } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireInt,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { roundHalfAway } from './mimic_ear';
 
@@ -61,12 +68,24 @@ export class MimicSeat {
       exactlyTrue(m.get('ready')),
       wireInt(m.get('takes'), 0, 'seat takes', L.takes),
       wireInt(m.get('score'), -1, 'seat score', L.score),
-      wireList(m.get('scores'), L.scoresPerSeat, (x) => wireInt(x, 0, 'seat scores', L.roundScore), 'seat scores'),
+      wireList(
+        m.get('scores'),
+        L.scoresPerSeat,
+        (x) => wireInt(x, 0, 'seat scores', L.roundScore),
+        'seat scores',
+      ),
     );
   }
 }
 
-export const mimicPhases = ['lobby', 'listen', 'record', 'judge', 'after', 'result'] as const;
+export const mimicPhases = [
+  'lobby',
+  'listen',
+  'record',
+  'judge',
+  'after',
+  'result',
+] as const;
 
 export class MimicState {
   phase = 'lobby';
@@ -88,7 +107,8 @@ export class MimicState {
 
   static fromMap(m: MsgpackMap): MimicState {
     const s = new MimicState();
-    const text = (k: string, fallback = '') => wireText(m.get(k), fallback, `"${k}"`);
+    const text = (k: string, fallback = '') =>
+      wireText(m.get(k), fallback, `"${k}"`);
     const time = (k: string) => wireInt(m.get(k), 0, `"${k}"`, L.time);
     s.phase = text('phase', 'lobby');
     s.hostId = text('hostId');
@@ -105,7 +125,12 @@ export class MimicState {
     s.judged = wireInt(m.get('judged'), -1, '"judged"', L.judged);
     s.takeAt = time('takeAt');
     s.scoreAt = time('scoreAt');
-    s.seats = wireList(m.get('seats'), L.seats, (x) => MimicSeat.fromMap(wireMap(x, 'seat')), '"seats"');
+    s.seats = wireList(
+      m.get('seats'),
+      L.seats,
+      (x) => MimicSeat.fromMap(wireMap(x, 'seat')),
+      '"seats"',
+    );
     return s;
   }
 
@@ -131,7 +156,11 @@ export class MimicState {
   }
 
   get judging(): string | null {
-    return this.phase === 'judge' && this.judged >= 0 && this.judged < this.order.length ? this.order[this.judged]! : null;
+    return this.phase === 'judge' &&
+      this.judged >= 0 &&
+      this.judged < this.order.length
+      ? this.order[this.judged]!
+      : null;
   }
 
   /** The seats by average, highest first; equal averages keep seat order. */

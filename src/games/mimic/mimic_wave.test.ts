@@ -3,7 +3,9 @@ import { barsOf, clampSize, gaugePicture, playheadX } from './mimic_wave';
 
 describe('barsOf', () => {
   it('draws 60 bars of 5 frames each for 6 s on 300 pixels, each the loudest of its group', () => {
-    const trace = Array.from({ length: 300 }, (_, i) => (i % 5 === 2 ? 0.25 : 0));
+    const trace = Array.from({ length: 300 }, (_, i) =>
+      i % 5 === 2 ? 0.25 : 0,
+    );
     const bars = barsOf(trace, 6, 300, 44);
     expect(bars.length).toBe(60);
     expect(bars[0]).toEqual({ x: 2.5, half: 0.5 * 20 });
@@ -16,7 +18,9 @@ describe('barsOf', () => {
   it('ends where a trace shorter than the window ends, and keeps to the x limits', () => {
     const trace = new Array(50).fill(1);
     expect(barsOf(trace, 6, 300, 40).length).toBe(10);
-    expect(barsOf(trace, 6, 300, 40, 20, 30).map((b) => b.x)).toEqual([22.5, 27.5]);
+    expect(barsOf(trace, 6, 300, 40, 20, 30).map((b) => b.x)).toEqual([
+      22.5, 27.5,
+    ]);
     expect(barsOf([], 6, 300, 40)).toEqual([]);
   });
 

@@ -15,7 +15,14 @@ export const barCount = (w: number) => Math.max(1, Math.floor(w / 5));
  * `window` seconds, those whose x lies in [from, to]: each the loudest value
  * of its group of frames, drawn by its square root so quiet parts show.
  */
-export function barsOf(trace: readonly number[], window: number, w: number, h: number, from = 0, to = w): Bar[] {
+export function barsOf(
+  trace: readonly number[],
+  window: number,
+  w: number,
+  h: number,
+  from = 0,
+  to = w,
+): Bar[] {
   const bars = barCount(w);
   const f = (window * 50) / bars;
   const out: Bar[] = [];
@@ -25,7 +32,10 @@ export function barsOf(trace: readonly number[], window: number, w: number, h: n
     if (first >= trace.length) break;
     const x = 5 * i + 2.5;
     if (x < from || x > to) continue;
-    const end = Math.min(Math.max(first + 1, Math.floor((i + 1) * f)), trace.length);
+    const end = Math.min(
+      Math.max(first + 1, Math.floor((i + 1) * f)),
+      trace.length,
+    );
     let a = 0;
     for (let k = first; k < end; k++) if (trace[k]! > a) a = trace[k]!;
     out.push({ x, half: Math.max(1.5, Math.sqrt(a) * Math.max(0, h / 2 - 2)) });
@@ -34,7 +44,11 @@ export function barsOf(trace: readonly number[], window: number, w: number, h: n
 }
 
 /** Where the playhead stands: the panel's end without one. */
-export function playheadX(playhead: number | null, window: number, w: number): number {
+export function playheadX(
+  playhead: number | null,
+  window: number,
+  w: number,
+): number {
   if (playhead === null || !(window > 0)) return w;
   return Math.min(w, Math.max(0, (playhead / window) * w));
 }

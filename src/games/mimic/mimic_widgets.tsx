@@ -1,7 +1,15 @@
 // The drawing pieces of the mimic look: the glowing pill, the title style,
 // the game's pictures, the loudness panel on canvas and the score gauge,
 // and the 2-second frame clock the moving parts follow.
-import { memo, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTickerEnabled } from '../../core/view_context';
 import { assetUrl, css, withOpacity } from '../../theme';
 import { Icon, type IconName } from '../../widgets/common/icon';
@@ -16,15 +24,53 @@ export const darkFill = 0xe60b0a2a;
 
 /** The title text of the mimic views: heavy, with a pink glow. */
 export function mimicTitle(size: number, colour = 0xffffffff): CSSProperties {
-  return { color: css(colour), fontSize: size, fontWeight: 900, textShadow: `0 0 14px ${css(0xccff3da8)}, 0 0 4px ${css(0x99000000)}` };
+  return {
+    color: css(colour),
+    fontSize: size,
+    fontWeight: 900,
+    textShadow: `0 0 14px ${css(0xccff3da8)}, 0 0 4px ${css(0x99000000)}`,
+  };
 }
 
 /** A picture of the game, square, fitted inside. */
-export function MimicImage({ name, size, style }: { name: string; size: number; style?: CSSProperties }) {
-  return <img alt="" draggable={false} src={assetUrl(`assets/images/mimic/${name}.webp`)} style={{ width: size, height: size, objectFit: 'contain', flex: 'none', ...style }} />;
+export function MimicImage({
+  name,
+  size,
+  style,
+}: {
+  name: string;
+  size: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <img
+      alt=""
+      draggable={false}
+      src={assetUrl(`assets/images/mimic/${name}.webp`)}
+      style={{
+        width: size,
+        height: size,
+        objectFit: 'contain',
+        flex: 'none',
+        ...style,
+      }}
+    />
+  );
 }
 
-export function NeonPill({ text, icon, colour, size, testId }: { text: string; icon?: IconName; colour: number; size: number; testId?: string }) {
+export function NeonPill({
+  text,
+  icon,
+  colour,
+  size,
+  testId,
+}: {
+  text: string;
+  icon?: IconName;
+  colour: number;
+  size: number;
+  testId?: string;
+}) {
   return (
     <div
       data-testid={testId}
@@ -42,7 +88,18 @@ export function NeonPill({ text, icon, colour, size, testId }: { text: string; i
       }}
     >
       {icon && <Icon name={icon} size={1.2 * size} color={colour} />}
-      <span style={{ color: '#fff', fontWeight: 900, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span
+        style={{
+          color: '#fff',
+          fontWeight: 900,
+          fontSize: size,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
     </div>
   );
 }
@@ -89,7 +146,14 @@ export function WavePanel(p: WavePanelProps) {
     g.setTransform(ratio, 0, 0, ratio, 0, 0);
     g.clearRect(0, 0, w, h);
     const x = playheadX(p.playhead, p.window, w);
-    const stroke = (trace: readonly number[], from: number, to: number, colour: number, width: number, glow: boolean) => {
+    const stroke = (
+      trace: readonly number[],
+      from: number,
+      to: number,
+      colour: number,
+      width: number,
+      glow: boolean,
+    ) => {
       const bars = barsOf(trace, p.window, w, h, from, to);
       if (bars.length === 0) return;
       g.beginPath();
@@ -101,7 +165,9 @@ export function WavePanel(p: WavePanelProps) {
       if (glow) {
         g.save();
         g.filter = 'blur(3px)';
-        g.strokeStyle = css(withOpacity(colour, 0.35 * ((colour >>> 24) / 255)));
+        g.strokeStyle = css(
+          withOpacity(colour, 0.35 * ((colour >>> 24) / 255)),
+        );
         g.lineWidth = width + 3;
         g.stroke();
         g.restore();
@@ -122,9 +188,22 @@ export function WavePanel(p: WavePanelProps) {
     <div
       data-testid="wave-panel"
       data-take-bars={take.length}
-      style={{ height: p.height, flex: 'none', boxSizing: 'border-box', borderRadius: 16, background: css(0xcc0a0a2a), border: `1px solid ${css(withOpacity(cyan, 0.45))}`, padding: '6px 10px', contain: 'strict', width: '100%' }}
+      style={{
+        height: p.height,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 16,
+        background: css(0xcc0a0a2a),
+        border: `1px solid ${css(withOpacity(cyan, 0.45))}`,
+        padding: '6px 10px',
+        contain: 'strict',
+        width: '100%',
+      }}
     >
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <canvas
+        ref={canvas}
+        style={{ width: '100%', height: '100%', display: 'block' }}
+      />
     </div>
   );
 }
@@ -147,17 +226,59 @@ export function ScoreGauge({ score, size }: { score: number; size: number }) {
   }, [final]);
   const grow = final === 0 ? 1 : Math.min(1, Math.max(0, v / final));
   return (
-    <div data-testid="score-gauge" data-score={final} style={{ position: 'relative', width: 1.3 * size, height: size, flex: 'none' }}>
-      <div style={{ position: 'absolute', left: 0.15 * size, top: 0, width: size, height: size }}>
+    <div
+      data-testid="score-gauge"
+      data-score={final}
+      style={{
+        position: 'relative',
+        width: 1.3 * size,
+        height: size,
+        flex: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0.15 * size,
+          top: 0,
+          width: size,
+          height: size,
+        }}
+      >
         <GaugeRing fraction={v / 100} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', lineHeight: 1 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            lineHeight: 1,
+          }}
+        >
           <span dir="ltr" style={mimicTitle(0.32 * size, gold)}>
             {Math.round(v)}
           </span>
-          <span style={{ color: css(0xb3ffffff), fontSize: 0.1 * size, fontWeight: 800 }}>/ 100</span>
+          <span
+            style={{
+              color: css(0xb3ffffff),
+              fontSize: 0.1 * size,
+              fontWeight: 800,
+            }}
+          >
+            / 100
+          </span>
         </div>
       </div>
-      <div style={{ position: 'absolute', right: 0, top: -0.04 * size, transform: `scale(${grow})` }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: -0.04 * size,
+          transform: `scale(${grow})`,
+        }}
+      >
         <MimicImage name={gaugePicture(final)} size={0.38 * size} />
       </div>
     </div>
@@ -170,7 +291,13 @@ const GaugeRing = memo(function GaugeRing({ fraction }: { fraction: number }) {
   const c = 2 * Math.PI * r;
   const f = Math.min(1, Math.max(0, fraction));
   return (
-    <svg viewBox="0 0 100 100" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden>
+    <svg
+      viewBox="0 0 100 100"
+      width="100%"
+      height="100%"
+      style={{ position: 'absolute', inset: 0 }}
+      aria-hidden
+    >
       <defs>
         <linearGradient id={`${id}g`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={css(pink)} />
@@ -186,7 +313,14 @@ const GaugeRing = memo(function GaugeRing({ fraction }: { fraction: number }) {
         </filter>
       </defs>
       <circle cx="50" cy="50" r="50" fill={css(0xcc0b0820)} />
-      <circle cx="50" cy="50" r={r} fill="none" stroke={css(0x1affffff)} strokeWidth="8.5" />
+      <circle
+        cx="50"
+        cy="50"
+        r={r}
+        fill="none"
+        stroke={css(0x1affffff)}
+        strokeWidth="8.5"
+      />
       {f > 0 && (
         <circle
           cx="50"

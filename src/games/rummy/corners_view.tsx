@@ -13,33 +13,104 @@ import type { RummyState } from './rummy_state';
 
 const neon = { edge: 0xff3d7bff, glow: 0xff1fd18b, idle: 0xe6081a26 } as const;
 
-export function Corners({ model, state: s, context, micTable, onSettings }: { model: RummyModel; state: RummyState; context: ViewContext; micTable: MicTable; onSettings: () => void }) {
+export function Corners({
+  model,
+  state: s,
+  context,
+  micTable,
+  onSettings,
+}: {
+  model: RummyModel;
+  state: RummyState;
+  context: ViewContext;
+  micTable: MicTable;
+  onSettings: () => void;
+}) {
   const g = model.geo!;
   const seated = s.mine !== null;
   return (
     <>
       <div style={{ position: 'absolute', top: 10, left: g.safe.left + 10 }}>
-        <NeonButton {...neon} icon="settings" label="settings" onTap={onSettings} />
+        <NeonButton
+          {...neon}
+          icon="settings"
+          label="settings"
+          onTap={onSettings}
+        />
       </div>
-      <div dir="ltr" style={{ position: 'absolute', top: 10, right: g.safe.right + 10, display: 'flex', alignItems: 'center' }}>
-        <WatchersButton spacing={8} builder={(icon, tap) => <NeonButton {...neon} icon={icon} onTap={tap} />} />
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: g.safe.right + 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <WatchersButton
+          spacing={8}
+          builder={(icon, tap) => (
+            <NeonButton {...neon} icon={icon} onTap={tap} />
+          )}
+        />
         <FriendsButton size={46} />
       </div>
       {model.talk && (
-        <div style={{ position: 'absolute', top: 14, right: g.safe.right + 118 }}>
-          <TalkButtons talk={model.talk} chat emoji={seated} axis="horizontal" voice={model.services.voice as unknown as Voice} />
+        <div
+          style={{ position: 'absolute', top: 14, right: g.safe.right + 118 }}
+        >
+          <TalkButtons
+            talk={model.talk}
+            chat
+            emoji={seated}
+            axis="horizontal"
+            voice={model.services.voice as unknown as Voice}
+          />
         </div>
       )}
-      <div style={{ position: 'absolute', bottom: 10, right: g.safe.right + 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 10,
+          right: g.safe.right + 10,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
         {s.phase !== 'lobby' && (
           <div data-testid="sort-hand">
-            <NeonButton {...neon} icon="sort" label="sort" onTap={() => model.sortHand()} />
+            <NeonButton
+              {...neon}
+              icon="sort"
+              label="sort"
+              onTap={() => model.sortHand()}
+            />
           </div>
         )}
-        {!model.chatRoom && <MicButton table={micTable} voice={model.services.voice as unknown as Voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />}
+        {!model.chatRoom && (
+          <MicButton
+            table={micTable}
+            voice={model.services.voice as unknown as Voice}
+            vipPro={Account.instance.profile.value?.vipPro ?? false}
+            context={context}
+          />
+        )}
       </div>
       {!seated && s.phase !== 'lobby' && (
-        <div style={{ position: 'absolute', bottom: 14, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 14,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <WatchingBadge />
         </div>
       )}

@@ -21,7 +21,12 @@ export interface HandTable {
   /** The hand's order; a drag writes the new one. */
   order: number[];
   toggle(card: number): void;
-  throwCard(card: number, from: Point, fromAngle?: number, ms?: number): Promise<void>;
+  throwCard(
+    card: number,
+    from: Point,
+    fromAngle?: number,
+    ms?: number,
+  ): Promise<void>;
   error(code: string): void;
   redraw(): void;
 }
@@ -38,7 +43,13 @@ export class HandDrag {
 
   private _layout() {
     const g = this._m.geo!;
-    return { ...g.handLayout(this._m.dealing ? this._m.motion.dealHand : this._m.order.length), cardH: g.handH, top: g.hand.top };
+    return {
+      ...g.handLayout(
+        this._m.dealing ? this._m.motion.dealHand : this._m.order.length,
+      ),
+      cardH: g.handH,
+      top: g.hand.top,
+    };
   }
 
   /** A press at a table point. */
@@ -47,7 +58,13 @@ export class HandDrag {
     const l = this._layout();
     const local = { x: p.x - l.x0, y: p.y - l.top };
     const mo = this._m.motion;
-    const hit = hitCard(this._m.order, local, l, this._m.selected, (c) => mo.thrown.has(c) || mo.toHand.has(c));
+    const hit = hitCard(
+      this._m.order,
+      local,
+      l,
+      this._m.selected,
+      (c) => mo.thrown.has(c) || mo.toHand.has(c),
+    );
     if (!hit) return;
     this.pressed = hit.card;
     this._pressAt = p;
@@ -68,7 +85,8 @@ export class HandDrag {
     this.forgetGone();
     if (this.pressed === null || !this._m.geo) return;
     if (this.dragging === null) {
-      if (Math.hypot(p.x - this._pressAt.x, p.y - this._pressAt.y) < dragSlop) return;
+      if (Math.hypot(p.x - this._pressAt.x, p.y - this._pressAt.y) < dragSlop)
+        return;
       this.dragging = this.pressed;
       this._m.redraw();
     }
@@ -77,7 +95,10 @@ export class HandDrag {
     const l = this._layout();
     const order = this._m.order;
     if (l.step > 0 && ghost.y > this._m.geo.hand.top - 40) {
-      const target = Math.min(Math.max(roundHalfAway((ghost.x - l.x0) / l.step), 0), order.length - 1);
+      const target = Math.min(
+        Math.max(roundHalfAway((ghost.x - l.x0) / l.step), 0),
+        order.length - 1,
+      );
       if (order.indexOf(this.dragging) !== target) {
         this._m.order = moveCard(order, this.dragging, target);
         this._m.redraw();

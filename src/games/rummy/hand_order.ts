@@ -9,12 +9,20 @@ export function sortKey(card: number, bySuit: boolean): number {
   return bySuit ? suit * 20 + rank : rank * 4 + suit;
 }
 
-export function sortedHand(cards: readonly number[], bySuit: boolean): number[] {
+export function sortedHand(
+  cards: readonly number[],
+  bySuit: boolean,
+): number[] {
   return [...cards].sort((a, b) => sortKey(a, bySuit) - sortKey(b, bySuit));
 }
 
 /** The hand's new order and the cards new to it, in the server's order. */
-export function mergeHand(order: readonly number[], hand: readonly number[], newRound: boolean, bySuit: boolean): { order: number[]; added: number[] } {
+export function mergeHand(
+  order: readonly number[],
+  hand: readonly number[],
+  newRound: boolean,
+  bySuit: boolean,
+): { order: number[]; added: number[] } {
   const had = new Set(order);
   const added = hand.filter((c) => !had.has(c));
   if (newRound) return { order: sortedHand(hand, bySuit), added };
@@ -23,14 +31,19 @@ export function mergeHand(order: readonly number[], hand: readonly number[], new
 }
 
 /** The order with `card` moved to `index`. */
-export function moveCard(order: readonly number[], card: number, index: number): number[] {
+export function moveCard(
+  order: readonly number[],
+  card: number,
+  index: number,
+): number[] {
   const out = order.filter((c) => c !== card);
   out.splice(index, 0, card);
   return out;
 }
 
 /** Rounds halves away from zero. */
-export const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
+export const roundHalfAway = (v: number) =>
+  Math.sign(v) * Math.round(Math.abs(v));
 
 /**
  * The card under a press at (px, py) in the hand box: the topmost (highest
@@ -47,7 +60,12 @@ export function hitCard(
     const card = order[i]!;
     const top = selected.has(card) ? 0 : 14;
     const left = i * layout.step;
-    if (p.x >= left && p.x < left + layout.cw && p.y >= top && p.y < top + layout.cardH) {
+    if (
+      p.x >= left &&
+      p.x < left + layout.cw &&
+      p.y >= top &&
+      p.y < top + layout.cardH
+    ) {
       if (hidden(card)) continue;
       return { card, index: i, top };
     }

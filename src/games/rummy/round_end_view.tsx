@@ -17,7 +17,23 @@ import { t } from './texts/rummy_texts';
 const red = 0xffc4534f;
 const green = 0xff1fd18b;
 
-function ResultRow({ model, state: s, seat, middle, penalty, colour, highlight }: { model: RummyModel; state: RummyState; seat: RummySeat; middle: ReactNode; penalty: string; colour: number; highlight: boolean }) {
+function ResultRow({
+  model,
+  state: s,
+  seat,
+  middle,
+  penalty,
+  colour,
+  highlight,
+}: {
+  model: RummyModel;
+  state: RummyState;
+  seat: RummySeat;
+  middle: ReactNode;
+  penalty: string;
+  colour: number;
+  highlight: boolean;
+}) {
   return (
     <div
       data-result={seat.id}
@@ -27,15 +43,47 @@ function ResultRow({ model, state: s, seat, middle, penalty, colour, highlight }
         borderRadius: 12,
         display: 'flex',
         alignItems: 'center',
-        background: highlight ? css(withOpacity(0xffffc83d, 0.14)) : css(0x55143a4a),
-        border: highlight ? `2px solid ${css(0xffffc83d)}` : `1px solid ${css(withOpacity(0xff3d7bff, 0.45))}`,
+        background: highlight
+          ? css(withOpacity(0xffffc83d, 0.14))
+          : css(0x55143a4a),
+        border: highlight
+          ? `2px solid ${css(0xffffc83d)}`
+          : `1px solid ${css(withOpacity(0xff3d7bff, 0.45))}`,
       }}
     >
-      <SeatAvatar seat={seat} size={28} colour={teamColour(seat.team)} now={() => model.serverNow()} />
+      <SeatAvatar
+        seat={seat}
+        size={28}
+        colour={teamColour(seat.team)}
+        now={() => model.serverNow()}
+      />
       <div style={{ width: 6 }} />
-      <div style={{ width: 86, fontSize: 12, fontWeight: 800, color: seat.id === s.me ? css(0xffffc83d) : '#fff', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{seat.name}</div>
+      <div
+        style={{
+          width: 86,
+          fontSize: 12,
+          fontWeight: 800,
+          color: seat.id === s.me ? css(0xffffc83d) : '#fff',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {seat.name}
+      </div>
       <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>{middle}</div>
-      <div dir="ltr" style={{ width: 52, textAlign: 'center', color: css(colour), fontSize: 14, fontWeight: 900 }}>{penalty}</div>
+      <div
+        dir="ltr"
+        style={{
+          width: 52,
+          textAlign: 'center',
+          color: css(colour),
+          fontSize: 14,
+          fontWeight: 900,
+        }}
+      >
+        {penalty}
+      </div>
       <div dir="ltr" style={{ width: 62, textAlign: 'end', color: '#fff' }}>
         <span style={{ fontSize: 15, fontWeight: 900 }}>{seat.score}</span>
         <span style={{ fontSize: 9, opacity: 0.6 }}> /{s.losingScore}</span>
@@ -44,13 +92,39 @@ function ResultRow({ model, state: s, seat, middle, penalty, colour, highlight }
   );
 }
 
-function Crowned({ model, seat, size }: { model: RummyModel; seat: RummySeat; size: number }) {
+function Crowned({
+  model,
+  seat,
+  size,
+}: {
+  model: RummyModel;
+  seat: RummySeat;
+  size: number;
+}) {
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', height: size * 1.34 + 8 }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        justifyContent: 'center',
+        height: size * 1.34 + 8,
+      }}
+    >
       <div style={{ position: 'absolute', top: 0.34 * size }}>
-        <SeatAvatar seat={seat} size={size} colour={teamColour(seat.team)} now={() => model.serverNow()} />
+        <SeatAvatar
+          seat={seat}
+          size={size}
+          colour={teamColour(seat.team)}
+          now={() => model.serverNow()}
+        />
       </div>
-      <div style={{ position: 'absolute', top: 0, filter: 'drop-shadow(0 0 8px #000)' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          filter: 'drop-shadow(0 0 8px #000)',
+        }}
+      >
         <Icon name="crown" size={0.5 * size} color={0xffffc83d} fill />
       </div>
     </div>
@@ -61,24 +135,83 @@ function PopIn({ children }: { children: ReactNode }) {
   return <div className="zd-rummy-pop">{children}</div>;
 }
 
-function Frame({ model, fill, opacity = 1, children, testId, dir }: { model: RummyModel; fill: number; opacity?: number; children: [ReactNode, ReactNode]; testId: string; dir: 'ltr' | 'rtl' }) {
+function Frame({
+  model,
+  fill,
+  opacity = 1,
+  children,
+  testId,
+  dir,
+}: {
+  model: RummyModel;
+  fill: number;
+  opacity?: number;
+  children: [ReactNode, ReactNode];
+  testId: string;
+  dir: 'ltr' | 'rtl';
+}) {
   const g = model.geo!;
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: css(fill), opacity }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, background: css(fill), opacity }}
+    >
       {testId === 'game-over' && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <ConfettiRain />
         </div>
       )}
-      <div dir={dir} style={{ position: 'absolute', top: 8, bottom: 8, left: g.safe.left + 16, right: g.safe.right + 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ width: g.width * 0.3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{children[0]}</div>
-        <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>{children[1]}</div>
+      <div
+        dir={dir}
+        style={{
+          position: 'absolute',
+          top: 8,
+          bottom: 8,
+          left: g.safe.left + 16,
+          right: g.safe.right + 16,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <div
+          style={{
+            width: g.width * 0.3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          {children[0]}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {children[1]}
+        </div>
       </div>
     </div>
   );
 }
 
-export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: RummyState; dir: 'ltr' | 'rtl' }) {
+export function RoundEnd({
+  model,
+  state: s,
+  dir,
+}: {
+  model: RummyModel;
+  state: RummyState;
+  dir: 'ltr' | 'rtl';
+}) {
   const [peek, setPeek] = useState(false);
   const last = s.lastRound;
   if (!last) return null;
@@ -88,7 +221,13 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
   const { waiting, seconds } = model.roundCountdown();
   const canReady = !!s.mine && !ready;
   return (
-    <Frame model={model} fill={0xc8040a10} opacity={peek ? 0 : 1} testId="round-end" dir={dir}>
+    <Frame
+      model={model}
+      fill={0xc8040a10}
+      opacity={peek ? 0 : 1}
+      testId="round-end"
+      dir={dir}
+    >
       <>
         <PopIn>
           <span style={{ fontSize: g.h * 0.2 }}>✨</span>
@@ -97,13 +236,43 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
           <>
             <Crowned model={model} seat={winner} size={g.h * 0.15} />
             <div style={{ height: 4 }} />
-            <div style={{ color: '#fff', fontSize: 13.5, fontWeight: 900, textAlign: 'center' }}>{model.text(s.teams ? t.winsRoundTeam : t.winsRound, { name: winner.name })}</div>
+            <div
+              style={{
+                color: '#fff',
+                fontSize: 13.5,
+                fontWeight: 900,
+                textAlign: 'center',
+              }}
+            >
+              {model.text(s.teams ? t.winsRoundTeam : t.winsRound, {
+                name: winner.name,
+              })}
+            </div>
           </>
         )}
-        {last.joker && <div style={{ color: css(red), fontSize: 11, fontWeight: 700, textAlign: 'center' }}>{model.text(t.jokerDouble)}</div>}
+        {last.joker && (
+          <div
+            style={{
+              color: css(red),
+              fontSize: 11,
+              fontWeight: 700,
+              textAlign: 'center',
+            }}
+          >
+            {model.text(t.jokerDouble)}
+          </div>
+        )}
       </>
       <>
-        <Panel padding={[8, 8, 8, 3]} style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Panel
+          padding={[8, 8, 8, 3]}
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ overflowY: 'auto' }}>
             {roundRows(s).map((seat) => {
               const p = last.penalties.get(seat.id);
@@ -117,12 +286,26 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
                   penalty={p === undefined ? '0' : `+${p}`}
                   colour={p === undefined ? green : red}
                   middle={
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                    <div
+                      style={{ display: 'flex', alignItems: 'center', gap: 4 }}
+                    >
                       <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-                        <CardFan cards={last.cards.get(seat.id) ?? []} height={26} step={9} />
+                        <CardFan
+                          cards={last.cards.get(seat.id) ?? []}
+                          height={26}
+                          step={9}
+                        />
                       </div>
                       <span data-ready={s.ready.includes(seat.id) ? '1' : '0'}>
-                        {s.ready.includes(seat.id) ? <Icon name="check" size={14} color={0xff4f9d6e} /> : <Icon name="hourglass_empty" size={14} color={withOpacity(0xffffffff, 0.45)} />}
+                        {s.ready.includes(seat.id) ? (
+                          <Icon name="check" size={14} color={0xff4f9d6e} />
+                        ) : (
+                          <Icon
+                            name="hourglass_empty"
+                            size={14}
+                            color={withOpacity(0xffffffff, 0.45)}
+                          />
+                        )}
                       </span>
                     </div>
                   }
@@ -132,7 +315,14 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
           </div>
         </Panel>
         <div style={{ height: 8 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
           <div
             data-testid="peek"
             onPointerDown={() => setPeek(true)}
@@ -140,14 +330,21 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
             onPointerCancel={() => setPeek(false)}
             onPointerLeave={() => setPeek(false)}
           >
-            <NeonButton icon="visibility" edge={0xff3d7bff} glow={0xff1fd18b} idle={0xe6081a26} />
+            <NeonButton
+              icon="visibility"
+              edge={0xff3d7bff}
+              glow={0xff1fd18b}
+              idle={0xe6081a26}
+            />
           </div>
           <BigButton
             testId="ready"
             label={model.text(t.ready)}
             icon={ready ? 'check' : 'play_arrow'}
             onTap={canReady ? () => void model.act('ready') : undefined}
-            under={model.text(waiting ? t.waitingPlayers : t.nextRound, { n: seconds })}
+            under={model.text(waiting ? t.waitingPlayers : t.nextRound, {
+              n: seconds,
+            })}
             width={g.width}
           />
         </div>
@@ -158,7 +355,17 @@ export function RoundEnd({ model, state: s, dir }: { model: RummyModel; state: R
 
 const places = [0xffffc83d, 0xffd9dee8, 0xffe08a4c];
 
-export function GameOver({ model, state: s, onHome, dir }: { model: RummyModel; state: RummyState; onHome: () => void; dir: 'ltr' | 'rtl' }) {
+export function GameOver({
+  model,
+  state: s,
+  onHome,
+  dir,
+}: {
+  model: RummyModel;
+  state: RummyState;
+  onHome: () => void;
+  dir: 'ltr' | 'rtl';
+}) {
   const g = model.geo!;
   const ranked = ranking(s);
   const winner = ranked[0];
@@ -172,12 +379,31 @@ export function GameOver({ model, state: s, onHome, dir }: { model: RummyModel; 
           <>
             <Crowned model={model} seat={winner} size={g.h * 0.15} />
             <div style={{ height: 4 }} />
-            <div data-testid="game-winner" style={{ color: css(0xffffc83d), fontSize: 16, fontWeight: 900, textAlign: 'center', textShadow: `0 0 14px ${css(0xcc1fd18b)}` }}>{model.text(t.winsGame, { name: winner.name })}</div>
+            <div
+              data-testid="game-winner"
+              style={{
+                color: css(0xffffc83d),
+                fontSize: 16,
+                fontWeight: 900,
+                textAlign: 'center',
+                textShadow: `0 0 14px ${css(0xcc1fd18b)}`,
+              }}
+            >
+              {model.text(t.winsGame, { name: winner.name })}
+            </div>
           </>
         )}
       </>
       <>
-        <Panel padding={[8, 8, 8, 3]} style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Panel
+          padding={[8, 8, 8, 3]}
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ overflowY: 'auto' }}>
             {ranked.map((seat, i) => {
               const p = s.lastRound?.penalties.get(seat.id);
@@ -191,7 +417,23 @@ export function GameOver({ model, state: s, onHome, dir }: { model: RummyModel; 
                   penalty={p === undefined ? '0' : `+${p}`}
                   colour={p === undefined ? green : red}
                   middle={
-                    <span data-place={i + 1} style={{ display: 'inline-flex', width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', background: css(places[i] ?? withOpacity(0xffffffff, 0.15)), color: css(0xff08202a), fontSize: 11, fontWeight: 900 }}>
+                    <span
+                      data-place={i + 1}
+                      style={{
+                        display: 'inline-flex',
+                        width: 22,
+                        height: 22,
+                        borderRadius: 11,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        background: css(
+                          places[i] ?? withOpacity(0xffffffff, 0.15),
+                        ),
+                        color: css(0xff08202a),
+                        fontSize: 11,
+                        fontWeight: 900,
+                      }}
+                    >
                       {i + 1}
                     </span>
                   }
@@ -202,7 +444,13 @@ export function GameOver({ model, state: s, onHome, dir }: { model: RummyModel; 
         </Panel>
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <BigButton testId="home" label={model.text(t.home)} icon="home" onTap={onHome} width={g.width} />
+          <BigButton
+            testId="home"
+            label={model.text(t.home)}
+            icon="home"
+            onTap={onHome}
+            width={g.width}
+          />
         </div>
       </>
     </Frame>

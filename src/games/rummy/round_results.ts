@@ -5,7 +5,9 @@ import type { RummyState } from './rummy_state';
 /** By the round's penalty, a seat without an entry first; ties keep the seat order. */
 export function roundRows(s: RummyState): RummySeat[] {
   const p = s.lastRound?.penalties;
-  return [...s.seats].sort((a, b) => (p?.get(a.id) ?? -1) - (p?.get(b.id) ?? -1));
+  return [...s.seats].sort(
+    (a, b) => (p?.get(a.id) ?? -1) - (p?.get(b.id) ?? -1),
+  );
 }
 
 /** Lowest score first; ties keep the seat order. */

@@ -28,7 +28,13 @@ describe('the rummy table geometry', () => {
   });
 
   it('gives the chairs for the other players', () => {
-    expect([0, 1, 2, 3, 5].map(Geo.chairsFor)).toEqual([['TL'], ['TL'], ['TL', 'TR'], ['L', 'TL', 'TR'], ['L', 'TL', 'TR', 'R']]);
+    expect([0, 1, 2, 3, 5].map(Geo.chairsFor)).toEqual([
+      ['TL'],
+      ['TL'],
+      ['TL', 'TR'],
+      ['L', 'TL', 'TR'],
+      ['L', 'TL', 'TR', 'R'],
+    ]);
   });
 
   it('squeezes a side fan between 0.05 and 0.16', () => {
@@ -47,7 +53,8 @@ describe('the rummy table geometry', () => {
     const g = new Geo(844, 390);
     const { cw, step, x0 } = g.handLayout(n);
     const hand = g.hand;
-    if (n === 1) expect([step, x0 + cw / 2]).toEqual([0, (hand.left + hand.right) / 2]);
+    if (n === 1)
+      expect([step, x0 + cw / 2]).toEqual([0, (hand.left + hand.right) / 2]);
     else {
       expect(step).toBeCloseTo((rectWidth(hand) - cw) / 14);
       expect(x0).toBeCloseTo(hand.left);
@@ -68,12 +75,23 @@ describe('the meld fit', () => {
   });
 
   it('stops at 0.091 H when nothing fits (the area scrolls)', () => {
-    expect(fitMelds(Array(20).fill(13), { width: 200, height: 100 }, 941)).toBeCloseTo(0.091 * 941);
+    expect(
+      fitMelds(Array(20).fill(13), { width: 200, height: 100 }, 941),
+    ).toBeCloseTo(0.091 * 941);
   });
 });
 
 describe('a flight', () => {
-  const f = { card: 7, from: { x: 0, y: 0 }, to: { x: 1000, y: 0 }, fromH: 100, toH: 200, start: 100, ms: 200, flip: true };
+  const f = {
+    card: 7,
+    from: { x: 0, y: 0 },
+    to: { x: 1000, y: 0 },
+    fromH: 100,
+    toH: 200,
+    start: 100,
+    ms: 200,
+    flip: true,
+  };
   it('draws nothing before its start, rises at most 24 px, and flips at half time', () => {
     expect(flightFrame(f, 99)).toBeNull();
     const mid = flightFrame(f, 200)!;
@@ -90,17 +108,32 @@ describe('a flight', () => {
   });
 
   it('shows the hand card at its index, or a back past the end', () => {
-    expect(flightFrame({ ...f, flip: false, handIndex: 1 }, 150, [4, 9])!.card).toBe(9);
-    expect(flightFrame({ ...f, flip: false, handIndex: 2 }, 150, [4, 9])!.card).toBe(-1);
+    expect(
+      flightFrame({ ...f, flip: false, handIndex: 1 }, 150, [4, 9])!.card,
+    ).toBe(9);
+    expect(
+      flightFrame({ ...f, flip: false, handIndex: 2 }, 150, [4, 9])!.card,
+    ).toBe(-1);
   });
 });
 
 describe('a press on the hand', () => {
   const layout = { cw: 50, step: 30, cardH: 70 };
   it('picks the card drawn on top, a selected card standing 14 higher', () => {
-    expect(hitCard([1, 2, 3], { x: 40, y: 20 }, layout, new Set(), () => false)?.card).toBe(2);
-    expect(hitCard([1, 2, 3], { x: 40, y: 5 }, layout, new Set(), () => false)).toBeNull();
-    expect(hitCard([1, 2, 3], { x: 40, y: 5 }, layout, new Set([2]), () => false)?.card).toBe(2);
-    expect(hitCard([1, 2, 3], { x: 40, y: 20 }, layout, new Set(), (c) => c === 2)?.card).toBe(1);
+    expect(
+      hitCard([1, 2, 3], { x: 40, y: 20 }, layout, new Set(), () => false)
+        ?.card,
+    ).toBe(2);
+    expect(
+      hitCard([1, 2, 3], { x: 40, y: 5 }, layout, new Set(), () => false),
+    ).toBeNull();
+    expect(
+      hitCard([1, 2, 3], { x: 40, y: 5 }, layout, new Set([2]), () => false)
+        ?.card,
+    ).toBe(2);
+    expect(
+      hitCard([1, 2, 3], { x: 40, y: 20 }, layout, new Set(), (c) => c === 2)
+        ?.card,
+    ).toBe(1);
   });
 });

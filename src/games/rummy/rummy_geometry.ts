@@ -17,14 +17,22 @@ export interface Insets {
 }
 
 export type Chair = 'L' | 'TL' | 'TR' | 'R';
-const chairPoints: Record<Chair, Point> = { L: { x: 156, y: 430 }, TL: { x: 594, y: 100 }, TR: { x: 1070, y: 100 }, R: { x: 1520, y: 430 } };
+const chairPoints: Record<Chair, Point> = {
+  L: { x: 156, y: 430 },
+  TL: { x: 594, y: 100 },
+  TR: { x: 1070, y: 100 },
+  R: { x: 1520, y: 430 },
+};
 
 export const designW = 1672;
 export const designH = 941;
 
 export const rectWidth = (r: Rect) => r.right - r.left;
 export const rectHeight = (r: Rect) => r.bottom - r.top;
-export const rectCentre = (r: Rect): Point => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 });
+export const rectCentre = (r: Rect): Point => ({
+  x: (r.left + r.right) / 2,
+  y: (r.top + r.bottom) / 2,
+});
 
 export class Geo {
   readonly scale: number;
@@ -36,7 +44,10 @@ export class Geo {
     readonly safe: Insets = { left: 0, right: 0 },
   ) {
     this.scale = Math.max(width / designW, height / designH);
-    this.origin = { x: (width - designW * this.scale) / 2, y: (height - designH * this.scale) / 2 };
+    this.origin = {
+      x: (width - designW * this.scale) / 2,
+      y: (height - designH * this.scale) / 2,
+    };
   }
 
   get h(): number {
@@ -58,9 +69,14 @@ export class Geo {
   at(x: number, y: number, inset = 30): Point {
     const px = this.origin.x + x * this.scale;
     const py = this.origin.y + y * this.scale;
-    const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+    const clamp = (v: number, lo: number, hi: number) =>
+      Math.min(Math.max(v, lo), Math.max(lo, hi));
     return {
-      x: clamp(px, this.safe.left + inset, this.width - this.safe.right - inset),
+      x: clamp(
+        px,
+        this.safe.left + inset,
+        this.width - this.safe.right - inset,
+      ),
       y: clamp(py, inset, this.height - inset),
     };
   }
@@ -92,7 +108,12 @@ export class Geo {
     return this.rect(this.at(300, 214, 0), this.at(1372, 652, 0));
   }
   get hand(): Rect {
-    return { left: this.at(420, 0, 0).x, right: this.at(1290, 0, 0).x, top: this.height - this.handH - 18, bottom: this.height - 4 };
+    return {
+      left: this.at(420, 0, 0).x,
+      right: this.at(1290, 0, 0).x,
+      top: this.height - this.handH - 18,
+      bottom: this.height - 4,
+    };
   }
   get me(): Point {
     return this.at(170, 770, (this.avatar + 8) / 2 + 26);
@@ -115,7 +136,10 @@ export class Geo {
   /** The step between two backs of a chair's fan, as a share of the fan card height. */
   fanStep(name: Chair, n: number): number {
     if (name === 'TL' || name === 'TR' || n < 2) return 0.16;
-    const room = name === 'L' ? this.at(276, 0, 0).x - this.safe.left : this.width - this.safe.right - this.at(1394, 0, 0).x;
+    const room =
+      name === 'L'
+        ? this.at(276, 0, 0).x - this.safe.left
+        : this.width - this.safe.right - this.at(1394, 0, 0).x;
     const step = ((room - 6) / this.fanH - cardRatio) / (n - 1);
     return Math.min(0.16, Math.max(0.05, step));
   }
@@ -125,7 +149,12 @@ export class Geo {
     const r = (this.avatar + 8) / 2;
     const c = this.chair(name);
     const w = F * (this.fanStep(name, n) * Math.max(n - 1, 0) + cardRatio);
-    const left = name === 'L' ? this.safe.left + 6 : name === 'R' ? this.width - this.safe.right - 6 - w : c.x + r + 8;
+    const left =
+      name === 'L'
+        ? this.safe.left + 6
+        : name === 'R'
+          ? this.width - this.safe.right - 6 - w
+          : c.x + r + 8;
     const top = name === 'L' || name === 'R' ? c.y + r + 18 + 4 : c.y - r;
     return { left, top, right: left + w, bottom: top + F };
   }
@@ -133,7 +162,10 @@ export class Geo {
   fanCard(name: Chair, n: number, i: number): Point {
     const r = this.fanRect(name, n);
     const F = this.fanH;
-    return { x: r.left + i * F * this.fanStep(name, n) + (F * cardRatio) / 2, y: (r.top + r.bottom) / 2 };
+    return {
+      x: r.left + i * F * this.fanStep(name, n) + (F * cardRatio) / 2,
+      y: (r.top + r.bottom) / 2,
+    };
   }
 
   // ---- my hand ----
@@ -142,15 +174,20 @@ export class Geo {
   handLayout(n: number): { cw: number; step: number; x0: number } {
     const cw = this.handH * cardRatio;
     const hand = this.hand;
-    const step = n <= 1 ? 0 : Math.min(0.78 * cw, (rectWidth(hand) - cw) / (n - 1));
-    const x0 = (hand.left + hand.right) / 2 - (cw + step * Math.max(n - 1, 0)) / 2;
+    const step =
+      n <= 1 ? 0 : Math.min(0.78 * cw, (rectWidth(hand) - cw) / (n - 1));
+    const x0 =
+      (hand.left + hand.right) / 2 - (cw + step * Math.max(n - 1, 0)) / 2;
     return { cw, step, x0 };
   }
 
   /** Centre of an unselected card in slot i of a hand of n cards. */
   handSlot(i: number, n: number): Point {
     const { cw, step, x0 } = this.handLayout(n);
-    return { x: x0 + Math.max(i, 0) * step + cw / 2, y: this.hand.top + 14 + this.handH / 2 };
+    return {
+      x: x0 + Math.max(i, 0) * step + cw / 2,
+      y: this.hand.top + 14 + this.handH / 2,
+    };
   }
 }
 
@@ -159,7 +196,11 @@ export class Geo {
  * 0.24 H, then 2 less each try while above 0.091 H; 0.091 H (and a
  * scrolling area) when none fits.
  */
-export function fitMelds(cardCounts: readonly number[], area: { width: number; height: number }, H: number): number {
+export function fitMelds(
+  cardCounts: readonly number[],
+  area: { width: number; height: number },
+  H: number,
+): number {
   const least = 0.7 * 0.13 * H;
   if (cardCounts.length === 0) return 0.24 * H;
   for (let m = 0.24 * H; m > least; m -= 2) {

@@ -15,9 +15,19 @@ function Table({ model }: { model: RummyModel }) {
   if (!s) return null;
   return (
     <div>
-      <SeatsLayer model={model} state={s} onEmptySeat={() => {}} onSeatCard={() => {}} />
+      <SeatsLayer
+        model={model}
+        state={s}
+        onEmptySeat={() => {}}
+        onSeatCard={() => {}}
+      />
       <SeatPick model={model} state={s} dir="ltr" />
-      <PlayView model={model} state={s} toTable={() => ({ x: 0, y: 0 })} meldRef={() => {}} />
+      <PlayView
+        model={model}
+        state={s}
+        toTable={() => ({ x: 0, y: 0 })}
+        meldRef={() => {}}
+      />
       <RoundEnd model={model} state={s} dir="ltr" />
       <GameOver model={model} state={s} dir="ltr" onHome={() => {}} />
     </div>

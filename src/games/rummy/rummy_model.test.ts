@@ -4,8 +4,21 @@ import { makeRummy } from './testing/rummy_table';
 import { expectKickOnlyInItsLobby } from '../kit/testing/late_kick';
 import { rummyHostile } from './testing/rummy_hostile';
 
-const seats = [{ id: 'me', name: 'Me', cards: 3 }, { id: 'b1', name: 'Bot', bot: 'easy', cards: 14 }];
-const playing = (extra: Record<string, unknown> = {}) => ({ phase: 'playing', me: 'me', hostId: 'me', turn: 'me', stage: 'play', round: 1, taken: -1, seats, ...extra });
+const seats = [
+  { id: 'me', name: 'Me', cards: 3 },
+  { id: 'b1', name: 'Bot', bot: 'easy', cards: 14 },
+];
+const playing = (extra: Record<string, unknown> = {}) => ({
+  phase: 'playing',
+  me: 'me',
+  hostId: 'me',
+  turn: 'me',
+  stage: 'play',
+  round: 1,
+  taken: -1,
+  seats,
+  ...extra,
+});
 
 async function table(extra: Record<string, unknown> = {}, options = {}) {
   const t = makeRummy(options);
@@ -20,7 +33,9 @@ describe('the rummy model takes states', () => {
     ready.room.state(playing());
     ready.room.state(playing());
     await flush();
-    expect(ready.room.types().filter((x) => x === 'voice_join')).toHaveLength(1);
+    expect(ready.room.types().filter((x) => x === 'voice_join')).toHaveLength(
+      1,
+    );
 
     let allowed = false;
     const late = makeRummy();
@@ -68,7 +83,11 @@ describe('the rummy model takes states', () => {
 
 describe('the rummy model shows errors', () => {
   it.each([
-    [{ code: 'below_bar' }, { threshold: 71, base: 51 }, 'You need 71 points in all (joker melds included), and 51 without jokers'],
+    [
+      { code: 'below_bar' },
+      { threshold: 71, base: 51 },
+      'You need 71 points in all (joker melds included), and 51 without jokers',
+    ],
     [{ code: 'stake_coins' }, {}, null],
     [{ code: 'not_host' }, {}, 'Only the host can start the game.'],
     [{ code: 'whatever' }, {}, undefined],
@@ -92,7 +111,10 @@ describe('the rummy model shows errors', () => {
     // a refusal shows for two seconds, as the server's "error" does
     t.room.push('error', { code: 'not_host' });
     await flush();
-    expect([t.view.snacks, t.view.snackTimes]).toEqual([['Keep one card to discard', 'Only the host can start the game.'], [2000, 2000]]);
+    expect([t.view.snacks, t.view.snackTimes]).toEqual([
+      ['Keep one card to discard', 'Only the host can start the game.'],
+      [2000, 2000],
+    ]);
   });
 });
 
@@ -109,7 +131,9 @@ describe('the rummy model plays', () => {
     const taken = await table({ hand: [1, 2], taken: 2 });
     taken.model.toggle(1);
     await taken.model.discardSelected();
-    expect(taken.view.snacks).toEqual(['Lay down the card you took, or put it back']);
+    expect(taken.view.snacks).toEqual([
+      'Lay down the card you took, or put it back',
+    ]);
     expect(taken.room.types()).not.toContain('discard');
 
     const t = await table({ hand: [1, 2], taken: -1 });
@@ -122,30 +146,44 @@ describe('the rummy model plays', () => {
     [true, true, false],
     [false, false, true],
     [null, undefined, undefined],
-  ])('asks how to lay a last joker (answer %s)', async (answer, faceUp, backFlies) => {
-    const t = await table({ hand: [106], taken: -1 });
-    t.view.askAnswer = answer;
-    t.model.toggle(106);
-    await t.model.discardSelected();
-    expect(t.view.asks).toEqual(['Your last card is a joker']);
-    const sent = t.room.sent.find(([type]) => type === 'discard');
-    expect(sent?.[1]).toEqual(faceUp === undefined ? undefined : { card: 106, faceUp });
-    if (backFlies !== undefined) expect(t.model.motion.flights.at(-1)!.card).toBe(backFlies ? -1 : 106);
-  });
+  ])(
+    'asks how to lay a last joker (answer %s)',
+    async (answer, faceUp, backFlies) => {
+      const t = await table({ hand: [106], taken: -1 });
+      t.view.askAnswer = answer;
+      t.model.toggle(106);
+      await t.model.discardSelected();
+      expect(t.view.asks).toEqual(['Your last card is a joker']);
+      const sent = t.room.sent.find(([type]) => type === 'discard');
+      expect(sent?.[1]).toEqual(
+        faceUp === undefined ? undefined : { card: 106, faceUp },
+      );
+      if (backFlies !== undefined)
+        expect(t.model.motion.flights.at(-1)!.card).toBe(backFlies ? -1 : 106);
+    },
+  );
 
   it('adds to a meld, or swaps for its joker when asked', async () => {
-    const t = await table({ hand: [3, 4, 5], melds: [{ id: 9, cards: [0, 1, 105] }] });
+    const t = await table({
+      hand: [3, 4, 5],
+      melds: [{ id: 9, cards: [0, 1, 105] }],
+    });
     const meld = t.model.rummy!.melds[0]!;
     t.model.toggle(3);
     t.view.chosen = 'swap';
     await t.model.tapMeld(meld);
     expect(t.room.sent.at(-1)).toEqual(['swap', { meldId: 9, cards: [3] }]);
-    t.room.state(playing({ hand: [3, 4, 5], melds: [{ id: 9, cards: [0, 1, 105] }] }));
+    t.room.state(
+      playing({ hand: [3, 4, 5], melds: [{ id: 9, cards: [0, 1, 105] }] }),
+    );
     await flush();
     for (const c of [3, 4, 5]) t.model.toggle(c);
     t.view.chosen = null;
     await t.model.tapMeld(meld);
-    expect(t.room.sent.at(-1)).toEqual(['add', { meldId: 9, cards: [3, 4, 5] }]);
+    expect(t.room.sent.at(-1)).toEqual([
+      'add',
+      { meldId: 9, cards: [3, 4, 5] },
+    ]);
   });
 
   it('draws and takes only in the draw stage of my turn', async () => {
@@ -171,16 +209,23 @@ describe('the rummy model plays', () => {
   });
 
   it('counts the round end to the next round, or waits for the players until the turn ends', async () => {
-    const t = await table({ phase: 'round_end', nextRoundAt: 1_004_200, turnEndsAt: 1_009_000 });
+    const t = await table({
+      phase: 'round_end',
+      nextRoundAt: 1_004_200,
+      turnEndsAt: 1_009_000,
+    });
     expect(t.model.roundCountdown()).toEqual({ waiting: false, seconds: 5 });
-    t.room.state(playing({ phase: 'round_end', nextRoundAt: 0, turnEndsAt: 999_000 }));
+    t.room.state(
+      playing({ phase: 'round_end', nextRoundAt: 0, turnEndsAt: 999_000 }),
+    );
     await flush();
     expect(t.model.roundCountdown()).toEqual({ waiting: true, seconds: 0 });
   });
 });
 
 describe('the rummy seats', () => {
-  const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i === 0 ? 'me' : `p${i}` }));
+  const ids = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i === 0 ? 'me' : `p${i}` }));
   it.each([
     [2, { p1: 'TL' }],
     [3, { p1: 'TL', p2: 'TR' }],
@@ -193,7 +238,10 @@ describe('the rummy seats', () => {
 
   it('a watcher sees seat 0 in my place', async () => {
     const t = await table({ me: 'w', seats: ids(3) });
-    expect(Object.fromEntries(t.model.chairs())).toEqual({ p1: 'TL', p2: 'TR' });
+    expect(Object.fromEntries(t.model.chairs())).toEqual({
+      p1: 'TL',
+      p2: 'TR',
+    });
   });
 
   it('leaves the free lobby chairs', async () => {
@@ -202,7 +250,10 @@ describe('the rummy seats', () => {
   });
 
   it('picks a free card once', async () => {
-    const t = await table({ phase: 'seating', seating: { count: 4, picks: { p1: 1 } } });
+    const t = await table({
+      phase: 'seating',
+      seating: { count: 4, picks: { p1: 1 } },
+    });
     t.model.pick(1);
     t.model.pick(2);
     expect(t.room.sent).toEqual([['pick', { index: 2 }]]);
@@ -211,7 +262,9 @@ describe('the rummy seats', () => {
 
 describe('the rummy flights', () => {
   it('deals four players in 2354 ms, landing my cards in their slots', async () => {
-    const t = await table({ seats: [{ id: 'me' }, { id: 'a' }, { id: 'b' }, { id: 'c' }] });
+    const t = await table({
+      seats: [{ id: 'me' }, { id: 'a' }, { id: 'b' }, { id: 'c' }],
+    });
     t.time.now = 0;
     t.room.push('rummy_fx', { type: 'deal', order: ['me', 'a', 'b', 'c'] });
     await flush();
@@ -223,7 +276,12 @@ describe('the rummy flights', () => {
     expect(m.dealLeft).toBe(1);
     t.time.now = 2354;
     t.runFrames();
-    expect([m.dealLeft, m.dealt.get('me'), m.dealt.get('a'), m.flights.length]).toEqual([0, 15, 14, 0]);
+    expect([
+      m.dealLeft,
+      m.dealt.get('me'),
+      m.dealt.get('a'),
+      m.flights.length,
+    ]).toEqual([0, 15, 14, 0]);
     expect(t.frames).toEqual([]);
   });
 
@@ -250,14 +308,26 @@ describe('the rummy flights', () => {
     t.room.state(playing({ hand: [1, 2, 40] }));
     await flush();
     const f = t.model.motion.flights.at(-1)!;
-    expect([f.card, f.flip, t.model.motion.toHand.has(40), t.model.motion.drawFrom]).toEqual([40, true, true, null]);
+    expect([
+      f.card,
+      f.flip,
+      t.model.motion.toHand.has(40),
+      t.model.motion.drawFrom,
+    ]).toEqual([40, true, true, null]);
   });
 
   it('hides a laid meld until its flight lands, and shows at once a meld without a view', async () => {
     const t = await table({ melds: [] });
     t.room.push('rummy_fx', { type: 'lay', who: 'b1', melds: [7, 8] });
     t.view.rects.set(7, { left: 400, top: 300, right: 500, bottom: 400 });
-    t.room.state(playing({ melds: [{ id: 7, cards: [0, 1, 2] }, { id: 8, cards: [3, 4, 5] }] }));
+    t.room.state(
+      playing({
+        melds: [
+          { id: 7, cards: [0, 1, 2] },
+          { id: 8, cards: [3, 4, 5] },
+        ],
+      }),
+    );
     await flush();
     expect(t.model.motion.hiddenMelds).toEqual(new Set([7, 8]));
     t.runFrames();
@@ -268,31 +338,51 @@ describe('the rummy flights', () => {
 
 describe('one tap, one message', () => {
   const hand = [1, 2, 3];
-  const cases: Array<[string, Record<string, unknown>, (m: ReturnType<typeof makeRummy>['model']) => unknown, string]> = [
+  const cases: Array<
+    [
+      string,
+      Record<string, unknown>,
+      (m: ReturnType<typeof makeRummy>['model']) => unknown,
+      string,
+    ]
+  > = [
     ['the draw pile', { stage: 'draw', hand }, (m) => m.tapDeck(), 'draw'],
-    ['the discard pile', { stage: 'draw', discardCount: 2, hand }, (m) => m.tapDiscard(), 'take'],
-    ['the empty deck\'s reshuffle', { stage: 'draw', hand }, (m) => m.reshuffle(), 'draw'],
+    [
+      'the discard pile',
+      { stage: 'draw', discardCount: 2, hand },
+      (m) => m.tapDiscard(),
+      'take',
+    ],
+    [
+      "the empty deck's reshuffle",
+      { stage: 'draw', hand },
+      (m) => m.reshuffle(),
+      'draw',
+    ],
     ['Lay down', { hand }, (m) => m.act('lay'), 'lay'],
     ['Ready', { phase: 'round_end', hand }, (m) => m.act('ready'), 'ready'],
     ['Start', { phase: 'lobby' }, (m) => m.act('start_game'), 'start_game'],
   ];
-  it.each(cases)('%s sends once until the room answers', async (_name, extra, tap, type) => {
-    const t = await table(extra);
-    tap(t.model);
-    tap(t.model);
-    expect(t.room.types()).toEqual([type]);
-    // a refusal, a state and a reconnect each let the next tap go out
-    t.room.push('rummy_error', { code: 'not_your_turn' });
-    await flush();
-    tap(t.model);
-    t.room.state(playing(extra));
-    await flush();
-    tap(t.model);
-    t.room.onReconnecting.add(true);
-    await flush();
-    tap(t.model);
-    expect(t.room.types()).toEqual([type, type, type, type]);
-  });
+  it.each(cases)(
+    '%s sends once until the room answers',
+    async (_name, extra, tap, type) => {
+      const t = await table(extra);
+      tap(t.model);
+      tap(t.model);
+      expect(t.room.types()).toEqual([type]);
+      // a refusal, a state and a reconnect each let the next tap go out
+      t.room.push('rummy_error', { code: 'not_your_turn' });
+      await flush();
+      tap(t.model);
+      t.room.state(playing(extra));
+      await flush();
+      tap(t.model);
+      t.room.onReconnecting.add(true);
+      await flush();
+      tap(t.model);
+      expect(t.room.types()).toEqual([type, type, type, type]);
+    },
+  );
 
   it('a second discard before the answer sends nothing and keeps its card in the hand', async () => {
     const t = await table({ hand: [1, 2, 3] });
@@ -301,7 +391,11 @@ describe('one tap, one message', () => {
     t.model.toggle(2);
     await t.model.discardSelected();
     expect(t.room.sent).toEqual([['discard', { card: 1, faceUp: true }]]);
-    expect([t.model.motion.thrown.has(2), t.model.selected.has(2), t.model.order]).toEqual([false, true, [1, 2, 3]]);
+    expect([
+      t.model.motion.thrown.has(2),
+      t.model.selected.has(2),
+      t.model.order,
+    ]).toEqual([false, true, [1, 2, 3]]);
   });
 
   it('a discard whose frame could not be written leaves the card in the hand', async () => {
@@ -309,46 +403,65 @@ describe('one tap, one message', () => {
     t.room.writable = false;
     t.model.toggle(1);
     await t.model.discardSelected();
-    expect([t.model.motion.thrown.size, t.model.motion.flights.length, t.model.showsReconnecting]).toEqual([0, 0, true]);
+    expect([
+      t.model.motion.thrown.size,
+      t.model.motion.flights.length,
+      t.model.showsReconnecting,
+    ]).toEqual([0, 0, true]);
   });
 });
 
-describe('a dialog\'s answer', () => {
+describe("a dialog's answer", () => {
   it.each([
-    ['an unrelated state', { seats: [{ id: 'me', name: 'Me', cards: 1 }, { id: 'b1', name: 'Bot', cards: 9 }] }, true],
+    [
+      'an unrelated state',
+      {
+        seats: [
+          { id: 'me', name: 'Me', cards: 1 },
+          { id: 'b1', name: 'Bot', cards: 9 },
+        ],
+      },
+      true,
+    ],
     ['the turn passed', { turn: 'b1' }, false],
     ['a new turn of mine', { turnEndsAt: 99 }, false],
-  ])('to the last joker survives %s only while the turn goes on', async (_name, change, sends) => {
-    const t = await table({ hand: [106], turnEndsAt: 50 });
-    t.view.holdAnswers = true;
-    t.model.toggle(106);
-    const discard = t.model.discardSelected();
-    t.room.state(playing({ hand: [106], turnEndsAt: 50, ...change }));
-    await flush();
-    t.view.held[0]!(true);
-    await discard;
-    expect(t.room.types().includes('discard')).toBe(sends);
-  });
+  ])(
+    'to the last joker survives %s only while the turn goes on',
+    async (_name, change, sends) => {
+      const t = await table({ hand: [106], turnEndsAt: 50 });
+      t.view.holdAnswers = true;
+      t.model.toggle(106);
+      const discard = t.model.discardSelected();
+      t.room.state(playing({ hand: [106], turnEndsAt: 50, ...change }));
+      await flush();
+      t.view.held[0]!(true);
+      await discard;
+      expect(t.room.types().includes('discard')).toBe(sends);
+    },
+  );
 
   it.each([
     ['an unrelated state', {}, true],
     ['the turn passed', { turn: 'b1' }, false],
     ['the meld went', { melds: [] }, false],
-  ])('to Add or Take the joker survives %s only while its meld and turn stay', async (_name, change, sends) => {
-    const laid = { hand: [3, 4], melds: [{ id: 9, cards: [0, 1, 105] }] };
-    const t = await table(laid);
-    t.view.holdAnswers = true;
-    t.model.toggle(3);
-    const tap = t.model.tapMeld(t.model.rummy!.melds[0]!);
-    t.room.state(playing({ ...laid, ...change }));
-    await flush();
-    t.view.held[0]!('swap');
-    await tap;
-    expect(t.room.types().includes('swap')).toBe(sends);
-  });
+  ])(
+    'to Add or Take the joker survives %s only while its meld and turn stay',
+    async (_name, change, sends) => {
+      const laid = { hand: [3, 4], melds: [{ id: 9, cards: [0, 1, 105] }] };
+      const t = await table(laid);
+      t.view.holdAnswers = true;
+      t.model.toggle(3);
+      const tap = t.model.tapMeld(t.model.rummy!.melds[0]!);
+      t.room.state(playing({ ...laid, ...change }));
+      await flush();
+      t.view.held[0]!('swap');
+      await tap;
+      expect(t.room.types().includes('swap')).toBe(sends);
+    },
+  );
 });
 
-describe('the lobby\'s bot questions', () => {
+describe("the lobby's bot questions", () => {
   it.each([
     ['stays in the lobby', { phase: 'lobby' }, ['add_bot', 'remove_bot']],
     ['starts the game', { phase: 'playing' }, []],
@@ -379,7 +492,11 @@ describe('a press that outlives its card', () => {
     await flush();
     t.model.drag.move({ x: g.discard.x, y: g.discard.y });
     t.model.drag.up();
-    expect([t.model.order, t.room.types(), t.model.drag.ghost.value]).toEqual([[2, 3], [], null]);
+    expect([t.model.order, t.room.types(), t.model.drag.ghost.value]).toEqual([
+      [2, 3],
+      [],
+      null,
+    ]);
   });
 });
 
@@ -402,14 +519,25 @@ describe('a second deal while one runs', () => {
     expect(t.model.dealing).toBe(true);
     t.time.now = 10_000;
     t.runFrames();
-    expect([m.dealLeft, m.dealt.get('me'), m.dealt.get('a')]).toEqual([0, 14, 15]);
+    expect([m.dealLeft, m.dealt.get('me'), m.dealt.get('a')]).toEqual([
+      0, 14, 15,
+    ]);
   });
 });
 
 describe('the stake result', () => {
   it('is announced when it comes in the first state', async () => {
     const t = makeRummy();
-    t.room.state(playing({ phase: 'gameover', stake: 50, stakeLast: [{ id: 'me', got: 90 }, { id: 'b1', got: 0 }] }));
+    t.room.state(
+      playing({
+        phase: 'gameover',
+        stake: 50,
+        stakeLast: [
+          { id: 'me', got: 90 },
+          { id: 'b1', got: 0 },
+        ],
+      }),
+    );
     await flush();
     expect(t.view.snacks.filter((x) => /90/.test(x))).toHaveLength(1);
     // an announcement shows for the app's usual time
@@ -418,5 +546,10 @@ describe('the stake result', () => {
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(rummyHostile, 'b1', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(
+      rummyHostile,
+      'b1',
+      (t) => (id) => t.model.kick(id),
+    ));
 });

@@ -2,7 +2,11 @@
 // "rummy" message into a new state, keeps what the server does not hold
 // (the player's hand order, the selection, the drag, the flights of the
 // table) and sends one message per action. The server holds every rule.
-import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
+import type {
+  MsgpackInput,
+  MsgpackMap,
+  MsgpackValue,
+} from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
@@ -28,10 +32,17 @@ const drawLatch = 'draw';
 const meldLatch = 'meld';
 
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
-  return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
+  return list
+    .filter((x): x is MsgpackMap => x instanceof Map)
+    .map((m) => Object.fromEntries(m));
 }
 
-export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, RummyView> {
+export class RummyModel extends TableSession<
+  unknown,
+  RummyRoom,
+  RummyServices,
+  RummyView
+> {
   rummy: RummyState | null = null;
   geo: Geo | null = null;
   order: number[] = [];
@@ -45,14 +56,20 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   private _stakeWatch: StakeWatch;
 
   constructor(services: RummyServices) {
-    super(services, { game: 'rummy', messageTypes: ['rummy', 'rummy_fx', 'rummy_error'], voiceJoin: 'state', refusalMs: refusalMs });
+    super(services, {
+      game: 'rummy',
+      messageTypes: ['rummy', 'rummy_fx', 'rummy_error'],
+      voiceJoin: 'state',
+      refusalMs: refusalMs,
+    });
     this.motion = new TableMotion(this);
     this.drag = new HandDrag(this);
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.rummy?.me ?? null);
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.rummy?.me ?? null,
+    );
   }
-
-
-
 
   serverNow(): number {
     return this.room?.serverNow ?? this.services.now();
@@ -75,7 +92,8 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   protected onRoomMessage(type: string, payload: RoomPayload): void {
     if (type === 'rummy') this._onRummy(payload);
     else if (type === 'rummy_fx') {
-      if (payload instanceof Map) this.readWire('effect', () => this.motion.onFx(payload));
+      if (payload instanceof Map)
+        this.readWire('effect', () => this.motion.onFx(payload));
     } else if (type === 'rummy_error') this._onRummyError(payload);
   }
 
@@ -85,7 +103,9 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
 
   protected leavesFreely(): boolean {
     const s = this.rummy;
-    return !s || s.phase === 'lobby' || s.phase === 'gameover' || s.mine === null;
+    return (
+      !s || s.phase === 'lobby' || s.phase === 'gameover' || s.mine === null
+    );
   }
 
   protected leaveQuestion(): LeaveQuestion {
@@ -95,7 +115,6 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   protected kickedText(): string {
     return this.text(t.kicked);
   }
-
 
   protected override onTick(): void {
     // Only the round end shows a countdown that follows the second.
@@ -107,7 +126,9 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   private _onRummy(payload: RoomPayload): void {
     if (!(payload instanceof Map)) return;
     // A state that fails to read leaves the previous one shown.
-    const s = this.readWire('state', () => RummyState.fromMap(payload as MsgpackMap));
+    const s = this.readWire('state', () =>
+      RummyState.fromMap(payload as MsgpackMap),
+    );
     if (s) this.take(s);
   }
 
@@ -127,8 +148,13 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     this.motion.drawFrom = null;
     this.rummy = s;
     // After the state is stored: the announcer finds the player's own result in it.
-    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
-    if (from && merged.added.length > 0 && !newRound) this.motion.flyToHand(merged.added[0]!, from);
+    this._stakeWatch.update(
+      stakeRows(s.stakeLast),
+      s.phase !== 'lobby',
+      s.stake,
+    );
+    if (from && merged.added.length > 0 && !newRound)
+      this.motion.flyToHand(merged.added[0]!, from);
     this.redraw();
     this.motion.afterState();
   }
@@ -143,7 +169,11 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   errorText(code: string): string | null {
     this.motion.thrown.clear();
     const s = this.rummy;
-    if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!, { base: s?.base ?? 0, threshold: s?.threshold ?? 0 });
+    if (Object.hasOwn(errorTexts, code))
+      return this.text(errorTexts[code]!, {
+        base: s?.base ?? 0,
+        threshold: s?.threshold ?? 0,
+      });
     return kickErrorText(this.language, code);
   }
 
@@ -213,8 +243,10 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   tapDiscard(): void {
-    if (this.canPlay && this.selected.size === 1) return void this.discardSelected();
-    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0) this.act('take', undefined, drawLatch);
+    if (this.canPlay && this.selected.size === 1)
+      return void this.discardSelected();
+    if (this.canDraw && (this.rummy?.discardCount ?? 0) > 0)
+      this.act('take', undefined, drawLatch);
   }
 
   /** The empty deck's two ways on: take the discard, or shuffle it into a new deck. */
@@ -227,7 +259,8 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   group(): void {
-    if (this.canPlay && this.selected.size >= 3) this.send('stage', { cards: [...this.selected] });
+    if (this.canPlay && this.selected.size >= 3)
+      this.send('stage', { cards: [...this.selected] });
   }
 
   unstage(index: number): void {
@@ -242,7 +275,12 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   /** Discards one card whose centre is now at `from`. */
-  async throwCard(card: number, from: Point, fromAngle = 0, ms = 340): Promise<void> {
+  async throwCard(
+    card: number,
+    from: Point,
+    fromAngle = 0,
+    ms = 340,
+  ): Promise<void> {
     const s = this.rummy;
     if (!s || !this.geo || !this.canPlay || this.latched('discard')) return;
     if (s.taken >= 0 && s.taken <= 103) return this.error('use_taken');
@@ -250,15 +288,36 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     let faceUp = true;
     if (last && isJoker(card)) {
       const turn = this._turnKey();
-      const answer = await this._view?.ask(this.text(t.lastJoker), this.text(t.lastJokerBody), this.text(t.faceDown), this.text(t.faceUp));
+      const answer = await this._view?.ask(
+        this.text(t.lastJoker),
+        this.text(t.lastJokerBody),
+        this.text(t.faceDown),
+        this.text(t.faceUp),
+      );
       // The answer counts while the turn it was asked in goes on and the card is still in the hand.
-      if (answer === null || answer === undefined || !this.mounted || !this.canPlay || this._turnKey() !== turn || !this.order.includes(card)) return;
+      if (
+        answer === null ||
+        answer === undefined ||
+        !this.mounted ||
+        !this.canPlay ||
+        this._turnKey() !== turn ||
+        !this.order.includes(card)
+      )
+        return;
       faceUp = answer;
     }
-    if (!this.geo || !this.sendOnce('discard', 'discard', { card, faceUp })) return;
+    if (!this.geo || !this.sendOnce('discard', 'discard', { card, faceUp }))
+      return;
     this.motion.thrown.add(card);
     this.selected.delete(card);
-    this.motion.flyToPile(card, from, last && (!isJoker(card) || !faceUp), this.geo.handH, fromAngle, ms);
+    this.motion.flyToPile(
+      card,
+      from,
+      last && (!isJoker(card) || !faceUp),
+      this.geo.handH,
+      fromAngle,
+      ms,
+    );
     this.redraw();
   }
 
@@ -280,8 +339,17 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
       ]);
       // The answer counts while the turn goes on, the meld is still laid and the cards are still in the hand.
       const inHand = cards.every((c) => this.order.includes(c));
-      if (!answer || !this.mounted || !this.canPlay || this._turnKey() !== turn || !inHand || !this.rummy?.melds.some((m) => m.id === meld.id)) return;
-      if (answer === 'swap') return void this.act('swap', { meldId: meld.id, cards }, meldLatch);
+      if (
+        !answer ||
+        !this.mounted ||
+        !this.canPlay ||
+        this._turnKey() !== turn ||
+        !inHand ||
+        !this.rummy?.melds.some((m) => m.id === meld.id)
+      )
+        return;
+      if (answer === 'swap')
+        return void this.act('swap', { meldId: meld.id, cards }, meldLatch);
     }
     this.act('add', { meldId: meld.id, cards }, meldLatch);
   }
@@ -299,7 +367,10 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     const out = new Map<string, Chair>();
     if (!s) return out;
     const n = s.seats.length;
-    const me = Math.max(s.seats.findIndex((x) => x.id === s.me), 0);
+    const me = Math.max(
+      s.seats.findIndex((x) => x.id === s.me),
+      0,
+    );
     const others = [];
     for (let i = 1; i < n; i++) others.push(s.seats[(i + me) % n]!);
     const names = Geo.chairsFor(others.length);
@@ -319,20 +390,41 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
   }
 
   async addBot(): Promise<void> {
-    const level = await this._view?.choose(this.text(t.addBot), ['easy', 'normal', 'hard'].map((v) => ({ value: v, label: botLevelName(this.language, v), icon: 'smart_toy' as const, iconColour: 0xffe3b23c })));
+    const level = await this._view?.choose(
+      this.text(t.addBot),
+      ['easy', 'normal', 'hard'].map((v) => ({
+        value: v,
+        label: botLevelName(this.language, v),
+        icon: 'smart_toy' as const,
+        iconColour: 0xffe3b23c,
+      })),
+    );
     // the answer counts while the table is still in its lobby
-    if (level && this.mounted && this.rummy?.phase === 'lobby') this.send('add_bot', { level });
+    if (level && this.mounted && this.rummy?.phase === 'lobby')
+      this.send('add_bot', { level });
   }
 
   async removeBot(id: string, name: string): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.removeBot), name, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this._view?.ask(
+      this.text(t.removeBot),
+      name,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     // the answer counts while the bot still sits at the table in its lobby
-    if (yes && this.mounted && this.rummy?.phase === 'lobby' && this.rummy.seat(id)) this.send('remove_bot', { id });
+    if (
+      yes &&
+      this.mounted &&
+      this.rummy?.phase === 'lobby' &&
+      this.rummy.seat(id)
+    )
+      this.send('remove_bot', { id });
   }
 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
-    if (this.rummy?.phase === 'lobby' && this.rummy.seat(id)) this.room?.send('kick', { id });
+    if (this.rummy?.phase === 'lobby' && this.rummy.seat(id))
+      this.room?.send('kick', { id });
   }
 
   /** A tap on a face-down card of the seat pick. */
@@ -349,7 +441,9 @@ export class RummyModel extends TableSession<unknown, RummyRoom, RummyServices, 
     if (!s) return { waiting: true, seconds: 0 };
     const waiting = s.nextRoundAt < 1;
     const until = waiting ? s.turnEndsAt : s.nextRoundAt;
-    return { waiting, seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)) };
+    return {
+      waiting,
+      seconds: Math.max(0, Math.ceil((until - this.serverNow()) / 1000)),
+    };
   }
-
 }

@@ -16,7 +16,12 @@ import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
-import { openFriendsPanel, openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openFriendsPanel,
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { TurnPhoneCover } from '../kit/turn_phone';
 import { Corners } from './corners_view';
 import { DragGhost, FlightsLayer } from '../../widgets/cards/flight_layers';
@@ -51,7 +56,12 @@ export function RummyScreen() {
         if (!el || !el.isConnected || !table) return null;
         const r = el.getBoundingClientRect();
         if (r.width === 0 && r.height === 0) return null;
-        return { left: r.left - table.left, top: r.top - table.top, right: r.right - table.left, bottom: r.bottom - table.top };
+        return {
+          left: r.left - table.left,
+          top: r.top - table.top,
+          right: r.right - table.left,
+          bottom: r.bottom - table.top,
+        };
       },
     }),
     opened: () => {
@@ -67,7 +77,9 @@ export function RummyScreen() {
 
   const toTable = (e: { clientX: number; clientY: number }) => {
     const r = box.current?.getBoundingClientRect();
-    return r ? { x: e.clientX - r.left, y: e.clientY - r.top } : { x: e.clientX, y: e.clientY };
+    return r
+      ? { x: e.clientX - r.left, y: e.clientY - r.top }
+      : { x: e.clientX, y: e.clientY };
   };
 
   const s = model.rummy;
@@ -83,7 +95,23 @@ export function RummyScreen() {
   const openSettings = () =>
     openTableSidePanel(context, model, [
       <div key="gap" style={{ height: 14 }} />,
-      <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showRummySettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
+      <button
+        key="room"
+        type="button"
+        data-testid="open-room-settings"
+        onClick={() => void showRummySettings(context, model)}
+        style={{
+          ...dialogButton,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          background: 'transparent',
+          border: `1px solid ${css(Zd.cream)}`,
+          color: css(Zd.cream),
+        }}
+      >
         <Icon name="tune" size={18} color={Zd.cream} />
         {model.text(t.roomSettings)}
       </button>,
@@ -93,33 +121,98 @@ export function RummyScreen() {
     const friends = () => openFriendsPanel(context);
     if (!model.rummy.isHost) return friends();
     const answer = await model.view?.choose('', [
-      { value: 'friend', label: model.text(t.invite), icon: 'person_add', iconColour: 0xff1fd18b },
-      { value: 'bot', label: model.text(t.addBot), icon: 'smart_toy', iconColour: 0xff3d7bff },
+      {
+        value: 'friend',
+        label: model.text(t.invite),
+        icon: 'person_add',
+        iconColour: 0xff1fd18b,
+      },
+      {
+        value: 'bot',
+        label: model.text(t.addBot),
+        icon: 'smart_toy',
+        iconColour: 0xff3d7bff,
+      },
     ]);
     if (answer === 'friend') friends();
     else if (answer === 'bot') await model.addBot();
   };
-  const kickable = s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
+  const kickable =
+    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
 
   return (
-    <div ref={box} data-testid="rummy-table" data-phase={s?.phase ?? ''} dir="ltr" className="zd-table-page zd-rummy-table">
+    <div
+      ref={box}
+      data-testid="rummy-table"
+      data-phase={s?.phase ?? ''}
+      dir="ltr"
+      className="zd-table-page zd-rummy-table"
+    >
       {!s || !size.width ? (
         <TableSpinner />
       ) : (
         <>
-          <SeatsLayer model={model} state={s} onEmptySeat={() => void emptySeat()} onSeatCard={(seat) => showSeatCard(context, seat, voice, kickable ? (id) => model.kick(id) : null, s.me)} />
+          <SeatsLayer
+            model={model}
+            state={s}
+            onEmptySeat={() => void emptySeat()}
+            onSeatCard={(seat) =>
+              showSeatCard(
+                context,
+                seat,
+                voice,
+                kickable ? (id) => model.kick(id) : null,
+                s.me,
+              )
+            }
+          />
           {s.phase === 'lobby' ? (
-            <LobbyPanel model={model} state={s} dir={dir} onRules={() => void showRummySettings(context, model)} />
+            <LobbyPanel
+              model={model}
+              state={s}
+              dir={dir}
+              onRules={() => void showRummySettings(context, model)}
+            />
           ) : s.phase === 'seating' ? (
             <SeatPick model={model} state={s} dir={dir} />
           ) : (
-            <PlayView model={model} state={s} toTable={toTable} meldRef={(id, el) => (el ? melds.current.set(id, el) : melds.current.delete(id))} />
+            <PlayView
+              model={model}
+              state={s}
+              toTable={toTable}
+              meldRef={(id, el) =>
+                el ? melds.current.set(id, el) : melds.current.delete(id)
+              }
+            />
           )}
-          <Corners model={model} state={s} context={context} micTable={micTable} onSettings={openSettings} />
-          <FlightsLayer source={model.motion} width={size.width} height={size.height} />
-          <DragGhost ghost={model.drag.ghost} card={model.drag.dragging} height={geo.handH} />
-          {s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} />}
-          {s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} onHome={() => model.leaveTable()} />}
+          <Corners
+            model={model}
+            state={s}
+            context={context}
+            micTable={micTable}
+            onSettings={openSettings}
+          />
+          <FlightsLayer
+            source={model.motion}
+            width={size.width}
+            height={size.height}
+          />
+          <DragGhost
+            ghost={model.drag.ghost}
+            card={model.drag.dragging}
+            height={geo.handH}
+          />
+          {s.phase === 'round_end' && (
+            <RoundEnd model={model} state={s} dir={dir} />
+          )}
+          {s.phase === 'gameover' && (
+            <GameOver
+              model={model}
+              state={s}
+              dir={dir}
+              onHome={() => model.leaveTable()}
+            />
+          )}
           <TurnPhoneCover />
         </>
       )}

@@ -3,7 +3,17 @@
 // wrong kind anywhere, a card id no deck holds or a list longer than the
 // game allows throws out of the decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireEntries, wireInt, wireInts, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireEntries,
+  wireInt,
+  wireInts,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 
@@ -25,23 +35,39 @@ export const rummyLimits = {
 
 const L = rummyLimits;
 const exactlyTrue = (v: MsgpackValue | undefined) => v === true;
-const cardList = (v: MsgpackValue | undefined, what: string) => wireInts(v, L.cards, what, L.cardId);
+const cardList = (v: MsgpackValue | undefined, what: string) =>
+  wireInts(v, L.cards, what, L.cardId);
 
-function readMaps<T>(v: MsgpackValue | undefined, max: number, what: string, read: (m: MsgpackMap) => T): T[] {
+function readMaps<T>(
+  v: MsgpackValue | undefined,
+  max: number,
+  what: string,
+  read: (m: MsgpackMap) => T,
+): T[] {
   return wireList(v, max, (x) => read(wireMap(x, what)), what);
 }
 
 /** A map keyed by player id; not a map reads empty, as the table has always read it. */
-function playerMap<T>(v: MsgpackValue | undefined, what: string, read: (x: MsgpackValue) => T): Map<string, T> {
+function playerMap<T>(
+  v: MsgpackValue | undefined,
+  what: string,
+  read: (x: MsgpackValue) => T,
+): Map<string, T> {
   return v instanceof Map ? wireEntries(v, L.seats, read, what) : new Map();
 }
 
 export class RummyMeld {
-  constructor(readonly id: number, readonly cards: readonly number[]) {}
+  constructor(
+    readonly id: number,
+    readonly cards: readonly number[],
+  ) {}
   static fromMap(m: MsgpackMap): RummyMeld {
     wireText(m.get('owner'), '', 'meld owner');
     wireText(m.get('kind'), '', 'meld kind');
-    return new RummyMeld(wireInt(m.get('id'), 0, 'meld id'), cardList(m.get('cards'), 'meld cards'));
+    return new RummyMeld(
+      wireInt(m.get('id'), 0, 'meld id'),
+      cardList(m.get('cards'), 'meld cards'),
+    );
   }
 }
 
@@ -82,16 +108,22 @@ function readSeating(v: MsgpackValue | undefined): SeatDraw | null {
   return {
     cards: cardList(v.get('cards'), 'seating cards'),
     count: wireInt(v.get('count'), 0, 'seating count', L.count),
-    picks: playerMap(v.get('picks'), 'seating picks', (x) => wireInt(x, 0, 'seating pick', range(0, L.cards - 1))),
+    picks: playerMap(v.get('picks'), 'seating picks', (x) =>
+      wireInt(x, 0, 'seating pick', range(0, L.cards - 1)),
+    ),
   };
 }
 
 function readRound(v: MsgpackValue | undefined): RoundResult | null {
   if (!(v instanceof Map)) return null;
   return {
-    cards: playerMap(v.get('cards'), 'round cards', (x) => cardList(x, 'round cards')),
+    cards: playerMap(v.get('cards'), 'round cards', (x) =>
+      cardList(x, 'round cards'),
+    ),
     joker: exactlyTrue(v.get('joker')),
-    penalties: playerMap(v.get('penalties'), 'round penalties', (x) => wireInt(x, 0, 'round penalty')),
+    penalties: playerMap(v.get('penalties'), 'round penalties', (x) =>
+      wireInt(x, 0, 'round penalty'),
+    ),
     winner: wireText(v.get('winner'), '', 'round winner'),
   };
 }
@@ -123,13 +155,18 @@ export class RummyState extends StakedTableState<RummySeat> {
   static fromMap(m: MsgpackMap): RummyState {
     const s = new RummyState();
     const g = (k: string) => m.get(k);
-    const int = (k: string, r?: typeof L.count) => wireInt(g(k), 0, `"${k}"`, r);
-    const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
+    const int = (k: string, r?: typeof L.count) =>
+      wireInt(g(k), 0, `"${k}"`, r);
+    const text = (k: string, fallback = '') =>
+      wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.seats);
     s.stage = text('stage', 'draw');
     s.openPoints = int('openPoints');
     const r = g('rules');
-    s.rules = r instanceof Map ? wireEntries(r, L.rules, (v) => v === true, '"rules"') : new Map();
+    s.rules =
+      r instanceof Map
+        ? wireEntries(r, L.rules, (v) => v === true, '"rules"')
+        : new Map();
     s.discardDown = exactlyTrue(g('discardDown'));
     s.ready = wireTexts(g('ready'), L.seats, '"ready"');
     s.nextRoundAt = int('nextRoundAt');
@@ -148,14 +185,27 @@ export class RummyState extends StakedTableState<RummySeat> {
     s.seats = readMaps(g('seats'), L.seats, 'seat', RummySeat.fromMap);
     s.melds = readMaps(g('melds'), L.melds, 'meld', RummyMeld.fromMap);
     s.hand = cardList(g('hand'), '"hand"');
-    s.staged = readMaps(g('staged'), L.melds, 'staged meld', StagedMeld.fromMap);
+    s.staged = readMaps(
+      g('staged'),
+      L.melds,
+      'staged meld',
+      StagedMeld.fromMap,
+    );
     s.lastRound = readRound(g('lastRound'));
     // Each list has its ceiling; together the table never shows more cards than the game holds
     // (staged cards may still be in the hand, so they count apart).
-    const total = (lists: readonly (readonly number[])[]) => lists.reduce((n, list) => n + list.length, 0);
-    const shown = total([s.hand, s.discardTail, ...s.melds.map((x) => x.cards)]);
+    const total = (lists: readonly (readonly number[])[]) =>
+      lists.reduce((n, list) => n + list.length, 0);
+    const shown = total([
+      s.hand,
+      s.discardTail,
+      ...s.melds.map((x) => x.cards),
+    ]);
     const staged = total(s.staged.map((x) => x.cards));
-    if (shown > L.cards || staged > L.cards) throw new WireError(`${shown} cards shown and ${staged} staged, the game holds ${L.cards}`);
+    if (shown > L.cards || staged > L.cards)
+      throw new WireError(
+        `${shown} cards shown and ${staged} staged, the game holds ${L.cards}`,
+      );
     return s;
   }
 
@@ -165,7 +215,10 @@ export class RummyState extends StakedTableState<RummySeat> {
 
   get stagedPoints(): number {
     const jokers = this.rule('jokerPoints');
-    return this.staged.reduce((sum, m) => sum + (jokers ? m.full : m.joker ? 0 : m.points), 0);
+    return this.staged.reduce(
+      (sum, m) => sum + (jokers ? m.full : m.joker ? 0 : m.points),
+      0,
+    );
   }
 
   get stagedTotal(): number {

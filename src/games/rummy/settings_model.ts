@@ -7,23 +7,39 @@ export const playerCounts = [2, 3, 4, 5];
 export const turnTimes = [30, 45, 60, 90];
 export const scoreLimits = [500, 1000, 1500, 2000, 3000];
 export const openingPoints = [0, 51, 71, 91, 101];
-export const ruleKeys = ['noDiscardOnLast', 'needRun', 'raiseOpening', 'openWithDiscard', 'jokerPoints', 'oneJoker', 'maxFive', 'jokerDouble', 'jokerSwap', 'addToOthers'];
+export const ruleKeys = [
+  'noDiscardOnLast',
+  'needRun',
+  'raiseOpening',
+  'openWithDiscard',
+  'jokerPoints',
+  'oneJoker',
+  'maxFive',
+  'jokerDouble',
+  'jokerSwap',
+  'addToOthers',
+];
 export const teamRuleKeys = ['teamRun', 'teamCleanMeld'];
 
 /** The host, in the lobby. */
 export const hostMayEdit = (s: RummyState) => s.isHost && s.phase === 'lobby';
 
 /** A player count is open when the seats taken fit, and only 4 in 2 vs 2. */
-export const playerCountOpen = (s: RummyState, n: number) => n >= s.seats.length && (!s.teams || n === 4);
+export const playerCountOpen = (s: RummyState, n: number) =>
+  n >= s.seats.length && (!s.teams || n === 4);
 
-export const teamsSwitchOpen = (s: RummyState) => hostMayEdit(s) && s.seats.length <= 4;
+export const teamsSwitchOpen = (s: RummyState) =>
+  hostMayEdit(s) && s.seats.length <= 4;
 
 /** Turning 2 vs 2 on also asks for four players. */
 export function teamsChange(on: boolean): Record<string, unknown> {
   return on ? { teams: true, maxPlayers: 4 } : { teams: false };
 }
 
-export const ruleChange = (key: string, on: boolean) => ({ rules: { [key]: on } });
+export const ruleChange = (key: string, on: boolean) => ({
+  rules: { [key]: on },
+});
 
 /** The partner chips: every seat but the host's own. */
-export const partnerChoices = (s: RummyState) => s.seats.filter((x) => x.id !== s.hostId);
+export const partnerChoices = (s: RummyState) =>
+  s.seats.filter((x) => x.id !== s.hostId);

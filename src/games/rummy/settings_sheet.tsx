@@ -16,25 +16,108 @@ import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_views';
 import { teamColour } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
-import { hostMayEdit, openingPoints, partnerChoices, playerCountOpen, playerCounts, ruleChange, ruleKeys, scoreLimits, teamRuleKeys, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';
+import {
+  hostMayEdit,
+  openingPoints,
+  partnerChoices,
+  playerCountOpen,
+  playerCounts,
+  ruleChange,
+  ruleKeys,
+  scoreLimits,
+  teamRuleKeys,
+  teamsChange,
+  teamsSwitchOpen,
+  turnTimes,
+} from './settings_model';
 import { ruleTexts, sheetTexts as st } from './texts/settings_texts';
 
 const gold = 0xffe3b23c;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
 
 /** A rummy setting of numbers, on the gold bar. */
-function Choice({ label, options, value, open, onPick, name }: { label: string; options: readonly (readonly [number, string])[]; value: number; open: (v: number) => boolean; onPick: (v: number) => void; name: string }) {
-  return <SegmentedChoice name={name} label={label} options={options.map(([v, text]) => ({ value: v, label: text, enabled: open(v) }))} value={value} editable onPick={onPick} accent={gold} />;
+function Choice({
+  label,
+  options,
+  value,
+  open,
+  onPick,
+  name,
+}: {
+  label: string;
+  options: readonly (readonly [number, string])[];
+  value: number;
+  open: (v: number) => boolean;
+  onPick: (v: number) => void;
+  name: string;
+}) {
+  return (
+    <SegmentedChoice
+      name={name}
+      label={label}
+      options={options.map(([v, text]) => ({
+        value: v,
+        label: text,
+        enabled: open(v),
+      }))}
+      value={value}
+      editable
+      onPick={onPick}
+      accent={gold}
+    />
+  );
 }
 
-function Switch({ title, body, on, enabled, onChange, name, heavy = false }: { title: string; body: string; on: boolean; enabled: boolean; onChange: (on: boolean) => void; name: string; heavy?: boolean }) {
+function Switch({
+  title,
+  body,
+  on,
+  enabled,
+  onChange,
+  name,
+  heavy = false,
+}: {
+  title: string;
+  body: string;
+  on: boolean;
+  enabled: boolean;
+  onChange: (on: boolean) => void;
+  name: string;
+  heavy?: boolean;
+}) {
   return (
-    <label data-rule={name} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', opacity: enabled ? 1 : 0.6 }}>
+    <label
+      data-rule={name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '6px 0',
+        opacity: enabled ? 1 : 0.6,
+      }}
+    >
       <span style={{ flex: 1 }}>
-        <span style={{ display: 'block', color: '#fff', fontWeight: heavy ? 800 : 700, fontSize: 13 }}>{title}</span>
-        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{body}</span>
+        <span
+          style={{
+            display: 'block',
+            color: '#fff',
+            fontWeight: heavy ? 800 : 700,
+            fontSize: 13,
+          }}
+        >
+          {title}
+        </span>
+        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>
+          {body}
+        </span>
       </span>
-      <SwitchToggle value={on} color={gold} name={name} label={title} onChanged={enabled ? onChange : undefined} />
+      <SwitchToggle
+        value={on}
+        color={gold}
+        name={name}
+        label={title}
+        onChanged={enabled ? onChange : undefined}
+      />
     </label>
   );
 }
@@ -45,8 +128,12 @@ export function CardDeckSetting() {
   const chosen = useValue(AppSettings.cardDeck) === 'neon' ? 'neon' : 'classic';
   return (
     <div>
-      <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{pick(lang, st.cardsTitle)}</div>
-      <div style={{ color: muted(0.55), fontSize: 11 }}>{pick(lang, st.cardsHint)}</div>
+      <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>
+        {pick(lang, st.cardsTitle)}
+      </div>
+      <div style={{ color: muted(0.55), fontSize: 11 }}>
+        {pick(lang, st.cardsHint)}
+      </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: '10px 12px' }}>
         {(['classic', 'neon'] as const).map((style) => {
@@ -58,17 +145,52 @@ export function CardDeckSetting() {
               data-deck-style={style}
               aria-pressed={on}
               onClick={() => AppSettings.setCardDeck(style)}
-              style={{ all: 'unset', cursor: 'pointer', padding: '8px 10px 6px', borderRadius: 14, background: on ? css(withOpacity(gold, 0.16)) : 'rgba(255,255,255,0.04)', border: on ? `2px solid ${css(gold)}` : '1px solid rgba(255,255,255,0.12)' }}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                padding: '8px 10px 6px',
+                borderRadius: 14,
+                background: on
+                  ? css(withOpacity(gold, 0.16))
+                  : 'rgba(255,255,255,0.04)',
+                border: on
+                  ? `2px solid ${css(gold)}`
+                  : '1px solid rgba(255,255,255,0.12)',
+              }}
             >
               <div style={{ position: 'relative', width: 86, height: 62 }}>
-                <div style={{ position: 'absolute', left: 2, top: 3, transform: 'rotate(-0.12rad)' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 2,
+                    top: 3,
+                    transform: 'rotate(-0.12rad)',
+                  }}
+                >
                   <DeckPreview style={style} card={-1} />
                 </div>
-                <div style={{ position: 'absolute', left: 42, top: 2, transform: 'rotate(0.1rad)' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 42,
+                    top: 2,
+                    transform: 'rotate(0.1rad)',
+                  }}
+                >
                   <DeckPreview style={style} card={25} />
                 </div>
               </div>
-              <div style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 12.5, fontWeight: 700 }}>
+              <div
+                style={{
+                  marginTop: 4,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  color: '#fff',
+                  fontSize: 12.5,
+                  fontWeight: 700,
+                }}
+              >
                 {on && <Icon name="check_circle" size={14} color={gold} fill />}
                 {pick(lang, style === 'neon' ? st.neon : st.classic)}
               </div>
@@ -96,7 +218,15 @@ const tabs: readonly [IconName, Tri][] = [
   ['groups', st.teams],
 ];
 
-function Sheet({ model, context, close }: { model: RummyModel; context: ViewContext; close: () => void }) {
+function Sheet({
+  model,
+  context,
+  close,
+}: {
+  model: RummyModel;
+  context: ViewContext;
+  close: () => void;
+}) {
   useListenable(model);
   const [tab, setTab] = useState(0);
   const s = model.rummy;
@@ -109,25 +239,74 @@ function Sheet({ model, context, close }: { model: RummyModel; context: ViewCont
   const text = (tri: Tri) => pick(lang, tri);
   const rule = (key: string) => {
     const r = ruleTexts[key] ?? ruleTexts.addToOthers!;
-    return <Switch key={key} name={key} title={pick(lang, r.title)} body={pick(lang, r.body)} on={s.rule(key)} enabled={edit} onChange={(on) => send(ruleChange(key, on))} />;
+    return (
+      <Switch
+        key={key}
+        name={key}
+        title={pick(lang, r.title)}
+        body={pick(lang, r.body)}
+        on={s.rule(key)}
+        enabled={edit}
+        onChange={(on) => send(ruleChange(key, on))}
+      />
+    );
   };
   let body: ReactNode;
   if (tab === 0) {
     body = (
       <>
-        <RoomTypeSetting value={s.roomType} color={gold} onChanged={edit ? (roomType) => send({ roomType }) : undefined} />
+        <RoomTypeSetting
+          value={s.roomType}
+          color={gold}
+          onChanged={edit ? (roomType) => send({ roomType }) : undefined}
+        />
         {roomLookTile(context, s.isHost)}
-        <StakeSetting stake={s.stake} enabled={edit} onChanged={(stake: number) => send({ stake })} accent={gold} />
-        <Choice name="maxPlayers" label={text(st.maxPlayers)} options={playerCounts.map((n) => [n, String(n)] as const)} value={s.maxPlayers} open={(n) => edit && playerCountOpen(s, n)} onPick={(maxPlayers) => send({ maxPlayers })} />
-        <Choice name="turnSeconds" label={text(st.turnTime)} options={turnTimes.map((n) => [n, `${n}s`] as const)} value={s.turnSeconds} open={() => edit} onPick={(turnSeconds) => send({ turnSeconds })} />
+        <StakeSetting
+          stake={s.stake}
+          enabled={edit}
+          onChanged={(stake: number) => send({ stake })}
+          accent={gold}
+        />
+        <Choice
+          name="maxPlayers"
+          label={text(st.maxPlayers)}
+          options={playerCounts.map((n) => [n, String(n)] as const)}
+          value={s.maxPlayers}
+          open={(n) => edit && playerCountOpen(s, n)}
+          onPick={(maxPlayers) => send({ maxPlayers })}
+        />
+        <Choice
+          name="turnSeconds"
+          label={text(st.turnTime)}
+          options={turnTimes.map((n) => [n, `${n}s`] as const)}
+          value={s.turnSeconds}
+          open={() => edit}
+          onPick={(turnSeconds) => send({ turnSeconds })}
+        />
         <CardDeckSetting />
       </>
     );
   } else if (tab === 1) {
     body = (
       <>
-        <Choice name="losingScore" label={text(st.scoreLimit)} options={scoreLimits.map((n) => [n, String(n)] as const)} value={s.losingScore} open={() => edit} onPick={(losingScore) => send({ losingScore })} />
-        <Choice name="openPoints" label={text(st.openPoints)} options={openingPoints.map((n) => [n, n === 0 ? text(st.auto) : String(n)] as const)} value={s.openPoints} open={() => edit} onPick={(openPoints) => send({ openPoints })} />
+        <Choice
+          name="losingScore"
+          label={text(st.scoreLimit)}
+          options={scoreLimits.map((n) => [n, String(n)] as const)}
+          value={s.losingScore}
+          open={() => edit}
+          onPick={(losingScore) => send({ losingScore })}
+        />
+        <Choice
+          name="openPoints"
+          label={text(st.openPoints)}
+          options={openingPoints.map(
+            (n) => [n, n === 0 ? text(st.auto) : String(n)] as const,
+          )}
+          value={s.openPoints}
+          open={() => edit}
+          onPick={(openPoints) => send({ openPoints })}
+        />
       </>
     );
   } else if (tab === 2) {
@@ -136,18 +315,51 @@ function Sheet({ model, context, close }: { model: RummyModel; context: ViewCont
     const partner = s.partnerOf(s.hostId);
     body = (
       <>
-        <Switch name="teams" heavy title={text(st.teams)} body={text(s.maxPlayers === 4 || s.teams ? st.teamsOn : st.teamsOff)} on={s.teams} enabled={teamsSwitchOpen(s)} onChange={(on) => send(teamsChange(on))} />
+        <Switch
+          name="teams"
+          heavy
+          title={text(st.teams)}
+          body={text(s.maxPlayers === 4 || s.teams ? st.teamsOn : st.teamsOff)}
+          on={s.teams}
+          enabled={teamsSwitchOpen(s)}
+          onChange={(on) => send(teamsChange(on))}
+        />
         {s.teams && (
           <>
             <div style={{ height: 6 }} />
-            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{text(st.partner)}</div>
+            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>
+              {text(st.partner)}
+            </div>
             <div style={{ height: 6 }} />
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
               {partnerChoices(s).map((seat) => {
                 const on = partner?.id === seat.id;
                 return (
-                  <button key={seat.id} type="button" disabled={!edit} onClick={() => edit && model.send('partner', { id: seat.id })} style={{ display: 'flex', alignItems: 'center', gap: 4, borderRadius: 999, padding: '4px 10px', border: '1px solid rgba(255,255,255,0.2)', background: on ? css(gold) : 'transparent', color: on ? css(0xff1c1206) : css(0xfff4ead9), font: 'inherit', fontSize: 12 }}>
-                    <Icon name={seat.isBot ? 'smart_toy' : 'person'} size={16} color={teamColour(seat.team) ?? 0xfff4ead9} />
+                  <button
+                    key={seat.id}
+                    type="button"
+                    disabled={!edit}
+                    onClick={() =>
+                      edit && model.send('partner', { id: seat.id })
+                    }
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 4,
+                      borderRadius: 999,
+                      padding: '4px 10px',
+                      border: '1px solid rgba(255,255,255,0.2)',
+                      background: on ? css(gold) : 'transparent',
+                      color: on ? css(0xff1c1206) : css(0xfff4ead9),
+                      font: 'inherit',
+                      fontSize: 12,
+                    }}
+                  >
+                    <Icon
+                      name={seat.isBot ? 'smart_toy' : 'person'}
+                      size={16}
+                      color={teamColour(seat.team) ?? 0xfff4ead9}
+                    />
                     {seat.name}
                   </button>
                 );
@@ -156,43 +368,134 @@ function Sheet({ model, context, close }: { model: RummyModel; context: ViewCont
           </>
         )}
         <div style={{ height: 10 }} />
-        <div style={{ color: css(gold), fontSize: 13, fontWeight: 800 }}>{text(st.teamRules)}</div>
+        <div style={{ color: css(gold), fontSize: 13, fontWeight: 800 }}>
+          {text(st.teamRules)}
+        </div>
         {teamRuleKeys.map(rule)}
       </>
     );
   }
   const lobbyOnly = s.isHost && s.phase !== 'lobby';
   return (
-    <div data-testid="rummy-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 24px)', width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 6px 0 16px' }}>
-        <span style={{ color: css(gold), fontSize: 15, fontWeight: 800 }}>{text(st.title)}</span>
+    <div
+      data-testid="rummy-settings"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'calc(100vh - 24px)',
+        width: '100%',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '6px 6px 0 16px',
+        }}
+      >
+        <span style={{ color: css(gold), fontSize: 15, fontWeight: 800 }}>
+          {text(st.title)}
+        </span>
         {edit ? (
           <span style={{ flex: 1 }} />
         ) : (
-          <span data-testid="settings-hint" style={{ flex: 1, marginInlineStart: 10, color: muted(0.55), fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="settings-hint"
+            style={{
+              flex: 1,
+              marginInlineStart: 10,
+              color: muted(0.55),
+              fontSize: 11,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {text(lobbyOnly ? st.lobbyOnly : st.notHost)}
           </span>
         )}
-        <button type="button" aria-label="close" data-testid="settings-close" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: 8 }}>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="settings-close"
+          onClick={close}
+          style={{ all: 'unset', cursor: 'pointer', padding: 8 }}
+        >
           <Icon name="close" size={20} color={0xffffffff} />
         </button>
       </div>
-      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid rgba(255,255,255,0.08)' }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          borderBottom: '1px solid rgba(255,255,255,0.08)',
+        }}
+      >
         {tabs.map(([icon, label], i) => (
-          <button key={i} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)} style={{ flex: 1, height: 40, border: 'none', background: 'transparent', borderBottom: tab === i ? `2px solid ${css(gold)}` : '2px solid transparent', color: tab === i ? css(gold) : muted(0.6), fontSize: 12, fontWeight: 800, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', font: 'inherit' }}>
-            <Icon name={icon} size={18} color={tab === i ? gold : withOpacity(0xfff4ead9, 0.6)} />
-            <span style={{ fontSize: 12, fontWeight: 800 }}>{pick(lang, label)}</span>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{
+              flex: 1,
+              height: 40,
+              border: 'none',
+              background: 'transparent',
+              borderBottom:
+                tab === i ? `2px solid ${css(gold)}` : '2px solid transparent',
+              color: tab === i ? css(gold) : muted(0.6),
+              fontSize: 12,
+              fontWeight: 800,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              font: 'inherit',
+            }}
+          >
+            <Icon
+              name={icon}
+              size={18}
+              color={tab === i ? gold : withOpacity(0xfff4ead9, 0.6)}
+            />
+            <span style={{ fontSize: 12, fontWeight: 800 }}>
+              {pick(lang, label)}
+            </span>
           </button>
         ))}
       </div>
-      <div style={{ overflowY: 'auto', padding: '14px 18px', flex: 1, minHeight: 0 }}>{body}</div>
+      <div
+        style={{
+          overflowY: 'auto',
+          padding: '14px 18px',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
+        {body}
+      </div>
     </div>
   );
 }
 
 /** Opens the room settings over the table; everybody may look. */
-export async function showRummySettings(context: ViewContext, model: RummyModel): Promise<void> {
+export async function showRummySettings(
+  context: ViewContext,
+  model: RummyModel,
+): Promise<void> {
   await showDialog<void>(context, (route) => (
-    <GlassDialog maxWidth={640} insetPadding={{ left: 48, right: 48, top: 12, bottom: 12 }} body={<Sheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />
+    <GlassDialog
+      maxWidth={640}
+      insetPadding={{ left: 48, right: 48, top: 12, bottom: 12 }}
+      body={
+        <Sheet
+          model={model}
+          context={context}
+          close={() => route.navigator?.removeRoute(route)}
+        />
+      }
+    />
   ));
 }

@@ -6,15 +6,26 @@
 import { ValueNotifier } from '../../core/observable';
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import { pileTilt } from '../../widgets/seat/cards';
-import { textOr, wireInt, wireInts, wireTexts } from '../../multiplayer/wire_read';
-import { dealStart, stepFlights, type Flight } from '../../widgets/cards/flights';
+import {
+  textOr,
+  wireInt,
+  wireInts,
+  wireTexts,
+} from '../../multiplayer/wire_read';
+import {
+  dealStart,
+  stepFlights,
+  type Flight,
+} from '../../widgets/cards/flights';
 import { Geo, rectCentre, type Chair, type Point } from './rummy_geometry';
 import type { MotionServices } from '../kit/session_services';
 import type { RummyView } from './rummy_services';
 import { rummyLimits, type RummyState } from './rummy_state';
 
-const cardOf = (v: MsgpackValue | undefined) => wireInt(v, 0, 'effect card', rummyLimits.cardId);
-const cardsOf = (v: MsgpackValue | undefined) => wireInts(v, rummyLimits.cards, 'effect cards', rummyLimits.cardId);
+const cardOf = (v: MsgpackValue | undefined) =>
+  wireInt(v, 0, 'effect card', rummyLimits.cardId);
+const cardsOf = (v: MsgpackValue | undefined) =>
+  wireInts(v, rummyLimits.cards, 'effect cards', rummyLimits.cardId);
 
 interface MeldFx {
   addedTo: number | null;
@@ -92,7 +103,9 @@ export class TableMotion {
   onFrame(): void {
     this._cancelFrame = null;
     if (!this._m.mounted) return;
-    const landed = stepFlights(this.flights, this._now, (sound, volume) => this._m.services.play(sound, volume));
+    const landed = stepFlights(this.flights, this._now, (sound, volume) =>
+      this._m.services.play(sound, volume),
+    );
     for (const f of landed) f.onDone?.();
     if (landed.length > 0) this._m.redraw();
     if (this.flights.length > 0) this._schedule();
@@ -107,7 +120,14 @@ export class TableMotion {
     return this._m.geo;
   }
 
-  flyToPile(card: number, from: Point, faceDown: boolean, fromH: number, fromAngle = 0, ms = 340): void {
+  flyToPile(
+    card: number,
+    from: Point,
+    faceDown: boolean,
+    fromH: number,
+    fromAngle = 0,
+    ms = 340,
+  ): void {
     const g = this._geo;
     if (!g) return;
     this.toPile.add(card);
@@ -154,7 +174,8 @@ export class TableMotion {
     const order = dealOrder.slice(0, rummyLimits.seats);
     if (!g || !s || order.length === 0) return;
     const deal = ++this._deal;
-    for (let i = this.flights.length - 1; i >= 0; i--) if (this.flights[i]!.seat !== undefined) this.flights.splice(i, 1);
+    for (let i = this.flights.length - 1; i >= 0; i--)
+      if (this.flights[i]!.seat !== undefined) this.flights.splice(i, 1);
     const chairs = this._m.chairs(s);
     this.dealHand = order[0] === s.me ? 15 : 14;
     const n = order.length;
@@ -174,7 +195,9 @@ export class TableMotion {
       const k = given.get(seat) ?? 0;
       given.set(seat, k + 1);
       const mine = seat === s.me;
-      const to = mine ? g.handSlot(k, this.dealHand) : g.fanCard(chairs.get(seat) ?? 'TL', k + 1, k);
+      const to = mine
+        ? g.handSlot(k, this.dealHand)
+        : g.fanCard(chairs.get(seat) ?? 'TL', k + 1, k);
       this.fly({
         card: -1,
         handIndex: mine ? k : null,
@@ -241,7 +264,9 @@ export class TableMotion {
     const now = this._now;
     switch (p.get('type')) {
       case 'deal': {
-        this.startDeal(wireTexts(p.get('order'), rummyLimits.seats, 'deal order'));
+        this.startDeal(
+          wireTexts(p.get('order'), rummyLimits.seats, 'deal order'),
+        );
         return;
       }
       case 'draw': {
@@ -262,7 +287,11 @@ export class TableMotion {
           ms: 360,
           sound: flip,
           volume: 0.45,
-          onDone: () => this.incoming.set(who, Math.max(0, (this.incoming.get(who) ?? 0) - 1)),
+          onDone: () =>
+            this.incoming.set(
+              who,
+              Math.max(0, (this.incoming.get(who) ?? 0) - 1),
+            ),
         });
         this._m.redraw();
         return;
@@ -270,26 +299,61 @@ export class TableMotion {
       case 'discard': {
         const card = cardOf(p.get('card'));
         if (!me) {
-          this.flyToPile(card, this.fanCard(who, 0), p.get('faceDown') === true, g.fanH);
+          this.flyToPile(
+            card,
+            this.fanCard(who, 0),
+            p.get('faceDown') === true,
+            g.fanH,
+          );
         } else if (!this.thrown.has(card)) {
           this.thrown.add(card);
           const i = this._m.order.indexOf(card);
-          this.flyToPile(card, i < 0 ? this._handCentre() : g.handSlot(i, this._m.order.length), false, g.handH);
+          this.flyToPile(
+            card,
+            i < 0 ? this._handCentre() : g.handSlot(i, this._m.order.length),
+            false,
+            g.handH,
+          );
         }
         this._m.redraw();
         return;
       }
       case 'retire': {
         const cards = cardsOf(p.get('cards'));
-        const rect = this._m.view?.meldRect(wireInt(p.get('meldId'), 0, 'meld id'));
-        const from = rect ? rectCentre(rect) : me ? this._handCentre() : this.fanCenter(who);
-        this.fly({ card: -1, cards, from, to: g.discard, fromH: this.meldHeight(), toH: 0.12 * g.h, start: now, ms: 420, sound: flip, volume: 0.6 });
+        const rect = this._m.view?.meldRect(
+          wireInt(p.get('meldId'), 0, 'meld id'),
+        );
+        const from = rect
+          ? rectCentre(rect)
+          : me
+            ? this._handCentre()
+            : this.fanCenter(who);
+        this.fly({
+          card: -1,
+          cards,
+          from,
+          to: g.discard,
+          fromH: this.meldHeight(),
+          toH: 0.12 * g.h,
+          start: now,
+          ms: 420,
+          sound: flip,
+          volume: 0.6,
+        });
         return;
       }
       case 'refill': {
         this._m.services.play('shuffle.ogg', 0.5);
         for (let i = 0; i < 5; i++) {
-          this.fly({ card: -1, from: g.discard, to: g.deck, fromH: g.pileH, toH: g.pileH, start: now + 300 + 70 * i, ms: 320 });
+          this.fly({
+            card: -1,
+            from: g.discard,
+            to: g.deck,
+            fromH: g.pileH,
+            toH: g.pileH,
+            start: now + 300 + 70 * i,
+            ms: 320,
+          });
         }
         return;
       }
@@ -303,7 +367,12 @@ export class TableMotion {
         const id = wireInt(p.get('meldId'), 0, 'meld id');
         const meld = s.melds.find((x) => x.id === id);
         if (meld) this.meldCards.set(id, meld.cards);
-        this.meldFx.push({ addedTo: id, cards: cardsOf(p.get('cards')), laid: [], who });
+        this.meldFx.push({
+          addedTo: id,
+          cards: cardsOf(p.get('cards')),
+          laid: [],
+          who,
+        });
         return;
       }
       default:
@@ -313,7 +382,8 @@ export class TableMotion {
 
   /** After a state: the meld flights wait for the frame that lays the new melds out. */
   afterState(): void {
-    if (this.meldFx.length > 0) this._m.services.frame(() => this.launchMeldFlights());
+    if (this.meldFx.length > 0)
+      this._m.services.frame(() => this.launchMeldFlights());
   }
 
   launchMeldFlights(): void {
@@ -326,7 +396,9 @@ export class TableMotion {
     for (const fx of this.meldFx) {
       const mine = fx.who === s.me;
       const hand = g.hand;
-      const start = mine ? { x: (hand.left + hand.right) / 2, y: hand.top - S / 2 } : this.fanCenter(fx.who);
+      const start = mine
+        ? { x: (hand.left + hand.right) / 2, y: hand.top - S / 2 }
+        : this.fanCenter(fx.who);
       const startH = mine ? S : g.fanH;
       for (const id of fx.laid) {
         const meld = s.melds.find((x) => x.id === id);
@@ -335,16 +407,48 @@ export class TableMotion {
           this.hiddenMelds.delete(id);
           continue;
         }
-        this.fly({ card: -1, cards: meld.cards, from: start, to: rectCentre(rect), fromH: startH, toH: m, start: t, ms: 380, sound: flip, volume: 0.6, onDone: () => this.hiddenMelds.delete(id) });
+        this.fly({
+          card: -1,
+          cards: meld.cards,
+          from: start,
+          to: rectCentre(rect),
+          fromH: startH,
+          toH: m,
+          start: t,
+          ms: 380,
+          sound: flip,
+          volume: 0.6,
+          onDone: () => this.hiddenMelds.delete(id),
+        });
         t += 300;
       }
       if (fx.addedTo !== null) {
         const id = fx.addedTo;
         const rect = this._m.view?.meldRect(id);
         if (rect) {
-          const from = mine ? g.handSlot(Math.floor(this._m.order.length / 2), this._m.order.length) : this.fanCenter(fx.who);
-          const to = { x: rect.right - (m * (137 / 191)) / 2, y: (rect.top + rect.bottom) / 2 };
-          this.fly({ card: -1, cards: fx.cards, from, to, fromH: startH, toH: m, start: t, ms: 340, sound: flip, volume: 0.6, onDone: () => this.meldCards.delete(id) });
+          const from = mine
+            ? g.handSlot(
+                Math.floor(this._m.order.length / 2),
+                this._m.order.length,
+              )
+            : this.fanCenter(fx.who);
+          const to = {
+            x: rect.right - (m * (137 / 191)) / 2,
+            y: (rect.top + rect.bottom) / 2,
+          };
+          this.fly({
+            card: -1,
+            cards: fx.cards,
+            from,
+            to,
+            fromH: startH,
+            toH: m,
+            start: t,
+            ms: 340,
+            sound: flip,
+            volume: 0.6,
+            onDone: () => this.meldCards.delete(id),
+          });
           t += 200;
         } else this.meldCards.delete(id);
       }

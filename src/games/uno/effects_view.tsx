@@ -10,13 +10,23 @@ import { fitCanvas, UnoCard, unoPicture } from './card_views';
 import { argbCss, unoColor } from './uno_face';
 import type { Rect } from './uno_geometry';
 
-const elasticOut = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : Math.pow(2, -10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) + 1);
+const elasticOut = (t: number) =>
+  t <= 0
+    ? 0
+    : t >= 1
+      ? 1
+      : Math.pow(2, -10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) +
+        1;
 
 /**
  * Plays keyframes on an element; gives the cancel. A cancelled run settles
  * its own promise, so no rejection is left over.
  */
-export function playFrames(el: HTMLElement | null, frames: Keyframe[], ms: number): () => void {
+export function playFrames(
+  el: HTMLElement | null,
+  frames: Keyframe[],
+  ms: number,
+): () => void {
   if (!el?.animate) return () => {};
   const a = el.animate(frames, { duration: ms, fill: 'forwards' });
   a.finished?.catch(() => {});
@@ -24,18 +34,36 @@ export function playFrames(el: HTMLElement | null, frames: Keyframe[], ms: numbe
 }
 
 /** The pop-in's scale and opacity at v (0..1) of a pop of `ms`. */
-export function popAt(v: number, ms: number): { scale: number; opacity: number } {
-  return { scale: 0.3 + 0.7 * elasticOut(Math.min(Math.max((v * ms) / 520, 0), 1)), opacity: v < 0.8 ? 1 : Math.max(0, (1 - v) / 0.2) };
+export function popAt(
+  v: number,
+  ms: number,
+): { scale: number; opacity: number } {
+  return {
+    scale: 0.3 + 0.7 * elasticOut(Math.min(Math.max((v * ms) / 520, 0), 1)),
+    opacity: v < 0.8 ? 1 : Math.max(0, (1 - v) / 0.2),
+  };
 }
 
 /** Grows in with an elastic overshoot, holds, and fades over the last fifth of `ms`. */
-export function PopIn({ ms, children, style }: { ms: number; children: ReactNode; style?: React.CSSProperties }) {
+export function PopIn({
+  ms,
+  children,
+  style,
+}: {
+  ms: number;
+  children: ReactNode;
+  style?: React.CSSProperties;
+}) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const frames = Array.from({ length: 25 }, (_, i) => {
       const v = i / 24;
       const p = popAt(v, ms);
-      return { offset: v, transform: `scale(${p.scale.toFixed(3)})`, opacity: p.opacity };
+      return {
+        offset: v,
+        transform: `scale(${p.scale.toFixed(3)})`,
+        opacity: p.opacity,
+      };
     });
     return playFrames(el.current, frames, ms);
   }, [ms]);
@@ -47,16 +75,44 @@ export function PopIn({ ms, children, style }: { ms: number; children: ReactNode
 }
 
 /** A rounded pill: dark by default, with a coloured edge and a glow of its fill. */
-export function Pill({ edge, fill = 0xe60a0f3c, children, style }: { edge: number; fill?: number; children: ReactNode; style?: React.CSSProperties }) {
+export function Pill({
+  edge,
+  fill = 0xe60a0f3c,
+  children,
+  style,
+}: {
+  edge: number;
+  fill?: number;
+  children: ReactNode;
+  style?: React.CSSProperties;
+}) {
   return (
-    <div style={{ borderRadius: 999, background: argbCss(fill), border: `1.4px solid ${argbCss(edge, 0.85)}`, boxShadow: `0 0 10px ${argbCss(fill, 0.5)}`, padding: '5px 12px', boxSizing: 'border-box', ...style }}>
+    <div
+      style={{
+        borderRadius: 999,
+        background: argbCss(fill),
+        border: `1.4px solid ${argbCss(edge, 0.85)}`,
+        boxShadow: `0 0 10px ${argbCss(fill, 0.5)}`,
+        padding: '5px 12px',
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
       {children}
     </div>
   );
 }
 
 /** A canvas that repaints on every beat while it is shown. */
-function BeatCanvas({ width, height, paint }: { width: number; height: number; paint: (g: CanvasRenderingContext2D, count: number) => void }) {
+function BeatCanvas({
+  width,
+  height,
+  paint,
+}: {
+  width: number;
+  height: number;
+  paint: (g: CanvasRenderingContext2D, count: number) => void;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const painter = useRef(paint);
   painter.current = paint;
@@ -71,30 +127,71 @@ function BeatCanvas({ width, height, paint }: { width: number; height: number; p
     Beat.join(draw);
     return () => Beat.leave(draw);
   }, [width, height]);
-  return <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }
 
 /** The point at a share `u` (0..1) of the ellipse's outline, and its heading, clockwise from the left end. */
-function onOval(cx: number, cy: number, rx: number, ry: number, u: number): { x: number; y: number; heading: number } {
+function onOval(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  u: number,
+): { x: number; y: number; heading: number } {
   const a = Math.PI + u * 2 * Math.PI;
-  return { x: cx + rx * Math.cos(a), y: cy + ry * Math.sin(a), heading: Math.atan2(ry * Math.cos(a), -rx * Math.sin(a)) };
+  return {
+    x: cx + rx * Math.cos(a),
+    y: cy + ry * Math.sin(a),
+    heading: Math.atan2(ry * Math.cos(a), -rx * Math.sin(a)),
+  };
 }
 
 /** The dashed ring of the play's colour and direction; a reverse swells it and runs its dashes. */
-export function DirectionRing({ width, height, gold, color, clockwise, reverseAt, now }: { width: number; height: number; gold: Rect; color: string; clockwise: boolean; reverseAt: number; now: () => number }) {
+export function DirectionRing({
+  width,
+  height,
+  gold,
+  color,
+  clockwise,
+  reverseAt,
+  now,
+}: {
+  width: number;
+  height: number;
+  gold: Rect;
+  color: string;
+  clockwise: boolean;
+  reverseAt: number;
+  now: () => number;
+}) {
   const colour = unoColor(color);
   return (
     <BeatCanvas
       width={width}
       height={height}
       paint={(g, count) => {
-        const progress = reverseAt > 0 ? Math.min(1, Math.max(0, (now() - reverseAt) / 800)) : 1;
+        const progress =
+          reverseAt > 0
+            ? Math.min(1, Math.max(0, (now() - reverseAt) / 800))
+            : 1;
         const s = Math.sin(progress * Math.PI);
         const cx = gold.left + gold.width / 2;
         const cy = gold.top + gold.height / 2;
         const rx = 0.36 * gold.width * (1 + 0.14 * s);
         const ry = 0.3 * gold.height * (1 + 0.14 * s);
-        const length = Math.PI * (3 * (rx + ry) - Math.sqrt((3 * rx + ry) * (rx + 3 * ry)));
+        const length =
+          Math.PI * (3 * (rx + ry) - Math.sqrt((3 * rx + ry) * (rx + 3 * ry)));
         const phase = (count * 1.5 + easeOutCubic(progress) * 260) % 24;
         g.lineWidth = 3;
         g.lineCap = 'round';
@@ -136,7 +233,15 @@ export function DirectionRing({ width, height, gold, color, clockwise, reverseAt
 }
 
 /** The glow around the table on my turn, one pulse about every second. */
-export function TurnGlow({ width, height, gold }: { width: number; height: number; gold: Rect }) {
+export function TurnGlow({
+  width,
+  height,
+  gold,
+}: {
+  width: number;
+  height: number;
+  gold: Rect;
+}) {
   return (
     <BeatCanvas
       width={width}
@@ -147,7 +252,15 @@ export function TurnGlow({ width, height, gold }: { width: number; height: numbe
         g.lineWidth = 6 + 6 * s;
         g.strokeStyle = `rgba(255,255,255,${0.18 + 0.3 * s})`;
         g.beginPath();
-        g.ellipse(gold.left + gold.width / 2, gold.top + gold.height / 2, gold.width / 2 + 10, gold.height / 2 + 10, 0, 0, Math.PI * 2);
+        g.ellipse(
+          gold.left + gold.width / 2,
+          gold.top + gold.height / 2,
+          gold.width / 2 + 10,
+          gold.height / 2 + 10,
+          0,
+          0,
+          Math.PI * 2,
+        );
         g.stroke();
         g.filter = 'none';
       }}
@@ -156,10 +269,27 @@ export function TurnGlow({ width, height, gold }: { width: number; height: numbe
 }
 
 /** The colour splash of a wild card from the discard pile, 900 ms. */
-export function WildSplash({ width, height, gold, at, color, since }: { width: number; height: number; gold: Rect; at: { x: number; y: number }; color: string; since: number }) {
+export function WildSplash({
+  width,
+  height,
+  gold,
+  at,
+  color,
+  since,
+}: {
+  width: number;
+  height: number;
+  gold: Rect;
+  at: { x: number; y: number };
+  color: string;
+  since: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const g = typeof requestAnimationFrame === 'undefined' ? null : fitCanvas(canvas.current, width, height);
+    const g =
+      typeof requestAnimationFrame === 'undefined'
+        ? null
+        : fitCanvas(canvas.current, width, height);
     if (!g) return;
     const colour = unoColor(color);
     const start = performance.now();
@@ -170,7 +300,15 @@ export function WildSplash({ width, height, gold, at, color, since }: { width: n
       if (t < 1) {
         g.save();
         g.beginPath();
-        g.ellipse(gold.left + gold.width / 2, gold.top + gold.height / 2, gold.width / 2 - 4, gold.height / 2 - 4, 0, 0, Math.PI * 2);
+        g.ellipse(
+          gold.left + gold.width / 2,
+          gold.top + gold.height / 2,
+          gold.width / 2 - 4,
+          gold.height / 2 - 4,
+          0,
+          0,
+          Math.PI * 2,
+        );
         g.clip();
         const r = Math.max(gold.width, gold.height) * easeOutCubic(t);
         g.beginPath();
@@ -187,26 +325,73 @@ export function WildSplash({ width, height, gold, at, color, since }: { width: n
     };
     draw();
     return () => cancelAnimationFrame(id);
-  }, [width, height, gold.left, gold.top, gold.width, gold.height, at.x, at.y, color, since]);
-  return <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+  }, [
+    width,
+    height,
+    gold.left,
+    gold.top,
+    gold.width,
+    gold.height,
+    at.x,
+    at.y,
+    color,
+    since,
+  ]);
+  return (
+    <canvas
+      ref={canvas}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }
 
 /** The hammer beside a player who may be caught: a swing every 462 ms on the beat. */
-export function Hammer({ size, mirrored }: { size: number; mirrored: boolean }) {
+export function Hammer({
+  size,
+  mirrored,
+}: {
+  size: number;
+  mirrored: boolean;
+}) {
   const el = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const swing = () => {
       const b = (Beat.count.value % 14) / 14;
-      const lift = b < 0.7 ? Math.sin(((b / 0.7) * Math.PI) / 2) : 1 - (b - 0.7) / 0.3;
-      if (el.current) el.current.style.transform = `rotate(${(0.7 * lift).toFixed(3)}rad)`;
+      const lift =
+        b < 0.7 ? Math.sin(((b / 0.7) * Math.PI) / 2) : 1 - (b - 0.7) / 0.3;
+      if (el.current)
+        el.current.style.transform = `rotate(${(0.7 * lift).toFixed(3)}rad)`;
     };
     swing();
     Beat.join(swing);
     return () => Beat.leave(swing);
   }, []);
   return (
-    <div style={{ width: size, height: size, transform: mirrored ? 'scaleX(-1)' : undefined }}>
-      <img ref={el} src={unoPicture('hammer.webp')} alt="" draggable={false} style={{ width: size, height: size, transformOrigin: '85% 85%', display: 'block' }} />
+    <div
+      style={{
+        width: size,
+        height: size,
+        transform: mirrored ? 'scaleX(-1)' : undefined,
+      }}
+    >
+      <img
+        ref={el}
+        src={unoPicture('hammer.webp')}
+        alt=""
+        draggable={false}
+        style={{
+          width: size,
+          height: size,
+          transformOrigin: '85% 85%',
+          display: 'block',
+        }}
+      />
     </div>
   );
 }
@@ -216,8 +401,27 @@ export function ShoutOver({ text, ms }: { text: string; ms: number }) {
   if (text === 'uno') {
     return (
       <PopIn ms={ms} style={{ position: 'relative', width: 140 }}>
-        <img src={unoPicture('uno_burst.webp')} alt="" style={{ width: 140, display: 'block' }} />
-        <div dir="ltr" style={{ position: 'absolute', inset: 0, paddingTop: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 26, fontWeight: 900, textShadow: '0 3px 0 #b34700, 0 0 8px #000', transform: 'rotate(-0.14rad)' }}>
+        <img
+          src={unoPicture('uno_burst.webp')}
+          alt=""
+          style={{ width: 140, display: 'block' }}
+        />
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingTop: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: 26,
+            fontWeight: 900,
+            textShadow: '0 3px 0 #b34700, 0 0 8px #000',
+            transform: 'rotate(-0.14rad)',
+          }}
+        >
           UNO!
         </div>
       </PopIn>
@@ -226,7 +430,12 @@ export function ShoutOver({ text, ms }: { text: string; ms: number }) {
   return (
     <PopIn ms={ms} style={{ display: 'flex', justifyContent: 'center' }}>
       <Pill edge={0xffffffff} fill={0xffe53935}>
-        <span dir="ltr" style={{ color: '#fff', fontSize: 18, fontWeight: 900 }}>{text}</span>
+        <span
+          dir="ltr"
+          style={{ color: '#fff', fontSize: 18, fontWeight: 900 }}
+        >
+          {text}
+        </span>
       </Pill>
     </PopIn>
   );
@@ -237,15 +446,52 @@ export function BlockOver({ size, color }: { size: number; color: string }) {
   const c = unoColor(color);
   return (
     <PopIn ms={1600}>
-      <div data-block="" style={{ width: size, height: size, borderRadius: '50%', background: 'rgba(0,0,0,0.35)', boxShadow: `0 0 18px 2px ${argbCss(c, 0.9)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Icon name="block" size={size} color={c} style={{ filter: 'drop-shadow(0 0 6px #fff)' }} />
+      <div
+        data-block=""
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          background: 'rgba(0,0,0,0.35)',
+          boxShadow: `0 0 18px 2px ${argbCss(c, 0.9)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon
+          name="block"
+          size={size}
+          color={c}
+          style={{ filter: 'drop-shadow(0 0 6px #fff)' }}
+        />
       </div>
     </PopIn>
   );
 }
 
 /** The win burst over the whole table, 1900 ms, with its caption. */
-export function WinBurst({ width, height, center, from, pileW, card, timeUp, caption, dir }: { width: number; height: number; center: { x: number; y: number }; from: { x: number; y: number }; pileW: number; card: string; timeUp: boolean; caption: string; dir: 'ltr' | 'rtl' }) {
+export function WinBurst({
+  width,
+  height,
+  center,
+  from,
+  pileW,
+  card,
+  timeUp,
+  caption,
+  dir,
+}: {
+  width: number;
+  height: number;
+  center: { x: number; y: number };
+  from: { x: number; y: number };
+  pileW: number;
+  card: string;
+  timeUp: boolean;
+  caption: string;
+  dir: 'ltr' | 'rtl';
+}) {
   const veil = useRef<HTMLDivElement>(null);
   const burst = useRef<HTMLImageElement>(null);
   const mover = useRef<HTMLDivElement>(null);
@@ -257,7 +503,8 @@ export function WinBurst({ width, height, center, from, pileW, card, timeUp, cap
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / 1900);
       const e = Math.min(1, Math.max(0, easeOutBack(Math.min(1, t / 0.35))));
-      if (veil.current) veil.current.style.background = `rgba(4,3,34,${(e * 0.55).toFixed(3)})`;
+      if (veil.current)
+        veil.current.style.background = `rgba(4,3,34,${(e * 0.55).toFixed(3)})`;
       if (burst.current) {
         burst.current.style.opacity = String(e);
         burst.current.style.transform = `rotate(${(0.6 * t).toFixed(3)}rad)`;
@@ -268,7 +515,10 @@ export function WinBurst({ width, height, center, from, pileW, card, timeUp, cap
         const o = pileW * (1 + 1.6 * e);
         mover.current.style.transform = `translate(${x}px, ${y}px) translate(-50%, -50%) rotate(${((1 - e) * 0.5 - 0.08).toFixed(3)}rad) scale(${(o / (2.6 * pileW)).toFixed(3)})`;
       }
-      if (layer.current) layer.current.style.opacity = String(t < 0.85 ? 1 : Math.max(0, (1 - t) / 0.15));
+      if (layer.current)
+        layer.current.style.opacity = String(
+          t < 0.85 ? 1 : Math.max(0, (1 - t) / 0.15),
+        );
       if (t < 1) id = requestAnimationFrame(step);
     };
     step();
@@ -276,13 +526,51 @@ export function WinBurst({ width, height, center, from, pileW, card, timeUp, cap
   }, [center.x, center.y, from.x, from.y, pileW]);
   const big = 2.6 * pileW;
   return (
-    <div ref={layer} data-testid="win-burst" style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }}>
+    <div
+      ref={layer}
+      data-testid="win-burst"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    >
       <div ref={veil} style={{ position: 'absolute', inset: 0 }} />
-      <img ref={burst} src={unoPicture('win_burst.webp')} alt="" style={{ position: 'absolute', left: center.x - 210, top: center.y - 140, width: 420 }} />
+      <img
+        ref={burst}
+        src={unoPicture('win_burst.webp')}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: center.x - 210,
+          top: center.y - 140,
+          width: 420,
+        }}
+      />
       <div ref={mover} style={{ position: 'absolute', left: 0, top: 0 }}>
-        {timeUp ? <Icon name="timer" size={big} color={0xffffc21a} /> : card !== '' ? <UnoCard card={card} width={big} glow={0xffffc21a} /> : null}
+        {timeUp ? (
+          <Icon name="timer" size={big} color={0xffffc21a} />
+        ) : card !== '' ? (
+          <UnoCard card={card} width={big} glow={0xffffc21a} />
+        ) : null}
       </div>
-      <div dir={dir} style={{ position: 'absolute', left: 0, right: 0, top: center.y + (pileW * 2.6 * 1.43) / 2 + 14, textAlign: 'center', color: '#ffc21a', fontSize: 26, fontWeight: 900, textShadow: '0 0 14px rgba(255,122,0,0.8), 0 2px 0 #000', padding: '0 12px' }}>
+      <div
+        dir={dir}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: center.y + (pileW * 2.6 * 1.43) / 2 + 14,
+          textAlign: 'center',
+          color: '#ffc21a',
+          fontSize: 26,
+          fontWeight: 900,
+          textShadow: '0 0 14px rgba(255,122,0,0.8), 0 2px 0 #000',
+          padding: '0 12px',
+        }}
+      >
         {caption}
       </div>
     </div>

@@ -17,7 +17,18 @@ function backImage(): HTMLImageElement | null {
 }
 
 /** Paints every flight in list order (later on top), then the chips. */
-export function paintFlights(g: FaceCanvas & { clearRect(x: number, y: number, w: number, h: number): void }, width: number, height: number, flights: readonly UnoFlight[], chips: readonly UnoChip[], now: number, hand: readonly string[], top: string): void {
+export function paintFlights(
+  g: FaceCanvas & {
+    clearRect(x: number, y: number, w: number, h: number): void;
+  },
+  width: number,
+  height: number,
+  flights: readonly UnoFlight[],
+  chips: readonly UnoChip[],
+  now: number,
+  hand: readonly string[],
+  top: string,
+): void {
   g.clearRect(0, 0, width, height);
   const picture = backImage();
   for (const f of flights) {
@@ -60,23 +71,59 @@ export function paintFlights(g: FaceCanvas & { clearRect(x: number, y: number, w
 }
 
 export interface FlightSource {
-  readonly motion: { flights: readonly UnoFlight[]; chips: readonly UnoChip[]; frameCount: { addListener(l: () => void): void; removeListener(l: () => void): void } };
+  readonly motion: {
+    flights: readonly UnoFlight[];
+    chips: readonly UnoChip[];
+    frameCount: {
+      addListener(l: () => void): void;
+      removeListener(l: () => void): void;
+    };
+  };
   now(): number;
   hand(): readonly string[];
   top(): string;
 }
 
-export function FlightsLayer({ source, width, height }: { source: FlightSource; width: number; height: number }) {
+export function FlightsLayer({
+  source,
+  width,
+  height,
+}: {
+  source: FlightSource;
+  width: number;
+  height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const g = fitCanvas(canvas.current, width, height);
     if (!g) return;
     const paint = () => {
-      paintFlights(g, width, height, source.motion.flights, source.motion.chips, source.now(), source.hand(), source.top());
+      paintFlights(
+        g,
+        width,
+        height,
+        source.motion.flights,
+        source.motion.chips,
+        source.now(),
+        source.hand(),
+        source.top(),
+      );
     };
     paint();
     source.motion.frameCount.addListener(paint);
     return () => source.motion.frameCount.removeListener(paint);
   }, [source, width, height]);
-  return <canvas ref={canvas} data-testid="uno-flights" style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="uno-flights"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    />
+  );
 }

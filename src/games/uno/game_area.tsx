@@ -4,7 +4,14 @@
 import { useEffect, useRef } from 'react';
 import { easeOutCubic } from '../../core/curves';
 import { UnoBack, UnoCard } from './card_views';
-import { DirectionRing, Pill, playFrames, PopIn, TurnGlow, WildSplash } from './effects_view';
+import {
+  DirectionRing,
+  Pill,
+  playFrames,
+  PopIn,
+  TurnGlow,
+  WildSplash,
+} from './effects_view';
 import { ChallengePanel, DrawnPanel, UnoButton } from './panels_view';
 import { unoColor } from './uno_face';
 import type { UnoGeo } from './uno_geometry';
@@ -14,7 +21,19 @@ import type { UnoState } from './uno_state';
 const underTurns = [-0.24, 0.16, -0.08];
 
 /** The top card flies in from its player, turning and growing, 380 ms. */
-function TopCard({ card, width, colour, from, plays }: { card: string; width: number; colour: number; from: { x: number; y: number } | null; plays: number }) {
+function TopCard({
+  card,
+  width,
+  colour,
+  from,
+  plays,
+}: {
+  card: string;
+  width: number;
+  colour: number;
+  from: { x: number; y: number } | null;
+  plays: number;
+}) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = el.current;
@@ -25,7 +44,10 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
     }
     const frames = Array.from({ length: 13 }, (_, i) => {
       const t = easeOutCubic(i / 12);
-      return { offset: i / 12, transform: `translate(${from.x * (1 - t)}px, ${from.y * (1 - t)}px) rotate(${0.07 * t}rad) scale(${0.6 + 0.4 * t})` };
+      return {
+        offset: i / 12,
+        transform: `translate(${from.x * (1 - t)}px, ${from.y * (1 - t)}px) rotate(${0.07 * t}rad) scale(${0.6 + 0.4 * t})`,
+      };
     });
     // A new play restarts the animation; the same key keeps it.
     return playFrames(box, frames, 380);
@@ -38,15 +60,35 @@ function TopCard({ card, width, colour, from, plays }: { card: string; width: nu
   );
 }
 
-function Hand({ model, state: s, g, row, playable }: { model: UnoModel; state: UnoState; g: UnoGeo; row: readonly string[]; playable: ReadonlySet<string> }) {
+function Hand({
+  model,
+  state: s,
+  g,
+  row,
+  playable,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  g: UnoGeo;
+  row: readonly string[];
+  playable: ReadonlySet<string>;
+}) {
   const seated = s.mine !== null;
-  const codes = seated ? row : Array.from({ length: model.bottom ? model.shownCards(model.bottom) : 0 }, () => '');
+  const codes = seated
+    ? row
+    : Array.from(
+        { length: model.bottom ? model.shownCards(model.bottom) : 0 },
+        () => '',
+      );
   const interactive = s.myTurn && s.phase === 'playing' && !model.dealing;
   const cw = g.handW;
   const ch = 1.43 * cw;
   const seen = new Map<string, number>();
   return (
-    <div data-testid="uno-hand" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      data-testid="uno-hand"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       {codes.map((code, i) => {
         const k = seen.get(code) ?? 0;
         seen.set(code, k + 1);
@@ -61,9 +103,26 @@ function Hand({ model, state: s, g, row, playable }: { model: UnoModel; state: U
             data-control
             data-playable={ok ? '1' : '0'}
             onClick={code === '' ? undefined : () => void model.tapCard(code)}
-            style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${c.x - cw / 2}px, ${c.y - ch / 2 - raise}px) rotate(${angle}rad)`, transition: 'transform 280ms cubic-bezier(0.33, 1, 0.68, 1)', pointerEvents: code === '' ? 'none' : 'auto', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              transform: `translate(${c.x - cw / 2}px, ${c.y - ch / 2 - raise}px) rotate(${angle}rad)`,
+              transition: 'transform 280ms cubic-bezier(0.33, 1, 0.68, 1)',
+              pointerEvents: code === '' ? 'none' : 'auto',
+              cursor: 'pointer',
+            }}
           >
-            {code === '' ? <UnoBack width={cw} /> : <UnoCard card={code} width={cw} dim={interactive && !ok} glow={ok ? 0xff78dcff : null} />}
+            {code === '' ? (
+              <UnoBack width={cw} />
+            ) : (
+              <UnoCard
+                card={code}
+                width={cw}
+                dim={interactive && !ok}
+                glow={ok ? 0xff78dcff : null}
+              />
+            )}
           </div>
         );
       })}
@@ -71,7 +130,17 @@ function Hand({ model, state: s, g, row, playable }: { model: UnoModel; state: U
   );
 }
 
-export function GameArea({ model, state: s, g, dir }: { model: UnoModel; state: UnoState; g: UnoGeo; dir: 'ltr' | 'rtl' }) {
+export function GameArea({
+  model,
+  state: s,
+  g,
+  dir,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  g: UnoGeo;
+  dir: 'ltr' | 'rtl';
+}) {
   const a = g.pileW;
   const b = (1.43 * a) / 2;
   const cy = g.center.y;
@@ -85,22 +154,58 @@ export function GameArea({ model, state: s, g, dir }: { model: UnoModel; state: 
   const corner = { left: d.x - a / 2, top: d.y - b };
   let origin: { x: number; y: number } | null = null;
   if (model.lastBy !== '') {
-    const p = model.lastBy === s.me ? g.fan(Math.floor(row.length / 2), row.length + 1).c : model.seatAt(model.lastBy);
+    const p =
+      model.lastBy === s.me
+        ? g.fan(Math.floor(row.length / 2), row.length + 1).c
+        : model.seatAt(model.lastBy);
     origin = { x: p.x - d.x, y: p.y - d.y };
   }
   const hint = s.myTurn ? model.hint() : null;
-  const band = { position: 'absolute' as const, left: gold.left + 10, right: g.W - (gold.left + gold.width) + 10, display: 'flex', justifyContent: 'center' };
+  const band = {
+    position: 'absolute' as const,
+    left: gold.left + 10,
+    right: g.W - (gold.left + gold.width) + 10,
+    display: 'flex',
+    justifyContent: 'center',
+  };
   const under = s.discard.length >= 2 ? s.discard.slice(0, -1).slice(-12) : [];
   return (
     <>
-      {model.splashAt > 0 && <WildSplash key={`splash${model.splashAt}`} width={g.W} height={g.H} gold={gold} at={d} color={model.splashColor} since={model.splashAt} />}
-      <DirectionRing width={g.W} height={g.H} gold={gold} color={s.color} clockwise={s.direction >= 1} reverseAt={model.reverseAt} now={() => model.now()} />
+      {model.splashAt > 0 && (
+        <WildSplash
+          key={`splash${model.splashAt}`}
+          width={g.W}
+          height={g.H}
+          gold={gold}
+          at={d}
+          color={model.splashColor}
+          since={model.splashAt}
+        />
+      )}
+      <DirectionRing
+        width={g.W}
+        height={g.H}
+        gold={gold}
+        color={s.color}
+        clockwise={s.direction >= 1}
+        reverseAt={model.reverseAt}
+        now={() => model.now()}
+      />
       {active && s.myTurn && <TurnGlow width={g.W} height={g.H} gold={gold} />}
       <div
         data-testid="draw-pile"
         data-can-draw={canDraw ? '1' : '0'}
         onClick={canDraw ? () => model.tapPile() : undefined}
-        style={{ position: 'absolute', left: g.pile.x - a / 2, top: g.pile.y - b, width: a + 4, height: 2 * b + 4, borderRadius: 0.08 * a, boxShadow: nothing ? '0 0 18px rgba(255,194,26,0.9)' : undefined, cursor: canDraw ? 'pointer' : undefined }}
+        style={{
+          position: 'absolute',
+          left: g.pile.x - a / 2,
+          top: g.pile.y - b,
+          width: a + 4,
+          height: 2 * b + 4,
+          borderRadius: 0.08 * a,
+          boxShadow: nothing ? '0 0 18px rgba(255,194,26,0.9)' : undefined,
+          cursor: canDraw ? 'pointer' : undefined,
+        }}
       >
         {[4, 2, 0].map((o) => (
           <div key={o} style={{ position: 'absolute', left: o, top: o }}>
@@ -110,46 +215,128 @@ export function GameArea({ model, state: s, g, dir }: { model: UnoModel; state: 
       </div>
       {model.motion.topShown &&
         under.map((code, i) => (
-          <div key={`under${i}`} style={{ position: 'absolute', left: corner.left, top: corner.top, transform: `rotate(${underTurns[i % 3]}rad)`, pointerEvents: 'none' }}>
+          <div
+            key={`under${i}`}
+            style={{
+              position: 'absolute',
+              left: corner.left,
+              top: corner.top,
+              transform: `rotate(${underTurns[i % 3]}rad)`,
+              pointerEvents: 'none',
+            }}
+          >
             <UnoCard card={code} width={a} />
           </div>
         ))}
       {model.motion.topShown && s.top !== '' && (
-        <div style={{ position: 'absolute', left: corner.left, top: corner.top, pointerEvents: 'none' }}>
-          <TopCard key={`top${model.plays}`} card={s.top} width={a} colour={unoColor(s.color)} from={origin} plays={model.plays} />
+        <div
+          style={{
+            position: 'absolute',
+            left: corner.left,
+            top: corner.top,
+            pointerEvents: 'none',
+          }}
+        >
+          <TopCard
+            key={`top${model.plays}`}
+            card={s.top}
+            width={a}
+            colour={unoColor(s.color)}
+            from={origin}
+            plays={model.plays}
+          />
         </div>
       )}
       {s.pending > 0 && (
-        <div data-testid="pending" dir="ltr" style={{ position: 'absolute', left: d.x + 0.3 * a, top: cy - b - 24, color: '#fff', fontSize: 22, fontWeight: 900, textShadow: '0 0 10px #e53935, 0 2px 0 #000', pointerEvents: 'none' }}>
+        <div
+          data-testid="pending"
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            left: d.x + 0.3 * a,
+            top: cy - b - 24,
+            color: '#fff',
+            fontSize: 22,
+            fontWeight: 900,
+            textShadow: '0 0 10px #e53935, 0 2px 0 #000',
+            pointerEvents: 'none',
+          }}
+        >
           +{s.pending}
         </div>
       )}
       {hint !== null && (
         <div style={{ ...band, top: cy + b + 18, pointerEvents: 'none' }}>
           <Pill edge={s.pending < 1 ? 0xffffc21a : 0xffe53935}>
-            <div data-testid="uno-hint" dir={dir} style={{ color: '#fff', fontSize: 12, fontWeight: 800, textAlign: 'center' }}>{hint}</div>
+            <div
+              data-testid="uno-hint"
+              dir={dir}
+              style={{
+                color: '#fff',
+                fontSize: 12,
+                fontWeight: 800,
+                textAlign: 'center',
+              }}
+            >
+              {hint}
+            </div>
           </Pill>
         </div>
       )}
       {model.verdict && (
-        <div key={`verdict${model.verdict.until}`} style={{ ...band, top: cy - b - 56, pointerEvents: 'none' }}>
+        <div
+          key={`verdict${model.verdict.until}`}
+          style={{ ...band, top: cy - b - 56, pointerEvents: 'none' }}
+        >
           <PopIn ms={2400}>
-            <Pill edge={0xffffffff} fill={model.verdict.bluff ? 0xffe53935 : 0xff2bb673}>
-              <div data-testid="verdict" dir={dir} style={{ color: '#fff', fontSize: 17, fontWeight: 900, textAlign: 'center' }}>{model.verdict.text}</div>
+            <Pill
+              edge={0xffffffff}
+              fill={model.verdict.bluff ? 0xffe53935 : 0xff2bb673}
+            >
+              <div
+                data-testid="verdict"
+                dir={dir}
+                style={{
+                  color: '#fff',
+                  fontSize: 17,
+                  fontWeight: 900,
+                  textAlign: 'center',
+                }}
+              >
+                {model.verdict.text}
+              </div>
             </Pill>
           </PopIn>
         </div>
       )}
       <Hand model={model} state={s} g={g} row={row} playable={playable} />
       {model.challengeShown && (
-        <div key={`challenge${s.turnEndsAt}`} style={{ position: 'absolute', left: gold.left + 12, right: g.W - (gold.left + gold.width) + 12, top: cy + b + 10, display: 'flex', justifyContent: 'center' }}>
+        <div
+          key={`challenge${s.turnEndsAt}`}
+          style={{
+            position: 'absolute',
+            left: gold.left + 12,
+            right: g.W - (gold.left + gold.width) + 12,
+            top: cy + b + 10,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <ChallengePanel model={model} state={s} dir={dir} />
         </div>
       )}
-      <div style={{ position: 'absolute', top: g.me.y - 40, right: Math.max(8, g.W / 2 - gold.width / 2 - 26) }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: g.me.y - 40,
+          right: Math.max(8, g.W / 2 - gold.width / 2 - 26),
+        }}
+      >
         <UnoButton model={model} state={s} />
       </div>
-      {model.drawnPanel && <DrawnPanel model={model} state={s} g={g} dir={dir} />}
+      {model.drawnPanel && (
+        <DrawnPanel model={model} state={s} g={g} dir={dir} />
+      )}
     </>
   );
 }

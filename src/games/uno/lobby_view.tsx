@@ -20,65 +20,273 @@ import type { UnoModel } from './uno_model';
 import type { UnoState } from './uno_state';
 import { t } from './texts/uno_texts';
 
-export const neon = { edge: 0xff22e3d3, glow: 0xff8b3dff, idle: 0xe6140c36 } as const;
+export const neon = {
+  edge: 0xff22e3d3,
+  glow: 0xff8b3dff,
+  idle: 0xe6140c36,
+} as const;
 
-function Row({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+function Row({
+  icon,
+  label,
+  value,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+}) {
   return (
-    <div data-lobby-row={label} style={{ marginTop: 5, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 12, background: 'rgba(10,15,60,0.4)', border: '1px solid rgba(34,227,211,0.4)', padding: '5px 8px' }}>
-      <span style={{ width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{icon}</span>
-      <span style={{ flex: 1, minWidth: 0, color: '#fff', fontSize: 11, fontWeight: 700, lineHeight: 1.15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
-      <span dir="ltr" style={{ color: '#ffc21a', fontSize: 13, fontWeight: 900, flex: 'none' }}>{value}</span>
+    <div
+      data-lobby-row={label}
+      style={{
+        marginTop: 5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        borderRadius: 12,
+        background: 'rgba(10,15,60,0.4)',
+        border: '1px solid rgba(34,227,211,0.4)',
+        padding: '5px 8px',
+      }}
+    >
+      <span
+        style={{
+          width: 24,
+          height: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {icon}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: '#fff',
+          fontSize: 11,
+          fontWeight: 700,
+          lineHeight: 1.15,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </span>
+      <span
+        dir="ltr"
+        style={{
+          color: '#ffc21a',
+          fontSize: 13,
+          fontWeight: 900,
+          flex: 'none',
+        }}
+      >
+        {value}
+      </span>
     </div>
   );
 }
 
-const icon = (name: IconName) => <Icon name={name} size={22} color={0xff22e3d3} />;
+const icon = (name: IconName) => (
+  <Icon name={name} size={22} color={0xff22e3d3} />
+);
 const emoji = (e: string) => <span style={{ fontSize: 18 }}>{e}</span>;
 
-export function LobbyPanel({ model, state: s, dir, onOpen }: { model: UnoModel; state: UnoState; dir: 'ltr' | 'rtl'; onOpen: () => void }) {
+export function LobbyPanel({
+  model,
+  state: s,
+  dir,
+  onOpen,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  dir: 'ltr' | 'rtl';
+  onOpen: () => void;
+}) {
   const g = model.geo!;
   const gold = g.gold;
   const l2 = g.chair('L2');
-  const width = Math.max(0.76 * gold.width, Math.min(260, g.W - 2 * (l2.x + g.r + 4)));
-  const top = gold.top + (s.stake > 0 || model.chatRoom ? 0.1 : 0.14) * gold.height;
+  const width = Math.max(
+    0.76 * gold.width,
+    Math.min(260, g.W - 2 * (l2.x + g.r + 4)),
+  );
+  const top =
+    gold.top + (s.stake > 0 || model.chatRoom ? 0.1 : 0.14) * gold.height;
   const maxHeight = Math.max(140, g.me.y - g.r - 10 - top);
   const x = (v: boolean) => (v ? '✓' : '—');
   return (
-    <div data-testid="uno-lobby" dir={dir} onClick={onOpen} style={{ position: 'absolute', left: gold.left + gold.width / 2 - width / 2, top, width, maxHeight, display: 'flex', cursor: 'pointer' }}>
-      <Glass radius={22} tint={0.08} fill={0xcc0a0f3c} edge={0xb322e3d3} padding={{ left: 12, top: 12, right: 12, bottom: 12 }} style={{ width: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="uno-lobby"
+      dir={dir}
+      onClick={onOpen}
+      style={{
+        position: 'absolute',
+        left: gold.left + gold.width / 2 - width / 2,
+        top,
+        width,
+        maxHeight,
+        display: 'flex',
+        cursor: 'pointer',
+      }}
+    >
+      <Glass
+        radius={22}
+        tint={0.08}
+        fill={0xcc0a0f3c}
+        edge={0xb322e3d3}
+        padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
+        style={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <img src={unoPicture('trophy.webp')} alt="" style={{ height: 36 }} />
-          <div style={{ color: '#fff', fontSize: 15, fontWeight: 900, textAlign: 'center' }}>{model.text(t.roomSettings)}</div>
+          <div
+            style={{
+              color: '#fff',
+              fontSize: 15,
+              fontWeight: 900,
+              textAlign: 'center',
+            }}
+          >
+            {model.text(t.roomSettings)}
+          </div>
         </div>
         <ScrollMore>
-          <Row icon={icon('group')} label={model.text(t.maxPlayers)} value={`${s.seats.length} / ${s.maxPlayers}`} />
-          <Row icon={icon('timer')} label={model.text(t.turnTime)} value={`${s.turnSeconds} s`} />
-          <Row icon={icon('hourglass_empty')} label={model.text(t.roundTime)} value={`${s.roundMinutes}${model.text(t.min)}`} />
-          <Row icon={icon('style')} label={model.text(t.mode)} value={model.text(s.allWilds ? t.allWilds : t.classic)} />
-          <Row icon={icon('flag')} label={model.text(t.target)} value={String(s.target)} />
-          <Row icon={icon('groups')} label={model.text(t.teams)} value={x(s.teams)} />
-          <Row icon={icon('layers')} label={model.text(t.stacking)} value={x(s.stacking)} />
-          {s.stake > 0 && <Row icon={emoji('🪙')} label={model.text(t.coins)} value={String(s.stake)} />}
-          {model.chatRoom && <Row icon={emoji('💬')} label={model.text(t.chatRoom)} value="✓" />}
-          {s.mine && !s.isHost && <div style={{ marginTop: 8, color: 'rgba(255,255,255,0.75)', fontSize: 11, textAlign: 'center' }}>{model.text(t.waitingHost)}</div>}
+          <Row
+            icon={icon('group')}
+            label={model.text(t.maxPlayers)}
+            value={`${s.seats.length} / ${s.maxPlayers}`}
+          />
+          <Row
+            icon={icon('timer')}
+            label={model.text(t.turnTime)}
+            value={`${s.turnSeconds} s`}
+          />
+          <Row
+            icon={icon('hourglass_empty')}
+            label={model.text(t.roundTime)}
+            value={`${s.roundMinutes}${model.text(t.min)}`}
+          />
+          <Row
+            icon={icon('style')}
+            label={model.text(t.mode)}
+            value={model.text(s.allWilds ? t.allWilds : t.classic)}
+          />
+          <Row
+            icon={icon('flag')}
+            label={model.text(t.target)}
+            value={String(s.target)}
+          />
+          <Row
+            icon={icon('groups')}
+            label={model.text(t.teams)}
+            value={x(s.teams)}
+          />
+          <Row
+            icon={icon('layers')}
+            label={model.text(t.stacking)}
+            value={x(s.stacking)}
+          />
+          {s.stake > 0 && (
+            <Row
+              icon={emoji('🪙')}
+              label={model.text(t.coins)}
+              value={String(s.stake)}
+            />
+          )}
+          {model.chatRoom && (
+            <Row icon={emoji('💬')} label={model.text(t.chatRoom)} value="✓" />
+          )}
+          {s.mine && !s.isHost && (
+            <div
+              style={{
+                marginTop: 8,
+                color: 'rgba(255,255,255,0.75)',
+                fontSize: 11,
+                textAlign: 'center',
+              }}
+            >
+              {model.text(t.waitingHost)}
+            </div>
+          )}
         </ScrollMore>
       </Glass>
     </div>
   );
 }
 
-export function UnoLobbyBar({ model, state: s, context, micTable, onSettings }: { model: UnoModel; state: UnoState; context: ViewContext; micTable: MicTable; onSettings: () => void }) {
+export function UnoLobbyBar({
+  model,
+  state: s,
+  context,
+  micTable,
+  onSettings,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  context: ViewContext;
+  micTable: MicTable;
+  onSettings: () => void;
+}) {
   const g = model.geo!;
   const room = s.seats.length < s.maxPlayers;
   const voice = model.services.voice as unknown as Voice;
-  const mic = model.chatRoom ? <span /> : <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />;
+  const mic = model.chatRoom ? (
+    <span />
+  ) : (
+    <MicButton
+      table={micTable}
+      voice={voice}
+      vipPro={Account.instance.profile.value?.vipPro ?? false}
+      context={context}
+    />
+  );
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: g.insets.bottom + 6 }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: g.insets.bottom + 6,
+      }}
+    >
       <LobbyBar
         accent={0xff2bb673}
-        left={<NeonButton {...neon} icon="tune" label="settings" onTap={onSettings} />}
+        left={
+          <NeonButton
+            {...neon}
+            icon="tune"
+            label="settings"
+            onTap={onSettings}
+          />
+        }
         right={mic}
-        extra={model.talk ? <TalkButtons talk={model.talk} chat emoji={s.mine !== null} axis="horizontal" voice={voice} /> : undefined}
+        extra={
+          model.talk ? (
+            <TalkButtons
+              talk={model.talk}
+              chat
+              emoji={s.mine !== null}
+              axis="horizontal"
+              voice={voice}
+            />
+          ) : undefined
+        }
         onStart={s.isHost ? () => model.start() : undefined}
         onAddBot={s.isHost && room ? () => model.addBot() : undefined}
         canSit={!s.mine && room}
@@ -102,16 +310,52 @@ function RoundClock({ model, endsAt }: { model: UnoModel; endsAt: number }) {
     return () => Beat.leave(draw);
   }, [model, endsAt]);
   return (
-    <div ref={box} data-testid="round-clock" className="zd-uno-clock" style={{ height: 36, borderRadius: 18, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 5, boxSizing: 'border-box' }}>
+    <div
+      ref={box}
+      data-testid="round-clock"
+      className="zd-uno-clock"
+      style={{
+        height: 36,
+        borderRadius: 18,
+        padding: '0 12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        boxSizing: 'border-box',
+      }}
+    >
       <span className="zd-uno-clock-icon" style={{ display: 'flex' }}>
         <Icon name="timer" size={19} />
       </span>
-      <span ref={label} dir="ltr" style={{ color: '#fff', fontSize: 15, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }} />
+      <span
+        ref={label}
+        dir="ltr"
+        style={{
+          color: '#fff',
+          fontSize: 15,
+          fontWeight: 900,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      />
     </div>
   );
 }
 
-export function Corners({ model, state: s, context, micTable, onSettings, onScores }: { model: UnoModel; state: UnoState; context: ViewContext; micTable: MicTable; onSettings: () => void; onScores: () => void }) {
+export function Corners({
+  model,
+  state: s,
+  context,
+  micTable,
+  onSettings,
+  onScores,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  context: ViewContext;
+  micTable: MicTable;
+  onSettings: () => void;
+  onScores: () => void;
+}) {
   const g = model.geo!;
   const ins = g.insets;
   const playing = s.phase === 'playing';
@@ -120,31 +364,110 @@ export function Corners({ model, state: s, context, micTable, onSettings, onScor
   return (
     <>
       {s.phase !== 'lobby' && (
-        <div style={{ position: 'absolute', left: ins.left + 10, top: ins.top + 10 }}>
-          <NeonButton {...neon} icon="settings" label="settings" onTap={onSettings} />
+        <div
+          style={{
+            position: 'absolute',
+            left: ins.left + 10,
+            top: ins.top + 10,
+          }}
+        >
+          <NeonButton
+            {...neon}
+            icon="settings"
+            label="settings"
+            onTap={onSettings}
+          />
         </div>
       )}
       {playing && s.roundEndsAt > 0 && (
-        <div style={{ position: 'absolute', left: ins.left + 64, top: ins.top + 15 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: ins.left + 64,
+            top: ins.top + 15,
+          }}
+        >
           <RoundClock model={model} endsAt={s.roundEndsAt} />
         </div>
       )}
-      <div dir="ltr" style={{ position: 'absolute', right: ins.right + 10, top: ins.top + 10, display: 'flex', alignItems: 'center' }}>
-        <WatchersButton spacing={8} builder={(name, tap) => <NeonButton {...neon} icon={name} onTap={tap} />} />
+      <div
+        dir="ltr"
+        style={{
+          position: 'absolute',
+          right: ins.right + 10,
+          top: ins.top + 10,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <WatchersButton
+          spacing={8}
+          builder={(name, tap) => (
+            <NeonButton {...neon} icon={name} onTap={tap} />
+          )}
+        />
         <FriendsButton size={46} />
       </div>
       {playing && (
-        <div dir="ltr" style={{ position: 'absolute', left: ins.left + 10, bottom: ins.bottom + 10, display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            left: ins.left + 10,
+            bottom: ins.bottom + 10,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
           <div data-testid="scores-button">
-            <NeonButton {...neon} image="assets/images/uno/icon_scores.webp" label="scores" onTap={onScores} />
+            <NeonButton
+              {...neon}
+              image="assets/images/uno/icon_scores.webp"
+              label="scores"
+              onTap={onScores}
+            />
           </div>
-          {model.talk && <TalkButtons talk={model.talk} chat emoji={false} axis="horizontal" voice={voice} />}
+          {model.talk && (
+            <TalkButtons
+              talk={model.talk}
+              chat
+              emoji={false}
+              axis="horizontal"
+              voice={voice}
+            />
+          )}
         </div>
       )}
       {playing && (
-        <div dir="ltr" style={{ position: 'absolute', right: ins.right + 10, bottom: ins.bottom + 10, display: 'flex', alignItems: 'center', gap: 10 }}>
-          {model.talk && seated && <TalkButtons talk={model.talk} chat={false} emoji axis="horizontal" voice={voice} />}
-          {!model.chatRoom && <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />}
+        <div
+          dir="ltr"
+          style={{
+            position: 'absolute',
+            right: ins.right + 10,
+            bottom: ins.bottom + 10,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          {model.talk && seated && (
+            <TalkButtons
+              talk={model.talk}
+              chat={false}
+              emoji
+              axis="horizontal"
+              voice={voice}
+            />
+          )}
+          {!model.chatRoom && (
+            <MicButton
+              table={micTable}
+              voice={voice}
+              vipPro={Account.instance.profile.value?.vipPro ?? false}
+              context={context}
+            />
+          )}
         </div>
       )}
     </>

@@ -24,7 +24,8 @@ function Score({ from, to }: { from: number | null; to: number }) {
   const el = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const box = el.current;
-    if (!box || from === null || typeof requestAnimationFrame === 'undefined') return;
+    if (!box || from === null || typeof requestAnimationFrame === 'undefined')
+      return;
     const start = performance.now();
     let id = 0;
     const step = () => {
@@ -46,44 +47,178 @@ export interface Anchors {
   scores: Map<string, HTMLElement>;
 }
 
-function ResultRow({ model, state: s, index, seat, start, highlight, left, anchors }: { model: UnoModel; state: UnoState; index: number; seat: RummySeat; start: number | null; highlight: boolean; left: number | null; anchors: Anchors }) {
+function ResultRow({
+  model,
+  state: s,
+  index,
+  seat,
+  start,
+  highlight,
+  left,
+  anchors,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  index: number;
+  seat: RummySeat;
+  start: number | null;
+  highlight: boolean;
+  left: number | null;
+  anchors: Anchors;
+}) {
   const hand = model.hands.get(seat.id);
   return (
     <div
       data-result={seat.id}
       data-highlight={highlight ? '1' : '0'}
-      ref={(el) => void (el ? anchors.rows.set(seat.id, el) : anchors.rows.delete(seat.id))}
-      style={{ marginTop: 6, padding: '6px 10px 6px 8px', borderRadius: 14, display: 'flex', alignItems: 'center', gap: 8, background: highlight ? 'rgba(255,194,26,0.14)' : 'rgba(255,255,255,0.07)', border: highlight ? `2px solid ${yellow}` : '1px solid rgba(34,227,211,0.4)' }}
+      ref={(el) =>
+        void (el ? anchors.rows.set(seat.id, el) : anchors.rows.delete(seat.id))
+      }
+      style={{
+        marginTop: 6,
+        padding: '6px 10px 6px 8px',
+        borderRadius: 14,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: highlight
+          ? 'rgba(255,194,26,0.14)'
+          : 'rgba(255,255,255,0.07)',
+        border: highlight
+          ? `2px solid ${yellow}`
+          : '1px solid rgba(34,227,211,0.4)',
+      }}
     >
-      <div style={{ width: 22, height: 22, borderRadius: 11, background: medals[index] ?? 'rgba(255,255,255,0.15)', color: '#15151a', fontSize: 11, fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{index + 1}</div>
-      <SeatAvatar seat={seat} size={34} colour={teamColour(seat.team)} now={() => model.serverNow()} />
+      <div
+        style={{
+          width: 22,
+          height: 22,
+          borderRadius: 11,
+          background: medals[index] ?? 'rgba(255,255,255,0.15)',
+          color: '#15151a',
+          fontSize: 11,
+          fontWeight: 900,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {index + 1}
+      </div>
+      <SeatAvatar
+        seat={seat}
+        size={34}
+        colour={teamColour(seat.team)}
+        now={() => model.serverNow()}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ color: seat.id === s.me ? yellow : '#fff', fontSize: 13, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{vipName(seat.vip, seat.name, 13, { uid: seat.uid })}</span>
-          {s.turnEndsAt > 0 && (s.ready.includes(seat.id) ? <Icon name="check_circle" size={14} color={0xff4f9d6e} fill /> : <Icon name="hourglass_empty" size={14} color={0x73ffffff} />)}
+          <span
+            style={{
+              color: seat.id === s.me ? yellow : '#fff',
+              fontSize: 13,
+              fontWeight: 800,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {vipName(seat.vip, seat.name, 13, { uid: seat.uid })}
+          </span>
+          {s.turnEndsAt > 0 &&
+            (s.ready.includes(seat.id) ? (
+              <Icon name="check_circle" size={14} color={0xff4f9d6e} fill />
+            ) : (
+              <Icon name="hourglass_empty" size={14} color={0x73ffffff} />
+            ))}
         </div>
         {hand && hand.length > 0 && (
-          <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', marginTop: 2 }}>
+          <div
+            dir="ltr"
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 2,
+              alignItems: 'center',
+              marginTop: 2,
+            }}
+          >
             {hand.slice(0, 14).map((c, i) => (
               <UnoCard key={i} card={c} width={14} />
             ))}
-            {left !== null && left > 0 && <span style={{ marginLeft: 4, color: 'rgba(255,255,255,0.65)', fontSize: 10.5 }}>{left + model.text(t.pts)}</span>}
+            {left !== null && left > 0 && (
+              <span
+                style={{
+                  marginLeft: 4,
+                  color: 'rgba(255,255,255,0.65)',
+                  fontSize: 10.5,
+                }}
+              >
+                {left + model.text(t.pts)}
+              </span>
+            )}
           </div>
         )}
       </div>
       <div dir="ltr" style={{ flex: 'none', textAlign: 'end' }}>
-        <span data-score={seat.id} ref={(el) => void (el ? anchors.scores.set(seat.id, el) : anchors.scores.delete(seat.id))} style={{ color: yellow, fontSize: 18, fontWeight: 900 }}>
+        <span
+          data-score={seat.id}
+          ref={(el) =>
+            void (el
+              ? anchors.scores.set(seat.id, el)
+              : anchors.scores.delete(seat.id))
+          }
+          style={{ color: yellow, fontSize: 18, fontWeight: 900 }}
+        >
           <Score from={start} to={seat.score} />
         </span>
-        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 10 }}> /{s.target}</span>
+        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 10 }}>
+          {' '}
+          /{s.target}
+        </span>
       </div>
     </div>
   );
 }
 
-function ActionButton({ testId, icon, label, enabled, onTap }: { testId: string; icon: 'check' | 'play_arrow' | 'replay'; label: string; enabled: boolean; onTap: () => void }) {
+function ActionButton({
+  testId,
+  icon,
+  label,
+  enabled,
+  onTap,
+}: {
+  testId: string;
+  icon: 'check' | 'play_arrow' | 'replay';
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" data-testid={testId} disabled={!enabled} onClick={enabled ? onTap : undefined} style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default', minWidth: 220, minHeight: 52, boxSizing: 'border-box', padding: '0 16px', borderRadius: 18, background: enabled ? '#2bb673' : 'rgba(255,255,255,0.12)', color: enabled ? '#fff' : 'rgba(255,255,255,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 15, fontWeight: 900 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        all: 'unset',
+        cursor: enabled ? 'pointer' : 'default',
+        minWidth: 220,
+        minHeight: 52,
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        borderRadius: 18,
+        background: enabled ? '#2bb673' : 'rgba(255,255,255,0.12)',
+        color: enabled ? '#fff' : 'rgba(255,255,255,0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        fontSize: 15,
+        fontWeight: 900,
+      }}
+    >
       <Icon name={icon} size={22} color={enabled ? 0xffffffff : 0x80ffffff} />
       <span>{label}</span>
     </button>
@@ -91,19 +226,40 @@ function ActionButton({ testId, icon, label, enabled, onTap }: { testId: string;
 }
 
 /** After layout, the points of the last round fly once from the rows to the winner's score. */
-function usePointFlight(model: UnoModel, s: UnoState, anchors: Anchors, table: () => DOMRect | null) {
+function usePointFlight(
+  model: UnoModel,
+  s: UnoState,
+  anchors: Anchors,
+  table: () => DOMRect | null,
+) {
   useEffect(() => {
     const at = (el: HTMLElement | undefined) => {
       const box = table();
       if (!el || !el.isConnected || !box) return null;
       const r = el.getBoundingClientRect();
-      return { x: r.left + r.width / 2 - box.left, y: r.top + r.height / 2 - box.top };
+      return {
+        x: r.left + r.width / 2 - box.left,
+        y: r.top + r.height / 2 - box.top,
+      };
     };
-    model.motion.flyPoints(s, { row: (id) => at(anchors.rows.get(id)), score: (id) => at(anchors.scores.get(id)) });
+    model.motion.flyPoints(s, {
+      row: (id) => at(anchors.rows.get(id)),
+      score: (id) => at(anchors.scores.get(id)),
+    });
   });
 }
 
-function Frame({ veil, dir, children, confetti = false }: { veil: string; dir: 'ltr' | 'rtl'; children: React.ReactNode; confetti?: boolean }) {
+function Frame({
+  veil,
+  dir,
+  children,
+  confetti = false,
+}: {
+  veil: string;
+  dir: 'ltr' | 'rtl';
+  children: React.ReactNode;
+  confetti?: boolean;
+}) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: veil }}>
       {confetti && (
@@ -111,8 +267,28 @@ function Frame({ veil, dir, children, confetti = false }: { veil: string; dir: '
           <ConfettiRain />
         </div>
       )}
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
-        <div dir={dir} style={{ width: '100%', maxWidth: 420, padding: '24px 14px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'stretch', margin: 'auto 0' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          dir={dir}
+          style={{
+            width: '100%',
+            maxWidth: 420,
+            padding: '24px 14px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            margin: 'auto 0',
+          }}
+        >
           {children}
         </div>
       </div>
@@ -120,8 +296,21 @@ function Frame({ veil, dir, children, confetti = false }: { veil: string; dir: '
   );
 }
 
-export function RoundEnd({ model, state: s, dir, table }: { model: UnoModel; state: UnoState; dir: 'ltr' | 'rtl'; table: () => DOMRect | null }) {
-  const anchors = useRef<Anchors>({ rows: new Map(), scores: new Map() }).current;
+export function RoundEnd({
+  model,
+  state: s,
+  dir,
+  table,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  dir: 'ltr' | 'rtl';
+  table: () => DOMRect | null;
+}) {
+  const anchors = useRef<Anchors>({
+    rows: new Map(),
+    scores: new Map(),
+  }).current;
   usePointFlight(model, s, anchors, table);
   const round = s.history.at(-1);
   if (!round) return null;
@@ -129,36 +318,126 @@ export function RoundEnd({ model, state: s, dir, table }: { model: UnoModel; sta
   const winner = s.seat(round.winner);
   const waiting = s.nextRoundAt <= 0;
   const n = model.secondsTo(waiting ? s.turnEndsAt : s.nextRoundAt);
-  const countdown = waiting ? model.text(t.waiting) + n + model.text(t.waitingEnd) : model.text(t.nextRound) + n + model.text(t.nextRoundEnd);
+  const countdown = waiting
+    ? model.text(t.waiting) + n + model.text(t.waitingEnd)
+    : model.text(t.nextRound) + n + model.text(t.nextRoundEnd);
   const burstW = Math.min(0.5 * g.W, 200);
   return (
     <Frame veil="rgba(4,3,34,0.75)" dir={dir}>
-      <div data-testid="round-end" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="round-end"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ position: 'relative', width: burstW }}>
-          <img src={unoPicture('uno_burst.webp')} alt="" style={{ width: burstW, display: 'block' }} />
-          <div dir="ltr" style={{ position: 'absolute', inset: 0, paddingTop: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 34, fontWeight: 900, textShadow: '0 3px 0 #b34700, 0 0 8px #000', transform: 'rotate(-0.12rad)' }}>UNO!</div>
+          <img
+            src={unoPicture('uno_burst.webp')}
+            alt=""
+            style={{ width: burstW, display: 'block' }}
+          />
+          <div
+            dir="ltr"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              paddingTop: 20,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: 34,
+              fontWeight: 900,
+              textShadow: '0 3px 0 #b34700, 0 0 8px #000',
+              transform: 'rotate(-0.12rad)',
+            }}
+          >
+            UNO!
+          </div>
         </div>
         {winner && (
           <>
-            <SeatAvatar seat={winner} size={60} colour={teamColour(winner.team)} now={() => model.serverNow()} />
-            <div data-testid="round-winner" style={{ marginTop: 6, color: '#fff', fontSize: 17, fontWeight: 900, textAlign: 'center' }}>{model.sideName(winner.id) + model.text(t.winsRound) + round.points}</div>
-            {round.timeUp && <div style={{ color: yellow, fontSize: 12, fontWeight: 700, textAlign: 'center' }}>{model.text(t.timeUpRound)}</div>}
+            <SeatAvatar
+              seat={winner}
+              size={60}
+              colour={teamColour(winner.team)}
+              now={() => model.serverNow()}
+            />
+            <div
+              data-testid="round-winner"
+              style={{
+                marginTop: 6,
+                color: '#fff',
+                fontSize: 17,
+                fontWeight: 900,
+                textAlign: 'center',
+              }}
+            >
+              {model.sideName(winner.id) +
+                model.text(t.winsRound) +
+                round.points}
+            </div>
+            {round.timeUp && (
+              <div
+                style={{
+                  color: yellow,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  textAlign: 'center',
+                }}
+              >
+                {model.text(t.timeUpRound)}
+              </div>
+            )}
           </>
         )}
       </div>
       {model.standings().map((seat, i) => (
-        <ResultRow key={seat.id} model={model} state={s} index={i} seat={seat} start={model.startScore(seat)} highlight={seat.id === round.winner} left={round.left.has(seat.id) ? round.leftOf(seat.id) : null} anchors={anchors} />
+        <ResultRow
+          key={seat.id}
+          model={model}
+          state={s}
+          index={i}
+          seat={seat}
+          start={model.startScore(seat)}
+          highlight={seat.id === round.winner}
+          left={round.left.has(seat.id) ? round.leftOf(seat.id) : null}
+          anchors={anchors}
+        />
       ))}
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <ActionButton testId="uno-ready" icon={s.ready.includes(s.me) ? 'check' : 'play_arrow'} label={model.text(t.ready) + model.text(t.dot) + countdown} enabled={s.mine !== null && !s.ready.includes(s.me)} onTap={() => model.ready()} />
+        <ActionButton
+          testId="uno-ready"
+          icon={s.ready.includes(s.me) ? 'check' : 'play_arrow'}
+          label={model.text(t.ready) + model.text(t.dot) + countdown}
+          enabled={s.mine !== null && !s.ready.includes(s.me)}
+          onTap={() => model.ready()}
+        />
       </div>
     </Frame>
   );
 }
 
-export function GameOver({ model, state: s, dir, table, onHome }: { model: UnoModel; state: UnoState; dir: 'ltr' | 'rtl'; table: () => DOMRect | null; onHome: () => void }) {
-  const anchors = useRef<Anchors>({ rows: new Map(), scores: new Map() }).current;
+export function GameOver({
+  model,
+  state: s,
+  dir,
+  table,
+  onHome,
+}: {
+  model: UnoModel;
+  state: UnoState;
+  dir: 'ltr' | 'rtl';
+  table: () => DOMRect | null;
+  onHome: () => void;
+}) {
+  const anchors = useRef<Anchors>({
+    rows: new Map(),
+    scores: new Map(),
+  }).current;
   usePointFlight(model, s, anchors, table);
   const g = model.geo!;
   const rows = model.standings();
@@ -168,25 +447,126 @@ export function GameOver({ model, state: s, dir, table, onHome }: { model: UnoMo
   const n = model.secondsTo(s.turnEndsAt);
   return (
     <Frame veil="rgba(4,3,34,0.82)" dir={dir} confetti>
-      <div data-testid="game-over" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ position: 'relative', height: Math.min(0.44 * g.W, 170), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={unoPicture('win_burst.webp')} alt="" style={{ position: 'absolute', width: Math.min(g.W, 420), pointerEvents: 'none' }} />
-          <img src={unoPicture('trophy.webp')} alt="" style={{ position: 'relative', height: Math.min(0.4 * g.W, 150), pointerEvents: 'none' }} />
+      <div
+        data-testid="game-over"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: Math.min(0.44 * g.W, 170),
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={unoPicture('win_burst.webp')}
+            alt=""
+            style={{
+              position: 'absolute',
+              width: Math.min(g.W, 420),
+              pointerEvents: 'none',
+            }}
+          />
+          <img
+            src={unoPicture('trophy.webp')}
+            alt=""
+            style={{
+              position: 'relative',
+              height: Math.min(0.4 * g.W, 150),
+              pointerEvents: 'none',
+            }}
+          />
         </div>
         {top && (
           <>
-            <SeatAvatar seat={top} size={70} colour={teamColour(top.team)} now={() => model.serverNow()} />
-            <div data-testid="match-winner" style={{ position: 'relative', marginTop: 6, color: yellow, fontSize: 22, fontWeight: 900, textAlign: 'center', textShadow: '0 0 12px rgba(255,122,0,0.8)' }}>{model.sideName(top.id) + model.text(t.winsMatch)}</div>
+            <SeatAvatar
+              seat={top}
+              size={70}
+              colour={teamColour(top.team)}
+              now={() => model.serverNow()}
+            />
+            <div
+              data-testid="match-winner"
+              style={{
+                position: 'relative',
+                marginTop: 6,
+                color: yellow,
+                fontSize: 22,
+                fontWeight: 900,
+                textAlign: 'center',
+                textShadow: '0 0 12px rgba(255,122,0,0.8)',
+              }}
+            >
+              {model.sideName(top.id) + model.text(t.winsMatch)}
+            </div>
           </>
         )}
       </div>
       {rows.map((seat, i) => (
-        <ResultRow key={seat.id} model={model} state={s} index={i} seat={seat} start={round ? model.startScore(seat) : null} highlight={top !== null && seat.score === top.score} left={round && round.left.has(seat.id) ? round.leftOf(seat.id) : null} anchors={anchors} />
+        <ResultRow
+          key={seat.id}
+          model={model}
+          state={s}
+          index={i}
+          seat={seat}
+          start={round ? model.startScore(seat) : null}
+          highlight={top !== null && seat.score === top.score}
+          left={round && round.left.has(seat.id) ? round.leftOf(seat.id) : null}
+          anchors={anchors}
+        />
       ))}
       <div style={{ height: 14 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-        {open && s.mine && <ActionButton testId="uno-play-again" icon={s.ready.includes(s.me) ? 'check' : 'replay'} label={model.text(t.playAgain) + model.text(t.dot) + model.text(t.waiting) + n + model.text(t.waitingEnd)} enabled={!s.ready.includes(s.me)} onTap={() => model.playAgain()} />}
-        <button type="button" data-testid="uno-home" onClick={onHome} style={{ all: 'unset', cursor: 'pointer', minWidth: 220, minHeight: 48, boxSizing: 'border-box', borderRadius: 18, border: '1.5px solid rgba(255,255,255,0.6)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 15, fontWeight: 800 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+        }}
+      >
+        {open && s.mine && (
+          <ActionButton
+            testId="uno-play-again"
+            icon={s.ready.includes(s.me) ? 'check' : 'replay'}
+            label={
+              model.text(t.playAgain) +
+              model.text(t.dot) +
+              model.text(t.waiting) +
+              n +
+              model.text(t.waitingEnd)
+            }
+            enabled={!s.ready.includes(s.me)}
+            onTap={() => model.playAgain()}
+          />
+        )}
+        <button
+          type="button"
+          data-testid="uno-home"
+          onClick={onHome}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            minWidth: 220,
+            minHeight: 48,
+            boxSizing: 'border-box',
+            borderRadius: 18,
+            border: '1.5px solid rgba(255,255,255,0.6)',
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            fontSize: 15,
+            fontWeight: 800,
+          }}
+        >
           <Icon name="home" size={20} color={0xffffffff} />
           {model.text(t.home)}
         </button>
@@ -195,29 +575,88 @@ export function GameOver({ model, state: s, dir, table, onHome }: { model: UnoMo
   );
 }
 
-function Cell({ text, kind = 'plain' }: { text: string; kind?: 'head' | 'win' | 'plain' }) {
-  const colour = kind === 'head' ? '#e3b23c' : kind === 'win' ? '#4f9d6e' : '#f4ead9';
-  return <td style={{ padding: '7px 4px', textAlign: 'center', fontSize: 12, fontWeight: kind === 'plain' ? 500 : 700, color: colour, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 90 }}>{text}</td>;
+function Cell({
+  text,
+  kind = 'plain',
+}: {
+  text: string;
+  kind?: 'head' | 'win' | 'plain';
+}) {
+  const colour =
+    kind === 'head' ? '#e3b23c' : kind === 'win' ? '#4f9d6e' : '#f4ead9';
+  return (
+    <td
+      style={{
+        padding: '7px 4px',
+        textAlign: 'center',
+        fontSize: 12,
+        fontWeight: kind === 'plain' ? 500 : 700,
+        color: colour,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: 90,
+      }}
+    >
+      {text}
+    </td>
+  );
 }
 
 /** The columns of the score table: two teams in 2 vs 2, else one per seat. */
-export function scoreColumns(model: UnoModel, s: UnoState): { title: string; ids: Set<string> }[] {
-  if (s.teams) return [0, 1].map((team) => ({ title: model.text(t.team) + (team + 1), ids: new Set(s.seats.filter((x) => x.team === team).map((x) => x.id)) }));
+export function scoreColumns(
+  model: UnoModel,
+  s: UnoState,
+): { title: string; ids: Set<string> }[] {
+  if (s.teams)
+    return [0, 1].map((team) => ({
+      title: model.text(t.team) + (team + 1),
+      ids: new Set(s.seats.filter((x) => x.team === team).map((x) => x.id)),
+    }));
   return s.seats.map((seat) => ({ title: seat.name, ids: new Set([seat.id]) }));
 }
 
 /** The round-score table of the state it was opened with. */
-export async function showUnoScores(context: ViewContext, model: UnoModel, s: UnoState): Promise<void> {
+export async function showUnoScores(
+  context: ViewContext,
+  model: UnoModel,
+  s: UnoState,
+): Promise<void> {
   const columns = scoreColumns(model, s);
   await showDialog<void>(context, (route) => (
     <GlassDialog
       maxWidth={640}
       body={
-        <div data-testid="uno-scores" style={{ maxWidth: 460, maxHeight: 560, margin: '0 auto', padding: '12px 14px', display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="uno-scores"
+          style={{
+            maxWidth: 460,
+            maxHeight: 560,
+            margin: '0 auto',
+            padding: '12px 14px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <Icon name="trophy" size={26} color={0xffffc21a} />
-            <span style={{ flex: 1, color: '#e3b23c', fontSize: 16, fontWeight: 700 }}>{model.text(t.roundScores)}</span>
-            <button type="button" aria-label="close" data-testid="scores-close" onClick={() => route.navigator?.removeRoute(route)} style={{ all: 'unset', cursor: 'pointer', padding: 6 }}>
+            <span
+              style={{
+                flex: 1,
+                color: '#e3b23c',
+                fontSize: 16,
+                fontWeight: 700,
+              }}
+            >
+              {model.text(t.roundScores)}
+            </span>
+            <button
+              type="button"
+              aria-label="close"
+              data-testid="scores-close"
+              onClick={() => route.navigator?.removeRoute(route)}
+              style={{ all: 'unset', cursor: 'pointer', padding: 6 }}
+            >
               <Icon name="close" size={20} color={0xffffffff} />
             </button>
           </div>
@@ -226,18 +665,33 @@ export async function showUnoScores(context: ViewContext, model: UnoModel, s: Un
               <tbody>
                 <tr>
                   <Cell text="#" kind="head" />
-                  {columns.map((c, i) => <Cell key={i} text={c.title} kind="head" />)}
+                  {columns.map((c, i) => (
+                    <Cell key={i} text={c.title} kind="head" />
+                  ))}
                 </tr>
                 {s.history.map((r, i) => (
-                  <tr key={i} style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}>
+                  <tr
+                    key={i}
+                    style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}
+                  >
                     <Cell text={String(r.round)} />
-                    {columns.map((c, j) => (c.ids.has(r.winner) ? <Cell key={j} text={`+${r.points}`} kind="win" /> : <Cell key={j} text="—" />))}
+                    {columns.map((c, j) =>
+                      c.ids.has(r.winner) ? (
+                        <Cell key={j} text={`+${r.points}`} kind="win" />
+                      ) : (
+                        <Cell key={j} text="—" />
+                      ),
+                    )}
                   </tr>
                 ))}
                 <tr style={{ background: 'rgba(227,178,60,0.1)' }}>
                   <Cell text="Σ" kind="head" />
                   {columns.map((c, j) => (
-                    <Cell key={j} text={`${s.history.filter((r) => c.ids.has(r.winner)).reduce((a, r) => a + r.points, 0)} / ${s.target}`} kind="head" />
+                    <Cell
+                      key={j}
+                      text={`${s.history.filter((r) => c.ids.has(r.winner)).reduce((a, r) => a + r.points, 0)} / ${s.target}`}
+                      kind="head"
+                    />
                   ))}
                 </tr>
               </tbody>

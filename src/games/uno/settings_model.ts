@@ -12,13 +12,17 @@ export const roundTimes = [3, 5, 7, 10];
 export const hostMayEdit = (s: UnoState) => s.isHost && s.phase === 'lobby';
 
 /** A player count is open when the seats taken fit, and only 4 in 2 vs 2. */
-export const playerCountOpen = (s: UnoState, n: number) => n >= s.seats.length && (!s.teams || n === 4);
+export const playerCountOpen = (s: UnoState, n: number) =>
+  n >= s.seats.length && (!s.teams || n === 4);
 
 /** 2 vs 2 may be turned while at most four are seated. */
-export const teamsSwitchOpen = (s: UnoState) => hostMayEdit(s) && s.seats.length <= 4;
+export const teamsSwitchOpen = (s: UnoState) =>
+  hostMayEdit(s) && s.seats.length <= 4;
 
 /** Turning 2 vs 2 on also asks for four players, in the same message. */
-export const teamsChange = (on: boolean): Record<string, boolean | number> => (on ? { teams: true, maxPlayers: 4 } : { teams: false });
+export const teamsChange = (on: boolean): Record<string, boolean | number> =>
+  on ? { teams: true, maxPlayers: 4 } : { teams: false };
 
 /** The partner chips: every seat but the host's own. */
-export const partnerChoices = (s: UnoState) => s.seats.filter((x) => x.id !== s.hostId);
+export const partnerChoices = (s: UnoState) =>
+  s.seats.filter((x) => x.id !== s.hostId);

@@ -9,27 +9,88 @@ import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import type { UnoModel } from './uno_model';
-import { hostMayEdit, partnerChoices, playerCountOpen, playerCounts, roundTimes, targets, teamsChange, teamsSwitchOpen, turnTimes } from './settings_model';
+import {
+  hostMayEdit,
+  partnerChoices,
+  playerCountOpen,
+  playerCounts,
+  roundTimes,
+  targets,
+  teamsChange,
+  teamsSwitchOpen,
+  turnTimes,
+} from './settings_model';
 import { t } from './texts/uno_texts';
-import { PartnerChips, RoomSheetHeader } from '../../widgets/side_panels/room_sheet_parts';
+import {
+  PartnerChips,
+  RoomSheetHeader,
+} from '../../widgets/side_panels/room_sheet_parts';
 
 const red = 0xffe53935;
 const gold = 0xffe3b23c;
 const muted = (a: number) => `rgba(244,234,217,${a})`;
 
-function Switch({ name, title, body, on, enabled, onChange }: { name: string; title: string; body: string; on: boolean; enabled: boolean; onChange: (on: boolean) => void }) {
+function Switch({
+  name,
+  title,
+  body,
+  on,
+  enabled,
+  onChange,
+}: {
+  name: string;
+  title: string;
+  body: string;
+  on: boolean;
+  enabled: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
-    <label data-setting={name} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0', opacity: enabled ? 1 : 0.6 }}>
+    <label
+      data-setting={name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '4px 0',
+        opacity: enabled ? 1 : 0.6,
+      }}
+    >
       <span style={{ flex: 1 }}>
-        <span style={{ display: 'block', color: '#fff', fontWeight: 800, fontSize: 13 }}>{title}</span>
-        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>{body}</span>
+        <span
+          style={{
+            display: 'block',
+            color: '#fff',
+            fontWeight: 800,
+            fontSize: 13,
+          }}
+        >
+          {title}
+        </span>
+        <span style={{ display: 'block', color: muted(0.55), fontSize: 11 }}>
+          {body}
+        </span>
       </span>
-      <SwitchToggle value={on} color={0xff22e3d3} name={name} label={title} onChanged={enabled ? onChange : undefined} />
+      <SwitchToggle
+        value={on}
+        color={0xff22e3d3}
+        name={name}
+        label={title}
+        onChanged={enabled ? onChange : undefined}
+      />
     </label>
   );
 }
 
-function Sheet({ model, context, close }: { model: UnoModel; context: ViewContext; close: () => void }) {
+function Sheet({
+  model,
+  context,
+  close,
+}: {
+  model: UnoModel;
+  context: ViewContext;
+  close: () => void;
+}) {
   useListenable(model);
   const s = model.uno;
   if (!s) return <div />;
@@ -37,12 +98,23 @@ function Sheet({ model, context, close }: { model: UnoModel; context: ViewContex
   const send = (change: Record<string, number | boolean | string>) => {
     if (edit) model.sendSetting(change);
   };
-  const choice = (name: string, title: string, values: readonly number[], current: number, unit: string, allowed: (v: number) => boolean = () => true) => (
+  const choice = (
+    name: string,
+    title: string,
+    values: readonly number[],
+    current: number,
+    unit: string,
+    allowed: (v: number) => boolean = () => true,
+  ) => (
     <div style={{ marginBottom: 14 }}>
       <SegmentedChoice
         name={name}
         label={title}
-        options={values.map((v) => ({ value: v, label: `${v}${unit}`, enabled: edit && allowed(v) }))}
+        options={values.map((v) => ({
+          value: v,
+          label: `${v}${unit}`,
+          enabled: edit && allowed(v),
+        }))}
         value={values.includes(current) ? current : null}
         editable={edit}
         onPick={(v) => send({ [name]: v })}
@@ -52,29 +124,123 @@ function Sheet({ model, context, close }: { model: UnoModel; context: ViewContex
   );
   const partner = s.partnerOf(s.hostId);
   return (
-    <div data-testid="uno-settings" style={{ display: 'flex', flexDirection: 'column', maxHeight: 'min(640px, calc(100vh - 48px))', width: '100%', maxWidth: 460 }}>
-      <RoomSheetHeader title={model.text(t.roomSettings)} color={gold} close={close} />
-      <div style={{ overflowY: 'auto', padding: '6px 18px 16px', flex: 1, minHeight: 0 }}>
-        {!edit && <div data-testid="settings-hint" style={{ color: muted(0.55), fontSize: 11, marginBottom: 8 }}>{model.text(t.onlyHost)}</div>}
-        <RoomTypeSetting value={s.roomType} color={red} onChanged={edit ? (roomType) => send({ roomType }) : undefined} />
+    <div
+      data-testid="uno-settings"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: 'min(640px, calc(100vh - 48px))',
+        width: '100%',
+        maxWidth: 460,
+      }}
+    >
+      <RoomSheetHeader
+        title={model.text(t.roomSettings)}
+        color={gold}
+        close={close}
+      />
+      <div
+        style={{
+          overflowY: 'auto',
+          padding: '6px 18px 16px',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
+        {!edit && (
+          <div
+            data-testid="settings-hint"
+            style={{ color: muted(0.55), fontSize: 11, marginBottom: 8 }}
+          >
+            {model.text(t.onlyHost)}
+          </div>
+        )}
+        <RoomTypeSetting
+          value={s.roomType}
+          color={red}
+          onChanged={edit ? (roomType) => send({ roomType }) : undefined}
+        />
         {roomLookTile(context, s.isHost)}
-        <StakeSetting stake={s.stake} enabled={edit} onChanged={(stake: number) => send({ stake })} accent={gold} />
+        <StakeSetting
+          stake={s.stake}
+          enabled={edit}
+          onChanged={(stake: number) => send({ stake })}
+          accent={gold}
+        />
         <div style={{ height: 8 }} />
-        <SegmentedChoice name="allWilds" label={model.text(t.mode)} options={[{ value: false, label: model.text(t.classic), enabled: edit }, { value: true, label: model.text(t.allWilds), enabled: edit }]} value={s.allWilds} editable={edit} onPick={(allWilds) => send({ allWilds })} accent={red} />
-        {s.allWilds && <div style={{ color: muted(0.55), fontSize: 11, marginTop: 4 }}>{model.text(t.allWildsBody)}</div>}
+        <SegmentedChoice
+          name="allWilds"
+          label={model.text(t.mode)}
+          options={[
+            { value: false, label: model.text(t.classic), enabled: edit },
+            { value: true, label: model.text(t.allWilds), enabled: edit },
+          ]}
+          value={s.allWilds}
+          editable={edit}
+          onPick={(allWilds) => send({ allWilds })}
+          accent={red}
+        />
+        {s.allWilds && (
+          <div style={{ color: muted(0.55), fontSize: 11, marginTop: 4 }}>
+            {model.text(t.allWildsBody)}
+          </div>
+        )}
         <div style={{ height: 14 }} />
         {choice('target', model.text(t.target), targets, s.target, '')}
-        {choice('maxPlayers', model.text(t.maxPlayers), playerCounts, s.maxPlayers, '', (v) => playerCountOpen(s, v))}
-        {choice('turnSeconds', model.text(t.turnTime), turnTimes, s.turnSeconds, 's')}
-        {choice('roundMinutes', model.text(t.roundTime), roundTimes, s.roundMinutes, model.text(t.min))}
-        <Switch name="stacking" title={model.text(t.stacking)} body={model.text(t.stackingBody)} on={s.stacking} enabled={edit} onChange={(stacking) => send({ stacking })} />
-        <Switch name="teams" title={model.text(t.teams)} body={model.text(s.maxPlayers === 4 || s.teams ? t.teamsOn : t.teamsOff)} on={s.teams} enabled={teamsSwitchOpen(s)} onChange={(on) => send(teamsChange(on))} />
+        {choice(
+          'maxPlayers',
+          model.text(t.maxPlayers),
+          playerCounts,
+          s.maxPlayers,
+          '',
+          (v) => playerCountOpen(s, v),
+        )}
+        {choice(
+          'turnSeconds',
+          model.text(t.turnTime),
+          turnTimes,
+          s.turnSeconds,
+          's',
+        )}
+        {choice(
+          'roundMinutes',
+          model.text(t.roundTime),
+          roundTimes,
+          s.roundMinutes,
+          model.text(t.min),
+        )}
+        <Switch
+          name="stacking"
+          title={model.text(t.stacking)}
+          body={model.text(t.stackingBody)}
+          on={s.stacking}
+          enabled={edit}
+          onChange={(stacking) => send({ stacking })}
+        />
+        <Switch
+          name="teams"
+          title={model.text(t.teams)}
+          body={model.text(
+            s.maxPlayers === 4 || s.teams ? t.teamsOn : t.teamsOff,
+          )}
+          on={s.teams}
+          enabled={teamsSwitchOpen(s)}
+          onChange={(on) => send(teamsChange(on))}
+        />
         {s.teams && (
           <>
             <div style={{ height: 6 }} />
-            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>{model.text(t.partner)}</div>
+            <div style={{ color: muted(0.75), fontSize: 12, fontWeight: 700 }}>
+              {model.text(t.partner)}
+            </div>
             <div style={{ height: 6 }} />
-            <PartnerChips seats={partnerChoices(s)} chosen={partner?.id ?? null} editable={edit} color={gold} onPick={(id) => model.choosePartner(id)} />
+            <PartnerChips
+              seats={partnerChoices(s)}
+              chosen={partner?.id ?? null}
+              editable={edit}
+              color={gold}
+              onPick={(id) => model.choosePartner(id)}
+            />
           </>
         )}
       </div>
@@ -83,6 +249,20 @@ function Sheet({ model, context, close }: { model: UnoModel; context: ViewContex
 }
 
 /** Opens the room settings over the table; everybody may look. */
-export async function showUnoSettings(context: ViewContext, model: UnoModel): Promise<void> {
-  await showDialog<void>(context, (route) => <GlassDialog maxWidth={460} body={<Sheet model={model} context={context} close={() => route.navigator?.removeRoute(route)} />} />);
+export async function showUnoSettings(
+  context: ViewContext,
+  model: UnoModel,
+): Promise<void> {
+  await showDialog<void>(context, (route) => (
+    <GlassDialog
+      maxWidth={460}
+      body={
+        <Sheet
+          model={model}
+          context={context}
+          close={() => route.navigator?.removeRoute(route)}
+        />
+      }
+    />
+  ));
 }

@@ -7,9 +7,15 @@ import { unoIsWild, unoNamesPlayer } from './uno_cards';
 export type UnoPlay = { card: string } & Record<string, string>;
 
 /** The "play" payload; `others` is how many other players sit at the table. */
-export function unoPlayPayload(card: string, color: string | null, target: string | null, others: number): UnoPlay {
+export function unoPlayPayload(
+  card: string,
+  color: string | null,
+  target: string | null,
+  others: number,
+): UnoPlay {
   const out: UnoPlay = { card };
   if (unoIsWild(card) && color !== null) out.color = color;
-  if (unoNamesPlayer(card) && target !== null && others >= 2) out.target = target;
+  if (unoNamesPlayer(card) && target !== null && others >= 2)
+    out.target = target;
   return out;
 }

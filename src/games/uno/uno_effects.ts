@@ -8,30 +8,58 @@ import { unoColorOf, unoIsWild, unoKindOf } from './uno_cards';
  * below 1 counts as counter-clockwise, so a 0 or −2 from the wire never
  * marks the player himself or jumps a seat.
  */
-export function blockedSeats(seats: readonly string[], who: string, card: string, direction: number): string[] {
+export function blockedSeats(
+  seats: readonly string[],
+  who: string,
+  card: string,
+  direction: number,
+): string[] {
   const n = seats.length;
   const i = seats.indexOf(who);
   if (i < 0) return [];
   const kind = unoKindOf(card);
-  const count = kind === 'skip2' ? Math.min(2, n - 1) : kind === 'skip' ? 1 : kind === 'rev' && n === 2 ? 1 : 0;
+  const count =
+    kind === 'skip2'
+      ? Math.min(2, n - 1)
+      : kind === 'skip'
+        ? 1
+        : kind === 'rev' && n === 2
+          ? 1
+          : 0;
   const d = direction >= 1 ? 1 : -1;
   const out: string[] = [];
-  for (let k = 1; k <= Math.min(count, n - 1); k++) out.push(seats[(((i + k * d) % n) + n) % n]!);
+  for (let k = 1; k <= Math.min(count, n - 1); k++)
+    out.push(seats[(((i + k * d) % n) + n) % n]!);
   return out;
 }
 
 /** The block marks' colour: the chosen one for a wild card ("r" when absent), else the card's. */
-export const blockColour = (card: string, chosen: string | null): string => (unoIsWild(card) ? chosen ?? 'r' : unoColorOf(card));
+export const blockColour = (card: string, chosen: string | null): string =>
+  unoIsWild(card) ? (chosen ?? 'r') : unoColorOf(card);
 
-const colourLines: Readonly<Record<string, string>> = { r: 'uno/color_r.ogg', y: 'uno/color_y.ogg', g: 'uno/color_g.ogg', b: 'uno/color_b.ogg' };
+const colourLines: Readonly<Record<string, string>> = {
+  r: 'uno/color_r.ogg',
+  y: 'uno/color_y.ogg',
+  g: 'uno/color_g.ogg',
+  b: 'uno/color_b.ogg',
+};
 
 /** The voice line of a wild card's colour; any other value plays nothing and builds no path. */
-export const colourLine = (color: unknown): string | null => (typeof color === 'string' && Object.hasOwn(colourLines, color) ? colourLines[color]! : null);
+export const colourLine = (color: unknown): string | null =>
+  typeof color === 'string' && Object.hasOwn(colourLines, color)
+    ? colourLines[color]!
+    : null;
 
 /** The voice line for a number of drawn cards, if there is one. */
 export function drawWord(n: number): string | null {
   if (n > 6) return 'uno/draw_many.ogg';
-  return n === 2 ? 'uno/draw2.ogg' : n === 4 ? 'uno/draw4.ogg' : n === 6 ? 'uno/draw6.ogg' : null;
+  return n === 2
+    ? 'uno/draw2.ogg'
+    : n === 4
+      ? 'uno/draw4.ogg'
+      : n === 6
+        ? 'uno/draw6.ogg'
+        : null;
 }
 
 /** The shout over a caught player: what he draws, two when the effect does not say. */
@@ -80,7 +108,8 @@ const lineLengths: Readonly<Record<string, number>> = {
   'uno/color_b.ogg': 470,
 };
 
-export const lineLength = (sound: string): number => (Object.hasOwn(lineLengths, sound) ? lineLengths[sound]! : 800);
+export const lineLength = (sound: string): number =>
+  Object.hasOwn(lineLengths, sound) ? lineLengths[sound]! : 800;
 
 /** The announcer: lines never overlap; each waits for the one before it and 60 ms. */
 export class SayQueue {

@@ -4,13 +4,18 @@
 // One painter serves the card views and the flights canvas.
 import { unoIsWild, unoKindOf } from './uno_cards';
 
-const palette: Readonly<Record<string, number>> = { r: 0xffe53935, y: 0xffffc21a, g: 0xff2bb673 };
+const palette: Readonly<Record<string, number>> = {
+  r: 0xffe53935,
+  y: 0xffffc21a,
+  g: 0xff2bb673,
+};
 const blue = 0xff2f7bff;
 const wildField = 0xff202027;
 const ink = '#15151a';
 
 /** The table's colour of a colour letter: any letter but r, y and g is blue. */
-export const unoColor = (letter: string): number => (Object.hasOwn(palette, letter) ? palette[letter]! : blue);
+export const unoColor = (letter: string): number =>
+  Object.hasOwn(palette, letter) ? palette[letter]! : blue;
 
 export const argbCss = (c: number, alpha = 1): string => {
   const a = ((c >>> 24) & 0xff) / 255;
@@ -20,8 +25,34 @@ export const argbCss = (c: number, alpha = 1): string => {
 /** The part of a 2D context the faces use. */
 export type FaceCanvas = Pick<
   CanvasRenderingContext2D,
-  'save' | 'restore' | 'translate' | 'rotate' | 'scale' | 'beginPath' | 'closePath' | 'moveTo' | 'lineTo' | 'arc' | 'ellipse' | 'roundRect' | 'rect' | 'fill' | 'stroke' | 'fillText' | 'measureText' | 'fillRect'
-> & { fillStyle: unknown; strokeStyle: unknown; lineWidth: number; lineJoin: CanvasLineJoin; font: string; textAlign: CanvasTextAlign; textBaseline: CanvasTextBaseline; direction?: CanvasDirection };
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'rotate'
+  | 'scale'
+  | 'beginPath'
+  | 'closePath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'ellipse'
+  | 'roundRect'
+  | 'rect'
+  | 'fill'
+  | 'stroke'
+  | 'fillText'
+  | 'measureText'
+  | 'fillRect'
+> & {
+  fillStyle: unknown;
+  strokeStyle: unknown;
+  lineWidth: number;
+  lineJoin: CanvasLineJoin;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+  direction?: CanvasDirection;
+};
 
 type Path = (g: FaceCanvas) => void;
 
@@ -56,7 +87,13 @@ function quarters(g: FaceCanvas, cx: number, cy: number, r: number): void {
   colours.forEach((c, i) => {
     g.beginPath();
     g.moveTo(cx, cy);
-    g.arc(cx, cy, r, i * (Math.PI / 2) - Math.PI, i * (Math.PI / 2) - Math.PI / 2);
+    g.arc(
+      cx,
+      cy,
+      r,
+      i * (Math.PI / 2) - Math.PI,
+      i * (Math.PI / 2) - Math.PI / 2,
+    );
     g.closePath();
     g.fillStyle = argbCss(c);
     g.fill();
@@ -64,11 +101,24 @@ function quarters(g: FaceCanvas, cx: number, cy: number, r: number): void {
 }
 
 function arrow(l: number, t: number, hd: number): [number, number][] {
-  return [[-l / 2, -t / 2], [l / 2 - hd, -t / 2], [l / 2 - hd, -0.62 * hd], [l / 2, 0], [l / 2 - hd, 0.62 * hd], [l / 2 - hd, t / 2], [-l / 2, t / 2]];
+  return [
+    [-l / 2, -t / 2],
+    [l / 2 - hd, -t / 2],
+    [l / 2 - hd, -0.62 * hd],
+    [l / 2, 0],
+    [l / 2 - hd, 0.62 * hd],
+    [l / 2 - hd, t / 2],
+    [-l / 2, t / 2],
+  ];
 }
 
 /** A polygon turned by `a` about the origin and moved to (cx, cy). */
-function poly(points: [number, number][], a: number, cx: number, cy: number): Path {
+function poly(
+  points: [number, number][],
+  a: number,
+  cx: number,
+  cy: number,
+): Path {
   const c = Math.cos(a);
   const s = Math.sin(a);
   return (g) => {
@@ -90,7 +140,14 @@ function ring(cx: number, cy: number, outer: number, inner: number): Path {
   };
 }
 
-function text(g: FaceCanvas, s: string, cx: number, cy: number, x: number, under = false): void {
+function text(
+  g: FaceCanvas,
+  s: string,
+  cx: number,
+  cy: number,
+  x: number,
+  under = false,
+): void {
   g.font = `900 ${x}px Roboto, Cairo, sans-serif`;
   g.textAlign = 'left';
   g.textBaseline = 'alphabetic';
@@ -107,7 +164,19 @@ function text(g: FaceCanvas, s: string, cx: number, cy: number, x: number, under
   (g as unknown as CanvasRenderingContext2D).strokeText?.(s, left, base);
   g.fillText(s, left, base);
   g.restore();
-  if (under) shape(g, (p) => p.roundRect(cx - 0.31 * w, cy + 0.55 * x - 0.045 * x, 0.62 * w, 0.09 * x, 0.03 * x), x);
+  if (under)
+    shape(
+      g,
+      (p) =>
+        p.roundRect(
+          cx - 0.31 * w,
+          cy + 0.55 * x - 0.045 * x,
+          0.62 * w,
+          0.09 * x,
+          0.03 * x,
+        ),
+      x,
+    );
   g.lineWidth = 0.14 * x;
   g.strokeStyle = ink;
   (g as unknown as CanvasRenderingContext2D).strokeText?.(s, left, base);
@@ -115,15 +184,34 @@ function text(g: FaceCanvas, s: string, cx: number, cy: number, x: number, under
   g.fillText(s, left, base);
 }
 
-function miniCard(g: FaceCanvas, cx: number, cy: number, colour: number | null, m: number, x: number, turn = 0, about: [number, number] = [cx, cy]): void {
+function miniCard(
+  g: FaceCanvas,
+  cx: number,
+  cy: number,
+  colour: number | null,
+  m: number,
+  x: number,
+  turn = 0,
+  about: [number, number] = [cx, cy],
+): void {
   g.save();
   g.translate(about[0], about[1]);
   g.rotate(turn);
   g.translate(-about[0], -about[1]);
-  shape(g, (p) => p.roundRect(cx - m / 2, cy - 0.7 * m, m, 1.4 * m, 0.14 * m), x);
+  shape(
+    g,
+    (p) => p.roundRect(cx - m / 2, cy - 0.7 * m, m, 1.4 * m, 0.14 * m),
+    x,
+  );
   if (colour !== null) {
     g.beginPath();
-    g.roundRect(cx - m / 2 + 0.13 * m, cy - 0.7 * m + 0.13 * m, m - 0.26 * m, 1.4 * m - 0.26 * m, 0.08 * m);
+    g.roundRect(
+      cx - m / 2 + 0.13 * m,
+      cy - 0.7 * m + 0.13 * m,
+      m - 0.26 * m,
+      1.4 * m - 0.26 * m,
+      0.08 * m,
+    );
     g.fillStyle = argbCss(colour);
     g.fill();
   }
@@ -131,14 +219,35 @@ function miniCard(g: FaceCanvas, cx: number, cy: number, colour: number | null, 
 }
 
 function skipGlyph(g: FaceCanvas, cx: number, cy: number, x: number): void {
-  shape(g, (p) => {
-    ring(cx, cy, 0.34 * x, 0.2 * x)(p);
-    poly([[-0.29 * x, -0.065 * x], [0.29 * x, -0.065 * x], [0.29 * x, 0.065 * x], [-0.29 * x, 0.065 * x]], -Math.PI / 4, cx, cy)(p);
-  }, x);
+  shape(
+    g,
+    (p) => {
+      ring(cx, cy, 0.34 * x, 0.2 * x)(p);
+      poly(
+        [
+          [-0.29 * x, -0.065 * x],
+          [0.29 * x, -0.065 * x],
+          [0.29 * x, 0.065 * x],
+          [-0.29 * x, 0.065 * x],
+        ],
+        -Math.PI / 4,
+        cx,
+        cy,
+      )(p);
+    },
+    x,
+  );
 }
 
 /** The symbol of a kind at (cx, cy), size x. */
-function glyph(g: FaceCanvas, kind: string, cx: number, cy: number, x: number, big: boolean): void {
+function glyph(
+  g: FaceCanvas,
+  kind: string,
+  cx: number,
+  cy: number,
+  x: number,
+  big: boolean,
+): void {
   const d = 0.7071;
   switch (kind) {
     case 'skip':
@@ -146,17 +255,36 @@ function glyph(g: FaceCanvas, kind: string, cx: number, cy: number, x: number, b
     case 'rev': {
       const a = arrow(0.7 * x, 0.15 * x, 0.3 * x);
       shape(g, poly(a, -Math.PI / 4, cx - d * 0.17 * x, cy - d * 0.17 * x), x);
-      shape(g, poly(a, (3 * Math.PI) / 4, cx + d * 0.17 * x, cy + d * 0.17 * x), x);
+      shape(
+        g,
+        poly(a, (3 * Math.PI) / 4, cx + d * 0.17 * x, cy + d * 0.17 * x),
+        x,
+      );
       return;
     }
     case 'skip2':
       skipGlyph(g, cx - 0.1 * x, cy - 0.04 * x, 0.9 * x);
       return text(g, '2', cx + 0.3 * x, cy + 0.22 * x, 0.42 * x);
     case 'target2':
-      shape(g, (p) => {
-        ring(cx, cy, 0.4 * x, 0.3 * x)(p);
-        for (let i = 0; i < 4; i++) poly([[0.34 * x, -0.05 * x], [0.54 * x, -0.05 * x], [0.54 * x, 0.05 * x], [0.34 * x, 0.05 * x]], (i * Math.PI) / 2, cx, cy)(p);
-      }, x);
+      shape(
+        g,
+        (p) => {
+          ring(cx, cy, 0.4 * x, 0.3 * x)(p);
+          for (let i = 0; i < 4; i++)
+            poly(
+              [
+                [0.34 * x, -0.05 * x],
+                [0.54 * x, -0.05 * x],
+                [0.54 * x, 0.05 * x],
+                [0.34 * x, 0.05 * x],
+              ],
+              (i * Math.PI) / 2,
+              cx,
+              cy,
+            )(p);
+        },
+        x,
+      );
       if (big) text(g, '+2', cx, cy, 0.3 * x);
       return;
     case 'swap': {
@@ -183,7 +311,12 @@ function glyph(g: FaceCanvas, kind: string, cx: number, cy: number, x: number, b
   }
   if (big && kind === 'draw4') {
     const m = 0.36 * x;
-    [blue, 0xff2bb673, 0xffe53935, 0xffffc21a].forEach((c, i) => miniCard(g, cx, cy - 0.1 * m, c, m, x, (i - 1.5) * 0.36, [cx, cy + 1.2 * m]));
+    [blue, 0xff2bb673, 0xffe53935, 0xffffc21a].forEach((c, i) =>
+      miniCard(g, cx, cy - 0.1 * m, c, m, x, (i - 1.5) * 0.36, [
+        cx,
+        cy + 1.2 * m,
+      ]),
+    );
     return;
   }
   const label = kind === 'draw2' ? '+2' : kind === 'draw4' ? '+4' : kind;
@@ -193,7 +326,12 @@ function glyph(g: FaceCanvas, kind: string, cx: number, cy: number, x: number, b
 const bigIndex = new Set(['skip', 'rev', 'wild', 'skip2', 'swap']);
 
 /** Paints the face of `code` into a w × h box at the origin. */
-export function paintUnoFace(g: FaceCanvas, code: string, w: number, h: number): void {
+export function paintUnoFace(
+  g: FaceCanvas,
+  code: string,
+  w: number,
+  h: number,
+): void {
   const kind = unoKindOf(code);
   const wild = unoIsWild(code);
   const field = wild ? wildField : unoColor(code.slice(0, 1));
@@ -232,7 +370,12 @@ export function paintUnoFace(g: FaceCanvas, code: string, w: number, h: number):
 }
 
 /** A card back drawn where the back picture has not loaded yet. */
-export function paintUnoBack(g: FaceCanvas, w: number, h: number, picture: CanvasImageSource | null): void {
+export function paintUnoBack(
+  g: FaceCanvas,
+  w: number,
+  h: number,
+  picture: CanvasImageSource | null,
+): void {
   g.beginPath();
   g.roundRect(0, 0, w, h, 0.075 * w);
   g.fillStyle = '#fff';

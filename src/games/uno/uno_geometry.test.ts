@@ -6,7 +6,10 @@ describe('the hand fan', () => {
   const ch = 1.43 * g.handW;
 
   it('stands a single card upright at the hand line', () => {
-    expect(g.fan(0, 1)).toEqual({ angle: 0, c: { x: 195, y: g.handTop + ch / 2 } });
+    expect(g.fan(0, 1)).toEqual({
+      angle: 0,
+      c: { x: 195, y: g.handTop + ch / 2 },
+    });
   });
 
   it('keeps perFan cards in one row and splits more into a back row lifted 0.36 card heights', () => {
@@ -22,7 +25,9 @@ describe('the hand fan', () => {
     expect(front.c.y - back.c.y).toBeCloseTo(0.36 * ch);
     expect(back.angle).toBeCloseTo((back.c.x - 195) / (2 * 390));
     // An odd count: the back row holds the larger half.
-    expect(g.fan(Math.floor((count + 2) / 2), count + 1).c.y).toBeGreaterThan(g.fan(0, count + 1).c.y);
+    expect(g.fan(Math.floor((count + 2) / 2), count + 1).c.y).toBeGreaterThan(
+      g.fan(0, count + 1).c.y,
+    );
   });
 
   it('lays out thirty cards in two rows inside the screen', () => {
@@ -53,6 +58,8 @@ describe('the chairs', () => {
     expect(g.chair('L1').y).toBeLessThan(g.chair('L2').y);
     expect(g.chair('T')).toEqual({ x: g.center.x, y: g.gold.top - 9 });
     expect(g.avatar).toBeCloseTo(Math.min(0.145 * 390, 52));
-    expect(new UnoGeo(390, 844, undefined, 4).avatar).toBeCloseTo(Math.min(0.16 * 390, 58));
+    expect(new UnoGeo(390, 844, undefined, 4).avatar).toBeCloseTo(
+      Math.min(0.16 * 390, 58),
+    );
   });
 });

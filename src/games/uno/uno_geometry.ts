@@ -36,7 +36,8 @@ const chairRows: readonly (readonly Chair[])[] = [
 ];
 
 const noInsets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
-const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+const clamp = (v: number, lo: number, hi: number) =>
+  Math.min(Math.max(v, lo), hi);
 
 export interface FanSlot {
   angle: number;
@@ -61,14 +62,22 @@ export class UnoGeo {
     const a = Math.max(H - insets.top - insets.bottom - 91 - 266, 120);
     this.scale = Math.min((0.8 * W) / 844, a / 1238);
     const gw = 844 * this.scale;
-    this.gold = { left: (W - gw) / 2, top: insets.top + 91, width: gw, height: 1238 * this.scale };
+    this.gold = {
+      left: (W - gw) / 2,
+      top: insets.top + 91,
+      width: gw,
+      height: 1238 * this.scale,
+    };
     this.handW = Math.min(0.165 * W, 64);
     this.handTop = H - insets.bottom - 66 - 1.43 * this.handW;
     this.perFan = Math.floor((W - 24 - this.handW) / (0.4 * this.handW)) + 1;
   }
 
   get center(): Point {
-    return { x: this.gold.left + this.gold.width / 2, y: this.gold.top + this.gold.height / 2 };
+    return {
+      x: this.gold.left + this.gold.width / 2,
+      y: this.gold.top + this.gold.height / 2,
+    };
   }
 
   get pileW(): number {
@@ -92,7 +101,12 @@ export class UnoGeo {
   /** The whole table picture: 1086 × 1448 units with the oval 122 in and 83 down. */
   get picture(): Rect {
     const s = this.scale;
-    return { left: this.gold.left - 122 * s, top: this.gold.top - 83 * s, width: 1086 * s, height: 1448 * s };
+    return {
+      left: this.gold.left - 122 * s,
+      top: this.gold.top - 83 * s,
+      width: 1086 * s,
+      height: 1448 * s,
+    };
   }
 
   /** The angle and centre of card `i` of a hand of `count`: one row, or two with the back row lifted. */
@@ -110,11 +124,19 @@ export class UnoGeo {
     const x = (k - e) * s;
     const R = two ? 2 * W : 1.3 * W;
     const lift = two && first ? 0.36 * ch : 0;
-    return { angle: x / R, c: { x: W / 2 + x, y: this.handTop + ch / 2 - ((e * s) ** 2 - x * x) / (2 * R) - lift } };
+    return {
+      angle: x / R,
+      c: {
+        x: W / 2 + x,
+        y: this.handTop + ch / 2 - ((e * s) ** 2 - x * x) / (2 * R) - lift,
+      },
+    };
   }
 
   get avatar(): number {
-    return this.seatCount > 5 ? Math.min(0.145 * this.W, 52) : Math.min(0.16 * this.W, 58);
+    return this.seatCount > 5
+      ? Math.min(0.145 * this.W, 52)
+      : Math.min(0.16 * this.W, 58);
   }
 
   get r(): number {
@@ -124,7 +146,10 @@ export class UnoGeo {
   /** The bottom spot: the viewer's own seat. */
   get me(): Point {
     const g = this.gold;
-    return { x: g.left + g.width / 2, y: Math.min(g.top + g.height + 14, this.handTop - this.r - 24) };
+    return {
+      x: g.left + g.width / 2,
+      y: Math.min(g.top + g.height + 14, this.handTop - this.r - 24),
+    };
   }
 
   /** The chairs of `others` players, in seat order after the bottom one. */
@@ -149,6 +174,9 @@ export class UnoGeo {
     const dx = c.x - seat.x;
     const dy = c.y - seat.y;
     const len = Math.hypot(dx, dy) || 1;
-    return { x: seat.x + (dx / len) * 0.9 * this.avatar, y: seat.y + (dy / len) * 0.9 * this.avatar };
+    return {
+      x: seat.x + (dx / len) * 0.9 * this.avatar,
+      y: seat.y + (dy / len) * 0.9 * this.avatar,
+    };
   }
 }

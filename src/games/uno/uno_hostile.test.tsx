@@ -21,7 +21,13 @@ function Table({ model }: { model: UnoModel }) {
       <GameArea model={model} state={s} g={model.geo!} dir="ltr" />
       <SeatsLayer model={model} state={s} onSeatCard={() => {}} />
       <RoundEnd model={model} state={s} dir="ltr" table={() => null} />
-      <GameOver model={model} state={s} dir="ltr" table={() => null} onHome={() => {}} />
+      <GameOver
+        model={model}
+        state={s}
+        dir="ltr"
+        table={() => null}
+        onHome={() => {}}
+      />
     </div>
   );
 }

@@ -18,9 +18,24 @@ async function table(over: Record<string, unknown> = {}, options = {}) {
 describe('a tap on a card', () => {
   it.each([
     ['a card that does not fit', {}, 'b-2', 'no_match'],
-    ['another card once I drew', { drew: 'r-9', hand: ['r-7', 'r-9'] }, 'r-7', 'drawn_only'],
-    ['the drawn card when it does not fit', { drew: 'b-9', hand: ['r-7', 'b-9'] }, 'b-9', 'no_match'],
-    ['anything while a draw is owed without stacking', { pending: 2, discard: ['r-draw2'], hand: ['r-7', 'b-draw2'] }, 'b-draw2', 'no_match'],
+    [
+      'another card once I drew',
+      { drew: 'r-9', hand: ['r-7', 'r-9'] },
+      'r-7',
+      'drawn_only',
+    ],
+    [
+      'the drawn card when it does not fit',
+      { drew: 'b-9', hand: ['r-7', 'b-9'] },
+      'b-9',
+      'no_match',
+    ],
+    [
+      'anything while a draw is owed without stacking',
+      { pending: 2, discard: ['r-draw2'], hand: ['r-7', 'b-draw2'] },
+      'b-draw2',
+      'no_match',
+    ],
   ])('refuses %s locally and sends nothing', async (_, over, card, code) => {
     const t = await table(over);
     await t.model.tapCard(card);
@@ -56,14 +71,27 @@ describe('a tap on a card', () => {
     t.view.target = 'b2';
     await t.model.tapCard('w-target2');
     expect(t.view.picks).toEqual(['color', 'player w-target2 b1,b2']);
-    expect(t.room.sent).toEqual([['play', { card: 'w-target2', color: 'g', target: 'b2' }]]);
-    const two = await table({ hand: ['w-swap'], seats: [{ id: 'me', cards: 1 }, { id: 'b1', cards: 3 }] });
+    expect(t.room.sent).toEqual([
+      ['play', { card: 'w-target2', color: 'g', target: 'b2' }],
+    ]);
+    const two = await table({
+      hand: ['w-swap'],
+      seats: [
+        { id: 'me', cards: 1 },
+        { id: 'b1', cards: 3 },
+      ],
+    });
     await two.model.tapCard('w-swap');
     expect(two.room.sent).toEqual([['play', { card: 'w-swap', color: 'g' }]]);
   });
 
   it('stacks only the draw cards that answer, a +4 still asking its colour', async () => {
-    const t = await table({ pending: 2, stacking: true, discard: ['r-draw2'], hand: ['b-draw2', 'w-draw4', 'r-3'] });
+    const t = await table({
+      pending: 2,
+      stacking: true,
+      discard: ['r-draw2'],
+      hand: ['b-draw2', 'w-draw4', 'r-3'],
+    });
     expect([...t.model.playable].sort()).toEqual(['b-draw2', 'w-draw4']);
     expect(t.model.hint()).toBe('Stack, or draw 2');
     await t.model.tapCard('w-draw4');
@@ -92,27 +120,39 @@ describe('a tap on a card', () => {
   it.each([
     ['colour', 'w-wild', {}],
     ['player', 'w-target2', { hand: ['w-target2', 'r-1'] }],
-  ])('drops a %s answer given after the turn passed and came back', async (_, card, over) => {
-    const t = await table(over);
-    t.view.target = 'b2';
-    t.view.holdPicks = true;
-    const tap = t.model.tapCard(card);
-    if (card === 'w-target2') {
-      t.view.release();
+  ])(
+    'drops a %s answer given after the turn passed and came back',
+    async (_, card, over) => {
+      const t = await table(over);
+      t.view.target = 'b2';
+      t.view.holdPicks = true;
+      const tap = t.model.tapCard(card);
+      if (card === 'w-target2') {
+        t.view.release();
+        await flush();
+      }
+      t.room.state(unoState({ ...over, turn: 'b1' }));
       await flush();
-    }
-    t.room.state(unoState({ ...over, turn: 'b1' }));
-    await flush();
-    // the turn ran out, the bots played, and it is my turn again
-    t.room.state(unoState({ ...over, turnEndsAt: 1_040_000, discard: ['r-5', 'r-3', 'r-8'] }));
-    await flush();
-    t.view.release();
-    await tap;
-    expect(t.room.sent).toEqual([]);
-  });
+      // the turn ran out, the bots played, and it is my turn again
+      t.room.state(
+        unoState({
+          ...over,
+          turnEndsAt: 1_040_000,
+          discard: ['r-5', 'r-3', 'r-8'],
+        }),
+      );
+      await flush();
+      t.view.release();
+      await tap;
+      expect(t.room.sent).toEqual([]);
+    },
+  );
 
   it('removes a bot after a yes only while the room is still in its lobby', async () => {
-    for (const [phase, sent] of [['lobby', [['remove_bot', { id: 'b1' }]]], ['playing', []]] as const) {
+    for (const [phase, sent] of [
+      ['lobby', [['remove_bot', { id: 'b1' }]]],
+      ['playing', []],
+    ] as const) {
       const t = await table({ phase: 'lobby' });
       t.view.holdAnswers = true;
       const asked = t.model.removeBot('b1', 'Rex');
@@ -158,7 +198,11 @@ describe('the turn panels', () => {
   });
 
   it('answers a challenge with a draw or a challenge, one message', async () => {
-    const t = await table({ challenge: 'b2', pending: 4, discard: ['w-draw4'] });
+    const t = await table({
+      challenge: 'b2',
+      pending: 4,
+      discard: ['w-draw4'],
+    });
     expect(t.model.challengeShown).toBe(true);
     expect(t.model.hint()).toBeNull();
     t.model.answerChallenge(true);
@@ -179,7 +223,12 @@ describe('the turn panels', () => {
   });
 
   it('lets the hammer catch an open opponent, never myself or my partner', async () => {
-    const seats = [{ id: 'me', team: 0 }, { id: 'b1', team: 1 }, { id: 'p', team: 0 }, { id: 'b2', team: 1 }];
+    const seats = [
+      { id: 'me', team: 0 },
+      { id: 'b1', team: 1 },
+      { id: 'p', team: 0 },
+      { id: 'b2', team: 1 },
+    ];
     const t = await table({ teams: true, seats, unoOpen: 'p' });
     expect(t.model.canCatch('p')).toBe(false);
     t.room.state(unoState({ teams: true, seats, unoOpen: 'b1' }));
@@ -211,7 +260,11 @@ describe('the effects', () => {
     t.room.fx({ type: 'play', who: 'ghost', card: 'r-skip' });
     await flush();
     expect(t.played).toContain('uno/skip.ogg');
-    expect(['me', 'b1', 'b2'].map((id) => t.model.shouts.of(id))).toEqual([null, null, null]);
+    expect(['me', 'b1', 'b2'].map((id) => t.model.shouts.of(id))).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('keeps a newer verdict when the older one times out', async () => {
@@ -253,13 +306,20 @@ describe('the effects', () => {
 });
 
 describe('the deal', () => {
-  it.each([[2, 60], [4, 60], [8, 35]])('%d players deal every %d ms', (players, gap) => {
+  it.each([
+    [2, 60],
+    [4, 60],
+    [8, 35],
+  ])('%d players deal every %d ms', (players, gap) => {
     expect(dealGap(7 * players)).toBe(gap);
   });
 
   it('flies 28 cards to four players, the top card 180 ms after the last, and counts 29 down to 0', async () => {
     const seats = ['me', 'b1', 'b2', 'b3'].map((id) => ({ id, cards: 7 }));
-    const t = await table({ seats, hand: ['r-1', 'r-2', 'r-3', 'r-4', 'r-5', 'r-6', 'r-7'] });
+    const t = await table({
+      seats,
+      hand: ['r-1', 'r-2', 'r-3', 'r-4', 'r-5', 'r-6', 'r-7'],
+    });
     const start = t.time.now;
     t.room.fx({ type: 'deal', order: ['me', 'b1', 'b2', 'b3'] });
     await flush();
@@ -279,7 +339,10 @@ describe('the deal', () => {
 
 describe('my drawn cards', () => {
   it('give two equal cards two neighbouring slots of the sorted hand', () => {
-    expect(drawnSlots(['b-1', 'r-5', 'w-wild'], ['r-5', 'r-5'])).toEqual({ slots: [1, 2], size: 5 });
+    expect(drawnSlots(['b-1', 'r-5', 'w-wild'], ['r-5', 'r-5'])).toEqual({
+      slots: [1, 2],
+      size: 5,
+    });
   });
 
   it('fly a card that cannot be played into the hand, and leave it out of the row until it lands', async () => {
@@ -295,17 +358,36 @@ describe('my drawn cards', () => {
 });
 
 describe('the points of a round', () => {
-  const history = [{ round: 1, points: 30, winner: 'me', left: { b1: 20, p: 5, b2: 10 } }];
-  const seats = [{ id: 'me', team: 0 }, { id: 'b1', team: 1 }, { id: 'p', team: 0 }, { id: 'b2', team: 1 }];
+  const history = [
+    { round: 1, points: 30, winner: 'me', left: { b1: 20, p: 5, b2: 10 } },
+  ];
+  const seats = [
+    { id: 'me', team: 0 },
+    { id: 'b1', team: 1 },
+    { id: 'p', team: 0 },
+    { id: 'b2', team: 1 },
+  ];
   const locate = { row: () => ({ x: 1, y: 1 }), score: () => ({ x: 9, y: 9 }) };
 
-  it('fly once per round, the winner\'s partner giving none', async () => {
+  it("fly once per round, the winner's partner giving none", async () => {
     const t = await table({ phase: 'round_end', teams: true, seats, history });
     t.model.motion.flyPoints(t.model.uno!, locate);
     t.model.motion.flyPoints(t.model.uno!, locate);
     expect(t.model.motion.chips.map((c) => c.label)).toEqual(['+20', '+10']);
-    expect(t.model.motion.chips[1]!.start - t.model.motion.chips[0]!.start).toBe(260);
-    t.room.state(unoState({ phase: 'round_end', teams: true, seats, history: [...history, { round: 2, points: 5, winner: 'b1', left: { me: 5 } }] }));
+    expect(
+      t.model.motion.chips[1]!.start - t.model.motion.chips[0]!.start,
+    ).toBe(260);
+    t.room.state(
+      unoState({
+        phase: 'round_end',
+        teams: true,
+        seats,
+        history: [
+          ...history,
+          { round: 2, points: 5, winner: 'b1', left: { me: 5 } },
+        ],
+      }),
+    );
     await flush();
     t.model.motion.flyPoints(t.model.uno!, locate);
     expect(t.model.motion.chips.length).toBe(3);
@@ -314,7 +396,13 @@ describe('the points of a round', () => {
 
 describe('texts', () => {
   it.each([
-    [0, '0 ورقة'], [1, 'ورقة واحدة'], [2, 'ورقتان'], [3, '3 أوراق'], [10, '10 أوراق'], [11, '11 ورقة'], [100, '100 ورقة'],
+    [0, '0 ورقة'],
+    [1, 'ورقة واحدة'],
+    [2, 'ورقتان'],
+    [3, '3 أوراق'],
+    [10, '10 أوراق'],
+    [11, '11 ورقة'],
+    [100, '100 ورقة'],
   ])('Arabic counts %d as %s', (n, text) => {
     expect(cardCount('ar', n)).toBe(text);
   });
@@ -349,24 +437,50 @@ describe('the result numbers', () => {
     [30, '0:30', true],
     [0, '0:00', true],
     [-4, '0:00', true],
-  ])('the round clock reads %d s as %s (urgent: %s)', (seconds, text, urgent) => {
-    expect(roundClock(seconds)).toEqual({ text, urgent });
-  });
+  ])(
+    'the round clock reads %d s as %s (urgent: %s)',
+    (seconds, text, urgent) => {
+      expect(roundClock(seconds)).toEqual({ text, urgent });
+    },
+  );
 
   it('counts a score up after standing still for 45 % of 1700 ms', () => {
-    expect([0, 765, 1700, 5000].map((ms) => countedScore(100, 220, ms))).toEqual([100, 100, 220, 220]);
+    expect(
+      [0, 765, 1700, 5000].map((ms) => countedScore(100, 220, ms)),
+    ).toEqual([100, 100, 220, 220]);
     expect(countedScore(100, 220, 1200)).toBeGreaterThan(100);
   });
 
-  it('ranks by score keeping seat order on ties, and starts the winner\'s side before the round', async () => {
-    const seats = [{ id: 'me', score: 50, team: 0 }, { id: 'b1', score: 90, team: 1 }, { id: 'p', score: 50, team: 0 }, { id: 'b2', score: 90, team: 1 }];
-    const t = await table({ phase: 'gameover', teams: true, seats, history: [{ round: 3, points: 30, winner: 'b2', left: {} }] });
-    expect(t.model.standings().map((s) => s.id)).toEqual(['b1', 'b2', 'me', 'p']);
-    expect(t.model.uno!.seats.map((s) => t.model.startScore(s))).toEqual([null, 60, null, 60]);
+  it("ranks by score keeping seat order on ties, and starts the winner's side before the round", async () => {
+    const seats = [
+      { id: 'me', score: 50, team: 0 },
+      { id: 'b1', score: 90, team: 1 },
+      { id: 'p', score: 50, team: 0 },
+      { id: 'b2', score: 90, team: 1 },
+    ];
+    const t = await table({
+      phase: 'gameover',
+      teams: true,
+      seats,
+      history: [{ round: 3, points: 30, winner: 'b2', left: {} }],
+    });
+    expect(t.model.standings().map((s) => s.id)).toEqual([
+      'b1',
+      'b2',
+      'me',
+      'p',
+    ]);
+    expect(t.model.uno!.seats.map((s) => t.model.startScore(s))).toEqual([
+      null,
+      60,
+      null,
+      60,
+    ]);
     expect(t.model.sideName('b2')).toBe('Team 2');
   });
 });
 
 describe('a kick confirmed on a seat card', () => {
-  it('goes only while its lobby and its player are still there', () => expectKickOnlyInItsLobby(unoHostile, 'p', (t) => (id) => t.model.kick(id)));
+  it('goes only while its lobby and its player are still there', () =>
+    expectKickOnlyInItsLobby(unoHostile, 'p', (t) => (id) => t.model.kick(id)));
 });

@@ -5,7 +5,12 @@
 // action. The server holds every rule.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { intIn, textOr, wireEntries, wireTexts } from '../../multiplayer/wire_read';
+import {
+  intIn,
+  textOr,
+  wireEntries,
+  wireTexts,
+} from '../../multiplayer/wire_read';
 import { kickErrorText } from '../../widgets/player_card/kick';
 import { StakeWatch } from '../../widgets/stake/stake_plan';
 import type { RummySeat } from '../../widgets/seat/seat_record';
@@ -13,7 +18,15 @@ import { TableTalk } from '../../widgets/table_talk/table_talk';
 import type { LeaveQuestion } from '../kit/session_services';
 import { TableSession } from '../kit/table_session';
 import { unoIsWild, unoKindOf, unoNamesPlayer, unoSorted } from './uno_cards';
-import { blockColour, blockedSeats, caughtShout, colourLine, drawWord, SayQueue, ShoutBoard } from './uno_effects';
+import {
+  blockColour,
+  blockedSeats,
+  caughtShout,
+  colourLine,
+  drawWord,
+  SayQueue,
+  ShoutBoard,
+} from './uno_effects';
 import { unoPlayPayload } from './uno_actions';
 import { UnoGeo, type Chair, type Point } from './uno_geometry';
 import { UnoMotion } from './uno_motion';
@@ -27,9 +40,24 @@ const refusalMs = 2000;
 const moveLatch = 'move';
 
 export const preloadSounds = [
-  'card_flip.ogg', 'shuffle.ogg', 'uno/hit.ogg', 'uno/wild.ogg', 'uno/win.ogg', 'uno/coin.ogg', 'uno/tick.ogg',
-  'uno/skip.ogg', 'uno/reverse.ogg', 'uno/call.ogg', 'uno/draw2.ogg', 'uno/draw4.ogg', 'uno/draw6.ogg', 'uno/draw_many.ogg',
-  'uno/color_r.ogg', 'uno/color_y.ogg', 'uno/color_g.ogg', 'uno/color_b.ogg',
+  'card_flip.ogg',
+  'shuffle.ogg',
+  'uno/hit.ogg',
+  'uno/wild.ogg',
+  'uno/win.ogg',
+  'uno/coin.ogg',
+  'uno/tick.ogg',
+  'uno/skip.ogg',
+  'uno/reverse.ogg',
+  'uno/call.ogg',
+  'uno/draw2.ogg',
+  'uno/draw4.ogg',
+  'uno/draw6.ogg',
+  'uno/draw_many.ogg',
+  'uno/color_r.ogg',
+  'uno/color_y.ogg',
+  'uno/color_g.ogg',
+  'uno/color_b.ogg',
 ];
 
 export interface Verdict {
@@ -39,14 +67,24 @@ export interface Verdict {
 }
 
 function stakeRows(list: readonly MsgpackValue[]): Record<string, unknown>[] {
-  return list.filter((x): x is MsgpackMap => x instanceof Map).map((m) => Object.fromEntries(m));
+  return list
+    .filter((x): x is MsgpackMap => x instanceof Map)
+    .map((m) => Object.fromEntries(m));
 }
 
 const flag = (v: MsgpackValue | undefined) => v === true;
 /** Card codes of an effect: a bounded list of short texts, empty ones left out. */
-const unoCodes = (v: MsgpackValue | undefined, what: string) => wireTexts(v ?? [], unoLimits.cards, what).filter((c) => c !== '' && c.length <= unoLimits.codeLength);
+const unoCodes = (v: MsgpackValue | undefined, what: string) =>
+  wireTexts(v ?? [], unoLimits.cards, what).filter(
+    (c) => c !== '' && c.length <= unoLimits.codeLength,
+  );
 
-export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoView> {
+export class UnoModel extends TableSession<
+  unknown,
+  UnoRoom,
+  UnoServices,
+  UnoView
+> {
   uno: UnoState | null = null;
   geo: UnoGeo | null = null;
   talk: TableTalk | null = null;
@@ -70,7 +108,12 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   private readonly _stakeWatch: StakeWatch;
 
   constructor(services: UnoServices) {
-    super(services, { game: 'uno', messageTypes: ['uno', 'uno_fx', 'uno_drawn', 'uno_error'], voiceJoin: 'state', refusalMs });
+    super(services, {
+      game: 'uno',
+      messageTypes: ['uno', 'uno_fx', 'uno_drawn', 'uno_error'],
+      voiceJoin: 'state',
+      refusalMs,
+    });
     const model = this;
     this.motion = new UnoMotion({
       get geo() {
@@ -88,7 +131,11 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
       redraw: () => this.redraw(),
       seatAt: (id) => this.seatAt(id),
     });
-    this._stakeWatch = new StakeWatch((text) => this.snack(text), () => this.language, () => this.uno?.me ?? null);
+    this._stakeWatch = new StakeWatch(
+      (text) => this.snack(text),
+      () => this.language,
+      () => this.uno?.me ?? null,
+    );
   }
 
   serverNow(): number {
@@ -119,11 +166,17 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     if (!(payload instanceof Map)) return;
     if (type === 'uno') {
       // A state that fails to read leaves the previous one shown.
-      const s = this.readWire('state', () => UnoState.fromMap(payload as MsgpackMap));
+      const s = this.readWire('state', () =>
+        UnoState.fromMap(payload as MsgpackMap),
+      );
       if (s) this.take(s);
-    } else if (type === 'uno_fx') this.readWire('effect', () => this.onFx(payload as MsgpackMap));
+    } else if (type === 'uno_fx')
+      this.readWire('effect', () => this.onFx(payload as MsgpackMap));
     else if (type === 'uno_drawn') {
-      const fx = new Map<string, MsgpackValue>([['type', 'drawn'], ...(payload as MsgpackMap)]);
+      const fx = new Map<string, MsgpackValue>([
+        ['type', 'drawn'],
+        ...(payload as MsgpackMap),
+      ]);
       this.readWire('drawn cards', () => this.onFx(fx));
     } else if (type === 'uno_error') this._onUnoError(payload);
   }
@@ -134,7 +187,11 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
 
   protected leavesFreely(): boolean {
     const s = this.uno;
-    return !s || (s.phase !== 'playing' && s.phase !== 'round_end') || s.mine === null;
+    return (
+      !s ||
+      (s.phase !== 'playing' && s.phase !== 'round_end') ||
+      s.mine === null
+    );
   }
 
   protected leaveQuestion(): LeaveQuestion {
@@ -150,7 +207,8 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     if (!s) return;
     const hurry = this.hurry;
     if (hurry) this.services.play('uno/tick.ogg', 0.8);
-    if (hurry || s.phase === 'round_end' || s.phase === 'gameover') this.redraw();
+    if (hurry || s.phase === 'round_end' || s.phase === 'gameover')
+      this.redraw();
   }
 
   // ---- states ----
@@ -158,7 +216,11 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   take(s: UnoState): void {
     const before = this.uno;
     this.tookState();
-    this._stakeWatch.update(stakeRows(s.stakeLast), s.phase !== 'lobby', s.stake);
+    this._stakeWatch.update(
+      stakeRows(s.stakeLast),
+      s.phase !== 'lobby',
+      s.stake,
+    );
     if (s.mine && this.room) this.seatBack();
     if (s.phase === 'playing' || s.phase === 'lobby') this.hands = new Map();
     if (s.myTurn && !before?.myTurn) this.services.vibrate?.(40);
@@ -215,11 +277,16 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     const s = this.uno;
     switch (type) {
       case 'deal':
-        this.motion.deal(wireTexts(m.get('order') ?? [], unoLimits.seats, 'deal order'));
+        this.motion.deal(
+          wireTexts(m.get('order') ?? [], unoLimits.seats, 'deal order'),
+        );
         return;
       case 'play': {
         const card = textOr(m.get('card'), '').slice(0, unoLimits.codeLength);
-        const chosen = typeof m.get('color') === 'string' ? (m.get('color') as string) : null;
+        const chosen =
+          typeof m.get('color') === 'string'
+            ? (m.get('color') as string)
+            : null;
         this.lastBy = who;
         this.plays++;
         this.services.play('card_flip.ogg', 0.6);
@@ -237,7 +304,12 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
         if (kind === 'skip' || kind === 'skip2') this._sayLine('uno/skip.ogg');
         if (unoIsWild(card)) this._sayLine(colourLine(chosen));
         if (s) {
-          const blocked = blockedSeats(s.seats.map((x) => x.id), who, card, s.direction);
+          const blocked = blockedSeats(
+            s.seats.map((x) => x.id),
+            who,
+            card,
+            s.direction,
+          );
           if (blocked.length > 0) this.blockColor = blockColour(card, chosen);
           for (const id of blocked) this.shout(id, 'block', 1600);
         }
@@ -245,21 +317,32 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
         return;
       }
       case 'challenge':
-        this._setVerdict(this._name(who) + this.text(flag(m.get('bluff')) ? t.bluffing : t.notBluffing), flag(m.get('bluff')));
+        this._setVerdict(
+          this._name(who) +
+            this.text(flag(m.get('bluff')) ? t.bluffing : t.notBluffing),
+          flag(m.get('bluff')),
+        );
         return;
       case 'swap':
-        this._setVerdict(this._name(who) + this.text(t.swapped) + this._name(textOr(m.get('with'), '')), false);
+        this._setVerdict(
+          this._name(who) +
+            this.text(t.swapped) +
+            this._name(textOr(m.get('with'), '')),
+          false,
+        );
         return;
       case 'uno':
         this.shout(who, 'uno');
         this._sayLine('uno/call.ogg');
         return;
       case 'caught': {
-        const given = m.get('n') === undefined || m.get('n') === null ? null : n;
+        const given =
+          m.get('n') === undefined || m.get('n') === null ? null : n;
         this.shout(who, caughtShout(given));
         this.services.play('uno/hit.ogg', 0.7);
         this._sayLine(drawWord(n));
-        if (who !== s?.me) this.motion.drawTo(who, Math.min(n, unoLimits.cards));
+        if (who !== s?.me)
+          this.motion.drawTo(who, Math.min(n, unoLimits.cards));
         return;
       }
       case 'draw':
@@ -268,7 +351,8 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
           this.services.play('uno/hit.ogg', 0.7);
           this._sayLine(drawWord(n));
         }
-        if (who !== s?.me) this.motion.drawTo(who, Math.min(n, unoLimits.cards));
+        if (who !== s?.me)
+          this.motion.drawTo(who, Math.min(n, unoLimits.cards));
         return;
       case 'drawn':
         this.motion.drawMine(unoCodes(m.get('cards'), 'drawn cards'));
@@ -279,7 +363,12 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
         this.burstUntil = this.now() + 1900;
         this.services.play('uno/win.ogg', 0.8);
         this._later(1950, () => this.redraw());
-        this.hands = wireEntries(m.get('hands') ?? new Map(), unoLimits.seats, (x) => unoSorted(unoCodes(x, 'shown hand')), 'shown hands');
+        this.hands = wireEntries(
+          m.get('hands') ?? new Map(),
+          unoLimits.seats,
+          (x) => unoSorted(unoCodes(x, 'shown hand')),
+          'shown hands',
+        );
         this.redraw();
         return;
       }
@@ -328,7 +417,9 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   /** The drawn card shows big in the middle with its Play it / Keep panel. */
   get drawnBig(): boolean {
     const s = this.uno;
-    return !!s && this.active && s.myTurn && s.drew !== '' && s.playable.has(s.drew);
+    return (
+      !!s && this.active && s.myTurn && s.drew !== '' && s.playable.has(s.drew)
+    );
   }
 
   get drawnPanel(): boolean {
@@ -352,7 +443,13 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
 
   get nothingGoes(): boolean {
     const s = this.uno;
-    return !!s && this.active && s.myTurn && s.drew === '' && (this.playable.size === 0 || s.pending > 0);
+    return (
+      !!s &&
+      this.active &&
+      s.myTurn &&
+      s.drew === '' &&
+      (this.playable.size === 0 || s.pending > 0)
+    );
   }
 
   get canDraw(): boolean {
@@ -373,7 +470,10 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   get unoOffered(): boolean {
     const s = this.uno;
     if (!s || !s.mine) return false;
-    return s.unoOpen === s.me || (s.myTurn && s.hand.length === 2 && this.playable.size > 0);
+    return (
+      s.unoOpen === s.me ||
+      (s.myTurn && s.hand.length === 2 && this.playable.size > 0)
+    );
   }
 
   get challengeShown(): boolean {
@@ -402,7 +502,10 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     const out = new Map<string, Chair>();
     if (!s) return out;
     const m = s.seats.length;
-    const k = Math.max(s.seats.findIndex((x) => x.id === s.me), 0);
+    const k = Math.max(
+      s.seats.findIndex((x) => x.id === s.me),
+      0,
+    );
     const names = UnoGeo.chairs(m - 1);
     for (let i = 1; i < m; i++) {
       const chair = names[i - 1];
@@ -442,7 +545,10 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   async tapCard(code: string): Promise<void> {
     const s = this.uno;
     if (!s || !s.myTurn || this.dealing) return;
-    if (!this.playable.has(code)) return this.refuse(s.drew !== '' && code !== s.drew ? 'drawn_only' : 'no_match');
+    if (!this.playable.has(code))
+      return this.refuse(
+        s.drew !== '' && code !== s.drew ? 'drawn_only' : 'no_match',
+      );
     const turn = s.turnKey;
     let color: string | null = null;
     if (unoIsWild(code)) {
@@ -461,7 +567,12 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   /** A choice counts while the turn it answered is still the turn and the card may still go. */
   private _stillPlayable(code: string, turn: string): boolean {
     const s = this.uno;
-    return this.mounted && !!s?.myTurn && s.turnKey === turn && this.playable.has(code);
+    return (
+      this.mounted &&
+      !!s?.myTurn &&
+      s.turnKey === turn &&
+      this.playable.has(code)
+    );
   }
 
   tapPile(): void {
@@ -478,28 +589,43 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
 
   callUno(): void {
     const s = this.uno;
-    if (s && this.unoOffered && !s.called && this.sendOnce('uno', 'uno')) this.redraw();
+    if (s && this.unoOffered && !s.called && this.sendOnce('uno', 'uno'))
+      this.redraw();
   }
 
   /** The hammer beside an open player: not myself, nor my partner. */
   canCatch(id: string): boolean {
     const s = this.uno;
-    if (!s || !s.mine || s.phase !== 'playing' || s.unoOpen !== id || id === s.me) return false;
+    if (
+      !s ||
+      !s.mine ||
+      s.phase !== 'playing' ||
+      s.unoOpen !== id ||
+      id === s.me
+    )
+      return false;
     return s.partnerOf(s.me)?.id !== id;
   }
 
   catchOut(id: string): void {
-    if (this.canCatch(id) && this.sendOnce('catch', 'catch', { id })) this.redraw();
+    if (this.canCatch(id) && this.sendOnce('catch', 'catch', { id }))
+      this.redraw();
   }
 
   ready(): void {
     const s = this.uno;
-    if (s?.mine && !s.ready.includes(s.me) && this.sendOnce('ready', 'ready')) this.redraw();
+    if (s?.mine && !s.ready.includes(s.me) && this.sendOnce('ready', 'ready'))
+      this.redraw();
   }
 
   playAgain(): void {
     const s = this.uno;
-    if (s?.mine && !s.ready.includes(s.me) && this.sendOnce('again', 'play_again')) this.redraw();
+    if (
+      s?.mine &&
+      !s.ready.includes(s.me) &&
+      this.sendOnce('again', 'play_again')
+    )
+      this.redraw();
   }
 
   start(): void {
@@ -507,22 +633,34 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
   }
 
   sit(): void {
-    if (this.uno && !this.uno.mine && this.sendOnce('sit', 'sit')) this.redraw();
+    if (this.uno && !this.uno.mine && this.sendOnce('sit', 'sit'))
+      this.redraw();
   }
 
   addBot(): void {
-    if (this.uno?.isHost && this.sendOnce('add_bot', 'add_bot', { level: 'hard' })) this.redraw();
+    if (
+      this.uno?.isHost &&
+      this.sendOnce('add_bot', 'add_bot', { level: 'hard' })
+    )
+      this.redraw();
   }
 
   async removeBot(id: string, name: string): Promise<void> {
-    const yes = await this._view?.ask(this.text(t.removeBot), name, this.text(t.cancel), this.text(t.removeBot));
+    const yes = await this._view?.ask(
+      this.text(t.removeBot),
+      name,
+      this.text(t.cancel),
+      this.text(t.removeBot),
+    );
     // The answer counts while the bot still sits at the table in its lobby.
-    if (yes && this.mounted && this.uno?.phase === 'lobby' && this.uno.seat(id)) this.room?.send('remove_bot', { id });
+    if (yes && this.mounted && this.uno?.phase === 'lobby' && this.uno.seat(id))
+      this.room?.send('remove_bot', { id });
   }
 
   kick(id: string): void {
     // a kick confirmed after the lobby ended, or for a player who left, is for a table that is gone
-    if (this.uno?.phase === 'lobby' && this.uno.seat(id)) this.room?.send('kick', { id });
+    if (this.uno?.phase === 'lobby' && this.uno.seat(id))
+      this.room?.send('kick', { id });
   }
 
   /** One change of the room's settings: the server applies it, the next state shows it. */
@@ -552,8 +690,9 @@ export class UnoModel extends TableSession<unknown, UnoRoom, UnoServices, UnoVie
     const round = s?.history.at(-1);
     const winner = round ? s!.seat(round.winner) : null;
     if (!round || !winner) return null;
-    const side = seat.id === winner.id || (s!.teams && winner.team >= 0 && seat.team === winner.team);
+    const side =
+      seat.id === winner.id ||
+      (s!.teams && winner.team >= 0 && seat.team === winner.team);
     return side ? seat.score - round.points : null;
   }
 }
-

@@ -45,10 +45,16 @@ export interface FlightPose {
 }
 
 /** The gap between two dealt cards, ms: two seconds over the cards, at most 60. */
-export const dealGap = (cards: number): number => (cards <= 0 ? 0 : Math.min(Math.floor(2000 / cards), 60));
+export const dealGap = (cards: number): number =>
+  cards <= 0 ? 0 : Math.min(Math.floor(2000 / cards), 60);
 
 /** One card in flight at `now`; null before it leaves. */
-export function flightPose(f: UnoFlight, now: number, hand: readonly string[], top: string): FlightPose | null {
+export function flightPose(
+  f: UnoFlight,
+  now: number,
+  hand: readonly string[],
+  top: string,
+): FlightPose | null {
   if (now < f.start) return null;
   const t = Math.min(Math.max((now - f.start) / Math.max(f.duration, 1), 0), 1);
   const e = easeOutCubic(t);
@@ -69,7 +75,10 @@ export function flightPose(f: UnoFlight, now: number, hand: readonly string[], t
 }
 
 /** The future slots of drawn cards in the sorted hand: each code takes the first index of its code not yet taken. */
-export function drawnSlots(hand: readonly string[], drawn: readonly string[]): { slots: number[]; size: number } {
+export function drawnSlots(
+  hand: readonly string[],
+  drawn: readonly string[],
+): { slots: number[]; size: number } {
   const future = unoSorted([...hand, ...drawn]);
   const taken = new Set<number>();
   const slots = drawn.map((code) => {
@@ -236,17 +245,46 @@ export class UnoMotion {
       const i = this.landing.indexOf(code);
       if (i >= 0) this.landing.splice(i, 1);
     };
-    if (cards.length === 1 && s.myTurn && s.pending === 0 && unoCanPlay(cards[0]!, s.top, s.color, 0)) {
+    if (
+      cards.length === 1 &&
+      s.myTurn &&
+      s.pending === 0 &&
+      unoCanPlay(cards[0]!, s.top, s.color, 0)
+    ) {
       const code = cards[0]!;
       this.landing.push(code);
-      this._fly({ from: g.pile, to: g.center, fromW: g.pileW, toW: g.bigW, toAngle: 0, start: now, duration: 420, dealt: null, card: code, started: false, onDone: () => leave(code) });
+      this._fly({
+        from: g.pile,
+        to: g.center,
+        fromW: g.pileW,
+        toW: g.bigW,
+        toAngle: 0,
+        start: now,
+        duration: 420,
+        dealt: null,
+        card: code,
+        started: false,
+        onDone: () => leave(code),
+      });
       return;
     }
     const { slots, size } = drawnSlots(s.hand, cards);
     cards.forEach((code, i) => {
       const slot = g.fan(Math.max(slots[i]!, 0), size);
       this.landing.push(code);
-      this._fly({ from: g.pile, to: slot.c, fromW: g.pileW, toW: g.handW, toAngle: slot.angle, start: now + 140 * i, duration: 400, dealt: null, card: code, started: false, onDone: () => leave(code) });
+      this._fly({
+        from: g.pile,
+        to: slot.c,
+        fromW: g.pileW,
+        toW: g.handW,
+        toAngle: slot.angle,
+        start: now + 140 * i,
+        duration: 400,
+        dealt: null,
+        card: code,
+        started: false,
+        onDone: () => leave(code),
+      });
     });
   }
 
@@ -255,7 +293,10 @@ export class UnoMotion {
    * the winner's score; the winner's side gives none. `locate` finds the
    * laid-out rows and scores (null when not on screen).
    */
-  flyPoints(s: UnoState, locate: { row(id: string): Point | null; score(id: string): Point | null }): void {
+  flyPoints(
+    s: UnoState,
+    locate: { row(id: string): Point | null; score(id: string): Point | null },
+  ): void {
     const round = s.history.at(-1);
     if (!round || round.round === this.pointsRound) return;
     this.pointsRound = round.round;
@@ -266,11 +307,18 @@ export class UnoMotion {
     let k = 0;
     for (const seat of s.seats) {
       if (winner && seat.id === winner.id) continue;
-      if (winner && s.teams && seat.team >= 0 && seat.team === winner.team) continue;
+      if (winner && s.teams && seat.team >= 0 && seat.team === winner.team)
+        continue;
       const points = round.leftOf(seat.id);
       const from = locate.row(seat.id);
       if (points > 0 && from) {
-        this.chips.push({ from, to: target, label: `+${points}`, start: now + 450 + 260 * k, duration: 700 });
+        this.chips.push({
+          from,
+          to: target,
+          label: `+${points}`,
+          start: now + 450 + 260 * k,
+          duration: 700,
+        });
         k++;
       }
     }

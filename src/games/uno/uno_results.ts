@@ -12,5 +12,8 @@ export function countedScore(from: number, to: number, ms: number): number {
 /** The round's time left as m:ss (minutes not padded); urgent from 30 s. */
 export function roundClock(seconds: number): { text: string; urgent: boolean } {
   const s = Math.max(0, Math.trunc(seconds));
-  return { text: `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`, urgent: s <= 30 };
+  return {
+    text: `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`,
+    urgent: s <= 30,
+  };
 }

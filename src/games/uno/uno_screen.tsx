@@ -15,7 +15,11 @@ import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
-import { openTableSidePanel, TableSpinner, useTablePage } from '../kit/table_page';
+import {
+  openTableSidePanel,
+  TableSpinner,
+  useTablePage,
+} from '../kit/table_page';
 import { backPicture, unoPicture } from './card_views';
 import { WinBurst } from './effects_view';
 import { FlightsLayer, type FlightSource } from './flights_layer';
@@ -47,9 +51,22 @@ export function UnoScreen() {
   const model = useTablePage<UnoView, UnoModel>(makeModel, {
     confirmLabels: (m) => ({ no: m.text(t.cancel), yes: m.text(t.leave) }),
     view: ({ context }, m) => ({
-      pickColor: async () => (await showDialog<string>(context, (r) => <ColorPicker title={m.text(t.pickColor)} onPick={(c) => r.navigator?.removeRoute(r, c)} />)) ?? null,
+      pickColor: async () =>
+        (await showDialog<string>(context, (r) => (
+          <ColorPicker
+            title={m.text(t.pickColor)}
+            onPick={(c) => r.navigator?.removeRoute(r, c)}
+          />
+        ))) ?? null,
       pickPlayer: async (card, others) =>
-        (await showDialog<string>(context, (r) => <PlayerPicker title={m.text(card === 'w-swap' ? t.swapWith : t.whoDraws)} others={others} language={m.language} onPick={(id) => r.navigator?.removeRoute(r, id)} />)) ?? null,
+        (await showDialog<string>(context, (r) => (
+          <PlayerPicker
+            title={m.text(card === 'w-swap' ? t.swapWith : t.whoDraws)}
+            others={others}
+            language={m.language}
+            onPick={(id) => r.navigator?.removeRoute(r, id)}
+          />
+        ))) ?? null,
     }),
     opened: () => {
       for (const sound of preloadSounds) void Sfx.preload(sound);
@@ -61,44 +78,156 @@ export function UnoScreen() {
   const l10n = useL10n();
   const safe = useSafeInsets(box);
   const s = model.uno;
-  const geo = new UnoGeo(size.width, size.height, { left: safe.left, right: safe.right, top: 0, bottom: 0 }, s?.seats.length ?? 2);
+  const geo = new UnoGeo(
+    size.width,
+    size.height,
+    { left: safe.left, right: safe.right, top: 0, bottom: 0 },
+    s?.seats.length ?? 2,
+  );
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   const voice = model.services.voice as unknown as Voice;
-  const micTable: MicTable = { chatOnly: () => model.chatRoom, spectator: () => !model.uno?.mine, spectatorSpeaking: () => {} };
-  const flights = useRef<FlightSource>({ motion: model.motion, now: () => model.now(), hand: () => model.uno?.hand ?? [], top: () => model.uno?.top ?? '' }).current;
+  const micTable: MicTable = {
+    chatOnly: () => model.chatRoom,
+    spectator: () => !model.uno?.mine,
+    spectatorSpeaking: () => {},
+  };
+  const flights = useRef<FlightSource>({
+    motion: model.motion,
+    now: () => model.now(),
+    hand: () => model.uno?.hand ?? [],
+    top: () => model.uno?.top ?? '',
+  }).current;
   const tableRect = () => box.current?.getBoundingClientRect() ?? null;
   const openSettings = () =>
     openTableSidePanel(context, model, [
       <div key="gap" style={{ height: 14 }} />,
-      <button key="room" type="button" data-testid="open-room-settings" onClick={() => void showUnoSettings(context, model)} style={{ ...dialogButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'transparent', border: `1px solid ${css(Zd.cream)}`, color: css(Zd.cream) }}>
+      <button
+        key="room"
+        type="button"
+        data-testid="open-room-settings"
+        onClick={() => void showUnoSettings(context, model)}
+        style={{
+          ...dialogButton,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          background: 'transparent',
+          border: `1px solid ${css(Zd.cream)}`,
+          color: css(Zd.cream),
+        }}
+      >
         <Icon name="tune" size={18} color={Zd.cream} />
         {model.text(t.roomSettings)}
       </button>,
     ]);
-  const kickable = s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
+  const kickable =
+    s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
   const now = model.now();
   const bursting = now < model.burstUntil;
   const pic = geo.picture;
   const winnerSide = model.sideName(model.winner);
-  const caption = model.timeUp ? model.text(t.timeUp) + winnerSide + model.text(t.timeUpWins) : winnerSide + model.text(t.wins);
+  const caption = model.timeUp
+    ? model.text(t.timeUp) + winnerSide + model.text(t.timeUpWins)
+    : winnerSide + model.text(t.wins);
   return (
-    <div ref={box} data-testid="uno-table" data-phase={s?.phase ?? ''} dir="ltr" className="zd-table-page zd-uno-table">
+    <div
+      ref={box}
+      data-testid="uno-table"
+      data-phase={s?.phase ?? ''}
+      dir="ltr"
+      className="zd-table-page zd-uno-table"
+    >
       <img className="zd-uno-bg" src={unoPicture('game_bg.webp')} alt="" />
-      {size.width > 0 && <img className="zd-uno-felt" src={unoPicture('table.webp')} alt="" style={{ left: pic.left, top: pic.top, width: pic.width, height: pic.height }} />}
+      {size.width > 0 && (
+        <img
+          className="zd-uno-felt"
+          src={unoPicture('table.webp')}
+          alt=""
+          style={{
+            left: pic.left,
+            top: pic.top,
+            width: pic.width,
+            height: pic.height,
+          }}
+        />
+      )}
       {!s || !size.width ? (
         <TableSpinner />
       ) : (
         <>
-          {s.phase === 'lobby' ? <LobbyPanel model={model} state={s} dir={dir} onOpen={() => void showUnoSettings(context, model)} /> : <GameArea model={model} state={s} g={geo} dir={dir} />}
-          <SeatsLayer model={model} state={s} onSeatCard={(seat) => showSeatCard(context, seat, voice, kickable ? (id) => model.kick(id) : null, s.me)} />
-          {s.phase === 'lobby' ? <UnoLobbyBar model={model} state={s} context={context} micTable={micTable} onSettings={() => void showUnoSettings(context, model)} /> : null}
-          <Corners model={model} state={s} context={context} micTable={micTable} onSettings={openSettings} onScores={() => void showUnoScores(context, model, s)} />
-          <FlightsLayer source={flights} width={size.width} height={size.height} />
-          {(!bursting || s.phase === 'playing') && s.phase === 'round_end' && <RoundEnd model={model} state={s} dir={dir} table={tableRect} />}
-          {(!bursting || s.phase === 'playing') && s.phase === 'gameover' && <GameOver model={model} state={s} dir={dir} table={tableRect} onHome={() => model.leaveTable()} />}
+          {s.phase === 'lobby' ? (
+            <LobbyPanel
+              model={model}
+              state={s}
+              dir={dir}
+              onOpen={() => void showUnoSettings(context, model)}
+            />
+          ) : (
+            <GameArea model={model} state={s} g={geo} dir={dir} />
+          )}
+          <SeatsLayer
+            model={model}
+            state={s}
+            onSeatCard={(seat) =>
+              showSeatCard(
+                context,
+                seat,
+                voice,
+                kickable ? (id) => model.kick(id) : null,
+                s.me,
+              )
+            }
+          />
+          {s.phase === 'lobby' ? (
+            <UnoLobbyBar
+              model={model}
+              state={s}
+              context={context}
+              micTable={micTable}
+              onSettings={() => void showUnoSettings(context, model)}
+            />
+          ) : null}
+          <Corners
+            model={model}
+            state={s}
+            context={context}
+            micTable={micTable}
+            onSettings={openSettings}
+            onScores={() => void showUnoScores(context, model, s)}
+          />
+          <FlightsLayer
+            source={flights}
+            width={size.width}
+            height={size.height}
+          />
+          {(!bursting || s.phase === 'playing') && s.phase === 'round_end' && (
+            <RoundEnd model={model} state={s} dir={dir} table={tableRect} />
+          )}
+          {(!bursting || s.phase === 'playing') && s.phase === 'gameover' && (
+            <GameOver
+              model={model}
+              state={s}
+              dir={dir}
+              table={tableRect}
+              onHome={() => model.leaveTable()}
+            />
+          )}
           {bursting && s.phase !== 'playing' && (
-            <WinBurst key={`burst${model.burstUntil}`} width={size.width} height={size.height} center={geo.center} from={geo.discard} pileW={geo.pileW} card={model.lastCard || s.top} timeUp={model.timeUp} caption={caption} dir={dir} />
+            <WinBurst
+              key={`burst${model.burstUntil}`}
+              width={size.width}
+              height={size.height}
+              center={geo.center}
+              from={geo.discard}
+              pileW={geo.pileW}
+              card={model.lastCard || s.top}
+              timeUp={model.timeUp}
+              caption={caption}
+              dir={dir}
+            />
           )}
         </>
       )}

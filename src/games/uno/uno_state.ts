@@ -3,7 +3,16 @@
 // wrong kind, a card code no deck holds or a list longer than the game
 // allows throws out of the decode, and the table keeps its last state.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
-import { range, wireEntries, wireInt, wireList, wireMap, wireText, wireTexts, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireEntries,
+  wireInt,
+  wireList,
+  wireMap,
+  wireText,
+  wireTexts,
+  WireError,
+} from '../../multiplayer/wire_read';
 import { RummySeat } from '../../widgets/seat/seat_record';
 import { StakedTableState } from '../kit/seated_state';
 import { unoCanPlay } from './uno_cards';
@@ -30,11 +39,13 @@ const codePattern = /^[rygbw]-[a-z0-9]{1,8}$/;
 
 /** One card code as the deck spells it; anything else fails the read. */
 function readCode(v: MsgpackValue, what: string): string {
-  if (typeof v !== 'string' || v.length > L.codeLength || !codePattern.test(v)) throw new WireError(`${what}: not a card code`);
+  if (typeof v !== 'string' || v.length > L.codeLength || !codePattern.test(v))
+    throw new WireError(`${what}: not a card code`);
   return v;
 }
 
-const cards = (v: MsgpackValue | undefined, what: string) => wireList(v, L.cards, (x) => readCode(x, what), what);
+const cards = (v: MsgpackValue | undefined, what: string) =>
+  wireList(v, L.cards, (x) => readCode(x, what), what);
 
 export class UnoRound {
   constructor(
@@ -52,7 +63,12 @@ export class UnoRound {
       exactlyTrue(m.get('timeUp')),
       wireInt(m.get('points'), 0, 'round points'),
       wireText(m.get('winner'), '', 'round winner'),
-      wireEntries(m.get('left'), L.seats, (x) => wireInt(x, 0, 'points left'), 'points left'),
+      wireEntries(
+        m.get('left'),
+        L.seats,
+        (x) => wireInt(x, 0, 'points left'),
+        'points left',
+      ),
     );
   }
 
@@ -90,13 +106,19 @@ export class UnoState extends StakedTableState<RummySeat> {
   static fromMap(m: MsgpackMap): UnoState {
     const s = new UnoState();
     const g = (k: string) => m.get(k);
-    const int = (k: string, fallback = 0, r?: typeof L.count) => wireInt(g(k), fallback, `"${k}"`, r);
-    const text = (k: string, fallback = '') => wireText(g(k), fallback, `"${k}"`);
+    const int = (k: string, fallback = 0, r?: typeof L.count) =>
+      wireInt(g(k), fallback, `"${k}"`, r);
+    const text = (k: string, fallback = '') =>
+      wireText(g(k), fallback, `"${k}"`);
     s.readStakedRoom(m, L.stakeRows);
     s.color = text('color', 'r');
     s.unoOpen = text('unoOpen');
-    s.winner = g('winner') === undefined || g('winner') === null ? null : text('winner');
-    s.drew = g('drew') === '' || g('drew') == null ? '' : readCode(g('drew')!, '"drew"');
+    s.winner =
+      g('winner') === undefined || g('winner') === null ? null : text('winner');
+    s.drew =
+      g('drew') === '' || g('drew') == null
+        ? ''
+        : readCode(g('drew')!, '"drew"');
     s.challenge = text('challenge');
     s.maxPlayers = int('maxPlayers', 0, L.maxPlayers);
     s.turnSeconds = int('turnSeconds');
@@ -110,16 +132,27 @@ export class UnoState extends StakedTableState<RummySeat> {
     s.round = int('round');
     s.nextRoundAt = int('nextRoundAt');
     s.partnerHand = cards(g('partnerHand'), '"partnerHand"');
-    s.history = wireList(g('history'), L.rounds, (x) => UnoRound.fromMap(wireMap(x, 'round')), '"history"');
+    s.history = wireList(
+      g('history'),
+      L.rounds,
+      (x) => UnoRound.fromMap(wireMap(x, 'round')),
+      '"history"',
+    );
     s.stacking = exactlyTrue(g('stacking'));
     s.allWilds = exactlyTrue(g('allWilds'));
     s.called = exactlyTrue(g('called'));
-    s.seats = wireList(g('seats'), L.seats, (x) => RummySeat.fromMap(wireMap(x, 'seat')), '"seats"');
+    s.seats = wireList(
+      g('seats'),
+      L.seats,
+      (x) => RummySeat.fromMap(wireMap(x, 'seat')),
+      '"seats"',
+    );
     s.discard = cards(g('discard'), '"discard"');
     s.hand = cards(g('hand'), '"hand"');
     s.ready = wireTexts(g('ready'), L.seats, '"ready"');
     const shown = s.hand.length + s.discard.length + s.partnerHand.length;
-    if (shown > L.cards) throw new WireError(`${shown} cards shown, the deck holds ${L.cards}`);
+    if (shown > L.cards)
+      throw new WireError(`${shown} cards shown, the deck holds ${L.cards}`);
     return s;
   }
 
@@ -137,8 +170,13 @@ export class UnoState extends StakedTableState<RummySeat> {
     const top = this.top;
     if (!this.myTurn || top === '') return new Set();
     if (this.pending >= 1 && !this.stacking) return new Set();
-    if (this.drew !== '') return new Set(unoCanPlay(this.drew, top, this.color, 0) ? [this.drew] : []);
+    if (this.drew !== '')
+      return new Set(
+        unoCanPlay(this.drew, top, this.color, 0) ? [this.drew] : [],
+      );
     const owed = this.stacking ? this.pending : 0;
-    return new Set(this.hand.filter((c) => unoCanPlay(c, top, this.color, owed)));
+    return new Set(
+      this.hand.filter((c) => unoCanPlay(c, top, this.color, owed)),
+    );
   }
 }

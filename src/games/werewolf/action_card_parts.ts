@@ -5,7 +5,8 @@ import type { WerewolfState } from './werewolf_state';
 import type { TableActions } from './table_actions';
 import type { TableReads } from './table_reads';
 
-export type ButtonKind = 'button' | 'minus' | 'plus' | 'count' | 'chip' | 'tile' | 'card';
+export type ButtonKind =
+  'button' | 'minus' | 'plus' | 'count' | 'chip' | 'tile' | 'card';
 
 export interface CardButton {
   readonly kind: ButtonKind;
@@ -56,13 +57,32 @@ export interface CardCase {
 
 export const black = 0xff000000;
 
-const base = { kind: 'button' as ButtonKind, outlined: false, color: null, labelColor: null, icon: null, enabled: true, role: null, picked: false, dim: false };
+const base = {
+  kind: 'button' as ButtonKind,
+  outlined: false,
+  color: null,
+  labelColor: null,
+  icon: null,
+  enabled: true,
+  role: null,
+  picked: false,
+  dim: false,
+};
 
-export function filled(label: string, color: number, press: () => void, o: Partial<CardButton> = {}): CardButton {
+export function filled(
+  label: string,
+  color: number,
+  press: () => void,
+  o: Partial<CardButton> = {},
+): CardButton {
   return { ...base, label, color, press, ...o };
 }
 
-export function outlined(label: string, press: () => void, o: Partial<CardButton> = {}): CardButton {
+export function outlined(
+  label: string,
+  press: () => void,
+  o: Partial<CardButton> = {},
+): CardButton {
   return { ...base, label, outlined: true, press, ...o };
 }
 
@@ -86,7 +106,9 @@ export function selectionLine(x: CardInput): string {
 /** "Selected: …" of the picks, joined by the role's separator. */
 export function picksLine(x: CardInput, separator = listJoin): string {
   const picks = x.t._picks;
-  return picks.length === 0 ? x.l.noSelection : x.l.selection(picks.map((id) => x.t.nameOf(id)).join(separator));
+  return picks.length === 0
+    ? x.l.noSelection
+    : x.l.selection(picks.map((id) => x.t.nameOf(id)).join(separator));
 }
 
 export function skip(x: CardInput): CardButton {

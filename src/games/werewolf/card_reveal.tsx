@@ -5,7 +5,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { css, withOpacity } from '../../theme';
 import { RoleInfo } from './roles/role_catalog';
 import { assetUrl } from '../../theme';
-import { cardHeight, cardWidth, cueAt, revealFrame, revealMs, type Rect } from './card_reveal_frame';
+import {
+  cardHeight,
+  cardWidth,
+  cueAt,
+  revealFrame,
+  revealMs,
+  type Rect,
+} from './card_reveal_frame';
 import { RoleCard } from './role_views';
 
 export interface CardRevealProps {
@@ -25,19 +32,29 @@ export function CardReveal(props: CardRevealProps) {
   const { role, title, note, target, play } = props;
   const box = useRef<HTMLDivElement>(null);
   const [t, setT] = useState(0);
-  const [area, setArea] = useState({ width: window.innerWidth, height: window.innerHeight, left: 0, top: 0 });
+  const [area, setArea] = useState({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    left: 0,
+    top: 0,
+  });
   const latest = useRef(props);
   latest.current = props;
   const atStart = t === 0;
 
   useLayoutEffect(() => {
     const r = box.current?.getBoundingClientRect();
-    if (r && r.width > 0) setArea({ width: r.width, height: r.height, left: r.left, top: r.top });
+    if (r && r.width > 0)
+      setArea({ width: r.width, height: r.height, left: r.left, top: r.top });
   }, [atStart]);
 
   useEffect(() => {
     const duration = revealMs(title !== null);
-    const cues = [latest.current.startSound, latest.current.flipSound, latest.current.flySound];
+    const cues = [
+      latest.current.startSound,
+      latest.current.flipSound,
+      latest.current.flySound,
+    ];
     let next = 0;
     let frame = 0;
     const start = performance.now();
@@ -70,14 +87,37 @@ export function CardReveal(props: CardRevealProps) {
   let rect: Rect | null = null;
   if (el && el.isConnected) {
     const r = el.getBoundingClientRect();
-    if (r.width > 0) rect = { left: r.left - area.left, top: r.top - area.top, width: r.width, height: r.height };
+    if (r.width > 0)
+      rect = {
+        left: r.left - area.left,
+        top: r.top - area.top,
+        width: r.width,
+        height: r.height,
+      };
   }
   const f = revealFrame(t, area, rect);
   const color = f.faceShows ? RoleInfo.of(role).color : 0xffc4534f;
   const cardTop = f.cy - f.scale * (cardHeight / 2);
   return (
-    <div ref={box} data-testid="card-reveal" data-role={role} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', zIndex: 40 }}>
-      <div style={{ position: 'absolute', inset: 0, background: css(withOpacity(0xff000000, f.veil)) }} />
+    <div
+      ref={box}
+      data-testid="card-reveal"
+      data-role={role}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        overflow: 'hidden',
+        zIndex: 40,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: css(withOpacity(0xff000000, f.veil)),
+        }}
+      />
       {title !== null && (
         <div
           data-testid="card-reveal-title"
@@ -96,7 +136,9 @@ export function CardReveal(props: CardRevealProps) {
           }}
         >
           {title}
-          {note !== null && <span style={{ color: css(0xffff0000) }}> {note}</span>}
+          {note !== null && (
+            <span style={{ color: css(0xffff0000) }}> {note}</span>
+          )}
         </div>
       )}
       <div
@@ -117,8 +159,20 @@ export function CardReveal(props: CardRevealProps) {
             <RoleCard role={role} width={cardWidth} />
           </div>
         ) : (
-          <div style={{ width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden' }}>
-            <img src={assetUrl('assets/images/roles/card_back.webp')} alt="" onError={(e) => (e.currentTarget.style.display = 'none')} style={{ width: '100%', height: '100%' }} />
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              borderRadius: 10,
+              overflow: 'hidden',
+            }}
+          >
+            <img
+              src={assetUrl('assets/images/roles/card_back.webp')}
+              alt=""
+              onError={(e) => (e.currentTarget.style.display = 'none')}
+              style={{ width: '100%', height: '100%' }}
+            />
           </div>
         )}
       </div>

@@ -34,7 +34,11 @@ export interface RevealFrame {
   glow: number;
 }
 
-export function revealFrame(t: number, area: { width: number; height: number }, target: Rect | null): RevealFrame {
+export function revealFrame(
+  t: number,
+  area: { width: number; height: number },
+  target: Rect | null,
+): RevealFrame {
   const a = clamp01(t / 0.06);
   const p = easeOutBack(clamp01(t / 0.14));
   const f = easeInOut(clamp01((t - 0.2) / 0.25));
@@ -55,7 +59,8 @@ export function revealFrame(t: number, area: { width: number; height: number }, 
       }
     : { ...rest, top: rest.top + area.height * 0.6 * easeIn(y) };
   const angle = f * Math.PI;
-  const scale = (c.width / cardWidth) * (0.6 + 0.4 * p) * (1 + 0.1 * Math.sin(angle));
+  const scale =
+    (c.width / cardWidth) * (0.6 + 0.4 * p) * (1 + 0.1 * Math.sin(angle));
   return {
     veil: 0.7 * clamp01(p) * (1 - y),
     titleOpacity: a * (1 - z),

@@ -13,19 +13,35 @@ export function showsTime(s: WerewolfState): boolean {
   return s.phaseEndsAt >= 1 && s.phase !== 'lobby';
 }
 
-export function phasePill(l10n: AppLocalizations, s: WerewolfState): { icon: string; line: string } {
+export function phasePill(
+  l10n: AppLocalizations,
+  s: WerewolfState,
+): { icon: string; line: string } {
   const t = tableTexts(l10n);
   const n = s.dayNumber;
   switch (s.phase) {
-    case 'night': return { icon: 'night', line: t.centreNight(n) };
-    case 'mayor': return { icon: 'mayor', line: t.centreMayor };
-    case 'succession': return { icon: 'mayor', line: t.centreSuccession };
-    case 'reveal': return { icon: 'dead', line: t.reveal };
-    case 'hunter': return { icon: 'shot', line: t.centreHunter };
-    case 'day': case 'flower': case 'judge': case 'joker': case 'dictator': case 'bomb':
+    case 'night':
+      return { icon: 'night', line: t.centreNight(n) };
+    case 'mayor':
+      return { icon: 'mayor', line: t.centreMayor };
+    case 'succession':
+      return { icon: 'mayor', line: t.centreSuccession };
+    case 'reveal':
+      return { icon: 'dead', line: t.reveal };
+    case 'hunter':
+      return { icon: 'shot', line: t.centreHunter };
+    case 'day':
+    case 'flower':
+    case 'judge':
+    case 'joker':
+    case 'dictator':
+    case 'bomb':
       return { icon: 'debate', line: t.centreDay(n) };
-    case 'vote': return { icon: 'vote', line: t.centreVote(n) };
-    case 'gameover': return { icon: 'timer', line: t.centreClosing };
-    default: return { icon: 'timer', line: t.centreWaiting };
+    case 'vote':
+      return { icon: 'vote', line: t.centreVote(n) };
+    case 'gameover':
+      return { icon: 'timer', line: t.centreClosing };
+    default:
+      return { icon: 'timer', line: t.centreWaiting };
   }
 }

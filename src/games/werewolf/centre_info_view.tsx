@@ -12,7 +12,15 @@ import { GameIcon, RoleCard, showRoleInfo } from './role_views';
 import type { TableModel } from './table_model';
 import { tableTexts } from './texts/table_texts';
 
-export function CentreInfo({ model, state, compact }: { model: TableModel; state: WerewolfState; compact: boolean }) {
+export function CentreInfo({
+  model,
+  state,
+  compact,
+}: {
+  model: TableModel;
+  state: WerewolfState;
+  compact: boolean;
+}) {
   useValue(model.clock);
   const l10n = useL10n();
   const context = useViewContext();
@@ -23,13 +31,47 @@ export function CentreInfo({ model, state, compact }: { model: TableModel; state
     return (
       <div
         data-testid="start-countdown"
-        style={{ padding: `${compact ? 8 : 16}px 22px`, borderRadius: 20, background: css(0xe6090c14), border: `1px solid ${css(withOpacity(0xffe8a33d, 0.6))}`, boxShadow: `0 0 24px ${css(withOpacity(0xffe8a33d, 0.25))}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          padding: `${compact ? 8 : 16}px 22px`,
+          borderRadius: 20,
+          background: css(0xe6090c14),
+          border: `1px solid ${css(withOpacity(0xffe8a33d, 0.6))}`,
+          boxShadow: `0 0 24px ${css(withOpacity(0xffe8a33d, 0.25))}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
-        {!compact && <div style={{ marginBottom: 6 }}><GameIcon name="timer" size={34} /></div>}
-        <div style={{ color: css(0xfff8f1e4), fontSize: 13, fontWeight: 700 }}>{t.countdownLine}</div>
-        <div style={{ color: css(0xffe8a33d), fontSize: compact ? 28 : 52, fontWeight: 800, lineHeight: 1.1 }}>{s}</div>
+        {!compact && (
+          <div style={{ marginBottom: 6 }}>
+            <GameIcon name="timer" size={34} />
+          </div>
+        )}
+        <div style={{ color: css(0xfff8f1e4), fontSize: 13, fontWeight: 700 }}>
+          {t.countdownLine}
+        </div>
+        <div
+          style={{
+            color: css(0xffe8a33d),
+            fontSize: compact ? 28 : 52,
+            fontWeight: 800,
+            lineHeight: 1.1,
+          }}
+        >
+          {s}
+        </div>
         {host && (
-          <button type="button" onClick={() => model.cancelStart()} style={{ all: 'unset', cursor: 'pointer', color: css(0xffe8a33d), fontWeight: 700, padding: '4px 8px' }}>
+          <button
+            type="button"
+            onClick={() => model.cancelStart()}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              color: css(0xffe8a33d),
+              fontWeight: 700,
+              padding: '4px 8px',
+            }}
+          >
             {t.cancel}
           </button>
         )}
@@ -39,17 +81,55 @@ export function CentreInfo({ model, state, compact }: { model: TableModel; state
   const pill = phasePill(l10n, state);
   const dealQueued = model._reveals.some((r) => r.deal);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div
         data-testid="phase-pill"
-        style={{ display: 'flex', alignItems: 'center', borderRadius: 999, background: css(0xb3090c14), border: `1px solid ${css(Zd.white(0.14))}`, paddingBlock: 5, paddingInlineStart: 5, paddingInlineEnd: 16 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 999,
+          background: css(0xb3090c14),
+          border: `1px solid ${css(Zd.white(0.14))}`,
+          paddingBlock: 5,
+          paddingInlineStart: 5,
+          paddingInlineEnd: 16,
+        }}
       >
         <GameIcon name={pill.icon} size={22} />
-        <span style={{ marginInlineStart: 8, color: css(0xfff8f1e4), fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap' }}>{pill.line}</span>
+        <span
+          style={{
+            marginInlineStart: 8,
+            color: css(0xfff8f1e4),
+            fontSize: 13,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {pill.line}
+        </span>
         {showsTime(state) && (
           <>
-            <span style={{ width: 3, height: 3, margin: '0 8px', borderRadius: '50%', background: css(Zd.muted(0.4)) }} />
-            <span dir="ltr" data-testid="phase-time" style={{ color: css(0xffe8a33d), fontSize: 13, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+            <span
+              style={{
+                width: 3,
+                height: 3,
+                margin: '0 8px',
+                borderRadius: '50%',
+                background: css(Zd.muted(0.4)),
+              }}
+            />
+            <span
+              dir="ltr"
+              data-testid="phase-time"
+              style={{
+                color: css(0xffe8a33d),
+                fontSize: 13,
+                fontWeight: 700,
+                fontVariantNumeric: 'tabular-nums',
+              }}
+            >
               {countdownText(s)}
             </span>
           </>
@@ -60,7 +140,12 @@ export function CentreInfo({ model, state, compact }: { model: TableModel; state
           type="button"
           data-testid="own-role-card"
           onClick={() => void showRoleInfo(context, model._role!)}
-          style={{ all: 'unset', cursor: 'pointer', marginTop: 8, opacity: dealQueued ? 0 : 1 }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            marginTop: 8,
+            opacity: dealQueued ? 0 : 1,
+          }}
         >
           <RoleCard role={model._role} width={64} cardRef={model.roleCardRef} />
         </button>

@@ -22,8 +22,25 @@ export class ChatLine {
   static fromMap(p: Payload | MsgpackValue): ChatLine | null {
     if (!(p instanceof Map)) return null;
     const [from, name, body] = ['from', 'name', 'text'].map((k) => p.get(k));
-    if (typeof from !== 'string' || typeof name !== 'string' || typeof body !== 'string') return null;
+    if (
+      typeof from !== 'string' ||
+      typeof name !== 'string' ||
+      typeof body !== 'string'
+    )
+      return null;
     const vip = text(p, 'vip');
-    return new ChatLine(from, name, starred(body), text(p, 'uid'), vip === 'admin' ? -1 : int(p, 'avatar'), int(p, 'frame'), vip, flag(p, 'wolvesOnly'), flag(p, 'dead'), flag(p, 'speaking'), new Date(int(p, 'at')));
+    return new ChatLine(
+      from,
+      name,
+      starred(body),
+      text(p, 'uid'),
+      vip === 'admin' ? -1 : int(p, 'avatar'),
+      int(p, 'frame'),
+      vip,
+      flag(p, 'wolvesOnly'),
+      flag(p, 'dead'),
+      flag(p, 'speaking'),
+      new Date(int(p, 'at')),
+    );
   }
 }

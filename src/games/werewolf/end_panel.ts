@@ -14,7 +14,12 @@ export interface WinnerLook {
   line: string;
 }
 
-const sides: Readonly<Record<string, [picture: string, color: number, line: (l: AppLocalizations) => string]>> = {
+const sides: Readonly<
+  Record<
+    string,
+    [picture: string, color: number, line: (l: AppLocalizations) => string]
+  >
+> = {
   werewolves: ['wolves', 0xffff3a5e, (l) => tableTexts(l).winWolves],
   villagers: ['village', 0xffe3b23c, (l) => tableTexts(l).winVillage],
   whitewolf: ['whitewolf', 0xffe6f0ff, (l) => tableTexts(l).winWhiteWolf],
@@ -27,14 +32,20 @@ export function winnerLook(l: AppLocalizations, winner: string): WinnerLook {
   if (side) return { picture: side[0], color: side[1], line: side[2](l) };
   if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) {
     const info = RoleInfo.of(winner);
-    return { picture: info.portrait, color: info.color, line: tableTexts(l).winLoner(info.label(l)) };
+    return {
+      picture: info.portrait,
+      color: info.color,
+      line: tableTexts(l).winLoner(info.label(l)),
+    };
   }
   return { picture: null, color: Zd.muted(0.8), line: tableTexts(l).noWinner };
 }
 
 /** The asset of a picture: a key names a winner picture, a path stands as it is. */
 export function winnerPicture(picture: string): string {
-  return picture.includes('/') ? picture : `assets/images/werewolf/win_${picture}.webp`;
+  return picture.includes('/')
+    ? picture
+    : `assets/images/werewolf/win_${picture}.webp`;
 }
 
 /** The side of the winner's picture in a tab of `width` × `height`. */
@@ -51,7 +62,11 @@ export interface EndInput {
 
 export interface EndButtons {
   /** The main button; null for a spectator. */
-  main: { label: string; action: 'recreate' | 'follow' | null; enabled: boolean } | null;
+  main: {
+    label: string;
+    action: 'recreate' | 'follow' | null;
+    enabled: boolean;
+  } | null;
   leaveEnabled: boolean;
   waiting: boolean;
 }
@@ -62,7 +77,13 @@ export function endButtons(l: AppLocalizations, e: EndInput): EndButtons {
   const follow = e.nextRoomId !== '';
   const action = recreate ? 'recreate' : follow ? 'follow' : null;
   return {
-    main: e.spectator ? null : { label: recreate ? t.recreate : t.playAgain, action, enabled: action !== null && !e.busy },
+    main: e.spectator
+      ? null
+      : {
+          label: recreate ? t.recreate : t.playAgain,
+          action,
+          enabled: action !== null && !e.busy,
+        },
     leaveEnabled: !e.busy,
     waiting: !e.spectator && action === null,
   };

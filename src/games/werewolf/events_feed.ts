@@ -9,7 +9,8 @@ import type { TableFields } from './table_fields';
 /** The line of one event with its privacy marks; null for events without a line. */
 export function renderEvent(ctx: LineContext, p: Payload): EventLine | null {
   const m = asMap(p);
-  if (typeof m.get('seq') !== 'number' || typeof m.get('time') !== 'number') return null;
+  if (typeof m.get('seq') !== 'number' || typeof m.get('time') !== 'number')
+    return null;
   let line: EventLine | null;
   try {
     line = flowLine(ctx, m);
@@ -23,7 +24,11 @@ export function renderEvent(ctx: LineContext, p: Payload): EventLine | null {
   return { ...line, mine: m.get('mine') === true };
 }
 
-export function takeHistory(t: TableFields, ctx: LineContext, p: Payload): void {
+export function takeHistory(
+  t: TableFields,
+  ctx: LineContext,
+  p: Payload,
+): void {
   const list = Array.isArray(p) ? p : [];
   const lines: EventLine[] = [];
   for (let i = list.length - 1; i >= 0; i--) {

@@ -36,7 +36,12 @@ export function makeLine(
   color: number,
   text: string,
   sub: string,
-  extra: { art?: string | null; banner?: boolean; note?: string | null; role?: string | null } = {},
+  extra: {
+    art?: string | null;
+    banner?: boolean;
+    note?: string | null;
+    role?: string | null;
+  } = {},
 ): EventLine {
   return {
     seq,

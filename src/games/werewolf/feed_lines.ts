@@ -22,19 +22,51 @@ export interface LineContext {
 
 export const listJoin = '، ';
 
-const icon = (name: MaterialSymbol, filled = true): RoleIcon => ({ name, filled });
+const icon = (name: MaterialSymbol, filled = true): RoleIcon => ({
+  name,
+  filled,
+});
 
 const deathRoles: Readonly<Record<string, string>> = {
-  wolves: 'werewolf', witch: 'witch', trap: 'wildhunter', hunter: 'hunter', whitewolf: 'whitewolf',
-  dragon: 'dragon', love: 'cupid', barbe: 'barbe', barbe_fail: 'barbe', dictator: 'dictator',
-  dictator_fail: 'dictator', joker: 'joker', knight: 'knight', cat: 'cat', mirror: 'mirror',
-  priest: 'priest', priest_fail: 'priest', alchemist: 'alchemist', alien: 'alien', alien_fail: 'alien',
-  bomb: 'bomber', guitarist: 'guitarist', killer: 'killer', junior: 'juniorwerewolf',
-  bloodymary: 'bloodymary', wounds: 'toughguy', gunner: 'gunner', chupacabra: 'chupacabra',
-  fire: 'arsonist', bandit: 'bandit', cannibal: 'cannibal', necromancer: 'necromancer',
+  wolves: 'werewolf',
+  witch: 'witch',
+  trap: 'wildhunter',
+  hunter: 'hunter',
+  whitewolf: 'whitewolf',
+  dragon: 'dragon',
+  love: 'cupid',
+  barbe: 'barbe',
+  barbe_fail: 'barbe',
+  dictator: 'dictator',
+  dictator_fail: 'dictator',
+  joker: 'joker',
+  knight: 'knight',
+  cat: 'cat',
+  mirror: 'mirror',
+  priest: 'priest',
+  priest_fail: 'priest',
+  alchemist: 'alchemist',
+  alien: 'alien',
+  alien_fail: 'alien',
+  bomb: 'bomber',
+  guitarist: 'guitarist',
+  killer: 'killer',
+  junior: 'juniorwerewolf',
+  bloodymary: 'bloodymary',
+  wounds: 'toughguy',
+  gunner: 'gunner',
+  chupacabra: 'chupacabra',
+  fire: 'arsonist',
+  bandit: 'bandit',
+  cannibal: 'cannibal',
+  necromancer: 'necromancer',
 };
 
-type StepLine = [role: string, title: (l: AppLocalizations) => string, sub: (l: AppLocalizations, m: MsgpackMap) => string];
+type StepLine = [
+  role: string,
+  title: (l: AppLocalizations) => string,
+  sub: (l: AppLocalizations, m: MsgpackMap) => string,
+];
 
 // "step": who wakes; the picture is the role's logo.
 const stepLines: Readonly<Record<string, StepLine>> = {
@@ -44,7 +76,12 @@ const stepLines: Readonly<Record<string, StepLine>> = {
   seer: ['seer', (l) => l.roleSeer, (l) => l.stepSeer],
   wildhunter: ['wildhunter', (l) => l.roleWildHunter, (l) => l.stepWildHunter],
   detective: ['detective', (l) => l.roleDetective, (l) => l.stepDetective],
-  tripleface: ['tripleface', (l) => l.roleTripleFace, (l, m) => (text(m, 'as') === 'witch' ? l.stepTripleFaceWitch : l.stepTripleFaceSeer)],
+  tripleface: [
+    'tripleface',
+    (l) => l.roleTripleFace,
+    (l, m) =>
+      text(m, 'as') === 'witch' ? l.stepTripleFaceWitch : l.stepTripleFaceSeer,
+  ],
   redwolf: ['redwolf', (l) => l.roleRedWolf, (l) => l.stepRedWolf],
   cupid: ['cupid', (l) => l.roleCupid, (l) => l.stepCupid],
   lovers: ['cupid', (l) => l.roleCupid, (l) => l.stepLovers],
@@ -64,7 +101,11 @@ const stepLines: Readonly<Record<string, StepLine>> = {
   bigbadwolf: ['bigbadwolf', (l) => l.roleBigBadWolf, (l) => l.stepBigBadWolf],
   seerwolf: ['seerwolf', (l) => l.roleSeerWolf, (l) => l.stepSeerWolf],
   policeman: ['policeman', (l) => l.rolePoliceman, (l) => l.stepPoliceman],
-  wolfsummoner: ['wolfsummoner', (l) => l.roleWolfSummoner, (l) => l.stepWolfSummoner],
+  wolfsummoner: [
+    'wolfsummoner',
+    (l) => l.roleWolfSummoner,
+    (l) => l.stepWolfSummoner,
+  ],
   cat: ['cat', (l) => l.roleCat, (l) => l.stepCat],
   littlegirl: ['littlegirl', (l) => l.roleLittleGirl, (l) => l.stepLittleGirl],
   shepherd: ['shepherd', (l) => l.roleShepherd, (l) => l.stepShepherd],
@@ -81,12 +122,29 @@ const stepLines: Readonly<Record<string, StepLine>> = {
 
 // Roles that wake with their own name and the common "wakes up." line.
 const plainWakers = new Set([
-  'wolfshaman', 'juniorwerewolf', 'wolftrickster', 'sorceress', 'leprechaun', 'lookout', 'spiritseer',
-  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'actor', 'vampire', 'chupacabra', 'arsonist',
-  'bandit', 'cannibal', 'necromancer',
+  'wolfshaman',
+  'juniorwerewolf',
+  'wolftrickster',
+  'sorceress',
+  'leprechaun',
+  'lookout',
+  'spiritseer',
+  'loudmouth',
+  'fortuneteller',
+  'medium',
+  'bloodymary',
+  'actor',
+  'vampire',
+  'chupacabra',
+  'arsonist',
+  'bandit',
+  'cannibal',
+  'necromancer',
 ]);
 
-const narratorRoles: Readonly<Record<string, [string, (l: AppLocalizations) => string]>> = {
+const narratorRoles: Readonly<
+  Record<string, [string, (l: AppLocalizations) => string]>
+> = {
   protected: ['protector', (l) => l.narratorProtected],
   redhood: ['redhood', (l) => l.narratorRedHood],
   ancient: ['ancient', (l) => l.narratorAncient],
@@ -95,12 +153,18 @@ const narratorRoles: Readonly<Record<string, [string, (l: AppLocalizations) => s
   immune: ['werewolf', (l) => l.narratorImmune],
 };
 
-export function roleLabelOf(l10n: AppLocalizations, id: string | null | undefined): string {
+export function roleLabelOf(
+  l10n: AppLocalizations,
+  id: string | null | undefined,
+): string {
   return RoleInfo.of(id ?? '').label(l10n);
 }
 
 function roleHint(l10n: AppLocalizations, role: string): string {
-  return ownValue(tableTexts(l10n).roleHints, role) ?? RoleInfo.of(role).description(l10n);
+  return (
+    ownValue(tableTexts(l10n).roleHints, role) ??
+    RoleInfo.of(role).description(l10n)
+  );
 }
 
 function gameOverSub(l: AppLocalizations, winner: string): string {
@@ -108,7 +172,8 @@ function gameOverSub(l: AppLocalizations, winner: string): string {
   if (winner === 'whitewolf') return l.whiteWolfWonDesc;
   if (winner === 'piper') return l.piperWonDesc;
   if (winner === 'lovers') return l.loversWonDesc;
-  if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) return l.lonerWonDesc(roleLabelOf(l, winner));
+  if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo)
+    return l.lonerWonDesc(roleLabelOf(l, winner));
   // an empty or unknown winner is no win of the village: the end panel says the same
   return winner === 'villagers' ? l.villageWonDesc : tableTexts(l).noWinner;
 }
@@ -142,13 +207,15 @@ function yourRoleSub(ctx: LineContext, m: MsgpackMap, role: string): string {
   const wolves = texts(m, 'wolves').join(listJoin);
   const brothers = texts(m, 'brothers').join(listJoin);
   let sub: string;
-  if (hasList(m, 'pack') && mates.length > 0) sub = t.yourPack(mates.join(listJoin));
+  if (hasList(m, 'pack') && mates.length > 0)
+    sub = t.yourPack(mates.join(listJoin));
   else if (wolves !== '') sub = `${t.wolvesAre(wolves)}\n${hint}`;
   else if (seerText !== null) sub = `${seerText}\n${hint}`;
   else if (brothers !== '') sub = `${t.yourBrother(brothers)}\n${hint}`;
   else sub = hint;
   const sect = text(m, 'sect');
-  if (sect === 'sun' || sect === 'moon') sub += `\n${t.yourSect(sect === 'sun')}`;
+  if (sect === 'sun' || sect === 'moon')
+    sub += `\n${t.yourSect(sect === 'sun')}`;
   return sub;
 }
 
@@ -159,65 +226,147 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
   const time = int(m, 'time');
   const name = text(m, 'name', '?');
   const note = deathNote(l, m);
-  const line = (ic: MaterialSymbol, color: number, first: string, sub = '', filled = true) =>
-    makeLine(seq, time, icon(ic, filled), color, first, sub);
-  const pic = (art: string, color: number, first: string, sub = '') => makeLine(seq, time, null, color, first, sub, { art });
+  const line = (
+    ic: MaterialSymbol,
+    color: number,
+    first: string,
+    sub = '',
+    filled = true,
+  ) => makeLine(seq, time, icon(ic, filled), color, first, sub);
+  const pic = (art: string, color: number, first: string, sub = '') =>
+    makeLine(seq, time, null, color, first, sub, { art });
   const role = (id: string, first: string, sub = '') => {
     const info = RoleInfo.of(id);
-    return makeLine(seq, time, info.icon, info.color, first, sub, { role: id, note });
+    return makeLine(seq, time, info.icon, info.color, first, sub, {
+      role: id,
+      note,
+    });
   };
   const roleText = roleLabelOf(l, textOrNull(m, 'role'));
 
   switch (text(m, 'type')) {
-    case 'created': return line('home', 0xffe8a33d, l.lobbyCreated(name), '', false);
-    case 'joined': return line('login', 0xff4f9d6e, l.lobbyJoined(name));
-    case 'left': return line('logout', Zd.muted(), l.lobbyLeft(name));
-    case 'kicked': return line('person_remove', 0xffc4534f, l.lobbyKicked(name), '', false);
-    case 'removed': return line('gavel', 0xffc4534f, l.revealRemoved(name));
-    case 'new_host': return line('workspace_premium', 0xffe3b23c, l.newHost(name));
-    case 'starting': return pic('timer', 0xffe8a33d, l.gameStarting);
+    case 'created':
+      return line('home', 0xffe8a33d, l.lobbyCreated(name), '', false);
+    case 'joined':
+      return line('login', 0xff4f9d6e, l.lobbyJoined(name));
+    case 'left':
+      return line('logout', Zd.muted(), l.lobbyLeft(name));
+    case 'kicked':
+      return line('person_remove', 0xffc4534f, l.lobbyKicked(name), '', false);
+    case 'removed':
+      return line('gavel', 0xffc4534f, l.revealRemoved(name));
+    case 'new_host':
+      return line('workspace_premium', 0xffe3b23c, l.newHost(name));
+    case 'starting':
+      return pic('timer', 0xffe8a33d, l.gameStarting);
     case 'start_cancelled':
-      return line('cancel', Zd.muted(), text(m, 'reason') === 'players' ? l.startCancelledPlayers : l.startCancelled, '', false);
+      return line(
+        'cancel',
+        Zd.muted(),
+        text(m, 'reason') === 'players'
+          ? l.startCancelledPlayers
+          : l.startCancelled,
+        '',
+        false,
+      );
     case 'your_role': {
       const id = text(m, 'role');
-      return role(id, tableTexts(l).yourRole(roleLabelOf(l, id)), yourRoleSub(ctx, m, id));
+      return role(
+        id,
+        tableTexts(l).yourRole(roleLabelOf(l, id)),
+        yourRoleSub(ctx, m, id),
+      );
     }
     case 'night':
-      return makeLine(seq, time, icon('nightlight'), 0xffb3141b, l.nightN(int(m, 'day')), '', { banner: true });
+      return makeLine(
+        seq,
+        time,
+        icon('nightlight'),
+        0xffb3141b,
+        l.nightN(int(m, 'day')),
+        '',
+        { banner: true },
+      );
     case 'day':
-      return makeLine(seq, time, icon('wb_sunny', false), 0xfff2b61f, l.dayN(int(m, 'day')), '', { banner: true });
+      return makeLine(
+        seq,
+        time,
+        icon('wb_sunny', false),
+        0xfff2b61f,
+        l.dayN(int(m, 'day')),
+        '',
+        { banner: true },
+      );
     case 'step': {
       const id = text(m, 'role');
       const step = ownValue(stepLines, id);
       if (step) return role(step[0], step[1](l), step[2](l, m));
-      if (plainWakers.has(id)) return role(id, roleLabelOf(l, id), l.stepWakesUp);
+      if (plainWakers.has(id))
+        return role(id, roleLabelOf(l, id), l.stepWakesUp);
       return null;
     }
     case 'village_wakes':
-      return pic('day', 0xffe8a33d, l.villageWakes, int(m, 'deaths') === 0 ? l.nobodyDied : '');
-    case 'vote_start': return pic('vote', 0xff7d2b2b, l.voteExclusion, l.voteDesc);
-    case 'vote_tie_extra': return pic('timer', 0xffe8a33d, l.voteTitle, l.voteTieExtra(int(m, 'seconds', 30)));
+      return pic(
+        'day',
+        0xffe8a33d,
+        l.villageWakes,
+        int(m, 'deaths') === 0 ? l.nobodyDied : '',
+      );
+    case 'vote_start':
+      return pic('vote', 0xff7d2b2b, l.voteExclusion, l.voteDesc);
+    case 'vote_tie_extra':
+      return pic(
+        'timer',
+        0xffe8a33d,
+        l.voteTitle,
+        l.voteTieExtra(int(m, 'seconds', 30)),
+      );
     case 'vote_result':
-      if (!m.has('name')) return pic('vote', 0xffe8a33d, l.voteTitle, l.voteTie);
-      return makeLine(seq, time, null, 0xff7d2b2b, l.voteTitle, l.votedOut(name, roleText), { art: 'dead', note });
-    case 'mayor_election': return pic('mayor', 0xffe3b23c, l.mayorElection, l.mayorDesc);
+      if (!m.has('name'))
+        return pic('vote', 0xffe8a33d, l.voteTitle, l.voteTie);
+      return makeLine(
+        seq,
+        time,
+        null,
+        0xff7d2b2b,
+        l.voteTitle,
+        l.votedOut(name, roleText),
+        { art: 'dead', note },
+      );
+    case 'mayor_election':
+      return pic('mayor', 0xffe3b23c, l.mayorElection, l.mayorDesc);
     case 'mayor': {
       const elected = textOrNull(m, 'name');
       const successor = flag(m, 'successor');
-      const sub = elected === null
-        ? (successor ? l.noSuccessor : l.noMayor)
-        : (successor ? l.successorNamed(elected) : l.mayorElected(elected));
+      const sub =
+        elected === null
+          ? successor
+            ? l.noSuccessor
+            : l.noMayor
+          : successor
+            ? l.successorNamed(elected)
+            : l.mayorElected(elected);
       return pic('mayor', 0xffe3b23c, l.mayorTitle, sub);
     }
-    case 'succession': return pic('mayor', 0xffe3b23c, l.succession, l.stepSuccession);
+    case 'succession':
+      return pic('mayor', 0xffe3b23c, l.succession, l.stepSuccession);
     case 'death': {
       const cause = text(m, 'cause');
       const house = textOrNull(m, 'house');
       const picture = ownValue(deathRoles, cause) ?? 'villager';
       const who = `${name} (${roleText})`;
       const causes = tableTexts(l).deathCauses;
-      const say = cause === 'cat' && house !== null ? causes.cat_house : (Object.hasOwn(causes, cause) ? causes[cause] : causes.other);
-      return role(picture, RoleInfo.of(picture).label(l), say(who, house ?? ''));
+      const say =
+        cause === 'cat' && house !== null
+          ? causes.cat_house
+          : Object.hasOwn(causes, cause)
+            ? causes[cause]
+            : causes.other;
+      return role(
+        picture,
+        RoleInfo.of(picture).label(l),
+        say(who, house ?? ''),
+      );
     }
     case 'narrator': {
       const what = narratorRoles[text(m, 'what')];
@@ -225,23 +374,48 @@ export function flowLine(ctx: LineContext, m: MsgpackMap): EventLine | null {
     }
     case 'player_gone': {
       const reason = text(m, 'reason');
-      const sub = reason === 'timeout' ? l.playerTimedOut(name, roleText)
-        : reason === 'banned' ? l.playerRemoved(name, roleText) : l.playerQuit(name, roleText);
+      const sub =
+        reason === 'timeout'
+          ? l.playerTimedOut(name, roleText)
+          : reason === 'banned'
+            ? l.playerRemoved(name, roleText)
+            : l.playerQuit(name, roleText);
       return line('logout', 0xff7d2b2b, name, sub);
     }
     case 'reward':
-      return line('stars', 0xffe3b23c, l.rewardTitle, flag(m, 'won')
-        ? l.rewardWin(int(m, 'xp'), int(m, 'coins'), int(m, 'minutes'))
-        : l.rewardLoss(int(m, 'xp'), int(m, 'minutes')));
+      return line(
+        'stars',
+        0xffe3b23c,
+        l.rewardTitle,
+        flag(m, 'won')
+          ? l.rewardWin(int(m, 'xp'), int(m, 'coins'), int(m, 'minutes'))
+          : l.rewardLoss(int(m, 'xp'), int(m, 'minutes')),
+      );
     case 'game_over':
-      if (text(m, 'reason') === 'expired') return pic('timer', Zd.muted(), l.roomExpiredTitle, l.roomExpiredDesc);
-      return line('trophy', 0xffe3b23c, l.gameOverTitle, gameOverSub(l, text(m, 'winner')), false);
+      if (text(m, 'reason') === 'expired')
+        return pic('timer', Zd.muted(), l.roomExpiredTitle, l.roomExpiredDesc);
+      return line(
+        'trophy',
+        0xffe3b23c,
+        l.gameOverTitle,
+        gameOverSub(l, text(m, 'winner')),
+        false,
+      );
     default: {
       const bomb = bombLine(l, m, name);
       if (bomb) return pic('bomb', 0xffff6a1f, bomb[0], bomb[1]);
-      const build = Object.hasOwn(roleLines, text(m, 'type')) ? roleLines[text(m, 'type')] : null;
+      const build = Object.hasOwn(roleLines, text(m, 'type'))
+        ? roleLines[text(m, 'type')]
+        : null;
       if (!build) return null;
-      const [picture, first, sub] = build({ l, m, name, role: roleText, names: texts(m, 'names').join(listJoin), label: (id) => roleLabelOf(l, id) });
+      const [picture, first, sub] = build({
+        l,
+        m,
+        name,
+        role: roleText,
+        names: texts(m, 'names').join(listJoin),
+        label: (id) => roleLabelOf(l, id),
+      });
       return role(picture, first, sub);
     }
   }

@@ -62,7 +62,17 @@ function makeModel(): TableModel {
 function Confetti({ model }: { model: TableModel }) {
   useValue(model.clock);
   return (
-    <div data-testid="confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: model.confettiOpacity(), transition: 'opacity 700ms linear', zIndex: 50 }}>
+    <div
+      data-testid="confetti"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        opacity: model.confettiOpacity(),
+        transition: 'opacity 700ms linear',
+        zIndex: 50,
+      }}
+    >
       <ConfettiRain />
     </div>
   );
@@ -75,19 +85,34 @@ export function GameScreen() {
       return { no: labels.cancel, yes: labels.confirm };
     },
     view: ({ context, route }, m) => ({
-      announce: (role, title, body) => announceDialog(context, role, title, body),
+      announce: (role, title, body) =>
+        announceDialog(context, role, title, body),
       confirm: (title, body, label) => {
         const labels = tableTexts(m.services.l10n());
-        return confirmDialog(context, title, body, labels.cancel, label ?? labels.confirm);
+        return confirmDialog(
+          context,
+          title,
+          body,
+          labels.cancel,
+          label ?? labels.confirm,
+        );
       },
       // a new table takes the client's new room; this one's closing then leaves nothing
       replaceTable: () => {
-        if (route) void context.navigator?.replace(route, new Route(() => <GameScreen />, { kind: 'page' }));
+        if (route)
+          void context.navigator?.replace(
+            route,
+            new Route(() => <GameScreen />, { kind: 'page' }),
+          );
       },
     }),
     opened: ({ context }, m) => {
-      m.actions.pickers = tablePickers(context, tableTexts(m.services.l10n()).cancel);
-      m.seatCard = (id) => showSeatCard(context, m, id, Account.instance.canProKick);
+      m.actions.pickers = tablePickers(
+        context,
+        tableTexts(m.services.l10n()).cancel,
+      );
+      m.seatCard = (id) =>
+        showSeatCard(context, m, id, Account.instance.canProKick);
     },
   });
   const [micTable] = useState<MicTable>(() => ({
@@ -107,47 +132,139 @@ export function GameScreen() {
   const voice = model.services.voice as Voice;
 
   return (
-    <div ref={pageRef} data-testid="werewolf-table" data-phase={state?.phase ?? ''} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      ref={pageRef}
+      data-testid="werewolf-table"
+      data-phase={state?.phase ?? ''}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <VillageBackground shades={shades} night={night}>
         {!state ? (
           <TableSpinner colour={0xffe8a33d} />
         ) : (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ position: 'relative', height: split.top, flex: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div
+              style={{ position: 'relative', height: split.top, flex: 'none' }}
+            >
               {split.compact ? (
-                <div style={{ height: compactBand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    height: compactBand,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <CentreInfo model={model} state={state} compact />
                 </div>
               ) : (
                 <>
                   <SeatCircle model={model} state={state} />
                   {model._talk && !model.spectator && (
-                    <div data-testid="talk-buttons" style={{ position: 'absolute', left: 10, bottom: 10 }}>
-                      <TalkButtons talk={model._talk} chat={false} emoji emojiOff={emojiOff(model, state, l10n)} axis="vertical" />
+                    <div
+                      data-testid="talk-buttons"
+                      style={{ position: 'absolute', left: 10, bottom: 10 }}
+                    >
+                      <TalkButtons
+                        talk={model._talk}
+                        chat={false}
+                        emoji
+                        emojiOff={emojiOff(model, state, l10n)}
+                        axis="vertical"
+                      />
                     </div>
                   )}
                   {voice.living && !model._chatOnly && (
-                    <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
-                      <MicButton table={micTable} voice={voice} vipPro={Account.instance.profile.value?.vipPro ?? false} context={context} />
+                    <div
+                      style={{ position: 'absolute', right: 10, bottom: 10 }}
+                    >
+                      <MicButton
+                        table={micTable}
+                        voice={voice}
+                        vipPro={Account.instance.profile.value?.vipPro ?? false}
+                        context={context}
+                      />
                     </div>
                   )}
                 </>
               )}
-              <div dir="ltr" style={{ position: 'absolute', left: 10, right: 10, top: 10, display: 'flex', alignItems: 'flex-start', pointerEvents: 'none' }}>
+              <div
+                dir="ltr"
+                style={{
+                  position: 'absolute',
+                  left: 10,
+                  right: 10,
+                  top: 10,
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  pointerEvents: 'none',
+                }}
+              >
                 <div style={{ pointerEvents: 'auto' }}>
-                  <RoundIconButton icon="settings" tooltip={t.settings} size={34} onTap={() => void openTableSettings(context, () => context.navigator?.maybePop())} />
-                  {choosesHearing(model, state) && <div style={{ marginTop: 8 }}><HearingButton context={context} /></div>}
+                  <RoundIconButton
+                    icon="settings"
+                    tooltip={t.settings}
+                    size={34}
+                    onTap={() =>
+                      void openTableSettings(context, () =>
+                        context.navigator?.maybePop(),
+                      )
+                    }
+                  />
+                  {choosesHearing(model, state) && (
+                    <div style={{ marginTop: 8 }}>
+                      <HearingButton context={context} />
+                    </div>
+                  )}
                 </div>
-                <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                <div
+                  style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+                >
                   {model.showsReconnecting && (
-                    <div data-testid="reconnecting" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 999, background: css(0xff7d2b2b), color: '#fff', fontSize: 12, fontWeight: 700 }}>
-                      <Icon name="progress_activity" size={12} color={0xffffffff} style={{ animation: 'zd-table-spin 1s linear infinite' }} />
+                    <div
+                      data-testid="reconnecting"
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: 8,
+                        padding: '8px 14px',
+                        borderRadius: 999,
+                        background: css(0xff7d2b2b),
+                        color: '#fff',
+                        fontSize: 12,
+                        fontWeight: 700,
+                      }}
+                    >
+                      <Icon
+                        name="progress_activity"
+                        size={12}
+                        color={0xffffffff}
+                        style={{
+                          animation: 'zd-table-spin 1s linear infinite',
+                        }}
+                      />
                       <span dir="auto">{t.reconnecting}</span>
                     </div>
                   )}
                 </div>
                 <div style={{ pointerEvents: 'auto', display: 'flex', gap: 6 }}>
-                  <WatchersButton builder={(icon, tap) => <RoundIconButton icon={icon} tooltip={t.watchers} size={34} onTap={tap} />} />
+                  <WatchersButton
+                    builder={(icon, tap) => (
+                      <RoundIconButton
+                        icon={icon}
+                        tooltip={t.watchers}
+                        size={34}
+                        onTap={tap}
+                      />
+                    )}
+                  />
                   <FriendsButton size={34} />
                 </div>
               </div>

@@ -9,11 +9,57 @@ function seats(n: number): Record<string, unknown> {
 }
 
 describe('the lobby bar', () => {
-  const cases: Array<[string, number, string, boolean, ReturnType<typeof lobbyBar>]> = [
-    ['a host alone', 1, 'me', false, { count: '1/8', line: 'Long-press a player to kick them', chatLine: null, start: { label: 'Start the game', enabled: false } }],
-    ['a host with four seats', 4, 'me', false, { count: '4/8', line: 'Long-press a player to kick them', chatLine: null, start: { label: 'Start the game', enabled: true } }],
-    ['a guest with three seats', 3, 'p1', false, { count: '3/8', line: 'Waiting for the host… (3 players)', chatLine: null, start: null }],
-    ['a chat room', 2, 'p1', true, { count: '2/8', line: 'Waiting for the host… (2 players)', chatLine: '💬 Chat room', start: null }],
+  const cases: Array<
+    [string, number, string, boolean, ReturnType<typeof lobbyBar>]
+  > = [
+    [
+      'a host alone',
+      1,
+      'me',
+      false,
+      {
+        count: '1/8',
+        line: 'Long-press a player to kick them',
+        chatLine: null,
+        start: { label: 'Start the game', enabled: false },
+      },
+    ],
+    [
+      'a host with four seats',
+      4,
+      'me',
+      false,
+      {
+        count: '4/8',
+        line: 'Long-press a player to kick them',
+        chatLine: null,
+        start: { label: 'Start the game', enabled: true },
+      },
+    ],
+    [
+      'a guest with three seats',
+      3,
+      'p1',
+      false,
+      {
+        count: '3/8',
+        line: 'Waiting for the host… (3 players)',
+        chatLine: null,
+        start: null,
+      },
+    ],
+    [
+      'a chat room',
+      2,
+      'p1',
+      true,
+      {
+        count: '2/8',
+        line: 'Waiting for the host… (2 players)',
+        chatLine: '💬 Chat room',
+        start: null,
+      },
+    ],
   ];
   it.each(cases)('%s', (_n, n, hostId, chat, look) => {
     const t = makeTable();
@@ -28,7 +74,11 @@ describe('the lobby bar', () => {
     expect(t.model._testRole).toBe('seer');
     pickRole(t.model, 'witch');
     pickRole(t.model, null);
-    expect(t.room.sent).toEqual([['settings', { wolves: 2, testRole: 'seer' }], ['pick_role', { role: 'witch' }], ['pick_role', { role: null }]]);
+    expect(t.room.sent).toEqual([
+      ['settings', { wolves: 2, testRole: 'seer' }],
+      ['pick_role', { role: 'witch' }],
+      ['pick_role', { role: null }],
+    ]);
     expect(t.model._testRole).toBeNull();
   });
 });

@@ -19,7 +19,11 @@ export interface LobbyBarLook {
 /** The game starts from four seats. */
 export const minSeats = 4;
 
-export function lobbyBar(t: TableReads, s: WerewolfState, l: AppLocalizations): LobbyBarLook {
+export function lobbyBar(
+  t: TableReads,
+  s: WerewolfState,
+  l: AppLocalizations,
+): LobbyBarLook {
   const x = settingsTexts(l);
   const seats = s.players.size;
   const host = s.hostId === t.me && !t.spectator;
@@ -36,7 +40,10 @@ export interface SheetCallbacksHost extends TableReads {
 }
 
 /** The host's save: the test role is kept for a recreated room, the map goes out as "settings". */
-export function saveSettings(h: SheetCallbacksHost, settings: SettingsMap): void {
+export function saveSettings(
+  h: SheetCallbacksHost,
+  settings: SettingsMap,
+): void {
   const role = settings['testRole'];
   h._testRole = typeof role === 'string' ? role : null;
   h.client.updateSettings(settings);

@@ -19,14 +19,25 @@ afterEach(() => {
 
 async function table() {
   const t = makeTable();
-  t.room.setState({ phase: 'night', nightStep: 'green_wolf', players: players() });
+  t.room.setState({
+    phase: 'night',
+    nightStep: 'green_wolf',
+    players: players(),
+  });
   await flush();
   t.model.selectTab(Tab.votes);
   return t;
 }
 
 describe('a night prompt', () => {
-  const fields = (m: TableModel) => [m._greenLeft, m._mediumQuestion, [...m._huntTaken], [...m._summonWolves], [...m._corpses], m._tab];
+  const fields = (m: TableModel) => [
+    m._greenLeft,
+    m._mediumQuestion,
+    [...m._huntTaken],
+    [...m._summonWolves],
+    [...m._corpses],
+    m._tab,
+  ];
 
   it.each([
     ['green_turn', {}],
@@ -35,21 +46,26 @@ describe('a night prompt', () => {
     ['hunt_more', { taken: 'a' }],
     ['summon_turn', { wolves: ['a'] }],
     ['necro_turn', {}],
-  ])('%s without what it needs (%j) is reported and changes nothing', async (type, payload) => {
-    const t = await table();
-    const was = fields(t.model);
-    t.room.push(type, payload);
-    await flush();
-    expect(fields(t.model)).toEqual(was);
-    expect(reported).toHaveLength(1);
-  });
+  ])(
+    '%s without what it needs (%j) is reported and changes nothing',
+    async (type, payload) => {
+      const t = await table();
+      const was = fields(t.model);
+      t.room.push(type, payload);
+      await flush();
+      expect(fields(t.model)).toEqual(was);
+      expect(reported).toHaveLength(1);
+    },
+  );
 
   it('with what it needs opens the turn', async () => {
     const t = await table();
     t.room.push('green_turn', { left: 2 });
     t.room.push('medium_question', { text: 'Wolf?' });
     await flush();
-    expect([t.model._greenLeft, t.model._mediumQuestion, t.model._tab]).toEqual([2, 'Wolf?', Tab.events]);
+    expect([t.model._greenLeft, t.model._mediumQuestion, t.model._tab]).toEqual(
+      [2, 'Wolf?', Tab.events],
+    );
     expect(reported).toEqual([]);
   });
 });

@@ -1,7 +1,18 @@
 // The server's private night prompts: what a role needs to know before it
 // acts. The handlers only store what the server said; the turn gate and the
 // taps read it.
-import { asMap, requiredInt, requiredText, requiredTextMap, requiredTexts, text, textMap, textOrNull, texts, type Payload } from './payload';
+import {
+  asMap,
+  requiredInt,
+  requiredText,
+  requiredTextMap,
+  requiredTexts,
+  text,
+  textMap,
+  textOrNull,
+  texts,
+  type Payload,
+} from './payload';
 import { showEventsForTurn, type TableFields } from './table_fields';
 
 type Prompt = (t: TableFields, p: Payload) => void;
@@ -11,28 +22,38 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     const m = asMap(p);
     t._witchTurn = true;
     t._witchVictim = textOrNull(m, 'victim');
-    t._witchVictims = Array.isArray(m.get('victims')) ? texts(m, 'victims') : t._witchVictim !== null ? [t._witchVictim] : [];
+    t._witchVictims = Array.isArray(m.get('victims'))
+      ? texts(m, 'victims')
+      : t._witchVictim !== null
+        ? [t._witchVictim]
+        : [];
     t._canPoison = m.get('canPoison') === true;
     showEventsForTurn(t);
   },
-  protector_turn: (t, p) => void (t._protectorBlocked = textOrNull(asMap(p), 'blocked')),
+  protector_turn: (t, p) =>
+    void (t._protectorBlocked = textOrNull(asMap(p), 'blocked')),
   red_turn: (t, p) => void (t._redBlocked = textOrNull(asMap(p), 'blocked')),
-  bigbad_turn: (t, p) => void (t._bigBadBlocked = textOrNull(asMap(p), 'blocked')),
-  policeman_turn: (t, p) => void (t._policemanBlocked = textOrNull(asMap(p), 'blocked')),
-  leprechaun_turn: (t, p) => void (t._leprechaunBlocked = textOrNull(asMap(p), 'blocked')),
+  bigbad_turn: (t, p) =>
+    void (t._bigBadBlocked = textOrNull(asMap(p), 'blocked')),
+  policeman_turn: (t, p) =>
+    void (t._policemanBlocked = textOrNull(asMap(p), 'blocked')),
+  leprechaun_turn: (t, p) =>
+    void (t._leprechaunBlocked = textOrNull(asMap(p), 'blocked')),
   black_turn(t, p) {
     const m = asMap(p);
     t._blackTurn = true;
     t._blackBlocked = textOrNull(m, 'blocked');
     t._blackMayor = textOrNull(m, 'mayor');
   },
-  father_turn: (t, p) => void (t._fatherVictim = textOrNull(asMap(p), 'victim')),
+  father_turn: (t, p) =>
+    void (t._fatherVictim = textOrNull(asMap(p), 'victim')),
   shaman_turn: (t) => void (t._shamanTurn = true),
   junior_turn(t, p) {
     t._juniorTurn = true;
     t._juniorLink = textOrNull(asMap(p), 'link');
   },
-  trickster_turn: (t, p) => void (t._tricksterVictim = textOrNull(asMap(p), 'victim')),
+  trickster_turn: (t, p) =>
+    void (t._tricksterVictim = textOrNull(asMap(p), 'victim')),
   hunt_more: (t, p) => void (t._huntTaken = requiredTexts(asMap(p), 'taken')),
   secret_vote(t, p) {
     const mine = text(asMap(p), 'mine');
@@ -41,7 +62,8 @@ export const nightPrompts: Readonly<Record<string, Prompt>> = {
     t._target = mine === '' ? null : mine;
   },
   green_turn: (t, p) => void (t._greenLeft = requiredInt(asMap(p), 'left')),
-  summon_turn: (t, p) => void (t._summonWolves = requiredTextMap(asMap(p), 'wolves')),
+  summon_turn: (t, p) =>
+    void (t._summonWolves = requiredTextMap(asMap(p), 'wolves')),
   necro_turn: (t, p) => void (t._corpses = requiredTexts(asMap(p), 'corpses')),
   medium_question(t, p) {
     t._mediumQuestion = requiredText(asMap(p), 'text');

@@ -4,7 +4,11 @@
 // is the server's fault, is reported, and changes nothing at the table.
 import type { MsgpackMap, MsgpackValue } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
-import { intOr, intOrNull as wireIntOrNull, textOr } from '../../multiplayer/wire_read';
+import {
+  intOr,
+  intOrNull as wireIntOrNull,
+  textOr,
+} from '../../multiplayer/wire_read';
 
 export type Payload = RoomPayload;
 
@@ -38,7 +42,9 @@ export function flag(m: MsgpackMap, key: string): boolean {
 /** The texts of a list; other items are left out; absent gives an empty list. */
 export function texts(m: MsgpackMap, key: string): string[] {
   const v = m.get(key);
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  return Array.isArray(v)
+    ? v.filter((x): x is string => typeof x === 'string')
+    : [];
 }
 
 export function hasList(m: MsgpackMap, key: string): boolean {
@@ -46,10 +52,14 @@ export function hasList(m: MsgpackMap, key: string): boolean {
 }
 
 /** A map of texts to texts; other entries are left out. */
-export function textMap(m: MsgpackMap | MsgpackValue | undefined, key?: string): Map<string, string> {
+export function textMap(
+  m: MsgpackMap | MsgpackValue | undefined,
+  key?: string,
+): Map<string, string> {
   const v = key === undefined ? m : asMap(m as MsgpackValue).get(key);
   const out = new Map<string, string>();
-  if (v instanceof Map) for (const [k, x] of v) if (typeof x === 'string') out.set(k, x);
+  if (v instanceof Map)
+    for (const [k, x] of v) if (typeof x === 'string') out.set(k, x);
   return out;
 }
 
@@ -71,12 +81,17 @@ export function requiredInt(m: MsgpackMap, key: string): number {
 
 export function requiredTexts(m: MsgpackMap, key: string): string[] {
   const v = m.get(key);
-  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new MissingKey(`"${key}" is not a list of ids`);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string'))
+    throw new MissingKey(`"${key}" is not a list of ids`);
   return v as string[];
 }
 
-export function requiredTextMap(m: MsgpackMap, key: string): Map<string, string> {
-  if (!(m.get(key) instanceof Map)) throw new MissingKey(`"${key}" is not a map`);
+export function requiredTextMap(
+  m: MsgpackMap,
+  key: string,
+): Map<string, string> {
+  if (!(m.get(key) instanceof Map))
+    throw new MissingKey(`"${key}" is not a map`);
   return textMap(m, key);
 }
 
@@ -96,4 +111,3 @@ export function takeOrReport(take: () => void): boolean {
     return false;
   }
 }
-

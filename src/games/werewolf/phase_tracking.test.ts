@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { flush, makeTable, players } from './testing/table_fixture';
 import { Tab } from './table_fields';
 
-async function tableIn(state: Record<string, unknown>, fields: Record<string, unknown> = {}) {
+async function tableIn(
+  state: Record<string, unknown>,
+  fields: Record<string, unknown> = {},
+) {
   const t = makeTable();
   Object.assign(t.model, fields);
   t.room.pushState({ players: players(), ...state });
@@ -13,7 +16,11 @@ async function tableIn(state: Record<string, unknown>, fields: Record<string, un
 describe('phase and step tracking', () => {
   it('plays each phase sound once, when the phase begins, and the wolves sound when their step begins', async () => {
     const t = await tableIn({ phase: 'night', nightStep: 'protector' });
-    for (const next of [{ nightStep: 'protector' }, { nightStep: 'wolves' }, { nightStep: 'wolves' }]) {
+    for (const next of [
+      { nightStep: 'protector' },
+      { nightStep: 'wolves' },
+      { nightStep: 'wolves' },
+    ]) {
       t.room.pushState({ players: players(), phase: 'night', ...next });
       await flush();
     }
@@ -23,57 +30,125 @@ describe('phase and step tracking', () => {
   });
 
   it('a repeated state keeps the pick, the step done and the tab', async () => {
-    const t = await tableIn({ phase: 'night', nightStep: 'witch_seer' }, { _role: 'seer' });
-    Object.assign(t.model, { _target: 'a', _actedStep: 'witch_seer', _tab: Tab.chat });
-    t.room.pushState({ players: players(), phase: 'night', nightStep: 'witch_seer' });
+    const t = await tableIn(
+      { phase: 'night', nightStep: 'witch_seer' },
+      { _role: 'seer' },
+    );
+    Object.assign(t.model, {
+      _target: 'a',
+      _actedStep: 'witch_seer',
+      _tab: Tab.chat,
+    });
+    t.room.pushState({
+      players: players(),
+      phase: 'night',
+      nightStep: 'witch_seer',
+    });
     await flush();
-    expect([t.model._target, t.model._actedStep, t.model._tab]).toEqual(['a', 'witch_seer', Tab.chat]);
+    expect([t.model._target, t.model._actedStep, t.model._tab]).toEqual([
+      'a',
+      'witch_seer',
+      Tab.chat,
+    ]);
   });
 
-  it('a new step clears the choices and brings the events tab when it is the player\'s turn', async () => {
-    const t = await tableIn({ phase: 'night', nightStep: 'wolves' }, { _role: 'seer' });
-    Object.assign(t.model, { _target: 'a', _picks: ['b'], _actedStep: 'wolves', _tab: Tab.chat, _wolfVotes: new Map([['a', 'b']]) });
-    t.room.pushState({ players: players(), phase: 'night', nightStep: 'witch_seer' });
+  it("a new step clears the choices and brings the events tab when it is the player's turn", async () => {
+    const t = await tableIn(
+      { phase: 'night', nightStep: 'wolves' },
+      { _role: 'seer' },
+    );
+    Object.assign(t.model, {
+      _target: 'a',
+      _picks: ['b'],
+      _actedStep: 'wolves',
+      _tab: Tab.chat,
+      _wolfVotes: new Map([['a', 'b']]),
+    });
+    t.room.pushState({
+      players: players(),
+      phase: 'night',
+      nightStep: 'witch_seer',
+    });
     await flush();
     const m = t.model;
-    expect([m._target, m._picks, m._actedStep, m._wolfVotes.size, m._tab]).toEqual([null, [], null, 0, Tab.events]);
+    expect([
+      m._target,
+      m._picks,
+      m._actedStep,
+      m._wolfVotes.size,
+      m._tab,
+    ]).toEqual([null, [], null, 0, Tab.events]);
   });
 
   it('a turn leaves a half-typed chat line where it is: the chat tab stays, with its line', async () => {
-    const t = await tableIn({ phase: 'night', nightStep: 'protector' }, { _role: 'werewolf' });
+    const t = await tableIn(
+      { phase: 'night', nightStep: 'protector' },
+      { _role: 'werewolf' },
+    );
     t.model.selectTab(Tab.chat);
     t.model.setChatDraft('vote Ali, not B');
-    t.room.pushState({ players: players(), phase: 'night', nightStep: 'wolves' });
+    t.room.pushState({
+      players: players(),
+      phase: 'night',
+      nightStep: 'wolves',
+    });
     await flush();
-    expect([t.model._tab, t.model._chatDraft]).toEqual([Tab.chat, 'vote Ali, not B']);
+    expect([t.model._tab, t.model._chatDraft]).toEqual([
+      Tab.chat,
+      'vote Ali, not B',
+    ]);
     t.room.push('medium_question', { text: 'Wolf?' });
     await flush();
     expect(t.model._tab).toBe(Tab.chat);
   });
 
   it('a new night resets the night and its first step even when the server kept the step name', async () => {
-    const t = await tableIn({ phase: 'night', nightStep: 'wolves' }, { _role: 'werewolf', _pack: new Set(['me']) });
+    const t = await tableIn(
+      { phase: 'night', nightStep: 'wolves' },
+      { _role: 'werewolf', _pack: new Set(['me']) },
+    );
     t.room.pushState({ players: players(), phase: 'day', nightStep: 'wolves' });
     await flush();
-    Object.assign(t.model, { _actedStep: 'wolves', _witchTurn: true, _picks: ['a'], _secretMine: 'a' });
-    t.room.pushState({ players: players(), phase: 'night', nightStep: 'wolves' });
+    Object.assign(t.model, {
+      _actedStep: 'wolves',
+      _witchTurn: true,
+      _picks: ['a'],
+      _secretMine: 'a',
+    });
+    t.room.pushState({
+      players: players(),
+      phase: 'night',
+      nightStep: 'wolves',
+    });
     await flush();
     const m = t.model;
-    expect([m._actedStep, m._witchTurn, m._picks, m._secretMine]).toEqual([null, false, [], '']);
+    expect([m._actedStep, m._witchTurn, m._picks, m._secretMine]).toEqual([
+      null,
+      false,
+      [],
+      '',
+    ]);
     expect(m.myTurn(t.room.lastState!)).toBe(true);
   });
 
-  it.each(['succession', 'hunter', 'joker', 'judge', 'flower'])('entering %s opens the turn again', async (phase) => {
-    const t = await tableIn({ phase: 'day' }, { _actedStep: phase });
-    t.room.pushState({ players: players(), phase });
-    await flush();
-    expect(t.model._actedStep).toBeNull();
-  });
+  it.each(['succession', 'hunter', 'joker', 'judge', 'flower'])(
+    'entering %s opens the turn again',
+    async (phase) => {
+      const t = await tableIn({ phase: 'day' }, { _actedStep: phase });
+      t.room.pushState({ players: players(), phase });
+      await flush();
+      expect(t.model._actedStep).toBeNull();
+    },
+  );
 
   it('game over shows the confetti for 2 s and the result tab; the next phase goes back to events', async () => {
     const t = await tableIn({ phase: 'day' });
     t.voice.grave = {};
-    t.room.pushState({ players: players(), phase: 'gameover', winner: 'villagers' });
+    t.room.pushState({
+      players: players(),
+      phase: 'gameover',
+      winner: 'villagers',
+    });
     await flush();
     expect(t.model._tab).toBe(Tab.result);
     expect(t.voice.calls).toContain('leaveGraveyard');
@@ -92,7 +167,7 @@ describe('phase and step tracking', () => {
     expect(t.model._tab).toBe(Tab.chat);
   });
 
-  it('turns a living wolf\'s microphone off when the night ends, not a dead player\'s in the grave', async () => {
+  it("turns a living wolf's microphone off when the night ends, not a dead player's in the grave", async () => {
     const living = await tableIn({ phase: 'night', nightStep: 'wolves' });
     living.voice.micOn = true;
     living.room.pushState({ players: players(), phase: 'day' });
@@ -124,15 +199,26 @@ describe('phase and step tracking', () => {
     }
   });
 
-  it('the shooting hunter\'s earlier aim becomes the picked seat', async () => {
-    const aimed = await tableIn({ phase: 'hunter', shooterId: 'me', shooterAim: 'b' });
+  it("the shooting hunter's earlier aim becomes the picked seat", async () => {
+    const aimed = await tableIn({
+      phase: 'hunter',
+      shooterId: 'me',
+      shooterAim: 'b',
+    });
     expect(aimed.model._target).toBe('b');
-    const none = await tableIn({ phase: 'hunter', shooterId: 'me', shooterAim: '' });
+    const none = await tableIn({
+      phase: 'hunter',
+      shooterId: 'me',
+      shooterAim: '',
+    });
     expect(none.model._target).toBeNull();
   });
 
   it('the bomb coming to the player brings the events tab and clears the pick, once', async () => {
-    const t = await tableIn({ phase: 'bomb', bombHolder: 'a' }, { _tab: Tab.chat });
+    const t = await tableIn(
+      { phase: 'bomb', bombHolder: 'a' },
+      { _tab: Tab.chat },
+    );
     t.model._target = 'c';
     t.room.pushState({ players: players(), phase: 'bomb', bombHolder: 'me' });
     await flush();
@@ -145,7 +231,10 @@ describe('phase and step tracking', () => {
   });
 
   it('frees a paralysed player when the night is over', async () => {
-    const t = await tableIn({ phase: 'night', nightStep: 'wolves' }, { _paralysed: true });
+    const t = await tableIn(
+      { phase: 'night', nightStep: 'wolves' },
+      { _paralysed: true },
+    );
     t.room.pushState({ players: players(), phase: 'day' });
     await flush();
     expect(t.model._paralysed).toBe(false);

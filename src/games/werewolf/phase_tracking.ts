@@ -8,7 +8,15 @@ import type { TableServices } from './table_services';
 import { amPack, iAmAlive, myTurn } from './turn_gate';
 
 /** Phases in which one player acts alone, once, whatever the night step. */
-const specialPhases = new Set(['succession', 'hunter', 'joker', 'judge', 'flower', 'dictator', 'bomb']);
+const specialPhases = new Set([
+  'succession',
+  'hunter',
+  'joker',
+  'judge',
+  'flower',
+  'dictator',
+  'bomb',
+]);
 
 const confettiMs = 2000;
 
@@ -42,7 +50,11 @@ function newNight(t: TableReads): void {
   t._secretMine = '';
 }
 
-function newStep(t: TableReads, s: WerewolfState, services: TableServices): void {
+function newStep(
+  t: TableReads,
+  s: WerewolfState,
+  services: TableServices,
+): void {
   const step = s.nightStep;
   t._lastStep = step;
   t._target = null;
@@ -66,7 +78,8 @@ export function trackState(t: TableReads, services: TableServices): void {
   const nightBegins = s.phase === 'night' && t._lastPhase !== 'night';
   if (s.phase !== t._lastPhase) {
     voice.forgetSpeakers();
-    if (t._lastPhase === 'night' && voice.micOn && voice.grave === null) void voice.setMic(false);
+    if (t._lastPhase === 'night' && voice.micOn && voice.grave === null)
+      void voice.setMic(false);
     t._lastPhase = s.phase;
     t._target = null;
     phaseSound(s, services);
@@ -99,5 +112,6 @@ export function trackState(t: TableReads, services: TableServices): void {
   // step name of the night before.
   if (s.nightStep !== t._lastStep || nightBegins) newStep(t, s, services);
   // After the step reset, so that a table opened in the hunter's phase keeps his aim too.
-  if (s.phase === 'hunter' && s.shooterId === t.me) t._target = s.shooterAim === '' ? null : s.shooterAim;
+  if (s.phase === 'hunter' && s.shooterId === t.me)
+    t._target = s.shooterAim === '' ? null : s.shooterAim;
 }

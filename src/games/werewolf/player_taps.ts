@@ -30,7 +30,9 @@ export function heirloom(seat: PlayerState | null): boolean {
   const role = seat.revealedRole;
   if (!RoleInfo.exists(role)) return false;
   const info = RoleInfo.of(role);
-  return !info.isWolf && !info.isSolo && role !== 'villager' && role !== 'servant';
+  return (
+    !info.isWolf && !info.isSolo && role !== 'villager' && role !== 'servant'
+  );
 }
 
 function select(t: TableReads, id: string): void {
@@ -55,7 +57,9 @@ const unseen = (t: TableReads, id: string) => {
   return known === undefined || known === 'villager';
 };
 
-function singleRules(entries: Array<[string[], SingleRule]>): Map<string, SingleRule> {
+function singleRules(
+  entries: Array<[string[], SingleRule]>,
+): Map<string, SingleRule> {
   const out = new Map<string, SingleRule>();
   for (const [roles, rule] of entries) for (const r of roles) out.set(r, rule);
   return out;
@@ -69,7 +73,19 @@ const singleTarget = singleRules([
   [['redwolf'], (t, id) => !t._pack.has(id) && id !== t._redBlocked],
   [['whitewolf'], (t, id) => t._pack.has(id) && id !== t.me],
   [['blackwolf'], (t, id) => id !== t._blackBlocked && id !== t._blackMayor],
-  [['wildchild', 'dragon', 'dictator', 'trickster', 'fox', 'raven', 'owl', 'doubler'], notMe],
+  [
+    [
+      'wildchild',
+      'dragon',
+      'dictator',
+      'trickster',
+      'fox',
+      'raven',
+      'owl',
+      'doubler',
+    ],
+    notMe,
+  ],
   [['greenwolf'], (t, id) => !t._pack.has(id)],
   [['seerwolf'], (t, id) => !t._pack.has(id) && unseen(t, id)],
   [['bigbadwolf'], (t, id) => !t._pack.has(id) && id !== t._bigBadBlocked],
@@ -79,27 +95,52 @@ const singleTarget = singleRules([
   [['juniorwerewolf'], (t, id) => id !== t.me && !t._pack.has(id)],
   [['sorceress'], notMe],
   [['leprechaun'], (t, id) => id !== t._leprechaunBlocked],
-  [['lookout', 'loudmouth', 'fortuneteller', 'bloodymary', 'chupacabra'], notMe],
+  [
+    ['lookout', 'loudmouth', 'fortuneteller', 'bloodymary', 'chupacabra'],
+    notMe,
+  ],
   [['vampire'], (t, id) => !t._vampires.has(id)],
   [['bandit'], (t, id) => id !== t.me && !t._bandits.includes(id)],
 ]);
 
-const manyPickers = new Set(['shepherd', 'rabbit', 'piper', 'guitarist', 'arsonist', 'cannibal']);
+const manyPickers = new Set([
+  'shepherd',
+  'rabbit',
+  'piper',
+  'guitarist',
+  'arsonist',
+  'cannibal',
+]);
 
-function tapDead(t: TableReads, s: WerewolfState, id: string, seat: PlayerState | null): void {
+function tapDead(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+  seat: PlayerState | null,
+): void {
   if (s.phase !== 'night' || !myTurn(t, s)) return;
   const role = acting(t);
-  if ((role === 'servant' && heirloom(seat)) || (role === 'wolfsummoner' && t._summonWolves.has(id))) {
+  if (
+    (role === 'servant' && heirloom(seat)) ||
+    (role === 'wolfsummoner' && t._summonWolves.has(id))
+  ) {
     select(t, id);
   }
   if (role === 'medium' && !t._mediumAsked && seat?.connected) select(t, id);
 }
 
-function vote(t: TableReads, s: WerewolfState, id: string, seat: PlayerState, a: TapActions): void {
+function vote(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+  seat: PlayerState,
+  a: TapActions,
+): void {
   const texts = tableTexts(a.l10n);
   if (t.player(t.me)?.silenced) return a.snack(texts.silencedVoter);
   if (seat.silenced) return a.snack(texts.silencedTarget(t.nameOf(id)));
-  if (isDayVote(s.phase) && s.spared === id) return a.snack(texts.sparedTarget(t.nameOf(id)));
+  if (isDayVote(s.phase) && s.spared === id)
+    return a.snack(texts.sparedTarget(t.nameOf(id)));
   if (a.dayVote(id)) toggle(t, id);
 }
 
@@ -131,7 +172,12 @@ export function tapPlayer(t: TableReads, id: string, a: TapActions): void {
     }
   }
   const role = acting(t);
-  if (!t.player(t.me)?.alive && !ghostVotes(t, s) && !(s.phase === 'night' && role === 'bloodymary')) return;
+  if (
+    !t.player(t.me)?.alive &&
+    !ghostVotes(t, s) &&
+    !(s.phase === 'night' && role === 'bloodymary')
+  )
+    return;
   if (isDayVote(s.phase) || s.phase === 'mayor') return vote(t, s, id, seat, a);
   if (!open || role === null) return;
   if (role === 'werewolf') {
@@ -150,5 +196,6 @@ export function tapPlayer(t: TableReads, id: string, a: TapActions): void {
   }
   const rule = singleTarget.get(role);
   if (rule?.(t, id)) select(t, id);
-  else if (role === 'seer' && id !== t.me) a.snack(tableTexts(a.l10n).seerKnown);
+  else if (role === 'seer' && id !== t.me)
+    a.snack(tableTexts(a.l10n).seerKnown);
 }

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { flush, makeTable, players } from './testing/table_fixture';
 
-async function table(messages: Array<[string, unknown]>, language: 'en' | 'fr' | 'ar' = 'en') {
+async function table(
+  messages: Array<[string, unknown]>,
+  language: 'en' | 'fr' | 'ar' = 'en',
+) {
   const t = makeTable({ language });
-  t.room.setState({ phase: 'night', nightStep: 'witch_seer', players: players() });
+  t.room.setState({
+    phase: 'night',
+    nightStep: 'witch_seer',
+    players: players(),
+  });
   for (const [type, p] of messages) t.room.push(type, p);
   await flush();
   return t;
@@ -11,15 +18,43 @@ async function table(messages: Array<[string, unknown]>, language: 'en' | 'fr' |
 
 describe('result lines', () => {
   const cases: Array<[string, unknown, string]> = [
-    ['insomniac_result', { yes: true }, 'One of your neighbours was up tonight.'],
+    [
+      'insomniac_result',
+      { yes: true },
+      'One of your neighbours was up tonight.',
+    ],
     ['insomniac_result', {}, 'Your neighbours slept all night.'],
     ['sorceress_result', { targetId: 'a', seer: true }, 'Ali IS the seer!'],
-    ['lookout_result', { targetId: 'a', ids: [] }, 'Nobody visited Ali tonight.'],
-    ['lookout_result', { targetId: 'a', ids: ['b', 'c', 'zz'] }, 'Visited Ali tonight: Badr، Chadi، ?.'],
-    ['spirit_result', { ids: ['a', 'b'], yes: true }, 'One of Ali and Badr killed tonight.'],
-    ['spirit_result', { ids: ['a', 'b'] }, 'Neither Ali nor Badr killed tonight.'],
-    ['green_result', { targetId: 'a', role: 'seer', caged: true, right: true }, "Ali is in the policeman's cage: nothing stolen, and your guess is spent."],
-    ['alien_result', { targetId: 'a', role: 'seer', village: 4, wolves: 3 }, 'Wrong: Ali is not Seer. Wrong guesses left: 4 village, 3 wolves.'],
+    [
+      'lookout_result',
+      { targetId: 'a', ids: [] },
+      'Nobody visited Ali tonight.',
+    ],
+    [
+      'lookout_result',
+      { targetId: 'a', ids: ['b', 'c', 'zz'] },
+      'Visited Ali tonight: Badr، Chadi، ?.',
+    ],
+    [
+      'spirit_result',
+      { ids: ['a', 'b'], yes: true },
+      'One of Ali and Badr killed tonight.',
+    ],
+    [
+      'spirit_result',
+      { ids: ['a', 'b'] },
+      'Neither Ali nor Badr killed tonight.',
+    ],
+    [
+      'green_result',
+      { targetId: 'a', role: 'seer', caged: true, right: true },
+      "Ali is in the policeman's cage: nothing stolen, and your guess is spent.",
+    ],
+    [
+      'alien_result',
+      { targetId: 'a', role: 'seer', village: 4, wolves: 3 },
+      'Wrong: Ali is not Seer. Wrong guesses left: 4 village, 3 wolves.',
+    ],
   ];
   it.each(cases)('%s %j', async (type, p, snack) => {
     const t = await table([[type, p]]);
@@ -27,20 +62,31 @@ describe('result lines', () => {
   });
 
   it('a spirit result without two ids shows nothing, and an alien result keeps its counts for the card', async () => {
-    const t = await table([['spirit_result', { ids: ['a'] }], ['alien_result', { targetId: 'a', village: 4, wolves: 2 }]]);
+    const t = await table([
+      ['spirit_result', { ids: ['a'] }],
+      ['alien_result', { targetId: 'a', village: 4, wolves: 2 }],
+    ]);
     expect(t.view.snacks).toHaveLength(1);
     expect([t.model._alienVillage, t.model._alienWolves]).toEqual([4, 2]);
   });
 
   it('the lines read in French and Arabic too', async () => {
-    expect((await table([['lookout_result', { targetId: 'a', ids: [] }]], 'fr')).view.snacks).toEqual(["Personne n'a rendu visite à Ali cette nuit."]);
-    expect((await table([['spirit_result', { ids: ['a', 'b'] }]], 'ar')).view.snacks).toEqual(['لم يقتل Ali ولا Badr الليلة.']);
+    expect(
+      (await table([['lookout_result', { targetId: 'a', ids: [] }]], 'fr')).view
+        .snacks,
+    ).toEqual(["Personne n'a rendu visite à Ali cette nuit."]);
+    expect(
+      (await table([['spirit_result', { ids: ['a', 'b'] }]], 'ar')).view.snacks,
+    ).toEqual(['لم يقتل Ali ولا Badr الليلة.']);
   });
 });
 
 describe('knowledge kept for the seats', () => {
   it('detective pairs: a full list replaces them, an empty one clears them', async () => {
-    const t = await table([['detective_result', { a: 'a', b: 'b', same: true }], ['detective_known', [{ a: 'c', b: 'd' }]]]);
+    const t = await table([
+      ['detective_result', { a: 'a', b: 'b', same: true }],
+      ['detective_known', [{ a: 'c', b: 'd' }]],
+    ]);
     expect(t.model._links).toEqual([{ a: 'c', b: 'd', same: false }]);
     t.room.push('detective_known', []);
     await flush();
@@ -48,8 +94,16 @@ describe('knowledge kept for the seats', () => {
   });
 
   it('fox groups: a later group wins for a shared id; the girl map is replaced', async () => {
-    const t = await table([['fox_known', [{ ids: ['a', 'b'], wolf: true }, { ids: ['b', 'c'] }]], ['girl_known', { a: true }], ['girl_known', {}]]);
-    expect([...t.model._fox]).toEqual([['a', true], ['b', false], ['c', false]]);
+    const t = await table([
+      ['fox_known', [{ ids: ['a', 'b'], wolf: true }, { ids: ['b', 'c'] }]],
+      ['girl_known', { a: true }],
+      ['girl_known', {}],
+    ]);
+    expect([...t.model._fox]).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', false],
+    ]);
     expect(t.model._girlKnown.size).toBe(0);
   });
 
@@ -63,7 +117,10 @@ describe('knowledge kept for the seats', () => {
 
 describe('announcements', () => {
   it('love is told once, with the partner and their role, and only to a lover', async () => {
-    const t = await table([['lovers', { ids: ['me', 'b'], roles: { b: 'seer' } }], ['lovers', { ids: ['me', 'c'] }]]);
+    const t = await table([
+      ['lovers', { ids: ['me', 'b'], roles: { b: 'seer' } }],
+      ['lovers', { ids: ['me', 'c'] }],
+    ]);
     expect(t.view.announced).toEqual(["cupid: You're in love!"]);
     expect([...t.model._lovers]).toEqual(['me', 'c']);
     const cupid = await table([['lovers', { ids: ['a', 'b'] }]]);
@@ -71,17 +128,33 @@ describe('announcements', () => {
   });
 
   it('charm and cage are told on the first news only', async () => {
-    const t = await table([['charmed', { ids: ['me', 'a'] }], ['charmed', { ids: ['me'] }], ['caged', null], ['caged', null]]);
-    expect(t.view.announced).toEqual(['piper: Charmed', 'policeman: In the cage']);
+    const t = await table([
+      ['charmed', { ids: ['me', 'a'] }],
+      ['charmed', { ids: ['me'] }],
+      ['caged', null],
+      ['caged', null],
+    ]);
+    expect(t.view.announced).toEqual([
+      'piper: Charmed',
+      'policeman: In the cage',
+    ]);
     expect(t.model._nightMark).toEqual({ mark: 'caged', id: 'me' });
   });
 
   const cases: Array<[string, unknown, string]> = [
     ['role_stolen', 'not a map', 'greenwolf: Your role was stolen'],
-    ['role_stolen', { by: 'chameleonwolf' }, 'chameleonwolf: Your role was stolen'],
+    [
+      'role_stolen',
+      { by: 'chameleonwolf' },
+      'chameleonwolf: Your role was stolen',
+    ],
     ['turned_wolf', { how: 'bite' }, "cursed: You're a wolf now!"],
     ['turned_wolf', { how: 'sasquatch' }, "sasquatch: You're a wolf now!"],
-    ['doubler_result', { role: 'fox', targetId: 'a' }, "fox: You've become the Fox!"],
+    [
+      'doubler_result',
+      { role: 'fox', targetId: 'a' },
+      "fox: You've become the Fox!",
+    ],
     ['silenced', null, "blackwolf: You've been silenced"],
     ['cursed', null, "ancient: The Ancient's curse"],
   ];
@@ -91,7 +164,11 @@ describe('announcements', () => {
 
   it('an inheritance now lets the new role act in this step at once', async () => {
     const t = makeTable();
-    t.room.setState({ phase: 'night', nightStep: 'witch_seer', players: players() });
+    t.room.setState({
+      phase: 'night',
+      nightStep: 'witch_seer',
+      players: players(),
+    });
     t.model._actedStep = 'witch_seer';
     t.room.push('inherited', { role: 'cat', now: true, targetId: 'a' });
     await flush();
@@ -106,7 +183,10 @@ describe('a result without its required keys', () => {
     const before = g.reportError;
     g.reportError = (e) => errors.push(e);
     try {
-      const t = await table([['lookout_result', { targetId: 'a', ids: 'b' }], ['sorceress_result', { seer: true }]]);
+      const t = await table([
+        ['lookout_result', { targetId: 'a', ids: 'b' }],
+        ['sorceress_result', { seer: true }],
+      ]);
       expect(t.view.snacks).toEqual([]);
       expect(errors).toHaveLength(2);
     } finally {

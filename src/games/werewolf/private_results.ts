@@ -4,7 +4,16 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
 import { RoleInfo } from './roles/role_catalog';
-import { asMap, flag, int, requiredText, requiredTexts, text, texts, type Payload } from './payload';
+import {
+  asMap,
+  flag,
+  int,
+  requiredText,
+  requiredTexts,
+  text,
+  texts,
+  type Payload,
+} from './payload';
 import type { TableReads } from './table_reads';
 import { playTexts } from './texts/play_texts';
 
@@ -22,7 +31,9 @@ type Result = (h: ResultHost, p: Payload) => void;
 const join = '، ';
 
 function label(l: AppLocalizations, role: string | null): string {
-  return role !== null && RoleInfo.exists(role) ? RoleInfo.of(role).label(l) : '?';
+  return role !== null && RoleInfo.exists(role)
+    ? RoleInfo.of(role).label(l)
+    : '?';
 }
 
 function roleOf(m: MsgpackMap): string | null {
@@ -44,14 +55,27 @@ function addFox(h: ResultHost, p: Payload): void {
 
 function link(p: unknown): { a: string; b: string; same: boolean } {
   const m = asMap(p as Payload);
-  return { a: requiredText(m, 'a'), b: requiredText(m, 'b'), same: flag(m, 'same') };
+  return {
+    a: requiredText(m, 'a'),
+    b: requiredText(m, 'b'),
+    same: flag(m, 'same'),
+  };
 }
 
-const announceAs = (role: string | ((m: MsgpackMap) => string), title: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string, body: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string): Result =>
+const announceAs =
+  (
+    role: string | ((m: MsgpackMap) => string),
+    title: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string,
+    body: (l: AppLocalizations, m: MsgpackMap, h: ResultHost) => string,
+  ): Result =>
   (h, p) => {
     const m = asMap(p);
     const l = h.l10n();
-    h.announce(typeof role === 'string' ? role : role(m), title(l, m, h), body(l, m, h));
+    h.announce(
+      typeof role === 'string' ? role : role(m),
+      title(l, m, h),
+      body(l, m, h),
+    );
   };
 
 export const privateResults: Readonly<Record<string, Result>> = {
@@ -65,7 +89,8 @@ export const privateResults: Readonly<Record<string, Result>> = {
   },
   girl_known(h, p) {
     h._girlKnown = new Map();
-    for (const [id, wolf] of asMap(p)) if (typeof wolf === 'boolean') h._girlKnown.set(id, wolf);
+    for (const [id, wolf] of asMap(p))
+      if (typeof wolf === 'boolean') h._girlKnown.set(id, wolf);
   },
   alien_left: (h, p) => alienCounts(h, asMap(p)),
   seat_back: (h) => h.seatBack(),
@@ -85,7 +110,11 @@ export const privateResults: Readonly<Record<string, Result>> = {
     const t = playTexts(h.l10n());
     const name = h.nameOf(requiredText(m, 'targetId'));
     const ids = requiredTexts(m, 'ids');
-    h.snack(ids.length === 0 ? t.nobodyVisited(name) : t.visited(name, ids.map((id) => h.nameOf(id)).join(join)));
+    h.snack(
+      ids.length === 0
+        ? t.nobodyVisited(name)
+        : t.visited(name, ids.map((id) => h.nameOf(id)).join(join)),
+    );
   },
   spirit_result(h, p) {
     const m = asMap(p);
@@ -100,7 +129,13 @@ export const privateResults: Readonly<Record<string, Result>> = {
     const l = h.l10n();
     const name = h.nameOf(requiredText(m, 'targetId'));
     const role = label(l, roleOf(m));
-    h.snack(flag(m, 'caged') ? l.greenCaged(name) : flag(m, 'right') ? l.greenRight(role, name) : l.greenWrong(name, role));
+    h.snack(
+      flag(m, 'caged')
+        ? l.greenCaged(name)
+        : flag(m, 'right')
+          ? l.greenRight(role, name)
+          : l.greenWrong(name, role),
+    );
   },
   alien_result(h, p) {
     const m = asMap(p);
@@ -108,14 +143,19 @@ export const privateResults: Readonly<Record<string, Result>> = {
     const name = h.nameOf(requiredText(m, 'targetId'));
     alienCounts(h, m);
     const role = label(l, roleOf(m));
-    h.snack(flag(m, 'right') ? l.alienRight(name, role) : l.alienWrong(name, role, h._alienVillage, h._alienWolves));
+    h.snack(
+      flag(m, 'right')
+        ? l.alienRight(name, role)
+        : l.alienWrong(name, role, h._alienVillage, h._alienWolves),
+    );
   },
 
   lovers(h, p) {
     const m = asMap(p);
     const ids = [...new Set(texts(m, 'ids'))];
     const roles = new Map<string, string>();
-    for (const [id, r] of asMap(m.get('roles') as Payload)) if (typeof r === 'string') roles.set(id, r);
+    for (const [id, r] of asMap(m.get('roles') as Payload))
+      if (typeof r === 'string') roles.set(id, r);
     const first = h._lovers.size === 0;
     h._lovers = new Set(ids);
     for (const [id, r] of roles) h._loverRoles.set(id, r);
@@ -123,13 +163,18 @@ export const privateResults: Readonly<Record<string, Result>> = {
     if (!first || !ids.includes(h.me) || partner === undefined) return;
     const l = h.l10n();
     const name = h.nameOf(partner);
-    h.announce('cupid', l.inLoveTitle, `${l.inLoveBody(name)}\n\n${l.partnerRole(name, label(l, roles.get(partner) ?? null))}`);
+    h.announce(
+      'cupid',
+      l.inLoveTitle,
+      `${l.inLoveBody(name)}\n\n${l.partnerRole(name, label(l, roles.get(partner) ?? null))}`,
+    );
   },
   charmed(h, p) {
     const ids = texts(asMap(p), 'ids');
     const before = h._charmed.has(h.me);
     h._charmed = new Set(ids);
-    if (!before && h._charmed.has(h.me)) h.announce('piper', h.l10n().charmedTitle, h.l10n().charmedBody);
+    if (!before && h._charmed.has(h.me))
+      h.announce('piper', h.l10n().charmedTitle, h.l10n().charmedBody);
   },
   caged(h) {
     const first = !h._caged;
@@ -141,13 +186,41 @@ export const privateResults: Readonly<Record<string, Result>> = {
     h._wounded = true;
     h.announce('toughguy', h.l10n().woundedTitle, h.l10n().woundedBody);
   },
-  infected: announceAs('fatherwolf', (l) => l.infectedTitle, (l) => l.infectedBody),
-  silenced: announceAs('blackwolf', (l) => playTexts(l).silencedTitle, (l) => playTexts(l).silencedBody),
-  vampire_turned: announceAs('vampire', (l) => l.vampireTurnedTitle, (l) => l.vampireTurnedBody),
-  bandit_recruited: announceAs('bandit', (l) => l.accompliceTitle, (l, m) => l.accompliceBody(text(m, 'name', '?'))),
-  bandit_successor: announceAs('bandit', (l) => l.yourRole(label(l, 'bandit')), (l) => l.banditSuccessorBody),
-  drunk_sober: announceAs((m) => roleOf(m) ?? '', (l, m) => l.yourRole(label(l, roleOf(m))), (l) => l.drunkSoberBody),
-  puppet_turned: announceAs((m) => roleOf(m) ?? '', (l, m) => l.yourRole(label(l, roleOf(m))), (l, m) => l.puppetTurnedBody(text(m, 'name', '?'))),
+  infected: announceAs(
+    'fatherwolf',
+    (l) => l.infectedTitle,
+    (l) => l.infectedBody,
+  ),
+  silenced: announceAs(
+    'blackwolf',
+    (l) => playTexts(l).silencedTitle,
+    (l) => playTexts(l).silencedBody,
+  ),
+  vampire_turned: announceAs(
+    'vampire',
+    (l) => l.vampireTurnedTitle,
+    (l) => l.vampireTurnedBody,
+  ),
+  bandit_recruited: announceAs(
+    'bandit',
+    (l) => l.accompliceTitle,
+    (l, m) => l.accompliceBody(text(m, 'name', '?')),
+  ),
+  bandit_successor: announceAs(
+    'bandit',
+    (l) => l.yourRole(label(l, 'bandit')),
+    (l) => l.banditSuccessorBody,
+  ),
+  drunk_sober: announceAs(
+    (m) => roleOf(m) ?? '',
+    (l, m) => l.yourRole(label(l, roleOf(m))),
+    (l) => l.drunkSoberBody,
+  ),
+  puppet_turned: announceAs(
+    (m) => roleOf(m) ?? '',
+    (l, m) => l.yourRole(label(l, roleOf(m))),
+    (l, m) => l.puppetTurnedBody(text(m, 'name', '?')),
+  ),
   inherited(h, p) {
     const m = asMap(p);
     if (flag(m, 'now')) {
@@ -155,15 +228,43 @@ export const privateResults: Readonly<Record<string, Result>> = {
       h._inheritedNow = true;
     }
     const l = h.l10n();
-    h.announce(roleOf(m) ?? '', l.yourRole(label(l, roleOf(m))), l.servantInheritedBody(h.nameOf(text(m, 'targetId'))));
+    h.announce(
+      roleOf(m) ?? '',
+      l.yourRole(label(l, roleOf(m))),
+      l.servantInheritedBody(h.nameOf(text(m, 'targetId'))),
+    );
   },
-  doubler_result: announceAs((m) => roleOf(m) ?? '', (l, m) => playTexts(l).doublerTitle(label(l, roleOf(m))), (l, m, h) => l.doublerBody(h.nameOf(text(m, 'targetId')), label(l, roleOf(m)))),
+  doubler_result: announceAs(
+    (m) => roleOf(m) ?? '',
+    (l, m) => playTexts(l).doublerTitle(label(l, roleOf(m))),
+    (l, m, h) =>
+      l.doublerBody(h.nameOf(text(m, 'targetId')), label(l, roleOf(m))),
+  ),
   role_stolen(h, p) {
     const chameleon = p instanceof Map && p.get('by') === 'chameleonwolf';
     const l = h.l10n();
-    h.announce(chameleon ? 'chameleonwolf' : 'greenwolf', l.stolenTitle, chameleon ? l.chameleonRobbedBody : l.stolenBody);
+    h.announce(
+      chameleon ? 'chameleonwolf' : 'greenwolf',
+      l.stolenTitle,
+      chameleon ? l.chameleonRobbedBody : l.stolenBody,
+    );
   },
-  turned_wolf: announceAs((m) => (text(m, 'how') === 'sasquatch' ? 'sasquatch' : 'cursed'), (l) => l.turnedWolfTitle, (l, m) => (text(m, 'how') === 'sasquatch' ? l.sasquatchTurnedBody : l.cursedTurnedBody)),
-  wild_turned: announceAs('wildchild', (l) => l.wildTurnedTitle, (l) => l.wildTurnedBody),
-  cursed: announceAs('ancient', (l) => playTexts(l).curseTitle, (l) => playTexts(l).curseBody),
+  turned_wolf: announceAs(
+    (m) => (text(m, 'how') === 'sasquatch' ? 'sasquatch' : 'cursed'),
+    (l) => l.turnedWolfTitle,
+    (l, m) =>
+      text(m, 'how') === 'sasquatch'
+        ? l.sasquatchTurnedBody
+        : l.cursedTurnedBody,
+  ),
+  wild_turned: announceAs(
+    'wildchild',
+    (l) => l.wildTurnedTitle,
+    (l) => l.wildTurnedBody,
+  ),
+  cursed: announceAs(
+    'ancient',
+    (l) => playTexts(l).curseTitle,
+    (l) => playTexts(l).curseBody,
+  ),
 };

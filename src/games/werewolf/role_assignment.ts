@@ -2,7 +2,17 @@
 // the reveals of the deal and of every death, which wait in a queue.
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { asMap, flag, hasList, int, text, textMap, textOrNull, texts, type Payload } from './payload';
+import {
+  asMap,
+  flag,
+  hasList,
+  int,
+  text,
+  textMap,
+  textOrNull,
+  texts,
+  type Payload,
+} from './payload';
 import type { RevealRecord, TableFields } from './table_fields';
 import { tableTexts } from './texts/table_texts';
 import { ownValue } from '../../core/own_key';
@@ -37,19 +47,34 @@ export function applyRoleAssigned(t: TableFields, p: Payload): void {
 }
 
 /** The red remark after a death: infected, and the side the wolf-dog took. */
-export function deathNote(l10n: AppLocalizations, m: MsgpackMap): string | null {
+export function deathNote(
+  l10n: AppLocalizations,
+  m: MsgpackMap,
+): string | null {
   const t = tableTexts(l10n);
   const parts: string[] = [];
   if (flag(m, 'infected')) parts.push(t.noteInfected);
-  if (m.has('wolfdogWolves')) parts.push(flag(m, 'wolfdogWolves') ? t.noteWithWolves : t.noteWithVillage);
+  if (m.has('wolfdogWolves'))
+    parts.push(flag(m, 'wolfdogWolves') ? t.noteWithWolves : t.noteWithVillage);
   return parts.length > 0 ? parts.join(' ') : null;
 }
 
 /** Who died and how, above the revealed card. */
-export function deathTitle(l10n: AppLocalizations, cause: string, name: string, house: string | null): string {
+export function deathTitle(
+  l10n: AppLocalizations,
+  cause: string,
+  name: string,
+  house: string | null,
+): string {
   const titles = tableTexts(l10n).deathTitles;
-  if (cause === 'cat') return house === null ? titles.cat(name, '') : titles.cat_house(name, house);
-  const say = cause !== 'cat_house' && Object.hasOwn(titles, cause) ? titles[cause] : titles.other;
+  if (cause === 'cat')
+    return house === null
+      ? titles.cat(name, '')
+      : titles.cat_house(name, house);
+  const say =
+    cause !== 'cat_house' && Object.hasOwn(titles, cause)
+      ? titles[cause]
+      : titles.other;
   return say(name, house ?? '');
 }
 
@@ -79,6 +104,13 @@ const causeSounds: Readonly<Record<string, string>> = {
 };
 
 export function revealSounds(r: RevealRecord): RevealSounds {
-  const start = r.cause === null ? 'shuffle.ogg' : (ownValue(causeSounds, r.cause) ?? 'heartbeat.mp3');
-  return { start, flip: r.deal ? 'card_flip.ogg' : 'thunder.mp3', fly: 'whoosh.mp3' };
+  const start =
+    r.cause === null
+      ? 'shuffle.ogg'
+      : (ownValue(causeSounds, r.cause) ?? 'heartbeat.mp3');
+  return {
+    start,
+    flip: r.deal ? 'card_flip.ogg' : 'thunder.mp3',
+    fly: 'whoosh.mp3',
+  };
 }

@@ -13,7 +13,10 @@ import { tableTexts } from './texts/table_texts';
 
 export function RoleStandIn({ role, size }: { role: string; size?: number }) {
   const info = RoleInfo.of(role);
-  const box: CSSProperties = size === undefined ? { position: 'absolute', inset: 0 } : { width: size, height: size };
+  const box: CSSProperties =
+    size === undefined
+      ? { position: 'absolute', inset: 0 }
+      : { width: size, height: size };
   return (
     <div
       data-standin={role}
@@ -26,13 +29,28 @@ export function RoleStandIn({ role, size }: { role: string; size?: number }) {
         containerType: 'size',
       }}
     >
-      <Icon name={info.icon.name} fill={info.icon.filled} color={info.color} size={size === undefined ? 40 : size * 0.55} />
+      <Icon
+        name={info.icon.name}
+        fill={info.icon.filled}
+        color={info.color}
+        size={size === undefined ? 40 : size * 0.55}
+      />
     </div>
   );
 }
 
 /** A picture that gives way to the stand-in when it cannot be loaded. */
-function Picture({ src, role, size, style }: { src: string; role: string; size?: number; style?: CSSProperties }) {
+function Picture({
+  src,
+  role,
+  size,
+  style,
+}: {
+  src: string;
+  role: string;
+  size?: number;
+  style?: CSSProperties;
+}) {
   const [failed, setFailed] = useState(false);
   if (failed) return <RoleStandIn role={role} size={size} />;
   return (
@@ -41,28 +59,69 @@ function Picture({ src, role, size, style }: { src: string; role: string; size?:
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ width: size ?? '100%', height: size ?? '100%', objectFit: 'cover', display: 'block', ...style }}
+      style={{
+        width: size ?? '100%',
+        height: size ?? '100%',
+        objectFit: 'cover',
+        display: 'block',
+        ...style,
+      }}
     />
   );
 }
 
 export function RoleLogo({ role, size }: { role: string; size: number }) {
   return (
-    <div data-role-logo={role} style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-role-logo={role}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       <Picture src={RoleInfo.of(role).logo} role={role} size={size} />
     </div>
   );
 }
 
-export function RolePortrait({ role, size, dead, ringColor }: { role: string; size: number; dead: boolean; ringColor: number }) {
+export function RolePortrait({
+  role,
+  size,
+  dead,
+  ringColor,
+}: {
+  role: string;
+  size: number;
+  dead: boolean;
+  ringColor: number;
+}) {
   const r = 0.28 * size;
   return (
     <div
       data-role-portrait={role}
       data-dead={dead ? '1' : '0'}
-      style={{ width: size, height: size, boxSizing: 'border-box', borderRadius: r, border: `2.5px solid ${css(ringColor)}`, overflow: 'hidden', flex: 'none' }}
+      style={{
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: r,
+        border: `2.5px solid ${css(ringColor)}`,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: Math.max(0, r - 2), overflow: 'hidden', filter: dead ? 'brightness(0.6) grayscale(1)' : undefined }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: Math.max(0, r - 2),
+          overflow: 'hidden',
+          filter: dead ? 'brightness(0.6) grayscale(1)' : undefined,
+        }}
+      >
         <Picture src={RoleInfo.of(role).portrait} role={role} size={size - 5} />
       </div>
     </div>
@@ -72,10 +131,21 @@ export function RolePortrait({ role, size, dead, ringColor }: { role: string; si
 export function GameIcon({ name, size }: { name: string; size: number }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div data-game-icon={name} style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-game-icon={name}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       {!failed && (
         <img
-          src={assetUrl(`assets/images/werewolf/icons/${encodeURIComponent(name)}.webp`)}
+          src={assetUrl(
+            `assets/images/werewolf/icons/${encodeURIComponent(name)}.webp`,
+          )}
           alt=""
           draggable={false}
           onError={() => setFailed(true)}
@@ -89,7 +159,15 @@ export function GameIcon({ name, size }: { name: string; size: number }) {
 /** The card's edge: never thinner than 1.2. */
 export const cardEdge = (w: number) => Math.max(1.2, 0.018 * w);
 
-export function RoleCard({ role, width, cardRef }: { role: string; width: number; cardRef?: Ref<HTMLDivElement> }) {
+export function RoleCard({
+  role,
+  width,
+  cardRef,
+}: {
+  role: string;
+  width: number;
+  cardRef?: Ref<HTMLDivElement>;
+}) {
   const l10n = useL10n();
   const info = RoleInfo.of(role);
   const m = 0.055 * width;
@@ -112,10 +190,26 @@ export function RoleCard({ role, width, cardRef }: { role: string; width: number
         boxShadow: `0 0 ${0.09 * width}px ${css(withOpacity(info.color, 0.45))}`,
       }}
     >
-      <div style={{ position: 'absolute', left: m, top: m, width: d, height: d, borderRadius: m, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: m,
+          top: m,
+          width: d,
+          height: d,
+          borderRadius: m,
+          overflow: 'hidden',
+        }}
+      >
         <Picture src={info.portrait} role={role} size={d} />
       </div>
-      <div style={{ position: 'absolute', top: m + d - g / 2, left: (width - g) / 2 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: m + d - g / 2,
+          left: (width - g) / 2,
+        }}
+      >
         <RoleLogo role={role} size={g} />
       </div>
       <div
@@ -151,7 +245,13 @@ export function allegianceLine(l10n: AppLocalizations, role: string): string {
   return t.allegianceVillage;
 }
 
-function RoleInfoDialog({ role, onClose }: { role: string; onClose: () => void }) {
+function RoleInfoDialog({
+  role,
+  onClose,
+}: {
+  role: string;
+  onClose: () => void;
+}) {
   const l10n = useL10n();
   const info = RoleInfo.of(role);
   return (
@@ -172,12 +272,40 @@ function RoleInfoDialog({ role, onClose }: { role: string; onClose: () => void }
         }}
       >
         <RoleCard role={role} width={150} />
-        <div style={{ marginTop: 16, color: css(Zd.muted(0.9)), fontSize: 14, lineHeight: 1.6 }}>{info.description(l10n)}</div>
-        <div style={{ marginTop: 12, color: css(info.color), fontSize: 13, fontWeight: 700 }}>{allegianceLine(l10n, role)}</div>
+        <div
+          style={{
+            marginTop: 16,
+            color: css(Zd.muted(0.9)),
+            fontSize: 14,
+            lineHeight: 1.6,
+          }}
+        >
+          {info.description(l10n)}
+        </div>
+        <div
+          style={{
+            marginTop: 12,
+            color: css(info.color),
+            fontSize: 13,
+            fontWeight: 700,
+          }}
+        >
+          {allegianceLine(l10n, role)}
+        </div>
         <button
           type="button"
           onClick={onClose}
-          style={{ marginTop: 16, border: 'none', borderRadius: 12, padding: '10px 22px', background: css(info.color), color: css(0xff000000), fontWeight: 800, font: 'inherit', cursor: 'pointer' }}
+          style={{
+            marginTop: 16,
+            border: 'none',
+            borderRadius: 12,
+            padding: '10px 22px',
+            background: css(info.color),
+            color: css(0xff000000),
+            fontWeight: 800,
+            font: 'inherit',
+            cursor: 'pointer',
+          }}
         >
           {tableTexts(l10n).confirm}
         </button>
@@ -186,6 +314,14 @@ function RoleInfoDialog({ role, onClose }: { role: string; onClose: () => void }
   );
 }
 
-export function showRoleInfo(context: ViewContext | null, role: string): Promise<void> {
-  return showDialog<void>(context, (route) => <RoleInfoDialog role={role} onClose={() => route.navigator?.removeRoute(route)} />).then(() => {});
+export function showRoleInfo(
+  context: ViewContext | null,
+  role: string,
+): Promise<void> {
+  return showDialog<void>(context, (route) => (
+    <RoleInfoDialog
+      role={role}
+      onClose={() => route.navigator?.removeRoute(route)}
+    />
+  )).then(() => {});
 }

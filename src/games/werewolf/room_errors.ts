@@ -8,21 +8,38 @@ import { kickErrorText } from '../../widgets/player_card/kick';
 
 /** Codes after which the refused night action counts as not done. */
 const retryCodes = new Set([
-  'same_protect', 'already_checked', 'already_seen', 'same_paralyse', 'same_silence',
-  'mayor_first_day', 'same_cage', 'same_lucky', 'card_not_tonight',
+  'same_protect',
+  'already_checked',
+  'already_seen',
+  'same_paralyse',
+  'same_silence',
+  'mayor_first_day',
+  'same_cage',
+  'same_lucky',
+  'card_not_tonight',
 ]);
 
 /** The text of an error code; null for codes the table does not tell (and for the connection's numeric codes). */
-export function errorText(l10n: AppLocalizations, code: unknown, min: number): string | null {
+export function errorText(
+  l10n: AppLocalizations,
+  code: unknown,
+  min: number,
+): string | null {
   if (typeof code !== 'string') return null;
   const t = tableTexts(l10n);
   if (code === 'not_enough_players') return t.notEnoughPlayers(min);
   // a refused kick reads as on every table
-  return Object.hasOwn(t.errors, code) ? t.errors[code] : kickErrorText(l10n.localeName, code);
+  return Object.hasOwn(t.errors, code)
+    ? t.errors[code]
+    : kickErrorText(l10n.localeName, code);
 }
 
 /** Applies the corrections of an "error" and gives the text to show, if any. */
-export function applyError(t: TableReads, l10n: AppLocalizations, p: Payload): string | null {
+export function applyError(
+  t: TableReads,
+  l10n: AppLocalizations,
+  p: Payload,
+): string | null {
   const m = asMap(p);
   const code = m.get('code');
   const s = t.state;

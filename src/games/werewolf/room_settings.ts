@@ -6,7 +6,10 @@ import { werewolfRoleIds, type WerewolfState } from './werewolf_state';
 import { RoleInfo } from './roles/role_catalog';
 
 /** The day discussion times: 10, then 30 to 1200 in steps of 30. */
-export const roundOptions: readonly number[] = [10, ...Array.from({ length: 40 }, (_, i) => 30 * (i + 1))];
+export const roundOptions: readonly number[] = [
+  10,
+  ...Array.from({ length: 40 }, (_, i) => 30 * (i + 1)),
+];
 export const stepOptions: readonly number[] = [10, 20, 30, 40, 50, 60];
 
 export const optionalRoles = werewolfRoleIds;
@@ -14,11 +17,27 @@ export const optionalRoles = werewolfRoleIds;
 export const isLoner = (id: string) => RoleInfo.of(id).isSolo;
 export const isWolf = (id: string) => RoleInfo.of(id).isWolf && !isLoner(id);
 
-export const villageGroup = optionalRoles.filter((id) => !isWolf(id) && !isLoner(id));
+export const villageGroup = optionalRoles.filter(
+  (id) => !isWolf(id) && !isLoner(id),
+);
 export const wolvesGroup = optionalRoles.filter(isWolf);
-export const lonersGroup = ['whitewolf', ...optionalRoles.filter((id) => isLoner(id) && id !== 'whitewolf')];
+export const lonersGroup = [
+  'whitewolf',
+  ...optionalRoles.filter((id) => isLoner(id) && id !== 'whitewolf'),
+];
 
-const optionKeys = ['mayor', 'talkingSeer', 'talkingDetective', 'seatNumbers', 'narrator', 'protectorShield', 'talkingShepherd', 'talkingRabbit', 'actorPicks', 'catHouseHidden'] as const;
+const optionKeys = [
+  'mayor',
+  'talkingSeer',
+  'talkingDetective',
+  'seatNumbers',
+  'narrator',
+  'protectorShield',
+  'talkingShepherd',
+  'talkingRabbit',
+  'actorPicks',
+  'catHouseHidden',
+] as const;
 export type OptionKey = (typeof optionKeys)[number];
 
 export type SettingsMap = Record<string, string | number | boolean | null>;
@@ -41,13 +60,19 @@ export class RoomSettingsModel extends ChangeNotifier {
   villagers = 3;
   greenGuesses = 3;
   playerCount = 0;
-  options: Record<OptionKey, boolean> = Object.fromEntries(optionKeys.map((k) => [k, false])) as Record<OptionKey, boolean>;
+  options: Record<OptionKey, boolean> = Object.fromEntries(
+    optionKeys.map((k) => [k, false]),
+  ) as Record<OptionKey, boolean>;
   livingChat = true;
   blueWolfWarning = false;
   readonly enabled = new Map<string, boolean>();
   testRole: string | null;
 
-  constructor(state: WerewolfState, testRole: string | null, private readonly sinks: SettingsSinks) {
+  constructor(
+    state: WerewolfState,
+    testRole: string | null,
+    private readonly sinks: SettingsSinks,
+  ) {
     super();
     this.testRole = testRole;
     this.read(state);
@@ -69,7 +94,8 @@ export class RoomSettingsModel extends ChangeNotifier {
     for (const k of optionKeys) this.options[k] = s[k];
     this.livingChat = !s.noLivingChat;
     this.playerCount = s.players.size;
-    for (const id of optionalRoles) this.enabled.set(id, s.roles.get(id) === true);
+    for (const id of optionalRoles)
+      this.enabled.set(id, s.roles.get(id) === true);
     this.notifyListeners();
   }
 
@@ -78,11 +104,19 @@ export class RoomSettingsModel extends ChangeNotifier {
   }
 
   get rolesInMix(): string[] {
-    return [...(this.wolves > 0 ? ['werewolf'] : []), ...(this.villagers > 0 ? ['villager'] : []), ...this.on];
+    return [
+      ...(this.wolves > 0 ? ['werewolf'] : []),
+      ...(this.villagers > 0 ? ['villager'] : []),
+      ...this.on,
+    ];
   }
 
   get rolesTotal(): number {
-    return this.wolves + this.villagers + this.on.reduce((n, id) => n + (id === 'brothers' ? 2 : 1), 0);
+    return (
+      this.wolves +
+      this.villagers +
+      this.on.reduce((n, id) => n + (id === 'brothers' ? 2 : 1), 0)
+    );
   }
 
   get minPlayers(): number {
@@ -91,8 +125,10 @@ export class RoomSettingsModel extends ChangeNotifier {
 
   get playable(): boolean {
     const on = this.on;
-    const village = this.villagers + on.filter((id) => !isWolf(id) && !isLoner(id)).length;
-    const foes = this.wolves + on.filter((id) => isWolf(id) || isLoner(id)).length;
+    const village =
+      this.villagers + on.filter((id) => !isWolf(id) && !isLoner(id)).length;
+    const foes =
+      this.wolves + on.filter((id) => isWolf(id) || isLoner(id)).length;
     return village >= 1 && foes >= 1;
   }
 
@@ -114,7 +150,11 @@ export class RoomSettingsModel extends ChangeNotifier {
 
   toggleRole(id: string): void {
     this.change(() => {
-      if (id === 'bluewolf' && this.villagers === 0 && this.enabled.get(id) !== true) {
+      if (
+        id === 'bluewolf' &&
+        this.villagers === 0 &&
+        this.enabled.get(id) !== true
+      ) {
         this.blueWolfWarning = true;
         return;
       }
@@ -144,7 +184,10 @@ export class RoomSettingsModel extends ChangeNotifier {
     map['greenGuesses'] = this.greenGuesses;
     for (const k of optionKeys) map[k] = this.options[k];
     map['noLivingChat'] = !this.livingChat;
-    map['testRole'] = this.testRole !== null && this.rolesInMix.includes(this.testRole) ? this.testRole : null;
+    map['testRole'] =
+      this.testRole !== null && this.rolesInMix.includes(this.testRole)
+        ? this.testRole
+        : null;
     return map;
   }
 

@@ -22,8 +22,20 @@ export function seatSize(n: number): number {
  * 6 on a crowded table), but never past the table's edges, where it would
  * widen the page.
  */
-export function nameReach(wide: boolean, centreX: number, size: number, tableWidth: number): number {
-  return Math.max(0, Math.min(wide ? 30 : 6, centreX - size / 2, tableWidth - centreX - size / 2));
+export function nameReach(
+  wide: boolean,
+  centreX: number,
+  size: number,
+  tableWidth: number,
+): number {
+  return Math.max(
+    0,
+    Math.min(
+      wide ? 30 : 6,
+      centreX - size / 2,
+      tableWidth - centreX - size / 2,
+    ),
+  );
 }
 
 const samples = 720;
@@ -34,7 +46,12 @@ export function evenAngles(n: number, rx: number, ry: number): number[] {
   for (let j = 1; j <= samples; j++) {
     const t0 = (2 * Math.PI * (j - 1)) / samples + Math.PI / 2;
     const t1 = (2 * Math.PI * j) / samples + Math.PI / 2;
-    table[j] = table[j - 1] + Math.hypot(rx * (Math.cos(t1) - Math.cos(t0)), ry * (Math.sin(t1) - Math.sin(t0)));
+    table[j] =
+      table[j - 1] +
+      Math.hypot(
+        rx * (Math.cos(t1) - Math.cos(t0)),
+        ry * (Math.sin(t1) - Math.sin(t0)),
+      );
   }
   const angles: number[] = [];
   let l = 0;
@@ -62,20 +79,30 @@ export interface SeatLayout {
 }
 
 /** Seat positions for the players in map order, seen from `me`. */
-export function layoutSeats(ids: readonly string[], me: string, hostId: string, width: number, height: number): SeatLayout {
+export function layoutSeats(
+  ids: readonly string[],
+  me: string,
+  hostId: string,
+  width: number,
+  height: number,
+): SeatLayout {
   const n = ids.length;
   const size = seatSize(n);
   const rx = width / 2 - size / 2 - 10;
   const ry = height / 2 - size / 2 - 18;
   const own = Math.max(0, ids.indexOf(me));
   const host = Math.max(0, ids.indexOf(hostId));
-  const angles = n >= 17 ? evenAngles(n, rx, ry) : ids.map((_, k) => (2 * Math.PI * k) / n);
+  const angles =
+    n >= 17 ? evenAngles(n, rx, ry) : ids.map((_, k) => (2 * Math.PI * k) / n);
   const places = ids.map((id, i) => {
     const slot = (((i - own) % n) + n) % n;
     const a = angles[slot] + Math.PI / 2;
     return {
       id,
-      centre: { x: width / 2 + rx * Math.cos(a), y: height / 2 + ry * Math.sin(a) },
+      centre: {
+        x: width / 2 + rx * Math.cos(a),
+        y: height / 2 + ry * Math.sin(a),
+      },
       number: ((i - host + n) % n) + 1,
     };
   });
@@ -83,7 +110,11 @@ export function layoutSeats(ids: readonly string[], me: string, hostId: string, 
 }
 
 /** Ballots per player; the mayor weighs two in the day's vote, and the day's bonuses apply. */
-export function voteCounts(s: WerewolfState, voteOf: (id: string) => string, dayVote: boolean): Map<string, number> {
+export function voteCounts(
+  s: WerewolfState,
+  voteOf: (id: string) => string,
+  dayVote: boolean,
+): Map<string, number> {
   const counts = new Map<string, number>();
   for (const id of s.players.keys()) {
     const v = voteOf(id);
@@ -92,7 +123,8 @@ export function voteCounts(s: WerewolfState, voteOf: (id: string) => string, day
   }
   if (dayVote) {
     for (const [id, p] of s.players) {
-      if (p.voteBonus !== 0) counts.set(id, Math.max(0, (counts.get(id) ?? 0) + p.voteBonus));
+      if (p.voteBonus !== 0)
+        counts.set(id, Math.max(0, (counts.get(id) ?? 0) + p.voteBonus));
     }
   }
   return counts;

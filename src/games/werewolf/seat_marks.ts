@@ -38,42 +38,78 @@ function roleShown(t: TableReads, id: string, p: PlayerState): string | null {
   return null;
 }
 
-function badges(t: TableReads, s: WerewolfState, id: string, p: PlayerState, talking: boolean): SeatBadge[] {
+function badges(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+  p: PlayerState,
+  talking: boolean,
+): SeatBadge[] {
   const out: SeatBadge[] = [];
   const icon = (name: string) => out.push({ kind: 'icon', name });
   const alive = p.alive;
   const me = t.me;
   if (talking) out.push({ kind: 'talking' });
-  if ((alive && t._pack.has(me) && t._infected.has(id)) || p.infectedShown) icon('infected');
+  if ((alive && t._pack.has(me) && t._infected.has(id)) || p.infectedShown)
+    icon('infected');
   if (alive && t._lovers.has(id)) icon('lovers');
   if (alive && p.revealedRole === '' && t._known.has(id)) icon('seen');
-  if (alive && t._nightMark !== null && t._nightMark.id === id) icon(t._nightMark.mark);
-  if (alive && t._juniorLink === id && t._power === 'juniorwerewolf') icon('linked');
+  if (alive && t._nightMark !== null && t._nightMark.id === id)
+    icon(t._nightMark.mark);
+  if (alive && t._juniorLink === id && t._power === 'juniorwerewolf')
+    icon('linked');
   if (alive && id === me && t._cards > 0) icon('card');
   if (alive && id === me && t._wounded) icon('wounded');
   if (alive && t._bitten.has(id) && t._vampires.has(me)) icon('bitten');
   if (alive && t._doused.has(id) && t._power === 'arsonist') icon('doused');
-  if (alive && t._bandits.includes(id) && t._bandits[0] !== id) icon('accomplice');
+  if (alive && t._bandits.includes(id) && t._bandits[0] !== id)
+    icon('accomplice');
   const sect = t._sects.get(id) ?? (id === me ? t._sect : null);
-  if (sect !== null && sect !== undefined) icon(sect === 'sun' ? 'sect_sun' : 'sect_moon');
+  if (sect !== null && sect !== undefined)
+    icon(sect === 'sun' ? 'sect_sun' : 'sect_moon');
   if (s.phase === 'bomb' && s.bombHolder === id) icon('bomb');
-  if (alive && t._charmed.has(id) && (t._charmed.has(me) || t._power === 'piper')) icon('charmed');
+  if (
+    alive &&
+    t._charmed.has(id) &&
+    (t._charmed.has(me) || t._power === 'piper')
+  )
+    icon('charmed');
   const fox = t._fox.get(id);
   if (alive && fox !== undefined) out.push({ kind: 'fox', wolf: fox });
-  if (alive && p.voteBonus !== 0) icon(p.voteBonus >= 1 ? 'vote_up' : 'vote_down');
+  if (alive && p.voteBonus !== 0)
+    icon(p.voteBonus >= 1 ? 'vote_up' : 'vote_down');
   if (alive && p.silenced) icon('silenced');
   if (!p.connected) out.push({ kind: 'offline' });
   return out;
 }
 
-export function seatMarks(t: TableReads, s: WerewolfState, id: string, p: PlayerState, speaking: ReadonlySet<string>, muted: ReadonlySet<string>): SeatMarks {
+export function seatMarks(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+  p: PlayerState,
+  speaking: ReadonlySet<string>,
+  muted: ReadonlySet<string>,
+): SeatMarks {
   const talking = speaking.has(id) && talkingShown(t, s, id);
   const selected = t._target === id || t._picks.includes(id);
   const packMate = t._pack.has(t.me) && t._pack.has(id);
   const mayor = id === s.mayorId;
   const standing = p.alive || p.aiming;
-  const ring = talking ? green : selected ? amber : muted.has(id) ? 0xffff0000 : 0x8cc4534f;
-  const nameColor = !standing ? 0xff8f8f8f : packMate ? 0xffff1f1f : mayor ? 0xffe3b23c : 0xffffffff;
+  const ring = talking
+    ? green
+    : selected
+      ? amber
+      : muted.has(id)
+        ? 0xffff0000
+        : 0x8cc4534f;
+  const nameColor = !standing
+    ? 0xff8f8f8f
+    : packMate
+      ? 0xffff1f1f
+      : mayor
+        ? 0xffe3b23c
+        : 0xffffffff;
   return {
     standing,
     talking,

@@ -6,7 +6,13 @@ import { RoleInfo } from './roles/role_catalog';
 import { listJoin, roleLabelOf } from './feed_lines';
 import { isDayVote, type TableReads } from './table_reads';
 import { tableTexts } from './texts/table_texts';
-import { actedThisStep, ghostVotes, iAmAlive, myTurn, voteOf } from './turn_gate';
+import {
+  actedThisStep,
+  ghostVotes,
+  iAmAlive,
+  myTurn,
+  voteOf,
+} from './turn_gate';
 import { ownValue } from '../../core/own_key';
 
 export function winnerLine(l10n: AppLocalizations, winner: string): string {
@@ -15,11 +21,16 @@ export function winnerLine(l10n: AppLocalizations, winner: string): string {
   if (winner === 'villagers') return t.winVillage;
   if (winner === 'whitewolf') return t.winWhiteWolf;
   if (winner === 'lovers') return t.winLovers;
-  if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo) return t.winLoner(roleLabelOf(l10n, winner));
+  if (RoleInfo.exists(winner) && RoleInfo.of(winner).isSolo)
+    return t.winLoner(roleLabelOf(l10n, winner));
   return t.noWinner;
 }
 
-const singleWaker: Readonly<Record<string, string>> = { leprechaun: 'leprechaun', actor: 'actor', necromancer: 'necromancer' };
+const singleWaker: Readonly<Record<string, string>> = {
+  leprechaun: 'leprechaun',
+  actor: 'actor',
+  necromancer: 'necromancer',
+};
 
 function nightLine(l10n: AppLocalizations, s: WerewolfState): string {
   const t = tableTexts(l10n);
@@ -34,7 +45,11 @@ function nightLine(l10n: AppLocalizations, s: WerewolfState): string {
   return say(waker ? roleLabelOf(l10n, waker) : '');
 }
 
-export function statusText(t: TableReads, l10n: AppLocalizations, s: WerewolfState): string {
+export function statusText(
+  t: TableReads,
+  l10n: AppLocalizations,
+  s: WerewolfState,
+): string {
   const x = tableTexts(l10n);
   const turn = myTurn(t, s);
   const mine = (others: string) => (turn ? x.yourTurn : others);

@@ -16,11 +16,19 @@ import { ownValue } from '../../core/own_key';
 /** The sheets and dialogs the handlers open; the page provides them. */
 export interface TablePickers {
   /** One chip per listed player; null when closed without a choice. */
-  choosePlayer(title: string, players: ReadonlyArray<[id: string, name: string]>): Promise<string | null>;
+  choosePlayer(
+    title: string,
+    players: ReadonlyArray<[id: string, name: string]>,
+  ): Promise<string | null>;
   /** The role cards of `roles`, in order; null when closed without a choice. */
   pickRole(title: string, roles: readonly string[]): Promise<string | null>;
   /** The medium's question; null when cancelled. */
-  askQuestion(title: string, hint: string, ask: string, maxChars: number): Promise<string | null>;
+  askQuestion(
+    title: string,
+    hint: string,
+    ask: string,
+    maxChars: number,
+  ): Promise<string | null>;
 }
 
 /** What the handlers need of the table. */
@@ -33,12 +41,53 @@ export interface ActionHost extends TableReads {
 
 /** The village roles the green wolf may guess. */
 export const greenWolfGuesses: readonly string[] = [
-  'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
-  'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'joker', 'raven', 'owl', 'cupid',
-  'wildchild', 'idiot', 'knight', 'cat', 'littlegirl', 'shepherd', 'rabbit', 'policeman', 'mirror',
-  'priest', 'alchemist', 'servant', 'puppet', 'leprechaun', 'lookout', 'spiritseer', 'insomniac',
-  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'beholder', 'count', 'actor', 'troublemaker',
-  'flowerchild', 'gunner',
+  'seer',
+  'witch',
+  'protector',
+  'hunter',
+  'wildhunter',
+  'detective',
+  'bear',
+  'redhood',
+  'tripleface',
+  'dragon',
+  'barbe',
+  'dictator',
+  'judge',
+  'trickster',
+  'fox',
+  'ancient',
+  'joker',
+  'raven',
+  'owl',
+  'cupid',
+  'wildchild',
+  'idiot',
+  'knight',
+  'cat',
+  'littlegirl',
+  'shepherd',
+  'rabbit',
+  'policeman',
+  'mirror',
+  'priest',
+  'alchemist',
+  'servant',
+  'puppet',
+  'leprechaun',
+  'lookout',
+  'spiritseer',
+  'insomniac',
+  'loudmouth',
+  'fortuneteller',
+  'medium',
+  'bloodymary',
+  'beholder',
+  'count',
+  'actor',
+  'troublemaker',
+  'flowerchild',
+  'gunner',
 ];
 
 /** The medium's question is cut to this many characters (not UTF-16 units). */
@@ -47,7 +96,12 @@ export const mediumQuestionLimit = 150;
 type Single = keyof Omit<WerewolfActions, 'followTo' | 'recreateRoom'>;
 
 // acting role → the client operation sending {targetId}, and the night mark it leaves or the power it spends
-const singles: Readonly<Record<string, [op: Single, effect?: 'spent' | 'link' | 'shout' | `mark:${string}`]>> = {
+const singles: Readonly<
+  Record<
+    string,
+    [op: Single, effect?: 'spent' | 'link' | 'shout' | `mark:${string}`]
+  >
+> = {
   wildhunter: ['trap', 'mark:trapped'],
   protector: ['protect', 'mark:protected'],
   seer: ['seerPeek'],
@@ -118,7 +172,11 @@ export class TableActions {
   /** Roles that may be named in a guess: the dealt ones in catalog order, and the villager. */
   namable(loners = true): string[] {
     const dealt = this.t.state?.dealt ?? new Map<string, number>();
-    const out: string[] = catalogRoleIds.filter((id) => (dealt.get(id) ?? 0) > 0 && (loners || !RoleInfo.of(id).isSolo || id === 'whitewolf'));
+    const out: string[] = catalogRoleIds.filter(
+      (id) =>
+        (dealt.get(id) ?? 0) > 0 &&
+        (loners || !RoleInfo.of(id).isSolo || id === 'whitewolf'),
+    );
     if (!out.includes('villager')) out.push('villager');
     return out;
   }
@@ -141,18 +199,39 @@ export class TableActions {
       case 'detective':
       case 'spiritseer':
         if (!pair) return;
-        if (!this._sent(role === 'detective' ? this._c.detectiveCheck(picks[0]!, picks[1]!) : this._c.spiritPeek(picks[0]!, picks[1]!))) return;
+        if (
+          !this._sent(
+            role === 'detective'
+              ? this._c.detectiveCheck(picks[0]!, picks[1]!)
+              : this._c.spiritPeek(picks[0]!, picks[1]!),
+          )
+        )
+          return;
         return this._done(step);
       case 'arsonist':
       case 'cannibal':
         if (picks.length === 0) return;
-        if (role === 'cannibal' && picks.length !== gate.picksNeeded(t, s)) return;
-        if (!this._sent(role === 'arsonist' ? this._c.douse(picks) : this._c.eat(picks))) return;
+        if (role === 'cannibal' && picks.length !== gate.picksNeeded(t, s))
+          return;
+        if (
+          !this._sent(
+            role === 'arsonist' ? this._c.douse(picks) : this._c.eat(picks),
+          )
+        )
+          return;
         return this._done(step);
     }
-    if (s.phase === 'night' && (role === 'shepherd' || role === 'rabbit' || role === 'piper')) {
+    if (
+      s.phase === 'night' &&
+      (role === 'shepherd' || role === 'rabbit' || role === 'piper')
+    ) {
       if (picks.length !== gate.picksNeeded(t, s)) return;
-      if (!this._sent(role === 'piper' ? this._c.charm(picks) : this._c.sendGifts(picks))) return;
+      if (
+        !this._sent(
+          role === 'piper' ? this._c.charm(picks) : this._c.sendGifts(picks),
+        )
+      )
+        return;
       return this._done(step);
     }
     const target = t._target;
@@ -176,11 +255,17 @@ export class TableActions {
       const entry = role === null ? undefined : ownValue(singles, role);
       if (entry) {
         const [op, effect] = entry;
-        if (!this._sent((this._c[op] as (id: string) => boolean).call(this._c, target))) return;
+        if (
+          !this._sent(
+            (this._c[op] as (id: string) => boolean).call(this._c, target),
+          )
+        )
+          return;
         if (effect === 'spent') t._spent = true;
         else if (effect === 'link') t._juniorLink = target;
         else if (effect === 'shout') t._shout = target;
-        else if (effect !== undefined) t._nightMark = { mark: effect.slice(5), id: target };
+        else if (effect !== undefined)
+          t._nightMark = { mark: effect.slice(5), id: target };
       }
     }
     this._done(step);
@@ -334,12 +419,17 @@ export class TableActions {
   // ---- handlers that open pickers ----
 
   private _living(s: WerewolfState): Array<[string, string]> {
-    return [...s.players].filter(([id, p]) => p.alive && id !== this.t.me).map(([id, p]) => [id, p.name]);
+    return [...s.players]
+      .filter(([id, p]) => p.alive && id !== this.t.me)
+      .map(([id, p]) => [id, p.name]);
   }
 
   private async _choosePlayer(s: WerewolfState): Promise<string | null> {
     if (!this.pickers) return null;
-    return this.pickers.choosePlayer(actionTexts(this.t.l10n()).whichPlayer, this._living(s));
+    return this.pickers.choosePlayer(
+      actionTexts(this.t.l10n()).whichPlayer,
+      this._living(s),
+    );
   }
 
   /** The stage a picker answers: an answer given once the game moved on is for a stage that is gone. */
@@ -371,7 +461,10 @@ export class TableActions {
     const stage = this._stageOf(s);
     const id = await this._choosePlayer(s);
     if (id === null || !this._still(stage)) return;
-    const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(id)), this.namable(false));
+    const role = await this.pickers.pickRole(
+      actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(id)),
+      this.namable(false),
+    );
     if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.alienGuess(id, role))) return;
   }
@@ -384,7 +477,10 @@ export class TableActions {
     const dealt = greenWolfGuesses.filter((id) => (s.dealt.get(id) ?? 0) >= 1);
     const roles = dealt.length > 0 ? dealt : greenWolfGuesses;
     const stage = this._stageOf(s);
-    const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(target)), roles);
+    const role = await this.pickers.pickRole(
+      actionTexts(this.t.l10n()).roleQuestion(this.t.nameOf(target)),
+      roles,
+    );
     if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.greenGuess(target, role))) return;
     this._done(step);
@@ -396,7 +492,10 @@ export class TableActions {
     const picks = [...this.t._picks];
     const step = s.nightStep;
     const stage = this._stageOf(s);
-    const role = await this.pickers.pickRole(actionTexts(this.t.l10n()).nameARole, this.namable());
+    const role = await this.pickers.pickRole(
+      actionTexts(this.t.l10n()).nameARole,
+      this.namable(),
+    );
     if (role === null || !this._still(stage)) return;
     if (!this._sent(this._c.strum(picks, role))) return;
     this._done(step);
@@ -408,7 +507,12 @@ export class TableActions {
     if (target === null || !s || !this.pickers) return;
     const stage = this._stageOf(s);
     const tx = actionTexts(this.t.l10n());
-    const typed = await this.pickers.askQuestion(tx.questionTo + this.t.nameOf(target), tx.questionHint, tx.ask, mediumQuestionLimit);
+    const typed = await this.pickers.askQuestion(
+      tx.questionTo + this.t.nameOf(target),
+      tx.questionHint,
+      tx.ask,
+      mediumQuestionLimit,
+    );
     const question = cutCodePoints((typed ?? '').trim(), mediumQuestionLimit);
     if (question === '' || !this._still(stage)) return;
     if (!this._sent(this._c.mediumAsk(target, question))) return;

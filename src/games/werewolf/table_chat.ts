@@ -30,25 +30,39 @@ export function takeChat(t: ChatFields, p: Payload): boolean {
 /** "chat_history": replaces the lines; a malformed entry is skipped, the rest kept. */
 export function takeChatHistory(t: ChatFields, p: Payload): void {
   const list = Array.isArray(p) ? p : [];
-  t._chat = list.map((x) => ChatLine.fromMap(x)).filter((l): l is ChatLine => l !== null);
+  t._chat = list
+    .map((x) => ChatLine.fromMap(x))
+    .filter((l): l is ChatLine => l !== null);
 }
 
 const quiet = ['lobby', 'gameover', 'starting'];
 
 /** Whether the player may write now, and the hint that says to whom. */
-export function chatBar(t: TableReads, s: WerewolfState, l: AppLocalizations): { enabled: boolean; hint: string } {
+export function chatBar(
+  t: TableReads,
+  s: WerewolfState,
+  l: AppLocalizations,
+): { enabled: boolean; hint: string } {
   const x = playTexts(l);
   const alive = t.player(t.me)?.alive ?? false;
   const inGame = !quiet.includes(s.phase);
-  if (inGame && (t.spectator || !alive)) return { enabled: true, hint: x.hintDead };
+  if (inGame && (t.spectator || !alive))
+    return { enabled: true, hint: x.hintDead };
   if (t.spectator) return { enabled: false, hint: x.hintSpectator };
-  if (s.phase === 'night') return t._pack.has(t.me) ? { enabled: true, hint: x.hintPack } : { enabled: false, hint: x.hintSleeps };
+  if (s.phase === 'night')
+    return t._pack.has(t.me)
+      ? { enabled: true, hint: x.hintPack }
+      : { enabled: false, hint: x.hintSleeps };
   if (!s.noLivingChat || !inGame) return { enabled: true, hint: x.hintWrite };
   return { enabled: false, hint: x.hintClosed };
 }
 
 /** The note above the oldest line at night; null by day. */
-export function nightNote(t: TableReads, s: WerewolfState, l: AppLocalizations): string | null {
+export function nightNote(
+  t: TableReads,
+  s: WerewolfState,
+  l: AppLocalizations,
+): string | null {
   if (s.phase !== 'night') return null;
   return t._pack.has(t.me) ? playTexts(l).nightPack : playTexts(l).nightVillage;
 }
@@ -71,4 +85,3 @@ export function chatToSend(input: string): string | null {
 export function cutChatDraft(text: string): string {
   return cutCodePoints(text, chatLimit);
 }
-

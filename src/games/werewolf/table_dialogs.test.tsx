@@ -10,12 +10,15 @@ describe('the role news announcement', () => {
     ['en', 'OK'],
     ['fr', 'OK'],
     ['ar', 'حسنًا'],
-  ] as const)('in %s is closed with its own language\'s button', (language, ok) => {
-    render(
-      <L10nScope language={language}>
-        <Announcement role="cupid" title="t" body="b" onDone={() => {}} />
-      </L10nScope>,
-    );
-    expect(screen.getByTestId('announce-ok').textContent).toBe(ok);
-  });
+  ] as const)(
+    "in %s is closed with its own language's button",
+    (language, ok) => {
+      render(
+        <L10nScope language={language}>
+          <Announcement role="cupid" title="t" body="b" onDone={() => {}} />
+        </L10nScope>,
+      );
+      expect(screen.getByTestId('announce-ok').textContent).toBe(ok);
+    },
+  );
 });

@@ -26,19 +26,32 @@ export interface SeatLink {
 
 export type NightMark = { mark: string; id: string };
 
-export const Tab = { events: 0, chat: 1, votes: 2, roles: 3, result: 4 } as const;
+export const Tab = {
+  events: 0,
+  chat: 1,
+  votes: 2,
+  roles: 3,
+  result: 4,
+} as const;
 
 /**
  * The player got something to do: the Events tab, where the action card
  * waits; but not away from a chat line being typed (the status line says
  * where to act).
  */
-export function showEventsForTurn(t: Pick<TableFields, '_tab' | '_chatDraft'>): void {
+export function showEventsForTurn(
+  t: Pick<TableFields, '_tab' | '_chatDraft'>,
+): void {
   if (t._tab === Tab.chat && t._chatDraft !== '') return;
   t._tab = Tab.events;
 }
 
-export abstract class TableFields extends TableSession<WerewolfState, TableRoom, TableServices, TableView> {
+export abstract class TableFields extends TableSession<
+  WerewolfState,
+  TableRoom,
+  TableServices,
+  TableView
+> {
   // the table (page)
   _bombFrom = '';
   // phase and step tracking

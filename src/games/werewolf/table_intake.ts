@@ -3,13 +3,22 @@
 import { privateResults, type ResultHost } from './private_results';
 import { takeOrReport, type Payload } from './payload';
 import { takeChat, takeChatHistory, type ChatFields } from './table_chat';
-import { takeMayorVotes, takeVoteHistory, takeVoteResult, type VoteFields } from './vote_history';
+import {
+  takeMayorVotes,
+  takeVoteHistory,
+  takeVoteResult,
+  type VoteFields,
+} from './vote_history';
 import { ownValue } from '../../core/own_key';
 
 export type IntakeHost = ResultHost & ChatFields & VoteFields;
 
 /** Takes the message in; true when the table must redraw. */
-export function takeTableMessage(h: IntakeHost, type: string, p: Payload): boolean {
+export function takeTableMessage(
+  h: IntakeHost,
+  type: string,
+  p: Payload,
+): boolean {
   switch (type) {
     case 'chat':
       return takeChat(h, p);

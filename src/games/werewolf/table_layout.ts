@@ -3,7 +3,11 @@
 
 export const compactBand = 110;
 
-export function tableSplit(pageHeight: number): { top: number; panel: number; compact: boolean } {
+export function tableSplit(pageHeight: number): {
+  top: number;
+  panel: number;
+  compact: boolean;
+} {
   const p = Math.min(420, Math.max(260, 0.42 * pageHeight));
   const t = pageHeight - p;
   if (t >= 220) return { top: t, panel: p, compact: false };

@@ -30,16 +30,66 @@ import { ownValue } from '../../core/own_key';
 
 /** The typed werewolf messages of the room, subscribed in this order. */
 export const tableMessageTypes = [
-  'events', 'event', 'chat_history', 'chat', 'vote_history', 'vote_result', 'mayor_votes',
-  'seer_known', 'seer_result', 'wolf_votes', 'witch_turn', 'role_assigned', 'death_reveal',
-  'detective_result', 'detective_known', 'protector_turn', 'red_turn', 'bigbad_turn', 'policeman_turn',
-  'leprechaun_turn', 'medium_question', 'medium_answer', 'lookout_result', 'spirit_result',
-  'insomniac_result', 'wounded', 'necro_turn', 'vampire_turned', 'bandit_recruited', 'bandit_successor',
-  'drunk_sober', 'caged', 'girl_known', 'black_turn', 'father_turn', 'shaman_turn', 'junior_turn',
-  'trickster_turn', 'hunt_more', 'sorceress_result', 'turned_wolf', 'secret_vote', 'green_turn',
-  'summon_turn', 'green_result', 'infected', 'silenced', 'role_stolen', 'inherited', 'puppet_turned',
-  'charmed', 'alien_left', 'alien_result', 'cursed', 'lovers', 'fox_result', 'fox_known',
-  'doubler_result', 'seat_back', 'wild_turned',
+  'events',
+  'event',
+  'chat_history',
+  'chat',
+  'vote_history',
+  'vote_result',
+  'mayor_votes',
+  'seer_known',
+  'seer_result',
+  'wolf_votes',
+  'witch_turn',
+  'role_assigned',
+  'death_reveal',
+  'detective_result',
+  'detective_known',
+  'protector_turn',
+  'red_turn',
+  'bigbad_turn',
+  'policeman_turn',
+  'leprechaun_turn',
+  'medium_question',
+  'medium_answer',
+  'lookout_result',
+  'spirit_result',
+  'insomniac_result',
+  'wounded',
+  'necro_turn',
+  'vampire_turned',
+  'bandit_recruited',
+  'bandit_successor',
+  'drunk_sober',
+  'caged',
+  'girl_known',
+  'black_turn',
+  'father_turn',
+  'shaman_turn',
+  'junior_turn',
+  'trickster_turn',
+  'hunt_more',
+  'sorceress_result',
+  'turned_wolf',
+  'secret_vote',
+  'green_turn',
+  'summon_turn',
+  'green_result',
+  'infected',
+  'silenced',
+  'role_stolen',
+  'inherited',
+  'puppet_turned',
+  'charmed',
+  'alien_left',
+  'alien_result',
+  'cursed',
+  'lovers',
+  'fox_result',
+  'fox_known',
+  'doubler_result',
+  'seat_back',
+  'wild_turned',
 ] as const;
 
 const confettiFadeMs = 700;
@@ -55,7 +105,12 @@ export class TableModel extends TableFields implements TableReads {
   readonly actions: TableActions = new TableActions(this);
 
   constructor(services: TableServices) {
-    super(services, { game: 'werewolf', messageTypes: tableMessageTypes, graveyard: true, readState: readWerewolfState });
+    super(services, {
+      game: 'werewolf',
+      messageTypes: tableMessageTypes,
+      graveyard: true,
+      readState: readWerewolfState,
+    });
   }
 
   // ---- reads ----
@@ -69,7 +124,10 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   get inGrave(): boolean {
-    return this.services.voice.grave !== null && this.services.voice.grave !== undefined;
+    return (
+      this.services.voice.grave !== null &&
+      this.services.voice.grave !== undefined
+    );
   }
 
   player(id: string): PlayerState | null {
@@ -231,7 +289,10 @@ export class TableModel extends TableFields implements TableReads {
   }
 
   protected override onTick(now: number): void {
-    if (this._confettiUntil !== null && now >= this._confettiUntil + confettiFadeMs) {
+    if (
+      this._confettiUntil !== null &&
+      now >= this._confettiUntil + confettiFadeMs
+    ) {
       this._confettiUntil = null;
       this.redraw();
     }
@@ -265,13 +326,24 @@ export class TableModel extends TableFields implements TableReads {
         return this.redraw();
       case 'event':
         if (!this.mounted) return;
-        if (takeEvent(this, this.lineContext(), p, (s, v) => this.services.play(s, v))) this.redraw();
+        if (
+          takeEvent(this, this.lineContext(), p, (s, v) =>
+            this.services.play(s, v),
+          )
+        )
+          this.redraw();
         return;
       case 'role_assigned':
         applyRoleAssigned(this, p);
         updateNightDeaf(this, this.services);
         if (asMap(p).get('fresh') === true) {
-          this.queueReveal({ role: this._role ?? '', title: null, cause: null, note: null, deal: true });
+          this.queueReveal({
+            role: this._role ?? '',
+            title: null,
+            cause: null,
+            note: null,
+            deal: true,
+          });
         }
         return this.redraw();
       case 'death_reveal': {
@@ -288,17 +360,25 @@ export class TableModel extends TableFields implements TableReads {
         this.redraw();
         const name = this.nameOf(text(m, 'targetId'));
         const yes = m.get('yes');
-        this.snack(yes === true ? l10n.mediumSaidYes(name) : yes === false ? l10n.mediumSaidNo(name) : l10n.mediumNoReply(name));
+        this.snack(
+          yes === true
+            ? l10n.mediumSaidYes(name)
+            : yes === false
+              ? l10n.mediumSaidNo(name)
+              : l10n.mediumNoReply(name),
+        );
         return;
       }
       case 'seer_known':
-        for (const [id, role] of asMap(p)) if (typeof role === 'string') this._known.set(id, role);
+        for (const [id, role] of asMap(p))
+          if (typeof role === 'string') this._known.set(id, role);
         return this.redraw();
       case 'seer_result': {
         const m = asMap(p);
         const role = m.get('role');
         // a result without a role (the seer was blocked) teaches nothing
-        if (typeof role === 'string') this._known.set(text(m, 'targetId'), role);
+        if (typeof role === 'string')
+          this._known.set(text(m, 'targetId'), role);
         return this.redraw();
       }
       default:

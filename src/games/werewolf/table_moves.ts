@@ -16,13 +16,22 @@ export interface MoveHost extends TableFields {
 }
 
 /** The settings of the recreated room: the room's own, and the role the host asked for while he may still pick one. */
-export function recreateSettings(s: WerewolfState, testRole: string | null, mayPickRole: boolean): Record<string, string | number | boolean | null> {
-  const settings: Record<string, string | number | boolean | null> = { ...s.settings };
+export function recreateSettings(
+  s: WerewolfState,
+  testRole: string | null,
+  mayPickRole: boolean,
+): Record<string, string | number | boolean | null> {
+  const settings: Record<string, string | number | boolean | null> = {
+    ...s.settings,
+  };
   if (mayPickRole) settings['testRole'] = testRole;
   return settings;
 }
 
-export async function move(h: MoveHost, step: () => Promise<void>): Promise<void> {
+export async function move(
+  h: MoveHost,
+  step: () => Promise<void>,
+): Promise<void> {
   if (h._moving) return;
   h._moving = true;
   h.redraw();
@@ -42,6 +51,12 @@ export function playAgain(h: MoveHost, nextRoomId: string): Promise<void> {
   return move(h, () => h.client.followTo(nextRoomId));
 }
 
-export function recreate(h: MoveHost, s: WerewolfState, mayPickRole: boolean): Promise<void> {
-  return move(h, () => h.client.recreateRoom(recreateSettings(s, h._testRole, mayPickRole)));
+export function recreate(
+  h: MoveHost,
+  s: WerewolfState,
+  mayPickRole: boolean,
+): Promise<void> {
+  return move(h, () =>
+    h.client.recreateRoom(recreateSettings(s, h._testRole, mayPickRole)),
+  );
 }

@@ -2,7 +2,13 @@
 // interfaces: the game client and its room, the voice, sounds, settings and
 // the page that shows the table. The screen passes the real ones; tests pass
 // fakes.
-import type { SessionClient, SessionRoom, SessionServices, SessionView, SessionVoice } from '../kit/session_services';
+import type {
+  SessionClient,
+  SessionRoom,
+  SessionServices,
+  SessionView,
+  SessionVoice,
+} from '../kit/session_services';
 import type { WerewolfActions } from './werewolf_actions';
 
 /** The room as the table reads it; its states are typed by the session, which hands the room werewolf's reader. */
@@ -10,7 +16,8 @@ export interface TableRoom extends SessionRoom<unknown> {
   readonly serverNow: number;
 }
 
-export interface TableClient extends WerewolfActions, SessionClient<TableRoom> {}
+export interface TableClient
+  extends WerewolfActions, SessionClient<TableRoom> {}
 
 export interface TableVoice extends SessionVoice {
   readonly living: unknown;
@@ -32,7 +39,11 @@ export interface TableServices extends SessionServices<TableRoom> {
   /** A watcher hears the living and the dead: stores that hearing choice. */
   hearBoth(): void;
   /** The signed-in profile's role-pick rights; null without a profile. */
-  profile?(): { readonly vipPro: boolean; readonly masterCardToday: boolean; readonly roleCardsLeft: number } | null;
+  profile?(): {
+    readonly vipPro: boolean;
+    readonly masterCardToday: boolean;
+    readonly roleCardsLeft: number;
+  } | null;
   /** The words for a failed move to another room. */
   moveErrorText?(error: unknown): string;
 }

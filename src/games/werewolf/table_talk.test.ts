@@ -4,7 +4,12 @@ import { Tab } from './table_fields';
 import { voteCards } from './vote_history';
 import { flush, makeTable, players } from './testing/table_fixture';
 
-const line = (from: string, more: Record<string, unknown> = {}) => ({ from, name: from.toUpperCase(), text: 'hi', ...more });
+const line = (from: string, more: Record<string, unknown> = {}) => ({
+  from,
+  name: from.toUpperCase(),
+  text: 'hi',
+  ...more,
+});
 
 describe('chat intake', () => {
   it('counts unread lines of others only while the chat tab is hidden', async () => {
@@ -22,7 +27,12 @@ describe('chat intake', () => {
   it('a history replaces the lines, keeps the unread count, and skips a malformed entry', async () => {
     const t = makeTable();
     for (const id of ['a', 'b', 'c']) t.room.push('chat', line(id));
-    t.room.push('chat_history', [line('d'), { from: 'e', name: 'E' }, 7, line('f')]);
+    t.room.push('chat_history', [
+      line('d'),
+      { from: 'e', name: 'E' },
+      7,
+      line('f'),
+    ]);
     await flush();
     expect(t.model._chat.map((l) => l.from)).toEqual(['d', 'f']);
     expect(t.model._unread).toBe(3);
@@ -39,39 +49,132 @@ describe('chat intake', () => {
   it('a line is own by its session id or by the uid of my seat', () => {
     const t = makeTable();
     t.room.setState({ players: players({ me: { uid: 'u1' } }) });
-    const [mine, other] = [{ from: 'x', uid: 'u1' }, { from: 'x', uid: '' }].map((l) => ({ ...l }) as never);
+    const [mine, other] = [
+      { from: 'x', uid: 'u1' },
+      { from: 'x', uid: '' },
+    ].map((l) => ({ ...l }) as never);
     expect(isOwnLine(t.model, mine)).toBe(true);
     expect(isOwnLine(t.model, other)).toBe(false);
   });
 });
 
 describe('who may write', () => {
-  const cases: Array<[string, string, Record<string, Record<string, unknown>>, { spectator?: boolean; pack?: boolean; noLivingChat?: boolean }, boolean, string]> = [
-    ['a living pack member at night', 'night', {}, { pack: true }, true, 'Whisper to the pack…'],
-    ['a living villager at night', 'night', {}, {}, false, 'The village sleeps…'],
-    ['a dead player at night', 'night', { me: { alive: false } }, {}, true, 'Write to the dead and the spectators…'],
-    ['a spectator by day', 'day', {}, { spectator: true }, true, 'Write to the dead and the spectators…'],
-    ['a spectator in the lobby', 'lobby', {}, { spectator: true }, false, "Spectators don't talk…"],
-    ['a spectator at the end', 'gameover', {}, { spectator: true }, false, "Spectators don't talk…"],
+  const cases: Array<
+    [
+      string,
+      string,
+      Record<string, Record<string, unknown>>,
+      { spectator?: boolean; pack?: boolean; noLivingChat?: boolean },
+      boolean,
+      string,
+    ]
+  > = [
+    [
+      'a living pack member at night',
+      'night',
+      {},
+      { pack: true },
+      true,
+      'Whisper to the pack…',
+    ],
+    [
+      'a living villager at night',
+      'night',
+      {},
+      {},
+      false,
+      'The village sleeps…',
+    ],
+    [
+      'a dead player at night',
+      'night',
+      { me: { alive: false } },
+      {},
+      true,
+      'Write to the dead and the spectators…',
+    ],
+    [
+      'a spectator by day',
+      'day',
+      {},
+      { spectator: true },
+      true,
+      'Write to the dead and the spectators…',
+    ],
+    [
+      'a spectator in the lobby',
+      'lobby',
+      {},
+      { spectator: true },
+      false,
+      "Spectators don't talk…",
+    ],
+    [
+      'a spectator at the end',
+      'gameover',
+      {},
+      { spectator: true },
+      false,
+      "Spectators don't talk…",
+    ],
     ['the living by day', 'day', {}, {}, true, 'Write a message…'],
-    ['the living by day, chat closed', 'day', {}, { noLivingChat: true }, false, 'The host closed the chat for the living'],
-    ['the living in the lobby, chat closed', 'lobby', {}, { noLivingChat: true }, true, 'Write a message…'],
-    ['the pack at night, chat closed', 'night', {}, { pack: true, noLivingChat: true }, true, 'Whisper to the pack…'],
-    ['the dead by day, chat closed', 'day', { me: { alive: false } }, { noLivingChat: true }, true, 'Write to the dead and the spectators…'],
+    [
+      'the living by day, chat closed',
+      'day',
+      {},
+      { noLivingChat: true },
+      false,
+      'The host closed the chat for the living',
+    ],
+    [
+      'the living in the lobby, chat closed',
+      'lobby',
+      {},
+      { noLivingChat: true },
+      true,
+      'Write a message…',
+    ],
+    [
+      'the pack at night, chat closed',
+      'night',
+      {},
+      { pack: true, noLivingChat: true },
+      true,
+      'Whisper to the pack…',
+    ],
+    [
+      'the dead by day, chat closed',
+      'day',
+      { me: { alive: false } },
+      { noLivingChat: true },
+      true,
+      'Write to the dead and the spectators…',
+    ],
   ];
   it.each(cases)('%s', (_n, phase, seats, o, enabled, hint) => {
     const t = makeTable({ spectator: o.spectator ?? false });
-    t.room.setState({ phase, players: players(seats), extraOptions: o.noLivingChat ? 'noLivingChat' : '' });
+    t.room.setState({
+      phase,
+      players: players(seats),
+      extraOptions: o.noLivingChat ? 'noLivingChat' : '',
+    });
     if (o.pack) t.model._pack = new Set(['me', 'a']);
-    expect(chatBar(t.model, t.model.state!, t.model.l10n())).toEqual({ enabled, hint });
+    expect(chatBar(t.model, t.model.state!, t.model.l10n())).toEqual({
+      enabled,
+      hint,
+    });
   });
 
   it('the night note tells the pack it alone hears', () => {
     const t = makeTable();
     t.room.setState({ phase: 'night', players: players() });
-    expect(nightNote(t.model, t.model.state!, t.model.l10n())).toBe('Night falls on the village…');
+    expect(nightNote(t.model, t.model.state!, t.model.l10n())).toBe(
+      'Night falls on the village…',
+    );
     t.model._pack = new Set(['me']);
-    expect(nightNote(t.model, t.model.state!, t.model.l10n())).toBe('Night falls… only the pack hears you.');
+    expect(nightNote(t.model, t.model.state!, t.model.l10n())).toBe(
+      'Night falls… only the pack hears you.',
+    );
   });
 
   it.each([
@@ -85,24 +188,48 @@ describe('who may write', () => {
 });
 
 describe('vote history', () => {
-  const record = (day: number, more: Record<string, unknown> = {}) => ({ day, ballots: {}, ...more });
+  const record = (day: number, more: Record<string, unknown> = {}) => ({
+    day,
+    ballots: {},
+    ...more,
+  });
 
   it('counts the mayor twice and names each ballot', async () => {
     const t = makeTable();
-    t.room.push('vote_result', record(1, { excluded: 'c', mayorId: 'b', ballots: { a: 'c', b: 'c', c: 'a' } }));
+    t.room.push(
+      'vote_result',
+      record(1, {
+        excluded: 'c',
+        mayorId: 'b',
+        ballots: { a: 'c', b: 'c', c: 'a' },
+      }),
+    );
     await flush();
     const r = t.model._votes[0]!;
-    expect(['a', 'b', 'c', 'd'].map((id) => r.votesFor(id))).toEqual([1, 0, 3, 0]);
+    expect(['a', 'b', 'c', 'd'].map((id) => r.votesFor(id))).toEqual([
+      1, 0, 3, 0,
+    ]);
   });
 
   it('a history listed oldest first ends newest first; a malformed entry is skipped; a new result goes on top', async () => {
     const t = makeTable();
-    t.room.push('vote_history', [record(1), { day: 'x' }, record(2), record(3)]);
+    t.room.push('vote_history', [
+      record(1),
+      { day: 'x' },
+      record(2),
+      record(3),
+    ]);
     t.room.push('mayor_votes', record(1, { mayor: true, excluded: 'a' }));
     t.room.push('vote_result', record(4));
     t.room.push('vote_result', 'junk');
     await flush();
-    expect(voteCards(t.model).map((c) => c.key)).toEqual(['vote-day-4-0', 'vote-day-3-0', 'vote-day-2-0', 'vote-day-1-0', 'vote-mayor']);
+    expect(voteCards(t.model).map((c) => c.key)).toEqual([
+      'vote-day-4-0',
+      'vote-day-3-0',
+      'vote-day-2-0',
+      'vote-day-1-0',
+      'vote-mayor',
+    ]);
   });
 
   it('two votes on one day are two cards whose keys stay as newer votes arrive', async () => {
@@ -113,7 +240,11 @@ describe('vote history', () => {
     t.room.push('vote_result', record(2));
     t.room.push('vote_result', record(3));
     await flush();
-    expect(voteCards(t.model).map((c) => c.key)).toEqual(['vote-day-3-0', 'vote-day-2-1', 'vote-day-2-0']);
+    expect(voteCards(t.model).map((c) => c.key)).toEqual([
+      'vote-day-3-0',
+      'vote-day-2-1',
+      'vote-day-2-0',
+    ]);
     expect(voteCards(t.model)[2]!.key).toBe(first);
   });
 
@@ -122,6 +253,8 @@ describe('vote history', () => {
     t.room.push('mayor_votes', record(1, { mayor: true, excluded: 'a' }));
     t.room.push('mayor_votes', record(1, { mayor: true, excluded: 'b' }));
     await flush();
-    expect(voteCards(t.model).map((c) => [c.key, c.record.excluded])).toEqual([['vote-mayor', 'b']]);
+    expect(voteCards(t.model).map((c) => [c.key, c.record.excluded])).toEqual([
+      ['vote-mayor', 'b'],
+    ]);
   });
 });

@@ -10,14 +10,21 @@ import { toolsTexts } from './texts/tools_texts';
 const quiet = ['lobby', 'starting', 'gameover'];
 
 /** The hearing button is offered to watchers always, and to the dead during the game. */
-export function choosesHearing(t: TableReads, s: WerewolfState | null): boolean {
+export function choosesHearing(
+  t: TableReads,
+  s: WerewolfState | null,
+): boolean {
   if (t.spectator) return true;
   if (t.player(t.me)?.alive === true) return false;
   return s === null || !quiet.includes(s.phase);
 }
 
 export function nextHearing(h: DeadHearing): DeadHearing {
-  return h === DeadHearing.living ? DeadHearing.dead : h === DeadHearing.dead ? DeadHearing.both : DeadHearing.living;
+  return h === DeadHearing.living
+    ? DeadHearing.dead
+    : h === DeadHearing.dead
+      ? DeadHearing.both
+      : DeadHearing.living;
 }
 
 export function hearingText(l: AppLocalizations, h: DeadHearing): string {
@@ -29,14 +36,22 @@ export function hearingText(l: AppLocalizations, h: DeadHearing): string {
  * Whether a thrown item may be aimed at seat `id`: anyone before and after
  * the game, otherwise the living at the living and the dead at the dead.
  */
-export function canAim(t: TableReads, s: WerewolfState | null, id: string): boolean {
+export function canAim(
+  t: TableReads,
+  s: WerewolfState | null,
+  id: string,
+): boolean {
   if (quiet.includes(s?.phase ?? 'lobby')) return true;
   const alive = (seat: string) => s?.players.get(seat)?.alive ?? false;
   return alive(id) === alive(t.me);
 }
 
 /** The text that switches the emoji button off, or null when emojis are allowed. */
-export function emojiOff(t: TableReads, s: WerewolfState, l: AppLocalizations): string | null {
+export function emojiOff(
+  t: TableReads,
+  s: WerewolfState,
+  l: AppLocalizations,
+): string | null {
   if (quiet.includes(s.phase)) return null;
   const own = t.player(t.me);
   if (!own?.alive) return null;
@@ -52,7 +67,12 @@ export interface CardOffers {
 }
 
 /** What a seat's player card offers: the kick in the waiting room, the host's transfer to a connected player, and the local mute. */
-export function cardOffers(t: TableReads, s: WerewolfState, id: string, canProKick: boolean): CardOffers {
+export function cardOffers(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+  canProKick: boolean,
+): CardOffers {
   const host = s.hostId === t.me;
   const other = id !== t.me;
   return {
@@ -72,12 +92,32 @@ export interface HostTools {
 }
 
 /** Asks the host first; the server's next state tells what came of it. */
-export async function askKick(h: HostTools, l: AppLocalizations, id: string): Promise<void> {
+export async function askKick(
+  h: HostTools,
+  l: AppLocalizations,
+  id: string,
+): Promise<void> {
   const x = toolsTexts(l);
-  if ((await h.confirm(x.kickTitle(h.nameOf(id)), x.kickBody, x.kickConfirm)) && h.offersNow(id)?.kick === true) h.kick(id);
+  if (
+    (await h.confirm(x.kickTitle(h.nameOf(id)), x.kickBody, x.kickConfirm)) &&
+    h.offersNow(id)?.kick === true
+  )
+    h.kick(id);
 }
 
-export async function askTransferHost(h: HostTools, l: AppLocalizations, id: string): Promise<void> {
+export async function askTransferHost(
+  h: HostTools,
+  l: AppLocalizations,
+  id: string,
+): Promise<void> {
   const x = toolsTexts(l);
-  if ((await h.confirm(x.transferTitle(h.nameOf(id)), x.transferBody, x.transferConfirm)) && h.offersNow(id)?.transferHost === true) h.transferHost(id);
+  if (
+    (await h.confirm(
+      x.transferTitle(h.nameOf(id)),
+      x.transferBody,
+      x.transferConfirm,
+    )) &&
+    h.offersNow(id)?.transferHost === true
+  )
+    h.transferHost(id);
 }

@@ -9,7 +9,13 @@ import { glassSnackOn } from '../../widgets/common/glass_snack';
 import { showPlayerCard } from '../../widgets/player_card/player_card';
 import { GameIcon, RoleLogo } from './role_views';
 import type { TableModel } from './table_model';
-import { askKick, askTransferHost, cardOffers, hearingText, nextHearing } from './table_tools';
+import {
+  askKick,
+  askTransferHost,
+  cardOffers,
+  hearingText,
+  nextHearing,
+} from './table_tools';
 import { DeadHearing } from '../../settings';
 
 export function HearingButton({ context }: { context: ViewContext }) {
@@ -21,14 +27,43 @@ export function HearingButton({ context }: { context: ViewContext }) {
     glassSnackOn(context.messenger, hearingText(l10n, next));
   };
   return (
-    <button type="button" data-testid="hearing-button" data-hearing={hearing} title={hearingText(l10n, hearing)} onClick={tap} style={{ all: 'unset', cursor: 'pointer', width: 34, height: 34, borderRadius: '50%', background: css(Zd.white(0.08)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {hearing === DeadHearing.living ? <RoleLogo role="villager" size={26} /> : <GameIcon name={hearing === DeadHearing.dead ? 'hear_dead' : 'hear_both'} size={28} />}
+    <button
+      type="button"
+      data-testid="hearing-button"
+      data-hearing={hearing}
+      title={hearingText(l10n, hearing)}
+      onClick={tap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 34,
+        height: 34,
+        borderRadius: '50%',
+        background: css(Zd.white(0.08)),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {hearing === DeadHearing.living ? (
+        <RoleLogo role="villager" size={26} />
+      ) : (
+        <GameIcon
+          name={hearing === DeadHearing.dead ? 'hear_dead' : 'hear_both'}
+          size={28}
+        />
+      )}
     </button>
   );
 }
 
 /** A seat's player card: the local mute, and for the host the kick and the transfer. */
-export function showSeatCard(context: ViewContext, model: TableModel, id: string, canProKick: boolean): void {
+export function showSeatCard(
+  context: ViewContext,
+  model: TableModel,
+  id: string,
+  canProKick: boolean,
+): void {
   const s = model.state;
   const p = s?.players.get(id);
   if (!s || !p) return;
@@ -37,15 +72,26 @@ export function showSeatCard(context: ViewContext, model: TableModel, id: string
   const l10n = model.l10n();
   const host = {
     nameOf: (pid: string) => model.nameOf(pid),
-    confirm: (title: string, body: string, label: string) => model.confirmAsk(title, body, label),
+    confirm: (title: string, body: string, label: string) =>
+      model.confirmAsk(title, body, label),
     kick: (pid: string) => void model.client.kick(pid),
     transferHost: (pid: string) => void model.client.transferHost(pid),
-    offersNow: (pid: string) => (model.state ? cardOffers(model, model.state, pid, canProKick) : null),
+    offersNow: (pid: string) =>
+      model.state ? cardOffers(model, model.state, pid, canProKick) : null,
   };
   void showPlayerCard(context, p.avatar, p.name, p.uid, {
     reportContext: `room ${(model.client.room as { readonly roomId?: string } | null)?.roomId ?? ''}`,
-    ...(offers.mute ? { mute: { muted: voice.muted.has(id), toggle: () => voice.toggleMute(id) } } : {}),
+    ...(offers.mute
+      ? {
+          mute: {
+            muted: voice.muted.has(id),
+            toggle: () => voice.toggleMute(id),
+          },
+        }
+      : {}),
     ...(offers.kick ? { onKick: () => void askKick(host, l10n, id) } : {}),
-    ...(offers.transferHost ? { onTransferHost: () => void askTransferHost(host, l10n, id) } : {}),
+    ...(offers.transferHost
+      ? { onTransferHost: () => void askTransferHost(host, l10n, id) }
+      : {}),
   });
 }

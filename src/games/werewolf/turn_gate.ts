@@ -19,7 +19,12 @@ function ownRole(t: TableReads): string | null {
 /** The role the player acts as now. */
 export function acting(t: TableReads): string | null {
   const s = t.state;
-  if (amPack(t) && s?.phase === 'night' && (s.nightStep === 'wolves' || s.nightStep === 'wolves_more')) return 'werewolf';
+  if (
+    amPack(t) &&
+    s?.phase === 'night' &&
+    (s.nightStep === 'wolves' || s.nightStep === 'wolves_more')
+  )
+    return 'werewolf';
   const role = ownRole(t);
   if (role === 'tripleface') {
     const n = (s?.dayNumber ?? 0) - t._faceFrom + 1;
@@ -29,7 +34,10 @@ export function acting(t: TableReads): string | null {
 }
 
 function witchDone(t: TableReads): boolean {
-  return t._witchPassed || (t._witchPoisoned && (t._witchRevived || t._witchVictim === null));
+  return (
+    t._witchPassed ||
+    (t._witchPoisoned && (t._witchRevived || t._witchVictim === null))
+  );
 }
 
 export function actedThisStep(t: TableReads, s: WerewolfState): boolean {
@@ -46,7 +54,10 @@ function dayTurn(t: TableReads, s: WerewolfState): boolean {
     (!t._spent && role === 'shadowwolf' && !t._secretVote) ||
     role === 'alien' ||
     t._cards > 0 ||
-    (role === 'gunner' && t._bullets > 0 && s.dayNumber >= 2 && t._shotDay !== s.dayNumber) ||
+    (role === 'gunner' &&
+      t._bullets > 0 &&
+      s.dayNumber >= 2 &&
+      t._shotDay !== s.dayNumber) ||
     (!t._spent && role === 'troublemaker')
   );
 }
@@ -57,11 +68,15 @@ const always: NightRule = () => true;
 const awake: NightRule = (t) => !t._asleep;
 const inNightRoles: NightRule = (_t, s, role) => s.nightRoles.includes(role);
 const unspent: NightRule = (t) => !t._spent;
-const unspentWaking: NightRule = (t, s, role) => !t._spent && (s.nightRoles.includes(role) || t._inheritedNow);
+const unspentWaking: NightRule = (t, s, role) =>
+  !t._spent && (s.nightRoles.includes(role) || t._inheritedNow);
 
-function rules(entries: Array<[string, string[], NightRule]>): Map<string, NightRule> {
+function rules(
+  entries: Array<[string, string[], NightRule]>,
+): Map<string, NightRule> {
   const out = new Map<string, NightRule>();
-  for (const [step, roles, rule] of entries) for (const role of roles) out.set(`${step}/${role}`, rule);
+  for (const [step, roles, rule] of entries)
+    for (const role of roles) out.set(`${step}/${role}`, rule);
   return out;
 }
 
@@ -76,7 +91,11 @@ const nightRules = rules([
   ['big_bad_wolf', ['bigbadwolf'], always],
   ['killer', ['killer'], always],
   ['policeman', ['policeman'], always],
-  ['wolf_summoner', ['wolfsummoner'], (t) => !t._spent && t._summonWolves.size > 0],
+  [
+    'wolf_summoner',
+    ['wolfsummoner'],
+    (t) => !t._spent && t._summonWolves.size > 0,
+  ],
   ['wolf_powers', ['fatherwolf'], (t) => t._fatherVictim !== null],
   ['wolf_powers', ['wolfshaman'], (t) => t._shamanTurn],
   ['wolf_powers', ['juniorwerewolf'], (t) => t._juniorTurn],
@@ -87,18 +106,50 @@ const nightRules = rules([
   ['cupid', ['cupid'], always],
   ['wild_child', ['wildchild'], always],
   ['leprechaun', ['leprechaun'], always],
-  ['actor', ['actor'], (t) => t._actorCards.length > 0 || t._actorChoices.length > 0],
+  [
+    'actor',
+    ['actor'],
+    (t) => t._actorCards.length > 0 || t._actorChoices.length > 0,
+  ],
   ['necromancer', ['necromancer'], (t) => t._corpses.length > 0],
   ['witch_seer', ['seer', 'detective', 'seerwolf', 'raven', 'owl'], always],
   ['witch_seer', ['witch'], (t) => t._witchTurn && !witchDone(t)],
-  ['witch_seer', ['cat', 'littlegirl', 'shepherd', 'rabbit', 'priest', 'alchemist', 'dragon'], unspentWaking],
+  [
+    'witch_seer',
+    [
+      'cat',
+      'littlegirl',
+      'shepherd',
+      'rabbit',
+      'priest',
+      'alchemist',
+      'dragon',
+    ],
+    unspentWaking,
+  ],
   ['witch_seer', ['servant', 'piper', 'guitarist', 'bomber'], inNightRoles],
-  ['witch_seer', ['sorceress'], (t, s) => !t._spent && s.nightRoles.includes('sorceress')],
+  [
+    'witch_seer',
+    ['sorceress'],
+    (t, s) => !t._spent && s.nightRoles.includes('sorceress'),
+  ],
   ['witch_seer', ['fox', 'dictator'], unspent],
   ['witch_seer', ['trickster'], (t, s) => !t._spent && s.dayNumber >= 2],
-  ['witch_seer', ['vampire', 'chupacabra', 'arsonist', 'bandit', 'cannibal'], inNightRoles],
-  ['witch_seer', ['lookout', 'spiritseer', 'loudmouth', 'medium'], inNightRoles],
-  ['witch_seer', ['fortuneteller'], (t, s, role) => !t._spent && s.nightRoles.includes(role)],
+  [
+    'witch_seer',
+    ['vampire', 'chupacabra', 'arsonist', 'bandit', 'cannibal'],
+    inNightRoles,
+  ],
+  [
+    'witch_seer',
+    ['lookout', 'spiritseer', 'loudmouth', 'medium'],
+    inNightRoles,
+  ],
+  [
+    'witch_seer',
+    ['fortuneteller'],
+    (t, s, role) => !t._spent && s.nightRoles.includes(role),
+  ],
 ]);
 
 function nightTurn(t: TableReads, s: WerewolfState): boolean {
@@ -137,9 +188,16 @@ export function myTurn(t: TableReads, s: WerewolfState): boolean {
     case 'joker':
       return s.jokerId === t.me && t._actedStep !== 'joker';
     case 'judge':
-      return iAmAlive(t) && !t._spent && role === 'judge' && t._actedStep !== 'judge';
+      return (
+        iAmAlive(t) && !t._spent && role === 'judge' && t._actedStep !== 'judge'
+      );
     case 'flower':
-      return iAmAlive(t) && !t._spent && role === 'flowerchild' && t._actedStep !== 'flower';
+      return (
+        iAmAlive(t) &&
+        !t._spent &&
+        role === 'flowerchild' &&
+        t._actedStep !== 'flower'
+      );
     case 'night':
       return nightTurn(t, s);
     default:
@@ -149,7 +207,11 @@ export function myTurn(t: TableReads, s: WerewolfState): boolean {
 
 /** A dead ghost still votes by day and in the mayor's election. */
 export function ghostVotes(t: TableReads, s: WerewolfState): boolean {
-  return !iAmAlive(t) && ownRole(t) === 'ghost' && (isDayVote(s.phase) || s.phase === 'mayor');
+  return (
+    !iAmAlive(t) &&
+    ownRole(t) === 'ghost' &&
+    (isDayVote(s.phase) || s.phase === 'mayor')
+  );
 }
 
 /** The id shown as seat `id`'s vote; "" for none. */
@@ -159,12 +221,17 @@ export function voteOf(t: TableReads, s: WerewolfState, id: string): string {
     return s.players.get(id)?.votedFor ?? '';
   }
   if (s.phase === 'hunter') return id === s.shooterId ? s.shooterAim : '';
-  if (s.phase === 'night' && s.nightStep === 'wolves' && amPack(t)) return t._wolfVotes.get(id) ?? '';
+  if (s.phase === 'night' && s.nightStep === 'wolves' && amPack(t))
+    return t._wolfVotes.get(id) ?? '';
   return '';
 }
 
 /** Whether this player may see that seat speaking now. */
-export function talkingShown(t: TableReads, s: WerewolfState, id: string): boolean {
+export function talkingShown(
+  t: TableReads,
+  s: WerewolfState,
+  id: string,
+): boolean {
   if (s.phase !== 'night') return true;
   if (amPack(t) && iAmAlive(t) && t._pack.has(id)) return true;
   if (!t.inGrave) return false;
@@ -178,6 +245,7 @@ export function picksNeeded(t: TableReads, s: WerewolfState): number {
   const others = [...s.players].filter(([id, p]) => p.alive && id !== t.me);
   if (role === 'shepherd') return 3;
   if (role === 'cannibal') return Math.min(t._hunger + 1, others.length);
-  if (role === 'piper') return Math.min(2, others.filter(([id]) => !t._charmed.has(id)).length);
+  if (role === 'piper')
+    return Math.min(2, others.filter(([id]) => !t._charmed.has(id)).length);
   return 2;
 }

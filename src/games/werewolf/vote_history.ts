@@ -17,13 +17,21 @@ export class VoteRecord {
     if (!(p instanceof Map)) return null;
     const day = p.get('day');
     if (typeof day !== 'number' && typeof day !== 'bigint') return null;
-    return new VoteRecord(int(p, 'day'), textOrNull(p, 'excluded'), textMap(p, 'ballots'), textOrNull(p, 'mayorId') ?? '', p.get('mayor') === true);
+    return new VoteRecord(
+      int(p, 'day'),
+      textOrNull(p, 'excluded'),
+      textMap(p, 'ballots'),
+      textOrNull(p, 'mayorId') ?? '',
+      p.get('mayor') === true,
+    );
   }
 
   /** Votes seat `id` received; the mayor's ballot counts twice. */
   votesFor(id: string): number {
     let n = 0;
-    for (const [voter, target] of this.ballots) if (target === id) n += voter === this.mayorId && this.mayorId !== '' ? 2 : 1;
+    for (const [voter, target] of this.ballots)
+      if (target === id)
+        n += voter === this.mayorId && this.mayorId !== '' ? 2 : 1;
     return n;
   }
 }
@@ -44,7 +52,10 @@ export function takeVoteResult(f: VoteFields, p: Payload): boolean {
 /** "vote_history", oldest first: read from its end; a malformed entry is skipped, the rest kept. */
 export function takeVoteHistory(f: VoteFields, p: Payload): void {
   const list = Array.isArray(p) ? p : [];
-  f._votes = list.map((x) => VoteRecord.fromMap(x)).filter((r): r is VoteRecord => r !== null).reverse();
+  f._votes = list
+    .map((x) => VoteRecord.fromMap(x))
+    .filter((r): r is VoteRecord => r !== null)
+    .reverse();
 }
 
 export function takeMayorVotes(f: VoteFields, p: Payload): boolean {
@@ -55,7 +66,9 @@ export function takeMayorVotes(f: VoteFields, p: Payload): boolean {
 }
 
 /** The cards of the vote tab with stable keys: two votes on one day are two cards. */
-export function voteCards(f: VoteFields): Array<{ key: string; record: VoteRecord }> {
+export function voteCards(
+  f: VoteFields,
+): Array<{ key: string; record: VoteRecord }> {
   const cards: Array<{ key: string; record: VoteRecord }> = [];
   const seen = new Map<number, number>();
   // newest first, so a day's index is counted from its oldest vote

@@ -16,7 +16,10 @@ function fakeRoom(roomId: string) {
     sent,
     steps,
     send: (type: string, payload?: unknown) => void sent.push([type, payload]),
-    onMessage: () => ({ listen: () => ({ cancel() {} }), first: () => new Promise(() => {}) }),
+    onMessage: () => ({
+      listen: () => ({ cancel() {} }),
+      first: () => new Promise(() => {}),
+    }),
     leave: async () => void steps.push('leave'),
     dispose: () => void steps.push('dispose'),
   };
@@ -42,7 +45,12 @@ const u = 'sess-2';
 const table: Array<[string, (c: GameClient) => void, string, unknown]> = [
   ['startGame', (c) => c.startGame(), 'start_game', undefined],
   ['cancelStart', (c) => c.cancelStart(), 'cancel_start', undefined],
-  ['updateSettings', (c) => c.updateSettings({ wolves: 2, testRole: null }), 'settings', { wolves: 2, testRole: null }],
+  [
+    'updateSettings',
+    (c) => c.updateSettings({ wolves: 2, testRole: null }),
+    'settings',
+    { wolves: 2, testRole: null },
+  ],
   ['chat', (c) => c.chat('hi'), 'chat', { text: 'hi' }],
   ['kick', (c) => c.kick(t), 'kick', { targetId: t }],
   ['transferHost', (c) => c.transferHost(t), 'transfer_host', { targetId: t }],
@@ -51,16 +59,36 @@ const table: Array<[string, (c: GameClient) => void, string, unknown]> = [
   ['shadow', (c) => c.shadow(), 'shadow', undefined],
   ['trouble', (c) => c.trouble(), 'trouble', undefined],
   ['playCard', (c) => c.playCard(), 'play_card', undefined],
-  ['alienGuess', (c) => c.alienGuess(t, 'seer'), 'alien_guess', { targetId: t, role: 'seer' }],
+  [
+    'alienGuess',
+    (c) => c.alienGuess(t, 'seer'),
+    'alien_guess',
+    { targetId: t, role: 'seer' },
+  ],
   ['barbeAsk', (c) => c.barbeAsk(t), 'barbe_ask', { targetId: t }],
-  ['mayorSuccessor', (c) => c.mayorSuccessor(t), 'mayor_successor', { targetId: t }],
+  [
+    'mayorSuccessor',
+    (c) => c.mayorSuccessor(t),
+    'mayor_successor',
+    { targetId: t },
+  ],
   ['mayorPass', (c) => c.mayorPass(), 'mayor_pass', undefined],
   ['hunterAim', (c) => c.hunterAim(t), 'hunter_aim', { targetId: t }],
   ['hunterShoot', (c) => c.hunterShoot(t), 'hunter_shoot', { targetId: t }],
   ['jokerPick', (c) => c.jokerPick(t), 'joker_pick', { targetId: t }],
   ['bombPass', (c) => c.bombPass(t), 'bomb_pass', { targetId: t }],
-  ['dictatorReady', (c) => c.dictatorReady(true), 'dictator_ready', { use: true }],
-  ['dictatorStrike', (c) => c.dictatorStrike(t), 'dictator_strike', { targetId: t }],
+  [
+    'dictatorReady',
+    (c) => c.dictatorReady(true),
+    'dictator_ready',
+    { use: true },
+  ],
+  [
+    'dictatorStrike',
+    (c) => c.dictatorStrike(t),
+    'dictator_strike',
+    { targetId: t },
+  ],
   ['judge', (c) => c.judge(false), 'judge', { revote: false }],
   ['flower', (c) => c.flower(true), 'flower', { save: true }],
   ['wolfTarget', (c) => c.wolfTarget(t), 'wolf_target', { targetId: t }],
@@ -76,7 +104,12 @@ const table: Array<[string, (c: GameClient) => void, string, unknown]> = [
   ['bigBadKill', (c) => c.bigBadKill(t), 'bigbad_kill', { targetId: t }],
   ['enchant', (c) => c.enchant(t), 'enchant', { targetId: t }],
   ['link', (c) => c.link(t), 'link', { targetId: t }],
-  ['sorceressPeek', (c) => c.sorceressPeek(t), 'sorceress_peek', { targetId: t }],
+  [
+    'sorceressPeek',
+    (c) => c.sorceressPeek(t),
+    'sorceress_peek',
+    { targetId: t },
+  ],
   ['lucky', (c) => c.lucky(t), 'lucky', { targetId: t }],
   ['lookout', (c) => c.lookout(t), 'lookout', { targetId: t }],
   ['shout', (c) => c.shout(t), 'shout', { targetId: t }],
@@ -98,12 +131,37 @@ const table: Array<[string, (c: GameClient) => void, string, unknown]> = [
   ['trick', (c) => c.trick(t), 'trick', { targetId: t }],
   ['dragonFire', (c) => c.dragonFire(t), 'dragon_fire', { targetId: t }],
   ['raise', (c) => c.raise(t), 'raise', { targetId: t }],
-  ['bombPlant', (c) => c.bombPlant(t, 3), 'bomb_plant', { targetId: t, count: 3 }],
-  ['banditPick', (c) => c.banditPick(t, true), 'bandit_pick', { targetId: t, recruit: true }],
-  ['greenGuess', (c) => c.greenGuess(t, 'witch'), 'green_guess', { targetId: t, role: 'witch' }],
-  ['strum', (c) => c.strum([t, u], 'cupid'), 'strum', { targets: [t, u], role: 'cupid' }],
+  [
+    'bombPlant',
+    (c) => c.bombPlant(t, 3),
+    'bomb_plant',
+    { targetId: t, count: 3 },
+  ],
+  [
+    'banditPick',
+    (c) => c.banditPick(t, true),
+    'bandit_pick',
+    { targetId: t, recruit: true },
+  ],
+  [
+    'greenGuess',
+    (c) => c.greenGuess(t, 'witch'),
+    'green_guess',
+    { targetId: t, role: 'witch' },
+  ],
+  [
+    'strum',
+    (c) => c.strum([t, u], 'cupid'),
+    'strum',
+    { targets: [t, u], role: 'cupid' },
+  ],
   ['cupidLink', (c) => c.cupidLink(t, u), 'cupid_link', { a: t, b: u }],
-  ['detectiveCheck', (c) => c.detectiveCheck(t, u), 'detective_check', { a: t, b: u }],
+  [
+    'detectiveCheck',
+    (c) => c.detectiveCheck(t, u),
+    'detective_check',
+    { a: t, b: u },
+  ],
   ['spiritPeek', (c) => c.spiritPeek(t, u), 'spirit_peek', { a: t, b: u }],
   ['douse', (c) => c.douse([t]), 'douse', { targets: [t] }],
   ['ignite', (c) => c.ignite(), 'ignite', undefined],
@@ -113,25 +171,41 @@ const table: Array<[string, (c: GameClient) => void, string, unknown]> = [
   ['infect', (c) => c.infect(false), 'infect', { infect: false }],
   ['disguise', (c) => c.disguise(true), 'disguise', { take: true }],
   ['wolfdogSide', (c) => c.wolfdogSide(true), 'wolfdog_side', { wolves: true }],
-  ['mediumAsk', (c) => c.mediumAsk(t, 'wolf?'), 'medium_ask', { targetId: t, text: 'wolf?' }],
+  [
+    'mediumAsk',
+    (c) => c.mediumAsk(t, 'wolf?'),
+    'medium_ask',
+    { targetId: t, text: 'wolf?' },
+  ],
   ['mediumReply', (c) => c.mediumReply(false), 'medium_reply', { yes: false }],
-  ['actorPick', (c) => c.actorPick(['seer', 'witch', 'hunter']), 'actor_pick', { roles: ['seer', 'witch', 'hunter'] }],
+  [
+    'actorPick',
+    (c) => c.actorPick(['seer', 'witch', 'hunter']),
+    'actor_pick',
+    { roles: ['seer', 'witch', 'hunter'] },
+  ],
   ['actCard', (c) => c.actCard('seer'), 'act_card', { role: 'seer' }],
   ['powerPass', (c) => c.powerPass(), 'power_pass', undefined],
 ];
 
 describe('werewolf actions', () => {
-  it.each(table)('%s sends one message with its exact payload', (_name, act, type, payload) => {
-    const room = fakeRoom('r1');
-    client.room = asRoom(room);
-    act(client);
-    expect(room.sent).toEqual([[type, payload]]);
-  });
+  it.each(table)(
+    '%s sends one message with its exact payload',
+    (_name, act, type, payload) => {
+      const room = fakeRoom('r1');
+      client.room = asRoom(room);
+      act(client);
+      expect(room.sent).toEqual([[type, payload]]);
+    },
+  );
 
-  it.each(table)('%s without a room sends nothing and raises nothing', (_name, act) => {
-    expect(client.room).toBeFalsy();
-    expect(() => act(client)).not.toThrow();
-  });
+  it.each(table)(
+    '%s without a room sends nothing and raises nothing',
+    (_name, act) => {
+      expect(client.room).toBeFalsy();
+      expect(() => act(client)).not.toThrow();
+    },
+  );
 
   it('bombPlant sends the count as a MessagePack integer', () => {
     const room = fakeRoom('r1');
@@ -150,7 +224,9 @@ describe('followTo', () => {
   it('joins the next room (the game client leaves the one it replaces); a failed join keeps the old connection', async () => {
     const old = fakeRoom('old');
     client.room = asRoom(old);
-    const join = vi.spyOn(client, 'joinRoom').mockRejectedValueOnce(new Error('full'));
+    const join = vi
+      .spyOn(client, 'joinRoom')
+      .mockRejectedValueOnce(new Error('full'));
     await expect(client.followTo('x')).rejects.toThrow('full');
     expect(join).toHaveBeenCalledWith('x', 'werewolf');
     expect(client.room).toBe(old);
@@ -162,13 +238,19 @@ describe('recreateRoom', () => {
   it('creates the new room and tells the old room its id while the old room is still open', async () => {
     const old = fakeRoom('old');
     client.room = asRoom(old);
-    const create = vi.spyOn(client, 'createRoom').mockImplementation(async (_options, _game, beforeLeaving) => {
-      const created = asRoom(fakeRoom('new-id'));
-      beforeLeaving?.(asRoom(old), created);
-      client.room = created;
-    });
+    const create = vi
+      .spyOn(client, 'createRoom')
+      .mockImplementation(async (_options, _game, beforeLeaving) => {
+        const created = asRoom(fakeRoom('new-id'));
+        beforeLeaving?.(asRoom(old), created);
+        client.room = created;
+      });
     await client.recreateRoom({ wolves: 2, testRole: 'seer' });
-    expect(create).toHaveBeenCalledWith({ wolves: 2, testRole: 'seer' }, 'werewolf', expect.any(Function));
+    expect(create).toHaveBeenCalledWith(
+      { wolves: 2, testRole: 'seer' },
+      'werewolf',
+      expect.any(Function),
+    );
     expect(old.sent).toEqual([['recreated', { roomId: 'new-id' }]]);
   });
 

@@ -107,7 +107,11 @@ declare module '../../multiplayer/game_client' {
 }
 
 /** Whether the frame was written: false without a room or while its socket is not open. */
-function send(client: GameClient, type: string, payload?: MsgpackInput): boolean {
+function send(
+  client: GameClient,
+  type: string,
+  payload?: MsgpackInput,
+): boolean {
   return client.room?.send(type, payload) ?? false;
 }
 
@@ -244,7 +248,12 @@ export const werewolfActions: WerewolfActions = {
 
   async recreateRoom(this: GameClient, settings: RoomSettings) {
     if (!this.room) throw new GameException('no room');
-    await this.createRoom(settings, 'werewolf', (previous, created) => void previous.send('recreated', { roomId: created.roomId }));
+    await this.createRoom(
+      settings,
+      'werewolf',
+      (previous, created) =>
+        void previous.send('recreated', { roomId: created.roomId }),
+    );
   },
 };
 

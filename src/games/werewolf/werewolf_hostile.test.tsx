@@ -13,7 +13,13 @@ function Table({ model }: { model: TableModel }) {
   if (!state) return null;
   return (
     <div>
-      <SeatRing model={model} state={state} width={400} height={300} version={model.version} />
+      <SeatRing
+        model={model}
+        state={state}
+        width={400}
+        height={300}
+        version={model.version}
+      />
       <CentreInfo model={model} state={state} compact={false} />
     </div>
   );

@@ -11,7 +11,11 @@ import { showRoomSettings } from './room_settings_sheet';
 import type { TableModel } from './table_model';
 import { settingsTexts } from './texts/settings_texts';
 
-export function openRoomSettings(model: TableModel, state: WerewolfState, context: ReturnType<typeof useViewContext>): Promise<void> {
+export function openRoomSettings(
+  model: TableModel,
+  state: WerewolfState,
+  context: ReturnType<typeof useViewContext>,
+): Promise<void> {
   const host = state.hostId === model.me && !model.spectator;
   const profile = model.services.profile?.() ?? null;
   const usesMasterCard = profile?.masterCardToday ?? false;
@@ -23,32 +27,113 @@ export function openRoomSettings(model: TableModel, state: WerewolfState, contex
     canPickRole: (profile?.vipPro ?? false) || usesMasterCard,
     roleCardsLeft: profile?.roleCardsLeft ?? 0,
     ...(host
-      ? { onChanged: (map) => saveSettings(model, map), store: (map) => void AppSettings.setRoomConfig(map) }
+      ? {
+          onChanged: (map) => saveSettings(model, map),
+          store: (map) => void AppSettings.setRoomConfig(map),
+        }
       : { onPickRole: (role) => pickRole(model, role) }),
   });
 }
 
-export function WerewolfLobbyBar({ model, state }: { model: TableModel; state: WerewolfState }) {
+export function WerewolfLobbyBar({
+  model,
+  state,
+}: {
+  model: TableModel;
+  state: WerewolfState;
+}) {
   const l10n = useL10n();
   const context = useViewContext();
   const x = settingsTexts(l10n);
   const look = lobbyBar(model, state, l10n);
   return (
-    <div dir="ltr" data-testid="lobby-bar" style={{ minHeight: 59, boxSizing: 'border-box', padding: '8px 16px', borderTop: `1px solid ${css(Zd.white(0.08))}`, display: 'flex', alignItems: 'center' }}>
+    <div
+      dir="ltr"
+      data-testid="lobby-bar"
+      style={{
+        minHeight: 59,
+        boxSizing: 'border-box',
+        padding: '8px 16px',
+        borderTop: `1px solid ${css(Zd.white(0.08))}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ width: 110, display: 'flex' }}>
-        <button type="button" data-testid="lobby-settings" onClick={() => void openRoomSettings(model, state, context)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px', borderRadius: 999, background: css(Zd.white(0.08)), color: css(Zd.cream), fontSize: 11.5, fontWeight: 700 }}>
+        <button
+          type="button"
+          data-testid="lobby-settings"
+          onClick={() => void openRoomSettings(model, state, context)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '6px 10px',
+            borderRadius: 999,
+            background: css(Zd.white(0.08)),
+            color: css(Zd.cream),
+            fontSize: 11.5,
+            fontWeight: 700,
+          }}
+        >
           <Icon name="tune" size={16} color={Zd.cream} />
           <span>{x.settingsButton}</span>
         </button>
       </div>
-      <div data-middle={look.start ? undefined : 'waiting'} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <div data-testid="lobby-count" style={{ fontSize: 18, fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: css(Zd.cream) }}>{look.count}</div>
-        <div dir="auto" style={{ fontSize: 11, color: css(Zd.muted(0.55)) }}>{look.line}</div>
-        {look.chatLine && <div dir="auto" style={{ fontSize: 11.5, fontWeight: 700, color: css(0xffe3b23c) }}>{look.chatLine}</div>}
+      <div
+        data-middle={look.start ? undefined : 'waiting'}
+        style={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+      >
+        <div
+          data-testid="lobby-count"
+          style={{
+            fontSize: 18,
+            fontWeight: 800,
+            fontVariantNumeric: 'tabular-nums',
+            color: css(Zd.cream),
+          }}
+        >
+          {look.count}
+        </div>
+        <div dir="auto" style={{ fontSize: 11, color: css(Zd.muted(0.55)) }}>
+          {look.line}
+        </div>
+        {look.chatLine && (
+          <div
+            dir="auto"
+            style={{ fontSize: 11.5, fontWeight: 700, color: css(0xffe3b23c) }}
+          >
+            {look.chatLine}
+          </div>
+        )}
       </div>
-      <div data-middle={look.start ? 'start' : undefined} style={{ width: 110, display: 'flex', justifyContent: 'flex-end' }}>
+      <div
+        data-middle={look.start ? 'start' : undefined}
+        style={{ width: 110, display: 'flex', justifyContent: 'flex-end' }}
+      >
         {look.start && (
-          <button type="button" data-testid="lobby-start" disabled={!look.start.enabled} onClick={() => model.startGame()} style={{ border: 'none', borderRadius: 12, padding: '8px 10px', font: 'inherit', fontSize: 12, fontWeight: 800, background: css(0xffe8a33d), color: css(0xff1c1206), opacity: look.start.enabled ? 1 : 0.4, cursor: look.start.enabled ? 'pointer' : 'default' }}>{look.start.label}</button>
+          <button
+            type="button"
+            data-testid="lobby-start"
+            disabled={!look.start.enabled}
+            onClick={() => model.startGame()}
+            style={{
+              border: 'none',
+              borderRadius: 12,
+              padding: '8px 10px',
+              font: 'inherit',
+              fontSize: 12,
+              fontWeight: 800,
+              background: css(0xffe8a33d),
+              color: css(0xff1c1206),
+              opacity: look.start.enabled ? 1 : 0.4,
+              cursor: look.start.enabled ? 'pointer' : 'default',
+            }}
+          >
+            {look.start.label}
+          </button>
         )}
       </div>
     </div>

@@ -1,21 +1,107 @@
 // The decoded "state" message of a werewolf room: one immutable snapshot of
 // everything the table shows, and the room settings it was made with.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { range, readBool, readInt, readMap, readText, wireInt, WireError } from '../../multiplayer/wire_read';
+import {
+  range,
+  readBool,
+  readInt,
+  readMap,
+  readText,
+  wireInt,
+  WireError,
+} from '../../multiplayer/wire_read';
 
 /** The optional roles a room can deal, in the order of the host's settings sheet. */
 export const werewolfRoleIds: readonly string[] = [
-  'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
-  'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
-  'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
-  'owl', 'idiot', 'knight', 'brothers', 'wolfdog', 'juniorwolf', 'seerwolf', 'bigbadwolf', 'cat',
-  'littlegirl', 'shepherd', 'rabbit', 'policeman', 'mirror', 'priest', 'alchemist', 'servant', 'puppet',
-  'chameleonwolf', 'alien', 'bomber', 'piper', 'guitarist', 'killer', 'wolfcub', 'dreamwolf', 'minion',
-  'sorceress', 'cursed', 'wolfshaman', 'fangface', 'fruitbrute', 'sasquatch', 'juniorwerewolf',
-  'shadowwolf', 'wolftrickster', 'wolfsummoner', 'leprechaun', 'lookout', 'spiritseer', 'insomniac',
-  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'beholder', 'count', 'toughguy', 'diseased',
-  'drunk', 'actor', 'ghost', 'troublemaker', 'flowerchild', 'gunner', 'vampire', 'chupacabra',
-  'sectarian', 'arsonist', 'necromancer', 'bandit', 'cannibal',
+  'seer',
+  'witch',
+  'protector',
+  'hunter',
+  'wildhunter',
+  'detective',
+  'bear',
+  'redhood',
+  'tripleface',
+  'fatherwolf',
+  'blackwolf',
+  'whitewolf',
+  'bluewolf',
+  'greenwolf',
+  'redwolf',
+  'cupid',
+  'wildchild',
+  'dragon',
+  'barbe',
+  'dictator',
+  'judge',
+  'trickster',
+  'fox',
+  'ancient',
+  'doubler',
+  'joker',
+  'raven',
+  'owl',
+  'idiot',
+  'knight',
+  'brothers',
+  'wolfdog',
+  'juniorwolf',
+  'seerwolf',
+  'bigbadwolf',
+  'cat',
+  'littlegirl',
+  'shepherd',
+  'rabbit',
+  'policeman',
+  'mirror',
+  'priest',
+  'alchemist',
+  'servant',
+  'puppet',
+  'chameleonwolf',
+  'alien',
+  'bomber',
+  'piper',
+  'guitarist',
+  'killer',
+  'wolfcub',
+  'dreamwolf',
+  'minion',
+  'sorceress',
+  'cursed',
+  'wolfshaman',
+  'fangface',
+  'fruitbrute',
+  'sasquatch',
+  'juniorwerewolf',
+  'shadowwolf',
+  'wolftrickster',
+  'wolfsummoner',
+  'leprechaun',
+  'lookout',
+  'spiritseer',
+  'insomniac',
+  'loudmouth',
+  'fortuneteller',
+  'medium',
+  'bloodymary',
+  'beholder',
+  'count',
+  'toughguy',
+  'diseased',
+  'drunk',
+  'actor',
+  'ghost',
+  'troublemaker',
+  'flowerchild',
+  'gunner',
+  'vampire',
+  'chupacabra',
+  'sectarian',
+  'arsonist',
+  'necromancer',
+  'bandit',
+  'cannibal',
 ];
 
 /**
@@ -81,18 +167,28 @@ function readDealt(m: MsgpackMap): ReadonlyMap<string, number> {
     throw new TypeError('"dealt" is not a JSON object');
   }
   const entries = Object.entries(json as Record<string, unknown>);
-  if (entries.length > werewolfLimits.dealtRoles) throw new WireError(`"dealt": ${entries.length} roles`);
+  if (entries.length > werewolfLimits.dealtRoles)
+    throw new WireError(`"dealt": ${entries.length} roles`);
   for (const [role, n] of entries) {
-    if (typeof n !== 'number') throw new TypeError(`"dealt" of ${role} is not a number`);
-    dealt.set(role, wireInt(n, 0, `"dealt" of ${role}`, werewolfLimits.dealtCount));
+    if (typeof n !== 'number')
+      throw new TypeError(`"dealt" of ${role} is not a number`);
+    dealt.set(
+      role,
+      wireInt(n, 0, `"dealt" of ${role}`, werewolfLimits.dealtCount),
+    );
   }
   return dealt;
 }
 
 function readPlayers(m: MsgpackMap): ReadonlyMap<string, PlayerState> {
   const players = new Map<string, PlayerState>();
-  for (const [sessionId, seat] of readMap(m, 'players', werewolfLimits.players)) {
-    if (!(seat instanceof Map)) throw new TypeError(`seat "${sessionId}" is not a map`);
+  for (const [sessionId, seat] of readMap(
+    m,
+    'players',
+    werewolfLimits.players,
+  )) {
+    if (!(seat instanceof Map))
+      throw new TypeError(`seat "${sessionId}" is not a map`);
     players.set(sessionId, PlayerState.fromMap(seat));
   }
   return players;
@@ -165,10 +261,17 @@ export class WerewolfState {
     const extraRoles = pieces(readText(m, 'extraRoles', ''));
     const roles = new Map<string, boolean>();
     for (const id of werewolfRoleIds) {
-      roles.set(id, m.has(id) && m.get(id) !== null ? readBool(m, id, false) : extraRoles.includes(id));
+      roles.set(
+        id,
+        m.has(id) && m.get(id) !== null
+          ? readBool(m, id, false)
+          : extraRoles.includes(id),
+      );
     }
     this.roles = roles;
-    this.nightRoles = pieces(readText(m, 'nightRoles', '')).filter((p) => p !== '');
+    this.nightRoles = pieces(readText(m, 'nightRoles', '')).filter(
+      (p) => p !== '',
+    );
     this.dealt = readDealt(m);
     this.phase = readText(m, 'phase', 'lobby');
     this.nightStep = readText(m, 'nightStep', '');

@@ -4,7 +4,8 @@ import { type ChannelHandler, MissingPluginException } from '../channels';
 
 export function audioHost(output: () => AudioOutput): ChannelHandler {
   return (method) => {
-    if (method !== 'state') throw new MissingPluginException('zd/audio', method);
+    if (method !== 'state')
+      throw new MissingPluginException('zd/audio', method);
     return output().state();
   };
 }

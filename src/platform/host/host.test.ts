@@ -19,11 +19,15 @@ describe('device id', () => {
 
   it('makes an id of the same form on a page that is not secure', async () => {
     const real = globalThis.crypto;
-    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) });
+    vi.stubGlobal('crypto', {
+      getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a),
+    });
     try {
       const store = new MemoryBackingStore();
       const id = await deviceHost(store)('id', null);
-      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(id).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
       expect(await deviceHost(store)('id', null)).toBe(id);
     } finally {
       vi.unstubAllGlobals();
@@ -60,7 +64,10 @@ describe('share', () => {
           ? undefined
           : async ({ text }) => {
               if (sheet === 'fail') throw new Error('not allowed');
-              if (sheet === 'abort') throw Object.assign(new Error('closed'), { name: 'AbortError' });
+              if (sheet === 'abort')
+                throw Object.assign(new Error('closed'), {
+                  name: 'AbortError',
+                });
               sharedLog.push(`share:${text}`);
             },
       copy: async (text) => void copiedLog.push(`copy:${text}`),
@@ -78,8 +85,14 @@ describe('sfx', () => {
     const host = sfxHost(out);
     expect(await host('load', { asset: 'assets/sounds/ding.mp3' })).toBe(true);
     expect(await host('load', { asset: 'assets/sounds/bad.ogg' })).toBe(false);
-    const a = await host('play', { asset: 'assets/sounds/ding.mp3', volume: 0.5 });
-    const b = await host('play', { asset: 'assets/sounds/ding.mp3', volume: 3 });
+    const a = await host('play', {
+      asset: 'assets/sounds/ding.mp3',
+      volume: 0.5,
+    });
+    const b = await host('play', {
+      asset: 'assets/sounds/ding.mp3',
+      volume: 3,
+    });
     expect([a, b]).toEqual([1, 2]);
     expect(out.players.map((p) => p.volume)).toEqual([0.5, 1]);
     await host('stop', { asset: 'assets/sounds/ding.mp3', stream: 2 });
@@ -102,11 +115,14 @@ describe('channels the browser serves in part', () => {
     ['zd/update', () => updateHost(() => {})],
     ['zd/screen', () => screenHost(null, null)],
     ['zd/device', () => deviceHost(null)],
-  ])('%s answers an unknown method as a missing native side', async (_n, make) => {
-    await expect(Promise.resolve().then(() => make()('nope', null))).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
-  });
+  ])(
+    '%s answers an unknown method as a missing native side',
+    async (_n, make) => {
+      await expect(
+        Promise.resolve().then(() => make()('nope', null)),
+      ).rejects.toBeInstanceOf(MissingPluginException);
+    },
+  );
 
   it('holds a wake lock while asked to keep the screen on and releases it after', async () => {
     const events: string[] = [];
@@ -124,14 +140,20 @@ describe('channels the browser serves in part', () => {
 describe('ring tones', () => {
   const played: string[] = [];
   const player = {
-    loop: (c: readonly unknown[]) => void played.push(c === tones.ring ? 'ring' : c === tones.back ? 'back' : 'waiting'),
+    loop: (c: readonly unknown[]) =>
+      void played.push(
+        c === tones.ring ? 'ring' : c === tones.back ? 'back' : 'waiting',
+      ),
     stop: () => void played.push('stop'),
   };
 
   it('loops each tone until "stop", and fails unknown methods as a missing side does', async () => {
     const host = ringHost(player);
-    for (const m of ['ring', 'stop', 'unlock', 'back', 'waiting', 'stop']) await host(m, null);
+    for (const m of ['ring', 'stop', 'unlock', 'back', 'waiting', 'stop'])
+      await host(m, null);
     expect(played).toEqual(['ring', 'stop', 'back', 'waiting', 'stop']);
-    await expect(Promise.resolve().then(() => host('vibrate', null))).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(
+      Promise.resolve().then(() => host('vibrate', null)),
+    ).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

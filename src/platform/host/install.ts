@@ -38,15 +38,23 @@ export function installBrowserHost(): void {
   setChannelHost('zd/audio', audioHost(audioOutput));
   setChannelHost('zd/device', deviceHost(storage()));
   setChannelHost('zd/share', shareHost(browserShareFacilities()));
-  setChannelHost('zd/update', updateHost(() => location.reload()));
-  setChannelHost('zd/screen', screenHost(browserWakeLock(), globalThis.document ?? null));
+  setChannelHost(
+    'zd/update',
+    updateHost(() => location.reload()),
+  );
+  setChannelHost(
+    'zd/screen',
+    screenHost(browserWakeLock(), globalThis.document ?? null),
+  );
   setChannelHost('zd/push', pushHost(browserPushFacilities()));
   setChannelHost('zd/media', mediaHost(browserMediaFacilities()));
   setChannelHost('zd/ring', ringHost(new WebTonePlayer()));
   setChannelHost('zd/secure', secureHost());
   exposeScreenshotReport();
   setBrowserCamera(() => ({
-    cameras: async () => new (await browserCamera.load()).BrowserCamera().cameras(),
-    open: async (camera) => new (await browserCamera.load()).BrowserCamera().open(camera),
+    cameras: async () =>
+      new (await browserCamera.load()).BrowserCamera().cameras(),
+    open: async (camera) =>
+      new (await browserCamera.load()).BrowserCamera().open(camera),
   }));
 }

@@ -16,7 +16,9 @@ export interface MediaFacilities {
 
 const durationWaitMs = 10_000;
 
-export function browserMediaFacilities(doc: Document = document): MediaFacilities {
+export function browserMediaFacilities(
+  doc: Document = document,
+): MediaFacilities {
   return {
     choose: (accept) =>
       new Promise<File | null>((resolve) => {
@@ -28,14 +30,18 @@ export function browserMediaFacilities(doc: Document = document): MediaFacilitie
           input.remove();
           resolve(file);
         };
-        input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+        input.addEventListener('change', () => done(input.files?.[0] ?? null), {
+          once: true,
+        });
         input.addEventListener('cancel', () => done(null), { once: true });
         doc.body.append(input);
         input.click();
       }),
     durationMs: (file) =>
       new Promise<number | null>((resolve) => {
-        const element = doc.createElement(file.type.startsWith('video/') ? 'video' : 'audio');
+        const element = doc.createElement(
+          file.type.startsWith('video/') ? 'video' : 'audio',
+        );
         const url = URL.createObjectURL(file);
         const finish = (ms: number | null) => {
           clearTimeout(timer);
@@ -45,7 +51,12 @@ export function browserMediaFacilities(doc: Document = document): MediaFacilitie
         };
         const timer = setTimeout(() => finish(null), durationWaitMs);
         element.preload = 'metadata';
-        element.onloadedmetadata = () => finish(Number.isFinite(element.duration) ? Math.round(element.duration * 1000) : null);
+        element.onloadedmetadata = () =>
+          finish(
+            Number.isFinite(element.duration)
+              ? Math.round(element.duration * 1000)
+              : null,
+          );
         element.onerror = () => finish(null);
         element.src = url;
       }),
@@ -71,7 +82,11 @@ export function mediaHost(facilities: MediaFacilities): ChannelHandler {
         const file = await facilities.choose('image/*,video/*');
         if (!file) return null;
         const mime = file.type || 'application/octet-stream';
-        const picked: Record<string, unknown> = { path: LocalFiles.register(file, file.name || 'media'), mime, bytes: file.size };
+        const picked: Record<string, unknown> = {
+          path: LocalFiles.register(file, file.name || 'media'),
+          mime,
+          bytes: file.size,
+        };
         if (mime.startsWith('video/')) {
           const ms = await facilities.durationMs(file);
           if (ms !== null) picked['ms'] = ms;
@@ -81,7 +96,10 @@ export function mediaHost(facilities: MediaFacilities): ChannelHandler {
       case 'pickSong': {
         const file = await facilities.choose('audio/*');
         if (!file) return null;
-        const song: Record<string, unknown> = { path: LocalFiles.register(file, file.name || 'song'), bytes: file.size };
+        const song: Record<string, unknown> = {
+          path: LocalFiles.register(file, file.name || 'song'),
+          bytes: file.size,
+        };
         if (file.name) song['title'] = titleOf(file.name);
         const ms = await facilities.durationMs(file);
         if (ms !== null) song['ms'] = ms;

@@ -17,7 +17,8 @@ export function browserPushFacilities(): PushFacilities {
     permission: () => (N ? N.permission : 'unsupported'),
     requestPermission: () => (N ? N.requestPermission() : Promise.resolve()),
     token: async () => {
-      const workers = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+      const workers = (globalThis.navigator as Navigator | undefined)
+        ?.serviceWorker;
       const registration = await workers?.getRegistration();
       const subscription = await registration?.pushManager?.getSubscription();
       return subscription ? JSON.stringify(subscription.toJSON()) : null;
@@ -30,7 +31,10 @@ export interface PushHostState {
   openChat: string | null;
 }
 
-export function pushHost(facilities: PushFacilities, state: PushHostState = { server: null, openChat: null }): ChannelHandler {
+export function pushHost(
+  facilities: PushFacilities,
+  state: PushHostState = { server: null, openChat: null },
+): ChannelHandler {
   return async (method, args) => {
     switch (method) {
       case 'opened':

@@ -11,17 +11,18 @@ export interface ToneBurst {
   gapMs: number;
 }
 
-export const tones: Record<'ring' | 'back' | 'waiting', readonly ToneBurst[]> = {
-  ring: [
-    { hz: [440, 480], ms: 400, gapMs: 200 },
-    { hz: [440, 480], ms: 400, gapMs: 2000 },
-  ],
-  back: [{ hz: [425], ms: 1000, gapMs: 3000 }],
-  waiting: [
-    { hz: [440], ms: 250, gapMs: 250 },
-    { hz: [440], ms: 250, gapMs: 3000 },
-  ],
-};
+export const tones: Record<'ring' | 'back' | 'waiting', readonly ToneBurst[]> =
+  {
+    ring: [
+      { hz: [440, 480], ms: 400, gapMs: 200 },
+      { hz: [440, 480], ms: 400, gapMs: 2000 },
+    ],
+    back: [{ hz: [425], ms: 1000, gapMs: 3000 }],
+    waiting: [
+      { hz: [440], ms: 250, gapMs: 250 },
+      { hz: [440], ms: 250, gapMs: 3000 },
+    ],
+  };
 
 /** Plays one cadence over and over; a new one replaces it. */
 export interface TonePlayer {

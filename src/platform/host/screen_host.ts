@@ -13,7 +13,10 @@ export function browserWakeLock(): RequestWakeLock | null {
   return wl ? () => wl.request('screen') : null;
 }
 
-export function screenHost(request: RequestWakeLock | null, doc: Document | null): ChannelHandler {
+export function screenHost(
+  request: RequestWakeLock | null,
+  doc: Document | null,
+): ChannelHandler {
   let wanted = false;
   let lock: WakeLockHandle | null = null;
 
@@ -41,7 +44,8 @@ export function screenHost(request: RequestWakeLock | null, doc: Document | null
   });
 
   return async (method, args) => {
-    if (method !== 'keepOn') throw new MissingPluginException('zd/screen', method);
+    if (method !== 'keepOn')
+      throw new MissingPluginException('zd/screen', method);
     wanted = args === true;
     if (wanted) await acquire();
     else await release();

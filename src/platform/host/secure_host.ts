@@ -2,7 +2,11 @@
 // "on" and "off" answer as a missing native side does. A screenshot attempt
 // can still be played to the app through the host, as the native side would
 // report one: browser tests use this.
-import { callApp, type ChannelHandler, MissingPluginException } from '../channels';
+import {
+  callApp,
+  type ChannelHandler,
+  MissingPluginException,
+} from '../channels';
 
 export function secureHost(): ChannelHandler {
   return (method) => {
@@ -14,5 +18,7 @@ export function secureHost(): ChannelHandler {
 export const reportScreenshot = () => callApp('zd/secure', 'shot');
 
 export function exposeScreenshotReport(target: object = globalThis): void {
-  (target as { __zundaraScreenshot?: () => Promise<unknown> }).__zundaraScreenshot = reportScreenshot;
+  (
+    target as { __zundaraScreenshot?: () => Promise<unknown> }
+  ).__zundaraScreenshot = reportScreenshot;
 }

@@ -10,14 +10,17 @@ export interface ShareFacilities {
 export function browserShareFacilities(): ShareFacilities {
   const nav = globalThis.navigator as Navigator | undefined;
   return {
-    share: nav && typeof nav.share === 'function' ? (d) => nav.share(d) : undefined,
+    share:
+      nav && typeof nav.share === 'function' ? (d) => nav.share(d) : undefined,
     copy: nav?.clipboard ? (t) => nav.clipboard.writeText(t) : undefined,
     download: typeof document === 'undefined' ? undefined : downloadText,
   };
 }
 
 function downloadText(text: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  const url = URL.createObjectURL(
+    new Blob([text], { type: 'text/plain;charset=utf-8' }),
+  );
   const a = document.createElement('a');
   a.href = url;
   a.download = 'zundara.txt';

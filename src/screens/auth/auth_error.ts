@@ -42,12 +42,16 @@ export function authErrorText(t: AuthTexts, error: unknown): string {
 }
 
 /** What a sign-in page shows under its inputs: one of its own rule texts, or a failure. */
-export type Problem = { readonly rule: RuleText } | { readonly failure: unknown };
+export type Problem =
+  { readonly rule: RuleText } | { readonly failure: unknown };
 
-export type RuleText = 'passwordsDiffer' | 'typeEmailFirst' | 'usernameRule' | 'nameRule';
+export type RuleText =
+  'passwordsDiffer' | 'typeEmailFirst' | 'usernameRule' | 'nameRule';
 
 export function problemText(t: AuthTexts, problem: Problem): string {
-  return 'rule' in problem ? t[problem.rule] : authErrorText(t, problem.failure);
+  return 'rule' in problem
+    ? t[problem.rule]
+    : authErrorText(t, problem.failure);
 }
 
 /** A snack message, worded when it is shown. */

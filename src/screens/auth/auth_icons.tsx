@@ -4,11 +4,31 @@ import { css } from '../../theme';
 
 export type AuthGlyph = 'at' | 'lock' | 'eye' | 'eye-off';
 
-export function AuthIcon({ glyph, size, color }: { glyph: AuthGlyph; size: number; color: number }) {
+export function AuthIcon({
+  glyph,
+  size,
+  color,
+}: {
+  glyph: AuthGlyph;
+  size: number;
+  color: number;
+}) {
   const stroke = css(color);
-  const common = { fill: 'none', stroke, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const common = {
+    fill: 'none',
+    stroke,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   return (
-    <svg aria-hidden="true" width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none' }}>
+    <svg
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none' }}
+    >
       {glyph === 'at' && (
         <g {...common}>
           <circle cx="12" cy="12" r="4" />

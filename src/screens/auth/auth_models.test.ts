@@ -7,7 +7,8 @@ import { ProfileSetupModel } from './profile_setup_model';
 import { VerifyEmailModel } from './verify_email_model';
 
 const en = authTexts({ localeName: 'en' });
-const authFailure = (code: string) => Object.assign(new Error(code), { code: `auth/${code}` });
+const authFailure = (code: string) =>
+  Object.assign(new Error(code), { code: `auth/${code}` });
 
 function deferred() {
   let resolve!: () => void;
@@ -87,7 +88,12 @@ describe('AuthScreenModel', () => {
   });
 
   it('shows the failure of a log-in and clears it on a mode switch', async () => {
-    const m = new AuthScreenModel(signInOps({ signIn: async () => Promise.reject(authFailure('invalid-credential')) }), saidTexts().say);
+    const m = new AuthScreenModel(
+      signInOps({
+        signIn: async () => Promise.reject(authFailure('invalid-credential')),
+      }),
+      saidTexts().say,
+    );
     await m.submit();
     expect(problemText(en, m.error!)).toBe('Wrong email or password');
     expect(m.busy).toBe(false);
@@ -97,7 +103,11 @@ describe('AuthScreenModel', () => {
 
   it.each([
     ['   ', null, 'Type your email first'],
-    ['  a@b.test ', 'We sent a password reset link to \u2066a@b.test\u2069', null],
+    [
+      '  a@b.test ',
+      'We sent a password reset link to \u2066a@b.test\u2069',
+      null,
+    ],
   ])('forgot password with %j', async (email, snack, error) => {
     const ops = signInOps();
     const { said, say } = saidTexts();
@@ -111,7 +121,10 @@ describe('AuthScreenModel', () => {
 
   it('ends a cancelled Google chooser without a message', async () => {
     const { said, say } = saidTexts();
-    const m = new AuthScreenModel(signInOps({ signInWithGoogle: async () => false }), say);
+    const m = new AuthScreenModel(
+      signInOps({ signInWithGoogle: async () => false }),
+      say,
+    );
     await m.google();
     expect(m.error).toBeNull();
     expect(m.busy).toBe(false);
@@ -121,7 +134,13 @@ describe('AuthScreenModel', () => {
   it('changes nothing when an operation ends after the page went away', async () => {
     const gate = deferred();
     const { said, say } = saidTexts();
-    const m = new AuthScreenModel(signInOps({ signUp: () => gate.promise.then(() => Promise.reject(authFailure('weak-password'))) }), say);
+    const m = new AuthScreenModel(
+      signInOps({
+        signUp: () =>
+          gate.promise.then(() => Promise.reject(authFailure('weak-password'))),
+      }),
+      say,
+    );
     m.setMode(true);
     const run = m.submit();
     m.dispose();
@@ -133,7 +152,9 @@ describe('AuthScreenModel', () => {
 });
 
 describe('VerifyEmailModel', () => {
-  const ops = (over: Partial<ConstructorParameters<typeof VerifyEmailModel>[0]> = {}) => ({
+  const ops = (
+    over: Partial<ConstructorParameters<typeof VerifyEmailModel>[0]> = {},
+  ) => ({
     email: 'a@b.test',
     emailChecked: vi.fn(async () => false),
     resendEmailLink: vi.fn(async () => {}),
@@ -153,7 +174,10 @@ describe('VerifyEmailModel', () => {
 
   it.each([
     [async () => {}, 'Link sent'],
-    [async () => Promise.reject(authFailure('too-many-requests')), 'Too many attempts, try again shortly'],
+    [
+      async () => Promise.reject(authFailure('too-many-requests')),
+      'Too many attempts, try again shortly',
+    ],
   ])('resend tells how it went', async (resendEmailLink, text) => {
     const { said, say } = saidTexts();
     const m = new VerifyEmailModel(ops({ resendEmailLink }), say);
@@ -164,7 +188,11 @@ describe('VerifyEmailModel', () => {
 });
 
 describe('ProfileSetupModel', () => {
-  const ops = (createProfile = vi.fn(async (_: { avatar: number; name: string; username: string }) => {})) => ({
+  const ops = (
+    createProfile = vi.fn(
+      async (_: { avatar: number; name: string; username: string }) => {},
+    ),
+  ) => ({
     createProfile,
     signOut: vi.fn(async () => {}),
   });
@@ -175,23 +203,30 @@ describe('ProfileSetupModel', () => {
     ['with-hyphen', '', 'usernameRule'],
     ['أحمد123', '', 'usernameRule'],
     ['good_name', 'bad name', 'nameRule'],
-  ])('refuses username %j with name %j before sending', async (username, name, rule) => {
-    const o = ops();
-    const m = new ProfileSetupModel(o);
-    m.setUsername(username);
-    m.setName(name);
-    await m.save();
-    expect(m.error).toEqual({ rule });
-    expect(m.busy).toBe(false);
-    expect(o.createProfile).not.toHaveBeenCalled();
-  });
+  ])(
+    'refuses username %j with name %j before sending',
+    async (username, name, rule) => {
+      const o = ops();
+      const m = new ProfileSetupModel(o);
+      m.setUsername(username);
+      m.setName(name);
+      await m.save();
+      expect(m.error).toEqual({ rule });
+      expect(m.busy).toBe(false);
+      expect(o.createProfile).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the trimmed username as the name when no name is typed, with character 103', async () => {
     const o = ops();
     const m = new ProfileSetupModel(o);
     m.setUsername('  Sara_99 ');
     await m.save();
-    expect(o.createProfile).toHaveBeenCalledWith({ avatar: 103, name: 'Sara_99', username: 'Sara_99' });
+    expect(o.createProfile).toHaveBeenCalledWith({
+      avatar: 103,
+      name: 'Sara_99',
+      username: 'Sara_99',
+    });
   });
 
   it('takes 16 characters and no more', () => {
@@ -201,11 +236,19 @@ describe('ProfileSetupModel', () => {
   });
 
   it('shows a taken username and clears busy', async () => {
-    const m = new ProfileSetupModel(ops(vi.fn(async () => Promise.reject(new AccountException(AccountError.usernameTaken)))));
+    const m = new ProfileSetupModel(
+      ops(
+        vi.fn(async () =>
+          Promise.reject(new AccountException(AccountError.usernameTaken)),
+        ),
+      ),
+    );
     m.setUsername('taken');
     m.choose(104);
     await m.save();
-    expect(problemText(en, m.error!)).toBe('This name is taken, choose another one');
+    expect(problemText(en, m.error!)).toBe(
+      'This name is taken, choose another one',
+    );
     expect(m.busy).toBe(false);
     expect(m.avatar).toBe(104);
   });

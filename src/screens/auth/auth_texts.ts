@@ -24,14 +24,17 @@ const en = {
   tooMany: 'Too many attempts, try again shortly',
   network: checkConnection.en,
   nameTaken: 'This name is taken, choose another one',
-  usernameRule: "3 to 16: Latin letters, digits and _ only. Can't be changed later",
-  nameRule: '3 to 16: Latin letters, digits and _ — can be changed once every 24 hours',
+  usernameRule:
+    "3 to 16: Latin letters, digits and _ only. Can't be changed later",
+  nameRule:
+    '3 to 16: Latin letters, digits and _ — can be changed once every 24 hours',
   somethingWrong: 'Something went wrong, try again',
   showPasswords: 'Show passwords',
   hidePasswords: 'Hide passwords',
   // verification
   checkEmail: 'Check your e-mail',
-  linkSentTo: (email: string) => `We sent a link to ${email}. Open the e-mail, tap the link, then come back here.`,
+  linkSentTo: (email: string) =>
+    `We sent a link to ${email}. Open the e-mail, tap the link, then come back here.`,
   tappedLink: 'I tapped the link',
   sendAgain: 'Send the link again',
   logOut: 'Log out',
@@ -39,7 +42,8 @@ const en = {
   linkSent: 'Link sent',
   // profile setup
   createProfile: 'Create your profile',
-  profileExplanation: 'Choose your username (fixed, friends find you with it) and the name shown in games.',
+  profileExplanation:
+    'Choose your username (fixed, friends find you with it) and the name shown in games.',
   chooseCharacter: 'Choose your character',
   username: 'Username',
   nameInGames: 'Name in games',
@@ -68,7 +72,8 @@ const fr: AuthTexts = {
   passwordsDiffer: 'Les mots de passe ne correspondent pas',
   typeEmailFirst: "Saisissez d'abord votre e-mail",
   confirmationSent: 'Nous avons envoyé un e-mail de confirmation',
-  resetSent: (email) => `Nous avons envoyé un lien de réinitialisation à ${email}`,
+  resetSent: (email) =>
+    `Nous avons envoyé un lien de réinitialisation à ${email}`,
   invalidEmail: 'Adresse e-mail invalide',
   wrongCredentials: 'E-mail ou mot de passe incorrect',
   emailInUse: 'Cet e-mail est déjà utilisé, connectez-vous plutôt',
@@ -76,20 +81,25 @@ const fr: AuthTexts = {
   tooMany: 'Trop de tentatives, réessayez bientôt',
   network: checkConnection.fr,
   nameTaken: 'Ce nom est pris, choisissez-en un autre',
-  usernameRule: '3 à 16 : lettres latines, chiffres et _ uniquement. Non modifiable ensuite',
-  nameRule: '3 à 16 : lettres latines, chiffres et _ — modifiable une fois toutes les 24 heures',
+  usernameRule:
+    '3 à 16 : lettres latines, chiffres et _ uniquement. Non modifiable ensuite',
+  nameRule:
+    '3 à 16 : lettres latines, chiffres et _ — modifiable une fois toutes les 24 heures',
   somethingWrong: 'Une erreur est survenue, réessayez',
   showPasswords: 'Afficher les mots de passe',
   hidePasswords: 'Masquer les mots de passe',
   checkEmail: 'Vérifie ton e-mail',
-  linkSentTo: (email) => `Nous avons envoyé un lien à ${email}. Ouvre l'e-mail, appuie sur le lien, puis reviens ici.`,
+  linkSentTo: (email) =>
+    `Nous avons envoyé un lien à ${email}. Ouvre l'e-mail, appuie sur le lien, puis reviens ici.`,
   tappedLink: "J'ai appuyé sur le lien",
   sendAgain: 'Renvoyer le lien',
   logOut: 'Se déconnecter',
-  notChecked: "Pas encore vérifié : appuie sur le lien dans l'e-mail (regarde aussi dans les spams)",
+  notChecked:
+    "Pas encore vérifié : appuie sur le lien dans l'e-mail (regarde aussi dans les spams)",
   linkSent: 'Lien envoyé',
   createProfile: 'Créez votre profil',
-  profileExplanation: 'Choisis ton nom d’utilisateur (fixe, tes amis te trouvent avec) et le nom affiché en jeu.',
+  profileExplanation:
+    'Choisis ton nom d’utilisateur (fixe, tes amis te trouvent avec) et le nom affiché en jeu.',
   chooseCharacter: 'Choisis ton personnage',
   username: "Nom d'utilisateur",
   nameInGames: 'Nom en jeu',
@@ -123,20 +133,24 @@ const ar: AuthTexts = {
   tooMany: 'محاولات كثيرة، حاول بعد قليل',
   network: checkConnection.ar,
   nameTaken: 'هذا الاسم مأخوذ، اختر اسماً آخر',
-  usernameRule: 'من 3 إلى 16: حروف لاتينية وأرقام و _ فقط. لا يمكن تغييره لاحقاً',
+  usernameRule:
+    'من 3 إلى 16: حروف لاتينية وأرقام و _ فقط. لا يمكن تغييره لاحقاً',
   nameRule: 'من 3 إلى 16: حروف لاتينية وأرقام و _ — يمكن تغييره مرة كل 24 ساعة',
   somethingWrong: 'حدث خطأ، حاول مرة أخرى',
   showPasswords: 'إظهار كلمتي المرور',
   hidePasswords: 'إخفاء كلمتي المرور',
   checkEmail: 'تحقق من بريدك الإلكتروني',
-  linkSentTo: (email) => `أرسلنا رابطًا إلى ${email}. افتح الرسالة واضغط على الرابط، ثم عد إلى هنا.`,
+  linkSentTo: (email) =>
+    `أرسلنا رابطًا إلى ${email}. افتح الرسالة واضغط على الرابط، ثم عد إلى هنا.`,
   tappedLink: 'ضغطت على الرابط',
   sendAgain: 'أعد إرسال الرابط',
   logOut: 'تسجيل الخروج',
-  notChecked: 'لم يتم التحقق بعد: اضغط على الرابط في الرسالة (ابحث في البريد غير المرغوب فيه أيضًا)',
+  notChecked:
+    'لم يتم التحقق بعد: اضغط على الرابط في الرسالة (ابحث في البريد غير المرغوب فيه أيضًا)',
   linkSent: 'تم إرسال الرابط',
   createProfile: 'أنشئ ملفك',
-  profileExplanation: 'اختر اسم المستخدم (ثابت، يبحث به أصدقاؤك عنك)، واسمك الذي يظهر في اللعب.',
+  profileExplanation:
+    'اختر اسم المستخدم (ثابت، يبحث به أصدقاؤك عنك)، واسمك الذي يظهر في اللعب.',
   chooseCharacter: 'اختر شخصيتك',
   username: 'اسم اللاعب',
   nameInGames: 'الاسم في اللعب',
@@ -150,7 +164,9 @@ const ar: AuthTexts = {
 };
 
 /** French and English as named, Arabic for any other locale. */
-export function authTexts(l10n: Pick<AppLocalizations, 'localeName'>): AuthTexts {
+export function authTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): AuthTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }
 

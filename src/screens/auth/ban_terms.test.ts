@@ -6,7 +6,11 @@ const en = authTexts({ localeName: 'en' });
 
 describe('banLines', () => {
   it('names a phone ban with its end', () => {
-    const lines = banLines(en, { phone: true, reason: '', until: new Date(2099, 0, 2, 15, 30) }, 'en');
+    const lines = banLines(
+      en,
+      { phone: true, reason: '', until: new Date(2099, 0, 2, 15, 30) },
+      'en',
+    );
     expect(lines.title).toBe('This phone is banned');
     expect(lines.term).toMatch(/^Until Jan 2, 2099 3:30\sPM$/);
     expect(lines.reason).toBeNull();
@@ -14,13 +18,22 @@ describe('banLines', () => {
 
   it.each([
     [null, 'Your account is banned', 'For good', null],
-    [{ phone: false, reason: 'cheating', until: null }, 'Your account is banned', 'For good', 'Reason: cheating'],
+    [
+      { phone: false, reason: 'cheating', until: null },
+      'Your account is banned',
+      'For good',
+      'Reason: cheating',
+    ],
   ])('account ban %j', (ban, title, term, reason) => {
     expect(banLines(en, ban, 'en')).toEqual({ title, term, reason });
   });
 
   it('writes the Arabic date with Western digits', () => {
-    const term = banLines(authTexts({ localeName: 'ar' }), { phone: false, reason: '', until: new Date(2099, 0, 2, 15, 30) }, 'ar').term;
+    const term = banLines(
+      authTexts({ localeName: 'ar' }),
+      { phone: false, reason: '', until: new Date(2099, 0, 2, 15, 30) },
+      'ar',
+    ).term;
     expect(term.startsWith('حتى ')).toBe(true);
     expect(term).toContain('2099');
   });

@@ -18,7 +18,11 @@ function dateAndTime(at: Date, language: string): [string, string] {
   ];
 }
 
-export function banLines(t: AuthTexts, ban: Ban | null, language: string): BanLines {
+export function banLines(
+  t: AuthTexts,
+  ban: Ban | null,
+  language: string,
+): BanLines {
   const until = ban?.until ?? null;
   return {
     title: ban?.phone ? t.phoneBanned : t.accountBanned,

@@ -12,12 +12,44 @@ export function BannedScreen() {
   const l10n = useL10n();
   const lines = banLines(t, Account.instance.ban.value, l10n.localeName);
   return (
-    <CenterCard testId="banned" icon={<Icon name="block" size={54} color={0xff7d2b2b} />} title={lines.title}>
-      <div data-testid="ban-term" style={{ color: css(0xffe8a33d), fontWeight: 700, textAlign: 'center' }}>{lines.term}</div>
-      {lines.reason !== null && <div data-testid="ban-reason" style={{ lineHeight: 1.45, textAlign: 'center', color: css(0xfff4ead9) }}>{lines.reason}</div>}
+    <CenterCard
+      testId="banned"
+      icon={<Icon name="block" size={54} color={0xff7d2b2b} />}
+      title={lines.title}
+    >
+      <div
+        data-testid="ban-term"
+        style={{ color: css(0xffe8a33d), fontWeight: 700, textAlign: 'center' }}
+      >
+        {lines.term}
+      </div>
+      {lines.reason !== null && (
+        <div
+          data-testid="ban-reason"
+          style={{
+            lineHeight: 1.45,
+            textAlign: 'center',
+            color: css(0xfff4ead9),
+          }}
+        >
+          {lines.reason}
+        </div>
+      )}
       {/* the account joins an exchange that is already running */}
-      <button type="button" onClick={() => void Account.instance.recheck()} style={filled}>{t.checkAgain}</button>
-      <button type="button" onClick={() => void Account.instance.signOut()} style={plain}>{t.logOut}</button>
+      <button
+        type="button"
+        onClick={() => void Account.instance.recheck()}
+        style={filled}
+      >
+        {t.checkAgain}
+      </button>
+      <button
+        type="button"
+        onClick={() => void Account.instance.signOut()}
+        style={plain}
+      >
+        {t.logOut}
+      </button>
     </CenterCard>
   );
 }

@@ -5,7 +5,11 @@ import { ChangeNotifier } from '../../core/observable';
 import type { Problem } from './auth_error';
 
 export interface ProfileOps {
-  createProfile(opts: { avatar: number; name: string; username: string }): Promise<void>;
+  createProfile(opts: {
+    avatar: number;
+    name: string;
+    username: string;
+  }): Promise<void>;
   signOut(): Promise<void>;
 }
 
@@ -47,7 +51,11 @@ export class ProfileSetupModel extends ChangeNotifier {
     const username = this.username.trim();
     const typedName = this.name.trim();
     const name = typedName === '' ? username : typedName;
-    const rule = !usernamePattern.test(username) ? 'usernameRule' : !usernamePattern.test(name) ? 'nameRule' : null;
+    const rule = !usernamePattern.test(username)
+      ? 'usernameRule'
+      : !usernamePattern.test(name)
+        ? 'nameRule'
+        : null;
     if (rule !== null) {
       this.error = { rule };
       this.notifyListeners();

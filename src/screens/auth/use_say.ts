@@ -15,6 +15,8 @@ export function useSay(): Say {
   const context = useViewContext();
   const t = useAuthTexts();
   const latest = useLatest({ context, t });
-  const say = useRef<Say>((text) => showGlassSnack(latest.current.context, text(latest.current.t)));
+  const say = useRef<Say>((text) =>
+    showGlassSnack(latest.current.context, text(latest.current.t)),
+  );
   return say.current;
 }

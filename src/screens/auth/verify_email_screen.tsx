@@ -20,12 +20,34 @@ export function VerifyEmailScreen() {
   useListenable(m);
   useEffect(() => () => m.dispose(), [m]);
   return (
-    <CenterCard testId="verify-email" icon={<Icon name="mark_email_unread" size={54} color={0xffe8a33d} />} title={t.checkEmail}>
-      <div style={{ textAlign: 'center', lineHeight: 1.45, color: css(0xfff4ead9) }}>{t.linkSentTo(isolated(Account.instance.email ?? ''))}</div>
-      <button type="button" disabled={m.busy} onClick={() => void m.checked()} style={filled}>
+    <CenterCard
+      testId="verify-email"
+      icon={<Icon name="mark_email_unread" size={54} color={0xffe8a33d} />}
+      title={t.checkEmail}
+    >
+      <div
+        style={{
+          textAlign: 'center',
+          lineHeight: 1.45,
+          color: css(0xfff4ead9),
+        }}
+      >
+        {t.linkSentTo(isolated(Account.instance.email ?? ''))}
+      </div>
+      <button
+        type="button"
+        disabled={m.busy}
+        onClick={() => void m.checked()}
+        style={filled}
+      >
         {m.busy ? <Spinner size={18} stroke={2} /> : t.tappedLink}
       </button>
-      <button type="button" disabled={m.busy} onClick={() => void m.resend()} style={outlined}>
+      <button
+        type="button"
+        disabled={m.busy}
+        onClick={() => void m.resend()}
+        style={outlined}
+      >
         {t.sendAgain}
       </button>
       <button type="button" onClick={() => void m.logOut()} style={plain}>
@@ -36,15 +58,57 @@ export function VerifyEmailScreen() {
 }
 
 /** The village at night with one card in its centre: the verification and ban pages. */
-export function CenterCard({ testId, icon, title, children }: { testId: string; icon: ReactNode; title: string; children: ReactNode }) {
+export function CenterCard({
+  testId,
+  icon,
+  title,
+  children,
+}: {
+  testId: string;
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
       <VillageBackground shades={nightShades} night>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20, boxSizing: 'border-box' }}>
-          <Glass radius={24} tint={0.08} padding={22} style={{ width: '100%', maxWidth: 420, margin: 'auto' }}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 12 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 20,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Glass
+            radius={24}
+            tint={0.08}
+            padding={22}
+            style={{ width: '100%', maxWidth: 420, margin: 'auto' }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                gap: 12,
+              }}
+            >
               <div style={{ alignSelf: 'center', display: 'flex' }}>{icon}</div>
-              <div style={{ color: css(0xfff8f1e4), fontSize: 19, fontWeight: 900, textAlign: 'center' }}>{title}</div>
+              <div
+                style={{
+                  color: css(0xfff8f1e4),
+                  fontSize: 19,
+                  fontWeight: 900,
+                  textAlign: 'center',
+                }}
+              >
+                {title}
+              </div>
               {children}
             </div>
           </Glass>
@@ -54,7 +118,26 @@ export function CenterCard({ testId, icon, title, children }: { testId: string; 
   );
 }
 
-const base = { all: 'unset', boxSizing: 'border-box', minHeight: 46, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800, cursor: 'pointer', padding: '0 16px' } as const;
-export const filled = { ...base, background: css(0xffe8a33d), color: css(0xff1c1206) };
-export const outlined = { ...base, border: `1px solid ${css(0x66e8a33d)}`, color: css(0xffe8a33d) };
+const base = {
+  all: 'unset',
+  boxSizing: 'border-box',
+  minHeight: 46,
+  borderRadius: 14,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontWeight: 800,
+  cursor: 'pointer',
+  padding: '0 16px',
+} as const;
+export const filled = {
+  ...base,
+  background: css(0xffe8a33d),
+  color: css(0xff1c1206),
+};
+export const outlined = {
+  ...base,
+  border: `1px solid ${css(0x66e8a33d)}`,
+  color: css(0xffe8a33d),
+};
 export const plain = { ...base, color: css(0xa6ffffff) };

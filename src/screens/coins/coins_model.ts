@@ -19,7 +19,6 @@ export function freeTakenToday(profile: Profile | null, now: Date): boolean {
   return profile !== null && profile.storeGift === algeriaDay(now);
 }
 
-
 export class CoinsActions {
   /** A claim or a purchase is under way: every other tap is a no-op until it is answered. */
   private _busy = false;
@@ -36,7 +35,9 @@ export class CoinsActions {
         await this._port.freeCoins();
         this._port.say((t) => t.gotFree);
       } catch (e) {
-        this._port.say((t) => (errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed));
+        this._port.say((t) =>
+          errorOf(e) === 'claimed' ? t.freeTaken : t.buyFailed,
+        );
       }
     });
   }
@@ -50,7 +51,9 @@ export class CoinsActions {
         await this._port.buyCoins(pack);
         this._port.say((t) => t.gotCoins(p.coins));
       } catch (e) {
-        this._port.say((t) => (errorOf(e) === 'funds' ? t.noDiamonds : t.buyFailed));
+        this._port.say((t) =>
+          errorOf(e) === 'funds' ? t.noDiamonds : t.buyFailed,
+        );
       }
     });
   }

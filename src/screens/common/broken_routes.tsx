@@ -13,7 +13,13 @@ import { BrokenView } from '../../widgets/common/broken_view';
 function BrokenPage({ route, retry }: { route: Route; retry: () => void }) {
   const language = useL10n().localeName;
   const first = route.navigator?.routes[0] === route;
-  return <BrokenView language={language} wayOut={first ? 'tryAgain' : 'back'} onWayOut={first ? retry : () => route.close()} />;
+  return (
+    <BrokenView
+      language={language}
+      wayOut={first ? 'tryAgain' : 'back'}
+      onWayOut={first ? retry : () => route.close()}
+    />
+  );
 }
 
 export const brokenRoute: BrokenRoute = {
@@ -24,7 +30,14 @@ export const brokenRoute: BrokenRoute = {
 function BrokenTable() {
   const language = useL10n().localeName;
   const route = useRoute();
-  return <BrokenView testId="broken-table" language={language} wayOut="leaveTable" onWayOut={() => route?.close()} />;
+  return (
+    <BrokenView
+      testId="broken-table"
+      language={language}
+      wayOut="leaveTable"
+      onWayOut={() => route?.close()}
+    />
+  );
 }
 
 /** Catches a drawing error of a table; leaving the page leaves its room. */

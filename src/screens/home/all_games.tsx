@@ -16,17 +16,39 @@ export function openGame(navigator: AppNavigator | null, game: GameInfo): void {
 export function AllGames({ counts }: { counts: ReadonlyMap<string, number> }) {
   const navigator = useNavigator();
   return (
-    <div data-testid="all-games" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '12px 14px 110px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="all-games"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: '12px 14px 110px',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}>
         {zundaraGames().map((g) => (
-          <GameCard key={g.kind} game={g} rooms={counts.get(g.kind) ?? 0} onTap={() => openGame(navigator, g)} />
+          <GameCard
+            key={g.kind}
+            game={g}
+            rooms={counts.get(g.kind) ?? 0}
+            onTap={() => openGame(navigator, g)}
+          />
         ))}
       </div>
     </div>
   );
 }
 
-function GameCard({ game, rooms, onTap }: { game: GameInfo; rooms: number; onTap: () => void }) {
+function GameCard({
+  game,
+  rooms,
+  onTap,
+}: {
+  game: GameInfo;
+  rooms: number;
+  onTap: () => void;
+}) {
   const l10n = useL10n();
   return (
     <button
@@ -34,14 +56,66 @@ function GameCard({ game, rooms, onTap }: { game: GameInfo; rooms: number; onTap
       aria-label={game.title(l10n)}
       data-game={game.kind}
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', position: 'relative', aspectRatio: '1', borderRadius: 24, border: `2px solid ${css(game.color)}`, boxShadow: `0 0 14px ${css(withOpacity(game.color, 0.55))}, 0 0 28px 2px ${css(withOpacity(game.color, 0.25))}`, overflow: 'hidden' }}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        position: 'relative',
+        aspectRatio: '1',
+        borderRadius: 24,
+        border: `2px solid ${css(game.color)}`,
+        boxShadow: `0 0 14px ${css(withOpacity(game.color, 0.55))}, 0 0 28px 2px ${css(withOpacity(game.color, 0.25))}`,
+        overflow: 'hidden',
+      }}
     >
-      <img src={assetUrl(game.picture)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: 22 }} />
+      <img
+        src={assetUrl(game.picture)}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          borderRadius: 22,
+        }}
+      />
       {/* the title in the player's language over the picture, shrunk to one line when long */}
-      <FitDown align="center" style={{ position: 'absolute', top: 10, left: 8, right: 8 }}>
-        <span data-part="game-title" style={{ color: '#fff', fontSize: 17, fontWeight: 900, letterSpacing: 0.5, textTransform: 'uppercase', textShadow: `0 3px 8px ${css(0x8c000000)}` }}>{game.title(l10n)}</span>
+      <FitDown
+        align="center"
+        style={{ position: 'absolute', top: 10, left: 8, right: 8 }}
+      >
+        <span
+          data-part="game-title"
+          style={{
+            color: '#fff',
+            fontSize: 17,
+            fontWeight: 900,
+            letterSpacing: 0.5,
+            textTransform: 'uppercase',
+            textShadow: `0 3px 8px ${css(0x8c000000)}`,
+          }}
+        >
+          {game.title(l10n)}
+        </span>
       </FitDown>
-      <div style={{ position: 'absolute', left: 6, right: 6, bottom: 6, height: 30, borderRadius: 15, border: `1px solid ${css(0x52ffffff)}`, boxShadow: `0 2px 8px ${css(0x40000000)}`, background: `linear-gradient(135deg, ${css(0x38ffffff)} 0, ${css(0x0fffffff)} 45%, transparent 46%), linear-gradient(${css(0x80343a52)}, ${css(0xb30e1120)})`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 10px' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 6,
+          right: 6,
+          bottom: 6,
+          height: 30,
+          borderRadius: 15,
+          border: `1px solid ${css(0x52ffffff)}`,
+          boxShadow: `0 2px 8px ${css(0x40000000)}`,
+          background: `linear-gradient(135deg, ${css(0x38ffffff)} 0, ${css(0x0fffffff)} 45%, transparent 46%), linear-gradient(${css(0x80343a52)}, ${css(0xb30e1120)})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 10px',
+        }}
+      >
         <Info icon="group" text={`${game.minPlayers}–${game.maxPlayers}`} />
         <Info icon="door_open" text={String(rooms)} />
       </div>
@@ -52,8 +126,25 @@ function GameCard({ game, rooms, onTap }: { game: GameInfo; rooms: number; onTap
 function Info({ icon, text }: { icon: IconName; text: string }) {
   const shadow = `0 0 4px ${css(0x8a000000)}`;
   return (
-    <span dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 11.5, fontWeight: 800, textShadow: shadow, whiteSpace: 'nowrap' }}>
-      <Icon name={icon} size={14} color={0xffffffff} style={{ textShadow: shadow }} />
+    <span
+      dir="ltr"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        color: '#fff',
+        fontSize: 11.5,
+        fontWeight: 800,
+        textShadow: shadow,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Icon
+        name={icon}
+        size={14}
+        color={0xffffffff}
+        style={{ textShadow: shadow }}
+      />
       {text}
     </span>
   );

@@ -14,19 +14,33 @@ import { ProfileHeader } from '../profile/profile_header';
 import { enterRoom } from '../room_entry/enter_room';
 import { zundaraGames } from './game_catalog';
 
-const Store = lazyPage(() => import('../store/store_screen').then((m) => m.StoreScreen));
+const Store = lazyPage(() =>
+  import('../store/store_screen').then((m) => m.StoreScreen),
+);
 
 cardServices.pages.enterRoom = enterRoom;
 chatPages.enterRoom = enterRoom;
-cardServices.pages.profile = (context, profile, { mine, friendCount, rank, lang }) => {
+cardServices.pages.profile = (
+  context,
+  profile,
+  { mine, friendCount, rank, lang },
+) => {
   const stats = PlayerStats.of(profile, friendCount, rank);
   return {
-    head: createElement(ProfileHeader, { profile, since: stats.since, own: mine, lang }),
+    head: createElement(ProfileHeader, {
+      profile,
+      since: stats.since,
+      own: mine,
+      lang,
+    }),
     details: profileDetails(context, profile, stats, lang, { mine }),
   };
 };
 
 // The clan pages name games and open the store as the home screen does.
 clanPages.enterRoom = enterRoom;
-clanPages.gameTitle = (lang, id) => zundaraGames().find((g) => g.kind === id || g.id === id)?.title({ localeName: lang as LanguageCode }) ?? null;
+clanPages.gameTitle = (lang, id) =>
+  zundaraGames()
+    .find((g) => g.kind === id || g.id === id)
+    ?.title({ localeName: lang as LanguageCode }) ?? null;
 clanPages.store = () => createElement(Store);

@@ -18,7 +18,11 @@ export class GameInfo {
 
   /** French and English as named, Arabic for any other language. */
   title(l10n: Pick<AppLocalizations, 'localeName'>): string {
-    return l10n.localeName === 'fr' ? this._titles.fr : l10n.localeName === 'en' ? this._titles.en : this._titles.ar;
+    return l10n.localeName === 'fr'
+      ? this._titles.fr
+      : l10n.localeName === 'en'
+        ? this._titles.en
+        : this._titles.ar;
   }
 
   get picture(): string {
@@ -31,7 +35,17 @@ let games: readonly GameInfo[] | null = null;
 /** Built on first access. */
 export function zundaraGames(): readonly GameInfo[] {
   return (games ??= Object.freeze(
-    gameCatalog.map((g) => new GameInfo(g.names, g.card.picture, g.card.color, g.card.minPlayers, g.card.maxPlayers, g.id)),
+    gameCatalog.map(
+      (g) =>
+        new GameInfo(
+          g.names,
+          g.card.picture,
+          g.card.color,
+          g.card.minPlayers,
+          g.card.maxPlayers,
+          g.id,
+        ),
+    ),
   ));
 }
 

@@ -4,7 +4,11 @@ import type { Profile } from '../../account/profile';
 import { _int, algeriaDay, algeriaWeek } from '../../account/profile';
 import { Account } from '../../account/account';
 import { fetchMissions } from '../../multiplayer/store_calls';
-import { type FriendsSource, type ProgressSource, screenSources } from '../screen_sources';
+import {
+  type FriendsSource,
+  type ProgressSource,
+  screenSources,
+} from '../screen_sources';
 import { gameOfKind } from './game_catalog';
 
 type Json = Record<string, unknown>;
@@ -36,7 +40,13 @@ export class HomeNews {
 
   /** Replaceable; the home screen always loads through it. */
   static load: () => Promise<HomeNews> = () =>
-    loadNews({ fetchMissions, progress: screenSources.progress, friends: screenSources.friends, profile: () => Account.instance.profile.value, now: () => new Date() });
+    loadNews({
+      fetchMissions,
+      progress: screenSources.progress,
+      friends: screenSources.friends,
+      profile: () => Account.instance.profile.value,
+      now: () => new Date(),
+    });
 }
 
 export interface NewsReads {
@@ -49,7 +59,12 @@ export interface NewsReads {
 
 function missionList(reply: Json): Json[] {
   const list = reply['missions'];
-  return Array.isArray(list) ? list.filter((m): m is Json => m !== null && typeof m === 'object' && !Array.isArray(m)) : [];
+  return Array.isArray(list)
+    ? list.filter(
+        (m): m is Json =>
+          m !== null && typeof m === 'object' && !Array.isArray(m),
+      )
+    : [];
 }
 
 export async function loadNews(reads: NewsReads): Promise<HomeNews> {
@@ -61,7 +76,8 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
     reads.friends.ready?.(),
   ]);
   const daily = missionList(missions).filter((m) => m['period'] === 'daily');
-  const valueOf = (m: Json) => _int(counters[typeof m['counter'] === 'string' ? m['counter'] : '']);
+  const valueOf = (m: Json) =>
+    _int(counters[typeof m['counter'] === 'string' ? m['counter'] : '']);
   const targetOf = (m: Json) => _int(m['target']);
   const done = (m: Json) => valueOf(m) >= targetOf(m);
   const shown = daily.find((m) => !done(m)) ?? daily[daily.length - 1] ?? null;
@@ -75,7 +91,8 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
   }
   const profile = reads.profile();
   const claimDay = profile?.dailyDay(now) ?? null;
-  const rewardDay = profile === null ? 1 : claimDay ?? (_int(profile.daily['day']) || 1);
+  const rewardDay =
+    profile === null ? 1 : (claimDay ?? (_int(profile.daily['day']) || 1));
   const friends = reads.friends;
   const playing: FriendPlaying[] = [];
   for (const uid of friends.friendIds) {
@@ -86,5 +103,16 @@ export async function loadNews(reads: NewsReads): Promise<HomeNews> {
     if (p === null || gameOfKind(game) === null) continue;
     playing.push({ name: p.name, avatar: p.avatar, game, room: p.room });
   }
-  return new HomeNews(week.rank, week.xp, shown ?? {}, progress, target, daily.filter(done).length, daily.length, rewardDay, claimDay !== null, playing);
+  return new HomeNews(
+    week.rank,
+    week.xp,
+    shown ?? {},
+    progress,
+    target,
+    daily.filter(done).length,
+    daily.length,
+    rewardDay,
+    claimDay !== null,
+    playing,
+  );
 }

@@ -22,7 +22,12 @@ export function homePictureRect(w: number, h: number, topBar: number): Rect {
   const s = Math.max(w / designW, h / designH);
   const width = designW * s;
   const height = designH * s;
-  return { left: (w - width) / 2, top: Math.max(h - height, topBar + 6 - 420 * s), width, height };
+  return {
+    left: (w - width) / 2,
+    top: Math.max(h - height, topBar + 6 - 420 * s),
+    width,
+    height,
+  };
 }
 
 export function HomePicture({ top }: { top: number }) {
@@ -39,10 +44,19 @@ export function HomePicture({ top }: { top: number }) {
     // (the one that takes the page's own splash's place) holds the picture
     // where the splash had it.
     const first = homePictureRect(el.clientWidth, el.clientHeight, top);
-    if (picture.current) Object.assign(picture.current.style, { left: `${first.left}px`, top: `${first.top}px`, width: `${first.width}px`, height: `${first.height}px` });
+    if (picture.current)
+      Object.assign(picture.current.style, {
+        left: `${first.left}px`,
+        top: `${first.top}px`,
+        width: `${first.width}px`,
+        height: `${first.height}px`,
+      });
     if (fade.current) fade.current.style.top = `${first.top - 1}px`;
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(measure);
     observer?.observe(el);
     return () => observer?.disconnect();
     // measured once; the box's later sizes come from the observer
@@ -50,9 +64,41 @@ export function HomePicture({ top }: { top: number }) {
   }, []);
   const rect = homePictureRect(size[0], size[1], top);
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: css(0xff05061e) }}>
-      <img ref={picture} src={assetUrl(homePicturePath)} alt="" draggable={false} style={{ position: 'absolute', left: rect.left, top: rect.top, width: rect.width, height: rect.height }} />
-      {rect.top > 0 && <div ref={fade} style={{ position: 'absolute', left: 0, right: 0, top: rect.top - 1, height: 56, background: `linear-gradient(${css(0xff05061e)}, transparent)` }} />}
+    <div
+      ref={box}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: css(0xff05061e),
+      }}
+    >
+      <img
+        ref={picture}
+        src={assetUrl(homePicturePath)}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: rect.left,
+          top: rect.top,
+          width: rect.width,
+          height: rect.height,
+        }}
+      />
+      {rect.top > 0 && (
+        <div
+          ref={fade}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: rect.top - 1,
+            height: 56,
+            background: `linear-gradient(${css(0xff05061e)}, transparent)`,
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -30,9 +30,17 @@ import { ChatTab } from '../../chat/chat_installs';
 import { lazyPage } from '../lazy_page';
 import './card_installs';
 
-const StoreTab = lazyPage(() => import('../store/store_screen').then((m) => m.StoreScreen));
+const StoreTab = lazyPage(() =>
+  import('../store/store_screen').then((m) => m.StoreScreen),
+);
 
-const icons: readonly IconName[] = ['home', 'sports_esports', 'shopping_bag', 'shield', 'chat_bubble'];
+const icons: readonly IconName[] = [
+  'home',
+  'sports_esports',
+  'shopping_bag',
+  'shield',
+  'chat_bubble',
+];
 
 export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const t = homeTexts(useL10n());
@@ -48,7 +56,10 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
           resumeSession: () => GameClient.instance.resumeSession(),
           currentGame: () => GameClient.instance.game,
           leave: () => GameClient.instance.leave(),
-          openLobbyAndTable: (game) => void import('../lobby/open_lobby').then((l) => l.openLobbyAndTable(navigator, game)),
+          openLobbyAndTable: (game) =>
+            void import('../lobby/open_lobby').then((l) =>
+              l.openLobbyAndTable(navigator, game),
+            ),
           offerUpdate: (mounted) => void offerUpdate({ mounted }),
         },
         initialTab,
@@ -58,7 +69,10 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   const route = useRoute();
   // the profile's clan card opens what the clan tile opens: the clan tab here
   useEffect(() => {
-    profileDetailPages.clan = () => (navigator?.popUntil((r) => r === route), m.switchTo(3));
+    profileDetailPages.clan = () => (
+      navigator?.popUntil((r) => r === route),
+      m.switchTo(3)
+    );
     return () => void (profileDetailPages.clan = null);
   }, [m, navigator, route]);
   useEffect(() => {
@@ -89,17 +103,31 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
     const bar = topBar.current;
     const box = root.current;
     if (!bar || !box || bar.offsetHeight === 0) return;
-    const edge = bar.getBoundingClientRect().bottom - box.getBoundingClientRect().top;
+    const edge =
+      bar.getBoundingClientRect().bottom - box.getBoundingClientRect().top;
     if (Math.abs(edge - topBarBottom) > 0.5) setTopBarBottom(edge);
   });
   const withTopBar = m.tab <= 2;
   return (
-    <div ref={root} data-testid="home" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div
+      ref={root}
+      data-testid="home"
+      style={{ position: 'absolute', inset: 0, background: '#000' }}
+    >
       <GlassBackdrop>
         <GlassBackground>
           <HomePicture top={topBarBottom} />
         </GlassBackground>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding:
+              'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+          }}
+        >
           {withTopBar && (
             <SlideIn controller={intro} offset={-110} begin={0} end={0.45}>
               <div ref={topBar}>
@@ -111,12 +139,37 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
             <TabContent key={m.tab} m={m} intro={intro} t={t} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
               <SlideIn controller={intro} offset={110} begin={0.1} end={0.5}>
-                <NavBar labels={t.tabs} tab={m.tab} onSelect={(i) => m.select(i)} />
+                <NavBar
+                  labels={t.tabs}
+                  tab={m.tab}
+                  onSelect={(i) => m.select(i)}
+                />
               </SlideIn>
             </div>
             {m.resuming && (
-              <div data-testid="resuming" style={{ position: 'absolute', left: 0, right: 0, bottom: 96, display: 'flex', justifyContent: 'center' }}>
-                <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 14px', borderRadius: 999, background: css(0xcc0b0d1a), color: '#fff', fontWeight: 700 }}>
+              <div
+                data-testid="resuming"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 96,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                <span
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    padding: '8px 14px',
+                    borderRadius: 999,
+                    background: css(0xcc0b0d1a),
+                    color: '#fff',
+                    fontWeight: 700,
+                  }}
+                >
                   <Spinner size={16} stroke={2} />
                   {t.resuming}
                 </span>
@@ -129,10 +182,26 @@ export function HomeScreen({ initialTab = 0 }: { initialTab?: number }) {
   );
 }
 
-function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationController; t: ReturnType<typeof homeTexts> }) {
+function TabContent({
+  m,
+  intro,
+  t,
+}: {
+  m: HomeScreenModel;
+  intro: AnimationController;
+  t: ReturnType<typeof homeTexts>;
+}) {
   switch (m.tab) {
     case 0:
-      return <HomeTab news={m.news} counts={m.counts} intro={intro} switchTo={(i) => m.switchTo(i)} readNews={() => void m.readNews()} />;
+      return (
+        <HomeTab
+          news={m.news}
+          counts={m.counts}
+          intro={intro}
+          switchTo={(i) => m.switchTo(i)}
+          readNews={() => void m.readNews()}
+        />
+      );
     case 1:
       return <AllGames counts={m.counts} />;
     case 2:
@@ -145,8 +214,23 @@ function TabContent({ m, intro, t }: { m: HomeScreenModel; intro: AnimationContr
 }
 
 /** Rebuilds with the friends model's badge, apart from the rest of the screen. */
-function NavBar({ labels, tab, onSelect }: { labels: readonly string[]; tab: number; onSelect: (i: number) => void }) {
+function NavBar({
+  labels,
+  tab,
+  onSelect,
+}: {
+  labels: readonly string[];
+  tab: number;
+  onSelect: (i: number) => void;
+}) {
   useListenable(screenSources.friends);
   const items = icons.map((icon, i) => [icon, labels[i]!] as const);
-  return <GlowNav items={items} index={tab} onSelect={onSelect} badges={new Map([[4, screenSources.friends.badge]])} />;
+  return (
+    <GlowNav
+      items={items}
+      index={tab}
+      onSelect={onSelect}
+      badges={new Map([[4, screenSources.friends.badge]])}
+    />
+  );
 }

@@ -5,7 +5,13 @@ import { HomeScreenModel, type HomePort } from './home_screen_model';
 function setup(over: Partial<HomePort> = {}) {
   const news = new HomeNews(2, 50, {}, 0, 1, 0, 0, 1, false, []);
   const port: HomePort = {
-    roomCounts: vi.fn(async () => new Map([['online', 12], ['werewolf', 2]])),
+    roomCounts: vi.fn(
+      async () =>
+        new Map([
+          ['online', 12],
+          ['werewolf', 2],
+        ]),
+    ),
     loadNews: vi.fn(async () => news),
     fetchStore: vi.fn(async () => ({})),
     resumeSession: vi.fn(async () => false),
@@ -49,7 +55,9 @@ describe('HomeScreenModel', () => {
 
   it('keeps the news of the latest read when an older one answers after it', async () => {
     const answers: Array<(n: HomeNews) => void> = [];
-    const { m } = setup({ loadNews: () => new Promise((r) => answers.push(r)) });
+    const { m } = setup({
+      loadNews: () => new Promise((r) => answers.push(r)),
+    });
     void m.readNews();
     void m.readNews();
     const fresh = new HomeNews(4, 114, {}, 0, 1, 0, 0, 1, false, []);
@@ -77,14 +85,21 @@ describe('HomeScreenModel', () => {
     await resumed.m.resume();
     expect(resumed.port.openLobbyAndTable).toHaveBeenCalledWith('uno');
     expect(resumed.port.offerUpdate).not.toHaveBeenCalled();
-    const fresh = setup({ resumeSession: async () => Promise.reject(new Error('x')) });
+    const fresh = setup({
+      resumeSession: async () => Promise.reject(new Error('x')),
+    });
     await fresh.m.resume();
-    expect([fresh.m.resuming, vi.mocked(fresh.port.offerUpdate).mock.calls.length]).toEqual([false, 1]);
+    expect([
+      fresh.m.resuming,
+      vi.mocked(fresh.port.offerUpdate).mock.calls.length,
+    ]).toEqual([false, 1]);
   });
 
   it('leaves a room resumed after the home screen closed, pushing nothing', async () => {
     let done!: (v: boolean) => void;
-    const { m, port } = setup({ resumeSession: () => new Promise<boolean>((r) => (done = r)) });
+    const { m, port } = setup({
+      resumeSession: () => new Promise<boolean>((r) => (done = r)),
+    });
     const resuming = m.resume();
     expect(m.resuming).toBe(true);
     m.dispose();

@@ -10,12 +10,19 @@ afterEach(() => cleanup());
 function tab(news: HomeNews, counts: Map<string, number>) {
   render(
     <L10nScope language="en">
-      <HomeTab news={news} counts={counts} intro={new ValueNotifier(1)} switchTo={() => {}} />
+      <HomeTab
+        news={news}
+        counts={counts}
+        intro={new ValueNotifier(1)}
+        switchTo={() => {}}
+      />
     </L10nScope>,
   );
 }
 
-const badge = (testId: string) => screen.getByTestId(testId).querySelector('[data-part="badge"]')?.textContent ?? null;
+const badge = (testId: string) =>
+  screen.getByTestId(testId).querySelector('[data-part="badge"]')
+    ?.textContent ?? null;
 
 describe('HomeTab', () => {
   it('before any data: no rank, nothing online, every daily mission done, no claim offered', () => {
@@ -23,20 +30,63 @@ describe('HomeTab', () => {
     const home = screen.getByTestId('home-tab').textContent!;
     expect(home).toContain('—  0 pts');
     expect(home).toContain('0/1');
-    expect(screen.getByTestId('online-now').textContent).toBe('Playing now0in 0 rooms');
-    expect(screen.getByTestId('all-games-tile').querySelector('[data-part="summary"]')!.textContent).toBe('11 games · in 0 rooms');
+    expect(screen.getByTestId('online-now').textContent).toBe(
+      'Playing now0in 0 rooms',
+    );
+    expect(
+      screen
+        .getByTestId('all-games-tile')
+        .querySelector('[data-part="summary"]')!.textContent,
+    ).toBe('11 games · in 0 rooms');
     expect(badge('daily-reward-tile')).toBeNull();
-    expect(screen.getByTestId('daily-reward-tile').textContent).toContain('Day 1 of 7');
+    expect(screen.getByTestId('daily-reward-tile').textContent).toContain(
+      'Day 1 of 7',
+    );
   });
 
   it('sums the rooms of catalog games only and tells a claimable day', () => {
-    const news = new HomeNews(3, 1200, { counter: 'games' }, 1, 3, 1, 3, 4, true, [{ name: 'Bilal', avatar: 7, game: 'uno', room: '' }]);
-    tab(news, new Map([['werewolf', 2], ['uno', 1], ['poker', 9], ['total', 3]]));
-    expect(screen.getByTestId('online-now').textContent).toBe('Playing now0in 3 rooms');
-    expect(screen.getByTestId('home-tab').textContent).toContain('#3  1200 pts');
+    const news = new HomeNews(
+      3,
+      1200,
+      { counter: 'games' },
+      1,
+      3,
+      1,
+      3,
+      4,
+      true,
+      [{ name: 'Bilal', avatar: 7, game: 'uno', room: '' }],
+    );
+    tab(
+      news,
+      new Map([
+        ['werewolf', 2],
+        ['uno', 1],
+        ['poker', 9],
+        ['total', 3],
+      ]),
+    );
+    expect(screen.getByTestId('online-now').textContent).toBe(
+      'Playing now0in 3 rooms',
+    );
+    expect(screen.getByTestId('home-tab').textContent).toContain(
+      '#3  1200 pts',
+    );
     expect(badge('daily-reward-tile')).toBe('!');
-    const dots = [...screen.getByTestId('daily-reward-tile').querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));
-    expect(dots).toEqual(['taken', 'taken', 'taken', 'claimable', 'later', 'later', 'later']);
-    expect(screen.getByTestId('friends-playing').textContent).toContain('BilalUNOJoin');
+    const dots = [
+      ...screen.getByTestId('daily-reward-tile').querySelectorAll('[data-dot]'),
+    ].map((d) => d.getAttribute('data-dot'));
+    expect(dots).toEqual([
+      'taken',
+      'taken',
+      'taken',
+      'claimable',
+      'later',
+      'later',
+      'later',
+    ]);
+    expect(screen.getByTestId('friends-playing').textContent).toContain(
+      'BilalUNOJoin',
+    );
   });
 });

@@ -1,7 +1,13 @@
 // The home tab: running events, then four rows of tiles summing up the
 // player's day.
 import { clanColor } from '../../clan/clan_screen/clan_look';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ValueListenable } from '../../core/observable';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useNavigator, useViewContext } from '../../core/view_context';
@@ -25,7 +31,14 @@ import { openGame } from './all_games';
 import type { FriendPlaying, HomeNews } from './home_news';
 import { homeTexts, type HomeTexts } from './home_texts';
 import { GlidingText } from '../../widgets/common/gliding_text';
-import { InfoPanel, line, NeonIcon, OnlineDot, Tile, tileTitleStyle } from './home_tiles';
+import {
+  InfoPanel,
+  line,
+  NeonIcon,
+  OnlineDot,
+  Tile,
+  tileTitleStyle,
+} from './home_tiles';
 import { paintWheel } from './wheel_painter';
 import { missionTitle } from '../../progress/missions';
 import { lazyPage } from '../lazy_page';
@@ -41,25 +54,57 @@ export interface HomeTabProps {
 
 const rowHeights = [176, 72, 118, 112];
 
-export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProps) {
+export function HomeTab({
+  news,
+  counts,
+  intro,
+  switchTo,
+  readNews,
+}: HomeTabProps) {
   const t = homeTexts(useL10n());
   const language = useValue(AppSettings.language);
   const context = useViewContext();
   const rows: ReactNode[] = [
     <>
       <AllGamesTile counts={counts} t={t} onTap={() => switchTo(1)} />
-      <div style={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        style={{
+          flex: 4,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
         <OnlineNow counts={counts} t={t} />
         <InfoPanel
           icon="trophy"
           color={0xffe3b23c}
           title={t.weeklyRanking}
           testId="ranking-tile"
-          onTap={() => void showFloatingPanel(context, <Ranking />).then(() => readNews?.())}
+          onTap={() =>
+            void showFloatingPanel(context, <Ranking />).then(() =>
+              readNews?.(),
+            )
+          }
           body={
             <div dir="ltr" style={{ whiteSpace: 'nowrap' }}>
-              <span style={{ color: css(0xffe3b23c), fontSize: 17, fontWeight: 900 }}>{`${news.rank === 0 ? '—' : `#${news.rank}`}  `}</span>
-              <span style={{ color: css(0xfff4ead9), fontSize: 11.5, fontWeight: 700 }}>{t.points(news.xp)}</span>
+              <span
+                style={{
+                  color: css(0xffe3b23c),
+                  fontSize: 17,
+                  fontWeight: 900,
+                }}
+              >{`${news.rank === 0 ? '—' : `#${news.rank}`}  `}</span>
+              <span
+                style={{
+                  color: css(0xfff4ead9),
+                  fontSize: 11.5,
+                  fontWeight: 700,
+                }}
+              >
+                {t.points(news.xp)}
+              </span>
             </div>
           }
         />
@@ -73,8 +118,17 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         title={t.dailyMissions}
         testId="missions-tile"
         badge={news.missionsDone >= news.missionsTotal ? '✓' : undefined}
-        onTap={() => void showFloatingPanel(context, <Missions />).then(() => readNews?.())}
-        body={<MissionBar title={missionTitle(language, news.mission)} progress={news.missionProgress} target={news.missionTarget} color={0xffc46bff} />}
+        onTap={() =>
+          void showFloatingPanel(context, <Missions />).then(() => readNews?.())
+        }
+        body={
+          <MissionBar
+            title={missionTitle(language, news.mission)}
+            progress={news.missionProgress}
+            target={news.missionTarget}
+            color={0xffc46bff}
+          />
+        }
       />
       <InfoPanel
         flex={4}
@@ -83,17 +137,38 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
         color={0xffff3a5e}
         title={t.dailyReward}
         badge={news.canClaim ? '!' : undefined}
-        onTap={() => void showFloatingPanel(context, <DailyRewardSheet />, { fill: false }).then(() => readNews?.())}
-        body={<RewardDays day={news.rewardDay} canClaim={news.canClaim} t={t} />}
+        onTap={() =>
+          void showFloatingPanel(context, <DailyRewardSheet />, {
+            fill: false,
+          }).then(() => readNews?.())
+        }
+        body={
+          <RewardDays day={news.rewardDay} canClaim={news.canClaim} t={t} />
+        }
       />
     </>,
     <>
-      <Tile flex={2} color={0xffff4dc4} onTap={() => showGlassSnack(context, t.comingSoon)}>
+      <Tile
+        flex={2}
+        color={0xffff4dc4}
+        onTap={() => showGlassSnack(context, t.comingSoon)}
+      >
         <Wheel />
         <div style={{ width: 8 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            minWidth: 0,
+          }}
+        >
           <span style={tileTitleStyle}>{t.luckyWheel}</span>
-          <span style={{ color: css(0xffff8fe0), fontSize: 12.5, fontWeight: 900 }}>{t.soon}</span>
+          <span
+            style={{ color: css(0xffff8fe0), fontSize: 12.5, fontWeight: 900 }}
+          >
+            {t.soon}
+          </span>
         </div>
       </Tile>
       <ClanTile t={t} onTap={() => switchTo(3)} />
@@ -101,52 +176,144 @@ export function HomeTab({ news, counts, intro, switchTo, readNews }: HomeTabProp
     <FriendsPlaying friends={news.friendsPlaying} t={t} />,
   ];
   return (
-    <div data-testid="home-tab" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '10px 12px 110px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="home-tab"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        padding: '10px 12px 110px',
+        boxSizing: 'border-box',
+      }}
+    >
       <EventBanner />
       {rows.map((row, k) => (
-        <SlideIn key={k} controller={intro} offset={260 + 60 * k} begin={0.08 + 0.07 * k} end={0.52 + 0.07 * k} fade>
-          <div style={{ height: rowHeights[k], display: 'flex', gap: 8, marginBottom: 8 }}>{row}</div>
+        <SlideIn
+          key={k}
+          controller={intro}
+          offset={260 + 60 * k}
+          begin={0.08 + 0.07 * k}
+          end={0.52 + 0.07 * k}
+          fade
+        >
+          <div
+            style={{
+              height: rowHeights[k],
+              display: 'flex',
+              gap: 8,
+              marginBottom: 8,
+            }}
+          >
+            {row}
+          </div>
         </SlideIn>
       ))}
     </div>
   );
 }
 
-const Ranking = lazyPage(() => import('../ranking/ranking_screen').then((m) => m.RankingScreen));
-const Missions = lazyPage(() => import('../missions/missions_screen').then((m) => m.MissionsScreen));
+const Ranking = lazyPage(() =>
+  import('../ranking/ranking_screen').then((m) => m.RankingScreen),
+);
+const Missions = lazyPage(() =>
+  import('../missions/missions_screen').then((m) => m.MissionsScreen),
+);
 
-function OnlineNow({ counts, t }: { counts: ReadonlyMap<string, number>; t: HomeTexts }) {
+function OnlineNow({
+  counts,
+  t,
+}: {
+  counts: ReadonlyMap<string, number>;
+  t: HomeTexts;
+}) {
   const rooms = counts.size === 0 ? 0 : catalogRooms(counts);
   return (
     <Tile color={0xff3ddc84} testId="online-now">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: 0,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <OnlineDot size={9} glow={0xff3ddc84} />
-          <span style={{ ...tileTitleStyle, color: css(0xff3ddc84) }}>{t.playingNow}</span>
+          <span style={{ ...tileTitleStyle, color: css(0xff3ddc84) }}>
+            {t.playingNow}
+          </span>
         </div>
-        <div data-part="online" style={{ color: css(0xfff8f1e4), fontSize: 24, fontWeight: 900, lineHeight: 1.2 }}>{(counts.get('online') ?? 0).toLocaleString('en')}</div>
+        <div
+          data-part="online"
+          style={{
+            color: css(0xfff8f1e4),
+            fontSize: 24,
+            fontWeight: 900,
+            lineHeight: 1.2,
+          }}
+        >
+          {(counts.get('online') ?? 0).toLocaleString('en')}
+        </div>
         <div style={tileTitleStyle}>{t.rooms(rooms)}</div>
       </div>
     </Tile>
   );
 }
 
-function MissionBar({ title, progress, target, color }: { title: string; progress: number; target: number; color: number }) {
+function MissionBar({
+  title,
+  progress,
+  target,
+  color,
+}: {
+  title: string;
+  progress: number;
+  target: number;
+  color: number;
+}) {
   return (
     <div style={{ width: '100%' }}>
       <div style={{ display: 'flex', gap: 6 }}>
         {/* a long title glides to its end and back rather than being cut */}
-        <GlidingText text={title} style={{ ...line, textOverflow: 'clip', flex: 1 }} />
-        <span dir="ltr" style={{ color: css(color), fontSize: 11.5, fontWeight: 800 }}>{`${progress}/${target}`}</span>
+        <GlidingText
+          text={title}
+          style={{ ...line, textOverflow: 'clip', flex: 1 }}
+        />
+        <span
+          dir="ltr"
+          style={{ color: css(color), fontSize: 11.5, fontWeight: 800 }}
+        >{`${progress}/${target}`}</span>
       </div>
-      <div style={{ marginTop: 3, height: 4, borderRadius: 2, background: css(0x24ffffff), overflow: 'hidden' }}>
-        <div style={{ width: `${target > 0 ? (100 * progress) / target : 0}%`, height: '100%', background: css(color) }} />
+      <div
+        style={{
+          marginTop: 3,
+          height: 4,
+          borderRadius: 2,
+          background: css(0x24ffffff),
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            width: `${target > 0 ? (100 * progress) / target : 0}%`,
+            height: '100%',
+            background: css(color),
+          }}
+        />
       </div>
     </div>
   );
 }
 
-function RewardDays({ day, canClaim, t }: { day: number; canClaim: boolean; t: HomeTexts }) {
+function RewardDays({
+  day,
+  canClaim,
+  t,
+}: {
+  day: number;
+  canClaim: boolean;
+  t: HomeTexts;
+}) {
   return (
     <div>
       <div style={line}>{t.dayOf7(day)}</div>
@@ -155,7 +322,21 @@ function RewardDays({ day, canClaim, t }: { day: number; canClaim: boolean; t: H
           const taken = n < day || (n === day && !canClaim);
           const claimable = n === day && canClaim;
           return (
-            <span key={n} data-dot={taken ? 'taken' : claimable ? 'claimable' : 'later'} style={{ width: 8, height: 8, borderRadius: '50%', boxSizing: 'border-box', background: taken ? css(0xffff3a5e) : css(0x24ffffff), border: claimable ? `1.5px solid ${css(0xffe3b23c)}` : 'none', boxShadow: claimable ? `0 0 6px ${css(withOpacity(0xffe3b23c, 0.8))}` : 'none' }} />
+            <span
+              key={n}
+              data-dot={taken ? 'taken' : claimable ? 'claimable' : 'later'}
+              style={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                boxSizing: 'border-box',
+                background: taken ? css(0xffff3a5e) : css(0x24ffffff),
+                border: claimable ? `1.5px solid ${css(0xffe3b23c)}` : 'none',
+                boxShadow: claimable
+                  ? `0 0 6px ${css(withOpacity(0xffe3b23c, 0.8))}`
+                  : 'none',
+              }}
+            />
           );
         })}
       </div>
@@ -175,7 +356,9 @@ function Wheel() {
     ctx.scale(ratio, ratio);
     paintWheel(ctx, 54, 54);
   }, []);
-  return <canvas ref={canvas} style={{ width: 54, height: 54, flex: 'none' }} />;
+  return (
+    <canvas ref={canvas} style={{ width: 54, height: 54, flex: 'none' }} />
+  );
 }
 
 function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
@@ -183,18 +366,42 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
   useListenable(clan);
   const tile = clan.tile;
   const color = tile === null ? 0xff3f8cff : clanColor(tile.color);
-  const badge = tile !== null && tile.mayAccept && tile.pendingRequests >= 1 ? String(tile.pendingRequests) : undefined;
+  const badge =
+    tile !== null && tile.mayAccept && tile.pendingRequests >= 1
+      ? String(tile.pendingRequests)
+      : undefined;
   return (
     <Tile flex={3} color={color} badge={badge} onTap={onTap} testId="clan-tile">
-      <NeonIcon icon={tile === null ? 'travel_explore' : 'shield'} color={color} size={tile === null ? 52 : 58} />
+      <NeonIcon
+        icon={tile === null ? 'travel_explore' : 'shield'}
+        color={color}
+        size={tile === null ? 52 : 58}
+      />
       <div style={{ width: 10 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
         <span style={tileTitleStyle}>{t.clan}</span>
         {tile === null ? (
           <span style={line}>{t.browseClans}</span>
         ) : (
           <>
-            <span style={{ ...line, color: css(0xfff8f1e4), fontSize: 15, fontWeight: 900 }}>{tile.name}</span>
+            <span
+              style={{
+                ...line,
+                color: css(0xfff8f1e4),
+                fontSize: 15,
+                fontWeight: 900,
+              }}
+            >
+              {tile.name}
+            </span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
               <OnlineDot size={7} glow={0x993ddc84} />
               <span style={line}>{t.online(tile.membersOnline)}</span>
@@ -206,7 +413,13 @@ function ClanTile({ t, onTap }: { t: HomeTexts; onTap: () => void }) {
   );
 }
 
-function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: HomeTexts }) {
+function FriendsPlaying({
+  friends,
+  t,
+}: {
+  friends: readonly FriendPlaying[];
+  t: HomeTexts;
+}) {
   const context = useViewContext();
   const navigator = useNavigator();
   const l10n = useL10n();
@@ -216,24 +429,87 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
     else if (game) openGame(navigator, game);
   };
   return (
-    <Tile color={0xff3ddc84} onTap={() => void showSidePanel(context, () => <FriendsPanel />, true, { full: true })} testId="friends-playing">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', minWidth: 0, alignSelf: 'stretch' }}>
+    <Tile
+      color={0xff3ddc84}
+      onTap={() =>
+        void showSidePanel(context, () => <FriendsPanel />, true, {
+          full: true,
+        })
+      }
+      testId="friends-playing"
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          width: '100%',
+          minWidth: 0,
+          alignSelf: 'stretch',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <Icon name="group" size={15} color={0xff3ddc84} />
           <span style={tileTitleStyle}>{t.friendsPlaying}</span>
         </div>
         <div style={{ height: 6 }} />
-        <div className="zd-no-scrollbar" style={{ display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%' }}>
+        <div
+          className="zd-no-scrollbar"
+          style={{
+            display: 'flex',
+            gap: 8,
+            overflowX: 'auto',
+            maxWidth: '100%',
+          }}
+        >
           {friends.map((f, i) => {
             const game = gameOfKind(f.game)!;
             return (
-              <div key={i} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 6, padding: 6, borderRadius: 14, background: css(0x0fffffff), border: `1px solid ${css(withOpacity(game.color, 0.5))}` }}>
+              <div
+                key={i}
+                style={{
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 6,
+                  padding: 6,
+                  borderRadius: 14,
+                  background: css(0x0fffffff),
+                  border: `1px solid ${css(withOpacity(game.color, 0.5))}`,
+                }}
+              >
                 <AvatarImage avatar={f.avatar} size={34} />
                 <div style={{ display: 'flex', flexDirection: 'column' }}>
-                  <span style={{ color: css(0xfff4ead9), fontSize: 12, fontWeight: 800 }}>{f.name}</span>
-                  <span style={{ color: css(game.color), fontSize: 10 }}>{game.title(l10n)}</span>
+                  <span
+                    style={{
+                      color: css(0xfff4ead9),
+                      fontSize: 12,
+                      fontWeight: 800,
+                    }}
+                  >
+                    {f.name}
+                  </span>
+                  <span style={{ color: css(game.color), fontSize: 10 }}>
+                    {game.title(l10n)}
+                  </span>
                 </div>
-                <button type="button" onClick={(e) => (e.stopPropagation(), join(f))} style={{ all: 'unset', cursor: 'pointer', height: 30, padding: '0 10px', borderRadius: 10, background: css(0xff3ddc84), color: '#000', fontSize: 11.5, fontWeight: 800, display: 'flex', alignItems: 'center' }}>
+                <button
+                  type="button"
+                  onClick={(e) => (e.stopPropagation(), join(f))}
+                  style={{
+                    all: 'unset',
+                    cursor: 'pointer',
+                    height: 30,
+                    padding: '0 10px',
+                    borderRadius: 10,
+                    background: css(0xff3ddc84),
+                    color: '#000',
+                    fontSize: 11.5,
+                    fontWeight: 800,
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
+                >
                   {t.join}
                 </button>
               </div>
@@ -245,7 +521,15 @@ function FriendsPlaying({ friends, t }: { friends: readonly FriendPlaying[]; t: 
   );
 }
 
-function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number>; t: HomeTexts; onTap: () => void }) {
+function AllGamesTile({
+  counts,
+  t,
+  onTap,
+}: {
+  counts: ReadonlyMap<string, number>;
+  t: HomeTexts;
+  onTap: () => void;
+}) {
   const games = zundaraGames();
   const pictures = games.length % 2 === 1 ? [...games, ...games] : [...games];
   const box = useRef<HTMLDivElement>(null);
@@ -256,7 +540,10 @@ function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(measure);
     observer?.observe(el);
     return () => observer?.disconnect();
   }, []);
@@ -265,29 +552,107 @@ function AllGamesTile({ counts, t, onTap }: { counts: ReadonlyMap<string, number
   // Only the translation follows the beat; the wall itself is built once per layout.
   useEffect(() => {
     const move = () => {
-      if (wall.current && period > 0) wall.current.style.transform = `translateY(${((Beat.count.value * 24) / 30) % period - period}px)`;
+      if (wall.current && period > 0)
+        wall.current.style.transform = `translateY(${(((Beat.count.value * 24) / 30) % period) - period}px)`;
     };
     Beat.join(move);
     return () => Beat.leave(move);
   }, [period]);
   const copy = (n: number) => (
-    <div key={n} style={{ display: 'grid', gridTemplateColumns: `${w}px ${w}px`, gap: 2, marginBottom: 2 }}>
+    <div
+      key={n}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `${w}px ${w}px`,
+        gap: 2,
+        marginBottom: 2,
+      }}
+    >
       {pictures.map((g, i) => (
-        <img key={i} src={assetUrl(g.picture)} alt="" draggable={false} style={{ width: w, height: w, objectFit: 'cover', display: 'block' }} />
+        <img
+          key={i}
+          src={assetUrl(g.picture)}
+          alt=""
+          draggable={false}
+          style={{ width: w, height: w, objectFit: 'cover', display: 'block' }}
+        />
       ))}
     </div>
   );
   return (
-    <div ref={box} data-testid="all-games-tile" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()} style={{ flex: 5, minWidth: 0, position: 'relative', borderRadius: 22, border: `2px solid ${css(0xffb54dff)}`, boxShadow: `0 0 16px ${css(withOpacity(0xffb54dff, 0.5))}`, overflow: 'hidden', cursor: 'pointer' }}>
-      <div ref={wall} style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{[0, 1, 2].map(copy)}</div>
+    <div
+      ref={box}
+      data-testid="all-games-tile"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{
+        flex: 5,
+        minWidth: 0,
+        position: 'relative',
+        borderRadius: 22,
+        border: `2px solid ${css(0xffb54dff)}`,
+        boxShadow: `0 0 16px ${css(withOpacity(0xffb54dff, 0.5))}`,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        ref={wall}
+        style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
+      >
+        {[0, 1, 2].map(copy)}
+      </div>
       {/* the veil is at its full strength where the title stands, so the games' own labels never read through it */}
-      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent 35%, ${css(0xf2070818)} calc(100% - 64px))` }} />
-      <div style={{ position: 'absolute', left: 10, right: 10, bottom: 10, display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(transparent 35%, ${css(0xf2070818)} calc(100% - 64px))`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 10,
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 6,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-part="title" style={{ color: '#fff', fontSize: 19, fontWeight: 900 }}>{t.allGames}</div>
-          <div data-part="summary" style={{ ...line, color: css(withOpacity(0xfff4ead9, 0.85)), fontSize: 11, fontWeight: 400 }}>{`${t.games(games.length)} · ${t.rooms(catalogRooms(counts))}`}</div>
+          <div
+            data-part="title"
+            style={{ color: '#fff', fontSize: 19, fontWeight: 900 }}
+          >
+            {t.allGames}
+          </div>
+          <div
+            data-part="summary"
+            style={{
+              ...line,
+              color: css(withOpacity(0xfff4ead9, 0.85)),
+              fontSize: 11,
+              fontWeight: 400,
+            }}
+          >{`${t.games(games.length)} · ${t.rooms(catalogRooms(counts))}`}</div>
         </div>
-        <span style={{ width: 44, height: 44, flex: 'none', borderRadius: '50%', background: css(0xffb54dff), boxShadow: `0 0 16px ${css(0xffb54dff)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: 44,
+            height: 44,
+            flex: 'none',
+            borderRadius: '50%',
+            background: css(0xffb54dff),
+            boxShadow: `0 0 16px ${css(0xffb54dff)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Icon name="grid_view" size={24} color={0xffffffff} />
         </span>
       </div>
@@ -305,12 +670,40 @@ function EventBanner() {
   return (
     <div style={{ marginBottom: 8 }}>
       {events.map((e, i) => (
-        <Glass key={i} radius={16} tint={0.08} edge={withOpacity(0xffe3b23c, 0.8)} margin={{ bottom: 6 }} padding={{ horizontal: 12, vertical: 10 }}>
-          <div data-testid="event-card" style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: 22 }}>{e.kind === 'xp' ? '⚡' : '🪙'}</span>
+        <Glass
+          key={i}
+          radius={16}
+          tint={0.08}
+          edge={withOpacity(0xffe3b23c, 0.8)}
+          margin={{ bottom: 6 }}
+          padding={{ horizontal: 12, vertical: 10 }}
+        >
+          <div
+            data-testid="event-card"
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
+            <span style={{ fontSize: 22 }}>
+              {e.kind === 'xp' ? '⚡' : '🪙'}
+            </span>
             <span style={{ width: 10 }} />
-            <span style={{ flex: 1, color: css(0xffe3b23c), fontSize: 13.5, fontWeight: 900 }}>{eventLine(e, language, t)}</span>
-            <span style={{ color: css(withOpacity(0xfff4ead9, 0.75)), fontSize: 12 }}>{t.until(hourMinute(e.end))}</span>
+            <span
+              style={{
+                flex: 1,
+                color: css(0xffe3b23c),
+                fontSize: 13.5,
+                fontWeight: 900,
+              }}
+            >
+              {eventLine(e, language, t)}
+            </span>
+            <span
+              style={{
+                color: css(withOpacity(0xfff4ead9, 0.75)),
+                fontSize: 12,
+              }}
+            >
+              {t.until(hourMinute(e.end))}
+            </span>
           </div>
         </Glass>
       ))}
@@ -318,7 +711,11 @@ function EventBanner() {
   );
 }
 
-export function eventLine(e: GameEvent, language: string, t: HomeTexts): string {
+export function eventLine(
+  e: GameEvent,
+  language: string,
+  t: HomeTexts,
+): string {
   const boost = e.kind === 'xp' ? t.boostXp(e.factor) : t.boostCoins(e.factor);
   const title = e.titleIn(language);
   return title === '' ? boost : `${title} · ${boost}`;

@@ -78,6 +78,8 @@ const ar: HomeTexts = {
   until: (hm) => `حتى ${hm}`,
 };
 
-export function homeTexts(l10n: Pick<AppLocalizations, 'localeName'>): HomeTexts {
+export function homeTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): HomeTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }

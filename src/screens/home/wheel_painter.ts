@@ -1,7 +1,20 @@
 // The lucky-wheel drawing of the home tab's teaser.
-const sectorColors = ['#ff3a5e', '#ffc94d', '#3f8cff', '#3ddc84', '#b54dff', '#ff8a3d', '#6fd3f2', '#ff4dc4'];
+const sectorColors = [
+  '#ff3a5e',
+  '#ffc94d',
+  '#3f8cff',
+  '#3ddc84',
+  '#b54dff',
+  '#ff8a3d',
+  '#6fd3f2',
+  '#ff4dc4',
+];
 
-export function paintWheel(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+export function paintWheel(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+): void {
   const r = Math.min(width, height) / 2;
   const cx = width / 2;
   const cy = height / 2;

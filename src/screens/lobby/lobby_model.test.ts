@@ -4,17 +4,37 @@ import { RoomInfo } from '../../multiplayer/room_info';
 import { LobbyModel, type LobbyClient, type LobbyPort } from './lobby_model';
 
 function room(id: string, over: Record<string, unknown> = {}): RoomInfo {
-  return RoomInfo.fromJson({ roomId: id, host: 'H', players: 2, maxPlayers: 8, spectators: 0, started: false, ...over });
+  return RoomInfo.fromJson({
+    roomId: id,
+    host: 'H',
+    players: 2,
+    maxPlayers: 8,
+    spectators: 0,
+    started: false,
+    ...over,
+  });
 }
 
-function setup(game = 'werewolf', over: { client?: Partial<LobbyClient>; port?: Partial<LobbyPort>; kind?: string } = {}) {
+function setup(
+  game = 'werewolf',
+  over: {
+    client?: Partial<LobbyClient>;
+    port?: Partial<LobbyPort>;
+    kind?: string;
+  } = {},
+) {
   let current: { roomId: string } | null = null;
   const client: LobbyClient = {
     get room() {
       return current;
     },
     entering: new EnteringLatch(),
-    listRooms: vi.fn(async () => [room('a', { started: true }), room('b'), room('c', { started: true }), room('d', { chat: true })]),
+    listRooms: vi.fn(async () => [
+      room('a', { started: true }),
+      room('b'),
+      room('c', { started: true }),
+      room('d', { chat: true }),
+    ]),
     createRoom: vi.fn(async () => void (current = { roomId: 'new' })),
     joinRoom: vi.fn(async (id: string) => void (current = { roomId: id })),
     spectateRoom: vi.fn(async (id: string) => void (current = { roomId: id })),
@@ -90,7 +110,9 @@ describe('LobbyModel entering', () => {
 
   it('stays busy while the table is shown and lists again once it closes', async () => {
     let closeTable!: () => void;
-    const { m, client } = setup('rummy', { port: { openTable: () => new Promise<void>((r) => (closeTable = r)) } });
+    const { m, client } = setup('rummy', {
+      port: { openTable: () => new Promise<void>((r) => (closeTable = r)) },
+    });
     const entering = m.create();
     await vi.waitFor(() => expect(closeTable).toBeDefined());
     expect(m.busy).toBe(true);
@@ -101,7 +123,9 @@ describe('LobbyModel entering', () => {
   });
 
   it('asks the stake only of staked rooms, and a refusal leaves the lobby untouched', async () => {
-    const { m, client, port } = setup('uno', { port: { confirmStake: vi.fn(async () => false) } });
+    const { m, client, port } = setup('uno', {
+      port: { confirmStake: vi.fn(async () => false) },
+    });
     await m.join(room('s', { stake: 500 }));
     expect(port.confirmStake).toHaveBeenCalledWith(500);
     expect(port.confirmBlocked).not.toHaveBeenCalled();
@@ -124,7 +148,9 @@ describe('LobbyModel entering', () => {
 
   it('tells a refused join and lists again', async () => {
     const refusal = new Error('full');
-    const { m, client, port } = setup('ludo', { client: { joinRoom: async () => Promise.reject(refusal) } });
+    const { m, client, port } = setup('ludo', {
+      client: { joinRoom: async () => Promise.reject(refusal) },
+    });
     await m.join(room('x'));
     expect(port.failed).toHaveBeenCalledWith(refusal);
     expect(port.openTable).not.toHaveBeenCalled();
@@ -133,7 +159,9 @@ describe('LobbyModel entering', () => {
 
   it('leaves a room joined after the lobby closed instead of opening its table', async () => {
     let joined!: () => void;
-    const { m, client, port } = setup('ludo', { client: { joinRoom: () => new Promise<void>((r) => (joined = r)) } });
+    const { m, client, port } = setup('ludo', {
+      client: { joinRoom: () => new Promise<void>((r) => (joined = r)) },
+    });
     const entering = m.join(room('x'));
     await vi.waitFor(() => expect(joined).toBeDefined());
     m.dispose();
@@ -145,7 +173,13 @@ describe('LobbyModel entering', () => {
 
   it('a double tap on a room card asks once and joins once, also when the second answer comes after the table closed', async () => {
     const answers: Array<(yes: boolean) => void> = [];
-    const { m, client, port } = setup('uno', { port: { confirmBlocked: vi.fn(() => new Promise<boolean>((r) => answers.push(r))) } });
+    const { m, client, port } = setup('uno', {
+      port: {
+        confirmBlocked: vi.fn(
+          () => new Promise<boolean>((r) => answers.push(r)),
+        ),
+      },
+    });
     const first = m.join(room('x'));
     const second = m.join(room('x'));
     await vi.waitFor(() => expect(answers).toHaveLength(1));

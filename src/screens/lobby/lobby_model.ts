@@ -75,7 +75,12 @@ export class LobbyModel extends ChangeNotifier {
     try {
       const rooms = await this._client.listRooms(this.game);
       // Rooms that have not started first; the server's order otherwise.
-      const sorted = rooms.map((r, i) => [r, i] as const).sort(([a, i], [b, j]) => Number(a.started) - Number(b.started) || i - j).map(([r]) => r);
+      const sorted = rooms
+        .map((r, i) => [r, i] as const)
+        .sort(
+          ([a, i], [b, j]) => Number(a.started) - Number(b.started) || i - j,
+        )
+        .map(([r]) => r);
       if (!this._shown) return;
       this.rooms = sorted;
       this.failed = false;
@@ -91,7 +96,12 @@ export class LobbyModel extends ChangeNotifier {
     const chat = this.kinds && this._port.roomKind() === 'chat';
     const game = this.game;
     // The saved werewolf settings may hold the kind of an earlier room: this one's is set here.
-    const options: Record<string, unknown> = game === 'werewolf' ? { ...this._port.roomConfig(), chat } : chat ? { chat: true } : {};
+    const options: Record<string, unknown> =
+      game === 'werewolf'
+        ? { ...this._port.roomConfig(), chat }
+        : chat
+          ? { chat: true }
+          : {};
     return this._enter(async () => {
       await this._client.createRoom(options, game);
       const roomId = this._client.room?.roomId;
@@ -104,8 +114,16 @@ export class LobbyModel extends ChangeNotifier {
   join(room: RoomInfo): Promise<void> {
     if (this.busy || !room.isOpen) return Promise.resolve();
     return this._enter(async () => {
-      if (room.stake > 0 && (await this._port.confirmStake(room.stake)) !== true) return false;
-      if (!this._shown || (await this._port.confirmBlocked(room.roomId)) !== true) return false;
+      if (
+        room.stake > 0 &&
+        (await this._port.confirmStake(room.stake)) !== true
+      )
+        return false;
+      if (
+        !this._shown ||
+        (await this._port.confirmBlocked(room.roomId)) !== true
+      )
+        return false;
       await this._client.joinRoom(room.roomId, this.game);
       return true;
     });

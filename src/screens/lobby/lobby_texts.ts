@@ -8,7 +8,8 @@ const en = {
   create: 'Create a room',
   back: 'Go back home',
   empty: 'No rooms right now.\nCreate the first one!',
-  unreachable: "Can't reach the server.\nCheck your internet connection and try again.",
+  unreachable:
+    "Can't reach the server.\nCheck your internet connection and try again.",
   all: 'All',
   voice: 'Voice',
   chat: 'Chat',
@@ -30,7 +31,8 @@ const fr: LobbyTexts = {
   create: 'Créer un salon',
   back: "Retour à l'accueil",
   empty: 'Aucun salon pour le moment.\nCréez le premier !',
-  unreachable: 'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
+  unreachable:
+    'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
   all: 'Tout',
   voice: 'Vocal',
   chat: 'Chat',
@@ -50,7 +52,8 @@ const ar: LobbyTexts = {
   create: 'إنشاء غرفة',
   back: 'العودة إلى الرئيسية',
   empty: 'لا توجد غرف حاليًا.\nأنشئ أول غرفة!',
-  unreachable: 'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
+  unreachable:
+    'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
   all: 'الكل',
   voice: 'صوت',
   chat: 'دردشة',
@@ -63,6 +66,8 @@ const ar: LobbyTexts = {
   watch: 'مشاهدة',
 };
 
-export function lobbyTexts(l10n: Pick<AppLocalizations, 'localeName'>): LobbyTexts {
+export function lobbyTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): LobbyTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }

@@ -17,13 +17,22 @@ function LobbyPage({ game }: { game: string }) {
 export const lobbyRouteName = (game: string) => `lobby:${game}`;
 
 /** A second tap while the lobby is already on top opens nothing more. */
-export function openLobby(navigator: AppNavigator | null, game: string): Promise<unknown> {
-  if (!navigator || navigator.currentPage?.name === lobbyRouteName(game)) return Promise.resolve();
-  return navigator.pushPage(() => <LobbyPage game={game} />, { name: lobbyRouteName(game) });
+export function openLobby(
+  navigator: AppNavigator | null,
+  game: string,
+): Promise<unknown> {
+  if (!navigator || navigator.currentPage?.name === lobbyRouteName(game))
+    return Promise.resolve();
+  return navigator.pushPage(() => <LobbyPage game={game} />, {
+    name: lobbyRouteName(game),
+  });
 }
 
 /** Closing the table then lands in that game's lobby. Neither push is waited for. */
-export function openLobbyAndTable(navigator: AppNavigator | null, game: string): void {
+export function openLobbyAndTable(
+  navigator: AppNavigator | null,
+  game: string,
+): void {
   if (!navigator) return;
   void openLobby(navigator, game);
   void navigator.pushPage(() => tableScreen(game), { name: `table:${game}` });

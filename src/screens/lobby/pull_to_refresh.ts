@@ -3,7 +3,10 @@ import { type RefObject, useEffect, useRef } from 'react';
 
 const pullPx = 64;
 
-export function usePullToRefresh(list: RefObject<HTMLElement | null>, refresh: () => Promise<void>): void {
+export function usePullToRefresh(
+  list: RefObject<HTMLElement | null>,
+  refresh: () => Promise<void>,
+): void {
   const latest = useRef(refresh);
   latest.current = refresh;
   useEffect(() => {
@@ -12,11 +15,19 @@ export function usePullToRefresh(list: RefObject<HTMLElement | null>, refresh: (
     let startY: number | null = null;
     let running = false;
     const down = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0]!.clientY : null;
+      startY =
+        el.scrollTop <= 0 && e.touches.length === 1
+          ? e.touches[0]!.clientY
+          : null;
     };
     const up = (e: TouchEvent) => {
       const endY = e.changedTouches[0]?.clientY;
-      if (startY !== null && endY !== undefined && endY - startY >= pullPx && !running) {
+      if (
+        startY !== null &&
+        endY !== undefined &&
+        endY - startY >= pullPx &&
+        !running
+      ) {
         running = true;
         void latest.current().finally(() => (running = false));
       }

@@ -7,13 +7,25 @@ import { RoomCard } from './room_card';
 afterEach(() => cleanup());
 const t = lobbyTexts({ localeName: 'en' });
 
-function card(over: Record<string, unknown>, actions: { onJoin?: () => void; onWatch?: () => void } = {}) {
-  const room = RoomInfo.fromJson({ roomId: 'r', host: 'Amira', players: 3, maxPlayers: 8, spectators: 0, started: false, ...over });
+function card(
+  over: Record<string, unknown>,
+  actions: { onJoin?: () => void; onWatch?: () => void } = {},
+) {
+  const room = RoomInfo.fromJson({
+    roomId: 'r',
+    host: 'Amira',
+    players: 3,
+    maxPlayers: 8,
+    spectators: 0,
+    started: false,
+    ...over,
+  });
   render(<RoomCard room={room} t={t} {...actions} />);
   return screen.getByTestId('room-card');
 }
 
-const part = (el: HTMLElement, name: string) => el.querySelector(`[data-part="${name}"]`)?.textContent ?? null;
+const part = (el: HTMLElement, name: string) =>
+  el.querySelector(`[data-part="${name}"]`)?.textContent ?? null;
 
 describe('RoomCard', () => {
   it.each([
@@ -48,7 +60,9 @@ describe('RoomCard', () => {
     const el = card({ spectators: 2 }, { onJoin, onWatch });
     expect(el.textContent).toContain('2 watching');
     fireEvent.click(screen.getByRole('button', { name: 'Watch' }));
-    expect([onWatch.mock.calls.length, onJoin.mock.calls.length]).toEqual([1, 0]);
+    expect([onWatch.mock.calls.length, onJoin.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
     fireEvent.click(el);
     expect(onJoin).toHaveBeenCalledTimes(1);
   });

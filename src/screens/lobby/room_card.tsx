@@ -9,15 +9,20 @@ import { StakeBadge } from '../../widgets/stake';
 import { lobbyRoomKinds, roomStyleColor } from './lobby_look';
 import type { LobbyTexts } from './lobby_texts';
 
-export function roomStatus(room: RoomInfo, t: LobbyTexts): { text: string; color: number } {
+export function roomStatus(
+  room: RoomInfo,
+  t: LobbyTexts,
+): { text: string; color: number } {
   if (room.started) return { text: t.inProgress, color: 0xffe8a33d };
-  if (room.players < room.maxPlayers) return { text: t.open, color: 0xff4f9d6e };
+  if (room.players < room.maxPlayers)
+    return { text: t.open, color: 0xff4f9d6e };
   return { text: t.full, color: Zd.muted() };
 }
 
 /** The mode (when the room has one) and the players. */
 export function roomInfoParts(room: RoomInfo, t: LobbyTexts): string[] {
-  const parts = room.mode === '' ? [] : [room.mode === 'cup' ? t.cup : t.oneVsOne];
+  const parts =
+    room.mode === '' ? [] : [room.mode === 'cup' ? t.cup : t.oneVsOne];
   parts.push(`${room.players}/${room.maxPlayers}`);
   return parts;
 }
@@ -33,14 +38,26 @@ function InfoLine({ parts }: { parts: string[] }) {
       {parts.map((p, i) => (
         <span key={i}>
           {i > 0 && '  ·  '}
-          <bdi dir={i === parts.length - 1 ? 'ltr' : 'auto'} data-info-part="">{p}</bdi>
+          <bdi dir={i === parts.length - 1 ? 'ltr' : 'auto'} data-info-part="">
+            {p}
+          </bdi>
         </span>
       ))}
     </span>
   );
 }
 
-export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: LobbyTexts; onJoin?: () => void; onWatch?: () => void }) {
+export function RoomCard({
+  room,
+  t,
+  onJoin,
+  onWatch,
+}: {
+  room: RoomInfo;
+  t: LobbyTexts;
+  onJoin?: () => void;
+  onWatch?: () => void;
+}) {
   const style = roomStyleColor(room.roomStyle);
   const status = roomStatus(room, t);
   const title = room.roomName !== '' ? room.roomName : null;
@@ -51,7 +68,14 @@ export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: Lobb
       role={onJoin ? 'button' : undefined}
       tabIndex={onJoin ? 0 : undefined}
       onClick={onJoin}
-      onKeyDown={onJoin ? (e) => e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ') && onJoin() : undefined}
+      onKeyDown={
+        onJoin
+          ? (e) =>
+              e.target === e.currentTarget &&
+              (e.key === 'Enter' || e.key === ' ') &&
+              onJoin()
+          : undefined
+      }
       className={onJoin ? 'zd-ink' : undefined}
       style={{
         display: 'flex',
@@ -60,31 +84,110 @@ export function RoomCard({ room, t, onJoin, onWatch }: { room: RoomInfo; t: Lobb
         padding: 10,
         borderRadius: 16,
         cursor: onJoin ? 'pointer' : 'default',
-        background: style === null ? css(Zd.white(0.05)) : `linear-gradient(${css(withOpacity(style, 0.16))}, ${css(withOpacity(style, 0.16))}), ${css(0xff12141c)}`,
-        border: style === null ? `1px solid ${css(Zd.white(0.08))}` : `1.5px solid ${css(style)}`,
-        boxShadow: style === null ? 'none' : `0 0 16px -2px ${css(withOpacity(style, 0.35))}`,
+        background:
+          style === null
+            ? css(Zd.white(0.05))
+            : `linear-gradient(${css(withOpacity(style, 0.16))}, ${css(withOpacity(style, 0.16))}), ${css(0xff12141c)}`,
+        border:
+          style === null
+            ? `1px solid ${css(Zd.white(0.08))}`
+            : `1.5px solid ${css(style)}`,
+        boxShadow:
+          style === null
+            ? 'none'
+            : `0 0 16px -2px ${css(withOpacity(style, 0.35))}`,
       }}
     >
       <AvatarImage avatar={room.avatar} frame={room.frame} size={44} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div data-part="title" style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', color: css(style ?? 0xfff8f1e4), fontSize: 14, fontWeight: 800 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div
+          data-part="title"
+          style={{
+            maxWidth: '100%',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            color: css(style ?? 0xfff8f1e4),
+            fontSize: 14,
+            fontWeight: 800,
+          }}
+        >
           {title ?? vipName(room.hostVip, room.host, 14)}
         </div>
-        {title !== null && <div data-part="host" style={{ color: css(Zd.muted(0.75)), fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap' }}>{vipName(room.hostVip, room.host, 11)}</div>}
-        <div dir="ltr" style={{ marginTop: 3, display: 'flex', alignItems: 'center', gap: 4, color: css(Zd.muted()), fontSize: 11.5, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
+        {title !== null && (
+          <div
+            data-part="host"
+            style={{
+              color: css(Zd.muted(0.75)),
+              fontSize: 11,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {vipName(room.hostVip, room.host, 11)}
+          </div>
+        )}
+        <div
+          dir="ltr"
+          style={{
+            marginTop: 3,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            color: css(Zd.muted()),
+            fontSize: 11.5,
+            fontVariantNumeric: 'tabular-nums',
+            whiteSpace: 'nowrap',
+          }}
+        >
           <Icon name="person" size={12} color={Zd.muted(0.45)} />
           <InfoLine parts={roomInfoParts(room, t)} />
-          {room.spectators > 0 && <span style={{ color: css(Zd.muted(0.5)) }}>{`  ·  ${t.watching(room.spectators)}`}</span>}
+          {room.spectators > 0 && (
+            <span
+              style={{ color: css(Zd.muted(0.5)) }}
+            >{`  ·  ${t.watching(room.spectators)}`}</span>
+          )}
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <span data-part="status" style={{ padding: '2px 8px', borderRadius: 999, background: css(withOpacity(status.color, 0.17)), color: css(status.color), fontSize: 10, fontWeight: 700 }}>{status.text}</span>
+        <span
+          data-part="status"
+          style={{
+            padding: '2px 8px',
+            borderRadius: 999,
+            background: css(withOpacity(status.color, 0.17)),
+            color: css(status.color),
+            fontSize: 10,
+            fontWeight: 700,
+          }}
+        >
+          {status.text}
+        </span>
         {room.stake > 0 && <StakeBadge amount={room.stake} />}
-        {lobbyRoomKinds(room.game) && <Icon name={room.chat ? 'chat_bubble' : 'mic'} size={15} color={room.chat ? 0xff6fd3f2 : Zd.muted(0.6)} />}
+        {lobbyRoomKinds(room.game) && (
+          <Icon
+            name={room.chat ? 'chat_bubble' : 'mic'}
+            size={15}
+            color={room.chat ? 0xff6fd3f2 : Zd.muted(0.6)}
+          />
+        )}
       </div>
       {onWatch && (
         <span onClick={(e) => e.stopPropagation()}>
-          <RoundIconButton icon="visibility" size={36} tooltip={t.watch} onTap={onWatch} />
+          <RoundIconButton
+            icon="visibility"
+            size={36}
+            tooltip={t.watch}
+            onTap={onWatch}
+          />
         </span>
       )}
     </div>

@@ -3,7 +3,15 @@ import { Profile } from '../../account/profile';
 import { MissionsModel, type MissionsPort } from './missions_model';
 import { claimText } from './missions_texts';
 
-const defs = { missions: [{ id: 'd1', period: 'daily', counter: 'games', target: 1, coins: 10 }], dailyBonus: { id: 'b' }, day: 'd-1', week: 'w-1', ends: { day: 60_000, week: 120_000 } };
+const defs = {
+  missions: [
+    { id: 'd1', period: 'daily', counter: 'games', target: 1, coins: 10 },
+  ],
+  dailyBonus: { id: 'b' },
+  day: 'd-1',
+  week: 'w-1',
+  ends: { day: 60_000, week: 120_000 },
+};
 
 function model(over: Partial<MissionsPort> = {}) {
   let now = 0;
@@ -18,7 +26,13 @@ function model(over: Partial<MissionsPort> = {}) {
     now: () => now,
     ...over,
   };
-  return { m: new MissionsModel(port), port, said, at: (ms: number) => (now = ms), become: (p: Profile) => (profile = p) };
+  return {
+    m: new MissionsModel(port),
+    port,
+    said,
+    at: (ms: number) => (now = ms),
+    become: (p: Profile) => (profile = p),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -40,7 +54,10 @@ describe('MissionsModel', () => {
   });
 
   it('reads a failed period again at the next redraw', async () => {
-    const progress = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
+    const progress = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({});
     const { m } = model({ progress });
     m.progressOf('d-1');
     await new Promise((r) => setTimeout(r, 0));
@@ -50,7 +67,9 @@ describe('MissionsModel', () => {
 
   it('keeps two claims apart and reads the progress again after a claim', async () => {
     let finish!: () => void;
-    const claim = vi.fn((id: string) => (id === 'd1' ? new Promise<void>((r) => (finish = r)) : Promise.resolve()));
+    const claim = vi.fn((id: string) =>
+      id === 'd1' ? new Promise<void>((r) => (finish = r)) : Promise.resolve(),
+    );
     const { m, port, said } = model({ claim });
     m.progressOf('d-1');
     const first = m.claim('d1', { coins: 10, xp: 0, diamonds: 0 });
@@ -60,7 +79,10 @@ describe('MissionsModel', () => {
     await first;
     m.progressOf('d-1');
     expect(port.progress).toHaveBeenCalledTimes(2);
-    expect(said).toEqual(['You got +300 coins, +50 XP and +2 diamonds', 'You got +10 coins']);
+    expect(said).toEqual([
+      'You got +300 coins, +50 XP and +2 diamonds',
+      'You got +10 coins',
+    ]);
   });
 
   it('fetches new definitions once the day has ended', async () => {
@@ -76,8 +98,14 @@ describe('MissionsModel', () => {
   });
 
   it.each([
-    ['fr', { coins: 5, xp: 3, diamonds: 0 }, 'Vous avez reçu +5 pièces et +3 XP'],
+    [
+      'fr',
+      { coins: 5, xp: 3, diamonds: 0 },
+      'Vous avez reçu +5 pièces et +3 XP',
+    ],
     ['ar', { coins: 0, xp: 0, diamonds: 4 }, 'حصلت على +4 ماسة'],
     ['en', { coins: 0, xp: 0, diamonds: 0 }, 'Reward claimed'],
-  ])('words a claim in %s', (lang, r, text) => expect(claimText(lang, r)).toBe(text));
+  ])('words a claim in %s', (lang, r, text) =>
+    expect(claimText(lang, r)).toBe(text),
+  );
 });

@@ -4,7 +4,13 @@
 // claims in flight, and the 30 s redraw of the countdown.
 import type { Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
-import { type MissionDefs, type MissionProgress, noProgress, readMissionDefs, readProgress } from '../../progress/missions';
+import {
+  type MissionDefs,
+  type MissionProgress,
+  noProgress,
+  readMissionDefs,
+  readProgress,
+} from '../../progress/missions';
 import { claimText, missionsTexts } from './missions_texts';
 import { pick } from '../../l10n/tri_texts';
 
@@ -20,7 +26,10 @@ export interface MissionsPort {
   now(): number;
 }
 
-export type DefsLoad = { state: 'loading' } | { state: 'failed' } | { state: 'done'; defs: MissionDefs };
+export type DefsLoad =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'done'; defs: MissionDefs };
 
 export const clockMs = 30_000;
 
@@ -64,7 +73,10 @@ export class MissionsModel extends ChangeNotifier {
     this.notifyListeners();
     let next: DefsLoad;
     try {
-      next = { state: 'done', defs: readMissionDefs(await this._port.fetchMissions()) };
+      next = {
+        state: 'done',
+        defs: readMissionDefs(await this._port.fetchMissions()),
+      };
     } catch {
       next = { state: 'failed' };
     }
@@ -76,7 +88,10 @@ export class MissionsModel extends ChangeNotifier {
   private _tick(): void {
     const d = this.defs;
     // A period has ended: its definitions and keys are over, and so is what was read of them.
-    if (d.state === 'done' && this._port.now() >= Math.min(d.defs.endsDay, d.defs.endsWeek)) {
+    if (
+      d.state === 'done' &&
+      this._port.now() >= Math.min(d.defs.endsDay, d.defs.endsWeek)
+    ) {
       this._progress.clear();
       void this.loadDefs();
       return;
@@ -113,7 +128,10 @@ export class MissionsModel extends ChangeNotifier {
     return noProgress;
   }
 
-  async claim(id: string, reward: { coins: number; xp: number; diamonds: number }): Promise<void> {
+  async claim(
+    id: string,
+    reward: { coins: number; xp: number; diamonds: number },
+  ): Promise<void> {
     if (this.claiming.has(id)) return;
     this.claiming.add(id);
     this.notifyListeners();

@@ -6,7 +6,12 @@ import { ProfileClanCard } from './profile_header';
 
 afterEach(cleanup);
 
-const clan = Clan.fromRecord({ id: 'c', tag: 'NW', name: 'Night Wolves', color: 4 });
+const clan = Clan.fromRecord({
+  id: 'c',
+  tag: 'NW',
+  name: 'Night Wolves',
+  color: 4,
+});
 
 function card(o: { role?: number; onTap?: () => void; lang?: string }) {
   const lang = o.lang ?? 'en';

@@ -31,20 +31,48 @@ export function ProfileScreen() {
   useEffect(() => {
     let shown = true;
     void Progress.myWeek(algeriaWeek()).then(
-      (w) => shown && Account.instance.profile.value?.id === uid && setWeekRank(w.rank),
+      (w) =>
+        shown &&
+        Account.instance.profile.value?.id === uid &&
+        setWeekRank(w.rank),
       () => {},
     );
     return () => void (shown = false);
   }, [uid]);
-  if (!profile) return <GlassPage title={pick(lang, profileTexts.myProfile)}>{[]}</GlassPage>;
-  const stats = PlayerStats.of(profile, FriendsModel.instance.friends.length, weekRank);
+  if (!profile)
+    return (
+      <GlassPage title={pick(lang, profileTexts.myProfile)}>{[]}</GlassPage>
+    );
+  const stats = PlayerStats.of(
+    profile,
+    FriendsModel.instance.friends.length,
+    weekRank,
+  );
   const clan = ClanModel.instance.clan;
   const openClan = profileDetailPages.clan;
   return (
-    <GlassPage title={pick(lang, profileTexts.myProfile)} trailing={<RoundIconButton icon="edit" size={40} testId="edit-profile" tooltip={pick(lang, profileTexts.editProfile)} onTap={() => void showEditProfile(context, profile)} />}>
+    <GlassPage
+      title={pick(lang, profileTexts.myProfile)}
+      trailing={
+        <RoundIconButton
+          icon="edit"
+          size={40}
+          testId="edit-profile"
+          tooltip={pick(lang, profileTexts.editProfile)}
+          onTap={() => void showEditProfile(context, profile)}
+        />
+      }
+    >
       <div data-testid="profile-screen">
         <ProfileHeader profile={profile} since={stats.since} own lang={lang} />
-        {clan !== null && <ProfileClanCard clan={clan} role={ClanModel.instance.myRole} onTap={openClan ? () => openClan(context) : undefined} lang={lang} />}
+        {clan !== null && (
+          <ProfileClanCard
+            clan={clan}
+            role={ClanModel.instance.myRole}
+            onTap={openClan ? () => openClan(context) : undefined}
+            lang={lang}
+          />
+        )}
         {profileDetails(context, profile, stats, lang)}
       </div>
     </GlassPage>

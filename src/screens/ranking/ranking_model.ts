@@ -13,7 +13,10 @@ export interface RankingPort {
   tiers(): Promise<Json[]>;
 }
 
-export type BoardLoad = { state: 'loading' } | { state: 'failed' } | { state: 'done'; rows: RankingRow[] };
+export type BoardLoad =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'done'; rows: RankingRow[] };
 
 export class RankingModel extends ChangeNotifier {
   allTime = false;
@@ -54,7 +57,10 @@ export class RankingModel extends ChangeNotifier {
     this.notifyListeners();
     let next: BoardLoad;
     try {
-      next = { state: 'done', rows: await (this.allTime ? this._port.allTime() : this._port.week()) };
+      next = {
+        state: 'done',
+        rows: await (this.allTime ? this._port.allTime() : this._port.week()),
+      };
     } catch {
       next = { state: 'failed' };
     }

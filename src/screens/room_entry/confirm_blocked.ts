@@ -12,7 +12,10 @@ export interface BlockedCheck {
 }
 
 /** True: go on and enter. A failed server call means no warning. */
-export async function confirmBlockedHere(check: BlockedCheck, roomId: string): Promise<boolean> {
+export async function confirmBlockedHere(
+  check: BlockedCheck,
+  roomId: string,
+): Promise<boolean> {
   if (check.blockedCount() === 0) return true;
   let names: string[];
   try {

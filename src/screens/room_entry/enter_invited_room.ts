@@ -34,7 +34,10 @@ export interface InvitationPort extends BlockedCheck {
  * about a stake before anything is left: a refusal or a failure keeps the
  * player in the current room. While one entry runs, another does nothing.
  */
-export async function enterInvitedRoom(port: InvitationPort, roomId: string): Promise<void> {
+export async function enterInvitedRoom(
+  port: InvitationPort,
+  roomId: string,
+): Promise<void> {
   await port.client.entering.run(() => enter(port, roomId));
 }
 
@@ -63,7 +66,8 @@ async function enter(port: InvitationPort, roomId: string): Promise<void> {
     port.say(t.full);
     return;
   }
-  if (!watch && room.stake > 0 && !(await port.confirmStake(room.stake))) return;
+  if (!watch && room.stake > 0 && !(await port.confirmStake(room.stake)))
+    return;
   port.popToFirst();
   await client.leave();
   try {

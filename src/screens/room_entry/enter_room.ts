@@ -9,7 +9,10 @@ const entryChunk = new LoadOnUse(() => import('./entry_dialogs'));
 let fetching = false;
 
 /** Takes the player into room `roomId`; a tap while the code is still being fetched does nothing more. */
-export async function enterRoom(context: ViewContext | null, roomId: string): Promise<void> {
+export async function enterRoom(
+  context: ViewContext | null,
+  roomId: string,
+): Promise<void> {
   if (fetching) return;
   fetching = true;
   let entry;

@@ -25,7 +25,8 @@ export type EntryTexts = typeof en;
 const fr: EntryTexts = {
   ...joinTextsIn.fr,
   blockedTitle: 'Une personne bloquée est ici',
-  blockedAfterNames: ' : bloqué par vous. Voulez-vous quand même entrer dans la salle ?',
+  blockedAfterNames:
+    ' : bloqué par vous. Voulez-vous quand même entrer dans la salle ?',
   leave: 'Partir',
   enterAnyway: 'Entrer quand même',
   alreadyHere: 'Vous êtes déjà dans ce salon',
@@ -56,6 +57,8 @@ const ar: EntryTexts = {
   tableSoon: 'ستفتح هذه الطاولة هنا قريبًا.',
 };
 
-export function entryTexts(l10n: Pick<AppLocalizations, 'localeName'>): EntryTexts {
+export function entryTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): EntryTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }

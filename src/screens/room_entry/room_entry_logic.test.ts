@@ -1,18 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnteringLatch } from '../../multiplayer/entering_latch';
 import { RoomInfo } from '../../multiplayer/room_info';
-import { blockedNames, confirmBlockedHere, type BlockedCheck } from './confirm_blocked';
+import {
+  blockedNames,
+  confirmBlockedHere,
+  type BlockedCheck,
+} from './confirm_blocked';
 import { enterInvitedRoom, type InvitationPort } from './enter_invited_room';
 import { entryTexts } from './entry_texts';
 
 const t = entryTexts({ localeName: 'en' });
 
 function room(over: Record<string, unknown> = {}): RoomInfo {
-  return RoomInfo.fromJson({ roomId: 'r2', host: 'Amira', game: 'werewolf', players: 3, maxPlayers: 8, spectators: 0, started: false, ...over });
+  return RoomInfo.fromJson({
+    roomId: 'r2',
+    host: 'Amira',
+    game: 'werewolf',
+    players: 3,
+    maxPlayers: 8,
+    spectators: 0,
+    started: false,
+    ...over,
+  });
 }
 
 function check(over: Partial<BlockedCheck> = {}): BlockedCheck {
-  return { blockedCount: () => 1, blockedHere: vi.fn(async () => []), isShown: () => true, ask: vi.fn(async () => true), ...over };
+  return {
+    blockedCount: () => 1,
+    blockedHere: vi.fn(async () => []),
+    isShown: () => true,
+    ask: vi.fn(async () => true),
+    ...over,
+  };
 }
 
 describe('confirmBlockedHere', () => {
@@ -23,20 +42,42 @@ describe('confirmBlockedHere', () => {
   });
 
   it.each([
-    ['a failed call', check({ blockedHere: async () => Promise.reject(new Error('down')) }), true],
+    [
+      'a failed call',
+      check({ blockedHere: async () => Promise.reject(new Error('down')) }),
+      true,
+    ],
     ['nobody blocked here', check(), true],
-    ['a refusal', check({ blockedHere: async () => ['Bilal'], ask: async () => false }), false],
-    ['a gone view', check({ blockedHere: async () => ['Bilal'], isShown: () => false, ask: async () => false }), true],
+    [
+      'a refusal',
+      check({ blockedHere: async () => ['Bilal'], ask: async () => false }),
+      false,
+    ],
+    [
+      'a gone view',
+      check({
+        blockedHere: async () => ['Bilal'],
+        isShown: () => false,
+        ask: async () => false,
+      }),
+      true,
+    ],
   ])('%s', async (_, c, go) => {
     expect(await confirmBlockedHere(c, 'r')).toBe(go);
   });
 
   it('joins the names with an Arabic comma in every language', () => {
-    expect(blockedNames(['One', 'Two']) + t.blockedAfterNames).toBe('\u2066One\u2069، \u2066Two\u2069: blocked by you. Do you want to enter the room anyway?');
+    expect(blockedNames(['One', 'Two']) + t.blockedAfterNames).toBe(
+      '\u2066One\u2069، \u2066Two\u2069: blocked by you. Do you want to enter the room anyway?',
+    );
   });
 });
 
-function port(info: RoomInfo | null | Error, over: Partial<InvitationPort> = {}, current: string | null = null) {
+function port(
+  info: RoomInfo | null | Error,
+  over: Partial<InvitationPort> = {},
+  current: string | null = null,
+) {
   const log: string[] = [];
   const p: InvitationPort = {
     ...check(),
@@ -44,9 +85,15 @@ function port(info: RoomInfo | null | Error, over: Partial<InvitationPort> = {},
       room: current === null ? null : { roomId: current },
       entering: new EnteringLatch(),
       leave: vi.fn(async () => void log.push('leave')),
-      roomInfo: async () => (info instanceof Error ? Promise.reject(info) : info),
-      joinRoom: vi.fn(async (id: string, game: string) => void log.push(`join ${id} ${game}`)),
-      spectateRoom: vi.fn(async (id: string, game: string) => void log.push(`watch ${id} ${game}`)),
+      roomInfo: async () =>
+        info instanceof Error ? Promise.reject(info) : info,
+      joinRoom: vi.fn(
+        async (id: string, game: string) => void log.push(`join ${id} ${game}`),
+      ),
+      spectateRoom: vi.fn(
+        async (id: string, game: string) =>
+          void log.push(`watch ${id} ${game}`),
+      ),
     },
     texts: t,
     askLeave: vi.fn(async () => true),
@@ -77,7 +124,12 @@ describe('enterInvitedRoom', () => {
   it('watches a started room and refuses a full one', async () => {
     const started = port(room({ started: true, players: 8 }));
     await enterInvitedRoom(started.p, 'r2');
-    expect(started.log).toEqual(['pop', 'leave', 'watch r2 werewolf', 'open werewolf']);
+    expect(started.log).toEqual([
+      'pop',
+      'leave',
+      'watch r2 werewolf',
+      'open werewolf',
+    ]);
     const full = port(room({ players: 8 }), {}, 'r1');
     await enterInvitedRoom(full.p, 'r2');
     expect(full.log).toEqual([`say ${t.full}`]);
@@ -85,7 +137,11 @@ describe('enterInvitedRoom', () => {
 
   it.each([
     ['the leave dialog', { askLeave: async () => false }, room()],
-    ['the blocked players', { blockedHere: async () => ['Bilal'], ask: async () => false }, room()],
+    [
+      'the blocked players',
+      { blockedHere: async () => ['Bilal'], ask: async () => false },
+      room(),
+    ],
     ['the stake', { confirmStake: async () => false }, room({ stake: 500 })],
   ])('a refusal of %s keeps the current room', async (_, over, info) => {
     const { p, log } = port(info, over, 'r1');

@@ -11,16 +11,33 @@ import { TableBoundary } from '../common/broken_routes';
 type Loader = () => Promise<ComponentType>;
 
 const loaders: Readonly<Record<GameId, Loader>> = {
-  werewolf: () => import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
-  rummy: () => import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
-  domino: () => import('../../games/domino/domino_screen').then((m) => m.DominoScreen),
+  werewolf: () =>
+    import('../../games/werewolf/game_screen').then((m) => m.GameScreen),
+  rummy: () =>
+    import('../../games/rummy/rummy_screen').then((m) => m.RummyScreen),
+  domino: () =>
+    import('../../games/domino/domino_screen').then((m) => m.DominoScreen),
   ludo: () => import('../../games/ludo/ludo_screen').then((m) => m.LudoScreen),
-  guess: () => import('../../games/guess/guess_screen').then((m) => () => <m.GuessScreen game="guess" />),
-  mystery: () => import('../../games/guess/guess_screen').then((m) => () => <m.GuessScreen game="mystery" />),
-  imposter: () => import('../../games/imposter/imposter_screen').then((m) => m.ImposterScreen),
-  mimic: () => import('../../games/mimic/mimic_screen').then((m) => m.MimicScreen),
-  billiard: () => import('../../games/billiard/billiard_screen').then((m) => () => <m.BilliardScreen inLobby />),
-  chess: () => import('../../games/chess/chess_screen').then((m) => m.ChessScreen),
+  guess: () =>
+    import('../../games/guess/guess_screen').then((m) => () => (
+      <m.GuessScreen game="guess" />
+    )),
+  mystery: () =>
+    import('../../games/guess/guess_screen').then((m) => () => (
+      <m.GuessScreen game="mystery" />
+    )),
+  imposter: () =>
+    import('../../games/imposter/imposter_screen').then(
+      (m) => m.ImposterScreen,
+    ),
+  mimic: () =>
+    import('../../games/mimic/mimic_screen').then((m) => m.MimicScreen),
+  billiard: () =>
+    import('../../games/billiard/billiard_screen').then((m) => () => (
+      <m.BilliardScreen inLobby />
+    )),
+  chess: () =>
+    import('../../games/chess/chess_screen').then((m) => m.ChessScreen),
   uno: () => import('../../games/uno/uno_screen').then((m) => m.UnoScreen),
 };
 
@@ -42,7 +59,9 @@ function chunkOf(game: GameId): LoadOnUse<ComponentType> {
 
 /** Starts loading a table's chunk before it is pushed (the lobby does, when it opens). */
 export function preloadTable(game: string): void {
-  void chunkOf(tableGame(game)).load().catch(() => {});
+  void chunkOf(tableGame(game))
+    .load()
+    .catch(() => {});
 }
 
 // A loaded table shows at once; one still loading shows a spinner meanwhile.

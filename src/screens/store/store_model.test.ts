@@ -12,7 +12,10 @@ const offer = { id: 301, amount: 500, diamonds: false };
 function model(over: Partial<StorePort> = {}) {
   const said: string[] = [];
   const port: StorePort = {
-    fetchStore: vi.fn(async () => ({ avatars: [{ id: 301, amount: 500 }], ends: 1000 })),
+    fetchStore: vi.fn(async () => ({
+      avatars: [{ id: 301, amount: 500 }],
+      ends: 1000,
+    })),
     profile: () => null,
     buyAvatar: vi.fn(async () => {}),
     buyFrame: vi.fn(async () => {}),
@@ -27,7 +30,15 @@ afterEach(() => vi.useRealTimers());
 
 describe('StoreModel', () => {
   it('reads missing keys as empty lists and zeros', () => {
-    expect(readStore({})).toEqual({ avatars: [], frames: [], proAvatars: [], proFrames: [], ends: 0, vipDiamonds: 0, proKicks: 0 });
+    expect(readStore({})).toEqual({
+      avatars: [],
+      frames: [],
+      proAvatars: [],
+      proFrames: [],
+      ends: 0,
+      vipDiamonds: 0,
+      proKicks: 0,
+    });
   });
 
   it('loads once, keeps the data across tabs and redraws every minute without fetching', async () => {
@@ -48,7 +59,10 @@ describe('StoreModel', () => {
   });
 
   it('shows the retry after a failed read, and a retry loads again', async () => {
-    const fetchStore = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue({});
+    const fetchStore = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({});
     const { m } = model({ fetchStore });
     await m.fetch();
     expect(m.load.state).toBe('failed');
@@ -57,12 +71,29 @@ describe('StoreModel', () => {
   });
 
   it.each([
-    ['a coin price short', new GameException('funds', 402), false, 'Not enough coins'],
-    ['a diamond price short', new GameException('funds', 402), true, 'Not enough diamonds'],
+    [
+      'a coin price short',
+      new GameException('funds', 402),
+      false,
+      'Not enough coins',
+    ],
+    [
+      'a diamond price short',
+      new GameException('funds', 402),
+      true,
+      'Not enough diamonds',
+    ],
     ['an owned item', new GameException('owned', 409), false, 'Already has it'],
-    ['no connection', new TypeError('fetch failed'), false, 'Couldn’t buy it, try again'],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      false,
+      'Couldn’t buy it, try again',
+    ],
   ])('tells %s', async (_, failure, diamonds, text) => {
-    const { m, said } = model({ buyAvatar: async () => Promise.reject(failure) });
+    const { m, said } = model({
+      buyAvatar: async () => Promise.reject(failure),
+    });
     await m.buyAvatar({ ...offer, diamonds }, async () => true);
     expect(said).toEqual([text]);
     expect(m.buyingAvatars.size).toBe(0);
@@ -92,7 +123,10 @@ describe('StoreModel', () => {
   });
 
   it.each([
-    [new AccountException(AccountError.network), ['Check your internet connection']],
+    [
+      new AccountException(AccountError.network),
+      ['Check your internet connection'],
+    ],
     [new Error('500'), ['Something went wrong, try again']],
   ])('tells a failed wear', async (failure, said) => {
     const x = model();
@@ -115,13 +149,37 @@ describe('coins', () => {
 
   it.each([
     ['free coins', (a: CoinsActions) => a.free(), {}, 'You got 50 🪙'],
-    ['a second free claim', (a: CoinsActions) => a.free(), { freeCoins: async () => Promise.reject(new GameException('claimed', 409)) }, 'You already took today’s free coins'],
-    ['pack 2', (a: CoinsActions) => a.buyPack(2, async () => true), {}, 'You got 30000 🪙'],
-    ['a pack without the diamonds', (a: CoinsActions) => a.buyPack(0, async () => true), { buyCoins: async () => Promise.reject(new GameException('funds', 402)) }, 'Not enough diamonds'],
+    [
+      'a second free claim',
+      (a: CoinsActions) => a.free(),
+      {
+        freeCoins: async () =>
+          Promise.reject(new GameException('claimed', 409)),
+      },
+      'You already took today’s free coins',
+    ],
+    [
+      'pack 2',
+      (a: CoinsActions) => a.buyPack(2, async () => true),
+      {},
+      'You got 30000 🪙',
+    ],
+    [
+      'a pack without the diamonds',
+      (a: CoinsActions) => a.buyPack(0, async () => true),
+      { buyCoins: async () => Promise.reject(new GameException('funds', 402)) },
+      'Not enough diamonds',
+    ],
   ])('%s', async (_, act, over, text) => {
     const said: string[] = [];
     const buyCoins = vi.fn(async () => {});
-    const a = new CoinsActions({ freeCoins: async () => {}, buyCoins, say: (t) => void said.push(t(en)), shown: () => true, ...over });
+    const a = new CoinsActions({
+      freeCoins: async () => {},
+      buyCoins,
+      say: (t) => void said.push(t(en)),
+      shown: () => true,
+      ...over,
+    });
     await act(a);
     expect(said).toEqual([text]);
   });
@@ -131,10 +189,22 @@ describe('coins', () => {
     let claims = 0;
     const buyCoins = vi.fn(async () => {});
     const confirm = vi.fn(async () => true);
-    const a = new CoinsActions({ freeCoins: async () => void claims++, buyCoins, say: (t) => void said.push(t(en)), shown: () => true });
+    const a = new CoinsActions({
+      freeCoins: async () => void claims++,
+      buyCoins,
+      say: (t) => void said.push(t(en)),
+      shown: () => true,
+    });
     await Promise.all([a.free(), a.free()]);
     await Promise.all([a.buyPack(1, confirm), a.buyPack(1, confirm), a.free()]);
-    expect([claims, buyCoins.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 1, 1]);
-    expect(said).toEqual(['You got 50 🪙', expect.stringMatching(/^You got \d+ 🪙$/)]);
+    expect([
+      claims,
+      buyCoins.mock.calls.length,
+      confirm.mock.calls.length,
+    ]).toEqual([1, 1, 1]);
+    expect(said).toEqual([
+      'You got 50 🪙',
+      expect.stringMatching(/^You got \d+ 🪙$/),
+    ]);
   });
 });

@@ -6,13 +6,23 @@ import { AccountError, accountError } from '../../account/account_error';
 import { _int, type Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
 import { errorOf } from '../../multiplayer/game_exception';
-import { type StoreOffer, storeIds, storeOffers } from '../../progress/store_items';
+import {
+  type StoreOffer,
+  storeIds,
+  storeOffers,
+} from '../../progress/store_items';
 import { purchaseFailure, type StoreTexts } from './store_texts';
 
 type Json = Record<string, unknown>;
 
 export type StoreTab = 'all' | 'vip' | 'avatars' | 'frames' | 'currency';
-export const storeTabs: readonly StoreTab[] = ['all', 'vip', 'avatars', 'frames', 'currency'];
+export const storeTabs: readonly StoreTab[] = [
+  'all',
+  'vip',
+  'avatars',
+  'frames',
+  'currency',
+];
 
 export interface StoreData {
   readonly avatars: readonly StoreOffer[];
@@ -36,7 +46,10 @@ export function readStore(reply: Json): StoreData {
   };
 }
 
-export type StoreLoad = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly data: StoreData };
+export type StoreLoad =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'done'; readonly data: StoreData };
 
 export interface StorePort {
   fetchStore(): Promise<Json>;
@@ -101,14 +114,32 @@ export class StoreModel extends ChangeNotifier {
 
   /** Buys an avatar after `confirm` says yes; a purchase of the same item already running is left alone. */
   buyAvatar(offer: StoreOffer, confirm: () => Promise<boolean>): Promise<void> {
-    return this._buy(offer, confirm, this.buyingAvatars, (id) => this._port.buyAvatar(id), (t) => t.avatarBought);
+    return this._buy(
+      offer,
+      confirm,
+      this.buyingAvatars,
+      (id) => this._port.buyAvatar(id),
+      (t) => t.avatarBought,
+    );
   }
 
   buyFrame(offer: StoreOffer, confirm: () => Promise<boolean>): Promise<void> {
-    return this._buy(offer, confirm, this.buyingFrames, (id) => this._port.buyFrame(id), (t) => t.frameBought);
+    return this._buy(
+      offer,
+      confirm,
+      this.buyingFrames,
+      (id) => this._port.buyFrame(id),
+      (t) => t.frameBought,
+    );
   }
 
-  private async _buy(offer: StoreOffer, confirm: () => Promise<boolean>, busy: Set<number>, call: (id: number) => Promise<void>, done: (t: StoreTexts) => string): Promise<void> {
+  private async _buy(
+    offer: StoreOffer,
+    confirm: () => Promise<boolean>,
+    busy: Set<number>,
+    call: (id: number) => Promise<void>,
+    done: (t: StoreTexts) => string,
+  ): Promise<void> {
     if (busy.has(offer.id)) return;
     if (!(await confirm()) || !this._shown || busy.has(offer.id)) return;
     busy.add(offer.id);
@@ -128,7 +159,12 @@ export class StoreModel extends ChangeNotifier {
     try {
       await action();
     } catch (e) {
-      if (this._shown) this._port.say((t) => (accountError(e) === AccountError.network ? t.checkConnection : t.wentWrong));
+      if (this._shown)
+        this._port.say((t) =>
+          accountError(e) === AccountError.network
+            ? t.checkConnection
+            : t.wentWrong,
+        );
     }
   }
 

@@ -7,6 +7,12 @@ export const storePages: {
   item: (context: ViewContext, item: StorePreview) => Promise<boolean>;
   collection: (context: ViewContext) => void;
 } = {
-  item: (context, item) => import('../store_item/store_item_screen').then((m) => m.openStoreItem(context, item)),
-  collection: (context) => void import('../collection/collection_screen').then((m) => m.openCollection(context)),
+  item: (context, item) =>
+    import('../store_item/store_item_screen').then((m) =>
+      m.openStoreItem(context, item),
+    ),
+  collection: (context) =>
+    void import('../collection/collection_screen').then((m) =>
+      m.openCollection(context),
+    ),
 };

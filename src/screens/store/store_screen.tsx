@@ -4,11 +4,25 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
 import { useListenable, useValue } from '../../core/use_listenable';
-import { useMessenger, useViewContext, type ViewContext } from '../../core/view_context';
+import {
+  useMessenger,
+  useViewContext,
+  type ViewContext,
+} from '../../core/view_context';
 import { currentL10n } from '../../l10n/current';
-import { buyAvatar, buyCoins, buyFrame, fetchStore, freeCoins } from '../../multiplayer/store_calls';
+import {
+  buyAvatar,
+  buyCoins,
+  buyFrame,
+  fetchStore,
+  freeCoins,
+} from '../../multiplayer/store_calls';
 import { countdownText } from '../../progress/countdown';
-import { coinPacks, type StoreOffer, type StorePreview } from '../../progress/store_items';
+import {
+  coinPacks,
+  type StoreOffer,
+  type StorePreview,
+} from '../../progress/store_items';
 import { AppSettings } from '../../settings';
 import { css } from '../../theme';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
@@ -21,7 +35,12 @@ import { ProSection } from '../vip/pro_section';
 import { VipCard } from '../vip/vip_card';
 import { showVipPanel } from '../vip/vip_plans_panel';
 import { confirmAvatar, confirmCoins, confirmFrame } from './store_dialogs';
-import { AvatarGrid, FrameGrid, type GridActions, NewItemsIn } from './store_grids';
+import {
+  AvatarGrid,
+  FrameGrid,
+  type GridActions,
+  NewItemsIn,
+} from './store_grids';
 import { type StoreData, StoreModel, storeTabs } from './store_model';
 import { EndsPill, Shelf, VipMini } from './store_shelves';
 import { storePages } from './store_pages';
@@ -33,9 +52,22 @@ export function StoreScreen() {
   const profile = useValue(Account.instance.profile);
   const context = useViewContext();
   const messenger = useMessenger();
-  const say = (text: (t: StoreTexts) => string) => glassSnackOn(messenger, text(storeTexts(currentL10n())));
-  const [m] = useState(() => new StoreModel({ fetchStore, profile: () => Account.instance.profile.value, buyAvatar, buyFrame, say, now: () => Date.now() }));
-  const [coins] = useState(() => new CoinsActions({ freeCoins, buyCoins, say, shown: () => m.shown }));
+  const say = (text: (t: StoreTexts) => string) =>
+    glassSnackOn(messenger, text(storeTexts(currentL10n())));
+  const [m] = useState(
+    () =>
+      new StoreModel({
+        fetchStore,
+        profile: () => Account.instance.profile.value,
+        buyAvatar,
+        buyFrame,
+        say,
+        now: () => Date.now(),
+      }),
+  );
+  const [coins] = useState(
+    () => new CoinsActions({ freeCoins, buyCoins, say, shown: () => m.shown }),
+  );
   useListenable(m);
   useEffect(() => {
     m.start();
@@ -50,17 +82,55 @@ export function StoreScreen() {
   };
   const buy = (o: StoreOffer, kind: 'avatar' | 'frame') =>
     kind === 'avatar'
-      ? m.buyAvatar(o, () => confirmAvatar(context, t, o.id, o.amount, o.diamonds))
-      : m.buyFrame(o, () => confirmFrame(context, t, lang, Account.instance.profile.value?.avatar ?? 0, o.id, o.amount, o.diamonds));
+      ? m.buyAvatar(o, () =>
+          confirmAvatar(context, t, o.id, o.amount, o.diamonds),
+        )
+      : m.buyFrame(o, () =>
+          confirmFrame(
+            context,
+            t,
+            lang,
+            Account.instance.profile.value?.avatar ?? 0,
+            o.id,
+            o.amount,
+            o.diamonds,
+          ),
+        );
   const preview = async (o: StoreOffer, kind: 'avatar' | 'frame') => {
-    const item: StorePreview = { amount: o.amount, diamonds: o.diamonds, avatar: kind === 'avatar' ? o.id : 0, frame: kind === 'frame' ? o.id : 0 };
+    const item: StorePreview = {
+      amount: o.amount,
+      diamonds: o.diamonds,
+      avatar: kind === 'avatar' ? o.id : 0,
+      frame: kind === 'frame' ? o.id : 0,
+    };
     if ((await storePages.item(context, item)) && m.shown) await buy(o, kind);
   };
 
   return (
-    <div data-testid="store-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {tabTitle(t.store, t.subtitle, { trailing: <RoundIconButton icon="collections_bookmark" size={34} tooltip={t.myCollection} onTap={() => storePages.collection(context)} /> })}
-      <PillChips items={storeTabs.map((k) => [k, t.tabs[k]] as const)} selected={m.tab} onSelect={(k) => m.select(k)} />
+    <div
+      data-testid="store-tab"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {tabTitle(t.store, t.subtitle, {
+        trailing: (
+          <RoundIconButton
+            icon="collections_bookmark"
+            size={34}
+            tooltip={t.myCollection}
+            onTap={() => storePages.collection(context)}
+          />
+        ),
+      })}
+      <PillChips
+        items={storeTabs.map((k) => [k, t.tabs[k]] as const)}
+        selected={m.tab}
+        onSelect={(k) => m.select(k)}
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {m.load.state === 'loading' ? (
           <Centered>
@@ -68,13 +138,44 @@ export function StoreScreen() {
           </Centered>
         ) : m.load.state === 'failed' ? (
           <Centered>
-            <button type="button" data-testid="store-retry" onClick={() => void m.fetch()} style={{ all: 'unset', cursor: 'pointer', color: css(0xffe8a33d), fontWeight: 700, textAlign: 'center', padding: 12 }}>
+            <button
+              type="button"
+              data-testid="store-retry"
+              onClick={() => void m.fetch()}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                color: css(0xffe8a33d),
+                fontWeight: 700,
+                textAlign: 'center',
+                padding: 12,
+              }}
+            >
               {t.checkConnection}
             </button>
           </Centered>
         ) : (
-          <div key={m.tab} data-store-content={m.tab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '14px 18px 110px', boxSizing: 'border-box' }}>
-            <TabContent m={m} data={m.load.data} profile={profile} lang={lang} t={t} actions={actions} context={context} coins={coins} />
+          <div
+            key={m.tab}
+            data-store-content={m.tab}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              padding: '14px 18px 110px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <TabContent
+              m={m}
+              data={m.load.data}
+              profile={profile}
+              lang={lang}
+              t={t}
+              actions={actions}
+              context={context}
+              coins={coins}
+            />
           </div>
         )}
       </div>
@@ -82,11 +183,51 @@ export function StoreScreen() {
   );
 }
 
-const Centered = ({ children }: { children: ReactNode }) => <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+const Centered = ({ children }: { children: ReactNode }) => (
+  <div
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    {children}
+  </div>
+);
 
-function TabContent({ m, data, profile, lang, t, actions, context, coins }: { m: StoreModel; data: StoreData; profile: Profile | null; lang: string; t: StoreTexts; actions: GridActions; context: ViewContext; coins: CoinsActions }) {
+function TabContent({
+  m,
+  data,
+  profile,
+  lang,
+  t,
+  actions,
+  context,
+  coins,
+}: {
+  m: StoreModel;
+  data: StoreData;
+  profile: Profile | null;
+  lang: string;
+  t: StoreTexts;
+  actions: GridActions;
+  context: ViewContext;
+  coins: CoinsActions;
+}) {
   const ends = countdownText(lang, m.left(data));
-  const plans = (pro: boolean) => void showVipPanel(context, { proAvatars: data.proAvatars, proFrames: data.proFrames, diamonds: data.vipDiamonds, kicks: data.proKicks }, pro);
+  const plans = (pro: boolean) =>
+    void showVipPanel(
+      context,
+      {
+        proAvatars: data.proAvatars,
+        proFrames: data.proFrames,
+        diamonds: data.vipDiamonds,
+        kicks: data.proKicks,
+      },
+      pro,
+    );
   const grid = { profile, lang, t, actions };
   const currency = (
     <CoinsSection
@@ -94,7 +235,16 @@ function TabContent({ m, data, profile, lang, t, actions, context, coins }: { m:
       now={new Date()}
       t={t}
       onFree={() => void coins.free()}
-      onPack={(pack) => void coins.buyPack(pack, () => confirmCoins(context, t, coinPacks[pack]!.coins, coinPacks[pack]!.price))}
+      onPack={(pack) =>
+        void coins.buyPack(pack, () =>
+          confirmCoins(
+            context,
+            t,
+            coinPacks[pack]!.coins,
+            coinPacks[pack]!.price,
+          ),
+        )
+      }
       onSoon={() => glassSnackOn(context.messenger, t.comingSoon)}
     />
   );
@@ -102,12 +252,32 @@ function TabContent({ m, data, profile, lang, t, actions, context, coins }: { m:
     case 'vip':
       return (
         <>
-          <VipCard pro={false} diamonds={data.vipDiamonds} kicks={data.proKicks} lang={lang} onPlans={() => plans(false)} />
+          <VipCard
+            pro={false}
+            diamonds={data.vipDiamonds}
+            kicks={data.proKicks}
+            lang={lang}
+            onPlans={() => plans(false)}
+          />
           <div style={{ height: 14 }} />
-          <VipCard pro diamonds={data.vipDiamonds} kicks={data.proKicks} lang={lang} onPlans={() => plans(true)} />
+          <VipCard
+            pro
+            diamonds={data.vipDiamonds}
+            kicks={data.proKicks}
+            lang={lang}
+            onPlans={() => plans(true)}
+          />
           <div style={{ height: 20 }} />
           {data.proAvatars.length + data.proFrames.length > 0 && (
-            <ProSection profile={profile} proAvatars={data.proAvatars} proFrames={data.proFrames} lang={lang} t={t} wearAvatar={actions.wearAvatar} wearFrame={actions.wearFrame} />
+            <ProSection
+              profile={profile}
+              proAvatars={data.proAvatars}
+              proFrames={data.proFrames}
+              lang={lang}
+              t={t}
+              wearAvatar={actions.wearAvatar}
+              wearFrame={actions.wearFrame}
+            />
           )}
         </>
       );
@@ -130,13 +300,55 @@ function TabContent({ m, data, profile, lang, t, actions, context, coins }: { m:
     default:
       return (
         <>
-          <div style={{ display: 'flex', gap: 10, alignItems: 'stretch', marginBottom: 18 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              alignItems: 'stretch',
+              marginBottom: 18,
+            }}
+          >
             <VipMini pro={false} lang={lang} t={t} onTap={() => plans(false)} />
             <VipMini pro lang={lang} t={t} onTap={() => plans(true)} />
           </div>
-          <Shelf title={t.tabs.avatars} height={150} t={t} onAll={() => m.select('avatars')} pill={<EndsPill text={ends} />} items={[<AvatarGrid key="a" items={data.avatars} buying={m.buyingAvatars} row {...grid} />]} />
-          <Shelf title={t.tabs.frames} height={150} t={t} onAll={() => m.select('frames')} items={[<FrameGrid key="f" items={data.frames} buying={m.buyingFrames} row {...grid} />]} />
-          <Shelf title={t.tabs.currency} height={0} t={t} onAll={() => m.select('currency')} items={[]} />
+          <Shelf
+            title={t.tabs.avatars}
+            height={150}
+            t={t}
+            onAll={() => m.select('avatars')}
+            pill={<EndsPill text={ends} />}
+            items={[
+              <AvatarGrid
+                key="a"
+                items={data.avatars}
+                buying={m.buyingAvatars}
+                row
+                {...grid}
+              />,
+            ]}
+          />
+          <Shelf
+            title={t.tabs.frames}
+            height={150}
+            t={t}
+            onAll={() => m.select('frames')}
+            items={[
+              <FrameGrid
+                key="f"
+                items={data.frames}
+                buying={m.buyingFrames}
+                row
+                {...grid}
+              />,
+            ]}
+          />
+          <Shelf
+            title={t.tabs.currency}
+            height={0}
+            t={t}
+            onAll={() => m.select('currency')}
+            items={[]}
+          />
           {currency}
         </>
       );

@@ -15,20 +15,76 @@ import { statusLook } from '../vip/vip_look';
 import { vipMiniPerks } from '../vip/vip_texts';
 import type { StoreTexts } from './store_texts';
 
-export function Shelf({ title, height, items, onAll, pill, t }: { title: string; height: number; items: readonly ReactNode[]; onAll: () => void; pill?: ReactNode; t: StoreTexts }) {
+export function Shelf({
+  title,
+  height,
+  items,
+  onAll,
+  pill,
+  t,
+}: {
+  title: string;
+  height: number;
+  items: readonly ReactNode[];
+  onAll: () => void;
+  pill?: ReactNode;
+  t: StoreTexts;
+}) {
   return (
-    <div data-shelf={title} style={{ marginBottom: items.length === 0 ? 10 : 18 }}>
+    <div
+      data-shelf={title}
+      style={{ marginBottom: items.length === 0 ? 10 : 18 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: css(0xfff8f1e4), fontSize: 15.5, fontWeight: 900, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        {pill !== undefined && <span style={{ marginInlineStart: 8, flex: 'none' }}>{pill}</span>}
+        <span
+          style={{
+            color: css(0xfff8f1e4),
+            fontSize: 15.5,
+            fontWeight: 900,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </span>
+        {pill !== undefined && (
+          <span style={{ marginInlineStart: 8, flex: 'none' }}>{pill}</span>
+        )}
         <span style={{ flex: 1 }} />
-        <button type="button" className="zd-ink" data-see-all="" onClick={onAll} style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', padding: '4px 0', color: css(0xffe8a33d), fontSize: 12, fontWeight: 800 }}>
+        <button
+          type="button"
+          className="zd-ink"
+          data-see-all=""
+          onClick={onAll}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '4px 0',
+            color: css(0xffe8a33d),
+            fontSize: 12,
+            fontWeight: 800,
+          }}
+        >
           {t.seeAll}
           <Icon name="chevron_right" size={18} color={0xffe8a33d} mirror />
         </button>
       </div>
       {items.length > 0 && (
-        <div className="zd-no-scrollbar" style={{ marginTop: 10, height, display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'visible' }}>
+        <div
+          className="zd-no-scrollbar"
+          style={{
+            marginTop: 10,
+            height,
+            display: 'flex',
+            gap: 10,
+            overflowX: 'auto',
+            overflowY: 'visible',
+          }}
+        >
           {items}
         </div>
       )}
@@ -38,9 +94,23 @@ export function Shelf({ title, height, items, onAll, pill, t }: { title: string;
 
 export function EndsPill({ text }: { text: string }) {
   return (
-    <span data-ends-pill="" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, borderRadius: 99, background: css(0x33ff3a5e), border: `1px solid ${css(0xffff3a5e)}`, padding: '3px 8px', whiteSpace: 'nowrap' }}>
+    <span
+      data-ends-pill=""
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        borderRadius: 99,
+        background: css(0x33ff3a5e),
+        border: `1px solid ${css(0xffff3a5e)}`,
+        padding: '3px 8px',
+        whiteSpace: 'nowrap',
+      }}
+    >
       <Icon name="timer" size={12} color={0xffff8fa5} />
-      <span style={{ color: css(0xffff8fa5), fontSize: 10.5, fontWeight: 800 }}>{text}</span>
+      <span style={{ color: css(0xffff8fa5), fontSize: 10.5, fontWeight: 800 }}>
+        {text}
+      </span>
     </span>
   );
 }
@@ -59,35 +129,82 @@ const stadium = (fill: number, edge: number): CSSProperties => ({
   transition: 'background-color 200ms',
 });
 
-export function SmallButton({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId?: string }) {
+export function SmallButton({
+  children,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
-    <button type="button" className="zd-ink" data-testid={testId} onClick={(e) => (e.stopPropagation(), onTap())} style={stadium(Zd.white(0.08), Zd.white(0.14))}>
+    <button
+      type="button"
+      className="zd-ink"
+      data-testid={testId}
+      onClick={(e) => (e.stopPropagation(), onTap())}
+      style={stadium(Zd.white(0.08), Zd.white(0.14))}
+    >
       {children}
     </button>
   );
 }
 
-export function PriceButton({ amount, onTap }: { amount: number; onTap: () => void }) {
+export function PriceButton({
+  amount,
+  onTap,
+}: {
+  amount: number;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="zd-ink" data-price-button="" onClick={onTap} style={stadium(Zd.white(0.1), Zd.white(0.16))}>
+    <button
+      type="button"
+      className="zd-ink"
+      data-price-button=""
+      onClick={onTap}
+      style={stadium(Zd.white(0.1), Zd.white(0.16))}
+    >
       <PriceTag amount={amount} diamonds size={11} />
     </button>
   );
 }
 
-export const WearButton = ({ onTap, t }: { onTap: () => void; t: StoreTexts }) => (
+export const WearButton = ({
+  onTap,
+  t,
+}: {
+  onTap: () => void;
+  t: StoreTexts;
+}) => (
   <SmallButton onTap={onTap} testId="wear">
-    <span style={{ color: css(Zd.creamWhite), fontSize: 11, fontWeight: 800 }}>{t.wear}</span>
+    <span style={{ color: css(Zd.creamWhite), fontSize: 11, fontWeight: 800 }}>
+      {t.wear}
+    </span>
   </SmallButton>
 );
 
 export const Equipped = ({ t }: { t: StoreTexts }) => (
-  <span data-equipped="" style={{ display: 'block', padding: '5px 0', color: css(0xff4f9d6e), fontSize: 11, fontWeight: 800 }}>
+  <span
+    data-equipped=""
+    style={{
+      display: 'block',
+      padding: '5px 0',
+      color: css(0xff4f9d6e),
+      fontSize: 11,
+      fontWeight: 800,
+    }}
+  >
     {t.equipped}
   </span>
 );
 
-export const Empty = ({ t }: { t: StoreTexts }) => <div style={{ padding: '10px 0', color: css(Zd.muted(0.55)), fontSize: 12 }}>{t.nothingHere}</div>;
+export const Empty = ({ t }: { t: StoreTexts }) => (
+  <div style={{ padding: '10px 0', color: css(Zd.muted(0.55)), fontSize: 12 }}>
+    {t.nothingHere}
+  </div>
+);
 
 export const BuySpinner = () => (
   <span data-buying="" style={{ display: 'inline-flex', padding: 4 }}>
@@ -96,10 +213,31 @@ export const BuySpinner = () => (
 );
 
 /** Tiles in three columns (ratio 0.74, the page scrolls), or one row of tiles 104 wide. */
-export function Grid({ tiles, row = false }: { tiles: readonly ReactNode[]; row?: boolean }) {
-  if (row) return <>{tiles.map((tile, i) => <div key={i} style={{ width: 104, flex: 'none', height: '100%' }}>{tile}</div>)}</>;
+export function Grid({
+  tiles,
+  row = false,
+}: {
+  tiles: readonly ReactNode[];
+  row?: boolean;
+}) {
+  if (row)
+    return (
+      <>
+        {tiles.map((tile, i) => (
+          <div key={i} style={{ width: 104, flex: 'none', height: '100%' }}>
+            {tile}
+          </div>
+        ))}
+      </>
+    );
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: 10,
+      }}
+    >
       {tiles.map((tile, i) => (
         <div key={i} style={{ aspectRatio: '0.74', minWidth: 0 }}>
           {tile}
@@ -109,18 +247,91 @@ export function Grid({ tiles, row = false }: { tiles: readonly ReactNode[]; row?
   );
 }
 
-export function ItemTile({ avatar, frame, tag, action, locked = false, onTap, testId }: { avatar: number; frame: number; tag: { color: number; label: string }; action: ReactNode; locked?: boolean; onTap?: () => void; testId?: string }) {
+export function ItemTile({
+  avatar,
+  frame,
+  tag,
+  action,
+  locked = false,
+  onTap,
+  testId,
+}: {
+  avatar: number;
+  frame: number;
+  tag: { color: number; label: string };
+  action: ReactNode;
+  locked?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
-    <Glass radius={16} tint={0.08} fill={0x4d0b0e15} edge={withOpacity(tag.color, 0.5)} padding={7} style={{ height: '100%', boxSizing: 'border-box' }}>
-      <div data-testid={testId} data-item-tile="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div role={onTap ? 'button' : undefined} data-preview={onTap ? '' : undefined} onClick={onTap} style={{ flex: 1, minHeight: 0, width: '100%', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}>
+    <Glass
+      radius={16}
+      tint={0.08}
+      fill={0x4d0b0e15}
+      edge={withOpacity(tag.color, 0.5)}
+      padding={7}
+      style={{ height: '100%', boxSizing: 'border-box' }}
+    >
+      <div
+        data-testid={testId}
+        data-item-tile=""
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          role={onTap ? 'button' : undefined}
+          data-preview={onTap ? '' : undefined}
+          onClick={onTap}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: onTap ? 'pointer' : 'default',
+          }}
+        >
           <div style={{ opacity: locked ? 0.55 : 1, display: 'flex' }}>
             {/* a framed tile leaves room for the frame's reach beyond its edge */}
-            <AvatarTile avatar={avatar} size={frame > 0 ? 62 : 84} frame={frame} />
+            <AvatarTile
+              avatar={avatar}
+              size={frame > 0 ? 62 : 84}
+              frame={frame}
+            />
           </div>
-          <span style={{ position: 'absolute', top: 4, insetInlineStart: 4, borderRadius: 999, background: css(tag.color), color: css(0xff10131c), fontSize: 8.5, fontWeight: 900, padding: '2px 6px', whiteSpace: 'nowrap' }}>{tag.label}</span>
+          <span
+            style={{
+              position: 'absolute',
+              top: 4,
+              insetInlineStart: 4,
+              borderRadius: 999,
+              background: css(tag.color),
+              color: css(0xff10131c),
+              fontSize: 8.5,
+              fontWeight: 900,
+              padding: '2px 6px',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {tag.label}
+          </span>
           {locked && (
-            <span data-locked="" style={{ position: 'absolute', top: 4, insetInlineEnd: 4, display: 'flex' }}>
+            <span
+              data-locked=""
+              style={{
+                position: 'absolute',
+                top: 4,
+                insetInlineEnd: 4,
+                display: 'flex',
+              }}
+            >
               <Icon name="lock" size={16} color={0xff8fd0ff} />
             </span>
           )}
@@ -132,21 +343,81 @@ export function ItemTile({ avatar, frame, tag, action, locked = false, onTap, te
   );
 }
 
-export function CurrencyTile({ amount, bonus, diamonds, action }: { amount: number; bonus: number; diamonds: boolean; action: ReactNode }) {
+export function CurrencyTile({
+  amount,
+  bonus,
+  diamonds,
+  action,
+}: {
+  amount: number;
+  bonus: number;
+  diamonds: boolean;
+  action: ReactNode;
+}) {
   const c = diamonds ? diamondColor : coinColor;
   const size = currencyIconSize(amount);
   return (
-    <Glass radius={16} tint={0.08} fill={withOpacity(c, 0.08)} edge={withOpacity(c, 0.5)} padding={8} style={{ height: '100%', boxSizing: 'border-box' }}>
-      <div data-currency-tile={amount} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Glass
+      radius={16}
+      tint={0.08}
+      fill={withOpacity(c, 0.08)}
+      edge={withOpacity(c, 0.5)}
+      padding={8}
+      style={{ height: '100%', boxSizing: 'border-box' }}
+    >
+      <div
+        data-currency-tile={amount}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ alignSelf: 'stretch', height: 14 }}>
-          {bonus > 0 && <span dir="ltr" data-bonus="" style={{ borderRadius: 6, background: css(0xff4f9d6e), color: '#000', fontSize: 9.5, fontWeight: 900, padding: '1px 5px' }}>{`+${bonus}%`}</span>}
+          {bonus > 0 && (
+            <span
+              dir="ltr"
+              data-bonus=""
+              style={{
+                borderRadius: 6,
+                background: css(0xff4f9d6e),
+                color: '#000',
+                fontSize: 9.5,
+                fontWeight: 900,
+                padding: '1px 5px',
+              }}
+            >{`+${bonus}%`}</span>
+          )}
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-          <span style={{ display: 'flex', filter: `drop-shadow(0 0 7px ${css(c)})` }}>
-            <Icon name={diamonds ? 'diamond' : 'paid'} size={size} color={c} fill />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <span
+            style={{
+              display: 'flex',
+              filter: `drop-shadow(0 0 7px ${css(c)})`,
+            }}
+          >
+            <Icon
+              name={diamonds ? 'diamond' : 'paid'}
+              size={size}
+              color={c}
+              fill
+            />
           </span>
         </div>
-        <span dir="ltr" style={{ color: css(c), fontSize: 14, fontWeight: 900 }}>{amount}</span>
+        <span
+          dir="ltr"
+          style={{ color: css(c), fontSize: 14, fontWeight: 900 }}
+        >
+          {amount}
+        </span>
         <div style={{ height: 4 }} />
         {action}
       </div>
@@ -154,23 +425,87 @@ export function CurrencyTile({ amount, bonus, diamonds, action }: { amount: numb
   );
 }
 
-export function VipMini({ pro, onTap, lang, t }: { pro: boolean; onTap: () => void; lang: string; t: StoreTexts }) {
+export function VipMini({
+  pro,
+  onTap,
+  lang,
+  t,
+}: {
+  pro: boolean;
+  onTap: () => void;
+  lang: string;
+  t: StoreTexts;
+}) {
   const look = statusLook(pro);
   return (
-    <div role="button" tabIndex={0} data-vip-mini={pro ? 'pro' : 'vip'} onClick={onTap} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()} style={{ flex: 1, minWidth: 0, cursor: 'pointer', borderRadius: 18, padding: 12, background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.to)})`, border: `1px solid ${css(withOpacity(look.accent, 0.8))}`, boxShadow: `0 0 12px ${css(withOpacity(look.accent, 0.25))}`, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-vip-mini={pro ? 'pro' : 'vip'}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        cursor: 'pointer',
+        borderRadius: 18,
+        padding: 12,
+        background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.to)})`,
+        border: `1px solid ${css(withOpacity(look.accent, 0.8))}`,
+        boxShadow: `0 0 12px ${css(withOpacity(look.accent, 0.25))}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <VipBadge vip={pro ? 'pro' : 'vip'} size={18} />
-        <span style={{ color: css(look.accent), fontSize: 16, fontWeight: 900 }}>{pro ? 'VOR Udi' : 'VIP'}</span>
+        <span
+          style={{ color: css(look.accent), fontSize: 16, fontWeight: 900 }}
+        >
+          {pro ? 'VOR Udi' : 'VIP'}
+        </span>
       </div>
       <div style={{ height: 8 }} />
       {vipMiniPerks(lang, pro).map((perk, i) => (
-        <div key={i} style={{ display: 'flex', gap: 4, marginBottom: 4, alignItems: 'flex-start' }}>
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            gap: 4,
+            marginBottom: 4,
+            alignItems: 'flex-start',
+          }}
+        >
           <Icon name="check" size={13} color={look.accent} />
-          <span style={{ color: css(withOpacity(0xfff4ead9, 0.85)), fontSize: 10.5, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{perk}</span>
+          <span
+            style={{
+              color: css(withOpacity(0xfff4ead9, 0.85)),
+              fontSize: 10.5,
+              lineHeight: 1.25,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {perk}
+          </span>
         </div>
       ))}
       <div style={{ flex: 1, minHeight: 4 }} />
-      <div style={{ borderRadius: 10, background: css(look.accent), color: css(look.onAccent), fontSize: 11.5, fontWeight: 900, textAlign: 'center', padding: '6px 0' }}>{t.seePlans}</div>
+      <div
+        style={{
+          borderRadius: 10,
+          background: css(look.accent),
+          color: css(look.onAccent),
+          fontSize: 11.5,
+          fontWeight: 900,
+          textAlign: 'center',
+          padding: '6px 0',
+        }}
+      >
+        {t.seePlans}
+      </div>
     </div>
   );
 }

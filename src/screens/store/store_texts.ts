@@ -7,7 +7,13 @@ const en = {
   subtitle: 'Customize your portrait and choose your role',
   myCollection: 'My collection',
   checkConnection: checkConnection.en,
-  tabs: { all: 'Featured', vip: 'VIP', avatars: 'Avatars', frames: 'Animated frames', currency: 'Coins & diamonds' },
+  tabs: {
+    all: 'Featured',
+    vip: 'VIP',
+    avatars: 'Avatars',
+    frames: 'Animated frames',
+    currency: 'Coins & diamonds',
+  },
   newItemsIn: 'New items in ',
   seeAll: 'See all',
   seePlans: 'See the plans',
@@ -45,7 +51,13 @@ const fr: StoreTexts = {
   subtitle: 'Personnalisez votre portrait et choisissez votre rôle',
   myCollection: 'Ma collection',
   checkConnection: checkConnection.fr,
-  tabs: { all: 'À la une', vip: 'VIP', avatars: 'Avatars', frames: 'Cadres animés', currency: 'Pièces et diamants' },
+  tabs: {
+    all: 'À la une',
+    vip: 'VIP',
+    avatars: 'Avatars',
+    frames: 'Cadres animés',
+    currency: 'Pièces et diamants',
+  },
   newItemsIn: 'Nouveautés dans ',
   seeAll: 'Tout voir',
   seePlans: 'Voir les offres',
@@ -81,7 +93,13 @@ const ar: StoreTexts = {
   subtitle: 'خصّص صورتك واختر دورك',
   myCollection: 'مجموعتي',
   checkConnection: checkConnection.ar,
-  tabs: { all: 'المميز', vip: 'VIP', avatars: 'الصور', frames: 'إطارات متحركة', currency: 'العملات والجواهر' },
+  tabs: {
+    all: 'المميز',
+    vip: 'VIP',
+    avatars: 'الصور',
+    frames: 'إطارات متحركة',
+    currency: 'العملات والجواهر',
+  },
   newItemsIn: 'عناصر جديدة بعد ',
   seeAll: 'الكل',
   seePlans: 'اعرض الخطط',
@@ -112,15 +130,22 @@ const ar: StoreTexts = {
   freeTaken: 'لقد أخذت عملات اليوم المجانية',
 };
 
-export function storeTexts(l10n: Pick<AppLocalizations, 'localeName'>): StoreTexts {
+export function storeTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): StoreTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }
 
 /** The texts of a language code. */
-export const storeTextsIn = (lang: string): StoreTexts => (lang === 'fr' ? fr : lang === 'en' ? en : ar);
+export const storeTextsIn = (lang: string): StoreTexts =>
+  lang === 'fr' ? fr : lang === 'en' ? en : ar;
 
 /** The message of a failed purchase or gift, by the server's code and the item's currency. */
-export function purchaseFailure(t: StoreTexts, error: string | null, diamonds: boolean): string {
+export function purchaseFailure(
+  t: StoreTexts,
+  error: string | null,
+  diamonds: boolean,
+): string {
   if (error === 'funds') return diamonds ? t.noDiamonds : t.noCoins;
   if (error === 'owned') return t.owned;
   return t.buyFailed;

@@ -4,7 +4,11 @@
 import { _int, type Profile } from '../../account/profile';
 import { ChangeNotifier } from '../../core/observable';
 import { errorOf } from '../../multiplayer/game_exception';
-import { isFrameItem, owns, type StorePreview } from '../../progress/store_items';
+import {
+  isFrameItem,
+  owns,
+  type StorePreview,
+} from '../../progress/store_items';
 import { pick } from '../../l10n/tri_texts';
 import { purchaseFailure, storeTextsIn } from '../store/store_texts';
 import { itemTexts, noteLimit } from './item_texts';
@@ -31,7 +35,12 @@ export interface GiftPort {
   friendProfile(uid: string): Profile | null;
   presence(uid: string): string | null;
   clanMates(): readonly ClanMate[];
-  sendGift(to: string, kind: 'avatar' | 'frame', id: number, note: string): Promise<void>;
+  sendGift(
+    to: string,
+    kind: 'avatar' | 'frame',
+    id: number,
+    note: string,
+  ): Promise<void>;
   /** On the messenger taken before the wait. */
   say(text: (lang: string) => string): void;
   /** Closes the page after a gift went out. */
@@ -46,11 +55,23 @@ export function receivers(port: GiftPort, item: StorePreview): Receiver[] {
     const p = port.friendProfile(uid);
     if (!p) continue;
     const state = port.presence(uid);
-    rows.push({ uid, name: p.name, avatar: p.avatar, online: state === 'online' || state === 'in_game', hasIt: owns(p, item) });
+    rows.push({
+      uid,
+      name: p.name,
+      avatar: p.avatar,
+      online: state === 'online' || state === 'in_game',
+      hasIt: owns(p, item),
+    });
   }
   for (const mate of port.clanMates()) {
     if (mate.uid === port.me() || friends.includes(mate.uid)) continue;
-    rows.push({ uid: mate.uid, name: mate.name, avatar: mate.avatar, online: mate.seen === null, hasIt: false });
+    rows.push({
+      uid: mate.uid,
+      name: mate.name,
+      avatar: mate.avatar,
+      online: mate.seen === null,
+      hasIt: false,
+    });
   }
   return rows;
 }
@@ -94,12 +115,19 @@ export class GiftModel extends ChangeNotifier {
     this.notifyListeners();
     const frame = isFrameItem(this.item);
     try {
-      await this._port.sendGift(to, frame ? 'frame' : 'avatar', frame ? this.item.frame : this.item.avatar, this.note.trim());
+      await this._port.sendGift(
+        to,
+        frame ? 'frame' : 'avatar',
+        frame ? this.item.frame : this.item.avatar,
+        this.note.trim(),
+      );
       this._port.say((lang) => pick(lang, itemTexts.giftSent));
       if (this._shown) this._port.close();
     } catch (e) {
       const code = errorOf(e);
-      this._port.say((lang) => purchaseFailure(storeTextsIn(lang), code, this.item.diamonds));
+      this._port.say((lang) =>
+        purchaseFailure(storeTextsIn(lang), code, this.item.diamonds),
+      );
     }
     if (this._shown) {
       this.sending = false;
@@ -116,18 +144,35 @@ export class GiftModel extends ChangeNotifier {
 type Json = Readonly<Record<string, unknown>>;
 
 /** What a "gift" notice carries: the item, the note and the giver. */
-export function readGift(data: Json): { frame: boolean; id: number; note: string; avatar: number; name: string } {
+export function readGift(data: Json): {
+  frame: boolean;
+  id: number;
+  note: string;
+  avatar: number;
+  name: string;
+} {
   return {
     frame: data['kind'] === 'frame',
     id: _int(data['id']),
     note: typeof data['note'] === 'string' ? data['note'] : '',
     avatar: _int(data['avatar']),
-    name: typeof data['name'] === 'string' && data['name'] !== '' ? data['name'] : '?',
+    name:
+      typeof data['name'] === 'string' && data['name'] !== ''
+        ? data['name']
+        : '?',
   };
 }
 
 /** Puts the received gift on and closes the page; a failure is told, the gift stays in the collection. */
-export async function wearGift(gift: { frame: boolean; id: number }, port: { wearFrame(t: number): Promise<void>; wearAvatar(id: number): Promise<void>; failed(): void; close(): void }): Promise<void> {
+export async function wearGift(
+  gift: { frame: boolean; id: number },
+  port: {
+    wearFrame(t: number): Promise<void>;
+    wearAvatar(id: number): Promise<void>;
+    failed(): void;
+    close(): void;
+  },
+): Promise<void> {
   try {
     await (gift.frame ? port.wearFrame(gift.id) : port.wearAvatar(gift.id));
   } catch {

@@ -31,7 +31,8 @@ export class SupportModel extends ChangeNotifier {
     try {
       await this._port.load();
     } catch {
-      if (this._shown) this._port.say((lang) => pick(lang, supportTexts.offline));
+      if (this._shown)
+        this._port.say((lang) => pick(lang, supportTexts.offline));
     }
     if (!this._shown) return;
     this.loading = false;
@@ -77,7 +78,8 @@ export class SupportModel extends ChangeNotifier {
         this.attachment = null;
       }
     } catch {
-      if (this._shown) this._port.say((lang) => pick(lang, supportTexts.notSent));
+      if (this._shown)
+        this._port.say((lang) => pick(lang, supportTexts.notSent));
     }
     if (!this._shown) return;
     this.sending = false;

@@ -11,7 +11,15 @@ import { vipTexts } from './vip_texts';
 
 const proTag = { color: 0xff3d8bff, label: 'PRO' };
 
-export function ProSection({ profile, proAvatars, proFrames, lang, t, wearAvatar, wearFrame }: {
+export function ProSection({
+  profile,
+  proAvatars,
+  proFrames,
+  lang,
+  t,
+  wearAvatar,
+  wearFrame,
+}: {
   profile: Profile | null;
   proAvatars: readonly number[];
   proFrames: readonly number[];
@@ -25,7 +33,18 @@ export function ProSection({ profile, proAvatars, proFrames, lang, t, wearAvatar
   const frame = profile?.frame ?? 0;
   const control = (inUse: boolean, wear: () => void) =>
     !isPro ? (
-      <span data-pro-lock="" style={{ display: 'flex', alignItems: 'center', gap: 3, padding: '4px 0', color: css(0xff8fd0ff), fontSize: 10, fontWeight: 800 }}>
+      <span
+        data-pro-lock=""
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 3,
+          padding: '4px 0',
+          color: css(0xff8fd0ff),
+          fontSize: 10,
+          fontWeight: 800,
+        }}
+      >
         <Icon name="lock" size={13} color={0xff8fd0ff} />
         {pick(lang, vipTexts.proOnly)}
       </span>
@@ -35,14 +54,43 @@ export function ProSection({ profile, proAvatars, proFrames, lang, t, wearAvatar
       <WearButton t={t} onTap={wear} />
     );
   const tiles = [
-    ...proAvatars.map((a) => <ItemTile key={`a${a}`} avatar={a} frame={0} tag={proTag} locked={!isPro} action={control(a === avatar, () => wearAvatar(a))} />),
-    ...proFrames.map((f) => <ItemTile key={`f${f}`} avatar={avatar} frame={f} tag={proTag} locked={!isPro} action={control(f === frame, () => wearFrame(f))} />),
+    ...proAvatars.map((a) => (
+      <ItemTile
+        key={`a${a}`}
+        avatar={a}
+        frame={0}
+        tag={proTag}
+        locked={!isPro}
+        action={control(a === avatar, () => wearAvatar(a))}
+      />
+    )),
+    ...proFrames.map((f) => (
+      <ItemTile
+        key={`f${f}`}
+        avatar={avatar}
+        frame={f}
+        tag={proTag}
+        locked={!isPro}
+        action={control(f === frame, () => wearFrame(f))}
+      />
+    )),
   ];
   return (
     <div data-pro-section="" style={{ marginBottom: 20 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          marginBottom: 10,
+        }}
+      >
         <VipBadge vip="pro" size={14} />
-        <span style={{ color: css(0xfff8f1e4), fontSize: 14.5, fontWeight: 800 }}>{pick(lang, vipTexts.exclusives)}</span>
+        <span
+          style={{ color: css(0xfff8f1e4), fontSize: 14.5, fontWeight: 800 }}
+        >
+          {pick(lang, vipTexts.exclusives)}
+        </span>
       </div>
       <Grid tiles={tiles} />
     </div>

@@ -15,7 +15,11 @@ import { vipPerks, vipTexts } from './vip_texts';
  * change, on layers of their own, so a beat repaints nothing: the glow and
  * the edge are drawn once at full strength and faded, the shine band slides.
  */
-export function paintCard(pro: boolean, layers: CardLayers, count: number): void {
+export function paintCard(
+  pro: boolean,
+  layers: CardLayers,
+  count: number,
+): void {
   const d = cardDecoration(pro, cardPhase(count));
   layers.edge.style.opacity = String(d.edge);
   // the glow's strength and reach grow together: its layer is drawn at the widest
@@ -31,42 +35,153 @@ export interface CardLayers {
   shine: HTMLElement;
 }
 
-export function VipCard({ pro, diamonds, kicks, onPlans, lang }: { pro: boolean; diamonds: number; kicks: number; onPlans: () => void; lang: string }) {
+export function VipCard({
+  pro,
+  diamonds,
+  kicks,
+  onPlans,
+  lang,
+}: {
+  pro: boolean;
+  diamonds: number;
+  kicks: number;
+  onPlans: () => void;
+  lang: string;
+}) {
   const look = statusLook(pro);
   const edge = useRef<HTMLDivElement>(null);
   const glow = useRef<HTMLDivElement>(null);
   const shine = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const paint = () => edge.current && glow.current && shine.current && paintCard(pro, { edge: edge.current, glow: glow.current, shine: shine.current }, Beat.count.value);
+    const paint = () =>
+      edge.current &&
+      glow.current &&
+      shine.current &&
+      paintCard(
+        pro,
+        { edge: edge.current, glow: glow.current, shine: shine.current },
+        Beat.count.value,
+      );
     paint();
     Beat.join(paint);
     return () => Beat.leave(paint);
   }, [pro]);
-  const layer = { position: 'absolute', inset: 0, borderRadius: 22, pointerEvents: 'none', willChange: 'opacity, transform' } as const;
+  const layer = {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 22,
+    pointerEvents: 'none',
+    willChange: 'opacity, transform',
+  } as const;
   return (
-    <div data-vip-card={pro ? 'pro' : 'vip'} style={{ position: 'relative', borderRadius: 22, isolation: 'isolate' }}>
-      <div ref={glow} style={{ ...layer, zIndex: -1, boxShadow: `0 0 24px ${css(withOpacity(look.accent, 0.5))}` }} />
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 22, overflow: 'hidden', background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})` }}>
-        <div ref={shine} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', pointerEvents: 'none', willChange: 'transform', backgroundImage: 'linear-gradient(to right, transparent, rgba(255,255,255,0.13), transparent)' }} />
+    <div
+      data-vip-card={pro ? 'pro' : 'vip'}
+      style={{ position: 'relative', borderRadius: 22, isolation: 'isolate' }}
+    >
+      <div
+        ref={glow}
+        style={{
+          ...layer,
+          zIndex: -1,
+          boxShadow: `0 0 24px ${css(withOpacity(look.accent, 0.5))}`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 22,
+          overflow: 'hidden',
+          background: `linear-gradient(to bottom right, ${css(look.from)}, ${css(look.middle)}, ${css(look.to)})`,
+        }}
+      >
+        <div
+          ref={shine}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: '40%',
+            pointerEvents: 'none',
+            willChange: 'transform',
+            backgroundImage:
+              'linear-gradient(to right, transparent, rgba(255,255,255,0.13), transparent)',
+          }}
+        />
       </div>
-      <div ref={edge} style={{ ...layer, border: `1.4px solid ${css(look.accent)}` }} />
+      <div
+        ref={edge}
+        style={{ ...layer, border: `1.4px solid ${css(look.accent)}` }}
+      />
       <div style={{ position: 'relative', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <VipBadge vip={pro ? 'pro' : 'vip'} size={22} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ color: css(look.accent), fontSize: 19, fontWeight: 900 }}>{pro ? 'VOR Udi' : 'VIP'}</span>
-            <span style={{ color: css(withOpacity(0xfff4ead9, 0.7)), fontSize: 11.5 }}>{pick(lang, vipTexts.tagline(pro))}</span>
+            <span
+              style={{ color: css(look.accent), fontSize: 19, fontWeight: 900 }}
+            >
+              {pro ? 'VOR Udi' : 'VIP'}
+            </span>
+            <span
+              style={{
+                color: css(withOpacity(0xfff4ead9, 0.7)),
+                fontSize: 11.5,
+              }}
+            >
+              {pick(lang, vipTexts.tagline(pro))}
+            </span>
           </div>
         </div>
         <div style={{ height: 12 }} />
         {vipPerks(lang, diamonds, kicks, pro).map((perk, i) => (
-          <div key={i} data-perk={i} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 6 }}>
-            <Icon name={pro ? 'diamond' : 'check_circle'} size={15} color={look.accent} />
-            <span style={{ color: css(withOpacity(0xfff4ead9, 0.9)), fontSize: 12.5, lineHeight: 1.3 }}>{perk}</span>
+          <div
+            key={i}
+            data-perk={i}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: 8,
+              marginBottom: 6,
+            }}
+          >
+            <Icon
+              name={pro ? 'diamond' : 'check_circle'}
+              size={15}
+              color={look.accent}
+            />
+            <span
+              style={{
+                color: css(withOpacity(0xfff4ead9, 0.9)),
+                fontSize: 12.5,
+                lineHeight: 1.3,
+              }}
+            >
+              {perk}
+            </span>
           </div>
         ))}
         <div style={{ height: 8 }} />
-        <button type="button" className="zd-ink" data-see-plans="" onClick={onPlans} style={{ all: 'unset', boxSizing: 'border-box', cursor: 'pointer', width: '100%', height: 44, borderRadius: 14, background: css(look.accent), color: css(look.onAccent), fontWeight: 900, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          className="zd-ink"
+          data-see-plans=""
+          onClick={onPlans}
+          style={{
+            all: 'unset',
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+            width: '100%',
+            height: 44,
+            borderRadius: 14,
+            background: css(look.accent),
+            color: css(look.onAccent),
+            fontWeight: 900,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {pick(lang, vipTexts.seePlans)}
         </button>
       </div>

@@ -8,16 +8,36 @@ afterEach(() => RemoteConfig.resetForTest());
 describe('VIP', () => {
   it('lists the perks with the VOR Udi numbers and the day\u2019s master cards', () => {
     const pro = vipPerks('en', 300, 5, true);
-    expect([pro.length, pro[1], pro[8]]).toEqual([12, '300 diamonds every month', "Kick up to 5 players a month from rooms you don't host"]);
-    expect(vipPerks('fr', 0, 0, false)[4]).toBe('Cartes Master : jouez le rôle de Loup-garou de votre choix 3 fois par jour');
-    expect(vipMiniPerks('en', false)).toEqual(['No ads', 'Double coins from every game']);
+    expect([pro.length, pro[1], pro[8]]).toEqual([
+      12,
+      '300 diamonds every month',
+      "Kick up to 5 players a month from rooms you don't host",
+    ]);
+    expect(vipPerks('fr', 0, 0, false)[4]).toBe(
+      'Cartes Master : jouez le rôle de Loup-garou de votre choix 3 fois par jour',
+    );
+    expect(vipMiniPerks('en', false)).toEqual([
+      'No ads',
+      'Double coins from every game',
+    ]);
     RemoteConfig.notifier.value = RemoteConfig.fromJson({ vipRolePicks: 2 });
-    expect(vipPerks('en', 0, 0, false)[4]).toBe('Master cards: play the Werewolf role you choose 2 times a day');
+    expect(vipPerks('en', 0, 0, false)[4]).toBe(
+      'Master cards: play the Werewolf role you choose 2 times a day',
+    );
   });
 
   it('offers two plans with Annual chosen for VOR Udi, three with Lifetime for VIP', () => {
-    expect([plans('en', true).length, firstPlan(true), plans('en', false).length, firstPlan(false)]).toEqual([2, 1, 3, 2]);
-    expect(plans('en', false).map((p) => p.lifetime)).toEqual([false, false, true]);
+    expect([
+      plans('en', true).length,
+      firstPlan(true),
+      plans('en', false).length,
+      firstPlan(false),
+    ]).toEqual([2, 1, 3, 2]);
+    expect(plans('en', false).map((p) => p.lifetime)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('sweeps the shine across the card in 3.2 s and pulses only the VOR Udi edge', () => {

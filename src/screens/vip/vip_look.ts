@@ -7,8 +7,20 @@ export interface StatusLook {
   readonly to: number;
 }
 
-const vip: StatusLook = { accent: 0xffe3b23c, onAccent: 0xff1c1206, from: 0xff4a3410, middle: 0xff2a1d08, to: 0xff150f04 };
-const pro: StatusLook = { accent: 0xff5cb8ff, onAccent: 0xff041033, from: 0xff0e2a6e, middle: 0xff081843, to: 0xff050b24 };
+const vip: StatusLook = {
+  accent: 0xffe3b23c,
+  onAccent: 0xff1c1206,
+  from: 0xff4a3410,
+  middle: 0xff2a1d08,
+  to: 0xff150f04,
+};
+const pro: StatusLook = {
+  accent: 0xff5cb8ff,
+  onAccent: 0xff041033,
+  from: 0xff0e2a6e,
+  middle: 0xff081843,
+  to: 0xff050b24,
+};
 
 export const statusLook = (isPro: boolean): StatusLook => (isPro ? pro : vip);
 
@@ -18,7 +30,16 @@ export function cardPhase(count: number): number {
 }
 
 /** The animated decoration of a card at phase `p`; only VOR Udi pulses. */
-export function cardDecoration(isPro: boolean, p: number): { edge: number; glow: number; blur: number; shineFrom: number; shineTo: number } {
+export function cardDecoration(
+  isPro: boolean,
+  p: number,
+): {
+  edge: number;
+  glow: number;
+  blur: number;
+  shineFrom: number;
+  shineTo: number;
+} {
   const s = Math.sin(2 * Math.PI * p) * 0.5 + 0.5;
   return {
     edge: isPro ? 0.55 + 0.4 * s : 0.75,

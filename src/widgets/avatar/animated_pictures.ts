@@ -18,18 +18,23 @@ export interface FrameDecoder {
 }
 
 /** Opens a decoder for an asset path at a target width (0: the file's own size). */
-export type DecoderSource = (path: string, targetWidth: number) => Promise<FrameDecoder>;
+export type DecoderSource = (
+  path: string,
+  targetWidth: number,
+) => Promise<FrameDecoder>;
 
 /** At most this many decoded pictures stay around without users. */
 const keptUnused = 2;
 /** Frames shorter than this are shown this long. */
 export const shortestFrameMs = 20;
 
-const noDecoder: DecoderSource = () => Promise.reject(new Error('no picture decoder'));
+const noDecoder: DecoderSource = () =>
+  Promise.reject(new Error('no picture decoder'));
 
 /** Installs `source` unless a decoder was installed already (tests install their own). */
 export function installDecoder(source: DecoderSource): void {
-  if (AnimatedPicture.decoderSource === noDecoder) AnimatedPicture.decoderSource = source;
+  if (AnimatedPicture.decoderSource === noDecoder)
+    AnimatedPicture.decoderSource = source;
 }
 
 export class AnimatedPicture extends ChangeNotifier {
@@ -88,7 +93,8 @@ export class AnimatedPicture extends ChangeNotifier {
     if (this._users > 0) return;
     AnimatedPicture._unused.add(this);
     if (AnimatedPicture._unused.size > keptUnused) {
-      const oldest = AnimatedPicture._unused.values().next().value as AnimatedPicture;
+      const oldest = AnimatedPicture._unused.values().next()
+        .value as AnimatedPicture;
       oldest._letGo();
     }
   }
@@ -106,12 +112,16 @@ export class AnimatedPicture extends ChangeNotifier {
   /** The frame to show at count `tick` of the shared beat, each count a thirtieth of a second; -1 while nothing is decoded. */
   atBeat(tick: number): number {
     if (this.images.length === 0) return -1;
-    return Math.min(this.images.length - 1, this.at(Math.floor((tick * 1000) / 30)));
+    return Math.min(
+      this.images.length - 1,
+      this.at(Math.floor((tick * 1000) / 30)),
+    );
   }
 
   private _letGo(): void {
     AnimatedPicture._unused.delete(this);
-    if (AnimatedPicture._all.get(this.key) === this) AnimatedPicture._all.delete(this.key);
+    if (AnimatedPicture._all.get(this.key) === this)
+      AnimatedPicture._all.delete(this.key);
     this._gone = true;
     for (const f of this._frames) f.close();
     this._frames.length = 0;
@@ -130,10 +140,13 @@ export class AnimatedPicture extends ChangeNotifier {
           frame.close();
           break;
         }
-        const previous = this.ends.length > 0 ? this.ends[this.ends.length - 1] : 0;
+        const previous =
+          this.ends.length > 0 ? this.ends[this.ends.length - 1] : 0;
         this._frames.push(frame);
         this.images.push(frame.image);
-        this.ends.push(previous + Math.max(shortestFrameMs, Math.floor(frame.durationMs)));
+        this.ends.push(
+          previous + Math.max(shortestFrameMs, Math.floor(frame.durationMs)),
+        );
         if (i === 0) this.notifyListeners();
       }
     } catch {

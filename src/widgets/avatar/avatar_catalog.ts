@@ -11,19 +11,54 @@ export enum AvatarRarity {
 type Range = readonly [from: number, to: number];
 
 const rarityRanges: ReadonlyArray<readonly [AvatarRarity, readonly Range[]]> = [
-  [AvatarRarity.common, [[101, 108], [301, 318]]],
-  [AvatarRarity.rare, [[109, 126], [401, 427]]],
-  [AvatarRarity.legendary, [[127, 147], [501, 507]]],
-  [AvatarRarity.mythic, [[201, 202], [601, 605], [701, 799]]],
+  [
+    AvatarRarity.common,
+    [
+      [101, 108],
+      [301, 318],
+    ],
+  ],
+  [
+    AvatarRarity.rare,
+    [
+      [109, 126],
+      [401, 427],
+    ],
+  ],
+  [
+    AvatarRarity.legendary,
+    [
+      [127, 147],
+      [501, 507],
+    ],
+  ],
+  [
+    AvatarRarity.mythic,
+    [
+      [201, 202],
+      [601, 605],
+      [701, 799],
+    ],
+  ],
 ];
 
-const pictureRanges: readonly Range[] = [[100, 147], [201, 202], [301, 318], [401, 427], [501, 507], [601, 605], [701, 799]];
+const pictureRanges: readonly Range[] = [
+  [100, 147],
+  [201, 202],
+  [301, 318],
+  [401, 427],
+  [501, 507],
+  [601, 605],
+  [701, 799],
+];
 
-const within = (id: number, ranges: readonly Range[]) => ranges.some(([a, b]) => id >= a && id <= b);
+const within = (id: number, ranges: readonly Range[]) =>
+  ranges.some(([a, b]) => id >= a && id <= b);
 
 /** The rarity of an avatar id, or null for ids outside every range (bots' 100, old defaults). */
 export function avatarRarity(id: number): AvatarRarity | null {
-  for (const [rarity, ranges] of rarityRanges) if (within(id, ranges)) return rarity;
+  for (const [rarity, ranges] of rarityRanges)
+    if (within(id, ranges)) return rarity;
   return null;
 }
 
@@ -36,7 +71,9 @@ const rarityColors: Record<AvatarRarity, number> = {
 
 /** The tile colour of a rarity; grey without one. */
 export function rarityColor(rarity: AvatarRarity | null): number {
-  return rarity === null ? rarityColors[AvatarRarity.common] : rarityColors[rarity];
+  return rarity === null
+    ? rarityColors[AvatarRarity.common]
+    : rarityColors[rarity];
 }
 
 /** The asset path of an avatar's picture; ids without a picture draw picture 103. */
@@ -62,5 +99,7 @@ export const avatarIds: readonly number[] = Object.freeze([
 
 /** The frame ids drawn around a tile; every other value draws none. */
 export function isFrameId(frame: number): boolean {
-  return frame === 1 || frame === 2 || frame === 3 || frame === 4 || frame === 5;
+  return (
+    frame === 1 || frame === 2 || frame === 3 || frame === 4 || frame === 5
+  );
 }

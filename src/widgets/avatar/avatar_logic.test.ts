@@ -1,7 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnimatedPicture, type DecodedFrame, type FrameDecoder } from './animated_pictures';
-import { avatarIds, avatarPicture, avatarRarity, AvatarRarity } from './avatar_catalog';
-import { bolts, framePhase, goldRun, lightningStep, neonPulse, runPiece } from './frame_math';
+import {
+  AnimatedPicture,
+  type DecodedFrame,
+  type FrameDecoder,
+} from './animated_pictures';
+import {
+  avatarIds,
+  avatarPicture,
+  avatarRarity,
+  AvatarRarity,
+} from './avatar_catalog';
+import {
+  bolts,
+  framePhase,
+  goldRun,
+  lightningStep,
+  neonPulse,
+  runPiece,
+} from './frame_math';
 import { RoundedOutline } from './outline';
 import { tileLook } from './tile_look';
 
@@ -34,15 +50,23 @@ describe('avatar catalog', () => {
 
   it('lists the 83 collectible avatars in store order without the legendary 127-147 or the mythic 201/202/7xx', () => {
     expect(avatarIds).toHaveLength(83);
-    expect([avatarIds[0], avatarIds[25], avatarIds[26], avatarIds[82]]).toEqual([101, 126, 301, 605]);
-    expect(avatarIds.some((id) => id === 127 || id === 201 || id >= 700)).toBe(false);
+    expect([avatarIds[0], avatarIds[25], avatarIds[26], avatarIds[82]]).toEqual(
+      [101, 126, 301, 605],
+    );
+    expect(avatarIds.some((id) => id === 127 || id === 201 || id >= 700)).toBe(
+      false,
+    );
   });
 });
 
 describe('tile look', () => {
   it('grey tiles get a grey border; saturated ones a lighter, fully saturated border', () => {
     const bot = tileLook(100, 60);
-    expect([bot.base, bot.mythicLook, bot.rainbowRing]).toEqual([0xff8a93a6, false, false]);
+    expect([bot.base, bot.mythicLook, bot.rainbowRing]).toEqual([
+      0xff8a93a6,
+      false,
+      false,
+    ]);
     // Saturation of the grey is below 0.3, so the border stays a lighter grey.
     const r = (bot.border! >>> 16) & 0xff;
     const b = bot.border! & 0xff;
@@ -57,12 +81,19 @@ describe('tile look', () => {
     [201, undefined, undefined, true, true, null],
     [201, 0xff00ff00, undefined, false, false, 'derived'],
     [201, undefined, 0xffffffff, true, false, 0xffffffff],
-  ])('mythic %s with colour %s and border %s', (avatar, color, border, mythic, ring, shownBorder) => {
-    const look = tileLook(avatar, 60, color, border);
-    expect([look.mythicLook, look.rainbowRing, look.moving]).toEqual([mythic, ring, true]);
-    if (shownBorder === 'derived') expect(look.border).not.toBeNull();
-    else expect(look.border).toBe(shownBorder);
-  });
+  ])(
+    'mythic %s with colour %s and border %s',
+    (avatar, color, border, mythic, ring, shownBorder) => {
+      const look = tileLook(avatar, 60, color, border);
+      expect([look.mythicLook, look.rainbowRing, look.moving]).toEqual([
+        mythic,
+        ring,
+        true,
+      ]);
+      if (shownBorder === 'derived') expect(look.border).not.toBeNull();
+      else expect(look.border).toBe(shownBorder);
+    },
+  );
 
   it.each([
     [20, 1.5],
@@ -87,7 +118,11 @@ describe('frame math', () => {
   });
 
   it('neon at h 0.25 is fully cyan with glow step 24', () => {
-    expect(neonPulse(0.25)).toMatchObject({ k: 1, color: 0xff3de7ff, step: 24 });
+    expect(neonPulse(0.25)).toMatchObject({
+      k: 1,
+      color: 0xff3de7ff,
+      step: 24,
+    });
     expect(neonPulse(0.75).step).toBe(0);
   });
 
@@ -98,11 +133,17 @@ describe('frame math', () => {
   });
 
   it('lightning uses one bolt step for ticks 0 and 2 and draws the same bolts for one seed', () => {
-    expect([lightningStep(0), lightningStep(2), lightningStep(29)]).toEqual([0, 0, 11]);
+    expect([lightningStep(0), lightningStep(2), lightningStep(29)]).toEqual([
+      0, 0, 11,
+    ]);
     const edge = RoundedOutline.edgeOf(50);
     expect(bolts(edge, 0, 50)).toEqual(bolts(edge, 0, 50));
     expect(bolts(edge, 1, 50)).not.toEqual(bolts(edge, 0, 50));
-    expect(bolts(edge, 2, 50).map((b) => b.bright)).toEqual([false, false, true]);
+    expect(bolts(edge, 2, 50).map((b) => b.bright)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(bolts(edge, 3, 50).some((b) => b.bright)).toBe(false);
     expect(bolts(edge, 3, 50).every((b) => b.points.length === 11)).toBe(true);
   });
@@ -113,14 +154,21 @@ describe('frame math', () => {
     let prev = edge.at(0);
     for (let i = 1; i <= n; i++) {
       const p = edge.at((edge.length * i) / n);
-      expect(Math.hypot(p.x - prev.x, p.y - prev.y)).toBeLessThan((edge.length / n) * 1.01);
+      expect(Math.hypot(p.x - prev.x, p.y - prev.y)).toBeLessThan(
+        (edge.length / n) * 1.01,
+      );
       expect(Math.hypot(p.dx, p.dy)).toBeCloseTo(1);
       prev = p;
     }
     expect(edge.at(edge.length)).toEqual(edge.at(0));
     // The top edge starts after the corner, 2.5 % outside the tile.
     const start = edge.at(0);
-    expect([start.x, start.y, start.dx, start.dy]).toEqual([expect.closeTo(28), -2.5, 1, 0]);
+    expect([start.x, start.y, start.dx, start.dy]).toEqual([
+      expect.closeTo(28),
+      -2.5,
+      1,
+      0,
+    ]);
   });
 });
 
@@ -129,7 +177,11 @@ describe('shared animated pictures', () => {
   const freed: string[] = [];
   const decoder = (path: string, frames: number[]): FrameDecoder => ({
     frameCount: frames.length,
-    decode: async (i): Promise<DecodedFrame> => ({ image: `${path}#${i}`, durationMs: frames[i], close: () => freed.push(`${path}#${i}`) }),
+    decode: async (i): Promise<DecodedFrame> => ({
+      image: `${path}#${i}`,
+      durationMs: frames[i],
+      close: () => freed.push(`${path}#${i}`),
+    }),
     close: () => {},
   });
   AnimatedPicture.decoderSource = async (path) => {
@@ -147,7 +199,14 @@ describe('shared animated pictures', () => {
     const e = AnimatedPicture.of('a', 240);
     await settle();
     expect(e.ends).toEqual([20, 70, 100]);
-    expect([e.at(0), e.at(19), e.at(20), e.at(99), e.at(100), e.at(150)]).toEqual([0, 0, 1, 2, 0, 1]);
+    expect([
+      e.at(0),
+      e.at(19),
+      e.at(20),
+      e.at(99),
+      e.at(100),
+      e.at(150),
+    ]).toEqual([0, 0, 1, 2, 0, 1]);
     const single = AnimatedPicture.of('one', 240);
     await settle();
     expect([single.at(0), single.at(5000)]).toEqual([0, 0]);

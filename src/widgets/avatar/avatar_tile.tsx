@@ -5,7 +5,13 @@ import { useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../common/icon';
-import { appIconPicture, avatarPicture, avatarRarity, AvatarRarity, isFrameId } from './avatar_catalog';
+import {
+  appIconPicture,
+  avatarPicture,
+  avatarRarity,
+  AvatarRarity,
+  isFrameId,
+} from './avatar_catalog';
 import { Framed } from './framed';
 import { MovingPicture } from './moving_picture';
 import { rainbowRingColors, tileLook } from './tile_look';
@@ -22,7 +28,13 @@ export interface AvatarTileProps {
   frame?: number;
 }
 
-function StillPicture({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
+function StillPicture({
+  path,
+  fit,
+}: {
+  path: string;
+  fit: 'contain' | 'cover';
+}) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
@@ -31,17 +43,43 @@ function StillPicture({ path, fit }: { path: string; fit: 'contain' | 'cover' })
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: 'bottom center', display: 'block' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: fit,
+        objectPosition: 'bottom center',
+        display: 'block',
+      }}
     />
   );
 }
 
-const stops = (colors: readonly { color: number; at: number }[]) => colors.map((s) => `${css(s.color)} ${s.at * 100}%`).join(', ');
+const stops = (colors: readonly { color: number; at: number }[]) =>
+  colors.map((s) => `${css(s.color)} ${s.at * 100}%`).join(', ');
 
-function Tile({ avatar, size, color, border }: { avatar: number; size: number; color?: number; border?: number }) {
+function Tile({
+  avatar,
+  size,
+  color,
+  border,
+}: {
+  avatar: number;
+  size: number;
+  color?: number;
+  border?: number;
+}) {
   if (avatar === -1) {
     return (
-      <div data-avatar={-1} style={{ width: size, height: size, borderRadius: 0.28 * size, overflow: 'hidden', flex: 'none' }}>
+      <div
+        data-avatar={-1}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 0.28 * size,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         <StillPicture path={appIconPicture} fit="cover" />
       </div>
     );
@@ -50,7 +88,13 @@ function Tile({ avatar, size, color, border }: { avatar: number; size: number; c
   const b = look.lineWidth;
   const background = `radial-gradient(circle ${0.95 * size}px at 50% 35%, ${stops(look.background)})`;
   const ring = `conic-gradient(from 90deg, ${rainbowRingColors.map((c) => css(c)).join(', ')})`;
-  const pictureBox = { position: 'absolute', left: 0.02 * size, right: 0.02 * size, top: 0.07 * size, bottom: -0.05 * size } as const;
+  const pictureBox = {
+    position: 'absolute',
+    left: 0.02 * size,
+    right: 0.02 * size,
+    top: 0.07 * size,
+    bottom: -0.05 * size,
+  } as const;
   return (
     <div
       data-avatar={avatar}
@@ -64,7 +108,8 @@ function Tile({ avatar, size, color, border }: { avatar: number; size: number; c
         borderRadius: look.radius,
         boxShadow: `0 0 ${look.shadow.blur}px ${css(look.shadow.color)}`,
         background: look.rainbowRing ? ring : background,
-        border: look.border === null ? undefined : `${b}px solid ${css(look.border)}`,
+        border:
+          look.border === null ? undefined : `${b}px solid ${css(look.border)}`,
         padding: look.rainbowRing ? b : 0,
       }}
     >
@@ -86,15 +131,33 @@ function Tile({ avatar, size, color, border }: { avatar: number; size: number; c
           }}
         />
         <div style={pictureBox}>
-          {look.moving ? <MovingPicture path={avatarPicture(avatar)} size={0.96 * size} /> : <StillPicture path={avatarPicture(avatar)} fit="contain" />}
+          {look.moving ? (
+            <MovingPicture path={avatarPicture(avatar)} size={0.96 * size} />
+          ) : (
+            <StillPicture path={avatarPicture(avatar)} fit="contain" />
+          )}
         </div>
       </div>
     </div>
   );
 }
 
-export function AvatarTile({ avatar, size, color, border, borderColor, frame = 0 }: AvatarTileProps) {
-  const tile = <Tile avatar={avatar} size={size} color={color} border={border ?? borderColor} />;
+export function AvatarTile({
+  avatar,
+  size,
+  color,
+  border,
+  borderColor,
+  frame = 0,
+}: AvatarTileProps) {
+  const tile = (
+    <Tile
+      avatar={avatar}
+      size={size}
+      color={color}
+      border={border ?? borderColor}
+    />
+  );
   if (!isFrameId(frame)) return tile;
   return (
     <Framed frame={frame} size={size}>
@@ -107,8 +170,15 @@ export function AvatarTile({ avatar, size, color, border, borderColor, frame = 0
 export function AvatarCharacter({ avatar }: { avatar: number }) {
   const moving = avatarRarity(avatar) === AvatarRarity.mythic;
   return (
-    <div data-character={avatar} style={{ width: 44, height: 44, flex: 'none' }}>
-      {moving ? <MovingPicture path={avatarPicture(avatar)} size={44} /> : <StillPicture path={avatarPicture(avatar)} fit="contain" />}
+    <div
+      data-character={avatar}
+      style={{ width: 44, height: 44, flex: 'none' }}
+    >
+      {moving ? (
+        <MovingPicture path={avatarPicture(avatar)} size={44} />
+      ) : (
+        <StillPicture path={avatarPicture(avatar)} fit="contain" />
+      )}
     </div>
   );
 }

@@ -32,9 +32,25 @@ export function fromHsl({ a, h, s, l }: Hsl): number {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const [r, g, b] =
-    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   const byte = (v: number) => Math.round(Math.min(1, Math.max(0, v + m)) * 255);
-  return ((Math.round(a * 255) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+  return (
+    ((Math.round(a * 255) << 24) |
+      (byte(r) << 16) |
+      (byte(g) << 8) |
+      byte(b)) >>>
+    0
+  );
 }
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));

@@ -12,16 +12,27 @@ export function framePeriod(frame: number): number {
 }
 
 /** e = t mod P (never negative) and h = e / P. */
-export function framePhase(frame: number, tick: number): { e: number; h: number } {
+export function framePhase(
+  frame: number,
+  tick: number,
+): { e: number; h: number } {
   const p = framePeriod(frame);
   const e = ((Math.floor(tick) % p) + p) % p;
   return { e, h: e / p };
 }
 
 /** Frame 1: the pulse k (0..1), the colour at k and the glow step round(24 k). */
-export function neonPulse(h: number): { k: number; color: number; step: number } {
+export function neonPulse(h: number): {
+  k: number;
+  color: number;
+  step: number;
+} {
   const k = 0.5 * Math.sin(2 * Math.PI * h) + 0.5;
-  return { k, color: lerpColor(neonPink, neonCyan, k), step: Math.round(24 * k) };
+  return {
+    k,
+    color: lerpColor(neonPink, neonCyan, k),
+    step: Math.round(24 * k),
+  };
 }
 
 /** Frame 3: the quarter turns of the canvas and the step of the run. */
@@ -40,7 +51,10 @@ export function lightningStep(e: number): number {
 }
 
 /** The run of the gold frame: the piece of the outline from a/80 of its length, 14 % long. */
-export function runPiece(edge: RoundedOutline, a: number): { from: number; to: number } {
+export function runPiece(
+  edge: RoundedOutline,
+  a: number,
+): { from: number; to: number } {
   const from = (a / 80) * edge.length;
   return { from, to: from + 0.14 * edge.length };
 }
@@ -48,7 +62,8 @@ export function runPiece(edge: RoundedOutline, a: number): { from: number; to: n
 /** A small deterministic generator: uniform numbers in [0, 1) from 53 random bits. */
 export function seededRandom(seed: number): () => number {
   const next32 = mulberry32(seed);
-  return () => ((next32() >>> 5) * 67108864 + (next32() >>> 6)) / 9007199254740992;
+  return () =>
+    ((next32() >>> 5) * 67108864 + (next32() >>> 6)) / 9007199254740992;
 }
 
 export interface Bolt {

@@ -7,12 +7,16 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; log: string[] } {
   const log: string[] = [];
   const recorder = (name: string): object =>
     new Proxy(() => {}, {
-      get: (_t, key) => (...args: unknown[]) => {
-        log.push(`${name}.${String(key)}(${JSON.stringify(args)})`);
-        return recorder(`${name}.${String(key)}`);
-      },
+      get:
+        (_t, key) =>
+        (...args: unknown[]) => {
+          log.push(`${name}.${String(key)}(${JSON.stringify(args)})`);
+          return recorder(`${name}.${String(key)}`);
+        },
       set: (_t, key, value) => {
-        log.push(`${name}.${String(key)}=${typeof value === 'object' ? 'object' : JSON.stringify(value)}`);
+        log.push(
+          `${name}.${String(key)}=${typeof value === 'object' ? 'object' : JSON.stringify(value)}`,
+        );
         return true;
       },
     });
@@ -27,28 +31,40 @@ function painted(frame: number, tick: number): string {
 }
 
 describe('frame looks', () => {
-  it.each([1, 2, 3, 4])('frame %s: two beats share a look exactly when they paint the same', (frame) => {
-    const byLook = new Map<number, string>();
-    const looks = new Set<string>();
-    for (let tick = 0; tick < 200; tick++) {
-      const look = frameLook(frame, tick);
-      const paint = painted(frame, tick);
-      if (byLook.has(look)) expect(paint, `tick ${tick}`).toBe(byLook.get(look));
-      else byLook.set(look, paint);
-      looks.add(paint);
-    }
-    // and no two looks paint alike: no beat is painted again for nothing.
-    expect(looks.size).toBe(byLook.size);
-  });
+  it.each([1, 2, 3, 4])(
+    'frame %s: two beats share a look exactly when they paint the same',
+    (frame) => {
+      const byLook = new Map<number, string>();
+      const looks = new Set<string>();
+      for (let tick = 0; tick < 200; tick++) {
+        const look = frameLook(frame, tick);
+        const paint = painted(frame, tick);
+        if (byLook.has(look))
+          expect(paint, `tick ${tick}`).toBe(byLook.get(look));
+        else byLook.set(look, paint);
+        looks.add(paint);
+      }
+      // and no two looks paint alike: no beat is painted again for nothing.
+      expect(looks.size).toBe(byLook.size);
+    },
+  );
 });
 
 describe('SpriteStore', () => {
-  const bitmap = (name: string, closed: string[]) => ({ name, close: () => closed.push(name) }) as unknown as CanvasImageSource;
+  const bitmap = (name: string, closed: string[]) =>
+    ({ name, close: () => closed.push(name) }) as unknown as CanvasImageSource;
 
   it('paints each look of a size once and gives every caller the same bitmap', () => {
-    const store = new SpriteStore({ budgetBytes: 1 << 20, idleMs: 1000, now: () => 0 });
+    const store = new SpriteStore({
+      budgetBytes: 1 << 20,
+      idleMs: 1000,
+      now: () => 0,
+    });
     const made: string[] = [];
-    const paint = (look: string) => (w: number, h: number) => (made.push(`${look} ${w}x${h}`), bitmap(look, []));
+    const paint = (look: string) => (w: number, h: number) => (
+      made.push(`${look} ${w}x${h}`),
+      bitmap(look, [])
+    );
     const first = store.sprite('1:60:108', 3, 108, 108, paint('a'));
     expect(store.sprite('1:60:108', 3, 108, 108, paint('b'))).toBe(first);
     store.sprite('1:60:108', 4, 108, 108, paint('c'));
@@ -60,12 +76,20 @@ describe('SpriteStore', () => {
   it('within its budget: a look with no room is left to the caller, unless a size nobody draws gives its room up', () => {
     let now = 0;
     const closed: string[] = [];
-    const store = new SpriteStore({ budgetBytes: 2 * 400, idleMs: 1000, now: () => now });
+    const store = new SpriteStore({
+      budgetBytes: 2 * 400,
+      idleMs: 1000,
+      now: () => now,
+    });
     const paint = (name: string) => () => bitmap(name, closed);
     expect(store.sprite('small', 0, 10, 10, paint('s0'))).not.toBeNull();
     expect(store.sprite('big', 0, 10, 10, paint('b0'))).not.toBeNull();
     // Both sizes are in use: no room, nothing painted, nothing given up.
-    expect(store.sprite('big', 1, 10, 10, () => { throw new Error('painted without room'); })).toBeNull();
+    expect(
+      store.sprite('big', 1, 10, 10, () => {
+        throw new Error('painted without room');
+      }),
+    ).toBeNull();
     expect(closed).toEqual([]);
     // "small" is no longer drawn; "big" still is.
     now = 900;
@@ -77,7 +101,11 @@ describe('SpriteStore', () => {
   });
 
   it('a platform that cannot make the bitmap leaves the look to the caller and keeps no room for it', () => {
-    const store = new SpriteStore({ budgetBytes: 1 << 20, idleMs: 1000, now: () => 0 });
+    const store = new SpriteStore({
+      budgetBytes: 1 << 20,
+      idleMs: 1000,
+      now: () => 0,
+    });
     expect(store.sprite('g', 0, 10, 10, () => null)).toBeNull();
     expect(store.bytes).toBe(0);
   });

@@ -10,7 +10,10 @@
 // would be without the store.
 
 /** Makes the bitmap of one look, or null where the platform cannot. */
-export type SpritePainter = (width: number, height: number) => CanvasImageSource | null;
+export type SpritePainter = (
+  width: number,
+  height: number,
+) => CanvasImageSource | null;
 
 interface SizeGroup {
   readonly looks: Map<number, CanvasImageSource>;
@@ -44,10 +47,20 @@ export class SpriteStore {
    * device pixels), made by `paint` on its first use; null when it cannot be
    * kept, and the caller paints the look itself.
    */
-  sprite(group: string, look: number, width: number, height: number, paint: SpritePainter): CanvasImageSource | null {
+  sprite(
+    group: string,
+    look: number,
+    width: number,
+    height: number,
+    paint: SpritePainter,
+  ): CanvasImageSource | null {
     const now = this._now();
     let g = this._groups.get(group);
-    if (!g) this._groups.set(group, (g = { looks: new Map(), bytes: 0, lastUse: now }));
+    if (!g)
+      this._groups.set(
+        group,
+        (g = { looks: new Map(), bytes: 0, lastUse: now }),
+      );
     g.lastUse = now;
     const kept = g.looks.get(look);
     if (kept) return kept;
@@ -65,7 +78,8 @@ export class SpriteStore {
   private _giveUpIdle(now: number): void {
     for (const [key, g] of this._groups) {
       if (now - g.lastUse < this._options.idleMs) continue;
-      for (const image of g.looks.values()) (image as { close?: () => void }).close?.();
+      for (const image of g.looks.values())
+        (image as { close?: () => void }).close?.();
       this._bytes -= g.bytes;
       this._groups.delete(key);
     }

@@ -7,12 +7,24 @@ import { AnimatedPicture } from './animated_pictures';
 import { frameLook, paintFrameCanvas, pictureFrames } from './frame_painter';
 import { useAnimatedPicture } from './moving_picture';
 
-const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+const pixelRatio = () =>
+  typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 
-export function Framed({ frame, size, children }: { frame: number; size: number; children: ReactNode }) {
+export function Framed({
+  frame,
+  size,
+  children,
+}: {
+  frame: number;
+  size: number;
+  children: ReactNode;
+}) {
   const row = pictureFrames[frame];
   const ratio = pixelRatio();
-  const picture = useAnimatedPicture(row ? row.picture : null, row ? AnimatedPicture.targetWidth(size / row.share, ratio, 240) : 0);
+  const picture = useAnimatedPicture(
+    row ? row.picture : null,
+    row ? AnimatedPicture.targetWidth(size / row.share, ratio, 240) : 0,
+  );
   const active = useTickerEnabled();
   const canvas = useRef<HTMLCanvasElement>(null);
 
@@ -49,14 +61,24 @@ export function Framed({ frame, size, children }: { frame: number; size: number;
 
   const px = Math.round(1.8 * size * ratio);
   return (
-    <div data-framed={frame} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+    <div
+      data-framed={frame}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
       {children}
       <canvas
         ref={canvas}
         width={px}
         height={px}
         aria-hidden="true"
-        style={{ position: 'absolute', left: -0.4 * size, top: -0.4 * size, width: 1.8 * size, height: 1.8 * size, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: -0.4 * size,
+          top: -0.4 * size,
+          width: 1.8 * size,
+          height: 1.8 * size,
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );

@@ -7,12 +7,17 @@ import { browserDecoder } from './browser_decoder';
 import { scaledFrame } from './scaled_frames';
 
 // Only where pictures can be decoded at all (not in a test DOM).
-if (typeof document !== 'undefined' && typeof createImageBitmap === 'function') installDecoder(browserDecoder);
+if (typeof document !== 'undefined' && typeof createImageBitmap === 'function')
+  installDecoder(browserDecoder);
 
-const pixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+const pixelRatio = () =>
+  typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 
 /** Holds the shared entry of `path` at `targetWidth` while mounted, and rebuilds when it has decoded more. */
-export function useAnimatedPicture(path: string | null, targetWidth: number): AnimatedPicture | null {
+export function useAnimatedPicture(
+  path: string | null,
+  targetWidth: number,
+): AnimatedPicture | null {
   const [entry, setEntry] = useState<AnimatedPicture | null>(null);
   const [, setLoaded] = useState(0);
   useEffect(() => {
@@ -32,7 +37,10 @@ export function useAnimatedPicture(path: string | null, targetWidth: number): An
 
 /** The animated picture `path`, fitted into a box of `size` and standing on its bottom edge. */
 export function MovingPicture({ path, size }: { path: string; size: number }) {
-  const entry = useAnimatedPicture(path, AnimatedPicture.targetWidth(size, pixelRatio(), 160));
+  const entry = useAnimatedPicture(
+    path,
+    AnimatedPicture.targetWidth(size, pixelRatio(), 160),
+  );
   const active = useTickerEnabled();
   const canvas = useRef<HTMLCanvasElement>(null);
   const frames = entry?.images.length ?? 0;
@@ -50,14 +58,25 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
       const look = `${c.width}x${c.height}:${index}`;
       if (look === shown) return;
       shown = look;
-      const image = entry.images[index] as CanvasImageSource & { width?: number; height?: number; displayWidth?: number; displayHeight?: number };
+      const image = entry.images[index] as CanvasImageSource & {
+        width?: number;
+        height?: number;
+        displayWidth?: number;
+        displayHeight?: number;
+      };
       const iw = image.displayWidth ?? image.width ?? 1;
       const ih = image.displayHeight ?? image.height ?? 1;
       const scale = Math.min(c.width / iw, c.height / ih);
       const width = Math.max(1, Math.round(iw * scale));
       const height = Math.max(1, Math.round(ih * scale));
       ctx.clearRect(0, 0, c.width, c.height);
-      ctx.drawImage(scaledFrame(entry, index, width, height), Math.round((c.width - width) / 2), c.height - height, width, height);
+      ctx.drawImage(
+        scaledFrame(entry, index, width, height),
+        Math.round((c.width - width) / 2),
+        c.height - height,
+        width,
+        height,
+      );
     };
     draw();
     // A one-frame picture never joins the beat.
@@ -69,5 +88,14 @@ export function MovingPicture({ path, size }: { path: string; size: number }) {
     return () => Beat.leave(onBeat);
   }, [entry, frames, active, px]);
 
-  return <canvas ref={canvas} data-moving={path} data-frames={frames} width={px} height={px} style={{ width: '100%', height: '100%', display: 'block' }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-moving={path}
+      data-frames={frames}
+      width={px}
+      height={px}
+      style={{ width: '100%', height: '100%', display: 'block' }}
+    />
+  );
 }

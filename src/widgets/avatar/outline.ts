@@ -70,13 +70,19 @@ export class RoundedOutline {
     // Start angle points from the centre back to the edge's end.
     const a0 = Math.atan2(ey - cy, ex - cx);
     const a = a0 + theta;
-    return { x: cx + r * Math.cos(a), y: cy + r * Math.sin(a), dx: -Math.sin(a), dy: Math.cos(a) };
+    return {
+      x: cx + r * Math.cos(a),
+      y: cy + r * Math.sin(a),
+      dx: -Math.sin(a),
+      dy: Math.cos(a),
+    };
   }
 
   /** Points along the piece from `from` to `to` (distances; may wrap past the start). */
   piece(from: number, to: number, steps = 24): OutlinePoint[] {
     const out: OutlinePoint[] = [];
-    for (let i = 0; i <= steps; i++) out.push(this.at(from + ((to - from) * i) / steps));
+    for (let i = 0; i <= steps; i++)
+      out.push(this.at(from + ((to - from) * i) / steps));
     return out;
   }
 }

@@ -5,16 +5,26 @@ import { scaledFrame } from './scaled_frames';
 // A stand-in for the platform's offscreen canvas that notes every scaling.
 const scalings: string[] = [];
 class FakeOffscreenCanvas {
-  constructor(readonly width: number, readonly height: number) {}
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
   getContext() {
     return {
       imageSmoothingQuality: 'low',
-      drawImage: (source: { name: string }, _x: number, _y: number, w: number, h: number) => scalings.push(`${source.name} ${w}x${h}`),
+      drawImage: (
+        source: { name: string },
+        _x: number,
+        _y: number,
+        w: number,
+        h: number,
+      ) => scalings.push(`${source.name} ${w}x${h}`),
     };
   }
 }
 
-const picture = (names: string[]) => ({ images: names.map((name) => ({ name })) }) as unknown as AnimatedPicture;
+const picture = (names: string[]) =>
+  ({ images: names.map((name) => ({ name })) }) as unknown as AnimatedPicture;
 
 beforeEach(() => {
   scalings.length = 0;
@@ -37,7 +47,14 @@ describe('scaledFrame', () => {
     for (const side of [10, 20, 30, 40, 50]) scaledFrame(p, 0, side, side);
     scaledFrame(p, 0, 50, 50);
     scaledFrame(p, 0, 10, 10);
-    expect(scalings).toEqual(['f0 10x10', 'f0 20x20', 'f0 30x30', 'f0 40x40', 'f0 50x50', 'f0 10x10']);
+    expect(scalings).toEqual([
+      'f0 10x10',
+      'f0 20x20',
+      'f0 30x30',
+      'f0 40x40',
+      'f0 50x50',
+      'f0 10x10',
+    ]);
   });
 
   it('draws the decoded frame itself where nothing can scale', () => {

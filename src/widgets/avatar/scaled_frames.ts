@@ -17,20 +17,31 @@ function canScale(): boolean {
   return typeof OffscreenCanvas !== 'undefined';
 }
 
-function scale(source: CanvasImageSource, width: number, height: number): CanvasImageSource {
+function scale(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): CanvasImageSource {
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) return source;
   ctx.imageSmoothingQuality = 'medium';
   ctx.drawImage(source, 0, 0, width, height);
-  return typeof canvas.transferToImageBitmap === 'function' ? canvas.transferToImageBitmap() : canvas;
+  return typeof canvas.transferToImageBitmap === 'function'
+    ? canvas.transferToImageBitmap()
+    : canvas;
 }
 
 /**
  * Frame `index` of `picture` at `width` by `height` device pixels, made on its
  * first use; the decoded frame itself where the platform cannot scale.
  */
-export function scaledFrame(picture: AnimatedPicture, index: number, width: number, height: number): CanvasImageSource {
+export function scaledFrame(
+  picture: AnimatedPicture,
+  index: number,
+  width: number,
+  height: number,
+): CanvasImageSource {
   const source = picture.images[index] as CanvasImageSource;
   if (!canScale() || width < 1 || height < 1) return source;
   let sizes = byPicture.get(picture);
@@ -38,7 +49,8 @@ export function scaledFrame(picture: AnimatedPicture, index: number, width: numb
   const key = `${width}x${height}`;
   let sized = sizes.get(key);
   if (!sized) {
-    if (sizes.size >= keptSizes) sizes.delete(sizes.keys().next().value as string);
+    if (sizes.size >= keptSizes)
+      sizes.delete(sizes.keys().next().value as string);
     sized = { sources: [], frames: [] };
     sizes.set(key, sized);
   }

@@ -26,10 +26,18 @@ export interface TileLook {
   readonly moving: boolean;
 }
 
-export const rainbowRingColors = [0xffff4d8d, 0xffc04dff, 0xff4d7bff, 0xff3de7ff, 0xff4dff9a, 0xffffe04d, 0xffff8a3d, 0xffff4d8d] as const;
+export const rainbowRingColors = [
+  0xffff4d8d, 0xffc04dff, 0xff4d7bff, 0xff3de7ff, 0xff4dff9a, 0xffffe04d,
+  0xffff8a3d, 0xffff4d8d,
+] as const;
 const mythicBackground = [0xff2a1b4d, 0xff120c24, 0xff06050d] as const;
 
-export function tileLook(avatar: number, size: number, color?: number, borderColor?: number): TileLook {
+export function tileLook(
+  avatar: number,
+  size: number,
+  color?: number,
+  borderColor?: number,
+): TileLook {
   const rarity = avatarRarity(avatar);
   const base = color ?? rarityColor(rarity);
   const mythicLook = color === undefined && rarity === AvatarRarity.mythic;
@@ -61,7 +69,10 @@ export function tileLook(avatar: number, size: number, color?: number, borderCol
     innerRadius: Math.max(0, radius - lineWidth),
     background,
     border,
-    shadow: { color: ((0x80 << 24) | (base & 0xffffff)) >>> 0, blur: 0.14 * size },
+    shadow: {
+      color: ((0x80 << 24) | (base & 0xffffff)) >>> 0,
+      blur: 0.14 * size,
+    },
     moving: rarity === AvatarRarity.mythic,
   };
 }

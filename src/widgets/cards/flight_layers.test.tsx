@@ -19,21 +19,38 @@ class Frame extends ChangeNotifier {
 function layer(flights: Flight[], order: number[] = []) {
   const frame = new Frame();
   let now = 0;
-  const source: FlightsSource = { flights, frame, now: () => now, order: () => order };
+  const source: FlightsSource = {
+    flights,
+    frame,
+    now: () => now,
+    order: () => order,
+  };
   render(<FlightsLayer source={source} width={400} height={300} />);
   return {
     at(ms: number) {
       now = ms;
       act(() => frame.tick());
     },
-    cards: () => [...document.querySelectorAll('[data-testid="flights"] [data-card]')].map((e) => [e.getAttribute('data-card'), e.getAttribute('data-deck-style')]),
+    cards: () =>
+      [...document.querySelectorAll('[data-testid="flights"] [data-card]')].map(
+        (e) => [e.getAttribute('data-card'), e.getAttribute('data-deck-style')],
+      ),
   };
 }
 
-const flight = (extra: Partial<Flight>): Flight => ({ card: 5, from: { x: 0, y: 0 }, to: { x: 200, y: 100 }, fromH: 60, toH: 80, start: 100, ms: 400, ...extra });
+const flight = (extra: Partial<Flight>): Flight => ({
+  card: 5,
+  from: { x: 0, y: 0 },
+  to: { x: 200, y: 100 },
+  fromH: 60,
+  toH: 80,
+  start: 100,
+  ms: 400,
+  ...extra,
+});
 
 describe('the flights layer', () => {
-  it('draws a card in the air in the player\'s deck, and follows a deck changed mid-flight', () => {
+  it("draws a card in the air in the player's deck, and follows a deck changed mid-flight", () => {
     AppSettings.cardDeck.value = 'neon';
     const l = layer([flight({})]);
     expect(l.cards()).toEqual([]); // not yet taken off
@@ -44,9 +61,35 @@ describe('the flights layer', () => {
   });
 
   it.each([
-    ['a flip shows the back, then the face', flight({ flip: true }), [], [['-1', 'classic']], [['5', 'classic']]],
-    ['a hand index shows the card now there, a back past the end', flight({ handIndex: 1 }), [9, 12], [['12', 'classic']], [['12', 'classic']]],
-    ['a meld flies as its cards', flight({ cards: [3, 4, 5] }), [], [['3', 'classic'], ['4', 'classic'], ['5', 'classic']], [['3', 'classic'], ['4', 'classic'], ['5', 'classic']]],
+    [
+      'a flip shows the back, then the face',
+      flight({ flip: true }),
+      [],
+      [['-1', 'classic']],
+      [['5', 'classic']],
+    ],
+    [
+      'a hand index shows the card now there, a back past the end',
+      flight({ handIndex: 1 }),
+      [9, 12],
+      [['12', 'classic']],
+      [['12', 'classic']],
+    ],
+    [
+      'a meld flies as its cards',
+      flight({ cards: [3, 4, 5] }),
+      [],
+      [
+        ['3', 'classic'],
+        ['4', 'classic'],
+        ['5', 'classic'],
+      ],
+      [
+        ['3', 'classic'],
+        ['4', 'classic'],
+        ['5', 'classic'],
+      ],
+    ],
   ])('%s', (_name, f, order, early, late) => {
     const l = layer([f], order);
     l.at(200);

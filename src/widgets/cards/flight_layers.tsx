@@ -26,12 +26,30 @@ const keyOf = (f: Flight) => {
   return k;
 };
 
-export function FlightsLayer({ source, width, height }: { source: FlightsSource; width: number; height: number }) {
+export function FlightsLayer({
+  source,
+  width,
+  height,
+}: {
+  source: FlightsSource;
+  width: number;
+  height: number;
+}) {
   useListenable(source.frame);
   const now = source.now();
   const order = source.order();
   return (
-    <div data-testid="flights" style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}>
+    <div
+      data-testid="flights"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width,
+        height,
+        pointerEvents: 'none',
+      }}
+    >
       {source.flights.map((f) => {
         const fr = flightFrame(f, now, order);
         if (!fr) return null;
@@ -41,15 +59,41 @@ export function FlightsLayer({ source, width, height }: { source: FlightsSource;
           const step = 0.4 * fr.h;
           const total = w + step * Math.max(f.cards.length - 1, 0);
           return (
-            <div key={keyOf(f)} data-flight="meld" style={{ position: 'absolute', left: fr.x - total / 2, top: fr.y - fr.h / 2, width: total, height: fr.h }}>
+            <div
+              key={keyOf(f)}
+              data-flight="meld"
+              style={{
+                position: 'absolute',
+                left: fr.x - total / 2,
+                top: fr.y - fr.h / 2,
+                width: total,
+                height: fr.h,
+              }}
+            >
               {f.cards.map((c, i) => (
-                <PlayingCard key={i} card={c} height={fr.h} style={{ position: 'absolute', left: i * step, top: 0 }} />
+                <PlayingCard
+                  key={i}
+                  card={c}
+                  height={fr.h}
+                  style={{ position: 'absolute', left: i * step, top: 0 }}
+                />
               ))}
             </div>
           );
         }
         return (
-          <div key={keyOf(f)} data-flight={fr.card} style={{ position: 'absolute', left: fr.x - w / 2, top: fr.y - fr.h / 2, width: w, height: fr.h, transform: `rotate(${fr.angle}rad) scaleX(${fr.scaleX})` }}>
+          <div
+            key={keyOf(f)}
+            data-flight={fr.card}
+            style={{
+              position: 'absolute',
+              left: fr.x - w / 2,
+              top: fr.y - fr.h / 2,
+              width: w,
+              height: fr.h,
+              transform: `rotate(${fr.angle}rad) scaleX(${fr.scaleX})`,
+            }}
+          >
             <PlayingCard card={fr.card} height={fr.h} />
           </div>
         );
@@ -62,7 +106,15 @@ export function FlightsLayer({ source, width, height }: { source: FlightsSource;
  * The card under the finger: `ghost` is its top-left in table coordinates
  * (null when nothing is dragged); moving it repaints only this layer.
  */
-export function DragGhost({ ghost, card, height }: { ghost: ValueNotifier<Point | null>; card: number | null; height: number }) {
+export function DragGhost({
+  ghost,
+  card,
+  height,
+}: {
+  ghost: ValueNotifier<Point | null>;
+  card: number | null;
+  height: number;
+}) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const move = () => {
@@ -70,15 +122,27 @@ export function DragGhost({ ghost, card, height }: { ghost: ValueNotifier<Point 
       const p = ghost.value;
       if (!box) return;
       box.style.display = p && card !== null ? 'block' : 'none';
-      if (p) box.style.transform = `translate(${p.x}px, ${p.y}px) rotate(-0.04rad)`;
+      if (p)
+        box.style.transform = `translate(${p.x}px, ${p.y}px) rotate(-0.04rad)`;
     };
     move();
     ghost.addListener(move);
     return () => ghost.removeListener(move);
   }, [ghost, card]);
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
-      <div ref={el} data-testid="drag-ghost" style={{ position: 'absolute', left: 0, top: 0, display: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        overflow: 'visible',
+      }}
+    >
+      <div
+        ref={el}
+        data-testid="drag-ghost"
+        style={{ position: 'absolute', left: 0, top: 0, display: 'none' }}
+      >
         {card !== null && <PlayingCard card={card} height={height} />}
       </div>
     </div>

@@ -43,7 +43,11 @@ export interface FlightFrame {
 }
 
 /** The flight at `now`; null before it starts. */
-export function flightFrame(f: Flight, now: number, order: readonly number[] = []): FlightFrame | null {
+export function flightFrame(
+  f: Flight,
+  now: number,
+  order: readonly number[] = [],
+): FlightFrame | null {
   if (now < f.start) return null;
   const t = Math.min(Math.max((now - f.start) / Math.max(f.ms, 1), 0), 1);
   const e = easeOutCubic(t);
@@ -53,20 +57,27 @@ export function flightFrame(f: Flight, now: number, order: readonly number[] = [
   const a0 = f.fromAngle ?? 0;
   const a1 = f.toAngle ?? 0;
   let card = f.card;
-  if (f.handIndex !== undefined && f.handIndex !== null) card = f.handIndex < order.length ? order[f.handIndex]! : -1;
+  if (f.handIndex !== undefined && f.handIndex !== null)
+    card = f.handIndex < order.length ? order[f.handIndex]! : -1;
   if (f.flip && t < 0.5) card = -1;
   return {
     x: f.from.x + dx * e,
     y: f.from.y + dy * e - lift,
     h: f.fromH + (f.toH - f.fromH) * e,
     angle: f.cards ? 0 : a0 + (a1 - a0) * e,
-    scaleX: f.cards ? 1 : Math.max(f.flip ? Math.abs(Math.cos(Math.PI * t)) : 1, 0.03),
+    scaleX: f.cards
+      ? 1
+      : Math.max(f.flip ? Math.abs(Math.cos(Math.PI * t)) : 1, 0.03),
     card,
   };
 }
 
 /** One frame of the flight clock: plays sounds due within 50 ms of landing and takes out the landed flights. */
-export function stepFlights(flights: Flight[], now: number, play: (sound: string, volume: number) => void): Flight[] {
+export function stepFlights(
+  flights: Flight[],
+  now: number,
+  play: (sound: string, volume: number) => void,
+): Flight[] {
   for (const f of flights) {
     if (!f.played && f.sound && now >= f.start + f.ms - 50) {
       f.played = true;
@@ -82,4 +93,5 @@ export function stepFlights(flights: Flight[], now: number, play: (sound: string
 
 /** The deal's timing: flight i starts 150 + 34 i ms after the deal, lasting 300 ms. */
 export const dealStart = (i: number) => 150 + 34 * i;
-export const dealLength = (players: number, cardsEach = 14) => dealStart(cardsEach * players) + 300;
+export const dealLength = (players: number, cardsEach = 14) =>
+  dealStart(cardsEach * players) + 300;

@@ -6,24 +6,60 @@ import { FitDown } from '../common/fit_down';
 import { Glass } from '../common/glass';
 import { Icon, type IconName } from '../common/icon';
 
-export function Panel({ children, padding, style }: { children: ReactNode; padding: [number, number, number, number]; style?: CSSProperties }) {
+export function Panel({
+  children,
+  padding,
+  style,
+}: {
+  children: ReactNode;
+  padding: [number, number, number, number];
+  style?: CSSProperties;
+}) {
   const [left, top, right, bottom] = padding;
   return (
-    <Glass radius={20} tint={0.08} fill={0xd9081a26} edge={withOpacity(0xff3d7bff, 0.75)} padding={{ left, top, right, bottom }} style={style}>
+    <Glass
+      radius={20}
+      tint={0.08}
+      fill={0xd9081a26}
+      edge={withOpacity(0xff3d7bff, 0.75)}
+      padding={{ left, top, right, bottom }}
+      style={style}
+    >
       {children}
     </Glass>
   );
 }
 
 const mix = (argb: number, to: number, share: number) => {
-  const ch = (shift: number) => Math.round(((argb >>> shift) & 255) * (1 - share) + ((to >>> shift) & 255) * share);
+  const ch = (shift: number) =>
+    Math.round(
+      ((argb >>> shift) & 255) * (1 - share) + ((to >>> shift) & 255) * share,
+    );
   return (0xff000000 | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 };
 
-const moveIcons: Record<string, IconName> = { take: 'undo', add: 'library_add', lay: 'download', discard: 'delete', draw: 'shuffle' };
+const moveIcons: Record<string, IconName> = {
+  take: 'undo',
+  add: 'library_add',
+  lay: 'download',
+  discard: 'delete',
+  draw: 'shuffle',
+};
 
 /** One button of the action column. */
-export function MoveButton({ label, icon, colour, onTap, testId }: { label: string; icon: string; colour: number; onTap: () => void; testId?: string }) {
+export function MoveButton({
+  label,
+  icon,
+  colour,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  colour: number;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
@@ -49,14 +85,30 @@ export function MoveButton({ label, icon, colour, onTap, testId }: { label: stri
       <Icon name={moveIcons[icon] ?? 'circle'} size={26} color={0xffffffff} />
       {/* A long label shrinks to the button's width rather than losing its end. */}
       <FitDown align="center" style={{ width: 70 }}>
-        <span style={{ color: '#fff', fontSize: 11, fontWeight: 900 }}>{label}</span>
+        <span style={{ color: '#fff', fontSize: 11, fontWeight: 900 }}>
+          {label}
+        </span>
       </FitDown>
     </button>
   );
 }
 
 /** The large action button: green when it acts, grey when it cannot. */
-export function BigButton({ label, icon, onTap, under, width, testId }: { label: string; icon: IconName; onTap?: () => void; under?: string; width: number; testId?: string }) {
+export function BigButton({
+  label,
+  icon,
+  onTap,
+  under,
+  width,
+  testId,
+}: {
+  label: string;
+  icon: IconName;
+  onTap?: () => void;
+  under?: string;
+  width: number;
+  testId?: string;
+}) {
   const on = !!onTap;
   return (
     <button
@@ -71,22 +123,50 @@ export function BigButton({ label, icon, onTap, under, width, testId }: { label:
         maxWidth: Math.min(300, 0.4 * width),
         padding: '8px 24px',
         borderRadius: 22,
-        background: on ? 'linear-gradient(#2ee59a, #0e8a57)' : 'linear-gradient(#34404a, #242e36)',
-        border: on ? `2px solid ${css(0xffffc83d)}` : '2px solid rgba(255,255,255,0.2)',
-        boxShadow: on ? `0 0 16px ${css(withOpacity(0xff1fd18b, 0.6))}` : undefined,
+        background: on
+          ? 'linear-gradient(#2ee59a, #0e8a57)'
+          : 'linear-gradient(#34404a, #242e36)',
+        border: on
+          ? `2px solid ${css(0xffffc83d)}`
+          : '2px solid rgba(255,255,255,0.2)',
+        boxShadow: on
+          ? `0 0 16px ${css(withOpacity(0xff1fd18b, 0.6))}`
+          : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         color: '#fff',
       }}
     >
-      <FitDown align="center" style={{ maxWidth: Math.min(300, 0.4 * width) - 48 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 18, fontWeight: 900 }}>
+      <FitDown
+        align="center"
+        style={{ maxWidth: Math.min(300, 0.4 * width) - 48 }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            fontSize: 18,
+            fontWeight: 900,
+          }}
+        >
           <Icon name={icon} size={22} color={0xffffffff} />
           {label}
         </span>
       </FitDown>
-      {under && <span style={{ fontSize: 11, fontWeight: 700, opacity: 0.85, whiteSpace: 'nowrap' }}>{under}</span>}
+      {under && (
+        <span
+          style={{
+            fontSize: 11,
+            fontWeight: 700,
+            opacity: 0.85,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {under}
+        </span>
+      )}
     </button>
   );
 }

@@ -3,7 +3,17 @@ import { Spinner } from './spinner';
 
 export function ChunkSpinner() {
   return (
-    <div data-testid="chunk-spinner" style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="chunk-spinner"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#05061e',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Spinner size={32} stroke={3} />
     </div>
   );

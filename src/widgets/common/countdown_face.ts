@@ -10,10 +10,17 @@ export interface CountdownFace {
   color: number;
 }
 
-export function countdownFace(remainingMs: number, totalMs: number, color: number): CountdownFace {
+export function countdownFace(
+  remainingMs: number,
+  totalMs: number,
+  color: number,
+): CountdownFace {
   const left = Number.isFinite(remainingMs) ? Math.max(remainingMs, 0) : 0;
   const seconds = Math.ceil(left / 1000);
-  const fraction = Number.isFinite(totalMs) && totalMs > 0 ? Math.min(Math.max(left / totalMs, 0), 1) : 0;
+  const fraction =
+    Number.isFinite(totalMs) && totalMs > 0
+      ? Math.min(Math.max(left / totalMs, 0), 1)
+      : 0;
   return {
     label: `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`,
     fraction,

@@ -11,7 +11,12 @@ export interface CountdownRingProps {
   color: number;
 }
 
-export function CountdownRing({ remaining, total, size, color }: CountdownRingProps) {
+export function CountdownRing({
+  remaining,
+  total,
+  size,
+  color,
+}: CountdownRingProps) {
   const face = countdownFace(remaining, total, color);
   return (
     <div
@@ -44,12 +49,24 @@ export function CountdownRing({ remaining, total, size, color }: CountdownRingPr
 
 // Drawn on a 100-unit square so the strokes scale with the ring; memo keeps
 // it from being painted again unless its fraction or colour changed.
-const RingPaint = memo(function RingPaint({ fraction, color }: { fraction: number; color: number }) {
+const RingPaint = memo(function RingPaint({
+  fraction,
+  color,
+}: {
+  fraction: number;
+  color: number;
+}) {
   const glow = useId();
   const radius = 50 - 6;
   const circumference = 2 * Math.PI * radius;
   return (
-    <svg viewBox="0 0 100 100" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden>
+    <svg
+      viewBox="0 0 100 100"
+      width="100%"
+      height="100%"
+      style={{ position: 'absolute', inset: 0 }}
+      aria-hidden
+    >
       <defs>
         <filter id={glow} x="-20%" y="-20%" width="140%" height="140%">
           <feGaussianBlur in="SourceGraphic" stdDeviation="3" result="blur" />
@@ -60,7 +77,14 @@ const RingPaint = memo(function RingPaint({ fraction, color }: { fraction: numbe
         </filter>
       </defs>
       <circle cx="50" cy="50" r="50" fill={css(0xcc0b0820)} />
-      <circle cx="50" cy="50" r={radius} fill="none" stroke="rgba(255, 255, 255, 0.12)" strokeWidth="7" />
+      <circle
+        cx="50"
+        cy="50"
+        r={radius}
+        fill="none"
+        stroke="rgba(255, 255, 255, 0.12)"
+        strokeWidth="7"
+      />
       {fraction > 0 && (
         <circle
           cx="50"

@@ -5,7 +5,15 @@ import { Icon, type IconName } from './icon';
 export const coinColor = 0xffe3b23c;
 export const diamondColor = 0xff6fd3f2;
 
-export function CurrencyChip({ icon, color, amount }: { icon: IconName; color: number; amount: number }) {
+export function CurrencyChip({
+  icon,
+  color,
+  amount,
+}: {
+  icon: IconName;
+  color: number;
+  amount: number;
+}) {
   return (
     <span
       dir="ltr"
@@ -22,7 +30,16 @@ export function CurrencyChip({ icon, color, amount }: { icon: IconName; color: n
       }}
     >
       <Icon name={icon} size={14} color={color} fill />
-      <span style={{ color: css(Zd.creamWhite), fontSize: 12, fontWeight: 800, lineHeight: 1 }}>{String(Math.trunc(amount))}</span>
+      <span
+        style={{
+          color: css(Zd.creamWhite),
+          fontSize: 12,
+          fontWeight: 800,
+          lineHeight: 1,
+        }}
+      >
+        {String(Math.trunc(amount))}
+      </span>
     </span>
   );
 }

@@ -2,11 +2,25 @@
 // them and turned into CSS. Left and right are physical sides: they do not
 // swap in right-to-left text.
 
-export type CornerRadii = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+export type CornerRadii =
+  | number
+  | {
+      topLeft?: number;
+      topRight?: number;
+      bottomRight?: number;
+      bottomLeft?: number;
+    };
 
 export type Insets =
   | number
-  | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
+  | {
+      left?: number;
+      top?: number;
+      right?: number;
+      bottom?: number;
+      horizontal?: number;
+      vertical?: number;
+    };
 
 /** CSS border-radius; no radii makes an oval. */
 export function radiusCss(radius: CornerRadii | undefined): string {

@@ -2,7 +2,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { css } from '../../theme';
 import { frostStyle, useGlassBackdrop, veilStyle } from '../glass_backdrop';
-import { type CornerRadii, type Insets, insetsCss, radiusCss } from './geometry';
+import {
+  type CornerRadii,
+  type Insets,
+  insetsCss,
+  radiusCss,
+} from './geometry';
 import { glassBlurs, glassDecoration } from './glass_style';
 import './common.css';
 
@@ -19,7 +24,17 @@ export interface GlassProps {
   className?: string;
 }
 
-export function Glass({ children, radius, tint = 0.08, fill, edge, padding, margin, style, className }: GlassProps) {
+export function Glass({
+  children,
+  radius,
+  tint = 0.08,
+  fill,
+  edge,
+  padding,
+  margin,
+  style,
+  className,
+}: GlassProps) {
   const scope = useGlassBackdrop();
   const blurred = glassBlurs(fill);
   const deco = glassDecoration(radius, { tint, edge });
@@ -42,16 +57,33 @@ export function Glass({ children, radius, tint = 0.08, fill, edge, padding, marg
       {children}
     </div>
   );
-  return margin === undefined ? node : <div style={{ padding: insetsCss(margin) }}>{node}</div>;
+  return margin === undefined ? (
+    node
+  ) : (
+    <div style={{ padding: insetsCss(margin) }}>{node}</div>
+  );
 }
 
 /** A glass-decorated part of a scrolling list: frosted only inside a scope, never filled. */
-export function GlassSliver({ children, radius, style }: { children: ReactNode; radius: CornerRadii; style?: CSSProperties }) {
+export function GlassSliver({
+  children,
+  radius,
+  style,
+}: {
+  children: ReactNode;
+  radius: CornerRadii;
+  style?: CSSProperties;
+}) {
   const scope = useGlassBackdrop();
   return (
     <div
       data-glass={scope ? 'frost' : 'none'}
-      style={{ ...glassDecoration(radius), borderRadius: radiusCss(radius), ...(scope ? frostStyle : {}), ...style }}
+      style={{
+        ...glassDecoration(radius),
+        borderRadius: radiusCss(radius),
+        ...(scope ? frostStyle : {}),
+        ...style,
+      }}
     >
       {children}
     </div>

@@ -30,23 +30,80 @@ export function GlassDialog({
   insetPadding = { horizontal: 22, vertical: 24 },
 }: GlassDialogProps) {
   return (
-    <div data-barrier="" style={{ boxSizing: 'border-box', width: '100%', padding: insetsCss(insetPadding), display: 'flex', justifyContent: 'center' }}>
-      <Glass radius={22} tint={0.08} fill={dialogFill} edge={Zd.white(0.16)} style={{ width: '100%', maxWidth }}>
+    <div
+      data-barrier=""
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: insetsCss(insetPadding),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Glass
+        radius={22}
+        tint={0.08}
+        fill={dialogFill}
+        edge={Zd.white(0.16)}
+        style={{ width: '100%', maxWidth }}
+      >
         {body ?? (
-          <div style={{ padding: '20px 22px 12px 22px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-            {icon !== undefined && <div style={{ alignSelf: 'center', marginBottom: 10, display: 'flex' }}>{icon}</div>}
+          <div
+            style={{
+              padding: '20px 22px 12px 22px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
+            {icon !== undefined && (
+              <div
+                style={{
+                  alignSelf: 'center',
+                  marginBottom: 10,
+                  display: 'flex',
+                }}
+              >
+                {icon}
+              </div>
+            )}
             {title !== undefined && (
-              <div data-part="title" style={{ color: css(0xffffffff), fontSize: 18, fontWeight: 800 }}>
+              <div
+                data-part="title"
+                style={{
+                  color: css(0xffffffff),
+                  fontSize: 18,
+                  fontWeight: 800,
+                }}
+              >
                 {title}
               </div>
             )}
             {message !== undefined && (
-              <div data-part="message" style={{ marginTop: 10, color: css(Zd.white(0.8)), fontSize: 14, lineHeight: 1.35 }}>
+              <div
+                data-part="message"
+                style={{
+                  marginTop: 10,
+                  color: css(Zd.white(0.8)),
+                  fontSize: 14,
+                  lineHeight: 1.35,
+                }}
+              >
                 {message}
               </div>
             )}
             {actions.length > 0 && (
-              <div data-part="actions" style={{ marginTop: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', columnGap: 8, rowGap: 6 }}>
+              <div
+                data-part="actions"
+                style={{
+                  marginTop: 14,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  justifyContent: 'flex-end',
+                  columnGap: 8,
+                  rowGap: 6,
+                }}
+              >
                 {actions}
               </div>
             )}
@@ -58,19 +115,54 @@ export function GlassDialog({
 }
 
 /** A dialog that offers a list of options, each spanning the card. */
-export function GlassChoices({ title, options }: { title: ReactNode; options: readonly ReactNode[] }) {
+export function GlassChoices({
+  title,
+  options,
+}: {
+  title: ReactNode;
+  options: readonly ReactNode[];
+}) {
   return (
     <GlassDialog
       title={title}
-      message={<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{options}</div>}
+      message={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
+          {options}
+        </div>
+      }
       maxWidth={400}
     />
   );
 }
 
-export function GlassOption({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+export function GlassOption({
+  children,
+  onTap,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="zd-ink" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block', borderRadius: 12, padding: '12px 6px', font: 'inherit', color: 'inherit' }}>
+    <button
+      type="button"
+      className="zd-ink"
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        display: 'block',
+        borderRadius: 12,
+        padding: '12px 6px',
+        font: 'inherit',
+        color: 'inherit',
+      }}
+    >
       {children}
     </button>
   );

@@ -8,14 +8,27 @@ import { dialogFill } from './glass_dialog';
 
 export { appMessenger };
 
-export function glassSnackOn(messenger: SnackMessenger | null | undefined, text: string, { duration = 3000, clearOfControls = false }: { duration?: number; clearOfControls?: boolean } = {}): void {
+export function glassSnackOn(
+  messenger: SnackMessenger | null | undefined,
+  text: string,
+  {
+    duration = 3000,
+    clearOfControls = false,
+  }: { duration?: number; clearOfControls?: boolean } = {},
+): void {
   if (!messenger) return;
   messenger.clearSnackBars();
   messenger.showSnackBar({
     duration,
     clearOfControls,
     content: (
-      <Glass radius={16} tint={0.08} fill={dialogFill} edge={Zd.white(0.18)} padding={{ horizontal: 16, vertical: 13 }}>
+      <Glass
+        radius={16}
+        tint={0.08}
+        fill={dialogFill}
+        edge={Zd.white(0.18)}
+        padding={{ horizontal: 16, vertical: 13 }}
+      >
         <span style={{ color: css(0xffffffff), fontWeight: 600 }}>{text}</span>
       </Glass>
     ),
@@ -23,6 +36,10 @@ export function glassSnackOn(messenger: SnackMessenger | null | undefined, text:
 }
 
 /** `glassSnackOn` on the messenger of `context` (the app's messenger without one). */
-export function showGlassSnack(context: ViewContext | null | undefined, text: string, options: { duration?: number; clearOfControls?: boolean } = {}): void {
+export function showGlassSnack(
+  context: ViewContext | null | undefined,
+  text: string,
+  options: { duration?: number; clearOfControls?: boolean } = {},
+): void {
   glassSnackOn(messengerOf(context), text, options);
 }

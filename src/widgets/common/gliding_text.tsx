@@ -1,11 +1,25 @@
 // One line of text that, when wider than its room, glides to its end and
 // back on the shared beat; a text that fits costs nothing after its first frame.
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { useTickerEnabled } from '../../core/view_context';
 import { Beat } from '../beat';
 import { glideOffset } from './glide';
 
-export function GlidingText({ text, style, textDirection }: { text: ReactNode; style?: CSSProperties; textDirection?: 'ltr' | 'rtl' }) {
+export function GlidingText({
+  text,
+  style,
+  textDirection,
+}: {
+  text: ReactNode;
+  style?: CSSProperties;
+  textDirection?: 'ltr' | 'rtl';
+}) {
   const box = useRef<HTMLDivElement>(null);
   const joined = useRef(false);
   const ticking = useRef(true);
@@ -39,7 +53,17 @@ export function GlidingText({ text, style, textDirection }: { text: ReactNode; s
   );
 
   return (
-    <div ref={box} dir={textDirection} className="zd-no-scrollbar" style={{ overflow: 'hidden', whiteSpace: 'nowrap', minWidth: 0, ...style }}>
+    <div
+      ref={box}
+      dir={textDirection}
+      className="zd-no-scrollbar"
+      style={{
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        minWidth: 0,
+        ...style,
+      }}
+    >
       {text}
     </div>
   );

@@ -7,7 +7,14 @@ import './common.css';
 
 export type IconName = MaterialSymbol;
 
-export function Icon({ name, size = 24, color, fill = false, mirror = false, style }: {
+export function Icon({
+  name,
+  size = 24,
+  color,
+  fill = false,
+  mirror = false,
+  style,
+}: {
   name: IconName;
   size?: number;
   color?: number;

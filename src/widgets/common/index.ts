@@ -1,7 +1,13 @@
 // The shared glass look: panels, dialogs, sheets, snacks, buttons and bars.
 export { Glass, GlassSliver, type GlassProps } from './glass';
 export { glassDecoration, glassBlurs } from './glass_style';
-export { GlassDialog, GlassChoices, GlassOption, showGlassDialog, type GlassDialogProps } from './glass_dialog';
+export {
+  GlassDialog,
+  GlassChoices,
+  GlassOption,
+  showGlassDialog,
+  type GlassDialogProps,
+} from './glass_dialog';
 export { showGlassSheet } from './glass_sheet';
 export { glassSnackOn, showGlassSnack, appMessenger } from './glass_snack';
 export { routeObserver } from '../../core/navigator';

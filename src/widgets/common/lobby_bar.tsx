@@ -24,42 +24,112 @@ export interface LobbyBarProps {
 }
 
 /** What the middle of the bar holds. */
-export function lobbyMiddle({ onStart, canSit }: Pick<LobbyBarProps, 'onStart' | 'canSit'>): 'start' | 'sit' | 'waiting' {
+export function lobbyMiddle({
+  onStart,
+  canSit,
+}: Pick<LobbyBarProps, 'onStart' | 'canSit'>): 'start' | 'sit' | 'waiting' {
   if (onStart !== undefined) return 'start';
   return canSit ? 'sit' : 'waiting';
 }
 
-export function LobbyBar({ left, right, extra, accent, onStart, onAddBot, canSit, onSit }: LobbyBarProps) {
+export function LobbyBar({
+  left,
+  right,
+  extra,
+  accent,
+  onStart,
+  onAddBot,
+  canSit,
+  onSit,
+}: LobbyBarProps) {
   const l10n = useL10n();
   const middle = lobbyMiddle({ onStart, canSit });
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-end', padding: '0 10px 4px 10px' }}>
+    <div
+      dir="ltr"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        padding: '0 10px 4px 10px',
+      }}
+    >
       {left}
-      <div data-middle={middle} style={{ flex: 1, minWidth: 0, margin: '0 8px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div
+        data-middle={middle}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: '0 8px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
         {middle === 'start' && (
           <>
             {onAddBot && (
               <div style={{ marginBottom: 8, maxWidth: '100%' }}>
-                <BotPill accent={accent} label={tri(l10n, texts.addBot)} onTap={onAddBot} />
+                <BotPill
+                  accent={accent}
+                  label={tri(l10n, texts.addBot)}
+                  onTap={onAddBot}
+                />
               </div>
             )}
-            <BigButton accent={accent} icon="play_arrow" label={tri(l10n, texts.startGame)} onTap={onStart} />
+            <BigButton
+              accent={accent}
+              icon="play_arrow"
+              label={tri(l10n, texts.startGame)}
+              onTap={onStart}
+            />
           </>
         )}
-        {middle === 'sit' && <BigButton accent={accent} icon="event_seat" label={tri(l10n, texts.takeSeat)} onTap={onSit} />}
+        {middle === 'sit' && (
+          <BigButton
+            accent={accent}
+            icon="event_seat"
+            label={tri(l10n, texts.takeSeat)}
+            onTap={onSit}
+          />
+        )}
         {middle === 'waiting' && (
-          <div style={{ height: 56, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: css(Zd.muted(0.85)), fontWeight: 700, unicodeBidi: 'plaintext' }}>
+          <div
+            style={{
+              height: 56,
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              color: css(Zd.muted(0.85)),
+              fontWeight: 700,
+              unicodeBidi: 'plaintext',
+            }}
+          >
             {tri(l10n, texts.waitingHost)}
           </div>
         )}
       </div>
-      {extra !== undefined && <div style={{ marginRight: 8, display: 'flex' }}>{extra}</div>}
+      {extra !== undefined && (
+        <div style={{ marginRight: 8, display: 'flex' }}>{extra}</div>
+      )}
       {right}
     </div>
   );
 }
 
-function BigButton({ accent, icon, label, onTap }: { accent: number; icon: IconName; label: string; onTap?: () => void }) {
+function BigButton({
+  accent,
+  icon,
+  label,
+  onTap,
+}: {
+  accent: number;
+  icon: IconName;
+  label: string;
+  onTap?: () => void;
+}) {
   const enabled = onTap !== undefined;
   const fg = enabled ? 0xffffffff : Zd.muted(0.5);
   return (
@@ -83,16 +153,35 @@ function BigButton({ accent, icon, label, onTap }: { accent: number; icon: IconN
       }}
     >
       <FitDown align="center">
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, color: css(fg) }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            color: css(fg),
+          }}
+        >
           <Icon name={icon} size={24} color={fg} />
-          <span style={{ fontSize: 16, fontWeight: 900, unicodeBidi: 'plaintext' }}>{label}</span>
+          <span
+            style={{ fontSize: 16, fontWeight: 900, unicodeBidi: 'plaintext' }}
+          >
+            {label}
+          </span>
         </span>
       </FitDown>
     </button>
   );
 }
 
-function BotPill({ accent, label, onTap }: { accent: number; label: string; onTap: () => void }) {
+function BotPill({
+  accent,
+  label,
+  onTap,
+}: {
+  accent: number;
+  label: string;
+  onTap: () => void;
+}) {
   const iconColor = lerpColor(accent, 0xffffffff, 0.45);
   return (
     <button
@@ -115,7 +204,20 @@ function BotPill({ accent, label, onTap }: { accent: number; label: string; onTa
       }}
     >
       <Icon name="smart_toy" size={18} color={iconColor} />
-      <span style={{ marginLeft: 6, marginRight: 4, color: css(0xffffffff), fontSize: 12.5, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, unicodeBidi: 'plaintext' }}>
+      <span
+        style={{
+          marginLeft: 6,
+          marginRight: 4,
+          color: css(0xffffffff),
+          fontSize: 12.5,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+          unicodeBidi: 'plaintext',
+        }}
+      >
         {label}
       </span>
       <Icon name="add" size={16} color={iconColor} />

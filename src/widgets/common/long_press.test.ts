@@ -39,8 +39,10 @@ describe('long press', () => {
   it('swallows the click of the release wherever it lands, and only that one', () => {
     const listeners = new Map<string, (e: Event) => void>();
     const target = {
-      addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l),
-      removeEventListener: (type: string, l: (e: Event) => void) => listeners.get(type) === l && listeners.delete(type),
+      addEventListener: (type: string, l: (e: Event) => void) =>
+        listeners.set(type, l),
+      removeEventListener: (type: string, l: (e: Event) => void) =>
+        listeners.get(type) === l && listeners.delete(type),
     };
     const p = longPress(vi.fn(), target);
     p.onPointerDown(at);
@@ -56,8 +58,10 @@ describe('long press', () => {
   it('stops waiting for the ending click soon after the release, however long the hold', () => {
     const listeners = new Map<string, (e: Event) => void>();
     const target = {
-      addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l),
-      removeEventListener: (type: string, l: (e: Event) => void) => listeners.get(type) === l && listeners.delete(type),
+      addEventListener: (type: string, l: (e: Event) => void) =>
+        listeners.set(type, l),
+      removeEventListener: (type: string, l: (e: Event) => void) =>
+        listeners.get(type) === l && listeners.delete(type),
     };
     const p = longPress(vi.fn(), target);
     p.onPointerDown(at);
@@ -70,7 +74,11 @@ describe('long press', () => {
 
   it.each([
     ['a release', (p: ReturnType<typeof longPress>) => p.onPointerUp()],
-    ['a move past the slop', (p: ReturnType<typeof longPress>) => p.onPointerMove({ clientX: 20, clientY: 10 })],
+    [
+      'a move past the slop',
+      (p: ReturnType<typeof longPress>) =>
+        p.onPointerMove({ clientX: 20, clientY: 10 }),
+    ],
     ['a cancel', (p: ReturnType<typeof longPress>) => p.onPointerCancel()],
   ])('never fires after %s', (_, end) => {
     const onLong = vi.fn();

@@ -15,8 +15,16 @@ const clickAfterReleaseMs = 400;
 
 /** The parts of `window` that catching the ending click needs. */
 export interface ClickTarget {
-  addEventListener(type: 'click' | 'pointerup', listener: (e: Event) => void, capture: boolean): void;
-  removeEventListener(type: 'click' | 'pointerup', listener: (e: Event) => void, capture: boolean): void;
+  addEventListener(
+    type: 'click' | 'pointerup',
+    listener: (e: Event) => void,
+    capture: boolean,
+  ): void;
+  removeEventListener(
+    type: 'click' | 'pointerup',
+    listener: (e: Event) => void,
+    capture: boolean,
+  ): void;
 }
 
 /** Swallows the next click anywhere, until shortly after the pointer is released. */
@@ -40,7 +48,10 @@ export function swallowEndingClick(target: ClickTarget): void {
   target.addEventListener('pointerup', onRelease, true);
 }
 
-export function longPress(onLong: () => void, clicks: ClickTarget | null = typeof window === 'undefined' ? null : window) {
+export function longPress(
+  onLong: () => void,
+  clicks: ClickTarget | null = typeof window === 'undefined' ? null : window,
+) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let fired = false;
   let from: { x: number; y: number } | null = null;
@@ -66,12 +77,19 @@ export function longPress(onLong: () => void, clicks: ClickTarget | null = typeo
       );
     },
     onPointerMove: (e: { clientX: number; clientY: number }) => {
-      if (from && Math.abs(e.clientX - from.x) + Math.abs(e.clientY - from.y) > slopPx) clear();
+      if (
+        from &&
+        Math.abs(e.clientX - from.x) + Math.abs(e.clientY - from.y) > slopPx
+      )
+        clear();
     },
     onPointerUp: clear,
     onPointerLeave: clear,
     onPointerCancel: clear,
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
+    onClickCapture: (e: {
+      stopPropagation(): void;
+      preventDefault(): void;
+    }) => {
       if (!fired) return;
       fired = false;
       e.stopPropagation();

@@ -15,7 +15,16 @@ export interface NeonButtonProps {
   label?: string;
 }
 
-export function NeonButton({ icon, image, onTap, active = false, edge = 0xff22e3d3, glow = 0xff8b3dff, idle = 0xe6140c36, label }: NeonButtonProps) {
+export function NeonButton({
+  icon,
+  image,
+  onTap,
+  active = false,
+  edge = 0xff22e3d3,
+  glow = 0xff8b3dff,
+  idle = 0xe6140c36,
+  label,
+}: NeonButtonProps) {
   return (
     <button
       type="button"
@@ -42,7 +51,12 @@ export function NeonButton({ icon, image, onTap, active = false, edge = 0xff22e3
       }}
     >
       {image !== undefined ? (
-        <img src={assetUrl(image)} alt="" draggable={false} style={{ width: 36, height: 36, objectFit: 'contain' }} />
+        <img
+          src={assetUrl(image)}
+          alt=""
+          draggable={false}
+          style={{ width: 36, height: 36, objectFit: 'contain' }}
+        />
       ) : icon !== undefined ? (
         <Icon name={icon} size={24} color={0xffffffff} />
       ) : null}

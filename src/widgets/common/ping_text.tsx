@@ -10,7 +10,11 @@ import { Icon } from './icon';
 import { pingLook, PingWatch } from './ping_watch';
 import { texts } from './texts';
 
-export function PingText({ ping = pingServer }: { ping?: () => Promise<number | null> }) {
+export function PingText({
+  ping = pingServer,
+}: {
+  ping?: () => Promise<number | null>;
+}) {
   const l10n = useL10n();
   const [watch] = useState(() => new PingWatch(ping));
   useEffect(() => {
@@ -18,11 +22,30 @@ export function PingText({ ping = pingServer }: { ping?: () => Promise<number | 
     return () => watch.stop();
   }, [watch]);
   const { label, color } = pingLook(useValue(watch.reading));
-  const text = label.kind === 'waiting' ? '…' : label.kind === 'unreachable' ? tri(l10n, texts.unreachable) : `${label.ms}${tri(l10n, texts.ms)}`;
+  const text =
+    label.kind === 'waiting'
+      ? '…'
+      : label.kind === 'unreachable'
+        ? tri(l10n, texts.unreachable)
+        : `${label.ms}${tri(l10n, texts.ms)}`;
   return (
-    <span data-ping={label.kind} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: css(color), fontSize: 10.5, fontWeight: 700, whiteSpace: 'nowrap', minWidth: 0 }}>
+    <span
+      data-ping={label.kind}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        color: css(color),
+        fontSize: 10.5,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        minWidth: 0,
+      }}
+    >
       <Icon name="network_check" size={13} color={color} />
-      <span data-part="ping-label" style={{ unicodeBidi: 'plaintext' }}>{text}</span>
+      <span data-part="ping-label" style={{ unicodeBidi: 'plaintext' }}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -13,7 +13,10 @@ export interface PingReading {
 export const pingIntervalMs = 5000;
 
 export class PingWatch {
-  readonly reading = new ValueNotifier<PingReading>({ answered: false, ms: null });
+  readonly reading = new ValueNotifier<PingReading>({
+    answered: false,
+    ms: null,
+  });
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _running = false;
 
@@ -44,10 +47,15 @@ export class PingWatch {
   }
 }
 
-export type PingLabel = { kind: 'waiting' } | { kind: 'unreachable' } | { kind: 'ms'; ms: number };
+export type PingLabel =
+  { kind: 'waiting' } | { kind: 'unreachable' } | { kind: 'ms'; ms: number };
 
-export function pingLook(reading: PingReading): { label: PingLabel; color: number } {
-  if (!reading.answered) return { label: { kind: 'waiting' }, color: Zd.muted(0.4) };
+export function pingLook(reading: PingReading): {
+  label: PingLabel;
+  color: number;
+} {
+  if (!reading.answered)
+    return { label: { kind: 'waiting' }, color: Zd.muted(0.4) };
   const ms = reading.ms;
   if (ms === null) return { label: { kind: 'unreachable' }, color: 0xffc4534f };
   const color = ms < 120 ? 0xff4f9d6e : ms < 300 ? 0xffe3b23c : 0xffc4534f;

@@ -19,7 +19,9 @@ export interface PanelProfile {
  * square root is all a double can hold, and a correction would never end.
  */
 export function shownLevel(xp: number): number {
-  const points = Number.isNaN(xp) ? 0 : Math.min(Number.MAX_VALUE, Math.max(0, Math.floor(xp)));
+  const points = Number.isNaN(xp)
+    ? 0
+    : Math.min(Number.MAX_VALUE, Math.max(0, Math.floor(xp)));
   let level = Math.floor(Math.sqrt(points / 100));
   if (points > Number.MAX_SAFE_INTEGER) return level + 1;
   while ((level + 1) * (level + 1) * 100 <= points) level++;

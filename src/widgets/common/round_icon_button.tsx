@@ -3,7 +3,21 @@ import { Zd } from '../../theme';
 import { Glass } from './glass';
 import { Icon, type IconName } from './icon';
 
-export function RoundIconButton({ icon, tooltip, onTap, size = 40, mirror = false, testId }: { icon: IconName; tooltip: string; onTap?: () => void; size?: number; mirror?: boolean; testId?: string }) {
+export function RoundIconButton({
+  icon,
+  tooltip,
+  onTap,
+  size = 40,
+  mirror = false,
+  testId,
+}: {
+  icon: IconName;
+  tooltip: string;
+  onTap?: () => void;
+  size?: number;
+  mirror?: boolean;
+  testId?: string;
+}) {
   return (
     <Glass style={{ width: size, height: size, flex: 'none' }}>
       <button
@@ -14,7 +28,16 @@ export function RoundIconButton({ icon, tooltip, onTap, size = 40, mirror = fals
         aria-label={tooltip}
         disabled={onTap === undefined}
         onClick={onTap}
-        style={{ all: 'unset', cursor: onTap ? 'pointer' : 'default', width: size, height: size, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          all: 'unset',
+          cursor: onTap ? 'pointer' : 'default',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon name={icon} size={size * 0.47} color={Zd.cream} mirror={mirror} />
       </button>

@@ -29,19 +29,61 @@ export interface SegmentedChoiceProps<T> {
 
 const cream = 0xfff4ead9;
 
-export function SegmentedChoice<T extends string | number | boolean>(p: SegmentedChoiceProps<T>) {
+export function SegmentedChoice<T extends string | number | boolean>(
+  p: SegmentedChoiceProps<T>,
+) {
   const chips = p.look === 'chips';
   const edge = css(withOpacity(p.accent, 0.45));
   return (
     <div data-setting={p.name} style={chips ? undefined : { marginBottom: 14 }}>
-      <div style={chips ? { color: 'rgba(255,255,255,0.7)', fontSize: 13, fontWeight: 800, margin: '12px 0 6px' } : { color: css(withOpacity(cream, 0.75)), fontSize: 12, fontWeight: 700, marginBottom: 6 }}>{p.label}</div>
-      <div role="radiogroup" aria-label={p.label} dir="ltr" style={chips ? { display: 'flex', flexWrap: 'wrap', gap: 6 } : { display: 'flex', borderRadius: 10, overflow: 'hidden', border: `1px solid ${edge}` }}>
+      <div
+        style={
+          chips
+            ? {
+                color: 'rgba(255,255,255,0.7)',
+                fontSize: 13,
+                fontWeight: 800,
+                margin: '12px 0 6px',
+              }
+            : {
+                color: css(withOpacity(cream, 0.75)),
+                fontSize: 12,
+                fontWeight: 700,
+                marginBottom: 6,
+              }
+        }
+      >
+        {p.label}
+      </div>
+      <div
+        role="radiogroup"
+        aria-label={p.label}
+        dir="ltr"
+        style={
+          chips
+            ? { display: 'flex', flexWrap: 'wrap', gap: 6 }
+            : {
+                display: 'flex',
+                borderRadius: 10,
+                overflow: 'hidden',
+                border: `1px solid ${edge}`,
+              }
+        }
+      >
         {p.options.map((o, i) => {
           const on = p.value !== null && o.value === p.value;
           const enabled = o.enabled !== false;
           const live = p.editable && enabled;
           const look = chips
-            ? { padding: '6px 12px', borderRadius: 16, background: on ? css(p.accent) : '#151b2c', color: on ? 'white' : 'rgba(255,255,255,0.7)', fontSize: 12.5, fontWeight: 800, opacity: enabled ? 1 : 0.5 }
+            ? {
+                padding: '6px 12px',
+                borderRadius: 16,
+                background: on ? css(p.accent) : '#151b2c',
+                color: on ? 'white' : 'rgba(255,255,255,0.7)',
+                fontSize: 12.5,
+                fontWeight: 800,
+                opacity: enabled ? 1 : 0.5,
+              }
             : {
                 flex: 1,
                 padding: '6px 2px',
@@ -63,7 +105,12 @@ export function SegmentedChoice<T extends string | number | boolean>(p: Segmente
               disabled={!live}
               onClick={() => p.onPick(o.value)}
               // The font shorthand comes first: after it, the size and weight would be reset.
-              style={{ font: 'inherit', border: 'none', cursor: live ? 'pointer' : 'default', ...look }}
+              style={{
+                font: 'inherit',
+                border: 'none',
+                cursor: live ? 'pointer' : 'default',
+                ...look,
+              }}
             >
               {o.label}
             </button>

@@ -2,7 +2,11 @@
 // sigma 0.57735 r + 0.5; CSS takes twice the sigma.
 import { css, withOpacity } from '../../theme';
 
-export function glowShadow(color: number, opacity: number, blurRadius: number): string {
+export function glowShadow(
+  color: number,
+  opacity: number,
+  blurRadius: number,
+): string {
   const sigma = blurRadius * 0.57735 + 0.5;
   return `0 0 ${Number((2 * sigma).toFixed(2))}px 0 ${css(withOpacity(color, opacity))}`;
 }

@@ -5,11 +5,22 @@ import type { ValueListenable } from '../../core/observable';
 import { useValue } from '../../core/use_listenable';
 import { easeOutCubic, interval } from '../../core/curves';
 
-export function slideInProgress(value: number, begin: number, end: number): number {
+export function slideInProgress(
+  value: number,
+  begin: number,
+  end: number,
+): number {
   return interval(value, begin, end, easeOutCubic);
 }
 
-export function SlideIn({ controller, offset, begin = 0, end = 1, fade = false, children }: {
+export function SlideIn({
+  controller,
+  offset,
+  begin = 0,
+  end = 1,
+  fade = false,
+  children,
+}: {
   controller: ValueListenable<number>;
   offset: number;
   begin?: number;
@@ -19,7 +30,12 @@ export function SlideIn({ controller, offset, begin = 0, end = 1, fade = false, 
 }) {
   const t = slideInProgress(useValue(controller), begin, end);
   return (
-    <div style={{ transform: t >= 1 ? undefined : `translateY(${offset * (1 - t)}px)`, opacity: fade ? t : undefined }}>
+    <div
+      style={{
+        transform: t >= 1 ? undefined : `translateY(${offset * (1 - t)}px)`,
+        opacity: fade ? t : undefined,
+      }}
+    >
       {children}
     </div>
   );

@@ -2,7 +2,19 @@
 // assistive technology as a switch. Without `onChanged` it only shows the value.
 import { css, Zd } from '../../theme';
 
-export function SwitchToggle({ value, onChanged, color = 0xffe8a33d, name, label }: { value: boolean; onChanged?: (v: boolean) => void; color?: number; name?: string; label?: string }) {
+export function SwitchToggle({
+  value,
+  onChanged,
+  color = 0xffe8a33d,
+  name,
+  label,
+}: {
+  value: boolean;
+  onChanged?: (v: boolean) => void;
+  color?: number;
+  name?: string;
+  label?: string;
+}) {
   const width = 42;
   const height = 24;
   const thumb = height - 6;

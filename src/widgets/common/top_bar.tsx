@@ -24,16 +24,36 @@ export function TopBar() {
   const context = useViewContext();
   const profile: PanelProfile | null = useValue(Account.instance.profile);
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 14px 0 14px' }}>
+    <div
+      dir="ltr"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: '12px 14px 0 14px',
+      }}
+    >
       <RoundIconButton
         icon="settings"
         size={40}
         tooltip={tri(l10n, texts.settings)}
-        onTap={() => void showSidePanel(context, () => <AppSettingsPanel />, false)}
+        onTap={() =>
+          void showSidePanel(context, () => <AppSettingsPanel />, false)
+        }
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ width: '100%', maxWidth: 210 }}>
-          {profile === null ? <div style={{ height: 72 }} /> : <ProfilePanel profile={profile} />}
+          {profile === null ? (
+            <div style={{ height: 72 }} />
+          ) : (
+            <ProfilePanel profile={profile} />
+          )}
         </div>
       </div>
       <FriendsButton size={40} />
@@ -51,18 +71,65 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
         className="zd-ink"
         dir="ltr"
         onClick={() => void showProfileSheet(context)}
-        style={{ all: 'unset', boxSizing: 'border-box', width: '100%', cursor: 'pointer', display: 'flex', alignItems: 'center', padding: '6px 9px 6px 7px' }}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          width: '100%',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '6px 9px 6px 7px',
+        }}
       >
-        <AvatarImage avatar={profile.avatar ?? 0} frame={profile.frame ?? 0} size={46} />
+        <AvatarImage
+          avatar={profile.avatar ?? 0}
+          frame={profile.frame ?? 0}
+          size={46}
+        />
         <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           <FitDown style={{ width: '100%' }}>
-            <span data-part="name" style={{ color: css(Zd.creamWhite), fontSize: 14, fontWeight: 800, lineHeight: 1.15, unicodeBidi: 'plaintext' }}>
-              {vipName(badgeOf(profile), profile.name ?? '', 13, { uid: profile.id })}
+            <span
+              data-part="name"
+              style={{
+                color: css(Zd.creamWhite),
+                fontSize: 14,
+                fontWeight: 800,
+                lineHeight: 1.15,
+                unicodeBidi: 'plaintext',
+              }}
+            >
+              {vipName(badgeOf(profile), profile.name ?? '', 13, {
+                uid: profile.id,
+              })}
             </span>
           </FitDown>
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-            <span data-part="level" style={{ color: css(Zd.muted(0.55)), fontSize: 10.5, lineHeight: 1.3, whiteSpace: 'nowrap', unicodeBidi: 'plaintext' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              minWidth: 0,
+            }}
+          >
+            <span
+              data-part="level"
+              style={{
+                color: css(Zd.muted(0.55)),
+                fontSize: 10.5,
+                lineHeight: 1.3,
+                whiteSpace: 'nowrap',
+                unicodeBidi: 'plaintext',
+              }}
+            >
               {tri(l10n, texts.levelPrefix)}
               {shownLevel(profile.xp ?? 0)}
             </span>
@@ -74,8 +141,16 @@ export function ProfilePanel({ profile }: { profile: PanelProfile }) {
           </div>
           <div style={{ height: 3 }} />
           <div style={{ display: 'flex', gap: 6 }}>
-            <CurrencyChip icon="paid" color={coinColor} amount={profile.coins ?? 0} />
-            <CurrencyChip icon="diamond" color={diamondColor} amount={profile.diamonds ?? 0} />
+            <CurrencyChip
+              icon="paid"
+              color={coinColor}
+              amount={profile.coins ?? 0}
+            />
+            <CurrencyChip
+              icon="diamond"
+              color={diamondColor}
+              amount={profile.diamonds ?? 0}
+            />
           </div>
         </div>
       </button>

@@ -10,7 +10,10 @@ export function usePageHeight(): [RefObject<HTMLDivElement | null>, number] {
     if (!el) return;
     const measure = () => setH(el.clientHeight || window.innerHeight);
     measure();
-    const o = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const o =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(measure);
     o?.observe(el);
     return () => o?.disconnect();
   }, []);

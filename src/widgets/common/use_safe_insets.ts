@@ -11,11 +11,16 @@ export interface SideInsets {
 }
 
 const none: SideInsets = { left: 0, right: 0, top: 0, bottom: 0 };
-const same = (a: SideInsets, b: SideInsets) => a.left === b.left && a.right === b.right && a.top === b.top && a.bottom === b.bottom;
+const same = (a: SideInsets, b: SideInsets) =>
+  a.left === b.left &&
+  a.right === b.right &&
+  a.top === b.top &&
+  a.bottom === b.bottom;
 
 export function readSideInsets(host: HTMLElement): SideInsets {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px);padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  probe.style.cssText =
+    'position:absolute;visibility:hidden;pointer-events:none;padding-left:env(safe-area-inset-left,0px);padding-right:env(safe-area-inset-right,0px);padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
   host.appendChild(probe);
   const style = getComputedStyle(probe);
   const left = parseFloat(style.paddingLeft) || 0;
@@ -37,7 +42,10 @@ export function useSafeInsets(box: RefObject<HTMLElement | null>): SideInsets {
       setInsets((s) => (same(s, next) ? s : next));
     };
     measure();
-    const o = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const o =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(measure);
     o?.observe(el);
     return () => o?.disconnect();
   }, [box]);

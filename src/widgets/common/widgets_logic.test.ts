@@ -22,29 +22,46 @@ describe('glass style', () => {
 
   it('decoration: gradient from tint + 0.06 to tint × 0.4, default edge, oval without radius', () => {
     const d = glassDecoration(undefined);
-    expect(d.backgroundImage).toBe('linear-gradient(to bottom right, rgba(255, 255, 255, 0.141), rgba(255, 255, 255, 0.031))');
+    expect(d.backgroundImage).toBe(
+      'linear-gradient(to bottom right, rgba(255, 255, 255, 0.141), rgba(255, 255, 255, 0.031))',
+    );
     expect(d.border).toBe('1px solid rgba(255, 255, 255, 0.22)');
     expect(d.borderRadius).toBe('50%');
-    expect(glassDecoration(18, { edge: Zd.white(0.16) }).border).toBe('1px solid rgba(255, 255, 255, 0.161)');
+    expect(glassDecoration(18, { edge: Zd.white(0.16) }).border).toBe(
+      '1px solid rgba(255, 255, 255, 0.161)',
+    );
   });
 
   it('radii and insets keep physical sides', () => {
     expect(radiusCss({ topLeft: 24, topRight: 24 })).toBe('24px 24px 0px 0px');
-    expect(insetsCss({ left: 7, top: 6, right: 9, bottom: 6 })).toBe('6px 9px 6px 7px');
-    expect(insetsCss({ horizontal: 16, vertical: 13 })).toBe('13px 16px 13px 16px');
+    expect(insetsCss({ left: 7, top: 6, right: 9, bottom: 6 })).toBe(
+      '6px 9px 6px 7px',
+    );
+    expect(insetsCss({ horizontal: 16, vertical: 13 })).toBe(
+      '13px 16px 13px 16px',
+    );
   });
 });
 
 describe('profile panel facts', () => {
   it.each([
-    [0, 1], [99, 1], [100, 2], [399, 2], [400, 3], [899, 3], [2500, 6], [10_000, 11], [-5, 1],
+    [0, 1],
+    [99, 1],
+    [100, 2],
+    [399, 2],
+    [400, 3],
+    [899, 3],
+    [2500, 6],
+    [10_000, 11],
+    [-5, 1],
   ])('%i xp shows level %i', (xp, level) => {
     expect(shownLevel(xp)).toBe(level);
   });
 
   it.each([
     // Squares at the edge of the exact range, where a float square root can slip by one.
-    [9_007_196_289_062_500 - 1, 9_490_625], [9_007_196_289_062_500, 9_490_626],
+    [9_007_196_289_062_500 - 1, 9_490_625],
+    [9_007_196_289_062_500, 9_490_626],
     [1e34, 1e16 + 1],
     [Number.MAX_VALUE, Math.floor(Math.sqrt(Number.MAX_VALUE / 100)) + 1],
     [Infinity, Math.floor(Math.sqrt(Number.MAX_VALUE / 100)) + 1],
@@ -65,9 +82,15 @@ describe('ping', () => {
   afterEach(() => void vi.useRealTimers());
 
   it.each([
-    [119, 0xff4f9d6e], [120, 0xffe3b23c], [299, 0xffe3b23c], [300, 0xffc4534f],
+    [119, 0xff4f9d6e],
+    [120, 0xffe3b23c],
+    [299, 0xffe3b23c],
+    [300, 0xffc4534f],
   ])('%i ms is coloured %s', (ms, color) => {
-    expect(pingLook({ answered: true, ms })).toEqual({ label: { kind: 'ms', ms }, color });
+    expect(pingLook({ answered: true, ms })).toEqual({
+      label: { kind: 'ms', ms },
+      color,
+    });
   });
 
   it('waits, fails, recovers, and drops answers after stop', async () => {
@@ -81,13 +104,18 @@ describe('ping', () => {
     expect(pingLook(watch.reading.value).label).toEqual({ kind: 'waiting' });
     watch.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(pingLook(watch.reading.value)).toEqual({ label: { kind: 'unreachable' }, color: 0xffc4534f });
+    expect(pingLook(watch.reading.value)).toEqual({
+      label: { kind: 'unreachable' },
+      color: 0xffc4534f,
+    });
     await vi.advanceTimersByTimeAsync(5000);
     expect(watch.reading.value).toEqual({ answered: true, ms: 42 });
     await vi.advanceTimersByTimeAsync(5000);
     expect(watch.reading.value.ms).toBeNull();
     let release!: (v: number) => void;
-    ping.mockImplementationOnce(() => new Promise<number>((r) => (release = r)));
+    ping.mockImplementationOnce(
+      () => new Promise<number>((r) => (release = r)),
+    );
     await vi.advanceTimersByTimeAsync(5000);
     watch.stop();
     release(5);

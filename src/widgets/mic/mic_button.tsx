@@ -9,7 +9,12 @@ import { AppSettings } from '../../settings';
 import { css, withOpacity, Zd } from '../../theme';
 import { glassSnackOn } from '../common/glass_snack';
 import { Icon } from '../common/icon';
-import { micLook, MicControl, type MicLook, type MicVoice } from './mic_control';
+import {
+  micLook,
+  MicControl,
+  type MicLook,
+  type MicVoice,
+} from './mic_control';
 
 /** What the button reads of its table, each time it draws or is touched. */
 export interface MicTable {
@@ -24,23 +29,47 @@ export interface MicTable {
  * `face` draws the button in a table's own look (a labelled side button, say)
  * in place of the round one; the touches and the PRO marker stay the same.
  */
-export function MicButton({ table, voice, vipPro, context, face }: { table: MicTable; voice: MicVoice; vipPro: boolean; context: ViewContext; face?: (look: MicLook) => ReactNode }) {
+export function MicButton({
+  table,
+  voice,
+  vipPro,
+  context,
+  face,
+}: {
+  table: MicTable;
+  voice: MicVoice;
+  vipPro: boolean;
+  context: ViewContext;
+  face?: (look: MicLook) => ReactNode;
+}) {
   const l10n = useL10n();
   const mode = useValue(AppSettings.micMode);
   // The control lives as long as the button; it reads the props of the latest draw.
   const latest = useLatest({ table, vipPro, mode, l10n, context });
   const look = () => {
     const o = latest.current;
-    return micLook(voice, { chatOnly: o.table.chatOnly(), spectator: o.table.spectator(), vipPro: o.vipPro, mode: o.mode }, o.l10n);
+    return micLook(
+      voice,
+      {
+        chatOnly: o.table.chatOnly(),
+        spectator: o.table.spectator(),
+        vipPro: o.vipPro,
+        mode: o.mode,
+      },
+      o.l10n,
+    );
   };
-  const [mic] = useState(() => new MicControl(
-    voice,
-    look,
-    () => latest.current.table.spectatorSpeaking(),
-    (t) => glassSnackOn(latest.current.context.messenger, t),
-    () => latest.current.l10n,
-    () => latest.current.table.spectator(),
-  ));
+  const [mic] = useState(
+    () =>
+      new MicControl(
+        voice,
+        look,
+        () => latest.current.table.spectatorSpeaking(),
+        (t) => glassSnackOn(latest.current.context.messenger, t),
+        () => latest.current.l10n,
+        () => latest.current.table.spectator(),
+      ),
+  );
   const now = look();
   if (!now) return null;
   return (
@@ -52,18 +81,68 @@ export function MicButton({ table, voice, vipPro, context, face }: { table: MicT
         onPointerDown={() => mic.down()}
         onPointerUp={() => mic.up()}
         onPointerCancel={() => mic.up()}
-        onPointerLeave={(e) => { if (e.buttons !== 0) mic.up(); }}
+        onPointerLeave={(e) => {
+          if (e.buttons !== 0) mic.up();
+        }}
         onClick={() => mic.tap()}
         data-mic-on={now.micOn ? '1' : '0'}
         style={
           face
-            ? { all: 'unset', cursor: 'pointer', display: 'block', touchAction: 'none' }
-            : { all: 'unset', cursor: 'pointer', width: 54, height: 54, borderRadius: '50%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'all 120ms', background: css(now.micOn ? 0xffe8a33d : 0xcc10131c), border: `2px solid ${css(now.canTalk ? 0xffe8a33d : Zd.white(0.15))}`, boxShadow: now.micOn ? `0 0 18px ${css(withOpacity(0xffe8a33d, 0.6))}` : 'none', touchAction: 'none' }
+            ? {
+                all: 'unset',
+                cursor: 'pointer',
+                display: 'block',
+                touchAction: 'none',
+              }
+            : {
+                all: 'unset',
+                cursor: 'pointer',
+                width: 54,
+                height: 54,
+                borderRadius: '50%',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                transition: 'all 120ms',
+                background: css(now.micOn ? 0xffe8a33d : 0xcc10131c),
+                border: `2px solid ${css(now.canTalk ? 0xffe8a33d : Zd.white(0.15))}`,
+                boxShadow: now.micOn
+                  ? `0 0 18px ${css(withOpacity(0xffe8a33d, 0.6))}`
+                  : 'none',
+                touchAction: 'none',
+              }
         }
       >
-        {face ? face(now) : <Icon name={now.micOn ? 'mic' : 'mic_off'} size={26} color={now.micOn ? 0xff1c1206 : now.canTalk ? 0xfff4ead9 : Zd.muted(0.35)} />}
+        {face ? (
+          face(now)
+        ) : (
+          <Icon
+            name={now.micOn ? 'mic' : 'mic_off'}
+            size={26}
+            color={
+              now.micOn ? 0xff1c1206 : now.canTalk ? 0xfff4ead9 : Zd.muted(0.35)
+            }
+          />
+        )}
       </button>
-      {now.locked && <span style={{ position: 'absolute', top: -4, right: -4, padding: '0 4px', borderRadius: 6, background: css(0xffe3b23c), color: '#000', fontSize: 8, fontWeight: 900 }}>PRO</span>}
+      {now.locked && (
+        <span
+          style={{
+            position: 'absolute',
+            top: -4,
+            right: -4,
+            padding: '0 4px',
+            borderRadius: 6,
+            background: css(0xffe3b23c),
+            color: '#000',
+            fontSize: 8,
+            fontWeight: 900,
+          }}
+        >
+          PRO
+        </span>
+      )}
     </div>
   );
 }

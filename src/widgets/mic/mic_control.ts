@@ -25,13 +25,28 @@ export interface MicLook {
 }
 
 /** Null in a room without voice: there is no button. */
-export function micLook(voice: MicVoice, o: { chatOnly: boolean; spectator: boolean; vipPro: boolean; mode: MicMode }, l: AppLocalizations): MicLook | null {
+export function micLook(
+  voice: MicVoice,
+  o: { chatOnly: boolean; spectator: boolean; vipPro: boolean; mode: MicMode },
+  l: AppLocalizations,
+): MicLook | null {
   if (o.chatOnly) return null;
   const x = micTexts(l);
-  const canTalk = voice.living === null || voice.living === undefined ? false : voice.grave !== null && voice.grave !== undefined ? voice.graveCanTalk : voice.canTalk;
+  const canTalk =
+    voice.living === null || voice.living === undefined
+      ? false
+      : voice.grave !== null && voice.grave !== undefined
+        ? voice.graveCanTalk
+        : voice.canTalk;
   const pushToTalk = o.mode === MicMode.pushToTalk;
   const locked = o.spectator && !o.vipPro;
-  const tooltip = locked ? null : !canTalk ? x.cannotTalk : pushToTalk ? x.holdToTalk : x.tapToToggle;
+  const tooltip = locked
+    ? null
+    : !canTalk
+      ? x.cannotTalk
+      : pushToTalk
+        ? x.holdToTalk
+        : x.tapToToggle;
   return { canTalk, micOn: voice.micOn, locked, tooltip, pushToTalk };
 }
 

@@ -40,16 +40,29 @@ export function cardButtons(f: CardFacts): CardButton[] {
   else if (f.relation === Friendship.requestReceived) out.push('acceptFriend');
   else out.push('addFriend');
   out.push('report');
-  if (friends && f.myRoom !== null) out.push(f.theirRoom !== '' && f.theirRoom === f.myRoom ? 'inviteSameRoom' : 'invite');
-  if (friends && f.theirRoom !== '' && f.theirRoom !== f.myRoom && f.online) out.push('join');
+  if (friends && f.myRoom !== null)
+    out.push(
+      f.theirRoom !== '' && f.theirRoom === f.myRoom
+        ? 'inviteSameRoom'
+        : 'invite',
+    );
+  if (friends && f.theirRoom !== '' && f.theirRoom !== f.myRoom && f.online)
+    out.push('join');
   if (friends) out.push('removeFriend');
-  if (!friends && !f.blocked) out.push(f.viewerPro || f.messagePartner ? 'messageOutlined' : 'messageLocked');
+  if (!friends && !f.blocked)
+    out.push(
+      f.viewerPro || f.messagePartner ? 'messageOutlined' : 'messageLocked',
+    );
   if (!f.blocked) out.push('block');
   return out;
 }
 
 /** The friend count the statistics are given: the real one on the own card, else what the "social" achievement needs. */
-export function statsFriendCount(mine: boolean, ownFriends: number, achievements: readonly string[]): number {
+export function statsFriendCount(
+  mine: boolean,
+  ownFriends: number,
+  achievements: readonly string[],
+): number {
   if (mine) return ownFriends;
   return achievements.includes('social') ? 1048576 : 0;
 }

@@ -32,23 +32,44 @@ export interface CardPages {
   /** The friends side panel's content. */
   friendsPanel: (() => ReactNode) | null;
   /** Invites a friend into the viewer's room. */
-  invite: (context: ViewContext | null, uid: string, name: string) => Promise<void>;
+  invite: (
+    context: ViewContext | null,
+    uid: string,
+    name: string,
+  ) => Promise<void>;
   /** Enters a friend's room by its id. */
   enterRoom: (context: ViewContext | null, roomId: string) => Promise<void>;
   /** Asks, then blocks the player and tells the outcome; null while the chat screens are not there. */
-  confirmBlock: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
+  confirmBlock:
+    | ((context: ViewContext, uid: string, name: string) => Promise<unknown>)
+    | null;
   /** Asks, then removes the friendship and tells a failure; null while the chat screens are not there. */
-  confirmRemoveFriend: ((context: ViewContext, uid: string, name: string) => Promise<unknown>) | null;
+  confirmRemoveFriend:
+    | ((context: ViewContext, uid: string, name: string) => Promise<unknown>)
+    | null;
   /** A profile as its page shows it: the head and the sections under it; null while the profile pages are not there. */
-  profile: ((context: ViewContext, profile: Profile, facts: CardProfileFacts) => { head: ReactNode; details: ReactNode[] }) | null;
+  profile:
+    | ((
+        context: ViewContext,
+        profile: Profile,
+        facts: CardProfileFacts,
+      ) => { head: ReactNode; details: ReactNode[] })
+    | null;
 }
 
 /** Asks the game server to invite a friend into the current room; nothing without a room. */
-async function inviteToMyRoom(context: ViewContext | null, uid: string, name: string): Promise<void> {
+async function inviteToMyRoom(
+  context: ViewContext | null,
+  uid: string,
+  name: string,
+): Promise<void> {
   const room = GameClient.instance.room;
   if (!room) return;
   room.send('invite', { uid });
-  showGlassSnack(context, fill(pick(AppSettings.language.value, cardTexts.inviteSent), { name }));
+  showGlassSnack(
+    context,
+    fill(pick(AppSettings.language.value, cardTexts.inviteSent), { name }),
+  );
 }
 
 /** A clan as the card's clan slot shows it. */
@@ -68,7 +89,12 @@ export interface CardClans {
 /** Reads a clan record from the backend, until the clan model serves it. */
 async function backendClan(id: string): Promise<CardClan | null> {
   const r = await Backend.pb.collection('clans').getOne(id);
-  return { id: r.id, name: String(r['name'] ?? ''), tag: String(r['tag'] ?? ''), motto: String(r['motto'] ?? '') };
+  return {
+    id: r.id,
+    name: String(r['name'] ?? ''),
+    tag: String(r['tag'] ?? ''),
+    motto: String(r['motto'] ?? ''),
+  };
 }
 
 export const cardServices: {
@@ -81,7 +107,15 @@ export const cardServices: {
 } = {
   social: modelSocial,
   blocks: modelBlocks,
-  pages: { chat: null, friendsPanel: null, invite: inviteToMyRoom, enterRoom: async () => {}, confirmBlock: null, confirmRemoveFriend: null, profile: null },
+  pages: {
+    chat: null,
+    friendsPanel: null,
+    invite: inviteToMyRoom,
+    enterRoom: async () => {},
+    confirmBlock: null,
+    confirmRemoveFriend: null,
+    profile: null,
+  },
   clans: { byId: backendClan, page: null },
   friendsBadge: {
     get value() {

@@ -3,7 +3,11 @@
 import { useEffect, useState } from 'react';
 import { showDialog } from '../../core/layers';
 import type { Route } from '../../core/navigator';
-import { messengerOf, navigatorOf, type ViewContext } from '../../core/view_context';
+import {
+  messengerOf,
+  navigatorOf,
+  type ViewContext,
+} from '../../core/view_context';
 import { isolated } from '../../l10n/isolated';
 import { AppSettings } from '../../settings';
 import { css } from '../../theme';
@@ -12,11 +16,22 @@ import { Icon } from '../common/icon';
 import { fill, pick } from '../../l10n/tri_texts';
 import { TableButton } from '../table_buttons';
 import { proOnly } from '../vip_badge/vip_badge';
-import { KickCountdown, kickAskedMessage, kickAskedTitle, kickTexts, readKickAsked, type KickAsked } from './kick';
+import {
+  KickCountdown,
+  kickAskedMessage,
+  kickAskedTitle,
+  kickTexts,
+  readKickAsked,
+  type KickAsked,
+} from './kick';
 
 const lang = () => AppSettings.language.value;
 
-export async function askKick(context: ViewContext | null | undefined, name: string, action: () => void): Promise<void> {
+export async function askKick(
+  context: ViewContext | null | undefined,
+  name: string,
+  action: () => void,
+): Promise<void> {
   const l = lang();
   const yes = await showDialog<boolean>(context, (route) => (
     <div data-kick-confirm="" style={{ width: '100%' }}>
@@ -24,8 +39,20 @@ export async function askKick(context: ViewContext | null | undefined, name: str
         title={fill(pick(l, kickTexts.confirmTitle), { name: isolated(name) })}
         message={pick(l, kickTexts.confirmMessage)}
         actions={[
-          <TableButton key="c" kind="text" label={pick(l, kickTexts.cancel)} onTap={() => route.close(false)} />,
-          <TableButton key="k" kind="filled" fill={0xff7d2b2b} label={pick(l, kickTexts.kick)} onTap={() => route.close(true)} testId="kick-yes" />,
+          <TableButton
+            key="c"
+            kind="text"
+            label={pick(l, kickTexts.cancel)}
+            onTap={() => route.close(false)}
+          />,
+          <TableButton
+            key="k"
+            kind="filled"
+            fill={0xff7d2b2b}
+            label={pick(l, kickTexts.kick)}
+            onTap={() => route.close(true)}
+            testId="kick-yes"
+          />,
         ]}
       />
     </div>
@@ -33,22 +60,48 @@ export async function askKick(context: ViewContext | null | undefined, name: str
   if (yes === true) action();
 }
 
-function KickAskedDialog({ question, route }: { question: KickAsked; route: Route<boolean> }) {
+function KickAskedDialog({
+  question,
+  route,
+}: {
+  question: KickAsked;
+  route: Route<boolean>;
+}) {
   const l = lang();
   const [left, setLeft] = useState(question.seconds);
   useEffect(() => {
-    const countdown = new KickCountdown(question.seconds, setLeft, (stay) => route.close(stay));
+    const countdown = new KickCountdown(question.seconds, setLeft, (stay) =>
+      route.close(stay),
+    );
     return () => countdown.cancel();
   }, [question.seconds, route]);
   return (
     <div data-kick-asked="" style={{ width: '100%' }}>
       <GlassDialog
         icon={proOnly(<Icon name="door_open" size={40} color={0xfff4ead9} />)}
-        title={<div style={{ textAlign: 'center' }}>{kickAskedTitle(l, question)}</div>}
-        message={<div style={{ textAlign: 'center' }}>{kickAskedMessage(l, question)}</div>}
+        title={
+          <div style={{ textAlign: 'center' }}>
+            {kickAskedTitle(l, question)}
+          </div>
+        }
+        message={
+          <div style={{ textAlign: 'center' }}>
+            {kickAskedMessage(l, question)}
+          </div>
+        }
         actions={[
-          <TableButton key="l" kind="text" label={fill(pick(l, kickTexts.leave), { left })} onTap={() => route.close(false)} />,
-          <TableButton key="s" kind="filled" label={pick(l, kickTexts.stay)} onTap={() => route.close(true)} />,
+          <TableButton
+            key="l"
+            kind="text"
+            label={fill(pick(l, kickTexts.leave), { left })}
+            onTap={() => route.close(false)}
+          />,
+          <TableButton
+            key="s"
+            kind="filled"
+            label={pick(l, kickTexts.stay)}
+            onTap={() => route.close(true)}
+          />,
         ]}
       />
     </div>
@@ -56,9 +109,16 @@ function KickAskedDialog({ question, route }: { question: KickAsked; route: Rout
 }
 
 /** Gives true to stay, false to leave; no answer counts as leaving. */
-export async function showKickAsked(context: ViewContext | null | undefined, message: Record<string, unknown>): Promise<boolean> {
+export async function showKickAsked(
+  context: ViewContext | null | undefined,
+  message: Record<string, unknown>,
+): Promise<boolean> {
   const question = readKickAsked(message);
-  const answer = await showDialog<boolean>(context, (route) => <KickAskedDialog question={question} route={route} />, { barrierDismissible: false, popsOnBack: false });
+  const answer = await showDialog<boolean>(
+    context,
+    (route) => <KickAskedDialog question={question} route={route} />,
+    { barrierDismissible: false, popsOnBack: false },
+  );
   return answer === true;
 }
 
@@ -67,10 +127,30 @@ export function leaveKicked(context: ViewContext | null | undefined): void {
   const messenger = messengerOf(context);
   const l = lang();
   navigatorOf(context)?.pop();
-  messenger?.showSnackBar({ duration: 4000, content: <div style={{ padding: '12px 16px', background: css(0xff323232), color: '#fff', borderRadius: 4 }}>{pick(l, kickTexts.kicked)}</div> });
+  messenger?.showSnackBar({
+    duration: 4000,
+    content: (
+      <div
+        style={{
+          padding: '12px 16px',
+          background: css(0xff323232),
+          color: '#fff',
+          borderRadius: 4,
+        }}
+      >
+        {pick(l, kickTexts.kicked)}
+      </div>
+    ),
+  });
 }
 
-export function KickButton({ route, action }: { route: Route<unknown> | null; action: () => void }) {
+export function KickButton({
+  route,
+  action,
+}: {
+  route: Route<unknown> | null;
+  action: () => void;
+}) {
   return (
     <TableButton
       kind="text"

@@ -26,7 +26,6 @@ import { FriendshipButtons, useFollow } from './friendship_buttons';
 
 const useLang = () => useValue(AppSettings.language);
 
-
 export interface PlayerCardOptions {
   mute?: { muted: boolean; toggle: () => void };
   onChat?: () => void;
@@ -49,27 +48,86 @@ export interface CardVoice {
   toggleMute(identity: string): void;
 }
 
-export function showSeatCard(context: ViewContext | null | undefined, seat: CardSeat, voice: CardVoice, kick: ((id: string) => void) | null | undefined, me: string): void {
+export function showSeatCard(
+  context: ViewContext | null | undefined,
+  seat: CardSeat,
+  voice: CardVoice,
+  kick: ((id: string) => void) | null | undefined,
+  me: string,
+): void {
   if (seat.bot !== '') return;
   const own = seat.id === me;
   void showPlayerCard(context, seat.avatar, seat.name, seat.uid, {
-    onKick: !kick || own ? undefined : () => void askKick(context, seat.name, () => kick(seat.id)),
-    mute: own ? undefined : { muted: voice.muted.has(seat.id), toggle: () => voice.toggleMute(seat.id) },
+    onKick:
+      !kick || own
+        ? undefined
+        : () => void askKick(context, seat.name, () => kick(seat.id)),
+    mute: own
+      ? undefined
+      : {
+          muted: voice.muted.has(seat.id),
+          toggle: () => voice.toggleMute(seat.id),
+        },
   });
 }
 
-export function showPlayerCard(context: ViewContext | null | undefined, avatar: number, name: string, uid: string, options: PlayerCardOptions = {}): Promise<void> {
+export function showPlayerCard(
+  context: ViewContext | null | undefined,
+  avatar: number,
+  name: string,
+  uid: string,
+  options: PlayerCardOptions = {},
+): Promise<void> {
   const account = uid !== '';
   return showModalSheet<void>(context, (route) => (
-    <div data-player-card={account ? 'account' : 'guest'} style={{ height: account ? '55vh' : '40vh', minHeight: '25vh', maxHeight: '90vh', display: 'flex' }}>
-      <Glass radius={{ topLeft: 24, topRight: 24 }} tint={0.08} fill={0xe60b0d1a} edge={Zd.white(0.14)} style={{ width: '100%' }}>
-        <div style={{ height: '100%', overflowY: 'auto', padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))', boxSizing: 'border-box' }}>
-          <div style={{ width: 40, height: 4, borderRadius: 2, background: css(Zd.white(0.25)), margin: '0 auto 12px' }} />
+    <div
+      data-player-card={account ? 'account' : 'guest'}
+      style={{
+        height: account ? '55vh' : '40vh',
+        minHeight: '25vh',
+        maxHeight: '90vh',
+        display: 'flex',
+      }}
+    >
+      <Glass
+        radius={{ topLeft: 24, topRight: 24 }}
+        tint={0.08}
+        fill={0xe60b0d1a}
+        edge={Zd.white(0.14)}
+        style={{ width: '100%' }}
+      >
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            style={{
+              width: 40,
+              height: 4,
+              borderRadius: 2,
+              background: css(Zd.white(0.25)),
+              margin: '0 auto 12px',
+            }}
+          />
           {account ? (
-            <AccountPanel uid={uid} route={route} options={options} extras={<ExtraControls route={route} options={options} />} />
+            <AccountPanel
+              uid={uid}
+              route={route}
+              options={options}
+              extras={<ExtraControls route={route} options={options} />}
+            />
           ) : (
             <>
-              <GuestCard avatar={avatar} name={name} kick={options.onKick} route={route} />
+              <GuestCard
+                avatar={avatar}
+                name={name}
+                kick={options.onKick}
+                route={route}
+              />
               <ExtraControls route={route} options={options} />
             </>
           )}
@@ -79,15 +137,31 @@ export function showPlayerCard(context: ViewContext | null | undefined, avatar: 
   )).then(() => undefined);
 }
 
-function ExtraControls({ route, options }: { route: Route<void>; options: PlayerCardOptions }) {
+function ExtraControls({
+  route,
+  options,
+}: {
+  route: Route<void>;
+  options: PlayerCardOptions;
+}) {
   const lang = useLang();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}
+    >
       {options.onTransferHost && (
-        <TableButton kind="outlined" wide color={0xffe3b23c} icon="military_tech" label={pick(lang, cardTexts.transfer)} testId="card-transfer" onTap={() => {
-          route.close();
-          options.onTransferHost!();
-        }} />
+        <TableButton
+          kind="outlined"
+          wide
+          color={0xffe3b23c}
+          icon="military_tech"
+          label={pick(lang, cardTexts.transfer)}
+          testId="card-transfer"
+          onTap={() => {
+            route.close();
+            options.onTransferHost!();
+          }}
+        />
       )}
       {options.mute && (
         <TableButton
@@ -95,7 +169,10 @@ function ExtraControls({ route, options }: { route: Route<void>; options: Player
           wide
           color={options.mute.muted ? 0xff4f9d6e : 0xffff0000}
           icon={options.mute.muted ? 'volume_up' : 'volume_off'}
-          label={pick(lang, options.mute.muted ? cardTexts.unmute : cardTexts.mute)}
+          label={pick(
+            lang,
+            options.mute.muted ? cardTexts.unmute : cardTexts.mute,
+          )}
           testId="card-mute"
           onTap={() => {
             options.mute!.toggle();
@@ -107,39 +184,103 @@ function ExtraControls({ route, options }: { route: Route<void>; options: Player
   );
 }
 
-function GuestCard({ avatar, name, kick, route }: { avatar: number; name: string; kick?: () => void; route: Route<void> }) {
+function GuestCard({
+  avatar,
+  name,
+  kick,
+  route,
+}: {
+  avatar: number;
+  name: string;
+  kick?: () => void;
+  route: Route<void>;
+}) {
   const lang = useLang();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
       <AvatarTile avatar={avatar} size={76} />
-      <div style={{ fontSize: 19, fontWeight: 800, color: css(Zd.creamWhite) }}>{name}</div>
-      <div style={{ color: css(Zd.muted(0.55)) }}>{pick(lang, cardTexts.guest)}</div>
+      <div style={{ fontSize: 19, fontWeight: 800, color: css(Zd.creamWhite) }}>
+        {name}
+      </div>
+      <div style={{ color: css(Zd.muted(0.55)) }}>
+        {pick(lang, cardTexts.guest)}
+      </div>
       {kick && <KickButton route={route as Route<unknown>} action={kick} />}
     </div>
   );
 }
 
-function AccountPanel({ uid, route, options, extras }: { uid: string; route: Route<void>; options: PlayerCardOptions; extras: ReactNode }) {
+function AccountPanel({
+  uid,
+  route,
+  options,
+  extras,
+}: {
+  uid: string;
+  route: Route<void>;
+  options: PlayerCardOptions;
+  extras: ReactNode;
+}) {
   const lang = useLang();
   const context = useViewContext();
   const { social, pages } = cardServices;
   const profile = useFollow<Profile>((on) => social.profile(uid, on), [uid]);
   const own = useValue(Account.instance.profile);
-  const weekRank = useMemo(() => social.weekRank(uid).catch(() => 0), [uid, social]);
+  const weekRank = useMemo(
+    () => social.weekRank(uid).catch(() => 0),
+    [uid, social],
+  );
   const [rank, setRank] = useState(0);
   useEffect(() => void weekRank.then(setRank), [weekRank]);
   if (!profile) {
-    return <div data-card-loading="" style={{ height: 220, display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(Zd.muted()) }}>…</div>;
+    return (
+      <div
+        data-card-loading=""
+        style={{
+          height: 220,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: css(Zd.muted()),
+        }}
+      >
+        …
+      </div>
+    );
   }
   const mine = own !== null && profile.id === own.id;
   // Another player's card: the "social" medal reads reached from the claimed list alone.
-  const shown = pages.profile?.(context, profile, { mine, friendCount: statsFriendCount(mine, social.friendCount(), profile.achievements), rank, lang });
+  const shown = pages.profile?.(context, profile, {
+    mine,
+    friendCount: statsFriendCount(
+      mine,
+      social.friendCount(),
+      profile.achievements,
+    ),
+    rank,
+    lang,
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       {shown?.head}
       <ClanSlot clanId={profile.clan} mine={mine} />
-      <FriendshipButtons uid={uid} profile={profile} route={route} onChat={options.onChat} reportContext={options.reportContext ?? ''} />
-      {options.onKick && <KickButton route={route as Route<unknown>} action={options.onKick} />}
+      <FriendshipButtons
+        uid={uid}
+        profile={profile}
+        route={route}
+        onChat={options.onChat}
+        reportContext={options.reportContext ?? ''}
+      />
+      {options.onKick && (
+        <KickButton route={route as Route<unknown>} action={options.onKick} />
+      )}
       {extras}
       <div data-card-details="">{shown?.details}</div>
     </div>
@@ -153,9 +294,38 @@ export function FriendsButton({ size }: { size: number }) {
   const badge = useValue(cardServices.friendsBadge);
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <RoundIconButton icon="group" size={size} tooltip={pick(lang, cardTexts.friends)} onTap={() => void showSidePanel(context, () => <FriendsPanel />, true, { full: true })} />
+      <RoundIconButton
+        icon="group"
+        size={size}
+        tooltip={pick(lang, cardTexts.friends)}
+        onTap={() =>
+          void showSidePanel(context, () => <FriendsPanel />, true, {
+            full: true,
+          })
+        }
+      />
       {badge >= 1 && (
-        <span data-friends-badge={badge} style={{ position: 'absolute', top: -3, insetInlineEnd: -3, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: css(0xffff0000), color: '#fff', fontSize: 10, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <span
+          data-friends-badge={badge}
+          style={{
+            position: 'absolute',
+            top: -3,
+            insetInlineEnd: -3,
+            minWidth: 16,
+            height: 16,
+            padding: '0 4px',
+            boxSizing: 'border-box',
+            borderRadius: 8,
+            background: css(0xffff0000),
+            color: '#fff',
+            fontSize: 10,
+            fontWeight: 800,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           {badge}
         </span>
       )}
@@ -165,5 +335,15 @@ export function FriendsButton({ size }: { size: number }) {
 
 export function FriendsPanel() {
   const content = cardServices.pages.friendsPanel;
-  return <div data-friends-panel="">{content ? content() : <GlassPage title={pick(AppSettings.language.value, cardTexts.friends)}>{[]}</GlassPage>}</div>;
+  return (
+    <div data-friends-panel="">
+      {content ? (
+        content()
+      ) : (
+        <GlassPage title={pick(AppSettings.language.value, cardTexts.friends)}>
+          {[]}
+        </GlassPage>
+      )}
+    </div>
+  );
 }

@@ -12,7 +12,10 @@ export interface PlayerSocial {
   /** Follows a player's profile; null until (or unless) it can be read. */
   profile(uid: string, onValue: (profile: Profile | null) => void): Unsubscribe;
   /** Follows the relation with a player; null while not loaded. */
-  friendship(uid: string, onValue: (relation: Friendship | null) => void): Unsubscribe;
+  friendship(
+    uid: string,
+    onValue: (relation: Friendship | null) => void,
+  ): Unsubscribe;
   sendRequest(uid: string): Promise<void>;
   cancelRequest(uid: string): Promise<void>;
   acceptRequest(uid: string): Promise<void>;

@@ -10,13 +10,30 @@ import { pick } from '../../l10n/tri_texts';
 import { cardServices } from './card_services';
 import { reportReasons, reportTexts, reportTitle, sendReport } from './report';
 
-export async function showReportSheet(context: ViewContext | null | undefined, name: string, reportContext: string, uid: string): Promise<void> {
+export async function showReportSheet(
+  context: ViewContext | null | undefined,
+  name: string,
+  reportContext: string,
+  uid: string,
+): Promise<void> {
   const lang = AppSettings.language.value;
   const messenger = messengerOf(context);
   const reason = await showModalSheet<string>(context, (route) => (
-    <div data-report-sheet="" style={{ background: css(0xff10131c), borderRadius: '20px 20px 0 0', padding: '18px 8px calc(12px + env(safe-area-inset-bottom, 0px))', color: css(Zd.cream) }}>
-      <div style={{ padding: '0 14px', fontSize: 17, fontWeight: 800 }}>{reportTitle(lang, name)}</div>
-      <div style={{ padding: '4px 14px 10px', color: css(Zd.muted(0.6)) }}>{pick(lang, reportTexts.question)}</div>
+    <div
+      data-report-sheet=""
+      style={{
+        background: css(0xff10131c),
+        borderRadius: '20px 20px 0 0',
+        padding: '18px 8px calc(12px + env(safe-area-inset-bottom, 0px))',
+        color: css(Zd.cream),
+      }}
+    >
+      <div style={{ padding: '0 14px', fontSize: 17, fontWeight: 800 }}>
+        {reportTitle(lang, name)}
+      </div>
+      <div style={{ padding: '4px 14px 10px', color: css(Zd.muted(0.6)) }}>
+        {pick(lang, reportTexts.question)}
+      </div>
       {reportReasons.map(([key, label]) => (
         <button
           key={key}
@@ -24,7 +41,16 @@ export async function showReportSheet(context: ViewContext | null | undefined, n
           className="zd-ink"
           data-reason={key}
           onClick={() => route.close(key)}
-          style={{ all: 'unset', boxSizing: 'border-box', cursor: 'pointer', width: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '12px 14px' }}
+          style={{
+            all: 'unset',
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 14,
+            padding: '12px 14px',
+          }}
         >
           <Icon name="flag" size={22} color={0xffc4534f} />
           <span>{pick(lang, label)}</span>
@@ -33,5 +59,8 @@ export async function showReportSheet(context: ViewContext | null | undefined, n
     </div>
   ));
   if (reason === undefined) return;
-  glassSnackOn(messenger, await sendReport(cardServices.social, lang, uid, reason, reportContext));
+  glassSnackOn(
+    messenger,
+    await sendReport(cardServices.social, lang, uid, reason, reportContext),
+  );
 }

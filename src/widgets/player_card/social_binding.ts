@@ -21,7 +21,8 @@ export const modelSocial: PlayerSocial = {
   cancelRequest: (uid) => Social.instance.cancelRequest(uid),
   acceptRequest: (uid) => Social.instance.acceptRequest(uid),
   removeFriend: (uid) => Social.instance.removeFriend(uid),
-  report: (uid, reason, context) => Social.instance.report(uid, reason, context),
+  report: (uid, reason, context) =>
+    Social.instance.report(uid, reason, context),
   weekRank: (uid) => readWeekRank(uid),
   friendCount: () => FriendsModel.instance.friends.length,
   isOnline: (uid) => FriendsModel.instance.isOnline(uid),

@@ -12,14 +12,24 @@ export interface PrizeTier {
   readonly vipDays: number;
 }
 
-export const readTier = (t: Json): PrizeTier => ({ from: _int(t['from']), to: _int(t['to']), coins: _int(t['coins']), diamonds: _int(t['diamonds']), vipDays: _int(t['vipDays']) });
+export const readTier = (t: Json): PrizeTier => ({
+  from: _int(t['from']),
+  to: _int(t['to']),
+  coins: _int(t['coins']),
+  diamonds: _int(t['diamonds']),
+  vipDays: _int(t['vipDays']),
+});
 
 /** The first tier that covers a place. */
-export function prizeFor(tiers: readonly PrizeTier[], place: number): PrizeTier | null {
+export function prizeFor(
+  tiers: readonly PrizeTier[],
+  place: number,
+): PrizeTier | null {
   return tiers.find((t) => t.from <= place && place <= t.to) ?? null;
 }
 
-export const placesLabel = (t: PrizeTier) => (t.from === t.to ? `#${t.from}` : `#${t.from}–${t.to}`);
+export const placesLabel = (t: PrizeTier) =>
+  t.from === t.to ? `#${t.from}` : `#${t.from}–${t.to}`;
 
 /** The podium's columns: second, first, third; null where the board is shorter. */
 export function podium<T>(board: readonly T[]): [T | null, T | null, T | null] {

@@ -15,9 +15,17 @@ export const editTexts = {
     fr: '3 à 16 : lettres latines, chiffres et _ — modifiable une fois toutes les 24 heures',
     ar: 'من 3 إلى 16: حروف لاتينية وأرقام و _ — يمكن تغييره مرة كل 24 ساعة',
   },
-  tooSoon: { en: 'You can change your name in {hours} h', fr: 'Vous pourrez changer votre nom dans {hours} h', ar: 'يمكنك تغيير اسمك بعد {hours} ساعة' },
+  tooSoon: {
+    en: 'You can change your name in {hours} h',
+    fr: 'Vous pourrez changer votre nom dans {hours} h',
+    ar: 'يمكنك تغيير اسمك بعد {hours} ساعة',
+  },
   network: checkConnection,
-  failed: { en: 'Something went wrong, try again', fr: 'Une erreur est survenue, réessayez', ar: 'حدث خطأ، حاول مرة أخرى' },
+  failed: {
+    en: 'Something went wrong, try again',
+    fr: 'Une erreur est survenue, réessayez',
+    ar: 'حدث خطأ، حاول مرة أخرى',
+  },
   save: { en: 'Save', fr: 'Enregistrer', ar: 'حفظ' },
   saved: { en: 'Profile saved', fr: 'Profil enregistré', ar: 'تم حفظ الملف' },
 } as const satisfies Record<string, Tri>;
@@ -43,7 +51,8 @@ export const namePattern = /^[a-zA-Z0-9_]{3,16}$/;
 const unique = (ids: readonly number[]) => [...new Set(ids)];
 
 /** Whole hours until `at`, plus one. */
-export const hoursUntil = (at: Date, now: Date) => Math.floor((at.getTime() - now.getTime()) / 3_600_000) + 1;
+export const hoursUntil = (at: Date, now: Date) =>
+  Math.floor((at.getTime() - now.getTime()) / 3_600_000) + 1;
 
 export class EditProfileModel extends ChangeNotifier {
   avatar: number;
@@ -67,12 +76,18 @@ export class EditProfileModel extends ChangeNotifier {
   }
 
   /** Asks the store for the VOR Udi choices; only VOR Udi players see them. */
-  async loadPro(fetchStore: () => Promise<Record<string, unknown>>, stillShown: () => boolean): Promise<void> {
+  async loadPro(
+    fetchStore: () => Promise<Record<string, unknown>>,
+    stillShown: () => boolean,
+  ): Promise<void> {
     if (!this.profile.vipPro) return;
     try {
       const store = await fetchStore();
       if (!stillShown()) return;
-      const ints = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is number => typeof x === 'number').map(Math.trunc) : []);
+      const ints = (v: unknown) =>
+        Array.isArray(v)
+          ? v.filter((x): x is number => typeof x === 'number').map(Math.trunc)
+          : [];
       this.proAvatars = ints(store['proAvatars']);
       this.proFrames = ints(store['proFrames']);
       this.notifyListeners();
@@ -101,7 +116,11 @@ export class EditProfileModel extends ChangeNotifier {
   get note(): string {
     const next = this.profile.nextNameChange(this._now());
     const lang = this._language();
-    return next === null ? pick(lang, editTexts.rules) : fill(pick(lang, editTexts.tooSoon), { hours: hoursUntil(next, this._now()) });
+    return next === null
+      ? pick(lang, editTexts.rules)
+      : fill(pick(lang, editTexts.tooSoon), {
+          hours: hoursUntil(next, this._now()),
+        });
   }
 
   pickAvatar(id: number): void {
@@ -132,7 +151,8 @@ export class EditProfileModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this._writer.updateProfile(this.avatar, changed ? { name } : {});
-      if (this.frame !== this.profile.frame) await this._writer.wearFrame(this.frame);
+      if (this.frame !== this.profile.frame)
+        await this._writer.wearFrame(this.frame);
       return stillShown();
     } catch (e) {
       if (!stillShown()) return false;
@@ -145,7 +165,10 @@ export class EditProfileModel extends ChangeNotifier {
 
   private _errorText(error: AccountError, lang: string): string {
     const next = this.profile.nextNameChange(this._now());
-    if (error === AccountError.nameTooSoon && next !== null) return fill(pick(lang, editTexts.tooSoon), { hours: hoursUntil(next, this._now()) });
+    if (error === AccountError.nameTooSoon && next !== null)
+      return fill(pick(lang, editTexts.tooSoon), {
+        hours: hoursUntil(next, this._now()),
+      });
     if (error === AccountError.nameInvalid) return pick(lang, editTexts.rules);
     if (error === AccountError.network) return pick(lang, editTexts.network);
     return pick(lang, editTexts.failed);

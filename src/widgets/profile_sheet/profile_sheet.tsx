@@ -22,25 +22,59 @@ import { profilePages } from './sheet_pages';
 
 export { profilePages };
 
-export function showProfileSheet(context: ViewContext | null | undefined): Promise<unknown> {
+export function showProfileSheet(
+  context: ViewContext | null | undefined,
+): Promise<unknown> {
   return pushPage(context, () => profilePages.own?.() ?? null);
 }
 
-export function showEditProfile(context: ViewContext | null | undefined, profile: Profile): Promise<unknown> {
-  return showGlassSheet(context, (route) => <EditProfile profile={profile} route={route} />);
+export function showEditProfile(
+  context: ViewContext | null | undefined,
+  profile: Profile,
+): Promise<unknown> {
+  return showGlassSheet(context, (route) => (
+    <EditProfile profile={profile} route={route} />
+  ));
 }
 
-const label = (text: string) => <div style={{ color: css(Zd.muted(0.75)), fontSize: 12.5, fontWeight: 700, margin: '14px 0 8px' }}>{text}</div>;
+const label = (text: string) => (
+  <div
+    style={{
+      color: css(Zd.muted(0.75)),
+      fontSize: 12.5,
+      fontWeight: 700,
+      margin: '14px 0 8px',
+    }}
+  >
+    {text}
+  </div>
+);
 
-function EditProfile({ profile, route }: { profile: Profile; route: Route<unknown> }) {
+function EditProfile({
+  profile,
+  route,
+}: {
+  profile: Profile;
+  route: Route<unknown>;
+}) {
   const lang = useValue(AppSettings.language);
   const context = useViewContext();
-  const [model] = useState(() => new EditProfileModel(profile, Account.instance, () => AppSettings.language.value));
+  const [model] = useState(
+    () =>
+      new EditProfileModel(
+        profile,
+        Account.instance,
+        () => AppSettings.language.value,
+      ),
+  );
   const [text, setText] = useState(profile.name);
   useListenable(model);
   useEffect(() => {
     let shown = true;
-    void model.loadPro(fetchStore as () => Promise<Record<string, unknown>>, () => shown);
+    void model.loadPro(
+      fetchStore as () => Promise<Record<string, unknown>>,
+      () => shown,
+    );
     return () => void (shown = false);
   }, [model]);
   const save = async () => {
@@ -49,37 +83,96 @@ function EditProfile({ profile, route }: { profile: Profile; route: Route<unknow
       route.close();
     }
   };
-  const choice = (selected: boolean, onTap: () => void, key: number, content: React.ReactNode) => (
-    <button key={key} type="button" data-choice={key} aria-pressed={selected} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', flex: 'none', marginInlineEnd: 10, opacity: selected ? 1 : 0.5, width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  const choice = (
+    selected: boolean,
+    onTap: () => void,
+    key: number,
+    content: React.ReactNode,
+  ) => (
+    <button
+      key={key}
+      type="button"
+      data-choice={key}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        flex: 'none',
+        marginInlineEnd: 10,
+        opacity: selected ? 1 : 0.5,
+        width: 60,
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {content}
     </button>
   );
   return (
     <div data-edit-profile="" style={{ padding: 20, color: css(Zd.cream) }}>
-      <div style={{ fontSize: 18, fontWeight: 800 }}>{pick(lang, editTexts.title)}</div>
+      <div style={{ fontSize: 18, fontWeight: 800 }}>
+        {pick(lang, editTexts.title)}
+      </div>
       {label(pick(lang, editTexts.avatars))}
-      <div data-avatar-row="" style={{ display: 'flex', overflowX: 'auto', height: 66 }}>
+      <div
+        data-avatar-row=""
+        style={{ display: 'flex', overflowX: 'auto', height: 66 }}
+      >
         {model.avatarChoices.map((id) => {
           const on = model.avatarSelected(id);
-          return choice(on, () => model.pickAvatar(id), id, <AvatarTile avatar={id} size={60} border={on ? 0xffffffff : undefined} />);
+          return choice(
+            on,
+            () => model.pickAvatar(id),
+            id,
+            <AvatarTile
+              avatar={id}
+              size={60}
+              border={on ? 0xffffffff : undefined}
+            />,
+          );
         })}
       </div>
       {label(pick(lang, editTexts.frames))}
-      <div data-frame-row="" style={{ display: 'flex', overflowX: 'auto', height: 66, paddingTop: 8 }}>
+      <div
+        data-frame-row=""
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          height: 66,
+          paddingTop: 8,
+        }}
+      >
         {model.frameChoices.map((id) => {
           const on = id === model.frame;
           return choice(
             on,
             () => model.pickFrame(id),
             id,
-            <div style={{ borderRadius: 16, border: on ? '2px solid #fff' : '2px solid transparent', padding: 2 }}>
-              <AvatarTile avatar={model.avatar} size={id === 0 ? 52 : 40} frame={id} />
+            <div
+              style={{
+                borderRadius: 16,
+                border: on ? '2px solid #fff' : '2px solid transparent',
+                padding: 2,
+              }}
+            >
+              <AvatarTile
+                avatar={model.avatar}
+                size={id === 0 ? 52 : 40}
+                frame={id}
+              />
             </div>,
           );
         })}
       </div>
       <div style={{ marginTop: 16 }}>
-        <label style={{ display: 'block', fontSize: 12, color: css(Zd.muted()) }}>{pick(lang, editTexts.nameLabel)}</label>
+        <label
+          style={{ display: 'block', fontSize: 12, color: css(Zd.muted()) }}
+        >
+          {pick(lang, editTexts.nameLabel)}
+        </label>
         <input
           data-name-field=""
           dir="ltr"
@@ -90,16 +183,54 @@ function EditProfile({ profile, route }: { profile: Profile; route: Route<unknow
             setText(next);
             model.setName(next);
           }}
-          style={{ width: '100%', boxSizing: 'border-box', padding: 10, borderRadius: 10, border: `1px solid ${css(Zd.white(0.2))}`, background: css(Zd.white(0.06)), color: css(Zd.cream), font: 'inherit' }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: 10,
+            borderRadius: 10,
+            border: `1px solid ${css(Zd.white(0.2))}`,
+            background: css(Zd.white(0.06)),
+            color: css(Zd.cream),
+            font: 'inherit',
+          }}
         />
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, fontSize: 11.5, color: css(Zd.muted()), marginTop: 4 }}>
-          <span data-name-note="" style={{ flex: 1, minWidth: 0 }}>{model.note}</span>
-          <span data-name-count="" dir="ltr" style={{ flex: 'none' }}>{`${codePointLength(text)}/16`}</span>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 8,
+            fontSize: 11.5,
+            color: css(Zd.muted()),
+            marginTop: 4,
+          }}
+        >
+          <span data-name-note="" style={{ flex: 1, minWidth: 0 }}>
+            {model.note}
+          </span>
+          <span
+            data-name-count=""
+            dir="ltr"
+            style={{ flex: 'none' }}
+          >{`${codePointLength(text)}/16`}</span>
         </div>
       </div>
-      {model.error !== null && <div data-edit-error="" style={{ color: css(0xffc4534f), fontWeight: 600, marginTop: 6 }}>{model.error}</div>}
+      {model.error !== null && (
+        <div
+          data-edit-error=""
+          style={{ color: css(0xffc4534f), fontWeight: 600, marginTop: 6 }}
+        >
+          {model.error}
+        </div>
+      )}
       <div style={{ marginTop: 12 }}>
-        <TableButton kind="filled" wide disabled={model.saving} label={model.saving ? '…' : pick(lang, editTexts.save)} testId="save-profile" onTap={() => void save()} />
+        <TableButton
+          kind="filled"
+          wide
+          disabled={model.saving}
+          label={model.saving ? '…' : pick(lang, editTexts.save)}
+          testId="save-profile"
+          onTap={() => void save()}
+        />
       </div>
     </div>
   );

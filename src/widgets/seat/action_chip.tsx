@@ -2,7 +2,15 @@
 import { css, withOpacity } from '../../theme';
 import { chipText } from './seat_marks';
 
-export function ActionChip2({ label, onPressed, colour }: { label: string; onPressed?: () => void; colour: number }) {
+export function ActionChip2({
+  label,
+  onPressed,
+  colour,
+}: {
+  label: string;
+  onPressed?: () => void;
+  colour: number;
+}) {
   return (
     <button
       type="button"

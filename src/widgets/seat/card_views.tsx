@@ -4,10 +4,35 @@ import { memo, type CSSProperties } from 'react';
 import { css, withOpacity } from '../../theme';
 import { AppSettings } from '../../settings';
 import { useValue } from '../../core/use_listenable';
-import { cardRank, cardRatio, cardSuit, deckBacks, deckStyle, discardSlivers, isJoker, pileOffset, pileTilt } from './cards';
+import {
+  cardRank,
+  cardRatio,
+  cardSuit,
+  deckBacks,
+  deckStyle,
+  discardSlivers,
+  isJoker,
+  pileOffset,
+  pileTilt,
+} from './cards';
 
 const gold = 0xffe3b23c;
-const rankNames = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+const rankNames = [
+  '',
+  'A',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  'J',
+  'Q',
+  'K',
+];
 const suitGlyphs = ['♠', '♥', '♦', '♣'];
 
 export const cardWidth = (h: number) => h * cardRatio;
@@ -17,8 +42,30 @@ function Face({ card, h, style }: { card: number; h: number; style: string }) {
   if (isJoker(card)) {
     // a corner mark as on every other card: in a fan only the corner shows
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: neon ? '#140c36' : '#fffdf7', color: card >= 106 ? '#c4302b' : '#1d1d1d', fontSize: h * 0.3, fontWeight: 900, lineHeight: 1 }}>
-        <div data-joker-corner="" style={{ position: 'absolute', left: h * 0.05, top: h * 0.05, fontSize: h * 0.2, textAlign: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: neon ? '#140c36' : '#fffdf7',
+          color: card >= 106 ? '#c4302b' : '#1d1d1d',
+          fontSize: h * 0.3,
+          fontWeight: 900,
+          lineHeight: 1,
+        }}
+      >
+        <div
+          data-joker-corner=""
+          style={{
+            position: 'absolute',
+            left: h * 0.05,
+            top: h * 0.05,
+            fontSize: h * 0.2,
+            textAlign: 'center',
+          }}
+        >
           <div style={{ fontSize: h * 0.13, letterSpacing: -0.5 }}>JK</div>
           <div style={{ fontSize: h * 0.18 }}>★</div>
         </div>
@@ -28,14 +75,46 @@ function Face({ card, h, style }: { card: number; h: number; style: string }) {
   }
   const suit = cardSuit(card);
   const red = suit === 1 || suit === 2;
-  const ink = neon ? (red ? '#ff4fd8' : '#22e3d3') : red ? '#c4302b' : '#1d1d1d';
+  const ink = neon
+    ? red
+      ? '#ff4fd8'
+      : '#22e3d3'
+    : red
+      ? '#c4302b'
+      : '#1d1d1d';
   return (
-    <div style={{ position: 'absolute', inset: 0, background: neon ? '#140c36' : '#fffdf7', color: ink, fontWeight: 900, lineHeight: 1 }}>
-      <div style={{ position: 'absolute', left: h * 0.05, top: h * 0.05, fontSize: h * 0.2, textAlign: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: neon ? '#140c36' : '#fffdf7',
+        color: ink,
+        fontWeight: 900,
+        lineHeight: 1,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: h * 0.05,
+          top: h * 0.05,
+          fontSize: h * 0.2,
+          textAlign: 'center',
+        }}
+      >
         <div>{rankNames[cardRank(card)]}</div>
         <div style={{ fontSize: h * 0.18 }}>{suitGlyphs[suit]}</div>
       </div>
-      <div style={{ position: 'absolute', right: h * 0.06, bottom: h * 0.04, fontSize: h * 0.38 }}>{suitGlyphs[suit]}</div>
+      <div
+        style={{
+          position: 'absolute',
+          right: h * 0.06,
+          bottom: h * 0.04,
+          fontSize: h * 0.38,
+        }}
+      >
+        {suitGlyphs[suit]}
+      </div>
     </div>
   );
 }
@@ -65,11 +144,21 @@ export interface PlayingCardProps {
 }
 
 /** One card, face up, or face down for a negative id. */
-export const PlayingCard = memo(function PlayingCard({ card, height: h, highlight = false, style, deck: asked }: PlayingCardProps) {
+export const PlayingCard = memo(function PlayingCard({
+  card,
+  height: h,
+  highlight = false,
+  style,
+  deck: asked,
+}: PlayingCardProps) {
   const setting = useValue(AppSettings.cardDeck);
   const deck = deckStyle(asked ?? setting);
   const down = card < 0;
-  const border = highlight ? `2px solid ${css(gold)}` : down ? `1px solid ${css(0xff1a1208)}` : 'none';
+  const border = highlight
+    ? `2px solid ${css(gold)}`
+    : down
+      ? `1px solid ${css(0xff1a1208)}`
+      : 'none';
   return (
     <div
       data-card={card}
@@ -92,17 +181,44 @@ export const PlayingCard = memo(function PlayingCard({ card, height: h, highligh
 });
 
 function Slot({ h, left, top }: { h: number; left: number; top: number }) {
-  return <div style={{ position: 'absolute', left, top, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, border: `1px solid ${css(withOpacity(gold, 0.3))}` }} />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        boxSizing: 'border-box',
+        width: cardWidth(h),
+        height: h,
+        borderRadius: h * 0.07,
+        border: `1px solid ${css(withOpacity(gold, 0.3))}`,
+      }}
+    />
+  );
 }
 
 /** The draw pile, as a short stack of backs. */
-export function DeckPile({ count, height: h }: { count: number; height: number }) {
+export function DeckPile({
+  count,
+  height: h,
+}: {
+  count: number;
+  height: number;
+}) {
   const backs = deckBacks(count);
   return (
-    <div data-deck={count} style={{ position: 'relative', width: cardWidth(h) + 8, height: h + 8 }}>
+    <div
+      data-deck={count}
+      style={{ position: 'relative', width: cardWidth(h) + 8, height: h + 8 }}
+    >
       {backs === 0 && <Slot h={h} left={0} top={0} />}
       {Array.from({ length: backs }, (_, i) => (
-        <PlayingCard key={i} card={-1} height={h} style={{ position: 'absolute', left: 8 - i, top: 8 - i }} />
+        <PlayingCard
+          key={i}
+          card={-1}
+          height={h}
+          style={{ position: 'absolute', left: 8 - i, top: 8 - i }}
+        />
       ))}
     </div>
   );
@@ -117,32 +233,70 @@ export interface DiscardPileProps {
 }
 
 /** The discard pile: edges for the buried cards, then the top cards, each at its own small shift and tilt. */
-export function DiscardPile({ cards, count, height: h, hidden, down = false }: DiscardPileProps) {
+export function DiscardPile({
+  cards,
+  count,
+  height: h,
+  hidden,
+  down = false,
+}: DiscardPileProps) {
   const visible = cards.filter((c) => !hidden?.has(c));
   const slivers = discardSlivers(count, cards.length);
   const last = visible[visible.length - 1];
   return (
-    <div data-discard={count} style={{ position: 'relative', width: cardWidth(h) + 16, height: h + 16 }}>
+    <div
+      data-discard={count}
+      style={{ position: 'relative', width: cardWidth(h) + 16, height: h + 16 }}
+    >
       {count === 0 && <Slot h={h} left={8} top={8} />}
       {Array.from({ length: slivers }, (_, i) => (
-        <div key={`e${i}`} style={{ position: 'absolute', left: 8 + 0.6 * i, top: 8 - 0.6 * i, boxSizing: 'border-box', width: cardWidth(h), height: h, borderRadius: h * 0.07, background: css(0xfff2efe8), border: '1px solid rgba(0,0,0,0.2)' }} />
+        <div
+          key={`e${i}`}
+          style={{
+            position: 'absolute',
+            left: 8 + 0.6 * i,
+            top: 8 - 0.6 * i,
+            boxSizing: 'border-box',
+            width: cardWidth(h),
+            height: h,
+            borderRadius: h * 0.07,
+            background: css(0xfff2efe8),
+            border: '1px solid rgba(0,0,0,0.2)',
+          }}
+        />
       ))}
       {visible.map((c, i) => (
         <PlayingCard
           key={`${c}-${i}`}
           card={down && i === visible.length - 1 && c === last ? -1 : c}
           height={h}
-          style={{ position: 'absolute', left: 8 + pileOffset(c).dx, top: 8 + pileOffset(c).dy, transform: `rotate(${pileTilt(c)}deg)` }}
+          style={{
+            position: 'absolute',
+            left: 8 + pileOffset(c).dx,
+            top: 8 + pileOffset(c).dy,
+            transform: `rotate(${pileTilt(c)}deg)`,
+          }}
         />
       ))}
     </div>
   );
 }
 
-export const fanWidth = (h: number, step: number, n: number) => cardWidth(h) + step * Math.max(n - 1, 0);
+export const fanWidth = (h: number, step: number, n: number) =>
+  cardWidth(h) + step * Math.max(n - 1, 0);
 
 /** A row of overlapping cards, later ones on top. */
-export function CardFan({ cards, height: h, step, glow = false }: { cards: readonly number[]; height: number; step: number; glow?: boolean }) {
+export function CardFan({
+  cards,
+  height: h,
+  step,
+  glow = false,
+}: {
+  cards: readonly number[];
+  height: number;
+  step: number;
+  glow?: boolean;
+}) {
   return (
     <div
       style={{
@@ -154,18 +308,50 @@ export function CardFan({ cards, height: h, step, glow = false }: { cards: reado
       }}
     >
       {cards.map((c, i) => (
-        <PlayingCard key={`${c}-${i}`} card={c} height={h} style={{ position: 'absolute', left: i * step, top: 0 }} />
+        <PlayingCard
+          key={`${c}-${i}`}
+          card={c}
+          height={h}
+          style={{ position: 'absolute', left: i * step, top: 0 }}
+        />
       ))}
     </div>
   );
 }
 
 /** A fan of backs with its count. */
-export function BackFan({ count, height: h, factor }: { count: number; height: number; factor: number }) {
+export function BackFan({
+  count,
+  height: h,
+  factor,
+}: {
+  count: number;
+  height: number;
+  factor: number;
+}) {
   return (
     <div data-back-fan={count} style={{ position: 'relative' }}>
-      <CardFan cards={Array<number>(Math.max(count, 0)).fill(-1)} height={h} step={h * factor} />
-      <div style={{ position: 'absolute', top: -6, right: -6, minWidth: 20, boxSizing: 'border-box', padding: 3, borderRadius: 999, background: '#fff', color: css(0xffb0202a), fontSize: 10, fontWeight: 900, textAlign: 'center' }}>
+      <CardFan
+        cards={Array<number>(Math.max(count, 0)).fill(-1)}
+        height={h}
+        step={h * factor}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: -6,
+          right: -6,
+          minWidth: 20,
+          boxSizing: 'border-box',
+          padding: 3,
+          borderRadius: 999,
+          background: '#fff',
+          color: css(0xffb0202a),
+          fontSize: 10,
+          fontWeight: 900,
+          textAlign: 'center',
+        }}
+      >
         {count}
       </div>
     </div>

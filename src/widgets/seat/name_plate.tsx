@@ -13,7 +13,9 @@ export function plateText(seat: RummySeat, language: string): string {
 
 export function plateBorder(team: number): string {
   const colour = teamColour(team);
-  return colour === undefined ? `1px solid ${css(withOpacity(seatAmber, 0.5))}` : `1.5px solid ${css(colour)}`;
+  return colour === undefined
+    ? `1px solid ${css(withOpacity(seatAmber, 0.5))}`
+    : `1.5px solid ${css(colour)}`;
 }
 
 export function NamePlate({ seat }: { seat: RummySeat }) {
@@ -36,7 +38,9 @@ export function NamePlate({ seat }: { seat: RummySeat }) {
         textOverflow: 'ellipsis',
       }}
     >
-      {vipName(seat.vip, plateText(seat, l10n.localeName), 10, { uid: seat.uid })}
+      {vipName(seat.vip, plateText(seat, l10n.localeName), 10, {
+        uid: seat.uid,
+      })}
     </div>
   );
 }

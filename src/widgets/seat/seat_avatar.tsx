@@ -14,7 +14,13 @@ export interface SeatTurn {
   total: number;
 }
 
-export function TurnRing({ endsAt, total, now, radius, size }: SeatTurn & { now: () => number; radius: number; size: number }) {
+export function TurnRing({
+  endsAt,
+  total,
+  now,
+  radius,
+  size,
+}: SeatTurn & { now: () => number; radius: number; size: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   // The latest props without restarting the beat.
   const props = useRef({ endsAt, total, now, radius });
@@ -50,7 +56,13 @@ export function TurnRing({ endsAt, total, now, radius, size }: SeatTurn & { now:
     Beat.join(paint);
     return () => Beat.leave(paint);
   }, [size]);
-  return <canvas ref={canvas} data-testid="turn-ring" style={{ position: 'absolute', inset: 0, width: size, height: size }} />;
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="turn-ring"
+      style={{ position: 'absolute', inset: 0, width: size, height: size }}
+    />
+  );
 }
 
 export interface SeatAvatarProps {
@@ -64,13 +76,33 @@ export interface SeatAvatarProps {
   muted?: boolean;
 }
 
-export function SeatAvatar({ seat, size, colour, turn, now, talking = false, muted = false }: SeatAvatarProps) {
+export function SeatAvatar({
+  seat,
+  size,
+  colour,
+  turn,
+  now,
+  talking = false,
+  muted = false,
+}: SeatAvatarProps) {
   const box = size + 8;
   const border = muted ? seatRed : talking ? seatGreen : undefined;
-  const mark = (style: React.CSSProperties) => ({ position: 'absolute', ...style }) as React.CSSProperties;
+  const mark = (style: React.CSSProperties) =>
+    ({ position: 'absolute', ...style }) as React.CSSProperties;
   return (
-    <div data-seat-avatar={seat.id} style={{ position: 'relative', width: box, height: box, flex: 'none' }}>
-      {turn && <TurnRing endsAt={turn.endsAt} total={turn.total} now={now} radius={box * 0.28} size={box} />}
+    <div
+      data-seat-avatar={seat.id}
+      style={{ position: 'relative', width: box, height: box, flex: 'none' }}
+    >
+      {turn && (
+        <TurnRing
+          endsAt={turn.endsAt}
+          total={turn.total}
+          now={now}
+          radius={box * 0.28}
+          size={box}
+        />
+      )}
       <div
         style={{
           position: 'absolute',
@@ -79,10 +111,18 @@ export function SeatAvatar({ seat, size, colour, turn, now, talking = false, mut
           width: size,
           height: size,
           borderRadius: size * 0.28,
-          boxShadow: talking ? `0 0 12px 1px ${css(withOpacity(seatGreen, 0.7))}` : undefined,
+          boxShadow: talking
+            ? `0 0 12px 1px ${css(withOpacity(seatGreen, 0.7))}`
+            : undefined,
         }}
       >
-        <AvatarTile avatar={seat.isBot ? 100 : seat.avatar} size={size} frame={seat.frame} color={colour} border={border} />
+        <AvatarTile
+          avatar={seat.isBot ? 100 : seat.avatar}
+          size={size}
+          frame={seat.frame}
+          color={colour}
+          border={border}
+        />
       </div>
       {seat.opened && (
         <span data-mark="opened" style={mark({ right: -3, bottom: -3 })}>

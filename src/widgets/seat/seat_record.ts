@@ -3,7 +3,12 @@
 // card count no table can deal, throws, so the whole state message fails and
 // the previous state stays shown.
 import type { MsgpackMap } from '../../multiplayer/msgpack';
-import { range, wireBool, wireInt, wireText } from '../../multiplayer/wire_read';
+import {
+  range,
+  wireBool,
+  wireInt,
+  wireText,
+} from '../../multiplayer/wire_read';
 import { ownValue } from '../../core/own_key';
 import { pick, type Tri } from '../../l10n/tri_texts';
 

@@ -10,16 +10,23 @@ describe('the seat pieces', () => {
     [500, 1000, 1000, 0],
     [5000, 1000, 1000, 1],
     [1500, 1000, 1000, 0.5],
-  ])('a turn ending at %i of %i ms at %i has %f left', (endsAt, total, now, want) => {
-    expect(turnFraction(endsAt, total, now)).toBe(want);
-  });
+  ])(
+    'a turn ending at %i of %i ms at %i has %f left',
+    (endsAt, total, now, want) => {
+      expect(turnFraction(endsAt, total, now)).toBe(want);
+    },
+  );
 
   it('turns the ring red below a quarter', () => {
-    expect([ringColour(0.25), ringColour(0.2499)]).toEqual([0xffe3b23c, 0xffc4534f]);
+    expect([ringColour(0.25), ringColour(0.2499)]).toEqual([
+      0xffe3b23c, 0xffc4534f,
+    ]);
   });
 
   it('writes dark text on a white chip and white text on blue', () => {
-    expect([chipText(0xffffffff), chipText(0xff2f7bff)]).toEqual([0xff1c1206, 0xffffffff]);
+    expect([chipText(0xffffffff), chipText(0xff2f7bff)]).toEqual([
+      0xff1c1206, 0xffffffff,
+    ]);
   });
 
   it('reads a bot plate with its level and edges a team plate in its colour', () => {

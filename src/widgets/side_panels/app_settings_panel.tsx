@@ -27,9 +27,28 @@ function ServerRows() {
       {Object.keys(config().gameServers).map((key) => {
         const on = key === chosen;
         return (
-          <div key={key} role="radio" aria-checked={on} data-server={key} onClick={() => void AppSettings.setServer(key)} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: 'pointer' }}>
-            <Icon name={on ? 'radio_button_checked' : 'radio_button_unchecked'} size={20} color={on ? 0xffe8a33d : withOpacity(0xfff4ead9, 0.4)} />
-            <span style={{ flex: 1, color: css(Zd.cream) }}>{key === 'vizod' ? pick(lang, panelTexts.vizod) : key}</span>
+          <div
+            key={key}
+            role="radio"
+            aria-checked={on}
+            data-server={key}
+            onClick={() => void AppSettings.setServer(key)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 0',
+              cursor: 'pointer',
+            }}
+          >
+            <Icon
+              name={on ? 'radio_button_checked' : 'radio_button_unchecked'}
+              size={20}
+              color={on ? 0xffe8a33d : withOpacity(0xfff4ead9, 0.4)}
+            />
+            <span style={{ flex: 1, color: css(Zd.cream) }}>
+              {key === 'vizod' ? pick(lang, panelTexts.vizod) : key}
+            </span>
             {on && <PingText />}
           </div>
         );
@@ -42,14 +61,21 @@ function AccountRows() {
   const lang = useLang();
   const context = useViewContext();
   const route = useRoute();
-  const share = () => void new MethodChannel('zd/share').invoke('text', fill(pick(lang, panelTexts.shared), { address: webHostAddress })).catch(() => {});
+  const share = () =>
+    void new MethodChannel('zd/share')
+      .invoke(
+        'text',
+        fill(pick(lang, panelTexts.shared), { address: webHostAddress }),
+      )
+      .catch(() => {});
   const copy = async () => {
     try {
       await navigator.clipboard.writeText(webHostAddress);
     } catch {
       return;
     }
-    if (route?.isActive !== false) showGlassSnack(context, pick(lang, panelTexts.copied));
+    if (route?.isActive !== false)
+      showGlassSnack(context, pick(lang, panelTexts.copied));
   };
   return (
     <>
@@ -59,13 +85,41 @@ function AccountRows() {
         title={pick(lang, panelTexts.share)}
         onTap={share}
         trailing={
-          <button type="button" title={pick(lang, panelTexts.copy)} aria-label={pick(lang, panelTexts.copy)} onClick={(e) => (e.stopPropagation(), void copy())} style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}>
+          <button
+            type="button"
+            title={pick(lang, panelTexts.copy)}
+            aria-label={pick(lang, panelTexts.copy)}
+            onClick={(e) => (e.stopPropagation(), void copy())}
+            style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+          >
             <Icon name="content_copy" size={20} color={Zd.muted(0.6)} />
           </button>
         }
       />
-      <Row icon="support_agent" testId="support" title={pick(lang, panelTexts.support)} trailing={chevron} onTap={() => void pushPage(context, panelPages.support ?? stubPage(panelTexts.support))} />
-      <Row icon="block" testId="blocked" title={pick(lang, panelTexts.blocked)} trailing={chevron} onTap={() => void pushPage(context, panelPages.blockedPlayers ?? stubPage(panelTexts.blocked))} />
+      <Row
+        icon="support_agent"
+        testId="support"
+        title={pick(lang, panelTexts.support)}
+        trailing={chevron}
+        onTap={() =>
+          void pushPage(
+            context,
+            panelPages.support ?? stubPage(panelTexts.support),
+          )
+        }
+      />
+      <Row
+        icon="block"
+        testId="blocked"
+        title={pick(lang, panelTexts.blocked)}
+        trailing={chevron}
+        onTap={() =>
+          void pushPage(
+            context,
+            panelPages.blockedPlayers ?? stubPage(panelTexts.blocked),
+          )
+        }
+      />
     </>
   );
 }
@@ -95,7 +149,15 @@ export function AppSettingsPanel() {
           <AccountRows />
           <PrivacyEntry />
         </div>,
-        <div key="version" style={{ textAlign: 'center', fontSize: 11.5, color: css(Zd.muted(0.45)), marginTop: 12 }}>
+        <div
+          key="version"
+          style={{
+            textAlign: 'center',
+            fontSize: 11.5,
+            color: css(Zd.muted(0.45)),
+            marginTop: 12,
+          }}
+        >
           {pick(lang, panelTexts.version)}
         </div>,
       ]}

@@ -2,7 +2,11 @@
 // its page here, and a plain titled page stands in until then.
 import type { ReactNode } from 'react';
 
-export const panelPages: { privacy: (() => ReactNode) | null; support: (() => ReactNode) | null; blockedPlayers: (() => ReactNode) | null } = {
+export const panelPages: {
+  privacy: (() => ReactNode) | null;
+  support: (() => ReactNode) | null;
+  blockedPlayers: (() => ReactNode) | null;
+} = {
   privacy: null,
   support: null,
   blockedPlayers: null,

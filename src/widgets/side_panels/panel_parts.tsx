@@ -15,14 +15,43 @@ export function PanelHeader({ title }: { title: string }) {
   const route = useRoute();
   const lang = useLang();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: 14, borderBottom: `1px solid ${css(Zd.white(0.08))}` }}>
-      <div data-panel-title="" style={{ flex: 1, color: css(Zd.creamWhite), fontSize: 15, fontWeight: 700 }}>{title}</div>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: 14,
+        borderBottom: `1px solid ${css(Zd.white(0.08))}`,
+      }}
+    >
+      <div
+        data-panel-title=""
+        style={{
+          flex: 1,
+          color: css(Zd.creamWhite),
+          fontSize: 15,
+          fontWeight: 700,
+        }}
+      >
+        {title}
+      </div>
       <button
         type="button"
         data-panel-close=""
         aria-label={pick(lang, { en: 'Close', fr: 'Fermer', ar: 'إغلاق' })}
         onClick={() => route?.close()}
-        style={{ all: 'unset', cursor: 'pointer', width: 32, height: 32, boxSizing: 'border-box', borderRadius: '50%', background: css(Zd.white(0.05)), border: `1px solid ${css(Zd.white(0.14))}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          width: 32,
+          height: 32,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          background: css(Zd.white(0.05)),
+          border: `1px solid ${css(Zd.white(0.14))}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon name="close" size={15} color={0xfff4ead9} />
       </button>
@@ -32,16 +61,45 @@ export function PanelHeader({ title }: { title: string }) {
 
 export function SectionLabel({ icon, text }: { icon: IconName; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, color: css(Zd.cream) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        fontWeight: 700,
+        color: css(Zd.cream),
+      }}
+    >
       <Icon name={icon} size={18} color={0xffe8a33d} />
       <span>{text}</span>
     </div>
   );
 }
 
-export function Segmented<T extends string>({ items, value, onChanged, name }: { items: readonly (readonly [T, string])[]; value: T; onChanged: (v: T) => void; name: string }) {
+export function Segmented<T extends string>({
+  items,
+  value,
+  onChanged,
+  name,
+}: {
+  items: readonly (readonly [T, string])[];
+  value: T;
+  onChanged: (v: T) => void;
+  name: string;
+}) {
   return (
-    <div role="radiogroup" data-segments={name} style={{ display: 'flex', flex: 'none', borderRadius: 12, overflow: 'hidden', border: `1px solid ${css(Zd.white(0.16))}`, marginTop: 8 }}>
+    <div
+      role="radiogroup"
+      data-segments={name}
+      style={{
+        display: 'flex',
+        flex: 'none',
+        borderRadius: 12,
+        overflow: 'hidden',
+        border: `1px solid ${css(Zd.white(0.16))}`,
+        marginTop: 8,
+      }}
+    >
       {items.map(([v, label]) => (
         <button
           key={v}
@@ -50,7 +108,18 @@ export function Segmented<T extends string>({ items, value, onChanged, name }: {
           aria-checked={v === value}
           data-value={v}
           onClick={() => onChanged(v)}
-          style={{ all: 'unset', cursor: 'pointer', flex: 1, textAlign: 'center', padding: '8px 4px', fontSize: 12.5, fontWeight: 700, color: css(Zd.cream), background: v === value ? css(withOpacity(0xffe8a33d, 0.3)) : 'transparent' }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            flex: 1,
+            textAlign: 'center',
+            padding: '8px 4px',
+            fontSize: 12.5,
+            fontWeight: 700,
+            color: css(Zd.cream),
+            background:
+              v === value ? css(withOpacity(0xffe8a33d, 0.3)) : 'transparent',
+          }}
         >
           {label}
         </button>
@@ -59,25 +128,77 @@ export function Segmented<T extends string>({ items, value, onChanged, name }: {
   );
 }
 
-export function Slider({ value, onChanged, name }: { value: number; onChanged: (v: number) => void; name: string }) {
-  return <input type="range" data-slider={name} min={0} max={1} step={0.01} value={value} onChange={(e) => onChanged(Number(e.target.value))} style={{ width: '100%', flex: 'none', accentColor: css(0xffe8a33d) }} />;
+export function Slider({
+  value,
+  onChanged,
+  name,
+}: {
+  value: number;
+  onChanged: (v: number) => void;
+  name: string;
+}) {
+  return (
+    <input
+      type="range"
+      data-slider={name}
+      min={0}
+      max={1}
+      step={0.01}
+      value={value}
+      onChange={(e) => onChanged(Number(e.target.value))}
+      style={{ width: '100%', flex: 'none', accentColor: css(0xffe8a33d) }}
+    />
+  );
 }
 
-export function Row({ icon, title, subtitle, trailing, onTap, testId }: { icon: IconName; title: string; subtitle?: string; trailing?: ReactNode; onTap?: () => void; testId?: string }) {
+export function Row({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  testId,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  testId?: string;
+}) {
   return (
-    <div role={onTap ? 'button' : undefined} data-row={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', cursor: onTap ? 'pointer' : 'default' }}>
+    <div
+      role={onTap ? 'button' : undefined}
+      data-row={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '8px 0',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
       <Icon name={icon} size={20} color={Zd.muted(0.7)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: css(Zd.cream), fontWeight: 600 }}>{title}</div>
-        {subtitle && <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>{subtitle}</div>}
+        {subtitle && (
+          <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>
+            {subtitle}
+          </div>
+        )}
       </div>
       {trailing}
     </div>
   );
 }
 
-export const chevron = <Icon name="chevron_right" size={20} color={Zd.muted(0.4)} mirror />;
+export const chevron = (
+  <Icon name="chevron_right" size={20} color={Zd.muted(0.4)} mirror />
+);
 
 export function stubPage(title: Tri) {
-  return () => <GlassPage title={pick(AppSettings.language.value, title)}>{[]}</GlassPage>;
+  return () => (
+    <GlassPage title={pick(AppSettings.language.value, title)}>{[]}</GlassPage>
+  );
 }

@@ -8,18 +8,39 @@ export interface RoomTypeOption {
 }
 
 const roomTypes: readonly RoomTypeOption[] = [
-  { value: 'public', icon: 'public', label: { en: 'Public', fr: 'Public', ar: 'عامة' } },
-  { value: 'friends', icon: 'group', label: { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' } },
-  { value: 'private', icon: 'lock', label: { en: 'Private', fr: 'Privé', ar: 'خاصة' } },
-  { value: 'clan', icon: 'shield', label: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' } },
+  {
+    value: 'public',
+    icon: 'public',
+    label: { en: 'Public', fr: 'Public', ar: 'عامة' },
+  },
+  {
+    value: 'friends',
+    icon: 'group',
+    label: { en: 'Friends', fr: 'Amis', ar: 'الأصدقاء' },
+  },
+  {
+    value: 'private',
+    icon: 'lock',
+    label: { en: 'Private', fr: 'Privé', ar: 'خاصة' },
+  },
+  {
+    value: 'clan',
+    icon: 'shield',
+    label: { en: 'Clan', fr: 'Clan', ar: 'العشيرة' },
+  },
 ];
 
 /** The clan type shows for members of a Pro clan, or when the room already is a clan room. */
-export function roomTypeOptions(current: string, inProClan: boolean): readonly RoomTypeOption[] {
+export function roomTypeOptions(
+  current: string,
+  inProClan: boolean,
+): readonly RoomTypeOption[] {
   return inProClan || current === 'clan' ? roomTypes : roomTypes.slice(0, 3);
 }
 
-export const roomLookStyles: ReadonlyArray<readonly [key: string, color: number]> = [
+export const roomLookStyles: ReadonlyArray<
+  readonly [key: string, color: number]
+> = [
   ['', 0x4dffffff],
   ['gold', 0xffffc94d],
   ['blue', 0xff3f8cff],
@@ -32,12 +53,21 @@ export const roomLookStyles: ReadonlyArray<readonly [key: string, color: number]
 export const roomLookNameMax = 24;
 
 /** The "room_look" message: the name trimmed, the style kept to a known key. */
-export function roomLookMessage(name: string, style: string): { name: string; style: string } {
-  return { name: name.trim(), style: roomLookStyles.some(([k]) => k === style) ? style : '' };
+export function roomLookMessage(
+  name: string,
+  style: string,
+): { name: string; style: string } {
+  return {
+    name: name.trim(),
+    style: roomLookStyles.some(([k]) => k === style) ? style : '',
+  };
 }
 
 /** Why the look button is disabled, or null when it is enabled. */
-export function roomLookLock(viewerPro: boolean, isHost: boolean): 'notPro' | 'notHost' | null {
+export function roomLookLock(
+  viewerPro: boolean,
+  isHost: boolean,
+): 'notPro' | 'notHost' | null {
   if (!viewerPro) return 'notPro';
   return isHost ? null : 'notHost';
 }

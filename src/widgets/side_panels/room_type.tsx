@@ -15,21 +15,69 @@ const useLang = () => useValue(AppSettings.language);
 export const roomClan = { inProClan: (): boolean => false };
 
 /** Without a change action the switch is shown disabled: it only tells the type. */
-export function RoomTypeSwitch({ value, color, onChanged }: { value: string; color?: number; onChanged?: (v: string) => void }) {
+export function RoomTypeSwitch({
+  value,
+  color,
+  onChanged,
+}: {
+  value: string;
+  color?: number;
+  onChanged?: (v: string) => void;
+}) {
   const lang = useLang();
-  const items = roomTypeOptions(value, roomClan.inProClan()).map((o) => [o.value, o.icon as IconName, pick(lang, o.label)] as const);
+  const items = roomTypeOptions(value, roomClan.inProClan()).map(
+    (o) => [o.value, o.icon as IconName, pick(lang, o.label)] as const,
+  );
   return (
-    <div data-room-type={value} aria-disabled={onChanged ? undefined : true} style={{ display: 'flex', justifyContent: 'center', opacity: onChanged ? 1 : 0.5 }}>
-      <IconSwitch items={items} value={value} color={color ?? Zd.accent} onChanged={onChanged} large />
+    <div
+      data-room-type={value}
+      aria-disabled={onChanged ? undefined : true}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        opacity: onChanged ? 1 : 0.5,
+      }}
+    >
+      <IconSwitch
+        items={items}
+        value={value}
+        color={color ?? Zd.accent}
+        onChanged={onChanged}
+        large
+      />
     </div>
   );
 }
 
-export function RoomTypeSetting({ value, color, onChanged }: { value: string; color?: number; onChanged?: (v: string) => void }) {
+export function RoomTypeSetting({
+  value,
+  color,
+  onChanged,
+}: {
+  value: string;
+  color?: number;
+  onChanged?: (v: string) => void;
+}) {
   const lang = useLang();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: 14 }}>
-      <div style={{ fontSize: 12, fontWeight: 700, color: css(Zd.muted(0.75)), marginBottom: 6 }}>{pick(lang, panelTexts.roomType)}</div>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        marginBottom: 14,
+      }}
+    >
+      <div
+        style={{
+          fontSize: 12,
+          fontWeight: 700,
+          color: css(Zd.muted(0.75)),
+          marginBottom: 6,
+        }}
+      >
+        {pick(lang, panelTexts.roomType)}
+      </div>
       <RoomTypeSwitch value={value} color={color} onChanged={onChanged} />
     </div>
   );

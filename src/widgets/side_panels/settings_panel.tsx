@@ -11,11 +11,25 @@ import { SwitchToggle } from '../common/switch_toggle';
 import { pick } from '../../l10n/tri_texts';
 import { panelPages } from './panel_pages';
 import { panelTexts } from './panel_texts';
-import { chevron, PanelHeader, Row, SectionLabel, Segmented, Slider, stubPage } from './panel_parts';
+import {
+  chevron,
+  PanelHeader,
+  Row,
+  SectionLabel,
+  Segmented,
+  Slider,
+  stubPage,
+} from './panel_parts';
 
 const useLang = () => useValue(AppSettings.language);
 
-function VoiceSettings({ showDeadHearing, extras }: { showDeadHearing: boolean; extras: readonly ReactNode[] }) {
+function VoiceSettings({
+  showDeadHearing,
+  extras,
+}: {
+  showDeadHearing: boolean;
+  extras: readonly ReactNode[];
+}) {
   const lang = useLang();
   const volume = useValue(AppSettings.gameVolume);
   const throws = useValue(AppSettings.showThrows);
@@ -23,20 +37,54 @@ function VoiceSettings({ showDeadHearing, extras }: { showDeadHearing: boolean; 
   const micMode = useValue(AppSettings.micMode);
   const hearing = useValue(AppSettings.deadHearing);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '18px 16px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: '18px 16px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
       <SectionLabel icon="volume_up" text={pick(lang, panelTexts.sounds)} />
-      <Slider name="game-volume" value={volume} onChanged={(v) => void AppSettings.setGameVolume(v)} />
-      <label data-row="throws" style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}>
+      <Slider
+        name="game-volume"
+        value={volume}
+        onChanged={(v) => void AppSettings.setGameVolume(v)}
+      />
+      <label
+        data-row="throws"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          cursor: 'pointer',
+        }}
+      >
         <Icon name="sports_handball" size={18} color={0xffe8a33d} />
         <div style={{ flex: 1 }}>
-          <div style={{ fontWeight: 700, color: css(Zd.cream) }}>{pick(lang, panelTexts.throws)}</div>
-          <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>{pick(lang, panelTexts.throwsNote)}</div>
+          <div style={{ fontWeight: 700, color: css(Zd.cream) }}>
+            {pick(lang, panelTexts.throws)}
+          </div>
+          <div style={{ fontSize: 11.5, color: css(Zd.muted(0.55)) }}>
+            {pick(lang, panelTexts.throwsNote)}
+          </div>
         </div>
-        <SwitchToggle name="throws" value={throws} onChanged={(v) => void AppSettings.setShowThrows(v)} />
+        <SwitchToggle
+          name="throws"
+          value={throws}
+          onChanged={(v) => void AppSettings.setShowThrows(v)}
+        />
       </label>
       <div style={{ height: 8 }} />
       <SectionLabel icon="mic" text={pick(lang, panelTexts.sensitivity)} />
-      <Slider name="mic-sensitivity" value={sensitivity} onChanged={(v) => void AppSettings.setMicSensitivity(v)} />
+      <Slider
+        name="mic-sensitivity"
+        value={sensitivity}
+        onChanged={(v) => void AppSettings.setMicSensitivity(v)}
+      />
       <SectionLabel icon="touch_app" text={pick(lang, panelTexts.micButton)} />
       <Segmented
         name="mic-mode"
@@ -51,7 +99,15 @@ function VoiceSettings({ showDeadHearing, extras }: { showDeadHearing: boolean; 
         <>
           <div style={{ height: 8 }} />
           <SectionLabel icon="hearing" text={pick(lang, panelTexts.hearing)} />
-          <div style={{ fontSize: 11.5, lineHeight: 1.5, color: css(Zd.muted(0.55)) }}>{pick(lang, panelTexts.hearingNote)}</div>
+          <div
+            style={{
+              fontSize: 11.5,
+              lineHeight: 1.5,
+              color: css(Zd.muted(0.55)),
+            }}
+          >
+            {pick(lang, panelTexts.hearingNote)}
+          </div>
           <Segmented
             name="dead-hearing"
             value={hearing}
@@ -77,10 +133,19 @@ export interface SettingsPanelProps {
   extras?: readonly ReactNode[];
 }
 
-export function SettingsPanel({ onLeave, showDeadHearing = false, title, leaveLabel, extras = [] }: SettingsPanelProps) {
+export function SettingsPanel({
+  onLeave,
+  showDeadHearing = false,
+  title,
+  leaveLabel,
+  extras = [],
+}: SettingsPanelProps) {
   const lang = useLang();
   return (
-    <div data-settings-panel="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-settings-panel=""
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <PanelHeader title={title ?? pick(lang, panelTexts.voiceTitle)} />
       <VoiceSettings showDeadHearing={showDeadHearing} extras={extras} />
       <div style={{ padding: 16 }}>
@@ -88,7 +153,21 @@ export function SettingsPanel({ onLeave, showDeadHearing = false, title, leaveLa
           type="button"
           data-leave=""
           onClick={onLeave}
-          style={{ all: 'unset', cursor: 'pointer', boxSizing: 'border-box', width: '100%', height: 46, borderRadius: 14, background: css(0xff7d2b2b), color: '#fff', fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: 46,
+            borderRadius: 14,
+            background: css(0xff7d2b2b),
+            color: '#fff',
+            fontWeight: 800,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
         >
           <Icon name="logout" size={20} color={0xffffffff} mirror />
           {leaveLabel ?? pick(lang, panelTexts.leaveRoom)}
@@ -102,7 +181,10 @@ export function LanguageSetting() {
   const language = useValue(AppSettings.language);
   return (
     <div style={{ marginTop: 22 }}>
-      <SectionLabel icon="translate" text={pick(language, panelTexts.language)} />
+      <SectionLabel
+        icon="translate"
+        text={pick(language, panelTexts.language)}
+      />
       <Segmented
         name="language"
         value={language}
@@ -117,12 +199,27 @@ export function LanguageSetting() {
   );
 }
 
-export const languageSetting = (): ReactNode[] => [<LanguageSetting key="language" />];
+export const languageSetting = (): ReactNode[] => [
+  <LanguageSetting key="language" />,
+];
 
 export function PrivacyEntry() {
   const lang = useLang();
   const context = useViewContext();
-  return <Row icon="privacy_tip" testId="privacy" title={pick(lang, panelTexts.privacy)} trailing={chevron} onTap={() => void pushPage(context, panelPages.privacy ?? stubPage(panelTexts.privacy))} />;
+  return (
+    <Row
+      icon="privacy_tip"
+      testId="privacy"
+      title={pick(lang, panelTexts.privacy)}
+      trailing={chevron}
+      onTap={() =>
+        void pushPage(
+          context,
+          panelPages.privacy ?? stubPage(panelTexts.privacy),
+        )
+      }
+    />
+  );
 }
 
 export const privacySetting = (): ReactNode => <PrivacyEntry key="privacy" />;

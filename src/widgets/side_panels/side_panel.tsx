@@ -34,19 +34,33 @@ export function showSidePanel<T>(
             bottom: 0,
             [fromRight ? 'right' : 'left']: 0,
             width: full ? '100%' : 'min(78%, 320px)',
-            [fromRight ? 'borderLeft' : 'borderRight']: `1px solid ${css(Zd.white(0.16))}`,
+            [fromRight ? 'borderLeft' : 'borderRight']:
+              `1px solid ${css(Zd.white(0.16))}`,
             animation: `zd-side-in-${fromRight ? 'right' : 'left'} 220ms ease-out backwards`,
           }}
         >
           <GlassBackdrop>
             <GlassBackground style={{ background }}>{null}</GlassBackground>
-            <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                padding:
+                  'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
               {build(route)}
             </div>
           </GlassBackdrop>
         </div>
       </div>
     ),
-    { barrierColor: 0x99040509, transitionMs: 220, barrierLabel: pick(AppSettings.language.value, texts.dismiss) },
+    {
+      barrierColor: 0x99040509,
+      transitionMs: 220,
+      barrierLabel: pick(AppSettings.language.value, texts.dismiss),
+    },
   );
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestRoom } from '../table_talk/talk_test_room';
-import { roomLookLock, roomLookMessage, roomTypeOptions, sidePanelWidth } from './room_settings';
+import {
+  roomLookLock,
+  roomLookMessage,
+  roomTypeOptions,
+  sidePanelWidth,
+} from './room_settings';
 import { WatchersModel } from './watchers';
 
 describe('watchers', () => {
@@ -16,7 +21,13 @@ describe('watchers', () => {
     current = a;
     vi.advanceTimersByTime(10_000);
     expect(a.sent).toEqual([['watchers', undefined]]);
-    a.deliver('watchers', { count: 2.6, list: [{ avatar: 101, frame: 2, vip: 'pro', name: 'Ana' }, { name: 'Bo', vip: 'admin' }] });
+    a.deliver('watchers', {
+      count: 2.6,
+      list: [
+        { avatar: 101, frame: 2, vip: 'pro', name: 'Ana' },
+        { name: 'Bo', vip: 'admin' },
+      ],
+    });
     expect(model.count.value).toBe(2);
     expect(model.list.value).toEqual([
       { avatar: 101, frame: 2, vip: 'pro', name: 'Ana' },
@@ -48,7 +59,10 @@ describe('room settings', () => {
 
   it('sends a trimmed name and a known style', () => {
     expect(roomLookMessage('   ', 'gold')).toEqual({ name: '', style: 'gold' });
-    expect(roomLookMessage(' Fun ', 'neon')).toEqual({ name: 'Fun', style: '' });
+    expect(roomLookMessage(' Fun ', 'neon')).toEqual({
+      name: 'Fun',
+      style: '',
+    });
   });
 
   it.each([

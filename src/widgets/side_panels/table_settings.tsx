@@ -3,16 +3,32 @@
 // back handling.
 import type { ViewContext } from '../../core/view_context';
 import { showSidePanel } from './side_panel';
-import { languageSetting, privacySetting, SettingsPanel } from './settings_panel';
+import {
+  languageSetting,
+  privacySetting,
+  SettingsPanel,
+} from './settings_panel';
 
-export function openTableSettings(context: ViewContext, leave: () => void): Promise<void> {
-  return showSidePanel<void>(context, (route) => (
-    <SettingsPanel
-      onLeave={() => {
-        route.navigator?.removeRoute(route);
-        leave();
-      }}
-      extras={[<div key="gap1" style={{ height: 12 }} />, ...languageSetting(), <div key="gap2" style={{ height: 12 }} />, privacySetting()]}
-    />
-  ), false).then(() => undefined);
+export function openTableSettings(
+  context: ViewContext,
+  leave: () => void,
+): Promise<void> {
+  return showSidePanel<void>(
+    context,
+    (route) => (
+      <SettingsPanel
+        onLeave={() => {
+          route.navigator?.removeRoute(route);
+          leave();
+        }}
+        extras={[
+          <div key="gap1" style={{ height: 12 }} />,
+          ...languageSetting(),
+          <div key="gap2" style={{ height: 12 }} />,
+          privacySetting(),
+        ]}
+      />
+    ),
+    false,
+  ).then(() => undefined);
 }

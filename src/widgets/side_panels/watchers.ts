@@ -13,15 +13,21 @@ export interface Watcher {
 }
 
 export interface WatchersRoom {
-  onMessage(type: string): { listen(handler: (payload: MsgpackValue | undefined) => void): Subscription };
+  onMessage(type: string): {
+    listen(handler: (payload: MsgpackValue | undefined) => void): Subscription;
+  };
   send(type: string): void;
 }
 
 export const watchersEveryMs = 10_000;
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const num = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
-export function readWatchers(payload: MsgpackValue | undefined): { count: number; list: Watcher[] } {
+export function readWatchers(payload: MsgpackValue | undefined): {
+  count: number;
+  list: Watcher[];
+} {
   if (!isWireMap(payload)) return { count: 0, list: [] };
   const list = payload.get('list');
   return {
@@ -30,7 +36,10 @@ export function readWatchers(payload: MsgpackValue | undefined): { count: number
       ? list.filter(isWireMap).map((m) => ({
           avatar: num(m.get('avatar')),
           frame: num(m.get('frame')),
-          vip: m.get('vip') === 'vip' || m.get('vip') === 'pro' ? String(m.get('vip')) : '',
+          vip:
+            m.get('vip') === 'vip' || m.get('vip') === 'pro'
+              ? String(m.get('vip'))
+              : '',
           name: typeof m.get('name') === 'string' ? String(m.get('name')) : '',
         }))
       : [],

@@ -12,10 +12,27 @@ import { showGlassSnack } from '../common/glass_snack';
 import { Icon } from '../common/icon';
 import { TableButton } from '../table_buttons';
 import { fill, pick } from '../../l10n/tri_texts';
-import { StakePlan, stakeChips, stakeErrorText, stakeExplanation, stakeLevelOf, StakeWatch } from './stake_plan';
+import {
+  StakePlan,
+  stakeChips,
+  stakeErrorText,
+  stakeExplanation,
+  stakeLevelOf,
+  StakeWatch,
+} from './stake_plan';
 import { stakeTexts } from './stake_texts';
 
-export function StakeSetting({ stake, enabled, onChanged, accent = 0xffe3b23c }: { stake: number; enabled: boolean; onChanged: (stake: number) => void; accent?: number }) {
+export function StakeSetting({
+  stake,
+  enabled,
+  onChanged,
+  accent = 0xffe3b23c,
+}: {
+  stake: number;
+  enabled: boolean;
+  onChanged: (stake: number) => void;
+  accent?: number;
+}) {
   const lang = useValue(AppSettings.language);
   const profile = useValue(Account.instance.profile);
   const [plan, setPlan] = useState(StakePlan.current);
@@ -30,7 +47,11 @@ export function StakeSetting({ stake, enabled, onChanged, accent = 0xffe3b23c }:
   const chips = stakeChips(lang, plan, stake, stakeLevelOf(profile?.xp));
   return (
     <div data-stake-setting="">
-      <div style={{ color: css(Zd.muted(0.75)), fontSize: 12, fontWeight: 700 }}>{pick(lang, stakeTexts.label)}</div>
+      <div
+        style={{ color: css(Zd.muted(0.75)), fontSize: 12, fontWeight: 700 }}
+      >
+        {pick(lang, stakeTexts.label)}
+      </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
         {chips.map((c) => {
           const dim = c.locked && !c.selected;
@@ -54,32 +75,65 @@ export function StakeSetting({ stake, enabled, onChanged, accent = 0xffe3b23c }:
                 fontWeight: 800,
                 background: css(c.selected ? 0xffe3b23c : Zd.white(0.06)),
                 border: `1px solid ${css(withOpacity(accent, 0.5))}`,
-                color: css(c.selected ? 0xff000000 : dim ? Zd.muted(0.45) : 0xfff4ead9),
+                color: css(
+                  c.selected ? 0xff000000 : dim ? Zd.muted(0.45) : 0xfff4ead9,
+                ),
               }}
             >
               {c.locked && <Icon name="lock" size={14} color={Zd.muted(0.5)} />}
               <span dir="ltr">{c.label}</span>
-              {c.locked && <span>{` · ${fill(pick(lang, stakeTexts.level), { minLevel: c.minLevel })}`}</span>}
+              {c.locked && (
+                <span>{` · ${fill(pick(lang, stakeTexts.level), { minLevel: c.minLevel })}`}</span>
+              )}
             </button>
           );
         })}
       </div>
-      {stake > 0 && <div data-stake-explanation="" style={{ marginTop: 6, fontSize: 11, color: css(Zd.muted(0.65)) }}>{stakeExplanation(lang, plan.cut)}</div>}
+      {stake > 0 && (
+        <div
+          data-stake-explanation=""
+          style={{ marginTop: 6, fontSize: 11, color: css(Zd.muted(0.65)) }}
+        >
+          {stakeExplanation(lang, plan.cut)}
+        </div>
+      )}
     </div>
   );
 }
 
-export async function confirmStake(context: ViewContext | null | undefined, amount: number): Promise<boolean> {
+export async function confirmStake(
+  context: ViewContext | null | undefined,
+  amount: number,
+): Promise<boolean> {
   const lang = AppSettings.language.value;
   const answer = await showDialog<boolean>(context, (route) => (
     <div data-stake-confirm="" style={{ width: '100%' }}>
       <GlassDialog
         icon={<span style={{ fontSize: 36 }}>🪙</span>}
-        title={<div style={{ textAlign: 'center' }}>{fill(pick(lang, stakeTexts.question), { amount })}</div>}
-        message={<div style={{ textAlign: 'center' }}>{stakeExplanation(lang, StakePlan.current.cut)}</div>}
+        title={
+          <div style={{ textAlign: 'center' }}>
+            {fill(pick(lang, stakeTexts.question), { amount })}
+          </div>
+        }
+        message={
+          <div style={{ textAlign: 'center' }}>
+            {stakeExplanation(lang, StakePlan.current.cut)}
+          </div>
+        }
         actions={[
-          <TableButton key="c" kind="text" label={pick(lang, stakeTexts.cancel)} onTap={() => route.close(false)} />,
-          <TableButton key="j" kind="filled" label={pick(lang, stakeTexts.join)} testId="stake-join" onTap={() => route.close(true)} />,
+          <TableButton
+            key="c"
+            kind="text"
+            label={pick(lang, stakeTexts.cancel)}
+            onTap={() => route.close(false)}
+          />,
+          <TableButton
+            key="j"
+            kind="filled"
+            label={pick(lang, stakeTexts.join)}
+            testId="stake-join"
+            onTap={() => route.close(true)}
+          />,
         ]}
       />
     </div>
@@ -89,14 +143,30 @@ export async function confirmStake(context: ViewContext | null | undefined, amou
 
 export function StakeBadge({ amount }: { amount: number }) {
   return (
-    <span data-stake-badge={amount} dir="ltr" style={{ display: 'inline-flex', padding: '1px 7px', borderRadius: 999, color: css(0xffe3b23c), fontSize: 10.5, fontWeight: 900, background: css(withOpacity(0xffe3b23c, 0.16)), border: `1px solid ${css(withOpacity(0xffe3b23c, 0.6))}` }}>
+    <span
+      data-stake-badge={amount}
+      dir="ltr"
+      style={{
+        display: 'inline-flex',
+        padding: '1px 7px',
+        borderRadius: 999,
+        color: css(0xffe3b23c),
+        fontSize: 10.5,
+        fontWeight: 900,
+        background: css(withOpacity(0xffe3b23c, 0.16)),
+        border: `1px solid ${css(withOpacity(0xffe3b23c, 0.6))}`,
+      }}
+    >
       {`🪙 ${amount}`}
     </span>
   );
 }
 
 /** Shows the stake text of a table's error message; false (and nothing shown) for other codes. */
-export function showStakeError(context: ViewContext | null | undefined, error: { code?: unknown; name?: unknown }): boolean {
+export function showStakeError(
+  context: ViewContext | null | undefined,
+  error: { code?: unknown; name?: unknown },
+): boolean {
   const text = stakeErrorText(AppSettings.language.value, error);
   if (text === null) return false;
   showGlassSnack(context, text);
@@ -104,7 +174,9 @@ export function showStakeError(context: ViewContext | null | undefined, error: {
 }
 
 /** A table's stake watch, announcing on the glass snack of `context`. */
-export function stakeWatchFor(context: ViewContext | null | undefined): StakeWatch {
+export function stakeWatchFor(
+  context: ViewContext | null | undefined,
+): StakeWatch {
   return new StakeWatch(
     (text) => showGlassSnack(context, text),
     () => AppSettings.language.value,

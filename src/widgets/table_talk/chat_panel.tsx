@@ -18,9 +18,14 @@ import { CloseButton, showTalkPanel } from './talk_panel_frame';
 
 const useLang = () => useValue(AppSettings.language);
 
-export async function showTalkChat(context: ViewContext | null | undefined, talk: TableTalk): Promise<void> {
+export async function showTalkChat(
+  context: ViewContext | null | undefined,
+  talk: TableTalk,
+): Promise<void> {
   talk.panel(true);
-  await showTalkPanel(context, (route) => <ChatPanel talk={talk} route={route} />);
+  await showTalkPanel(context, (route) => (
+    <ChatPanel talk={talk} route={route} />
+  ));
   talk.panel(false);
 }
 
@@ -32,7 +37,11 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => () => writer.close(), [writer]);
   useEffect(() => {
-    if (typeof window !== 'undefined' && window.innerHeight >= window.innerWidth) input.current?.focus();
+    if (
+      typeof window !== 'undefined' &&
+      window.innerHeight >= window.innerWidth
+    )
+      input.current?.focus();
   }, []);
   const send = () => {
     if (writer.send(text)) setText('');
@@ -44,7 +53,9 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
     const el = box.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     // A phone on its side with the keyboard up leaves room for one row only.
-    const ro = new ResizeObserver(() => setCompact(el.clientHeight > 0 && el.clientHeight < 230));
+    const ro = new ResizeObserver(() =>
+      setCompact(el.clientHeight > 0 && el.clientHeight < 230),
+    );
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -60,7 +71,15 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
     if (hadFocus.current) input.current?.focus();
   }, [compact]);
   const writeRow = (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: 10 }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: 10,
+      }}
+    >
       <input
         ref={input}
         data-chat-input=""
@@ -76,36 +95,125 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
           writer.changed(next);
         }}
         onKeyDown={(e) => e.key === 'Enter' && send()}
-        style={{ flex: 1, minWidth: 0, borderRadius: 999, border: 'none', outline: 'none', padding: '10px 14px', background: css(Zd.white(0.08)), color: css(Zd.cream), font: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          borderRadius: 999,
+          border: 'none',
+          outline: 'none',
+          padding: '10px 14px',
+          background: css(Zd.white(0.08)),
+          color: css(Zd.cream),
+          font: 'inherit',
+        }}
       />
-      <button type="button" data-send="" aria-label="send" onClick={send} style={{ all: 'unset', cursor: 'pointer', padding: 6, display: 'flex' }}>
+      <button
+        type="button"
+        data-send=""
+        aria-label="send"
+        onClick={send}
+        style={{ all: 'unset', cursor: 'pointer', padding: 6, display: 'flex' }}
+      >
         <Icon name="send" size={22} color={0xffe8a33d} mirror />
       </button>
     </div>
   );
   return (
-    <div ref={box} data-chat-panel={compact ? 'compact' : 'full'} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div
+      ref={box}
+      data-chat-panel={compact ? 'compact' : 'full'}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+      }}
+    >
       {compact ? (
-        <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            paddingInlineStart: 4,
+          }}
+        >
           <CloseButton route={route} />
           {writeRow}
         </div>
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '10px 8px 4px 16px' }}>
-            <div style={{ flex: 1, fontWeight: 800, fontSize: 16, color: css(Zd.creamWhite) }}>{pick(lang, talkTexts.chatTitle)}</div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '10px 8px 4px 16px',
+            }}
+          >
+            <div
+              style={{
+                flex: 1,
+                fontWeight: 800,
+                fontSize: 16,
+                color: css(Zd.creamWhite),
+              }}
+            >
+              {pick(lang, talkTexts.chatTitle)}
+            </div>
             <CloseButton route={route} />
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', padding: '0 12px' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column-reverse',
+              padding: '0 12px',
+            }}
+          >
             {lines.length === 0 ? (
-              <div style={{ margin: 'auto', color: css(Zd.muted()) }}>{pick(lang, talkTexts.noLines)}</div>
+              <div style={{ margin: 'auto', color: css(Zd.muted()) }}>
+                {pick(lang, talkTexts.noLines)}
+              </div>
             ) : (
               [...lines].reverse().map((line, i) => (
-                <div key={lines.length - i} data-line="" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0' }}>
-                  <AvatarTile avatar={line.avatar} size={28} frame={line.frame} />
+                <div
+                  key={lines.length - i}
+                  data-line=""
+                  style={{
+                    display: 'flex',
+                    alignItems: 'flex-start',
+                    gap: 8,
+                    padding: '5px 0',
+                  }}
+                >
+                  <AvatarTile
+                    avatar={line.avatar}
+                    size={28}
+                    frame={line.frame}
+                  />
                   <div style={{ minWidth: 0 }}>
-                    <div style={{ color: css(0xffe3b23c), fontSize: 11.5, fontWeight: 800 }}>{vipName(line.vip, line.name, 11.5)}</div>
-                    <div data-line-text="" dir="auto" style={{ fontSize: 13, lineHeight: 1.3, color: css(Zd.cream), overflowWrap: 'anywhere' }}>{line.text}</div>
+                    <div
+                      style={{
+                        color: css(0xffe3b23c),
+                        fontSize: 11.5,
+                        fontWeight: 800,
+                      }}
+                    >
+                      {vipName(line.vip, line.name, 11.5)}
+                    </div>
+                    <div
+                      data-line-text=""
+                      dir="auto"
+                      style={{
+                        fontSize: 13,
+                        lineHeight: 1.3,
+                        color: css(Zd.cream),
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {line.text}
+                    </div>
                   </div>
                 </div>
               ))

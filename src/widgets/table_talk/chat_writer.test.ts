@@ -3,7 +3,13 @@ import { ChatWriter } from './chat_writer';
 
 const writer = () => {
   const said: string[] = [];
-  return { said, w: new ChatWriter({ send: (t) => void said.push(`chat ${t}`), typing: (on) => void said.push(`typing ${on}`) }) };
+  return {
+    said,
+    w: new ChatWriter({
+      send: (t) => void said.push(`chat ${t}`),
+      typing: (on) => void said.push(`typing ${on}`),
+    }),
+  };
 };
 
 it('tells the room once per change of the typing flag, never for blanks', () => {

@@ -25,20 +25,30 @@ const useLang = () => useValue(AppSettings.language);
 export function throwsLockText(language: string): string | null {
   const profile = Account.instance.profile.value;
   const rule = RemoteConfig.value.throwsFor;
-  if (rule === 'pro' && profile?.vipPro !== true) return pick(language, throwErrorTexts.throw_pro);
-  if (rule === 'vip' && profile?.vip !== true && profile?.vipPro !== true) return pick(language, throwErrorTexts.throw_vip);
+  if (rule === 'pro' && profile?.vipPro !== true)
+    return pick(language, throwErrorTexts.throw_pro);
+  if (rule === 'vip' && profile?.vip !== true && profile?.vipPro !== true)
+    return pick(language, throwErrorTexts.throw_vip);
   return null;
 }
 
 /** The emoji lock of the store flag: only the `vip` flag counts. */
 export function vipEmojiOff(language: string): string | null {
-  return GameClient.instance.emojisVipOnly && Account.instance.profile.value?.vip !== true ? pick(language, talkTexts.emojiLock) : null;
+  return GameClient.instance.emojisVipOnly &&
+    Account.instance.profile.value?.vip !== true
+    ? pick(language, talkTexts.emojiLock)
+    : null;
 }
 
 const priceOf = (item: ThrowItem) => RemoteConfig.value.throws[item] ?? 0;
 
-export function showTalkEmojis(context: ViewContext | null | undefined, talk: TableTalk): Promise<void | undefined> {
-  return showTalkPanel(context, (route) => <EmojiPicker talk={talk} route={route} />);
+export function showTalkEmojis(
+  context: ViewContext | null | undefined,
+  talk: TableTalk,
+): Promise<void | undefined> {
+  return showTalkPanel(context, (route) => (
+    <EmojiPicker talk={talk} route={route} />
+  ));
 }
 
 function EmojiPicker({ talk, route }: { talk: TableTalk; route: Route<void> }) {
@@ -48,31 +58,97 @@ function EmojiPicker({ talk, route }: { talk: TableTalk; route: Route<void> }) {
   const tapItem = (item: ThrowItem) => {
     if (locked !== null) return showGlassSnack(context, locked);
     const coins = Account.instance.profile.value?.coins ?? 0;
-    if (coins < priceOf(item)) return showGlassSnack(context, pick(lang, throwErrorTexts.throw_coins));
+    if (coins < priceOf(item))
+      return showGlassSnack(context, pick(lang, throwErrorTexts.throw_coins));
     route.close();
     talk.aim(item);
   };
   return (
-    <div data-emoji-picker="" style={{ overflowY: 'auto', padding: '10px 12px 14px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineStart: 4 }}>
-        <div style={{ fontWeight: 800, fontSize: 16, color: css(Zd.creamWhite) }}>{pick(lang, talkTexts.pickerTitle)}</div>
+    <div
+      data-emoji-picker=""
+      style={{ overflowY: 'auto', padding: '10px 12px 14px' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          paddingInlineStart: 4,
+        }}
+      >
+        <div
+          style={{ fontWeight: 800, fontSize: 16, color: css(Zd.creamWhite) }}
+        >
+          {pick(lang, talkTexts.pickerTitle)}
+        </div>
         <VipBadge vip={RemoteConfig.value.throwsFor} size={13 / 1.32} />
         <div style={{ flex: 1 }} />
         <CloseButton route={route} />
       </div>
-      <div data-throws-strip="" style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 64, alignItems: 'center', opacity: locked !== null ? 0.45 : 1 }}>
+      <div
+        data-throws-strip=""
+        style={{
+          display: 'flex',
+          gap: 10,
+          overflowX: 'auto',
+          height: 64,
+          alignItems: 'center',
+          opacity: locked !== null ? 0.45 : 1,
+        }}
+      >
         {throwItems.map((item) => (
-          <button key={item} type="button" data-item={item} onClick={() => tapItem(item)} style={{ all: 'unset', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img src={assetUrl(throwPicture(item))} alt={item} style={{ width: 42, height: 42 }} onError={(e) => ((e.target as HTMLImageElement).style.visibility = 'hidden')} />
-            <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: css(0xffe3b23c), fontSize: 11, fontWeight: 800 }}>
+          <button
+            key={item}
+            type="button"
+            data-item={item}
+            onClick={() => tapItem(item)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <img
+              src={assetUrl(throwPicture(item))}
+              alt={item}
+              style={{ width: 42, height: 42 }}
+              onError={(e) =>
+                ((e.target as HTMLImageElement).style.visibility = 'hidden')
+              }
+            />
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                color: css(0xffe3b23c),
+                fontSize: 11,
+                fontWeight: 800,
+              }}
+            >
               <Icon name="paid" size={12} color={0xffe3b23c} />
               {priceOf(item)}
             </span>
           </button>
         ))}
       </div>
-      <div style={{ height: 1, background: css(Zd.white(0.1)), margin: '6px 0 10px' }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
+      <div
+        style={{
+          height: 1,
+          background: css(Zd.white(0.1)),
+          margin: '6px 0 10px',
+        }}
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 6,
+        }}
+      >
         {emojiIds.map((id) => (
           <button
             key={id}
@@ -82,7 +158,12 @@ function EmojiPicker({ talk, route }: { talk: TableTalk; route: Route<void> }) {
               talk.emoji(id);
               route.close();
             }}
-            style={{ all: 'unset', cursor: 'pointer', borderRadius: 10, background: css(withOpacity(0xffffffff, 0.04)) }}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              borderRadius: 10,
+              background: css(withOpacity(0xffffffff, 0.04)),
+            }}
           >
             <EmojiPicture id={id} size={44} />
           </button>

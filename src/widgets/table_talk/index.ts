@@ -1,5 +1,12 @@
 // The table talk: the model and its views, as every table uses them.
-export { TableTalk, TalkPop, ThrowFlight, watchersSlot, talkServices, type TalkRoom } from './table_talk';
+export {
+  TableTalk,
+  TalkPop,
+  ThrowFlight,
+  watchersSlot,
+  talkServices,
+  type TalkRoom,
+} from './table_talk';
 export { TalkLine } from './talk_line';
 export { TalkBubble } from './talk_bubble';
 export { TalkButtons, ChatButton, EmojiButton } from './talk_buttons';

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../settings';
-import { keptLines, popDurationMs, TableTalk, talkServices, watchersSlot } from './table_talk';
+import {
+  keptLines,
+  popDurationMs,
+  TableTalk,
+  talkServices,
+  watchersSlot,
+} from './table_talk';
 import { TestRoom } from './talk_test_room';
 
 let room: TestRoom;
@@ -12,7 +18,10 @@ beforeEach(() => {
   snacks.length = 0;
   talkServices.snacks = {
     glass: (text) => (snacks.push(text), true),
-    entrance: (e) => void snacks.push(`entrance ${e.style} ${e.palette} ${e.name} [${e.tag}] ${e.clan}`),
+    entrance: (e) =>
+      void snacks.push(
+        `entrance ${e.style} ${e.palette} ${e.name} [${e.tag}] ${e.clan}`,
+      ),
     hideCurrent: () => void snacks.push('hide'),
   };
   AppSettings.language.value = 'en';
@@ -26,7 +35,11 @@ afterEach(() => {
   talkServices.proEntrance = () => 0;
 });
 
-const line = (from: string, text: string, extra: Record<string, unknown> = {}) => room.deliver('chat', { from, name: `N${from}`, text, ...extra });
+const line = (
+  from: string,
+  text: string,
+  extra: Record<string, unknown> = {},
+) => room.deliver('chat', { from, name: `N${from}`, text, ...extra });
 
 describe('pops', () => {
   it.each([
@@ -87,7 +100,10 @@ describe('pops', () => {
     expect(talk.over(watchersSlot)).toBeNull();
     // Emoji stay on the sender's own slot.
     room.deliver('emoji', { from: 'w', id: 'gg' });
-    expect([talk.over('w')?.emoji, talk.over(watchersSlot)]).toEqual(['gg', null]);
+    expect([talk.over('w')?.emoji, talk.over(watchersSlot)]).toEqual([
+      'gg',
+      null,
+    ]);
   });
 
   it('without a seated hook every sender keeps their own slot', () => {
@@ -116,7 +132,9 @@ describe('lines', () => {
     room.deliver('chat', {});
     line('s', 'hey', { vip: 'admin', avatar: 12, frame: 3.9 });
     line('p', 'yo', { avatar: 7.8 });
-    expect(talk.lines.map((l) => [l.from, l.name, l.vip, l.text, l.avatar, l.frame])).toEqual([
+    expect(
+      talk.lines.map((l) => [l.from, l.name, l.vip, l.text, l.avatar, l.frame]),
+    ).toEqual([
       ['', '?', '', '', 0, 0],
       ['s', 'Ns', 'admin', 'hey', -1, 3],
       ['p', 'Np', '', 'yo', 7, 0],
@@ -124,7 +142,9 @@ describe('lines', () => {
   });
 
   it('drops a line of the wrong shape and goes on with the next', () => {
-    expect(() => room.deliver('chat', { from: 'a', name: 5, text: 'bad' })).toThrow(TypeError);
+    expect(() =>
+      room.deliver('chat', { from: 'a', name: 5, text: 'bad' }),
+    ).toThrow(TypeError);
     expect(() => room.deliver('chat', 'not a map')).toThrow();
     expect(() => room.deliver('emoji', { from: 'a' })).toThrow();
     line('a', 'good');
@@ -134,9 +154,18 @@ describe('lines', () => {
   it(`keeps the last ${keptLines} lines of a long room`, () => {
     for (let i = 0; i < keptLines + 50; i++) line('a', `m${i}`);
     expect(talk.lines).toHaveLength(keptLines);
-    expect([talk.lines[0].text, talk.lines.at(-1)!.text]).toEqual(['m50', `m${keptLines + 49}`]);
-    room.deliver('chat_history', Array.from({ length: 300 }, (_, i) => ({ text: `h${i}` })));
-    expect([talk.lines.length, talk.lines[0].text]).toEqual([keptLines, 'h100']);
+    expect([talk.lines[0].text, talk.lines.at(-1)!.text]).toEqual([
+      'm50',
+      `m${keptLines + 49}`,
+    ]);
+    room.deliver(
+      'chat_history',
+      Array.from({ length: 300 }, (_, i) => ({ text: `h${i}` })),
+    );
+    expect([talk.lines.length, talk.lines[0].text]).toEqual([
+      keptLines,
+      'h100',
+    ]);
   });
 });
 
@@ -144,8 +173,14 @@ describe('subscriptions and messages', () => {
   it('without chat listens to emoji, throws, entrances, errors and removals only', () => {
     const quiet = new TestRoom();
     const t = new TableTalk(quiet, { chat: false });
-    expect(['chat', 'chat_history', 'typing'].map((k) => quiet.listened(k))).toEqual([false, false, false]);
-    expect(['emoji', 'throw', 'clan_entrance', 'error', 'removed'].every((k) => quiet.listened(k))).toBe(true);
+    expect(
+      ['chat', 'chat_history', 'typing'].map((k) => quiet.listened(k)),
+    ).toEqual([false, false, false]);
+    expect(
+      ['emoji', 'throw', 'clan_entrance', 'error', 'removed'].every((k) =>
+        quiet.listened(k),
+      ),
+    ).toBe(true);
     t.dispose();
     expect(quiet.listened('emoji')).toBe(false);
   });
@@ -176,7 +211,11 @@ describe('subscriptions and messages', () => {
     room.deliver('error', { code: 'throw_wait' });
     room.deliver('error', { code: 'full' });
     room.deliver('error', { code: 4002, message: 'room error frame' });
-    expect(snacks).toEqual(['entrance 1  Sam [ZD] Zundara', 'Bob was removed by support', 'Wait a moment before throwing again']);
+    expect(snacks).toEqual([
+      'entrance 1  Sam [ZD] Zundara',
+      'Bob was removed by support',
+      'Wait a moment before throwing again',
+    ]);
   });
 
   it('after dispose no timer fires and panel() changes nothing', () => {
@@ -193,7 +232,8 @@ describe('subscriptions and messages', () => {
 
 describe('throws', () => {
   const at = (positions: Record<string, [number, number]>) => {
-    for (const [id, [x, y]] of Object.entries(positions)) talk.bubbles.set(id, { middle: () => ({ x, y }) });
+    for (const [id, [x, y]] of Object.entries(positions))
+      talk.bubbles.set(id, { middle: () => ({ x, y }) });
   };
 
   it.each([
@@ -205,13 +245,17 @@ describe('throws', () => {
     ['egg', 'w', 'a', ['a', 'b'], null, false],
     ['egg', 'b', 'a', ['a', 'b'], ['c'], false],
     ['egg', 'c', 'a', null, ['c'], true],
-  ] as const)('aiming %s at %s (me %s, seats %j, targets %j): %s', (item, id, me, seats, targets, want) => {
-    talk.myId = () => me;
-    if (seats) talk.seated = (x) => (seats as readonly string[]).includes(x);
-    if (targets) talk.canThrowAt = (x) => (targets as readonly string[]).includes(x);
-    if (item) talk.aim(item);
-    expect(talk.aimable(id)).toBe(want);
-  });
+  ] as const)(
+    'aiming %s at %s (me %s, seats %j, targets %j): %s',
+    (item, id, me, seats, targets, want) => {
+      talk.myId = () => me;
+      if (seats) talk.seated = (x) => (seats as readonly string[]).includes(x);
+      if (targets)
+        talk.canThrowAt = (x) => (targets as readonly string[]).includes(x);
+      if (item) talk.aim(item);
+      expect(talk.aimable(id)).toBe(want);
+    },
+  );
 
   it('aims for 10 s with a hint, and throwing sends the item once and ends the aim', () => {
     talk.aim('rose');
@@ -230,10 +274,12 @@ describe('throws', () => {
     at({ a: [100, 300], b: [250, 100] });
     room.deliver('throw', { from: 'a', to: 'b', item: 'egg' });
     room.deliver('throw', { from: 'a', to: 'b', item: 'knife' });
-    expect(talk.flightsAt('b').map((f) => [f.item, f.start, f.serial])).toEqual([
-      ['egg', { dx: -150, dy: 200 }, 1],
-      ['knife', { dx: -150, dy: 200 }, 2],
-    ]);
+    expect(talk.flightsAt('b').map((f) => [f.item, f.start, f.serial])).toEqual(
+      [
+        ['egg', { dx: -150, dy: 200 }, 1],
+        ['knife', { dx: -150, dy: 200 }, 2],
+      ],
+    );
     vi.advanceTimersByTime(1829);
     expect(talk.flightsAt('b')).toHaveLength(2);
     vi.advanceTimersByTime(1);
@@ -245,7 +291,9 @@ describe('throws', () => {
     room.deliver('throw', { from: 'ghost', to: 'b', item: 'pie' });
     room.deliver('throw', { from: 'ghost', to: 'b', item: 'brick' });
     room.deliver('throw', { from: 'ghost', to: 'nobody', item: 'pie' });
-    expect(talk.flightsAt('b').map((f) => f.start)).toEqual([{ dx: 0, dy: -400 }]);
+    expect(talk.flightsAt('b').map((f) => f.start)).toEqual([
+      { dx: 0, dy: -400 },
+    ]);
     expect(talk.flightsAt('nobody')).toEqual([]);
   });
 
@@ -255,6 +303,8 @@ describe('throws', () => {
     at({ me: [0, 0], b: [0, 100] });
     room.deliver('throw', { from: 'b', to: 'me', item: 'egg' });
     room.deliver('throw', { from: 'me', to: 'b', item: 'egg' });
-    expect([talk.flightsAt('me').length, talk.flightsAt('b').length]).toEqual([0, 1]);
+    expect([talk.flightsAt('me').length, talk.flightsAt('b').length]).toEqual([
+      0, 1,
+    ]);
   });
 });

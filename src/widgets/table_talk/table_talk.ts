@@ -10,11 +10,21 @@ import { Sfx } from '../../sfx';
 import { appText, fill } from '../../l10n/tri_texts';
 import { talkTexts, throwErrorTexts } from './talk_texts';
 import { TalkLine } from './talk_line';
-import { flightLifeMs, isThrowItem, landSound, throwItems, travelSound, type Offset, type ThrowItem } from './throw_items';
+import {
+  flightLifeMs,
+  isThrowItem,
+  landSound,
+  throwItems,
+  travelSound,
+  type Offset,
+  type ThrowItem,
+} from './throw_items';
 
 /** What the talk needs of a room connection. */
 export interface TalkRoom {
-  onMessage(type: string): { listen(handler: (payload: MsgpackValue | undefined) => void): Subscription };
+  onMessage(type: string): {
+    listen(handler: (payload: MsgpackValue | undefined) => void): Subscription;
+  };
   send(type: string, payload?: MsgpackInput): void;
 }
 
@@ -71,13 +81,20 @@ export interface TalkSnacks {
 }
 
 export const talkServices = {
-  snacks: { glass: () => false, entrance: () => {}, hideCurrent: () => {} } as TalkSnacks,
+  snacks: {
+    glass: () => false,
+    entrance: () => {},
+    hideCurrent: () => {},
+  } as TalkSnacks,
   /** The number of the Pro entrance the player's clan equips; 0 without one. The clans install it. */
   proEntrance: (): number => 0,
 };
 
 /** Pop durations: chat text by its length, emoji 2600 ms, typing dots 10 s. */
-export function popDurationMs(text: string | null, emoji: string | null): number {
+export function popDurationMs(
+  text: string | null,
+  emoji: string | null,
+): number {
   if (text !== null) return (Math.floor(text.length / 30) + 4) * 1000;
   if (emoji !== null) return 2600;
   return 10_000;
@@ -112,7 +129,10 @@ export class TableTalk extends ChangeNotifier {
    * The talk of a seated table, following the table's latest state: its
    * player, and who sits. Before the first state everybody counts as seated.
    */
-  static ofSeats(room: TalkRoom, state: () => { readonly me: string; seat(id: string): unknown } | null): TableTalk {
+  static ofSeats(
+    room: TalkRoom,
+    state: () => { readonly me: string; seat(id: string): unknown } | null,
+  ): TableTalk {
     const talk = new TableTalk(room);
     talk.myId = () => state()?.me ?? null;
     talk.seated = (id) => {
@@ -221,7 +241,10 @@ export class TableTalk extends ChangeNotifier {
     super.dispose();
   }
 
-  private _on(type: string, handler: (payload: MsgpackValue | undefined) => void): void {
+  private _on(
+    type: string,
+    handler: (payload: MsgpackValue | undefined) => void,
+  ): void {
     this._subs.push(this.room.onMessage(type).listen(handler));
   }
 
@@ -229,7 +252,13 @@ export class TableTalk extends ChangeNotifier {
     return this.seated && this.seated(from) !== true ? watchersSlot : from;
   }
 
-  private _pop(slot: string, { text = null, emoji = null }: { text?: string | null; emoji?: string | null }): void {
+  private _pop(
+    slot: string,
+    {
+      text = null,
+      emoji = null,
+    }: { text?: string | null; emoji?: string | null },
+  ): void {
     this._serial += 1;
     this._pops.set(slot, new TalkPop(this._serial, text, emoji));
     const old = this._popTimers.get(slot);
@@ -252,14 +281,18 @@ export class TableTalk extends ChangeNotifier {
   private _line(payload: MsgpackValue | undefined): void {
     const line = TalkLine.fromMap(payload);
     this.lines.push(line);
-    if (this.lines.length > keptLines) this.lines.splice(0, this.lines.length - keptLines);
+    if (this.lines.length > keptLines)
+      this.lines.splice(0, this.lines.length - keptLines);
     if (!this.panelOpen) this.unread += 1;
     const slot = this._where(line.from);
-    this._pop(slot, { text: slot === watchersSlot ? `${line.name}: ${line.text}` : line.text });
+    this._pop(slot, {
+      text: slot === watchersSlot ? `${line.name}: ${line.text}` : line.text,
+    });
   }
 
   private _history(payload: MsgpackValue | undefined): void {
-    if (!Array.isArray(payload)) throw new TypeError('chat_history is not a list');
+    if (!Array.isArray(payload))
+      throw new TypeError('chat_history is not a list');
     const lines = payload.map((m) => TalkLine.fromMap(m));
     this.lines = lines.slice(-keptLines);
     this.notifyListeners();
@@ -291,7 +324,11 @@ export class TableTalk extends ChangeNotifier {
     if (!target) return;
     const thrower = this._middle(from) ?? { x: target.x, y: target.y - 400 };
     this._serial += 1;
-    const flight = new ThrowFlight(item, { dx: thrower.x - target.x, dy: thrower.y - target.y }, this._serial);
+    const flight = new ThrowFlight(
+      item,
+      { dx: thrower.x - target.x, dy: thrower.y - target.y },
+      this._serial,
+    );
     let list = this.flights.get(to);
     if (!list) this.flights.set(to, (list = []));
     list.push(flight);
@@ -313,13 +350,17 @@ export class TableTalk extends ChangeNotifier {
   private _error(payload: MsgpackValue | undefined): void {
     if (!isWireMap(payload)) return;
     const code = payload.get('code');
-    if (typeof code !== 'string' || !Object.hasOwn(throwErrorTexts, code)) return;
+    if (typeof code !== 'string' || !Object.hasOwn(throwErrorTexts, code))
+      return;
     talkServices.snacks.glass(appText(throwErrorTexts[code]), 3000);
   }
 
   private _removed(payload: MsgpackValue | undefined): void {
     const map = wireMap(payload, 'removed');
-    talkServices.snacks.glass(fill(appText(talkTexts.removed), { name: readText(map, 'name', '') }), 3000);
+    talkServices.snacks.glass(
+      fill(appText(talkTexts.removed), { name: readText(map, 'name', '') }),
+      3000,
+    );
   }
 
   private _entrance(payload: MsgpackValue | undefined): void {

@@ -1,12 +1,22 @@
 // The talk bubble around a seat picture: its pops (text, typing dots, emoji),
 // the items flying at it, the aim ring while a throw is aimed, and the strip
 // of talking watchers; all read from the table's talk.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useListenable } from '../../core/use_listenable';
 import { css, withOpacity } from '../../theme';
 import { Icon } from '../common/icon';
 import { EmojiPop } from './emoji_views';
-import { type TableTalk, type TalkBubbleHandle, type TalkPop } from './table_talk';
+import {
+  type TableTalk,
+  type TalkBubbleHandle,
+  type TalkPop,
+} from './table_talk';
 import { ThrowShot } from './throw_shot';
 import { useRun } from './use_run';
 import { easeOutBackBezier } from '../cubic_curve';
@@ -21,7 +31,13 @@ export interface TalkBubbleProps {
   children: ReactNode;
 }
 
-function TextBubble({ children, under = false }: { children: ReactNode; under?: boolean }) {
+function TextBubble({
+  children,
+  under = false,
+}: {
+  children: ReactNode;
+  under?: boolean;
+}) {
   const v = useRun(260);
   const scale = 0.5 + 0.5 * easeOutBackBezier(v);
   return (
@@ -45,11 +61,20 @@ function TextBubble({ children, under = false }: { children: ReactNode; under?: 
 function Dots() {
   const v = useRun(900, { loop: true });
   return (
-    <div data-dots="" style={{ display: 'flex', gap: 4, alignItems: 'flex-end', height: 12 }}>
+    <div
+      data-dots=""
+      style={{ display: 'flex', gap: 4, alignItems: 'flex-end', height: 12 }}
+    >
       {[0, 1, 2].map((i) => (
         <span
           key={i}
-          style={{ width: 6, height: 6, borderRadius: '50%', background: css(0xff5a6070), transform: `translateY(${-3 * Math.max(0, Math.sin(2 * Math.PI * (v - i / 3)))}px)` }}
+          style={{
+            width: 6,
+            height: 6,
+            borderRadius: '50%',
+            background: css(0xff5a6070),
+            transform: `translateY(${-3 * Math.max(0, Math.sin(2 * Math.PI * (v - i / 3)))}px)`,
+          }}
         />
       ))}
     </div>
@@ -90,14 +115,26 @@ function useKeptOnScreen(key: unknown, below: boolean, gapAbove: number) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const frame = el.closest('[data-testid="app-root"]')?.getBoundingClientRect() ?? { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    const frame = el
+      .closest('[data-testid="app-root"]')
+      ?.getBoundingClientRect() ?? {
+      left: 0,
+      top: 0,
+      right: window.innerWidth,
+      bottom: window.innerHeight,
+    };
     const r = el.getBoundingClientRect();
     // nothing laid out (a hidden page): leave the pop where it is drawn
     if (r.width === 0 && r.height === 0) return;
     const seatTop = el.parentElement?.getBoundingClientRect().top ?? r.top;
     const left = r.left - fit.dx;
     const right = r.right - fit.dx;
-    const dx = left < frame.left + edgeRoom ? frame.left + edgeRoom - left : right > frame.right - edgeRoom ? frame.right - edgeRoom - right : 0;
+    const dx =
+      left < frame.left + edgeRoom
+        ? frame.left + edgeRoom - left
+        : right > frame.right - edgeRoom
+          ? frame.right - edgeRoom - right
+          : 0;
     const under = below || seatTop - gapAbove - r.height < frame.top + edgeRoom;
     if (dx !== fit.dx || under !== fit.under) setFit({ dx, under });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once per pop: its size is known only after it is drawn
@@ -105,28 +142,78 @@ function useKeptOnScreen(key: unknown, below: boolean, gapAbove: number) {
   return { ref, ...fit };
 }
 
-function PopPart({ pop, lift, below, raised }: { pop: TalkPop | null; lift: number; below: boolean; raised: boolean }) {
+function PopPart({
+  pop,
+  lift,
+  below,
+  raised,
+}: {
+  pop: TalkPop | null;
+  lift: number;
+  below: boolean;
+  raised: boolean;
+}) {
   const gapAbove = 2 + lift + (raised ? 26 : 0);
   const kept = useKeptOnScreen(pop?.serial, below, gapAbove);
   if (!pop) return null;
   if (pop.emoji !== null) {
     return (
-      <div key={pop.serial} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', pointerEvents: 'none', zIndex: 1 }}>
+      <div
+        key={pop.serial}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          pointerEvents: 'none',
+          zIndex: 1,
+        }}
+      >
         <EmojiPop id={pop.emoji} />
       </div>
     );
   }
-  const content = pop.text !== null ? <TextBubble key={pop.serial} under={kept.under}>{bubbleText(pop.text)}</TextBubble> : <TextBubble key="dots" under={kept.under}><Dots /></TextBubble>;
-  const place = kept.under ? { top: '100%', marginTop: 4 } : { bottom: '100%', marginBottom: gapAbove };
+  const content =
+    pop.text !== null ? (
+      <TextBubble key={pop.serial} under={kept.under}>
+        {bubbleText(pop.text)}
+      </TextBubble>
+    ) : (
+      <TextBubble key="dots" under={kept.under}>
+        <Dots />
+      </TextBubble>
+    );
+  const place = kept.under
+    ? { top: '100%', marginTop: 4 }
+    : { bottom: '100%', marginBottom: gapAbove };
   // Above the neighbouring seats, which are drawn later and would cover it.
   return (
-    <div ref={kept.ref} data-pop={pop.text !== null ? 'text' : 'typing'} style={{ position: 'absolute', left: '50%', transform: `translateX(calc(-50% + ${kept.dx}px))`, pointerEvents: 'none', zIndex: 2, ...place }}>
+    <div
+      ref={kept.ref}
+      data-pop={pop.text !== null ? 'text' : 'typing'}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        transform: `translateX(calc(-50% + ${kept.dx}px))`,
+        pointerEvents: 'none',
+        zIndex: 2,
+        ...place,
+      }}
+    >
       {content}
     </div>
   );
 }
 
-function AimRing({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
+function AimRing({
+  width,
+  height,
+  onTap,
+}: {
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -143,7 +230,20 @@ function AimRing({ width, height, onTap }: { width: number; height: number; onTa
         borderRadius: 0.3 * Math.min(width, height),
       }}
     >
-      <span style={{ position: 'absolute', insetInlineEnd: -6, bottom: -6, width: 22, height: 22, borderRadius: '50%', background: css(0xe610131c), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          position: 'absolute',
+          insetInlineEnd: -6,
+          bottom: -6,
+          width: 22,
+          height: 22,
+          borderRadius: '50%',
+          background: css(0xe610131c),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name="my_location" size={15} color={0xffe3b23c} />
       </span>
     </button>
@@ -173,12 +273,30 @@ function Speakers({ names, lift }: { names: readonly string[]; lift: number }) {
       }}
     >
       <Icon name="mic" size={13} color={0xff4f9d6e} />
-      <span style={{ color: '#fff', fontSize: 11, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{names.join(' · ')}</span>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: 11,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {names.join(' · ')}
+      </span>
     </div>
   );
 }
 
-export function TalkBubble({ talk, id, lift = 0, below = false, speakers = [], children }: TalkBubbleProps) {
+export function TalkBubble({
+  talk,
+  id,
+  lift = 0,
+  below = false,
+  speakers = [],
+  children,
+}: TalkBubbleProps) {
   const box = useRef<HTMLDivElement>(null);
   const [handle] = useState<TalkBubbleHandle>(() => ({
     middle() {
@@ -194,7 +312,8 @@ export function TalkBubble({ talk, id, lift = 0, below = false, speakers = [], c
     const el = box.current;
     if (!el) return;
     const measure = () => {
-      if (el.offsetWidth > 0) setSize({ width: el.offsetWidth, height: el.offsetHeight });
+      if (el.offsetWidth > 0)
+        setSize({ width: el.offsetWidth, height: el.offsetHeight });
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -210,14 +329,36 @@ export function TalkBubble({ talk, id, lift = 0, below = false, speakers = [], c
     };
   }, [talk, id, handle]);
   return (
-    <div ref={box} data-bubble={id} style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}>
+    <div
+      ref={box}
+      data-bubble={id}
+      style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}
+    >
       {children}
-      {talk && <Overlay talk={talk} id={id} handle={handle} lift={lift} below={below} speakers={speakers} size={size} />}
+      {talk && (
+        <Overlay
+          talk={talk}
+          id={id}
+          handle={handle}
+          lift={lift}
+          below={below}
+          speakers={speakers}
+          size={size}
+        />
+      )}
     </div>
   );
 }
 
-function Overlay({ talk, id, handle, lift, below, speakers, size }: {
+function Overlay({
+  talk,
+  id,
+  handle,
+  lift,
+  below,
+  speakers,
+  size,
+}: {
   talk: TableTalk;
   id: string;
   handle: TalkBubbleHandle;
@@ -230,17 +371,38 @@ function Overlay({ talk, id, handle, lift, below, speakers, size }: {
   if (talk.disposed) return null;
   const flights = talk.bubbles.get(id) === handle ? talk.flightsAt(id) : [];
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 5,
+        pointerEvents: 'none',
+      }}
+    >
       {talk.aimable(id) && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
-          <AimRing width={size.width} height={size.height} onTap={() => talk.throwAt(id)} />
+          <AimRing
+            width={size.width}
+            height={size.height}
+            onTap={() => talk.throwAt(id)}
+          />
         </div>
       )}
       {flights.map((f) => (
-        <ThrowShot key={f.serial} flight={f} width={size.width} height={size.height} />
+        <ThrowShot
+          key={f.serial}
+          flight={f}
+          width={size.width}
+          height={size.height}
+        />
       ))}
       {speakers.length > 0 && <Speakers names={speakers} lift={lift} />}
-      <PopPart pop={talk.over(id)} lift={lift} below={below} raised={speakers.length > 0} />
+      <PopPart
+        pop={talk.over(id)}
+        lift={lift}
+        below={below}
+        raised={speakers.length > 0}
+      />
     </div>
   );
 }

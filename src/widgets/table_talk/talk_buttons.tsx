@@ -22,10 +22,38 @@ export interface SpeakingVoice {
 
 export type ButtonBuilder = (onTap: () => void) => ReactNode;
 
-function Round({ icon, onTap, label }: { icon: IconName; onTap: () => void; label: string }) {
+function Round({
+  icon,
+  onTap,
+  label,
+}: {
+  icon: IconName;
+  onTap: () => void;
+  label: string;
+}) {
   return (
-    <Glass tint={0.08} fill={0xcc10131c} style={{ width: 38, height: 38, flex: 'none' }}>
-      <button type="button" className="zd-ink" data-talk-button={label} aria-label={label} onClick={onTap} style={{ all: 'unset', cursor: 'pointer', width: 38, height: 38, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Glass
+      tint={0.08}
+      fill={0xcc10131c}
+      style={{ width: 38, height: 38, flex: 'none' }}
+    >
+      <button
+        type="button"
+        className="zd-ink"
+        data-talk-button={label}
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          width: 38,
+          height: 38,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name={icon} size={21} color={0xfff4ead9} />
       </button>
     </Glass>
@@ -33,7 +61,10 @@ function Round({ icon, onTap, label }: { icon: IconName; onTap: () => void; labe
 }
 
 /** The names of watchers (players without a seat) who speak now. */
-export function talkingWatchers(talk: TableTalk, voice: SpeakingVoice | null | undefined): string[] {
+export function talkingWatchers(
+  talk: TableTalk,
+  voice: SpeakingVoice | null | undefined,
+): string[] {
   const seated = talk.seated;
   if (!seated || !voice) return [];
   const names: string[] = [];
@@ -45,16 +76,48 @@ export function talkingWatchers(talk: TableTalk, voice: SpeakingVoice | null | u
   return names;
 }
 
-export function ChatButton({ talk, builder, voice }: { talk: TableTalk; builder: ButtonBuilder; voice?: SpeakingVoice | null }) {
+export function ChatButton({
+  talk,
+  builder,
+  voice,
+}: {
+  talk: TableTalk;
+  builder: ButtonBuilder;
+  voice?: SpeakingVoice | null;
+}) {
   useListenable(talk);
   const context = useViewContext();
   const unread = talk.unread;
   return (
-    <TalkBubble talk={talk} id={watchersSlot} speakers={talkingWatchers(talk, voice)}>
+    <TalkBubble
+      talk={talk}
+      id={watchersSlot}
+      speakers={talkingWatchers(talk, voice)}
+    >
       <span style={{ position: 'relative', display: 'inline-flex' }}>
         {builder(() => void showTalkChat(context, talk))}
         {unread >= 1 && (
-          <span data-unread={unread} style={{ position: 'absolute', top: -4, insetInlineEnd: -4, minWidth: 16, height: 16, padding: '0 4px', boxSizing: 'border-box', borderRadius: 8, background: css(0xffff0000), color: '#fff', fontSize: 10, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <span
+            data-unread={unread}
+            style={{
+              position: 'absolute',
+              top: -4,
+              insetInlineEnd: -4,
+              minWidth: 16,
+              height: 16,
+              padding: '0 4px',
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              background: css(0xffff0000),
+              color: '#fff',
+              fontSize: 10,
+              fontWeight: 800,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             {unread}
           </span>
         )}
@@ -63,7 +126,15 @@ export function ChatButton({ talk, builder, voice }: { talk: TableTalk; builder:
   );
 }
 
-export function EmojiButton({ talk, builder, emojiOff }: { talk: TableTalk; builder: ButtonBuilder; emojiOff?: string | null }) {
+export function EmojiButton({
+  talk,
+  builder,
+  emojiOff,
+}: {
+  talk: TableTalk;
+  builder: ButtonBuilder;
+  emojiOff?: string | null;
+}) {
   useListenable(talk);
   const lang = useValue(AppSettings.language);
   const context = useViewContext();
@@ -74,7 +145,10 @@ export function EmojiButton({ talk, builder, emojiOff }: { talk: TableTalk; buil
     else void showTalkEmojis(context, talk);
   };
   return (
-    <span data-emoji-button={lock !== null ? 'locked' : 'open'} style={{ display: 'inline-flex', opacity: lock !== null ? 0.5 : 1 }}>
+    <span
+      data-emoji-button={lock !== null ? 'locked' : 'open'}
+      style={{ display: 'inline-flex', opacity: lock !== null ? 0.5 : 1 }}
+    >
       {builder(tap)}
     </span>
   );
@@ -89,14 +163,49 @@ export interface TalkButtonsProps {
   voice?: SpeakingVoice | null;
 }
 
-export function TalkButtons({ talk, chat, emoji, emojiOff, axis, voice }: TalkButtonsProps) {
+export function TalkButtons({
+  talk,
+  chat,
+  emoji,
+  emojiOff,
+  axis,
+  voice,
+}: TalkButtonsProps) {
   return (
-    <div style={{ display: 'inline-flex', flexDirection: axis === 'vertical' ? 'column' : 'row', gap: 6 }}>
-      {chat && <ChatButton talk={talk} voice={voice} builder={(tap) => <Round icon="chat_bubble" label="chat" onTap={tap} />} />}
-      {emoji && <EmojiButton talk={talk} emojiOff={emojiOff} builder={(tap) => <Round icon="mood" label="emoji" onTap={tap} />} />}
+    <div
+      style={{
+        display: 'inline-flex',
+        flexDirection: axis === 'vertical' ? 'column' : 'row',
+        gap: 6,
+      }}
+    >
+      {chat && (
+        <ChatButton
+          talk={talk}
+          voice={voice}
+          builder={(tap) => (
+            <Round icon="chat_bubble" label="chat" onTap={tap} />
+          )}
+        />
+      )}
+      {emoji && (
+        <EmojiButton
+          talk={talk}
+          emojiOff={emojiOff}
+          builder={(tap) => <Round icon="mood" label="emoji" onTap={tap} />}
+        />
+      )}
     </div>
   );
 }
 
-TalkButtons.chatButton = (talk: TableTalk, builder: ButtonBuilder, { voice }: { voice?: SpeakingVoice | null } = {}) => <ChatButton talk={talk} builder={builder} voice={voice} />;
-TalkButtons.emojiButton = (talk: TableTalk, builder: ButtonBuilder, { emojiOff }: { emojiOff?: string | null } = {}) => <EmojiButton talk={talk} builder={builder} emojiOff={emojiOff} />;
+TalkButtons.chatButton = (
+  talk: TableTalk,
+  builder: ButtonBuilder,
+  { voice }: { voice?: SpeakingVoice | null } = {},
+) => <ChatButton talk={talk} builder={builder} voice={voice} />;
+TalkButtons.emojiButton = (
+  talk: TableTalk,
+  builder: ButtonBuilder,
+  { emojiOff }: { emojiOff?: string | null } = {},
+) => <EmojiButton talk={talk} builder={builder} emojiOff={emojiOff} />;

@@ -16,7 +16,8 @@ export class TalkLine {
 
   /** Reads a chat map; a value of the wrong kind fails the whole line. The text is masked. */
   static fromMap(value: MsgpackValue | undefined): TalkLine {
-    if (!isWireMap(value)) throw new FormatException('a chat line is not a map');
+    if (!isWireMap(value))
+      throw new FormatException('a chat line is not a map');
     const vip = readText(value, 'vip', '');
     return new TalkLine(
       readText(value, 'from', ''),

@@ -15,7 +15,10 @@ const useLang = () => useValue(AppSettings.language);
 
 /** The height left above the on-screen keyboard, followed as it opens and closes. */
 function useVisibleHeight(): number {
-  const read = () => (typeof window === 'undefined' ? 800 : (window.visualViewport?.height ?? window.innerHeight));
+  const read = () =>
+    typeof window === 'undefined'
+      ? 800
+      : (window.visualViewport?.height ?? window.innerHeight);
   const [height, setHeight] = useState(read);
   useEffect(() => {
     const viewport = window.visualViewport;
@@ -51,7 +54,19 @@ function PanelFrame({ children }: { children: ReactNode }) {
         transition: 'height 120ms',
       }}
     >
-      <Glass radius={22} tint={0.08} fill={0x9910131c} style={{ width: '100%', maxWidth: 420, maxHeight: 460, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Glass
+        radius={22}
+        tint={0.08}
+        fill={0x9910131c}
+        style={{
+          width: '100%',
+          maxWidth: 420,
+          maxHeight: 460,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {children}
       </Glass>
     </div>
@@ -59,19 +74,33 @@ function PanelFrame({ children }: { children: ReactNode }) {
 }
 
 /** The talk panel frame: a centred glass panel, lifted above the keyboard, that only its close button (or back) closes. */
-export function showTalkPanel(context: ViewContext | null | undefined, build: (route: Route<void>) => ReactNode): Promise<void | undefined> {
-  return showPanel<void>(context, (route) => <PanelFrame>{build(route)}</PanelFrame>, {
-    barrierColor: 0x42000000,
-    barrierDismissible: false,
-    transitionMs: 180,
-    barrierLabel: pick(AppSettings.language.value, talkTexts.close),
-  });
+export function showTalkPanel(
+  context: ViewContext | null | undefined,
+  build: (route: Route<void>) => ReactNode,
+): Promise<void | undefined> {
+  return showPanel<void>(
+    context,
+    (route) => <PanelFrame>{build(route)}</PanelFrame>,
+    {
+      barrierColor: 0x42000000,
+      barrierDismissible: false,
+      transitionMs: 180,
+      barrierLabel: pick(AppSettings.language.value, talkTexts.close),
+    },
+  );
 }
 
 export function CloseButton({ route }: { route: Route<void> }) {
   const lang = useLang();
   return (
-    <button type="button" className="zd-ink" title={pick(lang, talkTexts.close)} aria-label={pick(lang, talkTexts.close)} onClick={() => route.close()} style={{ all: 'unset', cursor: 'pointer', padding: 6, display: 'flex' }}>
+    <button
+      type="button"
+      className="zd-ink"
+      title={pick(lang, talkTexts.close)}
+      aria-label={pick(lang, talkTexts.close)}
+      onClick={() => route.close()}
+      style={{ all: 'unset', cursor: 'pointer', padding: 6, display: 'flex' }}
+    >
       <Icon name="close" size={22} color={Zd.muted()} />
     </button>
   );

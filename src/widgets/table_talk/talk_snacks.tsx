@@ -10,7 +10,12 @@ import { talkTexts } from './talk_texts';
 import { talkServices, type ClanEntrance } from './table_talk';
 
 /** An entrance in its clan's Pro palette, the clan pages' own; any other name is gold. */
-const palettes: Record<string, readonly [number, number]> = Object.fromEntries(Object.entries(proPalettes).map(([name, p]) => [name, [p.light, p.deep] as const]));
+const palettes: Record<string, readonly [number, number]> = Object.fromEntries(
+  Object.entries(proPalettes).map(([name, p]) => [
+    name,
+    [p.light, p.deep] as const,
+  ]),
+);
 
 export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
   const known = ownValue(palettes, entrance.palette);
@@ -33,8 +38,12 @@ export function EntranceCard({ entrance }: { entrance: ClanEntrance }) {
     >
       <AvatarTile avatar={entrance.avatar} size={36} />
       <div>
-        <div style={{ fontWeight: 900, fontSize: 14 }}>{fill(appText(talkTexts.entered), { name: entrance.name })}</div>
-        <div style={{ fontSize: 11.5, opacity: 0.9 }}>{`[${entrance.tag}] ${entrance.clan}`}</div>
+        <div style={{ fontWeight: 900, fontSize: 14 }}>
+          {fill(appText(talkTexts.entered), { name: entrance.name })}
+        </div>
+        <div
+          style={{ fontSize: 11.5, opacity: 0.9 }}
+        >{`[${entrance.tag}] ${entrance.clan}`}</div>
       </div>
     </div>
   );
@@ -48,7 +57,10 @@ talkServices.snacks = {
     return true;
   },
   entrance(entrance) {
-    appMessenger.current?.showSnackBar({ duration: 3000, content: <EntranceCard entrance={entrance} /> });
+    appMessenger.current?.showSnackBar({
+      duration: 3000,
+      content: <EntranceCard entrance={entrance} />,
+    });
   },
   hideCurrent() {
     appMessenger.current?.hideCurrentSnackBar();

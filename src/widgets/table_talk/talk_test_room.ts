@@ -8,7 +8,8 @@ type Handler = (payload: MsgpackValue | undefined) => void;
 /** Turns plain objects into wire maps, as a decoded room message arrives. */
 export function wire(value: unknown): MsgpackValue {
   if (Array.isArray(value)) return value.map(wire);
-  if (value !== null && typeof value === 'object') return new Map(Object.entries(value).map(([k, v]) => [k, wire(v)]));
+  if (value !== null && typeof value === 'object')
+    return new Map(Object.entries(value).map(([k, v]) => [k, wire(v)]));
   return value as MsgpackValue;
 }
 
@@ -33,7 +34,8 @@ export class TestRoom implements TalkRoom {
   }
 
   deliver(type: string, payload?: unknown): void {
-    for (const h of [...(this._handlers.get(type) ?? [])]) h(payload === undefined ? undefined : wire(payload));
+    for (const h of [...(this._handlers.get(type) ?? [])])
+      h(payload === undefined ? undefined : wire(payload));
   }
 
   listened(type: string): boolean {

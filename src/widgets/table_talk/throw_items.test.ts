@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { emojiGlyph, emojiIds, emojiPicture } from './emoji_set';
-import { arcHeight, burstAlignment, burstSide, flightPose, landingFraction, landSound, throwItems, travelSound } from './throw_items';
+import {
+  arcHeight,
+  burstAlignment,
+  burstSide,
+  flightPose,
+  landingFraction,
+  landSound,
+  throwItems,
+  travelSound,
+} from './throw_items';
 
 describe('throw items', () => {
   it('lands at 650 ms, the bomb at 1010 ms', () => {
-    for (const item of throwItems) expect(landingFraction(item) * 1730).toBeCloseTo(item === 'bomb' ? 1010 : 650);
+    for (const item of throwItems)
+      expect(landingFraction(item) * 1730).toBeCloseTo(
+        item === 'bomb' ? 1010 : 650,
+      );
   });
 
   it.each([
@@ -24,9 +36,12 @@ describe('throw items', () => {
     ['egg', { dx: 0, dy: -400 }, 2 * Math.PI],
     ['heart', { dx: -100, dy: 0 }, 0],
     ['rose', { dx: 100, dy: 0 }, 0],
-  ] as const)('%s from %j has turned %s by the landing', (item, start, turn) => {
-    expect(flightPose(item, start, end).turn).toBeCloseTo(turn, 2);
-  });
+  ] as const)(
+    '%s from %j has turned %s by the landing',
+    (item, start, turn) => {
+      expect(flightPose(item, start, end).turn).toBeCloseTo(turn, 2);
+    },
+  );
 
   it('flies on a parabola that peaks min(140, 0.35 d) above the straight line halfway', () => {
     expect(arcHeight({ dx: 0, dy: -400 })).toBe(140);
@@ -58,15 +73,22 @@ describe('throw items', () => {
   });
 
   it('sizes the burst within 52 and 96 and aligns frame k of nine', () => {
-    expect([burstSide(20, 30), burstSide(60, 50), burstSide(100, 120)]).toEqual([52, 65, 96]);
-    expect([burstAlignment(0), burstAlignment(4), burstAlignment(8)]).toEqual([-1, 0, 1]);
+    expect([burstSide(20, 30), burstSide(60, 50), burstSide(100, 120)]).toEqual(
+      [52, 65, 96],
+    );
+    expect([burstAlignment(0), burstAlignment(4), burstAlignment(8)]).toEqual([
+      -1, 0, 1,
+    ]);
   });
 });
 
 describe('emoji set', () => {
   it('knows 21 emojis; any other id gets the fallback glyph and no picture path', () => {
     expect(emojiIds).toHaveLength(21);
-    expect([emojiGlyph('heart'), emojiPicture('gg')]).toEqual(['\u2764\uFE0F', 'assets/images/emojis/gg.webp']);
+    expect([emojiGlyph('heart'), emojiPicture('gg')]).toEqual([
+      '\u2764\uFE0F',
+      'assets/images/emojis/gg.webp',
+    ]);
     for (const id of ['../../secret', 'unknown', '']) {
       expect(emojiGlyph(id)).toBe('\u{1F642}');
       expect(emojiPicture(id)).toBeNull();

@@ -2,10 +2,21 @@
 // which frame of its burst shows at each moment of its 1730 ms animation.
 import { easeInSineBezier } from '../cubic_curve';
 
-export const throwItems = ['egg', 'tomato', 'heart', 'rose', 'bomb', 'knife', 'slipper', 'kiss', 'pie'] as const;
+export const throwItems = [
+  'egg',
+  'tomato',
+  'heart',
+  'rose',
+  'bomb',
+  'knife',
+  'slipper',
+  'kiss',
+  'pie',
+] as const;
 export type ThrowItem = (typeof throwItems)[number];
 
-export const isThrowItem = (item: string): item is ThrowItem => (throwItems as readonly string[]).includes(item);
+export const isThrowItem = (item: string): item is ThrowItem =>
+  (throwItems as readonly string[]).includes(item);
 
 interface ItemLook {
   readonly ownTravel: boolean;
@@ -28,10 +39,14 @@ const looks: Record<ThrowItem, ItemLook> = {
   pie: { ownTravel: false, landsAs: 'pie', spins: 1, impactFrame: 0 },
 };
 
-export const travelSound = (item: ThrowItem) => (looks[item].ownTravel ? `throws/travel_${item}.ogg` : 'whoosh.mp3');
-export const landSound = (item: ThrowItem) => `throws/land_${looks[item].landsAs}.ogg`;
-export const throwPicture = (item: ThrowItem) => `assets/images/throws/${item}.webp`;
-export const burstPicture = (item: ThrowItem) => `assets/images/throws/${item}_hit.webp`;
+export const travelSound = (item: ThrowItem) =>
+  looks[item].ownTravel ? `throws/travel_${item}.ogg` : 'whoosh.mp3';
+export const landSound = (item: ThrowItem) =>
+  `throws/land_${looks[item].landsAs}.ogg`;
+export const throwPicture = (item: ThrowItem) =>
+  `assets/images/throws/${item}.webp`;
+export const burstPicture = (item: ThrowItem) =>
+  `assets/images/throws/${item}_hit.webp`;
 
 export const animationMs = 1730;
 export const flightMs = 650;
@@ -62,17 +77,25 @@ export interface FlightPose {
   readonly opacity: number;
 }
 
-export const arcHeight = (start: Offset) => Math.min(140, 0.35 * Math.hypot(start.dx, start.dy));
+export const arcHeight = (start: Offset) =>
+  Math.min(140, 0.35 * Math.hypot(start.dx, start.dy));
 
 /** The pose of an item thrown from `start` (thrower's centre minus target's) at animation value v (0..1). */
-export function flightPose(item: ThrowItem, start: Offset, v: number): FlightPose {
+export function flightPose(
+  item: ThrowItem,
+  start: Offset,
+  v: number,
+): FlightPose {
   const split = flightMs / animationMs;
   if (v < split) {
     const t = easeInSineBezier((v * animationMs) / flightMs);
     const h = arcHeight(start);
     const spins = looks[item].spins;
     const direction = start.dx <= 0 ? 1 : -1;
-    const turn = spins > 0 ? direction * t * spins * 2 * Math.PI : 0.25 * Math.sin(4 * Math.PI * t);
+    const turn =
+      spins > 0
+        ? direction * t * spins * 2 * Math.PI
+        : 0.25 * Math.sin(4 * Math.PI * t);
     return {
       phase: 'flight',
       x: start.dx * (1 - t),

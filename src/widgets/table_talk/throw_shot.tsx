@@ -3,17 +3,42 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { Sfx } from '../../sfx';
-import { burstAlignment, burstPicture, burstSide, flightPose, landingFraction, landSound, throwPicture, travelSound } from './throw_items';
+import {
+  burstAlignment,
+  burstPicture,
+  burstSide,
+  flightPose,
+  landingFraction,
+  landSound,
+  throwPicture,
+  travelSound,
+} from './throw_items';
 import type { ThrowFlight } from './table_talk';
 import { useRun } from './use_run';
 
 function Picture({ src, style }: { src: string; style: React.CSSProperties }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <div style={style} />;
-  return <img src={assetUrl(src)} alt="" draggable={false} onError={() => setFailed(true)} style={style} />;
+  return (
+    <img
+      src={assetUrl(src)}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
 }
 
-export function ThrowShot({ flight, width, height }: { flight: ThrowFlight; width: number; height: number }) {
+export function ThrowShot({
+  flight,
+  width,
+  height,
+}: {
+  flight: ThrowFlight;
+  width: number;
+  height: number;
+}) {
   const landed = useRef(false);
   useEffect(() => {
     Sfx.effect(travelSound(flight.item), 1.0);
@@ -46,7 +71,10 @@ export function ThrowShot({ flight, width, height }: { flight: ThrowFlight; widt
           pointerEvents: 'none',
         }}
       >
-        <Picture src={throwPicture(flight.item)} style={{ width: 40, height: 40, display: 'block' }} />
+        <Picture
+          src={throwPicture(flight.item)}
+          style={{ width: 40, height: 40, display: 'block' }}
+        />
       </div>
     );
   }
@@ -57,9 +85,29 @@ export function ThrowShot({ flight, width, height }: { flight: ThrowFlight; widt
       data-throw={flight.item}
       data-phase="burst"
       data-frame={pose.frame}
-      style={{ position: 'absolute', left: '50%', top: '50%', width: side, height: side, marginLeft: -side / 2, marginTop: -side / 2, overflow: 'hidden', opacity: pose.opacity, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: side,
+        height: side,
+        marginLeft: -side / 2,
+        marginTop: -side / 2,
+        overflow: 'hidden',
+        opacity: pose.opacity,
+        pointerEvents: 'none',
+      }}
     >
-      <Picture src={burstPicture(flight.item)} style={{ height: side, width: side * 9, maxWidth: 'none', display: 'block', transform: `translateX(${-align * side * 8}px)` }} />
+      <Picture
+        src={burstPicture(flight.item)}
+        style={{
+          height: side,
+          width: side * 9,
+          maxWidth: 'none',
+          display: 'block',
+          transform: `translateX(${-align * side * 8}px)`,
+        }}
+      />
     </div>
   );
 }

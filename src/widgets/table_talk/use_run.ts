@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { AnimationController } from '../../core/animation_controller';
 import { useValue } from '../../core/use_listenable';
 
-export function useRun(durationMs: number, { loop = false }: { loop?: boolean } = {}): number {
+export function useRun(
+  durationMs: number,
+  { loop = false }: { loop?: boolean } = {},
+): number {
   const [controller] = useState(() => new AnimationController(durationMs));
   useEffect(() => {
     let live = true;

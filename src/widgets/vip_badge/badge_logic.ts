@@ -4,7 +4,8 @@ import { ValueNotifier } from '../../core/observable';
 import { RemoteConfig } from '../../remote_config';
 import { easeInOutCubicBezier } from '../cubic_curve';
 
-export const isVipStatus = (vip: string): vip is 'vip' | 'pro' => vip === 'vip' || vip === 'pro';
+export const isVipStatus = (vip: string): vip is 'vip' | 'pro' =>
+  vip === 'vip' || vip === 'pro';
 
 /** The turn of the flipping badge at t seconds: 2.5 s front, 0.5 s turning, 2.5 s back, 0.5 s turning on. */
 export function badgeFlipAngle(t: number): number {
@@ -55,7 +56,10 @@ export const showClanTags = () => RemoteConfig.on('clanTags');
 
 export type NameBadgeKind = 'none' | 'vip' | 'tag' | 'flip';
 
-export function nameBadgeKind(vip: string, badge: ClanBadge | null): NameBadgeKind {
+export function nameBadgeKind(
+  vip: string,
+  badge: ClanBadge | null,
+): NameBadgeKind {
   if (isVipStatus(vip)) return badge ? 'flip' : 'vip';
   return badge ? 'tag' : 'none';
 }

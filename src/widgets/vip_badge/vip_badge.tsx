@@ -5,7 +5,15 @@ import { useValue } from '../../core/use_listenable';
 import { useTickerEnabled } from '../../core/view_context';
 import { css, withOpacity } from '../../theme';
 import { Beat } from '../beat';
-import { badgeFlipAngle, clanBadges, type ClanBadge, flipFace, isVipStatus, nameBadgeKind, showClanTags } from './badge_logic';
+import {
+  badgeFlipAngle,
+  clanBadges,
+  type ClanBadge,
+  flipFace,
+  isVipStatus,
+  nameBadgeKind,
+  showClanTags,
+} from './badge_logic';
 
 /**
  * The painted Pro forms of a badge, installed by the clans subsystem: the tag
@@ -18,20 +26,43 @@ export const badgeViews: {
 } = { tag: null, shine: null };
 
 const pills = {
-  vip: { fill: [0xfffff1b8, 0xfff6c744, 0xffc8901a], edge: 0xff8a5a00, shadow: 0xfff6c744, text: 0xff3a2300 },
-  pro: { fill: [0xff3d8bff, 0xff1449c9, 0xff0a2e8a], edge: 0xff8fd0ff, shadow: 0xff1449c9, text: 0xffffffff },
+  vip: {
+    fill: [0xfffff1b8, 0xfff6c744, 0xffc8901a],
+    edge: 0xff8a5a00,
+    shadow: 0xfff6c744,
+    text: 0xff3a2300,
+  },
+  pro: {
+    fill: [0xff3d8bff, 0xff1449c9, 0xff0a2e8a],
+    edge: 0xff8fd0ff,
+    shadow: 0xff1449c9,
+    text: 0xffffffff,
+  },
 } as const;
 
 /** The diamond of the Pro marks, drawn so that it adds no text to the name it stands by. */
 function Diamond({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path d="M6 3h12l4 6-10 12L2 9z M2 9h20 M9 3l3 6 3-6 M12 9v12" fill="#9be8ff" stroke="#0a2e8a" strokeWidth={0.8} strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      <path
+        d="M6 3h12l4 6-10 12L2 9z M2 9h20 M9 3l3 6 3-6 M12 9v12"
+        fill="#9be8ff"
+        stroke="#0a2e8a"
+        strokeWidth={0.8}
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
 
-const vertical = (colors: readonly number[]) => `linear-gradient(to bottom, ${colors.map(css).join(', ')})`;
+const vertical = (colors: readonly number[]) =>
+  `linear-gradient(to bottom, ${colors.map(css).join(', ')})`;
 
 /** The gold "VIP" or blue "PRO" pill; nothing for any other status. */
 export function VipBadge({ vip, size }: { vip: string; size: number }) {
@@ -74,8 +105,20 @@ export function VipBadge({ vip, size }: { vip: string; size: number }) {
 
 function ClanTag({ badge, size }: { badge: ClanBadge; size: number }) {
   const painted = badgeViews.tag;
-  if (painted) return <span data-clan-tag={badge.tag} data-tag-style={badge.tagStyle} style={{ display: 'inline-flex' }}>{painted(badge, size)}</span>;
-  const [light, dark] = [badge.palette[0] ?? 0xffffc94d, badge.palette[badge.palette.length - 1] ?? 0xffb8860b];
+  if (painted)
+    return (
+      <span
+        data-clan-tag={badge.tag}
+        data-tag-style={badge.tagStyle}
+        style={{ display: 'inline-flex' }}
+      >
+        {painted(badge, size)}
+      </span>
+    );
+  const [light, dark] = [
+    badge.palette[0] ?? 0xffffc94d,
+    badge.palette[badge.palette.length - 1] ?? 0xffb8860b,
+  ];
   return (
     <span
       data-clan-tag={badge.tag}
@@ -97,7 +140,9 @@ function ClanTag({ badge, size }: { badge: ClanBadge; size: number }) {
 }
 
 function FlippingBadge({ front, back }: { front: ReactNode; back: ReactNode }) {
-  const [angle, setAngle] = useState(() => badgeFlipAngle(Beat.count.value / 30));
+  const [angle, setAngle] = useState(() =>
+    badgeFlipAngle(Beat.count.value / 30),
+  );
   const active = useTickerEnabled();
   useEffect(() => {
     const onBeat = () => {
@@ -107,11 +152,20 @@ function FlippingBadge({ front, back }: { front: ReactNode; back: ReactNode }) {
     return () => Beat.leave(onBeat);
   }, [active]);
   const face = flipFace(angle);
-  const faceStyle = (shown: boolean) => ({ gridArea: '1 / 1', visibility: shown ? ('visible' as const) : ('hidden' as const), justifySelf: 'center', alignSelf: 'center' });
+  const faceStyle = (shown: boolean) => ({
+    gridArea: '1 / 1',
+    visibility: shown ? ('visible' as const) : ('hidden' as const),
+    justifySelf: 'center',
+    alignSelf: 'center',
+  });
   return (
     <span
       data-flip={face.front ? 'front' : 'back'}
-      style={{ display: 'inline-grid', verticalAlign: 'middle', transform: `perspective(250px) rotateY(${face.turn}rad)` }}
+      style={{
+        display: 'inline-grid',
+        verticalAlign: 'middle',
+        transform: `perspective(250px) rotateY(${face.turn}rad)`,
+      }}
     >
       <span style={faceStyle(face.front)}>{front}</span>
       <span style={faceStyle(!face.front)}>{back}</span>
@@ -120,20 +174,59 @@ function FlippingBadge({ front, back }: { front: ReactNode; back: ReactNode }) {
 }
 
 /** The badge in front of a name: VIP pill, Pro clan tag, both flipping, or nothing. */
-export function NameBadge({ vip, uid, size }: { vip: string; uid: string; size: number }) {
+export function NameBadge({
+  vip,
+  uid,
+  size,
+}: {
+  vip: string;
+  uid: string;
+  size: number;
+}) {
   useValue(clanBadges.read);
   const badge = uid === '' ? null : clanBadges.of(uid);
   const kind = nameBadgeKind(vip, badge);
   if (kind === 'none') return null;
   const content =
-    kind === 'vip' ? <VipBadge vip={vip} size={size} /> : kind === 'tag' ? <ClanTag badge={badge!} size={size} /> : <FlippingBadge front={<VipBadge vip={vip} size={size} />} back={<ClanTag badge={badge!} size={size} />} />;
-  return <span style={{ display: 'inline-flex', flex: 'none', verticalAlign: 'middle', marginRight: 0.35 * size }}>{content}</span>;
+    kind === 'vip' ? (
+      <VipBadge vip={vip} size={size} />
+    ) : kind === 'tag' ? (
+      <ClanTag badge={badge!} size={size} />
+    ) : (
+      <FlippingBadge
+        front={<VipBadge vip={vip} size={size} />}
+        back={<ClanTag badge={badge!} size={size} />}
+      />
+    );
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        verticalAlign: 'middle',
+        marginRight: 0.35 * size,
+      }}
+    >
+      {content}
+    </span>
+  );
 }
 
-function ShiningName({ badge, name, size }: { badge: ClanBadge; name: string; size: number }) {
+function ShiningName({
+  badge,
+  name,
+  size,
+}: {
+  badge: ClanBadge;
+  name: string;
+  size: number;
+}) {
   const painted = badgeViews.shine;
   return (
-    <span data-shine="" style={{ fontSize: size, fontWeight: 800, verticalAlign: 'middle' }}>
+    <span
+      data-shine=""
+      style={{ fontSize: size, fontWeight: 800, verticalAlign: 'middle' }}
+    >
       {painted ? painted(badge, name, size) : name}
     </span>
   );
@@ -144,7 +237,12 @@ function ShiningName({ badge, name, size }: { badge: ClanBadge; name: string; si
  * badge and name stand between left-to-right isolates, so that they keep their
  * order inside Arabic text.
  */
-export function vipName(vip: string, name: string, size: number, { uid = '' }: { uid?: string } = {}): ReactNode {
+export function vipName(
+  vip: string,
+  name: string,
+  size: number,
+  { uid = '' }: { uid?: string } = {},
+): ReactNode {
   const shownUid = showClanTags() ? uid : '';
   const badge = shownUid === '' ? null : clanBadges.of(shownUid);
   if (!isVipStatus(vip) && shownUid === '') return name;
@@ -152,9 +250,27 @@ export function vipName(vip: string, name: string, size: number, { uid = '' }: {
   // The badge stands left of the name in every language and never shrinks:
   // a name too long for its place loses its own end to the ellipsis.
   return (
-    <span dir="ltr" data-vip-name="" style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0, verticalAlign: 'bottom' }}>
+    <span
+      dir="ltr"
+      data-vip-name=""
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        minWidth: 0,
+        verticalAlign: 'bottom',
+      }}
+    >
       <NameBadge vip={vip} uid={shownUid} size={size} />
-      <span dir="auto" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        dir="auto"
+        style={{
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {shines ? <ShiningName badge={badge} name={name} size={size} /> : name}
       </span>
     </span>
@@ -162,7 +278,10 @@ export function vipName(vip: string, name: string, size: number, { uid = '' }: {
 }
 
 /** The round Pro mark over a control's top-right (or bottom-right) corner; taps reach the control. */
-export function proOnly(child: ReactNode, { bottom = false }: { bottom?: boolean } = {}): ReactNode {
+export function proOnly(
+  child: ReactNode,
+  { bottom = false }: { bottom?: boolean } = {},
+): ReactNode {
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       {child}

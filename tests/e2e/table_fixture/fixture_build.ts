@@ -12,10 +12,19 @@ export async function buildTableFixture(): Promise<string> {
     // The app's own configuration (its plugins: React, the icon font subset), another page and folder.
     configFile: resolve('vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: fixtureOut, emptyOutDir: true, rollupOptions: { input: resolve(fixturePage) }, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: fixtureOut,
+      emptyOutDir: true,
+      rollupOptions: { input: resolve(fixturePage) },
+      chunkSizeWarningLimit: 4000,
+    },
   });
-  if (!existsSync(resolve(fixtureOut, fixturePage))) throw new Error('the fixture page was not built');
+  if (!existsSync(resolve(fixtureOut, fixturePage)))
+    throw new Error('the fixture page was not built');
   // The static server answers unknown paths (a favicon) with the root page.
-  writeFileSync(resolve(fixtureOut, 'index.html'), `<!doctype html><a href="/${fixturePage}">table fixture</a>`);
+  writeFileSync(
+    resolve(fixtureOut, 'index.html'),
+    `<!doctype html><a href="/${fixturePage}">table fixture</a>`,
+  );
   return fixtureOut;
 }

@@ -3,7 +3,14 @@
 import type { MsgpackInput } from '../../../src/multiplayer/msgpack';
 import { TestRoom } from '../../../src/widgets/table_talk/talk_test_room';
 
-const plain = (v: MsgpackInput | undefined): Record<string, unknown> => (v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Uint8Array) && !(v instanceof Map) ? (v as Record<string, unknown>) : {});
+const plain = (v: MsgpackInput | undefined): Record<string, unknown> =>
+  v !== null &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
+  !(v instanceof Uint8Array) &&
+  !(v instanceof Map)
+    ? (v as Record<string, unknown>)
+    : {};
 
 export class FixtureRoom extends TestRoom {
   constructor(
@@ -18,10 +25,21 @@ export class FixtureRoom extends TestRoom {
     const p = plain(payload);
     // Delivered in a later task, as a reply over the network would be.
     setTimeout(() => {
-      if (type === 'chat') this.deliver('chat', { from: this._me, name: this._myName, vip: 'pro', text: p['text'], avatar: 601, frame: 2 });
-      if (type === 'typing') this.deliver('typing', { from: this._me, on: p['on'] });
-      if (type === 'emoji') this.deliver('emoji', { from: this._me, id: p['id'] });
-      if (type === 'throw') this.deliver('throw', { from: this._me, to: p['to'], item: p['item'] });
+      if (type === 'chat')
+        this.deliver('chat', {
+          from: this._me,
+          name: this._myName,
+          vip: 'pro',
+          text: p['text'],
+          avatar: 601,
+          frame: 2,
+        });
+      if (type === 'typing')
+        this.deliver('typing', { from: this._me, on: p['on'] });
+      if (type === 'emoji')
+        this.deliver('emoji', { from: this._me, id: p['id'] });
+      if (type === 'throw')
+        this.deliver('throw', { from: this._me, to: p['to'], item: p['item'] });
     }, 30);
   }
 }

@@ -10,9 +10,45 @@ export interface FixtureSeat {
 }
 
 // Two badged names are too long for their label: the ellipsis must spare the badge.
-const names = ['Nour', 'Amira', 'Bilal', 'Chadia', 'Dris', 'Elyas', 'Farid', 'Ghania', 'Hakim', 'Inès', 'Jamel', 'كنزة بن عبد الرحمن', 'Lina', 'Mourad Benyahia-Lakhdari', 'Nadia', 'Omar'];
-const avatars = [601, 101, 109, 127, 201, 305, 410, 503, 602, 100, 3, 118, 140, 720, 318, 427];
-const vips = ['pro', 'vip', '', '', 'pro', '', 'vip', '', '', '', '', 'vip', '', 'pro', '', ''];
+const names = [
+  'Nour',
+  'Amira',
+  'Bilal',
+  'Chadia',
+  'Dris',
+  'Elyas',
+  'Farid',
+  'Ghania',
+  'Hakim',
+  'Inès',
+  'Jamel',
+  'كنزة بن عبد الرحمن',
+  'Lina',
+  'Mourad Benyahia-Lakhdari',
+  'Nadia',
+  'Omar',
+];
+const avatars = [
+  601, 101, 109, 127, 201, 305, 410, 503, 602, 100, 3, 118, 140, 720, 318, 427,
+];
+const vips = [
+  'pro',
+  'vip',
+  '',
+  '',
+  'pro',
+  '',
+  'vip',
+  '',
+  '',
+  '',
+  '',
+  'vip',
+  '',
+  'pro',
+  '',
+  '',
+];
 
 export const fixtureSeats: readonly FixtureSeat[] = names.map((name, i) => ({
   id: `p${i + 1}`,

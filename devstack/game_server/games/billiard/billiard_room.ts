@@ -9,7 +9,12 @@ import type { Client, Delayed } from '@colyseus/core';
 import { minutesOf, recordGameEnd } from '../../game_progress';
 import { seededRng } from '../../random';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
-import { refereeClockMs, ScriptedRoom, type RoomListing, type SeatInfo } from '../../scripted_room';
+import {
+  refereeClockMs,
+  ScriptedRoom,
+  type RoomListing,
+  type SeatInfo,
+} from '../../scripted_room';
 import type { ScriptStep } from '../../room_fixtures';
 import { botLevel, botShot, type BotLevel } from './billiard_bot';
 import { champion, decide, drawCup, playable, type Match } from './cup_bracket';
@@ -32,13 +37,26 @@ const sheet: Readonly<Record<string, readonly unknown[]>> = {
   callAll: [true, false],
   eight: ['direct', 'banks'],
 };
-const defaults: Json = { roomType: 'public', mode: 'duel', stake: 0, cupSize: 4, bestOf: 1, minutes: 30, turnSeconds: 30, callAll: false, eight: 'direct' };
+const defaults: Json = {
+  roomType: 'public',
+  mode: 'duel',
+  stake: 0,
+  cupSize: 4,
+  bestOf: 1,
+  minutes: 30,
+  turnSeconds: 30,
+  callAll: false,
+  eight: 'direct',
+};
 
 const asNumber = (v: unknown) => (typeof v === 'bigint' ? Number(v) : v);
 
 /** The billiard table's own options, each value one the sheet offers. */
 export const billiardSheet: OptionSheet = Object.fromEntries(
-  Object.entries(sheet).map(([key, offered]) => [key, (v: unknown) => (offered.includes(asNumber(v)) ? asNumber(v) : undefined)]),
+  Object.entries(sheet).map(([key, offered]) => [
+    key,
+    (v: unknown) => (offered.includes(asNumber(v)) ? asNumber(v) : undefined),
+  ]),
 );
 
 interface BotSeat {
@@ -96,19 +114,20 @@ export class BilliardRoom extends ScriptedRoom {
     const settings: Json = { ...defaults, ...this.settings };
     if (settings['mode'] !== 'cup') settings['cupSize'] = 4;
     this.settings = settings;
-    const handlers: Record<string, (client: Client, payload: unknown) => void> = {
-      settings: (c, p) => this._setting(c, p),
-      sit: (c) => this._sit(c),
-      add_bot: (c, p) => this._addBot(c, p),
-      remove_bot: (c, p) => this._removeBot(c, p),
-      start_game: (c) => this._start(c),
-      shot: (c, p) => this._shot(c, p),
-      aim: (c, p) => this._aim(c, p),
-      pick: (c, p) => this._pick(c, p),
-      play_again: (c) => this._again(c),
-      watch: (c, p) => this._watch(c, p),
-      cue: (c, p) => this._cue(c, p),
-    };
+    const handlers: Record<string, (client: Client, payload: unknown) => void> =
+      {
+        settings: (c, p) => this._setting(c, p),
+        sit: (c) => this._sit(c),
+        add_bot: (c, p) => this._addBot(c, p),
+        remove_bot: (c, p) => this._removeBot(c, p),
+        start_game: (c) => this._start(c),
+        shot: (c, p) => this._shot(c, p),
+        aim: (c, p) => this._aim(c, p),
+        pick: (c, p) => this._pick(c, p),
+        play_again: (c) => this._again(c),
+        watch: (c, p) => this._watch(c, p),
+        cue: (c, p) => this._cue(c, p),
+      };
     for (const [type, handle] of Object.entries(handlers)) {
       this.onMessage(type, (client: Client, payload: unknown) => {
         if (this.scripted) return this._script(client, type, payload);
@@ -129,7 +148,8 @@ export class BilliardRoom extends ScriptedRoom {
       this.fixture = fixture;
     }
     const seat = this.seats.get(client.sessionId);
-    if (seat && !seat.spectator && !this._order.includes(client.sessionId)) this._order.push(client.sessionId);
+    if (seat && !seat.spectator && !this._order.includes(client.sessionId))
+      this._order.push(client.sessionId);
     this._listing();
     this.sendState();
   }
@@ -156,7 +176,12 @@ export class BilliardRoom extends ScriptedRoom {
   /** The billiard sheet: the room type, chat and stake every room offers, and the table's own options. */
   override optionSheet(): OptionSheet {
     const { roomType, chat, stake } = super.optionSheet();
-    return { roomType: roomType!, chat: chat!, stake: stake!, ...billiardSheet };
+    return {
+      roomType: roomType!,
+      chat: chat!,
+      stake: stake!,
+      ...billiardSheet,
+    };
   }
 
   /** A watcher may also follow one of a cup's tables. */
@@ -169,12 +194,17 @@ export class BilliardRoom extends ScriptedRoom {
   }
 
   override card(): RoomListing {
-    return { ...super.card(), players: this._order.length, maxPlayers: this._capacity };
+    return {
+      ...super.card(),
+      players: this._order.length,
+      maxPlayers: this._capacity,
+    };
   }
 
   protected override sendState(): void {
     if (this.scripted) return super.sendState();
-    for (const client of this.clients) client.send('billiard', this._stateFor(client.sessionId));
+    for (const client of this.clients)
+      client.send('billiard', this._stateFor(client.sessionId));
   }
 
   // ---- the waiting room ----
@@ -184,7 +214,11 @@ export class BilliardRoom extends ScriptedRoom {
   }
 
   private get _capacity(): number {
-    return this._mode === 'cup' ? (this.settings['cupSize'] as number) : this._mode === 'king' ? 8 : 2;
+    return this._mode === 'cup'
+      ? (this.settings['cupSize'] as number)
+      : this._mode === 'king'
+        ? 8
+        : 2;
   }
 
   private _isHost(client: Client): boolean {
@@ -205,21 +239,32 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _setting(client: Client, payload: unknown): void {
     if (!this._hostInLobby(client)) return;
-    const entries = payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? Object.entries(payload as Json) : [];
+    const entries =
+      payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+        ? Object.entries(payload as Json)
+        : [];
     if (entries.length !== 1) return this.refuse(client, 'bad_setting');
-    const [key, value] = Object.entries(checkedOptions(payload, this.optionSheet()))[0] ?? [];
+    const [key, value] =
+      Object.entries(checkedOptions(payload, this.optionSheet()))[0] ?? [];
     const seated = this._order.length;
     if (key === undefined) return this.refuse(client, 'bad_setting');
-    if (key === 'mode' && value === 'duel' && seated > 2) return this.refuse(client, 'bad_setting');
-    if (key === 'cupSize' && (value as number) < seated) return this.refuse(client, 'bad_setting');
+    if (key === 'mode' && value === 'duel' && seated > 2)
+      return this.refuse(client, 'bad_setting');
+    if (key === 'cupSize' && (value as number) < seated)
+      return this.refuse(client, 'bad_setting');
     this.acceptSettings({ [key]: value });
     if (key === 'mode') {
       if (value === 'king') {
         // "Winner stays" is for people only.
-        for (const id of this._bots.keys()) this._order = this._order.filter((o) => o !== id);
+        for (const id of this._bots.keys())
+          this._order = this._order.filter((o) => o !== id);
         this._bots.clear();
       }
-      if (value === 'cup') this.settings = { ...this.settings, cupSize: [4, 6, 8].find((n) => n >= seated) ?? 8 };
+      if (value === 'cup')
+        this.settings = {
+          ...this.settings,
+          cupSize: [4, 6, 8].find((n) => n >= seated) ?? 8,
+        };
     }
     this._listing();
     this.sendState();
@@ -229,7 +274,8 @@ export class BilliardRoom extends ScriptedRoom {
     const seat = this.seats.get(client.sessionId);
     if (!seat || this._phase !== 'lobby') return this.refuse(client, 'started');
     if (!seat.spectator) return;
-    if (this._order.length >= this._capacity) return this.refuse(client, 'full');
+    if (this._order.length >= this._capacity)
+      return this.refuse(client, 'full');
     seat.spectator = false;
     this._order.push(client.sessionId);
     if (this.hostId === '') this.hostId = client.sessionId;
@@ -239,10 +285,16 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _addBot(client: Client, payload: unknown): void {
     if (!this._hostInLobby(client)) return;
-    if (this._mode === 'king' || this._order.length >= this._capacity) return this.refuse(client, 'full');
+    if (this._mode === 'king' || this._order.length >= this._capacity)
+      return this.refuse(client, 'full');
     const level = botLevel((payload as Json | undefined)?.['level']);
     const n = ++this._botCount;
-    const bot: BotSeat = { id: `bot${n}`, name: botNames[(n - 1) % botNames.length]!, level, cue: cues[n % cues.length]! };
+    const bot: BotSeat = {
+      id: `bot${n}`,
+      name: botNames[(n - 1) % botNames.length]!,
+      level,
+      cue: cues[n % cues.length]!,
+    };
     this._bots.set(bot.id, bot);
     this._order.push(bot.id);
     this._listing();
@@ -261,7 +313,11 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _cue(client: Client, payload: unknown): void {
     const id = (payload as Json | undefined)?.['id'];
-    if (typeof id === 'string' && cues.includes(id) && this._cues.get(client.sessionId) !== id) {
+    if (
+      typeof id === 'string' &&
+      cues.includes(id) &&
+      this._cues.get(client.sessionId) !== id
+    ) {
       this._cues.set(client.sessionId, id);
       this.sendState();
     }
@@ -270,10 +326,16 @@ export class BilliardRoom extends ScriptedRoom {
   private _start(client: Client): void {
     if (!this._hostInLobby(client)) return;
     const people = this._order.filter((id) => !this._bots.has(id)).length;
-    const enough = this._mode === 'king' ? people >= 3 : this._order.length === this._capacity;
+    const enough =
+      this._mode === 'king'
+        ? people >= 3
+        : this._order.length === this._capacity;
     if (!enough) return this.refuse(client, 'not_enough_players');
     const seed = asNumber(this.settings['testSeed']);
-    this._random = typeof seed === 'number' && Number.isFinite(seed) ? seededRng(seed) : Math.random;
+    this._random =
+      typeof seed === 'number' && Number.isFinite(seed)
+        ? seededRng(seed)
+        : Math.random;
     this.started = true;
     this._phase = 'playing';
     this._players = this._order.map((id) => ({ id, wins: 0, out: false }));
@@ -281,7 +343,8 @@ export class BilliardRoom extends ScriptedRoom {
       this._openTable([this._order[0]!, this._order[1]!], -1);
     } else if (this._mode === 'cup') {
       this._matches = drawCup(this._order);
-      for (const m of playable(this._matches)) this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
+      for (const m of playable(this._matches))
+        this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
     } else {
       this._endsAt = Date.now() + (this.settings['minutes'] as number) * 60_000;
       this._queue = this._order.slice(2);
@@ -298,7 +361,11 @@ export class BilliardRoom extends ScriptedRoom {
       id: this._nextTable++,
       players,
       match,
-      game: new TableGame(this.settings['eight'] as 'direct' | 'banks', this.settings['callAll'] === true, 0),
+      game: new TableGame(
+        this.settings['eight'] as 'direct' | 'banks',
+        this.settings['callAll'] === true,
+        0,
+      ),
       games: 1,
       score: [0, 0],
       turnStartsAt: 0,
@@ -334,7 +401,8 @@ export class BilliardRoom extends ScriptedRoom {
     const turn = t.game.rules.turn;
     const seq = t.game.shots;
     this._later(t, t.turnEndsAt - Date.now(), () => {
-      if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t) return;
+      if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t)
+        return;
       const who = t.game.timeOut();
       this._toTable(t, 'billiard_fx', { type: 'time', who });
       this._startTurn(t, Date.now());
@@ -343,11 +411,20 @@ export class BilliardRoom extends ScriptedRoom {
     const bot = this._bots.get(t.players[turn]!);
     if (bot) {
       const think = asNumber(this.settings['testThinkMs']);
-      const wait = typeof think === 'number' && think >= 0 ? think : 1200 + this._random() * 1500;
+      const wait =
+        typeof think === 'number' && think >= 0
+          ? think
+          : 1200 + this._random() * 1500;
       this._later(t, at + wait - Date.now(), () => {
-        if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t) return;
+        if (t.game.shots !== seq || t.game.over || this._tables.get(t.id) !== t)
+          return;
         const s = botShot(t.game.balls, t.game.rules, bot.level, this._random);
-        this._play(t, turn, { shot: s.shot, place: s.place, called: s.called, rails: s.rails }, true);
+        this._play(
+          t,
+          turn,
+          { shot: s.shot, place: s.place, called: s.called, rails: s.rails },
+          true,
+        );
       });
     }
   }
@@ -363,7 +440,8 @@ export class BilliardRoom extends ScriptedRoom {
     const input = readShot(payload);
     if (!input) return this.refuse(client, 'bad_shot');
     const by = t.players.indexOf(client.sessionId);
-    if (Date.now() > t.turnEndsAt + 1000 && by === t.game.rules.turn) return this.refuse(client, 'too_late');
+    if (Date.now() > t.turnEndsAt + 1000 && by === t.game.rules.turn)
+      return this.refuse(client, 'too_late');
     if (!this._play(t, by, input, false)) return;
   }
 
@@ -388,12 +466,21 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _shotMessage(t: Table, r: ShotRecord): Json {
     const { steps: _steps, outcome, ...rest } = r;
-    return { ...rest, game: { ...t.game.gameMap(), turnStartsAt: t.turnStartsAt, turnEndsAt: t.turnEndsAt }, outcome: { ...outcome } };
+    return {
+      ...rest,
+      game: {
+        ...t.game.gameMap(),
+        turnStartsAt: t.turnStartsAt,
+        turnEndsAt: t.turnEndsAt,
+      },
+      outcome: { ...outcome },
+    };
   }
 
   private _aim(client: Client, payload: unknown): void {
     const t = this._tableOf(client.sessionId);
-    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId) return;
+    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
+      return;
     const p = (payload ?? {}) as Json;
     const out: Json = {};
     for (const key of ['dx', 'dy', 'power', 'x', 'y', 'hold']) {
@@ -406,14 +493,20 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _pick(client: Client, payload: unknown): void {
     const t = this._tableOf(client.sessionId);
-    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId) return;
+    if (!t || t.game.over || t.players[t.game.rules.turn] !== client.sessionId)
+      return;
     t.game.pick = readPick(payload);
     this._toTable(t, 'billiard_pick', { ...t.game.pick }, client.sessionId);
   }
 
   private _watch(client: Client, payload: unknown): void {
     const id = asNumber((payload as Json | undefined)?.['table']);
-    if (typeof id !== 'number' || !this._tables.has(id) || this._tableOf(client.sessionId)) return;
+    if (
+      typeof id !== 'number' ||
+      !this._tables.has(id) ||
+      this._tableOf(client.sessionId)
+    )
+      return;
     this._watching.set(client.sessionId, id);
     client.send('billiard', this._stateFor(client.sessionId));
   }
@@ -422,7 +515,8 @@ export class BilliardRoom extends ScriptedRoom {
   private _toTable(t: Table, type: string, payload: Json, except = ''): void {
     const body = this._mode === 'duel' ? payload : { ...payload, table: t.id };
     for (const client of this.clients) {
-      if (client.sessionId !== except && this._followed(client.sessionId) === t) client.send(type, body);
+      if (client.sessionId !== except && this._followed(client.sessionId) === t)
+        client.send(type, body);
     }
   }
 
@@ -430,7 +524,8 @@ export class BilliardRoom extends ScriptedRoom {
     const at = this._tableOf(id);
     if (at) return at;
     const watched = this._watching.get(id);
-    if (watched !== undefined && this._tables.has(watched)) return this._tables.get(watched);
+    if (watched !== undefined && this._tables.has(watched))
+      return this._tables.get(watched);
     return this._tables.values().next().value;
   }
 
@@ -475,7 +570,11 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _newGame(t: Table, breaker: number): void {
     if (this._tables.get(t.id) !== t) return;
-    t.game = new TableGame(this.settings['eight'] as 'direct' | 'banks', this.settings['callAll'] === true, breaker);
+    t.game = new TableGame(
+      this.settings['eight'] as 'direct' | 'banks',
+      this.settings['callAll'] === true,
+      breaker,
+    );
     t.games += 1;
     t.again.clear();
     t.startedAt = Date.now();
@@ -488,15 +587,19 @@ export class BilliardRoom extends ScriptedRoom {
     const t = this._tableOf(client.sessionId);
     if (this._mode !== 'duel' || this._phase !== 'gameover' || !t) return;
     t.again.add(client.sessionId);
-    const people = t.players.filter((id) => !this._bots.has(id) && this.seats.has(id));
-    if (people.every((id) => t.again.has(id))) this._newGame(t, t.game.winner === 0 ? 1 : 0);
+    const people = t.players.filter(
+      (id) => !this._bots.has(id) && this.seats.has(id),
+    );
+    if (people.every((id) => t.again.has(id)))
+      this._newGame(t, t.game.winner === 0 ? 1 : 0);
     else this.sendState();
   }
 
   private _closeTable(t: Table): void {
     this._stopTable(t);
     this._tables.delete(t.id);
-    for (const [who, id] of this._watching) if (id === t.id) this._watching.delete(who);
+    for (const [who, id] of this._watching)
+      if (id === t.id) this._watching.delete(who);
   }
 
   private _afterMatch(): void {
@@ -508,7 +611,8 @@ export class BilliardRoom extends ScriptedRoom {
     this._roomTimers.push(
       this.clock.setTimeout(() => {
         this._phase = 'playing';
-        for (const m of playable(this._matches)) this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
+        for (const m of playable(this._matches))
+          this._openTable([this._matches[m]!.a, this._matches[m]!.b], m);
         this.sendState();
       }, 6000),
     );
@@ -541,14 +645,25 @@ export class BilliardRoom extends ScriptedRoom {
   private _record(t: Table, winner: number): void {
     if (!this.backend) return;
     const minutes = minutesOf(Date.now() - t.startedAt);
-    const uidAt = (i: number) => (t.game.played[i] === 0 ? '' : this.seats.get(t.players[i]!)?.uid ?? '');
+    const uidAt = (i: number) =>
+      t.game.played[i] === 0 ? '' : (this.seats.get(t.players[i]!)?.uid ?? '');
     const paid = new Set(this.paidOf([uidAt(0), uidAt(1)], t.startedAt));
     t.players.forEach((_id, i) => {
       const uid = uidAt(i);
       if (!paid.delete(uid)) return;
       const won = i === winner;
-      const result = { game: 'billiard', won, side: '', survived: true, xp: (won ? 25 : 10) + 2 * minutes, coins: won ? 10 : 0, minutes };
-      void recordGameEnd(this.backend!, uid, result).catch((e: unknown) => console.error('game progress:', e));
+      const result = {
+        game: 'billiard',
+        won,
+        side: '',
+        survived: true,
+        xp: (won ? 25 : 10) + 2 * minutes,
+        coins: won ? 10 : 0,
+        minutes,
+      };
+      void recordGameEnd(this.backend!, uid, result).catch((e: unknown) =>
+        console.error('game progress:', e),
+      );
     });
   }
 
@@ -556,9 +671,27 @@ export class BilliardRoom extends ScriptedRoom {
 
   private _seatMap(id: string): Json {
     const bot = this._bots.get(id);
-    if (bot) return { id, name: bot.name, bot: bot.level, avatar: 100, frame: 0, cue: bot.cue, wins: this._winsOf(id) };
+    if (bot)
+      return {
+        id,
+        name: bot.name,
+        bot: bot.level,
+        avatar: 100,
+        frame: 0,
+        cue: bot.cue,
+        wins: this._winsOf(id),
+      };
     const s: SeatInfo | undefined = this.seats.get(id);
-    return { id, name: s?.name ?? '', avatar: s?.avatar ?? 0, frame: s?.frame ?? 0, vip: s?.vip ?? '', uid: s?.uid ?? '', cue: this._cues.get(id) ?? 'default', wins: this._winsOf(id) };
+    return {
+      id,
+      name: s?.name ?? '',
+      avatar: s?.avatar ?? 0,
+      frame: s?.frame ?? 0,
+      vip: s?.vip ?? '',
+      uid: s?.uid ?? '',
+      cue: this._cues.get(id) ?? 'default',
+      wins: this._winsOf(id),
+    };
   }
 
   private _winsOf(id: string): number {
@@ -572,17 +705,32 @@ export class BilliardRoom extends ScriptedRoom {
       phase: this._phase,
       me,
       hostId: this.hostId,
-      seats: this._phase === 'lobby' ? this._order.map((id) => this._seatMap(id)) : [],
+      seats:
+        this._phase === 'lobby'
+          ? this._order.map((id) => this._seatMap(id))
+          : [],
     };
-    for (const key of Object.keys(state)) if (key.startsWith('test')) delete state[key];
+    for (const key of Object.keys(state))
+      if (key.startsWith('test')) delete state[key];
     if (this._phase === 'lobby') return state;
     const t = this._followed(me);
     if (mode !== 'duel') {
-      state['players'] = this._players.map((p) => ({ ...this._seatMap(p.id), out: p.out }));
-      state['tables'] = [...this._tables.values()].map((x) => ({ id: x.id, match: x.match, players: [...x.players] }));
+      state['players'] = this._players.map((p) => ({
+        ...this._seatMap(p.id),
+        out: p.out,
+      }));
+      state['tables'] = [...this._tables.values()].map((x) => ({
+        id: x.id,
+        match: x.match,
+        players: [...x.players],
+      }));
       state['done'] = !this._tableOf(me);
       state['table'] = t ? t.id : -1;
-      if (mode === 'cup') state['matches'] = this._matches.map((m) => ({ ...m, rounds: [...m.rounds] }));
+      if (mode === 'cup')
+        state['matches'] = this._matches.map((m) => ({
+          ...m,
+          rounds: [...m.rounds],
+        }));
       else {
         state['queue'] = [...this._queue];
         state['endsAt'] = this._endsAt;
@@ -596,7 +744,9 @@ export class BilliardRoom extends ScriptedRoom {
       seats: t.players.map((id) => this._seatMap(id)),
       games: t.games,
       shots: g.shots,
-      balls: g.balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]),
+      balls: g.balls
+        .filter((b) => b.pocket === null)
+        .map((b) => [b.id, b.x, b.y]),
       ...g.gameMap(),
       turnStartsAt: t.turnStartsAt,
       turnEndsAt: g.over ? 0 : t.turnEndsAt,
@@ -615,14 +765,19 @@ export class BilliardRoom extends ScriptedRoom {
   private _script(client: Client, type: string, payload: unknown): void {
     if (type === 'shot') {
       this.received.push({ sessionId: client.sessionId, type, payload });
-      const steps = (this.fixture as { shots?: ScriptStep[][] }).shots?.[this._scriptShots++];
+      const steps = (this.fixture as { shots?: ScriptStep[][] }).shots?.[
+        this._scriptShots++
+      ];
       if (steps) this.play(steps, client.sessionId);
       return;
     }
     if (type === 'pick') {
       this.received.push({ sessionId: client.sessionId, type, payload });
       const p = (payload ?? {}) as Json;
-      this.broadcast('billiard_pick', { called: p['called'] ?? null, rails: Array.isArray(p['rails']) ? p['rails'] : [] });
+      this.broadcast('billiard_pick', {
+        called: p['called'] ?? null,
+        rails: Array.isArray(p['rails']) ? p['rails'] : [],
+      });
       return;
     }
     this.scriptMessage(client, type, payload);

@@ -23,12 +23,18 @@ export function roundOf(index: number, total: number): number {
 }
 
 /** The match a match's winner goes on to, or null after the final. */
-export function nextOf(index: number, total: number): { match: number; slot: 'a' | 'b' } | null {
+export function nextOf(
+  index: number,
+  total: number,
+): { match: number; slot: 'a' | 'b' } | null {
   if (index === total - 1) return null;
   const starts = roundStarts(total);
   const round = roundOf(index, total);
   const inRound = index - starts[round]!;
-  return { match: starts[round + 1]! + Math.floor(inRound / 2), slot: inRound % 2 === 0 ? 'a' : 'b' };
+  return {
+    match: starts[round + 1]! + Math.floor(inRound / 2),
+    slot: inRound % 2 === 0 ? 'a' : 'b',
+  };
 }
 
 /** The draw in seat order; a cup of 6 gives its first and third players a bye. */
@@ -38,8 +44,28 @@ export function drawCup(players: readonly string[]): Match[] {
     const p = [...players, '', '', '', ''];
     return [m(p[0]!, p[1]!), m(p[2]!, p[3]!), m('', '')];
   }
-  const p = players.length === 6 ? [players[0]!, '', players[1]!, players[2]!, players[3]!, '', players[4]!, players[5]!] : [...players, '', '', '', '', '', '', '', ''];
-  const matches = [m(p[0]!, p[1]!), m(p[2]!, p[3]!), m(p[4]!, p[5]!), m(p[6]!, p[7]!), m('', ''), m('', ''), m('', '')];
+  const p =
+    players.length === 6
+      ? [
+          players[0]!,
+          '',
+          players[1]!,
+          players[2]!,
+          players[3]!,
+          '',
+          players[4]!,
+          players[5]!,
+        ]
+      : [...players, '', '', '', '', '', '', '', ''];
+  const matches = [
+    m(p[0]!, p[1]!),
+    m(p[2]!, p[3]!),
+    m(p[4]!, p[5]!),
+    m(p[6]!, p[7]!),
+    m('', ''),
+    m('', ''),
+    m('', ''),
+  ];
   // Byes: a first-round match with one player is won at once.
   matches.forEach((match, i) => {
     if (i < 4 && match.a !== '' && match.b === '') decide(matches, i, match.a);
@@ -58,10 +84,16 @@ export function decide(matches: Match[], index: number, winner: string): void {
 /** The matches that can be played now: the earliest round still open, both players known. */
 export function playable(matches: readonly Match[]): number[] {
   const total = matches.length;
-  const open = matches.map((m, i) => ({ m, i })).filter(({ m }) => m.winner === '');
+  const open = matches
+    .map((m, i) => ({ m, i }))
+    .filter(({ m }) => m.winner === '');
   if (open.length === 0) return [];
   const round = Math.min(...open.map(({ i }) => roundOf(i, total)));
-  return open.filter(({ m, i }) => roundOf(i, total) === round && m.a !== '' && m.b !== '').map(({ i }) => i);
+  return open
+    .filter(
+      ({ m, i }) => roundOf(i, total) === round && m.a !== '' && m.b !== '',
+    )
+    .map(({ i }) => i);
 }
 
 export function champion(matches: readonly Match[]): string {

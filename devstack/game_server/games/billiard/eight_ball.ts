@@ -45,42 +45,80 @@ export interface Outcome {
   rerack: boolean;
 }
 
-export const inGroup = (n: number, g: Group) => (g === 'solids' ? n >= 1 && n <= 7 : n >= 9 && n <= 15);
-const groupOfBall = (n: number): Group | null => (n >= 1 && n <= 7 ? 'solids' : n >= 9 && n <= 15 ? 'stripes' : null);
+export const inGroup = (n: number, g: Group) =>
+  g === 'solids' ? n >= 1 && n <= 7 : n >= 9 && n <= 15;
+const groupOfBall = (n: number): Group | null =>
+  n >= 1 && n <= 7 ? 'solids' : n >= 9 && n <= 15 ? 'stripes' : null;
 const otherGroup = (g: Group): Group => (g === 'solids' ? 'stripes' : 'solids');
 
 /** How many cushions the 8 needs when a player first plays for it, by the room's rule. */
 export const firstBanks = (eight: EightRule) => (eight === 'banks' ? 2 : 0);
 
-export function freshRules(eight: EightRule, callAll: boolean, breaker: number): Rules {
+export function freshRules(
+  eight: EightRule,
+  callAll: boolean,
+  breaker: number,
+): Rules {
   const banks = firstBanks(eight);
-  return { turn: breaker, groups: [null, null], breakShot: true, ballInHand: true, kitchenOnly: true, callAll, banks: [banks, banks], eight };
+  return {
+    turn: breaker,
+    groups: [null, null],
+    breakShot: true,
+    ballInHand: true,
+    kitchenOnly: true,
+    callAll,
+    banks: [banks, banks],
+    eight,
+  };
 }
 
-export function onEight(rules: Rules, player: number, onTable: readonly number[]): boolean {
+export function onEight(
+  rules: Rules,
+  player: number,
+  onTable: readonly number[],
+): boolean {
   const g = rules.groups[player] ?? null;
   return g !== null && !onTable.some((n) => inGroup(n, g));
 }
 
 /** The balls the player may hit first. */
-export function targets(rules: Rules, player: number, onTable: readonly number[]): number[] {
+export function targets(
+  rules: Rules,
+  player: number,
+  onTable: readonly number[],
+): number[] {
   if (onEight(rules, player, onTable)) return [8];
   const g = rules.groups[player] ?? null;
-  return onTable.filter((n) => n !== 0 && n !== 8 && (g === null || inGroup(n, g)));
+  return onTable.filter(
+    (n) => n !== 0 && n !== 8 && (g === null || inGroup(n, g)),
+  );
 }
 
-export function mustCall(rules: Rules, player: number, onTable: readonly number[]): boolean {
+export function mustCall(
+  rules: Rules,
+  player: number,
+  onTable: readonly number[],
+): boolean {
   if (rules.breakShot) return false;
   return rules.callAll || onEight(rules, player, onTable);
 }
 
 /** The cushions the 8 must be banked off on this turn: 0 when the player is not on the 8. */
-export function needRails(rules: Rules, player: number, onTable: readonly number[]): number {
-  return onEight(rules, player, onTable) ? rules.banks[player] ?? 0 : 0;
+export function needRails(
+  rules: Rules,
+  player: number,
+  onTable: readonly number[],
+): number {
+  return onEight(rules, player, onTable) ? (rules.banks[player] ?? 0) : 0;
 }
 
 /** Why a shot cannot be taken as called, before it is played: the codes the table explains. */
-export function callRefusal(rules: Rules, called: number | null, rails: readonly number[], onTable: readonly number[]): string | null {
+export function callRefusal(
+  rules: Rules,
+  called: number | null,
+  rails: readonly number[],
+  onTable: readonly number[],
+): string | null {
   const me = rules.turn;
   if (mustCall(rules, me, onTable) && called === null) return 'call_pocket';
   const need = needRails(rules, me, onTable);
@@ -99,7 +137,12 @@ function foulOf(rules: Rules, f: ShotFacts): string | null {
 }
 
 /** The 8 went in: did it win, and if not, why not. */
-function eightEnd(rules: Rules, f: ShotFacts, foul: string | null, wasOnEight: boolean): string | null {
+function eightEnd(
+  rules: Rules,
+  f: ShotFacts,
+  foul: string | null,
+  wasOnEight: boolean,
+): string | null {
   if (!wasOnEight) return 'eight_early';
   if (foul !== null) return 'eight_foul';
   if (f.called !== f.pocketOf.get(8)) return 'eight_wrong_pocket';
@@ -107,17 +150,32 @@ function eightEnd(rules: Rules, f: ShotFacts, foul: string | null, wasOnEight: b
   if (need > 0) {
     const touched = new Set([...f.eightRails, ...f.cueRails]);
     const called = [...new Set(f.rails)];
-    if (called.length < need || !called.every((r) => touched.has(r))) return 'eight_no_bank';
+    if (called.length < need || !called.every((r) => touched.has(r)))
+      return 'eight_no_bank';
   }
   return null;
 }
 
 /** Judges one played shot: its outcome and the rules state after it. */
-export function judge(rules: Rules, f: ShotFacts): { outcome: Outcome; next: Rules } {
+export function judge(
+  rules: Rules,
+  f: ShotFacts,
+): { outcome: Outcome; next: Rules } {
   const me = rules.turn;
   const other = 1 - me;
-  const outcome: Outcome = { foul: null, keepsTurn: false, assigned: null, winner: null, end: null, rerack: false };
-  const next: Rules = { ...rules, groups: [...rules.groups] as Rules['groups'], banks: [...rules.banks] as Rules['banks'] };
+  const outcome: Outcome = {
+    foul: null,
+    keepsTurn: false,
+    assigned: null,
+    winner: null,
+    end: null,
+    rerack: false,
+  };
+  const next: Rules = {
+    ...rules,
+    groups: [...rules.groups] as Rules['groups'],
+    banks: [...rules.banks] as Rules['banks'],
+  };
   const foul = foulOf(rules, f);
   const wasOnEight = onEight(rules, me, f.onTable);
 
@@ -131,7 +189,15 @@ export function judge(rules: Rules, f: ShotFacts): { outcome: Outcome; next: Rul
     outcome.foul = foul;
     outcome.winner = end === null ? me : other;
     outcome.end = end;
-    return { outcome, next: { ...next, breakShot: false, ballInHand: false, kitchenOnly: false } };
+    return {
+      outcome,
+      next: {
+        ...next,
+        breakShot: false,
+        ballInHand: false,
+        kitchenOnly: false,
+      },
+    };
   }
 
   next.breakShot = false;
@@ -154,9 +220,12 @@ export function judge(rules: Rules, f: ShotFacts): { outcome: Outcome; next: Rul
     outcome.assigned = g;
   }
   const mine = next.groups[me];
-  let scored = rules.breakShot ? potted : potted.filter((n) => mine === null || inGroup(n, mine));
+  let scored = rules.breakShot
+    ? potted
+    : potted.filter((n) => mine === null || inGroup(n, mine));
   // Calling every pocket: only balls in the called pocket keep the turn; another pocket ends it, without a foul.
-  if (next.callAll && !rules.breakShot) scored = scored.filter((n) => f.pocketOf.get(n) === f.called);
+  if (next.callAll && !rules.breakShot)
+    scored = scored.filter((n) => f.pocketOf.get(n) === f.called);
   outcome.keepsTurn = scored.length > 0;
   next.turn = outcome.keepsTurn ? me : other;
   next.ballInHand = false;

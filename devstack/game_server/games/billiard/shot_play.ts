@@ -1,7 +1,14 @@
 // Playing one shot on the room's table with the app's own physics (the same
 // module the table animates with), and the checks of what a player sends:
 // a shot is finite and in range, a placed cue ball lies on a free spot.
-import { Ball, R, Sim, tuning, type Shot, type ShotLog } from '../../../../src/games/billiard/billiard_physics';
+import {
+  Ball,
+  R,
+  Sim,
+  tuning,
+  type Shot,
+  type ShotLog,
+} from '../../../../src/games/billiard/billiard_physics';
 
 /** Steps of 1 ms; a shot that has not come to rest by then stops where it is. */
 export const maxSteps = 120_000;
@@ -35,7 +42,9 @@ export function playShot(balls: readonly Ball[], shot: Shot): Played {
 }
 
 /** The balls still on the cloth, as the messages carry them. */
-export const onCloth = (balls: readonly Ball[]): Array<[number, number, number]> =>
+export const onCloth = (
+  balls: readonly Ball[],
+): Array<[number, number, number]> =>
   balls.filter((b) => b.pocket === null).map((b) => [b.id, b.x, b.y]);
 
 const minX = R;
@@ -45,18 +54,36 @@ const maxY = 500 - R;
 const kitchenX = 250;
 
 /** Whether the cue ball may lie at (x, y): on the cloth (in the kitchen when asked) and clear of every other ball. */
-export function spotFree(balls: readonly Ball[], x: number, y: number, kitchen: boolean): boolean {
+export function spotFree(
+  balls: readonly Ball[],
+  x: number,
+  y: number,
+  kitchen: boolean,
+): boolean {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-  if (x < minX || x > (kitchen ? kitchenX : maxX) || y < minY || y > maxY) return false;
-  return balls.every((b) => b.id === 0 || b.pocket !== null || (b.x - x) ** 2 + (b.y - y) ** 2 >= (2 * R) ** 2);
+  if (x < minX || x > (kitchen ? kitchenX : maxX) || y < minY || y > maxY)
+    return false;
+  return balls.every(
+    (b) =>
+      b.id === 0 ||
+      b.pocket !== null ||
+      (b.x - x) ** 2 + (b.y - y) ** 2 >= (2 * R) ** 2,
+  );
 }
 
 /** The free spot nearest to (250, y0), searched on rings around it, as the table does for a returned cue ball. */
-export function placeFree(balls: readonly Ball[], kitchen: boolean, y0 = 250): Spot {
+export function placeFree(
+  balls: readonly Ball[],
+  kitchen: boolean,
+  y0 = 250,
+): Spot {
   for (let a = 0; a < 400; a += 4) {
     for (let i = 0; i < (a === 0 ? 1 : 12); i++) {
       const angle = (i * Math.PI) / 6;
-      const x = Math.min(kitchen ? kitchenX : maxX, Math.max(minX, 250 + a * Math.cos(angle)));
+      const x = Math.min(
+        kitchen ? kitchenX : maxX,
+        Math.max(minX, 250 + a * Math.cos(angle)),
+      );
       const y = Math.min(maxY, Math.max(minY, y0 + a * Math.sin(angle)));
       if (spotFree(balls, x, y, kitchen)) return [x, y];
     }
@@ -94,15 +121,28 @@ export interface ShotInput {
 
 /** Reads a "shot" message; null when it is not a shot that can be played. */
 export function readShot(payload: unknown): ShotInput | null {
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload))
+    return null;
   const p = payload as Record<string, unknown>;
   const dx = num(p['dx']);
   const dy = num(p['dy']);
   const speed = num(p['speed']);
   const side = num(p['side'] ?? 0);
   const height = num(p['height'] ?? 0);
-  if (dx === null || dy === null || speed === null || side === null || height === null) return null;
-  if (Math.sqrt(dx * dx + dy * dy) < 1e-6 || speed <= 0 || speed > tuning.maxSpeed) return null;
+  if (
+    dx === null ||
+    dy === null ||
+    speed === null ||
+    side === null ||
+    height === null
+  )
+    return null;
+  if (
+    Math.sqrt(dx * dx + dy * dy) < 1e-6 ||
+    speed <= 0 ||
+    speed > tuning.maxSpeed
+  )
+    return null;
   let place: Spot | null = null;
   if (p['place'] !== undefined && p['place'] !== null) {
     const pl = p['place'];
@@ -112,8 +152,12 @@ export function readShot(payload: unknown): ShotInput | null {
     if (x === null || y === null) return null;
     place = [x, y];
   }
-  const called = p['called'] === undefined || p['called'] === null ? null : index(p['called']);
-  if (called === null && p['called'] !== undefined && p['called'] !== null) return null;
+  const called =
+    p['called'] === undefined || p['called'] === null
+      ? null
+      : index(p['called']);
+  if (called === null && p['called'] !== undefined && p['called'] !== null)
+    return null;
   const rawRails = p['rails'] ?? [];
   if (!Array.isArray(rawRails) || rawRails.length > 6) return null;
   const rails: number[] = [];
@@ -123,12 +167,29 @@ export function readShot(payload: unknown): ShotInput | null {
     if (!rails.includes(i)) rails.push(i);
   }
   const clamp = (v: number) => Math.max(-1, Math.min(1, v));
-  return { shot: { dx, dy, speed, side: clamp(side), height: clamp(height) }, place, called, rails };
+  return {
+    shot: { dx, dy, speed, side: clamp(side), height: clamp(height) },
+    place,
+    called,
+    rails,
+  };
 }
 
 /** Reads a "pick" message: the called pocket (or null) and cushions, as the room passes them on. */
-export function readPick(payload: unknown): { called: number | null; rails: number[] } {
-  const p = payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-  const rails = Array.isArray(p['rails']) ? [...new Set(p['rails'].map(index).filter((r): r is number => r !== null))].slice(0, 6) : [];
+export function readPick(payload: unknown): {
+  called: number | null;
+  rails: number[];
+} {
+  const p =
+    payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+      ? (payload as Record<string, unknown>)
+      : {};
+  const rails = Array.isArray(p['rails'])
+    ? [
+        ...new Set(
+          p['rails'].map(index).filter((r): r is number => r !== null),
+        ),
+      ].slice(0, 6)
+    : [];
   return { called: index(p['called']), rails };
 }

@@ -2,9 +2,27 @@
 // rules state and the shots so far. A shot is checked, played on the app's
 // physics and judged; what it returns is the "billiard_shot" message's
 // body, less the times the room adds.
-import { rack, type Ball } from '../../../../src/games/billiard/billiard_physics';
-import { callRefusal, freshRules, judge, type EightRule, type Outcome, type Rules } from './eight_ball';
-import { copyBalls, onCloth, placeCue, placeFree, playShot, spotFree, type ShotInput } from './shot_play';
+import {
+  rack,
+  type Ball,
+} from '../../../../src/games/billiard/billiard_physics';
+import {
+  callRefusal,
+  freshRules,
+  judge,
+  type EightRule,
+  type Outcome,
+  type Rules,
+} from './eight_ball';
+import {
+  copyBalls,
+  onCloth,
+  placeCue,
+  placeFree,
+  playShot,
+  spotFree,
+  type ShotInput,
+} from './shot_play';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +57,9 @@ export class TableGame {
   }
 
   get onTable(): number[] {
-    return this.balls.filter((b) => b.pocket === null && b.id !== 0).map((b) => b.id);
+    return this.balls
+      .filter((b) => b.pocket === null && b.id !== 0)
+      .map((b) => b.id);
   }
 
   get over(): boolean {
@@ -47,18 +67,31 @@ export class TableGame {
   }
 
   /** A shot of seat `by`: its record, or the code it is refused with. */
-  shoot(by: number, input: ShotInput, bot: boolean): ShotRecord | { refuse: string } {
+  shoot(
+    by: number,
+    input: ShotInput,
+    bot: boolean,
+  ): ShotRecord | { refuse: string } {
     if (this.over) return { refuse: 'over' };
     if (by !== this.rules.turn) return { refuse: 'not_your_turn' };
     const balls = copyBalls(this.balls);
     const cue = balls.find((b) => b.id === 0 && b.pocket === null);
     if (input.place) {
-      if (!this.rules.ballInHand || !spotFree(balls, input.place[0], input.place[1], this.rules.kitchenOnly)) return { refuse: 'bad_place' };
+      if (
+        !this.rules.ballInHand ||
+        !spotFree(balls, input.place[0], input.place[1], this.rules.kitchenOnly)
+      )
+        return { refuse: 'bad_place' };
       placeCue(balls, input.place);
     } else if (!cue) {
       placeCue(balls, placeFree(balls, this.rules.kitchenOnly));
     }
-    const refusal = callRefusal(this.rules, input.called, input.rails, this.onTable);
+    const refusal = callRefusal(
+      this.rules,
+      input.called,
+      input.rails,
+      this.onTable,
+    );
     if (refusal) return { refuse: refusal };
 
     const start = onCloth(balls);
@@ -88,7 +121,9 @@ export class TableGame {
       by,
       bot,
       shot: [s.dx, s.dy, s.speed, s.side, s.height],
-      ...(input.place ? { place: [input.place[0], input.place[1]] as [number, number] } : {}),
+      ...(input.place
+        ? { place: [input.place[0], input.place[1]] as [number, number] }
+        : {}),
       ...(input.called !== null ? { called: input.called } : {}),
       ...(input.rails.length > 0 ? { rails: input.rails } : {}),
       start,
@@ -101,7 +136,13 @@ export class TableGame {
   /** The player on turn let the clock run out: the other has the ball in hand. */
   timeOut(): number {
     const who = this.rules.turn;
-    this.rules = { ...this.rules, turn: 1 - who, breakShot: false, ballInHand: true, kitchenOnly: this.rules.breakShot };
+    this.rules = {
+      ...this.rules,
+      turn: 1 - who,
+      breakShot: false,
+      ballInHand: true,
+      kitchenOnly: this.rules.breakShot,
+    };
     this.pick = null;
     return who;
   }

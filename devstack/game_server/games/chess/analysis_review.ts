@@ -16,11 +16,15 @@ export interface ReviewedMove {
 }
 
 const marks: ReadonlyArray<readonly [maxLoss: number, mark: string]> = [
-  [20, 'excellent'], [50, 'good'], [100, 'inaccuracy'], [250, 'mistake'],
+  [20, 'excellent'],
+  [50, 'good'],
+  [100, 'inaccuracy'],
+  [250, 'mistake'],
 ];
 
 /** The loss of a move for its mover: never below 0. */
-export const lossOf = (m: ReviewedMove) => Math.max(0, (m.before - m.after) * (m.mover === 0 ? 1 : -1));
+export const lossOf = (m: ReviewedMove) =>
+  Math.max(0, (m.before - m.after) * (m.mover === 0 ? 1 : -1));
 
 export function markOf(m: ReviewedMove): string {
   const loss = lossOf(m);
@@ -32,7 +36,11 @@ function side(moves: ReviewedMove[]): Record<string, unknown> {
   const counts: Record<string, number> = {};
   for (const m of moves) counts[markOf(m)] = (counts[markOf(m)] ?? 0) + 1;
   // Each move scores 100 at no loss, falling away as the loss grows.
-  const accuracy = moves.length === 0 ? 100 : moves.reduce((s, m) => s + 100 * Math.exp(-lossOf(m) / 300), 0) / moves.length;
+  const accuracy =
+    moves.length === 0
+      ? 100
+      : moves.reduce((s, m) => s + 100 * Math.exp(-lossOf(m) / 300), 0) /
+        moves.length;
   const rating = Math.round((400 + accuracy * 24) / 50) * 50;
   return { accuracy: Math.round(accuracy * 10) / 10, rating, counts };
 }

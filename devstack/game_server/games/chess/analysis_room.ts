@@ -41,7 +41,13 @@ type Handler = (client: Client, p: Payload) => unknown;
 const short = (v: unknown) => (typeof v === 'string' ? v.slice(0, 40) : '');
 const startFen = new ChessRules().fen();
 /** The room's messages: the lead's, and a watcher's ask for it. */
-const analysisMessages: readonly string[] = ['go', 'move', 'review', 'ask_lead', 'give_lead'];
+const analysisMessages: readonly string[] = [
+  'go',
+  'move',
+  'review',
+  'ask_lead',
+  'give_lead',
+];
 /** The most moves a made room takes from its creator. */
 const maxMoves = 600;
 
@@ -62,9 +68,25 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 
   override onCreate(options: Record<string, unknown>): void {
     super.onCreate(options);
-    this._header = { white: short(this.settings.white), black: short(this.settings.black), result: short(this.settings.result) };
-    this.nodes = [{ ply: 0, san: '', uci: '', parent: 0, children: [], fen: startFen, last: null }];
-    const moves = Array.isArray(this.settings.moves) ? this.settings.moves.slice(0, maxMoves) : [];
+    this._header = {
+      white: short(this.settings.white),
+      black: short(this.settings.black),
+      result: short(this.settings.result),
+    };
+    this.nodes = [
+      {
+        ply: 0,
+        san: '',
+        uci: '',
+        parent: 0,
+        children: [],
+        fen: startFen,
+        last: null,
+      },
+    ];
+    const moves = Array.isArray(this.settings.moves)
+      ? this.settings.moves.slice(0, maxMoves)
+      : [];
     this.madeWith = moves.filter((m): m is string => typeof m === 'string');
     let at = 0;
     for (const m of moves) {
@@ -96,12 +118,16 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 
   /** The board's lead passes from seat to seat: who may send what is the lead's, not the seat's kind. */
   override watcherMay(type: string | number): boolean {
-    return (typeof type === 'string' && analysisMessages.includes(type)) || super.watcherMay(type);
+    return (
+      (typeof type === 'string' && analysisMessages.includes(type)) ||
+      super.watcherMay(type)
+    );
   }
 
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (!this.seats.has(this.owner)) this.owner = [...this.seats.keys()][0] ?? '';
+    if (!this.seats.has(this.owner))
+      this.owner = [...this.seats.keys()][0] ?? '';
     this.asking = this.asking.filter((id) => this.seats.has(id));
     this.sendState();
   }
@@ -114,7 +140,15 @@ export class ChessAnalysisRoom extends ScriptedRoom {
     const rules = new ChessRules(p.fen);
     const last = rules.playUci(uci);
     if (!last) return null;
-    this.nodes.push({ ply: p.ply + 1, san: rules.lastSan(), uci, parent, children: [], fen: rules.fen(), last });
+    this.nodes.push({
+      ply: p.ply + 1,
+      san: rules.lastSan(),
+      uci,
+      parent,
+      children: [],
+      fen: rules.fen(),
+      last,
+    });
     const id = this.nodes.length - 1;
     p.children.push(id);
     return id;
@@ -126,7 +160,14 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 
   private _go(client: Client, p: Payload): void {
     const node = p?.node;
-    if (!this._isOwner(client) || typeof node !== 'number' || !Number.isInteger(node) || node < 0 || node >= this.nodes.length) return;
+    if (
+      !this._isOwner(client) ||
+      typeof node !== 'number' ||
+      !Number.isInteger(node) ||
+      node < 0 ||
+      node >= this.nodes.length
+    )
+      return;
     this.current = node;
     this.sendState();
   }
@@ -149,9 +190,15 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 
   /** Reviews the main line: every move evaluated before and after, one at a time. */
   private async _review(client: Client): Promise<void> {
-    if (!this._isOwner(client) || !this._pro || this.review || this.reviewing) return;
+    if (!this._isOwner(client) || !this._pro || this.review || this.reviewing)
+      return;
     const line: number[] = [0];
-    for (let n = this.nodes[0]!; n.children.length > 0; n = this.nodes[n.children[0]!]!) line.push(n.children[0]!);
+    for (
+      let n = this.nodes[0]!;
+      n.children.length > 0;
+      n = this.nodes[n.children[0]!]!
+    )
+      line.push(n.children[0]!);
     this.reviewing = { done: 0, total: line.length - 1 };
     this.sendState();
     const evals: Evaluation[] = [];
@@ -162,13 +209,15 @@ export class ChessAnalysisRoom extends ScriptedRoom {
       this.reviewing = { done: evals.length - 1, total: line.length - 1 };
       this.sendState();
     }
-    const moves: ReviewedMove[] = line.slice(1, evals.length).map((node, i) => ({
-      node,
-      mover: (this.nodes[node]!.ply + 1) % 2,
-      before: evals[i]!.cp,
-      after: evals[i + 1]!.cp,
-      engineBest: evals[i]!.best === this.nodes[node]!.uci,
-    }));
+    const moves: ReviewedMove[] = line
+      .slice(1, evals.length)
+      .map((node, i) => ({
+        node,
+        mover: (this.nodes[node]!.ply + 1) % 2,
+        before: evals[i]!.cp,
+        after: evals[i + 1]!.cp,
+        engineBest: evals[i]!.best === this.nodes[node]!.uci,
+      }));
     this.reviewing = null;
     this.review = reviewOf(moves);
     this.sendState();
@@ -196,7 +245,10 @@ export class ChessAnalysisRoom extends ScriptedRoom {
   private _askLead(client: Client): void {
     if (this._isOwner(client) || this.asking.includes(client.sessionId)) return;
     this.asking.push(client.sessionId);
-    this.sendTo(this.owner, 'lead_asked', { id: client.sessionId, name: this.seats.get(client.sessionId)?.name ?? '' });
+    this.sendTo(this.owner, 'lead_asked', {
+      id: client.sessionId,
+      name: this.seats.get(client.sessionId)?.name ?? '',
+    });
     this.sendState();
   }
 
@@ -229,9 +281,16 @@ export class ChessAnalysisRoom extends ScriptedRoom {
         me,
         owner: this.owner,
         ownerName: this.seats.get(this.owner)?.name ?? '',
-        watchers: [...this.seats].filter(([id]) => id !== this.owner && id !== me).map(([, s]) => s.name),
+        watchers: [...this.seats]
+          .filter(([id]) => id !== this.owner && id !== me)
+          .map(([, s]) => s.name),
         asking: this.asking,
-        nodes: this.nodes.map((n) => ({ ply: n.ply, san: n.san, children: n.children, parent: n.parent })),
+        nodes: this.nodes.map((n) => ({
+          ply: n.ply,
+          san: n.san,
+          children: n.children,
+          parent: n.parent,
+        })),
         current: this.current,
         pro,
         ...(known ? { eval: { cp: known.cp, line: known.line } } : {}),
@@ -246,8 +305,16 @@ export class ChessAnalysisRoom extends ScriptedRoom {
 async function evaluate(fen: string): Promise<Evaluation> {
   const rules = new ChessRules(fen);
   const end = rules.end();
-  if (end) return { cp: end.winner === null ? 0 : end.winner === 0 ? 10_000 : -10_000, line: [], best: '' };
-  const [ranked, line] = await Promise.all([rankedMoves(fen, evalLevel), bestLine(fen, 1, linePlies)]);
+  if (end)
+    return {
+      cp: end.winner === null ? 0 : end.winner === 0 ? 10_000 : -10_000,
+      line: [],
+      best: '',
+    };
+  const [ranked, line] = await Promise.all([
+    rankedMoves(fen, evalLevel),
+    bestLine(fen, 1, linePlies),
+  ]);
   const forMover = centipawns(ranked[0]?.score ?? 0);
   const cp = rules.turn === 0 ? forMover : -forMover;
   const san: string[] = [];
@@ -255,5 +322,9 @@ async function evaluate(fen: string): Promise<Evaluation> {
     if (!rules.playUci(uci)) break;
     san.push(rules.lastSan());
   }
-  return { cp: Math.abs(cp) >= mateScore ? Math.sign(cp) * 10_000 : cp, line: san, best: ranked[0]?.uci ?? '' };
+  return {
+    cp: Math.abs(cp) >= mateScore ? Math.sign(cp) * 10_000 : cp,
+    line: san,
+    best: ranked[0]?.uci ?? '',
+  };
 }

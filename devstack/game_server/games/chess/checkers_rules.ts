@@ -6,7 +6,15 @@
 // the far rank is crowned and stops there. With forced captures a side that
 // can jump must. A side without a move loses; 40 moves each without a
 // capture draw.
-import { onBoard, squareName, wireInt, type GameEnd, type Json, type ListedMove, type TableRules } from './table_rules';
+import {
+  onBoard,
+  squareName,
+  wireInt,
+  type GameEnd,
+  type Json,
+  type ListedMove,
+  type TableRules,
+} from './table_rules';
 
 /** Half-moves without a capture that end the game in a draw. */
 export const quietPlies = 80;
@@ -17,9 +25,11 @@ interface Snapshot {
   quiet: number;
 }
 
-const colourOf = (p: string) => (p === '' ? -1 : p.toLowerCase() === 'w' ? 0 : 1);
+const colourOf = (p: string) =>
+  p === '' ? -1 : p.toLowerCase() === 'w' ? 0 : 1;
 const isKing = (p: string) => p !== '' && p === p.toUpperCase();
-const at = (f: number, r: number) => (f >= 0 && f < 8 && r >= 0 && r < 8 ? r * 8 + f : -1);
+const at = (f: number, r: number) =>
+  f >= 0 && f < 8 && r >= 0 && r < 8 ? r * 8 + f : -1;
 
 export function checkersStart(): string[] {
   const b: string[] = Array(64).fill('');
@@ -40,7 +50,11 @@ export class CheckersRules implements TableRules {
   private readonly _past: Snapshot[] = [];
   private readonly _played: string[] = [];
 
-  constructor(private readonly _forced: boolean, board = checkersStart(), turn = 0) {
+  constructor(
+    private readonly _forced: boolean,
+    board = checkersStart(),
+    turn = 0,
+  ) {
     this._board = [...board];
     this._turn = turn;
   }
@@ -65,7 +79,8 @@ export class CheckersRules implements TableRules {
   captures(): number[][] {
     const out: number[][] = [];
     this._board.forEach((p, sq) => {
-      if (colourOf(p) === this._turn) out.push(...this._jumps(this._board, sq, p, [sq]));
+      if (colourOf(p) === this._turn)
+        out.push(...this._jumps(this._board, sq, p, [sq]));
     });
     return out;
   }
@@ -85,12 +100,23 @@ export class CheckersRules implements TableRules {
   }
 
   play(move: Json): Json | null {
-    if (!Array.isArray(move.path) || move.path.length < 2 || move.path.length > 13) return null;
+    if (
+      !Array.isArray(move.path) ||
+      move.path.length < 2 ||
+      move.path.length > 13
+    )
+      return null;
     const path = move.path.map(wireInt);
     if (!path.every(onBoard)) return null;
-    const listed = this.moves().some((m) => m.length === path.length && m.every((s, i) => s === path[i]));
+    const listed = this.moves().some(
+      (m) => m.length === path.length && m.every((s, i) => s === path[i]),
+    );
     if (!listed) return null;
-    this._past.push({ board: [...this._board], turn: this._turn, quiet: this._quiet });
+    this._past.push({
+      board: [...this._board],
+      turn: this._turn,
+      quiet: this._quiet,
+    });
     const b = this._board;
     const piece = b[path[0]!]!;
     let capture = false;
@@ -116,7 +142,8 @@ export class CheckersRules implements TableRules {
   }
 
   end(): GameEnd | null {
-    if (this.moves().length === 0) return { winner: 1 - this._turn, reason: 'no_moves' };
+    if (this.moves().length === 0)
+      return { winner: 1 - this._turn, reason: 'no_moves' };
     if (this._quiet >= quietPlies) return { winner: null, reason: 'quiet' };
     return null;
   }
@@ -140,21 +167,45 @@ export class CheckersRules implements TableRules {
   }
 
   material(colour: number): number {
-    return this._board.reduce((sum, p) => sum + (colourOf(p) === colour ? (isKing(p) ? 2 : 1) : 0), 0);
+    return this._board.reduce(
+      (sum, p) => sum + (colourOf(p) === colour ? (isKing(p) ? 2 : 1) : 0),
+      0,
+    );
   }
 
   private _directions(piece: string): number[][] {
     const forward = colourOf(piece) === 0 ? 1 : -1;
-    return isKing(piece) ? [[1, 1], [-1, 1], [1, -1], [-1, -1]] : [[1, forward], [-1, forward]];
+    return isKing(piece)
+      ? [
+          [1, 1],
+          [-1, 1],
+          [1, -1],
+          [-1, -1],
+        ]
+      : [
+          [1, forward],
+          [-1, forward],
+        ];
   }
 
   /** Every whole jump path from `sq` onwards (the board already shows the jumps so far). */
-  private _jumps(board: string[], sq: number, piece: string, path: number[]): number[][] {
+  private _jumps(
+    board: string[],
+    sq: number,
+    piece: string,
+    path: number[],
+  ): number[][] {
     const out: number[][] = [];
     for (const [df, dr] of this._directions(piece)) {
       const over = at((sq & 7) + df, (sq >> 3) + dr);
       const land = at((sq & 7) + 2 * df, (sq >> 3) + 2 * dr);
-      if (over < 0 || land < 0 || board[land] !== '' || colourOf(board[over]!) !== 1 - colourOf(piece)) continue;
+      if (
+        over < 0 ||
+        land < 0 ||
+        board[land] !== '' ||
+        colourOf(board[over]!) !== 1 - colourOf(piece)
+      )
+        continue;
       const next = [...board];
       next[sq] = '';
       next[over] = '';

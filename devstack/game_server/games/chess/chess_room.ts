@@ -15,8 +15,17 @@
 // (each clock in ms, in place of the minutes) and "hostStartSeconds" (a room
 // whose host is a bot starts this long after its seats fill). "rooms/script"
 // puts the room on its fixture's answer book instead.
-import { matchMaker, ServerError, type Client, type Delayed } from '@colyseus/core';
-import { refereeClockMs, ScriptedRoom, type RoomListing } from '../../scripted_room';
+import {
+  matchMaker,
+  ServerError,
+  type Client,
+  type Delayed,
+} from '@colyseus/core';
+import {
+  refereeClockMs,
+  ScriptedRoom,
+  type RoomListing,
+} from '../../scripted_room';
 import type { OptionSheet } from '../../room_rules';
 import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
@@ -38,7 +47,8 @@ interface ChessFixture {
 /** The bot's pause before a move or an answer when the room's settings name none. */
 const botPauseMs = { min: 700, spread: 900 };
 
-const asMap = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const asMap = (v: unknown): Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 export class ChessRoom extends ScriptedRoom {
   phase: 'lobby' | 'playing' | 'gameover' = 'lobby';
@@ -63,7 +73,10 @@ export class ChessRoom extends ScriptedRoom {
   private _answerTimer: Delayed | null = null;
 
   /** The room's messages, one handler each; every one is recorded and host-only ones are checked first. */
-  private readonly _handlers: Record<string, (client: Client, p: Json) => void> = {
+  private readonly _handlers: Record<
+    string,
+    (client: Client, p: Json) => void
+  > = {
     settings: (c, p) => this._settings(c, p),
     add_bot: (c, p) => this._addBot(c, p),
     remove_bot: (_c, p) => this._removeBot(p),
@@ -102,9 +115,14 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   /** A bot at the table takes one of the two seats. */
-  protected override admit(uid: string, spectator: boolean, caller: Record<string, unknown>): void {
+  protected override admit(
+    uid: string,
+    spectator: boolean,
+    caller: Record<string, unknown>,
+  ): void {
     super.admit(uid, spectator, caller);
-    if (!spectator && this._people().length + this.tableBots.length >= 2) throw new ServerError(4216, 'full');
+    if (!spectator && this._people().length + this.tableBots.length >= 2)
+      throw new ServerError(4216, 'full');
   }
 
   override onJoin(client: Client, options: Json): void {
@@ -124,7 +142,9 @@ export class ChessRoom extends ScriptedRoom {
     if (playing) this._finish({ winner: 1 - colour, reason: 'abandon' });
     // A finished game whose player left goes back to the waiting room (at
     // once when nobody is left to read its end).
-    const someoneLeft = [...this.colours.keys()].some((id) => !this._bot(id) && this.seats.has(id));
+    const someoneLeft = [...this.colours.keys()].some(
+      (id) => !this._bot(id) && this.seats.has(id),
+    );
     if (!playing || !someoneLeft) this._toLobby();
     this._listing();
   }
@@ -138,12 +158,26 @@ export class ChessRoom extends ScriptedRoom {
   override card(): RoomListing {
     const c = super.card();
     const hostBot = this.tableBots.find((b) => b.id === this.hostId);
-    const players = Math.min(c.players + this.tableBots.length, this.maxPlayers);
-    return hostBot ? { ...c, players, host: hostBot.name, avatar: hostBot.avatar, frame: hostBot.frame, hostVip: hostBot.vip } : { ...c, players };
+    const players = Math.min(
+      c.players + this.tableBots.length,
+      this.maxPlayers,
+    );
+    return hostBot
+      ? {
+          ...c,
+          players,
+          host: hostBot.name,
+          avatar: hostBot.avatar,
+          frame: hostBot.frame,
+          hostVip: hostBot.vip,
+        }
+      : { ...c, players };
   }
 
   setting(key: string): unknown {
-    return Object.hasOwn(this.settings, key) ? this.settings[key] : tableDefaults[key];
+    return Object.hasOwn(this.settings, key)
+      ? this.settings[key]
+      : tableDefaults[key];
   }
 
   get variant(): 'chess' | 'checkers' {
@@ -158,7 +192,8 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   protected override sendState(): void {
-    for (const client of this.clients) client.send('chess', this._state(client.sessionId));
+    for (const client of this.clients)
+      client.send('chess', this._state(client.sessionId));
   }
 
   private get _fixture(): ChessFixture {
@@ -172,7 +207,10 @@ export class ChessRoom extends ScriptedRoom {
   /** The two players: the host's seat first. */
   private _players(): string[] {
     const ids = [...this._people(), ...this.tableBots.map((b) => b.id)];
-    return [...ids.filter((id) => id === this.hostId), ...ids.filter((id) => id !== this.hostId)];
+    return [
+      ...ids.filter((id) => id === this.hostId),
+      ...ids.filter((id) => id !== this.hostId),
+    ];
   }
 
   private _bot(id: string): TableBot | undefined {
@@ -187,15 +225,46 @@ export class ChessRoom extends ScriptedRoom {
     return this._players().map((id) => {
       const color = this.colours.get(id) ?? -1;
       const bot = this._bot(id);
-      if (bot) return { id, name: bot.name, bot: bot.bot, rating: bot.rating, avatar: bot.avatar, frame: bot.frame, vip: bot.vip, connected: true, color };
+      if (bot)
+        return {
+          id,
+          name: bot.name,
+          bot: bot.bot,
+          rating: bot.rating,
+          avatar: bot.avatar,
+          frame: bot.frame,
+          vip: bot.vip,
+          connected: true,
+          color,
+        };
       const s = this.seats.get(id)!;
-      return { id, name: s.name, uid: s.uid, vip: s.vip, avatar: s.avatar, frame: s.frame, connected: s.connected, color };
+      return {
+        id,
+        name: s.name,
+        uid: s.uid,
+        vip: s.vip,
+        avatar: s.avatar,
+        frame: s.frame,
+        connected: s.connected,
+        color,
+      };
     });
   }
 
   private _state(me: string): Json {
-    const settings = Object.fromEntries(Object.keys(tableDefaults).map((k) => [k, this.setting(k)]));
-    const base: Json = { ...settings, chat: this.setting('chat') === true, phase: this.phase, me, hostId: this.hostId, seats: this._seats(), ready: this.ready, stakeLast: null };
+    const settings = Object.fromEntries(
+      Object.keys(tableDefaults).map((k) => [k, this.setting(k)]),
+    );
+    const base: Json = {
+      ...settings,
+      chat: this.setting('chat') === true,
+      phase: this.phase,
+      me,
+      hostId: this.hostId,
+      seats: this._seats(),
+      ready: this.ready,
+      stakeLast: null,
+    };
     const game = this.rules;
     if (this.phase === 'lobby' || !game) return base;
     return {
@@ -226,26 +295,44 @@ export class ChessRoom extends ScriptedRoom {
   private _settings(client: Client, p: Json): void {
     if (this.phase !== 'lobby') return this.refuse(client, 'settings');
     // One change a message, as the sheet offers it.
-    if (Object.keys(p).length !== 1 || !this.acceptSettings(p)) return this.refuse(client, 'settings');
+    if (Object.keys(p).length !== 1 || !this.acceptSettings(p))
+      return this.refuse(client, 'settings');
     // A chess bot is chosen by rating and a checkers bot by level: a bot of the other game leaves.
     const checkers = this.variant === 'checkers';
-    if (Object.hasOwn(p, 'variant')) this.tableBots = this.tableBots.filter((b) => b.id === this.hostId || checkers === (b.rating === 0));
+    if (Object.hasOwn(p, 'variant'))
+      this.tableBots = this.tableBots.filter(
+        (b) => b.id === this.hostId || checkers === (b.rating === 0),
+      );
     this.sendState();
   }
 
   private _addBot(client: Client, p: Json): void {
-    if (this.phase !== 'lobby' || this._players().length >= 2) return this.refuse(client, 'full');
+    if (this.phase !== 'lobby' || this._players().length >= 2)
+      return this.refuse(client, 'full');
     const names = this._fixture.botNames ?? ['Bot'];
     const n = this.tableBots.length;
     let id = `bot${n + 1}`;
     for (let i = n + 1; this._bot(id); i++) id = `bot${i}`;
-    const look = { id, name: `${names[n % names.length]} (bot)`, avatar: 100, frame: 0, vip: '' };
+    const look = {
+      id,
+      name: `${names[n % names.length]} (bot)`,
+      avatar: 100,
+      frame: 0,
+      vip: '',
+    };
     if (this.variant === 'checkers') {
-      const level = typeof p.level === 'string' && ['easy', 'normal', 'hard'].includes(p.level) ? p.level : 'normal';
+      const level =
+        typeof p.level === 'string' &&
+        ['easy', 'normal', 'hard'].includes(p.level)
+          ? p.level
+          : 'normal';
       this.tableBots.push({ ...look, bot: level, rating: 0 });
     } else {
       // The strong bots are for VOR Udi players only, as the player's record says.
-      const refusal = botRatingRefusal(p.rating, this.seats.get(client.sessionId)?.vip ?? '');
+      const refusal = botRatingRefusal(
+        p.rating,
+        this.seats.get(client.sessionId)?.vip ?? '',
+      );
       if (refusal) return this.refuse(client, refusal);
       this.tableBots.push({ ...look, bot: 'normal', rating: num(p.rating) });
     }
@@ -265,7 +352,8 @@ export class ChessRoom extends ScriptedRoom {
     const seat = this.seats.get(client.sessionId);
     if (!seat) return;
     if (seat.spectator) {
-      if (this.phase !== 'lobby' || this._players().length >= 2) return this.refuse(client, 'full');
+      if (this.phase !== 'lobby' || this._players().length >= 2)
+        return this.refuse(client, 'full');
       seat.spectator = false;
       this._listing();
       this._startForBotHost();
@@ -275,25 +363,46 @@ export class ChessRoom extends ScriptedRoom {
 
   private _start(client: Client): void {
     if (this.phase !== 'lobby') return;
-    if (this._players().length < 2) return this.refuse(client, 'not_enough_players');
+    if (this._players().length < 2)
+      return this.refuse(client, 'not_enough_players');
     this._newGame(this._firstColours());
   }
 
   /** A room kept by a bot starts its game a little after a player sits down. */
   private _startForBotHost(): void {
-    if (!this._bot(this.hostId) || this.phase !== 'lobby' || this._players().length < 2 || this._hostStart) return;
-    this._hostStart = this.clock.setTimeout(() => {
-      this._hostStart = null;
-      if (this.phase === 'lobby' && this._players().length === 2) this._newGame(this._firstColours());
-    }, this._ms('hostStartSeconds', 5) * 1000);
+    if (
+      !this._bot(this.hostId) ||
+      this.phase !== 'lobby' ||
+      this._players().length < 2 ||
+      this._hostStart
+    )
+      return;
+    this._hostStart = this.clock.setTimeout(
+      () => {
+        this._hostStart = null;
+        if (this.phase === 'lobby' && this._players().length === 2)
+          this._newGame(this._firstColours());
+      },
+      this._ms('hostStartSeconds', 5) * 1000,
+    );
   }
 
   /** The host's colour as set (the script's player is white when it is random), the other seat the other. */
   private _firstColours(): Map<string, number> {
     const set = this.setting('color');
-    const host = set === 'black' ? 1 : set === 'white' || this.scripted ? 0 : Math.random() < 0.5 ? 0 : 1;
+    const host =
+      set === 'black'
+        ? 1
+        : set === 'white' || this.scripted
+          ? 0
+          : Math.random() < 0.5
+            ? 0
+            : 1;
     const [first, second] = this._players();
-    return new Map([[first!, host], [second!, 1 - host]]);
+    return new Map([
+      [first!, host],
+      [second!, 1 - host],
+    ]);
   }
 
   private _rules(hostColour: number): TableRules | null {
@@ -301,7 +410,9 @@ export class ChessRoom extends ScriptedRoom {
       const script = this._fixture.games?.[this.variant];
       return script ? new ScriptedGame(script, hostColour) : null;
     }
-    return this.variant === 'checkers' ? new CheckersRules(this.setting('forced') === true) : new ChessRules();
+    return this.variant === 'checkers'
+      ? new CheckersRules(this.setting('forced') === true)
+      : new ChessRules();
   }
 
   private _newGame(colours: Map<string, number>): void {
@@ -310,7 +421,10 @@ export class ChessRoom extends ScriptedRoom {
     this._enter('playing', game, colours);
     this._gameNo++;
     this._startedAt = Date.now();
-    this.gameClock = new GameClock(this._ms('clockMs', num(this.setting('minutes')) * 60_000), this._startedAt);
+    this.gameClock = new GameClock(
+      this._ms('clockMs', num(this.setting('minutes')) * 60_000),
+      this._startedAt,
+    );
     this.sendState();
     this._listing();
     this._next();
@@ -324,7 +438,11 @@ export class ChessRoom extends ScriptedRoom {
   }
 
   /** A new game, or the waiting room: nothing of the last game is left over. */
-  private _enter(phase: 'playing' | 'lobby', rules: TableRules | null, colours: Map<string, number>): void {
+  private _enter(
+    phase: 'playing' | 'lobby',
+    rules: TableRules | null,
+    colours: Map<string, number>,
+  ): void {
     this._stopTimers();
     this.phase = phase;
     this.started = phase === 'playing';
@@ -353,25 +471,46 @@ export class ChessRoom extends ScriptedRoom {
     if (this.phase !== 'playing' || !game) return;
     const gameNo = this._gameNo;
     const plies = game.plies;
-    const stillThis = () => this._gameNo === gameNo && this.phase === 'playing' && game.plies === plies;
-    this._flag = this.clock.setTimeout(() => {
-      if (stillThis()) this._flagFell(game.turn);
-    }, this.gameClock.flagIn(game.turn, Date.now()) + 50);
+    const stillThis = () =>
+      this._gameNo === gameNo &&
+      this.phase === 'playing' &&
+      game.plies === plies;
+    this._flag = this.clock.setTimeout(
+      () => {
+        if (stillThis()) this._flagFell(game.turn);
+      },
+      this.gameClock.flagIn(game.turn, Date.now()) + 50,
+    );
     const bot = this._bot(this._seatOf(game.turn) ?? '');
-    if (bot) this._botTimer = this.clock.setTimeout(() => this._botMove(bot, stillThis), this._pause());
+    if (bot)
+      this._botTimer = this.clock.setTimeout(
+        () => this._botMove(bot, stillThis),
+        this._pause(),
+      );
   }
 
   private _pause(): number {
-    const scripted = this.rules instanceof ScriptedGame ? this.rules.botPly()?.afterMs : undefined;
-    return this._ms('botMs', scripted ?? botPauseMs.min + Math.random() * botPauseMs.spread);
+    const scripted =
+      this.rules instanceof ScriptedGame
+        ? this.rules.botPly()?.afterMs
+        : undefined;
+    return this._ms(
+      'botMs',
+      scripted ?? botPauseMs.min + Math.random() * botPauseMs.spread,
+    );
   }
 
-  private async _botMove(bot: TableBot, stillThis: () => boolean): Promise<void> {
+  private async _botMove(
+    bot: TableBot,
+    stillThis: () => boolean,
+  ): Promise<void> {
     const game = this.rules!;
-    const move = await botChoice(game, bot, this.settings.testBotMoves).catch((e: unknown) => {
-      console.error('chess bot:', e);
-      return null;
-    });
+    const move = await botChoice(game, bot, this.settings.testBotMoves).catch(
+      (e: unknown) => {
+        console.error('chess bot:', e);
+        return null;
+      },
+    );
     if (!stillThis() || !move) return;
     const last = game.play(move);
     if (last) this._played(last);
@@ -394,7 +533,11 @@ export class ChessRoom extends ScriptedRoom {
   private _played(last: Json): void {
     const game = this.rules!;
     const mover = 1 - game.turn;
-    this.gameClock.moved(mover, Date.now(), num(this.setting('increment')) * 1000);
+    this.gameClock.moved(
+      mover,
+      Date.now(),
+      num(this.setting('increment')) * 1000,
+    );
     this._lastMoves.push(this.last);
     this.last = last;
     this.offer = null;
@@ -408,7 +551,11 @@ export class ChessRoom extends ScriptedRoom {
     const winner = 1 - loser;
     this.gameClock.stopped(loser, Date.now());
     // Time ran out, but the other side had nothing left to mate with.
-    this._finish(this.rules!.canWin(winner) ? { winner, reason: 'time' } : { winner: null, reason: 'time_material' });
+    this._finish(
+      this.rules!.canWin(winner)
+        ? { winner, reason: 'time' }
+        : { winner: null, reason: 'time_material' },
+    );
   }
 
   private _offer(client: Client, type: 'draw' | 'takeback'): void {
@@ -417,25 +564,51 @@ export class ChessRoom extends ScriptedRoom {
     if (this.phase !== 'playing' || !game || colour === undefined) return;
     if (this.offer) return this.refuse(client, 'asked');
     // A takeback asks for one's own last move back.
-    if (type === 'takeback' && (this.setting('takebacks') !== true || game.plies < (colour === 0 ? 1 : 2))) return this.refuse(client, 'takebacks');
+    if (
+      type === 'takeback' &&
+      (this.setting('takebacks') !== true ||
+        game.plies < (colour === 0 ? 1 : 2))
+    )
+      return this.refuse(client, 'takebacks');
     const offer = { type, by: client.sessionId };
     this.offer = offer;
     this.sendState();
     const other = this._seatOf(1 - colour) ?? '';
     if (!this._bot(other)) return;
     const gameNo = this._gameNo;
-    this._answerTimer = this.clock.setTimeout(() => {
-      if (this.offer !== offer || this._gameNo !== gameNo || this.phase !== 'playing') return;
-      const told = this.settings.testBotAnswers;
-      const yes = told === 'yes' ? true : told === 'no' ? false : type === 'takeback' ? game.plies > 0 : botTakesDraw(game, 1 - colour);
-      this._settle(yes);
-    }, this._ms('botMs', 1200));
+    this._answerTimer = this.clock.setTimeout(
+      () => {
+        if (
+          this.offer !== offer ||
+          this._gameNo !== gameNo ||
+          this.phase !== 'playing'
+        )
+          return;
+        const told = this.settings.testBotAnswers;
+        const yes =
+          told === 'yes'
+            ? true
+            : told === 'no'
+              ? false
+              : type === 'takeback'
+                ? game.plies > 0
+                : botTakesDraw(game, 1 - colour);
+        this._settle(yes);
+      },
+      this._ms('botMs', 1200),
+    );
   }
 
   /** The opponent's answer to the pending offer. */
   private _answer(client: Client, p: Json): void {
     const offer = this.offer;
-    if (this.phase !== 'playing' || !offer || offer.by === client.sessionId || !this.colours.has(client.sessionId)) return;
+    if (
+      this.phase !== 'playing' ||
+      !offer ||
+      offer.by === client.sessionId ||
+      !this.colours.has(client.sessionId)
+    )
+      return;
     this._settle(p.yes === true);
   }
 
@@ -447,7 +620,8 @@ export class ChessRoom extends ScriptedRoom {
       this.sendState();
       return this.sendTo(by, 'chess_fx', { type: 'declined' });
     }
-    if (offer.type === 'draw') return this._finish({ winner: null, reason: 'agreed' });
+    if (offer.type === 'draw')
+      return this._finish({ winner: null, reason: 'agreed' });
     this._takeBack(this.colours.get(by)!);
   }
 
@@ -459,7 +633,9 @@ export class ChessRoom extends ScriptedRoom {
     const count = game.turn === asker ? 2 : 1;
     for (let i = 0; i < count; i++) {
       if (!game.undo()) {
-        this.sendTo(this._seatOf(asker) ?? '', 'chess_fx', { type: 'declined' });
+        this.sendTo(this._seatOf(asker) ?? '', 'chess_fx', {
+          type: 'declined',
+        });
         break;
       }
       this.last = this._lastMoves.pop() ?? null;
@@ -478,7 +654,10 @@ export class ChessRoom extends ScriptedRoom {
     this._stopTimers();
     this.phase = 'gameover';
     this.offer = null;
-    this.result = end.winner === null ? { reason: end.reason } : { winner: end.winner, reason: end.reason };
+    this.result =
+      end.winner === null
+        ? { reason: end.reason }
+        : { winner: end.winner, reason: end.reason };
     this.ready = [];
     this.sendState();
     this._record(end);
@@ -491,17 +670,37 @@ export class ChessRoom extends ScriptedRoom {
     const player = (colour: number): TablePlayer => {
       const id = this._seatOf(colour) ?? '';
       const seat = this._bot(id) ? undefined : this.seats.get(id);
-      return { uid: seat?.uid ?? '', name: seat?.name ?? this._bot(id)?.name ?? '' };
+      return {
+        uid: seat?.uid ?? '',
+        name: seat?.name ?? this._bot(id)?.name ?? '',
+      };
     };
     const players: [TablePlayer, TablePlayer] = [player(0), player(1)];
     if (players.every((p) => p.uid === '')) return;
-    const paid = this.paidOf(players.map((p) => p.uid), this._startedAt);
-    const finished = { variant: this.variant, players, moves: game.history(), end, ms: Date.now() - this._startedAt, paid };
-    void recordTableGame(this.backend, finished).catch((e: unknown) => console.error('chess game record:', e));
+    const paid = this.paidOf(
+      players.map((p) => p.uid),
+      this._startedAt,
+    );
+    const finished = {
+      variant: this.variant,
+      players,
+      moves: game.history(),
+      end,
+      ms: Date.now() - this._startedAt,
+      paid,
+    };
+    void recordTableGame(this.backend, finished).catch((e: unknown) =>
+      console.error('chess game record:', e),
+    );
   }
 
   private _playAgain(client: Client): void {
-    if (this.phase !== 'gameover' || !this.colours.has(client.sessionId) || this.ready.includes(client.sessionId)) return;
+    if (
+      this.phase !== 'gameover' ||
+      !this.colours.has(client.sessionId) ||
+      this.ready.includes(client.sessionId)
+    )
+      return;
     this.ready.push(client.sessionId);
     const people = [...this.colours.keys()].filter((id) => !this._bot(id));
     // The other player has left: the table waits for a new one.
@@ -509,16 +708,33 @@ export class ChessRoom extends ScriptedRoom {
     // Bots are always ready.
     if (!people.every((id) => this.ready.includes(id))) return this.sendState();
     const swap = this.setting('swap') === true;
-    this._newGame(new Map([...this.colours].map(([id, c]) => [id, swap ? 1 - c : c])));
+    this._newGame(
+      new Map([...this.colours].map(([id, c]) => [id, swap ? 1 - c : c])),
+    );
   }
 
   /** Offers the table an analysis room only when it is one the sender made of this table's game. */
   private _relayAnalysis(client: Client, p: Json): void {
     const roomId = p.roomId;
     const sender = this.seats.get(client.sessionId);
-    if (this.phase !== 'gameover' || typeof roomId !== 'string' || !sender || !this.rules) return;
+    if (
+      this.phase !== 'gameover' ||
+      typeof roomId !== 'string' ||
+      !sender ||
+      !this.rules
+    )
+      return;
     const room = matchMaker.getLocalRoomById(roomId);
-    if (!relaysAnalysis(room instanceof ChessAnalysisRoom ? room : null, sender.uid, this.rules.history())) return;
-    for (const c of this.clients) if (c.sessionId !== client.sessionId) c.send('analysis_open', { roomId, by: sender.name });
+    if (
+      !relaysAnalysis(
+        room instanceof ChessAnalysisRoom ? room : null,
+        sender.uid,
+        this.rules.history(),
+      )
+    )
+      return;
+    for (const c of this.clients)
+      if (c.sessionId !== client.sessionId)
+        c.send('analysis_open', { roomId, by: sender.name });
   }
 }

@@ -3,7 +3,11 @@ import { ChessRules } from './chess_rules';
 import { sameMove } from './scripted_game';
 import { squareOf } from './table_rules';
 
-const m = (uci: string) => ({ from: squareOf(uci.slice(0, 2)), to: squareOf(uci.slice(2, 4)), ...(uci.length > 4 ? { promo: uci[4] } : {}) });
+const m = (uci: string) => ({
+  from: squareOf(uci.slice(0, 2)),
+  to: squareOf(uci.slice(2, 4)),
+  ...(uci.length > 4 ? { promo: uci[4] } : {}),
+});
 
 function after(moves: string[], fen?: string): ChessRules {
   const r = new ChessRules(fen);
@@ -25,14 +29,62 @@ describe('chess at the development table', () => {
     ['a pawn push', undefined, [], 'e2e4', true],
     ['a pawn three squares', undefined, [], 'e2e5', false],
     ['the other side out of turn', undefined, [], 'e7e5', false],
-    ['castling with a free path', 'r3k2r/8/8/8/8/8/5r2/R3K2R w KQkq - 0 1', [], 'e1c1', true],
-    ['castling through an attacked square', 'r3k2r/8/8/8/8/8/5r2/R3K2R w KQkq - 0 1', [], 'e1g1', false],
-    ['en passant at once', undefined, ['e2e4', 'a7a6', 'e4e5', 'd7d5'], 'e5d6', true],
-    ['en passant a move late', undefined, ['e2e4', 'd7d5', 'e4e5', 'a7a6', 'a2a3', 'a6a5'], 'e5d6', false],
-    ['a king taking its checker', '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1', [], 'e1e2', true],
-    ['a king stepping along the checking rook', '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1', [], 'e1d2', false],
-    ['a pinned piece leaving its pin', '4k3/4r3/8/8/8/8/4B3/4K3 w - - 0 1', [], 'e2d3', false],
-    ['the king stepping off the pin line', '4k3/4r3/8/8/8/8/4B3/4K3 w - - 0 1', [], 'e1d1', true],
+    [
+      'castling with a free path',
+      'r3k2r/8/8/8/8/8/5r2/R3K2R w KQkq - 0 1',
+      [],
+      'e1c1',
+      true,
+    ],
+    [
+      'castling through an attacked square',
+      'r3k2r/8/8/8/8/8/5r2/R3K2R w KQkq - 0 1',
+      [],
+      'e1g1',
+      false,
+    ],
+    [
+      'en passant at once',
+      undefined,
+      ['e2e4', 'a7a6', 'e4e5', 'd7d5'],
+      'e5d6',
+      true,
+    ],
+    [
+      'en passant a move late',
+      undefined,
+      ['e2e4', 'd7d5', 'e4e5', 'a7a6', 'a2a3', 'a6a5'],
+      'e5d6',
+      false,
+    ],
+    [
+      'a king taking its checker',
+      '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1',
+      [],
+      'e1e2',
+      true,
+    ],
+    [
+      'a king stepping along the checking rook',
+      '4k3/8/8/8/8/8/4r3/4K3 w - - 0 1',
+      [],
+      'e1d2',
+      false,
+    ],
+    [
+      'a pinned piece leaving its pin',
+      '4k3/4r3/8/8/8/8/4B3/4K3 w - - 0 1',
+      [],
+      'e2d3',
+      false,
+    ],
+    [
+      'the king stepping off the pin line',
+      '4k3/4r3/8/8/8/8/4B3/4K3 w - - 0 1',
+      [],
+      'e1d1',
+      true,
+    ],
   ])('%s', (_name, fen, before, move, legal) => {
     const r = after(before, fen);
     expect(r.play(m(move)) !== null).toBe(legal);
@@ -45,7 +97,11 @@ describe('chess at the development table', () => {
     expect(r.play({ from: 'a7', to: 56, promo: 'q' })).toBeNull();
     expect(r.play({ from: 48, to: 64, promo: 'q' })).toBeNull();
     expect(r.moves().filter((x) => x[0] === 48)).toHaveLength(4);
-    expect(r.play({ from: BigInt(48), to: 56, promo: 'n' })).toEqual({ from: 48, to: 56, promo: 'n' });
+    expect(r.play({ from: BigInt(48), to: 56, promo: 'n' })).toEqual({
+      from: 48,
+      to: 56,
+      promo: 'n',
+    });
     expect(r.board()[56]).toBe('N');
   });
 
@@ -66,15 +122,60 @@ describe('chess at the development table', () => {
   });
 
   it.each([
-    ['checkmate', ['f2f3', 'e7e5', 'g2g4', 'd8h4'], undefined, { winner: 1, reason: 'checkmate' }],
-    ['no move, no check: stalemate', ['c6b6'], 'k7/8/2Q5/8/8/8/8/7K w - - 0 1', { winner: null, reason: 'stalemate' }],
-    ['a king with a move left', ['c6c5'], 'k7/8/2Q5/8/8/8/8/7K w - - 0 1', null],
-    ['threefold repetition', ['g1f3', 'g8f6', 'f3g1', 'f6g8', 'g1f3', 'g8f6', 'f3g1', 'f6g8'], undefined, { winner: null, reason: 'repetition' }],
-    ['twice is not yet a repetition', ['g1f3', 'g8f6', 'f3g1', 'f6g8'], undefined, null],
-    ['fifty moves without a pawn move or capture', ['a1a2'], 'k7/8/8/8/8/8/8/R6K w - - 99 80', { winner: null, reason: 'fifty' }],
-    ['forty-nine and a half are not', ['a1a2'], 'k7/8/8/8/8/8/8/R6K w - - 98 80', null],
-    ['a bare king against a king and a knight', ['h1h2'], 'k7/8/8/8/8/8/8/6NK w - - 0 1', { winner: null, reason: 'material' }],
-    ['a king, a rook and a knight can mate', ['h1h2'], 'k7/8/8/8/8/8/8/5RNK w - - 0 1', null],
+    [
+      'checkmate',
+      ['f2f3', 'e7e5', 'g2g4', 'd8h4'],
+      undefined,
+      { winner: 1, reason: 'checkmate' },
+    ],
+    [
+      'no move, no check: stalemate',
+      ['c6b6'],
+      'k7/8/2Q5/8/8/8/8/7K w - - 0 1',
+      { winner: null, reason: 'stalemate' },
+    ],
+    [
+      'a king with a move left',
+      ['c6c5'],
+      'k7/8/2Q5/8/8/8/8/7K w - - 0 1',
+      null,
+    ],
+    [
+      'threefold repetition',
+      ['g1f3', 'g8f6', 'f3g1', 'f6g8', 'g1f3', 'g8f6', 'f3g1', 'f6g8'],
+      undefined,
+      { winner: null, reason: 'repetition' },
+    ],
+    [
+      'twice is not yet a repetition',
+      ['g1f3', 'g8f6', 'f3g1', 'f6g8'],
+      undefined,
+      null,
+    ],
+    [
+      'fifty moves without a pawn move or capture',
+      ['a1a2'],
+      'k7/8/8/8/8/8/8/R6K w - - 99 80',
+      { winner: null, reason: 'fifty' },
+    ],
+    [
+      'forty-nine and a half are not',
+      ['a1a2'],
+      'k7/8/8/8/8/8/8/R6K w - - 98 80',
+      null,
+    ],
+    [
+      'a bare king against a king and a knight',
+      ['h1h2'],
+      'k7/8/8/8/8/8/8/6NK w - - 0 1',
+      { winner: null, reason: 'material' },
+    ],
+    [
+      'a king, a rook and a knight can mate',
+      ['h1h2'],
+      'k7/8/8/8/8/8/8/5RNK w - - 0 1',
+      null,
+    ],
   ])('%s', (_name, moves, fen, end) => {
     expect(after(moves, fen).end()).toEqual(end);
   });
@@ -82,8 +183,12 @@ describe('chess at the development table', () => {
   it('tells who can still mate, for a flag that falls', () => {
     const r = new ChessRules('k7/8/8/8/8/8/8/5BNK w - - 0 1');
     expect([r.canWin(0), r.canWin(1)]).toEqual([true, false]);
-    expect(new ChessRules('k7/p7/8/8/8/8/8/6BK w - - 0 1').canWin(0)).toBe(false);
-    expect(new ChessRules('k7/p7/8/8/8/8/8/6BK w - - 0 1').canWin(1)).toBe(true);
+    expect(new ChessRules('k7/p7/8/8/8/8/8/6BK w - - 0 1').canWin(0)).toBe(
+      false,
+    );
+    expect(new ChessRules('k7/p7/8/8/8/8/8/6BK w - - 0 1').canWin(1)).toBe(
+      true,
+    );
   });
 
   it('takes moves back and keeps the game in UCI', () => {
@@ -95,8 +200,12 @@ describe('chess at the development table', () => {
   });
 
   it('the answer book takes its scripted move, whatever form the numbers came in', () => {
-    expect(sameMove({ from: 12, to: 28 }, { from: BigInt(12), to: 28 })).toBe(true);
+    expect(sameMove({ from: 12, to: 28 }, { from: BigInt(12), to: 28 })).toBe(
+      true,
+    );
     expect(sameMove({ path: [28, 42] }, { path: [28, 35] })).toBe(false);
-    expect(sameMove({ from: 52, to: 60, promo: 'q' }, { from: 52, to: 60 })).toBe(false);
+    expect(
+      sameMove({ from: 52, to: 60, promo: 'q' }, { from: 52, to: 60 }),
+    ).toBe(false);
   });
 });

@@ -2,7 +2,16 @@
 // stalemate, threefold repetition, the fifty-move rule and insufficient
 // material, in the table's wire form.
 import { Chess, type Move, type Square } from 'chess.js';
-import { onBoard, squareName, squareOf, wireInt, type GameEnd, type Json, type ListedMove, type TableRules } from './table_rules';
+import {
+  onBoard,
+  squareName,
+  squareOf,
+  wireInt,
+  type GameEnd,
+  type Json,
+  type ListedMove,
+  type TableRules,
+} from './table_rules';
 
 const worth: Record<string, number> = { q: 9, r: 5, b: 3, n: 3, p: 1, k: 0 };
 
@@ -30,7 +39,9 @@ export class ChessRules implements TableRules {
     // chess.js lists rank 8 first.
     this._chess.board().forEach((row, i) =>
       row.forEach((p, file) => {
-        if (p) out[(7 - i) * 8 + file] = p.color === 'w' ? p.type.toUpperCase() : p.type;
+        if (p)
+          out[(7 - i) * 8 + file] =
+            p.color === 'w' ? p.type.toUpperCase() : p.type;
       }),
     );
     return out;
@@ -55,12 +66,25 @@ export class ChessRules implements TableRules {
     const to = wireInt(move.to);
     const promo = move.promo;
     if (!onBoard(from) || !onBoard(to)) return null;
-    if (promo !== undefined && !(typeof promo === 'string' && /^[qrbn]$/.test(promo))) return null;
-    const legal = this._chess.moves({ verbose: true }).find(
-      (m) => m.from === squareName(from) && m.to === squareName(to) && (m.promotion ?? undefined) === (promo ?? undefined),
-    );
+    if (
+      promo !== undefined &&
+      !(typeof promo === 'string' && /^[qrbn]$/.test(promo))
+    )
+      return null;
+    const legal = this._chess
+      .moves({ verbose: true })
+      .find(
+        (m) =>
+          m.from === squareName(from) &&
+          m.to === squareName(to) &&
+          (m.promotion ?? undefined) === (promo ?? undefined),
+      );
     if (!legal) return null;
-    const played = this._chess.move({ from: legal.from, to: legal.to, promotion: legal.promotion });
+    const played = this._chess.move({
+      from: legal.from,
+      to: legal.to,
+      promotion: legal.promotion,
+    });
     return lastOf(played, this._chess.inCheck());
   }
 
@@ -68,7 +92,11 @@ export class ChessRules implements TableRules {
   playUci(uci: string): Json | null {
     const m = /^([a-h][1-8])([a-h][1-8])([qrbn]?)$/.exec(uci);
     if (!m) return null;
-    return this.play({ from: squareOf(m[1]!), to: squareOf(m[2]!), ...(m[3] ? { promo: m[3] } : {}) });
+    return this.play({
+      from: squareOf(m[1]!),
+      to: squareOf(m[2]!),
+      ...(m[3] ? { promo: m[3] } : {}),
+    });
   }
 
   end(): GameEnd | null {
@@ -76,7 +104,8 @@ export class ChessRules implements TableRules {
     if (c.isCheckmate()) return { winner: 1 - this.turn, reason: 'checkmate' };
     if (c.isStalemate()) return { winner: null, reason: 'stalemate' };
     if (c.isInsufficientMaterial()) return { winner: null, reason: 'material' };
-    if (c.isThreefoldRepetition()) return { winner: null, reason: 'repetition' };
+    if (c.isThreefoldRepetition())
+      return { winner: null, reason: 'repetition' };
     if (c.isDrawByFiftyMoves()) return { winner: null, reason: 'fifty' };
     return null;
   }
@@ -95,7 +124,9 @@ export class ChessRules implements TableRules {
   }
 
   canWin(colour: number): boolean {
-    const mine = this.board().filter((p) => p !== '' && (p === p.toUpperCase()) === (colour === 0)).map((p) => p.toLowerCase());
+    const mine = this.board()
+      .filter((p) => p !== '' && (p === p.toUpperCase()) === (colour === 0))
+      .map((p) => p.toLowerCase());
     if (mine.some((k) => k === 'q' || k === 'r' || k === 'p')) return true;
     // A king with one minor piece cannot force mate; two minors (or more) can.
     return mine.filter((k) => k === 'b' || k === 'n').length >= 2;
@@ -109,7 +140,10 @@ export class ChessRules implements TableRules {
 }
 
 function lastOf(m: Move, check: boolean): Json {
-  const last: Json = { from: squareOf(m.from as Square), to: squareOf(m.to as Square) };
+  const last: Json = {
+    from: squareOf(m.from as Square),
+    to: squareOf(m.to as Square),
+  };
   if (m.promotion) last.promo = m.promotion;
   if (check) last.check = true;
   if (m.isKingsideCastle() || m.isQueensideCastle()) last.castle = true;

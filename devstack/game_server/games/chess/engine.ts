@@ -53,10 +53,12 @@ function ask<T>(request: Record<string, unknown>): Promise<T> {
 }
 
 /** The moves of the side to move at `level` (0 to 4), best first. */
-export const rankedMoves = (fen: string, level: number) => ask<RankedMove[]>({ kind: 'ranked', fen, level });
+export const rankedMoves = (fen: string, level: number) =>
+  ask<RankedMove[]>({ kind: 'ranked', fen, level });
 
 /** The engine's best line from the position, up to `plies` moves in UCI. */
-export const bestLine = (fen: string, level: number, plies: number) => ask<string[]>({ kind: 'line', fen, level, plies });
+export const bestLine = (fen: string, level: number, plies: number) =>
+  ask<string[]>({ kind: 'line', fen, level, plies });
 
 /** An engine score (for the side to move) in centipawns. */
 export const centipawns = (score: number) => Math.round(score * 10);

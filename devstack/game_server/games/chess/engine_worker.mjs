@@ -9,13 +9,16 @@ const { Game } = engine;
 /** The engine's best moves at `level`, best first: [{uci, score}] with the score for the side to move. */
 function ranked(fen, level) {
   const game = new Game(fen);
-  return game.board.calculateAiMoves(level).map((m) => ({ uci: uciOf(game, m.from, m.to), score: m.score }));
+  return game.board
+    .calculateAiMoves(level)
+    .map((m) => ({ uci: uciOf(game, m.from, m.to), score: m.score }));
 }
 
 /** The move in UCI; the engine always promotes to a queen. */
 function uciOf(game, from, to) {
   const piece = game.board.getPiece(from) ?? '';
-  const promo = piece.toLowerCase() === 'p' && (to[1] === '8' || to[1] === '1') ? 'q' : '';
+  const promo =
+    piece.toLowerCase() === 'p' && (to[1] === '8' || to[1] === '1') ? 'q' : '';
   return `${from.toLowerCase()}${to.toLowerCase()}${promo}`;
 }
 
@@ -35,9 +38,13 @@ function line(fen, level, plies) {
 
 parentPort.on('message', ({ id, kind, fen, level, plies }) => {
   try {
-    if (kind === 'ranked') parentPort.postMessage({ id, result: ranked(fen, level) });
+    if (kind === 'ranked')
+      parentPort.postMessage({ id, result: ranked(fen, level) });
     else parentPort.postMessage({ id, result: line(fen, level, plies) });
   } catch (e) {
-    parentPort.postMessage({ id, error: e instanceof Error ? e.message : String(e) });
+    parentPort.postMessage({
+      id,
+      error: e instanceof Error ? e.message : String(e),
+    });
   }
 });

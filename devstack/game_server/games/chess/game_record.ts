@@ -30,26 +30,51 @@ export function storedResult(end: GameEnd): string {
 }
 
 /** A player's reward for a game of `minutes`. */
-export function rewardOf(outcome: 'win' | 'draw' | 'loss', minutes: number): { xp: number; coins: number } {
+export function rewardOf(
+  outcome: 'win' | 'draw' | 'loss',
+  minutes: number,
+): { xp: number; coins: number } {
   const base = { win: 30, draw: 20, loss: 15 }[outcome];
   return { xp: base + 2 * minutes, coins: outcome === 'win' ? 10 : 0 };
 }
 
-export async function recordTableGame(admin: PocketBase, game: FinishedGame): Promise<void> {
+export async function recordTableGame(
+  admin: PocketBase,
+  game: FinishedGame,
+): Promise<void> {
   const minutes = minutesOf(game.ms);
   const users = sdkUserRecords(admin);
-  const records = await Promise.all(game.players.map((p) => users.ofFirebaseUid(p.uid).catch(() => null)));
+  const records = await Promise.all(
+    game.players.map((p) => users.ofFirebaseUid(p.uid).catch(() => null)),
+  );
   const paid = new Set(game.paid);
   await Promise.all(
     game.players.map(async (p, colour) => {
       // Each player once.
       if (!records[colour] || !paid.delete(p.uid)) return;
-      const outcome = game.end.winner === null ? 'draw' : game.end.winner === colour ? 'win' : 'loss';
-      const result = { game: 'chess', won: outcome === 'win', side: '', survived: true, minutes, ...rewardOf(outcome, minutes) };
+      const outcome =
+        game.end.winner === null
+          ? 'draw'
+          : game.end.winner === colour
+            ? 'win'
+            : 'loss';
+      const result = {
+        game: 'chess',
+        won: outcome === 'win',
+        side: '',
+        survived: true,
+        minutes,
+        ...rewardOf(outcome, minutes),
+      };
       await recordGameEnd(admin, p.uid, result);
     }),
   );
-  if (game.variant !== 'chess' || game.moves.length === 0 || !records.some((r) => r)) return;
+  if (
+    game.variant !== 'chess' ||
+    game.moves.length === 0 ||
+    !records.some((r) => r)
+  )
+    return;
   await admin.collection('chess_games').create({
     white: records[0]?.id ?? '',
     black: records[1]?.id ?? '',

@@ -2,7 +2,13 @@
 // room's fixture whose player plies must be played exactly as written and
 // whose bot plies answer them. A room plays it only when a test puts it on
 // its script; it is not a game.
-import { wireInt, type GameEnd, type Json, type ListedMove, type TableRules } from './table_rules';
+import {
+  wireInt,
+  type GameEnd,
+  type Json,
+  type ListedMove,
+  type TableRules,
+} from './table_rules';
 
 export interface ScriptPly {
   by: 'player' | 'bot';
@@ -19,13 +25,21 @@ export interface Script {
 
 /** The same move, whatever form its numbers came in. */
 export function sameMove(a: Json, b: Json): boolean {
-  const key = (m: Json) => JSON.stringify([wireInt(m.from), wireInt(m.to), m.promo ?? null, Array.isArray(m.path) ? m.path.map(wireInt) : null]);
+  const key = (m: Json) =>
+    JSON.stringify([
+      wireInt(m.from),
+      wireInt(m.to),
+      m.promo ?? null,
+      Array.isArray(m.path) ? m.path.map(wireInt) : null,
+    ]);
   return key(a) === key(b);
 }
 
 function uciText(move: Json): string {
-  const sq = (n: number) => `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
-  if (Array.isArray(move.path)) return move.path.map((x) => sq(wireInt(x))).join('');
+  const sq = (n: number) =>
+    `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
+  if (Array.isArray(move.path))
+    return move.path.map((x) => sq(wireInt(x))).join('');
   return `${sq(wireInt(move.from))}${sq(wireInt(move.to))}${typeof move.promo === 'string' ? move.promo : ''}`;
 }
 
@@ -35,7 +49,10 @@ export class ScriptedGame implements TableRules {
   private readonly _played: string[] = [];
 
   /** `playerColour`: the colour of the script's player. */
-  constructor(private readonly _script: Script, private readonly _playerColour: number) {
+  constructor(
+    private readonly _script: Script,
+    private readonly _playerColour: number,
+  ) {
     this._position = { ..._script.start, check: -1 };
   }
 
@@ -54,11 +71,15 @@ export class ScriptedGame implements TableRules {
   }
 
   board(): string[] {
-    return Array.isArray(this._position.board) ? (this._position.board as string[]) : [];
+    return Array.isArray(this._position.board)
+      ? (this._position.board as string[])
+      : [];
   }
 
   moves(): ListedMove[] {
-    return Array.isArray(this._position.moves) ? (this._position.moves as ListedMove[]) : [];
+    return Array.isArray(this._position.moves)
+      ? (this._position.moves as ListedMove[])
+      : [];
   }
 
   check(): number {
@@ -68,7 +89,9 @@ export class ScriptedGame implements TableRules {
   /** The bot's scripted move and its pause, when the bot is next. */
   botPly(): { move: Json; afterMs: number } | null {
     const next = this._next;
-    return next?.by === 'bot' ? { move: next.move, afterMs: next.afterMs ?? 900 } : null;
+    return next?.by === 'bot'
+      ? { move: next.move, afterMs: next.afterMs ?? 900 }
+      : null;
   }
 
   play(move: Json): Json | null {

@@ -12,25 +12,42 @@ import type { ListedMove, TableRules } from './table_rules';
 export type Random = () => number;
 
 /** Per rating: the engine's level and the chance of a random move. */
-const strength: ReadonlyArray<readonly [rating: number, level: number, slip: number]> = [
-  [400, 0, 0.4], [600, 0, 0.2], [800, 1, 0.15], [1000, 1, 0.05], [1200, 2, 0.05],
-  [1500, 2, 0], [1800, 3, 0], [2100, 3, 0], [2400, 4, 0], [2800, 4, 0],
+const strength: ReadonlyArray<
+  readonly [rating: number, level: number, slip: number]
+> = [
+  [400, 0, 0.4],
+  [600, 0, 0.2],
+  [800, 1, 0.15],
+  [1000, 1, 0.05],
+  [1200, 2, 0.05],
+  [1500, 2, 0],
+  [1800, 3, 0],
+  [2100, 3, 0],
+  [2400, 4, 0],
+  [2800, 4, 0],
 ];
 
 export function strengthOf(rating: number): { level: number; slip: number } {
-  const row = [...strength].reverse().find(([r]) => rating >= r) ?? strength[0]!;
+  const row =
+    [...strength].reverse().find(([r]) => rating >= r) ?? strength[0]!;
   return { level: row[1], slip: row[2] };
 }
 
-const pick = <T>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]!;
+const pick = <T>(list: readonly T[], random: Random): T =>
+  list[Math.floor(random() * list.length)]!;
 
 const uciOfListed = (m: ListedMove) => {
-  const sq = (n: number) => `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
+  const sq = (n: number) =>
+    `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
   return `${sq(m[0] as number)}${sq(m[1] as number)}${typeof m[2] === 'string' ? m[2] : ''}`;
 };
 
 /** The chess bot's move in UCI; null when the side to move has none. */
-export async function chessBotMove(rules: ChessRules, rating: number, random: Random = Math.random): Promise<string | null> {
+export async function chessBotMove(
+  rules: ChessRules,
+  rating: number,
+  random: Random = Math.random,
+): Promise<string | null> {
   const legal = rules.moves();
   if (legal.length === 0) return null;
   const { level, slip } = strengthOf(rating);
@@ -40,7 +57,11 @@ export async function chessBotMove(rules: ChessRules, rating: number, random: Ra
 }
 
 /** The checkers bot's path; null when the side to move has none. */
-export function checkersBotMove(rules: CheckersRules, level: string, random: Random = Math.random): number[] | null {
+export function checkersBotMove(
+  rules: CheckersRules,
+  level: string,
+  random: Random = Math.random,
+): number[] | null {
   const moves = rules.moves() as number[][];
   if (moves.length === 0) return null;
   if (level === 'easy') return pick(moves, random);

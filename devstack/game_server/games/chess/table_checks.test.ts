@@ -9,9 +9,12 @@ describe('the development chess table', () => {
     [2800, 'pro', null],
     [1300, 'pro', 'bot_rating'],
     [BigInt(1200), '', null],
-  ])('a bot rated %s for a seat marked "%s" is refused with %s', (rating, vip, code) => {
-    expect(botRatingRefusal(rating, vip)).toBe(code);
-  });
+  ])(
+    'a bot rated %s for a seat marked "%s" is refused with %s',
+    (rating, vip, code) => {
+      expect(botRatingRefusal(rating, vip)).toBe(code);
+    },
+  );
 
   it('offers the table only an analysis the sender made of its own game', () => {
     const room = { madeBy: 'amira', madeWith: ['e2e4', 'e7e5'] };

@@ -2,10 +2,13 @@
 // (the strong ones for VOR Udi players only), and that an analysis room
 // offered to the table is one the sender made of this table's game.
 
-export const botRatings = [400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800];
+export const botRatings = [
+  400, 600, 800, 1000, 1200, 1500, 1800, 2100, 2400, 2800,
+];
 const openRatingLimit = 1500;
 
-export const num = (v: unknown) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : NaN);
+export const num = (v: unknown) =>
+  typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : NaN;
 
 /** The refusal code of a chess bot's rating for a seat of the given VIP mark, or null when it may be added. */
 export function botRatingRefusal(rating: unknown, vip: string): string | null {
@@ -20,7 +23,14 @@ export interface MadeAnalysis {
 }
 
 /** Only a signed-in player's own analysis of this table's game is offered to the table. */
-export function relaysAnalysis(room: MadeAnalysis | null, senderUid: string, uci: readonly string[]): boolean {
+export function relaysAnalysis(
+  room: MadeAnalysis | null,
+  senderUid: string,
+  uci: readonly string[],
+): boolean {
   if (!room || senderUid === '' || room.madeBy !== senderUid) return false;
-  return room.madeWith.length === uci.length && room.madeWith.every((m, i) => m === uci[i]);
+  return (
+    room.madeWith.length === uci.length &&
+    room.madeWith.every((m, i) => m === uci[i])
+  );
 }

@@ -37,11 +37,17 @@ export interface TableRules {
   material(colour: number): number;
 }
 
-export const squareName = (n: number) => `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
-export const squareOf = (name: string) => name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;
+export const squareName = (n: number) =>
+  `${String.fromCharCode(97 + (n & 7))}${(n >> 3) + 1}`;
+export const squareOf = (name: string) =>
+  name.charCodeAt(0) - 97 + (Number(name[1]) - 1) * 8;
 
 /** A whole number from the wire (our client writes large integers as bigints), or NaN. */
 export const wireInt = (v: unknown): number =>
-  typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isInteger(v) ? v : NaN;
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isInteger(v)
+      ? v
+      : NaN;
 
 export const onBoard = (n: number) => Number.isInteger(n) && n >= 0 && n < 64;

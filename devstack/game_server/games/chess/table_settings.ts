@@ -4,7 +4,15 @@
 import type { OptionSheet } from '../../room_rules';
 
 export const tableDefaults: Readonly<Record<string, unknown>> = {
-  variant: 'chess', minutes: 5, increment: 0, color: 'random', takebacks: false, forced: false, swap: false, stake: 0, roomType: 'public',
+  variant: 'chess',
+  minutes: 5,
+  increment: 0,
+  color: 'random',
+  takebacks: false,
+  forced: false,
+  swap: false,
+  stake: 0,
+  roomType: 'public',
 };
 
 const choices: Readonly<Record<string, readonly unknown[]>> = {
@@ -19,5 +27,8 @@ const choices: Readonly<Record<string, readonly unknown[]>> = {
 
 /** The table's options, each value one of its choices. */
 export const tableSheet: OptionSheet = Object.fromEntries(
-  Object.entries(choices).map(([key, offered]) => [key, (v: unknown) => (offered.includes(v) ? v : undefined)]),
+  Object.entries(choices).map(([key, offered]) => [
+    key,
+    (v: unknown) => (offered.includes(v) ? v : undefined),
+  ]),
 );

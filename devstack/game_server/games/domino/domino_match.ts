@@ -6,7 +6,15 @@
 // 2 vs 2 a winning team with half the target chooses which partner opens.
 // A dealt hand of five doubles, or of six tiles sharing a number, is
 // thrown in and the tiles are dealt again.
-import { handSize, isDouble, lowOf, highOf, pipsOf, tileCount, type Tile } from './domino_tiles';
+import {
+  handSize,
+  isDouble,
+  lowOf,
+  highOf,
+  pipsOf,
+  tileCount,
+  type Tile,
+} from './domino_tiles';
 import { Round } from './domino_round';
 
 export interface RoundRecord {
@@ -29,9 +37,11 @@ const redealsInARow = 3;
 
 /** Why a dealt hand is thrown in, or null. */
 export function redealOf(id: string, hand: readonly Tile[]): Redeal | null {
-  if (hand.filter(isDouble).length >= 5) return { id, reason: 'doubles', number: 0, tiles: [...hand] };
+  if (hand.filter(isDouble).length >= 5)
+    return { id, reason: 'doubles', number: 0, tiles: [...hand] };
   for (let v = 0; v <= 6; v++) {
-    if (hand.filter((t) => lowOf(t) === v || highOf(t) === v).length >= 6) return { id, reason: 'number', number: v, tiles: [...hand] };
+    if (hand.filter((t) => lowOf(t) === v || highOf(t) === v).length >= 6)
+      return { id, reason: 'number', number: v, tiles: [...hand] };
   }
   return null;
 }
@@ -41,7 +51,12 @@ export function highestOpener(round: Round): { id: string; forced: Tile } {
   let best: { id: string; tile: Tile; double: boolean } | null = null;
   for (const id of round.order) {
     for (const t of round.hand(id)) {
-      const better = !best || (isDouble(t) && !best.double) || (isDouble(t) === best.double && (pipsOf(t) > pipsOf(best.tile) || (pipsOf(t) === pipsOf(best.tile) && t > best.tile)));
+      const better =
+        !best ||
+        (isDouble(t) && !best.double) ||
+        (isDouble(t) === best.double &&
+          (pipsOf(t) > pipsOf(best.tile) ||
+            (pipsOf(t) === pipsOf(best.tile) && t > best.tile)));
       if (better) best = { id, tile: t, double: isDouble(t) };
     }
   }
@@ -60,7 +75,11 @@ export class DominoMatch {
   private _redeals = 0;
   private _lastWinner = '';
 
-  constructor(readonly seats: readonly string[], readonly teams: boolean, readonly target: number) {
+  constructor(
+    readonly seats: readonly string[],
+    readonly teams: boolean,
+    readonly target: number,
+  ) {
     for (const id of seats) this._scores.set(id, 0);
   }
 
@@ -92,16 +111,31 @@ export class DominoMatch {
     this.redeal = null;
     this.choosing = '';
     const n = this.seats.length * handSize;
-    const round = new Round(this.seats, set.slice(0, n), set.slice(n, tileCount), handSize);
+    const round = new Round(
+      this.seats,
+      set.slice(0, n),
+      set.slice(n, tileCount),
+      handSize,
+    );
     this.round = round;
-    const thrown = this._redeals < redealsInARow ? this.seats.map((id) => redealOf(id, round.hand(id))).find((r) => r !== null) : undefined;
+    const thrown =
+      this._redeals < redealsInARow
+        ? this.seats
+            .map((id) => redealOf(id, round.hand(id)))
+            .find((r) => r !== null)
+        : undefined;
     if (thrown) {
       this._redeals++;
       this.redeal = thrown;
     } else {
       this._redeals = 0;
       const winner = this._lastWinner;
-      if (this.roundNo === 1 || again || winner === '' || !this.seats.includes(winner)) {
+      if (
+        this.roundNo === 1 ||
+        again ||
+        winner === '' ||
+        !this.seats.includes(winner)
+      ) {
         const { id, forced } = highestOpener(round);
         round.open(id, forced);
       } else if (this.teams && this.score(winner) * 2 >= this.target) {
@@ -115,7 +149,8 @@ export class DominoMatch {
 
   /** The chooser's pick: itself, or its partner. */
   chooseOpener(id: string, partner: boolean): boolean {
-    if (this.choosing === '' || id !== this.choosing || !this.round) return false;
+    if (this.choosing === '' || id !== this.choosing || !this.round)
+      return false;
     const opener = partner ? (this.partnerOf(id) ?? id) : id;
     this.choosing = '';
     this.round.open(opener, -1);
@@ -131,16 +166,34 @@ export class DominoMatch {
     let winner = end.winner;
     if (end.blocked) {
       const fewest = Math.min(...dots.values());
-      const sides = new Set(this.seats.filter((id) => dots.get(id) === fewest).map(sideOf));
-      winner = sides.size === 1 ? this.seats.find((id) => dots.get(id) === fewest)! : '';
+      const sides = new Set(
+        this.seats.filter((id) => dots.get(id) === fewest).map(sideOf),
+      );
+      winner =
+        sides.size === 1
+          ? this.seats.find((id) => dots.get(id) === fewest)!
+          : '';
     }
-    const points = winner === '' ? 0 : this.seats.filter((id) => sideOf(id) !== sideOf(winner)).reduce((n, id) => n + (dots.get(id) ?? 0), 0);
+    const points =
+      winner === ''
+        ? 0
+        : this.seats
+            .filter((id) => sideOf(id) !== sideOf(winner))
+            .reduce((n, id) => n + (dots.get(id) ?? 0), 0);
     if (winner !== '') {
-      const key = this.teams ? this.seats[this.seats.indexOf(winner) % 2]! : winner;
+      const key = this.teams
+        ? this.seats[this.seats.indexOf(winner) % 2]!
+        : winner;
       this._scores.set(key, (this._scores.get(key) ?? 0) + points);
     }
     this._lastWinner = winner;
-    const record = { round: this.roundNo, points, winner, blocked: end.blocked, dots: Object.fromEntries(dots) };
+    const record = {
+      round: this.roundNo,
+      points,
+      winner,
+      blocked: end.blocked,
+      dots: Object.fromEntries(dots),
+    };
     this.history.push(record);
     return record;
   }
@@ -154,6 +207,8 @@ export class DominoMatch {
   winners(): string[] {
     const best = this.ranking()[0];
     if (best === undefined) return [];
-    return this.teams ? this.seats.filter((id) => this.teamOf(id) === this.teamOf(best)) : [best];
+    return this.teams
+      ? this.seats.filter((id) => this.teamOf(id) === this.teamOf(best))
+      : [best];
   }
 }

@@ -21,15 +21,34 @@ type Json = Record<string, unknown>;
 type Timer = { clear(): void };
 
 /** What the room's settings sheet offers. */
-const choices = { maxPlayers: [2, 3, 4], turnSeconds: [15, 30, 45, 60], target: [100, 150, 200, 250] } as const;
-const defaults: DominoSettings = { maxPlayers: 4, turnSeconds: 30, target: 100, teams: false, stake: 0, roomType: 'public' };
+const choices = {
+  maxPlayers: [2, 3, 4],
+  turnSeconds: [15, 30, 45, 60],
+  target: [100, 150, 200, 250],
+} as const;
+const defaults: DominoSettings = {
+  maxPlayers: 4,
+  turnSeconds: 30,
+  target: 100,
+  teams: false,
+  stake: 0,
+  roomType: 'public',
+};
 /** The room's lengths in seconds when the test controls name none. */
 const lengths = { roundEndSeconds: 20, redealSeconds: 5, againSeconds: 30 };
 /** The deal's flights land (900 ms of shuffle, 28 tiles 45 ms apart, 300 ms each) before the first turn counts. */
 const dealMs = 2500;
 
-const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
-const oneOf = <T extends number>(list: readonly T[]) => (v: unknown) => (list.includes(int(v) as T) ? int(v) : undefined);
+const int = (v: unknown): number =>
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isFinite(v)
+      ? Math.trunc(v)
+      : -1;
+const oneOf =
+  <T extends number>(list: readonly T[]) =>
+  (v: unknown) =>
+    list.includes(int(v) as T) ? int(v) : undefined;
 
 export class DominoRoom extends SeatedTableRoom {
   private _phase: Phase = 'lobby';
@@ -74,7 +93,9 @@ export class DominoRoom extends SeatedTableRoom {
    * needs them; the answer book gives one step a message.
    */
   private _playSequences(): void {
-    const sequences = (this.fixture as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {};
+    const sequences =
+      (this.fixture as { sequences?: Record<string, ScriptStep[][]> })
+        .sequences ?? {};
     const hostOnly = new Set(this.fixture.hostOnly?.types ?? []);
     for (const [type, groups] of Object.entries(sequences)) {
       let next = 0;
@@ -90,14 +111,16 @@ export class DominoRoom extends SeatedTableRoom {
     }
   }
 
-
   protected stateFor(me: string): Json {
-    return snapshot({
-      phase: this._phase,
-      settings: this._s,
-      ...this.seatsView(),
-      match: this._match,
-    }, me);
+    return snapshot(
+      {
+        phase: this._phase,
+        settings: this._s,
+        ...this.seatsView(),
+        match: this._match,
+      },
+      me,
+    );
   }
 
   protected get phaseName(): string {
@@ -108,13 +131,18 @@ export class DominoRoom extends SeatedTableRoom {
     return botLevels;
   }
 
-
   /** The room's settings as the game reads them. */
   private get _s(): DominoSettings {
     const s = this.settings;
     return {
-      maxPlayers: typeof s['maxPlayers'] === 'number' ? s['maxPlayers'] : defaults.maxPlayers,
-      turnSeconds: typeof s['turnSeconds'] === 'number' ? s['turnSeconds'] : defaults.turnSeconds,
+      maxPlayers:
+        typeof s['maxPlayers'] === 'number'
+          ? s['maxPlayers']
+          : defaults.maxPlayers,
+      turnSeconds:
+        typeof s['turnSeconds'] === 'number'
+          ? s['turnSeconds']
+          : defaults.turnSeconds,
       target: typeof s['target'] === 'number' ? s['target'] : defaults.target,
       teams: s['teams'] === true,
       stake: typeof s['stake'] === 'number' ? s['stake'] : 0,
@@ -172,7 +200,10 @@ export class DominoRoom extends SeatedTableRoom {
   }
 
   private _set() {
-    return setFor(this._rng, Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : []);
+    return setFor(
+      this._rng,
+      Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : [],
+    );
   }
 
   // ---- the course ----
@@ -184,7 +215,11 @@ export class DominoRoom extends SeatedTableRoom {
     if (refusal) return this.refuseStart(client, refusal);
     const seed = this.settings['testSeed'];
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
-    this._match = new DominoMatch([...this.table], this._s.teams, this._s.target);
+    this._match = new DominoMatch(
+      [...this.table],
+      this._s.teams,
+      this._s.target,
+    );
     this.syncListing();
     this._deal();
   }
@@ -205,24 +240,40 @@ export class DominoRoom extends SeatedTableRoom {
     if (match.choosing) {
       const chooser = match.choosing;
       this.turnEndsAt = Date.now() + this._dealMs + this._turnMs;
-      this.phaseIn(this._dealMs + this._turnMs, () => this._opener(chooser, false));
-      if (this.tableBots.has(chooser)) this.after(this._dealMs + this._botMs(this.tableBots.get(chooser)!.level as BotLevel), () => this._opener(chooser, this._rng() < 0.5));
+      this.phaseIn(this._dealMs + this._turnMs, () =>
+        this._opener(chooser, false),
+      );
+      if (this.tableBots.has(chooser))
+        this.after(
+          this._dealMs +
+            this._botMs(this.tableBots.get(chooser)!.level as BotLevel),
+          () => this._opener(chooser, this._rng() < 0.5),
+        );
       return this.sendState();
     }
     this._turnGoesOn(this._dealMs);
   }
 
   private _opener(id: string, partner: boolean): void {
-    if (this._phase !== 'playing' || !this._match?.chooseOpener(id, partner)) return;
+    if (this._phase !== 'playing' || !this._match?.chooseOpener(id, partner))
+      return;
     this._turnGoesOn();
   }
 
   private _play(client: Client, p: Json): void {
     const round = this._match?.round;
-    if (this._phase !== 'playing' || !round || round.over || this._match!.choosing || this._match!.redeal) return;
+    if (
+      this._phase !== 'playing' ||
+      !round ||
+      round.over ||
+      this._match!.choosing ||
+      this._match!.redeal
+    )
+      return;
     const tile = int(p['tile']);
     const side = p['side'];
-    if (!isTile(tile) || (side !== 'left' && side !== 'right')) return this.refuse(client, 'no_fit');
+    if (!isTile(tile) || (side !== 'left' && side !== 'right'))
+      return this.refuse(client, 'no_fit');
     const code = round.play(client.sessionId, tile, side);
     if (code) return this.refuse(client, code);
     this._turnGoesOn();
@@ -230,7 +281,14 @@ export class DominoRoom extends SeatedTableRoom {
 
   private _draw(client: Client): void {
     const round = this._match?.round;
-    if (this._phase !== 'playing' || !round || round.over || this._match!.choosing || this._match!.redeal) return;
+    if (
+      this._phase !== 'playing' ||
+      !round ||
+      round.over ||
+      this._match!.choosing ||
+      this._match!.redeal
+    )
+      return;
     const code = round.draw(client.sessionId);
     if (code) return this.refuse(client, code);
     this._turnGoesOn();
@@ -249,7 +307,12 @@ export class DominoRoom extends SeatedTableRoom {
     const id = round.turn;
     this.turnEndsAt = Date.now() + wait + this._turnMs;
     this.phaseIn(wait + this._turnMs, () => {
-      if (match.round !== round || round.turn !== id || this._phase !== 'playing') return;
+      if (
+        match.round !== round ||
+        round.turn !== id ||
+        this._phase !== 'playing'
+      )
+        return;
       round.timeOut(id);
       this._turnGoesOn();
     });
@@ -257,7 +320,13 @@ export class DominoRoom extends SeatedTableRoom {
     if (bot) {
       const level = bot.level as BotLevel;
       this.after(wait + this._botMs(level), () => {
-        if (match.round !== round || round.turn !== id || round.over || this._phase !== 'playing') return;
+        if (
+          match.round !== round ||
+          round.turn !== id ||
+          round.over ||
+          this._phase !== 'playing'
+        )
+          return;
         const move = botMove(round, id, level, this._rng);
         if (move) round.play(id, move.tile, move.side);
         else round.draw(id);
@@ -289,7 +358,12 @@ export class DominoRoom extends SeatedTableRoom {
     const round = match.round!;
     this.clearPhaseTimer();
     match.endRound();
-    this.broadcast('domino_fx', { type: 'round_end', hands: Object.fromEntries(round.order.map((id) => [id, [...round.hand(id)]])) });
+    this.broadcast('domino_fx', {
+      type: 'round_end',
+      hands: Object.fromEntries(
+        round.order.map((id) => [id, [...round.hand(id)]]),
+      ),
+    });
     if (match.over) return this._endGame();
     this._phase = 'round_end';
     this.waitForReady(lengths.roundEndSeconds, () => this._deal());
@@ -297,9 +371,16 @@ export class DominoRoom extends SeatedTableRoom {
 
   /** Another match with the same table once every person asked while the wait ran. */
   private _again(id: string): void {
-    if (this._phase !== 'gameover' || this.turnEndsAt === 0 || !this.table.includes(id) || this.readySeats.has(id)) return;
+    if (
+      this._phase !== 'gameover' ||
+      this.turnEndsAt === 0 ||
+      !this.table.includes(id) ||
+      this.readySeats.has(id)
+    )
+      return;
     this.readySeats.add(id);
-    if (!this.table.every((x) => this.readySeats.has(x))) return this.sendState();
+    if (!this.table.every((x) => this.readySeats.has(x)))
+      return this.sendState();
     this._backToLobby();
     void this._start(null);
   }
@@ -312,8 +393,11 @@ export class DominoRoom extends SeatedTableRoom {
     this.readySeats.clear();
     this.turnEndsAt = this.nextRoundAt = 0;
     this.started = false;
-    for (const [id, bot] of this.tableBots) if (bot.standIn) this.tableBots.delete(id);
-    this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
+    for (const [id, bot] of this.tableBots)
+      if (bot.standIn) this.tableBots.delete(id);
+    this.table = this.table.filter(
+      (id) => this.tableBots.has(id) || this.seats.has(id),
+    );
     this.tableChanged();
   }
 

@@ -3,7 +3,15 @@
 // action did (its effects, drained by the room). A player with no fitting
 // tile draws; with the pile empty the round passes for them; a round ends
 // on an empty hand, or blocked when every seat passed in a row.
-import { dotsOf, has, highOf, isDouble, lowOf, otherHalf, type Tile } from './domino_tiles';
+import {
+  dotsOf,
+  has,
+  highOf,
+  isDouble,
+  lowOf,
+  otherHalf,
+  type Tile,
+} from './domino_tiles';
 
 export type Side = 'left' | 'right';
 export interface ArmEntry {
@@ -31,8 +39,15 @@ export class Round {
   private _fx: Fx[] = [];
   end: RoundEnd | null = null;
 
-  constructor(readonly order: readonly string[], deal: readonly Tile[], readonly pile: Tile[], handSize: number) {
-    order.forEach((id, i) => this.hands.set(id, deal.slice(i * handSize, (i + 1) * handSize)));
+  constructor(
+    readonly order: readonly string[],
+    deal: readonly Tile[],
+    readonly pile: Tile[],
+    handSize: number,
+  ) {
+    order.forEach((id, i) =>
+      this.hands.set(id, deal.slice(i * handSize, (i + 1) * handSize)),
+    );
   }
 
   get turn(): string {
@@ -55,7 +70,10 @@ export class Round {
 
   get ends(): [number, number] | null {
     if (this.first === null) return null;
-    return [this.left.at(-1)?.outer ?? lowOf(this.first), this.right.at(-1)?.outer ?? highOf(this.first)];
+    return [
+      this.left.at(-1)?.outer ?? lowOf(this.first),
+      this.right.at(-1)?.outer ?? highOf(this.first),
+    ];
   }
 
   sidesFor(t: Tile): Side[] {
@@ -86,12 +104,16 @@ export class Round {
     if (!ends) this.first = tile;
     else {
       const inner = side === 'left' ? ends[0] : ends[1];
-      (side === 'left' ? this.left : this.right).push({ tile, inner, outer: isDouble(tile) ? inner : otherHalf(tile, inner) });
+      (side === 'left' ? this.left : this.right).push({
+        tile,
+        inner,
+        outer: isDouble(tile) ? inner : otherHalf(tile, inner),
+      });
     }
     this.forced = -1;
     this._passes = 0;
     this._fx.push({ type: 'play', who: id, tile, side });
-    if (hand.length === 0) return this._finish(id, false), null;
+    if (hand.length === 0) return (this._finish(id, false), null);
     this._next();
     return null;
   }
@@ -112,7 +134,8 @@ export class Round {
   /** The turn time ran out: the room draws what is needed and plays the first tile that fits, or passes. */
   timeOut(id: string): void {
     if (this.over || this.turn !== id) return;
-    while (this.playable(id).length === 0 && this.pile.length > 0) this.draw(id);
+    while (this.playable(id).length === 0 && this.pile.length > 0)
+      this.draw(id);
     if (this.turn !== id) return;
     const tile = this.playable(id)[0];
     if (tile !== undefined) this.play(id, tile, this.sidesFor(tile)[0]!);
@@ -135,7 +158,11 @@ export class Round {
 
   /** Passes for each seat in turn that can neither play nor draw; a whole table of passes blocks the round. */
   private _settle(): void {
-    while (!this.over && this.playable(this.turn).length === 0 && this.pile.length === 0) {
+    while (
+      !this.over &&
+      this.playable(this.turn).length === 0 &&
+      this.pile.length === 0
+    ) {
       this._fx.push({ type: 'pass', who: this.turn });
       this._passes++;
       if (this._passes >= this.order.length) return this._finish('', true);

@@ -23,7 +23,12 @@ export interface TableView extends SeatsView {
   match: DominoMatch | null;
 }
 
-const redealJson = (r: Redeal): Json => ({ id: r.id, reason: r.reason, number: r.number, tiles: [...r.tiles] });
+const redealJson = (r: Redeal): Json => ({
+  id: r.id,
+  reason: r.reason,
+  number: r.number,
+  tiles: [...r.tiles],
+});
 
 export function snapshot(v: TableView, me: string): Json {
   const m = v.match;
@@ -36,7 +41,11 @@ export function snapshot(v: TableView, me: string): Json {
       ...look,
       score: m?.score(id) ?? 0,
       cards: round && v.phase !== 'lobby' ? round.hand(id).length : 0,
-      team: v.settings.teams ? (m ? m.teamOf(id) : v.table.indexOf(id) % 2) : -1,
+      team: v.settings.teams
+        ? m
+          ? m.teamOf(id)
+          : v.table.indexOf(id) % 2
+        : -1,
     };
   });
   const inRound = v.phase === 'playing' || v.phase === 'round_end';
@@ -59,10 +68,19 @@ export function snapshot(v: TableView, me: string): Json {
     nextRoundAt: v.nextRoundAt,
     teams: v.settings.teams,
     seats,
-    line: inRound && round && round.first !== null ? { first: round.first, left: round.left.map((e) => ({ ...e })), right: round.right.map((e) => ({ ...e })) } : {},
+    line:
+      inRound && round && round.first !== null
+        ? {
+            first: round.first,
+            left: round.left.map((e) => ({ ...e })),
+            right: round.right.map((e) => ({ ...e })),
+          }
+        : {},
     hand: inRound && round ? [...round.hand(me)] : [],
     history: m ? m.history.map((r) => ({ ...r, dots: { ...r.dots } })) : [],
     ready: [...v.ready],
-    ...(v.phase === 'playing' && m?.redeal ? { redeal: redealJson(m.redeal) } : {}),
+    ...(v.phase === 'playing' && m?.redeal
+      ? { redeal: redealJson(m.redeal) }
+      : {}),
   };
 }

@@ -15,11 +15,14 @@ import { SearchThumbs } from './search_thumbs';
 
 /** The key the development server signs its collecting script with (a test key; a real server takes its own from GUESS_SCRAPER_KEY). */
 function scraperKey(): KeyObject {
-  const pem = process.env['GUESS_SCRAPER_KEY'] ?? readFileSync(join(import.meta.dirname, 'scraper_test_key.pem'), 'utf8');
+  const pem =
+    process.env['GUESS_SCRAPER_KEY'] ??
+    readFileSync(join(import.meta.dirname, 'scraper_test_key.pem'), 'utf8');
   return createPrivateKey(pem);
 }
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The thumbnail host the collecting script keeps pictures of: the configured
@@ -38,7 +41,11 @@ function originOf(req: IncomingMessage): string {
 }
 
 function send(res: ServerResponse, type: string, body: string | Buffer): void {
-  res.writeHead(200, { 'content-type': type, 'content-length': Buffer.byteLength(body), 'cache-control': 'max-age=3600' });
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'max-age=3600',
+  });
   res.end(body);
 }
 
@@ -50,18 +57,40 @@ export interface GuessApiOptions {
   testControls?: boolean;
 }
 
-export function registerGuessApi(router: Router, opts: GuessApiOptions = {}): void {
+export function registerGuessApi(
+  router: Router,
+  opts: GuessApiOptions = {},
+): void {
   let signed: { script: string; signature: string } | null = null;
-  router.add('GET', '/api/guess/catalog', (_req, res) => sendJson(res, 200, catalogFiles.catalog()));
-  router.add('GET', '/api/mystery/items', (_req, res) => sendJson(res, 200, catalogFiles.mystery()));
-  router.add('GET', '/api/guess/legends', (_req, res) => sendJson(res, 200, catalogFiles.legends()));
-  router.add('GET', '/api/guess/player-info', (_req, res) => sendJson(res, 200, catalogFiles.playerInfo()));
+  router.add('GET', '/api/guess/catalog', (_req, res) =>
+    sendJson(res, 200, catalogFiles.catalog()),
+  );
+  router.add('GET', '/api/mystery/items', (_req, res) =>
+    sendJson(res, 200, catalogFiles.mystery()),
+  );
+  router.add('GET', '/api/guess/legends', (_req, res) =>
+    sendJson(res, 200, catalogFiles.legends()),
+  );
+  router.add('GET', '/api/guess/player-info', (_req, res) =>
+    sendJson(res, 200, catalogFiles.playerInfo()),
+  );
   router.add('GET', '/api/mystery/scraper', (_req, res) => {
     if (!signed) {
       const thumbs = configuredThumbsHost();
       const httpsOnly = opts.testControls !== true;
-      const script = builtInScraper({ search: `${httpsOnly ? 'https' : 'http'}://${thumbs}`, thumbs, httpsOnly });
-      signed = { script, signature: sign(null, Buffer.from(script, 'utf8'), scraperKey()).toString('base64') };
+      const script = builtInScraper({
+        search: `${httpsOnly ? 'https' : 'http'}://${thumbs}`,
+        thumbs,
+        httpsOnly,
+      });
+      signed = {
+        script,
+        signature: sign(
+          null,
+          Buffer.from(script, 'utf8'),
+          scraperKey(),
+        ).toString('base64'),
+      };
     }
     sendJson(res, 200, signed);
   });
@@ -73,11 +102,18 @@ export function registerGuessApi(router: Router, opts: GuessApiOptions = {}): vo
   router.add('GET', '/search', (req, res) => {
     const q = new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? '';
     const origin = originOf(req);
-    const tiles = Array.from({ length: thumbsFor(q) }, (_, i) =>
-      `<a href="${origin}/search?q=${encodeURIComponent(q)}&amp;n=${i}"><img alt="" width="120" height="90" src="${origin}/search/thumb/${i}.png?q=${encodeURIComponent(q.slice(0, 40))}"></a>`).join('\n');
-    send(res, 'text/html; charset=utf-8', `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+    const tiles = Array.from(
+      { length: thumbsFor(q) },
+      (_, i) =>
+        `<a href="${origin}/search?q=${encodeURIComponent(q)}&amp;n=${i}"><img alt="" width="120" height="90" src="${origin}/search/thumb/${i}.png?q=${encodeURIComponent(q.slice(0, 40))}"></a>`,
+    ).join('\n');
+    send(
+      res,
+      'text/html; charset=utf-8',
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{margin:0;background:#fff;font-family:sans-serif}h1{font-size:15px;padding:8px}main{display:flex;flex-wrap:wrap;gap:6px;padding:6px}img{display:block}</style>
-</head><body><h1>${escapeHtml(q)}</h1><main>${tiles}</main></body></html>`);
+</head><body><h1>${escapeHtml(q)}</h1><main>${tiles}</main></body></html>`,
+    );
   });
   const searchThumbs = new SearchThumbs();
   router.add('GET', '/search/thumb/:file', async (req, res, params) => {
@@ -85,6 +121,10 @@ export function registerGuessApi(router: Router, opts: GuessApiOptions = {}): vo
     if (!m) return sendJson(res, 404, { error: 'not_found' });
     const q = new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? '';
     const picture = await searchThumbs.picture(req, Number(m[1]), q);
-    send(res, 'image/png', Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength));
+    send(
+      res,
+      'image/png',
+      Buffer.from(picture.buffer, picture.byteOffset, picture.byteLength),
+    );
   });
 }

@@ -7,7 +7,20 @@
 // two bots is decided at once while the people watch the bracket. It runs on the clock
 // it is given, so that a test plays a whole game in virtual time.
 import type { Rng } from '../../random';
-import { answer, botMove, cupMatches, dealItem, dealPlayer, feeds, groupsOf, questionCats, winsNeeded, type AskedAnswer, type Catalog, type Player } from './guess_rules';
+import {
+  answer,
+  botMove,
+  cupMatches,
+  dealItem,
+  dealPlayer,
+  feeds,
+  groupsOf,
+  questionCats,
+  winsNeeded,
+  type AskedAnswer,
+  type Catalog,
+  type Player,
+} from './guess_rules';
 
 type Json = Record<string, unknown>;
 
@@ -45,7 +58,8 @@ export interface Timing {
   botMs: (level: string) => number;
 }
 
-export type Phase = 'pick' | 'playing' | 'round' | 'between' | 'bracket' | 'gameover';
+export type Phase =
+  'pick' | 'playing' | 'round' | 'between' | 'bracket' | 'gameover';
 
 export interface Match {
   a: string;
@@ -110,9 +124,14 @@ export class GuessGame {
     private readonly _events: GameEvents,
   ) {
     this._groups = groupsOf(_catalog);
-    this._bots = new Map(entrants.filter((e) => e.bot !== '').map((e) => [e.id, e.bot]));
+    this._bots = new Map(
+      entrants.filter((e) => e.bot !== '').map((e) => [e.id, e.bot]),
+    );
     const ids = entrants.map((e) => e.id);
-    this.matches = settings.mode === 'cup' ? cupMatches(ids, ids.length) : [{ a: ids[0] ?? '', b: ids[1] ?? '', winner: '', rounds: [] }];
+    this.matches =
+      settings.mode === 'cup'
+        ? cupMatches(ids, ids.length)
+        : [{ a: ids[0] ?? '', b: ids[1] ?? '', winner: '', rounds: [] }];
   }
 
   get cup(): boolean {
@@ -125,7 +144,9 @@ export class GuessGame {
 
   /** The pool secrets are drawn from and guesses name. */
   private get _pool(): readonly Player[] {
-    return this.settings.trust && this.settings.legends ? this._catalog.legends : this._catalog.players;
+    return this.settings.trust && this.settings.legends
+      ? this._catalog.legends
+      : this._catalog.players;
   }
 
   start(): void {
@@ -161,12 +182,20 @@ export class GuessGame {
   /** The next match that both entrants have reached; bots' matches among themselves are decided at once. */
   private _nextMatch(): void {
     for (;;) {
-      const i = this.matches.findIndex((m) => m.winner === '' && m.a !== '' && m.b !== '');
+      const i = this.matches.findIndex(
+        (m) => m.winner === '' && m.a !== '' && m.b !== '',
+      );
       if (i < 0) return this._end();
       const m = this.matches[i]!;
       const quitter = [m.a, m.b].find((id) => this.quit.has(id));
       if (quitter || (this.cup && this.isBot(m.a) && this.isBot(m.b))) {
-        const winner = quitter ? (quitter === m.a ? m.b : m.a) : this._rng() < 0.5 ? m.a : m.b;
+        const winner = quitter
+          ? quitter === m.a
+            ? m.b
+            : m.a
+          : this._rng() < 0.5
+            ? m.a
+            : m.b;
         this._decide(i, winner, true);
         continue;
       }
@@ -178,7 +207,15 @@ export class GuessGame {
   }
 
   private _side(id: string): Side {
-    return { id, secret: '', cat: '', custom: null, answers: [], wrong: [], clockMs: this.settings.time * 1000 };
+    return {
+      id,
+      secret: '',
+      cat: '',
+      custom: null,
+      answers: [],
+      wrong: [],
+      clockMs: this.settings.time * 1000,
+    };
   }
 
   private _startRound(): void {
@@ -187,7 +224,10 @@ export class GuessGame {
     this.roundWinner = -1;
     this._roundsStarted++;
     const cats = this._categoriesFor();
-    this.sides = this.sides.map((s, i) => ({ ...this._side(s.id), cat: cats[i] ?? '' }));
+    this.sides = this.sides.map((s, i) => ({
+      ...this._side(s.id),
+      cat: cats[i] ?? '',
+    }));
     const picks = !this.settings.random || this.settings.custom;
     if (!picks) {
       this.sides.forEach((s, i) => {
@@ -201,7 +241,10 @@ export class GuessGame {
     this.turn = '';
     this.endsAt = this._clock.now() + this._timing.pickMs;
     for (const s of this.sides) {
-      if (this.isBot(s.id)) this._after(this._timing.botMs(this._bots.get(s.id)!), () => this.pick(s.id, this._dealt(s)));
+      if (this.isBot(s.id))
+        this._after(this._timing.botMs(this._bots.get(s.id)!), () =>
+          this.pick(s.id, this._dealt(s)),
+        );
     }
     this._after(this._timing.pickMs, () => {
       for (const s of this.sides) if (s.secret === '') this._deal(s);
@@ -212,8 +255,12 @@ export class GuessGame {
 
   /** Each side's category of the round: the same for both, or one each (different where it can be). */
   private _categoriesFor(): string[] {
-    if (this.settings.game !== 'mystery' || this.settings.custom) return ['', ''];
-    const allowed = this.settings.categories.length > 0 ? this.settings.categories : this._catalog.categories;
+    if (this.settings.game !== 'mystery' || this.settings.custom)
+      return ['', ''];
+    const allowed =
+      this.settings.categories.length > 0
+        ? this.settings.categories
+        : this._catalog.categories;
     const one = () => allowed[Math.floor(this._rng() * allowed.length)]!;
     const first = one();
     if (this.settings.same || allowed.length < 2) return [first, first];
@@ -223,7 +270,8 @@ export class GuessGame {
   }
 
   private _dealt(s: Side): string {
-    if (this.settings.game === 'mystery') return dealItem(this._catalog.items, s.cat, this._rng).id;
+    if (this.settings.game === 'mystery')
+      return dealItem(this._catalog.items, s.cat, this._rng).id;
     return dealPlayer(this._pool, this.settings.level, this._rng).id;
   }
 
@@ -256,15 +304,28 @@ export class GuessGame {
       this._roundOver(this._indexOf(this._other(id)));
     });
     const level = this._bots.get(id);
-    if (level !== undefined) this._after(Math.min(this._timing.botMs(level), Math.max(0, side.clockMs - 100)), () => this._botTurn(id, level));
+    if (level !== undefined)
+      this._after(
+        Math.min(this._timing.botMs(level), Math.max(0, side.clockMs - 100)),
+        () => this._botTurn(id, level),
+      );
     this._events.changed();
   }
 
   private _botTurn(id: string, level: string): void {
     if (this.phase !== 'playing' || this.turn !== id) return;
     const side = this.sides.find((s) => s.id === id)!;
-    const move = botMove(this._catalog, this._groups, this._pool, side.answers, side.wrong, level, this._rng);
-    if (move.kind === 'ask') this.ask(id, move.question.cat, move.question.items);
+    const move = botMove(
+      this._catalog,
+      this._groups,
+      this._pool,
+      side.answers,
+      side.wrong,
+      level,
+      this._rng,
+    );
+    if (move.kind === 'ask')
+      this.ask(id, move.question.cat, move.question.items);
     else this.guess(id, move.player);
   }
 
@@ -312,7 +373,8 @@ export class GuessGame {
     m.winner = winner;
     if (atOnce && m.rounds.length === 0) {
       const w = winner === m.a ? 0 : 1;
-      for (let i = 0; i < winsNeeded(this.settings.rounds); i++) m.rounds.push(w);
+      for (let i = 0; i < winsNeeded(this.settings.rounds); i++)
+        m.rounds.push(w);
     }
     const next = feeds(index, this.matches.length);
     if (next) this.matches[next.match]![next.slot] = winner;
@@ -337,10 +399,17 @@ export class GuessGame {
 
   pick(id: string, secret: string): Refusal {
     const side = this._mine(id);
-    if (this.phase !== 'pick' || !side || side.secret !== '' || this.settings.custom) return 'not_now';
-    const ok = this.settings.game === 'mystery'
-      ? this._catalog.items.some((i) => i.id === secret && i.cat === side.cat)
-      : this._pool.some((p) => p.id === secret);
+    if (
+      this.phase !== 'pick' ||
+      !side ||
+      side.secret !== '' ||
+      this.settings.custom
+    )
+      return 'not_now';
+    const ok =
+      this.settings.game === 'mystery'
+        ? this._catalog.items.some((i) => i.id === secret && i.cat === side.cat)
+        : this._pool.some((p) => p.id === secret);
     if (!ok) return 'invalid';
     side.secret = secret;
     this._afterPick();
@@ -349,7 +418,8 @@ export class GuessGame {
 
   customPick(id: string, name: string, image: string): Refusal {
     const side = this._mine(id);
-    if (this.phase !== 'pick' || !side || side.custom || !this.settings.custom) return 'not_now';
+    if (this.phase !== 'pick' || !side || side.custom || !this.settings.custom)
+      return 'not_now';
     side.custom = { image, name };
     side.secret = `custom:${id}`;
     this._afterPick();
@@ -363,9 +433,17 @@ export class GuessGame {
 
   ask(id: string, cat: string, items: readonly string[]): Refusal {
     const side = this._mine(id);
-    if (this.phase !== 'playing' || this.settings.trust || this.turn !== id || !side) return 'not_your_turn';
+    if (
+      this.phase !== 'playing' ||
+      this.settings.trust ||
+      this.turn !== id ||
+      !side
+    )
+      return 'not_your_turn';
     if (!this._legalQuestion(cat, items)) return 'invalid';
-    const secret = this._pool.find((p) => p.id === this.sides[1 - this._indexOf(id)]!.secret);
+    const secret = this._pool.find(
+      (p) => p.id === this.sides[1 - this._indexOf(id)]!.secret,
+    );
     if (!secret) return 'invalid';
     const yes = answer(this._groups, secret, cat, items);
     side.answers.push({ cat, items: [...items], yes });
@@ -376,26 +454,42 @@ export class GuessGame {
   }
 
   private _legalQuestion(cat: string, items: readonly string[]): boolean {
-    if (!(questionCats as readonly string[]).includes(cat) || items.length === 0 || items.length > maxItems) return false;
+    if (
+      !(questionCats as readonly string[]).includes(cat) ||
+      items.length === 0 ||
+      items.length > maxItems
+    )
+      return false;
     const c = this._catalog;
     const known = (item: string) => {
       if (cat === 'pos') return ['GK', 'DEF', 'MID', 'ATT'].includes(item);
       if (cat === 'num') return /^[1-9][0-9]?$/.test(item);
-      if (cat === 'nation') return this._groups.has(item) || c.nations.some((n) => n.id === item);
+      if (cat === 'nation')
+        return this._groups.has(item) || c.nations.some((n) => n.id === item);
       return this._groups.has(item) || c.clubs.some((x) => x.id === item);
     };
-    return (cat !== 'num' || items.length === 1) && items.every((x) => typeof x === 'string' && known(x));
+    return (
+      (cat !== 'num' || items.length === 1) &&
+      items.every((x) => typeof x === 'string' && known(x))
+    );
   }
 
   guess(id: string, player: string): Refusal {
     const side = this._mine(id);
-    if (this.phase !== 'playing' || this.settings.trust || this.turn !== id || !side) return 'not_your_turn';
-    if (!this._pool.some((p) => p.id === player) || side.wrong.includes(player)) return 'invalid';
+    if (
+      this.phase !== 'playing' ||
+      this.settings.trust ||
+      this.turn !== id ||
+      !side
+    )
+      return 'not_your_turn';
+    if (!this._pool.some((p) => p.id === player) || side.wrong.includes(player))
+      return 'invalid';
     const right = this.sides[1 - this._indexOf(id)]!.secret === player;
     this._events.fx({ type: 'guess', who: id, player, right });
     if (right) {
       this._spendTurn(id);
-      return this._roundOver(this._indexOf(id)), null;
+      return (this._roundOver(this._indexOf(id)), null);
     }
     side.wrong.push(player);
     this._spendTurn(id);
@@ -405,7 +499,8 @@ export class GuessGame {
 
   /** Trust mode: the other side found this side's secret. */
   concede(id: string): Refusal {
-    if (this.phase !== 'playing' || !this.settings.trust || !this._mine(id)) return 'not_now';
+    if (this.phase !== 'playing' || !this.settings.trust || !this._mine(id))
+      return 'not_now';
     this._roundOver(this._indexOf(this._other(id)));
     return null;
   }
@@ -428,7 +523,11 @@ export class GuessGame {
   /** The sides as one viewer sees them: the other side's secret only once the round is over (or to waiting cup players with "spectate"). */
   sidesFor(viewer: string, seated: boolean): Json[] {
     const open = this.phase === 'round' || this.phase === 'gameover';
-    const waiting = this.cup && this.settings.spectate && seated && this._mine(viewer) === null;
+    const waiting =
+      this.cup &&
+      this.settings.spectate &&
+      seated &&
+      this._mine(viewer) === null;
     return this.sides.map((s) => {
       const shown = open || waiting || s.id === viewer;
       return {

@@ -26,7 +26,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGB PNG of `width` × `height` whose pixels `pixel(x, y)` gives as [r, g, b]. */
-export function png(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function png(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const at = y * (width * 3 + 1);
@@ -36,7 +40,12 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function hash(text: string): number {
@@ -55,16 +64,35 @@ export function thumbnailPng(n: number, query: string): Buffer {
   const h = hash(`${query}#${n}`);
   const [r, g, b] = [h & 0xff, (h >>> 8) & 0xff, (h >>> 16) & 0xff];
   let noise = h || 1;
-  const rand = () => ((noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>> 24);
-  const out = n === 0
-    ? png(1200, 900, (x, y) => [(r + (x >> 3) + (rand() & 3)) & 0xff, (g + (y >> 3) + (rand() & 3)) & 0xff, (b + (rand() & 3)) & 0xff])
-    : png(120, 90, (x, y) => ((x - 60) ** 2 + (y - 45) ** 2 < 900 ? [255 - r, 255 - g, 255 - b] : [(r + x) & 0xff, (g + y) & 0xff, b]));
+  const rand = () =>
+    (noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>> 24;
+  const out =
+    n === 0
+      ? png(1200, 900, (x, y) => [
+          (r + (x >> 3) + (rand() & 3)) & 0xff,
+          (g + (y >> 3) + (rand() & 3)) & 0xff,
+          (b + (rand() & 3)) & 0xff,
+        ])
+      : png(120, 90, (x, y) =>
+          (x - 60) ** 2 + (y - 45) ** 2 < 900
+            ? [255 - r, 255 - g, 255 - b]
+            : [(r + x) & 0xff, (g + y) & 0xff, b],
+        );
   if (cache.size > 200) cache.clear();
   cache.set(key, out);
   return out;
 }
 
-const palette = ['#c8102e', '#003da5', '#00843d', '#7a263a', '#f47a20', '#4b2e83', '#1d428a', '#6cace4'];
+const palette = [
+  '#c8102e',
+  '#003da5',
+  '#00843d',
+  '#7a263a',
+  '#f47a20',
+  '#4b2e83',
+  '#1d428a',
+  '#6cace4',
+];
 
 /** A player's portrait: a face over a shirt in a colour of the id, with the id's mark. */
 export function portraitSvg(id: string): string {

@@ -18,7 +18,13 @@ import type { OptionSheet } from '../../room_rules';
 import { seededRng, type Rng } from '../../random';
 import { GuessGame, type Entrant, type GameSettings } from './guess_game';
 import { catalog } from './guess_rules';
-import { guessDefaults, guessSheet, mysteryDefaults, seatsOf, settingsRefusal } from './guess_settings';
+import {
+  guessDefaults,
+  guessSheet,
+  mysteryDefaults,
+  seatsOf,
+  settingsRefusal,
+} from './guess_settings';
 import { checkedPicture } from './picture_check';
 
 type Json = Record<string, unknown>;
@@ -39,16 +45,24 @@ export class GuessRoom extends SeatedTableRoom {
     ...this.lobbyHandlers(),
     start_game: (c) => this.hostDoes(c, () => this._start(c)),
     kick_player: (c, p) => this.hostDoes(c, () => this._putOut(text(p['id']))),
-    pick: (c, p) => this._move(c, (g) => g.pick(c.sessionId, text(p['player']))),
-    custom_pick: (c, p) => this._move(c, (g) => {
-      const picture = checkedPicture(p['name'], p['image']);
-      return picture ? g.customPick(c.sessionId, picture.name, picture.image) : 'invalid';
-    }),
-    ask: (c, p) => this._move(c, (g) => {
-      const items = p['items'];
-      return Array.isArray(items) && items.every((x) => typeof x === 'string') ? g.ask(c.sessionId, text(p['cat']), items as string[]) : 'invalid';
-    }),
-    guess: (c, p) => this._move(c, (g) => g.guess(c.sessionId, text(p['player']))),
+    pick: (c, p) =>
+      this._move(c, (g) => g.pick(c.sessionId, text(p['player']))),
+    custom_pick: (c, p) =>
+      this._move(c, (g) => {
+        const picture = checkedPicture(p['name'], p['image']);
+        return picture
+          ? g.customPick(c.sessionId, picture.name, picture.image)
+          : 'invalid';
+      }),
+    ask: (c, p) =>
+      this._move(c, (g) => {
+        const items = p['items'];
+        return Array.isArray(items) && items.every((x) => typeof x === 'string')
+          ? g.ask(c.sessionId, text(p['cat']), items as string[])
+          : 'invalid';
+      }),
+    guess: (c, p) =>
+      this._move(c, (g) => g.guess(c.sessionId, text(p['player']))),
     concede: (c) => this._move(c, (g) => g.concede(c.sessionId)),
   };
 
@@ -63,8 +77,16 @@ export class GuessRoom extends SeatedTableRoom {
   override onCreate(options: Json): void {
     super.onCreate(options);
     // Both games share this folder's fixture: the mystery rooms have none of their own.
-    this.fixture = { maxPlayers: 8, holdSeconds: 30, errorType: 'guess_error', ...this.fixture };
-    this.settings = { ...(this._mystery ? mysteryDefaults : guessDefaults), ...this.settings };
+    this.fixture = {
+      maxPlayers: 8,
+      holdSeconds: 30,
+      errorType: 'guess_error',
+      ...this.fixture,
+    };
+    this.settings = {
+      ...(this._mystery ? mysteryDefaults : guessDefaults),
+      ...this.settings,
+    };
     if (this._mystery) this.settings['trust'] = true;
     this.settings['maxPlayers'] = seatsOf(this.settings);
     this.bindTable(this._handlers);
@@ -72,7 +94,8 @@ export class GuessRoom extends SeatedTableRoom {
 
   override onJoin(client: Client, options: Json): void {
     if (this.scripted) return super.onJoin(client, options);
-    if (options['spectator'] !== true && this._phase !== 'lobby') throw new ServerError(4216, 'full');
+    if (options['spectator'] !== true && this._phase !== 'lobby')
+      throw new ServerError(4216, 'full');
     super.onJoin(client, options);
   }
 
@@ -110,13 +133,19 @@ export class GuessRoom extends SeatedTableRoom {
     const before = this.settings;
     if (!this.acceptSettings(p)) return 'settings';
     this.settings['maxPlayers'] = seatsOf(this.settings);
-    const refusal = settingsRefusal(this.settings, this.table.length, this.tableBots.size, this._mystery);
+    const refusal = settingsRefusal(
+      this.settings,
+      this.table.length,
+      this.tableBots.size,
+      this._mystery,
+    );
     if (refusal) {
       this.settings = before;
       this.syncListing();
       return refusal;
     }
-    for (const b of this.tableBots.values()) b.level = String(this.settings['level']);
+    for (const b of this.tableBots.values())
+      b.level = String(this.settings['level']);
     return null;
   }
 
@@ -146,35 +175,55 @@ export class GuessRoom extends SeatedTableRoom {
       custom: this._mystery && s['custom'] === true,
       same: s['same'] !== false,
       spectate: s['spectate'] === true,
-      categories: Array.isArray(s['categories']) ? (s['categories'] as string[]) : [],
+      categories: Array.isArray(s['categories'])
+        ? (s['categories'] as string[])
+        : [],
     };
     this._entrants = this.table.map((id) => this._seatOf(id));
-    const entrants: Entrant[] = this.table.map((id) => ({ id, bot: this.tableBots.get(id)?.level ?? '' }));
-    const botBase = (level: string) => (level === 'hard' ? 1200 : level === 'medium' ? 1800 : 2400);
+    const entrants: Entrant[] = this.table.map((id) => ({
+      id,
+      bot: this.tableBots.get(id)?.level ?? '',
+    }));
+    const botBase = (level: string) =>
+      level === 'hard' ? 1200 : level === 'medium' ? 1800 : 2400;
     this._phase = 'game';
-    this._game = new GuessGame(catalog(), settings, entrants, rng, {
-      now: () => Date.now(),
-      after: (ms, fn) => {
-        const t = this.clock.setTimeout(fn, ms);
-        return () => t.clear();
+    this._game = new GuessGame(
+      catalog(),
+      settings,
+      entrants,
+      rng,
+      {
+        now: () => Date.now(),
+        after: (ms, fn) => {
+          const t = this.clock.setTimeout(fn, ms);
+          return () => t.clear();
+        },
       },
-    }, {
-      pickMs: this._ms('pickMs', 60_000),
-      roundMs: this._ms('roundMs', 4000),
-      bracketMs: this._ms('bracketMs', 4000),
-      botMs: (level) => this._ms('botMs', botBase(level) + rng() * 900),
-    }, {
-      changed: () => this.sendState(),
-      fx: (fx) => this.broadcast('guess_fx', fx),
-      over: (champion) => this._over(champion),
-    });
+      {
+        pickMs: this._ms('pickMs', 60_000),
+        roundMs: this._ms('roundMs', 4000),
+        bracketMs: this._ms('bracketMs', 4000),
+        botMs: (level) => this._ms('botMs', botBase(level) + rng() * 900),
+      },
+      {
+        changed: () => this.sendState(),
+        fx: (fx) => this.broadcast('guess_fx', fx),
+        over: (champion) => this._over(champion),
+      },
+    );
     const secrets = this.settingOf('testSecrets');
-    if (Array.isArray(secrets)) this._game.preset = secrets.filter((x): x is string => typeof x === 'string');
+    if (Array.isArray(secrets))
+      this._game.preset = secrets.filter(
+        (x): x is string => typeof x === 'string',
+      );
     this.syncListing();
     this._game.start();
   }
 
-  private _move(client: Client, move: (game: GuessGame) => string | null): void {
+  private _move(
+    client: Client,
+    move: (game: GuessGame) => string | null,
+  ): void {
     const game = this._game;
     if (this._phase !== 'game' || !game) return this.refuse(client, 'not_now');
     const refusal = move(game);
@@ -183,19 +232,26 @@ export class GuessRoom extends SeatedTableRoom {
 
   /** The host puts a player out of the running game. */
   private _putOut(id: string): void {
-    if (this._game && this._entrants.some((e) => e['id'] === id)) this.putOut(id);
+    if (this._game && this._entrants.some((e) => e['id'] === id))
+      this.putOut(id);
   }
 
   /** A seat gone from a running game quits it. */
   protected override seatGone(id: string): void {
-    if (this._game && this._entrants.some((e) => e['id'] === id)) this._game.leave(id);
+    if (this._game && this._entrants.some((e) => e['id'] === id))
+      this._game.leave(id);
   }
 
   private _over(champion: string): void {
-    const people = this._entrants.filter((e) => e['bot'] === '').map((e) => String(e['id']));
+    const people = this._entrants
+      .filter((e) => e['bot'] === '')
+      .map((e) => String(e['id']));
     this.settleGame(people, new Set([champion]));
     // The guess table names its players by account.
-    this.stakeLast = this.stakeLast.map((s) => ({ id: this.seatUids.get(s.id) ?? '', got: s.got }));
+    this.stakeLast = this.stakeLast.map((s) => ({
+      id: this.seatUids.get(s.id) ?? '',
+      got: s.got,
+    }));
     this.syncListing();
   }
 
@@ -209,20 +265,46 @@ export class GuessRoom extends SeatedTableRoom {
     const game = this._game;
     const s = this.settings;
     const seats = game
-      ? this._entrants.map((e) => ({ ...e, ...(this.seats.has(String(e['id'])) ? this._seatOf(String(e['id'])) : {}), quit: game.quit.has(String(e['id'])) }))
+      ? this._entrants.map((e) => ({
+          ...e,
+          ...(this.seats.has(String(e['id']))
+            ? this._seatOf(String(e['id']))
+            : {}),
+          quit: game.quit.has(String(e['id'])),
+        }))
       : this.table.map((id) => this._seatOf(id));
     const seated = seats.some((x) => x['id'] === me);
     return {
-      mode: s['mode'], stake: s['stake'], stakeLast: this.stakeLast, phase: game ? game.phase : 'lobby', hostId: this.hostId, me,
-      roomType: s['roomType'], turn: game?.turn ?? '', champion: game?.champion ?? '', level: s['level'], rounds: s['rounds'], time: s['time'],
-      cupSize: s['cupSize'], maxPlayers: this.maxPlayers, current: game?.current ?? -1, round: game?.round ?? 0,
-      turnEndsAt: game?.turnEndsAt ?? 0, endsAt: game?.endsAt ?? 0, roundWinner: game?.roundWinner ?? -1,
-      random: s['random'], trust: s['trust'], legends: s['legends'], spectate: s['spectate'], custom: this._mystery && s['custom'] === true,
-      game: this.game, categories: s['categories'], same: s['same'],
+      mode: s['mode'],
+      stake: s['stake'],
+      stakeLast: this.stakeLast,
+      phase: game ? game.phase : 'lobby',
+      hostId: this.hostId,
+      me,
+      roomType: s['roomType'],
+      turn: game?.turn ?? '',
+      champion: game?.champion ?? '',
+      level: s['level'],
+      rounds: s['rounds'],
+      time: s['time'],
+      cupSize: s['cupSize'],
+      maxPlayers: this.maxPlayers,
+      current: game?.current ?? -1,
+      round: game?.round ?? 0,
+      turnEndsAt: game?.turnEndsAt ?? 0,
+      endsAt: game?.endsAt ?? 0,
+      roundWinner: game?.roundWinner ?? -1,
+      random: s['random'],
+      trust: s['trust'],
+      legends: s['legends'],
+      spectate: s['spectate'],
+      custom: this._mystery && s['custom'] === true,
+      game: this.game,
+      categories: s['categories'],
+      same: s['same'],
       seats,
       matches: game?.matches ?? [],
       sides: game ? game.sidesFor(me, seated) : [],
     };
   }
-
 }

@@ -32,7 +32,8 @@ export interface Catalog {
   categories: string[];
 }
 
-const read = (name: string): Json => JSON.parse(readFileSync(join(import.meta.dirname, name), 'utf8')) as Json;
+const read = (name: string): Json =>
+  JSON.parse(readFileSync(join(import.meta.dirname, name), 'utf8')) as Json;
 
 /** The catalogs' JSON as the HTTP paths publish it. */
 export const catalogFiles = {
@@ -47,23 +48,48 @@ let loaded: Catalog | null = null;
 /** The catalogs the room plays with, read once. */
 export function catalog(): Catalog {
   if (loaded) return loaded;
-  const c = catalogFiles.catalog() as { players: Player[]; nations: Catalog['nations']; clubs: Catalog['clubs']; leagues: Catalog['leagues'] };
+  const c = catalogFiles.catalog() as {
+    players: Player[];
+    nations: Catalog['nations'];
+    clubs: Catalog['clubs'];
+    leagues: Catalog['leagues'];
+  };
   const legends = (catalogFiles.legends().legends as Array<Json>).map((l) => ({
-    id: String(l.id), nation: String(l.nation ?? ''), club: '', num: 0, pos: String((l.positions as string[] | undefined)?.[0] ?? 'MID'), level: 'easy',
+    id: String(l.id),
+    nation: String(l.nation ?? ''),
+    club: '',
+    num: 0,
+    pos: String((l.positions as string[] | undefined)?.[0] ?? 'MID'),
+    level: 'easy',
   }));
   const m = catalogFiles.mystery() as { items: Item[]; categories: string[] };
   loaded = { ...c, legends, items: m.items, categories: m.categories };
   return loaded;
 }
 
-export const confederations = ['UEFA', 'CAF', 'AFC', 'CONMEBOL', 'CONCACAF', 'OFC'];
+export const confederations = [
+  'UEFA',
+  'CAF',
+  'AFC',
+  'CONMEBOL',
+  'CONCACAF',
+  'OFC',
+];
 export const questionCats = ['pos', 'nation', 'club', 'num'] as const;
 
 /** Group ids to their members, confederations first, then leagues: the client's table. */
 export function groupsOf(c: Catalog): Map<string, string[]> {
   const g = new Map<string, string[]>();
-  for (const conf of confederations) g.set(conf, c.nations.filter((n) => n.conf === conf).map((n) => n.id));
-  for (const l of c.leagues) g.set(l.id, c.clubs.filter((x) => x.league === l.id).map((x) => x.id));
+  for (const conf of confederations)
+    g.set(
+      conf,
+      c.nations.filter((n) => n.conf === conf).map((n) => n.id),
+    );
+  for (const l of c.leagues)
+    g.set(
+      l.id,
+      c.clubs.filter((x) => x.league === l.id).map((x) => x.id),
+    );
   return g;
 }
 
@@ -76,7 +102,12 @@ export function valueOf(p: Player, cat: string): string {
 }
 
 /** Whether a question about `items` (group ids for all their members) is answered yes for the secret. */
-export function answer(groups: ReadonlyMap<string, string[]>, secret: Player, cat: string, items: readonly string[]): boolean {
+export function answer(
+  groups: ReadonlyMap<string, string[]>,
+  secret: Player,
+  cat: string,
+  items: readonly string[],
+): boolean {
   const v = valueOf(secret, cat);
   return items.some((item) => (groups.get(item) ?? [item]).includes(v));
 }
@@ -88,18 +119,41 @@ export interface AskedAnswer {
 }
 
 /** The players that fit every answer, across categories (what a bot knows). */
-export function candidates(groups: ReadonlyMap<string, string[]>, pool: readonly Player[], answers: readonly AskedAnswer[], wrong: readonly string[]): Player[] {
-  return pool.filter((p) => !wrong.includes(p.id) && answers.every((a) => answer(groups, p, a.cat, a.items) === a.yes));
+export function candidates(
+  groups: ReadonlyMap<string, string[]>,
+  pool: readonly Player[],
+  answers: readonly AskedAnswer[],
+  wrong: readonly string[],
+): Player[] {
+  return pool.filter(
+    (p) =>
+      !wrong.includes(p.id) &&
+      answers.every((a) => answer(groups, p, a.cat, a.items) === a.yes),
+  );
 }
 
 /** A random secret of the level: easy from the easy players, medium adds the medium ones, hard any. */
-export function dealPlayer(pool: readonly Player[], level: string, rng: Rng): Player {
-  const allowed = level === 'hard' ? pool : pool.filter((p) => p.level === 'easy' || (level === 'medium' && p.level === 'medium'));
+export function dealPlayer(
+  pool: readonly Player[],
+  level: string,
+  rng: Rng,
+): Player {
+  const allowed =
+    level === 'hard'
+      ? pool
+      : pool.filter(
+          (p) =>
+            p.level === 'easy' || (level === 'medium' && p.level === 'medium'),
+        );
   const from = allowed.length > 0 ? allowed : pool;
   return from[Math.floor(rng() * from.length)]!;
 }
 
-export function dealItem(items: readonly Item[], category: string, rng: Rng): Item {
+export function dealItem(
+  items: readonly Item[],
+  category: string,
+  rng: Rng,
+): Item {
   const from = items.filter((i) => i.cat === category);
   const list = from.length > 0 ? from : items;
   return list[Math.floor(rng() * list.length)]!;
@@ -111,7 +165,8 @@ export interface Question {
   items: string[];
 }
 
-export type BotMove = { kind: 'ask'; question: Question } | { kind: 'guess'; player: string };
+export type BotMove =
+  { kind: 'ask'; question: Question } | { kind: 'guess'; player: string };
 
 /** The questions a bot weighs: each position, confederation, league, nation, club and number that is still open. */
 function questions(c: Catalog, left: readonly Player[]): Question[] {
@@ -121,8 +176,10 @@ function questions(c: Catalog, left: readonly Player[]): Question[] {
     const values = seen(cat);
     if (values.size < 2) continue;
     for (const v of values) out.push({ cat, items: [v] });
-    if (cat === 'nation') for (const conf of confederations) out.push({ cat, items: [conf] });
-    if (cat === 'club') for (const l of c.leagues) out.push({ cat, items: [l.id] });
+    if (cat === 'nation')
+      for (const conf of confederations) out.push({ cat, items: [conf] });
+    if (cat === 'club')
+      for (const l of c.leagues) out.push({ cat, items: [l.id] });
   }
   return out;
 }
@@ -132,14 +189,32 @@ function questions(c: Catalog, left: readonly Player[]): Question[] {
  * else a question; the hard bot asks the one that splits the field best,
  * the easy one any open question.
  */
-export function botMove(c: Catalog, groups: ReadonlyMap<string, string[]>, pool: readonly Player[], answers: readonly AskedAnswer[], wrong: readonly string[], level: string, rng: Rng): BotMove {
+export function botMove(
+  c: Catalog,
+  groups: ReadonlyMap<string, string[]>,
+  pool: readonly Player[],
+  answers: readonly AskedAnswer[],
+  wrong: readonly string[],
+  level: string,
+  rng: Rng,
+): BotMove {
   const left = candidates(groups, pool, answers, wrong);
   const guessAt = level === 'hard' ? 1 : level === 'medium' ? 2 : 3;
   const asks = left.length > guessAt ? questions(c, left) : [];
-  if (left.length === 0) return { kind: 'guess', player: pool.find((p) => !wrong.includes(p.id))?.id ?? pool[0]!.id };
-  if (asks.length === 0) return { kind: 'guess', player: left[Math.floor(rng() * left.length)]!.id };
-  if (level === 'easy') return { kind: 'ask', question: asks[Math.floor(rng() * asks.length)]! };
-  const score = (q: Question) => Math.abs(left.filter((p) => answer(groups, p, q.cat, q.items)).length * 2 - left.length);
+  if (left.length === 0)
+    return {
+      kind: 'guess',
+      player: pool.find((p) => !wrong.includes(p.id))?.id ?? pool[0]!.id,
+    };
+  if (asks.length === 0)
+    return { kind: 'guess', player: left[Math.floor(rng() * left.length)]!.id };
+  if (level === 'easy')
+    return { kind: 'ask', question: asks[Math.floor(rng() * asks.length)]! };
+  const score = (q: Question) =>
+    Math.abs(
+      left.filter((p) => answer(groups, p, q.cat, q.items)).length * 2 -
+        left.length,
+    );
   const ranked = [...asks].sort((a, b) => score(a) - score(b));
   // The medium bot takes one of the better few.
   const span = level === 'medium' ? Math.min(4, ranked.length) : 1;
@@ -147,24 +222,33 @@ export function botMove(c: Catalog, groups: ReadonlyMap<string, string[]>, pool:
 }
 
 /** Rounds a match needs: the majority of its best-of count. */
-export const winsNeeded = (bestOf: number): number => Math.floor(bestOf / 2) + 1;
+export const winsNeeded = (bestOf: number): number =>
+  Math.floor(bestOf / 2) + 1;
 
 /** The matches of a cup: first-round pairs in seat order, byes for a cup that is not full, empty later rounds. */
-export function cupMatches(entrants: readonly string[], size: number): Array<{ a: string; b: string; winner: string; rounds: number[] }> {
+export function cupMatches(
+  entrants: readonly string[],
+  size: number,
+): Array<{ a: string; b: string; winner: string; rounds: number[] }> {
   const slots = size > 4 ? 8 : 4;
   const firsts = slots / 2;
-  const out: Array<{ a: string; b: string; winner: string; rounds: number[] }> = [];
+  const out: Array<{ a: string; b: string; winner: string; rounds: number[] }> =
+    [];
   for (let i = 0; i < firsts; i++) {
     const a = entrants[i] ?? '';
     const b = entrants[firsts + i] ?? '';
     out.push({ a, b, winner: b === '' ? a : '', rounds: [] });
   }
-  for (let i = firsts; i < slots - 1; i++) out.push({ a: '', b: '', winner: '', rounds: [] });
+  for (let i = firsts; i < slots - 1; i++)
+    out.push({ a: '', b: '', winner: '', rounds: [] });
   return out;
 }
 
 /** The match a match's winner goes on to, and as which entrant; null after the final. */
-export function feeds(index: number, matches: number): { match: number; slot: 'a' | 'b' } | null {
+export function feeds(
+  index: number,
+  matches: number,
+): { match: number; slot: 'a' | 'b' } | null {
   if (index >= matches - 1) return null;
   const entrants = matches + 1;
   let start = 0;
@@ -174,5 +258,8 @@ export function feeds(index: number, matches: number): { match: number; slot: 'a
     size /= 2;
   }
   const offset = index - start;
-  return { match: start + size + Math.floor(offset / 2), slot: offset % 2 === 0 ? 'a' : 'b' };
+  return {
+    match: start + size + Math.floor(offset / 2),
+    slot: offset % 2 === 0 ? 'a' : 'b',
+  };
 }

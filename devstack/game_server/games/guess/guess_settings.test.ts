@@ -10,9 +10,17 @@ const png = (size: number) => {
 
 describe('guess settings', () => {
   it.each([
-    ['time', 90, 90], ['time', 95, undefined], ['time', 930, undefined], ['time', BigInt(30), 30],
-    ['rounds', 3, 3], ['rounds', 2, undefined], ['cupSize', 6, 6], ['mode', 'league', undefined],
-    ['categories', ['food', 'food', 'animals'], ['food', 'animals']], ['categories', ['rocks'], undefined], ['trust', 'yes', undefined],
+    ['time', 90, 90],
+    ['time', 95, undefined],
+    ['time', 930, undefined],
+    ['time', BigInt(30), 30],
+    ['rounds', 3, 3],
+    ['rounds', 2, undefined],
+    ['cupSize', 6, 6],
+    ['mode', 'league', undefined],
+    ['categories', ['food', 'food', 'animals'], ['food', 'animals']],
+    ['categories', ['rocks'], undefined],
+    ['trust', 'yes', undefined],
   ])('checks %s', (key, value, want) => {
     expect(guessSheet[key]!(value)).toEqual(want);
   });
@@ -23,16 +31,31 @@ describe('guess settings', () => {
     [{ stake: 100 }, 2, 1, false, 'stake_bots'],
     [{ trust: false }, 2, 0, true, 'invalid'],
     [{ mode: 'cup', cupSize: 8 }, 5, 2, false, null],
-  ])('refuses %j with %d seated and %d bots (mystery %s): %s', (over, seated, bots, mystery, want) => {
-    expect(settingsRefusal({ ...guessDefaults, ...over }, seated, bots, mystery)).toBe(want);
-  });
+  ])(
+    'refuses %j with %d seated and %d bots (mystery %s): %s',
+    (over, seated, bots, mystery, want) => {
+      expect(
+        settingsRefusal({ ...guessDefaults, ...over }, seated, bots, mystery),
+      ).toBe(want);
+    },
+  );
 });
 
 describe('own pictures the room takes', () => {
   it.each([
-    ['a PNG of 95,000 bytes', ' Cup ', png(95_000), { name: 'Cup', image: png(95_000) }],
+    [
+      'a PNG of 95,000 bytes',
+      ' Cup ',
+      png(95_000),
+      { name: 'Cup', image: png(95_000) },
+    ],
     ['one byte more', 'Cup', png(95_001), null],
-    ['no picture format', 'Cup', Buffer.from('<svg/>').toString('base64'), null],
+    [
+      'no picture format',
+      'Cup',
+      Buffer.from('<svg/>').toString('base64'),
+      null,
+    ],
     ['no base64', 'Cup', '%%%%', null],
     ['an empty name', '   ', png(10), null],
     ['a name of 41 characters', 'x'.repeat(41), png(10), null],

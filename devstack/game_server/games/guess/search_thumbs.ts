@@ -14,13 +14,19 @@ const keptPictures = 256;
 export const thumbQueryChars = 40;
 
 export class SearchThumbs {
-  private readonly _thread = new OffLoop<{ n: number; q: string }, Uint8Array>(new URL('./thumbnail_worker.ts', import.meta.url));
+  private readonly _thread = new OffLoop<{ n: number; q: string }, Uint8Array>(
+    new URL('./thumbnail_worker.ts', import.meta.url),
+  );
   /** Drawn and drawing pictures by "n|q", oldest first. */
   private readonly _kept = new Map<string, Promise<Uint8Array>>();
   private readonly _inFlight = new Map<string, number>();
 
   /** Thumbnail `n` of query `q` for the caller of `req`; 429 "busy" past the caller's bound. */
-  async picture(req: IncomingMessage, n: number, query: string): Promise<Uint8Array> {
+  async picture(
+    req: IncomingMessage,
+    n: number,
+    query: string,
+  ): Promise<Uint8Array> {
     const q = query.slice(0, thumbQueryChars);
     const key = `${n}|${q}`;
     const kept = this._kept.get(key);
@@ -35,7 +41,8 @@ export class SearchThumbs {
     this._inFlight.set(caller, busy + 1);
     const drawing = this._thread.run({ n, q });
     this._kept.set(key, drawing);
-    if (this._kept.size > keptPictures) this._kept.delete(this._kept.keys().next().value!);
+    if (this._kept.size > keptPictures)
+      this._kept.delete(this._kept.keys().next().value!);
     try {
       return await drawing;
     } catch (e) {

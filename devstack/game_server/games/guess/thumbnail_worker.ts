@@ -3,4 +3,6 @@
 import { serveJobs } from '../../off_loop/off_loop';
 import { thumbnailPng } from './guess_pictures';
 
-serveJobs((job: { n: number; q: string }) => ({ result: new Uint8Array(thumbnailPng(job.n, job.q)) }));
+serveJobs((job: { n: number; q: string }) => ({
+  result: new Uint8Array(thumbnailPng(job.n, job.q)),
+}));

@@ -44,15 +44,29 @@ export class ImposterGame {
   /** The words offered for the last guess: the word and others of its category. */
   readonly options: readonly Word[];
 
-  constructor(ids: readonly string[], readonly setup: GameSetup, rng: Rng) {
+  constructor(
+    ids: readonly string[],
+    readonly setup: GameSetup,
+    rng: Rng,
+  ) {
     const pool = setup.categories.filter((c) => categories.includes(c));
     const from = pool.length > 0 ? pool : categories;
     this.category = from[Math.floor(rng() * from.length)]!;
     const words = wordsOf[this.category]!;
     this.word = words[Math.floor(rng() * words.length)]!;
     const imposters = new Set(shuffle(ids, rng).slice(0, setup.imposters));
-    this.players = ids.map((id) => ({ id, imposter: imposters.has(id), out: false, seen: false, wantsVote: false, vote: null }));
-    const others = shuffle(words.filter((w) => w !== this.word), rng).slice(0, optionCount - 1);
+    this.players = ids.map((id) => ({
+      id,
+      imposter: imposters.has(id),
+      out: false,
+      seen: false,
+      wantsVote: false,
+      vote: null,
+    }));
+    const others = shuffle(
+      words.filter((w) => w !== this.word),
+      rng,
+    ).slice(0, optionCount - 1);
     this.options = shuffle([this.word, ...others], rng);
   }
 
@@ -129,7 +143,8 @@ export class ImposterGame {
 
   counts(): Map<string, number> {
     const out = new Map<string, number>();
-    for (const p of this.alive) if (p.vote) out.set(p.vote, (out.get(p.vote) ?? 0) + 1);
+    for (const p of this.alive)
+      if (p.vote) out.set(p.vote, (out.get(p.vote) ?? 0) + 1);
     return out;
   }
 
@@ -168,10 +183,11 @@ export class ImposterGame {
   /** The caught imposter's guess; an empty word is a guess that ran out of time. */
   guess(id: string, wordId: string): boolean {
     if (this.phase !== 'guess' || id !== this.votedOut) return false;
-    if (wordId !== '' && !this.options.some((w) => w.id === wordId)) return false;
+    if (wordId !== '' && !this.options.some((w) => w.id === wordId))
+      return false;
     this.guessed = wordId;
-    if (wordId === this.word.id) return this._end('imposters'), true;
-    if (this.setup.mode === 'single') return this._end('players'), true;
+    if (wordId === this.word.id) return (this._end('imposters'), true);
+    if (this.setup.mode === 'single') return (this._end('players'), true);
     this._goOnOrEnd();
     return true;
   }
@@ -217,14 +233,25 @@ export class ImposterGame {
   gains(): Map<string, number> {
     const out = new Map<string, number>();
     for (const p of this.players) {
-      const won = this.winner === 'imposters' ? p.imposter : this.winner === 'players' && !p.imposter;
-      out.set(p.id, won ? 2 + (p.imposter && this.guessed === this.word.id ? 1 : 0) : 0);
+      const won =
+        this.winner === 'imposters'
+          ? p.imposter
+          : this.winner === 'players' && !p.imposter;
+      out.set(
+        p.id,
+        won ? 2 + (p.imposter && this.guessed === this.word.id ? 1 : 0) : 0,
+      );
     }
     return out;
   }
 
   won(id: string): boolean {
     const p = this.player(id);
-    return !!p && (this.winner === 'imposters' ? p.imposter : this.winner === 'players' && !p.imposter);
+    return (
+      !!p &&
+      (this.winner === 'imposters'
+        ? p.imposter
+        : this.winner === 'players' && !p.imposter)
+    );
   }
 }

@@ -14,21 +14,52 @@
 // and "paidAfterSeconds"; or put the room on its fixture's script.
 import type { Client, Delayed } from '@colyseus/core';
 import { refereeClockMs } from '../../scripted_room';
-import { SeatedTableRoom, type TableBot, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableBot,
+  type TableHandler,
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
 import { ImposterGame, type Mode } from './imposter_game';
-import { botGuess, botLevels, botPauseMs, botVote, type BotLevel } from './imposter_bots';
-import { imposterDefaults, imposterSheet, startRefusal } from './imposter_settings';
+import {
+  botGuess,
+  botLevels,
+  botPauseMs,
+  botVote,
+  type BotLevel,
+} from './imposter_bots';
+import {
+  imposterDefaults,
+  imposterSheet,
+  startRefusal,
+} from './imposter_settings';
 
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | ImposterGame['phase'];
 
 const maxSeats = 12;
-const botNames = ['Rex', 'Lina', 'Omar', 'Nora', 'Sami', 'Yara', 'Adam', 'Maya', 'Ilyas', 'Sofia', 'Karim'];
+const botNames = [
+  'Rex',
+  'Lina',
+  'Omar',
+  'Nora',
+  'Sami',
+  'Yara',
+  'Adam',
+  'Maya',
+  'Ilyas',
+  'Sofia',
+  'Karim',
+];
 /** The phases' lengths when the test controls name none, in ms. */
-const lengths = { revealMs: 20_000, voteMs: 30_000, verdictMs: 3500, guessMs: 25_000 };
+const lengths = {
+  revealMs: 20_000,
+  voteMs: 30_000,
+  verdictMs: 3500,
+  guessMs: 25_000,
+};
 const logKept = 50;
 
 const finite = (v: unknown): number | null => {
@@ -54,13 +85,30 @@ export class ImposterRoom extends SeatedTableRoom {
     play_again: (c) => this.hostDoes(c, () => this._playAgain()),
     seen: (c) => this._do(() => this._game?.see(c.sessionId)),
     vote_now: (c) => this._do(() => this._game?.wantVote(c.sessionId)),
-    vote: (c, p) => this._do(() => this._game?.vote(c.sessionId, typeof p['target'] === 'string' ? p['target'] : '\0')),
-    guess: (c, p) => this._do(() => typeof p['word'] === 'string' && p['word'] !== '' && this._game?.guess(c.sessionId, p['word'])),
+    vote: (c, p) =>
+      this._do(() =>
+        this._game?.vote(
+          c.sessionId,
+          typeof p['target'] === 'string' ? p['target'] : '\0',
+        ),
+      ),
+    guess: (c, p) =>
+      this._do(
+        () =>
+          typeof p['word'] === 'string' &&
+          p['word'] !== '' &&
+          this._game?.guess(c.sessionId, p['word']),
+      ),
   };
 
   override optionSheet(): OptionSheet {
     const { roomType, chat } = super.optionSheet();
-    return { roomType: roomType!, chat: chat!, ...imposterSheet, botLevel: (v) => (botLevels.includes(v as BotLevel) ? v : undefined) };
+    return {
+      roomType: roomType!,
+      chat: chat!,
+      ...imposterSheet,
+      botLevel: (v) => (botLevels.includes(v as BotLevel) ? v : undefined),
+    };
   }
 
   override onCreate(options: Json): void {
@@ -146,13 +194,33 @@ export class ImposterRoom extends SeatedTableRoom {
     const seed = finite(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     // Bots fill the table to the size its imposters need, four at least.
-    const fill = Math.min(maxSeats, this._ms('botFill', Math.max(4, 2 * this._imposters + 1)));
-    const level = botLevels.includes(this.settings['botLevel'] as BotLevel) ? (this.settings['botLevel'] as BotLevel) : 'normal';
+    const fill = Math.min(
+      maxSeats,
+      this._ms('botFill', Math.max(4, 2 * this._imposters + 1)),
+    );
+    const level = botLevels.includes(this.settings['botLevel'] as BotLevel)
+      ? (this.settings['botLevel'] as BotLevel)
+      : 'normal';
     const bots: TableBot[] = [];
-    for (let i = 0; this.table.length + bots.length < fill && i < botNames.length; i++) {
-      bots.push({ id: `bot${i + 1}`, name: botNames[i]!, level, avatar: 100, frame: 0, vip: '', standIn: false });
+    for (
+      let i = 0;
+      this.table.length + bots.length < fill && i < botNames.length;
+      i++
+    ) {
+      bots.push({
+        id: `bot${i + 1}`,
+        name: botNames[i]!,
+        level,
+        avatar: 100,
+        frame: 0,
+        vip: '',
+        standIn: false,
+      });
     }
-    const refusal = startRefusal(this.table.length + bots.length, this._imposters);
+    const refusal = startRefusal(
+      this.table.length + bots.length,
+      this._imposters,
+    );
     if (refusal) return this.refuse(client, refusal);
     for (const b of bots) {
       this.tableBots.set(b.id, b);
@@ -160,11 +228,15 @@ export class ImposterRoom extends SeatedTableRoom {
     }
     this.beginGame();
     this._gained = new Map();
-    this._game = new ImposterGame(this.table, {
-      imposters: this._imposters,
-      categories: this.settings['categories'] as string[],
-      mode: this.settings['mode'] as Mode,
-    }, this._rng);
+    this._game = new ImposterGame(
+      this.table,
+      {
+        imposters: this._imposters,
+        categories: this.settings['categories'] as string[],
+        mode: this.settings['mode'] as Mode,
+      },
+      this._rng,
+    );
     this.syncListing();
     this._enter();
   }
@@ -180,7 +252,13 @@ export class ImposterRoom extends SeatedTableRoom {
   private _advanceIfDone(): void {
     const g = this._game;
     if (!g) return;
-    if ((g.phase === 'reveal' && g.allSeen) || (g.phase === 'talk' && g.allWantVote) || (g.phase === 'vote' && g.allVoted) || (g.phase === 'guess' && g.guessed !== '') || g.over) {
+    if (
+      (g.phase === 'reveal' && g.allSeen) ||
+      (g.phase === 'talk' && g.allWantVote) ||
+      (g.phase === 'vote' && g.allVoted) ||
+      (g.phase === 'guess' && g.guessed !== '') ||
+      g.over
+    ) {
       this._phaseEnds();
     }
   }
@@ -249,31 +327,54 @@ export class ImposterRoom extends SeatedTableRoom {
       const act = (): boolean | undefined => {
         if (phase === 'reveal') return g.see(p.id);
         if (phase === 'talk') return !p.wantsVote && g.wantVote(p.id);
-        if (phase === 'vote') return g.vote(p.id, this._botTarget(g, p.id, level));
-        if (phase === 'guess' && g.votedOut === p.id) return g.guess(p.id, botGuess(g, level, this._rng));
+        if (phase === 'vote')
+          return g.vote(p.id, this._botTarget(g, p.id, level));
+        if (phase === 'guess' && g.votedOut === p.id)
+          return g.guess(p.id, botGuess(g, level, this._rng));
         return false;
       };
-      if (phase === 'verdict' || (phase === 'guess' && g.votedOut !== p.id)) continue;
+      if (phase === 'verdict' || (phase === 'guess' && g.votedOut !== p.id))
+        continue;
       // A bot asks to vote once it has heard a little of the talk.
       const talkShare = phase === 'talk' ? this._rng() * 0.3 * phaseMs : 0;
-      const wait = Math.min(phaseMs * 0.9, this._ms('botMs', botPauseMs(level, this._rng) + talkShare));
-      this._botTimers.push(this.clock.setTimeout(() => {
-        if (this._game === g && g.phase === phase) this._do(act);
-      }, wait));
+      const wait = Math.min(
+        phaseMs * 0.9,
+        this._ms('botMs', botPauseMs(level, this._rng) + talkShare),
+      );
+      this._botTimers.push(
+        this.clock.setTimeout(() => {
+          if (this._game === g && g.phase === phase) this._do(act);
+        }, wait),
+      );
     }
   }
 
   private _botTarget(g: ImposterGame, id: string, level: BotLevel): string {
     const host = g.player(this.hostId);
-    if (this.settingOf('botsVoteHost') === true && host && !host.out && host.id !== id) return host.id;
+    if (
+      this.settingOf('botsVoteHost') === true &&
+      host &&
+      !host.out &&
+      host.id !== id
+    )
+      return host.id;
     return botVote(g, id, level, this._rng);
   }
 
   /** In elimination, a person voted out talks on in the graveyard voice room, where one is configured. */
   private _offerGraveyard(g: ImposterGame): void {
     const url = this.settingOf('voiceUrl');
-    if (g.setup.mode !== 'elimination' || typeof url !== 'string' || url === '' || !g.player(g.votedOut)) return;
-    this.sendTo(g.votedOut, 'voice_grave', { url, token: `grave-${this.roomId}-${g.votedOut}` });
+    if (
+      g.setup.mode !== 'elimination' ||
+      typeof url !== 'string' ||
+      url === '' ||
+      !g.player(g.votedOut)
+    )
+      return;
+    this.sendTo(g.votedOut, 'voice_grave', {
+      url,
+      token: `grave-${this.roomId}-${g.votedOut}`,
+    });
   }
 
   /** A seat gone from a running game loses it; the game goes on without it. */
@@ -291,8 +392,13 @@ export class ImposterRoom extends SeatedTableRoom {
     const g = this._game!;
     this._endsAt = 0;
     this._gained = g.gains();
-    for (const [id, n] of this._gained) this._scores.set(id, (this._scores.get(id) ?? 0) + n);
-    this.settleGame(g.players.map((p) => p.id), new Set(g.players.filter((p) => g.won(p.id)).map((p) => p.id)), (id) => ({ survived: !g.player(id)?.out }));
+    for (const [id, n] of this._gained)
+      this._scores.set(id, (this._scores.get(id) ?? 0) + n);
+    this.settleGame(
+      g.players.map((p) => p.id),
+      new Set(g.players.filter((p) => g.won(p.id)).map((p) => p.id)),
+      (id) => ({ survived: !g.player(id)?.out }),
+    );
     this.tableChanged();
   }
 
@@ -313,9 +419,14 @@ export class ImposterRoom extends SeatedTableRoom {
       const p = g?.player(id);
       const look = this.seatLook(id);
       // A role shows once it is out in the open: at the result, for a seat that is out, and for the verdict's seat.
-      const shown = p && (atResult || p.out || ((phase === 'verdict' || phase === 'guess') && g!.votedOut === id));
+      const shown =
+        p &&
+        (atResult ||
+          p.out ||
+          ((phase === 'verdict' || phase === 'guess') && g!.votedOut === id));
       return {
-        id, ...look,
+        id,
+        ...look,
         out: p?.out ?? false,
         seen: p?.seen ?? false,
         wantsVote: phase === 'talk' && (p?.wantsVote ?? false),
@@ -348,9 +459,14 @@ export class ImposterRoom extends SeatedTableRoom {
       log: this._log.slice(-logKept),
     };
     if (g && atResult) state['word'] = g.word;
-    if (mine) state['card'] = mine.imposter ? { imposter: true } : { imposter: false, word: g!.word };
-    if (mine && phase === 'vote' && mine.vote !== null) state['myVote'] = mine.vote;
-    if (g && phase === 'guess' && g.votedOut === me) state['options'] = g.options;
+    if (mine)
+      state['card'] = mine.imposter
+        ? { imposter: true }
+        : { imposter: false, word: g!.word };
+    if (mine && phase === 'vote' && mine.vote !== null)
+      state['myVote'] = mine.vote;
+    if (g && phase === 'guess' && g.votedOut === me)
+      state['options'] = g.options;
     return state;
   }
 }

@@ -33,7 +33,8 @@ export function dieFlight(t: DieThrowInput, rng: () => number): number[] {
     // Each bounce is lower and shorter than the one before.
     const phase = u * bounces;
     const k = Math.min(bounces - 1, Math.floor(phase));
-    const h = Math.sin(Math.PI * (phase - k)) * (1.6 * t.power + 0.4) / (k + 1) ** 2;
+    const h =
+      (Math.sin(Math.PI * (phase - k)) * (1.6 * t.power + 0.4)) / (k + 1) ** 2;
     out.push(x, y, f === frames - 1 ? 0 : Math.max(0, h));
     const slow = 1 - u;
     x += vx * slow;

@@ -2,7 +2,14 @@
 // takes any pawn that moves; normal prefers a catch, then the finish, then
 // leaving the yard, then the pawn furthest on; hard weighs each move by what
 // it gains and by the opponents that could catch it where it lands.
-import { dieFaces, finished, ringSize, ringSquare, safeRingSquares, targetOf } from '../../../../src/games/ludo/ludo_track';
+import {
+  dieFaces,
+  finished,
+  ringSize,
+  ringSquare,
+  safeRingSquares,
+  targetOf,
+} from '../../../../src/games/ludo/ludo_track';
 import type { LudoGame } from './ludo_game';
 
 export const botLevels = ['easy', 'normal', 'hard'] as const;
@@ -35,9 +42,11 @@ function hardScore(game: LudoGame, pawn: number): number {
   score += 60 * game.victimsOf(pawn).length;
   if (from < 0) score += 35;
   if (square === null && to < finished && from <= 50) score += 40;
-  if (square !== null && !safeRingSquares.has(square)) score -= 25 * threatsTo(game, square);
+  if (square !== null && !safeRingSquares.has(square))
+    score -= 25 * threatsTo(game, square);
   else if (square !== null) score += 15;
-  if (before !== null && !safeRingSquares.has(before)) score += 15 * threatsTo(game, before);
+  if (before !== null && !safeRingSquares.has(before))
+    score += 15 * threatsTo(game, before);
   return score;
 }
 
@@ -51,10 +60,16 @@ function normalScore(game: LudoGame, pawn: number): number {
 }
 
 /** The pawn a bot of `level` moves, or null when none can. */
-export function botPawn(game: LudoGame, level: BotLevel, rng: () => number): number | null {
+export function botPawn(
+  game: LudoGame,
+  level: BotLevel,
+  rng: () => number,
+): number | null {
   const options = game.movable();
   if (options.length === 0) return null;
   if (level === 'easy') return options[Math.floor(rng() * options.length)]!;
   const score = level === 'hard' ? hardScore : normalScore;
-  return options.reduce((best, p) => (score(game, p) > score(game, best) ? p : best));
+  return options.reduce((best, p) =>
+    score(game, p) > score(game, best) ? p : best,
+  );
 }

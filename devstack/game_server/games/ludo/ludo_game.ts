@@ -5,7 +5,13 @@
 // the mover shares the square where the room lets it choose), and the
 // finishing order that ends the game: every player but one home, or in
 // 2 vs 2 both partners of a side.
-import { dieFaces, finished, ringSquare, safeRingSquares, targetOf } from '../../../../src/games/ludo/ludo_track';
+import {
+  dieFaces,
+  finished,
+  ringSquare,
+  safeRingSquares,
+  targetOf,
+} from '../../../../src/games/ludo/ludo_track';
 
 export interface GamePlayer {
   readonly id: string;
@@ -36,12 +42,15 @@ export interface MoveResult {
 }
 
 /** The colours of 2, 3 or 4 seats: two players sit in opposite corners. */
-export const coloursFor = (count: number): number[] => (count === 2 ? [0, 2] : [0, 1, 2, 3].slice(0, count));
+export const coloursFor = (count: number): number[] =>
+  count === 2 ? [0, 2] : [0, 1, 2, 3].slice(0, count);
 
-export const isHome = (p: GamePlayer): boolean => p.pawns.every((x) => x >= finished);
+export const isHome = (p: GamePlayer): boolean =>
+  p.pawns.every((x) => x >= finished);
 
 /** How far a player's pawns have come, for ranking those who did not finish. */
-export const progressOf = (p: GamePlayer): number => p.pawns.reduce((n, x) => n + (x < 0 ? 0 : Math.min(x, finished) + 1), 0);
+export const progressOf = (p: GamePlayer): number =>
+  p.pawns.reduce((n, x) => n + (x < 0 ? 0 : Math.min(x, finished) + 1), 0);
 
 export class LudoGame {
   readonly players: GamePlayer[];
@@ -53,9 +62,16 @@ export class LudoGame {
   readonly places: string[] = [];
   over = false;
 
-  constructor(ids: readonly string[], readonly rules: GameRules) {
+  constructor(
+    ids: readonly string[],
+    readonly rules: GameRules,
+  ) {
     const colours = coloursFor(ids.length);
-    this.players = ids.map((id, i) => ({ id, colour: colours[i]!, pawns: new Array<number>(rules.pawns).fill(-1) }));
+    this.players = ids.map((id, i) => ({
+      id,
+      colour: colours[i]!,
+      pawns: new Array<number>(rules.pawns).fill(-1),
+    }));
   }
 
   get current(): GamePlayer {
@@ -75,7 +91,9 @@ export class LudoGame {
   /** The pawns of the player on turn that the rolled value moves. */
   movable(): number[] {
     if (this.step !== 'move') return [];
-    return this.current.pawns.flatMap((p, i) => (targetOf(p, this.dice) !== null ? [i] : []));
+    return this.current.pawns.flatMap((p, i) =>
+      targetOf(p, this.dice) !== null ? [i] : [],
+    );
   }
 
   /** The opposing pawns a move of `pawn` would land on (none on a safe square or off the ring). */
@@ -85,12 +103,20 @@ export class LudoGame {
     const square = to === null ? null : ringSquare(mover.colour, to);
     if (square === null || safeRingSquares.has(square)) return [];
     return this.players.flatMap((o) =>
-      this.friends(mover, o) ? [] : o.pawns.flatMap((x, i) => (ringSquare(o.colour, x) === square ? [{ color: o.colour, pawn: i }] : [])));
+      this.friends(mover, o)
+        ? []
+        : o.pawns.flatMap((x, i) =>
+            ringSquare(o.colour, x) === square
+              ? [{ color: o.colour, pawn: i }]
+              : [],
+          ),
+    );
   }
 
   /** The player on turn rolls `value`. */
   roll(value: number): RollResult | null {
-    if (this.over || this.step !== 'roll' || !(value >= 1 && value <= dieFaces)) return null;
+    if (this.over || this.step !== 'roll' || !(value >= 1 && value <= dieFaces))
+      return null;
     this.dice = value;
     this.sixes = value === dieFaces ? this.sixes + 1 : 0;
     if (this.sixes >= 3) {
@@ -107,20 +133,29 @@ export class LudoGame {
 
   /** The player on turn moves `pawn`; `capture` false shares the square where the room asks. Null when the move is not allowed. */
   move(pawn: number, capture: boolean): MoveResult | null {
-    if (this.over || !Number.isInteger(pawn) || !this.movable().includes(pawn)) return null;
+    if (this.over || !Number.isInteger(pawn) || !this.movable().includes(pawn))
+      return null;
     const mover = this.current;
     const from = mover.pawns[pawn]!;
     const to = targetOf(from, this.dice)!;
-    const caught = this.rules.capture === 'ask' && !capture ? [] : this.victimsOf(pawn);
+    const caught =
+      this.rules.capture === 'ask' && !capture ? [] : this.victimsOf(pawn);
     mover.pawns[pawn] = to;
     for (const c of caught) this.byColour(c.color)!.pawns[c.pawn] = -1;
-    if (isHome(mover) && !this.places.includes(mover.id)) this.places.push(mover.id);
+    if (isHome(mover) && !this.places.includes(mover.id))
+      this.places.push(mover.id);
     this._checkEnd();
     if (!this.over) {
       if (this.dice === dieFaces && !isHome(mover)) this.step = 'roll';
       else this._pass();
     }
-    return { color: mover.colour, pawn, from: from < 0 ? -1 : from, to, caught };
+    return {
+      color: mover.colour,
+      pawn,
+      from: from < 0 ? -1 : from,
+      to,
+      caught,
+    };
   }
 
   /** A player leaves a running game: their pawns go, and the game may end. */
@@ -129,8 +164,13 @@ export class LudoGame {
     if (at < 0 || this.over) return;
     const onTurn = at === this.turn;
     this.players.splice(at, 1);
-    if (this.turn > at || this.turn >= this.players.length) this.turn = this.turn > at ? this.turn - 1 : 0;
-    if (this.players.length < 2 || (this.rules.teams && this._sides().some((side) => side.length === 0))) return this._finish();
+    if (this.turn > at || this.turn >= this.players.length)
+      this.turn = this.turn > at ? this.turn - 1 : 0;
+    if (
+      this.players.length < 2 ||
+      (this.rules.teams && this._sides().some((side) => side.length === 0))
+    )
+      return this._finish();
     this._checkEnd();
     if (!this.over && onTurn) {
       this.turn = (this.turn - 1 + this.players.length) % this.players.length;
@@ -139,12 +179,16 @@ export class LudoGame {
   }
 
   private _sides(): GamePlayer[][] {
-    return [0, 1].map((parity) => this.players.filter((_, i) => i % 2 === parity));
+    return [0, 1].map((parity) =>
+      this.players.filter((_, i) => i % 2 === parity),
+    );
   }
 
   private _checkEnd(): void {
     const left = this.players.filter((p) => !isHome(p));
-    const sideHome = this.rules.teams && this._sides().some((side) => side.length > 0 && side.every(isHome));
+    const sideHome =
+      this.rules.teams &&
+      this._sides().some((side) => side.length > 0 && side.every(isHome));
     if (sideHome || left.length <= 1) this._finish();
   }
 
@@ -156,7 +200,9 @@ export class LudoGame {
   private _finish(): void {
     this.over = true;
     this.step = 'wait';
-    const rest = this.players.filter((p) => !this.places.includes(p.id)).sort((a, b) => progressOf(b) - progressOf(a));
+    const rest = this.players
+      .filter((p) => !this.places.includes(p.id))
+      .sort((a, b) => progressOf(b) - progressOf(a));
     const order = [...this.places, ...rest.map((p) => p.id)];
     if (this.rules.teams) {
       const sides = this._sides();

@@ -68,8 +68,14 @@ export class LudoRoom extends SeatedTableRoom {
   }
 
   /** A message on the browser tests' scripted road: the script's next turn of its type, else the fixture's answers. */
-  protected override scriptedMessage(client: Client, type: string, payload: unknown): void {
-    this._script ??= new ScriptBook(scriptOf(this.fixture, this.settingOf('testScript')));
+  protected override scriptedMessage(
+    client: Client,
+    type: string,
+    payload: unknown,
+  ): void {
+    this._script ??= new ScriptBook(
+      scriptOf(this.fixture, this.settingOf('testScript')),
+    );
     const steps = this._script.next(type);
     if (!steps) return this.scriptMessage(client, type, payload);
     this.received.push({ sessionId: client.sessionId, type, payload });
@@ -101,7 +107,10 @@ export class LudoRoom extends SeatedTableRoom {
     const before = this.settings;
     if (!this.acceptSettings(p)) return 'settings';
     if (p['teams'] === true) this.settings['maxPlayers'] = 4;
-    const refusal = settingsRefusal(this.settings as { maxPlayers: number; teams: boolean }, this.table.length);
+    const refusal = settingsRefusal(
+      this.settings as { maxPlayers: number; teams: boolean },
+      this.table.length,
+    );
     if (refusal) {
       this.settings = before;
       this.syncListing();
@@ -122,7 +131,10 @@ export class LudoRoom extends SeatedTableRoom {
 
   private _botMs(level: BotLevel): number {
     const base = level === 'hard' ? 700 : level === 'normal' ? 900 : 1200;
-    return Math.min(this._turnMs / 2, this._ms('botMs', base + this._rng() * 600));
+    return Math.min(
+      this._turnMs / 2,
+      this._ms('botMs', base + this._rng() * 600),
+    );
   }
 
   private async _start(client: Client): Promise<void> {
@@ -132,7 +144,9 @@ export class LudoRoom extends SeatedTableRoom {
     const seed = finite(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     const rolls = this.settingOf('testRolls');
-    this._rolls = Array.isArray(rolls) ? rolls.map(finite).filter((n): n is number => n !== null) : [];
+    this._rolls = Array.isArray(rolls)
+      ? rolls.map(finite).filter((n): n is number => n !== null)
+      : [];
     this._places = [];
     this._auto.clear();
     this._game = new LudoGame(this.table, {
@@ -153,9 +167,16 @@ export class LudoRoom extends SeatedTableRoom {
     if (game.over) return this._endGame();
     const id = game.current.id;
     this._turnEndsAt = Date.now() + this._turnMs;
-    this._turnTimer = this.clock.setTimeout(() => this._actFor(id), this._turnMs);
+    this._turnTimer = this.clock.setTimeout(
+      () => this._actFor(id),
+      this._turnMs,
+    );
     const bot = this.tableBots.get(id);
-    if (bot || this._auto.has(id)) this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs((bot?.level ?? 'normal') as BotLevel));
+    if (bot || this._auto.has(id))
+      this._actTimer = this.clock.setTimeout(
+        () => this._actFor(id),
+        this._botMs((bot?.level ?? 'normal') as BotLevel),
+      );
     this.sendState();
   }
 
@@ -164,13 +185,23 @@ export class LudoRoom extends SeatedTableRoom {
     const game = this._game;
     if (!game || game.over || this._holding || game.current.id !== id) return;
     if (game.step === 'roll') return this._roll(null);
-    const pawn = botPawn(game, (this.tableBots.get(id)?.level ?? 'normal') as BotLevel, this._rng);
+    const pawn = botPawn(
+      game,
+      (this.tableBots.get(id)?.level ?? 'normal') as BotLevel,
+      this._rng,
+    );
     if (pawn !== null) this._move(pawn, true);
   }
 
   private _mayAct(client: Client): LudoGame | null {
     const game = this._game;
-    if (this._phase !== 'playing' || !game || game.over || this._holding || game.current.id !== client.sessionId) {
+    if (
+      this._phase !== 'playing' ||
+      !game ||
+      game.over ||
+      this._holding ||
+      game.current.id !== client.sessionId
+    ) {
       this.refuse(client, 'not_your_turn');
       return null;
     }
@@ -181,8 +212,15 @@ export class LudoRoom extends SeatedTableRoom {
     const game = this._mayAct(client);
     if (!game) return;
     if (game.step !== 'roll') return this.refuse(client, 'not_your_turn');
-    const [dx, dy, power] = [finite(p['dx']), finite(p['dy']), finite(p['power'])];
-    const fling = dx !== null && dy !== null && power !== null && Math.hypot(dx, dy) > 0 ? { dx, dy, power: Math.min(1, Math.max(0.1, power)) } : null;
+    const [dx, dy, power] = [
+      finite(p['dx']),
+      finite(p['dy']),
+      finite(p['power']),
+    ];
+    const fling =
+      dx !== null && dy !== null && power !== null && Math.hypot(dx, dy) > 0
+        ? { dx, dy, power: Math.min(1, Math.max(0.1, power)) }
+        : null;
     this._roll(fling);
   }
 
@@ -190,13 +228,15 @@ export class LudoRoom extends SeatedTableRoom {
     const game = this._mayAct(client);
     if (!game) return;
     const pawn = finite(p['pawn']);
-    if (game.step !== 'move' || pawn === null || !game.movable().includes(pawn)) return this.refuse(client, 'cant_move');
+    if (game.step !== 'move' || pawn === null || !game.movable().includes(pawn))
+      return this.refuse(client, 'cant_move');
     this._move(pawn, p['capture'] !== false);
   }
 
   private _nextRoll(): number {
     const scripted = this._rolls.shift();
-    if (scripted !== undefined && scripted >= 1 && scripted <= 6) return Math.trunc(scripted);
+    if (scripted !== undefined && scripted >= 1 && scripted <= 6)
+      return Math.trunc(scripted);
     return 1 + Math.floor(this._rng() * 6);
   }
 
@@ -206,12 +246,32 @@ export class LudoRoom extends SeatedTableRoom {
     const result = game.roll(this._nextRoll());
     if (!result) return;
     // Unflung, the die leaves the thrower's corner toward the middle of the board.
-    const corner = [{ x: 3, y: 3 }, { x: 12, y: 3 }, { x: 12, y: 12 }, { x: 3, y: 12 }][colour]!;
+    const corner = [
+      { x: 3, y: 3 },
+      { x: 12, y: 3 },
+      { x: 12, y: 12 },
+      { x: 3, y: 12 },
+    ][colour]!;
     const start = fling ? this._die : corner;
-    const throwIt = fling ?? { dx: 7.5 - corner.x + (this._rng() - 0.5) * 4, dy: 7.5 - corner.y + (this._rng() - 0.5) * 4, power: 0.3 + 0.4 * this._rng() };
+    const throwIt = fling ?? {
+      dx: 7.5 - corner.x + (this._rng() - 0.5) * 4,
+      dy: 7.5 - corner.y + (this._rng() - 0.5) * 4,
+      power: 0.3 + 0.4 * this._rng(),
+    };
     const path = dieFlight({ ...start, ...throwIt }, this._rng);
-    this._die = { x: path[path.length - 3]!, y: path[path.length - 2]!, face: result.value };
-    this.broadcast('ludo_fx', { type: 'roll', value: result.value, path, spin: Math.floor(this._rng() * 2 ** 31), lost: result.lost, stuck: result.stuck });
+    this._die = {
+      x: path[path.length - 3]!,
+      y: path[path.length - 2]!,
+      face: result.value,
+    };
+    this.broadcast('ludo_fx', {
+      type: 'roll',
+      value: result.value,
+      path,
+      spin: Math.floor(this._rng() * 2 ** 31),
+      lost: result.lost,
+      stuck: result.stuck,
+    });
     const flightMs = (path.length / 3) * (1000 / 30);
     this._hold(flightMs + (result.lost || result.stuck ? noticeMs : 0));
   }
@@ -246,13 +306,20 @@ export class LudoRoom extends SeatedTableRoom {
 
   private _setAuto(client: Client, on: boolean): void {
     const id = client.sessionId;
-    if (this._phase !== 'playing' || !this._game?.players.some((p) => p.id === id)) return;
+    if (
+      this._phase !== 'playing' ||
+      !this._game?.players.some((p) => p.id === id)
+    )
+      return;
     if (on === this._auto.has(id)) return;
     if (on) this._auto.add(id);
     else this._auto.delete(id);
     if (on && !this._holding && this._game.current.id === id) {
       this._actTimer?.clear();
-      this._actTimer = this.clock.setTimeout(() => this._actFor(id), this._botMs('normal'));
+      this._actTimer = this.clock.setTimeout(
+        () => this._actFor(id),
+        this._botMs('normal'),
+      );
     }
     this.sendState();
   }
@@ -278,8 +345,13 @@ export class LudoRoom extends SeatedTableRoom {
       const p = game.players.find((x) => x.id === id);
       return !!first && !!p && (p === first || game.friends(first, p));
     };
-    const winners = new Set(game.players.filter((p) => won(p.id)).map((p) => p.id));
-    this.settleGame(game.players.map((p) => p.id), winners);
+    const winners = new Set(
+      game.players.filter((p) => won(p.id)).map((p) => p.id),
+    );
+    this.settleGame(
+      game.players.map((p) => p.id),
+      winners,
+    );
     this.tableChanged();
   }
 
@@ -308,9 +380,14 @@ export class LudoRoom extends SeatedTableRoom {
       const look = this.seatLook(id);
       const team = this.settings['teams'] === true ? i % 2 : -1;
       return {
-        id, ...look, team,
+        id,
+        ...look,
+        team,
         color: inGame && player ? player.colour : (colours[i] ?? i),
-        pawns: inGame && player ? [...player.pawns] : new Array<number>(this.settings['pawns'] as number).fill(-1),
+        pawns:
+          inGame && player
+            ? [...player.pawns]
+            : new Array<number>(this.settings['pawns'] as number).fill(-1),
         auto: this._auto.has(id),
       };
     });
@@ -337,5 +414,4 @@ export class LudoRoom extends SeatedTableRoom {
       places: this._places,
     };
   }
-
 }

@@ -1,9 +1,20 @@
 // What the ludo room's settings sheet offers, and the room's first values.
 import type { OptionSheet } from '../../room_rules';
 
-const oneOf = <T>(values: readonly T[]) => (v: unknown) => (values.includes(v as T) ? v : undefined);
+const oneOf =
+  <T>(values: readonly T[]) =>
+  (v: unknown) =>
+    values.includes(v as T) ? v : undefined;
 
-export const ludoDefaults = { maxPlayers: 4, turnSeconds: 15, pawns: 4, capture: 'auto', teams: false, stake: 0, roomType: 'public' } as const;
+export const ludoDefaults = {
+  maxPlayers: 4,
+  turnSeconds: 15,
+  pawns: 4,
+  capture: 'auto',
+  teams: false,
+  stake: 0,
+  roomType: 'public',
+} as const;
 
 /** The ludo keys of the sheet; the shared ones (room type, stake, seats up to the fixture's four) come from the base room. */
 export const ludoSheet: OptionSheet = {
@@ -14,7 +25,10 @@ export const ludoSheet: OptionSheet = {
 };
 
 /** The reason a host's change cannot stand with the seats taken, or null. */
-export function settingsRefusal(next: { maxPlayers: number; teams: boolean }, seated: number): string | null {
+export function settingsRefusal(
+  next: { maxPlayers: number; teams: boolean },
+  seated: number,
+): string | null {
   if (next.maxPlayers < seated) return 'too_many_players';
   if (next.teams && next.maxPlayers !== 4) return 'teams_need_four';
   return null;

@@ -25,7 +25,9 @@ export class ScriptBook {
 
 /** The named script of a fixture, or an empty one. */
 export function scriptOf(fixture: unknown, name: unknown): LudoScript {
-  const scripts = (fixture as { ludoScripts?: Record<string, LudoScript> }).ludoScripts ?? {};
-  const key = typeof name === 'string' && Object.hasOwn(scripts, name) ? name : 'solo';
+  const scripts =
+    (fixture as { ludoScripts?: Record<string, LudoScript> }).ludoScripts ?? {};
+  const key =
+    typeof name === 'string' && Object.hasOwn(scripts, name) ? name : 'solo';
   return Object.hasOwn(scripts, key) ? scripts[key]! : {};
 }

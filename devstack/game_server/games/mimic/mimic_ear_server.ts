@@ -4,7 +4,14 @@
 // sound with a voice of their own.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { printOf, printsFromJson, similarity, wavBytes, wavSamples, type SoundPrint } from '../../../../src/games/mimic/mimic_ear';
+import {
+  printOf,
+  printsFromJson,
+  similarity,
+  wavBytes,
+  wavSamples,
+  type SoundPrint,
+} from '../../../../src/games/mimic/mimic_ear';
 import type { Rng } from '../../random';
 
 const assets = join(import.meta.dirname, '../../../../public/assets');
@@ -12,7 +19,9 @@ const assets = join(import.meta.dirname, '../../../../public/assets');
 let prints: ReadonlyMap<string, SoundPrint> | null = null;
 
 export function referencePrints(): ReadonlyMap<string, SoundPrint> {
-  prints ??= printsFromJson(readFileSync(join(assets, 'mimic/prints.json'), 'utf8'));
+  prints ??= printsFromJson(
+    readFileSync(join(assets, 'mimic/prints.json'), 'utf8'),
+  );
   return prints;
 }
 
@@ -40,7 +49,9 @@ export function takeMs(wav: Uint8Array): number {
 export function botTake(sound: string, rng: Rng): Uint8Array {
   let source: Float32Array;
   try {
-    source = wavSamples(new Uint8Array(readFileSync(join(assets, `sounds/mimic/${sound}.mp3`))));
+    source = wavSamples(
+      new Uint8Array(readFileSync(join(assets, `sounds/mimic/${sound}.mp3`))),
+    );
   } catch {
     source = new Float32Array(16_000);
   }

@@ -6,7 +6,9 @@ import { MimicMatch, realTiming } from './mimic_match';
 describe('a mimic match', () => {
   it('plays a whole seeded game of bots to its podium', () => {
     const rng = seededRng(7);
-    const m = new MimicMatch(rng, realTiming, (s) => (s.startsWith('take:') ? 1500 : soundMs(s)));
+    const m = new MimicMatch(rng, realTiming, (s) =>
+      s.startsWith('take:') ? 1500 : soundMs(s),
+    );
     m.setRounds(5);
     m.setCategory('farm');
     for (const id of ['a', 'b', 'c']) m.add(id, true);
@@ -45,10 +47,13 @@ describe('a mimic match', () => {
     // the bots' takes are the sound itself, retold: they mostly score
     expect(m.seats.flatMap((s) => s.scores).some((x) => x > 30)).toBe(true);
     const ranked = m.ranked();
-    const avg = (x: (typeof ranked)[0]) => x.scores.reduce((a, b) => a + b, 0) / x.scores.length;
+    const avg = (x: (typeof ranked)[0]) =>
+      x.scores.reduce((a, b) => a + b, 0) / x.scores.length;
     expect(avg(ranked[0]!)).toBeGreaterThanOrEqual(avg(ranked[2]!));
     expect(m.playAgain()).toBe(true);
-    expect(m.seats.every((s) => s.scores.length === 0 && s.score === -1)).toBe(true);
+    expect(m.seats.every((s) => s.scores.length === 0 && s.score === -1)).toBe(
+      true,
+    );
   });
 
   it('moves on from a phase when its time runs out, scoring a seat without a take 0', () => {
@@ -113,13 +118,16 @@ describe('a mimic match', () => {
     ['a late take, a score below 0', 'b', -7, true, 0],
     ['a late take, a score that is no number', 'b', Number.NaN, true, 0],
     ['a late take of a seat that left', 'c', 50, false, -1],
-  ])('in the judging takes %s as the record phase would', (_, id, score, ok, kept) => {
-    const m = judging();
-    expect(m.phase).toBe('judge');
-    expect(m.took(id, score, true)).toBe(ok);
-    expect(m.seat(id)!.score).toBe(kept);
-    expect(m.order.includes(id)).toBe(ok);
-  });
+  ])(
+    'in the judging takes %s as the record phase would',
+    (_, id, score, ok, kept) => {
+      const m = judging();
+      expect(m.phase).toBe('judge');
+      expect(m.took(id, score, true)).toBe(ok);
+      expect(m.seat(id)!.score).toBe(kept);
+      expect(m.order.includes(id)).toBe(ok);
+    },
+  );
 
   it('takes no late take once the second replay is on, nor any take as on time', () => {
     const m = judging();

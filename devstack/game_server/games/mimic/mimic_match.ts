@@ -3,9 +3,13 @@
 // order they are replayed in and the scores. The room moves it at the times
 // it sets; every method takes the time it acts at.
 import { shuffle, type Rng } from '../../random';
-import { categoryChoices, mimicSounds } from '../../../../src/games/mimic/mimic_sounds';
+import {
+  categoryChoices,
+  mimicSounds,
+} from '../../../../src/games/mimic/mimic_sounds';
 
-export type MimicPhase = 'lobby' | 'listen' | 'record' | 'judge' | 'after' | 'result';
+export type MimicPhase =
+  'lobby' | 'listen' | 'record' | 'judge' | 'after' | 'result';
 
 export const roundChoices = [5, 10, 15] as const;
 
@@ -35,7 +39,14 @@ export interface MatchTiming {
   afterMs: number;
 }
 
-export const realTiming: MatchTiming = { leadMs: 1500, recordMs: 30_000, takeLeadMs: 600, scoreLeadMs: 400, scoreShowMs: 1800, afterMs: 30_000 };
+export const realTiming: MatchTiming = {
+  leadMs: 1500,
+  recordMs: 30_000,
+  takeLeadMs: 600,
+  scoreLeadMs: 400,
+  scoreShowMs: 1800,
+  afterMs: 30_000,
+};
 
 export class MimicMatch {
   phase: MimicPhase = 'lobby';
@@ -74,7 +85,16 @@ export class MimicMatch {
 
   add(id: string, bot = false): void {
     if (this.seat(id)) return;
-    this.seats.push({ id, bot, left: false, done: false, ready: false, takes: 0, score: -1, scores: [] });
+    this.seats.push({
+      id,
+      bot,
+      left: false,
+      done: false,
+      ready: false,
+      takes: 0,
+      score: -1,
+      scores: [],
+    });
   }
 
   /** A seat leaves: in the lobby it goes, during a game it stays marked for the results. */
@@ -95,7 +115,8 @@ export class MimicMatch {
   }
 
   setCategory(c: unknown): boolean {
-    if (this.phase !== 'lobby' || !categoryChoices.includes(c as 'random')) return false;
+    if (this.phase !== 'lobby' || !categoryChoices.includes(c as 'random'))
+      return false;
     this.category = c as string;
     return true;
   }
@@ -119,10 +140,14 @@ export class MimicMatch {
   took(id: string, score: number, late = false): boolean {
     const s = this.seat(id);
     if (!s || s.left || s.done) return false;
-    const inTime = this.phase === 'record' || (late && this.phase === 'judge' && this.judged <= 0);
+    const inTime =
+      this.phase === 'record' ||
+      (late && this.phase === 'judge' && this.judged <= 0);
     if (!inTime) return false;
     s.takes++;
-    s.score = Number.isFinite(score) ? Math.max(0, Math.min(100, Math.round(score))) : 0;
+    s.score = Number.isFinite(score)
+      ? Math.max(0, Math.min(100, Math.round(score)))
+      : 0;
     if (this.phase === 'judge' && !this.order.includes(id)) this.order.push(id);
     return true;
   }
@@ -146,7 +171,14 @@ export class MimicMatch {
   playAgain(): boolean {
     if (this.phase !== 'result') return false;
     this.seats = this.seats.filter((s) => !s.left);
-    for (const s of this.seats) Object.assign(s, { done: false, ready: false, takes: 0, score: -1, scores: [] });
+    for (const s of this.seats)
+      Object.assign(s, {
+        done: false,
+        ready: false,
+        takes: 0,
+        score: -1,
+        scores: [],
+      });
     this.phase = 'lobby';
     this.round = 0;
     this.sound = '';
@@ -161,9 +193,10 @@ export class MimicMatch {
    */
   settle(now: number, due = false): boolean {
     const people = this.present;
-    if (this.phase === 'listen' && due) return this._record(now), true;
-    if (this.phase === 'record' && (due || people.every((s) => s.done))) return this._judge(now), true;
-    if (this.phase === 'judge' && due) return this._nextTake(now), true;
+    if (this.phase === 'listen' && due) return (this._record(now), true);
+    if (this.phase === 'record' && (due || people.every((s) => s.done)))
+      return (this._judge(now), true);
+    if (this.phase === 'judge' && due) return (this._nextTake(now), true);
     if (this.phase === 'after' && (due || people.every((s) => s.ready))) {
       if (this.round >= this.rounds) this.phase = 'result';
       else this._listen(now);
@@ -180,7 +213,10 @@ export class MimicMatch {
 
   /** The seats by average, highest first, stable on ties. */
   ranked(): MatchSeat[] {
-    const avg = (s: MatchSeat) => (s.scores.length ? s.scores.reduce((a, b) => a + b, 0) / s.scores.length : 0);
+    const avg = (s: MatchSeat) =>
+      s.scores.length
+        ? s.scores.reduce((a, b) => a + b, 0) / s.scores.length
+        : 0;
     return [...this.seats].sort((a, b) => avg(b) - avg(a));
   }
 
@@ -192,7 +228,8 @@ export class MimicMatch {
     this.endsAt = this.playAt + this._lengthOf(this.sound) + 500;
     this.order = [];
     this.judged = -1;
-    for (const s of this.seats) Object.assign(s, { done: s.left, ready: false, takes: 0, score: -1 });
+    for (const s of this.seats)
+      Object.assign(s, { done: s.left, ready: false, takes: 0, score: -1 });
   }
 
   private _record(now: number): void {
@@ -201,7 +238,10 @@ export class MimicMatch {
   }
 
   private _judge(now: number): void {
-    this.order = shuffle(this.seats.filter((s) => s.takes >= 1).map((s) => s.id), this._rng);
+    this.order = shuffle(
+      this.seats.filter((s) => s.takes >= 1).map((s) => s.id),
+      this._rng,
+    );
     this.phase = 'judge';
     this.judged = -1;
     this._nextTake(now);
@@ -217,12 +257,17 @@ export class MimicMatch {
       return;
     }
     this.takeAt = now + this.timing.takeLeadMs;
-    this.scoreAt = this.takeAt + this._lengthOf(`take:${this.order[this.judged]}`) + this.timing.scoreLeadMs;
+    this.scoreAt =
+      this.takeAt +
+      this._lengthOf(`take:${this.order[this.judged]}`) +
+      this.timing.scoreLeadMs;
   }
 
   /** A sound of the category not played yet this game (the category starts over once all were). */
   private _draw(): string {
-    const pool = mimicSounds.filter((s) => this.category === 'random' || s.category === this.category).map((s) => s.id);
+    const pool = mimicSounds
+      .filter((s) => this.category === 'random' || s.category === this.category)
+      .map((s) => s.id);
     let fresh = pool.filter((id) => !this._played.includes(id));
     if (fresh.length === 0) {
       this._played = this._played.filter((id) => !pool.includes(id));

@@ -46,7 +46,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     start_game: (c) => this.hostDoes(c, () => this._start(c)),
     done: (c) => this._move(this._match.done(c.sessionId, Date.now())),
     next: (c) => this._move(this._match.next(c.sessionId, Date.now())),
-    play_again: (c) => this.hostDoes(c, () => this._move(this._match.playAgain())),
+    play_again: (c) =>
+      this.hostDoes(c, () => this._move(this._match.playAgain())),
   };
 
   override optionSheet(): OptionSheet {
@@ -105,12 +106,22 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
 
   // ---- takes over HTTP ----
 
-  async takeClip(session: string, token: string, round: number, claimed: number, wav: Uint8Array): Promise<string | null> {
+  async takeClip(
+    session: string,
+    token: string,
+    round: number,
+    claimed: number,
+    wav: Uint8Array,
+  ): Promise<string | null> {
     if (this.scripted) {
       // the script's rounds: any seat's take is kept as it came, its claim
       // noted for the test, and the script's answer to a take played
       this._clips.set(`${round}/${session}`, wav);
-      this.received.push({ sessionId: session, type: 'clip', payload: { round, score: claimed, bytes: wav.length } });
+      this.received.push({
+        sessionId: session,
+        type: 'clip',
+        payload: { round, score: claimed, bytes: wav.length },
+      });
       const steps = this.fixture.on?.['clip'];
       if (steps) this.play(steps, session);
       return null;
@@ -136,14 +147,22 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
 
   /** Too late for a take: past the record phase, and past the grace of one still uploading as the judging begins. */
   private _late(m: MimicMatch): boolean {
-    return m.phase !== 'record' && !(m.phase === 'judge' && m.judged <= 0 && Date.now() - this._recordClosedAt < lateUploadMs);
+    return (
+      m.phase !== 'record' &&
+      !(
+        m.phase === 'judge' &&
+        m.judged <= 0 &&
+        Date.now() - this._recordClosedAt < lateUploadMs
+      )
+    );
   }
 
   clip(round: number, id: string): Uint8Array | null {
     const kept = this._clips.get(`${round}/${id}`);
     if (kept) return kept;
     // the script's fixture seat imitates the script's sound
-    if (this.scripted && id === scriptedSeat.id) return botTake(scriptedSeat.sound, seededRng(round));
+    if (this.scripted && id === scriptedSeat.id)
+      return botTake(scriptedSeat.sound, seededRng(round));
     return null;
   }
 
@@ -154,7 +173,8 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     let taken = false;
     if ('rounds' in p) taken = m.setRounds(p['rounds']) || taken;
     if ('category' in p) taken = m.setCategory(p['category']) || taken;
-    if ('roomType' in p) taken = this.acceptSettings({ roomType: p['roomType'] }) || taken;
+    if ('roomType' in p)
+      taken = this.acceptSettings({ roomType: p['roomType'] }) || taken;
     return taken ? null : 'invalid';
   }
 
@@ -167,7 +187,9 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     const category = m.category;
     const people = m.seats.filter((s) => !s.bot).map((s) => s.id);
     this._match = new MimicMatch(this._rng, this._timing(), (what) =>
-      what.startsWith('take:') ? (this._takeLength.get(what.slice(5)) ?? 2000) : soundMs(what),
+      what.startsWith('take:')
+        ? (this._takeLength.get(what.slice(5)) ?? 2000)
+        : soundMs(what),
     );
     this._match.rounds = rounds;
     this._match.category = category;
@@ -187,9 +209,18 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   private _timing(): MatchTiming {
     const ms = (key: keyof MatchTiming) => {
       const v = this.settingOf(key);
-      return typeof v === 'number' && v >= 0 && v <= 120_000 ? v : realTiming[key];
+      return typeof v === 'number' && v >= 0 && v <= 120_000
+        ? v
+        : realTiming[key];
     };
-    return { leadMs: ms('leadMs'), recordMs: ms('recordMs'), takeLeadMs: ms('takeLeadMs'), scoreLeadMs: ms('scoreLeadMs'), scoreShowMs: ms('scoreShowMs'), afterMs: ms('afterMs') };
+    return {
+      leadMs: ms('leadMs'),
+      recordMs: ms('recordMs'),
+      takeLeadMs: ms('takeLeadMs'),
+      scoreLeadMs: ms('scoreLeadMs'),
+      scoreShowMs: ms('scoreShowMs'),
+      afterMs: ms('afterMs'),
+    };
   }
 
   // ---- the round machine ----
@@ -205,15 +236,19 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     this._timer = null;
     const due = m.dueAt;
     if (due > 0) {
-      this._timer = this.clock.setTimeout(() => {
-        const before = m.phase;
-        if (m.settle(Date.now(), true)) {
-          if (before === 'record') this._recordClosedAt = Date.now();
-          this._afterMove();
-        }
-      }, Math.max(0, due - Date.now()));
+      this._timer = this.clock.setTimeout(
+        () => {
+          const before = m.phase;
+          if (m.settle(Date.now(), true)) {
+            if (before === 'record') this._recordClosedAt = Date.now();
+            this._afterMove();
+          }
+        },
+        Math.max(0, due - Date.now()),
+      );
     }
-    if ((m.phase === 'record' || m.phase === 'after') && !this._botTimer) this._botsAct();
+    if ((m.phase === 'record' || m.phase === 'after') && !this._botTimer)
+      this._botsAct();
     if (m.phase !== 'record' && m.phase !== 'after') {
       this._botTimer?.clear();
       this._botTimer = null;
@@ -228,7 +263,10 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     // the bots' takes being made: the bots go on once they are in
     if (this._botsMaking) return;
     const v = this.settingOf('botMs');
-    const pause = typeof v === 'number' && v >= 0 ? v : 2500 + Math.floor(this._rng() * 4000);
+    const pause =
+      typeof v === 'number' && v >= 0
+        ? v
+        : 2500 + Math.floor(this._rng() * 4000);
     const { round, phase } = this._match;
     this._botTimer = this.clock.setTimeout(() => {
       this._botTimer = null;
@@ -241,11 +279,18 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
       const bots = [...this._botIds].filter((id) => !m.seat(id)?.done);
       if (bots.length === 0) return;
       this._botsMaking = true;
-      void Promise.all(bots.map((id) => botTakeOffLoop(m.sound, Math.floor(this._rng() * 2 ** 31)).then((t) => [id, t] as const))).then(
+      void Promise.all(
+        bots.map((id) =>
+          botTakeOffLoop(m.sound, Math.floor(this._rng() * 2 ** 31)).then(
+            (t) => [id, t] as const,
+          ),
+        ),
+      ).then(
         (takes) => {
           this._botsMaking = false;
           // made meanwhile: they count only for the round they were made for
-          if (this._match !== m || m.phase !== 'record' || m.round !== round) return this._afterMove();
+          if (this._match !== m || m.phase !== 'record' || m.round !== round)
+            return this._afterMove();
           for (const [id, { wav, score }] of takes) {
             this._clips.set(`${round}/${id}`, wav);
             this._takeLength.set(id, takeMs(wav));
@@ -265,7 +310,11 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
   private _finish(): void {
     const winner = this._match.ranked()[0]?.id;
     const people = this._match.seats.filter((s) => !s.bot);
-    this.settleGame(people.map((s) => s.id), new Set(winner === undefined ? [] : [winner]), (id) => ({ survived: !people.find((s) => s.id === id)?.left }));
+    this.settleGame(
+      people.map((s) => s.id),
+      new Set(winner === undefined ? [] : [winner]),
+      (id) => ({ survived: !people.find((s) => s.id === id)?.left }),
+    );
   }
 
   protected stateFor(me: string): Json {
@@ -288,7 +337,9 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
       scoreAt: m.scoreAt,
       seats: m.seats.map((s) => {
         const info = this.seats.get(s.id);
-        const bot = s.bot ? { name: botNames[0], bot: 'normal', connected: true } : {};
+        const bot = s.bot
+          ? { name: botNames[0], bot: 'normal', connected: true }
+          : {};
         return {
           id: s.id,
           name: info?.name ?? '',
@@ -309,4 +360,3 @@ export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
     };
   }
 }
-

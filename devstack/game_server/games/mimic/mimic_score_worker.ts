@@ -7,7 +7,8 @@ import { botTake, scoreOfTake } from './mimic_ear_server';
 import type { TakeJob, TakeResult } from './mimic_takes';
 
 serveJobs((job: TakeJob): { result: TakeResult } => {
-  if (job.kind === 'score') return { result: { score: scoreOfTake(job.sound, job.wav) } };
+  if (job.kind === 'score')
+    return { result: { score: scoreOfTake(job.sound, job.wav) } };
   const wav = botTake(job.sound, seededRng(job.seed));
   return { result: { score: scoreOfTake(job.sound, wav), wav } };
 });

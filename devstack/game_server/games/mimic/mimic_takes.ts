@@ -4,16 +4,23 @@
 // still waiting (the player's last take counts).
 import { OffLoop } from '../../off_loop/off_loop';
 
-export type TakeJob = { kind: 'score'; sound: string; wav: Uint8Array } | { kind: 'bot'; sound: string; seed: number };
+export type TakeJob =
+  | { kind: 'score'; sound: string; wav: Uint8Array }
+  | { kind: 'bot'; sound: string; seed: number };
 export interface TakeResult {
   score: number;
   wav?: Uint8Array;
 }
 
-const thread = new OffLoop<TakeJob, TakeResult>(new URL('./mimic_score_worker.ts', import.meta.url));
+const thread = new OffLoop<TakeJob, TakeResult>(
+  new URL('./mimic_score_worker.ts', import.meta.url),
+);
 
 /** A bot's take of `sound` (its voice drawn from `seed`) with its score. */
-export async function botTakeOffLoop(sound: string, seed: number): Promise<{ wav: Uint8Array; score: number }> {
+export async function botTakeOffLoop(
+  sound: string,
+  seed: number,
+): Promise<{ wav: Uint8Array; score: number }> {
   const { wav, score } = await thread.run({ kind: 'bot', sound, seed });
   return { wav: wav ?? new Uint8Array(), score };
 }
@@ -30,7 +37,11 @@ export class TakeScoring {
     const serial = ++this._serial;
     this._newest.set(seat, serial);
     const before = this._lines.get(seat) ?? Promise.resolve();
-    const turn = before.then(async () => (this._newest.get(seat) === serial ? (await thread.run({ kind: 'score', sound, wav })).score : null));
+    const turn = before.then(async () =>
+      this._newest.get(seat) === serial
+        ? (await thread.run({ kind: 'score', sound, wav })).score
+        : null,
+    );
     const line = turn.catch(() => null);
     this._lines.set(seat, line);
     void line.then(() => {

@@ -5,8 +5,21 @@
 // and throws any card; a normal bot takes a discard it can use, lays with
 // jokers and adds to the table; a hard bot also searches its hand wider,
 // frees the table's jokers and keeps the cards that are close to a meld.
-import { isJoker, penaltyOf, rankOf, suitOf, type Card, type Rng } from './rummy_cards';
-import { extendMeld, openingRefusal, shapeOf, swapJoker, type MeldShape } from './rummy_melds';
+import {
+  isJoker,
+  penaltyOf,
+  rankOf,
+  suitOf,
+  type Card,
+  type Rng,
+} from './rummy_cards';
+import {
+  extendMeld,
+  openingRefusal,
+  shapeOf,
+  swapJoker,
+  type MeldShape,
+} from './rummy_melds';
 import type { RummyRound } from './rummy_round';
 
 export type BotLevel = 'easy' | 'normal' | 'hard';
@@ -30,7 +43,10 @@ function subsets<T>(items: readonly T[], size: number): T[][] {
   if (size === 0) return [[]];
   if (items.length < size) return [];
   const [head, ...rest] = items;
-  return [...subsets(rest, size - 1).map((s) => [head!, ...s]), ...subsets(rest, size)];
+  return [
+    ...subsets(rest, size - 1).map((s) => [head!, ...s]),
+    ...subsets(rest, size),
+  ];
 }
 
 /** Every meld the hand's real cards can make, with jokers where allowed. */
@@ -40,12 +56,17 @@ function candidates(hand: readonly Card[], o: SearchOptions): Candidate[] {
   const maxJokers = o.oneJoker ? Math.min(1, jokers) : jokers;
   const out: Candidate[] = [];
   const push = (cards: Card[], j: number) => {
-    const shape = shapeOf([...cards, ...hand.filter(isJoker).slice(0, j)], { oneJoker: o.oneJoker });
-    if ('meld' in shape && shape.meld.cards.length <= o.maxLen) out.push({ naturals: cards, jokers: j, full: shape.meld.full });
+    const shape = shapeOf([...cards, ...hand.filter(isJoker).slice(0, j)], {
+      oneJoker: o.oneJoker,
+    });
+    if ('meld' in shape && shape.meld.cards.length <= o.maxLen)
+      out.push({ naturals: cards, jokers: j, full: shape.meld.full });
   };
   for (let rank = 1; rank <= 13; rank++) {
     const bySuit = new Map<number, Card>();
-    for (const c of naturals) if (rankOf(c) === rank && !bySuit.has(suitOf(c))) bySuit.set(suitOf(c), c);
+    for (const c of naturals)
+      if (rankOf(c) === rank && !bySuit.has(suitOf(c)))
+        bySuit.set(suitOf(c), c);
     const one = [...bySuit.values()];
     for (let k = 2; k <= one.length; k++) {
       for (const s of subsets(one, k)) {
@@ -65,11 +86,13 @@ function candidates(hand: readonly Card[], o: SearchOptions): Candidate[] {
     for (let start = 1; start <= 12; start++) {
       for (let len = 3; len <= Math.min(o.maxLen, 15 - start, 13); len++) {
         const present: Card[] = [];
-        for (let p = start; p < start + len; p++) if (at.has(p)) present.push(at.get(p)!);
+        for (let p = start; p < start + len; p++)
+          if (at.has(p)) present.push(at.get(p)!);
         const missing = len - present.length;
         if (new Set(present).size !== present.length) continue;
         if (missing === 0) push(present, 0);
-        else if (missing <= maxJokers && present.length > missing) push(present, missing);
+        else if (missing <= maxJokers && present.length > missing)
+          push(present, missing);
       }
     }
   }
@@ -81,13 +104,23 @@ type Worth = (c: { full: number; jokers: number }) => number;
 const byFull: Worth = (c) => c.full;
 
 /** The disjoint melds of the hand worth the most, as card lists with their jokers. */
-export function bestMelds(hand: readonly Card[], o: SearchOptions, worth: Worth = byFull): Card[][] {
+export function bestMelds(
+  hand: readonly Card[],
+  o: SearchOptions,
+  worth: Worth = byFull,
+): Card[][] {
   const list = candidates(hand, o).sort((a, b) => worth(b) - worth(a));
   const jokersHeld = hand.filter(isJoker);
   let best: Candidate[] = [];
   let bestValue = 0;
   let nodes = 0;
-  const walk = (from: number, used: Set<Card>, jokers: number, chosen: Candidate[], value: number) => {
+  const walk = (
+    from: number,
+    used: Set<Card>,
+    jokers: number,
+    chosen: Candidate[],
+    value: number,
+  ) => {
     if (value > bestValue) [best, bestValue] = [[...chosen], value];
     for (let i = from; i < list.length && nodes < o.budget; i++) {
       nodes++;
@@ -121,11 +154,20 @@ function worthFor(round: RummyRound, id: string): Worth {
 }
 
 /** Melds to lay from `hand`, at least one card kept back to throw. */
-function layable(hand: readonly Card[], round: RummyRound, level: BotLevel, id: string): Card[][] {
+function layable(
+  hand: readonly Card[],
+  round: RummyRound,
+  level: BotLevel,
+  id: string,
+): Card[][] {
   const o = searchFor(round, level);
   // An easy bot takes the melds as they come, the first that fit.
-  let melds = level === 'easy' ? greedy(hand, o) : bestMelds(hand, o, worthFor(round, id));
-  while (melds.length > 0 && melds.flat().length >= hand.length) melds = melds.slice(0, -1);
+  let melds =
+    level === 'easy'
+      ? greedy(hand, o)
+      : bestMelds(hand, o, worthFor(round, id));
+  while (melds.length > 0 && melds.flat().length >= hand.length)
+    melds = melds.slice(0, -1);
   return melds;
 }
 
@@ -151,19 +193,35 @@ function shapes(melds: Card[][]): MeldShape[] {
 function wantsTop(round: RummyRound, id: string, level: BotLevel): boolean {
   const top = round.discard[round.discard.length - 1];
   if (top === undefined || level === 'easy') return false;
-  if (round.rule('noDiscardOnLast') && round.hand(id).length === 1) return false;
+  if (round.rule('noDiscardOnLast') && round.hand(id).length === 1)
+    return false;
   if (isJoker(top)) return true;
   const hand = [...round.hand(id), top];
   const melds = layable(hand, round, level, id).filter((m) => m.includes(top));
   if (round.opened.has(id)) {
-    return melds.length > 0 || round.melds.some((m) => mayUse(round, id, m.owner) && 'meld' in extendMeld(m, [top], { oneJoker: round.rule('oneJoker') }));
+    return (
+      melds.length > 0 ||
+      round.melds.some(
+        (m) =>
+          mayUse(round, id, m.owner) &&
+          'meld' in extendMeld(m, [top], { oneJoker: round.rule('oneJoker') }),
+      )
+    );
   }
   const all = layable(hand, round, level, id);
-  return all.some((m) => m.includes(top)) && openingRefusal(shapes(all), { ...round.openingNeeds(id), taken: top }) === null;
+  return (
+    all.some((m) => m.includes(top)) &&
+    openingRefusal(shapes(all), { ...round.openingNeeds(id), taken: top }) ===
+      null
+  );
 }
 
 function mayUse(round: RummyRound, id: string, owner: string): boolean {
-  return owner === id || round.rules.partners.get(id) === owner || round.rule('addToOthers');
+  return (
+    owner === id ||
+    round.rules.partners.get(id) === owner ||
+    round.rule('addToOthers')
+  );
 }
 
 /** The bot's draw: the discard when it helps, else the deck. */
@@ -187,7 +245,12 @@ function swapJokers(round: RummyRound, id: string): void {
     const hand = round.hand(id).filter((c) => !isJoker(c));
     for (let k = 1; k <= 2; k++) {
       const given = subsets(hand, k).find((g) => 'meld' in swapJoker(meld, g));
-      if (given && round.hand(id).length > given.length && round.swap(id, meld.id, given) === null) break;
+      if (
+        given &&
+        round.hand(id).length > given.length &&
+        round.swap(id, meld.id, given) === null
+      )
+        break;
     }
   }
 }
@@ -198,9 +261,16 @@ function addToTable(round: RummyRound, id: string, level: BotLevel): void {
   while (added) {
     added = false;
     // A joker goes to the table only near the end, when it is in the way of going out.
-    for (const card of round.hand(id).filter((c) => !isJoker(c) || round.hand(id).length <= 3)) {
+    for (const card of round
+      .hand(id)
+      .filter((c) => !isJoker(c) || round.hand(id).length <= 3)) {
       if (round.hand(id).length < 2) return;
-      const meld = round.melds.find((m) => (level !== 'easy' || m.owner === id) && mayUse(round, id, m.owner) && 'meld' in extendMeld(m, [card], { oneJoker: round.rule('oneJoker') }));
+      const meld = round.melds.find(
+        (m) =>
+          (level !== 'easy' || m.owner === id) &&
+          mayUse(round, id, m.owner) &&
+          'meld' in extendMeld(m, [card], { oneJoker: round.rule('oneJoker') }),
+      );
       if (meld && round.add(id, meld.id, [card]) === null) added = true;
     }
   }
@@ -212,10 +282,15 @@ export function playFor(round: RummyRound, id: string, level: BotLevel): void {
   const wasOpen = round.opened.has(id);
   if (wasOpen && level === 'hard') swapJokers(round, id);
   stageAndLay(round, id, layable(round.hand(id), round, level, id));
-  if (round.opened.has(id) && !wasOpen && level === 'hard') swapJokers(round, id);
+  if (round.opened.has(id) && !wasOpen && level === 'hard')
+    swapJokers(round, id);
   if (round.opened.has(id)) addToTable(round, id, level);
   // A taken card that found no use goes back, and the bot draws instead.
-  if (round.taken >= 0 && !isJoker(round.taken) && round.hand(id).includes(round.taken)) {
+  if (
+    round.taken >= 0 &&
+    !isJoker(round.taken) &&
+    round.hand(id).includes(round.taken)
+  ) {
     round.untake(id);
     round.draw(id);
     if (round.opened.has(id)) {
@@ -231,32 +306,55 @@ function keepScore(card: Card, hand: readonly Card[], level: BotLevel): number {
   let score = 0;
   for (const other of hand) {
     if (other === card || isJoker(other)) continue;
-    const sameRank = rankOf(other) === rankOf(card) && suitOf(other) !== suitOf(card);
+    const sameRank =
+      rankOf(other) === rankOf(card) && suitOf(other) !== suitOf(card);
     const gap = Math.abs(rankOf(other) - rankOf(card));
-    const near = suitOf(other) === suitOf(card) && gap > 0 && gap <= (level === 'hard' ? 2 : 1);
+    const near =
+      suitOf(other) === suitOf(card) &&
+      gap > 0 &&
+      gap <= (level === 'hard' ? 2 : 1);
     if (sameRank || near) score += level === 'hard' ? 14 : 9;
   }
   return score;
 }
 
 /** The card the bot throws, and whether face up (a last joker thrown face up doubles the penalties). */
-export function discardFor(round: RummyRound, id: string, level: BotLevel, rng: Rng): { card: Card; faceUp: boolean } | null {
+export function discardFor(
+  round: RummyRound,
+  id: string,
+  level: BotLevel,
+  rng: Rng,
+): { card: Card; faceUp: boolean } | null {
   const hand = round.hand(id);
   if (hand.length === 0) return null;
-  if (hand.length === 1) return { card: hand[0]!, faceUp: level === 'easy' ? rng() < 0.5 : true };
+  if (hand.length === 1)
+    return { card: hand[0]!, faceUp: level === 'easy' ? rng() < 0.5 : true };
   const plain = hand.filter((c) => !isJoker(c));
   const pool = plain.length > 0 ? plain : hand;
-  if (level === 'easy') return { card: pool[Math.floor(rng() * pool.length)]!, faceUp: true };
-  const planned = new Set(level === 'hard' ? bestMelds(hand, searchFor(round, level), worthFor(round, id)).flat() : []);
+  if (level === 'easy')
+    return { card: pool[Math.floor(rng() * pool.length)]!, faceUp: true };
+  const planned = new Set(
+    level === 'hard'
+      ? bestMelds(hand, searchFor(round, level), worthFor(round, id)).flat()
+      : [],
+  );
   // Before the opening high cards make its points; after it they cost the most if the round ends.
-  const weight = round.opened.has(id) ? (c: Card) => penaltyOf(c) : (c: Card) => (12 - penaltyOf(c)) / 2;
-  const cost = (c: Card) => weight(c) - keepScore(c, hand, level) - (planned.has(c) ? 100 : 0);
+  const weight = round.opened.has(id)
+    ? (c: Card) => penaltyOf(c)
+    : (c: Card) => (12 - penaltyOf(c)) / 2;
+  const cost = (c: Card) =>
+    weight(c) - keepScore(c, hand, level) - (planned.has(c) ? 100 : 0);
   const card = [...pool].sort((a, b) => cost(b) - cost(a))[0]!;
   return { card, faceUp: true };
 }
 
 /** A whole bot turn at once. */
-export function playBotTurn(round: RummyRound, id: string, level: BotLevel, rng: Rng): void {
+export function playBotTurn(
+  round: RummyRound,
+  id: string,
+  level: BotLevel,
+  rng: Rng,
+): void {
   drawFor(round, id, level);
   playFor(round, id, level);
   const throwIt = discardFor(round, id, level, rng);

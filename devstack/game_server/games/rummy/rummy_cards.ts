@@ -14,7 +14,8 @@ export const jokerPenalty = 25;
 export const isJoker = (c: Card): boolean => c >= 104;
 export const suitOf = (c: Card): number => Math.floor((c % 52) / 13);
 export const rankOf = (c: Card): number => (c % 13) + 1;
-export const isCard = (v: unknown): v is Card => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < deckSize;
+export const isCard = (v: unknown): v is Card =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < deckSize;
 
 /** The value of a rank in a meld: an ace low 1, high (after the king) 11, figures 10. */
 export function rankValue(position: number): number {
@@ -37,6 +38,8 @@ export function penaltyOf(c: Card): number {
 export function deckFor(rng: Rng, top: readonly unknown[] = []): Card[] {
   const fixed: Card[] = [];
   for (const c of top) if (isCard(c) && !fixed.includes(c)) fixed.push(c);
-  const rest = Array.from({ length: deckSize }, (_, i) => i).filter((c) => !fixed.includes(c));
+  const rest = Array.from({ length: deckSize }, (_, i) => i).filter(
+    (c) => !fixed.includes(c),
+  );
   return [...fixed, ...shuffle(rest, rng)];
 }

@@ -24,7 +24,8 @@ export interface RoundResult {
   cards: Record<string, Card[]>;
 }
 
-export const handPenalty = (hand: readonly Card[]): number => hand.reduce((n, c) => n + penaltyOf(c), 0);
+export const handPenalty = (hand: readonly Card[]): number =>
+  hand.reduce((n, c) => n + penaltyOf(c), 0);
 
 export class RummyMatch {
   readonly scores = new Map<string, number>();
@@ -43,12 +44,15 @@ export class RummyMatch {
   ) {
     for (const id of seats) this.scores.set(id, 0);
     if (settings.teams && seats.length === 4) {
-      for (let i = 0; i < 4; i++) this.partners.set(seats[i]!, seats[(i + 2) % 4]!);
+      for (let i = 0; i < 4; i++)
+        this.partners.set(seats[i]!, seats[(i + 2) % 4]!);
     }
   }
 
   get base(): number {
-    return this.settings.openPoints > 0 ? this.settings.openPoints : autoOpening;
+    return this.settings.openPoints > 0
+      ? this.settings.openPoints
+      : autoOpening;
   }
 
   team(id: string): number {
@@ -59,8 +63,18 @@ export class RummyMatch {
   nextRound(): RummyRound {
     this.roundNo += 1;
     const first = this.seats[(this.roundNo - 1) % this.seats.length]!;
-    const rules = { flags: this.settings.rules, base: this.base, partners: this.partners };
-    this.round = new RummyRound(this.seats, first, rules, this._rng, this._deck?.());
+    const rules = {
+      flags: this.settings.rules,
+      base: this.base,
+      partners: this.partners,
+    };
+    this.round = new RummyRound(
+      this.seats,
+      first,
+      rules,
+      this._rng,
+      this._deck?.(),
+    );
     return this.round;
   }
 
@@ -68,20 +82,27 @@ export class RummyMatch {
   endRound(): RoundResult {
     const round = this.round!;
     const winner = round.winner;
-    const double = round.jokerOut && this.settings.rules['jokerDouble'] === true ? 2 : 1;
+    const double =
+      round.jokerOut && this.settings.rules['jokerDouble'] === true ? 2 : 1;
     const penalties: Record<string, number> = {};
     const cards: Record<string, Card[]> = {};
     for (const id of this.seats) {
       const hand = round.hand(id);
       cards[id] = [...hand];
       // The winner, and the winner's partner, pay nothing.
-      if (id === winner || (winner !== '' && this.partners.get(id) === winner)) continue;
+      if (id === winner || (winner !== '' && this.partners.get(id) === winner))
+        continue;
       penalties[id] = handPenalty(hand) * double;
     }
     for (const id of this.seats) {
       const partner = this.partners.get(id);
       const own = penalties[id] ?? 0;
-      this.scores.set(id, (this.scores.get(id) ?? 0) + own + (partner !== undefined ? penalties[partner] ?? 0 : 0));
+      this.scores.set(
+        id,
+        (this.scores.get(id) ?? 0) +
+          own +
+          (partner !== undefined ? (penalties[partner] ?? 0) : 0),
+      );
     }
     this.lastRound = { winner, joker: round.jokerOut, penalties, cards };
     return this.lastRound;
@@ -97,11 +118,16 @@ export class RummyMatch {
   }
 
   get over(): boolean {
-    return this.seats.length < 2 || [...this.scores.values()].some((s) => s >= this.settings.losingScore);
+    return (
+      this.seats.length < 2 ||
+      [...this.scores.values()].some((s) => s >= this.settings.losingScore)
+    );
   }
 
   /** The seats by score, the lowest (the winner) first; equal scores keep the table's order. */
   ranking(): string[] {
-    return [...this.seats].sort((a, b) => (this.scores.get(a) ?? 0) - (this.scores.get(b) ?? 0));
+    return [...this.seats].sort(
+      (a, b) => (this.scores.get(a) ?? 0) - (this.scores.get(b) ?? 0),
+    );
   }
 }

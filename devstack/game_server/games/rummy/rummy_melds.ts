@@ -30,23 +30,45 @@ export type MeldResult = { meld: MeldShape } | { error: string };
 
 const longestRun = 13;
 
-function made(kind: 'set' | 'run', cards: Card[], suit: number, start: number, full: number): MeldResult {
+function made(
+  kind: 'set' | 'run',
+  cards: Card[],
+  suit: number,
+  start: number,
+  full: number,
+): MeldResult {
   const joker = cards.some(isJoker);
-  return { meld: { kind, cards, suit, start, points: joker ? 0 : full, full, joker } };
+  return {
+    meld: { kind, cards, suit, start, points: joker ? 0 : full, full, joker },
+  };
 }
 
 function asSet(naturals: Card[], jokers: Card[]): MeldResult | null {
   const rank = rankOf(naturals[0]!);
   const suits = new Set(naturals.map(suitOf));
-  if (!naturals.every((c) => rankOf(c) === rank) || suits.size !== naturals.length) return null;
+  if (
+    !naturals.every((c) => rankOf(c) === rank) ||
+    suits.size !== naturals.length
+  )
+    return null;
   if (naturals.length + jokers.length > 4) return null;
   const cards = [...naturals].sort((a, b) => suitOf(a) - suitOf(b));
   const value = rankValue(rank === 1 ? 14 : rank);
-  return made('set', [...cards, ...jokers], -1, rank, value * (cards.length + jokers.length));
+  return made(
+    'set',
+    [...cards, ...jokers],
+    -1,
+    rank,
+    value * (cards.length + jokers.length),
+  );
 }
 
 /** A run with the ace at `acePosition` (1 or 14), or none. */
-function asRunWith(naturals: Card[], jokers: Card[], acePosition: 1 | 14): MeldResult | null {
+function asRunWith(
+  naturals: Card[],
+  jokers: Card[],
+  acePosition: 1 | 14,
+): MeldResult | null {
   const at = (c: Card) => (rankOf(c) === 1 ? acePosition : rankOf(c));
   const positions = naturals.map(at);
   if (new Set(positions).size !== positions.length) return null;
@@ -59,8 +81,10 @@ function asRunWith(naturals: Card[], jokers: Card[], acePosition: 1 | 14): MeldR
   // A run never turns the corner: with an ace it stays on the ace's side.
   const top = hasAce && acePosition === 1 ? 13 : 14;
   const bottom = hasAce && acePosition === 14 ? 2 : 1;
-  while (extra > 0 && hi < top && hi - lo + 1 < longestRun) [hi, extra] = [hi + 1, extra - 1];
-  while (extra > 0 && lo > bottom && hi - lo + 1 < longestRun) [lo, extra] = [lo - 1, extra - 1];
+  while (extra > 0 && hi < top && hi - lo + 1 < longestRun)
+    [hi, extra] = [hi + 1, extra - 1];
+  while (extra > 0 && lo > bottom && hi - lo + 1 < longestRun)
+    [lo, extra] = [lo - 1, extra - 1];
   if (extra > 0 || hi - lo + 1 > longestRun) return null;
   const spare = [...jokers];
   const cards: Card[] = [];
@@ -76,14 +100,21 @@ function asRun(naturals: Card[], jokers: Card[]): MeldResult | null {
   const suit = suitOf(naturals[0]!);
   if (!naturals.every((c) => suitOf(c) === suit)) return null;
   const low = asRunWith(naturals, jokers, 1);
-  const high = naturals.some((c) => rankOf(c) === 1) ? asRunWith(naturals, jokers, 14) : null;
-  if (low && high && 'meld' in low && 'meld' in high) return high.meld.full > low.meld.full ? high : low;
+  const high = naturals.some((c) => rankOf(c) === 1)
+    ? asRunWith(naturals, jokers, 14)
+    : null;
+  if (low && high && 'meld' in low && 'meld' in high)
+    return high.meld.full > low.meld.full ? high : low;
   return low ?? high;
 }
 
 /** What `cards` make as one meld, or the code of the reason they make none. */
-export function shapeOf(cards: readonly Card[], rules: MeldRules = {}): MeldResult {
-  if (cards.length < 3 || new Set(cards).size !== cards.length) return { error: 'not_a_meld' };
+export function shapeOf(
+  cards: readonly Card[],
+  rules: MeldRules = {},
+): MeldResult {
+  if (cards.length < 3 || new Set(cards).size !== cards.length)
+    return { error: 'not_a_meld' };
   const jokers = cards.filter(isJoker);
   const naturals = cards.filter((c) => !isJoker(c));
   if (rules.oneJoker && jokers.length > 1) return { error: 'two_jokers' };
@@ -95,15 +126,25 @@ export function shapeOf(cards: readonly Card[], rules: MeldRules = {}): MeldResu
 }
 
 /** A laid meld with `added` cards joined to it; the five-card limit is for laying only. */
-export function extendMeld(meld: MeldShape, added: readonly Card[], rules: MeldRules = {}): MeldResult {
+export function extendMeld(
+  meld: MeldShape,
+  added: readonly Card[],
+  rules: MeldRules = {},
+): MeldResult {
   if (added.length === 0) return { error: 'not_a_meld' };
-  const result = shapeOf([...meld.cards, ...added], { oneJoker: rules.oneJoker });
-  if ('meld' in result && result.meld.kind !== meld.kind) return { error: 'not_a_meld' };
+  const result = shapeOf([...meld.cards, ...added], {
+    oneJoker: rules.oneJoker,
+  });
+  if ('meld' in result && result.meld.kind !== meld.kind)
+    return { error: 'not_a_meld' };
   return result;
 }
 
 /** What a meld's joker at `index` stands for: the one card of a run, any missing suit of a set. */
-function standsFor(meld: MeldShape, index: number): { rank: number; suits: number[] } {
+function standsFor(
+  meld: MeldShape,
+  index: number,
+): { rank: number; suits: number[] } {
   if (meld.kind === 'run') {
     const p = meld.start + index;
     return { rank: p === 14 ? 1 : p, suits: [meld.suit] };
@@ -117,17 +158,29 @@ function standsFor(meld: MeldShape, index: number): { rank: number; suits: numbe
  * card, in a set every missing suit (the two other nines of a set of nines
  * with a joker). Gives the new meld and the joker freed.
  */
-export function swapJoker(meld: MeldShape, given: readonly Card[]): { meld: MeldShape; joker: Card } | { error: string } {
+export function swapJoker(
+  meld: MeldShape,
+  given: readonly Card[],
+): { meld: MeldShape; joker: Card } | { error: string } {
   const index = meld.cards.findIndex(isJoker);
-  if (index < 0 || given.length === 0 || given.some(isJoker)) return { error: 'no_joker_fits' };
+  if (index < 0 || given.length === 0 || given.some(isJoker))
+    return { error: 'no_joker_fits' };
   const wanted = standsFor(meld, index);
-  const fits = given.every((c) => rankOf(c) === wanted.rank && wanted.suits.includes(suitOf(c))) && new Set(given.map(suitOf)).size === given.length;
+  const fits =
+    given.every(
+      (c) => rankOf(c) === wanted.rank && wanted.suits.includes(suitOf(c)),
+    ) && new Set(given.map(suitOf)).size === given.length;
   if (!fits) return { error: 'no_joker_fits' };
   if (given.length < wanted.suits.length) return { error: 'joker_needs_all' };
-  if (meld.kind === 'run' && given.length !== 1) return { error: 'no_joker_fits' };
+  if (meld.kind === 'run' && given.length !== 1)
+    return { error: 'no_joker_fits' };
   const joker = meld.cards[index]!;
   const cards = meld.cards.filter((c) => c !== joker);
-  const result = shapeOf(meld.kind === 'run' ? meld.cards.map((c) => (c === joker ? given[0]! : c)) : [...cards, ...given]);
+  const result = shapeOf(
+    meld.kind === 'run'
+      ? meld.cards.map((c) => (c === joker ? given[0]! : c))
+      : [...cards, ...given],
+  );
   if (!('meld' in result)) return result;
   return { meld: result.meld, joker };
 }
@@ -147,12 +200,24 @@ export interface OpeningNeeds {
 }
 
 /** Why the staged melds do not open, or null when they do. */
-export function openingRefusal(staged: readonly MeldShape[], needs: OpeningNeeds): string | null {
-  const points = staged.reduce((n, m) => n + (needs.jokerPoints ? m.full : m.points), 0);
+export function openingRefusal(
+  staged: readonly MeldShape[],
+  needs: OpeningNeeds,
+): string | null {
+  const points = staged.reduce(
+    (n, m) => n + (needs.jokerPoints ? m.full : m.points),
+    0,
+  );
   const total = staged.reduce((n, m) => n + m.full, 0);
-  if (points < needs.base || total < needs.threshold) return needs.base < needs.threshold ? 'below_bar' : 'below_threshold';
-  if (needs.needRun && !staged.some((m) => m.kind === 'run' && !m.joker)) return 'need_run';
+  if (points < needs.base || total < needs.threshold)
+    return needs.base < needs.threshold ? 'below_bar' : 'below_threshold';
+  if (needs.needRun && !staged.some((m) => m.kind === 'run' && !m.joker))
+    return 'need_run';
   if (needs.cleanMeld && !staged.some((m) => !m.joker)) return 'need_clean';
-  if (needs.openWithDiscard && !(needs.taken >= 0 && staged.some((m) => m.cards.includes(needs.taken)))) return 'open_with_discard';
+  if (
+    needs.openWithDiscard &&
+    !(needs.taken >= 0 && staged.some((m) => m.cards.includes(needs.taken)))
+  )
+    return 'open_with_discard';
   return null;
 }

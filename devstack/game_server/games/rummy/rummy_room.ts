@@ -15,17 +15,40 @@ import { deckFor, seededRng, type Card, type Rng } from './rummy_cards';
 import { drawnOrder, rummyWinners, seatingCards } from './rummy_results';
 import { autoOpening, RummyMatch } from './rummy_match';
 import type { RummyRound } from './rummy_round';
-import { botLevels, discardFor, drawFor, playFor, type BotLevel } from './rummy_bots';
-import { changed, createdWith, rummySheet, sheetKeys, type RummySettings } from './rummy_settings';
+import {
+  botLevels,
+  discardFor,
+  drawFor,
+  playFor,
+  type BotLevel,
+} from './rummy_bots';
+import {
+  changed,
+  createdWith,
+  rummySheet,
+  sheetKeys,
+  type RummySettings,
+} from './rummy_settings';
 import { snapshot, type Phase, type Seating } from './rummy_snapshot';
 
 type Json = Record<string, unknown>;
 
 /** The room's lengths in seconds when the test controls name none. */
-const lengths = { seatingSeconds: 15, revealSeconds: 2.5, roundEndSeconds: 30, hostStartSeconds: 20 };
+const lengths = {
+  seatingSeconds: 15,
+  revealSeconds: 2.5,
+  roundEndSeconds: 30,
+  hostStartSeconds: 20,
+};
 
-const int = (v: unknown): number => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : -1);
-const cardList = (v: unknown): Card[] => (Array.isArray(v) && v.length <= 108 ? v.map(int) : []);
+const int = (v: unknown): number =>
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isFinite(v)
+      ? Math.trunc(v)
+      : -1;
+const cardList = (v: unknown): Card[] =>
+  Array.isArray(v) && v.length <= 108 ? v.map(int) : [];
 
 export class RummyRoom extends SeatedTableRoom {
   private _s: RummySettings = createdWith({});
@@ -44,12 +67,22 @@ export class RummyRoom extends SeatedTableRoom {
     draw: (c) => this._act(c, (r, id) => r.draw(id)),
     take: (c) => this._act(c, (r, id) => r.take(id)),
     untake: (c) => this._act(c, (r, id) => r.untake(id)),
-    stage: (c, p) => this._act(c, (r, id) => r.stageMeld(id, cardList(p['cards']))),
+    stage: (c, p) =>
+      this._act(c, (r, id) => r.stageMeld(id, cardList(p['cards']))),
     unstage: (c, p) => this._act(c, (r, id) => r.unstage(id, int(p['index']))),
     lay: (c) => this._act(c, (r, id) => r.lay(id)),
-    add: (c, p) => this._act(c, (r, id) => r.add(id, int(p['meldId']), cardList(p['cards']))),
-    swap: (c, p) => this._act(c, (r, id) => r.swap(id, int(p['meldId']), cardList(p['cards']))),
-    discard: (c, p) => this._act(c, (r, id) => r.discardCard(id, int(p['card']), p['faceUp'] !== false)),
+    add: (c, p) =>
+      this._act(c, (r, id) =>
+        r.add(id, int(p['meldId']), cardList(p['cards'])),
+      ),
+    swap: (c, p) =>
+      this._act(c, (r, id) =>
+        r.swap(id, int(p['meldId']), cardList(p['cards'])),
+      ),
+    discard: (c, p) =>
+      this._act(c, (r, id) =>
+        r.discardCard(id, int(p['card']), p['faceUp'] !== false),
+      ),
   };
 
   override onCreate(options: Json): void {
@@ -58,7 +91,6 @@ export class RummyRoom extends SeatedTableRoom {
     this._s = createdWith(this.settings);
     this.bindTable(this._handlers, true);
   }
-
 
   /** The rummy sheet: the room type and stake every room offers, and the table's own options. */
   override optionSheet(): OptionSheet {
@@ -82,11 +114,18 @@ export class RummyRoom extends SeatedTableRoom {
     return botLevels;
   }
 
-
   override card(): RoomListing {
     const c = super.card();
     const standIn = this.tableBots.get(this.hostId);
-    return standIn ? { ...c, host: standIn.name, avatar: standIn.avatar, frame: standIn.frame, hostVip: standIn.vip } : c;
+    return standIn
+      ? {
+          ...c,
+          host: standIn.name,
+          avatar: standIn.avatar,
+          frame: standIn.frame,
+          hostVip: standIn.vip,
+        }
+      : c;
   }
 
   // ---- seats ----
@@ -95,7 +134,11 @@ export class RummyRoom extends SeatedTableRoom {
     // One change a message: the first of the sheet's that it holds.
     const key = sheetKeys.find((k) => Object.hasOwn(p, k));
     if (key === undefined) return null;
-    const next = changed(this._s, checkedOptions({ [key]: p[key] }, this.optionSheet()), this.table.length);
+    const next = changed(
+      this._s,
+      checkedOptions({ [key]: p[key] }, this.optionSheet()),
+      this.table.length,
+    );
     if (next) this._s = next;
     return null;
   }
@@ -106,7 +149,8 @@ export class RummyRoom extends SeatedTableRoom {
     this._seating?.picks.delete(id);
     if (this._match) {
       this._match.remove(id);
-      if (this._match.over && this._phase !== 'gameover') return this._endGame();
+      if (this._match.over && this._phase !== 'gameover')
+        return this._endGame();
       if (this._phase === 'playing') return this._afterAction();
     } else if (this.table.length < 2 && this._phase === 'seating') {
       return this.resetToLobby();
@@ -133,14 +177,23 @@ export class RummyRoom extends SeatedTableRoom {
   }
 
   private _deck(): Card[] {
-    return deckFor(this._rng, Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : []);
+    return deckFor(
+      this._rng,
+      Array.isArray(this.settings['testDeck']) ? this.settings['testDeck'] : [],
+    );
   }
 
   // ---- the course ----
 
   /** A stand-in host starts a while after the first player sat down, as a host waiting for players would. */
   private _standInHostStarts(): void {
-    if (this._hostStart !== null || this.started || !this.tableBots.get(this.hostId)?.standIn || this.humans().length === 0) return;
+    if (
+      this._hostStart !== null ||
+      this.started ||
+      !this.tableBots.get(this.hostId)?.standIn ||
+      this.humans().length === 0
+    )
+      return;
     this._hostStart = this.clock.setTimeout(() => {
       this._hostStart = null;
       return this._start(null);
@@ -164,7 +217,9 @@ export class RummyRoom extends SeatedTableRoom {
     this.turnEndsAt = Date.now() + this._ms('seatingSeconds');
     this.phaseIn(this._ms('seatingSeconds'), () => this._reveal());
     for (const bot of this.table.filter((id) => this.tableBots.has(id))) {
-      this.after(this._botMs(this.tableBots.get(bot)!.level as BotLevel), () => this._botPick(bot));
+      this.after(this._botMs(this.tableBots.get(bot)!.level as BotLevel), () =>
+        this._botPick(bot),
+      );
     }
     this.sendState();
   }
@@ -173,31 +228,52 @@ export class RummyRoom extends SeatedTableRoom {
     const seating = this._seating;
     if (this._phase !== 'seating' || !seating || seating.picks.has(id)) return;
     const taken = new Set(seating.picks.values());
-    const free = Array.from({ length: seating.count }, (_, i) => i).filter((i) => !taken.has(i));
-    if (free.length > 0) this.pick(id, free[Math.floor(this._rng() * free.length)]!);
+    const free = Array.from({ length: seating.count }, (_, i) => i).filter(
+      (i) => !taken.has(i),
+    );
+    if (free.length > 0)
+      this.pick(id, free[Math.floor(this._rng() * free.length)]!);
   }
 
   /** A seat turns one of the face-down cards. */
   pick(id: string, index: number): void {
     const seating = this._seating;
-    if (this._phase !== 'seating' || !seating || seating.cards.length > 0 || !this.table.includes(id) || seating.picks.has(id)) return;
-    if (index < 0 || index >= seating.count || [...seating.picks.values()].includes(index)) return;
+    if (
+      this._phase !== 'seating' ||
+      !seating ||
+      seating.cards.length > 0 ||
+      !this.table.includes(id) ||
+      seating.picks.has(id)
+    )
+      return;
+    if (
+      index < 0 ||
+      index >= seating.count ||
+      [...seating.picks.values()].includes(index)
+    )
+      return;
     seating.picks.set(id, index);
     this.sendState();
     this._revealIfAllPicked();
   }
 
   private _revealIfAllPicked(): void {
-    if (this._seating && this.table.every((id) => this._seating!.picks.has(id))) this._reveal();
+    if (this._seating && this.table.every((id) => this._seating!.picks.has(id)))
+      this._reveal();
   }
 
   /** The cards turn over (a seat that picked none gets a free one); the best card plays first. */
   private _reveal(): void {
     const seating = this._seating;
-    if (this._phase !== 'seating' || !seating || seating.cards.length > 0) return;
+    if (this._phase !== 'seating' || !seating || seating.cards.length > 0)
+      return;
     for (const id of this.table) if (!seating.picks.has(id)) this._botPick(id);
     seating.cards = seatingCards(this._deck(), seating.count);
-    const order = drawnOrder(this.table, (id) => seating.cards[seating.picks.get(id) ?? 0] ?? 0, this._s.teams);
+    const order = drawnOrder(
+      this.table,
+      (id) => seating.cards[seating.picks.get(id) ?? 0] ?? 0,
+      this._s.teams,
+    );
     this.turnEndsAt = 0;
     this.phaseIn(this._ms('revealSeconds'), () => this._beginGame(order));
     this.sendState();
@@ -207,7 +283,17 @@ export class RummyRoom extends SeatedTableRoom {
     if (this._phase !== 'seating') return;
     this.table = order.filter((id) => this.table.includes(id));
     const rules = { ...this._s.rules };
-    this._match = new RummyMatch([...this.table], { rules, openPoints: this._s.openPoints, losingScore: this._s.losingScore, teams: this._s.teams }, this._rng, () => this._deck());
+    this._match = new RummyMatch(
+      [...this.table],
+      {
+        rules,
+        openPoints: this._s.openPoints,
+        losingScore: this._s.losingScore,
+        teams: this._s.teams,
+      },
+      this._rng,
+      () => this._deck(),
+    );
     this._nextRound();
   }
 
@@ -222,7 +308,10 @@ export class RummyRoom extends SeatedTableRoom {
   }
 
   /** A seat's action on the round: refused with its code, or its effects and state sent. */
-  private _act(client: Client, action: (round: RummyRound, id: string) => string | null): void {
+  private _act(
+    client: Client,
+    action: (round: RummyRound, id: string) => string | null,
+  ): void {
     const round = this._match?.round;
     if (this._phase !== 'playing' || !round || round.over) return;
     const code = action(round, client.sessionId);
@@ -237,7 +326,11 @@ export class RummyRoom extends SeatedTableRoom {
     const fx = round.drainFx();
     for (const f of fx) this.broadcast('rummy_fx', f);
     if (round.over) return this._endRound();
-    if (round.turn !== this._turnOwner) this._beginTurn(round, fx.some((f) => f.type === 'deal'));
+    if (round.turn !== this._turnOwner)
+      this._beginTurn(
+        round,
+        fx.some((f) => f.type === 'deal'),
+      );
     this.sendState();
   }
 
@@ -257,8 +350,17 @@ export class RummyRoom extends SeatedTableRoom {
   }
 
   /** A bot draws, lays, then throws, each after a pause. */
-  private _botTurn(round: RummyRound, id: string, level: BotLevel, wait: number): void {
-    const still = () => this._phase === 'playing' && this._match?.round === round && round.turn === id && !round.over;
+  private _botTurn(
+    round: RummyRound,
+    id: string,
+    level: BotLevel,
+    wait: number,
+  ): void {
+    const still = () =>
+      this._phase === 'playing' &&
+      this._match?.round === round &&
+      round.turn === id &&
+      !round.over;
     const pause = this._botMs(level);
     this.after(wait + pause, () => {
       if (!still()) return;
@@ -271,7 +373,8 @@ export class RummyRoom extends SeatedTableRoom {
         this.after(pause / 2, () => {
           if (!still()) return;
           const card = discardFor(round, id, level, this._rng);
-          if (!card || round.discardCard(id, card.card, card.faceUp) !== null) round.timeOut(id);
+          if (!card || round.discardCard(id, card.card, card.faceUp) !== null)
+            round.timeOut(id);
           this._afterAction();
         });
       });
@@ -309,8 +412,11 @@ export class RummyRoom extends SeatedTableRoom {
     this.turnEndsAt = this.nextRoundAt = 0;
     this.stakeLast = [];
     this.started = false;
-    for (const [id, bot] of this.tableBots) if (!bot.standIn) this.tableBots.delete(id);
-    this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
+    for (const [id, bot] of this.tableBots)
+      if (!bot.standIn) this.tableBots.delete(id);
+    this.table = this.table.filter(
+      (id) => this.tableBots.has(id) || this.seats.has(id),
+    );
     this.tableChanged();
     this._standInHostStarts();
   }
@@ -341,7 +447,12 @@ export class RummyRoom extends SeatedTableRoom {
 
   /** The listing and the base room's view of the settings follow the table's. */
   protected override syncListing(): void {
-    Object.assign(this.settings, { maxPlayers: this._s.maxPlayers, stake: this._s.stake, roomType: this._s.roomType, teams: this._s.teams });
+    Object.assign(this.settings, {
+      maxPlayers: this._s.maxPlayers,
+      stake: this._s.stake,
+      roomType: this._s.roomType,
+      teams: this._s.teams,
+    });
     super.syncListing();
   }
 }

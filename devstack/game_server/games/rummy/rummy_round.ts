@@ -8,8 +8,21 @@
 // player's turn, cards not held): those are dropped without a word. The
 // effects the table animates gather in `fx`, in order, for the room to send
 // before the state that shows them.
-import { deckFor, isJoker, penaltyOf, shuffle, type Card, type Rng } from './rummy_cards';
-import { extendMeld, openingRefusal, shapeOf, swapJoker, type MeldShape } from './rummy_melds';
+import {
+  deckFor,
+  isJoker,
+  penaltyOf,
+  shuffle,
+  type Card,
+  type Rng,
+} from './rummy_cards';
+import {
+  extendMeld,
+  openingRefusal,
+  shapeOf,
+  swapJoker,
+  type MeldShape,
+} from './rummy_melds';
 
 export interface LaidMeld extends MeldShape {
   id: number;
@@ -63,13 +76,20 @@ export class RummyRound {
   private _nextMeld = 1;
 
   /** Deals `deck` (top first, a fresh shuffled one by default) to `seats`, `first` first. */
-  constructor(seats: readonly string[], first: string, readonly rules: RoundRules, private readonly _rng: Rng, deck?: Card[]) {
+  constructor(
+    seats: readonly string[],
+    first: string,
+    readonly rules: RoundRules,
+    private readonly _rng: Rng,
+    deck?: Card[],
+  ) {
     const at = Math.max(0, seats.indexOf(first));
     this.order = [...seats.slice(at), ...seats.slice(0, at)];
     this.deck = deck ?? deckFor(_rng);
     for (const id of this.order) this.hands.set(id, []);
     const n = this.order.length;
-    for (let i = 0; i <= handSize * n && this.deck.length > 0; i++) this.hands.get(this.order[i % n]!)!.push(this.deck.shift()!);
+    for (let i = 0; i <= handSize * n && this.deck.length > 0; i++)
+      this.hands.get(this.order[i % n]!)!.push(this.deck.shift()!);
     this.turn = this.order[0] ?? '';
     this.threshold = rules.base;
     this.fx.push({ type: 'deal', order: [...this.order] });
@@ -89,16 +109,27 @@ export class RummyRound {
 
   private _holds(id: string, cards: readonly Card[]): boolean {
     const hand = this.hand(id);
-    return cards.length > 0 && new Set(cards).size === cards.length && cards.every((c) => hand.includes(c));
+    return (
+      cards.length > 0 &&
+      new Set(cards).size === cards.length &&
+      cards.every((c) => hand.includes(c))
+    );
   }
 
   private _take(id: string, cards: readonly Card[]): void {
-    this.hands.set(id, this.hand(id).filter((c) => !cards.includes(c)));
+    this.hands.set(
+      id,
+      this.hand(id).filter((c) => !cards.includes(c)),
+    );
     if (cards.includes(this.taken)) this.taken = -1;
   }
 
   private _mayUse(id: string, meld: LaidMeld): boolean {
-    return meld.owner === id || this.rules.partners.get(id) === meld.owner || this.rule('addToOthers');
+    return (
+      meld.owner === id ||
+      this.rules.partners.get(id) === meld.owner ||
+      this.rule('addToOthers')
+    );
   }
 
   draw(id: string): string | null {
@@ -128,8 +159,15 @@ export class RummyRound {
   }
 
   take(id: string): string | null {
-    if (this.over || id !== this.turn || this.stage !== 'draw' || this.discard.length === 0) return quiet;
-    if (this.rule('noDiscardOnLast') && this.hand(id).length === 1) return 'last_card_take';
+    if (
+      this.over ||
+      id !== this.turn ||
+      this.stage !== 'draw' ||
+      this.discard.length === 0
+    )
+      return quiet;
+    if (this.rule('noDiscardOnLast') && this.hand(id).length === 1)
+      return 'last_card_take';
     const card = this.discard.pop()!;
     this.hand(id).push(card);
     this.taken = card;
@@ -141,7 +179,12 @@ export class RummyRound {
 
   /** The taken card goes back on the pile, and the player draws again. */
   untake(id: string): string | null {
-    if (!this._playing(id) || this.taken < 0 || !this.hand(id).includes(this.taken)) return quiet;
+    if (
+      !this._playing(id) ||
+      this.taken < 0 ||
+      !this.hand(id).includes(this.taken)
+    )
+      return quiet;
     const card = this.taken;
     this.staged = this.staged.filter((m) => !m.cards.includes(card));
     this._take(id, [card]);
@@ -151,15 +194,29 @@ export class RummyRound {
   }
 
   stageMeld(id: string, cards: readonly Card[]): string | null {
-    if (!this._playing(id) || !this._holds(id, cards) || this.staged.some((m) => m.cards.some((c) => cards.includes(c)))) return quiet;
-    const result = shapeOf(cards, { oneJoker: this.rule('oneJoker'), maxFive: this.rule('maxFive') });
+    if (
+      !this._playing(id) ||
+      !this._holds(id, cards) ||
+      this.staged.some((m) => m.cards.some((c) => cards.includes(c)))
+    )
+      return quiet;
+    const result = shapeOf(cards, {
+      oneJoker: this.rule('oneJoker'),
+      maxFive: this.rule('maxFive'),
+    });
     if ('error' in result) return result.error;
     this.staged.push(result.meld);
     return null;
   }
 
   unstage(id: string, index: number): string | null {
-    if (!this._playing(id) || !Number.isInteger(index) || index < 0 || index >= this.staged.length) return quiet;
+    if (
+      !this._playing(id) ||
+      !Number.isInteger(index) ||
+      index < 0 ||
+      index >= this.staged.length
+    )
+      return quiet;
     this.staged.splice(index, 1);
     return null;
   }
@@ -194,7 +251,11 @@ export class RummyRound {
       this.melds.push(meld);
       ids.push(meld.id);
     }
-    if (opening && this.rule('raiseOpening')) this.threshold = Math.max(this.threshold, this.staged.reduce((n, m) => n + m.full, 0) + 1);
+    if (opening && this.rule('raiseOpening'))
+      this.threshold = Math.max(
+        this.threshold,
+        this.staged.reduce((n, m) => n + m.full, 0) + 1,
+      );
     this._take(id, used);
     this.opened.add(id);
     this.staged = [];
@@ -202,9 +263,19 @@ export class RummyRound {
     return null;
   }
 
-  private _tableMove(id: string, meldId: number, cards: readonly Card[]): LaidMeld | string {
+  private _tableMove(
+    id: string,
+    meldId: number,
+    cards: readonly Card[],
+  ): LaidMeld | string {
     const meld = this.melds.find((m) => m.id === meldId);
-    if (!this._playing(id) || !meld || !this._holds(id, cards) || this.staged.some((m) => m.cards.some((c) => cards.includes(c)))) return quiet;
+    if (
+      !this._playing(id) ||
+      !meld ||
+      !this._holds(id, cards) ||
+      this.staged.some((m) => m.cards.some((c) => cards.includes(c)))
+    )
+      return quiet;
     if (!this.opened.has(id)) return 'not_opened';
     if (!this._mayUse(id, meld)) return 'not_yours';
     return meld;
@@ -237,13 +308,23 @@ export class RummyRound {
 
   discardCard(id: string, card: Card, faceUp: boolean): string | null {
     if (!this._playing(id) || !this.hand(id).includes(card)) return quiet;
-    if (this.taken >= 0 && !isJoker(this.taken) && this.hand(id).includes(this.taken)) return 'use_taken';
+    if (
+      this.taken >= 0 &&
+      !isJoker(this.taken) &&
+      this.hand(id).includes(this.taken)
+    )
+      return 'use_taken';
     this.staged = [];
     this._take(id, [card]);
     this.discard.push(card);
     const last = this.hand(id).length === 0;
     this.discardDown = last && !(isJoker(card) && faceUp);
-    this.fx.push({ type: 'discard', who: id, card, faceDown: this.discardDown });
+    this.fx.push({
+      type: 'discard',
+      who: id,
+      card,
+      faceDown: this.discardDown,
+    });
     if (last) {
       this.over = true;
       this.winner = id;
@@ -275,7 +356,9 @@ export class RummyRound {
     if (this.over) return;
     const hand = this.hand(id);
     const plain = hand.filter((c) => !isJoker(c));
-    const costliest = [...(plain.length > 0 ? plain : hand)].sort((a, b) => penaltyOf(b) - penaltyOf(a))[0];
+    const costliest = [...(plain.length > 0 ? plain : hand)].sort(
+      (a, b) => penaltyOf(b) - penaltyOf(a),
+    )[0];
     const card = hand.includes(this.drawn) ? this.drawn : costliest;
     if (card !== undefined) this.discardCard(id, card, true);
   }

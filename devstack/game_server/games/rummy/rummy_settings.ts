@@ -7,8 +7,18 @@ export const turnTimes = [30, 45, 60, 90] as const;
 export const scoreLimits = [500, 1000, 1500, 2000, 3000] as const;
 export const openingPoints = [0, 51, 71, 91, 101] as const;
 export const ruleKeys = [
-  'noDiscardOnLast', 'needRun', 'raiseOpening', 'openWithDiscard', 'jokerPoints', 'oneJoker', 'maxFive', 'jokerDouble', 'jokerSwap', 'addToOthers',
-  'teamRun', 'teamCleanMeld',
+  'noDiscardOnLast',
+  'needRun',
+  'raiseOpening',
+  'openWithDiscard',
+  'jokerPoints',
+  'oneJoker',
+  'maxFive',
+  'jokerDouble',
+  'jokerSwap',
+  'addToOthers',
+  'teamRun',
+  'teamCleanMeld',
 ] as const;
 
 export interface RummySettings {
@@ -35,7 +45,12 @@ export const defaultSettings = (): RummySettings => ({
 
 type Json = Record<string, unknown>;
 
-const num = (v: unknown): number | null => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' && Number.isFinite(v) ? v : null);
+const num = (v: unknown): number | null =>
+  typeof v === 'bigint'
+    ? Number(v)
+    : typeof v === 'number' && Number.isFinite(v)
+      ? v
+      : null;
 const among = (list: readonly number[]) => (v: unknown) => {
   const n = num(v);
   return n !== null && list.includes(n) ? n : undefined;
@@ -49,16 +64,25 @@ const among = (list: readonly number[]) => (v: unknown) => {
 export const rummySheet: OptionSheet = {
   maxPlayers: (v) => {
     const n = num(v);
-    return n !== null && Number.isInteger(n) && n >= 2 && n <= 5 ? n : undefined;
+    return n !== null && Number.isInteger(n) && n >= 2 && n <= 5
+      ? n
+      : undefined;
   },
   turnSeconds: among(turnTimes),
   losingScore: among(scoreLimits),
   openPoints: among(openingPoints),
   teams: (v) => (typeof v === 'boolean' ? v : undefined),
   rules: (v) => {
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+    if (v === null || typeof v !== 'object' || Array.isArray(v))
+      return undefined;
     const entries = Object.entries(v as Json);
-    const valid = entries.length > 0 && entries.every(([k, on]) => (ruleKeys as readonly string[]).includes(k) && typeof on === 'boolean');
+    const valid =
+      entries.length > 0 &&
+      entries.every(
+        ([k, on]) =>
+          (ruleKeys as readonly string[]).includes(k) &&
+          typeof on === 'boolean',
+      );
     return valid ? Object.fromEntries(entries) : undefined;
   },
 };
@@ -68,7 +92,11 @@ export const rummySheet: OptionSheet = {
  * `seated` is the number of seats taken, below which the most players
  * cannot go. Null when the table as it is cannot take the change.
  */
-export function changed(s: RummySettings, change: Json, seated: number): RummySettings | null {
+export function changed(
+  s: RummySettings,
+  change: Json,
+  seated: number,
+): RummySettings | null {
   const keys = Object.keys(change);
   if (keys.length !== 1) return null;
   const key = keys[0]!;
@@ -76,12 +104,19 @@ export function changed(s: RummySettings, change: Json, seated: number): RummySe
   switch (key) {
     case 'teams':
       if (value === true && seated > 4) return null;
-      return { ...s, teams: value === true, maxPlayers: value === true ? 4 : s.maxPlayers };
+      return {
+        ...s,
+        teams: value === true,
+        maxPlayers: value === true ? 4 : s.maxPlayers,
+      };
     case 'maxPlayers':
       if ((value as number) < seated || (s.teams && value !== 4)) return null;
       return { ...s, maxPlayers: value as number };
     case 'rules':
-      return { ...s, rules: { ...s.rules, ...(value as Record<string, boolean>) } };
+      return {
+        ...s,
+        rules: { ...s.rules, ...(value as Record<string, boolean>) },
+      };
     case 'roomType':
     case 'stake':
     case 'turnSeconds':
@@ -94,13 +129,23 @@ export function changed(s: RummySettings, change: Json, seated: number): RummySe
 }
 
 /** The options a change is looked for in, in this order. */
-export const sheetKeys: readonly string[] = ['teams', 'roomType', 'stake', 'maxPlayers', 'turnSeconds', 'losingScore', 'openPoints', 'rules'];
+export const sheetKeys: readonly string[] = [
+  'teams',
+  'roomType',
+  'stake',
+  'maxPlayers',
+  'turnSeconds',
+  'losingScore',
+  'openPoints',
+  'rules',
+];
 
 /** The settings a room is created with: the defaults, with each checked option the table can take. */
 export function createdWith(options: Json): RummySettings {
   let s = defaultSettings();
   for (const key of sheetKeys) {
-    if (Object.hasOwn(options, key)) s = changed(s, { [key]: options[key] }, 1) ?? s;
+    if (Object.hasOwn(options, key))
+      s = changed(s, { [key]: options[key] }, 1) ?? s;
   }
   return s;
 }

@@ -34,7 +34,11 @@ function seats(v: TableView): Json[] {
   const playing = v.phase !== 'lobby' && v.phase !== 'seating';
   return v.table.map((id, i) => {
     const look = v.look(id);
-    const team = v.match ? v.match.team(id) : v.settings.teams && v.table.length === 4 ? i % 2 : -1;
+    const team = v.match
+      ? v.match.team(id)
+      : v.settings.teams && v.table.length === 4
+        ? i % 2
+        : -1;
     return {
       id,
       name: look.name,
@@ -54,10 +58,14 @@ function seats(v: TableView): Json[] {
 
 export function snapshot(v: TableView, me: string): Json {
   const s = v.settings;
-  const round = v.phase === 'lobby' || v.phase === 'seating' ? null : v.match?.round ?? null;
+  const round =
+    v.phase === 'lobby' || v.phase === 'seating'
+      ? null
+      : (v.match?.round ?? null);
   const mine = round !== null && round.turn === me;
   const last = v.match?.lastRound;
-  const showResult = last && (v.phase === 'round_end' || v.phase === 'gameover');
+  const showResult =
+    last && (v.phase === 'round_end' || v.phase === 'gameover');
   return {
     stake: s.stake,
     stakeLast: [...v.stakeLast],
@@ -74,7 +82,13 @@ export function snapshot(v: TableView, me: string): Json {
     ready: [...v.ready],
     nextRoundAt: v.nextRoundAt,
     ...(v.phase === 'seating' && v.seating
-      ? { seating: { count: v.seating.count, picks: Object.fromEntries(v.seating.picks), cards: [...v.seating.cards] } }
+      ? {
+          seating: {
+            count: v.seating.count,
+            picks: Object.fromEntries(v.seating.picks),
+            cards: [...v.seating.cards],
+          },
+        }
       : {}),
     maxPlayers: s.maxPlayers,
     turnSeconds: s.turnSeconds,
@@ -88,9 +102,31 @@ export function snapshot(v: TableView, me: string): Json {
     discardCount: round?.discard.length ?? 0,
     taken: mine ? round.taken : -1,
     seats: seats(v),
-    melds: (round?.melds ?? []).map((m) => ({ id: m.id, owner: m.owner, kind: m.kind, cards: [...m.cards] })),
+    melds: (round?.melds ?? []).map((m) => ({
+      id: m.id,
+      owner: m.owner,
+      kind: m.kind,
+      cards: [...m.cards],
+    })),
     hand: round ? [...round.hand(me)] : [],
-    staged: mine ? round.staged.map((m) => ({ cards: [...m.cards], points: m.points, full: m.full, joker: m.joker, run: m.kind === 'run' })) : [],
-    ...(showResult ? { lastRound: { winner: last.winner, joker: last.joker, penalties: { ...last.penalties }, cards: { ...last.cards } } } : {}),
+    staged: mine
+      ? round.staged.map((m) => ({
+          cards: [...m.cards],
+          points: m.points,
+          full: m.full,
+          joker: m.joker,
+          run: m.kind === 'run',
+        }))
+      : [],
+    ...(showResult
+      ? {
+          lastRound: {
+            winner: last.winner,
+            joker: last.joker,
+            penalties: { ...last.penalties },
+            cards: { ...last.cards },
+          },
+        }
+      : {}),
   };
 }

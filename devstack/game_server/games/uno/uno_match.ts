@@ -28,7 +28,10 @@ export class UnoMatch {
   }
 
   get over(): boolean {
-    return this.seats.length < 2 || [...this.scores.values()].some((s) => s >= this.rules.target);
+    return (
+      this.seats.length < 2 ||
+      [...this.scores.values()].some((s) => s >= this.rules.target)
+    );
   }
 
   /** 0 or 1 in 2 vs 2 (partners face to face), -1 otherwise. */
@@ -40,7 +43,13 @@ export class UnoMatch {
   /** The next round; the first player moves one seat on each round. */
   nextRound(): UnoRound {
     this._dealer = (this._dealer + 1) % this.seats.length;
-    this.round = new UnoRound(this.seats, this.deck(), this.rules, this._dealer, this.rng);
+    this.round = new UnoRound(
+      this.seats,
+      this.deck(),
+      this.rules,
+      this._dealer,
+      this.rng,
+    );
     return this.round;
   }
 
@@ -49,10 +58,18 @@ export class UnoMatch {
     const r = this.round;
     if (!r || !r.over) return null;
     const points = r.points();
-    const record = { round: this.history.length + 1, timeUp: r.timeUp, points, winner: r.winner, left: Object.fromEntries(r.left()) };
+    const record = {
+      round: this.history.length + 1,
+      timeUp: r.timeUp,
+      points,
+      winner: r.winner,
+      left: Object.fromEntries(r.left()),
+    };
     this.history.push(record);
     const team = this.team(r.winner);
-    for (const id of this.seats) if (id === r.winner || (team >= 0 && this.team(id) === team)) this.scores.set(id, (this.scores.get(id) ?? 0) + points);
+    for (const id of this.seats)
+      if (id === r.winner || (team >= 0 && this.team(id) === team))
+        this.scores.set(id, (this.scores.get(id) ?? 0) + points);
     return record;
   }
 
@@ -65,6 +82,8 @@ export class UnoMatch {
 
   /** Highest score first; equal scores keep seat order. */
   ranking(): string[] {
-    return [...this.seats].sort((a, b) => (this.scores.get(b) ?? 0) - (this.scores.get(a) ?? 0));
+    return [...this.seats].sort(
+      (a, b) => (this.scores.get(b) ?? 0) - (this.scores.get(a) ?? 0),
+    );
   }
 }

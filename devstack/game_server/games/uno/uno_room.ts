@@ -17,18 +17,33 @@ import { seededRng, type Rng } from '../../random';
 import { shuffledDeck } from './uno_deck';
 import { UnoMatch } from './uno_match';
 import type { UnoRound } from './uno_round';
-import { botCalls, botCatches, botLevels, botMove, type BotLevel } from './uno_bots';
-import { changeFits, unoSettingsOf, unoSheet, type UnoSettings } from './uno_settings';
+import {
+  botCalls,
+  botCatches,
+  botLevels,
+  botMove,
+  type BotLevel,
+} from './uno_bots';
+import {
+  changeFits,
+  unoSettingsOf,
+  unoSheet,
+  type UnoSettings,
+} from './uno_settings';
 import { unoSnapshot, type Phase } from './uno_snapshot';
 
 type Json = Record<string, unknown>;
 type Delayed = ReturnType<ScriptedRoom['clock']['setTimeout']>;
 
-
 /** The room's lengths in seconds when the test controls name none. */
-const lengths = { roundEndSeconds: 20, playAgainSeconds: 30, catchSeconds: 1.5 };
+const lengths = {
+  roundEndSeconds: 20,
+  playAgainSeconds: 30,
+  catchSeconds: 1.5,
+};
 
-const text = (v: unknown): string => (typeof v === 'string' && v.length <= 64 ? v : '');
+const text = (v: unknown): string =>
+  typeof v === 'string' && v.length <= 64 ? v : '';
 
 /** How long the deal's flights take on the table before the first turn counts. */
 export function dealMs(players: number): number {
@@ -55,7 +70,10 @@ export class UnoRoom extends SeatedTableRoom {
     ...this.lobbyHandlers(),
     start_game: (c) => this.hostDoes(c, () => this._start(c)),
     play_again: (c) => this._playAgain(c.sessionId),
-    play: (c, p) => this._act(c, (r, id) => r.play(id, text(p['card']), p['color'], p['target'])),
+    play: (c, p) =>
+      this._act(c, (r, id) =>
+        r.play(id, text(p['card']), p['color'], p['target']),
+      ),
     draw: (c) => this._act(c, (r, id) => r.draw(id)),
     pass: (c) => this._act(c, (r, id) => r.pass(id)),
     challenge: (c) => this._act(c, (r, id) => r.challenge(id)),
@@ -77,7 +95,10 @@ export class UnoRoom extends SeatedTableRoom {
   }
 
   protected override scriptStarted(): void {
-    for (const [type, lists] of Object.entries((this.fixture as { sequences?: Record<string, ScriptStep[][]> }).sequences ?? {})) {
+    for (const [type, lists] of Object.entries(
+      (this.fixture as { sequences?: Record<string, ScriptStep[][]> })
+        .sequences ?? {},
+    )) {
       let next = 0;
       this.onMessage(type, (client, payload: unknown) => {
         this.received.push({ sessionId: client.sessionId, type, payload });
@@ -89,15 +110,17 @@ export class UnoRoom extends SeatedTableRoom {
     }
   }
 
-
   protected stateFor(me: string): Json {
-    return unoSnapshot({
-      phase: this._phase,
-      settings: this._s,
-      ...this.seatsView(),
-      match: this._match,
-      roundEndsAt: this._roundEndsAt,
-    }, me);
+    return unoSnapshot(
+      {
+        phase: this._phase,
+        settings: this._s,
+        ...this.seatsView(),
+        match: this._match,
+        roundEndsAt: this._roundEndsAt,
+      },
+      me,
+    );
   }
 
   protected get phaseName(): string {
@@ -108,12 +131,12 @@ export class UnoRoom extends SeatedTableRoom {
     return botLevels;
   }
 
-
   // ---- the lobby ----
 
   protected changeSettings(p: Json): string | null {
     const change = p['teams'] === true ? { ...p, maxPlayers: 4 } : p;
-    if (!changeFits(change, this._s, this.table.length)) return 'invalid_setting';
+    if (!changeFits(change, this._s, this.table.length))
+      return 'invalid_setting';
     if (!this.acceptSettings(change)) return 'invalid_setting';
     return null;
   }
@@ -130,7 +153,9 @@ export class UnoRoom extends SeatedTableRoom {
 
   private get _roundMs(): number {
     const v = this.settingOf('roundLimitSeconds');
-    return (typeof v === 'number' && v > 0 ? v : this._s.roundMinutes * 60) * 1000;
+    return (
+      (typeof v === 'number' && v > 0 ? v : this._s.roundMinutes * 60) * 1000
+    );
   }
 
   /** A bot's pause before it moves: a fixed one for tests, else a person's. */
@@ -151,7 +176,12 @@ export class UnoRoom extends SeatedTableRoom {
     const seed = this.settingOf('testSeed');
     this._rng = typeof seed === 'number' ? seededRng(seed) : Math.random;
     const s = this._s;
-    this._match = new UnoMatch([...this.table], { stacking: s.stacking, teams: s.teams, target: s.target }, this._rng, () => shuffledDeck(s.allWilds, this._rng));
+    this._match = new UnoMatch(
+      [...this.table],
+      { stacking: s.stacking, teams: s.teams, target: s.target },
+      this._rng,
+      () => shuffledDeck(s.allWilds, this._rng),
+    );
     this.syncListing();
     this._nextRound();
   }
@@ -176,9 +206,18 @@ export class UnoRoom extends SeatedTableRoom {
   }
 
   /** A seat's action on the round: refused with its code, or its effects and state sent. */
-  private _act(client: Client, action: (round: UnoRound, id: string) => string | null): void {
+  private _act(
+    client: Client,
+    action: (round: UnoRound, id: string) => string | null,
+  ): void {
     const round = this._match?.round;
-    if (this._phase !== 'playing' || !round || round.over || !round.order.includes(client.sessionId)) return;
+    if (
+      this._phase !== 'playing' ||
+      !round ||
+      round.over ||
+      !round.order.includes(client.sessionId)
+    )
+      return;
     const code = action(round, client.sessionId);
     if (code !== null) return this.refuse(client, code);
     this._afterAction();
@@ -189,11 +228,14 @@ export class UnoRoom extends SeatedTableRoom {
     const round = this._match?.round;
     if (!round) return;
     for (const f of round.drainFx()) this.broadcast('uno_fx', f);
-    for (const d of round.drainDrawn()) this.sendTo(d.id, 'uno_drawn', { cards: d.cards });
+    for (const d of round.drainDrawn())
+      this.sendTo(d.id, 'uno_drawn', { cards: d.cards });
     if (round.over) return this._endRound();
     this._botsCatch(round);
-    if (round.turn !== this._turnOwner || dealWait > 0) this._beginTurn(round, dealWait);
-    else if (this.tableBots.has(round.turn)) this._botTurn(round, round.turn, 0);
+    if (round.turn !== this._turnOwner || dealWait > 0)
+      this._beginTurn(round, dealWait);
+    else if (this.tableBots.has(round.turn))
+      this._botTurn(round, round.turn, 0);
     this.sendState();
   }
 
@@ -202,7 +244,8 @@ export class UnoRoom extends SeatedTableRoom {
     this._turnOwner = id;
     this.turnEndsAt = Date.now() + wait + this._turnMs;
     this.phaseIn(wait + this._turnMs, () => {
-      if (round.turn !== id || round.over || this._match?.round !== round) return;
+      if (round.turn !== id || round.over || this._match?.round !== round)
+        return;
       round.timeOut(id);
       this._afterAction();
     });
@@ -217,14 +260,28 @@ export class UnoRoom extends SeatedTableRoom {
     this._botWaiting = waiting;
     this.after(wait + this._botMs(level), () => {
       if (this._botWaiting === waiting) this._botWaiting = null;
-      if (this._phase !== 'playing' || this._match?.round !== round || round.turn !== id || round.over) return;
+      if (
+        this._phase !== 'playing' ||
+        this._match?.round !== round ||
+        round.turn !== id ||
+        round.over
+      )
+        return;
       const move = botMove(round, id, level, this._rng);
-      if (move.type === 'play' && round.hand(id).length === 2 && botCalls(level, this._rng)) round.callUno(id);
+      if (
+        move.type === 'play' &&
+        round.hand(id).length === 2 &&
+        botCalls(level, this._rng)
+      )
+        round.callUno(id);
       const done =
-        move.type === 'play' ? round.play(id, move.card, move.color, move.target)
-        : move.type === 'draw' ? round.draw(id)
-        : move.type === 'pass' ? round.pass(id)
-        : round.challenge(id);
+        move.type === 'play'
+          ? round.play(id, move.card, move.color, move.target)
+          : move.type === 'draw'
+            ? round.draw(id)
+            : move.type === 'pass'
+              ? round.pass(id)
+              : round.challenge(id);
       if (done !== null) round.timeOut(id);
       this._afterAction();
     });
@@ -238,12 +295,22 @@ export class UnoRoom extends SeatedTableRoom {
     this._catching = open;
     const catcher = round.order.find((id) => {
       const bot = this.tableBots.get(id);
-      return bot && id !== open && round.partnerOf(id) !== open && botCatches(bot.level as BotLevel, this._rng);
+      return (
+        bot &&
+        id !== open &&
+        round.partnerOf(id) !== open &&
+        botCatches(bot.level as BotLevel, this._rng)
+      );
     });
     if (!catcher) return;
     this.after(this._ms('catchSeconds'), () => {
       this._catching = '';
-      if (this._match?.round !== round || round.unoOpen !== open || round.catchOut(catcher, open) !== null) return;
+      if (
+        this._match?.round !== round ||
+        round.unoOpen !== open ||
+        round.catchOut(catcher, open) !== null
+      )
+        return;
       this._afterAction();
     });
   }
@@ -265,7 +332,9 @@ export class UnoRoom extends SeatedTableRoom {
     const match = this._match!;
     const top = match.ranking()[0] ?? '';
     const best = match.scores.get(top) ?? 0;
-    const winners = new Set(match.seats.filter((id) => (match.scores.get(id) ?? -1) === best));
+    const winners = new Set(
+      match.seats.filter((id) => (match.scores.get(id) ?? -1) === best),
+    );
     this.settleGame(this._players, winners);
     // The table shows the seats still in the match.
     this.stakeLast = this.stakeLast.filter((s) => match.seats.includes(s.id));
@@ -276,9 +345,17 @@ export class UnoRoom extends SeatedTableRoom {
   }
 
   private _playAgain(id: string): void {
-    if (this._phase !== 'gameover' || !this.table.includes(id) || this.readySeats.has(id)) return;
+    if (
+      this._phase !== 'gameover' ||
+      !this.table.includes(id) ||
+      this.readySeats.has(id)
+    )
+      return;
     this.readySeats.add(id);
-    if (this.table.every((x) => this.tableBots.has(x) || this.readySeats.has(x))) return this._toLobby();
+    if (
+      this.table.every((x) => this.tableBots.has(x) || this.readySeats.has(x))
+    )
+      return this._toLobby();
     this.sendState();
   }
 
@@ -291,7 +368,9 @@ export class UnoRoom extends SeatedTableRoom {
     this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
     this.stakeLast = [];
     this.started = false;
-    this.table = this.table.filter((id) => this.tableBots.has(id) || this.seats.has(id));
+    this.table = this.table.filter(
+      (id) => this.tableBots.has(id) || this.seats.has(id),
+    );
     this.tableChanged();
   }
 

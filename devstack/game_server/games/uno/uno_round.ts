@@ -4,7 +4,13 @@
 // round's end (an empty hand, or the lowest hand when the clock runs out).
 // Every action answers null when done or the code of its refusal; what
 // happened waits in `drainFx` for the room to send.
-import { unoCanPlay, unoColorOf, unoIsWild, unoKindOf, unoNamesPlayer } from '../../../../src/games/uno/uno_cards';
+import {
+  unoCanPlay,
+  unoColorOf,
+  unoIsWild,
+  unoKindOf,
+  unoNamesPlayer,
+} from '../../../../src/games/uno/uno_cards';
 import { shuffle, type Rng } from '../../random';
 import { colours, handPoints } from './uno_deck';
 
@@ -46,12 +52,20 @@ export class UnoRound {
   /** Each player's own drawn cards, sent to him alone. */
   private _drawn: Array<{ id: string; cards: string[] }> = [];
 
-  constructor(order: readonly string[], deck: readonly string[], readonly rules: RoundRules, first: number, private readonly rng: Rng) {
+  constructor(
+    order: readonly string[],
+    deck: readonly string[],
+    readonly rules: RoundRules,
+    first: number,
+    private readonly rng: Rng,
+  ) {
     this.order = [...order];
     this.pile = [...deck];
     this.turnIndex = mod(first, this.order.length);
     for (const id of this.order) this.hands.set(id, []);
-    for (let i = 0; i < handSize; i++) for (const id of this.order) this._take(1).forEach((c) => this.hands.get(id)!.push(c));
+    for (let i = 0; i < handSize; i++)
+      for (const id of this.order)
+        this._take(1).forEach((c) => this.hands.get(id)!.push(c));
     this._fx.push({ type: 'deal', order: [...this.order] });
     // The round opens on a number card; action cards go back under the pile.
     for (let tries = 0; tries < this.pile.length; tries++) {
@@ -83,15 +97,20 @@ export class UnoRound {
 
   partnerOf(id: string): string {
     const i = this.order.indexOf(id);
-    return this.rules.teams && this.order.length === 4 && i >= 0 ? this.order[(i + 2) % 4]! : '';
+    return this.rules.teams && this.order.length === 4 && i >= 0
+      ? this.order[(i + 2) % 4]!
+      : '';
   }
 
   /** The cards `id` may play now, as the table shows them. */
   playable(id: string): string[] {
     if (this.over || id !== this.turn || this.top === '') return [];
-    if (this.drew !== '') return unoCanPlay(this.drew, this.top, this.color, 0) ? [this.drew] : [];
+    if (this.drew !== '')
+      return unoCanPlay(this.drew, this.top, this.color, 0) ? [this.drew] : [];
     if (this.pending >= 1 && !this.rules.stacking) return [];
-    return this.hand(id).filter((c) => unoCanPlay(c, this.top, this.color, this.pending));
+    return this.hand(id).filter((c) =>
+      unoCanPlay(c, this.top, this.color, this.pending),
+    );
   }
 
   drainFx(): Fx[] {
@@ -108,25 +127,46 @@ export class UnoRound {
 
   // ---- the actions of the player to move ----
 
-  play(id: string, card: string, color: unknown, target: unknown): string | null {
+  play(
+    id: string,
+    card: string,
+    color: unknown,
+    target: unknown,
+  ): string | null {
     if (this.over || id !== this.turn) return 'not_your_turn';
     const hand = this.hands.get(id)!;
     const at = hand.indexOf(card);
     if (at < 0) return 'not_in_hand';
     if (this.drew !== '' && card !== this.drew) return 'drawn_only';
     if (this.pending >= 1 && !this.rules.stacking) return 'no_match';
-    if (!unoCanPlay(card, this.top, this.color, this.drew !== '' ? 0 : this.pending)) return 'no_match';
+    if (
+      !unoCanPlay(
+        card,
+        this.top,
+        this.color,
+        this.drew !== '' ? 0 : this.pending,
+      )
+    )
+      return 'no_match';
     const wild = unoIsWild(card);
     if (wild && !colours.includes(color as never)) return 'no_color';
     let named = '';
     if (unoNamesPlayer(card)) {
       const others = this.order.filter((x) => x !== id);
-      named = typeof target === 'string' && others.includes(target) ? target : others.length === 1 ? others[0]! : '';
+      named =
+        typeof target === 'string' && others.includes(target)
+          ? target
+          : others.length === 1
+            ? others[0]!
+            : '';
       if (named === '') return 'no_target';
     }
     this._windowPasses(id);
     const kind = unoKindOf(card);
-    if (kind === 'draw4') this._bluffed = hand.some((c, i) => i !== at && !unoIsWild(c) && unoColorOf(c) === this.color);
+    if (kind === 'draw4')
+      this._bluffed = hand.some(
+        (c, i) => i !== at && !unoIsWild(c) && unoColorOf(c) === this.color,
+      );
     hand.splice(at, 1);
     this.discard.push(card);
     this.color = wild ? (color as string) : unoColorOf(card);
@@ -207,7 +247,13 @@ export class UnoRound {
   /** The last-card call: with one card, or with two on one's own turn before playing. */
   callUno(id: string): string | null {
     const n = this.hand(id).length;
-    if (this.over || !this.hands.has(id) || !(n === 1 || (n === 2 && id === this.turn)) || this.called.has(id)) return 'no_uno';
+    if (
+      this.over ||
+      !this.hands.has(id) ||
+      !(n === 1 || (n === 2 && id === this.turn)) ||
+      this.called.has(id)
+    )
+      return 'no_uno';
     this.called.add(id);
     if (this.unoOpen === id) this.unoOpen = '';
     this._fx.push({ type: 'uno', who: id });
@@ -216,7 +262,14 @@ export class UnoRound {
 
   /** Catches a player who is down to one card without having called: he draws two. */
   catchOut(by: string, id: string): string | null {
-    if (this.over || !this.hands.has(by) || id !== this.unoOpen || id === by || this.partnerOf(by) === id) return 'nothing_to_catch';
+    if (
+      this.over ||
+      !this.hands.has(by) ||
+      id !== this.unoOpen ||
+      id === by ||
+      this.partnerOf(by) === id
+    )
+      return 'nothing_to_catch';
     this.unoOpen = '';
     this._give(id, 2, 'caught');
     return null;
@@ -232,7 +285,9 @@ export class UnoRound {
   /** The round's clock ran out: the lowest hand in points wins. */
   endOnTime(): void {
     if (this.over || this.order.length === 0) return;
-    const best = this.order.reduce((a, b) => (handPoints(this.hand(b)) < handPoints(this.hand(a)) ? b : a));
+    const best = this.order.reduce((a, b) =>
+      handPoints(this.hand(b)) < handPoints(this.hand(a)) ? b : a,
+    );
     this._end(best, true);
   }
 
@@ -251,7 +306,8 @@ export class UnoRound {
       this._end(this.order[0] ?? '', false);
       return;
     }
-    if (at < this.turnIndex || (wasTurn && this.direction < 0)) this.turnIndex = mod(this.turnIndex - 1, this.order.length);
+    if (at < this.turnIndex || (wasTurn && this.direction < 0))
+      this.turnIndex = mod(this.turnIndex - 1, this.order.length);
     this.turnIndex = mod(this.turnIndex, this.order.length);
     if (wasTurn) {
       this.drew = '';
@@ -267,13 +323,18 @@ export class UnoRound {
   /** What the winner scores: the points in the other hands, his partner's aside. */
   points(): number {
     const partner = this.partnerOf(this.winner);
-    return this.order.filter((id) => id !== this.winner && id !== partner).reduce((n, id) => n + handPoints(this.hand(id)), 0);
+    return this.order
+      .filter((id) => id !== this.winner && id !== partner)
+      .reduce((n, id) => n + handPoints(this.hand(id)), 0);
   }
 
   // ---- inside ----
 
   private _advance(steps: number): null {
-    this.turnIndex = mod(this.turnIndex + steps * this.direction, this.order.length);
+    this.turnIndex = mod(
+      this.turnIndex + steps * this.direction,
+      this.order.length,
+    );
     this.drew = '';
     return null;
   }
@@ -298,7 +359,12 @@ export class UnoRound {
     return out;
   }
 
-  private _give(id: string, n: number, type: 'draw' | 'caught', penalty = true): string[] {
+  private _give(
+    id: string,
+    n: number,
+    type: 'draw' | 'caught',
+    penalty = true,
+  ): string[] {
     const got = this._take(n);
     const hand = this.hands.get(id)!;
     hand.push(...got);
@@ -306,7 +372,11 @@ export class UnoRound {
       this.called.delete(id);
       if (this.unoOpen === id) this.unoOpen = '';
     }
-    this._fx.push(type === 'caught' ? { type, who: id, n: got.length } : { type, who: id, n: got.length, penalty });
+    this._fx.push(
+      type === 'caught'
+        ? { type, who: id, n: got.length }
+        : { type, who: id, n: got.length, penalty },
+    );
     if (got.length > 0) this._drawn.push({ id, cards: got });
     return got;
   }
@@ -328,7 +398,12 @@ export class UnoRound {
     this.challengeFrom = '';
     this.drew = '';
     this.pending = 0;
-    this._fx.push({ type: 'end', winner, timeUp, hands: Object.fromEntries([...this.hands].map(([id, h]) => [id, [...h]])) });
+    this._fx.push({
+      type: 'end',
+      winner,
+      timeUp,
+      hands: Object.fromEntries([...this.hands].map(([id, h]) => [id, [...h]])),
+    });
     return null;
   }
 }

@@ -2,7 +2,8 @@
 // and the values a new room starts with (the table holds no defaults).
 import type { OptionSheet } from '../../room_rules';
 
-const among = (list: readonly unknown[]) => (v: unknown) => (list.includes(v) ? v : undefined);
+const among = (list: readonly unknown[]) => (v: unknown) =>
+  list.includes(v) ? v : undefined;
 const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
 
 export const targets = [500, 1000, 1500, 2000] as const;
@@ -49,7 +50,9 @@ export const unoDefaults: UnoSettings = {
 /** The room's settings as the base room keeps them, defaults filled in. */
 export function unoSettingsOf(kept: Record<string, unknown>): UnoSettings {
   const out: Record<string, unknown> = { ...unoDefaults };
-  for (const key of Object.keys(unoDefaults)) if (Object.hasOwn(kept, key) && kept[key] !== undefined) out[key] = kept[key];
+  for (const key of Object.keys(unoDefaults))
+    if (Object.hasOwn(kept, key) && kept[key] !== undefined)
+      out[key] = kept[key];
   return out as unknown as UnoSettings;
 }
 
@@ -58,11 +61,18 @@ export function unoSettingsOf(kept: Record<string, unknown>): UnoSettings {
  * players never below the seats taken, 2 vs 2 only with four seats and at
  * most four seated.
  */
-export function changeFits(change: Record<string, unknown>, current: UnoSettings, seated: number): boolean {
-  if (Object.hasOwn(change, 'teams') && change['teams'] === true && seated > 4) return false;
+export function changeFits(
+  change: Record<string, unknown>,
+  current: UnoSettings,
+  seated: number,
+): boolean {
+  if (Object.hasOwn(change, 'teams') && change['teams'] === true && seated > 4)
+    return false;
   if (Object.hasOwn(change, 'maxPlayers')) {
     const n = change['maxPlayers'];
-    const teams = Object.hasOwn(change, 'teams') ? change['teams'] === true : current.teams;
+    const teams = Object.hasOwn(change, 'teams')
+      ? change['teams'] === true
+      : current.teams;
     if (typeof n !== 'number' || n < seated || (teams && n !== 4)) return false;
   }
   return true;

@@ -22,7 +22,7 @@ const discardShown = 12;
 
 export function unoSnapshot(v: UnoTableView, me: string): Json {
   const s = v.settings;
-  const round = v.phase === 'lobby' ? null : v.match?.round ?? null;
+  const round = v.phase === 'lobby' ? null : (v.match?.round ?? null);
   const live = v.phase === 'playing' && round !== null && !round.over;
   const mine = live && round.turn === me;
   const partner = round?.partnerOf(me) ?? '';
@@ -36,7 +36,9 @@ export function unoSnapshot(v: UnoTableView, me: string): Json {
     roomType: s.roomType,
     color: round?.color ?? 'r',
     unoOpen: live ? round.unoOpen : '',
-    ...(v.phase === 'gameover' && v.match ? { winner: v.match.ranking()[0] ?? '' } : {}),
+    ...(v.phase === 'gameover' && v.match
+      ? { winner: v.match.ranking()[0] ?? '' }
+      : {}),
     drew: mine ? round.drew : '',
     challenge: mine ? round.challengeFrom : '',
     maxPlayers: s.maxPlayers,
@@ -52,7 +54,10 @@ export function unoSnapshot(v: UnoTableView, me: string): Json {
     nextRoundAt: v.nextRoundAt,
     teams: s.teams,
     partnerHand: partner !== '' && round ? [...round.hand(partner)] : [],
-    history: (v.match?.history ?? []).map((r) => ({ ...r, left: { ...r.left } })),
+    history: (v.match?.history ?? []).map((r) => ({
+      ...r,
+      left: { ...r.left },
+    })),
     stacking: s.stacking,
     allWilds: s.allWilds,
     called: round?.called.has(me) ?? false,
@@ -63,7 +68,11 @@ export function unoSnapshot(v: UnoTableView, me: string): Json {
         ...look,
         score: v.match?.scores.get(id) ?? 0,
         cards: round?.hand(id).length ?? 0,
-        team: v.match ? v.match.team(id) : s.teams && v.table.length === 4 ? i % 2 : -1,
+        team: v.match
+          ? v.match.team(id)
+          : s.teams && v.table.length === 4
+            ? i % 2
+            : -1,
         opened: false,
       };
     }),

@@ -11,35 +11,52 @@ type Json = Record<string, unknown>;
 
 export type PickRight = 'vorUdi' | 'masterCard' | null;
 
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 function picksPerDay(): number {
-  const config = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'fixtures', 'config.json'), 'utf8')) as Json;
+  const config = JSON.parse(
+    readFileSync(
+      join(import.meta.dirname, '..', '..', 'fixtures', 'config.json'),
+      'utf8',
+    ),
+  ) as Json;
   return int(config['vipRolePicks']);
 }
 
 /** The right of a player's record to pick a role today. */
 export function pickRight(record: Json, perDay: number, now: Date): PickRight {
   if (record['vipPro'] === true) return 'vorUdi';
-  const used = record['roleCardDay'] === dayKey(now) ? int(record['roleCardUsed']) : 0;
+  const used =
+    record['roleCardDay'] === dayKey(now) ? int(record['roleCardUsed']) : 0;
   return record['vip'] === true && used < perDay ? 'masterCard' : null;
 }
 
 /** The right of the seat's verified player; a guest has none. */
-export async function rightOf(backend: PocketBase | undefined, uid: string): Promise<PickRight> {
+export async function rightOf(
+  backend: PocketBase | undefined,
+  uid: string,
+): Promise<PickRight> {
   if (!backend || uid === '') return null;
   const record = await sdkUserRecords(backend).ofFirebaseUid(uid);
   return record ? pickRight(record, picksPerDay(), new Date()) : null;
 }
 
 /** Spends one of today's master cards of the player. */
-export async function spendMasterCard(backend: PocketBase, uid: string): Promise<void> {
+export async function spendMasterCard(
+  backend: PocketBase,
+  uid: string,
+): Promise<void> {
   await oneAtATime(playerKey(uid), async () => {
     const users = sdkUserRecords(backend);
     const record = await users.ofFirebaseUid(uid);
     if (!record) return;
     const today = dayKey(new Date());
-    const used = record['roleCardDay'] === today ? int(record['roleCardUsed']) : 0;
-    await users.update(record.id, { roleCardDay: today, roleCardUsed: used + 1 });
+    const used =
+      record['roleCardDay'] === today ? int(record['roleCardUsed']) : 0;
+    await users.update(record.id, {
+      roleCardDay: today,
+      roleCardUsed: used + 1,
+    });
   });
 }

@@ -39,7 +39,11 @@ export class WerewolfBots {
 
   private _pick(candidates: Seat[]): Seat | undefined {
     if (candidates.length === 0) return undefined;
-    if (this._first) return [...candidates.filter((s) => !s.human), ...candidates.filter((s) => s.human)][0];
+    if (this._first)
+      return [
+        ...candidates.filter((s) => !s.human),
+        ...candidates.filter((s) => s.human),
+      ][0];
     return candidates[Math.floor(this._rng() * candidates.length)];
   }
 
@@ -72,7 +76,8 @@ export class WerewolfBots {
     if (step === 'wolves') {
       // The pack follows a pick already made, so the wolves agree.
       const chosen = game.seat(game.victim());
-      const target = chosen ?? this._pick(others.filter((s) => !isWolf(s.role)));
+      const target =
+        chosen ?? this._pick(others.filter((s) => !isWolf(s.role)));
       if (target) this._table.wolfTarget(bot.id, target.id);
       return;
     }
@@ -88,7 +93,8 @@ export class WerewolfBots {
       return;
     }
     if (bot.role === 'witch') {
-      if (game.victim() !== '' && game.victim() !== bot.id && this._chance(0.3)) this._table.witch(bot.id, 'revive', '');
+      if (game.victim() !== '' && game.victim() !== bot.id && this._chance(0.3))
+        this._table.witch(bot.id, 'revive', '');
       const poisoned = this._chance(0.15) ? this._pick(others) : undefined;
       if (poisoned) this._table.witch(bot.id, 'poison', poisoned.id);
       this._table.witch(bot.id, 'pass', '');
@@ -102,7 +108,11 @@ export class WerewolfBots {
     for (const bot of game.living().filter((s) => !s.human)) {
       this._later(this._table.roundMs, () => {
         if (!bot.alive || bot.votedFor !== '') return;
-        const others = game.living().filter((s) => s.id !== bot.id && (!isWolf(bot.role) || !isWolf(s.role)));
+        const others = game
+          .living()
+          .filter(
+            (s) => s.id !== bot.id && (!isWolf(bot.role) || !isWolf(s.role)),
+          );
         const target = this._pick(others);
         if (target) this._table.dayVote(bot.id, target.id);
       });
@@ -113,7 +123,9 @@ export class WerewolfBots {
   hunter(shooter: Seat, game: WerewolfGame): void {
     if (shooter.human) return;
     this._later(this._table.stepMs, () => {
-      const target = this._pick(game.living().filter((s) => s.id !== shooter.id));
+      const target = this._pick(
+        game.living().filter((s) => s.id !== shooter.id),
+      );
       this._table.shoot(shooter.id, target?.id ?? '');
     });
   }

@@ -15,19 +15,34 @@ export interface Seat {
 }
 
 /** The roles this room plays with their turns; another role of the mix is dealt as a plain card of its side. */
-export const playedRoles: ReadonlySet<string> = new Set(['werewolf', 'villager', 'seer', 'witch', 'hunter', 'cupid', 'medium']);
+export const playedRoles: ReadonlySet<string> = new Set([
+  'werewolf',
+  'villager',
+  'seer',
+  'witch',
+  'hunter',
+  'cupid',
+  'medium',
+]);
 
 /** A role of the wolves' side. */
 export function isWolf(role: string): boolean {
   return role === 'werewolf' || (role.includes('wolf') && role !== 'wolfdog');
 }
 
-const count = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : d);
+const count = (v: unknown, d: number) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : d;
 
 /** The cards of the room's mix: its special roles, then its simple wolves and villagers. */
 export function deckOf(mix: Record<string, unknown>): string[] {
-  const specials = optionalRoles.filter((r) => mix[r] === true).map((r) => (playedRoles.has(r) ? r : isWolf(r) ? 'werewolf' : 'villager'));
-  return [...specials, ...Array<string>(count(mix['wolves'], 2)).fill('werewolf'), ...Array<string>(count(mix['villagers'], 2)).fill('villager')];
+  const specials = optionalRoles
+    .filter((r) => mix[r] === true)
+    .map((r) => (playedRoles.has(r) ? r : isWolf(r) ? 'werewolf' : 'villager'));
+  return [
+    ...specials,
+    ...Array<string>(count(mix['wolves'], 2)).fill('werewolf'),
+    ...Array<string>(count(mix['villagers'], 2)).fill('villager'),
+  ];
 }
 
 /**
@@ -43,7 +58,8 @@ export function fitDeck(cards: readonly string[], seats: number): string[] {
   }
   while (out.length < seats) out.push('villager');
   const wolves = () => out.filter(isWolf).length;
-  while (wolves() > 1 && wolves() * 2 >= seats) out[out.findLastIndex(isWolf)] = 'villager';
+  while (wolves() > 1 && wolves() * 2 >= seats)
+    out[out.findLastIndex(isWolf)] = 'villager';
   if (wolves() === 0 && seats > 0) {
     const plain = out.lastIndexOf('villager');
     out[plain >= 0 ? plain : out.length - 1] = 'werewolf';
@@ -56,7 +72,12 @@ export function fitDeck(cards: readonly string[], seats: number): string[] {
  * role gets it, in place of a card of that role (or of a plain card of its
  * side), so the table never holds one role twice by the ask.
  */
-export function deal(players: ReadonlyArray<{ id: string; name: string; human: boolean }>, cards: readonly string[], asked: ReadonlyMap<string, string>, rng: Rng): Seat[] {
+export function deal(
+  players: ReadonlyArray<{ id: string; name: string; human: boolean }>,
+  cards: readonly string[],
+  asked: ReadonlyMap<string, string>,
+  rng: Rng,
+): Seat[] {
   const pile = shuffle(cards, rng);
   const given = new Map<string, string>();
   for (const p of players) {
@@ -69,10 +90,24 @@ export function deal(players: ReadonlyArray<{ id: string; name: string; human: b
     if (at >= 0) pile.splice(at, 1);
     given.set(p.id, role);
   }
-  return players.map((p) => ({ ...p, role: given.get(p.id) ?? pile.shift() ?? 'villager', alive: true, votedFor: '' }));
+  return players.map((p) => ({
+    ...p,
+    role: given.get(p.id) ?? pile.shift() ?? 'villager',
+    alive: true,
+    votedFor: '',
+  }));
 }
 
 /** A deal in seat order from a fixed list of cards (tests), the asked roles replacing their players' cards. */
-export function dealInOrder(players: ReadonlyArray<{ id: string; name: string; human: boolean }>, cards: readonly string[], asked: ReadonlyMap<string, string>): Seat[] {
-  return players.map((p, i) => ({ ...p, role: asked.get(p.id) ?? cards[i] ?? 'villager', alive: true, votedFor: '' }));
+export function dealInOrder(
+  players: ReadonlyArray<{ id: string; name: string; human: boolean }>,
+  cards: readonly string[],
+  asked: ReadonlyMap<string, string>,
+): Seat[] {
+  return players.map((p, i) => ({
+    ...p,
+    role: asked.get(p.id) ?? cards[i] ?? 'villager',
+    alive: true,
+    votedFor: '',
+  }));
 }

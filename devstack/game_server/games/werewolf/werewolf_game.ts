@@ -10,7 +10,14 @@ export interface Death {
 }
 
 /** The roles awake in the shared step "witch_seer", by the cards dealt. */
-const sharedStepRoles = ['witch', 'seer', 'medium', 'detective', 'protector', 'fox'];
+const sharedStepRoles = [
+  'witch',
+  'seer',
+  'medium',
+  'detective',
+  'protector',
+  'fox',
+];
 
 export type Winner = '' | 'werewolves' | 'villagers' | 'lovers';
 
@@ -44,7 +51,8 @@ export class WerewolfGame {
 
   /** The steps of this night, each with somebody awake in it. */
   steps(): string[] {
-    const has = (roles: readonly string[]) => this.living().some((s) => roles.includes(s.role));
+    const has = (roles: readonly string[]) =>
+      this.living().some((s) => roles.includes(s.role));
     const steps: string[] = [];
     if (this.night === 1 && has(['cupid'])) steps.push('cupid');
     if (this.living().some((s) => isWolf(s.role))) steps.push('wolves');
@@ -55,8 +63,10 @@ export class WerewolfGame {
   /** The living seats that act in a night step. */
   actors(step: string): Seat[] {
     if (step === 'wolves') return this.living().filter((s) => isWolf(s.role));
-    if (step === 'cupid') return this.living().filter((s) => s.role === 'cupid');
-    if (step === 'witch_seer') return this.living().filter((s) => sharedStepRoles.includes(s.role));
+    if (step === 'cupid')
+      return this.living().filter((s) => s.role === 'cupid');
+    if (step === 'witch_seer')
+      return this.living().filter((s) => sharedStepRoles.includes(s.role));
     return [];
   }
 
@@ -69,7 +79,13 @@ export class WerewolfGame {
 
   /** A wolf's pick: a living player of the village. */
   wolfTarget(wolf: Seat, target: Seat): boolean {
-    if (!wolf.alive || !isWolf(wolf.role) || !target.alive || isWolf(target.role)) return false;
+    if (
+      !wolf.alive ||
+      !isWolf(wolf.role) ||
+      !target.alive ||
+      isWolf(target.role)
+    )
+      return false;
     this.wolfVotes.set(wolf.id, target.id);
     return true;
   }
@@ -77,9 +93,12 @@ export class WerewolfGame {
   /** The pack's victim: the most picked player, the earliest pick on a tie; "" before any pick. */
   victim(): string {
     const votes = new Map<string, number>();
-    for (const [wolf, target] of this.wolfVotes) if (this.seat(wolf)?.alive && this.seat(target)?.alive) votes.set(target, (votes.get(target) ?? 0) + 1);
+    for (const [wolf, target] of this.wolfVotes)
+      if (this.seat(wolf)?.alive && this.seat(target)?.alive)
+        votes.set(target, (votes.get(target) ?? 0) + 1);
     let best = '';
-    for (const [target, n] of votes) if (best === '' || n > votes.get(best)!) best = target;
+    for (const [target, n] of votes)
+      if (best === '' || n > votes.get(best)!) best = target;
     return best;
   }
 
@@ -96,10 +115,14 @@ export class WerewolfGame {
   /** The day's vote: the one player with the most votes of the living; none on a tie or without votes. */
   votedOut(): Seat | undefined {
     const votes = new Map<string, number>();
-    for (const s of this.living()) if (s.votedFor !== '' && this.seat(s.votedFor)?.alive) votes.set(s.votedFor, (votes.get(s.votedFor) ?? 0) + 1);
+    for (const s of this.living())
+      if (s.votedFor !== '' && this.seat(s.votedFor)?.alive)
+        votes.set(s.votedFor, (votes.get(s.votedFor) ?? 0) + 1);
     const top = Math.max(0, ...votes.values());
     const leaders = [...votes].filter(([, n]) => n === top);
-    return top > 0 && leaders.length === 1 ? this.seat(leaders[0]![0]) : undefined;
+    return top > 0 && leaders.length === 1
+      ? this.seat(leaders[0]![0])
+      : undefined;
   }
 
   clearVotes(): void {
@@ -123,7 +146,13 @@ export class WerewolfGame {
   winner(): Winner {
     const alive = this.living();
     const wolves = alive.filter((s) => isWolf(s.role)).length;
-    if (alive.length === 2 && this.lovers.length === 2 && alive.every((s) => this.lovers.includes(s.id)) && wolves === 1) return 'lovers';
+    if (
+      alive.length === 2 &&
+      this.lovers.length === 2 &&
+      alive.every((s) => this.lovers.includes(s.id)) &&
+      wolves === 1
+    )
+      return 'lovers';
     if (wolves === 0) return 'villagers';
     if (wolves >= alive.length - wolves) return 'werewolves';
     return '';

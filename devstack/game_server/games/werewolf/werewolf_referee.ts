@@ -8,28 +8,139 @@
 export const questionLimit = 150;
 
 export const optionalRoles = [
-  'seer', 'witch', 'protector', 'hunter', 'wildhunter', 'detective', 'bear', 'redhood', 'tripleface',
-  'fatherwolf', 'blackwolf', 'whitewolf', 'bluewolf', 'greenwolf', 'redwolf', 'cupid', 'wildchild',
-  'dragon', 'barbe', 'dictator', 'judge', 'trickster', 'fox', 'ancient', 'doubler', 'joker', 'raven',
-  'owl', 'idiot', 'knight', 'brothers', 'wolfdog', 'juniorwolf', 'seerwolf', 'bigbadwolf', 'cat',
-  'littlegirl', 'shepherd', 'rabbit', 'policeman', 'mirror', 'priest', 'alchemist', 'servant', 'puppet',
-  'chameleonwolf', 'alien', 'bomber', 'piper', 'guitarist', 'killer', 'wolfcub', 'dreamwolf', 'minion',
-  'sorceress', 'cursed', 'wolfshaman', 'fangface', 'fruitbrute', 'sasquatch', 'juniorwerewolf',
-  'shadowwolf', 'wolftrickster', 'wolfsummoner', 'leprechaun', 'lookout', 'spiritseer', 'insomniac',
-  'loudmouth', 'fortuneteller', 'medium', 'bloodymary', 'beholder', 'count', 'toughguy', 'diseased',
-  'drunk', 'actor', 'ghost', 'troublemaker', 'flowerchild', 'gunner', 'vampire', 'chupacabra',
-  'sectarian', 'arsonist', 'necromancer', 'bandit', 'cannibal',
+  'seer',
+  'witch',
+  'protector',
+  'hunter',
+  'wildhunter',
+  'detective',
+  'bear',
+  'redhood',
+  'tripleface',
+  'fatherwolf',
+  'blackwolf',
+  'whitewolf',
+  'bluewolf',
+  'greenwolf',
+  'redwolf',
+  'cupid',
+  'wildchild',
+  'dragon',
+  'barbe',
+  'dictator',
+  'judge',
+  'trickster',
+  'fox',
+  'ancient',
+  'doubler',
+  'joker',
+  'raven',
+  'owl',
+  'idiot',
+  'knight',
+  'brothers',
+  'wolfdog',
+  'juniorwolf',
+  'seerwolf',
+  'bigbadwolf',
+  'cat',
+  'littlegirl',
+  'shepherd',
+  'rabbit',
+  'policeman',
+  'mirror',
+  'priest',
+  'alchemist',
+  'servant',
+  'puppet',
+  'chameleonwolf',
+  'alien',
+  'bomber',
+  'piper',
+  'guitarist',
+  'killer',
+  'wolfcub',
+  'dreamwolf',
+  'minion',
+  'sorceress',
+  'cursed',
+  'wolfshaman',
+  'fangface',
+  'fruitbrute',
+  'sasquatch',
+  'juniorwerewolf',
+  'shadowwolf',
+  'wolftrickster',
+  'wolfsummoner',
+  'leprechaun',
+  'lookout',
+  'spiritseer',
+  'insomniac',
+  'loudmouth',
+  'fortuneteller',
+  'medium',
+  'bloodymary',
+  'beholder',
+  'count',
+  'toughguy',
+  'diseased',
+  'drunk',
+  'actor',
+  'ghost',
+  'troublemaker',
+  'flowerchild',
+  'gunner',
+  'vampire',
+  'chupacabra',
+  'sectarian',
+  'arsonist',
+  'necromancer',
+  'bandit',
+  'cannibal',
 ];
-const extraOptions = ['talkingShepherd', 'talkingRabbit', 'noLivingChat', 'actorPicks', 'catHouseHidden'];
-const plainOptions = ['mayor', 'talkingSeer', 'talkingDetective', 'seatNumbers', 'narrator', 'protectorShield'];
+const extraOptions = [
+  'talkingShepherd',
+  'talkingRabbit',
+  'noLivingChat',
+  'actorPicks',
+  'catHouseHidden',
+];
+const plainOptions = [
+  'mayor',
+  'talkingSeer',
+  'talkingDetective',
+  'seatNumbers',
+  'narrator',
+  'protectorShield',
+];
 
 /** The room settings a state carries: the fixed mix of the scripted deck, replaced key by key by the host's. */
-export function mixOf(settings: Record<string, unknown>): Record<string, unknown> {
-  const mix: Record<string, unknown> = { roomType: 'public', wolves: 2, villagers: 2, seer: true, witch: true, hunter: true, greenGuesses: 3, mayor: false };
-  for (const key of ['roomType', 'wolves', 'villagers', 'greenGuesses', ...plainOptions, ...optionalRoles]) {
+export function mixOf(
+  settings: Record<string, unknown>,
+): Record<string, unknown> {
+  const mix: Record<string, unknown> = {
+    roomType: 'public',
+    wolves: 2,
+    villagers: 2,
+    seer: true,
+    witch: true,
+    hunter: true,
+    greenGuesses: 3,
+    mayor: false,
+  };
+  for (const key of [
+    'roomType',
+    'wolves',
+    'villagers',
+    'greenGuesses',
+    ...plainOptions,
+    ...optionalRoles,
+  ]) {
     if (Object.hasOwn(settings, key)) mix[key] = settings[key];
   }
-  mix['extraOptions'] = extraOptions.filter((k) => Object.hasOwn(settings, k) && settings[k] === true).join(',');
+  mix['extraOptions'] = extraOptions
+    .filter((k) => Object.hasOwn(settings, k) && settings[k] === true)
+    .join(',');
   return mix;
 }
 
@@ -42,27 +153,44 @@ const lengthChoices: Record<string, (n: number) => boolean> = {
 /** A length a player may set; shorter ones are the test controls' own. */
 export function validLength(key: string, v: unknown): boolean {
   const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isInteger(n) && Object.hasOwn(lengthChoices, key) && lengthChoices[key]!(n);
+  return (
+    typeof n === 'number' &&
+    Number.isInteger(n) &&
+    Object.hasOwn(lengthChoices, key) &&
+    lengthChoices[key]!(n)
+  );
 }
 
-const count = (most: number) => (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= most ? v : undefined);
+const count = (most: number) => (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= most
+    ? v
+    : undefined;
 const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
-const length = (key: string) => (v: unknown) => (validLength(key, v) ? v : undefined);
+const length = (key: string) => (v: unknown) =>
+  validLength(key, v) ? v : undefined;
 
 /** The options of the werewolf settings sheet, as a room takes them from its creator or its host's "settings". */
 export const settingSheet: Readonly<Record<string, (v: unknown) => unknown>> = {
-  maxPlayers: (v) => (typeof v === 'number' && Number.isInteger(v) && v >= 4 && v <= 16 ? v : undefined),
+  maxPlayers: (v) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 4 && v <= 16
+      ? v
+      : undefined,
   roundSeconds: length('roundSeconds'),
   stepSeconds: length('stepSeconds'),
   wolves: count(16),
   villagers: count(16),
   greenGuesses: count(10),
-  ...Object.fromEntries([...plainOptions, ...extraOptions, ...optionalRoles].map((k) => [k, flag])),
+  ...Object.fromEntries(
+    [...plainOptions, ...extraOptions, ...optionalRoles].map((k) => [k, flag]),
+  ),
 };
 
 /** A role id a player may ask for: one of the catalog's optional roles or a plain card. */
 export function pickable(role: unknown): string | null {
-  return typeof role === 'string' && (optionalRoles.includes(role) || role === 'villager' || role === 'werewolf') ? role : null;
+  return typeof role === 'string' &&
+    (optionalRoles.includes(role) || role === 'villager' || role === 'werewolf')
+    ? role
+    : null;
 }
 
 export interface ChatSeat {
@@ -74,11 +202,27 @@ export interface ChatSeat {
 }
 
 /** Who reads a line: the pack alone at night, the dead and the spectators among themselves during the game. */
-export function chatAudience(phase: string, from: ChatSeat, seats: readonly ChatSeat[]): { to: string[]; wolvesOnly: boolean; dead: boolean } | null {
+export function chatAudience(
+  phase: string,
+  from: ChatSeat,
+  seats: readonly ChatSeat[],
+): { to: string[]; wolvesOnly: boolean; dead: boolean } | null {
   const inGame = !['lobby', 'starting', 'gameover'].includes(phase);
   const all = seats.map((s) => s.id);
-  if (inGame && (from.spectator || !from.alive)) return { to: seats.filter((s) => s.spectator || !s.alive).map((s) => s.id), wolvesOnly: false, dead: true };
+  if (inGame && (from.spectator || !from.alive))
+    return {
+      to: seats.filter((s) => s.spectator || !s.alive).map((s) => s.id),
+      wolvesOnly: false,
+      dead: true,
+    };
   if (from.spectator) return null;
-  if (phase === 'night') return from.wolf ? { to: seats.filter((s) => s.wolf && s.alive).map((s) => s.id), wolvesOnly: true, dead: false } : null;
+  if (phase === 'night')
+    return from.wolf
+      ? {
+          to: seats.filter((s) => s.wolf && s.alive).map((s) => s.id),
+          wolvesOnly: true,
+          dead: false,
+        }
+      : null;
   return { to: all, wolvesOnly: false, dead: false };
 }

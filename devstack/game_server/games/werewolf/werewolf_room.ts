@@ -10,10 +10,28 @@ import { ScriptedRoom, type RoomListing } from '../../scripted_room';
 import { ownValue, type OptionSheet } from '../../room_rules';
 import type { BotSeat } from '../../script_answers';
 import { chatLine, chatText, charCount } from '../../room_chat';
-import { minutesOf, paidPlayers, recordGameEnd, shortestPaidGameMs } from '../../game_progress';
-import { chatAudience, mixOf, pickable, questionLimit, settingSheet } from './werewolf_referee';
+import {
+  minutesOf,
+  paidPlayers,
+  recordGameEnd,
+  shortestPaidGameMs,
+} from '../../game_progress';
+import {
+  chatAudience,
+  mixOf,
+  pickable,
+  questionLimit,
+  settingSheet,
+} from './werewolf_referee';
 import { snapshot, type StandIn } from './werewolf_snapshot';
-import { deal, dealInOrder, deckOf, fitDeck, isWolf, type Seat } from './werewolf_deck';
+import {
+  deal,
+  dealInOrder,
+  deckOf,
+  fitDeck,
+  isWolf,
+  type Seat,
+} from './werewolf_deck';
 import { WerewolfGame, type Death } from './werewolf_game';
 import { WerewolfBots } from './werewolf_bots';
 import { rightOf, spendMasterCard } from './role_picks';
@@ -27,12 +45,19 @@ type Payload = Record<string, unknown> | undefined;
  * (3.4 s) with room to spare, so that the first night step's time counts from
  * when the player can see its card.
  */
-const defaults = { startSeconds: 10, revealSeconds: 5, roundSeconds: 30, stepSeconds: 10, endSeconds: 120 };
+const defaults = {
+  startSeconds: 10,
+  revealSeconds: 5,
+  roundSeconds: 30,
+  stepSeconds: 10,
+  endSeconds: 120,
+};
 
 /** With the test setting "testEndsWhenActed", a step everybody acted in ends this long after, so the tap's answer is seen. */
 const settleMs = 600;
 
-const seconds = (v: unknown, d: number) => (typeof v === 'number' && v > 0 ? v : d) * 1000;
+const seconds = (v: unknown, d: number) =>
+  (typeof v === 'number' && v > 0 ? v : d) * 1000;
 
 export class WerewolfRoom extends ScriptedRoom {
   private _game = new WerewolfGame([]);
@@ -79,21 +104,46 @@ export class WerewolfRoom extends ScriptedRoom {
       });
     on('start_game', (client) => this._start(client));
     on('cancel_start', (client) => this._cancelStart(client));
-    on('wolf_target', (client, p) => this.wolfTarget(client.sessionId, String(p?.targetId ?? '')));
-    on('seer_peek', (client, p) => this.seerPeek(client.sessionId, String(p?.targetId ?? '')));
-    on('witch_poison', (client, p) => this.witch(client.sessionId, 'poison', String(p?.targetId ?? '')));
+    on('wolf_target', (client, p) =>
+      this.wolfTarget(client.sessionId, String(p?.targetId ?? '')),
+    );
+    on('seer_peek', (client, p) =>
+      this.seerPeek(client.sessionId, String(p?.targetId ?? '')),
+    );
+    on('witch_poison', (client, p) =>
+      this.witch(client.sessionId, 'poison', String(p?.targetId ?? '')),
+    );
     on('witch_revive', (client) => this.witch(client.sessionId, 'revive', ''));
     on('witch_pass', (client) => this.witch(client.sessionId, 'pass', ''));
-    for (const type of ['protect', 'trap', 'paralyse', 'cage', 'lucky', 'lookout', 'shout', 'mark', 'copy', 'fox_smell', 'power_pass', 'detective_check']) {
+    for (const type of [
+      'protect',
+      'trap',
+      'paralyse',
+      'cage',
+      'lucky',
+      'lookout',
+      'shout',
+      'mark',
+      'copy',
+      'fox_smell',
+      'power_pass',
+      'detective_check',
+    ]) {
       on(type, (client) => this.acted(client.sessionId));
     }
-    on('day_vote', (client, p) => this.dayVote(client.sessionId, String(p?.targetId ?? '')));
+    on('day_vote', (client, p) =>
+      this.dayVote(client.sessionId, String(p?.targetId ?? '')),
+    );
     on('hunter_aim', (client, p) => this._hunterAim(client, p));
-    on('hunter_shoot', (client, p) => this.shoot(client.sessionId, String(p?.targetId ?? '')));
+    on('hunter_shoot', (client, p) =>
+      this.shoot(client.sessionId, String(p?.targetId ?? '')),
+    );
     on('settings', (client, p) => this._settings(client, p));
     on('pick_role', (client, p) => this._pickRole(client, p?.role));
     on('chat', (client, p) => this._chat(client, p));
-    on('cupid_link', (client, p) => this.cupidLink(client.sessionId, String(p?.a ?? ''), String(p?.b ?? '')));
+    on('cupid_link', (client, p) =>
+      this.cupidLink(client.sessionId, String(p?.a ?? ''), String(p?.b ?? '')),
+    );
     on('medium_ask', (client, p) => this._mediumAsk(client, p));
     on('recreated', (client, p) => this._recreated(client, p));
   }
@@ -103,28 +153,41 @@ export class WerewolfRoom extends ScriptedRoom {
     if (options.spectator === true) {
       // A watcher sees the room as it is, its game running or not.
       this._broadcastState(client, true);
-      client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+      client.send(
+        'events',
+        this._history.filter((e) => e.for === undefined && e.mine !== true),
+      );
       client.send('vote_history', this._votes);
       return;
     }
     this._standInHostStarts();
     const host = this.hostId === client.sessionId && this._history.length === 0;
-    this._event(host ? 'created' : 'joined', { name: this.seats.get(client.sessionId)?.name ?? '?' });
-    if (host && this._createdPick) this._ask(client.sessionId, this._createdPick);
+    this._event(host ? 'created' : 'joined', {
+      name: this.seats.get(client.sessionId)?.name ?? '?',
+    });
+    if (host && this._createdPick)
+      this._ask(client.sessionId, this._createdPick);
     // The joiner has the lobby's state from the fixture already; the room's own
     // (with the bots waiting at the table) follows once the joiner listens.
     this._broadcastState(client);
     this.clock.setTimeout(() => {
       if (!this.started) this._broadcastState();
     }, 150);
-    client.send('events', this._history.filter((e) => e.for === undefined && e.mine !== true));
+    client.send(
+      'events',
+      this._history.filter((e) => e.for === undefined && e.mine !== true),
+    );
     if (this._votes.length > 0) client.send('vote_history', this._votes);
   }
 
   /** A stand-in host waits for players: once the last one has left before the start, it starts nothing. */
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
-    if (!this.started && this._hostStart !== null && ![...this.seats.values()].some((s) => !s.spectator)) {
+    if (
+      !this.started &&
+      this._hostStart !== null &&
+      ![...this.seats.values()].some((s) => !s.spectator)
+    ) {
       this._hostStart.clear();
       this._hostStart = null;
     }
@@ -153,15 +216,36 @@ export class WerewolfRoom extends ScriptedRoom {
   override card(): RoomListing {
     const c = super.card();
     const standIn = this.standIns.find((b) => b.id === this.hostId);
-    const host = standIn ? { host: standIn.name, avatar: standIn.avatar, frame: standIn.frame, hostVip: standIn.vip } : {};
-    const waiting = this.standIns.length > 0 ? this.standIns.length : this._lobbyBots().length;
-    return { ...c, ...host, players: this._game.seats.length > 0 ? this._game.seats.length : c.players + waiting };
+    const host = standIn
+      ? {
+          host: standIn.name,
+          avatar: standIn.avatar,
+          frame: standIn.frame,
+          hostVip: standIn.vip,
+        }
+      : {};
+    const waiting =
+      this.standIns.length > 0
+        ? this.standIns.length
+        : this._lobbyBots().length;
+    return {
+      ...c,
+      ...host,
+      players:
+        this._game.seats.length > 0
+          ? this._game.seats.length
+          : c.players + waiting,
+    };
   }
 
   /** The bots that wait at the table of a room without stand-ins, so that it can start from four seats. */
   private _lobbyBots(): BotSeat[] {
     const lobbyBots = this.settingOf('lobbyBots');
-    return this.bots(typeof lobbyBots === 'number' ? lobbyBots : this.fixture.bots?.lobby ?? 3);
+    return this.bots(
+      typeof lobbyBots === 'number'
+        ? lobbyBots
+        : (this.fixture.bots?.lobby ?? 3),
+    );
   }
 
   // ---- lengths ----
@@ -183,13 +267,18 @@ export class WerewolfRoom extends ScriptedRoom {
   private _start(client: Client): void {
     if (this.refusedAsGuest(client, 'start_game')) return;
     // A pick asked for just before the start is dealt once its right is known.
-    if (this._checking.size > 0) void Promise.allSettled([...this._checking]).then(() => this.beginGame());
+    if (this._checking.size > 0)
+      void Promise.allSettled([...this._checking]).then(() => this.beginGame());
     else this.beginGame();
   }
 
   /** The host calls the start off while it counts down: back to the waiting room. */
   private _cancelStart(client: Client): void {
-    if (this.refusedAsGuest(client, 'cancel_start') || this._phase !== 'starting') return;
+    if (
+      this.refusedAsGuest(client, 'cancel_start') ||
+      this._phase !== 'starting'
+    )
+      return;
     this._clearTimer();
     this.started = false;
     this._game = new WerewolfGame([]);
@@ -200,8 +289,16 @@ export class WerewolfRoom extends ScriptedRoom {
 
   /** A stand-in host starts the game a while after the first player sat down, as a host waiting for players would. */
   private _standInHostStarts(): void {
-    if (this._hostStart !== null || this.started || !this.standIns.some((b) => b.id === this.hostId)) return;
-    this._hostStart = this.clock.setTimeout(() => this.beginGame(), seconds(this.settingOf('hostStartSeconds'), 20));
+    if (
+      this._hostStart !== null ||
+      this.started ||
+      !this.standIns.some((b) => b.id === this.hostId)
+    )
+      return;
+    this._hostStart = this.clock.setTimeout(
+      () => this.beginGame(),
+      seconds(this.settingOf('hostStartSeconds'), 20),
+    );
   }
 
   protected beginGame(): void {
@@ -212,11 +309,16 @@ export class WerewolfRoom extends ScriptedRoom {
     for (const s of this._humans()) {
       const pick = this._picks.get(s.id);
       const uid = this.seats.get(s.id)?.uid ?? '';
-      if (pick?.card && s.role === pick.role && this.backend) void spendMasterCard(this.backend, uid).catch((e: unknown) => console.error('master card:', e));
+      if (pick?.card && s.role === pick.role && this.backend)
+        void spendMasterCard(this.backend, uid).catch((e: unknown) =>
+          console.error('master card:', e),
+        );
     }
     // A medium needs a dead player to question on the first night: the last bot died before the game.
     if (this._game.seats.some((s) => s.role === 'medium')) {
-      const ghost = [...this._game.seats].reverse().find((s) => !s.human && s.role !== 'medium' && !isWolf(s.role));
+      const ghost = [...this._game.seats]
+        .reverse()
+        .find((s) => !s.human && s.role !== 'medium' && !isWolf(s.role));
       if (ghost) ghost.alive = false;
     }
     this._startedAt = Date.now();
@@ -226,29 +328,61 @@ export class WerewolfRoom extends ScriptedRoom {
 
   /** The players and the bots that fill the table to the deck, dealt. */
   private _deal(): Seat[] {
-    const humans = [...this.seats].filter(([, s]) => !s.spectator).map(([id, s]) => ({ id, name: s.name, human: true }));
+    const humans = [...this.seats]
+      .filter(([, s]) => !s.spectator)
+      .map(([id, s]) => ({ id, name: s.name, human: true }));
     const deck = this.settingOf('testDeck');
     const testDeck = Array.isArray(deck) ? deck.map(String) : null;
     const cards = testDeck ?? deckOf(mixOf(this.settings));
-    const standIns = this.standIns.map((b) => ({ id: b.id, name: b.name, human: false }));
-    const size = Math.min(this.maxPlayers, Math.max(cards.length, humans.length + standIns.length, 4));
+    const standIns = this.standIns.map((b) => ({
+      id: b.id,
+      name: b.name,
+      human: false,
+    }));
+    const size = Math.min(
+      this.maxPlayers,
+      Math.max(cards.length, humans.length + standIns.length, 4),
+    );
     const fill = Math.max(0, size - humans.length - standIns.length);
-    const bots = [...standIns, ...this.bots(fill).map((b) => ({ ...b, human: false }))];
+    const bots = [
+      ...standIns,
+      ...this.bots(fill).map((b) => ({ ...b, human: false })),
+    ];
     const asked = new Map([...this._picks].map(([id, p]) => [id, p.role]));
     // A test's role for the host, through the test controls.
     const testRole = pickable(this.settingOf('testRole'));
     if (testRole) asked.set(this.hostId, testRole);
     const players = [...humans, ...bots];
-    return testDeck ? dealInOrder(players, testDeck, asked) : deal(players, fitDeck(cards, players.length), asked, Math.random);
+    return testDeck
+      ? dealInOrder(players, testDeck, asked)
+      : deal(players, fitDeck(cards, players.length), asked, Math.random);
   }
 
   private _reveal(): void {
     const pack = this._game.seats.filter((s) => isWolf(s.role));
-    this._enter('reveal', '', Math.min(this._ms('revealSeconds'), this.stepMs), () => this._night());
+    this._enter(
+      'reveal',
+      '',
+      Math.min(this._ms('revealSeconds'), this.stepMs),
+      () => this._night(),
+    );
     for (const s of this._humans()) {
       const wolf = isWolf(s.role);
-      this.tell(s.id, 'role_assigned', { role: s.role, fresh: true, ...(wolf ? { pack: pack.map((w) => w.id) } : {}) });
-      this._event('your_role', { role: s.role, name: s.name, mine: true, ...(wolf ? { pack: pack.map((w) => w.name) } : {}) }, s.id);
+      this.tell(s.id, 'role_assigned', {
+        role: s.role,
+        fresh: true,
+        ...(wolf ? { pack: pack.map((w) => w.id) } : {}),
+      });
+      this._event(
+        'your_role',
+        {
+          role: s.role,
+          name: s.name,
+          mine: true,
+          ...(wolf ? { pack: pack.map((w) => w.name) } : {}),
+        },
+        s.id,
+      );
     }
   }
 
@@ -263,12 +397,19 @@ export class WerewolfRoom extends ScriptedRoom {
     const step = this._steps.shift();
     if (step === undefined) return this._dawn();
     this._enter('night', step, this.stepMs, () => this._nextStep());
-    this._event('step', { role: step === 'cupid' ? 'cupid' : step === 'wolves' ? 'werewolf' : 'witch' });
+    this._event('step', {
+      role:
+        step === 'cupid' ? 'cupid' : step === 'wolves' ? 'werewolf' : 'witch',
+    });
     if (step === 'witch_seer') {
-      if (this._game.nightRoles(step).includes('seer')) this._event('step', { role: 'seer' });
+      if (this._game.nightRoles(step).includes('seer'))
+        this._event('step', { role: 'seer' });
       const victim = this._game.victim();
       for (const s of this._humans('witch')) {
-        this.tell(s.id, 'witch_turn', { victim: this._game.healLeft && victim !== '' ? victim : null, canPoison: this._game.poisonLeft });
+        this.tell(s.id, 'witch_turn', {
+          victim: this._game.healLeft && victim !== '' ? victim : null,
+          canPoison: this._game.poisonLeft,
+        });
       }
     }
     this._bots.night(step, this._game);
@@ -306,8 +447,15 @@ export class WerewolfRoom extends ScriptedRoom {
   /** The finished day vote as a record of every ballot, to everybody at the table, watchers included. */
   private _recordVote(excluded: string): void {
     const ballots: Record<string, string> = {};
-    for (const s of this._game.seats) if (s.votedFor !== '') ballots[s.id] = s.votedFor;
-    const record: Options = { day: this._game.night, ballots, mayorId: '', mayor: false, ...(excluded !== '' ? { excluded } : {}) };
+    for (const s of this._game.seats)
+      if (s.votedFor !== '') ballots[s.id] = s.votedFor;
+    const record: Options = {
+      day: this._game.night,
+      ballots,
+      mayorId: '',
+      mayor: false,
+      ...(excluded !== '' ? { excluded } : {}),
+    };
     this._votes.push(record);
     this.broadcast('vote_result', record);
   }
@@ -315,8 +463,18 @@ export class WerewolfRoom extends ScriptedRoom {
   /** Tells the deaths, lets each dead hunter shoot, then ends the game or goes on. */
   private _afterDeaths(deaths: Death[], next: () => void): void {
     for (const d of deaths) {
-      this.broadcast('death_reveal', { id: d.seat.id, cause: d.cause, role: d.seat.role, name: d.seat.name });
-      if (d.cause !== 'vote') this._event('death', { name: d.seat.name, role: d.seat.role, cause: d.cause });
+      this.broadcast('death_reveal', {
+        id: d.seat.id,
+        cause: d.cause,
+        role: d.seat.role,
+        name: d.seat.name,
+      });
+      if (d.cause !== 'vote')
+        this._event('death', {
+          name: d.seat.name,
+          role: d.seat.role,
+          cause: d.cause,
+        });
       if (d.seat.role === 'hunter') this._hunters.push(d.seat.id);
     }
     const shooter = this._hunters.shift();
@@ -324,7 +482,9 @@ export class WerewolfRoom extends ScriptedRoom {
     this._shooter = shooter;
     this._aim = '';
     this._afterShot = next;
-    this._enter('hunter', '', this.stepMs, () => this.shoot(shooter, this._aim));
+    this._enter('hunter', '', this.stepMs, () =>
+      this.shoot(shooter, this._aim),
+    );
     this._bots.hunter(this._game.seat(shooter)!, this._game);
   }
 
@@ -343,28 +503,57 @@ export class WerewolfRoom extends ScriptedRoom {
     // the end panel counts down to the room's closing
     this._endsAt = Date.now() + this._ms('endSeconds');
     const chatty = this._game.seats.find((s) => !s.human);
-    if (chatty) this.broadcast('chat', chatLine(chatty.id, undefined, 'good game', { name: chatty.name }));
+    if (chatty)
+      this.broadcast(
+        'chat',
+        chatLine(chatty.id, undefined, 'good game', { name: chatty.name }),
+      );
     this._event('game_over', { winner });
     const lasted = Date.now() - this._startedAt;
     const minutes = minutesOf(lasted);
     const shortestSeconds = this.settingOf('paidAfterSeconds');
-    const shortest = typeof shortestSeconds === 'number' ? shortestSeconds * 1000 : shortestPaidGameMs;
-    const paid = new Set(paidPlayers(this._humans().map((s) => this.seats.get(s.id)?.uid ?? ''), lasted, shortest));
+    const shortest =
+      typeof shortestSeconds === 'number'
+        ? shortestSeconds * 1000
+        : shortestPaidGameMs;
+    const paid = new Set(
+      paidPlayers(
+        this._humans().map((s) => this.seats.get(s.id)?.uid ?? ''),
+        lasted,
+        shortest,
+      ),
+    );
     for (const s of this._humans()) {
       const uid = this.seats.get(s.id)?.uid ?? '';
       // Each player is paid once, and only for a game that lasted; a guest is shown what a player would get.
       if (uid === '' ? lasted < shortest : !paid.delete(uid)) continue;
       const won = this._game.won(s, this._game.winner());
-      const reward = { won, xp: (won ? 30 : 15) + 2 * minutes, coins: won ? 10 : 0, minutes };
+      const reward = {
+        won,
+        xp: (won ? 30 : 15) + 2 * minutes,
+        coins: won ? 10 : 0,
+        minutes,
+      };
       this._event('reward', { ...reward, mine: true }, s.id);
       if (uid !== '' && this.backend) {
-        const result = { game: 'werewolf', side: isWolf(s.role) ? 'wolves' : 'village', survived: s.alive, ...reward };
-        void recordGameEnd(this.backend, uid, result).catch((e: unknown) => console.error('game progress:', e));
+        const result = {
+          game: 'werewolf',
+          side: isWolf(s.role) ? 'wolves' : 'village',
+          survived: s.alive,
+          ...reward,
+        };
+        void recordGameEnd(this.backend, uid, result).catch((e: unknown) =>
+          console.error('game progress:', e),
+        );
       }
     }
     this._broadcastState();
-    if (this.keepsPlaying) this._schedule(seconds(this.settingOf('nextGameSeconds'), 20), () => this._nextGame());
-    else if (this.standIns.length > 0) this._schedule(this._endsAt - Date.now(), () => this._reopen());
+    if (this.keepsPlaying)
+      this._schedule(seconds(this.settingOf('nextGameSeconds'), 20), () =>
+        this._nextGame(),
+      );
+    else if (this.standIns.length > 0)
+      this._schedule(this._endsAt - Date.now(), () => this._reopen());
   }
 
   /**
@@ -416,7 +605,12 @@ export class WerewolfRoom extends ScriptedRoom {
   }
 
   /** Moves to a phase (and night step) that ends after `ms` with `then`, unless its players finish it first. */
-  private _enter(phase: string, step: string, ms: number, then: () => void): void {
+  private _enter(
+    phase: string,
+    step: string,
+    ms: number,
+    then: () => void,
+  ): void {
     this._bots.cancel();
     this._phase = phase;
     this._step = step;
@@ -449,8 +643,16 @@ export class WerewolfRoom extends ScriptedRoom {
    */
   private _endEarlyIfDone(): void {
     if (this.settingOf('testEndsWhenActed') !== true) return;
-    const waiting = this._phase === 'night' ? this._game.actors(this._step) : this._phase === 'day' || this._phase === 'vote' ? this._game.living() : [];
-    const done = this._phase === 'night' ? waiting.every((s) => this._acted.has(s.id)) : waiting.length > 0 && waiting.every((s) => s.votedFor !== '');
+    const waiting =
+      this._phase === 'night'
+        ? this._game.actors(this._step)
+        : this._phase === 'day' || this._phase === 'vote'
+          ? this._game.living()
+          : [];
+    const done =
+      this._phase === 'night'
+        ? waiting.every((s) => this._acted.has(s.id))
+        : waiting.length > 0 && waiting.every((s) => s.votedFor !== '');
     if (done && this._endsAt - Date.now() > settleMs) {
       this._endsAt = Date.now() + settleMs;
       this._schedule(settleMs);
@@ -461,7 +663,11 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- actions, of players and bots alike ----
 
   acted(id: string): void {
-    if (this._phase !== 'night' || !this._game.actors(this._step).some((s) => s.id === id)) return;
+    if (
+      this._phase !== 'night' ||
+      !this._game.actors(this._step).some((s) => s.id === id)
+    )
+      return;
     this._acted.add(id);
     this._endEarlyIfDone();
   }
@@ -469,36 +675,69 @@ export class WerewolfRoom extends ScriptedRoom {
   wolfTarget(id: string, targetId: string): void {
     const me = this._game.seat(id);
     const target = this._game.seat(targetId);
-    if (this._step !== 'wolves' || !me || !target || !this._game.wolfTarget(me, target)) return;
+    if (
+      this._step !== 'wolves' ||
+      !me ||
+      !target ||
+      !this._game.wolfTarget(me, target)
+    )
+      return;
     const votes = Object.fromEntries(this._game.wolfVotes);
-    for (const w of this._humans().filter((s) => isWolf(s.role))) this.tell(w.id, 'wolf_votes', votes);
+    for (const w of this._humans().filter((s) => isWolf(s.role)))
+      this.tell(w.id, 'wolf_votes', votes);
     this.acted(id);
   }
 
   seerPeek(id: string, targetId: string): void {
     const me = this._game.seat(id);
     const target = this._game.seat(targetId);
-    if (this._step !== 'witch_seer' || me?.role !== 'seer' || !me.alive || !target || this._acted.has(id)) return;
+    if (
+      this._step !== 'witch_seer' ||
+      me?.role !== 'seer' ||
+      !me.alive ||
+      !target ||
+      this._acted.has(id)
+    )
+      return;
     if (me.human) {
       this.tell(id, 'seer_result', { targetId: target.id, role: target.role });
-      this._event('seer_saw', { name: target.name, role: target.role, by: 'seer', mine: true }, id);
+      this._event(
+        'seer_saw',
+        { name: target.name, role: target.role, by: 'seer', mine: true },
+        id,
+      );
     }
     this.acted(id);
   }
 
-  witch(id: string, what: 'poison' | 'revive' | 'pass', targetId: string): void {
+  witch(
+    id: string,
+    what: 'poison' | 'revive' | 'pass',
+    targetId: string,
+  ): void {
     const me = this._game.seat(id);
-    if (this._step !== 'witch_seer' || me?.role !== 'witch' || !me.alive) return;
-    if (what === 'poison' && this._game.poisonLeft && this._game.seat(targetId)?.alive) {
+    if (this._step !== 'witch_seer' || me?.role !== 'witch' || !me.alive)
+      return;
+    if (
+      what === 'poison' &&
+      this._game.poisonLeft &&
+      this._game.seat(targetId)?.alive
+    ) {
       this._game.poisoned = targetId;
       this._game.poisonLeft = false;
     }
-    if (what === 'revive' && this._game.healLeft && this._game.victim() !== '') {
+    if (
+      what === 'revive' &&
+      this._game.healLeft &&
+      this._game.victim() !== ''
+    ) {
       this._game.saved = true;
       this._game.healLeft = false;
     }
     // The step is done for her once she passed or has nothing left to do tonight.
-    const nothingLeft = (!this._game.poisonLeft || this._game.poisoned !== '') && (!this._game.healLeft || this._game.saved || this._game.victim() === '');
+    const nothingLeft =
+      (!this._game.poisonLeft || this._game.poisoned !== '') &&
+      (!this._game.healLeft || this._game.saved || this._game.victim() === '');
     if (what === 'pass' || nothingLeft) this.acted(id);
   }
 
@@ -506,18 +745,40 @@ export class WerewolfRoom extends ScriptedRoom {
     const me = this._game.seat(id);
     const first = this._game.seat(a);
     const second = this._game.seat(b);
-    if (this._step !== 'cupid' || me?.role !== 'cupid' || !first || !second || first === second || this._game.lovers.length > 0) return;
+    if (
+      this._step !== 'cupid' ||
+      me?.role !== 'cupid' ||
+      !first ||
+      !second ||
+      first === second ||
+      this._game.lovers.length > 0
+    )
+      return;
     this._game.lovers = [first.id, second.id];
-    const lovers = { ids: [first.id, second.id], roles: { [first.id]: first.role, [second.id]: second.role } };
-    for (const to of new Set([me.id, first.id, second.id])) this.tell(to, 'lovers', lovers);
-    if (me.human) this._event('cupid_linked', { a: first.name, b: second.name, mine: true }, me.id);
+    const lovers = {
+      ids: [first.id, second.id],
+      roles: { [first.id]: first.role, [second.id]: second.role },
+    };
+    for (const to of new Set([me.id, first.id, second.id]))
+      this.tell(to, 'lovers', lovers);
+    if (me.human)
+      this._event(
+        'cupid_linked',
+        { a: first.name, b: second.name, mine: true },
+        me.id,
+      );
     this.acted(id);
   }
 
   dayVote(id: string, targetId: string): void {
     const me = this._game.seat(id);
     const target = this._game.seat(targetId);
-    if ((this._phase !== 'day' && this._phase !== 'vote') || !me?.alive || !target?.alive) return;
+    if (
+      (this._phase !== 'day' && this._phase !== 'vote') ||
+      !me?.alive ||
+      !target?.alive
+    )
+      return;
     me.votedFor = me.votedFor === target.id ? '' : target.id;
     this._broadcastState();
     this._endEarlyIfDone();
@@ -558,7 +819,8 @@ export class WerewolfRoom extends ScriptedRoom {
       .then((right) => {
         // The answer may come after the deal, or after the player left.
         if (this.started || !this.seats.has(id)) return;
-        if (right !== null) this._picks.set(id, { role, card: right === 'masterCard' });
+        if (right !== null)
+          this._picks.set(id, { role, card: right === 'masterCard' });
       })
       .catch((e: unknown) => console.error('role pick:', e))
       .finally(() => this._checking.delete(check));
@@ -568,20 +830,36 @@ export class WerewolfRoom extends ScriptedRoom {
   private _chat(client: Client, p: Payload): void {
     const checked = chatText(p);
     if (checked === null) return;
-    if ('error' in checked) return client.send('error', { code: checked.error });
+    if ('error' in checked)
+      return client.send('error', { code: checked.error });
     const seat = this.seats.get(client.sessionId);
     const inGame = this._game.seats.length > 0;
     const chatSeat = (id: string, spectator: boolean) => {
       const g = this._game.seat(id);
-      return { id, name: this.seats.get(id)?.name ?? '?', alive: g ? g.alive : !inGame && !spectator, wolf: g ? isWolf(g.role) : false, spectator };
+      return {
+        id,
+        name: this.seats.get(id)?.name ?? '?',
+        alive: g ? g.alive : !inGame && !spectator,
+        wolf: g ? isWolf(g.role) : false,
+        spectator,
+      };
     };
     const from = chatSeat(client.sessionId, seat?.spectator ?? false);
     const seats = [...this.seats].map(([id, s]) => chatSeat(id, s.spectator));
     const living = from.alive && !from.spectator;
-    if (living && this.settingOf('noLivingChat') === true && !['lobby', 'starting', 'gameover'].includes(this._phase) && !(this._phase === 'night' && from.wolf)) return;
+    if (
+      living &&
+      this.settingOf('noLivingChat') === true &&
+      !['lobby', 'starting', 'gameover'].includes(this._phase) &&
+      !(this._phase === 'night' && from.wolf)
+    )
+      return;
     const audience = chatAudience(this._phase, from, seats);
     if (!audience) return;
-    const line = chatLine(from.id, seat, checked.text, { wolvesOnly: audience.wolvesOnly, dead: audience.dead });
+    const line = chatLine(from.id, seat, checked.text, {
+      wolvesOnly: audience.wolvesOnly,
+      dead: audience.dead,
+    });
     for (const id of audience.to) this.tell(id, 'chat', line);
   }
 
@@ -589,19 +867,36 @@ export class WerewolfRoom extends ScriptedRoom {
     const me = this._game.seat(client.sessionId);
     const target = this._game.seat(String(p?.targetId ?? ''));
     const text = typeof p?.text === 'string' ? p.text.trim() : '';
-    if (this._step !== 'witch_seer' || me?.role !== 'medium' || !me.alive || !target || target.alive) return;
-    if (text === '' || charCount(text) > questionLimit) return client.send('error', { code: 'too_long' });
+    if (
+      this._step !== 'witch_seer' ||
+      me?.role !== 'medium' ||
+      !me.alive ||
+      !target ||
+      target.alive
+    )
+      return;
+    if (text === '' || charCount(text) > questionLimit)
+      return client.send('error', { code: 'too_long' });
     this.tell(target.id, 'medium_question', { text, from: me.id });
     // A bot answers the medium after a moment.
-    if (!target.human) this.clock.setTimeout(() => {
-      if (this._step !== 'witch_seer') return;
-      client.send('medium_answer', { targetId: target.id, yes: this.settingOf('testBots') === 'first' || Math.random() < 0.5 });
-      this.acted(me.id);
-    }, 400);
+    if (!target.human)
+      this.clock.setTimeout(() => {
+        if (this._step !== 'witch_seer') return;
+        client.send('medium_answer', {
+          targetId: target.id,
+          yes: this.settingOf('testBots') === 'first' || Math.random() < 0.5,
+        });
+        this.acted(me.id);
+      }, 400);
   }
 
   private _recreated(client: Client, p: Payload): void {
-    if (client.sessionId !== this.hostId || this._phase !== 'gameover' || typeof p?.roomId !== 'string') return;
+    if (
+      client.sessionId !== this.hostId ||
+      this._phase !== 'gameover' ||
+      typeof p?.roomId !== 'string'
+    )
+      return;
     this._nextRoomId = p.roomId;
     this._broadcastState();
   }
@@ -609,7 +904,9 @@ export class WerewolfRoom extends ScriptedRoom {
   // ---- what goes out ----
 
   private _humans(role?: string): Seat[] {
-    return this._game.seats.filter((s) => s.human && (role === undefined || s.role === role));
+    return this._game.seats.filter(
+      (s) => s.human && (role === undefined || s.role === role),
+    );
   }
 
   /** A message to one seat, as it is: players' texts are never read as fixture placeholders. */
@@ -653,6 +950,7 @@ export class WerewolfRoom extends ScriptedRoom {
       winner: this._winner,
     });
     if (client && only) client.send('state', state);
-    else this.broadcast('state', state, client ? { except: client } : undefined);
+    else
+      this.broadcast('state', state, client ? { except: client } : undefined);
   }
 }

@@ -39,10 +39,29 @@ function players(v: TableView): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (v.game.seats.length === 0) {
     for (const [id, s] of v.seats) {
-      if (!s.spectator) out[id] = { sessionId: id, name: s.name, uid: s.uid, avatar: s.avatar, frame: s.frame, vip: s.vip, connected: s.connected };
+      if (!s.spectator)
+        out[id] = {
+          sessionId: id,
+          name: s.name,
+          uid: s.uid,
+          avatar: s.avatar,
+          frame: s.frame,
+          vip: s.vip,
+          connected: s.connected,
+        };
     }
-    for (const b of v.standIns) out[b.id] = { sessionId: b.id, name: b.name, avatar: b.avatar, frame: b.frame, vip: b.vip, connected: true };
-    if (v.standIns.length === 0) for (const b of v.lobbyBots) out[b.id] = { sessionId: b.id, name: b.name, connected: true };
+    for (const b of v.standIns)
+      out[b.id] = {
+        sessionId: b.id,
+        name: b.name,
+        avatar: b.avatar,
+        frame: b.frame,
+        vip: b.vip,
+        connected: true,
+      };
+    if (v.standIns.length === 0)
+      for (const b of v.lobbyBots)
+        out[b.id] = { sessionId: b.id, name: b.name, connected: true };
     return out;
   }
   for (const g of v.game.seats) {

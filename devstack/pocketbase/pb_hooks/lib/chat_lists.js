@@ -11,7 +11,10 @@ function find(app, collection, filter, params) {
 }
 
 function conversation(app, user, friend) {
-  return find(app, 'conversations', 'user = {:user} && friend = {:friend}', { user, friend });
+  return find(app, 'conversations', 'user = {:user} && friend = {:friend}', {
+    user,
+    friend,
+  });
 }
 
 function ensureConversation(app, user, friend, request) {
@@ -62,10 +65,17 @@ function onMessage(app, m, created) {
     { a: from, b: to, id: m.id, at },
   );
   if (newer) return;
-  const last = { lastMessage: m.getString('text'), lastFrom: from, lastType: m.getString('type') || 'text', updatedAt: at };
+  const last = {
+    lastMessage: m.getString('text'),
+    lastFrom: from,
+    lastType: m.getString('type') || 'text',
+    updatedAt: at,
+  };
   patchConversation(app, from, to, last);
   patchConversation(app, to, from, (row) =>
-    Object.assign({}, last, { unread: created ? row.getInt('unread') + 1 : row.getInt('unread') }),
+    Object.assign({}, last, {
+      unread: created ? row.getInt('unread') + 1 : row.getInt('unread'),
+    }),
   );
 }
 
@@ -84,13 +94,21 @@ function onMessageRequest(app, r) {
 }
 
 function onGroupLine(app, line) {
-  const rows = app.findRecordsByFilter('group_chats', 'chat = {:group}', '', 0, 0, { group: line.getString('group') });
+  const rows = app.findRecordsByFilter(
+    'group_chats',
+    'chat = {:group}',
+    '',
+    0,
+    0,
+    { group: line.getString('group') },
+  );
   for (const row of rows) {
     row.set('lastMessage', line.getString('text'));
     row.set('lastFrom', line.getString('from'));
     row.set('lastType', line.getString('type') || 'text');
     row.set('updatedAt', line.getString('created'));
-    if (row.getString('user') !== line.getString('from')) row.set('unread', row.getInt('unread') + 1);
+    if (row.getString('user') !== line.getString('from'))
+      row.set('unread', row.getInt('unread') + 1);
     app.save(row);
   }
 }
@@ -98,12 +116,29 @@ function onGroupLine(app, line) {
 /** A changed line (deleted for everyone) changes the snippet of the rows that show it. */
 function onGroupLineChanged(app, line) {
   const group = line.getString('group');
-  const newer = find(app, 'group_messages', 'group = {:group} && id != {:id} && created > {:at}', { group, id: line.id, at: line.getString('created') });
+  const newer = find(
+    app,
+    'group_messages',
+    'group = {:group} && id != {:id} && created > {:at}',
+    { group, id: line.id, at: line.getString('created') },
+  );
   if (newer) return;
-  for (const row of app.findRecordsByFilter('group_chats', 'chat = {:group}', '', 0, 0, { group })) {
+  for (const row of app.findRecordsByFilter(
+    'group_chats',
+    'chat = {:group}',
+    '',
+    0,
+    0,
+    { group },
+  )) {
     const text = line.getString('text');
     const type = line.getString('type') || 'text';
-    if (row.getString('lastFrom') !== line.getString('from') || (row.getString('lastMessage') === text && row.getString('lastType') === type)) continue;
+    if (
+      row.getString('lastFrom') !== line.getString('from') ||
+      (row.getString('lastMessage') === text &&
+        row.getString('lastType') === type)
+    )
+      continue;
     row.set('lastMessage', text);
     row.set('lastType', type);
     app.save(row);
@@ -115,10 +150,25 @@ function onMessageDeleted(app, m, textBefore) {
   const from = m.getString('from');
   const to = m.getString('to');
   const quoted = textBefore.slice(0, requestTextMax);
-  const requests = app.findRecordsByFilter('message_requests', 'from = {:from} && to = {:to} && text = {:quoted}', '', 0, 0, { from, to, quoted });
+  const requests = app.findRecordsByFilter(
+    'message_requests',
+    'from = {:from} && to = {:to} && text = {:quoted}',
+    '',
+    0,
+    0,
+    { from, to, quoted },
+  );
   if (requests.length === 0) return;
-  const next = app.findRecordsByFilter('messages', 'from = {:from} && to = {:to} && type != "deleted"', 'created', 1, 0, { from, to });
-  const text = next.length > 0 ? next[0].getString('text').slice(0, requestTextMax) : '';
+  const next = app.findRecordsByFilter(
+    'messages',
+    'from = {:from} && to = {:to} && type != "deleted"',
+    'created',
+    1,
+    0,
+    { from, to },
+  );
+  const text =
+    next.length > 0 ? next[0].getString('text').slice(0, requestTextMax) : '';
   for (const r of requests) {
     r.set('text', text);
     app.save(r);
@@ -138,4 +188,14 @@ function onMemberRow(app, member) {
   app.save(row);
 }
 
-module.exports = { ensureConversation, dropConversation, patchConversation, onMessage, onMessageRequest, onMessageDeleted, onGroupLine, onGroupLineChanged, onMemberRow };
+module.exports = {
+  ensureConversation,
+  dropConversation,
+  patchConversation,
+  onMessage,
+  onMessageRequest,
+  onMessageDeleted,
+  onGroupLine,
+  onGroupLineChanged,
+  onMemberRow,
+};

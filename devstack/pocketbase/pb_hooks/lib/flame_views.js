@@ -8,7 +8,8 @@ const flameViews = 2;
 
 function list(slice) {
   const out = [];
-  for (let i = 0; i < (slice ? slice.length : 0); i++) out.push(String(slice[i]));
+  for (let i = 0; i < (slice ? slice.length : 0); i++)
+    out.push(String(slice[i]));
   return out;
 }
 
@@ -24,13 +25,34 @@ function viewsMap(line) {
 /** Whether `user` has views left on any line that brings `media` to them. */
 function viewsLeft(app, media, user) {
   const id = media.id;
-  for (const line of app.findRecordsByFilter('messages', 'flame = {:id} && to = {:user}', '', 0, 0, { id, user })) {
+  for (const line of app.findRecordsByFilter(
+    'messages',
+    'flame = {:id} && to = {:user}',
+    '',
+    0,
+    0,
+    { id, user },
+  )) {
     if (line.getInt('views') < flameViews) return true;
   }
   for (const group of list(media.getStringSlice('groups'))) {
-    const member = app.findRecordsByFilter('group_members', 'group = {:group} && user = {:user} && invited = false', '', 1, 0, { group, user });
+    const member = app.findRecordsByFilter(
+      'group_members',
+      'group = {:group} && user = {:user} && invited = false',
+      '',
+      1,
+      0,
+      { group, user },
+    );
     if (member.length === 0) continue;
-    for (const line of app.findRecordsByFilter('group_messages', 'flame = {:id} && group = {:group}', '', 0, 0, { id, group })) {
+    for (const line of app.findRecordsByFilter(
+      'group_messages',
+      'flame = {:id} && group = {:group}',
+      '',
+      0,
+      0,
+      { id, group },
+    )) {
       if (Number(viewsMap(line)[user] || 0) < flameViews) return true;
     }
   }
@@ -42,7 +64,14 @@ function receivers(app, media) {
   const from = media.getString('from');
   const out = list(media.getStringSlice('to'));
   for (const group of list(media.getStringSlice('groups'))) {
-    for (const m of app.findRecordsByFilter('group_members', 'group = {:group} && invited = false', '', 0, 0, { group })) {
+    for (const m of app.findRecordsByFilter(
+      'group_members',
+      'group = {:group} && invited = false',
+      '',
+      0,
+      0,
+      { group },
+    )) {
       out.push(m.getString('user'));
     }
   }
@@ -67,7 +96,9 @@ function spent(app, mediaId, user) {
     const viewers = list(media.getStringSlice('viewers'));
     if (viewers.indexOf(user) < 0) return;
     const still = viewers.filter((v) => v !== user);
-    const someoneCan = still.length > 0 || receivers(tx, media).some((r) => viewsLeft(tx, media, r));
+    const someoneCan =
+      still.length > 0 ||
+      receivers(tx, media).some((r) => viewsLeft(tx, media, r));
     if (someoneCan) {
       media.set('viewers', still);
       tx.save(media);

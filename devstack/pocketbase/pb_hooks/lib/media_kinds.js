@@ -4,7 +4,18 @@
 // AVIF).
 
 const pictureMaxSize = 10 * 1024 * 1024;
-const pictureBrands = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'avif', 'avis'];
+const pictureBrands = [
+  'heic',
+  'heix',
+  'heim',
+  'heis',
+  'hevc',
+  'hevx',
+  'mif1',
+  'msf1',
+  'avif',
+  'avis',
+];
 
 function head(file, n) {
   const r = file.reader.open();
@@ -17,7 +28,14 @@ function head(file, n) {
 
 function isVideo(file) {
   const b = head(file, 12);
-  if (b.length >= 4 && b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3) return true;
+  if (
+    b.length >= 4 &&
+    b[0] === 0x1a &&
+    b[1] === 0x45 &&
+    b[2] === 0xdf &&
+    b[3] === 0xa3
+  )
+    return true;
   if (b.length < 12) return false;
   const box = String.fromCharCode(b[4], b[5], b[6], b[7]);
   const brand = String.fromCharCode(b[8], b[9], b[10], b[11]);

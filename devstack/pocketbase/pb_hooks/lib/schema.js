@@ -9,7 +9,8 @@ const signedIn = `${ME} != ""`;
  * until a date (a ban of the player's address or device, which the game
  * server writes onto the record when it meets one).
  */
-const notBanned = '@request.auth.banned = false && (@request.auth.bannedUntil = "" || @request.auth.bannedUntil < @now)';
+const notBanned =
+  '@request.auth.banned = false && (@request.auth.bannedUntil = "" || @request.auth.bannedUntil < @now)';
 
 const text = (name, o) => Object.assign({ name, type: 'text' }, o);
 const num = (name, o) => Object.assign({ name, type: 'number' }, o);
@@ -17,10 +18,27 @@ const bool = (name) => ({ name, type: 'bool' });
 const date = (name) => ({ name, type: 'date' });
 const json = (name) => ({ name, type: 'json', maxSize: 1 << 20 });
 /** `collection` is a name; it becomes the id when the collection is saved. */
-const rel = (name, collection, o) => Object.assign({ name, type: 'relation', collection, maxSelect: 1 }, o);
-const rels = (name, collection, o) => rel(name, collection, Object.assign({ maxSelect: 999 }, o));
-const file = (name, o) => Object.assign({ name, type: 'file', maxSelect: 1, maxSize: 50 * 1024 * 1024, protected: true }, o);
-const autodate = (name, onUpdate) => ({ name, type: 'autodate', onCreate: true, onUpdate });
+const rel = (name, collection, o) =>
+  Object.assign({ name, type: 'relation', collection, maxSelect: 1 }, o);
+const rels = (name, collection, o) =>
+  rel(name, collection, Object.assign({ maxSelect: 999 }, o));
+const file = (name, o) =>
+  Object.assign(
+    {
+      name,
+      type: 'file',
+      maxSelect: 1,
+      maxSize: 50 * 1024 * 1024,
+      protected: true,
+    },
+    o,
+  );
+const autodate = (name, onUpdate) => ({
+  name,
+  type: 'autodate',
+  onCreate: true,
+  onUpdate,
+});
 
 /**
  * What every rule of a collection gets, in one place so that no rule can miss
@@ -30,7 +48,13 @@ const autodate = (name, onUpdate) => ({ name, type: 'autodate', onCreate: true, 
  */
 function guarded(rules) {
   const out = Object.assign({}, rules);
-  for (const key of ['listRule', 'viewRule', 'createRule', 'updateRule', 'deleteRule']) {
+  for (const key of [
+    'listRule',
+    'viewRule',
+    'createRule',
+    'updateRule',
+    'deleteRule',
+  ]) {
     const rule = out[key];
     if (typeof rule !== 'string') continue;
     const writes = key !== 'listRule' && key !== 'viewRule';
@@ -58,14 +82,26 @@ function setRules(app, name, rules) {
  */
 const deletedOnly = (emptied) =>
   ['@request.body.type = "deleted"']
-    .concat(Object.keys(emptied).map((f) => `(@request.body.${f}:changed = false || @request.body.${f} = ${emptied[f]})`))
+    .concat(
+      Object.keys(emptied).map(
+        (f) =>
+          `(@request.body.${f}:changed = false || @request.body.${f} = ${emptied[f]})`,
+      ),
+    )
     .join(' && ');
 
 /** Only the server (superuser) writes these. */
-const serverWritten = (read) => ({ listRule: read, viewRule: read, createRule: null, updateRule: null, deleteRule: null });
+const serverWritten = (read) => ({
+  listRule: read,
+  viewRule: read,
+  createRule: null,
+  updateRule: null,
+  deleteRule: null,
+});
 
 /** The update may not change these fields (whatever key form the body uses). */
-const unchanged = (...fields) => fields.map((f) => `@request.body.${f}:changed = false`).join(' && ');
+const unchanged = (...fields) =>
+  fields.map((f) => `@request.body.${f}:changed = false`).join(' && ');
 
 /** Readable and writable by the player named in `field` only. */
 const personal = (field) => ({
@@ -76,13 +112,16 @@ const personal = (field) => ({
   deleteRule: `${field} = ${ME}`,
 });
 
-const groupMember = (path) => `${path ? path + '.' : ''}group_members_via_group.user ?= ${ME}`;
+const groupMember = (path) =>
+  `${path ? path + '.' : ''}group_members_via_group.user ?= ${ME}`;
 const clanMember = (path) => `${path}.clan_members_via_clan.user ?= ${ME}`;
 const friendOf = (userField) => `${userField}.friends_via_user.friend ?= ${ME}`;
 
 function resolveField(app, f) {
   if (f.type !== 'relation') return f;
-  const out = Object.assign({}, f, { collectionId: app.findCollectionByNameOrId(f.collection).id });
+  const out = Object.assign({}, f, {
+    collectionId: app.findCollectionByNameOrId(f.collection).id,
+  });
   delete out.collection;
   return out;
 }
@@ -94,14 +133,17 @@ function resolveField(app, f) {
  */
 function define(app, name, fields, rules, unique, id) {
   const indexes = (unique || []).map(
-    (cols) => `CREATE UNIQUE INDEX idx_${name}_${cols.join('_')} ON ${name} (${cols.map((c) => '`' + c + '`').join(', ')})`,
+    (cols) =>
+      `CREATE UNIQUE INDEX idx_${name}_${cols.join('_')} ON ${name} (${cols.map((c) => '`' + c + '`').join(', ')})`,
   );
   const c = new Collection(
     Object.assign(
       {
         type: 'base',
         name,
-        fields: fields.map((f) => resolveField(app, f)).concat([autodate('created', false), autodate('updated', true)]),
+        fields: fields
+          .map((f) => resolveField(app, f))
+          .concat([autodate('created', false), autodate('updated', true)]),
         indexes,
       },
       guarded(rules),
@@ -117,7 +159,12 @@ function define(app, name, fields, rules, unique, id) {
 }
 
 /** Ids of rows per player and period, "<user id>_<period key>" (as "u123_w-2024-04-01"). */
-const playerPeriodId = { pattern: '^[A-Za-z0-9]+_[A-Za-z0-9-]+$', min: 3, max: 200, autogeneratePattern: '' };
+const playerPeriodId = {
+  pattern: '^[A-Za-z0-9]+_[A-Za-z0-9-]+$',
+  min: 3,
+  max: 200,
+  autogeneratePattern: '',
+};
 
 /** Adds fields to an existing collection. */
 function addFields(app, name, fields) {
@@ -143,7 +190,29 @@ function drop(app, ...names) {
 }
 
 module.exports = {
-  ME, signedIn, notBanned, guarded, setRules, deletedOnly, text, num, bool, date, json, rel, rels, file, autodate,
-  serverWritten, unchanged, personal, groupMember, clanMember, friendOf,
-  define, addFields, drop, playerPeriodId,
+  ME,
+  signedIn,
+  notBanned,
+  guarded,
+  setRules,
+  deletedOnly,
+  text,
+  num,
+  bool,
+  date,
+  json,
+  rel,
+  rels,
+  file,
+  autodate,
+  serverWritten,
+  unchanged,
+  personal,
+  groupMember,
+  clanMember,
+  friendOf,
+  define,
+  addFields,
+  drop,
+  playerPeriodId,
 };

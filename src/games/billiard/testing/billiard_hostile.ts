@@ -39,8 +39,19 @@ const shot = {
   called: 2,
   rails: [1],
   start: balls,
-  end: [[0, 300, 200], [1, 600, 100], [8, 700, 300]],
-  game: { turn: 0, turnStartsAt: 5000, turnEndsAt: 35000, groups: ['solids', 'stripes'], banks: [0, 1], ballInHand: false },
+  end: [
+    [0, 300, 200],
+    [1, 600, 100],
+    [8, 700, 300],
+  ],
+  game: {
+    turn: 0,
+    turnStartsAt: 5000,
+    turnEndsAt: 35000,
+    groups: ['solids', 'stripes'],
+    banks: [0, 1],
+    ballInHand: false,
+  },
   outcome: { foul: null, keepsTurn: false, winner: null },
 };
 
@@ -62,7 +73,8 @@ export const billiardHostile: HostileSubject<Table> = {
   },
   check(t) {
     const m = t.model;
-    for (const b of m._sim.balls) expect(finite(b.x, b.y, b.vx, b.vy), `ball ${b.id}`).toBe(true);
+    for (const b of m._sim.balls)
+      expect(finite(b.x, b.y, b.vx, b.vy), `ball ${b.id}`).toBe(true);
     expect(m._sim.balls.filter((b) => b.id === 0)).toHaveLength(1);
     expect(finite(m._aimDx, m._aimDy, m._power)).toBe(true);
     for (const q of m._turn) expect(finite(...q)).toBe(true);

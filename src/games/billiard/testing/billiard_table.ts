@@ -2,7 +2,14 @@
 // hand and dialogs the test answers.
 import { ValueNotifier } from '../../../core/observable';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  testFrames,
+  type TableOptions,
+} from '../../kit/testing';
 import { Geo } from '../billiard_geo';
 import { BilliardModel } from '../billiard_model';
 import { rack } from '../billiard_physics';
@@ -53,7 +60,9 @@ export function makeBilliard(options: TableOptions = {}) {
 }
 
 /** A duel state: me in seat 0, a bot in seat 1, a fresh rack, seat 0 on turn to break. */
-export function duelState(over: Record<string, unknown> = {}): Record<string, unknown> {
+export function duelState(
+  over: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     phase: 'playing',
     me: 'me',

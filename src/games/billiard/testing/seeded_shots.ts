@@ -12,7 +12,13 @@ export function seededShots(count: number, seed = 20261227): Shot[] {
   const shots: Shot[] = [];
   for (let i = 0; i < count; i++) {
     const a = next() * Math.PI * 2;
-    shots.push({ dx: Math.cos(a), dy: Math.sin(a), speed: 200 + next() * 2645, side: next() * 2 - 1, height: next() * 2 - 1 });
+    shots.push({
+      dx: Math.cos(a),
+      dy: Math.sin(a),
+      speed: 200 + next() * 2645,
+      side: next() * 2 - 1,
+      height: next() * 2 - 1,
+    });
   }
   return shots;
 }

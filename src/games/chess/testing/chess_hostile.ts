@@ -3,7 +3,14 @@
 import { expect } from 'vitest';
 import { flush } from '../../kit/testing';
 import type { HostileSubject } from '../../kit/testing/hostile_table';
-import { AnalysisModel, evalWhite, markLook, moveTokens, readAnalysisState, score } from '../analysis_model';
+import {
+  AnalysisModel,
+  evalWhite,
+  markLook,
+  moveTokens,
+  readAnalysisState,
+  score,
+} from '../analysis_model';
 import { BoardModel, type BoardProps } from '../board_model';
 import type { ChessModel } from '../chess_model';
 import { captured } from '../material';
@@ -19,12 +26,24 @@ const valid = {
   me: 'me',
   hostId: 'me',
   seats: [
-    { id: 'me', name: 'Amira', color: 0, avatar: 3, rating: 0, connected: true },
+    {
+      id: 'me',
+      name: 'Amira',
+      color: 0,
+      avatar: 3,
+      rating: 0,
+      connected: true,
+    },
     { id: 'bot1', name: 'Udo', bot: 'normal', rating: 1200, color: 1 },
   ],
   turn: 0,
   board: startBoard(),
-  moves: [[12, 28], [12, 20], [6, 21], [52, 60, 'q']],
+  moves: [
+    [12, 28],
+    [12, 20],
+    [6, 21],
+    [52, 60, 'q'],
+  ],
   last: { from: 51, to: 35, path: [51, 35], check: false, capture: false },
   plies: 2,
   check: -1,
@@ -71,10 +90,16 @@ function drawBoard(t: Table): void {
     board.tap(sq);
     const frame = board.frame(t.time.now);
     for (const p of [...frame.pieces, ...frame.targets]) {
-      expect(p.at.x >= 0 && p.at.x <= 8 && p.at.y >= 0 && p.at.y <= 8, `square ${p.sq} on the board`).toBe(true);
+      expect(
+        p.at.x >= 0 && p.at.x <= 8 && p.at.y >= 0 && p.at.y <= 8,
+        `square ${p.sq} on the board`,
+      ).toBe(true);
     }
   }
-  for (const colour of [0, 1]) expect(Number.isFinite(captured(s.board, colour, s.checkers).lead)).toBe(true);
+  for (const colour of [0, 1])
+    expect(Number.isFinite(captured(s.board, colour, s.checkers).lead)).toBe(
+      true,
+    );
 }
 
 export const chessHostile: HostileSubject<Table> = {
@@ -93,7 +118,8 @@ export const chessHostile: HostileSubject<Table> = {
     const s = m.chess!;
     t.tick();
     for (const seat of s.seats) m.botLabel(seat);
-    for (const colour of [0, 1]) expect(Number.isFinite(m.clockLeft(colour))).toBe(true);
+    for (const colour of [0, 1])
+      expect(Number.isFinite(m.clockLeft(colour))).toBe(true);
     drawBoard(t);
   },
   close: (t) => t.model.close(),
@@ -116,7 +142,11 @@ export const checkersHostile: HostileSubject<Table> = {
     variant: 'checkers',
     forced: true,
     board: checkersBoard(),
-    moves: [[18, 36, 54], [11, 20], [9, 16]],
+    moves: [
+      [18, 36, 54],
+      [11, 20],
+      [9, 16],
+    ],
     last: { from: 36, to: 27, path: [36, 27], crowned: false },
     offer: null,
     uci: [],
@@ -139,14 +169,21 @@ const analysis = {
   turn: 1,
   check: -1,
   board: startBoard(),
-  moves: [[52, 36], [57, 42]],
+  moves: [
+    [52, 36],
+    [57, 42],
+  ],
   last: { from: 12, to: 28 },
   nodes: [
     { ply: 0, san: '', children: [1], parent: 0 },
     { ply: 1, san: 'e4', children: [], parent: 0 },
   ],
   eval: { cp: 30, mate: null, line: ['e7e5'] },
-  review: { white: { accuracy: 90, rating: 1800, counts: { best: 3 } }, black: { accuracy: 80, rating: 1500, counts: {} }, marks: [{ node: 1, mark: 'best' }] },
+  review: {
+    white: { accuracy: 90, rating: 1800, counts: { best: 3 } },
+    black: { accuracy: 80, rating: 1500, counts: {} },
+    marks: [{ node: 1, mark: 'best' }],
+  },
   header: { white: 'Amira', black: 'Bilal', result: '1–0' },
   reviewing: { done: 1, total: 2 },
 };
@@ -157,7 +194,10 @@ export const analysisHostile: HostileSubject<Analysis> = {
   read: (m) => readAnalysisState(m),
   open() {
     const room = new FakeAnalysisRoom();
-    const model = new AnalysisModel(async () => room, () => 'en');
+    const model = new AnalysisModel(
+      async () => room,
+      () => 'en',
+    );
     void model.open({ snack() {}, close() {}, ask: async () => null });
     return { model, room };
   },
@@ -175,12 +215,15 @@ export const analysisHostile: HostileSubject<Analysis> = {
     m.whoMoves();
     const tokens = moveTokens(s.nodes, s.review?.marks);
     expect(tokens.length).toBeLessThanOrEqual(3 * s.nodes.length);
-    for (const t of tokens) if (t.kind === 'move' && t.mark !== null) expect(typeof markLook(t.mark).glyph).toBe('string');
+    for (const t of tokens)
+      if (t.kind === 'move' && t.mark !== null)
+        expect(typeof markLook(t.mark).glyph).toBe('string');
     if (s.eval) {
       score(s.eval);
       expect(Number.isFinite(evalWhite(s.eval, s.pro))).toBe(true);
     }
-    for (const sq of s.moves.flat()) if (typeof sq === 'number') expect(sq >= 0 && sq < 64).toBe(true);
+    for (const sq of s.moves.flat())
+      if (typeof sq === 'number') expect(sq >= 0 && sq < 64).toBe(true);
   },
   close: (a) => a.model.close(),
 };

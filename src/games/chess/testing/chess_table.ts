@@ -1,6 +1,12 @@
 // A chess model on the kit's fakes, with a 200 ms clock and dialogs the
 // test answers by hand, and a starting position to build states from.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import type { AnalysisRoom } from '../analysis_model';
 import { ChessModel } from '../chess_model';
@@ -37,32 +43,36 @@ export function startBoard(): string[] {
   return b;
 }
 
-export function makeChess(options: TableOptions & { pro?: boolean; analysisOn?: boolean } = {}) {
+export function makeChess(
+  options: TableOptions & { pro?: boolean; analysisOn?: boolean } = {},
+) {
   const room = new ChessFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new ChessFakeView();
   const played: string[] = [];
   const ticks: Array<() => void> = [];
   const created: Record<string, unknown>[] = [];
-  const table = makeTable({ room, client, view, options }, (base) =>
-    new ChessModel({
-      ...base,
-      voice: base.voice as unknown as ChessModel['services']['voice'],
-      play: (sound) => played.push(sound),
-      every: (_ms, cb) => {
-        ticks.push(cb);
-        return () => ticks.splice(ticks.indexOf(cb), 1);
-      },
-      isPro: () => options.pro ?? false,
-      canProKick: () => false,
-      analysisOn: () => options.analysisOn ?? true,
-      idToken: async () => 'token',
-      createAnalysis: async (_t, o) => {
-        created.push(o);
-        return { roomId: 'analysis1' } as AnalysisRoom;
-      },
-      watchAnalysis: async (_t, roomId) => ({ roomId }) as AnalysisRoom,
-    }),
+  const table = makeTable(
+    { room, client, view, options },
+    (base) =>
+      new ChessModel({
+        ...base,
+        voice: base.voice as unknown as ChessModel['services']['voice'],
+        play: (sound) => played.push(sound),
+        every: (_ms, cb) => {
+          ticks.push(cb);
+          return () => ticks.splice(ticks.indexOf(cb), 1);
+        },
+        isPro: () => options.pro ?? false,
+        canProKick: () => false,
+        analysisOn: () => options.analysisOn ?? true,
+        idToken: async () => 'token',
+        createAnalysis: async (_t, o) => {
+          created.push(o);
+          return { roomId: 'analysis1' } as AnalysisRoom;
+        },
+        watchAnalysis: async (_t, roomId) => ({ roomId }) as AnalysisRoom,
+      }),
   );
   const tick = () => ticks.forEach((t) => t());
   return { ...table, played, tick, created };

@@ -28,9 +28,21 @@ const valid = {
     { id: 'p2', name: 'Pal', cards: 6, team: 0 },
     { id: 'b3', name: 'Lina', bot: 'hard', cards: 4, team: 1 },
   ],
-  line: { first: 15, left: [{ tile: 3, inner: 2, outer: 3 }], right: [{ tile: 26, inner: 5, outer: 6 }] },
+  line: {
+    first: 15,
+    left: [{ tile: 3, inner: 2, outer: 3 }],
+    right: [{ tile: 26, inner: 5, outer: 6 }],
+  },
   hand: [6, 12, 27],
-  history: [{ round: 1, points: 40, winner: 'me', blocked: false, dots: { me: 0, b1: 12 } }],
+  history: [
+    {
+      round: 1,
+      points: 40,
+      winner: 'me',
+      blocked: false,
+      dots: { me: 0, b1: 12 },
+    },
+  ],
   ready: ['b1'],
   redeal: { id: 'p2', reason: 'doubles', number: 0, tiles: [0, 7, 13, 18, 22] },
 };
@@ -50,17 +62,32 @@ export const dominoHostile: HostileSubject<Table> = {
     const m = t.model;
     expect(m.motion.flights.length).toBeLessThanOrEqual(2 * dominoLimits.tiles);
     expect(m.book.rackOrder.length).toBeLessThanOrEqual(dominoLimits.tiles);
-    for (const seat of m.domino!.seats) expect(m.backsOf(seat)).toBeLessThanOrEqual(Math.max(seat.cards, dominoLimits.tiles));
+    for (const seat of m.domino!.seats)
+      expect(m.backsOf(seat)).toBeLessThanOrEqual(
+        Math.max(seat.cards, dominoLimits.tiles),
+      );
     m.chairs();
     m.freeChairs();
     m.roundCountdown();
     m.motion.lineFit();
   },
   messages: [
-    { type: 'domino_fx', valid: { type: 'deal', order: ['me', 'b1', 'p2', 'b3'], pile: 0 }, send: fx },
-    { type: 'domino_fx', valid: { type: 'play', who: 'b1', tile: 26 }, send: fx },
+    {
+      type: 'domino_fx',
+      valid: { type: 'deal', order: ['me', 'b1', 'p2', 'b3'], pile: 0 },
+      send: fx,
+    },
+    {
+      type: 'domino_fx',
+      valid: { type: 'play', who: 'b1', tile: 26 },
+      send: fx,
+    },
     { type: 'domino_fx', valid: { type: 'draw', who: 'b1' }, send: fx },
-    { type: 'domino_fx', valid: { type: 'round_end', hands: { me: [6, 12], b1: [1] } }, send: fx },
+    {
+      type: 'domino_fx',
+      valid: { type: 'round_end', hands: { me: [6, 12], b1: [1] } },
+      send: fx,
+    },
   ],
   close: (t) => t.model.close(),
 };

@@ -1,6 +1,13 @@
 // A dominoes model on the kit's fakes, with a frame clock the test runs by
 // hand, dialogs it answers, and a phone-sized layout.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  testFrames,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { DominoModel } from '../domino_model';
 import { TableGeo } from '../table_geo';
@@ -24,7 +31,12 @@ export function makeDomino(options: TableOptions & { layout?: boolean } = {}) {
   const played: Array<[string, number]> = [];
   const debug: string[] = [];
   const table = makeTable({ room, client, view, options }, (base) => {
-    const model = new DominoModel({ ...base, play: (sound, volume) => played.push([sound, volume]), frame, debug: (text) => debug.push(text) });
+    const model = new DominoModel({
+      ...base,
+      play: (sound, volume) => played.push([sound, volume]),
+      frame,
+      debug: (text) => debug.push(text),
+    });
     if (options.layout ?? true) model.geo = new TableGeo(390, 844);
     return model;
   });

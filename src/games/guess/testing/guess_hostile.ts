@@ -12,12 +12,43 @@ import { duelState, makeGuess } from './guess_table';
 type Table = ReturnType<typeof makeGuess>;
 
 export const guessValid = duelState({
-  mode: 'cup', cupSize: 4, maxPlayers: 4, stake: 10, stakeLast: [{ id: 'me', got: 18 }], roundWinner: 1,
-  seats: [{ id: 'me', name: 'Me', uid: 'u1' }, { id: 'b1', name: 'Rex', bot: 'easy' }, { id: 'b2', name: 'Lina', bot: 'hard' }, { id: 'p4', name: 'Omar', quit: true }],
-  matches: [{ a: 'me', b: 'b1', winner: '', rounds: [0, 1] }, { a: 'b2', b: '', winner: 'b2', rounds: [] }, { a: '', b: '', winner: '', rounds: [] }],
+  mode: 'cup',
+  cupSize: 4,
+  maxPlayers: 4,
+  stake: 10,
+  stakeLast: [{ id: 'me', got: 18 }],
+  roundWinner: 1,
+  seats: [
+    { id: 'me', name: 'Me', uid: 'u1' },
+    { id: 'b1', name: 'Rex', bot: 'easy' },
+    { id: 'b2', name: 'Lina', bot: 'hard' },
+    { id: 'p4', name: 'Omar', quit: true },
+  ],
+  matches: [
+    { a: 'me', b: 'b1', winner: '', rounds: [0, 1] },
+    { a: 'b2', b: '', winner: 'b2', rounds: [] },
+    { a: '', b: '', winner: '', rounds: [] },
+  ],
   sides: [
-    { id: 'me', secret: 'p1', answers: [{ cat: 'nation', items: ['UEFA'], yes: true }, { cat: 'pos', items: ['GK'], yes: false }], wrong: ['p2'], clockMs: 90_000 },
-    { id: 'b1', secret: '', cat: 'animals', custom: { image: 'iVBORw0KGgo=', name: 'Cup' }, answers: [{ cat: 'club', items: ['L1'], yes: false }], wrong: [], clockMs: 120_000 },
+    {
+      id: 'me',
+      secret: 'p1',
+      answers: [
+        { cat: 'nation', items: ['UEFA'], yes: true },
+        { cat: 'pos', items: ['GK'], yes: false },
+      ],
+      wrong: ['p2'],
+      clockMs: 90_000,
+    },
+    {
+      id: 'b1',
+      secret: '',
+      cat: 'animals',
+      custom: { image: 'iVBORw0KGgo=', name: 'Cup' },
+      answers: [{ cat: 'club', items: ['L1'], yes: false }],
+      wrong: [],
+      clockMs: 120_000,
+    },
   ],
 });
 
@@ -46,17 +77,33 @@ export const guessHostile: HostileSubject<Table> = {
     }
     for (const seat of s.seats) s.out(seat.seat.id);
     expect(s.current === -1 || s.matches[s.current] !== undefined).toBe(true);
-    expect(s.roundWinner === -1 || s.sides[s.roundWinner] !== undefined).toBe(true);
+    expect(s.roundWinner === -1 || s.sides[s.roundWinner] !== undefined).toBe(
+      true,
+    );
   },
   messages: [
-    { type: 'guess_fx', valid: { type: 'answer', who: 'b1', cat: 'nation', items: ['FRA', 'UEFA'], yes: true }, async send(t, p) {
-      t.room.push('guess_fx', p);
-      await flush();
-    } },
-    { type: 'guess_error', valid: { code: 'stake_coins', name: 'Rex' }, async send(t, p) {
-      t.room.push('guess_error', p);
-      await flush();
-    } },
+    {
+      type: 'guess_fx',
+      valid: {
+        type: 'answer',
+        who: 'b1',
+        cat: 'nation',
+        items: ['FRA', 'UEFA'],
+        yes: true,
+      },
+      async send(t, p) {
+        t.room.push('guess_fx', p);
+        await flush();
+      },
+    },
+    {
+      type: 'guess_error',
+      valid: { code: 'stake_coins', name: 'Rex' },
+      async send(t, p) {
+        t.room.push('guess_error', p);
+        await flush();
+      },
+    },
   ],
   close: (t) => t.model.close(),
 };

@@ -29,7 +29,14 @@ export const imposterValid = {
   endsAt: 1_020_000,
   skips: 1,
   seats: [
-    { id: 'me', name: 'Me', role: 'imposter', score: 3, gained: 1, voted: true },
+    {
+      id: 'me',
+      name: 'Me',
+      role: 'imposter',
+      score: 3,
+      gained: 1,
+      voted: true,
+    },
     { id: 'b', name: 'Bea', out: true, seen: true, score: 1 },
     { id: 'c', name: 'Cal', wantsVote: true, connected: false },
   ],
@@ -38,7 +45,10 @@ export const imposterValid = {
   card: { imposter: true },
   myVote: 'b',
   options: [word, { id: 'w_pear', en: 'Pear', fr: 'Poire', ar: 'إجاصة' }],
-  log: [{ at: 1_700_000_000_000, type: 'joined', name: 'Bea' }, { at: 1_700_000_100_000, type: 'left', name: 'Bea' }],
+  log: [
+    { at: 1_700_000_000_000, type: 'joined', name: 'Bea' },
+    { at: 1_700_000_100_000, type: 'left', name: 'Bea' },
+  ],
 };
 
 export const imposterHostile: HostileSubject<Table> = {
@@ -59,7 +69,9 @@ export const imposterHostile: HostileSubject<Table> = {
     const m = t.model;
     const s = m.imposter!;
     expect(s.seats.length).toBeLessThanOrEqual(imposterLimits.seats);
-    expect(m.spotPathNow.length === 0 || m.spotPathNow.length === pathLength).toBe(true);
+    expect(
+      m.spotPathNow.length === 0 || m.spotPathNow.length === pathLength,
+    ).toBe(true);
     barRow(s, m.pick);
     resultHeadline(s);
     scoreOrder(s);

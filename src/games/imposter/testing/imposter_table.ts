@@ -1,6 +1,12 @@
 // An imposter model on the kit's fakes, with the sounds it played and the
 // one-shot timers it asked for, run by the test by hand.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { ImposterModel } from '../imposter_model';
 
@@ -24,17 +30,24 @@ export function makeImposter(options: TableOptions = {}) {
   const played: string[] = [];
   const timers: Timer[] = [];
   const debug: string[] = [];
-  const table = makeTable<ImposterModel, ImposterFakeRoom, FakeClient<ImposterFakeRoom>, FakeDialogView>({ room, client, view, options }, (base, tb) =>
-    new ImposterModel({
-      ...base,
-      play: (sound, volume) => played.push(`${sound} ${volume}`),
-      after: (ms, run) => {
-        const timer = { at: tb.time.now + ms, run, cancelled: false };
-        timers.push(timer);
-        return () => void (timer.cancelled = true);
-      },
-      debug: (line) => debug.push(line),
-    }),
+  const table = makeTable<
+    ImposterModel,
+    ImposterFakeRoom,
+    FakeClient<ImposterFakeRoom>,
+    FakeDialogView
+  >(
+    { room, client, view, options },
+    (base, tb) =>
+      new ImposterModel({
+        ...base,
+        play: (sound, volume) => played.push(`${sound} ${volume}`),
+        after: (ms, run) => {
+          const timer = { at: tb.time.now + ms, run, cancelled: false };
+          timers.push(timer);
+          return () => void (timer.cancelled = true);
+        },
+        debug: (line) => debug.push(line),
+      }),
   );
   /** Moves the clock on and runs the timers due by then. */
   const advance = (ms: number) => {
@@ -45,9 +58,14 @@ export function makeImposter(options: TableOptions = {}) {
       else timers.push(timer);
     }
   };
-  const sentOf = (type: string) => room.sent.filter(([x]) => x === type).map(([, p]) => p);
+  const sentOf = (type: string) =>
+    room.sent.filter(([x]) => x === type).map(([, p]) => p);
   return { ...table, played, timers, debug, advance, sentOf };
 }
 
 /** A seat map as the server sends it. */
-export const seat = (id: string, more: Record<string, unknown> = {}) => ({ id, name: id.toUpperCase(), ...more });
+export const seat = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  name: id.toUpperCase(),
+  ...more,
+});

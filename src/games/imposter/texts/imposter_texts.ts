@@ -2,15 +2,35 @@
 import { triOf as tri, type Tri } from '../../../l10n/tri_texts';
 
 export const errorTexts: Record<string, Tri> = {
-  not_enough_players: tri('At least 3 players are needed.', 'Il faut au moins 3 joueurs.', 'يلزم 3 لاعبين على الأقل.'),
-  too_few_for_two: tri('Two imposters need at least 5 players', 'Deux imposteurs : 5 joueurs minimum', 'محتالان يحتاجان 5 لاعبين على الأقل'),
-  too_few_imposters: tri('{n} imposters need at least {m} players', '{n} imposteurs : {m} joueurs minimum', '{n} محتالين يحتاجون {m} لاعبين على الأقل'),
-  full: tri('The room is full — you can watch it.', 'Le salon est complet — vous pouvez le regarder.', 'الغرفة ممتلئة — يمكنك مشاهدتها.'),
+  not_enough_players: tri(
+    'At least 3 players are needed.',
+    'Il faut au moins 3 joueurs.',
+    'يلزم 3 لاعبين على الأقل.',
+  ),
+  too_few_for_two: tri(
+    'Two imposters need at least 5 players',
+    'Deux imposteurs : 5 joueurs minimum',
+    'محتالان يحتاجان 5 لاعبين على الأقل',
+  ),
+  too_few_imposters: tri(
+    '{n} imposters need at least {m} players',
+    '{n} imposteurs : {m} joueurs minimum',
+    '{n} محتالين يحتاجون {m} لاعبين على الأقل',
+  ),
+  full: tri(
+    'The room is full — you can watch it.',
+    'Le salon est complet — vous pouvez le regarder.',
+    'الغرفة ممتلئة — يمكنك مشاهدتها.',
+  ),
 };
 
 export const t = {
   leaveTitle: tri('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
-  leaveBody: tri('Leave now and you’re out of the game.', 'Si tu pars maintenant, tu sors de la partie.', 'إذا غادرت الآن فستخرج من اللعبة.'),
+  leaveBody: tri(
+    'Leave now and you’re out of the game.',
+    'Si tu pars maintenant, tu sors de la partie.',
+    'إذا غادرت الآن فستخرج من اللعبة.',
+  ),
   cancel: tri('Cancel', 'Annuler', 'إلغاء'),
   leave: tri('Leave', 'Quitter', 'مغادرة'),
   // waiting room and log
@@ -29,19 +49,35 @@ export const t = {
   elimination: tri('Elimination', 'Éliminations', 'إقصاء'),
   minutes: tri('{minutes}m', '{minutes} min', '{minutes} د'),
   whoCame: tri('Who came and went', 'Entrées et sorties', 'الدخول والخروج'),
-  joined: tri('{name} joined the room', '{name} a rejoint le salon', '{name} دخل الغرفة'),
-  left: tri('{name} left the room', '{name} a quitté le salon', '{name} غادر الغرفة'),
+  joined: tri(
+    '{name} joined the room',
+    '{name} a rejoint le salon',
+    '{name} دخل الغرفة',
+  ),
+  left: tri(
+    '{name} left the room',
+    '{name} a quitté le salon',
+    '{name} غادر الغرفة',
+  ),
   // bars
   startGame: tri('Start the game', 'Lancer la partie', 'ابدأ اللعبة'),
   takeSeat: tri('Take a seat', 'Prendre place', 'اجلس إلى الطاولة'),
-  waitingHost: tri('Waiting for the host', 'En attente de l’hôte', 'بانتظار المضيف'),
+  waitingHost: tri(
+    'Waiting for the host',
+    'En attente de l’hôte',
+    'بانتظار المضيف',
+  ),
   gotIt: tri('Got it', 'C’est vu', 'رأيتها'),
   vote: tri('Vote', 'Voter', 'تصويت'),
   confirmVote: tri('Confirm vote', 'Confirmer', 'تأكيد التصويت'),
   voteSent: tri('Vote sent', 'Vote envoyé', 'تم التصويت'),
   guess: tri('Guess', 'Deviner', 'تخمين'),
   playAgain: tri('Play again', 'Rejouer', 'العب مجدداً'),
-  youreOut: tri('You’re out: listen and watch', 'Tu es éliminé : écoute et regarde', 'لقد خرجت: استمع وشاهد'),
+  youreOut: tri(
+    'You’re out: listen and watch',
+    'Tu es éliminé : écoute et regarde',
+    'لقد خرجت: استمع وشاهد',
+  ),
   watching: tri("You're watching", 'Vous regardez', 'أنت تشاهد'),
   roomSettings: tri('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
   myWord: tri('My word', 'Mon mot', 'كلمتي'),
@@ -50,31 +86,87 @@ export const t = {
   skip: tri('Skip', 'Passer', 'تخطي'),
   mic: tri('Mic', 'Micro', 'الميكروفون'),
   // reveal and talk
-  dontShow: tri('Don’t show anyone!', 'Ne la montre à personne !', 'لا تُظهرها لأحد!'),
-  tapCard: tri('Tap the card to see your word', 'Touche la carte pour voir ton mot', 'المس البطاقة لترى كلمتك'),
+  dontShow: tri(
+    'Don’t show anyone!',
+    'Ne la montre à personne !',
+    'لا تُظهرها لأحد!',
+  ),
+  tapCard: tri(
+    'Tap the card to see your word',
+    'Touche la carte pour voir ton mot',
+    'المس البطاقة لترى كلمتك',
+  ),
   imposterCard: tri('IMPOSTER', 'IMPOSTEUR', 'محتال'),
-  blendIn: tri('Blend in and work out the word', 'Fonds-toi dans la masse et devine le mot', 'اندمج معهم واكتشف الكلمة'),
+  blendIn: tri(
+    'Blend in and work out the word',
+    'Fonds-toi dans la masse et devine le mot',
+    'اندمج معهم واكتشف الكلمة',
+  ),
   yourWord: tri('Your word', 'Ton mot', 'كلمتك'),
-  roundCaption: tri('Round {round} · Find the imposter', 'Manche {round} · Trouvez l’imposteur', 'الجولة {round} · اعثروا على المحتال'),
-  speaksFirst: tri('{name} speaks first', '{name} commence', '{name} يتكلم أولًا'),
+  roundCaption: tri(
+    'Round {round} · Find the imposter',
+    'Manche {round} · Trouvez l’imposteur',
+    'الجولة {round} · اعثروا على المحتال',
+  ),
+  speaksFirst: tri(
+    '{name} speaks first',
+    '{name} commence',
+    '{name} يتكلم أولًا',
+  ),
   // vote, verdict, guess, result
   whoIs: tri('Who is the imposter?', 'Qui est l’imposteur ?', 'من هو المحتال؟'),
   skips: tri('Skip: {skips}', 'Passer: {skips}', 'تخطي: {skips}'),
-  nobodyOut: tri('Nobody was voted out', 'Personne n’est éliminé', 'لم يُقصَ أحد'),
-  isImposter: tri('{name} is the imposter!', '{name} est l’imposteur !', '{name} هو المحتال!'),
-  notImposter: tri('{name} is not the imposter', '{name} n’est pas l’imposteur', '{name} ليس المحتال'),
-  lastChance: tri('Last chance: guess the word!', 'Dernière chance : devine le mot !', 'فرصة أخيرة: خمّن الكلمة!'),
+  nobodyOut: tri(
+    'Nobody was voted out',
+    'Personne n’est éliminé',
+    'لم يُقصَ أحد',
+  ),
+  isImposter: tri(
+    '{name} is the imposter!',
+    '{name} est l’imposteur !',
+    '{name} هو المحتال!',
+  ),
+  notImposter: tri(
+    '{name} is not the imposter',
+    '{name} n’est pas l’imposteur',
+    '{name} ليس المحتال',
+  ),
+  lastChance: tri(
+    'Last chance: guess the word!',
+    'Dernière chance : devine le mot !',
+    'فرصة أخيرة: خمّن الكلمة!',
+  ),
   search: tri('Search', 'Rechercher', 'ابحث'),
-  guessing: tri('{name} is guessing the word…', '{name} essaie de deviner le mot…', '{name} يحاول تخمين الكلمة…'),
+  guessing: tri(
+    '{name} is guessing the word…',
+    '{name} essaie de deviner le mot…',
+    '{name} يحاول تخمين الكلمة…',
+  ),
   caught: tri('Imposter caught!', 'Imposteur démasqué !', 'تم كشف المحتال!'),
-  guessedWord: tri('{name} guessed the word!', '{name} a deviné le mot !', '{name} خمّن الكلمة!'),
-  imposterWins: tri('The imposter wins!', 'L’imposteur gagne !', 'المحتال يفوز!'),
-  impostersWin: tri('The imposters win!', 'Les imposteurs gagnent !', 'المحتالون يفوزون!'),
+  guessedWord: tri(
+    '{name} guessed the word!',
+    '{name} a deviné le mot !',
+    '{name} خمّن الكلمة!',
+  ),
+  imposterWins: tri(
+    'The imposter wins!',
+    'L’imposteur gagne !',
+    'المحتال يفوز!',
+  ),
+  impostersWin: tri(
+    'The imposters win!',
+    'Les imposteurs gagnent !',
+    'المحتالون يفوزون!',
+  ),
   wordWas: tri('The word was', 'Le mot était', 'الكلمة كانت'),
   theImposter: tri('The imposter:', 'L’imposteur :', 'المحتال:'),
   theImposters: tri('The imposters:', 'Les imposteurs :', 'المحتالون:'),
   // settings sheet
-  onlyHost: tri('Only the host can change the settings.', "Seul l'hôte peut modifier les paramètres.", 'المضيف وحده يمكنه تعديل الإعدادات.'),
+  onlyHost: tri(
+    'Only the host can change the settings.',
+    "Seul l'hôte peut modifier les paramètres.",
+    'المضيف وحده يمكنه تعديل الإعدادات.',
+  ),
   singleRule: tri(
     'One vote decides: catch the imposter and the players win; miss, and the imposter wins.',
     'Un seul vote décide : imposteur démasqué, les joueurs gagnent ; sinon, l’imposteur gagne.',
@@ -87,7 +179,16 @@ export const t = {
   ),
 } as const;
 
-export const categoryIds = ['food', 'animals', 'places', 'jobs', 'sports', 'objects', 'countries', 'vehicles'] as const;
+export const categoryIds = [
+  'food',
+  'animals',
+  'places',
+  'jobs',
+  'sports',
+  'objects',
+  'countries',
+  'vehicles',
+] as const;
 
 export const categoryNames: Record<string, Tri> = {
   food: tri('Food', 'Nourriture', 'طعام'),

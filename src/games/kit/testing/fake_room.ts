@@ -1,7 +1,11 @@
 // A room for a table model's tests: states and messages are pushed as the
 // server would send them, and what the model sends is kept.
 import { BroadcastStream } from '../../../core/stream';
-import type { MsgpackInput, MsgpackMap, MsgpackValue } from '../../../multiplayer/msgpack';
+import type {
+  MsgpackInput,
+  MsgpackMap,
+  MsgpackValue,
+} from '../../../multiplayer/msgpack';
 import type { RoomPayload } from '../../../multiplayer/room_connection';
 import type { SessionRoom } from '../session_services';
 

@@ -1,7 +1,13 @@
 // The client, voice and page of a table model's tests: each keeps what the
 // model asked of it.
 import { ChangeNotifier } from '../../../core/observable';
-import type { ChoiceOption, DialogView, SessionClient, SessionView, SessionVoice } from '../session_services';
+import type {
+  ChoiceOption,
+  DialogView,
+  SessionClient,
+  SessionView,
+  SessionVoice,
+} from '../session_services';
 
 export class FakeClient<R> implements SessionClient<R> {
   left = 0;
@@ -80,9 +86,14 @@ export class FakeDialogView extends FakeView implements DialogView {
 
   private _answer<T>(answer: T): Promise<T> {
     if (!this.holdAnswers) return Promise.resolve(answer);
-    return new Promise((resolve) => this.held.push(resolve as (answer: unknown) => void));
+    return new Promise((resolve) =>
+      this.held.push(resolve as (answer: unknown) => void),
+    );
   }
-  choose(title: string, options: readonly ChoiceOption[]): Promise<string | null> {
+  choose(
+    title: string,
+    options: readonly ChoiceOption[],
+  ): Promise<string | null> {
     this.choices.push({ title, options });
     return this._answer(this.chosen);
   }
@@ -96,7 +107,10 @@ export class FakeDialogView extends FakeView implements DialogView {
 }
 
 /** An animation-frame service the test runs by hand: `frame` queues a callback, `frames` holds the queue. */
-export function testFrames(): { frames: Array<() => void>; frame: (callback: () => void) => () => void } {
+export function testFrames(): {
+  frames: Array<() => void>;
+  frame: (callback: () => void) => () => void;
+} {
   const frames: Array<() => void> = [];
   const frame = (callback: () => void) => {
     frames.push(callback);

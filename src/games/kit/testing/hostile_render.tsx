@@ -11,7 +11,10 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { hostileCases } from './hostile_states';
 import type { HostileSubject } from './hostile_table';
 
-export function runHostileRender<T>(s: HostileSubject<T>, view: (table: T) => ReactNode): void {
+export function runHostileRender<T>(
+  s: HostileSubject<T>,
+  view: (table: T) => ReactNode,
+): void {
   describe(`${s.game} drawn on hostile states`, () => {
     afterEach(cleanup);
 
@@ -22,7 +25,10 @@ export function runHostileRender<T>(s: HostileSubject<T>, view: (table: T) => Re
       await act(async () => s.pushState(table, s.valid));
       render(
         <L10nScope language="en">
-          <ErrorBoundary fallback={() => <div data-testid="broken-view" />} onCaught={(e) => broken.push(`${current}: ${String(e)}`)}>
+          <ErrorBoundary
+            fallback={() => <div data-testid="broken-view" />}
+            onCaught={(e) => broken.push(`${current}: ${String(e)}`)}
+          >
             {view(table)}
           </ErrorBoundary>
         </L10nScope>,

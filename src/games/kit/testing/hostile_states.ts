@@ -49,33 +49,55 @@ export const longList = 10_000;
 /** Lists up to this length are walked element by element; longer ones through their first. */
 const tupleLength = 5;
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function clone<T>(v: T): T {
   if (Array.isArray(v)) return v.map(clone) as T;
   if (isMap(v)) {
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) Object.defineProperty(out, k, { value: clone(x), enumerable: true, writable: true, configurable: true });
+    for (const [k, x] of Object.entries(v))
+      Object.defineProperty(out, k, {
+        value: clone(x),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     return out as T;
   }
   return v;
 }
 
 /** A copy of `root` with the value at `path` replaced (or, with `remove`, taken out). */
-function withAt(root: Record<string, unknown>, path: Path, value: unknown, remove = false): Record<string, unknown> {
+function withAt(
+  root: Record<string, unknown>,
+  path: Path,
+  value: unknown,
+  remove = false,
+): Record<string, unknown> {
   const copy = clone(root);
   let at: unknown = copy;
-  for (const step of path.slice(0, -1)) at = (at as Record<string | number, unknown>)[step];
+  for (const step of path.slice(0, -1))
+    at = (at as Record<string | number, unknown>)[step];
   const last = path[path.length - 1]!;
   const holder = at as Record<string | number, unknown>;
   if (remove) {
     if (Array.isArray(holder)) holder.splice(last as number, 1);
     else delete holder[last];
-  } else Object.defineProperty(holder, last, { value, enumerable: true, writable: true, configurable: true });
+  } else
+    Object.defineProperty(holder, last, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   return copy;
 }
 
-const named = (path: Path) => (path.length === 0 ? 'the state' : path.map((p) => (typeof p === 'number' ? `[${p}]` : `"${p}"`)).join('.'));
+const named = (path: Path) =>
+  path.length === 0
+    ? 'the state'
+    : path.map((p) => (typeof p === 'number' ? `[${p}]` : `"${p}"`)).join('.');
 
 /**
  * The hostile variants of `valid`, at every level: prototype keys in every
@@ -85,28 +107,48 @@ const named = (path: Path) => (path.length === 0 ? 'the state' : path.map((p) =>
  */
 export function hostileCases(valid: Record<string, unknown>): HostileCase[] {
   const out: HostileCase[] = [];
-  const add = (name: string, payload: Record<string, unknown>) => out.push({ name, payload });
+  const add = (name: string, payload: Record<string, unknown>) =>
+    out.push({ name, payload });
   const walk = (v: unknown, path: Path) => {
     const here = named(path);
     if (isMap(v)) {
       for (const k of protoKeys) {
-        add(`${here} with a "${k}" key`, withAt(valid, [...path, k], path.length === 0 ? { polluted: true } : k));
+        add(
+          `${here} with a "${k}" key`,
+          withAt(
+            valid,
+            [...path, k],
+            path.length === 0 ? { polluted: true } : k,
+          ),
+        );
       }
       for (const [k, x] of Object.entries(v)) {
-        add(`${named([...path, k])} missing`, withAt(valid, [...path, k], undefined, true));
+        add(
+          `${named([...path, k])} missing`,
+          withAt(valid, [...path, k], undefined, true),
+        );
         walk(x, [...path, k]);
       }
     } else if (Array.isArray(v)) {
       const item = v.length > 0 ? v[0] : 0;
-      add(`${here} of ${longList} elements`, withAt(valid, path, Array.from({ length: longList }, () => clone(item))));
+      add(
+        `${here} of ${longList} elements`,
+        withAt(
+          valid,
+          path,
+          Array.from({ length: longList }, () => clone(item)),
+        ),
+      );
       add(`${here} with a null element`, withAt(valid, path, [null, ...v]));
       // A short list is a tuple (a move, a ball, a stroke): each place has its meaning.
       const walked = v.length <= tupleLength ? v.length : 1;
       for (let i = 0; i < walked; i++) walk(v[i], [...path, i]);
     } else if (typeof v === 'number') {
-      for (const [n, x] of hostileNumbers) add(`${here} = ${n}`, withAt(valid, path, x));
+      for (const [n, x] of hostileNumbers)
+        add(`${here} = ${n}`, withAt(valid, path, x));
     } else if (typeof v === 'string') {
-      for (const [n, x] of hostileTexts) add(`${here} = ${n}`, withAt(valid, path, x));
+      for (const [n, x] of hostileTexts)
+        add(`${here} = ${n}`, withAt(valid, path, x));
     }
     if (path.length > 0) {
       for (const [n, x] of wrongKinds) {
@@ -121,7 +163,8 @@ export function hostileCases(valid: Record<string, unknown>): HostileCase[] {
 
 function kindMatches(a: unknown, b: unknown): boolean {
   if (a === null || b === null) return a === b;
-  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b);
+  if (Array.isArray(a) || Array.isArray(b))
+    return Array.isArray(a) && Array.isArray(b);
   return typeof a === typeof b;
 }
 

@@ -42,7 +42,10 @@ export interface HostileMessage<T> {
 export const hangBoundMs = 2000;
 
 /** Whether the game's reader takes the payload. */
-function reads<T>(s: HostileSubject<T>, payload: Record<string, unknown>): boolean {
+function reads<T>(
+  s: HostileSubject<T>,
+  payload: Record<string, unknown>,
+): boolean {
   try {
     s.read(wire(payload) as MsgpackMap);
     return true;
@@ -58,7 +61,8 @@ async function timed(run: () => Promise<void>): Promise<number> {
 }
 
 /** The hostile cases of the valid state, for a game's own checks. */
-export const hostileStatesOf = <T>(s: HostileSubject<T>): HostileCase[] => hostileCases(s.valid);
+export const hostileStatesOf = <T>(s: HostileSubject<T>): HostileCase[] =>
+  hostileCases(s.valid);
 
 export function runHostileTable<T>(s: HostileSubject<T>): void {
   describe(`${s.game} on hostile states`, () => {
@@ -70,46 +74,52 @@ export function runHostileTable<T>(s: HostileSubject<T>): void {
       s.close(table);
     });
 
-    it.each(hostileStatesOf(s).map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-      const table = s.open();
-      await s.pushState(table, s.valid);
-      s.settle(table);
-      const before = s.shown(table);
-      let settled = false;
-      const took = await timed(async () => {
-        await s.pushState(table, c.payload);
-        settled = s.settle(table);
-      });
-      expect(settled).toBe(true);
-      expect(took).toBeLessThan(hangBoundMs);
-      if (!reads(s, c.payload)) expect(s.shown(table)).toBe(before);
-      s.check(table);
-      // The table is not wedged: the next good state is taken.
-      const hostile = s.shown(table);
-      await s.pushState(table, s.valid);
-      s.settle(table);
-      expect(s.shown(table)).not.toBe(hostile);
-      s.check(table);
-      s.close(table);
-    });
-  });
-
-  for (const m of s.messages ?? []) {
-    describe(`${s.game} on hostile "${m.type}" messages`, () => {
-      it.each(hostileCases(m.valid).map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    it.each(hostileStatesOf(s).map((c) => [c.name, c] as const))(
+      '%s',
+      async (_name, c) => {
         const table = s.open();
         await s.pushState(table, s.valid);
         s.settle(table);
+        const before = s.shown(table);
         let settled = false;
         const took = await timed(async () => {
-          await m.send(table, c.payload);
+          await s.pushState(table, c.payload);
           settled = s.settle(table);
         });
         expect(settled).toBe(true);
         expect(took).toBeLessThan(hangBoundMs);
+        if (!reads(s, c.payload)) expect(s.shown(table)).toBe(before);
+        s.check(table);
+        // The table is not wedged: the next good state is taken.
+        const hostile = s.shown(table);
+        await s.pushState(table, s.valid);
+        s.settle(table);
+        expect(s.shown(table)).not.toBe(hostile);
         s.check(table);
         s.close(table);
-      });
+      },
+    );
+  });
+
+  for (const m of s.messages ?? []) {
+    describe(`${s.game} on hostile "${m.type}" messages`, () => {
+      it.each(hostileCases(m.valid).map((c) => [c.name, c] as const))(
+        '%s',
+        async (_name, c) => {
+          const table = s.open();
+          await s.pushState(table, s.valid);
+          s.settle(table);
+          let settled = false;
+          const took = await timed(async () => {
+            await m.send(table, c.payload);
+            settled = s.settle(table);
+          });
+          expect(settled).toBe(true);
+          expect(took).toBeLessThan(hangBoundMs);
+          s.check(table);
+          s.close(table);
+        },
+      );
     });
   }
 }

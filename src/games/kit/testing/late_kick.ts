@@ -5,14 +5,18 @@ import { expect } from 'vitest';
 import type { FakeRoom } from './fake_room';
 import type { HostileSubject } from './hostile_table';
 
-export async function expectKickOnlyInItsLobby<T extends { room: FakeRoom<unknown> }>(
+export async function expectKickOnlyInItsLobby<
+  T extends { room: FakeRoom<unknown> },
+>(
   subject: HostileSubject<T>,
   id: string,
   /** The kick the seat card holds, taken while the table is in its lobby. */
   kickOf: (table: T) => (id: string) => void,
 ): Promise<void> {
   const lobby = { ...subject.valid, phase: 'lobby' };
-  const seats = (subject.valid['seats'] as Array<Record<string, unknown>>).filter((s) => s['id'] !== id);
+  const seats = (
+    subject.valid['seats'] as Array<Record<string, unknown>>
+  ).filter((s) => s['id'] !== id);
   const cases: Array<[string, Record<string, unknown>, number]> = [
     ['still in the lobby', lobby, 1],
     ['the game started', { ...subject.valid, phase: 'playing' }, 0],
@@ -24,7 +28,10 @@ export async function expectKickOnlyInItsLobby<T extends { room: FakeRoom<unknow
     const kick = kickOf(table);
     await subject.pushState(table, later);
     kick(id);
-    expect(table.room.sent.filter(([type]) => type === 'kick'), name).toHaveLength(kicks);
+    expect(
+      table.room.sent.filter(([type]) => type === 'kick'),
+      name,
+    ).toHaveLength(kicks);
     subject.close(table);
   }
 }

@@ -9,7 +9,12 @@ import { dieTop } from '../ludo_die';
 import { diePose, pawnTokens } from '../ludo_frame';
 import { cornerPlate, corners } from '../ludo_plates';
 import { LudoState } from '../ludo_state';
-import { partnerChips, ranking, settingsLine, winnerLine } from '../ludo_summary';
+import {
+  partnerChips,
+  ranking,
+  settingsLine,
+  winnerLine,
+} from '../ludo_summary';
 import { makeLudo, playing, seat } from './ludo_table';
 
 type Table = ReturnType<typeof makeLudo>;
@@ -19,7 +24,12 @@ const valid = playing({
   stakeLast: [{ id: 'me', got: 18 }],
   teams: true,
   maxPlayers: 4,
-  seats: [seat('me', 0, [-1, 10, 56, 30], { auto: true }), seat('bot1', 1, [40, 51, -1, -1], { bot: 'hard' }), seat('x', 2, [0, 0, 0, -1]), seat('y', 3, [13, -1, 55, 2])],
+  seats: [
+    seat('me', 0, [-1, 10, 56, 30], { auto: true }),
+    seat('bot1', 1, [40, 51, -1, -1], { bot: 'hard' }),
+    seat('x', 2, [0, 0, 0, -1]),
+    seat('y', 3, [13, -1, 55, 2]),
+  ],
   places: ['y'],
 });
 
@@ -27,8 +37,14 @@ const valid = playing({
 function settle(t: Table): boolean {
   const m = t.model;
   // My turn's pulse alone keeps the ticker running: that is no motion to wait for.
-  const moving = () => m.hops.length > 0 || m.flying() || m.inHand() || m.notice !== null;
-  for (let i = 0; i < 40 && t.frames.length > 0 && (moving() || m.ludo?.myTurn !== true); i++) t.runFrames(600);
+  const moving = () =>
+    m.hops.length > 0 || m.flying() || m.inHand() || m.notice !== null;
+  for (
+    let i = 0;
+    i < 40 && t.frames.length > 0 && (moving() || m.ludo?.myTurn !== true);
+    i++
+  )
+    t.runFrames(600);
   return t.frames.length === 0 || (!moving() && m.ludo?.myTurn === true);
 }
 
@@ -40,11 +56,24 @@ function check(t: Table): void {
   const tokens = pawnTokens(s, m.hops, m.turns, c, now, m.flying(now));
   expect(tokens.length).toBeLessThanOrEqual(16 + m.hops.length);
   for (const token of tokens) {
-    expect(Number.isFinite(token.x) && Number.isFinite(token.y) && Number.isFinite(token.lift), 'a token on the board').toBe(true);
-    expect(token.x >= -c && token.x <= 16 * c && token.y >= -c && token.y <= 16 * c).toBe(true);
+    expect(
+      Number.isFinite(token.x) &&
+        Number.isFinite(token.y) &&
+        Number.isFinite(token.lift),
+      'a token on the board',
+    ).toBe(true);
+    expect(
+      token.x >= -c && token.x <= 16 * c && token.y >= -c && token.y <= 16 * c,
+    ).toBe(true);
   }
   const pose = diePose(s, m.dieThrow, m.dieRest(now), m.thrownAt, m.turns, now);
-  expect(pose.x >= 0 && pose.x <= 15 && pose.y >= 0 && pose.y <= 15 && Number.isFinite(pose.h)).toBe(true);
+  expect(
+    pose.x >= 0 &&
+      pose.x <= 15 &&
+      pose.y >= 0 &&
+      pose.y <= 15 &&
+      Number.isFinite(pose.h),
+  ).toBe(true);
   expect(dieTop(pose.rotation)).toBeGreaterThanOrEqual(1);
   for (const corner of corners) cornerPlate(s, m.myColour, corner);
   settingsLine(s, m.chatRoom, 'en');
@@ -69,7 +98,14 @@ export const ludoHostile: HostileSubject<Table> = {
   messages: [
     {
       type: 'ludo_fx roll',
-      valid: { type: 'roll', value: 5, path: [3, 3, 1, 4, 4, 0.5, 5, 5, 0, 6, 5, 0, 6.5, 5.2, 0], spin: 99, lost: false, stuck: true },
+      valid: {
+        type: 'roll',
+        value: 5,
+        path: [3, 3, 1, 4, 4, 0.5, 5, 5, 0, 6, 5, 0, 6.5, 5.2, 0],
+        spin: 99,
+        lost: false,
+        stuck: true,
+      },
       async send(t, p) {
         t.room.fx(p);
         await flush();
@@ -77,7 +113,14 @@ export const ludoHostile: HostileSubject<Table> = {
     },
     {
       type: 'ludo_fx move',
-      valid: { type: 'move', color: 0, pawn: 1, from: 10, to: 14, caught: [{ color: 1, pawn: 0 }] },
+      valid: {
+        type: 'move',
+        color: 0,
+        pawn: 1,
+        from: 10,
+        to: 14,
+        caught: [{ color: 1, pawn: 0 }],
+      },
       async send(t, p) {
         t.room.fx(p);
         await flush();

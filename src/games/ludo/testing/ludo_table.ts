@@ -1,6 +1,13 @@
 // A ludo model on the kit's fakes, with frames and sounds the test runs and
 // hears by hand, and states to build on.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  testFrames,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { LudoModel } from '../ludo_model';
 
@@ -16,10 +23,17 @@ export class LudoFakeRoom extends FakeRoom<unknown> {
 }
 
 /** A seat of the wire: colour, pawns and what else the test gives. */
-export const seat = (id: string, color: number, pawns: number[], more: Record<string, unknown> = {}) => ({ id, name: id.toUpperCase(), color, pawns, ...more });
+export const seat = (
+  id: string,
+  color: number,
+  pawns: number[],
+  more: Record<string, unknown> = {},
+) => ({ id, name: id.toUpperCase(), color, pawns, ...more });
 
 /** A running game, my turn to move a 4 with capture "ask": my pawn 1 would catch the bot's pawn 0. */
-export function playing(more: Record<string, unknown> = {}): Record<string, unknown> {
+export function playing(
+  more: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     phase: 'playing',
     me: 'me',
@@ -34,26 +48,33 @@ export function playing(more: Record<string, unknown> = {}): Record<string, unkn
     moveColor: 0,
     turnEndsAt: 1_015_000,
     die: [7.5, 7.5, 4],
-    seats: [seat('me', 0, [-1, 10, -1, 30]), seat('bot1', 2, [40, -1, -1, -1], { bot: 'normal' })],
+    seats: [
+      seat('me', 0, [-1, 10, -1, 30]),
+      seat('bot1', 2, [40, -1, -1, -1], { bot: 'normal' }),
+    ],
     places: [],
     ...more,
   };
 }
 
-export function makeLudo(options: TableOptions & { canProKick?: boolean } = {}) {
+export function makeLudo(
+  options: TableOptions & { canProKick?: boolean } = {},
+) {
   const room = new LudoFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new FakeDialogView();
   const played: Array<[string, number]> = [];
   const frames = testFrames();
-  const table = makeTable({ room, client, view, options }, (base) =>
-    new LudoModel({
-      ...base,
-      voice: base.voice as unknown as LudoModel['services']['voice'],
-      play: (sound, volume) => played.push([sound, volume]),
-      frame: frames.frame,
-      canProKick: () => options.canProKick ?? false,
-    }),
+  const table = makeTable(
+    { room, client, view, options },
+    (base) =>
+      new LudoModel({
+        ...base,
+        voice: base.voice as unknown as LudoModel['services']['voice'],
+        play: (sound, volume) => played.push([sound, volume]),
+        frame: frames.frame,
+        canProKick: () => options.canProKick ?? false,
+      }),
   );
   /** Runs the queued frames at the table's time `ms` later, as many rounds as asked. */
   const runFrames = (ms = 16, rounds = 1) => {

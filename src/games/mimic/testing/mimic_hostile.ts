@@ -14,7 +14,10 @@ const valid = mimicState({
   judged: 1,
   takeAt: 1_000_500,
   scoreAt: 1_002_000,
-  seats: [seat('me', { takes: 1, score: 74, scores: [80, 60] }), seat('fox', { takes: 2, score: 12, scores: [10, null], left: true })],
+  seats: [
+    seat('me', { takes: 1, score: 74, scores: [80, 60] }),
+    seat('fox', { takes: 2, score: 12, scores: [10, null], left: true }),
+  ],
 });
 
 export const mimicHostile: HostileSubject<MimicTable> = {
@@ -37,7 +40,8 @@ export const mimicHostile: HostileSubject<MimicTable> = {
     const s = m.mimic!;
     expect(Number.isFinite(m.clockTotal(s))).toBe(true);
     expect(Number.isFinite(m.window)).toBe(true);
-    for (const x of s.ranked) expect(Number.isFinite(x.shownAverage)).toBe(true);
+    for (const x of s.ranked)
+      expect(Number.isFinite(x.shownAverage)).toBe(true);
     expect(s.judging === null || s.order.includes(s.judging)).toBe(true);
     void m.canDone;
     void m.kickIf();

@@ -1,6 +1,13 @@
 // A mimic model on the kit's fakes: a microphone the test feeds, timers and
 // uploads it runs by hand, clips it serves, and states built from seats.
-import { FakeClient, FakeRoom, FakeView, flush, makeTable, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeRoom,
+  FakeView,
+  flush,
+  makeTable,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { MemoryAudioOutput } from '../../../platform/audio';
 import { MemoryPcmSource } from '../../../platform/recorder';
@@ -17,17 +24,29 @@ export class MimicFakeRoom extends FakeRoom<unknown> {
 }
 
 /** 16-bit little-endian PCM of a sine, or of silence with amplitude 0. */
-export function sinePcm(seconds: number, hz = 330, amplitude = 0.5): Uint8Array {
+export function sinePcm(
+  seconds: number,
+  hz = 330,
+  amplitude = 0.5,
+): Uint8Array {
   const n = Math.round(seconds * 16000);
   const out = new Uint8Array(2 * n);
   const view = new DataView(out.buffer);
-  for (let i = 0; i < n; i++) view.setInt16(2 * i, Math.round(amplitude * 32767 * Math.sin((2 * Math.PI * hz * i) / 16000)), true);
+  for (let i = 0; i < n; i++)
+    view.setInt16(
+      2 * i,
+      Math.round(amplitude * 32767 * Math.sin((2 * Math.PI * hz * i) / 16000)),
+      true,
+    );
   return out;
 }
 
 export const samplesOf = (pcm: Uint8Array) => {
   const view = new DataView(pcm.buffer, pcm.byteOffset, pcm.byteLength);
-  return Float32Array.from({ length: pcm.length / 2 }, (_, i) => view.getInt16(2 * i, true) / 32768);
+  return Float32Array.from(
+    { length: pcm.length / 2 },
+    (_, i) => view.getInt16(2 * i, true) / 32768,
+  );
 };
 
 /** The reference print of the test's sound "cat": a 1 s tone. */
@@ -39,7 +58,12 @@ export interface Timer {
   cancelled: boolean;
 }
 
-export function makeMimic(options: TableOptions & { prints?: () => Promise<ReadonlyMap<string, SoundPrint>>; canProKick?: boolean } = {}) {
+export function makeMimic(
+  options: TableOptions & {
+    prints?: () => Promise<ReadonlyMap<string, SoundPrint>>;
+    canProKick?: boolean;
+  } = {},
+) {
   const room = new MimicFakeRoom(options.me ?? 'me', (m: MsgpackMap) => m);
   const client = new FakeClient(room);
   const view = new FakeView();
@@ -50,7 +74,14 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
   const effects: string[] = [];
   const preloads: string[] = [];
   const timers: Timer[] = [];
-  const uploads: Array<{ round: number; score: number; session: string; token: string; wav: Uint8Array; finish: (ok: boolean) => void }> = [];
+  const uploads: Array<{
+    round: number;
+    score: number;
+    session: string;
+    token: string;
+    wav: Uint8Array;
+    finish: (ok: boolean) => void;
+  }> = [];
   const clips = new Map<string, Uint8Array>();
   const fetched: string[] = [];
   const visible: Array<() => void> = [];
@@ -67,12 +98,16 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
       voice: voice as unknown as MimicServices['voice'],
       prints: () => {
         printsCalls++;
-        return options.prints ? options.prints() : Promise.resolve(new Map([['cat', catPrint]]));
+        return options.prints
+          ? options.prints()
+          : Promise.resolve(new Map([['cat', catPrint]]));
       },
       pcmSource: () => source,
       background: () => inPlaceBackground,
       upload: (_room, round, score, session, token, wav) =>
-        new Promise((finish) => uploads.push({ round, score, session, token, wav, finish })),
+        new Promise((finish) =>
+          uploads.push({ round, score, session, token, wav, finish }),
+        ),
       fetchClip: async (_room, _round, id) => {
         fetched.push(id);
         return clips.get(id) ?? null;
@@ -123,10 +158,16 @@ export function makeMimic(options: TableOptions & { prints?: () => Promise<Reado
   };
 }
 
-export const seat = (id: string, more: Record<string, unknown> = {}) => ({ id, name: id, ...more });
+export const seat = (id: string, more: Record<string, unknown> = {}) => ({
+  id,
+  name: id,
+  ...more,
+});
 
 /** A two-player state: me and a friend, in the given phase. */
-export function mimicState(more: Record<string, unknown> = {}): Record<string, unknown> {
+export function mimicState(
+  more: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     phase: 'lobby',
     hostId: 'me',

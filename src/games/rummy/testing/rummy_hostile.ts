@@ -35,8 +35,15 @@ const valid = {
   ],
   melds: [{ id: 1, cards: [0, 1, 2], owner: 'me', kind: 'run' }],
   hand: [5, 18, 104],
-  staged: [{ cards: [13, 26, 39], points: 3, full: 3, joker: false, run: false }],
-  lastRound: { cards: { b1: [9, 10] }, joker: false, penalties: { b1: 40 }, winner: 'me' },
+  staged: [
+    { cards: [13, 26, 39], points: 3, full: 3, joker: false, run: false },
+  ],
+  lastRound: {
+    cards: { b1: [9, 10] },
+    joker: false,
+    penalties: { b1: 40 },
+    winner: 'me',
+  },
 };
 
 /** Frames 16 ms apart until none is asked for; false when the table still asks after the bound. */
@@ -63,7 +70,10 @@ export const rummyHostile: HostileSubject<Table> = {
   check(t) {
     const m = t.model;
     const s = m.rummy!;
-    for (const seat of s.seats) expect(m.motion.shownCards(seat.id)).toBeLessThanOrEqual(rummyLimits.cards);
+    for (const seat of s.seats)
+      expect(m.motion.shownCards(seat.id)).toBeLessThanOrEqual(
+        rummyLimits.cards,
+      );
     expect(m.motion.flights.length).toBeLessThanOrEqual(rummyLimits.cards);
     expect(m.order.length).toBeLessThanOrEqual(rummyLimits.cards);
     m.chairs();

@@ -1,6 +1,13 @@
 // A rummy model on the kit's fakes, with a frame clock and dialogs the test
 // answers by hand.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  testFrames,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import { Geo, type Rect } from '../rummy_geometry';
 import { RummyModel } from '../rummy_model';

@@ -28,7 +28,15 @@ const valid = {
   nextRoundAt: 0,
   teams: true,
   partnerHand: ['r-1', 'w-wild'],
-  history: [{ round: 1, timeUp: false, points: 40, winner: 'me', left: { b1: 20, b2: 20 } }],
+  history: [
+    {
+      round: 1,
+      timeUp: false,
+      points: 40,
+      winner: 'me',
+      left: { b1: 20, b2: 20 },
+    },
+  ],
   stacking: true,
   allWilds: true,
   called: false,
@@ -57,7 +65,8 @@ export const unoHostile: HostileSubject<Table> = {
   check(t) {
     const m = t.model;
     const s = m.uno!;
-    for (const seat of s.seats) expect(m.shownCards(seat)).toBeLessThanOrEqual(unoLimits.cards);
+    for (const seat of s.seats)
+      expect(m.shownCards(seat)).toBeLessThanOrEqual(unoLimits.cards);
     expect(m.motion.flights.length).toBeLessThanOrEqual(unoLimits.cards + 1);
     expect(m.myRow().length).toBeLessThanOrEqual(unoLimits.cards);
     m.chairs();
@@ -67,11 +76,51 @@ export const unoHostile: HostileSubject<Table> = {
     void m.hurry;
   },
   messages: [
-    { type: 'uno_fx', valid: { type: 'deal', order: ['me', 'b1', 'p', 'b2'] }, async send(t, p) { t.room.push('uno_fx', p); await flush(); } },
-    { type: 'uno_fx', valid: { type: 'play', who: 'b1', card: 'w-skip2', color: 'b' }, async send(t, p) { t.room.push('uno_fx', p); await flush(); } },
-    { type: 'uno_fx', valid: { type: 'draw', who: 'b1', n: 4, penalty: true }, async send(t, p) { t.room.push('uno_fx', p); await flush(); } },
-    { type: 'uno_fx', valid: { type: 'end', winner: 'me', timeUp: false, hands: { b1: ['r-1', 'w-draw4'] } }, async send(t, p) { t.room.push('uno_fx', p); await flush(); } },
-    { type: 'uno_drawn', valid: { cards: ['r-9', 'r-9'] }, async send(t, p) { t.room.push('uno_drawn', p); await flush(); } },
+    {
+      type: 'uno_fx',
+      valid: { type: 'deal', order: ['me', 'b1', 'p', 'b2'] },
+      async send(t, p) {
+        t.room.push('uno_fx', p);
+        await flush();
+      },
+    },
+    {
+      type: 'uno_fx',
+      valid: { type: 'play', who: 'b1', card: 'w-skip2', color: 'b' },
+      async send(t, p) {
+        t.room.push('uno_fx', p);
+        await flush();
+      },
+    },
+    {
+      type: 'uno_fx',
+      valid: { type: 'draw', who: 'b1', n: 4, penalty: true },
+      async send(t, p) {
+        t.room.push('uno_fx', p);
+        await flush();
+      },
+    },
+    {
+      type: 'uno_fx',
+      valid: {
+        type: 'end',
+        winner: 'me',
+        timeUp: false,
+        hands: { b1: ['r-1', 'w-draw4'] },
+      },
+      async send(t, p) {
+        t.room.push('uno_fx', p);
+        await flush();
+      },
+    },
+    {
+      type: 'uno_drawn',
+      valid: { cards: ['r-9', 'r-9'] },
+      async send(t, p) {
+        t.room.push('uno_drawn', p);
+        await flush();
+      },
+    },
   ],
   close: (t) => t.model.close(),
 };

@@ -1,6 +1,13 @@
 // An uno model on the kit's fakes, with a frame clock, the pickers and
 // dialogs the test answers by hand, and a state builder.
-import { FakeClient, FakeDialogView, FakeRoom, makeTable, testFrames, type TableOptions } from '../../kit/testing';
+import {
+  FakeClient,
+  FakeDialogView,
+  FakeRoom,
+  makeTable,
+  testFrames,
+  type TableOptions,
+} from '../../kit/testing';
 import type { MsgpackMap } from '../../../multiplayer/msgpack';
 import type { RummySeat } from '../../../widgets/seat/seat_record';
 import { UnoGeo } from '../uno_geometry';
@@ -27,7 +34,9 @@ export class UnoFakeView extends FakeDialogView implements UnoView {
 
   private _pick<T>(answer: () => T): Promise<T> {
     if (!this.holdPicks) return Promise.resolve(answer());
-    return new Promise((resolve) => this._release.push(() => resolve(answer())));
+    return new Promise((resolve) =>
+      this._release.push(() => resolve(answer())),
+    );
   }
   release(): void {
     for (const r of this._release.splice(0)) r();
@@ -36,14 +45,19 @@ export class UnoFakeView extends FakeDialogView implements UnoView {
     this.picks.push('color');
     return this._pick(() => this.color);
   }
-  pickPlayer(card: string, others: readonly RummySeat[]): Promise<string | null> {
+  pickPlayer(
+    card: string,
+    others: readonly RummySeat[],
+  ): Promise<string | null> {
     this.picks.push(`player ${card} ${others.map((s) => s.id).join(',')}`);
     return this._pick(() => this.target);
   }
 }
 
 /** A playing state with me and two others; `over` changes any key. */
-export function unoState(over: Record<string, unknown> = {}): Record<string, unknown> {
+export function unoState(
+  over: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     phase: 'playing',
     me: 'me',

@@ -5,24 +5,56 @@ import type { Tri } from '../../../l10n/tri_texts';
 const tri = (en: string, fr: string, ar: string): Tri => ({ en, fr, ar });
 
 export const errorTexts: Record<string, Tri> = {
-  no_match: tri("This card doesn't go on the top card", 'Cette carte ne va pas sur celle du dessus', 'هذه الورقة لا تناسب الورقة المكشوفة'),
-  drawn_only: tri('Only the card you drew can be played now', 'Seule la carte piochée peut être jouée', 'يمكنك لعب الورقة التي سحبتها فقط'),
-  not_enough_players: tri('At least 2 players are needed.', 'Il faut au moins 2 joueurs.', 'يلزم 2 لاعبين على الأقل.'),
-  teams_need_four: tri('2 vs 2 needs 4 players', 'Le 2 contre 2 demande 4 joueurs', 'لعب 2 ضد 2 يحتاج 4 لاعبين'),
+  no_match: tri(
+    "This card doesn't go on the top card",
+    'Cette carte ne va pas sur celle du dessus',
+    'هذه الورقة لا تناسب الورقة المكشوفة',
+  ),
+  drawn_only: tri(
+    'Only the card you drew can be played now',
+    'Seule la carte piochée peut être jouée',
+    'يمكنك لعب الورقة التي سحبتها فقط',
+  ),
+  not_enough_players: tri(
+    'At least 2 players are needed.',
+    'Il faut au moins 2 joueurs.',
+    'يلزم 2 لاعبين على الأقل.',
+  ),
+  teams_need_four: tri(
+    '2 vs 2 needs 4 players',
+    'Le 2 contre 2 demande 4 joueurs',
+    'لعب 2 ضد 2 يحتاج 4 لاعبين',
+  ),
 };
 
 export const t = {
   bluffing: tri(' was bluffing!', ' bluffait !', ' كان يخادع!'),
   notBluffing: tri(" wasn't bluffing!", ' ne bluffait pas !', ' لم يكن يخادع!'),
-  swapped: tri(' swapped hands with ', ' a échangé sa main avec ', ' تبادل يده مع '),
+  swapped: tri(
+    ' swapped hands with ',
+    ' a échangé sa main avec ',
+    ' تبادل يده مع ',
+  ),
   leaveTitle: tri('Leave the game?', 'Quitter la partie ?', 'مغادرة اللعبة؟'),
-  leaveBody: tri('If you leave the table now, you are out of the game.', 'Si tu quittes la table maintenant, tu sors de la partie.', 'إذا غادرت الطاولة الآن تخرج من اللعبة.'),
+  leaveBody: tri(
+    'If you leave the table now, you are out of the game.',
+    'Si tu quittes la table maintenant, tu sors de la partie.',
+    'إذا غادرت الطاولة الآن تخرج من اللعبة.',
+  ),
   cancel: tri('Cancel', 'Annuler', 'إلغاء'),
   leave: tri('Leave', 'Quitter', 'مغادرة'),
-  kicked: tri('The host kicked you from the room.', "L'hôte vous a expulsé du salon.", 'طردك المضيف من الغرفة.'),
+  kicked: tri(
+    'The host kicked you from the room.',
+    "L'hôte vous a expulsé du salon.",
+    'طردك المضيف من الغرفة.',
+  ),
   // game area
   stackHint: tri('Stack, or draw ', 'Cumule, ou pioche ', 'كدّس أو اسحب '),
-  nothingGoes: tri('Nothing goes: draw a card', 'Rien ne va : pioche une carte', 'لا توجد ورقة مناسبة: اسحب ورقة'),
+  nothingGoes: tri(
+    'Nothing goes: draw a card',
+    'Rien ne va : pioche une carte',
+    'لا توجد ورقة مناسبة: اسحب ورقة',
+  ),
   // choices
   pickColor: tri('Pick a color', 'Choisis une couleur', 'اختر لونًا'),
   swapWith: tri('Swap hands with…', 'Échanger ta main avec…', 'تبادل يدك مع…'),
@@ -30,12 +62,24 @@ export const t = {
   playIt: tri('Play it', 'La jouer', 'العبها'),
   keep: tri('Keep', 'Garder', 'احتفظ بها'),
   playedDraw4: tri(' played a Wild +4', ' a joué un +4', ' لعب +4'),
-  challenge1: tri('Challenge it: if they had a card of the color, they draw ', "Conteste : s'il avait une carte de la couleur, il pioche ", 'اعترض: إن كانت لديه ورقة من اللون يسحب '),
-  challenge2: tri('. If not, you draw ', '. Sinon, tu pioches ', '، وإلا تسحب أنت '),
+  challenge1: tri(
+    'Challenge it: if they had a card of the color, they draw ',
+    "Conteste : s'il avait une carte de la couleur, il pioche ",
+    'اعترض: إن كانت لديه ورقة من اللون يسحب ',
+  ),
+  challenge2: tri(
+    '. If not, you draw ',
+    '. Sinon, tu pioches ',
+    '، وإلا تسحب أنت ',
+  ),
   challengeEnd: tri('.', '.', ''),
   drawN: tri('Draw ', 'Piocher ', 'اسحب '),
   challenge: tri('Challenge', 'Contester', 'اعتراض'),
-  stackNote: tri('Or stack your +4 on it', 'Ou cumule ton +4 dessus', 'أو كدّس عليها ورقة +4'),
+  stackNote: tri(
+    'Or stack your +4 on it',
+    'Ou cumule ton +4 dessus',
+    'أو كدّس عليها ورقة +4',
+  ),
   // seats
   removeBot: tri('Remove the bot', 'Retirer le bot', 'إزالة الروبوت'),
   // lobby
@@ -47,14 +91,26 @@ export const t = {
   mode: tri('Mode', 'Mode', 'النمط'),
   allWilds: tri('All Wilds', 'Tous jokers', 'كل الجوكر'),
   classic: tri('Classic', 'Classique', 'كلاسيكي'),
-  target: tri('Points to win the match', 'Points pour gagner le match', 'النقاط للفوز بالمباراة'),
+  target: tri(
+    'Points to win the match',
+    'Points pour gagner le match',
+    'النقاط للفوز بالمباراة',
+  ),
   teams: tri('2 vs 2', '2 contre 2', '2 ضد 2'),
   stacking: tri('Stacking +2 / +4', 'Cumul +2 / +4', 'تكديس +2 / +4'),
   coins: tri('Play for coins', 'Jouer des pièces', 'اللعب بالعملات'),
   chatRoom: tri('Chat room', 'Salle de chat', 'غرفة دردشة'),
-  waitingHost: tri('Waiting for the host to start…', "En attente de l'hôte…", 'في انتظار المضيف ليبدأ…'),
+  waitingHost: tri(
+    'Waiting for the host to start…',
+    "En attente de l'hôte…",
+    'في انتظار المضيف ليبدأ…',
+  ),
   // settings sheet
-  onlyHost: tri('Only the host can change the settings.', "Seul l'hôte peut modifier les paramètres.", 'المضيف وحده يمكنه تعديل الإعدادات.'),
+  onlyHost: tri(
+    'Only the host can change the settings.',
+    "Seul l'hôte peut modifier les paramètres.",
+    'المضيف وحده يمكنه تعديل الإعدادات.',
+  ),
   allWildsBody: tri(
     'Wild cards of every kind join the deck: +2, reverse, skip, skip two, targeted +2 and hand swap.',
     'Des jokers de toutes sortes rejoignent le paquet : +2, inversion, passe, passe deux, +2 ciblé et échange de mains.',
@@ -66,17 +122,41 @@ export const t = {
     "Un +2 peut répondre à un +2, un +4 à n'importe quelle pioche : le joueur suivant pioche tout",
     'يمكن الرد على +2 بـ +2 وعلى أي سحب بـ +4: اللاعب التالي يسحبها كلها',
   ),
-  teamsOn: tri('Two friends against two: partners sit face to face, one score per team', 'Deux amis contre deux : les partenaires face à face, un score par équipe', 'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة'),
-  teamsOff: tri('Only in a 4-player room', 'Seulement dans une salle de 4 joueurs', 'متاح فقط في غرفة من 4 لاعبين'),
+  teamsOn: tri(
+    'Two friends against two: partners sit face to face, one score per team',
+    'Deux amis contre deux : les partenaires face à face, un score par équipe',
+    'صديقان ضد صديقين: الشريكان متقابلان ونقاطهما مشتركة',
+  ),
+  teamsOff: tri(
+    'Only in a 4-player room',
+    'Seulement dans une salle de 4 joueurs',
+    'متاح فقط في غرفة من 4 لاعبين',
+  ),
   partner: tri('Pick your partner', 'Choisis ton partenaire', 'اختر شريكك'),
   // results
-  winsRound: tri(' wins the round: +', ' gagne la manche : +', ' فاز بالجولة: +'),
-  timeUpRound: tri("Time's up: the lowest hand in points wins", 'Temps écoulé : la main la plus faible en points gagne', 'انتهى الوقت: يفوز صاحب أقل نقاط في يده'),
+  winsRound: tri(
+    ' wins the round: +',
+    ' gagne la manche : +',
+    ' فاز بالجولة: +',
+  ),
+  timeUpRound: tri(
+    "Time's up: the lowest hand in points wins",
+    'Temps écoulé : la main la plus faible en points gagne',
+    'انتهى الوقت: يفوز صاحب أقل نقاط في يده',
+  ),
   ready: tri('Ready', 'Prêt', 'جاهز'),
   dot: tri(' · ', ' · ', ' · '),
-  waiting: tri('Waiting for the players… (', 'En attente des joueurs… (', 'في انتظار اللاعبين… ('),
+  waiting: tri(
+    'Waiting for the players… (',
+    'En attente des joueurs… (',
+    'في انتظار اللاعبين… (',
+  ),
   waitingEnd: tri('s)', ' s)', ' ث)'),
-  nextRound: tri('Next round in ', 'Prochaine manche dans ', 'الجولة القادمة بعد '),
+  nextRound: tri(
+    'Next round in ',
+    'Prochaine manche dans ',
+    'الجولة القادمة بعد ',
+  ),
   nextRoundEnd: tri('s', ' s', ' ث'),
   winsMatch: tri(' wins the match', ' gagne le match', ' ربح المباراة'),
   playAgain: tri('Play again', 'Rejouer', 'العب مجدداً'),
@@ -92,7 +172,14 @@ export const t = {
 
 /** "1 card", "3 cards"; Arabic has its two and its few. */
 export function cardCount(language: string, n: number): string {
-  if (language === 'fr') return plural('fr', n, { one: '1 carte', other: '{count} cartes' });
-  if (language === 'en') return plural('en', n, { one: '1 card', other: '{count} cards' });
-  return plural('ar', n, { one: 'ورقة واحدة', two: 'ورقتان', few: '{count} أوراق', other: '{count} ورقة' });
+  if (language === 'fr')
+    return plural('fr', n, { one: '1 carte', other: '{count} cartes' });
+  if (language === 'en')
+    return plural('en', n, { one: '1 card', other: '{count} cards' });
+  return plural('ar', n, {
+    one: 'ورقة واحدة',
+    two: 'ورقتان',
+    few: '{count} أوراق',
+    other: '{count} ورقة',
+  });
 }

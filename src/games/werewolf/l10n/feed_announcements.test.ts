@@ -7,56 +7,61 @@ describe.each([
   ['ar', feedAnnouncementsAr, 'لقد غش المحتال على اللاعب Amel: RoleX', 'ر', 18],
   ['en', feedAnnouncementsEn, 'The trickster exposed Amel: RoleX', 'r', 16],
   ['fr', feedAnnouncementsFr, 'Le tricheur a dévoilé Amel : RoleX', 'r', 16],
-] as const)('table announcements in %s', (code, texts, tricked, growlLetter, growlLength) => {
-  it('gives the worded texts exactly', () => {
-    expect(texts.tricked('Amel', 'RoleX')).toBe(tricked);
-  });
+] as const)(
+  'table announcements in %s',
+  (code, texts, tricked, growlLetter, growlLength) => {
+    it('gives the worded texts exactly', () => {
+      expect(texts.tricked('Amel', 'RoleX')).toBe(tricked);
+    });
 
-  it('growls with the letter repeated the right number of times', () => {
-    const growl = texts.bearRoar.split(/[ !]/)[0] ?? '';
-    expect(growl.slice(1)).toBe(growlLetter.repeat(growlLength));
-    if (code === 'ar') {
-      expect(texts.bearRoar).not.toContain('!');
-      expect(texts.bearRoar.slice(growl.length, growl.length + 3)).toMatch(/^ {2}\S/);
-    }
-  });
+    it('growls with the letter repeated the right number of times', () => {
+      const growl = texts.bearRoar.split(/[ !]/)[0] ?? '';
+      expect(growl.slice(1)).toBe(growlLetter.repeat(growlLength));
+      if (code === 'ar') {
+        expect(texts.bearRoar).not.toContain('!');
+        expect(texts.bearRoar.slice(growl.length, growl.length + 3)).toMatch(
+          /^ {2}\S/,
+        );
+      }
+    });
 
-  it('biteVote names the voter before the bitten player', () => {
-    const text = texts.biteVote('Bitten', 'Voter');
-    expect(text.indexOf('Voter')).toBeGreaterThanOrEqual(0);
-    expect(text.indexOf('Voter')).toBeLessThan(text.indexOf('Bitten'));
-  });
+    it('biteVote names the voter before the bitten player', () => {
+      const text = texts.biteVote('Bitten', 'Voter');
+      expect(text.indexOf('Voter')).toBeGreaterThanOrEqual(0);
+      expect(text.indexOf('Voter')).toBeLessThan(text.indexOf('Bitten'));
+    });
 
-  it('bombPassed and gunnerShot keep the giver before the receiver', () => {
-    const passed = texts.bombPassed('Giver', 'Holder');
-    expect(passed.indexOf('Giver')).toBeLessThan(passed.indexOf('Holder'));
-    const shot = texts.gunnerShot('Shooter', 'Target');
-    expect(shot.indexOf('Shooter')).toBeLessThan(shot.indexOf('Target'));
-  });
+    it('bombPassed and gunnerShot keep the giver before the receiver', () => {
+      const passed = texts.bombPassed('Giver', 'Holder');
+      expect(passed.indexOf('Giver')).toBeLessThan(passed.indexOf('Holder'));
+      const shot = texts.gunnerShot('Shooter', 'Target');
+      expect(shot.indexOf('Shooter')).toBeLessThan(shot.indexOf('Target'));
+    });
 
-  it('summonedLine with no wolf leaves a blank before the colon', () => {
-    const text = texts.summonedLine('Sam', '', 'RoleX');
-    expect(text).toMatch(/ :/);
-    expect(text).toContain('Sam');
-    expect(text).toContain('RoleX');
-  });
+    it('summonedLine with no wolf leaves a blank before the colon', () => {
+      const text = texts.summonedLine('Sam', '', 'RoleX');
+      expect(text).toMatch(/ :/);
+      expect(text).toContain('Sam');
+      expect(text).toContain('RoleX');
+    });
 
-  it('marks votes with the minus sign and the plus', () => {
-    expect(texts.owlMark('A')).toContain('−2');
-    expect(texts.owlMark('A')).not.toContain('-');
-    expect(texts.ravenMark('A')).toContain('+2');
-  });
+    it('marks votes with the minus sign and the plus', () => {
+      expect(texts.owlMark('A')).toContain('−2');
+      expect(texts.owlMark('A')).not.toContain('-');
+      expect(texts.ravenMark('A')).toContain('+2');
+    });
 
-  it('writes the ellipsis as one character', () => {
-    for (const text of [
-      texts.hunterChoosing('A'),
-      texts.dictatorDeciding,
-      texts.idiotSaved('A'),
-      texts.jokerTurn('A'),
-      texts.judgeDeciding('A'),
-    ]) {
-      expect(text).toContain('…');
-      expect(text).not.toContain('..');
-    }
-  });
-});
+    it('writes the ellipsis as one character', () => {
+      for (const text of [
+        texts.hunterChoosing('A'),
+        texts.dictatorDeciding,
+        texts.idiotSaved('A'),
+        texts.jokerTurn('A'),
+        texts.judgeDeciding('A'),
+      ]) {
+        expect(text).toContain('…');
+        expect(text).not.toContain('..');
+      }
+    });
+  },
+);

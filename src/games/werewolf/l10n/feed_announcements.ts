@@ -11,7 +11,11 @@ export interface FeedAnnouncementTexts {
   readonly detectivePublicDiff: string;
   readonly detectivePublicSame: string;
   readonly gunnerShot: (gunner: string, name: string) => string;
-  readonly loudmouthReveal: (loudmouth: string, name: string, role: string) => string;
+  readonly loudmouthReveal: (
+    loudmouth: string,
+    name: string,
+    role: string,
+  ) => string;
   readonly loveDeath: (name: string, role: string) => string;
   readonly owlMark: (name: string) => string;
   readonly ravenMark: (name: string) => string;

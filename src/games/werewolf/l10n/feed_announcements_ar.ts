@@ -1,7 +1,8 @@
 import type { FeedAnnouncementTexts } from './feed_announcements';
 
 export const feedAnnouncementsAr: FeedAnnouncementTexts = {
-  ancientCurse: 'قتلت القرية حكيمها: كل الأدوار الخاصة للقرية أصبحت قرويين بسطاء!',
+  ancientCurse:
+    'قتلت القرية حكيمها: كل الأدوار الخاصة للقرية أصبحت قرويين بسطاء!',
   // No exclamation mark, and two blanks after the growl.
   bearRoar: 'غرررررررررررررررررر  لقد رصد الدب الأليف ذئبا في الجوار',
   biteVote: (name, voter) => `${voter} يصوّت لعضّ ${name}.`,
@@ -15,7 +16,8 @@ export const feedAnnouncementsAr: FeedAnnouncementTexts = {
   owlMark: (name) => `وضعت البومة علامة على ${name}: −2 من الأصوات اليوم`,
   ravenMark: (name) => `وضع الغراب علامة على ${name}: +2 من الأصوات اليوم`,
   seerPublic: (role) => `رأت العرّافة: ${role}`,
-  silencedPublic: (name) => `أسكت الذئب الأسود ${name}: لا كلام ولا تصويت اليوم.`,
+  silencedPublic: (name) =>
+    `أسكت الذئب الأسود ${name}: لا كلام ولا تصويت اليوم.`,
   // "The trickster cheated on the player", where the other languages say exposed.
   tricked: (name, role) => `لقد غش المحتال على اللاعب ${name}: ${role}`,
   vampireTried: (name) => `حاول مصاص دماء عضّ ${name}.`,
@@ -33,25 +35,33 @@ export const feedAnnouncementsAr: FeedAnnouncementTexts = {
   packJoined: (name) => `أُصيب ${name} بالعدوى وانضم إلى القطيع.`,
   puppetJoined: (name) => `${name}، الدمية، يأخذ مكان الذئب الميت في القطيع.`,
   sasquatchJoined: (name) => `${name}، الساسكواتش، ينضم إلى القطيع الليلة.`,
-  summonedLine: (name, wolf, role) => `استدعى ${name} ${wolf}: الليلة يلعب بقدرة ${role}.`,
+  summonedLine: (name, wolf, role) =>
+    `استدعى ${name} ${wolf}: الليلة يلعب بقدرة ${role}.`,
   vampireJoined: (name) => `${name} ينضم إلى مصاصي الدماء.`,
   wildJoined: (name) => `الطفل المتوحش ${name} ينضم إلى القطيع.`,
-  wolfdogJoined: (name) => `${name}، الكلب الذئب، اختار الذئاب وانضم إلى القطيع.`,
+  wolfdogJoined: (name) =>
+    `${name}، الكلب الذئب، اختار الذئاب وانضم إلى القطيع.`,
 
-  barbeGuilty: (name, role) => `كشفت باربيه دور ${name}: ${role} — ضد القرية، أُقصي!`,
+  barbeGuilty: (name, role) =>
+    `كشفت باربيه دور ${name}: ${role} — ضد القرية، أُقصي!`,
   barbeInnocent: (name, role) =>
     `كشفت باربيه دور ${name}: ${role} — بريء، وتدفع باربيه حياتها ثمناً لذلك.`,
   bombPassed: (from, name) => `${from} يمرّر القنبلة إلى ${name}.`,
   bombStart: (name) => `قنبلة! ${name} يحملها.`,
   dictatorDeciding: 'الدكتاتور يقرّر…',
-  dictatorRight: (name, role) => `أعدم الدكتاتور ${name} (${role}) وأصبح العمدة.`,
-  dictatorWrong: (name, role) => `أعدم الدكتاتور ${name} (${role}) ظلماً فمات هو أيضاً.`,
+  dictatorRight: (name, role) =>
+    `أعدم الدكتاتور ${name} (${role}) وأصبح العمدة.`,
+  dictatorWrong: (name, role) =>
+    `أعدم الدكتاتور ${name} (${role}) ظلماً فمات هو أيضاً.`,
   flowerSaved: (name) => `حمت زهرةٌ ${name}: لن يخرج أحد هذه المرة.`,
   hunterChoosing: (name) => `${name} يختار من يأخذه معه…`,
-  idiotSaved: (name) => `صوّتت القرية ضد ${name}… أبله القرية! كُشفت بطاقته وبقي حياً.`,
-  jokerTurn: (name) => `صوّتت القرية على إقصاء ${name}… الجوكر يختار من يموت مكانه!`,
+  idiotSaved: (name) =>
+    `صوّتت القرية ضد ${name}… أبله القرية! كُشفت بطاقته وبقي حياً.`,
+  jokerTurn: (name) =>
+    `صوّتت القرية على إقصاء ${name}… الجوكر يختار من يموت مكانه!`,
   judgeDeciding: (name) => `صوّتت القرية على إقصاء ${name}… القاضي يقرّر.`,
-  judgeRevote: (name) => `أمر القاضي بتصويت جديد: لا يمكن التصويت على ${name} هذه المرة.`,
+  judgeRevote: (name) =>
+    `أمر القاضي بتصويت جديد: لا يمكن التصويت على ${name} هذه المرة.`,
   shadowBody: 'التصويت سري اليوم: لن تظهر إلا النتيجة.',
   shadowTitle: 'يحلّ ظلّ',
   troubleLine: 'الفتنة تشتعل: تصويتان اليوم.',

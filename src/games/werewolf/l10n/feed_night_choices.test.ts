@@ -52,9 +52,12 @@ describe.each([
     expect(texts.piperChose('  Amel،  Omar ')).toContain('  Amel،  Omar ');
   });
 
-  it.each([0, 1, 2, 3, 11, 100, 1000000])('the bomb holder %i is written in plain digits', (n) => {
-    const text = texts.bombChose('X', n);
-    expect(text).toContain('X');
-    expect(text.endsWith(` ${n}.`)).toBe(true);
-  });
+  it.each([0, 1, 2, 3, 11, 100, 1000000])(
+    'the bomb holder %i is written in plain digits',
+    (n) => {
+      const text = texts.bombChose('X', n);
+      expect(text).toContain('X');
+      expect(text.endsWith(` ${n}.`)).toBe(true);
+    },
+  );
 });

@@ -8,7 +8,8 @@ export const feedNightChoicesAr: FeedNightChoiceTexts = {
   banditKill: (name) => `ستقتل ${name} الليلة.`,
   banditRecruit: (name) => `تحاول تجنيد ${name}.`,
   biteChose: (name) => `فريقك يعضّ ${name} الليلة.`,
-  bombChose: (name, count) => `قنبلتك تذهب إلى ${name} وتنفجر عند الحامل رقم ${digits(count)}.`,
+  bombChose: (name, count) =>
+    `قنبلتك تذهب إلى ${name} وتنفجر عند الحامل رقم ${digits(count)}.`,
   cardGiven: (name) => `أعطيت بطاقة إلى ${name}.`,
   catChose: (name) => `ستنام في بيت ${name} الليلة.`,
   chupaChose: (name) => `تطارد ${name} الليلة.`,

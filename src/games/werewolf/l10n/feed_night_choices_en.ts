@@ -12,7 +12,8 @@ export const feedNightChoicesEn: FeedNightChoiceTexts = {
   cardGiven: (name) => `You gave a card to ${name}.`,
   catChose: (name) => `You'll sleep at ${name}'s house tonight.`,
   chupaChose: (name) => `You hunt ${name} tonight.`,
-  cupidLinked: (first, second) => `You made ${first} and ${second} fall in love.`,
+  cupidLinked: (first, second) =>
+    `You made ${first} and ${second} fall in love.`,
   dictatorArmed: "You'll strike at daybreak.",
   dictatorLost: "You didn't execute anyone: your power is lost.",
   dictatorWaits: "Not tomorrow. You'll be asked again next night.",

@@ -33,7 +33,8 @@ describe.each([
     feedNightResultsFr,
     {
       seer: 'Vous avez révélé le rôle de Amel : RoleX',
-      servant: 'Vous avez repris le rôle de Amel. Il est à vous dès la nuit suivante.',
+      servant:
+        'Vous avez repris le rôle de Amel. Il est à vous dès la nuit suivante.',
       fox: 'Un loup se cache parmi : Amel، Omar',
       medium: 'Le médium vous demande : « Wolf? »',
       sorceress: 'Amel EST la voyante !',
@@ -65,9 +66,14 @@ describe.each([
     [1, 2],
     [3, 11],
     [100, 1000000],
-  ])('alienWrong writes %i and %i in plain digits at their places', (village, wolves) => {
-    const text = texts.alienWrong('Amel', 'RoleX', village, wolves);
-    const tail = text.slice(text.indexOf('RoleX'));
-    expect(tail).toMatch(new RegExp(`\\D${village}\\D.*\\D${wolves}\\D`, 'u'));
-  });
+  ])(
+    'alienWrong writes %i and %i in plain digits at their places',
+    (village, wolves) => {
+      const text = texts.alienWrong('Amel', 'RoleX', village, wolves);
+      const tail = text.slice(text.indexOf('RoleX'));
+      expect(tail).toMatch(
+        new RegExp(`\\D${village}\\D.*\\D${wolves}\\D`, 'u'),
+      );
+    },
+  );
 });

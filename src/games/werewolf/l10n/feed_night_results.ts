@@ -3,7 +3,12 @@
 export interface FeedNightResultTexts {
   // Results
   readonly alienRight: (name: string, role: string) => string;
-  readonly alienWrong: (name: string, role: string, village: number, wolves: number) => string;
+  readonly alienWrong: (
+    name: string,
+    role: string,
+    village: number,
+    wolves: number,
+  ) => string;
   readonly cardGot: string;
   readonly chameleonStole: (name: string, role: string) => string;
   readonly detectiveDiff: (first: string, second: string) => string;

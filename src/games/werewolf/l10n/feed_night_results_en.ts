@@ -8,8 +8,10 @@ export const feedNightResultsEn: FeedNightResultTexts = {
   cardGot:
     'You got a card from the Fortune Teller: by day you can show everyone your true card.',
   chameleonStole: (name, role) => `You stole ${name}'s role: ${role}.`,
-  detectiveDiff: (first, second) => `${first} and ${second} are on different teams`,
-  detectiveSame: (first, second) => `${first} and ${second} are on the same team`,
+  detectiveDiff: (first, second) =>
+    `${first} and ${second} are on different teams`,
+  detectiveSame: (first, second) =>
+    `${first} and ${second} are on the same team`,
   disguiseDone: (name, role) =>
     `${name} died and their card showed yours. You now look like a ${role}.`,
   doublerBody: (name, role) =>
@@ -47,9 +49,11 @@ export const feedNightResultsEn: FeedNightResultTexts = {
   accompliceBody: (name) =>
     `${name}, the bandit, recruited you: your power is gone, and you win with him.`,
   accompliceTitle: "You're an accomplice",
-  ancientSurvived: 'The wolves attacked you tonight and you survived — not next time.',
+  ancientSurvived:
+    'The wolves attacked you tonight and you survived — not next time.',
   ateDiseased: 'You ate the Diseased: no hunt tomorrow night.',
-  banditSuccessorBody: "Your bandit is dead: you're the bandit now, and may recruit.",
+  banditSuccessorBody:
+    "Your bandit is dead: you're the bandit now, and may recruit.",
   brotherAvenger: (name) =>
     `Your brother ${name} is dead. You'll take someone with you when you die, like a hunter.`,
   cagedBody:
@@ -62,8 +66,10 @@ export const feedNightResultsEn: FeedNightResultTexts = {
   charmedTitle: 'Charmed',
   cursedTurnedBody:
     "The wolves bit you: being cursed, you didn't die, you joined them. You wake with the pack from now on and win with it.",
-  drunkSoberBody: 'The drink wears off: this is your real role, from tonight on.',
-  eventParalysed: "The red wolf paralysed you tonight: you couldn't use your power.",
+  drunkSoberBody:
+    'The drink wears off: this is your real role, from tonight on.',
+  eventParalysed:
+    "The red wolf paralysed you tonight: you couldn't use your power.",
   inLoveBody: (name) =>
     `Cupid's arrow linked you to ${name}. If one of you dies, the other dies of heartbreak. If you're on opposite sides, you win together as the last two standing.`,
   inLoveTitle: "You're in love!",
@@ -76,12 +82,14 @@ export const feedNightResultsEn: FeedNightResultTexts = {
   paralysisLifted:
     "The protector shielded you: the red wolf's spell is broken, you play tonight.",
   partnerRole: (name, role) => `${name}'s role: ${role}`,
-  puppetTurnedBody: (name) => `${name}, a wolf, is dead: you take their role and join the pack.`,
+  puppetTurnedBody: (name) =>
+    `${name}, a wolf, is dead: you take their role and join the pack.`,
   sasquatchTurnedBody:
     "The village put nobody out today: the wild in you wins. You're a wolf now, and you wake with the pack tonight.",
   servantInheritedBody: (name) =>
     `You took over ${name}'s role. It is yours from the next night.`,
-  stolenBody: "The green wolf guessed your role and stole it: you're now a simple villager.",
+  stolenBody:
+    "The green wolf guessed your role and stole it: you're now a simple villager.",
   stolenTitle: 'Your role was stolen',
   turnedWolfTitle: "You're a wolf now!",
   vampireTurnedBody:

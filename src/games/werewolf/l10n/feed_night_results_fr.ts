@@ -7,23 +7,30 @@ export const feedNightResultsFr: FeedNightResultTexts = {
     `Faux : ${name} n'est pas ${role}. Erreurs restantes : ${digits(village)} village, ${digits(wolves)} loups.`,
   cardGot:
     'Vous avez reçu une carte de la Diseuse de bonne aventure : de jour, vous pouvez montrer à tous votre vraie carte.',
-  chameleonStole: (name, role) => `Vous avez volé le rôle de ${name} : ${role}.`,
-  detectiveDiff: (first, second) => `${first} et ${second} sont dans des équipes différentes`,
-  detectiveSame: (first, second) => `${first} et ${second} sont dans la même équipe`,
+  chameleonStole: (name, role) =>
+    `Vous avez volé le rôle de ${name} : ${role}.`,
+  detectiveDiff: (first, second) =>
+    `${first} et ${second} sont dans des équipes différentes`,
+  detectiveSame: (first, second) =>
+    `${first} et ${second} sont dans la même équipe`,
   disguiseDone: (name, role) =>
     `${name} est mort et sa carte a montré la vôtre. Vous avez désormais l'apparence de ${role}.`,
   doublerBody: (name, role) =>
     `Vous avez copié ${name} : vous êtes désormais ${role}, avec un pouvoir neuf, dans son camp.`,
-  dragonRecharged: 'Votre feu a emporté un ennemi du village : il brûle à nouveau.',
+  dragonRecharged:
+    'Votre feu a emporté un ennemi du village : il brûle à nouveau.',
   fangsGone: (name) =>
     `La morsure sur ${name} a échoué : votre équipe a perdu sa morsure pour le reste de la partie.`,
-  foxClean: (names) => `Aucun loup parmi : ${names} — vous perdez votre pouvoir`,
+  foxClean: (names) =>
+    `Aucun loup parmi : ${names} — vous perdez votre pouvoir`,
   foxWolf: (names) => `Un loup se cache parmi : ${names}`,
-  girlToldVillage: (name) => `La petite fille vous montre ${name} : pas un loup.`,
+  girlToldVillage: (name) =>
+    `La petite fille vous montre ${name} : pas un loup.`,
   girlToldWolf: (name) => `La petite fille vous montre ${name} : un loup.`,
   greenCaged: (name) =>
     `${name} est dans la cage du policier : rien n'est volé, et votre tentative est perdue.`,
-  greenRight: (role, name) => `Exact ! Vous avez volé le rôle ${role} à ${name}.`,
+  greenRight: (role, name) =>
+    `Exact ! Vous avez volé le rôle ${role} à ${name}.`,
   greenWrong: (name, role) => `Faux : ${name} n'est pas ${role}.`,
   guitarHit: "L'un d'eux avait le rôle : les deux sont morts.",
   guitarMiss: "Aucun des deux n'avait le rôle : rien ne s'est passé.",
@@ -42,7 +49,8 @@ export const feedNightResultsFr: FeedNightResultTexts = {
   sorceressNo: (name) => `${name} n'est pas la voyante.`,
   sorceressYes: (name) => `${name} EST la voyante !`,
   spiritNo: (first, second) => `Ni ${first} ni ${second} n'a tué cette nuit.`,
-  spiritYes: (first, second) => `L'un d'entre ${first} et ${second} a tué cette nuit.`,
+  spiritYes: (first, second) =>
+    `L'un d'entre ${first} et ${second} a tué cette nuit.`,
 
   accompliceBody: (name) =>
     `${name}, le bandit, vous a recruté : votre pouvoir a disparu, et vous gagnez avec lui.`,
@@ -64,7 +72,8 @@ export const feedNightResultsFr: FeedNightResultTexts = {
   charmedTitle: 'Charmé',
   cursedTurnedBody:
     "Les loups vous ont mordu : étant maudit, vous n'êtes pas mort, vous les avez rejoints. Désormais, vous vous réveillez avec la meute et gagnez avec elle.",
-  drunkSoberBody: "L'ivresse se dissipe : voici votre vrai rôle, à partir de cette nuit.",
+  drunkSoberBody:
+    "L'ivresse se dissipe : voici votre vrai rôle, à partir de cette nuit.",
   eventParalysed:
     "Le loup rouge vous a paralysé cette nuit : vous n'avez pas pu utiliser votre pouvoir.",
   inLoveBody: (name) =>

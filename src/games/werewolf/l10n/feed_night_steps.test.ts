@@ -27,7 +27,11 @@ describe.each([
   });
 
   it('the Triple Face texts and the wolves title end with no punctuation', () => {
-    for (const text of [texts.stepTripleFaceSeer, texts.stepTripleFaceWitch, texts.wolvesTitle]) {
+    for (const text of [
+      texts.stepTripleFaceSeer,
+      texts.stepTripleFaceWitch,
+      texts.wolvesTitle,
+    ]) {
       expect(text).toMatch(/[^\s.…!?,:;]$/u);
     }
   });

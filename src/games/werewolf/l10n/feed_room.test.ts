@@ -23,15 +23,35 @@ describe('counts in the room texts', () => {
   });
 
   // Arabic keeps one form for every count: no plural choice in these texts.
-  it.each([0, 1, 2, 3, 11, 100, 102])('Arabic %i keeps the singular word for seconds', (n) => {
-    expect(feedRoomAr.voteTieExtra(n)).toBe(`تعادل في الأصوات! ${n} ثانية إضافية لحسم التصويت.`);
-    expect(feedRoomAr.rewardLoss(n, n)).toBe(`+${n} XP (${n} د)`);
-  });
+  it.each([0, 1, 2, 3, 11, 100, 102])(
+    'Arabic %i keeps the singular word for seconds',
+    (n) => {
+      expect(feedRoomAr.voteTieExtra(n)).toBe(
+        `تعادل في الأصوات! ${n} ثانية إضافية لحسم التصويت.`,
+      );
+      expect(feedRoomAr.rewardLoss(n, n)).toBe(`+${n} XP (${n} د)`);
+    },
+  );
 
   it.each([
-    ['ar', 'فوز! +1500 XP و +40 عملة (12 د)', '+1500 XP (12 د)', 'تعادل في الأصوات! 30 ثانية إضافية لحسم التصويت.'],
-    ['en', 'Victory! +1500 XP and +40 coins (12 min)', '+1500 XP (12 min)', "It's a tie! 30 more seconds to break it."],
-    ['fr', 'Victoire ! +1500 XP et +40 pièces (12 min)', '+1500 XP (12 min)', 'Égalité ! 30 secondes de plus pour départager.'],
+    [
+      'ar',
+      'فوز! +1500 XP و +40 عملة (12 د)',
+      '+1500 XP (12 د)',
+      'تعادل في الأصوات! 30 ثانية إضافية لحسم التصويت.',
+    ],
+    [
+      'en',
+      'Victory! +1500 XP and +40 coins (12 min)',
+      '+1500 XP (12 min)',
+      "It's a tie! 30 more seconds to break it.",
+    ],
+    [
+      'fr',
+      'Victoire ! +1500 XP et +40 pièces (12 min)',
+      '+1500 XP (12 min)',
+      'Égalité ! 30 secondes de plus pour départager.',
+    ],
   ] as const)('%s reward and tie texts', (code, win, loss, tie) => {
     const texts = { ar: feedRoomAr, en: feedRoomEn, fr: feedRoomFr }[code];
     expect(texts.rewardWin(1500, 40, 12)).toBe(win);

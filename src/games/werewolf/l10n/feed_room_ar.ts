@@ -31,13 +31,15 @@ export const feedRoomAr: FeedRoomTexts = {
   voteExclusion: 'تصويت الإقصاء',
   voteTie: 'تعادل — لم يُقصَ أحد.',
   // The word for seconds stays singular whatever the number.
-  voteTieExtra: (seconds) => `تعادل في الأصوات! ${digits(seconds)} ثانية إضافية لحسم التصويت.`,
+  voteTieExtra: (seconds) =>
+    `تعادل في الأصوات! ${digits(seconds)} ثانية إضافية لحسم التصويت.`,
   voteTitle: 'التصويت',
   votedOut: (name, role) => `صوّتت القرية على إقصاء ${name} (${role}).`,
 
   playerQuit: (name, role) => `${name} غادر اللعبة ومات (${role}).`,
   playerRemoved: (name, role) => `أزال الدعم ${name} فمات (${role}).`,
-  playerTimedOut: (name, role) => `انقطع اتصال ${name} لأكثر من 20 دقيقة فمات (${role}).`,
+  playerTimedOut: (name, role) =>
+    `انقطع اتصال ${name} لأكثر من 20 دقيقة فمات (${role}).`,
 
   rewardLoss: (xp, minutes) => `+${digits(xp)} XP (${digits(minutes)} د)`,
   rewardTitle: 'مكافأتك',

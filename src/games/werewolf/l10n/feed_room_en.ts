@@ -22,7 +22,8 @@ export const feedRoomEn: FeedRoomTexts = {
   mayorElection: 'Mayor election',
   mayorTitle: 'The mayor',
   noMayor: 'Nobody was elected — the village has no mayor this game.',
-  noSuccessor: 'The mayor left no successor — the village has no mayor anymore.',
+  noSuccessor:
+    'The mayor left no successor — the village has no mayor anymore.',
   stepSuccession: 'The late mayor chooses a successor…',
   succession: "Mayor's succession",
   successorNamed: (name) => `The late mayor named ${name} as successor.`,
@@ -30,12 +31,14 @@ export const feedRoomEn: FeedRoomTexts = {
   voteDesc: 'Tap a player to vote against them.',
   voteExclusion: 'Elimination vote',
   voteTie: 'A tie — nobody was voted out.',
-  voteTieExtra: (seconds) => `It's a tie! ${digits(seconds)} more seconds to break it.`,
+  voteTieExtra: (seconds) =>
+    `It's a tie! ${digits(seconds)} more seconds to break it.`,
   voteTitle: 'The vote',
   votedOut: (name, role) => `${name} was voted out of the village (${role}).`,
 
   playerQuit: (name, role) => `${name} left the game and died (${role}).`,
-  playerRemoved: (name, role) => `${name} was removed by support and died (${role}).`,
+  playerRemoved: (name, role) =>
+    `${name} was removed by support and died (${role}).`,
   playerTimedOut: (name, role) =>
     `${name} was disconnected for over 20 minutes and died (${role}).`,
 

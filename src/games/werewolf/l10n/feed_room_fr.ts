@@ -21,21 +21,28 @@ export const feedRoomFr: FeedRoomTexts = {
   mayorElected: (name) => `${name} est le nouveau maire du village.`,
   mayorElection: 'Élection du maire',
   mayorTitle: 'Le maire',
-  noMayor: "Personne n'a été élu — le village n'a pas de maire pour cette partie.",
-  noSuccessor: "Le maire n'a désigné aucun successeur — le village n'a plus de maire.",
+  noMayor:
+    "Personne n'a été élu — le village n'a pas de maire pour cette partie.",
+  noSuccessor:
+    "Le maire n'a désigné aucun successeur — le village n'a plus de maire.",
   stepSuccession: 'Le défunt maire choisit un successeur…',
   succession: 'Succession du maire',
-  successorNamed: (name) => `Le défunt maire a désigné ${name} comme successeur.`,
+  successorNamed: (name) =>
+    `Le défunt maire a désigné ${name} comme successeur.`,
 
   voteDesc: 'Touchez un joueur pour voter contre lui.',
   voteExclusion: "Vote d'élimination",
   voteTie: "Égalité — personne n'a été éliminé.",
-  voteTieExtra: (seconds) => `Égalité ! ${digits(seconds)} secondes de plus pour départager.`,
+  voteTieExtra: (seconds) =>
+    `Égalité ! ${digits(seconds)} secondes de plus pour départager.`,
   voteTitle: 'Le vote',
-  votedOut: (name, role) => `${name} a été éliminé du village par le vote (${role}).`,
+  votedOut: (name, role) =>
+    `${name} a été éliminé du village par le vote (${role}).`,
 
-  playerQuit: (name, role) => `${name} a quitté la partie et est mort (${role}).`,
-  playerRemoved: (name, role) => `${name} a été retiré par le support et est mort (${role}).`,
+  playerQuit: (name, role) =>
+    `${name} a quitté la partie et est mort (${role}).`,
+  playerRemoved: (name, role) =>
+    `${name} a été retiré par le support et est mort (${role}).`,
   playerTimedOut: (name, role) =>
     `${name} a été déconnecté plus de 20 minutes et est mort (${role}).`,
 

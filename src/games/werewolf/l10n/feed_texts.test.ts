@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, type LanguageCode } from '../../../l10n/app_localizations';
+import {
+  lookupAppLocalizations,
+  type LanguageCode,
+} from '../../../l10n/app_localizations';
 import type { FeedTexts } from './feed_texts';
 import { feedTextsAr } from './feed_texts_ar';
 import { feedTextsEn } from './feed_texts_en';
@@ -264,7 +267,11 @@ const samples: Samples = {
   troubleSecond: null,
 };
 
-const tables: Record<LanguageCode, FeedTexts> = { ar: feedTextsAr, en: feedTextsEn, fr: feedTextsFr };
+const tables: Record<LanguageCode, FeedTexts> = {
+  ar: feedTextsAr,
+  en: feedTextsEn,
+  fr: feedTextsFr,
+};
 const members = Object.keys(samples) as (keyof FeedTexts)[];
 
 function render(texts: FeedTexts, member: keyof FeedTexts): string {
@@ -286,20 +293,24 @@ describe.each(['ar', 'en', 'fr'] as const)('feed texts in %s', (code) => {
     expect(Object.keys(texts).sort()).toEqual([...members].sort());
   });
 
-  it.each(members)('%s gives a whole text with every argument in place', (member) => {
-    const text = render(texts, member);
-    expect(text.trim()).not.toBe('');
-    expect(text).not.toMatch(/[{}]|undefined|NaN|\[object/);
-    for (const arg of samples[member] ?? []) {
-      // Numbers in digits 0-9 with no grouping, in every language.
-      expect(text).toContain(typeof arg === 'number' ? arg.toFixed(0) : arg);
-    }
-    if (code === 'ar') expect(text).toMatch(/[\u0621-\u064A]/);
-  });
+  it.each(members)(
+    '%s gives a whole text with every argument in place',
+    (member) => {
+      const text = render(texts, member);
+      expect(text.trim()).not.toBe('');
+      expect(text).not.toMatch(/[{}]|undefined|NaN|\[object/);
+      for (const arg of samples[member] ?? []) {
+        // Numbers in digits 0-9 with no grouping, in every language.
+        expect(text).toContain(typeof arg === 'number' ? arg.toFixed(0) : arg);
+      }
+      if (code === 'ar') expect(text).toMatch(/[\u0621-\u064A]/);
+    },
+  );
 
   it('reaches the localization class with the same texts', () => {
     const l10n: FeedTexts = lookupAppLocalizations(code);
-    for (const member of members) expect(render(l10n, member)).toBe(render(texts, member));
+    for (const member of members)
+      expect(render(l10n, member)).toBe(render(texts, member));
   });
 });
 

@@ -8,7 +8,8 @@ import type { FeedNightStepTexts } from './feed_night_steps';
 import type { FeedRoomTexts } from './feed_room';
 
 export interface FeedTexts
-  extends FeedRoomTexts,
+  extends
+    FeedRoomTexts,
     FeedNightStepTexts,
     FeedNightChoiceTexts,
     FeedNightResultTexts,

@@ -34,7 +34,11 @@ function install(target: object, ...tables: object[]): void {
   for (const table of tables) {
     for (const key of Reflect.ownKeys(table)) {
       if (Object.hasOwn(target, key)) continue;
-      Object.defineProperty(target, key, Object.getOwnPropertyDescriptor(table, key)!);
+      Object.defineProperty(
+        target,
+        key,
+        Object.getOwnPropertyDescriptor(table, key)!,
+      );
     }
   }
 }

@@ -138,7 +138,12 @@ function catalog(): ReadonlyMap<string, RoleInfo> {
           { name: icon, filled },
           color,
           (l10n) => tri(l10n, { en: en.label, fr: fr.label, ar: ar.label }),
-          (l10n) => tri(l10n, { en: en.description, fr: fr.description, ar: ar.description }),
+          (l10n) =>
+            tri(l10n, {
+              en: en.description,
+              fr: fr.description,
+              ar: ar.description,
+            }),
         ),
       );
     }

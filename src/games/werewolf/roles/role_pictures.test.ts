@@ -6,7 +6,10 @@ const publicDir = new URL('../../../../public/', import.meta.url);
 
 function isWebp(path: string): boolean {
   const head = readFileSync(new URL(path, publicDir)).subarray(0, 12);
-  return head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP';
+  return (
+    head.toString('latin1', 0, 4) === 'RIFF' &&
+    head.toString('latin1', 8, 12) === 'WEBP'
+  );
 }
 
 describe('role pictures', () => {

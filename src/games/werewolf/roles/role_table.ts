@@ -4,7 +4,12 @@
 import type { MaterialSymbol } from 'material-symbols';
 import type { RoleId } from './role_ids';
 
-export type RoleLook = readonly [id: RoleId, icon: MaterialSymbol, filled: boolean, color: number];
+export type RoleLook = readonly [
+  id: RoleId,
+  icon: MaterialSymbol,
+  filled: boolean,
+  color: number,
+];
 
 export const roleLooks: readonly RoleLook[] = [
   ['werewolf', 'pets', true, 0xffe53935],

@@ -11,7 +11,8 @@ describe('role rules texts', () => {
     for (const id of catalogRoleIds) {
       const role = RoleInfo.of(id);
       const texts = [en, fr, ar].map((l10n) => role.description(l10n));
-      for (const l10n of [en, fr, ar]) expect(role.label(l10n).trim()).not.toBe('');
+      for (const l10n of [en, fr, ar])
+        expect(role.label(l10n).trim()).not.toBe('');
       for (const text of texts) expect(text.length).toBeGreaterThan(20);
       expect(new Set(texts).size).toBe(3);
     }
@@ -65,7 +66,9 @@ describe('role rules texts', () => {
   });
 
   it('the longest English rules text is the father of wolves, at 643 characters', () => {
-    const lengths = catalogRoleIds.map((id) => RoleInfo.of(id).description(en).length);
+    const lengths = catalogRoleIds.map(
+      (id) => RoleInfo.of(id).description(en).length,
+    );
     expect(Math.max(...lengths)).toBe(643);
     expect(RoleInfo.of('fatherwolf').description(en)).toHaveLength(643);
   });

@@ -388,8 +388,7 @@ export const roleTextsAr: RoleTexts = {
   },
   diseased: {
     label: 'المريض',
-    description:
-      'إذا أكله القطيع يمرض: لا صيد في الليلة التالية.',
+    description: 'إذا أكله القطيع يمرض: لا صيد في الليلة التالية.',
   },
   drunk: {
     label: 'السكّير',

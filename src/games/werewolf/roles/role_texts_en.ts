@@ -388,8 +388,7 @@ export const roleTextsEn: RoleTexts = {
   },
   diseased: {
     label: 'Diseased',
-    description:
-      'If the pack eats him, it falls sick: no hunt the next night.',
+    description: 'If the pack eats him, it falls sick: no hunt the next night.',
   },
   drunk: {
     label: 'Drunk',

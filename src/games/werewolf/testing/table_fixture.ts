@@ -25,7 +25,10 @@ export class FakeRoom extends kit.FakeRoom<WerewolfState> implements TableRoom {
 export interface FakeClient extends WerewolfActions {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class FakeClient extends kit.FakeClient<FakeRoom> implements TableClient {
+export class FakeClient
+  extends kit.FakeClient<FakeRoom>
+  implements TableClient
+{
   followed: string[] = [];
   recreated: Array<Record<string, unknown>> = [];
   /** What the next follow or recreate does; a rejection stands for a refused seat. */
@@ -48,7 +51,11 @@ export class FakeClient extends kit.FakeClient<FakeRoom> implements TableClient 
   }
 }
 for (const [name, op] of Object.entries(werewolfActions)) {
-  if (!(name in FakeClient.prototype)) Object.defineProperty(FakeClient.prototype, name, { value: op, writable: true });
+  if (!(name in FakeClient.prototype))
+    Object.defineProperty(FakeClient.prototype, name, {
+      value: op,
+      writable: true,
+    });
 }
 
 export class FakeView extends kit.FakeView implements TableView {
@@ -59,7 +66,12 @@ export class FakeView extends kit.FakeView implements TableView {
   }
 }
 
-export interface Table extends kit.KitTable<TableModel, FakeRoom, FakeClient, FakeView> {
+export interface Table extends kit.KitTable<
+  TableModel,
+  FakeRoom,
+  FakeClient,
+  FakeView
+> {
   sounds: string[];
   hearBoth: number;
 }
@@ -68,7 +80,12 @@ export type TableOptions = kit.TableOptions;
 
 export function makeTable(o: TableOptions = {}): Table {
   const room = new FakeRoom(o.me ?? 'me');
-  const parts = { room, client: new FakeClient(room), view: new FakeView(), options: o };
+  const parts = {
+    room,
+    client: new FakeClient(room),
+    view: new FakeView(),
+    options: o,
+  };
   return kit.makeTable(parts, (base, made) => {
     const table = Object.assign(made, { sounds: [] as string[], hearBoth: 0 });
     return new TableModel({
@@ -80,14 +97,25 @@ export function makeTable(o: TableOptions = {}): Table {
 }
 
 /** A seat of the state's "players" map. */
-export function seat(name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function seat(
+  name: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { name, ...extra };
 }
 
 /** Five players: me, a, b, c, d. */
-export function players(extra: Record<string, Record<string, unknown>> = {}): Record<string, unknown> {
+export function players(
+  extra: Record<string, Record<string, unknown>> = {},
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [id, name] of [['me', 'Me'], ['a', 'Ali'], ['b', 'Badr'], ['c', 'Chadi'], ['d', 'Dina']]) {
+  for (const [id, name] of [
+    ['me', 'Me'],
+    ['a', 'Ali'],
+    ['b', 'Badr'],
+    ['c', 'Chadi'],
+    ['d', 'Dina'],
+  ]) {
     out[id] = seat(name, extra[id]);
   }
   return out;

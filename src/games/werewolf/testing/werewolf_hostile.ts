@@ -32,7 +32,10 @@ const valid = {
   hostId: 'me',
   dayNumber: 2,
   phaseEndsAt: 1_030_000,
-  players: players({ a: { votedFor: 'b', avatar: 4, frame: 2, voteBonus: 1 }, c: { alive: false, revealedRole: 'seer' } }),
+  players: players({
+    a: { votedFor: 'b', avatar: 4, frame: 2, voteBonus: 1 },
+    c: { alive: false, revealedRole: 'seer' },
+  }),
 };
 
 const en = lookupAppLocalizations('en');

@@ -2,7 +2,8 @@ import type { PlayTexts } from './play_texts';
 
 export const playTextsAr: PlayTexts = {
   silencedTitle: 'لقد أُسكتّ',
-  silencedBody: 'أسكتك الذئب الأسود: اليوم ميكروفونك مغلق، ولا يمكنك التصويت، ولا يمكن لأحد التصويت ضدك.',
+  silencedBody:
+    'أسكتك الذئب الأسود: اليوم ميكروفونك مغلق، ولا يمكنك التصويت، ولا يمكن لأحد التصويت ضدك.',
   curseTitle: 'لعنة الحكيم',
   curseBody: 'قتلت القرية حكيمها: فقدتَ دورك وأصبحت قرويًا بسيطًا.',
   doublerTitle: (label) => `أصبحت ${label}!`,

@@ -2,9 +2,11 @@ import type { PlayTexts } from './play_texts';
 
 export const playTextsEn: PlayTexts = {
   silencedTitle: "You've been silenced",
-  silencedBody: "The black wolf silenced you: today your mic is off, you can't vote, and nobody can vote against you.",
+  silencedBody:
+    "The black wolf silenced you: today your mic is off, you can't vote, and nobody can vote against you.",
   curseTitle: "The Ancient's curse",
-  curseBody: 'The village killed its own Ancient: you lost your role and are now a simple villager.',
+  curseBody:
+    'The village killed its own Ancient: you lost your role and are now a simple villager.',
   doublerTitle: (label) => `You've become the ${label}!`,
   nobodyVisited: (name) => `Nobody visited ${name} tonight.`,
   visited: (name, names) => `Visited ${name} tonight: ${names}.`,

@@ -2,9 +2,11 @@ import type { PlayTexts } from './play_texts';
 
 export const playTextsFr: PlayTexts = {
   silencedTitle: 'Vous êtes réduit au silence',
-  silencedBody: "Le loup noir vous a réduit au silence : aujourd'hui votre micro est coupé, vous ne pouvez pas voter et personne ne peut voter contre vous.",
+  silencedBody:
+    "Le loup noir vous a réduit au silence : aujourd'hui votre micro est coupé, vous ne pouvez pas voter et personne ne peut voter contre vous.",
   curseTitle: "La malédiction de l'Ancien",
-  curseBody: 'Le village a tué son Ancien : vous perdez votre rôle et devenez simple villageois.',
+  curseBody:
+    'Le village a tué son Ancien : vous perdez votre rôle et devenez simple villageois.',
   doublerTitle: (label) => `Vous êtes devenu ${label} !`,
   nobodyVisited: (name) => `Personne n'a rendu visite à ${name} cette nuit.`,
   visited: (name, names) => `Ont rendu visite à ${name} cette nuit : ${names}.`,
@@ -23,7 +25,8 @@ export const playTextsFr: PlayTexts = {
   noVotes: "Aucun vote pour l'instant.",
   mayorElection: 'Élection du maire',
   dayTitle: (day) => `Jour ${day}`,
-  nobodyElected: "Personne n'a été élu — le village n'a pas de maire cette partie.",
+  nobodyElected:
+    "Personne n'a été élu — le village n'a pas de maire cette partie.",
   newMayor: (name) => `${name} est le nouveau maire du village.`,
   nobodyOut: "Personne n'a été éliminé",
   votedOut: (name) => `${name} a été éliminé`,

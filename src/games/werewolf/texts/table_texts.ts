@@ -82,7 +82,12 @@ export interface TableTexts {
   yourRole: (label: string) => string;
   noSeer: string;
   theSeer: (names: string) => string;
-  wolvesAround: (left: string, leftWolves: number, right: string, rightWolves: number) => string;
+  wolvesAround: (
+    left: string,
+    leftWolves: number,
+    right: string,
+    rightWolves: number,
+  ) => string;
   yourPack: (names: string) => string;
   wolvesAre: (names: string) => string;
   yourBrother: (names: string) => string;

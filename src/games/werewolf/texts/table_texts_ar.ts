@@ -1,6 +1,12 @@
 // The werewolf table's own texts in Arabic.
 import type { TableTexts } from './table_texts';
-import { deathCausesAr, deathTitlesAr, errorTextsAr, nightStepsAr, notEnoughPlayersAr } from './table_tables_ar';
+import {
+  deathCausesAr,
+  deathTitlesAr,
+  errorTextsAr,
+  nightStepsAr,
+  notEnoughPlayersAr,
+} from './table_tables_ar';
 
 export const tableTextsAr: TableTexts = {
   settings: 'الإعدادات',
@@ -68,7 +74,8 @@ export const tableTextsAr: TableTexts = {
   yourRole: (label) => `دورك: ${label}`,
   noSeer: 'لا توجد عرافة في هذه اللعبة.',
   theSeer: (names) => `العرافة: ${names}.`,
-  wolvesAround: (left, lw, right, rw) => `الذئاب على يسارك (${left}): ${lw}. على يمينك (${right}): ${rw}.`,
+  wolvesAround: (left, lw, right, rw) =>
+    `الذئاب على يسارك (${left}): ${lw}. على يمينك (${right}): ${rw}.`,
   yourPack: (names) => `قطيعك: ${names}`,
   wolvesAre: (names) => `الذئاب هم: ${names}`,
   yourBrother: (names) => `أخوك: ${names}`,

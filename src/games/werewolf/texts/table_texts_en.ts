@@ -1,6 +1,12 @@
 // The werewolf table's own texts in English.
 import type { TableTexts } from './table_texts';
-import { deathCausesEn, deathTitlesEn, errorTextsEn, nightStepsEn, notEnoughPlayersEn } from './table_tables_en';
+import {
+  deathCausesEn,
+  deathTitlesEn,
+  errorTextsEn,
+  nightStepsEn,
+  notEnoughPlayersEn,
+} from './table_tables_en';
 
 export const tableTextsEn: TableTexts = {
   settings: 'Settings',
@@ -18,8 +24,10 @@ export const tableTextsEn: TableTexts = {
   errors: errorTextsEn,
   notEnoughPlayers: notEnoughPlayersEn,
   silencedVoter: "You're silenced today: you can't vote.",
-  silencedTarget: (name) => `${name} is silenced today: they can't be voted against.`,
-  sparedTarget: (name) => `${name} was spared by the judge: you can't vote against them.`,
+  silencedTarget: (name) =>
+    `${name} is silenced today: they can't be voted against.`,
+  sparedTarget: (name) =>
+    `${name} was spared by the judge: you can't vote against them.`,
   seerKnown: 'You already revealed this player — pick another one.',
   mayorSuffix: ' (mayor)',
   tabResult: 'Result',
@@ -47,7 +55,8 @@ export const tableTextsEn: TableTexts = {
   dead: "You're dead: you watch the game and talk with the dead.",
   yourVote: (name) => `Your vote: ${name}`,
   debate: 'Debate and vote: tap a player',
-  jokerOthers: (name) => `The village voted ${name} out… the joker picks who dies in his place!`,
+  jokerOthers: (name) =>
+    `The village voted ${name} out… the joker picks who dies in his place!`,
   bombOthers: (name) => `${name} holds the bomb…`,
   dictatorOthers: 'The dictator is deciding…',
   judge: (name) => `The village voted ${name} out… the judge is deciding.`,
@@ -62,13 +71,17 @@ export const tableTextsEn: TableTexts = {
   winLovers: 'The lovers win together!',
   winLoner: (label) => `The ${label} wins alone!`,
   noWinner: "No winner — time's up",
-  allegianceLoner: 'Your team: you alone — you win by being the last one standing.',
-  allegianceWolves: 'Your team: the wolves — you win when every villager is dead.',
-  allegianceVillage: 'Your team: the village — you win by eliminating every wolf.',
+  allegianceLoner:
+    'Your team: you alone — you win by being the last one standing.',
+  allegianceWolves:
+    'Your team: the wolves — you win when every villager is dead.',
+  allegianceVillage:
+    'Your team: the village — you win by eliminating every wolf.',
   yourRole: (label) => `Your role: ${label}`,
   noSeer: 'There is no seer in this game.',
   theSeer: (names) => `The seer: ${names}.`,
-  wolvesAround: (left, lw, right, rw) => `Wolves on your left (${left}): ${lw}. On your right (${right}): ${rw}.`,
+  wolvesAround: (left, lw, right, rw) =>
+    `Wolves on your left (${left}): ${lw}. On your right (${right}): ${rw}.`,
   yourPack: (names) => `Your pack: ${names}`,
   wolvesAre: (names) => `The wolves are: ${names}`,
   yourBrother: (names) => `Your brother: ${names}`,

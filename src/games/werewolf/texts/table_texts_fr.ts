@@ -1,6 +1,12 @@
 // The werewolf table's own texts in French.
 import type { TableTexts } from './table_texts';
-import { deathCausesFr, deathTitlesFr, errorTextsFr, nightStepsFr, notEnoughPlayersFr } from './table_tables_fr';
+import {
+  deathCausesFr,
+  deathTitlesFr,
+  errorTextsFr,
+  nightStepsFr,
+  notEnoughPlayersFr,
+} from './table_tables_fr';
 
 export const tableTextsFr: TableTexts = {
   settings: 'Paramètres',
@@ -18,8 +24,10 @@ export const tableTextsFr: TableTexts = {
   errors: errorTextsFr,
   notEnoughPlayers: notEnoughPlayersFr,
   silencedVoter: 'Vous êtes réduit au silence : vous ne pouvez pas voter.',
-  silencedTarget: (name) => `${name} est réduit au silence : on ne peut pas voter contre lui.`,
-  sparedTarget: (name) => `${name} a été épargné par le juge : on ne peut pas voter contre lui.`,
+  silencedTarget: (name) =>
+    `${name} est réduit au silence : on ne peut pas voter contre lui.`,
+  sparedTarget: (name) =>
+    `${name} a été épargné par le juge : on ne peut pas voter contre lui.`,
   seerKnown: 'Vous avez déjà révélé ce joueur — choisissez-en un autre.',
   mayorSuffix: ' (maire)',
   tabResult: 'Résultat',
@@ -47,13 +55,14 @@ export const tableTextsFr: TableTexts = {
   dead: 'Vous êtes mort : vous regardez la partie et parlez avec les morts.',
   yourVote: (name) => `Votre vote : ${name}`,
   debate: 'Débattez et votez : touchez un joueur',
-  jokerOthers: (name) => `Le village a voté contre ${name}… le joker choisit qui meurt à sa place !`,
+  jokerOthers: (name) =>
+    `Le village a voté contre ${name}… le joker choisit qui meurt à sa place !`,
   bombOthers: (name) => `${name} tient la bombe…`,
   dictatorOthers: 'Le dictateur décide…',
   judge: (name) => `Le village a voté contre ${name}… le juge délibère.`,
   flowerOthers: 'Un instant avant le verdict…',
   mayorNotVoted: "Touchez un joueur pour l'élire maire.",
-  nightActed: 'C\'est fait. Attendez la fin de la nuit…',
+  nightActed: "C'est fait. Attendez la fin de la nuit…",
   villageSleeps: 'Le village dort…',
   nightSteps: nightStepsFr,
   winWolves: 'Victoire des loups-garous !',
@@ -62,20 +71,25 @@ export const tableTextsFr: TableTexts = {
   winLovers: 'Les amoureux gagnent ensemble !',
   winLoner: (label) => `${label} gagne seul !`,
   noWinner: 'Aucun gagnant — temps écoulé',
-  allegianceLoner: 'Votre équipe : vous seul — vous gagnez en étant le dernier en vie.',
-  allegianceWolves: 'Votre équipe : les loups — vous gagnez quand tous les villageois sont morts.',
-  allegianceVillage: 'Votre équipe : le village — vous gagnez en éliminant tous les loups.',
+  allegianceLoner:
+    'Votre équipe : vous seul — vous gagnez en étant le dernier en vie.',
+  allegianceWolves:
+    'Votre équipe : les loups — vous gagnez quand tous les villageois sont morts.',
+  allegianceVillage:
+    'Votre équipe : le village — vous gagnez en éliminant tous les loups.',
   yourRole: (label) => `Votre rôle : ${label}`,
   noSeer: "Il n'y a pas de voyante dans cette partie.",
   theSeer: (names) => `La voyante : ${names}.`,
-  wolvesAround: (left, lw, right, rw) => `Loups à votre gauche (${left}) : ${lw}. À votre droite (${right}) : ${rw}.`,
+  wolvesAround: (left, lw, right, rw) =>
+    `Loups à votre gauche (${left}) : ${lw}. À votre droite (${right}) : ${rw}.`,
   yourPack: (names) => `Votre meute : ${names}`,
   wolvesAre: (names) => `Les loups sont : ${names}`,
   yourBrother: (names) => `Votre frère : ${names}`,
   yourSect: (sun) => `Votre secte : ${sun ? 'le Soleil' : 'la Lune'}.`,
   roleHints: {
     seer: "Chaque nuit, révélez un joueur pour savoir s'il est loup-garou.",
-    witch: 'Une potion de vie et une potion de mort. Utilisez-les avec sagesse.',
+    witch:
+      'Une potion de vie et une potion de mort. Utilisez-les avec sagesse.',
     protector: 'Chaque nuit, protégez un joueur des loups.',
     villager: 'Trouvez les loups et éliminez-les au vote.',
   },

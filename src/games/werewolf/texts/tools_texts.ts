@@ -19,33 +19,49 @@ export interface ToolsTexts {
 
 const en: ToolsTexts = {
   hearingQuestion: 'What do you hear?',
-  hearing: { [DeadHearing.living]: 'The living', [DeadHearing.dead]: 'The dead', [DeadHearing.both]: 'Both' },
+  hearing: {
+    [DeadHearing.living]: 'The living',
+    [DeadHearing.dead]: 'The dead',
+    [DeadHearing.both]: 'Both',
+  },
   noEmojiNight: 'No emojis at night',
   noEmojiSilenced: "You are silenced today: you can't write either.",
   kickTitle: (name) => `Kick ${name}?`,
-  kickBody: "They won't be able to come back to this room while you're the host.",
+  kickBody:
+    "They won't be able to come back to this room while you're the host.",
   kickConfirm: 'Kick',
   transferTitle: (name) => `Make ${name} the host?`,
-  transferBody: 'The room becomes theirs: its settings, starting the game and kicking players.',
+  transferBody:
+    'The room becomes theirs: its settings, starting the game and kicking players.',
   transferConfirm: 'Transfer host',
 };
 
 const fr: ToolsTexts = {
   hearingQuestion: 'Qui entendez-vous ?',
-  hearing: { [DeadHearing.living]: 'Les vivants', [DeadHearing.dead]: 'Les morts', [DeadHearing.both]: 'Tous' },
+  hearing: {
+    [DeadHearing.living]: 'Les vivants',
+    [DeadHearing.dead]: 'Les morts',
+    [DeadHearing.both]: 'Tous',
+  },
   noEmojiNight: "Pas d'émojis la nuit",
-  noEmojiSilenced: "Vous êtes réduit au silence aujourd'hui : vous ne pouvez pas écrire non plus.",
+  noEmojiSilenced:
+    "Vous êtes réduit au silence aujourd'hui : vous ne pouvez pas écrire non plus.",
   kickTitle: (name) => `Expulser ${name} ?`,
   kickBody: "Il ne pourra pas revenir dans ce salon tant que vous êtes l'hôte.",
   kickConfirm: 'Expulser',
   transferTitle: (name) => `Faire de ${name} l'hôte ?`,
-  transferBody: 'Le salon devient le sien : ses réglages, le lancement de la partie et les expulsions.',
+  transferBody:
+    'Le salon devient le sien : ses réglages, le lancement de la partie et les expulsions.',
   transferConfirm: 'Lui céder le salon',
 };
 
 const ar: ToolsTexts = {
   hearingQuestion: 'ماذا تسمع؟',
-  hearing: { [DeadHearing.living]: 'الأحياء', [DeadHearing.dead]: 'الموتى', [DeadHearing.both]: 'الكل' },
+  hearing: {
+    [DeadHearing.living]: 'الأحياء',
+    [DeadHearing.dead]: 'الموتى',
+    [DeadHearing.both]: 'الكل',
+  },
   noEmojiNight: 'لا رموز تعبيرية في الليل',
   noEmojiSilenced: 'أنت مُسكَت اليوم: لا يمكنك الكتابة أيضاً.',
   kickTitle: (name) => `طرد ${name}؟`,

@@ -10,10 +10,16 @@ const now = new Date('2026-12-26T12:00:00Z');
 const today = algeriaDay(now);
 const yesterday = algeriaDay(new Date(now.getTime() - 86_400_000));
 
-function model(daily: Record<string, unknown> | null, over: Partial<DailyPort> = {}) {
+function model(
+  daily: Record<string, unknown> | null,
+  over: Partial<DailyPort> = {},
+) {
   const said: string[] = [];
   const port: DailyPort = {
-    profile: () => (daily === null ? null : Profile.fromRecord({ id: 'me', username: 'me', daily })),
+    profile: () =>
+      daily === null
+        ? null
+        : Profile.fromRecord({ id: 'me', username: 'me', daily }),
     rewards: () => RemoteConfig.builtIn.daily,
     claim: vi.fn(async () => ({ day: 1, at: today, streak: 1 })),
     reloadOwn: vi.fn(async () => {}),
@@ -29,7 +35,12 @@ describe('DailyRewardModel', () => {
     ['claimed day 3 yesterday', { day: 3, at: yesterday }, 4, 4],
     ['claimed day 5 today', { day: 5, at: today }, null, 6],
     ['claimed day 7 yesterday', { day: 7, at: yesterday }, 1, 1],
-    ['last claim two days ago', { day: 4, at: algeriaDay(new Date(now.getTime() - 2 * 86_400_000)) }, 1, 1],
+    [
+      'last claim two days ago',
+      { day: 4, at: algeriaDay(new Date(now.getTime() - 2 * 86_400_000)) },
+      1,
+      1,
+    ],
     ['no profile', null, 1, 1],
   ])('%s', (_, daily, claimable, highlighted) => {
     const { m } = model(daily);
@@ -45,20 +56,46 @@ describe('DailyRewardModel', () => {
   });
 
   it.each([
-    ['the server tells what it gave', { diamonds: 12 }, RemoteConfig.builtIn.daily, 'You got 💎 12'],
-    ['a table without the day still reports the success', {}, [], 'Reward claimed'],
+    [
+      'the server tells what it gave',
+      { diamonds: 12 },
+      RemoteConfig.builtIn.daily,
+      'You got 💎 12',
+    ],
+    [
+      'a table without the day still reports the success',
+      {},
+      [],
+      'Reward claimed',
+    ],
   ])('%s', async (_, reply, rewards, text) => {
-    const { m, said } = model({ day: 3, at: yesterday }, { claim: async () => reply, rewards: () => rewards });
+    const { m, said } = model(
+      { day: 3, at: yesterday },
+      { claim: async () => reply, rewards: () => rewards },
+    );
     await m.claim();
     expect(said).toEqual([text]);
     expect(m.claimedHere).toBe(4);
   });
 
   it.each([
-    ['"not claimable" reloads the profile silently', new GameException('not claimable', 409), [], 1],
-    ['any other failure says so', new TypeError('fetch failed'), [en.unreachable], 0],
+    [
+      '"not claimable" reloads the profile silently',
+      new GameException('not claimable', 409),
+      [],
+      1,
+    ],
+    [
+      'any other failure says so',
+      new TypeError('fetch failed'),
+      [en.unreachable],
+      0,
+    ],
   ])('%s', async (_, failure, said, reloads) => {
-    const x = model({ day: 3, at: yesterday }, { claim: async () => Promise.reject(failure) });
+    const x = model(
+      { day: 3, at: yesterday },
+      { claim: async () => Promise.reject(failure) },
+    );
     await x.m.claim();
     expect(x.said).toEqual(said);
     expect(x.port.reloadOwn).toHaveBeenCalledTimes(reloads);

@@ -48,7 +48,8 @@ export class DailyRewardModel extends ChangeNotifier {
   get highlighted(): number {
     const c = this.claimable;
     if (c !== null) return c;
-    const last = this.claimedHere ?? (_int(this._port.profile()?.daily['day']) || 1);
+    const last =
+      this.claimedHere ?? (_int(this._port.profile()?.daily['day']) || 1);
     return last + 1;
   }
 
@@ -63,9 +64,12 @@ export class DailyRewardModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this._port.claim();
-      const prize = prizeOfReply(reply) ?? this._port.rewards()[day - 1] ?? null;
+      const prize =
+        prizeOfReply(reply) ?? this._port.rewards()[day - 1] ?? null;
       // The claim went through even when the table has no entry for the day.
-      this._port.say((t) => (prize === null ? t.claimed : t.got(rewardText(prize))));
+      this._port.say((t) =>
+        prize === null ? t.claimed : t.got(rewardText(prize)),
+      );
       if (this._shown) this.claimedHere = day;
     } catch (e) {
       if (e instanceof GameException && e.error === 'not claimable') {

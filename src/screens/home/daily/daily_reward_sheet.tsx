@@ -20,12 +20,16 @@ type Json = Record<string, unknown>;
 /** Claims today's reward and lays the server's answer over the own profile. */
 async function claimAndMerge(): Promise<Json> {
   const reply = await claimDaily();
-  Account.instance.mergeOwn({ daily: { day: reply['day'], at: reply['at'], streak: reply['streak'] } });
+  Account.instance.mergeOwn({
+    daily: { day: reply['day'], at: reply['at'], streak: reply['streak'] },
+  });
   return reply;
 }
 
 /** How the sheet claims; replaceable. */
-export const dailyClaim: { claim: () => Promise<Json> } = { claim: claimAndMerge };
+export const dailyClaim: { claim: () => Promise<Json> } = {
+  claim: claimAndMerge,
+};
 
 export function DailyRewardSheet() {
   const l10n = useL10n();
@@ -47,37 +51,135 @@ export function DailyRewardSheet() {
   useListenable(m);
   useEffect(() => () => m.dispose(), [m]);
   return (
-    <div data-testid="daily-sheet" style={{ padding: 18, width: '100%', boxSizing: 'border-box' }}>
-      <div style={{ color: css(0xfff8f1e4), fontSize: 19, fontWeight: 800 }}>{t.title}</div>
+    <div
+      data-testid="daily-sheet"
+      style={{ padding: 18, width: '100%', boxSizing: 'border-box' }}
+    >
+      <div style={{ color: css(0xfff8f1e4), fontSize: 19, fontWeight: 800 }}>
+        {t.title}
+      </div>
       <div style={{ color: css(Zd.muted(0.6)), fontSize: 11.5 }}>{t.line}</div>
       <div style={{ height: 18 }} />
-      <DailyWeek day={m.highlighted} rewards={config.daily} onClaim={m.canClaim ? () => void m.claim() : undefined} t={t} />
+      <DailyWeek
+        day={m.highlighted}
+        rewards={config.daily}
+        onClaim={m.canClaim ? () => void m.claim() : undefined}
+        t={t}
+      />
     </div>
   );
 }
 
-function DailyWeek({ day, rewards, onClaim, t }: { day: number; rewards: readonly DailyPrize[]; onClaim?: () => void; t: ReturnType<typeof dailyTexts> }) {
+function DailyWeek({
+  day,
+  rewards,
+  onClaim,
+  t,
+}: {
+  day: number;
+  rewards: readonly DailyPrize[];
+  onClaim?: () => void;
+  t: ReturnType<typeof dailyTexts>;
+}) {
   return (
     <div>
-      <div dir="ltr" style={{ display: 'flex', gap: 4, alignItems: 'flex-end' }}>
+      <div
+        dir="ltr"
+        style={{ display: 'flex', gap: 4, alignItems: 'flex-end' }}
+      >
         {rewards.map((prize, i) => {
           const n = i + 1;
           const claimed = n < day;
           const now = n === day;
           return (
-            <div key={n} data-day={n} data-look={now ? 'today' : claimed ? 'claimed' : 'later'} style={{ flex: 1, minWidth: 0, height: n === 7 ? 84 : 76, borderRadius: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', background: now ? css(0x2ee3b23c) : css(Zd.white(0.05)), border: now ? `2px solid ${css(0xffe3b23c)}` : `1px solid ${css(Zd.white(claimed ? 0.05 : 0.14))}`, boxShadow: now ? `0 0 10px ${css(0x80e3b23c)}` : 'none', opacity: claimed ? 0.45 : 1 }}>
+            <div
+              key={n}
+              data-day={n}
+              data-look={now ? 'today' : claimed ? 'claimed' : 'later'}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: n === 7 ? 84 : 76,
+                borderRadius: 12,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'space-evenly',
+                background: now ? css(0x2ee3b23c) : css(Zd.white(0.05)),
+                border: now
+                  ? `2px solid ${css(0xffe3b23c)}`
+                  : `1px solid ${css(Zd.white(claimed ? 0.05 : 0.14))}`,
+                boxShadow: now ? `0 0 10px ${css(0x80e3b23c)}` : 'none',
+                opacity: claimed ? 0.45 : 1,
+              }}
+            >
               {/* a label wider than its day is scaled down, never spilling onto the next */}
-              <FitDown align="center" style={{ width: '100%', padding: '0 2px', boxSizing: 'border-box' }}>
-                <span data-day-label="" style={{ color: css(0xb3f4ead9), fontSize: 9, fontWeight: 800 }}>{t.day(n)}</span>
+              <FitDown
+                align="center"
+                style={{
+                  width: '100%',
+                  padding: '0 2px',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <span
+                  data-day-label=""
+                  style={{
+                    color: css(0xb3f4ead9),
+                    fontSize: 9,
+                    fontWeight: 800,
+                  }}
+                >
+                  {t.day(n)}
+                </span>
               </FitDown>
-              {claimed ? <Icon name="check_circle" size={20} color={0xff4f9d6e} /> : n === 7 ? <Icon name="inventory_2" size={24} color={0xffff4dc4} /> : <Icon name={prize.diamonds ? 'diamond' : 'paid'} size={18} color={prize.diamonds ? 0xff6fd3f2 : 0xffe3b23c} />}
-              <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>{prize.amount}</span>
+              {claimed ? (
+                <Icon name="check_circle" size={20} color={0xff4f9d6e} />
+              ) : n === 7 ? (
+                <Icon name="inventory_2" size={24} color={0xffff4dc4} />
+              ) : (
+                <Icon
+                  name={prize.diamonds ? 'diamond' : 'paid'}
+                  size={18}
+                  color={prize.diamonds ? 0xff6fd3f2 : 0xffe3b23c}
+                />
+              )}
+              <span style={{ color: '#fff', fontSize: 10, fontWeight: 800 }}>
+                {prize.amount}
+              </span>
             </div>
           );
         })}
       </div>
-      <button type="button" data-testid="daily-claim" disabled={!onClaim} onClick={onClaim} style={{ all: 'unset', boxSizing: 'border-box', marginTop: 12, width: '100%', height: 46, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: css(0xffe3b23c), color: css(0xff1c1206), fontWeight: 800, opacity: onClaim ? 1 : 0.55, cursor: onClaim ? 'pointer' : 'default' }}>
-        <Icon name={onClaim ? 'redeem' : 'schedule'} size={18} color={0xff1c1206} />
+      <button
+        type="button"
+        data-testid="daily-claim"
+        disabled={!onClaim}
+        onClick={onClaim}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          marginTop: 12,
+          width: '100%',
+          height: 46,
+          borderRadius: 14,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          background: css(0xffe3b23c),
+          color: css(0xff1c1206),
+          fontWeight: 800,
+          opacity: onClaim ? 1 : 0.55,
+          cursor: onClaim ? 'pointer' : 'default',
+        }}
+      >
+        <Icon
+          name={onClaim ? 'redeem' : 'schedule'}
+          size={18}
+          color={0xff1c1206}
+        />
         {onClaim ? t.claim : t.tomorrow}
       </button>
     </div>

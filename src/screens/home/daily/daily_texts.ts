@@ -10,7 +10,8 @@ const en = {
   tomorrow: 'Come back tomorrow',
   got: (reward: string) => `You got ${reward}`,
   claimed: 'Reward claimed',
-  unreachable: "Can't reach the server.\nCheck your internet connection and try again.",
+  unreachable:
+    "Can't reach the server.\nCheck your internet connection and try again.",
 };
 
 export type DailyTexts = typeof en;
@@ -23,7 +24,8 @@ const fr: DailyTexts = {
   tomorrow: 'Reviens demain',
   got: (reward) => `Tu as reçu ${reward}`,
   claimed: 'Récompense reçue',
-  unreachable: 'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
+  unreachable:
+    'Impossible de joindre le serveur.\nVérifiez votre connexion internet puis réessayez.',
 };
 
 const ar: DailyTexts = {
@@ -34,10 +36,13 @@ const ar: DailyTexts = {
   tomorrow: 'عد غدًا',
   got: (reward) => `حصلت على ${reward}`,
   claimed: 'تم استلام المكافأة',
-  unreachable: 'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
+  unreachable:
+    'تعذّر الوصول إلى الخادم.\nتحقق من اتصالك بالإنترنت ثم حاول مجددًا.',
 };
 
-export function dailyTexts(l10n: Pick<AppLocalizations, 'localeName'>): DailyTexts {
+export function dailyTexts(
+  l10n: Pick<AppLocalizations, 'localeName'>,
+): DailyTexts {
   return l10n.localeName === 'fr' ? fr : l10n.localeName === 'en' ? en : ar;
 }
 

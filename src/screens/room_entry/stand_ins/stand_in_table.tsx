@@ -34,11 +34,54 @@ export function StandInTable({ game }: { game: string }) {
   }, [room]);
   const info = gameOfKind(game);
   return (
-    <div data-testid={`table-${game}`} style={{ position: 'absolute', inset: 0, background: '#05061e', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
-      <div style={{ color: css(info?.color ?? 0xffff3a5e), fontSize: 26, fontWeight: 900 }}>{info?.title(l10n) ?? game}</div>
+    <div
+      data-testid={`table-${game}`}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#05061e',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <div
+        style={{
+          color: css(info?.color ?? 0xffff3a5e),
+          fontSize: 26,
+          fontWeight: 900,
+        }}
+      >
+        {info?.title(l10n) ?? game}
+      </div>
       <div style={{ color: css(Zd.muted(0.75)) }}>{t.tableSoon}</div>
-      {room !== null && <div dir="ltr" data-testid="table-room" style={{ color: css(Zd.muted(0.5)), fontSize: 12 }}>{room.roomId}</div>}
-      <button type="button" data-testid="leave-table" onClick={close} style={{ all: 'unset', cursor: 'pointer', padding: '12px 24px', borderRadius: 14, background: css(0xff7d2b2b), color: '#fff', fontWeight: 800 }}>
+      {room !== null && (
+        <div
+          dir="ltr"
+          data-testid="table-room"
+          style={{ color: css(Zd.muted(0.5)), fontSize: 12 }}
+        >
+          {room.roomId}
+        </div>
+      )}
+      <button
+        type="button"
+        data-testid="leave-table"
+        onClick={close}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          padding: '12px 24px',
+          borderRadius: 14,
+          background: css(0xff7d2b2b),
+          color: '#fff',
+          fontWeight: 800,
+        }}
+      >
         {t.leaveTable}
       </button>
     </div>
