@@ -14,7 +14,6 @@ import { SwitchToggle } from '../../widgets/common/switch_toggle';
 import { RoomTypeSetting, roomLookTile } from '../../widgets/side_panels';
 import { StakeSetting } from '../../widgets/stake';
 import { PlayingCard } from '../../widgets/seat/card_views';
-import { teamColour } from '../../widgets/seat/seat_record';
 import type { RummyModel } from './rummy_model';
 import {
   hostMayEdit,
@@ -31,6 +30,7 @@ import {
   turnTimes,
 } from './settings_model';
 import { ruleTexts, sheetTexts as st } from './texts/settings_texts';
+import { PartnerChips } from '../../widgets/side_panels/room_sheet_parts';
 
 const gold = 0xffe3b23c;
 const muted = (a: number) => css(withOpacity(0xfff4ead9, a));
@@ -331,40 +331,13 @@ function Sheet({
               {text(st.partner)}
             </div>
             <div style={{ height: 6 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 8px' }}>
-              {partnerChoices(s).map((seat) => {
-                const on = partner?.id === seat.id;
-                return (
-                  <button
-                    key={seat.id}
-                    type="button"
-                    disabled={!edit}
-                    onClick={() =>
-                      edit && model.send('partner', { id: seat.id })
-                    }
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 4,
-                      borderRadius: 999,
-                      padding: '4px 10px',
-                      border: '1px solid rgba(255,255,255,0.2)',
-                      background: on ? css(gold) : 'transparent',
-                      color: on ? css(0xff1c1206) : css(0xfff4ead9),
-                      font: 'inherit',
-                      fontSize: 12,
-                    }}
-                  >
-                    <Icon
-                      name={seat.isBot ? 'smart_toy' : 'person'}
-                      size={16}
-                      color={teamColour(seat.team) ?? 0xfff4ead9}
-                    />
-                    {seat.name}
-                  </button>
-                );
-              })}
-            </div>
+            <PartnerChips
+              seats={partnerChoices(s)}
+              chosen={partner?.id ?? null}
+              editable={edit}
+              color={gold}
+              onPick={(id) => model.send('partner', { id })}
+            />
           </>
         )}
         <div style={{ height: 10 }} />
