@@ -269,6 +269,11 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     return int(this.settings.maxPlayers, this.fixture.maxPlayers ?? 8);
   }
 
+  /** Whether a joiner gets the fixture's first steps; a room that plays for real sends its own state instead. */
+  protected get playsJoinSteps(): boolean {
+    return true;
+  }
+
   get holdSeconds(): number {
     return this.fixture.holdSeconds ?? 60;
   }
@@ -294,7 +299,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     });
     if (!spectator && this.hostId === '') this.hostId = client.sessionId;
     this._updateListing();
-    for (const step of this.fixture.onJoin ?? []) {
+    for (const step of this.playsJoinSteps ? (this.fixture.onJoin ?? []) : []) {
       if (step.type === this.stateType) this._lastState ??= step;
       client.send(step.type, this._fill(step.payload, client.sessionId));
     }

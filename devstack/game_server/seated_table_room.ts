@@ -288,16 +288,14 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     super.onDispose();
   }
 
+  // The fixture's lobby steps are the script's; the table sends its own state.
+  protected override get playsJoinSteps(): boolean {
+    return this.scripted;
+  }
+
   override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    // The fixture's lobby steps are the script's; the table sends its own state.
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
+    super.onJoin(client, options);
+    if (this.scripted) return;
     this.seatJoiner(client.sessionId);
     this.joined(client.sessionId);
     this.sendState();

@@ -137,16 +137,14 @@ export class BilliardRoom extends ScriptedRoom {
     }
   }
 
+  // The fixture's first state is the script's; a real room sends its own.
+  protected override get playsJoinSteps(): boolean {
+    return this.scripted;
+  }
+
   override onJoin(client: Client, options: Json): void {
-    if (this.scripted) return super.onJoin(client, options);
-    // The fixture's first state is the script's; a real room sends its own.
-    const fixture = this.fixture;
-    this.fixture = { ...fixture, onJoin: [] };
-    try {
-      super.onJoin(client, options);
-    } finally {
-      this.fixture = fixture;
-    }
+    super.onJoin(client, options);
+    if (this.scripted) return;
     const seat = this.seats.get(client.sessionId);
     if (seat && !seat.spectator && !this._order.includes(client.sessionId))
       this._order.push(client.sessionId);
