@@ -6,99 +6,72 @@ let now = 0;
 let uninstall = () => {};
 afterEach(() => uninstall());
 
+/** A page route with one button, and a tap that presses it `count` times in a row. */
 function setup() {
   const guard = new RepeatTapGuard(() => now);
   uninstall = guard.install(document);
+  const page = document.createElement('div');
+  page.className = 'zd-route';
   const button = document.createElement('button');
-  document.body.replaceChildren(button);
+  page.append(button);
+  document.body.replaceChildren(page);
   const got: string[] = [];
-  for (const type of ['pointerdown', 'click'])
-    button.addEventListener(type, () => got.push(type));
-  const tap = (x: number, y: number) => {
-    button.dispatchEvent(
+  button.addEventListener('click', () => got.push('page'));
+  const tap = (target: Element, x: number, y: number, count: number) => {
+    target.dispatchEvent(
       new PointerEvent('pointerdown', {
         bubbles: true,
         clientX: x,
         clientY: y,
-        pointerId: 1,
       }),
     );
-    button.dispatchEvent(
-      new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }),
+    target.dispatchEvent(
+      new MouseEvent('click', {
+        bubbles: true,
+        clientX: x,
+        clientY: y,
+        detail: count,
+      }),
     );
   };
-  return { guard, got, tap };
+  return { guard, got, tap, button };
 }
 
 describe('the repeat tap guard', () => {
   it.each([
-    ['the twin of the closing tap, at once', 100, 10, 10, false],
-    ['a tap elsewhere while the layer fades', 100, 80, 0, true],
-    ['the same spot after a double tap', 400, 0, 0, true],
-  ])('%s', (_, after, dx, dy, reaches) => {
-    const { guard, got, tap } = setup();
+    ['the second click of a double tap at the closing spot', 100, 10, 2, false],
+    ['a single tap at the closing spot', 100, 0, 1, true],
+    ['a second click elsewhere', 100, 80, 2, true],
+    ['a second click after the double-tap time', 600, 0, 2, true],
+  ])('%s', (_, after, dx, count, reaches) => {
+    const { guard, got, tap, button } = setup();
     now = 1000;
-    tap(50, 50);
-    guard.layerClosed();
+    tap(button, 50, 50, 1);
+    guard.layerClosed(document);
     got.length = 0;
     now = 1000 + after;
-    tap(50 + dx, 50 + dy);
-    expect(got).toEqual(reaches ? ['pointerdown', 'click'] : []);
+    tap(button, 50 + dx, 50, count);
+    expect(got).toEqual(reaches ? ['page'] : []);
   });
 
-  it('drops one twin only, and guards nothing when no tap closed the layer', () => {
-    const { guard, got, tap } = setup();
+  it('lets the twin reach a layer opened since the close, and guards nothing when no tap closed it', () => {
+    const { guard, got, tap, button } = setup();
     now = 1000;
-    tap(50, 50);
-    guard.layerClosed();
-    tap(50, 50);
-    tap(50, 50);
-    expect(got).toEqual(['pointerdown', 'click', 'pointerdown', 'click']);
-    got.length = 0;
-    now = 5000;
-    guard.layerClosed();
-    tap(50, 50);
-    expect(got).toEqual(['pointerdown', 'click']);
-  });
-});
-
-describe('a layer opened since the close', () => {
-  it('takes the twin tap', () => {
-    const guard = new RepeatTapGuard(() => now);
-    uninstall = guard.install(document);
-    const page = document.createElement('div');
-    page.className = 'zd-route';
-    const button = document.createElement('button');
-    page.append(button);
-    document.body.replaceChildren(page);
-    now = 1000;
-    button.dispatchEvent(
-      new PointerEvent('pointerdown', {
-        bubbles: true,
-        clientX: 5,
-        clientY: 5,
-        pointerId: 1,
-      }),
-    );
+    tap(button, 5, 5, 1);
     guard.layerClosed(document);
     const dialog = document.createElement('div');
     dialog.className = 'zd-route';
     const ok = document.createElement('button');
     dialog.append(ok);
     document.body.append(dialog);
-    const got: string[] = [];
     ok.addEventListener('click', () => got.push('ok'));
-    button.addEventListener('click', () => got.push('page'));
+    got.length = 0;
     now = 1100;
-    ok.dispatchEvent(
-      new PointerEvent('pointerdown', {
-        bubbles: true,
-        clientX: 5,
-        clientY: 5,
-        pointerId: 1,
-      }),
-    );
-    ok.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    tap(ok, 5, 5, 2);
     expect(got).toEqual(['ok']);
+    now = 5000;
+    guard.layerClosed(document);
+    tap(button, 5, 5, 2);
+    expect(got).toEqual(['ok', 'page']);
   });
 });

@@ -1,9 +1,10 @@
 // A layer closed by a tap must not hand that tap's twin (the second half of
-// a double tap on its button) to what it uncovers: a tap that lands where
-// the closing tap did, within a double tap's time, on what was already on
-// screen, does nothing. Any other tap while the layer fades, and a tap on a
-// layer opened since, goes where it lands.
-const repeatMs = 350;
+// a double tap on its button) to what it uncovers: the second click of a
+// double click or double tap (the browser counts it in `detail`) that lands
+// where the closing tap did, on what was already on screen, does nothing.
+// Every other tap while the layer fades, and a tap on a layer opened since,
+// goes where it lands.
+const repeatMs = 500;
 const repeatPx = 24;
 
 interface Tap {
@@ -17,27 +18,24 @@ export class RepeatTapGuard {
   private _guarded: Tap | null = null;
   /** The routes on screen when the layer closed: the twin is dropped only on these. */
   private _uncovered: ReadonlySet<Element> = new Set();
-  /** The pointer whose press was dropped: its release and click are dropped too. */
-  private _dropping: number | null = null;
-
-  constructor(private readonly _now: () => number = () => performance.now()) {}
-
   private _uninstall: (() => void) | null = null;
   private _users = 0;
+
+  constructor(private readonly _now: () => number = () => performance.now()) {}
 
   /** Follows the document's presses, in the capture phase so that a dropped one reaches nothing; once for every view that asks. */
   install(doc: Document): () => void {
     if (this._users++ === 0) {
       const down = (e: PointerEvent) => this._onDown(e);
-      const rest = (e: Event) => this._onRest(e);
-      const tails = ['pointerup', 'mousedown', 'mouseup', 'click'] as const;
+      const twin = (e: MouseEvent) => this._onMouse(e);
+      const mouse = ['mousedown', 'mouseup', 'click'] as const;
       doc.addEventListener('pointerdown', down, { capture: true });
-      for (const type of tails)
-        doc.addEventListener(type, rest, { capture: true });
+      for (const type of mouse)
+        doc.addEventListener(type, twin, { capture: true });
       this._uninstall = () => {
         doc.removeEventListener('pointerdown', down, { capture: true });
-        for (const type of tails)
-          doc.removeEventListener(type, rest, { capture: true });
+        for (const type of mouse)
+          doc.removeEventListener(type, twin, { capture: true });
       };
     }
     let done = false;
@@ -59,7 +57,7 @@ export class RepeatTapGuard {
     this._uncovered = new Set(doc ? doc.querySelectorAll('.zd-route') : []);
   }
 
-  /** Whether a press at (x, y) now is the closing tap's twin. */
+  /** Whether a second click at (x, y) now is the closing tap's twin. */
   isRepeat(x: number, y: number): boolean {
     const g = this._guarded;
     if (!g) return false;
@@ -71,25 +69,18 @@ export class RepeatTapGuard {
   }
 
   private _onDown(e: PointerEvent): void {
-    const route =
-      e.target instanceof Element ? e.target.closest('.zd-route') : null;
-    const opened = route !== null && !this._uncovered.has(route);
-    if (!opened && this.isRepeat(e.clientX, e.clientY)) {
-      this._guarded = null;
-      this._dropping = e.pointerId;
-      e.preventDefault();
-      e.stopPropagation();
-      return;
-    }
-    this._dropping = null;
     this._last = { x: e.clientX, y: e.clientY, at: this._now() };
   }
 
-  private _onRest(e: Event): void {
-    if (this._dropping === null) return;
+  private _onMouse(e: MouseEvent): void {
+    if (e.detail < 2) return;
+    const route =
+      e.target instanceof Element ? e.target.closest('.zd-route') : null;
+    if (route !== null && !this._uncovered.has(route)) return;
+    if (!this.isRepeat(e.clientX, e.clientY)) return;
     e.preventDefault();
     e.stopPropagation();
-    if (e.type === 'click') this._dropping = null;
+    if (e.type === 'click') this._guarded = null;
   }
 }
 
