@@ -344,6 +344,12 @@ describe.each(games)('the $game table', (g) => {
         'both stakes taken',
       );
       if (!g.leaveEnds) return;
+      // taken is not yet started: the leave must land in the game, not in its start
+      await until(
+        async () => (await roomDump(host.room.roomId)).started === true,
+        20_000,
+        'the game started',
+      );
       await other.room.leave();
       // Two stakes of 100, less the house's 10%.
       // the game's end writes its progress too: a loaded backend takes its time
