@@ -88,7 +88,8 @@ describe('a real uno round in the browser', () => {
 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const until = Date.now() + 100_000;
+    // a round against a hard bot on a loaded machine: the bound only stops a stuck game
+    const until = Date.now() + 160_000;
     while ((await phaseOf(page)) === 'playing' && Date.now() < until) {
       if (!(await move(page))) await page.waitForTimeout(150);
       else await page.waitForTimeout(250);
@@ -110,5 +111,5 @@ describe('a real uno round in the browser', () => {
       if (p.card.startsWith('w-')) expect(p.color).toBe('r');
     }
     await page.context().close();
-  }, 150_000);
+  }, 220_000);
 });

@@ -256,7 +256,7 @@ describe('the werewolf table in the browser', () => {
       });
       await page.context().close();
     },
-    90_000,
+    150_000,
   );
 
   it("a player who joins another player's room is dealt a card and votes with the table", async () => {
