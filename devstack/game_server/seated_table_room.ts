@@ -827,6 +827,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       return { code: '' };
     }
     if (short) return short;
+    // a player who left while the stakes were taken may leave too few to play
+    if (this.table.length < fewest) {
+      this.giveAllStakesBack();
+      return { code: 'not_enough_players' };
+    }
     this.beginGame();
     this.stakeLast = [];
     return null;
