@@ -34,43 +34,60 @@ afterAll(async () => {
 const phaseOf = (page: Page) =>
   page.getByTestId('imposter-table').getAttribute('data-phase');
 
+/** What the table offers now, read in one go so a phase that ends between two reads cannot mix them. */
+const tableNow = (page: Page) =>
+  page.evaluate(() => {
+    const has = (id: string) =>
+      document.querySelector(`[data-testid="${id}"]`) !== null;
+    return {
+      phase: document
+        .querySelector('[data-testid="imposter-table"]')
+        ?.getAttribute('data-phase'),
+      seen: has('big-seen'),
+      voteNow: has('big-vote-now'),
+      caption:
+        document.querySelector('[data-testid="talk-caption"]')?.textContent ??
+        '',
+      confirm: has('big-confirm'),
+      guess: has('guess-view'),
+    };
+  });
+
 /** The player's one move of the phase on the table now; false once the result shows. */
 async function play(page: Page, acted: Set<string>): Promise<boolean> {
-  const phase = await phaseOf(page);
-  if (phase === 'result') return false;
+  const now = await tableNow(page);
+  if (now.phase === 'result') return false;
   const once = async (key: string, act: () => Promise<void>) => {
     if (acted.has(key)) return;
     acted.add(key);
-    await act();
+    try {
+      await act();
+    } catch (e) {
+      // The phase may end under the finger (the bots finished it); the move
+      // is then simply not due any more. Anything else is a real failure.
+      if ((await phaseOf(page)) === now.phase) throw e;
+      acted.delete(key);
+    }
   };
-  if (phase === 'reveal' && (await page.getByTestId('big-seen').count()) > 0) {
+  const tap = { timeout: 10_000 };
+  if (now.phase === 'reveal' && now.seen) {
     await once('reveal', async () => {
-      await page.getByTestId('word-card').click();
-      await page.getByTestId('big-seen').click();
+      await page.getByTestId('word-card').click(tap);
+      await page.getByTestId('big-seen').click(tap);
     });
-  } else if (
-    phase === 'talk' &&
-    (await page.getByTestId('big-vote-now').count()) > 0
-  ) {
-    await once(
-      `talk:${await page.getByTestId('talk-caption').textContent()}`,
-      () => page.getByTestId('big-vote-now').click(),
+  } else if (now.phase === 'talk' && now.voteNow) {
+    await once(`talk:${now.caption}`, () =>
+      page.getByTestId('big-vote-now').click(tap),
     );
-  } else if (
-    phase === 'vote' &&
-    (await page.getByTestId('big-confirm').count()) > 0
-  ) {
+  } else if (now.phase === 'vote' && now.confirm) {
     await once(`vote:${acted.size}`, async () => {
-      await page.locator('[data-vote-card]:not([disabled])').first().click();
-      await page.getByTestId('big-confirm').click();
+      await page.locator('[data-vote-card]:not([disabled])').first().click(tap);
+      await page.getByTestId('big-confirm').click(tap);
     });
-  } else if (
-    phase === 'guess' &&
-    (await page.getByTestId('guess-view').count()) > 0
-  ) {
+  } else if (now.phase === 'guess' && now.guess) {
     await once('guess', async () => {
-      await page.locator('[data-option]').first().click();
-      await page.getByTestId('big-guess').click();
+      await page.locator('[data-option]').first().click(tap);
+      await page.getByTestId('big-guess').click(tap);
     });
   }
   await page.waitForTimeout(150);
