@@ -236,9 +236,16 @@ describe('a clan from its creation', () => {
       await a.page.screenshot({ path: `${artifacts}/clan-settings-en.png` });
 
       // the last member's menu is whole, down to its last choice, which asks first
-      const lastRow = a.page
+      // (the rows follow the week's XP, so the leader's own row, which has
+      // no menu, may be last; the row is then held by its player)
+      const lastUid = await a.page
         .locator('[data-testid="clan-settings-member"]')
-        .last();
+        .filter({ has: a.page.getByTestId('clan-member-menu') })
+        .last()
+        .getAttribute('data-uid');
+      const lastRow = a.page.locator(
+        `[data-testid="clan-settings-member"][data-uid="${lastUid}"]`,
+      );
       const lastName = (
         await lastRow.locator('span[dir="auto"]').innerText()
       ).trim();
