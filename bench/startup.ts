@@ -44,12 +44,16 @@ interface Sample {
 }
 
 // Runs in the page: notes when the gate has been painted (the task after the
-// frame that first holds it shown) and which files were loaded by then.
+// frame that first holds it shown) and which files were loaded by then, and
+// tells it on the console. The driver sends nothing into the page before
+// then: its own scripts (a query, an evaluation) would run on the slowed
+// main thread in the middle of the app's start-up.
 // Checked on every change of the page and every frame, since a fade changes
 // no node. Plain text, since the page must not depend on how this file was
 // compiled.
 const watchForGate = `
-  window.__gate = new Promise((resolve) => {
+  (() => {
+    const resolve = (sample) => console.log('zd-gate ' + JSON.stringify(sample));
     let found = false;
     const opaque = (el) => {
       for (let e = el; e; e = e.parentElement) {
@@ -91,7 +95,7 @@ const watchForGate = `
       if (!found) requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
-  });
+  })();
 `;
 
 const median = (xs: number[]) =>
@@ -146,10 +150,14 @@ async function sample(
         route.fulfill({ contentType: 'text/html', body }),
       );
     }
-    await page.goto(reference ? new URL(referencePath, url).href : url);
-    return await page.evaluate(
-      () => (globalThis as unknown as { __gate: Promise<Sample> }).__gate,
-    );
+    const told = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('zd-gate '),
+      timeout: 120_000,
+    });
+    await page.goto(reference ? new URL(referencePath, url).href : url, {
+      waitUntil: 'commit',
+    });
+    return JSON.parse((await told).text().slice('zd-gate '.length)) as Sample;
   } finally {
     await context.close();
   }

@@ -43,7 +43,8 @@ interface CpuProfile {
 function printProfile(p: CpuProfile, untilMs: number, t0: number): void {
   let at = p.startTime;
   const parent = new Map<number, number>();
-  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  for (const n of p.nodes)
+    for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
   const total = new Map<string, number>();
@@ -88,7 +89,9 @@ function printProfile(p: CpuProfile, untilMs: number, t0: number): void {
       .slice(0, n)
       .map(([k, v]) => `  ${v.toFixed(0).padStart(6)}  ${k}`)
       .join('\n');
-  console.log(`profile to ${untilMs.toFixed(0)} ms; self time (ms):\n${top(self, 25)}`);
+  console.log(
+    `profile to ${untilMs.toFixed(0)} ms; self time (ms):\n${top(self, 25)}`,
+  );
   console.log(`total time (ms):\n${top(total, 45)}`);
   if (focus) console.log(`under ${focus} (ms):\n${top(under, 30)}`);
   const parts = new Map([...total].filter(([k]) => /^[A-Z][a-z]/.test(k)));
@@ -113,7 +116,14 @@ try {
         updateHost: 'http://127.0.0.1:9',
       };
   await page.addInitScript({
-    content: `window.__zundaraConfig = ${JSON.stringify(config)};`,
+    content: `window.__zundaraConfig = ${JSON.stringify(config)};
+      // the moment the splash leaves the page with the gate in it
+      new MutationObserver((_, o) => {
+        if (document.querySelector('[data-testid="signed-out"]') && !document.querySelector('[data-testid="loading-view"]')) {
+          o.disconnect();
+          console.log('gate-at ' + performance.now());
+        }
+      }).observe(document, { subtree: true, childList: true });`,
   });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -127,15 +137,14 @@ try {
       'loading',
     ],
   });
-  await page.goto(stack.appUrl);
-  await page
-    .locator('[data-testid="signed-out"]')
-    .waitFor({ state: 'visible', timeout: 60_000 });
-  await page.locator('[data-testid="loading-view"]').waitFor({
-    state: 'detached',
+  // Nothing of the test driver's own runs in the page until the gate is
+  // there: its scripts would take the slowed main thread from the app.
+  const gate = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('gate-at '),
     timeout: 60_000,
   });
-  const gateAt = await page.evaluate(() => performance.now());
+  await page.goto(stack.appUrl, { waitUntil: 'commit' });
+  const gateAt = Number((await gate).text().split(' ')[1]);
   await page.waitForTimeout(300);
   const trace = await browser.stopTracing();
   const { profile } = (await cdp.send('Profiler.stop')) as {
@@ -143,9 +152,8 @@ try {
   };
   mkdirSync('test-artifacts', { recursive: true });
   writeFileSync(`test-artifacts/startup-trace-${rate}x.json`, trace);
-  const events = (
-    JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
-  ).traceEvents;
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
   const main = events.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
@@ -177,7 +185,10 @@ try {
       (e) =>
         !what.some(
           (o) =>
-            o !== e && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) && o.name !== e.name,
+            o !== e &&
+            o.ts <= e.ts &&
+            o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+            o.name !== e.name,
         ) || /UpdateLayoutTree|^Layout$|Paint/.test(e.name),
     ))
       kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
