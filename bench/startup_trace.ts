@@ -125,9 +125,14 @@ try {
         }
       }).observe(document, { subtree: true, childList: true });`,
   });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  // (sampling slows a throttled page much more than it slows a free one:
+  // PROFILE=0 leaves it out, to see the tasks at their own length)
+  const profiling = process.env.PROFILE !== '0';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -147,9 +152,9 @@ try {
   const gateAt = Number((await gate).text().split(' ')[1]);
   await page.waitForTimeout(300);
   const trace = await browser.stopTracing();
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: CpuProfile;
-  };
+  const profile = profiling
+    ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
+    : null;
   mkdirSync('test-artifacts', { recursive: true });
   writeFileSync(`test-artifacts/startup-trace-${rate}x.json`, trace);
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] })
@@ -204,7 +209,7 @@ try {
       `${((t.ts - t0) / 1000).toFixed(0).padStart(6)} ms +${((t.dur ?? 0) / 1000).toFixed(0).padStart(4)}  ${label}`,
     );
   }
-  printProfile(profile, gateAt, t0);
+  if (profile) printProfile(profile, gateAt, t0);
   console.log('by kind (ms):');
   for (const [k, v] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 14))
     console.log(`  ${v.toFixed(0).padStart(6)}  ${k}`);

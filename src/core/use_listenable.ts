@@ -20,16 +20,25 @@ export function useListenable(source: Listenable): void {
 
 /** The current value of `source`, kept up to date. */
 export function useValue<T>(source: ValueListenable<T>): T {
-  const value = source.value;
+  return useSelected(source, () => source.value);
+}
+
+/**
+ * What `read` finds in `source`, kept up to date: the calling view rebuilds
+ * only when that changes, not on every notification of the source.
+ */
+export function useSelected<T>(source: Listenable, read: () => T): T {
+  const value = read();
   const [, rebuild] = useReducer(next, 0);
   const drawn = useRef(value);
   drawn.current = value;
+  const reader = useRef(read);
+  reader.current = read;
   useLayoutEffect(() => {
     const check = () => {
-      if (!Object.is(source.value, drawn.current)) rebuild();
+      if (!Object.is(reader.current(), drawn.current)) rebuild();
     };
     source.addListener(check);
-    // a change between the drawing and now
     check();
     return () => source.removeListener(check);
   }, [source]);

@@ -1,6 +1,8 @@
 // The full-screen waiting view: the home picture, a message and a progress
 // bar that animates to each new value; the block fades out when asked.
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { Listenable } from '../core/observable';
+import { useSelected } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { HomePicture } from './home/home_picture';
@@ -9,8 +11,17 @@ import './loading_view.css';
 export const fadeMs = 250;
 const barMs = 350;
 
+/**
+ * Progress that changes often: only the percentage and the bar redraw when
+ * it does, not the picture and the rest of the view.
+ */
+export interface ProgressSource {
+  listenable: Listenable;
+  read(): number;
+}
+
 export interface LoadingViewProps {
-  progress?: number | null;
+  progress?: number | null | ProgressSource;
   message?: string | null;
   fading?: boolean;
   onFaded?: () => void;
@@ -53,7 +64,7 @@ export function LoadingView({
       }}
     >
       {/* about where the home screen will show it, under its top bar */}
-      <HomePicture top={84} />
+      <Picture />
       <div
         style={{
           position: 'absolute',
@@ -68,11 +79,7 @@ export function LoadingView({
           <span data-testid="loading-message" style={{ ...textStyle, flex: 1 }}>
             {shown}
           </span>
-          {progress !== null && (
-            <span data-testid="loading-percent" dir="ltr" style={textStyle}>
-              {percentText(progress)}
-            </span>
-          )}
+          {progress !== null && <Percent progress={progress} />}
         </div>
         <div
           style={{
@@ -89,19 +96,55 @@ export function LoadingView({
           {progress === null ? (
             <div className="zd-loading-stripe" />
           ) : (
-            <div
-              style={{
-                height: '100%',
-                width: `${Math.min(1, Math.max(0, progress)) * 100}%`,
-                borderRadius: 4,
-                background: '#b54dff',
-                transition: `width ${barMs}ms`,
-              }}
-            />
+            <Bar progress={progress} />
           )}
         </div>
       </div>
     </div>
+  );
+}
+
+// The picture's own props never change: a new message or progress leaves it as drawn.
+const Picture = memo(function Picture() {
+  return <HomePicture top={84} />;
+});
+
+function useProgress(progress: number | ProgressSource): number {
+  const source = typeof progress === 'number' ? null : progress;
+  const read = useSelected(source?.listenable ?? still, () =>
+    source ? source.read() : 0,
+  );
+  return source ? read : (progress as number);
+}
+
+const still: Listenable = { addListener() {}, removeListener() {} };
+
+function Percent({ progress }: { progress: number | ProgressSource }) {
+  return (
+    <span data-testid="loading-percent" dir="ltr" style={textStyle}>
+      {percentText(useProgress(progress))}
+    </span>
+  );
+}
+
+// The full bar slid in from the left, cut by its track: the compositor
+// animates the slide without a layout or a paint per frame, and a slow
+// phone's main thread has the start-up to run.
+function Bar({ progress }: { progress: number | ProgressSource }) {
+  const p = Math.min(1, Math.max(0, useProgress(progress)));
+  return (
+    <div
+      data-testid="loading-bar"
+      data-progress={p}
+      style={{
+        height: '100%',
+        width: '100%',
+        borderRadius: 4,
+        background: '#b54dff',
+        transform: `translateX(${(p - 1) * 100}%)`,
+        transition: `transform ${barMs}ms`,
+      }}
+    />
   );
 }
 

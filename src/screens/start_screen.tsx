@@ -1,14 +1,14 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Account, AccountState } from '../account/account';
-import { useListenable, useValue } from '../core/use_listenable';
+import { useSelected, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { Sfx } from '../sfx';
 import { offerUpdate, prefetchUpdateManifest } from '../update/update_offer';
 import { AuthGate } from './auth_gate';
 import { loadingMessage } from './loading_message';
-import { LoadingView } from './loading_view';
+import { LoadingView, type ProgressSource } from './loading_view';
 import { precacheHome } from './precache_home';
 import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
 
@@ -57,11 +57,20 @@ export function beginStartUp(): void {
   appStartModel();
 }
 
+const stageOf = (m: StartScreenModel) =>
+  m.done ? 'done' : m.fading ? 'fading' : m.checking ? 'checking' : 'loading';
+
 export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   const [model] = useState(() =>
     steps ? new StartScreenModel(steps) : appStartModel(),
   );
-  useListenable(model);
+  // Redrawn when the sequence moves on; its progress redraws only the
+  // loading view's percentage and bar.
+  useSelected(model, () => stageOf(model));
+  const progress = useMemo<ProgressSource>(
+    () => ({ listenable: model, read: () => model.progress }),
+    [model],
+  );
   useEffect(() => {
     void model.load();
     return () => model.dispose();
@@ -107,7 +116,7 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
       {!model.done && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
           <LoadingView
-            progress={model.progress}
+            progress={progress}
             message={
               model.checking
                 ? tri(l10n, {
