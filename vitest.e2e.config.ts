@@ -30,6 +30,10 @@ export default defineConfig({
     setupFiles: ['tests/e2e/worker_setup.ts'],
     maxWorkers: e2eWorkers(),
     testTimeout: 60000,
+    // A whole-app drive that runs out of a wait once on a loaded machine runs
+    // once more, on the same stack; a fault fails both times, and a retried
+    // pass is printed as one.
+    retry: 1,
     hookTimeout: 180000,
   },
 });

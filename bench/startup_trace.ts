@@ -75,7 +75,13 @@ function printProfile(p: CpuProfile, untilMs: number, t0: number): void {
       let child: number | undefined;
       for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
         if (byId.get(n)!.callFrame.functionName === focus) {
-          const k = child === undefined ? '(self)' : label(child);
+          // FOCUS_LEAF=1: the function that ran, not the callee it ran under
+          const k =
+            process.env.FOCUS_LEAF === '1'
+              ? label(id)
+              : child === undefined
+                ? '(self)'
+                : label(child);
           under.set(k, (under.get(k) ?? 0) + dt);
           break;
         }
@@ -130,7 +136,9 @@ try {
   const profiling = process.env.PROFILE !== '0';
   if (profiling) {
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.setSamplingInterval', {
+      interval: Number(process.env.SAMPLE_US ?? 200),
+    });
     await cdp.send('Profiler.start');
   }
   await browser.startTracing(page, {
