@@ -11,6 +11,9 @@ export default tseslint.config(
       'node_modules/**',
       'public/**',
       'coverage/**',
+      // what the tests leave behind (screenshots, a test build)
+      'test-artifacts/**',
+      '.devstack-data/**',
       'devstack/pocketbase/pb_migrations/**',
       'devstack/pocketbase/pb_hooks/**',
     ],
