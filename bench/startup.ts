@@ -11,7 +11,6 @@
 // answering at their addresses; the gate waits for neither.
 // Runs interleave (app, reference, app without servers; the rates in turn,
 // their order flipped every other run); figures are medians.
-import { createServer } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -19,6 +18,12 @@ import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack, type PageConfig } from '../tests/e2e/app_stack';
 import { gzipSize, readStartupScript } from '../scripts/startup_budget';
 import { figure } from './report/figures';
+import {
+  gatePainted,
+  noServersConfig,
+  watchForGate,
+  type Sample,
+} from './startup_gate';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const floorMs = 1200 + 250;
@@ -33,70 +38,6 @@ const goals: Record<Rate, number> = { 1: 50, 4: 150, 12: 150 };
 const jsGoalKb = 60;
 const fontGoalKb = 100;
 const dist = process.env.DIST ?? 'dist';
-
-interface Sample {
-  /** From navigation to the gate painted, opaque and uncovered. */
-  gateMs: number;
-  /** When the page's own splash was drawn: the floor counts from there. */
-  shownMs: number;
-  scripts: string[];
-  fonts: string[];
-}
-
-// Runs in the page: notes when the gate has been painted (the task after the
-// frame that first holds it shown) and which files were loaded by then, and
-// tells it on the console. The driver sends nothing into the page before
-// then: its own scripts (a query, an evaluation) would run on the slowed
-// main thread in the middle of the app's start-up.
-// Checked on every change of the page and every frame, since a fade changes
-// no node. Plain text, since the page must not depend on how this file was
-// compiled.
-const watchForGate = `
-  (() => {
-    const resolve = (sample) => console.log('zd-gate ' + JSON.stringify(sample));
-    let found = false;
-    const opaque = (el) => {
-      for (let e = el; e; e = e.parentElement) {
-        const s = getComputedStyle(e);
-        if (Number(s.opacity) < 1 || s.display === 'none') return false;
-      }
-      return getComputedStyle(el).visibility === 'visible';
-    };
-    const uncovered = (gate) => {
-      const r = gate.getBoundingClientRect();
-      // the page's middle and points near its corners show the gate or what it holds
-      const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]];
-      return points.every(([x, y]) => {
-        const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
-        return hit !== null && gate.contains(hit);
-      });
-    };
-    const check = () => {
-      if (found) return;
-      const gate = document.querySelector('[data-testid="signed-out"]');
-      if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
-      if (!opaque(gate) || !uncovered(gate)) return;
-      found = true;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => {
-        const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
-        resolve({
-          gateMs: performance.now(),
-          shownMs: window.zdSplashShownAt,
-          scripts: paths.filter((p) => p.endsWith('.js')),
-          fonts: paths.filter((p) => /\\.(woff2?|ttf|otf)$/.test(p)),
-        });
-      }, 0));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-    const everyFrame = () => {
-      check();
-      if (!found) requestAnimationFrame(everyFrame);
-    };
-    requestAnimationFrame(everyFrame);
-  })();
-`;
 
 const median = (xs: number[]) =>
   [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -113,18 +54,6 @@ function referencePage(): string {
     document.getElementById('root').innerHTML = '<div data-testid="signed-out" style="position:absolute;inset:0;background:#05061e;color:#fff;font-family:Cairo Variable">Zundara</div>';
   }, Math.max(0, ${floorMs} - (performance.now() - window.zdSplashShownAt)));</script>`;
   return html.replace('</body>', `${swap}</body>`);
-}
-
-/** A local port with nothing answering on it. */
-function deadPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 async function sample(
@@ -150,14 +79,11 @@ async function sample(
         route.fulfill({ contentType: 'text/html', body }),
       );
     }
-    const told = page.waitForEvent('console', {
-      predicate: (m) => m.text().startsWith('zd-gate '),
-      timeout: 120_000,
-    });
+    const painted = gatePainted(page);
     await page.goto(reference ? new URL(referencePath, url).href : url, {
       waitUntil: 'commit',
     });
-    return JSON.parse((await told).text().slice('zd-gate '.length)) as Sample;
+    return await painted;
   } finally {
     await context.close();
   }
@@ -186,22 +112,7 @@ function printFiles(title: string, paths: string[], goalKb: number): void {
 }
 
 const stack = await startAppStack(dist);
-// The same addresses' kinds, each a port where nothing answers.
-const dead = async () => `http://127.0.0.1:${await deadPort()}`;
-const noServers: PageConfig = {
-  ...stack.pageConfig,
-  gameServers: Object.fromEntries(
-    await Promise.all(
-      Object.keys(stack.pageConfig.gameServers).map(async (k) => [
-        k,
-        (await dead()).replace('http', 'ws'),
-      ]),
-    ),
-  ),
-  backendUrl: await dead(),
-  authEmulatorUrl: await dead(),
-  updateHost: await dead(),
-};
+const noServers = await noServersConfig(stack.pageConfig);
 const browser = await launchChromium();
 type Kind = 'app' | 'reference' | 'no servers';
 const samples = Object.fromEntries(

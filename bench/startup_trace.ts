@@ -2,19 +2,21 @@
 // thread spends its time from navigation to the gate painted. Not a goal of
 // its own (bench/startup.ts holds those); run it to see what to cut:
 //   npx tsx bench/startup_trace.ts [rate] [servers|none]
-// It prints the main thread's top-level tasks of 8 ms or more in order, then
-// the time per kind of work, and keeps the trace in test-artifacts/ for the
+// The gate counts as the start-up bench counts it. It prints the main
+// thread's top-level tasks of 8 ms or more in order, the time per kind of
+// work (each moment under its outermost kind), a CPU profile to the gate
+// (PROFILE=0 leaves it out), and keeps the trace in test-artifacts/ for the
 // browser's own performance panel.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { launchChromium } from '../tests/e2e/browser';
 import { startAppStack } from '../tests/e2e/app_stack';
+import { gatePainted, noServersConfig, watchForGate } from './startup_gate';
 
 const rate = Number(process.argv[2] ?? 12);
 const withServers = process.argv[3] !== 'none';
 
 interface TraceEvent {
   name: string;
-  cat: string;
   ph: string;
   ts: number;
   dur?: number;
@@ -22,7 +24,7 @@ interface TraceEvent {
   tid: number;
   args?: {
     name?: string;
-    data?: { url?: string; functionName?: string; frame?: string };
+    data?: { url?: string; functionName?: string };
   };
 }
 
@@ -41,53 +43,54 @@ interface CpuProfile {
 // Self time per function, and total time per function (each sample counted
 // once per function on its stack), for the app's own code.
 function printProfile(p: CpuProfile, untilMs: number, t0: number): void {
-  let at = p.startTime;
   const parent = new Map<number, number>();
   for (const n of p.nodes)
     for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
   const label = (id: number) => {
     const f = byId.get(id)!.callFrame;
     return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
   };
+  const stackOf = (id: number) => {
+    const ids: number[] = [];
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n))
+      ids.push(n);
+    return ids;
+  };
+  // each sample up to the gate, with the time it stands for
+  const samples: { id: number; ms: number }[] = [];
+  let at = p.startTime;
   p.samples.forEach((id, i) => {
     at += p.timeDeltas[i] ?? 0;
-    if (at > t0 + untilMs * 1000) return;
-    const dt = (p.timeDeltas[i + 1] ?? 0) / 1000;
-    const l = label(id);
-    self.set(l, (self.get(l) ?? 0) + dt);
-    const seen = new Set<string>();
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const k = label(n);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + dt);
-    }
+    if (at <= t0 + untilMs * 1000)
+      samples.push({ id, ms: (p.timeDeltas[i + 1] ?? 0) / 1000 });
   });
-  // what runs under a chosen function (FOCUS=name), by its direct callees
+  const add = (m: Map<string, number>, k: string, ms: number) =>
+    m.set(k, (m.get(k) ?? 0) + ms);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  // what runs under a chosen function (FOCUS=name): by its direct callees,
+  // or (FOCUS_LEAF=1) by the function that ran
   const focus = process.env.FOCUS;
   const under = new Map<string, number>();
-  if (focus)
-    p.samples.forEach((id, i) => {
-      const dt = (p.timeDeltas[i + 1] ?? 0) / 1000;
-      let child: number | undefined;
-      for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-        if (byId.get(n)!.callFrame.functionName === focus) {
-          // FOCUS_LEAF=1: the function that ran, not the callee it ran under
-          const k =
-            process.env.FOCUS_LEAF === '1'
-              ? label(id)
-              : child === undefined
-                ? '(self)'
-                : label(child);
-          under.set(k, (under.get(k) ?? 0) + dt);
-          break;
-        }
-        child = n;
-      }
-    });
+  for (const { id, ms } of samples) {
+    add(self, label(id), ms);
+    const stack = stackOf(id);
+    for (const k of new Set(stack.map(label))) add(total, k, ms);
+    const f = stack.findIndex(
+      (n) => byId.get(n)!.callFrame.functionName === focus,
+    );
+    if (focus && f >= 0)
+      add(
+        under,
+        process.env.FOCUS_LEAF === '1'
+          ? label(id)
+          : f === 0
+            ? '(self)'
+            : label(stack[f - 1]!),
+        ms,
+      );
+  }
   const top = (m: Map<string, number>, n: number) =>
     [...m]
       .filter(([k]) => /\.js:|self/.test(k))
@@ -115,21 +118,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const config = withServers
     ? stack.pageConfig
-    : {
-        ...stack.pageConfig,
-        backendUrl: 'http://127.0.0.1:9',
-        authEmulatorUrl: 'http://127.0.0.1:9',
-        updateHost: 'http://127.0.0.1:9',
-      };
+    : await noServersConfig(stack.pageConfig);
   await page.addInitScript({
-    content: `window.__zundaraConfig = ${JSON.stringify(config)};
-      // the moment the splash leaves the page with the gate in it
-      new MutationObserver((_, o) => {
-        if (document.querySelector('[data-testid="signed-out"]') && !document.querySelector('[data-testid="loading-view"]')) {
-          o.disconnect();
-          console.log('gate-at ' + performance.now());
-        }
-      }).observe(document, { subtree: true, childList: true });`,
+    content: `window.__zundaraConfig = ${JSON.stringify(config)};\n${watchForGate}`,
   });
   // (sampling slows a throttled page much more than it slows a free one:
   // PROFILE=0 leaves it out, to see the tasks at their own length)
@@ -150,14 +141,9 @@ try {
       'loading',
     ],
   });
-  // Nothing of the test driver's own runs in the page until the gate is
-  // there: its scripts would take the slowed main thread from the app.
-  const gate = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('gate-at '),
-    timeout: 60_000,
-  });
+  const painted = gatePainted(page, 60_000);
   await page.goto(stack.appUrl, { waitUntil: 'commit' });
-  const gateAt = Number((await gate).text().split(' ')[1]);
+  const gateAt = (await painted).gateMs;
   await page.waitForTimeout(300);
   const trace = await browser.stopTracing();
   const profile = profiling
@@ -194,16 +180,18 @@ try {
         ),
       )
       .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
-    for (const e of what.filter(
-      (e) =>
+    // (of two with the same span, the longer-listed one counts)
+    const outermost = what.filter(
+      (e, i) =>
         !what.some(
-          (o) =>
-            o !== e &&
+          (o, j) =>
+            j !== i &&
             o.ts <= e.ts &&
             o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
-            o.name !== e.name,
-        ) || /UpdateLayoutTree|^Layout$|Paint/.test(e.name),
-    ))
+            (j < i || o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0)),
+        ),
+    );
+    for (const e of outermost)
       kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
     if ((t.dur ?? 0) < 8000) continue;
     const label = what
