@@ -109,15 +109,16 @@ const Picture = memo(function Picture() {
   return <HomePicture top={84} />;
 });
 
-function useProgress(progress: number | ProgressSource): number {
-  const source = typeof progress === 'number' ? null : progress;
-  const read = useSelected(source?.listenable ?? still, () =>
-    source ? source.read() : 0,
-  );
-  return source ? read : (progress as number);
-}
-
+// A fixed number is a source that never changes.
 const still: Listenable = { addListener() {}, removeListener() {} };
+
+function useProgress(progress: number | ProgressSource): number {
+  const source =
+    typeof progress === 'number'
+      ? { listenable: still, read: () => progress }
+      : progress;
+  return useSelected(source.listenable, source.read);
+}
 
 function Percent({ progress }: { progress: number | ProgressSource }) {
   return (
@@ -134,8 +135,6 @@ function Bar({ progress }: { progress: number | ProgressSource }) {
   const p = Math.min(1, Math.max(0, useProgress(progress)));
   return (
     <div
-      data-testid="loading-bar"
-      data-progress={p}
       style={{
         height: '100%',
         width: '100%',
