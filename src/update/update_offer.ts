@@ -2,6 +2,7 @@
 // an optional update and for good for a forced one.
 import { config } from '../config';
 import { RemoteConfig } from '../remote_config';
+import { LoadOnUse } from '../core/load_on_use';
 import { type AppUpdate, appUpdateFrom, fetchManifest } from './app_update';
 import {
   prefetchUpdateManifest,
@@ -26,12 +27,13 @@ export async function checkForUpdate(
   return appUpdateFrom(await manifest, RemoteConfig.value.minBuild);
 }
 
+const panelCode = new LoadOnUse(() => import('./update_panel_show'));
+
 function defaultDeps(): OfferDeps {
   return {
     check: () => checkForUpdate(),
     // The panel's code loads only when an update is offered.
-    show: async (update) =>
-      (await import('./update_panel_show')).showUpdatePanel(update),
+    show: async (update) => (await panelCode.load()).showUpdatePanel(update),
   };
 }
 
