@@ -208,7 +208,6 @@ describe('the clan chat', () => {
       await expect
         .poll(() => p.getByTestId('chat-line').count(), { timeout: 20_000 })
         .toBeGreaterThan(before);
-      await p.waitForTimeout(300);
       const where = () =>
         lines.evaluate(
           (el, id) =>
@@ -216,7 +215,9 @@ describe('the clan chat', () => {
               .top - el.getBoundingClientRect().top,
           read.id,
         );
-      expect(Math.abs((await where()) - read.y)).toBeLessThan(4);
+      await expect
+        .poll(async () => Math.abs((await where()) - read.y))
+        .toBeLessThan(4);
       await expectSeen(p.locator(`[data-line="${read.id}"]`));
       await p.context().close();
     },

@@ -111,12 +111,14 @@ describe('a round at the mimic table', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await expect.poll(() => mic.getAttribute('data-take')).toBe('recording');
-      await page.waitForTimeout(1600);
-      expect(
-        Number(
-          await page.getByTestId('wave-panel').getAttribute('data-take-bars'),
-        ),
-      ).toBeGreaterThan(40);
+      // held until the take has drawn its bars
+      await expect
+        .poll(async () =>
+          Number(
+            await page.getByTestId('wave-panel').getAttribute('data-take-bars'),
+          ),
+        )
+        .toBeGreaterThan(40);
       await page.screenshot({
         path: `${artifacts}/mimic-record-${language}.png`,
       });
