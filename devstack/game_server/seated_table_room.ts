@@ -701,15 +701,16 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       const stake = int(p['stake'], -1);
       if (!this.offersStake) return this.refuse(client, 'invalid_setting');
       if (stake > 0) {
+        const level = await this._levelOf(
+          this.seats.get(client.sessionId)?.uid ?? '',
+        );
+        // The table is read after the level arrives: a bot added meanwhile counts.
+        if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
         if (
           this.tableBots.size > 0 &&
           [...this.tableBots.values()].some((b) => !b.standIn)
         )
           return this.refuse(client, 'stake_bots');
-        const level = await this._levelOf(
-          this.seats.get(client.sessionId)?.uid ?? '',
-        );
-        if (!this.lobbyOpen || client.sessionId !== this.hostId) return;
         if (level === null) return this.refuse(client, 'stake_guest');
         if (level < stakeMinLevel(stake))
           return this.refuse(client, 'stake_level');
