@@ -3,7 +3,7 @@
 // (a raised card, a colour for a wild, a drawn card, the uno call, a draw
 // when a Wild +4 comes) until the round ends; every play the room took was
 // a legal one that the table raised.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import {
@@ -33,37 +33,43 @@ const phaseOf = (page: Page) =>
 const shown = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).count()) > 0;
 
+/**
+ * Taps what the table offered; false when the offer went away first (the
+ * turn ran out, the bot played). A tap on something still there that fails
+ * is a real failure.
+ */
+async function tap(
+  target: Locator,
+  options: { position?: { x: number; y: number }; force?: boolean } = {},
+): Promise<boolean> {
+  try {
+    await target.click({ timeout: 5000, ...options });
+    return true;
+  } catch (e) {
+    if ((await target.count()) > 0) throw e;
+    return false;
+  }
+}
+
 /** One move of mine when the table offers one; false when there was nothing to do. */
 async function move(page: Page): Promise<boolean> {
   if (await shown(page, 'color-picker'))
-    return (void (await page.locator('[data-color="r"]').click()), true);
+    return tap(page.locator('[data-color="r"]'));
   if (await shown(page, 'player-picker'))
-    return (
-      void (await page
-        .getByTestId('player-picker')
-        .locator('button')
-        .first()
-        .click()),
-      true
-    );
+    return tap(page.getByTestId('player-picker').locator('button').first());
   if (await shown(page, 'challenge-panel'))
-    return (void (await page.getByTestId('challenge-draw').click()), true);
+    return tap(page.getByTestId('challenge-draw'));
   if (await shown(page, 'drawn-panel'))
-    return (void (await page.getByTestId('play-drawn').click()), true);
+    return tap(page.getByTestId('play-drawn'));
   const call = page.locator(
     '[data-testid="uno-button"][data-offered="1"][data-called="0"]',
   );
-  if ((await call.count()) > 0) return (void (await call.click()), true);
+  if ((await call.count()) > 0) return tap(call);
   const raised = page.locator('[data-hand-card][data-playable="1"]');
   if ((await raised.count()) > 0)
-    return (
-      void (await raised
-        .first()
-        .click({ position: { x: 6, y: 40 }, force: true })),
-      true
-    );
+    return tap(raised.first(), { position: { x: 6, y: 40 }, force: true });
   const pile = page.locator('[data-testid="draw-pile"][data-can-draw="1"]');
-  if ((await pile.count()) > 0) return (void (await pile.click()), true);
+  if ((await pile.count()) > 0) return tap(pile);
   return false;
 }
 
