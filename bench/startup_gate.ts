@@ -43,8 +43,12 @@ export const watchForGate = `
     };
     const check = () => {
       if (found) return;
+      // The splash first: while it is there, the gate cannot be the one shown,
+      // and this costs no style or layout of its own. The gate's own checks
+      // force both, which on every progress step would slow the app measured.
+      if (document.querySelector('[data-testid="loading-view"]')) return;
       const gate = document.querySelector('[data-testid="signed-out"]');
-      if (!gate || gate.getClientRects().length === 0 || document.querySelector('[data-testid="loading-view"]')) return;
+      if (!gate || gate.getClientRects().length === 0) return;
       if (!opaque(gate) || !uncovered(gate)) return;
       found = true;
       observer.disconnect();
