@@ -3,9 +3,14 @@ import { chunkModulesPlugin } from './scripts/chunk_modules_plugin';
 import { iconFontPlugin } from './scripts/icon_font_plugin';
 import { rendererAliases, rendererJsx } from './scripts/renderer';
 import { startupChunk } from './scripts/startup_chunk';
+import { startupPreloadPlugin } from './scripts/startup_preload_plugin';
 
 export default defineConfig({
-  plugins: [iconFontPlugin(), chunkModulesPlugin()],
+  plugins: [
+    iconFontPlugin(),
+    chunkModulesPlugin(),
+    startupPreloadPlugin('src/main.tsx'),
+  ],
   resolve: { alias: rendererAliases },
   oxc: rendererJsx,
   server: { host: '127.0.0.1', port: 5173 },

@@ -17,6 +17,7 @@ import { RootBoundary } from './root_boundary';
 import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
+import { FirstSplash } from './screens/first_splash';
 import { beginStartUp } from './screens/start_screen';
 
 // The app-wide dialogs, push, kick requests and the social models only
@@ -75,7 +76,8 @@ void startApp({
   startSocial: onceLoaded('startSocial'),
   runApp: () => {
     loadServicesWithPlayer();
-    beginStartUp();
+    // the page's own splash, out of the page until the start screen places it
+    beginStartUp(FirstSplash.take(document));
     keepControlledFields();
     createRoot(document.getElementById('root')!).render(
       <RootBoundary>

@@ -3,7 +3,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { Listenable } from '../core/observable';
 import { useSelected } from '../core/use_listenable';
-import { tri } from '../l10n/app_localizations';
+import { type AppLocalizations, tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { HomePicture } from './home/home_picture';
 import './loading_view.css';
@@ -43,16 +43,24 @@ const textStyle = {
   textShadow: '0 0 6px #000',
 } as const;
 
+/** The message shown: the one given, else "Loading…". */
+export function shownMessage(
+  l10n: AppLocalizations,
+  message: string | null,
+): string {
+  return (
+    message ??
+    tri(l10n, { en: 'Loading…', fr: 'Chargement…', ar: 'جارٍ التحميل…' })
+  );
+}
+
 export function LoadingView({
   progress = null,
   message = null,
   fading = false,
   onFaded,
 }: LoadingViewProps) {
-  const l10n = useL10n();
-  const shown =
-    message ??
-    tri(l10n, { en: 'Loading…', fr: 'Chargement…', ar: 'جارٍ التحميل…' });
+  const shown = shownMessage(useL10n(), message);
   useFadeEnd(fading, onFaded);
   return (
     <div
@@ -148,7 +156,7 @@ function Bar({ progress }: { progress: number | ProgressSource }) {
 }
 
 // Runs `onFaded` once each time a change of `fading` has finished animating.
-function useFadeEnd(fading: boolean, onFaded: (() => void) | undefined) {
+export function useFadeEnd(fading: boolean, onFaded: (() => void) | undefined) {
   const first = useRef(true);
   const callback = useRef(onFaded);
   callback.current = onFaded;

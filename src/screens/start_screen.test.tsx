@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Account, AccountError, AccountState } from '../account/account';
 import { ValueNotifier } from '../core/observable';
 import { L10nScope } from '../l10n/l10n_scope';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FirstSplash } from './first_splash';
 import { StartScreen } from './start_screen';
 
 afterEach(() => {
@@ -77,5 +80,88 @@ describe('StartScreen', () => {
       expect(screen.queryByTestId('loading-view')).toBeNull(),
     );
     expect(screen.getByTestId('signed-out')).toBe(drawn);
+  });
+});
+
+// The page's own splash, as index.html draws it.
+function pageWithSplash(): void {
+  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+  const root = html.match(/<div id="root">[\s\S]*?\n {4}<\/div>\n/)![0];
+  document.body.innerHTML = root;
+}
+
+describe('StartScreen on the page’s own splash', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('shows its progress, message and fade on that splash, draws no view of its own, and takes it away with the fade', async () => {
+    Account.instance.state.value = AccountState.signedOut;
+    pageWithSplash();
+    const splash = FirstSplash.take(document)!;
+    expect(document.getElementById('zd-first-splash')).toBeNull();
+    const pictures: (() => void)[] = [];
+    let offer: () => void = () => {};
+    const steps = {
+      startAccount: async () => {},
+      initSounds: () => {},
+      accountState: new ValueNotifier(AccountState.signedOut),
+      precacheHome: () =>
+        [0, 1].map(() => new Promise<void>((r) => pictures.push(r))),
+      offerUpdate: () => new Promise<void>((resolve) => (offer = resolve)),
+      splashShownMs: () => 1200,
+    };
+    render(
+      <L10nScope language="en">
+        <StartScreen steps={steps} splash={splash} />
+      </L10nScope>,
+    );
+    const view = screen.getByTestId('loading-view');
+    expect(view.closest('[data-first-splash]')).toBe(splash.element);
+    const percent = () => screen.getByTestId('loading-percent').textContent;
+    const fill = splash.element.querySelector<HTMLElement>('.zd-bar-fill')!;
+    await waitFor(() => expect(percent()).toBe('60%'));
+    expect(fill.style.transform).toBe('translateX(-40%)');
+    act(() => pictures[0]!());
+    await waitFor(() => expect(percent()).toBe('80%'));
+    act(() => pictures[1]!());
+    await waitFor(() =>
+      expect(screen.getByTestId('loading-message').textContent).toBe(
+        'Checking for updates…',
+      ),
+    );
+    expect(percent()).toBe('100%');
+    expect(fill.style.transform).toBe('translateX(0%)');
+    expect(screen.getAllByTestId('loading-view')).toEqual([view]);
+    const block = splash.element.querySelector<HTMLElement>('.zd-block')!;
+    expect(block.style.opacity).toBe('');
+    act(() => offer());
+    await waitFor(() => expect(block.style.opacity).toBe('0'));
+    expect(view.isConnected).toBe(true);
+    await waitFor(() => expect(splash.element.isConnected).toBe(false));
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
+  });
+
+  it('leaves the splash with the page that showed it', () => {
+    pageWithSplash();
+    const splash = FirstSplash.take(document)!;
+    const steps = {
+      startAccount: () => new Promise<void>(() => {}),
+      initSounds: () => {},
+      accountState: new ValueNotifier(AccountState.loading),
+      precacheHome: () => [],
+      offerUpdate: async () => {},
+    };
+    const { unmount } = render(
+      <L10nScope language="en">
+        <StartScreen steps={steps} splash={splash} />
+      </L10nScope>,
+    );
+    expect(splash.element.isConnected).toBe(true);
+    unmount();
+    expect(splash.element.isConnected).toBe(false);
+  });
+
+  it('takes nothing from a page without it', () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    expect(FirstSplash.take(document)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The first page: the splash with start-up progress, then the sign-in gate.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Account, AccountState } from '../account/account';
+import { onceAFrame } from '../core/once_a_frame';
 import { useSelected, useValue } from '../core/use_listenable';
 import { tri } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
@@ -8,7 +9,13 @@ import { Sfx } from '../sfx';
 import { offerUpdate, prefetchUpdateManifest } from '../update/update_offer';
 import { AuthGate } from './auth_gate';
 import { loadingMessage } from './loading_message';
-import { LoadingView, type ProgressSource } from './loading_view';
+import { FirstSplash } from './first_splash';
+import {
+  LoadingView,
+  type ProgressSource,
+  shownMessage,
+  useFadeEnd,
+} from './loading_view';
 import { precacheHome } from './precache_home';
 import { type StartScreenSteps, StartScreenModel } from './start_screen_model';
 
@@ -39,6 +46,8 @@ function appSteps(): StartScreenSteps {
 // `beginStartUp` before the root view's first render, so that the account's
 // start and the pictures' downloads overlap that render.
 let appModel: StartScreenModel | null = null;
+// The page's own splash, taken for the app's first start screen.
+let pageSplash: FirstSplash | null = null;
 
 function appStartModel(): StartScreenModel {
   if (appModel === null) {
@@ -52,23 +61,43 @@ function appStartModel(): StartScreenModel {
 // screen many times, and none of them need redraw the gate drawn beneath.
 const authGate = <AuthGate />;
 
-/** Begins the start screen's sequence; the start screen then shows it. */
-export function beginStartUp(): void {
+/**
+ * Begins the start screen's sequence; the start screen then shows it, on the
+ * page's own splash when one is given.
+ */
+export function beginStartUp(splash: FirstSplash | null = null): void {
+  pageSplash = splash;
   appStartModel();
 }
 
 const stageOf = (m: StartScreenModel) =>
   m.done ? 'done' : m.fading ? 'fading' : m.checking ? 'checking' : 'loading';
 
-export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
+export function StartScreen({
+  steps,
+  splash: given,
+}: {
+  steps?: StartScreenSteps;
+  /** The page's own splash to show the progress on; the app's first start screen takes the one `beginStartUp` was given. */
+  splash?: FirstSplash;
+}) {
   const [model] = useState(() =>
     steps ? new StartScreenModel(steps) : appStartModel(),
   );
+  // taken once: a start screen drawn again later draws its own view
+  const [splash] = useState(() => {
+    if (given || steps) return given ?? null;
+    const taken = pageSplash;
+    pageSplash = null;
+    return taken;
+  });
   // Redrawn when the sequence moves on; its progress redraws only the
   // loading view's percentage and bar.
   useSelected(model, () => stageOf(model));
+  // Several pictures can finish between two frames: the bar and percentage
+  // redraw once for the frame that shows them.
   const progress = useMemo<ProgressSource>(
-    () => ({ listenable: model, read: () => model.progress }),
+    () => ({ listenable: onceAFrame(model), read: () => model.progress }),
     [model],
   );
   useEffect(() => {
@@ -100,6 +129,13 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
   // which is what they would do on screen too, and they push no page.
   // The gate's other pages load their own code and are drawn then.
   const drawAhead = accountState === AccountState.signedOut;
+  const message = model.checking
+    ? tri(l10n, {
+        en: 'Checking for updates…',
+        fr: 'Recherche de mises à jour…',
+        ar: 'جارٍ البحث عن تحديثات…',
+      })
+    : loadingMessage(l10n, error);
   const shown = model.done || model.fading;
   return (
     <>
@@ -113,24 +149,55 @@ export function StartScreen({ steps }: { steps?: StartScreenSteps }) {
           {authGate}
         </div>
       )}
-      {!model.done && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
-          <LoadingView
+      {!model.done &&
+        (splash ? (
+          <PageSplash
+            splash={splash}
             progress={progress}
-            message={
-              model.checking
-                ? tri(l10n, {
-                    en: 'Checking for updates…',
-                    fr: 'Recherche de mises à jour…',
-                    ar: 'جارٍ البحث عن تحديثات…',
-                  })
-                : loadingMessage(l10n, error)
-            }
+            message={shownMessage(l10n, message)}
             fading={model.fading}
             onFaded={() => model.faded()}
           />
-        </div>
-      )}
+        ) : (
+          <div style={layerStyle}>
+            <LoadingView
+              progress={progress}
+              message={message}
+              fading={model.fading}
+              onFaded={() => model.faded()}
+            />
+          </div>
+        ))}
     </>
   );
+}
+
+const layerStyle = { position: 'absolute', inset: 0, zIndex: 1 } as const;
+
+// The page's own splash, placed where the loading view would be and showing
+// what it would show; it leaves the page with this view.
+function PageSplash({
+  splash,
+  progress,
+  message,
+  fading,
+  onFaded,
+}: {
+  splash: FirstSplash;
+  progress: ProgressSource;
+  message: string;
+  fading: boolean;
+  onFaded: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.append(splash.element);
+    return () => splash.element.remove();
+  }, [splash]);
+  const shown = useSelected(progress.listenable, progress.read);
+  useLayoutEffect(() => splash.showProgress(shown), [splash, shown]);
+  useLayoutEffect(() => splash.showMessage(message), [splash, message]);
+  useLayoutEffect(() => splash.fade(fading), [splash, fading]);
+  useFadeEnd(fading, onFaded);
+  return <div ref={box} style={layerStyle} />;
 }

@@ -13,7 +13,7 @@ interface Box {
   height: number;
 }
 
-/** Where the splash's parts are: drawn by the page itself, then by the app. */
+/** Where the splash's parts are: as the page drew it, and at the end of the app's progress. */
 type SplashLook = Record<
   'row' | 'message' | 'percent' | 'bar' | 'picture',
   Box | null
@@ -24,7 +24,10 @@ interface StartTrace {
   messages: string[];
   gateAt: number | null;
   pageSplash: SplashLook | null;
-  appSplash: SplashLook | null;
+  /** The splash when its percentage first reads 100. */
+  fullSplash: SplashLook | null;
+  /** A loading view other than the page's own has been drawn. */
+  otherSplash: boolean;
 }
 
 const artifacts = 'test-artifacts';
@@ -44,7 +47,8 @@ function traceStart(config: unknown) {
     messages: [],
     gateAt: null,
     pageSplash: null,
-    appSplash: null,
+    fullSplash: null,
+    otherSplash: false,
   };
   g.__startTrace = trace;
   const box = (el: Element | null | undefined) => {
@@ -79,16 +83,14 @@ function traceStart(config: unknown) {
         else trace.pageSplash = seen;
       };
       requestAnimationFrame(measure);
-    } else if (
-      view &&
-      !view.closest('[data-first-splash]') &&
-      trace.appSplash === null
-    ) {
-      trace.appSplash = splashLook(view);
+    } else if (view && !view.closest('[data-first-splash]')) {
+      trace.otherSplash = true;
     }
     const percent = document.querySelector(
       '[data-testid="loading-percent"]',
     )?.textContent;
+    if (view && percent === '100%' && trace.fullSplash === null)
+      trace.fullSplash = splashLook(view);
     if (percent && trace.percents.at(-1)?.text !== percent) {
       trace.percents.push({ at: performance.now(), text: percent });
     }
@@ -170,7 +172,7 @@ describe('start-up in the browser', () => {
     ['en', 'Loading…'],
     ['ar', 'جارٍ التحميل…'],
   ])(
-    'in %s, the page draws the splash itself and hands it to the app with every part in place',
+    'in %s, the page draws the splash itself and the app shows its progress on it, every part in place',
     async (language, text) => {
       await page.goto(app().url);
       await page.evaluate(
@@ -179,9 +181,10 @@ describe('start-up in the browser', () => {
       );
       await page.reload();
       const trace = await startTrace();
-      const { pageSplash, appSplash } = trace;
+      const { pageSplash, fullSplash } = trace;
       expect(pageSplash?.text).toBe(text);
-      expect(appSplash?.text).toBe(text);
+      expect(fullSplash?.text).toBe(text);
+      expect(trace.otherSplash).toBe(false);
       // The texts' widths may change as the typeface arrives; the lines and boxes stay put.
       const parts = [
         ['row', 'x', 'y', 'width', 'height'],
@@ -191,7 +194,7 @@ describe('start-up in the browser', () => {
         ['percent', 'y'],
       ] as const;
       for (const [part, ...sides] of parts) {
-        const [a, b] = [pageSplash![part]!, appSplash![part]!];
+        const [a, b] = [pageSplash![part]!, fullSplash![part]!];
         expect(b.width, part).toBeGreaterThan(0);
         for (const k of sides)
           expect(Math.abs(a[k] - b[k]), `${part} ${k}`).toBeLessThanOrEqual(1);

@@ -1,6 +1,8 @@
 // Over the built app: the script fetched before the sign-in gate holds what
 // the gate needs and stays within its budget. The rest of the app loads once
 // the gate is painted or when a page opens.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { gzipSize, readStartupScript } from '../../scripts/startup_budget';
 
@@ -55,5 +57,15 @@ describe('the start-up script of the build', () => {
         id.startsWith('node_modules/preact/'),
       ),
     ).toBe(true);
+  });
+
+  it('is asked for by the page itself, ahead of the import that runs it', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const asked = [
+      ...html.matchAll(
+        /<(?:link rel="modulepreload"|script type="module")[^>]*(?:href|src)="\/([^"]+)"/g,
+      ),
+    ].map((m) => m[1]);
+    expect([...asked].sort()).toEqual([...start.files].sort());
   });
 });
