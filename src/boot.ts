@@ -1,8 +1,9 @@
 // The page's first script, kept small. The page has drawn the splash by
-// itself; the app's code is fetched and run only once that first paint is on
-// screen, so nothing holds the splash back, and it loads while the splash
-// keeps its floor. A failed fetch (a dropped connection at start) is tried
-// again every 2 s, so the splash never waits for good.
+// itself; the app's code, which the page asks for ahead while it draws, is
+// run only once that first paint is on screen, so nothing holds the splash
+// back, and it runs while the splash keeps its floor. A failed fetch (a
+// dropped connection at start) is tried again every 2 s, so the splash never
+// waits for good.
 import { LoadOnUse } from './core/load_on_use';
 import { prefetchUpdateManifest } from './update/manifest_prefetch';
 
