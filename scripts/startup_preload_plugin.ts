@@ -34,7 +34,8 @@ export function startupPreloadPlugin(entry: string): Plugin {
             id.replaceAll('\\', '/').endsWith(`/${entry}`),
           ),
         );
-        if (!start) throw new Error(`no chunk holds ${entry}`);
+        // a build of another page (a test's harness) has no app to ask for
+        if (!start) return;
         const files: string[] = [];
         const reach = (fileName: string) => {
           if (files.includes(fileName)) return;
