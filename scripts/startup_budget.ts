@@ -18,6 +18,21 @@ export interface StartupScript {
   modules: Map<string, string>;
 }
 
+/** `starts` and all they import, in the order they are reached, each once. */
+export function importClosure(
+  starts: readonly string[],
+  importsOf: (id: string) => readonly string[],
+): string[] {
+  const reached: string[] = [];
+  const reach = (id: string) => {
+    if (reached.includes(id)) return;
+    reached.push(id);
+    for (const next of importsOf(id)) reach(next);
+  };
+  for (const start of starts) reach(start);
+  return reached;
+}
+
 /** The files and modules before the gate; `entry` is the app's entry module (its chunk loads after the first paint). */
 export function startupScript(
   manifest: Manifest,
@@ -28,22 +43,19 @@ export function startupScript(
   const keyOf = new Map(
     Object.entries(manifest).map(([key, c]) => [c.file, key]),
   );
-  const files: string[] = [];
-  const reach = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.includes(chunk.file)) return;
-    files.push(chunk.file);
-    for (const next of chunk.imports ?? []) reach(next);
-  };
   const page = Object.entries(manifest).find(
     ([, c]) => c.isEntry && c.src?.endsWith('.html'),
   );
   if (!page) throw new Error('the manifest has no page entry');
-  reach(page[0]);
   const startFile = Object.keys(chunks).find((file) => entry in chunks[file]!);
   if (!startFile || !byFile.has(startFile))
     throw new Error(`no chunk holds ${entry}`);
-  reach(keyOf.get(startFile)!);
+  const files = importClosure(
+    [page[0], keyOf.get(startFile)!],
+    (key) => manifest[key]?.imports ?? [],
+  )
+    .filter((key) => key in manifest)
+    .map((key) => manifest[key]!.file);
   const modules = new Map<string, string>();
   for (const file of files)
     for (const id of Object.keys(chunks[file] ?? {})) modules.set(id, file);

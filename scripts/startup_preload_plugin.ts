@@ -3,14 +3,8 @@
 // chunk only after the first paint, so left alone the request would start
 // then; asked ahead, the chunk has arrived and been compiled by the time it
 // is imported. A preload neither runs the code nor holds the first paint back.
-import type { Plugin } from 'vite';
-
-interface OutputChunk {
-  type: 'chunk';
-  fileName: string;
-  moduleIds: string[];
-  imports: string[];
-}
+import type { Plugin, Rolldown } from 'vite';
+import { importClosure } from './startup_budget';
 
 /** `entry`: the app's entry module, relative to the project's root (say `src/main.tsx`). */
 export function startupPreloadPlugin(entry: string): Plugin {
@@ -24,9 +18,8 @@ export function startupPreloadPlugin(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const chunks = Object.values(bundle).filter(
-          (c): c is OutputChunk & (typeof bundle)[string] => c.type === 'chunk',
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c): c is Rolldown.OutputChunk => c.type === 'chunk',
         );
         // (the entry sits in its group's chunk, not always as its facade)
         const start = chunks.find((c) =>
@@ -36,14 +29,10 @@ export function startupPreloadPlugin(entry: string): Plugin {
         );
         // a build of another page (a test's harness) has no app to ask for
         if (!start) return;
-        const files: string[] = [];
-        const reach = (fileName: string) => {
-          if (files.includes(fileName)) return;
-          files.push(fileName);
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          for (const next of chunk?.imports ?? []) reach(next);
-        };
-        reach(start.fileName);
+        const files = importClosure(
+          [start.fileName],
+          (file) => chunks.find((c) => c.fileName === file)?.imports ?? [],
+        );
         // what the page already preloads or loads stays as the build wrote it
         const fresh = files.filter((f) => !html.includes(`${base}${f}"`));
         return fresh.map((f) => ({

@@ -2,7 +2,7 @@
 // over by the start screen as it stands: the app shows its progress, message
 // and fade on the page's own boxes instead of drawing the same view again,
 // which on a slow phone is a render and a layout the gate would wait for.
-import { percentText } from './loading_view';
+import { barTransform, percentText } from './loading_view';
 
 export class FirstSplash {
   private constructor(
@@ -39,8 +39,7 @@ export class FirstSplash {
   showProgress(progress: number): void {
     const text = percentText(progress);
     if (this._percent.textContent !== text) this._percent.textContent = text;
-    const p = Math.min(1, Math.max(0, progress));
-    this._fill.style.transform = `translateX(${(p - 1) * 100}%)`;
+    this._fill.style.transform = barTransform(progress);
   }
 
   showMessage(text: string): void {

@@ -136,11 +136,17 @@ function Percent({ progress }: { progress: number | ProgressSource }) {
   );
 }
 
+/** Where the full bar stands for `progress`: slid left by what is still missing. */
+export function barTransform(progress: number): string {
+  const p = Math.min(1, Math.max(0, progress));
+  return `translateX(${(p - 1) * 100}%)`;
+}
+
 // The full bar slid in from the left, cut by its track: the compositor
 // animates the slide without a layout or a paint per frame, and a slow
 // phone's main thread has the start-up to run.
 function Bar({ progress }: { progress: number | ProgressSource }) {
-  const p = Math.min(1, Math.max(0, useProgress(progress)));
+  const transform = barTransform(useProgress(progress));
   return (
     <div
       style={{
@@ -148,7 +154,7 @@ function Bar({ progress }: { progress: number | ProgressSource }) {
         width: '100%',
         borderRadius: 4,
         background: '#b54dff',
-        transform: `translateX(${(p - 1) * 100}%)`,
+        transform,
         transition: `transform ${barMs}ms`,
       }}
     />
