@@ -25,6 +25,7 @@ const manifest: Manifest = {
     src: 'src/home.tsx',
     isDynamicEntry: true,
     imports: ['_runtime.js'],
+    css: ['assets/home.css'],
   },
 };
 const chunks = {
@@ -51,6 +52,7 @@ describe('the script before the gate', () => {
       'assets/runtime.js',
     ]);
     expect(start.modules.get('src/main.tsx')).toBe('assets/main.js');
+    expect(start.styles).toEqual(['assets/main.css']);
     expect(
       start.modules.has('node_modules/pocketbase/dist/pocketbase.es.mjs'),
     ).toBe(false);

@@ -16,6 +16,8 @@ export interface StartupScript {
   files: string[];
   /** Every source module those files hold, with the file that holds it. */
   modules: Map<string, string>;
+  /** The stylesheets those files import, which their import waits for. */
+  styles: string[];
 }
 
 /** `starts` and all they import, in the order they are reached, each once. */
@@ -50,16 +52,18 @@ export function startupScript(
   const startFile = Object.keys(chunks).find((file) => entry in chunks[file]!);
   if (!startFile || !byFile.has(startFile))
     throw new Error(`no chunk holds ${entry}`);
-  const files = importClosure(
+  const chunksReached = importClosure(
     [page[0], keyOf.get(startFile)!],
     (key) => manifest[key]?.imports ?? [],
-  )
-    .filter((key) => key in manifest)
-    .map((key) => manifest[key]!.file);
+  ).filter((key) => key in manifest);
+  const files = chunksReached.map((key) => manifest[key]!.file);
+  const styles = [
+    ...new Set(chunksReached.flatMap((key) => manifest[key]!.css ?? [])),
+  ];
   const modules = new Map<string, string>();
   for (const file of files)
     for (const id of Object.keys(chunks[file] ?? {})) modules.set(id, file);
-  return { files: files.filter((f) => f.endsWith('.js')), modules };
+  return { files: files.filter((f) => f.endsWith('.js')), modules, styles };
 }
 
 /** Reads a build's start-up script from its output folder. */

@@ -2,7 +2,10 @@
 // while it is still drawing its splash. The page's first script imports that
 // chunk only after the first paint, so left alone the request would start
 // then; asked ahead, the chunk has arrived and been compiled by the time it
-// is imported. A preload neither runs the code nor holds the first paint back.
+// is imported. The chunk's stylesheet is asked for ahead too: the import
+// waits for it to load before it runs the chunk, so asked only then it costs
+// a round trip of its own. A preload neither runs the code, nor applies the
+// styles, nor holds the first paint back.
 import type { Plugin, Rolldown } from 'vite';
 import { importClosure } from './startup_budget';
 
@@ -33,17 +36,32 @@ export function startupPreloadPlugin(entry: string): Plugin {
           [start.fileName],
           (file) => chunks.find((c) => c.fileName === file)?.imports ?? [],
         );
+        const styles = [
+          ...new Set(
+            files.flatMap((file) => [
+              ...(chunks.find((c) => c.fileName === file)?.viteMetadata
+                ?.importedCss ?? []),
+            ]),
+          ),
+        ];
         // what the page already preloads or loads stays as the build wrote it
-        const fresh = files.filter((f) => !html.includes(`${base}${f}"`));
-        return fresh.map((f) => ({
+        const fresh = (list: string[]) =>
+          list.filter((f) => !html.includes(`${base}${f}"`));
+        // (crossorigin as on the stylesheet link the import adds, so that
+        // link is served by this request)
+        const link = (attrs: Record<string, string | true>) => ({
           tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: true,
-            href: `${base}${f}`,
-          },
+          attrs: { ...attrs, crossorigin: true },
           injectTo: 'head' as const,
-        }));
+        });
+        return [
+          ...fresh(files).map((f) =>
+            link({ rel: 'modulepreload', href: `${base}${f}` }),
+          ),
+          ...fresh(styles).map((f) =>
+            link({ rel: 'preload', as: 'style', href: `${base}${f}` }),
+          ),
+        ];
       },
     },
   };

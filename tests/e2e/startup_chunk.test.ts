@@ -59,7 +59,7 @@ describe('the start-up script of the build', () => {
     ).toBe(true);
   });
 
-  it('is asked for by the page itself, ahead of the import that runs it', () => {
+  it('is asked for by the page itself, with its stylesheets, ahead of the import that runs it', () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const asked = [
       ...html.matchAll(
@@ -67,5 +67,15 @@ describe('the start-up script of the build', () => {
       ),
     ].map((m) => m[1]);
     expect([...asked].sort()).toEqual([...start.files].sort());
+    // preloaded, not applied: a stylesheet link would hold the splash back
+    const styles = [
+      ...html.matchAll(
+        /<link rel="(preload" as="style|stylesheet)"[^>]*href="\/([^"]+\.css)"/g,
+      ),
+    ].map((m) => [m[1], m[2]]);
+    expect(start.styles.length).toBeGreaterThan(0);
+    expect(styles).toEqual(
+      start.styles.map((file) => ['preload" as="style', file]),
+    );
   });
 });
