@@ -30,6 +30,7 @@ import { FriendsButton } from '../../widgets/player_card/player_card';
 import { PillChips, PriceTag } from '../../widgets/tab_widgets';
 import { clanChests, ClanRole, type Clan, type ClanMember } from '../clan_data';
 import { ClanModel } from '../clan_model';
+import { PersonPickList } from '../clan_widgets/person_pick_list';
 import { clanPages } from '../clan_pages';
 import { ClanRankingScreen } from '../clan_rankings/clan_ranking_screen';
 import { ClanSearchScreen } from '../clan_search/clan_search_screen';
@@ -728,45 +729,14 @@ function InviteSheet({
           {pick(lang, homeTexts.noFriends)}
         </div>
       ) : (
-        <>
-          <div
-            style={{
-              textAlign: 'center',
-              fontWeight: 800,
-              color: '#fff',
-              marginBottom: 10,
-            }}
-          >
-            {pick(lang, homeTexts.invite)}
-          </div>
-          {candidates.map((p) => (
-            <button
-              key={p.id}
-              type="button"
-              data-testid="clan-invite-row"
-              data-uid={p.id}
-              onClick={() => onPick(p)}
-              style={{
-                all: 'unset',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-                width: '100%',
-                padding: '6px 0',
-                cursor: 'pointer',
-              }}
-            >
-              <AvatarImage avatar={p.avatar} size={40} />
-              <span
-                dir="auto"
-                style={{ flex: 1, color: '#fff', fontWeight: 700 }}
-              >
-                {p.name}
-              </span>
-              <Icon name="send" size={20} color={blue} />
-            </button>
-          ))}
-        </>
+        <PersonPickList
+          title={pick(lang, homeTexts.invite)}
+          people={candidates}
+          idOf={(p) => p.id}
+          rowTestId="clan-invite-row"
+          onPick={onPick}
+          trailing={<Icon name="send" size={20} color={blue} />}
+        />
       )}
     </div>
   );

@@ -12,7 +12,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { fill, pick } from '../../l10n/tri_texts';
 import { Spinner } from '../../widgets/common/spinner';
 import { css, Zd } from '../../theme';
-import { AvatarImage, Glass, showGlassSheet } from '../../widgets/common';
+import { Glass, showGlassSheet } from '../../widgets/common';
 import {
   GlassDialog,
   showGlassDialog,
@@ -25,6 +25,7 @@ import { ClanModel } from '../clan_model';
 import type { ClanWalletEntry } from '../clan_queries';
 import { clanNetworkText } from '../clan_screen/clan_error_text';
 import { clanDo } from '../clan_widgets/clan_do';
+import { PersonPickList } from '../clan_widgets/person_pick_list';
 import { useShown } from '../clan_widgets/use_shown';
 import {
   amountsOf,
@@ -305,39 +306,13 @@ function MemberSheet({
 }) {
   return (
     <div data-testid="wallet-members" style={{ padding: 16 }}>
-      <div
-        style={{
-          textAlign: 'center',
-          fontWeight: 800,
-          color: '#fff',
-          marginBottom: 10,
-        }}
-      >
-        {pick(lang, walletTexts.who)}
-      </div>
-      {members.map((m) => (
-        <button
-          key={m.uid}
-          type="button"
-          data-testid="wallet-member"
-          data-uid={m.uid}
-          onClick={() => onPick(m)}
-          style={{
-            all: 'unset',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            width: '100%',
-            padding: '6px 0',
-            cursor: 'pointer',
-          }}
-        >
-          <AvatarImage avatar={m.avatar} size={40} />
-          <span dir="auto" style={{ color: '#fff', fontWeight: 700 }}>
-            {m.name}
-          </span>
-        </button>
-      ))}
+      <PersonPickList
+        title={pick(lang, walletTexts.who)}
+        people={members}
+        idOf={(m) => m.uid}
+        rowTestId="wallet-member"
+        onPick={onPick}
+      />
     </div>
   );
 }
