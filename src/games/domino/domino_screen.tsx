@@ -8,9 +8,7 @@ import { useViewContext } from '../../core/view_context';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { Voice } from '../../multiplayer/voice';
 import { Sfx } from '../../sfx';
-import { assetUrl, css, Zd } from '../../theme';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { Icon } from '../../widgets/common/icon';
+import { assetUrl } from '../../theme';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
@@ -18,7 +16,7 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
 import {
   openFriendsPanel,
-  openTableSidePanel,
+  openRoomSettingsPanel,
   TableSpinner,
   useTablePage,
 } from '../kit/table_page';
@@ -69,29 +67,12 @@ export function DominoScreen() {
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';
   const voice = model.services.voice as unknown as Voice;
   const openSettings = () =>
-    openTableSidePanel(context, model, [
-      <div key="gap" style={{ height: 14 }} />,
-      <button
-        key="room"
-        type="button"
-        data-testid="open-room-settings"
-        onClick={() => void showDominoSettings(context, model)}
-        style={{
-          ...dialogButton,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          background: 'transparent',
-          border: `1px solid ${css(Zd.cream)}`,
-          color: css(Zd.cream),
-        }}
-      >
-        <Icon name="tune" size={18} color={Zd.cream} />
-        {model.text(t.roomSettings)}
-      </button>,
-    ]);
+    openRoomSettingsPanel(
+      context,
+      model,
+      model.text(t.roomSettings),
+      () => void showDominoSettings(context, model),
+    );
   const kickable =
     s?.phase === 'lobby' && (s.isHost || Account.instance.canProKick);
 

@@ -14,7 +14,11 @@ import type { ViewContext } from '../../core/view_context';
 import { ChangeNotifier } from '../../core/observable';
 import { L10nScope } from '../../l10n/l10n_scope';
 import type { DialogView } from './session_services';
-import { useTablePage, type TablePageOptions } from './table_page';
+import {
+  openRoomSettingsPanel,
+  useTablePage,
+  type TablePageOptions,
+} from './table_page';
 
 afterEach(() => cleanup());
 
@@ -158,5 +162,23 @@ describe('the table page', () => {
     act(() => view.close());
     await expect(asked!).resolves.toBeNull();
     expect(t.nav.routes.map((r) => r.name)).toEqual(['/', 'global']);
+  });
+
+  it("the room's side panel opens the settings from its own button and still leaves through the model", async () => {
+    let context: ViewContext | null = null;
+    const t = mount({}, { opened: (page) => void (context = page.context) });
+    const opened: string[] = [];
+    act(() =>
+      openRoomSettingsPanel(context!, t.model(), 'Room settings', () =>
+        opened.push('settings'),
+      ),
+    );
+    const button = await screen.findByTestId('open-room-settings');
+    expect(button.textContent).toContain('Room settings');
+    act(() => fireEvent.click(button));
+    expect(opened).toEqual(['settings']);
+    expect(t.model().log).not.toContain('leave');
+    act(() => fireEvent.click(document.querySelector('[data-leave]')!));
+    expect(t.model().log).toContain('leave');
   });
 });

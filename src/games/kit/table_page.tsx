@@ -14,7 +14,7 @@ import {
   type ViewContext,
 } from '../../core/view_context';
 import type { Listenable } from '../../core/observable';
-import { assetUrl, css } from '../../theme';
+import { assetUrl, css, Zd } from '../../theme';
 import { dialogButton } from '../../widgets/common/confirm_dialog';
 import { GlassDialog, GlassOption } from '../../widgets/common/glass_dialog';
 import { glassSnackOn } from '../../widgets/common/glass_snack';
@@ -287,6 +287,41 @@ export function openTableSidePanel(
     ),
     false,
   );
+}
+
+/**
+ * The side panel with a button under its own ones that opens the room's
+ * settings sheet (`label` is its text in the table's language).
+ */
+export function openRoomSettingsPanel(
+  context: ViewContext,
+  model: { leave(): Promise<void> },
+  label: string,
+  openSettings: () => void,
+): void {
+  openTableSidePanel(context, model, [
+    <div key="gap" style={{ height: 14 }} />,
+    <button
+      key="room"
+      type="button"
+      data-testid="open-room-settings"
+      onClick={openSettings}
+      style={{
+        ...dialogButton,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: 'transparent',
+        border: `1px solid ${css(Zd.cream)}`,
+        color: css(Zd.cream),
+      }}
+    >
+      <Icon name="tune" size={18} color={Zd.cream} />
+      {label}
+    </button>,
+  ]);
 }
 
 /** The friends panel, full height, to invite someone to the table. */

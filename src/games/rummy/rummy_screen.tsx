@@ -8,9 +8,6 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { Voice } from '../../multiplayer/voice';
 import { lockLandscape } from '../kit/landscape_lock';
 import { Sfx } from '../../sfx';
-import { css, Zd } from '../../theme';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { Icon } from '../../widgets/common/icon';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
@@ -18,7 +15,7 @@ import { showSeatCard } from '../../widgets/player_card/player_card';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
 import {
   openFriendsPanel,
-  openTableSidePanel,
+  openRoomSettingsPanel,
   TableSpinner,
   useTablePage,
 } from '../kit/table_page';
@@ -93,29 +90,12 @@ export function RummyScreen() {
     spectatorSpeaking: () => {},
   };
   const openSettings = () =>
-    openTableSidePanel(context, model, [
-      <div key="gap" style={{ height: 14 }} />,
-      <button
-        key="room"
-        type="button"
-        data-testid="open-room-settings"
-        onClick={() => void showRummySettings(context, model)}
-        style={{
-          ...dialogButton,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          background: 'transparent',
-          border: `1px solid ${css(Zd.cream)}`,
-          color: css(Zd.cream),
-        }}
-      >
-        <Icon name="tune" size={18} color={Zd.cream} />
-        {model.text(t.roomSettings)}
-      </button>,
-    ]);
+    openRoomSettingsPanel(
+      context,
+      model,
+      model.text(t.roomSettings),
+      () => void showRummySettings(context, model),
+    );
   const emptySeat = async () => {
     if (!model.rummy) return;
     const friends = () => openFriendsPanel(context);
