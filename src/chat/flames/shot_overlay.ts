@@ -1,30 +1,10 @@
 // The decorations of a shot (caption, freehand strokes, emoji stickers). They
 // travel beside the media as JSON and every viewer draws them again at its own
 // size, so positions are fractions of the shown area and strokes thousandths.
+import { emojiIds } from '../../widgets/table_talk/emoji_set';
 
-export const stickerIds = [
-  'laugh',
-  'joy',
-  'tongue',
-  'sob',
-  'angry',
-  'party',
-  'shush',
-  'think',
-  'gg',
-  'clap',
-  'thumbsup',
-  'crossed',
-  'wave',
-  'muscle',
-  'thumbsdown',
-  'eyes',
-  'heart',
-  'broken',
-  'middle',
-  'disappointed',
-  'disgusted',
-] as const;
+// a shot's stickers are the tables' emojis
+export const stickerIds = emojiIds;
 
 const knownStickers: ReadonlySet<string> = new Set(stickerIds);
 

@@ -8,34 +8,11 @@ import { assetUrl, css, withOpacity, Zd } from '../../theme';
 import { AvatarTile } from '../../widgets/avatar/avatar_tile';
 import { Icon } from '../../widgets/common/icon';
 import { GlassSection, showFloatingPanel } from '../../widgets/glass_page';
+import { emojiIds } from '../../widgets/table_talk/emoji_set';
 import { VipBadge } from '../../widgets/vip_badge';
 import { pick } from '../../l10n/tri_texts';
 import { statusLook } from './vip_look';
 import { firstPlan, plans, vipPerks, vipTexts } from './vip_texts';
-
-const emojis = [
-  'laugh',
-  'joy',
-  'tongue',
-  'sob',
-  'angry',
-  'party',
-  'shush',
-  'think',
-  'gg',
-  'clap',
-  'thumbsup',
-  'crossed',
-  'wave',
-  'muscle',
-  'thumbsdown',
-  'eyes',
-  'heart',
-  'broken',
-  'middle',
-  'disappointed',
-  'disgusted',
-];
 
 export interface VipPanelData {
   proAvatars: readonly number[];
@@ -148,7 +125,7 @@ function VipPanel({ data, pro }: { data: VipPanelData; pro: boolean }) {
             </div>
           ) : (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-              {emojis.map((e) => (
+              {emojiIds.map((e) => (
                 <img
                   key={e}
                   src={assetUrl(`assets/images/emojis/${e}.webp`)}
