@@ -7,14 +7,13 @@ import { useListenable } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { Voice } from '../../multiplayer/voice';
 import { Sfx } from '../../sfx';
-import { assetUrl, css } from '../../theme';
-import { dialogButton } from '../../widgets/common/confirm_dialog';
-import { Icon } from '../../widgets/common/icon';
+import { assetUrl } from '../../theme';
 import { showSeatCard } from '../../widgets/player_card/player_card';
 import { SettingsPanel, showSidePanel } from '../../widgets/side_panels';
 import { appSessionServices, debugLine } from '../kit/app_services';
 import {
   openFriendsPanel,
+  roomSettingsExtras,
   TableSpinner,
   useTablePage,
 } from '../kit/table_page';
@@ -210,29 +209,7 @@ function SettingsSide({
     <SettingsPanel
       onLeave={onLeave}
       showDeadHearing={!!s && s.playing && s.iAmOut}
-      extras={[
-        <div key="gap" style={{ height: 14 }} />,
-        <button
-          key="room"
-          type="button"
-          data-testid="open-room-settings"
-          onClick={onRoomSettings}
-          style={{
-            ...dialogButton,
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            background: 'transparent',
-            border: `1px solid ${css(0xfff4ead9)}`,
-            color: css(0xfff4ead9),
-          }}
-        >
-          <Icon name="tune" size={18} color={0xfff4ead9} />
-          {model.text(t.roomSettings)}
-        </button>,
-      ]}
+      extras={roomSettingsExtras(model.text(t.roomSettings), onRoomSettings)}
     />
   );
 }

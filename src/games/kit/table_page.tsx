@@ -289,23 +289,19 @@ export function openTableSidePanel(
   );
 }
 
-/**
- * The side panel with a button under its own ones that opens the room's
- * settings sheet (`label` is its text in the table's language).
- */
-export function openRoomSettingsPanel(
-  context: ViewContext,
-  model: { leave(): Promise<void> },
-  label: string,
-  openSettings: () => void,
-): void {
-  openTableSidePanel(context, model, [
-    <div key="gap" style={{ height: 14 }} />,
+/** The side panel's button that opens the room's settings sheet. */
+function RoomSettingsButton({
+  label,
+  onTap,
+}: {
+  label: string;
+  onTap: () => void;
+}) {
+  return (
     <button
-      key="room"
       type="button"
       data-testid="open-room-settings"
-      onClick={openSettings}
+      onClick={onTap}
       style={{
         ...dialogButton,
         width: '100%',
@@ -320,8 +316,30 @@ export function openRoomSettingsPanel(
     >
       <Icon name="tune" size={18} color={Zd.cream} />
       {label}
-    </button>,
-  ]);
+    </button>
+  );
+}
+
+/** The side panel's extras: a gap, then the room settings button. */
+export const roomSettingsExtras = (
+  label: string,
+  openSettings: () => void,
+): ReactNode[] => [
+  <div key="gap" style={{ height: 14 }} />,
+  <RoomSettingsButton key="room" label={label} onTap={openSettings} />,
+];
+
+/**
+ * The side panel with a button under its own ones that opens the room's
+ * settings sheet (`label` is its text in the table's language).
+ */
+export function openRoomSettingsPanel(
+  context: ViewContext,
+  model: { leave(): Promise<void> },
+  label: string,
+  openSettings: () => void,
+): void {
+  openTableSidePanel(context, model, roomSettingsExtras(label, openSettings));
 }
 
 /** The friends panel, full height, to invite someone to the table. */
