@@ -5,11 +5,14 @@ import { rendererAliases, rendererJsx } from './scripts/renderer';
 import { startupChunk } from './scripts/startup_chunk';
 import { startupPreloadPlugin } from './scripts/startup_preload_plugin';
 
+// the app's entry module: its chunk is the one the page runs first
+const appEntry = 'src/main.tsx';
+
 export default defineConfig({
   plugins: [
     iconFontPlugin(),
     chunkModulesPlugin(),
-    startupPreloadPlugin('src/main.tsx'),
+    startupPreloadPlugin(appEntry),
   ],
   resolve: { alias: rendererAliases },
   oxc: rendererJsx,
@@ -35,7 +38,7 @@ export default defineConfig({
               debugName: 'boot',
             },
             {
-              name: startupChunk('src/main.tsx'),
+              name: startupChunk(appEntry),
               priority: 1,
               debugName: 'start-up',
             },

@@ -32,15 +32,15 @@ export function startupPreloadPlugin(entry: string): Plugin {
         );
         // a build of another page (a test's harness) has no app to ask for
         if (!start) return;
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const files = importClosure(
           [start.fileName],
-          (file) => chunks.find((c) => c.fileName === file)?.imports ?? [],
+          (file) => byFile.get(file)?.imports ?? [],
         );
         const styles = [
           ...new Set(
             files.flatMap((file) => [
-              ...(chunks.find((c) => c.fileName === file)?.viteMetadata
-                ?.importedCss ?? []),
+              ...(byFile.get(file)?.viteMetadata?.importedCss ?? []),
             ]),
           ),
         ];
