@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { homePictures } from './precache_home';
+import { gameCatalog } from '../game_catalog';
+import { homePicture, homePictures } from './precache_home';
 
 describe('home pictures', () => {
-  it('are the home picture and the eleven game pictures, each shipped as a WebP file', () => {
-    expect(homePictures).toHaveLength(12);
+  it("are the home picture and each game's card picture, each shipped as a WebP file", () => {
+    expect(homePictures[0]).toBe(homePicture);
+    expect(new Set(homePictures).size).toBe(gameCatalog.length + 1);
     const missing = homePictures.filter((path) => {
       try {
         const bytes = readFileSync(`public/${path}`);

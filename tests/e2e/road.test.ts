@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gameCatalog } from '../../src/game_catalog';
 import { launchChromium } from './browser';
 import {
   afterSnacks,
@@ -93,7 +94,10 @@ describe('a new player', () => {
     await page.getByTestId('glow-button').click();
 
     await page.waitForSelector('[data-testid="home-tab"]', { timeout: 20_000 });
-    await page.getByTestId('all-games-tile').getByText('11 games').waitFor();
+    await page
+      .getByTestId('all-games-tile')
+      .getByText(`${gameCatalog.length} games`)
+      .waitFor();
     await page
       .getByTestId('daily-reward-tile')
       .getByText('Daily reward')
@@ -145,7 +149,7 @@ describe('a new player', () => {
     await page.waitForSelector('[data-testid="all-games"]');
     expect(
       await page.locator('[data-testid="all-games"] [data-game]').count(),
-    ).toBe(11);
+    ).toBe(gameCatalog.length);
     await page.locator('[data-game="werewolf"]').click();
     await page.waitForSelector('[data-testid="lobby-werewolf"]');
     await page

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { gameIds } from '../../game_catalog';
 import { catalogRooms, gameOfKind, zundaraGames } from './game_catalog';
 
 describe('game catalog', () => {
-  it('keys the games by kind; only three pictures have longer names', () => {
+  it('keys the games by kind in the catalog order; only three pictures have longer names', () => {
     const games = zundaraGames();
-    expect(games.map((g) => g.kind)).toEqual([
-      'werewolf',
-      'rummy',
-      'domino',
-      'imposter',
-      'ludo',
-      'guess',
-      'mystery',
-      'mimic',
-      'billiard',
-      'chess',
-      'uno',
-    ]);
+    expect(games.map((g) => g.kind)).toEqual(gameIds);
+    expect(games[0]!.kind).toBe('werewolf');
     expect(games.filter((g) => g.id !== g.kind).map((g) => g.id)).toEqual([
       'guess_who',
       'mystery_item',

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../core/observable';
+import { gameCatalog } from '../../game_catalog';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { HomeNews } from './home_news';
 import { HomeTab } from './home_tab';
@@ -37,7 +38,7 @@ describe('HomeTab', () => {
       screen
         .getByTestId('all-games-tile')
         .querySelector('[data-part="summary"]')!.textContent,
-    ).toBe('11 games · in 0 rooms');
+    ).toBe(`${gameCatalog.length} games · in 0 rooms`);
     expect(badge('daily-reward-tile')).toBeNull();
     expect(screen.getByTestId('daily-reward-tile').textContent).toContain(
       'Day 1 of 7',
