@@ -171,7 +171,7 @@ describe('chat tab rows', () => {
 
   it.each([
     [98, '98'],
-    [99, '99'],
+    [99, '99+'],
     [100, '99+'],
   ])('badge of %d reads %s', (n, text) => expect(badgeText(n)).toBe(text));
 });

@@ -253,7 +253,7 @@ export function requestCount(f: FriendsData, groupInvitations: number): number {
   );
 }
 
-/** The badge's text: the count, "99+" only above 99. */
+/** The badge's text: the count, "99+" from 99 on. */
 export function badgeText(unread: number): string {
-  return unread > 99 ? '99+' : String(unread);
+  return unread >= 99 ? '99+' : String(unread);
 }
