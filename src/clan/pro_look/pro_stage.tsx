@@ -28,7 +28,41 @@ export function bannerOf(
   return picture ? { picture } : { drawn: n ?? 8 };
 }
 
-function drawnBanner(
+/**
+ * A radial gradient placed on the box: its centre at (ax, ay), where -1 is
+ * the left or top edge, 0 the middle and 1 the right or bottom edge, and its
+ * radius as a fraction of the box's longer side.
+ */
+function alignedRadialGradient(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  ax: number,
+  ay: number,
+  radius: number,
+): CanvasGradient {
+  const x = (w / 2) * (1 + ax);
+  const y = (h / 2) * (1 + ay);
+  return ctx.createRadialGradient(x, y, 0, x, y, radius * Math.max(w, h));
+}
+
+/** A left-to-right gradient across the rectangle, its line turned by `angle` about the rectangle's centre. */
+function turnedLinearGradient(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  angle: number,
+): CanvasGradient {
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const dx = (w / 2) * Math.cos(angle);
+  const dy = (w / 2) * Math.sin(angle);
+  return ctx.createLinearGradient(cx - dx, cy - dy, cx + dx, cy + dy);
+}
+
+export function drawnBanner(
   ctx: Ctx,
   w: number,
   h: number,
@@ -59,25 +93,17 @@ function drawnBanner(
     [0xbb3de7ff, 0xccb54dff, 0x993ddc84].forEach((c, i) => {
       const mi = (m + i / 3) % 1;
       const x = 1.4 * w * mi - 0.4 * w;
-      ctx.save();
-      ctx.rotate(0.3);
-      const g = ctx.createLinearGradient(x, 0, x + 0.4 * w, 0);
+      // The veil stays upright; only its gradient is turned, about the veil's centre.
+      const g = turnedLinearGradient(ctx, x, 0, 0.4 * w, h, 0.3);
       g.addColorStop(0, rgba(c, 0));
       g.addColorStop(0.5, rgba(c));
       g.addColorStop(1, rgba(c, 0));
       ctx.fillStyle = g;
-      ctx.fillRect(x, -h, 0.4 * w, 3 * h);
-      ctx.restore();
+      ctx.fillRect(x, 0, 0.4 * w, h);
     });
   } else if (n === 10) {
-    const g = ctx.createRadialGradient(
-      0,
-      1.3 * h,
-      0,
-      0,
-      1.3 * h,
-      1.2 * Math.max(w, h),
-    );
+    // below the middle of the bottom edge
+    const g = alignedRadialGradient(ctx, w, h, 0, 1.3, 1.2);
     [0xffffd15c, 0xffff6a2b, 0xffc4161c, 0xff1b0d09].forEach((c, i) =>
       g.addColorStop([0, 0.34, 0.58, 0.82][i]!, rgba(c)),
     );
@@ -235,7 +261,7 @@ export const winFxOf = (n: number): number => winStyles[n]?.[1] ?? 14;
 const confettiPhase = [0.0, 0.7, 1.5, 0.3, 1.1, 2.0, 0.5, 1.7];
 const confettiColumn = [0.06, 0.18, 0.29, 0.42, 0.54, 0.66, 0.78, 0.91];
 
-function drawWin(
+export function drawWin(
   ctx: Ctx,
   w: number,
   h: number,
@@ -243,16 +269,9 @@ function drawWin(
   p: ProColor,
   t: number,
 ): void {
-  const bg = ctx.createRadialGradient(
-    w / 2,
-    0.4 * h,
-    0,
-    w / 2,
-    0.4 * h,
-    0.72 * Math.max(w, h),
-  );
+  const bg = alignedRadialGradient(ctx, w, h, 0, -0.2, 0.5);
   bg.addColorStop(0, rgba(proTint(p)));
-  bg.addColorStop(1, rgba(0xff07080f));
+  bg.addColorStop(0.72, rgba(0xff07080f));
   ctx.fillStyle = bg;
   ctx.fillRect(0, 0, w, h);
   const cx = w / 2;
