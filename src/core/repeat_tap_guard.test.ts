@@ -16,7 +16,13 @@ function setup() {
   page.append(button);
   document.body.replaceChildren(page);
   const got: string[] = [];
-  button.addEventListener('click', () => got.push('page'));
+  // while set, a tap on the button closes a layer, as a dialog's button does
+  let closes = false;
+  button.addEventListener('click', () => {
+    got.push('page');
+    if (closes) guard.layerClosed(document);
+  });
+  const closing = (on: boolean) => (closes = on);
   const tap = (target: Element, x: number, y: number, count: number) => {
     target.dispatchEvent(
       new PointerEvent('pointerdown', {
@@ -34,7 +40,7 @@ function setup() {
       }),
     );
   };
-  return { guard, got, tap, button };
+  return { guard, got, tap, button, closing };
 }
 
 describe('the repeat tap guard', () => {
@@ -44,10 +50,11 @@ describe('the repeat tap guard', () => {
     ['a second click elsewhere', 100, 80, 2, true],
     ['a second click after the double-tap time', 600, 0, 2, true],
   ])('%s', (_, after, dx, count, reaches) => {
-    const { guard, got, tap, button } = setup();
+    const { got, tap, button, closing } = setup();
     now = 1000;
+    closing(true);
     tap(button, 50, 50, 1);
-    guard.layerClosed(document);
+    closing(false);
     got.length = 0;
     now = 1000 + after;
     tap(button, 50 + dx, 50, count);
@@ -55,10 +62,11 @@ describe('the repeat tap guard', () => {
   });
 
   it('lets the twin reach a layer opened since the close, and guards nothing when no tap closed it', () => {
-    const { guard, got, tap, button } = setup();
+    const { guard, got, tap, button, closing } = setup();
     now = 1000;
+    closing(true);
     tap(button, 5, 5, 1);
-    guard.layerClosed(document);
+    closing(false);
     const dialog = document.createElement('div');
     dialog.className = 'zd-route';
     const ok = document.createElement('button');
@@ -74,4 +82,25 @@ describe('the repeat tap guard', () => {
     tap(button, 5, 5, 2);
     expect(got).toEqual(['ok', 'page']);
   });
+
+  it.each([
+    ['a timer', (close: () => void) => void setTimeout(close, 0)],
+    ['a server answer after the tap', (close: () => void) => close()],
+  ])(
+    'guards nothing after a layer closed by %s, right after a tap',
+    async (_, closeLater) => {
+      const { guard, got, tap, button } = setup();
+      now = 1000;
+      tap(button, 5, 5, 1);
+      await new Promise<void>((resolve) =>
+        closeLater(() => {
+          guard.layerClosed(document);
+          resolve();
+        }),
+      );
+      now = 1100;
+      tap(button, 5, 5, 2);
+      expect(got).toEqual(['page', 'page']);
+    },
+  );
 });

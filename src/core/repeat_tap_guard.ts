@@ -3,7 +3,9 @@
 // double click or double tap (the browser counts it in `detail`) that lands
 // where the closing tap did, on what was already on screen, does nothing.
 // Every other tap while the layer fades, and a tap on a layer opened since,
-// goes where it lands.
+// goes where it lands. A layer that goes by itself (a timer, a server answer)
+// while no press is being handled arms nothing: the player's taps after it
+// are all their own.
 const repeatMs = 500;
 const repeatPx = 24;
 
@@ -16,6 +18,8 @@ interface Tap {
 export class RepeatTapGuard {
   private _last: Tap | null = null;
   private _guarded: Tap | null = null;
+  /** The last press event seen; it is being handled while its dispatch runs. */
+  private _press: Event | null = null;
   /** The routes on screen when the layer closed: the twin is dropped only on these. */
   private _uncovered: ReadonlySet<Element> = new Set();
   private _uninstall: (() => void) | null = null;
@@ -28,14 +32,21 @@ export class RepeatTapGuard {
     if (this._users++ === 0) {
       const down = (e: PointerEvent) => this._onDown(e);
       const twin = (e: MouseEvent) => this._onMouse(e);
+      const press = (e: Event) => (this._press = e);
       const mouse = ['mousedown', 'mouseup', 'click'] as const;
+      const presses = ['pointerup', 'touchend', ...mouse] as const;
       doc.addEventListener('pointerdown', down, { capture: true });
+      for (const type of presses)
+        doc.addEventListener(type, press, { capture: true });
       for (const type of mouse)
         doc.addEventListener(type, twin, { capture: true });
       this._uninstall = () => {
         doc.removeEventListener('pointerdown', down, { capture: true });
+        for (const type of presses)
+          doc.removeEventListener(type, press, { capture: true });
         for (const type of mouse)
           doc.removeEventListener(type, twin, { capture: true });
+        this._press = null;
       };
     }
     let done = false;
@@ -49,10 +60,11 @@ export class RepeatTapGuard {
     };
   }
 
-  /** A layer closes now: if a tap just closed it, its twin is dropped. */
+  /** A layer closes now: if the press being handled closed it, its twin is dropped. */
   layerClosed(doc: Document | null = globalThis.document ?? null): void {
     const last = this._last;
-    if (!last || this._now() - last.at > repeatMs) return;
+    if (!last || this._now() - last.at > repeatMs || !this._handlingPress())
+      return;
     this._guarded = last;
     this._uncovered = new Set(doc ? doc.querySelectorAll('.zd-route') : []);
   }
@@ -68,8 +80,17 @@ export class RepeatTapGuard {
     return Math.abs(x - g.x) <= repeatPx && Math.abs(y - g.y) <= repeatPx;
   }
 
+  // A close made by a press runs inside that press's dispatch (its handlers,
+  // and the microtasks they queue); once the dispatch is over the event's
+  // phase is back to none, and a close then comes from elsewhere.
+  private _handlingPress(): boolean {
+    const e = this._press;
+    return e !== null && e.eventPhase !== Event.NONE;
+  }
+
   private _onDown(e: PointerEvent): void {
     this._last = { x: e.clientX, y: e.clientY, at: this._now() };
+    this._press = e;
   }
 
   private _onMouse(e: MouseEvent): void {
