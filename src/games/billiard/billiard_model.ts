@@ -5,7 +5,7 @@
 // of shots is `Playback`'s. The server holds every rule.
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { stakeErrorText, StakeWatch } from '../../widgets/stake/stake_plan';
+import { StakeWatch } from '../../widgets/stake/stake_plan';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
 import type { LeaveQuestion } from '../kit/session_services';
@@ -135,7 +135,6 @@ export class BilliardModel extends TableSession<
         'billiard_aim',
         'billiard_pick',
         'billiard_fx',
-        'billiard_error',
       ],
       voiceJoin: 'state',
     });
@@ -304,12 +303,13 @@ export class BilliardModel extends TableSession<
       const pick = this.readWire('pick', () => readPick(m));
       if (pick) this._onPick(pick);
     } else if (type === 'billiard_fx') this._onFx(m);
-    else if (type === 'billiard_error') this._onBilliardError(m);
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
     const m = plain(payload);
-    return isMap(m) ? kickErrorText(this.language, m['code']) : null;
+    const code = isMap(m) ? text(m['code']) : '';
+    if (this.playback._shotSent && shotRefusals.has(code)) this._shotRefused();
+    return this.refusalText(payload, (c) => this.errorText(c));
   }
 
   protected leavesFreely(): boolean {
@@ -624,29 +624,16 @@ export class BilliardModel extends TableSession<
     );
   }
 
-  private _onBilliardError(m: PlainMap): void {
-    if (!this.mounted) return;
-    this.releaseLatches();
-    const stake = stakeErrorText(this.language, {
-      code: m['code'],
-      name: m['name'],
-    });
-    if (stake !== null) return this.snack(stake);
-    const code = text(m['code']);
-    const shown = this.errorText(code);
-    if (this.playback._shotSent && shotRefusals.has(code)) {
-      // The server refused the own shot: the table goes back to the last state.
-      this.playback._shotSent = false;
-      this.playback.stop();
-      this.playback._shot = null;
-      this.playback._drops = [];
-      this._phase = 'aim';
-      this.playback._seq = -1;
-      this._turnKey = '';
-      this._sync();
-    }
-    this.redraw();
-    if (shown !== null) this.snack(shown);
+  /** The server refused the own shot: the table goes back to the last state. */
+  private _shotRefused(): void {
+    this.playback._shotSent = false;
+    this.playback.stop();
+    this.playback._shot = null;
+    this.playback._drops = [];
+    this._phase = 'aim';
+    this.playback._seq = -1;
+    this._turnKey = '';
+    this._sync();
   }
 
   errorText(code: string): string | null {

@@ -78,7 +78,7 @@ export class ChessModel extends TableSession<
   constructor(services: ChessServices) {
     super(services, {
       game: 'chess',
-      messageTypes: ['chess', 'chess_fx', 'analysis_open', 'chess_error'],
+      messageTypes: ['chess', 'chess_fx', 'analysis_open'],
       voiceJoin: 'state',
     });
     this._stakeWatch = new StakeWatch(
@@ -126,10 +126,6 @@ export class ChessModel extends TableSession<
       if (kind === 'declined') this.snack(this.text(t.declined));
     } else if (type === 'analysis_open') {
       this._onAnalysisOpen(payload);
-    } else if (type === 'chess_error') {
-      this.releaseLatches();
-      const text = this._errorText(payload);
-      if (text !== null) this.snack(text);
     }
   }
 

@@ -70,7 +70,7 @@ export class DominoModel extends TableSession<
   constructor(services: DominoServices) {
     super(services, {
       game: 'domino',
-      messageTypes: ['domino', 'domino_fx', 'domino_error'],
+      messageTypes: ['domino', 'domino_fx'],
       voiceJoin: 'state',
       refusalMs,
     });
@@ -138,8 +138,6 @@ export class DominoModel extends TableSession<
       );
       if (s) this.take(s);
     } else if (type === 'domino_fx') this._onFx(payload as MsgpackMap);
-    else if (type === 'domino_error')
-      this._onDominoError(payload as MsgpackMap);
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
@@ -223,14 +221,6 @@ export class DominoModel extends TableSession<
   errorText(code: string): string | null {
     if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!);
     return kickErrorText(this.language, code);
-  }
-
-  private _onDominoError(m: MsgpackMap): void {
-    if (!this.mounted) return;
-    this.releaseLatches();
-    const text = this._errorText(m);
-    this.redraw();
-    if (text !== null) this.snackRefusal(text);
   }
 
   /** Shows a code the table refuses on its own, as the server would. */

@@ -70,7 +70,9 @@ export class GuessModel extends TableSession<
   ) {
     super(services, {
       game,
-      messageTypes: ['guess', 'guess_fx', 'guess_error'],
+      messageTypes: ['guess', 'guess_fx'],
+      // Both guessing games refuse with the one message.
+      refusalType: 'guess_error',
       voiceJoin: 'state',
       refusalMs,
     });

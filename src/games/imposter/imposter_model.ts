@@ -60,7 +60,7 @@ export class ImposterModel extends TableSession<
   constructor(services: ImposterServices) {
     super(services, {
       game: 'imposter',
-      messageTypes: ['imposter', 'imposter_error'],
+      messageTypes: ['imposter'],
       graveyard: true,
       voiceJoin: 'state',
       refusalMs,
@@ -98,13 +98,6 @@ export class ImposterModel extends TableSession<
         ImposterState.fromMap(payload as MsgpackMap),
       );
       if (s) this.take(s);
-    } else if (type === 'imposter_error') {
-      this.releaseLatches();
-      const code =
-        payload instanceof Map && typeof payload.get('code') === 'string'
-          ? (payload.get('code') as string)
-          : '';
-      this.error(code);
     }
   }
 

@@ -29,6 +29,7 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
     graveyard = false,
     voiceJoin: 'open' | 'state' = 'open',
     readState?: (m: MsgpackMap) => DiceState,
+    refusalType?: string,
   ) {
     super(services, {
       game: 'dice',
@@ -36,6 +37,7 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
       graveyard,
       voiceJoin,
       readState,
+      refusalType,
     });
   }
 
@@ -52,7 +54,7 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
   protected onRoomState(): void {
     this.log.push(`state ${this.state?.phase}`);
   }
-  protected onRoomMessage(type: string, p: RoomPayload): void {
+  protected onRoomMessage(_type: string, p: RoomPayload): void {
     this.rolled.push(p);
   }
   protected onRoomError(p: RoomPayload): string | null {
@@ -71,7 +73,11 @@ class DiceModel extends TableSession<DiceState, DiceRoom> {
 }
 
 function dice(
-  o: TableOptions & { graveyard?: boolean; voiceJoin?: 'open' | 'state' } = {},
+  o: TableOptions & {
+    graveyard?: boolean;
+    voiceJoin?: 'open' | 'state';
+    refusalType?: string;
+  } = {},
 ) {
   const room: DiceRoom = new FakeRoom('me', (m) => ({
     phase: String(m.get('phase') ?? ''),
@@ -79,7 +85,8 @@ function dice(
   const client = new FakeClient(room);
   return makeTable(
     { room, client, view: new FakeView(), options: o },
-    (base) => new DiceModel(base, o.graveyard, o.voiceJoin),
+    (base) =>
+      new DiceModel(base, o.graveyard, o.voiceJoin, undefined, o.refusalType),
   );
 }
 
@@ -215,6 +222,11 @@ describe('the table session', () => {
         t.room.push('error', { code: 'not_your_turn' }),
     ],
     [
+      "the game's own refusal",
+      (t: ReturnType<typeof dice>) =>
+        t.room.push('dice_error', { code: 'not_your_turn' }),
+    ],
+    [
       'a reconnect',
       (t: ReturnType<typeof dice>) => t.room.onReconnecting.add(true),
     ],
@@ -230,6 +242,32 @@ describe('the table session', () => {
       expect([t.model.latched('roll'), t.model.roll(), t.room.types()]).toEqual(
         [false, true, ['roll', 'roll']],
       );
+    },
+  );
+
+  it.each([
+    ['follows from the game id', undefined, 'dice_error', 'die_error'],
+    ['is the one the game names', 'die_error', 'die_error', 'dice_error'],
+  ])(
+    "handles the game's refusal message as an error: its type %s",
+    async (_name, refusalType, heard, ignored) => {
+      const t = dice({ refusalType });
+      t.model.roll();
+      t.room.push(ignored, { code: 'not_your_turn' });
+      await flush();
+      expect([t.model.latched('roll'), t.view.snacks]).toEqual([true, []]);
+      const drawn = t.model.version;
+      t.room.push(heard, { code: 'not_your_turn' });
+      await flush();
+      expect([t.model.latched('roll'), t.view.snacks]).toEqual([
+        false,
+        ['Not your turn'],
+      ]);
+      expect(t.model.version).toBeGreaterThan(drawn);
+      t.model.close();
+      t.room.push(heard, { code: 'not_your_turn' });
+      await flush();
+      expect(t.view.snacks).toEqual(['Not your turn']);
     },
   );
 

@@ -36,15 +36,20 @@ import { voiceSignature } from './voice_signature';
 import { readOrDrop } from './wire_intake';
 
 export interface SessionOptions<S = unknown> {
-  /** The game's name, for the error of a page opened without a room. */
+  /** The game's id: the error of a page opened without a room names it, and its refusal message follows from it. */
   readonly game: string;
+  /**
+   * The game's own refusal message ({code, name}), handled as "error" is;
+   * "<game>_error" when absent.
+   */
+  readonly refusalType?: string;
   /**
    * The reader of the room's "state" snapshots, for a game whose room sends
    * them; the session hands it to each room it reads, so no other game's
    * reader reads this room.
    */
   readonly readState?: RoomStateReader<S>;
-  /** The game's typed messages, subscribed in this order ("kicked" and "error" are the session's). */
+  /** The game's typed messages, subscribed in this order ("kicked", "error" and the refusal are the session's). */
   readonly messageTypes: readonly string[];
   /** Whether the table follows "voice_grave" (tables with a graveyard). */
   readonly graveyard?: boolean;
@@ -104,7 +109,11 @@ export abstract class TableSession<
   protected abstract onRoomState(): void;
   /** One of the game's typed messages. */
   protected abstract onRoomMessage(type: string, payload: RoomPayload): void;
-  /** Applies an "error" and gives the text to show, if any (the session redraws after). */
+  /**
+   * Applies a refusal ("error" or the game's own) and gives the text to
+   * show, if any. The session has released the latches before and redraws
+   * after.
+   */
   protected abstract onRoomError(payload: RoomPayload): string | null;
   /** Whether the back gesture may leave at the state now (e.g. in the lobby or after the game). */
   protected abstract leavesFreely(state: S | null): boolean;
@@ -220,11 +229,14 @@ export abstract class TableSession<
       );
     }
     subs.push(room.onMessage('kicked').listen(() => this._onKicked()));
-    subs.push(
-      room
-        .onMessage('error')
-        .listen(outside((p: RoomPayload) => this._onError(p))),
-    );
+    const refusal = this._options.refusalType ?? `${this._options.game}_error`;
+    for (const type of ['error', refusal]) {
+      subs.push(
+        room
+          .onMessage(type)
+          .listen(outside((p: RoomPayload) => this._onError(p))),
+      );
+    }
     subs.push(room.onLeave.listen(() => this._onLeave()));
     this._ticker = setInterval(
       outside(() => this._tick()),
@@ -455,6 +467,8 @@ export abstract class TableSession<
   private _onError(p: RoomPayload): void {
     this.releaseLatches();
     const shown = this.onRoomError(p);
+    // The game's handler may have closed the page.
+    if (!this._mounted) return;
     this.redraw();
     if (shown !== null) this.snackRefusal(shown);
   }

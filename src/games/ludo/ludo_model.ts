@@ -79,7 +79,7 @@ export class LudoModel extends TableSession<
   constructor(services: LudoServices) {
     super(services, {
       game: 'ludo',
-      messageTypes: ['ludo', 'ludo_fx', 'ludo_error'],
+      messageTypes: ['ludo', 'ludo_fx'],
       voiceJoin: 'state',
       refusalMs,
     });
@@ -117,11 +117,6 @@ export class LudoModel extends TableSession<
       const fx = this.readWire('effect', () => readLudoFx(m));
       if (fx?.type === 'roll') this._onRoll(fx);
       else if (fx?.type === 'move') this._onMove(fx);
-    } else if (type === 'ludo_error') {
-      this.releaseLatches();
-      const text = this._errorText(m);
-      this.redraw();
-      if (text !== null) this.snackRefusal(text);
     }
   }
 

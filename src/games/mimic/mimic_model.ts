@@ -79,7 +79,7 @@ export class MimicModel extends TableSession<
   constructor(services: MimicServices) {
     super(services, {
       game: 'mimic',
-      messageTypes: ['mimic', 'mimic_error'],
+      messageTypes: ['mimic'],
       voiceJoin: 'state',
     });
   }
@@ -210,12 +210,6 @@ export class MimicModel extends TableSession<
             )
           : null;
       if (state) this.apply(state);
-    } else if (type === 'mimic_error') {
-      this.releaseLatches();
-      const code = payload instanceof Map ? payload.get('code') : undefined;
-      const text = kickErrorText(this.language, code);
-      if (text !== null) this.snack(text);
-      this.redraw();
     }
   }
 

@@ -58,7 +58,7 @@ export class RummyModel extends TableSession<
   constructor(services: RummyServices) {
     super(services, {
       game: 'rummy',
-      messageTypes: ['rummy', 'rummy_fx', 'rummy_error'],
+      messageTypes: ['rummy', 'rummy_fx'],
       voiceJoin: 'state',
       refusalMs: refusalMs,
     });
@@ -94,7 +94,7 @@ export class RummyModel extends TableSession<
     else if (type === 'rummy_fx') {
       if (payload instanceof Map)
         this.readWire('effect', () => this.motion.onFx(payload));
-    } else if (type === 'rummy_error') this._onRummyError(payload);
+    }
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
@@ -175,14 +175,6 @@ export class RummyModel extends TableSession<
         threshold: s?.threshold ?? 0,
       });
     return kickErrorText(this.language, code);
-  }
-
-  private _onRummyError(payload: RoomPayload): void {
-    if (!this.mounted) return;
-    this.releaseLatches();
-    const text = this._errorText(payload);
-    this.redraw();
-    if (text !== null) this.snackRefusal(text);
   }
 
   /** Shows a table code as the server would. */

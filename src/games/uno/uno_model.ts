@@ -110,7 +110,7 @@ export class UnoModel extends TableSession<
   constructor(services: UnoServices) {
     super(services, {
       game: 'uno',
-      messageTypes: ['uno', 'uno_fx', 'uno_drawn', 'uno_error'],
+      messageTypes: ['uno', 'uno_fx', 'uno_drawn'],
       voiceJoin: 'state',
       refusalMs,
     });
@@ -178,7 +178,7 @@ export class UnoModel extends TableSession<
         ...(payload as MsgpackMap),
       ]);
       this.readWire('drawn cards', () => this.onFx(fx));
-    } else if (type === 'uno_error') this._onUnoError(payload);
+    }
   }
 
   protected onRoomError(payload: RoomPayload): string | null {
@@ -384,13 +384,6 @@ export class UnoModel extends TableSession<
   errorText(code: string): string | null {
     if (Object.hasOwn(errorTexts, code)) return this.text(errorTexts[code]!);
     return kickErrorText(this.language, code);
-  }
-
-  private _onUnoError(payload: RoomPayload): void {
-    this.releaseLatches();
-    const text = this._errorText(payload);
-    this.redraw();
-    if (text !== null) this.snackRefusal(text);
   }
 
   /** A local refusal, shown as the room's would be. */
