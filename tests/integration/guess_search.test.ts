@@ -1,7 +1,7 @@
 // The image search of the own-picture pick as the development server serves
 // it: the collecting script is signed for the configured thumbnail host
 // only, whatever host a request names, and a burst of thumbnail requests
-// from a guest never holds up the server.
+// from a guest never holds up the server nor the other callers.
 import { request } from 'node:http';
 import { describe, expect, inject, it } from 'vitest';
 import { config } from '../../src/config';
@@ -26,6 +26,34 @@ function getWithHost(
         port: url.port,
         path: url.pathname,
         headers: { host },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** GET from the local address `from` (callers are told apart by address). */
+function getFrom(
+  path: string,
+  from: string,
+): Promise<{ status: number; body: Buffer }> {
+  const url = new URL(path, game());
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        localAddress: from,
+        agent: false,
       },
       (res) => {
         const parts: Buffer[] = [];
@@ -128,5 +156,40 @@ describe('thumbnails of a search', () => {
     expect(statuses.filter((s) => s !== 429).every((s) => s === 200)).toBe(
       true,
     );
+  });
+
+  it('take callers in turn: a burst of new queries from one caller does not hold up another', async () => {
+    const tag = Math.random().toString(36).slice(2);
+    const shot = (from: string, q: string) =>
+      getFrom(`/search/thumb/0.png?q=${encodeURIComponent(q)}`, from);
+    let burstAnswered = 0;
+    const burst = Array.from({ length: 16 }, (_, i) =>
+      shot('127.0.0.1', `hog ${tag} ${i}`).then((r) => {
+        burstAnswered++;
+        return r.status;
+      }),
+    );
+    // the other caller asks once the burst is being drawn
+    await Promise.race(burst);
+    const other = await shot('127.0.0.2', `page ${tag}`);
+    expect(other.status).toBe(200);
+    expect(burstAnswered).toBeLessThan(16);
+    expect(new Set(await Promise.all(burst))).toEqual(new Set([200]));
+  });
+
+  it('are of bounded sizes: the first larger than a picture may be sent, and no more than eight', async () => {
+    const tag = Math.random().toString(36).slice(2);
+    const sizes = await Promise.all(
+      Array.from({ length: 8 }, (_, n) =>
+        fetch(`${game()}/search/thumb/${n}.png?q=size${tag}`).then(
+          async (r) => (await r.arrayBuffer()).byteLength,
+        ),
+      ),
+    );
+    expect(sizes[0]).toBeGreaterThan(95_000);
+    expect(sizes[0]).toBeLessThanOrEqual(400_000);
+    for (const size of sizes.slice(1)) expect(size).toBeLessThan(95_000);
+    const ninth = await fetch(`${game()}/search/thumb/8.png?q=size${tag}`);
+    expect(ninth.status).toBe(404);
   });
 });

@@ -10,7 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson, type Router } from '../../router';
 import { builtInScraper } from '../../../../src/games/guess/image_search';
 import { catalogFiles } from './guess_rules';
-import { portraitSvg } from './guess_pictures';
+import { portraitSvg, thumbnailCount } from './guess_pictures';
 import { SearchThumbs } from './search_thumbs';
 
 /** The key the development server signs its collecting script with (a test key; a real server takes its own from GUESS_SCRAPER_KEY). */
@@ -49,8 +49,9 @@ function send(res: ServerResponse, type: string, body: string | Buffer): void {
   res.end(body);
 }
 
-/** How many thumbnails a search shows: none for a query naming "nothing", else eight. */
-export const thumbsFor = (q: string): number => (/nothing/i.test(q) ? 0 : 8);
+/** How many thumbnails a search shows: none for a query naming "nothing", else all of them. */
+export const thumbsFor = (q: string): number =>
+  /nothing/i.test(q) ? 0 : thumbnailCount;
 
 export interface GuessApiOptions {
   /** Only the test controls may hand out a script that takes plain-HTTP thumbnails (the local search is served so). */

@@ -1,7 +1,8 @@
 // The pictures the development server draws for the guessing games: a
 // portrait per player (an SVG face in club colours with initials) and the
-// search's thumbnails as real PNG files. The first thumbnail is a large,
-// grainy picture, so that choosing it takes the shrinking path.
+// search's thumbnails as real PNG files of bounded sizes. The first
+// thumbnail is a large, grainy picture, so that choosing it takes the
+// shrinking path.
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -54,33 +55,40 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const cache = new Map<string, Buffer>();
+/** Thumbnails a search shows. */
+export const thumbnailCount = 8;
+/**
+ * The first thumbnail's size: above the 95,000 bytes a picture may be sent
+ * as, so choosing it takes the shrinking path, and twice the width it is
+ * shrunk to, so the shrunk picture is smooth enough to be sent.
+ */
+const largeWidth = 640;
+const largeHeight = 480;
+/** The other thumbnails' size, the tile the results page shows. */
+const tileWidth = 120;
+const tileHeight = 90;
 
 /** Thumbnail `n` of a search: a gradient with a disc in the query's colours; the first one large and grainy. */
 export function thumbnailPng(n: number, query: string): Buffer {
-  const key = `${n}|${query}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
   const h = hash(`${query}#${n}`);
   const [r, g, b] = [h & 0xff, (h >>> 8) & 0xff, (h >>> 16) & 0xff];
   let noise = h || 1;
-  const rand = () =>
-    (noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>> 24;
-  const out =
-    n === 0
-      ? png(1200, 900, (x, y) => [
-          (r + (x >> 3) + (rand() & 3)) & 0xff,
-          (g + (y >> 3) + (rand() & 3)) & 0xff,
-          (b + (rand() & 3)) & 0xff,
-        ])
-      : png(120, 90, (x, y) =>
-          (x - 60) ** 2 + (y - 45) ** 2 < 900
-            ? [255 - r, 255 - g, 255 - b]
-            : [(r + x) & 0xff, (g + y) & 0xff, b],
-        );
-  if (cache.size > 200) cache.clear();
-  cache.set(key, out);
-  return out;
+  const grain = () =>
+    ((noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>>
+      31) &
+    1;
+  if (n === 0)
+    return png(largeWidth, largeHeight, (x, y) => [
+      (r + (x >> 3) + grain()) & 0xff,
+      (g + (y >> 3) + grain()) & 0xff,
+      (b + grain()) & 0xff,
+    ]);
+  const [cx, cy] = [tileWidth / 2, tileHeight / 2];
+  return png(tileWidth, tileHeight, (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 < 900
+      ? [255 - r, 255 - g, 255 - b]
+      : [(r + x) & 0xff, (g + y) & 0xff, b],
+  );
 }
 
 const palette = [
