@@ -9,10 +9,12 @@
 // them would leave a later back press of the player taken for one of ours.
 // Changes asked for meanwhile are applied once the traversal has landed.
 //
-// A page loaded on a guard entry (a reload while something was open) turns
-// that entry into its base in place instead of going back: the entry under it
-// belongs to an earlier load and may not be the app's at all, and a traversal
-// there would take the player out of the app without their asking.
+// A page loaded on a guard entry (a reload while something was open) keeps
+// that entry as its guard, so reloads never add entries: what opens again
+// after the load (the table the player was at) sits on it as before. While
+// nothing wants it, a back press that lands on the base under it goes on
+// back, as it would at the app's root without a guard: no press is lost on
+// an entry that holds nothing.
 
 /** What the navigator needs of a history. */
 export interface HistoryPort {
@@ -59,11 +61,13 @@ export class BrowserHistory implements HistoryPort {
   private _wanted: boolean;
   // A back traversal of our own has not landed yet.
   private _leaving = false;
+  // The page loaded on a guard entry that nothing has wanted since.
+  private _inherited: boolean;
   private readonly _listeners = new Set<(back: boolean) => void>();
 
   constructor(private readonly _window: HistoryWindow) {
-    if (isGuard(_window.history.state)) _window.history.replaceState(null, '');
-    this._onGuard = false;
+    this._onGuard = isGuard(_window.history.state);
+    this._inherited = this._onGuard;
     this._wanted = false;
     _window.addEventListener('popstate', this._onPopState);
   }
@@ -93,6 +97,9 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private _apply(): void {
+    if (this._wanted) this._inherited = false;
+    // an inherited guard is left by the player's back press, not by a traversal of ours
+    if (this._inherited) return;
     if (this._leaving || this._wanted === this._onGuard) return;
     if (this._wanted) {
       this._window.history.pushState({ [guardKey]: true }, '');
@@ -106,6 +113,14 @@ export class BrowserHistory implements HistoryPort {
   private readonly _onPopState = (e: { state: unknown }): void => {
     this._onGuard = isGuard(e.state);
     let back = !this._onGuard;
+    if (this._inherited) {
+      this._inherited = false;
+      if (back) {
+        // the press left an entry that held nothing: it was meant for the page under it
+        this._window.history.back();
+        return;
+      }
+    }
     if (this._leaving) {
       this._leaving = false;
       back = false;

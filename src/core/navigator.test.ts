@@ -233,20 +233,65 @@ describe('back button', () => {
     },
   );
 
-  it('a page reloaded on a guard entry makes it its base without going back', () => {
+  it('a page reloaded on a guard entry reuses it for what opens again, so reloads add no entries', () => {
     const win = new FakeWindow();
-    win.entries = ['not the app'];
-    win.history.pushState({ zdGuard: true }, '');
+    win.entries = ['before the app', null];
+    win.index = 1;
+    const load = () => {
+      const nav = new AppNavigator();
+      nav.push(page('/'));
+      const history = new BrowserHistory(win);
+      nav.attachHistory(history);
+      win.flush();
+      return { nav, history };
+    };
+    let shown = load();
+    shown.nav.push(page('table'));
+    for (let reload = 0; reload < 3; reload++) {
+      shown.history.dispose();
+      shown = load();
+      // the table opens again after the load
+      shown.nav.push(page('table'));
+      win.flush();
+    }
+    expect([win.entries.length, win.index]).toEqual([3, 2]);
+    win.pressBack();
+    expect([names(shown.nav), win.index]).toEqual([['/'], 1]);
+    // at the root the next press leaves the app
+    win.pressBack();
+    expect(win.index).toBe(0);
+  });
+
+  it('a press on a reloaded guard that nothing wanted again goes on to the page before the app', () => {
+    const win = new FakeWindow();
+    win.entries = ['before the app', null, { zdGuard: true }];
+    win.index = 2;
     const nav = new AppNavigator();
     nav.push(page('/'));
     nav.attachHistory(new BrowserHistory(win));
     win.flush();
-    expect([win.index, win.entries[1]]).toEqual([1, null]);
-    // The guard comes back above the new base when a page opens, and goes when it closes.
-    nav.push(page('a'));
-    expect(win.entries[2]).toEqual({ zdGuard: true });
+    // no traversal of its own at the load
+    expect(win.index).toBe(2);
     win.pressBack();
-    expect([names(nav), win.index]).toEqual([['/'], 1]);
+    win.flush();
+    expect([names(nav), win.index]).toEqual([['/'], 0]);
+  });
+
+  it('a reloaded guard is taken by a sheet opened after the load and left when it closes', () => {
+    const win = new FakeWindow();
+    win.entries = [null, { zdGuard: true }];
+    win.index = 1;
+    const nav = new AppNavigator();
+    nav.push(page('/'));
+    nav.attachHistory(new BrowserHistory(win));
+    nav.push(dialog('sheet'));
+    expect(win.entries.length).toBe(2);
+    nav.pop();
+    win.flush();
+    expect(win.index).toBe(0);
+    nav.push(dialog('sheet'));
+    win.pressBack();
+    expect([names(nav), win.index, win.entries.length]).toEqual([['/'], 0, 2]);
   });
 });
 

@@ -1,10 +1,12 @@
 // A reload anywhere on the sign-up road, and one with a sheet open (the page
-// then sits on its history guard), keeps the player in the app.
+// then sits on its history guard), keeps the player in the app; reloads at a
+// table add no history entries, so no Back press after them is lost.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './browser';
 import { phone } from './phone';
 import { fill, oobCodes, signUp, uniqueEmail } from './new_player';
+import { createTable, gameLobby, host, type TableRoad } from './table_road';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,5 +68,39 @@ describe('reloads on the sign-up road', () => {
     });
     expect(page.url()).toBe(appUrl);
     await page.waitForSelector('[data-testid="home-tab"]');
+  }, 120_000);
+});
+
+describe('reloads at a table', () => {
+  const ludo: TableRoad = {
+    game: 'ludo',
+    ready: '[data-testid="ludo-table"][data-phase="lobby"]',
+  };
+  const entries = (page: Page) => page.evaluate(() => history.length);
+
+  it('add no history entries, and each Back press after them does something or leaves', async () => {
+    const page = await gameLobby(browser, host, 'ludo');
+    const appUrl = page.url();
+    await createTable(page, ludo, {});
+    const opened = await entries(page);
+    for (let i = 0; i < 3; i++) {
+      await page.reload();
+      await page.waitForSelector(ludo.ready, { timeout: 20_000 });
+    }
+    expect(await entries(page)).toBe(opened);
+    await page.goBack();
+    await page.waitForSelector('[data-testid="ludo-table"]', {
+      state: 'detached',
+    });
+    expect(page.url()).toBe(appUrl);
+    await page.waitForSelector(`[data-testid="lobby-${ludo.game}"]`);
+    // the lobby's own Back press is the next one, then home's leaves the app
+    await page.goBack();
+    await page.waitForSelector(`[data-testid="lobby-${ludo.game}"]`, {
+      state: 'detached',
+    });
+    await page.waitForSelector('[data-testid="home-tab"]');
+    await page.goBack();
+    await page.waitForURL((url) => url.href !== appUrl);
   }, 120_000);
 });
