@@ -4,14 +4,18 @@
 // nothing else on top of it — and painted, and the script loaded before it.
 // Beside each run of the app, in the same run and at the same rate, a
 // reference: the page's own splash with no app code, swapped for a bare gate
-// when the splash's floor (1.2 s from its first paint, plus the 250 ms fade)
-// ends. The reference is what loading and painting a page costs on this
-// machine as loaded as it is now; the app less the reference is the app's own.
+// when the splash's floor ends (1.2 s from navigation, when the player's wait
+// begins, plus the 250 ms fade). The reference is what loading and painting a
+// page costs on this machine as loaded as it is now; the app less the
+// reference is the app's own.
 // The app runs twice each time: with its local servers up, and with nothing
 // answering at their addresses; the gate waits for neither.
 // Runs interleave (app, reference, app without servers; the rates in turn,
-// their order flipped every other run); figures are medians.
+// their order flipped every other run); figures are medians. The machine is
+// shared: its load is printed with each set, and a rate whose reference runs
+// spread wider than its goal is run again (twice at most) rather than reported.
 import { readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/browser';
@@ -41,18 +45,23 @@ const dist = process.env.DIST ?? 'dist';
 
 const median = (xs: number[]) =>
   [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+// a rate whose reference spreads wider than this is run again
+const wideSpreadMs = 150;
+const maxReruns = 2;
 
 const referencePath = '/reference-floor.html';
 
 // The built page without its scripts, which ends its splash on the floor
-// with a bare gate.
+// with a bare gate. The floor counts from navigation (performance.now()'s
+// origin), as the app's does.
 function referencePage(): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script type="module"[^>]*><\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
   const swap = `<script>setTimeout(function () {
     document.getElementById('root').innerHTML = '<div data-testid="signed-out" style="position:absolute;inset:0;background:#05061e;color:#fff;font-family:Cairo Variable">Zundara</div>';
-  }, Math.max(0, ${floorMs} - (performance.now() - window.zdSplashShownAt)));</script>`;
+  }, Math.max(0, ${floorMs} - performance.now()));</script>`;
   return html.replace('</body>', `${swap}</body>`);
 }
 
@@ -114,23 +123,56 @@ function printFiles(title: string, paths: string[], goalKb: number): void {
 const stack = await startAppStack(dist);
 const noServers = await noServersConfig(stack.pageConfig);
 const browser = await launchChromium();
-type Kind = 'app' | 'reference' | 'no servers';
-const samples = Object.fromEntries(
-  rates.map((r) => [r, { app: [], reference: [], 'no servers': [] }]),
-) as unknown as Record<Rate, Record<Kind, Sample[]>>;
+interface RateSet {
+  app: Sample[];
+  reference: Sample[];
+  'no servers': Sample[];
+  /** The machine's 1-minute load average before and after the set. */
+  load: [number, number];
+  reruns: number;
+}
+const emptySet = (): RateSet => ({
+  app: [],
+  reference: [],
+  'no servers': [],
+  load: [loadavg()[0]!, 0],
+  reruns: 0,
+});
+const sets = Object.fromEntries(rates.map((r) => [r, emptySet()])) as Record<
+  Rate,
+  RateSet
+>;
+
+async function runOnce(set: RateSet, rate: Rate): Promise<void> {
+  set.app.push(await sample(browser, stack.appUrl, stack.pageConfig, rate));
+  set.reference.push(
+    await sample(browser, stack.appUrl, stack.pageConfig, rate, true),
+  );
+  set['no servers'].push(await sample(browser, stack.appUrl, noServers, rate));
+}
+
+const referenceSpread = (set: RateSet) =>
+  spread(set.reference.map((s) => s.gateMs));
+
 try {
   await sample(browser, stack.appUrl, stack.pageConfig, 1); // warm-up: server caches, chromium's first start
-  for (let i = 0; i < runs; i++) {
-    for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
-      samples[rate].app.push(
-        await sample(browser, stack.appUrl, stack.pageConfig, rate),
+  for (let i = 0; i < runs; i++)
+    for (const rate of i % 2 === 0 ? rates : [...rates].reverse())
+      await runOnce(sets[rate], rate);
+  for (const rate of rates) sets[rate].load[1] = loadavg()[0]!;
+  // a set whose reference itself wandered says more about the machine than the app
+  for (const rate of rates) {
+    while (
+      referenceSpread(sets[rate]) > wideSpreadMs &&
+      sets[rate].reruns < maxReruns
+    ) {
+      console.log(
+        `startup ${rate}x CPU: the reference spread ${referenceSpread(sets[rate]).toFixed(0)} ms (load ${sets[rate].load.map((l) => l.toFixed(1)).join('-')}); running the set again`,
       );
-      samples[rate].reference.push(
-        await sample(browser, stack.appUrl, stack.pageConfig, rate, true),
-      );
-      samples[rate]['no servers'].push(
-        await sample(browser, stack.appUrl, noServers, rate),
-      );
+      const again = { ...emptySet(), reruns: sets[rate].reruns + 1 };
+      for (let i = 0; i < runs; i++) await runOnce(again, rate);
+      again.load[1] = loadavg()[0]!;
+      sets[rate] = again;
     }
   }
 } finally {
@@ -138,20 +180,27 @@ try {
   await stack.stop();
 }
 
-const pastFloor = (s: Sample) => s.gateMs - s.shownMs - floorMs;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
+const range = (xs: number[]) =>
+  `${ms(median(xs))} (${ms(Math.min(...xs))} to ${ms(Math.max(...xs))})`;
+console.log(
+  `startup: ${runs} runs a set on ${cpus().length} cores; the floor ends ${floorMs} ms after navigation`,
+);
 for (const rate of rates) {
-  const { app, reference, 'no servers': alone } = samples[rate];
+  const set = sets[rate];
+  const { app, reference, 'no servers': alone } = set;
   const gate = median(app.map((s) => s.gateMs));
   const ref = median(reference.map((s) => s.gateMs));
   const noServersGate = median(alone.map((s) => s.gateMs));
   // each app run less the reference run beside it
-  const over = median(app.map((s, i) => s.gateMs - reference[i]!.gateMs));
-  const floorKept = [...app, ...alone].every((s) => pastFloor(s) >= -1);
+  const overs = app.map((s, i) => s.gateMs - reference[i]!.gateMs);
+  const over = median(overs);
+  const floorKept = [...app, ...alone].every((s) => s.gateMs >= floorMs - 1);
+  const wide = referenceSpread(set) > wideSpreadMs;
   console.log(
-    `startup ${rate}x CPU: gate painted ${ms(gate)} after navigation (${ms(median(app.map(pastFloor)))} past the splash's floor), ` +
-      `reference ${ms(ref)} (${ms(median(reference.map(pastFloor)))} past its floor); the app less the reference ${ms(over)}, ` +
-      `median of ${runs} (min ${ms(Math.min(...app.map((s, i) => s.gateMs - reference[i]!.gateMs)))}, max ${ms(Math.max(...app.map((s, i) => s.gateMs - reference[i]!.gateMs)))}); ` +
+    `startup ${rate}x CPU (load ${set.load.map((l) => l.toFixed(1)).join(' to ')}${set.reruns > 0 ? `, set run ${set.reruns + 1} times` : ''}): ` +
+      `gate painted ${range(app.map((s) => s.gateMs))} after navigation, reference ${range(reference.map((s) => s.gateMs))}${wide ? ' (reference spread WIDE)' : ''}; ` +
+      `the app less the reference ${range(overs)}, medians of ${runs}; ` +
       `goal <= ${goals[rate]} ms: ${over <= goals[rate] ? 'met' : 'missed'}`,
   );
   console.log(
@@ -165,7 +214,7 @@ for (const rate of rates) {
     unit: 'ms',
     goal: { atMost: goals[rate] },
     printed: true,
-    reference: `bare gate at the floor ${ms(ref)} after navigation`,
+    reference: `bare gate at the floor ${ms(ref)} after navigation, spread ${ms(referenceSpread(set))}`,
   });
   figure({
     bench: 'startup',
@@ -175,7 +224,7 @@ for (const rate of rates) {
     reference: `no servers ${ms(noServersGate)}`,
   });
 }
-const firstRate = samples[rates[0]!].app;
+const firstRate = sets[rates[0]!].app;
 const last = firstRate[firstRate.length - 1]!;
 printFiles('JavaScript', last.scripts, jsGoalKb);
 const built = readStartupScript(dist);

@@ -7,8 +7,6 @@ import type { PageConfig } from '../tests/e2e/app_stack';
 export interface Sample {
   /** From navigation to the gate painted, opaque and uncovered. */
   gateMs: number;
-  /** When the page's own splash was drawn: the floor counts from there. */
-  shownMs: number;
   scripts: string[];
   fonts: string[];
 }
@@ -56,7 +54,6 @@ export const watchForGate = `
         const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
         resolve({
           gateMs: performance.now(),
-          shownMs: window.zdSplashShownAt,
           scripts: paths.filter((p) => p.endsWith('.js')),
           fonts: paths.filter((p) => /\\.(woff2?|ttf|otf)$/.test(p)),
         });
