@@ -306,6 +306,49 @@ describe('a game', () => {
       expect(items.find((i) => i.id === s.secret)?.cat).toBe(s.cat);
   });
 
+  const seeds = Array.from({ length: 200 }, (_, i) => i);
+  const duel = (bot: string): Entrant[] => [
+    { id: 'me', bot: '' },
+    { id: 'you', bot },
+  ];
+  it.each([
+    ['a dealt easy duel', duel(''), { level: 'easy' }, null],
+    [
+      'a dealt mystery duel of one category',
+      duel(''),
+      { game: 'mystery', trust: true, categories: ['food'] },
+      null,
+    ],
+    // the person's pick is known before the bot's or the deadline's deal
+    [
+      'a bot that picks after the person',
+      duel('easy'),
+      { random: false, level: 'easy' },
+      'p001',
+    ],
+    [
+      'a deal at the pick deadline',
+      duel(''),
+      { random: false, level: 'easy' },
+      'p001',
+    ],
+  ] as [string, Entrant[], Partial<GameSettings>, string | null][])(
+    'never deals the two sides the same secret: %s',
+    (_name, entrants, over, picked) => {
+      for (const seed of seeds) {
+        const { game, clock } = play(entrants, over, seed);
+        if (picked) {
+          expect(game.pick('me', picked)).toBeNull();
+          clock.advance(30_000);
+        }
+        expect(game.phase).toBe('playing');
+        const [a, b] = game.sides.map((s) => s.secret);
+        expect(a).not.toBe('');
+        expect(a, `seed ${seed}`).not.toBe(b);
+      }
+    },
+  );
+
   it('loses the match of a player who leaves', () => {
     const { game } = play([
       { id: 'me', bot: '' },

@@ -269,10 +269,22 @@ export class GuessGame {
     return [first, second];
   }
 
+  /** A secret for `s`, drawn apart from the other side's so that the two never share one. */
   private _dealt(s: Side): string {
-    if (this.settings.game === 'mystery')
-      return dealItem(this._catalog.items, s.cat, this._rng).id;
-    return dealPlayer(this._pool, this.settings.level, this._rng).id;
+    const taken = new Set(
+      this.sides.filter((o) => o !== s && o.secret !== '').map((o) => o.secret),
+    );
+    const apart = <T extends { id: string }>(list: readonly T[]) => {
+      const left = list.filter((x) => !taken.has(x.id));
+      return left.length > 0 ? left : list;
+    };
+    if (this.settings.game === 'mystery') {
+      const items = this._catalog.items;
+      const inCat = items.filter((i) => i.cat === s.cat);
+      return dealItem(apart(inCat.length > 0 ? inCat : items), s.cat, this._rng)
+        .id;
+    }
+    return dealPlayer(apart(this._pool), this.settings.level, this._rng).id;
   }
 
   private _deal(s: Side): void {
