@@ -31,6 +31,7 @@ import { ChessAnalysisRoom } from './analysis_room';
 import { ChessRules } from './chess_rules';
 import { CheckersRules } from './checkers_rules';
 import { GameClock } from './game_clock';
+import { watchFlag, type FlagWatch } from './flag_watch';
 import { recordTableGame, type TablePlayer } from './game_record';
 import { ScriptedGame, type Script } from './scripted_game';
 import { botTakesDraw } from './table_bots';
@@ -66,7 +67,7 @@ export class ChessRoom extends ScriptedRoom {
   private _gameNo = 0;
   private _lastMoves: (Json | null)[] = [];
   private _startedAt = 0;
-  private _flag: Delayed | null = null;
+  private _flag: FlagWatch | null = null;
   private _botTimer: Delayed | null = null;
   private _hostStart: Delayed | null = null;
   /** A bot's pending answer to an offer. */
@@ -475,11 +476,12 @@ export class ChessRoom extends ScriptedRoom {
       this._gameNo === gameNo &&
       this.phase === 'playing' &&
       game.plies === plies;
-    this._flag = this.clock.setTimeout(
+    this._flag = watchFlag(
+      this.clock,
+      () => this.gameClock.flagIn(game.turn, Date.now()),
       () => {
         if (stillThis()) this._flagFell(game.turn);
       },
-      this.gameClock.flagIn(game.turn, Date.now()) + 50,
     );
     const bot = this._bot(this._seatOf(game.turn) ?? '');
     if (bot)
