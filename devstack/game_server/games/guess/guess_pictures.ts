@@ -11,31 +11,45 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(b: Buffer): number {
+function crc32(...parts: Buffer[]): number {
   let c = 0xffffffff;
-  for (const x of b) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8);
+  for (const b of parts)
+    for (let i = 0; i < b.length; i++)
+      c = crcTable[(c ^ b[i]!) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+/** A PNG chunk's parts: length and type, data, check. */
+function chunk(type: string, data: Buffer): Buffer[] {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'ascii');
   const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
+  crc.writeUInt32BE(crc32(head.subarray(4), data), 0);
+  return [head, data, crc];
 }
 
-/** An RGB PNG of `width` × `height` whose pixels `pixel(x, y)` gives as [r, g, b]. */
+/** The rows of the picture being drawn, kept for the next one: a large picture's rows are most of its memory. */
+let scratch = Buffer.alloc(0);
+
+/** An RGB PNG of `width` × `height` whose pixels `pixel(x, y)` gives as 0xRRGGBB. */
 export function png(
   width: number,
   height: number,
-  pixel: (x: number, y: number) => [number, number, number],
+  pixel: (x: number, y: number) => number,
 ): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const size = (width * 3 + 1) * height;
+  if (scratch.length < size) scratch = Buffer.alloc(size);
+  const rows = scratch.subarray(0, size);
   for (let y = 0; y < height; y++) {
-    const at = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(pixel(x, y), at + 1 + x * 3);
+    let at = y * (width * 3 + 1);
+    rows[at++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const rgb = pixel(x, y);
+      rows[at++] = rgb >>> 16;
+      rows[at++] = (rgb >>> 8) & 0xff;
+      rows[at++] = rgb & 0xff;
+    }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -43,9 +57,9 @@ export function png(
   ihdr.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
+    ...chunk('IHDR', ihdr),
+    ...chunk('IDAT', deflateSync(rows)),
+    ...chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -77,17 +91,17 @@ export function thumbnailPng(n: number, query: string): Buffer {
     ((noise = Math.imul(noise ^ (noise >>> 15), 2246822507) ^ 0x9e3779b9) >>>
       31) &
     1;
+  const rgb = (red: number, green: number, blue: number) =>
+    ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff);
   if (n === 0)
-    return png(largeWidth, largeHeight, (x, y) => [
-      (r + (x >> 3) + grain()) & 0xff,
-      (g + (y >> 3) + grain()) & 0xff,
-      (b + grain()) & 0xff,
-    ]);
+    return png(largeWidth, largeHeight, (x, y) =>
+      rgb(r + (x >> 3) + grain(), g + (y >> 3) + grain(), b + grain()),
+    );
   const [cx, cy] = [tileWidth / 2, tileHeight / 2];
   return png(tileWidth, tileHeight, (x, y) =>
     (x - cx) ** 2 + (y - cy) ** 2 < 900
-      ? [255 - r, 255 - g, 255 - b]
-      : [(r + x) & 0xff, (g + y) & 0xff, b],
+      ? rgb(255 - r, 255 - g, 255 - b)
+      : rgb(r + x, g + y, b),
   );
 }
 

@@ -5,6 +5,11 @@ import { serveJobs } from '../../off_loop/off_loop';
 import { thumbnailPng } from './guess_pictures';
 
 serveJobs((job: { n: number; q: string }) => {
-  const result = new Uint8Array(thumbnailPng(job.n, job.q));
-  return { result, transfer: [result.buffer] };
+  const picture = thumbnailPng(job.n, job.q);
+  // a large picture has its own buffer; a small one may share the pool's
+  const own =
+    picture.byteOffset === 0 &&
+    picture.byteLength === picture.buffer.byteLength;
+  const result = own ? picture : new Uint8Array(picture);
+  return { result, transfer: [result.buffer as ArrayBuffer] };
 });
