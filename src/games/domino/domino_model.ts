@@ -10,7 +10,7 @@ import type {
 } from '../../multiplayer/msgpack';
 import type { RoomPayload } from '../../multiplayer/room_connection';
 import { kickErrorText } from '../../widgets/player_card/kick';
-import { StakeWatch } from '../../widgets/stake/stake_plan';
+import { botsMaySit, StakeWatch } from '../../widgets/stake/stake_plan';
 import { botLevelName, type RummySeat } from '../../widgets/seat/seat_record';
 import { TableTalk } from '../../widgets/table_talk/table_talk';
 import { TableSession } from '../kit/table_session';
@@ -460,7 +460,8 @@ export class DominoModel extends TableSession<
   async emptySeat(openFriends: () => void): Promise<void> {
     const s = this.domino;
     if (!s) return;
-    if (!s.isHost) return openFriends();
+    // a table played for coins seats no bots: the host only invites
+    if (!s.isHost || !botsMaySit(s.stake)) return openFriends();
     const answer = await this._view?.choose('', [
       {
         value: 'friend',

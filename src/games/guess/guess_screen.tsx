@@ -18,6 +18,7 @@ import { NeonButton } from '../../widgets/common/neon_button';
 import { WatchingBadge } from '../../widgets/common/watching_badge';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { botsMaySit } from '../../widgets/stake';
 import { ChatButton, EmojiButton, TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, debugLine } from '../kit/app_services';
 import {
@@ -388,7 +389,10 @@ function Table({
             }
             onStart={s.isHost ? () => model.start() : undefined}
             onAddBot={
-              s.isHost && s.seats.length < s.maxPlayers && !s.trust
+              s.isHost &&
+              s.seats.length < s.maxPlayers &&
+              !s.trust &&
+              botsMaySit(s.stake)
                 ? () => model.addBot()
                 : undefined
             }

@@ -14,6 +14,7 @@ import { LobbyBar } from '../../widgets/common/lobby_bar';
 import { useBoxSize } from '../../widgets/common/use_box_size';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { botsMaySit } from '../../widgets/stake';
 import { TalkButtons } from '../../widgets/table_talk';
 import { appSessionServices, nextFrame } from '../kit/app_services';
 import {
@@ -294,7 +295,11 @@ function Table({
               right={mic ?? <span />}
               extra={talk ?? undefined}
               onStart={s.isHost ? () => model.start() : undefined}
-              onAddBot={s.isHost && free ? () => model.addBot() : undefined}
+              onAddBot={
+                s.isHost && free && botsMaySit(s.stake)
+                  ? () => model.addBot()
+                  : undefined
+              }
               canSit={!seated && free}
               onSit={!seated && free ? () => model.sit() : undefined}
             />

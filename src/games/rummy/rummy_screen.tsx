@@ -12,6 +12,7 @@ import { useBoxSize } from '../../widgets/common/use_box_size';
 import { useSafeInsets } from '../../widgets/common/use_safe_insets';
 import type { MicTable } from '../../widgets/mic/mic_button';
 import { showSeatCard } from '../../widgets/player_card/player_card';
+import { botsMaySit } from '../../widgets/stake';
 import { appSessionServices, debugLine, nextFrame } from '../kit/app_services';
 import {
   openFriendsPanel,
@@ -99,7 +100,8 @@ export function RummyScreen() {
   const emptySeat = async () => {
     if (!model.rummy) return;
     const friends = () => openFriendsPanel(context);
-    if (!model.rummy.isHost) return friends();
+    // a table played for coins seats no bots: the host only invites
+    if (!model.rummy.isHost || !botsMaySit(model.rummy.stake)) return friends();
     const answer = await model.view?.choose('', [
       {
         value: 'friend',

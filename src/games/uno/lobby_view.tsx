@@ -13,6 +13,7 @@ import { NeonButton } from '../../widgets/common/neon_button';
 import { ScrollMore } from '../../widgets/common/scroll_more';
 import { MicButton, type MicTable } from '../../widgets/mic/mic_button';
 import { FriendsButton, WatchersButton } from '../../widgets/side_panels';
+import { botsMaySit } from '../../widgets/stake';
 import { TalkButtons } from '../../widgets/table_talk';
 import { unoPicture } from './card_views';
 import { roundClock } from './uno_results';
@@ -175,7 +176,7 @@ export function LobbyPanel({
           <Row
             icon={icon('timer')}
             label={model.text(t.turnTime)}
-            value={`${s.turnSeconds} s`}
+            value={`${s.turnSeconds}${model.text(t.seconds)}`}
           />
           <Row
             icon={icon('hourglass_empty')}
@@ -288,7 +289,11 @@ export function UnoLobbyBar({
           ) : undefined
         }
         onStart={s.isHost ? () => model.start() : undefined}
-        onAddBot={s.isHost && room ? () => model.addBot() : undefined}
+        onAddBot={
+          s.isHost && room && botsMaySit(s.stake)
+            ? () => model.addBot()
+            : undefined
+        }
         canSit={!s.mine && room}
         onSit={!s.mine && room ? () => model.sit() : undefined}
       />

@@ -2,6 +2,7 @@
 export {
   StakePlan,
   StakeWatch,
+  botsMaySit,
   stakeJoinErrorText,
   stakeErrorText,
   type StakeLevel,

@@ -61,6 +61,9 @@ export class StakePlan {
   }
 }
 
+/** No bot may sit at a table played for coins: a table offers "Add a bot" only while it is free. */
+export const botsMaySit = (stake: number): boolean => !(stake > 0);
+
 /** The player's level as stakes count it: 1 without a profile. */
 export const stakeLevelOf = (xp: number | null | undefined) =>
   xp === null || xp === undefined ? 1 : shownLevel(xp);

@@ -55,6 +55,7 @@ export function StakeSetting({
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
         {chips.map((c) => {
           const dim = c.locked && !c.selected;
+          const live = enabled && !c.locked;
           return (
             <button
               key={c.value}
@@ -62,10 +63,13 @@ export function StakeSetting({
               data-stake={c.value}
               data-locked={c.locked ? '' : undefined}
               aria-pressed={c.selected}
-              onClick={() => enabled && !c.locked && onChanged(c.value)}
+              disabled={!live}
+              onClick={() => live && onChanged(c.value)}
               style={{
                 all: 'unset',
-                cursor: enabled && !c.locked ? 'pointer' : 'default',
+                cursor: live ? 'pointer' : 'default',
+                // read-only as the sheet's other rows: the choice stays clear, the rest fades
+                opacity: enabled || c.selected ? 1 : 0.6,
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: 4,
