@@ -409,7 +409,7 @@ export function LobbyPanel({
             <Row
               icon={material('timer')}
               label={model.text(t.turnTime)}
-              value={`${s.turnSeconds} s`}
+              value={`${s.turnSeconds}${model.text(t.seconds)}`}
             />
             <Row
               icon={picture('target')}

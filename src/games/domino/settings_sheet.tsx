@@ -115,7 +115,11 @@ function Sheet({
         {choice('maxPlayers', model.text(t.maxPlayers), '', (v) =>
           playersAllowed(s, v),
         )}
-        {choice('turnSeconds', model.text(t.turnTime), 's')}
+        {choice(
+          'turnSeconds',
+          model.text(t.turnTime),
+          model.text(t.secondsChip),
+        )}
         {choice('target', model.text(t.target), '')}
         <label
           data-setting="teams"

@@ -200,7 +200,7 @@ function Sheet({
           model.text(t.turnTime),
           turnTimes,
           s.turnSeconds,
-          's',
+          model.text(t.secondsChip),
         )}
         {choice(
           'roundMinutes',

@@ -56,6 +56,9 @@ export const t = {
   roomSettings: tri('Room settings', 'Paramètres du salon', 'إعدادات الغرفة'),
   maxPlayers: tri('Max players', 'Joueurs maximum', 'الحد الأقصى للاعبين'),
   turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
+  // after a number of seconds: on a choice chip, and in a line
+  secondsChip: tri('s', 's', ' ث'),
+  seconds: tri(' s', ' s', ' ث'),
   target: tri(
     'Points to win the match',
     'Points pour gagner le match',

@@ -88,6 +88,9 @@ export const t = {
   turnTime: tri('Turn time', 'Temps par tour', 'وقت الدور'),
   roundTime: tri('Round time', "Durée d'une manche", 'مدة الجولة'),
   min: tri(' min', ' min', ' د'),
+  // after a number of seconds: on a choice chip, and in a line
+  secondsChip: tri('s', 's', ' ث'),
+  seconds: tri(' s', ' s', ' ث'),
   mode: tri('Mode', 'Mode', 'النمط'),
   allWilds: tri('All Wilds', 'Tous jokers', 'كل الجوكر'),
   classic: tri('Classic', 'Classique', 'كلاسيكي'),
