@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { caretIn } from './controlled_fields';
+import { typedWithin } from './graphemes';
 // the fix is installed for every view test (see the dom project's setup)
 afterEach(cleanup);
 
@@ -49,5 +51,93 @@ describe('a controlled text field', () => {
     fireEvent.input(field, { target: { value: 'ab' } });
     await settled();
     expect(field.value).toBe('ab');
+  });
+});
+
+// Holds at most ten characters, as the app's limited fields do.
+function Limited({ start }: { start: string }) {
+  const [value, setValue] = useState(start);
+  return (
+    <input
+      data-testid="field"
+      value={value}
+      onChange={(e) => setValue((v) => typedWithin(v, e.target.value, 10))}
+    />
+  );
+}
+
+/** Types `text` over the selection [from, to), as a keyboard or a paste does. */
+function typeAt(
+  field: HTMLInputElement,
+  from: number,
+  to: number,
+  text: string,
+) {
+  field.focus();
+  field.setSelectionRange(from, to);
+  fireEvent(field, new InputEvent('beforeinput', { bubbles: true }));
+  const v = field.value;
+  field.value = v.slice(0, from) + text + v.slice(to);
+  field.setSelectionRange(from + text.length, from + text.length);
+  fireEvent.input(field);
+}
+
+describe('a limited field', () => {
+  it.each([
+    [
+      'a keystroke in a full text is refused, the caret stays',
+      'abcdefghij',
+      [3, 3, 'W'],
+      'abcdefghij',
+      3,
+      3,
+    ],
+    [
+      'a paste over a selection takes the room the selection leaves',
+      'abcdefghij',
+      [2, 4, 'XYZ'],
+      'abXYefghij',
+      4,
+      4,
+    ],
+    [
+      'a paste is cut to the room left, the caret after it',
+      'abcdefgh',
+      [3, 3, 'XYZ'],
+      'abcXYdefgh',
+      5,
+      5,
+    ],
+    [
+      'a keystroke that fits goes in where the caret is',
+      'abc',
+      [1, 1, 'W'],
+      'aWbc',
+      2,
+      2,
+    ],
+  ] as const)(
+    '%s',
+    async (_, start, [from, to, text], value, caretStart, caretEnd) => {
+      render(<Limited start={start} />);
+      const field = screen.getByTestId('field') as HTMLInputElement;
+      typeAt(field, from, to, text);
+      await settled();
+      expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([
+        value,
+        caretStart,
+        caretEnd,
+      ]);
+    },
+  );
+
+  it.each([
+    ['a refused keystroke', 'abcdefghij', 'abcWdefghij', 4, 3],
+    ['a cut paste', 'abcXYdefgh', 'abcXYZdefgh', 6, 5],
+    ['a character refused at the end', '123', '123a', 4, 3],
+    ['a refused character before others', '123', '12a3', 3, 2],
+    ['a text changed in place', 'ABC', 'abc', 2, 2],
+  ])('puts the caret back after %s', (_, value, typed, caret, at) => {
+    expect(caretIn(value, typed, caret)).toBe(at);
   });
 });

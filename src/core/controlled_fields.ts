@@ -2,16 +2,33 @@
 // view keeps (cut to a length, digits only) may refuse what was typed: the
 // view then draws nothing new, and the renderer, which sets a field's value
 // only while drawing it, would leave the refused text on screen. After each
-// input the field is given back the value its view last drew.
+// input the field is given back the value its view last drew, and when that
+// differs from what was typed the caret is put back where the player left
+// it: where it stood before a refused keystroke, after what was kept of a
+// cut one (a browser puts it at the end whenever a value is set).
 import { options, type VNode } from 'preact';
 
 const drawn = new WeakMap<EventTarget, string>();
+// each field's text and selection as the input began
+const before = new WeakMap<
+  EventTarget,
+  { value: string; start: number; end: number }
+>();
 // fields whose value is text the player types
 const textTypes = new Set([
   'text',
   'search',
   'password',
   'email',
+  'tel',
+  'url',
+  'textarea',
+]);
+// of those, the ones with a caret a script may place
+const caretTypes = new Set([
+  'text',
+  'search',
+  'password',
   'tel',
   'url',
   'textarea',
@@ -35,20 +52,63 @@ export function keepControlledFields(doc: Document = document): void {
     }
     diffed?.(vnode);
   };
-  doc.addEventListener('input', (e) => {
+  const kept = (e: Event) => {
     const field = e.target as HTMLInputElement | HTMLTextAreaElement | null;
-    if (
-      !field ||
-      !drawn.has(field) ||
-      !textTypes.has(field.type) ||
-      (e as InputEvent).isComposing
-    )
-      return;
+    return field && drawn.has(field) && textTypes.has(field.type)
+      ? field
+      : null;
+  };
+  doc.addEventListener(
+    'beforeinput',
+    (e) => {
+      const field = kept(e);
+      if (!field || !caretTypes.has(field.type)) return;
+      before.set(field, {
+        value: field.value,
+        start: field.selectionStart ?? field.value.length,
+        end: field.selectionEnd ?? field.value.length,
+      });
+    },
+    { capture: true },
+  );
+  doc.addEventListener('input', (e) => {
+    const field = kept(e);
+    if (!field || (e as InputEvent).isComposing) return;
+    const typed = field.value;
+    const caret = field.selectionEnd ?? typed.length;
+    const prior = before.get(field);
+    before.delete(field);
     // After the view has drawn what the input changed, which it schedules
     // as a microtask from within the field's own handler.
     queueMicrotask(() => {
       const value = drawn.get(field);
-      if (value !== undefined && field.value !== value) field.value = value;
+      if (value === undefined || value === typed) return;
+      if (field.value !== value) field.value = value;
+      if (doc.activeElement !== field || !caretTypes.has(field.type)) return;
+      if (prior?.value === value)
+        field.setSelectionRange(prior.start, prior.end);
+      else {
+        const at = caretIn(value, typed, caret);
+        field.setSelectionRange(at, at);
+      }
     });
   });
+}
+
+/**
+ * Where the caret belongs in `value`, the text the view kept of `typed`
+ * (whose caret stood at `caret`): before the same text that followed it, when
+ * all of that was kept.
+ */
+export function caretIn(value: string, typed: string, caret: number): number {
+  if (value.length === typed.length) return caret;
+  const after = typed.length - caret;
+  let same = 0;
+  while (
+    same < after &&
+    same < value.length &&
+    typed[typed.length - 1 - same] === value[value.length - 1 - same]
+  )
+    same++;
+  return same === after ? value.length - after : Math.min(caret, value.length);
 }

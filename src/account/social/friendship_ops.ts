@@ -2,7 +2,7 @@
 // requests, unfriending, blocking, finding players, live profiles and
 // reports. Each change ends with a full reload of the friends model, so the
 // screens see the new state when the operation completes.
-import { cutCodePoints } from '../../core/code_points';
+import { cutGraphemes } from '../../core/graphemes';
 import { Account } from '../account';
 import { Backend } from '../backend';
 import { isDuplicate } from '../backend_refusals';
@@ -244,7 +244,7 @@ export async function report(
       target: uid,
       reporter: me,
       reason,
-      context: cutCodePoints(context, reportContextLimit),
+      context: cutGraphemes(context, reportContextLimit),
     });
     return true;
   } catch (e) {

@@ -2,6 +2,7 @@
 // quick actions, a tap to open its page, a swipe up to dismiss, and the
 // quick-reply panel that sends without leaving the page.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { typedWithin } from '../../core/graphemes';
 import { Banners, type AppBanner } from '../../account/banners';
 import { Backend } from '../../account/backend';
 import { FriendsModel } from '../../account/friends/friends_model';
@@ -313,10 +314,11 @@ function QuickReply({
             data-testid="quick-reply-input"
             dir="auto"
             value={text}
-            maxLength={quickReplyLimit}
             placeholder={tri(l10n, bannerTexts.sendChat)}
             enterKeyHint="send"
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) =>
+              setText(typedWithin(text, e.target.value, quickReplyLimit))
+            }
             onKeyDown={(e) =>
               e.key === 'Enter' && !e.nativeEvent.isComposing && send()
             }

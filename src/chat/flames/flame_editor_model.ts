@@ -2,6 +2,7 @@
 // typed until written), the pen with its eight colours and its budget of
 // points, and the stickers with their moves. All sizes are of the page.
 import type { StoryMusic } from '../../account/stories/story';
+import { typedWithin } from '../../core/graphemes';
 import { ChangeNotifier } from '../../core/observable';
 import { ShotOverlay, ShotSticker } from './shot_overlay';
 
@@ -46,7 +47,7 @@ export class FlameEditorModel extends ChangeNotifier {
   }
 
   setTyped(v: string): void {
-    this.typed = [...v].slice(0, captionMax).join('');
+    this.typed = typedWithin(this.typed, v, captionMax);
     this.notifyListeners();
   }
 

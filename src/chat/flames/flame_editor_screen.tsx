@@ -26,7 +26,6 @@ import { StoryMusicChip } from '../stories/story_cards';
 import { postStoryLater } from '../stories/story_posted';
 import type { CloseFlow, FlameTarget } from './flame_flow';
 import {
-  captionMax,
   colorBarHeight,
   FlameEditorModel,
   penPalette,
@@ -246,7 +245,6 @@ export function FlameEditorScreen({
                 data-testid="caption-input"
                 autoFocus
                 value={model.typed}
-                maxLength={captionMax * 2}
                 dir="auto"
                 placeholder={t(flameTexts.writeSomething)}
                 onChange={(e) => model.setTyped(e.target.value)}

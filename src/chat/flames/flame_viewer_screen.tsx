@@ -2,6 +2,7 @@
 // who sent it and which view this is, the reply bar, and the notice after a
 // screenshot attempt. The model does the work.
 import { useEffect, useState } from 'react';
+import { typedWithin } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { Flames } from '../../account/flames';
 import { FriendsModel } from '../../account/friends/friends_model';
@@ -219,12 +220,11 @@ export function FlameViewerScreen({
           <input
             data-testid="flame-reply"
             value={reply}
-            maxLength={500}
             enterKeyHint="send"
             dir="auto"
             placeholder={fill(t(flameTexts.chatTo), { name: to })}
             onFocus={() => model.pause()}
-            onChange={(e) => setReply(e.target.value)}
+            onChange={(e) => setReply(typedWithin(reply, e.target.value, 500))}
             onKeyDown={(e) => e.key === 'Enter' && model.sendReply(reply)}
             style={{
               flex: 1,

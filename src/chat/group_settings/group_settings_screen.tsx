@@ -2,6 +2,7 @@
 // admin actions, adding friends, kept or vanishing lines, and leaving. What
 // each request does and says is the model's; this page draws and opens.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { typedWithin } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import type { GroupChat, MemberRow } from '../../account/groups/group_line';
@@ -502,9 +503,13 @@ function EditDialog({
               autoFocus
               dir="auto"
               value={look.name}
-              maxLength={groupNameMax}
               placeholder={tri(l10n, T.name)}
-              onChange={(e) => setLook({ ...look, name: e.target.value })}
+              onChange={(e) =>
+                setLook({
+                  ...look,
+                  name: typedWithin(look.name, e.target.value, groupNameMax),
+                })
+              }
               style={{
                 width: '100%',
                 boxSizing: 'border-box',

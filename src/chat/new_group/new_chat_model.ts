@@ -1,6 +1,7 @@
 // The new-chat page's state: the friends listed by a name filter, the picks
 // (at most 31, so a group holds 32 with the user), and what the button does.
 import { ChangeNotifier } from '../../core/observable';
+import { typedWithin } from '../../core/graphemes';
 import type { Profile } from '../../account/profile';
 
 export const maxPicks = 31;
@@ -46,7 +47,7 @@ export class NewChatModel extends ChangeNotifier {
   }
 
   setName(n: string): void {
-    this.name = [...n].slice(0, groupNameLimit).join('');
+    this.name = typedWithin(this.name, n, groupNameLimit);
     this.notifyListeners();
   }
 

@@ -20,7 +20,7 @@ import { GlassPage, GlassSection } from '../../widgets/glass_page';
 import { vipName } from '../../widgets/vip_badge';
 import { chatPages } from '../chat_pages';
 import { ChatAvatar } from '../rows/chat_avatar';
-import { groupNameLimit, NewChatModel } from './new_chat_model';
+import { NewChatModel } from './new_chat_model';
 import { checkConnection } from '../../l10n/shared_texts';
 
 const t = triOf;
@@ -98,7 +98,6 @@ export function NewChatScreen({ onOpen }: { onOpen: (uid: string) => void }) {
               data-testid="group-name"
               dir="auto"
               value={model.name}
-              maxLength={groupNameLimit}
               placeholder={tri(l10n, texts.name)}
               onChange={(e) => model.setName(e.target.value)}
               style={{

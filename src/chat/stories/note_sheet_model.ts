@@ -2,7 +2,11 @@
 // whether a save is under way, and the save itself. One save at a time: a
 // second tap while one is on its way does nothing.
 import { ChangeNotifier } from '../../core/observable';
-import { codePointLength, cutCodePoints } from '../../core/code_points';
+import {
+  cutGraphemes,
+  graphemeLength,
+  typedWithin,
+} from '../../core/graphemes';
 
 export const noteMaxLength = 60;
 
@@ -26,7 +30,7 @@ export class NoteSheetModel extends ChangeNotifier {
     me: string,
   ) {
     super();
-    this._text = cutCodePoints(_store.notes.get(me) ?? '', noteMaxLength);
+    this._text = cutGraphemes(_store.notes.get(me) ?? '', noteMaxLength);
   }
 
   get text(): string {
@@ -43,7 +47,7 @@ export class NoteSheetModel extends ChangeNotifier {
   }
 
   get length(): number {
-    return codePointLength(this._text);
+    return graphemeLength(this._text);
   }
 
   get canShare(): boolean {
@@ -55,7 +59,7 @@ export class NoteSheetModel extends ChangeNotifier {
   }
 
   setText(text: string): void {
-    const cut = cutCodePoints(text, noteMaxLength);
+    const cut = typedWithin(this._text, text, noteMaxLength);
     if (cut === this._text) return;
     this._text = cut;
     this.notifyListeners();

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { typedWithin } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { Social } from '../../account/social/social';
 import type { Story, StoryViewer } from '../../account/stories/story';
@@ -335,7 +336,6 @@ export function StoryViewerScreen({
                   <input
                     data-testid="story-reply"
                     value={reply}
-                    maxLength={500}
                     enterKeyHint="send"
                     dir="auto"
                     placeholder={fill(tr(texts.replyTo), {
@@ -343,7 +343,9 @@ export function StoryViewerScreen({
                     })}
                     onFocus={() => model.setReplyFocus(true)}
                     onBlur={() => model.setReplyFocus(false)}
-                    onChange={(e) => setReply(e.target.value)}
+                    onChange={(e) =>
+                      setReply(typedWithin(reply, e.target.value, 500))
+                    }
                     onKeyDown={(e) => e.key === 'Enter' && void sendReply()}
                     style={{
                       flex: 1,

@@ -14,7 +14,7 @@ import { postStoryLater } from './story_posted';
 import { pickStoryMusic } from './pick_story_music';
 import { gradientCss, StoryMusicChip, TextStory } from './story_cards';
 import { storyFont, storyGradients } from './story_look';
-import { textStoryMax, TextStoryModel } from './text_story_model';
+import { TextStoryModel } from './text_story_model';
 
 export function TextStoryEditor() {
   const l10n = useL10n();
@@ -100,7 +100,6 @@ export function TextStoryEditor() {
             data-testid="text-story-input"
             autoFocus
             value={model.text}
-            maxLength={textStoryMax * 2}
             dir="auto"
             placeholder={t(editorTexts.writeSomething)}
             onChange={(e) => model.setText(e.target.value)}

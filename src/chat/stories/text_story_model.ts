@@ -3,7 +3,7 @@
 // the upload to the background once.
 import type { StoryMusic } from '../../account/stories/story';
 import { ChangeNotifier } from '../../core/observable';
-import { codePointLength, cutCodePoints } from '../../core/code_points';
+import { graphemeLength, typedWithin } from '../../core/graphemes';
 import { clampColor } from './story_look';
 
 export const textStoryMax = 200;
@@ -31,11 +31,11 @@ export class TextStoryModel extends ChangeNotifier {
   }
 
   get length(): number {
-    return codePointLength(this.text);
+    return graphemeLength(this.text);
   }
 
   setText(v: string): void {
-    this.text = cutCodePoints(v, textStoryMax);
+    this.text = typedWithin(this.text, v, textStoryMax);
     this.notifyListeners();
   }
 

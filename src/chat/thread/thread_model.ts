@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import type { LiveStream } from '../../account/friends/watch';
-import { cutText } from '../text_cut';
+import { cutGraphemes } from '../../core/graphemes';
 
 export const textLimit = 500;
 export const typingEveryMs = 3_000;
@@ -148,7 +148,7 @@ export class ThreadModel<
     const trimmed = this.text.trim();
     if (trimmed === '') return;
     const replyTo = this._takeReply();
-    const words = cutText(trimmed, textLimit);
+    const words = cutGraphemes(trimmed, textLimit);
     this.setText('');
     this._deps.send(this.uid, words, replyTo).catch(() => {
       if (!this._open) return;

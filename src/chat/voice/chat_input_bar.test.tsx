@@ -10,11 +10,12 @@ function bar(
   o: { text?: string; onCamera?: () => void; compact?: boolean } = {},
 ) {
   const onSend = vi.fn();
+  const onText = vi.fn();
   render(
     <L10nScope language="en">
       <ChatInputBar
         text={o.text ?? ''}
-        onText={() => {}}
+        onText={onText}
         onSend={onSend}
         onVoice={async () => {}}
         compact={o.compact ?? false}
@@ -25,15 +26,19 @@ function bar(
   );
   return {
     onSend,
+    onText,
     field: screen.getByTestId('chat-input') as HTMLTextAreaElement,
   };
 }
 
 describe('chat input bar', () => {
   it('is a multi-line field of at most 500 characters whose enter key sends, empty or not, and shift+enter breaks the line', () => {
-    const { onSend, field } = bar();
+    const full = '😀'.repeat(500);
+    const { onSend, onText, field } = bar({ text: full });
     expect(field.tagName).toBe('TEXTAREA');
-    expect(field.maxLength).toBe(500);
+    // five hundred emoji fill it; one more key changes nothing
+    fireEvent.input(field, { target: { value: `${full}a` } });
+    expect(onText).toHaveBeenLastCalledWith(full);
     expect(field.placeholder).toBe('Write a message…');
     fireEvent.keyDown(field, { key: 'Enter', shiftKey: true });
     expect(onSend).not.toHaveBeenCalled();

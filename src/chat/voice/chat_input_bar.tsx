@@ -1,6 +1,7 @@
 // The bar under a conversation: the text field, and one button that sends
 // the text or, while the field is empty, records a voice note when held.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { typedWithin } from '../../core/graphemes';
 import { useListenable, useValue } from '../../core/use_listenable';
 import { useViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
@@ -171,10 +172,17 @@ export function ChatInputBar(p: ChatInputBarProps) {
           dir="auto"
           rows={1}
           value={p.text}
-          maxLength={p.maxLength ?? fieldMaxLength}
           enterKeyHint="send"
           placeholder={tri(l10n, voiceTexts['hint']!)}
-          onChange={(e) => p.onText(e.target.value)}
+          onChange={(e) =>
+            p.onText(
+              typedWithin(
+                p.text,
+                e.target.value,
+                p.maxLength ?? fieldMaxLength,
+              ),
+            )
+          }
           onKeyDown={(e) => {
             // the keyboard's action key sends; shift+enter breaks the line on a desktop
             if (

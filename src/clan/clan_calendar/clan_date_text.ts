@@ -16,6 +16,7 @@ export function pollResult(
 
 export const pollMaxAnswers = 6;
 export const pollQuestionMax = 120;
+export const pollAnswerMax = 60;
 
 /** The local time of a picked day ("YYYY-MM-DD") at a picked hour ("HH:MM"), seconds zero; null for what no picker gives. */
 export function eventAt(day: string, time: string): Date | null {

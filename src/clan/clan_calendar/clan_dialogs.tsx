@@ -1,6 +1,7 @@
 // The small dialogs of the clan tools: one line of text, the date and the
 // time pickers, and a poll of two to six answers.
 import { useEffect, useRef, useState } from 'react';
+import { graphemeLength, typedWithin } from '../../core/graphemes';
 import type { ViewContext } from '../../core/view_context';
 import {
   DialogFilledButton,
@@ -12,7 +13,12 @@ import {
   showGlassDialog,
 } from '../../widgets/common/glass_dialog';
 import { calendarTexts } from './calendar_texts';
-import { pollMaxAnswers, pollQuestionMax, pollResult } from './clan_date_text';
+import {
+  pollAnswerMax,
+  pollMaxAnswers,
+  pollQuestionMax,
+  pollResult,
+} from './clan_date_text';
 
 const field = {
   width: '100%',
@@ -96,12 +102,11 @@ function AskText({
               data-testid="ask-text-input"
               value={text}
               placeholder={hint}
-              maxLength={max}
               rows={2}
-              onChange={(e) => setText(e.target.value)}
+              onChange={(e) => setText(typedWithin(text, e.target.value, max))}
               style={{ ...field, resize: 'none' }}
             />
-            <Counter length={text.length} max={max} />
+            <Counter length={graphemeLength(text)} max={max} />
           </div>
         }
         actions={[
@@ -262,13 +267,16 @@ function PollDialog({
               <input
                 data-testid="poll-question"
                 value={question}
-                maxLength={pollQuestionMax}
                 placeholder={pick(lang, calendarTexts.question)}
-                onChange={(e) => setQuestion(e.target.value)}
+                onChange={(e) =>
+                  setQuestion(
+                    typedWithin(question, e.target.value, pollQuestionMax),
+                  )
+                }
                 style={field}
               />
               <Counter
-                length={question.length}
+                length={graphemeLength(question)}
                 max={pollQuestionMax}
                 testId="poll-question-counter"
               />
@@ -278,13 +286,16 @@ function PollDialog({
                 key={i}
                 data-testid="poll-answer"
                 value={a}
-                maxLength={60}
                 placeholder={fill(pick(lang, calendarTexts.answer), {
                   n: i + 1,
                 })}
                 onChange={(e) =>
                   setAnswers(
-                    answers.map((x, j) => (j === i ? e.target.value : x)),
+                    answers.map((x, j) =>
+                      j === i
+                        ? typedWithin(x, e.target.value, pollAnswerMax)
+                        : x,
+                    ),
                   )
                 }
                 style={field}

@@ -1,5 +1,6 @@
 // One line of text on a clan form, its counter hidden.
 import { css, Zd } from '../../theme';
+import { typedWithin } from '../../core/graphemes';
 
 export function ClanField({
   value,
@@ -24,10 +25,15 @@ export function ClanField({
       <input
         data-testid={testId}
         value={value}
-        maxLength={max}
         dir="auto"
         onChange={(e) =>
-          onChange(upper ? e.target.value.toUpperCase() : e.target.value)
+          onChange(
+            typedWithin(
+              value,
+              upper ? e.target.value.toUpperCase() : e.target.value,
+              max,
+            ),
+          )
         }
         style={{
           width: '100%',

@@ -11,7 +11,7 @@ import { WebView } from '../../platform/web_view';
 import { css, withOpacity, Zd } from '../../theme';
 import { showGlassSnack } from '../../widgets/common/glass_snack';
 import { Icon } from '../../widgets/common/icon';
-import { CustomPickModel, nameLimit } from './custom_pick_model';
+import { CustomPickModel } from './custom_pick_model';
 import { decodeBase64 } from './guess_state';
 import { Scrapers, tapListener } from './image_search';
 import { clockText, gold } from './guess_looks';
@@ -225,7 +225,6 @@ function CustomPickPage({
               <input
                 data-testid="pick-name"
                 value={m.name}
-                maxLength={nameLimit}
                 placeholder={text(t.nameThing)}
                 enterKeyHint="search"
                 onChange={(e) => m.setName(e.target.value)}

@@ -11,6 +11,7 @@ import {
   type PictureTools,
   type SearchHosts,
 } from './image_search';
+import { typedWithin } from '../../core/graphemes';
 
 /** The sandboxed results page: loads a search, runs the collecting script, and reports taps on its pictures. */
 export interface ResultsFrame {
@@ -72,7 +73,7 @@ export class CustomPickModel {
   }
 
   setName(text: string): void {
-    this.name = [...text].slice(0, nameLimit).join('');
+    this.name = typedWithin(this.name, text, nameLimit);
     this._changed();
   }
 

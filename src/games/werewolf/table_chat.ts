@@ -1,7 +1,7 @@
 // The table's written chat: its lines as the server sends them, who may
 // write now and to whom, and the send of one line. The server addresses each
 // line; the client only sends the text.
-import { cutCodePoints } from '../../core/code_points';
+import { cutGraphemes, typedWithin } from '../../core/graphemes';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WerewolfState } from './werewolf_state';
 import { ChatLine } from './chat_line';
@@ -9,7 +9,7 @@ import type { Payload } from './payload';
 import type { TableReads } from './table_reads';
 import { playTexts } from './texts/play_texts';
 
-/** The longest chat line, in characters (not UTF-16 units). */
+/** The longest chat line, in characters as the player sees them (graphemes). */
 export const chatLimit = 200;
 
 export { ChatLine };
@@ -78,10 +78,10 @@ export function isOwnLine(t: TableReads, line: ChatLine): boolean {
 export function chatToSend(input: string): string | null {
   const trimmed = input.trim();
   if (trimmed === '') return null;
-  return cutCodePoints(trimmed, chatLimit);
+  return cutGraphemes(trimmed, chatLimit);
 }
 
-/** A chat line being typed, cut to the limit. */
-export function cutChatDraft(text: string): string {
-  return cutCodePoints(text, chatLimit);
+/** What the draft `before` becomes when `typed` is typed in it, within the limit. */
+export function cutChatDraft(before: string, typed: string): string {
+  return typedWithin(before, typed, chatLimit);
 }

@@ -264,7 +264,7 @@ export class TableModel extends TableFields implements TableReads {
 
   /** The chat line being typed, cut to the chat's length. */
   setChatDraft(text: string): void {
-    this._chatDraft = cutChatDraft(text);
+    this._chatDraft = cutChatDraft(this._chatDraft, text);
     this.redraw();
   }
 

@@ -1,6 +1,6 @@
 // The sheets and the dialog that the action card's handlers open: the player
 // chooser, the role picker and the medium's question.
-import { cutCodePoints } from '../../core/code_points';
+import { typedWithin } from '../../core/graphemes';
 import { useState } from 'react';
 import { showDialog } from '../../core/layers';
 import type { ViewContext } from '../../core/view_context';
@@ -50,7 +50,7 @@ function QuestionField({
         data-testid="medium-question"
         value={text}
         placeholder={hint}
-        onChange={(e) => setText(cutCodePoints(e.target.value, max))}
+        onChange={(e) => setText(typedWithin(text, e.target.value, max))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onDone(text.trim());
         }}

@@ -1,6 +1,6 @@
 // The profile setup page: the starting character, the fixed username and the
 // name shown in games, checked here before the account creates the profile.
-import { cutCodePoints } from '../../core/code_points';
+import { typedWithin } from '../../core/graphemes';
 import { ChangeNotifier } from '../../core/observable';
 import type { Problem } from './auth_error';
 
@@ -31,12 +31,12 @@ export class ProfileSetupModel extends ChangeNotifier {
   }
 
   setUsername(v: string): void {
-    this.username = cutCodePoints(v, nameMaxLength);
+    this.username = typedWithin(this.username, v, nameMaxLength);
     this.notifyListeners();
   }
 
   setName(v: string): void {
-    this.name = cutCodePoints(v, nameMaxLength);
+    this.name = typedWithin(this.name, v, nameMaxLength);
     this.notifyListeners();
   }
 

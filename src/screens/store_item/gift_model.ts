@@ -2,6 +2,7 @@
 // receive the item (friends, then clan mates), the note, one sending at a
 // time; and putting a received gift on.
 import { _int, type Profile } from '../../account/profile';
+import { typedWithin } from '../../core/graphemes';
 import { ChangeNotifier } from '../../core/observable';
 import { errorOf } from '../../multiplayer/game_exception';
 import {
@@ -100,7 +101,7 @@ export class GiftModel extends ChangeNotifier {
   }
 
   setNote(text: string): void {
-    this.note = [...text].slice(0, noteLimit).join('');
+    this.note = typedWithin(this.note, text, noteLimit);
     this.notifyListeners();
   }
 

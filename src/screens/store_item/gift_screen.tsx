@@ -195,7 +195,6 @@ function GiftScreen({
         <input
           data-gift-note=""
           value={m.note}
-          maxLength={noteLimit}
           placeholder={pick(lang, itemTexts.writeMessage)}
           onChange={(e) => m.setNote(e.target.value)}
           style={{

@@ -2,9 +2,13 @@
 // attachment, one sending at a time, and the page-open flag that keeps
 // support's answers from raising a notice while the page is shown.
 import { ChangeNotifier } from '../../core/observable';
+import { typedWithin } from '../../core/graphemes';
 import type { PickedMedia } from '../../phone_media';
 import { pick } from '../../l10n/tri_texts';
 import { supportTexts } from './support_texts';
+
+/** The longest message, in characters as the player sees them. */
+export const supportTextMax = 1000;
 
 export interface SupportPort {
   load(): Promise<unknown>;
@@ -40,7 +44,7 @@ export class SupportModel extends ChangeNotifier {
   }
 
   setText(text: string): void {
-    this.text = text;
+    this.text = typedWithin(this.text, text, supportTextMax);
     this.notifyListeners();
   }
 

@@ -164,7 +164,6 @@ export function SupportScreen() {
             <textarea
               data-support-input=""
               rows={1}
-              maxLength={1000}
               value={m.text}
               placeholder={pick(lang, T.write)}
               enterKeyHint="send"

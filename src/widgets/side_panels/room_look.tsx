@@ -1,6 +1,6 @@
 // The room look of a VOR Udi host: the button of the settings sheets and the
 // dialog that sends the room's name and glow.
-import { codePointLength, cutCodePoints } from '../../core/code_points';
+import { graphemeLength, typedWithin } from '../../core/graphemes';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
@@ -120,7 +120,7 @@ function RoomLookDialog({
               data-look-name=""
               value={name}
               onChange={(e) =>
-                setName(cutCodePoints(e.target.value, roomLookNameMax))
+                setName(typedWithin(name, e.target.value, roomLookNameMax))
               }
               style={{
                 width: '100%',
@@ -144,7 +144,7 @@ function RoomLookDialog({
               <span style={{ flex: 1 }}>
                 {pick(lang, panelTexts.roomNameNote)}
               </span>
-              <span>{`${codePointLength(name)}/${roomLookNameMax}`}</span>
+              <span>{`${graphemeLength(name)}/${roomLookNameMax}`}</span>
             </div>
             <div
               style={{

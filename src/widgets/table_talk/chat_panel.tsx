@@ -1,6 +1,6 @@
 // The table chat panel: the room's lines as they arrive, and the write row
 // that sends them and tells the room when the player types.
-import { cutCodePoints } from '../../core/code_points';
+import { typedWithin } from '../../core/graphemes';
 import { useEffect, useRef, useState } from 'react';
 import type { Route } from '../../core/navigator';
 import { useListenable, useValue } from '../../core/use_listenable';
@@ -90,7 +90,7 @@ function ChatPanel({ talk, route }: { talk: TableTalk; route: Route<void> }) {
         enterKeyHint="send"
         placeholder={pick(lang, talkTexts.writeHint)}
         onChange={(e) => {
-          const next = cutCodePoints(e.target.value, chatMaxLength);
+          const next = typedWithin(text, e.target.value, chatMaxLength);
           setText(next);
           writer.changed(next);
         }}
