@@ -1,0 +1,29 @@
+/// Uploaded files are stored under names of the server's choosing, with the
+/// extension of what their first bytes are, since a file is served with the
+/// type of its name's extension. (On every save, the game server's too.)
+
+onRecordCreate(
+  (e) => {
+    require(`${__hooks}/lib/media_kinds.js`).nameByBytes(e.record);
+    e.next();
+  },
+  'messages',
+  'group_messages',
+  'clan_messages',
+  'support_messages',
+  'stories',
+  'flame_media',
+);
+
+onRecordUpdate(
+  (e) => {
+    require(`${__hooks}/lib/media_kinds.js`).nameByBytes(e.record);
+    e.next();
+  },
+  'messages',
+  'group_messages',
+  'clan_messages',
+  'support_messages',
+  'stories',
+  'flame_media',
+);
