@@ -10,6 +10,8 @@ export interface ImportEdge {
   readonly to: string;
   /** An `import()` expression: the target is its own chunk, loaded when used. */
   readonly lazy: boolean;
+  /** An `import type` or `export type`: erased, so the target is never loaded. */
+  readonly typeOnly?: boolean;
 }
 
 const sourceExt = /\.(ts|tsx)$/;
@@ -70,16 +72,22 @@ export function withoutComments(text: string): string {
 }
 
 const staticImport =
-  /(?:^|[;\n])\s*(?:import|export)\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?(?:\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+)\s+from\s+(['"])([^'"]+)\1/g;
+  /(?:^|[;\n])\s*(?:import|export)\s+(type\s+)?(?:[\w$]+\s*,\s*)?(?:\{[^}]*\}|\*\s+as\s+[\w$]+|\*|[\w$]+)\s+from\s+(['"])([^'"]+)\2/g;
 const bareImport = /(?:^|[;\n])\s*import\s+(['"])([^'"]+)\1/g;
 const lazyImport = /\bimport\(\s*(['"])([^'"]+)\1\s*\)/g;
 
 /** The specifiers a module imports, each marked lazy when it is an `import()`. */
-export function importsOf(text: string): { spec: string; lazy: boolean }[] {
+export function importsOf(
+  text: string,
+): { spec: string; lazy: boolean; typeOnly?: true }[] {
   const code = withoutComments(text);
-  const found: { spec: string; lazy: boolean }[] = [];
+  const found: { spec: string; lazy: boolean; typeOnly?: true }[] = [];
   for (const m of code.matchAll(staticImport))
-    found.push({ spec: m[2]!, lazy: false });
+    found.push({
+      spec: m[3]!,
+      lazy: false,
+      ...(m[1] ? { typeOnly: true as const } : {}),
+    });
   for (const m of code.matchAll(bareImport))
     found.push({ spec: m[2]!, lazy: false });
   for (const m of code.matchAll(lazyImport))
@@ -108,6 +116,23 @@ function resolveSpec(root: string, from: string, spec: string): string | null {
   return null;
 }
 
+/** The packages each source file of `dirs` imports (bare specifiers: `react`, `pocketbase/x`). */
+export function packageImports(
+  root: string,
+  dirs: readonly string[],
+): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const dir of dirs) {
+    for (const file of sourceFiles(root, dir)) {
+      const specs = importsOf(readFileSync(join(root, file), 'utf8'))
+        .map((i) => i.spec)
+        .filter((spec) => !spec.startsWith('.'));
+      out.set(file, [...new Set(specs)]);
+    }
+  }
+  return out;
+}
+
 /** Every relative import between source files of `dirs`. */
 export function importEdges(
   root: string,
@@ -116,11 +141,12 @@ export function importEdges(
   const edges: ImportEdge[] = [];
   for (const dir of dirs) {
     for (const file of sourceFiles(root, dir)) {
-      for (const { spec, lazy } of importsOf(
+      for (const { spec, lazy, typeOnly } of importsOf(
         readFileSync(join(root, file), 'utf8'),
       )) {
         const to = resolveSpec(root, file, spec);
-        if (to && !testFile.test(to)) edges.push({ from: file, to, lazy });
+        if (to && !testFile.test(to))
+          edges.push({ from: file, to, lazy, ...(typeOnly && { typeOnly }) });
       }
     }
   }

@@ -7,6 +7,7 @@ import {
   circles,
   importEdges,
   importsOf,
+  packageImports,
   type ImportEdge,
 } from './import_graph';
 
@@ -85,6 +86,96 @@ function importCircles(edges: readonly ImportEdge[]): string[][] {
   );
 }
 
+// The lazy imports that close a circle: the loaded chunk imports, on some
+// road, the file that loads it. Each is a page that a page it opens can open
+// again; made static, each would be a circle, and a new one is named here.
+const lazyBackEdges = [
+  // the call screen's route loads the call screen, which opens a call from its trays
+  'src/chat/call_screen/call_route.tsx -> src/chat/call_screen/call_screen.tsx',
+  // the chat's pages install themselves when the chat is first opened, and a call opens chats
+  'src/chat/lazy_chat.tsx -> src/chat/chat_installs.tsx',
+  // the lobby opens a room's entry, whose dialogs open a lobby
+  'src/screens/lobby/open_lobby.tsx -> src/screens/lobby/lobby_screen.tsx',
+  // an item's gift screen goes back to the item
+  'src/screens/store_item/store_item_screen.tsx -> src/screens/store_item/gift_screen.tsx',
+  // the media room is LiveKit's or the memory one, both implementing its interface
+  'src/platform/media.ts -> src/platform/media_livekit.ts',
+  'src/platform/media.ts -> src/platform/media_memory.ts',
+];
+
+/** The lazy imports inside a circle of imports, text sets aside. */
+function lazyImportsInCircles(edges: readonly ImportEdge[]): string[] {
+  const inCircle = new Map<string, number>();
+  circles(edges)
+    .filter((group) => !isTextSet(group))
+    .forEach((group, i) => group.forEach((f) => inCircle.set(f, i)));
+  const found = edges
+    .filter((e) => e.lazy && inCircle.has(e.from))
+    .filter((e) => inCircle.get(e.from) === inCircle.get(e.to))
+    .map((e) => `${e.from} -> ${e.to}`);
+  return [...new Set(found)].sort();
+}
+
+// What a local server reaches in the app must run in Node with no page: the
+// app's pure rules (physics, card and track rules, clan roles, a take's
+// scoring), never a view, a model or what reaches the network or the DOM.
+// Each module is judged by its file and the packages it imports, and so is
+// every module it imports in turn.
+const viewPackages = /^(react|react-dom|preact)(\/|$)/;
+const networkPackages = /^(pocketbase|firebase|livekit-client)(\/|$)/;
+
+/** What keeps a module of the app out of the local servers, or null for a pure rule. */
+function notARule(file: string, packages: readonly string[]): string | null {
+  if (file.endsWith('.tsx') || packages.some((p) => viewPackages.test(p)))
+    return 'a view';
+  if (/_model\.ts$/.test(file) || file === 'src/core/observable.ts')
+    return 'a model';
+  if (
+    file.startsWith('src/platform/') ||
+    packages.some((p) => networkPackages.test(p))
+  )
+    return 'the network or the DOM';
+  return null;
+}
+
+/** The roads from a local server into the app that end at what is not a pure rule. */
+function serverRoadsBeyondRules(
+  edges: readonly ImportEdge[],
+  packages: ReadonlyMap<string, readonly string[]>,
+): string[] {
+  // a type import is erased: what it names is never loaded in the server
+  const next = new Map<string, string[]>();
+  for (const e of edges.filter((e) => !e.typeOnly))
+    next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+  const found = new Set<string>();
+  for (const entry of edges) {
+    if (
+      !entry.from.startsWith('devstack/') ||
+      !entry.to.startsWith('src/') ||
+      entry.typeOnly
+    )
+      continue;
+    // breadth first, each file reached once, with the road that reached it
+    const roads = new Map([[entry.to, [entry.from, entry.to]]]);
+    const queue = [entry.to];
+    while (queue.length > 0) {
+      const file = queue.shift()!;
+      const road = roads.get(file)!;
+      const why = notARule(file, packages.get(file) ?? []);
+      if (why) {
+        found.add(`${road.join(' -> ')} (${why})`);
+        continue;
+      }
+      for (const to of next.get(file) ?? []) {
+        if (roads.has(to) || !to.startsWith('src/')) continue;
+        roads.set(to, [...road, to]);
+        queue.push(to);
+      }
+    }
+  }
+  return [...found].sort();
+}
+
 describe('the import graph', () => {
   const edges = importEdges(root, ['src', 'devstack']);
 
@@ -102,9 +193,30 @@ describe('the import graph', () => {
   it('has no circle across files of the app or the game server', () => {
     expect(importCircles(edges)).toEqual([]);
   });
+
+  it('closes a circle through a lazy import only where one is named', () => {
+    expect(lazyImportsInCircles(edges)).toEqual([...lazyBackEdges].sort());
+  });
+
+  it('lets the local servers import the pure rules of the app alone', () => {
+    const packages = packageImports(root, ['src']);
+    expect(serverRoadsBeyondRules(edges, packages)).toEqual([]);
+    // the servers do play the app's rules, so the check has roads to judge
+    expect(
+      edges.some((e) => e.from.startsWith('devstack/') && e.to === rules),
+    ).toBe(true);
+  });
 });
 
+const rules = 'src/games/uno/uno_cards.ts';
+
 describe('the reading of imports', () => {
+  const edge = (from: string, to: string, lazy = false): ImportEdge => ({
+    from,
+    to,
+    lazy,
+  });
+
   it.each([
     ["import { a } from './a';", ['./a']],
     ["import type { A } from './a';", ['./a']],
@@ -126,6 +238,14 @@ describe('the reading of imports', () => {
     expect(importsOf(text).map((i) => i.spec)).toEqual(specs);
   });
 
+  it('marks a type import as one that loads nothing', () => {
+    expect(
+      importsOf(
+        "import type { A } from './a';\nexport type { B } from './b';\nimport { type C } from './c';",
+      ).map((i) => i.typeOnly ?? false),
+    ).toEqual([true, true, false]);
+  });
+
   it('marks an import() as lazy', () => {
     expect(importsOf("const m = () => import('./chunk');")).toEqual([
       { spec: './chunk', lazy: true },
@@ -142,11 +262,6 @@ describe('the reading of imports', () => {
   });
 
   it('finds a circle of three and leaves a text set and a chain alone', () => {
-    const edge = (from: string, to: string, lazy = false): ImportEdge => ({
-      from,
-      to,
-      lazy,
-    });
     const found = importCircles([
       edge('a.ts', 'b.ts'),
       edge('b.ts', 'c.ts'),
@@ -158,5 +273,61 @@ describe('the reading of imports', () => {
       edge('p.ts', 'q.ts'),
     ]);
     expect(found).toEqual([['a.ts', 'b.ts', 'c.ts']]);
+  });
+
+  it('finds the lazy import of a circle, and the circle once it is made static', () => {
+    const chain = [
+      edge('screen.tsx', 'trays.tsx'),
+      edge('trays.tsx', 'route.tsx'),
+    ];
+    expect(
+      lazyImportsInCircles([...chain, edge('route.tsx', 'screen.tsx', true)]),
+    ).toEqual(['route.tsx -> screen.tsx']);
+    expect(importCircles([...chain, edge('route.tsx', 'screen.tsx')])).toEqual([
+      ['route.tsx', 'screen.tsx', 'trays.tsx'],
+    ]);
+  });
+
+  it.each([
+    ['a rule that imports rules', 'src/g/cards.ts', [], null],
+    ['a view file', 'src/g/cards.tsx', [], 'a view'],
+    [
+      'a module that imports preact',
+      'src/g/hooks.ts',
+      ['preact/hooks'],
+      'a view',
+    ],
+    ['a model', 'src/g/g_model.ts', [], 'a model'],
+    ['the model primitive', 'src/core/observable.ts', [], 'a model'],
+    ['the platform', 'src/platform/prefs.ts', [], 'the network or the DOM'],
+    [
+      'a backend client',
+      'src/g/records.ts',
+      ['pocketbase'],
+      'the network or the DOM',
+    ],
+  ])('judges %s', (_, file, packages, why) => {
+    expect(notARule(file, packages)).toBe(why);
+  });
+
+  it('follows a server import through the app to what is not a rule', () => {
+    const packages = new Map([['src/g/hooks.ts', ['react']]]);
+    expect(
+      serverRoadsBeyondRules(
+        [
+          edge('devstack/referee.ts', 'src/g/cards.ts'),
+          edge('src/g/cards.ts', 'src/g/deck.ts'),
+          edge('devstack/referee.ts', 'src/g/track.ts'),
+          edge('src/g/track.ts', 'src/g/deck.ts'),
+          edge('src/g/deck.ts', 'src/g/hooks.ts', true),
+          { ...edge('src/g/deck.ts', 'src/g/seat_view.tsx'), typeOnly: true },
+          edge('src/g/other_model.ts', 'src/g/view.tsx'),
+        ],
+        packages,
+      ),
+    ).toEqual([
+      'devstack/referee.ts -> src/g/cards.ts -> src/g/deck.ts -> src/g/hooks.ts (a view)',
+      'devstack/referee.ts -> src/g/track.ts -> src/g/deck.ts -> src/g/hooks.ts (a view)',
+    ]);
   });
 });

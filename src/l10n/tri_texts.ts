@@ -1,8 +1,7 @@
 // The one convention for texts that live beside their screen or table rather
 // than in the app's localizations: a record of the three languages, picked by
-// the language of the view's context, with "{name}" holes filled by name.
-import { AppSettings } from '../settings';
-
+// the language of the view's context, with "{name}" holes filled by name
+// (`app_text.ts` picks by the app's language where there is no view).
 export interface Tri {
   readonly en: string;
   readonly fr: string;
@@ -13,9 +12,6 @@ export interface Tri {
 export function pick(language: string, t: Tri): string {
   return language === 'fr' ? t.fr : language === 'en' ? t.en : t.ar;
 }
-
-/** A text in the app's current language, for messages shown without a view's context. */
-export const appText = (t: Tri) => pick(AppSettings.language.value, t);
 
 export const fill = (text: string, values: Record<string, string | number>) =>
   text.replace(/\{(\w+)\}/g, (m, k: string) =>

@@ -6,7 +6,7 @@ import { useListenable } from '../../core/use_listenable';
 import type { ViewContext } from '../../core/view_context';
 import { tri } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
-import { appText } from '../../l10n/tri_texts';
+import { appText } from '../../l10n/app_text';
 import { PhoneMedia } from '../../phone_media';
 import { songPlayer } from '../../platform/song_player';
 import { css } from '../../theme';

@@ -2,7 +2,8 @@
 // or failed to. Told from the app's messenger, as the pages that started the
 // upload have closed by then. Listening starts with the first upload.
 import { StoriesModel } from '../../account/stories/stories_model';
-import { appText, triOf as t } from '../../l10n/tri_texts';
+import { appText } from '../../l10n/app_text';
+import { triOf as t } from '../../l10n/tri_texts';
 import { appMessenger, glassSnackOn } from '../../widgets/common';
 
 const texts = {

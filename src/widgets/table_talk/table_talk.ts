@@ -7,7 +7,8 @@ import type { MsgpackInput, MsgpackValue } from '../../multiplayer/msgpack';
 import { isWireMap, readInt, readText } from '../../multiplayer/wire_read';
 import { AppSettings } from '../../settings';
 import { Sfx } from '../../sfx';
-import { appText, fill } from '../../l10n/tri_texts';
+import { appText } from '../../l10n/app_text';
+import { fill } from '../../l10n/tri_texts';
 import { talkTexts, throwErrorTexts } from './talk_texts';
 import { TalkLine } from './talk_line';
 import {
