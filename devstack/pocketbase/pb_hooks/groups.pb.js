@@ -32,3 +32,13 @@ onRecordAfterDeleteSuccess((e) => {
   rows.dropRow(e.app, e.record.getString('group'), e.record.getString('user'));
   rows.countMembers(e.app, e.record.getString('group'));
 }, 'group_members');
+
+// A member who left or was removed no longer reads the group's flames.
+onRecordAfterDeleteSuccess((e) => {
+  e.next();
+  require(`${__hooks}/lib/flame_views.js`).memberGone(
+    e.app,
+    e.record.getString('group'),
+    e.record.getString('user'),
+  );
+}, 'group_members');

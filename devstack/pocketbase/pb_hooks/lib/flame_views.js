@@ -1,8 +1,10 @@
-// Who may still open a flame. The game server counts the views on the chat
+// Who may still open a flame: its readers (the media's `viewers`), each of
+// them while still a receiver. The game server counts the views on the chat
 // lines (a one-to-one line's `views`, a group line's map of views by
-// player); a receiver who has used them all is taken off the media's
-// viewers when that count is written (the app loads the media before it
-// asks for the count), and the media goes once no receiver can open it.
+// player); a receiver who has used them all is taken off the readers when
+// that count is written (the app loads the media before it asks for the
+// count), a member who leaves a group or is removed from it when the member
+// row goes, and the media goes once no reader is left.
 
 const flameViews = 2;
 
@@ -59,23 +61,36 @@ function viewsLeft(app, media, user) {
   return false;
 }
 
-/** Every player the media was sent to, through its users and its groups' members. */
-function receivers(app, media) {
-  const from = media.getString('from');
-  const out = list(media.getStringSlice('to'));
+/** Whether `user` is still a receiver: sent it by name, or a member of one of its groups. */
+function reaches(app, media, user) {
+  if (list(media.getStringSlice('to')).indexOf(user) >= 0) return true;
   for (const group of list(media.getStringSlice('groups'))) {
-    for (const m of app.findRecordsByFilter(
+    const member = app.findRecordsByFilter(
       'group_members',
-      'group = {:group} && invited = false',
+      'group = {:group} && user = {:user} && invited = false',
       '',
+      1,
       0,
-      0,
-      { group },
-    )) {
-      out.push(m.getString('user'));
-    }
+      { group, user },
+    );
+    if (member.length > 0) return true;
   }
-  return out.filter((u, i) => u !== from && out.indexOf(u) === i);
+  return false;
+}
+
+/**
+ * Takes `gone` off the media's readers, and any reader who is no receiver
+ * any more (left or removed from its groups); deletes the media, and so its
+ * file, once no one is left who may open it.
+ */
+function dropReader(tx, media, gone) {
+  const readers = list(media.getStringSlice('viewers'));
+  const still = readers.filter((v) => v !== gone && reaches(tx, media, v));
+  if (still.length === 0) tx.delete(media);
+  else if (still.length < readers.length) {
+    media.set('viewers', still);
+    tx.save(media);
+  }
 }
 
 /** The players a group line has counted views of. */
@@ -83,29 +98,45 @@ function countedBy(line) {
   return Object.keys(viewsMap(line));
 }
 
-/** After a count of `user`'s: off the viewers when no view is left, and the media gone when nobody can open it. */
+function mediaIn(tx, mediaId) {
+  try {
+    return tx.findRecordById('flame_media', mediaId);
+  } catch (_) {
+    return null;
+  }
+}
+
+/** After a count of `user`'s: off the readers when no view is left, and the media gone when nobody can open it. */
 function spent(app, mediaId, user) {
   app.runInTransaction((tx) => {
-    let media;
-    try {
-      media = tx.findRecordById('flame_media', mediaId);
-    } catch (_) {
-      return;
-    }
+    const media = mediaIn(tx, mediaId);
+    if (!media) return;
     if (user === media.getString('from') || viewsLeft(tx, media, user)) return;
-    const viewers = list(media.getStringSlice('viewers'));
-    if (viewers.indexOf(user) < 0) return;
-    const still = viewers.filter((v) => v !== user);
-    const someoneCan =
-      still.length > 0 ||
-      receivers(tx, media).some((r) => viewsLeft(tx, media, r));
-    if (someoneCan) {
-      media.set('viewers', still);
-      tx.save(media);
-    } else {
-      tx.delete(media);
-    }
+    if (list(media.getStringSlice('viewers')).indexOf(user) < 0) return;
+    dropReader(tx, media, user);
   });
 }
 
-module.exports = { flameViews, spent, countedBy };
+/** After `user` left `group` or was removed from it: off the readers of the group's flames they no longer receive. */
+function memberGone(app, group, user) {
+  const ids = app
+    .findRecordsByFilter(
+      'flame_media',
+      'groups.id ?= {:group} && viewers.id ?= {:user}',
+      '',
+      0,
+      0,
+      { group, user },
+    )
+    .map((m) => m.id);
+  for (const id of ids) {
+    app.runInTransaction((tx) => {
+      const media = mediaIn(tx, id);
+      if (!media || reaches(tx, media, user)) return;
+      if (list(media.getStringSlice('viewers')).indexOf(user) < 0) return;
+      dropReader(tx, media, user);
+    });
+  }
+}
+
+module.exports = { flameViews, spent, countedBy, memberGone };
