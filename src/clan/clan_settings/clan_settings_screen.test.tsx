@@ -1,11 +1,12 @@
 import {
+  act,
   cleanup,
   fireEvent,
   render,
   screen,
   within,
 } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Account } from '../../account/account';
 import { Profile } from '../../account/profile';
 import { NavigatorHost } from '../../core/navigator_view';
@@ -75,3 +76,83 @@ it.each([
     await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('Bo', change));
   },
 );
+
+describe('the pinned-message dialog', () => {
+  const open = async (pinned: string) => {
+    ClanModel.instance.clan = Clan.fromRecord({
+      id: 'c1',
+      name: 'Owls',
+      tag: 'OW',
+      pinned,
+    });
+    const sent = vi.spyOn(ClanModel.instance, 'pin').mockResolvedValue({});
+    render(
+      <L10nScope language="en">
+        <NavigatorHost
+          history={null}
+          initialPage={() => <ClanSettingsScreen />}
+        />
+      </L10nScope>,
+    );
+    fireEvent.click(await screen.findByTestId('clan-pin-edit'));
+    const dialog = within(await screen.findByTestId('clan-pin-dialog'));
+    return { sent, dialog };
+  };
+  const closed = () =>
+    vi.waitFor(() =>
+      expect(screen.queryByTestId('clan-pin-dialog')).toBeNull(),
+    );
+
+  it('is titled and confirmed "Pinned message", offers no Remove with nothing pinned, and pins the trimmed text', async () => {
+    const { sent, dialog } = await open('');
+    expect(dialog.getAllByText('Pinned message')).toHaveLength(2);
+    expect(dialog.queryByTestId('clan-pin-remove')).toBeNull();
+    expect(dialog.queryByText('Cancel')).toBeNull();
+    const field = dialog.getByTestId('clan-pin-input') as HTMLTextAreaElement;
+    expect(field.maxLength).toBe(200);
+    expect(document.activeElement).toBe(field);
+    expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('0/200');
+    fireEvent.input(field, { target: { value: '  Raid at 9  ' } });
+    expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('13/200');
+    fireEvent.click(dialog.getByTestId('clan-pin-save'));
+    await closed();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('Raid at 9'));
+  });
+
+  it.each([
+    [
+      'Remove',
+      (d: ReturnType<typeof within>) => d.getByTestId('clan-pin-remove'),
+    ],
+    [
+      'an emptied field',
+      (d: ReturnType<typeof within>) => {
+        fireEvent.input(d.getByTestId('clan-pin-input'), {
+          target: { value: '   ' },
+        });
+        return d.getByTestId('clan-pin-save');
+      },
+    ],
+  ])('unpins with %s while a pin exists', async (_, button) => {
+    const { sent, dialog } = await open('Raid at 9');
+    expect(
+      (dialog.getByTestId('clan-pin-input') as HTMLTextAreaElement).value,
+    ).toBe('Raid at 9');
+    fireEvent.click(button(dialog));
+    await closed();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(''));
+  });
+
+  it('sends nothing when dismissed beside the dialog', async () => {
+    const { sent, dialog } = await open('Raid at 9');
+    fireEvent.input(dialog.getByTestId('clan-pin-input'), {
+      target: { value: 'Changed' },
+    });
+    const layer = screen
+      .getByTestId('clan-pin-dialog')
+      .closest('[data-layer]')!;
+    await act(() => fireEvent.click(layer.querySelector('.zd-barrier')!));
+    await closed();
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

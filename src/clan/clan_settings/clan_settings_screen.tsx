@@ -28,7 +28,6 @@ import {
   type ClanMember,
 } from '../clan_data';
 import { ClanModel } from '../clan_model';
-import { askText } from '../clan_calendar/clan_dialogs';
 import { ClanCreateScreen } from '../clan_create/clan_create_screen';
 import { ClanJoinRules } from '../clan_create/clan_join_rules';
 import { clanEmblemOf } from '../clan_screen/clan_look';
@@ -37,6 +36,7 @@ import { useShown } from '../clan_widgets/use_shown';
 import { ClanNotify } from './clan_notify';
 import { ClanRoleChip, clanRoleOf } from './clan_role_chip';
 import { showMemberMenu } from './member_menu';
+import { askPin } from './pin_dialog';
 import {
   asksFirst,
   inactiveDays,
@@ -48,7 +48,6 @@ import { settingsTexts } from './settings_texts';
 
 const red = 0xffff3a5e;
 const gold = 0xffe3b23c;
-const pinMax = 200;
 
 export function ClanSettingsScreen() {
   const lang = useL10n().localeName;
@@ -92,13 +91,7 @@ export function ClanSettingsScreen() {
     await act(() => model.member(m.uid, c));
   };
   const pin = async () => {
-    const text = await askText(
-      context,
-      lang,
-      pick(lang, settingsTexts.pinned),
-      '',
-      { start: clan.pinned, max: pinMax },
-    );
+    const text = await askPin(context, lang, clan.pinned);
     if (text !== null) await act(() => model.pin(text));
   };
   const leave = async () => {
