@@ -283,7 +283,10 @@ function Bubble({ msg, lang }: { msg: Json; lang: string }) {
               border: mine ? 'none' : `1px solid ${css(Zd.white(0.1))}`,
             }}
           >
-            {text}
+            {/* the text takes its own direction; the bubble keeps the page's corners */}
+            <div data-support-text="" dir="auto">
+              {text}
+            </div>
           </div>
         )}
         <span style={{ color: css(Zd.muted()), fontSize: 10 }}>
