@@ -47,8 +47,11 @@ describe('RoomCard', () => {
   });
 
   it.each([
-    [{ mode: 'cup' }, 'Cup  ·  3/8'],
-    [{ mode: 'duel' }, '1 vs 1  ·  3/8'],
+    [{ game: 'billiard', mode: 'cup' }, 'Cup  ·  3/8'],
+    [{ game: 'billiard', mode: 'king' }, '1 vs 1  ·  3/8'],
+    [{ game: 'guess', mode: 'duel', maxPlayers: 2 }, '1 vs 1  ·  3/2'],
+    // a game of three players or more has no duels
+    [{ game: 'imposter', mode: 'single', players: 1, maxPlayers: 12 }, '1/12'],
     [{}, '3/8'],
   ])('info line of %j', (over, text) => {
     expect(part(card(over), 'info')).toBe(text);

@@ -1,4 +1,5 @@
 // One room of the lobby list.
+import { gameEntry } from '../../game_catalog';
 import type { RoomInfo } from '../../multiplayer/room_info';
 import { css, withOpacity, Zd } from '../../theme';
 import { AvatarImage } from '../../widgets/common/avatar_image';
@@ -19,10 +20,22 @@ export function roomStatus(
   return { text: t.full, color: Zd.muted() };
 }
 
-/** The mode (when the room has one) and the players. */
+/**
+ * The label of the room's mode: "Cup" for a cup, "1 vs 1" for another mode of
+ * a game two may play, and none for a game of three players or more, whose
+ * modes are no duels.
+ */
+function modeLabel(room: RoomInfo, t: LobbyTexts): string | null {
+  if (room.mode === '') return null;
+  if (room.mode === 'cup') return t.cup;
+  const fewest = gameEntry(room.game)?.card.minPlayers ?? 2;
+  return fewest <= 2 ? t.oneVsOne : null;
+}
+
+/** The mode (when the room has a label for it) and the players. */
 export function roomInfoParts(room: RoomInfo, t: LobbyTexts): string[] {
-  const parts =
-    room.mode === '' ? [] : [room.mode === 'cup' ? t.cup : t.oneVsOne];
+  const mode = modeLabel(room, t);
+  const parts = mode === null ? [] : [mode];
   parts.push(`${room.players}/${room.maxPlayers}`);
   return parts;
 }
