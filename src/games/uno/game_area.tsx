@@ -325,13 +325,7 @@ export function GameArea({
           <ChallengePanel model={model} state={s} dir={dir} />
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          top: g.me.y - 40,
-          right: Math.max(8, g.W / 2 - gold.width / 2 - 26),
-        }}
-      >
+      <div style={{ position: 'absolute', ...g.unoButton }}>
         <UnoButton model={model} state={s} />
       </div>
       {model.drawnPanel && (

@@ -321,7 +321,7 @@ export function RoundEnd({
   const countdown = waiting
     ? model.text(t.waiting) + n + model.text(t.waitingEnd)
     : model.text(t.nextRound) + n + model.text(t.nextRoundEnd);
-  const burstW = Math.min(0.5 * g.W, 200);
+  const burstW = Math.min(0.5 * g.W, 200, 0.3 * g.H);
   return (
     <Frame veil="rgba(4,3,34,0.75)" dir={dir}>
       <div
@@ -408,7 +408,15 @@ export function RoundEnd({
         />
       ))}
       <div style={{ height: 14 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {/* Many rows on a short screen scroll under Ready, which stays in sight. */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          position: 'sticky',
+          bottom: 8,
+        }}
+      >
         <ActionButton
           testId="uno-ready"
           icon={s.ready.includes(s.me) ? 'check' : 'play_arrow'}

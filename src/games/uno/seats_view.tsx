@@ -267,7 +267,7 @@ function Person({
       </TalkBubble>
     </div>,
   );
-  const plateW = me ? 160 : 100;
+  const plateW = g.plateWidth(x, me ? g.myPlateW : 100);
   out.push(
     <Plate
       key="plate"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnoGeo } from './uno_geometry';
+import { UnoGeo, type Chair } from './uno_geometry';
 
 describe('the hand fan', () => {
   const g = new UnoGeo(390, 844);
@@ -62,4 +62,37 @@ describe('the chairs', () => {
       Math.min(0.16 * 390, 58),
     );
   });
+});
+
+describe('held sideways', () => {
+  it.each([
+    [480, 390],
+    [844, 390],
+  ])(
+    '%dx%d, eight seats: side chairs a seat apart, the own seat left of the draw pile, plates inside',
+    (W, H) => {
+      const g = new UnoGeo(W, H, undefined, 8);
+      const seat = 2 * g.r + 16;
+      for (const side of ['L', 'R'])
+        for (const [a, b] of [
+          ['1', '2'],
+          ['2', '3'],
+        ])
+          expect(
+            g.chair(`${side}${b}` as Chair).y -
+              g.chair(`${side}${a}` as Chair).y,
+          ).toBeGreaterThanOrEqual(seat);
+      expect(g.me.x + g.r).toBeLessThan(g.pile.x - g.pileW / 2);
+      expect(g.me.x - g.r).toBeGreaterThan(g.chair('L2').x + g.r);
+      for (const name of UnoGeo.chairs(7)) {
+        const { x } = g.chair(name);
+        const w = g.plateWidth(x, 100);
+        expect([x - w / 2 >= 0, x + w / 2 <= W]).toEqual([true, true]);
+      }
+      // upright the chairs keep their places; only the plates narrow at the edge
+      const up = new UnoGeo(390, 844, undefined, 8);
+      expect(up.plateWidth(up.chair('L2').x, 100)).toBeLessThan(100);
+      expect(up.plateWidth(up.me.x, 160)).toBe(160);
+    },
+  );
 });

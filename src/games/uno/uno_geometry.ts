@@ -2,6 +2,13 @@
 // insets and the number of seats: the playing oval, the piles, the hand's
 // fan, the chairs around the oval and the table picture. Laid out left to
 // right in every language; made anew on every layout.
+//
+// The table is drawn for a phone held upright. Held sideways (a box wider
+// than tall) the upright measures would stack the side chairs on each other
+// and put the own seat over the piles, so there the oval fills the height
+// between the top chair and the hand, the side chairs spread over the height
+// between the corner buttons, and the own seat sits left of the piles (in
+// the lobby, which has no hand, below the room's panel).
 
 export interface Point {
   x: number;
@@ -44,8 +51,19 @@ export interface FanSlot {
   c: Point;
 }
 
+/** The corner buttons' band at the top and the bottom, with the room a count badge takes above an avatar. */
+const cornerBand = 64;
+/** Height of a name plate below its avatar, from the avatar's ring. */
+const plateDrop = 16;
+/** The own seat's name plate is this wide. */
+export const myPlateW = 160;
+const unoButtonW = 96;
+
 export class UnoGeo {
   readonly seatCount: number;
+  /** The box is wider than tall: the sideways layout. */
+  readonly sideways: boolean;
+  readonly avatar: number;
   readonly scale: number;
   readonly gold: Rect;
   readonly handW: number;
@@ -57,20 +75,40 @@ export class UnoGeo {
     readonly H: number,
     readonly insets: Insets = noInsets,
     seats = 2,
+    /** The room is in its lobby: no piles and no hand. */
+    readonly lobby = false,
   ) {
     this.seatCount = Math.max(2, seats);
-    const a = Math.max(H - insets.top - insets.bottom - 91 - 266, 120);
-    this.scale = Math.min((0.8 * W) / 844, a / 1238);
+    this.sideways = W > H;
+    const upright =
+      this.seatCount > 5 ? Math.min(0.145 * W, 52) : Math.min(0.16 * W, 58);
+    this.avatar = this.sideways ? Math.min(upright, 0.12 * H) : upright;
+    this.handW = this.sideways
+      ? Math.min(0.165 * W, 64, 0.15 * H)
+      : Math.min(0.165 * W, 64);
+    this.handTop = H - insets.bottom - 66 - 1.43 * this.handW;
+    this.perFan = Math.floor((W - 24 - this.handW) / (0.4 * this.handW)) + 1;
+    let top = insets.top + 91;
+    if (this.sideways) {
+      // The piles sit just below the top chair's fan of backs, the oval
+      // around them from under the top chair's avatar.
+      const t = this.chair('T').y;
+      const av = this.avatar;
+      const fanEnd = t + 0.45 * av + 22 + 1.43 * 0.44 * av;
+      const cy = fanEnd + 4 + (1.43 * 40) / 2;
+      top = t + this.r - 4;
+      this.scale = Math.min((0.8 * W) / 844, (2 * (cy - top)) / 1238);
+    } else {
+      const a = Math.max(H - insets.top - insets.bottom - 91 - 266, 120);
+      this.scale = Math.min((0.8 * W) / 844, a / 1238);
+    }
     const gw = 844 * this.scale;
     this.gold = {
       left: (W - gw) / 2,
-      top: insets.top + 91,
+      top,
       width: gw,
       height: 1238 * this.scale,
     };
-    this.handW = Math.min(0.165 * W, 64);
-    this.handTop = H - insets.bottom - 66 - 1.43 * this.handW;
-    this.perFan = Math.floor((W - 24 - this.handW) / (0.4 * this.handW)) + 1;
   }
 
   get center(): Point {
@@ -133,23 +171,69 @@ export class UnoGeo {
     };
   }
 
-  get avatar(): number {
-    return this.seatCount > 5
-      ? Math.min(0.145 * this.W, 52)
-      : Math.min(0.16 * this.W, 58);
-  }
-
   get r(): number {
     return (this.avatar + 8) / 2;
   }
 
-  /** The bottom spot: the viewer's own seat. */
+  /**
+   * The viewer's own seat: below the oval; sideways left of the draw pile,
+   * or in the lobby above its bar.
+   */
   get me(): Point {
     const g = this.gold;
+    const c = this.center;
+    if (this.sideways && this.lobby)
+      return {
+        x: c.x,
+        y: this.H - this.insets.bottom - 70 - this.r - plateDrop,
+      };
+    if (this.sideways) return { x: this._pileLeft - 14 - this.r, y: c.y };
     return {
-      x: g.left + g.width / 2,
+      x: c.x,
       y: Math.min(g.top + g.height + 14, this.handTop - this.r - 24),
     };
+  }
+
+  /** The left edge of the draw pile. */
+  private get _pileLeft(): number {
+    return this.pile.x - this.pileW / 2;
+  }
+
+  /** The own seat's plate: sideways as wide as the room left of the draw pile. */
+  get myPlateW(): number {
+    if (!this.sideways || this.lobby) return myPlateW;
+    return Math.min(myPlateW, 2 * (this._pileLeft - 4 - this.me.x));
+  }
+
+  /** Where the "uno" button stands: beside the own seat, or sideways right of the discard. */
+  get unoButton(): { top: number; right: number } {
+    if (this.sideways) {
+      const left = this.discard.x + this.pileW / 2 + 10;
+      return {
+        top: this.center.y - 40,
+        right: Math.max(8, this.W - left - unoButtonW),
+      };
+    }
+    return {
+      top: this.me.y - 40,
+      right: Math.max(8, this.W / 2 - this.gold.width / 2 - 26),
+    };
+  }
+
+  /**
+   * The width of a name plate centred at `x`: its own width, narrowed so
+   * that it stays inside the screen (a long name is cut with an ellipsis).
+   */
+  plateWidth(x: number, width: number): number {
+    const room = Math.min(
+      x - this.insets.left - 2,
+      this.W - this.insets.right - 2 - x,
+    );
+    return Math.max(0, Math.min(width, 2 * room));
+  }
+
+  private _side(): number {
+    return Math.max(this.insets.left + this.r + 2, 0.1 * this.W - 2);
   }
 
   /** The chairs of `others` players, in seat order after the bottom one. */
@@ -158,13 +242,23 @@ export class UnoGeo {
   }
 
   chair(name: Chair): Point {
+    const side = this._side();
+    const row = name.endsWith('1') ? -1 : name.endsWith('2') ? 0 : 1;
+    const x = name.startsWith('L') ? side : this.W - side;
+    if (this.sideways) {
+      if (name === 'T')
+        return { x: this.W / 2, y: this.insets.top + this.r + 4 };
+      // Three rows from below the top corner buttons to above the bottom ones.
+      const first = this.insets.top + cornerBand + this.r;
+      const last =
+        this.H - this.insets.bottom - cornerBand - this.r - plateDrop;
+      const mid = (first + last) / 2;
+      return { x, y: mid + row * Math.max(0, (last - first) / 2) };
+    }
     const g = this.gold;
-    const side = Math.max(this.insets.left + this.r + 2, 0.1 * this.W - 2);
     const d = 0.3 * g.height;
     const cy = g.top + g.height / 2;
     if (name === 'T') return { x: g.left + g.width / 2, y: g.top - 9 };
-    const row = name.endsWith('1') ? -1 : name.endsWith('2') ? 0 : 1;
-    const x = name.startsWith('L') ? side : this.W - side;
     return { x, y: cy + row * d };
   }
 

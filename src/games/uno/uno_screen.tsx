@@ -80,6 +80,7 @@ export function UnoScreen() {
     size.height,
     { left: safe.left, right: safe.right, top: 0, bottom: 0 },
     s?.seats.length ?? 2,
+    s?.phase === 'lobby',
   );
   model.geo = geo;
   const dir = l10n.localeName === 'ar' ? 'rtl' : 'ltr';

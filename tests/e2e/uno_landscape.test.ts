@@ -1,0 +1,256 @@
+// The uno table of a full room on a phone held sideways (and upright): the
+// room's state is sent as the server would, with eight seats or a few with
+// long names, and the boxes on screen are checked: no two seats overlap,
+// the own avatar leaves the piles free, every name plate stays inside the
+// screen, and the round end's Ready button shows without scrolling.
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './browser';
+import {
+  createTable,
+  gameLobby,
+  host,
+  roomRecord,
+  roomSend,
+  type TableRoad,
+} from './table_road';
+import { expectApart, expectSeen } from './visible';
+
+const artifacts = 'test-artifacts';
+const road: TableRoad = {
+  game: 'uno',
+  ready: '[data-testid="uno-table"][data-phase="lobby"]',
+};
+const landscape = { width: 844, height: 390 };
+const upright = { width: 390, height: 844 };
+const names = [
+  'Amira',
+  'Rex',
+  'Lina',
+  'Omar',
+  'Zed',
+  'Noor',
+  'Kai',
+  'Sami',
+] as const;
+const longName = 'Maximilian-Alexander Vandenberghe';
+
+let browser: Browser;
+let page: Page;
+let roomId: string;
+let me: string;
+
+beforeAll(async () => {
+  mkdirSync(artifacts, { recursive: true });
+  browser = await launchChromium();
+  page = await gameLobby(browser, host, 'uno', 'en');
+  roomId = await createTable(page, road, {});
+  me = (await roomRecord(roomId)).hostId;
+}, 60_000);
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+/** A state of `count` seats, the viewer first; `long` gives the others one long name. */
+function unoState(
+  count: number,
+  over: Record<string, unknown> = {},
+  long = false,
+): Record<string, unknown> {
+  const seats = names.slice(0, count).map((name, i) => ({
+    id: i === 0 ? me : `bot${i}`,
+    name: i === 0 || !long ? name : `${longName} ${i}`,
+    bot: i === 0 ? '' : 'hard',
+    cards: 7,
+    score: 10 * i,
+  }));
+  return {
+    phase: 'playing',
+    me,
+    hostId: me,
+    turn: 'bot1',
+    color: 'r',
+    maxPlayers: 8,
+    turnSeconds: 15,
+    turnEndsAt: Date.now() + 60_000,
+    roundMinutes: 10,
+    roundEndsAt: Date.now() + 600_000,
+    direction: 1,
+    target: 500,
+    round: 1,
+    pile: 40,
+    seats,
+    discard: ['r-5', 'b-5'],
+    hand: ['r-7', 'b-2', 'g-4', 'y-9', 'w-wild', 'r-1', 'b-8'],
+    ...over,
+  };
+}
+
+async function show(state: Record<string, unknown>, phase: string) {
+  await roomSend(roomId, 'uno', state);
+  await page.waitForSelector(
+    `[data-testid="uno-table"][data-phase="${phase}"]`,
+  );
+}
+
+async function seatCount(): Promise<number> {
+  return page.locator('[data-testid^="seat-"]').count();
+}
+
+/** Fails unless every element `locator` matches lies wholly inside the table's box. */
+async function expectInside(locator: Locator): Promise<void> {
+  const table = (await page.getByTestId('uno-table').boundingBox())!;
+  const boxes = await locator.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      const name =
+        e.getAttribute('data-name-plate') ?? e.getAttribute('data-testid');
+      return { name, l: r.left, t: r.top, r: r.right, b: r.bottom };
+    }),
+  );
+  const out = boxes.filter(
+    (b) =>
+      b.l < table.x - 0.5 ||
+      b.t < table.y - 0.5 ||
+      b.r > table.x + table.width + 0.5 ||
+      b.b > table.y + table.height + 0.5,
+  );
+  expect(out).toEqual([]);
+}
+
+const avatarsAndPlates = () =>
+  page.locator('[data-testid^="seat-"], [data-name-plate]');
+
+/** Fails when the avatar or the name plate of one seat overlaps another seat's. */
+async function expectSeatsApart(): Promise<void> {
+  const boxes = await avatarsAndPlates().evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      const id =
+        e.getAttribute('data-name-plate') ??
+        (e.getAttribute('data-testid') ?? '').replace(/^seat-/, '');
+      return { id, l: r.left, t: r.top, r: r.right, b: r.bottom };
+    }),
+  );
+  const overlaps: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const w = Math.min(a.r, b.r) - Math.max(a.l, b.l);
+      const h = Math.min(a.b, b.b) - Math.max(a.t, b.t);
+      if (a.id !== b.id && w > 1 && h > 1) overlaps.push(`${a.id} × ${b.id}`);
+    }),
+  );
+  expect(overlaps).toEqual([]);
+}
+
+describe('the uno table of a full room', () => {
+  it.each([
+    ['sideways', landscape],
+    ['upright', upright],
+  ] as const)(
+    'seats eight apart, with the piles clear of the own avatar (%s)',
+    async (name, size) => {
+      await page.setViewportSize(size);
+      await show(unoState(8), 'playing');
+      await expect.poll(seatCount).toBe(8);
+      await page.screenshot({ path: `${artifacts}/uno-8-seats-${name}.png` });
+      await expectSeatsApart();
+      await expectInside(avatarsAndPlates());
+      await expectApart(
+        page.locator(
+          `[data-testid="seat-${me}"], [data-testid="draw-pile"], [data-testid="top-card"]`,
+        ),
+      );
+      await expectSeen(
+        page.getByTestId('draw-pile'),
+        page.getByTestId('top-card'),
+      );
+    },
+  );
+
+  it.each([
+    ['sideways', landscape],
+    ['upright', upright],
+  ] as const)(
+    "seats eight apart around the lobby's panel (%s)",
+    async (name, size) => {
+      await page.setViewportSize(size);
+      await show(unoState(8, { phase: 'lobby', turn: '' }), 'lobby');
+      await expect.poll(seatCount).toBe(8);
+      await page.screenshot({ path: `${artifacts}/uno-8-lobby-${name}.png` });
+      await expectSeatsApart();
+      await expectInside(avatarsAndPlates());
+      for (const own of [
+        `[data-testid="seat-${me}"]`,
+        `[data-name-plate="${me}"]`,
+      ])
+        await expectApart(page.locator(`${own}, [data-testid="uno-lobby"]`));
+    },
+  );
+
+  it.each([
+    [3, landscape],
+    [6, landscape],
+    [8, landscape],
+    [3, upright],
+    [6, upright],
+    [8, upright],
+  ] as const)(
+    'keeps long names at %i seats inside the screen (%o)',
+    async (count, size) => {
+      await page.setViewportSize(size);
+      await show(unoState(count, {}, true), 'playing');
+      await expect.poll(seatCount).toBe(count);
+      await page.screenshot({
+        path: `${artifacts}/uno-long-names-${count}-${size.width}.png`,
+      });
+      await expectInside(page.locator('[data-name-plate]'));
+      await expectSeatsApart();
+      // a name too long for its plate is cut with an ellipsis, not wrapped
+      const cut = await page
+        .locator('[data-name-plate="bot1"]')
+        .evaluate((e) => e.scrollWidth > e.clientWidth);
+      expect(cut).toBe(true);
+    },
+  );
+
+  it.each([
+    ['sideways', landscape],
+    ['upright', upright],
+  ] as const)(
+    "shows the round end's Ready of eight rows without scrolling (%s)",
+    async (name, size) => {
+      await page.setViewportSize(size);
+      await show(
+        unoState(8, {
+          phase: 'round_end',
+          turn: '',
+          nextRoundAt: Date.now() + 60_000,
+          history: [
+            {
+              round: 1,
+              timeUp: false,
+              points: 119,
+              winner: me,
+              left: Object.fromEntries(
+                names.slice(1).map((_, i) => [`bot${i + 1}`, 10 + i]),
+              ),
+            },
+          ],
+          hand: [],
+        }),
+        'round_end',
+      );
+      await page.getByTestId('round-end').waitFor();
+      await expect.poll(() => page.locator('[data-result]').count()).toBe(8);
+      await page.screenshot({
+        path: `${artifacts}/uno-8-round-end-${name}.png`,
+      });
+      await expectSeen(page.getByTestId('uno-ready'));
+      await expectInside(page.getByTestId('uno-ready'));
+    },
+  );
+});
