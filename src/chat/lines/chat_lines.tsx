@@ -113,14 +113,39 @@ export function ChatLines(p: ChatLinesProps) {
   // reader is at the end, a browser with scroll anchoring keeps it there by
   // the end mark alone (the lines are no anchors then), in its own layout;
   // elsewhere the column is brought to its end here, which costs a layout
-  // inside the frame's script.
-  const atEnd = useRef(false);
+  // inside the frame's script. A reader above the end stays on the line they
+  // are reading: new lines only grow the column below them. A line of the
+  // reader's own goes to the end, where it was sent from.
+  const atEnd = useRef(true);
   const column = useRef<HTMLDivElement>(null);
+  const startedAt = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && !(anchorsByItself && atEnd.current))
+    if (!el || newest === undefined) return;
+    const first = startedAt.current === undefined;
+    startedAt.current ??= newest;
+    const own = p.me !== null && p.entries[0]?.from === p.me;
+    if (first || own || (atEnd.current && !anchorsByItself))
       el.scrollTop = el.scrollHeight;
+    // only a new newest line moves the column; the rest is read as it is then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newest]);
+  useEffect(() => {
+    const el = scroller.current;
+    const lines = column.current;
+    if (!el || !lines) return;
+    lines.style.overflowAnchor = 'none';
+    if (typeof ResizeObserver === 'undefined') return;
+    // The column may get its height after the lines are drawn (the page
+    // around it settles), and lines change height once drawn: a reader who
+    // has not left the end stays there through both.
+    const keep = new ResizeObserver(() => {
+      if (atEnd.current) el.scrollTop = el.scrollHeight;
+    });
+    keep.observe(el);
+    keep.observe(lines);
+    return () => keep.disconnect();
+  }, []);
   const onScroll = (ev: UIEvent<HTMLDivElement>) => {
     const el = ev.currentTarget;
     const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
