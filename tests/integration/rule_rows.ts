@@ -177,9 +177,16 @@ function supportLimits(): Limit[] {
 }
 
 /** A story's or a flame's shot: a picture or a video of at most 12 MiB, nothing else. */
-function shotLimits(fields: (me: string) => Fields): Limit[] {
+function shotLimits(
+  fields: (me: string, kind: 'photo' | 'video') => Fields,
+): Limit[] {
   const shot = (bytes: Uint8Array, name: string) => async (me: string) =>
-    withFile(fields(me), 'media', name, bytes);
+    withFile(
+      fields(me, name.endsWith('.mp4') ? 'video' : 'photo'),
+      'media',
+      name,
+      bytes,
+    );
   return [
     {
       case: 'a picture of 12 MiB',
@@ -541,7 +548,7 @@ export const ruleRows: RuleRow[] = [
     seed: (me) => make('stories', { user: me, kind: 'text', text: 'hello' }),
     create: async (me) => ({ user: me, kind: 'text', text: 'hello' }),
     limits: [
-      ...shotLimits((me) => ({ user: me, kind: 'photo' })),
+      ...shotLimits((me, kind) => ({ user: me, kind })),
       {
         case: 'a web page as the song',
         ok: false,
@@ -583,7 +590,7 @@ export const ruleRows: RuleRow[] = [
     delete: true,
     seed: (me) => make('flame_media', { from: me, kind: 'photo' }),
     create: async (me) => ({ from: me, kind: 'photo' }),
-    limits: shotLimits((me) => ({ from: me, kind: 'photo' })),
+    limits: shotLimits((me, kind) => ({ from: me, kind })),
   },
   {
     collection: 'chess_games',
