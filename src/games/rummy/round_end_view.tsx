@@ -1,7 +1,7 @@
 // The round-end panel (winner, cards left, penalties, ready marks, Ready and
 // the countdown, an eye to look at the table) and the game-over ranking.
 import { useState, type ReactNode } from 'react';
-import { css, withOpacity } from '../../theme';
+import { assetUrl, css, withOpacity } from '../../theme';
 import { ConfettiRain } from '../../widgets/confetti_rain';
 import { Icon } from '../../widgets/common/icon';
 import { NeonButton } from '../../widgets/common/neon_button';
@@ -16,6 +16,25 @@ import { t } from './texts/rummy_texts';
 
 const red = 0xffc4534f;
 const green = 0xff1fd18b;
+
+/** One of the end panels' pictures, `height` high at its own proportions. */
+function EndPicture({
+  name,
+  height,
+}: {
+  name: 'burst' | 'trophy';
+  height: number;
+}) {
+  return (
+    <img
+      data-end-picture={name}
+      src={assetUrl(`assets/images/rummy/${name}.webp`)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', height, width: 'auto' }}
+    />
+  );
+}
 
 function ResultRow({
   model,
@@ -230,7 +249,7 @@ export function RoundEnd({
     >
       <>
         <PopIn>
-          <span style={{ fontSize: g.h * 0.2 }}>✨</span>
+          <EndPicture name="burst" height={g.h * 0.3} />
         </PopIn>
         {winner && (
           <>
@@ -373,7 +392,7 @@ export function GameOver({
     <Frame model={model} fill={0xd0040a10} testId="game-over" dir={dir}>
       <>
         <PopIn>
-          <span style={{ fontSize: g.h * 0.22 }}>🏆</span>
+          <EndPicture name="trophy" height={g.h * 0.34} />
         </PopIn>
         {winner && (
           <>
