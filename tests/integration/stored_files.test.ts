@@ -34,11 +34,12 @@ const wav = bytes([
 const html = bytes(ascii('<!DOCTYPE html><html><body>'));
 
 function form(
-  fields: Record<string, string>,
+  fields: Record<string, string | undefined>,
   file: { field: string; bytes: Uint8Array; name: string; type: string },
 ): FormData {
   const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  for (const [k, v] of Object.entries(fields))
+    if (v !== undefined) f.append(k, v);
   f.append(
     file.field,
     new Blob([file.bytes as BlobPart], { type: file.type }),
