@@ -126,4 +126,47 @@ describe('NavigatorHost', () => {
       vi.useRealTimers();
     }
   });
+
+  describe('the second tap of a double tap on the page', () => {
+    /** One press at (5, 5): the `count`-th click in a row, as a browser counts them. */
+    const tap = (target: Element, count: number) => {
+      const at = { bubbles: true, clientX: 5, clientY: 5 };
+      fireEvent(target, new PointerEvent('pointerdown', at));
+      fireEvent(target, new MouseEvent('click', { ...at, detail: count }));
+    };
+
+    it.each([
+      ['reaches it after a layer that closed by itself', 'code', 2],
+      ['is dropped after a layer that the first tap closed', 'tap', 0],
+    ])('%s', (_, closedBy, reached) => {
+      let taps = 0;
+      render(
+        <NavigatorHost
+          history={null}
+          initialPage={() => (
+            <button onClick={() => void taps++}>on the page</button>
+          )}
+        />,
+      );
+      let close = () => {};
+      act(
+        () =>
+          void showDialog(appContext(), (route) => {
+            close = () => route.close();
+            return <button onClick={() => route.close()}>close</button>;
+          }),
+      );
+      const page = screen.getByText('on the page');
+      act(() => {
+        if (closedBy === 'tap') tap(screen.getByText('close'), 1);
+        else {
+          tap(page, 1);
+          // a timer or a server answer, after the tap's own handling
+          close();
+        }
+      });
+      act(() => tap(page, 2));
+      expect(taps).toBe(reached);
+    });
+  });
 });
