@@ -119,6 +119,9 @@ async function reserve(
     case 'reconnect': {
       const room = [...registry].find((r) => r.roomId === target);
       if (room?.refuseReconnects) throw new HttpError(503, 'busy');
+      // A player the host sent away has no seat to come back to.
+      if (room?.sentAway.refusesToken(text(body.reconnectionToken)))
+        throw new HttpError(403, 'banned');
       const holds = (
         matchMaker.getLocalRoomById(target) as Partial<HoldsSeats> | undefined
       )?.seatHolds;

@@ -27,6 +27,8 @@ import {
 } from './script_answers';
 import { SeatHolds, type HoldsSeats } from './seat_holds';
 import { paidPlayers, shortestPaidGameMs } from './game_progress';
+import { wireInt } from './wire_numbers';
+import { SentAway } from './sent_away';
 
 export interface SeatInfo {
   name: string;
@@ -80,20 +82,23 @@ type Options = Record<string, unknown>;
 export const refereeClockMs = 10;
 
 const text = (v: unknown, d = '') => (typeof v === 'string' ? v : d);
-// Our client writes integers above 127 in nine bytes, which msgpackr reads as bigint.
-const int = (v: unknown, d = 0) =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isFinite(v)
-      ? Math.trunc(v)
-      : d;
 
 export class ScriptedRoom extends Room implements HoldsSeats {
   game = '';
   fixture: RoomFixture = {};
   seats = new Map<string, SeatInfo>();
   hostId = '';
-  started = false;
+  private _started = false;
+  /** A game runs (or is scripted to): a seat is no longer taken. */
+  get started(): boolean {
+    return this._started;
+  }
+  set started(on: boolean) {
+    this._started = on;
+    if (!on) this._leftToBots = false;
+  }
+  /** The people of the running game have all left it: only bots play on. */
+  private _leftToBots = false;
   settings: Options = {};
   /** Messages the clients sent, for tests. */
   received: Array<{
@@ -116,6 +121,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
   /** The signed-in players invited by a seat of the room: only they may enter it when it is private. */
   readonly invited = new Set<string>();
   readonly seatHolds = new SeatHolds(this);
+  /** The players the host sent away: refused at every road back in. */
+  readonly sentAway = new SentAway();
   /** The last state message this room played, sent again when the seats change. */
   private _lastState: ScriptStep | null = null;
 
@@ -147,17 +154,17 @@ export class ScriptedRoom extends Room implements HoldsSeats {
    * or undefined to drop it. A game adds its own to these.
    */
   optionSheet(): OptionSheet {
-    const most = this.fixture.maxPlayers ?? 8;
+    const most = this.mostSeats;
     const shared: OptionSheet = {
       roomType: (v) =>
         typeof v === 'string' && roomTypes.includes(v) ? v : undefined,
       chat: (v) => (typeof v === 'boolean' ? v : undefined),
       maxPlayers: (v) => {
-        const n = int(v, -1);
+        const n = wireInt(v, -1);
         return n >= 2 && n <= most ? n : undefined;
       },
       stake: (v) => {
-        const n = int(v, -1);
+        const n = wireInt(v, -1);
         return n === 0 || stakeLevels.includes(n) ? n : undefined;
       },
       mode: (v) => (typeof v === 'string' && v.length <= 24 ? v : undefined),
@@ -265,8 +272,18 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     }
   }
 
+  /** The most seats a room of this game may have. */
+  protected get mostSeats(): number {
+    return this.fixture.maxPlayers ?? 8;
+  }
+
   get maxPlayers(): number {
-    return int(this.settings.maxPlayers, this.fixture.maxPlayers ?? 8);
+    return wireInt(this.settings.maxPlayers, this.mostSeats);
+  }
+
+  /** The message type of the room's refusals. */
+  get errorType(): string {
+    return this.fixture.errorType ?? 'error';
   }
 
   /** Whether a joiner gets the fixture's first steps; a room that plays for real sends its own state instead. */
@@ -291,13 +308,14 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       name: text(caller.name).slice(0, 40),
       uid,
       playerId: uid !== '' ? uid : text(caller.playerId).slice(0, 128),
-      avatar: int(caller.avatar),
-      frame: int(caller.frame),
+      avatar: wireInt(caller.avatar),
+      frame: wireInt(caller.frame),
       vip: text(caller.vip),
       spectator,
       connected: true,
     });
     if (!spectator && this.hostId === '') this.hostId = client.sessionId;
+    if (!spectator) this._leftToBots = false;
     this._updateListing();
     for (const step of this.playsJoinSteps ? (this.fixture.onJoin ?? []) : []) {
       if (step.type === this.stateType) this._lastState ??= step;
@@ -333,6 +351,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     caller: Record<string, unknown>,
   ): void {
     const players = [...this.seats.values()].filter((s) => !s.spectator);
+    if (this.sentAway.refuses(uid, text(caller.playerId)))
+      throw new ServerError(4216, 'banned');
     if (
       uid !== '' &&
       ([...this.seats.values()].some((s) => s.uid === uid) ||
@@ -348,9 +368,9 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     if (spectator) return;
     if (this.started) throw new ServerError(4216, 'started');
     if (players.length >= this.maxPlayers) throw new ServerError(4216, 'full');
-    const stake = int(this.settingOf('stake'));
+    const stake = wireInt(this.settingOf('stake'));
     if (stake > 0 && uid === '') throw new ServerError(4216, 'stake_guest');
-    if (stake > 0 && int(caller.verifiedCoins) < stake)
+    if (stake > 0 && wireInt(caller.verifiedCoins) < stake)
       throw new ServerError(4216, 'stake_coins');
   }
 
@@ -374,6 +394,13 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     }
     this.seatHolds.forget(client.sessionId);
     this.seats.delete(client.sessionId);
+    if (
+      seat &&
+      !seat.spectator &&
+      this.started &&
+      ![...this.seats.values()].some((s) => !s.spectator)
+    )
+      this._leftToBots = true;
     if (this.hostId === client.sessionId) {
       this.hostId = [...this.seats].find(([, s]) => !s.spectator)?.[0] ?? '';
     }
@@ -404,7 +431,8 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** Shown in the room lists: a public room that a connected player (or the lobby) holds open. */
   listed(): boolean {
-    if (this.card().roomType !== 'public') return false;
+    // A game its last person left plays on with bots alone: nobody's room to join or watch.
+    if (this.card().roomType !== 'public' || this._leftToBots) return false;
     return (
       this.standsOpen ||
       [...this.seats.values()].some((s) => !s.spectator && s.connected)
@@ -432,7 +460,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
       roomName: text(meta.roomName),
       roomStyle: text(meta.roomStyle),
       started: this.started,
-      stake: int(meta.stake),
+      stake: wireInt(meta.stake),
       chat: meta.chat === true,
       roomType: text(meta.roomType, 'public'),
     };
@@ -504,7 +532,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
 
   /** A refusal of the sender's message with `code`. */
   refuse(client: Client, code: string): void {
-    this.deliver(refusalStep(code, this.fixture.errorType), client.sessionId);
+    this.deliver(refusalStep(code, this.errorType), client.sessionId);
   }
 
   /** The pushes an invitation would send; no push service runs here. */
@@ -541,7 +569,7 @@ export class ScriptedRoom extends Room implements HoldsSeats {
     if (type === 'echo') return client.send('echo', payload);
     if (type === 'echo_number') return client.send(7, payload);
     if (type === 'clock') {
-      const offset = int((payload as Options | undefined)?.offsetMs);
+      const offset = wireInt((payload as Options | undefined)?.offsetMs);
       return client.send('clock', { serverNow: Date.now() + offset });
     }
     if (type === 'chat') return this._relayChat(client, payload);

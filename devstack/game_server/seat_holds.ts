@@ -36,6 +36,11 @@ export class SeatHolds {
   /** Per seat, the tokens its player may hold while its last join is unanswered. */
   private readonly _given = new Map<string, string[]>();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The holds under way, per seat, so that a seat sent away is not held on. */
+  private readonly _held = new Map<
+    string,
+    { tokens: string[]; reject(e: Error): void }
+  >();
 
   constructor(private readonly _room: Room) {}
 
@@ -51,6 +56,10 @@ export class SeatHolds {
       ...(answered ? [] : (this._given.get(client.sessionId) ?? [])),
     ];
     const reconnection = this._room.allowReconnection(client, seconds);
+    this._held.set(client.sessionId, {
+      tokens,
+      reject: (e) => reconnection.reject(e),
+    });
     const internals = this._room as unknown as RoomInternals;
     const entry = internals._reconnections[tokens[0]];
     const aliases = entry === undefined ? [] : tokens.slice(1);
@@ -65,6 +74,7 @@ export class SeatHolds {
       this._given.delete(client.sessionId);
       throw e;
     } finally {
+      this._held.delete(client.sessionId);
       if (timer !== undefined) this._timers.delete(timer);
       for (const token of aliases)
         if (internals._reconnections[token] === entry)
@@ -86,6 +96,24 @@ export class SeatHolds {
     const end = Date.now() + takeOverWaitMs;
     while (reconnections[token] === undefined && Date.now() < end)
       await new Promise((r) => setTimeout(r, 5));
+  }
+
+  /** Every reconnection token the player of this seat may hold. */
+  tokensOf(sessionId: string): string[] {
+    return [
+      ...(this._held.get(sessionId)?.tokens ?? []),
+      ...(this._given.get(sessionId) ?? []),
+    ];
+  }
+
+  /** Ends the hold of a seat that is given away: its player cannot come back into it. */
+  cancel(sessionId: string): void {
+    const held = this._held.get(sessionId);
+    if (!held) return;
+    clearTimeout(
+      (this._room as unknown as RoomInternals).reservedSeatTimeouts[sessionId],
+    );
+    held.reject(new Error('seat given away'));
   }
 
   /** The seat is given up: nothing of it is kept. */

@@ -14,12 +14,19 @@ import { minutesOf, recordGameEnd, type GameResult } from './game_progress';
 import { playerLevel, potWon } from './stakes_api';
 import { sdkUserRecords } from './user_records';
 import { sdkDirectory } from './social/social_directory';
+import { TableKicks, type KickRoom, type KickSeat } from './table_kicks';
+import {
+  backendAllowance,
+  memoryAllowance,
+  type ProAllowance,
+} from './pro_kicks';
 import {
   giveStakeBack,
   stakeMinLevel,
   stakeRefusal,
   takeStake,
 } from './stake_ledger';
+import { wireInt } from './wire_numbers';
 
 type Json = Record<string, unknown>;
 /** A table message's handler; a promise it returns goes back to the room, which catches its fault. */
@@ -64,6 +71,21 @@ export interface SeatsView {
   stakeLast: ReadonlyArray<{ id: string; got: number }>;
 }
 
+/**
+ * The table's life, which the door, the kick and the pay-out read: the
+ * waiting room, the start while the stakes are taken, the game, a round's
+ * end waiting for "ready", and the game's end.
+ */
+export type TableLife =
+  'waiting' | 'starting' | 'playing' | 'round_end' | 'game_over';
+
+/** A table's own settings, which its game's code gives: its refusals' message type, its most seats, and the seconds a dropped seat is held. */
+export interface TableSetup {
+  errorType: string;
+  maxPlayers: number;
+  holdSeconds: number;
+}
+
 /** The level of a bot when none (or one the game does not offer) is asked for: the same in every game. */
 export const defaultBotLevel = 'normal';
 
@@ -77,12 +99,6 @@ const botNames = [
   'Tarek',
   'Adam',
 ];
-const int = (v: unknown, d = 0) =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isFinite(v)
-      ? Math.trunc(v)
-      : d;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const json = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
@@ -107,8 +123,12 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   /** When the running game began (0 before). */
   protected tableStartedAt = 0;
   private _botSerial = 0;
-  /** The players the host sent away: they do not come back to this room. */
-  private readonly _sentAway = new Set<string>();
+  /** The sessions sent away whose sockets are still closing: nothing they send counts. */
+  private readonly _sentOff = new Set<string>();
+  private _allowance: ProAllowance | null = null;
+  private readonly _kicks = new TableKicks(this._kickRoom(), () =>
+    this.proAllowance(),
+  );
   /** The stakes taken at the start, per seat: its player and the coins. */
   private _taken = new Map<string, { uid: string; coins: number }>();
   private readonly _written = new Set<string>();
@@ -125,6 +145,18 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   // ---- what each game says ----
 
+  /** The game's own settings: its error message, its most seats, its seat hold. */
+  protected abstract get tableSetup(): TableSetup;
+  override get errorType(): string {
+    return this.tableSetup.errorType;
+  }
+  protected override get mostSeats(): number {
+    return this.tableSetup.maxPlayers;
+  }
+  override get holdSeconds(): number {
+    return this.tableSetup.holdSeconds;
+  }
+
   /** The game's phase: "lobby" is the waiting room, "round_end" waits for "ready", "gameover" and "result" are its end. */
   protected abstract get phaseName(): string;
   /** The table's full state to one client. */
@@ -133,9 +165,16 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected get inLobby(): boolean {
     return this.phaseName === 'lobby';
   }
+  /** Where the table is in its life; the game's phase says all but the start. */
+  protected get life(): TableLife {
+    if (this._taking) return 'starting';
+    if (this.inLobby) return 'waiting';
+    if (this.atRoundEnd) return 'round_end';
+    return this.playing ? 'playing' : 'game_over';
+  }
   /** The waiting room takes changes: seats, bots, kicks and settings. */
   protected get lobbyOpen(): boolean {
-    return this.inLobby && !this._taking;
+    return this.life === 'waiting';
   }
   /** The seats the table has now. */
   protected get tableSeats(): number {
@@ -227,6 +266,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     for (const [type, handle] of Object.entries(handlers)) {
       this._unbind.push(
         this.onMessage(type, (client: Client, payload: unknown) => {
+          if (this._sentOff.has(client.sessionId)) return;
           if (this.scripted) return this.scriptedMessage(client, type, payload);
           this.received.push({ sessionId: client.sessionId, type, payload });
           if (this.received.length > 200) this.received.shift();
@@ -285,6 +325,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   override onDispose(): void {
     this.stopTimers();
+    this._kicks.lapse();
     super.onDispose();
   }
 
@@ -307,7 +348,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   protected lobbyHandlers(): Record<string, TableHandler> {
     const handlers: Record<string, TableHandler> = {
       sit: (c) => this._sit(c),
-      kick: (c, p) => this.hostDoes(c, () => this.kickSeat(c, text(p['id']))),
+      kick: (c, p) => this._kicks.kick(c.sessionId, text(p['id'])),
+      kick_answer: (c, p) =>
+        this._kicks.answer(c.sessionId, p['stay'] === true),
       settings: (c, p) => this.hostDoes(c, () => this._settings(c, p)),
       partner: (c, p) => this.hostDoes(c, () => this._partner(text(p['id']))),
       ready: (c) => this._readyUp(c.sessionId),
@@ -336,8 +379,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
         ? { code: refusal.code, name: refusal.name }
         : { code: refusal.code };
     const to = client ? [client.sessionId] : this.humans();
-    for (const id of to)
-      this.sendTo(id, this.fixture.errorType ?? 'error', payload);
+    for (const id of to) this.sendTo(id, this.errorType, payload);
   }
 
   protected hostDoes(client: Client, then: () => unknown): unknown {
@@ -348,7 +390,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   /** The stake the table plays for; 0 in a game that offers none. */
   get stake(): number {
-    return this.offersStake ? int(this.settingOf('stake')) : 0;
+    return this.offersStake ? wireInt(this.settingOf('stake')) : 0;
   }
 
   override optionSheet(): OptionSheet {
@@ -393,16 +435,16 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   // ---- the door ----
 
-  /** The host's sent-away players, refused everywhere. */
+  /** The door closes to seats once a start begins; the table's seats count, bots too. */
   protected override admit(
     uid: string,
     spectator: boolean,
     caller: Record<string, unknown>,
   ): void {
-    if (uid !== '' && this._sentAway.has(uid))
-      throw new ServerError(4216, 'banned');
     super.admit(uid, spectator, caller);
-    if (!spectator && !this.onScript && this.table.length >= this.tableSeats)
+    if (spectator || this.onScript) return;
+    if (this.life === 'starting') throw new ServerError(4216, 'started');
+    if (this.table.length >= this.tableSeats)
       throw new ServerError(4216, 'full');
   }
 
@@ -413,7 +455,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     caller: Record<string, unknown>,
   ): Promise<void> {
     await this.doorCheck(uid, spectator);
-    super.reserveFor(uid, spectator, caller);
+    await super.reserveFor(uid, spectator, caller);
   }
 
   // Every join passes the room type's door, whatever road it came by.
@@ -423,6 +465,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const maker =
       this.seats.size === 0 && uid === this.creatorUid && !this._makerIn;
     if (maker) this._makerIn = true;
+    if (this.sentAway.refuses(uid, text(options['playerId'])))
+      throw new ServerError(4216, 'banned');
     await this.doorCheck(uid, options['spectator'] === true, maker);
     return true;
   }
@@ -444,7 +488,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
    * friends; "clan": also the members of the maker's clan. Null when the player may enter.
    */
   protected async roomTypeRefusal(uid: string): Promise<string | null> {
-    if (uid !== '' && this._sentAway.has(uid)) return 'banned';
+    if (this.sentAway.refuses(uid, '')) return 'banned';
     const type = text(this.settingOf('roomType'));
     if (type !== 'private' && type !== 'friends' && type !== 'clan')
       return null;
@@ -495,7 +539,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const seat = free();
     if (!seat) return;
     const refusal =
-      (this._sentAway.has(seat.uid) ? 'banned' : null) ??
+      (this.sentAway.refuses(seat.uid, seat.playerId) ? 'banned' : null) ??
       (await this.roomTypeRefusal(seat.uid)) ??
       (await stakeRefusal(this.backend, seat.uid, this.stake));
     // The table may have changed while the door was asked.
@@ -514,7 +558,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (
       seat &&
       !seat.spectator &&
-      this.inLobby &&
+      this.lobbyOpen &&
       !this.table.includes(sessionId)
     ) {
       this.table.push(sessionId);
@@ -612,14 +656,56 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     this.tableChanged();
   }
 
-  /** The host sends a player away in the waiting room; the player does not come back. */
-  protected kickSeat(client: Client, id: string): void {
-    const target = this.clients.getById(id);
-    if (!this.lobbyOpen || id === client.sessionId || !target) return;
-    const uid = this.seats.get(id)?.uid ?? '';
-    if (uid !== '') this._sentAway.add(uid);
-    target.send('kicked');
-    target.leave(4000);
+  /** The allowance of a VOR Udi's kicks and stays: the players' records, or counts in memory without a backend. */
+  protected proAllowance(): ProAllowance {
+    this._allowance ??= this.backend
+      ? backendAllowance(this.backend)
+      : memoryAllowance();
+    return this._allowance;
+  }
+
+  private _kickRoom(): KickRoom {
+    const person = (id: string): KickSeat | null => {
+      const seat = this.seats.get(id);
+      if (!seat || seat.spectator || !this.table.includes(id)) return null;
+      return { name: seat.name, uid: seat.uid, vip: seat.vip };
+    };
+    return {
+      kicksOpen: () => this.lobbyOpen && !this.onScript,
+      hostId: () => this.hostId,
+      personAt: person,
+      sendAway: (id) => this._sendAway(id),
+      refuse: (id, code) => this.sendTo(id, this.errorType, { code }),
+      tell: (id, type, payload) => this.sendTo(id, type, payload),
+      later: (ms, then) => this.clock.setTimeout(then, ms),
+    };
+  }
+
+  /**
+   * A kick carried out: the seat leaves the table at once (the game goes on
+   * as for a leaver), its player goes on the sent-away list by account, by
+   * guest identity and by the seat's reconnection tokens, and the socket
+   * closes. No hold keeps the seat for a reconnection.
+   */
+  private _sendAway(id: string): void {
+    const seat = this.seats.get(id);
+    if (!seat || !this.table.includes(id)) return;
+    const client = this.clients.getById(id);
+    this.sentAway.add({
+      uid: seat.uid,
+      playerId: seat.playerId,
+      tokens: [client?.reconnectionToken ?? '', ...this.seatHolds.tokensOf(id)],
+    });
+    this._sentOff.add(id);
+    client?.send('kicked');
+    this.seatHolds.cancel(id);
+    this.seats.delete(id);
+    this.table = this.table.filter((x) => x !== id);
+    this.readySeats.delete(id);
+    this._kicks.forget(id);
+    this.seatGone(id, false);
+    this.tableChanged();
+    client?.leave(4000);
   }
 
   /**
@@ -664,6 +750,8 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     await super.onLeave(client, consented);
     if (this.onScript || this.seats.has(client.sessionId)) return;
     const id = client.sessionId;
+    this._sentOff.delete(id);
+    this._kicks.forget(id);
     if (!this.table.includes(id)) return this.sendState();
     const wasPlaying = this.playing;
     // Leaving a running game loses it.
@@ -698,7 +786,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   private async _settings(client: Client, p: Json): Promise<void> {
     if (!this.lobbyOpen) return;
     if (Object.hasOwn(p, 'stake')) {
-      const stake = int(p['stake'], -1);
+      const stake = wireInt(p['stake'], -1);
       if (!this.offersStake) return this.refuse(client, 'invalid_setting');
       if (stake > 0) {
         const level = await this._levelOf(
@@ -725,7 +813,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (uid === '') return null;
     if (!this.backend) return Number.POSITIVE_INFINITY;
     const record = await sdkUserRecords(this.backend).ofFirebaseUid(uid);
-    return record ? playerLevel(int(record['xp'])) : null;
+    return record ? playerLevel(wireInt(record['xp'])) : null;
   }
 
   // ---- the round-end "ready" ----
@@ -820,6 +908,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (this.teamsOn && this.table.length !== 4)
       return { code: 'teams_need_four' };
     this._taking = true;
+    // The start closes the waiting room: a kick's question lapses, and the listing shows the start.
+    this._kicks.lapse();
+    this.syncListing();
     const short = await this._takeStakes().finally(
       () => (this._taking = false),
     );
@@ -888,7 +979,11 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
 
   /**
    * The game's end: the pot shared by `winners` among `seats` (the state's
-   * "stakeLast" at a staked table), and every player's game written once.
+   * "stakeLast" at a staked table, listing the seats that paid), and every
+   * player's game written once. Only a seat that paid and whose player is
+   * still at the table as itself takes a share: a winning seat the room
+   * played on for a leaver takes none, and when no winner stayed the pot goes
+   * to the players who stayed, in equal shares, for the leaver forfeited.
    */
   protected settleGame(
     seats: readonly string[],
@@ -896,15 +991,26 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     more: (id: string) => Partial<GameResult> = () => ({}),
   ): void {
     this._potPaid = true;
-    const count = seats.filter((id) => winners.has(id)).length;
-    const share = count > 0 ? Math.floor(this.pot / count) : 0;
-    const shares = seats.map((id) => ({
-      id,
-      got: winners.has(id) ? share : 0,
-    }));
-    if (this.stake > 0) this.stakeLast = shares;
-    for (const { id, got } of shares)
+    const shares = new Map(seats.map((id) => [id, 0]));
+    if (this.stake > 0) {
+      const stayed = seats.filter((id) => this._paidAndStayed(id));
+      const won = stayed.filter((id) => winners.has(id));
+      const takers = won.length > 0 ? won : stayed;
+      const share =
+        takers.length > 0 ? Math.floor(this.pot / takers.length) : 0;
+      for (const id of takers) shares.set(id, share);
+      this.stakeLast = seats
+        .filter((id) => this._taken.has(id))
+        .map((id) => ({ id, got: shares.get(id) ?? 0 }));
+    }
+    for (const [id, got] of shares)
       this.recordSeat(id, winners.has(id), got, more(id));
+  }
+
+  /** A seat whose stake was taken and whose player plays it still: not a leaver's, whose game is already written. */
+  private _paidAndStayed(id: string): boolean {
+    const t = this._taken.get(id);
+    return !!t && !this.tableBots.has(id) && !this._written.has(t.uid);
   }
 
   private _giveBack(id: string): void {

@@ -3,13 +3,15 @@
 // door (the stake's coins, a guest at a stake), a friends' or a clan's room
 // takes only the maker's friends or clan, a stake above the host's level is
 // refused, no bot sits at a stake, a put-out at the start charges nothing,
-// and a pot holds only what the seats paid. The games without a stake offer
-// none at all.
+// a pot holds only what the seats paid and goes only to seats that paid and
+// stayed, the door closes to seats once a start begins, and a kick takes the
+// seat at once and keeps its player out by every road (a VOR Udi is asked
+// first). The games without a stake offer none at all.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { reserveSeat } from '../../src/multiplayer/matchmaking';
 import { RoomConnection } from '../../src/multiplayer/room_connection';
 import { backendAdmin } from './backend_players';
-import { gamePlayer, type GamePlayer } from './game_players';
+import { gamePlayer, gamePost, type GamePlayer } from './game_players';
 import {
   collect,
   control,
@@ -31,20 +33,51 @@ interface SeatedGame {
   leaveEnds: boolean;
   /** Creation options beyond the rule's. */
   create?: Record<string, unknown>;
+  /** Three people can sit at the table as it is made. */
+  seatsThree: boolean;
 }
 
 const games: SeatedGame[] = [
   // A leaver at the seat draw sends the table back to its waiting room.
-  { game: 'rummy', staked: true, bots: true, putOut: null, leaveEnds: false },
-  { game: 'domino', staked: true, bots: true, putOut: null, leaveEnds: false },
-  { game: 'ludo', staked: true, bots: true, putOut: null, leaveEnds: true },
-  { game: 'uno', staked: true, bots: true, putOut: null, leaveEnds: true },
+  {
+    game: 'rummy',
+    staked: true,
+    bots: true,
+    putOut: null,
+    leaveEnds: false,
+    seatsThree: true,
+  },
+  {
+    game: 'domino',
+    staked: true,
+    bots: true,
+    putOut: null,
+    leaveEnds: false,
+    seatsThree: true,
+  },
+  {
+    game: 'ludo',
+    staked: true,
+    bots: true,
+    putOut: null,
+    leaveEnds: true,
+    seatsThree: true,
+  },
+  {
+    game: 'uno',
+    staked: true,
+    bots: true,
+    putOut: null,
+    leaveEnds: true,
+    seatsThree: true,
+  },
   {
     game: 'guess',
     staked: true,
     bots: true,
     putOut: 'kick_player',
     leaveEnds: true,
+    seatsThree: false,
   },
   {
     game: 'imposter',
@@ -52,8 +85,16 @@ const games: SeatedGame[] = [
     bots: false,
     putOut: null,
     leaveEnds: false,
+    seatsThree: true,
   },
-  { game: 'mimic', staked: false, bots: false, putOut: null, leaveEnds: false },
+  {
+    game: 'mimic',
+    staked: false,
+    bots: false,
+    putOut: null,
+    leaveEnds: false,
+    seatsThree: true,
+  },
 ];
 
 type Json = Record<string, unknown>;
@@ -95,6 +136,25 @@ interface Seat {
   codes(): string[];
 }
 
+/** A seat's reservation in a room; `who` null is a guest (`options.playerId` names one). */
+function reserve(
+  g: SeatedGame,
+  method: 'create' | 'joinById',
+  target: string,
+  who: GamePlayer | null,
+  options: Json = {},
+): Promise<unknown> {
+  const identity = who
+    ? { idToken: who.idToken, playerId: who.id }
+    : { playerId: `guest-${Math.random().toString(36).slice(2)}` };
+  return reserveSeat(method, target, {
+    name: who ? 'P' : 'Guest',
+    ...identity,
+    ...g.create,
+    ...options,
+  });
+}
+
 /** A seat (or a watcher's place) in a room; `who` null is a guest. */
 async function enter(
   g: SeatedGame,
@@ -103,18 +163,11 @@ async function enter(
   who: GamePlayer | null,
   options: Json = {},
 ): Promise<Seat> {
-  const identity = who
-    ? { idToken: who.idToken, playerId: who.id }
-    : { playerId: `guest-${Math.random().toString(36).slice(2)}` };
-  const room = await RoomConnection.open(
-    await reserveSeat(method, target, {
-      name: who ? 'P' : 'Guest',
-      ...identity,
-      ...g.create,
-      ...options,
-    }),
-    60_000,
-  );
+  return opened(g, await reserve(g, method, target, who, options));
+}
+
+async function opened(g: SeatedGame, reservation: unknown): Promise<Seat> {
+  const room = await RoomConnection.open(reservation, 60_000);
   kept.push(room);
   const errors = collect(room.onMessage(`${g.game}_error`));
   const states = collect(room.onMessage(g.game));
@@ -127,6 +180,26 @@ async function enter(
 }
 
 const lastState = (s: Seat) => fields(s.states.items.at(-1));
+/** The seat ids the table's last state to `s` shows. */
+const tableOf = (s: Seat) =>
+  ((lastState(s)['seats'] as unknown[] | undefined) ?? []).map((x) =>
+    String(fields(x)['id']),
+  );
+/** The client stops reading its socket: it answers no close frame, as a phone that lost its network. */
+const goDeaf = (s: Seat) =>
+  (
+    s.room as unknown as { _socket: { _socket: { pause(): void } } }
+  )._socket._socket.pause();
+/** The month key of UTC+1, as the allowance counts months. */
+const monthNow = () =>
+  new Date(Date.now() + 3_600_000).toISOString().slice(0, 7);
+/** Waits until the room has handled everything `s` sent before. */
+async function echoed(s: Seat): Promise<void> {
+  const echoes = collect(s.room.onMessage('echo'));
+  s.room.send('echo', 'after');
+  await until(() => echoes.items.length > 0, 3000, 'the echo');
+  echoes.stop();
+}
 const seatedIds = async (roomId: string) =>
   Object.entries((await roomDump(roomId)).seats)
     .filter(([, s]) => !s.spectator)
@@ -361,5 +434,199 @@ describe.each(games)('the $game table', (g) => {
       expect(await coinsOf(b)).toBe(0);
     },
     75_000,
+  );
+
+  it.skipIf(!g.staked)(
+    'seats nobody while the stakes are taken: a joiner at the start is refused or pays like every seat',
+    async () => {
+      const [a, b, c] = await Promise.all([
+        player('host', 1000),
+        player('other', 1000),
+        player('late', 1000),
+      ]);
+      const host = await enter(g, 'create', g.game, a, { stake: 100 });
+      // A table of two seats takes the late joiner as its second.
+      if (g.seatsThree) await enter(g, 'joinById', host.room.roomId, b);
+      const late = await reserve(g, 'joinById', host.room.roomId, c);
+      // The reserved seat's socket opens while the start takes the stakes.
+      host.room.send('start_game');
+      const joined = await opened(g, late).then(
+        () => true,
+        (e: unknown) => {
+          expect(String(e)).toMatch(/started/);
+          return false;
+        },
+      );
+      await until(
+        async () =>
+          (await roomDump(host.room.roomId)).started ||
+          host.errors.items.length > 0,
+        20_000,
+        'the start, or its refusal',
+      );
+      const people = g.seatsThree ? [a, b, c] : [a, c];
+      const { started } = await roomDump(host.room.roomId);
+      const seated = await seatedIds(host.room.roomId);
+      const coins = await Promise.all(people.map(coinsOf));
+      // Every seat of a game that began paid its stake, and nobody else paid.
+      expect(coins.filter((x) => x === 900)).toHaveLength(
+        started ? seated.length : 0,
+      );
+      expect(coins.filter((x) => x !== 900 && x !== 1000)).toEqual([]);
+      if (!joined) expect(coins.at(-1)).toBe(1000);
+    },
+    60_000,
+  );
+
+  it.skipIf(!g.staked)(
+    'takes the seat of a kicked player at once: a start sent with the kick charges nobody',
+    async () => {
+      const [a, b] = await Promise.all([
+        player('host', 1000),
+        player('kicked', 1000),
+      ]);
+      const host = await enter(g, 'create', g.game, a, { stake: 100 });
+      const kicked = await enter(g, 'joinById', host.room.roomId, b);
+      await until(() => tableOf(host).length === 2, 3000, 'both seated');
+      // The kicked client is slow to answer the close, as a phone is.
+      goDeaf(kicked);
+      host.room.send('kick', { id: kicked.room.sessionId });
+      host.room.send('start_game');
+      await until(
+        () => host.codes().includes('not_enough_players'),
+        20_000,
+        'the start refused for want of players',
+      );
+      expect(tableOf(host)).toEqual([host.room.sessionId]);
+      expect(await seatedIds(host.room.roomId)).toEqual([host.room.sessionId]);
+      expect([await coinsOf(a), await coinsOf(b)]).toEqual([1000, 1000]);
+    },
+    40_000,
+  );
+
+  it('keeps a kicked player out by every road: no seat left to see, no reconnection, no join', async () => {
+    const [a, b] = await Promise.all([player('host', 0), player('kicked', 0)]);
+    const host = await enter(g, 'create', g.game, a);
+    const kicked = await enter(g, 'joinById', host.room.roomId, b);
+    await until(() => tableOf(host).length === 2, 3000, 'both seated');
+    goDeaf(kicked);
+    host.room.send('kick', { id: kicked.room.sessionId });
+    await echoed(host);
+    expect(tableOf(host)).toEqual([host.room.sessionId]);
+    const back = await gamePost(`/matchmake/reconnect/${host.room.roomId}`, {
+      reconnectionToken: kicked.room.reconnectionToken,
+    });
+    expect([back.status, back.body['error']]).toEqual([403, 'banned']);
+    for (const spectator of [false, true])
+      await expect(
+        enter(g, 'joinById', host.room.roomId, b, { spectator }),
+      ).rejects.toThrow(/banned/);
+    expect(await seatedIds(host.room.roomId)).toEqual([host.room.sessionId]);
+  });
+
+  it('keeps a kicked guest out, as a seat and as a watcher', async () => {
+    const host = await enter(g, 'create', g.game, await player('host', 0));
+    const guestId = `guest-${Math.random().toString(36).slice(2)}`;
+    const guest = await enter(g, 'joinById', host.room.roomId, null, {
+      playerId: guestId,
+    });
+    await until(() => tableOf(host).length === 2, 3000, 'the guest seated');
+    host.room.send('kick', { id: guest.room.sessionId });
+    await echoed(host);
+    for (const spectator of [false, true])
+      await expect(
+        enter(g, 'joinById', host.room.roomId, null, {
+          playerId: guestId,
+          spectator,
+        }),
+      ).rejects.toThrow(/banned/);
+    expect(await seatedIds(host.room.roomId)).toEqual([host.room.sessionId]);
+  });
+
+  it('asks a VOR Udi before a kick: only a VOR Udi kicks one, who may stay and then stays for good', async () => {
+    const [plain, pro, target] = await Promise.all([
+      player('plain', 0),
+      player('pro', 0),
+      player('target', 0),
+    ]);
+    await Promise.all(
+      [pro, target].map((p) =>
+        admin().collection('users').update(p.id, { vipPro: true }),
+      ),
+    );
+    const plainRoom = await enter(g, 'create', g.game, plain);
+    const first = await enter(g, 'joinById', plainRoom.room.roomId, target);
+    plainRoom.room.send('kick', { id: first.room.sessionId });
+    await until(() => plainRoom.codes().includes('kick_pro'), 3000, 'kick_pro');
+    await leaveAll(kept);
+
+    const host = await enter(g, 'create', g.game, pro);
+    const asked = await enter(g, 'joinById', host.room.roomId, target);
+    const questions = collect(asked.room.onMessage('kick_asked'));
+    host.room.send('kick', { id: asked.room.sessionId });
+    await until(() => questions.items.length > 0, 5000, 'the question');
+    expect(fields(questions.items[0])).toEqual({
+      by: 'pro',
+      stays: 5,
+      seconds: 15,
+    });
+    host.room.send('kick', { id: asked.room.sessionId });
+    asked.room.send('kick_answer', { stay: true });
+    await until(
+      () => host.codes().includes('kick_pro_stayed'),
+      5000,
+      'the stay',
+    );
+    host.room.send('kick', { id: asked.room.sessionId });
+    await until(
+      () => host.codes().filter((c) => c === 'kick_pro_stayed').length === 2,
+      5000,
+      'the second kick refused',
+    );
+    expect(host.codes()).toEqual([
+      'kick_pro_asking',
+      'kick_pro_stayed',
+      'kick_pro_stayed',
+    ]);
+    expect(await seatedIds(host.room.roomId)).toHaveLength(2);
+    const record = await admin().collection('users').getOne(target.id);
+    expect(record['proKicks']).toMatchObject({ month: monthNow(), stays: 1 });
+  });
+
+  it.skipIf(!g.seatsThree)(
+    "counts a VOR Udi's kicks without hosting: five a month, the sixth refused",
+    async () => {
+      const [a, pro, b, c] = await Promise.all([
+        player('host', 0),
+        player('pro', 0),
+        player('one', 0),
+        player('two', 0),
+      ]);
+      await admin()
+        .collection('users')
+        .update(pro.id, {
+          vipPro: true,
+          proKicks: { month: monthNow(), used: 4 },
+        });
+      const host = await enter(g, 'create', g.game, a, { maxPlayers: 4 });
+      const kicker = await enter(g, 'joinById', host.room.roomId, pro);
+      const one = await enter(g, 'joinById', host.room.roomId, b);
+      const two = await enter(g, 'joinById', host.room.roomId, c);
+      await until(() => tableOf(host).length === 4, 3000, 'four seated');
+      kicker.room.send('kick', { id: one.room.sessionId });
+      await until(() => tableOf(host).length === 3, 5000, 'the fifth kick');
+      kicker.room.send('kick', { id: two.room.sessionId });
+      kicker.room.send('kick', { id: host.room.sessionId });
+      await until(
+        () => kicker.codes().length === 2,
+        5000,
+        'the refusals of the sixth kick and of a kick of the host',
+      );
+      expect(kicker.codes().sort()).toEqual(['kick_none_left', 'not_host']);
+      expect(tableOf(host)).not.toContain(one.room.sessionId);
+      expect(tableOf(host)).toContain(two.room.sessionId);
+      const record = await admin().collection('users').getOne(pro.id);
+      expect(record['proKicks']).toMatchObject({ month: monthNow(), used: 5 });
+    },
   );
 });

@@ -9,16 +9,22 @@
 // shorten the lengths, fix the top of the set and seed the shuffles and
 // bots through the test controls.
 import type { Client } from '@colyseus/core';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import type { ScriptStep } from '../../room_fixtures';
 import type { OptionSheet } from '../../room_rules';
 import { isTile, seededRng, setFor, type Rng } from './domino_tiles';
 import { DominoMatch } from './domino_match';
 import { botLevels, botMove, type BotLevel } from './domino_bots';
 import { snapshot, type DominoSettings, type Phase } from './domino_snapshot';
+import { wireInt } from '../../wire_numbers';
+
+const int = (v: unknown): number => wireInt(v, -1);
 
 type Json = Record<string, unknown>;
-type Timer = { clear(): void };
 
 /** What the room's settings sheet offers. */
 const choices = {
@@ -39,22 +45,19 @@ const lengths = { roundEndSeconds: 20, redealSeconds: 5, againSeconds: 30 };
 /** The deal's flights land (900 ms of shuffle, 28 tiles 45 ms apart, 300 ms each) before the first turn counts. */
 const dealMs = 2500;
 
-const int = (v: unknown): number =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isFinite(v)
-      ? Math.trunc(v)
-      : -1;
 const oneOf =
   <T extends number>(list: readonly T[]) =>
   (v: unknown) =>
     list.includes(int(v) as T) ? int(v) : undefined;
 
 export class DominoRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'domino_error', maxPlayers: 4, holdSeconds: 60 };
+  }
+
   private _phase: Phase = 'lobby';
   private _match: DominoMatch | null = null;
   private _rng: Rng = Math.random;
-  private _phaseTimer: Timer | null = null;
 
   private readonly _handlers: Readonly<Record<string, TableHandler>> = {
     ...this.lobbyHandlers(),
@@ -399,26 +402,5 @@ export class DominoRoom extends SeatedTableRoom {
       (id) => this.tableBots.has(id) || this.seats.has(id),
     );
     this.tableChanged();
-  }
-
-  // ---- timers ----
-
-  /** The one timer of the phase or turn, replacing the last. */
-  private _phaseIn(ms: number, then: () => void): void {
-    this.clearPhaseTimer();
-    this._phaseTimer = this.clock.setTimeout(() => {
-      this._phaseTimer = null;
-      then();
-    }, ms);
-  }
-
-  private _clearPhase(): void {
-    this._phaseTimer?.clear();
-    this._phaseTimer = null;
-  }
-
-  protected override stopTimers(): void {
-    super.stopTimers();
-    this.clearPhaseTimer();
   }
 }

@@ -13,7 +13,11 @@
 // "paidAfterSeconds" (the shortest game that pays). "rooms/script" puts the
 // room on its fixture's answer book instead.
 import { ServerError, type Client } from '@colyseus/core';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import { seededRng, type Rng } from '../../random';
 import { GuessGame, type Entrant, type GameSettings } from './guess_game';
@@ -26,16 +30,17 @@ import {
   settingsRefusal,
 } from './guess_settings';
 import { checkedPicture } from './picture_check';
+import { wireNumber } from '../../wire_numbers';
 
 type Json = Record<string, unknown>;
 
-const finite = (v: unknown): number | null => {
-  const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class GuessRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'guess_error', maxPlayers: 8, holdSeconds: 30 };
+  }
+
   private _phase: 'lobby' | 'game' = 'lobby';
   private _game: GuessGame | null = null;
   /** Every entrant of the game, kept with their look when they leave. */
@@ -76,13 +81,8 @@ export class GuessRoom extends SeatedTableRoom {
 
   override onCreate(options: Json): void {
     super.onCreate(options);
-    // Both games share this folder's fixture: the mystery rooms have none of their own.
-    this.fixture = {
-      maxPlayers: 8,
-      holdSeconds: 30,
-      errorType: 'guess_error',
-      ...this.fixture,
-    };
+    // Both games share this folder's fixture (their scripted roads): the mystery rooms have none of their own.
+    this.fixture = { errorType: 'guess_error', ...this.fixture };
     this.settings = {
       ...(this._mystery ? mysteryDefaults : guessDefaults),
       ...this.settings,
@@ -152,7 +152,7 @@ export class GuessRoom extends SeatedTableRoom {
   // ---- the game ----
 
   private _ms(key: string, fallback: number): number {
-    const v = finite(this.settingOf(key));
+    const v = wireNumber(this.settingOf(key));
     return v !== null && v >= 0 ? v : fallback;
   }
 
@@ -160,7 +160,7 @@ export class GuessRoom extends SeatedTableRoom {
     if (!this.lobbyOpen) return;
     const refusal = await this.startTable(this.maxPlayers);
     if (refusal) return this.refuseStart(client, refusal);
-    const seed = finite(this.settingOf('testSeed'));
+    const seed = wireNumber(this.settingOf('testSeed'));
     const rng: Rng = seed !== null ? seededRng(seed) : Math.random;
     const s = this.settings;
     const settings: GameSettings = {

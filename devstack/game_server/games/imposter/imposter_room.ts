@@ -18,6 +18,7 @@ import {
   SeatedTableRoom,
   type TableBot,
   type TableHandler,
+  type TableSetup,
 } from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import type { GameResult } from '../../game_progress';
@@ -35,6 +36,7 @@ import {
   imposterSheet,
   startRefusal,
 } from './imposter_settings';
+import { wireNumber } from '../../wire_numbers';
 
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | ImposterGame['phase'];
@@ -62,13 +64,12 @@ const lengths = {
 };
 const logKept = 50;
 
-const finite = (v: unknown): number | null => {
-  const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
 /** Seats are people's session ids, and the bots while a game runs. */
 export class ImposterRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'imposter_error', maxPlayers: 12, holdSeconds: 30 };
+  }
+
   private _phase: Phase = 'lobby';
   private _game: ImposterGame | null = null;
   private _endsAt = 0;
@@ -181,7 +182,7 @@ export class ImposterRoom extends SeatedTableRoom {
   // ---- the game ----
 
   private _ms(key: string, fallback: number): number {
-    const v = finite(this.settingOf(key));
+    const v = wireNumber(this.settingOf(key));
     return v !== null && v >= 0 ? v : fallback;
   }
 
@@ -191,7 +192,7 @@ export class ImposterRoom extends SeatedTableRoom {
 
   private _start(client: Client): void {
     if (this._phase !== 'lobby') return;
-    const seed = finite(this.settingOf('testSeed'));
+    const seed = wireNumber(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     // Bots fill the table to the size its imposters need, four at least.
     const fill = Math.min(

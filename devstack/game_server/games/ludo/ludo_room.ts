@@ -10,8 +10,12 @@
 // (the pause while the die flies and a pawn hops) and "paidAfterSeconds"
 // (the shortest game that pays). Put on its script, the room plays one of
 // its fixture's scripted roads instead ("testScript": "solo" or "teams").
-import type { Client, Delayed } from '@colyseus/core';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import type { Client } from '@colyseus/core';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import { seededRng } from '../../random';
 import { coloursFor, LudoGame, type MoveResult } from './ludo_game';
@@ -20,6 +24,7 @@ import { dieFlight } from './die_flight';
 import { ScriptBook, scriptOf } from './script_book';
 import { ludoDefaults, ludoSheet, settingsRefusal } from './ludo_settings';
 import { hopTiming } from '../../../../src/games/ludo/ludo_hops';
+import { wireNumber } from '../../wire_numbers';
 
 type Json = Record<string, unknown>;
 type Phase = 'lobby' | 'playing' | 'gameover';
@@ -27,12 +32,11 @@ type Phase = 'lobby' | 'playing' | 'gameover';
 /** How long a roll's "lost" or "stuck" notice holds the turn after the die lands. */
 const noticeMs = 1200;
 
-const finite = (v: unknown): number | null => {
-  const n = typeof v === 'bigint' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
 export class LudoRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'ludo_error', maxPlayers: 4, holdSeconds: 30 };
+  }
+
   private _phase: Phase = 'lobby';
   private readonly _auto = new Set<string>();
   private _game: LudoGame | null = null;
@@ -41,9 +45,8 @@ export class LudoRoom extends SeatedTableRoom {
   /** While the die flies or a pawn hops, nobody acts. */
   private _holding = false;
   private _turnEndsAt = 0;
-  private _turnTimer: Delayed | null = null;
-  private _actTimer: Delayed | null = null;
-  private _holdTimer: Delayed | null = null;
+  /** Counts the turns and holds: a bot's or Auto Play's pause acts only in the turn it was set for. */
+  private _turnSerial = 0;
   private _rng: () => number = Math.random;
   private _rolls: number[] = [];
   private _script: ScriptBook | null = null;
@@ -121,7 +124,7 @@ export class LudoRoom extends SeatedTableRoom {
   // ---- the game ----
 
   private _ms(key: string, fallback: number): number {
-    const v = finite(this.settingOf(key));
+    const v = wireNumber(this.settingOf(key));
     return v !== null && v >= 0 ? v : fallback;
   }
 
@@ -141,11 +144,11 @@ export class LudoRoom extends SeatedTableRoom {
     if (!this.lobbyOpen) return;
     const refusal = await this.startTable();
     if (refusal) return this.refuseStart(client, refusal);
-    const seed = finite(this.settingOf('testSeed'));
+    const seed = wireNumber(this.settingOf('testSeed'));
     this._rng = seed !== null ? seededRng(seed) : Math.random;
     const rolls = this.settingOf('testRolls');
     this._rolls = Array.isArray(rolls)
-      ? rolls.map(finite).filter((n): n is number => n !== null)
+      ? rolls.map(wireNumber).filter((n): n is number => n !== null)
       : [];
     this._places = [];
     this._auto.clear();
@@ -167,16 +170,10 @@ export class LudoRoom extends SeatedTableRoom {
     if (game.over) return this._endGame();
     const id = game.current.id;
     this._turnEndsAt = Date.now() + this._turnMs;
-    this._turnTimer = this.clock.setTimeout(
-      () => this._actFor(id),
-      this._turnMs,
-    );
+    this.phaseIn(this._turnMs, () => this._actFor(id));
     const bot = this.tableBots.get(id);
     if (bot || this._auto.has(id))
-      this._actTimer = this.clock.setTimeout(
-        () => this._actFor(id),
-        this._botMs((bot?.level ?? 'normal') as BotLevel),
-      );
+      this._actIn(this._botMs((bot?.level ?? 'normal') as BotLevel), id);
     this.sendState();
   }
 
@@ -213,9 +210,9 @@ export class LudoRoom extends SeatedTableRoom {
     if (!game) return;
     if (game.step !== 'roll') return this.refuse(client, 'not_your_turn');
     const [dx, dy, power] = [
-      finite(p['dx']),
-      finite(p['dy']),
-      finite(p['power']),
+      wireNumber(p['dx']),
+      wireNumber(p['dy']),
+      wireNumber(p['power']),
     ];
     const fling =
       dx !== null && dy !== null && power !== null && Math.hypot(dx, dy) > 0
@@ -227,7 +224,7 @@ export class LudoRoom extends SeatedTableRoom {
   private _playerMove(client: Client, p: Json): void {
     const game = this._mayAct(client);
     if (!game) return;
-    const pawn = finite(p['pawn']);
+    const pawn = wireNumber(p['pawn']);
     if (game.step !== 'move' || pawn === null || !game.movable().includes(pawn))
       return this.refuse(client, 'cant_move');
     this._move(pawn, p['capture'] !== false);
@@ -298,10 +295,10 @@ export class LudoRoom extends SeatedTableRoom {
     this._holding = true;
     this._turnEndsAt = 0;
     this.sendState();
-    this._holdTimer = this.clock.setTimeout(() => {
+    this.phaseIn(ms, () => {
       this._holding = false;
       this._nextStep();
-    }, ms);
+    });
   }
 
   private _setAuto(client: Client, on: boolean): void {
@@ -314,13 +311,8 @@ export class LudoRoom extends SeatedTableRoom {
     if (on === this._auto.has(id)) return;
     if (on) this._auto.add(id);
     else this._auto.delete(id);
-    if (on && !this._holding && this._game.current.id === id) {
-      this._actTimer?.clear();
-      this._actTimer = this.clock.setTimeout(
-        () => this._actFor(id),
-        this._botMs('normal'),
-      );
-    }
+    if (on && !this._holding && this._game.current.id === id)
+      this._actIn(this._botMs('normal'), id);
     this.sendState();
   }
 
@@ -357,16 +349,22 @@ export class LudoRoom extends SeatedTableRoom {
 
   // ---- timers and what goes out ----
 
+  /** The turn's timer and every pause set for it end. */
   private _clearTurn(): void {
-    this._turnTimer?.clear();
-    this._actTimer?.clear();
-    this._turnTimer = this._actTimer = null;
+    this.clearPhaseTimer();
+    this._turnSerial++;
+  }
+
+  /** A bot's or Auto Play's move after its pause, in this turn only. */
+  private _actIn(ms: number, id: string): void {
+    const turn = this._turnSerial;
+    this.after(ms, () => {
+      if (turn === this._turnSerial) this._actFor(id);
+    });
   }
 
   private _clearTimers(): void {
     this._clearTurn();
-    this._holdTimer?.clear();
-    this._holdTimer = null;
     this._holding = false;
   }
 

@@ -10,7 +10,11 @@
 // "testSeed" and "paidAfterSeconds".
 import { randomBytes } from 'node:crypto';
 import type { Client, Delayed } from '@colyseus/core';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import type { GameResult } from '../../game_progress';
 import { seededRng, type Rng } from '../../random';
@@ -28,6 +32,10 @@ const scriptedSeat = { id: 'fix1', sound: 'cow' };
 const lateUploadMs = 5000;
 
 export class MimicRoom extends SeatedTableRoom implements ClipsHolder {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'mimic_error', maxPlayers: 12, holdSeconds: 30 };
+  }
+
   private _match = new MimicMatch(Math.random);
   private _rng: Rng = Math.random;
   private _timer: Delayed | null = null;

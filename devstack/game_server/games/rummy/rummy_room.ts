@@ -9,7 +9,11 @@
 // controls, or put the room on its fixture's script before its game.
 import type { Client, Delayed } from '@colyseus/core';
 import { refereeClockMs, type RoomListing } from '../../scripted_room';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import { checkedOptions, type OptionSheet } from '../../room_rules';
 import { deckFor, seededRng, type Card, type Rng } from './rummy_cards';
 import { drawnOrder, rummyWinners, seatingCards } from './rummy_results';
@@ -30,6 +34,9 @@ import {
   type RummySettings,
 } from './rummy_settings';
 import { snapshot, type Phase, type Seating } from './rummy_snapshot';
+import { wireInt } from '../../wire_numbers';
+
+const int = (v: unknown): number => wireInt(v, -1);
 
 type Json = Record<string, unknown>;
 
@@ -41,16 +48,14 @@ const lengths = {
   hostStartSeconds: 20,
 };
 
-const int = (v: unknown): number =>
-  typeof v === 'bigint'
-    ? Number(v)
-    : typeof v === 'number' && Number.isFinite(v)
-      ? Math.trunc(v)
-      : -1;
 const cardList = (v: unknown): Card[] =>
   Array.isArray(v) && v.length <= 108 ? v.map(int) : [];
 
 export class RummyRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'rummy_error', maxPlayers: 4, holdSeconds: 30 };
+  }
+
   private _s: RummySettings = createdWith({});
   private _phase: Phase = 'lobby';
   private _match: RummyMatch | null = null;

@@ -10,7 +10,11 @@
 // the lengths and seed the shuffles through the test controls.
 import type { Client } from '@colyseus/core';
 import type { ScriptedRoom } from '../../scripted_room';
-import { SeatedTableRoom, type TableHandler } from '../../seated_table_room';
+import {
+  SeatedTableRoom,
+  type TableHandler,
+  type TableSetup,
+} from '../../seated_table_room';
 import type { OptionSheet } from '../../room_rules';
 import type { ScriptStep } from '../../room_fixtures';
 import { seededRng, type Rng } from '../../random';
@@ -53,6 +57,10 @@ export function dealMs(players: number): number {
 }
 
 export class UnoRoom extends SeatedTableRoom {
+  protected get tableSetup(): TableSetup {
+    return { errorType: 'uno_error', maxPlayers: 4, holdSeconds: 30 };
+  }
+
   private _phase: Phase = 'lobby';
   private _match: UnoMatch | null = null;
   private _roundEndsAt = 0;

@@ -35,6 +35,12 @@ import {
 import { WerewolfGame, type Death } from './werewolf_game';
 import { WerewolfBots } from './werewolf_bots';
 import { rightOf, spendMasterCard } from './role_picks';
+import { TableKicks, type KickRoom } from '../../table_kicks';
+import {
+  backendAllowance,
+  memoryAllowance,
+  type ProAllowance,
+} from '../../pro_kicks';
 
 type Options = Record<string, unknown>;
 type Payload = Record<string, unknown> | undefined;
@@ -92,6 +98,15 @@ export class WerewolfRoom extends ScriptedRoom {
   private _createdPick: string | null = null;
   /** The picks whose right is being looked up. */
   private _checking = new Set<Promise<void>>();
+  /** The sessions sent away whose sockets are still closing: nothing they send counts. */
+  private readonly _sentOff = new Set<string>();
+  private _allowance: ProAllowance | null = null;
+  private readonly _kicks = new TableKicks(this._kickRoom(), () => {
+    this._allowance ??= this.backend
+      ? backendAllowance(this.backend)
+      : memoryAllowance();
+    return this._allowance;
+  });
 
   override onCreate(options: Options): void {
     super.onCreate(options);
@@ -99,9 +114,21 @@ export class WerewolfRoom extends ScriptedRoom {
     this._createdPick = pickable(ownValue(options, 'testRole'));
     const on = (type: string, handle: (client: Client, p: Payload) => void) =>
       this.onMessage(type, (client, payload: Payload) => {
+        if (this._sentOff.has(client.sessionId)) return;
         this.received.push({ sessionId: client.sessionId, type, payload });
         handle(client, payload);
       });
+    const kickFault = (e: unknown) => console.error('werewolf kick:', e);
+    on('kick', (client, p) => {
+      void this._kicks
+        .kick(client.sessionId, String(p?.targetId ?? ''))
+        .catch(kickFault);
+    });
+    on('kick_answer', (client, p) => {
+      void this._kicks
+        .answer(client.sessionId, p?.stay === true)
+        .catch(kickFault);
+    });
     on('start_game', (client) => this._start(client));
     on('cancel_start', (client) => this._cancelStart(client));
     on('wolf_target', (client, p) =>
@@ -183,6 +210,10 @@ export class WerewolfRoom extends ScriptedRoom {
   /** A stand-in host waits for players: once the last one has left before the start, it starts nothing. */
   override async onLeave(client: Client, consented: boolean): Promise<void> {
     await super.onLeave(client, consented);
+    if (!this.seats.has(client.sessionId)) {
+      this._sentOff.delete(client.sessionId);
+      this._kicks.forget(client.sessionId);
+    }
     if (
       !this.started &&
       this._hostStart !== null &&
@@ -206,6 +237,7 @@ export class WerewolfRoom extends ScriptedRoom {
 
   override onDispose(): void {
     this._gone = true;
+    this._kicks.lapse();
     this._clearTimer();
     this._hostStart?.clear();
     this._bots.cancel();
@@ -912,6 +944,47 @@ export class WerewolfRoom extends ScriptedRoom {
   /** A message to one seat, as it is: players' texts are never read as fixture placeholders. */
   tell(sessionId: string, type: string, payload: unknown): void {
     this.clients.getById(sessionId)?.send(type, payload);
+  }
+
+  /** The kick rules of every table, on the werewolf room's seats: only in its waiting room. */
+  private _kickRoom(): KickRoom {
+    return {
+      kicksOpen: () =>
+        this._phase === 'lobby' && !this.started && !this.scripted,
+      hostId: () => this.hostId,
+      personAt: (id) => {
+        const seat = this.seats.get(id);
+        return seat && !seat.spectator
+          ? { name: seat.name, uid: seat.uid, vip: seat.vip }
+          : null;
+      },
+      sendAway: (id) => this._sendAway(id),
+      refuse: (id, code) => this.tell(id, 'error', { code }),
+      tell: (id, type, payload) => this.tell(id, type, payload),
+      later: (ms, then) => this.clock.setTimeout(then, ms),
+    };
+  }
+
+  /** A kick carried out: the seat is gone at once, its player sent away by every identity, and the socket closed. */
+  private _sendAway(id: string): void {
+    const seat = this.seats.get(id);
+    if (!seat || seat.spectator) return;
+    const client = this.clients.getById(id);
+    this.sentAway.add({
+      uid: seat.uid,
+      playerId: seat.playerId,
+      tokens: [client?.reconnectionToken ?? '', ...this.seatHolds.tokensOf(id)],
+    });
+    this._sentOff.add(id);
+    client?.send('kicked');
+    this.seatHolds.cancel(id);
+    this.seats.delete(id);
+    this._picks.delete(id);
+    this._kicks.forget(id);
+    this._event('kicked', { name: seat.name });
+    this._updateCard();
+    this._broadcastState();
+    client?.leave(4000);
   }
 
   private _updateCard(): void {
