@@ -56,6 +56,16 @@ describe('the pinned-message dialog', () => {
       expect(await dialog.getByTestId('clan-pin-counter').textContent()).toBe(
         '200/200',
       );
+      // a key in the middle of a full field is refused with the caret where it was
+      const full = await field.inputValue();
+      await field.evaluate((el: HTMLTextAreaElement) =>
+        el.setSelectionRange(3, 3),
+      );
+      await field.press('W');
+      expect(await field.inputValue()).toBe(full);
+      expect(
+        await field.evaluate((el: HTMLTextAreaElement) => el.selectionStart),
+      ).toBe(3);
       await page.screenshot({ path: `${artifacts}/clan-pin-dialog-en.png` });
 
       // a tap beside the dialog closes it and leaves the pin as it was

@@ -109,8 +109,16 @@ describe('the pinned-message dialog', () => {
     expect(dialog.queryByTestId('clan-pin-remove')).toBeNull();
     expect(dialog.queryByText('Cancel')).toBeNull();
     const field = dialog.getByTestId('clan-pin-input') as HTMLTextAreaElement;
-    expect(field.maxLength).toBe(200);
     expect(document.activeElement).toBe(field);
+    // 200 characters as seen: a family emoji counts once, and a paste past the limit keeps what fits
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    fireEvent.input(field, { target: { value: 'x'.repeat(199) + family } });
+    expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('200/200');
+    fireEvent.input(field, {
+      target: { value: 'x'.repeat(199) + family + 'y' },
+    });
+    expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('200/200');
+    fireEvent.input(field, { target: { value: '' } });
     expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('0/200');
     fireEvent.input(field, { target: { value: '  Raid at 9  ' } });
     expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('13/200');

@@ -1,6 +1,8 @@
-// The clan's pinned-message dialog: a field of a few lines with its counter,
-// "Remove" while something is pinned, and the filled button that pins.
+// The clan's pinned-message dialog: a field of a few lines with its counter
+// (of characters as the player sees them), "Remove" while something is
+// pinned, and the filled button that pins.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { graphemeLength, typedWithin } from '../../core/graphemes';
 import type { ViewContext } from '../../core/view_context';
 import {
   DialogFilledButton,
@@ -68,10 +70,11 @@ function PinDialog({
               ref={input}
               data-testid="clan-pin-input"
               value={text}
-              maxLength={pinMaxLength}
               rows={1}
               dir="auto"
-              onChange={(e) => setText(e.target.value)}
+              onChange={(e) =>
+                setText(typedWithin(text, e.target.value, pinMaxLength))
+              }
               // The font shorthand comes first: after it, the line height would be reset.
               style={{
                 font: 'inherit',
@@ -97,7 +100,7 @@ function PinDialog({
                 marginTop: 2,
               }}
             >
-              {`${text.length}/${pinMaxLength}`}
+              {`${graphemeLength(text)}/${pinMaxLength}`}
             </div>
           </div>
         }
