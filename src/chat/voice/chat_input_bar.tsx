@@ -58,7 +58,11 @@ export function ChatInputBar(p: ChatInputBarProps) {
   const voice = useRef(p.onVoice);
   voice.current = p.onVoice;
   const hintOf = useRef<(h: BarHint) => void>(() => {});
-  hintOf.current = (h) => showGlassSnack(context, tri(l10n, voiceTexts[h]!));
+  // a hint answers the microphone: it rises clear of it, so the next press reaches it
+  hintOf.current = (h) =>
+    showGlassSnack(context, tri(l10n, voiceTexts[h]!), {
+      clearOfControls: true,
+    });
   const [bar] = useState(
     () =>
       new InputBarModel({
