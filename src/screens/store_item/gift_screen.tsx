@@ -2,6 +2,7 @@
 // item for them with the giver's coins or diamonds) and the page a "gift"
 // notice opens for its receiver.
 import { useEffect, useState } from 'react';
+import { graphemeLength } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { ClanModel } from '../../clan/clan_model';
@@ -216,7 +217,7 @@ function GiftScreen({
             fontSize: 11,
             marginTop: 4,
           }}
-        >{`${[...m.note].length}/${noteLimit}`}</div>
+        >{`${graphemeLength(m.note)}/${noteLimit}`}</div>
       </GlassSection>
     </GlassPage>
   );
