@@ -94,7 +94,7 @@ describe('support messages', () => {
           'shot.png',
         ),
       );
-    expect(ok['media']).toMatch(/^shot_\w+\.png$/);
+    expect(ok['media']).toMatch(/^[a-z0-9]+\.png$/);
     expect(
       await statusOf(
         a.pb
