@@ -18,7 +18,7 @@ import { AppSettings } from './settings';
 import { appSystemBars } from './theme';
 import { ZundaraApp } from './zundara_app';
 import { FirstSplash } from './screens/first_splash';
-import { beginStartUp } from './screens/start_screen';
+import { beginStartUp, givePageSplash } from './screens/start_screen';
 
 // The app-wide dialogs, push, kick requests and the social models only
 // listen to a signed-in player: their code loads once the account has one,
@@ -76,13 +76,19 @@ void startApp({
   startSocial: onceLoaded('startSocial'),
   runApp: () => {
     loadServicesWithPlayer();
-    // the page's own splash, out of the page until the start screen places it
-    beginStartUp(FirstSplash.take(document));
+    // The sequence begins first: the account starts and the pictures are
+    // asked for at the end of this task, and arrive while the root view is
+    // drawn in the next one. The page's own splash stays on screen until then.
+    beginStartUp();
     keepControlledFields();
-    createRoot(document.getElementById('root')!).render(
-      <RootBoundary>
-        <ZundaraApp />
-      </RootBoundary>,
-    );
+    setTimeout(() => {
+      // out of the page until the start screen places it
+      givePageSplash(FirstSplash.take(document));
+      createRoot(document.getElementById('root')!).render(
+        <RootBoundary>
+          <ZundaraApp />
+        </RootBoundary>,
+      );
+    });
   },
 });

@@ -53,7 +53,7 @@ describe('StartScreen', () => {
       accountState: new ValueNotifier(AccountState.signedOut),
       precacheHome: () => [],
       offerUpdate: () => new Promise<void>((resolve) => (offer = resolve)),
-      splashShownMs: () => 1200,
+      waitedMs: () => 1200,
     };
     render(
       <L10nScope language="en">
@@ -107,7 +107,7 @@ describe('StartScreen on the page’s own splash', () => {
       precacheHome: () =>
         [0, 1].map(() => new Promise<void>((r) => pictures.push(r))),
       offerUpdate: () => new Promise<void>((resolve) => (offer = resolve)),
-      splashShownMs: () => 1200,
+      waitedMs: () => 1200,
     };
     render(
       <L10nScope language="en">
@@ -122,12 +122,15 @@ describe('StartScreen on the page’s own splash', () => {
     expect(fill.style.transform).toBe('translateX(-40%)');
     act(() => pictures[0]!());
     await waitFor(() => expect(percent()).toBe('80%'));
+    // the sign-in page waits for the pictures: its drawing would hold them up
+    expect(screen.queryByTestId('signed-out')).toBeNull();
     act(() => pictures[1]!());
     await waitFor(() =>
       expect(screen.getByTestId('loading-message').textContent).toBe(
         'Checking for updates…',
       ),
     );
+    expect(hidden(screen.getByTestId('signed-out'))).toBe(true);
     expect(percent()).toBe('100%');
     expect(fill.style.transform).toBe('translateX(0%)');
     expect(screen.getAllByTestId('loading-view')).toEqual([view]);

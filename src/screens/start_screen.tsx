@@ -33,12 +33,8 @@ function appSteps(): StartScreenSteps {
     precacheHome: () => precacheHome(),
     offerUpdate: (mounted) =>
       offerUpdate({ patienceMs: updatePatienceMs, mounted }),
-    splashShownMs: () => {
-      // Set by the page's first script, when it drew the splash.
-      const shownAt = (globalThis as { zdSplashShownAt?: unknown })
-        .zdSplashShownAt;
-      return typeof shownAt === 'number' ? performance.now() - shownAt : 0;
-    },
+    // The player waits from the page's navigation, where the clock starts.
+    waitedMs: () => performance.now(),
   };
 }
 
@@ -62,16 +58,32 @@ function appStartModel(): StartScreenModel {
 const authGate = <AuthGate />;
 
 /**
- * Begins the start screen's sequence; the start screen then shows it, on the
- * page's own splash when one is given.
+ * Begins the start screen's sequence, before the root view is drawn: the
+ * start screen then shows it.
  */
-export function beginStartUp(splash: FirstSplash | null = null): void {
-  pageSplash = splash;
+export function beginStartUp(): void {
   appStartModel();
 }
 
+/**
+ * The page's own splash, for the app's first start screen to show its
+ * progress on. Take it out of the page in the task that draws the root
+ * view, right before, so that no frame goes without it.
+ */
+export function givePageSplash(splash: FirstSplash | null): void {
+  pageSplash = splash;
+}
+
 const stageOf = (m: StartScreenModel) =>
-  m.done ? 'done' : m.fading ? 'fading' : m.checking ? 'checking' : 'loading';
+  m.done
+    ? 'done'
+    : m.fading
+      ? 'fading'
+      : m.checking
+        ? 'checking'
+        : m.loaded
+          ? 'loaded'
+          : 'loading';
 
 export function StartScreen({
   steps,
@@ -124,11 +136,24 @@ export function StartScreen({
   // The sign-in page is drawn ahead while the splash waits: laid out under
   // it but not painted (hidden from sight, focus and the accessibility
   // tree), so that showing it when the fade begins is only a paint and the
-  // page becomes the gate in one step when the fade ends. Its effects run
-  // from the start: they follow the account and free the page's model,
-  // which is what they would do on screen too, and they push no page.
-  // The gate's other pages load their own code and are drawn then.
-  const drawAhead = accountState === AccountState.signedOut;
+  // page becomes the gate in one step when the fade ends. It is drawn once
+  // the account and the pictures are in: on a slow phone its drawing and
+  // layout would otherwise hold up the pictures' arrival and the progress
+  // shown, and once the floor has passed they run during the fade instead.
+  // Its effects run from the start: they follow the account and free the
+  // page's model, which is what they would do on screen too, and they push
+  // no page. The gate's other pages load their own code and are drawn then.
+  // It is drawn in a task of its own, after the frame: what the model does
+  // at once when it is loaded (the check and the fade, when the floor has
+  // passed) goes first, and the fade's time covers this drawing.
+  const wantGate = accountState === AccountState.signedOut && model.loaded;
+  const [gateDrawn, setGateDrawn] = useState(false);
+  useEffect(() => {
+    if (!wantGate) return;
+    const timer = setTimeout(() => setGateDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [wantGate]);
+  const drawAhead = wantGate && gateDrawn;
   const message = model.checking
     ? tri(l10n, {
         en: 'Checking for updates…',

@@ -17,7 +17,7 @@ function harness(opts: {
   settleAfterMs?: number;
   pictures?: Picture[];
   startAccount?: () => Promise<void>;
-  splashShownMs?: number;
+  waitedMs?: number;
 }) {
   const accountState = new ValueNotifier(opts.account ?? AccountState.loading);
   const printed: string[] = [];
@@ -55,9 +55,7 @@ function harness(opts: {
       events.push(`update at ${Date.now()}`);
     },
     print: (line) => printed.push(line),
-    ...(opts.splashShownMs === undefined
-      ? {}
-      : { splashShownMs: () => opts.splashShownMs! }),
+    ...(opts.waitedMs === undefined ? {} : { waitedMs: () => opts.waitedMs! }),
   };
   const model = new StartScreenModel(steps);
   const progress: number[] = [];
@@ -88,8 +86,12 @@ describe('start screen sequence', () => {
       pictures: [{ ok: true, afterMs: 100 }],
     });
     void h.model.load();
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(h.model.loaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(h.progress).toEqual([0.3, 0.6, 1]);
+    // loaded with the last picture, while the floor still holds the check back
+    expect(h.model.loaded).toBe(true);
     expect(h.model.checking).toBe(false);
     await vi.advanceTimersByTimeAsync(1099);
     expect(h.model.checking).toBe(false);
@@ -198,16 +200,20 @@ describe('start screen sequence', () => {
   });
 
   it.each([
-    ['counts the floor from the first paint of the splash', 450, 750],
     [
-      'checks at once when the splash has been up for longer than the floor',
+      "counts the floor from the start of the wait, before the app's code ran",
+      450,
+      750,
+    ],
+    [
+      'checks at once when the player has waited longer than the floor',
       1500,
       0,
     ],
   ])('%s', async (_name, shownMs, checkAt) => {
     const h = harness({
       account: AccountState.signedOut,
-      splashShownMs: shownMs,
+      waitedMs: shownMs,
     });
     void h.model.load();
     await vi.advanceTimersByTimeAsync(Math.max(0, checkAt - 1));

@@ -25,15 +25,16 @@ export interface StartScreenSteps {
   /** Offers a newer build over this screen while `mounted` says it is shown. */
   offerUpdate(mounted: () => boolean): Promise<void>;
   /**
-   * How long the splash has been on screen already: the page's first paint
-   * draws it before the app's code has loaded, and the floor counts from there.
+   * How long the player has waited already: the floor counts from the start
+   * of the wait (the page's navigation), not from when the app's code ran.
    */
-  splashShownMs?(): number;
+  waitedMs?(): number;
   print?(line: string): void;
 }
 
 export class StartScreenModel extends ChangeNotifier {
   private _progress = 0;
+  private _loaded = false;
   private _checking = false;
   private _fading = false;
   private _done = false;
@@ -54,6 +55,13 @@ export class StartScreenModel extends ChangeNotifier {
 
   get progress(): number {
     return this._progress;
+  }
+  /**
+   * The account has settled and the pictures are in (or given up): only the
+   * floor and the update check are left before the fade.
+   */
+  get loaded(): boolean {
+    return this._loaded;
   }
   get checking(): boolean {
     return this._checking;
@@ -94,6 +102,9 @@ export class StartScreenModel extends ChangeNotifier {
     } catch (e) {
       (this._steps.print ?? console.log)(`loading: ${String(e)}`);
     }
+    if (!this._mounted) return;
+    this._loaded = true;
+    this.notifyListeners();
     await floor;
     if (!this._mounted) return;
     this._checking = true;
@@ -142,10 +153,10 @@ export class StartScreenModel extends ChangeNotifier {
   private _startFloor(): Promise<void> {
     return new Promise<void>((resolve) => {
       this._floorEnded = resolve;
-      const shown = Math.max(0, this._steps.splashShownMs?.() ?? 0);
+      const waited = Math.max(0, this._steps.waitedMs?.() ?? 0);
       this._floorTimer = setTimeout(
         resolve,
-        Math.max(0, splashFloorMs - shown),
+        Math.max(0, splashFloorMs - waited),
       );
     });
   }

@@ -147,7 +147,7 @@ afterAll(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('keeps the splash with its progress for at least 1.2 s, then shows the signed-out gate in Arabic', async () => {
+  it('keeps the splash with its progress for 1.2 s from navigation and its fade, then shows the signed-out gate in Arabic', async () => {
     await page.goto(app().url);
     await page.waitForSelector('[data-testid="loading-percent"]');
     await page.screenshot({ path: `${artifacts}/startup-splash.png` });
@@ -158,7 +158,8 @@ describe('start-up in the browser', () => {
     expect(values[0]).toBe(0);
     expect(values.at(-1)).toBe(100);
     expect(values).toEqual([...values].sort((a, b) => a - b));
-    expect(trace.gateAt! - trace.percents[0].at).toBeGreaterThanOrEqual(1200);
+    // the floor counts from navigation, when the player's wait begins, and the fade follows it
+    expect(trace.gateAt!).toBeGreaterThanOrEqual(1200 + 250);
     expect(trace.messages).toContain('جارٍ البحث عن تحديثات…');
 
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
