@@ -68,10 +68,13 @@ describe('a stored story', () => {
     expect((await b.pb.collection('stories').getOne(game.id))['data']).toEqual(
       gameData,
     );
-    const update = (fields: Fields) =>
+    const update = (fields: Fields | FormData) =>
       statusOf(a.pb.collection('stories').update(game.id, fields));
     expect(await update({ data: { ...gameData, minutes: 1 } })).toBe(400);
     expect(await update({ kind: 'text', text: 'mine now' })).toBe(400);
+    const song = new FormData();
+    song.append('music', new Blob([mp4]), 'song.m4a');
+    expect(await update(song)).toBe(400);
     expect(await update({ hidden: [b.id] })).toBe(0);
     expect((await admin.collection('stories').getOne(game.id))['data']).toEqual(
       gameData,
