@@ -1,24 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { cutGraphemes, graphemeLength, typedWithin } from './graphemes';
+import { cutText, textLength, typedWithin, utf16Length } from './graphemes';
 
+// five code points, eight UTF-16 units, one character on screen
 const family = '👨‍👩‍👧';
 
-describe('cutting text by graphemes', () => {
+describe('cutting text', () => {
   it.each([
-    ['a'.repeat(197) + family, 200, 'a'.repeat(197) + family],
-    ['a'.repeat(199) + family, 199, 'a'.repeat(199)],
+    ['a'.repeat(195) + family, 200, 'a'.repeat(195) + family],
+    ['a'.repeat(197) + family, 200, 'a'.repeat(197)],
     ['😀😀😀', 2, '😀😀'],
-    ['e\u0301e\u0301', 1, 'e\u0301'],
-    ['👍🏽x', 1, '👍🏽'],
+    ['e\u0301e\u0301', 3, 'e\u0301'],
+    ['👍🏽x', 1, ''],
     ['abc', 5, 'abc'],
     ['abc', 0, ''],
-  ])('%j cut to %i', (text, max, cut) => {
-    expect(cutGraphemes(text, max)).toBe(cut);
-    expect(graphemeLength(cut)).toBeLessThanOrEqual(max);
+  ])('%j cut to %i code points keeps whole characters', (text, max, cut) => {
+    expect(cutText(text, max)).toBe(cut);
+    expect(textLength(cutText(text, max))).toBeLessThanOrEqual(max);
   });
 
-  it('counts a joined emoji, a skin tone and a letter with its mark once each', () => {
-    expect(graphemeLength(`a${family}👍🏽e\u0301`)).toBe(4);
+  it('cuts in UTF-16 units where a limit is written in them', () => {
+    expect(cutText('a'.repeat(499) + '😀', 500, utf16Length)).toBe(
+      'a'.repeat(499),
+    );
+    expect(cutText('a'.repeat(492) + family, 500, utf16Length)).toBe(
+      'a'.repeat(492) + family,
+    );
+  });
+
+  it('counts code points, as the servers do', () => {
+    expect(textLength(`a${family}👍🏽`)).toBe(8);
   });
 });
 
@@ -26,70 +36,63 @@ describe('an edit of a limited field', () => {
   const full = 'abcdefghij';
   it.each([
     [
-      'a keystroke in the middle of a full text is refused',
+      'a key in the middle of a full text is refused',
       full,
       'abcWdefghij',
-      10,
       full,
     ],
-    [
-      'a keystroke at the end of a full text is refused',
-      full,
-      full + 'W',
-      10,
-      full,
-    ],
-    ['a keystroke that fits is kept', 'abc', 'abWc', 10, 'abWc'],
+    ['a key at the end of a full text is refused', full, full + 'W', full],
+    ['a key that fits is kept', 'abc', 'abWc', 'abWc'],
     [
       'a paste is cut to the room left, in its place',
       'abcdefgh',
       'abcXYZdefgh',
-      10,
       'abcXYdefgh',
     ],
     [
       'a selection replaced by a longer paste',
-      'abcdefghij',
+      full,
       'aXYZWdefghij',
-      10,
       'aXYdefghij',
     ],
+    ['an emoji that fits whole', 'abcde', 'abcde' + family, 'abcde' + family],
     [
-      'an emoji that fits whole',
-      'a'.repeat(197),
-      'a'.repeat(197) + family,
-      200,
-      'a'.repeat(197) + family,
+      'an emoji with no room for all of it is refused, not cut into another',
+      'abcdef',
+      'abcdef' + family,
+      'abcdef',
     ],
     [
       'a paste of emoji keeps the whole ones that fit',
-      '😀'.repeat(9),
-      '😀'.repeat(9) + family + '😀',
-      10,
-      '😀'.repeat(9) + family,
+      'abc',
+      'abc😀😀😀😀😀😀😀😀',
+      'abc😀😀😀😀😀😀😀',
     ],
     [
       'a deletion from a text over the limit',
       'abcdefghijkl',
       'abcdefghijk',
-      10,
       'abcdefghijk',
     ],
     [
       'typing into a text over the limit is refused',
       'abcdefghijkl',
       'abcdefghijklm',
-      10,
       'abcdefghijkl',
     ],
     [
-      'an edit next to an emoji keeps the emoji whole',
-      '😀'.repeat(10),
-      '😀😀😁' + '😀'.repeat(8),
-      10,
-      '😀'.repeat(10),
+      'a mark added to the last letter of a full text is refused',
+      full,
+      full + '\u0301',
+      full,
     ],
-  ])('%s', (_, before, typed, max, kept) => {
-    expect(typedWithin(before, typed, max)).toBe(kept);
+    [
+      'a joiner sequence grown past the limit is refused whole',
+      'abcdefgh👨',
+      'abcdefgh👨‍👩',
+      'abcdefgh👨',
+    ],
+  ])('%s', (_, before, typed, kept) => {
+    expect(typedWithin(before, typed, 10)).toBe(kept);
   });
 });

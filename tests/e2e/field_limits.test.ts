@@ -1,7 +1,8 @@
 // Typing in a full field, as a player does: the note sheet (60), the profile
 // name (16) and a table's chat (200). A key past the limit changes nothing
 // and leaves the caret where it was; the next keys land at the caret; an
-// emoji of several code points counts once and is never cut into another.
+// emoji of several code points goes in whole or not at all, never cut into
+// another.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
@@ -67,23 +68,32 @@ async function typeInFull(
     .toEqual([full.slice(0, 2) + 'W' + full.slice(3), 3, 3]);
 }
 
-/** Fills `field` one short of `max`, then puts a family emoji (five code points) at the end, twice. */
+/**
+ * Puts a family emoji (five code points, as the servers count it) at the end
+ * of `field` filled three short of `max`, where it does not fit, then five
+ * short, where it does.
+ */
 async function emojiAtTheEnd(
   page: Page,
   field: Locator,
   max: number,
 ): Promise<void> {
-  const start = letters(max - 1);
-  await field.fill(start);
-  await caretAt(field, start.length);
-  await page.keyboard.insertText(family);
-  await expect.poll(() => field.inputValue()).toBe(start + family);
-  await page.keyboard.insertText(family);
-  await expect.poll(() => field.inputValue()).toBe(start + family);
+  for (const [room, kept] of [
+    [3, ''],
+    [5, family],
+  ] as const) {
+    const start = letters(max - room);
+    await field.fill(start);
+    await caretAt(field, start.length);
+    await page.keyboard.insertText(family);
+    await expect
+      .poll(() => seen(field))
+      .toEqual([start + kept, (start + kept).length, (start + kept).length]);
+  }
 }
 
 describe('a full field', () => {
-  it('the note sheet keeps the text and the caret at 60, and takes an emoji whole', async () => {
+  it('the note sheet keeps the text and the caret at 60, and takes an emoji whole or not at all', async () => {
     const page = await newPlayer(browser, 'Limits');
     await page.locator('[data-testid="glow-nav"] button').nth(4).click();
     await page
@@ -112,7 +122,7 @@ describe('a full field', () => {
     await page.context().close();
   }, 90_000);
 
-  it("a table's chat keeps the text and the caret at 200, and takes an emoji whole", async () => {
+  it("a table's chat keeps the text and the caret at 200, and takes an emoji whole or not at all", async () => {
     const ludo: TableRoad = {
       game: 'ludo',
       ready: '[data-testid="ludo-table"][data-phase="lobby"]',

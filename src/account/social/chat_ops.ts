@@ -1,7 +1,7 @@
 // The one-to-one chat operations on the backend: optimistic sends (text,
 // voice notes, invitations, vanish lines), delete, react, save, read marks,
 // and the conversation's preferences and keep mode.
-import { cutGraphemes } from '../../core/graphemes';
+import { cutText } from '../../core/graphemes';
 import { isDuplicate, isStatus } from '../backend_refusals';
 import type { BroadcastStream } from '../../core/stream';
 import { postToServer } from '../../multiplayer/game_http';
@@ -47,7 +47,7 @@ async function askToChat(me: string, to: string, text: string): Promise<void> {
   try {
     await Backend.pb
       .collection('message_requests')
-      .create({ from: me, to, text: cutGraphemes(text, requestTextLimit) });
+      .create({ from: me, to, text: cutText(text, requestTextLimit) });
   } catch (e) {
     if (!isDuplicate(e)) throw e;
   }

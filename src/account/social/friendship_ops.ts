@@ -2,7 +2,7 @@
 // requests, unfriending, blocking, finding players, live profiles and
 // reports. Each change ends with a full reload of the friends model, so the
 // screens see the new state when the operation completes.
-import { cutGraphemes } from '../../core/graphemes';
+import { cutText } from '../../core/graphemes';
 import { Account } from '../account';
 import { Backend } from '../backend';
 import { isDuplicate } from '../backend_refusals';
@@ -244,7 +244,7 @@ export async function report(
       target: uid,
       reporter: me,
       reason,
-      context: cutGraphemes(context, reportContextLimit),
+      context: cutText(context, reportContextLimit),
     });
     return true;
   } catch (e) {

@@ -2,7 +2,7 @@
 // admin actions, adding friends, kept or vanishing lines, and leaving. What
 // each request does and says is the model's; this page draws and opens.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import type { GroupChat, MemberRow } from '../../account/groups/group_line';
@@ -529,7 +529,7 @@ function EditDialog({
                 color: css(Zd.muted(0.6)),
                 marginTop: 3,
               }}
-            >{`${graphemeLength(look.name)}/${groupNameMax}`}</div>
+            >{`${textLength(look.name)}/${groupNameMax}`}</div>
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
             {groupEmojis.map((e) => (

@@ -2,11 +2,7 @@
 // whether a save is under way, and the save itself. One save at a time: a
 // second tap while one is on its way does nothing.
 import { ChangeNotifier } from '../../core/observable';
-import {
-  cutGraphemes,
-  graphemeLength,
-  typedWithin,
-} from '../../core/graphemes';
+import { cutText, textLength, typedWithin } from '../../core/graphemes';
 
 export const noteMaxLength = 60;
 
@@ -30,7 +26,7 @@ export class NoteSheetModel extends ChangeNotifier {
     me: string,
   ) {
     super();
-    this._text = cutGraphemes(_store.notes.get(me) ?? '', noteMaxLength);
+    this._text = cutText(_store.notes.get(me) ?? '', noteMaxLength);
   }
 
   get text(): string {
@@ -47,7 +43,7 @@ export class NoteSheetModel extends ChangeNotifier {
   }
 
   get length(): number {
-    return graphemeLength(this._text);
+    return textLength(this._text);
   }
 
   get canShare(): boolean {

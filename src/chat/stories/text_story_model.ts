@@ -3,7 +3,7 @@
 // the upload to the background once.
 import type { StoryMusic } from '../../account/stories/story';
 import { ChangeNotifier } from '../../core/observable';
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import { clampColor } from './story_look';
 
 export const textStoryMax = 200;
@@ -31,7 +31,7 @@ export class TextStoryModel extends ChangeNotifier {
   }
 
   get length(): number {
-    return graphemeLength(this.text);
+    return textLength(this.text);
   }
 
   setText(v: string): void {

@@ -111,9 +111,9 @@ describe('thread sends', () => {
     ['  hi  ', 'hi'],
     ['a'.repeat(501), 'a'.repeat(500)],
     ['a'.repeat(500), 'a'.repeat(500)],
-    // an emoji counts once, and the cut never breaks one
-    ['a'.repeat(499) + '😀', 'a'.repeat(499) + '😀'],
-    ['a'.repeat(499) + '👨‍👩‍👧x', 'a'.repeat(499) + '👨‍👩‍👧'],
+    // cut in UTF-16 units, never through an emoji
+    ['a'.repeat(499) + '😀', 'a'.repeat(499)],
+    ['a'.repeat(495) + '👨‍👩‍👧', 'a'.repeat(495)],
   ])('sends %j as %j', (typed, expected) => {
     model.setText(typed);
     model.send();

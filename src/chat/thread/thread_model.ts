@@ -5,8 +5,9 @@ import { ChangeNotifier } from '../../core/observable';
 import type { Subscription } from '../../core/stream';
 import type { ChatEntry } from '../../account/social/chat_entry';
 import type { LiveStream } from '../../account/friends/watch';
-import { cutGraphemes } from '../../core/graphemes';
+import { cutText, utf16Length } from '../../core/graphemes';
 
+/** The longest line sent, in UTF-16 code units. */
 export const textLimit = 500;
 export const typingEveryMs = 3_000;
 export const typingEndMs = 4_000;
@@ -148,7 +149,7 @@ export class ThreadModel<
     const trimmed = this.text.trim();
     if (trimmed === '') return;
     const replyTo = this._takeReply();
-    const words = cutGraphemes(trimmed, textLimit);
+    const words = cutText(trimmed, textLimit, utf16Length);
     this.setText('');
     this._deps.send(this.uid, words, replyTo).catch(() => {
       if (!this._open) return;

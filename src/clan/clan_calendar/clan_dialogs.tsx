@@ -1,7 +1,7 @@
 // The small dialogs of the clan tools: one line of text, the date and the
 // time pickers, and a poll of two to six answers.
 import { useEffect, useRef, useState } from 'react';
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import type { ViewContext } from '../../core/view_context';
 import {
   DialogFilledButton,
@@ -106,7 +106,7 @@ function AskText({
               onChange={(e) => setText(typedWithin(text, e.target.value, max))}
               style={{ ...field, resize: 'none' }}
             />
-            <Counter length={graphemeLength(text)} max={max} />
+            <Counter length={textLength(text)} max={max} />
           </div>
         }
         actions={[
@@ -276,7 +276,7 @@ function PollDialog({
                 style={field}
               />
               <Counter
-                length={graphemeLength(question)}
+                length={textLength(question)}
                 max={pollQuestionMax}
                 testId="poll-question-counter"
               />

@@ -2,7 +2,7 @@
 // (of characters as the player sees them), "Remove" while something is
 // pinned, and the filled button that pins.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import type { ViewContext } from '../../core/view_context';
 import {
   DialogFilledButton,
@@ -100,7 +100,7 @@ function PinDialog({
                 marginTop: 2,
               }}
             >
-              {`${graphemeLength(text)}/${pinMaxLength}`}
+              {`${textLength(text)}/${pinMaxLength}`}
             </div>
           </div>
         }

@@ -3,7 +3,7 @@
 // what was done so that the turn gate closes. The button press is the
 // confirmation; a handler whose need is missing does nothing at all. The
 // server judges every action.
-import { cutGraphemes } from '../../core/graphemes';
+import { cutText } from '../../core/graphemes';
 import type { WerewolfState } from './werewolf_state';
 import type { WerewolfActions } from './werewolf_actions';
 import { RoleInfo, catalogRoleIds } from './roles/role_catalog';
@@ -513,7 +513,7 @@ export class TableActions {
       tx.ask,
       mediumQuestionLimit,
     );
-    const question = cutGraphemes((typed ?? '').trim(), mediumQuestionLimit);
+    const question = cutText((typed ?? '').trim(), mediumQuestionLimit);
     if (question === '' || !this._still(stage)) return;
     if (!this._sent(this._c.mediumAsk(target, question))) return;
     this.t._mediumAsked = true;

@@ -13,10 +13,16 @@ describe('the werewolf chat draft at its limit', () => {
       full,
     ],
     [
-      'an emoji of five code points fits in the last place',
-      full.slice(1),
-      full.slice(1) + family,
-      full.slice(1) + family,
+      'an emoji of five code points fits in the last five',
+      full.slice(5),
+      full.slice(5) + family,
+      full.slice(5) + family,
+    ],
+    [
+      'an emoji with less room than it needs is refused whole, not cut into another',
+      full.slice(3),
+      full.slice(3) + family,
+      full.slice(3),
     ],
     [
       'a paste keeps what fits in its place',
@@ -28,9 +34,13 @@ describe('the werewolf chat draft at its limit', () => {
     expect(cutChatDraft(before, typed)).toBe(kept);
   });
 
-  it('sends a line ending in an emoji whole', () => {
-    expect(chatToSend(` ${'x'.repeat(chatLimit - 1)}${family} `)).toBe(
-      'x'.repeat(chatLimit - 1) + family,
-    );
+  it.each([
+    [
+      `${'x'.repeat(chatLimit - 5)}${family}`,
+      'x'.repeat(chatLimit - 5) + family,
+    ],
+    [`${'x'.repeat(chatLimit - 1)}${family}`, 'x'.repeat(chatLimit - 1)],
+  ])('sends %j as %j: within the limit, in whole characters', (typed, sent) => {
+    expect(chatToSend(` ${typed} `)).toBe(sent);
   });
 });

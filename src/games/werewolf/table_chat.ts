@@ -1,7 +1,7 @@
 // The table's written chat: its lines as the server sends them, who may
 // write now and to whom, and the send of one line. The server addresses each
 // line; the client only sends the text.
-import { cutGraphemes, typedWithin } from '../../core/graphemes';
+import { cutText, typedWithin } from '../../core/graphemes';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { WerewolfState } from './werewolf_state';
 import { ChatLine } from './chat_line';
@@ -78,7 +78,7 @@ export function isOwnLine(t: TableReads, line: ChatLine): boolean {
 export function chatToSend(input: string): string | null {
   const trimmed = input.trim();
   if (trimmed === '') return null;
-  return cutGraphemes(trimmed, chatLimit);
+  return cutText(trimmed, chatLimit);
 }
 
 /** What the draft `before` becomes when `typed` is typed in it, within the limit. */

@@ -1,6 +1,6 @@
 // The page of a verified player without a profile: character, username and
 // the name shown in games.
-import { graphemeLength } from '../../core/graphemes';
+import { textLength } from '../../core/graphemes';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { useListenable } from '../../core/use_listenable';
@@ -97,7 +97,7 @@ export function ProfileSetupScreen() {
           hint={t.usernameRule}
           value={m.username}
           onText={(v) => m.setUsername(v)}
-          trailing={<Count n={graphemeLength(m.username)} />}
+          trailing={<Count n={textLength(m.username)} />}
         />
         <AuthField
           label={t.nameInGames}
@@ -107,7 +107,7 @@ export function ProfileSetupScreen() {
           hint={t.nameRule}
           value={m.name}
           onText={(v) => m.setName(v)}
-          trailing={<Count n={graphemeLength(m.name)} />}
+          trailing={<Count n={textLength(m.name)} />}
         />
         {m.error !== null && <ErrorLine text={problemText(t, m.error)} />}
         <GlowButton

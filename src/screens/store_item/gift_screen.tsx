@@ -2,7 +2,7 @@
 // item for them with the giver's coins or diamonds) and the page a "gift"
 // notice opens for its receiver.
 import { useEffect, useState } from 'react';
-import { graphemeLength } from '../../core/graphemes';
+import { textLength } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import { FriendsModel } from '../../account/friends/friends_model';
 import { ClanModel } from '../../clan/clan_model';
@@ -217,7 +217,7 @@ function GiftScreen({
             fontSize: 11,
             marginTop: 4,
           }}
-        >{`${graphemeLength(m.note)}/${noteLimit}`}</div>
+        >{`${textLength(m.note)}/${noteLimit}`}</div>
       </GlassSection>
     </GlassPage>
   );

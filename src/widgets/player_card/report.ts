@@ -1,5 +1,5 @@
 // Reporting a player: the reasons, and what the sheet says after the backend's answer.
-import { cutGraphemes } from '../../core/graphemes';
+import { cutText } from '../../core/graphemes';
 import { AccountError, accountError } from '../../account/account_error';
 import { isolated } from '../../l10n/isolated';
 import { fill, pick, type Tri } from '../../l10n/tri_texts';
@@ -105,7 +105,7 @@ export async function sendReport(
     const stored = await social.report(
       uid,
       reason,
-      cutGraphemes(context, reportContextMax),
+      cutText(context, reportContextMax),
     );
     return pick(language, stored ? reportTexts.sent : reportTexts.already);
   } catch (e) {

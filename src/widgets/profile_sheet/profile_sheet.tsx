@@ -1,7 +1,7 @@
 // The profile sheet: the own profile page (installed by the profile screen)
 // and the edit sheet: avatars and frames the player owns (and the VOR Udi
 // ones), and the name in games, changed at most once a day.
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import type { Profile } from '../../account/profile';
@@ -211,7 +211,7 @@ function EditProfile({
             data-name-count=""
             dir="ltr"
             style={{ flex: 'none' }}
-          >{`${graphemeLength(text)}/16`}</span>
+          >{`${textLength(text)}/16`}</span>
         </div>
       </div>
       {model.error !== null && (

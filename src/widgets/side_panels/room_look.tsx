@@ -1,6 +1,6 @@
 // The room look of a VOR Udi host: the button of the settings sheets and the
 // dialog that sends the room's name and glow.
-import { graphemeLength, typedWithin } from '../../core/graphemes';
+import { textLength, typedWithin } from '../../core/graphemes';
 import { useEffect, useState } from 'react';
 import { Account } from '../../account/account';
 import { showDialog } from '../../core/layers';
@@ -144,7 +144,7 @@ function RoomLookDialog({
               <span style={{ flex: 1 }}>
                 {pick(lang, panelTexts.roomNameNote)}
               </span>
-              <span>{`${graphemeLength(name)}/${roomLookNameMax}`}</span>
+              <span>{`${textLength(name)}/${roomLookNameMax}`}</span>
             </div>
             <div
               style={{
