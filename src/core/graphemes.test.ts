@@ -96,3 +96,12 @@ describe('an edit of a limited field', () => {
     expect(typedWithin(before, typed, 10)).toBe(kept);
   });
 });
+
+it('a field counted in UTF-16 units takes an emoji only where its units fit', () => {
+  expect(typedWithin('abcdefgh', 'abcdefgh😀', 10, utf16Length)).toBe(
+    'abcdefgh😀',
+  );
+  expect(typedWithin('abcdefghi', 'abcdefghi😀', 10, utf16Length)).toBe(
+    'abcdefghi',
+  );
+});

@@ -34,7 +34,8 @@ export function cutText(
 }
 
 /**
- * What a field that holds at most `max` code points keeps of an edit that
+ * What a field that holds at most `max` code points (or what `measure`
+ * counts) keeps of an edit that
  * turned `before` into `typed`: all of it when it fits; else as much of what
  * was put in as fits, in whole graphemes, in its place, with the rest of the
  * text as it was; and when nothing of it fits, `before`, so the keystroke is
@@ -45,10 +46,11 @@ export function typedWithin(
   before: string,
   typed: string,
   max: number,
+  measure: (text: string) => number = textLength,
 ): string {
   if (typed.length <= max) return typed;
-  const length = textLength(typed);
-  if (length <= max || length <= textLength(before)) return typed;
+  const length = measure(typed);
+  if (length <= max || length <= measure(before)) return typed;
   // the edit: what stands in `typed` between the part both texts start with
   // and the part they end with
   const shorter = Math.min(before.length, typed.length);
@@ -61,14 +63,14 @@ export function typedWithin(
   )
     tail++;
   const endAt = typed.length - tail;
-  const room = max - textLength(typed.slice(endAt));
+  const room = max - measure(typed.slice(endAt));
   // the last grapheme boundary after the edit's start that leaves the text within the limit
   let cut = -1;
   let used = 0;
   for (const { index, segment } of segmenter.segment(typed)) {
     if (index > endAt || used > room) break;
     if (index > head) cut = index;
-    used += textLength(segment);
+    used += measure(segment);
   }
   if (cut < 0) return before;
   return typed.slice(0, cut) + typed.slice(endAt);

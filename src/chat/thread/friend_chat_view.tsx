@@ -1,6 +1,7 @@
 // The one-to-one conversation: header, lines, the partner's peek, and the
 // input bar (or the same-room notice). The model does the work.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { utf16Length } from '../../core/graphemes';
 import { Account } from '../../account/account';
 import type { ChatMessage } from '../../account/friends/chat_message';
 import { FriendsModel } from '../../account/friends/friends_model';
@@ -33,7 +34,7 @@ import { chatPages } from '../chat_pages';
 import { CallLine } from '../call_screen/call_bar';
 import { startCall, voiceCallHint } from '../call_screen/call_entry';
 import { appThreadDeps } from './thread_deps';
-import { ThreadModel } from './thread_model';
+import { textLimit, ThreadModel } from './thread_model';
 import { FlameViewerScreen } from '../flames/flame_viewer_screen';
 import { showStreakLost } from '../flames/streak_lost_panel';
 
@@ -424,6 +425,9 @@ function Thread({
           )}
           <ChatInputBar
             text={model.text}
+            // the field holds no more than a send keeps
+            maxLength={textLimit}
+            measure={utf16Length}
             onText={(v) => model.setText(v)}
             onSend={() => model.send()}
             onVoice={(n) =>

@@ -28,6 +28,8 @@ export interface ChatInputBarProps {
   /** Focuses the field when this number changes (a reply was started). */
   focusKey?: number;
   maxLength?: number;
+  /** How the text's length is counted against `maxLength`: code points by default. */
+  measure?: (text: string) => number;
 }
 
 export const fieldMaxLength = 500;
@@ -184,6 +186,7 @@ export function ChatInputBar(p: ChatInputBarProps) {
                 p.text,
                 e.target.value,
                 p.maxLength ?? fieldMaxLength,
+                p.measure,
               ),
             )
           }
