@@ -87,6 +87,12 @@ describe("the lobbies' own rooms", () => {
       const game = String(entry['game']);
       const started = entry['started'] === true;
       const find = lobby(game, entry['hostName']);
+      // a running room is open for a moment between two games
+      await until(
+        async () => (await find())?.started === started,
+        20_000,
+        'the listed phase',
+      );
       const card = (await find())!;
       expect(card).toMatchObject({
         players: entry['players'],

@@ -111,7 +111,14 @@ export function listedTable<T extends TableClass>(
         return;
       this.#reopening = true;
       this.#stopHost();
-      await matchMaker.createRoom(this.roomName, this.#createdWith);
+      try {
+        await matchMaker.createRoom(this.roomName, this.#createdWith);
+      } catch (e) {
+        // The table stays as it is rather than leave the lobby without it.
+        console.error('listed room reopen:', e);
+        this.#reopening = false;
+        return;
+      }
       await this.disconnect();
     }
 
@@ -160,13 +167,13 @@ export function listedTable<T extends TableClass>(
             : this.lengthMs('nextGameSeconds', lengths.nextGameSeconds);
       this.#hostTimer = this.clock.setTimeout(() => {
         this.#hostTimer = null;
+        if (this.#nextAct() === act) return void this.#act(act);
         this.#hostAct = '';
-        if (this.#nextAct() === act) void this.#act(act);
-        else this.#hostActs();
+        this.#hostActs();
       }, ms);
     }
 
-    /** The host sends `act`; a refused start is tried again after the pause. */
+    /** The host sends `act`, once for the table as it stands; a refused start is tried again after the pause. */
     async #act(act: HostAct): Promise<void> {
       const handle = act === '' ? undefined : this.#handlers[act];
       if (!handle) return;
@@ -179,6 +186,7 @@ export function listedTable<T extends TableClass>(
       } catch (e) {
         console.error('listed room host:', e);
       }
+      if (act === 'start_game') this.#hostAct = '';
       this.#hostActs();
     }
 
