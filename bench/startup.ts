@@ -127,15 +127,15 @@ interface RateSet {
   app: Sample[];
   reference: Sample[];
   'no servers': Sample[];
-  /** The machine's 1-minute load average before and after the set. */
-  load: [number, number];
+  /** The machine's 1-minute load average at each of the set's runs. */
+  load: number[];
   reruns: number;
 }
 const emptySet = (): RateSet => ({
   app: [],
   reference: [],
   'no servers': [],
-  load: [loadavg()[0]!, 0],
+  load: [],
   reruns: 0,
 });
 const sets = Object.fromEntries(rates.map((r) => [r, emptySet()])) as Record<
@@ -144,6 +144,7 @@ const sets = Object.fromEntries(rates.map((r) => [r, emptySet()])) as Record<
 >;
 
 async function runOnce(set: RateSet, rate: Rate): Promise<void> {
+  set.load.push(loadavg()[0]!);
   set.app.push(await sample(browser, stack.appUrl, stack.pageConfig, rate));
   set.reference.push(
     await sample(browser, stack.appUrl, stack.pageConfig, rate, true),
@@ -151,6 +152,8 @@ async function runOnce(set: RateSet, rate: Rate): Promise<void> {
   set['no servers'].push(await sample(browser, stack.appUrl, noServers, rate));
 }
 
+const loadRange = (set: RateSet) =>
+  `${Math.min(...set.load).toFixed(1)} to ${Math.max(...set.load).toFixed(1)}`;
 const referenceSpread = (set: RateSet) =>
   spread(set.reference.map((s) => s.gateMs));
 
@@ -159,7 +162,6 @@ try {
   for (let i = 0; i < runs; i++)
     for (const rate of i % 2 === 0 ? rates : [...rates].reverse())
       await runOnce(sets[rate], rate);
-  for (const rate of rates) sets[rate].load[1] = loadavg()[0]!;
   // a set whose reference itself wandered says more about the machine than the app
   for (const rate of rates) {
     while (
@@ -167,11 +169,10 @@ try {
       sets[rate].reruns < maxReruns
     ) {
       console.log(
-        `startup ${rate}x CPU: the reference spread ${referenceSpread(sets[rate]).toFixed(0)} ms (load ${sets[rate].load.map((l) => l.toFixed(1)).join('-')}); running the set again`,
+        `startup ${rate}x CPU: the reference spread ${referenceSpread(sets[rate]).toFixed(0)} ms (load ${loadRange(sets[rate])}); running the set again`,
       );
       const again = { ...emptySet(), reruns: sets[rate].reruns + 1 };
       for (let i = 0; i < runs; i++) await runOnce(again, rate);
-      again.load[1] = loadavg()[0]!;
       sets[rate] = again;
     }
   }
@@ -198,7 +199,7 @@ for (const rate of rates) {
   const floorKept = [...app, ...alone].every((s) => s.gateMs >= floorMs - 1);
   const wide = referenceSpread(set) > wideSpreadMs;
   console.log(
-    `startup ${rate}x CPU (load ${set.load.map((l) => l.toFixed(1)).join(' to ')}${set.reruns > 0 ? `, set run ${set.reruns + 1} times` : ''}): ` +
+    `startup ${rate}x CPU (load ${loadRange(set)}${set.reruns > 0 ? `, set run ${set.reruns + 1} times` : ''}): ` +
       `gate painted ${range(app.map((s) => s.gateMs))} after navigation, reference ${range(reference.map((s) => s.gateMs))}${wide ? ' (reference spread WIDE)' : ''}; ` +
       `the app less the reference ${range(overs)}, medians of ${runs}; ` +
       `goal <= ${goals[rate]} ms: ${over <= goals[rate] ? 'met' : 'missed'}`,
