@@ -61,3 +61,36 @@ describe.each(['uno', 'ludo', 'imposter'])(
     });
   },
 );
+
+describe('the werewolf room', () => {
+  it('kicks by the same rules: the seat goes at once, the player stays out, a VOR Udi only by a VOR Udi', async () => {
+    const { table: t, maker } = await table('werewolf');
+    const guest = await t.join({ playerId: 'guest-w' });
+    const pro = await t.join({ uid: 'u-pro', vip: 'pro' });
+    maker.send('kick', { targetId: guest.sessionId });
+    await until(() => guest.of('kicked').length === 1);
+    expect([...t.room.seats.keys()]).not.toContain(guest.sessionId);
+    expect(
+      maker
+        .of('event')
+        .map((e) => (e as Record<string, unknown>)['type'])
+        .includes('kicked'),
+    ).toBe(true);
+    await expect(t.join({ playerId: 'guest-w' })).rejects.toThrow(/banned/);
+    maker.send('kick', { targetId: pro.sessionId });
+    await until(() => codes(maker, 'error').includes('kick_pro'));
+    expect([...t.room.seats.keys()]).toContain(pro.sessionId);
+  });
+});
+
+describe('a room that stands open in the lobby', () => {
+  it('is no longer listed once its last person left a running game to the bots', async () => {
+    const { table: t, maker } = await table('werewolf');
+    t.room.standsOpen = true;
+    maker.send('start_game');
+    await until(() => t.room.started);
+    expect(t.room.listed()).toBe(true);
+    await maker.leave();
+    expect(t.room.listed()).toBe(false);
+  });
+});

@@ -104,8 +104,11 @@ const json = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 
 export abstract class SeatedTableRoom extends ScriptedRoom {
-  /** Seat ids in table order: people's session ids and bots' ids. */
-  protected table: string[] = [];
+  /** Seat ids in table order: people's session ids and bots' ids; the base alone writes it. */
+  private _table: string[] = [];
+  protected get table(): readonly string[] {
+    return this._table;
+  }
   protected readonly tableBots = new Map<string, TableBot>();
   /** Each seat's verified player, kept for a leaver whose seat is gone. */
   protected readonly seatUids = new Map<string, string>();
@@ -546,7 +549,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     if (free() !== seat) return;
     if (refusal) return this.refuse(client, refusal);
     seat.spectator = false;
-    this.table.push(client.sessionId);
+    this._table.push(client.sessionId);
     if (this.hostId === '') this.hostId = client.sessionId;
     this.seated(client.sessionId);
     this.tableChanged();
@@ -561,13 +564,32 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       this.lobbyOpen &&
       !this.table.includes(sessionId)
     ) {
-      this.table.push(sessionId);
+      this._table.push(sessionId);
       if (this.hostId === '') this.hostId = sessionId;
       this.seated(sessionId);
     } else if (seat) {
       seat.spectator = true;
     }
     this.syncListing();
+  }
+
+  /** Keeps only the seats `keep` names (a table back in its waiting room drops the bots that only its game had). */
+  protected keepSeats(keep: (id: string) => boolean): void {
+    this._table = this._table.filter(keep);
+  }
+
+  /** Puts the seats in the order the game drew, each seat kept once. */
+  protected orderSeats(order: readonly string[]): void {
+    this._table = order.filter(
+      (id, i) => this._table.includes(id) && order.indexOf(id) === i,
+    );
+  }
+
+  /** Seats a bot of the game's own (a game that fills its table with bots at the start). */
+  protected seatGameBot(bot: TableBot): void {
+    if (this._table.includes(bot.id)) return;
+    this.tableBots.set(bot.id, bot);
+    this._table.push(bot.id);
   }
 
   /** Seats a bot in a listed player's place; the first one seated hosts. */
@@ -583,7 +605,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       level: defaultBotLevel,
       standIn: true,
     });
-    this.table.push(look.id);
+    this._table.push(look.id);
     if (this.hostId === '') this.hostId = look.id;
     this.syncListing();
   }
@@ -644,7 +666,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       vip: '',
       standIn: false,
     });
-    this.table.push(id);
+    this._table.push(id);
     this.tableChanged();
   }
 
@@ -652,7 +674,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     const bot = this.tableBots.get(id);
     if (!this.lobbyOpen || !bot || bot.standIn) return;
     this.tableBots.delete(id);
-    this.table = this.table.filter((x) => x !== id);
+    this._table = this.table.filter((x) => x !== id);
     this.tableChanged();
   }
 
@@ -700,7 +722,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
     client?.send('kicked');
     this.seatHolds.cancel(id);
     this.seats.delete(id);
-    this.table = this.table.filter((x) => x !== id);
+    this._table = this.table.filter((x) => x !== id);
     this.readySeats.delete(id);
     this._kicks.forget(id);
     this.seatGone(id, false);
@@ -718,7 +740,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       return false;
     if (!this.gameCounts) this._giveBack(id);
     else this.recordSeat(id, false, 0);
-    this.table = this.table.filter((x) => x !== id);
+    this._table = this.table.filter((x) => x !== id);
     this.readySeats.delete(id);
     this.seatGone(id, true);
     this.tableChanged();
@@ -739,9 +761,9 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       return;
     const facing = (host + 2) % 4;
     if (facing >= this.table.length) return;
-    [this.table[at], this.table[facing]] = [
-      this.table[facing]!,
-      this.table[at]!,
+    [this._table[at], this._table[facing]] = [
+      this._table[facing]!,
+      this._table[at]!,
     ];
     this.sendState();
   }
@@ -771,7 +793,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
       });
       this.readySeats.add(id);
     } else {
-      this.table = this.table.filter((x) => x !== id);
+      this._table = this.table.filter((x) => x !== id);
       this.readySeats.delete(id);
     }
     if (this.hostId === id) this.hostId = this.humans()[0] ?? '';

@@ -630,3 +630,56 @@ describe.each(games)('the $game table', (g) => {
     },
   );
 });
+
+describe('a staked dominoes game whose leaver the room plays on', () => {
+  const g = games.find((x) => x.game === 'domino')!;
+
+  it("pays the pot to the player who stayed when the leaver's stand-in wins", async () => {
+    const [a, b] = await Promise.all([
+      player('host', 1000),
+      player('leaver', 1000),
+    ]);
+    const host = await enter(g, 'create', g.game, a, { stake: 100 });
+    const leaver = await enter(g, 'joinById', host.room.roomId, b);
+    await control('rooms/settings', {
+      roomId: host.room.roomId,
+      settings: {
+        turnLimitSeconds: 0.05,
+        botSeconds: 0,
+        dealSeconds: 0,
+        roundEndSeconds: 0.1,
+        readySeconds: 0.05,
+        redealSeconds: 0.1,
+        paidAfterSeconds: 0,
+        // A seed whose match the leaver's seat wins, 111 to 62.
+        testSeed: 1,
+      },
+    });
+    host.room.send('start_game');
+    await until(
+      async () => (await coinsOf(a)) === 900 && (await coinsOf(b)) === 900,
+      20_000,
+      'both stakes taken',
+    );
+    await leaver.room.leave();
+    await until(
+      () => lastState(host)['phase'] === 'gameover',
+      90_000,
+      'the game over',
+    );
+    const winner = (lastState(host)['seats'] as unknown[])
+      .map(fields)
+      .reduce((x, y) => (Number(y['score']) > Number(x['score']) ? y : x));
+    expect(winner['id']).toBe(leaver.room.sessionId);
+    await until(
+      async () => (await coinsOf(a)) === 900 + 180,
+      20_000,
+      'the pot paid to the player who stayed',
+    );
+    expect(await coinsOf(b)).toBe(900);
+    expect((lastState(host)['stakeLast'] as unknown[]).map(fields)).toEqual([
+      { id: host.room.sessionId, got: 180 },
+      { id: leaver.room.sessionId, got: 0 },
+    ]);
+  }, 120_000);
+});

@@ -398,9 +398,7 @@ export class DominoRoom extends SeatedTableRoom {
     this.started = false;
     for (const [id, bot] of this.tableBots)
       if (bot.standIn) this.tableBots.delete(id);
-    this.table = this.table.filter(
-      (id) => this.tableBots.has(id) || this.seats.has(id),
-    );
+    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
   }
 }

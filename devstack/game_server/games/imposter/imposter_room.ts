@@ -173,7 +173,7 @@ export class ImposterRoom extends SeatedTableRoom {
     this._endsAt = 0;
     this._gained = new Map();
     // The bots fill the table only while a game runs.
-    this.table = this.table.filter((id) => !this.tableBots.has(id));
+    this.keepSeats((id) => !this.tableBots.has(id));
     this.tableBots.clear();
     this.started = false;
     this.tableChanged();
@@ -223,10 +223,7 @@ export class ImposterRoom extends SeatedTableRoom {
       this._imposters,
     );
     if (refusal) return this.refuse(client, refusal);
-    for (const b of bots) {
-      this.tableBots.set(b.id, b);
-      this.table.push(b.id);
-    }
+    for (const b of bots) this.seatGameBot(b);
     this.beginGame();
     this._gained = new Map();
     this._game = new ImposterGame(

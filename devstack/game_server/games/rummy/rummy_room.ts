@@ -286,7 +286,7 @@ export class RummyRoom extends SeatedTableRoom {
 
   private _beginGame(order: string[]): void {
     if (this._phase !== 'seating') return;
-    this.table = order.filter((id) => this.table.includes(id));
+    this.orderSeats(order);
     const rules = { ...this._s.rules };
     this._match = new RummyMatch(
       [...this.table],
@@ -419,9 +419,7 @@ export class RummyRoom extends SeatedTableRoom {
     this.started = false;
     for (const [id, bot] of this.tableBots)
       if (!bot.standIn) this.tableBots.delete(id);
-    this.table = this.table.filter(
-      (id) => this.tableBots.has(id) || this.seats.has(id),
-    );
+    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
     this._standInHostStarts();
   }

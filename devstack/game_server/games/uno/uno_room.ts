@@ -376,9 +376,7 @@ export class UnoRoom extends SeatedTableRoom {
     this.turnEndsAt = this._roundEndsAt = this.nextRoundAt = 0;
     this.stakeLast = [];
     this.started = false;
-    this.table = this.table.filter(
-      (id) => this.tableBots.has(id) || this.seats.has(id),
-    );
+    this.keepSeats((id) => this.tableBots.has(id) || this.seats.has(id));
     this.tableChanged();
   }
 
