@@ -111,12 +111,17 @@ export function listedTable<T extends TableClass>(
         return;
       this.#reopening = true;
       this.#stopHost();
+      // Nobody joins the old table while the new one opens.
+      this.standsOpen = false;
+      await this.lock();
       try {
         await matchMaker.createRoom(this.roomName, this.#createdWith);
       } catch (e) {
         // The table stays as it is rather than leave the lobby without it.
         console.error('listed room reopen:', e);
         this.#reopening = false;
+        this.standsOpen = true;
+        await this.unlock();
         return;
       }
       await this.disconnect();
