@@ -180,4 +180,42 @@ describe("the lobbies' own rooms", () => {
       );
     },
   );
+
+  it("the imposter room's host asks for another game at a game's end, its listed players seated again", async () => {
+    const entry = listed.find((r) => r['game'] === 'imposter')!;
+    const find = lobby('imposter', entry['hostName']);
+    const card = (await find())!;
+    await control('rooms/settings', {
+      roomId: card.roomId,
+      settings: {
+        hostStartSeconds: 0.2,
+        hostAgainSeconds: 0.2,
+        revealMs: 100,
+        talkMs: 100,
+        voteMs: 300,
+        verdictMs: 100,
+        guessMs: 100,
+        botMs: 10,
+      },
+    });
+    const { room, last } = await join('imposter', card.roomId, false);
+    const phases: unknown[] = [];
+    try {
+      await until(
+        () => {
+          const phase = field(last(), 'phase');
+          if (phases.at(-1) !== phase) phases.push(phase);
+          return phases.includes('result') && phase === 'lobby';
+        },
+        20_000,
+        'the next waiting room',
+      );
+      // the game's own bots are gone, the listed players are back
+      expect(seatsOf(last()).length).toBe(card.players + 1);
+      expect(seatsOf(last()).map((s) => s.name)).toContain(card.host);
+    } finally {
+      await room.leave().catch(() => {});
+      room.dispose();
+    }
+  }, 40_000);
 });
