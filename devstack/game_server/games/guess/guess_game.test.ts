@@ -349,6 +349,17 @@ describe('a game', () => {
     },
   );
 
+  it("draws the bot's secret again when the person picks it", () => {
+    const { game, clock } = play(duel('easy'), { random: false });
+    clock.advance(1500);
+    const bots = game.sides[1]!.secret;
+    expect(bots).not.toBe('');
+    expect(game.pick('me', bots)).toBeNull();
+    expect(game.phase).toBe('playing');
+    expect(game.sides[0]!.secret).toBe(bots);
+    expect(game.sides[1]!.secret).not.toBe(bots);
+  });
+
   it('loses the match of a player who leaves', () => {
     const { game } = play([
       { id: 'me', bot: '' },

@@ -424,6 +424,12 @@ export class GuessGame {
         : this._pool.some((p) => p.id === secret);
     if (!ok) return 'invalid';
     side.secret = secret;
+    // A person who picks the bot's secret is not told: the bot draws another.
+    const other = this.sides.find((s) => s !== side);
+    if (other && other.secret === secret && this.isBot(other.id)) {
+      other.secret = '';
+      this._deal(other);
+    }
     this._afterPick();
     return null;
   }
