@@ -1,5 +1,6 @@
 import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import SlowestFirst from './tests/e2e/slowest_first';
 
 // How many test files run side by side, each worker on an app stack of its
 // own: ZD_E2E_WORKERS, or what the machine can carry. A worker's stack
@@ -29,11 +30,11 @@ export default defineConfig({
     globalSetup: ['tests/e2e/global_setup.ts'],
     setupFiles: ['tests/e2e/worker_setup.ts'],
     maxWorkers: e2eWorkers(),
+    sequence: { sequencer: SlowestFirst },
     testTimeout: 60000,
-    // A whole-app drive that runs out of a wait once on a loaded machine runs
-    // once more, on the same stack; a fault fails both times, and a retried
-    // pass is printed as one.
-    retry: 1,
+    // No retry: a test that passes only on its second run has a fault, of the
+    // app or of its waits, and a retry would hide it.
+    retry: 0,
     hookTimeout: 180000,
   },
 });

@@ -18,76 +18,97 @@ const slack = 1;
 const restMs = 700;
 
 /**
- * Waits (at most 3 s each) until the element's and its ancestors' finite
- * animations have ended and it stands still across painted frames: a view
- * fading or sliding in is judged where and as it comes to rest, however slow
- * the machine.
+ * Waits (at most 3 s each) until the elements' and their ancestors' finite
+ * animations have ended and they all stand still across painted frames: a
+ * view fading or sliding in is judged where and as it comes to rest, however
+ * slow the machine. Elements judged together rest together, so a row of them
+ * waits out one rest, not one each.
  */
-async function settled(locator: Locator): Promise<void> {
+async function settled(locators: readonly Locator[]): Promise<void> {
+  if (locators.length === 0) return;
+  const pages = [...new Set(locators.map((l) => l.page()))];
   // a closing layer still takes taps while it goes: the page is judged once it has gone
-  await locator
-    .page()
-    .waitForFunction(
-      () => !document.querySelector('.zd-route.zd-leaving'),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
-  await locator
-    .evaluate(
-      (el: Element) => {
-        const ending = document.getAnimations().filter((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return (
-            a.playState === 'running' &&
-            a.effect?.getComputedTiming().endTime !== Infinity &&
-            target instanceof Element &&
-            target.contains(el)
-          );
-        });
-        return Promise.race([
-          Promise.all(ending.map((a) => a.finished.catch(() => {}))),
-          new Promise((r) => setTimeout(r, 3000)),
-        ]);
-      },
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => {});
+  await Promise.all(
+    pages.map((page) =>
+      page
+        .waitForFunction(
+          () => !document.querySelector('.zd-route.zd-leaving'),
+          null,
+          { timeout: 3000 },
+        )
+        .catch(() => {}),
+    ),
+  );
+  await Promise.all(
+    locators.map((locator) =>
+      locator
+        .evaluate(
+          (el: Element) => {
+            const ending = document.getAnimations().filter((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return (
+                a.playState === 'running' &&
+                a.effect?.getComputedTiming().endTime !== Infinity &&
+                target instanceof Element &&
+                target.contains(el)
+              );
+            });
+            return Promise.race([
+              Promise.all(ending.map((a) => a.finished.catch(() => {}))),
+              new Promise((r) => setTimeout(r, 3000)),
+            ]);
+          },
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => {}),
+    ),
+  );
   let last = '';
   let since = 0;
   for (let i = 0; i < 60; i++) {
-    const box = JSON.stringify(
-      await locator.boundingBox({ timeout: 1000 }).catch(() => null),
+    const boxes = JSON.stringify(
+      await Promise.all(
+        locators.map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
+      ),
     );
-    if (box !== last) {
-      last = box;
+    if (boxes !== last) {
+      last = boxes;
       since = Date.now();
     } else if (Date.now() - since >= restMs) {
       return;
     }
     // Frames, not only time: a view moved frame by frame from script stands
     // still while a busy page paints none, and must not pass for at rest.
-    await locator
-      .page()
-      .evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            // A hidden page paints no frames. A visible one that is busy paints
-            // none for a while either, and a timer racing its frames would let a
-            // view stalled mid-slide pass for at rest: only frames end this wait
-            // (or ten seconds without one).
-            if (document.hidden) return void setTimeout(resolve, 100);
-            const stuck = setTimeout(resolve, 10_000);
-            requestAnimationFrame(() =>
-              requestAnimationFrame(
-                () => (clearTimeout(stuck), setTimeout(resolve, 100)),
-              ),
-            );
-          }),
-      )
-      .catch(() => {});
+    await Promise.all(
+      pages.map((page) =>
+        page
+          .evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                // A hidden page paints no frames. A visible one that is busy paints
+                // none for a while either, and a timer racing its frames would let a
+                // view stalled mid-slide pass for at rest: only frames end this wait
+                // (or ten seconds without one).
+                if (document.hidden) return void setTimeout(resolve, 100);
+                const stuck = setTimeout(resolve, 10_000);
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(
+                    () => (clearTimeout(stuck), setTimeout(resolve, 100)),
+                  ),
+                );
+              }),
+          )
+          .catch(() => {}),
+      ),
+    );
   }
+}
+
+/** Waits until the element has come to rest: its entrance played, and still across frames. */
+export async function atRest(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  await settled([locator]);
 }
 
 export interface SeenOptions {
@@ -106,7 +127,7 @@ export async function whyUnseen(
   { settle = true, confetti = false }: SeenOptions = {},
 ): Promise<string | null> {
   await locator.waitFor({ state: 'attached' });
-  if (settle) await settled(locator);
+  if (settle) await settled([locator]);
   return locator
     .evaluate(
       (el: Element, [slack, confetti]: readonly [number, boolean]) => {
@@ -233,15 +254,27 @@ export async function afterSnacks(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: 8000 });
 }
 
+/** Fails unless each element can be seen, judged once they have come to rest together. */
+async function expectEachSeen(
+  locators: readonly Locator[],
+  { settle = true, confetti = false }: SeenOptions,
+): Promise<void> {
+  if (settle) {
+    for (const l of locators) await l.waitFor({ state: 'attached' });
+    await settled(locators);
+  }
+  for (const l of locators)
+    expect(await whyUnseen(l, { settle: false, confetti })).toBeNull();
+}
+
 /** Fails unless each element can be seen. */
 export async function expectSeen(...locators: Locator[]): Promise<void> {
-  for (const l of locators) expect(await whyUnseen(l)).toBeNull();
+  await expectEachSeen(locators, {});
 }
 
 /** Fails unless each element can be seen with no falling confetti drawn over it either. */
 export async function expectSeenClear(...locators: Locator[]): Promise<void> {
-  for (const l of locators)
-    expect(await whyUnseen(l, { confetti: true })).toBeNull();
+  await expectEachSeen(locators, { confetti: true });
 }
 
 /** Fails unless every element `locator` matches can be seen. */
@@ -251,8 +284,10 @@ export async function expectAllSeen(
 ): Promise<void> {
   const n = await locator.count();
   expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++)
-    expect(await whyUnseen(locator.nth(i), options)).toBeNull();
+  await expectEachSeen(
+    Array.from({ length: n }, (_, i) => locator.nth(i)),
+    options,
+  );
 }
 
 /**
@@ -333,7 +368,7 @@ export async function expectFrosted(
   besideClip?: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
   await glass.waitFor();
-  await page.waitForTimeout(450); // the layer's opening animation
+  await atRest(glass); // the layer's opening animation
   const box = (await glass.boundingBox())!;
   // clear of the rounded corners, where the page shows past the glass
   const inner = {
@@ -421,7 +456,7 @@ export async function expectLegible(
   least = 3,
 ): Promise<void> {
   await label.waitFor();
-  await settled(label);
+  await settled([label]);
   const box = (await label.boundingBox())!;
   const colour = await label.evaluate((el: Element) => {
     const style = el as HTMLElement;

@@ -25,11 +25,7 @@ const seats = (page: Page, alive: boolean) =>
   page.locator(`[data-testid^="seat-bot"][data-alive="${alive ? 1 : 0}"]`);
 
 /** Taps seats until one of them is the selected target; false when none takes. */
-async function pickSeat(
-  page: Page,
-  candidates: Locator,
-  skip = 0,
-): Promise<boolean> {
+async function pickSeat(candidates: Locator, skip = 0): Promise<boolean> {
   const n = await candidates.count();
   for (let i = skip; i < n; i++) {
     const seat = candidates.nth(i);
@@ -46,9 +42,9 @@ async function takeTurn(page: Page): Promise<string | null> {
   const role = (await card.getAttribute('data-role')) ?? '';
   const buttons = card.locator('[data-testid="action-button"]:enabled');
   if (role === 'werewolf')
-    return (await pickSeat(page, seats(page, true))) ? role : null;
+    return (await pickSeat(seats(page, true))) ? role : null;
   if (role === 'medium') {
-    if (!(await pickSeat(page, seats(page, false)))) return null;
+    if (!(await pickSeat(seats(page, false)))) return null;
     await card
       .locator('[data-testid="action-button"]', { hasText: 'Ask' })
       .click();
@@ -56,15 +52,41 @@ async function takeTurn(page: Page): Promise<string | null> {
     await page.click('[data-testid="medium-ask"]');
     return role;
   }
-  if (['seer', 'hunter'].includes(role))
-    await pickSeat(page, seats(page, true));
+  if (['seer', 'hunter'].includes(role)) await pickSeat(seats(page, true));
   if (role === 'cupid') {
-    await pickSeat(page, seats(page, true));
-    await pickSeat(page, seats(page, true), 1);
+    await pickSeat(seats(page, true));
+    await pickSeat(seats(page, true), 1);
   }
   if ((await buttons.count()) === 0) return null;
   await buttons.first().click();
   return role;
+}
+
+/** What the loop acts on: the phase, the action card and its buttons, and who lives. */
+function stateInPage(): string {
+  const table = document.querySelector('[data-testid="werewolf-table"]');
+  const card = document.querySelector('[data-testid="action-card"]');
+  return [
+    table?.getAttribute('data-phase'),
+    card?.getAttribute('data-role'),
+    card?.querySelectorAll('[data-testid="action-button"]:enabled').length,
+    document.querySelectorAll('[data-alive="1"]').length,
+  ].join('|');
+}
+const tableState = (page: Page) => page.evaluate(stateInPage);
+
+/**
+ * Waits until the table is no longer in the state the loop began its step
+ * in (a new phase, a card to act on, a death), or three seconds at most: a
+ * turn taken may leave everything as it was until the room moves on.
+ */
+async function nextChange(page: Page, before: string): Promise<void> {
+  await page
+    .waitForFunction(`(${stateInPage})() !== ${JSON.stringify(before)}`, null, {
+      timeout: 3000,
+      polling: 100,
+    })
+    .catch(() => {});
 }
 
 describe("a newcomer's first werewolf game", () => {
@@ -97,20 +119,16 @@ describe("a newcomer's first werewolf game", () => {
     await page.waitForSelector(
       '[data-testid="werewolf-table"][data-phase="starting"]',
     );
-    // The start counter counts its ten seconds down.
+    // The start counter counts its ten seconds down: it shows at most ten, and
+    // a second later less (however late a loaded machine showed it first).
     const clock = page.locator('[data-testid="start-countdown"]');
-    await expect
-      .poll(
-        async () => Number((await clock.textContent())?.replace(/\D/g, '')),
-        { timeout: 3000 },
-      )
-      .toBeGreaterThanOrEqual(8);
-    await expect
-      .poll(
-        async () => Number((await clock.textContent())?.replace(/\D/g, '')),
-        { timeout: 5000 },
-      )
-      .toBeLessThan(8);
+    const count = async () =>
+      Number((await clock.textContent())?.replace(/\D/g, ''));
+    await clock.waitFor();
+    const first = await count();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(10);
+    await expect.poll(count, { timeout: 5000 }).toBeLessThan(first);
     expect(await clock.isVisible()).toBe(true);
 
     const reveal = page.locator('[data-testid="card-reveal"]');
@@ -130,6 +148,7 @@ describe("a newcomer's first werewolf game", () => {
         throw new Error(`no end; turns taken: ${turns.join(', ')}`);
       if (phase !== lastPhase) voteDue = phase === 'day';
       lastPhase = phase;
+      const before = await tableState(page);
       const turn = await takeTurn(page).catch(() => null);
       if (turn) turns.push(turn);
       const alive =
@@ -147,7 +166,7 @@ describe("a newcomer's first werewolf game", () => {
           .catch(() => {});
         voteDue = false;
       }
-      await page.waitForTimeout(400);
+      await nextChange(page, before);
     }
     // A villager's turn is the day's vote; every other role dealt here has a night turn of its own.
     if (role !== 'villager' && role !== 'hunter') expect(turns).toContain(role);

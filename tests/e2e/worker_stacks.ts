@@ -1,9 +1,10 @@
 // The run's stack broker: each test worker (a pool id of vitest) gets an app
 // stack of its own, started the first time one of its files asks, so files in
 // different workers never share players, rooms or records, and a run of one
-// file starts one stack. Stacks start one after another; each lives in a
-// process of its own (its game server gets its own event loop), and the
-// broker stops them all at the end.
+// file starts one stack. The workers' stacks start side by side, so the last
+// worker does not wait out every start before it; each lives in a process of
+// its own (its game server gets its own event loop), and the broker stops them
+// all at the end.
 import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
@@ -62,19 +63,14 @@ export async function startStackBroker(): Promise<StackBroker> {
   const stacks = new Map<string, Promise<AppInfo>>();
   const forked: WorkerStack[] = [];
   let closed = false;
-  // One start at a time: a peer takes its port some seconds after it was
-  // found free, and two stacks starting side by side could pick the same one.
-  let turn: Promise<unknown> = Promise.resolve();
-  const startInTurn = (): Promise<AppInfo> => {
-    const ready = turn.then(() => {
-      if (closed)
-        throw new Error("the run ended before this worker's stack started");
-      const stack = forkStack();
-      forked.push(stack);
-      return stack.ready;
-    });
-    turn = ready.catch(() => {});
-    return ready;
+  const start = (): Promise<AppInfo> => {
+    if (closed)
+      return Promise.reject(
+        new Error("the run ended before this worker's stack started"),
+      );
+    const stack = forkStack();
+    forked.push(stack);
+    return stack.ready;
   };
   const server: Server = createServer((req, res) => {
     const worker = /^\/stack\/(\d+)$/.exec(req.url ?? '')?.[1];
@@ -83,12 +79,14 @@ export async function startStackBroker(): Promise<StackBroker> {
       return;
     }
     let ready = stacks.get(worker);
-    // A start that lost a port to another program's bind is tried once more, on fresh ports.
+    // Each peer picks its port at random from a wide range and binds it some
+    // seconds later; a start that lost a port to another stack's or program's
+    // bind in between is tried once more, on fresh ports.
     if (!ready)
       stacks.set(
         worker,
-        (ready = startInTurn().catch((first: Error) =>
-          startInTurn().catch(() => Promise.reject(first)),
+        (ready = start().catch((first: Error) =>
+          start().catch(() => Promise.reject(first)),
         )),
       );
     ready.then(
