@@ -38,6 +38,20 @@ describe.each(['uno', 'ludo', 'imposter'])(
       ).rejects.toThrow(/banned/);
     });
 
+    it('ends the hold of a dropped seat that is kicked: no seat is kept for its reconnection', async () => {
+      const { table: t, maker } = await table(game);
+      const dropped = await t.join({ uid: 'u-gone' });
+      await dropped.drop();
+      expect(t.room.seats.get(dropped.sessionId)?.connected).toBe(false);
+      maker.send('kick', { id: dropped.sessionId });
+      await until(() => !t.room.seats.has(dropped.sessionId));
+      expect(seatIds(t)).toEqual([maker.sessionId]);
+      expect(t.room.sentAway.refusesToken(dropped.reconnectionToken)).toBe(
+        true,
+      );
+      await expect(t.join({ uid: 'u-gone' })).rejects.toThrow(/banned/);
+    });
+
     it("asks a VOR Udi, and keeps one who stays; a plain host's kick of one is refused", async () => {
       const { table: t, maker } = await table(game, {
         uid: 'u-host',

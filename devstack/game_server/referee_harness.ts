@@ -29,6 +29,8 @@ export interface FakeClient {
   readonly got: Array<{ type: unknown; payload: unknown }>;
   /** The close code, once the room closed the socket. */
   closed: number | null;
+  /** The reconnection token the join frame gave. */
+  readonly reconnectionToken: string;
   /** The payloads of the messages of one type. */
   of(type: string): unknown[];
   send(type: string, payload?: unknown): void;
@@ -158,6 +160,7 @@ export class RefereeHarness<R extends Room = ScriptedRoom> {
       sessionId,
       got,
       closed: null,
+      reconnectionToken: client.reconnectionToken,
       of: (type) => got.filter((m) => m.type === type).map((m) => m.payload),
       send: (type, payload) =>
         room._onMessage(
