@@ -462,7 +462,7 @@ export abstract class SeatedTableRoom extends ScriptedRoom {
   }
 
   // Every join passes the room type's door, whatever road it came by.
-  override async onAuth(client: Client, options: Json): Promise<boolean> {
+  override async onAuth(_client: Client, options: Json): Promise<boolean> {
     const uid = text(options['verifiedUid']);
     // The maker's own first seat, a guest's too, passes the room type's door: the room was made for it.
     const maker =

@@ -186,7 +186,6 @@ export class RoomConnection<S = unknown> {
   private _readState: RoomStateReader<S> | null;
   private _unreadState: MsgpackMap | null = null;
   private _socket: WebSocket | null = null;
-  private _joined: Deferred = deferred();
   private _leaving = false;
   private _disposed = false;
   private _reconnecting = false;
@@ -324,7 +323,6 @@ export class RoomConnection<S = unknown> {
     const socket = opened.socket;
     this._socket = socket;
     const joined = deferred();
-    this._joined = joined;
     const stop = () => {
       socket.removeEventListener('message', onMessage);
       socket.removeEventListener('close', onClose);

@@ -474,18 +474,18 @@ class StillLayer {
     y0: number,
     x1: number,
     y1: number,
-    private readonly _scale: number,
+    scale: number,
     paint: (ctx: Ctx2D) => void,
   ) {
     // Whole device pixels, so that copying the layer back moves no pixel by a fraction.
-    const dx = Math.floor(x0 * _scale);
-    const dy = Math.floor(y0 * _scale);
-    const w = Math.max(1, Math.ceil(x1 * _scale) - dx);
-    const h = Math.max(1, Math.ceil(y1 * _scale) - dy);
-    this._x = dx / _scale;
-    this._y = dy / _scale;
-    this._w = w / _scale;
-    this._h = h / _scale;
+    const dx = Math.floor(x0 * scale);
+    const dy = Math.floor(y0 * scale);
+    const w = Math.max(1, Math.ceil(x1 * scale) - dx);
+    const h = Math.max(1, Math.ceil(y1 * scale) - dy);
+    this._x = dx / scale;
+    this._y = dy / scale;
+    this._w = w / scale;
+    this._h = h / scale;
     this._canvas =
       typeof OffscreenCanvas !== 'undefined'
         ? new OffscreenCanvas(w, h)
@@ -498,7 +498,7 @@ class StillLayer {
       this._canvas = null;
       return;
     }
-    ctx.setTransform(_scale, 0, 0, _scale, -dx, -dy);
+    ctx.setTransform(scale, 0, 0, scale, -dx, -dy);
     paint(ctx);
   }
 

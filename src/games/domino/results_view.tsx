@@ -554,7 +554,7 @@ export function showDominoScores(
                   style={{ background: css(withOpacity(0xffe3b23c, 0.1)) }}
                 >
                   <Cell text="Σ" bold />
-                  {columns.map((c, i) => (
+                  {columns.map((_, i) => (
                     <Cell
                       key={i}
                       text={`${rows.reduce((sum, r) => sum + (r.cells[i] ?? 0), 0)} / ${state.target}`}

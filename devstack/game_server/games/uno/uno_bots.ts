@@ -90,7 +90,7 @@ export function botMove(
       : [...options].sort(
           (a, b) => score(round, id, b) - score(round, id, a),
         )[0]!;
-  const rest = hand.filter((c, i) => i !== hand.indexOf(card));
+  const rest = hand.filter((_, i) => i !== hand.indexOf(card));
   const color = unoIsWild(card)
     ? level === 'easy'
       ? colours[Math.floor(rng() * 4)]!
