@@ -44,6 +44,8 @@ export function listedTable<T extends TableClass>(
   // Abstract only to the type checker, which cannot see that `Table` is a
   // whole referee; the room made of it is the referee's.
   abstract class ListedTable extends Table {
+    // Truly private fields: a referee's own "private" members are plain
+    // properties of the same object, which names like `_handlers` would overwrite.
     #createdWith: Json = {};
     #standIns: StandIn[] = [];
     /** Listed as running: plays game after game without a player. */
