@@ -197,6 +197,18 @@ describe("a VOR Udi's monthly allowance as a player who does not host", () => {
     expect(t.said).toEqual([['pro', 'error', 'kick_none_left']]);
   });
 
+  it('gives the kick back when the start closes the waiting room while it is counted', async () => {
+    const t = table({
+      host: person('', 'uh'),
+      pro: person('pro', 'up'),
+      plain: person('', 'ua'),
+    });
+    const kick = t.kicks.kick('pro', 'plain');
+    t.close();
+    await kick;
+    expect([t.gone, t.allowance.counts.get('up')?.used]).toEqual([[], 0]);
+  });
+
   it("spends nothing of the host's", async () => {
     const t = table({ host: person('pro', 'uh'), plain: person('', 'ua') });
     await t.kicks.kick('host', 'plain');
