@@ -131,6 +131,25 @@ describe('a limited field', () => {
     },
   );
 
+  it('leaves a composing keyboard alone, and puts back the kept text and caret when the word is done', async () => {
+    render(<Limited start="abcdefghij" />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.focus();
+    field.setSelectionRange(3, 3);
+    fireEvent(field, new Event('compositionstart', { bubbles: true }));
+    field.value = 'abcWodefghij';
+    field.setSelectionRange(5, 5);
+    fireEvent(
+      field,
+      new InputEvent('input', { bubbles: true, isComposing: true }),
+    );
+    await settled();
+    expect(field.value).toBe('abcWodefghij');
+    fireEvent(field, new Event('compositionend', { bubbles: true }));
+    await settled();
+    expect([field.value, field.selectionStart]).toEqual(['abcdefghij', 3]);
+  });
+
   it.each([
     ['a refused keystroke', 'abcdefghij', 'abcWdefghij', 4, 3],
     ['a cut paste', 'abcXYdefgh', 'abcXYZdefgh', 6, 5],

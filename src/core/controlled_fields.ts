@@ -58,22 +58,25 @@ export function keepControlledFields(doc: Document = document): void {
       ? field
       : null;
   };
-  doc.addEventListener(
-    'beforeinput',
-    (e) => {
-      const field = kept(e);
-      if (!field || !caretTypes.has(field.type)) return;
-      before.set(field, {
-        value: field.value,
-        start: field.selectionStart ?? field.value.length,
-        end: field.selectionEnd ?? field.value.length,
-      });
-    },
-    { capture: true },
-  );
-  doc.addEventListener('input', (e) => {
+  // the text and selection before an input, or before a whole composition
+  const record = (e: Event) => {
     const field = kept(e);
-    if (!field || (e as InputEvent).isComposing) return;
+    if (!field || !caretTypes.has(field.type)) return;
+    if (e.type === 'beforeinput' && (e as InputEvent).isComposing) return;
+    before.set(field, {
+      value: field.value,
+      start: field.selectionStart ?? field.value.length,
+      end: field.selectionEnd ?? field.value.length,
+    });
+  };
+  doc.addEventListener('beforeinput', record, { capture: true });
+  doc.addEventListener('compositionstart', record, { capture: true });
+  // A keyboard that composes words (most phone keyboards) is left alone
+  // until the word is done, then given back what its view kept.
+  const settle = (e: Event) => {
+    const field = kept(e);
+    if (!field) return;
+    if (e.type === 'input' && (e as InputEvent).isComposing) return;
     const typed = field.value;
     const caret = field.selectionEnd ?? typed.length;
     const prior = before.get(field);
@@ -92,7 +95,9 @@ export function keepControlledFields(doc: Document = document): void {
         field.setSelectionRange(at, at);
       }
     });
-  });
+  };
+  doc.addEventListener('input', settle);
+  doc.addEventListener('compositionend', settle);
 }
 
 /**
