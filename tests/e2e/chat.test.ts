@@ -125,7 +125,6 @@ describe('the chat in the browser', () => {
     await b.mouse.move(lb.x + 40, lb.y + lb.height / 2, { steps: 4 });
     await b.mouse.move(lb.x + 90, lb.y + lb.height / 2, { steps: 4 });
     await b.mouse.up();
-    await b.waitForTimeout(300);
     await expectVisible(b, 'reply-strip');
     expect(await b.getByTestId('reply-strip-heading').innerText()).toMatch(
       /^Replying to \S/,

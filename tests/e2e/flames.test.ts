@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { phone, logInSeeded } from './phone';
 import { control, freshPlayer, type TestPlayer } from './store_road';
-import { expectSeen, whyUnseen } from './visible';
+import { atRest, expectSeen, whyUnseen } from './visible';
 
 const artifacts = 'test-artifacts';
 let browser: Browser;
@@ -325,7 +325,7 @@ describe('a lost streak', () => {
       'Restore · 💎 50',
     );
     // the dialog has faded in
-    await pa.waitForTimeout(400);
+    await atRest(title);
     await pa.screenshot({ path: `${artifacts}/streak-lost-en.png` });
     await pa.getByTestId('streak-let-go').click();
     await title.waitFor({ state: 'detached' });
@@ -366,7 +366,7 @@ describe('a lost streak', () => {
         await pa.getByTestId('streak-restore').textContent(),
         await pa.getByTestId('streak-let-go').textContent(),
       ]).toEqual([restore, letGo]);
-      await pa.waitForTimeout(400);
+      await atRest(pa.getByTestId('streak-title'));
       await pa.screenshot({ path: `${artifacts}/streak-lost-${language}.png` });
       await pa.context().close();
     },

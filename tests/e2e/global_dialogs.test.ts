@@ -68,7 +68,6 @@ describe('the app-wide dialogs in the browser', () => {
     await announcement.waitFor({ timeout: 15_000 });
     expect(await announcement.textContent()).toContain('Message from support');
     expect(await announcement.textContent()).toContain('Welcome to Zundara!');
-    await page.waitForTimeout(300); // the dialog's opening animation
     await expectSeen(announcement.getByRole('button', { name: 'OK' }));
     await expectFrosted(page, announcement);
     await page.screenshot({ path: `${artifacts}/dialog-announcement-en.png` });
@@ -87,7 +86,6 @@ describe('the app-wide dialogs in the browser', () => {
       "🏆 You finished #3 in last week's ranking!",
     );
     expect(await notice.textContent()).toContain('120 coins · 5 diamonds');
-    await page.waitForTimeout(300);
     await expectSeen(page.getByTestId('notice-done'));
     await page.screenshot({ path: `${artifacts}/dialog-notice-en.png` });
     // a prize notice is answered with its button, not a tap outside

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
 import { logInSeeded, phone } from './phone';
 import {
+  atRest,
   expectAllSeen,
   expectApart,
   expectFrosted,
@@ -76,8 +77,7 @@ describe.each(['en', 'fr', 'ar'])('the home layers in %s', (language) => {
 
     await page.getByTestId('home').locator('button[title]').first().click(); // the top bar's settings
     const settings = page.locator('[data-side-panel]');
-    await settings.waitFor();
-    await page.waitForTimeout(400); // its slide-in
+    await atRest(settings); // its slide-in
     const side = (await settings.boundingBox())!;
     // beside the panel the pattern shows through the barrier only
     const free = { x: side.x + side.width + 4, y: 200, width: 20, height: 40 };
