@@ -1,6 +1,7 @@
 // A thread as its reader scrolls it: it opens at its newest line; a reader
 // scrolled up to older lines keeps the line they read in place while a friend
-// writes; back at the end, the column follows the friend's new lines.
+// writes; back at the end, the column follows the friend's new lines, and
+// the reader's own line takes the column to its end.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './browser';
@@ -58,7 +59,7 @@ const lineTop = (page: Page, text: string) =>
     .evaluate((el) => el.getBoundingClientRect().top);
 
 describe('a thread being read', () => {
-  it('opens at its end, holds a reader above in place, and follows one at the end', async () => {
+  it('opens at its end, holds a reader above in place, follows one at the end, and goes to the own line', async () => {
     const tag = Math.random().toString(36).slice(2, 6);
     const a = await freshPlayer({ name: `Rana${tag}` });
     const b = await freshPlayer({ name: `Samir${tag}` });
@@ -88,6 +89,12 @@ describe('a thread being read', () => {
     await expect.poll(() => column(pa)).toMatchObject({ fromEnd: 0 });
     await say(pb, 'followed');
     await pa.getByTestId('chat-lines').getByText('followed').waitFor();
+    await expect.poll(() => column(pa)).toMatchObject({ fromEnd: 0 });
+
+    // a line of the reader's own, sent from above, takes the column to it
+    await pa.getByTestId('chat-lines').evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => column(pa)).toMatchObject({ top: 0 });
+    await say(pa, 'mine');
     await expect.poll(() => column(pa)).toMatchObject({ fromEnd: 0 });
     await pa.context().close();
     await pb.context().close();

@@ -118,14 +118,16 @@ export function ChatLines(p: ChatLinesProps) {
   // reader's own goes to the end, where it was sent from.
   const atEnd = useRef(true);
   const column = useRef<HTMLDivElement>(null);
-  const startedAt = useRef<string | undefined>(undefined);
+  const shownNewest = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || newest === undefined) return;
-    const first = startedAt.current === undefined;
-    startedAt.current ??= newest;
-    const own = p.me !== null && p.entries[0]?.from === p.me;
-    if (first || own || (atEnd.current && !anchorsByItself))
+    const before = shownNewest.current;
+    shownNewest.current = newest;
+    // a line that came after the one shown newest, not one left by a deletion
+    const came = before !== undefined && byId.has(before);
+    const own = came && p.me !== null && p.entries[0]?.from === p.me;
+    if (before === undefined || own || (atEnd.current && !anchorsByItself))
       el.scrollTop = el.scrollHeight;
     // only a new newest line moves the column; the rest is read as it is then
     // eslint-disable-next-line react-hooks/exhaustive-deps
