@@ -1,7 +1,6 @@
 // What the lobby's own rooms are made from: the listing file's looks of the
 // seeded players, and a listed room's options split into what its card
 // shows (host, players, started) and the settings its table plays with.
-import type { ScriptedRoom } from '../scripted_room';
 import type { StandIn } from '../games/werewolf/werewolf_snapshot';
 
 export type Json = Record<string, unknown>;
@@ -65,7 +64,14 @@ export function split(options: Json): { listed: Json; settings: Json } {
 }
 
 /** A lobby room stays open as listed, with no player in it, for as long as the server runs. */
-export function standOpen(room: ScriptedRoom, settings: Json): void {
+export function standOpen(
+  room: {
+    trustListing(settings: Json): void;
+    autoDispose: boolean;
+    standsOpen: boolean;
+  },
+  settings: Json,
+): void {
   room.trustListing(settings);
   room.autoDispose = false;
   room.standsOpen = true;
