@@ -159,7 +159,7 @@ describe('AppNavigator stack', () => {
 
   it('popUntil keeps the first route that passes', () => {
     const nav = new AppNavigator();
-    ['/', 'a', 'b', 'c'].forEach((n) => nav.push(page(n)));
+    for (const n of ['/', 'a', 'b', 'c']) nav.push(page(n));
     nav.popUntil((r) => r.name === 'a');
     expect(names(nav)).toEqual(['/', 'a']);
     nav.popUntil(() => false);

@@ -205,7 +205,7 @@ export function profile(uid: string): LiveStream<Profile | null> {
         } else if (model().profiles.has(uid)) {
           follow(known(), true);
         } else {
-          Promise.resolve()
+          void Promise.resolve()
             .then(() => Backend.pb.collection('users').getOne(uid))
             .then(
               (r) => Profile.fromRecord(r as Json),

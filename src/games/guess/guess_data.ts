@@ -414,7 +414,9 @@ export class GuessCatalog {
   ): Promise<GuessCatalog> {
     return memoised(
       () => GuessCatalog._football,
-      (m) => (GuessCatalog._football = m),
+      (m) => {
+        GuessCatalog._football = m;
+      },
       async () => GuessCatalog.fromMap(await fetch()),
     );
   }
@@ -425,7 +427,9 @@ export class GuessCatalog {
   ): Promise<GuessCatalog> {
     return memoised(
       () => GuessCatalog._items,
-      (m) => (GuessCatalog._items = m),
+      (m) => {
+        GuessCatalog._items = m;
+      },
       async () => GuessCatalog.mystery(await fetch()),
     );
   }
@@ -439,7 +443,9 @@ export class GuessCatalog {
   loadLegends(): Promise<void> {
     return memoised(
       () => this._legendsMemo,
-      (m) => (this._legendsMemo = m),
+      (m) => {
+        this._legendsMemo = m;
+      },
       async () => {
         const reply = await this._fetch.legends();
         this.legends.length = 0;
@@ -459,7 +465,9 @@ export class GuessCatalog {
   loadPlayerInfo(): Promise<void> {
     return memoised(
       () => this._careerMemo,
-      (m) => (this._careerMemo = m),
+      (m) => {
+        this._careerMemo = m;
+      },
       async () => {
         const sheets = obj(
           own(

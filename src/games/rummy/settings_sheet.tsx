@@ -144,7 +144,7 @@ export function CardDeckSetting() {
               type="button"
               data-deck-style={style}
               aria-pressed={on}
-              onClick={() => AppSettings.setCardDeck(style)}
+              onClick={() => void AppSettings.setCardDeck(style)}
               style={{
                 all: 'unset',
                 cursor: 'pointer',

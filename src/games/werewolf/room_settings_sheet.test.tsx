@@ -44,8 +44,9 @@ function open(o: Options = {}) {
 }
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).textContent;
-const press = (id: string) =>
+const press = (id: string) => {
   act(() => fireEvent.click(screen.getByTestId(id)));
+};
 const disabled = (id: string) =>
   (screen.getByTestId(id) as HTMLButtonElement).disabled;
 
