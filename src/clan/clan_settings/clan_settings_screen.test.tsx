@@ -110,12 +110,12 @@ describe('the pinned-message dialog', () => {
     expect(dialog.queryByText('Cancel')).toBeNull();
     const field = dialog.getByTestId('clan-pin-input') as HTMLTextAreaElement;
     expect(document.activeElement).toBe(field);
-    // 200 characters as seen: a family emoji counts once, and a paste past the limit keeps what fits
+    // 200 code points, as the server counts them: a family emoji is five, and a paste past the limit keeps what fits
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
-    fireEvent.input(field, { target: { value: 'x'.repeat(199) + family } });
+    fireEvent.input(field, { target: { value: 'x'.repeat(195) + family } });
     expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('200/200');
     fireEvent.input(field, {
-      target: { value: 'x'.repeat(199) + family + 'y' },
+      target: { value: 'x'.repeat(195) + family + 'y' },
     });
     expect(dialog.getByTestId('clan-pin-counter').textContent).toBe('200/200');
     fireEvent.input(field, { target: { value: '' } });

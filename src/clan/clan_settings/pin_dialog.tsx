@@ -1,5 +1,5 @@
 // The clan's pinned-message dialog: a field of a few lines with its counter
-// (of characters as the player sees them), "Remove" while something is
+// (of code points, as the server counts them), "Remove" while something is
 // pinned, and the filled button that pins.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { textLength, typedWithin } from '../../core/graphemes';
